@@ -1,0 +1,50 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+// Every build-time key the app reads. Development defaults point at the local dev-server;
+// secrets have no default and stay empty unless the environment sets them.
+const DEV_HOST = process.env.DEV_SERVER_URL ?? 'http://127.0.0.1:4010';
+const DEV_WS = DEV_HOST.replace(/^http/, 'ws') + '/cable';
+
+const env = (key: string, fallback = ''): string => process.env[key] ?? fallback;
+
+export const CONFIG_KEYS = {
+  API_URL: env('API_URL', DEV_HOST),
+  WEBSOCKETS_URL: env('WEBSOCKETS_URL', DEV_WS),
+  UNIVERSAL_LINK: env('UNIVERSAL_LINK', 'caddora.app'),
+  GHIN_API_URL: env('GHIN_API_URL', `${DEV_HOST}/ghin`),
+  GHIN_USER_ID: env('GHIN_USER_ID'),
+  CDGA_API_URL: env('CDGA_API_URL', `${DEV_HOST}/cdga`),
+  IGOLF_API_URL: env('IGOLF_API_URL', `${DEV_HOST}/igolf`),
+  IGOLF_API_KEY_ANDROID: env('IGOLF_API_KEY_ANDROID'),
+  IGOLF_SECRET_KEY_ANDROID: env('IGOLF_SECRET_KEY_ANDROID'),
+  IGOLF_API_KEY_IOS: env('IGOLF_API_KEY_IOS'),
+  IGOLF_SECRET_KEY_IOS: env('IGOLF_SECRET_KEY_IOS'),
+  AUTH_0_DOMAIN: env('AUTH_0_DOMAIN', `${DEV_HOST}/auth`),
+  AUTH_0_CLIENT_ID: env('AUTH_0_CLIENT_ID', 'caddora-dev-client'),
+  AUTH_0_AUDIENCE: env('AUTH_0_AUDIENCE', 'caddora-dev-api'),
+  SKIP_AUTH_ZERO_VALIDATION: env('SKIP_AUTH_ZERO_VALIDATION'),
+  SENDBIRD_APP_ID: env('SENDBIRD_APP_ID'),
+  APPSFLYER_KEY: env('APPSFLYER_KEY'),
+  APPSFLYER_APP_ID: env('APPSFLYER_APP_ID'),
+  APPSFLYER_DEFERRED_DEEP_LINK_ID: env('APPSFLYER_DEFERRED_DEEP_LINK_ID'),
+  AMPLITUDE_API_KEY: env('AMPLITUDE_API_KEY'),
+  GIPHY_API_KEY: env('GIPHY_API_KEY'),
+  BUCKET_NAME: env('BUCKET_NAME', 'caddora-dev-uploads'),
+  DISCORD_BOT_IDENTIFIER: env('DISCORD_BOT_IDENTIFIER'),
+  CADDORA_TEAM_IDS: env('CADDORA_TEAM_IDS'),
+  APP_REVIEW_PHONE_NUMBER: env('APP_REVIEW_PHONE_NUMBER'),
+};
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'Caddora',
+  slug: 'caddora',
+  scheme: ['caddora', 'caddora-dev'],
+  version: '1.0.0',
+  orientation: 'portrait',
+  userInterfaceStyle: 'light',
+  android: { package: 'app.caddora' },
+  ios: { bundleIdentifier: 'app.caddora', supportsTablet: false },
+  web: { bundler: 'metro', output: 'single', name: 'Caddora' },
+  extra: { ...CONFIG_KEYS },
+});

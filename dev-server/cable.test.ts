@@ -1,0 +1,114 @@
+import { WebSocket } from 'ws';
+
+import { type DevServer, startDevServer } from './server';
+import { http } from './testing';
+
+type Frame = { type?: string; identifier?: string; message?: unknown };
+
+// A tiny Action Cable client that records frames, so each test can wait for the one it expects.
+function connect(server: DevServer, token: string | null) {
+  const url = token ? `${server.wsUrl}?token=${encodeURIComponent(token)}` : server.wsUrl;
+  const socket = new WebSocket(url);
+  const frames: Frame[] = [];
+  const waiters: { test: (frame: Frame) => boolean; resolve: (frame: Frame) => void }[] = [];
+  socket.on('message', (data) => {
+    const frame = JSON.parse(data.toString()) as Frame;
+    frames.push(frame);
+    for (const waiter of [...waiters]) {
+      if (waiter.test(frame)) {
+        waiters.splice(waiters.indexOf(waiter), 1);
+        waiter.resolve(frame);
+      }
+    }
+  });
+  const next = (test: (frame: Frame) => boolean, timeoutMs = 2000) =>
+    new Promise<Frame>((resolve, reject) => {
+      const seen = frames.find(test);
+      if (seen) return resolve(seen);
+      const timer = setTimeout(() => reject(new Error('no such frame')), timeoutMs);
+      waiters.push({ test, resolve: (frame) => (clearTimeout(timer), resolve(frame)) });
+    });
+  const subscribe = async (identifier: Record<string, unknown>) => {
+    await next((frame) => frame.type === 'welcome');
+    const id = JSON.stringify(identifier);
+    socket.send(JSON.stringify({ command: 'subscribe', identifier: id }));
+    return next((frame) => frame.identifier === id && !!frame.type);
+  };
+  return { socket, frames, next, subscribe, close: () => socket.close() };
+}
+
+describe('dev-server Action Cable', () => {
+  let server: DevServer;
+  beforeAll(async () => {
+    server = await startDevServer({ log: () => undefined, pingIntervalMs: 100 });
+  });
+  afterAll(() => server.close());
+
+  it('welcomes, pings and confirms a subscription to a known channel', async () => {
+    const client = connect(server, server.issueToken(1));
+    await client.next((frame) => frame.type === 'welcome');
+    await client.next((frame) => frame.type === 'ping');
+    const reply = await client.subscribe({ channel: 'GameChannel', gameId: 7 });
+    expect(reply.type).toBe('confirm_subscription');
+    client.close();
+  });
+
+  it.each([
+    ['a missing token', null, 'GameChannel'],
+    ['a token it never issued', 'e30.e30.', 'GameChannel'],
+    ['an unknown channel', 'valid', 'PaymentsChannel'],
+  ])('rejects a subscription with %s', async (_case, token, channel) => {
+    const client = connect(server, token === 'valid' ? server.issueToken(2) : token);
+    await client.next((frame) => frame.type === 'welcome');
+    const reply = await client.subscribe({ channel, gameId: 7 });
+    expect(reply.type).toBe('reject_subscription');
+    client.close();
+  });
+
+  it('broadcasts only to subscribers of that channel and parameters, and stops after unsubscribe', async () => {
+    const game7 = connect(server, server.issueToken(1));
+    const game8 = connect(server, server.issueToken(2));
+    const lobby7 = connect(server, server.issueToken(3));
+    await game7.subscribe({ channel: 'GameChannel', gameId: 7 });
+    await game8.subscribe({ channel: 'GameChannel', gameId: 8 });
+    await lobby7.subscribe({ channel: 'LobbyChannel', gameId: 7 });
+
+    expect(server.broadcast('GameChannel', { gameId: 7 }, { action: 'update', userId: 2 })).toBe(1);
+    const received = await game7.next((frame) => frame.message !== undefined && typeof frame.message === 'object');
+    expect(received.message).toEqual({ action: 'update', userId: 2 });
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    const gotMessage = (frames: Frame[]) => frames.some((frame) => typeof frame.message === 'object');
+    expect(gotMessage(game8.frames)).toBe(false);
+    expect(gotMessage(lobby7.frames)).toBe(false);
+
+    game7.socket.send(JSON.stringify({ command: 'unsubscribe', identifier: JSON.stringify({ channel: 'GameChannel', gameId: 7 }) }));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(server.broadcast('GameChannel', { gameId: 7 }, { action: 'update' })).toBe(0);
+    [game7, game8, lobby7].forEach((client) => client.close());
+  });
+});
+
+describe('dev-server HTTP', () => {
+  let server: DevServer;
+  beforeAll(async () => {
+    server = await startDevServer({ log: () => undefined, devRoutes: true });
+  });
+  afterAll(() => server.close());
+
+  it('answers health without a token and refuses app routes without a live token', async () => {
+    expect((await http(`${server.url}/health`)).status).toBe(200);
+    expect((await http(`${server.url}/__dev/missing`)).status).toBe(404);
+    server.context.router.get('/probe', (req) => ({ body: { userId: req.userId } }));
+    expect((await http(`${server.url}/probe`)).status).toBe(401);
+    expect((await http(`${server.url}/probe`, { token: server.issueToken(1, -10) })).status).toBe(401);
+    expect(await http(`${server.url}/probe`, { token: server.issueToken(4) })).toEqual({ status: 200, body: { userId: 4 } });
+  });
+
+  it('forgets issued tokens on reset', async () => {
+    const token = server.issueToken(1);
+    server.context.router.get('/probe2', (req) => ({ body: { userId: req.userId } }));
+    expect((await http(`${server.url}/probe2`, { token })).status).toBe(200);
+    await http(`${server.url}/__dev/reset`, { method: 'POST' });
+    expect((await http(`${server.url}/probe2`, { token })).status).toBe(401);
+  });
+});

@@ -1,0 +1,126 @@
+// Action Cable (actioncable-v1-json) over `ws`: welcome, pings, subscribe/confirm/reject,
+// unsubscribe and broadcasts to the subscribers of one channel and parameter set.
+import type { IncomingMessage, Server } from 'node:http';
+
+import { WebSocket, WebSocketServer } from 'ws';
+
+export const KNOWN_CHANNELS = ['GameChannel', 'LobbyChannel', 'SessionChannel', 'NotificationChannel'];
+
+interface Subscription {
+  identifier: string;
+  channel: string;
+  params: Record<string, unknown>;
+}
+
+interface Connection {
+  socket: WebSocket;
+  userId: number | null;
+  subscriptions: Map<string, Subscription>;
+}
+
+export interface CableOptions {
+  path: string;
+  pingIntervalMs: number;
+  verifyToken: (token: string | null) => number | null;
+  log: (line: string) => void;
+}
+
+const sameValue = (a: unknown, b: unknown) => String(a) === String(b);
+
+export class CableServer {
+  private wss: WebSocketServer;
+  private connections = new Set<Connection>();
+  private pingTimer: NodeJS.Timeout;
+
+  constructor(
+    server: Server,
+    private options: CableOptions,
+  ) {
+    this.wss = new WebSocketServer({ noServer: true });
+    server.on('upgrade', (request, socket, head) => {
+      const url = new URL(request.url ?? '/', 'http://localhost');
+      if (url.pathname !== options.path) {
+        socket.destroy();
+        return;
+      }
+      this.wss.handleUpgrade(request, socket, head, (ws) => this.accept(ws, request));
+    });
+    this.pingTimer = setInterval(() => {
+      const message = JSON.stringify({ type: 'ping', message: Math.floor(Date.now() / 1000) });
+      for (const connection of this.connections) connection.socket.send(message);
+    }, options.pingIntervalMs);
+    this.pingTimer.unref();
+  }
+
+  private accept(socket: WebSocket, request: IncomingMessage) {
+    const url = new URL(request.url ?? '/', 'http://localhost');
+    const connection: Connection = {
+      socket,
+      userId: this.options.verifyToken(url.searchParams.get('token')),
+      subscriptions: new Map(),
+    };
+    this.connections.add(connection);
+    socket.on('close', () => this.connections.delete(connection));
+    socket.on('message', (data) => this.onCommand(connection, data.toString()));
+    socket.send(JSON.stringify({ type: 'welcome' }));
+  }
+
+  private onCommand(connection: Connection, raw: string) {
+    let command: { command?: string; identifier?: string; data?: string };
+    try {
+      command = JSON.parse(raw);
+    } catch {
+      return;
+    }
+    const identifier = command.identifier ?? '';
+    if (command.command === 'subscribe') {
+      let parsed: Record<string, unknown> = {};
+      try {
+        parsed = JSON.parse(identifier);
+      } catch {
+        parsed = {};
+      }
+      const { channel, ...params } = parsed;
+      const channelName = typeof channel === 'string' ? channel : '';
+      if (connection.userId === null || !KNOWN_CHANNELS.includes(channelName)) {
+        connection.socket.send(JSON.stringify({ identifier, type: 'reject_subscription' }));
+        return;
+      }
+      connection.subscriptions.set(identifier, { identifier, channel: channelName, params });
+      connection.socket.send(JSON.stringify({ identifier, type: 'confirm_subscription' }));
+    } else if (command.command === 'unsubscribe') {
+      connection.subscriptions.delete(identifier);
+    }
+  }
+
+  /** Sends `message` to every subscription of `channel` whose parameters include `params`. */
+  broadcast(channel: string, params: Record<string, unknown>, message: unknown): number {
+    let delivered = 0;
+    for (const connection of this.connections) {
+      for (const subscription of connection.subscriptions.values()) {
+        if (subscription.channel !== channel) continue;
+        const matches = Object.entries(params).every(([key, value]) => sameValue(subscription.params[key], value));
+        if (!matches) continue;
+        connection.socket.send(JSON.stringify({ identifier: subscription.identifier, message }));
+        delivered += 1;
+      }
+    }
+    return delivered;
+  }
+
+  /** Closes every connection (used by tests to simulate a dropped network). */
+  dropAll() {
+    for (const connection of this.connections) connection.socket.terminate();
+    this.connections.clear();
+  }
+
+  get connectionCount() {
+    return this.connections.size;
+  }
+
+  close() {
+    clearInterval(this.pingTimer);
+    this.dropAll();
+    this.wss.close();
+  }
+}

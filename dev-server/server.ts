@@ -1,0 +1,223 @@
+// dev-server: an in-memory stand-in for the app server, its websocket, the identity service, the
+// course-data service and the object store, for local runs and tests. Loopback only.
+import { readdirSync } from 'node:fs';
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import path from 'node:path';
+
+import { CableServer } from './cable';
+import { courses } from './fixtures/courses';
+import { players } from './fixtures/players';
+import { type DevRequest, type Method, Router } from './router';
+import { TokenIssuer } from './tokens';
+
+export interface DevServerOptions {
+  port?: number;
+  host?: string;
+  /** Where log lines go (the SMS codes among them). Defaults to the console. */
+  log?: (line: string) => void;
+  pingIntervalMs?: number;
+  /** A phone number that may use the app-review sign-in path; unset means the path is off. */
+  appReviewPhoneNumber?: string;
+  /** Adds the /__dev routes (state reset, last SMS code) that local runs and end-to-end tests use. */
+  devRoutes?: boolean;
+}
+
+export interface DevContext {
+  router: Router;
+  tokens: TokenIssuer;
+  cable: CableServer;
+  options: DevServerOptions;
+  /** This server's base URL, e.g. http://127.0.0.1:4010. */
+  url: () => string;
+  log: (line: string) => void;
+  /** Per-module state, created lazily and dropped on reset so every test starts fresh. */
+  state: <T>(key: string, init: () => T) => T;
+  fixtures: { players: typeof players; courses: typeof courses };
+  /** Runs after every reset, for modules that seed derived state. */
+  onReset: (listener: () => void) => void;
+  /** Drops all state, issued tokens and socket connections. */
+  reset: () => void;
+}
+
+export interface DevServer {
+  url: string;
+  wsUrl: string;
+  port: number;
+  context: DevContext;
+  issueToken: (userId: number, ttlSeconds?: number) => string;
+  broadcast: (channel: string, params: Record<string, unknown>, message: unknown) => number;
+  reset: () => void;
+  close: () => Promise<void>;
+}
+
+export type RouteModule = (context: DevContext) => void;
+
+const LOOPBACK = new Set(['127.0.0.1', 'localhost', '::1']);
+
+/** Wraps a list in the app server's page envelope. */
+export function paginate<T>(items: T[], query: Record<string, string>, defaultCount = 20) {
+  const count = Math.max(1, Number(query.count) || defaultCount);
+  const lastPage = Math.max(1, Math.ceil(items.length / count));
+  const currentPage = Math.min(Math.max(1, Number(query.page) || 1), lastPage);
+  const data = items.slice((currentPage - 1) * count, currentPage * count);
+  return { data, meta: { currentPage, nextPage: currentPage < lastPage ? currentPage + 1 : null, lastPage } };
+}
+
+// Every module under routes/ registers its own paths, so each subsystem's routes live in a file of their own.
+function loadRouteModules(): RouteModule[] {
+  const dir = path.join(__dirname, 'routes');
+  const files = readdirSync(dir)
+    .filter((file) => /\.ts$/.test(file) && !/\.test\.ts$/.test(file))
+    .sort();
+  const modules: RouteModule[] = [];
+  for (const file of files) {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- routes are found at run time
+    const mod = require(path.join(dir, file)) as { default: RouteModule };
+    modules.push(mod.default);
+  }
+  return modules;
+}
+
+function readBody(request: IncomingMessage): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    request.on('data', (chunk: Buffer) => chunks.push(chunk));
+    request.on('end', () => resolve(Buffer.concat(chunks)));
+    request.on('error', reject);
+  });
+}
+
+function send(response: ServerResponse, status: number, body: unknown, headers: Record<string, string> = {}) {
+  const isBuffer = Buffer.isBuffer(body);
+  const payload = body === undefined ? '' : isBuffer ? body : JSON.stringify(body);
+  response.writeHead(status, {
+    'Access-Control-Allow-Origin': '*',
+    'Access-Control-Allow-Headers': '*',
+    'Access-Control-Allow-Methods': 'GET,POST,PUT,PATCH,DELETE,OPTIONS',
+    ...(isBuffer ? {} : { 'Content-Type': 'application/json' }),
+    ...headers,
+  });
+  response.end(payload);
+}
+
+export async function startDevServer(options: DevServerOptions = {}): Promise<DevServer> {
+  const host = options.host ?? '127.0.0.1';
+  if (!LOOPBACK.has(host)) throw new Error(`dev-server listens on loopback only, not ${host}`);
+  const log = options.log ?? ((line: string) => console.log(line));
+  const router = new Router();
+  const tokens = new TokenIssuer();
+  let stateByKey = new Map<string, unknown>();
+  const resetListeners: (() => void)[] = [];
+  let baseUrl = '';
+
+  const server = createServer((request, response) => {
+    handle(request, response).catch((error: unknown) => {
+      log(`dev-server error: ${error instanceof Error ? error.stack : String(error)}`);
+      send(response, 500, { error: 'Internal error' });
+    });
+  });
+  const cable = new CableServer(server, {
+    path: '/cable',
+    pingIntervalMs: options.pingIntervalMs ?? 3000,
+    verifyToken: (token) => tokens.verify(token),
+    log,
+  });
+
+  const context: DevContext = {
+    router,
+    tokens,
+    cable,
+    options,
+    url: () => baseUrl,
+    log,
+    state: <T>(key: string, init: () => T): T => {
+      if (!stateByKey.has(key)) stateByKey.set(key, init());
+      return stateByKey.get(key) as T;
+    },
+    fixtures: { players, courses },
+    onReset: (listener) => resetListeners.push(listener),
+    reset: () => reset(),
+  };
+
+  async function handle(request: IncomingMessage, response: ServerResponse) {
+    if (request.method === 'OPTIONS') {
+      send(response, 204, undefined);
+      return;
+    }
+    const url = new URL(request.url ?? '/', 'http://localhost');
+    const match = router.match(request.method ?? 'GET', url.pathname);
+    if (!match) {
+      send(response, router.hasPath(url.pathname) ? 405 : 404, { error: 'Not found' });
+      return;
+    }
+    const rawBody = await readBody(request);
+    let body: unknown = rawBody;
+    const type = request.headers['content-type'] ?? '';
+    if (rawBody.length === 0) body = undefined;
+    else if (type.includes('json')) {
+      try {
+        body = JSON.parse(rawBody.toString('utf8'));
+      } catch {
+        send(response, 400, { error: 'Malformed JSON' });
+        return;
+      }
+    } else if (type.includes('x-www-form-urlencoded')) {
+      body = Object.fromEntries(new URLSearchParams(rawBody.toString('utf8')));
+    }
+    let userId: number | null = null;
+    if (!match.route.options.public) {
+      const header = request.headers.authorization ?? '';
+      const bearer = /^Bearer (.+)$/.exec(header)?.[1];
+      userId = tokens.verify(bearer);
+      if (userId === null) {
+        send(response, 401, { error: 'Unauthorized' });
+        return;
+      }
+    }
+    const devRequest: DevRequest = {
+      method: (request.method ?? 'GET') as Method,
+      path: url.pathname,
+      params: match.params,
+      query: Object.fromEntries(url.searchParams),
+      headers: request.headers,
+      body,
+      rawBody,
+      userId,
+    };
+    const result = await match.route.handler(devRequest);
+    send(response, result.status ?? 200, result.body, result.headers);
+  }
+
+  for (const register of loadRouteModules()) register(context);
+
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? 0, host, () => resolve());
+  });
+  const { port } = server.address() as AddressInfo;
+  baseUrl = `http://${host.includes(':') ? `[${host}]` : host}:${port}`;
+
+  function reset() {
+    stateByKey = new Map();
+    tokens.clear();
+    cable.dropAll();
+    for (const listener of resetListeners) listener();
+  }
+
+  return {
+    url: baseUrl,
+    wsUrl: `${baseUrl.replace(/^http/, 'ws')}/cable`,
+    port,
+    context,
+    issueToken: (userId, ttlSeconds) => tokens.issue(userId, ttlSeconds),
+    broadcast: (channel, params, message) => cable.broadcast(channel, params, message),
+    reset,
+    close: () =>
+      new Promise<void>((resolve) => {
+        cable.close();
+        server.closeAllConnections();
+        server.close(() => resolve());
+      }),
+  };
+}

@@ -1,0 +1,89 @@
+// Shared set-up for the end-to-end tests: one Chromium per file, a fresh phone-sized page and fresh
+// dev-server state per test, page errors collected, and a screenshot kept when a test fails.
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+import { after, before, test } from 'node:test';
+
+import { type Browser, chromium, type Page } from 'playwright-core';
+
+export const WEB_URL = process.env.E2E_WEB_URL ?? 'http://127.0.0.1:8081';
+export const API_URL = process.env.E2E_API_URL ?? 'http://127.0.0.1:4010';
+const RESULTS = process.env.E2E_RESULTS ?? path.resolve(__dirname, '..', 'e2e-results');
+
+export const PHONE_VIEWPORT = { width: 390, height: 844 };
+
+export interface AppSession {
+  page: Page;
+  /** Uncaught errors thrown in the page since it opened. */
+  pageErrors: Error[];
+  /** Opens a path of the web app, e.g. "/" or "/mobile/EventDetail?eventId=12". */
+  open: (pathname?: string) => Promise<void>;
+  screenshot: (name: string) => Promise<string>;
+}
+
+export async function api(pathname: string, options: { method?: string; body?: unknown; token?: string } = {}) {
+  const response = await fetch(`${API_URL}${pathname}`, {
+    method: options.method ?? (options.body ? 'POST' : 'GET'),
+    headers: {
+      ...(options.body ? { 'Content-Type': 'application/json' } : {}),
+      ...(options.token ? { Authorization: `Bearer ${options.token}` } : {}),
+    },
+    body: options.body ? JSON.stringify(options.body) : undefined,
+  });
+  const text = await response.text();
+  return { status: response.status, body: text ? (JSON.parse(text) as unknown) : undefined };
+}
+
+let browser: Browser | undefined;
+
+function launchBrowser() {
+  before(async () => {
+    browser = await chromium.launch({
+      executablePath: process.env.CHROMIUM_PATH,
+      headless: true,
+      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    });
+  });
+  after(async () => {
+    await browser?.close();
+  });
+}
+
+let launched = false;
+
+/** An end-to-end test with a fresh page and fresh dev-server state. */
+export function e2e(name: string, body: (session: AppSession) => Promise<void>) {
+  if (!launched) {
+    launched = true;
+    launchBrowser();
+  }
+  test(name, async () => {
+    await api('/__dev/reset', { method: 'POST' });
+    if (!browser) throw new Error('Chromium did not start');
+    const context = await browser.newContext({ viewport: PHONE_VIEWPORT, deviceScaleFactor: 2, hasTouch: true, isMobile: true });
+    const page = await context.newPage();
+    const pageErrors: Error[] = [];
+    page.on('pageerror', (error) => pageErrors.push(error));
+    mkdirSync(RESULTS, { recursive: true });
+    const session: AppSession = {
+      page,
+      pageErrors,
+      open: async (pathname = '/') => {
+        await page.goto(`${WEB_URL}${pathname}`, { waitUntil: 'load' });
+      },
+      screenshot: async (shot) => {
+        const file = path.join(RESULTS, `${shot}.png`);
+        await page.screenshot({ path: file });
+        return file;
+      },
+    };
+    try {
+      await body(session);
+    } catch (error) {
+      await session.screenshot(`FAILED-${name.replace(/[^a-z0-9]+/gi, '-')}`).catch(() => undefined);
+      throw error;
+    } finally {
+      await context.close();
+    }
+  });
+}

@@ -1,0 +1,39 @@
+import js from '@eslint/js';
+import reactHooks from 'eslint-plugin-react-hooks';
+import tseslint from 'typescript-eslint';
+
+// Secrets and personal data never reach a log line, a crash report or an analytics event.
+// The rule looks at the arguments of the logging and reporting calls for names that carry them.
+const SECRET_NAME = '/([Tt]oken|[Pp]assword|[Ss]ecret|[Pp]hone[Nn]umber|^phone$|[Oo]tp[Cc]ode)/';
+const REPORT_CALLS = '/^(log|info|warn|error|debug|notify|leaveBreadcrumb|track|logBugsnagError|logNetworkError|logGameError|logGhinError|logCDGAError|logAnalyticsEvent)$/';
+const secretInReport = [
+  {
+    selector: `CallExpression[callee.property.name=${REPORT_CALLS}] Identifier[name=${SECRET_NAME}]`,
+    message: 'Do not pass tokens, passwords or phone numbers to log, report or analytics calls.',
+  },
+  {
+    selector: `CallExpression[callee.name=${REPORT_CALLS}] Identifier[name=${SECRET_NAME}]`,
+    message: 'Do not pass tokens, passwords or phone numbers to log, report or analytics calls.',
+  },
+];
+
+export default tseslint.config(
+  { ignores: ['node_modules/**', 'dist/**', '.expo/**', 'e2e-results/**', 'coverage/**', 'babel.config.js', 'jest.config.js', 'jest/**'] },
+  js.configs.recommended,
+  ...tseslint.configs.recommended,
+  {
+    files: ['**/*.{ts,tsx}'],
+    plugins: { 'react-hooks': reactHooks },
+    rules: {
+      'react-hooks/rules-of-hooks': 'error',
+      'react-hooks/exhaustive-deps': 'error',
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrorsIgnorePattern: '^_' }],
+      '@typescript-eslint/ban-ts-comment': ['error', { 'ts-ignore': true, 'ts-expect-error': 'allow-with-description' }],
+      'no-restricted-syntax': ['error', ...secretInReport],
+    },
+  },
+  {
+    files: ['**/*.test.{ts,tsx}', 'src/test-support/**', 'e2e/**', 'dev-server/**', 'bench/**', 'scripts/**'],
+    rules: { 'no-restricted-syntax': 'off' },
+  },
+);

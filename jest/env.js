@@ -1,0 +1,2 @@
+// Tests run in UTC unless a test picks a zone on purpose.
+process.env.TZ = 'UTC';

@@ -1,0 +1,1 @@
+test('logic project runs', () => { expect(1 + 1).toBe(2); });
