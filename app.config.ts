@@ -30,6 +30,8 @@ export const CONFIG_KEYS = {
   AMPLITUDE_API_KEY: env('AMPLITUDE_API_KEY'),
   GIPHY_API_KEY: env('GIPHY_API_KEY'),
   BUCKET_NAME: env('BUCKET_NAME', 'caddora-dev-uploads'),
+  // Where uploaded pictures are read from; empty means the object store's own address for BUCKET_NAME.
+  OBJECT_STORE_PUBLIC_URL: env('OBJECT_STORE_PUBLIC_URL', `${DEV_HOST}/__objects`),
   DISCORD_BOT_IDENTIFIER: env('DISCORD_BOT_IDENTIFIER'),
   CADDORA_TEAM_IDS: env('CADDORA_TEAM_IDS'),
   APP_REVIEW_PHONE_NUMBER: env('APP_REVIEW_PHONE_NUMBER'),

@@ -1,0 +1,142 @@
+// The signed-in player's in-app notifications: GET/PATCH /user/notifications, DELETE /user/notifications/:id.
+// Other routes add records with addNotification, which also announces them on NotificationChannel.
+import type { DevContext } from '../server';
+
+export interface DevNotification {
+  id: number;
+  userId: number;
+  type: string;
+  readAt: string | null;
+  createdAt: string;
+  params: Record<string, unknown>;
+}
+
+interface NotificationState {
+  records: DevNotification[];
+  nextId: number;
+}
+
+function seed(context: DevContext): DevNotification[] {
+  const [first, second] = context.fixtures.players;
+  if (!first || !second) return [];
+  const at = (minutesAgo: number) => new Date(Date.now() - minutesAgo * 60000).toISOString();
+  const author = {
+    id: second.id,
+    playerName: `${second.firstName} ${second.lastName}`,
+    avatarUrl: second.avatarUrl,
+  };
+  return [
+    {
+      id: 1,
+      userId: first.id,
+      type: 'follow',
+      readAt: at(60),
+      createdAt: at(120),
+      params: {
+        type: 'follow',
+        url: `/mobile/Profile?id=${second.id}`,
+        message: `${author.playerName} started following you`,
+        author,
+      },
+    },
+    {
+      id: 2,
+      userId: first.id,
+      type: 'invite',
+      readAt: null,
+      createdAt: at(5),
+      params: {
+        type: 'inviteCreated',
+        url: '/mobile/Notifications',
+        message: `${author.playerName} invited you to a game`,
+        author,
+      },
+    },
+  ];
+}
+
+function notificationState(context: DevContext): NotificationState {
+  return context.state<NotificationState>('notifications', () => {
+    const records = seed(context);
+    return { records, nextId: records.length + 1 };
+  });
+}
+
+/** Adds a notification for a player and tells their NotificationChannel subscription. */
+export function addNotification(
+  context: DevContext,
+  userId: number,
+  record: { type: string; params: Record<string, unknown> },
+): DevNotification {
+  const state = notificationState(context);
+  const notification: DevNotification = {
+    id: state.nextId,
+    userId,
+    type: record.type,
+    readAt: null,
+    createdAt: new Date().toISOString(),
+    params: record.params,
+  };
+  state.nextId += 1;
+  state.records.push(notification);
+  context.cable.broadcast(
+    'NotificationChannel',
+    { userId },
+    { type: record.type, notification_id: notification.id },
+  );
+  return notification;
+}
+
+const present = ({ userId: _owner, ...record }: DevNotification) => record;
+
+export default function notificationRoutes(context: DevContext) {
+  const { router } = context;
+
+  router.get('/user/notifications', (req) => {
+    const mine = notificationState(context).records.filter(
+      (record) => record.userId === req.userId,
+    );
+    const data = [...mine].sort((a, b) => b.id - a.id).map(present);
+    return {
+      body: {
+        data,
+        meta: {
+          totalCount: data.length,
+          totalPages: 1,
+          currentPage: 1,
+          currentCount: data.length,
+          nextPage: null,
+          prevPage: null,
+          firstPage: true,
+          lastPage: true,
+        },
+      },
+    };
+  });
+
+  router.patch('/user/notifications', (req) => {
+    const { notificationIds } = (req.body ?? {}) as { notificationIds?: unknown };
+    if (!Array.isArray(notificationIds))
+      return { status: 422, body: { errors: { notificationIds: ['must be a list'] } } };
+    const wanted = new Set(notificationIds.map((id) => Number(id)));
+    const now = new Date().toISOString();
+    let updated = 0;
+    for (const record of notificationState(context).records) {
+      if (record.userId !== req.userId || !wanted.has(record.id)) continue;
+      if (!record.readAt) record.readAt = now;
+      updated += 1;
+    }
+    return { body: { data: { updated } } };
+  });
+
+  router.delete('/user/notifications/:id', (req) => {
+    const state = notificationState(context);
+    const id = Number(req.params.id);
+    const index = state.records.findIndex(
+      (record) => record.id === id && record.userId === req.userId,
+    );
+    if (index === -1) return { status: 404, body: { error: 'Not found' } };
+    state.records.splice(index, 1);
+    return { status: 204 };
+  });
+}

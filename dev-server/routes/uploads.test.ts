@@ -1,0 +1,63 @@
+import { request as httpRequest } from 'node:http';
+
+import { type DevServer, startDevServer } from '../server';
+import { http } from '../testing';
+
+function put(url: string, bytes: Buffer): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const req = httpRequest(
+      url,
+      { method: 'PUT', headers: { 'Content-Type': 'image/jpeg' } },
+      (res) => {
+        res.resume();
+        res.on('end', () => resolve(res.statusCode ?? 0));
+      },
+    );
+    req.on('error', reject);
+    req.end(bytes);
+  });
+}
+
+describe('upload routes', () => {
+  let server: DevServer;
+  beforeAll(async () => {
+    server = await startDevServer({ log: () => undefined });
+  });
+  afterAll(() => server.close());
+
+  const presign = async (key: unknown) =>
+    http(`${server.url}/uploads/presigned_url`, {
+      method: 'POST',
+      token: server.issueToken(1),
+      body: { object_key: key, expires_in: 900 },
+    });
+
+  it('accepts a PUT only to the signed address of the key it granted', async () => {
+    const reply = await presign('avatars/1/10.jpg');
+    const { url } = (reply.body as { data: { url: string }[] }).data[0];
+    expect(await put(url.replace('X-Amz-Signature=', 'X-Amz-Signature=x'), Buffer.from('a'))).toBe(
+      403,
+    );
+    expect(await put(url.replace('avatars/1/10.jpg', 'avatars/1/11.jpg'), Buffer.from('a'))).toBe(
+      403,
+    );
+    expect(await put(url, Buffer.from([1, 2, 3]))).toBe(200);
+    const served = await http(url.split('?')[0]);
+    expect(served.status).toBe(200);
+  });
+
+  it.each([['../etc/passwd'], ['avatars//x.jpg'], [''], [42]])(
+    'refuses the object key %j',
+    async (key) => {
+      expect((await presign(key)).status).toBe(422);
+    },
+  );
+
+  it('needs a live token to presign', async () => {
+    const reply = await http(`${server.url}/uploads/presigned_url`, {
+      method: 'POST',
+      body: { object_key: 'a.jpg' },
+    });
+    expect(reply.status).toBe(401);
+  });
+});

@@ -1,0 +1,139 @@
+// Stand-in for the object store's presigned uploads: the app server's POST /uploads/presigned_url hands out
+// a signed PUT address on this server, the PUT keeps the bytes in memory, and a GET of the object's public
+// address serves them back. DELETE /uploads removes an object.
+import { randomBytes } from 'node:crypto';
+
+import type { DevRequest } from '../router';
+import type { DevContext } from '../server';
+
+export const OBJECTS_PATH = '/__objects';
+const MAX_DEPTH = 8;
+const MAX_BYTES = 10 * 1024 * 1024;
+const SAFE_SEGMENT = /^[A-Za-z0-9._~@:+=-]+$/;
+
+interface StoredObject {
+  bytes: Buffer;
+  contentType: string;
+  headers: Record<string, string>;
+  ownerId: number;
+}
+
+interface Grant {
+  key: string;
+  userId: number;
+  expiresAt: number;
+}
+
+interface UploadState {
+  objects: Map<string, StoredObject>;
+  grants: Map<string, Grant>;
+}
+
+function uploadState(context: DevContext): UploadState {
+  return context.state<UploadState>('uploads', () => ({ objects: new Map(), grants: new Map() }));
+}
+
+/** An object key made only of plain segments (no "..", no empty or odd segments). */
+export function isSafeObjectKey(key: unknown): key is string {
+  if (typeof key !== 'string' || !key || key.length > 512) return false;
+  const segments = key.split('/');
+  return (
+    segments.length <= MAX_DEPTH &&
+    segments.every((segment) => segment !== '..' && segment !== '.' && SAFE_SEGMENT.test(segment))
+  );
+}
+
+/** A stored object, for tests and for other routes that show pictures. */
+export function getStoredObject(context: DevContext, key: string): StoredObject | undefined {
+  return uploadState(context).objects.get(key);
+}
+
+function keyFrom(req: DevRequest): string {
+  const segments: string[] = [];
+  for (let depth = 0; depth < MAX_DEPTH; depth += 1) {
+    const segment = req.params[`s${depth}`];
+    if (segment === undefined) break;
+    segments.push(segment);
+  }
+  return segments.join('/');
+}
+
+export default function uploadRoutes(context: DevContext) {
+  const { router } = context;
+
+  router.post('/uploads/presigned_url', (req) => {
+    const { object_key: objectKey, expires_in: expiresIn } = (req.body ?? {}) as {
+      object_key?: unknown;
+      expires_in?: unknown;
+    };
+    if (!isSafeObjectKey(objectKey))
+      return { status: 422, body: { errors: { object_key: ['is invalid'] } } };
+    const ttl = typeof expiresIn === 'number' && expiresIn > 0 ? Math.min(expiresIn, 3600) : 900;
+    const signature = randomBytes(16).toString('hex');
+    uploadState(context).grants.set(signature, {
+      key: objectKey,
+      userId: req.userId ?? 0,
+      expiresAt: Date.now() + ttl * 1000,
+    });
+    const path = objectKey.split('/').map(encodeURIComponent).join('/');
+    const url = `${context.url()}${OBJECTS_PATH}/${path}?X-Amz-Expires=${ttl}&X-Amz-Signature=${signature}`;
+    return { body: { data: [{ object_key: objectKey, url }] } };
+  });
+
+  router.delete('/uploads', (req) => {
+    const { object_key: objectKey } = (req.body ?? {}) as { object_key?: unknown };
+    if (!isSafeObjectKey(objectKey))
+      return { status: 422, body: { errors: { object_key: ['is invalid'] } } };
+    const state = uploadState(context);
+    const stored = state.objects.get(objectKey);
+    if (stored && stored.ownerId !== req.userId)
+      return { status: 403, body: { error: 'Not your object' } };
+    state.objects.delete(objectKey);
+    return { status: 204 };
+  });
+
+  // The key has a variable number of segments; the router matches fixed ones, so one route per depth.
+  for (let depth = 1; depth <= MAX_DEPTH; depth += 1) {
+    const pattern = `${OBJECTS_PATH}/${Array.from({ length: depth }, (_, index) => `:s${index}`).join('/')}`;
+
+    router.put(
+      pattern,
+      (req) => {
+        const key = keyFrom(req);
+        const state = uploadState(context);
+        const signature = req.query['X-Amz-Signature'] ?? '';
+        const grant = state.grants.get(signature);
+        if (!grant || grant.key !== key || grant.expiresAt < Date.now()) {
+          return { status: 403, body: { error: 'SignatureDoesNotMatch' } };
+        }
+        if (req.rawBody.length === 0) return { status: 400, body: { error: 'Empty upload' } };
+        if (req.rawBody.length > MAX_BYTES)
+          return { status: 413, body: { error: 'EntityTooLarge' } };
+        const header = (name: string) => String(req.headers[name.toLowerCase()] ?? '');
+        state.objects.set(key, {
+          bytes: Buffer.from(req.rawBody),
+          contentType: header('Content-Type') || 'application/octet-stream',
+          headers: {
+            acl: header('ACL'),
+            bucket: header('Bucket'),
+            key: header('Key'),
+            contentEncoding: header('Content-Encoding'),
+          },
+          ownerId: grant.userId,
+        });
+        return { status: 200, body: undefined };
+      },
+      { public: true },
+    );
+
+    router.get(
+      pattern,
+      (req) => {
+        const stored = uploadState(context).objects.get(keyFrom(req));
+        if (!stored) return { status: 404, body: { error: 'NoSuchKey' } };
+        return { status: 200, body: stored.bytes, headers: { 'Content-Type': stored.contentType } };
+      },
+      { public: true },
+    );
+  }
+}

@@ -1,0 +1,36 @@
+import type { AlertButton, AlertOptions, Alerts } from './types';
+
+export interface ShownAlert {
+  title: string;
+  message?: string;
+  buttons: AlertButton[];
+  options?: AlertOptions;
+}
+
+export interface FakeAlerts extends Alerts {
+  shown: ShownAlert[];
+  /** Presses a button of the last alert shown, by its text. */
+  press(text: string): void;
+  reset(): void;
+}
+
+export function createFakeAlerts(): FakeAlerts {
+  const fake: FakeAlerts = {
+    shown: [],
+    alert(title, message, buttons = [{ text: 'OK' }], options) {
+      fake.shown.push({ title, message, buttons, options });
+    },
+    press(text) {
+      const last = fake.shown[fake.shown.length - 1];
+      const button = last?.buttons.find((candidate) => candidate.text === text);
+      if (!button) throw new Error(`No alert button "${text}"`);
+      button.onPress?.();
+    },
+    reset() {
+      fake.shown.length = 0;
+    },
+  } satisfies FakeAlerts;
+  return fake;
+}
+
+export const alerts = createFakeAlerts();

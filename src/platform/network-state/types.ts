@@ -1,0 +1,9 @@
+export interface NetworkStatus {
+  isConnected: boolean | null;
+  isInternetReachable: boolean | null;
+}
+
+/** The phone's network state, read once per call. Rejects when it cannot be read. */
+export interface NetworkState {
+  fetch(): Promise<NetworkStatus>;
+}

@@ -1,0 +1,363 @@
+import { createApi } from '@reduxjs/toolkit/query/react';
+
+import { courseDataUrl } from '@/games/courses/signing';
+import { config } from '@/shell/config';
+
+import { type BaseQueryError, get, makeBaseQuery, post, proxy, type RelayReply } from './client';
+import {
+  courseDataTees,
+  ghinTees,
+  graphPoints,
+  leaderboardSummary,
+  missDirection,
+  resultsSummary,
+  roundsByYearAndMonth,
+  scoresInHoleOrder,
+  sideGameSplit,
+  skinsSummary,
+  type StatsArgs,
+  statsUrl,
+} from './transforms';
+
+export const MAIN_SERVICE_TAGS = [
+  'ScorecardScores',
+  'MyPairing',
+  'Session',
+  'Events',
+  'SideGames',
+  'CompletedRounds',
+  'PostingRounds',
+  'EventDetail',
+] as const;
+
+export type MainServiceTag = (typeof MAIN_SERVICE_TAGS)[number];
+
+type Id = number | string;
+const seg = (value: Id) => encodeURIComponent(String(value));
+
+export interface EventSessionArgs {
+  eventId: Id;
+  sessionId: Id;
+}
+
+export interface MyRoundsArgs {
+  postToWhs?: boolean;
+  page?: number;
+  isRefreshing?: boolean;
+}
+
+export interface Paged<T = unknown> {
+  data: T[];
+  meta: {
+    currentPage?: number;
+    nextPage?: number | null;
+    lastPage?: number | boolean;
+    [key: string]: unknown;
+  };
+}
+
+function failureOf(error: unknown): BaseQueryError {
+  const response = (error as { response?: { status?: number; data?: unknown } } | null)?.response;
+  if (response) return { status: response.status, data: response.data };
+  const message = error instanceof Error ? error.message : undefined;
+  return { data: message ? { message } : undefined };
+}
+
+const CANCELLED: { error: BaseQueryError } = { error: { status: 'CANCELLED' } };
+
+// A list key for the tee pickers, not an identifier anyone stores.
+const shortId = () => Math.random().toString(36).slice(2, 8).padEnd(6, '0');
+
+/** The one request cache of the app; subsystems add their endpoints with `injectEndpoints`. */
+export const mainServiceApi = createApi({
+  reducerPath: 'mainServiceApi',
+  baseQuery: makeBaseQuery(),
+  tagTypes: MAIN_SERVICE_TAGS,
+  endpoints: (builder) => ({
+    // ---- Events ----
+    getActiveEvents: builder.query<unknown, void>({
+      query: () => ({ url: '/events/active' }),
+      providesTags: ['Events'],
+    }),
+    getEventPlayersScorecard: builder.query<
+      unknown,
+      EventSessionArgs & { teamId?: Id | null; pairingUserId?: Id | null }
+    >({
+      query: ({ eventId, sessionId, teamId, pairingUserId }) => ({
+        url:
+          `/events/${seg(eventId)}/sessions/${seg(sessionId)}/scorecard` +
+          (teamId
+            ? `?session_team_id=${seg(teamId)}`
+            : `?pairing_user_id=${seg(pairingUserId ?? '')}`),
+      }),
+      providesTags: ['ScorecardScores', 'Session'],
+      keepUnusedDataFor: 480,
+    }),
+    getEventCurrentUserPairing: builder.query<unknown, EventSessionArgs>({
+      query: ({ eventId, sessionId }) => ({
+        url: `/events/${seg(eventId)}/sessions/${seg(sessionId)}/pairings/current_user_pairing`,
+      }),
+      providesTags: ['MyPairing', 'Session'],
+    }),
+    getEventDetailLeaderboard: builder.query<ReturnType<typeof leaderboardSummary>, Id>({
+      query: (eventId) => ({ url: `/events/${seg(eventId)}/leaderboard` }),
+      providesTags: ['EventDetail'],
+      transformResponse: leaderboardSummary,
+    }),
+    getEventDetailSkins: builder.query<
+      ReturnType<typeof skinsSummary>,
+      { eventId: Id; skinType?: string }
+    >({
+      query: ({ eventId, skinType }) => ({
+        url: `/events/${seg(eventId)}/skins?type=${skinType === 'net' ? 'net_skins' : 'gross_skins'}`,
+      }),
+      providesTags: ['EventDetail'],
+      transformResponse: skinsSummary,
+    }),
+    getEventSideGames: builder.query<unknown[], EventSessionArgs & { isPrimary?: boolean }>({
+      query: ({ eventId, sessionId, isPrimary }) => ({
+        url: `/events/${seg(eventId)}/sessions/${seg(sessionId)}/side_games/leaderboard?primary=${isPrimary === true}`,
+      }),
+      providesTags: ['SideGames', 'Session'],
+      transformResponse: scoresInHoleOrder,
+    }),
+    getEventDetailSideGames: builder.query<ReturnType<typeof sideGameSplit>, Id>({
+      query: (eventId) => ({ url: `/events/${seg(eventId)}/side_games` }),
+      providesTags: ['EventDetail'],
+      transformResponse: sideGameSplit,
+    }),
+    deleteEventSideGame: builder.mutation<unknown, EventSessionArgs & { sideGameId: Id }>({
+      query: ({ eventId, sessionId, sideGameId }) => ({
+        url: `/events/${seg(eventId)}/sessions/${seg(sessionId)}/side_games/${seg(sideGameId)}`,
+        method: 'delete',
+      }),
+      invalidatesTags: ['SideGames'],
+    }),
+    getLeaderboardScores: builder.query<unknown, EventSessionArgs & { isNet?: boolean }>({
+      query: ({ eventId, sessionId, isNet }) => ({
+        url: `events/${seg(eventId)}/sessions/${seg(sessionId)}/scores?net=${isNet === true}`,
+      }),
+      providesTags: ['ScorecardScores', 'Session'],
+    }),
+    getLeaderboardAverageScores: builder.query<unknown, EventSessionArgs>({
+      async queryFn({ eventId, sessionId }) {
+        try {
+          const body = await get(
+            `events/${seg(eventId)}/sessions/${seg(sessionId)}/average_scores`,
+          );
+          return body === undefined ? CANCELLED : { data: body };
+        } catch (error) {
+          return { error: failureOf(error) };
+        }
+      },
+      providesTags: ['ScorecardScores', 'Session'],
+    }),
+    getLeaderboardScoresResult: builder.query<
+      ReturnType<typeof resultsSummary>,
+      { eventId: Id; isNet?: boolean }
+    >({
+      query: ({ eventId, isNet }) => ({
+        url: `events/${seg(eventId)}/scores?net=${isNet === true}`,
+      }),
+      transformResponse: resultsSummary,
+    }),
+
+    // ---- Rounds, courses and partners ----
+    getMyRoundsSummary: builder.query<unknown, void>({
+      query: () => ({ url: '/user/my_rounds_summary' }),
+    }),
+    getMyRounds: builder.query<Paged, MyRoundsArgs | void>({
+      async queryFn(arg) {
+        const page = arg?.page ?? 1;
+        const postToWhs = arg?.postToWhs ?? false;
+        try {
+          const reply = await get<Partial<Paged>>(
+            `/user/my_rounds?page=${seg(page)}&post_to_whs=${postToWhs}`,
+          );
+          if (reply === undefined) return CANCELLED;
+          return {
+            data: { data: Array.isArray(reply?.data) ? reply.data : [], meta: reply?.meta ?? {} },
+          };
+        } catch (error) {
+          return { error: failureOf(error) };
+        }
+      },
+      providesTags: (_result, _error, arg) => [
+        arg?.postToWhs ? 'PostingRounds' : 'CompletedRounds',
+      ],
+      // All pages of one list share one entry.
+      serializeQueryArgs: ({ queryArgs }) => {
+        const { page: _page, isRefreshing: _refreshing, ...rest } = queryArgs ?? {};
+        return rest;
+      },
+      merge: (current, incoming, { arg }) => {
+        if (arg?.isRefreshing) return incoming;
+        // The page held already: fetching it again must not repeat its rounds.
+        if (
+          current.meta?.currentPage !== undefined &&
+          current.meta.currentPage === incoming.meta?.currentPage
+        )
+          return;
+        current.data.push(...incoming.data);
+        current.meta = incoming.meta;
+      },
+      forceRefetch: ({ currentArg, endpointState }) => {
+        const held = (endpointState?.data as Paged | undefined)?.meta?.currentPage;
+        return held === undefined || held !== (currentArg?.page ?? 1) || !!currentArg?.isRefreshing;
+      },
+    }),
+    patchPostRoundReminder: builder.mutation<unknown, { gameId: Id; index: number }>({
+      query: ({ gameId }) => ({
+        url: `/games/${seg(gameId)}/display_whs_reminder`,
+        method: 'patch',
+      }),
+      async onQueryStarted({ index }, { dispatch, queryFulfilled }) {
+        try {
+          await queryFulfilled;
+        } catch {
+          return;
+        }
+        dispatch(
+          mainServiceApi.util.updateQueryData('getMyRounds', { postToWhs: true }, (draft) => {
+            if (Array.isArray(draft?.data) && index >= 0 && index < draft.data.length)
+              draft.data.splice(index, 1);
+          }),
+        );
+      },
+    }),
+    getPartnerAssociations: builder.query<unknown, void>({
+      query: () => ({ url: '/partner_associations' }),
+    }),
+    getProxyTees: builder.query<ReturnType<typeof ghinTees>, { usgaCourseId: Id }>({
+      async queryFn({ usgaCourseId }) {
+        try {
+          const reply: RelayReply = await proxy({
+            method: 'get',
+            url: `${config.GHIN_API_URL}/Courses/${seg(usgaCourseId)}/TeeSetRatings.json`,
+            body: {},
+          });
+          return { data: ghinTees(reply.body) };
+        } catch (error) {
+          return { error: failureOf(error) };
+        }
+      },
+    }),
+
+    getIGolfTees: builder.query<ReturnType<typeof courseDataTees>, { idCourse: Id }>({
+      async queryFn({ idCourse }) {
+        try {
+          const reply = await post(courseDataUrl('CourseTeeDetails'), {
+            id_course: idCourse,
+            detailLevel: 2,
+          });
+          return reply === undefined ? CANCELLED : { data: courseDataTees(reply, shortId) };
+        } catch (error) {
+          return { error: failureOf(error) };
+        }
+      },
+    }),
+
+    // ---- Statistics ----
+    getProScoresGraph: builder.query<ReturnType<ReturnType<typeof graphPoints>>, StatsArgs>({
+      query: (args) => ({ url: statsUrl('scores', args) }),
+      transformResponse: graphPoints('y'),
+    }),
+    getProRoundsGraph: builder.query<ReturnType<typeof roundsByYearAndMonth>, StatsArgs>({
+      query: (args) => ({ url: statsUrl('rounds', args) }),
+      transformResponse: roundsByYearAndMonth,
+    }),
+    getProHandicapGraph: builder.query<ReturnType<ReturnType<typeof graphPoints>>, StatsArgs>({
+      query: (args) => ({ url: statsUrl('handicaps', args) }),
+      transformResponse: graphPoints('display'),
+    }),
+    getProCoursesMap: builder.query<unknown, StatsArgs>({
+      query: (args) => ({ url: statsUrl('courses', args) }),
+    }),
+    getProScoringGraph: builder.query<ReturnType<ReturnType<typeof graphPoints>>, StatsArgs>({
+      query: (args) => ({ url: statsUrl('pars', args, `&par=${seg(args.par ?? '')}`) }),
+      transformResponse: graphPoints('y'),
+    }),
+    getProScoreVsParGraph: builder.query<ReturnType<ReturnType<typeof graphPoints>>, StatsArgs>({
+      query: (args) => ({
+        url: statsUrl('percent_vs_hole_par', args, `&hole_score=${seg(args.type ?? '')}`),
+      }),
+      transformResponse: graphPoints('y'),
+    }),
+    getProAccuracyPuttsGraph: builder.query<ReturnType<ReturnType<typeof graphPoints>>, StatsArgs>({
+      query: (args) => ({ url: statsUrl('putts', args) }),
+      transformResponse: graphPoints('y'),
+    }),
+    getProAccuracyGreensGraph: builder.query<ReturnType<ReturnType<typeof graphPoints>>, StatsArgs>(
+      {
+        query: (args) => ({ url: statsUrl('greens', args) }),
+        transformResponse: graphPoints('y'),
+      },
+    ),
+    getProAccuracyPenaltiesGraph: builder.query<
+      ReturnType<ReturnType<typeof graphPoints>>,
+      StatsArgs
+    >({
+      query: (args) => ({ url: statsUrl('penalties', args) }),
+      transformResponse: graphPoints('y'),
+    }),
+    getProAccuracyFairwaysGraph: builder.query<
+      ReturnType<ReturnType<typeof graphPoints>>,
+      StatsArgs
+    >({
+      query: (args) => ({ url: statsUrl('fairways', args) }),
+      transformResponse: graphPoints('y'),
+    }),
+    getProSummaries: builder.query<unknown, StatsArgs>({
+      query: (args) => ({ url: statsUrl('summary', args) }),
+    }),
+    getProMissDirectionFairwaysGraph: builder.query<
+      ReturnType<ReturnType<typeof graphPoints>>,
+      StatsArgs
+    >({
+      query: (args) => ({ url: statsUrl('fairways', args, '', missDirection(args.direction)) }),
+      transformResponse: graphPoints('y'),
+    }),
+    getProMissDirectionGreensGraph: builder.query<
+      ReturnType<ReturnType<typeof graphPoints>>,
+      StatsArgs
+    >({
+      query: (args) => ({ url: statsUrl('greens', args, '', missDirection(args.direction)) }),
+      transformResponse: graphPoints('y'),
+    }),
+  }),
+});
+
+export default mainServiceApi;
+
+export const {
+  useGetActiveEventsQuery,
+  useGetEventPlayersScorecardQuery,
+  useGetEventCurrentUserPairingQuery,
+  useGetProxyTeesQuery,
+  useGetIGolfTeesQuery,
+  useGetProScoresGraphQuery,
+  useGetProRoundsGraphQuery,
+  useGetProHandicapGraphQuery,
+  useGetProCoursesMapQuery,
+  useGetProScoringGraphQuery,
+  useGetProScoreVsParGraphQuery,
+  useGetProAccuracyPuttsGraphQuery,
+  useGetProAccuracyGreensGraphQuery,
+  useGetProAccuracyPenaltiesGraphQuery,
+  useGetProAccuracyFairwaysGraphQuery,
+  useGetProSummariesQuery,
+  useGetProMissDirectionFairwaysGraphQuery,
+  useGetProMissDirectionGreensGraphQuery,
+  useGetEventDetailLeaderboardQuery,
+  useGetEventDetailSkinsQuery,
+  useGetEventSideGamesQuery,
+  useGetEventDetailSideGamesQuery,
+  useDeleteEventSideGameMutation,
+  useGetMyRoundsSummaryQuery,
+  useLazyGetMyRoundsQuery,
+  usePatchPostRoundReminderMutation,
+  useGetPartnerAssociationsQuery,
+  useGetLeaderboardScoresQuery,
+  useGetLeaderboardScoresResultQuery,
+  useGetLeaderboardAverageScoresQuery,
+} = mainServiceApi;

@@ -1,0 +1,208 @@
+import { camelCaseKey } from './camelCase';
+import {
+  courseDataTees,
+  ghinTees,
+  graphPoints,
+  leaderboardSummary,
+  missDirection,
+  roundsByYearAndMonth,
+  scoresInHoleOrder,
+  sideGameSplit,
+  skinsSummary,
+  statsUrl,
+} from './transforms';
+
+describe('reply keys', () => {
+  it.each([
+    ['course_name', 'courseName'],
+    ['TeeSets', 'teeSets'],
+    ['id_course', 'idCourse'],
+    ['trailing__', 'trailing'],
+    ['a-b c', 'aBC'],
+    ['12', '12'],
+  ])('%s becomes %s', (key, expected) => expect(camelCaseKey(key)).toBe(expected));
+});
+
+const sessionReply = {
+  sessionsResults: [
+    {
+      sessionId: 'result-session',
+      data: [{ id: 1, primary: true }, { id: 2 }, { id: 3, primary: true }],
+      session: {
+        id: 44,
+        currentUserInSession: true,
+        teamGameOneScore: false,
+        grossSkins: true,
+        netSkins: false,
+        potSize: 80,
+        type: 'nassau',
+        averageScores: [1],
+      },
+    },
+  ],
+};
+
+describe('event transforms', () => {
+  it('summarises the first session result', () => {
+    expect(leaderboardSummary(sessionReply)).toMatchObject({
+      currentUserInSession: true,
+      sessionId: 44,
+      teamGameOneScore: false,
+    });
+    expect(skinsSummary(sessionReply)).toMatchObject({
+      sessionId: 'result-session',
+      hasGrossSkins: true,
+      hasNetSkins: false,
+      skinPotSize: 80,
+    });
+    const split = sideGameSplit(sessionReply);
+    expect(split.primarySideData.map((game) => game.id)).toEqual([1, 3]);
+    expect(split.nonPrimarySideData.map((game) => game.id)).toEqual([2]);
+    expect(split.isPrimaryMatchType).toBe(true);
+  });
+
+  it('copes with a reply without results', () => {
+    expect(leaderboardSummary({})).toEqual({
+      currentUserInSession: false,
+      sessionId: undefined,
+      data: [],
+      sessionInfo: {},
+      teamGameOneScore: undefined,
+    });
+  });
+
+  it('sorts every result’s scores by hole number', () => {
+    const [game] = scoresInHoleOrder([
+      { individualResults: [{ scores: [{ number: 3 }, { number: 1 }, { number: 2 }] }] },
+    ]) as {
+      individualResults: { scores: { number: number }[] }[];
+    }[];
+    expect(game.individualResults[0].scores.map((score) => score.number)).toEqual([1, 2, 3]);
+  });
+});
+
+describe('statistics', () => {
+  it.each([
+    [
+      { profileId: 5, count: 20, days: 0, lastDay: 0 },
+      '',
+      'pro/users/5/stats_over_time?type=scores&count=20',
+    ],
+    [
+      { profileId: 5, count: 10, days: 30, lastDay: '2024-01-01' },
+      '',
+      'pro/users/5/stats_over_time?type=scores&count=10&days=30&last_day=2024-01-01',
+    ],
+  ])('builds the address for %j', (args, extra, expected) =>
+    expect(statsUrl('scores', args, extra)).toBe(expected),
+  );
+
+  it.each([
+    ['center', ''],
+    [undefined, ''],
+    ['left', '&direction=missed_left'],
+  ])('adds the miss direction %s', (direction, expected) =>
+    expect(missDirection(direction)).toBe(expected),
+  );
+
+  it('drops empty points, numbers the rest without gaps and fits the trend line', () => {
+    const result = graphPoints('y')({
+      data: [{ y: 80 }, { y: null }, { y: 82, meta: { isNull: true } }, { y: 79 }, { y: 0 }],
+      meta: { trendData: [{ y: 81 }, { y: 78 }] },
+    });
+    expect(result.data.map((point) => [point.x, point.y])).toEqual([
+      [1, 80],
+      [2, 79],
+      [3, 0],
+    ]);
+    expect(result.meta.trendData).toEqual([
+      { x: 0, y: 81 },
+      { x: 3, y: 78 },
+    ]);
+  });
+
+  it.each([
+    ['a first trend value of 0', { data: [{ y: 1 }], meta: { trendData: [{ y: 0 }, { y: 2 }] } }],
+    ['no kept points', { data: [{ y: null }], meta: { trendData: [{ y: 1 }, { y: 2 }] } }],
+  ])('has no trend line with %s', (_case, reply) => {
+    expect(graphPoints('y')(reply).meta.trendData).toEqual([]);
+  });
+
+  it('groups rounds by year and two-digit month', () => {
+    const result = roundsByYearAndMonth({
+      data: [
+        { date: '2024-03-02T12:00:00Z', id: 1 },
+        { date: '2024-03-20T12:00:00Z', id: 2 },
+        { date: '2023-11-01T12:00:00Z', id: 3 },
+      ],
+    });
+    expect(Object.keys(result.validRows)).toEqual(['2023', '2024']);
+    expect(result.validRows['2024']['03'].map((round) => (round as { id: number }).id)).toEqual([
+      1, 2,
+    ]);
+  });
+});
+
+describe('tees', () => {
+  const teeSet = (id: number, gender: string, yards: number[], rating = 'Total') => ({
+    teeSetRatingId: id,
+    teeSetRatingName: `Tee ${id}`,
+    gender,
+    totalYardage: yards.reduce((a, b) => a + b, 0),
+    holes: yards.map((length) => ({ length })),
+    ratings: [{ ratingType: rating, courseRating: 71.2, slopeRating: 130 }],
+  });
+
+  it('turns GHIN tee sets into tee records, longest first, split by gender', () => {
+    const yards18 = (length: number) => Array(18).fill(length);
+    const { maleTees, femaleTees } = ghinTees({
+      teeSets: [
+        teeSet(2, 'Male', yards18(350)),
+        teeSet(1, 'Male', yards18(400)),
+        teeSet(3, 'Female', yards18(300)),
+      ],
+    });
+    expect(maleTees.map((tee) => tee.id)).toEqual([1, 2]);
+    expect(femaleTees.map((tee) => tee.id)).toEqual([3]);
+    expect(maleTees[0]).toMatchObject({
+      gender: 'men',
+      ratingMen: 71.2,
+      slopeMen: 130,
+      ratingWomen: '',
+      slopeWomen: 0,
+      yds1to9: 3600,
+      yds10to18: 3600,
+      teeColorValue: '000000',
+      isGhinTee: true,
+    });
+    expect(femaleTees[0]).toMatchObject({
+      gender: 'wmn',
+      ratingWomen: 71.2,
+      slopeWomen: 130,
+      ratingMen: '',
+      slopeMen: 0,
+    });
+  });
+
+  it('fails on a tee set without a total rating', () => {
+    expect(() => ghinTees({ teeSets: [teeSet(1, 'Male', [300], 'Front')] })).toThrow();
+  });
+
+  it('splits course-data tees by gender with new ids', () => {
+    let next = 0;
+    const result = courseDataTees(
+      {
+        teesList: [
+          { gender: 'men', name: 'Blue' },
+          { gender: 'wmn', name: 'Red' },
+          { gender: 'x' },
+        ],
+      },
+      () => `id${(next += 1)}`,
+    );
+    expect(result).toEqual({
+      maleTees: [{ gender: 'men', name: 'Blue', id: 'id1' }],
+      femaleTees: [{ gender: 'wmn', name: 'Red', id: 'id2' }],
+    });
+  });
+});

@@ -1,0 +1,218 @@
+// Reply transforms of the request cache: plain functions over the reply's `data`, tested by table.
+
+type Loose = Record<string, unknown>;
+
+interface SessionResult extends Loose {
+  session?: Loose;
+  sessionId?: unknown;
+  data?: unknown[];
+}
+
+function firstResult(reply: unknown): { result: SessionResult; session: Loose | undefined } {
+  const results = (reply as { sessionsResults?: SessionResult[] } | undefined)?.sessionsResults;
+  const result = (Array.isArray(results) ? results[0] : undefined) ?? {};
+  return { result, session: result.session };
+}
+
+const listOf = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
+
+export function leaderboardSummary(reply: unknown) {
+  const { result, session } = firstResult(reply);
+  return {
+    currentUserInSession: session?.currentUserInSession ?? false,
+    sessionId: session?.id,
+    data: listOf(result.data),
+    sessionInfo: { ...(session ?? {}) },
+    teamGameOneScore: session?.teamGameOneScore,
+  };
+}
+
+export function skinsSummary(reply: unknown) {
+  const { result, session } = firstResult(reply);
+  return {
+    currentUserInSession: session?.currentUserInSession ?? false,
+    sessionId: result.sessionId,
+    data: listOf(result.data),
+    hasGrossSkins: session?.grossSkins,
+    hasNetSkins: session?.netSkins,
+    skinPotSize: session?.potSize,
+  };
+}
+
+export function sideGameSplit(reply: unknown) {
+  const { result, session } = firstResult(reply);
+  const data = listOf(result.data) as Loose[];
+  return {
+    currentUserInSession: session?.currentUserInSession ?? false,
+    sessionId: session?.id,
+    data,
+    primarySideData: data.filter((game) => game?.primary === true),
+    nonPrimarySideData: data.filter((game) => game?.primary !== true),
+    isPrimaryMatchType: session?.type === 'match' || session?.type === 'nassau',
+  };
+}
+
+export function resultsSummary(reply: unknown) {
+  const { result, session } = firstResult(reply);
+  return {
+    currentUserInSession: session?.currentUserInSession ?? false,
+    sessionId: session?.id,
+    data: listOf(result.data),
+    averageScores: session?.averageScores,
+  };
+}
+
+/** Each side game's individual results with their scores in hole order. */
+export function scoresInHoleOrder(reply: unknown) {
+  return listOf(reply).map((sideGame) => {
+    const game = sideGame as Loose;
+    if (!Array.isArray(game?.individualResults)) return game;
+    return {
+      ...game,
+      individualResults: (game.individualResults as Loose[]).map((result) =>
+        Array.isArray(result?.scores)
+          ? {
+              ...result,
+              scores: [...(result.scores as Loose[])].sort(
+                (a, b) => Number(a?.number) - Number(b?.number),
+              ),
+            }
+          : result,
+      ),
+    };
+  });
+}
+
+export interface GraphPoint extends Loose {
+  x: number;
+}
+
+/** Graph points on one value field: drops empty points, numbers the rest 1, 2, 3, and fits the trend line. */
+export function graphPoints(field: string) {
+  return (reply: unknown) => {
+    const body = (reply ?? {}) as { data?: unknown; meta?: Loose };
+    const trend = listOf(body.meta?.trendData) as Loose[];
+    const valueOf = (point: Loose | undefined) => {
+      const value = point?.[field];
+      return value === undefined || value === null || value === 0 ? null : value;
+    };
+    const trendPoints =
+      trend.length > 0
+        ? [
+            { x: 0, y: valueOf(trend[0]) },
+            { x: 2, y: valueOf(trend[1]) },
+          ]
+        : [];
+    const kept: GraphPoint[] = [];
+    for (const element of listOf(body.data) as Loose[]) {
+      const value = element?.[field];
+      const isNull = (element?.meta as Loose | undefined)?.isNull === true;
+      if (value === null || value === undefined || isNull) continue;
+      kept.push({ ...element, x: kept.length + 1 });
+    }
+    if (trendPoints.length === 2) trendPoints[1].x = kept.length;
+    const valid =
+      trendPoints.length === 2 &&
+      trendPoints[0].y !== null &&
+      trendPoints[1].y !== null &&
+      trendPoints[0].x !== trendPoints[1].x;
+    return {
+      ...body,
+      data: kept,
+      meta: { ...(body.meta ?? {}), trendData: valid ? trendPoints : [] },
+    };
+  };
+}
+
+/** Rounds grouped by four-digit year and two-digit month of their local date. */
+export function roundsByYearAndMonth(reply: unknown) {
+  const body = (reply ?? {}) as { data?: unknown };
+  const validRows: Record<string, Record<string, unknown[]>> = {};
+  for (const round of listOf(body.data) as Loose[]) {
+    const date = new Date(String(round?.date));
+    if (Number.isNaN(date.getTime())) continue;
+    const year = String(date.getFullYear());
+    const month = String(date.getMonth() + 1).padStart(2, '0');
+    validRows[year] ??= {};
+    validRows[year][month] ??= [];
+    validRows[year][month].push(round);
+  }
+  return { ...body, validRows };
+}
+
+export interface TeeRecord extends Loose {
+  gender: string;
+  ydsTotal?: unknown;
+}
+
+/** GHIN tee sets as tee records, longest first, split into men's and women's. */
+export function ghinTees(body: unknown): { maleTees: TeeRecord[]; femaleTees: TeeRecord[] } {
+  const teeSets = listOf((body as { teeSets?: unknown } | undefined)?.teeSets) as Loose[];
+  const records = teeSets.map((teeSet): TeeRecord => {
+    const ratings = listOf(teeSet.ratings) as Loose[];
+    const rating = ratings.find((candidate) => candidate?.ratingType === 'Total');
+    if (!rating) throw new Error(`Tee set ${String(teeSet.teeSetRatingId)} has no total rating`);
+    const isMale = String(teeSet.gender ?? '').toLowerCase() === 'male';
+    const ydsHole = (listOf(teeSet.holes) as Loose[]).map((hole) => Number(hole?.length) || 0);
+    const sum = (values: number[]) => values.reduce((total, value) => total + value, 0);
+    return {
+      ydsTotal: teeSet.totalYardage,
+      teeName: teeSet.teeSetRatingName,
+      teeColorName: teeSet.teeSetRatingName,
+      teeColorValue: '000000',
+      id: teeSet.teeSetRatingId,
+      gender: isMale ? 'men' : 'wmn',
+      ratingMen: isMale ? rating.courseRating : '',
+      slopeMen: isMale ? rating.slopeRating : 0,
+      ratingWomen: isMale ? '' : rating.courseRating,
+      slopeWomen: isMale ? 0 : rating.slopeRating,
+      isGhinTee: true,
+      holes: teeSet.holes,
+      ratings: teeSet.ratings,
+      ydsHole,
+      yds1to9: sum(ydsHole.slice(0, 9)),
+      yds10to18: sum(ydsHole.slice(9)),
+    };
+  });
+  records.sort((a, b) => Number(b.ydsTotal) - Number(a.ydsTotal));
+  return {
+    maleTees: records.filter((tee) => tee.gender === 'men'),
+    femaleTees: records.filter((tee) => tee.gender !== 'men'),
+  };
+}
+
+/** Course-data tees split by gender, each with a new short id. */
+export function courseDataTees(reply: unknown, makeId: () => string) {
+  const tees = listOf((reply as { teesList?: unknown } | undefined)?.teesList) as Loose[];
+  return {
+    maleTees: tees.filter((tee) => tee?.gender === 'men').map((tee) => ({ ...tee, id: makeId() })),
+    femaleTees: tees
+      .filter((tee) => tee?.gender === 'wmn')
+      .map((tee) => ({ ...tee, id: makeId() })),
+  };
+}
+
+export interface StatsArgs {
+  profileId: number | string;
+  count?: number;
+  days?: number;
+  lastDay?: number | string;
+  par?: number | string;
+  type?: string;
+  direction?: string;
+}
+
+/** The statistics address: type, the extra text, then count, days and last day when set and not zero. */
+export function statsUrl(type: string, args: StatsArgs, extra = '', suffix = '') {
+  let url = `pro/users/${encodeURIComponent(String(args.profileId))}/stats_over_time?type=${type}${extra}`;
+  if (args.count) url += `&count=${encodeURIComponent(String(args.count))}`;
+  if (args.days) url += `&days=${encodeURIComponent(String(args.days))}`;
+  if (args.lastDay) url += `&last_day=${encodeURIComponent(String(args.lastDay))}`;
+  return url + suffix;
+}
+
+export function missDirection(direction?: string) {
+  return direction && direction !== 'center'
+    ? `&direction=missed_${encodeURIComponent(direction)}`
+    : '';
+}

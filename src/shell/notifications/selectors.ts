@@ -1,0 +1,15 @@
+import type { NotificationsState } from './types';
+
+type WithNotifications = { notifications: NotificationsState };
+
+export const selectUserNotifications = (state: WithNotifications) =>
+  state.notifications.userNotifications;
+export const selectHasUnreadNotifications = (state: WithNotifications) =>
+  state.notifications.userNotifications.some((record) => !record.readAt);
+export const selectNotificationsLoading = (state: WithNotifications) =>
+  state.notifications.getNotificationsLoading;
+export const selectNotificationsFirstLoadingFinished = (state: WithNotifications) =>
+  state.notifications.getNotificationsFirstLoadingFinished;
+export const selectNotificationsInviteModalData = (state: WithNotifications) =>
+  state.notifications.notificationsInviteModalData;
+export const selectDeepLinkData = (state: WithNotifications) => state.notifications.deepLinkData;

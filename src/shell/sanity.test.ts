@@ -1,1 +1,0 @@
-test('logic project runs', () => { expect(1 + 1).toBe(2); });

@@ -1,0 +1,197 @@
+import { WebSocket } from 'ws';
+
+import { logger } from '@/shell/logger';
+
+import { type DevServer, startDevServer } from '../../../dev-server/server';
+import { CableManager, type SocketHandlers } from './CableManager';
+
+const waitFor = async (check: () => boolean, timeoutMs = 3000) => {
+  const started = Date.now();
+  while (!check()) {
+    if (Date.now() - started > timeoutMs) throw new Error('condition not met in time');
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
+};
+
+function recorder() {
+  const events: string[] = [];
+  const messages: unknown[] = [];
+  const handlers: SocketHandlers = {
+    connected: () => events.push('connected'),
+    disconnected: () => events.push('disconnected'),
+    received: (message) => messages.push(message),
+  };
+  return { events, messages, handlers };
+}
+
+describe('socket manager', () => {
+  let server: DevServer;
+  let token: string;
+  let manager: CableManager;
+  let initialized: number;
+
+  beforeAll(async () => {
+    server = await startDevServer({ log: () => undefined, pingIntervalMs: 200 });
+  });
+  afterAll(() => server.close());
+
+  beforeEach(() => {
+    token = server.issueToken(1);
+    initialized = 0;
+    manager = new CableManager({
+      url: () => server.wsUrl,
+      getToken: async () => token,
+      websocket: WebSocket,
+      cableOptions: { reconnectStrategy: () => 50 },
+      onInitialized: () => {
+        initialized += 1;
+      },
+    });
+  });
+  afterEach(() => manager.destroy());
+
+  const deliver = (channel: string, params: Record<string, unknown>, message: unknown) =>
+    server.broadcast(channel, params, message);
+
+  it('subscribes a channel on the connection and passes messages on with the server keys', async () => {
+    const game = recorder();
+    await manager.connect();
+    await manager.subscribe('GameChannel', { gameId: 12 }, game.handlers);
+    await waitFor(() => game.events.includes('connected'));
+    expect(deliver('GameChannel', { gameId: 12 }, { game_id: 12, user_id: 2 })).toBe(1);
+    await waitFor(() => game.messages.length === 1);
+    expect(game.messages).toEqual([{ game_id: 12, user_id: 2 }]);
+    expect(initialized).toBe(1);
+  });
+
+  it('keeps one subscription per channel name: subscribing again replaces the earlier one', async () => {
+    const first = recorder();
+    const second = recorder();
+    await manager.connect();
+    await manager.subscribe('GameChannel', { gameId: 12 }, first.handlers);
+    await waitFor(() => first.events.includes('connected'));
+    await manager.subscribe('GameChannel', { gameId: 15 }, second.handlers);
+    await waitFor(() => second.events.includes('connected'));
+    expect(first.events.filter((event) => event === 'disconnected')).toHaveLength(1);
+    await waitFor(() => deliver('GameChannel', { gameId: 12 }, { x: 1 }) === 0);
+    expect(deliver('GameChannel', { gameId: 15 }, { x: 2 })).toBe(1);
+    await waitFor(() => second.messages.length === 1);
+    expect(first.messages).toEqual([]);
+    expect(manager.channelNames).toEqual(['GameChannel']);
+  });
+
+  it('does nothing when a channel without a subscription is removed', async () => {
+    const game = recorder();
+    await manager.connect();
+    await manager.subscribe('GameChannel', { gameId: 1 }, game.handlers);
+    await manager.unsubscribe('LobbyChannel');
+    expect(game.events).not.toContain('disconnected');
+    expect(manager.channelNames).toEqual(['GameChannel']);
+  });
+
+  it('subscribes NotificationChannel without parameters', async () => {
+    const notifications = recorder();
+    await manager.connect();
+    await manager.subscribe('NotificationChannel', undefined, notifications.handlers);
+    await waitFor(() => notifications.events.includes('connected'));
+    expect(deliver('NotificationChannel', {}, { type: 'inviteCreated' })).toBe(1);
+    await waitFor(() => notifications.messages.length === 1);
+  });
+
+  it('keeps a subscription asked for before the connection exists and makes it once connected', async () => {
+    const lobby = recorder();
+    await manager.subscribe('LobbyChannel', { gameId: 3 }, lobby.handlers);
+    expect(manager.connected).toBe(false);
+    await manager.connect();
+    await waitFor(() => lobby.events.includes('connected'));
+    expect(deliver('LobbyChannel', { gameId: 3 }, { status: 'active' })).toBe(1);
+  });
+
+  it('keeps a subscription asked for while the connection is being rebuilt', async () => {
+    const session = recorder();
+    await manager.connect();
+    const rebuilding = manager.reconnect();
+    const subscribing = manager.subscribe('SessionChannel', { sessionId: 8 }, session.handlers);
+    await Promise.all([rebuilding, subscribing]);
+    await waitFor(() => session.events.includes('connected'));
+    expect(deliver('SessionChannel', { sessionId: 8 }, { type: 'scores' })).toBe(1);
+  });
+
+  it.each([
+    ['keeps the connection when its token expires in 90 seconds', 90, false],
+    ['rebuilds it with a fresh token when it expires in 30 seconds', 30, true],
+  ])('on return to the foreground %s', async (_case, ttl, rebuilds) => {
+    token = server.issueToken(1, ttl);
+    const game = recorder();
+    await manager.connect();
+    await manager.subscribe('GameChannel', { gameId: 4 }, game.handlers);
+    await waitFor(() => game.events.includes('connected'));
+    const before = manager.connectionToken;
+    const fresh = server.issueToken(1, 3600);
+    token = fresh;
+    await manager.handleAppActive();
+    expect(manager.connectionToken).toBe(rebuilds ? fresh : before);
+    if (rebuilds) {
+      await waitFor(() => game.events.filter((event) => event === 'connected').length === 2);
+      expect(game.events).toEqual(['connected', 'disconnected', 'connected']);
+    } else {
+      expect(game.events).toEqual(['connected']);
+    }
+    expect(deliver('GameChannel', { gameId: 4 }, { n: 1 })).toBe(1);
+  });
+
+  it('resubscribes every channel after the network drops and the connection comes back', async () => {
+    const game = recorder();
+    await manager.connect();
+    await manager.subscribe('GameChannel', { gameId: 6 }, game.handlers);
+    await waitFor(() => game.events.includes('connected'));
+    server.context.cable.dropAll();
+    await waitFor(() => game.events.filter((event) => event === 'connected').length === 2, 5000);
+    expect(deliver('GameChannel', { gameId: 6 }, { back: true })).toBe(1);
+    await waitFor(() => game.messages.length === 1);
+  });
+
+  it('closes the connection and forgets the channels on sign-out', async () => {
+    const game = recorder();
+    await manager.connect();
+    await manager.subscribe('GameChannel', { gameId: 2 }, game.handlers);
+    await waitFor(() => server.context.cable.connectionCount === 1);
+    await manager.disconnect({ forget: true });
+    await waitFor(() => server.context.cable.connectionCount === 0);
+    expect(manager.channelNames).toEqual([]);
+    expect(initialized).toBe(1);
+  });
+
+  it('stays without a connection, silently, when no token can be had', async () => {
+    const failing = new CableManager({
+      url: () => server.wsUrl,
+      getToken: () => Promise.reject(new Error('refused')),
+      websocket: WebSocket,
+    });
+    await expect(failing.connect()).resolves.toBe(false);
+    expect(failing.initialized).toBe(false);
+    await failing.destroy();
+  });
+
+  it('never writes the token-bearing address to the log', async () => {
+    const lines: string[] = [];
+    const spies = (['debug', 'info', 'warn', 'error', 'log'] as const).map((level) =>
+      jest
+        .spyOn(console, level)
+        .mockImplementation((...args: unknown[]) => void lines.push(args.map(String).join(' '))),
+    );
+    logger.setLevel('debug');
+    try {
+      const game = recorder();
+      await manager.connect();
+      await manager.subscribe('GameChannel', { gameId: 9 }, game.handlers);
+      await waitFor(() => game.events.includes('connected'));
+      await manager.reconnect();
+    } finally {
+      logger.setLevel('silent');
+      spies.forEach((spy) => spy.mockRestore());
+    }
+    expect(lines.length).toBeGreaterThan(0);
+    expect(lines.join('\n')).not.toContain(token);
+  });
+});

@@ -1,0 +1,74 @@
+import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { AppState } from 'react-native';
+
+import { selectUserRefreshToken } from '@/account/store/selectors';
+import { config } from '@/shell/config';
+import { useAppSelector } from '@/shell/store/hooks';
+import { getAccessToken } from '@/shell/tokens';
+
+import { CableManager, type ChannelParams, type SocketHandlers } from './CableManager';
+import { SocketContext, type SocketContextValue } from './SocketContext';
+
+interface SocketManagerProps {
+  children?: ReactNode;
+  /** A ready manager (tests); the app makes its own. */
+  manager?: CableManager;
+}
+
+/**
+ * Holds the app's websocket connection while a player is signed in and offers subscriptions by channel
+ * name to everything below it. Connects when a refresh token is held, disconnects when it goes, and
+ * rebuilds the connection on return to the foreground when its token is about to expire.
+ */
+export function SocketManager({ children, manager: given }: SocketManagerProps) {
+  const hasRefreshToken = !!useAppSelector((state) => selectUserRefreshToken(state as never));
+  const [initialized, setInitialized] = useState(false);
+  const managerRef = useRef<CableManager | null>(given ?? null);
+  if (!managerRef.current) {
+    managerRef.current = new CableManager({
+      url: () => config.WEBSOCKETS_URL,
+      getToken: getAccessToken,
+      onInitialized: () => setInitialized(true),
+    });
+  }
+  const manager = managerRef.current;
+
+  useEffect(() => {
+    if (manager.initialized) setInitialized(true);
+  }, [manager]);
+
+  useEffect(() => {
+    if (hasRefreshToken) void manager.connect().then(() => setInitialized(manager.initialized));
+    else void manager.disconnect({ forget: true });
+  }, [hasRefreshToken, manager]);
+
+  useEffect(() => {
+    const subscription = AppState.addEventListener('change', (state) => {
+      if (state === 'active') void manager.handleAppActive();
+    });
+    return () => subscription.remove();
+  }, [manager]);
+
+  useEffect(() => () => void manager.destroy(), [manager]);
+
+  const createSocketSubscription = useCallback(
+    (channel: string, params?: ChannelParams | null, handlers?: SocketHandlers) =>
+      manager.subscribe(channel, params, handlers),
+    [manager],
+  );
+  const removeSocketSubscription = useCallback(
+    (channel: string) => manager.unsubscribe(channel),
+    [manager],
+  );
+
+  const value = useMemo<SocketContextValue>(
+    () => ({
+      createSocketSubscription,
+      removeSocketSubscription,
+      cableProviderHasInitialized: initialized,
+    }),
+    [createSocketSubscription, removeSocketSubscription, initialized],
+  );
+
+  return <SocketContext.Provider value={value}>{children}</SocketContext.Provider>;
+}

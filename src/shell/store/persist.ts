@@ -1,0 +1,132 @@
+import type { Reducer, UnknownAction } from '@reduxjs/toolkit';
+import type { PersistConfig, PersistedState } from 'redux-persist';
+
+import type { KeyValueStorage } from '@/platform/storage/types';
+
+import { createEncryptTransform, type StateCipher } from './encryption';
+
+export const PERSIST_KEY = 'root';
+
+/** Slices that live only as long as the process. */
+export const UNSTORED_KEYS = [
+  'mainServiceApi',
+  'createGames',
+  'activeEvent',
+  'sideGames',
+  'gameDetail',
+  'actionSheet',
+];
+
+/** Left out of a rebuilt tree, so they start from their initial states. */
+const DROPPED_ON_REBUILD = [
+  'pro',
+  'activeEvent',
+  'createGames',
+  'sideGames',
+  'mainServiceApi',
+  'actionSheet',
+];
+
+/** Fields a rebuild carries from the stored tree into the new one. */
+export const CARRIED_FIELDS: Record<string, string[]> = {
+  privateUserProfile: [
+    'id',
+    'authenticated',
+    'authZeroUserId',
+    'accessToken',
+    'idToken',
+    'refreshToken',
+    'whsToken',
+    'playerName',
+    'locationServicesDisabled',
+    'ghinNumber',
+    'inputMethod',
+    'hasDismissedCreationNotice',
+    'partnerAssociation',
+    'followingCount',
+  ],
+  userSearch: ['recentPlayers'],
+  mainCourseSearch: ['recentCourses'],
+  games: ['activeGameLiveActivity', 'activeGameCardDisabledId'],
+  feed: ['surveyLinkPressed', 'hasDismissedWhatsNew'],
+  managePost: ['postToText'],
+  ghin: ['hasDismissedModal', 'defaultPostToGhin'],
+};
+
+/** The stored tree's version: the build number followed by the digit 2 ("457" writes 4572). */
+export function persistVersion(buildNumber: string): number {
+  const digits = buildNumber.replace(/\D/g, '') || '1';
+  return Number(`${digits}2`);
+}
+
+type Tree = Record<string, unknown> & Partial<PersistedState>;
+
+/**
+ * Rebuilds a tree written by another build (or nothing stored) from the initial states, carrying the
+ * listed fields; a tree written by this build is restored as it is. Never fails.
+ */
+export function makeStateMigration(initialTree: () => Record<string, unknown>, version: number) {
+  return function handleStateMigration(
+    stored: PersistedState | undefined,
+  ): Promise<PersistedState> {
+    const tree = stored as Tree | undefined;
+    if (tree && tree._persist?.version === version)
+      return Promise.resolve(stored as PersistedState);
+    const initial = initialTree();
+    const rebuilt: Record<string, unknown> = {};
+    for (const [key, initialSlice] of Object.entries(initial)) {
+      if (DROPPED_ON_REBUILD.includes(key)) continue;
+      const carried = CARRIED_FIELDS[key];
+      if (!carried || !initialSlice || typeof initialSlice !== 'object') {
+        rebuilt[key] = initialSlice;
+        continue;
+      }
+      const storedSlice = (tree?.[key] ?? {}) as Record<string, unknown>;
+      const slice: Record<string, unknown> = { ...(initialSlice as Record<string, unknown>) };
+      for (const field of carried) {
+        const value = storedSlice[field];
+        if (value !== undefined && value !== null) slice[field] = value;
+      }
+      rebuilt[key] = slice;
+    }
+    return Promise.resolve({
+      ...rebuilt,
+      _persist: { version, rehydrated: false },
+    } as PersistedState);
+  };
+}
+
+/** Each restored slice is taken whole; slices the stored tree lacks keep their current (initial) state. */
+function replaceWhole<S>(inbound: S, _original: S, reduced: S): S {
+  const next = { ...(reduced as Record<string, unknown>) };
+  for (const [key, value] of Object.entries((inbound ?? {}) as Record<string, unknown>)) {
+    if (key === '_persist' || value === undefined) continue;
+    next[key] = value;
+  }
+  return next as S;
+}
+
+export function createPersistConfig<S>(options: {
+  storage: KeyValueStorage;
+  cipher: StateCipher;
+  version: number;
+  rootReducer: Reducer<S, UnknownAction>;
+}): PersistConfig<S> {
+  const initialTree = () =>
+    options.rootReducer(undefined, { type: '@@caddora/INITIAL_TREE' }) as unknown as Record<
+      string,
+      unknown
+    >;
+  return {
+    key: PERSIST_KEY,
+    keyPrefix: '',
+    storage: options.storage,
+    version: options.version,
+    blacklist: UNSTORED_KEYS as never,
+    transforms: [createEncryptTransform(options.cipher)],
+    stateReconciler: replaceWhole,
+    migrate: makeStateMigration(initialTree, options.version),
+    // The guarded storage bounds the read itself (and keeps such a run from overwriting the tree).
+    timeout: 0,
+  };
+}
