@@ -1,0 +1,94 @@
+import type { Bench } from 'tinybench';
+
+import { calculateGameResults } from '../src/games/scoring/results';
+import { buildGame, deepFreeze, fakeWager, teamId } from '../src/test-support/games';
+
+// The scoring engine runs after every saved hole and every partner's update, on the phone's
+// one script thread: it has to stay far below a frame.
+
+/** A varied 18-hole card around `base` strokes a hole. */
+const card = (base: number, shift: number) =>
+  Array.from({ length: 18 }, (_, slot) => base + ((slot * 7 + shift) % 3) - 1);
+
+const nassau = deepFreeze(
+  buildGame({
+    type: 'nassau',
+    teams: [
+      [0, 1],
+      [2, 3],
+    ],
+    players: [
+      { playingHandicap: 4, strokes: card(4, 0), junks: [1, '', 2] },
+      { playingHandicap: 12, strokes: card(5, 1), junks: ['', 1] },
+      { playingHandicap: 7, strokes: card(4, 2) },
+      { playingHandicap: 18, strokes: card(5, 0), junks: [1] },
+    ],
+    wagers: [
+      fakeWager({ id: 1, type: 'primary', overall: 10, junk: 2 }),
+      fakeWager({ id: 2, type: 'front', overall: 10, endingHole: 9 }),
+      fakeWager({ id: 3, type: 'back', overall: 10, startingHole: 10 }),
+      fakeWager({
+        id: 4,
+        type: 'press',
+        overall: 10,
+        auto: true,
+        startingHole: 5,
+        endingHole: 9,
+        leader: teamId(1),
+        margin: 1,
+      }),
+      fakeWager({
+        id: 5,
+        type: 'press',
+        overall: 10,
+        auto: true,
+        startingHole: 13,
+        endingHole: 18,
+        leader: teamId(2),
+        margin: 2,
+      }),
+    ],
+  }),
+);
+
+const skins = deepFreeze(
+  buildGame({
+    type: 'skins',
+    // Three of the five often tie for low, so skins carry.
+    players: [0, 1, 2, 0, 1].map((shift, n) => ({
+      playingHandicap: n * 3,
+      strokes: card(4, shift),
+    })),
+    wagers: [fakeWager({ overall: 2 })],
+  }),
+);
+
+const bestBall = deepFreeze(
+  buildGame({
+    type: 'match',
+    teams: [
+      [0, 1],
+      [2, 3],
+    ],
+    players: [0, 1, 2, 1].map((shift, n) => ({
+      playingHandicap: 2 + n * 4,
+      strokes: card(4, shift),
+    })),
+    wagers: [fakeWager({ overall: 20 })],
+  }),
+);
+
+function task(name: string, built: ReturnType<typeof buildGame>) {
+  return [
+    name,
+    () => {
+      calculateGameResults(built.game, built.players, built.teams, built.scorecard, built.userId);
+    },
+  ] as const;
+}
+
+export default function register(bench: Bench) {
+  bench.add(...task('calculateGameResults: 4 players, team nassau, 2 auto presses, junk', nassau));
+  bench.add(...task('calculateGameResults: 5 players, skins with carries', skins));
+  bench.add(...task('calculateGameResults: two-team best-ball match', bestBall));
+}

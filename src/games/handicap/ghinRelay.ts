@@ -1,0 +1,79 @@
+import { toNumber } from '../numbers';
+
+// The handicap service's own course-handicap calculation, asked through the app server's
+// relay. The engine has no REST client of its own: the shell registers the relay call (the
+// REST client's `proxy`) and the configured service URL once at start-up.
+
+export interface RelayReply {
+  status?: number;
+  body?: unknown;
+}
+
+export interface RelayRequest {
+  method: string;
+  url: string;
+  body?: unknown;
+  api_name?: string;
+}
+
+export interface HandicapRelay {
+  /** The REST client's relay call: POST "/proxy" {api_name, method, body, url}. */
+  proxy: (request: RelayRequest) => Promise<RelayReply>;
+  /** `GHIN_API_URL` of the configuration. */
+  ghinApiUrl: string;
+}
+
+let registered: HandicapRelay | undefined;
+
+export function registerHandicapRelay(relay: HandicapRelay): () => void {
+  registered = relay;
+  return () => {
+    if (registered === relay) registered = undefined;
+  };
+}
+
+const ABSURD_INDEXES = new Set<unknown>(['NH', '-100', 100, '100', 999, '999']);
+
+export interface ManualCourseHandicapInput {
+  handicapIndex: number | string | null | undefined;
+  courseRating: number | string;
+  slopeRating: number | string;
+  par?: number | string | null;
+}
+
+/** The relay body of the manual course-handicap request. */
+export function manualCourseHandicapBody(input: ManualCourseHandicapInput) {
+  const cleaned = ABSURD_INDEXES.has(input.handicapIndex) ? 0 : input.handicapIndex;
+  const index =
+    typeof cleaned === 'string' ? toNumber(cleaned.replace('+', '-')) : toNumber(cleaned);
+  if (!Number.isFinite(index)) {
+    throw new TypeError(`Handicap index "${String(input.handicapIndex)}" is not a number`);
+  }
+  return {
+    handicap_index: index.toFixed(1),
+    course_rating: input.courseRating,
+    slope_rating: input.slopeRating,
+    par: input.par || 72,
+  };
+}
+
+/**
+ * The course handicap the handicap service computes for an index on a tee; 0 when its reply
+ * has none. Relay failures reach the caller.
+ */
+export async function calculateGhinHcp(
+  input: ManualCourseHandicapInput,
+  relay: HandicapRelay | undefined = registered,
+): Promise<number> {
+  if (!relay) throw new Error('The handicap-service relay is not set up');
+  const body = manualCourseHandicapBody(input);
+  const reply = await relay.proxy({
+    method: 'post',
+    url: `${relay.ghinApiUrl}/manual_course_handicap.json`,
+    body,
+  });
+  const replyBody = reply?.body as
+    { manualCourseHandicap?: { courseHandicap?: number | string | null } } | undefined;
+  const courseHandicap = toNumber(replyBody?.manualCourseHandicap?.courseHandicap);
+  return Number.isFinite(courseHandicap) ? courseHandicap : 0;
+}

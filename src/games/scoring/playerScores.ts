@@ -1,0 +1,195 @@
+import { readActiveGame } from '../activeGame';
+import { copyOf, sameId } from '../numbers';
+import type {
+  GameId,
+  GamePlayer,
+  GameRecord,
+  Hole,
+  JunkSlot,
+  PlayerScores,
+  ScorecardDetails,
+  StatSlot,
+} from '../record';
+import { slotOfHole } from '../record';
+import { scorecardCard } from './scorecardLists';
+
+const STAT_LISTS = [
+  'putts',
+  'fairways',
+  'greens',
+  'driveAccuracies',
+  'approachShotAccuracies',
+] as const;
+
+/**
+ * Gives a game fresh score lists when it has none yet: one entry per player with `slots` slots
+ * (strokes and penalty strokes 0, the statistics empty text, junk {value '', team}). A game
+ * whose first entry already has strokes is returned as it is.
+ */
+export function mapEmptyPlayerScores<T extends GameRecord>(
+  game: T,
+  teamGame: boolean | null = false,
+  slots = 18,
+): T {
+  const first = game?.playerScores?.[0];
+  if (Array.isArray(first?.strokes) && first.strokes.length > 0) return game;
+  const players = Array.isArray(game?.players) ? game.players : [];
+  const fill = <V>(value: () => V): V[] => Array.from({ length: slots }, value);
+  const playerScores: PlayerScores[] = players.map((player) => ({
+    id: player.id,
+    strokes: fill(() => 0),
+    penaltyStrokes: fill(() => 0),
+    putts: fill<StatSlot>(() => ''),
+    fairways: fill<StatSlot>(() => ''),
+    greens: fill<StatSlot>(() => ''),
+    driveAccuracies: fill<StatSlot>(() => ''),
+    approachShotAccuracies: fill<StatSlot>(() => ''),
+    junks: fill<JunkSlot>(() => ({ value: '', team: teamGame })),
+  }));
+  return { ...game, playerScores };
+}
+
+/** One entry of the submission form sent with every flow patch. */
+export interface SubmittedPlayerScores {
+  playerId: GameId;
+  strokes: Array<number | null>;
+  penaltyStrokes?: number[];
+  putts?: StatSlot[];
+  fairways?: StatSlot[];
+  greens?: StatSlot[];
+  driveAccuracies?: StatSlot[];
+  approachShotAccuracies?: StatSlot[];
+  junks?: StatSlot[];
+  sessionPairingTeamId?: GameId;
+  [extra: string]: unknown;
+}
+
+/** What the submission form reads of the running game. */
+export interface SubmissionGame {
+  backOnly?: boolean;
+  players?: GamePlayer[];
+}
+
+function copyList<T>(list: readonly T[] | undefined): T[] | undefined {
+  return Array.isArray(list) ? copyOf(list) : undefined;
+}
+
+/**
+ * The submission form of every player's hole data for a save (or, with `clear`, a clear) of
+ * `holeNumber`. A player with 0 strokes on the saved hole is sent with the hole's par. The
+ * running game's `backOnly` and `players` come from `game`, else from the registered reader.
+ * Works on copies: the given entries are never changed.
+ */
+export function formatPlayerScoresForSubmission(
+  playerScores: readonly PlayerScores[],
+  holeNumber: number,
+  scorecard: ScorecardDetails | null | undefined,
+  teamGame: boolean | null | undefined,
+  clear = false,
+  game: SubmissionGame = readActiveGame().activeGameData ?? {},
+): SubmittedPlayerScores[] {
+  const backOnly = Boolean(game.backOnly);
+  const players = Array.isArray(game.players) ? game.players : [];
+  const slot = slotOfHole(holeNumber, backOnly);
+  if (!Number.isInteger(slot) || slot < 0 || slot > 17) {
+    throw new RangeError(`Hole ${holeNumber} is not a hole of this game`);
+  }
+
+  return playerScores.map((entry) => {
+    const player = players.find((candidate) => sameId(candidate.id, entry.id));
+    const mens = !player?.gender || player.gender === 'M';
+    const par = scorecardCard(scorecard, mens)?.parHole?.[holeNumber - 1] ?? null;
+
+    const { id, junks, ...rest } = entry;
+    const copy: Record<string, unknown> = { ...rest };
+    for (const [key, value] of Object.entries(rest)) {
+      if (Array.isArray(value)) copy[key] = copyOf(value);
+    }
+    const strokes: Array<number | null> = copyList(entry.strokes) ?? [];
+    const penaltyStrokes = copyList(entry.penaltyStrokes);
+    const junkSlots: Array<JunkSlot | StatSlot | null> = copyList(junks) ?? [];
+
+    if (!clear) {
+      if (strokes[slot] === 0) strokes[slot] = par;
+    } else {
+      if (slot < strokes.length) strokes[slot] = 0;
+      if (penaltyStrokes && slot < penaltyStrokes.length) penaltyStrokes[slot] = 0;
+      for (const key of STAT_LISTS) {
+        const list = copy[key];
+        if (Array.isArray(list) && slot < list.length) list[slot] = '';
+      }
+      if (slot < junkSlots.length) junkSlots[slot] = { team: teamGame ?? null, value: null };
+    }
+    copy.strokes = strokes;
+    if (penaltyStrokes) copy.penaltyStrokes = penaltyStrokes;
+
+    const sessionTeamId = player?.sessionTeam?.id;
+    const hasSessionTeam = sessionTeamId !== null && sessionTeamId !== undefined;
+    if (hasSessionTeam) {
+      for (const key of STAT_LISTS) delete copy[key];
+    } else if (Array.isArray(junks)) {
+      copy.junks = junkSlots.map(junkFormValue);
+    }
+    copy.playerId = id;
+    if (hasSessionTeam) copy.sessionPairingTeamId = sessionTeamId;
+    return copy as SubmittedPlayerScores;
+  });
+}
+
+function junkFormValue(slot: JunkSlot | StatSlot | null | undefined): StatSlot {
+  const value = slot !== null && typeof slot === 'object' ? slot.value : slot;
+  if (value === '' || value === null || value === undefined) return '';
+  return typeof value === 'number' && Number.isFinite(value) ? value : '';
+}
+
+const MERGED_LISTS = [
+  'approachShotAccuracies',
+  'driveAccuracies',
+  'fairways',
+  'greens',
+  'junks',
+  'penaltyStrokes',
+  'strokes',
+  'putts',
+] as const;
+
+/**
+ * Merges a refetched game's score lists with the phone's: the hole on screen keeps what the
+ * player has typed unless the server already has that hole completed and the phone does not;
+ * every other slot takes the server's value. Entries are matched by player id, so a partner
+ * added or reordered on the server never receives another player's typing (entries without an
+ * id fall back to the same position).
+ */
+export function mergePlayerScoresWithActiveHole(
+  holeOnScreen: number,
+  phoneScores: readonly PlayerScores[] | null | undefined,
+  serverScores: readonly PlayerScores[],
+  phoneHoles: readonly Hole[] | null | undefined,
+  serverHoles: readonly Hole[] | null | undefined,
+  backOnly = false,
+): PlayerScores[] {
+  const active = slotOfHole(holeOnScreen, backOnly);
+  const serverHasNewerHole =
+    Boolean(serverHoles?.[active]?.completed) && !phoneHoles?.[active]?.completed;
+  const phone = Array.isArray(phoneScores) ? phoneScores : [];
+
+  return serverScores.map((server, position) => {
+    const hasId = server.id !== null && server.id !== undefined;
+    const local = hasId
+      ? phone.find((candidate) => sameId(candidate.id, server.id))
+      : phone[position];
+    const merged: PlayerScores = { ...server };
+    for (const key of MERGED_LISTS) {
+      const serverList = server[key] as unknown[] | undefined;
+      if (!Array.isArray(serverList)) continue;
+      const localList = local?.[key] as unknown[] | undefined;
+      const list = copyOf(serverList);
+      if (!serverHasNewerHole && active >= 0 && active < list.length) {
+        const typed = localList?.[active];
+        if (typed !== null && typed !== undefined) list[active] = typed;
+      }
+      (merged as Record<string, unknown>)[key] = list;
+    }
+    return merged;
+  });
+}

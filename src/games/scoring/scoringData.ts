@@ -1,0 +1,237 @@
+import { readActiveGame } from '../activeGame';
+import { copyOf, findById, sameId, slotNumber, slotsOf, toNumber } from '../numbers';
+import type {
+  GameId,
+  GamePlayer,
+  GameTypeText,
+  PlayerScores,
+  ScorecardDetails,
+  Tee,
+  TeeDetails,
+} from '../record';
+import { allocateStrokes, rankNine } from './allocation';
+import { isMale, scorecardCard } from './scorecardLists';
+import { nineTotals } from './totals';
+import type { ScoringEntry } from './types';
+
+function playingHandicapOf(player: GamePlayer): number {
+  return toNumber(player.playingHandicap);
+}
+
+/**
+ * A copy of the players ordered by playing handicap, lowest first (equal values keep their
+ * order; players without a playing handicap go last). The given list is left as it is.
+ */
+export function sortPlayersByPlayingHandicap<T extends GamePlayer>(players: readonly T[]): T[] {
+  const sorted = copyOf(players);
+  const keys = sorted.map(playingHandicapKey);
+  // A stable insertion sort: a game has a handful of players.
+  for (let n = 1; n < sorted.length; n += 1) {
+    const player = sorted[n];
+    const key = keys[n];
+    let position = n - 1;
+    while (position >= 0 && keys[position] > key) {
+      sorted[position + 1] = sorted[position];
+      keys[position + 1] = keys[position];
+      position -= 1;
+    }
+    sorted[position + 1] = player;
+    keys[position + 1] = key;
+  }
+  return sorted;
+}
+
+function playingHandicapKey(player: GamePlayer): number {
+  const value = playingHandicapOf(player);
+  return Number.isFinite(value) ? value : Number.POSITIVE_INFINITY;
+}
+
+/**
+ * The low handicap strokes are given off: the lowest playing handicap among the players, or 0
+ * when the game does not play off the low (`indexOnLow` false) or nobody has one. Without
+ * `indexOnLow` the running game's setting applies. The list is never reordered; callers that
+ * want it in handicap order use `sortPlayersByPlayingHandicap`.
+ */
+export function getLowHcp(
+  players: readonly GamePlayer[] | null | undefined,
+  indexOnLow?: boolean | null,
+): number {
+  const onLow = indexOnLow ?? readActiveGame().activeGameData?.indexOnLow ?? true;
+  if (onLow === false || !Array.isArray(players)) return 0;
+  let low = Number.POSITIVE_INFINITY;
+  for (const player of players) {
+    const value = playingHandicapOf(player);
+    if (value < low) low = value;
+  }
+  return Number.isFinite(low) ? low : 0;
+}
+
+function grossStrokes(entry: PlayerScores, slots: number): number[] {
+  const given: ReadonlyArray<unknown> = Array.isArray(entry.strokes) ? entry.strokes : [];
+  const length = given.length > 0 ? given.length : slots;
+  const strokes = new Array<number>(length);
+  for (let slot = 0; slot < length; slot += 1) {
+    const value = given[slot];
+    strokes[slot] = typeof value === 'number' && Number.isFinite(value) ? value : slotNumber(value);
+  }
+  return strokes;
+}
+
+/**
+ * Strokes received per slot: over the 18 stroke indexes in an 18-hole game, over the played
+ * nine ranked 1 to 9 in a nine-hole game. A nine-hole course handicap is a figure for those
+ * nine holes, so it is spread over them (5 strokes on the 5 hardest holes of the nine), never
+ * over the 18-hole indexes, which would land only about half of it on the holes played.
+ * Returns undefined when strokes are due but the scorecard has no stroke indexes.
+ */
+function strokeHolesFor(
+  handicap: number,
+  indexes18: ReadonlyArray<number> | undefined,
+  holesCount: number,
+  backOnly: boolean,
+): number[] | undefined {
+  const hasIndexes = Array.isArray(indexes18) && indexes18.length > 0;
+  if (!hasIndexes) {
+    return handicap === 0 ? new Array<number>(holesCount).fill(0) : undefined;
+  }
+  if (holesCount === 18) return allocateStrokes(handicap, 18, slotsOf(indexes18, 0, 18));
+  return allocateStrokes(handicap, holesCount, rankNine(indexes18, backOnly));
+}
+
+function netOf(strokes: readonly number[], strokeHoles: readonly number[] | undefined): number[] {
+  const net = new Array<number>(strokes.length);
+  for (let slot = 0; slot < strokes.length; slot += 1) {
+    const gross = strokes[slot];
+    // Without stroke indexes the net score of a handicapped player is unknown: it counts as
+    // not played rather than as a wrong number.
+    net[slot] = gross === 0 || !strokeHoles ? 0 : gross - (strokeHoles[slot] ?? 0);
+  }
+  return net;
+}
+
+/**
+ * The scoring entries of a game: per player the strokes received on each hole, net strokes and
+ * gross and net totals. Entries whose player is not among `players` (someone taken out of the
+ * game) are left out: a side that is no player of the game neither wins nor owes.
+ */
+export function getPlayerScoringData(
+  playerScores: readonly PlayerScores[],
+  players: readonly GamePlayer[],
+  scorecard: ScorecardDetails | null | undefined,
+  lowHcp: number,
+  userId: GameId | null | undefined,
+  holesCount = 18,
+  backOnly = false,
+  type?: GameTypeText,
+  hasCourseHandicap = false,
+  sessionId?: GameId | null,
+): ScoringEntry[] {
+  const entries: ScoringEntry[] = [];
+  if (!Array.isArray(playerScores) || !Array.isArray(players)) return entries;
+  const eventGame = sessionId !== null && sessionId !== undefined;
+  const several = players.length > 1;
+  const low = Number.isFinite(lowHcp) ? lowHcp : 0;
+
+  for (const entry of playerScores) {
+    const player = entry ? findById(players, entry.id) : undefined;
+    if (!player) continue;
+
+    let handicap: number;
+    if (hasCourseHandicap) {
+      handicap =
+        eventGame || (several && type !== 'stroke')
+          ? toNumber(player.playingHandicap) - low
+          : toNumber(player.courseHandicap);
+    } else {
+      handicap = toNumber(player.courseHandicap) - (several ? low : 0);
+    }
+    // A player the server sent without a handicap plays off scratch rather than off NaN.
+    if (!Number.isFinite(handicap)) handicap = 0;
+
+    const card = scorecardCard(scorecard, player.gender === 'M');
+    const indexes = Array.isArray(card?.hcpHole) ? card.hcpHole : undefined;
+    const strokes = grossStrokes(entry, holesCount);
+    const strokeHoles = strokeHolesFor(handicap, indexes, holesCount, backOnly);
+    const netStrokes = netOf(strokes, strokeHoles);
+
+    const gross = nineTotals(strokes, holesCount);
+    const net = nineTotals(netStrokes, holesCount);
+    entries.push({
+      id: entry.id,
+      userId: player.user?.id,
+      isCurrent: sameId(player.user?.id, userId),
+      strokes,
+      junks: Array.isArray(entry.junks) ? copyOf(entry.junks) : [],
+      strokeHoles: strokeHoles ?? [],
+      netStrokes,
+      points: [],
+      holePars: Array.isArray(card?.parHole) ? card.parHole : null,
+      grossFrontTotal: gross.front,
+      grossBackTotal: gross.back,
+      grossOverallTotal: gross.overall,
+      netFrontTotal: net.front,
+      netBackTotal: net.back,
+      netOverallTotal: net.overall,
+    });
+  }
+  return entries;
+}
+
+/**
+ * Stroke-play view of each player against the course: net strokes from the player's full
+ * course handicap (no low handicap, no allowance). Every other field is copied unchanged.
+ */
+export function getStrokePlayNetStrokes<T extends { id: GameId; strokes?: ReadonlyArray<unknown> }>(
+  entries: readonly T[],
+  players: readonly GamePlayer[],
+  holesCount: number,
+  scorecard: ScorecardDetails | null | undefined,
+  backOnly = false,
+): Array<T & { netStrokes: number[] }> {
+  if (!Array.isArray(entries)) return [];
+  return entries.map((entry) => {
+    const player = findById(players, entry.id);
+    const handicap = Number.isFinite(toNumber(player?.courseHandicap))
+      ? toNumber(player?.courseHandicap)
+      : 0;
+    const card = scorecardCard(scorecard, isMale(player?.user?.gender));
+    const indexes = Array.isArray(card?.hcpHole) ? card.hcpHole : undefined;
+    const strokes = grossStrokes(entry as unknown as PlayerScores, holesCount);
+    const strokeHoles = strokeHolesFor(handicap, indexes, holesCount, backOnly);
+    return { ...entry, netStrokes: netOf(strokes, strokeHoles) };
+  });
+}
+
+export interface PlayerHoleData {
+  parHole: number | null;
+  hcpHole: number | null;
+  ydsHole: number | null;
+  teeName: string;
+  teeColorName: string;
+  teeSet: Tee | undefined;
+}
+
+/** Par, stroke index and yardage of one hole for one player. */
+export function getCurrentPlayerHoleData(
+  player: Partial<GamePlayer> | null | undefined,
+  holeNumber: number,
+  scorecard: ScorecardDetails | null | undefined,
+  teeDetails: TeeDetails | null | undefined,
+): PlayerHoleData {
+  const slot = holeNumber - 1;
+  const mens = isMale(player?.gender) || isMale(player?.user?.gender);
+  const card = scorecardCard(scorecard, mens);
+  const teeName = player?.teeName ?? '';
+  const teeSet = Array.isArray(teeDetails?.teesList)
+    ? teeDetails.teesList.find((tee) => tee.teeName === teeName)
+    : undefined;
+  const yards = teeSet?.ydsHole?.[slot];
+  return {
+    parHole: card?.parHole?.[slot] ?? null,
+    hcpHole: card?.hcpHole?.[slot] ?? null,
+    ydsHole: yards ? yards : null,
+    teeName,
+    teeColorName: teeName,
+    teeSet,
+  };
+}

@@ -1,0 +1,55 @@
+/**
+ * Adds `count` slots of `values` from slot `start`. Empty text counts as nothing. The result is
+ * 0 when the range runs past the end of the list, when the sum is not a number, or when it is 0
+ * (so a nine-slot list has a back total of 0).
+ */
+export function getTotalScore(
+  values: ReadonlyArray<unknown> | null | undefined,
+  count: number,
+  start = 0,
+): number {
+  if (!Array.isArray(values) || !(count > 0) || start < 0) return 0;
+  const end = start + count;
+  if (end > values.length) return 0;
+  let total = 0;
+  for (let slot = start; slot < end; slot += 1) {
+    const value: unknown = values[slot];
+    if (value === '' || value === null || value === undefined) continue;
+    total += typeof value === 'number' ? value : Number(value);
+  }
+  return Number.isFinite(total) ? total : 0;
+}
+
+export interface NineTotals {
+  front: number;
+  back: number;
+  overall: number;
+}
+
+/**
+ * `getTotalScore` of slots 0-8, 9-17 and the first `holesCount` slots of a list of numbers, in
+ * one pass (the engine totals every list it makes).
+ */
+export function nineTotals(values: readonly number[], holesCount: number): NineTotals {
+  const length = values.length;
+  let front = 0;
+  let back = 0;
+  let overall = 0;
+  const end = Math.max(18, holesCount);
+  for (let slot = 0; slot < end && slot < length; slot += 1) {
+    const value = values[slot];
+    if (slot < 9) front += value;
+    else if (slot < 18) back += value;
+    if (slot < holesCount) overall += value;
+  }
+  return {
+    front: rangeTotal(front, length, 9),
+    back: rangeTotal(back, length, 18),
+    overall: rangeTotal(overall, length, holesCount),
+  };
+}
+
+/** A range's total, 0 when the list ends before the range does (see `getTotalScore`). */
+function rangeTotal(total: number, length: number, needed: number): number {
+  return needed > 0 && length >= needed && Number.isFinite(total) ? total : 0;
+}
