@@ -1,0 +1,159 @@
+import { startDevServer, type DevServer } from '../server';
+import { http } from '../testing';
+
+let server: DevServer;
+let codes: Map<string, string>;
+
+beforeAll(async () => {
+  codes = new Map();
+  server = await startDevServer({
+    log: (line) => {
+      const match = /SMS code for (\+\d+): (\d{6})/.exec(line);
+      if (match) codes.set(match[1], match[2]);
+    },
+    appReviewPhoneNumber: '+15555550199',
+  });
+});
+afterAll(() => server.close());
+beforeEach(() => server.reset());
+
+async function signIn(phone: string) {
+  await http(`${server.url}/auth/passwordless/start`, {
+    method: 'POST',
+    body: { client_id: 'c', connection: 'sms', phone_number: phone, send: 'code' },
+  });
+  const reply = await http(`${server.url}/auth/oauth/token`, {
+    method: 'POST',
+    body: {
+      grant_type: 'http://auth0.com/oauth/grant-type/passwordless/otp',
+      client_id: 'c',
+      username: phone,
+      otp: codes.get(phone),
+      realm: 'sms',
+    },
+  });
+  return (reply.body as { access_token: string }).access_token;
+}
+
+const check = (token: string, digits: string) =>
+  http(`${server.url}/users/check_with_ghost?phoneNumber=${digits}`, { token });
+
+test('a returning player finds their own account', async () => {
+  const token = await signIn('+15555550101');
+  const reply = await check(token, '5555550101');
+  expect(reply.status).toBe(200);
+  expect(reply.body).toMatchObject({
+    data: { id: 1, playerName: 'Sam Carter', phoneNumber: '5555550101' },
+  });
+});
+
+test("nobody may look up another player's number", async () => {
+  const token = await signIn('+15555550101');
+  expect((await check(token, '5555550102')).status).toBe(403);
+});
+
+test('a new number has no account; sign-up creates one under the token id, once', async () => {
+  const token = await signIn('+15555550177');
+  expect((await check(token, '5555550177')).body).toEqual({ data: null });
+  const created = await http(`${server.url}/users`, {
+    method: 'POST',
+    token,
+    body: { phoneNumber: '5555550101' },
+  });
+  expect(created.status).toBe(201);
+  const user = (created.body as { data: { id: number; phoneNumber: string } }).data;
+  expect(user.phoneNumber).toBe('5555550177');
+  const again = await http(`${server.url}/users`, { method: 'POST', token, body: {} });
+  expect((again.body as { data: { id: number } }).data.id).toBe(user.id);
+  const updated = await http(`${server.url}/user`, {
+    method: 'PATCH',
+    token,
+    body: {
+      firstName: 'Pat',
+      lastName: 'Doe',
+      playerName: 'Pat Doe',
+      display: '0.0',
+      accessToken: 'x',
+      id: 1,
+    },
+  });
+  expect((updated.body as { data: Record<string, unknown> }).data).toMatchObject({
+    id: user.id,
+    playerName: 'Pat Doe',
+    display: '0.0',
+  });
+  expect((updated.body as { data: Record<string, unknown> }).data.accessToken).toBeUndefined();
+});
+
+test('a placeholder is reported with its creator and games, and can be claimed', async () => {
+  const token = await signIn('+15555550105');
+  const reply = await check(token, '5555550105');
+  expect(reply.body).toMatchObject({
+    data: { id: 5, type: 'ghost', playerName: 'Riley Brooks' },
+    createdBy: { data: { playerName: 'Sam Carter' } },
+    recentGames: { data: [{ label: 'Saturday Skins', type: 'skins' }, { teamGame: true }] },
+  });
+  const claimed = await http(`${server.url}/users/claim_ghost`, {
+    method: 'PATCH',
+    token,
+    body: { userId: 5, claim: true },
+  });
+  expect(claimed.body).toMatchObject({ data: { id: 5, type: 'basic' } });
+});
+
+test('only the owner of the number can claim a placeholder', async () => {
+  const token = await signIn('+15555550101');
+  const reply = await http(`${server.url}/users/claim_ghost`, {
+    method: 'PATCH',
+    token,
+    body: { userId: 5, claim: true },
+  });
+  expect(reply.status).toBe(403);
+});
+
+test('a declined placeholder frees the number for a new account', async () => {
+  const token = await signIn('+15555550105');
+  await http(`${server.url}/users/claim_ghost`, {
+    method: 'PATCH',
+    token,
+    body: { userId: 5, claim: false },
+  });
+  const created = await http(`${server.url}/users`, {
+    method: 'POST',
+    token,
+    body: { firstName: 'Riley', lastName: 'B' },
+  });
+  expect(created.body).toMatchObject({
+    data: { id: 5, type: 'basic', phoneNumber: '5555550105', playerName: 'Riley B' },
+  });
+});
+
+test('profile, stats, follows and logout', async () => {
+  const token = await signIn('+15555550101');
+  const profile = await http(`${server.url}/users/1`, { token });
+  expect((profile.body as { data: { following: unknown[] } }).data.following).toHaveLength(2);
+  const other = await http(`${server.url}/users/2`, { token });
+  expect((other.body as { data: Record<string, unknown> }).data.phoneNumber).toBeUndefined();
+  const stats = await http(`${server.url}/users/1/stats`, { token });
+  expect(stats.body).toMatchObject({ totalRounds: 12 });
+  const follows = await http(`${server.url}/follows?page=1&count=1`, { token });
+  expect(follows.body).toMatchObject({ data: [{ id: 2 }], meta: { currentPage: 1, nextPage: 2 } });
+  expect((await http(`${server.url}/user/logout`, { method: 'DELETE', token })).status).toBe(200);
+  expect((await http(`${server.url}/users/1`, { token })).status).toBe(401);
+});
+
+test('the review code is served only for the configured review number', async () => {
+  expect((await http(`${server.url}/app_review_otp`)).status).toBe(404);
+  await signIn('+15555550199');
+  const reply = await http(`${server.url}/app_review_otp`);
+  expect(reply.body).toEqual({ otp: codes.get('+15555550199') });
+});
+
+test('a server without a review number has no review code at all', async () => {
+  const plain = await startDevServer({ log: () => undefined });
+  try {
+    expect((await http(`${plain.url}/app_review_otp`)).status).toBe(404);
+  } finally {
+    await plain.close();
+  }
+});

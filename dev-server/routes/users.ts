@@ -1,0 +1,330 @@
+// The app server's account paths: the phone-number check at sign-in (with placeholder accounts),
+// sign-up, the signed-in player's record and its updates, profiles, statistics, follows, sign-out,
+// the placeholder claim, and the app-review code. Seeded from the fixture players.
+//
+// dev-server's tokens name the app user id as their subject, so every route module can read the
+// signed-in player from `req.userId`. The identity stand-in gives a phone number without an account a
+// fresh user id; sign-up creates the account under that id, so the same token keeps working. Who owns a
+// phone number is the identity's business: the server never takes a phone number or identity link from
+// a request body on trust.
+import {
+  type DevRecentGame,
+  type DevUser,
+  ghostRecentGames,
+  seededFollows,
+  statsFor,
+  tenDigits,
+  userFromPlayer,
+} from '../fixtures/users';
+import type { DevRequest } from '../router';
+import { type DevContext, paginate } from '../server';
+import { findIdentityByUserId, lastSmsCode } from './identity';
+
+interface UsersState {
+  users: Map<number, DevUser>;
+  /** "follower:followed" pairs. */
+  follows: Set<string>;
+  /** Recent games of placeholder accounts, by the placeholder's id. */
+  recentGames: Map<number, DevRecentGame[]>;
+  nextId: number;
+}
+
+const STATE_KEY = 'users';
+// Fields a player's own update never sets: the server decides them, and tokens never travel in bodies.
+const PROTECTED_FIELDS = new Set([
+  'id',
+  'type',
+  'authZeroUserId',
+  'accessToken',
+  'idToken',
+  'refreshToken',
+  'createdById',
+  'followersCount',
+  'followingCount',
+  'phoneNumber',
+]);
+// What other players may see of a profile.
+const PUBLIC_FIELDS = [
+  'id',
+  'type',
+  'firstName',
+  'lastName',
+  'playerName',
+  'gender',
+  'avatarUrl',
+  'bio',
+  'clubName',
+  'display',
+  'lowHiDisplay',
+  'ghinNumber',
+  'city',
+  'state',
+  'followersCount',
+  'followingCount',
+] as const;
+
+function seed(context: DevContext): UsersState {
+  const players = context.fixtures.players;
+  const firstReal = players.find((player) => !player.isGhost)?.id ?? null;
+  const users = new Map<number, DevUser>();
+  for (const player of players) users.set(player.id, userFromPlayer(player, firstReal));
+  const follows = new Set(
+    seededFollows.filter(([a, b]) => users.has(a) && users.has(b)).map(([a, b]) => `${a}:${b}`),
+  );
+  const state: UsersState = {
+    users,
+    follows,
+    recentGames: new Map(
+      Object.entries(ghostRecentGames).map(([id, games]) => [
+        Number(id),
+        games.map((game) => ({ ...game })),
+      ]),
+    ),
+    // Placeholders moved aside by a decline get ids far from the identity service's new-user ids.
+    nextId: Math.max(900000, ...players.map((player) => player.id + 1)),
+  };
+  recount(state);
+  return state;
+}
+
+function recount(state: UsersState) {
+  for (const user of state.users.values()) {
+    user.followersCount = 0;
+    user.followingCount = 0;
+  }
+  for (const pair of state.follows) {
+    const [follower, followed] = pair.split(':').map(Number);
+    const a = state.users.get(follower);
+    const b = state.users.get(followed);
+    if (a) a.followingCount += 1;
+    if (b) b.followersCount += 1;
+  }
+}
+
+export function usersState(context: DevContext): UsersState {
+  return context.state(STATE_KEY, () => seed(context));
+}
+
+/** The account registered for a phone number (a placeholder included), if any. */
+export function findUserByPhone(context: DevContext, phone: unknown): DevUser | undefined {
+  const digits = tenDigits(phone);
+  if (digits.length !== 10) return undefined;
+  for (const user of usersState(context).users.values()) {
+    if (user.phoneNumber === digits) return user;
+  }
+  return undefined;
+}
+
+export function findUser(context: DevContext, id: number | null): DevUser | undefined {
+  return id === null ? undefined : usersState(context).users.get(id);
+}
+
+/** The ten-digit phone number of the identity behind the request's token, if it has one. */
+function identityPhone(context: DevContext, req: DevRequest): string | null {
+  if (req.userId === null) return null;
+  const identity = findIdentityByUserId(context, req.userId);
+  return identity ? tenDigits(identity.phoneNumber) : null;
+}
+
+/** Whether the signed-in identity may ask about this phone number (its own number only). */
+function ownsPhone(context: DevContext, req: DevRequest, digits: string): boolean {
+  return digits.length === 10 && identityPhone(context, req) === digits;
+}
+
+const record = (user: DevUser) => ({ ...user });
+
+function publicRecord(user: DevUser) {
+  const shown: Record<string, unknown> = {};
+  for (const field of PUBLIC_FIELDS) shown[field] = user[field];
+  return shown;
+}
+
+function followingOf(state: UsersState, id: number): DevUser[] {
+  const list: DevUser[] = [];
+  for (const pair of state.follows) {
+    const [follower, followed] = pair.split(':').map(Number);
+    const user = state.users.get(followed);
+    if (follower === id && user) list.push(user);
+  }
+  return list;
+}
+
+function settable(body: unknown): Record<string, unknown> {
+  const fields: Record<string, unknown> = {};
+  if (!body || typeof body !== 'object' || Array.isArray(body)) return fields;
+  for (const [key, value] of Object.entries(body as Record<string, unknown>)) {
+    if (!PROTECTED_FIELDS.has(key)) fields[key] = value;
+  }
+  return fields;
+}
+
+function applyNames(user: DevUser) {
+  const first = String(user.firstName ?? '').trim();
+  const last = String(user.lastName ?? '').trim();
+  if (!user.playerName && (first || last)) user.playerName = `${first} ${last}`.trim();
+}
+
+function newUser(id: number, phoneNumber: string, authZeroUserId: string): DevUser {
+  return {
+    ...userFromPlayer(
+      {
+        id,
+        firstName: '',
+        lastName: '',
+        username: '',
+        phoneNumber,
+        handicap: null,
+        gender: 'male',
+        ghinNumber: null,
+        accountType: 'basic',
+        avatarUrl: null,
+        city: '',
+        state: '',
+        isGhost: false,
+      },
+      null,
+    ),
+    authZeroUserId,
+    gender: '',
+    birthday: null,
+    clubName: '',
+    playerName: '',
+  };
+}
+
+const unprocessable = (message: string) => ({ status: 422, body: { errors: [message] } });
+
+export default function usersRoutes(context: DevContext) {
+  const { router } = context;
+  const state = () => usersState(context);
+
+  router.get('/users/check_with_ghost', (req) => {
+    const digits = tenDigits(req.query.phoneNumber);
+    if (digits.length !== 10) return unprocessable('phoneNumber must be a ten-digit number');
+    if (!ownsPhone(context, req, digits))
+      return { status: 403, body: { errors: ['Not your phone number'] } };
+    const user = findUserByPhone(context, digits);
+    if (!user) return { body: { data: null } };
+    if (user.type !== 'ghost') return { body: { data: record(user) } };
+    const creator = findUser(context, user.createdById);
+    return {
+      body: {
+        // The placeholder's number is the caller's own (checked above).
+        data: { ...publicRecord(user), phoneNumber: user.phoneNumber },
+        createdBy: { data: creator ? publicRecord(creator) : null },
+        recentGames: { data: usersState(context).recentGames.get(user.id) ?? [] },
+      },
+    };
+  });
+
+  // Sign-up: the bearer token names the new account's id and its identity; a repeated sign-up returns
+  // the same account instead of making a second one.
+  router.post('/users', (req) => {
+    const id = req.userId as number;
+    const body = (req.body ?? {}) as Record<string, unknown>;
+    const s = state();
+    const existing = s.users.get(id);
+    if (existing && existing.type !== 'ghost') {
+      Object.assign(existing, settable(body));
+      applyNames(existing);
+      return { body: { data: record(existing) } };
+    }
+    if (existing)
+      return { status: 409, body: { errors: ['That account is a placeholder; claim it instead'] } };
+    const identity = findIdentityByUserId(context, id);
+    if (!identity) return { status: 403, body: { errors: ['No identity for this sign-in'] } };
+    const phoneNumber = tenDigits(identity.phoneNumber);
+    const taken = findUserByPhone(context, phoneNumber);
+    if (taken) return { status: 409, body: { errors: ['That phone number has an account'] } };
+    const user: DevUser = {
+      ...newUser(id, phoneNumber, identity.authZeroUserId),
+      ...settable(body),
+    };
+    applyNames(user);
+    s.users.set(id, user);
+    return { status: 201, body: { data: record(user) } };
+  });
+
+  router.patch('/user', (req) => {
+    const user = findUser(context, req.userId);
+    if (!user) return { status: 404, body: { errors: ['No account for this sign-in'] } };
+    Object.assign(user, settable(req.body));
+    applyNames(user);
+    return { body: { data: record(user) } };
+  });
+
+  router.get('/users/:id', (req) => {
+    const user = findUser(context, Number(req.params.id));
+    if (!user) return { status: 404, body: { errors: ['User not found'] } };
+    if (user.id !== req.userId) return { body: { data: publicRecord(user) } };
+    return {
+      body: {
+        data: { ...record(user), following: followingOf(state(), user.id).map(publicRecord) },
+      },
+    };
+  });
+
+  router.get('/users/:id/stats', (req) => {
+    const user = findUser(context, Number(req.params.id));
+    if (!user) return { status: 404, body: { errors: ['User not found'] } };
+    return { body: statsFor(user) };
+  });
+
+  router.get('/follows', (req) => {
+    const list = followingOf(state(), req.userId as number).map(publicRecord);
+    return { body: paginate(list, req.query, 25) };
+  });
+
+  router.delete('/user/logout', (req) => {
+    const token = /^Bearer (.+)$/.exec(req.headers.authorization ?? '')?.[1];
+    if (token) context.tokens.revoke(token);
+    return { body: { data: { loggedOut: true } } };
+  });
+
+  // The claim is made by the identity that owns the placeholder's phone number, and nobody else.
+  router.patch('/users/claim_ghost', (req) => {
+    const body = (req.body ?? {}) as {
+      userId?: unknown;
+      claim?: unknown;
+      authZeroUserId?: unknown;
+    };
+    const ghost = findUser(context, Number(body.userId));
+    if (!ghost || ghost.type !== 'ghost')
+      return { status: 404, body: { errors: ['Placeholder not found'] } };
+    if (!ownsPhone(context, req, ghost.phoneNumber))
+      return { status: 403, body: { errors: ['Not your placeholder'] } };
+    const s = state();
+    if (body.claim === true) {
+      ghost.type = 'basic';
+      ghost.authZeroUserId =
+        findIdentityByUserId(context, req.userId as number)?.authZeroUserId ?? null;
+      ghost.createdById = null;
+      return { body: { data: record(ghost) } };
+    }
+    // Declined: the placeholder keeps its history under a new id without the phone number, and the id
+    // this phone signs in with becomes free for the player's own account.
+    const movedId = s.nextId;
+    s.nextId += 1;
+    s.users.delete(ghost.id);
+    s.users.set(movedId, { ...ghost, id: movedId, phoneNumber: '' });
+    const games = s.recentGames.get(ghost.id);
+    s.recentGames.delete(ghost.id);
+    if (games) s.recentGames.set(movedId, games);
+    return { body: { data: null } };
+  });
+
+  // The app-review sign-in: only a server configured with a review number answers, and only with that
+  // number's current code.
+  router.get(
+    '/app_review_otp',
+    () => {
+      const reviewNumber = context.options.appReviewPhoneNumber;
+      if (!reviewNumber) return { status: 404, body: { errors: ['Not found'] } };
+      const otp = lastSmsCode(context, reviewNumber);
+      if (!otp)
+        return { status: 404, body: { errors: ['No code has been sent to the review number'] } };
+      return { body: { otp } };
+    },
+    { public: true },
+  );
+}

@@ -1,0 +1,26 @@
+import { useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { type ReactNode, useEffect } from 'react';
+
+import { selectDeepLinkData, setDeepLinkData } from '@/shell/notifications';
+import { useAppDispatch, useAppSelector } from '@/shell/store/hooks';
+
+import type { AuthStackParamList } from '../navigation/types';
+
+/**
+ * Takes a player who arrived through the CDGA's invitation straight to the CDGA link. Any pending deep
+ * link is used up here, whatever it was, so it does not fire again later in the app.
+ */
+export function CdgaDeepLinkManager({ children }: { children: ReactNode }) {
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation<StackNavigationProp<AuthStackParamList>>();
+  const deepLinkData = useAppSelector(selectDeepLinkData) as Record<string, unknown> | undefined;
+
+  useEffect(() => {
+    if (!deepLinkData || Object.keys(deepLinkData).length === 0) return;
+    if (deepLinkData.deep_link_value === 'from_cdga') navigation.navigate('CDGALink');
+    dispatch(setDeepLinkData({} as never));
+  }, [deepLinkData, dispatch, navigation]);
+
+  return <>{children}</>;
+}

@@ -1,0 +1,69 @@
+import { useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useState } from 'react';
+import { View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useAppDispatch } from '@/shell/store/hooks';
+import { Button } from '@/ui/components';
+import { colors, ScaledSheet } from '@/ui/theme';
+
+import type { AuthStackParamList } from '../navigation/types';
+import { claimGhostUser, declineGhostUser } from '../store/claimThunks';
+
+/** "Yes" claims the placeholder, "No" declines it; either way registration continues by hand. */
+export function ClaimGhostProfileButtons({ userId }: { userId: number }) {
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation<StackNavigationProp<AuthStackParamList>>();
+  const insets = useSafeAreaInsets();
+  const [claiming, setClaiming] = useState(false);
+  const [declining, setDeclining] = useState(false);
+  const busy = claiming || declining;
+
+  const answer = async (claim: boolean) => {
+    if (busy) return;
+    const setBusy = claim ? setClaiming : setDeclining;
+    setBusy(true);
+    const done = await dispatch(claim ? claimGhostUser(userId) : declineGhostUser(userId));
+    setBusy(false);
+    if (done) navigation.navigate('ManualRegistration', { hasClaimed: claim, hideBack: true });
+  };
+
+  return (
+    <View style={[styles.row, insets.bottom === 0 && styles.bottomMargin]}>
+      <Button
+        title="Yes"
+        loading={claiming}
+        disabled={busy}
+        onPress={() => void answer(true)}
+        containerStyle={styles.button}
+        testID="claim-ghost-yes"
+      />
+      <View style={styles.gap} />
+      <Button
+        title="No"
+        empty
+        loading={declining}
+        disabled={busy}
+        onPress={() => void answer(false)}
+        containerStyle={styles.button}
+        buttonStyle={styles.noButton}
+        titleStyle={styles.noTitle}
+        disabledStyle={styles.noDisabled}
+        disabledTitleStyle={styles.noTitle}
+        loadingProps={{ color: colors.red }}
+        testID="claim-ghost-no"
+      />
+    </View>
+  );
+}
+
+const styles = ScaledSheet.create({
+  row: { flexDirection: 'row', paddingTop: '12@s' },
+  bottomMargin: { marginBottom: '16@s' },
+  button: { flex: 1 },
+  gap: { width: '16@s' },
+  noButton: { borderColor: colors.red, backgroundColor: colors.transparent },
+  noTitle: { color: colors.red },
+  noDisabled: { borderColor: colors.red, backgroundColor: colors.transparent, opacity: 0.5 },
+});

@@ -1,0 +1,73 @@
+// Choosing and shaping the handicap service's golfer record for the player's account.
+import type { UserRecord } from '../types';
+
+export interface GolferRecord {
+  isHomeClub?: boolean;
+  status?: string;
+  statusDate?: string;
+  clubId?: number | string;
+  handicapIndex?: number | string;
+  associationId?: number | string;
+  associationName?: string;
+  lowHiValue?: number | string;
+  hiValue?: number | string;
+  [key: string]: unknown;
+}
+
+const PLACEHOLDER_TEXTS = new Set(['NH', '-100', '100', '999']);
+const PLACEHOLDER_NUMBERS = new Set([100, 999]);
+
+/** The handicap service fills unknown indexes with placeholders; they count as 0 here. */
+export function replaceAbsurdHandicapIndex<T>(value: T): T | 0 {
+  if (typeof value === 'string' && PLACEHOLDER_TEXTS.has(value)) return 0;
+  if (typeof value === 'number' && PLACEHOLDER_NUMBERS.has(value)) return 0;
+  return value;
+}
+
+const dateValue = (golfer: GolferRecord) => {
+  const time = golfer.statusDate ? Date.parse(golfer.statusDate) : NaN;
+  return Number.isNaN(time) ? -Infinity : time;
+};
+
+export function getCorrectGolfer(golfers: GolferRecord[] | null | undefined): {
+  isHomeGolfer: boolean;
+  isInactive: boolean;
+  golfer: GolferRecord | null;
+} {
+  const list = golfers ?? [];
+  const home = list.find((golfer) => golfer.isHomeClub === true);
+  if (home) return { isHomeGolfer: true, isInactive: false, golfer: home };
+  if (list.length === 0) return { isHomeGolfer: false, isInactive: false, golfer: null };
+  // The first listed wins on equal dates, so only a strictly later date replaces it.
+  const latest = list.reduce(
+    (best, golfer) => (dateValue(golfer) > dateValue(best) ? golfer : best),
+    list[0],
+  );
+  const isInactive = list.every((golfer) => golfer.status === 'inactive');
+  return { isHomeGolfer: false, isInactive, golfer: latest };
+}
+
+// The golfer's own contact and name fields never overwrite the player's.
+const NOT_COPIED = new Set(['email', 'phoneNumber', 'firstName', 'lastName', 'playerName']);
+
+export function getGolferPayload(
+  golfer: GolferRecord,
+  ghinNumber: string,
+  newsletterEmail: string | null,
+): UserRecord {
+  const copied: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(golfer)) {
+    if (!NOT_COPIED.has(key)) copied[key] = value;
+  }
+  return {
+    ghinNumber,
+    ...copied,
+    clubId: golfer.clubId == null ? golfer.clubId : String(golfer.clubId),
+    display: golfer.handicapIndex,
+    golfAssociationId: golfer.associationId,
+    golfAssociationName: golfer.associationName,
+    newsletterEmail,
+    lowHiValue: replaceAbsurdHandicapIndex(golfer.lowHiValue),
+    hiValue: replaceAbsurdHandicapIndex(golfer.hiValue),
+  };
+}

@@ -1,0 +1,76 @@
+/* eslint-disable @typescript-eslint/no-require-imports, react-hooks/rules-of-hooks -- jest.mock factories load the platform fakes; useDevServer is test set-up */
+import '../test-support/useNodeHttp';
+
+import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
+import { fireEvent, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { alerts } from '@/platform/alert/fake';
+import { productAnalytics } from '@/platform/analytics/fake';
+import { imagePicker, LIBRARY_PERMISSION_DENIED } from '@/platform/image-picker/fake';
+import { signIn } from '@/test-support/store';
+
+import { renderAuthStack, useDevServer } from '../test-support/authHarness';
+import { SelectProfilePhoto } from './SelectProfilePhoto';
+
+jest.mock('@/platform/alert', () => require('@/platform/alert/fake'));
+jest.mock('@/platform/analytics', () => require('@/platform/analytics/fake'));
+jest.mock('@/platform/crash-reporter', () => require('@/platform/crash-reporter/fake'));
+jest.mock('@/platform/network-state', () => require('@/platform/network-state/fake'));
+jest.mock('@/platform/image-picker', () => require('@/platform/image-picker/fake'));
+
+const harness = useDevServer();
+
+type Routes = { Photo: undefined; OnboardingInvite: undefined };
+const Stack = createStackNavigator<Routes>();
+
+function PhotoStep({ navigation }: StackScreenProps<Routes, 'Photo'>) {
+  return <SelectProfilePhoto navigation={navigation as never} />;
+}
+
+async function renderPhotoStep() {
+  const rendered = await renderAuthStack(
+    <Stack.Navigator>
+      <Stack.Screen name="Photo" component={PhotoStep} />
+      <Stack.Screen name="OnboardingInvite" component={() => <Text>Add Friends next</Text>} />
+    </Stack.Navigator>,
+  );
+  signIn(rendered.store, { id: 1, accessToken: harness.server.issueToken(1) });
+  return rendered;
+}
+
+beforeEach(() => {
+  alerts.reset();
+  productAnalytics.reset();
+  imagePicker.reset();
+});
+
+test('a default avatar is uploaded under the player id and saved as avatarUrl', async () => {
+  const { store } = await renderPhotoStep();
+  expect(screen.getByTestId('save-profile-photo')).toBeDisabled();
+  fireEvent.press(await screen.findByTestId('avatar-6'));
+  await screen.findByTestId('chosen-picture');
+  expect(screen.getByTestId('chosen-picture').props.source).toEqual({
+    uri: 'data:image/jpeg;base64,QVZBVEFS',
+  });
+  fireEvent.press(screen.getByTestId('save-profile-photo'));
+  await screen.findByText('Add Friends next');
+  const avatarUrl = String(store.getState().privateUserProfile.avatarUrl);
+  expect(avatarUrl).toMatch(new RegExp(`^${harness.server.url}/__objects/avatars/1/\\d+\\.jpg$`));
+  expect(productAnalytics.events.map((event) => event.name)).toContain(
+    'Add Profile Photo Advanced',
+  );
+});
+
+test('a refused library permission offers the settings sheet and chooses nothing', async () => {
+  await renderPhotoStep();
+  imagePicker.libraryResult = new Error(LIBRARY_PERMISSION_DENIED);
+  fireEvent.press(await screen.findByTestId('avatar-library'));
+  await screen.findByText('Camera roll permissions disabled');
+  expect(screen.queryByTestId('chosen-picture')).toBeNull();
+  expect(
+    productAnalytics.events.find((event) => event.name === 'Profile Picture Added')?.properties,
+  ).toEqual({
+    context: 'Onboarding',
+  });
+});

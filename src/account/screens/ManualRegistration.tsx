@@ -1,0 +1,150 @@
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { Pressable, View } from 'react-native';
+
+import { crashReporter } from '@/platform/crash-reporter';
+import { device } from '@/platform/device';
+import { changeBrazeUser, logAnalyticsEvent } from '@/shell/analytics';
+import { useAppDispatch, useAppSelector } from '@/shell/store/hooks';
+import { CAText, Form } from '@/ui/components';
+import { type FormValues } from '@/ui/components/form';
+import { base, colors, ScaledSheet } from '@/ui/theme';
+
+import { showOops } from '../alerts';
+import { HandicapEntry } from '../components/HandicapEntry';
+import { type Gender, TeeChoice } from '../components/TeeChoice';
+import { localHandicapDisplay } from '../handicap/handicapText';
+import type { AuthScreenProps } from '../navigation/types';
+import { manualRegistration } from '../registration/forms';
+import { manualRegistrationRecord } from '../registration/registrationRecord';
+import { updateLocalProfileField } from '../store/actions';
+import { optInToNewsletter } from '../store/newsletter';
+import { selectGhostOnboardingData } from '../store/selectors';
+import { patchUser, postUser } from '../store/thunks';
+import type { UserRecord } from '../types';
+
+export const NEWSLETTER_HINT = 'Provide an email to receive the latest news from the Caddora team';
+
+export function ManualRegistration({ navigation, route }: AuthScreenProps<'ManualRegistration'>) {
+  const hasClaimed = route.params?.hasClaimed;
+  const dispatch = useAppDispatch();
+  const ghost = useAppSelector(selectGhostOnboardingData).userData;
+  const profile = useAppSelector((state) => state.privateUserProfile);
+  const [gender, setGender] = useState<Gender>('M');
+  const [loading, setLoading] = useState(false);
+  const [handicap, setHandicap] = useState<number | ''>('');
+  const [isPlus, setIsPlus] = useState(false);
+  const isPlusRef = useRef(false);
+
+  // A claimed placeholder brings its names and tees; set once per screen.
+  const initialValues = useMemo<FormValues>(
+    () =>
+      hasClaimed === true
+        ? { firstName: ghost.firstName ?? '', lastName: ghost.lastName ?? '' }
+        : {},
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the form starts from the values at opening
+    [],
+  );
+  useEffect(() => {
+    if (hasClaimed === true) setGender(ghost.gender === 'F' ? 'F' : 'M');
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, at opening
+  }, []);
+
+  const onHandicap = (value: number | string) => {
+    const number = value === '' ? '' : Number(value);
+    if (number !== '' && Number.isNaN(number)) return;
+    setHandicap(number);
+    dispatch(updateLocalProfileField('display', localHandicapDisplay(number, isPlusRef.current)));
+  };
+  const onKind = (plus: boolean) => {
+    isPlusRef.current = plus;
+    setIsPlus(plus);
+  };
+  const chooseTees = (next: Gender) => {
+    setGender(next);
+    dispatch(updateLocalProfileField('gender', next));
+  };
+  const linkInstead = () => {
+    logAnalyticsEvent('GPA Registration Selected', { context: 'Manual Registration Screen' }, true);
+    navigation.navigate('GPALink');
+  };
+
+  const submit = async (values: FormValues) => {
+    if (loading || handicap === '') return;
+    setLoading(true);
+    // A new record: the form's own values are never changed by what is sent.
+    const record = manualRegistrationRecord({ ...values }, handicap, isPlus, gender, device.os);
+    let user: UserRecord | undefined;
+    if (hasClaimed === false) {
+      user = await dispatch(
+        postUser({
+          ...record,
+          authZeroUserId: profile.authZeroUserId,
+          phoneNumber: profile.phoneNumber,
+        }),
+      );
+      if (user?.id !== undefined && user.id !== null) {
+        crashReporter.setUser(String(user.id), '', String(user.playerName ?? ''));
+        changeBrazeUser(user.id);
+      }
+    } else {
+      user = await dispatch(patchUser(record));
+    }
+    if (!user) {
+      setLoading(false);
+      showOops();
+      return;
+    }
+    navigation.navigate('OnboardingInvite');
+    logAnalyticsEvent('Manual Registration Submitted', {}, true);
+    setLoading(false);
+    const email = typeof record.newsletterEmail === 'string' ? record.newsletterEmail.trim() : '';
+    if (email) void dispatch(optInToNewsletter(email, true));
+  };
+
+  return (
+    <View style={styles.screen} testID="manual-registration-screen">
+      <Form
+        formConfig={manualRegistration}
+        initialValues={initialValues}
+        onSubmit={(values) => void submit(values)}
+        buttonText="Submit"
+        loading={loading}
+        disabled={handicap === ''}
+        CustomFormFields={
+          <View style={styles.custom}>
+            <CAText style={styles.hint}>{NEWSLETTER_HINT}</CAText>
+            <CAText style={styles.label}>Estimated Handicap Index</CAText>
+            <HandicapEntry onTextChange={onHandicap} onHandicapTypeChange={onKind} />
+            <TeeChoice gender={gender} onChange={chooseTees} />
+          </View>
+        }
+        FormFooterComponent={
+          <Pressable
+            onPress={linkInstead}
+            accessibilityRole="link"
+            style={styles.instead}
+            testID="link-handicap-instead"
+          >
+            <CAText style={styles.insteadText}>Link my Handicap Index® instead</CAText>
+          </Pressable>
+        }
+      />
+    </View>
+  );
+}
+
+const styles = ScaledSheet.create({
+  screen: {
+    flex: 1,
+    backgroundColor: colors.white,
+    paddingHorizontal: base.defaultMargin,
+    paddingTop: '8@s',
+  },
+  custom: { width: '100%' },
+  hint: { fontSize: '12@s', color: colors.gray40, marginTop: '6@s' },
+  label: { color: colors.gray40, fontSize: '12@s', marginTop: '16@s', marginBottom: '8@s' },
+  instead: { alignItems: 'center', paddingVertical: '14@s' },
+  insteadText: { color: colors.green60, fontWeight: 'bold', textDecorationLine: 'underline' },
+});
+
+export default ManualRegistration;

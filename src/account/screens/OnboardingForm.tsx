@@ -1,0 +1,85 @@
+import { useEffect, useState } from 'react';
+import { View } from 'react-native';
+
+import { device } from '@/platform/device';
+import { logAnalyticsEvent } from '@/shell/analytics';
+import { useAppDispatch } from '@/shell/store/hooks';
+import { CAText, Form } from '@/ui/components';
+import { type FormValues } from '@/ui/components/form';
+import { base, colors, ScaledSheet } from '@/ui/theme';
+
+import { showOops } from '../alerts';
+import { type Gender, TeeChoice } from '../components/TeeChoice';
+import { estimateHandicapFromAverageScore } from '../handicap/handicapText';
+import type { AuthScreenProps } from '../navigation/types';
+import { onboardingForm } from '../registration/forms';
+import { baseRegistrationRecord } from '../registration/registrationRecord';
+import { updateLocalProfileField } from '../store/actions';
+import { setOnboardingStatus } from '../store/authenticationActions';
+import { newsletterSubscriptionStatus, optInToNewsletter } from '../store/newsletter';
+import { patchUser } from '../store/thunks';
+import { NEWSLETTER_HINT } from './ManualRegistration';
+
+/** A sign-up form with the usual score for a round in place of the handicap entry. */
+export function OnboardingForm({ navigation }: AuthScreenProps<'OnboardingForm'>) {
+  const dispatch = useAppDispatch();
+  const [gender, setGender] = useState<Gender>('M');
+  const [loading, setLoading] = useState(false);
+
+  useEffect(() => {
+    dispatch(setOnboardingStatus(true));
+  }, [dispatch]);
+
+  const chooseTees = (next: Gender) => {
+    setGender(next);
+    dispatch(updateLocalProfileField('gender', next));
+  };
+
+  const submit = async (values: FormValues) => {
+    if (loading) return;
+    setLoading(true);
+    const record = baseRegistrationRecord({ ...values }, gender, device.os);
+    record.display = estimateHandicapFromAverageScore(String(values.averageScore ?? ''));
+    const email = typeof record.newsletterEmail === 'string' ? record.newsletterEmail : '';
+    record.newsletterSubscriptionStatus = newsletterSubscriptionStatus(!!email);
+    void dispatch(optInToNewsletter(email, !!email, false));
+    const user = await dispatch(patchUser(record));
+    setLoading(false);
+    if (!user) {
+      showOops();
+      return;
+    }
+    navigation.navigate('OnboardingInvite');
+    logAnalyticsEvent('Sign Up Form Submitted', {}, true);
+  };
+
+  return (
+    <View style={styles.screen} testID="onboarding-form-screen">
+      <Form
+        formConfig={onboardingForm}
+        onSubmit={(values) => void submit(values)}
+        buttonText="Sign Up"
+        loading={loading}
+        CustomFormFields={
+          <View style={styles.custom}>
+            <CAText style={styles.hint}>{NEWSLETTER_HINT}</CAText>
+            <TeeChoice gender={gender} onChange={chooseTees} />
+          </View>
+        }
+      />
+    </View>
+  );
+}
+
+const styles = ScaledSheet.create({
+  screen: {
+    flex: 1,
+    backgroundColor: colors.white,
+    paddingHorizontal: base.defaultMargin,
+    paddingTop: '8@s',
+  },
+  custom: { width: '100%' },
+  hint: { fontSize: '12@s', color: colors.gray40, marginTop: '6@s' },
+});
+
+export default OnboardingForm;

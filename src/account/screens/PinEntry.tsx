@@ -1,0 +1,90 @@
+import { useEffect, useRef } from 'react';
+import { Keyboard, TextInput, TouchableWithoutFeedback, View } from 'react-native';
+
+import { logAnalyticsEvent } from '@/shell/analytics';
+import { useAppDispatch, useAppSelector } from '@/shell/store/hooks';
+import { Button, CAText, ScreenView } from '@/ui/components';
+import { base, colors, fonts, MAX_FONT_SIZE_MULTIPLIER, ScaledSheet } from '@/ui/theme';
+
+import type { AuthScreenProps } from '../navigation/types';
+import { getRawNumber } from '../phoneNumberText';
+import { setOtpValue } from '../store/authenticationActions';
+import { confirmOtp } from '../store/otpThunks';
+import { selectAuthPhoneNumber, selectGetOtpLoading, selectOtpCode } from '../store/selectors';
+
+export const CODE_LENGTH = 6;
+
+export function PinEntry(_props: AuthScreenProps<'PinEntry'>) {
+  const dispatch = useAppDispatch();
+  const otpCode = useAppSelector(selectOtpCode);
+  const phoneNumber = useAppSelector(selectAuthPhoneNumber);
+  const loading = useAppSelector(selectGetOtpLoading);
+  const inputRef = useRef<TextInput>(null);
+
+  useEffect(() => {
+    inputRef.current?.focus();
+  }, []);
+
+  const verify = () => {
+    if (loading) return;
+    void dispatch(confirmOtp(getRawNumber(phoneNumber), otpCode));
+    logAnalyticsEvent('PIN Submitted', {}, true);
+  };
+
+  return (
+    <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+      <View style={styles.flex}>
+        <ScreenView style={styles.screen} testID="pin-entry-screen">
+          <CAText accessibilityRole="header" style={styles.title}>
+            Verify it&apos;s you
+          </CAText>
+          <CAText style={styles.explain}>
+            Please enter the 6-digit verification code sent to{' '}
+            {phoneNumber ? <CAText style={styles.number}>{phoneNumber}</CAText> : 'your phone.'}
+          </CAText>
+          <TextInput
+            ref={inputRef}
+            testID="otp-input"
+            value={otpCode}
+            onChangeText={(text) => dispatch(setOtpValue(text))}
+            keyboardType="phone-pad"
+            textContentType="oneTimeCode"
+            autoComplete="sms-otp"
+            placeholder="6-digit code"
+            placeholderTextColor={colors.gray30}
+            maxLength={CODE_LENGTH}
+            maxFontSizeMultiplier={MAX_FONT_SIZE_MULTIPLIER}
+            style={styles.input}
+          />
+          <Button
+            title="Verify"
+            testID="verify-button"
+            disabled={otpCode.length < CODE_LENGTH}
+            loading={loading}
+            onPress={verify}
+          />
+        </ScreenView>
+      </View>
+    </TouchableWithoutFeedback>
+  );
+}
+
+const styles = ScaledSheet.create({
+  flex: { flex: 1, backgroundColor: colors.white },
+  screen: { flex: 1, paddingHorizontal: base.defaultMargin, paddingTop: base.defaultMargin },
+  title: { fontFamily: fonts.header, fontWeight: 'bold', fontSize: '24@s', marginBottom: '8@s' },
+  explain: { fontSize: '14@s', lineHeight: '21@s', color: colors.gray40, marginBottom: '20@s' },
+  number: { color: colors.green60, fontWeight: 'bold' },
+  input: {
+    fontSize: '22@s',
+    letterSpacing: '4@s',
+    fontFamily: fonts.body,
+    color: colors.black,
+    borderBottomWidth: 1,
+    borderColor: colors.gray20,
+    paddingVertical: '8@s',
+    marginBottom: '24@s',
+  },
+});
+
+export default PinEntry;

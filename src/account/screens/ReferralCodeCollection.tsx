@@ -1,0 +1,110 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useRef, useState } from 'react';
+import { Keyboard, TextInput, TouchableWithoutFeedback, View } from 'react-native';
+
+import { engagementProfile } from '@/platform/clevertap';
+import { ampliIdentify, logAnalyticsEvent } from '@/shell/analytics';
+import { logBugsnagError } from '@/shell/errors';
+import { useAppDispatch, useAppSelector } from '@/shell/store/hooks';
+import { Button, CAText } from '@/ui/components';
+import { base, colors, fonts, MAX_FONT_SIZE_MULTIPLIER, ScaledSheet } from '@/ui/theme';
+
+import type { AuthScreenProps } from '../navigation/types';
+import { selectUserId } from '../store/selectors';
+import { patchUser } from '../store/thunks';
+
+export function ReferralCodeCollection({ navigation }: AuthScreenProps<'ReferralCodeCollection'>) {
+  const dispatch = useAppDispatch();
+  const userId = useAppSelector(selectUserId);
+  const [codeValue, setCodeValue] = useState('');
+  const [loading, setLoading] = useState(false);
+  const inputRef = useRef<TextInput>(null);
+
+  useFocusEffect(
+    useCallback(() => {
+      inputRef.current?.focus();
+    }, []),
+  );
+
+  const skip = () => {
+    navigation.navigate('OnboardingInvite');
+    logAnalyticsEvent('Referral Code Skipped');
+  };
+
+  const submit = async () => {
+    if (loading || !codeValue) return;
+    setLoading(true);
+    let failure: unknown = null;
+    const user = await dispatch(
+      patchUser({ referralCodeV1: codeValue }, undefined, (error) => {
+        failure = error;
+      }),
+    );
+    if (!user) {
+      logBugsnagError(failure ?? new Error('The referral code was not stored'));
+      setLoading(false);
+      skip();
+      return;
+    }
+    const properties = { referralCodeV1: codeValue, organic: false };
+    try {
+      engagementProfile.profileSet(properties);
+      void ampliIdentify(`user_${userId}`, properties).promise?.catch(() => undefined);
+    } catch (error) {
+      logBugsnagError(error);
+    }
+    logAnalyticsEvent('Referral Code Submitted', { referralCodeV1: codeValue });
+    setLoading(false);
+    navigation.navigate('OnboardingInvite');
+  };
+
+  return (
+    <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+      <View style={styles.screen} testID="referral-code-screen">
+        <CAText accessibilityRole="header" style={styles.title}>
+          Referral Code
+        </CAText>
+        <CAText style={styles.label}>Enter a valid referral code</CAText>
+        <TextInput
+          ref={inputRef}
+          value={codeValue}
+          onChangeText={(text) => setCodeValue(text.toUpperCase())}
+          placeholder="My code"
+          placeholderTextColor={colors.gray30}
+          maxLength={20}
+          autoCapitalize="characters"
+          autoCorrect={false}
+          maxFontSizeMultiplier={MAX_FONT_SIZE_MULTIPLIER}
+          style={styles.input}
+          testID="referral-code-input"
+        />
+        <Button
+          title="Submit"
+          onPress={() => void submit()}
+          disabled={!codeValue}
+          loading={loading}
+          containerStyle={styles.submit}
+          testID="referral-code-submit"
+        />
+        <Button title="Skip this step" empty onPress={skip} testID="referral-code-skip" />
+      </View>
+    </TouchableWithoutFeedback>
+  );
+}
+
+const styles = ScaledSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white, padding: base.defaultMargin },
+  title: { fontFamily: fonts.header, fontWeight: 'bold', fontSize: '22@s', marginBottom: '14@s' },
+  label: { color: colors.gray40, fontSize: '12@s', marginBottom: '8@s' },
+  input: {
+    borderWidth: 1,
+    borderColor: colors.gray20,
+    borderRadius: '14@s',
+    padding: '12@s',
+    fontFamily: fonts.body,
+    color: colors.black,
+  },
+  submit: { marginVertical: '14@s' },
+});
+
+export default ReferralCodeCollection;

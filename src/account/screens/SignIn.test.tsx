@@ -1,0 +1,106 @@
+/* eslint-disable @typescript-eslint/no-require-imports, react-hooks/rules-of-hooks -- jest.mock factories load the platform fakes; useDevServer is test set-up */
+import '../test-support/useNodeHttp';
+
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { alerts } from '@/platform/alert/fake';
+import { productAnalytics } from '@/platform/analytics/fake';
+import { identity, IdentityError } from '@/platform/identity';
+
+import { renderAuthStack, useDevServer } from '../test-support/authHarness';
+
+jest.mock('@/platform/alert', () => require('@/platform/alert/fake'));
+jest.mock('@/platform/analytics', () => require('@/platform/analytics/fake'));
+jest.mock('@/platform/crash-reporter', () => require('@/platform/crash-reporter/fake'));
+jest.mock('@/platform/network-state', () => require('@/platform/network-state/fake'));
+jest.mock('@/platform/push', () => require('@/platform/push/fake'));
+
+const harness = useDevServer();
+const events = () => productAnalytics.events.map((event) => event.name);
+
+beforeEach(() => {
+  alerts.reset();
+  productAnalytics.reset();
+});
+
+async function openSignIn() {
+  const rendered = await renderAuthStack();
+  fireEvent.press(await screen.findByTestId('get-started'));
+  await screen.findByText('Sign in or Register');
+  return rendered;
+}
+
+async function requestCode(digits: string) {
+  fireEvent.changeText(screen.getByTestId('phone-input'), digits);
+  fireEvent.press(screen.getByTestId('sign-in-next'));
+  await screen.findByText("Verify it's you");
+}
+
+async function typeCode(code: string) {
+  fireEvent.changeText(screen.getByTestId('otp-input'), code);
+  fireEvent.press(screen.getByTestId('verify-button'));
+}
+
+test('ten typed digits become the 14-character display form and enable Next', async () => {
+  await openSignIn();
+  fireEvent.changeText(screen.getByTestId('phone-input'), '5555550101');
+  expect(screen.getByTestId('phone-input').props.value).toBe('(555) 555-0101');
+  expect(screen.getByTestId('sign-in-next')).not.toBeDisabled();
+  fireEvent.changeText(screen.getByTestId('phone-input'), '(555) 555-010');
+  expect(screen.getByTestId('sign-in-next')).toBeDisabled();
+});
+
+test('PinEntry shows the number, keeps Verify disabled below six digits and sends nothing by itself', async () => {
+  await openSignIn();
+  await requestCode('5555550101');
+  expect(events()).toContain('Phone Number Submitted');
+  expect(screen.getByText('(555) 555-0101')).toBeTruthy();
+  fireEvent.changeText(screen.getByTestId('otp-input'), '12345');
+  expect(screen.getByTestId('verify-button')).toBeDisabled();
+  fireEvent.changeText(screen.getByTestId('otp-input'), '123456');
+  expect(screen.getByTestId('verify-button')).not.toBeDisabled();
+  expect(events()).not.toContain('PIN Submitted');
+});
+
+test('a wrong code shows the alert, empties the field and keeps the number', async () => {
+  const { store } = await openSignIn();
+  await requestCode('5555550101');
+  const right = harness.codeFor('+15555550101');
+  await typeCode(right === '000000' ? '111111' : '000000');
+  await waitFor(() => expect(alerts.shown).toHaveLength(1));
+  expect(alerts.shown[0]).toMatchObject({
+    title: 'Oops!',
+    message: 'This code is incorrect or expired. Please try again.',
+  });
+  expect(screen.getByTestId('otp-input').props.value).toBe('');
+  expect(screen.getByText("Verify it's you")).toBeTruthy();
+  expect(store.getState().authentication.phoneNumber).toBe('(555) 555-0101');
+});
+
+test('a returning player with the right code is signed in and ready for the app', async () => {
+  const { store } = await openSignIn();
+  await requestCode('5555550102');
+  await typeCode(harness.codeFor('+15555550102') as string);
+  await waitFor(() => expect(store.getState().privateUserProfile.playerName).toBe('Alex Rivera'));
+  expect(store.getState().privateUserProfile).toMatchObject({ id: 2, authenticated: true });
+  expect(store.getState().authentication.isOnboarding).toBe(false);
+});
+
+test('a number the identity service refuses shows the "Failed to send sms" alert and stays on SignIn', async () => {
+  await openSignIn();
+  jest
+    .spyOn(identity, 'startPasswordless')
+    .mockRejectedValueOnce(
+      new IdentityError("Invalid 'To' Phone Number: +15555550199", { status: 400 }),
+    );
+  fireEvent.changeText(screen.getByTestId('phone-input'), '5555550199');
+  fireEvent.press(screen.getByTestId('sign-in-next'));
+  await waitFor(() => expect(alerts.shown).toHaveLength(1));
+  expect(alerts.shown[0]).toMatchObject({
+    title: 'Failed to send sms',
+    message:
+      'Failed to send sms to number: \n+1 (555) 555-0199. \nRecheck the number and try again',
+  });
+  expect(screen.getByText('Sign in or Register')).toBeTruthy();
+  expect(screen.getByTestId('sign-in-next')).not.toBeDisabled();
+});

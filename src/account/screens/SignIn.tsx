@@ -1,0 +1,183 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useRef, useState } from 'react';
+import {
+  Keyboard,
+  Pressable,
+  TextInput,
+  TouchableWithoutFeedback,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import { alerts } from '@/platform/alert';
+import { logAnalyticsEvent } from '@/shell/analytics';
+import { config } from '@/shell/config';
+import { useAppDispatch, useAppSelector } from '@/shell/store/hooks';
+import { Button, CAText, InfoModal, ScreenView } from '@/ui/components';
+import { QuestionMark } from '@/ui/icons';
+import { base, colors, fonts, MAX_FONT_SIZE_MULTIPLIER, ScaledSheet } from '@/ui/theme';
+
+import { UpdateAPIModal } from '../components/UpdateAPIModal';
+import type { AuthScreenProps } from '../navigation/types';
+import { formatPhoneNumber, getRawNumber } from '../phoneNumberText';
+import { setPhoneNumber } from '../store/authenticationActions';
+import { getOtp, getTestNumberOtp, isAppReviewNumber } from '../store/otpThunks';
+import { selectAuthPhoneNumber } from '../store/selectors';
+
+export const DISPLAY_NUMBER_LENGTH = 14;
+const INVALID_NUMBER_TEXT = "Invalid 'To' Phone Number";
+
+export function SignIn(_props: AuthScreenProps<'SignIn'>) {
+  const dispatch = useAppDispatch();
+  const phoneNumber = useAppSelector(selectAuthPhoneNumber);
+  const [infoModalVisible, setInfoModalVisible] = useState(false);
+  const [apiModalVisible, setApiModalVisible] = useState(false);
+  const [isLoading, setIsLoading] = useState(false);
+  const inputRef = useRef<TextInput>(null);
+  const { height } = useWindowDimensions();
+
+  useFocusEffect(
+    useCallback(() => {
+      inputRef.current?.focus();
+    }, []),
+  );
+
+  const handleFinish = useCallback(() => setIsLoading(false), []);
+  const handleError = useCallback(
+    (error: { message?: string }) => {
+      setIsLoading(false);
+      const message = error?.message ?? '';
+      alerts.alert(
+        'Failed to send sms',
+        message.includes(INVALID_NUMBER_TEXT)
+          ? `Failed to send sms to number: \n+1 ${phoneNumber}. \nRecheck the number and try again`
+          : message,
+      );
+    },
+    [phoneNumber],
+  );
+
+  const submit = () => {
+    if (isLoading) return;
+    setIsLoading(true);
+    const identityNumber = `+1${getRawNumber(phoneNumber)}`;
+    if (isAppReviewNumber(identityNumber)) {
+      void dispatch(getTestNumberOtp(identityNumber, handleError, handleFinish));
+      return;
+    }
+    void dispatch(getOtp(identityNumber, handleError, handleFinish));
+    logAnalyticsEvent('Phone Number Submitted', {}, true);
+  };
+
+  const openInfo = () => {
+    logAnalyticsEvent('Phone Number Learn More Pressed');
+    setInfoModalVisible(true);
+  };
+  const closeInfo = () => setInfoModalVisible(false);
+  const showDeveloperEntry = config.API_URL.includes('dev');
+
+  return (
+    <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+      <View style={styles.flex}>
+        <ScreenView style={styles.screen} testID="sign-in-screen">
+          <CAText accessibilityRole="header" style={styles.title}>
+            Sign in or Register
+          </CAText>
+          <View style={styles.explainRow}>
+            <CAText style={styles.explain}>
+              Enter your valid, 10-digit phone number to sign in or create a new account
+            </CAText>
+            <Pressable
+              onPress={openInfo}
+              hitSlop={base.defaultHitSlop}
+              accessibilityRole="button"
+              accessibilityLabel="Why do we collect your phone number?"
+              testID="phone-info-button"
+              style={({ pressed }) => pressed && styles.pressed}
+            >
+              <QuestionMark width={20} height={20} />
+            </Pressable>
+          </View>
+          <View style={styles.fieldRow}>
+            <CAText style={styles.countryCode}>+1</CAText>
+            <TextInput
+              ref={inputRef}
+              testID="phone-input"
+              value={phoneNumber}
+              onChangeText={(text) =>
+                dispatch(setPhoneNumber(formatPhoneNumber(text, phoneNumber)))
+              }
+              keyboardType="phone-pad"
+              textContentType="telephoneNumber"
+              autoComplete="tel"
+              placeholder="Phone number"
+              placeholderTextColor={colors.gray30}
+              maxLength={DISPLAY_NUMBER_LENGTH}
+              maxFontSizeMultiplier={MAX_FONT_SIZE_MULTIPLIER}
+              style={styles.input}
+              onSubmitEditing={() => phoneNumber.length >= DISPLAY_NUMBER_LENGTH && submit()}
+            />
+          </View>
+          <Button
+            title="Next"
+            testID="sign-in-next"
+            disabled={phoneNumber.length < DISPLAY_NUMBER_LENGTH}
+            loading={isLoading}
+            onPress={submit}
+            containerStyle={styles.next}
+          />
+          {showDeveloperEntry ? (
+            <Pressable
+              onPress={() => setApiModalVisible(true)}
+              testID="change-api-url"
+              accessibilityRole="link"
+            >
+              <CAText style={styles.link}>Change API URL</CAText>
+            </Pressable>
+          ) : null}
+        </ScreenView>
+        <InfoModal
+          isVisible={infoModalVisible}
+          title="Why do we collect your phone number?"
+          onClose={closeInfo}
+          onSubmit={closeInfo}
+          submitText="Close"
+          showButton
+          topCloseIcon
+          marginOffset={0.3}
+        >
+          <CAText style={[styles.explain, { maxHeight: height }]}>
+            Phone numbers are a quick, secure way to verify you&apos;re a real person. We won&apos;t
+            call you or share your phone number with any third parties.
+          </CAText>
+        </InfoModal>
+        {showDeveloperEntry ? (
+          <UpdateAPIModal isOpen={apiModalVisible} close={() => setApiModalVisible(false)} />
+        ) : null}
+      </View>
+    </TouchableWithoutFeedback>
+  );
+}
+
+const styles = ScaledSheet.create({
+  flex: { flex: 1, backgroundColor: colors.white },
+  screen: { flex: 1, paddingHorizontal: base.defaultMargin, paddingTop: base.defaultMargin },
+  title: { fontFamily: fonts.header, fontWeight: 'bold', fontSize: '24@s', marginBottom: '8@s' },
+  explainRow: { flexDirection: 'row', alignItems: 'flex-start', gap: '8@s', marginBottom: '20@s' },
+  explain: { flex: 1, fontSize: '14@s', lineHeight: '21@s', color: colors.gray40 },
+  fieldRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: 1,
+    borderColor: colors.gray20,
+    paddingBottom: '8@s',
+    marginBottom: '24@s',
+  },
+  countryCode: { fontSize: '20@s', marginRight: '10@s', color: colors.black },
+  input: { flex: 1, fontSize: '20@s', fontFamily: fonts.body, color: colors.black, padding: 0 },
+  next: { marginBottom: '16@s' },
+  link: { textAlign: 'center', color: colors.green60, textDecorationLine: 'underline' },
+  pressed: { opacity: 0.6 },
+});
+
+export default SignIn;

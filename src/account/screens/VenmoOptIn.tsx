@@ -1,0 +1,129 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useRef, useState } from 'react';
+import { Keyboard, Pressable, TextInput, TouchableWithoutFeedback, View } from 'react-native';
+
+import { logAnalyticsEvent } from '@/shell/analytics';
+import { navigate } from '@/shell/navigation/navigationRef';
+import { useAppDispatch, useAppSelector } from '@/shell/store/hooks';
+import { Button, CAText } from '@/ui/components';
+import { Checkbox, CheckboxEmpty } from '@/ui/icons';
+import { base, colors, fonts, MAX_FONT_SIZE_MULTIPLIER, scale, ScaledSheet } from '@/ui/theme';
+
+import type { AuthScreenProps } from '../navigation/types';
+import { getRawNumber } from '../phoneNumberText';
+import { selectAuthPhoneNumber, selectPrivateUserProfileLoading } from '../store/selectors';
+import { patchUser } from '../store/thunks';
+
+const MIN_USERNAME_LENGTH = 5;
+
+export function VenmoOptIn({ route }: AuthScreenProps<'VenmoOptIn'>) {
+  const fromGhin = route.params?.fromGhin ?? false;
+  const dispatch = useAppDispatch();
+  const phoneNumber = useAppSelector(selectAuthPhoneNumber);
+  const profileLoading = useAppSelector(selectPrivateUserProfileLoading);
+  const [venmoUsername, setVenmoUsername] = useState('');
+  const [phoneSelected, setPhoneSelected] = useState(false);
+  const inputRef = useRef<TextInput>(null);
+
+  useFocusEffect(
+    useCallback(() => {
+      inputRef.current?.focus();
+    }, []),
+  );
+
+  const goHome = () => navigate('Home', { registration: true, fromGhin });
+  const type = (text: string) => {
+    setVenmoUsername(text);
+    setPhoneSelected(false);
+  };
+  const togglePhone = () => {
+    if (phoneSelected) {
+      setPhoneSelected(false);
+      return;
+    }
+    setPhoneSelected(true);
+    setVenmoUsername('');
+  };
+  const submit = () => {
+    const value = phoneSelected ? getRawNumber(phoneNumber) : venmoUsername;
+    void dispatch(patchUser({ venmoUsername: value }, goHome));
+    logAnalyticsEvent('Venmo Registration Completed');
+  };
+  const skip = () => {
+    goHome();
+    logAnalyticsEvent('Venmo Registration Skipped');
+  };
+
+  return (
+    <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+      <View style={styles.screen} testID="venmo-opt-in-screen">
+        <CAText accessibilityRole="header" style={styles.title}>
+          Venmo Username
+        </CAText>
+        <CAText style={styles.text}>
+          We&apos;ll store this to make it easier for your friends to settle up with you when you
+          win.
+        </CAText>
+        <CAText style={styles.note}>Note: you can change this in settings later.</CAText>
+        <TextInput
+          ref={inputRef}
+          value={venmoUsername}
+          onChangeText={type}
+          placeholder="Venmo username"
+          placeholderTextColor={colors.gray30}
+          maxLength={30}
+          autoCapitalize="none"
+          autoCorrect={false}
+          maxFontSizeMultiplier={MAX_FONT_SIZE_MULTIPLIER}
+          style={styles.input}
+          testID="venmo-username-input"
+        />
+        <Pressable
+          onPress={togglePhone}
+          style={styles.checkRow}
+          accessibilityRole="checkbox"
+          accessibilityState={{ checked: phoneSelected }}
+          testID="venmo-use-phone"
+        >
+          {phoneSelected ? (
+            <Checkbox width={scale(20)} height={scale(20)} />
+          ) : (
+            <CheckboxEmpty width={scale(20)} height={scale(20)} />
+          )}
+          <CAText style={styles.checkText}>Use my phone number instead</CAText>
+        </Pressable>
+        <Button
+          title="Submit"
+          onPress={submit}
+          disabled={venmoUsername.length < MIN_USERNAME_LENGTH && !phoneSelected}
+          loading={profileLoading}
+          testID="venmo-submit"
+        />
+        <Pressable onPress={skip} accessibilityRole="link" style={styles.skip} testID="venmo-skip">
+          <CAText style={styles.skipText}>Skip for now</CAText>
+        </Pressable>
+      </View>
+    </TouchableWithoutFeedback>
+  );
+}
+
+const styles = ScaledSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white, padding: base.defaultMargin },
+  title: { fontFamily: fonts.header, fontWeight: 'bold', fontSize: '22@s', marginBottom: '10@s' },
+  text: { fontSize: '14@s', lineHeight: '21@s', color: colors.gray40 },
+  note: { fontSize: '12@s', color: colors.gray40, marginVertical: '10@s' },
+  input: {
+    borderWidth: 1,
+    borderColor: colors.gray20,
+    borderRadius: '14@s',
+    padding: '12@s',
+    fontFamily: fonts.body,
+    color: colors.black,
+  },
+  checkRow: { flexDirection: 'row', alignItems: 'center', marginVertical: '14@s' },
+  checkText: { marginLeft: '8@s' },
+  skip: { alignItems: 'center', paddingVertical: '14@s' },
+  skipText: { color: colors.green60, fontWeight: 'bold' },
+});
+
+export default VenmoOptIn;

@@ -1,0 +1,57 @@
+// The placeholder ("ghost") claim: the newly signed-in player takes over, or declines, an account that
+// another player made for them.
+import { crashReporter } from '@/platform/crash-reporter';
+import { changeBrazeUser, logAnalyticsEvent } from '@/shell/analytics';
+import { patch } from '@/shell/api/client';
+import { logBugsnagError } from '@/shell/errors';
+
+import type { UserRecord } from '../types';
+import { patchUserSuccess } from './actions';
+import { setOnboardingStatus } from './authenticationActions';
+import { type AccountThunk, assignUserToExperiments } from './thunks';
+
+const PROMPT_EVENT = 'Claim Ghost User Prompt Submitted';
+
+/**
+ * Claims the placeholder. The server knows the claimant by the bearer token; the identity's subject
+ * names the account link, and no token travels in the body. Resolves true when the claim went through.
+ */
+export const claimGhostUser =
+  (ghostUserId: number): AccountThunk<Promise<boolean>> =>
+  async (dispatch, getState) => {
+    try {
+      const { authZeroUserId } = getState().privateUserProfile;
+      const reply = (await patch('/users/claim_ghost', {
+        userId: ghostUserId,
+        claim: true,
+        authZeroUserId,
+      })) as { data?: UserRecord } | undefined;
+      if (!reply?.data) throw new Error('The server sent no claimed account');
+      // Onboarding first: the record is about to become complete, and the sign-in stack must stay.
+      dispatch(setOnboardingStatus(true));
+      dispatch(patchUserSuccess(reply.data));
+      assignUserToExperiments(ghostUserId, false, dispatch, false);
+      crashReporter.setUser(String(ghostUserId), '', String(reply.data.playerName ?? ''));
+      changeBrazeUser(ghostUserId);
+      logAnalyticsEvent(PROMPT_EVENT, { accepted: true });
+      return true;
+    } catch (error) {
+      logBugsnagError(error, true);
+      return false;
+    }
+  };
+
+/** Declines the placeholder; resolves true when the server took the answer. */
+export const declineGhostUser =
+  (ghostUserId: number): AccountThunk<Promise<boolean>> =>
+  async (dispatch) => {
+    try {
+      await patch('/users/claim_ghost', { userId: ghostUserId, claim: false });
+      dispatch(setOnboardingStatus(true));
+      logAnalyticsEvent(PROMPT_EVENT, { accepted: false });
+      return true;
+    } catch (error) {
+      logBugsnagError(error, true);
+      return false;
+    }
+  };

@@ -1,0 +1,122 @@
+// Passwordless sign-in by phone number: ask the identity service for an SMS code, and trade the typed
+// code for the identity tokens, which go on to the account lookup.
+import axios from 'axios';
+
+import { identity } from '@/platform/identity';
+import { logAnalyticsEvent } from '@/shell/analytics';
+import { config } from '@/shell/config';
+import { logBugsnagError } from '@/shell/errors';
+import { navigate } from '@/shell/navigation/navigationRef';
+
+import type { IdentityCredentials } from '../types';
+import {
+  confirmOtpBegin,
+  confirmOtpError,
+  confirmOtpSuccess,
+  getOtpBegin,
+  getOtpError,
+  getOtpSuccess,
+  setOtpValue,
+} from './authenticationActions';
+import { type AccountThunk, loginOrSignup } from './thunks';
+
+export const SIGN_IN_SCOPE = 'openid profile email offline_access';
+export const REVIEW_CODE_DELAY_MS = 2000;
+
+type ErrorCallback = (error: { message?: string; status?: number }) => void;
+type FinishCallback = () => void;
+
+const statusOf = (error: unknown) => (error as { status?: number } | null)?.status;
+
+/** Asks the identity service to text a code to the number ("+1" and ten digits), then opens PinEntry. */
+export const getOtp =
+  (
+    identityNumber: string,
+    handleError: ErrorCallback,
+    handleFinish: FinishCallback,
+  ): AccountThunk<Promise<void>> =>
+  async (dispatch) => {
+    dispatch(getOtpBegin());
+    let answer: unknown;
+    try {
+      answer = await identity.startPasswordless({ phoneNumber: identityNumber });
+    } catch (error) {
+      dispatch(getOtpError());
+      handleError(error as { message?: string });
+      logBugsnagError(error, false);
+      return;
+    }
+    dispatch(getOtpSuccess(answer));
+    handleFinish();
+  };
+
+/** Whether this build has an app-review sign-in number and the given number is it. */
+export const isAppReviewNumber = (identityNumber: string) =>
+  !!config.APP_REVIEW_PHONE_NUMBER && identityNumber === config.APP_REVIEW_PHONE_NUMBER;
+
+/**
+ * The app-review sign-in: the code is texted as usual, and a moment later fetched from the app server
+ * so a reviewer without the phone can sign in. Only a build configured with a review number has this
+ * path; for any other number it is the ordinary code request.
+ */
+export const getTestNumberOtp =
+  (
+    identityNumber: string,
+    handleError: ErrorCallback,
+    handleFinish: FinishCallback,
+  ): AccountThunk<Promise<void>> =>
+  async (dispatch) => {
+    if (!isAppReviewNumber(identityNumber)) {
+      await dispatch(getOtp(identityNumber, handleError, handleFinish));
+      return;
+    }
+    try {
+      await identity.startPasswordless({ phoneNumber: identityNumber });
+    } catch (error) {
+      logBugsnagError(error, false);
+      handleError(error as { message?: string });
+      return;
+    }
+    await new Promise((resolve) => setTimeout(resolve, REVIEW_CODE_DELAY_MS));
+    try {
+      // A plain request on purpose: the configured server, no token, no key conversion.
+      const base = config.API_URL.replace(/\/+$/, '');
+      const reply = await axios.get<{ otp?: unknown }>(`${base}/app_review_otp`, {
+        timeout: 15000,
+      });
+      const code = reply.data?.otp;
+      if (typeof code !== 'string' && typeof code !== 'number')
+        throw new Error('The review code is missing');
+      dispatch(setOtpValue(String(code)));
+      navigate('PinEntry');
+      handleFinish();
+    } catch (error) {
+      // Without the code the reviewer would wait on a spinner for ever; give the button back instead.
+      logBugsnagError(error, false);
+      handleError({ message: 'The review code could not be fetched. Please try again.' });
+    }
+  };
+
+/** Trades the typed code for the identity tokens and hands them on to the account lookup. */
+export const confirmOtp =
+  (tenDigits: string, code: string): AccountThunk<Promise<void>> =>
+  async (dispatch) => {
+    dispatch(confirmOtpBegin());
+    let credentials: IdentityCredentials;
+    try {
+      credentials = await identity.loginWithSmsCode({
+        phoneNumber: `+1${tenDigits}`,
+        code,
+        scope: SIGN_IN_SCOPE,
+        audience: config.AUTH_0_AUDIENCE,
+      });
+    } catch (error) {
+      logAnalyticsEvent('Phone Verification Fail', {}, true);
+      if (statusOf(error) !== 403) logBugsnagError(error);
+      dispatch(confirmOtpError());
+      return;
+    }
+    logAnalyticsEvent('Phone Verification Success', {}, true);
+    dispatch(confirmOtpSuccess(credentials));
+    await dispatch(loginOrSignup(credentials));
+  };

@@ -1,0 +1,365 @@
+/* eslint-disable @typescript-eslint/no-require-imports, react-hooks/rules-of-hooks -- jest.mock factories load the platform fakes; the msw helpers are test set-up, not React hooks */
+import { http, HttpResponse } from 'msw';
+
+import { alerts } from '@/platform/alert/fake';
+import { productAnalytics } from '@/platform/analytics/fake';
+import { crashReporter } from '@/platform/crash-reporter/fake';
+import { resetTokenState } from '@/shell/tokens';
+import { makeAccessToken, TEST_API_URL, useMswServer, useTestConfig } from '@/test-support/msw';
+import { makeTestStore, signIn, type TestStore } from '@/test-support/store';
+
+import { setPhoneNumber } from './authenticationActions';
+import {
+  getPrivateUserFollows,
+  getPrivateUserProfile,
+  ghinLink,
+  loginOrSignup,
+  logout,
+  patchUser,
+  updateUserAuthAttributes,
+} from './thunks';
+
+jest.mock('@/platform/alert', () => require('@/platform/alert/fake'));
+jest.mock('@/platform/analytics', () => require('@/platform/analytics/fake'));
+jest.mock('@/platform/crash-reporter', () => require('@/platform/crash-reporter/fake'));
+jest.mock('@/platform/network-state', () => require('@/platform/network-state/fake'));
+jest.mock('@/platform/identity', () => require('@/platform/identity/fake'));
+
+const api = (path: string) => `${TEST_API_URL}${path}`;
+const server = useMswServer();
+useTestConfig();
+
+interface Sent {
+  method: string;
+  path: string;
+  authorization: string | null;
+  body: unknown;
+}
+let sent: Sent[];
+let bundle: TestStore;
+const state = () => bundle.store.getState();
+const settle = () => new Promise((resolve) => setTimeout(resolve, 30));
+
+const newToken = makeAccessToken(3600, 'user_1001');
+const credentials = {
+  accessToken: newToken,
+  idToken: makeAccessToken(36000, 'sms|abc123', {
+    phone_number: '+15555550177',
+    playerName: 'Claim Name',
+  }),
+  refreshToken: 'refresh-new',
+};
+
+function record(method: string, reply: (path: string) => Response | Promise<Response>) {
+  return async ({ request }: { request: Request }) => {
+    const url = new URL(request.url);
+    const text = await request.text();
+    sent.push({
+      method,
+      path: `${url.pathname}${url.search}`,
+      authorization: request.headers.get('authorization'),
+      body: text ? JSON.parse(text) : undefined,
+    });
+    return reply(`${url.pathname}${url.search}`);
+  };
+}
+
+const user = (overrides: Record<string, unknown> = {}) => ({
+  id: 1001,
+  playerName: '',
+  ghinNumber: '',
+  type: 'basic',
+  ...overrides,
+});
+
+function answerUsers({
+  check,
+  created = user(),
+}: {
+  check: () => Response;
+  created?: Record<string, unknown>;
+}) {
+  server.use(
+    http.get(api('/users/check_with_ghost'), record('GET', check)),
+    http.post(
+      api('/users'),
+      record('POST', () => HttpResponse.json({ data: created })),
+    ),
+    http.patch(
+      api('/user'),
+      record('PATCH', () => HttpResponse.json({ data: { id: 1 } })),
+    ),
+    http.post(
+      api('/proxy'),
+      record('POST', () => HttpResponse.json({ status: 200, body: { golfers: [] } })),
+    ),
+  );
+}
+
+beforeEach(async () => {
+  sent = [];
+  alerts.reset();
+  productAnalytics.reset();
+  crashReporter.reset();
+  resetTokenState();
+  bundle = makeTestStore();
+  await bundle.restored();
+  bundle.store.dispatch(setPhoneNumber('(555) 555-0177'));
+});
+
+describe('loginOrSignup', () => {
+  test('no account: signs up once, with the new token as bearer and no token in the body', async () => {
+    answerUsers({ check: () => HttpResponse.json({ data: null }) });
+    await bundle.store.dispatch(loginOrSignup(credentials));
+    const check = sent.find((request) => request.path.startsWith('/users/check_with_ghost'));
+    expect(check).toMatchObject({
+      path: '/users/check_with_ghost?phoneNumber=5555550177',
+      authorization: `Bearer ${newToken}`,
+    });
+    const signUps = sent.filter(
+      (request) => request.method === 'POST' && request.path === '/users',
+    );
+    expect(signUps).toHaveLength(1);
+    expect(signUps[0].authorization).toBe(`Bearer ${newToken}`);
+    expect(signUps[0].body).toEqual({ authZeroUserId: 'sms|abc123', phoneNumber: '5555550177' });
+    expect(state().privateUserProfile).toMatchObject({
+      id: 1001,
+      authenticated: true,
+      accessToken: newToken,
+      refreshToken: 'refresh-new',
+      authZeroUserId: 'sms|abc123',
+      phoneNumber: '5555550177',
+      playerName: '',
+    });
+  });
+
+  test.each([
+    ['a gateway time-out', () => HttpResponse.json({}, { status: 504 })],
+    ['a server error', () => HttpResponse.json({ error: 'boom' }, { status: 500 })],
+    ['no connection', () => HttpResponse.error()],
+  ])('a failed check (%s) creates no account and offers a retry', async (_case, failure) => {
+    let fail = true;
+    answerUsers({
+      check: () =>
+        fail ? failure() : HttpResponse.json({ data: user({ id: 1, playerName: 'Sam Carter' }) }),
+    });
+    await bundle.store.dispatch(loginOrSignup(credentials));
+    expect(sent.some((request) => request.method === 'POST' && request.path === '/users')).toBe(
+      false,
+    );
+    expect(state().privateUserProfile).toMatchObject({
+      authenticated: false,
+      privateUserProfileLoading: false,
+    });
+    expect(alerts.shown.at(-1)?.buttons.map((button) => button.text)).toEqual([
+      'Cancel',
+      'Try Again',
+    ]);
+
+    fail = false;
+    alerts.press('Try Again');
+    await settle();
+    expect(state().privateUserProfile).toMatchObject({
+      id: 1,
+      authenticated: true,
+      playerName: 'Sam Carter',
+    });
+    expect(sent.some((request) => request.method === 'POST' && request.path === '/users')).toBe(
+      false,
+    );
+  });
+
+  test('a check refused with 403 is the server saying "no account": sign-up follows, unreported', async () => {
+    answerUsers({ check: () => HttpResponse.json({ error: 'forbidden' }, { status: 403 }) });
+    await bundle.store.dispatch(loginOrSignup(credentials));
+    expect(
+      sent.filter((request) => request.method === 'POST' && request.path === '/users'),
+    ).toHaveLength(1);
+    expect(crashReporter.reports.filter((report) => report.context !== 'Network')).toHaveLength(0);
+  });
+
+  test('a returning player with a name ends onboarding and tells the server the identity, not the tokens', async () => {
+    bundle.store.dispatch({ type: 'SET_ONBOARDING_STATUS', payload: true });
+    answerUsers({
+      check: () =>
+        HttpResponse.json({
+          data: user({ id: 1, playerName: 'Sam Carter', ghinNumber: '1234567' }),
+        }),
+    });
+    await bundle.store.dispatch(loginOrSignup(credentials));
+    await settle();
+    expect(state().authentication.isOnboarding).toBe(false);
+    const update = sent.find((request) => request.method === 'PATCH');
+    expect(update).toMatchObject({
+      authorization: `Bearer ${newToken}`,
+      body: { authZeroUserId: 'sms|abc123', phoneNumber: '5555550177' },
+    });
+    const relay = sent.find((request) => request.path === '/proxy');
+    expect((relay?.body as { url: string }).url).toBe(
+      'http://ghin.test/api/v1/golfers/search.json?golfer_id=1234567&page=1&per_page=10',
+    );
+    // Unverified id-token claims never replace profile fields.
+    expect(state().privateUserProfile.playerName).toBe('Sam Carter');
+  });
+
+  test('a placeholder stores the tokens and its data, but no id', async () => {
+    const ghost = {
+      data: { id: 5, type: 'ghost', playerName: 'Riley Brooks' },
+      createdBy: { data: { playerName: 'Sam Carter' } },
+    };
+    answerUsers({ check: () => HttpResponse.json(ghost) });
+    await bundle.store.dispatch(loginOrSignup(credentials));
+    expect(state().privateUserProfile).toMatchObject({
+      id: null,
+      authenticated: true,
+      accessToken: newToken,
+    });
+    expect(state().authentication.ghostOnboardingData.userData).toMatchObject({
+      id: 5,
+      playerName: 'Riley Brooks',
+    });
+    expect(sent.some((request) => request.method !== 'GET')).toBe(false);
+  });
+
+  test('an id token that cannot be decoded fails the sign-in and is reported', async () => {
+    answerUsers({ check: () => HttpResponse.json({ data: null }) });
+    await bundle.store.dispatch(loginOrSignup({ ...credentials, idToken: 'not-a-token' }));
+    expect(sent).toHaveLength(0);
+    expect(crashReporter.reports).toHaveLength(1);
+    expect(state().privateUserProfile.authenticated).toBe(false);
+  });
+});
+
+describe('ghinLink', () => {
+  const golfer = (overrides: Record<string, unknown> = {}) => ({
+    ghinNumber: '1234567',
+    firstName: 'Other',
+    email: 'x@y.z',
+    status: 'inactive',
+    statusDate: '2024-01-01',
+    clubId: 9001,
+    handicapIndex: '+1.3',
+    associationId: 12,
+    associationName: 'CDGA',
+    lowHiValue: 'NH',
+    hiValue: '999',
+    ...overrides,
+  });
+  beforeEach(() => signIn(bundle.store, { accessToken: makeAccessToken(3600) }));
+
+  function answerGolfers(golfers: unknown[]) {
+    server.use(
+      http.post(
+        api('/proxy'),
+        record('POST', () => HttpResponse.json({ status: 200, body: { golfers } })),
+      ),
+      http.patch(
+        api('/user'),
+        record('PATCH', () => HttpResponse.json({ data: { id: 1 } })),
+      ),
+    );
+  }
+
+  test.each([
+    [true, 1],
+    [false, 0],
+  ])(
+    'an inactive golfer is linked; the alert shows only when alerts are on (%s)',
+    async (showAlerts, alertCount) => {
+      answerGolfers([golfer()]);
+      await bundle.store.dispatch(ghinLink('1234567', undefined, showAlerts));
+      await settle();
+      expect(alerts.shown).toHaveLength(alertCount);
+      const update = sent.find((request) => request.method === 'PATCH');
+      expect(update?.body).toMatchObject({
+        ghinNumber: '1234567',
+        clubId: '9001',
+        display: '+1.3',
+        golfAssociationId: 12,
+        lowHiValue: 0,
+        hiValue: 0,
+      });
+      expect(update?.body).not.toHaveProperty('firstName');
+      expect(update?.body).not.toHaveProperty('email');
+    },
+  );
+
+  test('no golfer with alerts off: reported, no alert, no update', async () => {
+    answerGolfers([]);
+    await bundle.store.dispatch(ghinLink('1234567', undefined, false));
+    expect(alerts.shown).toHaveLength(0);
+    expect(crashReporter.reports.length).toBeGreaterThan(0);
+    expect(sent.some((request) => request.method === 'PATCH')).toBe(false);
+  });
+});
+
+describe('user requests', () => {
+  beforeEach(() => signIn(bundle.store, { id: 7, accessToken: makeAccessToken(3600) }));
+
+  test('patchUser never sends tokens in the body', async () => {
+    server.use(
+      http.patch(
+        api('/user'),
+        record('PATCH', () => HttpResponse.json({ data: { id: 7, clubName: 'Medinah' } })),
+      ),
+    );
+    const onSuccess = jest.fn();
+    await bundle.store.dispatch(
+      patchUser(
+        { clubName: 'Medinah', accessToken: 'a', refreshToken: 'r', idToken: 'i' },
+        onSuccess,
+      ),
+    );
+    expect(sent[0].body).toEqual({ clubName: 'Medinah' });
+    expect(onSuccess).toHaveBeenCalledWith();
+    expect(state().privateUserProfile.clubName).toBe('Medinah');
+  });
+
+  test('renewed tokens are stored on the phone without any request', async () => {
+    bundle.store.dispatch(updateUserAuthAttributes({ accessToken: 'renewed', idToken: 'id-2' }));
+    expect(sent).toHaveLength(0);
+    expect(state().privateUserProfile).toMatchObject({
+      accessToken: 'renewed',
+      idToken: 'id-2',
+      refreshToken: 'refresh-1',
+    });
+  });
+
+  test('the profile load wraps the following list and hands the user to the callback', async () => {
+    server.use(
+      http.get(api('/users/7'), () =>
+        HttpResponse.json({ data: { id: 7, following: [{ id: 1 }, { id: 2 }] } }),
+      ),
+    );
+    const callback = jest.fn();
+    const loaded = await bundle.store.dispatch(getPrivateUserProfile(callback));
+    expect(loaded).toMatchObject({ id: 7 });
+    expect(callback).toHaveBeenCalledWith(false, expect.objectContaining({ id: 7 }));
+    expect(state().privateUserProfile.following.data).toHaveLength(2);
+  });
+
+  test.each([
+    [[2], '/follows?page=2'],
+    [[1, 25], '/follows?page=1&count=25'],
+  ])('getPrivateUserFollows(%j) asks for %s', async (args, path) => {
+    server.use(
+      http.get(
+        api('/follows'),
+        record('GET', () => HttpResponse.json({ data: [], meta: { currentPage: 1 } })),
+      ),
+    );
+    await bundle.store.dispatch(getPrivateUserFollows(...(args as [number, number?])));
+    expect(sent[0].path).toBe(path);
+  });
+
+  test('logout with the server unreachable still signs the player out on this phone', async () => {
+    server.use(http.delete(api('/user/logout'), () => HttpResponse.error()));
+    await bundle.store.dispatch(logout());
+    expect(state().privateUserProfile).toMatchObject({
+      id: null,
+      accessToken: null,
+      authenticated: false,
+    });
+    expect(alerts.shown).toHaveLength(0);
+  });
+});

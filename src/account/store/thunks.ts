@@ -1,0 +1,409 @@
+// The signed-in player's requests against the app server: sign-in (find or create the account), the
+// handicap link, user creation and updates, the profile, statistics and follows, and signing out.
+import type { ThunkDispatch, UnknownAction } from '@reduxjs/toolkit';
+import { jwtDecode } from 'jwt-decode';
+
+import { alerts } from '@/platform/alert';
+import { crashReporter } from '@/platform/crash-reporter';
+import { changeBrazeUser, postAnalyticsProfile } from '@/shell/analytics';
+import { destroy, get, patch, post, proxy, restClient } from '@/shell/api/client';
+import { config } from '@/shell/config';
+import { logBugsnagError } from '@/shell/errors';
+import { navigate } from '@/shell/navigation/navigationRef';
+
+import { ACCOUNT_CHECK_FAILED_MESSAGE, INACTIVE_GOLFER_MESSAGE, OOPS, showOops } from '../alerts';
+import { getCorrectGolfer, getGolferPayload, type GolferRecord } from '../handicap/golfer';
+import { getRawNumber } from '../phoneNumberText';
+import type {
+  AuthAttributes,
+  AuthenticationState,
+  CheckWithGhostReply,
+  CurrentLocation,
+  FollowsMeta,
+  IdentityCredentials,
+  PrivateUserProfileState,
+  UserRecord,
+  UserStats,
+} from '../types';
+import * as actions from './actions';
+import { setGhostOnboardingData, setOnboardingStatus } from './authenticationActions';
+
+/** The part of the state tree these requests read. */
+export interface AccountRootState {
+  privateUserProfile: PrivateUserProfileState;
+  authentication: AuthenticationState;
+  notifications?: { deepLinkData?: { deep_link_value?: unknown } };
+}
+export type AccountDispatch = ThunkDispatch<AccountRootState, unknown, UnknownAction>;
+export type AccountThunk<R = void> = (
+  dispatch: AccountDispatch,
+  getState: () => AccountRootState,
+) => R;
+
+type Envelope<T> = { data?: T } | undefined | null;
+
+// The identity service's tokens live only in the (encrypted) stored state on this phone. They are
+// never part of a profile body: the server learns who the player is from the bearer token alone.
+const TOKEN_FIELDS = ['accessToken', 'idToken', 'refreshToken'] as const;
+
+export function withoutTokens<T extends Record<string, unknown>>(body: T): T {
+  const copy: Record<string, unknown> = { ...body };
+  for (const field of TOKEN_FIELDS) delete copy[field];
+  return copy as T;
+}
+
+const statusOf = (error: unknown): number | undefined =>
+  (error as { response?: { status?: number } } | null)?.response?.status;
+
+function setReporterUser(id: number | null | undefined, playerName = '') {
+  if (id === null || id === undefined) return;
+  crashReporter.setUser(String(id), '', playerName);
+}
+
+function setEngagementUser(id: number | null | undefined) {
+  if (id === null || id === undefined) return;
+  try {
+    changeBrazeUser(id);
+  } catch (error) {
+    logBugsnagError(error);
+  }
+}
+
+/**
+ * Sends a new player on to the onboarding path. The onboarding experiment has a single arm, so the
+ * player id, the CDGA origin and dispatch are accepted for the experiment service but not used.
+ */
+export function assignUserToExperiments(
+  _userId: number | null | undefined,
+  _fromCdga = false,
+  _dispatch?: unknown,
+  shouldNavigate = true,
+) {
+  if (shouldNavigate) navigate('ChooseLink');
+}
+
+function buildAuthAttributes(
+  credentials: IdentityCredentials,
+  phoneNumber: string,
+): AuthAttributes {
+  let authZeroUserId = '';
+  if (!config.SKIP_AUTH_ZERO_VALIDATION) {
+    const claims = jwtDecode<{ sub?: unknown }>(credentials.idToken ?? '');
+    if (typeof claims.sub !== 'string' || !claims.sub)
+      throw new Error('The id token carries no subject');
+    authZeroUserId = claims.sub;
+  }
+  return {
+    authZeroUserId,
+    idToken: credentials.idToken ?? null,
+    refreshToken: credentials.refreshToken ?? null,
+    accessToken: credentials.accessToken,
+    phoneNumber: getRawNumber(phoneNumber),
+  };
+}
+
+/** What the server needs to know about a sign-in: who (the identity's subject) and the number. */
+const signInBody = (attributes: AuthAttributes) => ({
+  authZeroUserId: attributes.authZeroUserId,
+  phoneNumber: attributes.phoneNumber,
+});
+
+type CheckOutcome =
+  | { kind: 'found'; reply: CheckWithGhostReply }
+  | { kind: 'none' }
+  | { kind: 'failed'; error: unknown };
+
+async function checkForAccount(attributes: AuthAttributes): Promise<CheckOutcome> {
+  try {
+    // Nothing is stored yet, so the new access token rides along by hand instead of the token getter.
+    const response = await restClient.get<CheckWithGhostReply | null | ''>(
+      `/users/check_with_ghost?phoneNumber=${encodeURIComponent(attributes.phoneNumber)}`,
+      { headers: { Authorization: `Bearer ${attributes.accessToken}` } },
+    );
+    const reply = response.data || null;
+    return reply && reply.data ? { kind: 'found', reply } : { kind: 'none' };
+  } catch (error) {
+    // Only the server's own answer that no account exists means "sign up"; a time-out or a server
+    // error must not, or a second account would be made for a player who already has one.
+    const status = statusOf(error);
+    if (status === 403 || status === 404) return { kind: 'none' };
+    return { kind: 'failed', error };
+  }
+}
+
+function offerSignInRetry(dispatch: AccountDispatch, credentials: IdentityCredentials) {
+  alerts.alert(
+    OOPS,
+    ACCOUNT_CHECK_FAILED_MESSAGE,
+    [
+      { text: 'Cancel', style: 'cancel' },
+      { text: 'Try Again', onPress: () => void dispatch(loginOrSignup(credentials)) },
+    ],
+    { cancelable: false },
+  );
+}
+
+/** Finds or creates the player's account once the identity service confirmed the SMS code. */
+export const loginOrSignup =
+  (credentials: IdentityCredentials, _ignored?: unknown): AccountThunk<Promise<void>> =>
+  async (dispatch, getState) => {
+    dispatch(actions.loginOrSignupBegin());
+    try {
+      const attributes = buildAuthAttributes(credentials, getState().authentication.phoneNumber);
+      const fromCdga = getState().notifications?.deepLinkData?.deep_link_value === 'from_cdga';
+      const outcome = await checkForAccount(attributes);
+
+      if (outcome.kind === 'failed') {
+        logBugsnagError(outcome.error);
+        dispatch(actions.loginOrSignupError());
+        offerSignInRetry(dispatch, credentials);
+        return;
+      }
+
+      if (outcome.kind === 'found') {
+        const { reply } = outcome;
+        const user = reply.data as UserRecord;
+        if (user.type === 'ghost') {
+          dispatch(setGhostOnboardingData(reply));
+          dispatch(actions.loginOrSignupSuccess(null, attributes));
+          navigate('ClaimGhostUserScreen');
+          return;
+        }
+        dispatch(actions.loginOrSignupSuccess(user, attributes));
+        // Not awaited: the update and the link run on their own while the player moves on.
+        void dispatch(patchUser(signInBody(attributes)));
+        setReporterUser(user.id, user.playerName);
+        setEngagementUser(user.id);
+        if (user.playerName) dispatch(setOnboardingStatus(false));
+        else assignUserToExperiments(user.id, fromCdga, dispatch);
+        if (user.ghinNumber) void dispatch(ghinLink(String(user.ghinNumber)));
+        return;
+      }
+
+      let created: UserRecord | undefined;
+      try {
+        const response = await restClient.post<Envelope<UserRecord>>(
+          '/users',
+          signInBody(attributes),
+          {
+            headers: { Authorization: `Bearer ${attributes.accessToken}` },
+          },
+        );
+        created = response.data?.data ?? undefined;
+      } catch {
+        created = undefined; // the REST client has reported the failed request
+      }
+      if (!created || created.id === undefined || created.id === null) {
+        dispatch(actions.loginOrSignupError());
+        offerSignInRetry(dispatch, credentials);
+        return;
+      }
+      setReporterUser(created.id, created.playerName);
+      dispatch(actions.loginOrSignupSuccess(created, attributes));
+      setEngagementUser(created.id);
+      assignUserToExperiments(created.id, fromCdga, dispatch);
+    } catch (error) {
+      logBugsnagError(error);
+      dispatch(actions.loginOrSignupError());
+    }
+  };
+
+const ghinSearchUrl = (ghinNumber: string) =>
+  `${config.GHIN_API_URL}/golfers/search.json?golfer_id=${encodeURIComponent(ghinNumber)}&page=1&per_page=10`;
+
+/** Reads the golfer from the handicap service and saves the link data to the player's account. */
+export const ghinLink =
+  (ghinNumber: string, onSuccess?: () => void, showAlerts = true): AccountThunk<Promise<void>> =>
+  async (dispatch, getState) => {
+    dispatch(actions.ghinLinkBegin());
+    const profile = getState().privateUserProfile;
+    const newsletterEmail = profile.gpaNewsletterEmailStatus ? profile.newsletterEmail : null;
+    try {
+      const reply = await proxy<{ golfers?: GolferRecord[] } | undefined>({
+        method: 'get',
+        url: ghinSearchUrl(ghinNumber),
+        body: {},
+      });
+      const { golfer, isInactive } = getCorrectGolfer(reply?.body?.golfers);
+      if (!golfer) throw new Error('The handicap service found no golfer for that number');
+      // A background re-link asks for no alerts; the inactive notice is an alert like any other.
+      if (isInactive && showAlerts) showOops(INACTIVE_GOLFER_MESSAGE);
+      dispatch(actions.ghinLinkSuccess());
+      void dispatch(patchUser(getGolferPayload(golfer, ghinNumber, newsletterEmail), onSuccess));
+    } catch (error) {
+      if (showAlerts) showOops();
+      logBugsnagError(error);
+      dispatch(actions.ghinLinkError());
+    }
+  };
+
+/**
+ * Stores renewed identity tokens. They stay on this phone: the server authenticates every request by
+ * its bearer token, so the tokens are not sent in a body, and storing them never waits on the server.
+ */
+export const updateUserAuthAttributes =
+  (credentials: Partial<IdentityCredentials>): AccountThunk<void> =>
+  (dispatch) => {
+    dispatch(
+      actions.setUserAuthAttributes({
+        accessToken: credentials.accessToken,
+        idToken: credentials.idToken,
+        refreshToken: credentials.refreshToken,
+      }),
+    );
+  };
+
+async function sendUser(
+  dispatch: AccountDispatch,
+  send: () => Promise<unknown>,
+  onError?: (error: unknown) => void,
+): Promise<UserRecord | undefined> {
+  dispatch(actions.patchUserBegin());
+  try {
+    const reply = (await send()) as Envelope<UserRecord>;
+    if (!reply || !reply.data) throw new Error('The server sent no user record');
+    dispatch(actions.patchUserSuccess(reply.data));
+    return reply.data;
+  } catch (error) {
+    onError?.(error);
+    logBugsnagError(error);
+    dispatch(actions.patchUserError());
+    return undefined;
+  }
+}
+
+function sendAnalyticsProfile(phoneNumber: unknown) {
+  try {
+    postAnalyticsProfile(
+      undefined,
+      undefined,
+      undefined,
+      typeof phoneNumber === 'string' ? phoneNumber : undefined,
+    );
+  } catch {
+    // The analytics profile is best effort.
+  }
+}
+
+/** Creates the player's account (POST "/users"); resolves to the created user, or nothing on failure. */
+export const postUser =
+  (
+    body: Record<string, unknown>,
+    onSuccess?: (user: UserRecord) => void,
+    onError?: (error: unknown) => void,
+  ): AccountThunk<Promise<UserRecord | undefined>> =>
+  async (dispatch) => {
+    const user = await sendUser(dispatch, () => post('/users', withoutTokens(body)), onError);
+    if (user) {
+      onSuccess?.(user);
+      sendAnalyticsProfile(body.phoneNumber);
+    }
+    return user;
+  };
+
+/** Updates the player's account (PATCH "/user"); resolves to the stored user, or nothing on failure. */
+export const patchUser =
+  (
+    body: Record<string, unknown>,
+    onSuccess?: () => void,
+    onError?: (error: unknown) => void,
+  ): AccountThunk<Promise<UserRecord | undefined>> =>
+  async (dispatch) => {
+    const user = await sendUser(dispatch, () => patch('/user', withoutTokens(body)), onError);
+    if (user) {
+      onSuccess?.();
+      sendAnalyticsProfile(body.phoneNumber);
+    }
+    return user;
+  };
+
+/** Loads the signed-in player's record; the callback gets (failed, user). */
+export const getPrivateUserProfile =
+  (
+    callback?: (failed: boolean, user?: UserRecord) => void,
+  ): AccountThunk<Promise<UserRecord | undefined>> =>
+  async (dispatch, getState) => {
+    const { id } = getState().privateUserProfile;
+    dispatch(actions.getPrivateUserProfileBegin());
+    try {
+      if (id === null || id === undefined) throw new Error('No signed-in player to load');
+      const reply = (await get(`/users/${encodeURIComponent(String(id))}`)) as Envelope<UserRecord>;
+      if (!reply || !reply.data) throw new Error('The server sent no user record');
+      dispatch(actions.getPrivateUserProfileSuccess(reply.data));
+      callback?.(false, reply.data);
+      return reply.data;
+    } catch (error) {
+      callback?.(true);
+      logBugsnagError(error);
+      dispatch(actions.getPrivateUserProfileError());
+      return undefined;
+    }
+  };
+
+export const getPrivateUserStats =
+  (): AccountThunk<Promise<void>> => async (dispatch, getState) => {
+    const { id } = getState().privateUserProfile;
+    dispatch(actions.getPrivateUserStatsBegin());
+    try {
+      if (id === null || id === undefined)
+        throw new Error('No signed-in player to load statistics for');
+      const reply = (await get(`/users/${encodeURIComponent(String(id))}/stats`)) as
+        UserStats | undefined;
+      if (!reply) throw new Error('The server sent no statistics');
+      dispatch(actions.getPrivateUserStatsSuccess(reply));
+      sendAnalyticsProfile(undefined);
+    } catch (error) {
+      logBugsnagError(error);
+      dispatch(actions.getPrivateUserStatsError());
+    }
+  };
+
+export const getPrivateUserFollows =
+  (page = 1, count?: number): AccountThunk<Promise<void>> =>
+  async (dispatch) => {
+    dispatch(actions.getPrivateUserFollowsBegin(page));
+    try {
+      const query = `page=${encodeURIComponent(String(page))}${count ? `&count=${encodeURIComponent(String(count))}` : ''}`;
+      const reply = (await get(`/follows?${query}`)) as
+        { data: UserRecord[]; meta: FollowsMeta } | undefined;
+      if (!reply) throw new Error('The server sent no follows');
+      dispatch(actions.getPrivateUserFollowsSucess(reply));
+    } catch (error) {
+      logBugsnagError(error);
+      dispatch(actions.getPrivateUserFollowsError());
+    }
+  };
+
+export const setCurrentLocation =
+  (position: CurrentLocation): AccountThunk<void> =>
+  (dispatch) => {
+    dispatch(actions.setCurrentLocationBegin());
+    try {
+      dispatch(
+        actions.setCurrentLocationSucess({
+          latitude: position.latitude,
+          longitude: position.longitude,
+        }),
+      );
+    } catch (error) {
+      logBugsnagError(error);
+      dispatch(actions.setCurrentLocationError());
+    }
+  };
+
+/**
+ * Signs out: tells the server, then ends with the logout action. The store's middleware wipes the stored
+ * state after either ending, so the player is signed out on this phone whatever the server answered;
+ * the returned promise settles once that wipe has finished.
+ */
+export const logout = (): AccountThunk<Promise<void>> => async (dispatch) => {
+  dispatch(actions.logoutBegin());
+  let ending: unknown;
+  try {
+    await destroy('/user/logout');
+    ending = dispatch(actions.logoutSuccess());
+  } catch {
+    ending = dispatch(actions.logoutError());
+  }
+  await ending;
+};

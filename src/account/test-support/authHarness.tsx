@@ -1,0 +1,68 @@
+// Screen tests of sign-in and onboarding: a real store, the sign-in stack in a navigation container
+// with the app's navigation reference, and dev-server standing in for the app server and the identity
+// service. Platform services are replaced by their fakes in each test file.
+import { NavigationContainer } from '@react-navigation/native';
+import type { ReactElement } from 'react';
+
+import { overrideConfig } from '@/shell/config';
+import { navigationRef } from '@/shell/navigation/navigationRef';
+import { resetTokenState } from '@/shell/tokens';
+import { renderWithProviders } from '@/test-support/render';
+import { makeTestStore, type TestStore } from '@/test-support/store';
+
+import { type DevServer, startDevServer } from '../../../dev-server/server';
+import { AuthenticationStack } from '../navigation/AuthenticationStack';
+
+export interface AuthHarness {
+  server: DevServer;
+  /** The last SMS code dev-server sent to a number ("+1" and ten digits). */
+  codeFor: (phone: string) => string | undefined;
+}
+
+/** Starts one dev-server for the file and points the app's configuration at it. */
+export function useDevServer(): AuthHarness {
+  const codes = new Map<string, string>();
+  const harness = { codeFor: (phone: string) => codes.get(phone) } as AuthHarness;
+  let restore: (() => void) | undefined;
+  beforeAll(async () => {
+    harness.server = await startDevServer({
+      log: (line) => {
+        const match = /SMS code for (\+\d+): (\d{6})/.exec(line);
+        if (match) codes.set(match[1], match[2]);
+      },
+    });
+    restore = overrideConfig({
+      API_URL: harness.server.url,
+      AUTH_0_DOMAIN: `${harness.server.url}/auth`,
+      AUTH_0_CLIENT_ID: 'caddora-test',
+      AUTH_0_AUDIENCE: 'caddora-test-api',
+      GHIN_API_URL: `${harness.server.url}/ghin`,
+      OBJECT_STORE_PUBLIC_URL: `${harness.server.url}/__objects`,
+      SKIP_AUTH_ZERO_VALIDATION: '',
+      APP_REVIEW_PHONE_NUMBER: '',
+    });
+  });
+  afterAll(async () => {
+    restore?.();
+    await harness.server.close();
+  });
+  beforeEach(() => {
+    harness.server.reset();
+    codes.clear();
+    resetTokenState();
+  });
+  return harness;
+}
+
+export async function renderAuthStack(ui: ReactElement = <AuthenticationStack />) {
+  const bundle: TestStore = makeTestStore();
+  await bundle.restored();
+  const view = renderWithProviders(
+    <NavigationContainer ref={navigationRef}>{ui}</NavigationContainer>,
+    {
+      store: bundle.store as never,
+      withoutNavigation: true,
+    },
+  );
+  return { bundle, view, store: bundle.store };
+}

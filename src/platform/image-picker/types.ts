@@ -1,0 +1,40 @@
+import type { ImageSourcePropType } from 'react-native';
+
+/** A picture the player chose: its MIME type and the file's bytes as base64 text. */
+export interface PickedImage {
+  mime: string;
+  data: string;
+}
+
+export interface PickOptions {
+  /** The square the picture is cropped and scaled to. */
+  width: number;
+  height: number;
+  /** JPEG quality from 0 to 1. */
+  compressQuality: number;
+  /** Show a round crop guide (where the platform draws one). */
+  circleOverlay?: boolean;
+  /** Use the front camera (camera only). */
+  frontCamera?: boolean;
+}
+
+// Failure messages the callers tell apart: a refused permission opens the settings sheet, anything
+// else (the player cancelled) does nothing.
+export const LIBRARY_PERMISSION_DENIED = 'User did not grant library permission.';
+export const CAMERA_PERMISSION_DENIED = 'User did not grant camera permission.';
+export const PICKER_CANCELLED = 'User cancelled image selection';
+
+export type PackagedFolder = 'onboarding' | 'groups';
+
+/** Picking pictures from the photo library or the camera, and reading pictures packaged with the app. */
+export interface ImagePicker {
+  openLibrary(options: PickOptions): Promise<PickedImage>;
+  openCamera(options: PickOptions): Promise<PickedImage>;
+  /**
+   * The base64 text of a packaged picture: a default avatar ("onboarding") or a group or event picture
+   * ("groups"); phones that keep a raw copy of each picture read it from that folder.
+   */
+  readPackagedImage(source: ImageSourcePropType, folder?: PackagedFolder): Promise<string>;
+  /** Opens the app's page in the phone's settings. */
+  openAppSettings(): Promise<void>;
+}
