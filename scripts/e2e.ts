@@ -1,7 +1,8 @@
 // End-to-end run: starts dev-server, builds the web app against it, serves the build, and runs
 // every e2e/*.e2e.ts file with Node's test runner in Chromium. Writes a summary for `npm test`.
 import { spawn, spawnSync } from 'node:child_process';
-import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { startDevServer } from '../dev-server/server';
@@ -10,7 +11,8 @@ import { serveStatic } from './static-server';
 
 const ROOT = path.resolve(__dirname, '..');
 const RESULTS = path.join(ROOT, 'e2e-results');
-const DIST = path.join(ROOT, 'dist-e2e');
+// A build folder of its own per run, so two runs on one machine never serve each other's build.
+const DIST = path.join(tmpdir(), `caddora-e2e-${process.pid}`);
 
 export interface E2ESummary {
   passed: number;
@@ -82,6 +84,7 @@ async function main(): Promise<number> {
   });
   await web.close();
   await devServer.close();
+  rmSync(DIST, { recursive: true, force: true });
 
   let summary: E2ESummary = { passed: 0, failed: 1, skipped: 0 };
   try {
