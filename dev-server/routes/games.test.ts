@@ -1,0 +1,319 @@
+import { WebSocket } from 'ws';
+
+import { type DevServer, startDevServer } from '../server';
+import { http } from '../testing';
+import { gamesState } from './games';
+import { parseIgolfTimestamp, signIgolfAction } from './igolf';
+
+const PARS = [4, 5, 3, 4, 4, 4, 3, 5, 4, 4, 3, 5, 4, 4, 4, 3, 5, 4];
+const INDEXES = [7, 3, 17, 1, 11, 9, 15, 5, 13, 8, 18, 4, 2, 12, 10, 16, 6, 14];
+const COURSE = {
+  idCourse: 'IG-48213',
+  usgaCourseId: '12345',
+  courseName: 'Prairie Ridge Golf Club',
+  layoutHoles: 18,
+};
+
+type Game = {
+  id: number;
+  lastUpdatedAt: string;
+  status: string;
+  players: { id: number; user: { id: number }; inviteStatus: string }[];
+  holes: { number: number; completed: boolean }[];
+  playerScores: { id: number; strokes: number[] }[];
+};
+
+let server: DevServer;
+let tokens: Record<number, string>;
+
+beforeAll(async () => {
+  server = await startDevServer({ log: () => undefined });
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  server.reset();
+  tokens = { 1: server.issueToken(1), 2: server.issueToken(2), 3: server.issueToken(3) };
+});
+
+const call = (user: number, method: string, path: string, body?: unknown) =>
+  http(`${server.url}${path}`, { method, token: tokens[user], body });
+const dataOf = (reply: { body: unknown }) => (reply.body as { data: Game }).data;
+
+/** A two-player skins game started by player 1 with player 2 accepted. */
+async function startedGame(): Promise<Game> {
+  const draft = dataOf(
+    await call(1, 'POST', '/games', {
+      type: 'skins',
+      course: COURSE,
+      status: 'lobby',
+      numberOfHoles: 18,
+      wager: { overall: 5 },
+    }),
+  );
+  await call(1, 'POST', `/games/${draft.id}/invites`, { userIds: [2] });
+  await call(2, 'PATCH', `/games/${draft.id}/invites/accept`);
+  const holesInfo = { menPar: PARS, menHandicap: INDEXES, womenPar: PARS, womenHandicap: INDEXES };
+  return dataOf(
+    await call(1, 'PATCH', `/games/${draft.id}/start?hasCourseHandicap=true`, { holesInfo }),
+  );
+}
+
+const entry = (
+  game: Game,
+  index: number,
+  strokes: Record<number, number>,
+  penalty: Record<number, number> = {},
+) => ({
+  playerId: game.playerScores[index].id,
+  strokes: Array.from({ length: 18 }, (_, slot) => strokes[slot + 1] ?? 0),
+  penaltyStrokes: Array.from({ length: 18 }, (_, slot) => penalty[slot + 1] ?? 0),
+});
+
+const flow = (
+  user: number,
+  game: Game,
+  lastUpdatedAt: string,
+  hole: number,
+  playerData: unknown[],
+) =>
+  call(user, 'PATCH', `/games/${game.id}/flow?hasCourseHandicap=true`, {
+    playerData,
+    lastUpdatedAt,
+    currentHole: hole,
+    holesCompleted: [hole],
+  });
+
+function listen(gameId: number, token: string) {
+  const socket = new WebSocket(`${server.wsUrl}?token=${encodeURIComponent(token)}`);
+  const identifier = JSON.stringify({ channel: 'GameChannel', gameId });
+  const messages: unknown[] = [];
+  const ready = new Promise<void>((resolve) => {
+    socket.on('message', (raw) => {
+      const frame = JSON.parse(raw.toString()) as {
+        type?: string;
+        identifier?: string;
+        message?: unknown;
+      };
+      if (frame.type === 'welcome')
+        socket.send(JSON.stringify({ command: 'subscribe', identifier }));
+      if (frame.type === 'confirm_subscription') resolve();
+      if (frame.identifier === identifier && frame.message) messages.push(frame.message);
+    });
+  });
+  return { ready, messages, close: () => socket.close() };
+}
+
+const waitFor = async (check: () => boolean) => {
+  for (let tries = 0; tries < 100 && !check(); tries += 1)
+    await new Promise((resolve) => setTimeout(resolve, 10));
+};
+
+describe('the game flow', () => {
+  it('accepts a save, completes its hole and announces it with the sender', async () => {
+    const game = await startedGame();
+    const channel = listen(game.id, tokens[2]);
+    await channel.ready;
+    const reply = await flow(1, game, game.lastUpdatedAt, 1, [
+      entry(game, 0, { 1: 4 }),
+      entry(game, 1, { 1: 5 }),
+    ]);
+    expect(reply.status).toBe(200);
+    const saved = dataOf(reply);
+    expect(saved.holes[0].completed).toBe(true);
+    expect(saved.playerScores[1].strokes[0]).toBe(5);
+    expect(saved.lastUpdatedAt > game.lastUpdatedAt).toBe(true);
+    await waitFor(() => channel.messages.length > 0);
+    expect(channel.messages).toEqual([
+      { game_id: game.id, game_status: 'active', id_course: 'IG-48213', user_id: 1 },
+    ]);
+    channel.close();
+  });
+
+  it('refuses a stale stamp once another player saved, answering with the newer game', async () => {
+    const game = await startedGame();
+    const first = dataOf(await flow(1, game, game.lastUpdatedAt, 1, [entry(game, 0, { 1: 4 })]));
+    const stale = await flow(2, game, game.lastUpdatedAt, 2, [entry(game, 1, { 2: 6 })]);
+    expect(stale.status).toBe(422);
+    const body = stale.body as { errors: string[]; game: { data: Game } };
+    expect(body.errors[0]).toMatch(/playing partners has submitted newer scores/);
+    expect(body.game.data.lastUpdatedAt).toBe(first.lastUpdatedAt);
+    expect(body.game.data.holes[1].completed).toBe(false);
+  });
+
+  it("keeps accepting a player's own earlier stamp (the phone keeps it while only wagers come back)", async () => {
+    const game = await startedGame();
+    await flow(1, game, game.lastUpdatedAt, 1, [entry(game, 0, { 1: 4 })]);
+    const again = await flow(1, game, game.lastUpdatedAt, 2, [entry(game, 0, { 1: 4, 2: 5 })]);
+    expect(again.status).toBe(200);
+  });
+
+  it('refuses penalty strokes that are not fewer than the strokes, naming the player', async () => {
+    const game = await startedGame();
+    const reply = await flow(1, game, game.lastUpdatedAt, 1, [entry(game, 0, { 1: 3 }, { 1: 3 })]);
+    expect(reply.status).toBe(422);
+    expect(reply.body).toMatchObject({
+      playerData: {
+        penaltyStrokes: {
+          [String(game.playerScores[0].id)]: ['Penalty strokes more than strokes - 1'],
+        },
+      },
+    });
+  });
+
+  it.each([
+    ['a user who is not a player', 3, 403],
+    ['an unknown game', 1, 404],
+  ])('refuses a save by %s', async (_case, user, status) => {
+    const game = await startedGame();
+    const id = status === 404 ? 9999 : game.id;
+    const reply = await call(user, 'PATCH', `/games/${id}/flow`, {
+      playerData: [],
+      lastUpdatedAt: game.lastUpdatedAt,
+    });
+    expect(reply.status).toBe(status);
+  });
+
+  it('answers a save to a finished game with the completed game', async () => {
+    const game = await startedGame();
+    await call(1, 'PATCH', `/games/${game.id}/finish?hasCourseHandicap=true`, {
+      visibility: 'public',
+    });
+    const reply = await flow(2, game, game.lastUpdatedAt, 1, [entry(game, 1, { 1: 4 })]);
+    expect(reply.status).toBe(422);
+    expect(reply.body).toMatchObject({
+      errors: ['You cannot modify a game unless it is currently active'],
+      game: { data: { status: 'completed' } },
+    });
+  });
+
+  it('lets tests hold back a save with a failure status', async () => {
+    const game = await startedGame();
+    gamesState(server.context).faults.failFlowWith.push(503);
+    expect((await flow(1, game, game.lastUpdatedAt, 1, [entry(game, 0, { 1: 4 })])).status).toBe(
+      503,
+    );
+    expect((await flow(1, game, game.lastUpdatedAt, 1, [entry(game, 0, { 1: 4 })])).status).toBe(
+      200,
+    );
+  });
+});
+
+describe('drafts, invitations and teams', () => {
+  it('lets only the owner invite others, and anyone add themselves', async () => {
+    const draft = dataOf(await call(1, 'POST', '/games', { type: 'stroke', course: COURSE }));
+    expect((await call(2, 'POST', `/games/${draft.id}/invites`, { userIds: [3] })).status).toBe(
+      403,
+    );
+    const joined = dataOf(await call(2, 'POST', `/games/${draft.id}/invites`, { userIds: [2] }));
+    expect(joined.players.map((player) => [player.user.id, player.inviteStatus])).toEqual([
+      [1, 'accepted'],
+      [2, 'invited'],
+    ]);
+  });
+
+  it('refuses a draft without a known type or a course', async () => {
+    const reply = await call(1, 'POST', '/games', { type: 'bingo' });
+    expect(reply.status).toBe(422);
+    expect((reply.body as { errors: string[] }).errors).toEqual([
+      'Type is not a known game type',
+      'Course is required',
+    ]);
+  });
+
+  it('starts only with enough hole data, keeping the accepted players', async () => {
+    const draft = dataOf(
+      await call(1, 'POST', '/games', {
+        type: 'stroke',
+        course: COURSE,
+        numberOfHoles: 9,
+        backOnly: true,
+      }),
+    );
+    await call(1, 'POST', `/games/${draft.id}/invites`, { userIds: [2] });
+    const refused = await call(1, 'PATCH', `/games/${draft.id}/start`, {
+      holesInfo: { menPar: [4] },
+    });
+    expect(refused.status).toBe(422);
+    const nine = PARS.slice(9);
+    const started = dataOf(
+      await call(1, 'PATCH', `/games/${draft.id}/start`, {
+        holesInfo: { menPar: nine, menHandicap: nine, womenPar: nine, womenHandicap: nine },
+      }),
+    );
+    expect(started.players).toHaveLength(1);
+    expect(started.holes.map((hole) => hole.number)).toEqual([10, 11, 12, 13, 14, 15, 16, 17, 18]);
+  });
+
+  it('moves a player between teams and reports the game of the change', async () => {
+    const game = await startedGame();
+    const teams = (await call(1, 'GET', `/games/${game.id}/teams`)).body as {
+      data: { id: number }[];
+    };
+    const [first, second] = teams.data;
+    await call(1, 'PATCH', `/games/${game.id}/teams/${first.id}/add_players`, {
+      playerIds: [game.players[0].id],
+    });
+    const moved = await call(1, 'PATCH', `/games/${game.id}/teams/${second.id}/add_players`, {
+      playerIds: [game.players[0].id],
+    });
+    expect(moved.body).toMatchObject({ data: { schema: { gameId: game.id } } });
+    const after = (await call(1, 'GET', `/games/${game.id}/teams`)).body as {
+      data: { players: unknown[] }[];
+    };
+    expect(after.data.map((team) => team.players.length)).toEqual([0, 1]);
+  });
+});
+
+describe('the course-data stand-in', () => {
+  const key = 'dev-key';
+  const secret = 'dev-secret';
+  beforeAll(() => {
+    process.env.IGOLF_API_KEY_ANDROID = key;
+    process.env.IGOLF_SECRET_KEY_ANDROID = secret;
+  });
+
+  const stamp = () => {
+    const now = new Date();
+    const two = (value: number) => String(value).padStart(2, '0');
+    return `${two(now.getUTCFullYear() % 100)}${two(now.getUTCMonth() + 1)}${two(now.getUTCDate())}${two(now.getUTCHours())}${two(now.getUTCMinutes())}${two(now.getUTCSeconds())}+0000`;
+  };
+  const url = (action: string, signature: string, timestamp: string) =>
+    `${server.url}/igolf/rest/action/${action}/${key}/1.1/2.0/HmacSHA256/${signature}/${timestamp}/JSON`;
+
+  it('serves a correctly signed request and refuses a forged one', async () => {
+    const timestamp = stamp();
+    const good = await http(
+      url(
+        'CourseScorecardDetails',
+        signIgolfAction('CourseScorecardDetails', key, timestamp, secret),
+        timestamp,
+      ),
+      {
+        method: 'POST',
+        body: { id_course: 'IG-48213', detailLevel: 2 },
+      },
+    );
+    expect(good.status).toBe(200);
+    expect(good.body).toMatchObject({ menScorecardList: [{ parTotal: 72 }] });
+    const forged = await http(
+      url(
+        'CourseScorecardDetails',
+        signIgolfAction('CourseList', key, timestamp, secret),
+        timestamp,
+      ),
+      {
+        method: 'POST',
+        body: { id_course: 'IG-48213' },
+      },
+    );
+    expect(forged.status).toBe(403);
+  });
+
+  it.each([
+    ['270105090407+0100', Date.UTC(2027, 0, 5, 8, 4, 7)],
+    ['270105090407-0530', Date.UTC(2027, 0, 5, 14, 34, 7)],
+    ['2701050904', null],
+  ])('reads the timestamp %s', (text, instant) => {
+    expect(parseIgolfTimestamp(text)).toBe(instant);
+  });
+});

@@ -1,0 +1,234 @@
+// Loading a finished game's detail (game, teams, scorecard, tees, results) and an event's results.
+import { createAsyncThunk } from '@reduxjs/toolkit';
+
+import { createCourseScoreCardInfoFromTee } from '@/games/course/scorecard';
+import { sameId } from '@/games/numbers';
+import type {
+  GameId,
+  GamePlayer,
+  GameRecord,
+  ScorecardDetails,
+  Team,
+  Tee,
+  TeeDetails,
+} from '@/games/record';
+import { calculateGameResults, toCalculatedResults } from '@/games/scoring/results';
+import { get } from '@/shell/api/client';
+import { logBugsnagError } from '@/shell/errors';
+import { navigate } from '@/shell/navigation/navigationRef';
+
+import { fetchGhinTeeSets, ghinGenderName, ghinTeesList } from '../../courses/ghinTees';
+import { courseDataRequest } from '../../courses/signing';
+import {
+  dataOf,
+  type GamesThunk,
+  hasUsgaCourse,
+  httpStatus,
+  OOPS,
+  showAlert,
+  userIdOf,
+} from '../thunkKit';
+import {
+  getGameDetailBegin,
+  getGameDetailError,
+  getGameDetailScorecardBegin,
+  getGameDetailScorecardError,
+  getGameDetailScorecardSuccess,
+  getGameDetailSuccess,
+  getGameDetailTeamsBegin,
+  getGameDetailTeamsError,
+  getGameDetailTeamsSuccess,
+  getGameDetailTeeDetailsBegin,
+  getGameDetailTeeDetailsError,
+  getGameDetailTeeDetailsSuccess,
+  setSelectedGameDetailResults,
+} from './actions';
+import { GET_EVENT_DETAIL_RESULTS } from './actionTypes';
+
+export const GAME_DETAIL_LOAD_FAILED = 'There was an issue loading the results for this game';
+
+const goHome = () => navigate('Footer', { screen: 'Home' });
+
+function alertLoadFailed() {
+  showAlert(OOPS, GAME_DETAIL_LOAD_FAILED, [{ text: 'OK', onPress: goHome }], false);
+}
+
+/** The game's teams; resolves to the list (empty when the reply has none), or to nothing on failure. */
+export const getGameDetailTeams =
+  (gameId: GameId): GamesThunk<Promise<Team[] | undefined>> =>
+  async (dispatch) => {
+    dispatch(getGameDetailTeamsBegin());
+    try {
+      const teams =
+        dataOf<Team[]>(await get(`/games/${gameId}/teams?hasCourseHandicap=true`)) ?? [];
+      dispatch(getGameDetailTeamsSuccess(teams));
+      return teams;
+    } catch (error) {
+      logBugsnagError(error);
+      dispatch(getGameDetailTeamsError());
+      return undefined;
+    }
+  };
+
+/** The scorecard of a handicap-service course as the player of `userId` plays it. */
+export const getGhinGameDetailScorecard =
+  (
+    usgaCourseId: GameId,
+    players: GamePlayer[] | null | undefined,
+    userId: GameId | null | undefined,
+  ): GamesThunk<Promise<ScorecardDetails | undefined>> =>
+  async (dispatch) => {
+    dispatch(getGameDetailScorecardBegin());
+    try {
+      const teeSets = await fetchGhinTeeSets(usgaCourseId);
+      if (teeSets.length === 0) throw new Error(`No tees found for course ${usgaCourseId}`);
+      const player = (players ?? []).find((candidate) =>
+        sameId(candidate.user?.id, userId ?? null),
+      );
+      if (!player) throw new Error('Unable to find my player.');
+      const gender = player.gender || player.user?.gender;
+      const genderName = ghinGenderName(gender);
+      const tee =
+        teeSets.find(
+          (candidate) =>
+            candidate.gender === genderName && candidate.teeSetRatingName === player.teeName,
+        ) ?? teeSets[0];
+      const card = createCourseScoreCardInfoFromTee(tee as Tee, teeSets as Tee[], gender as string);
+      const scorecard = { ...card, idCourse: usgaCourseId };
+      dispatch(getGameDetailScorecardSuccess(scorecard));
+      return scorecard;
+    } catch (error) {
+      logBugsnagError(error);
+      dispatch(getGameDetailScorecardError());
+      return undefined;
+    }
+  };
+
+/** The course-data scorecard of a course; rejects on failure. */
+export const getGameDetailScorecard =
+  (idCourse: GameId): GamesThunk<Promise<ScorecardDetails>> =>
+  async (dispatch) => {
+    dispatch(getGameDetailScorecardBegin());
+    try {
+      const reply = await courseDataRequest<ScorecardDetails>('CourseScorecardDetails', {
+        id_course: idCourse,
+        detailLevel: 2,
+      });
+      dispatch(getGameDetailScorecardSuccess(reply));
+      return reply;
+    } catch (error) {
+      logBugsnagError(error);
+      dispatch(getGameDetailScorecardError());
+      throw error;
+    }
+  };
+
+/** Tees of a handicap-service course, longest first. */
+export const getGhinGameDetailTeeDetails =
+  (usgaCourseId: GameId): GamesThunk<Promise<{ status: 1; teesList: Tee[] } | undefined>> =>
+  async (dispatch) => {
+    dispatch(getGameDetailTeeDetailsBegin());
+    try {
+      const teesList = ghinTeesList(await fetchGhinTeeSets(usgaCourseId));
+      dispatch(getGameDetailTeeDetailsSuccess({ status: 1, teesList, idCourse: usgaCourseId }));
+      return { status: 1, teesList };
+    } catch (error) {
+      logBugsnagError(error);
+      dispatch(getGameDetailTeeDetailsError());
+      return undefined;
+    }
+  };
+
+/** Tees of a course-data course; rejects on failure. */
+export const getGameDetailTeeDetails =
+  (idCourse: GameId): GamesThunk<Promise<TeeDetails>> =>
+  async (dispatch) => {
+    dispatch(getGameDetailTeeDetailsBegin());
+    try {
+      const reply = await courseDataRequest<TeeDetails>('CourseTeeDetails', {
+        id_course: idCourse,
+        detailLevel: 2,
+      });
+      dispatch(getGameDetailTeeDetailsSuccess({ ...reply, idCourse }));
+      return reply;
+    } catch (error) {
+      logBugsnagError(error);
+      dispatch(getGameDetailTeeDetailsError());
+      throw error;
+    }
+  };
+
+/** Runs the scoring engine on a finished game and stores the results with the game's id. */
+export const calcAndSetSelectedGameDetailResults =
+  (
+    game: GameRecord,
+    players: GamePlayer[] | null | undefined,
+    teams: Team[] | null | undefined,
+    scorecard: ScorecardDetails | null | undefined,
+  ): GamesThunk =>
+  (dispatch, getState) => {
+    try {
+      const results = calculateGameResults(
+        game,
+        players,
+        teams ?? [],
+        scorecard,
+        userIdOf(getState()),
+      );
+      dispatch(setSelectedGameDetailResults({ ...toCalculatedResults(results), gameId: game.id }));
+    } catch (error) {
+      logBugsnagError(error);
+    }
+  };
+
+/**
+ * Loads a finished game with its teams, scorecard and tees, one after the other, then computes its
+ * results. Nothing is loaded when the held detail is already this game. Any part that fails ends
+ * the load (the placeholder goes) and tells the player.
+ */
+export const getGameDetail =
+  (gameId: GameId, idCourse: GameId): GamesThunk<Promise<GameRecord | undefined>> =>
+  async (dispatch, getState) => {
+    if (getState().gameDetail?.gameDetailData.id === gameId) return undefined;
+    dispatch(getGameDetailBegin());
+    try {
+      const game = dataOf<GameRecord>(await get(`/games/${gameId}?hasCourseHandicap=true`));
+      if (!game) throw new Error('The game reply holds no game');
+      const usgaCourseId = game.course?.usgaCourseId;
+      const isGhin = hasUsgaCourse(usgaCourseId);
+      const teams = await dispatch(getGameDetailTeams(gameId));
+      const scorecard = isGhin
+        ? await dispatch(
+            getGhinGameDetailScorecard(usgaCourseId as GameId, game.players, game.ownerId),
+          )
+        : await dispatch(getGameDetailScorecard(idCourse));
+      const tees = isGhin
+        ? await dispatch(getGhinGameDetailTeeDetails(usgaCourseId as GameId))
+        : await dispatch(getGameDetailTeeDetails(idCourse));
+      if (teams && scorecard && tees) {
+        dispatch(getGameDetailSuccess(game));
+        dispatch(calcAndSetSelectedGameDetailResults(game, game.players, teams, scorecard));
+      } else {
+        // A part that could not be loaded (its own failure is reported) must not leave the
+        // loading placeholder up for good: end the load and say so, as for any other failure.
+        dispatch(getGameDetailError());
+        alertLoadFailed();
+      }
+      return game;
+    } catch (error) {
+      if (httpStatus(error) === 404) goHome();
+      logBugsnagError(error);
+      dispatch(getGameDetailError());
+      alertLoadFailed();
+      return undefined;
+    }
+  };
+
+/** An event's results; the store overlays the reply's `data` on the held event data. */
+export const getEventDetailResults = createAsyncThunk(
+  GET_EVENT_DETAIL_RESULTS,
+  async (eventId: GameId) => {
+    return (await get(`/events/${eventId}/results`)) as
+      { data?: Record<string, unknown> } | undefined;
+  },
+);

@@ -1,0 +1,17 @@
+// The games store: the `games` and `gameDetail` slices, their actions, thunks and selectors.
+import './analyticsEvents';
+
+export * from './actions';
+export * as gamesActionTypes from './actionTypes';
+export {
+  GAMES_PERSIST_KEEP_LIST,
+  gamesReducer,
+  INITIAL_STATE,
+  INITIAL_CREATE_GAME_DATA,
+} from './reducer';
+export * from './gameDetail';
+export * from './thunks';
+export { provideGamesNeighbours, type GameTypeRow, type GamesNeighbours } from './neighbours';
+export { formatHoleInfo, getStartGamePayload } from './startPayload';
+export { activeGameReaderMiddleware } from './readerMiddleware';
+export type * from './types';

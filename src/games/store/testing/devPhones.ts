@@ -1,0 +1,232 @@
+// Test helpers: dev-server with the configuration pointed at it, and "phones" (one store each,
+// signed in as one player) that run the game thunks against it. Only one phone talks at a time:
+// the REST client takes its token from the store that is active when a request starts.
+import {
+  configureStore,
+  type Middleware,
+  type ThunkAction,
+  type UnknownAction,
+} from '@reduxjs/toolkit';
+
+import { setUserAuthAttributes, updateLocalProfileField } from '@/account/store/actions';
+import { privateUserProfileReducer } from '@/account/store/privateUserProfileReducer';
+import { overrideConfig } from '@/shell/config';
+import uiReducer from '@/shell/dropdown';
+import { setActiveStore } from '@/shell/store/current';
+import { resetTokenState } from '@/shell/tokens';
+
+import { type DevServer, startDevServer } from '../../../../dev-server/server';
+import { http } from '../../../../dev-server/testing';
+import { gameDetailReducer } from '../gameDetail/reducer';
+import { gamesReducer } from '../reducer';
+import { settleFlowRequests } from '../thunks/flow';
+import type { GamesState } from '../types';
+
+export const TEST_IGOLF_KEY = 'caddora-test-igolf-key';
+export const TEST_IGOLF_SECRET = 'caddora-test-igolf-secret';
+
+const IGOLF_ENV = {
+  IGOLF_API_KEY_ANDROID: TEST_IGOLF_KEY,
+  IGOLF_SECRET_KEY_ANDROID: TEST_IGOLF_SECRET,
+  IGOLF_API_KEY_IOS: TEST_IGOLF_KEY,
+  IGOLF_SECRET_KEY_IOS: TEST_IGOLF_SECRET,
+};
+
+export interface GamesServer {
+  server: DevServer;
+  close: () => Promise<void>;
+}
+
+/** Starts dev-server and points the app's configuration (REST, relay, course data) at it. */
+export async function startGamesServer(): Promise<GamesServer> {
+  Object.assign(process.env, IGOLF_ENV);
+  const server = await startDevServer({ log: () => undefined });
+  const restore = overrideConfig({
+    API_URL: server.url,
+    GHIN_API_URL: `${server.url}/ghin`,
+    IGOLF_API_URL: `${server.url}/igolf`,
+    SKIP_AUTH_ZERO_VALIDATION: '',
+    ...IGOLF_ENV,
+  });
+  return {
+    server,
+    close: async () => {
+      await settleFlowRequests();
+      restore();
+      await server.close();
+    },
+  };
+}
+
+/** Slices of neighbouring subsystems that a test fills by hand. */
+const heldSlice =
+  <T>(key: string, initial: T) =>
+  (state: T = initial, action: UnknownAction): T =>
+    action.type === 'TEST_SET_SLICE' && action.meta === key
+      ? { ...state, ...(action.payload as Partial<T>) }
+      : state;
+
+function makeStore(games?: GamesState, seen: string[] = []) {
+  const recorder: Middleware = () => (next) => (action) => {
+    const type = (action as { type?: unknown }).type;
+    if (typeof type === 'string') seen.push(type);
+    return next(action);
+  };
+  return configureStore({
+    reducer: {
+      games: gamesReducer,
+      gameDetail: gameDetailReducer,
+      privateUserProfile: privateUserProfileReducer,
+      ui: uiReducer,
+      managePost: heldSlice<Record<string, unknown>>('managePost', {
+        images: [],
+        selectedGroups: [],
+        postToText: false,
+      }),
+      activeEvent: heldSlice<Record<string, unknown>>('activeEvent', {
+        event: {},
+        session: { course: {} },
+      }),
+      createGames: heldSlice<Record<string, unknown>>('createGames', {
+        courseData: {},
+        gameSettings: { holesCount: 18, backOnly: false },
+      }),
+    },
+    preloadedState: games ? { games } : undefined,
+    middleware: (getDefault) =>
+      getDefault({ serializableCheck: false, immutableCheck: false }).concat(recorder),
+  });
+}
+
+export type PhoneStore = ReturnType<typeof makeStore>;
+export type PhoneState = ReturnType<PhoneStore['getState']>;
+
+export interface Phone {
+  userId: number;
+  store: PhoneStore;
+  state: () => PhoneState;
+  games: () => GamesState;
+  /** Makes this phone the one that talks, then dispatches. */
+  run: <R>(action: ThunkAction<R, PhoneState, unknown, UnknownAction> | UnknownAction) => R;
+  /** Types of every plain action the store has received, in order. */
+  seen: string[];
+  /** Fills a neighbouring slice (managePost, activeEvent, createGames). */
+  setSlice: (
+    key: 'managePost' | 'activeEvent' | 'createGames',
+    values: Record<string, unknown>,
+  ) => void;
+}
+
+/** A phone signed in as `userId`; `games` restores a saved `games` slice (an app restart). */
+export function makePhone(
+  server: Pick<DevServer, 'issueToken'>,
+  userId: number,
+  games?: GamesState,
+): Phone {
+  const seen: string[] = [];
+  const store = makeStore(games, seen);
+  store.dispatch(updateLocalProfileField('id', userId));
+  store.dispatch(updateLocalProfileField('authenticated', true));
+  store.dispatch(updateLocalProfileField('playerName', `Player ${userId}`));
+  store.dispatch(
+    setUserAuthAttributes({
+      accessToken: server.issueToken(userId),
+      refreshToken: 'r',
+      idToken: 'i',
+    }),
+  );
+  const activate = () => {
+    setActiveStore(store as never);
+    resetTokenState();
+  };
+  return {
+    userId,
+    store,
+    seen,
+    state: () => store.getState(),
+    games: () => store.getState().games,
+    run: (action) => {
+      activate();
+      return store.dispatch(action as never) as never;
+    },
+    setSlice: (key, values) => {
+      store.dispatch({ type: 'TEST_SET_SLICE', payload: values, meta: key } as UnknownAction);
+    },
+  };
+}
+
+/** A saved copy of a phone's `games` slice, as the persisted state file would give it back. */
+export function persistedGames(phone: Phone): GamesState {
+  return JSON.parse(JSON.stringify(phone.games())) as GamesState;
+}
+
+/** The nine-hole course dev-server derives from Prairie Ridge's front nine (no handicap-service match). */
+export const EXECUTIVE_NINE = {
+  idCourse: 'IG-48213-9',
+  usgaCourseId: 'has_no_usga_equivalent',
+  courseName: 'Prairie Ridge Golf Club Executive Nine',
+  city: 'Oak Brook',
+  stateShort: 'IL',
+  layoutHoles: 9,
+};
+
+export const PRAIRIE_RIDGE = {
+  idCourse: 'IG-48213',
+  usgaCourseId: '12345',
+  courseName: 'Prairie Ridge Golf Club',
+  city: 'Oak Brook',
+  stateShort: 'IL',
+  layoutHoles: 18,
+};
+
+const MEN_PARS = [4, 5, 3, 4, 4, 4, 3, 5, 4, 4, 3, 5, 4, 4, 4, 3, 5, 4];
+const MEN_INDEXES = [7, 3, 17, 1, 11, 9, 15, 5, 13, 8, 18, 4, 2, 12, 10, 16, 6, 14];
+
+interface SeedOptions {
+  type?: string;
+  course?: Record<string, unknown>;
+  holesCount?: number;
+  backOnly?: boolean;
+  players?: number[];
+}
+
+/** A game drafted by the first user, joined by the others and started, made straight over HTTP. */
+export async function seedStartedGame(
+  server: DevServer,
+  options: SeedOptions = {},
+): Promise<{ id: number }> {
+  const [owner, ...others] = options.players ?? [1, 2];
+  const token = (user: number) => server.issueToken(user);
+  const call = async (user: number, method: string, path: string, body?: unknown) => {
+    const reply = await http(`${server.url}${path}`, { method, token: token(user), body });
+    if (reply.status >= 400)
+      throw new Error(`${method} ${path}: ${reply.status} ${JSON.stringify(reply.body)}`);
+    return (reply.body as { data: { id: number } }).data;
+  };
+  const holesCount = options.holesCount ?? 18;
+  const draft = await call(owner, 'POST', '/games', {
+    type: options.type ?? 'skins',
+    course: options.course ?? PRAIRIE_RIDGE,
+    status: 'lobby',
+    numberOfHoles: holesCount,
+    backOnly: options.backOnly ?? false,
+    wager: { overall: 5 },
+  });
+  if (others.length > 0)
+    await call(owner, 'POST', `/games/${draft.id}/invites`, { userIds: others });
+  for (const user of others) await call(user, 'PATCH', `/games/${draft.id}/invites/accept`);
+  const start = options.backOnly ? 9 : 0;
+  const end = holesCount === 18 || options.backOnly ? 18 : 9;
+  const part = (list: number[]) => list.slice(start, end);
+  const holesInfo = {
+    menPar: part(MEN_PARS),
+    menHandicap: part(MEN_INDEXES),
+    womenPar: part(MEN_PARS),
+    womenHandicap: part(MEN_INDEXES),
+  };
+  const teeNames = [owner, ...others].map((userId) => ({ userId, teeName: 'Blue' }));
+  return call(owner, 'PATCH', `/games/${draft.id}/start?hasCourseHandicap=true`, {
+    holesInfo,
+    teeNames,
+  });
+}

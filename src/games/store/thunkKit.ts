@@ -1,0 +1,99 @@
+// Small pieces every game thunk shares: the thunk types, readers of neighbouring slices, the
+// parts of a failed request, alerts and the "after the screen's interactions" deferral.
+import type { ThunkAction, ThunkDispatch, UnknownAction } from '@reduxjs/toolkit';
+import { StackActions } from '@react-navigation/native';
+
+import type { GameId } from '@/games/record';
+import { alerts } from '@/platform/alert';
+import type { AlertButton } from '@/platform/alert/types';
+import { navigationRef } from '@/shell/navigation/navigationRef';
+
+import type {
+  ActiveEventView,
+  CreateGamesView,
+  GamesRootState,
+  ManagePostView,
+  ProfileView,
+} from './types';
+
+export type GamesDispatch = ThunkDispatch<GamesRootState, unknown, UnknownAction>;
+export type GamesThunk<R = void> = ThunkAction<R, GamesRootState, unknown, UnknownAction>;
+export type GetGamesState = () => GamesRootState;
+
+export const OOPS = 'Oops!';
+export const GENERIC_MESSAGE = 'Something went wrong. Please try again later.';
+
+export const profileOf = (state: GamesRootState) => (state.privateUserProfile ?? {}) as ProfileView;
+export const userIdOf = (state: GamesRootState): GameId | null => profileOf(state).id ?? null;
+export const managePostOf = (state: GamesRootState) => (state.managePost ?? {}) as ManagePostView;
+export const activeEventOf = (state: GamesRootState) =>
+  (state.activeEvent ?? {}) as ActiveEventView;
+export const createGamesOf = (state: GamesRootState) =>
+  (state.createGames ?? {}) as CreateGamesView;
+
+interface FailureShape {
+  response?: { status?: number; data?: unknown };
+  message?: string;
+}
+
+/** The HTTP status of a failed request, when the server answered. */
+export function httpStatus(error: unknown): number | undefined {
+  const status = (error as FailureShape | null | undefined)?.response?.status;
+  return typeof status === 'number' ? status : undefined;
+}
+
+/** The body of a failed request as the server sent it (keys not converted). */
+export function httpBody(error: unknown): Record<string, unknown> | undefined {
+  const data = (error as FailureShape | null | undefined)?.response?.data;
+  if (typeof data === 'string') {
+    try {
+      const parsed: unknown = JSON.parse(data);
+      return parsed && typeof parsed === 'object' ? (parsed as Record<string, unknown>) : undefined;
+    } catch {
+      return undefined;
+    }
+  }
+  return data && typeof data === 'object' ? (data as Record<string, unknown>) : undefined;
+}
+
+/** The `data` member of an app-server envelope. */
+export function dataOf<T = Record<string, unknown>>(reply: unknown): T | undefined {
+  if (!reply || typeof reply !== 'object') return undefined;
+  return (reply as { data?: T }).data;
+}
+
+export const isPresent = (value: unknown) => value !== null && value !== undefined;
+
+export const isEmptyRecord = (value: unknown) =>
+  !value || (typeof value === 'object' && Object.keys(value as object).length === 0);
+
+/** A handicap-service course id that is really one. */
+export function hasUsgaCourse(usgaCourseId: unknown): boolean {
+  return (
+    isPresent(usgaCourseId) && usgaCourseId !== '' && usgaCourseId !== 'has_no_usga_equivalent'
+  );
+}
+
+export function showAlert(
+  title: string,
+  message: string,
+  buttons: AlertButton[] = [{ text: 'OK' }],
+  cancelable?: boolean,
+) {
+  alerts.alert(title, message, buttons, cancelable === undefined ? undefined : { cancelable });
+}
+
+/**
+ * Runs `task` once the screen's running interactions and animations have had their turn: work
+ * queued behind the current event-loop turn, so a save's button animation and the move to the
+ * next hole are not held up by recomputing results or clearing the store.
+ */
+export function afterInteractions(task: () => void): void {
+  setTimeout(task, 0);
+}
+
+/** Pushes a route onto the root stack once the navigation container is ready; dropped before that. */
+export function pushRoute(name: string, params?: object): void {
+  if (!navigationRef.isReady()) return;
+  navigationRef.dispatch(StackActions.push(name, params));
+}

@@ -1,0 +1,271 @@
+// Loading a game into the store, refreshing the running game, starting, discarding and starting an
+// event group's game.
+import { createAsyncThunk } from '@reduxjs/toolkit';
+
+import { sameId } from '@/games/numbers';
+import type { GameId, GameRecord } from '@/games/record';
+import { logAnalyticsEvent, logAnalyticsGameEvent } from '@/shell/analytics';
+import { destroy, get, patch } from '@/shell/api/client';
+import { logGameError } from '@/shell/errors';
+import { navigate } from '@/shell/navigation/navigationRef';
+
+import {
+  cancelGameBegin,
+  cancelGameError,
+  cancelGameSuccess,
+  getGameBegin,
+  getGameError,
+  getGameSuccess,
+  setActiveGameTypeId,
+  setCurrentHoleViewing,
+  startEventSessionGameBegin,
+  startEventSessionGameError,
+  startEventSessionGameSuccess,
+  startGameBegin,
+  startGameError,
+  startGameSuccess,
+} from '../actions';
+import { getGamesNeighbours } from '../neighbours';
+import { keepPendingHoles } from '../pendingHoles';
+import { formatHoleInfo } from '../startPayload';
+import {
+  activeEventOf,
+  dataOf,
+  type GamesDispatch,
+  type GamesThunk,
+  httpBody,
+  httpStatus,
+  isPresent,
+  showAlert,
+} from '../thunkKit';
+import type { GamesRootState } from '../types';
+import { resendPendingHoles, unsentHolesOf } from './flow';
+
+/** A screen's navigation (or the navigation reference), as far as the start uses it. */
+export interface NavigateHandle {
+  navigate: (...args: never[]) => void;
+}
+
+function loadEventOf(game: GameRecord, dispatch: GamesDispatch, state: GamesRootState) {
+  if (!isPresent(game.eventId) || !isPresent(game.sessionId)) return;
+  const { event, session } = activeEventOf(state);
+  if (
+    sameId(event?.id ?? null, game.eventId ?? null) ||
+    sameId(session?.id ?? null, game.sessionId ?? null)
+  )
+    return;
+  const { fetchEventDetails, fetchSessionDetails } = getGamesNeighbours();
+  // Not waited for: the event screens follow their own loads.
+  if (fetchEventDetails) dispatch(fetchEventDetails(game.eventId as GameId) as never);
+  if (fetchSessionDetails) {
+    dispatch(
+      fetchSessionDetails({
+        eventId: game.eventId as GameId,
+        sessionId: game.sessionId as GameId,
+      }) as never,
+    );
+  }
+}
+
+/**
+ * Loads a game into the store (keeping what this phone has not sent yet, and sending it again).
+ * Resolves to the game, or to nothing on failure.
+ */
+export const getGame =
+  (
+    gameId: GameId,
+    onFailed?: (error: unknown) => void,
+  ): GamesThunk<Promise<GameRecord | undefined>> =>
+  async (dispatch, getState) => {
+    dispatch(getGameBegin());
+    try {
+      const game = dataOf<GameRecord>(await get(`/games/${gameId}?hasCourseHandicap=true`));
+      if (!game) throw new Error('The game reply holds no game');
+      dispatch(getGameSuccess(game));
+      loadEventOf(game, dispatch, getState());
+      const held = getState().games.activeGameData;
+      if (sameId(held.id, game.id) && unsentHolesOf(held).length > 0)
+        void dispatch(resendPendingHoles());
+      return game;
+    } catch (error) {
+      logGameError(error, 'Get Game');
+      dispatch(getGameError());
+      onFailed?.(error);
+      return undefined;
+    }
+  };
+
+/**
+ * Refresh of the running game when the app returns to the foreground (or another player saved):
+ * holes saved here that the server does not have yet keep this phone's values and go out again.
+ */
+export const getGameFromAppstate =
+  (gameId: GameId): GamesThunk<Promise<GameRecord | undefined>> =>
+  async (dispatch, getState) => {
+    if (!sameId(getState().games.activeGameData.id, gameId)) return undefined;
+    dispatch(getGameBegin());
+    try {
+      const server = dataOf<GameRecord>(await get(`/games/${gameId}?hasCourseHandicap=true`));
+      if (!server) throw new Error('The game reply holds no game');
+      // Read after the reply arrived: a hole saved while the request was under way counts too.
+      const held = getState().games.activeGameData;
+      const kept = keepPendingHoles(held, server);
+      dispatch(getGameSuccess({ ...server, holes: kept.holes, playerScores: kept.playerScores }));
+      if (kept.pending.length > 0) void dispatch(resendPendingHoles());
+      return server;
+    } catch (error) {
+      logGameError(error, 'Get Game From Appstate');
+      dispatch(getGameError());
+      return undefined;
+    }
+  };
+
+/** Loads the signed-in player's active game. */
+export const getActiveGames = (): GamesThunk<Promise<void>> => async (dispatch) => {
+  dispatch(getGameBegin());
+  try {
+    const game = dataOf<GameRecord | null>(await get('/games/active?hasCourseHandicap=true'));
+    if (!game || !game.id) {
+      dispatch(getGameError());
+      return;
+    }
+    dispatch(getGameSuccess(game));
+    dispatch(setCurrentHoleViewing(game.currentHole ?? game.holes?.[0]?.number ?? 1));
+  } catch (error) {
+    logGameError(error, 'Get Active Games');
+    dispatch(getGameError());
+  }
+};
+
+const START_ALERT_TITLE = 'Error starting game';
+const INSUFFICIENT_DATA =
+  'This course has insufficient data to start this round. Navigate to settings in your profile to contact us for assistance';
+const START_FALLBACK = 'Please check your connection and try your submission again.';
+
+/** Starts a game from its lobby; resolves to the started game, or to nothing on failure. */
+export const startGame =
+  (
+    gameId: GameId,
+    payload: Record<string, unknown>,
+    navigation: NavigateHandle,
+    isPrior = false,
+    fromAdmin = false,
+  ): GamesThunk<Promise<GameRecord | undefined>> =>
+  async (dispatch, getState) => {
+    dispatch(startGameBegin(isPrior ? gameId : null));
+    try {
+      const game = dataOf<GameRecord>(
+        await patch(`/games/${gameId}/start?hasCourseHandicap=true`, payload),
+      );
+      dispatch(startGameSuccess(game));
+      if (isPrior) {
+        const go = navigation.navigate as unknown as (route: string, params?: object) => void;
+        go('CreateGames', { screen: 'CreateGamePostScoreHoleByHole', params: { fromAdmin } });
+      } else {
+        navigate('ActiveGame');
+        logAnalyticsGameEvent('Game Started', {}, true);
+      }
+      return game;
+    } catch (error) {
+      logGameError(error, 'Start Game');
+      const status = httpStatus(error);
+      if (status === 422) {
+        logAnalyticsEvent('USGA Course Start Game Error', {
+          ...(getState().games.activeGameData.course ?? {}),
+        });
+        showAlert(START_ALERT_TITLE, INSUFFICIENT_DATA, [{ text: 'OK' }], false);
+      } else if (status !== undefined) {
+        const ids = httpBody(error)?.id;
+        const first = Array.isArray(ids) && typeof ids[0] === 'string' ? ids[0] : START_FALLBACK;
+        showAlert(START_ALERT_TITLE, first, [{ text: 'OK' }], false);
+      }
+      dispatch(startGameError());
+      return undefined;
+    }
+  };
+
+/** Discards a game. */
+export const cancelGame =
+  (gameId: GameId): GamesThunk<Promise<void>> =>
+  async (dispatch) => {
+    dispatch(cancelGameBegin());
+    try {
+      const reply = await destroy(`/games/${gameId}`);
+      logAnalyticsGameEvent('Game Discarded', {}, true);
+      dispatch(cancelGameSuccess(reply));
+      navigate('Home');
+    } catch (error) {
+      logGameError(error, 'Cancel Game');
+      dispatch(cancelGameError());
+    }
+  };
+
+export interface EventSessionGameArgs {
+  eventId: GameId;
+  sessionId: GameId;
+  pairingId: GameId;
+  skipNavigation?: boolean;
+}
+
+/** A failed request in a form the store can carry (status and body kept for the event screens). */
+export interface RequestFailureInfo {
+  message: string;
+  status?: number;
+  data?: unknown;
+}
+
+/** Starts the game of an event group (pairing); fulfils with the whole reply. */
+export const startEventSessionGame = createAsyncThunk<
+  unknown,
+  EventSessionGameArgs,
+  { state: GamesRootState; rejectValue: RequestFailureInfo }
+>(
+  'START_EVENT_SESSION_GAME',
+  async (
+    { eventId, sessionId, pairingId, skipNavigation },
+    { dispatch, getState, rejectWithValue },
+  ) => {
+    const session = activeEventOf(getState()).session ?? {};
+    const holesCount = session.holesCount ?? 18;
+    dispatch(startEventSessionGameBegin());
+    try {
+      const holesInfo = formatHoleInfo(
+        session.sessionCourseScorecardDetails,
+        holesCount,
+        session.backOnly ? 9 : 0,
+      );
+      const reply = await patch(
+        `/events/${eventId}/sessions/${sessionId}/pairings/${pairingId}/start`,
+        { holesInfo },
+      );
+      const data = dataOf<{ holesFinished?: number; game?: GameRecord }>(reply) ?? {};
+      const finished = Number(data.holesFinished) || 0;
+      dispatch(setCurrentHoleViewing(finished >= 1 ? Math.min(finished + 1, holesCount) : 1));
+      if (!skipNavigation) navigate('ActiveEventGame', { gameId: data.game?.id });
+      dispatch(startEventSessionGameSuccess(data.game));
+      if (finished < 1) {
+        const type = data.game?.type;
+        const row = getGamesNeighbours().gameTypes.find(
+          (candidate) =>
+            candidate.typeId !== 'solo' && candidate.typeId !== 'post' && candidate.type === type,
+        );
+        dispatch(setActiveGameTypeId(row?.typeId ?? type));
+        logAnalyticsGameEvent('Game Started');
+      }
+      return reply;
+    } catch (error) {
+      logGameError(error, 'Start Event Session Game');
+      dispatch(startEventSessionGameError());
+      return rejectWithValue({
+        message: error instanceof Error ? error.message : String(error),
+        status: httpStatus(error),
+        data: httpBody(error),
+      });
+    }
+  },
+);
+
+/** Moves the hole on screen back by one (the screen keeps it from going below the first hole). */
+export const goToPreviousHole = (): GamesThunk => (dispatch, getState) => {
+  dispatch(setCurrentHoleViewing(getState().games.currentHoleViewing - 1));
+};

@@ -1,0 +1,229 @@
+jest.mock('@/platform/alert', () => jest.requireActual('@/platform/alert/fake'));
+jest.mock('@/platform/crash-reporter', () => jest.requireActual('@/platform/crash-reporter/fake'));
+jest.mock('@/platform/network-state', () => jest.requireActual('@/platform/network-state/fake'));
+jest.mock('@/platform/analytics', () => jest.requireActual('@/platform/analytics/fake'));
+jest.mock('@/platform/live-activity', () => jest.requireActual('@/platform/live-activity/fake'));
+
+import { alerts } from '@/platform/alert';
+import type { FakeAlerts } from '@/platform/alert/fake';
+import { productAnalytics } from '@/platform/analytics';
+import type { FakeProductAnalytics } from '@/platform/analytics/fake';
+import { liveActivity } from '@/platform/live-activity';
+import type { FakeLiveActivity } from '@/platform/live-activity/fake';
+
+import { gamesState } from '../../../../dev-server/routes/games';
+import { getCourseScorecardDetails } from '../../courses/courseData';
+import {
+  setActiveGameDataMyPlayer,
+  setActiveGameResults,
+  setCurrentHoleViewing,
+  updateHolePlayer,
+} from '../actions';
+import { INITIAL_STATE } from '../reducer';
+import {
+  type GamesServer,
+  makePhone,
+  type Phone,
+  PRAIRIE_RIDGE,
+  seedStartedGame,
+  startGamesServer,
+} from '../testing/devPhones';
+import { submitGameHole } from './flow';
+import { getGame } from './lifecycle';
+import { startActiveGameActivityWidget, stopActiveGameActivityWidget } from './liveActivity';
+import { finishGame, finishGhinGame, patchGameResults } from './results';
+
+const fakeAlerts = alerts as FakeAlerts;
+const analytics = productAnalytics as FakeProductAnalytics;
+const widget = liveActivity as FakeLiveActivity;
+
+let env: GamesServer;
+beforeAll(async () => {
+  env = await startGamesServer();
+});
+afterAll(() => env.close());
+beforeEach(() => {
+  env.server.reset();
+  fakeAlerts.reset();
+  analytics.reset();
+  widget.reset();
+});
+
+const serverGame = (id: number) => gamesState(env.server.context).games.get(id)!;
+
+async function playing(userId = 1, options: Parameters<typeof seedStartedGame>[1] = {}) {
+  const { id } = await seedStartedGame(env.server, options);
+  const phone = makePhone(env.server, userId);
+  await phone.run(getGame(id));
+  phone.run(
+    setActiveGameDataMyPlayer(
+      phone.games().activeGameData.players?.find((p) => p.user?.id === userId),
+    ),
+  );
+  await phone.run(getCourseScorecardDetails(PRAIRIE_RIDGE.idCourse));
+  return { id, phone };
+}
+
+async function playHoles(phone: Phone, count: number, strokes: (hole: number) => number[]) {
+  for (let hole = 1; hole <= count; hole += 1) {
+    phone.run(setCurrentHoleViewing(hole));
+    const scores = phone.games().activeGameData.playerScores ?? [];
+    strokes(hole).forEach((value, index) =>
+      phone.run(
+        updateHolePlayer(scores[index].id, hole - 1, [
+          { label: 'strokes', value, min: 1, max: 11 },
+        ]),
+      ),
+    );
+    await phone.run(submitGameHole());
+  }
+}
+
+describe('the results of a finished game', () => {
+  it("sends each side's money and points and opens the saving screen", async () => {
+    const { id, phone } = await playing();
+    await playHoles(phone, 18, (hole) => (hole === 3 ? [3, 5] : [4, 4]));
+    const screen = { push: jest.fn() };
+    await phone.run(patchGameResults(false, screen));
+    const body = phone.games().completedGameResults as Record<
+      string,
+      { id: number; winnings?: number; points?: number }[]
+    >;
+    const [first, second] = phone.games().activeGameData.players!.map((player) => player.id);
+    expect(body.overallPoints).toEqual([
+      { id: first, points: 3 },
+      { id: second, points: 0 },
+    ]);
+    expect(body.overallWinners).toEqual([first]);
+    expect(gamesState(env.server.context).results.get(id)).toEqual(body);
+    expect(screen.push).toHaveBeenCalledWith('ActiveGames', {
+      screen: 'ActiveGameLoading',
+      params: { isPrior: false },
+    });
+    expect(
+      analytics.events.find((event) => event.name === 'Game Finished')?.properties,
+    ).toMatchObject({
+      hasPayoutValue: true,
+    });
+  });
+
+  it('sends eight empty lists when there are no results yet, and opens the composer with a picture', async () => {
+    const { id, phone } = await playing();
+    phone.run(setActiveGameResults(INITIAL_STATE.calculatedResults));
+    phone.setSlice('managePost', { defaultPostImage: 'file://map.jpg' });
+    const screen = { push: jest.fn() };
+    await phone.run(patchGameResults(true, screen));
+    expect(gamesState(env.server.context).results.get(id)).toMatchObject({
+      frontWinnings: [],
+      overallWinners: [],
+    });
+    expect(screen.push).toHaveBeenCalledWith('ManagePost', {
+      mode: 'MANAGE_POST_POSTING',
+      isPrior: true,
+    });
+  });
+
+  it('shows the finishing alert when the results cannot be sent', async () => {
+    const { id, phone } = await playing();
+    gamesState(env.server.context).games.delete(id);
+    await phone.run(patchGameResults(false, { push: jest.fn() }));
+    expect(fakeAlerts.shown.map((alert) => alert.title)).toEqual(['Error finishing game']);
+    expect(phone.games().patchGameResultsLoading).toBe(false);
+  });
+});
+
+describe('finishing a game', () => {
+  it('posts the round with its pictures, caption, groups and handicaps, then clears the game', async () => {
+    const { id, phone } = await playing();
+    await playHoles(phone, 18, () => [4, 5]);
+    phone.setSlice('managePost', {
+      images: [
+        { id: 'default-map-image-1', url: 'https://img/map.jpg' },
+        { id: 9, url: 'https://img/1.jpg' },
+      ],
+      selectedGroups: [{ id: 31 }],
+      postToText: true,
+    });
+    await phone.run(finishGame(id, '  What a round  ', ['https://img/1.jpg'], 'friends'));
+    expect(serverGame(id)).toMatchObject({
+      status: 'completed',
+      post: { description: 'What a round', visibility: 'friends' },
+    });
+    expect(gamesState(env.server.context).photos.get(id)).toEqual(['https://img/1.jpg']);
+    expect(phone.seen).toContain('GET_PRIVATE_USER_STATS_BEGIN');
+    expect(
+      analytics.events.find((event) => event.name === 'Game Posted')?.properties,
+    ).toMatchObject({
+      caption: true,
+      imageCount: 1,
+      postedWithGPA: false,
+      postedHoles: 18,
+      textedResultsToGroup: true,
+    });
+    await new Promise((resolve) => setTimeout(resolve, 5));
+    expect(phone.games().activeGameData.id).toBe(0);
+  });
+
+  it('stops before the finish when the pictures cannot be added, keeping the game', async () => {
+    const { id, phone } = await playing();
+    await phone.run(finishGame(id, '', ['not-a-url'], 'public'));
+    expect(serverGame(id).status).toBe('active');
+    expect(fakeAlerts.shown.map((alert) => alert.message)).toEqual([
+      'Please check your connection and try again or contact us for support',
+    ]);
+    expect(phone.games().activeGameData.id).toBe(id);
+  });
+
+  it.each([
+    ['gpa', true],
+    ['ghin', false],
+  ])('finishes a round posted to the handicap service (player type %s)', async (type, shown) => {
+    const { id, phone } = await playing(2);
+    phone.run({ type: 'UPDATE_LOCAL_PROFILE_FIELD', payload: { fieldName: 'type', value: type } });
+    await phone.run(finishGhinGame());
+    await new Promise((resolve) => setTimeout(resolve, 5));
+    expect(serverGame(id).status).toBe('completed');
+    expect(phone.games().activeGameData.id).toBe(0);
+    expect(phone.seen.includes('SET_GHIN_ESTIMATED_HANDICAP_VISIBILITY')).toBe(shown);
+  });
+
+  it('calls back first when the posting player is not in the game', async () => {
+    const { phone } = await playing(1);
+    phone.run({ type: 'UPDATE_LOCAL_PROFILE_FIELD', payload: { fieldName: 'id', value: 3 } });
+    const failed = jest.fn();
+    await phone.run(finishGhinGame(failed));
+    expect(failed).toHaveBeenCalledWith(
+      expect.objectContaining({ message: 'Unable to find / Invalid player' }),
+    );
+    expect(fakeAlerts.shown.map((alert) => alert.title)).toEqual(['Error finishing game']);
+  });
+});
+
+describe('the live activity of the running game', () => {
+  it("starts with the yardages of the player's tee for the holes of a back nine", async () => {
+    const { id, phone } = await playing(1, { holesCount: 9, backOnly: true });
+    await phone.run(startActiveGameActivityWidget());
+    const started = gamesState(env.server.context).liveActivities.get(id);
+    expect(started?.ydsHole).toEqual([410, 148, 561, 452, 365, 402, 189, 527, 418]);
+    expect(widget.calls).toEqual([{ name: 'invalidate', gameId: id }]);
+    expect(phone.games().activeGameLiveActivity).toEqual({
+      gameId: id,
+      braze: { activityId: started?.activityId },
+    });
+
+    await phone.run(stopActiveGameActivityWidget());
+    expect(gamesState(env.server.context).liveActivities.has(id)).toBe(false);
+    expect(phone.games().activeGameLiveActivity).toEqual({ braze: { activityId: null } });
+  });
+
+  it('stops without a request when no game is held, and keeps the record when the start fails', async () => {
+    const phone = makePhone(env.server, 1);
+    await phone.run(stopActiveGameActivityWidget());
+    expect(widget.calls).toEqual([{ name: 'stopLiveActivities' }]);
+    await phone.run(startActiveGameActivityWidget());
+    expect(phone.games()).toMatchObject({
+      activeGameStartLiveActivityLoading: false,
+      activeGameLiveActivity: { braze: { activityId: null } },
+    });
+  });
+});

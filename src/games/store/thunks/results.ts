@@ -1,0 +1,250 @@
+// Results of the running game and the end of the game on the server: the results request, the
+// finish as a feed post, and the finish of a round posted to the handicap service.
+import { getPrivateUserStats } from '@/account/store/thunks';
+import {
+  formatFinishedGameHandicaps,
+  formatFinishGameDifferentials,
+} from '@/games/handicap/finishedGame';
+import { sameId } from '@/games/numbers';
+import type { GamePlayer, GameRecord, ScorecardDetails, Team } from '@/games/record';
+import { calculateGameResults, toCalculatedResults } from '@/games/scoring/results';
+import { formatGameResultsBody } from '@/games/scoring/resultsBody';
+import { logAnalyticsGameEvent } from '@/shell/analytics';
+import { patch, post } from '@/shell/api/client';
+import { logGameError } from '@/shell/errors';
+import { navigate } from '@/shell/navigation/navigationRef';
+
+import {
+  clearAllGameData,
+  clearDraftGameData,
+  finishGameBegin,
+  finishGameError,
+  finishGameSuccess,
+  patchGameResultsBegin,
+  patchGameResultsError,
+  patchGameResultsSuccess,
+  setActiveGameResults,
+} from '../actions';
+import {
+  afterInteractions,
+  dataOf,
+  type GamesDispatch,
+  type GamesThunk,
+  isEmptyRecord,
+  managePostOf,
+  profileOf,
+  showAlert,
+  userIdOf,
+} from '../thunkKit';
+
+const FINISH_ALERT_TITLE = 'Error finishing game';
+const FINISH_ALERT_MESSAGE = 'Please check your connection and try again or contact us for support';
+const PHOTO_FAILURE = 'Finish game failed due to upload photo failure.';
+const SET_GHIN_ESTIMATED_HANDICAP_VISIBILITY = 'SET_GHIN_ESTIMATED_HANDICAP_VISIBILITY';
+
+const alertFinishFailed = () =>
+  showAlert(FINISH_ALERT_TITLE, FINISH_ALERT_MESSAGE, [{ text: 'OK' }], false);
+
+/** A screen's navigation, as far as the results read it. */
+export interface PushNavigation {
+  push: (...args: never[]) => void;
+}
+
+/** Runs the scoring engine on a game and stores the results; a failure keeps the previous ones. */
+export const calcAndSetActiveGameResults =
+  (
+    game: GameRecord,
+    players: GamePlayer[] | null | undefined,
+    teams: Team[] | null | undefined,
+    scorecard: ScorecardDetails | null | undefined,
+  ): GamesThunk =>
+  (dispatch, getState) => {
+    try {
+      const results = calculateGameResults(game, players, teams, scorecard, userIdOf(getState()));
+      dispatch(setActiveGameResults(toCalculatedResults(results)));
+    } catch (error) {
+      logGameError(error, 'Calc and Set Active Game');
+    }
+  };
+
+/** Sends the money and points results of a game whose last hole is played, then opens the saving screens. */
+export const patchGameResults =
+  (isPrior: boolean, navigation: PushNavigation): GamesThunk<Promise<void>> =>
+  async (dispatch, getState) => {
+    dispatch(patchGameResultsBegin());
+    const state = getState();
+    const { id, type } = state.games.activeGameData;
+    const wagerResults = state.games.calculatedResults.primaryWagerResults;
+    const defaultPostImage = managePostOf(state).defaultPostImage;
+    const body = formatGameResultsBody(Array.isArray(wagerResults) ? wagerResults : [], type);
+    const hasPayoutValue = body.overallWinnings.some((item) => item.winnings !== 0);
+    try {
+      const reply = await patch(`/games/${id}/results?hasCourseHandicap=true`, body);
+      dispatch(patchGameResultsSuccess(reply, body as unknown as Record<string, unknown>));
+      const push = navigation.push as unknown as (route: string, params?: object) => void;
+      if (defaultPostImage) push('ManagePost', { mode: 'MANAGE_POST_POSTING', isPrior });
+      else push('ActiveGames', { screen: 'ActiveGameLoading', params: { isPrior } });
+      logAnalyticsGameEvent('Game Finished', { hasPayoutValue }, true);
+    } catch (error) {
+      logGameError(error, 'Patch Game Results');
+      dispatch(patchGameResultsError());
+      alertFinishFailed();
+    }
+  };
+
+class PhotoUploadFailure extends Error {}
+
+async function uploadPhotos(gameId: GameRecord['id'], urls: string[], label: string) {
+  try {
+    await post(`/games/${gameId}/photos`, { url: urls });
+  } catch (error) {
+    logGameError(error, label);
+    throw new PhotoUploadFailure(PHOTO_FAILURE);
+  }
+}
+
+const minutesBetween = (from: unknown, to: unknown) => {
+  const start = Date.parse(String(from));
+  const end = Date.parse(String(to));
+  return Number.isFinite(start) && Number.isFinite(end) ? Math.floor((end - start) / 60000) : null;
+};
+
+function reloadStats(dispatch: GamesDispatch) {
+  dispatch(getPrivateUserStats() as never);
+}
+
+/** Finishes the game as a feed post and returns the player to the home feed. */
+export const finishGame =
+  (
+    gameId: GameRecord['id'],
+    caption: string | null | undefined,
+    photoUrls: string[],
+    visibility: string,
+  ): GamesThunk<Promise<void>> =>
+  async (dispatch, getState) => {
+    const state = getState();
+    const { images = [], selectedGroups = [], postToText } = managePostOf(state);
+    dispatch(finishGameBegin());
+    try {
+      if (photoUrls.length > 0) await uploadPhotos(gameId, photoUrls, 'Finish Game');
+      const game = state.games.activeGameData;
+      const description = caption?.trim() || null;
+      const differentials = formatFinishGameDifferentials(game);
+      const allKnown = differentials.every(
+        (entry) => entry.differential !== null && entry.differential !== Number.POSITIVE_INFINITY,
+      );
+      const body = {
+        visibility,
+        description,
+        hasCourseHandicap: true,
+        postToGroups: selectedGroups.map((group) => group.id),
+        textResults: postToText,
+        courseHandicaps: formatFinishedGameHandicaps(game, state.games.calculatedResults as never),
+        ...(allKnown ? { differentials } : {}),
+      };
+      const reply = await patch(`/games/${gameId}/finish?hasCourseHandicap=true`, body);
+      const finished: Partial<GameRecord> = dataOf<GameRecord>(reply) ?? {};
+      const imageCount = images.filter(
+        (image) => !String(image.id ?? '').includes('default-map-image'),
+      ).length;
+      logAnalyticsGameEvent(
+        'Game Posted',
+        {
+          caption: Boolean(description),
+          imageCount,
+          postedWithGPA: false,
+          duration: minutesBetween(finished.createdAt, finished.finishedAt),
+          postedHoles: finished.holesCount,
+          participantType: 'creator',
+          visibility,
+          textedResultsToGroup: postToText,
+        },
+        true,
+      );
+      dispatch(finishGameSuccess(reply));
+      dispatch(clearDraftGameData());
+      reloadStats(dispatch);
+      navigate('Footer', { screen: 'Home' });
+      afterInteractions(() => dispatch(clearAllGameData()));
+    } catch (error) {
+      if (!(error instanceof PhotoUploadFailure)) logGameError(error, 'Finish Game');
+      dispatch(finishGameError());
+      alertFinishFailed();
+    }
+  };
+
+/** Finishes a game whose round the handicap-service screens have just posted. */
+export const finishGhinGame =
+  (onFailed?: (error: unknown) => void): GamesThunk<Promise<void>> =>
+  async (dispatch, getState) => {
+    const state = getState();
+    const profile = profileOf(state);
+    const {
+      images = [],
+      description: caption,
+      visibility,
+      selectedGroups = [],
+      postToText,
+    } = managePostOf(state);
+    const game = state.games.activeGameData;
+    try {
+      const player = (game.players ?? []).find((candidate) =>
+        sameId(candidate.user?.id, profile.id ?? null),
+      );
+      if (!player || isEmptyRecord(player)) throw new Error('Unable to find / Invalid player');
+      if (images.length > 0) {
+        await uploadPhotos(
+          game.id,
+          images.map((image) => image.url as string),
+          'Finish Ghin Game',
+        );
+      }
+      const description = caption?.trim() || null;
+      const body = {
+        visibility,
+        description,
+        postToGroups: selectedGroups.map((group) => group.id),
+        textResults: postToText,
+        differentials: formatFinishGameDifferentials(game).map((entry) => ({
+          ...entry,
+          differential:
+            typeof entry.differential === 'number' && Number.isFinite(entry.differential)
+              ? entry.differential
+              : null,
+        })),
+        whs: [{ id: player.id, posted_to_whs: true }],
+      };
+      const reply = await patch(`/games/${game.id}/finish?hasCourseHandicap=true`, body);
+      const finished: Partial<GameRecord> = dataOf<GameRecord>(reply) ?? {};
+      logAnalyticsGameEvent(
+        'Game Posted',
+        {
+          caption: Boolean(description),
+          imageCount: images.filter(
+            (image) => !String(image.id ?? '').includes('default-map-image'),
+          ).length,
+          postedWithGPA: true,
+          duration: minutesBetween(finished.createdAt, finished.finishedAt),
+          postedHoles: finished.holesCount,
+          participantType: 'creator',
+          visibility,
+          textedResultsToGroup: postToText,
+        },
+        true,
+      );
+      navigate('Footer', { screen: 'Home' });
+      afterInteractions(() => {
+        dispatch(finishGameSuccess(reply));
+        dispatch(clearDraftGameData());
+        reloadStats(dispatch);
+        dispatch(clearAllGameData());
+        if (profile.type === 'gpa')
+          dispatch({ type: SET_GHIN_ESTIMATED_HANDICAP_VISIBILITY, payload: true });
+      });
+    } catch (error) {
+      onFailed?.(error);
+      if (!(error instanceof PhotoUploadFailure)) logGameError(error, 'Finish Ghin Game');
+      dispatch(finishGameError());
+      alertFinishFailed();
+    }
+  };

@@ -1,0 +1,262 @@
+// Shapes of the `games` and `gameDetail` slices. Records from the server are open maps (see
+// `@/games/record`), so the index signatures here are deliberate.
+import type {
+  GameId,
+  GamePlayer,
+  GameRecord,
+  ScorecardDetails,
+  Team,
+  TeeDetails,
+} from '@/games/record';
+import type { ScoringEntry, TeamEntry, WagerResult } from '@/games/scoring/types';
+
+/** A user picked for the draft's invitations (an app user or an offline guest). */
+export interface SelectedUser {
+  id: GameId;
+  [extra: string]: unknown;
+}
+
+export interface WagerValues {
+  front: number | string;
+  back: number | string;
+  overall: number | string;
+  junkValue: number | string;
+}
+
+export interface CreateGameData {
+  type: string;
+  display: string;
+  description: string;
+  minPlayers: number;
+  maxPlayers: number;
+  teamGame: boolean;
+  numberOfHoles: number;
+  backOnly: boolean;
+  courseData: Record<string, unknown>;
+  selectedUsers: SelectedUser[];
+  wagerValues: WagerValues;
+  autoPress: boolean;
+  nDownAutopress: number | null;
+  percentHandicap: string | number;
+  indexOnLow: boolean;
+  winByTwoBonus: boolean;
+  individualEnabled?: boolean;
+  teamEnabled?: boolean;
+  title?: string;
+  [extra: string]: unknown;
+}
+
+export interface CourseSearchResults {
+  page: number;
+  totalpages: number;
+  totalCourses: number;
+  courseList: Record<string, unknown>[];
+  isGhinSearch: boolean;
+}
+
+export interface CreateGameState {
+  gameData: CreateGameData;
+  courseSearchKeyword: string;
+  courseSearchLoading: boolean;
+  courseSearchResults: CourseSearchResults;
+  previousSearchKeyword: string;
+}
+
+/** A player's row while tees and course handicaps are chosen (kept sorted by course handicap). */
+export interface PlayerTeeRow {
+  userId: GameId;
+  gender?: string;
+  handicapIndex?: number | string | null;
+  teeName?: string;
+  teeColorValue?: string;
+  ydsTotal?: number;
+  teeInfo?:
+    | { ratings?: { ratingType?: string; courseRating?: number; slopeRating?: number }[] }
+    | Record<string, unknown>;
+  courseRating?: number;
+  slopeRating?: number;
+  par?: number;
+  holeHandicaps?: number[];
+  courseHandicap?: number | string;
+  adjustedCourseHandicap?: number;
+  courseHandicapEighteen?: number;
+  error?: boolean;
+  [extra: string]: unknown;
+}
+
+export interface PostTotalScore {
+  holesCount: number;
+  backOnly: boolean;
+  playedAt: number | null;
+  front: number | '';
+  back: number | '';
+  overall: number | '';
+  [extra: string]: unknown;
+}
+
+export interface LiveActivityRecord {
+  gameId?: GameId;
+  braze: { activityId: string | null };
+}
+
+/** Results of the scoring engine as the store keeps them; `primaryWagerResults` is {} until computed. */
+export interface StoredResults {
+  individualScoring: ScoringEntry[];
+  teamScoring: TeamEntry[];
+  primaryWagerResults: WagerResult[] | Record<string, never>;
+  gameId?: GameId | null;
+}
+
+/** Loading flags that the store-wide `RESET_LOADING_STATES` clears (the live-activity start is left alone). */
+export const GAMES_LOADING_FLAGS = [
+  'invitePlayersLoading',
+  'rejectPlayersLoading',
+  'declineInviteLoading',
+  'getTeamsLoading',
+  'activeGamePlayerTeesLoading',
+  'startActiveGameLoading',
+  'getActiveGameLoading',
+  'getCourseScorecardDetailsLoading',
+  'getCourseGpsVectorDetailsLoading',
+  'getCourseGpsDetailsLoading',
+  'getCourseTeeDetailsLoading',
+  'patchGameFlowDataLoading',
+  'getNewerGameDataLoading',
+  'finishGameLoading',
+  'patchGameResultsLoading',
+  'deleteHoleDataLoading',
+] as const;
+
+export type GamesLoadingFlag = (typeof GAMES_LOADING_FLAGS)[number];
+
+export type GamesState = {
+  createGame: CreateGameState;
+  gameActive: boolean;
+  gameTypeId: string | null;
+  activeGamePlayerTees: PlayerTeeRow[];
+  inputType: string;
+  activeGameLiveActivity: LiveActivityRecord;
+  activeGameData: GameRecord;
+  postTotalScore: PostTotalScore;
+  /** Last score change on this phone or the watch (the watch link reads it). */
+  lastLocalGameUpdateTime: number | null;
+  /** Last change made while editing a scorecard. */
+  lastLocalScoreUpdateTime: number | null;
+  currentHoleViewing: number;
+  teamData: Team[];
+  courseScorecardDetails: ScorecardDetails;
+  courseTeeDetails: TeeDetails;
+  courseGpsDetails: Record<string, unknown>;
+  courseGpsVectorDetails: Record<string, unknown>;
+  calculatedResults: StoredResults;
+  completedGameResults: Record<string, unknown>;
+  holeSelectionModalVisible: boolean;
+  finishEarlyModalIsOpen: boolean;
+  activeGameCardDisabledId: GameId | null;
+  activeGameStartLiveActivityLoading: boolean;
+  getCourseScorecardDetailsFailed: boolean;
+  /** The player has been told that saved holes could not be sent yet (told once until a send succeeds). */
+  unsentScoresNotified: boolean;
+} & Record<GamesLoadingFlag, boolean>;
+
+export interface GameDetailPost {
+  user: Record<string, unknown>;
+  photos: unknown[];
+  results: Record<string, unknown>;
+  createdAt: string | null;
+  playerSummary: unknown[];
+  firstLike: Record<string, unknown>;
+  likesCount: number;
+  currentUserLikeId: GameId | null;
+  postId: GameId | null;
+  id: GameId | null;
+  commentsCount: number;
+  courseParData: Record<string, unknown>;
+  description: string;
+  [extra: string]: unknown;
+}
+
+export interface GameDetailState {
+  gameDetailData: GameRecord;
+  teamData: Team[];
+  courseScorecardDetails: ScorecardDetails;
+  courseTeeDetails: TeeDetails;
+  selectedGameDetailData: GameDetailPost;
+  calculatedResults: StoredResults;
+  eventDetailData: Record<string, unknown>;
+  getGameDetailLoading: boolean;
+  getGameDetailScorecardLoading: boolean;
+  getGameDetailTeeDetailsLoading: boolean;
+  getGameDetailTeamsLoading: boolean;
+}
+
+/** What the games store reads of the signed-in player's record. */
+export interface ProfileView {
+  id?: number | null;
+  type?: string;
+  inputMethod?: string;
+  currentLocation?: {
+    latitude?: number | string | null;
+    longitude?: number | string | null;
+  } | null;
+  firstName?: string;
+  lastName?: string;
+  gender?: string;
+  avatarUrl?: string;
+  [extra: string]: unknown;
+}
+
+/** What the finish reads of the post composer's store. */
+export interface ManagePostView {
+  images?: { id?: GameId; url?: string }[];
+  description?: string;
+  visibility?: string;
+  selectedGroups?: { id: GameId }[];
+  postToText?: boolean;
+  defaultPostImage?: unknown;
+  [extra: string]: unknown;
+}
+
+export interface SessionMemberView {
+  user?: { id?: GameId; gender?: string; [extra: string]: unknown };
+  teeData?: { name?: string; [extra: string]: unknown };
+  [extra: string]: unknown;
+}
+
+/** What the games store reads of the event store. */
+export interface ActiveEventView {
+  event?: { id?: GameId | null; [extra: string]: unknown };
+  session?: {
+    id?: GameId | null;
+    course?: Record<string, unknown> | null;
+    sessionMembers?: SessionMemberView[];
+    holesCount?: number;
+    backOnly?: boolean;
+    sessionCourseScorecardDetails?: ScorecardDetails;
+    [extra: string]: unknown;
+  };
+  [extra: string]: unknown;
+}
+
+/** What the prior-round thunks read of the create-game setup. */
+export interface CreateGamesView {
+  courseData?: Record<string, unknown>;
+  gameSettings?: { holesCount?: number; backOnly?: boolean; [extra: string]: unknown };
+  [extra: string]: unknown;
+}
+
+/**
+ * The state tree as the game thunks see it. Neighbouring slices are read through the views above;
+ * they are typed `unknown` here so that any state tree holding them (the app's, a test store's)
+ * can be passed.
+ */
+export interface GamesRootState {
+  games: GamesState;
+  gameDetail?: GameDetailState;
+  privateUserProfile?: unknown;
+  managePost?: unknown;
+  activeEvent?: unknown;
+  createGames?: unknown;
+}
+
+export type { GamePlayer };
