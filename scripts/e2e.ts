@@ -6,6 +6,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { startDevServer } from '../dev-server/server';
+import { ensureDevCourseDataKeys } from './dev-keys';
 import { findChromium } from './chromium';
 import { serveStatic } from './static-server';
 
@@ -39,6 +40,7 @@ async function main(): Promise<number> {
     return 1;
   }
 
+  ensureDevCourseDataKeys();
   const devServer = await startDevServer({ port: 0, devRoutes: true, log: () => undefined });
   console.log(`e2e: dev-server on ${devServer.url}`);
   console.log('e2e: building the web app (expo export)...');

@@ -3,12 +3,14 @@ import { spawn } from 'node:child_process';
 import path from 'node:path';
 
 import { startDevServer } from '../dev-server/server';
+import { ensureDevCourseDataKeys } from './dev-keys';
 
 const ROOT = path.resolve(__dirname, '..');
 const API_PORT = Number(process.env.DEV_SERVER_PORT ?? 4010);
 const WEB_PORT = Number(process.env.WEB_PORT ?? 8081);
 
 async function main() {
+  ensureDevCourseDataKeys();
   const devServer = await startDevServer({
     port: API_PORT,
     devRoutes: true,

@@ -157,3 +157,20 @@ test('a server without a review number has no review code at all', async () => {
     await plain.close();
   }
 });
+
+test('an offline guest added by a signed-in player is a new placeholder, not a change to the player', async () => {
+  const token = await signIn('+15555550178');
+  const me = await http(`${server.url}/users`, { method: 'POST', token, body: { phoneNumber: '5555550178' } });
+  const myId = (me.body as { data: { id: number } }).data.id;
+  const guest = await http(`${server.url}/users`, {
+    method: 'POST',
+    token,
+    body: { firstName: 'Walk', lastName: 'On', playerName: 'Walk On', display: '12.0', gender: 'male', phoneNumber: '' },
+  });
+  expect(guest.status).toBe(201);
+  const guestRecord = (guest.body as { data: { id: number; playerName: string } }).data;
+  expect(guestRecord.id).not.toBe(myId);
+  expect(guestRecord.playerName).toBe('Walk On');
+  const again = await http(`${server.url}/users`, { method: 'POST', token, body: {} });
+  expect((again.body as { data: { id: number; playerName: string } }).data).toMatchObject({ id: myId, playerName: '' });
+});

@@ -224,10 +224,20 @@ export default function usersRoutes(context: DevContext) {
     const body = (req.body ?? {}) as Record<string, unknown>;
     const s = state();
     const existing = s.users.get(id);
-    if (existing && existing.type !== 'ghost') {
-      Object.assign(existing, settable(body));
-      applyNames(existing);
+    const namesAGuest = !body.authZeroUserId && Boolean(body.firstName || body.playerName);
+    if (existing && existing.type !== 'ghost' && !namesAGuest) {
+      // A repeated sign-up answers with the account already made.
       return { body: { data: record(existing) } };
+    }
+    if (existing && existing.type !== 'ghost') {
+      // A signed-in player posting someone else's name is adding an offline guest: a new
+      // placeholder account, never a change to the caller's own record.
+      const guestId = Math.max(2000, ...s.users.keys()) + 1;
+      const phoneNumber = typeof body.phoneNumber === 'string' ? tenDigits(body.phoneNumber) : '';
+      const guest: DevUser = { ...newUser(guestId, phoneNumber, ''), ...settable(body), type: 'ghost' };
+      applyNames(guest);
+      s.users.set(guestId, guest);
+      return { status: 201, body: { data: record(guest) } };
     }
     if (existing)
       return { status: 409, body: { errors: ['That account is a placeholder; claim it instead'] } };
