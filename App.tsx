@@ -1,14 +1,2 @@
-import { StyleSheet, Text, View } from 'react-native';
-
-export default function App() {
-  return (
-    <View style={styles.root} testID="app-root">
-      <Text style={styles.title}>Caddora</Text>
-    </View>
-  );
-}
-
-const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
-  title: { fontSize: 28, fontWeight: '700' },
-});
+// The app root lives with the rest of start-up in src/shell/startup; this file keeps Expo's usual entry.
+export { Caddora as default } from './src/shell/startup/Caddora';

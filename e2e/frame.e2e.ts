@@ -1,0 +1,267 @@
+import assert from 'node:assert/strict';
+
+import type { Page } from 'playwright-core';
+
+import { api, e2e } from './harness';
+
+const PHONE = '+15555550101';
+const NATIONAL = '5555550101';
+
+/** Signs the seeded player in through the real sign-in screens, reading the SMS code from dev-server. */
+async function signIn(page: Page) {
+  await page.getByTestId('get-started').click({ timeout: 20_000 });
+  await page.getByTestId('phone-input').fill(NATIONAL);
+  await page.getByTestId('sign-in-next').click();
+  await page.getByTestId('otp-input').waitFor({ timeout: 10_000 });
+  let code = '';
+  for (let attempt = 0; attempt < 20 && !code; attempt += 1) {
+    const reply = await api(`/__dev/identity/sms-code?phone=${encodeURIComponent(PHONE)}`);
+    code = (reply.body as { code?: string } | undefined)?.code ?? '';
+    if (!code) await page.waitForTimeout(250);
+  }
+  assert.ok(code, 'dev-server sent no SMS code');
+  await page.getByTestId('otp-input').fill(code);
+  await page.getByTestId('verify-button').click();
+  await page.getByTestId('feed-tab').waitFor({ timeout: 20_000 });
+  // The sign-in reaches the (encrypted) stored state a moment later; a reload before that would start
+  // signed out, as it would on a phone closed at that instant.
+  await page.waitForTimeout(1500);
+}
+
+/** Waits until the launch-screen overlay and the empty states' fade-in are over, for screenshots. */
+async function settled(page: Page) {
+  await page.waitForTimeout(800);
+  await page.getByTestId('boot-splash').waitFor({ state: 'detached', timeout: 10_000 });
+  await page.waitForTimeout(1200);
+  // Headless Chromium may keep showing the last painted frame until something asks for a new one.
+  await page.bringToFront();
+  await page.evaluate(
+    'new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)))',
+  );
+}
+
+const nowSeconds = () => Math.floor(Date.now() / 1000);
+
+e2e(
+  'a signed-in player reaches the tab bar, switches tabs, reads notifications and follows a link',
+  async ({ page, pageErrors, open, screenshot }) => {
+    await api('/__dev/notifications', {
+      method: 'POST',
+      body: {
+        userId: 1,
+        type: 'MessageNotification',
+        params: {
+          type: 'gameFinished',
+          title: 'Your round was posted',
+          subtitle: 'Cog Hill No. 4',
+          createdAt: nowSeconds() - 60,
+          url: '/mobile/GameDetail?gameId=1',
+        },
+      },
+    });
+    await api('/__dev/notifications', {
+      method: 'POST',
+      body: {
+        userId: 1,
+        type: 'MessageNotification',
+        params: {
+          type: 'news',
+          title: 'See your profile',
+          subtitle: 'A link to a tab',
+          createdAt: nowSeconds() - 30,
+          url: 'https://caddora.app/mobile/Profile',
+        },
+      },
+    });
+
+    await open('/');
+    await signIn(page);
+    await screenshot('frame-feed-tab');
+
+    for (const [tab, route] of [
+      ['search-tab', 'Search'],
+      ['create-game-tab', 'CreateGameHome'],
+      ['groups-tab', 'Community'],
+      ['profile-tab', 'MyProfile'],
+      ['feed-tab', 'Home'],
+    ] as const) {
+      await page.getByTestId(tab).click();
+      await page
+        .getByTestId(`tab-not-built-${route}`)
+        .waitFor({ state: 'visible', timeout: 10_000 });
+    }
+    assert.ok(
+      await page.getByText('MY GROUPS', { exact: false }).or(page.getByText('My Groups')).count(),
+    );
+
+    // The notifications screen, opened as a link into the web app.
+    await open('/mobile/Notifications');
+    await page.getByTestId('notifications-screen').waitFor({ timeout: 20_000 });
+    await page.getByText('See your profile').waitFor({ timeout: 10_000 });
+    await screenshot('frame-notifications');
+
+    // A tap follows the notification's link (to the Profile tab) and marks it read on the server.
+    await page.getByText('See your profile').click();
+    await page
+      .getByTestId('tab-not-built-MyProfile')
+      .waitFor({ state: 'visible', timeout: 10_000 });
+    const token = (await api('/__dev/token', { method: 'POST', body: { userId: 1 } })).body as {
+      accessToken: string;
+    };
+    let tapped: { params: { title?: string }; readAt: string | null } | undefined;
+    for (let attempt = 0; attempt < 20; attempt += 1) {
+      const list = (await api('/user/notifications', { token: token.accessToken })).body as {
+        data: { params: { title?: string }; readAt: string | null }[];
+      };
+      tapped = list.data.find((record) => record.params.title === 'See your profile');
+      if (tapped?.readAt) break;
+      await page.waitForTimeout(250);
+    }
+    assert.ok(tapped?.readAt, 'the tapped notification was not marked read');
+
+    // A deep link of the web app opens its screen on top of the tab bar.
+    await open('/mobile/Profile');
+    await page
+      .getByTestId('tab-not-built-MyProfile')
+      .waitFor({ state: 'visible', timeout: 20_000 });
+    await screenshot('frame-deep-link-profile');
+
+    assert.deepEqual(
+      pageErrors.map((error) => error.message),
+      [],
+    );
+  },
+);
+
+e2e('a notification swiped away is deleted on the server', async ({ page, open, screenshot }) => {
+  const created = await api('/__dev/notifications', {
+    method: 'POST',
+    body: {
+      userId: 1,
+      type: 'MessageNotification',
+      params: {
+        type: 'news',
+        title: 'Swipe me away',
+        createdAt: nowSeconds() - 10,
+        url: '/mobile/Profile',
+      },
+    },
+  });
+  const id = (created.body as { data: { id: number } }).data.id;
+  await open('/');
+  await signIn(page);
+  await open('/mobile/Notifications');
+  const row = page.getByText('Swipe me away');
+  await row.waitFor({ timeout: 20_000 });
+  await settled(page);
+  const box = await row.boundingBox();
+  assert.ok(box);
+  // A finger drags the row to the left (touch events: a mouse drag on the web is a click).
+  const touch = await page.context().newCDPSession(page);
+  const y = box.y + box.height / 2;
+  const at = (x: number) => [{ x, y }];
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(360) });
+  for (let step = 1; step <= 30; step += 1) {
+    await touch.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: at(360 - step * 5),
+    });
+    await page.waitForTimeout(10);
+  }
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await page.getByTestId(`notification-delete-${id}`).click({ timeout: 5_000 });
+  await page.getByText('Swipe me away').waitFor({ state: 'detached', timeout: 10_000 });
+  await screenshot('frame-notification-deleted');
+  const token = (await api('/__dev/token', { method: 'POST', body: { userId: 1 } })).body as {
+    accessToken: string;
+  };
+  const list = (await api('/user/notifications', { token: token.accessToken })).body as {
+    data: { id: number }[];
+  };
+  assert.ok(
+    !list.data.some((record) => record.id === id),
+    'the server still lists the deleted notification',
+  );
+});
+
+e2e(
+  'an invitation notification opens the invite sheet, and Approve joins the game',
+  async ({ page, pageErrors, open, screenshot }) => {
+    const owner = (await api('/__dev/token', { method: 'POST', body: { userId: 2 } })).body as {
+      accessToken: string;
+    };
+    const game = await api('/games', {
+      method: 'POST',
+      token: owner.accessToken,
+      body: {
+        type: 'skins',
+        status: 'lobby',
+        course: {
+          idCourse: 'ig-1',
+          courseName: 'Cog Hill No. 4',
+          city: 'Lemont',
+          stateShort: 'IL',
+        },
+      },
+    });
+    const gameId = (game.body as { data: { id: number } }).data.id;
+    await api(`/games/${gameId}/invites`, {
+      method: 'POST',
+      token: owner.accessToken,
+      body: { userIds: [1] },
+    });
+    await api('/__dev/notifications', {
+      method: 'POST',
+      body: {
+        userId: 1,
+        type: 'InviteNotification',
+        params: {
+          type: 'inviteCreated',
+          title: 'Alex invited you to a game',
+          createdAt: nowSeconds() - 5,
+          url: `/mobile/Notifications?gameId=${gameId}`,
+        },
+      },
+    });
+    await open('/');
+    await signIn(page);
+    await open('/mobile/Notifications');
+    await page.getByText('Alex invited you to a game').click({ timeout: 20_000 });
+    await page.getByText('Game Invite').waitFor({ timeout: 10_000 });
+    await page.getByText('Skins').waitFor({ timeout: 10_000 });
+    await settled(page);
+    await screenshot('frame-invite-sheet');
+    await page.getByTestId('invite-approve').click();
+    const me = (await api('/__dev/token', { method: 'POST', body: { userId: 1 } })).body as {
+      accessToken: string;
+    };
+    let status = '';
+    for (let attempt = 0; attempt < 40 && status !== 'accepted'; attempt += 1) {
+      const reply = (await api(`/games/${gameId}`, { token: me.accessToken })).body as {
+        data: { players: { user: { id: number }; inviteStatus: string }[] };
+      };
+      status = reply.data.players.find((player) => player.user.id === 1)?.inviteStatus ?? '';
+      if (status !== 'accepted') await page.waitForTimeout(250);
+    }
+    assert.equal(status, 'accepted');
+    assert.deepEqual(
+      pageErrors.map((error) => error.message),
+      [],
+    );
+  },
+);
+
+// The UI kit gallery is part of builds made with the developer tools (EXPO_PUBLIC_DEV_TOOLS=1).
+if (process.env.EXPO_PUBLIC_DEV_TOOLS === '1') {
+  e2e(
+    'a build with the developer tools shows the UI kit gallery at /dev/kit',
+    async ({ page, open, screenshot }) => {
+      await open('/');
+      await signIn(page);
+      await open('/dev/kit');
+      await page.getByTestId('kit-gallery').waitFor({ timeout: 20_000 });
+      await settled(page);
+      await screenshot('frame-dev-kit');
+    },
+  );
+}

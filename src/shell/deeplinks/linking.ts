@@ -1,0 +1,46 @@
+import { CommonActions, getActionFromState, type LinkingOptions } from '@react-navigation/native';
+
+import { navigationRef } from '@/shell/navigation/navigationRef';
+import type { AppStore } from '@/shell/store/createStore';
+
+import { createGameLinkEffects } from './gameLinks';
+import { createGetStateFromPath, type LinkEffects } from './getStateFromPath';
+import { linkingPrefixes, linkingScreens } from './linkingConfig';
+
+export type AppLinking = LinkingOptions<Record<string, object | undefined>> & {
+  config: NonNullable<LinkingOptions<Record<string, object | undefined>>['config']>;
+  getStateFromPath: NonNullable<
+    LinkingOptions<Record<string, object | undefined>>['getStateFromPath']
+  >;
+};
+
+let current: AppLinking | undefined;
+
+/**
+ * The linking configuration the navigation container is given. Made once at start-up with the store,
+ * because a few links change the running game before their screens mount.
+ */
+export function createAppLinking(
+  store: AppStore,
+  effects: LinkEffects = createGameLinkEffects(store),
+): AppLinking {
+  const linking: AppLinking = {
+    prefixes: linkingPrefixes(),
+    config: { initialRouteName: 'Footer', screens: linkingScreens() },
+    getStateFromPath: createGetStateFromPath(effects, (path) => linkTo(path)),
+  };
+  current = linking;
+  return linking;
+}
+
+/**
+ * The link function: opens an in-app path ("/EventDetail?eventId=12") the way an incoming link would.
+ * Does nothing before the container is ready or for a path that is not the app's.
+ */
+export function linkTo(path: string): void {
+  if (!current || !path.startsWith('/') || !navigationRef.isReady()) return;
+  const state = current.getStateFromPath(path, current.config);
+  if (!state) return;
+  const action = getActionFromState(state, current.config) ?? CommonActions.reset(state);
+  navigationRef.dispatch(action);
+}

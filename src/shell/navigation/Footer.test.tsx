@@ -1,0 +1,66 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories load the platform fakes */
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { productAnalytics } from '@/platform/analytics/fake';
+
+import { Footer } from './Footer';
+
+jest.mock('@/platform/analytics', () => require('@/platform/analytics/fake'));
+jest.mock('@/platform/crash-reporter', () => require('@/platform/crash-reporter/fake'));
+
+const Stack = createStackNavigator();
+const ref = createNavigationContainerRef<Record<string, object | undefined>>();
+
+function renderFooter() {
+  render(
+    <NavigationContainer ref={ref}>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="Footer" component={Footer} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+}
+
+const eventNames = () => productAnalytics.events.map((event) => event.name);
+
+beforeEach(() => productAnalytics.reset());
+
+describe('Footer', () => {
+  test('shows the five tabs with the feed selected first', async () => {
+    renderFooter();
+    for (const label of ['Feed', 'Search', 'Play Now', 'Groups', 'Profile'])
+      expect(await screen.findByText(label)).toBeTruthy();
+    expect(ref.getCurrentRoute()?.name).toBe('Home');
+    expect(screen.getByTestId('tab-not-built-Home')).toBeTruthy();
+  });
+
+  test.each([
+    ['search-tab', 'Search', 'Nav Bar Search Tab Pressed'],
+    ['groups-tab', 'Community', 'Nav Bar Groups Tab Pressed'],
+    ['profile-tab', 'MyProfile', 'Nav Bar Profile Tab Pressed'],
+  ])('pressing %s selects %s and logs %p', async (testID, route, event) => {
+    renderFooter();
+    fireEvent.press(await screen.findByTestId(testID));
+    expect(ref.getCurrentRoute()?.name).toBe(route);
+    expect(eventNames()).toEqual([event]);
+  });
+
+  test('Play Now always opens the Play tab home and logs its press once', async () => {
+    renderFooter();
+    fireEvent.press(await screen.findByTestId('create-game-tab'));
+    expect(ref.getCurrentRoute()).toMatchObject({
+      name: 'CreateGameHome',
+      params: { screen: 'CreateGameInitial', params: { screen: 'CreateGameAllHome' } },
+    });
+    expect(eventNames()).toEqual(['Nav Bar Play Now Tab Pressed']);
+  });
+
+  test('a link to a tab with params hands them to the tab', async () => {
+    renderFooter();
+    await screen.findByText('Feed');
+    act(() => ref.navigate('Footer', { screen: 'MyProfile', params: { tab: 'Hcp' } }));
+    expect(ref.getCurrentRoute()).toMatchObject({ name: 'MyProfile', params: { tab: 'Hcp' } });
+  });
+});

@@ -1,0 +1,64 @@
+import {
+  type NavigationProp,
+  type ParamListBase,
+  type RouteProp,
+  useNavigation,
+  useRoute,
+} from '@react-navigation/native';
+import { Pressable, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
+
+import type { IconProps } from '@/ui/icons';
+import { ChevronBack, ChevronDown } from '@/ui/icons';
+import { base, colors, scale } from '@/ui/theme';
+
+export type HeaderBackButtonProps = {
+  onBack?: (navigation: NavigationProp<ParamListBase>, route: RouteProp<ParamListBase>) => void;
+  containerStyle?: StyleProp<ViewStyle>;
+  iconProps?: IconProps;
+  direction?: 'back' | 'down';
+};
+
+export function HeaderBackButton({
+  onBack,
+  containerStyle,
+  iconProps,
+  direction = 'back',
+}: HeaderBackButtonProps) {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const route = useRoute<RouteProp<ParamListBase>>();
+  const Icon = direction === 'down' ? ChevronDown : ChevronBack;
+
+  const handlePress = () => {
+    try {
+      if (onBack) onBack(navigation, route);
+      else navigation.goBack();
+    } catch {
+      // A failed back step leaves the screen where it is; there is nothing to tell the player.
+    }
+  };
+
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Back"
+      testID="header-back-button"
+      hitSlop={base.defaultHitSlop}
+      onPress={handlePress}
+      style={({ pressed }) => [styles.container, containerStyle, pressed && styles.pressed]}
+    >
+      <Icon
+        width={scale(17.5)}
+        height={scale(17.5)}
+        fill={colors.black}
+        style={styles.icon}
+        {...iconProps}
+      />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { width: scale(48) },
+  icon: { marginLeft: scale(12), marginTop: scale(6) },
+  pressed: { opacity: 0.7 },
+});

@@ -1,0 +1,3 @@
+export { NotificationsInviteModal } from './NotificationsInviteModal';
+export { NotificationsItem } from './NotificationsItem';
+export { NotificationsSkeleton } from './NotificationsSkeleton';
