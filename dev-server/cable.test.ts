@@ -112,3 +112,18 @@ describe('dev-server HTTP', () => {
     expect((await http(`${server.url}/probe2`, { token })).status).toBe(401);
   });
 });
+
+describe('dev-server NotificationChannel', () => {
+  it('delivers a player-addressed broadcast to that player only', async () => {
+    const server = await startDevServer({ log: () => undefined });
+    const mine = connect(server, server.issueToken(1));
+    const theirs = connect(server, server.issueToken(2));
+    await mine.subscribe({ channel: 'NotificationChannel' });
+    await theirs.subscribe({ channel: 'NotificationChannel' });
+    expect(server.broadcast('NotificationChannel', { userId: 1 }, { type: 'follow' })).toBe(1);
+    await mine.next((frame) => typeof frame.message === 'object');
+    mine.close();
+    theirs.close();
+    await server.close();
+  });
+});

@@ -99,7 +99,12 @@ export class CableServer {
     for (const connection of this.connections) {
       for (const subscription of connection.subscriptions.values()) {
         if (subscription.channel !== channel) continue;
-        const matches = Object.entries(params).every(([key, value]) => sameValue(subscription.params[key], value));
+        // A player's own channels (NotificationChannel) are subscribed without parameters: the
+        // connection's signed-in user stands in for a userId the subscription does not name.
+        const matches = Object.entries(params).every(([key, value]) => {
+          const subscribed = key === 'userId' && subscription.params.userId === undefined ? connection.userId : subscription.params[key];
+          return sameValue(subscribed, value);
+        });
         if (!matches) continue;
         connection.socket.send(JSON.stringify({ identifier: subscription.identifier, message }));
         delivered += 1;

@@ -47,7 +47,8 @@ async function main(): Promise<number> {
   const started = Date.now();
   const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', DIST, '--clear'], {
     cwd: ROOT,
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', DEV_SERVER_URL: devServer.url, NODE_ENV: 'production' },
+    // The development tools (the UI kit gallery at /dev/kit) are part of the tested build.
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', DEV_SERVER_URL: devServer.url, NODE_ENV: 'production', EXPO_PUBLIC_DEV_TOOLS: '1' },
     encoding: 'utf8',
   });
   if (build.status !== 0) {

@@ -20,6 +20,8 @@ function seed(context: DevContext): DevNotification[] {
   const [first, second] = context.fixtures.players;
   if (!first || !second) return [];
   const at = (minutesAgo: number) => new Date(Date.now() - minutesAgo * 60000).toISOString();
+  // The rows show params.title, params.subtitle and params.createdAt (seconds since the epoch).
+  const seconds = (minutesAgo: number) => Math.floor((Date.now() - minutesAgo * 60000) / 1000);
   const author = {
     id: second.id,
     playerName: `${second.firstName} ${second.lastName}`,
@@ -36,6 +38,8 @@ function seed(context: DevContext): DevNotification[] {
         type: 'follow',
         url: `/mobile/Profile?id=${second.id}`,
         message: `${author.playerName} started following you`,
+        title: `${author.playerName} started following you`,
+        createdAt: seconds(120),
         author,
       },
     },
@@ -49,6 +53,9 @@ function seed(context: DevContext): DevNotification[] {
         type: 'inviteCreated',
         url: '/mobile/Notifications',
         message: `${author.playerName} invited you to a game`,
+        title: `${author.playerName} invited you to a game`,
+        subtitle: 'Prairie Ridge Golf Club · Skins',
+        createdAt: seconds(5),
         author,
       },
     },
@@ -75,7 +82,7 @@ export function addNotification(
     type: record.type,
     readAt: null,
     createdAt: new Date().toISOString(),
-    params: record.params,
+    params: { createdAt: Math.floor(Date.now() / 1000), ...record.params },
   };
   state.nextId += 1;
   state.records.push(notification);
