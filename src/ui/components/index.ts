@@ -1,0 +1,33 @@
+/**
+ * The component index: the one entry point through which screens reach the kit's shared components.
+ * It only hands components on. The shared components of other subsystems (course rows and search,
+ * the hole-map pieces, player rows and search, scorecards, payouts, wager results, the profile-photo
+ * screen) join this list from their own folders.
+ */
+export { CAAvatar } from './avatars/CAAvatar';
+export { CAAvatarBadge } from './avatars/CAAvatarBadge';
+export { OverlappingAvatars } from './avatars/OverlappingAvatars';
+export { PlayerHandicap } from './avatars/PlayerHandicap';
+export { User } from './avatars/User';
+export { Button } from './buttons/Button';
+export { CASaveButton } from './buttons/CASaveButton';
+export { CAParseText } from './content/CAParseText';
+export { InfoCard } from './content/InfoCard';
+export { ReportCourseData, ReportGhinCourseData } from './content/ReportCourseData';
+export { Loading } from './feedback/Loading';
+export { NoResults } from './feedback/NoResults';
+export { Form } from './form/Form';
+export { CATextInput } from './inputs/CATextInput';
+export { SearchBar } from './inputs/SearchBar';
+export { Badge } from './layout/Badge';
+export { CACircle } from './layout/CACircle';
+export { Connector } from './layout/Connector';
+export { ScreenView } from './layout/ScreenView';
+export { SectionSeparator } from './layout/SectionSeparator';
+export { BottomModalPicker, InfoModal } from './modals';
+export { CustomSelectionItem } from './selection/CustomSelectionItem';
+export { FillBar } from './selection/FillBar';
+export { CASheetAction } from './sheets/CASheetAction';
+export { CASheetHeader } from './sheets/CASheetHeader';
+export { CASheetModal } from './sheets/CASheetModal';
+export { CAText } from './text/CAText';

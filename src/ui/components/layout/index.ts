@@ -1,0 +1,12 @@
+export { Badge } from './Badge';
+export { CACircle } from './CACircle';
+export type { CACircleProps } from './CACircle';
+export { CenteredView } from './CenteredView';
+export { CollapsibleView } from './CollapsibleView';
+export type { CollapsibleViewProps } from './CollapsibleView';
+export { ConditionalRenderView } from './ConditionalRenderView';
+export { Connector } from './Connector';
+export { RowView } from './RowView';
+export { ScreenView } from './ScreenView';
+export { SectionSeparator } from './SectionSeparator';
+export { ShadowedView } from './ShadowedView';

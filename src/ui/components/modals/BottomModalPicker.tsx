@@ -1,0 +1,89 @@
+import { Picker } from '@react-native-picker/picker';
+import { Dimensions, Pressable, View } from 'react-native';
+
+import { base, colors, ScaledSheet } from '@/ui/theme';
+
+import { CAText } from '../text/CAText';
+import { ModalOverlay } from './ModalOverlay';
+
+/** An entry of the wheel: `label` is shown (and is its identity), `value` is reported. */
+export type PickerValue<V extends string | number> = { label: string; value: V };
+
+export type BottomModalPickerProps<V extends string | number> = {
+  isVisible: boolean;
+  values: PickerValue<V>[];
+  selectedValue?: V;
+  /** Called as the wheel settles on an entry; there is no separate confirm step. */
+  onValueChange: (value: V) => void;
+  onClose: () => void;
+  testID?: string;
+};
+
+// Taken when the app starts, like the other window-based sizes of the kit.
+const PANEL_TOP = Dimensions.get('window').height * 0.64;
+
+export function BottomModalPicker<V extends string | number>({
+  isVisible,
+  values,
+  selectedValue,
+  onValueChange,
+  onClose,
+  testID,
+}: BottomModalPickerProps<V>) {
+  return (
+    <ModalOverlay
+      isVisible={isVisible}
+      backdropOpacity={0.5}
+      onBackdropPress={onClose}
+      testID={testID}
+    >
+      <View style={styles.panel}>
+        <View style={styles.closeRow}>
+          <Pressable
+            testID="bottom-modal-picker-close"
+            accessibilityRole="button"
+            accessibilityLabel="Close"
+            hitSlop={base.defaultHitSlop}
+            onPress={onClose}
+            style={({ pressed }) => pressed && styles.pressed}
+          >
+            <CAText style={styles.close}>Close</CAText>
+          </Pressable>
+        </View>
+        <View style={styles.wheel}>
+          <Picker<V>
+            selectedValue={selectedValue}
+            onValueChange={(value) => onValueChange(value)}
+            testID="bottom-modal-picker-wheel"
+          >
+            {values.map((entry) => (
+              <Picker.Item key={entry.label} label={entry.label} value={entry.value} />
+            ))}
+          </Picker>
+        </View>
+      </View>
+    </ModalOverlay>
+  );
+}
+
+const styles = ScaledSheet.create({
+  panel: {
+    position: 'absolute',
+    top: PANEL_TOP,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: colors.white,
+  },
+  closeRow: {
+    width: '100%',
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    paddingRight: base.defaultMargin,
+    paddingTop: '10@s',
+    zIndex: 1,
+  },
+  close: { fontWeight: '500', color: colors.green, fontSize: '13.5@s' },
+  pressed: { opacity: 0.7 },
+  wheel: { flex: 1, justifyContent: 'center', paddingBottom: base.defaultMargin },
+});

@@ -1,0 +1,11 @@
+export { CASheetAction } from './CASheetAction';
+export type { CASheetActionProps } from './CASheetAction';
+export { CaddoraSheetHeader, CASheetHeader } from './CASheetHeader';
+export type { CASheetHeaderProps } from './CASheetHeader';
+export { CASheetModal } from './CASheetModal';
+export type { CASheetModalProps } from './CASheetModal';
+export { ConfirmationSheet } from './ConfirmationSheet';
+export type { ConfirmationSheetProps } from './ConfirmationSheet';
+export { ChoiceButton, SelectSheetChoice } from './SelectSheetChoice';
+export type { SelectSheetChoiceProps, SheetOption } from './SelectSheetChoice';
+export type { SheetHandle } from './useSheetLifecycle';

@@ -1,0 +1,14 @@
+export * from './artwork/actions';
+export * from './artwork/brand';
+export * from './artwork/games';
+export * from './artwork/golf';
+export * from './artwork/map';
+export * from './artwork/marks';
+export * from './artwork/navigation';
+export * from './artwork/people';
+export type { IconComponent, IconProps } from './createIcon';
+export * from './drawnIcons';
+export { iconRegistry } from './registry';
+export type { IconName } from './registry';
+export { MaterialCommunityIcons, MaterialIcons } from './vectorIcons';
+export type { MaterialCommunityIconName } from './vectorIcons';
