@@ -32,6 +32,8 @@ async function main(): Promise<number> {
   const write = (summary: E2ESummary) => writeFileSync(summaryFile, JSON.stringify(summary));
   const files = readdirSync(path.join(ROOT, 'e2e'))
     .filter((file) => file.endsWith('.e2e.ts'))
+    // `npm run e2e -- sign-in` runs only the files whose names contain "sign-in".
+    .filter((file) => !process.argv[2] || file.includes(process.argv[2]))
     .map((file) => path.join('e2e', file));
   const chromium = findChromium();
   if (!chromium) {

@@ -54,7 +54,7 @@ function seed(context: DevContext): DevNotification[] {
         url: '/mobile/Notifications',
         message: `${author.playerName} invited you to a game`,
         title: `${author.playerName} invited you to a game`,
-        subtitle: 'Prairie Ridge Golf Club · Skins',
+        subtitle: 'Saturday round',
         createdAt: seconds(5),
         author,
       },

@@ -36,7 +36,8 @@ export class App extends Component {
     return (
       <View style={styles.root} testID="app-root">
         <StatusBar style="dark" />
-        {device.os === 'android' ? <CAActionSheet /> : null}
+        {/* iOS uses the system's own action sheet; everywhere else the app draws it. */}
+        {device.os !== 'ios' ? <CAActionSheet /> : null}
         <ErrorBoundaryWrapper>
           <RootNavigator />
         </ErrorBoundaryWrapper>

@@ -6,6 +6,8 @@ import timezone from 'dayjs/plugin/timezone';
 import utc from 'dayjs/plugin/utc';
 import { LogBox } from 'react-native';
 
+import { registerHandicapRelay } from '@/games/handicap/ghinRelay';
+import { proxy, type ProxyRequest } from '@/shell/api/client';
 import { attribution } from '@/platform/attribution';
 import type { ConversionData } from '@/platform/attribution/types';
 import { crashReporter } from '@/platform/crash-reporter';
@@ -57,6 +59,18 @@ export function startServices(): void {
     logAnalyticsEvent: (name, properties, toEngagement) =>
       logAnalyticsEvent(name, properties ?? {}, toEngagement),
     navigate: (route, params) => navigate(route, params),
+  });
+
+  // The engine asks the handicap service for course handicaps through the app server's relay.
+  registerHandicapRelay({
+    proxy: async ({ method, url, body, api_name }) =>
+      (await proxy({
+        method: method.toLowerCase() as ProxyRequest['method'],
+        url,
+        body,
+        api_name: api_name === 'cdga' ? 'cdga' : 'gpa',
+      })) ?? {},
+    ghinApiUrl: config.GHIN_API_URL,
   });
 
   crashReporter.start({ context: 'Initilization', onError: shouldSendCrashEvent });
