@@ -2,31 +2,7 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { api, e2e } from './harness';
-
-const PHONE = '+15555550101';
-const NATIONAL = '5555550101';
-
-/** Signs the seeded player in through the real sign-in screens, reading the SMS code from dev-server. */
-async function signIn(page: Page) {
-  await page.getByTestId('get-started').click({ timeout: 20_000 });
-  await page.getByTestId('phone-input').fill(NATIONAL);
-  await page.getByTestId('sign-in-next').click();
-  await page.getByTestId('otp-input').waitFor({ timeout: 10_000 });
-  let code = '';
-  for (let attempt = 0; attempt < 20 && !code; attempt += 1) {
-    const reply = await api(`/__dev/identity/sms-code?phone=${encodeURIComponent(PHONE)}`);
-    code = (reply.body as { code?: string } | undefined)?.code ?? '';
-    if (!code) await page.waitForTimeout(250);
-  }
-  assert.ok(code, 'dev-server sent no SMS code');
-  await page.getByTestId('otp-input').fill(code);
-  await page.getByTestId('verify-button').click();
-  await page.getByTestId('feed-tab').waitFor({ timeout: 20_000 });
-  // The sign-in reaches the (encrypted) stored state a moment later; a reload before that would start
-  // signed out, as it would on a phone closed at that instant.
-  await page.waitForTimeout(1500);
-}
+import { api, e2e, signInAsSeededPlayer as signIn } from './harness';
 
 /** Waits until the launch-screen overlay and the empty states' fade-in are over, for screenshots. */
 async function settled(page: Page) {

@@ -21,7 +21,10 @@ export interface AppSession {
   screenshot: (name: string) => Promise<string>;
 }
 
-export async function api(pathname: string, options: { method?: string; body?: unknown; token?: string } = {}) {
+export async function api(
+  pathname: string,
+  options: { method?: string; body?: unknown; token?: string } = {},
+) {
   const response = await fetch(`${API_URL}${pathname}`, {
     method: options.method ?? (options.body ? 'POST' : 'GET'),
     headers: {
@@ -41,7 +44,14 @@ function launchBrowser() {
     browser = await chromium.launch({
       executablePath: process.env.CHROMIUM_PATH,
       headless: true,
-      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
     });
   });
   after(async () => {
@@ -60,7 +70,12 @@ export function e2e(name: string, body: (session: AppSession) => Promise<void>) 
   test(name, async () => {
     await api('/__dev/reset', { method: 'POST' });
     if (!browser) throw new Error('Chromium did not start');
-    const context = await browser.newContext({ viewport: PHONE_VIEWPORT, deviceScaleFactor: 2, hasTouch: true, isMobile: true });
+    const context = await browser.newContext({
+      viewport: PHONE_VIEWPORT,
+      deviceScaleFactor: 2,
+      hasTouch: true,
+      isMobile: true,
+    });
     const page = await context.newPage();
     const pageErrors: Error[] = [];
     page.on('pageerror', (error) => pageErrors.push(error));
@@ -80,10 +95,59 @@ export function e2e(name: string, body: (session: AppSession) => Promise<void>) 
     try {
       await body(session);
     } catch (error) {
-      await session.screenshot(`FAILED-${name.replace(/[^a-z0-9]+/gi, '-')}`).catch(() => undefined);
+      await session
+        .screenshot(`FAILED-${name.replace(/[^a-z0-9]+/gi, '-')}`)
+        .catch(() => undefined);
       throw error;
     } finally {
       await context.close();
     }
   });
+}
+
+/** The seeded player's sign-in number, in the identity service's form and as typed. */
+export const SEEDED_PHONE = '+15555550101';
+const SEEDED_NATIONAL = '5555550101';
+
+/** Reads the SMS code dev-server sent to a number, waiting a little for it to arrive. */
+export async function smsCodeFor(phone: string, page: Page): Promise<string> {
+  for (let attempt = 0; attempt < 20; attempt += 1) {
+    const reply = await api(`/__dev/identity/sms-code?phone=${encodeURIComponent(phone)}`);
+    const code = (reply.body as { code?: string } | undefined)?.code;
+    if (code) return code;
+    await page.waitForTimeout(250);
+  }
+  throw new Error('dev-server sent no SMS code');
+}
+
+/**
+ * Waits until the stored state has stopped changing, so a reload finds what the app just wrote
+ * (as a phone closed a moment after sign-in would).
+ */
+export async function waitForStoredState(page: Page) {
+  let last = '';
+  let steadySince = Date.now();
+  const deadline = Date.now() + 5000;
+  while (Date.now() < deadline) {
+    const now = await page.evaluate(() => localStorage.getItem('root') ?? '');
+    if (now !== last) {
+      last = now;
+      steadySince = Date.now();
+    } else if (now && Date.now() - steadySince >= 400) {
+      return;
+    }
+    await page.waitForTimeout(100);
+  }
+}
+
+/** Signs the seeded player in through the real sign-in screens and waits for the tab bar. */
+export async function signInAsSeededPlayer(page: Page) {
+  await page.getByTestId('get-started').click({ timeout: 20_000 });
+  await page.getByTestId('phone-input').fill(SEEDED_NATIONAL);
+  await page.getByTestId('sign-in-next').click();
+  await page.getByTestId('otp-input').waitFor({ timeout: 10_000 });
+  await page.getByTestId('otp-input').fill(await smsCodeFor(SEEDED_PHONE, page));
+  await page.getByTestId('verify-button').click();
+  await page.getByTestId('feed-tab').waitFor({ timeout: 20_000 });
+  await waitForStoredState(page);
 }

@@ -82,7 +82,7 @@ async function main(): Promise<number> {
       {
         cwd: ROOT,
         stdio: 'inherit',
-        env: { ...process.env, E2E_WEB_URL: web.url, E2E_API_URL: devServer.url, CHROMIUM_PATH: chromium, E2E_RESULTS: RESULTS },
+        env: { ...process.env, EXPO_PUBLIC_DEV_TOOLS: '1', E2E_WEB_URL: web.url, E2E_API_URL: devServer.url, CHROMIUM_PATH: chromium, E2E_RESULTS: RESULTS },
       },
     );
     child.on('exit', (status) => resolve(status ?? 1));
