@@ -147,6 +147,8 @@ export interface GamesState {
   liveActivities: Map<number, { activityId: string; userId: number; ydsHole: number[] }>;
   /** Every flow patch body the server accepted, per game, in order. */
   flowLog: Map<number, { userId: number; body: Record<string, unknown> }[]>;
+  /** Every finish body the server accepted, per game, in order. */
+  finishLog: Map<number, { userId: number; body: Record<string, unknown> }[]>;
   faults: GamesFaults;
   serial: number;
   lastStamp: number;
@@ -175,6 +177,7 @@ export function gamesState(context: DevContext): GamesState {
     photos: new Map(),
     liveActivities: new Map(),
     flowLog: new Map(),
+    finishLog: new Map(),
     faults: { flowDelayMs: 0, failFlowWith: [] },
     serial: 0,
     lastStamp: 0,
@@ -863,6 +866,9 @@ export default function gamesRoutes(context: DevContext) {
       commentsCount: 0,
       currentUserLikeId: null,
     };
+    const finishes = state().finishLog.get(game.id) ?? [];
+    finishes.push({ userId, body });
+    state().finishLog.set(game.id, finishes);
     if (wasActive) {
       stamp(game, userId);
       announceGame(game, userId);

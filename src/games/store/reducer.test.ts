@@ -99,6 +99,9 @@ describe('create-game draft', () => {
       actions.createGameAddToInvitesList({ id: 3 }),
       actions.addOfflineGuestToGame({ id: 9 }),
       actions.createGameRemoveFromInvitesList(3),
+      actions.createGameAddToInvitesList({ id: 4 }),
+      // An id read back from text still names the same invitee.
+      actions.createGameRemoveFromInvitesList('4'),
     );
     expect(state.createGame.gameData.wagerValues).toEqual({
       front: 0,

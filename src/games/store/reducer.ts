@@ -512,7 +512,7 @@ export function gamesReducer(state: GamesState = INITIAL_STATE, action: Action):
     case types.CREATE_GAME_REMOVE_FROM_INVITES_LIST:
       return withGameData(state, {
         selectedUsers: state.createGame.gameData.selectedUsers.filter(
-          (user) => user.id !== payload,
+          (user) => !sameId(user.id, payload),
         ),
       });
     case types.CREATE_GAME_SET_TEAM_STATUS:
@@ -685,16 +685,9 @@ export function gamesReducer(state: GamesState = INITIAL_STATE, action: Action):
       return { ...state, finishGameLoading: false };
     case types.FINISH_GAME_SUCCESS:
       return {
-        ...state,
+        ...clearActiveGame(state),
         finishGameLoading: false,
         createGame: { ...state.createGame, gameData: initialCreateGame().gameData },
-        activeGameData: createEmptyGameRecord(),
-        gameActive: false,
-        gameTypeId: INITIAL_STATE.gameTypeId,
-        teamData: [],
-        currentHoleViewing: 1,
-        activeGamePlayerTees: [],
-        calculatedResults: initialResults(),
         completedGameResults: {},
       };
     case types.PATCH_GAME_RESULTS_BEGIN:
@@ -845,16 +838,8 @@ export function gamesReducer(state: GamesState = INITIAL_STATE, action: Action):
     // Resets
     case types.CLEAR_DRAFT_GAME_DATA:
       return {
-        ...state,
+        ...clearActiveGame(state),
         createGame: { ...state.createGame, gameData: initialCreateGame().gameData },
-        activeGameData: createEmptyGameRecord(),
-        gameActive: false,
-        gameTypeId: INITIAL_STATE.gameTypeId,
-        teamData: [],
-        currentHoleViewing: 1,
-        activeGamePlayerTees: [],
-        activeGamePlayerTeesLoading: false,
-        calculatedResults: initialResults(),
         courseScorecardDetails: {},
         courseTeeDetails: {},
         courseGpsDetails: {},

@@ -3,6 +3,9 @@ jest.mock('@/platform/crash-reporter', () => jest.requireActual('@/platform/cras
 jest.mock('@/platform/network-state', () => jest.requireActual('@/platform/network-state/fake'));
 jest.mock('@/platform/analytics', () => jest.requireActual('@/platform/analytics/fake'));
 
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
 import { alerts } from '@/platform/alert';
 import type { FakeAlerts } from '@/platform/alert/fake';
 import { productAnalytics } from '@/platform/analytics';
@@ -161,6 +164,26 @@ describe('starting and discarding', () => {
     restore();
     expect(fakeAlerts.shown).toEqual([]);
     expect(owner.games().startActiveGameLoading).toBe(false);
+  });
+
+  it('keeps the lobby game when the start reply holds no game', async () => {
+    const id = await lobby();
+    const empty = createServer((_req, res) => {
+      res.writeHead(200, { 'Content-Type': 'application/json' });
+      res.end('{}');
+    });
+    await new Promise<void>((resolve) => empty.listen(0, '127.0.0.1', resolve));
+    const { port } = empty.address() as AddressInfo;
+    const restore = overrideConfig({ API_URL: `http://127.0.0.1:${port}` });
+    try {
+      expect(await owner.run(startGame(id, PAYLOAD_18, navigationRef))).toBeUndefined();
+    } finally {
+      restore();
+      await new Promise((resolve) => empty.close(resolve));
+    }
+    expect(owner.games().activeGameData.id).toBe(id);
+    expect(owner.games().startActiveGameLoading).toBe(false);
+    expect(navigateTo).not.toHaveBeenCalledWith('ActiveGame', undefined);
   });
 
   it('discards a game and goes home', async () => {

@@ -157,6 +157,8 @@ export const startGame =
       const game = dataOf<GameRecord>(
         await patch(`/games/${gameId}/start?hasCourseHandicap=true`, payload),
       );
+      // A reply without the game would replace the lobby's game with an empty record.
+      if (!game) throw new Error('The start reply holds no game');
       dispatch(startGameSuccess(game));
       if (isPrior) {
         const go = navigation.navigate as unknown as (route: string, params?: object) => void;
@@ -214,6 +216,12 @@ export interface RequestFailureInfo {
   data?: unknown;
 }
 
+export const failureInfo = (error: unknown): RequestFailureInfo => ({
+  message: error instanceof Error ? error.message : String(error),
+  status: httpStatus(error),
+  data: httpBody(error),
+});
+
 /** Starts the game of an event group (pairing); fulfils with the whole reply. */
 export const startEventSessionGame = createAsyncThunk<
   unknown,
@@ -256,11 +264,7 @@ export const startEventSessionGame = createAsyncThunk<
     } catch (error) {
       logGameError(error, 'Start Event Session Game');
       dispatch(startEventSessionGameError());
-      return rejectWithValue({
-        message: error instanceof Error ? error.message : String(error),
-        status: httpStatus(error),
-        data: httpBody(error),
-      });
+      return rejectWithValue(failureInfo(error));
     }
   },
 );

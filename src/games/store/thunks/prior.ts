@@ -20,26 +20,13 @@ import {
 } from '../actions';
 import { getGameDetailSuccess } from '../gameDetail/actions';
 import { getStartGamePayload } from '../startPayload';
-import {
-  createGamesOf,
-  dataOf,
-  type GamesThunk,
-  httpBody,
-  httpStatus,
-  profileOf,
-} from '../thunkKit';
+import { createGamesOf, dataOf, type GamesThunk, profileOf } from '../thunkKit';
 import type { GamesRootState } from '../types';
 import { type DraftBody, submitGameDraft } from './draft';
 import type { RequestFailureInfo } from './lifecycle';
-import { startGame } from './lifecycle';
+import { failureInfo, startGame } from './lifecycle';
 
 const UPDATE_FEED_ITEM_DATA = 'UPDATE_FEED_ITEM_DATA';
-
-const failureInfo = (error: unknown): RequestFailureInfo => ({
-  message: error instanceof Error ? error.message : String(error),
-  status: httpStatus(error),
-  data: httpBody(error),
-});
 
 /** A past round through a lobby: the draft, an empty invitation, the scorecard, then the lobby. */
 export const createPostScoreGameDraft =

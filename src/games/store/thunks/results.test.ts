@@ -164,6 +164,36 @@ describe('finishing a game', () => {
     expect(phone.games().activeGameData.id).toBe(0);
   });
 
+  it.each([
+    ['every player has', [1, 2], true],
+    ['a player lacks', [1], false],
+  ])(
+    'sends the differentials only when %s a rated tee',
+    async (_label, rated: number[], sent: boolean) => {
+      const { id } = await seedStartedGame(env.server);
+      for (const player of serverGame(id).players) {
+        if (!rated.includes(player.user.id)) continue;
+        player.overallRating = 71.2;
+        player.overallSlope = 128;
+      }
+      const phone = makePhone(env.server, 1);
+      await phone.run(getGame(id));
+      await phone.run(getCourseScorecardDetails(PRAIRIE_RIDGE.idCourse));
+      await playHoles(phone, 18, () => [4, 5]);
+      await phone.run(finishGame(id, '', [], 'public'));
+      const [finish] = gamesState(env.server.context).finishLog.get(id) ?? [];
+      const differentials = finish?.body.differentials as { differential: unknown }[] | undefined;
+      if (sent) {
+        expect(differentials?.map((entry) => Number.isFinite(entry.differential))).toEqual([
+          true,
+          true,
+        ]);
+      } else {
+        expect(finish?.body).not.toHaveProperty('differentials');
+      }
+    },
+  );
+
   it('stops before the finish when the pictures cannot be added, keeping the game', async () => {
     const { id, phone } = await playing();
     await phone.run(finishGame(id, '', ['not-a-url'], 'public'));

@@ -130,8 +130,9 @@ export const finishGame =
       const game = state.games.activeGameData;
       const description = caption?.trim() || null;
       const differentials = formatFinishGameDifferentials(game);
+      // A tee without a slope or rating gives NaN, a slope of 0 an infinity: none is a differential.
       const allKnown = differentials.every(
-        (entry) => entry.differential !== null && entry.differential !== Number.POSITIVE_INFINITY,
+        (entry) => typeof entry.differential === 'number' && Number.isFinite(entry.differential),
       );
       const body = {
         visibility,

@@ -73,9 +73,8 @@ export const addOrRemoveTeamMembers =
       });
       let gameId = schemaGameId(first);
       if (fill.length > 0) {
-        // Sizes before the change decide where a single leftover player goes.
-        const fillTeam =
-          fill.length === 1 ? (otherSize === 2 ? target : targetSize === 2 ? other : other) : other;
+        // A single leftover player joins the target team when the other team is full already.
+        const fillTeam = fill.length === 1 && otherSize === 2 ? target : other;
         const second = await patch(
           `/games/${activeGameData.id}/teams/${fillTeam?.id}/add_players`,
           {
