@@ -115,6 +115,16 @@ describe('access tokens', () => {
     expect(alerts.shown).toHaveLength(0);
   });
 
+  it('tries the refresh again within the same minute after a failed one', async () => {
+    const fresh = makeAccessToken(3600, 'user_1', { n: 2 });
+    signIn(bundle.store, { accessToken: makeAccessToken(10), refreshToken: 'refresh-1' });
+    identity.refreshResult = new IdentityError('Network request failed', { status: 0 });
+    await expect(memoGetToken(minuteKey())).rejects.toThrow('Network request failed');
+    identity.refreshResult = { accessToken: fresh, idToken: 'id-2' };
+    await expect(memoGetToken(minuteKey())).resolves.toBe(fresh);
+    expect(identity.refreshes).toHaveLength(2);
+  });
+
   it('resolves with no token for no key, without asking the identity service', async () => {
     signIn(bundle.store, { accessToken: makeAccessToken(10) });
     await expect(memoGetToken(null)).resolves.toBeNull();

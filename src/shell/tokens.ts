@@ -127,6 +127,15 @@ export function memoGetToken(key?: string | null): Promise<string | null> {
   if (!result) {
     result = getToken(key);
     shared.set(key, result);
+    // Callers asking while the lookup runs share it; a lookup that failed is not kept, so the next
+    // request tries again instead of failing for the rest of the minute.
+    const settled = result;
+    const forget = () => {
+      if (shared.get(key) === settled) shared.delete(key);
+    };
+    settled.then((token) => {
+      if (!token) forget();
+    }, forget);
     // Only recent minutes are ever asked for again; older entries would only grow the table.
     if (shared.size > 8) shared.delete(shared.keys().next().value as string);
   }

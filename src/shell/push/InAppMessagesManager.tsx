@@ -33,6 +33,6 @@ export function InAppMessagesManager({ children }: { children?: ReactNode }) {
       unsubscribe();
       pending.forEach((task) => task.cancel());
     };
-  });
+  }, []);
   return <>{children}</>;
 }

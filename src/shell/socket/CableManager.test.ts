@@ -24,6 +24,9 @@ function recorder() {
   return { events, messages, handlers };
 }
 
+// The local server acknowledges a subscription at once; a late one is only sent again, not failed.
+const SUBSCRIBE_RETRY_MS = 500;
+
 describe('socket manager', () => {
   let server: DevServer;
   let token: string;
@@ -33,7 +36,13 @@ describe('socket manager', () => {
   beforeAll(async () => {
     server = await startDevServer({ log: () => undefined, pingIntervalMs: 200 });
   });
-  afterAll(() => server.close());
+  afterAll(async () => {
+    await server.close();
+    // The channel client arms a subscribe-retry timer for every subscription and never clears it;
+    // acknowledged subscriptions leave only that first timer, so letting it run out keeps the
+    // test worker from being held open.
+    await new Promise((resolve) => setTimeout(resolve, SUBSCRIBE_RETRY_MS + 100));
+  });
 
   beforeEach(() => {
     token = server.issueToken(1);
@@ -42,7 +51,10 @@ describe('socket manager', () => {
       url: () => server.wsUrl,
       getToken: async () => token,
       websocket: WebSocket,
-      cableOptions: { reconnectStrategy: () => 50 },
+      cableOptions: {
+        reconnectStrategy: () => 50,
+        protocolOptions: { subscribeRetryInterval: SUBSCRIBE_RETRY_MS },
+      },
       onInitialized: () => {
         initialized += 1;
       },
