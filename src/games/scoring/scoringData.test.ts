@@ -17,6 +17,14 @@ import {
   sortPlayersByPlayingHandicap,
 } from './scoringData';
 
+/** Player 1's view of an 18-hole match with course handicaps, the case most tests here need. */
+const matchScoringData = (
+  scores: Parameters<typeof getPlayerScoringData>[0],
+  players: Parameters<typeof getPlayerScoringData>[1],
+  card: Parameters<typeof getPlayerScoringData>[2],
+  lowHcp: Parameters<typeof getPlayerScoringData>[3],
+) => getPlayerScoringData(scores, players, card, lowHcp, 1, 18, false, 'match', true, null);
+
 const scorecard = deepFreeze(fakeScorecard());
 const strokesOnSlots = (strokeHoles: number[]) =>
   strokeHoles.flatMap((strokes, slot) => (strokes > 0 ? [slot] : []));
@@ -68,18 +76,7 @@ describe('getPlayerScoringData', () => {
   });
 
   test('gives the higher handicap the difference on the hardest holes (index on low)', () => {
-    const [first, second] = getPlayerScoringData(
-      match.scores,
-      match.players,
-      scorecard,
-      3,
-      1,
-      18,
-      false,
-      'match',
-      true,
-      null,
-    );
+    const [first, second] = matchScoringData(match.scores, match.players, scorecard, 3);
     expect(first.strokeHoles.reduce((a, b) => a + b, 0)).toBe(9);
     expect(
       strokesOnSlots(first.strokeHoles)
@@ -142,18 +139,7 @@ describe('getPlayerScoringData', () => {
 
   test('a plus handicap gives back one stroke on the hole of index 18 only', () => {
     const players = [fakePlayer(1, { playingHandicap: -1 }), fakePlayer(2, { playingHandicap: 0 })];
-    const [plus] = getPlayerScoringData(
-      match.scores,
-      players,
-      scorecard,
-      0,
-      1,
-      18,
-      false,
-      'match',
-      true,
-      null,
-    );
+    const [plus] = matchScoringData(match.scores, players, scorecard, 0);
     expect(strokesOnSlots(plus.strokeHoles.map((s) => -s))).toEqual([MEN_INDEXES.indexOf(18)]);
   });
 
@@ -163,18 +149,7 @@ describe('getPlayerScoringData', () => {
       fakePlayerScores(101, [4, 0, ...holes(5, 16)]),
       fakePlayerScores(102, holes(4, 18)),
     ];
-    const [entry] = getPlayerScoringData(
-      scores,
-      players,
-      scorecard,
-      0,
-      1,
-      18,
-      false,
-      'match',
-      true,
-      null,
-    );
+    const [entry] = matchScoringData(scores, players, scorecard, 0);
     expect(entry.netStrokes.slice(0, 3)).toEqual([3, 0, 4]);
   });
 
@@ -245,52 +220,19 @@ describe('getPlayerScoringData', () => {
 
   test("women take the women's stroke indexes and pars", () => {
     const players = [fakePlayer(1, { gender: 'F', playingHandicap: 1 }), fakePlayer(2)];
-    const [first] = getPlayerScoringData(
-      match.scores,
-      players,
-      scorecard,
-      0,
-      1,
-      18,
-      false,
-      'match',
-      true,
-      null,
-    );
+    const [first] = matchScoringData(match.scores, players, scorecard, 0);
     expect(strokesOnSlots(first.strokeHoles)).toEqual([4]); // women's index 1 is hole 5
     expect(first.holePars).toBe(scorecard.wmnScorecardList?.[0].parHole);
   });
 
   test('leaves out an entry whose player is no longer in the game', () => {
     const scores = [...match.scores, fakePlayerScores(999, holes(3, 18))];
-    const entries = getPlayerScoringData(
-      scores,
-      match.players,
-      scorecard,
-      3,
-      1,
-      18,
-      false,
-      'match',
-      true,
-      null,
-    );
+    const entries = matchScoringData(scores, match.players, scorecard, 3);
     expect(entries.map((entry) => entry.id)).toEqual([101, 102]);
   });
 
   test('without stroke indexes a handicapped player has no net score and nothing is NaN', () => {
-    const [first, second] = getPlayerScoringData(
-      match.scores,
-      match.players,
-      {},
-      3,
-      1,
-      18,
-      false,
-      'match',
-      true,
-      null,
-    );
+    const [first, second] = matchScoringData(match.scores, match.players, {}, 3);
     expect(first.netStrokes.every((net) => net === 0)).toBe(true);
     expect(first.netOverallTotal).toBe(0);
     expect(first.holePars).toBeNull();
@@ -299,18 +241,7 @@ describe('getPlayerScoringData', () => {
 
   test('a player without a handicap plays off scratch', () => {
     const players = [fakePlayer(1, { playingHandicap: null, courseHandicap: null }), fakePlayer(2)];
-    const [first] = getPlayerScoringData(
-      match.scores,
-      players,
-      scorecard,
-      0,
-      1,
-      18,
-      false,
-      'match',
-      true,
-      null,
-    );
+    const [first] = matchScoringData(match.scores, players, scorecard, 0);
     expect(first.netOverallTotal).toBe(90);
   });
 });
