@@ -377,11 +377,27 @@ describe('the score flow', () => {
     const next = reduce(
       saved,
       actions.patchGameFlowWagers(wagers),
-      actions.patchGameFlowHolesConfirmed(holesOf(18, [5])),
+      actions.patchGameFlowHolesConfirmed({ id: 7, holes: holesOf(18, [5]), lastUpdatedAt: 's-9' }),
     ).activeGameData;
     expect(next.wagers).toEqual(wagers);
     expect(next.playerScores?.[0].strokes[4]).toBe(4);
     expect(next.holes?.[4]).toEqual({ id: 5, number: 5, completed: true });
+    // The next request carries the stamp of this reply.
+    expect(next.lastUpdatedAt).toBe('s-9');
+  });
+
+  it('keeps the not-yet-sent mark of a hole the server did not take as completed', () => {
+    const saved = reduce(
+      withGame(twoPlayerGame()),
+      actions.patchGameFlowDataLocally(body(5, 4)),
+      actions.patchGameFlowDataLocally(body(6, 5)),
+    );
+    const next = reduce(
+      saved,
+      actions.patchGameFlowHolesConfirmed({ id: 7, holes: holesOf(18, [6]) }),
+    ).activeGameData;
+    expect(next.holes?.[4]).toMatchObject({ completed: true, completedLocally: true });
+    expect(next.holes?.[5]).toEqual({ id: 6, number: 6, completed: true });
   });
 
   it('marks a failed send as not yet sent and remembers that the player was told', () => {

@@ -9,7 +9,8 @@ import * as Haptics from 'expo-haptics';
 import { Keyboard, Vibration } from 'react-native';
 
 import { invalidateGameCache } from '@/games/api';
-import type { GameId, GameRecord, Hole, PlayerScores } from '@/games/record';
+import { sameId } from '@/games/numbers';
+import type { GameId, GameRecord, PlayerScores } from '@/games/record';
 import { holeOfSlot, lastHoleOfGame } from '@/games/record';
 import { formatPlayerScoresForSubmission } from '@/games/scoring/playerScores';
 import { decodeActiveGameData } from '@/games/watch/decode';
@@ -36,6 +37,7 @@ import {
   patchGameFlowDataRefused,
   patchGameFlowDataSuccess,
   patchGameFlowHolesConfirmed,
+  patchGameFlowRequestSent,
   patchGameFlowSendFailed,
   patchGameFlowWagers,
   type RefusedHole,
@@ -55,6 +57,7 @@ import {
   pushRoute,
   showAlert,
 } from '../thunkKit';
+import { reconcile, unsentHolesOf } from '../flowSync';
 import { handleMissingGame } from './missingGame';
 import { calcAndSetActiveGameResults } from './results';
 
@@ -143,7 +146,11 @@ interface PatchContext {
   gameId: GameId;
   currentHole: number;
   shouldClearScore: boolean;
+  isEditing: boolean;
   quiet: boolean;
+  replace: boolean;
+  /** A refusal caused only by this phone's own earlier write may send the save again. */
+  retry: boolean;
   onSuccess?: (game: GameRecord) => void;
   onFailed?: (error: unknown) => void;
   /** The hole as it was before this save, to take the save back when the server refuses it. */
@@ -154,23 +161,59 @@ function listOf(value: unknown): unknown[] {
   return Array.isArray(value) ? value : [];
 }
 
+/** The game a refusal carries, as the server sent it (`game.data`, keys not converted). */
+function refusedGame(body: Record<string, unknown>): Record<string, unknown> | undefined {
+  const raw = (body.game as { data?: unknown } | undefined)?.data;
+  return raw && typeof raw === 'object' ? (raw as Record<string, unknown>) : undefined;
+}
+
+/** The penalty refusals of a 422 body: `playerData.penaltyStrokes`, read as the server sent it. */
+function penaltyRefusals(body: Record<string, unknown>): Record<string, unknown> | undefined {
+  const playerData = body.playerData;
+  if (!playerData || typeof playerData !== 'object' || !('penaltyStrokes' in playerData)) {
+    return undefined;
+  }
+  const penalties = (playerData as { penaltyStrokes?: unknown }).penaltyStrokes;
+  return penalties && typeof penalties === 'object' ? (penalties as Record<string, unknown>) : {};
+}
+
 async function handleFlowFailure(
   error: unknown,
   context: PatchContext,
   dispatch: GamesDispatch,
   getState: GetGamesState,
-) {
-  context.onFailed?.(error);
+): Promise<undefined | typeof RETRY> {
   const status = httpStatus(error);
+  const body = status === 422 ? (httpBody(error) ?? {}) : {};
+  const rawGame = refusedGame(body);
+  const game = rawGame ? camelCaseKeys<GameRecord>(rawGame) : undefined;
+  const errors = listOf(body.errors);
+  const first = typeof errors[0] === 'string' ? errors[0] : undefined;
+
+  if (status === 422 && game && !penaltyRefusals(body) && first !== NOT_ACTIVE_ERROR) {
+    // A stale stamp refused because of this phone's own earlier write (a save that timed out here
+    // but reached the server): nothing of a partner's to review. Take the server's copy, keeping
+    // this phone's newer holes, and send again with its stamp.
+    const { activeGameData, flowSync } = getState().games;
+    const { partnerHoles } = reconcile(activeGameData, game, flowSync);
+    if (partnerHoles.length === 0 && context.retry) {
+      dispatch(patchGameFlowSendFailed(context.currentHole, context.shouldClearScore, false));
+      dispatch(getGameSuccess(game));
+      return RETRY;
+    }
+  }
+
+  context.onFailed?.(error);
   if (status === 404) {
     handleMissingGame(navigationRef, dispatch, context.gameId);
-    return;
+    return undefined;
   }
   logGameError(error, 'Patch Game with API');
 
   if (status !== 422) {
     // No answer, a time-out, a server fault or an empty reply: the save stays on this phone. It must
     // not look delivered, and the player hears about it once until a later send gets through.
+    // Without an answer the server may still apply it, so it is remembered as this phone's own.
     const told = getState().games.unsentScoresNotified;
     if (!told) {
       dispatch(
@@ -182,16 +225,24 @@ async function handleFlowFailure(
         }),
       );
     }
-    dispatch(patchGameFlowSendFailed(context.currentHole, context.shouldClearScore, true));
-    return;
+    dispatch(
+      patchGameFlowSendFailed(
+        context.currentHole,
+        context.shouldClearScore,
+        true,
+        status === undefined,
+      ),
+    );
+    return undefined;
   }
+  // Answered: this request is not on the server.
+  dispatch(patchGameFlowSendFailed(context.currentHole, context.shouldClearScore, false));
 
-  const body = httpBody(error) ?? {};
-  const playerData = body.playerData as { penaltyStrokes?: Record<string, unknown> } | undefined;
-  if (playerData && typeof playerData === 'object' && 'penaltyStrokes' in playerData) {
+  const penalties = penaltyRefusals(body);
+  if (penalties) {
     // A refused save is taken back on this phone too; otherwise every later save would carry the
     // same refused value and be refused with it. Told even in a one-player game for that reason.
-    for (const messages of Object.values(playerData.penaltyStrokes ?? {})) {
+    for (const messages of Object.values(penalties)) {
       if (listOf(messages).includes(PENALTY_ERROR)) showAlert(HANG_ON, PENALTY_MESSAGE);
     }
     // A save knows the hole as it was before; a resend takes the hole as it is, fixing only the
@@ -203,24 +254,23 @@ async function handleFlowFailure(
     );
     if (context.refusal) dispatch(setCurrentHoleViewing(context.refusal.hole));
     dispatch(patchGameFlowDataError());
-    return;
+    return undefined;
   }
-  if (context.quiet) return;
-
-  const errors = listOf(body.errors);
-  const first = typeof errors[0] === 'string' ? (errors[0] as string) : undefined;
-  const rawGame = (body.game as { data?: unknown } | undefined)?.data;
-  const game =
-    rawGame && typeof rawGame === 'object' ? camelCaseKeys<GameRecord>(rawGame) : undefined;
+  if (context.quiet) return undefined;
 
   if (first === NOT_ACTIVE_ERROR && game?.status === 'completed') {
     if (isPresent(game.eventId)) {
       context.onSuccess?.({ ...game, hasFailed: true });
-      return;
+      return undefined;
     }
     showAlert(HANG_ON, COMPLETED_MESSAGE);
     if (!isPresent(game.sessionId)) {
-      replaceNavigate('GameDetail', { gameId: game.id, courseId: game.course?.idCourse });
+      // The refusal's game is read as sent: its course id is `id_course`.
+      const course = rawGame?.course as { id_course?: unknown } | undefined;
+      replaceNavigate('GameDetail', {
+        gameId: game.id,
+        courseId: course?.id_course ?? game.course?.idCourse,
+      });
     } else {
       navigate('ActiveEvents', {
         screen: 'ActiveEvent',
@@ -228,7 +278,7 @@ async function handleFlowFailure(
       });
     }
     dispatch(patchGameFlowDataError());
-    return;
+    return undefined;
   }
 
   showAlert(HANG_ON, first ?? NEWER_SCORES_MESSAGE);
@@ -240,15 +290,138 @@ async function handleFlowFailure(
     await dispatch(getNewerGameData(context.gameId));
   }
   dispatch(patchGameFlowDataError());
+  return undefined;
 }
 
-// Flow patches still waiting for their answer (saves return before it arrives).
-const inFlight = new Set<Promise<unknown>>();
+// ---- One flow request in flight per game ------------------------------------------------------
+//
+// Saves made while a flow request is on its way wait, and go out together as one request built when
+// it leaves, from the store as it then is: the newest lists and the stamp of the latest server reply.
+// Requests of one game therefore reach the server in the order they were made, and an answer is
+// never laid over a hole changed after its request was built (the store keeps each hole's revision).
 
-/** Resolves once every flow patch sent so far has been answered and handled. */
+interface SaveJob {
+  kind: 'save';
+  gameId: GameId;
+  body: FlowBody;
+  /** The hole and clear flag the body's form was built for (to build it again when the job waits). */
+  formHole: number;
+  shouldClearScore: boolean;
+  isEditing: boolean;
+  quiet: boolean;
+  replace: boolean;
+  refusal?: RefusedHole;
+  onSuccess?: (game: GameRecord) => void;
+  onFailed?: (error: unknown) => void;
+  /** Queued behind another request: the store may have changed since the body was built. */
+  waited: boolean;
+  /** How often this save went out again after a refusal caused only by this phone's own writes. */
+  retries: number;
+  settle: (game: GameRecord | undefined) => void;
+}
+
+interface TaskJob {
+  kind: 'task';
+  run: () => Promise<void>;
+}
+
+type FlowJob = SaveJob | TaskJob;
+
+interface FlowLane {
+  running: boolean;
+  waiting: FlowJob[];
+}
+
+// Lanes per store (each phone in a test has its own store) and game.
+const lanes = new WeakMap<GetGamesState, Map<string, FlowLane>>();
+const pumps = new Set<Promise<void>>();
+
+function laneOf(getState: GetGamesState, gameId: GameId): FlowLane {
+  let byGame = lanes.get(getState);
+  if (!byGame) {
+    byGame = new Map();
+    lanes.set(getState, byGame);
+  }
+  let lane = byGame.get(String(gameId));
+  if (!lane) {
+    lane = { running: false, waiting: [] };
+    byGame.set(String(gameId), lane);
+  }
+  return lane;
+}
+
+function enqueue(
+  job: FlowJob,
+  gameId: GameId,
+  dispatch: GamesDispatch,
+  getState: GetGamesState,
+): void {
+  const lane = laneOf(getState, gameId);
+  if (job.kind === 'save' && lane.running) job.waited = true;
+  lane.waiting.push(job);
+  if (lane.running) return;
+  lane.running = true;
+  const pump = (async () => {
+    try {
+      while (lane.waiting.length > 0) {
+        const first = lane.waiting[0];
+        if (first.kind === 'task') {
+          lane.waiting.shift();
+          await first.run();
+          continue;
+        }
+        // Every save waiting in a row goes out as one request.
+        const run = lane.waiting.findIndex((candidate) => candidate.kind !== 'save');
+        const batch = lane.waiting.splice(0, run < 0 ? lane.waiting.length : run) as SaveJob[];
+        await sendBatch(batch, dispatch, getState);
+      }
+    } finally {
+      lane.running = false;
+    }
+  })();
+  pumps.add(pump);
+  void pump.finally(() => pumps.delete(pump));
+}
+
+/** Resolves once every flow request sent so far has been answered and handled. */
 export async function settleFlowRequests(): Promise<void> {
-  while (inFlight.size > 0) await Promise.allSettled([...inFlight]);
+  while (pumps.size > 0) await Promise.allSettled([...pumps]);
 }
+
+async function sendBatch(batch: SaveJob[], dispatch: GamesDispatch, getState: GetGamesState) {
+  const latest = batch[batch.length - 1];
+  const fresh = batch.length > 1 || batch.some((job) => job.waited);
+  const body: FlowBody = fresh
+    ? {
+        ...latest.body,
+        playerData: formFor(getState(), latest.formHole, latest.shouldClearScore),
+      }
+    : latest.body;
+  const outcome = await sendFlowPatch(dispatch, getState, latest.gameId, body, {
+    gameId: latest.gameId,
+    currentHole: latest.body.currentHole,
+    shouldClearScore: latest.shouldClearScore,
+    isEditing: latest.isEditing,
+    quiet: batch.every((job) => job.quiet),
+    replace: batch.some((job) => job.replace),
+    refusal: latest.refusal,
+    onSuccess: (game) => batch.forEach((job) => job.onSuccess?.(game)),
+    onFailed: (error) => batch.forEach((job) => job.onFailed?.(error)),
+    retry: latest.retries < MAX_OWN_RETRIES,
+  });
+  if (outcome === RETRY) {
+    // Refused only because of this phone's own earlier write: the same saves go again, at once.
+    laneOf(getState, latest.gameId).waiting.unshift(
+      ...batch.map((job) => ({ ...job, waited: true, retries: job.retries + 1 })),
+    );
+    return;
+  }
+  batch.forEach((job) => job.settle(outcome));
+}
+
+/** How often a save goes out again after a refusal that only this phone's own writes caused. */
+const MAX_OWN_RETRIES = 2;
+const RETRY = Symbol('retry');
 
 /**
  * The server patch of the flow: PATCH "/games/<id>/flow?hasCourseHandicap=true" with the body,
@@ -265,42 +438,46 @@ export const patchGameDataWithAPI =
     quiet = false,
     replace = true,
     refusal?: RefusedHole,
+    formHole: number = body.currentHole,
   ): GamesThunk<Promise<GameRecord | undefined>> =>
-  (dispatch, getState) => {
-    const request = sendFlowPatch(
-      dispatch,
-      getState,
-      gameId,
-      body,
-      onSuccess,
-      onFailed,
-      shouldClearScore,
-      isEditing,
-      quiet,
-      replace,
-      refusal,
+  (dispatch, getState) =>
+    new Promise((settle) =>
+      enqueue(
+        {
+          kind: 'save',
+          gameId,
+          body,
+          formHole,
+          shouldClearScore,
+          isEditing,
+          quiet,
+          replace,
+          refusal,
+          onSuccess,
+          onFailed,
+          waited: false,
+          retries: 0,
+          settle,
+        },
+        gameId,
+        dispatch,
+        getState,
+      ),
     );
-    inFlight.add(request);
-    void request.finally(() => inFlight.delete(request));
-    return request;
-  };
 
 async function sendFlowPatch(
   dispatch: GamesDispatch,
   getState: GetGamesState,
   gameId: GameId,
   body: FlowBody,
-  onSuccess: ((game: GameRecord) => void) | undefined,
-  onFailed: ((error: unknown) => void) | undefined,
-  shouldClearScore: boolean,
-  isEditing: boolean,
-  quiet: boolean,
-  replace: boolean,
-  refusal: RefusedHole | undefined,
-): Promise<GameRecord | undefined> {
-  const { activeGameData, courseScorecardDetails, teamData, gameTypeId } = getState().games;
+  context: PatchContext,
+): Promise<GameRecord | undefined | typeof RETRY> {
+  const { activeGameData, courseScorecardDetails, teamData, gameTypeId, flowSync } =
+    getState().games;
+  const { shouldClearScore, isEditing, replace } = context;
   const completed = activeGameData.completedHoles ?? [];
-  const sent: FlowBody = { ...body };
+  // The stamp of the latest server copy this phone holds, read as the request leaves.
+  const sent: FlowBody = { ...body, lastUpdatedAt: activeGameData.lastUpdatedAt };
   if (shouldClearScore) {
     sent.holesCompleted = completed.filter((hole) => hole !== body.currentHole);
   } else if (isEditing) {
@@ -319,16 +496,15 @@ async function sendFlowPatch(
     if (slots > 0) sent.currentHole = sent.holesCompleted[slots - 1];
     else delete (sent as Partial<FlowBody>).currentHole;
   }
+  const sameGame = sameId(flowSync.gameId ?? null, gameId);
+  dispatch(
+    patchGameFlowRequestSent({
+      playerData: sent.playerData,
+      holesCompleted: sent.holesCompleted,
+      revisions: sameGame ? { ...flowSync.revisions } : {},
+    }),
+  );
 
-  const context: PatchContext = {
-    gameId,
-    currentHole: body.currentHole,
-    shouldClearScore,
-    quiet,
-    onSuccess,
-    onFailed,
-    refusal,
-  };
   try {
     const reply = await patch(`/games/${gameId}/flow?hasCourseHandicap=true`, sent, {
       timeout: FLOW_TIMEOUT_MS,
@@ -342,16 +518,15 @@ async function sendFlowPatch(
     } else {
       dispatch(patchGameFlowWagers(game.wagers));
       // The server now holds these holes: they no longer count as waiting to be sent.
-      dispatch(patchGameFlowHolesConfirmed(game.holes));
+      dispatch(patchGameFlowHolesConfirmed(game));
     }
-    onSuccess?.(game);
+    context.onSuccess?.(game);
     if (!isEmptyRecord(courseScorecardDetails) && !isEditing) {
       dispatch(calcAndSetActiveGameResults(game, game.players, teamData, courseScorecardDetails));
     }
     return game;
   } catch (error) {
-    await handleFlowFailure(error, context, dispatch, getState);
-    return undefined;
+    return handleFlowFailure(error, context, dispatch, getState);
   }
 }
 
@@ -393,6 +568,7 @@ export const patchGameFlowData =
         single,
         shouldSaveData ?? true,
         refusal,
+        body.currentHole,
       ),
     );
   };
@@ -480,13 +656,23 @@ export const getAndPatchFlowData =
       currentHole: previousHole ? currentHoleViewing - 1 : currentHoleViewing,
       holesCompleted: game.completedHoles,
     };
-    return dispatch(patchGameDataWithAPI(game.id, body, onSuccess, onFailed, false, isEditing));
+    return dispatch(
+      patchGameDataWithAPI(
+        game.id,
+        body,
+        onSuccess,
+        onFailed,
+        false,
+        isEditing,
+        false,
+        true,
+        undefined,
+        currentHoleViewing,
+      ),
+    );
   };
 
-/** Holes saved on this phone that the server has not confirmed. */
-export function unsentHolesOf(game: GameRecord): Hole[] {
-  return (game.holes ?? []).filter((hole) => hole.completedLocally);
-}
+export { unsentHolesOf };
 
 /**
  * Sends the holes saved on this phone that the server has not confirmed, with the whole score set.
@@ -547,28 +733,62 @@ export const patchLastCompleted =
       currentHole,
       holesCompleted: completed,
     };
-    return dispatch(patchGameDataWithAPI(game.id, body, onSuccess, () => onFailed?.()));
+    return dispatch(
+      patchGameDataWithAPI(
+        game.id,
+        body,
+        onSuccess,
+        () => onFailed?.(),
+        false,
+        false,
+        false,
+        true,
+        undefined,
+        state.games.currentHoleViewing,
+      ),
+    );
   };
 
-/** Empties the hole on screen on the server. */
-export const deleteHoleData = (): GamesThunk<Promise<void>> => async (dispatch, getState) => {
-  const state = getState();
-  const {
-    activeGameData: game,
-    currentHoleViewing: hole,
-    teamData,
-    courseScorecardDetails,
-  } = state.games;
+/**
+ * Empties the hole on screen on the server. It waits its turn behind the flow requests of the game,
+ * and its body is built when it leaves.
+ */
+export const deleteHoleData = (): GamesThunk<Promise<void>> => (dispatch, getState) => {
+  const { activeGameData: held, currentHoleViewing: hole } = getState().games;
   dispatch(patchGameDeleteHoleDataBegin());
-  const playerData = formFor(state, hole, true);
+  return new Promise<void>((done) =>
+    enqueue(
+      {
+        kind: 'task',
+        run: async () => {
+          await sendHoleDelete(dispatch, getState, held.id, hole);
+          done();
+        },
+      },
+      held.id,
+      dispatch,
+      getState,
+    ),
+  );
+};
+
+async function sendHoleDelete(
+  dispatch: GamesDispatch,
+  getState: GetGamesState,
+  gameId: GameId,
+  hole: number,
+) {
+  const state = getState();
+  const { activeGameData: game, teamData, courseScorecardDetails } = state.games;
   try {
-    const reply = await patch(`/games/${game.id}/flow?hasCourseHandicap=true`, {
+    const playerData = formFor(state, hole, true);
+    const reply = await patch(`/games/${gameId}/flow?hasCourseHandicap=true`, {
       currentHole: hole,
       holesCompleted: (game.completedHoles ?? []).filter((number) => number !== hole),
       lastUpdatedAt: game.lastUpdatedAt,
       playerData,
     });
-    const server = dataOf<GameRecord>(reply) ?? ({} as GameRecord);
+    const server = dataOf<GameRecord>(reply) ?? { id: gameId };
     if (!isEmptyRecord(courseScorecardDetails)) {
       dispatch(
         calcAndSetActiveGameResults(server, server.players, teamData, courseScorecardDetails),
@@ -577,14 +797,14 @@ export const deleteHoleData = (): GamesThunk<Promise<void>> => async (dispatch, 
     dispatch(patchGameDeleteHoleDataSuccess({ data: server, deletedHole: hole }));
   } catch (error) {
     if (httpStatus(error) === 404) {
-      handleMissingGame(navigationRef, dispatch, game.id);
+      handleMissingGame(navigationRef, dispatch, gameId);
       return;
     }
     logGameError(error, 'Delete Hole Data');
     showAlert('Oops', 'Something went wrong. Please try again later.');
     dispatch(patchGameDeleteHoleDataError());
   }
-};
+}
 
 /** Applies and sends one hole completed on the companion watch. */
 export const processWatchOSAppStep =
@@ -620,7 +840,9 @@ export const processWatchOSAppStep =
         playerData,
       };
       dispatch(formatAndPatchGameDataLocally(body));
-      void dispatch(patchGameDataWithAPI(decoded.id, body, resolve, reject));
+      void dispatch(
+        patchGameDataWithAPI(decoded.id, body, resolve, reject, false, false, false, true),
+      );
     });
 
 /** Reads the game again after a conflict whose reply carried no game. */

@@ -26,7 +26,6 @@ import {
   startGameSuccess,
 } from '../actions';
 import { getGamesNeighbours } from '../neighbours';
-import { keepPendingHoles } from '../pendingHoles';
 import { formatHoleInfo } from '../startPayload';
 import {
   activeEventOf,
@@ -39,7 +38,8 @@ import {
   showAlert,
 } from '../thunkKit';
 import type { GamesRootState } from '../types';
-import { resendPendingHoles, unsentHolesOf } from './flow';
+import { unsentHolesOf } from '../flowSync';
+import { resendPendingHoles } from './flow';
 
 /** A screen's navigation (or the navigation reference), as far as the start uses it. */
 export interface NavigateHandle {
@@ -107,11 +107,10 @@ export const getGameFromAppstate =
     try {
       const server = dataOf<GameRecord>(await get(`/games/${gameId}?hasCourseHandicap=true`));
       if (!server) throw new Error('The game reply holds no game');
-      // Read after the reply arrived: a hole saved while the request was under way counts too.
-      const held = getState().games.activeGameData;
-      const kept = keepPendingHoles(held, server);
-      dispatch(getGameSuccess({ ...server, holes: kept.holes, playerScores: kept.playerScores }));
-      if (kept.pending.length > 0) void dispatch(resendPendingHoles());
+      // Laid over what the phone holds when the reply arrives: a hole saved meanwhile counts too.
+      dispatch(getGameSuccess(server));
+      if (unsentHolesOf(getState().games.activeGameData).length > 0)
+        void dispatch(resendPendingHoles());
       return server;
     } catch (error) {
       logGameError(error, 'Get Game From Appstate');
