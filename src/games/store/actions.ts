@@ -77,14 +77,19 @@ export type GameReply = GameRecord | { id?: unknown } | undefined;
 
 // ---- Request triples --------------------------------------------------------------------------
 
-export const submitGameDraftRequest = createRequestActions<GameRecord | undefined>()('SUBMIT_GAME_DRAFT');
-export const invitePlayersRequest = createRequestActions<GameRecord | undefined>()('INVITE_PLAYERS');
+export const submitGameDraftRequest = createRequestActions<GameRecord | undefined>()(
+  'SUBMIT_GAME_DRAFT',
+);
+export const invitePlayersRequest = createRequestActions<GameRecord | undefined>()(
+  'INVITE_PLAYERS',
+);
 export const acceptInviteRequest = createRequestActions<GameReply>()('ACCEPT_INVITE');
 export const declineInviteRequest = createRequestActions<unknown>()('DECLINE_INVITE');
 export const getGameRequest = createRequestActions<GameReply>()('GET_GAME');
 export const getTeamsRequest = createRequestActions<Team[]>()('GET_TEAMS');
 export const addOrRemoveTeamMembersRequest = createRequestActions()('ADD_OR_REMOVE_TEAM_MEMBERS');
-export const getCourseHandicapsRequest = createRequestActions<PlayerTeeRow[]>()('GET_COURSE_HANDICAPS');
+export const getCourseHandicapsRequest =
+  createRequestActions<PlayerTeeRow[]>()('GET_COURSE_HANDICAPS');
 export const startEventSessionGameRequest = createRequestActions<Partial<GameRecord> | undefined>()(
   'START_EVENT_SESSION_GAME',
 );
@@ -92,10 +97,10 @@ export const cancelGameRequest = createRequestActions<unknown>()('CANCEL_GAME');
 export const getCourseScorecardDetailsRequest = createRequestActions<ScorecardDetails>()(
   'GET_COURSE_SCORECARD_DETAILS',
 );
-export const getCourseTeeDetailsRequest = createRequestActions<TeeDetails>()('GET_COURSE_TEE_DETAILS');
-export const getCourseGpsDetailsRequest = createRequestActions<Record<string, unknown>>()(
-  'GET_COURSE_GPS_DETAILS',
-);
+export const getCourseTeeDetailsRequest =
+  createRequestActions<TeeDetails>()('GET_COURSE_TEE_DETAILS');
+export const getCourseGpsDetailsRequest =
+  createRequestActions<Record<string, unknown>>()('GET_COURSE_GPS_DETAILS');
 export const getCourseGpsVectorDetailsRequest = createRequestActions<Record<string, unknown>>()(
   'GET_COURSE_GPS_VECTOR_DETAILS',
 );
@@ -111,7 +116,9 @@ export const finishGameRequest = createRequestActions<unknown>()('FINISH_GAME');
 export const activeGameStartLiveActivityRequest = createRequestActions()(
   'ACTIVE_GAME_START_LIVE_ACTIVITY',
 );
-export const activeGameStopLiveActivityRequest = createRequestActions()('ACTIVE_GAME_STOP_LIVE_ACTIVITY');
+export const activeGameStopLiveActivityRequest = createRequestActions()(
+  'ACTIVE_GAME_STOP_LIVE_ACTIVITY',
+);
 export const createGameSearchCoursesRequest = createRequestActions<CourseSearchPage>()(
   'CREATE_GAME_SEARCH_COURSES',
 );
@@ -189,9 +196,12 @@ export const createGameSearchGhinCoursesSuccess = createGameSearchGhinCoursesReq
 // Triples whose begin or success takes its payload in parts.
 
 /** The game id (of a prior round) hides that game's home card while it starts. */
-export const startGameBegin = createAction(types.START_GAME_BEGIN, (gameId: GameId | null = null) => ({
-  payload: gameId,
-}));
+export const startGameBegin = createAction(
+  types.START_GAME_BEGIN,
+  (gameId: GameId | null = null) => ({
+    payload: gameId,
+  }),
+);
 export const startGameError = createAction(types.START_GAME_ERROR);
 export const startGameSuccess = createAction<GameRecord | undefined>(types.START_GAME_SUCCESS);
 

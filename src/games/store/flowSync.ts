@@ -24,7 +24,11 @@ export function recordSaved(sync: FlowSync, send: FlowSend, backOnly: boolean): 
   for (const [hole, revision] of Object.entries(send.revisions)) {
     if (!revision) continue;
     const number = Number(hole);
-    const view = viewOf(send.holesCompleted.includes(number), send.playerData, slotOfHole(number, backOnly));
+    const view = viewOf(
+      send.holesCompleted.includes(number),
+      send.playerData,
+      slotOfHole(number, backOnly),
+    );
     const views = (sync.saved[hole] ??= []);
     if (!views.some((held) => sameView(held, view) && sameView(view, held))) views.push(view);
   }
@@ -97,7 +101,9 @@ export function sameView(a: HoleView, b: HoleView): boolean {
 
 /** This phone's requests whose effect on the server is not known: the one on its way and the unanswered ones. */
 export function ownSends(sync: FlowSync, now = Date.now()): FlowSend[] {
-  const recent = sync.unknown.filter((send) => now - (send.sentAt ?? now) <= UNKNOWN_SEND_WINDOW_MS);
+  const recent = sync.unknown.filter(
+    (send) => now - (send.sentAt ?? now) <= UNKNOWN_SEND_WINDOW_MS,
+  );
   return sync.inFlight ? [...recent, sync.inFlight] : recent;
 }
 
@@ -186,7 +192,8 @@ export function reconcile(
       const list = value.slice();
       for (const number of kept) {
         const slot = slotOfHole(number, backOnly);
-        if (slot >= 0 && slot < list.length && slot < localList.length) list[slot] = localList[slot];
+        if (slot >= 0 && slot < list.length && slot < localList.length)
+          list[slot] = localList[slot];
       }
       merged[key] = list;
     }

@@ -164,7 +164,8 @@ function clamp(value: unknown, min?: number, max?: number): unknown {
 /** The flow marks of the held game, started afresh when the game changed. */
 function syncOf(state: Draft<GamesState>): Draft<FlowSync> {
   const id = state.activeGameData.id;
-  if (!sameId(state.flowSync.gameId ?? null, id)) state.flowSync = { ...emptyFlowSync(), gameId: id };
+  if (!sameId(state.flowSync.gameId ?? null, id))
+    state.flowSync = { ...emptyFlowSync(), gameId: id };
   return state.flowSync;
 }
 
@@ -188,7 +189,8 @@ function updateHolePlayer(state: Draft<GamesState>, payload: HolePlayerUpdate) {
   touchHole(state, holeOfSlot(payload.holeIndex, Boolean(game.backOnly)));
   const now = Date.now();
   const stamp = payload.editingWCDateTime;
-  state.lastLocalGameUpdateTime = stamp !== undefined && stamp !== null ? Number(stamp) || now : now;
+  state.lastLocalGameUpdateTime =
+    stamp !== undefined && stamp !== null ? Number(stamp) || now : now;
   if (payload.editingScorecard) state.lastLocalScoreUpdateTime = now;
 }
 
@@ -341,7 +343,8 @@ function confirmHoles(state: Draft<GamesState>, server: GameRecord) {
     if ((sync.revisions[hole.number] ?? 0) > (answered.revisions[hole.number] ?? 0)) continue;
     delete hole.completedLocally;
   }
-  if (server?.lastUpdatedAt !== undefined) state.activeGameData.lastUpdatedAt = server.lastUpdatedAt;
+  if (server?.lastUpdatedAt !== undefined)
+    state.activeGameData.lastUpdatedAt = server.lastUpdatedAt;
   sync.inFlight = null;
 }
 
