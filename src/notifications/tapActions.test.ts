@@ -4,11 +4,11 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { loginOrSignupSuccess } from '@/account/store/actions';
 import { createFakeSecureStore } from '@/platform/secure-store/fake';
 import { createFakeStorage } from '@/platform/storage/fake';
-import { overrideConfig } from '@/shell/config';
+import { overrideConfig } from '@/platform/config';
 import { getNotifications, type NotificationRecord } from '@/shell/notifications';
-import { createAppStore } from '@/shell/store/createStore';
-import { type DevServer, startDevServer } from '../../../dev-server/server';
-import { http } from '../../../dev-server/testing';
+import { createAppStore } from '@/app/store/createStore';
+import { type DevServer, startDevServer } from '../../dev-server/server';
+import { http } from '../../dev-server/testing';
 
 import { handleNotificationTap } from './tapActions';
 
