@@ -6,6 +6,7 @@ import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
 import { CableServer } from './cable';
+import { FaultTable, faultRoutes } from './faults';
 import { courses } from './fixtures/courses';
 import { players } from './fixtures/players';
 import { type DevRequest, type Method, Router } from './router';
@@ -21,12 +22,16 @@ export interface DevServerOptions {
   appReviewPhoneNumber?: string;
   /** Adds the /__dev routes (state reset, last SMS code) that local runs and end-to-end tests use. */
   devRoutes?: boolean;
+  /** Refuse every flow patch with a stale stamp, the sender's own earlier writes included. */
+  strictFlowStamps?: boolean;
 }
 
 export interface DevContext {
   router: Router;
   tokens: TokenIssuer;
   cable: CableServer;
+  /** Network faults played per request (see faults.ts). */
+  faults: FaultTable;
   options: DevServerOptions;
   /** This server's base URL, e.g. http://127.0.0.1:4010. */
   url: () => string;
@@ -45,6 +50,7 @@ export interface DevServer {
   wsUrl: string;
   port: number;
   context: DevContext;
+  faults: FaultTable;
   issueToken: (userId: number, ttlSeconds?: number) => string;
   broadcast: (channel: string, params: Record<string, unknown>, message: unknown) => number;
   reset: () => void;
@@ -107,6 +113,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   const log = options.log ?? ((line: string) => console.log(line));
   const router = new Router();
   const tokens = new TokenIssuer();
+  const faults = new FaultTable(log);
   let stateByKey = new Map<string, unknown>();
   const resetListeners: (() => void)[] = [];
   let baseUrl = '';
@@ -128,6 +135,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     router,
     tokens,
     cable,
+    faults,
     options,
     url: () => baseUrl,
     log,
@@ -185,11 +193,12 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       rawBody,
       userId,
     };
-    const result = await match.route.handler(devRequest);
+    const result = await faults.play(devRequest, response, async () => match.route.handler(devRequest));
+    if (!result) return;
     send(response, result.status ?? 200, result.body, result.headers);
   }
 
-  for (const register of loadRouteModules()) register(context);
+  for (const register of [...loadRouteModules(), faultRoutes]) register(context);
 
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
@@ -201,6 +210,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   function reset() {
     stateByKey = new Map();
     tokens.clear();
+    faults.reset();
     cable.dropAll();
     for (const listener of resetListeners) listener();
   }
@@ -210,12 +220,14 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     wsUrl: `${baseUrl.replace(/^http/, 'ws')}/cable`,
     port,
     context,
+    faults,
     issueToken: (userId, ttlSeconds) => tokens.issue(userId, ttlSeconds),
     broadcast: (channel, params, message) => cable.broadcast(channel, params, message),
     reset,
     close: () =>
       new Promise<void>((resolve) => {
         cable.close();
+        faults.reset();
         server.closeAllConnections();
         server.close(() => resolve());
       }),
