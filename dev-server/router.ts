@@ -27,6 +27,11 @@ export type Handler = (req: DevRequest) => DevResponse | Promise<DevResponse>;
 export interface RouteOptions {
   /** Public routes skip the bearer-token check (health, the identity and course-data stand-ins). */
   public?: boolean;
+  /**
+   * Success replies go out with the keys as the route wrote them instead of in the app server's
+   * snake_case: for the outside services' stand-ins, which speak their own key case, and dev tooling.
+   */
+  rawKeys?: boolean;
 }
 
 interface Route {
@@ -52,7 +57,15 @@ export class Router {
         return segment.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
       })
       .join('/');
-    this.routes.push({ method, pattern: new RegExp(`^${source}/?$`), keys, handler, options });
+    // dev tooling (/__dev, the object store's /__objects) is no part of the app server's contract.
+    const rawKeys = options.rawKeys ?? path.startsWith('/__');
+    this.routes.push({
+      method,
+      pattern: new RegExp(`^${source}/?$`),
+      keys,
+      handler,
+      options: { ...options, rawKeys },
+    });
   }
 
   get(path: string, handler: Handler, options?: RouteOptions) {

@@ -6,6 +6,7 @@ import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
 import { CableServer } from './cable';
+import { snakeCaseKeys } from './keyCase';
 import { courses } from './fixtures/courses';
 import { players } from './fixtures/players';
 import { type DevRequest, type Method, Router } from './router';
@@ -61,7 +62,10 @@ export function paginate<T>(items: T[], query: Record<string, string>, defaultCo
   const lastPage = Math.max(1, Math.ceil(items.length / count));
   const currentPage = Math.min(Math.max(1, Number(query.page) || 1), lastPage);
   const data = items.slice((currentPage - 1) * count, currentPage * count);
-  return { data, meta: { currentPage, nextPage: currentPage < lastPage ? currentPage + 1 : null, lastPage } };
+  return {
+    data,
+    meta: { currentPage, nextPage: currentPage < lastPage ? currentPage + 1 : null, lastPage },
+  };
 }
 
 // Every module under routes/ registers its own paths, so each subsystem's routes live in a file of their own.
@@ -88,7 +92,12 @@ function readBody(request: IncomingMessage): Promise<Buffer> {
   });
 }
 
-function send(response: ServerResponse, status: number, body: unknown, headers: Record<string, string> = {}) {
+function send(
+  response: ServerResponse,
+  status: number,
+  body: unknown,
+  headers: Record<string, string> = {},
+) {
   const isBuffer = Buffer.isBuffer(body);
   const payload = body === undefined ? '' : isBuffer ? body : JSON.stringify(body);
   response.writeHead(status, {
@@ -186,7 +195,11 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       userId,
     };
     const result = await match.route.handler(devRequest);
-    send(response, result.status ?? 200, result.body, result.headers);
+    const status = result.status ?? 200;
+    // The real server's key case for every success reply; error bodies go out as the route wrote them.
+    const ok = status >= 200 && status < 300;
+    const reply = ok && !match.route.options.rawKeys ? snakeCaseKeys(result.body) : result.body;
+    send(response, status, reply, result.headers);
   }
 
   for (const register of loadRouteModules()) register(context);

@@ -234,7 +234,11 @@ export default function usersRoutes(context: DevContext) {
       // placeholder account, never a change to the caller's own record.
       const guestId = Math.max(2000, ...s.users.keys()) + 1;
       const phoneNumber = typeof body.phoneNumber === 'string' ? tenDigits(body.phoneNumber) : '';
-      const guest: DevUser = { ...newUser(guestId, phoneNumber, ''), ...settable(body), type: 'ghost' };
+      const guest: DevUser = {
+        ...newUser(guestId, phoneNumber, ''),
+        ...settable(body),
+        type: 'ghost',
+      };
       applyNames(guest);
       s.users.set(guestId, guest);
       return { status: 201, body: { data: record(guest) } };
