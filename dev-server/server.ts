@@ -9,7 +9,13 @@ import { CableServer } from './cable';
 import { snakeCaseKeys } from './keyCase';
 import { courses } from './fixtures/courses';
 import { players } from './fixtures/players';
-import { type DevRequest, type Method, Router } from './router';
+import {
+  bearerToken,
+  DEFAULT_MAX_BODY_BYTES,
+  type DevRequest,
+  type Method,
+  Router,
+} from './router';
 import { TokenIssuer } from './tokens';
 
 export interface DevServerOptions {
@@ -83,11 +89,17 @@ function loadRouteModules(): RouteModule[] {
   return modules;
 }
 
-function readBody(request: IncomingMessage): Promise<Buffer> {
+/** The request's bytes, or null once they pass `limit` (the rest is read and dropped). */
+function readBody(request: IncomingMessage, limit: number): Promise<Buffer | null> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
-    request.on('data', (chunk: Buffer) => chunks.push(chunk));
-    request.on('end', () => resolve(Buffer.concat(chunks)));
+    let size = 0;
+    request.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (size <= limit) chunks.push(chunk);
+      else chunks.length = 0;
+    });
+    request.on('end', () => resolve(size > limit ? null : Buffer.concat(chunks)));
     request.on('error', reject);
   });
 }
@@ -160,7 +172,17 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       send(response, router.hasPath(url.pathname) ? 405 : 404, { error: 'Not found' });
       return;
     }
-    const rawBody = await readBody(request);
+    const limit = match.route.options.maxBodyBytes ?? DEFAULT_MAX_BODY_BYTES;
+    if (Number(request.headers['content-length'] ?? 0) > limit) {
+      send(response, 413, { error: 'Payload too large' }, { Connection: 'close' });
+      request.destroy();
+      return;
+    }
+    const rawBody = await readBody(request, limit);
+    if (rawBody === null) {
+      send(response, 413, { error: 'Payload too large' });
+      return;
+    }
     let body: unknown = rawBody;
     const type = request.headers['content-type'] ?? '';
     if (rawBody.length === 0) body = undefined;
@@ -176,9 +198,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     }
     let userId: number | null = null;
     if (!match.route.options.public) {
-      const header = request.headers.authorization ?? '';
-      const bearer = /^Bearer (.+)$/.exec(header)?.[1];
-      userId = tokens.verify(bearer);
+      userId = tokens.verify(bearerToken(request.headers));
       if (userId === null) {
         send(response, 401, { error: 'Unauthorized' });
         return;

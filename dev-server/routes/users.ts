@@ -16,7 +16,7 @@ import {
   tenDigits,
   userFromPlayer,
 } from '../fixtures/users';
-import type { DevRequest } from '../router';
+import { bearerToken, type DevRequest } from '../router';
 import { type DevContext, paginate } from '../server';
 import { findIdentityByUserId, lastSmsCode } from './identity';
 
@@ -290,7 +290,7 @@ export default function usersRoutes(context: DevContext) {
   });
 
   router.delete('/user/logout', (req) => {
-    const token = /^Bearer (.+)$/.exec(req.headers.authorization ?? '')?.[1];
+    const token = bearerToken(req.headers);
     if (token) context.tokens.revoke(token);
     return { body: { data: { loggedOut: true } } };
   });
