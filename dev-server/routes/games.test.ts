@@ -1,7 +1,7 @@
 import { WebSocket } from 'ws';
 
 import { type DevServer, type DevServerOptions, startDevServer } from '../server';
-import { http } from '../testing';
+import { appHttp, http } from '../testing';
 import { gamesState } from './games';
 import { parseIgolfTimestamp, signIgolfAction } from './igolf';
 
@@ -49,7 +49,7 @@ async function onServer(options: DevServerOptions, play: (dev: DevServer) => Pro
 }
 
 const call = (user: number, method: string, path: string, body?: unknown) =>
-  http(`${server.url}${path}`, { method, token: tokens[user], body });
+  appHttp(`${server.url}${path}`, { method, token: tokens[user], body });
 const dataOf = (reply: { body: unknown }) => (reply.body as { data: Game }).data;
 
 /** A two-player skins game started by player 1 with player 2 accepted. */
