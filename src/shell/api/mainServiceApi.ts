@@ -1,7 +1,7 @@
 import { createApi } from '@reduxjs/toolkit/query/react';
 
 import { courseDataUrl } from '@/games/courses/signing';
-import { config } from '@/shell/config';
+import { config } from '@/platform/config';
 
 import { type BaseQueryError, get, makeBaseQuery, post, proxy, type RelayReply } from './client';
 import {

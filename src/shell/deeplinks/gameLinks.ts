@@ -3,7 +3,7 @@ import { alerts } from '@/platform/alert';
 import { get } from '@/shell/api/client';
 import { logGameError } from '@/shell/errors';
 import { confirmChoice } from '@/shell/navigation/confirm';
-import type { AppStore } from '@/shell/store/createStore';
+import type { AppStore } from '@/app/store/createStore';
 
 import type { LinkEffects } from './getStateFromPath';
 import { parseId } from './ids';

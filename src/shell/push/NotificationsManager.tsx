@@ -12,7 +12,7 @@ import { linkTo } from '@/shell/deeplinks/linking';
 import { logBugsnagError } from '@/shell/errors';
 import { getNotifications } from '@/shell/notifications';
 import { useSocketContext } from '@/shell/socket';
-import { LAST_NOTIFEE_MESSAGE_DATA } from '@/shell/startup/backgroundHandlers';
+import { LAST_NOTIFEE_MESSAGE_DATA } from '@/shell/push/backgroundHandlers';
 import { useAppDispatch } from '@/shell/store';
 
 import { handleGameFinishedNotification } from './handleGameFinishedNotification';

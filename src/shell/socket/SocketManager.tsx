@@ -2,7 +2,7 @@ import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } fro
 import { AppState } from 'react-native';
 
 import { selectUserRefreshToken } from '@/account/store/selectors';
-import { config } from '@/shell/config';
+import { config } from '@/platform/config';
 import { useAppSelector } from '@/shell/store/hooks';
 import { getAccessToken } from '@/shell/tokens';
 

@@ -11,7 +11,7 @@ import { CAText } from '@/ui/components/text/CAText';
 import { Home, Profile, Search } from '@/ui/icons';
 import { colors, fonts, scale } from '@/ui/theme';
 
-import { defaultBottomTabBarOptions, defaultNavigationOptions } from './navigationOptions';
+import { defaultBottomTabBarOptions, defaultNavigationOptions } from '@/shell/navigation/navigationOptions';
 import { GroupsTabIcon, PlayNowTabIcon } from './tabIcons';
 import { TabNotBuiltYet } from './TabNotBuiltYet';
 

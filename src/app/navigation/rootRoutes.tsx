@@ -2,11 +2,11 @@ import type { StackNavigationOptions } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
 import { DEV_KIT_ROUTE, devToolsEnabled } from '@/shell/deeplinks/linkingConfig';
-import { Notifications } from '@/shell/notifications-ui';
+import { Notifications } from '@/notifications';
 import { KitGallery } from '@/ui/gallery/KitGallery';
 
 import { Footer } from './Footer';
-import { defaultNavigationOptions } from './navigationOptions';
+import { defaultNavigationOptions } from '@/shell/navigation/navigationOptions';
 
 export interface RootRoute {
   name: string;

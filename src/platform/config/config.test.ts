@@ -1,4 +1,4 @@
-import { config, overrideConfig, resetConfig } from './config';
+import { config, overrideConfig, resetConfig } from '.';
 
 describe('configuration', () => {
   afterEach(() => resetConfig());

@@ -8,9 +8,9 @@ import { Provider } from 'react-redux';
 import { loginOrSignupSuccess, logoutSuccess } from '@/account/store/actions';
 import { createFakeSecureStore } from '@/platform/secure-store/fake';
 import { createFakeStorage } from '@/platform/storage/fake';
-import { createAppStore } from '@/shell/store/createStore';
+import { createAppStore } from '@/app/store/createStore';
 
-import { navigationRef } from './navigationRef';
+import { navigationRef } from '@/shell/navigation/navigationRef';
 import { RootNavigator } from './RootNavigator';
 import type { WatchConnectivity } from './watchPairing';
 

@@ -14,9 +14,9 @@ import { crashReporter } from '@/platform/crash-reporter';
 import { productAnalytics } from '@/platform/analytics';
 import { device } from '@/platform/device';
 import { logAnalyticsEvent, postAnalyticsProfile } from '@/shell/analytics';
-import { config } from '@/shell/config';
+import { config } from '@/platform/config';
 import { navigate } from '@/shell/navigation/navigationRef';
-import { store } from '@/shell/store';
+import { store } from '@/app/store';
 import { configureKit } from '@/ui/kitServices';
 
 import { handleCustomLinkParams } from './handleCustomLinkParams';

@@ -3,7 +3,7 @@ import { useEffect, useRef } from 'react';
 
 import { DeepLinkManager } from '@/shell/deeplinks/DeepLinkManager';
 import { AlertDropdown } from '@/shell/dropdown/AlertDropdown';
-import { initializeApp } from '@/shell/init';
+import { initializeApp } from '@/app/init';
 import { InAppMessagesManager } from '@/shell/push/InAppMessagesManager';
 import { NotificationsManager } from '@/shell/push/NotificationsManager';
 import { SocketManager } from '@/shell/socket';

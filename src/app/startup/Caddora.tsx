@@ -10,7 +10,7 @@ import { PersistGate } from 'redux-persist/integration/react';
 
 import { createAppLinking } from '@/shell/deeplinks/linking';
 import { navigationRef } from '@/shell/navigation/navigationRef';
-import { persistor, store } from '@/shell/store';
+import { persistor, store } from '@/app/store';
 
 import { App } from './App';
 import { createScreenViewTracker } from './screenViews';

@@ -14,7 +14,7 @@ import {
   type NotificationRecord,
 } from '@/shell/notifications';
 import { resetLoadingStates } from '@/shell/store/actions';
-import { createAppStore } from '@/shell/store/createStore';
+import { createAppStore } from '@/app/store/createStore';
 import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 
 import { Notifications } from './Notifications';

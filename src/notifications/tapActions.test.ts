@@ -4,11 +4,11 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { loginOrSignupSuccess } from '@/account/store/actions';
 import { createFakeSecureStore } from '@/platform/secure-store/fake';
 import { createFakeStorage } from '@/platform/storage/fake';
-import { overrideConfig } from '@/shell/config';
+import { overrideConfig } from '@/platform/config';
 import { getNotifications, type NotificationRecord } from '@/shell/notifications';
-import { createAppStore } from '@/shell/store/createStore';
-import { type DevServer, startDevServer } from '../../../dev-server/server';
-import { http } from '../../../dev-server/testing';
+import { createAppStore } from '@/app/store/createStore';
+import { type DevServer, startDevServer } from '../../dev-server/server';
+import { appHttp, http } from '../../dev-server/testing';
 
 import { handleNotificationTap } from './tapActions';
 
@@ -78,7 +78,8 @@ const idle = () => ({
 
 async function readAtOf(accessToken: string, id: number) {
   for (let attempt = 0; attempt < 40; attempt += 1) {
-    const list = (await http(`${server.url}/user/notifications`, { token: accessToken })).body as {
+    const list = (await appHttp(`${server.url}/user/notifications`, { token: accessToken }))
+      .body as {
       data: NotificationRecord[];
     };
     const record = list.data.find((entry) => entry.id === id);

@@ -24,16 +24,16 @@ import { storage as defaultStorage } from '@/platform/storage';
 import type { KeyValueStorage } from '@/platform/storage/types';
 import { mainServiceApi } from '@/shell/api/mainServiceApi';
 
-import { setActivePersistor, setActiveStore } from './current';
-import { createGuardedStorage, createStateCipher } from './encryption';
+import { setActivePersistor, setActiveStore } from '@/shell/store/current';
+import { createGuardedStorage, createStateCipher } from '@/shell/store/encryption';
 import {
   createAuthMiddleware,
   createLiveActivityMiddleware,
   type LiveActivityThunks,
-} from './middleware';
-import { createPersistConfig, persistVersion } from './persist';
+} from '@/shell/store/middleware';
+import { createPersistConfig, persistVersion } from '@/shell/store/persist';
 import { rootReducer } from './rootReducer';
-import { startRefetchListeners } from './refetchListeners';
+import { startRefetchListeners } from '@/shell/store/refetchListeners';
 
 export interface CreateStoreOptions {
   storage?: KeyValueStorage;

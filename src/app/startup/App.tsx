@@ -6,9 +6,9 @@ import { device } from '@/platform/device';
 import { liveActivity } from '@/platform/live-activity';
 import { postAnalyticsProfile } from '@/shell/analytics';
 import { ErrorBoundaryWrapper } from '@/shell/crash/ErrorBoundaryWrapper';
-import { RootNavigator } from '@/shell/navigation/RootNavigator';
+import { RootNavigator } from '@/app/navigation/RootNavigator';
 import { SplashScreenOverlay } from '@/shell/splash/SplashScreenOverlay';
-import { store } from '@/shell/store';
+import { store } from '@/app/store';
 import { CAActionSheet } from '@/ui/actionSheet';
 import { colors } from '@/ui/theme';
 
