@@ -16,7 +16,7 @@ import {
   type Phone,
   seedStartedGame,
   startGamesServer,
-} from '../testing/devPhones';
+} from '@/test-support/devPhones';
 import { getGameDetail, getGhinGameDetailScorecard } from './thunks';
 
 const fakeAlerts = alerts as FakeAlerts;

@@ -19,7 +19,7 @@ import {
   PRAIRIE_RIDGE,
   seedStartedGame,
   startGamesServer,
-} from '../testing/devPhones';
+} from '@/test-support/devPhones';
 import {
   acceptInvite,
   createAndAcceptQrInvite,

@@ -23,7 +23,7 @@ import {
   PRAIRIE_RIDGE,
   seedStartedGame,
   startGamesServer,
-} from '../testing/devPhones';
+} from '@/test-support/devPhones';
 import { submitGameDraft } from './draft';
 import { cancelGame, getActiveGames, getGame, goToPreviousHole, startGame } from './lifecycle';
 

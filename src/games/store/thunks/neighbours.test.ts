@@ -12,7 +12,7 @@ import { makeAccessToken, TEST_API_URL, useMswServer, useTestConfig } from '@/te
 import { setEventDetailPreloadedData } from '../gameDetail/actions';
 import { getEventDetailResults } from '../gameDetail/thunks';
 import { provideGamesNeighbours } from '../neighbours';
-import { makePhone, type Phone } from '../testing/devPhones';
+import { makePhone, type Phone } from '@/test-support/devPhones';
 import { startEventSessionGame } from './lifecycle';
 import { createOfflineGuest } from './prior';
 

@@ -17,7 +17,7 @@ import {
   PRAIRIE_RIDGE,
   seedStartedGame,
   startGamesServer,
-} from '../testing/devPhones';
+} from '@/test-support/devPhones';
 import { getGame } from './lifecycle';
 import {
   createMyActivePlayer,

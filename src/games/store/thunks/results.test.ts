@@ -27,7 +27,7 @@ import {
   PRAIRIE_RIDGE,
   seedStartedGame,
   startGamesServer,
-} from '../testing/devPhones';
+} from '@/test-support/devPhones';
 import { submitGameHole } from './flow';
 import { getGame } from './lifecycle';
 import { startActiveGameActivityWidget, stopActiveGameActivityWidget } from './liveActivity';
