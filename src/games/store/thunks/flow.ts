@@ -13,7 +13,7 @@ import { sameId } from '@/games/numbers';
 import type { GameId, GameRecord, PlayerScores } from '@/games/record';
 import { holeOfSlot, lastHoleOfGame } from '@/games/record';
 import { formatPlayerScoresForSubmission } from '@/games/scoring/playerScores';
-import { decodeActiveGameData } from '@/games/watch/decode';
+import { decodeActiveGameData, type WatchGamePayload } from '@/games/watch/decode';
 import { logAnalyticsGameEvent } from '@/shell/analytics';
 import { camelCaseKeys } from '@/shell/api/camelCase';
 import { get, patch } from '@/shell/api/client';
@@ -117,7 +117,7 @@ function formFor(
     game.teamGame,
     clear,
     game,
-  ) as unknown as FlowBody['playerData'];
+  ).map((entry) => ({ ...entry }));
 }
 
 /** Applies a saved (or cleared) hole to the game on this phone; the results follow after the interactions. */
@@ -127,7 +127,7 @@ export const formatAndPatchGameDataLocally =
     const { activeGameData: game, teamData, courseScorecardDetails } = getState().games;
     const playerScores = rebuildEntries(body.playerData, game.teamGame);
     dispatch(
-      patchGameFlowDataLocally({ ...body, playerData: playerScores as never }, shouldClearScore),
+      patchGameFlowDataLocally({ ...body, playerData: playerScores }, shouldClearScore),
     );
     const copy: GameRecord = { ...game, playerScores };
     afterInteractions(() =>
@@ -812,7 +812,7 @@ export const processWatchOSAppStep =
     data,
     currentHoleViewing,
   }: {
-    data: unknown;
+    data: WatchGamePayload;
     currentHoleViewing: number;
   }): GamesThunk<Promise<GameRecord>> =>
   (dispatch, getState) =>
@@ -821,7 +821,7 @@ export const processWatchOSAppStep =
       const game = state.games.activeGameData;
       let decoded: GameRecord;
       try {
-        decoded = decodeActiveGameData(data as never, { activeGameData: game }) as GameRecord;
+        decoded = decodeActiveGameData(data, { activeGameData: game });
       } catch (error) {
         reject(error);
         return;
@@ -833,7 +833,7 @@ export const processWatchOSAppStep =
         decoded.teamGame,
         false,
         decoded,
-      ) as unknown as FlowBody['playerData'];
+      ).map((entry) => ({ ...entry }));
       const body: FlowBody = {
         currentHole: currentHoleViewing,
         lastUpdatedAt: game.lastUpdatedAt,
