@@ -1,5 +1,4 @@
-import { acceptInviteSuccess, clearAllGameData } from '@/games/store/actions';
-import { acceptInvite } from '@/games/store/thunks/draft';
+import { acceptInvite, acceptInviteSuccess, clearAllGameData } from '@/games/store';
 import { gamesOf, heldGameId, mayLeaveRunningGame } from '@/shell/deeplinks/gameLinks';
 import { parseId } from '@/shell/deeplinks/ids';
 import { navigate } from '@/shell/navigation/navigationRef';

@@ -1,6 +1,6 @@
 import { type NavigationProp, type ParamListBase, StackActions } from '@react-navigation/native';
 
-import { clearAllGameData, getGameSuccess } from '@/games/store/actions';
+import { clearAllGameData, getGameSuccess } from '@/games/store';
 import { logAnalyticsEvent } from '@/shell/analytics';
 import { mainServiceApi } from '@/shell/api/mainServiceApi';
 import { get } from '@/shell/api/client';

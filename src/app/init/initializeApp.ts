@@ -5,8 +5,8 @@ import {
   setAppUpdateAvailable,
   setAppVersionNumber,
 } from '@/account/store';
-import type { UserRecord } from '@/account/types';
-import { getActiveGames } from '@/games/store/thunks/lifecycle';
+import type { UserRecord } from '@/account/store';
+import { getActiveGames } from '@/games/store';
 import { appStore } from '@/platform/app-store';
 import { attribution } from '@/platform/attribution';
 import { engagementMessaging } from '@/platform/braze';

@@ -7,7 +7,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { logAnalyticsEvent } from '@/shell/analytics';
-import { CAText } from '@/ui/components/text/CAText';
+import { CAText } from '@/ui/components';
 import { Home, Profile, Search } from '@/ui/icons';
 import { colors, fonts, scale } from '@/ui/theme';
 

@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 
-import { AuthenticationStack } from '@/account/navigation/AuthenticationStack';
-import { selectIsSignedInAndReady } from '@/account/store/selectors';
+import { AuthenticationStack } from '@/account';
+import { selectIsSignedInAndReady } from '@/account/store';
 import { useAppSelector } from '@/shell/store';
 
 import { WrappedAppNavigator } from './AppNavigator';

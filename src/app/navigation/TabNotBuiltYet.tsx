@@ -1,7 +1,7 @@
 import { useRoute } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
-import { NoResults } from '@/ui/components/feedback/NoResults';
+import { NoResults } from '@/ui/components';
 import { Info } from '@/ui/icons';
 import { colors, scale } from '@/ui/theme';
 

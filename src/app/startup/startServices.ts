@@ -6,7 +6,7 @@ import timezone from 'dayjs/plugin/timezone';
 import utc from 'dayjs/plugin/utc';
 import { LogBox } from 'react-native';
 
-import { registerHandicapRelay } from '@/games/handicap/ghinRelay';
+import { registerHandicapRelay } from '@/games';
 import { proxy, type ProxyRequest } from '@/shell/api/client';
 import { attribution } from '@/platform/attribution';
 import type { ConversionData } from '@/platform/attribution/types';

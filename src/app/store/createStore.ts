@@ -12,11 +12,11 @@ import {
   REHYDRATE,
 } from 'redux-persist';
 
-import { activeGameReaderMiddleware } from '@/games/store/readerMiddleware';
 import {
+  activeGameReaderMiddleware,
   startActiveGameActivityWidget,
   stopActiveGameActivityWidget,
-} from '@/games/store/thunks/liveActivity';
+} from '@/games/store';
 import { device } from '@/platform/device';
 import { secureStore as defaultSecureStore } from '@/platform/secure-store';
 import type { SecureStore } from '@/platform/secure-store/types';
@@ -32,8 +32,13 @@ import {
   type LiveActivityThunks,
 } from '@/shell/store/middleware';
 import { createPersistConfig, persistVersion } from '@/shell/store/persist';
-import { rootReducer } from './rootReducer';
 import { startRefetchListeners } from '@/shell/store/refetchListeners';
+
+import { provideNeighbours } from '../neighbours';
+import { rootReducer } from './rootReducer';
+
+// Services reach the subsystems above them through these; they are in place before any store exists.
+provideNeighbours();
 
 export interface CreateStoreOptions {
   storage?: KeyValueStorage;
@@ -111,7 +116,7 @@ export function createAppStore(options: CreateStoreOptions = {}) {
   const stopListeners = setupListeners(store.dispatch, startRefetchListeners);
   persistor = persistStore(store);
   if (options.register !== false) {
-    setActiveStore(store as never);
+    setActiveStore(store);
     setActivePersistor(persistor);
   }
 

@@ -1,9 +1,7 @@
 import { combineReducers } from '@reduxjs/toolkit';
 
-import { authenticationReducer } from '@/account/store/authenticationReducer';
-import { privateUserProfileReducer } from '@/account/store/privateUserProfileReducer';
-import { gameDetailReducer } from '@/games/store/gameDetail/reducer';
-import { gamesReducer } from '@/games/store/reducer';
+import { authenticationReducer, privateUserProfileReducer } from '@/account/store';
+import { gameDetailReducer, gamesReducer } from '@/games/store';
 import { mainServiceApi } from '@/shell/api/mainServiceApi';
 import uiReducer from '@/shell/dropdown';
 import { notificationsReducer } from '@/shell/notifications';
@@ -22,3 +20,9 @@ export const rootReducer = combineReducers({
 });
 
 export type RootReducerState = ReturnType<typeof rootReducer>;
+
+// Hands the tree's shape down to every layer: `RootState` (src/shell/store/types) is this state.
+declare module '@/shell/store/types' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- the members are the root reducer's
+  interface RootState extends RootReducerState {}
+}

@@ -1,8 +1,8 @@
 import { View } from 'react-native';
 
-import { selectUserType } from '@/account/store/selectors';
+import { selectUserType } from '@/account/store';
 import { useAppSelector } from '@/shell/store';
-import { CAText } from '@/ui/components/text/CAText';
+import { CAText } from '@/ui/components';
 import { CheckCircle } from '@/ui/icons';
 import { colors, ScaledSheet, scale } from '@/ui/theme';
 

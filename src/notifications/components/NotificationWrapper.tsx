@@ -8,7 +8,7 @@ import { linkTo } from '@/shell/deeplinks/linking';
 import { deleteNotification, type NotificationRecord } from '@/shell/notifications';
 import type { AppStore } from '@/shell/store';
 import { useAppDispatch } from '@/shell/store';
-import { CAText } from '@/ui/components/text/CAText';
+import { CAText } from '@/ui/components';
 import { colors, scale } from '@/ui/theme';
 
 import { handleNotificationTap } from '../tapActions';

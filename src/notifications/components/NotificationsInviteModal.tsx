@@ -4,13 +4,13 @@ import Animated, { FadeIn } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
 
-import { selectUserId } from '@/account/store/selectors';
+import { selectUserId } from '@/account/store';
 import {
   acceptInviteSuccess,
   clearAllGameData,
   setActiveGameCardDisabledId,
-} from '@/games/store/actions';
-import { declineInvite } from '@/games/store/thunks/draft';
+  declineInvite,
+} from '@/games/store';
 import { get } from '@/shell/api/client';
 import { mayLeaveRunningGame } from '@/shell/deeplinks/gameLinks';
 import { parseId } from '@/shell/deeplinks/ids';
@@ -20,10 +20,14 @@ import {
   selectNotificationsInviteModalData,
 } from '@/shell/notifications';
 import { type AppStore, useAppDispatch, useAppSelector } from '@/shell/store';
-import { User } from '@/ui/components/avatars/User';
-import { Button } from '@/ui/components/buttons/Button';
-import { CASheetHeader, CASheetModal, type SheetHandle } from '@/ui/components/sheets';
-import { CAText } from '@/ui/components/text/CAText';
+import {
+  Button,
+  CASheetHeader,
+  CASheetModal,
+  CAText,
+  User,
+  type SheetHandle,
+} from '@/ui/components';
 import { Close } from '@/ui/icons';
 import { base, colors, scale, ScaledSheet } from '@/ui/theme';
 import { capitalizeFirstLetter } from '@/ui/utils/format';

@@ -3,8 +3,7 @@ import { memo } from 'react';
 import { View } from 'react-native';
 
 import type { NotificationParams, NotificationRecord } from '@/shell/notifications';
-import { CAAvatar } from '@/ui/components/avatars/CAAvatar';
-import { CAText } from '@/ui/components/text/CAText';
+import { CAAvatar, CAText } from '@/ui/components';
 import { colors, ScaledSheet } from '@/ui/theme';
 
 import { formatTimestamp } from '../formatTimestamp';

@@ -3,7 +3,7 @@ import {
   selectNotificationsLoading,
 } from '@/shell/notifications';
 import { useAppSelector } from '@/shell/store';
-import { NoResults } from '@/ui/components/feedback/NoResults';
+import { NoResults } from '@/ui/components';
 import { CheckCircle } from '@/ui/icons';
 import { colors, scale } from '@/ui/theme';
 

@@ -1,6 +1,6 @@
 import { Dimensions } from 'react-native';
 
-import { Skeleton } from '@/ui/components/loaders/Skeleton';
+import { Skeleton } from '@/ui/components';
 import { colors, scale } from '@/ui/theme';
 
 const ROWS = [0, 1, 2, 3, 4];
