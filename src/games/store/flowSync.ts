@@ -2,13 +2,15 @@
 //
 // Every change of a hole on this phone bumps that hole's revision. A flow request records the
 // revisions it was built from, so its answer never overwrites a hole changed after it left. A request
-// that got no answer (a time-out, a dropped connection) is kept for a while as "unknown": the server
-// may have applied it, or may still apply it late, over newer saves. Every server copy that arrives is
-// compared hole by hole with what this phone holds and with what those requests carried:
+// that got no answer (a time-out, a dropped connection) is kept for a while as "unanswered": the
+// server may have applied it, or may still apply it late, over newer saves. Every other server copy
+// that arrives (a read, a refusal's copy) is compared hole by hole with what this phone holds:
 // - the server holds what this phone holds: the hole is on the server;
-// - the server lacks a hole saved here, or holds what one of this phone's own earlier requests
-//   carried: this phone's values stay and the hole is sent again;
-// - the server holds values this phone never sent: a partner's newer write, which wins.
+// - a hole saved here and not yet sent that the server lacks, or holds as an earlier save of this
+//   phone or as an unanswered request carried it: this phone's values stay, to be sent again;
+// - a hole already on the server that now holds what an unanswered request of this phone carried
+//   (it landed after a newer one): this phone's newer values stay and are sent again;
+// - anything else is a partner's newer write, which wins.
 import { sameId } from '@/games/numbers';
 import type { GameRecord, Hole, PlayerScores } from '@/games/record';
 import { slotOfHole } from '@/games/record';
@@ -157,14 +159,15 @@ export function reconcile(
     const mine = viewOf(heldHole.completed, held.playerScores, slot);
     const theirs = viewOf(serverHole.completed, server.playerScores, slot);
     if (sameView(mine, theirs)) continue;
-    const fromThisPhone =
-      (sync.saved[number] ?? []).some((view) => sameView(view, theirs)) ||
-      sends.some((send) =>
-        sameView(viewOf(send.holesCompleted.includes(number), send.playerData, slot), theirs),
-      );
-    if (pending && (!serverHole.completed || fromThisPhone)) {
+    // A request of this phone whose fate is unknown may have put this copy there ...
+    const fromUnanswered = sends.some((send) =>
+      sameView(viewOf(send.holesCompleted.includes(number), send.playerData, slot), theirs),
+    );
+    // ... and for a hole saved here and not yet sent, so may any earlier save of it.
+    const fromEarlierSave = (sync.saved[number] ?? []).some((view) => sameView(view, theirs));
+    if (pending && (!serverHole.completed || fromUnanswered || fromEarlierSave)) {
       kept.push(number);
-    } else if (!pending && fromThisPhone) {
+    } else if (!pending && fromUnanswered) {
       // One of this phone's own earlier requests landed after a newer one: the newer values stay.
       kept.push(number);
       remarked.push(number);
