@@ -126,7 +126,8 @@ export interface Reconciled {
 export function reconcile(
   held: GameRecord,
   server: GameRecord,
-  sync: FlowSync,
+  // A game stored before these marks existed has none.
+  sync: FlowSync = emptyFlowSync(),
   answered?: FlowSend | null,
   now = Date.now(),
   except?: number,

@@ -460,6 +460,17 @@ describe('the score flow', () => {
       expect(state.activeGameData.completedHoles).toEqual([1, 2]);
     });
 
+    it('works on a stored game kept before these marks existed', () => {
+      const { flowSync: _none, ...stored } = start();
+      const state = reduce(
+        stored as GamesState,
+        save(3, 4),
+        actions.getGameSuccess(serverCopy({}, [])),
+      );
+      expect(state.activeGameData.playerScores?.[0].strokes[2]).toBe(4);
+      expect(state.activeGameData.holes?.[2]).toMatchObject({ completedLocally: true });
+    });
+
     it('counts a request still held as on its way after a restart as unanswered', () => {
       let state = reduce(start(), save(1, 4));
       state = step(state, sent);

@@ -164,7 +164,8 @@ function clamp(value: unknown, min?: number, max?: number): unknown {
 /** The flow marks of the held game, started afresh when the game changed. */
 function syncOf(state: Draft<GamesState>): Draft<FlowSync> {
   const id = state.activeGameData.id;
-  if (!sameId(state.flowSync.gameId ?? null, id))
+  // A game stored before these marks existed has none.
+  if (!state.flowSync || !sameId(state.flowSync.gameId ?? null, id))
     state.flowSync = { ...emptyFlowSync(), gameId: id };
   return state.flowSync;
 }
@@ -272,7 +273,7 @@ function loadServerGame(state: GamesState, payload: actions.GameReply): GamesSta
 }
 
 /** The request the store is waiting on, or one built from the current revisions. */
-const answeredRequest = (sync: FlowSync) =>
+const answeredRequest = (sync: FlowSync = emptyFlowSync()) =>
   sync.inFlight ?? { playerData: [], holesCompleted: [], revisions: { ...sync.revisions } };
 
 function flowSuccess(state: GamesState, payload: GameRecord | undefined): GamesState {

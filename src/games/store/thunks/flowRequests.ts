@@ -434,7 +434,7 @@ async function sendFlowPatch(
     if (slots > 0) sent.currentHole = sent.holesCompleted[slots - 1];
     else delete (sent as Partial<FlowBody>).currentHole;
   }
-  const sameGame = sameId(flowSync.gameId ?? null, gameId);
+  const sameGame = Boolean(flowSync) && sameId(flowSync.gameId ?? null, gameId);
   dispatch(
     patchGameFlowRequestSent({
       playerData: sent.playerData,
