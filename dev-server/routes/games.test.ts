@@ -50,7 +50,18 @@ async function onServer(options: DevServerOptions, play: (dev: DevServer) => Pro
 
 const call = (user: number, method: string, path: string, body?: unknown) =>
   http(`${server.url}${path}`, { method, token: tokens[user], body });
-const dataOf = (reply: { body: unknown }) => (reply.body as { data: Game }).data;
+/** Keys in the app's case, whichever case the server replies in. */
+const camelize = (value: unknown): unknown => {
+  if (Array.isArray(value)) return value.map(camelize);
+  if (typeof value !== 'object' || value === null) return value;
+  return Object.fromEntries(
+    Object.entries(value).map(([key, inner]) => [
+      key.replace(/_([a-z0-9])/g, (_, letter: string) => letter.toUpperCase()),
+      camelize(inner),
+    ]),
+  );
+};
+const dataOf = (reply: { body: unknown }) => (camelize(reply.body) as { data: Game }).data;
 
 /** A two-player skins game started by player 1 with player 2 accepted. */
 async function startedGame(): Promise<Game> {
@@ -96,9 +107,9 @@ const flow = (
     holesCompleted: [hole],
   });
 
-function listen(gameId: number, token: string) {
+function listen(token: string, channel: string, params: Record<string, unknown> = {}) {
   const socket = new WebSocket(`${server.wsUrl}?token=${encodeURIComponent(token)}`);
-  const identifier = JSON.stringify({ channel: 'GameChannel', gameId });
+  const identifier = JSON.stringify({ channel, ...params });
   const messages: unknown[] = [];
   const ready = new Promise<void>((resolve) => {
     socket.on('message', (raw) => {
@@ -124,7 +135,7 @@ const waitFor = async (check: () => boolean) => {
 describe('the game flow', () => {
   it('accepts a save, completes its hole and announces it with the sender', async () => {
     const game = await startedGame();
-    const channel = listen(game.id, tokens[2]);
+    const channel = listen(tokens[2], 'GameChannel', { gameId: game.id });
     await channel.ready;
     const reply = await flow(1, game, game.lastUpdatedAt, 1, [
       entry(game, 0, { 1: 4 }),

@@ -1,21 +1,13 @@
 // Drafts and games themselves: create, read (the running game too), change and delete.
 import type { DevContext } from '../../server';
 import type { ServerGame, ServerWager } from './records';
-import {
-  type GamesKit,
-  NOT_ACTIVE_ERROR,
-  forbidden,
-  isRecord,
-  missing,
-  num,
-  unprocessable,
-} from './state';
+import { type GamesKit, NOT_ACTIVE_ERROR, isRecord, num, unprocessable } from './state';
 
 const GAME_TYPES = new Set(['stroke', 'total', 'match', 'nassau', 'skins', 'nines', 'stableford']);
 
 export function draftRoutes(context: DevContext, kit: GamesKit) {
   const { router } = context;
-  const { state, nextId, stamp, newPlayer, findGame, isAcceptedPlayer, announceLobby, reply } = kit;
+  const { state, nextId, stamp, newPlayer, isAcceptedPlayer, withGame, announceLobby, reply } = kit;
 
   const wagersFrom = (
     type: string,
@@ -146,40 +138,40 @@ export function draftRoutes(context: DevContext, kit: GamesKit) {
     return { body: { data: latest ?? null } };
   });
 
-  router.get('/games/:id', (req) => {
-    const game = findGame(req.params.id);
-    return game ? reply(game) : missing;
-  });
+  router.get(
+    '/games/:id',
+    withGame('reader', (_req, game) => reply(game)),
+  );
 
-  router.patch('/games/:id', (req) => {
-    const game = findGame(req.params.id);
-    if (!game) return missing;
-    const body = isRecord(req.body) ? req.body : {};
-    const isOwner = game.ownerId === req.userId;
-    if (!isOwner && !isAcceptedPlayer(game, req.userId)) return forbidden;
-    if (game.status === 'completed') return unprocessable(NOT_ACTIVE_ERROR);
-    if (isOwner && game.status !== 'active') {
-      if (body.type !== undefined || body.course !== undefined) {
-        const errors = draftErrors({ type: game.type, course: game.course, ...body });
-        if (errors.length > 0) return unprocessable(...errors);
+  router.patch(
+    '/games/:id',
+    withGame('player', (req, game) => {
+      const body = isRecord(req.body) ? req.body : {};
+      const isOwner = game.ownerId === req.userId;
+      if (game.status === 'completed') return unprocessable(NOT_ACTIVE_ERROR);
+      if (isOwner && game.status !== 'active') {
+        if (body.type !== undefined || body.course !== undefined) {
+          const errors = draftErrors({ type: game.type, course: game.course, ...body });
+          if (errors.length > 0) return unprocessable(...errors);
+        }
+        applyDraft(game, body);
+      } else {
+        // A running game only takes its in-game options.
+        const { autoPress, nDownAutopress, description } = body;
+        applyDraft(game, { autoPress, nDownAutopress, description });
       }
-      applyDraft(game, body);
-    } else {
-      // A running game only takes its in-game options.
-      const { autoPress, nDownAutopress, description } = body;
-      applyDraft(game, { autoPress, nDownAutopress, description });
-    }
-    stamp(game, req.userId as number);
-    announceLobby(game, 'settings');
-    return reply(game);
-  });
+      stamp(game, req.userId as number);
+      announceLobby(game, 'settings');
+      return reply(game);
+    }),
+  );
 
-  router.delete('/games/:id', (req) => {
-    const game = findGame(req.params.id);
-    if (!game) return missing;
-    if (game.ownerId !== req.userId) return forbidden;
-    state().games.delete(game.id);
-    announceLobby(game, 'deleted');
-    return { body: { data: { id: game.id } } };
-  });
+  router.delete(
+    '/games/:id',
+    withGame('owner', (_req, game) => {
+      state().games.delete(game.id);
+      announceLobby(game, 'deleted');
+      return { body: { data: { id: game.id } } };
+    }),
+  );
 }

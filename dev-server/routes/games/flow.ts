@@ -11,10 +11,8 @@ import { applyPlayerData, checkPlayerData, rebuildScores } from './scores';
 import {
   type GamesKit,
   NOT_ACTIVE_ERROR,
-  forbidden,
   holeNumbers,
   isRecord,
-  missing,
   num,
   unprocessable,
 } from './state';
@@ -24,7 +22,7 @@ const NEWER_SCORES_ERROR =
 
 export function flowRoutes(context: DevContext, kit: GamesKit) {
   const { router } = context;
-  const { state, stamp, isStale, findGame, isAcceptedPlayer, announceGame, reply } = kit;
+  const { state, stamp, isStale, withGame, announceGame, reply } = kit;
 
   if (context.options.devRoutes) {
     // POST {enabled}: switch strict stamps until the next reset.
@@ -40,47 +38,47 @@ export function flowRoutes(context: DevContext, kit: GamesKit) {
     );
   }
 
-  router.patch('/games/:id/flow', async (req) => {
-    const s = state();
-    if (s.faults.flowDelayMs > 0)
-      await new Promise((resolve) => setTimeout(resolve, s.faults.flowDelayMs));
-    const failWith = s.faults.failFlowWith.shift();
-    if (failWith !== undefined)
-      return { status: failWith, body: { errors: ['Service unavailable'] } };
+  router.patch(
+    '/games/:id/flow',
+    withGame('player', async (req, game) => {
+      const s = state();
+      if (s.faults.flowDelayMs > 0)
+        await new Promise((resolve) => setTimeout(resolve, s.faults.flowDelayMs));
+      const failWith = s.faults.failFlowWith.shift();
+      if (failWith !== undefined)
+        return { status: failWith, body: { errors: ['Service unavailable'] } };
 
-    const game = findGame(req.params.id);
-    if (!game) return missing;
-    const userId = req.userId as number;
-    if (!isAcceptedPlayer(game, userId)) return forbidden;
-    const body = isRecord(req.body) ? req.body : {};
-    if (game.status !== 'active') {
-      return { status: 422, body: { errors: [NOT_ACTIVE_ERROR], game: { data: game } } };
-    }
-    if (isStale(game, body.lastUpdatedAt, userId)) {
-      return { status: 422, body: { errors: [NEWER_SCORES_ERROR], game: { data: game } } };
-    }
-    const refused = checkPlayerData(game, body.playerData);
-    if (refused) return refused;
-    const numbers = holeNumbers(game);
-    const completed = Array.isArray(body.holesCompleted)
-      ? body.holesCompleted.map((hole) => num(hole, NaN))
-      : [];
-    if (completed.some((hole) => !numbers.includes(hole)))
-      return unprocessable('Completed holes are invalid');
-    const currentHole = num(body.currentHole, NaN);
-    if (body.currentHole !== undefined && !numbers.includes(currentHole))
-      return unprocessable('Current hole is invalid');
+      const userId = req.userId as number;
+      const body = isRecord(req.body) ? req.body : {};
+      if (game.status !== 'active') {
+        return { status: 422, body: { errors: [NOT_ACTIVE_ERROR], game: { data: game } } };
+      }
+      if (isStale(game, body.lastUpdatedAt, userId)) {
+        return { status: 422, body: { errors: [NEWER_SCORES_ERROR], game: { data: game } } };
+      }
+      const refused = checkPlayerData(game, body.playerData);
+      if (refused) return refused;
+      const numbers = holeNumbers(game);
+      const completed = Array.isArray(body.holesCompleted)
+        ? body.holesCompleted.map((hole) => num(hole, NaN))
+        : [];
+      if (completed.some((hole) => !numbers.includes(hole)))
+        return unprocessable('Completed holes are invalid');
+      const currentHole = num(body.currentHole, NaN);
+      if (body.currentHole !== undefined && !numbers.includes(currentHole))
+        return unprocessable('Current hole is invalid');
 
-    applyPlayerData(game, body.playerData as Record<string, unknown>[]);
-    const done = new Set(completed);
-    for (const hole of game.holes) hole.completed = done.has(hole.number);
-    if (Number.isInteger(currentHole)) game.currentHole = currentHole;
-    rebuildScores(game);
-    stamp(game, userId);
-    const log = s.flowLog.get(game.id) ?? [];
-    log.push({ userId, body });
-    s.flowLog.set(game.id, log);
-    announceGame(game, userId);
-    return reply(game);
-  });
+      applyPlayerData(game, body.playerData as Record<string, unknown>[]);
+      const done = new Set(completed);
+      for (const hole of game.holes) hole.completed = done.has(hole.number);
+      if (Number.isInteger(currentHole)) game.currentHole = currentHole;
+      rebuildScores(game);
+      stamp(game, userId);
+      const log = s.flowLog.get(game.id) ?? [];
+      log.push({ userId, body });
+      s.flowLog.set(game.id, log);
+      announceGame(game, userId);
+      return reply(game);
+    }),
+  );
 }

@@ -1,7 +1,9 @@
 // The game routes' shared state on one server and the helpers every game resource uses: ids,
 // version stamps, player records, look-ups, socket announcements and the common replies.
-import type { DevResponse } from '../../router';
+import type { DevRequest, DevResponse, Handler } from '../../router';
 import type { DevContext } from '../../server';
+import { addNotification } from '../notifications';
+import { findUser } from '../users';
 import type {
   InviteStatus,
   ServerGame,
@@ -36,6 +38,22 @@ export interface GamesState {
   serial: number;
   lastStamp: number;
 }
+
+/**
+ * Who may use a game's path: to read it, anyone the game names (its invitees whatever their answer,
+ * and the owner) and, once it is finished, any signed-in player (a posted round is read from the
+ * feed); to play it, its accepted players; or its owner alone.
+ */
+export type GameRight = 'reader' | 'player' | 'owner';
+
+/** The lobby's texts, by change; the lobby moves its players into the running game on the start's. */
+export const LOBBY_MESSAGES = {
+  settings: 'The game settings have changed',
+  invites: 'The players have changed',
+  teams: 'The teams have changed',
+  start: 'Your game has started',
+  deleted: 'This game has been deleted',
+} as const;
 
 export const NOT_ACTIVE_ERROR = 'You cannot modify a game unless it is currently active';
 
@@ -108,9 +126,10 @@ export function gamesKit(context: DevContext) {
     );
   };
 
+  // The game's copy of an account: seeded players, new sign-ups and offline guests alike.
   const userRecord = (id: number): ServerUser => {
-    const player = context.fixtures.players.find((candidate) => candidate.id === id);
-    if (!player) {
+    const account = findUser(context, id);
+    if (!account) {
       return {
         id,
         firstName: 'Guest',
@@ -125,16 +144,16 @@ export function gamesKit(context: DevContext) {
       };
     }
     return {
-      id: player.id,
-      firstName: player.firstName,
-      lastName: player.lastName,
-      playerName: `${player.firstName} ${player.lastName}`,
-      avatarUrl: player.avatarUrl,
-      gender: player.gender === 'female' ? 'F' : 'M',
-      display: player.handicap === null ? 'NH' : player.handicap.toFixed(1),
-      ghinNumber: player.ghinNumber,
-      type: player.isGhost ? 'ghost' : player.accountType,
-      clubName: '',
+      id: account.id,
+      firstName: account.firstName,
+      lastName: account.lastName,
+      playerName: account.playerName || `${account.firstName} ${account.lastName}`.trim(),
+      avatarUrl: account.avatarUrl || null,
+      gender: account.gender === 'F' ? 'F' : 'M',
+      display: account.display || 'NH',
+      ghinNumber: account.ghinNumber || null,
+      type: account.type,
+      clubName: account.clubName,
     };
   };
 
@@ -179,9 +198,65 @@ export function gamesKit(context: DevContext) {
     game.players.find((player) => player.user.id === userId);
   const isAcceptedPlayer = (game: ServerGame, userId: number | null) =>
     playerOf(game, userId)?.inviteStatus === 'accepted';
+  const mayAct = (game: ServerGame, userId: number | null, right: GameRight) => {
+    if (game.ownerId === userId) return true;
+    if (right === 'owner') return false;
+    if (right === 'reader') return game.status === 'completed' || Boolean(playerOf(game, userId));
+    return isAcceptedPlayer(game, userId);
+  };
+  /**
+   * A handler for a path naming a game (`:id`): 404 for an unknown game, 403 unless the caller
+   * has the right, else the handler with the game.
+   */
+  const withGame =
+    (
+      right: GameRight,
+      handler: (req: DevRequest, game: ServerGame) => DevResponse | Promise<DevResponse>,
+    ): Handler =>
+    (req) => {
+      const game = findGame(req.params.id);
+      if (!game) return missing;
+      if (!mayAct(game, req.userId, right)) return forbidden;
+      return handler(req, game);
+    };
 
-  const announceLobby = (game: ServerGame, type: string) =>
-    context.cable.broadcast('LobbyChannel', { gameId: game.id }, { type, game_id: game.id });
+  /** Tells the lobby: every message makes it read the game again; the start moves it on. */
+  const announceLobby = (game: ServerGame, change: keyof typeof LOBBY_MESSAGES) =>
+    context.cable.broadcast(
+      'LobbyChannel',
+      { gameId: game.id },
+      { message: LOBBY_MESSAGES[change] },
+    );
+  /** Tells every player of a finished game on their own notification channel. */
+  const announceFinished = (game: ServerGame) => {
+    for (const player of game.players) {
+      if (player.inviteStatus !== 'accepted') continue;
+      context.cable.broadcast(
+        'NotificationChannel',
+        { userId: player.user.id },
+        { type: 'gameFinished', game_id: game.id },
+      );
+    }
+  };
+  /** The invitee's notification of an invitation (announced on their notification channel). */
+  const notifyInvite = (game: ServerGame, inviteeId: number, inviterId: number) => {
+    const inviter = userRecord(inviterId);
+    const courseName = typeof game.course.courseName === 'string' ? game.course.courseName : '';
+    addNotification(context, inviteeId, {
+      type: 'InviteNotification',
+      params: {
+        type: 'inviteCreated',
+        url: `/mobile/Notifications?gameId=${game.id}`,
+        gameId: game.id,
+        idCourse: game.course.idCourse ?? null,
+        title: `${inviter.playerName} invited you to a game`,
+        subtitle: courseName,
+        author: {
+          data: { id: inviter.id, playerName: inviter.playerName, avatarUrl: inviter.avatarUrl },
+        },
+      },
+    });
+  };
   const announceGame = (game: ServerGame, userId: number | null) =>
     context.cable.broadcast(
       'GameChannel',
@@ -227,7 +302,11 @@ export function gamesKit(context: DevContext) {
     findGame,
     playerOf,
     isAcceptedPlayer,
+    mayAct,
+    withGame,
     announceLobby,
+    announceFinished,
+    notifyInvite,
     announceGame,
     teamsOf,
     teamRecord,
