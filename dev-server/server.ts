@@ -7,9 +7,16 @@ import path from 'node:path';
 
 import { CableServer } from './cable';
 import { FaultTable, faultRoutes } from './faults';
+import { snakeCaseKeys } from './keyCase';
 import { courses } from './fixtures/courses';
 import { players } from './fixtures/players';
-import { type DevRequest, type Method, Router } from './router';
+import {
+  bearerToken,
+  DEFAULT_MAX_BODY_BYTES,
+  type DevRequest,
+  type Method,
+  Router,
+} from './router';
 import { TokenIssuer } from './tokens';
 
 export interface DevServerOptions {
@@ -67,7 +74,10 @@ export function paginate<T>(items: T[], query: Record<string, string>, defaultCo
   const lastPage = Math.max(1, Math.ceil(items.length / count));
   const currentPage = Math.min(Math.max(1, Number(query.page) || 1), lastPage);
   const data = items.slice((currentPage - 1) * count, currentPage * count);
-  return { data, meta: { currentPage, nextPage: currentPage < lastPage ? currentPage + 1 : null, lastPage } };
+  return {
+    data,
+    meta: { currentPage, nextPage: currentPage < lastPage ? currentPage + 1 : null, lastPage },
+  };
 }
 
 // Every module under routes/ registers its own paths, so each subsystem's routes live in a file of their own.
@@ -85,16 +95,27 @@ function loadRouteModules(): RouteModule[] {
   return modules;
 }
 
-function readBody(request: IncomingMessage): Promise<Buffer> {
+/** The request's bytes, or null once they pass `limit` (the rest is read and dropped). */
+function readBody(request: IncomingMessage, limit: number): Promise<Buffer | null> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
-    request.on('data', (chunk: Buffer) => chunks.push(chunk));
-    request.on('end', () => resolve(Buffer.concat(chunks)));
+    let size = 0;
+    request.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (size <= limit) chunks.push(chunk);
+      else chunks.length = 0;
+    });
+    request.on('end', () => resolve(size > limit ? null : Buffer.concat(chunks)));
     request.on('error', reject);
   });
 }
 
-function send(response: ServerResponse, status: number, body: unknown, headers: Record<string, string> = {}) {
+function send(
+  response: ServerResponse,
+  status: number,
+  body: unknown,
+  headers: Record<string, string> = {},
+) {
   const isBuffer = Buffer.isBuffer(body);
   const payload = body === undefined ? '' : isBuffer ? body : JSON.stringify(body);
   response.writeHead(status, {
@@ -159,7 +180,17 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       send(response, router.hasPath(url.pathname) ? 405 : 404, { error: 'Not found' });
       return;
     }
-    const rawBody = await readBody(request);
+    const limit = match.route.options.maxBodyBytes ?? DEFAULT_MAX_BODY_BYTES;
+    if (Number(request.headers['content-length'] ?? 0) > limit) {
+      send(response, 413, { error: 'Payload too large' }, { Connection: 'close' });
+      request.destroy();
+      return;
+    }
+    const rawBody = await readBody(request, limit);
+    if (rawBody === null) {
+      send(response, 413, { error: 'Payload too large' });
+      return;
+    }
     let body: unknown = rawBody;
     const type = request.headers['content-type'] ?? '';
     if (rawBody.length === 0) body = undefined;
@@ -175,9 +206,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     }
     let userId: number | null = null;
     if (!match.route.options.public) {
-      const header = request.headers.authorization ?? '';
-      const bearer = /^Bearer (.+)$/.exec(header)?.[1];
-      userId = tokens.verify(bearer);
+      userId = tokens.verify(bearerToken(request.headers));
       if (userId === null) {
         send(response, 401, { error: 'Unauthorized' });
         return;
@@ -195,7 +224,11 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     };
     const result = await faults.play(devRequest, response, async () => match.route.handler(devRequest));
     if (!result) return;
-    send(response, result.status ?? 200, result.body, result.headers);
+    const status = result.status ?? 200;
+    // The real server's key case for every success reply; error bodies go out as the route wrote them.
+    const ok = status >= 200 && status < 300;
+    const reply = ok && !match.route.options.rawKeys ? snakeCaseKeys(result.body) : result.body;
+    send(response, status, reply, result.headers);
   }
 
   for (const register of [...loadRouteModules(), faultRoutes]) register(context);

@@ -1,7 +1,7 @@
 import { WebSocket } from 'ws';
 
 import { type DevServer, type DevServerOptions, startDevServer } from '../server';
-import { http } from '../testing';
+import { appHttp, http } from '../testing';
 import { gamesState } from './games';
 import { parseIgolfTimestamp, signIgolfAction } from './igolf';
 
@@ -49,19 +49,8 @@ async function onServer(options: DevServerOptions, play: (dev: DevServer) => Pro
 }
 
 const call = (user: number, method: string, path: string, body?: unknown) =>
-  http(`${server.url}${path}`, { method, token: tokens[user], body });
-/** Keys in the app's case, whichever case the server replies in. */
-const camelize = (value: unknown): unknown => {
-  if (Array.isArray(value)) return value.map(camelize);
-  if (typeof value !== 'object' || value === null) return value;
-  return Object.fromEntries(
-    Object.entries(value).map(([key, inner]) => [
-      key.replace(/_([a-z0-9])/g, (_, letter: string) => letter.toUpperCase()),
-      camelize(inner),
-    ]),
-  );
-};
-const dataOf = (reply: { body: unknown }) => (camelize(reply.body) as { data: Game }).data;
+  appHttp(`${server.url}${path}`, { method, token: tokens[user], body });
+const dataOf = (reply: { body: unknown }) => (reply.body as { data: Game }).data;
 
 /** A two-player skins game started by player 1 with player 2 accepted. */
 async function startedGame(): Promise<Game> {

@@ -16,7 +16,7 @@ import {
   tenDigits,
   userFromPlayer,
 } from '../fixtures/users';
-import type { DevRequest } from '../router';
+import { bearerToken, type DevRequest } from '../router';
 import { type DevContext, paginate } from '../server';
 import { findIdentityByUserId, lastSmsCode } from './identity';
 
@@ -237,7 +237,11 @@ export default function usersRoutes(context: DevContext) {
       // A number that already has an account is that player, offered instead of a new placeholder.
       const member = findUserByPhone(context, phoneNumber);
       if (member) return { body: { data: publicRecord(member) } };
-      const guest: DevUser = { ...newUser(guestId, phoneNumber, ''), ...settable(body), type: 'ghost' };
+      const guest: DevUser = {
+        ...newUser(guestId, phoneNumber, ''),
+        ...settable(body),
+        type: 'ghost',
+      };
       applyNames(guest);
       s.users.set(guestId, guest);
       return { status: 201, body: { data: record(guest) } };
@@ -289,7 +293,7 @@ export default function usersRoutes(context: DevContext) {
   });
 
   router.delete('/user/logout', (req) => {
-    const token = /^Bearer (.+)$/.exec(req.headers.authorization ?? '')?.[1];
+    const token = bearerToken(req.headers);
     if (token) context.tokens.revoke(token);
     return { body: { data: { loggedOut: true } } };
   });
