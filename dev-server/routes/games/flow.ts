@@ -14,6 +14,7 @@ import {
   holeNumbers,
   isRecord,
   num,
+  refusedWithGame,
   unprocessable,
 } from './state';
 
@@ -51,10 +52,10 @@ export function flowRoutes(context: DevContext, kit: GamesKit) {
       const userId = req.userId as number;
       const body = isRecord(req.body) ? req.body : {};
       if (game.status !== 'active') {
-        return { status: 422, body: { errors: [NOT_ACTIVE_ERROR], game: { data: game } } };
+        return refusedWithGame(NOT_ACTIVE_ERROR, game);
       }
       if (isStale(game, body.lastUpdatedAt, userId)) {
-        return { status: 422, body: { errors: [NEWER_SCORES_ERROR], game: { data: game } } };
+        return refusedWithGame(NEWER_SCORES_ERROR, game);
       }
       const refused = checkPlayerData(game, body.playerData);
       if (refused) return refused;

@@ -6,7 +6,7 @@ import { type GamesKit, NOT_ACTIVE_ERROR, isRecord, unprocessable } from './stat
 
 export function resultRoutes(context: DevContext, kit: GamesKit) {
   const { router } = context;
-  const { state, nextId, stamp, userRecord, withGame, announceGame, reply } = kit;
+  const { state, nextId, stamp, userRecord, withGame, announceGame, announceFinished, reply } = kit;
 
   router.patch(
     '/games/:id/results',
@@ -67,6 +67,7 @@ export function resultRoutes(context: DevContext, kit: GamesKit) {
       if (wasActive) {
         stamp(game, userId);
         announceGame(game, userId);
+        announceFinished(game);
       }
       return reply(game);
     }),

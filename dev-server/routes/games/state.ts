@@ -1,6 +1,7 @@
 // The game routes' shared state on one server and the helpers every game resource uses: ids,
 // version stamps, player records, look-ups, socket announcements and the common replies.
 import type { DevRequest, DevResponse, Handler } from '../../router';
+import { snakeCaseKeys } from '../../keyCase';
 import type { DevContext } from '../../server';
 import { addNotification } from '../notifications';
 import { findUser } from '../users';
@@ -86,6 +87,14 @@ export const slot = (value: unknown): Slot =>
 export const unprocessable = (...errors: string[]): DevResponse => ({
   status: 422,
   body: { errors },
+});
+/**
+ * A 422 that hands back the server's game. Error bodies go out as written, so the game in it is
+ * written in the server's own key case (the phone reads e.g. its `course.id_course` unconverted).
+ */
+export const refusedWithGame = (error: string, game: ServerGame): DevResponse => ({
+  status: 422,
+  body: { errors: [error], game: { data: snakeCaseKeys(game) } },
 });
 export const forbidden: DevResponse = {
   status: 403,
