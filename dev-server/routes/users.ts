@@ -234,6 +234,9 @@ export default function usersRoutes(context: DevContext) {
       // placeholder account, never a change to the caller's own record.
       const guestId = Math.max(2000, ...s.users.keys()) + 1;
       const phoneNumber = typeof body.phoneNumber === 'string' ? tenDigits(body.phoneNumber) : '';
+      // A number that already has an account is that player, offered instead of a new placeholder.
+      const member = findUserByPhone(context, phoneNumber);
+      if (member) return { body: { data: publicRecord(member) } };
       const guest: DevUser = {
         ...newUser(guestId, phoneNumber, ''),
         ...settable(body),
