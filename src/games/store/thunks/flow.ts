@@ -169,7 +169,7 @@ export const submitGameHole =
           params: { screen: 'ActiveGameScorecard' },
         });
       } else if (isPresent(game.sessionId)) {
-        dispatch(invalidateGameCache(['MyPairing']) as never);
+        dispatch(invalidateGameCache(['MyPairing']));
         logAnalyticsGameEvent('Game Finished');
         pushRoute('EventModals', {
           screen: 'EventFinishedLeaderboard',

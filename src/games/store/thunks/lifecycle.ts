@@ -56,13 +56,13 @@ function loadEventOf(game: GameRecord, dispatch: GamesDispatch, state: GamesRoot
     return;
   const { fetchEventDetails, fetchSessionDetails } = getGamesNeighbours();
   // Not waited for: the event screens follow their own loads.
-  if (fetchEventDetails) dispatch(fetchEventDetails(game.eventId as GameId) as never);
+  if (fetchEventDetails) dispatch(fetchEventDetails(game.eventId as GameId));
   if (fetchSessionDetails) {
     dispatch(
       fetchSessionDetails({
         eventId: game.eventId as GameId,
         sessionId: game.sessionId as GameId,
-      }) as never,
+      }),
     );
   }
 }
