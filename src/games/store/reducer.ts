@@ -417,7 +417,10 @@ function scorecardValueEdited(
   };
   const pairedList = paired[payload.fieldName];
   if (pairedList)
-    set(pairedList, payload.value === '' ? '' : payload.value === 4 || payload.value === '4' ? 1 : 0);
+    set(
+      pairedList,
+      payload.value === '' ? '' : payload.value === 4 || payload.value === '4' ? 1 : 0,
+    );
   const playerScores = records.map((record, index) =>
     index === target ? (entry as PlayerScores) : record,
   );

@@ -26,11 +26,15 @@ export function holePill(type: string, points: number | undefined): Pill | undef
   if (points === undefined) return undefined;
   switch (type) {
     case 'nines':
-      return points === 0 ? undefined : { text: `${pluralize(points, 'PT', 'S')} `, tone: nineTone(points) };
+      return points === 0
+        ? undefined
+        : { text: `${pluralize(points, 'PT', 'S')} `, tone: nineTone(points) };
     case 'stableford':
       return points === 0 ? undefined : { text: `${pluralize(points, 'PT', 'S')} `, tone: 'gray' };
     case 'skins':
-      return points === 0 ? undefined : { text: `${pluralize(points, 'SKIN', 'S')} `, tone: 'gray' };
+      return points === 0
+        ? undefined
+        : { text: `${pluralize(points, 'SKIN', 'S')} `, tone: 'gray' };
     case 'match':
     case 'nassau':
       return points === 0 || points === -1 ? undefined : { text: 'W', tone: 'gray' };

@@ -95,10 +95,15 @@ export function chooseTee(
   if (players.length === 0 || !tees || tees.length === 0) return undefined;
   const mine =
     userId !== null && userId !== undefined
-      ? players.find((player) => player.userId !== undefined && String(player.userId) === String(userId))
+      ? players.find(
+          (player) => player.userId !== undefined && String(player.userId) === String(userId),
+        )
       : undefined;
   const reference =
-    mine ?? [...players].sort((a, b) => Number(a.id) - Number(b.id) || String(a.id).localeCompare(String(b.id)))[0];
+    mine ??
+    [...players].sort(
+      (a, b) => Number(a.id) - Number(b.id) || String(a.id).localeCompare(String(b.id)),
+    )[0];
   return tees.find((tee) => tee.teeName === reference.teeName) ?? tees[0];
 }
 

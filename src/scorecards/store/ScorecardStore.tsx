@@ -161,7 +161,13 @@ export function ScorecardStore({
   children,
 }: ScorecardStoreProps) {
   // Taken only when a store is made: a change of these alone does not reach a mounted grid.
-  const creation = useRef({ courseScorecardDetails, hideStrokeHoles, isDetail, isEditable, hasJunk });
+  const creation = useRef({
+    courseScorecardDetails,
+    hideStrokeHoles,
+    isDetail,
+    isEditable,
+    hasJunk,
+  });
   creation.current = { courseScorecardDetails, hideStrokeHoles, isDetail, isEditable, hasJunk };
   const scoringRef = useRef(individualScoring);
   scoringRef.current = individualScoring;

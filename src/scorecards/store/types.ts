@@ -35,7 +35,6 @@ export interface PlayerSummary {
 export interface IndividualScoringRecord {
   id: GameId;
   points?: number[];
-  [extra: string]: unknown;
 }
 
 export type ScorecardTee = Tee;
