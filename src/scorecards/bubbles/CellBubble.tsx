@@ -35,6 +35,7 @@ function PillView({ pill, testID }: { pill: Pill | undefined; testID?: string })
       <View style={[styles.pill, { backgroundColor: tone.backgroundColor }]} testID={testID}>
         <CAText
           style={[styles.text, { color: tone.color }, tone.bold && styles.bold]}
+          numberOfLines={1}
           maxFontSizeMultiplier={1.2}
         >
           {pill.text}
@@ -124,7 +125,12 @@ const styles = ScaledSheet.create({
     right: 0,
     alignItems: 'center',
   },
-  pill: { borderRadius: '17@s', paddingHorizontal: '6@s', paddingVertical: '2@s' },
+  pill: {
+    maxWidth: '52@s',
+    borderRadius: '17@s',
+    paddingHorizontal: '4@s',
+    paddingVertical: '2@s',
+  },
   text: { fontFamily: fonts.body, fontSize: '10@s', fontWeight: '500' },
   bold: { fontFamily: fonts.header, fontWeight: '700' },
 });

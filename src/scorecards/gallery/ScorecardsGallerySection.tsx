@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 
 import { Caption, GallerySection } from '@/ui/gallery/GallerySection';
-import { base, ScaledSheet } from '@/ui/theme';
+import { base, scale, ScaledSheet } from '@/ui/theme';
 
 import { BasicScorecard } from '../basic/BasicScorecard';
 import { GameScorecard } from '../grid/GameScorecard';
@@ -73,7 +73,7 @@ export function ScorecardsGallerySection() {
         scoreData={basic.scoreData}
         rowData={basic.rowData}
         holesCount={9}
-        rowWidth={32}
+        rowWidth={scale(27)}
         selectedScoreType="gross"
       />
       {payoutOutcomes.map((outcome) => (

@@ -182,6 +182,57 @@ describe('stat rows', () => {
   });
 });
 
+describe('the stats block by itself', () => {
+  const open = (id: number) =>
+    screen.getByTestId(`scorecard-stats-toggle-${id}`).props.accessibilityState?.expanded;
+
+  it.each([
+    ['opens for one player in a live grid', { players: [fakePlayer(1)] }, [true]],
+    ['stays closed for two players', { players: [fakePlayer(1), fakePlayer(2)] }, [false, false]],
+    [
+      'opens in a finished game with a putt entered',
+      {
+        players: [fakePlayer(1)],
+        isDetail: true,
+        playerScores: [
+          fakePlayerScores(101, Array(18).fill(4), { putts: [2, ...Array(17).fill('')] }),
+        ],
+      },
+      [true],
+    ],
+    [
+      'stays closed in a finished game without stats',
+      {
+        players: [fakePlayer(1)],
+        isDetail: true,
+        playerScores: [fakePlayerScores(101, Array(18).fill(4))],
+      },
+      [false],
+    ],
+  ])('%s', async (_, props, expected) => {
+    draw(props);
+    await screen.findByTestId('game-scorecard');
+    await waitFor(() => expect(expected.map((__, n) => open(101 + n))).toEqual(expected));
+  });
+
+  it('keeps holes and players when the same lists come again, and the toggle flips the block', async () => {
+    const players = [fakePlayer(1), fakePlayer(2)];
+    const view = draw({ players });
+    await screen.findByTestId('game-scorecard');
+    fireEvent.press(screen.getByTestId('scorecard-stats-toggle-102'));
+    expect(open(102)).toBe(true);
+    view.rerender(
+      <GameScorecard
+        holes={range(1, 18)}
+        teesList={TEES}
+        courseScorecardDetails={fakeScorecard()}
+        players={players.map((player) => ({ ...player }))}
+      />,
+    );
+    expect(open(102)).toBe(true);
+  });
+});
+
 describe('editing', () => {
   const players: GamePlayer[] = [fakePlayer(1), fakePlayer(2), fakePlayer(3)];
 
