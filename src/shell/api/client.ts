@@ -7,7 +7,7 @@ import axios, {
 } from 'axios';
 
 import { device } from '@/platform/device';
-import { config } from '@/shell/config';
+import { config } from '@/platform/config';
 import {
   logAuthorizationError,
   logBugsnagError,

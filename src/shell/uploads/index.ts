@@ -1,6 +1,6 @@
 import axios from 'axios';
 
-import { config } from '@/shell/config';
+import { config } from '@/platform/config';
 import { logBugsnagError } from '@/shell/errors';
 import { destroy, post } from '@/shell/api/client';
 

@@ -1,5 +1,5 @@
 import { crashReporter } from '@/platform/crash-reporter/fake';
-import { overrideConfig } from '@/shell/config';
+import { overrideConfig } from '@/platform/config';
 import { resetTokenState } from '@/shell/tokens';
 import { TEST_CONFIG } from '@/test-support/msw';
 import { makeTestStore, signIn } from '@/test-support/store';
