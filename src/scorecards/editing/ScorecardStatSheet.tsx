@@ -1,5 +1,6 @@
 import { NavigationContext } from '@react-navigation/native';
 import {
+  type ComponentRef,
   type ComponentType,
   type ReactNode,
   type Ref,
@@ -16,7 +17,6 @@ import { useDispatch } from 'react-redux';
 import type { GameId } from '@/games';
 import { scorecardValueEdited } from '@/games/store';
 import { CASheetHeader, CASheetModal, CAText } from '@/ui/components';
-import type { SheetHandle } from '@/ui/components/sheets/useSheetLifecycle';
 import { ArrowDown, ArrowLeft, ArrowRight, ArrowUp, CheckMark, type IconProps } from '@/ui/icons';
 import { base, colors, fonts, scale, ScaledSheet } from '@/ui/theme';
 import { afterInteractions } from '@/ui/utils';
@@ -54,7 +54,7 @@ const MISSES: Array<{ code: number; Icon: ComponentType<IconProps>; label: strin
 export function ScorecardStatSheet({ ref }: { ref?: Ref<StatSheetHandle> }) {
   const store = useScorecardStoreApi();
   const dispatch = useDispatch();
-  const modal = useRef<SheetHandle | null>(null);
+  const modal = useRef<ComponentRef<typeof CASheetModal> | null>(null);
   const [sheet, setSheet] = useState<SheetState>(CLOSED);
   const navigation = useContext(NavigationContext);
 

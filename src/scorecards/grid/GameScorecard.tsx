@@ -4,8 +4,7 @@ import { ScrollView as GestureScrollView } from 'react-native-gesture-handler';
 import Animated, { FadeIn, useSharedValue } from 'react-native-reanimated';
 
 import type { GameId, ScorecardDetails, Tee } from '@/games';
-import { CAAvatar, CAText } from '@/ui/components';
-import { CollapsibleView } from '@/ui/components/layout/CollapsibleView';
+import { CAAvatar, CAText, CollapsibleView } from '@/ui/components';
 import { ChevronDown, ChevronUp } from '@/ui/icons';
 import { colors, fonts, scale, ScaledSheet } from '@/ui/theme';
 

@@ -3,8 +3,7 @@ import { Pressable, type StyleProp, type TextStyle, View, type ViewStyle } from 
 import { useSharedValue } from 'react-native-reanimated';
 
 import type { GameId, Tee } from '@/games';
-import { CAText } from '@/ui/components';
-import { CollapsibleView } from '@/ui/components/layout/CollapsibleView';
+import { CAText, CollapsibleView } from '@/ui/components';
 import { ArrowDown, ArrowLeft, ArrowRight, ArrowUp, CheckMark } from '@/ui/icons';
 import { colors, fonts, scale, ScaledSheet } from '@/ui/theme';
 
