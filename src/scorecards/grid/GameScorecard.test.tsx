@@ -233,6 +233,37 @@ describe('the stats block by itself', () => {
   });
 });
 
+describe('a CDGA posting grid', () => {
+  it('keeps its holes and player when the handicap changes, and recomputes the pills', async () => {
+    const card = fakeScorecard({
+      menPars: Array(18).fill(4),
+      menIndexes: Array.from({ length: 18 }, (_, index) => index + 1),
+    });
+    const props = {
+      holes: range(1, 18),
+      players: [fakePlayer(1)],
+      playerScores: [fakePlayerScores(101, [9, ...Array(17).fill(4)])],
+      teesList: TEES,
+      courseScorecardDetails: card,
+      type: 'cdga' as const,
+      disableCollapse: true,
+    };
+    const view = renderWithProviders(<GameScorecard {...props} playerHandicap={0} />, {
+      store: bundle.store,
+    });
+    await screen.findByTestId('game-scorecard');
+    // Handicap 0: the limit on hole 1 is par + 2.
+    expect(within(screen.getByTestId('scorecard-hole-1-101')).getByText('ADJ: 6')).toBeTruthy();
+    expect(within(screen.getByTestId('scorecard-total-101')).getByText('ADJ: 74')).toBeTruthy();
+    view.rerender(<GameScorecard {...props} playerHandicap={18} />);
+    await waitFor(() =>
+      expect(within(screen.getByTestId('scorecard-hole-1-101')).getByText('ADJ: 7')).toBeTruthy(),
+    );
+    expect(screen.getByText('Player1 T.')).toBeTruthy();
+    expect(textOf('scorecard-holes-row').split('|')).toHaveLength(21);
+  });
+});
+
 describe('editing', () => {
   const players: GamePlayer[] = [fakePlayer(1), fakePlayer(2), fakePlayer(3)];
 

@@ -292,7 +292,7 @@ function HeaderPlayer({ playerId }: { playerId: GameId }) {
           <GameScorecardHeaderCell
             key={label}
             label={label}
-            cellStyle={styles.statLabel}
+            cellStyle={[styles.statLabel, TINTED_LABELS.has(label) && styles.tintedLabel]}
             textStyle={styles.statLabelText}
           />
         ))}
@@ -300,6 +300,9 @@ function HeaderPlayer({ playerId }: { playerId: GameId }) {
     </View>
   );
 }
+
+// The header labels share the tint of the stat rows they name.
+const TINTED_LABELS = new Set(['Putts', 'Fairways', 'Junk']);
 
 const styles = ScaledSheet.create({
   grid: { flexDirection: 'row', backgroundColor: colors.white },
@@ -335,5 +338,6 @@ const styles = ScaledSheet.create({
   toggle: { flexDirection: 'row', alignItems: 'center', marginTop: '2@s' },
   toggleText: { fontSize: '9@s', fontWeight: '700', color: colors.gray40, marginRight: '2@s' },
   statLabel: { backgroundColor: colors.white },
+  tintedLabel: { backgroundColor: colors.purple10, borderColor: colors.white },
   statLabelText: { fontSize: '11@s', fontWeight: '500', color: colors.gray40 },
 });
