@@ -2,7 +2,6 @@ import { gcm } from '@noble/ciphers/aes.js';
 import { createTransform } from 'redux-persist';
 
 import type { SecureStore } from '@/platform/secure-store/types';
-import type { KeyValueStorage } from '@/platform/storage/types';
 import { logger } from '@/shell/logger';
 
 // The stored tree holds the player's tokens, so every slice is written encrypted (AES-GCM, a fresh

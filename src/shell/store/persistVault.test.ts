@@ -1,5 +1,4 @@
-import { alerts } from '@/platform/alert';
-import type { FakeAlerts } from '@/platform/alert/fake';
+import { alerts as shownAlerts } from '@/platform/alert/fake';
 import { createFakeSecureStore, type FakeSecureStore } from '@/platform/secure-store/fake';
 import { createFakeStorage, type FakeKeyValueStorage } from '@/platform/storage/fake';
 import { makeTestStore, signIn } from '@/test-support/store';
@@ -7,8 +6,7 @@ import { makeTestStore, signIn } from '@/test-support/store';
 import { LOGOUT_ERROR } from './actions';
 import { createStateCipher, STATE_KEY_NAME } from './encryption';
 
-jest.mock('@/platform/alert', () => require('@/platform/alert/fake'));
-const shownAlerts = alerts as FakeAlerts;
+jest.mock('@/platform/alert', () => jest.requireActual('@/platform/alert/fake'));
 
 const KEY_ASIDE = `${STATE_KEY_NAME}.unreadable.`;
 
