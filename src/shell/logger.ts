@@ -1,3 +1,5 @@
+import { setPlatformLog } from '@/platform/log';
+
 import { redactData, redactText } from './errors/redact';
 
 type Level = 'debug' | 'info' | 'warn' | 'error';
@@ -34,3 +36,6 @@ export const logger = {
     threshold = level === 'silent' ? Infinity : ORDER[level];
   },
 };
+
+// The platform layers below write through this logger too (see src/platform/log).
+setPlatformLog(logger);

@@ -1,11 +1,16 @@
 import { jwtDecode } from 'jwt-decode';
 
-import { logout, setAlertVisibility, updateUserAuthAttributes } from '@/account/store';
-import { selectUserAccessToken, selectUserRefreshToken } from '@/account/store/selectors';
 import { alerts } from '@/platform/alert';
 import { identity } from '@/platform/identity';
 import type { IdentityCredentials } from '@/platform/identity/types';
 import { logBugsnagError } from '@/shell/errors';
+import {
+  logout,
+  selectUserAccessToken,
+  selectUserRefreshToken,
+  setAlertVisibility,
+  updateUserAuthAttributes,
+} from '@/shell/neighbours';
 import { getStore } from '@/shell/store/current';
 
 /** A refreshed token is handed out only when it stays valid for at least this long. */

@@ -10,7 +10,7 @@ import {
 
 import { alerts } from '@/platform/alert';
 import { setOverrideUrl } from '@/shell/api/client';
-import { config } from '@/shell/config';
+import { config } from '@/platform/config';
 import { Button, CAText } from '@/ui/components';
 import { base, colors, fonts, ScaledSheet } from '@/ui/theme';
 

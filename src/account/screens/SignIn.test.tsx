@@ -6,7 +6,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { alerts } from '@/platform/alert/fake';
 import { productAnalytics } from '@/platform/analytics/fake';
 import { identity, IdentityError } from '@/platform/identity';
-import { overrideConfig } from '@/shell/config';
+import { overrideConfig } from '@/platform/config';
 
 import { renderAuthStack, useDevServer } from '../test-support/authHarness';
 

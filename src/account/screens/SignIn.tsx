@@ -11,7 +11,7 @@ import {
 
 import { alerts } from '@/platform/alert';
 import { logAnalyticsEvent } from '@/shell/analytics';
-import { config, isDevelopmentBuild } from '@/shell/config';
+import { config, isDevelopmentBuild } from '@/platform/config';
 import { useAppDispatch, useAppSelector } from '@/shell/store/hooks';
 import { Button, CAText, InfoModal, ScreenView } from '@/ui/components';
 import { QuestionMark } from '@/ui/icons';

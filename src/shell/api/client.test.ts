@@ -3,7 +3,7 @@ import { delay, http, HttpResponse } from 'msw';
 
 import { crashReporter } from '@/platform/crash-reporter/fake';
 import { identity } from '@/platform/identity/fake';
-import { overrideConfig } from '@/shell/config';
+import { overrideConfig } from '@/platform/config';
 import { resetTokenState } from '@/shell/tokens';
 import { makeAccessToken, TEST_API_URL, startMswServer, applyTestConfig } from '@/test-support/msw';
 import { makeTestStore, signIn } from '@/test-support/store';

@@ -7,7 +7,7 @@ import axios, {
 } from 'axios';
 
 import { device } from '@/platform/device';
-import { config, isDevelopmentBuild } from '@/shell/config';
+import { config, isDevelopmentBuild } from '@/platform/config';
 import {
   logAuthorizationError,
   logBugsnagError,

@@ -1,4 +1,4 @@
-import { overrideConfig } from '@/shell/config';
+import { overrideConfig } from '@/platform/config';
 
 import { handleUrlNavigate } from './handleUrlNavigate';
 

@@ -1,4 +1,4 @@
-import { config } from '@/shell/config';
+import { config } from '@/platform/config';
 import { logger } from '@/shell/logger';
 import { openExternalUrl } from '@/ui/utils/device';
 

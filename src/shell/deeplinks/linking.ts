@@ -1,7 +1,7 @@
 import { CommonActions, getActionFromState, type LinkingOptions } from '@react-navigation/native';
 
 import { navigationRef } from '@/shell/navigation/navigationRef';
-import type { AppStore } from '@/shell/store/createStore';
+import type { AppStore } from '@/shell/store/types';
 
 import { createGameLinkEffects } from './gameLinks';
 import { createGetStateFromPath, type LinkEffects } from './getStateFromPath';

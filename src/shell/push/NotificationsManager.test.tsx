@@ -10,12 +10,12 @@ import { fakeLocalNotifications } from '@/platform/local-notifications/fake';
 import { pushEngagement, pushMessaging } from '@/platform/push/fake';
 import { createFakeSecureStore } from '@/platform/secure-store/fake';
 import { createFakeStorage, storage } from '@/platform/storage/fake';
-import { overrideConfig } from '@/shell/config';
+import { overrideConfig } from '@/platform/config';
 import { createAppLinking } from '@/shell/deeplinks/linking';
 import { navigationRef } from '@/shell/navigation/navigationRef';
 import { SocketContext, type SocketContextValue, type SocketHandlers } from '@/shell/socket';
-import { LAST_NOTIFEE_MESSAGE_DATA } from '@/shell/startup/backgroundHandlers';
-import { createAppStore } from '@/shell/store/createStore';
+import { LAST_NOTIFEE_MESSAGE_DATA } from '@/shell/push/backgroundHandlers';
+import { createAppStore } from '@/app/store/createStore';
 
 import { NotificationsManager } from './NotificationsManager';
 

@@ -1,7 +1,6 @@
 import { type ReactNode, useCallback, useEffect, useState } from 'react';
 import { AppState } from 'react-native';
 
-import { patchUser } from '@/account/store/thunks';
 import { device } from '@/platform/device';
 import { localNotifications } from '@/platform/local-notifications';
 import { pushEngagement, pushMessaging } from '@/platform/push';
@@ -10,9 +9,10 @@ import { storage } from '@/platform/storage';
 import { setClevertapPushToken } from '@/shell/analytics';
 import { linkTo } from '@/shell/deeplinks/linking';
 import { logBugsnagError } from '@/shell/errors';
+import { patchUser } from '@/shell/neighbours';
 import { getNotifications } from '@/shell/notifications';
 import { useSocketContext } from '@/shell/socket';
-import { LAST_NOTIFEE_MESSAGE_DATA } from '@/shell/startup/backgroundHandlers';
+import { LAST_NOTIFEE_MESSAGE_DATA } from '@/shell/push/backgroundHandlers';
 import { useAppDispatch } from '@/shell/store';
 
 import { handleGameFinishedNotification } from './handleGameFinishedNotification';

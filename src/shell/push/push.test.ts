@@ -1,11 +1,11 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories load the platform fakes */
 import { fakeLocalNotifications } from '@/platform/local-notifications/fake';
-import { overrideConfig } from '@/shell/config';
+import { overrideConfig } from '@/platform/config';
 import {
   handleBackgroundMessage,
   handleBackgroundNotificationEvent,
   LAST_NOTIFEE_MESSAGE_DATA,
-} from '@/shell/startup/backgroundHandlers';
+} from '@/shell/push/backgroundHandlers';
 import { storage } from '@/platform/storage';
 
 import { handleAndroidNotificationPress, handleNotifeeEvent } from './handleNotificationPress';

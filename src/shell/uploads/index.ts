@@ -1,7 +1,7 @@
 import axios from 'axios';
 
+import { config } from '@/platform/config';
 import { secureRandomBytes } from '@/platform/secure-store';
-import { config } from '@/shell/config';
 import { logBugsnagError } from '@/shell/errors';
 import { destroy, post } from '@/shell/api/client';
 

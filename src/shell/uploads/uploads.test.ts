@@ -2,7 +2,7 @@ import { http as mswHttp, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 
 import { crashReporter } from '@/platform/crash-reporter/fake';
-import { overrideConfig } from '@/shell/config';
+import { overrideConfig } from '@/platform/config';
 import { resetTokenState } from '@/shell/tokens';
 import { makeAccessToken, TEST_API_URL, TEST_CONFIG } from '@/test-support/msw';
 import { makeTestStore, signIn } from '@/test-support/store';
