@@ -11,8 +11,14 @@
 // Everything is dropped on reset; hung connections are closed and late requests never land.
 import type { ServerResponse } from 'node:http';
 
-import type { DevRequest, DevResponse, Method } from './router';
-import type { DevContext } from './server';
+import type { DevRequest, DevResponse, Method, Router } from './router';
+
+/** What the fault routes need of the server (the server hands itself in at start-up). */
+export interface FaultRouteContext {
+  router: Router;
+  options: { devRoutes?: boolean };
+  faults: FaultTable;
+}
 
 export type Fault =
   /** Handle the request after `ms` and answer then (the request is applied late too). */
@@ -252,7 +258,7 @@ export function faultFromBody(body: unknown): { match: FaultMatch; fault: Fault 
  * The dev routes end-to-end runs use: POST /__dev/faults with a `FaultRouteBody` adds a fault,
  * DELETE /__dev/faults drops them all.
  */
-export function faultRoutes(context: DevContext) {
+export function faultRoutes(context: FaultRouteContext) {
   if (!context.options.devRoutes) return;
   const { router } = context;
   router.post(
