@@ -1,4 +1,11 @@
-import { isSensitiveName, redactData, redactText, stripQuery, toReportableError } from './redact';
+import {
+  isSensitiveName,
+  redactData,
+  redactText,
+  scrubCrashReport,
+  stripQuery,
+  toReportableError,
+} from './redact';
 
 const JWT = 'eyJhbGciOiJub25lIn0.eyJzdWIiOiIxIn0.';
 
@@ -121,6 +128,15 @@ describe('redaction', () => {
       phone: '555',
     };
     expect(redactData(data)).toEqual({ user: { id: 1, nested: [{ name: 'x' }] } });
+  });
+
+  it("scrubs an error the crash reporter caught by itself like the app's own reports", () => {
+    const event = scrubCrashReport({
+      error: new Error('sign-in failed: password: hunter2'),
+      metadata: { player: { mobile: '5555550101', note: 'call 555.555.0101', holes: 18 } },
+    });
+    expect((event.error as Error).message).toBe('sign-in failed: password: [REDACTED]');
+    expect(event.metadata).toEqual({ player: { note: 'call [REDACTED]', holes: 18 } });
   });
 
   it('strips the query of an address', () => {
