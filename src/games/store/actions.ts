@@ -356,10 +356,11 @@ export const patchGameFlowDataLocally = createAction(
   (data: FlowBody, shouldClearScore = false) => ({ payload: { data, shouldClearScore } }),
 );
 
+/** A value entered on an editable scorecard, for the player whose row it was typed in. */
 export const scorecardValueEdited = createAction(
   types.SCORECARD_VALUE_EDITED,
-  (value: unknown, fieldName: string, holeNumber: number) => ({
-    payload: { value, fieldName, holeNumber },
+  (value: unknown, fieldName: string, holeNumber: number, playerId?: GameId) => ({
+    payload: { value, fieldName, holeNumber, playerId },
   }),
 );
 

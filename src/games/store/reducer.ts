@@ -5,7 +5,7 @@ import { createReducer, type Draft, original } from '@reduxjs/toolkit';
 import { PURGE } from 'redux-persist';
 
 import { sameId, toNumber } from '@/games/numbers';
-import type { GameRecord, Hole, JunkSlot, PlayerScores } from '@/games/record';
+import type { GameId, GameRecord, Hole, JunkSlot, PlayerScores } from '@/games/record';
 import { createEmptyGameRecord, holeOfSlot } from '@/games/record';
 import {
   mapEmptyPlayerScores,
@@ -395,14 +395,19 @@ function refuseHole(state: Draft<GamesState>, payload: RefusedHole) {
   }
 }
 
+// The edit lands in the record of the player whose row was edited (the first record when the
+// sender names none); every other player's record is kept as it is.
 function scorecardValueEdited(
   state: Draft<GamesState>,
-  payload: { value: unknown; fieldName: string; holeNumber: number },
+  payload: { value: unknown; fieldName: string; holeNumber: number; playerId?: GameId },
 ) {
-  const game = state.activeGameData;
-  const first = game.playerScores?.[0];
-  if (!first) return;
-  const entry = first as Record<string, unknown>;
+  const records = state.activeGameData.playerScores ?? [];
+  const target =
+    payload.playerId === undefined || payload.playerId === null
+      ? 0
+      : records.findIndex((record) => sameId(record.id, payload.playerId));
+  const entry: Record<string, unknown> | undefined = records[target];
+  if (!entry) return;
   const set = (key: string, value: unknown) => {
     const list = entry[key];
     if (Array.isArray(list)) list[payload.holeNumber] = value;
@@ -412,10 +417,12 @@ function scorecardValueEdited(
     approachShotAccuracies: 'greens',
     driveAccuracies: 'fairways',
   };
-  const target = paired[payload.fieldName];
-  if (target)
-    set(target, payload.value === '' ? '' : payload.value === 4 || payload.value === '4' ? 1 : 0);
-  game.playerScores = [first];
+  const pairedList = paired[payload.fieldName];
+  if (pairedList)
+    set(
+      pairedList,
+      payload.value === '' ? '' : payload.value === 4 || payload.value === '4' ? 1 : 0,
+    );
 }
 
 function updatePostTotalScore(state: Draft<GamesState>, payload: actions.PostTotalScoreUpdate) {
