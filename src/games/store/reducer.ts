@@ -304,7 +304,7 @@ function flowSuccess(state: GamesState, payload: GameRecord | undefined): GamesS
     },
     patchGameFlowDataLoading: false,
     unsentScoresNotified: false,
-    flowSync: { ...state.flowSync, inFlight: null },
+    flowSync: { ...state.flowSync, inFlight: null, answers: (state.flowSync?.answers ?? 0) + 1 },
   };
 }
 
@@ -347,6 +347,7 @@ function confirmHoles(state: Draft<GamesState>, server: GameRecord) {
   if (server?.lastUpdatedAt !== undefined)
     state.activeGameData.lastUpdatedAt = server.lastUpdatedAt;
   sync.inFlight = null;
+  sync.answers = (sync.answers ?? 0) + 1;
 }
 
 function sendFailed(

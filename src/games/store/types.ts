@@ -288,6 +288,8 @@ export interface FlowSync {
   unknown: FlowSend[];
   /** Per hole: the values this phone has sent for it. */
   saved: Record<string, HoleView[]>;
+  /** How many flow answers this phone has taken in (a read under way while one came is older). */
+  answers?: number;
 }
 
 export type { GamePlayer };

@@ -7,6 +7,7 @@ import { alerts } from '@/platform/alert';
 import type { FakeAlerts } from '@/platform/alert/fake';
 import { productAnalytics } from '@/platform/analytics';
 import type { FakeProductAnalytics } from '@/platform/analytics/fake';
+import * as client from '@/shell/api/client';
 import { setDropdownData } from '@/shell/dropdown';
 import { navigationRef } from '@/shell/navigation/navigationRef';
 
@@ -216,6 +217,24 @@ describe.each([
       expect(serverGame(id).holes[4].completed).toBe(true);
       expect(serverGame(id).playerScores[1].strokes[4]).toBe(6);
       expect(selectUnsentHoles(phone.state())).toEqual([]);
+    });
+
+    it('reads again when a save was answered while the read was under way', async () => {
+      const { id } = await seedStartedGame(env.server);
+      const phone = await phoneInGame(1, id);
+      await save(phone, 1, [4, 5]);
+      const realGet = client.get;
+      // The read's copy is made before hole 2 is saved but reaches the phone after the save's answer.
+      const read = jest.spyOn(client, 'get').mockImplementationOnce(async (...args) => {
+        const copy = await realGet(...args);
+        await save(phone, 2, [5, 6]);
+        return copy;
+      });
+      await phone.run(getGameFromAppstate(id));
+      expect(read).toHaveBeenCalledTimes(2);
+      const game = phone.games().activeGameData;
+      expect(game.playerScores?.map((entry) => entry.strokes[1])).toEqual([5, 6]);
+      expect(game.holes?.[1]).toMatchObject({ completed: true });
     });
 
     it('is left alone by a refresh for another game', async () => {

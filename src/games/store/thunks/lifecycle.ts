@@ -32,6 +32,7 @@ import {
   dataOf,
   type GamesDispatch,
   type GamesThunk,
+  type GetGamesState,
   httpBody,
   httpStatus,
   isPresent,
@@ -68,6 +69,20 @@ function loadEventOf(game: GameRecord, dispatch: GamesDispatch, state: GamesRoot
 }
 
 /**
+ * Reads a game. A flow answer taken in while the read was under way is newer than what the read
+ * brings (the copy may have been made before that save landed), so the game is read once more.
+ */
+async function readGame(gameId: GameId, getState: GetGamesState): Promise<GameRecord> {
+  const answers = () => getState().games.flowSync?.answers ?? 0;
+  for (let attempt = 0; ; attempt += 1) {
+    const before = answers();
+    const game = dataOf<GameRecord>(await get(`/games/${gameId}?hasCourseHandicap=true`));
+    if (!game) throw new Error('The game reply holds no game');
+    if (answers() === before || attempt >= 2) return game;
+  }
+}
+
+/**
  * Loads a game into the store (keeping what this phone has not sent yet, and sending it again).
  * Resolves to the game, or to nothing on failure.
  */
@@ -79,8 +94,7 @@ export const getGame =
   async (dispatch, getState) => {
     dispatch(getGameBegin());
     try {
-      const game = dataOf<GameRecord>(await get(`/games/${gameId}?hasCourseHandicap=true`));
-      if (!game) throw new Error('The game reply holds no game');
+      const game = await readGame(gameId, getState);
       dispatch(getGameSuccess(game));
       loadEventOf(game, dispatch, getState());
       const held = getState().games.activeGameData;
@@ -105,8 +119,7 @@ export const getGameFromAppstate =
     if (!sameId(getState().games.activeGameData.id, gameId)) return undefined;
     dispatch(getGameBegin());
     try {
-      const server = dataOf<GameRecord>(await get(`/games/${gameId}?hasCourseHandicap=true`));
-      if (!server) throw new Error('The game reply holds no game');
+      const server = await readGame(gameId, getState);
       // Laid over what the phone holds when the reply arrives: a hole saved meanwhile counts too.
       dispatch(getGameSuccess(server));
       if (unsentHolesOf(getState().games.activeGameData).length > 0)
