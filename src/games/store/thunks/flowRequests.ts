@@ -305,13 +305,23 @@ export function enqueue(
         const first = lane.waiting[0];
         if (first.kind === 'task') {
           lane.waiting.shift();
-          await first.run();
+          await first.run().catch((error: unknown) => logGameError(error, 'Patch Game with API'));
           continue;
         }
         // Every save waiting in a row goes out as one request.
         const run = lane.waiting.findIndex((candidate) => candidate.kind !== 'save');
         const batch = lane.waiting.splice(0, run < 0 ? lane.waiting.length : run) as SaveJob[];
-        await sendBatch(batch, dispatch, getState);
+        try {
+          await sendBatch(batch, dispatch, getState);
+        } catch (error) {
+          // A save that could not even be built (a hole outside the game): nothing left; the
+          // saves behind it still go.
+          logGameError(error, 'Patch Game with API');
+          for (const job of batch) {
+            job.onFailed?.(error);
+            job.settle(undefined);
+          }
+        }
       }
     } finally {
       lane.running = false;
