@@ -6,6 +6,7 @@ import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
 import { CableServer } from './cable';
+import { FaultTable, faultRoutes } from './faults';
 import { snakeCaseKeys } from './keyCase';
 import { courses } from './fixtures/courses';
 import { players } from './fixtures/players';
@@ -28,12 +29,16 @@ export interface DevServerOptions {
   appReviewPhoneNumber?: string;
   /** Adds the /__dev routes (state reset, last SMS code) that local runs and end-to-end tests use. */
   devRoutes?: boolean;
+  /** Refuse every flow patch with a stale stamp, the sender's own earlier writes included. */
+  strictFlowStamps?: boolean;
 }
 
 export interface DevContext {
   router: Router;
   tokens: TokenIssuer;
   cable: CableServer;
+  /** Network faults played per request (see faults.ts). */
+  faults: FaultTable;
   options: DevServerOptions;
   /** This server's base URL, e.g. http://127.0.0.1:4010. */
   url: () => string;
@@ -52,6 +57,7 @@ export interface DevServer {
   wsUrl: string;
   port: number;
   context: DevContext;
+  faults: FaultTable;
   issueToken: (userId: number, ttlSeconds?: number) => string;
   broadcast: (channel: string, params: Record<string, unknown>, message: unknown) => number;
   reset: () => void;
@@ -128,6 +134,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   const log = options.log ?? ((line: string) => console.log(line));
   const router = new Router();
   const tokens = new TokenIssuer();
+  const faults = new FaultTable(log);
   let stateByKey = new Map<string, unknown>();
   const resetListeners: (() => void)[] = [];
   let baseUrl = '';
@@ -149,6 +156,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     router,
     tokens,
     cable,
+    faults,
     options,
     url: () => baseUrl,
     log,
@@ -212,7 +220,8 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       rawBody,
       userId,
     };
-    const result = await match.route.handler(devRequest);
+    const result = await faults.play(devRequest, response, async () => match.route.handler(devRequest));
+    if (!result) return;
     const status = result.status ?? 200;
     // The real server's key case for every success reply; error bodies go out as the route wrote them.
     const ok = status >= 200 && status < 300;
@@ -220,7 +229,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     send(response, status, reply, result.headers);
   }
 
-  for (const register of loadRouteModules()) register(context);
+  for (const register of [...loadRouteModules(), faultRoutes]) register(context);
 
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
@@ -232,6 +241,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   function reset() {
     stateByKey = new Map();
     tokens.clear();
+    faults.reset();
     cable.dropAll();
     for (const listener of resetListeners) listener();
   }
@@ -241,12 +251,14 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     wsUrl: `${baseUrl.replace(/^http/, 'ws')}/cable`,
     port,
     context,
+    faults,
     issueToken: (userId, ttlSeconds) => tokens.issue(userId, ttlSeconds),
     broadcast: (channel, params, message) => cable.broadcast(channel, params, message),
     reset,
     close: () =>
       new Promise<void>((resolve) => {
         cable.close();
+        faults.reset();
         server.closeAllConnections();
         server.close(() => resolve());
       }),

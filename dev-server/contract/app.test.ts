@@ -56,7 +56,7 @@ import type { PlayerTeeRow } from '@/games/store/types';
 import { restClient } from '@/shell/api/client';
 import { mainServiceApi } from '@/shell/api/mainServiceApi';
 import { navigationRef } from '@/shell/navigation/navigationRef';
-import { handleNotificationTap } from '@/shell/notifications-ui/tapActions';
+import { handleNotificationTap } from '@/notifications/tapActions';
 import {
   deleteNotification,
   getNotifications,
