@@ -309,6 +309,9 @@ export default function usersRoutes(context: DevContext) {
     if (!body.firstName && !body.playerName) return unprocessable('A guest needs a name');
     const guestId = Math.max(2000, ...s.users.keys()) + 1;
     const phoneNumber = typeof body.phoneNumber === 'string' ? tenDigits(body.phoneNumber) : '';
+    // A number that already has an account is that player, offered instead of a new placeholder.
+    const member = phoneNumber ? findUserByPhone(context, phoneNumber) : undefined;
+    if (member) return { body: { data: publicRecord(member) } };
     const guest: DevUser = {
       ...newUser(guestId, phoneNumber, ''),
       ...settable(body),
