@@ -22,11 +22,6 @@ import {
   toUsPhone,
 } from '.';
 
-jest.mock('@/platform/analytics', () => jest.requireActual('@/platform/analytics/fake'));
-jest.mock('@/platform/braze', () => jest.requireActual('@/platform/braze/fake'));
-jest.mock('@/platform/clevertap', () => jest.requireActual('@/platform/clevertap/fake'));
-jest.mock('@/platform/crash-reporter', () => jest.requireActual('@/platform/crash-reporter/fake'));
-
 let bundle: TestStore;
 const setProfile = (fields: Record<string, unknown>) =>
   Object.entries(fields).forEach(([key, value]) =>
