@@ -4,6 +4,7 @@ import { alerts } from '@/platform/alert';
 import { identity } from '@/platform/identity';
 import type { IdentityCredentials } from '@/platform/identity/types';
 import { logBugsnagError } from '@/shell/errors';
+import { OOPS } from '@/shell/errors/alertTexts';
 import {
   logout,
   selectUserAccessToken,
@@ -16,7 +17,7 @@ import { getStore } from '@/shell/store/current';
 /** A refreshed token is handed out only when it stays valid for at least this long. */
 export const TOKEN_REFRESH_MARGIN_SECONDS = 60;
 
-export const AUTH_ALERT_TITLE = 'Oops!';
+export const AUTH_ALERT_TITLE = OOPS;
 export const AUTH_ALERT_MESSAGE = "You're OB. Please log in to view this resource";
 
 const pad = (value: number) => String(value).padStart(2, '0');

@@ -1,12 +1,13 @@
 // Action creators of the sign-in state. Two of them act when they are created: the code-sent action
 // opens the code screen, and the failed-confirmation action shows its alert, so every sender gets both.
 import { alerts } from '@/platform/alert';
+import { OOPS } from '@/shell/errors/alertTexts';
 import { navigate } from '@/shell/navigation/navigationRef';
 
 import type { CheckWithGhostReply, IdentityCredentials } from '../types';
 import * as types from './authenticationActionTypes';
 
-export const WRONG_CODE_TITLE = 'Oops!';
+export const WRONG_CODE_TITLE = OOPS;
 export const WRONG_CODE_MESSAGE = 'This code is incorrect or expired. Please try again.';
 
 export const setPhoneNumber = (phoneNumber: string) => ({

@@ -53,7 +53,7 @@ describe('analytics events', () => {
 
   it('never lets a token, password or phone number out in an event', () => {
     logAnalyticsEvent(
-      'Invite Sent',
+      'Players Manually Invited',
       {
         phoneNumber: '5555550101',
         inviteToken: 'inv-secret',
@@ -250,7 +250,7 @@ describe('event families', () => {
   });
 
   it('lays the group properties over the caller’s on a shared key', () => {
-    logAnalyticsGroupsEvent('New Group Pressed', {
+    logAnalyticsGroupsEvent('Game Created', {
       context: 'Groups Tab',
       groupMemberType: 'caller',
     });
