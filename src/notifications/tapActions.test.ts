@@ -7,7 +7,7 @@ import { overrideConfig } from '@/platform/config';
 import { getNotifications, type NotificationRecord } from '@/shell/notifications';
 import { createAppStore } from '@/app/store/createStore';
 import { type DevServer, startDevServer } from '../../dev-server/server';
-import { http } from '../../dev-server/testing';
+import { appHttp, http } from '../../dev-server/testing';
 
 import { handleNotificationTap } from './tapActions';
 
@@ -74,7 +74,8 @@ const idle = () => ({
 
 async function readAtOf(accessToken: string, id: number) {
   for (let attempt = 0; attempt < 40; attempt += 1) {
-    const list = (await http(`${server.url}/user/notifications`, { token: accessToken })).body as {
+    const list = (await appHttp(`${server.url}/user/notifications`, { token: accessToken }))
+      .body as {
       data: NotificationRecord[];
     };
     const record = list.data.find((entry) => entry.id === id);

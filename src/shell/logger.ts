@@ -1,6 +1,6 @@
 import { setPlatformLog } from '@/platform/log';
 
-import { redactText } from './errors/redact';
+import { redactData, redactText } from './errors/redact';
 
 type Level = 'debug' | 'info' | 'warn' | 'error';
 
@@ -17,7 +17,7 @@ let threshold: number = isTest ? Infinity : isDev ? ORDER.debug : ORDER.warn;
 function format(value: unknown): unknown {
   if (typeof value === 'string') return redactText(value);
   if (value instanceof Error) return redactText(`${value.name}: ${value.message}`);
-  return value;
+  return redactData(value);
 }
 
 function write(level: Level, message: string, args: unknown[]) {

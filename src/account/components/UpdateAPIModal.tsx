@@ -33,7 +33,10 @@ export function UpdateAPIModal({ isOpen, close }: UpdateAPIModalProps) {
       alerts.alert('Check the address', 'Enter a full address starting with http:// or https://.');
       return;
     }
-    setOverrideUrl(url.trim());
+    if (!setOverrideUrl(url.trim())) {
+      alerts.alert('Not available', 'Only development builds can change the server address.');
+      return;
+    }
     dismiss();
   };
 

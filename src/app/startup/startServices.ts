@@ -15,6 +15,7 @@ import { productAnalytics } from '@/platform/analytics';
 import { device } from '@/platform/device';
 import { logAnalyticsEvent, postAnalyticsProfile } from '@/shell/analytics';
 import { config } from '@/platform/config';
+import { scrubCrashReport, toReportableError } from '@/shell/errors';
 import { navigate } from '@/shell/navigation/navigationRef';
 import { store } from '@/app/store';
 import { configureKit } from '@/ui/kitServices';
@@ -33,7 +34,7 @@ export function handleInstallConversion(data: ConversionData): void {
       installAttribution(data),
     );
   } catch (error) {
-    crashReporter.notify(error instanceof Error ? error : String(error), {
+    crashReporter.notify(toReportableError(error), {
       context: 'Install Conversion',
     });
   }
@@ -73,7 +74,11 @@ export function startServices(): void {
     ghinApiUrl: config.GHIN_API_URL,
   });
 
-  crashReporter.start({ context: 'Initilization', onError: shouldSendCrashEvent });
+  // Errors the reporter catches by itself are scrubbed like the app's own reports.
+  crashReporter.start({
+    context: 'Initilization',
+    onError: (event) => shouldSendCrashEvent(scrubCrashReport(event)),
+  });
 
   const removeConversion = attribution.onInstallConversionData(handleInstallConversion);
   const removeDeepLink = attribution.onDeepLink((result) => {

@@ -17,6 +17,7 @@ import {
   startActiveGameActivityWidget,
   stopActiveGameActivityWidget,
 } from '@/games/store';
+import { alerts } from '@/platform/alert';
 import { device } from '@/platform/device';
 import { secureStore as defaultSecureStore } from '@/platform/secure-store';
 import type { SecureStore } from '@/platform/secure-store/types';
@@ -25,13 +26,14 @@ import type { KeyValueStorage } from '@/platform/storage/types';
 import { mainServiceApi } from '@/shell/api/mainServiceApi';
 
 import { setActivePersistor, setActiveStore } from '@/shell/store/current';
-import { createGuardedStorage, createStateCipher } from '@/shell/store/encryption';
+import { createStateCipher } from '@/shell/store/encryption';
 import {
   createAuthMiddleware,
   createLiveActivityMiddleware,
   type LiveActivityThunks,
 } from '@/shell/store/middleware';
 import { createPersistConfig, persistVersion } from '@/shell/store/persist';
+import { createStateVault, type StoredStateOutcome } from '@/shell/store/persistVault';
 import { startRefetchListeners } from '@/shell/store/refetchListeners';
 
 import { provideNeighbours } from '../neighbours';
@@ -64,22 +66,30 @@ const FUNCTION_CARRYING_PATHS = [
   'privateUserProfile.actionSheetOptions',
 ];
 
+/** A start that could not restore what this phone had stored begins signed out; the player is told why. */
+function tellPlayerIfNotRestored(outcome: StoredStateOutcome) {
+  if (outcome !== 'setAside' && outcome !== 'notRead') return;
+  alerts.alert(
+    'Please sign in again',
+    "Caddora couldn't read what it saved on this phone, so it started signed out. Your saved data has been kept.",
+  );
+}
+
 /**
  * Makes the store, in this order: combined reducers, the persistence wrapper, the middleware chain,
  * the request cache's refetch listeners, then the persistor, which starts reading the stored tree at once.
  */
 export function createAppStore(options: CreateStoreOptions = {}) {
   const cipher = createStateCipher(options.secureStore ?? defaultSecureStore);
-  const storage = createGuardedStorage(
-    options.storage ?? defaultStorage,
-    cipher,
-    options.persistTimeoutMs,
-  );
+  const vault = createStateVault(options.storage ?? defaultStorage, cipher, {
+    readTimeoutMs: options.persistTimeoutMs,
+  });
   const version = persistVersion(options.buildNumber ?? device.buildNumber);
   const persistedReducer = persistReducer(
-    createPersistConfig({ storage, cipher, version, rootReducer }),
+    createPersistConfig({ vault, cipher, version, rootReducer }),
     rootReducer,
   );
+  void vault.outcome.then(tellPlayerIfNotRestored);
 
   let persistor: Persistor | null = null;
   const store = configureStore({
@@ -120,7 +130,13 @@ export function createAppStore(options: CreateStoreOptions = {}) {
     setActivePersistor(persistor);
   }
 
-  return { store, persistor: persistor as Persistor, cipher, stopListeners };
+  return {
+    store,
+    persistor: persistor as Persistor,
+    cipher,
+    storedStateOutcome: vault.outcome,
+    stopListeners,
+  };
 }
 
 export type AppStoreBundle = ReturnType<typeof createAppStore>;

@@ -72,3 +72,10 @@ export function overrideConfig(values: Partial<AppConfig>): () => void {
 export function resetConfig() {
   Object.assign(current, loaded);
 }
+
+declare const __DEV__: boolean | undefined;
+
+/** True in development builds only (the bundler sets `__DEV__` false in every release and test export). */
+export function isDevelopmentBuild(): boolean {
+  return typeof __DEV__ !== 'undefined' && __DEV__ === true;
+}

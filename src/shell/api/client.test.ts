@@ -180,6 +180,19 @@ describe('REST client', () => {
     await expect(get('/health')).resolves.toEqual({ status: 'ok' });
     setOverrideUrl(TEST_API_URL);
   });
+
+  it('takes no override address in a release build', async () => {
+    const globals = globalThis as { __DEV__?: boolean };
+    const before = globals.__DEV__;
+    globals.__DEV__ = false;
+    try {
+      expect(setOverrideUrl('http://other.test')).toBe(false);
+      server.use(http.get(api('/health'), () => HttpResponse.json({ status: 'app server' })));
+      await expect(get('/health')).resolves.toEqual({ status: 'app server' });
+    } finally {
+      globals.__DEV__ = before;
+    }
+  });
 });
 
 describe('relay', () => {

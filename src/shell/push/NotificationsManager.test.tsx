@@ -69,12 +69,14 @@ beforeEach(() => {
 });
 
 describe('NotificationsManager', () => {
-  test('with permission granted it reports "unsubscribed", then "optedin", and registers one token', async () => {
+  test('with permission granted it reports "optedin" once, and registers the token and every refreshed one', async () => {
     setup();
     await waitFor(() => expect(pushEngagement.tokens).toEqual(['fake-device-token']));
-    expect(pushEngagement.states).toEqual(['unsubscribed', 'optedin', 'optedin']);
+    expect(pushEngagement.states).toEqual(['optedin']);
     act(() => pushMessaging.emitTokenRefresh('a-later-token'));
-    expect(pushEngagement.tokens).toEqual(['fake-device-token']);
+    act(() => pushMessaging.emitTokenRefresh('a-later-token'));
+    expect(pushEngagement.tokens).toEqual(['fake-device-token', 'a-later-token']);
+    expect(pushEngagement.states).toEqual(['optedin']);
   });
 
   test('a permission that is still to be asked is asked for; a refusal keeps pushes off', async () => {
@@ -82,6 +84,7 @@ describe('NotificationsManager', () => {
     pushMessaging.afterRequest = 'denied';
     setup();
     await waitFor(() => expect(pushMessaging.permissionRequests).toBe(1));
+    await waitFor(() => expect(pushEngagement.states).toEqual(['unsubscribed']));
     expect(pushEngagement.tokens).toEqual([]);
     expect(pushMessaging.listenerCounts().message).toBe(0);
   });

@@ -60,18 +60,19 @@ describe('onMessageReceived', () => {
   });
 
   test.each([
-    [{ title: 'Sam invited you', body: 'Join the game' }, 'Sam invited you'],
-    [{ title: '', body: 'Join the game' }, 'Join the game'],
+    [{ title: 'Sam invited you', body: 'Join the game' }, 'Sam invited you', 'Join the game'],
+    [{ title: '', body: 'Join the game' }, 'Caddora', 'Join the game'],
+    [{ title: 'Sam invited you', body: '' }, 'Caddora', 'Sam invited you'],
   ])(
-    'an app notification %p shows "Caddora" with %p on the app channel',
-    async (notification, body) => {
+    'an app notification %p shows %p over %p on the app channel',
+    async (notification, title, body) => {
       await onMessageReceived({
         notification,
         data: { url: 'https://caddora.app/mobile/GameDetail?gameId=1' },
       });
       expect(shown()).toEqual([
         expect.objectContaining({
-          title: 'Caddora',
+          title,
           body,
           android: expect.objectContaining({ channelId: 'default' }),
         }),
