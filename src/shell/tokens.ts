@@ -27,15 +27,7 @@ export function minuteKey(date = new Date()): string {
   return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}T${pad(date.getHours())}:${pad(date.getMinutes())}`;
 }
 
-interface TokenState {
-  privateUserProfile: {
-    accessToken?: string | null;
-    refreshToken?: string | null;
-    alertVisible?: boolean;
-  };
-}
-
-const state = () => getStore().getState() as unknown as TokenState;
+const state = () => getStore().getState();
 
 // Tokens the app server has refused (401); they are refreshed even while their expiry says otherwise.
 const refusedTokens = new Set<string>();
@@ -76,14 +68,14 @@ function signOut(token: string | null) {
   if (token && signedOutToken === token) return;
   signedOutToken = token;
   const store = getStore();
-  store.dispatch(logout() as never);
+  store.dispatch(logout());
   handleAuthAlert(AUTH_ALERT_TITLE, AUTH_ALERT_MESSAGE);
 }
 
 /** Refreshes through the identity service and keeps the new tokens on this phone at once. */
 async function refresh(): Promise<string> {
   const store = getStore();
-  const refreshToken = selectUserRefreshToken(store.getState() as never) as
+  const refreshToken = selectUserRefreshToken(store.getState()) as
     string | null | undefined;
   if (!refreshToken) throw new Error('No refresh token is held');
   const credentials: IdentityCredentials = await identity.refreshTokens({ refreshToken });
@@ -93,14 +85,14 @@ async function refresh(): Promise<string> {
     updateUserAuthAttributes({
       ...credentials,
       refreshToken: credentials.refreshToken ?? refreshToken,
-    }) as never,
+    }),
   );
   return credentials.accessToken;
 }
 
 function failed(error: unknown): never {
   logBugsnagError(error);
-  if (statusOf(error) === 403) signOut(selectUserAccessToken(state() as never) as string | null);
+  if (statusOf(error) === 403) signOut(selectUserAccessToken(state()) as string | null);
   throw error;
 }
 
@@ -112,7 +104,7 @@ function failed(error: unknown): never {
 export async function getToken(key?: string | null): Promise<string | null> {
   if (!key) return null;
   try {
-    const accessToken = selectUserAccessToken(state() as never) as string | null | undefined;
+    const accessToken = selectUserAccessToken(state()) as string | null | undefined;
     if (!accessToken) throw new Error('No access token is held');
     const exp = expiryOf(accessToken);
     const now = Date.now() / 1000;
@@ -166,7 +158,7 @@ export function handleUnauthorized(token: string): Promise<string | null> {
   refusedTokens.add(token);
   // No shared lookup may hand out the refused token again.
   shared.clear();
-  const stored = selectUserAccessToken(state() as never) as string | null | undefined;
+  const stored = selectUserAccessToken(state()) as string | null | undefined;
   if (stored && !refusedTokens.has(stored)) return Promise.resolve(stored);
   if (!pendingRecovery) {
     pendingRecovery = refresh()
