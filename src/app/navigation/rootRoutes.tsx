@@ -1,9 +1,11 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
+import { ScorecardsGallerySection } from '@/scorecards';
 import { DEV_KIT_ROUTE, devToolsEnabled } from '@/shell/deeplinks/linkingConfig';
 import { Notifications } from '@/notifications';
 import { KitGallery } from '@/ui/gallery/KitGallery';
+import { registerGallerySection } from '@/ui/gallery/sections/RegisteredSections';
 
 import { Footer } from './Footer';
 import { defaultNavigationOptions } from '@/shell/navigation/navigationOptions';
@@ -31,6 +33,7 @@ export function rootRoutes(): RootRoute[] {
     { name: 'Notifications', component: Notifications, options: standard('Notifications') },
   ];
   if (devToolsEnabled()) {
+    registerGallerySection('scorecards', ScorecardsGallerySection);
     routes.push({ name: DEV_KIT_ROUTE, component: KitGallery, options: standard('UI Kit') });
   }
   return routes;
