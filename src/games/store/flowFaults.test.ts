@@ -2,10 +2,6 @@
 // thunks) against dev-server while it delays, drops and replays requests. Whatever the row did, at
 // the end every stroke each phone entered is what dev-server holds, and while a hole was not on the
 // server its phone showed it as not sent.
-jest.mock('@/platform/alert', () => jest.requireActual('@/platform/alert/fake'));
-jest.mock('@/platform/crash-reporter', () => jest.requireActual('@/platform/crash-reporter/fake'));
-jest.mock('@/platform/network-state', () => jest.requireActual('@/platform/network-state/fake'));
-jest.mock('@/platform/analytics', () => jest.requireActual('@/platform/analytics/fake'));
 
 import { alerts } from '@/platform/alert';
 import type { FakeAlerts } from '@/platform/alert/fake';

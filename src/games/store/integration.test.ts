@@ -2,10 +2,6 @@
 // phone drafts, invites and starts it; both phones save holes; the second phone saves over a stale
 // copy and is told so; a save is lost on the way and a phone restarts in between. At the end the
 // server holds every score either phone entered.
-jest.mock('@/platform/alert', () => jest.requireActual('@/platform/alert/fake'));
-jest.mock('@/platform/crash-reporter', () => jest.requireActual('@/platform/crash-reporter/fake'));
-jest.mock('@/platform/network-state', () => jest.requireActual('@/platform/network-state/fake'));
-jest.mock('@/platform/analytics', () => jest.requireActual('@/platform/analytics/fake'));
 
 import { WebSocket } from 'ws';
 
