@@ -4,6 +4,7 @@
 // server its phone showed it as not sent.
 
 import { alerts } from '@/platform/alert';
+import { config, overrideConfig } from '@/platform/config';
 import type { FakeAlerts } from '@/platform/alert/fake';
 import {
   type GamesServer,
@@ -59,7 +60,7 @@ interface Row {
 
 const rows: Row[] = [
   {
-    name: 'server stopped and restarted',
+    name: 'server stopped (its proxy answers 503), then restarted',
     play: async (t) => {
       await t.save(1, 1, [4, 5]);
       const down = t.fault({ kind: 'fail', status: 503 }, { times: Infinity });
@@ -69,6 +70,21 @@ const rows: Row[] = [
       expect(t.phones.get(1)!.state().ui.dropdownData).toMatchObject({ title: UNSENT_TITLE });
       down.remove();
       await t.save(1, 4, [4, 4]);
+      expect(selectUnsentHoles(t.phones.get(1)!.state())).toEqual([]);
+    },
+  },
+  {
+    name: 'server unreachable, then back',
+    play: async (t) => {
+      await t.save(1, 1, [4, 5]);
+      // Nothing answers at the server's address: the requests never arrive.
+      const url = config.API_URL;
+      const restore = overrideConfig({ API_URL: 'http://127.0.0.1:9' });
+      await t.save(1, 2, [5, 6]);
+      expect(selectUnsentHoles(t.phones.get(1)!.state())).toEqual([2]);
+      restore();
+      expect(config.API_URL).toBe(url);
+      await t.save(1, 3, [3, 4]);
       expect(selectUnsentHoles(t.phones.get(1)!.state())).toEqual([]);
     },
   },
