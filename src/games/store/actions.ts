@@ -44,7 +44,7 @@ export interface HolePlayerUpdate {
   editingWCDateTime?: number | string | null;
 }
 
-/** One entry of the flow's submission form (Part of the flow body), keyed by `playerId`. */
+/** One entry of the flow body's submission form, keyed by `playerId`. */
 export type FlowEntry = Record<string, unknown>;
 
 export interface FlowBody {
