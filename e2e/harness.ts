@@ -4,7 +4,7 @@ import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { after, before, test } from 'node:test';
 
-import { type Browser, chromium, type Page } from 'playwright-core';
+import { type Browser, chromium, type Locator, type Page } from 'playwright-core';
 
 export const WEB_URL = process.env.E2E_WEB_URL ?? 'http://127.0.0.1:8081';
 export const API_URL = process.env.E2E_API_URL ?? 'http://127.0.0.1:4010';
@@ -105,6 +105,17 @@ export function e2e(name: string, body: (session: AppSession) => Promise<void>) 
   });
 }
 
+/**
+ * Types into a field the way a person does: a click (tap) into the field, then key presses. A screen
+ * that takes the focus away again on that click fails here, where `fill()` would hide it.
+ */
+export async function typeInto(field: Locator, text: string) {
+  await field.click();
+  const focused = await field.evaluate((element) => element === document.activeElement);
+  if (!focused) throw new Error('the field lost the focus when it was tapped');
+  await field.page().keyboard.type(text, { delay: 20 });
+}
+
 /** The seeded player's sign-in number, in the identity service's form and as typed. */
 export const SEEDED_PHONE = '+15555550101';
 const SEEDED_NATIONAL = '5555550101';
@@ -143,10 +154,10 @@ export async function waitForStoredState(page: Page) {
 /** Signs the seeded player in through the real sign-in screens and waits for the tab bar. */
 export async function signInAsSeededPlayer(page: Page) {
   await page.getByTestId('get-started').click({ timeout: 20_000 });
-  await page.getByTestId('phone-input').fill(SEEDED_NATIONAL);
+  await typeInto(page.getByTestId('phone-input'), SEEDED_NATIONAL);
   await page.getByTestId('sign-in-next').click();
   await page.getByTestId('otp-input').waitFor({ timeout: 10_000 });
-  await page.getByTestId('otp-input').fill(await smsCodeFor(SEEDED_PHONE, page));
+  await typeInto(page.getByTestId('otp-input'), await smsCodeFor(SEEDED_PHONE, page));
   await page.getByTestId('verify-button').click();
   await page.getByTestId('feed-tab').waitFor({ timeout: 20_000 });
   await waitForStoredState(page);

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { api, e2e } from './harness';
+import { api, e2e, typeInto } from './harness';
 
 const WRONG_CODE_MESSAGE = 'This code is incorrect or expired. Please try again.';
 // The form's keyboard-aware scroll view (react-native-keyboard-controller) throws this on the web when a
@@ -34,13 +34,13 @@ async function smsCode(page: Page, phone: string): Promise<string> {
 
 async function requestCode(page: Page, tenDigits: string) {
   await page.getByTestId('get-started').click({ timeout: 20_000 });
-  await page.getByTestId('phone-input').fill(tenDigits);
+  await typeInto(page.getByTestId('phone-input'), tenDigits);
   await page.getByTestId('sign-in-next').click();
   await page.getByTestId('otp-input').waitFor({ timeout: 10_000 });
 }
 
 async function enterCode(page: Page, code: string) {
-  await page.getByTestId('otp-input').fill(code);
+  await typeInto(page.getByTestId('otp-input'), code);
   await page.getByTestId('verify-button').click();
 }
 
@@ -53,12 +53,12 @@ e2e(
     await enterCode(page, await smsCode(page, '+15555550188'));
 
     await page.getByText('Sign Up Without a Handicap').click({ timeout: 15_000 });
-    await page.getByTestId('form-input-firstName').fill('Pat');
-    await page.getByTestId('form-input-lastName').fill('Doe');
+    await typeInto(page.getByTestId('form-input-firstName'), 'Pat');
+    await typeInto(page.getByTestId('form-input-lastName'), 'Doe');
     await page.getByTestId('form-date-birthday').click();
     await page.getByTestId('date-picker-year').selectOption('1990');
     await page.getByTestId('date-picker-confirm').click();
-    await page.getByTestId('handicap-input').fill('12.5');
+    await typeInto(page.getByTestId('handicap-input'), '12.5');
     await page.getByTestId('tees-women').click();
     await screenshot('sign-in-registration-form');
     await page.getByTestId('form-submit').click();

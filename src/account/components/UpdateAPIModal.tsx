@@ -1,18 +1,13 @@
 import { useState } from 'react';
-import {
-  Keyboard,
-  Modal,
-  Pressable,
-  TextInput,
-  TouchableWithoutFeedback,
-  View,
-} from 'react-native';
+import { Keyboard, Modal, Pressable, TextInput, View } from 'react-native';
 
 import { alerts } from '@/platform/alert';
 import { setOverrideUrl } from '@/shell/api/client';
 import { config } from '@/shell/config';
 import { Button, CAText } from '@/ui/components';
 import { base, colors, fonts, ScaledSheet } from '@/ui/theme';
+
+import { DismissKeyboardView } from './DismissKeyboardView';
 
 export type UpdateAPIModalProps = { isOpen: boolean; close: () => void };
 
@@ -40,7 +35,7 @@ export function UpdateAPIModal({ isOpen, close }: UpdateAPIModalProps) {
   return (
     <Modal visible={isOpen} transparent animationType="slide" onRequestClose={dismiss}>
       <View style={styles.backdrop}>
-        <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+        <DismissKeyboardView>
           <View style={styles.sheet} testID="update-api-modal">
             <View style={styles.handle} />
             <CAText style={styles.label}>Set URL here (MUST NOT END WITH / )</CAText>
@@ -60,7 +55,7 @@ export function UpdateAPIModal({ isOpen, close }: UpdateAPIModalProps) {
               <CAText style={styles.closeText}>Close</CAText>
             </Pressable>
           </View>
-        </TouchableWithoutFeedback>
+        </DismissKeyboardView>
       </View>
     </Modal>
   );

@@ -1,11 +1,12 @@
 import { useEffect, useRef } from 'react';
-import { Keyboard, TextInput, TouchableWithoutFeedback, View } from 'react-native';
+import { TextInput, View } from 'react-native';
 
 import { logAnalyticsEvent } from '@/shell/analytics';
 import { useAppDispatch, useAppSelector } from '@/shell/store/hooks';
 import { Button, CAText, ScreenView } from '@/ui/components';
 import { base, colors, fonts, MAX_FONT_SIZE_MULTIPLIER, ScaledSheet } from '@/ui/theme';
 
+import { DismissKeyboardView } from '../components/DismissKeyboardView';
 import type { AuthScreenProps } from '../navigation/types';
 import { getRawNumber } from '../phoneNumberText';
 import { setOtpValue } from '../store/authenticationActions';
@@ -32,7 +33,7 @@ export function PinEntry(_props: AuthScreenProps<'PinEntry'>) {
   };
 
   return (
-    <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+    <DismissKeyboardView>
       <View style={styles.flex}>
         <ScreenView style={styles.screen} testID="pin-entry-screen">
           <CAText accessibilityRole="header" style={styles.title}>
@@ -65,7 +66,7 @@ export function PinEntry(_props: AuthScreenProps<'PinEntry'>) {
           />
         </ScreenView>
       </View>
-    </TouchableWithoutFeedback>
+    </DismissKeyboardView>
   );
 }
 

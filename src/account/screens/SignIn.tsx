@@ -1,13 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
-import {
-  Keyboard,
-  Pressable,
-  TextInput,
-  TouchableWithoutFeedback,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Pressable, TextInput, useWindowDimensions, View } from 'react-native';
 
 import { alerts } from '@/platform/alert';
 import { logAnalyticsEvent } from '@/shell/analytics';
@@ -17,6 +10,7 @@ import { Button, CAText, InfoModal, ScreenView } from '@/ui/components';
 import { QuestionMark } from '@/ui/icons';
 import { base, colors, fonts, MAX_FONT_SIZE_MULTIPLIER, ScaledSheet } from '@/ui/theme';
 
+import { DismissKeyboardView } from '../components/DismissKeyboardView';
 import { UpdateAPIModal } from '../components/UpdateAPIModal';
 import type { AuthScreenProps } from '../navigation/types';
 import { formatPhoneNumber, getRawNumber } from '../phoneNumberText';
@@ -77,7 +71,7 @@ export function SignIn(_props: AuthScreenProps<'SignIn'>) {
   const showDeveloperEntry = config.API_URL.includes('dev');
 
   return (
-    <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+    <DismissKeyboardView>
       <View style={styles.flex}>
         <ScreenView style={styles.screen} testID="sign-in-screen">
           <CAText accessibilityRole="header" style={styles.title}>
@@ -155,7 +149,7 @@ export function SignIn(_props: AuthScreenProps<'SignIn'>) {
           <UpdateAPIModal isOpen={apiModalVisible} close={() => setApiModalVisible(false)} />
         ) : null}
       </View>
-    </TouchableWithoutFeedback>
+    </DismissKeyboardView>
   );
 }
 

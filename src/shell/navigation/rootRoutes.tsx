@@ -3,7 +3,7 @@ import type { ComponentType } from 'react';
 
 import { DEV_KIT_ROUTE, devToolsEnabled } from '@/shell/deeplinks/linkingConfig';
 import { Notifications } from '@/shell/notifications-ui';
-import { KitGallery } from '@/ui/gallery/KitGallery';
+import { KitGalleryScreen } from '@/ui/gallery/devScreens';
 
 import { Footer } from './Footer';
 import { defaultNavigationOptions } from './navigationOptions';
@@ -30,8 +30,8 @@ export function rootRoutes(): RootRoute[] {
     { name: 'Footer', component: Footer, options: { headerShown: false } },
     { name: 'Notifications', component: Notifications, options: standard('Notifications') },
   ];
-  if (devToolsEnabled()) {
-    routes.push({ name: DEV_KIT_ROUTE, component: KitGallery, options: standard('UI Kit') });
+  if (devToolsEnabled() && KitGalleryScreen) {
+    routes.push({ name: DEV_KIT_ROUTE, component: KitGalleryScreen, options: standard('UI Kit') });
   }
   return routes;
 }
