@@ -80,6 +80,7 @@ const styles = ScaledSheet.create({
   },
   label: { fontFamily: fonts.body, marginBottom: '8@s' },
   input: {
+    ...base.textField,
     borderWidth: 1,
     borderColor: colors.gray20,
     borderRadius: '10@s',

@@ -77,6 +77,7 @@ const styles = ScaledSheet.create({
   explain: { fontSize: '14@s', lineHeight: '21@s', color: colors.gray40, marginBottom: '20@s' },
   number: { color: colors.green60, fontWeight: 'bold' },
   input: {
+    ...base.textField,
     fontSize: '22@s',
     letterSpacing: '4@s',
     fontFamily: fonts.body,

@@ -98,6 +98,7 @@ const styles = ScaledSheet.create({
   title: { fontFamily: fonts.header, fontWeight: 'bold', fontSize: '22@s', marginBottom: '14@s' },
   label: { color: colors.gray40, fontSize: '12@s', marginBottom: '8@s' },
   input: {
+    ...base.textField,
     borderWidth: 1,
     borderColor: colors.gray20,
     borderRadius: '14@s',

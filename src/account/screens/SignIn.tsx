@@ -2,7 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import { Pressable, TextInput, useWindowDimensions, View } from 'react-native';
 
-import { alerts } from '@/platform/alert';
+import { alerts, NO_CONNECTION_MESSAGE, playerFacingMessage } from '@/platform/alert';
 import { logAnalyticsEvent } from '@/shell/analytics';
 import { config } from '@/shell/config';
 import { useAppDispatch, useAppSelector } from '@/shell/store/hooks';
@@ -13,13 +13,15 @@ import { base, colors, fonts, MAX_FONT_SIZE_MULTIPLIER, ScaledSheet } from '@/ui
 import { DismissKeyboardView } from '../components/DismissKeyboardView';
 import { UpdateAPIModal } from '../components/UpdateAPIModal';
 import type { AuthScreenProps } from '../navigation/types';
-import { formatPhoneNumber, getRawNumber } from '../phoneNumberText';
+import { formatPhoneNumber, getRawNumber, isUsablePhoneNumber } from '../phoneNumberText';
 import { setPhoneNumber } from '../store/authenticationActions';
 import { getOtp, getTestNumberOtp, isAppReviewNumber } from '../store/otpThunks';
 import { selectAuthPhoneNumber } from '../store/selectors';
 
 export const DISPLAY_NUMBER_LENGTH = 14;
 const INVALID_NUMBER_TEXT = "Invalid 'To' Phone Number";
+export const UNUSABLE_NUMBER_MESSAGE =
+  "That isn't a valid US phone number. Check the number and try again.";
 
 export function SignIn(_props: AuthScreenProps<'SignIn'>) {
   const dispatch = useAppDispatch();
@@ -27,6 +29,7 @@ export function SignIn(_props: AuthScreenProps<'SignIn'>) {
   const [infoModalVisible, setInfoModalVisible] = useState(false);
   const [apiModalVisible, setApiModalVisible] = useState(false);
   const [isLoading, setIsLoading] = useState(false);
+  const [numberRefused, setNumberRefused] = useState(false);
   const inputRef = useRef<TextInput>(null);
   const { height } = useWindowDimensions();
 
@@ -45,7 +48,10 @@ export function SignIn(_props: AuthScreenProps<'SignIn'>) {
         'Failed to send sms',
         message.includes(INVALID_NUMBER_TEXT)
           ? `Failed to send sms to number: \n+1 ${phoneNumber}. \nRecheck the number and try again`
-          : message,
+          : // The service's own words, never a library's ("Network Error").
+            message
+            ? playerFacingMessage(message)
+            : NO_CONNECTION_MESSAGE,
       );
     },
     [phoneNumber],
@@ -53,12 +59,18 @@ export function SignIn(_props: AuthScreenProps<'SignIn'>) {
 
   const submit = () => {
     if (isLoading) return;
-    setIsLoading(true);
     const identityNumber = `+1${getRawNumber(phoneNumber)}`;
     if (isAppReviewNumber(identityNumber)) {
+      setIsLoading(true);
       void dispatch(getTestNumberOtp(identityNumber, handleError, handleFinish));
       return;
     }
+    // A number that can't be a phone's is refused here, with the typed text kept to correct.
+    if (!isUsablePhoneNumber(getRawNumber(phoneNumber))) {
+      setNumberRefused(true);
+      return;
+    }
+    setIsLoading(true);
     void dispatch(getOtp(identityNumber, handleError, handleFinish));
     logAnalyticsEvent('Phone Number Submitted', {}, true);
   };
@@ -98,9 +110,10 @@ export function SignIn(_props: AuthScreenProps<'SignIn'>) {
               ref={inputRef}
               testID="phone-input"
               value={phoneNumber}
-              onChangeText={(text) =>
-                dispatch(setPhoneNumber(formatPhoneNumber(text, phoneNumber)))
-              }
+              onChangeText={(text) => {
+                setNumberRefused(false);
+                dispatch(setPhoneNumber(formatPhoneNumber(text, phoneNumber)));
+              }}
               keyboardType="phone-pad"
               textContentType="telephoneNumber"
               autoComplete="tel"
@@ -112,6 +125,11 @@ export function SignIn(_props: AuthScreenProps<'SignIn'>) {
               onSubmitEditing={() => phoneNumber.length >= DISPLAY_NUMBER_LENGTH && submit()}
             />
           </View>
+          {numberRefused ? (
+            <CAText style={styles.error} accessibilityRole="alert" testID="phone-error">
+              {UNUSABLE_NUMBER_MESSAGE}
+            </CAText>
+          ) : null}
           <Button
             title="Next"
             testID="sign-in-next"
@@ -167,8 +185,16 @@ const styles = ScaledSheet.create({
     paddingBottom: '8@s',
     marginBottom: '24@s',
   },
+  error: { color: colors.red, fontSize: '13@s', marginTop: '-16@s', marginBottom: '16@s' },
   countryCode: { fontSize: '20@s', marginRight: '10@s', color: colors.black },
-  input: { flex: 1, fontSize: '20@s', fontFamily: fonts.body, color: colors.black, padding: 0 },
+  input: {
+    ...base.textField,
+    flex: 1,
+    fontSize: '20@s',
+    fontFamily: fonts.body,
+    color: colors.black,
+    padding: 0,
+  },
   next: { marginBottom: '16@s' },
   link: { textAlign: 'center', color: colors.green60, textDecorationLine: 'underline' },
   pressed: { opacity: 0.6 },

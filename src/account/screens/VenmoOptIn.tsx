@@ -114,6 +114,7 @@ const styles = ScaledSheet.create({
   text: { fontSize: '14@s', lineHeight: '21@s', color: colors.gray40 },
   note: { fontSize: '12@s', color: colors.gray40, marginVertical: '10@s' },
   input: {
+    ...base.textField,
     borderWidth: 1,
     borderColor: colors.gray20,
     borderRadius: '14@s',
