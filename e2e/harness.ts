@@ -79,6 +79,12 @@ export function e2e(name: string, body: (session: AppSession) => Promise<void>) 
     const page = await context.newPage();
     const pageErrors: Error[] = [];
     page.on('pageerror', (error) => pageErrors.push(error));
+    // The app draws its own alerts; a browser dialog box is a fault (and would block the page).
+    const browserDialogs: string[] = [];
+    page.on('dialog', (dialog) => {
+      browserDialogs.push(dialog.message());
+      void dialog.dismiss();
+    });
     mkdirSync(RESULTS, { recursive: true });
     const session: AppSession = {
       page,
@@ -94,6 +100,8 @@ export function e2e(name: string, body: (session: AppSession) => Promise<void>) 
     };
     try {
       await body(session);
+      if (browserDialogs.length > 0)
+        throw new Error(`the browser's own dialog was shown: ${browserDialogs.join(' | ')}`);
     } catch (error) {
       await session
         .screenshot(`FAILED-${name.replace(/[^a-z0-9]+/gi, '-')}`)
@@ -114,6 +122,22 @@ export async function typeInto(field: Locator, text: string) {
   const focused = await field.evaluate((element) => element === document.activeElement);
   if (!focused) throw new Error('the field lost the focus when it was tapped');
   await field.page().keyboard.type(text, { delay: 20 });
+}
+
+/** Waits for the app's alert dialog and reads its title and message. */
+export async function readAlert(page: Page, timeout = 10_000) {
+  await page.getByTestId('alert-dialog').waitFor({ timeout });
+  const message = page.getByTestId('alert-message');
+  return {
+    title: await page.getByTestId('alert-title').innerText(),
+    message: (await message.count()) > 0 ? await message.innerText() : undefined,
+  };
+}
+
+/** Presses a button of the app's alert dialog and waits for the dialog to go. */
+export async function pressAlertButton(page: Page, text: string) {
+  await page.getByTestId(`alert-button-${text}`).click();
+  await page.getByTestId('alert-dialog').waitFor({ state: 'detached', timeout: 5_000 });
 }
 
 /** The seeded player's sign-in number, in the identity service's form and as typed. */

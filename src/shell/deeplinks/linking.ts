@@ -6,6 +6,7 @@ import type { AppStore } from '@/shell/store/createStore';
 import { createGameLinkEffects } from './gameLinks';
 import { createGetStateFromPath, type LinkEffects } from './getStateFromPath';
 import { linkingPrefixes, linkingScreens } from './linkingConfig';
+import { holdOpeningLinkWhileSignedOut } from './pendingLinks';
 
 export type AppLinking = LinkingOptions<Record<string, object | undefined>> & {
   config: NonNullable<LinkingOptions<Record<string, object | undefined>>['config']>;
@@ -23,11 +24,16 @@ let current: AppLinking | undefined;
 export function createAppLinking(
   store: AppStore,
   effects: LinkEffects = createGameLinkEffects(store),
+  /** Whether the signed-in app is shown; while it isn't, the opening link waits for sign-in. */
+  isSignedIn?: (state: ReturnType<AppStore['getState']>) => boolean,
 ): AppLinking {
+  const getStateFromPath = createGetStateFromPath(effects, (path) => linkTo(path));
   const linking: AppLinking = {
     prefixes: linkingPrefixes(),
     config: { initialRouteName: 'Footer', screens: linkingScreens() },
-    getStateFromPath: createGetStateFromPath(effects, (path) => linkTo(path)),
+    getStateFromPath: isSignedIn
+      ? holdOpeningLinkWhileSignedOut(getStateFromPath, store, isSignedIn)
+      : getStateFromPath,
   };
   current = linking;
   return linking;

@@ -3,7 +3,7 @@ import type { ComponentType } from 'react';
 
 import { DEV_KIT_ROUTE, devToolsEnabled } from '@/shell/deeplinks/linkingConfig';
 import { Notifications } from '@/shell/notifications-ui';
-import { KitGalleryScreen } from '@/ui/gallery/devScreens';
+import { KIT_GALLERY_OPTIONS, KitGalleryScreen } from '@/ui/gallery/devScreens';
 
 import { Footer } from './Footer';
 import { defaultNavigationOptions } from './navigationOptions';
@@ -31,7 +31,11 @@ export function rootRoutes(): RootRoute[] {
     { name: 'Notifications', component: Notifications, options: standard('Notifications') },
   ];
   if (devToolsEnabled() && KitGalleryScreen) {
-    routes.push({ name: DEV_KIT_ROUTE, component: KitGalleryScreen, options: standard('UI Kit') });
+    routes.push({
+      name: DEV_KIT_ROUTE,
+      component: KitGalleryScreen,
+      options: { ...standard(), ...KIT_GALLERY_OPTIONS },
+    });
   }
   return routes;
 }

@@ -1,3 +1,4 @@
+import type { StackNavigationOptions } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
 /**
@@ -12,3 +13,12 @@ export const KitGalleryScreen: ComponentType | null =
     ? // eslint-disable-next-line @typescript-eslint/no-require-imports -- a static import would always be bundled
       (require('./KitGallery') as typeof import('./KitGallery')).KitGallery
     : null;
+
+/**
+ * On the web the stack lets a tall screen grow past the window for the page itself to scroll, but the
+ * app's page never scrolls: the card is held to the window so the gallery's own list scrolls instead.
+ */
+export const KIT_GALLERY_OPTIONS: StackNavigationOptions = {
+  title: 'UI Kit',
+  cardStyle: { flex: 1, overflow: 'hidden' },
+};
