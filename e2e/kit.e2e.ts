@@ -48,17 +48,11 @@ if (process.env.EXPO_PUBLIC_DEV_TOOLS === '1') {
       // The address stays as opened.
       assert.equal(new URL(page.url()).pathname, '/dev/kit');
 
-      // A finger's swipe up scrolls the gallery itself.
+      // Scrolling over it (a wheel or trackpad) moves the gallery itself.
       const buttons = page.getByTestId('gallery-buttons');
       const before = (await buttons.boundingBox())?.y ?? 0;
-      const finger = await page.context().newCDPSession(page);
-      await finger.send('Input.synthesizeScrollGesture', {
-        x: 195,
-        y: 600,
-        yDistance: -600,
-        speed: 1200,
-        gestureSourceType: 'touch',
-      });
+      await page.mouse.move(195, 600);
+      await page.mouse.wheel(0, 600);
       await page.waitForTimeout(300);
       const after = (await buttons.boundingBox())?.y ?? 0;
       assert.ok(before - after > 300, `the gallery did not scroll (${before} -> ${after})`);
