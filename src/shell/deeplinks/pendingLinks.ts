@@ -1,7 +1,7 @@
 import type { LinkingOptions } from '@react-navigation/native';
 
 import { type DeepLinkData, setDeepLinkData } from '@/shell/notifications';
-import type { AppStore } from '@/shell/store/createStore';
+import type { AppStore } from '@/shell/store/types';
 
 type GetStateFromPath = NonNullable<
   LinkingOptions<Record<string, object | undefined>>['getStateFromPath']

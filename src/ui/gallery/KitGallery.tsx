@@ -1,8 +1,6 @@
 import { ScrollView, View } from 'react-native';
 
-import { ScreenView } from '@/ui/components/layout/ScreenView';
-import { RoundedGradient } from '@/ui/components/illustrations';
-import { CAText } from '@/ui/components/text/CAText';
+import { CAText, RoundedGradient, ScreenView } from '@/ui/components';
 import { CaIconWhite, CaTextWhite } from '@/ui/icons';
 import { base, colors, fonts, scale, ScaledSheet } from '@/ui/theme';
 
@@ -13,6 +11,7 @@ import { IconsSection, ThemeSection } from './sections/FoundationsSections';
 import { ModalsSection, SheetsSection } from './sections/OverlaysSections';
 import { PeopleSection, ProfileSection } from './sections/PeopleSections';
 import { PrimitivesSection } from './sections/PrimitivesSection';
+import { RegisteredSections } from './sections/RegisteredSections';
 
 /**
  * Development screen that shows every kit component in its main states, so a change to the kit can be
@@ -51,6 +50,7 @@ export function KitGallery() {
         <FormSection />
         <FeedbackSection />
         <ContentSection />
+        <RegisteredSections />
         <IconsSection />
         <CAText style={styles.footer}>Caddora · development build</CAText>
       </ScrollView>
