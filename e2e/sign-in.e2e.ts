@@ -100,6 +100,12 @@ e2e(
     await page.getByTestId('get-started').click({ timeout: 20_000 });
     const phone = page.getByTestId('phone-input');
     await typeInto(phone, '55555');
+    // The focused field shows the app's own look, not the browser's outline box.
+    const outline = await phone.evaluate((element) => {
+      const style = getComputedStyle(element);
+      return style.outlineStyle === 'none' || style.outlineWidth === '0px';
+    });
+    assert.ok(outline, 'the focused field draws the browser outline');
     // A tap on the screen beside the field puts the keyboard away; a tap back in goes on typing.
     await page.getByText('Sign in or Register').click();
     assert.equal(await phone.evaluate((element) => element === document.activeElement), false);

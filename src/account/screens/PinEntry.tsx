@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { TextInput, View } from 'react-native';
 
 import { logAnalyticsEvent } from '@/shell/analytics';
@@ -21,6 +21,7 @@ export function PinEntry(_props: AuthScreenProps<'PinEntry'>) {
   const phoneNumber = useAppSelector(selectAuthPhoneNumber);
   const loading = useAppSelector(selectGetOtpLoading);
   const inputRef = useRef<TextInput>(null);
+  const [focused, setFocused] = useState(false);
 
   useEffect(() => {
     inputRef.current?.focus();
@@ -45,6 +46,8 @@ export function PinEntry(_props: AuthScreenProps<'PinEntry'>) {
           </CAText>
           <TextInput
             ref={inputRef}
+            onFocus={() => setFocused(true)}
+            onBlur={() => setFocused(false)}
             testID="otp-input"
             value={otpCode}
             onChangeText={(text) => dispatch(setOtpValue(text))}
@@ -55,7 +58,7 @@ export function PinEntry(_props: AuthScreenProps<'PinEntry'>) {
             placeholderTextColor={colors.gray30}
             maxLength={CODE_LENGTH}
             maxFontSizeMultiplier={MAX_FONT_SIZE_MULTIPLIER}
-            style={styles.input}
+            style={[styles.input, focused && styles.inputFocused]}
           />
           <Button
             title="Verify"
@@ -71,6 +74,7 @@ export function PinEntry(_props: AuthScreenProps<'PinEntry'>) {
 }
 
 const styles = ScaledSheet.create({
+  inputFocused: { borderColor: colors.green },
   flex: { flex: 1, backgroundColor: colors.white },
   screen: { flex: 1, paddingHorizontal: base.defaultMargin, paddingTop: base.defaultMargin },
   title: { fontFamily: fonts.header, fontWeight: 'bold', fontSize: '24@s', marginBottom: '8@s' },

@@ -30,6 +30,7 @@ export function SignIn(_props: AuthScreenProps<'SignIn'>) {
   const [apiModalVisible, setApiModalVisible] = useState(false);
   const [isLoading, setIsLoading] = useState(false);
   const [numberRefused, setNumberRefused] = useState(false);
+  const [focused, setFocused] = useState(false);
   const inputRef = useRef<TextInput>(null);
   const { height } = useWindowDimensions();
 
@@ -105,10 +106,12 @@ export function SignIn(_props: AuthScreenProps<'SignIn'>) {
               <QuestionMark width={20} height={20} />
             </Pressable>
           </View>
-          <View style={styles.fieldRow}>
+          <View style={[styles.fieldRow, focused && styles.fieldFocused]}>
             <CAText style={styles.countryCode}>+1</CAText>
             <TextInput
               ref={inputRef}
+              onFocus={() => setFocused(true)}
+              onBlur={() => setFocused(false)}
               testID="phone-input"
               value={phoneNumber}
               onChangeText={(text) => {
@@ -187,6 +190,7 @@ const styles = ScaledSheet.create({
     marginBottom: '24@s',
   },
   error: { color: colors.red, fontSize: '13@s', marginTop: '-16@s', marginBottom: '16@s' },
+  fieldFocused: { borderColor: colors.green },
   countryCode: { fontSize: '20@s', marginRight: '10@s', color: colors.black },
   input: {
     ...base.textField,

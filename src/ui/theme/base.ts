@@ -8,7 +8,7 @@ export const base = {
   defaultHitSlop: { top: 10, bottom: 10, left: 10, right: 10 },
   // Spread into every text field: fields show their focus in the app's way (a green border or line),
   // never with the browser's black outline box.
-  textField: { outlineWidth: 0 },
+  textField: { outlineStyle: 'solid', outlineWidth: 0 },
   // No shadow colour on purpose: callers copy this and override single fields.
   defaultShadow: {
     shadowOpacity: 0.1,
