@@ -103,7 +103,11 @@ e2e(
     // The focused field shows the app's own look, not the browser's outline box.
     const outline = await phone.evaluate((element) => {
       const style = getComputedStyle(element);
-      return style.outlineStyle === 'none' || style.outlineWidth === '0px';
+      // Chromium draws an "auto" outline whatever its width.
+      return (
+        style.outlineStyle === 'none' ||
+        (style.outlineStyle !== 'auto' && style.outlineWidth === '0px')
+      );
     });
     assert.ok(outline, 'the focused field draws the browser outline');
     // A tap on the screen beside the field puts the keyboard away; a tap back in goes on typing.
