@@ -8,7 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
-import { selectIsSignedInAndReady } from '@/account/store/selectors';
+import { selectIsSignedInAndReady } from '@/account/store';
 import { createAppLinking } from '@/shell/deeplinks/linking';
 import { navigationRef } from '@/shell/navigation/navigationRef';
 import { persistor, store } from '@/app/store';
