@@ -39,7 +39,8 @@ mkdirSync(RESULTS, { recursive: true });
 // The browser the end-to-end tests need is set up first, as `npm start` installs what it needs.
 const chromium = ensureChromium();
 check('type-check', bin('tsc'), ['--noEmit', '-p', '.']);
-check('lint', bin('eslint'), ['.', '--max-warnings=0']);
+// The same lint as `npm run lint`: ESLint and the layer rules.
+check('lint', 'npm', ['run', '--silent', 'lint']);
 
 const jestReport = path.join(RESULTS, 'jest.json');
 rmSync(jestReport, { force: true });
