@@ -4,6 +4,7 @@ import { createOutputFilter, firstBundleUrl, signInHelp } from './start-output';
 const METRO_OUTPUT = [
   'Starting project at /work/caddora',
   'Starting Metro Bundler',
+  'Using src/app as the root directory for Expo Router.',
   'Waiting on http://localhost:8081',
   'Logs for your project will appear below.',
   '\u001b[33m\u001b[7m\u001b[1m WARN \u001b[22m\u001b[27m\u001b[39m Failed to download the latest version of React Native DevTools. Using a fallback version instead.',

@@ -6,10 +6,10 @@ const ENTRY = /^(Web|iOS|Android)\s+(LOG|INFO|DEBUG|WARN|ERROR)\b/;
 // The CLI's own lines, each standing alone.
 const CLI_LINE =
   /^(Web|iOS|Android) Bundl|^Starting |^Waiting on |^Logs for your project|^\s*(WARN|ERROR)\s/;
-// Nothing a developer acts on: the CLI's start-up notes (the address comes once the bundle is ready)
-// and the notice that it ran offline.
+// Nothing a developer acts on: the CLI's start-up notes (the address comes once the bundle is ready),
+// its guess at a router folder (the app has no file-based router) and the notice that it ran offline.
 const QUIET_CLI_LINE =
-  /^Starting project at|^Starting Metro Bundler|^Waiting on |^Logs for your project|Failed to download the latest version of React Native DevTools/;
+  /^Starting project at|^Starting Metro Bundler|^Waiting on |^Logs for your project|^Using \S+ as the root directory for Expo Router|Failed to download the latest version of React Native DevTools/;
 
 // Terminal colour codes: ESC, "[", numbers, "m".
 const COLOUR = new RegExp(`${String.fromCharCode(27)}\\[[0-9;]*m`, 'g');
