@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories load the platform fakes */
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
@@ -6,9 +5,6 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { productAnalytics } from '@/platform/analytics/fake';
 
 import { Footer } from './Footer';
-
-jest.mock('@/platform/analytics', () => require('@/platform/analytics/fake'));
-jest.mock('@/platform/crash-reporter', () => require('@/platform/crash-reporter/fake'));
 
 const Stack = createStackNavigator();
 const ref = createNavigationContainerRef<Record<string, object | undefined>>();
