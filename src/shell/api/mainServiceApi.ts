@@ -1,6 +1,6 @@
 import { createApi } from '@reduxjs/toolkit/query/react';
 
-import { courseDataUrl } from '@/games/courses/signing';
+import { courseDataUrl } from '@/courses/course-data/signing';
 import { config } from '@/shell/config';
 
 import { type BaseQueryError, get, makeBaseQuery, post, proxy, type RelayReply } from './client';

@@ -2,6 +2,7 @@ import { combineReducers } from '@reduxjs/toolkit';
 
 import { authenticationReducer } from '@/account/store/authenticationReducer';
 import { privateUserProfileReducer } from '@/account/store/privateUserProfileReducer';
+import { mainCourseSearchReducer } from '@/courses/course-data/reducer';
 import { gameDetailReducer } from '@/games/store/gameDetail/reducer';
 import { gamesReducer } from '@/games/store/reducer';
 import { mainServiceApi } from '@/shell/api/mainServiceApi';
@@ -13,6 +14,7 @@ import { ACTION_SHEET_KEY, actionSheetReducer } from '@/ui/actionSheet/actionShe
 export const rootReducer = combineReducers({
   games: gamesReducer,
   gameDetail: gameDetailReducer,
+  mainCourseSearch: mainCourseSearchReducer,
   authentication: authenticationReducer,
   privateUserProfile: privateUserProfileReducer,
   notifications: notificationsReducer,
