@@ -95,9 +95,11 @@ export async function matchIGolfToGhin(course: CourseRow): Promise<GhinCourseRec
     includeScore: true,
   }).search(pattern);
   if (first.length > 0) return first[0].item;
-  const second = new Fuse(list, { keys: ['courseName'], threshold: 0.7, includeScore: true }).search(
-    pattern,
-  );
+  const second = new Fuse(list, {
+    keys: ['courseName'],
+    threshold: 0.7,
+    includeScore: true,
+  }).search(pattern);
   return second.length > 0 ? second[0].item : false;
 }
 
@@ -151,9 +153,7 @@ export const maybeAttemptGhinCourse =
         const match = await matchIGolfToGhin(course);
         if (match && match.courseID !== undefined) {
           const { tees, info } = await ghinCourseAndTees(match.courseID);
-          result = verifyTeesHaveCorrectData(tees)
-            ? [tees, match.courseID, info]
-            : [[], null, ''];
+          result = verifyTeesHaveCorrectData(tees) ? [tees, match.courseID, info] : [[], null, ''];
         } else {
           result = [[], null, ''];
         }

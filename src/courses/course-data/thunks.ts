@@ -153,7 +153,10 @@ export const getCourseDetail =
       });
       if (viewedId(getState()) && viewedId(getState()) !== String(idCourse)) return;
       if (isClientFailure(reply.status)) dispatch(actions.getCourseDetailError());
-      else dispatch(actions.getCourseDetailSuccess({ ...reply, idCourse: reply.idCourse ?? idCourse }));
+      else
+        dispatch(
+          actions.getCourseDetailSuccess({ ...reply, idCourse: reply.idCourse ?? idCourse }),
+        );
     } catch (error) {
       logBugsnagError(error);
       dispatch(actions.getCourseDetailError());

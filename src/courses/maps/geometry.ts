@@ -165,10 +165,7 @@ export function distanceMetres(a: Coordinate, b: Coordinate): number {
 export const metresToYards = (metres: number) => metres / METRES_PER_YARD;
 
 /** Yards between two points (not rounded); 0 when either names no point. */
-export function getDistanceYards(
-  a?: LooseCoordinate | null,
-  b?: LooseCoordinate | null,
-): number {
+export function getDistanceYards(a?: LooseCoordinate | null, b?: LooseCoordinate | null): number {
   const from = toPoint(a);
   const to = toPoint(b);
   if (!from || !to) return 0;
