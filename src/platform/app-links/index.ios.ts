@@ -10,7 +10,10 @@ export const appLinks: AppLinks = {
   openDirections({ latitude, longitude, title, dialogTitle, dialogMessage }) {
     const place = `${latitude},${longitude}`;
     const choices = [
-      { label: 'Apple Maps', url: `http://maps.apple.com/?daddr=${place}&q=${encodeURIComponent(title)}` },
+      {
+        label: 'Apple Maps',
+        url: `http://maps.apple.com/?daddr=${place}&q=${encodeURIComponent(title)}`,
+      },
       { label: 'Google Maps', url: `https://www.google.com/maps/dir/?api=1&destination=${place}` },
     ];
     return new Promise((resolve) => {

@@ -111,5 +111,7 @@ export function MapPolygon({ coordinates, fillColor, strokeColor, strokeWidth }:
 }
 
 export function MapCircle({ center, radius, strokeColor, strokeWidth }: MapCircleProps) {
-  return <Circle center={center} radius={radius} strokeColor={strokeColor} strokeWidth={strokeWidth} />;
+  return (
+    <Circle center={center} radius={radius} strokeColor={strokeColor} strokeWidth={strokeWidth} />
+  );
 }

@@ -1,10 +1,27 @@
 // The hole map of the web build. There is no satellite imagery here, so the course is drawn from its
 // own shapes the way a golf app's hole map looks: a dark rough with trees, the hole's corridor, striped
 // fairways, greens, sand and water, and on top the same markers, lines and rings the phones draw.
-import { createContext, type ReactNode, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  createContext,
+  type ReactNode,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
-import Svg, { Circle, Defs, G, LinearGradient, Polygon, Polyline, Rect, Stop } from 'react-native-svg';
+import Svg, {
+  Circle,
+  Defs,
+  G,
+  LinearGradient,
+  Polygon,
+  Polyline,
+  Rect,
+  Stop,
+} from 'react-native-svg';
 
 import { makeProjection, pointsAttribute, type Projection } from './projection';
 import type {
@@ -50,7 +67,13 @@ function treeField(width: number, height: number) {
   return trees;
 }
 
-function CourseArtwork({ artwork, projection }: { artwork: MapCourseArtwork; projection: Projection }) {
+function CourseArtwork({
+  artwork,
+  projection,
+}: {
+  artwork: MapCourseArtwork;
+  projection: Projection;
+}) {
   const trees = useMemo(
     () => treeField(projection.width, projection.height),
     [projection.width, projection.height],
@@ -65,7 +88,13 @@ function CourseArtwork({ artwork, projection }: { artwork: MapCourseArtwork; pro
           <Stop offset="1" stopColor={COLOURS.fairway} />
         </LinearGradient>
       </Defs>
-      <Rect x={0} y={0} width={projection.width} height={projection.height} fill={COLOURS.surround} />
+      <Rect
+        x={0}
+        y={0}
+        width={projection.width}
+        height={projection.height}
+        fill={COLOURS.surround}
+      />
       {trees.map((tree, index) => (
         <Circle
           key={index}
@@ -203,13 +232,16 @@ export function HoleMapView({
 
   const onLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
-    setSize((held) => (held && held.width === width && held.height === height ? held : { width, height }));
+    setSize((held) =>
+      held && held.width === width && held.height === height ? held : { width, height },
+    );
   };
 
   const tap = Gesture.Tap()
     .runOnJS(true)
     .onEnd((event, success) => {
-      if (success && projection && onPress) onPress(projection.toCoordinate({ x: event.x, y: event.y }));
+      if (success && projection && onPress)
+        onPress(projection.toCoordinate({ x: event.x, y: event.y }));
     });
 
   return (

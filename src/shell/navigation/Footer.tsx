@@ -6,6 +6,7 @@ import type { ComponentType } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { SearchStack } from '@/courses/screens';
 import { logAnalyticsEvent } from '@/shell/analytics';
 import { CAText } from '@/ui/components/text/CAText';
 import { Home, Profile, Search } from '@/ui/icons';
@@ -28,7 +29,7 @@ export type FooterParamList = {
 // tab's stack, Community the chat channel list, MyProfile the profile screen.
 const TAB_SCREENS: Record<keyof FooterParamList, ComponentType> = {
   Home: TabNotBuiltYet,
-  Search: TabNotBuiltYet,
+  Search: SearchStack,
   CreateGameHome: TabNotBuiltYet,
   Community: TabNotBuiltYet,
   MyProfile: TabNotBuiltYet,

@@ -1,6 +1,7 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
+import { CourseDetailScreenHeader, CourseGpsPreview, CourseTabNavigator } from '@/courses/screens';
 import { DEV_KIT_ROUTE, devToolsEnabled } from '@/shell/deeplinks/linkingConfig';
 import { Notifications } from '@/shell/notifications-ui';
 import { KitGallery } from '@/ui/gallery/KitGallery';
@@ -29,6 +30,12 @@ export function rootRoutes(): RootRoute[] {
   const routes: RootRoute[] = [
     { name: 'Footer', component: Footer, options: { headerShown: false } },
     { name: 'Notifications', component: Notifications, options: standard('Notifications') },
+    {
+      name: 'CourseDetail',
+      component: CourseTabNavigator,
+      options: { ...standard(), headerTitle: () => <CourseDetailScreenHeader /> },
+    },
+    { name: 'CourseGpsPreview', component: CourseGpsPreview, options: { headerShown: false } },
   ];
   if (devToolsEnabled()) {
     routes.push({ name: DEV_KIT_ROUTE, component: KitGallery, options: standard('UI Kit') });
