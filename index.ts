@@ -7,10 +7,10 @@ import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 
 import { device } from './src/platform/device';
-import { appName } from './src/shell/startup/appName';
-import { registerBackgroundHandlers } from './src/shell/startup/backgroundHandlers';
-import { Caddora } from './src/shell/startup/Caddora';
-import { startServices } from './src/shell/startup/startServices';
+import { appName } from './src/app/startup/appName';
+import { registerBackgroundHandlers } from './src/shell/push/backgroundHandlers';
+import { Caddora } from './src/app/startup/Caddora';
+import { startServices } from './src/app/startup/startServices';
 
 startServices();
 

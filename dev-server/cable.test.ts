@@ -1,7 +1,7 @@
 import { WebSocket } from 'ws';
 
 import { type DevServer, startDevServer } from './server';
-import { http } from './testing';
+import { appReply, http } from './testing';
 
 type Frame = { type?: string; identifier?: string; message?: unknown };
 
@@ -74,14 +74,22 @@ describe('dev-server Action Cable', () => {
     await lobby7.subscribe({ channel: 'LobbyChannel', gameId: 7 });
 
     expect(server.broadcast('GameChannel', { gameId: 7 }, { action: 'update', userId: 2 })).toBe(1);
-    const received = await game7.next((frame) => frame.message !== undefined && typeof frame.message === 'object');
+    const received = await game7.next(
+      (frame) => frame.message !== undefined && typeof frame.message === 'object',
+    );
     expect(received.message).toEqual({ action: 'update', userId: 2 });
     await new Promise((resolve) => setTimeout(resolve, 50));
-    const gotMessage = (frames: Frame[]) => frames.some((frame) => typeof frame.message === 'object');
+    const gotMessage = (frames: Frame[]) =>
+      frames.some((frame) => typeof frame.message === 'object');
     expect(gotMessage(game8.frames)).toBe(false);
     expect(gotMessage(lobby7.frames)).toBe(false);
 
-    game7.socket.send(JSON.stringify({ command: 'unsubscribe', identifier: JSON.stringify({ channel: 'GameChannel', gameId: 7 }) }));
+    game7.socket.send(
+      JSON.stringify({
+        command: 'unsubscribe',
+        identifier: JSON.stringify({ channel: 'GameChannel', gameId: 7 }),
+      }),
+    );
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(server.broadcast('GameChannel', { gameId: 7 }, { action: 'update' })).toBe(0);
     [game7, game8, lobby7].forEach((client) => client.close());
@@ -100,8 +108,38 @@ describe('dev-server HTTP', () => {
     expect((await http(`${server.url}/__dev/missing`)).status).toBe(404);
     server.context.router.get('/probe', (req) => ({ body: { userId: req.userId } }));
     expect((await http(`${server.url}/probe`)).status).toBe(401);
-    expect((await http(`${server.url}/probe`, { token: server.issueToken(1, -10) })).status).toBe(401);
-    expect(await http(`${server.url}/probe`, { token: server.issueToken(4) })).toEqual({ status: 200, body: { userId: 4 } });
+    expect((await http(`${server.url}/probe`, { token: server.issueToken(1, -10) })).status).toBe(
+      401,
+    );
+    expect(await http(`${server.url}/probe`, { token: server.issueToken(4) })).toEqual({
+      status: 200,
+      body: { user_id: 4 },
+    });
+  });
+
+  it("answers success replies in the server's snake_case and leaves error bodies as written", async () => {
+    const token = server.issueToken(1);
+    const written = {
+      sessionsResults: [{ currentUserInSession: true, teeSets: [{ idCourse: 'ig-1' }] }],
+      byHole: { '12': { penaltyStrokes: 1 } },
+      meta: { currentPage: 1, nextPage: null },
+    };
+    server.context.router.get('/cased', () => ({ body: written }));
+    server.context.router.get('/cased-error', () => ({
+      status: 422,
+      body: { game: { playerData: [{ penaltyStrokes: [0] }] } },
+    }));
+    const ok = await http(`${server.url}/cased`, { token });
+    expect(ok.body).toEqual({
+      sessions_results: [{ current_user_in_session: true, tee_sets: [{ id_course: 'ig-1' }] }],
+      by_hole: { '12': { penalty_strokes: 1 } },
+      meta: { current_page: 1, next_page: null },
+    });
+    // The app's own conversion gives back exactly what the route wrote.
+    expect(appReply(ok).body).toEqual(written);
+    expect((await http(`${server.url}/cased-error`, { token })).body).toEqual({
+      game: { playerData: [{ penaltyStrokes: [0] }] },
+    });
   });
 
   it('forgets issued tokens on reset', async () => {

@@ -4,7 +4,12 @@ import type { IncomingMessage, Server } from 'node:http';
 
 import { WebSocket, WebSocketServer } from 'ws';
 
-export const KNOWN_CHANNELS = ['GameChannel', 'LobbyChannel', 'SessionChannel', 'NotificationChannel'];
+export const KNOWN_CHANNELS = [
+  'GameChannel',
+  'LobbyChannel',
+  'SessionChannel',
+  'NotificationChannel',
+];
 
 interface Subscription {
   identifier: string;
@@ -102,7 +107,10 @@ export class CableServer {
         // A player's own channels (NotificationChannel) are subscribed without parameters: the
         // connection's signed-in user stands in for a userId the subscription does not name.
         const matches = Object.entries(params).every(([key, value]) => {
-          const subscribed = key === 'userId' && subscription.params.userId === undefined ? connection.userId : subscription.params[key];
+          const subscribed =
+            key === 'userId' && subscription.params.userId === undefined
+              ? connection.userId
+              : subscription.params[key];
           return sameValue(subscribed, value);
         });
         if (!matches) continue;

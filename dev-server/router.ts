@@ -27,6 +27,21 @@ export type Handler = (req: DevRequest) => DevResponse | Promise<DevResponse>;
 export interface RouteOptions {
   /** Public routes skip the bearer-token check (health, the identity and course-data stand-ins). */
   public?: boolean;
+  /**
+   * Success replies go out with the keys as the route wrote them instead of in the app server's
+   * snake_case: for the outside services' stand-ins, which speak their own key case, and dev tooling.
+   */
+  rawKeys?: boolean;
+  /** The largest request body taken, in bytes; a larger one is refused with 413. */
+  maxBodyBytes?: number;
+}
+
+/** What a JSON route takes: far above any body the app sends, far below what would hurt the server. */
+export const DEFAULT_MAX_BODY_BYTES = 1024 * 1024;
+
+/** The bearer token of an Authorization header; the scheme's name is case-insensitive. */
+export function bearerToken(headers: IncomingHttpHeaders): string | undefined {
+  return /^bearer +(\S+) *$/i.exec(headers.authorization ?? '')?.[1];
 }
 
 interface Route {
@@ -37,6 +52,9 @@ interface Route {
   options: RouteOptions;
 }
 
+/** Parameters named `id` or `<thing>Id` hold record ids. */
+const isIdKey = (key: string) => key === 'id' || /[a-z]Id$/.test(key);
+
 export class Router {
   private routes: Route[] = [];
 
@@ -46,13 +64,24 @@ export class Router {
       .split('/')
       .map((segment) => {
         if (segment.startsWith(':')) {
-          keys.push(segment.slice(1));
-          return '([^/]+)';
+          const key = segment.slice(1);
+          keys.push(key);
+          // Record ids are whole positive numbers written plainly: "0x1", "1e3", "007" or " 7"
+          // name no record (Number() would read most of them as one).
+          return isIdKey(key) ? '([1-9]\\d{0,14})' : '([^/]+)';
         }
         return segment.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
       })
       .join('/');
-    this.routes.push({ method, pattern: new RegExp(`^${source}/?$`), keys, handler, options });
+    // dev tooling (/__dev, the object store's /__objects) is no part of the app server's contract.
+    const rawKeys = options.rawKeys ?? path.startsWith('/__');
+    this.routes.push({
+      method,
+      pattern: new RegExp(`^${source}/?$`),
+      keys,
+      handler,
+      options: { ...options, rawKeys },
+    });
   }
 
   get(path: string, handler: Handler, options?: RouteOptions) {

@@ -6,9 +6,17 @@ import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
 import { CableServer } from './cable';
+import { FaultTable, faultRoutes } from './faults';
+import { snakeCaseKeys } from './keyCase';
 import { courses } from './fixtures/courses';
 import { players } from './fixtures/players';
-import { type DevRequest, type Method, Router } from './router';
+import {
+  bearerToken,
+  DEFAULT_MAX_BODY_BYTES,
+  type DevRequest,
+  type Method,
+  Router,
+} from './router';
 import { TokenIssuer } from './tokens';
 
 export interface DevServerOptions {
@@ -21,12 +29,16 @@ export interface DevServerOptions {
   appReviewPhoneNumber?: string;
   /** Adds the /__dev routes (state reset, last SMS code) that local runs and end-to-end tests use. */
   devRoutes?: boolean;
+  /** Refuse every flow patch with a stale stamp, the sender's own earlier writes included. */
+  strictFlowStamps?: boolean;
 }
 
 export interface DevContext {
   router: Router;
   tokens: TokenIssuer;
   cable: CableServer;
+  /** Network faults played per request (see faults.ts). */
+  faults: FaultTable;
   options: DevServerOptions;
   /** This server's base URL, e.g. http://127.0.0.1:4010. */
   url: () => string;
@@ -45,6 +57,7 @@ export interface DevServer {
   wsUrl: string;
   port: number;
   context: DevContext;
+  faults: FaultTable;
   issueToken: (userId: number, ttlSeconds?: number) => string;
   broadcast: (channel: string, params: Record<string, unknown>, message: unknown) => number;
   reset: () => void;
@@ -61,7 +74,10 @@ export function paginate<T>(items: T[], query: Record<string, string>, defaultCo
   const lastPage = Math.max(1, Math.ceil(items.length / count));
   const currentPage = Math.min(Math.max(1, Number(query.page) || 1), lastPage);
   const data = items.slice((currentPage - 1) * count, currentPage * count);
-  return { data, meta: { currentPage, nextPage: currentPage < lastPage ? currentPage + 1 : null, lastPage } };
+  return {
+    data,
+    meta: { currentPage, nextPage: currentPage < lastPage ? currentPage + 1 : null, lastPage },
+  };
 }
 
 // Every module under routes/ registers its own paths, so each subsystem's routes live in a file of their own.
@@ -79,16 +95,27 @@ function loadRouteModules(): RouteModule[] {
   return modules;
 }
 
-function readBody(request: IncomingMessage): Promise<Buffer> {
+/** The request's bytes, or null once they pass `limit` (the rest is read and dropped). */
+function readBody(request: IncomingMessage, limit: number): Promise<Buffer | null> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
-    request.on('data', (chunk: Buffer) => chunks.push(chunk));
-    request.on('end', () => resolve(Buffer.concat(chunks)));
+    let size = 0;
+    request.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (size <= limit) chunks.push(chunk);
+      else chunks.length = 0;
+    });
+    request.on('end', () => resolve(size > limit ? null : Buffer.concat(chunks)));
     request.on('error', reject);
   });
 }
 
-function send(response: ServerResponse, status: number, body: unknown, headers: Record<string, string> = {}) {
+function send(
+  response: ServerResponse,
+  status: number,
+  body: unknown,
+  headers: Record<string, string> = {},
+) {
   const isBuffer = Buffer.isBuffer(body);
   const payload = body === undefined ? '' : isBuffer ? body : JSON.stringify(body);
   response.writeHead(status, {
@@ -107,6 +134,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   const log = options.log ?? ((line: string) => console.log(line));
   const router = new Router();
   const tokens = new TokenIssuer();
+  const faults = new FaultTable(log);
   let stateByKey = new Map<string, unknown>();
   const resetListeners: (() => void)[] = [];
   let baseUrl = '';
@@ -128,6 +156,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     router,
     tokens,
     cable,
+    faults,
     options,
     url: () => baseUrl,
     log,
@@ -151,7 +180,17 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       send(response, router.hasPath(url.pathname) ? 405 : 404, { error: 'Not found' });
       return;
     }
-    const rawBody = await readBody(request);
+    const limit = match.route.options.maxBodyBytes ?? DEFAULT_MAX_BODY_BYTES;
+    if (Number(request.headers['content-length'] ?? 0) > limit) {
+      send(response, 413, { error: 'Payload too large' }, { Connection: 'close' });
+      request.destroy();
+      return;
+    }
+    const rawBody = await readBody(request, limit);
+    if (rawBody === null) {
+      send(response, 413, { error: 'Payload too large' });
+      return;
+    }
     let body: unknown = rawBody;
     const type = request.headers['content-type'] ?? '';
     if (rawBody.length === 0) body = undefined;
@@ -167,9 +206,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     }
     let userId: number | null = null;
     if (!match.route.options.public) {
-      const header = request.headers.authorization ?? '';
-      const bearer = /^Bearer (.+)$/.exec(header)?.[1];
-      userId = tokens.verify(bearer);
+      userId = tokens.verify(bearerToken(request.headers));
       if (userId === null) {
         send(response, 401, { error: 'Unauthorized' });
         return;
@@ -185,11 +222,16 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       rawBody,
       userId,
     };
-    const result = await match.route.handler(devRequest);
-    send(response, result.status ?? 200, result.body, result.headers);
+    const result = await faults.play(devRequest, response, async () => match.route.handler(devRequest));
+    if (!result) return;
+    const status = result.status ?? 200;
+    // The real server's key case for every success reply; error bodies go out as the route wrote them.
+    const ok = status >= 200 && status < 300;
+    const reply = ok && !match.route.options.rawKeys ? snakeCaseKeys(result.body) : result.body;
+    send(response, status, reply, result.headers);
   }
 
-  for (const register of loadRouteModules()) register(context);
+  for (const register of [...loadRouteModules(), faultRoutes]) register(context);
 
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
@@ -201,6 +243,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   function reset() {
     stateByKey = new Map();
     tokens.clear();
+    faults.reset();
     cable.dropAll();
     for (const listener of resetListeners) listener();
   }
@@ -210,12 +253,14 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     wsUrl: `${baseUrl.replace(/^http/, 'ws')}/cable`,
     port,
     context,
+    faults,
     issueToken: (userId, ttlSeconds) => tokens.issue(userId, ttlSeconds),
     broadcast: (channel, params, message) => cable.broadcast(channel, params, message),
     reset,
     close: () =>
       new Promise<void>((resolve) => {
         cable.close();
+        faults.reset();
         server.closeAllConnections();
         server.close(() => resolve());
       }),

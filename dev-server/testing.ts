@@ -1,6 +1,8 @@
 // Plain node:http calls for tests (jest-expo replaces the global fetch with a mock).
 import { request as httpRequest } from 'node:http';
 
+import { camelCaseKeys } from '../src/shell/api/camelCase';
+
 export interface HttpReply {
   status: number;
   body: unknown;
@@ -8,7 +10,12 @@ export interface HttpReply {
 
 export function http(
   url: string,
-  options: { method?: string; token?: string; body?: unknown; headers?: Record<string, string> } = {},
+  options: {
+    method?: string;
+    token?: string;
+    body?: unknown;
+    headers?: Record<string, string>;
+  } = {},
 ): Promise<HttpReply> {
   return new Promise((resolve, reject) => {
     const payload = options.body === undefined ? undefined : JSON.stringify(options.body);
@@ -41,4 +48,21 @@ export function http(
     if (payload) req.write(payload);
     req.end();
   });
+}
+
+/**
+ * Replies come in the server's snake_case; tests that read them the way the app does convert them
+ * with the app's own reply conversion.
+ */
+export const camelizeKeys = camelCaseKeys;
+
+/** A reply as the app's REST client hands it on: success bodies in camelCase, error bodies raw. */
+export function appReply(reply: HttpReply): HttpReply {
+  const ok = reply.status >= 200 && reply.status < 300;
+  return ok ? { ...reply, body: camelCaseKeys(reply.body) } : reply;
+}
+
+/** `http` read the way the app's REST client reads it (see `appReply`). */
+export async function appHttp(url: string, options: Parameters<typeof http>[1] = {}) {
+  return appReply(await http(url, options));
 }

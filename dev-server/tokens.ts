@@ -33,7 +33,13 @@ export class TokenIssuer {
     const now = Math.floor(Date.now() / 1000);
     // `jti` keeps two tokens issued in the same second for the same user distinct.
     this.serial += 1;
-    const token = encodeToken({ ...extra, sub: String(userId), iat: now, exp: now + ttlSeconds, jti: `${now}-${this.serial}` });
+    const token = encodeToken({
+      ...extra,
+      sub: String(userId),
+      iat: now,
+      exp: now + ttlSeconds,
+      jti: `${now}-${this.serial}`,
+    });
     this.issued.add(token);
     return token;
   }

@@ -6,6 +6,8 @@ import { after, before, test } from 'node:test';
 
 import { type Browser, chromium, type Page } from 'playwright-core';
 
+import { camelizeKeys } from '../dev-server/testing';
+
 export const WEB_URL = process.env.E2E_WEB_URL ?? 'http://127.0.0.1:8081';
 export const API_URL = process.env.E2E_API_URL ?? 'http://127.0.0.1:4010';
 const RESULTS = process.env.E2E_RESULTS ?? path.resolve(__dirname, '..', 'e2e-results');
@@ -34,7 +36,9 @@ export async function api(
     body: options.body ? JSON.stringify(options.body) : undefined,
   });
   const text = await response.text();
-  return { status: response.status, body: text ? (JSON.parse(text) as unknown) : undefined };
+  const body = text ? (JSON.parse(text) as unknown) : undefined;
+  // Read the way the app's REST client reads replies: success bodies in camelCase, errors raw.
+  return { status: response.status, body: response.ok ? camelizeKeys(body) : body };
 }
 
 let browser: Browser | undefined;

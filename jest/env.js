@@ -1,2 +1,8 @@
 // Tests run in UTC unless a test picks a zone on purpose.
 process.env.TZ = 'UTC';
+
+// Shell services reach the subsystems above them through what the app hands down at start-up
+// (src/shell/neighbours.ts). Tests get the same pieces, loaded on first use, so that a test's own
+// module mocks are in place before the subsystems load.
+const { provideShellNeighbours } = require('@/shell/neighbours');
+provideShellNeighbours(() => require('@/app/neighbours').appNeighbours());

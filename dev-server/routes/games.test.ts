@@ -1,7 +1,7 @@
 import { WebSocket } from 'ws';
 
-import { type DevServer, startDevServer } from '../server';
-import { http } from '../testing';
+import { type DevServer, type DevServerOptions, startDevServer } from '../server';
+import { appHttp, http } from '../testing';
 import { gamesState } from './games';
 import { parseIgolfTimestamp, signIgolfAction } from './igolf';
 
@@ -35,8 +35,21 @@ beforeEach(() => {
   tokens = { 1: server.issueToken(1), 2: server.issueToken(2), 3: server.issueToken(3) };
 });
 
+/** Runs `play` against a server of its own, started with `options`. */
+async function onServer(options: DevServerOptions, play: (dev: DevServer) => Promise<void>) {
+  const previous = server;
+  server = await startDevServer({ log: () => undefined, ...options });
+  tokens = { 1: server.issueToken(1), 2: server.issueToken(2) };
+  try {
+    await play(server);
+  } finally {
+    await server.close();
+    server = previous;
+  }
+}
+
 const call = (user: number, method: string, path: string, body?: unknown) =>
-  http(`${server.url}${path}`, { method, token: tokens[user], body });
+  appHttp(`${server.url}${path}`, { method, token: tokens[user], body });
 const dataOf = (reply: { body: unknown }) => (reply.body as { data: Game }).data;
 
 /** A two-player skins game started by player 1 with player 2 accepted. */
@@ -146,6 +159,38 @@ describe('the game flow', () => {
     const again = await flow(1, game, game.lastUpdatedAt, 2, [entry(game, 0, { 1: 4, 2: 5 })]);
     expect(again.status).toBe(200);
   });
+
+  it("refuses every stale stamp under strict stamps, the sender's own writes too", () =>
+    onServer({ strictFlowStamps: true }, async () => {
+      const game = await startedGame();
+      const first = dataOf(await flow(1, game, game.lastUpdatedAt, 1, [entry(game, 0, { 1: 4 })]));
+      const again = await flow(1, game, game.lastUpdatedAt, 2, [entry(game, 0, { 1: 4, 2: 5 })]);
+      expect(again.status).toBe(422);
+      expect(again.body).toMatchObject({
+        errors: [expect.stringMatching(/newer scores/)],
+        game: { data: { lastUpdatedAt: first.lastUpdatedAt } },
+      });
+      const fresh = await flow(1, game, first.lastUpdatedAt, 2, [entry(game, 0, { 1: 4, 2: 5 })]);
+      expect(fresh.status).toBe(200);
+    }));
+
+  it('switches strict stamps through the dev route until the next reset', () =>
+    onServer({ devRoutes: true }, async (dev) => {
+      const strict = (enabled: unknown) =>
+        http(`${dev.url}/__dev/strict_flow_stamps`, { method: 'POST', body: { enabled } });
+      /** Saves twice with the game's first stamp; the status of the second save. */
+      const resave = async () => {
+        const game = await startedGame();
+        await flow(1, game, game.lastUpdatedAt, 1, [entry(game, 0, { 1: 4 })]);
+        return (await flow(1, game, game.lastUpdatedAt, 2, [entry(game, 0, { 2: 5 })])).status;
+      };
+      expect((await strict('yes')).status).toBe(422);
+      expect((await strict(true)).status).toBe(200);
+      expect(await resave()).toBe(422);
+      dev.reset();
+      tokens = { 1: dev.issueToken(1), 2: dev.issueToken(2) };
+      expect(await resave()).toBe(200);
+    }));
 
   it('refuses penalty strokes that are not fewer than the strokes, naming the player', async () => {
     const game = await startedGame();

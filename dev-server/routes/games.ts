@@ -5,7 +5,8 @@
 // and a flow patch whose stamp predates a write made by another player is refused with 422 and the
 // newer game, so the phone can show "Hang on!" and take the server's copy. A player's own earlier
 // writes never make their stamp stale (the phones keep the stamp they sent while only wagers come
-// back). Every accepted flow change is announced on `GameChannel` {gameId} with the sender's id.
+// back), unless the server runs with strict stamps, where every stale stamp is refused, the
+// sender's own writes included. Every accepted flow change is announced on `GameChannel` {gameId} with the sender's id.
 import type { DevRequest, DevResponse } from '../router';
 import type { DevContext } from '../server';
 
@@ -150,6 +151,8 @@ export interface GamesState {
   /** Every finish body the server accepted, per game, in order. */
   finishLog: Map<number, { userId: number; body: Record<string, unknown> }[]>;
   faults: GamesFaults;
+  /** Refuse a stale stamp even when only the sender wrote since (off unless started with it). */
+  strictFlowStamps: boolean;
   serial: number;
   lastStamp: number;
 }
@@ -179,6 +182,7 @@ export function gamesState(context: DevContext): GamesState {
     flowLog: new Map(),
     finishLog: new Map(),
     faults: { flowDelayMs: 0, failFlowWith: [] },
+    strictFlowStamps: context.options.strictFlowStamps ?? false,
     serial: 0,
     lastStamp: 0,
   }));
@@ -206,6 +210,20 @@ export default function gamesRoutes(context: DevContext) {
   const { router } = context;
   const state = () => gamesState(context);
 
+  if (context.options.devRoutes) {
+    // POST {enabled}: switch strict stamps until the next reset.
+    router.post(
+      '/__dev/strict_flow_stamps',
+      (req) => {
+        const enabled = isRecord(req.body) ? req.body.enabled : undefined;
+        if (typeof enabled !== 'boolean') return unprocessable('enabled must be true or false');
+        state().strictFlowStamps = enabled;
+        return { body: { ok: true } };
+      },
+      { public: true },
+    );
+  }
+
   const nextId = () => {
     const s = state();
     s.serial += 1;
@@ -226,8 +244,9 @@ export default function gamesRoutes(context: DevContext) {
   const isStale = (game: ServerGame, sent: unknown, userId: number) => {
     const sentAt = typeof sent === 'string' ? Date.parse(sent) : NaN;
     const since = Number.isFinite(sentAt) ? sentAt : -Infinity;
+    const strict = state().strictFlowStamps;
     return (state().writes.get(game.id) ?? []).some(
-      (write) => write.at > since && write.userId !== userId,
+      (write) => write.at > since && (strict || write.userId !== userId),
     );
   };
 

@@ -186,7 +186,7 @@ export default function identityRoutes(context: DevContext) {
         },
       };
     },
-    { public: true },
+    { public: true, rawKeys: true },
   );
 
   router.post(
@@ -226,7 +226,7 @@ export default function identityRoutes(context: DevContext) {
 
       return badRequest('unsupported_grant_type', 'Grant type not allowed for the client.');
     },
-    { public: true },
+    { public: true, rawKeys: true },
   );
 
   if (!context.options.devRoutes) return;

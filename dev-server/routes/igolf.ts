@@ -168,6 +168,6 @@ export default function igolfRoutes(context: DevContext) {
   const path = '/rest/action/:action/:apiKey/1.1/2.0/HmacSHA256/:signature/:timestamp/JSON';
   // The development configuration points IGOLF_API_URL at "<dev-server>/igolf"; the bare path serves
   // a base URL without the prefix.
-  context.router.post(`/igolf${path}`, handler, { public: true });
-  context.router.post(path, handler, { public: true });
+  context.router.post(`/igolf${path}`, handler, { public: true, rawKeys: true });
+  context.router.post(path, handler, { public: true, rawKeys: true });
 }

@@ -1,5 +1,5 @@
 import { type DevServer, startDevServer } from '../server';
-import { http } from '../testing';
+import { appHttp } from '../testing';
 import { addNotification } from './notifications';
 
 describe('notification routes', () => {
@@ -11,7 +11,7 @@ describe('notification routes', () => {
   beforeEach(() => server.reset());
 
   const list = async (userId: number) => {
-    const reply = await http(`${server.url}/user/notifications`, {
+    const reply = await appHttp(`${server.url}/user/notifications`, {
       token: server.issueToken(userId),
     });
     return reply.body as {
@@ -33,12 +33,12 @@ describe('notification routes', () => {
   });
 
   it('needs a live token', async () => {
-    expect((await http(`${server.url}/user/notifications`)).status).toBe(401);
+    expect((await appHttp(`${server.url}/user/notifications`)).status).toBe(401);
   });
 
   it('marks the given notifications read, and deletes only the player’s own', async () => {
     const token = server.issueToken(1);
-    await http(`${server.url}/user/notifications`, {
+    await appHttp(`${server.url}/user/notifications`, {
       method: 'PATCH',
       token,
       body: { notificationIds: [2] },
@@ -46,11 +46,11 @@ describe('notification routes', () => {
     expect((await list(1)).data.every((record) => record.readAt)).toBe(true);
     const other = addNotification(server.context, 2, { type: 'x', params: {} });
     expect(
-      (await http(`${server.url}/user/notifications/${other.id}`, { method: 'DELETE', token }))
+      (await appHttp(`${server.url}/user/notifications/${other.id}`, { method: 'DELETE', token }))
         .status,
     ).toBe(404);
     expect(
-      (await http(`${server.url}/user/notifications/1`, { method: 'DELETE', token })).status,
+      (await appHttp(`${server.url}/user/notifications/1`, { method: 'DELETE', token })).status,
     ).toBe(204);
     expect((await list(1)).data.map((record) => record.id)).toEqual([2]);
   });

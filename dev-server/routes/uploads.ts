@@ -107,8 +107,6 @@ export default function uploadRoutes(context: DevContext) {
           return { status: 403, body: { error: 'SignatureDoesNotMatch' } };
         }
         if (req.rawBody.length === 0) return { status: 400, body: { error: 'Empty upload' } };
-        if (req.rawBody.length > MAX_BYTES)
-          return { status: 413, body: { error: 'EntityTooLarge' } };
         const header = (name: string) => String(req.headers[name.toLowerCase()] ?? '');
         state.objects.set(key, {
           bytes: Buffer.from(req.rawBody),
@@ -123,7 +121,8 @@ export default function uploadRoutes(context: DevContext) {
         });
         return { status: 200, body: undefined };
       },
-      { public: true },
+      // Larger objects are refused with 413 before the route runs.
+      { public: true, maxBodyBytes: MAX_BYTES },
     );
 
     router.get(

@@ -1,5 +1,5 @@
 import { startDevServer, type DevServer } from '../server';
-import { http } from '../testing';
+import { appHttp, http } from '../testing';
 
 let server: DevServer;
 let codes: Map<string, string>;
@@ -36,7 +36,7 @@ async function signIn(phone: string) {
 }
 
 const check = (token: string, digits: string) =>
-  http(`${server.url}/users/check_with_ghost?phoneNumber=${digits}`, { token });
+  appHttp(`${server.url}/users/check_with_ghost?phoneNumber=${digits}`, { token });
 
 test('a returning player finds their own account', async () => {
   const token = await signIn('+15555550101');
@@ -55,7 +55,7 @@ test("nobody may look up another player's number", async () => {
 test('a new number has no account; sign-up creates one under the token id, once', async () => {
   const token = await signIn('+15555550177');
   expect((await check(token, '5555550177')).body).toEqual({ data: null });
-  const created = await http(`${server.url}/users`, {
+  const created = await appHttp(`${server.url}/users`, {
     method: 'POST',
     token,
     body: { phoneNumber: '5555550101' },
@@ -63,9 +63,9 @@ test('a new number has no account; sign-up creates one under the token id, once'
   expect(created.status).toBe(201);
   const user = (created.body as { data: { id: number; phoneNumber: string } }).data;
   expect(user.phoneNumber).toBe('5555550177');
-  const again = await http(`${server.url}/users`, { method: 'POST', token, body: {} });
+  const again = await appHttp(`${server.url}/users`, { method: 'POST', token, body: {} });
   expect((again.body as { data: { id: number } }).data.id).toBe(user.id);
-  const updated = await http(`${server.url}/user`, {
+  const updated = await appHttp(`${server.url}/user`, {
     method: 'PATCH',
     token,
     body: {
@@ -93,7 +93,7 @@ test('a placeholder is reported with its creator and games, and can be claimed',
     createdBy: { data: { playerName: 'Sam Carter' } },
     recentGames: { data: [{ label: 'Saturday Skins', type: 'skins' }, { teamGame: true }] },
   });
-  const claimed = await http(`${server.url}/users/claim_ghost`, {
+  const claimed = await appHttp(`${server.url}/users/claim_ghost`, {
     method: 'PATCH',
     token,
     body: { userId: 5, claim: true },
@@ -103,7 +103,7 @@ test('a placeholder is reported with its creator and games, and can be claimed',
 
 test('only the owner of the number can claim a placeholder', async () => {
   const token = await signIn('+15555550101');
-  const reply = await http(`${server.url}/users/claim_ghost`, {
+  const reply = await appHttp(`${server.url}/users/claim_ghost`, {
     method: 'PATCH',
     token,
     body: { userId: 5, claim: true },
@@ -113,12 +113,12 @@ test('only the owner of the number can claim a placeholder', async () => {
 
 test('a declined placeholder frees the number for a new account', async () => {
   const token = await signIn('+15555550105');
-  await http(`${server.url}/users/claim_ghost`, {
+  await appHttp(`${server.url}/users/claim_ghost`, {
     method: 'PATCH',
     token,
     body: { userId: 5, claim: false },
   });
-  const created = await http(`${server.url}/users`, {
+  const created = await appHttp(`${server.url}/users`, {
     method: 'POST',
     token,
     body: { firstName: 'Riley', lastName: 'B' },
@@ -130,29 +130,31 @@ test('a declined placeholder frees the number for a new account', async () => {
 
 test('profile, stats, follows and logout', async () => {
   const token = await signIn('+15555550101');
-  const profile = await http(`${server.url}/users/1`, { token });
+  const profile = await appHttp(`${server.url}/users/1`, { token });
   expect((profile.body as { data: { following: unknown[] } }).data.following).toHaveLength(2);
-  const other = await http(`${server.url}/users/2`, { token });
+  const other = await appHttp(`${server.url}/users/2`, { token });
   expect((other.body as { data: Record<string, unknown> }).data.phoneNumber).toBeUndefined();
-  const stats = await http(`${server.url}/users/1/stats`, { token });
+  const stats = await appHttp(`${server.url}/users/1/stats`, { token });
   expect(stats.body).toMatchObject({ totalRounds: 12 });
-  const follows = await http(`${server.url}/follows?page=1&count=1`, { token });
+  const follows = await appHttp(`${server.url}/follows?page=1&count=1`, { token });
   expect(follows.body).toMatchObject({ data: [{ id: 2 }], meta: { currentPage: 1, nextPage: 2 } });
-  expect((await http(`${server.url}/user/logout`, { method: 'DELETE', token })).status).toBe(200);
-  expect((await http(`${server.url}/users/1`, { token })).status).toBe(401);
+  expect((await appHttp(`${server.url}/user/logout`, { method: 'DELETE', token })).status).toBe(
+    200,
+  );
+  expect((await appHttp(`${server.url}/users/1`, { token })).status).toBe(401);
 });
 
 test('the review code is served only for the configured review number', async () => {
-  expect((await http(`${server.url}/app_review_otp`)).status).toBe(404);
+  expect((await appHttp(`${server.url}/app_review_otp`)).status).toBe(404);
   await signIn('+15555550199');
-  const reply = await http(`${server.url}/app_review_otp`);
+  const reply = await appHttp(`${server.url}/app_review_otp`);
   expect(reply.body).toEqual({ otp: codes.get('+15555550199') });
 });
 
 test('a server without a review number has no review code at all', async () => {
   const plain = await startDevServer({ log: () => undefined });
   try {
-    expect((await http(`${plain.url}/app_review_otp`)).status).toBe(404);
+    expect((await appHttp(`${plain.url}/app_review_otp`)).status).toBe(404);
   } finally {
     await plain.close();
   }
@@ -160,17 +162,31 @@ test('a server without a review number has no review code at all', async () => {
 
 test('an offline guest added by a signed-in player is a new placeholder, not a change to the player', async () => {
   const token = await signIn('+15555550178');
-  const me = await http(`${server.url}/users`, { method: 'POST', token, body: { phoneNumber: '5555550178' } });
-  const myId = (me.body as { data: { id: number } }).data.id;
-  const guest = await http(`${server.url}/users`, {
+  const me = await appHttp(`${server.url}/users`, {
     method: 'POST',
     token,
-    body: { firstName: 'Walk', lastName: 'On', playerName: 'Walk On', display: '12.0', gender: 'male', phoneNumber: '' },
+    body: { phoneNumber: '5555550178' },
+  });
+  const myId = (me.body as { data: { id: number } }).data.id;
+  const guest = await appHttp(`${server.url}/users`, {
+    method: 'POST',
+    token,
+    body: {
+      firstName: 'Walk',
+      lastName: 'On',
+      playerName: 'Walk On',
+      display: '12.0',
+      gender: 'male',
+      phoneNumber: '',
+    },
   });
   expect(guest.status).toBe(201);
   const guestRecord = (guest.body as { data: { id: number; playerName: string } }).data;
   expect(guestRecord.id).not.toBe(myId);
   expect(guestRecord.playerName).toBe('Walk On');
-  const again = await http(`${server.url}/users`, { method: 'POST', token, body: {} });
-  expect((again.body as { data: { id: number; playerName: string } }).data).toMatchObject({ id: myId, playerName: '' });
+  const again = await appHttp(`${server.url}/users`, { method: 'POST', token, body: {} });
+  expect((again.body as { data: { id: number; playerName: string } }).data).toMatchObject({
+    id: myId,
+    playerName: '',
+  });
 });

@@ -16,7 +16,7 @@ import {
   tenDigits,
   userFromPlayer,
 } from '../fixtures/users';
-import type { DevRequest } from '../router';
+import { bearerToken, type DevRequest } from '../router';
 import { type DevContext, paginate } from '../server';
 import { findIdentityByUserId, lastSmsCode } from './identity';
 
@@ -235,7 +235,11 @@ export default function usersRoutes(context: DevContext) {
       // placeholder account, never a change to the caller's own record.
       const guestId = Math.max(2000, ...s.users.keys()) + 1;
       const phoneNumber = typeof body.phoneNumber === 'string' ? tenDigits(body.phoneNumber) : '';
-      const guest: DevUser = { ...newUser(guestId, phoneNumber, ''), ...settable(body), type: 'ghost' };
+      const guest: DevUser = {
+        ...newUser(guestId, phoneNumber, ''),
+        ...settable(body),
+        type: 'ghost',
+      };
       applyNames(guest);
       s.users.set(guestId, guest);
       return { status: 201, body: { data: record(guest) } };
@@ -287,7 +291,7 @@ export default function usersRoutes(context: DevContext) {
   });
 
   router.delete('/user/logout', (req) => {
-    const token = /^Bearer (.+)$/.exec(req.headers.authorization ?? '')?.[1];
+    const token = bearerToken(req.headers);
     if (token) context.tokens.revoke(token);
     return { body: { data: { loggedOut: true } } };
   });

@@ -1,4 +1,6 @@
-import { redactText } from './errors/redact';
+import { setPlatformLog } from '@/platform/log';
+
+import { redactData, redactText } from './errors/redact';
 
 type Level = 'debug' | 'info' | 'warn' | 'error';
 
@@ -15,7 +17,7 @@ let threshold: number = isTest ? Infinity : isDev ? ORDER.debug : ORDER.warn;
 function format(value: unknown): unknown {
   if (typeof value === 'string') return redactText(value);
   if (value instanceof Error) return redactText(`${value.name}: ${value.message}`);
-  return value;
+  return redactData(value);
 }
 
 function write(level: Level, message: string, args: unknown[]) {
@@ -34,3 +36,6 @@ export const logger = {
     threshold = level === 'silent' ? Infinity : ORDER[level];
   },
 };
+
+// The platform layers below write through this logger too (see src/platform/log).
+setPlatformLog(logger);

@@ -125,6 +125,31 @@ describe('access tokens', () => {
     expect(identity.refreshes).toHaveLength(2);
   });
 
+  it('never hands out a refused token again after the refresh it called for failed', async () => {
+    const refused = makeAccessToken(3600);
+    const fresh = makeAccessToken(3600, 'user_1', { n: 2 });
+    const seen: (string | null)[] = [];
+    server.use(
+      http.get(api('/user'), ({ request }) => {
+        const authorization = request.headers.get('authorization');
+        seen.push(authorization);
+        return authorization === `Bearer ${fresh}`
+          ? HttpResponse.json({ data: { id: 7 } })
+          : HttpResponse.json({ error: 'revoked' }, { status: 401 });
+      }),
+    );
+    signIn(bundle.store, { id: 7, accessToken: refused, refreshToken: 'refresh-1' });
+    identity.refreshResult = new IdentityError('Network request failed', { status: 0 });
+    await expect(get('/user')).rejects.toMatchObject({ response: { status: 401 } });
+
+    // Later in the same minute: the refused token is not sent again; the refresh is tried anew.
+    await expect(memoGetToken(minuteKey())).rejects.toThrow('Network request failed');
+    identity.refreshResult = { accessToken: fresh, idToken: 'id-2' };
+    await expect(get('/user')).resolves.toEqual({ data: { id: 7 } });
+    expect(seen).toEqual([`Bearer ${refused}`, `Bearer ${fresh}`]);
+    expect(identity.refreshes).toHaveLength(3);
+  });
+
   it('resolves with no token for no key, without asking the identity service', async () => {
     signIn(bundle.store, { accessToken: makeAccessToken(10) });
     await expect(memoGetToken(null)).resolves.toBeNull();

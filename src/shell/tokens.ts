@@ -1,11 +1,16 @@
 import { jwtDecode } from 'jwt-decode';
 
-import { logout, setAlertVisibility, updateUserAuthAttributes } from '@/account/store';
-import { selectUserAccessToken, selectUserRefreshToken } from '@/account/store/selectors';
 import { alerts } from '@/platform/alert';
 import { identity } from '@/platform/identity';
 import type { IdentityCredentials } from '@/platform/identity/types';
 import { logBugsnagError } from '@/shell/errors';
+import {
+  logout,
+  selectUserAccessToken,
+  selectUserRefreshToken,
+  setAlertVisibility,
+  updateUserAuthAttributes,
+} from '@/shell/neighbours';
 import { getStore } from '@/shell/store/current';
 
 /** A refreshed token is handed out only when it stays valid for at least this long. */
@@ -120,26 +125,26 @@ export async function getToken(key?: string | null): Promise<string | null> {
 
 const shared = new Map<string, Promise<string | null>>();
 
+/** Makes `result` the shared lookup of `key`; one that fails or finds no token is not kept. */
+function share(key: string, result: Promise<string | null>) {
+  shared.set(key, result);
+  const forget = () => {
+    if (shared.get(key) === result) shared.delete(key);
+  };
+  result.then((token) => {
+    if (!token) forget();
+  }, forget);
+  // Only recent minutes are ever asked for again; older entries would only grow the table.
+  if (shared.size > 8) shared.delete(shared.keys().next().value as string);
+}
+
 /** `getToken`, shared by key: every call with an equal key gets the one result of the first. */
 export function memoGetToken(key?: string | null): Promise<string | null> {
   if (!key) return getToken(key);
-  let result = shared.get(key);
-  if (!result) {
-    result = getToken(key);
-    shared.set(key, result);
-    // Callers asking while the lookup runs share it; a lookup that failed is not kept, so the next
-    // request tries again instead of failing for the rest of the minute.
-    const settled = result;
-    const forget = () => {
-      if (shared.get(key) === settled) shared.delete(key);
-    };
-    settled.then((token) => {
-      if (!token) forget();
-    }, forget);
-    // Only recent minutes are ever asked for again; older entries would only grow the table.
-    if (shared.size > 8) shared.delete(shared.keys().next().value as string);
-  }
-  return result;
+  // Callers asking while the lookup runs share it; a lookup that failed is not kept, so the next
+  // request tries again instead of failing for the rest of the minute.
+  if (!shared.has(key)) share(key, getToken(key));
+  return shared.get(key) as Promise<string | null>;
 }
 
 /** The token for a request starting now (the current minute's shared lookup). */
@@ -158,13 +163,14 @@ export function handleUnauthorized(token: string): Promise<string | null> {
     return Promise.resolve(null);
   }
   refusedTokens.add(token);
+  // No shared lookup may hand out the refused token again.
+  shared.clear();
   const stored = selectUserAccessToken(state() as never) as string | null | undefined;
   if (stored && !refusedTokens.has(stored)) return Promise.resolve(stored);
   if (!pendingRecovery) {
     pendingRecovery = refresh()
       .then((fresh) => {
         recoveredToken = fresh;
-        shared.set(minuteKey(), Promise.resolve(fresh));
         return fresh;
       })
       .catch((error: unknown) => {
@@ -175,6 +181,13 @@ export function handleUnauthorized(token: string): Promise<string | null> {
       .finally(() => {
         pendingRecovery = null;
       });
+    // Requests made from now on wait for the recovery; when it fails the next one refreshes anew.
+    share(
+      minuteKey(),
+      pendingRecovery.then(
+        (fresh) => fresh ?? Promise.reject(new Error('The access token could not be renewed')),
+      ),
+    );
   }
   return pendingRecovery;
 }

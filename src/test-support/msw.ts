@@ -2,7 +2,7 @@
 import { type RequestHandler } from 'msw';
 import { setupServer } from 'msw/node';
 
-import { type AppConfig, overrideConfig } from '@/shell/config';
+import { type AppConfig, overrideConfig } from '@/platform/config';
 
 export const TEST_API_URL = 'http://api.test';
 export const TEST_AUTH_DOMAIN = 'http://auth.test';

@@ -2,7 +2,7 @@
 import { setUserAuthAttributes, updateLocalProfileField } from '@/account/store/actions';
 import { createFakeSecureStore, type FakeSecureStore } from '@/platform/secure-store/fake';
 import { createFakeStorage, type FakeKeyValueStorage } from '@/platform/storage/fake';
-import { type CreateStoreOptions, createAppStore } from '@/shell/store/createStore';
+import { type CreateStoreOptions, createAppStore } from '@/app/store/createStore';
 
 export interface TestStore extends ReturnType<typeof createAppStore> {
   storage: FakeKeyValueStorage;

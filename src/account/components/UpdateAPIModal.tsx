@@ -10,7 +10,7 @@ import {
 
 import { alerts } from '@/platform/alert';
 import { setOverrideUrl } from '@/shell/api/client';
-import { config } from '@/shell/config';
+import { config } from '@/platform/config';
 import { Button, CAText } from '@/ui/components';
 import { base, colors, fonts, ScaledSheet } from '@/ui/theme';
 
@@ -33,7 +33,10 @@ export function UpdateAPIModal({ isOpen, close }: UpdateAPIModalProps) {
       alerts.alert('Check the address', 'Enter a full address starting with http:// or https://.');
       return;
     }
-    setOverrideUrl(url.trim());
+    if (!setOverrideUrl(url.trim())) {
+      alerts.alert('Not available', 'Only development builds can change the server address.');
+      return;
+    }
     dismiss();
   };
 

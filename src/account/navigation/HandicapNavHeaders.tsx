@@ -1,5 +1,4 @@
-import { CAText } from '@/ui/components';
-import { HandicapDataAffiliate } from '@/ui/components/profile/HandicapDataAffiliate';
+import { CAText, HandicapDataAffiliate } from '@/ui/components';
 import { colors, fonts, scale } from '@/ui/theme';
 
 /** Header title of the handicap-service screens: the handicap data affiliate mark. */

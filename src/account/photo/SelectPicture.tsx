@@ -14,7 +14,7 @@ import { alerts } from '@/platform/alert';
 import { imagePicker } from '@/platform/image-picker';
 import { CAMERA_PERMISSION_DENIED, LIBRARY_PERMISSION_DENIED } from '@/platform/image-picker/types';
 import { logAnalyticsActiveSessionEvent, logAnalyticsEvent } from '@/shell/analytics';
-import { ConfirmationSheet } from '@/ui/components/sheets';
+import { ConfirmationSheet } from '@/ui/components';
 import { CheckCircle, MaterialIcons } from '@/ui/icons';
 import { colors, scale, ScaledSheet } from '@/ui/theme';
 

@@ -56,7 +56,9 @@ test('a default avatar is uploaded under the player id and saved as avatarUrl', 
   fireEvent.press(screen.getByTestId('save-profile-photo'));
   await screen.findByText('Add Friends next');
   const avatarUrl = String(store.getState().privateUserProfile.avatarUrl);
-  expect(avatarUrl).toMatch(new RegExp(`^${harness.server.url}/__objects/avatars/1/\\d+\\.jpg$`));
+  expect(avatarUrl).toMatch(
+    new RegExp(`^${harness.server.url}/__objects/avatars/1/\\d+-[0-9a-f]{32}\\.jpg$`),
+  );
   expect(productAnalytics.events.map((event) => event.name)).toContain(
     'Add Profile Photo Advanced',
   );

@@ -25,8 +25,11 @@ beforeEach(async () => {
   signIn(bundle.store, { id: 7, accessToken: makeAccessToken(3600) });
 });
 
-test('the key names the player and the time, and always ends in .jpg', () => {
-  expect(avatarObjectKey(7, 1700000000000)).toBe('avatars/7/1700000000000.jpg');
+test('the key names the player and the time, carries a random part and ends in .jpg', () => {
+  expect(avatarObjectKey(7, 1700000000000)).toMatch(
+    /^avatars\/7\/1700000000000-[0-9a-f]{32}\.jpg$/,
+  );
+  expect(avatarObjectKey(7, 1700000000000)).not.toBe(avatarObjectKey(7, 1700000000000));
 });
 
 test('the decoded picture is put to the presigned address and its public address saved', async () => {
@@ -55,7 +58,7 @@ test('the decoded picture is put to the presigned address and its public address
   await expect(bundle.store.dispatch(saveProfilePhoto('data:image/png;base64,AQID'))).resolves.toBe(
     true,
   );
-  expect(String(askedKey)).toMatch(/^avatars\/7\/\d+\.jpg$/);
+  expect(String(askedKey)).toMatch(/^avatars\/7\/\d+-[0-9a-f]{32}\.jpg$/);
   expect(put).toEqual({ bytes: [1, 2, 3], key: 'avatars/7/1.jpg' });
   expect(saved).toEqual({ avatarUrl: 'http://objects.test/avatars/7/1.jpg' });
   expect(bundle.store.getState().privateUserProfile.avatarUrl).toBe(

@@ -1,11 +1,17 @@
 // Uploading a chosen profile photo and saving its address to the player's account.
 import { logBugsnagError } from '@/shell/errors';
-import { getPresignedUrl, getS3ObjectUrl, pictureBytes, uploadImage } from '@/shell/uploads';
+import {
+  getPresignedUrl,
+  getS3ObjectUrl,
+  pictureBytes,
+  uniqueObjectName,
+  uploadImage,
+} from '@/shell/uploads';
 
 import { type AccountThunk, patchUser } from '../store/thunks';
 
 export const avatarObjectKey = (userId: number | string, now = Date.now()) =>
-  `avatars/${userId}/${now}.jpg`;
+  `avatars/${userId}/${uniqueObjectName(now)}.jpg`;
 
 /** Every save is a new object (a new time in the key); resolves true once `avatarUrl` is stored. */
 export const saveProfilePhoto =

@@ -2,7 +2,7 @@
 import * as z from 'zod';
 
 import { MINIMUM_BIRTHDAY } from '@/shell/constants';
-import type { FormConfig, FormValues } from '@/ui/components/form';
+import type { FormConfig, FormValues } from '@/ui/components';
 
 const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 

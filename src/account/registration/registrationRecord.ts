@@ -1,7 +1,7 @@
 // The record a sign-up form sends to the player's account.
 import dayjs from 'dayjs';
 
-import type { FormValues } from '@/ui/components/form';
+import type { FormValues } from '@/ui/components';
 
 import { formatHandicapDisplay } from '../handicap/handicapText';
 

@@ -5,8 +5,7 @@ import { crashReporter } from '@/platform/crash-reporter';
 import { device } from '@/platform/device';
 import { changeBrazeUser, logAnalyticsEvent } from '@/shell/analytics';
 import { useAppDispatch, useAppSelector } from '@/shell/store/hooks';
-import { CAText, Form } from '@/ui/components';
-import { type FormValues } from '@/ui/components/form';
+import { CAText, Form, type FormValues } from '@/ui/components';
 import { base, colors, ScaledSheet } from '@/ui/theme';
 
 import { showOops } from '../alerts';

@@ -4,8 +4,7 @@ import { View } from 'react-native';
 import { device } from '@/platform/device';
 import { logAnalyticsEvent } from '@/shell/analytics';
 import { useAppDispatch } from '@/shell/store/hooks';
-import { CAText, Form } from '@/ui/components';
-import { type FormValues } from '@/ui/components/form';
+import { CAText, Form, type FormValues } from '@/ui/components';
 import { base, colors, ScaledSheet } from '@/ui/theme';
 
 import { showOops } from '../alerts';

@@ -6,6 +6,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { alerts } from '@/platform/alert/fake';
 import { productAnalytics } from '@/platform/analytics/fake';
 import { identity, IdentityError } from '@/platform/identity';
+import { overrideConfig } from '@/platform/config';
 
 import { renderAuthStack, useDevServer } from '../test-support/authHarness';
 
@@ -103,4 +104,30 @@ test('a number the identity service refuses shows the "Failed to send sms" alert
   });
   expect(screen.getByText('Sign in or Register')).toBeTruthy();
   expect(screen.getByTestId('sign-in-next')).not.toBeDisabled();
+});
+
+describe('the developer server address', () => {
+  const globals = globalThis as { __DEV__?: boolean };
+  let restoreConfig: () => void;
+  beforeEach(() => {
+    restoreConfig = overrideConfig({ API_URL: 'https://api.dev.caddora.test' });
+  });
+  afterEach(() => restoreConfig());
+
+  test('a development build on a dev server offers "Change API URL"', async () => {
+    await openSignIn();
+    expect(screen.getByText('Change API URL')).toBeTruthy();
+  });
+
+  test('a release build offers it on no server, dev in its address or not', async () => {
+    const before = globals.__DEV__;
+    globals.__DEV__ = false;
+    try {
+      await openSignIn();
+      expect(screen.queryByText('Change API URL')).toBeNull();
+      expect(screen.queryByTestId('update-api-modal')).toBeNull();
+    } finally {
+      globals.__DEV__ = before;
+    }
+  });
 });

@@ -11,7 +11,7 @@ import {
 
 import { alerts } from '@/platform/alert';
 import { logAnalyticsEvent } from '@/shell/analytics';
-import { config } from '@/shell/config';
+import { config, isDevelopmentBuild } from '@/platform/config';
 import { useAppDispatch, useAppSelector } from '@/shell/store/hooks';
 import { Button, CAText, InfoModal, ScreenView } from '@/ui/components';
 import { QuestionMark } from '@/ui/icons';
@@ -74,7 +74,8 @@ export function SignIn(_props: AuthScreenProps<'SignIn'>) {
     setInfoModalVisible(true);
   };
   const closeInfo = () => setInfoModalVisible(false);
-  const showDeveloperEntry = config.API_URL.includes('dev');
+  // A developer's way to another server: never part of a release build, whatever its address.
+  const showDeveloperEntry = isDevelopmentBuild() && config.API_URL.includes('dev');
 
   return (
     <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>

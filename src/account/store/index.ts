@@ -40,3 +40,6 @@ export {
 export * from './thunks';
 export * from './otpThunks';
 export * from './selectors';
+export type * from '../types';
+// The store's requests carry bare phone digits; game setup's guest form sends them the same way.
+export { formatPhoneNumber, getRawNumber } from '../phoneNumberText';

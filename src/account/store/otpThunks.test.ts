@@ -5,7 +5,7 @@ import { alerts } from '@/platform/alert/fake';
 import { productAnalytics } from '@/platform/analytics/fake';
 import { crashReporter } from '@/platform/crash-reporter/fake';
 import { identity, IdentityError } from '@/platform/identity/fake';
-import { overrideConfig } from '@/shell/config';
+import { overrideConfig } from '@/platform/config';
 import { resetTokenState } from '@/shell/tokens';
 import { makeAccessToken, TEST_API_URL, useMswServer, useTestConfig } from '@/test-support/msw';
 import { makeTestStore, type TestStore } from '@/test-support/store';

@@ -4,7 +4,7 @@ import axios from 'axios';
 
 import { identity } from '@/platform/identity';
 import { logAnalyticsEvent } from '@/shell/analytics';
-import { config } from '@/shell/config';
+import { config } from '@/platform/config';
 import { logBugsnagError } from '@/shell/errors';
 import { navigate } from '@/shell/navigation/navigationRef';
 

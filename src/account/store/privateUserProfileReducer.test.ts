@@ -1,6 +1,6 @@
 import { PURGE } from 'redux-persist';
 
-import { overrideConfig, resetConfig } from '@/shell/config';
+import { overrideConfig, resetConfig } from '@/platform/config';
 import { RESET_LOADING_STATES, WIPE_CRASHED_DATA } from '@/shell/store/actions';
 
 import type { PrivateUserProfileState } from '../types';

@@ -2,7 +2,7 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import { jwtDecode } from 'jwt-decode';
 import { PURGE } from 'redux-persist';
 
-import { config } from '@/shell/config';
+import { config } from '@/platform/config';
 import { RESET_LOADING_STATES, WIPE_CRASHED_DATA } from '@/shell/store/actions';
 
 import type {

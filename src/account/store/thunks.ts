@@ -7,7 +7,7 @@ import { alerts } from '@/platform/alert';
 import { crashReporter } from '@/platform/crash-reporter';
 import { changeBrazeUser, postAnalyticsProfile } from '@/shell/analytics';
 import { destroy, get, patch, post, proxy, restClient } from '@/shell/api/client';
-import { config } from '@/shell/config';
+import { config } from '@/platform/config';
 import { logBugsnagError } from '@/shell/errors';
 import { navigate } from '@/shell/navigation/navigationRef';
 

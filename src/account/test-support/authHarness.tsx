@@ -4,7 +4,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import type { ReactElement } from 'react';
 
-import { overrideConfig } from '@/shell/config';
+import { overrideConfig } from '@/platform/config';
 import { navigationRef } from '@/shell/navigation/navigationRef';
 import { resetTokenState } from '@/shell/tokens';
 import { renderWithProviders } from '@/test-support/render';

@@ -2,7 +2,7 @@
 // the app's tee records.
 import type { GameId, Tee, TeeHole, TeeRating } from '@/games/record';
 import { proxy } from '@/shell/api/client';
-import { config } from '@/shell/config';
+import { config } from '@/platform/config';
 
 /** One tee set as the handicap service's tee-set ratings list it (keys camelCase). */
 export interface GhinTeeSet {

@@ -10,7 +10,7 @@ import { utf8ToBytes } from '@noble/hashes/utils.js';
 
 import { device } from '@/platform/device';
 import { post } from '@/shell/api/client';
-import { config } from '@/shell/config';
+import { config } from '@/platform/config';
 
 export type CourseDataAction =
   | 'CourseList'

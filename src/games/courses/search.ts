@@ -1,7 +1,7 @@
 // Course search of a new game: the handicap service (through the relay) first, the course-data
 // service as the fall-back. Results land in `games.createGame`.
 import { proxy } from '@/shell/api/client';
-import { config } from '@/shell/config';
+import { config } from '@/platform/config';
 import { logGameError } from '@/shell/errors';
 
 import {

@@ -1,4 +1,4 @@
-import { config } from '@/shell/config';
+import { config } from '@/platform/config';
 
 import type { Attribution, ConversionData, DeepLinkResult } from './types';
 

@@ -1,4 +1,4 @@
-import { overrideConfig } from '@/shell/config';
+import { overrideConfig } from '@/platform/config';
 
 import { FIRST_NEW_USER_ID, findIdentityByUserId } from '../../../dev-server/routes/identity';
 import { type DevServer, startDevServer } from '../../../dev-server/server';

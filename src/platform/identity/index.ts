@@ -1,6 +1,6 @@
 import axios, { isAxiosError } from 'axios';
 
-import { config } from '@/shell/config';
+import { config } from '@/platform/config';
 
 import { IdentityError } from './errors';
 import type { Identity, IdentityCredentials } from './types';

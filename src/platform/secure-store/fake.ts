@@ -36,3 +36,7 @@ export function createFakeSecureStore(): FakeSecureStore {
 }
 
 export const secureStore = createFakeSecureStore();
+
+export function secureRandomBytes(length: number): Uint8Array {
+  return globalThis.crypto.getRandomValues(new Uint8Array(length));
+}

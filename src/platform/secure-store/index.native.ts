@@ -18,3 +18,5 @@ export const secureStore: SecureStore = {
   },
   randomBytes: secureRandomBytes,
 } satisfies SecureStore;
+
+export { secureRandomBytes } from './random';

@@ -32,3 +32,5 @@ export const secureStore: SecureStore = {
   },
   randomBytes: secureRandomBytes,
 } satisfies SecureStore;
+
+export { secureRandomBytes } from './random';

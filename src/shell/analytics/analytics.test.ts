@@ -63,7 +63,9 @@ describe('analytics events', () => {
         phoneNumber: '5555550101',
         inviteToken: 'inv-secret',
         password: 'hunter2',
-        note: 'call +15555550101',
+        mobile: '555 555 0101',
+        verificationCode: '123456',
+        note: 'call +15555550101 or (555) 555 0101',
         gameId: 4,
       },
       true,
@@ -74,9 +76,12 @@ describe('analytics events', () => {
       productAnalytics.events,
       engagementMessaging.events,
     ]);
-    for (const secret of ['5555550101', 'inv-secret', 'hunter2'])
+    for (const secret of ['5555550101', '0101', 'inv-secret', 'hunter2', '123456'])
       expect(sent).not.toContain(secret);
-    expect(productAnalytics.events[0].properties).toEqual({ note: 'call [REDACTED]', gameId: 4 });
+    expect(productAnalytics.events[0].properties).toEqual({
+      note: 'call [REDACTED] or [REDACTED]',
+      gameId: 4,
+    });
   });
 
   it('swallows a failing service and skips the steps after it', () => {

@@ -1,6 +1,6 @@
-import { setGpaNewsletterEmailStatus } from '@/account/store/actions';
 import type { AnalyticsProperties } from '@/platform/analytics/types';
 import { engagementProfile } from '@/platform/clevertap';
+import { setGpaNewsletterEmailStatus } from '@/shell/neighbours';
 import { findStore } from '@/shell/store/current';
 
 import { ampliIdentify, playerProfile, readSlice } from './core';

@@ -3,7 +3,7 @@ import { delay, http, HttpResponse } from 'msw';
 
 import { crashReporter } from '@/platform/crash-reporter/fake';
 import { identity } from '@/platform/identity/fake';
-import { overrideConfig } from '@/shell/config';
+import { overrideConfig } from '@/platform/config';
 import { resetTokenState } from '@/shell/tokens';
 import { makeAccessToken, TEST_API_URL, startMswServer, applyTestConfig } from '@/test-support/msw';
 import { makeTestStore, signIn } from '@/test-support/store';
@@ -184,6 +184,19 @@ describe('REST client', () => {
     setOverrideUrl('http://other.test');
     await expect(get('/health')).resolves.toEqual({ status: 'ok' });
     setOverrideUrl(TEST_API_URL);
+  });
+
+  it('takes no override address in a release build', async () => {
+    const globals = globalThis as { __DEV__?: boolean };
+    const before = globals.__DEV__;
+    globals.__DEV__ = false;
+    try {
+      expect(setOverrideUrl('http://other.test')).toBe(false);
+      server.use(http.get(api('/health'), () => HttpResponse.json({ status: 'app server' })));
+      await expect(get('/health')).resolves.toEqual({ status: 'app server' });
+    } finally {
+      globals.__DEV__ = before;
+    }
   });
 });
 

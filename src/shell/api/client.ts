@@ -7,7 +7,7 @@ import axios, {
 } from 'axios';
 
 import { device } from '@/platform/device';
-import { config } from '@/shell/config';
+import { config, isDevelopmentBuild } from '@/platform/config';
 import {
   logAuthorizationError,
   logBugsnagError,
@@ -42,9 +42,15 @@ export type RequestFailure = AxiosError;
 
 let overrideUrl: string | null = null;
 
-/** Points every later request (the request cache's too) at another server, until the app restarts. */
-export function setOverrideUrl(url: string) {
+/**
+ * Points every later request (the request cache's too) at another server, until the app restarts.
+ * Development builds only: a release build sends the player's token to no other server, whatever
+ * calls this. Resolves false when the address was not taken.
+ */
+export function setOverrideUrl(url: string): boolean {
+  if (!isDevelopmentBuild()) return false;
   overrideUrl = url;
+  return true;
 }
 
 export function getBaseUrl(): string {

@@ -4,6 +4,8 @@ import { resetTokenState } from '@/shell/tokens';
 import { makeAccessToken, TEST_API_URL, startMswServer, applyTestConfig } from '@/test-support/msw';
 import { makeTestStore, signIn, type TestStore } from '@/test-support/store';
 
+import { courseDataApi } from '@/games/courses/api';
+
 import { mainServiceApi } from './mainServiceApi';
 
 jest.mock('@/platform/crash-reporter', () => jest.requireActual('@/platform/crash-reporter/fake'));
@@ -178,7 +180,7 @@ describe('request cache', () => {
     const result = await run<{
       maleTees: { teeName: string; id: string }[];
       femaleTees: unknown[];
-    }>(mainServiceApi.endpoints.getIGolfTees.initiate({ idCourse: 'abc' }));
+    }>(courseDataApi.endpoints.getIGolfTees.initiate({ idCourse: 'abc' }));
     expect(path).toMatch(
       /^\/rest\/action\/CourseTeeDetails\/igolf-key\/1\.1\/2\.0\/HmacSHA256\/[\w-]+\/\d{12}[+-]\d{4}\/JSON$/,
     );

@@ -1,11 +1,9 @@
 import { createApi } from '@reduxjs/toolkit/query/react';
 
-import { courseDataUrl } from '@/courses/course-data/signing';
-import { config } from '@/shell/config';
+import { config } from '@/platform/config';
 
-import { type BaseQueryError, get, makeBaseQuery, post, proxy, type RelayReply } from './client';
+import { type BaseQueryError, get, makeBaseQuery, proxy, type RelayReply } from './client';
 import {
-  courseDataTees,
   ghinTees,
   graphPoints,
   leaderboardSummary,
@@ -32,7 +30,7 @@ export const MAIN_SERVICE_TAGS = [
 
 export type MainServiceTag = (typeof MAIN_SERVICE_TAGS)[number];
 
-type Id = number | string;
+export type Id = number | string;
 const seg = (value: Id) => encodeURIComponent(String(value));
 
 export interface EventSessionArgs {
@@ -56,17 +54,15 @@ export interface Paged<T = unknown> {
   };
 }
 
-function failureOf(error: unknown): BaseQueryError {
+/** The cache's error for a request that failed (a reply's status and body, or the message). */
+export function failureOf(error: unknown): BaseQueryError {
   const response = (error as { response?: { status?: number; data?: unknown } } | null)?.response;
   if (response) return { status: response.status, data: response.data };
   const message = error instanceof Error ? error.message : undefined;
   return { data: message ? { message } : undefined };
 }
 
-const CANCELLED: { error: BaseQueryError } = { error: { status: 'CANCELLED' } };
-
-// A list key for the tee pickers, not an identifier anyone stores.
-const shortId = () => Math.random().toString(36).slice(2, 8).padEnd(6, '0');
+export const CANCELLED: { error: BaseQueryError } = { error: { status: 'CANCELLED' } };
 
 /** The one request cache of the app; subsystems add their endpoints with `injectEndpoints`. */
 export const mainServiceApi = createApi({
@@ -243,20 +239,6 @@ export const mainServiceApi = createApi({
       },
     }),
 
-    getIGolfTees: builder.query<ReturnType<typeof courseDataTees>, { idCourse: Id }>({
-      async queryFn({ idCourse }) {
-        try {
-          const reply = await post(courseDataUrl('CourseTeeDetails'), {
-            id_course: idCourse,
-            detailLevel: 2,
-          });
-          return reply === undefined ? CANCELLED : { data: courseDataTees(reply, shortId) };
-        } catch (error) {
-          return { error: failureOf(error) };
-        }
-      },
-    }),
-
     // ---- Statistics ----
     getProScoresGraph: builder.query<ReturnType<ReturnType<typeof graphPoints>>, StatsArgs>({
       query: (args) => ({ url: statsUrl('scores', args) }),
@@ -334,7 +316,6 @@ export const {
   useGetEventPlayersScorecardQuery,
   useGetEventCurrentUserPairingQuery,
   useGetProxyTeesQuery,
-  useGetIGolfTeesQuery,
   useGetProScoresGraphQuery,
   useGetProRoundsGraphQuery,
   useGetProHandicapGraphQuery,

@@ -122,7 +122,27 @@ describe('statistics', () => {
   });
 
   it.each([
-    ['a first trend value of 0', { data: [{ y: 1 }], meta: { trendData: [{ y: 0 }, { y: 2 }] } }],
+    [
+      [{ y: 0 }, { y: 2 }],
+      [
+        { x: 0, y: 0 },
+        { x: 2, y: 2 },
+      ],
+    ],
+    [
+      [{ y: 2 }, { y: 0 }],
+      [
+        { x: 0, y: 2 },
+        { x: 2, y: 0 },
+      ],
+    ],
+  ])('draws a trend line through a value of 0: %j', (trendData, expected) => {
+    const reply = { data: [{ y: 1 }, { y: 3 }], meta: { trendData } };
+    expect(graphPoints('y')(reply).meta.trendData).toEqual(expected);
+  });
+
+  it.each([
+    ['a missing trend value', { data: [{ y: 1 }], meta: { trendData: [{ y: null }, { y: 2 }] } }],
     ['no kept points', { data: [{ y: null }], meta: { trendData: [{ y: 1 }, { y: 2 }] } }],
   ])('has no trend line with %s', (_case, reply) => {
     expect(graphPoints('y')(reply).meta.trendData).toEqual([]);

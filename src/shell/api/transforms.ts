@@ -94,7 +94,8 @@ export function graphPoints(field: string) {
     const trend = listOf(body.meta?.trendData) as Loose[];
     const valueOf = (point: Loose | undefined) => {
       const value = point?.[field];
-      return value === undefined || value === null || value === 0 ? null : value;
+      // A trend of 0 (a scratch differential, no strokes gained) is a value like any other.
+      return value === undefined || value === null ? null : value;
     };
     const trendPoints =
       trend.length > 0

@@ -3,9 +3,7 @@ import { Dimensions, Linking, Pressable, View } from 'react-native';
 import { alerts } from '@/platform/alert';
 import { useAppDispatch } from '@/shell/store';
 import { wipeCrashedData } from '@/shell/store/actions';
-import { Button } from '@/ui/components/buttons/Button';
-import { SlopingHole } from '@/ui/components/illustrations';
-import { CAText } from '@/ui/components/text/CAText';
+import { Button, CAText, SlopingHole } from '@/ui/components';
 import { colors, fonts, ScaledSheet, verticalScale } from '@/ui/theme';
 
 import type { FallbackProps } from './BugsnagErrorBoundary';

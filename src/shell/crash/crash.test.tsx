@@ -9,7 +9,7 @@ import { productAnalytics } from '@/platform/analytics/fake';
 import { crashReporter } from '@/platform/crash-reporter/fake';
 import { createFakeSecureStore } from '@/platform/secure-store/fake';
 import { createFakeStorage } from '@/platform/storage/fake';
-import { createAppStore } from '@/shell/store/createStore';
+import { createAppStore } from '@/app/store/createStore';
 
 import { ERROR_REPORT_ADDRESS } from './AppErrorBoundary';
 import { ErrorBoundaryWrapper } from './ErrorBoundaryWrapper';

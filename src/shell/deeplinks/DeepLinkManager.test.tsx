@@ -10,8 +10,8 @@ import { createFakeSecureStore } from '@/platform/secure-store/fake';
 import { createFakeStorage } from '@/platform/storage/fake';
 import { navigationRef } from '@/shell/navigation/navigationRef';
 import { setDeepLinkData } from '@/shell/notifications';
-import { createAppStore } from '@/shell/store/createStore';
-import { toDeepLinkRecord } from '@/shell/startup/handleCustomLinkParams';
+import { createAppStore } from '@/app/store/createStore';
+import { toDeepLinkRecord } from '@/app/startup/handleCustomLinkParams';
 
 import { DeepLinkManager } from './DeepLinkManager';
 

@@ -4,12 +4,12 @@ import { getGameSuccess } from '@/games/store/actions';
 import { alerts } from '@/platform/alert/fake';
 import { createFakeSecureStore } from '@/platform/secure-store/fake';
 import { createFakeStorage } from '@/platform/storage/fake';
-import { overrideConfig } from '@/shell/config';
-import { createAppStore } from '@/shell/store/createStore';
+import { overrideConfig } from '@/platform/config';
+import { createAppStore } from '@/app/store/createStore';
 import { type DevServer, startDevServer } from '../../../dev-server/server';
 import { http } from '../../../dev-server/testing';
 
-import { approveInvite } from '../notifications-ui/inviteActions';
+import { approveInvite } from '@/notifications/inviteActions';
 import { createGameLinkEffects, heldGameId, SWITCH_GAME_QUESTION } from './gameLinks';
 
 jest.mock('@/platform/alert', () => require('@/platform/alert/fake'));

@@ -1,9 +1,9 @@
-import { clearAllGameData, getGameSuccess, setActiveGameId } from '@/games/store/actions';
 import { alerts } from '@/platform/alert';
 import { get } from '@/shell/api/client';
 import { logGameError } from '@/shell/errors';
 import { confirmChoice } from '@/shell/navigation/confirm';
-import type { AppStore } from '@/shell/store/createStore';
+import { clearAllGameData, getGameSuccess, setActiveGameId } from '@/shell/neighbours';
+import type { AppStore } from '@/shell/store/types';
 
 import type { LinkEffects } from './getStateFromPath';
 import { parseId } from './ids';

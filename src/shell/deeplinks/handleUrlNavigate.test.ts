@@ -1,4 +1,4 @@
-import { overrideConfig } from '@/shell/config';
+import { overrideConfig } from '@/platform/config';
 
 import { handleUrlNavigate } from './handleUrlNavigate';
 
@@ -51,6 +51,12 @@ describe('handleUrlNavigate', () => {
     ['file:///etc/passwd'],
     ['http://example.com/'],
     ['tel:123'],
+    ['caddora://live-activity/mobileX'],
+    ['caddora://caddora.app/mobileEventDetail?eventId=12'],
+    ['//evil.test/mobile/EventDetail'],
+    ['/\\evil.test/mobile/EventDetail'],
+    ['caddora://caddora.app/mobile//evil.test/x'],
+    ['caddora://caddora.app/mobile/\\evil.test/x'],
     [''],
     [undefined],
     [42],

@@ -1,4 +1,4 @@
-import { config } from '@/shell/config';
+import { config } from '@/platform/config';
 import { logger } from '@/shell/logger';
 import { openExternalUrl } from '@/ui/utils/device';
 
@@ -20,15 +20,24 @@ function appLinkPrefixes(): string[] {
   return prefixes;
 }
 
+/**
+ * True for a path of this app ("/EventDetail?eventId=12"). "//host/..." and "/\host" are addresses
+ * of another host (browsers read both as one), never the app's own paths.
+ */
+export function isAppPath(path: string): boolean {
+  return /^\/(?![/\\])/.test(path);
+}
+
 /** The in-app path of a link of the app ("/EventDetail?eventId=12"), or null for any other address. */
 export function appPathFromLink(link: string): string | null {
-  if (link.startsWith('/')) return link;
+  if (link.startsWith('/')) return isAppPath(link) ? link : null;
   const lower = link.toLowerCase();
   for (const prefix of appLinkPrefixes()) {
     if (!lower.startsWith(prefix.toLowerCase())) continue;
     const rest = link.slice(prefix.length);
-    if (rest === '' || rest.startsWith('/') || rest.startsWith('?'))
-      return rest.startsWith('/') ? rest : `/${rest}`;
+    if (rest !== '' && !rest.startsWith('/') && !rest.startsWith('?')) continue;
+    const path = rest.startsWith('/') ? rest : `/${rest}`;
+    return isAppPath(path) ? path : null;
   }
   return null;
 }

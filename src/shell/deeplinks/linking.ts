@@ -1,10 +1,11 @@
 import { CommonActions, getActionFromState, type LinkingOptions } from '@react-navigation/native';
 
 import { navigationRef } from '@/shell/navigation/navigationRef';
-import type { AppStore } from '@/shell/store/createStore';
+import type { AppStore } from '@/shell/store/types';
 
 import { createGameLinkEffects } from './gameLinks';
 import { createGetStateFromPath, type LinkEffects } from './getStateFromPath';
+import { isAppPath } from './handleUrlNavigate';
 import { linkingPrefixes, linkingScreens } from './linkingConfig';
 
 export type AppLinking = LinkingOptions<Record<string, object | undefined>> & {
@@ -38,7 +39,7 @@ export function createAppLinking(
  * Does nothing before the container is ready or for a path that is not the app's.
  */
 export function linkTo(path: string): void {
-  if (!current || !path.startsWith('/') || !navigationRef.isReady()) return;
+  if (!current || !isAppPath(path) || !navigationRef.isReady()) return;
   const state = current.getStateFromPath(path, current.config);
   if (!state) return;
   const action = getActionFromState(state, current.config) ?? CommonActions.reset(state);

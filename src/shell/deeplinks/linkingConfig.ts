@@ -1,6 +1,6 @@
 import type { PathConfigMap } from '@react-navigation/native';
 
-import { config } from '@/shell/config';
+import { config } from '@/platform/config';
 
 /** Route of the developer gallery of the UI kit, present only in builds with the developer tools. */
 export const DEV_KIT_ROUTE = 'DevKit';

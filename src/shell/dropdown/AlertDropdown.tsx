@@ -5,7 +5,7 @@ import Animated, { FadeIn, FadeOut, SlideInUp, SlideOutUp } from 'react-native-r
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppDispatch, useAppSelector } from '@/shell/store/hooks';
-import { CAText } from '@/ui/components/text/CAText';
+import { CAText } from '@/ui/components';
 import { AlertError, Close, Info } from '@/ui/icons';
 import { base, colors, scale, ScaledSheet } from '@/ui/theme';
 

@@ -116,6 +116,43 @@ describe('error reports', () => {
     }
   });
 
+  it('scrubs what players type and servers send from the error, its stack and every section', async () => {
+    await logNetworkError(
+      failure({
+        message: 'refused code=123456 for (555) 555-0101',
+        config: {
+          url: 'http://auth.test/oauth/token#id_token=frag-secret',
+          method: 'post',
+          data: '{"phone_number":"+15555550101","verificationCode":"123456"}',
+        },
+        response: {
+          status: 200,
+          data: {
+            access_token: 'opaque-access-0123456789',
+            expires_in: 86400,
+            key: 'opaque-key-0123456789',
+          },
+        },
+      }),
+    );
+    logGhinError(new Error('GHIN said: password: hunter2'), {
+      mobile: '555.555.0101',
+      ghinNumber: '99',
+    });
+    const recorded = crashReporter.recordedText();
+    for (const secret of [
+      '123456',
+      '0101',
+      'frag-secret',
+      'opaque-access',
+      'opaque-key',
+      'hunter2',
+    ])
+      expect(recorded).not.toContain(secret);
+    expect(recorded).toContain('expires_in');
+    expect(crashReporter.reports[1].metadata?.ghin).toEqual({ ghinNumber: '99' });
+  });
+
   it('reports an offline phone as null and still reports when the state cannot be read', async () => {
     networkState.status = { isConnected: false, isInternetReachable: false };
     await logNetworkError(failure());

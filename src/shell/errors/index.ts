@@ -4,9 +4,9 @@ import { networkState } from '@/platform/network-state';
 import { setDropdownData } from '@/shell/dropdown';
 import { findStore } from '@/shell/store/current';
 
-import { isSensitiveName, redactData, redactText, stripQuery, toReportableError } from './redact';
+import { redactData, redactText, stripQuery, toReportableError } from './redact';
 
-export { redactData, redactText, toReportableError } from './redact';
+export { redactData, redactText, scrubCrashReport, toReportableError } from './redact';
 
 export const GENERIC_ERROR_MESSAGE = 'Something went wrong. Please try again later.';
 
@@ -42,17 +42,6 @@ function parseBody(data: unknown): unknown {
   }
 }
 
-function withoutCredentials(value: unknown): unknown {
-  if (Array.isArray(value)) return value.map(withoutCredentials);
-  if (!value || typeof value !== 'object') return value;
-  const copy: Record<string, unknown> = {};
-  for (const [key, member] of Object.entries(value)) {
-    if (isSensitiveName(key)) continue;
-    copy[key] = withoutCredentials(member);
-  }
-  return copy;
-}
-
 function isRelay(url: string | undefined, method: string | undefined) {
   const path = stripQuery(url ?? '').replace(/\/+$/, '');
   return (method ?? '').toLowerCase() === 'post' && (path === 'proxy' || path.endsWith('/proxy'));
@@ -61,7 +50,7 @@ function isRelay(url: string | undefined, method: string | undefined) {
 function requestData(failure: FailureLike): string {
   const body = parseBody(failure.config?.data);
   if (body === undefined || body === null || body === '') return '{}';
-  let cleaned = withoutCredentials(body);
+  let cleaned = redactData(body);
   if (
     isRelay(failure.config?.url, failure.config?.method) &&
     cleaned &&
@@ -79,7 +68,7 @@ function requestData(failure: FailureLike): string {
 
 function safeJson(value: unknown): string {
   try {
-    return redactText(JSON.stringify(withoutCredentials(value)) ?? '');
+    return redactText(JSON.stringify(redactData(value)) ?? '');
   } catch {
     return '';
   }

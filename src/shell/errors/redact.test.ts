@@ -1,4 +1,11 @@
-import { isSensitiveName, redactData, redactText, stripQuery, toReportableError } from './redact';
+import {
+  isSensitiveName,
+  redactData,
+  redactText,
+  scrubCrashReport,
+  stripQuery,
+  toReportableError,
+} from './redact';
 
 const JWT = 'eyJhbGciOiJub25lIn0.eyJzdWIiOiIxIn0.';
 
@@ -13,7 +20,21 @@ describe('redaction', () => {
     ['otpCode', true],
     ['username', true],
     ['Authorization', true],
+    ['api_key', true],
+    ['apiKey', true],
+    ['x-api-key', true],
+    ['phonenumber', true],
+    ['accesstoken', true],
+    ['mobile', true],
+    ['mobileNumber', true],
+    ['cellPhone', true],
+    ['code', true],
+    ['verificationCode', true],
+    ['smsCode', true],
+    ['sms_code', true],
     ['playerName', false],
+    ['countryCode', false],
+    ['errorCode', false],
     ['footprint', false],
     ['object_key', false],
     ['gameId', false],
@@ -26,11 +47,79 @@ describe('redaction', () => {
     ['Bearer abc.def', 'Bearer [REDACTED]'],
     ['/users/check?phoneNumber=5551234567&page=2', '/users/check?phoneNumber=[REDACTED]&page=2'],
     ['wss://x/cable?token=abc', 'wss://x/cable?token=[REDACTED]'],
+    ['/v1/courses?api_key=k-123&page=2', '/v1/courses?api_key=[REDACTED]&page=2'],
+    // Phone numbers in every US form
+    ['call 5555550101 now', 'call [REDACTED] now'],
+    ['call 555-555-0101', 'call [REDACTED]'],
+    ['call 555.555.0101', 'call [REDACTED]'],
+    ['call 555 555 0101', 'call [REDACTED]'],
+    ['call (555) 555-0101', 'call [REDACTED]'],
+    ['call (555)555-0101', 'call [REDACTED]'],
+    ['call (555) 555 0101', 'call [REDACTED]'],
     ['call +15555550101 now', 'call [REDACTED] now'],
-    ['call (555) 123-4567', 'call [REDACTED]'],
+    ['call +1 555 555 0101', 'call [REDACTED]'],
+    ['call +1 (555) 555-0101', 'call [REDACTED]'],
+    ['call 1-555-555-0101', 'call [REDACTED]'],
+    ['call 15555550101', 'call [REDACTED]'],
+    // SMS codes
+    ['/oauth/token?code=123456&grant=otp', '/oauth/token?code=[REDACTED]&grant=otp'],
+    ['code=123456 was refused', 'code=[REDACTED] was refused'],
+    ['{"verificationCode":"123456"}', '{"verificationCode":"[REDACTED]"}'],
+    ['{"smsCode":"123456","id":3}', '{"smsCode":"[REDACTED]","id":3}'],
+    ['otp: 123456', 'otp: [REDACTED]'],
+    // Passwords in free text and JSON text
+    ['login with password=hunter2 failed', 'login with password=[REDACTED] failed'],
+    ['password: hunter2', 'password: [REDACTED]'],
+    ['{"user":"sam","password":"hun\\"ter2"}', '{"user":"sam","password":"[REDACTED]"}'],
+    // Credentials of other schemes, URL fragments, paths and user info
+    ['Authorization: Basic dXNlcjpwYXNz', 'Authorization: [REDACTED]'],
+    ['sent Basic dXNlcjpwYXNz', 'sent Basic [REDACTED]'],
+    [
+      'https://app.test/cb#access_token=abc&state=1',
+      'https://app.test/cb#access_token=[REDACTED]&state=1',
+    ],
+    [
+      'https://api.test/reset_password/k9s8d7/confirm',
+      'https://api.test/reset_password/[REDACTED]/confirm',
+    ],
+    ['https://api.test/v/8f14e45fceea167a5a36dedd4bea2543/x', 'https://api.test/v/[REDACTED]/x'],
+    ['https://sam:hunter2@host.test/x', 'https://[REDACTED]@host.test/x'],
+    // Left alone
     ['avatars/1/1718000000000.jpg', 'avatars/1/1718000000000.jpg'],
+    ['caddora://app/mobile/EventDetail?eventId=12', 'caddora://app/mobile/EventDetail?eventId=12'],
+    ['saved at 1718000000 on 2024-01-15', 'saved at 1718000000 on 2024-01-15'],
+    ['game 1234, hole 7, the Basic tee', 'game 1234, hole 7, the Basic tee'],
+    ['/games/12/holes?current_hole=3', '/games/12/holes?current_hole=3'],
   ])('scrubs %j', (input, output) => {
     expect(redactText(input)).toBe(output);
+  });
+
+  it('drops members named like a phone and every opaque text of a token-bearing reply', () => {
+    const reply = {
+      access_token: 'a'.repeat(40),
+      expires_in: 86400,
+      scope: 'openid',
+      value: 'Zm9vYmFyYmF6cXV4cXV1eA==',
+      profile: { mobile: '5555550101', mobileNumber: '5555550101', name: 'Sam' },
+    };
+    expect(redactData(reply)).toEqual({
+      expires_in: 86400,
+      scope: 'openid',
+      value: '[REDACTED]',
+      profile: { name: 'Sam' },
+    });
+    // A reply without a token keeps its long texts.
+    expect(redactData({ courseName: 'Pebble_Beach_Golf_Links_1919' })).toEqual({
+      courseName: 'Pebble_Beach_Golf_Links_1919',
+    });
+  });
+
+  it('scrubs the stack too, whose first line repeats the message', () => {
+    const error = new Error('no account for 555 555 0101');
+    const plain = toReportableError(error) as Error;
+    expect(plain.message).toBe('no account for [REDACTED]');
+    expect(plain.stack?.split('\n')[0]).toBe('Error: no account for [REDACTED]');
+    expect(plain.stack).not.toContain('0101');
   });
 
   it('drops sensitive members at any depth and keeps the rest', () => {
@@ -39,6 +128,15 @@ describe('redaction', () => {
       phone: '555',
     };
     expect(redactData(data)).toEqual({ user: { id: 1, nested: [{ name: 'x' }] } });
+  });
+
+  it("scrubs an error the crash reporter caught by itself like the app's own reports", () => {
+    const event = scrubCrashReport({
+      error: new Error('sign-in failed: password: hunter2'),
+      metadata: { player: { mobile: '5555550101', note: 'call 555.555.0101', holes: 18 } },
+    });
+    expect((event.error as Error).message).toBe('sign-in failed: password: [REDACTED]');
+    expect(event.metadata).toEqual({ player: { note: 'call [REDACTED]', holes: 18 } });
   });
 
   it('strips the query of an address', () => {

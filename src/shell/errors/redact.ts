@@ -1,20 +1,38 @@
 // Scrubbing for everything that leaves the app in a report, a breadcrumb, an analytics event or a log
 // line: credentials, phone numbers and relayed query strings never go out, whoever passes them in.
 
-const SENSITIVE_WORDS = new Set([
+// Parts that make any name sensitive, however it is written (accessToken, access_token, accesstoken).
+const SENSITIVE_PARTS = [
   'token',
-  'tokens',
   'jwt',
   'password',
+  'passwd',
   'passcode',
   'secret',
   'phone',
-  'otp',
+  'mobile',
+  'msisdn',
   'authorization',
   'cookie',
-  'credentials',
+  'credential',
+  'apikey',
+  'api_key',
+  'api-key',
+  'secretkey',
+];
+// Whole words that are sensitive on their own ("otp", "otpCode").
+const SENSITIVE_WORDS = new Set(['otp', 'pwd', 'cell']);
+const SENSITIVE_NAMES = new Set(['code', 'username', 'pin']);
+// A "code" is the one-time sign-in code when it is named as one ("verificationCode", "sms_code").
+const CODE_QUALIFIERS = new Set([
+  'verification',
+  'sms',
+  'otp',
+  'auth',
+  'confirmation',
+  'login',
+  'security',
 ]);
-const SENSITIVE_NAMES = new Set(['apikey', 'api_key', 'secretkey', 'x-api-key', 'username']);
 
 export const REDACTED = '[REDACTED]';
 
@@ -28,27 +46,82 @@ function words(name: string): string[] {
 
 /** True for member and parameter names that carry credentials or personal data. */
 export function isSensitiveName(name: string): boolean {
-  if (SENSITIVE_NAMES.has(name.toLowerCase())) return true;
-  return words(name).some((word) => SENSITIVE_WORDS.has(word));
+  const lower = name.toLowerCase();
+  if (SENSITIVE_NAMES.has(lower)) return true;
+  if (SENSITIVE_PARTS.some((part) => lower.includes(part))) return true;
+  const parts = words(name);
+  if (parts.some((word) => SENSITIVE_WORDS.has(word))) return true;
+  return parts.includes('code') && parts.some((word) => CODE_QUALIFIERS.has(word));
 }
 
 const JWT = /eyJ[A-Za-z0-9_-]+\.[A-Za-z0-9_-]+\.[A-Za-z0-9_-]*/g;
-const BEARER = /(Bearer\s+)[^\s"',]+/gi;
-const QUERY_PARAM = /([?&])([^=&#\s"']+)=([^&#\s"']*)/g;
+// "Authorization: Basic ...", "authorization=...": the whole value, whatever its scheme.
+const AUTHORIZATION_VALUE = /(authorization["']?\s*[:=]\s*["']?)[^"'\r\n,}]+/gi;
+const SCHEME_CREDENTIALS = /(\b[Bb]earer\s+)[^\s"',]+|(\bBasic\s+)[A-Za-z0-9+/]{6,}={0,2}/g;
+const USER_INFO = /(\b[a-z][a-z0-9+.-]*:\/\/)[^/\s:@"']+:[^/\s@"']+@/gi;
+const URL_PARAM = /([?&#])([^=&#\s"']+)=([^&#\s"']*)/g;
+// `name: value`, `name=value` and JSON's `"name":"value"` in free text.
+const NAMED_VALUE =
+  /(["']?)([A-Za-z_][\w-]*)\1(\s*[:=]\s*)(\[REDACTED\]|"(?:[^"\\]|\\.)*"|'[^']*'|[^\s,;&}\]]+)/g;
+// A path segment after a sensitive one (/reset_password/<token>), and long opaque segments.
+// Segments that a credential follows (the app's own "/mobile/<Route>" links are not among them).
+const CREDENTIAL_SEGMENT = /token|jwt|passw|secret|reset|verif|otp|^codes?$/i;
+const PATH_AFTER_NAME = /\/([A-Za-z_-]+)\/([^/?#\s"']+)/g;
+const OPAQUE_SEGMENT =
+  /(?<=\/)(?=[A-Za-z0-9_-]*\d)(?=[A-Za-z0-9_-]*[A-Za-z])[A-Za-z0-9_-]{24,}(?=[/?#\s"']|$)/g;
 const E164 = /\+\d[\d -]{8,16}\d/g;
-const US_FORMATTED = /\(\d{3}\)\s?\d{3}-\d{4}/g;
+// US numbers with separators: 555-555-0101, 555.555.0101, 555 555 0101, (555) 555-0101, +1 ...
+const US_SEPARATED =
+  /(?<![\w+])(?:\+?1[\s.-]?)?(?:\(\d{3}\)\s?|\d{3}[\s.-])\d{3}[\s.-]\d{4}(?!\w)/g;
+// Bare ten (or 1 + ten) digits, with the area code and exchange a US number can have; a 13-digit
+// millisecond time or a ten-digit time in seconds (starting with 1) is not one.
+const US_BARE = /(?<![\w+])(?:\+?1)?[2-9]\d{2}[2-9]\d{6}(?!\w)/g;
 
-/** Removes tokens, sensitive query values and phone numbers from free text. */
-export function redactText(text: string): string {
-  return text
-    .replace(JWT, REDACTED)
-    .replace(BEARER, `$1${REDACTED}`)
-    .replace(QUERY_PARAM, (match, lead: string, name: string) =>
-      isSensitiveName(name) ? `${lead}${name}=${REDACTED}` : match,
-    )
-    .replace(E164, REDACTED)
-    .replace(US_FORMATTED, REDACTED);
+/** Redacts the value of every sensitive `name: value`; a value that is itself a name is looked at again. */
+function redactNamedValues(text: string): string {
+  const pattern = new RegExp(NAMED_VALUE.source, 'g');
+  let out = '';
+  let copied = 0;
+  for (let match = pattern.exec(text); match; match = pattern.exec(text)) {
+    const [whole, quote, name, separator, value] = match;
+    if (value === REDACTED || !isSensitiveName(name)) {
+      pattern.lastIndex = match.index + whole.length - value.length;
+      continue;
+    }
+    const wrapped = value.startsWith('"') ? `"${REDACTED}"` : REDACTED;
+    out += `${text.slice(copied, match.index)}${quote}${name}${quote}${separator}${wrapped}`;
+    copied = match.index + whole.length;
+  }
+  return out + text.slice(copied);
 }
+
+/** Removes tokens, credentials, sensitive named values and phone numbers from free text. */
+export function redactText(text: string): string {
+  const withoutCredentials = text
+    .replace(JWT, REDACTED)
+    .replace(AUTHORIZATION_VALUE, `$1${REDACTED}`)
+    .replace(
+      SCHEME_CREDENTIALS,
+      (_match, bearer?: string, basic?: string) => `${bearer ?? basic}${REDACTED}`,
+    )
+    .replace(USER_INFO, `$1${REDACTED}@`)
+    .replace(URL_PARAM, (match, lead: string, name: string) =>
+      isSensitiveName(name) ? `${lead}${name}=${REDACTED}` : match,
+    );
+  return redactNamedValues(withoutCredentials)
+    .replace(PATH_AFTER_NAME, (match, name: string) =>
+      CREDENTIAL_SEGMENT.test(name) ? `/${name}/${REDACTED}` : match,
+    )
+    .replace(OPAQUE_SEGMENT, REDACTED)
+    .replace(E164, REDACTED)
+    .replace(US_SEPARATED, REDACTED)
+    .replace(US_BARE, REDACTED);
+}
+
+// A reply that carries a token (the identity service's, the handicap service's) may carry further
+// opaque credentials under plain names ("value", "key"): in such a record every opaque text goes.
+const CARRIES_TOKEN = (name: string) => /token|jwt|secret/i.test(name);
+const OPAQUE_TEXT = /^[A-Za-z0-9._~+/=-]{16,}$/;
 
 /** A deep copy without sensitive members; texts are scrubbed, functions dropped. */
 export function redactData<T>(value: T, depth = 0, seen = new WeakSet<object>()): T {
@@ -63,8 +136,14 @@ export function redactData<T>(value: T, depth = 0, seen = new WeakSet<object>())
   }
   if (value instanceof Date) return value.toISOString() as T;
   const copy: Record<string, unknown> = {};
-  for (const [key, member] of Object.entries(value as Record<string, unknown>)) {
+  const entries = Object.entries(value as Record<string, unknown>);
+  const tokenBearing = entries.some(([key]) => CARRIES_TOKEN(key));
+  for (const [key, member] of entries) {
     if (isSensitiveName(key)) continue;
+    if (tokenBearing && typeof member === 'string' && OPAQUE_TEXT.test(member)) {
+      copy[key] = REDACTED;
+      continue;
+    }
     const cleaned = redactData(member, depth + 1, seen);
     if (cleaned !== undefined) copy[key] = cleaned;
   }
@@ -75,6 +154,18 @@ export function redactData<T>(value: T, depth = 0, seen = new WeakSet<object>())
 export function stripQuery(url: string): string {
   const cut = url.search(/[?#]/);
   return cut === -1 ? url : url.slice(0, cut);
+}
+
+/**
+ * Scrubs an event the crash reporter caught by itself (an uncaught error) the way the app's own
+ * reports are scrubbed; returns the same event.
+ */
+export function scrubCrashReport<
+  E extends { error: Error | string; metadata?: Record<string, Record<string, unknown>> },
+>(event: E): E {
+  event.error = toReportableError(event.error);
+  if (event.metadata) event.metadata = redactData(event.metadata);
+  return event;
 }
 
 /**

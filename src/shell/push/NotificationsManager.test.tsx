@@ -10,12 +10,12 @@ import { fakeLocalNotifications } from '@/platform/local-notifications/fake';
 import { pushEngagement, pushMessaging } from '@/platform/push/fake';
 import { createFakeSecureStore } from '@/platform/secure-store/fake';
 import { createFakeStorage, storage } from '@/platform/storage/fake';
-import { overrideConfig } from '@/shell/config';
+import { overrideConfig } from '@/platform/config';
 import { createAppLinking } from '@/shell/deeplinks/linking';
 import { navigationRef } from '@/shell/navigation/navigationRef';
 import { SocketContext, type SocketContextValue, type SocketHandlers } from '@/shell/socket';
-import { LAST_NOTIFEE_MESSAGE_DATA } from '@/shell/startup/backgroundHandlers';
-import { createAppStore } from '@/shell/store/createStore';
+import { LAST_NOTIFEE_MESSAGE_DATA } from '@/shell/push/backgroundHandlers';
+import { createAppStore } from '@/app/store/createStore';
 
 import { NotificationsManager } from './NotificationsManager';
 
@@ -76,12 +76,14 @@ beforeEach(() => {
 });
 
 describe('NotificationsManager', () => {
-  test('with permission granted it reports "unsubscribed", then "optedin", and registers one token', async () => {
+  test('with permission granted it reports "optedin" once, and registers the token and every refreshed one', async () => {
     setup();
     await waitFor(() => expect(pushEngagement.tokens).toEqual(['fake-device-token']));
-    expect(pushEngagement.states).toEqual(['unsubscribed', 'optedin', 'optedin']);
+    expect(pushEngagement.states).toEqual(['optedin']);
     act(() => pushMessaging.emitTokenRefresh('a-later-token'));
-    expect(pushEngagement.tokens).toEqual(['fake-device-token']);
+    act(() => pushMessaging.emitTokenRefresh('a-later-token'));
+    expect(pushEngagement.tokens).toEqual(['fake-device-token', 'a-later-token']);
+    expect(pushEngagement.states).toEqual(['optedin']);
   });
 
   test('a permission that is still to be asked is asked for; a refusal keeps pushes off', async () => {
@@ -89,6 +91,7 @@ describe('NotificationsManager', () => {
     pushMessaging.afterRequest = 'denied';
     setup();
     await waitFor(() => expect(pushMessaging.permissionRequests).toBe(1));
+    await waitFor(() => expect(pushEngagement.states).toEqual(['unsubscribed']));
     expect(pushEngagement.tokens).toEqual([]);
     expect(pushMessaging.listenerCounts().message).toBe(0);
   });

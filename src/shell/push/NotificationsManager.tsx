@@ -1,7 +1,6 @@
-import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useEffect, useState } from 'react';
 import { AppState } from 'react-native';
 
-import { patchUser } from '@/account/store/thunks';
 import { device } from '@/platform/device';
 import { localNotifications } from '@/platform/local-notifications';
 import { pushEngagement, pushMessaging } from '@/platform/push';
@@ -10,9 +9,10 @@ import { storage } from '@/platform/storage';
 import { setClevertapPushToken } from '@/shell/analytics';
 import { linkTo } from '@/shell/deeplinks/linking';
 import { logBugsnagError } from '@/shell/errors';
+import { patchUser } from '@/shell/neighbours';
 import { getNotifications } from '@/shell/notifications';
 import { useSocketContext } from '@/shell/socket';
-import { LAST_NOTIFEE_MESSAGE_DATA } from '@/shell/startup/backgroundHandlers';
+import { LAST_NOTIFEE_MESSAGE_DATA } from '@/shell/push/backgroundHandlers';
 import { useAppDispatch } from '@/shell/store';
 
 import { handleGameFinishedNotification } from './handleGameFinishedNotification';
@@ -52,13 +52,12 @@ export function NotificationsManager({ children }: { children?: ReactNode }) {
   const dispatch = useAppDispatch();
   const { cableProviderHasInitialized, createSocketSubscription } = useSocketContext();
   const [deviceToken, setDeviceToken] = useState('');
-  const [pushEnabled, setPushEnabled] = useState(false);
-  const tokenTaken = useRef(false);
+  // Null until the permission question has its answer, so the server hears one status per mount.
+  const [pushEnabled, setPushEnabled] = useState<boolean | null>(null);
 
+  // A refreshed token replaces the old one everywhere: pushes sent to the old one no longer arrive.
   const takeToken = useCallback((token: string | null | undefined) => {
-    if (tokenTaken.current || !token) return;
-    tokenTaken.current = true;
-    setDeviceToken(token);
+    if (token) setDeviceToken(token);
   }, []);
 
   // The server's channel: every connect and every message reloads the list.
@@ -86,20 +85,15 @@ export function NotificationsManager({ children }: { children?: ReactNode }) {
   // Permission, once per mount.
   useEffect(() => {
     let mounted = true;
-    const grant = (granted: boolean) => {
-      if (!mounted) return;
-      pushEngagement.setPushSubscriptionState(granted ? 'optedin' : 'unsubscribed');
-      setPushEnabled(granted);
-    };
     (async () => {
-      const status = await pushMessaging.checkPermission();
-      if (status === 'granted') grant(true);
-      else if (status === 'denied' || status === 'undetermined') {
-        const answer = await pushMessaging.requestPermission();
-        if (answer === 'granted') grant(true);
-        else if (answer === 'denied') grant(false);
-      }
-    })().catch((error: unknown) => logBugsnagError(error));
+      let status = await pushMessaging.checkPermission();
+      if (status === 'denied' || status === 'undetermined')
+        status = await pushMessaging.requestPermission();
+      if (mounted) setPushEnabled(status === 'granted');
+    })().catch((error: unknown) => {
+      logBugsnagError(error);
+      if (mounted) setPushEnabled(false);
+    });
     return () => {
       mounted = false;
     };
@@ -155,8 +149,10 @@ export function NotificationsManager({ children }: { children?: ReactNode }) {
     );
   }, [deviceToken, dispatch]);
 
-  // The server and the engagement service always know whether pushes are allowed.
+  // The server and the engagement service know whether pushes are allowed: told once the answer is
+  // known, never a provisional "unsubscribed" that could land after the "optedin" it preceded.
   useEffect(() => {
+    if (pushEnabled === null) return;
     const status: PushSubscriptionState = pushEnabled ? 'optedin' : 'unsubscribed';
     void dispatch(patchUser({ pushNotificationStatus: status }));
     pushEngagement.setPushSubscriptionState(status);

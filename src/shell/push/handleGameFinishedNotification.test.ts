@@ -4,9 +4,9 @@ import { getGameSuccess } from '@/games/store/actions';
 import { productAnalytics } from '@/platform/analytics/fake';
 import { createFakeSecureStore } from '@/platform/secure-store/fake';
 import { createFakeStorage } from '@/platform/storage/fake';
-import { overrideConfig } from '@/shell/config';
+import { overrideConfig } from '@/platform/config';
 import { heldGameId } from '@/shell/deeplinks/gameLinks';
-import { createAppStore } from '@/shell/store/createStore';
+import { createAppStore } from '@/app/store/createStore';
 import { type DevServer, startDevServer } from '../../../dev-server/server';
 import { http } from '../../../dev-server/testing';
 

@@ -1,9 +1,9 @@
-import { clearAllGameData } from '@/games/store/actions';
 import { logAnalyticsEvent } from '@/shell/analytics';
 import { get } from '@/shell/api/client';
 import { gamesOf } from '@/shell/deeplinks/gameLinks';
 import { parseId } from '@/shell/deeplinks/ids';
 import { logBugsnagError } from '@/shell/errors';
+import { clearAllGameData } from '@/shell/neighbours';
 import type { AppThunk } from '@/shell/store';
 
 type Wager = { type?: string; overall?: unknown; junk?: unknown };

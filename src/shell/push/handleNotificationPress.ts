@@ -1,5 +1,5 @@
 import type { LocalNotificationEvent } from '@/platform/local-notifications/types';
-import { config } from '@/shell/config';
+import { config } from '@/platform/config';
 import { type LinkFunction, handleUrlNavigate } from '@/shell/deeplinks/handleUrlNavigate';
 import { getSearchParamFromURL } from '@/shell/deeplinks/getSearchParamFromURL';
 import { parseId } from '@/shell/deeplinks/ids';

@@ -36,9 +36,12 @@ export async function onMessageReceived(message: RemoteMessage): Promise<void> {
   }
   const notification = message.notification;
   if (notification && (notification.title || notification.body)) {
+    // Shown as the phone shows it in the background: the title over the body, each once; the app's
+    // name stands in for a missing title.
+    const both = !!notification.title && !!notification.body;
     displayNotification({
-      title: 'Caddora',
-      body: notification.title || notification.body,
+      title: both ? String(notification.title) : 'Caddora',
+      body: both ? notification.body : notification.title || notification.body,
       data,
       android: { channelId: NOTIFICATION_DEFAULT_CHANNEL_ID },
     });

@@ -1,11 +1,11 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories load the platform fakes */
 import { fakeLocalNotifications } from '@/platform/local-notifications/fake';
-import { overrideConfig } from '@/shell/config';
+import { overrideConfig } from '@/platform/config';
 import {
   handleBackgroundMessage,
   handleBackgroundNotificationEvent,
   LAST_NOTIFEE_MESSAGE_DATA,
-} from '@/shell/startup/backgroundHandlers';
+} from '@/shell/push/backgroundHandlers';
 import { storage } from '@/platform/storage';
 
 import { handleAndroidNotificationPress, handleNotifeeEvent } from './handleNotificationPress';
@@ -65,18 +65,19 @@ describe('onMessageReceived', () => {
   });
 
   test.each([
-    [{ title: 'Sam invited you', body: 'Join the game' }, 'Sam invited you'],
-    [{ title: '', body: 'Join the game' }, 'Join the game'],
+    [{ title: 'Sam invited you', body: 'Join the game' }, 'Sam invited you', 'Join the game'],
+    [{ title: '', body: 'Join the game' }, 'Caddora', 'Join the game'],
+    [{ title: 'Sam invited you', body: '' }, 'Caddora', 'Sam invited you'],
   ])(
-    'an app notification %p shows "Caddora" with %p on the app channel',
-    async (notification, body) => {
+    'an app notification %p shows %p over %p on the app channel',
+    async (notification, title, body) => {
       await onMessageReceived({
         notification,
         data: { url: 'https://caddora.app/mobile/GameDetail?gameId=1' },
       });
       expect(shown()).toEqual([
         expect.objectContaining({
-          title: 'Caddora',
+          title,
           body,
           android: expect.objectContaining({ channelId: 'default' }),
         }),

@@ -1,8 +1,8 @@
 import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { AppState } from 'react-native';
 
-import { selectUserRefreshToken } from '@/account/store/selectors';
-import { config } from '@/shell/config';
+import { config } from '@/platform/config';
+import { selectUserRefreshToken } from '@/shell/neighbours';
 import { useAppSelector } from '@/shell/store/hooks';
 import { getAccessToken } from '@/shell/tokens';
 
@@ -21,7 +21,7 @@ interface SocketManagerProps {
  * rebuilds the connection on return to the foreground when its token is about to expire.
  */
 export function SocketManager({ children, manager: given }: SocketManagerProps) {
-  const hasRefreshToken = !!useAppSelector((state) => selectUserRefreshToken(state as never));
+  const hasRefreshToken = !!useAppSelector((state) => selectUserRefreshToken(state));
   const [initialized, setInitialized] = useState(false);
   const managerRef = useRef<CableManager | null>(given ?? null);
   if (!managerRef.current) {

@@ -1,6 +1,6 @@
 import type { Persistor } from 'redux-persist';
 
-import type { AppStore } from './createStore';
+import type { AppStore } from '@/shell/store/types';
 
 // Network clients, reporters and managers reach the store through here rather than by importing the
 // store module, which would make every service load (and create) the store and tie them in a cycle.

@@ -2,7 +2,6 @@ import { gcm } from '@noble/ciphers/aes.js';
 import { createTransform } from 'redux-persist';
 
 import type { SecureStore } from '@/platform/secure-store/types';
-import type { KeyValueStorage } from '@/platform/storage/types';
 import { logger } from '@/shell/logger';
 
 // The stored tree holds the player's tokens, so every slice is written encrypted (AES-GCM, a fresh
@@ -79,41 +78,77 @@ function fromBase64(text: string): Uint8Array {
 
 // ---- The cipher ---------------------------------------------------------------------------------
 
+/**
+ * What reading the key store found: a usable key; no key (a first start, or a key store that lost
+ * it); an entry that is not a key (damaged); or no answer at all (the key store failed).
+ */
+export type KeyStatus = 'ready' | 'missing' | 'damaged' | 'unavailable';
+
 export interface StateCipher {
-  /** Settles once the key has been read or made; `available` tells which. */
-  ready: Promise<void>;
+  /** Settles (never rejects) once the key store has been read. */
+  ready: Promise<KeyStatus>;
   readonly available: boolean;
+  /**
+   * Makes a fresh key and keeps it. A damaged entry is first copied to `<name>.unreadable.<stamp>`
+   * so that it is never written over. Resolves false, and leaves the cipher without a key, when
+   * either write fails: nothing may be sealed under a key that is not kept.
+   */
+  makeKey(stamp: string): Promise<boolean>;
   encrypt(plain: string): string;
   decrypt(sealed: string): string;
 }
 
+function decodeKey(stored: string): Uint8Array | null {
+  try {
+    const bytes = fromBase64(stored);
+    return bytes.length === KEY_BYTES ? bytes : null;
+  } catch {
+    return null;
+  }
+}
+
 export function createStateCipher(keyStore: SecureStore, keyName = STATE_KEY_NAME): StateCipher {
   let key: Uint8Array | null = null;
+  let damagedEntry: string | null = null;
 
-  const ready = (async () => {
+  const ready = (async (): Promise<KeyStatus> => {
+    let stored: string | null;
     try {
-      const stored = await keyStore.getItem(keyName);
-      if (stored) {
-        const bytes = fromBase64(stored);
-        if (bytes.length === KEY_BYTES) {
-          key = bytes;
-          return;
-        }
-      }
-      const fresh = keyStore.randomBytes(KEY_BYTES);
-      await keyStore.setItem(keyName, toBase64(fresh));
-      key = fresh;
+      stored = await keyStore.getItem(keyName);
     } catch {
       // Without the key nothing is read or written: the stored tree waits for a start that has it.
       logger.warn('the key of the stored state is not available');
-      key = null;
+      return 'unavailable';
     }
+    if (!stored) return 'missing';
+    key = decodeKey(stored);
+    if (key) return 'ready';
+    damagedEntry = stored;
+    logger.warn('the key of the stored state is damaged');
+    return 'damaged';
   })();
 
   return {
     ready,
     get available() {
       return key !== null;
+    },
+    async makeKey(stamp) {
+      if ((await ready) === 'unavailable') return false;
+      try {
+        if (damagedEntry !== null) {
+          await keyStore.setItem(`${keyName}.unreadable.${stamp}`, damagedEntry);
+          damagedEntry = null;
+        }
+        const fresh = keyStore.randomBytes(KEY_BYTES);
+        await keyStore.setItem(keyName, toBase64(fresh));
+        key = fresh;
+        return true;
+      } catch {
+        logger.warn('a new key for the stored state could not be kept');
+        key = null;
+        return false;
+      }
     },
     encrypt(plain) {
       if (!key) throw new Error('The state key is not available');
@@ -128,6 +163,7 @@ export function createStateCipher(keyStore: SecureStore, keyName = STATE_KEY_NAM
       if (!key) throw new Error('The state key is not available');
       if (!sealed.startsWith(PREFIX)) throw new Error('Not an encrypted entry');
       const joined = fromBase64(sealed.slice(PREFIX.length));
+      if (joined.length <= NONCE_BYTES) throw new Error('A truncated entry');
       const nonce = joined.subarray(0, NONCE_BYTES);
       return utf8Decode(gcm(key, nonce).decrypt(joined.subarray(NONCE_BYTES)));
     },
@@ -137,70 +173,49 @@ export function createStateCipher(keyStore: SecureStore, keyName = STATE_KEY_NAM
 export const isSealed = (value: unknown): value is string =>
   typeof value === 'string' && value.startsWith(PREFIX);
 
-/** Encrypts each stored slice on the way in, decrypts it on the way out. The version record stays readable. */
+/**
+ * Encrypts each stored slice on the way in; the version record stays readable. Reading goes through
+ * `openStoredTree`, which opens the whole tree or refuses it whole.
+ */
 export function createEncryptTransform(cipher: StateCipher) {
   return createTransform<unknown, unknown>(
     (inbound) => (cipher.available ? cipher.encrypt(JSON.stringify(inbound ?? null)) : undefined),
-    (outbound) => {
-      if (!isSealed(outbound)) return outbound;
-      try {
-        return JSON.parse(cipher.decrypt(outbound));
-      } catch {
-        // A slice that cannot be opened (another key, a damaged entry) starts from its initial state.
-        return undefined;
-      }
-    },
+    (outbound) => outbound,
     { blacklist: ['_persist'] },
   );
 }
 
+const isPlainObject = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
 /**
- * The file storage as the persistence layer sees it: nothing is read before the key is known, and
- * nothing is written without it, so a start without the key can neither show nor overwrite the tree.
- * A read that takes longer than `readTimeoutMs` lets the app start without the stored tree; that run
- * then never writes, so the tree it could not read is still there at the next start.
+ * Opens a stored tree as the persistence layer wrote it (a JSON object of JSON texts, each slice
+ * sealed). Throws on any damage (cut short, a changed byte, another key, a shape this app never
+ * writes), so that a tree is restored whole or not at all: a half-restored tree would be written
+ * back over the parts that could not be read.
  */
-export function createGuardedStorage(
-  storage: KeyValueStorage,
+export function openStoredTree(
+  raw: string,
   cipher: StateCipher,
-  readTimeoutMs = 10000,
-): KeyValueStorage {
-  let writable = true;
-  let warnedReadOnly = false;
-  return {
-    async getItem(key) {
-      let timer: ReturnType<typeof setTimeout> | undefined;
-      const timedOut = new Promise<'timeout'>((resolve) => {
-        timer = setTimeout(() => resolve('timeout'), readTimeoutMs);
-      });
-      try {
-        const read = (async () => {
-          await cipher.ready;
-          return cipher.available ? storage.getItem(key) : null;
-        })();
-        const result = await Promise.race([read, timedOut]);
-        if (result === 'timeout') {
-          writable = false;
-          logger.warn('the stored state took too long to read; starting without it');
-          return null;
-        }
-        if (!cipher.available) writable = false;
-        return result;
-      } finally {
-        clearTimeout(timer);
-      }
-    },
-    async setItem(key, value) {
-      await cipher.ready;
-      if (!cipher.available || !writable) {
-        if (!warnedReadOnly) logger.warn('the stored state is read-only in this run');
-        warnedReadOnly = true;
-        return;
-      }
-      return storage.setItem(key, value);
-    },
-    async removeItem(key) {
-      return storage.removeItem(key);
-    },
-  };
+  initialTree: Record<string, unknown>,
+): Record<string, unknown> {
+  const outer: unknown = JSON.parse(raw);
+  if (!isPlainObject(outer)) throw new Error('The stored tree is not an object');
+  const tree: Record<string, unknown> = {};
+  for (const [name, entry] of Object.entries(outer)) {
+    if (typeof entry !== 'string') throw new Error(`The stored entry ${name} is not text`);
+    const inner: unknown = JSON.parse(entry);
+    if (name === '_persist') {
+      if (!isPlainObject(inner) || typeof inner.version !== 'number')
+        throw new Error('The stored version record is damaged');
+      tree[name] = inner;
+      continue;
+    }
+    if (!isSealed(inner)) throw new Error(`The stored slice ${name} is not sealed`);
+    const slice: unknown = JSON.parse(cipher.decrypt(inner));
+    if (isPlainObject(initialTree[name]) && !isPlainObject(slice))
+      throw new Error(`The stored slice ${name} has the wrong shape`);
+    tree[name] = slice;
+  }
+  return tree;
 }

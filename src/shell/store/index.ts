@@ -1,12 +1,5 @@
-import { createAppStore } from './createStore';
-
-// The one store of the app, made when this module first loads (the first thing start-up does):
-// restoring the stored tree begins at once, and the gate of the root component waits for it.
-const bundle = createAppStore();
-
-export const store = bundle.store;
-export const persistor = bundle.persistor;
-
+// The store's infrastructure that every layer may use: store-wide actions, typed hooks and types.
+// The store itself is assembled by the composition root (src/app/store).
 export {
   LOGOUT_ERROR,
   LOGOUT_SUCCESS,
@@ -16,5 +9,4 @@ export {
   wipeCrashedData,
 } from './actions';
 export { useAppDispatch, useAppSelector } from './hooks';
-export type { AppDispatch, AppThunk, RootState } from './types';
-export type { AppStore } from './createStore';
+export type { AppDispatch, AppStore, AppThunk, RootState } from './types';

@@ -6,7 +6,7 @@ import { makeTestStore, signIn } from '@/test-support/store';
 
 import { LOGOUT_ERROR } from './actions';
 import { makeStateMigration, persistVersion } from './persist';
-import { rootReducer } from './rootReducer';
+import { rootReducer } from '@/app/store/rootReducer';
 
 const initialTree = () => rootReducer(undefined, { type: '@@test/INIT' });
 const withoutCache = (state: object) => {

@@ -1,9 +1,8 @@
 import type { Reducer, UnknownAction } from '@reduxjs/toolkit';
 import type { PersistConfig, PersistedState } from 'redux-persist';
 
-import type { KeyValueStorage } from '@/platform/storage/types';
-
-import { createEncryptTransform, type StateCipher } from './encryption';
+import { createEncryptTransform, openStoredTree, type StateCipher } from './encryption';
+import type { StateVault } from './persistVault';
 
 export const PERSIST_KEY = 'root';
 
@@ -107,7 +106,7 @@ function replaceWhole<S>(inbound: S, _original: S, reduced: S): S {
 }
 
 export function createPersistConfig<S>(options: {
-  storage: KeyValueStorage;
+  vault: StateVault;
   cipher: StateCipher;
   version: number;
   rootReducer: Reducer<S, UnknownAction>;
@@ -120,13 +119,18 @@ export function createPersistConfig<S>(options: {
   return {
     key: PERSIST_KEY,
     keyPrefix: '',
-    storage: options.storage,
+    storage: options.vault.storage,
+    // The tree is opened whole or not at all, and what can't be opened is set aside (see the vault).
+    getStoredState: () =>
+      options.vault.read(PERSIST_KEY, (raw) =>
+        openStoredTree(raw, options.cipher, initialTree()),
+      ) as Promise<PersistedState>,
     version: options.version,
     blacklist: UNSTORED_KEYS as never,
     transforms: [createEncryptTransform(options.cipher)],
     stateReconciler: replaceWhole,
     migrate: makeStateMigration(initialTree, options.version),
-    // The guarded storage bounds the read itself (and keeps such a run from overwriting the tree).
+    // The vault bounds the read itself (and keeps such a run from overwriting the tree).
     timeout: 0,
   };
 }

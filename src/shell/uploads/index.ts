@@ -1,6 +1,7 @@
 import axios from 'axios';
 
-import { config } from '@/shell/config';
+import { config } from '@/platform/config';
+import { secureRandomBytes } from '@/platform/secure-store';
 import { logBugsnagError } from '@/shell/errors';
 import { destroy, post } from '@/shell/api/client';
 
@@ -27,14 +28,27 @@ export function pictureBytes(picture: string): Uint8Array {
   return bytes;
 }
 
-/** Asks the app server for an upload address under `objectKey`. */
+const hex = (bytes: Uint8Array) =>
+  Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('');
+
+/**
+ * The last part of every object key: the time in ms and 128 random bits. Objects are public, so
+ * the random part is what keeps a picture (a direct-message photo above all) from being found by
+ * counting through owners and times.
+ */
+export function uniqueObjectName(now = Date.now()): string {
+  return `${now}-${hex(secureRandomBytes(16))}`;
+}
+
+/** Asks the app server for an upload address under `objectKey`; a reply without a key fails here, before anything is sent. */
 export async function getPresignedUrl(objectKey: string): Promise<PresignedUpload> {
   const reply = await post<{ data?: PresignedUpload[] }>('/uploads/presigned_url', {
     object_key: objectKey,
     expires_in: PRESIGNED_URL_TTL_SECONDS,
   });
   const upload = reply?.data?.[0];
-  if (!upload?.url) throw new Error('No upload address was returned');
+  if (!upload?.objectKey) throw new Error('S3 Object Key is missing');
+  if (!upload.url) throw new Error('No upload address was returned');
   return upload;
 }
 
@@ -80,9 +94,9 @@ async function upload(objectKey: string, picture: string): Promise<string> {
   }
 }
 
-/** Event logos: the key is the prefix, "-", the time in ms and ".jpg". */
+/** Event logos: the key is the prefix, "-", the time in ms, a random part and ".jpg". */
 export function uploadImageToS3(picture: string, prefix: string): Promise<string> {
-  return upload(`${prefix}-${Date.now()}.jpg`, picture);
+  return upload(`${prefix}-${uniqueObjectName()}.jpg`, picture);
 }
 
 /** A photo sent in a chat. */
@@ -91,7 +105,7 @@ export function uploadChatImageToS3(
   userId: number | string,
   picture: string,
 ): Promise<string> {
-  return upload(`messaging/${channelUrl}/${userId}/${Date.now()}.jpg`, picture);
+  return upload(`messaging/${channelUrl}/${userId}/${uniqueObjectName()}.jpg`, picture);
 }
 
 /** The cover picture of a group chat. */
@@ -100,7 +114,7 @@ export function uploadCoverToS3(
   userId: number | string,
   picture: string,
 ): Promise<string> {
-  return upload(`messaging/${channelUrl}/cover/user_${userId}-${Date.now()}.jpg`, picture);
+  return upload(`messaging/${channelUrl}/cover/user_${userId}-${uniqueObjectName()}.jpg`, picture);
 }
 
 /** Asks the app server to delete a stored object. */

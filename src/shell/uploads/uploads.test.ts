@@ -1,7 +1,10 @@
+import { http as mswHttp, HttpResponse } from 'msw';
+import { setupServer } from 'msw/node';
+
 import { crashReporter } from '@/platform/crash-reporter/fake';
-import { overrideConfig } from '@/shell/config';
+import { overrideConfig } from '@/platform/config';
 import { resetTokenState } from '@/shell/tokens';
-import { TEST_CONFIG } from '@/test-support/msw';
+import { makeAccessToken, TEST_API_URL, TEST_CONFIG } from '@/test-support/msw';
 import { makeTestStore, signIn } from '@/test-support/store';
 
 import { getStoredObject } from '../../../dev-server/routes/uploads';
@@ -12,6 +15,7 @@ import {
   getS3ObjectUrl,
   pictureBytes,
   uploadChatImageToS3,
+  uploadCoverToS3,
   uploadImageToS3,
 } from '.';
 
@@ -52,7 +56,9 @@ describe('picture uploads', () => {
   ])('uploads the same bytes %s and resolves with the public address', async (_case, input) => {
     const url = await uploadImageToS3(input, 'event/4/session/5/1-1700000000000');
     expect(url).toMatch(
-      new RegExp(`^${server.url}/__objects/event/4/session/5/1-1700000000000-\\d+\\.jpg$`),
+      new RegExp(
+        `^${server.url}/__objects/event/4/session/5/1-1700000000000-\\d+-[0-9a-f]{32}\\.jpg$`,
+      ),
     );
     const key = url.slice(`${server.url}/__objects/`.length);
     const stored = getStoredObject(server.context, key);
@@ -63,9 +69,33 @@ describe('picture uploads', () => {
     expect(served.status).toBe(200);
   });
 
-  it('builds a chat photo key from the channel and the sender', async () => {
-    const url = await uploadChatImageToS3('sendbird_group_channel_9', 2, PICTURE);
-    expect(url).toMatch(/\/__objects\/messaging\/sendbird_group_channel_9\/2\/\d+\.jpg$/);
+  it('builds every key from its owner, the time and a random part no one can count through', async () => {
+    const now = jest.spyOn(Date, 'now').mockReturnValue(1700000000000);
+    try {
+      const urls = [
+        await uploadChatImageToS3('sendbird_group_channel_9', 2, PICTURE),
+        await uploadChatImageToS3('sendbird_group_channel_9', 2, PICTURE),
+        await uploadCoverToS3('sendbird_group_channel_9', 2, PICTURE),
+        await uploadImageToS3(PICTURE, 'event/4/session/5/1-1690000000000'),
+      ];
+      const random = '[0-9a-f]{32}';
+      expect(urls[0]).toMatch(
+        new RegExp(
+          `/__objects/messaging/sendbird_group_channel_9/2/1700000000000-${random}\\.jpg$`,
+        ),
+      );
+      expect(urls[1]).not.toBe(urls[0]);
+      expect(urls[2]).toMatch(
+        new RegExp(
+          `/messaging/sendbird_group_channel_9/cover/user_2-1700000000000-${random}\\.jpg$`,
+        ),
+      );
+      expect(urls[3]).toMatch(
+        new RegExp(`/event/4/session/5/1-1690000000000-1700000000000-${random}\\.jpg$`),
+      );
+    } finally {
+      now.mockRestore();
+    }
   });
 
   it('reports and rejects when the server refuses the key', async () => {
@@ -94,5 +124,38 @@ describe('picture uploads', () => {
 
   it('decodes base64 without a Buffer', () => {
     expect(Array.from(pictureBytes('data:image/png;base64,AAEC'))).toEqual([0, 1, 2]);
+  });
+});
+
+describe('a presigned reply without a key', () => {
+  const puts: string[] = [];
+  const msw = setupServer(
+    mswHttp.post(`${TEST_API_URL}/uploads/presigned_url`, () =>
+      HttpResponse.json({ data: [{ object_key: '', url: 'http://objects.test/put-here' }] }),
+    ),
+    mswHttp.put('http://objects.test/put-here', ({ request }) => {
+      puts.push(request.url);
+      return new HttpResponse(null, { status: 200 });
+    }),
+  );
+  let restore: () => void;
+  beforeAll(() => msw.listen({ onUnhandledRequest: 'error' }));
+  afterAll(() => msw.close());
+  beforeEach(async () => {
+    crashReporter.reset();
+    resetTokenState();
+    restore = overrideConfig(TEST_CONFIG);
+    const bundle = makeTestStore();
+    await bundle.restored();
+    signIn(bundle.store, { id: 1, accessToken: makeAccessToken(3600) });
+  });
+  afterEach(() => restore());
+
+  it('fails before anything is sent', async () => {
+    await expect(uploadChatImageToS3('channel_1', 1, PICTURE)).rejects.toThrow(
+      'S3 Object Key is missing',
+    );
+    expect(puts).toEqual([]);
+    expect(crashReporter.reports).toHaveLength(1);
   });
 });

@@ -2,9 +2,7 @@ import { useEffect, useMemo, useRef } from 'react';
 import { Pressable, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { CASheetModal } from '@/ui/components/sheets/CASheetModal';
-import type { SheetHandle } from '@/ui/components/sheets/useSheetLifecycle';
-import { CAText } from '@/ui/components/text/CAText';
+import { CASheetModal, CAText, type SheetHandle } from '@/ui/components';
 import { base, colors, scale, ScaledSheet } from '@/ui/theme';
 
 import {

@@ -1,43 +1,23 @@
-import * as componentIndex from './index';
+import { fireEvent, screen } from '@testing-library/react-native';
 
-// The kit's own members; the shared components of other subsystems join the index from their folders.
-const KIT_MEMBERS = [
-  'Badge',
-  'BottomModalPicker',
-  'Button',
-  'CAAvatar',
-  'CAAvatarBadge',
-  'CACircle',
-  'CAParseText',
-  'CASaveButton',
-  'CASheetAction',
-  'CASheetHeader',
-  'CASheetModal',
-  'CAText',
-  'CATextInput',
-  'Connector',
-  'CustomSelectionItem',
-  'FillBar',
-  'Form',
-  'InfoCard',
-  'InfoModal',
-  'Loading',
-  'NoResults',
-  'OverlappingAvatars',
-  'PlayerHandicap',
-  'ReportCourseData',
-  'ReportGhinCourseData',
-  'ScreenView',
-  'SearchBar',
-  'SectionSeparator',
-  'User',
-];
+import { renderWithProviders } from '@/test-support/render';
 
-test('the index hands on exactly the kit members, each a component', () => {
-  expect(Object.keys(componentIndex).sort()).toEqual([...KIT_MEMBERS].sort());
-  for (const name of KIT_MEMBERS) {
-    expect(['function', 'object']).toContain(
-      typeof componentIndex[name as keyof typeof componentIndex],
-    );
-  }
+import { Button, CAText, NoResults, ScreenView } from './index';
+
+// Screens build from the index alone; a small one made of its members draws and answers a tap.
+test('a screen built from the index shows its texts and answers a tap', () => {
+  const onPress = jest.fn();
+  renderWithProviders(
+    <ScreenView testID="index-screen">
+      <CAText>Sunday four-ball</CAText>
+      <NoResults alert="No games yet" message="Start a game to see it here" />
+      <Button title="Start Game" onPress={onPress} />
+    </ScreenView>,
+  );
+  expect(screen.getByTestId('index-screen')).toBeTruthy();
+  expect(screen.getByText('Sunday four-ball')).toBeTruthy();
+  expect(screen.getByText('No games yet')).toBeTruthy();
+  expect(screen.getByText('Start a game to see it here')).toBeTruthy();
+  fireEvent.press(screen.getByLabelText('Start Game'));
+  expect(onPress).toHaveBeenCalledTimes(1);
 });

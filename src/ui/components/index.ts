@@ -31,3 +31,33 @@ export { CASheetAction } from './sheets/CASheetAction';
 export { CASheetHeader } from './sheets/CASheetHeader';
 export { CASheetModal } from './sheets/CASheetModal';
 export { CAText } from './text/CAText';
+export { HandicapDataAffiliate } from './profile/HandicapDataAffiliate';
+export { ConfirmationSheet, type SheetHandle } from './sheets';
+export { type FormConfig, type FormValues } from './form';
+export { avatarSizes } from './avatars/CAAvatar';
+export { Skeleton } from './loaders/Skeleton';
+export {
+  BirdCash,
+  BirdHandshake,
+  BirdWithEnvalope,
+  BirdWithTrophy,
+  BirdsAdmin,
+  BirdsCart,
+  BirdsStacked,
+  RoundedGradient,
+  SlopingHole,
+} from './illustrations';
+export { ShadowedView } from './layout/ShadowedView';
+export { SegmentedControl } from './segmented/SegmentedControl';
+export { ModalSelectionItem } from './selection/ModalSelectionItem';
+export { UserItemLoader } from './loaders/UserItemLoader';
+export { HeaderModal } from './modals/HeaderModal';
+export { SelectSheetChoice } from './sheets/SelectSheetChoice';
+export { HorizontalStat } from './profile/HorizontalStat';
+export { ProfileSettingsCard } from './profile/ProfileSettingsCard';
+export { ProfileSettingsItem } from './profile/ProfileSettingsItem';
+export { VerticalStat } from './profile/VerticalStat';
+export { CenteredView } from './layout/CenteredView';
+export { CollapsibleView } from './layout/CollapsibleView';
+export { ConditionalRenderView } from './layout/ConditionalRenderView';
+export { RowView } from './layout/RowView';

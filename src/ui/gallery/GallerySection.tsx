@@ -1,8 +1,7 @@
 import type { PropsWithChildren } from 'react';
 import { View } from 'react-native';
 
-import { CAText } from '@/ui/components/text/CAText';
-import { ShadowedView } from '@/ui/components/layout/ShadowedView';
+import { CAText, ShadowedView } from '@/ui/components';
 import { base, colors, fonts, ScaledSheet } from '@/ui/theme';
 
 /** One card of the gallery: a title, a short note, and the pieces it shows. */

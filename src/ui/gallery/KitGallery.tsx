@@ -1,8 +1,6 @@
 import { ScrollView, View } from 'react-native';
 
-import { ScreenView } from '@/ui/components/layout/ScreenView';
-import { RoundedGradient } from '@/ui/components/illustrations';
-import { CAText } from '@/ui/components/text/CAText';
+import { CAText, RoundedGradient, ScreenView } from '@/ui/components';
 import { CaIconWhite, CaTextWhite } from '@/ui/icons';
 import { base, colors, fonts, scale, ScaledSheet } from '@/ui/theme';
 

@@ -10,7 +10,7 @@ import {
 
 import { setUserAuthAttributes, updateLocalProfileField } from '@/account/store/actions';
 import { privateUserProfileReducer } from '@/account/store/privateUserProfileReducer';
-import { overrideConfig } from '@/shell/config';
+import { overrideConfig } from '@/platform/config';
 import uiReducer from '@/shell/dropdown';
 import { setActiveStore } from '@/shell/store/current';
 import { resetTokenState } from '@/shell/tokens';

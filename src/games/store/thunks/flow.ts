@@ -5,14 +5,14 @@
 // keeps its `completedLocally` mark until a server hole list confirms it; a save that could not be
 // delivered stays on the phone, the player is told once, and it travels again with the next save,
 // the next read of the game and before the game is finished.
-import * as Haptics from 'expo-haptics';
-import { Keyboard, Vibration } from 'react-native';
+import { Keyboard } from 'react-native';
 
 import { invalidateGameCache } from '@/games/api';
 import type { GameId, GameRecord, Hole, PlayerScores } from '@/games/record';
 import { holeOfSlot, lastHoleOfGame } from '@/games/record';
 import { formatPlayerScoresForSubmission } from '@/games/scoring/playerScores';
 import { decodeActiveGameData } from '@/games/watch/decode';
+import { haptics } from '@/platform/haptics';
 import { logAnalyticsGameEvent } from '@/shell/analytics';
 import { camelCaseKeys } from '@/shell/api/camelCase';
 import { get, patch } from '@/shell/api/client';
@@ -398,7 +398,7 @@ export const patchGameFlowData =
   };
 
 function haptic() {
-  Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Heavy).catch(() => Vibration.vibrate());
+  haptics.heavyImpact();
 }
 
 /** Saves the hole on screen (moving on to the next hole unless told not to). */

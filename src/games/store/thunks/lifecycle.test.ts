@@ -10,7 +10,7 @@ import { alerts } from '@/platform/alert';
 import type { FakeAlerts } from '@/platform/alert/fake';
 import { productAnalytics } from '@/platform/analytics';
 import type { FakeProductAnalytics } from '@/platform/analytics/fake';
-import { overrideConfig } from '@/shell/config';
+import { overrideConfig } from '@/platform/config';
 import { navigationRef } from '@/shell/navigation/navigationRef';
 
 import { gamesState } from '../../../../dev-server/routes/games';

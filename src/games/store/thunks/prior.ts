@@ -2,7 +2,7 @@
 // correction of a completed game's scores.
 import { createAsyncThunk } from '@reduxjs/toolkit';
 
-import { getRawNumber } from '@/account/phoneNumberText';
+import { getRawNumber } from '@/account/store';
 import { parseHandicapIndex } from '@/games/handicap/courseHandicap';
 import type { GameRecord } from '@/games/record';
 import { lastHoleOfGame } from '@/games/record';

@@ -1,6 +1,6 @@
 // Results of the running game and the end of the game on the server: the results request, the
 // finish as a feed post, and the finish of a round posted to the handicap service.
-import { getPrivateUserStats } from '@/account/store/thunks';
+import { getPrivateUserStats } from '@/account/store';
 import {
   formatFinishedGameHandicaps,
   formatFinishGameDifferentials,

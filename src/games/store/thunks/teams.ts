@@ -7,7 +7,7 @@ import {
 } from '@/games/handicap/ghinRelay';
 import type { GameId, Team } from '@/games/record';
 import { get, patch, proxy } from '@/shell/api/client';
-import { config } from '@/shell/config';
+import { config } from '@/platform/config';
 import { logGameError } from '@/shell/errors';
 
 import {

@@ -1,8 +1,5 @@
 import { View } from 'react-native';
 
-import { CAParseText } from '@/ui/components/content/CAParseText';
-import { InfoCard } from '@/ui/components/content/InfoCard';
-import { ReportGhinCourseData } from '@/ui/components/content/ReportCourseData';
 import {
   BirdCash,
   BirdHandshake,
@@ -11,9 +8,12 @@ import {
   BirdsStacked,
   BirdWithEnvalope,
   BirdWithTrophy,
+  CAParseText,
+  CAText,
+  InfoCard,
+  ReportGhinCourseData,
   SlopingHole,
-} from '@/ui/components/illustrations';
-import { CAText } from '@/ui/components/text/CAText';
+} from '@/ui/components';
 import { Info } from '@/ui/icons';
 import { base, colors, ScaledSheet } from '@/ui/theme';
 

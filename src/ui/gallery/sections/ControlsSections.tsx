@@ -1,15 +1,17 @@
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import { Button } from '@/ui/components/buttons/Button';
-import { CASaveButton } from '@/ui/components/buttons/CASaveButton';
-import { CATextInput } from '@/ui/components/inputs/CATextInput';
-import { SearchBar } from '@/ui/components/inputs/SearchBar';
-import { SegmentedControl } from '@/ui/components/segmented/SegmentedControl';
-import { CustomSelectionItem } from '@/ui/components/selection/CustomSelectionItem';
-import { FillBar } from '@/ui/components/selection/FillBar';
-import { ModalSelectionItem } from '@/ui/components/selection/ModalSelectionItem';
-import { CAText } from '@/ui/components/text/CAText';
+import {
+  Button,
+  CASaveButton,
+  CAText,
+  CATextInput,
+  CustomSelectionItem,
+  FillBar,
+  ModalSelectionItem,
+  SearchBar,
+  SegmentedControl,
+} from '@/ui/components';
 import { ArrowRight } from '@/ui/icons';
 import { base, colors, scale, ScaledSheet } from '@/ui/theme';
 

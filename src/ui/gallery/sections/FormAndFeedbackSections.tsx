@@ -2,12 +2,7 @@ import { useState } from 'react';
 import { View } from 'react-native';
 import * as z from 'zod';
 
-import { Form } from '@/ui/components/form/Form';
-import type { FormConfig } from '@/ui/components/form/types';
-import { Loading } from '@/ui/components/feedback/Loading';
-import { NoResults } from '@/ui/components/feedback/NoResults';
-import { UserItemLoader } from '@/ui/components/loaders/UserItemLoader';
-import { CAText } from '@/ui/components/text/CAText';
+import { CAText, Form, Loading, NoResults, UserItemLoader, type FormConfig } from '@/ui/components';
 import { Search } from '@/ui/icons';
 import { base, colors, scale, ScaledSheet } from '@/ui/theme';
 

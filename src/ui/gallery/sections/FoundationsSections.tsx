@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import { CAText } from '@/ui/components/text/CAText';
+import { CAText } from '@/ui/components';
 import { iconRegistry, MaterialCommunityIcons, type IconName } from '@/ui/icons';
 import { base, colors, FONT_FAMILY_NAMES, fonts, scale, ScaledSheet } from '@/ui/theme';
 import {

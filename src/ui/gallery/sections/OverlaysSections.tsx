@@ -2,17 +2,19 @@ import { useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import { showCAActionSheet } from '@/ui/actionSheet/showCAActionSheet';
-import { Button } from '@/ui/components/buttons/Button';
-import { BottomModalPicker } from '@/ui/components/modals/BottomModalPicker';
-import { HeaderModal } from '@/ui/components/modals/HeaderModal';
-import { InfoModal } from '@/ui/components/modals/InfoModal';
-import { CASheetAction } from '@/ui/components/sheets/CASheetAction';
-import { CASheetHeader } from '@/ui/components/sheets/CASheetHeader';
-import { CASheetModal } from '@/ui/components/sheets/CASheetModal';
-import { ConfirmationSheet } from '@/ui/components/sheets/ConfirmationSheet';
-import { SelectSheetChoice } from '@/ui/components/sheets/SelectSheetChoice';
-import type { SheetHandle } from '@/ui/components/sheets/useSheetLifecycle';
-import { CAText } from '@/ui/components/text/CAText';
+import {
+  BottomModalPicker,
+  Button,
+  CASheetAction,
+  CASheetHeader,
+  CASheetModal,
+  CAText,
+  ConfirmationSheet,
+  HeaderModal,
+  InfoModal,
+  SelectSheetChoice,
+  type SheetHandle,
+} from '@/ui/components';
 import { Share } from '@/ui/icons';
 import { base, colors, scale, ScaledSheet } from '@/ui/theme';
 import { formatCurrency } from '@/ui/utils/format';

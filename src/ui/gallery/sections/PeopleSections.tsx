@@ -1,14 +1,17 @@
 import { View } from 'react-native';
 
-import { CAAvatar, avatarSizes } from '@/ui/components/avatars/CAAvatar';
-import { OverlappingAvatars } from '@/ui/components/avatars/OverlappingAvatars';
-import { PlayerHandicap } from '@/ui/components/avatars/PlayerHandicap';
-import { User } from '@/ui/components/avatars/User';
-import { Button } from '@/ui/components/buttons/Button';
-import { HorizontalStat } from '@/ui/components/profile/HorizontalStat';
-import { ProfileSettingsCard } from '@/ui/components/profile/ProfileSettingsCard';
-import { ProfileSettingsItem } from '@/ui/components/profile/ProfileSettingsItem';
-import { VerticalStat } from '@/ui/components/profile/VerticalStat';
+import {
+  avatarSizes,
+  Button,
+  CAAvatar,
+  HorizontalStat,
+  OverlappingAvatars,
+  PlayerHandicap,
+  ProfileSettingsCard,
+  ProfileSettingsItem,
+  User,
+  VerticalStat,
+} from '@/ui/components';
 import { Bell, ChevronRight, Golfer, Stats } from '@/ui/icons';
 import { base, colors, scale, ScaledSheet } from '@/ui/theme';
 

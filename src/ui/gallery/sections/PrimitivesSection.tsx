@@ -2,16 +2,18 @@ import { useState } from 'react';
 import { Pressable, View } from 'react-native';
 import { useSharedValue } from 'react-native-reanimated';
 
-import { Badge } from '@/ui/components/layout/Badge';
-import { CACircle } from '@/ui/components/layout/CACircle';
-import { CenteredView } from '@/ui/components/layout/CenteredView';
-import { CollapsibleView } from '@/ui/components/layout/CollapsibleView';
-import { ConditionalRenderView } from '@/ui/components/layout/ConditionalRenderView';
-import { Connector } from '@/ui/components/layout/Connector';
-import { RowView } from '@/ui/components/layout/RowView';
-import { SectionSeparator } from '@/ui/components/layout/SectionSeparator';
-import { ShadowedView } from '@/ui/components/layout/ShadowedView';
-import { CAText } from '@/ui/components/text/CAText';
+import {
+  Badge,
+  CACircle,
+  CAText,
+  CenteredView,
+  CollapsibleView,
+  ConditionalRenderView,
+  Connector,
+  RowView,
+  SectionSeparator,
+  ShadowedView,
+} from '@/ui/components';
 import { Bell, ChevronDown, ChevronUp, Flag, Trophy } from '@/ui/icons';
 import { base, colors, scale, ScaledSheet } from '@/ui/theme';
 import { times } from '@/ui/utils/format';

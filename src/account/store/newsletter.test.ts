@@ -1,0 +1,89 @@
+/* eslint-disable @typescript-eslint/no-require-imports, react-hooks/rules-of-hooks -- jest.mock factories load the platform fakes; the msw helpers are test set-up, not React hooks */
+import { http, HttpResponse } from 'msw';
+
+import { engagementMessaging } from '@/platform/braze/fake';
+import { resetTokenState } from '@/shell/tokens';
+import { makeAccessToken, TEST_API_URL, useMswServer, useTestConfig } from '@/test-support/msw';
+import { makeTestStore, signIn, type TestStore } from '@/test-support/store';
+
+import { setGpaNewsletterEmailStatus, updateLocalProfileField } from './actions';
+import { optInToNewsletter } from './newsletter';
+import { ghinLink } from './thunks';
+
+jest.mock('@/platform/alert', () => require('@/platform/alert/fake'));
+jest.mock('@/platform/analytics', () => require('@/platform/analytics/fake'));
+jest.mock('@/platform/braze', () => require('@/platform/braze/fake'));
+jest.mock('@/platform/crash-reporter', () => require('@/platform/crash-reporter/fake'));
+jest.mock('@/platform/network-state', () => require('@/platform/network-state/fake'));
+
+const ADDRESS = 'sam@example.test';
+const api = (path: string) => `${TEST_API_URL}${path}`;
+const server = useMswServer();
+useTestConfig();
+
+let bundle: TestStore;
+let sent: { path: string; body: string }[];
+
+beforeEach(async () => {
+  sent = [];
+  resetTokenState();
+  engagementMessaging.reset();
+  bundle = makeTestStore();
+  await bundle.restored();
+  signIn(bundle.store, { id: 7, accessToken: makeAccessToken(3600) });
+  bundle.store.dispatch(updateLocalProfileField('newsletterEmail', ADDRESS));
+  const keep = async ({ request }: { request: Request }) => {
+    sent.push({ path: new URL(request.url).pathname, body: await request.text() });
+  };
+  server.use(
+    http.post(api('/proxy'), async (info) => {
+      await keep(info);
+      return HttpResponse.json({
+        status: 200,
+        body: {
+          golfers: [{ ghinNumber: '1234567', status: 'Active', clubId: 1, handicapIndex: '9.1' }],
+        },
+      });
+    }),
+    http.patch(api('/user'), async (info) => {
+      await keep(info);
+      return HttpResponse.json({ data: { id: 7 } });
+    }),
+  );
+});
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 30));
+const userPatches = () =>
+  sent.filter((request) => request.path === '/user').map((request) => JSON.parse(request.body));
+
+describe('the newsletter address on a handicap link', () => {
+  test('goes to the handicap partner only with the player’s opt-in', async () => {
+    await bundle.store.dispatch(ghinLink('1234567', undefined, false));
+    await settle();
+    expect(userPatches()).toEqual([expect.objectContaining({ newsletterEmail: ADDRESS })]);
+  });
+
+  test('without the opt-in it is sent nowhere', async () => {
+    bundle.store.dispatch(setGpaNewsletterEmailStatus(false));
+    await bundle.store.dispatch(ghinLink('1234567', undefined, false));
+    await settle();
+    expect(userPatches()).toEqual([
+      expect.objectContaining({ ghinNumber: '1234567', newsletterEmail: null }),
+    ]);
+    expect(sent.some((request) => request.body.includes(ADDRESS))).toBe(false);
+  });
+});
+
+describe('optInToNewsletter', () => {
+  test('records the trimmed address and the status on the account', async () => {
+    await bundle.store.dispatch(optInToNewsletter(`  ${ADDRESS} `));
+    expect(userPatches()).toEqual([
+      { newsletterSubscriptionStatus: 'optedin', newsletterEmail: ADDRESS },
+    ]);
+  });
+
+  test('sends no request when asked not to', async () => {
+    await bundle.store.dispatch(optInToNewsletter(ADDRESS, true, false));
+    expect(sent).toEqual([]);
+  });
+});

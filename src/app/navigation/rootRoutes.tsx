@@ -1,0 +1,44 @@
+import type { StackNavigationOptions } from '@react-navigation/stack';
+import type { ComponentType } from 'react';
+
+import { CourseDetailScreenHeader, CourseGpsPreview, CourseTabNavigator } from '@/courses/screens';
+import { DEV_KIT_ROUTE, devToolsEnabled } from '@/shell/deeplinks/linkingConfig';
+import { Notifications } from '@/notifications';
+import { KitGallery } from '@/ui/gallery/KitGallery';
+
+import { Footer } from './Footer';
+import { defaultNavigationOptions } from '@/shell/navigation/navigationOptions';
+
+export interface RootRoute {
+  name: string;
+  component: ComponentType;
+  options?: StackNavigationOptions;
+  initialParams?: object;
+}
+
+const standard = (title?: string): StackNavigationOptions => ({
+  ...defaultNavigationOptions(),
+  headerShown: true,
+  ...(title !== undefined ? { title } : null),
+});
+
+/**
+ * Every full-screen route of the signed-in app. A route is listed here once the screen that owns it
+ * exists; links and pushes to a route that is not listed yet open nothing (the tab bar stays).
+ */
+export function rootRoutes(): RootRoute[] {
+  const routes: RootRoute[] = [
+    { name: 'Footer', component: Footer, options: { headerShown: false } },
+    { name: 'Notifications', component: Notifications, options: standard('Notifications') },
+    {
+      name: 'CourseDetail',
+      component: CourseTabNavigator,
+      options: { ...standard(), headerTitle: () => <CourseDetailScreenHeader /> },
+    },
+    { name: 'CourseGpsPreview', component: CourseGpsPreview, options: { headerShown: false } },
+  ];
+  if (devToolsEnabled()) {
+    routes.push({ name: DEV_KIT_ROUTE, component: KitGallery, options: standard('UI Kit') });
+  }
+  return routes;
+}

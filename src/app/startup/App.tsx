@@ -1,0 +1,50 @@
+import { StatusBar } from 'expo-status-bar';
+import { Component } from 'react';
+import { AppState, type NativeEventSubscription, StyleSheet, View } from 'react-native';
+
+import { device } from '@/platform/device';
+import { liveActivity } from '@/platform/live-activity';
+import { postAnalyticsProfile } from '@/shell/analytics';
+import { ErrorBoundaryWrapper } from '@/shell/crash/ErrorBoundaryWrapper';
+import { RootNavigator } from '@/app/navigation/RootNavigator';
+import { SplashScreenOverlay } from '@/shell/splash/SplashScreenOverlay';
+import { store } from '@/app/store';
+import { CAActionSheet } from '@/ui/actionSheet';
+import { colors } from '@/ui/theme';
+
+import { handleAppStateChange } from './appStateHandler';
+
+/** The app root every screen hangs under. */
+export class App extends Component {
+  private appState?: NativeEventSubscription;
+
+  componentDidMount() {
+    this.appState = AppState.addEventListener('change', this.handleStateChange);
+    postAnalyticsProfile();
+    if (store.getState().privateUserProfile?.id && device.os === 'ios')
+      liveActivity.startObserver();
+  }
+
+  componentWillUnmount() {
+    this.appState?.remove();
+  }
+
+  handleStateChange = (next: Parameters<typeof handleAppStateChange>[0]) =>
+    handleAppStateChange(next, store.dispatch);
+
+  render() {
+    return (
+      <View style={styles.root} testID="app-root">
+        <StatusBar style="dark" />
+        {/* iOS uses the system's own action sheet; everywhere else the app draws it. */}
+        {device.os !== 'ios' ? <CAActionSheet /> : null}
+        <ErrorBoundaryWrapper>
+          <RootNavigator />
+        </ErrorBoundaryWrapper>
+        <SplashScreenOverlay />
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({ root: { flex: 1, backgroundColor: colors.white } });

@@ -1,0 +1,107 @@
+import dayjs from 'dayjs';
+import customParseFormat from 'dayjs/plugin/customParseFormat';
+import isSameOrAfter from 'dayjs/plugin/isSameOrAfter';
+import relativeTime from 'dayjs/plugin/relativeTime';
+import timezone from 'dayjs/plugin/timezone';
+import utc from 'dayjs/plugin/utc';
+import { LogBox } from 'react-native';
+
+import { registerHandicapRelay } from '@/games';
+import { proxy, type ProxyRequest } from '@/shell/api/client';
+import { attribution } from '@/platform/attribution';
+import type { ConversionData } from '@/platform/attribution/types';
+import { crashReporter } from '@/platform/crash-reporter';
+import { productAnalytics } from '@/platform/analytics';
+import { device } from '@/platform/device';
+import { logAnalyticsEvent, postAnalyticsProfile } from '@/shell/analytics';
+import { config } from '@/platform/config';
+import { scrubCrashReport, toReportableError } from '@/shell/errors';
+import { navigate } from '@/shell/navigation/navigationRef';
+import { store } from '@/app/store';
+import { configureKit } from '@/ui/kitServices';
+
+import { handleCustomLinkParams } from './handleCustomLinkParams';
+import { installAttribution, shouldSendCrashEvent } from './startupRecords';
+
+export function handleInstallConversion(data: ConversionData): void {
+  try {
+    const text = (value: unknown) => (typeof value === 'string' ? value : '');
+    postAnalyticsProfile(
+      data.af_status !== 'Non-organic',
+      text(data.campaign),
+      text(data.media_source),
+      undefined,
+      installAttribution(data),
+    );
+  } catch (error) {
+    crashReporter.notify(toReportableError(error), {
+      context: 'Install Conversion',
+    });
+  }
+}
+
+let removeAttributionListeners: (() => void) | undefined;
+
+/**
+ * The outside services, in the order the app relies on: dates, the crash reporter (so every later
+ * failure is caught), attribution (its listeners must exist before the SDK starts), analytics.
+ */
+export function startServices(): void {
+  dayjs.extend(customParseFormat);
+  dayjs.extend(relativeTime);
+  dayjs.extend(utc);
+  dayjs.extend(timezone);
+  dayjs.extend(isSameOrAfter);
+
+  LogBox.ignoreAllLogs();
+
+  configureKit({
+    dispatch: store.dispatch,
+    logAnalyticsEvent: (name, properties, toEngagement) =>
+      logAnalyticsEvent(name, properties ?? {}, toEngagement),
+    navigate: (route, params) => navigate(route, params),
+  });
+
+  // The engine asks the handicap service for course handicaps through the app server's relay.
+  registerHandicapRelay({
+    proxy: async ({ method, url, body, api_name }) =>
+      (await proxy({
+        method: method.toLowerCase() as ProxyRequest['method'],
+        url,
+        body,
+        api_name: api_name === 'cdga' ? 'cdga' : 'gpa',
+      })) ?? {},
+    ghinApiUrl: config.GHIN_API_URL,
+  });
+
+  // Errors the reporter catches by itself are scrubbed like the app's own reports.
+  crashReporter.start({
+    context: 'Initilization',
+    onError: (event) => shouldSendCrashEvent(scrubCrashReport(event)),
+  });
+
+  const removeConversion = attribution.onInstallConversionData(handleInstallConversion);
+  const removeDeepLink = attribution.onDeepLink((result) => {
+    if (result.deepLinkStatus !== 'NOT_FOUND') handleCustomLinkParams(result.data);
+  });
+  removeAttributionListeners = () => {
+    removeConversion();
+    removeDeepLink();
+  };
+  attribution.setAppInviteOneLinkId(config.APPSFLYER_DEFERRED_DEEP_LINK_ID);
+  attribution
+    .start({ devKey: config.APPSFLYER_KEY, appId: config.APPSFLYER_APP_ID })
+    .catch(() => undefined);
+
+  const userId = store.getState().privateUserProfile?.id;
+  productAnalytics.init(config.AMPLITUDE_API_KEY, userId ? String(userId) : undefined, {
+    trackSessions: true,
+    appVersion: device.appVersion,
+  });
+}
+
+/** Removes the attribution listeners (the root component goes away). */
+export function stopAttributionListeners(): void {
+  removeAttributionListeners?.();
+  removeAttributionListeners = undefined;
+}

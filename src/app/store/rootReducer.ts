@@ -1,0 +1,30 @@
+import { combineReducers } from '@reduxjs/toolkit';
+
+import { authenticationReducer, privateUserProfileReducer } from '@/account/store';
+import { mainCourseSearchReducer } from '@/courses';
+import { gameDetailReducer, gamesReducer } from '@/games/store';
+import { mainServiceApi } from '@/shell/api/mainServiceApi';
+import uiReducer from '@/shell/dropdown';
+import { notificationsReducer } from '@/shell/notifications';
+import { ACTION_SHEET_KEY, actionSheetReducer } from '@/ui/actionSheet/actionSheetSlice';
+
+// One key per slice, in the order of the state tree; subsystems join as they are built.
+export const rootReducer = combineReducers({
+  games: gamesReducer,
+  gameDetail: gameDetailReducer,
+  mainCourseSearch: mainCourseSearchReducer,
+  authentication: authenticationReducer,
+  privateUserProfile: privateUserProfileReducer,
+  notifications: notificationsReducer,
+  [mainServiceApi.reducerPath]: mainServiceApi.reducer,
+  ui: uiReducer,
+  [ACTION_SHEET_KEY]: actionSheetReducer,
+});
+
+export type RootReducerState = ReturnType<typeof rootReducer>;
+
+// Hands the tree's shape down to every layer: `RootState` (src/shell/store/types) is this state.
+declare module '@/shell/store/types' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- the members are the root reducer's
+  interface RootState extends RootReducerState {}
+}

@@ -1,0 +1,158 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories load the platform fakes */
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { createFakeSecureStore } from '@/platform/secure-store/fake';
+import { createFakeStorage } from '@/platform/storage/fake';
+import { navigationRef } from '@/shell/navigation/navigationRef';
+import {
+  getNotificationsBegin,
+  getNotificationsSuccess,
+  type NotificationRecord,
+} from '@/shell/notifications';
+import { resetLoadingStates } from '@/shell/store/actions';
+import { createAppStore } from '@/app/store/createStore';
+import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
+
+import { Notifications } from './Notifications';
+
+jest.mock('@/platform/crash-reporter', () => require('@/platform/crash-reporter/fake'));
+jest.mock('@/platform/analytics', () => require('@/platform/analytics/fake'));
+
+const Stack = createStackNavigator();
+
+const record = (
+  id: number,
+  title: string,
+  extra: Partial<NotificationRecord> = {},
+): NotificationRecord => ({
+  id,
+  type: 'MessageNotification',
+  readAt: null,
+  params: {
+    type: 'news',
+    title,
+    subtitle: `About ${title}`,
+    createdAt: Math.floor(Date.now() / 1000) - 60,
+    url: '/Profile',
+  },
+  ...extra,
+});
+
+let actionTypes: string[] = [];
+const recordTypes = () => (next: (action: unknown) => unknown) => (action: unknown) => {
+  const type = (action as { type?: unknown } | null)?.type;
+  if (typeof type === 'string') actionTypes.push(type);
+  return next(action);
+};
+
+async function setup(params?: object) {
+  actionTypes = [];
+  const { store, persistor } = createAppStore({
+    storage: createFakeStorage(),
+    secureStore: createFakeSecureStore(),
+    extraMiddleware: [recordTypes],
+  });
+  // The app draws nothing before the stored tree is restored; neither does this test.
+  await new Promise<void>((resolve) => {
+    if (persistor.getState().bootstrapped) resolve();
+    else persistor.subscribe(() => persistor.getState().bootstrapped && resolve());
+  });
+  render(
+    <Provider store={store}>
+      <BottomSheetModalProvider>
+        <NavigationContainer ref={navigationRef}>
+          <Stack.Navigator>
+            <Stack.Screen name="Notifications" component={Notifications} initialParams={params} />
+            <Stack.Screen name="Elsewhere" component={() => <Text>Elsewhere</Text>} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </BottomSheetModalProvider>
+    </Provider>,
+  );
+  // The focus reload cannot reach a server here; let it end before the test fills the list.
+  await waitFor(() => expect(store.getState().notifications.getNotificationsLoading).toBe(false));
+  return store;
+}
+
+describe('Notifications screen', () => {
+  test('lists the notifications in the order held, with their texts and time', async () => {
+    const store = await setup();
+    act(
+      () =>
+        void store.dispatch(
+          getNotificationsSuccess({
+            data: [record(2, 'Newer'), record(1, 'Older', { readAt: 'x' })],
+            meta: [],
+          }),
+        ),
+    );
+    expect(await screen.findByText('Newer')).toBeTruthy();
+    expect(screen.getByText('About Older')).toBeTruthy();
+    expect(screen.getAllByText(/^Today at /)).toHaveLength(2);
+  });
+
+  test('after the loading flags are reset, an empty list shows the placeholder until the load ends', async () => {
+    const store = await setup();
+    act(() => void store.dispatch(resetLoadingStates()));
+    act(() => void store.dispatch(getNotificationsBegin()));
+    expect(await screen.findByTestId('notifications-skeleton')).toBeTruthy();
+    act(() => void store.dispatch(getNotificationsSuccess({ data: [], meta: [] })));
+    expect(await screen.findByText('All Caught Up')).toBeTruthy();
+    expect(screen.getByText('Nothing to see here')).toBeTruthy();
+  });
+
+  test('opened from an invitation push, it opens the invite sheet once and clears its params', async () => {
+    const store = await setup({ gameId: 12, type: 'inviteCreated', author: { id: 2 } });
+    await waitFor(() =>
+      expect(store.getState().notifications.notificationsInviteModalData.gameId).toBe(12),
+    );
+    expect(
+      store.getState().notifications.notificationsInviteModalData.notificationData.author,
+    ).toEqual({ id: 2 });
+    await waitFor(() =>
+      expect(navigationRef.getCurrentRoute()?.params).toEqual({
+        gameId: null,
+        type: null,
+        author: null,
+      }),
+    );
+  });
+
+  test('leaving the screen forgets the sheet and marks every unread notification read at once', async () => {
+    const store = await setup({ gameId: 12, type: 'inviteCreated', author: null });
+    act(
+      () =>
+        void store.dispatch(
+          getNotificationsSuccess({
+            data: [record(3, 'Three'), record(2, 'Two', { readAt: 'x' }), record(1, 'One')],
+            meta: [],
+          }),
+        ),
+    );
+    await screen.findByText('Three');
+    act(() => navigationRef.navigate('Elsewhere'));
+    await waitFor(() =>
+      expect(store.getState().notifications.notificationsInviteModalData.gameId).toBeNull(),
+    );
+    await waitFor(() => expect(actionTypes).toContain('MARK_NOTIFICATION_AS_READ_BEGIN'));
+  });
+
+  test('leaving with nothing unread sends no read mark', async () => {
+    const store = await setup();
+    act(
+      () =>
+        void store.dispatch(
+          getNotificationsSuccess({ data: [record(1, 'One', { readAt: 'x' })], meta: [] }),
+        ),
+    );
+    await screen.findByText('One');
+    act(() => navigationRef.navigate('Elsewhere'));
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Elsewhere'));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(actionTypes).not.toContain('MARK_NOTIFICATION_AS_READ_BEGIN');
+  });
+});

@@ -1,0 +1,321 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { InteractionManager, Pressable, View } from 'react-native';
+import Animated, { FadeIn } from 'react-native-reanimated';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useStore } from 'react-redux';
+
+import { selectUserId } from '@/account/store';
+import {
+  acceptInviteSuccess,
+  clearAllGameData,
+  setActiveGameCardDisabledId,
+  declineInvite,
+} from '@/games/store';
+import { get } from '@/shell/api/client';
+import { mayLeaveRunningGame } from '@/shell/deeplinks/gameLinks';
+import { parseId } from '@/shell/deeplinks/ids';
+import { navigate } from '@/shell/navigation/navigationRef';
+import {
+  resetNotificationsInviteModalData,
+  selectNotificationsInviteModalData,
+} from '@/shell/notifications';
+import { type AppStore, useAppDispatch, useAppSelector } from '@/shell/store';
+import {
+  Button,
+  CASheetHeader,
+  CASheetModal,
+  CAText,
+  User,
+  type SheetHandle,
+} from '@/ui/components';
+import { Close } from '@/ui/icons';
+import { base, colors, scale, ScaledSheet } from '@/ui/theme';
+import { capitalizeFirstLetter } from '@/ui/utils/format';
+
+import { approveInvite } from '../inviteActions';
+import { NotificationsInviteModalLoader } from './NotificationsInviteModalLoader';
+
+export type InvitePlayer = {
+  user?: {
+    id?: unknown;
+    playerName?: string;
+    avatarUrl?: string;
+    clubName?: string;
+    display?: string | number;
+    ghinNumber?: string;
+    type?: string;
+  };
+  inviteStatus?: string;
+};
+export type InvitedGame = {
+  id?: unknown;
+  status?: string;
+  type?: string;
+  teamGame?: boolean | null;
+  ownerId?: unknown;
+  course?: {
+    courseName?: string;
+    city?: string;
+    state?: string;
+    stateShort?: string;
+    [key: string]: unknown;
+  } | null;
+  players?: InvitePlayer[] | null;
+};
+
+const SNAP_POINTS = ['56%'];
+
+/** The signed-in player's own invite status; without an entry (or a status) the player counts as accepted. */
+export function ownInviteStatus(game: InvitedGame | null, userId: unknown): string {
+  const me = game?.players?.find(
+    (player) => player.user?.id !== undefined && String(player.user.id) === String(userId),
+  );
+  return me?.inviteStatus || 'accepted';
+}
+
+/** For a player who is no longer invited: the game becomes the running game and opens. */
+export async function handleNavToAcceptedGame(
+  store: Pick<AppStore, 'getState' | 'dispatch'>,
+  game: InvitedGame,
+  userId: unknown,
+  close: () => void,
+) {
+  const gameId = parseId(game.id);
+  if (gameId === null) return;
+  if (!(await mayLeaveRunningGame(store, gameId))) return;
+  store.dispatch(clearAllGameData());
+  store.dispatch(acceptInviteSuccess(game));
+  close();
+  const queryParams = { gameId, source: 'notification', type: 'inviteAccepted' };
+  if (ownInviteStatus(game, userId) === 'accepted') {
+    navigate('ActiveGames', { screen: 'ActiveGameLobby', params: queryParams });
+  } else {
+    navigate('ActiveGames', {
+      screen: 'ActiveGame',
+      params: { screen: 'ActiveGameInputScore', params: { queryParams } },
+    });
+  }
+  store.dispatch(setActiveGameCardDisabledId(null));
+}
+
+function CourseSummary({ course }: { course: InvitedGame['course'] }) {
+  if (!course) return null;
+  const place = [course.city, course.stateShort ?? course.state].filter(Boolean).join(', ');
+  return (
+    <View style={styles.course} testID="invite-sheet-course">
+      <CAText style={styles.courseName}>{course.courseName ?? ''}</CAText>
+      {place ? <CAText style={styles.label}>{place}</CAText> : null}
+    </View>
+  );
+}
+
+/** The game-invitation sheet of the Notifications screen; opens whenever the store names a game. */
+export function NotificationsInviteModal() {
+  const sheet = useRef<SheetHandle>(null);
+  const store = useStore() as AppStore;
+  const dispatch = useAppDispatch();
+  const { bottom } = useSafeAreaInsets();
+  const { gameId } = useAppSelector(selectNotificationsInviteModalData);
+  const userId = useAppSelector(selectUserId);
+  const [loading, setLoading] = useState(true);
+  const [loadFailed, setLoadFailed] = useState(false);
+  const [invitedGame, setInvitedGame] = useState<InvitedGame | null>(null);
+  const [gameCreator, setGameCreator] = useState<InvitePlayer['user'] | null>(null);
+  const [joining, setJoining] = useState(false);
+  const previousGameId = useRef<unknown>(null);
+
+  useEffect(() => {
+    const id = parseId(gameId);
+    const had = previousGameId.current;
+    previousGameId.current = gameId;
+    if (id === null) {
+      if (had) setLoading(true);
+      return undefined;
+    }
+    let live = true;
+    setLoading(true);
+    setLoadFailed(false);
+    sheet.current?.present();
+    (async () => {
+      try {
+        const game = (
+          (await get(`/games/${id}?hasCourseHandicap=true`)) as { data?: InvitedGame } | undefined
+        )?.data;
+        if (!game) throw new Error('The invited game did not load');
+        if (!live) return;
+        const creator = game.players?.find(
+          (player) =>
+            player.user?.id !== undefined && String(player.user.id) === String(game.ownerId),
+        );
+        if (creator?.user) setGameCreator(creator.user);
+        setInvitedGame(game);
+      } catch {
+        if (live) setLoadFailed(true);
+      } finally {
+        if (live) setLoading(false);
+      }
+    })();
+    return () => {
+      live = false;
+    };
+  }, [gameId]);
+
+  const close = useCallback(() => sheet.current?.close(), []);
+
+  const handleClosed = useCallback(() => {
+    InteractionManager.runAfterInteractions(() => dispatch(resetNotificationsInviteModalData()));
+  }, [dispatch]);
+
+  const approve = async () => {
+    const id = parseId(invitedGame?.id);
+    if (id === null || joining) return;
+    setJoining(true);
+    try {
+      await approveInvite(store, id, close);
+    } finally {
+      setJoining(false);
+    }
+  };
+
+  const hide = () => {
+    const id = parseId(invitedGame?.id);
+    if (id === null) return;
+    void dispatch(declineInvite(id));
+    close();
+  };
+
+  const status = ownInviteStatus(invitedGame, userId);
+  const creatorName = gameCreator?.playerName;
+
+  return (
+    <CASheetModal ref={sheet} snapPoints={SNAP_POINTS} onDismiss={handleClosed}>
+      <View style={[styles.content, { paddingBottom: bottom }]} testID="invite-sheet">
+        <CASheetHeader showDivider headerText="Game Invite" onClose={close} />
+        {loading ? (
+          <NotificationsInviteModalLoader />
+        ) : loadFailed ? (
+          <Animated.View
+            entering={FadeIn.duration(300)}
+            style={styles.body}
+            testID="invite-sheet-failed"
+          >
+            <View style={styles.failedHeader}>
+              <CAText style={styles.failedTitle}>Game Invitation</CAText>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="Close"
+                hitSlop={base.defaultHitSlop}
+                onPress={close}
+              >
+                <Close width={scale(24)} height={scale(24)} fill={colors.black} />
+              </Pressable>
+            </View>
+            <View style={styles.failedBody}>
+              <CAText style={styles.failedText}>There was an issue loading your game.</CAText>
+            </View>
+          </Animated.View>
+        ) : (
+          <Animated.View
+            entering={FadeIn.delay(50).duration(250)}
+            style={styles.body}
+            testID="invite-sheet-game"
+          >
+            {creatorName ? (
+              <CAText style={styles.paragraph}>
+                <CAText style={styles.creatorName}>{creatorName}</CAText> invited you to join a
+                game! Please indicate below whether you&apos;d like the results to post to your feed
+                and user profile stats.
+              </CAText>
+            ) : null}
+            <CourseSummary course={invitedGame?.course} />
+            <View style={styles.cells}>
+              <View style={styles.cell}>
+                <CAText style={styles.label}>Game Type</CAText>
+                <CAText style={styles.value}>{capitalizeFirstLetter(invitedGame?.type)}</CAText>
+              </View>
+              <View style={styles.cellDivider} />
+              <View style={styles.cell}>
+                <CAText style={styles.label}>Format</CAText>
+                <CAText style={styles.value}>
+                  {invitedGame?.teamGame ? 'Teams' : 'Individual'}
+                </CAText>
+              </View>
+            </View>
+            {gameCreator ? (
+              <User
+                id={gameCreator.id as number | string | undefined}
+                playerName={gameCreator.playerName}
+                avatarUrl={gameCreator.avatarUrl}
+                clubName={gameCreator.clubName}
+                display={gameCreator.display}
+                ghinNumber={gameCreator.ghinNumber}
+                renderDisplay={gameCreator.type !== 'basic'}
+                disablePress
+              />
+            ) : null}
+            <View style={styles.divider} />
+            {status === 'invited' ? (
+              <View style={styles.buttonRow}>
+                <Button
+                  title="Approve"
+                  onPress={() => void approve()}
+                  loading={joining}
+                  containerStyle={styles.half}
+                  testID="invite-approve"
+                />
+                <Button
+                  title="Hide From My Feed"
+                  cancel
+                  onPress={hide}
+                  containerStyle={styles.half}
+                  testID="invite-hide"
+                />
+              </View>
+            ) : (
+              <Button
+                title={
+                  invitedGame?.status === 'completed'
+                    ? 'Game Finished'
+                    : invitedGame?.status === 'active'
+                      ? 'Enter Game'
+                      : 'Enter Game Lobby'
+                }
+                disabled={invitedGame?.status === 'completed'}
+                onPress={() =>
+                  invitedGame && void handleNavToAcceptedGame(store, invitedGame, userId, close)
+                }
+                testID="invite-enter"
+              />
+            )}
+          </Animated.View>
+        )}
+      </View>
+    </CASheetModal>
+  );
+}
+
+const styles = ScaledSheet.create({
+  content: { flex: 1 },
+  body: { flex: 1, paddingHorizontal: '16@s', paddingTop: '12@vs' },
+  paragraph: { fontSize: '13@s', color: colors.gray40, marginBottom: '12@vs' },
+  creatorName: { fontSize: '13@s', fontWeight: '500', color: colors.black },
+  course: { paddingVertical: '8@vs' },
+  courseName: { fontSize: '14@s', fontWeight: '600', color: colors.black },
+  cells: { flexDirection: 'row', marginVertical: '12@vs' },
+  cell: { flex: 1, alignItems: 'center' },
+  cellDivider: { width: 1, backgroundColor: colors.gray10 },
+  label: { fontSize: '12@s', color: colors.gray40 },
+  value: { fontSize: '13@s', fontWeight: '500', color: colors.black },
+  divider: {
+    height: 1,
+    backgroundColor: colors.gray10,
+    marginHorizontal: '-16@s',
+    marginVertical: '12@vs',
+  },
+  buttonRow: { flexDirection: 'row', gap: '8@s' },
+  half: { flex: 1 },
+  failedHeader: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  failedTitle: { fontSize: '15@s', fontWeight: '500', color: colors.black },
+  failedBody: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  failedText: { fontSize: '12.5@s', fontWeight: '600', color: colors.red },
+});

@@ -1,0 +1,37 @@
+import { acceptInvite, acceptInviteSuccess, clearAllGameData } from '@/games/store';
+import { gamesOf, heldGameId, mayLeaveRunningGame } from '@/shell/deeplinks/gameLinks';
+import { parseId } from '@/shell/deeplinks/ids';
+import { navigate } from '@/shell/navigation/navigationRef';
+import type { AppStore } from '@/shell/store';
+
+/**
+ * "Approve" on a game invitation. A game running on this phone is left only when the player agrees,
+ * and only once the server has really let the player into the new game: a failed accept (which the
+ * accept itself tells the player about) keeps the running game and its unsent holes.
+ * Resolves true when the player joined.
+ */
+export async function approveInvite(
+  store: Pick<AppStore, 'getState' | 'dispatch'>,
+  gameId: number,
+  close: () => void,
+): Promise<boolean> {
+  if (!(await mayLeaveRunningGame(store, gameId))) return false;
+  close();
+  const before = heldGameId(store);
+  await store.dispatch(acceptInvite(gameId, false));
+  const joined = gamesOf(store.getState())?.activeGameData as
+    { id?: unknown; status?: unknown } | null | undefined;
+  if (!joined || parseId(joined.id) !== gameId) return false;
+  if (before !== null && before !== gameId) {
+    // The other game's leftovers (its teams, the hole in view) go now that the new game is in.
+    store.dispatch(clearAllGameData());
+    store.dispatch(acceptInviteSuccess(joined));
+  }
+  if (joined.status === 'completed') navigate('Footer', { screen: 'MyProfile' });
+  else
+    navigate('ActiveGames', {
+      screen: 'ActiveGameLobby',
+      params: { gameId, source: 'notification', type: 'inviteAccepted' },
+    });
+  return true;
+}

@@ -1,0 +1,10 @@
+import * as ExpoHaptics from 'expo-haptics';
+import { Vibration } from 'react-native';
+
+import type { Haptics } from './types';
+
+export const haptics = {
+  heavyImpact() {
+    ExpoHaptics.impactAsync(ExpoHaptics.ImpactFeedbackStyle.Heavy).catch(() => Vibration.vibrate());
+  },
+} satisfies Haptics;

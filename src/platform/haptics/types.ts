@@ -1,0 +1,5 @@
+/** The touch feedback the app gives. */
+export interface Haptics {
+  /** One firm tap (a hole saved); a short vibration where the device has no haptic engine. */
+  heavyImpact(): void;
+}
