@@ -1,54 +1,36 @@
-// The courses subsystem's public face: the course-data client and its signing, the `mainCourseSearch`
-// store with its thunks and selectors, handicap-service course matching and the course geometry.
-// The course screens and map widgets are reached through ./screens, which the navigation mounts.
+// The courses subsystem's public face: its state and logic (./store), and the course screens and map
+// widgets the navigation and other areas mount.
+export * from './store';
+export { CourseItem, type CourseItemProps } from './screens/CourseItem';
+export { CourseList } from './screens/CourseList';
+export { CourseItemLoader, CourseSearchLoader } from './screens/CourseLoaders';
+export { CourseSearch } from './screens/CourseSearch';
+export { MainCourseSearch } from './screens/MainCourseSearch';
+export { makeSearchStack } from './screens/SearchStack';
 export {
-  courseDataRequest,
-  courseDataUrl,
-  formatSigningTimestamp,
-  getSignatureAndTimestamp,
-  keys,
-  type CourseDataAction,
-} from './course-data/signing';
+  CourseDetailScreenHeader,
+  CourseFeed,
+  CourseLeaderboard,
+  CourseTabNavigator,
+} from './screens/CourseDetail';
+export { CourseProfile } from './screens/CourseProfile';
+export { CourseDetailMap, CourseDetailMapLoader } from './screens/CourseDetailMap';
 export {
-  fetchGhinTeeSets,
-  ghinGenderName,
-  ghinTeeFromTeeSet,
-  ghinTeesList,
-  type GhinTeeSet,
-} from './course-data/ghinTees';
-export { NO_IGOLF_COURSE } from './course-data/constants';
-export * from './course-data/actions';
-export * as courseActionTypes from './course-data/actionTypes';
+  COURSE_DETAIL_ROUTE,
+  COURSE_GPS_PREVIEW_ROUTE,
+  navigateToCourseDetail,
+} from './screens/courseNavigation';
+export { getFormattedCourseName } from './screens/courseName';
+export { CourseGpsPreview, HoleByHoleBackButton, HoleByHoleGps } from './maps/CourseGpsPreview';
 export {
-  defaultCourseRecord,
-  initialMainCourseSearchState,
-  mainCourseSearchReducer,
-} from './course-data/reducer';
-export * from './course-data/selectors';
+  HoleByHoleMapMenu,
+  HoleByHoleSelectionModal,
+  HoleByHoleTeeSelection,
+} from './maps/HoleByHoleMenu';
 export {
-  addCourseToRecent,
-  getCourseDetail,
-  getCourseTeeDetail,
-  getMainCourseGpsDetails,
-  getMainCourseGpsVectorDetails,
-  getMainCourseScorecardDetails,
-  mainCourseSearch,
-  maybeSearchCoursesByName,
-  maybeSearchNearbyCourses,
-  NO_USGA_EQUIVALENT,
-  openCourse,
-  removeRecentCourse,
-  submitAdminCourseValidation,
-  type CoursesThunk,
-  type CoursesThunkState,
-} from './course-data/thunks';
-export {
-  formatTeeData,
-  matchIGolfToGhin,
-  maybeAttemptGhinCourse,
-  verifyTeesHaveCorrectData,
-} from './course-data/matching';
-export type * from './course-data/types';
-export * from './maps/geometry';
-export * from './maps/holePath';
-export { getLocation, LOCATION_DISABLED } from './maps/location';
+  ActiveGameDistanceCard,
+  ActiveGameMapCircles,
+  ActiveGameMapLocationSettings,
+  ActiveGameMapPlaceholder,
+  MapHoleContext,
+} from './maps/widgets';

@@ -5,7 +5,7 @@
 import Fuse from 'fuse.js';
 
 import { get, proxy } from '@/shell/api/client';
-import { config } from '@/shell/config';
+import { config } from '@/platform/config';
 
 import * as actions from './actions';
 import type { GhinTeeSet } from './ghinTees';

@@ -10,7 +10,7 @@ import {
 } from '@/account/store';
 import { alerts } from '@/platform/alert';
 import { patch, proxy } from '@/shell/api/client';
-import { config } from '@/shell/config';
+import { config } from '@/platform/config';
 import { logBugsnagError } from '@/shell/errors';
 
 import { distanceBetweenPoints } from '../maps/geometry';

@@ -1,7 +1,6 @@
 // The course preview: walks a course hole by hole on the map, framed from tee to green and turned so
 // the hole plays up the screen, with the path, its yardages, a target to drag and the green's yards.
 import { StackActions, useNavigation } from '@react-navigation/native';
-import * as Haptics from 'expo-haptics';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { InteractionManager, Pressable, StatusBar, StyleSheet, View } from 'react-native';
@@ -9,7 +8,8 @@ import Animated, { FadeIn } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { setCurrentLocation, setLocationServicesDisabled } from '@/account/store';
-import { selectUserGender } from '@/account/store/selectors';
+import { selectUserGender } from '@/account/store';
+import { haptics } from '@/platform/haptics';
 import { HoleMapView } from '@/platform/map';
 import { positionReader } from '@/platform/position';
 import { navigationRef } from '@/shell/navigation/navigationRef';
@@ -69,10 +69,6 @@ export function HoleByHoleBackButton() {
       </Pressable>
     </Animated.View>
   );
-}
-
-export function haptic() {
-  Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Medium).catch(() => undefined);
 }
 
 /** The preview's map of the viewed hole. */
@@ -179,7 +175,7 @@ export function HoleByHoleGps() {
             dragging={dragging}
             flagSize={18}
             onTargetDragStart={(coordinate) => {
-              haptic();
+              haptics.mediumImpact();
               setTarget(coordinate);
               setDragging(true);
             }}

@@ -4,13 +4,15 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { selectUserGender } from '@/account/store/selectors';
+import { selectUserGender } from '@/account/store';
 import { useAppDispatch, useAppSelector } from '@/shell/store/hooks';
-import { CASheetHeader } from '@/ui/components/sheets/CASheetHeader';
-import { CASheetModal } from '@/ui/components/sheets/CASheetModal';
-import type { SheetHandle } from '@/ui/components/sheets/useSheetLifecycle';
-import { ModalSelectionItem } from '@/ui/components/selection/ModalSelectionItem';
-import { CAText } from '@/ui/components/text/CAText';
+import {
+  CASheetHeader,
+  CASheetModal,
+  CAText,
+  ModalSelectionItem,
+  type SheetHandle,
+} from '@/ui/components';
 import { ChevronBack, ChevronDown, ChevronRight, TriangleDown } from '@/ui/icons';
 import { numberWithCommas } from '@/ui/utils';
 import { colors, fonts, scale } from '@/ui/theme';

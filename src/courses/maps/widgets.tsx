@@ -7,8 +7,7 @@ import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
 
 import { appLinks } from '@/platform/app-links';
 import { MapCircle } from '@/platform/map';
-import { InfoCard } from '@/ui/components/content/InfoCard';
-import { CAText } from '@/ui/components/text/CAText';
+import { CAText, InfoCard } from '@/ui/components';
 import { ChevronRight, MaterialCommunityIcons } from '@/ui/icons';
 import { openExternalUrl } from '@/ui/utils';
 import { colors, fonts, scale } from '@/ui/theme';

@@ -6,7 +6,7 @@ import Animated, { FadeIn } from 'react-native-reanimated';
 import { get } from '@/shell/api/client';
 import { getDefaultTopTabBarOptions } from '@/shell/navigation/navigationOptions';
 import { useAppSelector } from '@/shell/store/hooks';
-import { NoResults } from '@/ui/components/feedback/NoResults';
+import { NoResults } from '@/ui/components';
 import { Feed as FeedIcon, Trophy } from '@/ui/icons';
 import { colors, fonts, scale } from '@/ui/theme';
 

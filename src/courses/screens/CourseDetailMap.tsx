@@ -6,8 +6,7 @@ import Animated, { FadeIn } from 'react-native-reanimated';
 import { HoleMapView, MapMarker } from '@/platform/map';
 import { logAnalyticsCourseEvent } from '@/shell/analytics';
 import { useAppDispatch, useAppSelector } from '@/shell/store/hooks';
-import { Skeleton } from '@/ui/components/loaders/Skeleton';
-import { CAText } from '@/ui/components/text/CAText';
+import { CAText, Skeleton } from '@/ui/components';
 import { CourseLocation, MapCircles } from '@/ui/icons';
 import { colors, scale } from '@/ui/theme';
 

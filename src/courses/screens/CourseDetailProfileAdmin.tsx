@@ -5,11 +5,9 @@ import Animated, { SlideInRight } from 'react-native-reanimated';
 
 import { alerts } from '@/platform/alert';
 import { proxy } from '@/shell/api/client';
-import { config } from '@/shell/config';
+import { config } from '@/platform/config';
 import { useAppDispatch, useAppSelector } from '@/shell/store/hooks';
-import { Button } from '@/ui/components/buttons/Button';
-import { SearchBar } from '@/ui/components/inputs/SearchBar';
-import { CAText } from '@/ui/components/text/CAText';
+import { Button, CAText, SearchBar } from '@/ui/components';
 import { MaterialCommunityIcons } from '@/ui/icons';
 import { colors, fonts, scale } from '@/ui/theme';
 

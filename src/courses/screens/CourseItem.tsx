@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { useAppDispatch } from '@/shell/store/hooks';
-import { CAText } from '@/ui/components/text/CAText';
+import { CAText } from '@/ui/components';
 import { CourseLocation, MaterialCommunityIcons } from '@/ui/icons';
 import { colors, fonts, scale } from '@/ui/theme';
 

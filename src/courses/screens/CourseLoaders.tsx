@@ -1,7 +1,7 @@
 import { type StyleProp, type ViewStyle } from 'react-native';
 import Animated, { FadeIn } from 'react-native-reanimated';
 
-import { Skeleton } from '@/ui/components/loaders/Skeleton';
+import { Skeleton } from '@/ui/components';
 import { colors, scale } from '@/ui/theme';
 
 /** One shimmering placeholder shaped like a course row. */

@@ -1,26 +1,17 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useMemo, useState } from 'react';
-import {
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import Animated, { BounceIn, FadeIn } from 'react-native-reanimated';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { selectUserGender, selectUserRole } from '@/account/store/selectors';
+import { selectUserGender, selectUserRole } from '@/account/store';
 import { appLinks } from '@/platform/app-links';
 import { alerts } from '@/platform/alert';
 import { logAnalyticsCourseEvent } from '@/shell/analytics';
 import { GENERIC_ERROR_MESSAGE } from '@/shell/errors';
 import { navigate } from '@/shell/navigation/navigationRef';
 import { useAppDispatch, useAppSelector } from '@/shell/store/hooks';
-import { Button } from '@/ui/components/buttons/Button';
-import { NoResults } from '@/ui/components/feedback/NoResults';
-import { Skeleton } from '@/ui/components/loaders/Skeleton';
-import { CAText } from '@/ui/components/text/CAText';
+import { Button, CAText, NoResults, Skeleton } from '@/ui/components';
 import { ChevronDown, ChevronUp, MaterialCommunityIcons, Phone, Web } from '@/ui/icons';
 import {
   callPhoneNumber,

@@ -1,9 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { appLinks } from '@/platform/app-links';
-import { Button } from '@/ui/components/buttons/Button';
-import { NoResults } from '@/ui/components/feedback/NoResults';
-import { SearchBar } from '@/ui/components/inputs/SearchBar';
+import { Button, NoResults, SearchBar } from '@/ui/components';
 import { MaterialIcons } from '@/ui/icons';
 import { base, colors, scale } from '@/ui/theme';
 

@@ -40,9 +40,8 @@ export function MainCourseSearch() {
       void dispatch(maybeSearchNearbyCourses());
       logAnalyticsEvent('Search Page Viewed', { searchType: 'courses' });
     };
-    const unsubscribe = navigation.addListener('focus', onFocus);
-    if (navigation.isFocused()) onFocus();
-    return unsubscribe;
+    // The navigator sends "focus" for the first showing as well as for every return.
+    return navigation.addListener('focus', onFocus);
   }, [navigation, dispatch]);
 
   // A typed search whose timer runs still goes out when the player leaves the tab; only a new

@@ -3,8 +3,8 @@
 import { setUserAuthAttributes, updateLocalProfileField } from '@/account/store/actions';
 import { createFakeSecureStore } from '@/platform/secure-store/fake';
 import { createFakeStorage } from '@/platform/storage/fake';
-import { overrideConfig } from '@/shell/config';
-import { createAppStore } from '@/shell/store/createStore';
+import { overrideConfig } from '@/platform/config';
+import { createAppStore } from '@/app/store/createStore';
 import { resetTokenState } from '@/shell/tokens';
 
 import { igolfCalls } from '../../../dev-server/routes/igolf';

@@ -35,7 +35,7 @@ import {
   ghinGenderName,
   ghinTeesList,
   type GhinTeeSet,
-} from '@/courses';
+} from '@/courses/store';
 
 export const NO_IGOLF_COURSE = 'noigolffound';
 

@@ -17,7 +17,7 @@ import { get } from '@/shell/api/client';
 import { logBugsnagError } from '@/shell/errors';
 import { navigate } from '@/shell/navigation/navigationRef';
 
-import { courseDataRequest, fetchGhinTeeSets, ghinGenderName, ghinTeesList } from '@/courses';
+import { courseDataRequest, fetchGhinTeeSets, ghinGenderName, ghinTeesList } from '@/courses/store';
 import {
   dataOf,
   type GamesThunk,
