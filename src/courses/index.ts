@@ -34,3 +34,21 @@ export {
   ActiveGameMapPlaceholder,
   MapHoleContext,
 } from './maps/widgets';
+export {
+  ActiveGameMapContextProvider,
+  ActiveGameMapDispatchContext,
+  ActiveGameMapFairway,
+  ActiveGameMapGreen,
+  ActiveGameMapMenu,
+  ActiveGameMapPathlines,
+  ActiveGameMapRemade,
+  ActiveGameMapStateContext,
+  ActiveGameMapToggle,
+  INITIAL_STATE as ACTIVE_GAME_MAP_INITIAL_STATE,
+  localMapReducer,
+  MarkerBox,
+  WrappedActiveGameDistanceCard,
+  WrappedActiveGameMap,
+  WrappedActiveGameMapPathlines,
+  WrappedGameMapToggle,
+} from './maps/ActiveGameMap';
