@@ -7,5 +7,3 @@ jest.mock('react-native-safe-area-context', () => require('react-native-safe-are
 jest.mock('react-native-keyboard-controller', () => require('react-native-keyboard-controller/jest'));
 // The platform map view needs its native module; screens under test draw the web build's map.
 jest.mock('@/platform/map', () => require('@/platform/map/fake'));
-// The platform map view needs its native module; screens under test draw the web build's map.
-jest.mock('@/platform/map', () => require('@/platform/map/fake'));
