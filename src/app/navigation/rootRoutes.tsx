@@ -2,9 +2,11 @@ import type { StackNavigationOptions } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
 import { CourseDetailScreenHeader, CourseGpsPreview, CourseTabNavigator } from '@/courses';
+import { ScorecardsGallerySection } from '@/scorecards';
 import { DEV_KIT_ROUTE, devToolsEnabled } from '@/shell/deeplinks/linkingConfig';
 import { Notifications } from '@/notifications';
 import { KitGallery } from '@/ui/gallery/KitGallery';
+import { registerGallerySection } from '@/ui/gallery/sections/RegisteredSections';
 
 import { Footer } from './Footer';
 import { defaultNavigationOptions } from '@/shell/navigation/navigationOptions';
@@ -38,6 +40,7 @@ export function rootRoutes(): RootRoute[] {
     { name: 'CourseGpsPreview', component: CourseGpsPreview, options: { headerShown: false } },
   ];
   if (devToolsEnabled()) {
+    registerGallerySection('scorecards', ScorecardsGallerySection);
     routes.push({ name: DEV_KIT_ROUTE, component: KitGallery, options: standard('UI Kit') });
   }
   return routes;

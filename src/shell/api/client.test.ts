@@ -133,11 +133,20 @@ describe('REST client', () => {
           ? HttpResponse.json({ data: { id: 1 } })
           : HttpResponse.json({ error: 'revoked' }, { status: 401 });
       }),
+      // The renewed tokens go to the server too, sent with the renewed token.
+      http.patch(api('/user'), async ({ request: sent }) => {
+        seen.push(`PATCH ${sent.headers.get('authorization')} ${await sent.text()}`);
+        return HttpResponse.json({ data: { id: 1 } });
+      }),
     );
     await expect(get('/user')).resolves.toEqual({ data: { id: 1 } });
-    expect(seen).toEqual([`Bearer ${token}`, `Bearer ${fresh}`]);
     expect(identity.refreshes).toHaveLength(1);
     await settle();
+    expect(seen).toEqual([
+      `Bearer ${token}`,
+      `Bearer ${fresh}`,
+      `PATCH Bearer ${fresh} ${JSON.stringify({ accessToken: fresh, idToken: 'id-2', refreshToken: 'refresh-1' })}`,
+    ]);
     expect(contexts()).toEqual(['Authorization Error']);
   });
 

@@ -39,6 +39,16 @@ async function createGame(ownerId: number) {
   return (reply.body as { data: { id: number } }).data;
 }
 
+async function invitedTo(ownerId: number, inviteeId: number) {
+  const game = await createGame(ownerId);
+  await http(`${server.url}/games/${game.id}/invites`, {
+    method: 'POST',
+    token: server.issueToken(ownerId),
+    body: { userIds: [inviteeId] },
+  });
+  return game;
+}
+
 /** Player 1 signed in with game A running on the phone. */
 async function playerWithRunningGame() {
   server.reset();
@@ -86,7 +96,7 @@ describe('links to another game', () => {
 
   test('"Open Game" switches only once the linked game has loaded, then opens the link', async () => {
     const { store } = await playerWithRunningGame();
-    const other = await createGame(2);
+    const other = await invitedTo(2, 1);
     const opened = jest.fn();
     createGameLinkEffects(store).openGameLink(other.id, 'inputScore', opened);
     alerts.press('Open Game');
@@ -120,16 +130,6 @@ describe('links to another game', () => {
 });
 
 describe('approving a game invitation', () => {
-  async function invitedTo(ownerId: number, inviteeId: number) {
-    const game = await createGame(ownerId);
-    await http(`${server.url}/games/${game.id}/invites`, {
-      method: 'POST',
-      token: server.issueToken(ownerId),
-      body: { userIds: [inviteeId] },
-    });
-    return game;
-  }
-
   test('asks first; after "Open Game" the new game replaces the running one once the server accepted', async () => {
     const { store } = await playerWithRunningGame();
     const invite = await invitedTo(2, 1);

@@ -60,6 +60,13 @@ async function playerWithGame(playerId: number, ownerId: number) {
     },
   });
   const game = (created.body as { data: { id: number } }).data;
+  if (playerId !== ownerId) {
+    await http(`${server.url}/games/${game.id}/invites`, {
+      method: 'POST',
+      token: server.issueToken(ownerId),
+      body: { userIds: [playerId] },
+    });
+  }
   store.dispatch(getGameSuccess(game));
   return { store, game };
 }
