@@ -28,6 +28,7 @@ import {
   getMainCourseGpsDetails,
   getMainCourseGpsVectorDetails,
   getMainCourseScorecardDetails,
+  ghinCourseSearchUrl,
   mainCourseSearch,
   maybeSearchCoursesByName,
   maybeSearchNearbyCourses,
@@ -325,4 +326,16 @@ describe('staff course validation', () => {
     ).rejects.toThrow();
     expect(fakeAlerts.shown[0].title).toBe('Error saving course validation');
   });
+});
+
+describe('relayed addresses', () => {
+  it.each(['Oak & Elm #1', 'St. Andrews?links=1', 'Pebble/Beach 100%'])(
+    'keep the typed name %p a single query value',
+    (name) => {
+      const url = new URL(ghinCourseSearchUrl(name));
+      expect(url.searchParams.get('name')).toBe(name);
+      expect(url.searchParams.get('limit')).toBe('12');
+      expect(url.pathname.endsWith('/courses/search.json')).toBe(true);
+    },
+  );
 });

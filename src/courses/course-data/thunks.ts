@@ -328,6 +328,11 @@ export async function fetchGhinCourse(
   return reply.body ?? {};
 }
 
+/** The handicap service's course search for a typed name (at most 12 courses); the name is encoded. */
+export function ghinCourseSearchUrl(name: string): string {
+  return `${config.GHIN_API_URL}/courses/search.json?name=${encodeURIComponent(name)}&limit=12&offset=0`;
+}
+
 const orNull = (value: unknown) => (present(value) ? value : null);
 
 /** Staff: saves the viewed course's handicap-service mapping; resolves to the saved row. */

@@ -5,7 +5,6 @@ import Animated, { SlideInRight } from 'react-native-reanimated';
 
 import { alerts } from '@/platform/alert';
 import { proxy } from '@/shell/api/client';
-import { config } from '@/platform/config';
 import { useAppDispatch, useAppSelector } from '@/shell/store/hooks';
 import { Button, CAText, SearchBar } from '@/ui/components';
 import { MaterialCommunityIcons } from '@/ui/icons';
@@ -17,7 +16,11 @@ import {
   selectCourseDetailGhinId,
   selectCourseDetailsIsVerified,
 } from '../course-data/selectors';
-import { NO_USGA_EQUIVALENT, submitAdminCourseValidation } from '../course-data/thunks';
+import {
+  ghinCourseSearchUrl,
+  NO_USGA_EQUIVALENT,
+  submitAdminCourseValidation,
+} from '../course-data/thunks';
 import { CourseItem } from './CourseItem';
 
 function Row({
@@ -201,7 +204,7 @@ export function CourseDetailCoursesAdmin() {
       return;
     }
     setBusy(true);
-    const url = `${config.GHIN_API_URL}/courses/search.json?name=${encodeURIComponent(query)}&limit=12&offset=0`;
+    const url = ghinCourseSearchUrl(query);
     proxy<{ courses?: GhinSearchRow[] }>({ method: 'get', url, body: {} })
       .then((reply) => {
         if (!focusedRef.current) return;
