@@ -78,6 +78,7 @@ export function CourseDetailMap({
           heading: 0,
         }}
         artwork={NO_HOLES}
+        plain
         loadingBackgroundColor={colors.gray10}
         style={StyleSheet.absoluteFill}
       >

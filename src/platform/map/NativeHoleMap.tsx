@@ -10,8 +10,18 @@ import type {
   MapPolylineProps,
 } from './types';
 
+// Hides every label, the administrative boundaries and lines, and points of interest.
+const PLAIN_STYLE = [
+  { elementType: 'labels', stylers: [{ visibility: 'off' }] },
+  { featureType: 'administrative', elementType: 'geometry', stylers: [{ visibility: 'off' }] },
+  { featureType: 'administrative.land_parcel', stylers: [{ visibility: 'off' }] },
+  { featureType: 'administrative.neighborhood', stylers: [{ visibility: 'off' }] },
+  { featureType: 'poi', stylers: [{ visibility: 'off' }] },
+];
+
 export function HoleMapView({
   frame,
+  plain,
   onPress,
   onReady,
   loadingBackgroundColor,
@@ -45,6 +55,8 @@ export function HoleMapView({
       style={style}
       mapType="satellite"
       showsCompass={false}
+      customMapStyle={plain ? PLAIN_STYLE : undefined}
+      minZoomLevel={plain ? 5 : undefined}
       loadingEnabled
       loadingBackgroundColor={loadingBackgroundColor}
       onMapReady={onReady}

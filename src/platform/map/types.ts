@@ -40,6 +40,8 @@ export interface HoleMapViewProps {
   /** A tap on the map outside its markers. */
   onPress?: (coordinate: MapCoordinate) => void;
   onReady?: () => void;
+  /** Hides labels, boundaries and points of interest (the course overview). */
+  plain?: boolean;
   /** Background shown while imagery loads. */
   loadingBackgroundColor?: string;
   style?: StyleProp<ViewStyle>;
