@@ -31,7 +31,7 @@ const shared = {
   moduleFileExtensions: ['ts', 'tsx', 'js', 'jsx', 'json', 'mjs', 'cjs'],
   transformIgnorePatterns: [`node_modules/(?!(${transformPackages.join('|')})/)`],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
-  setupFiles: ['<rootDir>/jest/env.js'],
+  setupFiles: ['<rootDir>/jest/env.js', '<rootDir>/jest/platform-fakes.js'],
 };
 
 module.exports = {

@@ -5,5 +5,3 @@ jest.mock('@gorhom/bottom-sheet', () => require('@gorhom/bottom-sheet/mock'));
 require('react-native-gesture-handler/jestSetup');
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 jest.mock('react-native-keyboard-controller', () => require('react-native-keyboard-controller/jest'));
-// The platform map view needs its native module; screens under test draw the web build's map.
-jest.mock('@/platform/map', () => require('@/platform/map/fake'));

@@ -16,11 +16,6 @@ import {
   resetTokenState,
 } from './tokens';
 
-jest.mock('@/platform/crash-reporter', () => jest.requireActual('@/platform/crash-reporter/fake'));
-jest.mock('@/platform/network-state', () => jest.requireActual('@/platform/network-state/fake'));
-jest.mock('@/platform/identity', () => jest.requireActual('@/platform/identity/fake'));
-jest.mock('@/platform/alert', () => jest.requireActual('@/platform/alert/fake'));
-
 const api = (path: string) => `${TEST_API_URL}${path}`;
 // Every renewal also tells the server the new tokens (PATCH "/user").
 const server = startMswServer(

@@ -1,11 +1,10 @@
-/* eslint-disable @typescript-eslint/no-require-imports, react-hooks/rules-of-hooks -- jest.mock factories load the platform fakes; the msw helpers are test set-up, not React hooks */
 import { http, HttpResponse } from 'msw';
 
 import { alerts } from '@/platform/alert/fake';
 import { productAnalytics } from '@/platform/analytics/fake';
 import { crashReporter } from '@/platform/crash-reporter/fake';
 import { resetTokenState } from '@/shell/tokens';
-import { makeAccessToken, TEST_API_URL, useMswServer, useTestConfig } from '@/test-support/msw';
+import { makeAccessToken, TEST_API_URL, startMswServer, applyTestConfig } from '@/test-support/msw';
 import { makeTestStore, signIn, type TestStore } from '@/test-support/store';
 
 import { setPhoneNumber } from './authenticationActions';
@@ -19,15 +18,9 @@ import {
   updateUserAuthAttributes,
 } from './thunks';
 
-jest.mock('@/platform/alert', () => require('@/platform/alert/fake'));
-jest.mock('@/platform/analytics', () => require('@/platform/analytics/fake'));
-jest.mock('@/platform/crash-reporter', () => require('@/platform/crash-reporter/fake'));
-jest.mock('@/platform/network-state', () => require('@/platform/network-state/fake'));
-jest.mock('@/platform/identity', () => require('@/platform/identity/fake'));
-
 const api = (path: string) => `${TEST_API_URL}${path}`;
-const server = useMswServer();
-useTestConfig();
+const server = startMswServer();
+applyTestConfig();
 
 interface Sent {
   method: string;

@@ -9,9 +9,10 @@ import { changeBrazeUser, postAnalyticsProfile } from '@/shell/analytics';
 import { destroy, get, patch, post, proxy, request, restClient } from '@/shell/api/client';
 import { config } from '@/platform/config';
 import { logBugsnagError } from '@/shell/errors';
+import { OOPS } from '@/shell/errors/alertTexts';
 import { navigate } from '@/shell/navigation/navigationRef';
 
-import { ACCOUNT_CHECK_FAILED_MESSAGE, INACTIVE_GOLFER_MESSAGE, OOPS, showOops } from '../alerts';
+import { ACCOUNT_CHECK_FAILED_MESSAGE, INACTIVE_GOLFER_MESSAGE, showOops } from '../alerts';
 import { getCorrectGolfer, getGolferPayload, type GolferRecord } from '../handicap/golfer';
 import { getRawNumber } from '../phoneNumberText';
 import type {

@@ -14,14 +14,6 @@ import { makeTestStore, signIn, type TestStore } from '@/test-support/store';
 import { getLatestAppVersion, initializeApp } from './initializeApp';
 import { compareVersions } from './versions';
 
-jest.mock('@/platform/app-store', () => jest.requireActual('@/platform/app-store/fake'));
-jest.mock('@/platform/attribution', () => jest.requireActual('@/platform/attribution/fake'));
-jest.mock('@/platform/braze', () => jest.requireActual('@/platform/braze/fake'));
-jest.mock('@/platform/crash-reporter', () => jest.requireActual('@/platform/crash-reporter/fake'));
-jest.mock('@/platform/device', () => jest.requireActual('@/platform/device/fake'));
-jest.mock('@/platform/network-state', () => jest.requireActual('@/platform/network-state/fake'));
-jest.mock('@/platform/position', () => jest.requireActual('@/platform/position/fake'));
-
 const server = startMswServer();
 applyTestConfig();
 

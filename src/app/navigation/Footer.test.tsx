@@ -1,20 +1,13 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories load the platform fakes */
 import { configureStore } from '@reduxjs/toolkit';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-
 import { Provider } from 'react-redux';
 
 import { rootReducer } from '@/app/store/rootReducer';
 import { productAnalytics } from '@/platform/analytics/fake';
 
 import { Footer } from './Footer';
-
-jest.mock('@/platform/analytics', () => require('@/platform/analytics/fake'));
-jest.mock('@/platform/crash-reporter', () => require('@/platform/crash-reporter/fake'));
-// The Search tab looks for courses near the player when it opens.
-jest.mock('@/platform/position', () => require('@/platform/position/fake'));
 
 const Stack = createStackNavigator();
 const ref = createNavigationContainerRef<Record<string, object | undefined>>();

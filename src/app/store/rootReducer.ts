@@ -25,6 +25,5 @@ export type RootReducerState = ReturnType<typeof rootReducer>;
 
 // Hands the tree's shape down to every layer: `RootState` (src/shell/store/types) is this state.
 declare module '@/shell/store/types' {
-  // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- the members are the root reducer's
   interface RootState extends RootReducerState {}
 }

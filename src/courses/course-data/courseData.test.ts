@@ -1,9 +1,3 @@
-jest.mock('@/platform/alert', () => jest.requireActual('@/platform/alert/fake'));
-jest.mock('@/platform/crash-reporter', () => jest.requireActual('@/platform/crash-reporter/fake'));
-jest.mock('@/platform/network-state', () => jest.requireActual('@/platform/network-state/fake'));
-jest.mock('@/platform/analytics', () => jest.requireActual('@/platform/analytics/fake'));
-jest.mock('@/platform/position', () => jest.requireActual('@/platform/position/fake'));
-
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { updateLocalProfileField } from '@/account/store/actions';

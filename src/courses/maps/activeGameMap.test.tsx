@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories load the platform fakes */
 import { configureStore } from '@reduxjs/toolkit';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
@@ -17,9 +16,6 @@ import { renderWithProviders } from '@/test-support/render';
 
 import { ActiveGameMapRemade, INITIAL_STATE, localMapReducer } from './ActiveGameMap';
 
-jest.mock('@/platform/analytics', () => require('@/platform/analytics/fake'));
-jest.mock('@/platform/crash-reporter', () => require('@/platform/crash-reporter/fake'));
-jest.mock('@/platform/position', () => require('@/platform/position/fake'));
 
 const fakePosition = positionReader as FakePositionReader;
 const Stack = createStackNavigator();

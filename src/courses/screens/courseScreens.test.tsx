@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories load the platform fakes */
 import { configureStore } from '@reduxjs/toolkit';
 import { createStackNavigator } from '@react-navigation/stack';
 import { fireEvent, screen } from '@testing-library/react-native';
@@ -17,9 +16,6 @@ import { ActiveGameDistanceCard } from '../maps/widgets';
 import { CourseDetailProfileTees } from './CourseProfile';
 import { CourseSearch } from './CourseSearch';
 
-jest.mock('@/platform/analytics', () => require('@/platform/analytics/fake'));
-jest.mock('@/platform/crash-reporter', () => require('@/platform/crash-reporter/fake'));
-jest.mock('@/platform/app-links', () => require('@/platform/app-links/fake'));
 
 const links = appLinks as FakeAppLinks;
 const Stack = createStackNavigator();

@@ -20,11 +20,6 @@ import {
   setOverrideUrl,
 } from './client';
 
-jest.mock('@/platform/crash-reporter', () => jest.requireActual('@/platform/crash-reporter/fake'));
-jest.mock('@/platform/network-state', () => jest.requireActual('@/platform/network-state/fake'));
-jest.mock('@/platform/identity', () => jest.requireActual('@/platform/identity/fake'));
-jest.mock('@/platform/alert', () => jest.requireActual('@/platform/alert/fake'));
-
 const api = (path: string) => `${TEST_API_URL}${path}`;
 const server = startMswServer();
 applyTestConfig();

@@ -8,9 +8,6 @@ import { courseDataApi } from '@/courses/store';
 
 import { mainServiceApi } from './mainServiceApi';
 
-jest.mock('@/platform/crash-reporter', () => jest.requireActual('@/platform/crash-reporter/fake'));
-jest.mock('@/platform/network-state', () => jest.requireActual('@/platform/network-state/fake'));
-
 const api = (path: string) => `${TEST_API_URL}${path}`;
 const server = startMswServer();
 applyTestConfig({

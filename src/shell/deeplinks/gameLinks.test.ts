@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories load the platform fakes */
 import { loginOrSignupSuccess } from '@/account/store/actions';
 import { getGameSuccess } from '@/games/store/actions';
 import { alerts } from '@/platform/alert/fake';
@@ -11,10 +10,6 @@ import { http } from '../../../dev-server/testing';
 
 import { approveInvite } from '@/notifications/inviteActions';
 import { createGameLinkEffects, heldGameId, SWITCH_GAME_QUESTION } from './gameLinks';
-
-jest.mock('@/platform/alert', () => require('@/platform/alert/fake'));
-jest.mock('@/platform/crash-reporter', () => require('@/platform/crash-reporter/fake'));
-jest.mock('@/platform/analytics', () => require('@/platform/analytics/fake'));
 
 let server: DevServer;
 let restore: () => void;

@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories load the platform fakes */
 import { loginOrSignupSuccess } from '@/account/store/actions';
 import { getGameSuccess } from '@/games/store/actions';
 import { productAnalytics } from '@/platform/analytics/fake';
@@ -14,9 +13,6 @@ import {
   gamePostedProperties,
   handleGameFinishedNotification,
 } from './handleGameFinishedNotification';
-
-jest.mock('@/platform/crash-reporter', () => require('@/platform/crash-reporter/fake'));
-jest.mock('@/platform/analytics', () => require('@/platform/analytics/fake'));
 
 let server: DevServer;
 let restore: () => void;
