@@ -1,5 +1,7 @@
 // The courses subsystem's public face: its state and logic (./store), and the course screens and map
 // widgets the navigation and other areas mount.
+import './analyticsEvents';
+
 export * from './store';
 export { CourseItem, type CourseItemProps } from './screens/CourseItem';
 export { CourseList } from './screens/CourseList';

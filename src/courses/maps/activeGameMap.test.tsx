@@ -16,7 +16,6 @@ import { renderWithProviders } from '@/test-support/render';
 
 import { ActiveGameMapRemade, INITIAL_STATE, localMapReducer } from './ActiveGameMap';
 
-
 const fakePosition = positionReader as FakePositionReader;
 const Stack = createStackNavigator();
 

@@ -16,7 +16,6 @@ import { ActiveGameDistanceCard } from '../maps/widgets';
 import { CourseDetailProfileTees } from './CourseProfile';
 import { CourseSearch } from './CourseSearch';
 
-
 const links = appLinks as FakeAppLinks;
 const Stack = createStackNavigator();
 
