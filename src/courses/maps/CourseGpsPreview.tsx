@@ -3,7 +3,7 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { InteractionManager, Pressable, StatusBar, StyleSheet, View } from 'react-native';
+import { Pressable, StatusBar, StyleSheet, View } from 'react-native';
 import Animated, { FadeIn } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -15,6 +15,7 @@ import { positionReader } from '@/platform/position';
 import { navigationRef } from '@/shell/navigation/navigationRef';
 import { useAppDispatch, useAppSelector } from '@/shell/store/hooks';
 import { ChevronBack } from '@/ui/icons';
+import { afterInteractions } from '@/ui/utils';
 import { colors, scale } from '@/ui/theme';
 
 import { setPreviewCurrentHoleViewing } from '../course-data/actions';
@@ -218,15 +219,16 @@ export function CourseGpsPreview() {
   );
 
   useEffect(() => {
-    const task = InteractionManager.runAfterInteractions(() => {
-      if (navigation.isFocused()) setFocused(true);
+    let mounted = true;
+    afterInteractions(() => {
+      if (mounted && navigation.isFocused()) setFocused(true);
     });
     const unsubscribe = navigation.addListener('focus', () => {
       setFocused(true);
       StatusBar.setBarStyle('light-content', true);
     });
     return () => {
-      task.cancel();
+      mounted = false;
       unsubscribe();
       dispatch(setPreviewCurrentHoleViewing(1));
       StatusBar.setBarStyle('dark-content', true);
