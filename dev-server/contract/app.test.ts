@@ -21,7 +21,7 @@ import {
   patchUser,
   updateUserAuthAttributes,
 } from '@/account/store/thunks';
-import { getCourseScorecardDetails, getGhinCourseTeeDetails } from '@/games/courses/courseData';
+import { getCourseScorecardDetails, getGhinCourseTeeDetails } from '@/courses/store';
 import {
   createGameAddToInvitesList,
   createGameSetGameType,

@@ -7,8 +7,8 @@ import { overrideConfig } from '@/platform/config';
 import { createAppStore } from '@/app/store/createStore';
 import { resetTokenState } from '@/shell/tokens';
 
-import { igolfCalls } from '../../../dev-server/routes/igolf';
-import { type DevServer, startDevServer } from '../../../dev-server/server';
+import { igolfCalls } from '../../dev-server/routes/igolf';
+import { type DevServer, startDevServer } from '../../dev-server/server';
 
 const KEY = 'caddora-test-igolf-key';
 const SECRET = 'caddora-test-igolf-secret';

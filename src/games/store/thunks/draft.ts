@@ -7,7 +7,6 @@ import { patch, post } from '@/shell/api/client';
 import { logGameError } from '@/shell/errors';
 import { navigate } from '@/shell/navigation/navigationRef';
 
-import { findCoursePosition } from '../../courses/position';
 import {
   acceptInviteBegin,
   acceptInviteError,
@@ -25,7 +24,9 @@ import {
   submitGameDraftError,
   submitGameDraftSuccess,
 } from '../actions';
+import { gamesCourses } from '../neighbours';
 import { dataOf, type GamesThunk, OOPS, showAlert, userIdOf } from '../thunkKit';
+import type { GamesRootState } from '../types';
 
 /** The notifications list's invitation sheet returns to its initial value. */
 const RESET_NOTIFICATIONS_INVITE_MODAL_DATA = 'RESET_NOTIFICATIONS_INVITE_MODAL_DATA';
@@ -48,9 +49,9 @@ export function alertAndNavigateHome(message: string) {
   showAlert(OOPS, message, [{ text: 'OK' }], false);
 }
 
-async function buildDraftBody(draft: DraftBody, state: Parameters<typeof findCoursePosition>[1]) {
+async function buildDraftBody(draft: DraftBody, state: GamesRootState) {
   const course: Record<string, unknown> = { ...draft.course, teeSets: [], season: {} };
-  const position = await findCoursePosition(draft.course, state);
+  const position = await gamesCourses().findCoursePosition(draft.course, state);
   if (position) Object.assign(course, position);
   const layoutHoles = Number(draft.layoutHoles);
   return {

@@ -1,40 +1,34 @@
-jest.mock('@/platform/alert', () => jest.requireActual('@/platform/alert/fake'));
-jest.mock('@/platform/crash-reporter', () => jest.requireActual('@/platform/crash-reporter/fake'));
-jest.mock('@/platform/network-state', () => jest.requireActual('@/platform/network-state/fake'));
-jest.mock('@/platform/analytics', () => jest.requireActual('@/platform/analytics/fake'));
-
 import { hmac } from '@noble/hashes/hmac.js';
 import { sha256 } from '@noble/hashes/sha2.js';
 import { utf8ToBytes } from '@noble/hashes/utils.js';
 
-import { fakeGame, fakePlayer } from '@/test-support/games';
-
-import { igolfCalls } from '../../../dev-server/routes/igolf';
-import { addProxyAnswer } from '../../../dev-server/routes/proxy';
+import {
+  createGameSearchCourses,
+  createGameSearchGhinCourses,
+  formatSigningTimestamp,
+  getCourseGpsDetails,
+  getCourseGpsVectorDetails,
+  getCourseScorecardDetails,
+  getCourseTeeDetails,
+  getGhinCourseTeeDetails,
+  getSignatureAndTimestamp,
+  maybeSearchGhinCourses,
+} from '@/courses/store';
 import {
   createGameSetCourseSearchKeyword,
   createGameSetGameType,
   getGameSuccess,
-} from '../store/actions';
+} from '@/games/store';
 import {
   type GamesServer,
   makePhone,
   type Phone,
   startGamesServer,
 } from '@/test-support/devPhones';
-import {
-  getCourseGpsDetails,
-  getCourseGpsVectorDetails,
-  getCourseScorecardDetails,
-  getCourseTeeDetails,
-  getGhinCourseTeeDetails,
-} from './courseData';
-import {
-  createGameSearchCourses,
-  createGameSearchGhinCourses,
-  maybeSearchGhinCourses,
-} from './search';
-import { formatSigningTimestamp, getSignatureAndTimestamp } from '@/courses/store';
+import { fakeGame, fakePlayer } from '@/test-support/games';
+
+import { igolfCalls } from '../../../dev-server/routes/igolf';
+import { addProxyAnswer } from '../../../dev-server/routes/proxy';
 
 const PRAIRIE = { idCourse: 'IG-48213', usgaCourseId: '12345' };
 const NINE = { idCourse: 'IG-48213-9', usgaCourseId: 'has_no_usga_equivalent' };

@@ -1,11 +1,16 @@
-// Course data of the running game: scorecard and tees (handicap service for its own courses, the
+// Course data of the running game (the games store's `activeGameData` course state): scorecard and tees (handicap service for its own courses, the
 // course-data service otherwise) and the course-data service's GPS points and hole shapes.
-import { createCourseScoreCardInfoFromTee } from '@/games/roundRules/scorecard';
-import { sameId } from '@/games/numbers';
-import type { GameId, GamePlayer, ScorecardDetails, Tee, TeeDetails } from '@/games/record';
-import { logGameError } from '@/shell/errors';
-
 import {
+  createCourseScoreCardInfoFromTee,
+  type GameId,
+  type GamePlayer,
+  sameId,
+  type ScorecardDetails,
+  type Tee,
+  type TeeDetails,
+} from '@/games';
+import {
+  activeEventOf,
   getCourseGpsDetailsBegin,
   getCourseGpsDetailsError,
   getCourseGpsDetailsSuccess,
@@ -18,26 +23,24 @@ import {
   getCourseTeeDetailsBegin,
   getCourseTeeDetailsError,
   getCourseTeeDetailsSuccess,
-} from '../store/actions';
-import { getGamesNeighbours } from '../store/neighbours';
-import {
-  activeEventOf,
+  getGamesNeighbours,
   type GamesDispatch,
   type GamesThunk,
   hasUsgaCourse,
   isEmptyRecord,
   isPresent,
   userIdOf,
-} from '../store/thunkKit';
+} from '@/games/store';
+import { logGameError } from '@/shell/errors';
+
+import { NO_IGOLF_COURSE } from '../course-data/constants';
 import {
-  courseDataRequest,
   fetchGhinTeeSets,
   ghinGenderName,
   ghinTeesList,
   type GhinTeeSet,
-} from '@/courses/store';
-
-export const NO_IGOLF_COURSE = 'noigolffound';
+} from '../course-data/ghinTees';
+import { courseDataRequest } from '../course-data/signing';
 
 function dispatchNeighbour(dispatch: GamesDispatch, action: unknown) {
   if (action) dispatch(action as never);

@@ -11,9 +11,12 @@ import {
   createGameSearchGhinCoursesBegin,
   createGameSearchGhinCoursesError,
   createGameSearchGhinCoursesSuccess,
-} from '../store/actions';
-import { type GamesThunk, profileOf } from '../store/thunkKit';
-import { courseDataRequest } from '@/courses/store';
+  type GamesThunk,
+  profileOf,
+} from '@/games/store';
+
+import type { CourseListReply } from '../course-data/types';
+import { courseDataRequest } from '../course-data/signing';
 
 export interface GhinCourse {
   courseID?: number | string;
@@ -21,15 +24,6 @@ export interface GhinCourse {
   state?: string;
   distanceMiles?: number | string;
   geoLocationFormattedAddress?: string;
-  [extra: string]: unknown;
-}
-
-export interface CourseListReply {
-  status?: number | string;
-  page?: number;
-  totalpages?: number;
-  totalCourses?: number;
-  courseList?: Record<string, unknown>[];
   [extra: string]: unknown;
 }
 
