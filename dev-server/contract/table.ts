@@ -75,6 +75,10 @@ const game: ReplyShape = { envelope: 'data', keys: ['id', 'status', 'players'] }
 const sessionResults: ReplyShape = { envelope: 'data', keys: ['sessions_results'] };
 const statsRange = { optionalQuery: ['count', 'days', 'last_day'] };
 const statsSeries: ReplyShape = { envelope: 'data', keys: ['data', 'meta'] };
+const courseMappings: ReplyShape = {
+  envelope: 'list',
+  keys: ['id_course', 'usga_course_id', 'validated'],
+};
 const EVENTS_NOT_BUILT = 'the event screens are not built yet';
 const STATS_NOT_BUILT = 'the profile statistics screens are not built yet';
 const ROUNDS_NOT_BUILT = 'the handicap round lists are not built yet';
@@ -563,6 +567,58 @@ export const routes: RouteRow[] = [
     auth: 'bearer',
     reply: sessionResults,
     appNotReachable: EVENTS_NOT_BUILT,
+  },
+
+  // ---- Courses (the course data itself comes from the signed course-data service) ----
+  {
+    name: 'getCourseMapping',
+    method: 'GET',
+    path: '/courses',
+    query: ['id_course'],
+    body: null,
+    auth: 'bearer',
+    reply: courseMappings,
+  },
+  {
+    name: 'getCourseMappingByUsgaId',
+    method: 'GET',
+    path: '/courses',
+    query: ['usga_course_id'],
+    body: null,
+    auth: 'bearer',
+    reply: courseMappings,
+    appNotReachable: 'no screen looks a course up by its handicap-service id yet',
+  },
+  {
+    name: 'submitCourseValidation',
+    method: 'PATCH',
+    path: '/admin/course_validation',
+    body: {
+      required: ['idCourse', 'usgaCourseId', 'validated'],
+      optional: ['city', 'countryShort', 'stateShort', 'zipCode', 'courseName'],
+    },
+    auth: 'bearer',
+    reply: { envelope: 'data', keys: ['id_course', 'usga_course_id', 'validated'] },
+  },
+  {
+    name: 'getCourseFeed',
+    method: 'GET',
+    path: '/feeds',
+    query: [
+      'course_id',
+      'type',
+      'count',
+      'has_events',
+      'has_total',
+      'has_team_game_one_score',
+      'page',
+    ],
+    body: null,
+    auth: 'bearer',
+    reply: { envelope: 'list' },
+    appNotReachable:
+      "sent by the course detail's feed tab, a screen (its empty state is tested there)",
+    pending: 'dev-server has no feed routes yet (the feed is not built)',
   },
 
   // ---- Rounds, partners, statistics (request cache) ----
