@@ -21,7 +21,18 @@ import {
   patchUser,
   updateUserAuthAttributes,
 } from '@/account/store/thunks';
-import { getCourseScorecardDetails, getGhinCourseTeeDetails } from '@/courses/store';
+import {
+  createGameSearchGhinCourses,
+  getCourseDetail,
+  getCourseScorecardDetails,
+  getGhinCourseTeeDetails,
+  maybeAttemptGhinCourse,
+  maybeSearchGhinCourses,
+  openCourse,
+  setPreLoadedCourseDetailData,
+  submitAdminCourseValidation,
+} from '@/courses/store';
+import { updateLocalProfileField } from '@/account/store/actions';
 import {
   createGameAddToInvitesList,
   createGameSetGameType,
@@ -65,6 +76,7 @@ import {
 import { setActiveStore } from '@/shell/store/current';
 import { resetTokenState } from '@/shell/tokens';
 import { deleteKeyFromS3, getPresignedUrl } from '@/shell/uploads';
+import { makeCoursePhone } from '@/test-support/coursePhone';
 import { makeTestStore, type TestStore } from '@/test-support/store';
 
 import { EVENT_ID, SESSION_ID } from '../fixtures/records';
@@ -351,12 +363,49 @@ async function gameCallers() {
   await other.run(cancelGame(second));
 }
 
+async function courseCallers() {
+  // A staff member opens a mapped course (its handicap-service tees through the relay), an unmapped
+  // one (matched by name among nearby handicap-service courses) and confirms a course's id.
+  const staff = await makeCoursePhone(env.server, 3);
+  const { dispatch } = staff.store;
+  dispatch(updateLocalProfileField('role', 'admin'));
+  dispatch(
+    setPreLoadedCourseDetailData({
+      idCourse: PRAIRIE_RIDGE.idCourse,
+      courseName: 'Prairie Ridge Golf Club',
+      stateShort: 'IL',
+    }),
+  );
+  await dispatch(maybeAttemptGhinCourse());
+  expect(staff.courses().savedGhinId).toBe(PRAIRIE_RIDGE.usgaCourseId);
+  dispatch(openCourse({ idCourse: 'IG-48213-9' }));
+  await dispatch(getCourseDetail('IG-48213-9'));
+  await dispatch(maybeAttemptGhinCourse());
+  const validated = await dispatch(
+    submitAdminCourseValidation({
+      idCourse: 'IG-48213-9',
+      usgaCourseId: PRAIRIE_RIDGE.usgaCourseId,
+      validated: true,
+    }),
+  );
+  expect(validated).toMatchObject({ validated: true });
+
+  // A new game's course search: by name, then near the player.
+  const owner = makePhone(env.server, 1);
+  await owner.run(maybeSearchGhinCourses({ courseName: 'Prairie' }));
+  await owner.run(
+    createGameSearchGhinCourses({ referenceLatitude: 41.7, referenceLongitude: -88.1 }),
+  );
+  expect(owner.games().createGame.courseSearchResults.courseList.length).toBeGreaterThan(0);
+}
+
 const describeRequest = (sent: Recorded) =>
   `${sent.method} ${sent.path}${Object.keys(sent.query).length ? `?${new URLSearchParams(sent.query)}` : ''} ${JSON.stringify(sent.body ?? null)}`;
 
 it("the app's callers send only what the contract table describes, and reach every row they use", async () => {
   await accountCallers();
   await gameCallers();
+  await courseCallers();
 
   const strays = recorded
     .filter((sent) => rowsFor(sent).length === 0)
