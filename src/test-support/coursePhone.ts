@@ -3,21 +3,12 @@
 import { setUserAuthAttributes, updateLocalProfileField } from '@/account/store/actions';
 import { createFakeSecureStore } from '@/platform/secure-store/fake';
 import { createFakeStorage } from '@/platform/storage/fake';
-import { overrideConfig } from '@/platform/config';
 import { createAppStore } from '@/app/store/createStore';
 import { resetTokenState } from '@/shell/tokens';
 
 import { igolfCalls } from '../../dev-server/routes/igolf';
-import { type DevServer, startDevServer } from '../../dev-server/server';
-
-const KEY = 'caddora-test-igolf-key';
-const SECRET = 'caddora-test-igolf-secret';
-const IGOLF_ENV = {
-  IGOLF_API_KEY_ANDROID: KEY,
-  IGOLF_SECRET_KEY_ANDROID: SECRET,
-  IGOLF_API_KEY_IOS: KEY,
-  IGOLF_SECRET_KEY_IOS: SECRET,
-};
+import type { DevServer } from '../../dev-server/server';
+import { startGamesServer } from './devPhones';
 
 export interface CourseServer {
   server: DevServer;
@@ -26,24 +17,10 @@ export interface CourseServer {
   calls: () => ReturnType<typeof igolfCalls>;
 }
 
+/** dev-server with the app's configuration pointed at it (as for the games store's phones). */
 export async function startCourseServer(): Promise<CourseServer> {
-  Object.assign(process.env, IGOLF_ENV);
-  const server = await startDevServer({ log: () => undefined });
-  const restore = overrideConfig({
-    API_URL: server.url,
-    GHIN_API_URL: `${server.url}/ghin`,
-    IGOLF_API_URL: `${server.url}/igolf`,
-    SKIP_AUTH_ZERO_VALIDATION: '',
-    ...IGOLF_ENV,
-  });
-  return {
-    server,
-    calls: () => igolfCalls(server.context),
-    close: async () => {
-      restore();
-      await server.close();
-    },
-  };
+  const { server, close } = await startGamesServer();
+  return { server, close, calls: () => igolfCalls(server.context) };
 }
 
 /** A signed-in app store (the real reducers, state kept in memory) that runs the course thunks. */
