@@ -1,6 +1,8 @@
 import {
   getStateFromPath as getStateFromPathDefault,
   type LinkingOptions,
+  type NavigationState,
+  type PartialState,
 } from '@react-navigation/native';
 
 import { getSearchParamFromURL } from './getSearchParamFromURL';
@@ -36,27 +38,27 @@ const ID_PARAMS = new Set([
   'notificationId',
 ]);
 
-function sanitizeParams(params: Record<string, unknown> | undefined) {
-  if (!params) return params;
+function sanitizeParams(params: object | undefined): Record<string, unknown> | undefined {
+  if (!params) return undefined;
   const clean: Record<string, unknown> = {};
   for (const [key, value] of Object.entries(params))
     clean[key] = ID_PARAMS.has(key) ? idText(value) : value;
   return clean;
 }
 
-function sanitizeState<T extends { routes: readonly unknown[] }>(state: T): T {
-  const routes = (state.routes as RouteState[]).map((route) => ({
+function sanitizeState<T extends PartialState<NavigationState>>(state: T): T {
+  const routes = state.routes.map((route) => ({
     ...route,
     params: sanitizeParams(route.params),
     state: route.state ? sanitizeState(route.state) : undefined,
   }));
-  return { ...state, routes } as unknown as T;
+  return { ...state, routes };
 }
 
 const id = (path: string, name: string) => idText(getSearchParamFromURL(path, name));
 
 function stack(routes: RouteState[]): ResultState {
-  return { index: routes.length - 1, routes } as unknown as ResultState;
+  return { index: routes.length - 1, routes };
 }
 
 const footerOnPlayTab: RouteState = {
