@@ -36,6 +36,11 @@ async function signInAs(digits: string) {
 const fill = (name: string, value: string) =>
   fireEvent.changeText(screen.getByTestId(`form-input-${name}`), value);
 
+// The whole journey against dev-server (sign-in, account lookup, registration, onboarding survey),
+// and the first test of the file, so it also pays the first render of every screen on the way:
+// under a loaded machine that outgrows Jest's 5 s default.
+const JOURNEY_TIMEOUT_MS = 20_000;
+
 test('a new player registers by hand with a handicap of 0.0 and reaches the app', async () => {
   const { store } = await signInAs('5555550177');
   fireEvent.press(await screen.findByText('Sign Up Without a Handicap'));
@@ -60,6 +65,8 @@ test('a new player registers by hand with a handicap of 0.0 and reaches the app'
   fireEvent.press(screen.getByTestId('form-date-birthday'));
   fireEvent(screen.getByTestId('date-picker-year'), 'valueChange', 1990);
   fireEvent.press(screen.getByTestId('date-picker-confirm'));
+  // The form's check of the new date settles over a few timer turns, and React applies what it sets
+  // only inside `act`, so the turns are let pass inside it.
   await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
   expect(screen.queryByText('Must be 18 years or older')).toBeNull();
 
@@ -93,7 +100,7 @@ test('a new player registers by hand with a handicap of 0.0 and reaches the app'
   ).toEqual({
     answer: 'A friend',
   });
-});
+}, JOURNEY_TIMEOUT_MS);
 
 test('a plus handicap is bounded to 9 and written with its plus sign', async () => {
   const { store } = await signInAs('5555550178');
