@@ -66,6 +66,23 @@ const footerOnPlayTab: RouteState = {
   state: { routes: [{ name: 'CreateGameHome' }] },
 };
 
+/** A game of an event, above the play tab and the event's own screen; `inner` is the game's screen. */
+function eventGameStack(
+  eventId: string | null,
+  sessionId: string | null,
+  gameId: string | null,
+  inner: RouteState,
+): ResultState {
+  return stack([
+    footerOnPlayTab,
+    {
+      name: 'ActiveEvents',
+      state: { routes: [{ name: 'ActiveEvent', params: { eventId, sessionId, gameId } }] },
+    },
+    { name: 'ActiveEventGame', params: { gameId }, state: { routes: [inner] } },
+  ]);
+}
+
 const LEADERBOARD_TABS: Record<string, string> = {
   Skins: 'ActiveEventSkinsLeaderboard',
   Competition: 'ActiveEventCompetitionLeaderboard',
@@ -95,25 +112,10 @@ export function createGetStateFromPath(effects: LinkEffects, openLater: (path: s
       const sessionId = id(path, 'sessionId');
       const gameId = id(path, 'gameId');
       effects.openEventLink?.(eventId, sessionId);
-      return stack([
-        footerOnPlayTab,
-        {
-          name: 'ActiveEvents',
-          state: { routes: [{ name: 'ActiveEvent', params: { eventId, sessionId, gameId } }] },
-        },
-        {
-          name: 'ActiveEventGame',
-          params: { gameId },
-          state: {
-            routes: [
-              {
-                name: 'ActiveSessionGameLeaderboard',
-                state: { routes: [{ name: LEADERBOARD_TABS[leaderboard[1]] }] },
-              },
-            ],
-          },
-        },
-      ]);
+      return eventGameStack(eventId, sessionId, gameId, {
+        name: 'ActiveSessionGameLeaderboard',
+        state: { routes: [{ name: LEADERBOARD_TABS[leaderboard[1]] }] },
+      });
     }
 
     if (path.includes('activeEvent/LobbySideGame')) {
@@ -142,18 +144,7 @@ export function createGetStateFromPath(effects: LinkEffects, openLater: (path: s
       const sessionId = id(path, 'sessionId');
       const gameId = id(path, 'gameId');
       effects.openEventLink?.(eventId, sessionId);
-      return stack([
-        footerOnPlayTab,
-        {
-          name: 'ActiveEvents',
-          state: { routes: [{ name: 'ActiveEvent', params: { eventId, sessionId, gameId } }] },
-        },
-        {
-          name: 'ActiveEventGame',
-          params: { gameId },
-          state: { routes: [{ name: 'ActiveSessionGameInputScore' }] },
-        },
-      ]);
+      return eventGameStack(eventId, sessionId, gameId, { name: 'ActiveSessionGameInputScore' });
     }
 
     const inputScore = path.includes('activeGames/inputScore');

@@ -94,16 +94,8 @@ export function getDefaultTopTabBarOptions({
   const { width } = Dimensions.get('window');
   return deepMerge(defaultTabBarOptions as Mergeable, {
     tabBarShowLabel: true,
-    tabBarStyle: {
-      backgroundColor: colors.white,
-      borderTopColor: colors.gray10,
-      borderBottomColor: colors.gray10,
-      borderBottomWidth: 1,
-      shadowOpacity: 0,
-      elevation: 0,
-      alignSelf: 'center',
-      width: '100%',
-    },
+    // Merged into the shared bar style.
+    tabBarStyle: { alignSelf: 'center', width: '100%' },
     tabBarContentContainerStyle: { alignItems: 'center', justifyContent: 'center' },
     tabBarIndicatorStyle: {
       borderBottomColor: colors.green,
