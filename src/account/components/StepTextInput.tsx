@@ -1,7 +1,7 @@
 import type { Ref } from 'react';
 import { TextInput, type TextInputProps } from 'react-native';
 
-import { colors, fonts, MAX_FONT_SIZE_MULTIPLIER, ScaledSheet } from '@/ui/theme';
+import { base, colors, fonts, MAX_FONT_SIZE_MULTIPLIER, ScaledSheet } from '@/ui/theme';
 
 /** The boxed text field of the onboarding steps (referral code, Venmo name): no autocorrect. */
 export function StepTextInput({
@@ -23,6 +23,7 @@ export function StepTextInput({
 
 const styles = ScaledSheet.create({
   input: {
+    ...base.textField,
     borderWidth: 1,
     borderColor: colors.gray20,
     borderRadius: '14@s',

@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
-import { Keyboard, TextInput, TouchableWithoutFeedback, View } from 'react-native';
+import { TextInput, View } from 'react-native';
 
 import { engagementProfile } from '@/platform/clevertap';
 import { ampliIdentify, logAnalyticsEvent } from '@/shell/analytics';
@@ -9,6 +9,7 @@ import { useAppDispatch, useAppSelector } from '@/shell/store/hooks';
 import { Button, CAText } from '@/ui/components';
 import { base, colors, fonts, ScaledSheet } from '@/ui/theme';
 
+import { DismissKeyboardView } from '../components/DismissKeyboardView';
 import { StepTextInput } from '../components/StepTextInput';
 import type { AuthScreenProps } from '../navigation/types';
 import { selectUserId } from '../store/selectors';
@@ -60,7 +61,7 @@ export function ReferralCodeCollection({ navigation }: AuthScreenProps<'Referral
   };
 
   return (
-    <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+    <DismissKeyboardView>
       <View style={styles.screen} testID="referral-code-screen">
         <CAText accessibilityRole="header" style={styles.title}>
           Referral Code
@@ -85,7 +86,7 @@ export function ReferralCodeCollection({ navigation }: AuthScreenProps<'Referral
         />
         <Button title="Skip this step" empty onPress={skip} testID="referral-code-skip" />
       </View>
-    </TouchableWithoutFeedback>
+    </DismissKeyboardView>
   );
 }
 

@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
-import { Keyboard, Pressable, TextInput, TouchableWithoutFeedback, View } from 'react-native';
+import { Pressable, TextInput, View } from 'react-native';
 
 import { logAnalyticsEvent } from '@/shell/analytics';
 import { navigate } from '@/shell/navigation/navigationRef';
@@ -9,6 +9,7 @@ import { Button, CAText } from '@/ui/components';
 import { Checkbox, CheckboxEmpty } from '@/ui/icons';
 import { base, colors, fonts, scale, ScaledSheet } from '@/ui/theme';
 
+import { DismissKeyboardView } from '../components/DismissKeyboardView';
 import { StepTextInput } from '../components/StepTextInput';
 import type { AuthScreenProps } from '../navigation/types';
 import { getRawNumber } from '../phoneNumberText';
@@ -56,7 +57,7 @@ export function VenmoOptIn({ route }: AuthScreenProps<'VenmoOptIn'>) {
   };
 
   return (
-    <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+    <DismissKeyboardView>
       <View style={styles.screen} testID="venmo-opt-in-screen">
         <CAText accessibilityRole="header" style={styles.title}>
           Venmo Username
@@ -100,7 +101,7 @@ export function VenmoOptIn({ route }: AuthScreenProps<'VenmoOptIn'>) {
           <CAText style={styles.skipText}>Skip for now</CAText>
         </Pressable>
       </View>
-    </TouchableWithoutFeedback>
+    </DismissKeyboardView>
   );
 }
 
