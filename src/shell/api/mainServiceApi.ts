@@ -1,8 +1,6 @@
 import { createApi } from '@reduxjs/toolkit/query/react';
 
-import { config } from '@/platform/config';
-
-import { type BaseQueryError, get, makeBaseQuery, proxy, type RelayReply } from './client';
+import { type BaseQueryError, get, makeBaseQuery } from './client';
 import type {
   CoursesMap,
   EmptyReply,
@@ -18,7 +16,6 @@ import type {
   StatsSummary,
 } from './replies';
 import {
-  ghinTees,
   graphPoints,
   leaderboardSummary,
   missDirection,
@@ -81,9 +78,10 @@ export const CANCELLED: { error: BaseQueryError } = { error: { status: 'CANCELLE
 
 /**
  * The one request cache of the app; subsystems add their endpoints with `injectEndpoints` from their
- * own folder. The events, rounds and statistics endpoints below wait here for their subsystems
- * (`src/events`, `src/handicap`, `src/pro`): each section moves whole to that folder's `api.ts`, with
- * its records from `./replies`, when the folder arrives.
+ * own folder (the course tees: `src/courses/course-data/api.ts`). The events, rounds and statistics
+ * endpoints below wait here for their subsystems (`src/events`, `src/handicap`, `src/pro`): each
+ * section moves whole to that folder's `api.ts`, with its records from `./replies`, when the folder
+ * arrives.
  */
 export const mainServiceApi = createApi({
   reducerPath: 'mainServiceApi',
@@ -130,10 +128,7 @@ export const mainServiceApi = createApi({
       providesTags: ['EventDetail'],
       transformResponse: skinsSummary,
     }),
-    getEventSideGames: builder.query<
-      SideGameRecord[],
-      EventSessionArgs & { isPrimary?: boolean }
-    >({
+    getEventSideGames: builder.query<SideGameRecord[], EventSessionArgs & { isPrimary?: boolean }>({
       query: ({ eventId, sessionId, isPrimary }) => ({
         url: `/events/${seg(eventId)}/sessions/${seg(sessionId)}/side_games/leaderboard?primary=${isPrimary === true}`,
       }),
@@ -253,22 +248,6 @@ export const mainServiceApi = createApi({
     getPartnerAssociations: builder.query<PartnerAssociation[], void>({
       query: () => ({ url: '/partner_associations' }),
     }),
-    // ---- Course tees (move beside `getIGolfTees` when the course subsystem has its own folder) ----
-    getProxyTees: builder.query<ReturnType<typeof ghinTees>, { usgaCourseId: Id }>({
-      async queryFn({ usgaCourseId }) {
-        try {
-          const reply: RelayReply = await proxy({
-            method: 'get',
-            url: `${config.GHIN_API_URL}/Courses/${seg(usgaCourseId)}/TeeSetRatings.json`,
-            body: {},
-          });
-          return { data: ghinTees(reply.body) };
-        } catch (error) {
-          return { error: failureOf(error) };
-        }
-      },
-    }),
-
     // ---- Statistics (move to src/pro/api.ts) ----
     getProScoresGraph: builder.query<ReturnType<ReturnType<typeof graphPoints>>, StatsArgs>({
       query: (args) => ({ url: statsUrl('scores', args) }),
@@ -345,7 +324,6 @@ export const {
   useGetActiveEventsQuery,
   useGetEventPlayersScorecardQuery,
   useGetEventCurrentUserPairingQuery,
-  useGetProxyTeesQuery,
   useGetProScoresGraphQuery,
   useGetProRoundsGraphQuery,
   useGetProHandicapGraphQuery,
