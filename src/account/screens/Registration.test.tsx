@@ -36,11 +36,6 @@ async function signInAs(digits: string) {
 const fill = (name: string, value: string) =>
   fireEvent.changeText(screen.getByTestId(`form-input-${name}`), value);
 
-// The whole journey against dev-server (sign-in, account lookup, registration, onboarding survey),
-// and the first test of the file, so it also pays the first render of every screen on the way:
-// under a loaded machine that outgrows Jest's 5 s default.
-const JOURNEY_TIMEOUT_MS = 20_000;
-
 test('a new player registers by hand with a handicap of 0.0 and reaches the app', async () => {
   const { store } = await signInAs('5555550177');
   fireEvent.press(await screen.findByText('Sign Up Without a Handicap'));
@@ -100,7 +95,7 @@ test('a new player registers by hand with a handicap of 0.0 and reaches the app'
   ).toEqual({
     answer: 'A friend',
   });
-}, JOURNEY_TIMEOUT_MS);
+});
 
 test('a plus handicap is bounded to 9 and written with its plus sign', async () => {
   const { store } = await signInAs('5555550178');
