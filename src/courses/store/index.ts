@@ -1,7 +1,8 @@
 // The courses subsystem's state and logic, without any screen: the course-data client and its
 // signing, the `mainCourseSearch` store with its thunks and selectors, handicap-service course
 // matching, the course geometry, and the course thunks of the games store (the running game's
-// course data, the game-creation search; handed to it at start-up through `gamesCourseParts`). Stores, thunks and tests of other areas come in here.
+// course data, the game-creation search; handed to it at start-up through `gamesCourseParts`).
+// Stores, thunks and tests of other areas come in here.
 export {
   courseDataRequest,
   courseDataUrl,
@@ -18,7 +19,7 @@ export {
   type GhinTeeSet,
 } from '../course-data/ghinTees';
 export { NO_IGOLF_COURSE } from '../course-data/constants';
-export { courseDataApi, useGetIGolfTeesQuery } from '../course-data/api';
+export { courseDataApi, useGetIGolfTeesQuery, useGetProxyTeesQuery } from '../course-data/api';
 export * from '../course-data/actions';
 export * as courseActionTypes from '../course-data/actionTypes';
 export {
