@@ -9,7 +9,7 @@ import {
   setGpaNewsletterEmailStatus,
   updateUserAuthAttributes,
 } from '@/account/store';
-import { gameTypes } from '@/create-game';
+import { gameTypes } from '@/create-game/store';
 import {
   clearAllGameData,
   getGameSuccess,

@@ -1,10 +1,15 @@
-// Game setup: the game-type catalog and option tables, the `createGames` state, the creation flow
-// and start payload, the Play tab, the create-game screens and the Game Options sheet.
-export * from './catalog/gameTypes';
-export * from './catalog/optionTables';
-export * from './flow/createGamesSlice';
-export * from './flow/createFlow';
-export * from './components/defaultTees';
-// The start payload and hole-info builders stay with the games store, whose start and posting
-// thunks call them; game setup offers them under its own name too.
-export { formatHoleInfo, getStartGamePayload } from '@/games/store';
+// Game setup: the Play tab, the create-game screens, the Game Options sheet and the form pieces.
+// Its state and pure logic are in ./store (also re-exported here).
+export * from './store';
+export { CreateGameStack, CreateGameHome, CreateGameAllHome, DelayedFocusLoad } from './play-tab/CreateGameStack';
+export { NotificationBell } from './play-tab/NotificationBell';
+export { CreateGamesStack, confirmAndClear } from './screens/CreateGamesStack';
+export { CreateGameSelectCourse } from './screens/CreateGameSelectCourse';
+export { CreateGameSettings } from './screens/CreateGameSettings';
+export { GameSelectionItem } from './components/GameSelectionItem';
+export { GameSectionHeader } from './components/GameSectionHeader';
+export { NineSelectionModal } from './components/NineSelectionModal';
+export { default as PressesBlock, CreateGamePressBlock } from './components/PressesBlock';
+export { HeaderEllipsisButton, ActiveGameSheetContent, ActiveGameSheetSubmit } from './game-options/GameOptionsSheet';
+export { ActiveGameSheetContextProvider, SheetContext, SetSheetContext } from './game-options/SheetContext';
+export { ActiveGamesStack } from './lobby/ActiveGamesStack';

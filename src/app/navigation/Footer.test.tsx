@@ -3,7 +3,10 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { Provider } from 'react-redux';
+
 import { productAnalytics } from '@/platform/analytics/fake';
+import { makeTestStore } from '@/test-support/store';
 
 import { Footer } from './Footer';
 
@@ -14,12 +17,16 @@ const Stack = createStackNavigator();
 const ref = createNavigationContainerRef<Record<string, object | undefined>>();
 
 function renderFooter() {
+  // The Play tab's home reads the store.
+  const { store } = makeTestStore({ register: false });
   render(
-    <NavigationContainer ref={ref}>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="Footer" component={Footer} />
-      </Stack.Navigator>
-    </NavigationContainer>,
+    <Provider store={store}>
+      <NavigationContainer ref={ref}>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="Footer" component={Footer} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </Provider>,
   );
 }
 
@@ -50,10 +57,8 @@ describe('Footer', () => {
   test('Play Now always opens the Play tab home and logs its press once', async () => {
     renderFooter();
     fireEvent.press(await screen.findByTestId('create-game-tab'));
-    expect(ref.getCurrentRoute()).toMatchObject({
-      name: 'CreateGameHome',
-      params: { screen: 'CreateGameInitial', params: { screen: 'CreateGameAllHome' } },
-    });
+    expect(await screen.findByTestId('create-game-home')).toBeTruthy();
+    expect(ref.getCurrentRoute()?.name).toBe('CreateGameAllHome');
     expect(eventNames()).toEqual(['Nav Bar Play Now Tab Pressed']);
   });
 

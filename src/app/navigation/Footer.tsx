@@ -6,6 +6,7 @@ import type { ComponentType } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { CreateGameStack } from '@/create-game';
 import { logAnalyticsEvent } from '@/shell/analytics';
 import { CAText } from '@/ui/components';
 import { Home, Profile, Search } from '@/ui/icons';
@@ -29,7 +30,7 @@ export type FooterParamList = {
 const TAB_SCREENS: Record<keyof FooterParamList, ComponentType> = {
   Home: TabNotBuiltYet,
   Search: TabNotBuiltYet,
-  CreateGameHome: TabNotBuiltYet,
+  CreateGameHome: CreateGameStack,
   Community: TabNotBuiltYet,
   MyProfile: TabNotBuiltYet,
 };

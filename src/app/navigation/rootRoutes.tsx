@@ -2,6 +2,7 @@ import type { StackNavigationOptions } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
 import { DEV_KIT_ROUTE, devToolsEnabled } from '@/shell/deeplinks/linkingConfig';
+import { ActiveGamesStack, CreateGamesStack } from '@/create-game';
 import { Notifications } from '@/notifications';
 import { KitGallery } from '@/ui/gallery/KitGallery';
 
@@ -29,6 +30,8 @@ export function rootRoutes(): RootRoute[] {
   const routes: RootRoute[] = [
     { name: 'Footer', component: Footer, options: { headerShown: false } },
     { name: 'Notifications', component: Notifications, options: standard('Notifications') },
+    { name: 'CreateGames', component: CreateGamesStack, options: { headerShown: false } },
+    { name: 'ActiveGames', component: ActiveGamesStack, options: { headerShown: false } },
   ];
   if (devToolsEnabled()) {
     routes.push({ name: DEV_KIT_ROUTE, component: KitGallery, options: standard('UI Kit') });

@@ -1,7 +1,7 @@
 import { combineReducers } from '@reduxjs/toolkit';
 
 import { authenticationReducer, privateUserProfileReducer } from '@/account/store';
-import { createGamesReducer } from '@/create-game';
+import { createGamesReducer } from '@/create-game/store';
 import { gameDetailReducer, gamesReducer } from '@/games/store';
 import { mainServiceApi } from '@/shell/api/mainServiceApi';
 import uiReducer from '@/shell/dropdown';
