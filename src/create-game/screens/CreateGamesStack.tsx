@@ -8,6 +8,7 @@ import { navigate } from '@/shell/navigation/navigationRef';
 import { getStore } from '@/shell/store/current';
 import { afterInteractions } from '@/ui/utils';
 
+import { CreateGamePostScoreLobby } from './CreateGamePostScoreLobby';
 import { CreateGameSelectCourse } from './CreateGameSelectCourse';
 import { CreateGameSettings } from './CreateGameSettings';
 
@@ -47,6 +48,11 @@ export function CreateGamesStack() {
         name="CreateGameSettings"
         component={CreateGameSettings}
         options={{ ...navigationOptionsWithHeader(undefined, cancel), title: 'Game Settings' }}
+      />
+      <Stack.Screen
+        name="CreateGamePostScoreLobby"
+        component={CreateGamePostScoreLobby}
+        options={{ ...navigationOptionsWithHeader(undefined, cancel), title: 'Post Score' }}
       />
     </Stack.Navigator>
   );
