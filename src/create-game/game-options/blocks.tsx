@@ -333,8 +333,12 @@ export function ActiveGameSheetHandicapSettings() {
     setText(stored);
     setPercentHandicap(stored);
     setFocused(false);
-    const from = pending.players.length > 0 ? pending.players : (game.players as PendingPlayer[]);
-    setPlayers(from.map((player) => ({ ...player, adjustedCourseHandicap: adjustedHandicap(player.courseHandicap, stored) })));
+    // Every player follows the new percentage, each from a pending record where there is one, so
+    // no player keeps an adjusted handicap of the old percentage.
+    const everyone = (game.players as PendingPlayer[]).map(
+      (player) => pending.players.find((edit) => sameUser(edit, player)) ?? player,
+    );
+    setPlayers(everyone.map((player) => ({ ...player, adjustedCourseHandicap: adjustedHandicap(player.courseHandicap, stored) })));
   };
 
   return (
