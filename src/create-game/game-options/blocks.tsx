@@ -490,7 +490,7 @@ const styles = StyleSheet.create({
   label: { fontSize: scale(14.5), color: colors.black },
   note: { fontSize: scale(12.5), color: colors.gray40, marginTop: scale(8) },
   percent: { flexDirection: 'row', alignItems: 'center', gap: scale(2) },
-  percentInput: { minWidth: scale(36), textAlign: 'right', fontSize: scale(14.5), color: colors.black, borderBottomWidth: 1, borderBottomColor: colors.gray20, paddingVertical: 2 },
+  percentInput: { width: scale(44), textAlign: 'right', fontSize: scale(14.5), color: colors.black, borderBottomWidth: 1, borderBottomColor: colors.gray20, paddingVertical: 2 },
   percentFocused: { borderBottomColor: colors.green },
   cards: { gap: base.smallMargin, paddingVertical: scale(4) },
   card: { alignItems: 'center', width: scale(72) },

@@ -369,7 +369,7 @@ const styles = StyleSheet.create({
   note: { fontSize: scale(12.5), color: colors.gray40, marginTop: scale(8) },
   percent: { flexDirection: 'row', alignItems: 'center', gap: scale(2) },
   percentInput: {
-    minWidth: scale(36),
+    width: scale(44),
     textAlign: 'right',
     fontSize: scale(14.5),
     color: colors.black,
