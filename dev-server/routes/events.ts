@@ -1,107 +1,109 @@
-// Multi-group events as the Play tab needs them: the caller's live and upcoming events
-// (GET /events/active) and joining one by its invitation code (PATCH /events/join_by_token).
-import type { DevResponse } from '../router';
+// The multi-group event reads the app makes today: the player's active events, one event, its results,
+// the session leaderboards (scores, skins, side games), the scorecard and the player's own group.
+// One seeded event (fixtures/records) whose members are a few seeded players; others may not read it.
+import {
+  EVENT_ID,
+  eventMemberIds,
+  eventRecord,
+  PAIRING_ID,
+  SESSION_ID,
+  sessionRecord,
+} from '../fixtures/records';
+import type { DevRequest } from '../router';
 import type { DevContext } from '../server';
+import { findUser } from './users';
 
-interface DevSession {
-  id: number;
-  name: string;
-  status: 'upcoming' | 'active' | 'completed';
-  type: string;
-  teamGame: boolean;
-  startDate: string;
-  course: { courseName: string; idCourse: string };
+type Reply = { status?: number; body: unknown };
+
+const notFound: Reply = { status: 404, body: { errors: ['Event not found'] } };
+
+/** The event the path names when the caller takes part in it; otherwise the refusal to send. */
+function eventOf(req: DevRequest): Reply | null {
+  if (Number(req.params.id) !== EVENT_ID) return notFound;
+  if (!eventMemberIds.includes(req.userId as number))
+    return { status: 403, body: { errors: ['Not a member of this event'] } };
+  if (req.params.sessionId !== undefined && Number(req.params.sessionId) !== SESSION_ID)
+    return { status: 404, body: { errors: ['Session not found'] } };
+  return null;
 }
 
-export interface DevEvent {
-  id: number;
-  name: string;
-  status: 'upcoming' | 'active' | 'completed';
-  startDate: string;
-  inviteToken: string;
-  adminIds: number[];
-  memberIds: number[];
-  logoUrl: string | null;
-  sessions: DevSession[];
-}
-
-const PRAIRIE = { courseName: 'Prairie Ridge Golf Club', idCourse: 'IG-48213' };
-const DAY_MS = 24 * 60 * 60 * 1000;
-
-function seed(): DevEvent[] {
-  const now = Date.now();
-  const at = (days: number) => new Date(now + days * DAY_MS).toISOString();
-  return [
-    {
-      id: 1,
-      name: 'Saturday Skins',
-      status: 'active',
-      startDate: at(-1),
-      inviteToken: 'SATSKINS',
-      adminIds: [2],
-      memberIds: [1, 2],
-      logoUrl: null,
-      sessions: [
-        { id: 11, name: 'Saturday Skins', status: 'active', type: 'stroke', teamGame: false, startDate: at(-1), course: PRAIRIE },
-      ],
-    },
-    {
-      id: 2,
-      name: 'Spring Member-Guest',
-      status: 'upcoming',
-      startDate: at(10),
-      inviteToken: 'SPRING24',
-      adminIds: [3],
-      memberIds: [3],
-      logoUrl: null,
-      sessions: [
-        { id: 21, name: 'Spring Member-Guest', status: 'upcoming', type: 'stroke', teamGame: true, startDate: at(10), course: PRAIRIE },
-      ],
-    },
-  ];
-}
-
-export function eventsState(context: DevContext): DevEvent[] {
-  return context.state('events.records', seed);
-}
-
-const CODE = /^[A-Z0-9-]{3,32}$/;
-
-const present = (event: DevEvent, userId: number | null) => {
-  const { inviteToken: _token, adminIds, memberIds, ...record } = event;
-  return {
-    ...record,
-    currentUserIsAdmin: userId !== null && adminIds.includes(userId),
-    currentUserIsMember: userId !== null && memberIds.includes(userId),
-  };
-};
-
-const refuse = (body: Record<string, unknown>): DevResponse => ({ status: 422, body });
-
-export default function eventRoutes(context: DevContext) {
+export default function eventsRoutes(context: DevContext) {
   const { router } = context;
-
-  // Live and upcoming events the caller belongs to or may join, soonest first.
-  router.get('/events/active', (req) => {
-    const events = eventsState(context)
-      .filter((event) => event.status !== 'completed')
-      .sort((a, b) => Date.parse(a.startDate) - Date.parse(b.startDate))
-      .map((event) => present(event, req.userId));
-    return { body: { data: events } };
+  const members = () =>
+    eventMemberIds.map((id) => {
+      const user = findUser(context, id);
+      return {
+        id,
+        user: { id, playerName: user?.playerName ?? '', avatarUrl: user?.avatarUrl ?? null },
+      };
+    });
+  /** One session's results, as every event leaderboard wraps them. */
+  const results = (req: DevRequest, data: unknown[]) => ({
+    data: {
+      sessionsResults: [
+        { sessionId: SESSION_ID, session: sessionRecord(req.userId as number), data },
+      ],
+    },
   });
+  const answer =
+    (reply: (req: DevRequest) => unknown) =>
+    (req: DevRequest): Reply =>
+      eventOf(req) ?? { body: reply(req) };
 
-  router.patch('/events/join_by_token', (req) => {
-    const body = (req.body ?? {}) as { inviteToken?: unknown };
-    if (typeof body.inviteToken !== 'string' || !CODE.test(body.inviteToken)) {
-      return refuse({ inviteToken: ['must be 3 to 32 capital letters, digits or dashes'] });
-    }
-    const event = eventsState(context).find((candidate) => candidate.inviteToken === body.inviteToken);
-    if (!event || event.status === 'completed') return refuse({ inviteToken: ['is not a known code'] });
-    const userId = req.userId as number;
-    if (event.memberIds.includes(userId)) {
-      return refuse({ alreadyInEvent: true, eventId: event.id, errors: ['You are already in this event'] });
-    }
-    event.memberIds.push(userId);
-    return { body: { data: present(event, userId) } };
+  router.get('/events/active', (req) => ({
+    body: { data: eventMemberIds.includes(req.userId as number) ? [eventRecord()] : [] },
+  }));
+  router.get(
+    '/events/:id',
+    answer(() => ({ data: eventRecord() })),
+  );
+  router.get(
+    '/events/:id/results',
+    answer(() => ({ data: { ...eventRecord(), results: [] } })),
+  );
+  router.get(
+    '/events/:id/leaderboard',
+    answer((req) => results(req, [])),
+  );
+  router.get(
+    '/events/:id/skins',
+    (req) =>
+      eventOf(req) ??
+      (req.query.type === 'net_skins' || req.query.type === 'gross_skins'
+        ? { body: results(req, []) }
+        : { status: 422, body: { errors: ['type must be net_skins or gross_skins'] } }),
+  );
+  router.get(
+    '/events/:id/side_games',
+    answer((req) => results(req, [])),
+  );
+  router.get(
+    '/events/:id/scores',
+    answer((req) => results(req, [])),
+  );
+  router.get(
+    '/events/:id/sessions/:sessionId/scores',
+    answer((req) => results(req, [])),
+  );
+  router.get(
+    '/events/:id/sessions/:sessionId/average_scores',
+    answer(() => ({ data: { averageScores: [] } })),
+  );
+  router.get(
+    '/events/:id/sessions/:sessionId/side_games/leaderboard',
+    answer(() => ({ data: [] })),
+  );
+  router.get(
+    '/events/:id/sessions/:sessionId/scorecard',
+    answer(() => ({ data: { players: members(), holes: [] } })),
+  );
+  router.get(
+    '/events/:id/sessions/:sessionId/pairings/current_user_pairing',
+    answer(() => ({ data: { id: PAIRING_ID, sessionPairingUsers: members() } })),
+  );
+  router.delete('/events/:id/sessions/:sessionId/side_games/:sideGameId', (req) => {
+    const refused = eventOf(req);
+    if (refused) return refused;
+    return { status: 404, body: { errors: ['Side game not found'] } };
   });
 }

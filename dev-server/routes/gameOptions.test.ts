@@ -1,6 +1,6 @@
 import { type DevServer, startDevServer } from '../server';
 import { appHttp } from '../testing';
-import { eventsState } from './events';
+import { EVENT_INVITE_TOKEN, joinedEventMembers } from './eventJoin';
 import { gamesState } from './games';
 
 describe('Play tab and Game Options routes', () => {
@@ -30,17 +30,15 @@ describe('Play tab and Game Options routes', () => {
     return id;
   }
 
-  it('lists the caller’s events with membership, and joins by code once', async () => {
-    const listed = await call('GET', '/events/active', 1);
-    const events = (listed.body as { data: { id: number; currentUserIsMember: boolean }[] }).data;
-    expect(events.map((event) => [event.id, event.currentUserIsMember])).toEqual([[1, true], [2, false]]);
-
-    const joined = await call('PATCH', '/events/join_by_token', 1, { inviteToken: 'SPRING24' });
+  it('joins the event by its code once; a second join says the player is already in it', async () => {
+    const joined = await call('PATCH', '/events/join_by_token', 4, { inviteToken: EVENT_INVITE_TOKEN });
     expect(joined.status).toBe(200);
-    expect(eventsState(server.context)[1].memberIds).toContain(1);
-
-    const again = await call('PATCH', '/events/join_by_token', 1, { inviteToken: 'SPRING24' });
-    expect(again).toMatchObject({ status: 422, body: { alreadyInEvent: true, eventId: 2 } });
+    expect((joined.body as { data: { id: number } }).data.id).toBe(12);
+    expect(joinedEventMembers(server.context).has(4)).toBe(true);
+    const again = await call('PATCH', '/events/join_by_token', 4, { inviteToken: EVENT_INVITE_TOKEN });
+    expect(again).toMatchObject({ status: 422, body: { alreadyInEvent: true, eventId: 12 } });
+    const member = await call('PATCH', '/events/join_by_token', 1, { inviteToken: EVENT_INVITE_TOKEN });
+    expect(member).toMatchObject({ status: 422, body: { alreadyInEvent: true, eventId: 12 } });
   });
 
   it.each([

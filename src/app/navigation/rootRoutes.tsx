@@ -1,10 +1,13 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
+import { CourseDetailScreenHeader, CourseGpsPreview, CourseTabNavigator } from '@/courses';
+import { ScorecardsGallerySection } from '@/scorecards';
 import { DEV_KIT_ROUTE, devToolsEnabled } from '@/shell/deeplinks/linkingConfig';
 import { ActiveGamesStack, CreateGamesStack } from '@/create-game';
 import { Notifications } from '@/notifications';
-import { KitGallery } from '@/ui/gallery/KitGallery';
+import { KIT_GALLERY_OPTIONS, KitGalleryScreen } from '@/ui/gallery/devScreens';
+import { registerGallerySection } from '@/ui/gallery/sections/RegisteredSections';
 
 import { Footer } from './Footer';
 import { defaultNavigationOptions } from '@/shell/navigation/navigationOptions';
@@ -30,11 +33,22 @@ export function rootRoutes(): RootRoute[] {
   const routes: RootRoute[] = [
     { name: 'Footer', component: Footer, options: { headerShown: false } },
     { name: 'Notifications', component: Notifications, options: standard('Notifications') },
+    {
+      name: 'CourseDetail',
+      component: CourseTabNavigator,
+      options: { ...standard(), headerTitle: () => <CourseDetailScreenHeader /> },
+    },
+    { name: 'CourseGpsPreview', component: CourseGpsPreview, options: { headerShown: false } },
     { name: 'CreateGames', component: CreateGamesStack, options: { headerShown: false } },
     { name: 'ActiveGames', component: ActiveGamesStack, options: { headerShown: false } },
   ];
-  if (devToolsEnabled()) {
-    routes.push({ name: DEV_KIT_ROUTE, component: KitGallery, options: standard('UI Kit') });
+  if (devToolsEnabled() && KitGalleryScreen) {
+    registerGallerySection('scorecards', ScorecardsGallerySection);
+    routes.push({
+      name: DEV_KIT_ROUTE,
+      component: KitGalleryScreen,
+      options: { ...standard(), ...KIT_GALLERY_OPTIONS },
+    });
   }
   return routes;
 }

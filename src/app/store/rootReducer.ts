@@ -2,6 +2,7 @@ import { combineReducers } from '@reduxjs/toolkit';
 
 import { authenticationReducer, privateUserProfileReducer } from '@/account/store';
 import { createGamesReducer } from '@/create-game/store';
+import { mainCourseSearchReducer } from '@/courses/store';
 import { gameDetailReducer, gamesReducer } from '@/games/store';
 import { mainServiceApi } from '@/shell/api/mainServiceApi';
 import uiReducer from '@/shell/dropdown';
@@ -13,6 +14,7 @@ export const rootReducer = combineReducers({
   games: gamesReducer,
   gameDetail: gameDetailReducer,
   createGames: createGamesReducer,
+  mainCourseSearch: mainCourseSearchReducer,
   authentication: authenticationReducer,
   privateUserProfile: privateUserProfileReducer,
   notifications: notificationsReducer,
@@ -25,6 +27,5 @@ export type RootReducerState = ReturnType<typeof rootReducer>;
 
 // Hands the tree's shape down to every layer: `RootState` (src/shell/store/types) is this state.
 declare module '@/shell/store/types' {
-  // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- the members are the root reducer's
   interface RootState extends RootReducerState {}
 }

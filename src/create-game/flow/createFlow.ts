@@ -8,7 +8,6 @@ import { config } from '@/platform/config';
 import { crashReporter } from '@/platform/crash-reporter';
 import {
   clearAllGameData,
-  courseDataRequest,
   createGameSetCourseData,
   createGameSetGameType,
   createMyActivePlayer,
@@ -18,6 +17,7 @@ import {
   stopActiveGameActivityWidget,
   submitGameDraftWithData,
 } from '@/games/store';
+import { courseDataRequest } from '@/courses/store';
 import { logAnalyticsEvent, logAnalyticsGameEvent } from '@/shell/analytics';
 import { get, proxy } from '@/shell/api/client';
 import { logBugsnagError } from '@/shell/errors';

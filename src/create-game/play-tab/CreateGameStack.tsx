@@ -67,7 +67,7 @@ export function CreateGameAllHome() {
       params.hideGhin ?? false,
     );
   };
-  const openList = (route: string, event: string) => {
+  const openList = (route: string, event: 'Single-Group Games Pressed' | 'Multi-Group Games Pressed') => {
     dispatch(resetCreateGames());
     dispatch({ type: 'activeEvent/reset' });
     navigation.navigate(route);

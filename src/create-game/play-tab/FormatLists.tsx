@@ -9,7 +9,7 @@ import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { createGameSetGameType } from '@/games/store';
-import { logAnalyticsEvent } from '@/shell/analytics';
+import { type AnalyticsEventName, logAnalyticsEvent } from '@/shell/analytics';
 import { useAppDispatch } from '@/shell/store';
 import { CAText, ShadowedView } from '@/ui/components';
 import { ChevronBack, ChevronRight, iconRegistry, MaterialCommunityIcons } from '@/ui/icons';
@@ -28,6 +28,7 @@ import { resetSelectedUsers, setSettingsValue } from '../flow/createGamesSlice';
 import { type PlayRouteParams, selectedUsersOf } from './routeParams';
 
 type Navigation = NavigationProp<ParamListBase>;
+type EventPressed = Extract<AnalyticsEventName, `Create ${string} Event Pressed`>;
 
 export function CreateGameSection({ title, children }: { title: string; children: ReactNode }) {
   const navigation = useNavigation<Navigation>();
@@ -167,7 +168,7 @@ function EventFormats({ title, rows, team }: { title: string; rows: readonly For
   const navigation = useNavigation<Navigation>();
   const dispatch = useAppDispatch();
   const start = (row: FormatOption) => {
-    logAnalyticsEvent(`Create ${row.title} Event Pressed`, {});
+    logAnalyticsEvent(`Create ${row.title} Event Pressed` as EventPressed, {});
     const { icon: _icon, ...record } = row;
     dispatch(createGameSetGameType({ ...record, type: 'event' }));
     const gameType = row.gameType ?? 'stroke';

@@ -1,6 +1,8 @@
 // Game setup's state and pure logic, for the store, the games store's neighbours and other
 // subsystems: the catalog and option tables, the `createGames` slice, the creation flow, default
 // tees and the Game Options save body. Screens come from the subsystem's index.
+import '../analyticsEvents';
+
 export * from '../catalog/gameTypes';
 export * from '../catalog/optionTables';
 export * from '../flow/createGamesSlice';

@@ -417,9 +417,15 @@ export const patchGameFlowDataLocally = (data: FlowBody, shouldClearScore = fals
   payload: { data, shouldClearScore },
 });
 
-export const scorecardValueEdited = (value: unknown, fieldName: string, holeNumber: number) => ({
+/** A value entered on an editable scorecard, for the player whose row it was typed in. */
+export const scorecardValueEdited = (
+  value: unknown,
+  fieldName: string,
+  holeNumber: number,
+  playerId?: GameId,
+) => ({
   type: types.SCORECARD_VALUE_EDITED,
-  payload: { value, fieldName, holeNumber },
+  payload: { value, fieldName, holeNumber, playerId },
 });
 
 export const createPostTotalScore = (holesCount: number, backOnly: boolean) => ({

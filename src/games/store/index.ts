@@ -11,7 +11,6 @@ export {
 } from './reducer';
 export * from './gameDetail';
 export * from './thunks';
-export { courseDataRequest } from '../courses/signing';
 export { provideGamesNeighbours, type GameTypeRow, type GamesNeighbours } from './neighbours';
 export { formatHoleInfo, getStartGamePayload } from './startPayload';
 export { activeGameReaderMiddleware } from './readerMiddleware';

@@ -438,19 +438,29 @@ describe('the score flow', () => {
 });
 
 describe('past rounds', () => {
-  it('edits the first player only, keeping the green in step with the approach', () => {
+  it('edits the named player only, keeping the green in step with the approach', () => {
     const game = twoPlayerGame();
+    const [first, second] = game.playerScores ?? [];
     const state = reduce(
       withGame(game),
-      actions.scorecardValueEdited(4, 'approachShotAccuracies', 2),
-      actions.scorecardValueEdited(2, 'driveAccuracies', 3),
+      actions.scorecardValueEdited(4, 'approachShotAccuracies', 2, second.id),
+      actions.scorecardValueEdited(2, 'driveAccuracies', 3, second.id),
+      actions.scorecardValueEdited('', 'putts', 1, second.id),
     );
-    expect(state.activeGameData.playerScores).toHaveLength(1);
-    expect(state.activeGameData.playerScores?.[0]).toMatchObject({
-      approachShotAccuracies: expect.arrayContaining([4]),
-    });
-    expect(state.activeGameData.playerScores?.[0].greens?.[2]).toBe(1);
-    expect(state.activeGameData.playerScores?.[0].fairways?.[3]).toBe(0);
+    const [firstAfter, secondAfter] = state.activeGameData.playerScores ?? [];
+    expect(firstAfter).toEqual(first);
+    expect(secondAfter.approachShotAccuracies?.[2]).toBe(4);
+    expect(secondAfter.greens?.[2]).toBe(1);
+    expect(secondAfter.fairways?.[3]).toBe(0);
+    expect(secondAfter.putts?.[1]).toBe('');
+  });
+
+  it('edits the first record when no player is named, and keeps the others', () => {
+    const game = twoPlayerGame();
+    const state = reduce(withGame(game), actions.scorecardValueEdited(5, 'strokes', 0));
+    expect(state.activeGameData.playerScores).toHaveLength(2);
+    expect(state.activeGameData.playerScores?.[0].strokes[0]).toBe(5);
+    expect(state.activeGameData.playerScores?.[1]).toEqual(game.playerScores?.[1]);
   });
 
   it('rebuilds the completed holes from the first player strokes', () => {

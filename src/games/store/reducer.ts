@@ -388,14 +388,21 @@ function refuseHole(state: GamesState, payload: RefusedHole): GamesState {
   return { ...state, activeGameData: { ...game, holes, completedHoles, playerScores } };
 }
 
+// The edit lands in the record of the player whose row was edited (the first record when the
+// sender names none); every other player's record is kept as it is.
 function scorecardValueEdited(
   state: GamesState,
-  payload: { value: unknown; fieldName: string; holeNumber: number },
+  payload: { value: unknown; fieldName: string; holeNumber: number; playerId?: GameId },
 ): GamesState {
   const game = state.activeGameData;
-  const first = game.playerScores?.[0];
-  if (!first) return state;
-  const entry: Record<string, unknown> = { ...first };
+  const records = game.playerScores ?? [];
+  const target =
+    payload.playerId === undefined || payload.playerId === null
+      ? 0
+      : records.findIndex((record) => sameId(record.id, payload.playerId));
+  const found = records[target];
+  if (!found) return state;
+  const entry: Record<string, unknown> = { ...found };
   const set = (key: string, value: unknown) => {
     const list = entry[key];
     if (!Array.isArray(list)) return;
@@ -408,10 +415,16 @@ function scorecardValueEdited(
     approachShotAccuracies: 'greens',
     driveAccuracies: 'fairways',
   };
-  const target = paired[payload.fieldName];
-  if (target)
-    set(target, payload.value === '' ? '' : payload.value === 4 || payload.value === '4' ? 1 : 0);
-  return { ...state, activeGameData: { ...game, playerScores: [entry as PlayerScores] } };
+  const pairedList = paired[payload.fieldName];
+  if (pairedList)
+    set(
+      pairedList,
+      payload.value === '' ? '' : payload.value === 4 || payload.value === '4' ? 1 : 0,
+    );
+  const playerScores = records.map((record, index) =>
+    index === target ? (entry as PlayerScores) : record,
+  );
+  return { ...state, activeGameData: { ...game, playerScores } };
 }
 
 function updatePostTotalScore(state: GamesState, payload: Partial<PostTotalScore>): GamesState {

@@ -11,6 +11,7 @@ import { IconsSection, ThemeSection } from './sections/FoundationsSections';
 import { ModalsSection, SheetsSection } from './sections/OverlaysSections';
 import { PeopleSection, ProfileSection } from './sections/PeopleSections';
 import { PrimitivesSection } from './sections/PrimitivesSection';
+import { RegisteredSections } from './sections/RegisteredSections';
 
 /**
  * Development screen that shows every kit component in its main states, so a change to the kit can be
@@ -49,6 +50,7 @@ export function KitGallery() {
         <FormSection />
         <FeedbackSection />
         <ContentSection />
+        <RegisteredSections />
         <IconsSection />
         <CAText style={styles.footer}>Caddora · development build</CAText>
       </ScrollView>

@@ -1,0 +1,205 @@
+import { memo, type Ref, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import {
+  Platform,
+  Pressable,
+  type StyleProp,
+  TextInput,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import type { GameId } from '@/games';
+import { colors, fonts, ScaledSheet } from '@/ui/theme';
+
+import { cellStyles } from '../grid/cells';
+import { type EditableField, useScorecardEdit } from './ScorecardEditContext';
+
+const shownText = (value: unknown): string =>
+  typeof value === 'number' && value !== 0 ? String(value) : '';
+
+/**
+ * One number field of an editable grid, registered with the edit context under its player, stat
+ * and slot. It shows what was typed (or written back capped) and follows the stored value while
+ * it is not being typed in.
+ */
+function useCellInput({
+  stat,
+  roundIndex,
+  playerId,
+  storedValue,
+  showZero,
+}: {
+  stat: string;
+  roundIndex: number;
+  playerId: GameId;
+  storedValue: unknown;
+  showZero: boolean;
+}) {
+  const { registerInputRef, onEdit, focusPrior } = useScorecardEdit();
+  const input = useRef<TextInput | null>(null);
+  const stored = showZero && storedValue === 0 ? '0' : shownText(storedValue);
+  const [text, setText] = useState(stored);
+  const reported = useRef('');
+  const [focused, setFocused] = useState(false);
+
+  useEffect(() => {
+    if (!focused) setText(stored);
+  }, [stored, focused]);
+
+  useEffect(() => {
+    const field: EditableField = {
+      focus: () => input.current?.focus(),
+      setText,
+    };
+    registerInputRef(field, stat, roundIndex, playerId);
+    return () => registerInputRef(null, stat, roundIndex, playerId);
+  }, [registerInputRef, stat, roundIndex, playerId]);
+
+  const onChangeText = (next: string) => {
+    setText(next);
+    reported.current = next;
+    if (next === '') {
+      onEdit('', stat, roundIndex, playerId, false);
+      return;
+    }
+    if (!/^\d+$/.test(next)) return;
+    const value = parseInt(next, 10);
+    // A 1 may be the start of 10 or 11, except for putts.
+    const moveFocus = !(value === 1 && stat !== 'putts');
+    onEdit(value, stat, roundIndex, playerId, moveFocus);
+  };
+
+  const onKeyPress = ({ nativeEvent }: { nativeEvent: { key: string } }) => {
+    if (nativeEvent.key === 'Backspace' && reported.current === '') {
+      focusPrior(stat, roundIndex, playerId);
+    }
+  };
+
+  return {
+    input,
+    text,
+    focused,
+    inputProps: {
+      value: text,
+      onChangeText,
+      onKeyPress,
+      onFocus: () => setFocused(true),
+      onBlur: () => setFocused(false),
+      keyboardType: 'number-pad' as const,
+      maxLength: 2,
+      selectTextOnFocus: true,
+      placeholder: '0',
+      placeholderTextColor: Platform.OS === 'android' ? colors.gray30 : colors.transparent,
+    },
+  };
+}
+
+/** The number field of a putts, penalties or junk cell. */
+export const CellStatTextInput = memo(function CellStatTextInput({
+  cellStyle,
+  stat,
+  roundIndex,
+  playerId,
+  storedValue,
+  testID,
+}: {
+  cellStyle?: StyleProp<ViewStyle>;
+  stat: string;
+  roundIndex: number;
+  playerId: GameId;
+  storedValue: unknown;
+  testID?: string;
+}) {
+  const { input, focused, inputProps } = useCellInput({
+    stat,
+    roundIndex,
+    playerId,
+    storedValue,
+    showZero: stat === 'putts',
+  });
+  return (
+    <Pressable
+      accessibilityLabel={`${stat} ${roundIndex + 1}`}
+      style={[cellStyles.cell, cellStyle, focused && styles.focusedCell]}
+      onPress={() => input.current?.focus()}
+      testID={testID}
+    >
+      <TextInput
+        ref={input}
+        {...inputProps}
+        style={[styles.input, focused && styles.focusedText]}
+        testID={testID ? `${testID}-input` : undefined}
+      />
+    </Pressable>
+  );
+});
+
+/** The strokes field over a whole stroke cell; the cell's press focuses it. */
+export function CellStrokeTextInput({
+  value,
+  roundIndex,
+  playerId,
+  markTextStyle,
+  setEditing,
+  ref,
+  testID,
+}: {
+  value: unknown;
+  roundIndex: number;
+  playerId: GameId;
+  markTextStyle?: StyleProp<TextStyle>;
+  setEditing: (editing: boolean) => void;
+  ref?: Ref<{ focus: () => void }>;
+  testID?: string;
+}) {
+  const { input, focused, inputProps } = useCellInput({
+    stat: 'strokes',
+    roundIndex,
+    playerId,
+    storedValue: value,
+    showZero: false,
+  });
+  useImperativeHandle(ref, () => ({ focus: () => input.current?.focus() }), [input]);
+  useEffect(() => setEditing(focused), [focused, setEditing]);
+  return (
+    <TextInput
+      ref={input}
+      {...inputProps}
+      style={[styles.strokeInput, focused ? styles.focusedText : markTextStyle]}
+      testID={testID}
+    />
+  );
+}
+
+const styles = ScaledSheet.create({
+  input: {
+    width: '100%',
+    height: '100%',
+    textAlign: 'center',
+    fontFamily: fonts.body,
+    fontSize: '13@s',
+    fontWeight: '500',
+    color: colors.gray40,
+  },
+  strokeInput: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    textAlign: 'center',
+    fontFamily: fonts.body,
+    fontSize: '14@s',
+    fontWeight: '500',
+    color: colors.black,
+  },
+  focusedCell: { borderWidth: 1, borderColor: colors.green30 },
+  focusedText: {
+    fontSize: '16@s',
+    fontWeight: '700',
+    color: colors.black60,
+    opacity: 0.78,
+    textDecorationLine: Platform.OS === 'android' ? 'none' : 'underline',
+    textDecorationColor: colors.green,
+  },
+});

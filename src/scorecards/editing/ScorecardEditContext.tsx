@@ -1,0 +1,112 @@
+import { createContext, type PropsWithChildren, useContext, useMemo, useRef } from 'react';
+import { Keyboard } from 'react-native';
+import { useDispatch } from 'react-redux';
+
+import type { GameId } from '@/games';
+import { scorecardValueEdited } from '@/games/store';
+import { afterInteractions } from '@/ui/utils';
+
+import { ScorecardStatSheet, type StatSheetHandle } from './ScorecardStatSheet';
+
+/** What an input cell hands the edit context: enough to focus it and to rewrite its text. */
+export interface EditableField {
+  focus: () => void;
+  setText: (text: string) => void;
+}
+
+/** The largest value a stat takes; a bigger one is stored and shown as the cap. */
+export const STAT_CAPS: Readonly<Record<string, number>> = {
+  strokes: 11,
+  putts: 10,
+  penaltyStrokes: 10,
+};
+
+/**
+ * What a cleared field stores. Strokes and penalties count 0 as "none"; every other stat keeps the
+ * empty text, its own "not entered", so a cleared putt is never read as a zero-putt hole.
+ */
+export function clearedValue(stat: string): number | '' {
+  return stat === 'strokes' || stat === 'penaltyStrokes' ? 0 : '';
+}
+
+export function cappedValue(stat: string, value: number): number {
+  const cap = STAT_CAPS[stat];
+  return cap !== undefined && value > cap ? cap : value;
+}
+
+export interface ScorecardEditOperations {
+  registerInputRef: (
+    field: EditableField | null,
+    stat: string,
+    roundIndex: number,
+    playerId: GameId,
+  ) => void;
+  onEdit: (
+    value: number | '',
+    stat: string,
+    roundIndex: number,
+    playerId: GameId,
+    moveFocus?: boolean,
+  ) => void;
+  focusPrior: (stat: string, roundIndex: number, playerId: GameId) => void;
+  focusModal: (holeIndex: number, stat: string, playerId: GameId) => void;
+}
+
+const NOTHING: ScorecardEditOperations = {
+  registerInputRef: () => undefined,
+  onEdit: () => undefined,
+  focusPrior: () => undefined,
+  focusModal: () => undefined,
+};
+
+export const ScorecardEditContext = createContext<ScorecardEditOperations>(NOTHING);
+
+export const useScorecardEdit = () => useContext(ScorecardEditContext);
+
+const fieldKey = (playerId: GameId, stat: string, roundIndex: number) =>
+  `${String(playerId)}|${stat}|${roundIndex}`;
+
+/**
+ * Registers every input of the grid by player, stat and slot, moves the focus along a player's row,
+ * caps the values and sends each change, for that player, to the game record.
+ */
+export function ScorecardEditContextProvider({ children }: PropsWithChildren) {
+  const dispatch = useDispatch();
+  const registry = useRef(new Map<string, EditableField>());
+  const sheet = useRef<StatSheetHandle | null>(null);
+
+  // Made once, so the inputs that hold them never redraw with the grid.
+  const operations = useMemo<ScorecardEditOperations>(() => {
+    const find = (playerId: GameId, stat: string, roundIndex: number) =>
+      registry.current.get(fieldKey(playerId, stat, roundIndex));
+    return {
+      registerInputRef: (field, stat, roundIndex, playerId) => {
+        const key = fieldKey(playerId, stat, roundIndex);
+        if (field) registry.current.set(key, field);
+        else registry.current.delete(key);
+      },
+      onEdit: (value, stat, roundIndex, playerId, moveFocus = true) => {
+        if (moveFocus) {
+          const next = find(playerId, stat, roundIndex + 1);
+          if (next) next.focus();
+          else Keyboard.dismiss();
+        }
+        const stored = value === '' ? clearedValue(stat) : cappedValue(stat, value);
+        afterInteractions(() => {
+          find(playerId, stat, roundIndex)?.setText(value === '' ? '' : String(stored));
+          dispatch(scorecardValueEdited(stored, stat, roundIndex, playerId));
+        });
+      },
+      focusPrior: (stat, roundIndex, playerId) => find(playerId, stat, roundIndex - 1)?.focus(),
+      focusModal: (holeIndex, stat, playerId) =>
+        sheet.current?.focusSheet(holeIndex, stat, playerId),
+    };
+  }, [dispatch]);
+
+  return (
+    <ScorecardEditContext.Provider value={operations}>
+      {children}
+      <ScorecardStatSheet ref={sheet} />
+    </ScorecardEditContext.Provider>
+  );
+}
