@@ -5,7 +5,7 @@ jest.mock('@/platform/analytics', () => jest.requireActual('@/platform/analytics
 import { createGameSetCourseData, getGameSuccess, setActiveGameCardDisabledId } from '@/games/store';
 import { alerts as fakeAlerts } from '@/platform/alert/fake';
 import { crashReporter } from '@/platform/crash-reporter/fake';
-import { type GamesServer, startGamesServer } from '@/games/store/testing/devPhones';
+import { type GamesServer, startGamesServer } from '@/test-support/devPhones';
 import { makeTestStore, signIn, type TestStore } from '@/test-support/store';
 
 import {

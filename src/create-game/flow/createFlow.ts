@@ -15,6 +15,7 @@ import {
   setActiveGameCourseData,
   setActiveGameTypeId,
   stopActiveGameActivityWidget,
+  type SelectedUser,
   submitGameDraftWithData,
 } from '@/games/store';
 import { courseDataRequest } from '@/courses/store';
@@ -61,7 +62,7 @@ interface StartRequest {
   dispatch: Dispatch;
   gameType: GameType;
   linkedData?: LinkedData | null;
-  selectedUsers: unknown[];
+  selectedUsers: SelectedUser[];
   hideGhin: boolean;
 }
 
@@ -113,7 +114,7 @@ export function handleCreateStandardGame(
   dispatch: Dispatch,
   gameType: GameType,
   linkedData: LinkedData | null | undefined,
-  selectedUsers: unknown[],
+  selectedUsers: SelectedUser[],
   hideGhin = false,
 ): Promise<void> {
   const getState: GetState = () => dispatch((_dispatch, read) => read());

@@ -1,4 +1,4 @@
-import { type GamesServer, startGamesServer } from '@/games/store/testing/devPhones';
+import { type GamesServer, startGamesServer } from '@/test-support/devPhones';
 import { makeTestStore, signIn } from '@/test-support/store';
 
 import { EVENT_INVITE_TOKEN } from '../../../dev-server/routes/eventJoin';

@@ -8,6 +8,7 @@ export interface ChallengedUser {
   avatarUrl?: string;
   clubName?: string;
   display?: string;
+  [extra: string]: unknown;
 }
 
 export interface PlayRouteParams {
