@@ -147,7 +147,6 @@ export function CreateGameSettings() {
       <CustomSelectionItem
         testID={`wager-${kind}`}
         label={label}
-        horizontal={!sideBySide}
         selected={Number(wagers[kind] ?? 0) > 0}
         activeText={String(formatCurrency(Number(wagers[kind] ?? 0)))}
         placeholderText="$0"
