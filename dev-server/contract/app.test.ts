@@ -33,6 +33,7 @@ import {
   submitAdminCourseValidation,
 } from '@/courses/store';
 import { updateLocalProfileField } from '@/account/store/actions';
+import { joinEventByCode, matchGame } from '@/create-game/store';
 import {
   createGameAddToInvitesList,
   createGameSetGameType,
@@ -80,6 +81,7 @@ import { makeCoursePhone } from '@/test-support/coursePhone';
 import { makeTestStore, type TestStore } from '@/test-support/store';
 
 import { EVENT_ID, SESSION_ID } from '../fixtures/records';
+import { EVENT_INVITE_TOKEN } from '../routes/eventJoin';
 import { http } from '../testing';
 import { mismatches, routes, rowsFor, type SentRequest } from './table';
 
@@ -397,6 +399,20 @@ async function courseCallers() {
     createGameSearchGhinCourses({ referenceLatitude: 41.7, referenceLongitude: -88.1 }),
   );
   expect(owner.games().createGame.courseSearchResults.courseList.length).toBeGreaterThan(0);
+  // The chosen handicap-service course's course-data twin, through the server's mapping.
+  expect(await matchGame({ courseID: PRAIRIE_RIDGE.usgaCourseId }, {})).toMatchObject({
+    idCourse: PRAIRIE_RIDGE.idCourse,
+  });
+}
+
+async function setupCallers() {
+  // A player outside the seeded event joins it by its code (typed in lower case).
+  const joiner = makePhone(env.server, 4);
+  joiner.run({ type: 'TEST_MAKE_ACTIVE' });
+  expect(await joinEventByCode(EVENT_INVITE_TOKEN.toLowerCase())).toMatchObject({
+    kind: 'joined',
+    eventId: EVENT_ID,
+  });
 }
 
 const describeRequest = (sent: Recorded) =>
@@ -406,6 +422,7 @@ it("the app's callers send only what the contract table describes, and reach eve
   await accountCallers();
   await gameCallers();
   await courseCallers();
+  await setupCallers();
 
   const strays = recorded
     .filter((sent) => rowsFor(sent).length === 0)

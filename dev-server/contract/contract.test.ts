@@ -4,6 +4,7 @@
 import { WebSocket } from 'ws';
 
 import { EVENT_ID, SESSION_ID } from '../fixtures/records';
+import { EVENT_INVITE_TOKEN } from '../routes/eventJoin';
 import { addNotification } from '../routes/notifications';
 import { type DevServer, startDevServer } from '../server';
 import { http, type HttpReply } from '../testing';
@@ -506,6 +507,21 @@ const scenarios: Record<string, () => Promise<HttpReply | HttpReply[]>> = {
         has_total: 'true',
         has_team_game_one_score: 'true',
         page: '1',
+      },
+    }),
+  joinEventByCode: () =>
+    send(row('joinEventByCode'), { user: 4, body: { inviteToken: EVENT_INVITE_TOKEN } }),
+  saveGameOptions: async () =>
+    send(row('saveGameOptions'), {
+      params: { id: (await startedGame()).id },
+      query: { hasCourseHandicap: 'true' },
+      body: {
+        autoPress: true,
+        nDownAutopress: 2,
+        wager: { overall: 10 },
+        teeNames: [],
+        indexOnLow: false,
+        percentHandicap: 100,
       },
     }),
   getMyRoundsSummary: () => send(row('getMyRoundsSummary')),

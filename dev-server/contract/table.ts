@@ -268,6 +268,32 @@ export const routes: RouteRow[] = [
     reply: game,
   },
   {
+    name: 'saveGameOptions',
+    method: 'PATCH',
+    path: '/games/:id',
+    query: hc,
+    body: {
+      required: [
+        'autoPress',
+        'nDownAutopress',
+        'wager',
+        'teeNames',
+        'indexOnLow',
+        'percentHandicap',
+      ],
+      optional: [
+        'courseHandicaps',
+        'adjustedCourseHandicaps',
+        'winByTwoBonus',
+        'holesCount',
+        'holesInfo',
+      ],
+    },
+    auth: 'bearer',
+    reply: game,
+    appNotReachable: 'sent by the Game Options sheet, a screen (checked end-to-end)',
+  },
+  {
     name: 'invitePlayers',
     method: 'POST',
     path: '/games/:id/invites',
@@ -587,7 +613,6 @@ export const routes: RouteRow[] = [
     body: null,
     auth: 'bearer',
     reply: courseMappings,
-    appNotReachable: 'no screen looks a course up by its handicap-service id yet',
   },
   {
     name: 'submitCourseValidation',
@@ -619,6 +644,15 @@ export const routes: RouteRow[] = [
     appNotReachable:
       "sent by the course detail's feed tab, a screen (its empty state is tested there)",
     pending: 'dev-server has no feed routes yet (the feed is not built)',
+  },
+
+  {
+    name: 'joinEventByCode',
+    method: 'PATCH',
+    path: '/events/join_by_token',
+    body: { required: ['inviteToken'] },
+    auth: 'bearer',
+    reply: { envelope: 'data', keys: ['id', 'sessions'] },
   },
 
   // ---- Rounds, partners, statistics (request cache) ----

@@ -11,10 +11,12 @@ import {
   updateUserAuthAttributes,
 } from '@/account/store';
 import { gamesCourseParts } from '@/courses/store';
+import { gameTypes } from '@/create-game/store';
 import {
   clearAllGameData,
   getGameSuccess,
   provideGamesCourses,
+  provideGamesNeighbours,
   setActiveGameId,
 } from '@/games/store';
 import { provideShellNeighbours, type ShellNeighbours } from '@/shell/neighbours';
@@ -36,5 +38,8 @@ export function appNeighbours(): ShellNeighbours {
 
 export function provideNeighbours(): void {
   provideShellNeighbours(appNeighbours());
+  // The games store reads the catalog's player limits and rows without importing game setup, and
+  // calls the course thunks without importing the courses subsystem (which reads the running game).
+  provideGamesNeighbours({ gameTypes });
   provideGamesCourses(() => gamesCourseParts);
 }
