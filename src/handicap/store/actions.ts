@@ -42,7 +42,9 @@ export const getGhinHandicapInfoSuccess = createAction(
   types.GET_GHIN_HANDICAP_INFO_SUCCESS,
   withPayload<unknown>(),
 );
-export const getGhinHandicapGolferInfoBegin = createAction(types.GET_GHIN_HANDICAP_GOLFER_INFO_BEGIN);
+export const getGhinHandicapGolferInfoBegin = createAction(
+  types.GET_GHIN_HANDICAP_GOLFER_INFO_BEGIN,
+);
 export const getGhinHandicapGolferInfoFailed = createAction(
   types.GET_GHIN_HANDICAP_GOLFER_INFO_FAILED,
 );
@@ -109,10 +111,9 @@ export const setActiveGameDataForGhinUpload = createAction(
     payload: { gameInfo, scoreInfo, gameResults },
   }),
 );
-export const setGhinPlayedAt = createAction(
-  types.SET_GHIN_PLAYED_AT,
-  (date?: string | null) => ({ payload: date ?? null }),
-);
+export const setGhinPlayedAt = createAction(types.SET_GHIN_PLAYED_AT, (date?: string | null) => ({
+  payload: date ?? null,
+}));
 export const setGhinEstimatedHandicapInfo = createAction(
   types.SET_GHIN_ESTIMATED_HANDICAP_INFO,
   withPayload<EstimatedScore>(),

@@ -294,4 +294,3 @@ export const postTotalCdgaScore =
       dispatch(actions.postRoundToCdgaError());
     }
   };
-

@@ -94,7 +94,10 @@ export const ghinReducer = createReducer(INITIAL_STATE, (builder) => {
       }),
     )
     .addCase(actions.getGhinHandicapGolferInfoFailed, (state) =>
-      meta(state, { getGhinHandicapGolferInfoLoading: false, getGhinHandicapGolferInfoError: true }),
+      meta(state, {
+        getGhinHandicapGolferInfoLoading: false,
+        getGhinHandicapGolferInfoError: true,
+      }),
     )
     .addCase(actions.getGhinHandicapGolferInfoSuccess, (state, { payload }) =>
       meta(info(state, { ghinInfo: payload, lastFetched: Date.now() }), {

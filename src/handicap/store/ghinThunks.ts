@@ -72,8 +72,13 @@ export const getGhinRevisionScores =
   async (dispatch) => {
     dispatch(actions.getGhinHandicapGolferRevisionsBegin());
     try {
-      const body = await ghinGet<GhinRevisionReply>(`golfers/${handicapIdSegment(golferId)}/scores.json`);
-      if (!Array.isArray(body?.revisionScores?.scores) || !Array.isArray(body?.recentScores?.scores))
+      const body = await ghinGet<GhinRevisionReply>(
+        `golfers/${handicapIdSegment(golferId)}/scores.json`,
+      );
+      if (
+        !Array.isArray(body?.revisionScores?.scores) ||
+        !Array.isArray(body?.recentScores?.scores)
+      )
         throw new Error('The revision reply has no scores');
       dispatch(actions.getGhinHandicapGolferRevisionsSuccess(body));
     } catch {
@@ -137,7 +142,8 @@ export const getGhinScoresNext =
     if (meta.getGhinHandicapGolferNextScoresLoading) return;
     dispatch(actions.getGhinHandicapGolferNextScoresBegin());
     try {
-      const page = Math.floor(handicapInfo.offset / GHIN_SCORES_PAGE_SIZE) + 1;
+      // After a short page the next one is past it, so no score is asked for twice.
+      const page = Math.ceil(handicapInfo.offset / GHIN_SCORES_PAGE_SIZE) + 1;
       const body = await ghinGet<GhinScoresReply>(
         scoresPath(handicapIdSegment(golferId), page, yearsBack),
       );
@@ -167,7 +173,11 @@ export const maybeSyncGhinProfile = (): AppThunk<Promise<void>> => async (dispat
     const { ghinNumber, type } = state.privateUserProfile;
     if (!ghinNumber || type === 'cdga' || !isSyncDue(state.ghin.lastSyncedAt)) return;
     await dispatch(
-      ghinLink(String(ghinNumber), () => dispatch(actions.setGhinLastSyncedDate(syncStamp())), false),
+      ghinLink(
+        String(ghinNumber),
+        () => dispatch(actions.setGhinLastSyncedDate(syncStamp())),
+        false,
+      ),
     );
   } catch (error) {
     logBugsnagError(error);
