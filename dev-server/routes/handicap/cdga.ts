@@ -55,7 +55,11 @@ const MEMBERS: CdgaMember[] = [
   },
 ];
 
-const jsonp = (value: unknown) => `JSONP_CALLBACK(${JSON.stringify(value)})`;
+// The service writes its JSON with a blank after each colon.
+const jsonp = (value: Record<string, string>) =>
+  `JSONP_CALLBACK({${Object.entries(value)
+    .map(([key, text]) => `${JSON.stringify(key)}: ${JSON.stringify(text)}`)
+    .join(', ')}})`;
 
 export function cdgaPostings(context: DevContext): CdgaPosting[] {
   return context.state('handicap.cdgaPostings', () => [] as CdgaPosting[]);

@@ -192,16 +192,11 @@ export interface CdgaHoleRecord {
 export const cdgaStat = (value: number | null | undefined): number =>
   typeof value === 'number' && Number.isFinite(value) ? value : -1;
 
-/** The temporary score id cut from the header reply's text. */
+/** The temporary score id cut from the header reply's text ("tmpScoreID": "<id>"). */
 export function getTmpScoreId(reply: RelayReply | string | undefined): string | undefined {
   const text = typeof reply === 'string' ? reply : reply?.body;
   if (typeof text !== 'string') return undefined;
-  const marker = '"tmpScoreID": "';
-  const start = text.indexOf(marker);
-  if (start === -1) return undefined;
-  const end = text.indexOf('"', start + marker.length);
-  const id = end === -1 ? '' : text.slice(start + marker.length, end);
-  return id || undefined;
+  return /"tmpScoreID":\s*"([^"]*)"/.exec(text)?.[1] || undefined;
 }
 
 export async function createCdgaHeaderRecord(

@@ -64,7 +64,14 @@ test('a new posting copy replaces the old one whole', () => {
 test.each([
   [{ adjustedScaledUpDifferential: 0, unadjustedDifferential: 4.2, adjustedGrossScore: 80 }, 4.2],
   [{ adjustedScaledUpDifferential: 3.1, unadjustedDifferential: 4.2 }, 3.1],
-  [{ estimatedHandicapDisplay: null, adjustedGrossScore: null, adjustedScaledUpDifferential: null }, null],
+  [
+    {
+      estimatedHandicapDisplay: null,
+      adjustedGrossScore: null,
+      adjustedScaledUpDifferential: null,
+    },
+    null,
+  ],
 ])('the estimated index of %p keeps the differential %p and the sheet hidden', (score, value) => {
   const state = reduce(
     actions.setGhinEstimatedHandicapVisibility(true),
@@ -93,7 +100,10 @@ test('RESET_LOADING_STATES clears every loading flag of both slices', () => {
   );
   expect(Object.values(ghin.meta).every((flag) => flag === false)).toBe(true);
   expect(selectGhinInfoLoading({ ghin })).toBe(false);
-  const cdga = [actions.postRoundToCdgaBegin(), resetLoadingStates()].reduce(cdgaReducer, undefined);
+  const cdga = [actions.postRoundToCdgaBegin(), resetLoadingStates()].reduce(
+    cdgaReducer,
+    undefined,
+  );
   expect(cdga.isPostingRound).toBe(false);
 });
 

@@ -115,7 +115,10 @@ describe('the daily GHIN sync', () => {
   });
 
   test('runs once due, re-links the golfer and stamps the date only after the server took it', async () => {
-    const { store } = await signedInStore(harness.server, 1, { ghinNumber: '1234567', type: 'ghin' });
+    const { store } = await signedInStore(harness.server, 1, {
+      ghinNumber: '1234567',
+      type: 'ghin',
+    });
     store.dispatch(actions.setGhinLastSyncedDate(dayjs().subtract(23, 'hour').format()));
     await store.dispatch(maybeSyncGhinProfile());
     expect(harness.relayed).toHaveLength(0);
@@ -138,7 +141,10 @@ describe('the daily GHIN sync', () => {
   });
 
   test('a failed re-link leaves the date, so the next activation tries again', async () => {
-    const { store } = await signedInStore(harness.server, 1, { ghinNumber: '1111111', type: 'ghin' });
+    const { store } = await signedInStore(harness.server, 1, {
+      ghinNumber: '1111111',
+      type: 'ghin',
+    });
     await store.dispatch(maybeSyncGhinProfile());
     await settle();
     expect(store.getState().ghin.lastSyncedAt).toBeNull();

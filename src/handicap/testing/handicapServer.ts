@@ -5,7 +5,7 @@ import { overrideConfig } from '@/platform/config';
 import { resetTokenState } from '@/shell/tokens';
 import { makeTestStore, signIn, type TestStore } from '@/test-support/store';
 
-import { addProxyGate } from '../../../dev-server/routes/proxy';
+import { addProxyGate, type ProxyCall } from '../../../dev-server/routes/proxy';
 import { type DevServer, startDevServer } from '../../../dev-server/server';
 
 export interface HandicapHarness {
@@ -14,6 +14,8 @@ export interface HandicapHarness {
   relayed: { apiName: string; url: string; body: unknown }[];
   /** Every line the app or dev-server logged. */
   logged: string[];
+  /** A test may make the relay fail chosen calls (an HTTP 502 from the app server). */
+  failRelay: ((call: ProxyCall) => boolean) | null;
 }
 
 /** Starts one dev-server for the file; each test starts with fresh server state. */
@@ -22,6 +24,7 @@ export function withHandicapServer(): HandicapHarness {
   const harness: HandicapHarness = {
     relayed: [],
     logged: [],
+    failRelay: null,
     get server() {
       if (!server) throw new Error('dev-server has not started');
       return server;
@@ -33,7 +36,7 @@ export function withHandicapServer(): HandicapHarness {
     // Records what passed the relay's own checks.
     addProxyGate(harness.server.context, (call) => {
       harness.relayed.push({ apiName: call.apiName, url: call.url.toString(), body: call.body });
-      return null;
+      return harness.failRelay?.(call) ? { status: 502, body: { errors: ['Bad gateway'] } } : null;
     });
     restore = overrideConfig({
       API_URL: harness.server.url,
@@ -50,6 +53,7 @@ export function withHandicapServer(): HandicapHarness {
     harness.server.reset();
     harness.relayed.length = 0;
     harness.logged.length = 0;
+    harness.failRelay = null;
     resetTokenState();
   });
   return harness;
