@@ -11,7 +11,10 @@ import { CAText } from '@/ui/components';
 import { Home, Profile, Search } from '@/ui/icons';
 import { colors, fonts, scale } from '@/ui/theme';
 
-import { defaultBottomTabBarOptions, defaultNavigationOptions } from '@/shell/navigation/navigationOptions';
+import {
+  defaultBottomTabBarOptions,
+  defaultNavigationOptions,
+} from '@/shell/navigation/navigationOptions';
 import { GroupsTabIcon, PlayNowTabIcon } from './tabIcons';
 import { TabNotBuiltYet } from './TabNotBuiltYet';
 

@@ -1,6 +1,7 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
+import { CDGAStack, GhinStack } from '@/handicap';
 import { ScorecardsGallerySection } from '@/scorecards';
 import { DEV_KIT_ROUTE, devToolsEnabled } from '@/shell/deeplinks/linkingConfig';
 import { Notifications } from '@/notifications';
@@ -31,6 +32,8 @@ export function rootRoutes(): RootRoute[] {
   const routes: RootRoute[] = [
     { name: 'Footer', component: Footer, options: { headerShown: false } },
     { name: 'Notifications', component: Notifications, options: standard('Notifications') },
+    { name: 'GhinStack', component: GhinStack, options: { headerShown: false } },
+    { name: 'CDGAStack', component: CDGAStack, options: { headerShown: false } },
   ];
   if (devToolsEnabled()) {
     registerGallerySection('scorecards', ScorecardsGallerySection);

@@ -3,7 +3,7 @@ import { resetLoadingStates } from '@/shell/store/actions';
 import { makeTestStore } from '@/test-support/store';
 
 import * as actions from './actions';
-import { cdgaReducer } from './cdgaReducer';
+import { cdgaReducer, INITIAL_STATE as CDGA_INITIAL_STATE } from './cdgaReducer';
 import { ghinReducer, INITIAL_STATE } from './ghinReducer';
 import { selectCourseId, selectGhinInfoLoading, selectPostingBackOnly } from './selectors';
 
@@ -102,7 +102,7 @@ test('RESET_LOADING_STATES clears every loading flag of both slices', () => {
   expect(selectGhinInfoLoading({ ghin })).toBe(false);
   const cdga = [actions.postRoundToCdgaBegin(), resetLoadingStates()].reduce(
     cdgaReducer,
-    undefined,
+    CDGA_INITIAL_STATE,
   );
   expect(cdga.isPostingRound).toBe(false);
 });
