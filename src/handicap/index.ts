@@ -18,3 +18,22 @@ export {
   gpaDataHeaderOptions,
   gpaHeaderOptions,
 } from './navigation/HandicapStacks';
+export { MyProfileHandicap } from './profile/MyProfileHandicap';
+export { NoHcp, ProfileGhin } from './profile/ProfileGhin';
+export {
+  ProfileGhinContextProvider,
+  ProfileGhinFilterContext,
+  ProfileGhinInfoContext,
+  ProfileGhinSetInfoContext,
+  ProfileSetGhinContext,
+} from './profile/ProfileGhinContext';
+export { ProfileContext, useSegmentedProfileData } from './profile/ProfileContext';
+export { GhinItemModal, GhinListItem, GhinListItemCourses } from './profile/GhinListItem';
+export { GhinHandicapCard, cardScoreRows } from './profile/GhinHandicapCard';
+export { LinkGhinAccount } from './profile/LinkGhinAccount';
+export {
+  EstimatedHandicapModal,
+  GetHandicapModal,
+  UpgradeGhin,
+  UpgradeGhinModal,
+} from './sheets/HandicapSheets';

@@ -45,6 +45,7 @@ export {
   replaceAbsurdHandicapIndex,
   type GolferRecord,
 } from '../handicap/golfer';
+export { handicapDisplayValue } from '../handicap/handicapText';
 export * from './otpThunks';
 export * from './selectors';
 export type * from '../types';

@@ -17,6 +17,7 @@ import {
 } from '@/shell/navigation/navigationOptions';
 import { GroupsTabIcon, PlayNowTabIcon } from './tabIcons';
 import { TabNotBuiltYet } from './TabNotBuiltYet';
+import { MyProfileHandicap } from '@/handicap';
 
 export type FooterParamList = {
   Home: undefined | { screen?: string; params?: object };
@@ -34,7 +35,7 @@ const TAB_SCREENS: Record<keyof FooterParamList, ComponentType> = {
   Search: TabNotBuiltYet,
   CreateGameHome: TabNotBuiltYet,
   Community: TabNotBuiltYet,
-  MyProfile: TabNotBuiltYet,
+  MyProfile: MyProfileHandicap,
 };
 
 const TAB_EVENTS = {
