@@ -6,6 +6,7 @@ import type { ComponentType } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { makeSearchStack } from '@/courses';
 import { logAnalyticsEvent } from '@/shell/analytics';
 import { CAText } from '@/ui/components';
 import { Home, Profile, Search } from '@/ui/icons';
@@ -32,7 +33,7 @@ export type FooterParamList = {
 // tab's stack, Community the chat channel list, MyProfile the profile screen.
 const TAB_SCREENS: Record<keyof FooterParamList, ComponentType> = {
   Home: TabNotBuiltYet,
-  Search: TabNotBuiltYet,
+  Search: makeSearchStack(TabNotBuiltYet),
   CreateGameHome: TabNotBuiltYet,
   Community: TabNotBuiltYet,
   MyProfile: MyProfileHandicap,

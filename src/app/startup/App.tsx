@@ -11,6 +11,7 @@ import { GetHandicapModal } from '@/handicap';
 import { SplashScreenOverlay } from '@/shell/splash/SplashScreenOverlay';
 import { store } from '@/app/store';
 import { CAActionSheet } from '@/ui/actionSheet';
+import { CAAlertDialog } from '@/ui/alert';
 import { colors } from '@/ui/theme';
 
 import { handleAppStateChange } from './appStateHandler';
@@ -44,6 +45,8 @@ export class App extends Component {
           <GetHandicapModal />
         </ErrorBoundaryWrapper>
         <SplashScreenOverlay />
+        {/* The app's own alert dialog, where the platform has none (the web); empty elsewhere. */}
+        <CAAlertDialog />
       </View>
     );
   }
