@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useMemo, useState } from 'react';
-import { Keyboard, Pressable, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import * as z from 'zod';
 
 import { optInToNewsletter, patchUser, setGpaNewsletterEmailStatus } from '@/account/store';
@@ -160,12 +160,8 @@ export function GPALinkScreen() {
   };
 
   return (
-    <Pressable
-      style={styles.screen}
-      onPress={Keyboard.dismiss}
-      accessible={false}
-      testID="gpa-link-screen"
-    >
+    // The form's own scroll view dismisses the keyboard on a tap outside its fields.
+    <View style={styles.screen} testID="gpa-link-screen">
       <CAText accessibilityRole="header" style={styles.title}>
         Link My Handicap Index®
       </CAText>
@@ -190,7 +186,7 @@ export function GPALinkScreen() {
       {navigateToProfile ? null : (
         <Button title="Do This Later" variant="outlined" onPress={later} testID="gpa-link-later" />
       )}
-    </Pressable>
+    </View>
   );
 }
 
