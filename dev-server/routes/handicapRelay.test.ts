@@ -103,4 +103,27 @@ describe('handicap relay', () => {
     const { body } = reply.body as { body: string };
     expect(body).toMatch(/^JSONP_CALLBACK\(\{.*"tmpScoreID": "TMP\w+"\}\)$/);
   });
+
+  test('a combined score has its two nines; a posted score answers with the estimate', async () => {
+    const revision = await ghin('/golfers/2468013/scores.json');
+    const scores = (
+      revision.body as {
+        body: { revision_scores: { scores: { id: number; score_type_display_short: string }[] } };
+      }
+    ).body.revision_scores.scores;
+    const combined = scores.find((one) => one.score_type_display_short === 'N');
+    expect(combined).toBeDefined();
+    const children = await ghin(`/scores/${combined?.id}/get_child_scores.json?golfer_id=2468013`);
+    expect((children.body as { body: { scores: unknown[] } }).body.scores).toHaveLength(2);
+
+    const posted = await ghin('/scores/adjusted.json', 'post', {
+      golfer_id: '2468013',
+      adjusted_gross_score: 84,
+      source: 'GHINcom',
+    });
+    expect(posted.body).toMatchObject({
+      status: 200,
+      body: { score: { adjusted_gross_score: 84, estimated_handicap_display: expect.any(String) } },
+    });
+  });
 });

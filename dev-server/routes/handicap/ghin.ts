@@ -1,4 +1,5 @@
 // GHIN's answers through the relay, from the fixture golfers.
+import { deriveCourses, findGhinCourse, ghinTeeSets } from '../../fixtures/games';
 import type { DevContext } from '../../server';
 import type { ProxyAnswer, ProxyCall } from '../proxy';
 import { type FixtureGolfer, fixtureGolfers, fixtureScores, scoreStats } from './golfers';
@@ -18,6 +19,8 @@ export function ghinAnswers(context: DevContext) {
   const access = () => context.state('handicap.access', () => new Map<string, Access>());
   const find = (id: string | null | undefined): FixtureGolfer | undefined =>
     golfers().find((golfer) => golfer.ghin === String(id ?? '').trim());
+  const courses = () =>
+    context.state('handicap.courses', () => deriveCourses(context.fixtures.courses));
   const sameEmail = (golfer: FixtureGolfer, email: unknown) =>
     typeof email === 'string' && email.trim().toLowerCase() === golfer.email.toLowerCase();
 
@@ -86,6 +89,99 @@ export function ghinAnswers(context: DevContext) {
           revisionScores: { scores: revisionScores },
           recentScores: { scores: recent },
           scoreHistoryStats: scoreStats(revisionScores),
+        },
+      };
+    }
+
+    const children = /^\/scores\/([^/]+)\/get_child_scores\.json$/.exec(path);
+    if (children) {
+      const golfer = find(query.get('golfer_id'));
+      const parent = golfer && fixtureScores(golfer).find((one) => String(one.id) === children[1]);
+      if (!golfer || !parent) return refused(404, { score: ['Score does not exist'] });
+      if (parent.scoreTypeDisplayShort !== 'N') return { status: 200, body: { scores: [] } };
+      const half = Math.floor(parent.adjustedGrossScore / 2);
+      const [front, back] = parent.courseDisplayValue.split(' / ');
+      return {
+        status: 200,
+        body: {
+          scores: [
+            { adjustedGrossScore: half, courseDisplayValue: front, playedAt: parent.playedAt },
+            {
+              adjustedGrossScore: parent.adjustedGrossScore - half,
+              courseDisplayValue: back ?? front,
+              playedAt: parent.playedAt,
+            },
+          ],
+        },
+      };
+    }
+
+    // Tee-set ratings as score posting wants them: one entry per rating (18 holes, each nine).
+    const forPosting = /^\/courses\/([^/]+)\/teesetratingsforscoreposting\.json$/.exec(path);
+    if (forPosting) {
+      const course = findGhinCourse(courses(), decodeURIComponent(forPosting[1]));
+      if (!course) return refused(404, { course: ['Course not found'] });
+      const gender = query.get('gender') === 'F' ? 'Female' : 'Male';
+      const sets = ghinTeeSets(course).filter((set) => set.gender === gender);
+      return {
+        status: 200,
+        body: sets.flatMap((set) =>
+          set.ratings.map((rating) => {
+            const holes =
+              rating.ratingType === 'Front'
+                ? set.holes.slice(0, 9)
+                : rating.ratingType === 'Back'
+                  ? set.holes.slice(9)
+                  : set.holes;
+            const nine = rating.ratingType === 'Total' ? '' : ` - ${rating.ratingType} 9`;
+            return {
+              teeSetRatingId: set.teeSetRatingId,
+              teeSetRatingName: set.teeSetRatingName,
+              displayName: `${set.teeSetRatingName}${nine}`,
+              ratingType: rating.ratingType,
+              holes,
+              courseRating: rating.courseRating,
+              slopeRating: rating.slopeRating,
+              totalPar: holes.reduce((sum, hole) => sum + Number(hole.par), 0),
+            };
+          }),
+        ),
+      };
+    }
+
+    // A posted score: the service answers with its estimate of the next Handicap Index.
+    if (
+      (path === '/scores/hbh.json' || path === '/scores/adjusted.json') &&
+      call.method === 'post'
+    ) {
+      const score = call.body;
+      const field = (snake: string, camel: string) => score[snake] ?? score[camel];
+      const golfer = find(String(field('golfer_id', 'golferId') ?? ''));
+      if (!golfer) return refused(422, { golfer_id: ['Golfer does not exist'] });
+      const holes = field('hole_details', 'holeDetails');
+      const gross = Array.isArray(holes)
+        ? holes.reduce(
+            (sum: number, hole: Record<string, unknown>) =>
+              sum + Number(hole.raw_score ?? hole.rawScore ?? 0),
+            0,
+          )
+        : Number(field('adjusted_gross_score', 'adjustedGrossScore') ?? 0);
+      const rating = Number(field('course_rating', 'courseRating') ?? score.courseRating ?? 72);
+      const slope = Number(field('slope_rating', 'slopeRating') ?? 113);
+      if (!Number.isFinite(gross) || gross <= 0 || !(slope > 0))
+        return refused(422, { score: ['The score could not be posted'] });
+      const differential = Math.round((113 / slope) * (gross - rating) * 10) / 10;
+      const estimate = Math.round(((golfer.index * 19 + differential) / 20) * 10) / 10;
+      return {
+        status: 200,
+        body: {
+          score: {
+            estimatedHandicapDisplay:
+              estimate < 0 ? `+${Math.abs(estimate).toFixed(1)}` : estimate.toFixed(1),
+            adjustedGrossScore: gross,
+            adjustedScaledUpDifferential: differential,
+            unadjustedDifferential: differential,
+          },
         },
       };
     }
