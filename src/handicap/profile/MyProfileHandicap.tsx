@@ -1,8 +1,7 @@
 // The signed-in player's profile as far as the handicap tab needs it: the player's name over the
 // profile's tab row with its "Hcp" tab, whose content is the handicap tab. The profile's other
 // tabs join the row with the profile screen itself.
-import { useNavigation, useRoute } from '@react-navigation/native';
-import { useEffect, useMemo } from 'react';
+import { useMemo } from 'react';
 import { View } from 'react-native';
 
 import { useAppSelector } from '@/shell/store/hooks';
@@ -15,17 +14,11 @@ import { ProfileGhinContextProvider } from './ProfileGhinContext';
 
 export function MyProfileHandicap() {
   const profile = useAppSelector((state) => state.privateUserProfile);
-  const route = useRoute();
-  const navigation = useNavigation<{ setParams: (params: { tab?: string }) => void }>();
   const context = useMemo(
     () => ({ isMine: true, profileId: Number(profile.id ?? 0) }),
     [profile.id],
   );
-  const tab = (route.params as { tab?: string } | undefined)?.tab;
-  // The tab a link named is shown (there is one); the parameter is cleared once used.
-  useEffect(() => {
-    if (tab) navigation.setParams({ tab: undefined });
-  }, [navigation, tab]);
+  // A link's `tab` names the page to show; "Hcp" is the one page this profile has yet.
 
   return (
     <ProfileContext.Provider value={context}>

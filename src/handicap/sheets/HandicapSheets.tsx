@@ -13,7 +13,6 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { handicapDisplayValue } from '@/account/store';
 import { alerts } from '@/platform/alert';
 import { logAnalyticsEvent } from '@/shell/analytics';
 import { mainServiceApi } from '@/shell/api/mainServiceApi';
@@ -38,6 +37,7 @@ import {
   setGhinGetHandicapModalVisibility,
 } from '../store/actions';
 import { selectGetHandicapModalOpen, selectGhinModalDismissed } from '../store/selectors';
+import { handicapTrend } from './trend';
 
 export const USGA_GET_HANDICAP_URL = 'https://www.usga.org/get-a-handicap-index.html';
 
@@ -172,12 +172,7 @@ function EstimatedHandicapModalBase() {
       }),
     );
   };
-  const now = handicapDisplayValue(current);
-  const pending = handicapDisplayValue(
-    modal.estimatedHandicapDisplay === null ? null : String(modal.estimatedHandicapDisplay),
-  );
-  const trend =
-    now === null || pending === null || now === pending ? null : now > pending ? 'down' : 'up';
+  const trend = handicapTrend(current, modal.estimatedHandicapDisplay);
 
   return (
     <CASheetModal ref={sheet} enableDynamicSizing onClose={close}>
