@@ -5,6 +5,7 @@ import { CourseDetailScreenHeader, CourseGpsPreview, CourseTabNavigator } from '
 import { CDGAStack, GhinStack } from '@/handicap';
 import { ScorecardsGallerySection } from '@/scorecards';
 import { DEV_KIT_ROUTE, devToolsEnabled } from '@/shell/deeplinks/linkingConfig';
+import { ActiveGamesStack, CreateGamesStack } from '@/create-game';
 import { Notifications } from '@/notifications';
 import { KIT_GALLERY_OPTIONS, KitGalleryScreen } from '@/ui/gallery/devScreens';
 import { registerGallerySection } from '@/ui/gallery/sections/RegisteredSections';
@@ -41,6 +42,8 @@ export function rootRoutes(): RootRoute[] {
       options: { ...standard(), headerTitle: () => <CourseDetailScreenHeader /> },
     },
     { name: 'CourseGpsPreview', component: CourseGpsPreview, options: { headerShown: false } },
+    { name: 'CreateGames', component: CreateGamesStack, options: { headerShown: false } },
+    { name: 'ActiveGames', component: ActiveGamesStack, options: { headerShown: false } },
   ];
   if (devToolsEnabled() && KitGalleryScreen) {
     registerGallerySection('scorecards', ScorecardsGallerySection);
