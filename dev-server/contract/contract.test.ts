@@ -325,7 +325,7 @@ const scenarios: Record<string, () => Promise<HttpReply | HttpReply[]>> = {
           body: {
             api_name: 'gpa',
             method: 'get',
-            url: `http://ghin.test/api/v1/${tail}`,
+            url: `${server.url}/ghin/${tail}`,
             body: {},
           },
         }).then((reply) => {

@@ -691,7 +691,6 @@ export const routes: RouteRow[] = [
     body: null,
     auth: 'bearer',
     reply: { envelope: 'dataList', keys: ['area_name', 'logo_url', 'short_name', 'signup_url'] },
-    appNotReachable: 'the handicap upgrade sheet is not built yet',
   },
   {
     name: 'statsSeries',

@@ -4,6 +4,7 @@ import { authenticationReducer, privateUserProfileReducer } from '@/account/stor
 import { createGamesReducer } from '@/create-game/store';
 import { mainCourseSearchReducer } from '@/courses/store';
 import { gameDetailReducer, gamesReducer } from '@/games/store';
+import { cdgaReducer, ghinReducer } from '@/handicap/store';
 import { mainServiceApi } from '@/shell/api/mainServiceApi';
 import uiReducer from '@/shell/dropdown';
 import { notificationsReducer } from '@/shell/notifications';
@@ -18,6 +19,8 @@ export const rootReducer = combineReducers({
   authentication: authenticationReducer,
   privateUserProfile: privateUserProfileReducer,
   notifications: notificationsReducer,
+  ghin: ghinReducer,
+  cdga: cdgaReducer,
   [mainServiceApi.reducerPath]: mainServiceApi.reducer,
   ui: uiReducer,
   [ACTION_SHEET_KEY]: actionSheetReducer,
