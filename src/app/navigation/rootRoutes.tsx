@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 
 import { ScorecardsGallerySection } from '@/scorecards';
 import { DEV_KIT_ROUTE, devToolsEnabled } from '@/shell/deeplinks/linkingConfig';
+import { ActiveGamesStack } from '@/live-game';
 import { Notifications } from '@/notifications';
 import { KitGallery } from '@/ui/gallery/KitGallery';
 import { registerGallerySection } from '@/ui/gallery/sections/RegisteredSections';
@@ -31,6 +32,11 @@ export function rootRoutes(): RootRoute[] {
   const routes: RootRoute[] = [
     { name: 'Footer', component: Footer, options: { headerShown: false } },
     { name: 'Notifications', component: Notifications, options: standard('Notifications') },
+    {
+      name: 'ActiveGames',
+      component: ActiveGamesStack,
+      options: { headerShown: false, gestureEnabled: false },
+    },
   ];
   if (devToolsEnabled()) {
     registerGallerySection('scorecards', ScorecardsGallerySection);
