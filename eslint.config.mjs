@@ -18,7 +18,7 @@ const secretInReport = [
 ];
 
 export default tseslint.config(
-  { ignores: ['node_modules/**', 'dist/**', '.expo/**', 'e2e-results/**', 'coverage/**', 'babel.config.js', 'jest.config.js', 'jest/**'] },
+  { ignores: ['node_modules/**', 'dist/**', '.expo/**', 'e2e-results/**', 'coverage/**', 'babel.config.js', 'jest.config.js', 'metro.config.js', 'jest/**'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

@@ -5,7 +5,7 @@ import { ScorecardsGallerySection } from '@/scorecards';
 import { DEV_KIT_ROUTE, devToolsEnabled } from '@/shell/deeplinks/linkingConfig';
 import { ActiveGamesStack } from '@/live-game';
 import { Notifications } from '@/notifications';
-import { KitGallery } from '@/ui/gallery/KitGallery';
+import { KIT_GALLERY_OPTIONS, KitGalleryScreen } from '@/ui/gallery/devScreens';
 import { registerGallerySection } from '@/ui/gallery/sections/RegisteredSections';
 
 import { Footer } from './Footer';
@@ -38,9 +38,13 @@ export function rootRoutes(): RootRoute[] {
       options: { headerShown: false, gestureEnabled: false },
     },
   ];
-  if (devToolsEnabled()) {
+  if (devToolsEnabled() && KitGalleryScreen) {
     registerGallerySection('scorecards', ScorecardsGallerySection);
-    routes.push({ name: DEV_KIT_ROUTE, component: KitGallery, options: standard('UI Kit') });
+    routes.push({
+      name: DEV_KIT_ROUTE,
+      component: KitGalleryScreen,
+      options: { ...standard(), ...KIT_GALLERY_OPTIONS },
+    });
   }
   return routes;
 }
