@@ -7,7 +7,16 @@ import { after, before, test } from 'node:test';
 
 import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
 
-import { api, PHONE_VIEWPORT, smsCodeFor, waitForStoredState, WEB_URL } from './harness';
+import {
+  api,
+  PHONE_VIEWPORT,
+  pressAlertButton,
+  readAlert,
+  smsCodeFor,
+  typeInto,
+  waitForStoredState,
+  WEB_URL,
+} from './harness';
 
 const RESULTS = process.env.E2E_RESULTS ?? path.resolve(__dirname, '..', 'e2e-results');
 const COURSE = { idCourse: 'IG-48213', usgaCourseId: '12345', courseName: 'Prairie Ridge Golf Club', layoutHoles: 18 };
@@ -22,47 +31,29 @@ before(async () => {
 });
 after(async () => browser?.close());
 
-/** Clicks a field and types into it key by key, as a person would. */
-async function typeInto(page: Page, testId: string, text: string) {
-  const field = page.getByTestId(testId);
-  await field.click();
-  await page.keyboard.type(text, { delay: 20 });
-}
+/** The visible element with a test id (screens left behind in a stack stay in the page). */
+const shown = (page: Page, testId: string) =>
+  page.locator(`[data-testid="${testId}"]:visible`).first();
 
 interface Phone {
   context: BrowserContext;
   page: Page;
-  /** The texts of the browser dialogs (the app's alerts) shown so far, each accepted. */
-  dialogs: string[];
-}
-
-async function waitForDialog(phone: Phone, text: string) {
-  for (let n = 0; n < 100; n += 1) {
-    if (phone.dialogs.some((shown) => shown.includes(text))) return;
-    await phone.page.waitForTimeout(100);
-  }
-  throw new Error(`no dialog with "${text}" (saw ${JSON.stringify(phone.dialogs)})`);
 }
 
 async function phoneFor(national: string): Promise<Phone> {
   if (!browser) throw new Error('Chromium did not start');
   const context = await browser.newContext({ viewport: PHONE_VIEWPORT, deviceScaleFactor: 2, hasTouch: true, isMobile: true });
   const page = await context.newPage();
-  const dialogs: string[] = [];
-  page.on('dialog', (dialog) => {
-    dialogs.push(dialog.message());
-    void dialog.accept();
-  });
   await page.goto(`${WEB_URL}/`, { waitUntil: 'load' });
   await page.getByTestId('get-started').click({ timeout: 30_000 });
-  await typeInto(page, 'phone-input', national);
+  await typeInto(page.getByTestId('phone-input'), national);
   await page.getByTestId('sign-in-next').click();
   await page.getByTestId('otp-input').waitFor({ timeout: 10_000 });
-  await typeInto(page, 'otp-input', await smsCodeFor(`+1${national}`, page));
+  await typeInto(page.getByTestId('otp-input'), await smsCodeFor(`+1${national}`, page));
   await page.getByTestId('verify-button').click();
   await page.getByTestId('feed-tab').waitFor({ timeout: 20_000 });
   await waitForStoredState(page);
-  return { context, page, dialogs };
+  return { context, page };
 }
 
 async function tokenFor(userId: number) {
@@ -100,36 +91,40 @@ async function openLobby(phone: Phone, id: number) {
 }
 
 async function waitForHole(page: Page, hole: number) {
-  await page.getByText(`Hole ${hole}`, { exact: true }).first().waitFor({ timeout: 10_000 });
+  await page
+    .locator('[data-testid="hole-title"]:visible', { hasText: new RegExp(`^Hole ${hole}$`) })
+    .waitFor({ timeout: 10_000 });
 }
 
 /** Taps a player's strokes to `strokes` from the par shown (the first tap starts from par). */
 async function enterStrokes(page: Page, playerId: number, strokes: number) {
-  const shown = Number(await page.getByTestId(`strokes-value-${playerId}`).innerText());
-  const steps = strokes - shown;
+  const current = Number(await shown(page, `strokes-value-${playerId}`).innerText());
+  const steps = strokes - current;
   for (let n = 0; n < Math.abs(steps); n += 1) {
-    await page.getByTestId(steps > 0 ? `strokes-plus-${playerId}` : `strokes-minus-${playerId}`).click();
+    await shown(page, steps > 0 ? `strokes-plus-${playerId}` : `strokes-minus-${playerId}`).click();
   }
   if (steps === 0) {
     // Store the par shown as entered strokes: one step up and back.
-    await page.getByTestId(`strokes-plus-${playerId}`).click();
-    await page.getByTestId(`strokes-minus-${playerId}`).click();
+    await shown(page, `strokes-plus-${playerId}`).click();
+    await shown(page, `strokes-minus-${playerId}`).click();
   }
 }
 
 async function save(page: Page) {
-  await page.getByTestId('save-hole').click();
+  await shown(page, 'save-hole').click();
 }
 
 async function leaderboardText(page: Page) {
-  await page.getByTestId('leaderboard-tab').click();
-  await page.getByTestId('leaderboard').waitFor({ timeout: 10_000 });
-  const texts = await page.getByTestId(/^leader-(money|status|front|back|points|holes)/).allInnerTexts();
+  await shown(page, 'leaderboard-tab').click();
+  await shown(page, 'leaderboard').waitFor({ timeout: 10_000 });
+  const texts = await page
+    .locator('[data-testid^="leader-"]:visible')
+    .allInnerTexts();
   return texts.join(' | ');
 }
 
 async function thru(page: Page, count: number) {
-  await page.getByTestId('leader-holes').getByText(`Thru ${count}`).waitFor({ timeout: 10_000 });
+  await shown(page, 'leader-holes').getByText(`Thru ${count}`).waitFor({ timeout: 10_000 });
 }
 
 async function shoot(page: Page, name: string) {
@@ -150,7 +145,7 @@ async function playTwoPhones(type: string, extra: Record<string, unknown>) {
     await openLobby(a, id);
     await openLobby(b, id);
     await b.page.getByText('Waiting for Game Creator').waitFor({ timeout: 10_000 });
-    await a.page.getByText('Play Now').click();
+    await shown(a.page, 'start-game-button-enabled').getByText('Play Now').click();
     // The owner's start reaches the other phone on LobbyChannel.
     await waitForHole(a.page, 1);
     await waitForHole(b.page, 1);
@@ -165,16 +160,16 @@ async function playTwoPhones(type: string, extra: Record<string, unknown>) {
     await enterStrokes(a.page, pb, 5);
     await save(a.page);
     await waitForHole(a.page, 2);
-    await a.page.getByTestId('previous-hole').click();
-    await a.page.getByTestId('hole-standing-saved').waitFor({ timeout: 10_000 });
-    await a.page.getByTestId('next-hole').click();
+    await shown(a.page, 'previous-hole').click();
+    await shown(a.page, 'hole-standing-saved').waitFor({ timeout: 10_000 });
+    await shown(a.page, 'next-hole').click();
     await leaderboardText(b.page);
     await thru(b.page, 1);
 
     // Hole 2: both enter different scores; B's copy is behind, so its save gets "Hang on!" and
     // the server's scores.
-    await b.page.getByTestId('input-score-screen').click();
-    await b.page.getByTestId('next-hole').click();
+    await shown(b.page, 'input-score-screen').click();
+    await shown(b.page, 'next-hole').click();
     await waitForHole(b.page, 2);
     await api('/__dev/faults', {
       body: { method: 'GET', path: '/games/:id', userId: 2, fault: { kind: 'delay', ms: 4000 }, times: 3 },
@@ -186,9 +181,11 @@ async function playTwoPhones(type: string, extra: Record<string, unknown>) {
     await enterStrokes(b.page, pa, 6);
     await enterStrokes(b.page, pb, 6);
     await save(b.page);
-    await waitForDialog(b, 'Hang on!');
+    const alert = await readAlert(b.page);
+    assert.equal(alert.title, 'Hang on!');
+    await pressAlertButton(b.page, 'OK');
     // B now shows the server's scores for hole 2.
-    await b.page.getByTestId('previous-hole').click().catch(() => undefined);
+    await shown(b.page, 'previous-hole').click().catch(() => undefined);
     await shoot(b.page, `live-${type}-hang-on`);
     await api('/__dev/faults', { method: 'DELETE' });
     const afterConflict = await serverGame(id, owner);
@@ -205,12 +202,12 @@ async function playTwoPhones(type: string, extra: Record<string, unknown>) {
       await save(a.page);
     }
     await waitForHole(a.page, 5);
-    await a.page.getByTestId('previous-hole').click();
-    await a.page.getByTestId('hole-standing-unsent').waitFor({ timeout: 10_000 });
+    await shown(a.page, 'previous-hole').click();
+    await shown(a.page, 'hole-standing-unsent').waitFor({ timeout: 10_000 });
     await shoot(a.page, `live-${type}-unsent`);
     await a.context.setOffline(false);
-    await a.page.getByTestId('hole-standing-saved').waitFor({ timeout: 20_000 });
-    await a.page.getByTestId('next-hole').click();
+    await shown(a.page, 'hole-standing-saved').waitFor({ timeout: 20_000 });
+    await shown(a.page, 'next-hole').click();
 
     // Holes 5-6 while B is offline: B's leaderboard catches up when it is back, untouched.
     await leaderboardText(b.page);

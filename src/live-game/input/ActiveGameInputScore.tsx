@@ -361,7 +361,15 @@ function useScoringMeta() {
   const [snapshot, setSnapshot] = useState<number[]>([]);
   const scores = game.playerScores ?? [];
   const current = scores.map((entry) => Number(numberAt(entry.strokes, index)) || 0);
-  const key = `${hole}:${String(loading)}`;
+  // Taken when the hole changes and whenever a fetch of the game ends (the server's scores are
+  // then the saved ones), never while a fetch is under way.
+  const [fetches, setFetches] = useState(0);
+  const wasLoading = useRef(loading);
+  useEffect(() => {
+    if (wasLoading.current && !loading) setFetches((count) => count + 1);
+    wasLoading.current = loading;
+  }, [loading]);
+  const key = `${hole}:${fetches}`;
   const taken = useRef('');
   useEffect(() => {
     if (loading || taken.current === key) return;

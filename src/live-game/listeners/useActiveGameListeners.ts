@@ -23,6 +23,7 @@ import {
   setActiveGameTypeId,
   setCurrentHoleViewing,
 } from '@/games/store';
+import { networkState } from '@/platform/network-state';
 import { setDropdownData } from '@/shell/dropdown';
 import { navigate, replaceNavigate } from '@/shell/navigation/navigationRef';
 import { useSocketContext } from '@/shell/socket';
@@ -238,8 +239,12 @@ export function useActiveGameListeners(isEvent = false, eventGameId?: GameId) {
         navigate('Footer', { screen: 'Home' });
         return true;
       });
+      // Back on a network: what the other phones sent meanwhile is read, and the store sends what
+      // this phone saved while it was off (the read resends unsent holes).
+      const stopReconnect = networkState.onReconnect(() => void refresh(false));
       return () => {
         focused.current = false;
+        stopReconnect();
         appState.remove();
         back.remove();
         void removeSocketSubscription(GAME_CHANNEL);

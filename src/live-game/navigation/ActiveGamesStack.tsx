@@ -14,6 +14,7 @@ import {
 } from '@/shell/navigation/navigationOptions';
 import { useAppDispatch, useAppSelector } from '@/shell/store';
 import { CAText } from '@/ui/components';
+import { HoleSelection, type IconComponent, PartyOfUsers, Pencil } from '@/ui/icons';
 import { colors } from '@/ui/theme';
 
 import { ActiveGameInputScore } from '../input/ActiveGameInputScore';
@@ -59,6 +60,11 @@ function DiscardButton() {
   );
 }
 
+const tabIcon = (Icon: IconComponent) =>
+  function TabIcon({ color }: { color: string }) {
+    return <Icon width={22} height={22} color={color} />;
+  };
+
 const tabLabel = (label: string) =>
   function TabLabel({ focused }: { focused: boolean }) {
     return (
@@ -76,7 +82,13 @@ export function ActiveGameTabs() {
   return (
     <Tabs.Navigator
       initialRouteName="ActiveGameInputScore"
-      screenOptions={{ ...defaultBottomTabBarOptions, headerShown: true }}
+      screenOptions={{
+        ...defaultBottomTabBarOptions,
+        headerShown: true,
+        tabBarShowLabel: true,
+        tabBarActiveTintColor: colors.green,
+        tabBarInactiveTintColor: colors.gray30,
+      }}
     >
       <Tabs.Screen
         name="ActiveGameInputScore"
@@ -87,7 +99,7 @@ export function ActiveGameTabs() {
             : 'Live Round',
           tabBarLabel: tabLabel('Input'),
           tabBarButtonTestID: 'input-score-screen',
-          tabBarIcon: () => null,
+          tabBarIcon: tabIcon(Pencil),
         })}
         listeners={{ tabPress: () => logAnalyticsGameEvent('Input Score Pressed') }}
       />
@@ -99,7 +111,7 @@ export function ActiveGameTabs() {
             title: 'Leaderboard',
             tabBarLabel: tabLabel('Leaderboard'),
             tabBarButtonTestID: 'leaderboard-tab',
-            tabBarIcon: () => null,
+            tabBarIcon: tabIcon(PartyOfUsers),
           }}
           listeners={{ tabPress: () => logAnalyticsGameEvent('Leaderboard Pressed') }}
         />
@@ -111,7 +123,7 @@ export function ActiveGameTabs() {
           title: 'Scorecard',
           tabBarLabel: tabLabel('Scorecard'),
           tabBarButtonTestID: 'scorecard-tab',
-          tabBarIcon: () => null,
+          tabBarIcon: tabIcon(HoleSelection),
         }}
         listeners={{ tabPress: () => logAnalyticsGameEvent('Scorecard Pressed') }}
       />
