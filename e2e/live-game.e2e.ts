@@ -111,6 +111,8 @@ async function enterStrokes(page: Page, playerId: number, strokes: number) {
 }
 
 async function save(page: Page) {
+  // The button ignores a second tap within half a second of the last one (no person is faster).
+  await page.waitForTimeout(550);
   await shown(page, 'save-hole').click();
 }
 
