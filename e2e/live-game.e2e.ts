@@ -7,6 +7,14 @@ import { after, before, test } from 'node:test';
 
 import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
 
+import { courses } from '../dev-server/fixtures/courses';
+import {
+  calculateGameResults,
+  formatMatchStatus,
+  type GameRecord,
+  isMatchPlayGame,
+} from '../src/games';
+
 import {
   api,
   PHONE_VIEWPORT,
@@ -19,7 +27,12 @@ import {
 } from './harness';
 
 const RESULTS = process.env.E2E_RESULTS ?? path.resolve(__dirname, '..', 'e2e-results');
-const COURSE = { idCourse: 'IG-48213', usgaCourseId: '12345', courseName: 'Prairie Ridge Golf Club', layoutHoles: 18 };
+const COURSE = {
+  idCourse: 'IG-48213',
+  usgaCourseId: '12345',
+  courseName: 'Prairie Ridge Golf Club',
+  layoutHoles: 18,
+};
 
 let browser: Browser | undefined;
 before(async () => {
@@ -42,7 +55,12 @@ interface Phone {
 
 async function phoneFor(national: string): Promise<Phone> {
   if (!browser) throw new Error('Chromium did not start');
-  const context = await browser.newContext({ viewport: PHONE_VIEWPORT, deviceScaleFactor: 2, hasTouch: true, isMobile: true });
+  const context = await browser.newContext({
+    viewport: PHONE_VIEWPORT,
+    deviceScaleFactor: 2,
+    hasTouch: true,
+    isMobile: true,
+  });
   const page = await context.newPage();
   await page.goto(`${WEB_URL}/`, { waitUntil: 'load' });
   await page.getByTestId('get-started').click({ timeout: 30_000 });
@@ -82,11 +100,21 @@ async function lobbyGame(type: string, extra: Record<string, unknown>) {
 
 async function serverGame(id: number, token: string) {
   const reply = await api(`/games/${id}?hasCourseHandicap=true`, { token });
-  return (reply.body as { data: { players: GamePlayerRow[]; holes: Array<{ number: number; completed: boolean }>; playerScores: Array<{ id: number; strokes: number[] }> } }).data;
+  return (
+    reply.body as {
+      data: {
+        players: GamePlayerRow[];
+        holes: Array<{ number: number; completed: boolean }>;
+        playerScores: Array<{ id: number; strokes: number[] }>;
+      };
+    }
+  ).data;
 }
 
 async function openLobby(phone: Phone, id: number) {
-  await phone.page.goto(`${WEB_URL}/mobile/activeGames/ActiveGameLobby?gameId=${id}`, { waitUntil: 'load' });
+  await phone.page.goto(`${WEB_URL}/mobile/activeGames/ActiveGameLobby?gameId=${id}`, {
+    waitUntil: 'load',
+  });
   await phone.page.getByTestId('game-lobby').waitFor({ timeout: 20_000 });
 }
 
@@ -119,9 +147,7 @@ async function save(page: Page) {
 async function leaderboardText(page: Page) {
   await shown(page, 'leaderboard-tab').click();
   await shown(page, 'leaderboard').waitFor({ timeout: 10_000 });
-  const texts = await page
-    .locator('[data-testid^="leader-"]:visible')
-    .allInnerTexts();
+  const texts = await page.locator('[data-testid^="leader-"]:visible').allInnerTexts();
   return texts.join(' | ');
 }
 
@@ -132,6 +158,48 @@ async function thru(page: Page, count: number) {
 async function shoot(page: Page, name: string) {
   mkdirSync(RESULTS, { recursive: true });
   await page.screenshot({ path: path.join(RESULTS, `${name}.png`) }).catch(() => undefined);
+}
+
+/** Money as the leaderboard writes it. */
+const money = (value: number) => {
+  const rounded = Math.round(value * 100) / 100;
+  const text = Number.isInteger(rounded) ? String(Math.abs(rounded)) : Math.abs(rounded).toFixed(2);
+  return `${rounded < 0 ? '-' : ''}$${text}`;
+};
+
+/** The engine's results for the strokes the server holds are the ones the leaderboard shows. */
+async function assertEngineAgrees(page: Page, id: number, token: string, type: string) {
+  const game = (await api(`/games/${id}?hasCourseHandicap=true`, { token })).body as {
+    data: GameRecord;
+  };
+  const teams = (await api(`/games/${id}/teams?hasCourseHandicap=true`, { token })).body as {
+    data: never[];
+  };
+  const course = courses.find((entry) => entry.idCourse === COURSE.idCourse)!;
+  const card = (gender: 'men' | 'women') => {
+    const found = course.scorecards.find((entry) => entry.gender === gender)!;
+    return [{ parHole: found.par, hcpHole: found.handicap }];
+  };
+  const scorecard = {
+    idCourse: course.idCourse,
+    menScorecardList: card('men'),
+    wmnScorecardList: card('women'),
+  };
+  const results = calculateGameResults(game.data, game.data.players, teams.data, scorecard, 1);
+  assert.ok(results.primaryWagerResults.length === 2, 'the engine scores both players');
+  for (const row of results.primaryWagerResults) {
+    const shownMoney = await shown(page, `leader-money-${row.id}`).innerText();
+    assert.equal(shownMoney, money(row.currentTotal), `money of player ${row.id}`);
+    if (isMatchPlayGame(type)) {
+      const status = formatMatchStatus(type as 'nassau', row.overallPoints, row.overallEarlyResult);
+      assert.equal(await shown(page, `leader-status-${row.id}`).innerText(), status);
+    } else {
+      assert.equal(
+        await shown(page, `leader-points-${row.id}`).innerText(),
+        String(row.overallPoints),
+      );
+    }
+  }
 }
 
 async function playTwoPhones(type: string, extra: Record<string, unknown>) {
@@ -153,7 +221,8 @@ async function playTwoPhones(type: string, extra: Record<string, unknown>) {
     await waitForHole(b.page, 1);
 
     const game = await serverGame(id, owner);
-    const playerOf = (userId: number) => game.players.find((player) => player.user.id === userId)!.id;
+    const playerOf = (userId: number) =>
+      game.players.find((player) => player.user.id === userId)!.id;
     const pa = playerOf(1);
     const pb = playerOf(2);
 
@@ -174,7 +243,13 @@ async function playTwoPhones(type: string, extra: Record<string, unknown>) {
     await shown(b.page, 'next-hole').click();
     await waitForHole(b.page, 2);
     await api('/__dev/faults', {
-      body: { method: 'GET', path: '/games/:id', userId: 2, fault: { kind: 'delay', ms: 4000 }, times: 3 },
+      body: {
+        method: 'GET',
+        path: '/games/:id',
+        userId: 2,
+        fault: { kind: 'delay', ms: 4000 },
+        times: 3,
+      },
     });
     await enterStrokes(a.page, pa, 3);
     await enterStrokes(a.page, pb, 4);
@@ -187,11 +262,14 @@ async function playTwoPhones(type: string, extra: Record<string, unknown>) {
     assert.equal(alert.title, 'Hang on!');
     await pressAlertButton(b.page, 'OK');
     // B now shows the server's scores for hole 2.
-    await shown(b.page, 'previous-hole').click().catch(() => undefined);
+    await shown(b.page, 'previous-hole')
+      .click()
+      .catch(() => undefined);
     await shoot(b.page, `live-${type}-hang-on`);
     await api('/__dev/faults', { method: 'DELETE' });
     const afterConflict = await serverGame(id, owner);
-    const slot = (player: number) => afterConflict.playerScores.find((entry) => entry.id === player)!.strokes[1];
+    const slot = (player: number) =>
+      afterConflict.playerScores.find((entry) => entry.id === player)!.strokes[1];
     assert.equal(slot(pa), 3, "the server kept A's hole 2");
     assert.equal(slot(pb), 4);
 
@@ -242,8 +320,15 @@ async function playTwoPhones(type: string, extra: Record<string, unknown>) {
     assert.equal(onA, await leaderboardText(a.page));
     assert.equal(onB, onA, 'both phones show the same standings');
     const final = await serverGame(id, owner);
-    assert.ok(final.holes.every((hole) => hole.completed), 'the server holds all 18 holes');
-    assert.deepEqual(errors.map((error) => error.message), []);
+    assert.ok(
+      final.holes.every((hole) => hole.completed),
+      'the server holds all 18 holes',
+    );
+    await assertEngineAgrees(a.page, id, owner, type);
+    assert.deepEqual(
+      errors.map((error) => error.message),
+      [],
+    );
   } catch (error) {
     await shoot(a.page, `FAILED-live-${type}-a`);
     await shoot(b.page, `FAILED-live-${type}-b`);
@@ -254,9 +339,17 @@ async function playTwoPhones(type: string, extra: Record<string, unknown>) {
   }
 }
 
-test('two phones play a nassau with an automatic press to the end', { timeout: 300_000 }, async () => {
-  await playTwoPhones('nassau', { autoPress: true, nDownAutopress: 2, wager: { front: 5, back: 5, overall: 10 } });
-});
+test(
+  'two phones play a nassau with an automatic press to the end',
+  { timeout: 300_000 },
+  async () => {
+    await playTwoPhones('nassau', {
+      autoPress: true,
+      nDownAutopress: 2,
+      wager: { front: 5, back: 5, overall: 10 },
+    });
+  },
+);
 
 test('two phones play a skins game to the end', { timeout: 300_000 }, async () => {
   await playTwoPhones('skins', { wager: { overall: 5 } });

@@ -28,11 +28,18 @@ describe('hole numbering', () => {
   it('reads course figures by hole number in a back-nine game', () => {
     const scorecard = {
       menScorecardList: [
-        { parHole: Array.from({ length: 18 }, (_, n) => 100 + n), hcpHole: Array.from({ length: 18 }, (_, n) => 200 + n) },
+        {
+          parHole: Array.from({ length: 18 }, (_, n) => 100 + n),
+          hcpHole: Array.from({ length: 18 }, (_, n) => 200 + n),
+        },
       ],
     };
     const tee = { ydsHole: Array.from({ length: 18 }, (_, n) => 300 + n) };
-    expect(holeInfoOf(scorecard, tee, 12, 'male')).toEqual({ par: 111, strokeIndex: 211, yards: 311 });
+    expect(holeInfoOf(scorecard, tee, 12, 'male')).toEqual({
+      par: 111,
+      strokeIndex: 211,
+      yards: 311,
+    });
   });
 });
 
@@ -42,7 +49,12 @@ describe('finality of a nine', () => {
     expect(isNineFinal(done([1, 2, 3, 4, 5, 6, 7, 8, 10]), 'front')).toBe(false);
     expect(isNineFinal(done([1, 2, 3, 4, 5, 6, 7, 8, 9]), 'front')).toBe(true);
     expect(isNineFinal(done([10, 11, 12, 13, 14, 15, 16, 17, 18]), 'back')).toBe(true);
-    expect(isNineFinal([...done([10, 11, 12, 13, 14, 15, 16, 17]), { number: 18, completed: false }], 'back')).toBe(false);
+    expect(
+      isNineFinal(
+        [...done([10, 11, 12, 13, 14, 15, 16, 17]), { number: 18, completed: false }],
+        'back',
+      ),
+    ).toBe(false);
   });
 });
 

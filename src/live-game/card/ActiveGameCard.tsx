@@ -30,7 +30,15 @@ export function ActiveGameCard() {
 }
 
 const styles = StyleSheet.create({
-  card: { margin: 12, padding: 12, borderRadius: 10, backgroundColor: colors.green10, flexDirection: 'row', alignItems: 'center', gap: 8 },
+  card: {
+    margin: 12,
+    padding: 12,
+    borderRadius: 10,
+    backgroundColor: colors.green10,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+  },
   text: { flex: 1 },
   title: { fontWeight: '700' },
   subtle: { color: colors.gray40 },

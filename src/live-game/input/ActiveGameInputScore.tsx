@@ -40,7 +40,13 @@ import {
   isHoleCompleted,
   lastHoleOf,
 } from '../holes';
-import { gameStatRanges, isValidStrokes, parseTypedStrokes, statUpdate, type StatLabel } from '../statRanges';
+import {
+  gameStatRanges,
+  isValidStrokes,
+  parseTypedStrokes,
+  statUpdate,
+  type StatLabel,
+} from '../statRanges';
 import { selectLiveResults, selectRefusedHoles } from '../store';
 import { saveViewedHole } from './saveHole';
 
@@ -72,7 +78,8 @@ function HoleHeader({ onPrevious, onNext }: { onPrevious: () => void; onNext: ()
   const refused = useAppSelector(selectRefusedHoles);
   const method = useAppSelector(selectUserInputMethod) ?? 'buttons';
   const results = useAppSelector(selectLiveResults);
-  const tee = (tees ?? []).find((candidate) => candidate.teeName === myPlayer?.teeName) ?? tees?.[0];
+  const tee =
+    (tees ?? []).find((candidate) => candidate.teeName === myPlayer?.teeName) ?? tees?.[0];
   const info = holeInfoOf(scorecard, tee, hole, myPlayer?.user?.gender ?? myPlayer?.gender);
   const standing = holeStanding(game.holes, hole, refused);
   const skinsValue = useMemo(() => {
@@ -249,7 +256,11 @@ const ScoringItem = memo(function ScoringItem({
   return (
     <View style={styles.card} testID={`scoring-card-${player.id}`}>
       <View style={styles.cardRow}>
-        <Pressable onPress={() => setOpen(!open)} testID={`stats-toggle-${player.id}`} style={styles.nameBox}>
+        <Pressable
+          onPress={() => setOpen(!open)}
+          testID={`stats-toggle-${player.id}`}
+          style={styles.nameBox}
+        >
           <CAText style={styles.playerName}>{name}</CAText>
           <CAText style={styles.subtle}>{open ? 'Hide stats' : 'Stats'}</CAText>
         </Pressable>
@@ -273,7 +284,9 @@ const ScoringItem = memo(function ScoringItem({
               accessibilityLabel={`Strokes minus for ${name}`}
               testID={`strokes-minus-${player.id}`}
               disabled={strokes !== '' && strokes !== 0 && strokes <= range.min}
-              onPress={() => set('strokes', Math.max(range.min, (Number(strokes) || Number(par) || 4) - 1))}
+              onPress={() =>
+                set('strokes', Math.max(range.min, (Number(strokes) || Number(par) || 4) - 1))
+              }
               style={styles.stepButton}
             >
               <CAText style={styles.stepButtonText}>−</CAText>
@@ -285,7 +298,9 @@ const ScoringItem = memo(function ScoringItem({
               accessibilityLabel={`Strokes plus for ${name}`}
               testID={`strokes-plus-${player.id}`}
               disabled={Number(strokes) >= range.max}
-              onPress={() => set('strokes', Math.min(range.max, (Number(strokes) || Number(par) || 4) + 1))}
+              onPress={() =>
+                set('strokes', Math.min(range.max, (Number(strokes) || Number(par) || 4) + 1))
+              }
               style={styles.stepButton}
             >
               <CAText style={styles.stepButtonText}>+</CAText>
@@ -478,7 +493,11 @@ function HoleSelection() {
           </Pressable>
         ))}
       </View>
-      <Button title="Close" empty onPress={() => dispatch(setHoleSelectionModalVisibility(false))} />
+      <Button
+        title="Close"
+        empty
+        onPress={() => dispatch(setHoleSelectionModalVisibility(false))}
+      />
     </View>
   );
 }
@@ -614,7 +633,14 @@ const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: colors.white },
   header: { paddingHorizontal: 16, paddingVertical: 8, backgroundColor: colors.white },
   headerRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  chevron: { width: 44, height: 44, borderRadius: 8, backgroundColor: colors.green10, alignItems: 'center', justifyContent: 'center' },
+  chevron: {
+    width: 44,
+    height: 44,
+    borderRadius: 8,
+    backgroundColor: colors.green10,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   chevronText: { fontSize: 28, color: colors.green60 },
   titleBox: { alignItems: 'center' },
   holeTitle: { fontSize: 20, fontWeight: '700', textAlign: 'center' },
@@ -623,30 +649,80 @@ const styles = StyleSheet.create({
   notSaved: { color: colors.red },
   holeInfo: { textAlign: 'center', color: colors.gray40, marginTop: 4 },
   methodRow: { flexDirection: 'row', justifyContent: 'center', marginTop: 6, gap: 8 },
-  methodChip: { paddingHorizontal: 12, paddingVertical: 4, borderRadius: 12, borderWidth: 1, borderColor: colors.green },
+  methodChip: {
+    paddingHorizontal: 12,
+    paddingVertical: 4,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: colors.green,
+  },
   methodChosen: { backgroundColor: colors.green },
   methodChosenText: { color: colors.white },
   divider: { height: 6, backgroundColor: colors.gray10 },
-  card: { marginHorizontal: 12, marginVertical: 6, padding: 12, borderRadius: 10, backgroundColor: colors.white60 },
+  card: {
+    marginHorizontal: 12,
+    marginVertical: 6,
+    padding: 12,
+    borderRadius: 10,
+    backgroundColor: colors.white60,
+  },
   cardRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   nameBox: { flex: 1 },
   playerName: { fontSize: 16, fontWeight: '600' },
   subtle: { color: colors.gray40, fontSize: 12 },
   stepper: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 6 },
   stepLabel: { width: 80 },
-  stepButton: { width: 40, height: 40, borderRadius: 20, backgroundColor: colors.green, alignItems: 'center', justifyContent: 'center' },
+  stepButton: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: colors.green,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   stepButtonText: { color: colors.white, fontSize: 22, fontWeight: '700' },
   stepValue: { minWidth: 28, textAlign: 'center', fontSize: 16 },
   strokes: { minWidth: 36, textAlign: 'center', fontSize: 24, fontWeight: '700' },
-  strokesInput: { width: 60, height: 44, borderWidth: 1, borderColor: colors.gray20, borderRadius: 8, textAlign: 'center', fontSize: 22 },
-  bottom: { flexDirection: 'row', alignItems: 'center', padding: 12, gap: 8, backgroundColor: colors.white },
+  strokesInput: {
+    width: 60,
+    height: 44,
+    borderWidth: 1,
+    borderColor: colors.gray20,
+    borderRadius: 8,
+    textAlign: 'center',
+    fontSize: 22,
+  },
+  bottom: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: 12,
+    gap: 8,
+    backgroundColor: colors.white,
+  },
   selectContainer: { flex: 1 },
   saveContainer: { flex: 1.4 },
   updateButton: { backgroundColor: colors.purple },
   deleteButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  selection: { position: 'absolute', left: 0, right: 0, bottom: 0, padding: 16, backgroundColor: colors.white, borderTopWidth: 1, borderColor: colors.gray20 },
+  selection: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    padding: 16,
+    backgroundColor: colors.white,
+    borderTopWidth: 1,
+    borderColor: colors.gray20,
+  },
   tiles: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginVertical: 12 },
-  tile: { width: 48, height: 48, borderRadius: 8, borderWidth: 1, borderColor: colors.gray20, alignItems: 'center', justifyContent: 'center' },
+  tile: {
+    width: 48,
+    height: 48,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: colors.gray20,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   tileDone: { backgroundColor: colors.green10 },
   tileViewed: { borderColor: colors.green, borderWidth: 2 },
 });

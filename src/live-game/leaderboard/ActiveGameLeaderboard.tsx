@@ -95,11 +95,17 @@ const ResultRow = memo(function ResultRow({
         </CAText>
       )}
       {hasJunk ? (
-        <CAText testID={`leader-junk-${id}`} style={styles.junk}>{`Junk ${result.junkPoints}`}</CAText>
+        <CAText
+          testID={`leader-junk-${id}`}
+          style={styles.junk}
+        >{`Junk ${result.junkPoints}`}</CAText>
       ) : null}
       <CAText
         testID={`leader-money-${id}`}
-        style={[styles.money, result.currentTotal < 0 ? styles.lost : result.currentTotal > 0 ? styles.won : null]}
+        style={[
+          styles.money,
+          result.currentTotal < 0 ? styles.lost : result.currentTotal > 0 ? styles.won : null,
+        ]}
       >
         {moneyText(result.currentTotal)}
       </CAText>
@@ -170,15 +176,34 @@ export function ActiveGameLeaderboard() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
+  center: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.white,
+  },
   header: { padding: 16, borderBottomWidth: 1, borderColor: colors.gray10 },
   course: { fontSize: 18, fontWeight: '700' },
   subtle: { color: colors.gray40, marginTop: 2 },
   empty: { padding: 16, color: colors.gray40 },
-  row: { flexDirection: 'row', alignItems: 'center', padding: 12, borderBottomWidth: 1, borderColor: colors.gray10, gap: 8 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: 12,
+    borderBottomWidth: 1,
+    borderColor: colors.gray10,
+    gap: 8,
+  },
   nameBox: { flex: 1 },
   name: { fontSize: 16, fontWeight: '600' },
-  badge: { alignSelf: 'flex-start', marginTop: 2, paddingHorizontal: 6, borderRadius: 6, backgroundColor: colors.yellow, fontSize: 11 },
+  badge: {
+    alignSelf: 'flex-start',
+    marginTop: 2,
+    paddingHorizontal: 6,
+    borderRadius: 6,
+    backgroundColor: colors.yellow,
+    fontSize: 11,
+  },
   statusBox: { alignItems: 'flex-end' },
   status: { fontSize: 16, fontWeight: '700' },
   press: { fontSize: 12, color: colors.gray40 },

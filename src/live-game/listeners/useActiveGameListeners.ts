@@ -130,7 +130,11 @@ export function useActiveGameListeners(isEvent = false, eventGameId?: GameId) {
         }
         return;
       }
-      if (message.user_id === undefined || message.user_id === null || !sameId(message.user_id, userId))
+      if (
+        message.user_id === undefined ||
+        message.user_id === null ||
+        !sameId(message.user_id, userId)
+      )
         void refresh(false);
     },
     [isEvent, refresh, store],
@@ -180,9 +184,10 @@ export function useActiveGameListeners(isEvent = false, eventGameId?: GameId) {
       dispatch(setActiveGameDataMyPlayer(mine));
       if (courseId && String(courseTeeDetails?.idCourse ?? '') !== String(courseId)) {
         const usga = game.course?.usgaCourseId;
-        void (hasNoUsgaCourse(usga)
-          ? dispatch(getCourseTeeDetails(courseId))
-          : dispatch(getGhinCourseTeeDetails(usga as GameId))
+        void (
+          hasNoUsgaCourse(usga)
+            ? dispatch(getCourseTeeDetails(courseId))
+            : dispatch(getGhinCourseTeeDetails(usga as GameId))
         ).catch(() => undefined);
       }
       if (String(courseScorecardDetails?.idCourse ?? '') === String(courseId ?? '')) {
@@ -270,6 +275,8 @@ export function useActiveGameInit(isEvent = false) {
     if (!game.id || sameId(done.current, game.id) || !game.type) return;
     done.current = game.id;
     const single = (game.players ?? []).length === 1;
-    dispatch(setActiveGameTypeId(!isEvent && single && game.type === 'stroke' ? 'solo' : game.type));
+    dispatch(
+      setActiveGameTypeId(!isEvent && single && game.type === 'stroke' ? 'solo' : game.type),
+    );
   }, [dispatch, game.id, game.players, game.type, isEvent]);
 }

@@ -138,7 +138,12 @@ export function ActiveGameLobby() {
     if (courseId && String(card?.idCourse ?? '') !== String(courseId)) {
       card = await dispatch(getCourseScorecardDetails(courseId)).catch(() => card);
     }
-    const body = getStartGamePayload(playerTees ?? [], card, game.holesCount ?? 18, Boolean(game.backOnly));
+    const body = getStartGamePayload(
+      playerTees ?? [],
+      card,
+      game.holesCount ?? 18,
+      Boolean(game.backOnly),
+    );
     dispatch(setCurrentHoleViewing(game.backOnly ? 10 : 1));
     await dispatch(startGame(game.id, body, navigation as never, false, false));
   };
@@ -160,7 +165,11 @@ export function ActiveGameLobby() {
         </CAText>
         <CAText style={styles.section}>Players</CAText>
         {accepted.map((player) => (
-          <View key={String(player.id)} style={styles.player} testID={`lobby-player-${player.user?.id}`}>
+          <View
+            key={String(player.id)}
+            style={styles.player}
+            testID={`lobby-player-${player.user?.id}`}
+          >
             <CAText>{player.user?.playerName ?? player.user?.firstName ?? ''}</CAText>
             <CAText style={styles.subtle}>
               {player.inviteStatus === 'accepted' ? 'Accepted' : 'Invited'}

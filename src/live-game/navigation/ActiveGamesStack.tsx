@@ -68,7 +68,9 @@ const tabIcon = (Icon: IconComponent) =>
 const tabLabel = (label: string) =>
   function TabLabel({ focused }: { focused: boolean }) {
     return (
-      <CAText style={{ fontSize: 10, fontWeight: '500', color: focused ? colors.green : colors.gray30 }}>
+      <CAText
+        style={{ fontSize: 10, fontWeight: '500', color: focused ? colors.green : colors.gray30 }}
+      >
         {label.toUpperCase()}
       </CAText>
     );

@@ -25,7 +25,9 @@ export function ActiveGameScorecard() {
         <CAText>The course scorecard could not be loaded.</CAText>
         <Button
           title="Try Again"
-          onPress={() => void dispatch(getCourseScorecardDetails(game.course?.idCourse)).catch(() => undefined)}
+          onPress={() =>
+            void dispatch(getCourseScorecardDetails(game.course?.idCourse)).catch(() => undefined)
+          }
         />
       </View>
     );
@@ -55,5 +57,11 @@ export function ActiveGameScorecard() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12, backgroundColor: colors.white },
+  center: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 12,
+    backgroundColor: colors.white,
+  },
 });

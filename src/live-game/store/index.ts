@@ -3,12 +3,7 @@
 import { createReducer, createSelector } from '@reduxjs/toolkit';
 
 import { selectUserId } from '@/account/store';
-import {
-  calculateGameResults,
-  type GameId,
-  type GameResults,
-  sameId,
-} from '@/games';
+import { calculateGameResults, type GameId, type GameResults, sameId } from '@/games';
 import {
   gamesActionTypes,
   type RefusedHole,
@@ -63,10 +58,8 @@ export const liveGameReducer = createReducer(LIVE_GAME_INITIAL_STATE, (builder) 
     );
 });
 
-
 const EMPTY: number[] = [];
 export const selectRefusedHoles = (state: RootState) => state.liveGame?.refusedHoles ?? EMPTY;
-
 
 /**
  * The engine's results of the held game for the signed-in player: recomputed when the game, its
