@@ -21,7 +21,12 @@ import type { RootState } from '@/shell/store/types';
 
 import { lastHoleOf } from '../holes';
 
-export type LiveThunk<R = void> = ThunkAction<R, RootState, unknown, UnknownAction>;
+export type LiveThunk<R = void> = ThunkAction<
+  R,
+  Pick<RootState, 'games' | 'privateUserProfile'>,
+  unknown,
+  UnknownAction
+>;
 
 interface FailureShape {
   response?: { status?: number; data?: { errors?: unknown } };
