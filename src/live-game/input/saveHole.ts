@@ -69,7 +69,7 @@ export const saveViewedHole =
       patchGameFlowData(
         game.id,
         {
-          playerData: playerData as never,
+          playerData: playerData,
           lastUpdatedAt: game.lastUpdatedAt,
           currentHole: hole,
         },

@@ -61,7 +61,7 @@ const ResultRow = memo(function ResultRow({
   const match = isMatchPlayGame(type);
   const id = String(result.id);
   const status = (points: number | null, early: string | null = null) =>
-    points === null ? '-' : (formatMatchStatus(type as never, points, early) ?? '-');
+    points === null ? '-' : (formatMatchStatus(type, points, early) ?? '-');
   return (
     <View style={styles.row} testID={`leader-row-${id}`}>
       <View style={styles.nameBox}>
@@ -149,7 +149,7 @@ export function ActiveGameLeaderboard() {
       <View style={styles.header}>
         <CAText style={styles.course}>{game.course?.courseName ?? ''}</CAText>
         <CAText style={styles.subtle}>
-          {`${formatOverallStatusLabel(type as never)} • ${game.holesCount ?? 18} holes`}
+          {`${formatOverallStatusLabel(type)} • ${game.holesCount ?? 18} holes`}
           {wager?.overall ? ` • ${moneyText(Number(wager.overall))}` : ''}
         </CAText>
         <CAText testID="leader-holes" style={styles.subtle}>{`Thru ${completed}`}</CAText>

@@ -145,7 +145,7 @@ export function ActiveGameLobby() {
       Boolean(game.backOnly),
     );
     dispatch(setCurrentHoleViewing(game.backOnly ? 10 : 1));
-    await dispatch(startGame(game.id, body, navigation as never, false, false));
+    await dispatch(startGame(game.id, body, navigation, false, false));
   };
 
   if (!game.id) {

@@ -43,13 +43,13 @@ export function ActiveGameScorecard() {
     <View style={styles.page} testID="scorecard-screen">
       <GameScorecard
         holes={game.holes ?? []}
-        players={(game.players ?? []) as never}
-        playerScores={(game.playerScores ?? []) as never}
+        players={(game.players ?? [])}
+        playerScores={(game.playerScores ?? [])}
         courseScorecardDetails={scorecard}
         teesList={tees ?? []}
-        type={game.type as never}
+        type={game.type}
         hasJunk={Number(wager?.junk) > 0}
-        individualScoring={(results?.individualWithPoints ?? []) as never}
+        individualScoring={(results?.individualWithPoints ?? [])}
       />
     </View>
   );

@@ -71,7 +71,7 @@ export const selectLiveResults = createSelector(
   (game, teams, scorecard, userId): GameResults | null => {
     if (!game?.id || !Array.isArray(game.players) || game.players.length === 0) return null;
     try {
-      return calculateGameResults(game, game.players, teams as never, scorecard, userId);
+      return calculateGameResults(game, game.players, teams, scorecard, userId);
     } catch {
       return null;
     }
