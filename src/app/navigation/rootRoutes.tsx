@@ -1,6 +1,7 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
+import { CourseDetailScreenHeader, CourseGpsPreview, CourseTabNavigator } from '@/courses';
 import { ScorecardsGallerySection } from '@/scorecards';
 import { DEV_KIT_ROUTE, devToolsEnabled } from '@/shell/deeplinks/linkingConfig';
 import { ActiveGamesStack } from '@/live-game';
@@ -37,6 +38,12 @@ export function rootRoutes(): RootRoute[] {
       component: ActiveGamesStack,
       options: { headerShown: false, gestureEnabled: false },
     },
+    {
+      name: 'CourseDetail',
+      component: CourseTabNavigator,
+      options: { ...standard(), headerTitle: () => <CourseDetailScreenHeader /> },
+    },
+    { name: 'CourseGpsPreview', component: CourseGpsPreview, options: { headerShown: false } },
   ];
   if (devToolsEnabled() && KitGalleryScreen) {
     registerGallerySection('scorecards', ScorecardsGallerySection);
