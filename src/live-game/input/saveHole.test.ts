@@ -17,7 +17,7 @@ import {
   type Phone,
   seedStartedGame,
   startGamesServer,
-} from '@/games/store/testing/devPhones';
+} from '@/test-support/devPhones';
 import { alerts } from '@/platform/alert';
 import type { FakeAlerts } from '@/platform/alert/fake';
 import { productAnalytics } from '@/platform/analytics';

@@ -6,7 +6,7 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { getGame } from '@/games/store';
-import { seedStartedGame } from '@/games/store/testing/devPhones';
+import { seedStartedGame } from '@/test-support/devPhones';
 import { navigationRef } from '@/shell/navigation/navigationRef';
 import type { SocketHandlers } from '@/shell/socket';
 import { SocketContext, type SocketContextValue } from '@/shell/socket';
