@@ -18,6 +18,7 @@ import {
 } from '@/shell/navigation/navigationOptions';
 import { GroupsTabIcon, PlayNowTabIcon } from './tabIcons';
 import { TabNotBuiltYet } from './TabNotBuiltYet';
+import { ActiveGameCard } from '@/live-game';
 
 export type FooterParamList = {
   Home: undefined | { screen?: string; params?: object };
@@ -30,10 +31,20 @@ export type FooterParamList = {
 // The screen of each tab. An area of the app that has not been built yet shows TabNotBuiltYet until
 // its own screen is put here: Home the feed stack, Search the search stack, CreateGameHome the Play
 // tab's stack, Community the chat channel list, MyProfile the profile screen.
+// Until the Play tab's own home exists, it shows the running game's card above the empty state.
+function PlayTabUntilBuilt() {
+  return (
+    <View style={styles.playTab}>
+      <ActiveGameCard />
+      <TabNotBuiltYet />
+    </View>
+  );
+}
+
 const TAB_SCREENS: Record<keyof FooterParamList, ComponentType> = {
   Home: TabNotBuiltYet,
   Search: makeSearchStack(TabNotBuiltYet),
-  CreateGameHome: TabNotBuiltYet,
+  CreateGameHome: PlayTabUntilBuilt,
   Community: TabNotBuiltYet,
   MyProfile: TabNotBuiltYet,
 };
@@ -167,6 +178,7 @@ export function Footer() {
 }
 
 const styles = StyleSheet.create({
+  playTab: { flex: 1, backgroundColor: colors.white },
   label: {
     fontFamily: fonts.body,
     fontSize: 10,

@@ -1,7 +1,18 @@
 // The running game's score entry: one hole on view, a scoring card per player, the hole header with
 // where the hole stands (saved, waiting to send, refused), and the save, select and delete controls.
 import { useFocusEffect, useIsFocused } from '@react-navigation/native';
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  createContext,
+  memo,
+  type ReactNode,
+  type RefObject,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import {
   Animated,
   Dimensions,
@@ -15,7 +26,7 @@ import {
 } from 'react-native';
 
 import { selectUserId, selectUserInputMethod, setUserInputMethod } from '@/account/store';
-import { type GamePlayer, type PlayerScores, sameId } from '@/games';
+import { type GameId, type GamePlayer, type PlayerScores, sameId } from '@/games';
 import {
   deleteHoleData,
   selectActiveGameHoleViewing,
@@ -61,6 +72,84 @@ const numberAt = (list: unknown, index: number) => {
   const value = Array.isArray(list) ? list[index] : undefined;
   return typeof value === 'number' ? value : value === '' ? '' : 0;
 };
+
+/** Which players' statistics cards are open, shared by the cards of the screen. */
+export interface CollapsibleCards {
+  isOpen: (playerId: unknown) => boolean;
+  onChange: (playerId: unknown, open: boolean) => void;
+  toggle: (playerId: unknown) => void;
+}
+
+export const ActiveGameContext = createContext<{ collapsibleCards: CollapsibleCards }>({
+  collapsibleCards: { isOpen: () => false, onChange: () => undefined, toggle: () => undefined },
+});
+
+export function ActiveGameContextProvider({ children }: { children: ReactNode }) {
+  const [open, setOpen] = useState<Record<string, boolean>>({});
+  const value = useMemo(
+    () => ({
+      collapsibleCards: {
+        isOpen: (id: unknown) => open[String(id)] === true,
+        onChange: (id: unknown, next: boolean) =>
+          setOpen((map) => ({ ...map, [String(id)]: next })),
+        toggle: (id: unknown) => setOpen((map) => ({ ...map, [String(id)]: !map[String(id)] })),
+      },
+    }),
+    [open],
+  );
+  return <ActiveGameContext.Provider value={value}>{children}</ActiveGameContext.Provider>;
+}
+
+/** The strokes fields of the keyboard method, and the move on to the next player without strokes. */
+interface FieldContextValue {
+  playersFieldsRef: RefObject<Map<string, TextInput | null>>;
+  nextFieldFocus: (playerId: GameId) => void;
+}
+
+const ActiveGameFieldContext = createContext<FieldContextValue | null>(null);
+
+/** How long a typed strokes value stays before the next player's field takes the focus. */
+export const NEXT_FIELD_DELAY_MS = 300;
+
+function ActiveGameFieldContextProvider({
+  order,
+  index,
+  scores,
+  children,
+}: {
+  order: readonly GamePlayer[];
+  index: number;
+  scores: readonly PlayerScores[];
+  children: ReactNode;
+}) {
+  const playersFieldsRef = useRef(new Map<string, TextInput | null>());
+  const latest = useRef({ order, index, scores });
+  latest.current = { order, index, scores };
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(timer.current), []);
+  const value = useMemo<FieldContextValue>(
+    () => ({
+      playersFieldsRef,
+      nextFieldFocus: (playerId) => {
+        clearTimeout(timer.current);
+        timer.current = setTimeout(() => {
+          const now = latest.current;
+          const from = now.order.findIndex((player) => sameId(player.id, playerId));
+          const next = now.order.slice(from + 1).find((player) => {
+            const entry = now.scores.find((candidate) => sameId(candidate.id, player.id));
+            return !isValidStrokes(numberAt(entry?.strokes, now.index));
+          });
+          if (next) playersFieldsRef.current.get(String(next.id))?.focus();
+          else Keyboard.dismiss();
+        }, NEXT_FIELD_DELAY_MS);
+      },
+    }),
+    [],
+  );
+  return (
+    <ActiveGameFieldContext.Provider value={value}>{children}</ActiveGameFieldContext.Provider>
+  );
+}
 
 function useViewedGame() {
   const game = useAppSelector((state) => state.games.activeGameData);
@@ -240,7 +329,15 @@ const ScoringItem = memo(function ScoringItem({
   const dispatch = useAppDispatch();
   const { game, index } = useViewedGame();
   const method = useAppSelector(selectUserInputMethod) ?? 'buttons';
-  const [open, setOpen] = useState(singlePlayer);
+  const { collapsibleCards } = useContext(ActiveGameContext);
+  const fields = useContext(ActiveGameFieldContext);
+  const open = collapsibleCards.isOpen(player.id);
+  const setOpen = (next: boolean) => collapsibleCards.onChange(player.id, next);
+  // A one-player game starts with its card open.
+  useEffect(() => {
+    if (singlePlayer) collapsibleCards.onChange(player.id, true);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, when the card is first drawn
+  }, []);
   const strokes = numberAt(entry?.strokes, index);
   const set = (label: StatLabel, value: number | '') =>
     dispatch(updateHolePlayer(player.id, index, [statUpdate(label, value)]));
@@ -266,6 +363,9 @@ const ScoringItem = memo(function ScoringItem({
         </Pressable>
         {method === 'keyboard' ? (
           <TextInput
+            ref={(field) => {
+              fields?.playersFieldsRef.current.set(String(player.id), field);
+            }}
             testID={`strokes-input-${player.id}`}
             accessibilityLabel={`Strokes for ${name}`}
             keyboardType="number-pad"
@@ -275,6 +375,7 @@ const ScoringItem = memo(function ScoringItem({
               setTyped(text.replace(/\D/g, ''));
               const value = parseTypedStrokes(text);
               if (value !== undefined) set('strokes', value);
+              if (typeof value === 'number') fields?.nextFieldFocus(player.id);
             }}
             style={styles.strokesInput}
           />
@@ -529,13 +630,14 @@ function HoleSwitchingContainer({ children }: { children: React.ReactNode }) {
 function ScoreInputs() {
   const players = useAppSelector(selectActiveGamePlayers);
   const single = useAppSelector(selectIsSinglePlayer);
-  const { game, hole } = useViewedGame();
+  const method = useAppSelector(selectUserInputMethod) ?? 'buttons';
+  const { game, hole, index } = useViewedGame();
   const scorecard = useAppSelector((state) => state.games.courseScorecardDetails);
   const ordered = useMemo(
     () => [...(players ?? [])].sort((a, b) => Number(a.id) - Number(b.id)),
     [players],
   );
-  return (
+  const list = (
     <ScrollView
       testID="active-game-score-buttons-flat-list"
       keyboardShouldPersistTaps="handled"
@@ -551,6 +653,12 @@ function ScoreInputs() {
         />
       ))}
     </ScrollView>
+  );
+  if (method !== 'keyboard') return list;
+  return (
+    <ActiveGameFieldContextProvider order={ordered} index={index} scores={game.playerScores ?? []}>
+      {list}
+    </ActiveGameFieldContextProvider>
   );
 }
 
@@ -626,7 +734,11 @@ export const ActiveGameInputScore = memo(function ActiveGameInputScore() {
       </View>
     );
   }
-  return <ScoreScreenContent />;
+  return (
+    <ActiveGameContextProvider>
+      <ScoreScreenContent />
+    </ActiveGameContextProvider>
+  );
 });
 
 const styles = StyleSheet.create({

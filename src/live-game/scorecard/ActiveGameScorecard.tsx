@@ -43,13 +43,13 @@ export function ActiveGameScorecard() {
     <View style={styles.page} testID="scorecard-screen">
       <GameScorecard
         holes={game.holes ?? []}
-        players={(game.players ?? [])}
-        playerScores={(game.playerScores ?? [])}
+        players={game.players ?? []}
+        playerScores={game.playerScores ?? []}
         courseScorecardDetails={scorecard}
         teesList={tees ?? []}
         type={game.type}
         hasJunk={Number(wager?.junk) > 0}
-        individualScoring={(results?.individualWithPoints ?? [])}
+        individualScoring={results?.individualWithPoints ?? []}
       />
     </View>
   );
