@@ -267,6 +267,12 @@ async function playTwoPhones(type: string, extra: Record<string, unknown>) {
       .catch(() => undefined);
     await shoot(b.page, `live-${type}-hang-on`);
     await api('/__dev/faults', { method: 'DELETE' });
+    if (type === 'nassau') {
+      // Two down after two holes: the server opened an automatic press, and both phones show it.
+      await shown(a.page, 'leaderboard-tab').click();
+      await shown(a.page, `leader-press-${pa}-0`).waitFor({ timeout: 10_000 });
+      await shown(a.page, 'input-score-screen').click();
+    }
     const afterConflict = await serverGame(id, owner);
     const slot = (player: number) =>
       afterConflict.playerScores.find((entry) => entry.id === player)!.strokes[1];
