@@ -147,7 +147,9 @@ async function save(page: Page) {
 async function leaderboardText(page: Page) {
   await shown(page, 'leaderboard-tab').click();
   await shown(page, 'leaderboard').waitFor({ timeout: 10_000 });
-  const texts = await page.locator('[data-testid^="leader-"]:visible').allInnerTexts();
+  const texts = await page
+    .locator('[data-testid^="leader-"]:not([data-testid^="leader-payouts"]):visible')
+    .allInnerTexts();
   return texts.join(' | ');
 }
 
@@ -321,6 +323,8 @@ async function playTwoPhones(type: string, extra: Record<string, unknown>) {
     const onA = await leaderboardText(a.page);
     await thru(a.page, 18);
     const onB = await leaderboardText(b.page);
+    // Every hole done: the payouts card settles the round on both phones.
+    await shown(a.page, 'leader-payouts').waitFor({ timeout: 10_000 });
     await shoot(a.page, `live-${type}-final-a`);
     await shoot(b.page, `live-${type}-final-b`);
     assert.equal(onA, await leaderboardText(a.page));

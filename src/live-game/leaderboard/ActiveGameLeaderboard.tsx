@@ -15,7 +15,9 @@ import {
   sameId,
   type WagerResult,
 } from '@/games';
+import { selectUserId } from '@/account/store';
 import { getCourseScorecardDetails } from '@/games/store';
+import { Payouts } from '@/scorecards';
 import { useAppDispatch, useAppSelector } from '@/shell/store';
 import { CAText } from '@/ui/components';
 import { colors } from '@/ui/theme';
@@ -120,6 +122,7 @@ export function ActiveGameLeaderboard() {
   const scorecard = useAppSelector((state) => state.games.courseScorecardDetails);
   const loading = useAppSelector((state) => state.games.getActiveGameLoading);
   const results = useAppSelector(selectLiveResults);
+  const userId = useAppSelector(selectUserId);
   const courseId = game.course?.idCourse;
 
   // The results need the course's scorecard; a scorecard of another course is not used.
@@ -154,6 +157,17 @@ export function ActiveGameLeaderboard() {
         </CAText>
         <CAText testID="leader-holes" style={styles.subtle}>{`Thru ${completed}`}</CAText>
       </View>
+      {results && players.length > 1 && completed === (game.holesCount ?? 18) ? (
+        <Payouts
+          calculatedResults={results}
+          players={players}
+          currentUserId={userId}
+          gameType={game.type}
+          teamData={teams ?? []}
+          courseName={game.course?.courseName ?? null}
+          testID="leader-payouts"
+        />
+      ) : null}
       {!results ? (
         <CAText style={styles.empty}>Results show once the course scorecard has loaded.</CAText>
       ) : isMatchPlayGame(type) || isPointsGame(type) ? (
