@@ -39,6 +39,7 @@ import {
   updateHolePlayerJunk,
 } from '@/games/store';
 import { useAppDispatch, useAppSelector } from '@/shell/store';
+import { showCAActionSheet } from '@/ui/actionSheet';
 import { Button, CAText, ConfirmationSheet, type SheetHandle } from '@/ui/components';
 import { colors } from '@/ui/theme';
 
@@ -557,7 +558,12 @@ function BottomButtons() {
           testID="delete-hole"
           accessibilityLabel="Delete Hole Scores"
           disabled={deleting}
-          onPress={() => void dispatch(deleteHoleData())}
+          onPress={() =>
+            // Asks first; the sheet adds "Cancel".
+            showCAActionSheet([
+              { text: 'Delete Hole Scores', onPress: () => void dispatch(deleteHoleData()) },
+            ])
+          }
           style={styles.deleteButton}
         >
           <CAText style={{ color: deleting ? colors.gray30 : colors.red }}>🗑</CAText>
