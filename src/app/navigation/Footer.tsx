@@ -6,6 +6,7 @@ import type { ComponentType } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { CreateGameStack } from '@/create-game';
 import { makeSearchStack } from '@/courses';
 import { logAnalyticsEvent } from '@/shell/analytics';
 import { CAText } from '@/ui/components';
@@ -18,7 +19,6 @@ import {
 } from '@/shell/navigation/navigationOptions';
 import { GroupsTabIcon, PlayNowTabIcon } from './tabIcons';
 import { TabNotBuiltYet } from './TabNotBuiltYet';
-import { ActiveGameCard } from '@/live-game';
 
 export type FooterParamList = {
   Home: undefined | { screen?: string; params?: object };
@@ -31,20 +31,10 @@ export type FooterParamList = {
 // The screen of each tab. An area of the app that has not been built yet shows TabNotBuiltYet until
 // its own screen is put here: Home the feed stack, Search the search stack, CreateGameHome the Play
 // tab's stack, Community the chat channel list, MyProfile the profile screen.
-// Until the Play tab's own home exists, it shows the running game's card above the empty state.
-function PlayTabUntilBuilt() {
-  return (
-    <View style={styles.playTab}>
-      <ActiveGameCard />
-      <TabNotBuiltYet />
-    </View>
-  );
-}
-
 const TAB_SCREENS: Record<keyof FooterParamList, ComponentType> = {
   Home: TabNotBuiltYet,
   Search: makeSearchStack(TabNotBuiltYet),
-  CreateGameHome: PlayTabUntilBuilt,
+  CreateGameHome: CreateGameStack,
   Community: TabNotBuiltYet,
   MyProfile: TabNotBuiltYet,
 };
@@ -178,7 +168,6 @@ export function Footer() {
 }
 
 const styles = StyleSheet.create({
-  playTab: { flex: 1, backgroundColor: colors.white },
   label: {
     fontFamily: fonts.body,
     fontSize: 10,

@@ -4,6 +4,7 @@ import type { ComponentType } from 'react';
 import { CourseDetailScreenHeader, CourseGpsPreview, CourseTabNavigator } from '@/courses';
 import { ScorecardsGallerySection } from '@/scorecards';
 import { DEV_KIT_ROUTE, devToolsEnabled } from '@/shell/deeplinks/linkingConfig';
+import { CreateGamesStack } from '@/create-game';
 import { ActiveGamesStack } from '@/live-game';
 import { Notifications } from '@/notifications';
 import { KIT_GALLERY_OPTIONS, KitGalleryScreen } from '@/ui/gallery/devScreens';
@@ -44,6 +45,7 @@ export function rootRoutes(): RootRoute[] {
       options: { ...standard(), headerTitle: () => <CourseDetailScreenHeader /> },
     },
     { name: 'CourseGpsPreview', component: CourseGpsPreview, options: { headerShown: false } },
+    { name: 'CreateGames', component: CreateGamesStack, options: { headerShown: false } },
   ];
   if (devToolsEnabled() && KitGalleryScreen) {
     registerGallerySection('scorecards', ScorecardsGallerySection);
