@@ -22,6 +22,7 @@ import { useSocketContext } from '@/shell/socket';
 import { useAppDispatch, useAppSelector } from '@/shell/store';
 import { Button, CAText } from '@/ui/components';
 import { colors } from '@/ui/theme';
+import { formatCurrency } from '@/ui/utils';
 
 import { openingHoleOf } from '../listeners/useActiveGameListeners';
 
@@ -31,9 +32,13 @@ const JOIN_FAILED = 'There was an issue loading your game';
 
 interface LobbyParams {
   gameId?: GameId | string;
+  /** Links that name the stack without a screen carry their query here. */
+  queryParams?: { gameId?: GameId | string };
   source?: string;
   priorRound?: boolean;
 }
+
+const moneyOf = (value: unknown) => String(formatCurrency(Number(value ?? 0)));
 
 /** A link's id must be a whole number before it reaches a request path. */
 function parseGameId(value: unknown): GameId | undefined {
@@ -44,7 +49,11 @@ function parseGameId(value: unknown): GameId | undefined {
 export function ActiveGameLobby() {
   const dispatch = useAppDispatch();
   const navigation = useNavigation();
-  const params = (useRoute().params ?? {}) as LobbyParams;
+  const routeParams = (useRoute().params ?? {}) as LobbyParams;
+  const params: LobbyParams =
+    routeParams.gameId === undefined && routeParams.queryParams?.gameId !== undefined
+      ? { ...routeParams, gameId: routeParams.queryParams.gameId }
+      : routeParams;
   const { createSocketSubscription, removeSocketSubscription } = useSocketContext();
   const storeId = useAppSelector(selectGameId);
   const game = useAppSelector((state) => state.games.activeGameData);
@@ -156,13 +165,26 @@ export function ActiveGameLobby() {
     );
   }
   const accepted = (game.players ?? []).filter((player) => player.inviteStatus !== 'rejected');
+  const primary = (game.wagers ?? []).find((wager) => wager.type === 'primary');
   return (
     <View style={styles.page} testID="game-lobby">
-      <ScrollView contentContainerStyle={styles.content}>
-        <CAText style={styles.title}>{String(game.type ?? '').toUpperCase()}</CAText>
-        <CAText style={styles.subtle}>
+      <ScrollView contentContainerStyle={styles.content} testID="game-summary">
+        <CAText style={styles.title} testID="game-type">
+          {String(game.type ?? '').toUpperCase()}
+        </CAText>
+        <CAText style={styles.subtle} testID="game-course">
           {`${game.course?.courseName ?? ''} • ${game.teamGame ? 'Team Game' : 'Individual Play'}`}
         </CAText>
+        <CAText testID="game-holes">
+          {`${game.holesCount ?? 18} Holes${game.backOnly ? ' (Back 9)' : ''}`}
+        </CAText>
+        <CAText testID="game-wager">{`Wager ${moneyOf(primary?.overall)}`}</CAText>
+        <CAText testID="game-presses">
+          {game.autoPress
+            ? `Automatic press down ${String(game.nDownAutopress ?? '')}`
+            : 'No automatic press'}
+        </CAText>
+        <CAText testID="game-percent">{`Handicap ${String(game.percentHandicap ?? 100)}%`}</CAText>
         <CAText style={styles.section}>Players</CAText>
         {accepted.map((player) => (
           <View
@@ -170,7 +192,14 @@ export function ActiveGameLobby() {
             style={styles.player}
             testID={`lobby-player-${player.user?.id}`}
           >
-            <CAText>{player.user?.playerName ?? player.user?.firstName ?? ''}</CAText>
+            <CAText testID={`game-player-${player.user?.id}`}>
+              {player.user?.playerName ?? player.user?.firstName ?? ''}
+            </CAText>
+            {player.courseHandicap !== null && player.courseHandicap !== undefined ? (
+              <CAText testID={`game-player-hcp-${player.user?.id}`}>
+                {`${Number(player.courseHandicap) < 0 ? '+' : ''}${Math.abs(Number(player.courseHandicap))} HCP`}
+              </CAText>
+            ) : null}
             <CAText style={styles.subtle}>
               {player.inviteStatus === 'accepted' ? 'Accepted' : 'Invited'}
             </CAText>

@@ -4,6 +4,7 @@ import { CommonActions } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { InteractionManager } from 'react-native';
 
+import { HeaderEllipsisButton } from '@/create-game';
 import { clearAllGameData, selectIsSinglePlayer } from '@/games/store';
 import { alerts } from '@/platform/alert';
 import { logAnalyticsGameEvent } from '@/shell/analytics';
@@ -76,6 +77,11 @@ const tabLabel = (label: string) =>
     );
   };
 
+/** The running game's "Game Options" (drawn by the create flow's sheet). */
+function GameOptionsButton() {
+  return <HeaderEllipsisButton />;
+}
+
 /** The running game's tabs; its listeners run for as long as it is mounted. */
 export function ActiveGameTabs() {
   useActiveGameListeners(false);
@@ -90,6 +96,7 @@ export function ActiveGameTabs() {
         tabBarShowLabel: true,
         tabBarActiveTintColor: colors.green,
         tabBarInactiveTintColor: colors.gray30,
+        headerRight: GameOptionsButton,
       }}
     >
       <Tabs.Screen
