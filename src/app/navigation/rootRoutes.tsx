@@ -2,6 +2,7 @@ import type { StackNavigationOptions } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
 import { CourseDetailScreenHeader, CourseGpsPreview, CourseTabNavigator } from '@/courses';
+import { CDGAStack, GhinStack } from '@/handicap';
 import { ScorecardsGallerySection } from '@/scorecards';
 import { DEV_KIT_ROUTE, devToolsEnabled } from '@/shell/deeplinks/linkingConfig';
 import { CreateGamesStack } from '@/create-game';
@@ -34,6 +35,8 @@ export function rootRoutes(): RootRoute[] {
   const routes: RootRoute[] = [
     { name: 'Footer', component: Footer, options: { headerShown: false } },
     { name: 'Notifications', component: Notifications, options: standard('Notifications') },
+    { name: 'GhinStack', component: GhinStack, options: { headerShown: false } },
+    { name: 'CDGAStack', component: CDGAStack, options: { headerShown: false } },
     {
       name: 'ActiveGames',
       component: ActiveGamesStack,
