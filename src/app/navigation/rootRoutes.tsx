@@ -5,7 +5,8 @@ import { CourseDetailScreenHeader, CourseGpsPreview, CourseTabNavigator } from '
 import { CDGAStack, GhinStack } from '@/handicap';
 import { ScorecardsGallerySection } from '@/scorecards';
 import { DEV_KIT_ROUTE, devToolsEnabled } from '@/shell/deeplinks/linkingConfig';
-import { ActiveGamesStack, CreateGamesStack } from '@/create-game';
+import { CreateGamesStack } from '@/create-game';
+import { ActiveGamesStack } from '@/live-game';
 import { Notifications } from '@/notifications';
 import { KIT_GALLERY_OPTIONS, KitGalleryScreen } from '@/ui/gallery/devScreens';
 import { registerGallerySection } from '@/ui/gallery/sections/RegisteredSections';
@@ -37,13 +38,17 @@ export function rootRoutes(): RootRoute[] {
     { name: 'GhinStack', component: GhinStack, options: { headerShown: false } },
     { name: 'CDGAStack', component: CDGAStack, options: { headerShown: false } },
     {
+      name: 'ActiveGames',
+      component: ActiveGamesStack,
+      options: { headerShown: false, gestureEnabled: false },
+    },
+    {
       name: 'CourseDetail',
       component: CourseTabNavigator,
       options: { ...standard(), headerTitle: () => <CourseDetailScreenHeader /> },
     },
     { name: 'CourseGpsPreview', component: CourseGpsPreview, options: { headerShown: false } },
     { name: 'CreateGames', component: CreateGamesStack, options: { headerShown: false } },
-    { name: 'ActiveGames', component: ActiveGamesStack, options: { headerShown: false } },
   ];
   if (devToolsEnabled() && KitGalleryScreen) {
     registerGallerySection('scorecards', ScorecardsGallerySection);

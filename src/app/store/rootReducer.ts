@@ -5,6 +5,7 @@ import { createGamesReducer } from '@/create-game/store';
 import { mainCourseSearchReducer } from '@/courses/store';
 import { gameDetailReducer, gamesReducer } from '@/games/store';
 import { cdgaReducer, ghinReducer } from '@/handicap/store';
+import { liveGameReducer } from '@/live-game/store';
 import { mainServiceApi } from '@/shell/api/mainServiceApi';
 import uiReducer from '@/shell/dropdown';
 import { notificationsReducer } from '@/shell/notifications';
@@ -19,6 +20,7 @@ export const rootReducer = combineReducers({
   authentication: authenticationReducer,
   privateUserProfile: privateUserProfileReducer,
   notifications: notificationsReducer,
+  liveGame: liveGameReducer,
   ghin: ghinReducer,
   cdga: cdgaReducer,
   [mainServiceApi.reducerPath]: mainServiceApi.reducer,

@@ -10,6 +10,7 @@ export {
   INITIAL_CREATE_GAME_DATA,
 } from './reducer';
 export * from './gameDetail';
+export * from './selectors';
 export * from './thunks';
 export {
   getGamesNeighbours,
