@@ -16,7 +16,7 @@ import {
   type WagerResult,
 } from '@/games';
 import { selectUserId } from '@/account/store';
-import { getCourseScorecardDetails } from '@/games/store';
+import { getCourseScorecardDetails } from '@/courses/store';
 import { Payouts } from '@/scorecards';
 import { useAppDispatch, useAppSelector } from '@/shell/store';
 import { CAText } from '@/ui/components';

@@ -8,14 +8,16 @@ import { useStore } from 'react-redux';
 import { AppState, BackHandler, type AppStateStatus } from 'react-native';
 
 import { selectUserId } from '@/account/store';
+import {
+  getCourseScorecardDetails,
+  getCourseTeeDetails,
+  getGhinCourseTeeDetails,
+} from '@/courses/store';
 import { type GameId, type GameRecord, sameId } from '@/games';
 import {
   calcAndSetActiveGameResults,
-  getCourseScorecardDetails,
-  getCourseTeeDetails,
   getGame,
   getGameFromAppstate,
-  getGhinCourseTeeDetails,
   getTeams,
   selectActiveGameOwner,
   selectGameId,

@@ -8,7 +8,6 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { selectUserId } from '@/account/store';
 import { type GameId, sameId } from '@/games';
 import {
-  getCourseScorecardDetails,
   getGame,
   getStartGamePayload,
   getTeams,
@@ -16,6 +15,7 @@ import {
   setCurrentHoleViewing,
   startGame,
 } from '@/games/store';
+import { getCourseScorecardDetails } from '@/courses/store';
 import { alerts } from '@/platform/alert';
 import { navigate } from '@/shell/navigation/navigationRef';
 import { useSocketContext } from '@/shell/socket';

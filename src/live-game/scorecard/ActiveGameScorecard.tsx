@@ -2,7 +2,7 @@
 // engine's results of the held game for the net marks.
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { getCourseScorecardDetails } from '@/games/store';
+import { getCourseScorecardDetails } from '@/courses/store';
 import { GameScorecard } from '@/scorecards';
 import { useAppDispatch, useAppSelector } from '@/shell/store';
 import { Button, CAText } from '@/ui/components';
