@@ -7,6 +7,8 @@
 // writes never make their stamp stale (the phones keep the stamp they sent while only wagers come
 // back), unless the server runs with strict stamps, where every stale stamp is refused, the
 // sender's own writes included. Every accepted flow change is announced on `GameChannel` {gameId} with the sender's id.
+import { randomBytes } from 'node:crypto';
+
 import type { DevRequest, DevResponse } from '../router';
 import type { DevContext } from '../server';
 
@@ -98,6 +100,8 @@ export interface ServerGame {
   userId: number;
   type: string;
   status: 'draft' | 'lobby' | 'active' | 'completed';
+  /** The code a QR code or shared game link carries; joining by link needs it. */
+  inviteToken?: string;
   course: Record<string, unknown>;
   eventId: number | null;
   sessionId: number | null;
@@ -560,6 +564,7 @@ export default function gamesRoutes(context: DevContext) {
       finishedAt: null,
       post: null,
       appsflyerUrl: null,
+      inviteToken: randomBytes(12).toString('base64url'),
     };
     applyDraft(game, { wager: {}, ...body });
     game.currentHole = game.backOnly ? 10 : 1;
@@ -578,7 +583,10 @@ export default function gamesRoutes(context: DevContext) {
 
   router.get('/games/:id', (req) => {
     const game = findGame(req.params.id);
-    return game ? reply(game) : missing;
+    if (!game) return missing;
+    // The invitation code is for the game's own players to share, not for anyone who asks by id.
+    if (!playerOf(game, req.userId)) return reply({ ...game, inviteToken: undefined });
+    return reply(game);
   });
 
   router.patch('/games/:id', (req) => {
@@ -621,8 +629,13 @@ export default function gamesRoutes(context: DevContext) {
     const body = isRecord(req.body) ? req.body : {};
     const userIds = Array.isArray(body.userIds) ? body.userIds.map((id) => num(id, NaN)) : [];
     if (userIds.some((id) => !Number.isInteger(id))) return unprocessable('User ids are invalid');
-    // Anyone may add themselves (a scanned QR code); only the owner invites others.
-    if (game.ownerId !== req.userId && userIds.some((id) => id !== req.userId)) return forbidden;
+    // Only the owner invites others. Anyone else may add only themselves, and only with the game's
+    // invitation code (a scanned QR code or a shared link): never by a guessed game id.
+    if (game.ownerId !== req.userId) {
+      if (userIds.some((id) => id !== req.userId)) return forbidden;
+      const code = typeof body.inviteToken === 'string' ? body.inviteToken : '';
+      if (!game.inviteToken || code !== game.inviteToken) return forbidden;
+    }
     if (game.status === 'completed') return unprocessable(NOT_ACTIVE_ERROR);
     for (const userId of userIds) {
       const existing = playerOf(game, userId);

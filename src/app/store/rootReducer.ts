@@ -2,6 +2,7 @@ import { combineReducers } from '@reduxjs/toolkit';
 
 import { authenticationReducer, privateUserProfileReducer } from '@/account/store';
 import { gameDetailReducer, gamesReducer } from '@/games/store';
+import { userSearchReducer } from '@/invites/store';
 import { mainServiceApi } from '@/shell/api/mainServiceApi';
 import uiReducer from '@/shell/dropdown';
 import { notificationsReducer } from '@/shell/notifications';
@@ -14,6 +15,7 @@ export const rootReducer = combineReducers({
   authentication: authenticationReducer,
   privateUserProfile: privateUserProfileReducer,
   notifications: notificationsReducer,
+  userSearch: userSearchReducer,
   [mainServiceApi.reducerPath]: mainServiceApi.reducer,
   ui: uiReducer,
   [ACTION_SHEET_KEY]: actionSheetReducer,
