@@ -99,7 +99,7 @@ export default function eventInviteRoutes(context: DevContext) {
     const code = req.query.invite_token;
     const invited = event.invitedIds.includes(userId);
     if (code !== undefined ? code !== event.inviteToken : !invited)
-      return { status: 403, body: { errors: ['Invitation not valid'] } };
+      return { status: 404, body: { errors: ['Invitation not found'] } };
     if (!event.memberIds.includes(userId)) event.memberIds.push(userId);
     event.invitedIds = event.invitedIds.filter((id) => id !== userId);
     return { body: { data: view(event, userId) } };

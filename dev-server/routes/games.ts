@@ -634,7 +634,9 @@ export default function gamesRoutes(context: DevContext) {
     if (game.ownerId !== req.userId) {
       if (userIds.some((id) => id !== req.userId)) return forbidden;
       const code = typeof body.inviteToken === 'string' ? body.inviteToken : '';
-      if (!game.inviteToken || code !== game.inviteToken) return forbidden;
+      // A wrong code is answered like a missing invitation: it tells nothing about the game.
+      if (!game.inviteToken || code !== game.inviteToken)
+        return { status: 404, body: { errors: ['Invitation not found'] } };
     }
     if (game.status === 'completed') return unprocessable(NOT_ACTIVE_ERROR);
     for (const userId of userIds) {

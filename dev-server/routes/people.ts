@@ -6,7 +6,8 @@ import { usersState } from './users';
 
 /** What other players may see of an account in a list. */
 export function listedUser(user: DevUser) {
-  const { id, type, firstName, lastName, playerName, avatarUrl, clubName, display, ghinNumber } = user;
+  const { id, type, firstName, lastName, playerName, avatarUrl, clubName, display, ghinNumber } =
+    user;
   return { id, type, firstName, lastName, playerName, avatarUrl, clubName, display, ghinNumber };
 }
 

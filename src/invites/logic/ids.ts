@@ -3,7 +3,8 @@
 
 /** A record id: a whole positive number, as a number or its plain text form. */
 export function recordId(value: unknown): number | null {
-  const text = typeof value === 'number' ? String(value) : typeof value === 'string' ? value.trim() : '';
+  const text =
+    typeof value === 'number' ? String(value) : typeof value === 'string' ? value.trim() : '';
   if (!/^[1-9]\d{0,14}$/.test(text)) return null;
   return Number(text);
 }

@@ -5,7 +5,8 @@ import { config } from '@/platform/config';
 export const INVITE_TITLE = 'Join my game on Caddora!';
 
 /** The one preview picture messaging apps show for either link. */
-export const invitePreviewImageUrl = () => `https://${config.UNIVERSAL_LINK}/images/game-invite.png`;
+export const invitePreviewImageUrl = () =>
+  `https://${config.UNIVERSAL_LINK}/images/game-invite.png`;
 
 /** The link sent with invitations: it opens the invitee's notifications. */
 export function guestInviteLinkOptions(playerName: string): InviteLinkOptions {

@@ -80,7 +80,8 @@ export function previewCourseHandicap(input: PreviewInput): number | null {
   let slopeRating: unknown;
   if (tee.isGhinTee) {
     const ratings = getSeparatedTeeRatings(tee);
-    const entry = holes.numberOfHoles === 18 ? ratings.total : isBackNine(holes) ? ratings.back : ratings.front;
+    const entry =
+      holes.numberOfHoles === 18 ? ratings.total : isBackNine(holes) ? ratings.back : ratings.front;
     par =
       holes.numberOfHoles === 18
         ? parOfHoles(tee, 0, 18)
@@ -111,4 +112,5 @@ export function previewCourseHandicap(input: PreviewInput): number | null {
 }
 
 /** A course handicap as the row shows it: a plus handicap as "+3". */
-export const courseHandicapText = (value: number) => (value < 0 ? `+${Math.abs(value)}` : `${value}`);
+export const courseHandicapText = (value: number) =>
+  value < 0 ? `+${Math.abs(value)}` : `${value}`;

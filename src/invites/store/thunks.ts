@@ -12,7 +12,13 @@ import { logBugsnagError } from '@/shell/errors';
 import { navigate } from '@/shell/navigation/navigationRef';
 import type { RootState } from '@/shell/store';
 
-import { acceptEventInvitePath, eventPath, inviteCode, leaveEventPath, recordId } from '../logic/ids';
+import {
+  acceptEventInvitePath,
+  eventPath,
+  inviteCode,
+  leaveEventPath,
+  recordId,
+} from '../logic/ids';
 import { guestInviteLinkOptions } from '../logic/links';
 import {
   addPlayersToRecent,
@@ -36,38 +42,39 @@ let reconciling: Promise<void> | null = null;
  * Sends the phone's contacts to be matched, once per run of the app: later screens reuse the answer
  * instead of uploading the address book again. Callers have the player's permission first.
  */
-export const reconcileContacts =
-  (): InvitesThunk<Promise<void>> =>
-  (dispatch, getState) => {
-    if (getState().userSearch?.contactsReconciled) return Promise.resolve();
-    if (reconciling) return reconciling;
-    reconciling = (async () => {
-      dispatch(reconcileContactsBegin());
-      try {
-        const phoneContacts = await contacts.getContacts();
-        if (phoneContacts.length === 0) {
-          dispatch(reconcileContactsSuccess({ rawContacts: [], caddoraContacts: [] }));
-          return;
-        }
-        const reply = (await post('/user/reconcile_contacts', { contacts: phoneContacts })) as
-          { data?: ReconciledContact[] } | undefined;
-        const matched = Array.isArray(reply?.data) ? reply.data : [];
-        const rawContacts = matched
-          .filter((entry) => !entry.user && entry.playerName && entry.phoneNumber)
-          .map((entry) => ({ playerName: String(entry.playerName), phoneNumber: String(entry.phoneNumber) }));
-        const caddoraContacts = matched
-          .map((entry) => entry.user)
-          .filter((user): user is UserRecord => Boolean(user?.playerName));
-        dispatch(reconcileContactsSuccess({ rawContacts, caddoraContacts }));
-      } catch (error) {
-        logBugsnagError(error);
-        dispatch(reconcileContactsError());
-      } finally {
-        reconciling = null;
+export const reconcileContacts = (): InvitesThunk<Promise<void>> => (dispatch, getState) => {
+  if (getState().userSearch?.contactsReconciled) return Promise.resolve();
+  if (reconciling) return reconciling;
+  reconciling = (async () => {
+    dispatch(reconcileContactsBegin());
+    try {
+      const phoneContacts = await contacts.getContacts();
+      if (phoneContacts.length === 0) {
+        dispatch(reconcileContactsSuccess({ rawContacts: [], caddoraContacts: [] }));
+        return;
       }
-    })();
-    return reconciling;
-  };
+      const reply = (await post('/user/reconcile_contacts', { contacts: phoneContacts })) as
+        { data?: ReconciledContact[] } | undefined;
+      const matched = Array.isArray(reply?.data) ? reply.data : [];
+      const rawContacts = matched
+        .filter((entry) => !entry.user && entry.playerName && entry.phoneNumber)
+        .map((entry) => ({
+          playerName: String(entry.playerName),
+          phoneNumber: String(entry.phoneNumber),
+        }));
+      const caddoraContacts = matched
+        .map((entry) => entry.user)
+        .filter((user): user is UserRecord => Boolean(user?.playerName));
+      dispatch(reconcileContactsSuccess({ rawContacts, caddoraContacts }));
+    } catch (error) {
+      logBugsnagError(error);
+      dispatch(reconcileContactsError());
+    } finally {
+      reconciling = null;
+    }
+  })();
+  return reconciling;
+};
 
 /** Asks the attribution service for the link sent with invitations. */
 export async function makeGuestInviteLink(playerName: string): Promise<string> {
@@ -82,46 +89,46 @@ const sending = new Map<string, Promise<boolean>>();
  * then opens the lobby. A press while a send for the same game is running joins that send instead of
  * starting a second one. Resolves true when the invitations went out.
  */
-export const sendGameInvitations =
-  (): InvitesThunk<Promise<boolean>> =>
-  (dispatch, getState) => {
-    const state = getState();
-    const gameId = state.games.activeGameData.id;
-    const key = String(gameId);
-    const running = sending.get(key);
-    if (running) return running;
-    const selected = state.games.createGame.gameData.selectedUsers;
-    const playerName = String((state.privateUserProfile as { playerName?: unknown }).playerName ?? '');
-    const send = (async () => {
-      try {
-        const link = await makeGuestInviteLink(playerName);
-        let failure: unknown;
-        const players = await dispatch(
-          invitePlayers(
-            selected.map((user) => ({ id: user.id })),
-            gameId,
-            undefined,
-            (error) => {
-              failure = error ?? new Error('Invitation failed');
-            },
-            true,
-            link,
-          ),
-        );
-        if (!players || failure) return false;
-        navigate('ActiveGames', { screen: 'ActiveGameLobby' });
-        dispatch(addPlayersToRecent(selected as UserRecord[]));
-        return true;
-      } catch (error) {
-        logBugsnagError(error);
-        return false;
-      } finally {
-        sending.delete(key);
-      }
-    })();
-    sending.set(key, send);
-    return send;
-  };
+export const sendGameInvitations = (): InvitesThunk<Promise<boolean>> => (dispatch, getState) => {
+  const state = getState();
+  const gameId = state.games.activeGameData.id;
+  const key = String(gameId);
+  const running = sending.get(key);
+  if (running) return running;
+  const selected = state.games.createGame.gameData.selectedUsers;
+  const playerName = String(
+    (state.privateUserProfile as { playerName?: unknown }).playerName ?? '',
+  );
+  const send = (async () => {
+    try {
+      const link = await makeGuestInviteLink(playerName);
+      let failure: unknown;
+      const players = await dispatch(
+        invitePlayers(
+          selected.map((user) => ({ id: user.id })),
+          gameId,
+          undefined,
+          (error) => {
+            failure = error ?? new Error('Invitation failed');
+          },
+          true,
+          link,
+        ),
+      );
+      if (!players || failure) return false;
+      navigate('ActiveGames', { screen: 'ActiveGameLobby' });
+      dispatch(addPlayersToRecent(selected as UserRecord[]));
+      return true;
+    } catch (error) {
+      logBugsnagError(error);
+      return false;
+    } finally {
+      sending.delete(key);
+    }
+  })();
+  sending.set(key, send);
+  return send;
+};
 
 /**
  * Joins a game from its QR code or shared link. The game's invitation code must come with it; an id
@@ -135,8 +142,10 @@ export const joinGameByInvite =
     const userId = (getState().privateUserProfile as { id?: unknown }).id;
     if (gameId === null || code === null || userId == null) return false;
     try {
-      const reply = (await post(`/games/${gameId}/invites`, { userIds: [userId], inviteToken: code })) as
-        { data?: GameRecord } | undefined;
+      const reply = (await post(`/games/${gameId}/invites`, {
+        userIds: [userId],
+        inviteToken: code,
+      })) as { data?: GameRecord } | undefined;
       if (!reply?.data) return false;
       dispatch(invitePlayersSuccess(reply.data));
       await dispatch(acceptInvite(gameId, false));
@@ -183,8 +192,11 @@ export async function acceptEventInvite(eventIdValue: unknown, codeValue: unknow
   const eventId = recordId(eventIdValue);
   if (eventId === null) throw new Error('No event to join');
   const code = inviteCode(codeValue);
-  if (codeValue != null && codeValue !== '' && code === null) throw new Error('The invitation code is not valid');
-  await patch(code === null ? `${eventPath(eventId)}/invites/accept` : acceptEventInvitePath(eventId, code));
+  if (codeValue != null && codeValue !== '' && code === null)
+    throw new Error('The invitation code is not valid');
+  await patch(
+    code === null ? `${eventPath(eventId)}/invites/accept` : acceptEventInvitePath(eventId, code),
+  );
 }
 
 export async function leaveEvent(eventIdValue: unknown): Promise<void> {

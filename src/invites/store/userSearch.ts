@@ -41,9 +41,12 @@ export const USER_SEARCH_INITIAL_STATE: UserSearchState = {
 export const MAX_RECENT_PLAYERS = 10;
 
 export const setUserSearchKeyword = createAction<string>('SET_USER_SEARCH_KEYWORD');
-export const addPlayersToRecent = createAction('ADD_PLAYERS_TO_RECENT', (users: UserRecord[] = []) => ({
-  payload: users,
-}));
+export const addPlayersToRecent = createAction(
+  'ADD_PLAYERS_TO_RECENT',
+  (users: UserRecord[] = []) => ({
+    payload: users,
+  }),
+);
 export const reconcileContactsBegin = createAction('RECONCILE_CONTACTS_BEGIN');
 export const reconcileContactsSuccess = createAction<{
   rawContacts: PhoneContact[];

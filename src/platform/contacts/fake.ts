@@ -24,7 +24,8 @@ export function createFakeContacts(): FakeContacts {
       return Promise.resolve(fake.permission);
     },
     getContacts() {
-      if (fake.permission !== 'granted') return Promise.reject(new Error('Contacts access not granted'));
+      if (fake.permission !== 'granted')
+        return Promise.reject(new Error('Contacts access not granted'));
       fake.reads += 1;
       return Promise.resolve(fake.book.map((contact) => ({ ...contact })));
     },
