@@ -5,3 +5,19 @@ export * from './logic/tees';
 export * from './logic/counts';
 export * from './logic/links';
 export { inviteCode, recordId } from './logic/ids';
+export { CreateGameGuestUser } from './screens/CreateGameGuestUser';
+export { CreateGameInviteUsers } from './screens/CreateGameInviteUsers';
+export { CreateGameJoin } from './screens/CreateGameJoin';
+export { CreateGameQrInvite } from './screens/CreateGameQrInvite';
+export { GameLobby } from './screens/GameLobby';
+export {
+  ActiveGamesLobbyStack,
+  CreateGamesInviteStack,
+  EventModalsStack,
+} from './navigation/stacks';
+export { CreateGameUserSearch } from './components/CreateGameUserSearch';
+export { CreateGameUserSearchList } from './components/CreateGameUserSearchList';
+export { CreateGameUserList } from './components/CreateGameUserList';
+export { CreateGameSelectedUsers } from './components/CreateGameSelectedUsers';
+export { CreateGameExpandContextProvider } from './components/ExpandContext';
+export { useContacts } from './hooks/useContacts';

@@ -1,6 +1,13 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
+import {
+  ActiveGamesLobbyStack,
+  CreateGameGuestUser,
+  CreateGameJoin,
+  CreateGamesInviteStack,
+  EventModalsStack,
+} from '@/invites';
 import { ScorecardsGallerySection } from '@/scorecards';
 import { DEV_KIT_ROUTE, devToolsEnabled } from '@/shell/deeplinks/linkingConfig';
 import { Notifications } from '@/notifications';
@@ -31,6 +38,20 @@ export function rootRoutes(): RootRoute[] {
   const routes: RootRoute[] = [
     { name: 'Footer', component: Footer, options: { headerShown: false } },
     { name: 'Notifications', component: Notifications, options: standard('Notifications') },
+    { name: 'CreateGames', component: CreateGamesInviteStack, options: { headerShown: false } },
+    { name: 'ActiveGames', component: ActiveGamesLobbyStack, options: { headerShown: false } },
+    { name: 'EventModals', component: EventModalsStack, options: { headerShown: false } },
+    {
+      name: 'CreateGameGuestUser',
+      component: CreateGameGuestUser,
+      options: { ...standard('Add Offline Guest'), presentation: 'modal' },
+    },
+    {
+      name: 'EventGameJoin',
+      component: CreateGameJoin,
+      options: standard(''),
+      initialParams: { isFullScreen: true },
+    },
   ];
   if (devToolsEnabled()) {
     registerGallerySection('scorecards', ScorecardsGallerySection);

@@ -2,6 +2,7 @@ import { overrideConfig } from '@/platform/config';
 
 import { enterHandicap, handicapOnBlur, rewriteForPlus } from './handicapText';
 import { inviteButtonState, pickerCounts, qrInviteState, stripCount } from './counts';
+import { sessionFormatLine, sessionMoneyLine } from './sessionInfo';
 import { acceptEventInvitePath, inviteCode, recordId } from './ids';
 import { eventInviteLinkOptions, guestInviteLinkOptions, lobbyJoinUrl } from './links';
 import {
@@ -110,7 +111,14 @@ describe('player counts', () => {
     expect(pickerCounts(players, 1, 4)).toEqual({ count: 3, full: false, onePlaceLeft: true });
     expect(pickerCounts(players, 2, 4).full).toBe(true);
     expect(
-      stripCount([{ inviteStatus: 'accepted', user: { id: 1 } }, player('rejected')], 2, 1),
+      stripCount(
+        [
+          { id: 1, inviteStatus: 'accepted', user: { id: 1 } },
+          { id: 2, ...player('rejected') },
+        ],
+        2,
+        1,
+      ),
     ).toBe(3);
   });
 
@@ -214,5 +222,32 @@ describe('links and ids from outside', () => {
 
   it('encodes the code into the accept query', () => {
     expect(acceptEventInvitePath(5, 'ab-_12')).toBe('/events/5/invites/accept?invite_token=ab-_12');
+  });
+});
+
+describe('event session lines', () => {
+  it('describe team and nassau sessions', () => {
+    expect(
+      sessionFormatLine({
+        teamGame: true,
+        type: 'stroke',
+        teamScoresPerHole: 2,
+        maxTeamSize: 4,
+        holesCount: 18,
+      }),
+    ).toBe('Teams • Best Ball (best 2 of 4) • 18 holes');
+    expect(
+      sessionMoneyLine({
+        type: 'nassau',
+        front: 5,
+        back: 5,
+        overall: 10,
+        percentHandicap: 100,
+        indexOnLow: true,
+      }),
+    ).toBe('$5/$5/$10 • HCPs: 100% (Index on Low)');
+    expect(sessionMoneyLine({ type: 'stroke', buyIn: '0.0', percentHandicap: 100 })).toBe(
+      '0 Buy-in • HCPs: 100% (vs. Course)',
+    );
   });
 });

@@ -81,7 +81,7 @@ describe('sending a game invitation', () => {
     expect([first, second]).toEqual([true, true]);
     expect(attribution.inviteLinks).toHaveLength(1);
     const players = store.getState().games.activeGameData.players;
-    expect(players.filter((player) => player.user?.id === 2)).toHaveLength(1);
+    expect((players ?? []).filter((player) => player.user?.id === 2)).toHaveLength(1);
     expect(store.getState().userSearch.recentPlayers.map((user) => user.id)).toEqual([2]);
     const served = await http(`${server.url}/games/${game.id}`, { token: server.issueToken(1) });
     expect((served.body as { data: { appsflyer_url: string } }).data.appsflyer_url).toContain(
