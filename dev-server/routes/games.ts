@@ -11,6 +11,8 @@ import { randomBytes } from 'node:crypto';
 
 import type { DevRequest, DevResponse } from '../router';
 import type { DevContext } from '../server';
+import { addNotification } from './notifications';
+import { findUser } from './users';
 
 export type InviteStatus = 'invited' | 'accepted' | 'rejected';
 type Slot = number | '';
@@ -256,6 +258,22 @@ export default function gamesRoutes(context: DevContext) {
 
   const userRecord = (id: number): ServerUser => {
     const player = context.fixtures.players.find((candidate) => candidate.id === id);
+    // Accounts made since the seed (offline guests among them) come from the users' own records.
+    const account = player ? undefined : findUser(context, id);
+    if (account) {
+      return {
+        id,
+        firstName: account.firstName,
+        lastName: account.lastName,
+        playerName: account.playerName,
+        avatarUrl: account.avatarUrl || null,
+        gender: account.gender === 'F' ? 'F' : 'M',
+        display: account.display || 'NH',
+        ghinNumber: account.ghinNumber || null,
+        type: account.type,
+        clubName: account.clubName,
+      };
+    }
     if (!player) {
       return {
         id,
@@ -623,6 +641,22 @@ export default function gamesRoutes(context: DevContext) {
 
   // ---- invitations -------------------------------------------------------------------------
 
+  /** The invitee's in-app notification, which opens the invitation sheet. */
+  const notifyInvitee = (game: ServerGame, userId: number) => {
+    const owner = userRecord(game.ownerId);
+    const name = owner.playerName;
+    addNotification(context, userId, {
+      type: 'invite',
+      params: {
+        type: 'inviteCreated',
+        url: `/mobile/Notifications?gameId=${game.id}`,
+        title: `${name} invited you to a game`,
+        message: `${name} invited you to a game`,
+        author: { id: owner.id, playerName: owner.playerName, avatarUrl: owner.avatarUrl },
+      },
+    });
+  };
+
   router.post('/games/:id/invites', (req) => {
     const game = findGame(req.params.id);
     if (!game) return missing;
@@ -648,6 +682,7 @@ export default function gamesRoutes(context: DevContext) {
       const player = newPlayer(userId, 'invited');
       game.players.push(player);
       if (game.playerScores.length > 0) game.playerScores.push(emptyScores(game, player.id));
+      if (userId !== req.userId) notifyInvitee(game, userId);
     }
     if (typeof body.appsflyerUrl === 'string') game.appsflyerUrl = body.appsflyerUrl;
     announceLobby(game, 'invites');

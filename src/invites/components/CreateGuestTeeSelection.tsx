@@ -3,7 +3,8 @@ import { View } from 'react-native';
 import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
 
 import type { Tee } from '@/games';
-import { useAppSelector } from '@/shell/store';
+import { getCourseScorecardDetails, getCourseTeeDetails } from '@/games/store';
+import { useAppDispatch, useAppSelector } from '@/shell/store';
 import { CAText, SelectSheetChoice } from '@/ui/components';
 import { colors, ScaledSheet } from '@/ui/theme';
 
@@ -32,8 +33,19 @@ export function CreateGuestTeeSelection({
   const numberOfHoles = useAppSelector((state) => state.games.createGame.gameData.numberOfHoles);
   const backOnly = useAppSelector((state) => state.games.createGame.gameData.backOnly);
   const scorecards = useAppSelector((state) => state.games.courseScorecardDetails);
+  const idCourse = useAppSelector((state) => state.games.activeGameData.course?.idCourse);
+  const dispatch = useAppDispatch();
   const holes = useMemo(() => ({ numberOfHoles, backOnly }), [numberOfHoles, backOnly]);
   const [tee, setTee] = useState<Tee | undefined>(() => defaultGameTee(tees, 'M'));
+
+  // A game opened from its lobby (not just set up on this phone) has no tees loaded yet.
+  useEffect(() => {
+    if (tees.length > 0 || !idCourse) return;
+    dispatch(getCourseTeeDetails(idCourse)).catch(() => undefined);
+    dispatch(getCourseScorecardDetails(idCourse)).catch(() => undefined);
+    // Loaded once when the form opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- a reply that brings tees must not reload them
+  }, [dispatch, idCourse]);
 
   useEffect(() => {
     if (gender) setTee(defaultGameTee(tees, gender));
