@@ -234,6 +234,9 @@ export default function usersRoutes(context: DevContext) {
       // placeholder account, never a change to the caller's own record.
       const guestId = Math.max(2000, ...s.users.keys()) + 1;
       const phoneNumber = typeof body.phoneNumber === 'string' ? tenDigits(body.phoneNumber) : '';
+      // A number that already has an account answers with that account (what others may see of it).
+      const holder = phoneNumber ? findUserByPhone(context, phoneNumber) : undefined;
+      if (holder && holder.type !== 'ghost') return { body: { data: publicRecord(holder) } };
       const guest: DevUser = {
         ...newUser(guestId, phoneNumber, ''),
         ...settable(body),
