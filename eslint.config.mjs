@@ -18,7 +18,7 @@ const secretInReport = [
 ];
 
 export default tseslint.config(
-  { ignores: ['node_modules/**', 'dist/**', '.expo/**', 'e2e-results/**', 'coverage/**', 'babel.config.js', 'jest.config.js', 'jest/**'] },
+  { ignores: ['node_modules/**', 'dist/**', '.expo/**', 'e2e-results/**', 'coverage/**', 'babel.config.js', 'jest.config.js', 'metro.config.js', 'jest/**'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
@@ -28,6 +28,8 @@ export default tseslint.config(
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrorsIgnorePattern: '^_' }],
+      // An interface that only extends one type is how a layer fills a declaration it does not own.
+      '@typescript-eslint/no-empty-object-type': ['error', { allowInterfaces: 'with-single-extends' }],
       '@typescript-eslint/ban-ts-comment': ['error', { 'ts-ignore': true, 'ts-expect-error': 'allow-with-description' }],
       'no-restricted-syntax': ['error', ...secretInReport],
     },

@@ -1,7 +1,7 @@
 // The app's entry. The order matters: the store exists (and starts restoring the stored tree) before
 // any service starts, the services start before the background handlers can run, and the root
 // component is registered last.
-import './src/shell/store';
+import './src/app/store';
 
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';

@@ -31,7 +31,7 @@ const shared = {
   moduleFileExtensions: ['ts', 'tsx', 'js', 'jsx', 'json', 'mjs', 'cjs'],
   transformIgnorePatterns: [`node_modules/(?!(${transformPackages.join('|')})/)`],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
-  setupFiles: ['<rootDir>/jest/env.js'],
+  setupFiles: ['<rootDir>/jest/env.js', '<rootDir>/jest/platform-fakes.js'],
 };
 
 module.exports = {
@@ -40,13 +40,14 @@ module.exports = {
       ...shared,
       displayName: 'logic',
       testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/dev-server/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts'],
-      testEnvironment: 'node',
+      testEnvironment: '<rootDir>/jest/environments/node.js',
       testEnvironmentOptions: { customExportConditions: ['node', 'require', 'default'] },
     },
     {
       ...shared,
       displayName: 'ui',
       testMatch: ['<rootDir>/src/**/*.test.tsx'],
+      testEnvironment: '<rootDir>/jest/environments/reactNative.js',
       setupFilesAfterEnv: ['<rootDir>/jest/setup-ui.js'],
     },
   ],

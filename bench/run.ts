@@ -1,5 +1,7 @@
 // Runs every micro-benchmark under bench/ and prints the median time per operation.
-// Each `*.bench.ts` default-exports a function that adds its tasks to the shared Bench.
+// Each `*.bench.ts` default-exports a function that adds its tasks to the shared Bench, and may
+// export `browser`, which times the same code in the app's web build in Chromium (bench/web.ts;
+// BENCH_WEB=0 skips those, BENCH_WEB_DIST reuses an existing web export).
 import { readdirSync } from 'node:fs';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
@@ -7,6 +9,11 @@ import { pathToFileURL } from 'node:url';
 import { Bench } from 'tinybench';
 
 type Register = (bench: Bench) => void | Promise<void>;
+type Row = { task: string; 'median (µs/op)': number; samples: number };
+interface BenchModule {
+  default: Register;
+  browser?: () => Promise<Row[]>;
+}
 
 async function main() {
   const filter = process.argv[2];
@@ -20,12 +27,14 @@ async function main() {
     return;
   }
   const bench = new Bench({ time: 500, warmupTime: 100 });
+  const browserRuns: NonNullable<BenchModule['browser']>[] = [];
   for (const file of files) {
-    const mod = (await import(pathToFileURL(path.join(dir, file)).href)) as { default: Register };
+    const mod = (await import(pathToFileURL(path.join(dir, file)).href)) as BenchModule;
     await mod.default(bench);
+    if (mod.browser && process.env.BENCH_WEB !== '0') browserRuns.push(mod.browser);
   }
   await bench.run();
-  const rows = bench.tasks.map((task) => {
+  const rows: Array<Row & { 'mean (µs/op)'?: number }> = bench.tasks.map((task) => {
     const result = task.result;
     const latency = result && 'latency' in result ? result.latency : undefined;
     const medianMs = latency?.p50 ?? Number.NaN;
@@ -36,6 +45,7 @@ async function main() {
       samples: latency?.samplesCount ?? 0,
     };
   });
+  for (const run of browserRuns) rows.push(...(await run()));
   console.table(rows);
 }
 

@@ -2,6 +2,7 @@ import type { Bench } from 'tinybench';
 
 import { calculateGameResults } from '../src/games/scoring/results';
 import { buildGame, deepFreeze, fakeWager, teamId } from '../src/test-support/games';
+import { timeInWebBuild } from './web';
 
 // The scoring engine runs after every saved hole and every partner's update, on the phone's
 // one script thread: it has to stay far below a frame.
@@ -78,17 +79,27 @@ const bestBall = deepFreeze(
   }),
 );
 
-function task(name: string, built: ReturnType<typeof buildGame>) {
-  return [
-    name,
-    () => {
-      calculateGameResults(built.game, built.players, built.teams, built.scorecard, built.userId);
-    },
-  ] as const;
-}
+const cases = [
+  ['calculateGameResults: 4 players, team nassau, 2 auto presses, junk', nassau],
+  ['calculateGameResults: 5 players, skins with carries', skins],
+  ['calculateGameResults: two-team best-ball match', bestBall],
+] as const;
+
+const argumentsOf = (built: ReturnType<typeof buildGame>) =>
+  [built.game, built.players, built.teams, built.scorecard, built.userId] as const;
 
 export default function register(bench: Bench) {
-  bench.add(...task('calculateGameResults: 4 players, team nassau, 2 auto presses, junk', nassau));
-  bench.add(...task('calculateGameResults: 5 players, skins with carries', skins));
-  bench.add(...task('calculateGameResults: two-team best-ball match', bestBall));
+  for (const [name, built] of cases) {
+    const args = argumentsOf(built);
+    bench.add(name, () => {
+      calculateGameResults(...args);
+    });
+  }
 }
+
+/** The same calls in the app's web build, in Chromium (where the web app runs). */
+export const browser = () =>
+  timeInWebBuild(
+    'calculateGameResults',
+    cases.map(([name, built]) => ({ name, args: [...argumentsOf(built)] })),
+  );

@@ -54,13 +54,22 @@ describe('dev-server Action Cable', () => {
   });
 
   it.each([
-    ['a missing token', null, 'GameChannel'],
-    ['a token it never issued', 'e30.e30.', 'GameChannel'],
-    ['an unknown channel', 'valid', 'PaymentsChannel'],
-  ])('rejects a subscription with %s', async (_case, token, channel) => {
-    const client = connect(server, token === 'valid' ? server.issueToken(2) : token);
+    ['a missing token', null],
+    ['a token it never issued', 'e30.e30.'],
+    ['an expired token', 'expired'],
+  ])('refuses a connection with %s: unauthorized, no reconnect, closed', async (_case, token) => {
+    const client = connect(server, token === 'expired' ? server.issueToken(2, -5) : token);
+    const closed = new Promise<void>((resolve) => client.socket.on('close', () => resolve()));
+    const frame = await client.next((candidate) => candidate.type === 'disconnect');
+    expect(frame).toEqual({ type: 'disconnect', reason: 'unauthorized', reconnect: false });
+    await closed;
+    expect(client.frames.some((candidate) => candidate.type === 'welcome')).toBe(false);
+  });
+
+  it('rejects a subscription to an unknown channel', async () => {
+    const client = connect(server, server.issueToken(2));
     await client.next((frame) => frame.type === 'welcome');
-    const reply = await client.subscribe({ channel, gameId: 7 });
+    const reply = await client.subscribe({ channel: 'PaymentsChannel', gameId: 7 });
     expect(reply.type).toBe('reject_subscription');
     client.close();
   });

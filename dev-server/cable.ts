@@ -19,7 +19,7 @@ interface Subscription {
 
 interface Connection {
   socket: WebSocket;
-  userId: number | null;
+  userId: number;
   subscriptions: Map<string, Subscription>;
 }
 
@@ -29,6 +29,8 @@ export interface CableOptions {
   verifyToken: (token: string | null) => number | null;
   log: (line: string) => void;
 }
+
+export const UNAUTHORIZED = { type: 'disconnect', reason: 'unauthorized', reconnect: false };
 
 const sameValue = (a: unknown, b: unknown) => String(a) === String(b);
 
@@ -59,11 +61,14 @@ export class CableServer {
 
   private accept(socket: WebSocket, request: IncomingMessage) {
     const url = new URL(request.url ?? '/', 'http://localhost');
-    const connection: Connection = {
-      socket,
-      userId: this.options.verifyToken(url.searchParams.get('token')),
-      subscriptions: new Map(),
-    };
+    const userId = this.options.verifyToken(url.searchParams.get('token'));
+    if (userId === null) {
+      // Action Cable's refusal of a connection: no welcome, one disconnect that forbids reconnecting.
+      socket.send(JSON.stringify(UNAUTHORIZED));
+      socket.close();
+      return;
+    }
+    const connection: Connection = { socket, userId, subscriptions: new Map() };
     this.connections.add(connection);
     socket.on('close', () => this.connections.delete(connection));
     socket.on('message', (data) => this.onCommand(connection, data.toString()));
@@ -87,7 +92,7 @@ export class CableServer {
       }
       const { channel, ...params } = parsed;
       const channelName = typeof channel === 'string' ? channel : '';
-      if (connection.userId === null || !KNOWN_CHANNELS.includes(channelName)) {
+      if (!KNOWN_CHANNELS.includes(channelName)) {
         connection.socket.send(JSON.stringify({ identifier, type: 'reject_subscription' }));
         return;
       }

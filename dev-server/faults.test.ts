@@ -64,6 +64,15 @@ describe('faults played per request', () => {
     expect(drafts()).toBe(1);
   });
 
+  it('still lands a delayed request whose caller gave up on it', async () => {
+    server.faults.add({ path: '/games' }, { kind: 'delay', ms: 150 });
+    expect(await attempt('/games', DRAFT, 50)).toMatchObject({ error: 'timeout' });
+    expect(drafts()).toBe(0);
+    await server.faults.idle();
+    expect(drafts()).toBe(1);
+    expect(await attempt('/games')).toMatchObject({ status: 201 });
+  });
+
   it('hangs without applying until the caller gives up, and plays once unless told', async () => {
     const fault = server.faults.add({ path: '/games' }, { kind: 'hang' });
     expect(await attempt('/games', DRAFT, 150)).toMatchObject({ error: 'timeout' });

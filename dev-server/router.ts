@@ -12,7 +12,7 @@ export interface DevRequest {
   /** Parsed JSON body, or the raw bytes for non-JSON uploads. */
   body: unknown;
   rawBody: Buffer;
-  /** The signed-in user's id for app routes; null on public routes. */
+  /** The signed-in user's id: always set on app routes; on public routes only when a live token came. */
   userId: number | null;
 }
 

@@ -204,13 +204,11 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     } else if (type.includes('x-www-form-urlencoded')) {
       body = Object.fromEntries(new URLSearchParams(rawBody.toString('utf8')));
     }
-    let userId: number | null = null;
-    if (!match.route.options.public) {
-      userId = tokens.verify(bearerToken(request.headers));
-      if (userId === null) {
-        send(response, 401, { error: 'Unauthorized' });
-        return;
-      }
+    // Public routes take a live bearer token when one is sent, and never refuse for want of one.
+    const userId = tokens.verify(bearerToken(request.headers));
+    if (userId === null && !match.route.options.public) {
+      send(response, 401, { error: 'Unauthorized' });
+      return;
     }
     const devRequest: DevRequest = {
       method: (request.method ?? 'GET') as Method,

@@ -24,7 +24,13 @@ export function http(
       {
         method: options.method ?? 'GET',
         headers: {
-          ...(payload ? { 'Content-Type': 'application/json' } : {}),
+          // A length of its own: node frames a DELETE body only when it is told how long it is.
+          ...(payload
+            ? {
+                'Content-Type': 'application/json',
+                'Content-Length': String(Buffer.byteLength(payload)),
+              }
+            : {}),
           ...(options.token ? { Authorization: `Bearer ${options.token}` } : {}),
           ...options.headers,
         },

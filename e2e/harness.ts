@@ -4,7 +4,7 @@ import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { after, before, test } from 'node:test';
 
-import { type Browser, chromium, type Page } from 'playwright-core';
+import { type Browser, chromium, type Locator, type Page } from 'playwright-core';
 
 import { camelizeKeys } from '../dev-server/testing';
 
@@ -83,6 +83,12 @@ export function e2e(name: string, body: (session: AppSession) => Promise<void>) 
     const page = await context.newPage();
     const pageErrors: Error[] = [];
     page.on('pageerror', (error) => pageErrors.push(error));
+    // The app draws its own alerts; a browser dialog box is a fault (and would block the page).
+    const browserDialogs: string[] = [];
+    page.on('dialog', (dialog) => {
+      browserDialogs.push(dialog.message());
+      void dialog.dismiss();
+    });
     mkdirSync(RESULTS, { recursive: true });
     const session: AppSession = {
       page,
@@ -98,6 +104,8 @@ export function e2e(name: string, body: (session: AppSession) => Promise<void>) 
     };
     try {
       await body(session);
+      if (browserDialogs.length > 0)
+        throw new Error(`the browser's own dialog was shown: ${browserDialogs.join(' | ')}`);
     } catch (error) {
       await session
         .screenshot(`FAILED-${name.replace(/[^a-z0-9]+/gi, '-')}`)
@@ -107,6 +115,33 @@ export function e2e(name: string, body: (session: AppSession) => Promise<void>) 
       await context.close();
     }
   });
+}
+
+/**
+ * Types into a field the way a person does: a click (tap) into the field, then key presses. A screen
+ * that takes the focus away again on that click fails here, where `fill()` would hide it.
+ */
+export async function typeInto(field: Locator, text: string) {
+  await field.click();
+  const focused = await field.evaluate((element) => element === document.activeElement);
+  if (!focused) throw new Error('the field lost the focus when it was tapped');
+  await field.page().keyboard.type(text, { delay: 20 });
+}
+
+/** Waits for the app's alert dialog and reads its title and message. */
+export async function readAlert(page: Page, timeout = 10_000) {
+  await page.getByTestId('alert-dialog').waitFor({ timeout });
+  const message = page.getByTestId('alert-message');
+  return {
+    title: await page.getByTestId('alert-title').innerText(),
+    message: (await message.count()) > 0 ? await message.innerText() : undefined,
+  };
+}
+
+/** Presses a button of the app's alert dialog and waits for the dialog to go. */
+export async function pressAlertButton(page: Page, text: string) {
+  await page.getByTestId(`alert-button-${text}`).click();
+  await page.getByTestId('alert-dialog').waitFor({ state: 'detached', timeout: 5_000 });
 }
 
 /** The seeded player's sign-in number, in the identity service's form and as typed. */
@@ -147,10 +182,10 @@ export async function waitForStoredState(page: Page) {
 /** Signs the seeded player in through the real sign-in screens and waits for the tab bar. */
 export async function signInAsSeededPlayer(page: Page) {
   await page.getByTestId('get-started').click({ timeout: 20_000 });
-  await page.getByTestId('phone-input').fill(SEEDED_NATIONAL);
+  await typeInto(page.getByTestId('phone-input'), SEEDED_NATIONAL);
   await page.getByTestId('sign-in-next').click();
   await page.getByTestId('otp-input').waitFor({ timeout: 10_000 });
-  await page.getByTestId('otp-input').fill(await smsCodeFor(SEEDED_PHONE, page));
+  await typeInto(page.getByTestId('otp-input'), await smsCodeFor(SEEDED_PHONE, page));
   await page.getByTestId('verify-button').click();
   await page.getByTestId('feed-tab').waitFor({ timeout: 20_000 });
   await waitForStoredState(page);

@@ -188,7 +188,7 @@ e2e(
     const admin = await api('/events/1', { token: await tokenFor(1) });
     const code = (admin.body as { data: { inviteToken: string } }).data.inviteToken;
     await signIn(page, '5555550103');
-      await page.goto(
+    await page.goto(
       `${WEB_URL}/mobile/invite?deep_link_value=${encodeURIComponent(JSON.stringify({ inviteToken: code, eventId: 1, type: 'game_invite' }))}`,
       { waitUntil: 'load' },
     );

@@ -45,6 +45,17 @@ if (process.env.EXPO_PUBLIC_DEV_TOOLS === '1') {
       await signIn(page);
       await openGallery(page, open);
       await screenshot('kit-gallery');
+      // The address stays as opened.
+      assert.equal(new URL(page.url()).pathname, '/dev/kit');
+
+      // Scrolling over it (a wheel or trackpad) moves the gallery itself.
+      const buttons = page.getByTestId('gallery-buttons');
+      const before = (await buttons.boundingBox())?.y ?? 0;
+      await page.mouse.move(195, 600);
+      await page.mouse.wheel(0, 600);
+      await page.waitForTimeout(300);
+      const after = (await buttons.boundingBox())?.y ?? 0;
+      assert.ok(before - after > 300, `the gallery did not scroll (${before} -> ${after})`);
 
       for (const section of SECTIONS) {
         const card = page.getByTestId(`gallery-${section}`);

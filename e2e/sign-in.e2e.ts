@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { api, e2e } from './harness';
+import { api, e2e, pressAlertButton, readAlert, smsCodeFor, typeInto } from './harness';
 
 const WRONG_CODE_MESSAGE = 'This code is incorrect or expired. Please try again.';
 // The form's keyboard-aware scroll view (react-native-keyboard-controller) throws this on the web when a
@@ -12,53 +12,32 @@ const KNOWN_KEYBOARD_SCROLL_ERROR = 'PromiseResolve called on non-object';
 const unexpected = (errors: Error[]) =>
   errors.map((error) => error.message).filter((message) => message !== KNOWN_KEYBOARD_SCROLL_ERROR);
 
-/** Collects the text of every browser dialog (the app's alerts on the web) and accepts it. */
-function collectDialogs(page: Page): string[] {
-  const messages: string[] = [];
-  page.on('dialog', (dialog) => {
-    messages.push(dialog.message());
-    void dialog.accept();
-  });
-  return messages;
-}
-
-async function smsCode(page: Page, phone: string): Promise<string> {
-  for (let attempt = 0; attempt < 20; attempt += 1) {
-    const reply = await api(`/__dev/identity/sms-code?phone=${encodeURIComponent(phone)}`);
-    const code = (reply.body as { code?: string } | undefined)?.code;
-    if (code) return code;
-    await page.waitForTimeout(250);
-  }
-  throw new Error(`dev-server sent no SMS code to ${phone}`);
-}
-
 async function requestCode(page: Page, tenDigits: string) {
   await page.getByTestId('get-started').click({ timeout: 20_000 });
-  await page.getByTestId('phone-input').fill(tenDigits);
+  await typeInto(page.getByTestId('phone-input'), tenDigits);
   await page.getByTestId('sign-in-next').click();
   await page.getByTestId('otp-input').waitFor({ timeout: 10_000 });
 }
 
 async function enterCode(page: Page, code: string) {
-  await page.getByTestId('otp-input').fill(code);
+  await typeInto(page.getByTestId('otp-input'), code);
   await page.getByTestId('verify-button').click();
 }
 
 e2e(
   'a new player signs in with the SMS code, registers by hand and reaches the tab bar',
   async ({ page, pageErrors, open, screenshot }) => {
-    const dialogs = collectDialogs(page);
     await open('/');
     await requestCode(page, '5555550188');
-    await enterCode(page, await smsCode(page, '+15555550188'));
+    await enterCode(page, await smsCodeFor('+15555550188', page));
 
     await page.getByText('Sign Up Without a Handicap').click({ timeout: 15_000 });
-    await page.getByTestId('form-input-firstName').fill('Pat');
-    await page.getByTestId('form-input-lastName').fill('Doe');
+    await typeInto(page.getByTestId('form-input-firstName'), 'Pat');
+    await typeInto(page.getByTestId('form-input-lastName'), 'Doe');
     await page.getByTestId('form-date-birthday').click();
     await page.getByTestId('date-picker-year').selectOption('1990');
     await page.getByTestId('date-picker-confirm').click();
-    await page.getByTestId('handicap-input').fill('12.5');
+    await typeInto(page.getByTestId('handicap-input'), '12.5');
     await page.getByTestId('tees-women').click();
     await screenshot('sign-in-registration-form');
     await page.getByTestId('form-submit').click();
@@ -68,18 +47,17 @@ e2e(
     await page.getByTestId('feed-tab').waitFor({ timeout: 20_000 });
     await screenshot('sign-in-new-player-home');
 
-    assert.deepEqual(dialogs, []);
+    assert.equal(await page.getByTestId('alert-dialog').count(), 0);
     assert.deepEqual(unexpected(pageErrors), []);
   },
 );
 
 e2e('a returning player signs in and lands on the tab bar', async ({ page, pageErrors, open }) => {
-  const dialogs = collectDialogs(page);
   await open('/');
   await requestCode(page, '5555550101');
-  await enterCode(page, await smsCode(page, '+15555550101'));
+  await enterCode(page, await smsCodeFor('+15555550101', page));
   await page.getByTestId('feed-tab').waitFor({ timeout: 20_000 });
-  assert.deepEqual(dialogs, []);
+  assert.equal(await page.getByTestId('alert-dialog').count(), 0);
   assert.deepEqual(
     pageErrors.map((error) => error.message),
     [],
@@ -89,25 +67,119 @@ e2e('a returning player signs in and lands on the tab bar', async ({ page, pageE
 e2e(
   'a wrong code is refused with its message and the typed number is kept',
   async ({ page, pageErrors, open, screenshot }) => {
-    const dialogs = collectDialogs(page);
     await open('/');
     await requestCode(page, '5555550102');
-    const right = await smsCode(page, '+15555550102');
+    const right = await smsCodeFor('+15555550102', page);
     await enterCode(page, right === '000000' ? '111111' : '000000');
 
-    for (let attempt = 0; attempt < 40 && dialogs.length === 0; attempt += 1)
-      await page.waitForTimeout(100);
-    assert.equal(dialogs.length, 1);
-    assert.ok(dialogs[0].includes(WRONG_CODE_MESSAGE), dialogs[0]);
+    // The app's own dialog, with the texts of the sign-in road.
+    const alert = await readAlert(page);
+    assert.equal(alert.title, 'Oops!');
+    assert.equal(alert.message, WRONG_CODE_MESSAGE);
+    await screenshot('sign-in-wrong-code');
+    await pressAlertButton(page, 'OK');
     assert.equal(await page.getByTestId('otp-input').inputValue(), '');
     await page.getByText('(555) 555-0102').waitFor();
-    await screenshot('sign-in-wrong-code');
 
     // The right code still works from here (typed after a moment, as a player would: the button drops a
     // second tap that comes within half a second of the first).
     await page.waitForTimeout(600);
     await enterCode(page, right);
     await page.getByTestId('feed-tab').waitFor({ timeout: 20_000 });
+    assert.deepEqual(
+      pageErrors.map((error) => error.message),
+      [],
+    );
+  },
+);
+
+e2e(
+  'the phone and code fields keep the focus when tapped, between taps elsewhere',
+  async ({ page, pageErrors, open }) => {
+    await open('/');
+    await page.getByTestId('get-started').click({ timeout: 20_000 });
+    const phone = page.getByTestId('phone-input');
+    await typeInto(phone, '55555');
+    // The focused field shows the app's own look, not the browser's outline box.
+    const outline = await phone.evaluate((element) => {
+      const style = getComputedStyle(element);
+      // Chromium draws an "auto" outline whatever its width.
+      return (
+        style.outlineStyle === 'none' ||
+        (style.outlineStyle !== 'auto' && style.outlineWidth === '0px')
+      );
+    });
+    assert.ok(outline, 'the focused field draws the browser outline');
+    // A tap on the screen beside the field puts the keyboard away; a tap back in goes on typing.
+    await page.getByText('Sign in or Register').click();
+    assert.equal(await phone.evaluate((element) => element === document.activeElement), false);
+    await typeInto(phone, '50101');
+    assert.equal(await phone.inputValue(), '(555) 555-0101');
+    await page.getByTestId('sign-in-next').click();
+
+    const code = page.getByTestId('otp-input');
+    await code.waitFor({ timeout: 10_000 });
+    const right = await smsCodeFor('+15555550101', page);
+    await typeInto(code, right.slice(0, 3));
+    await page.getByText("Verify it's you").click();
+    await typeInto(code, right.slice(3));
+    assert.equal(await code.inputValue(), right);
+    await page.getByTestId('verify-button').click();
+    await page.getByTestId('feed-tab').waitFor({ timeout: 20_000 });
+    assert.deepEqual(
+      pageErrors.map((error) => error.message),
+      [],
+    );
+  },
+);
+
+e2e(
+  'a number that cannot be a phone is refused with its message before any code is sent',
+  async ({ page, open, screenshot }) => {
+    await open('/');
+    await page.getByTestId('get-started').click({ timeout: 20_000 });
+    await typeInto(page.getByTestId('phone-input'), '0000000000');
+    await page.getByTestId('sign-in-next').click();
+    await page.getByTestId('phone-error').waitFor({ timeout: 5_000 });
+    assert.match(await page.getByTestId('phone-error').innerText(), /valid US phone number/);
+    assert.equal(await page.getByTestId('phone-input').inputValue(), '(000) 000-0000');
+    assert.equal(await page.getByTestId('otp-input').count(), 0);
+    await screenshot('sign-in-number-refused');
+    const sent = await api(`/__dev/identity/sms-code?phone=${encodeURIComponent('+10000000000')}`);
+    assert.equal(sent.status, 404, 'a code was sent to 0000000000');
+  },
+);
+
+e2e(
+  'a code request that gets no answer shows the app’s own message, never the library’s',
+  async ({ page, open }) => {
+    await open('/');
+    await page.getByTestId('get-started').click({ timeout: 20_000 });
+    await typeInto(page.getByTestId('phone-input'), '5555550101');
+    await page.context().setOffline(true);
+    await page.getByTestId('sign-in-next').click();
+    const alert = await readAlert(page);
+    assert.equal(alert.title, 'Failed to send sms');
+    assert.ok(alert.message && !/network error/i.test(alert.message), alert.message);
+    assert.match(alert.message ?? '', /check your connection/);
+    await pressAlertButton(page, 'OK');
+    await page.context().setOffline(false);
+    assert.equal(await page.getByTestId('phone-input').inputValue(), '(555) 555-0101');
+  },
+);
+
+e2e(
+  'a link opened while signed out waits for sign-in and is followed after it',
+  async ({ page, pageErrors, open }) => {
+    await open('/mobile/Notifications');
+    await page.getByTestId('get-started').click({ timeout: 20_000 });
+    await typeInto(page.getByTestId('phone-input'), '5555550101');
+    await page.getByTestId('sign-in-next').click();
+    await page.getByTestId('otp-input').waitFor({ timeout: 10_000 });
+    await typeInto(page.getByTestId('otp-input'), await smsCodeFor('+15555550101', page));
+    await page.getByTestId('verify-button').click();
+    await page.getByTestId('notifications-screen').waitFor({ timeout: 20_000 });
+    assert.equal(new URL(page.url()).pathname, '/Notifications');
     assert.deepEqual(
       pageErrors.map((error) => error.message),
       [],

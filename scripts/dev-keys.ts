@@ -2,7 +2,12 @@
 // make throwaway ones for this run and hand the same values to dev-server and the web build.
 import { randomBytes } from 'node:crypto';
 
-const COURSE_DATA_KEYS = ['IGOLF_API_KEY_ANDROID', 'IGOLF_SECRET_KEY_ANDROID', 'IGOLF_API_KEY_IOS', 'IGOLF_SECRET_KEY_IOS'];
+const COURSE_DATA_KEYS = [
+  'IGOLF_API_KEY_ANDROID',
+  'IGOLF_SECRET_KEY_ANDROID',
+  'IGOLF_API_KEY_IOS',
+  'IGOLF_SECRET_KEY_IOS',
+];
 
 export function ensureDevCourseDataKeys() {
   for (const key of COURSE_DATA_KEYS) {

@@ -7,7 +7,7 @@ import path from 'node:path';
 
 import { startDevServer } from '../dev-server/server';
 import { ensureDevCourseDataKeys } from './dev-keys';
-import { findChromium } from './chromium';
+import { ensureChromium } from './chromium';
 import { serveStatic } from './static-server';
 
 const ROOT = path.resolve(__dirname, '..');
@@ -23,7 +23,11 @@ export interface E2ESummary {
 
 function countTap(tap: string): E2ESummary {
   const read = (key: string) => Number(new RegExp(`^# ${key} (\\d+)`, 'm').exec(tap)?.[1] ?? 0);
-  return { passed: read('pass'), failed: read('fail') + read('cancelled'), skipped: read('skipped') + read('todo') };
+  return {
+    passed: read('pass'),
+    failed: read('fail') + read('cancelled'),
+    skipped: read('skipped') + read('todo'),
+  };
 }
 
 async function main(): Promise<number> {
@@ -35,9 +39,8 @@ async function main(): Promise<number> {
     // `npm run e2e -- sign-in` runs only the files whose names contain "sign-in".
     .filter((file) => !process.argv[2] || file.includes(process.argv[2]))
     .map((file) => path.join('e2e', file));
-  const chromium = findChromium();
+  const chromium = ensureChromium();
   if (!chromium) {
-    console.error('Chromium was not found on PATH (or CHROMIUM_PATH). Install Debian\'s "chromium" package.');
     write({ passed: 0, failed: Math.max(1, files.length), skipped: 0 });
     return 1;
   }
@@ -47,12 +50,23 @@ async function main(): Promise<number> {
   console.log(`e2e: dev-server on ${devServer.url}`);
   console.log('e2e: building the web app (expo export)...');
   const started = Date.now();
-  const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', DIST, '--clear'], {
-    cwd: ROOT,
-    // The development tools (the UI kit gallery at /dev/kit) are part of the tested build.
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', DEV_SERVER_URL: devServer.url, NODE_ENV: 'production', EXPO_PUBLIC_DEV_TOOLS: '1' },
-    encoding: 'utf8',
-  });
+  const build = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', DIST, '--clear'],
+    {
+      cwd: ROOT,
+      // The development tools (the UI kit gallery at /dev/kit) are part of the tested build.
+      env: {
+        ...process.env,
+        EXPO_OFFLINE: '1',
+        CI: '1',
+        DEV_SERVER_URL: devServer.url,
+        NODE_ENV: 'production',
+        EXPO_PUBLIC_DEV_TOOLS: '1',
+      },
+      encoding: 'utf8',
+    },
+  );
   if (build.status !== 0) {
     console.error(build.stdout, build.stderr);
     console.error('e2e: the web build failed');
@@ -82,7 +96,14 @@ async function main(): Promise<number> {
       {
         cwd: ROOT,
         stdio: 'inherit',
-        env: { ...process.env, EXPO_PUBLIC_DEV_TOOLS: '1', E2E_WEB_URL: web.url, E2E_API_URL: devServer.url, CHROMIUM_PATH: chromium, E2E_RESULTS: RESULTS },
+        env: {
+          ...process.env,
+          EXPO_PUBLIC_DEV_TOOLS: '1',
+          E2E_WEB_URL: web.url,
+          E2E_API_URL: devServer.url,
+          CHROMIUM_PATH: chromium,
+          E2E_RESULTS: RESULTS,
+        },
       },
     );
     child.on('exit', (status) => resolve(status ?? 1));

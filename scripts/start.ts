@@ -1,13 +1,37 @@
-// `npm start`: dev-server on 127.0.0.1:4010 and the web app (Metro, with reloads) on 127.0.0.1:8081.
+// `npm start`: dev-server on 127.0.0.1:4010 and the web app (Metro, with reloads) on localhost:8081.
+// The app's address is printed once the first bundle is built, with how to sign in; Metro's and the
+// browser's debug chatter stays out of the terminal unless VERBOSE=1 (or DEBUG) is set.
 import { spawn } from 'node:child_process';
 import path from 'node:path';
 
+import { players } from '../dev-server/fixtures/players';
 import { startDevServer } from '../dev-server/server';
 import { ensureDevCourseDataKeys } from './dev-keys';
+import { createOutputFilter, firstBundleUrl, signInHelp } from './start-output';
 
 const ROOT = path.resolve(__dirname, '..');
 const API_PORT = Number(process.env.DEV_SERVER_PORT ?? 4010);
 const WEB_PORT = Number(process.env.WEB_PORT ?? 8081);
+const VERBOSE =
+  Boolean(process.env.VERBOSE && process.env.VERBOSE !== '0') || Boolean(process.env.DEBUG);
+
+/** Asks Metro for the page and its bundle, so the address is printed only once it loads at once. */
+async function waitForFirstBundle(appUrl: string): Promise<void> {
+  for (;;) {
+    try {
+      const page = await fetch(appUrl);
+      const bundle = firstBundleUrl(await page.text(), appUrl);
+      if (bundle) {
+        const reply = await fetch(bundle);
+        await reply.arrayBuffer();
+        if (reply.ok) return;
+      }
+    } catch {
+      // Metro is not listening yet
+    }
+    await new Promise((resolve) => setTimeout(resolve, 500));
+  }
+}
 
 async function main() {
   ensureDevCourseDataKeys();
@@ -17,20 +41,34 @@ async function main() {
     appReviewPhoneNumber: process.env.APP_REVIEW_PHONE_NUMBER || undefined,
   });
   console.log(`dev-server: ${devServer.url} (websocket ${devServer.wsUrl})`);
-  const web = spawn(path.join(ROOT, 'node_modules', '.bin', 'expo'), ['start', '--web', '--port', String(WEB_PORT), '--host', 'localhost'], {
-    cwd: ROOT,
-    stdio: ['ignore', 'pipe', 'inherit'],
-    env: { ...process.env, EXPO_OFFLINE: '1', BROWSER: 'none', DEV_SERVER_URL: devServer.url },
-  });
-  let announced = false;
+  console.log('Building the web app; the first build takes about 20 seconds...');
+  const appUrl = `http://localhost:${WEB_PORT}`;
+  const web = spawn(
+    path.join(ROOT, 'node_modules', '.bin', 'expo'),
+    ['start', '--web', '--port', String(WEB_PORT), '--host', 'localhost'],
+    {
+      cwd: ROOT,
+      stdio: ['ignore', 'pipe', 'inherit'],
+      env: {
+        ...process.env,
+        EXPO_OFFLINE: '1',
+        BROWSER: 'none',
+        DEV_SERVER_URL: devServer.url,
+        // No usage reports from the Expo CLI: it runs offline.
+        EXPO_NO_TELEMETRY: '1',
+      },
+    },
+  );
+  const filter = createOutputFilter(VERBOSE);
   web.stdout.on('data', (chunk: Buffer) => {
-    process.stdout.write(chunk);
-    if (!announced && /Waiting on|Web is waiting|Logs for your project/.test(chunk.toString())) {
-      announced = true;
-      console.log(`\nCaddora is running: open http://localhost:${WEB_PORT} at a phone-sized window (about 390x844).`);
-      console.log(`dev-server: ${devServer.url}\n`);
-    }
+    const shown = filter(chunk.toString());
+    if (shown) process.stdout.write(shown);
   });
+
+  void waitForFirstBundle(appUrl).then(() => {
+    console.log(signInHelp({ appUrl, devServerUrl: devServer.url, players, verbose: VERBOSE }));
+  });
+
   const stop = () => {
     web.kill('SIGTERM');
     devServer.close().then(() => process.exit(0));

@@ -24,15 +24,24 @@ export interface StaticServer {
   server: Server;
 }
 
-export async function serveStatic(root: string, port = 0, host = '127.0.0.1'): Promise<StaticServer> {
+export async function serveStatic(
+  root: string,
+  port = 0,
+  host = '127.0.0.1',
+): Promise<StaticServer> {
   const base = path.resolve(root);
   const server = createServer((request, response) => {
     const url = new URL(request.url ?? '/', 'http://localhost');
     const wanted = path.resolve(base, `.${decodeURIComponent(url.pathname)}`);
     // Never serve anything outside the build folder.
     const inside = wanted === base || wanted.startsWith(base + path.sep);
-    const file = inside && existsSync(wanted) && statSync(wanted).isFile() ? wanted : path.join(base, 'index.html');
-    response.writeHead(200, { 'Content-Type': TYPES[path.extname(file)] ?? 'application/octet-stream' });
+    const file =
+      inside && existsSync(wanted) && statSync(wanted).isFile()
+        ? wanted
+        : path.join(base, 'index.html');
+    response.writeHead(200, {
+      'Content-Type': TYPES[path.extname(file)] ?? 'application/octet-stream',
+    });
     createReadStream(file).pipe(response);
   });
   await new Promise<void>((resolve) => server.listen(port, host, () => resolve()));

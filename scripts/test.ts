@@ -4,6 +4,8 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import path from 'node:path';
 
+import { ensureChromium } from './chromium';
+
 const ROOT = path.resolve(__dirname, '..');
 const RESULTS = path.join(ROOT, 'e2e-results');
 const bin = (name: string) => path.join(ROOT, 'node_modules', '.bin', name);
@@ -15,8 +17,14 @@ const problems: string[] = [];
 function step(title: string, command: string, args: string[], env: Record<string, string> = {}) {
   console.log(`\n=== ${title}`);
   const started = Date.now();
-  const result = spawnSync(command, args, { cwd: ROOT, stdio: 'inherit', env: { ...process.env, ...env } });
-  console.log(`=== ${title}: ${result.status === 0 ? 'ok' : 'FAILED'} (${Math.round((Date.now() - started) / 1000)} s)`);
+  const result = spawnSync(command, args, {
+    cwd: ROOT,
+    stdio: 'inherit',
+    env: { ...process.env, ...env },
+  });
+  console.log(
+    `=== ${title}: ${result.status === 0 ? 'ok' : 'FAILED'} (${Math.round((Date.now() - started) / 1000)} s)`,
+  );
   return result.status === 0;
 }
 
@@ -28,12 +36,20 @@ function check(title: string, command: string, args: string[]) {
 }
 
 mkdirSync(RESULTS, { recursive: true });
+// The browser the end-to-end tests need is set up first, as `npm start` installs what it needs.
+const chromium = ensureChromium();
 check('type-check', bin('tsc'), ['--noEmit', '-p', '.']);
-check('lint', bin('eslint'), ['.', '--max-warnings=0']);
+// The same lint as `npm run lint`: ESLint and the layer rules.
+check('lint', 'npm', ['run', '--silent', 'lint']);
 
 const jestReport = path.join(RESULTS, 'jest.json');
 rmSync(jestReport, { force: true });
-const jestOk = step('unit and component tests (Jest)', bin('jest'), ['--json', `--outputFile=${jestReport}`, '--ci'], { TZ: 'UTC' });
+const jestOk = step(
+  'unit and component tests (Jest)',
+  bin('jest'),
+  ['--json', `--outputFile=${jestReport}`, '--ci'],
+  { TZ: 'UTC' },
+);
 if (existsSync(jestReport)) {
   const report = JSON.parse(readFileSync(jestReport, 'utf8')) as {
     numPassedTests: number;
@@ -50,9 +66,17 @@ if (!jestOk) problems.push('jest');
 
 const e2eSummary = path.join(RESULTS, 'summary.json');
 rmSync(e2eSummary, { force: true });
-const e2eOk = step('end-to-end tests (Chromium)', bin('tsx'), [path.join('scripts', 'e2e.ts')]);
+const e2eOk = step(
+  'end-to-end tests (Chromium)',
+  bin('tsx'),
+  [path.join('scripts', 'e2e.ts')],
+  chromium ? { CHROMIUM_PATH: chromium } : {},
+);
 if (existsSync(e2eSummary)) {
-  const summary = JSON.parse(readFileSync(e2eSummary, 'utf8')) as { passed: number; failed: number };
+  const summary = JSON.parse(readFileSync(e2eSummary, 'utf8')) as {
+    passed: number;
+    failed: number;
+  };
   passed += summary.passed;
   failed += summary.failed;
 } else {

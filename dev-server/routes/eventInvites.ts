@@ -1,11 +1,16 @@
 // A multi-group event's invitation: the event record, joining by the event's invitation code (or an
-// invitation the player already holds), and leaving. One event is seeded, run by the first player.
+// invitation the player already holds), and leaving. One event with open invitations is seeded, run by
+// the first player; its record path is registered by its own id, so the other events' reads
+// (events.ts) still answer for theirs.
 import { randomBytes } from 'node:crypto';
 
 import type { DevRequest } from '../router';
 import type { DevContext } from '../server';
 import { listedUser } from './people';
 import { findUser } from './users';
+
+/** The seeded event that players are invited to. */
+export const INVITE_EVENT_ID = 1;
 
 interface DevEvent {
   id: number;
@@ -21,7 +26,7 @@ interface DevEvent {
 function seed(context: DevContext): Map<number, DevEvent> {
   const [admin, member] = context.fixtures.players;
   const event: DevEvent = {
-    id: 1,
+    id: INVITE_EVENT_ID,
     adminId: admin.id,
     inviteToken: randomBytes(12).toString('base64url'),
     logoUrl: null,
@@ -74,8 +79,8 @@ export default function eventInviteRoutes(context: DevContext) {
   };
   const eventOf = (req: DevRequest) => events().get(Number(req.params.eventId));
 
-  router.get('/events/:eventId', (req) => {
-    const event = eventOf(req);
+  router.get(`/events/${INVITE_EVENT_ID}`, (req) => {
+    const event = events().get(INVITE_EVENT_ID);
     return event ? { body: { data: view(event, req.userId) } } : missing;
   });
 

@@ -1,7 +1,7 @@
 import { WebSocket } from 'ws';
 
 import { type DevServer, type DevServerOptions, startDevServer } from '../server';
-import { appHttp, http } from '../testing';
+import { appHttp, camelizeKeys, http } from '../testing';
 import { gamesState } from './games';
 import { parseIgolfTimestamp, signIgolfAction } from './igolf';
 
@@ -18,7 +18,7 @@ type Game = {
   id: number;
   lastUpdatedAt: string;
   status: string;
-  players: { id: number; user: { id: number }; inviteStatus: string }[];
+  players: { id: number; user: { id: number; playerName: string }; inviteStatus: string }[];
   holes: { number: number; completed: boolean }[];
   playerScores: { id: number; strokes: number[] }[];
 };
@@ -96,9 +96,9 @@ const flow = (
     holesCompleted: [hole],
   });
 
-function listen(gameId: number, token: string) {
+function listen(token: string, channel: string, params: Record<string, unknown> = {}) {
   const socket = new WebSocket(`${server.wsUrl}?token=${encodeURIComponent(token)}`);
-  const identifier = JSON.stringify({ channel: 'GameChannel', gameId });
+  const identifier = JSON.stringify({ channel, ...params });
   const messages: unknown[] = [];
   const ready = new Promise<void>((resolve) => {
     socket.on('message', (raw) => {
@@ -124,7 +124,7 @@ const waitFor = async (check: () => boolean) => {
 describe('the game flow', () => {
   it('accepts a save, completes its hole and announces it with the sender', async () => {
     const game = await startedGame();
-    const channel = listen(game.id, tokens[2]);
+    const channel = listen(tokens[2], 'GameChannel', { gameId: game.id });
     await channel.ready;
     const reply = await flow(1, game, game.lastUpdatedAt, 1, [
       entry(game, 0, { 1: 4 }),
@@ -147,10 +147,15 @@ describe('the game flow', () => {
     const first = dataOf(await flow(1, game, game.lastUpdatedAt, 1, [entry(game, 0, { 1: 4 })]));
     const stale = await flow(2, game, game.lastUpdatedAt, 2, [entry(game, 1, { 2: 6 })]);
     expect(stale.status).toBe(422);
-    const body = stale.body as { errors: string[]; game: { data: Game } };
+    // The error body goes out as written: its game in the server's key case, read raw.
+    const body = stale.body as { errors: string[]; game: { data: Record<string, unknown> } };
     expect(body.errors[0]).toMatch(/playing partners has submitted newer scores/);
-    expect(body.game.data.lastUpdatedAt).toBe(first.lastUpdatedAt);
-    expect(body.game.data.holes[1].completed).toBe(false);
+    expect(body.game.data).toMatchObject({
+      last_updated_at: first.lastUpdatedAt,
+      course: { id_course: 'IG-48213' },
+    });
+    const newer = camelizeKeys<{ data: Game }>(body.game).data;
+    expect(newer.holes[1].completed).toBe(false);
   });
 
   it("keeps accepting a player's own earlier stamp (the phone keeps it while only wagers come back)", async () => {
@@ -168,7 +173,7 @@ describe('the game flow', () => {
       expect(again.status).toBe(422);
       expect(again.body).toMatchObject({
         errors: [expect.stringMatching(/newer scores/)],
-        game: { data: { lastUpdatedAt: first.lastUpdatedAt } },
+        game: { data: { last_updated_at: first.lastUpdatedAt } },
       });
       const fresh = await flow(1, game, first.lastUpdatedAt, 2, [entry(game, 0, { 1: 4, 2: 5 })]);
       expect(fresh.status).toBe(200);
@@ -311,6 +316,132 @@ describe('drafts, invitations and teams', () => {
       data: { players: unknown[] }[];
     };
     expect(after.data.map((team) => team.players.length)).toEqual([0, 1]);
+  });
+});
+
+describe('who may use a game', () => {
+  /** A lobby game of player 1 with player 2 accepted and player 4 invited. */
+  async function lobbyGame(): Promise<Game> {
+    const draft = dataOf(await call(1, 'POST', '/games', { type: 'skins', course: COURSE }));
+    await call(1, 'POST', `/games/${draft.id}/invites`, { userIds: [2, 4] });
+    await call(2, 'PATCH', `/games/${draft.id}/invites/accept`);
+    return draft;
+  }
+
+  it.each([
+    ['a stranger reads the game', 3, 'GET', '', 403],
+    ['a stranger reads its teams', 3, 'GET', '/teams', 403],
+    ['an invitee reads the game', 4, 'GET', '', 200],
+    ['an invitee reads its teams', 4, 'GET', '/teams', 200],
+    ['an invitee who has not accepted changes it', 4, 'PATCH', '', 403],
+    ['an accepted player changes it', 2, 'PATCH', '', 200],
+    ['a player deletes it', 2, 'DELETE', '', 403],
+  ])('%s: %s', async (_case, user, method, tail, status) => {
+    tokens[4] = server.issueToken(4);
+    const game = await lobbyGame();
+    const body = method === 'PATCH' ? { description: 'Saturday' } : undefined;
+    expect((await call(user, method, `/games/${game.id}${tail}`, body)).status).toBe(status);
+  });
+
+  it('lets an invitee who declined read the game, and anyone read it once finished', async () => {
+    tokens[4] = server.issueToken(4);
+    const game = await lobbyGame();
+    await call(4, 'PATCH', `/games/${game.id}/invites/decline`);
+    expect((await call(4, 'GET', `/games/${game.id}`)).status).toBe(200);
+    const started = await startedGame();
+    expect((await call(3, 'GET', `/games/${started.id}`)).status).toBe(403);
+    expect((await call(3, 'DELETE', `/live_activity/active_games/${started.id}`)).status).toBe(403);
+    await call(1, 'PATCH', `/games/${started.id}/finish`, { visibility: 'public' });
+    expect((await call(3, 'GET', `/games/${started.id}`)).status).toBe(200);
+    expect((await call(3, 'PATCH', `/games/${started.id}/results`, {})).status).toBe(403);
+  });
+});
+
+describe('what the game routes tell the phones', () => {
+  it('tells the lobby in texts, the start as "Your game has started"', async () => {
+    const draft = dataOf(await call(1, 'POST', '/games', { type: 'skins', course: COURSE }));
+    const lobby = listen(tokens[2], 'LobbyChannel', { gameId: draft.id });
+    await lobby.ready;
+    await call(1, 'POST', `/games/${draft.id}/invites`, { userIds: [2] });
+    await call(2, 'PATCH', `/games/${draft.id}/invites/accept`);
+    const holesInfo = {
+      menPar: PARS,
+      menHandicap: INDEXES,
+      womenPar: PARS,
+      womenHandicap: INDEXES,
+    };
+    await call(1, 'PATCH', `/games/${draft.id}/start`, { holesInfo });
+    await waitFor(() => lobby.messages.length >= 3);
+    expect(lobby.messages).toEqual([
+      { message: 'The players have changed' },
+      { message: 'The players have changed' },
+      { message: 'Your game has started' },
+    ]);
+    lobby.close();
+  });
+
+  it("announces a finished game on each player's notification channel", async () => {
+    const game = await startedGame();
+    const inbox = [1, 2, 3].map((user) => listen(tokens[user], 'NotificationChannel'));
+    await Promise.all(inbox.map((channel) => channel.ready));
+    await call(2, 'PATCH', `/games/${game.id}/finish`, { visibility: 'public' });
+    await waitFor(() => inbox[0].messages.length > 0 && inbox[1].messages.length > 0);
+    const finished = { type: 'gameFinished', game_id: game.id };
+    expect(inbox.map((channel) => channel.messages)).toEqual([[finished], [finished], []]);
+    for (const channel of inbox) channel.close();
+  });
+
+  it("makes the invitee's notification of an invitation, and none for joining by the code", async () => {
+    const draft = dataOf(await call(1, 'POST', '/games', { type: 'skins', course: COURSE }));
+    const inbox = listen(tokens[2], 'NotificationChannel');
+    await inbox.ready;
+    await call(1, 'POST', `/games/${draft.id}/invites`, { userIds: [2] });
+    await call(3, 'POST', `/games/${draft.id}/invites`, { userIds: [3] });
+    type Listed = { data: { type: string; params: Record<string, unknown> }[] };
+    const invitesOf = async (user: number) =>
+      ((await call(user, 'GET', '/user/notifications')).body as Listed).data.filter(
+        (record) => record.params.type === 'inviteCreated' && record.params.gameId === draft.id,
+      );
+    expect(await invitesOf(2)).toEqual([
+      expect.objectContaining({
+        type: 'InviteNotification',
+        params: expect.objectContaining({
+          url: `/mobile/Notifications?gameId=${draft.id}`,
+          title: 'Sam Carter invited you to a game',
+          subtitle: COURSE.courseName,
+          author: { data: { id: 1, playerName: 'Sam Carter', avatarUrl: null } },
+        }),
+      }),
+    ]);
+    expect(await invitesOf(3)).toEqual([]);
+    await waitFor(() => inbox.messages.length > 0);
+    expect(inbox.messages).toHaveLength(1);
+    inbox.close();
+  });
+
+  it('offers an offline guest whose number has an account as that player, a new number as a guest', async () => {
+    const guest = (phoneNumber: string) =>
+      call(1, 'POST', '/users', {
+        firstName: 'Walk',
+        lastName: 'On',
+        display: '12.0',
+        phoneNumber,
+      });
+    const member = await guest('555-555-0102');
+    expect(member.status).toBe(200);
+    expect(member.body).toMatchObject({
+      data: { id: 2, type: 'basic', playerName: 'Alex Rivera' },
+    });
+    expect(member.body).not.toHaveProperty('data.phoneNumber');
+    const added = await guest('5555550177');
+    expect(added.status).toBe(201);
+    const placeholder = (added.body as { data: { id: number; type: string } }).data;
+    expect(placeholder.type).toBe('ghost');
+    const draft = dataOf(await call(1, 'POST', '/games', { type: 'skins', course: COURSE }));
+    const invited = dataOf(
+      await call(1, 'POST', `/games/${draft.id}/invites`, { userIds: [placeholder.id] }),
+    );
+    expect(invited.players[1].user).toMatchObject({ id: placeholder.id, playerName: 'Walk On' });
   });
 });
 

@@ -3,7 +3,7 @@
 // a fresh user id here; the /users routes read it through findOrCreateIdentity / findIdentityByUserId.
 import { randomBytes, randomInt } from 'node:crypto';
 
-import { encodeToken } from '../tokens';
+import { decodeToken, encodeToken } from '../tokens';
 import type { DevContext } from '../server';
 
 export const OTP_GRANT = 'http://auth0.com/oauth/grant-type/passwordless/otp';
@@ -40,6 +40,8 @@ interface IdentityState {
   codes: Map<string, PendingCode>;
   lastCodes: Map<string, string>;
   refreshTokens: Map<string, RefreshRecord>;
+  /** Identity tokens issued, with the user id of the identity they name. */
+  idTokens: Map<string, number>;
   accessTtlSeconds: number;
   /** Every grant refused from now on (a test of the refusal path). */
   refuseRefresh: boolean;
@@ -63,6 +65,7 @@ function identityState(context: DevContext): IdentityState {
       codes: new Map(),
       lastCodes: new Map(),
       refreshTokens: new Map(),
+      idTokens: new Map(),
       accessTtlSeconds: 3600,
       refuseRefresh: false,
     };
@@ -91,6 +94,27 @@ export function findIdentityByUserId(context: DevContext, userId: number): DevId
   for (const identity of identityState(context).byPhone.values())
     if (identity.userId === userId) return identity;
   return undefined;
+}
+
+/**
+ * The identity an identity token names, when this service issued it and it is still live; null for a
+ * token it never issued, a changed one or an expired one. The app server checks sign-up and claim
+ * bodies with it.
+ */
+export function verifyIdentityToken(context: DevContext, token: unknown): DevIdentity | null {
+  if (typeof token !== 'string') return null;
+  const userId = identityState(context).idTokens.get(token);
+  const claims = decodeToken(token);
+  if (userId === undefined || !claims || claims.exp * 1000 <= Date.now()) return null;
+  const identity = findIdentityByUserId(context, userId);
+  return identity && identity.authZeroUserId === claims.sub ? identity : null;
+}
+
+/** Whether a refresh token was issued to this user and is not revoked. */
+export function ownsRefreshToken(context: DevContext, token: unknown, userId: number): boolean {
+  if (typeof token !== 'string') return false;
+  const record = identityState(context).refreshTokens.get(token);
+  return Boolean(record && !record.revoked && record.userId === userId);
 }
 
 /** The last SMS code sent to a number (the app-review path and end-to-end tests read it). */
@@ -137,6 +161,7 @@ function issueCredentials(
     phone_number_verified: true,
     caddora_user_id: identity.userId,
   });
+  state.idTokens.set(idToken, identity.userId);
   const body: Record<string, unknown> = {
     access_token: accessToken,
     id_token: idToken,

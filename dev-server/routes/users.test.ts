@@ -17,7 +17,13 @@ beforeAll(async () => {
 afterAll(() => server.close());
 beforeEach(() => server.reset());
 
-async function signIn(phone: string) {
+interface SignIn {
+  token: string;
+  /** The five sign-in attributes the app sends at sign-up. */
+  attributes: Record<string, string>;
+}
+
+async function signIn(phone: string): Promise<SignIn> {
   await http(`${server.url}/auth/passwordless/start`, {
     method: 'POST',
     body: { client_id: 'c', connection: 'sms', phone_number: phone, send: 'code' },
@@ -30,16 +36,34 @@ async function signIn(phone: string) {
       username: phone,
       otp: codes.get(phone),
       realm: 'sms',
+      scope: 'openid offline_access',
     },
   });
-  return (reply.body as { access_token: string }).access_token;
+  const grant = reply.body as { access_token: string; id_token: string; refresh_token: string };
+  const claims = JSON.parse(Buffer.from(grant.id_token.split('.')[1], 'base64url').toString()) as {
+    sub: string;
+  };
+  return {
+    token: grant.access_token,
+    attributes: {
+      authZeroUserId: claims.sub,
+      idToken: grant.id_token,
+      refreshToken: grant.refresh_token,
+      accessToken: grant.access_token,
+      phoneNumber: phone.slice(2),
+    },
+  };
 }
+
+/** Sign-up as the app sends it: no Authorization header, the sign-in attributes as body. */
+const signUp = (body: Record<string, unknown>) =>
+  appHttp(`${server.url}/users`, { method: 'POST', body });
 
 const check = (token: string, digits: string) =>
   appHttp(`${server.url}/users/check_with_ghost?phoneNumber=${digits}`, { token });
 
 test('a returning player finds their own account', async () => {
-  const token = await signIn('+15555550101');
+  const { token } = await signIn('+15555550101');
   const reply = await check(token, '5555550101');
   expect(reply.status).toBe(200);
   expect(reply.body).toMatchObject({
@@ -48,71 +72,91 @@ test('a returning player finds their own account', async () => {
 });
 
 test("nobody may look up another player's number", async () => {
-  const token = await signIn('+15555550101');
+  const { token } = await signIn('+15555550101');
   expect((await check(token, '5555550102')).status).toBe(403);
 });
 
-test('a new number has no account; sign-up creates one under the token id, once', async () => {
-  const token = await signIn('+15555550177');
+test('a new number has no account; sign-up by identity token creates one under its id, once', async () => {
+  const { token, attributes } = await signIn('+15555550177');
   expect((await check(token, '5555550177')).body).toEqual({ data: null });
-  const created = await appHttp(`${server.url}/users`, {
-    method: 'POST',
-    token,
-    body: { phoneNumber: '5555550101' },
-  });
+  const created = await signUp(attributes);
   expect(created.status).toBe(201);
-  const user = (created.body as { data: { id: number; phoneNumber: string } }).data;
-  expect(user.phoneNumber).toBe('5555550177');
-  const again = await appHttp(`${server.url}/users`, { method: 'POST', token, body: {} });
+  const user = (created.body as { data: Record<string, unknown> }).data;
+  expect(user).toMatchObject({
+    phoneNumber: '5555550177',
+    authZeroUserId: attributes.authZeroUserId,
+  });
+  // The tokens are checked, never kept in the record or sent back.
+  for (const field of ['accessToken', 'idToken', 'refreshToken'])
+    expect(user[field]).toBeUndefined();
+  const again = await signUp(attributes);
   expect((again.body as { data: { id: number } }).data.id).toBe(user.id);
   const updated = await appHttp(`${server.url}/user`, {
     method: 'PATCH',
     token,
-    body: {
-      firstName: 'Pat',
-      lastName: 'Doe',
-      playerName: 'Pat Doe',
-      display: '0.0',
-      accessToken: 'x',
-      id: 1,
-    },
+    body: { firstName: 'Pat', lastName: 'Doe', playerName: 'Pat Doe', display: '0.0', id: 1 },
   });
   expect((updated.body as { data: Record<string, unknown> }).data).toMatchObject({
     id: user.id,
     playerName: 'Pat Doe',
     display: '0.0',
   });
-  expect((updated.body as { data: Record<string, unknown> }).data.accessToken).toBeUndefined();
+});
+
+test('sign-up and token updates refuse tokens that are not this sign-in’s', async () => {
+  const { attributes } = await signIn('+15555550177');
+  const other = await signIn('+15555550178');
+  const forged = `${attributes.idToken.split('.').slice(0, 2).join('.')}x.`;
+  expect((await signUp({ ...attributes, idToken: forged })).status).toBe(401);
+  expect((await signUp({ ...attributes, idToken: undefined })).status).toBe(401);
+  expect((await signUp({ ...attributes, phoneNumber: '5555550101' })).status).toBe(422);
+  expect((await signUp({ ...attributes, authZeroUserId: 'sms|someone' })).status).toBe(422);
+  expect((await signUp({ ...attributes, accessToken: other.token })).status).toBe(422);
+  expect(
+    (await signUp({ ...attributes, refreshToken: other.attributes.refreshToken })).status,
+  ).toBe(422);
+  expect(
+    (await appHttp(`${server.url}/users`, { method: 'POST', token: other.token, body: attributes }))
+      .status,
+  ).toBe(403);
+  const seeded = await signIn('+15555550101');
+  const patchUser = (body: Record<string, unknown>) =>
+    appHttp(`${server.url}/user`, { method: 'PATCH', token: seeded.token, body });
+  expect((await patchUser(seeded.attributes)).status).toBe(200);
+  expect((await patchUser({ accessToken: 'x' })).status).toBe(422);
+  expect((await patchUser({ idToken: attributes.idToken })).status).toBe(422);
 });
 
 test('a placeholder is reported with its creator and games, and can be claimed', async () => {
-  const token = await signIn('+15555550105');
+  const { token, attributes } = await signIn('+15555550105');
   const reply = await check(token, '5555550105');
   expect(reply.body).toMatchObject({
     data: { id: 5, type: 'ghost', playerName: 'Riley Brooks' },
     createdBy: { data: { playerName: 'Sam Carter' } },
     recentGames: { data: [{ label: 'Saturday Skins', type: 'skins' }, { teamGame: true }] },
   });
-  const claimed = await appHttp(`${server.url}/users/claim_ghost`, {
-    method: 'PATCH',
-    token,
-    body: { userId: 5, claim: true },
+  const claim = (body: Record<string, unknown>) =>
+    appHttp(`${server.url}/users/claim_ghost`, { method: 'PATCH', token, body });
+  const { phoneNumber: _phone, ...tokenFields } = attributes;
+  expect((await claim({ userId: 5, claim: true })).status).toBe(422);
+  const claimed = await claim({ userId: 5, claim: true, ...tokenFields });
+  expect(claimed.body).toMatchObject({
+    data: { id: 5, type: 'basic', authZeroUserId: attributes.authZeroUserId },
   });
-  expect(claimed.body).toMatchObject({ data: { id: 5, type: 'basic' } });
 });
 
 test('only the owner of the number can claim a placeholder', async () => {
-  const token = await signIn('+15555550101');
+  const { token, attributes } = await signIn('+15555550101');
   const reply = await appHttp(`${server.url}/users/claim_ghost`, {
     method: 'PATCH',
     token,
-    body: { userId: 5, claim: true },
+    body: { userId: 5, claim: true, ...attributes },
   });
   expect(reply.status).toBe(403);
 });
 
 test('a declined placeholder frees the number for a new account', async () => {
-  const token = await signIn('+15555550105');
+  const { token, attributes } = await signIn('+15555550105');
   await appHttp(`${server.url}/users/claim_ghost`, {
     method: 'PATCH',
     token,
@@ -121,7 +165,7 @@ test('a declined placeholder frees the number for a new account', async () => {
   const created = await appHttp(`${server.url}/users`, {
     method: 'POST',
     token,
-    body: { firstName: 'Riley', lastName: 'B' },
+    body: { firstName: 'Riley', lastName: 'B', ...attributes },
   });
   expect(created.body).toMatchObject({
     data: { id: 5, type: 'basic', phoneNumber: '5555550105', playerName: 'Riley B' },
@@ -129,7 +173,7 @@ test('a declined placeholder frees the number for a new account', async () => {
 });
 
 test('profile, stats, follows and logout', async () => {
-  const token = await signIn('+15555550101');
+  const { token } = await signIn('+15555550101');
   const profile = await appHttp(`${server.url}/users/1`, { token });
   expect((profile.body as { data: { following: unknown[] } }).data.following).toHaveLength(2);
   const other = await appHttp(`${server.url}/users/2`, { token });
@@ -161,12 +205,8 @@ test('a server without a review number has no review code at all', async () => {
 });
 
 test('an offline guest added by a signed-in player is a new placeholder, not a change to the player', async () => {
-  const token = await signIn('+15555550178');
-  const me = await appHttp(`${server.url}/users`, {
-    method: 'POST',
-    token,
-    body: { phoneNumber: '5555550178' },
-  });
+  const { token, attributes } = await signIn('+15555550178');
+  const me = await signUp(attributes);
   const myId = (me.body as { data: { id: number } }).data.id;
   const guest = await appHttp(`${server.url}/users`, {
     method: 'POST',
@@ -184,9 +224,9 @@ test('an offline guest added by a signed-in player is a new placeholder, not a c
   const guestRecord = (guest.body as { data: { id: number; playerName: string } }).data;
   expect(guestRecord.id).not.toBe(myId);
   expect(guestRecord.playerName).toBe('Walk On');
-  const again = await appHttp(`${server.url}/users`, { method: 'POST', token, body: {} });
-  expect((again.body as { data: { id: number; playerName: string } }).data).toMatchObject({
-    id: myId,
-    playerName: '',
-  });
+  expect((await appHttp(`${server.url}/users`, { method: 'POST', token, body: {} })).status).toBe(
+    422,
+  );
+  const mine = await appHttp(`${server.url}/users/${myId}`, { token });
+  expect((mine.body as { data: { playerName: string } }).data.playerName).toBe('');
 });

@@ -6,7 +6,9 @@
 // signed-in player from `req.userId`. The identity stand-in gives a phone number without an account a
 // fresh user id; sign-up creates the account under that id, so the same token keeps working. Who owns a
 // phone number is the identity's business: the server never takes a phone number or identity link from
-// a request body on trust.
+// a request body on trust. Sign-up, the claim and the token updates carry the identity service's tokens
+// in their bodies; each one is checked against the identity it must belong to, and none is kept in a
+// record or sent back.
 import {
   type DevRecentGame,
   type DevUser,
@@ -18,7 +20,13 @@ import {
 } from '../fixtures/users';
 import { bearerToken, type DevRequest } from '../router';
 import { type DevContext, paginate } from '../server';
-import { findIdentityByUserId, lastSmsCode } from './identity';
+import {
+  type DevIdentity,
+  findIdentityByUserId,
+  lastSmsCode,
+  ownsRefreshToken,
+  verifyIdentityToken,
+} from './identity';
 
 interface UsersState {
   users: Map<number, DevUser>;
@@ -30,7 +38,8 @@ interface UsersState {
 }
 
 const STATE_KEY = 'users';
-// Fields a player's own update never sets: the server decides them, and tokens never travel in bodies.
+// Fields a player's own update never sets: the server decides them, and the sign-in fields (tokens,
+// identity link, phone number) are checked, never stored as sent.
 const PROTECTED_FIELDS = new Set([
   'id',
   'type',
@@ -38,10 +47,14 @@ const PROTECTED_FIELDS = new Set([
   'accessToken',
   'idToken',
   'refreshToken',
+  'expiresIn',
+  'scope',
+  'tokenType',
   'createdById',
   'followersCount',
   'followingCount',
   'phoneNumber',
+  'role',
 ]);
 // What other players may see of a profile.
 const PUBLIC_FIELDS = [
@@ -194,6 +207,35 @@ function newUser(id: number, phoneNumber: string, authZeroUserId: string): DevUs
 
 const unprocessable = (message: string) => ({ status: 422, body: { errors: [message] } });
 
+type Body = Record<string, unknown>;
+
+/**
+ * Checks the sign-in fields a body carries (the identity token, the identity's subject, the access and
+ * refresh tokens, the phone number) against the identity they must belong to; null when all agree.
+ */
+function signInFieldsRefused(context: DevContext, body: Body, identity: DevIdentity) {
+  if (
+    body.idToken != null &&
+    verifyIdentityToken(context, body.idToken)?.userId !== identity.userId
+  )
+    return unprocessable('idToken is not a live identity token of this sign-in');
+  if (body.authZeroUserId != null && body.authZeroUserId !== identity.authZeroUserId)
+    return unprocessable('authZeroUserId does not match the identity token');
+  if (
+    body.accessToken != null &&
+    context.tokens.verify(String(body.accessToken)) !== identity.userId
+  )
+    return unprocessable('accessToken is not a live access token of this sign-in');
+  if (body.refreshToken != null && !ownsRefreshToken(context, body.refreshToken, identity.userId))
+    return unprocessable('refreshToken was not issued to this sign-in');
+  if (body.phoneNumber != null && tenDigits(body.phoneNumber) !== tenDigits(identity.phoneNumber))
+    return unprocessable('phoneNumber is not the number of this sign-in');
+  return null;
+}
+
+const asBody = (value: unknown): Body =>
+  value && typeof value === 'object' && !Array.isArray(value) ? (value as Body) : {};
+
 export default function usersRoutes(context: DevContext) {
   const { router } = context;
   const state = () => usersState(context);
@@ -217,55 +259,81 @@ export default function usersRoutes(context: DevContext) {
     };
   });
 
-  // Sign-up: the bearer token names the new account's id and its identity; a repeated sign-up returns
-  // the same account instead of making a second one.
-  router.post('/users', (req) => {
-    const id = req.userId as number;
-    const body = (req.body ?? {}) as Record<string, unknown>;
-    const s = state();
-    const existing = s.users.get(id);
-    const namesAGuest = !body.authZeroUserId && Boolean(body.firstName || body.playerName);
-    if (existing && existing.type !== 'ghost' && !namesAGuest) {
-      // A repeated sign-up answers with the account already made.
-      return { body: { data: record(existing) } };
-    }
-    if (existing && existing.type !== 'ghost') {
-      // A signed-in player posting someone else's name is adding an offline guest: a new
-      // placeholder account, never a change to the caller's own record.
-      const guestId = Math.max(2000, ...s.users.keys()) + 1;
-      const phoneNumber = typeof body.phoneNumber === 'string' ? tenDigits(body.phoneNumber) : '';
-      // A number that already has an account answers with that account (what others may see of it).
-      const holder = phoneNumber ? findUserByPhone(context, phoneNumber) : undefined;
-      if (holder && holder.type !== 'ghost') return { body: { data: publicRecord(holder) } };
-      const guest: DevUser = {
-        ...newUser(guestId, phoneNumber, ''),
+  // Sign-up comes without an Authorization header and names its identity by the identity token in the
+  // body; the account is made under that identity's user id. A repeated sign-up returns the same
+  // account instead of making a second one. A signed-in player posting someone else's name (no
+  // identity token) is adding an offline guest.
+  router.post(
+    '/users',
+    (req) => {
+      const body = asBody(req.body);
+      const s = state();
+      if (body.idToken == null) {
+        if (req.userId === null)
+          return { status: 401, body: { errors: ['Sign-up needs the identity token'] } };
+        return addOfflineGuest(req.userId, body);
+      }
+      const identity = verifyIdentityToken(context, body.idToken);
+      if (!identity) return { status: 401, body: { errors: ['The identity token is not valid'] } };
+      if (req.userId !== null && req.userId !== identity.userId)
+        return { status: 403, body: { errors: ['The identity token is not this sign-in'] } };
+      const refused = signInFieldsRefused(context, body, identity);
+      if (refused) return refused;
+      const id = identity.userId;
+      const existing = s.users.get(id);
+      if (existing && existing.type !== 'ghost') return { body: { data: record(existing) } };
+      if (existing)
+        return {
+          status: 409,
+          body: { errors: ['That account is a placeholder; claim it instead'] },
+        };
+      const phoneNumber = tenDigits(identity.phoneNumber);
+      if (findUserByPhone(context, phoneNumber))
+        return { status: 409, body: { errors: ['That phone number has an account'] } };
+      const user: DevUser = {
+        ...newUser(id, phoneNumber, identity.authZeroUserId),
         ...settable(body),
-        type: 'ghost',
       };
-      applyNames(guest);
-      s.users.set(guestId, guest);
-      return { status: 201, body: { data: record(guest) } };
-    }
-    if (existing)
-      return { status: 409, body: { errors: ['That account is a placeholder; claim it instead'] } };
-    const identity = findIdentityByUserId(context, id);
-    if (!identity) return { status: 403, body: { errors: ['No identity for this sign-in'] } };
-    const phoneNumber = tenDigits(identity.phoneNumber);
-    const taken = findUserByPhone(context, phoneNumber);
-    if (taken) return { status: 409, body: { errors: ['That phone number has an account'] } };
-    const user: DevUser = {
-      ...newUser(id, phoneNumber, identity.authZeroUserId),
+      applyNames(user);
+      s.users.set(id, user);
+      return { status: 201, body: { data: record(user) } };
+    },
+    { public: true },
+  );
+
+  // An offline guest: a new placeholder account, never a change to the caller's own record.
+  function addOfflineGuest(callerId: number, body: Body) {
+    const s = state();
+    const caller = s.users.get(callerId);
+    if (!caller || caller.type === 'ghost')
+      return { status: 403, body: { errors: ['Only a signed-up player adds guests'] } };
+    if (!body.firstName && !body.playerName) return unprocessable('A guest needs a name');
+    const guestId = Math.max(2000, ...s.users.keys()) + 1;
+    const phoneNumber = typeof body.phoneNumber === 'string' ? tenDigits(body.phoneNumber) : '';
+    // A number that already has an account is that player, offered instead of a new placeholder.
+    const member = phoneNumber ? findUserByPhone(context, phoneNumber) : undefined;
+    if (member) return { body: { data: publicRecord(member) } };
+    const guest: DevUser = {
+      ...newUser(guestId, phoneNumber, ''),
       ...settable(body),
+      type: 'ghost',
     };
-    applyNames(user);
-    s.users.set(id, user);
-    return { status: 201, body: { data: record(user) } };
-  });
+    applyNames(guest);
+    s.users.set(guestId, guest);
+    return { status: 201, body: { data: record(guest) } };
+  }
 
   router.patch('/user', (req) => {
     const user = findUser(context, req.userId);
     if (!user) return { status: 404, body: { errors: ['No account for this sign-in'] } };
-    Object.assign(user, settable(req.body));
+    const body = asBody(req.body);
+    const identity = findIdentityByUserId(context, user.id);
+    // The sign-in's tokens (after sign-in and every renewal) must be this player's own.
+    if (identity) {
+      const refused = signInFieldsRefused(context, body, identity);
+      if (refused) return refused;
+    }
+    Object.assign(user, settable(body));
     applyNames(user);
     return { body: { data: record(user) } };
   });
@@ -300,21 +368,24 @@ export default function usersRoutes(context: DevContext) {
 
   // The claim is made by the identity that owns the placeholder's phone number, and nobody else.
   router.patch('/users/claim_ghost', (req) => {
-    const body = (req.body ?? {}) as {
-      userId?: unknown;
-      claim?: unknown;
-      authZeroUserId?: unknown;
-    };
+    const body = asBody(req.body);
     const ghost = findUser(context, Number(body.userId));
     if (!ghost || ghost.type !== 'ghost')
       return { status: 404, body: { errors: ['Placeholder not found'] } };
     if (!ownsPhone(context, req, ghost.phoneNumber))
       return { status: 403, body: { errors: ['Not your placeholder'] } };
+    const identity = findIdentityByUserId(context, req.userId as number);
+    if (body.claim === true) {
+      // A claim names the claimant's identity by its tokens.
+      if (!identity || verifyIdentityToken(context, body.idToken)?.userId !== identity.userId)
+        return unprocessable('A claim needs the identity token of this sign-in');
+      const refused = signInFieldsRefused(context, body, identity);
+      if (refused) return refused;
+    }
     const s = state();
     if (body.claim === true) {
       ghost.type = 'basic';
-      ghost.authZeroUserId =
-        findIdentityByUserId(context, req.userId as number)?.authZeroUserId ?? null;
+      ghost.authZeroUserId = identity?.authZeroUserId ?? null;
       ghost.createdById = null;
       return { body: { data: record(ghost) } };
     }

@@ -1,4 +1,4 @@
-import { formatPhoneNumber, getRawNumber } from './phoneNumberText';
+import { isUsablePhoneNumber, formatPhoneNumber, getRawNumber } from './phoneNumberText';
 
 /** Types the digits one at a time, as the sign-in field does, and returns every display text. */
 function type(digits: string): string[] {
@@ -48,5 +48,21 @@ describe('getRawNumber', () => {
   test('takes out only the first of each mark', () => {
     expect(getRawNumber('555-123-4567')).toBe('555123-4567');
     expect(getRawNumber('(555) 123 4567')).toBe('555123 4567');
+  });
+});
+
+describe('isUsablePhoneNumber', () => {
+  test.each([
+    ['2125551234', true],
+    ['3125550188', true],
+    // The reserved fictional range, used by test accounts.
+    ['5555550101', true],
+    ['0000000000', false],
+    ['1234567890', false],
+    ['5551234567', false],
+    ['212555123', false],
+    ['212555123x', false],
+  ])('%s: %s', (digits, usable) => {
+    expect(isUsablePhoneNumber(digits)).toBe(usable);
   });
 });

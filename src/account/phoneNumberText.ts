@@ -1,4 +1,4 @@
-import { AsYouType } from 'libphonenumber-js';
+import { AsYouType, isValidPhoneNumber } from 'libphonenumber-js';
 
 // Phone numbers move between the form a player types and sees, "(555) 123-4567", and the bare
 // digits requests carry.
@@ -41,4 +41,17 @@ export function formatPhoneNumber(text: string, previousText = ''): string {
 export function getRawNumber(text: string): string {
   if (typeof text !== 'string') return '';
   return text.replace('(', '').replace(')', '').replace('-', '').replace(' ', '');
+}
+
+// The North American numbering plan keeps 555-0100 to 555-0199 for fiction: no subscriber has one,
+// and test accounts (dev-server's players, the app-review number) use them.
+const FICTIONAL_NUMBER = /^[2-9]\d{2}55501\d{2}$/;
+
+/**
+ * True when ten digits can be a US phone number, so that a code is only requested for a number that
+ * could receive it ("0000000000" can't). The reserved fictional numbers pass too.
+ */
+export function isUsablePhoneNumber(tenDigits: string): boolean {
+  if (!/^\d{10}$/.test(tenDigits)) return false;
+  return FICTIONAL_NUMBER.test(tenDigits) || isValidPhoneNumber(tenDigits, 'US');
 }

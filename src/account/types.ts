@@ -87,7 +87,7 @@ export interface PrivateUserProfileState {
   revDate: string;
   display: string;
   lowHiDisplay: string;
-  ghinNumber: string;
+  ghinNumber: string | null;
   cdgaNumber: string;
   pid: string;
   type: string;

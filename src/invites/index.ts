@@ -1,5 +1,7 @@
 // Players and invites: the player picker and search, the game and event invitation screens, offline
 // guests, invitation links and joining by invitation.
+import './analyticsEvents';
+
 export * from './logic/handicapText';
 export * from './logic/tees';
 export * from './logic/counts';

@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories load the platform fakes */
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
@@ -18,9 +17,6 @@ import { createAppStore } from '@/app/store/createStore';
 import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 
 import { Notifications } from './Notifications';
-
-jest.mock('@/platform/crash-reporter', () => require('@/platform/crash-reporter/fake'));
-jest.mock('@/platform/analytics', () => require('@/platform/analytics/fake'));
 
 const Stack = createStackNavigator();
 

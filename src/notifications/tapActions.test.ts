@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories load the platform fakes */
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
 import { loginOrSignupSuccess } from '@/account/store/actions';
@@ -11,9 +10,6 @@ import { type DevServer, startDevServer } from '../../dev-server/server';
 import { appHttp, http } from '../../dev-server/testing';
 
 import { handleNotificationTap } from './tapActions';
-
-jest.mock('@/platform/crash-reporter', () => require('@/platform/crash-reporter/fake'));
-jest.mock('@/platform/analytics', () => require('@/platform/analytics/fake'));
 
 let server: DevServer;
 let restore: () => void;

@@ -16,13 +16,11 @@ import {
   resetTokenState,
 } from './tokens';
 
-jest.mock('@/platform/crash-reporter', () => jest.requireActual('@/platform/crash-reporter/fake'));
-jest.mock('@/platform/network-state', () => jest.requireActual('@/platform/network-state/fake'));
-jest.mock('@/platform/identity', () => jest.requireActual('@/platform/identity/fake'));
-jest.mock('@/platform/alert', () => jest.requireActual('@/platform/alert/fake'));
-
 const api = (path: string) => `${TEST_API_URL}${path}`;
-const server = startMswServer();
+// Every renewal also tells the server the new tokens (PATCH "/user").
+const server = startMswServer(
+  http.patch(`${TEST_API_URL}/user`, () => HttpResponse.json({ data: { id: 1 } })),
+);
 applyTestConfig();
 
 // Only the clock is fixed: every key below names the same minute (12:00).

@@ -4,6 +4,7 @@ import { alerts } from '@/platform/alert';
 import { identity } from '@/platform/identity';
 import type { IdentityCredentials } from '@/platform/identity/types';
 import { logBugsnagError } from '@/shell/errors';
+import { OOPS } from '@/shell/errors/alertTexts';
 import {
   logout,
   selectUserAccessToken,
@@ -16,7 +17,7 @@ import { getStore } from '@/shell/store/current';
 /** A refreshed token is handed out only when it stays valid for at least this long. */
 export const TOKEN_REFRESH_MARGIN_SECONDS = 60;
 
-export const AUTH_ALERT_TITLE = 'Oops!';
+export const AUTH_ALERT_TITLE = OOPS;
 export const AUTH_ALERT_MESSAGE = "You're OB. Please log in to view this resource";
 
 const pad = (value: number) => String(value).padStart(2, '0');
@@ -26,15 +27,7 @@ export function minuteKey(date = new Date()): string {
   return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}T${pad(date.getHours())}:${pad(date.getMinutes())}`;
 }
 
-interface TokenState {
-  privateUserProfile: {
-    accessToken?: string | null;
-    refreshToken?: string | null;
-    alertVisible?: boolean;
-  };
-}
-
-const state = () => getStore().getState() as unknown as TokenState;
+const state = () => getStore().getState();
 
 // Tokens the app server has refused (401); they are refreshed even while their expiry says otherwise.
 const refusedTokens = new Set<string>();
@@ -75,14 +68,14 @@ function signOut(token: string | null) {
   if (token && signedOutToken === token) return;
   signedOutToken = token;
   const store = getStore();
-  store.dispatch(logout() as never);
+  store.dispatch(logout());
   handleAuthAlert(AUTH_ALERT_TITLE, AUTH_ALERT_MESSAGE);
 }
 
 /** Refreshes through the identity service and keeps the new tokens on this phone at once. */
 async function refresh(): Promise<string> {
   const store = getStore();
-  const refreshToken = selectUserRefreshToken(store.getState() as never) as
+  const refreshToken = selectUserRefreshToken(store.getState()) as
     string | null | undefined;
   if (!refreshToken) throw new Error('No refresh token is held');
   const credentials: IdentityCredentials = await identity.refreshTokens({ refreshToken });
@@ -92,14 +85,14 @@ async function refresh(): Promise<string> {
     updateUserAuthAttributes({
       ...credentials,
       refreshToken: credentials.refreshToken ?? refreshToken,
-    }) as never,
+    }),
   );
   return credentials.accessToken;
 }
 
 function failed(error: unknown): never {
   logBugsnagError(error);
-  if (statusOf(error) === 403) signOut(selectUserAccessToken(state() as never) as string | null);
+  if (statusOf(error) === 403) signOut(selectUserAccessToken(state()) as string | null);
   throw error;
 }
 
@@ -111,7 +104,7 @@ function failed(error: unknown): never {
 export async function getToken(key?: string | null): Promise<string | null> {
   if (!key) return null;
   try {
-    const accessToken = selectUserAccessToken(state() as never) as string | null | undefined;
+    const accessToken = selectUserAccessToken(state()) as string | null | undefined;
     if (!accessToken) throw new Error('No access token is held');
     const exp = expiryOf(accessToken);
     const now = Date.now() / 1000;
@@ -165,7 +158,7 @@ export function handleUnauthorized(token: string): Promise<string | null> {
   refusedTokens.add(token);
   // No shared lookup may hand out the refused token again.
   shared.clear();
-  const stored = selectUserAccessToken(state() as never) as string | null | undefined;
+  const stored = selectUserAccessToken(state()) as string | null | undefined;
   if (stored && !refusedTokens.has(stored)) return Promise.resolve(stored);
   if (!pendingRecovery) {
     pendingRecovery = refresh()

@@ -4,12 +4,15 @@ import type { UnknownAction } from '@reduxjs/toolkit';
  * What the kit needs from the app shell, handed over once at start-up. The kit cannot import the shell
  * (the shell imports the kit), and tests hand over their own store and recorders.
  */
+/** The analytics events kit components send (the app's event map names them too). */
+export type KitAnalyticsEvent = 'GPA Registration Selected';
+
 export type KitServices = {
   /** The app's one store. */
   dispatch?: (action: UnknownAction) => unknown;
   /** Analytics: name, properties, and whether the engagement service gets the event too. */
   logAnalyticsEvent?: (
-    name: string,
+    name: KitAnalyticsEvent,
     properties?: Record<string, unknown>,
     toEngagement?: boolean,
   ) => void;

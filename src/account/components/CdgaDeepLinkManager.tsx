@@ -19,7 +19,7 @@ export function CdgaDeepLinkManager({ children }: { children: ReactNode }) {
   useEffect(() => {
     if (!deepLinkData || Object.keys(deepLinkData).length === 0) return;
     if (deepLinkData.deep_link_value === 'from_cdga') navigation.navigate('CDGALink');
-    dispatch(setDeepLinkData({} as never));
+    dispatch(setDeepLinkData({}));
   }, [deepLinkData, dispatch, navigation]);
 
   return <>{children}</>;

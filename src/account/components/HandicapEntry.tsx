@@ -4,7 +4,7 @@ import { Animated, Pressable, TextInput, View } from 'react-native';
 
 import { Button, CAText } from '@/ui/components';
 import { CheckCircle, ChevronRight } from '@/ui/icons';
-import { colors, fonts, MAX_FONT_SIZE_MULTIPLIER, scale, ScaledSheet } from '@/ui/theme';
+import { base, colors, fonts, MAX_FONT_SIZE_MULTIPLIER, scale, ScaledSheet } from '@/ui/theme';
 
 import { boundForPlus, handicapInputChange } from '../handicap/handicapText';
 
@@ -205,7 +205,14 @@ const styles = ScaledSheet.create({
   },
   outlineFocused: { borderColor: colors.green },
   plus: { fontSize: '18@s', marginRight: '2@s' },
-  input: { flex: 1, fontSize: '18@s', fontFamily: fonts.body, color: colors.black, padding: 0 },
+  input: {
+    ...base.textField,
+    flex: 1,
+    fontSize: '18@s',
+    fontFamily: fonts.body,
+    color: colors.black,
+    padding: 0,
+  },
   buttons: { flexDirection: 'row', marginTop: '10@s' },
   kind: { flex: 1 },
   gap: { width: '10@s' },

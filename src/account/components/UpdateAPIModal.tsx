@@ -1,18 +1,13 @@
 import { useState } from 'react';
-import {
-  Keyboard,
-  Modal,
-  Pressable,
-  TextInput,
-  TouchableWithoutFeedback,
-  View,
-} from 'react-native';
+import { Keyboard, Modal, Pressable, TextInput, View } from 'react-native';
 
 import { alerts } from '@/platform/alert';
 import { setOverrideUrl } from '@/shell/api/client';
 import { config } from '@/platform/config';
 import { Button, CAText } from '@/ui/components';
 import { base, colors, fonts, ScaledSheet } from '@/ui/theme';
+
+import { DismissKeyboardView } from './DismissKeyboardView';
 
 export type UpdateAPIModalProps = { isOpen: boolean; close: () => void };
 
@@ -43,7 +38,7 @@ export function UpdateAPIModal({ isOpen, close }: UpdateAPIModalProps) {
   return (
     <Modal visible={isOpen} transparent animationType="slide" onRequestClose={dismiss}>
       <View style={styles.backdrop}>
-        <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+        <DismissKeyboardView>
           <View style={styles.sheet} testID="update-api-modal">
             <View style={styles.handle} />
             <CAText style={styles.label}>Set URL here (MUST NOT END WITH / )</CAText>
@@ -63,7 +58,7 @@ export function UpdateAPIModal({ isOpen, close }: UpdateAPIModalProps) {
               <CAText style={styles.closeText}>Close</CAText>
             </Pressable>
           </View>
-        </TouchableWithoutFeedback>
+        </DismissKeyboardView>
       </View>
     </Modal>
   );
@@ -88,6 +83,7 @@ const styles = ScaledSheet.create({
   },
   label: { fontFamily: fonts.body, marginBottom: '8@s' },
   input: {
+    ...base.textField,
     borderWidth: 1,
     borderColor: colors.gray20,
     borderRadius: '10@s',

@@ -14,7 +14,7 @@ import { alerts } from '@/platform/alert';
 import { imagePicker } from '@/platform/image-picker';
 import { CAMERA_PERMISSION_DENIED, LIBRARY_PERMISSION_DENIED } from '@/platform/image-picker/types';
 import { logAnalyticsActiveSessionEvent, logAnalyticsEvent } from '@/shell/analytics';
-import { ConfirmationSheet } from '@/ui/components';
+import { ConfirmationSheet, type SheetHandle } from '@/ui/components';
 import { CheckCircle, MaterialIcons } from '@/ui/icons';
 import { colors, scale, ScaledSheet } from '@/ui/theme';
 
@@ -23,7 +23,6 @@ export const TAKE_PICTURE = 'takePicture';
 const FLASH_MS = 500;
 const PICK_OPTIONS = { width: 300, height: 300, compressQuality: 0.8 };
 
-type SheetRef = { present: () => void; close: () => void };
 
 export type SelectPictureProps = {
   src: ImageSourcePropType | typeof SELECT_IMAGE | typeof TAKE_PICTURE;
@@ -78,7 +77,7 @@ export function SelectPicture({
   const [chosen, setChosen] = useState(false);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const overlay = useRef(new Animated.Value(0)).current;
-  const sheet = useRef<SheetRef>(null);
+  const sheet = useRef<SheetHandle>(null);
 
   useEffect(
     () => () => {
@@ -187,7 +186,7 @@ export function SelectPicture({
       </Pressable>
       {isSelectImage || isTakePicture ? (
         <ConfirmationSheet
-          ref={sheet as never}
+          ref={sheet}
           headerText={permission.headerText}
           confirmationText={permission.confirmationText}
           buttonTitle="Open Settings"

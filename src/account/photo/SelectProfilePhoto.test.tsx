@@ -1,5 +1,4 @@
-/* eslint-disable @typescript-eslint/no-require-imports, react-hooks/rules-of-hooks -- jest.mock factories load the platform fakes; useDevServer is test set-up */
-import '../test-support/useNodeHttp';
+import '@/test-support/nodeHttp';
 
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
 import { fireEvent, screen } from '@testing-library/react-native';
@@ -10,16 +9,10 @@ import { productAnalytics } from '@/platform/analytics/fake';
 import { imagePicker, LIBRARY_PERMISSION_DENIED } from '@/platform/image-picker/fake';
 import { signIn } from '@/test-support/store';
 
-import { renderAuthStack, useDevServer } from '../test-support/authHarness';
+import { renderAuthStack, withDevServer } from '@/test-support/authHarness';
 import { SelectProfilePhoto } from './SelectProfilePhoto';
 
-jest.mock('@/platform/alert', () => require('@/platform/alert/fake'));
-jest.mock('@/platform/analytics', () => require('@/platform/analytics/fake'));
-jest.mock('@/platform/crash-reporter', () => require('@/platform/crash-reporter/fake'));
-jest.mock('@/platform/network-state', () => require('@/platform/network-state/fake'));
-jest.mock('@/platform/image-picker', () => require('@/platform/image-picker/fake'));
-
-const harness = useDevServer();
+const harness = withDevServer();
 
 type Routes = { Photo: undefined; OnboardingInvite: undefined };
 const Stack = createStackNavigator<Routes>();

@@ -1,20 +1,15 @@
-/* eslint-disable @typescript-eslint/no-require-imports, react-hooks/rules-of-hooks -- jest.mock factories load the platform fakes; the msw helpers are test set-up, not React hooks */
 import { http, HttpResponse } from 'msw';
 
 import { crashReporter } from '@/platform/crash-reporter/fake';
 import { resetTokenState } from '@/shell/tokens';
-import { makeAccessToken, TEST_API_URL, useMswServer, useTestConfig } from '@/test-support/msw';
+import { makeAccessToken, TEST_API_URL, startMswServer, applyTestConfig } from '@/test-support/msw';
 import { makeTestStore, signIn, type TestStore } from '@/test-support/store';
 
 import { avatarObjectKey, saveProfilePhoto } from './saveProfilePhoto';
 
-jest.mock('@/platform/crash-reporter', () => require('@/platform/crash-reporter/fake'));
-jest.mock('@/platform/network-state', () => require('@/platform/network-state/fake'));
-jest.mock('@/platform/analytics', () => require('@/platform/analytics/fake'));
-
 const UPLOAD_URL = 'http://objects.test/avatars/7/1.jpg?signature=s';
-const server = useMswServer();
-useTestConfig({ OBJECT_STORE_PUBLIC_URL: 'http://objects.test' });
+const server = startMswServer();
+applyTestConfig({ OBJECT_STORE_PUBLIC_URL: 'http://objects.test' });
 
 let bundle: TestStore;
 beforeEach(async () => {

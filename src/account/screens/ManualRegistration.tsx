@@ -77,7 +77,11 @@ export function ManualRegistration({ navigation, route }: AuthScreenProps<'Manua
       user = await dispatch(
         postUser({
           ...record,
+          // The five sign-in values: the server makes the account for the identity they name.
           authZeroUserId: profile.authZeroUserId,
+          idToken: profile.idToken,
+          refreshToken: profile.refreshToken,
+          accessToken: profile.accessToken,
           phoneNumber: profile.phoneNumber,
         }),
       );

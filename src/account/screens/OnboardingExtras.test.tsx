@@ -1,5 +1,4 @@
-/* eslint-disable @typescript-eslint/no-require-imports, react-hooks/rules-of-hooks -- jest.mock factories load the platform fakes; useDevServer is test set-up */
-import '../test-support/useNodeHttp';
+import '@/test-support/nodeHttp';
 
 import { createStackNavigator } from '@react-navigation/stack';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
@@ -9,17 +8,12 @@ import { productAnalytics } from '@/platform/analytics/fake';
 import { signIn } from '@/test-support/store';
 
 import { setPhoneNumber } from '../store/authenticationActions';
-import { renderAuthStack, useDevServer } from '../test-support/authHarness';
+import { renderAuthStack, withDevServer } from '@/test-support/authHarness';
 import { OnboardingForm } from './OnboardingForm';
 import { ReferralCodeCollection } from './ReferralCodeCollection';
 import { VenmoOptIn } from './VenmoOptIn';
 
-jest.mock('@/platform/alert', () => require('@/platform/alert/fake'));
-jest.mock('@/platform/analytics', () => require('@/platform/analytics/fake'));
-jest.mock('@/platform/crash-reporter', () => require('@/platform/crash-reporter/fake'));
-jest.mock('@/platform/network-state', () => require('@/platform/network-state/fake'));
-
-const harness = useDevServer();
+const harness = withDevServer();
 const Stack = createStackNavigator();
 const Home = () => <Text>Home feed</Text>;
 const Invite = () => <Text>Add Friends next</Text>;

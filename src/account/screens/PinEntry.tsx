@@ -1,11 +1,12 @@
-import { useEffect, useRef } from 'react';
-import { Keyboard, TextInput, TouchableWithoutFeedback, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { TextInput, View } from 'react-native';
 
 import { logAnalyticsEvent } from '@/shell/analytics';
 import { useAppDispatch, useAppSelector } from '@/shell/store/hooks';
 import { Button, CAText, ScreenView } from '@/ui/components';
 import { base, colors, fonts, MAX_FONT_SIZE_MULTIPLIER, ScaledSheet } from '@/ui/theme';
 
+import { DismissKeyboardView } from '../components/DismissKeyboardView';
 import type { AuthScreenProps } from '../navigation/types';
 import { getRawNumber } from '../phoneNumberText';
 import { setOtpValue } from '../store/authenticationActions';
@@ -20,6 +21,7 @@ export function PinEntry(_props: AuthScreenProps<'PinEntry'>) {
   const phoneNumber = useAppSelector(selectAuthPhoneNumber);
   const loading = useAppSelector(selectGetOtpLoading);
   const inputRef = useRef<TextInput>(null);
+  const [focused, setFocused] = useState(false);
 
   useEffect(() => {
     inputRef.current?.focus();
@@ -32,7 +34,7 @@ export function PinEntry(_props: AuthScreenProps<'PinEntry'>) {
   };
 
   return (
-    <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+    <DismissKeyboardView>
       <View style={styles.flex}>
         <ScreenView style={styles.screen} testID="pin-entry-screen">
           <CAText accessibilityRole="header" style={styles.title}>
@@ -44,6 +46,8 @@ export function PinEntry(_props: AuthScreenProps<'PinEntry'>) {
           </CAText>
           <TextInput
             ref={inputRef}
+            onFocus={() => setFocused(true)}
+            onBlur={() => setFocused(false)}
             testID="otp-input"
             value={otpCode}
             onChangeText={(text) => dispatch(setOtpValue(text))}
@@ -54,7 +58,7 @@ export function PinEntry(_props: AuthScreenProps<'PinEntry'>) {
             placeholderTextColor={colors.gray30}
             maxLength={CODE_LENGTH}
             maxFontSizeMultiplier={MAX_FONT_SIZE_MULTIPLIER}
-            style={styles.input}
+            style={[styles.input, focused && styles.inputFocused]}
           />
           <Button
             title="Verify"
@@ -65,17 +69,19 @@ export function PinEntry(_props: AuthScreenProps<'PinEntry'>) {
           />
         </ScreenView>
       </View>
-    </TouchableWithoutFeedback>
+    </DismissKeyboardView>
   );
 }
 
 const styles = ScaledSheet.create({
+  inputFocused: { borderColor: colors.green },
   flex: { flex: 1, backgroundColor: colors.white },
   screen: { flex: 1, paddingHorizontal: base.defaultMargin, paddingTop: base.defaultMargin },
   title: { fontFamily: fonts.header, fontWeight: 'bold', fontSize: '24@s', marginBottom: '8@s' },
   explain: { fontSize: '14@s', lineHeight: '21@s', color: colors.gray40, marginBottom: '20@s' },
   number: { color: colors.green60, fontWeight: 'bold' },
   input: {
+    ...base.textField,
     fontSize: '22@s',
     letterSpacing: '4@s',
     fontFamily: fonts.body,

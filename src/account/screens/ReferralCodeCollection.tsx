@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
-import { Keyboard, TextInput, TouchableWithoutFeedback, View } from 'react-native';
+import { TextInput, View } from 'react-native';
 
 import { engagementProfile } from '@/platform/clevertap';
 import { ampliIdentify, logAnalyticsEvent } from '@/shell/analytics';
@@ -9,6 +9,7 @@ import { useAppDispatch, useAppSelector } from '@/shell/store/hooks';
 import { Button, CAText } from '@/ui/components';
 import { base, colors, fonts, MAX_FONT_SIZE_MULTIPLIER, ScaledSheet } from '@/ui/theme';
 
+import { DismissKeyboardView } from '../components/DismissKeyboardView';
 import type { AuthScreenProps } from '../navigation/types';
 import { selectUserId } from '../store/selectors';
 import { patchUser } from '../store/thunks';
@@ -59,7 +60,7 @@ export function ReferralCodeCollection({ navigation }: AuthScreenProps<'Referral
   };
 
   return (
-    <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+    <DismissKeyboardView>
       <View style={styles.screen} testID="referral-code-screen">
         <CAText accessibilityRole="header" style={styles.title}>
           Referral Code
@@ -88,7 +89,7 @@ export function ReferralCodeCollection({ navigation }: AuthScreenProps<'Referral
         />
         <Button title="Skip this step" empty onPress={skip} testID="referral-code-skip" />
       </View>
-    </TouchableWithoutFeedback>
+    </DismissKeyboardView>
   );
 }
 
@@ -97,6 +98,7 @@ const styles = ScaledSheet.create({
   title: { fontFamily: fonts.header, fontWeight: 'bold', fontSize: '22@s', marginBottom: '14@s' },
   label: { color: colors.gray40, fontSize: '12@s', marginBottom: '8@s' },
   input: {
+    ...base.textField,
     borderWidth: 1,
     borderColor: colors.gray20,
     borderRadius: '14@s',

@@ -1,5 +1,4 @@
-/* eslint-disable @typescript-eslint/no-require-imports, react-hooks/rules-of-hooks -- jest.mock factories load the platform fakes; useDevServer is test set-up */
-import '../test-support/useNodeHttp';
+import '@/test-support/nodeHttp';
 
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
@@ -8,15 +7,12 @@ import { productAnalytics } from '@/platform/analytics/fake';
 import { setDeepLinkData } from '@/shell/notifications';
 
 import { selectIsSignedInAndReady } from '../store/selectors';
-import { renderAuthStack, useDevServer } from '../test-support/authHarness';
+import { renderAuthStack, withDevServer } from '@/test-support/authHarness';
 
-jest.mock('@/platform/alert', () => require('@/platform/alert/fake'));
-jest.mock('@/platform/analytics', () => require('@/platform/analytics/fake'));
-jest.mock('@/platform/crash-reporter', () => require('@/platform/crash-reporter/fake'));
-jest.mock('@/platform/network-state', () => require('@/platform/network-state/fake'));
-jest.mock('@/platform/push', () => require('@/platform/push/fake'));
+// Signs in against dev-server's identity service through the real layer.
+jest.unmock('@/platform/identity');
 
-const harness = useDevServer();
+const harness = withDevServer();
 const events = () => productAnalytics.events.map((event) => event.name);
 
 beforeEach(() => {

@@ -1,5 +1,4 @@
-/* eslint-disable @typescript-eslint/no-require-imports, react-hooks/rules-of-hooks -- jest.mock factories load the platform fakes; useDevServer is test set-up */
-import '../test-support/useNodeHttp';
+import '@/test-support/nodeHttp';
 
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
@@ -8,15 +7,12 @@ import { productAnalytics } from '@/platform/analytics/fake';
 import { identity, IdentityError } from '@/platform/identity';
 import { overrideConfig } from '@/platform/config';
 
-import { renderAuthStack, useDevServer } from '../test-support/authHarness';
+import { renderAuthStack, withDevServer } from '@/test-support/authHarness';
 
-jest.mock('@/platform/alert', () => require('@/platform/alert/fake'));
-jest.mock('@/platform/analytics', () => require('@/platform/analytics/fake'));
-jest.mock('@/platform/crash-reporter', () => require('@/platform/crash-reporter/fake'));
-jest.mock('@/platform/network-state', () => require('@/platform/network-state/fake'));
-jest.mock('@/platform/push', () => require('@/platform/push/fake'));
+// Signs in against dev-server's identity service through the real layer.
+jest.unmock('@/platform/identity');
 
-const harness = useDevServer();
+const harness = withDevServer();
 const events = () => productAnalytics.events.map((event) => event.name);
 
 beforeEach(() => {
@@ -104,6 +100,40 @@ test('a number the identity service refuses shows the "Failed to send sms" alert
   });
   expect(screen.getByText('Sign in or Register')).toBeTruthy();
   expect(screen.getByTestId('sign-in-next')).not.toBeDisabled();
+});
+
+test('a number that cannot be a phone is refused before any code is asked for, and stays typed', async () => {
+  const { store } = await openSignIn();
+  const start = jest.spyOn(identity, 'startPasswordless');
+  start.mockClear();
+  fireEvent.changeText(screen.getByTestId('phone-input'), '0000000000');
+  fireEvent.press(screen.getByTestId('sign-in-next'));
+  expect(await screen.findByTestId('phone-error')).toHaveTextContent(
+    "That isn't a valid US phone number. Check the number and try again.",
+  );
+  expect(start).not.toHaveBeenCalled();
+  expect(alerts.shown).toEqual([]);
+  expect(store.getState().authentication.phoneNumber).toBe('(000) 000-0000');
+
+  // Correcting the number takes the message away and asks for the code.
+  fireEvent.changeText(screen.getByTestId('phone-input'), '(000) 000-000');
+  expect(screen.queryByTestId('phone-error')).toBeNull();
+  // Next ignores a second tap within half a second of the first.
+  await new Promise((resolve) => setTimeout(resolve, 600));
+  await requestCode('5555550101');
+  expect(start).toHaveBeenCalledTimes(1);
+});
+
+test("a code request that never reached the service reads as the app's own message", async () => {
+  await openSignIn();
+  jest
+    .spyOn(identity, 'startPasswordless')
+    .mockRejectedValueOnce(new IdentityError('Network Error', { code: 'ERR_NETWORK' }));
+  fireEvent.changeText(screen.getByTestId('phone-input'), '5555550101');
+  fireEvent.press(screen.getByTestId('sign-in-next'));
+  await waitFor(() => expect(alerts.shown).toHaveLength(1));
+  expect(alerts.shown[0].title).toBe('Failed to send sms');
+  expect(alerts.shown[0].message).not.toMatch(/Network Error/);
 });
 
 describe('the developer server address', () => {

@@ -1,15 +1,8 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
-import {
-  Keyboard,
-  Pressable,
-  TextInput,
-  TouchableWithoutFeedback,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Pressable, TextInput, useWindowDimensions, View } from 'react-native';
 
-import { alerts } from '@/platform/alert';
+import { alerts, NO_CONNECTION_MESSAGE, playerFacingMessage } from '@/platform/alert';
 import { logAnalyticsEvent } from '@/shell/analytics';
 import { config, isDevelopmentBuild } from '@/platform/config';
 import { useAppDispatch, useAppSelector } from '@/shell/store/hooks';
@@ -17,15 +10,18 @@ import { Button, CAText, InfoModal, ScreenView } from '@/ui/components';
 import { QuestionMark } from '@/ui/icons';
 import { base, colors, fonts, MAX_FONT_SIZE_MULTIPLIER, ScaledSheet } from '@/ui/theme';
 
+import { DismissKeyboardView } from '../components/DismissKeyboardView';
 import { UpdateAPIModal } from '../components/UpdateAPIModal';
 import type { AuthScreenProps } from '../navigation/types';
-import { formatPhoneNumber, getRawNumber } from '../phoneNumberText';
+import { formatPhoneNumber, getRawNumber, isUsablePhoneNumber } from '../phoneNumberText';
 import { setPhoneNumber } from '../store/authenticationActions';
 import { getOtp, getTestNumberOtp, isAppReviewNumber } from '../store/otpThunks';
 import { selectAuthPhoneNumber } from '../store/selectors';
 
 export const DISPLAY_NUMBER_LENGTH = 14;
 const INVALID_NUMBER_TEXT = "Invalid 'To' Phone Number";
+export const UNUSABLE_NUMBER_MESSAGE =
+  "That isn't a valid US phone number. Check the number and try again.";
 
 export function SignIn(_props: AuthScreenProps<'SignIn'>) {
   const dispatch = useAppDispatch();
@@ -33,6 +29,8 @@ export function SignIn(_props: AuthScreenProps<'SignIn'>) {
   const [infoModalVisible, setInfoModalVisible] = useState(false);
   const [apiModalVisible, setApiModalVisible] = useState(false);
   const [isLoading, setIsLoading] = useState(false);
+  const [numberRefused, setNumberRefused] = useState(false);
+  const [focused, setFocused] = useState(false);
   const inputRef = useRef<TextInput>(null);
   const { height } = useWindowDimensions();
 
@@ -51,7 +49,10 @@ export function SignIn(_props: AuthScreenProps<'SignIn'>) {
         'Failed to send sms',
         message.includes(INVALID_NUMBER_TEXT)
           ? `Failed to send sms to number: \n+1 ${phoneNumber}. \nRecheck the number and try again`
-          : message,
+          : // The service's own words, never a library's ("Network Error").
+            message
+            ? playerFacingMessage(message)
+            : NO_CONNECTION_MESSAGE,
       );
     },
     [phoneNumber],
@@ -59,12 +60,18 @@ export function SignIn(_props: AuthScreenProps<'SignIn'>) {
 
   const submit = () => {
     if (isLoading) return;
-    setIsLoading(true);
     const identityNumber = `+1${getRawNumber(phoneNumber)}`;
     if (isAppReviewNumber(identityNumber)) {
+      setIsLoading(true);
       void dispatch(getTestNumberOtp(identityNumber, handleError, handleFinish));
       return;
     }
+    // A number that can't be a phone's is refused here, with the typed text kept to correct.
+    if (!isUsablePhoneNumber(getRawNumber(phoneNumber))) {
+      setNumberRefused(true);
+      return;
+    }
+    setIsLoading(true);
     void dispatch(getOtp(identityNumber, handleError, handleFinish));
     logAnalyticsEvent('Phone Number Submitted', {}, true);
   };
@@ -78,7 +85,7 @@ export function SignIn(_props: AuthScreenProps<'SignIn'>) {
   const showDeveloperEntry = isDevelopmentBuild() && config.API_URL.includes('dev');
 
   return (
-    <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+    <DismissKeyboardView>
       <View style={styles.flex}>
         <ScreenView style={styles.screen} testID="sign-in-screen">
           <CAText accessibilityRole="header" style={styles.title}>
@@ -99,15 +106,18 @@ export function SignIn(_props: AuthScreenProps<'SignIn'>) {
               <QuestionMark width={20} height={20} />
             </Pressable>
           </View>
-          <View style={styles.fieldRow}>
+          <View style={[styles.fieldRow, focused && styles.fieldFocused]}>
             <CAText style={styles.countryCode}>+1</CAText>
             <TextInput
               ref={inputRef}
+              onFocus={() => setFocused(true)}
+              onBlur={() => setFocused(false)}
               testID="phone-input"
               value={phoneNumber}
-              onChangeText={(text) =>
-                dispatch(setPhoneNumber(formatPhoneNumber(text, phoneNumber)))
-              }
+              onChangeText={(text) => {
+                setNumberRefused(false);
+                dispatch(setPhoneNumber(formatPhoneNumber(text, phoneNumber)));
+              }}
               keyboardType="phone-pad"
               textContentType="telephoneNumber"
               autoComplete="tel"
@@ -119,6 +129,11 @@ export function SignIn(_props: AuthScreenProps<'SignIn'>) {
               onSubmitEditing={() => phoneNumber.length >= DISPLAY_NUMBER_LENGTH && submit()}
             />
           </View>
+          {numberRefused ? (
+            <CAText style={styles.error} accessibilityRole="alert" testID="phone-error">
+              {UNUSABLE_NUMBER_MESSAGE}
+            </CAText>
+          ) : null}
           <Button
             title="Next"
             testID="sign-in-next"
@@ -156,7 +171,7 @@ export function SignIn(_props: AuthScreenProps<'SignIn'>) {
           <UpdateAPIModal isOpen={apiModalVisible} close={() => setApiModalVisible(false)} />
         ) : null}
       </View>
-    </TouchableWithoutFeedback>
+    </DismissKeyboardView>
   );
 }
 
@@ -174,8 +189,17 @@ const styles = ScaledSheet.create({
     paddingBottom: '8@s',
     marginBottom: '24@s',
   },
+  error: { color: colors.red, fontSize: '13@s', marginTop: '-16@s', marginBottom: '16@s' },
+  fieldFocused: { borderColor: colors.green },
   countryCode: { fontSize: '20@s', marginRight: '10@s', color: colors.black },
-  input: { flex: 1, fontSize: '20@s', fontFamily: fonts.body, color: colors.black, padding: 0 },
+  input: {
+    ...base.textField,
+    flex: 1,
+    fontSize: '20@s',
+    fontFamily: fonts.body,
+    color: colors.black,
+    padding: 0,
+  },
   next: { marginBottom: '16@s' },
   link: { textAlign: 'center', color: colors.green60, textDecorationLine: 'underline' },
   pressed: { opacity: 0.6 },

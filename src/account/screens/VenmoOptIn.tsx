@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
-import { Keyboard, Pressable, TextInput, TouchableWithoutFeedback, View } from 'react-native';
+import { Pressable, TextInput, View } from 'react-native';
 
 import { logAnalyticsEvent } from '@/shell/analytics';
 import { navigate } from '@/shell/navigation/navigationRef';
@@ -9,6 +9,7 @@ import { Button, CAText } from '@/ui/components';
 import { Checkbox, CheckboxEmpty } from '@/ui/icons';
 import { base, colors, fonts, MAX_FONT_SIZE_MULTIPLIER, scale, ScaledSheet } from '@/ui/theme';
 
+import { DismissKeyboardView } from '../components/DismissKeyboardView';
 import type { AuthScreenProps } from '../navigation/types';
 import { getRawNumber } from '../phoneNumberText';
 import { selectAuthPhoneNumber, selectPrivateUserProfileLoading } from '../store/selectors';
@@ -55,7 +56,7 @@ export function VenmoOptIn({ route }: AuthScreenProps<'VenmoOptIn'>) {
   };
 
   return (
-    <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+    <DismissKeyboardView>
       <View style={styles.screen} testID="venmo-opt-in-screen">
         <CAText accessibilityRole="header" style={styles.title}>
           Venmo Username
@@ -103,7 +104,7 @@ export function VenmoOptIn({ route }: AuthScreenProps<'VenmoOptIn'>) {
           <CAText style={styles.skipText}>Skip for now</CAText>
         </Pressable>
       </View>
-    </TouchableWithoutFeedback>
+    </DismissKeyboardView>
   );
 }
 
@@ -113,6 +114,7 @@ const styles = ScaledSheet.create({
   text: { fontSize: '14@s', lineHeight: '21@s', color: colors.gray40 },
   note: { fontSize: '12@s', color: colors.gray40, marginVertical: '10@s' },
   input: {
+    ...base.textField,
     borderWidth: 1,
     borderColor: colors.gray20,
     borderRadius: '14@s',

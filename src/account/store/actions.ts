@@ -1,5 +1,7 @@
 // Action creators of the signed-in player's record. A creator with several arguments sends them as one
 // record under the argument names.
+import { createAction } from '@reduxjs/toolkit';
+
 import type {
   ActionSheetOption,
   AuthAttributes,
@@ -10,110 +12,84 @@ import type {
 } from '../types';
 import * as types from './actionTypes';
 
-export const loginOrSignupBegin = () => ({ type: types.LOGIN_OR_SIGNUP_BEGIN });
-export const loginOrSignupError = () => ({ type: types.LOGIN_OR_SIGNUP_ERROR });
-export const loginOrSignupSuccess = (
-  user: UserRecord | null | undefined,
-  authAttributes: AuthAttributes,
-) => ({
-  type: types.LOGIN_OR_SIGNUP_SUCCESS,
-  payload: { ...(user ?? {}), ...authAttributes } as UserRecord & AuthAttributes,
-});
+export const loginOrSignupBegin = createAction(types.LOGIN_OR_SIGNUP_BEGIN);
+export const loginOrSignupError = createAction(types.LOGIN_OR_SIGNUP_ERROR);
+export const loginOrSignupSuccess = createAction(
+  types.LOGIN_OR_SIGNUP_SUCCESS,
+  (user: UserRecord | null | undefined, authAttributes: AuthAttributes) => ({
+    payload: { ...(user ?? {}), ...authAttributes } as UserRecord & AuthAttributes,
+  }),
+);
 
 // The link actions take no payload; extra arguments are ignored on purpose.
-export const ghinLinkBegin = (..._ignored: unknown[]) => ({ type: types.GHIN_LINK_BEGIN });
-export const ghinLinkSuccess = (..._ignored: unknown[]) => ({ type: types.GHIN_LINK_SUCCESS });
-export const ghinLinkError = (..._ignored: unknown[]) => ({ type: types.GHIN_LINK_ERROR });
+const noPayload = (..._ignored: unknown[]) => ({ payload: undefined });
+export const ghinLinkBegin = createAction(types.GHIN_LINK_BEGIN, noPayload);
+export const ghinLinkSuccess = createAction(types.GHIN_LINK_SUCCESS, noPayload);
+export const ghinLinkError = createAction(types.GHIN_LINK_ERROR, noPayload);
 
-export const patchUserBegin = () => ({ type: types.PATCH_USER_BEGIN });
-export const patchUserError = () => ({ type: types.PATCH_USER_ERROR });
-export const patchUserSuccess = (user: UserRecord) => ({
-  type: types.PATCH_USER_SUCCESS,
-  payload: user,
-});
+export const patchUserBegin = createAction(types.PATCH_USER_BEGIN);
+export const patchUserError = createAction(types.PATCH_USER_ERROR);
+export const patchUserSuccess = createAction<UserRecord>(types.PATCH_USER_SUCCESS);
 
-export const getPrivateUserProfileBegin = () => ({ type: types.GET_PRIVATE_USER_PROFILE_BEGIN });
-export const getPrivateUserProfileError = () => ({ type: types.GET_PRIVATE_USER_PROFILE_ERROR });
-export const getPrivateUserProfileSuccess = (user: UserRecord) => ({
-  type: types.GET_PRIVATE_USER_PROFILE_SUCCESS,
-  payload: user,
-});
+export const getPrivateUserProfileBegin = createAction(types.GET_PRIVATE_USER_PROFILE_BEGIN);
+export const getPrivateUserProfileError = createAction(types.GET_PRIVATE_USER_PROFILE_ERROR);
+export const getPrivateUserProfileSuccess = createAction<UserRecord>(
+  types.GET_PRIVATE_USER_PROFILE_SUCCESS,
+);
 
 // The request time travels in `meta` so the reducer stays a pure function of its inputs.
-export const getPrivateUserStatsBegin = () => ({
-  type: types.GET_PRIVATE_USER_STATS_BEGIN,
+export const getPrivateUserStatsBegin = createAction(types.GET_PRIVATE_USER_STATS_BEGIN, () => ({
+  payload: undefined,
   meta: { requestedAt: new Date().toISOString() },
-});
-export const getPrivateUserStatsError = () => ({ type: types.GET_PRIVATE_USER_STATS_ERROR });
-export const getPrivateUserStatsSuccess = (stats: UserStats) => ({
-  type: types.GET_PRIVATE_USER_STATS_SUCCESS,
-  payload: stats,
-});
+}));
+export const getPrivateUserStatsError = createAction(types.GET_PRIVATE_USER_STATS_ERROR);
+export const getPrivateUserStatsSuccess = createAction<UserStats>(
+  types.GET_PRIVATE_USER_STATS_SUCCESS,
+);
 
-export const getPrivateUserFollowsBegin = (page: number) => ({
-  type: types.GET_PRIVATE_USER_FOLLOWS_BEGIN,
-  payload: page,
-});
-export const getPrivateUserFollowsError = () => ({ type: types.GET_PRIVATE_USER_FOLLOWS_ERROR });
-export const getPrivateUserFollowsSucess = (reply: {
+export const getPrivateUserFollowsBegin = createAction<number>(
+  types.GET_PRIVATE_USER_FOLLOWS_BEGIN,
+);
+export const getPrivateUserFollowsError = createAction(types.GET_PRIVATE_USER_FOLLOWS_ERROR);
+export const getPrivateUserFollowsSucess = createAction<{
   data: UserRecord[];
   meta: Partial<FollowsMeta>;
-}) => ({
-  type: types.GET_PRIVATE_USER_FOLLOWS_SUCCESS,
-  payload: reply,
-});
+}>(types.GET_PRIVATE_USER_FOLLOWS_SUCCESS);
 
-export const setCurrentLocationBegin = () => ({ type: types.SET_CURRENT_LOCATION_BEGIN });
-export const setCurrentLocationError = () => ({ type: types.SET_CURRENT_LOCATION_ERROR });
-export const setCurrentLocationSucess = (position: CurrentLocation) => ({
-  type: types.SET_CURRENT_LOCATION_SUCCESS,
-  payload: position,
-});
-export const setLocationServicesDisabled = () => ({ type: types.SET_LOCATION_SERVICES_DISABLED });
-export const setLocationServicesEnabled = () => ({ type: types.SET_LOCATION_SERVICES_ENABLED });
+export const setCurrentLocationBegin = createAction(types.SET_CURRENT_LOCATION_BEGIN);
+export const setCurrentLocationError = createAction(types.SET_CURRENT_LOCATION_ERROR);
+export const setCurrentLocationSucess = createAction<CurrentLocation>(
+  types.SET_CURRENT_LOCATION_SUCCESS,
+);
+export const setLocationServicesDisabled = createAction(types.SET_LOCATION_SERVICES_DISABLED);
+export const setLocationServicesEnabled = createAction(types.SET_LOCATION_SERVICES_ENABLED);
 
-export const setAlertVisibility = (visible: boolean) => ({
-  type: types.SET_ALERT_VISIBILITY,
-  payload: visible,
-});
-export const updateLocalProfileField = (fieldName: string, value: unknown) => ({
-  type: types.UPDATE_LOCAL_PROFILE_FIELD,
-  payload: { fieldName, value },
-});
-export const setUserAuthAttributes = (tokens: {
+export const setAlertVisibility = createAction<boolean>(types.SET_ALERT_VISIBILITY);
+export const updateLocalProfileField = createAction(
+  types.UPDATE_LOCAL_PROFILE_FIELD,
+  (fieldName: string, value: unknown) => ({ payload: { fieldName, value } }),
+);
+export const setUserAuthAttributes = createAction<{
   accessToken?: string;
   idToken?: string;
   refreshToken?: string;
-}) => ({
-  type: types.UPDATE_USER_AUTH_ATTRIBUTES,
-  payload: tokens,
-});
-export const setAppUpdateAvailable = (available: boolean) => ({
-  type: types.SET_APP_UPDATE_AVAILABLE,
-  payload: available,
-});
-export const setAppVersionNumber = (version: string, latest: string) => ({
-  type: types.SET_APP_VERSION_NUMBER,
-  payload: { version, latest },
-});
-export const setGpaNewsletterEmailStatus = (status: boolean) => ({
-  type: types.SET_GPA_NEWSLETTER_EMAIL_STATUS,
-  payload: status,
-});
-export const showActionSheet = (options: ActionSheetOption[]) => ({
-  type: types.SHOW_ACTION_SHEET,
-  payload: options,
-});
-export const hideActionSheet = () => ({ type: types.HIDE_ACTION_SHEET });
+}>(types.UPDATE_USER_AUTH_ATTRIBUTES);
+export const setAppUpdateAvailable = createAction<boolean>(types.SET_APP_UPDATE_AVAILABLE);
+export const setAppVersionNumber = createAction(
+  types.SET_APP_VERSION_NUMBER,
+  (version: string, latest: string) => ({ payload: { version, latest } }),
+);
+export const setGpaNewsletterEmailStatus = createAction<boolean>(
+  types.SET_GPA_NEWSLETTER_EMAIL_STATUS,
+);
+export const showActionSheet = createAction<ActionSheetOption[]>(types.SHOW_ACTION_SHEET);
+export const hideActionSheet = createAction(types.HIDE_ACTION_SHEET);
 
-export const logoutBegin = () => ({ type: types.LOGOUT_BEGIN });
-export const logoutSuccess = () => ({ type: types.LOGOUT_SUCCESS });
-export const logoutError = () => ({ type: types.LOGOUT_ERROR });
+export const logoutBegin = createAction(types.LOGOUT_BEGIN);
+export const logoutSuccess = createAction(types.LOGOUT_SUCCESS);
+export const logoutError = createAction(types.LOGOUT_ERROR);
 
-export const setUserInputMethod = (method: 'buttons' | 'keyboard') => ({
-  type: types.SET_USER_INPUT_METHOD,
-  payload: method,
-});
-export const setHasDismissedCreationNotice = () => ({
-  type: types.SET_HAS_DISMISSED_CREATION_NOTICE,
-});
+export const setUserInputMethod = createAction<'buttons' | 'keyboard'>(
+  types.SET_USER_INPUT_METHOD,
+);
+export const setHasDismissedCreationNotice = createAction(types.SET_HAS_DISMISSED_CREATION_NOTICE);

@@ -13,18 +13,21 @@ import { type AccountThunk, assignUserToExperiments } from './thunks';
 const PROMPT_EVENT = 'Claim Ghost User Prompt Submitted';
 
 /**
- * Claims the placeholder. The server knows the claimant by the bearer token; the identity's subject
- * names the account link, and no token travels in the body. Resolves true when the claim went through.
+ * Claims the placeholder with this sign-in's identity (its subject and tokens), which the server checks
+ * against the placeholder's phone number. Resolves true when the claim went through.
  */
 export const claimGhostUser =
   (ghostUserId: number): AccountThunk<Promise<boolean>> =>
   async (dispatch, getState) => {
     try {
-      const { authZeroUserId } = getState().privateUserProfile;
+      const { authZeroUserId, idToken, refreshToken, accessToken } = getState().privateUserProfile;
       const reply = (await patch('/users/claim_ghost', {
         userId: ghostUserId,
         claim: true,
         authZeroUserId,
+        idToken,
+        refreshToken,
+        accessToken,
       })) as { data?: UserRecord } | undefined;
       if (!reply?.data) throw new Error('The server sent no claimed account');
       // Onboarding first: the record is about to become complete, and the sign-in stack must stay.

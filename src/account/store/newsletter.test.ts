@@ -1,25 +1,18 @@
-/* eslint-disable @typescript-eslint/no-require-imports, react-hooks/rules-of-hooks -- jest.mock factories load the platform fakes; the msw helpers are test set-up, not React hooks */
 import { http, HttpResponse } from 'msw';
 
 import { engagementMessaging } from '@/platform/braze/fake';
 import { resetTokenState } from '@/shell/tokens';
-import { makeAccessToken, TEST_API_URL, useMswServer, useTestConfig } from '@/test-support/msw';
+import { makeAccessToken, TEST_API_URL, startMswServer, applyTestConfig } from '@/test-support/msw';
 import { makeTestStore, signIn, type TestStore } from '@/test-support/store';
 
 import { setGpaNewsletterEmailStatus, updateLocalProfileField } from './actions';
 import { optInToNewsletter } from './newsletter';
 import { ghinLink } from './thunks';
 
-jest.mock('@/platform/alert', () => require('@/platform/alert/fake'));
-jest.mock('@/platform/analytics', () => require('@/platform/analytics/fake'));
-jest.mock('@/platform/braze', () => require('@/platform/braze/fake'));
-jest.mock('@/platform/crash-reporter', () => require('@/platform/crash-reporter/fake'));
-jest.mock('@/platform/network-state', () => require('@/platform/network-state/fake'));
-
 const ADDRESS = 'sam@example.test';
 const api = (path: string) => `${TEST_API_URL}${path}`;
-const server = useMswServer();
-useTestConfig();
+const server = startMswServer();
+applyTestConfig();
 
 let bundle: TestStore;
 let sent: { path: string; body: string }[];

@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-require-imports, react-hooks/rules-of-hooks -- jest.mock factories load the platform fakes; the msw helpers are test set-up, not React hooks */
 import { http, HttpResponse } from 'msw';
 
 import { alerts } from '@/platform/alert/fake';
@@ -7,21 +6,15 @@ import { crashReporter } from '@/platform/crash-reporter/fake';
 import { identity, IdentityError } from '@/platform/identity/fake';
 import { overrideConfig } from '@/platform/config';
 import { resetTokenState } from '@/shell/tokens';
-import { makeAccessToken, TEST_API_URL, useMswServer, useTestConfig } from '@/test-support/msw';
+import { makeAccessToken, TEST_API_URL, startMswServer, applyTestConfig } from '@/test-support/msw';
 import { makeTestStore, type TestStore } from '@/test-support/store';
 
 import { setOtpValue, setPhoneNumber, WRONG_CODE_MESSAGE } from './authenticationActions';
 import { confirmOtp, getOtp, getTestNumberOtp } from './otpThunks';
 
-jest.mock('@/platform/alert', () => require('@/platform/alert/fake'));
-jest.mock('@/platform/analytics', () => require('@/platform/analytics/fake'));
-jest.mock('@/platform/crash-reporter', () => require('@/platform/crash-reporter/fake'));
-jest.mock('@/platform/network-state', () => require('@/platform/network-state/fake'));
-jest.mock('@/platform/identity', () => require('@/platform/identity/fake'));
-
 const REVIEW_NUMBER = '+15555550199';
-const server = useMswServer();
-useTestConfig();
+const server = startMswServer();
+applyTestConfig();
 
 let bundle: TestStore;
 const state = () => bundle.store.getState().authentication;

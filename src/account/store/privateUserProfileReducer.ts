@@ -1,4 +1,4 @@
-import type { UnknownAction } from '@reduxjs/toolkit';
+import { createAction, createReducer } from '@reduxjs/toolkit';
 import { jwtDecode } from 'jwt-decode';
 import { PURGE } from 'redux-persist';
 
@@ -6,14 +6,13 @@ import { config } from '@/platform/config';
 import { RESET_LOADING_STATES, WIPE_CRASHED_DATA } from '@/shell/store/actions';
 
 import type {
-  ActionSheetOption,
   CurrentLocation,
   FollowsMeta,
   PartnerAssociation,
   PrivateUserProfileState,
   UserRecord,
-  UserStats,
 } from '../types';
+import * as actions from './actions';
 import * as types from './actionTypes';
 
 export const INITIAL_PARTNER_ASSOCIATION: PartnerAssociation = {
@@ -145,77 +144,84 @@ function withIdTokenClaims(
   return { ...record, ...added };
 }
 
-const payloadOf = <T>(action: UnknownAction) => action.payload as T;
+// Another player followed or unfollowed; the profiles subsystem sends it.
+const followUserSuccess = createAction<{ unfollowId?: unknown } | undefined>(
+  types.FOLLOW_USER_SUCCESS,
+);
 
-export function privateUserProfileReducer(
-  state: PrivateUserProfileState = INITIAL_STATE,
-  action: UnknownAction,
-): PrivateUserProfileState {
-  switch (action.type) {
-    case PURGE:
-      return INITIAL_STATE;
+const profileLoading = (state: PrivateUserProfileState) => ({
+  ...state,
+  privateUserProfileLoading: true,
+});
+const profileLoaded = (state: PrivateUserProfileState) => ({
+  ...state,
+  privateUserProfileLoading: false,
+});
 
-    case types.LOGIN_OR_SIGNUP_BEGIN:
-    case types.PATCH_USER_BEGIN:
-    case types.GET_PRIVATE_USER_PROFILE_BEGIN:
-      return { ...state, privateUserProfileLoading: true };
-    case types.LOGIN_OR_SIGNUP_ERROR:
-    case types.PATCH_USER_ERROR:
-    case types.GET_PRIVATE_USER_PROFILE_ERROR:
-      return { ...state, privateUserProfileLoading: false };
+export const privateUserProfileReducer = createReducer(INITIAL_STATE, (builder) => {
+  builder
+    .addCase(PURGE, () => INITIAL_STATE)
 
-    case types.LOGIN_OR_SIGNUP_SUCCESS: {
-      const payload = payloadOf<UserRecord>(action) ?? {};
-      const merged = {
+    .addCase(actions.loginOrSignupBegin, profileLoading)
+    .addCase(actions.patchUserBegin, profileLoading)
+    .addCase(actions.getPrivateUserProfileBegin, profileLoading)
+    .addCase(actions.loginOrSignupError, profileLoaded)
+    .addCase(actions.patchUserError, profileLoaded)
+    .addCase(actions.getPrivateUserProfileError, profileLoaded)
+
+    .addCase(actions.loginOrSignupSuccess, (state, action) => {
+      const payload: UserRecord = action.payload ?? {};
+      const merged: PrivateUserProfileState = {
         ...state,
         privateUserProfileLoading: false,
         authenticated: true,
         ...payload,
-      } as PrivateUserProfileState;
+      };
       return withIdTokenClaims(merged, payload.idToken);
-    }
+    })
 
-    case types.PATCH_USER_SUCCESS: {
-      const payload = payloadOf<UserRecord>(action) ?? {};
+    .addCase(actions.patchUserSuccess, (state, action) => {
+      const payload: UserRecord = action.payload ?? {};
       return {
         ...state,
         privateUserProfileLoading: false,
         ...payload,
         partnerAssociation: buildPartnerAssociation(payload.partnerAssociation),
-      } as PrivateUserProfileState;
-    }
+      };
+    })
 
-    case types.GET_PRIVATE_USER_PROFILE_SUCCESS: {
-      const copy = JSON.parse(JSON.stringify(payloadOf<UserRecord>(action) ?? {})) as UserRecord;
+    .addCase(actions.getPrivateUserProfileSuccess, (state, action) => {
+      const copy: UserRecord = JSON.parse(JSON.stringify(action.payload ?? {}));
       if (Array.isArray(copy.following)) {
         copy.following = { data: copy.following, meta: INITIAL_FOLLOWS_META };
       }
-      return { ...state, ...copy, privateUserProfileLoading: false } as PrivateUserProfileState;
-    }
+      return { ...state, ...copy, privateUserProfileLoading: false };
+    })
 
-    case types.GET_PRIVATE_USER_STATS_BEGIN: {
-      const meta = action.meta as { requestedAt?: string } | undefined;
-      return {
-        ...state,
-        updatedAt: meta?.requestedAt ?? new Date().toISOString(),
-        getStatsLoading: true,
-      };
-    }
-    case types.GET_PRIVATE_USER_STATS_ERROR:
-      return { ...state, getStatsLoading: false };
-    case types.GET_PRIVATE_USER_STATS_SUCCESS:
-      return { ...state, stats: payloadOf<UserStats>(action), getStatsLoading: false };
+    .addCase(actions.getPrivateUserStatsBegin, (state, action) => ({
+      ...state,
+      updatedAt: action.meta?.requestedAt ?? new Date().toISOString(),
+      getStatsLoading: true,
+    }))
+    .addCase(actions.getPrivateUserStatsError, (state) => ({ ...state, getStatsLoading: false }))
+    .addCase(actions.getPrivateUserStatsSuccess, (state, action) => ({
+      ...state,
+      stats: action.payload,
+      getStatsLoading: false,
+    }))
 
-    case types.GET_PRIVATE_USER_FOLLOWS_BEGIN:
-      return {
-        ...state,
-        getFollowsLoading: true,
-        getNextFollowingPageLoading: payloadOf<number>(action) === state.following?.meta?.nextPage,
-      };
-    case types.GET_PRIVATE_USER_FOLLOWS_ERROR:
-      return { ...state, getFollowsLoading: false, getNextFollowingPageLoading: false };
-    case types.GET_PRIVATE_USER_FOLLOWS_SUCCESS: {
-      const reply = payloadOf<{ data?: UserRecord[]; meta?: FollowsMeta }>(action) ?? {};
+    .addCase(actions.getPrivateUserFollowsBegin, (state, action) => ({
+      ...state,
+      getFollowsLoading: true,
+      getNextFollowingPageLoading: action.payload === state.following?.meta?.nextPage,
+    }))
+    .addCase(actions.getPrivateUserFollowsError, (state) => ({
+      ...state,
+      getFollowsLoading: false,
+      getNextFollowingPageLoading: false,
+    }))
+    .addCase(actions.getPrivateUserFollowsSucess, (state, action) => {
+      const reply: { data?: UserRecord[]; meta?: Partial<FollowsMeta> } = action.payload ?? {};
       const meta = (reply.meta ?? {}) as FollowsMeta;
       const list = reply.data ?? [];
       const isNextPage =
@@ -227,14 +233,21 @@ export function privateUserProfileReducer(
         getFollowsLoading: false,
         getNextFollowingPageLoading: false,
       };
-    }
+    })
 
-    case types.SET_CURRENT_LOCATION_BEGIN:
-      return { ...state, currentLocationLoading: true };
-    case types.SET_CURRENT_LOCATION_ERROR:
-      return { ...state, currentLocationLoading: false };
-    case types.SET_CURRENT_LOCATION_SUCCESS: {
-      const position = payloadOf<CurrentLocation>(action) ?? { latitude: null, longitude: null };
+    .addCase(actions.setCurrentLocationBegin, (state) => ({
+      ...state,
+      currentLocationLoading: true,
+    }))
+    .addCase(actions.setCurrentLocationError, (state) => ({
+      ...state,
+      currentLocationLoading: false,
+    }))
+    .addCase(actions.setCurrentLocationSucess, (state, action) => {
+      const position: Partial<CurrentLocation> = action.payload ?? {
+        latitude: null,
+        longitude: null,
+      };
       return {
         ...state,
         currentLocation: {
@@ -244,66 +257,80 @@ export function privateUserProfileReducer(
         currentLocationLoading: false,
         locationServicesDisabled: false,
       };
-    }
-    case types.SET_LOCATION_SERVICES_DISABLED:
-      return { ...state, locationServicesDisabled: true };
-    case types.SET_LOCATION_SERVICES_ENABLED:
-      return { ...state, locationServicesDisabled: false };
+    })
+    .addCase(actions.setLocationServicesDisabled, (state) => ({
+      ...state,
+      locationServicesDisabled: true,
+    }))
+    .addCase(actions.setLocationServicesEnabled, (state) => ({
+      ...state,
+      locationServicesDisabled: false,
+    }))
 
-    case types.SET_ALERT_VISIBILITY:
-      return { ...state, alertVisible: payloadOf<boolean>(action) };
-    case types.UPDATE_LOCAL_PROFILE_FIELD: {
-      const { fieldName, value } = payloadOf<{ fieldName: string; value: unknown }>(action);
+    .addCase(actions.setAlertVisibility, (state, action) => ({
+      ...state,
+      alertVisible: action.payload,
+    }))
+    .addCase(actions.updateLocalProfileField, (state, action) => {
+      const { fieldName, value } = action.payload;
       return { ...state, [fieldName]: value };
-    }
-    case types.UPDATE_USER_AUTH_ATTRIBUTES: {
-      const tokens =
-        payloadOf<Partial<Record<(typeof TOKEN_FIELDS)[number], string>>>(action) ?? {};
+    })
+    .addCase(actions.setUserAuthAttributes, (state, action) => {
+      const tokens: Partial<Record<(typeof TOKEN_FIELDS)[number], string>> = action.payload ?? {};
       const next = { ...state };
       for (const field of TOKEN_FIELDS) {
-        if (typeof tokens[field] === 'string' && tokens[field]) next[field] = tokens[field];
+        const token = tokens[field];
+        if (typeof token === 'string' && token) next[field] = token;
       }
       return next;
-    }
-    case types.SET_APP_UPDATE_AVAILABLE:
-      return { ...state, appUpdateAvailable: payloadOf<boolean>(action) };
-    case types.SET_APP_VERSION_NUMBER:
-      return { ...state, appVersionNumber: payloadOf<{ version: string; latest: string }>(action) };
-    case types.SET_GPA_NEWSLETTER_EMAIL_STATUS:
-      return { ...state, gpaNewsletterEmailStatus: payloadOf<boolean>(action) };
-    case types.SHOW_ACTION_SHEET:
-      return {
-        ...state,
-        actionSheetVisible: true,
-        actionSheetOptions: payloadOf<ActionSheetOption[]>(action),
-      };
-    case types.HIDE_ACTION_SHEET:
-      return { ...state, actionSheetVisible: false, actionSheetOptions: [] };
+    })
+    .addCase(actions.setAppUpdateAvailable, (state, action) => ({
+      ...state,
+      appUpdateAvailable: action.payload,
+    }))
+    .addCase(actions.setAppVersionNumber, (state, action) => ({
+      ...state,
+      appVersionNumber: action.payload,
+    }))
+    .addCase(actions.setGpaNewsletterEmailStatus, (state, action) => ({
+      ...state,
+      gpaNewsletterEmailStatus: action.payload,
+    }))
+    .addCase(actions.showActionSheet, (state, action) => ({
+      ...state,
+      actionSheetVisible: true,
+      actionSheetOptions: action.payload,
+    }))
+    .addCase(actions.hideActionSheet, (state) => ({
+      ...state,
+      actionSheetVisible: false,
+      actionSheetOptions: [],
+    }))
 
-    case types.LOGOUT_BEGIN:
-      return { ...state, logoutLoading: true };
-    case types.LOGOUT_SUCCESS:
-    case types.LOGOUT_ERROR:
-      return { ...state, logoutLoading: false };
+    .addCase(actions.logoutBegin, (state) => ({ ...state, logoutLoading: true }))
+    .addCase(actions.logoutSuccess, (state) => ({ ...state, logoutLoading: false }))
+    .addCase(actions.logoutError, (state) => ({ ...state, logoutLoading: false }))
 
-    case types.SET_HAS_DISMISSED_CREATION_NOTICE:
-      return { ...state, hasDismissedCreationNotice: true };
-    case types.SET_USER_INPUT_METHOD:
-      return { ...state, inputMethod: payloadOf<string>(action) };
+    .addCase(actions.setHasDismissedCreationNotice, (state) => ({
+      ...state,
+      hasDismissedCreationNotice: true,
+    }))
+    .addCase(actions.setUserInputMethod, (state, action) => ({
+      ...state,
+      inputMethod: action.payload,
+    }))
 
-    case types.FOLLOW_USER_SUCCESS: {
-      const payload = payloadOf<{ unfollowId?: unknown } | undefined>(action);
+    .addCase(followUserSuccess, (state, action) => {
       const count = Number(state.followingCount) || 0;
-      return { ...state, followingCount: payload?.unfollowId ? count - 1 : count + 1 };
-    }
+      return { ...state, followingCount: action.payload?.unfollowId ? count - 1 : count + 1 };
+    })
 
-    case WIPE_CRASHED_DATA: {
-      const kept: Record<string, unknown> = {};
-      for (const field of KEPT_AFTER_CRASH) kept[field] = state[field];
+    .addCase(WIPE_CRASHED_DATA, (state) => {
+      const kept = Object.fromEntries(KEPT_AFTER_CRASH.map((field) => [field, state[field]]));
       return { ...INITIAL_STATE, ...kept };
-    }
+    })
 
-    case RESET_LOADING_STATES: {
+    .addCase(RESET_LOADING_STATES, (state) => {
       const next: PrivateUserProfileState = {
         ...state,
         currentLocationLoading: false,
@@ -317,11 +344,7 @@ export function privateUserProfileReducer(
       if ('whsLoginLoading' in state) next.whsLoginLoading = false;
       if ('whsProfileLoading' in state) next.whsProfileLoading = false;
       return next;
-    }
-
-    default:
-      return state;
-  }
-}
+    });
+});
 
 export default privateUserProfileReducer;

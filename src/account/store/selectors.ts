@@ -1,9 +1,10 @@
 // Read functions over the signed-in player's record. Each returns the stored value itself (no copy, no
 // default, no memoisation), so a selector's result changes identity only when the reducer replaced it.
-import type { AuthenticationState, PrivateUserProfileState } from '../types';
+import type { RootState } from '@/shell/store/types';
 
-// Structural, so any state tree holding these keys (the app's root state, a test store) can be passed.
-type AccountState = { privateUserProfile: PrivateUserProfileState };
+// Typed against the app's root state, narrowed to the slice read, so a test store holding only
+// these keys can be passed too.
+type AccountState = Pick<RootState, 'privateUserProfile'>;
 
 const profile = (state: AccountState) => state.privateUserProfile;
 
@@ -38,7 +39,7 @@ export const selectActionSheetVisibility = (state: AccountState) =>
 export const selectActionSheetOptions = (state: AccountState) => profile(state).actionSheetOptions;
 
 // The sign-in state, for the sign-in screens and the root navigator.
-type SignInState = { authentication: AuthenticationState };
+type SignInState = Pick<RootState, 'authentication'>;
 export const selectAuthPhoneNumber = (state: SignInState) => state.authentication.phoneNumber;
 export const selectOtpCode = (state: SignInState) => state.authentication.otpCode;
 export const selectGetOtpLoading = (state: SignInState) => state.authentication.getOtpLoading;

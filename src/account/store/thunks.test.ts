@@ -1,11 +1,10 @@
-/* eslint-disable @typescript-eslint/no-require-imports, react-hooks/rules-of-hooks -- jest.mock factories load the platform fakes; the msw helpers are test set-up, not React hooks */
 import { http, HttpResponse } from 'msw';
 
 import { alerts } from '@/platform/alert/fake';
 import { productAnalytics } from '@/platform/analytics/fake';
 import { crashReporter } from '@/platform/crash-reporter/fake';
 import { resetTokenState } from '@/shell/tokens';
-import { makeAccessToken, TEST_API_URL, useMswServer, useTestConfig } from '@/test-support/msw';
+import { makeAccessToken, TEST_API_URL, startMswServer, applyTestConfig } from '@/test-support/msw';
 import { makeTestStore, signIn, type TestStore } from '@/test-support/store';
 
 import { setPhoneNumber } from './authenticationActions';
@@ -19,15 +18,9 @@ import {
   updateUserAuthAttributes,
 } from './thunks';
 
-jest.mock('@/platform/alert', () => require('@/platform/alert/fake'));
-jest.mock('@/platform/analytics', () => require('@/platform/analytics/fake'));
-jest.mock('@/platform/crash-reporter', () => require('@/platform/crash-reporter/fake'));
-jest.mock('@/platform/network-state', () => require('@/platform/network-state/fake'));
-jest.mock('@/platform/identity', () => require('@/platform/identity/fake'));
-
 const api = (path: string) => `${TEST_API_URL}${path}`;
-const server = useMswServer();
-useTestConfig();
+const server = startMswServer();
+applyTestConfig();
 
 interface Sent {
   method: string;
@@ -63,6 +56,14 @@ function record(method: string, reply: (path: string) => Response | Promise<Resp
     return reply(`${url.pathname}${url.search}`);
   };
 }
+
+const signInAttributes = {
+  authZeroUserId: 'sms|abc123',
+  idToken: credentials.idToken,
+  refreshToken: 'refresh-new',
+  accessToken: newToken,
+  phoneNumber: '5555550177',
+};
 
 const user = (overrides: Record<string, unknown> = {}) => ({
   id: 1001,
@@ -108,7 +109,7 @@ beforeEach(async () => {
 });
 
 describe('loginOrSignup', () => {
-  test('no account: signs up once, with the new token as bearer and no token in the body', async () => {
+  test('no account: signs up once, without an Authorization header, with the five sign-in attributes', async () => {
     answerUsers({ check: () => HttpResponse.json({ data: null }) });
     await bundle.store.dispatch(loginOrSignup(credentials));
     const check = sent.find((request) => request.path.startsWith('/users/check_with_ghost'));
@@ -120,8 +121,8 @@ describe('loginOrSignup', () => {
       (request) => request.method === 'POST' && request.path === '/users',
     );
     expect(signUps).toHaveLength(1);
-    expect(signUps[0].authorization).toBe(`Bearer ${newToken}`);
-    expect(signUps[0].body).toEqual({ authZeroUserId: 'sms|abc123', phoneNumber: '5555550177' });
+    expect(signUps[0].authorization).toBeNull();
+    expect(signUps[0].body).toEqual(signInAttributes);
     expect(state().privateUserProfile).toMatchObject({
       id: 1001,
       authenticated: true,
@@ -178,7 +179,7 @@ describe('loginOrSignup', () => {
     expect(crashReporter.reports.filter((report) => report.context !== 'Network')).toHaveLength(0);
   });
 
-  test('a returning player with a name ends onboarding and tells the server the identity, not the tokens', async () => {
+  test('a returning player with a name ends onboarding and sends the server the sign-in attributes', async () => {
     bundle.store.dispatch({ type: 'SET_ONBOARDING_STATUS', payload: true });
     answerUsers({
       check: () =>
@@ -192,8 +193,12 @@ describe('loginOrSignup', () => {
     const update = sent.find((request) => request.method === 'PATCH');
     expect(update).toMatchObject({
       authorization: `Bearer ${newToken}`,
-      body: { authZeroUserId: 'sms|abc123', phoneNumber: '5555550177' },
+      body: signInAttributes,
     });
+    // Tokens travel to the app's own server, but never into a report or an analytics event.
+    const outgoing = JSON.stringify([crashReporter.reports, productAnalytics.events]);
+    for (const token of [newToken, credentials.idToken, 'refresh-new'])
+      expect(outgoing).not.toContain(token);
     const relay = sent.find((request) => request.path === '/proxy');
     expect((relay?.body as { url: string }).url).toBe(
       'http://ghin.test/api/v1/golfers/search.json?golfer_id=1234567&page=1&per_page=10',
@@ -296,7 +301,7 @@ describe('ghinLink', () => {
 describe('user requests', () => {
   beforeEach(() => signIn(bundle.store, { id: 7, accessToken: makeAccessToken(3600) }));
 
-  test('patchUser never sends tokens in the body', async () => {
+  test('patchUser sends the body it is given', async () => {
     server.use(
       http.patch(
         api('/user'),
@@ -310,19 +315,66 @@ describe('user requests', () => {
         onSuccess,
       ),
     );
-    expect(sent[0].body).toEqual({ clubName: 'Medinah' });
+    expect(sent[0].body).toEqual({
+      clubName: 'Medinah',
+      accessToken: 'a',
+      refreshToken: 'r',
+      idToken: 'i',
+    });
     expect(onSuccess).toHaveBeenCalledWith();
     expect(state().privateUserProfile.clubName).toBe('Medinah');
   });
 
-  test('renewed tokens are stored on the phone without any request', async () => {
-    bundle.store.dispatch(updateUserAuthAttributes({ accessToken: 'renewed', idToken: 'id-2' }));
-    expect(sent).toHaveLength(0);
+  test('renewed tokens are stored at once and sent to the server; the new access token wins', async () => {
+    server.use(
+      http.patch(
+        api('/user'),
+        record('PATCH', () => HttpResponse.json({ data: { id: 7, accessToken: 'stale' } })),
+      ),
+    );
+    const renewed = makeAccessToken(3600, 'user_7');
+    const done = bundle.store.dispatch(
+      updateUserAuthAttributes({ accessToken: renewed, idToken: 'id-2', expiresIn: 3600 }),
+    );
+    // On the phone before the server answers, so a failed update cannot lose a rotated token.
+    expect(state().privateUserProfile).toMatchObject({ accessToken: renewed, idToken: 'id-2' });
+    await done;
+    expect(sent).toEqual([
+      expect.objectContaining({
+        method: 'PATCH',
+        path: '/user',
+        authorization: `Bearer ${renewed}`,
+        body: { accessToken: renewed, idToken: 'id-2', expiresIn: 3600 },
+      }),
+    ]);
     expect(state().privateUserProfile).toMatchObject({
-      accessToken: 'renewed',
+      accessToken: renewed,
       idToken: 'id-2',
       refreshToken: 'refresh-1',
     });
+  });
+
+  test('a refused token update keeps the renewed tokens and reports without them', async () => {
+    server.use(
+      http.patch(
+        api('/user'),
+        record('PATCH', () => HttpResponse.json({ errors: ['no'] }, { status: 500 })),
+      ),
+    );
+    const renewed = makeAccessToken(3600, 'user_7');
+    await bundle.store.dispatch(
+      updateUserAuthAttributes({ accessToken: renewed, refreshToken: 'refresh-2' }),
+    );
+    expect(sent).toHaveLength(1);
+    expect(state().privateUserProfile).toMatchObject({
+      accessToken: renewed,
+      refreshToken: 'refresh-2',
+      privateUserProfileLoading: false,
+    });
+    expect(crashReporter.reports.length).toBeGreaterThan(0);
+    const reported = JSON.stringify(crashReporter.reports);
+    expect(reported).not.toContain(renewed);
+    expect(reported).not.toContain('refresh-2');
   });
 
   test('the profile load wraps the following list and hands the user to the callback', async () => {

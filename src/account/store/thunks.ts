@@ -6,12 +6,13 @@ import { jwtDecode } from 'jwt-decode';
 import { alerts } from '@/platform/alert';
 import { crashReporter } from '@/platform/crash-reporter';
 import { changeBrazeUser, postAnalyticsProfile } from '@/shell/analytics';
-import { destroy, get, patch, post, proxy, restClient } from '@/shell/api/client';
+import { destroy, get, patch, post, proxy, request, restClient } from '@/shell/api/client';
 import { config } from '@/platform/config';
 import { logBugsnagError } from '@/shell/errors';
+import { OOPS } from '@/shell/errors/alertTexts';
 import { navigate } from '@/shell/navigation/navigationRef';
 
-import { ACCOUNT_CHECK_FAILED_MESSAGE, INACTIVE_GOLFER_MESSAGE, OOPS, showOops } from '../alerts';
+import { ACCOUNT_CHECK_FAILED_MESSAGE, INACTIVE_GOLFER_MESSAGE, showOops } from '../alerts';
 import { getCorrectGolfer, getGolferPayload, type GolferRecord } from '../handicap/golfer';
 import { getRawNumber } from '../phoneNumberText';
 import type {
@@ -41,16 +42,6 @@ export type AccountThunk<R = void> = (
 ) => R;
 
 type Envelope<T> = { data?: T } | undefined | null;
-
-// The identity service's tokens live only in the (encrypted) stored state on this phone. They are
-// never part of a profile body: the server learns who the player is from the bearer token alone.
-const TOKEN_FIELDS = ['accessToken', 'idToken', 'refreshToken'] as const;
-
-export function withoutTokens<T extends Record<string, unknown>>(body: T): T {
-  const copy: Record<string, unknown> = { ...body };
-  for (const field of TOKEN_FIELDS) delete copy[field];
-  return copy as T;
-}
 
 const statusOf = (error: unknown): number | undefined =>
   (error as { response?: { status?: number } } | null)?.response?.status;
@@ -101,12 +92,6 @@ function buildAuthAttributes(
     phoneNumber: getRawNumber(phoneNumber),
   };
 }
-
-/** What the server needs to know about a sign-in: who (the identity's subject) and the number. */
-const signInBody = (attributes: AuthAttributes) => ({
-  authZeroUserId: attributes.authZeroUserId,
-  phoneNumber: attributes.phoneNumber,
-});
 
 type CheckOutcome =
   | { kind: 'found'; reply: CheckWithGhostReply }
@@ -171,7 +156,7 @@ export const loginOrSignup =
         }
         dispatch(actions.loginOrSignupSuccess(user, attributes));
         // Not awaited: the update and the link run on their own while the player moves on.
-        void dispatch(patchUser(signInBody(attributes)));
+        void dispatch(patchUser({ ...attributes }));
         setReporterUser(user.id, user.playerName);
         setEngagementUser(user.id);
         if (user.playerName) dispatch(setOnboardingStatus(false));
@@ -182,14 +167,9 @@ export const loginOrSignup =
 
       let created: UserRecord | undefined;
       try {
-        const response = await restClient.post<Envelope<UserRecord>>(
-          '/users',
-          signInBody(attributes),
-          {
-            headers: { Authorization: `Bearer ${attributes.accessToken}` },
-          },
-        );
-        created = response.data?.data ?? undefined;
+        // Sign-up carries no Authorization header: the body's identity token says who signs up.
+        const reply = await post<Envelope<UserRecord>>('/users', { ...attributes }, null, true);
+        created = reply?.data ?? undefined;
       } catch {
         created = undefined; // the REST client has reported the failed request
       }
@@ -238,12 +218,15 @@ export const ghinLink =
   };
 
 /**
- * Stores renewed identity tokens. They stay on this phone: the server authenticates every request by
- * its bearer token, so the tokens are not sent in a body, and storing them never waits on the server.
+ * Stores renewed identity tokens and tells the server about them (PATCH "/user"). They are kept on this
+ * phone at once, before the request, so a failed update can never lose a token the identity service
+ * has already rotated; the success then lays the reply's user under the new access token. The token
+ * getter calls this while it renews, so the update carries the renewed token itself rather than asking
+ * the getter again.
  */
 export const updateUserAuthAttributes =
-  (credentials: Partial<IdentityCredentials>): AccountThunk<void> =>
-  (dispatch) => {
+  (credentials: Partial<IdentityCredentials>): AccountThunk<Promise<void>> =>
+  async (dispatch) => {
     dispatch(
       actions.setUserAuthAttributes({
         accessToken: credentials.accessToken,
@@ -251,6 +234,35 @@ export const updateUserAuthAttributes =
         refreshToken: credentials.refreshToken,
       }),
     );
+    dispatch(actions.patchUserBegin());
+    try {
+      const { accessToken } = credentials;
+      const bearer = accessToken && !config.SKIP_AUTH_ZERO_VALIDATION;
+      const reply = (await request(
+        {
+          method: 'patch',
+          url: '/user',
+          data: { ...credentials },
+          ...(bearer
+            ? {
+                headers: {
+                  'Content-Type': 'application/json',
+                  Authorization: `Bearer ${accessToken}`,
+                },
+              }
+            : {}),
+        },
+        Boolean(bearer),
+      )) as Envelope<UserRecord>;
+      if (!reply || !reply.data) throw new Error('The server sent no user record');
+      const user = credentials.accessToken
+        ? { ...reply.data, accessToken: credentials.accessToken }
+        : reply.data;
+      dispatch(actions.patchUserSuccess(user));
+    } catch (error) {
+      logBugsnagError(error);
+      dispatch(actions.patchUserError());
+    }
   };
 
 async function sendUser(
@@ -293,7 +305,7 @@ export const postUser =
     onError?: (error: unknown) => void,
   ): AccountThunk<Promise<UserRecord | undefined>> =>
   async (dispatch) => {
-    const user = await sendUser(dispatch, () => post('/users', withoutTokens(body)), onError);
+    const user = await sendUser(dispatch, () => post('/users', body), onError);
     if (user) {
       onSuccess?.(user);
       sendAnalyticsProfile(body.phoneNumber);
@@ -309,7 +321,7 @@ export const patchUser =
     onError?: (error: unknown) => void,
   ): AccountThunk<Promise<UserRecord | undefined>> =>
   async (dispatch) => {
-    const user = await sendUser(dispatch, () => patch('/user', withoutTokens(body)), onError);
+    const user = await sendUser(dispatch, () => patch('/user', body), onError);
     if (user) {
       onSuccess?.();
       sendAnalyticsProfile(body.phoneNumber);

@@ -4,12 +4,12 @@ import {
   ghinLink,
   setAppUpdateAvailable,
   setAppVersionNumber,
+  setCurrentLocation,
 } from '@/account/store';
 import type { UserRecord } from '@/account/store';
 import { getActiveGames } from '@/games/store';
 import { appStore } from '@/platform/app-store';
 import { attribution } from '@/platform/attribution';
-import { engagementMessaging } from '@/platform/braze';
 import { crashReporter } from '@/platform/crash-reporter';
 import { device } from '@/platform/device';
 import { positionReader } from '@/platform/position';
@@ -22,7 +22,6 @@ import type { AppDispatch, AppThunk } from '@/shell/store/types';
 import { initializationServices } from './services';
 import { isOlderVersion } from './versions';
 
-const run = (dispatch: AppDispatch, thunk: unknown) => dispatch(thunk as never) as unknown;
 
 /** Records the installed and latest versions and whether an update is out; every path sets the flag. */
 export const getLatestAppVersion = (): AppThunk<Promise<void>> => async (dispatch) => {
@@ -44,20 +43,20 @@ export const getLatestAppVersion = (): AppThunk<Promise<void>> => async (dispatc
 function handleUserData(dispatch: AppDispatch) {
   return (failed: boolean, user?: UserRecord) => {
     if (failed || !user) return;
-    if (user.ghinNumber) void run(dispatch, ghinLink(String(user.ghinNumber), undefined, false));
+    if (user.ghinNumber) void dispatch(ghinLink(String(user.ghinNumber), undefined, false));
     if (user.id !== undefined && user.id !== null) {
       const id = String(user.id);
       try {
         attribution.setCustomerUserId(id);
         const { initializeSendBird } = initializationServices();
-        if (initializeSendBird) void run(dispatch, initializeSendBird(id));
+        if (initializeSendBird) void dispatch(initializeSendBird(id));
         crashReporter.setUser(id, '', String(user.playerName ?? ''));
         changeBrazeUser(user.id);
       } catch (error) {
         logBugsnagError(error);
       }
     }
-    void run(dispatch, getPrivateUserStats());
+    void dispatch(getPrivateUserStats());
   };
 }
 
@@ -68,30 +67,22 @@ function handleUserData(dispatch: AppDispatch) {
 export const initializeApp = (): AppThunk => (dispatch, getState) => {
   void dispatch(getLatestAppVersion());
   dispatch(resetLoadingStates());
-  void run(dispatch, getPrivateUserProfile(handleUserData(dispatch)));
+  void dispatch(getPrivateUserProfile(handleUserData(dispatch)));
   void dispatch(getNotifications());
   const { getRecommendedGroups, writeWatchUser } = initializationServices();
-  if (getRecommendedGroups) void run(dispatch, getRecommendedGroups());
+  if (getRecommendedGroups) void dispatch(getRecommendedGroups());
 
   const state = getState();
   const activeGameId = state.games?.activeGameData?.id;
   if (device.os === 'ios' && writeWatchUser) {
     writeWatchUser(state.privateUserProfile).catch((error: unknown) => logBugsnagError(error));
   }
-  if (!activeGameId) void run(dispatch, getActiveGames());
+  if (!activeGameId) void dispatch(getActiveGames());
 
+  // The position is kept as the player's last known location on this phone only; it goes to no
+  // engagement or marketing service.
   positionReader.getCurrentPosition().then(
-    (position) => {
-      try {
-        engagementMessaging.setLastKnownLocation(
-          position.latitude,
-          position.longitude,
-          position.altitude,
-        );
-      } catch (error) {
-        logBugsnagError(error);
-      }
-    },
+    (position) => dispatch(setCurrentLocation(position)),
     () => undefined,
   );
 };

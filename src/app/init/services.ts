@@ -1,6 +1,6 @@
-import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
+import type { AppThunk } from '@/shell/store/types';
 
-type AnyThunk = ThunkAction<unknown, never, unknown, UnknownAction>;
+type AnyThunk = AppThunk<unknown>;
 
 /**
  * Start-up work owned by subsystems that are built apart from the shell (the chat connection, the

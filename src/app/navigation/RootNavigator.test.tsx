@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories load the platform fakes */
 import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { NavigationContainer } from '@react-navigation/native';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
@@ -13,11 +12,6 @@ import { createAppStore } from '@/app/store/createStore';
 import { navigationRef } from '@/shell/navigation/navigationRef';
 import { RootNavigator } from './RootNavigator';
 import type { WatchConnectivity } from './watchPairing';
-
-jest.mock('@/platform/crash-reporter', () => require('@/platform/crash-reporter/fake'));
-jest.mock('@/platform/analytics', () => require('@/platform/analytics/fake'));
-jest.mock('@/platform/push', () => require('@/platform/push/fake'));
-jest.mock('@/platform/local-notifications', () => require('@/platform/local-notifications/fake'));
 
 let actionTypes: string[] = [];
 const recordTypes = () => (next: (action: unknown) => unknown) => (action: unknown) => {

@@ -1,6 +1,7 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
+import { CourseDetailScreenHeader, CourseGpsPreview, CourseTabNavigator } from '@/courses';
 import {
   ActiveGamesLobbyStack,
   CreateGameGuestUser,
@@ -11,7 +12,7 @@ import {
 import { ScorecardsGallerySection } from '@/scorecards';
 import { DEV_KIT_ROUTE, devToolsEnabled } from '@/shell/deeplinks/linkingConfig';
 import { Notifications } from '@/notifications';
-import { KitGallery } from '@/ui/gallery/KitGallery';
+import { KIT_GALLERY_OPTIONS, KitGalleryScreen } from '@/ui/gallery/devScreens';
 import { registerGallerySection } from '@/ui/gallery/sections/RegisteredSections';
 
 import { Footer } from './Footer';
@@ -52,10 +53,20 @@ export function rootRoutes(): RootRoute[] {
       options: standard(''),
       initialParams: { isFullScreen: true },
     },
+    {
+      name: 'CourseDetail',
+      component: CourseTabNavigator,
+      options: { ...standard(), headerTitle: () => <CourseDetailScreenHeader /> },
+    },
+    { name: 'CourseGpsPreview', component: CourseGpsPreview, options: { headerShown: false } },
   ];
-  if (devToolsEnabled()) {
+  if (devToolsEnabled() && KitGalleryScreen) {
     registerGallerySection('scorecards', ScorecardsGallerySection);
-    routes.push({ name: DEV_KIT_ROUTE, component: KitGallery, options: standard('UI Kit') });
+    routes.push({
+      name: DEV_KIT_ROUTE,
+      component: KitGalleryScreen,
+      options: { ...standard(), ...KIT_GALLERY_OPTIONS },
+    });
   }
   return routes;
 }

@@ -10,6 +10,7 @@ import { RootNavigator } from '@/app/navigation/RootNavigator';
 import { SplashScreenOverlay } from '@/shell/splash/SplashScreenOverlay';
 import { store } from '@/app/store';
 import { CAActionSheet } from '@/ui/actionSheet';
+import { CAAlertDialog } from '@/ui/alert';
 import { colors } from '@/ui/theme';
 
 import { handleAppStateChange } from './appStateHandler';
@@ -42,6 +43,8 @@ export class App extends Component {
           <RootNavigator />
         </ErrorBoundaryWrapper>
         <SplashScreenOverlay />
+        {/* The app's own alert dialog, where the platform has none (the web); empty elsewhere. */}
+        <CAAlertDialog />
       </View>
     );
   }

@@ -8,6 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
+import { selectIsSignedInAndReady } from '@/account/store';
 import { createAppLinking } from '@/shell/deeplinks/linking';
 import { navigationRef } from '@/shell/navigation/navigationRef';
 import { persistor, store } from '@/app/store';
@@ -18,7 +19,7 @@ import { stopAttributionListeners } from './startServices';
 
 /** The root component registered with the platform: the providers every screen needs, then the app. */
 export function Caddora() {
-  const linking = useMemo(() => createAppLinking(store), []);
+  const linking = useMemo(() => createAppLinking(store, undefined, selectIsSignedInAndReady), []);
   const screenViews = useMemo(createScreenViewTracker, []);
 
   useEffect(() => stopAttributionListeners, []);

@@ -1,8 +1,5 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories load the platform fakes */
 import { toDeepLinkRecord } from './handleCustomLinkParams';
 import { installAttribution, shouldSendCrashEvent } from './startupRecords';
-
-jest.mock('@/platform/crash-reporter', () => require('@/platform/crash-reporter/fake'));
 
 describe('toDeepLinkRecord', () => {
   test.each([

@@ -1,11 +1,7 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories load the platform fakes */
 import { productAnalytics } from '@/platform/analytics/fake';
 import { crashReporter } from '@/platform/crash-reporter/fake';
 
 import { createScreenViewTracker, screenTitle } from './screenViews';
-
-jest.mock('@/platform/analytics', () => require('@/platform/analytics/fake'));
-jest.mock('@/platform/crash-reporter', () => require('@/platform/crash-reporter/fake'));
 
 const rootState = (routes: { name: string; params?: object; state?: object }[]) =>
   ({ index: routes.length - 1, routes }) as never;

@@ -55,8 +55,8 @@ export interface CreateStoreOptions {
 }
 
 const LIVE_ACTIVITY_THUNKS: LiveActivityThunks = {
-  start: startActiveGameActivityWidget as LiveActivityThunks['start'],
-  stop: stopActiveGameActivityWidget as LiveActivityThunks['stop'],
+  start: startActiveGameActivityWidget,
+  stop: stopActiveGameActivityWidget,
 };
 
 // Rows of the action sheet carry their handlers, which the serialisable check must not flag.

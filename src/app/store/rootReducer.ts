@@ -1,6 +1,7 @@
 import { combineReducers } from '@reduxjs/toolkit';
 
 import { authenticationReducer, privateUserProfileReducer } from '@/account/store';
+import { mainCourseSearchReducer } from '@/courses/store';
 import { gameDetailReducer, gamesReducer } from '@/games/store';
 import { userSearchReducer } from '@/invites/store';
 import { mainServiceApi } from '@/shell/api/mainServiceApi';
@@ -12,6 +13,7 @@ import { ACTION_SHEET_KEY, actionSheetReducer } from '@/ui/actionSheet/actionShe
 export const rootReducer = combineReducers({
   games: gamesReducer,
   gameDetail: gameDetailReducer,
+  mainCourseSearch: mainCourseSearchReducer,
   authentication: authenticationReducer,
   privateUserProfile: privateUserProfileReducer,
   notifications: notificationsReducer,
@@ -25,6 +27,5 @@ export type RootReducerState = ReturnType<typeof rootReducer>;
 
 // Hands the tree's shape down to every layer: `RootState` (src/shell/store/types) is this state.
 declare module '@/shell/store/types' {
-  // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- the members are the root reducer's
   interface RootState extends RootReducerState {}
 }

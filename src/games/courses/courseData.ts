@@ -29,8 +29,13 @@ import {
   isPresent,
   userIdOf,
 } from '../store/thunkKit';
-import { fetchGhinTeeSets, ghinGenderName, ghinTeesList, type GhinTeeSet } from './ghinTees';
-import { courseDataRequest } from './signing';
+import {
+  courseDataRequest,
+  fetchGhinTeeSets,
+  ghinGenderName,
+  ghinTeesList,
+  type GhinTeeSet,
+} from '@/courses/store';
 
 export const NO_IGOLF_COURSE = 'noigolffound';
 

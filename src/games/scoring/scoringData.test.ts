@@ -161,10 +161,26 @@ describe('getPlayerScoringData', () => {
     // Front nine of MEN_INDEXES: 7, 15, 1, 11, 3, 17, 9, 13, 5 -> the five hardest are 1, 3, 5, 7, 9
     const fiveHardestFront = [0, 2, 4, 6, 8];
 
+    // 18-hole indexes 1-5 lie on holes 3, 5 and 9 of the front nine and 12 and 14 of the back.
     test.each([
-      ['course handicaps', true],
-      ['games made before course handicaps', false],
-    ])('spread a handicap of 5 over the five hardest holes of the nine (%s)', (_, mode) => {
+      ['with course handicaps: the five hardest of the nine', true, false, 9, fiveHardestFront, 40],
+      [
+        'made before course handicaps: 18-hole indexes 1-5',
+        false,
+        false,
+        18,
+        [2, 4, 8, 11, 13],
+        42,
+      ],
+      [
+        'made before course handicaps, back nine: holes 12 and 14',
+        false,
+        true,
+        18,
+        [2, 4, 8, 11, 13],
+        43,
+      ],
+    ])('spread a handicap of 5 %s', (_, mode, backOnly, entries, strokeSlots, netTotal) => {
       const [first] = getPlayerScoringData(
         nine.scores,
         nine.players,
@@ -172,15 +188,25 @@ describe('getPlayerScoringData', () => {
         0,
         1,
         9,
-        false,
+        backOnly,
         'match',
         mode,
         null,
       );
-      expect(first.strokeHoles).toHaveLength(9);
-      expect(strokesOnSlots(first.strokeHoles)).toEqual(fiveHardestFront);
-      expect(first.netOverallTotal).toBe(40);
+      expect(first.strokeHoles).toHaveLength(entries);
+      expect(strokesOnSlots(first.strokeHoles)).toEqual(strokeSlots);
+      expect(first.netStrokes).toHaveLength(9);
+      expect(first.netOverallTotal).toBe(netTotal);
       expect(first.grossBackTotal).toBe(0);
+    });
+
+    test('a game made before course handicaps gives a plus handicap back on the 18-hole index 18', () => {
+      const players = [fakePlayer(1, { courseHandicap: -1 }), fakePlayer(2)];
+      const back = getPlayerScoringData(nine.scores, players, scorecard, 0, 1, 9, true);
+      const front = getPlayerScoringData(nine.scores, players, scorecard, 0, 1, 9, false);
+      // Index 18 is hole 15: slot 5 of a back-nine game; no hole of the front nine gives back.
+      expect(back[0].netStrokes).toEqual([5, 5, 5, 5, 5, 6, 5, 5, 5]);
+      expect(front[0].netStrokes).toEqual(holes(5, 9, 9));
     });
 
     test('rank the back nine for a back-nine game', () => {

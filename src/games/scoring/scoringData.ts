@@ -78,33 +78,47 @@ function grossStrokes(entry: PlayerScores, slots: number): number[] {
 }
 
 /**
- * Strokes received per slot: over the 18 stroke indexes in an 18-hole game, over the played
- * nine ranked 1 to 9 in a nine-hole game. A nine-hole course handicap is a figure for those
- * nine holes, so it is spread over them (5 strokes on the 5 hardest holes of the nine), never
- * over the 18-hole indexes, which would land only about half of it on the holes played.
- * Returns undefined when strokes are due but the scorecard has no stroke indexes.
+ * Strokes received: over the 18 stroke indexes in an 18-hole game; in a nine-hole game with
+ * course handicaps, over the played nine ranked 1 to 9 (a nine-hole course handicap is a figure
+ * for those nine holes, so 5 strokes land on the 5 hardest holes of the nine). A nine-hole game
+ * made before course handicaps keeps the allocation its stored handicaps were set for: over all
+ * 18 holes with the 18-hole indexes, one entry per hole, each slot reading its own hole's
+ * (`offset` is the slot of hole 1 or of hole 10 in that list). `strokeHoles` is undefined when
+ * strokes are due but the scorecard has no stroke indexes.
  */
 function strokeHolesFor(
   handicap: number,
   indexes18: ReadonlyArray<number> | undefined,
   holesCount: number,
   backOnly: boolean,
-): number[] | undefined {
+  courseHandicapMode = true,
+): { strokeHoles: number[] | undefined; offset: number } {
   const hasIndexes = Array.isArray(indexes18) && indexes18.length > 0;
   if (!hasIndexes) {
-    return handicap === 0 ? new Array<number>(holesCount).fill(0) : undefined;
+    const none = handicap === 0 ? new Array<number>(holesCount).fill(0) : undefined;
+    return { strokeHoles: none, offset: 0 };
   }
-  if (holesCount === 18) return allocateStrokes(handicap, 18, slotsOf(indexes18, 0, 18));
-  return allocateStrokes(handicap, holesCount, rankNine(indexes18, backOnly));
+  if (holesCount === 18 || !courseHandicapMode) {
+    const offset = holesCount === 18 || !backOnly ? 0 : 9;
+    return { strokeHoles: allocateStrokes(handicap, 18, slotsOf(indexes18, 0, 18)), offset };
+  }
+  return {
+    strokeHoles: allocateStrokes(handicap, holesCount, rankNine(indexes18, backOnly)),
+    offset: 0,
+  };
 }
 
-function netOf(strokes: readonly number[], strokeHoles: readonly number[] | undefined): number[] {
+function netOf(
+  strokes: readonly number[],
+  strokeHoles: readonly number[] | undefined,
+  offset = 0,
+): number[] {
   const net = new Array<number>(strokes.length);
   for (let slot = 0; slot < strokes.length; slot += 1) {
     const gross = strokes[slot];
     // Without stroke indexes the net score of a handicapped player is unknown: it counts as
     // not played rather than as a wrong number.
-    net[slot] = gross === 0 || !strokeHoles ? 0 : gross - (strokeHoles[slot] ?? 0);
+    net[slot] = gross === 0 || !strokeHoles ? 0 : gross - (strokeHoles[slot + offset] ?? 0);
   }
   return net;
 }
@@ -151,8 +165,14 @@ export function getPlayerScoringData(
     const card = scorecardCard(scorecard, player.gender === 'M');
     const indexes = Array.isArray(card?.hcpHole) ? card.hcpHole : undefined;
     const strokes = grossStrokes(entry, holesCount);
-    const strokeHoles = strokeHolesFor(handicap, indexes, holesCount, backOnly);
-    const netStrokes = netOf(strokes, strokeHoles);
+    const { strokeHoles, offset } = strokeHolesFor(
+      handicap,
+      indexes,
+      holesCount,
+      backOnly,
+      hasCourseHandicap,
+    );
+    const netStrokes = netOf(strokes, strokeHoles, offset);
 
     const gross = nineTotals(strokes, holesCount);
     const net = nineTotals(netStrokes, holesCount);
@@ -197,7 +217,7 @@ export function getStrokePlayNetStrokes<T extends { id: GameId; strokes?: Readon
     const card = scorecardCard(scorecard, isMale(player?.user?.gender));
     const indexes = Array.isArray(card?.hcpHole) ? card.hcpHole : undefined;
     const strokes = grossStrokes(entry as unknown as PlayerScores, holesCount);
-    const strokeHoles = strokeHolesFor(handicap, indexes, holesCount, backOnly);
+    const { strokeHoles } = strokeHolesFor(handicap, indexes, holesCount, backOnly);
     return { ...entry, netStrokes: netOf(strokes, strokeHoles) };
   });
 }

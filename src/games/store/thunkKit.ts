@@ -20,8 +20,7 @@ export type GamesDispatch = ThunkDispatch<GamesRootState, unknown, UnknownAction
 export type GamesThunk<R = void> = ThunkAction<R, GamesRootState, unknown, UnknownAction>;
 export type GetGamesState = () => GamesRootState;
 
-export const OOPS = 'Oops!';
-export const GENERIC_MESSAGE = 'Something went wrong. Please try again later.';
+export { GENERIC_ERROR_MESSAGE as GENERIC_MESSAGE, OOPS } from '@/shell/errors/alertTexts';
 
 export const profileOf = (state: GamesRootState) => (state.privateUserProfile ?? {}) as ProfileView;
 export const userIdOf = (state: GamesRootState): GameId | null => profileOf(state).id ?? null;

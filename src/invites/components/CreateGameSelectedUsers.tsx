@@ -1,3 +1,4 @@
+import '../analyticsEvents';
 import { useState } from 'react';
 import { FlatList, Keyboard, Pressable, TouchableWithoutFeedback, View } from 'react-native';
 import Animated, { FadeIn, FadeOut, LinearTransition } from 'react-native-reanimated';

@@ -1,3 +1,4 @@
+import '../analyticsEvents';
 import { useState } from 'react';
 import { ActivityIndicator, InteractionManager, Keyboard, Pressable } from 'react-native';
 import { parsePhoneNumber } from 'libphonenumber-js';

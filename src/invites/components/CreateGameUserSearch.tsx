@@ -1,3 +1,4 @@
+import '../analyticsEvents';
 import { useEffect, useRef, useState } from 'react';
 
 import { logAnalyticsEvent } from '@/shell/analytics';

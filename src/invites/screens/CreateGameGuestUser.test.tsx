@@ -1,5 +1,5 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories load the platform fakes */
-import '@/account/test-support/useNodeHttp';
+import '@/test-support/nodeHttp';
 
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
@@ -51,7 +51,8 @@ async function renderForm(params: Record<string, unknown> = {}) {
 
 const handicapText = () => screen.getByTestId('guest-handicap').props.value as string;
 const selected = (testID: string) => screen.getByTestId(testID).props.accessibilityState?.selected;
-const disabled = (testID: string) => Boolean(screen.getByTestId(testID).props.accessibilityState?.disabled);
+const disabled = (testID: string) =>
+  Boolean(screen.getByTestId(testID).props.accessibilityState?.disabled);
 
 describe('the offline guest form', () => {
   it('caps the handicap, follows a typed plus and keeps the tiles and button honest', async () => {
@@ -72,7 +73,11 @@ describe('the offline guest form', () => {
   });
 
   it('adds a new guest to the selection, and offers an existing account found by phone', async () => {
-    const store = await renderForm({ firstName: 'Alex', lastName: 'R', phoneNumber: '(555) 555-0102' });
+    const store = await renderForm({
+      firstName: 'Alex',
+      lastName: 'R',
+      phoneNumber: '(555) 555-0102',
+    });
     fireEvent.changeText(screen.getByTestId('guest-handicap'), '14.2');
     fireEvent.press(screen.getByTestId('guest-gender-M'));
     await act(async () => {
@@ -81,13 +86,18 @@ describe('the offline guest form', () => {
     await screen.findByText('Alex Rivera');
     fireEvent.press(screen.getByTestId('guest-match-yes'));
     await waitFor(() =>
-      expect(store.getState().games.createGame.gameData.selectedUsers.map((user) => user.id)).toEqual([2]),
+      expect(
+        store.getState().games.createGame.gameData.selectedUsers.map((user) => user.id),
+      ).toEqual([2]),
     );
   });
 
   it('refuses the same account twice', async () => {
     const store = await renderForm({ firstName: 'Alex', lastName: 'R', phoneNumber: '5555550102' });
-    store.dispatch({ type: 'CREATE_GAME_ADD_TO_INVITES_LIST', payload: { id: 2, playerName: 'Alex Rivera' } });
+    store.dispatch({
+      type: 'CREATE_GAME_ADD_TO_INVITES_LIST',
+      payload: { id: 2, playerName: 'Alex Rivera' },
+    });
     fireEvent.changeText(screen.getByTestId('guest-handicap'), '14.2');
     fireEvent.press(screen.getByTestId('guest-gender-M'));
     await act(async () => {

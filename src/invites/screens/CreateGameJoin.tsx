@@ -1,3 +1,4 @@
+import '../analyticsEvents';
 import { StackActions, useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
 import dayjs from 'dayjs';
 import utc from 'dayjs/plugin/utc';

@@ -1,4 +1,12 @@
-import type { AlertButton, AlertOptions, Alerts } from './types';
+import type { AlertButton, AlertOptions, AlertQueue, Alerts } from './types';
+
+export type { AlertButton, AlertOptions, AlertQueue, Alerts, QueuedAlert } from './types';
+export {
+  isLibraryErrorText,
+  NO_CONNECTION_MESSAGE,
+  playerFacingMessage,
+  SERVER_FAILED_MESSAGE,
+} from './wording';
 
 export interface ShownAlert {
   title: string;
@@ -34,3 +42,10 @@ export function createFakeAlerts(): FakeAlerts {
 }
 
 export const alerts = createFakeAlerts();
+
+/** The fake records alerts instead of drawing them: the app's dialog stays empty. */
+export const alertQueue: AlertQueue = {
+  current: () => null,
+  subscribe: () => () => undefined,
+  answer: () => undefined,
+} satisfies AlertQueue;

@@ -1,9 +1,30 @@
 import { Alert } from 'react-native';
 
-import type { Alerts } from './types';
+import type { AlertQueue, Alerts } from './types';
+import { playerFacingMessage } from './wording';
+
+export type { AlertButton, AlertOptions, AlertQueue, Alerts, QueuedAlert } from './types';
+export {
+  isLibraryErrorText,
+  NO_CONNECTION_MESSAGE,
+  playerFacingMessage,
+  SERVER_FAILED_MESSAGE,
+} from './wording';
 
 export const alerts: Alerts = {
   alert(title, message, buttons, options) {
-    Alert.alert(title, message, buttons, options);
+    Alert.alert(
+      title,
+      message === undefined ? undefined : playerFacingMessage(message),
+      buttons,
+      options,
+    );
   },
 } satisfies Alerts;
+
+/** Phones draw their own alert dialogs: nothing is ever queued for the app's one. */
+export const alertQueue: AlertQueue = {
+  current: () => null,
+  subscribe: () => () => undefined,
+  answer: () => undefined,
+} satisfies AlertQueue;

@@ -1,22 +1,17 @@
-import type { Alerts } from './types';
+import { createAlertQueue } from './queue';
+import type { AlertQueue, Alerts } from './types';
 
-// Browsers offer only their own blocking dialogs: one button becomes an alert, more a confirm box
-// whose OK presses the last non-cancel button.
-export const alerts: Alerts = {
-  alert(title, message, buttons = [{ text: 'OK' }]) {
-    const text = message ? `${title}\n\n${message}` : title;
-    const cancel = buttons.find((button) => button.style === 'cancel');
-    const actions = buttons.filter((button) => button !== cancel);
-    if (typeof window === 'undefined' || typeof window.alert !== 'function') {
-      actions[actions.length - 1]?.onPress?.();
-      return;
-    }
-    if (buttons.length <= 1) {
-      window.alert(text);
-      buttons[0]?.onPress?.();
-      return;
-    }
-    const confirmed = window.confirm(text);
-    (confirmed ? actions[actions.length - 1] : cancel)?.onPress?.();
-  },
-} satisfies Alerts;
+export type { AlertButton, AlertOptions, AlertQueue, Alerts, QueuedAlert } from './types';
+export {
+  isLibraryErrorText,
+  NO_CONNECTION_MESSAGE,
+  playerFacingMessage,
+  SERVER_FAILED_MESSAGE,
+} from './wording';
+
+// Browsers offer only their own blocking boxes, which look nothing like the app and block the page:
+// the web build queues its alerts for the app's own dialog (drawn at the app root) instead.
+const queue = createAlertQueue();
+
+export const alerts: Alerts = queue.alerts satisfies Alerts;
+export const alertQueue: AlertQueue = queue.alertQueue satisfies AlertQueue;

@@ -13,3 +13,24 @@ export interface AlertOptions {
 export interface Alerts {
   alert(title: string, message?: string, buttons?: AlertButton[], options?: AlertOptions): void;
 }
+
+/** An alert waiting for its answer in the app's own dialog. */
+export interface QueuedAlert {
+  id: number;
+  title: string;
+  message?: string;
+  buttons: AlertButton[];
+  options?: AlertOptions;
+}
+
+/**
+ * The alerts the app draws itself, one at a time in the order they were raised, where the platform has
+ * no dialog of its own (the web). Elsewhere it stays empty.
+ */
+export interface AlertQueue {
+  current(): QueuedAlert | null;
+  /** Calls the listener whenever the alert on show changes; returns the unsubscribe function. */
+  subscribe(listener: () => void): () => void;
+  /** Closes the alert `id`, then runs the pressed button's handler (none when it was dismissed). */
+  answer(id: number, button?: AlertButton): void;
+}

@@ -1,3 +1,5 @@
+jest.unmock('@/platform/identity');
+
 import { overrideConfig } from '@/platform/config';
 
 import { FIRST_NEW_USER_ID, findIdentityByUserId } from '../../../dev-server/routes/identity';

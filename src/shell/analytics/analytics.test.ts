@@ -22,11 +22,6 @@ import {
   toUsPhone,
 } from '.';
 
-jest.mock('@/platform/analytics', () => jest.requireActual('@/platform/analytics/fake'));
-jest.mock('@/platform/braze', () => jest.requireActual('@/platform/braze/fake'));
-jest.mock('@/platform/clevertap', () => jest.requireActual('@/platform/clevertap/fake'));
-jest.mock('@/platform/crash-reporter', () => jest.requireActual('@/platform/crash-reporter/fake'));
-
 let bundle: TestStore;
 const setProfile = (fields: Record<string, unknown>) =>
   Object.entries(fields).forEach(([key, value]) =>
@@ -58,7 +53,7 @@ describe('analytics events', () => {
 
   it('never lets a token, password or phone number out in an event', () => {
     logAnalyticsEvent(
-      'Invite Sent',
+      'Players Manually Invited',
       {
         phoneNumber: '5555550101',
         inviteToken: 'inv-secret',
@@ -260,7 +255,7 @@ describe('event families', () => {
   });
 
   it('lays the group properties over the caller’s on a shared key', () => {
-    logAnalyticsGroupsEvent('New Group Pressed', {
+    logAnalyticsGroupsEvent('Game Created', {
       context: 'Groups Tab',
       groupMemberType: 'caller',
     });

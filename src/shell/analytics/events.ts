@@ -1,10 +1,10 @@
 import type { AnalyticsProperties } from '@/platform/analytics/types';
 
 /**
- * Event names and their properties. Each subsystem adds its own events here with a declaration of the
- * same interface (`declare module '@/shell/analytics/events' { interface AnalyticsEventMap { ... } }`),
- * so a known event's properties are checked where it is logged. Names are the phrases the services
- * receive, sent as they are.
+ * Every event the app sends, with its properties. Each subsystem adds its own events with a
+ * declaration of the same interface in its folder (`analyticsEvents.ts`:
+ * `declare module '@/shell/analytics/events' { interface AnalyticsEventMap { ... } }`). A name that
+ * is in no map does not compile. Names are the phrases the services receive, sent as they are.
  */
 export interface AnalyticsEventMap {
   'Profile Tab Pressed': {
@@ -20,10 +20,14 @@ export interface AnalyticsEventMap {
   'Side Game Created': { isPrimary?: boolean };
   'Side Game Settings Updated': { isPrimary?: boolean };
   'Side Game Settings Advanced': { isPrimary?: boolean };
+  'Error Boundary Viewed': Record<string, never>;
 }
 
-/** A known event name, or any other phrase (screen views, events of subsystems not yet listed). */
-export type AnalyticsEventName = keyof AnalyticsEventMap | (string & {});
+/** The screen-view event every route sends: "<Route Name> Screen Viewed". */
+export type ScreenViewedEvent = `${string} Screen Viewed`;
+
+/** Every event the app sends: a name of the map, or a screen view. */
+export type AnalyticsEventName = keyof AnalyticsEventMap | ScreenViewedEvent;
 
 export type EventProperties<N extends string> = N extends keyof AnalyticsEventMap
   ? AnalyticsEventMap[N]

@@ -20,11 +20,6 @@ import {
   setOverrideUrl,
 } from './client';
 
-jest.mock('@/platform/crash-reporter', () => jest.requireActual('@/platform/crash-reporter/fake'));
-jest.mock('@/platform/network-state', () => jest.requireActual('@/platform/network-state/fake'));
-jest.mock('@/platform/identity', () => jest.requireActual('@/platform/identity/fake'));
-jest.mock('@/platform/alert', () => jest.requireActual('@/platform/alert/fake'));
-
 const api = (path: string) => `${TEST_API_URL}${path}`;
 const server = startMswServer();
 applyTestConfig();
@@ -133,11 +128,20 @@ describe('REST client', () => {
           ? HttpResponse.json({ data: { id: 1 } })
           : HttpResponse.json({ error: 'revoked' }, { status: 401 });
       }),
+      // The renewed tokens go to the server too, sent with the renewed token.
+      http.patch(api('/user'), async ({ request: sent }) => {
+        seen.push(`PATCH ${sent.headers.get('authorization')} ${await sent.text()}`);
+        return HttpResponse.json({ data: { id: 1 } });
+      }),
     );
     await expect(get('/user')).resolves.toEqual({ data: { id: 1 } });
-    expect(seen).toEqual([`Bearer ${token}`, `Bearer ${fresh}`]);
     expect(identity.refreshes).toHaveLength(1);
     await settle();
+    expect(seen).toEqual([
+      `Bearer ${token}`,
+      `Bearer ${fresh}`,
+      `PATCH Bearer ${fresh} ${JSON.stringify({ accessToken: fresh, idToken: 'id-2', refreshToken: 'refresh-1' })}`,
+    ]);
     expect(contexts()).toEqual(['Authorization Error']);
   });
 

@@ -4,12 +4,9 @@ import { resetTokenState } from '@/shell/tokens';
 import { makeAccessToken, TEST_API_URL, startMswServer, applyTestConfig } from '@/test-support/msw';
 import { makeTestStore, signIn, type TestStore } from '@/test-support/store';
 
-import { courseDataApi } from '@/games/courses/api';
+import { courseDataApi } from '@/courses/store';
 
 import { mainServiceApi } from './mainServiceApi';
-
-jest.mock('@/platform/crash-reporter', () => jest.requireActual('@/platform/crash-reporter/fake'));
-jest.mock('@/platform/network-state', () => jest.requireActual('@/platform/network-state/fake'));
 
 const api = (path: string) => `${TEST_API_URL}${path}`;
 const server = startMswServer();

@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories load the platform fakes */
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Linking, Text } from 'react-native';
 import { Provider } from 'react-redux';
@@ -13,10 +12,6 @@ import { createAppStore } from '@/app/store/createStore';
 
 import { ERROR_REPORT_ADDRESS } from './AppErrorBoundary';
 import { ErrorBoundaryWrapper } from './ErrorBoundaryWrapper';
-
-jest.mock('@/platform/crash-reporter', () => require('@/platform/crash-reporter/fake'));
-jest.mock('@/platform/analytics', () => require('@/platform/analytics/fake'));
-jest.mock('@/platform/alert', () => require('@/platform/alert/fake'));
 
 let broken = false;
 function Fragile() {

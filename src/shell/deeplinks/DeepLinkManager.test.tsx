@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories load the platform fakes */
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, render, waitFor } from '@testing-library/react-native';
@@ -14,8 +13,6 @@ import { createAppStore } from '@/app/store/createStore';
 import { toDeepLinkRecord } from '@/app/startup/handleCustomLinkParams';
 
 import { DeepLinkManager } from './DeepLinkManager';
-
-jest.mock('@/platform/crash-reporter', () => require('@/platform/crash-reporter/fake'));
 
 const Stack = createStackNavigator();
 const screen = (name: string) => () => <Text>{name}</Text>;

@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories load the platform fakes */
 import { loginOrSignupSuccess } from '@/account/store/actions';
 import { getGameSuccess } from '@/games/store/actions';
 import { alerts } from '@/platform/alert/fake';
@@ -11,10 +10,6 @@ import { http } from '../../../dev-server/testing';
 
 import { approveInvite } from '@/notifications/inviteActions';
 import { createGameLinkEffects, heldGameId, SWITCH_GAME_QUESTION } from './gameLinks';
-
-jest.mock('@/platform/alert', () => require('@/platform/alert/fake'));
-jest.mock('@/platform/crash-reporter', () => require('@/platform/crash-reporter/fake'));
-jest.mock('@/platform/analytics', () => require('@/platform/analytics/fake'));
 
 let server: DevServer;
 let restore: () => void;
@@ -37,6 +32,16 @@ async function createGame(ownerId: number) {
     body: { type: 'stroke', course, status: 'active' },
   });
   return (reply.body as { data: { id: number } }).data;
+}
+
+async function invitedTo(ownerId: number, inviteeId: number) {
+  const game = await createGame(ownerId);
+  await http(`${server.url}/games/${game.id}/invites`, {
+    method: 'POST',
+    token: server.issueToken(ownerId),
+    body: { userIds: [inviteeId] },
+  });
+  return game;
 }
 
 /** Player 1 signed in with game A running on the phone. */
@@ -86,7 +91,7 @@ describe('links to another game', () => {
 
   test('"Open Game" switches only once the linked game has loaded, then opens the link', async () => {
     const { store } = await playerWithRunningGame();
-    const other = await createGame(2);
+    const other = await invitedTo(2, 1);
     const opened = jest.fn();
     createGameLinkEffects(store).openGameLink(other.id, 'inputScore', opened);
     alerts.press('Open Game');
@@ -120,16 +125,6 @@ describe('links to another game', () => {
 });
 
 describe('approving a game invitation', () => {
-  async function invitedTo(ownerId: number, inviteeId: number) {
-    const game = await createGame(ownerId);
-    await http(`${server.url}/games/${game.id}/invites`, {
-      method: 'POST',
-      token: server.issueToken(ownerId),
-      body: { userIds: [inviteeId] },
-    });
-    return game;
-  }
-
   test('asks first; after "Open Game" the new game replaces the running one once the server accepted', async () => {
     const { store } = await playerWithRunningGame();
     const invite = await invitedTo(2, 1);

@@ -1,6 +1,7 @@
 import { alerts } from '@/platform/alert';
 import { get } from '@/shell/api/client';
 import { logGameError } from '@/shell/errors';
+import { OK, OOPS } from '@/shell/errors/alertTexts';
 import { confirmChoice } from '@/shell/navigation/confirm';
 import { clearAllGameData, getGameSuccess, setActiveGameId } from '@/shell/neighbours';
 import type { AppStore } from '@/shell/store/types';
@@ -57,7 +58,7 @@ export async function switchToGame(store: AppStore, gameId: number): Promise<boo
     return true;
   } catch (error) {
     logGameError(error, 'Open Linked Game');
-    alerts.alert('Oops!', 'There was an issue opening this game', [{ text: 'OK' }]);
+    alerts.alert(OOPS, 'There was an issue opening this game', [{ text: OK }]);
     return false;
   }
 }

@@ -132,3 +132,23 @@ describe('getStateFromPath', () => {
     expect(gameLinks).toEqual([]);
   });
 });
+
+describe('the path a linked route keeps', () => {
+  // The web app writes it back to the address bar: without its leading "/" the browser would take it
+  // relative to the current address.
+  test.each([
+    ['/mobile/Profile', '/Profile'],
+    ['Profile', '/Profile'],
+    ['/PostComments?postId=4&gameId=2', '/PostComments?postId=4&gameId=2'],
+  ])('%s keeps %s', (link, kept) => {
+    let level = setup().getStateFromPath(link) as
+      { index?: number; routes: (Route & { path?: string })[] } | undefined;
+    let path: string | undefined;
+    while (level) {
+      const route = level.routes[level.index ?? level.routes.length - 1];
+      path = route.path ?? path;
+      level = route.state as typeof level;
+    }
+    expect(path).toBe(kept);
+  });
+});

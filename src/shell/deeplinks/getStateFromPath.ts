@@ -205,7 +205,7 @@ export function createGetStateFromPath(effects: LinkEffects, openLater: (path: s
       const top: RouteState = {
         name: path.includes('PostComments') ? 'PostComments' : 'PostLikes',
         params: { postId },
-        path,
+        path: `/${path}`,
       };
       return stack([{ name: 'Footer' }, under, top]);
     }
@@ -214,7 +214,10 @@ export function createGetStateFromPath(effects: LinkEffects, openLater: (path: s
       path.split('?')[0] === 'myProfileFeed/ProfileFeed'
         ? `Profile${path.slice('myProfileFeed/ProfileFeed'.length)}`
         : path;
-    const state = getStateFromPathDefault(mapped, options);
+    // Given with its leading "/": the route keeps this as its path, and the web app writes it back to
+    // the address bar, where a path without the "/" would be taken relative to the current one
+    // ("/dev/kit" became "/dev/dev/kit").
+    const state = getStateFromPathDefault(`/${mapped}`, options);
     if (state) return sanitizeState(state);
     return stack([{ name: 'Footer' }, { name: 'Notifications' }]);
   };

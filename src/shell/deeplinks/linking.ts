@@ -7,6 +7,7 @@ import { createGameLinkEffects } from './gameLinks';
 import { createGetStateFromPath, type LinkEffects } from './getStateFromPath';
 import { isAppPath } from './handleUrlNavigate';
 import { linkingPrefixes, linkingScreens } from './linkingConfig';
+import { holdOpeningLinkWhileSignedOut } from './pendingLinks';
 
 export type AppLinking = LinkingOptions<Record<string, object | undefined>> & {
   config: NonNullable<LinkingOptions<Record<string, object | undefined>>['config']>;
@@ -24,11 +25,16 @@ let current: AppLinking | undefined;
 export function createAppLinking(
   store: AppStore,
   effects: LinkEffects = createGameLinkEffects(store),
+  /** Whether the signed-in app is shown; while it isn't, the opening link waits for sign-in. */
+  isSignedIn?: (state: ReturnType<AppStore['getState']>) => boolean,
 ): AppLinking {
+  const getStateFromPath = createGetStateFromPath(effects, (path) => linkTo(path));
   const linking: AppLinking = {
     prefixes: linkingPrefixes(),
     config: { initialRouteName: 'Footer', screens: linkingScreens() },
-    getStateFromPath: createGetStateFromPath(effects, (path) => linkTo(path)),
+    getStateFromPath: isSignedIn
+      ? holdOpeningLinkWhileSignedOut(getStateFromPath, store, isSignedIn)
+      : getStateFromPath,
   };
   current = linking;
   return linking;

@@ -11,9 +11,6 @@ import {
   logNetworkError,
 } from '.';
 
-jest.mock('@/platform/crash-reporter', () => jest.requireActual('@/platform/crash-reporter/fake'));
-jest.mock('@/platform/network-state', () => jest.requireActual('@/platform/network-state/fake'));
-
 const failure = (overrides: Record<string, unknown> = {}) => ({
   message: 'Request failed with status code 500',
   config: { url: 'http://api.test/user', method: 'patch', data: '{}' },

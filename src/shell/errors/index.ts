@@ -4,11 +4,12 @@ import { networkState } from '@/platform/network-state';
 import { setDropdownData } from '@/shell/dropdown';
 import { findStore } from '@/shell/store/current';
 
+import { GENERIC_ERROR_MESSAGE } from './alertTexts';
 import { redactData, redactText, stripQuery, toReportableError } from './redact';
 
 export { redactData, redactText, scrubCrashReport, toReportableError } from './redact';
 
-export const GENERIC_ERROR_MESSAGE = 'Something went wrong. Please try again later.';
+export { GENERIC_ERROR_MESSAGE, OK, OOPS } from './alertTexts';
 
 type Section = Record<string, unknown>;
 

@@ -1,6 +1,6 @@
-import type { NotificationsState } from './types';
+import type { RootState } from '@/shell/store/types';
 
-type WithNotifications = { notifications: NotificationsState };
+type WithNotifications = Pick<RootState, 'notifications'>;
 
 export const selectUserNotifications = (state: WithNotifications) =>
   state.notifications.userNotifications;

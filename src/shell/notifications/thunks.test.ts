@@ -10,11 +10,6 @@ import { makeTestStore, signIn, type TestStore } from '@/test-support/store';
 import { getNotificationsSuccess } from './actions';
 import { deleteNotification, getNotifications, markNotificationAsRead } from './thunks';
 
-jest.mock('@/platform/crash-reporter', () => jest.requireActual('@/platform/crash-reporter/fake'));
-jest.mock('@/platform/network-state', () => jest.requireActual('@/platform/network-state/fake'));
-jest.mock('@/platform/device', () => jest.requireActual('@/platform/device/fake'));
-jest.mock('@/platform/push', () => jest.requireActual('@/platform/push/fake'));
-
 const api = (path: string) => `${TEST_API_URL}${path}`;
 const server = startMswServer();
 applyTestConfig();

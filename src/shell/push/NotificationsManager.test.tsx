@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories load the platform fakes */
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, render, waitFor } from '@testing-library/react-native';
@@ -18,12 +17,6 @@ import { LAST_NOTIFEE_MESSAGE_DATA } from '@/shell/push/backgroundHandlers';
 import { createAppStore } from '@/app/store/createStore';
 
 import { NotificationsManager } from './NotificationsManager';
-
-jest.mock('@/platform/push', () => require('@/platform/push/fake'));
-jest.mock('@/platform/local-notifications', () => require('@/platform/local-notifications/fake'));
-jest.mock('@/platform/storage', () => require('@/platform/storage/fake'));
-jest.mock('@/platform/crash-reporter', () => require('@/platform/crash-reporter/fake'));
-jest.mock('@/platform/analytics', () => require('@/platform/analytics/fake'));
 
 const Stack = createStackNavigator();
 const screen = (name: string) => () => <Text>{name}</Text>;

@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories load the platform fakes */
 import { loginOrSignupSuccess } from '@/account/store/actions';
 import { getGameSuccess } from '@/games/store/actions';
 import { productAnalytics } from '@/platform/analytics/fake';
@@ -14,9 +13,6 @@ import {
   gamePostedProperties,
   handleGameFinishedNotification,
 } from './handleGameFinishedNotification';
-
-jest.mock('@/platform/crash-reporter', () => require('@/platform/crash-reporter/fake'));
-jest.mock('@/platform/analytics', () => require('@/platform/analytics/fake'));
 
 let server: DevServer;
 let restore: () => void;
@@ -60,6 +56,13 @@ async function playerWithGame(playerId: number, ownerId: number) {
     },
   });
   const game = (created.body as { data: { id: number } }).data;
+  if (playerId !== ownerId) {
+    await http(`${server.url}/games/${game.id}/invites`, {
+      method: 'POST',
+      token: server.issueToken(ownerId),
+      body: { userIds: [playerId] },
+    });
+  }
   store.dispatch(getGameSuccess(game));
   return { store, game };
 }

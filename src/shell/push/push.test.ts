@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories load the platform fakes */
 import { fakeLocalNotifications } from '@/platform/local-notifications/fake';
 import { overrideConfig } from '@/platform/config';
 import {
@@ -10,10 +9,6 @@ import { storage } from '@/platform/storage';
 
 import { handleAndroidNotificationPress, handleNotifeeEvent } from './handleNotificationPress';
 import { onMessageReceived } from './onMessageReceived';
-
-jest.mock('@/platform/local-notifications', () => require('@/platform/local-notifications/fake'));
-jest.mock('@/platform/storage', () => require('@/platform/storage/fake'));
-jest.mock('@/platform/crash-reporter', () => require('@/platform/crash-reporter/fake'));
 
 const chatPush = (payload: Record<string, unknown>, message = 'hello there') => ({
   data: { sendbird: JSON.stringify(payload), message },

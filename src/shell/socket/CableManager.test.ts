@@ -174,6 +174,20 @@ describe('socket manager', () => {
     expect(initialized).toBe(1);
   });
 
+  it('takes a refused token as a closed connection and rebuilds it with a fresh token on return', async () => {
+    const game = recorder();
+    token = 'e30.e30.'; // never issued by the server
+    await manager.connect();
+    await manager.subscribe('GameChannel', { gameId: 3 }, game.handlers);
+    await waitFor(() => manager.connectionToken === null);
+    expect(game.events).not.toContain('connected');
+    token = server.issueToken(1);
+    await manager.handleAppActive();
+    await waitFor(() => game.events.includes('connected'));
+    expect(deliver('GameChannel', { gameId: 3 }, { back: true })).toBe(1);
+    await waitFor(() => game.messages.length === 1);
+  });
+
   it('stays without a connection, silently, when no token can be had', async () => {
     const failing = new CableManager({
       url: () => server.wsUrl,

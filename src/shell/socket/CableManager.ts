@@ -221,6 +221,12 @@ export class CableManager {
         })
         .catch(() => undefined);
     });
+    // The server refused the token (Action Cable's "unauthorized", no reconnect): the channel client
+    // stays closed, and the connection token is forgotten so the next return to the foreground
+    // builds a new connection with a fresh token. The records stay for that connection.
+    cable.on('close', (error?: { reason?: string }) => {
+      if (this.cable === cable && error?.reason === 'unauthorized') this.token = null;
+    });
     this.cable = cable;
     this.token = token;
     cable.connect().catch(() => undefined);

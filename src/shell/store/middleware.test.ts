@@ -10,9 +10,6 @@ import {
   SET_ACTIVE_GAME_CARD_DISABLED_ID,
 } from './middleware';
 
-jest.mock('@/platform/device', () => jest.requireActual('@/platform/device/fake'));
-jest.mock('@/platform/live-activity', () => jest.requireActual('@/platform/live-activity/fake'));
-
 // A stand-in game slice with just what the middleware reads.
 const gamesReducer = (
   state = {

@@ -1,10 +1,11 @@
-import type { Middleware, ThunkAction, UnknownAction } from '@reduxjs/toolkit';
+import type { Middleware } from '@reduxjs/toolkit';
 import type { Persistor } from 'redux-persist';
 
 import { device } from '@/platform/device';
 import { liveActivity } from '@/platform/live-activity';
 
 import { LOGOUT_ERROR, LOGOUT_SUCCESS } from './actions';
+import type { AppDispatch, AppThunk } from './types';
 
 const typeOf = (action: unknown) => (action as { type?: unknown } | null)?.type;
 
@@ -26,12 +27,10 @@ export function createAuthMiddleware(getPersistor: () => Persistor | null): Midd
   };
 }
 
-type AnyThunk = ThunkAction<unknown, unknown, unknown, UnknownAction>;
-
 /** The running game's live-activity thunks; the game subsystem provides them. */
 export interface LiveActivityThunks {
-  start: () => AnyThunk;
-  stop: () => AnyThunk;
+  start: () => AppThunk<unknown>;
+  stop: () => AppThunk<unknown>;
 }
 
 export const SET_ACTIVE_GAME_CARD_DISABLED_ID = 'SET_ACTIVE_GAME_CARD_DISABLED_ID';
@@ -47,16 +46,18 @@ interface GamesSlice {
  * Starts and stops the lock-screen live activity of the running game (only where the platform has one).
  * Start requests are debounced on the trailing edge, so a burst of game updates starts it once.
  */
-export function createLiveActivityMiddleware(thunks: LiveActivityThunks | null): Middleware {
+export function createLiveActivityMiddleware(
+  thunks: LiveActivityThunks | null,
+): Middleware<object, { games?: GamesSlice }, AppDispatch> {
   let timer: ReturnType<typeof setTimeout> | null = null;
   return (api) => (next) => (action) => {
     const result = next(action);
     if (!thunks || device.os !== 'ios' || !liveActivity.isSupported) return result;
     const type = typeOf(action);
     if (type === SET_ACTIVE_GAME_CARD_DISABLED_ID) {
-      api.dispatch(thunks.stop() as never);
+      api.dispatch(thunks.stop());
     } else if (type === GET_GAME_SUCCESS) {
-      const games = (api.getState() as { games?: GamesSlice }).games;
+      const games = api.getState().games;
       const game = games?.activeGameData;
       const disabledId = games?.activeGameCardDisabledId;
       const isOtherThanDisabled =
@@ -65,7 +66,7 @@ export function createLiveActivityMiddleware(thunks: LiveActivityThunks | null):
         if (timer) clearTimeout(timer);
         timer = setTimeout(() => {
           timer = null;
-          api.dispatch(thunks.start() as never);
+          api.dispatch(thunks.start());
         }, LIVE_ACTIVITY_DEBOUNCE_MS);
       }
     }

@@ -6,8 +6,6 @@ import { makeTestStore, signIn } from '@/test-support/store';
 import { LOGOUT_ERROR } from './actions';
 import { createStateCipher, STATE_KEY_NAME } from './encryption';
 
-jest.mock('@/platform/alert', () => jest.requireActual('@/platform/alert/fake'));
-
 const KEY_ASIDE = `${STATE_KEY_NAME}.unreadable.`;
 
 const base64 = (bytes: Uint8Array) => btoa(String.fromCharCode(...bytes));

@@ -19,9 +19,6 @@ import {
   uploadImageToS3,
 } from '.';
 
-jest.mock('@/platform/crash-reporter', () => jest.requireActual('@/platform/crash-reporter/fake'));
-jest.mock('@/platform/network-state', () => jest.requireActual('@/platform/network-state/fake'));
-
 // A 1x1 JPEG's first bytes are enough: the store keeps whatever it is sent.
 const PICTURE = '/9j/4AAQSkZJRgABAQEASABIAAD/2wBDAP////8=';
 const bytesOf = (base64: string) => Buffer.from(base64, 'base64');

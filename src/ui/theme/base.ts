@@ -6,6 +6,9 @@ export const base = {
   largeMargin: scale(20),
   smallMargin: scale(12),
   defaultHitSlop: { top: 10, bottom: 10, left: 10, right: 10 },
+  // Spread into every text field: fields show their focus in the app's way (a green border or line),
+  // never with the browser's black outline box.
+  textField: { outlineStyle: 'solid', outlineWidth: 0 },
   // No shadow colour on purpose: callers copy this and override single fields.
   defaultShadow: {
     shadowOpacity: 0.1,

@@ -17,8 +17,7 @@ import { get } from '@/shell/api/client';
 import { logBugsnagError } from '@/shell/errors';
 import { navigate } from '@/shell/navigation/navigationRef';
 
-import { fetchGhinTeeSets, ghinGenderName, ghinTeesList } from '../../courses/ghinTees';
-import { courseDataRequest } from '../../courses/signing';
+import { courseDataRequest, fetchGhinTeeSets, ghinGenderName, ghinTeesList } from '@/courses/store';
 import {
   dataOf,
   type GamesThunk,

@@ -15,6 +15,8 @@ export type DatePickerModalProps = {
   value: Date;
   onConfirm: (date: Date) => void;
   onCancel: () => void;
+  /** The latest day offered (a birthday: today); no later year, month or day is listed. */
+  maximumDate?: Date;
 };
 
 const MONTHS = Array.from({ length: 12 }, (_, index) =>
@@ -26,7 +28,13 @@ const FIRST_YEAR = 1920;
  * A date-only picker in a modal panel: month, day and year wheels with Cancel and Confirm. Used where the
  * platform has no date dialog of its own (the web) and on iOS; Android opens its native dialog instead.
  */
-export function DatePickerModal({ isVisible, value, onConfirm, onCancel }: DatePickerModalProps) {
+export function DatePickerModal({
+  isVisible,
+  value,
+  onConfirm,
+  onCancel,
+  maximumDate,
+}: DatePickerModalProps) {
   const [year, setYear] = useState(value.getFullYear());
   const [month, setMonth] = useState(value.getMonth());
   const [day, setDay] = useState(value.getDate());
@@ -38,9 +46,15 @@ export function DatePickerModal({ isVisible, value, onConfirm, onCancel }: DateP
     setDay(value.getDate());
   }, [isVisible, value]);
 
-  const lastYear = new Date().getFullYear() + 5;
+  const lastYear = maximumDate ? maximumDate.getFullYear() : new Date().getFullYear() + 5;
   const years = Array.from({ length: lastYear - FIRST_YEAR + 1 }, (_, index) => lastYear - index);
-  const dayCount = daysInMonth(year, month);
+  const safeYear = Math.min(year, lastYear);
+  const inLastYear = maximumDate !== undefined && safeYear === lastYear;
+  const lastMonth = inLastYear ? maximumDate.getMonth() : 11;
+  const months = MONTHS.slice(0, lastMonth + 1);
+  const safeMonth = Math.min(month, lastMonth);
+  const inLastMonth = inLastYear && safeMonth === lastMonth;
+  const dayCount = inLastMonth ? maximumDate.getDate() : daysInMonth(safeYear, safeMonth);
   const days = Array.from({ length: dayCount }, (_, index) => index + 1);
   const safeDay = Math.min(day, dayCount);
 
@@ -51,11 +65,11 @@ export function DatePickerModal({ isVisible, value, onConfirm, onCancel }: DateP
         <View style={styles.wheels}>
           <Picker
             style={styles.month}
-            selectedValue={month}
+            selectedValue={safeMonth}
             onValueChange={(next) => setMonth(Number(next))}
             testID="date-picker-month"
           >
-            {MONTHS.map((name, index) => (
+            {months.map((name, index) => (
               <Picker.Item key={name} label={name} value={index} />
             ))}
           </Picker>
@@ -71,7 +85,7 @@ export function DatePickerModal({ isVisible, value, onConfirm, onCancel }: DateP
           </Picker>
           <Picker
             style={styles.year}
-            selectedValue={year}
+            selectedValue={safeYear}
             onValueChange={(next) => setYear(Number(next))}
             testID="date-picker-year"
           >
@@ -90,7 +104,7 @@ export function DatePickerModal({ isVisible, value, onConfirm, onCancel }: DateP
           />
           <Button
             title="Confirm"
-            onPress={() => onConfirm(new Date(year, month, safeDay))}
+            onPress={() => onConfirm(new Date(safeYear, safeMonth, safeDay))}
             containerStyle={styles.action}
             testID="date-picker-confirm"
           />

@@ -17,6 +17,8 @@ export type FormDateProps = {
 export function FormDate({ value, setFieldValue, name, isBirthday = false }: FormDateProps) {
   const [open, setOpen] = useState(false);
   const current = value instanceof Date ? value : value ? new Date(value as string) : new Date();
+  // No birthday in the future is offered.
+  const latest = isBirthday ? new Date() : undefined;
   const close = () => {
     setOpen(false);
     Keyboard.dismiss();
@@ -36,6 +38,7 @@ export function FormDate({ value, setFieldValue, name, isBirthday = false }: For
       <DatePickerModal
         isVisible={open}
         value={Number.isNaN(current.getTime()) ? new Date() : current}
+        maximumDate={latest}
         onConfirm={(date) => {
           close();
           setFieldValue(name, date);

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { TextInput, type TextInputProps, View } from 'react-native';
 
-import { colors, fonts, MAX_FONT_SIZE_MULTIPLIER, ScaledSheet } from '@/ui/theme';
+import { base, colors, fonts, MAX_FONT_SIZE_MULTIPLIER, ScaledSheet } from '@/ui/theme';
 
 import type { FormFieldConfig } from './types';
 
@@ -54,6 +54,7 @@ const styles = ScaledSheet.create({
   box: { height: '40@s', borderWidth: 1, borderRadius: '14@s', borderColor: colors.gray20 },
   focused: { borderColor: colors.green },
   input: {
+    ...base.textField,
     flex: 1,
     paddingHorizontal: '12@s',
     fontFamily: fonts.body,

@@ -64,6 +64,7 @@ export const CATextInput = memo(CATextInputBase);
 
 const styles = ScaledSheet.create({
   outlined: {
+    ...base.textField,
     borderColor: colors.gray20,
     borderWidth: 1,
     borderRadius: '12@s',
@@ -75,6 +76,7 @@ const styles = ScaledSheet.create({
     textAlignVertical: 'center',
   },
   plain: {
+    ...base.textField,
     fontSize: '14@s',
     color: colors.black60,
     fontFamily: fonts.body,

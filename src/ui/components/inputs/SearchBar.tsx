@@ -13,7 +13,7 @@ import {
 } from 'react-native';
 
 import { Close, Search } from '@/ui/icons';
-import { colors, MAX_FONT_SIZE_MULTIPLIER, scale, ScaledSheet } from '@/ui/theme';
+import { base, colors, MAX_FONT_SIZE_MULTIPLIER, scale, ScaledSheet } from '@/ui/theme';
 
 export type SearchBarProps = Omit<
   TextInputProps,
@@ -156,6 +156,7 @@ const styles = ScaledSheet.create({
   },
   barFocused: { borderColor: colors.green, borderWidth: 1, backgroundColor: colors.white },
   input: {
+    ...base.textField,
     flex: 1,
     marginHorizontal: '12@s',
     paddingVertical: '8@s',

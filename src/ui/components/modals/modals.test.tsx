@@ -5,8 +5,7 @@ import { renderWithProviders } from '@/test-support/render';
 
 import { BottomModalPicker } from './BottomModalPicker';
 import { HeaderModal } from './HeaderModal';
-import { InfoModal, modalsIndex } from './index';
-import * as componentIndex from '../index';
+import { InfoModal } from './index';
 
 describe('InfoModal', () => {
   test.each([
@@ -60,11 +59,6 @@ describe('InfoModal', () => {
     rerender(<InfoModal isVisible title="Score Information" onClose={onClose} topCloseIcon />);
     fireEvent.press(screen.getByTestId('info-modal-close'));
     expect(onClose).toHaveBeenCalledTimes(2);
-  });
-
-  test('the component index and the modals index hand on one and the same component', () => {
-    expect(componentIndex.InfoModal).toBe(modalsIndex.InfoModal);
-    expect(componentIndex.BottomModalPicker).toBe(modalsIndex.BottomModalPicker);
   });
 });
 

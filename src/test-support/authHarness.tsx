@@ -1,6 +1,6 @@
 // Screen tests of sign-in and onboarding: a real store, the sign-in stack in a navigation container
 // with the app's navigation reference, and dev-server standing in for the app server and the identity
-// service. Platform services are replaced by their fakes in each test file.
+// service. Platform services are their fakes (the Jest set-up maps them).
 import { NavigationContainer } from '@react-navigation/native';
 import type { ReactElement } from 'react';
 
@@ -10,8 +10,8 @@ import { resetTokenState } from '@/shell/tokens';
 import { renderWithProviders } from '@/test-support/render';
 import { makeTestStore, type TestStore } from '@/test-support/store';
 
-import { type DevServer, startDevServer } from '../../../dev-server/server';
-import { AuthenticationStack } from '../navigation/AuthenticationStack';
+import { type DevServer, startDevServer } from '../../dev-server/server';
+import { AuthenticationStack } from '@/account';
 
 export interface AuthHarness {
   server: DevServer;
@@ -20,7 +20,7 @@ export interface AuthHarness {
 }
 
 /** Starts one dev-server for the file and points the app's configuration at it. */
-export function useDevServer(): AuthHarness {
+export function withDevServer(): AuthHarness {
   const codes = new Map<string, string>();
   const harness = { codeFor: (phone: string) => codes.get(phone) } as AuthHarness;
   let restore: (() => void) | undefined;

@@ -1,0 +1,382 @@
+// The app's own callers against the contract table: the thunks and requests run against dev-server
+// as the screens run them, every request the REST client sends is recorded, and each one must be a
+// request the table describes (method, path, query and body keys, Authorization). Every row the app
+// reaches today must have been sent at least once, and every reply must have been a success.
+jest.mock('@/platform/alert', () => jest.requireActual('@/platform/alert/fake'));
+jest.mock('@/platform/crash-reporter', () => jest.requireActual('@/platform/crash-reporter/fake'));
+jest.mock('@/platform/network-state', () => jest.requireActual('@/platform/network-state/fake'));
+jest.mock('@/platform/analytics', () => jest.requireActual('@/platform/analytics/fake'));
+
+import type { InternalAxiosRequestConfig } from 'axios';
+
+import { setPhoneNumber } from '@/account/store/authenticationActions';
+import { claimGhostUser, declineGhostUser } from '@/account/store/claimThunks';
+import {
+  getPrivateUserFollows,
+  getPrivateUserProfile,
+  getPrivateUserStats,
+  ghinLink,
+  loginOrSignup,
+  logout,
+  patchUser,
+  updateUserAuthAttributes,
+} from '@/account/store/thunks';
+import { getCourseScorecardDetails, getGhinCourseTeeDetails } from '@/games/courses/courseData';
+import {
+  createGameAddToInvitesList,
+  createGameSetGameType,
+  createGameSetWagerValue,
+  setActiveGameDataMyPlayer,
+  setCurrentHoleViewing,
+  updateHolePlayer,
+} from '@/games/store/actions';
+import { getEventDetailResults, getGameDetail } from '@/games/store/gameDetail/thunks';
+import { getStartGamePayload } from '@/games/store/startPayload';
+import {
+  makePhone,
+  type Phone,
+  PRAIRIE_RIDGE,
+  startGamesServer,
+  type GamesServer,
+} from '@/games/store/testing/devPhones';
+import {
+  acceptInvite,
+  declineInvite,
+  invitePlayers,
+  rejectPlayers,
+  submitGameDraftWithData,
+} from '@/games/store/thunks/draft';
+import { settleFlowRequests, submitGameHole } from '@/games/store/thunks/flow';
+import { cancelGame, getActiveGames, getGame, startGame } from '@/games/store/thunks/lifecycle';
+import { createOfflineGuest, editGame } from '@/games/store/thunks/prior';
+import { finishGame, patchGameResults } from '@/games/store/thunks/results';
+import { stopActiveGameActivityWidget } from '@/games/store/thunks/liveActivity';
+import { addOrRemoveTeamMembers, getCourseHandicaps, getTeams } from '@/games/store/thunks/teams';
+import type { PlayerTeeRow } from '@/games/store/types';
+import { restClient } from '@/shell/api/client';
+import { mainServiceApi } from '@/shell/api/mainServiceApi';
+import { navigationRef } from '@/shell/navigation/navigationRef';
+import { handleNotificationTap } from '@/notifications/tapActions';
+import {
+  deleteNotification,
+  getNotifications,
+  markNotificationAsRead,
+} from '@/shell/notifications/thunks';
+import { setActiveStore } from '@/shell/store/current';
+import { resetTokenState } from '@/shell/tokens';
+import { deleteKeyFromS3, getPresignedUrl } from '@/shell/uploads';
+import { makeTestStore, type TestStore } from '@/test-support/store';
+
+import { EVENT_ID, SESSION_ID } from '../fixtures/records';
+import { http } from '../testing';
+import { mismatches, routes, rowsFor, type SentRequest } from './table';
+
+// One long scenario through many thunks against a real server.
+jest.setTimeout(60_000);
+
+interface Recorded extends SentRequest {
+  status?: number;
+}
+
+let env: GamesServer;
+const recorded: Recorded[] = [];
+
+function toSent(config: InternalAxiosRequestConfig): Recorded | null {
+  const url = new URL(config.url ?? '', env.server.url);
+  if (url.origin !== new URL(env.server.url).origin) return null;
+  // The outside services' stand-ins (course data, identity) are not the app server.
+  if (/^\/(igolf|auth|__)/.test(url.pathname)) return null;
+  let body: unknown = config.data;
+  if (typeof body === 'string') body = body ? JSON.parse(body) : undefined;
+  const headers = config.headers as unknown as { get?: (name: string) => unknown } | undefined;
+  const authorization = headers?.get?.('Authorization');
+  return {
+    method: (config.method ?? 'get').toUpperCase(),
+    path: url.pathname,
+    query: Object.fromEntries(url.searchParams),
+    body,
+    authorization: typeof authorization === 'string' ? authorization : null,
+  };
+}
+
+beforeAll(async () => {
+  env = await startGamesServer();
+  // Axios runs request interceptors last-added first, so the address is read as the caller wrote it;
+  // the response side pairs each reply with its request.
+  const byConfig = new WeakMap<object, Recorded>();
+  restClient.interceptors.request.use((config) => {
+    const sent = toSent(config);
+    if (sent) {
+      recorded.push(sent);
+      byConfig.set(config, sent);
+    }
+    return config;
+  });
+  restClient.interceptors.response.use(
+    (response) => {
+      const sent = byConfig.get(response.config);
+      if (sent) sent.status = response.status;
+      return response;
+    },
+    (error: { config?: object; response?: { status?: number } }) => {
+      const sent = error.config ? byConfig.get(error.config) : undefined;
+      if (sent) sent.status = error.response?.status ?? 0;
+      return Promise.reject(error);
+    },
+  );
+});
+afterAll(() => env.close());
+
+/** A sign-in with the identity stand-in: the SMS code is read from dev-server's own record. */
+async function identitySignIn(phone: string) {
+  await http(`${env.server.url}/auth/passwordless/start`, {
+    method: 'POST',
+    body: { client_id: 'c', connection: 'sms', phone_number: phone, send: 'code' },
+  });
+  const { context } = env.server;
+  const { lastSmsCode } =
+    jest.requireActual<typeof import('../routes/identity')>('../routes/identity');
+  const grant = (
+    await http(`${env.server.url}/auth/oauth/token`, {
+      method: 'POST',
+      body: {
+        grant_type: 'http://auth0.com/oauth/grant-type/passwordless/otp',
+        username: phone,
+        otp: lastSmsCode(context, phone),
+        realm: 'sms',
+        scope: 'openid offline_access',
+      },
+    })
+  ).body as { access_token: string; id_token: string; refresh_token: string };
+  return {
+    accessToken: grant.access_token,
+    idToken: grant.id_token,
+    refreshToken: grant.refresh_token,
+  };
+}
+
+async function freshStore(phone: string): Promise<TestStore> {
+  const bundle = makeTestStore();
+  await bundle.restored();
+  setActiveStore(bundle.store as never);
+  resetTokenState();
+  bundle.store.dispatch(setPhoneNumber(phone));
+  return bundle;
+}
+
+const waitFor = async (check: () => boolean) => {
+  for (let tries = 0; tries < 200 && !check(); tries += 1)
+    await new Promise((resolve) => setTimeout(resolve, 10));
+};
+
+async function accountCallers() {
+  // A new player signs up; a returning player signs in, is linked and loads the profile.
+  const newcomer = await freshStore('(555) 555-0177');
+  await newcomer.store.dispatch(loginOrSignup(await identitySignIn('+15555550177')));
+  expect(newcomer.store.getState().privateUserProfile.id).toEqual(expect.any(Number));
+
+  const returning = await freshStore('(555) 555-0101');
+  await returning.store.dispatch(loginOrSignup(await identitySignIn('+15555550101')));
+  await waitFor(() => recorded.some((sent) => sent.path === '/proxy'));
+  await returning.store.dispatch(ghinLink('1234567', undefined, false));
+  await returning.store.dispatch(getPrivateUserProfile());
+  await returning.store.dispatch(getPrivateUserStats());
+  await returning.store.dispatch(getPrivateUserFollows(1, 25));
+  await returning.store.dispatch(patchUser({ clubName: 'Medinah' }));
+  const renewed = await identitySignIn('+15555550101');
+  await returning.store.dispatch(updateUserAuthAttributes(renewed));
+
+  // Notifications and uploads.
+  await returning.store.dispatch(getNotifications() as never);
+  const list = returning.store.getState().notifications.userNotifications as { id: number }[];
+  await returning.store.dispatch(markNotificationAsRead([list[0].id]) as never);
+  await returning.store.dispatch(deleteNotification(list[0].id) as never);
+  await getPresignedUrl('avatars/1/1.jpg');
+  await deleteKeyFromS3('avatars/1/1.jpg');
+
+  // The shell's event fetch, the event results and the request cache's reads.
+  handleNotificationTap(
+    {
+      id: 99,
+      type: 'MessageNotification',
+      params: { type: 'pairingFinished', eventId: EVENT_ID, sessionId: SESSION_ID },
+    } as never,
+    {
+      navigation: { navigate: () => undefined },
+      store: returning.store,
+      linkTo: () => undefined,
+      setEventLookupRunning: () => undefined,
+      setInviteLookupRunning: () => undefined,
+    } as never,
+  );
+  await waitFor(() => recorded.some((sent) => sent.path === `/events/${EVENT_ID}`));
+  await returning.store.dispatch(getEventDetailResults(EVENT_ID) as never);
+  const api = mainServiceApi.endpoints;
+  const event = { eventId: EVENT_ID, sessionId: SESSION_ID };
+  const stats = { profileId: 1, count: 20, days: 0, lastDay: 0 };
+  const reads = [
+    api.getActiveEvents.initiate(),
+    api.getEventPlayersScorecard.initiate({ ...event, pairingUserId: 1 }),
+    api.getEventCurrentUserPairing.initiate(event),
+    api.getEventDetailLeaderboard.initiate(EVENT_ID),
+    api.getEventDetailSkins.initiate({ eventId: EVENT_ID, skinType: 'net' }),
+    api.getEventSideGames.initiate(event),
+    api.getEventDetailSideGames.initiate(EVENT_ID),
+    api.getLeaderboardScores.initiate({ ...event, isNet: true }),
+    api.getLeaderboardAverageScores.initiate(event),
+    api.getLeaderboardScoresResult.initiate({ eventId: EVENT_ID }),
+    api.getMyRoundsSummary.initiate(),
+    api.getMyRounds.initiate({ page: 1, postToWhs: true }),
+    api.getPartnerAssociations.initiate(),
+    api.getProScoresGraph.initiate(stats),
+    api.getProHandicapGraph.initiate({ ...stats, days: 90 }),
+    api.getProRoundsGraph.initiate(stats),
+    api.getProCoursesMap.initiate(stats),
+    api.getProScoringGraph.initiate({ ...stats, par: 4 }),
+    api.getProScoreVsParGraph.initiate({ ...stats, type: 'birdie' }),
+    api.getProAccuracyPuttsGraph.initiate(stats),
+    api.getProAccuracyGreensGraph.initiate(stats),
+    api.getProAccuracyPenaltiesGraph.initiate(stats),
+    api.getProAccuracyFairwaysGraph.initiate(stats),
+    api.getProSummaries.initiate(stats),
+    api.getProMissDirectionFairwaysGraph.initiate({ ...stats, direction: 'left' }),
+    api.getProMissDirectionGreensGraph.initiate({ ...stats, direction: 'center' }),
+  ];
+  for (const read of reads) {
+    const running = returning.store.dispatch(read as never) as { unwrap: () => Promise<unknown> };
+    await running.unwrap();
+  }
+  const dismissed = returning.store.dispatch(
+    api.patchPostRoundReminder.initiate({ gameId: 501, index: 0 }) as never,
+  ) as { unwrap: () => Promise<unknown> };
+  await dismissed.unwrap();
+
+  // A placeholder's number: one phone claims it, after a reset another declines it.
+  const claimer = await freshStore('(555) 555-0105');
+  await claimer.store.dispatch(loginOrSignup(await identitySignIn('+15555550105')));
+  expect(await claimer.store.dispatch(claimGhostUser(5))).toBe(true);
+  env.server.reset();
+  const decliner = await freshStore('(555) 555-0105');
+  await decliner.store.dispatch(loginOrSignup(await identitySignIn('+15555550105')));
+  expect(await decliner.store.dispatch(declineGhostUser(5))).toBe(true);
+  await returning.store.dispatch(logout());
+}
+
+function enterHole(phone: Phone, hole: number, strokes: number[]) {
+  const scores = phone.games().activeGameData.playerScores ?? [];
+  phone.run(setCurrentHoleViewing(hole));
+  strokes.forEach((value, index) => {
+    phone.run(
+      updateHolePlayer(scores[index].id, hole - 1, [{ label: 'strokes', value, min: 1, max: 11 }]),
+    );
+  });
+}
+
+async function draft(owner: Phone, invitee: number) {
+  owner.run(
+    createGameSetGameType({ type: 'skins', display: 'Skins', minPlayers: 2, maxPlayers: 4 }),
+  );
+  owner.run(createGameSetWagerValue({ overall: 5 }));
+  owner.run(createGameAddToInvitesList({ id: invitee }));
+  await owner.run(submitGameDraftWithData(PRAIRIE_RIDGE));
+  return owner.games().activeGameData.id as number;
+}
+
+async function gameCallers() {
+  const owner = makePhone(env.server, 1);
+  const partner = makePhone(env.server, 2);
+  const gameId = await draft(owner, 2);
+  // A second draft while the game is held updates it.
+  await owner.run(submitGameDraftWithData(PRAIRIE_RIDGE));
+  await owner.run(invitePlayers([{ id: 2 }, { id: 3 }], gameId));
+  await owner.run(rejectPlayers([{ id: 3 }], gameId));
+  await partner.run(acceptInvite(gameId, false));
+  await owner.run(getTeams(gameId));
+  const [team] = owner.games().teamData;
+  const [player] = owner.games().activeGameData.players ?? [];
+  if (team && player) await owner.run(addOrRemoveTeamMembers(team.id, [player.id], 'add'));
+  await owner.run(getGame(gameId));
+  await owner.run(
+    createOfflineGuest({
+      firstName: 'Walk',
+      lastName: 'On',
+      display: '12.0',
+      gender: 'male',
+      phoneNumber: '',
+    } as never) as never,
+  );
+
+  const { teesList } = await owner.run(getGhinCourseTeeDetails(PRAIRIE_RIDGE.usgaCourseId));
+  const blue = teesList.find((tee) => tee.teeName === 'Blue')!;
+  const total = blue.ratings!.find((rating) => rating.ratingType === 'Total')!;
+  const row = (userId: number, handicapIndex: number): PlayerTeeRow => ({
+    userId,
+    teeName: 'Blue',
+    handicapIndex,
+    courseRating: total.courseRating,
+    slopeRating: total.slopeRating,
+    par: 72,
+    teeInfo: blue,
+  });
+  await owner.run(getCourseHandicaps([row(1, 8.4), row(2, 14.2)], 18, false, true));
+  owner.run(
+    setActiveGameDataMyPlayer(
+      owner.games().activeGameData.players?.find((candidate) => candidate.user?.id === 1),
+    ),
+  );
+  const scorecard = await owner.run(getCourseScorecardDetails(PRAIRIE_RIDGE.idCourse));
+  const payload = getStartGamePayload(owner.games().activeGamePlayerTees, scorecard, 18);
+  await owner.run(startGame(gameId, payload, navigationRef));
+  await owner.run(getActiveGames());
+  await owner.run(stopActiveGameActivityWidget());
+
+  for (let hole = 1; hole <= 18; hole += 1) {
+    enterHole(owner, hole, [4, 5]);
+    await owner.run(submitGameHole());
+  }
+  await settleFlowRequests();
+  await owner.run(patchGameResults(false, { push: () => undefined }));
+  await owner.run(finishGame(gameId, 'Good round', [], 'public'));
+  await owner.run(getGameDetail(gameId, PRAIRIE_RIDGE.idCourse));
+  const edited = makePhone(env.server, 1);
+  await edited.run(getGame(gameId));
+  await edited.run(getCourseScorecardDetails(PRAIRIE_RIDGE.idCourse));
+  await edited.run(editGame() as never);
+
+  // A second game: the invitee declines, the owner discards it.
+  const other = makePhone(env.server, 3);
+  const second = await draft(other, 2);
+  await other.run(invitePlayers([{ id: 2 }], second));
+  await partner.run(declineInvite(second));
+  await other.run(cancelGame(second));
+}
+
+const describeRequest = (sent: Recorded) =>
+  `${sent.method} ${sent.path}${Object.keys(sent.query).length ? `?${new URLSearchParams(sent.query)}` : ''} ${JSON.stringify(sent.body ?? null)}`;
+
+it("the app's callers send only what the contract table describes, and reach every row they use", async () => {
+  await accountCallers();
+  await gameCallers();
+
+  const strays = recorded
+    .filter((sent) => rowsFor(sent).length === 0)
+    .map((sent) => {
+      const closest = routes
+        .filter((row) => row.method === sent.method)
+        .map((row) => ({ row: row.name, problems: mismatches(row, sent) }))
+        .sort((a, b) => a.problems.length - b.problems.length)[0];
+      return `${describeRequest(sent)} — nearest ${closest?.row}: ${closest?.problems.join(', ')}`;
+    });
+  expect(strays).toEqual([]);
+
+  const refused = recorded
+    .filter((sent) => sent.status === undefined || sent.status >= 300)
+    .map((sent) => `${sent.status} ${describeRequest(sent)}`);
+  expect(refused).toEqual([]);
+
+  const used = new Set(recorded.flatMap((sent) => rowsFor(sent).map((row) => row.name)));
+  const unreached = routes
+    .filter((row) => !row.appNotReachable && !used.has(row.name))
+    .map((row) => row.name);
+  expect(unreached).toEqual([]);
+});

@@ -1,0 +1,695 @@
+// dev-server against the contract table: every row's request, built as the row describes it, gets the
+// reply the row describes, in the real server's key case; every channel takes its subscription and
+// carries the messages the app reads. Rows marked `pending` wait for a change that has not landed.
+import { WebSocket } from 'ws';
+
+import { EVENT_ID, SESSION_ID } from '../fixtures/records';
+import { addNotification } from '../routes/notifications';
+import { type DevServer, startDevServer } from '../server';
+import { http, type HttpReply } from '../testing';
+import {
+  type ChannelRow,
+  channels,
+  mismatches,
+  type ReplyShape,
+  type RouteRow,
+  routes,
+} from './table';
+
+let server: DevServer;
+let codes: Map<string, string>;
+
+beforeAll(async () => {
+  codes = new Map();
+  server = await startDevServer({
+    log: (line) => {
+      const match = /SMS code for (\+\d+): (\d{6})/.exec(line);
+      if (match) codes.set(match[1], match[2]);
+    },
+  });
+});
+afterAll(() => server.close());
+beforeEach(() => server.reset());
+
+interface Call {
+  user?: number;
+  /** A token of its own (a sign-in's); `null` sends no Authorization header. */
+  token?: string | null;
+  params?: Record<string, string | number>;
+  query?: Record<string, string>;
+  body?: unknown;
+}
+
+const tokenOf = (user: number) => server.issueToken(user);
+
+/** Sends a row's request, first checking that the request really is what the row describes. */
+async function send(row: RouteRow, call: Call = {}): Promise<HttpReply> {
+  const path = row.path.replace(/:(\w+)/g, (_all, key: string) => String(call.params?.[key]));
+  const query = call.query ?? {};
+  const token = call.token === undefined ? tokenOf(call.user ?? 1) : call.token;
+  const problems = mismatches(row, {
+    method: row.method,
+    path,
+    query,
+    body: call.body,
+    authorization: token ? `Bearer ${token}` : null,
+  });
+  expect(problems).toEqual([]);
+  const search = new URLSearchParams(query).toString();
+  return http(`${server.url}${path}${search ? `?${search}` : ''}`, {
+    method: row.method,
+    token: token ?? undefined,
+    body: call.body,
+  });
+}
+
+const row = (name: string) => {
+  const found = routes.find((candidate) => candidate.name === name);
+  if (!found) throw new Error(`no row ${name}`);
+  return found;
+};
+
+/** Every key of a reply at every depth, for the key-case check. */
+function keysOf(value: unknown, into: string[] = []): string[] {
+  if (Array.isArray(value)) value.forEach((item) => keysOf(item, into));
+  else if (value && typeof value === 'object')
+    for (const [key, member] of Object.entries(value)) {
+      into.push(key);
+      keysOf(member, into);
+    }
+  return into;
+}
+
+function expectShape(reply: HttpReply, shape: ReplyShape) {
+  expect(reply.status).toBeGreaterThanOrEqual(200);
+  expect(reply.status).toBeLessThan(300);
+  // The real server's key case: nothing in camelCase on the wire.
+  expect(keysOf(reply.body).filter((key) => /[A-Z]/.test(key))).toEqual([]);
+  const body = reply.body as Record<string, unknown>;
+  const hasKeys = (record: unknown) =>
+    expect(Object.keys((record ?? {}) as object)).toEqual(expect.arrayContaining(shape.keys ?? []));
+  switch (shape.envelope) {
+    case 'data':
+      expect(body.data).toEqual(expect.any(Object));
+      hasKeys(body.data);
+      break;
+    case 'nullable':
+      expect(body).toHaveProperty('data');
+      if (body.data !== null) hasKeys(body.data);
+      break;
+    case 'list':
+      expect(body.data).toEqual(expect.any(Array));
+      expect(Object.keys(body.meta as object)).toEqual(
+        expect.arrayContaining(['current_page', 'next_page', 'last_page']),
+      );
+      (body.data as unknown[]).forEach(hasKeys);
+      break;
+    case 'dataList':
+      expect(body.data).toEqual(expect.any(Array));
+      (body.data as unknown[]).forEach(hasKeys);
+      break;
+    case 'bare':
+      expect(body).toEqual(expect.any(Object));
+      hasKeys(body);
+      break;
+    case 'none':
+      break;
+  }
+}
+
+// ---- Set-up the scenarios share ----
+
+const PARS = [4, 5, 3, 4, 4, 4, 3, 5, 4, 4, 3, 5, 4, 4, 4, 3, 5, 4];
+const INDEXES = [7, 3, 17, 1, 11, 9, 15, 5, 13, 8, 18, 4, 2, 12, 10, 16, 6, 14];
+const holesInfo = { menPar: PARS, menHandicap: INDEXES, womenPar: PARS, womenHandicap: INDEXES };
+const COURSE = {
+  idCourse: 'IG-48213',
+  usgaCourseId: '12345',
+  courseName: 'Prairie Ridge Golf Club',
+};
+
+type Game = {
+  id: number;
+  lastUpdatedAt: string;
+  players: { id: number }[];
+  playerScores: { id: number }[];
+};
+const dataOf = <T>(reply: HttpReply) => (reply.body as { data: T }).data;
+const camel = (game: Record<string, unknown>): Game => ({
+  id: game.id as number,
+  lastUpdatedAt: game.last_updated_at as string,
+  players: game.players as { id: number }[],
+  playerScores: game.player_scores as { id: number }[],
+});
+
+async function lobbyGame(options: { teamGame?: boolean } = {}): Promise<Game> {
+  const draft = dataOf<Record<string, unknown>>(
+    await send(row('createGame'), {
+      body: {
+        type: 'skins',
+        course: COURSE,
+        status: 'lobby',
+        wager: { overall: 5 },
+        numberOfHoles: 18,
+        teamGame: options.teamGame ?? false,
+      },
+    }),
+  );
+  await send(row('invitePlayers'), { params: { id: draft.id as number }, body: { userIds: [2] } });
+  return camel(draft);
+}
+
+async function startedGame(): Promise<Game> {
+  const lobby = await lobbyGame();
+  await send(row('acceptInvite'), { user: 2, params: { id: lobby.id } });
+  const started = await send(row('startGame'), {
+    params: { id: lobby.id },
+    query: { hasCourseHandicap: 'true' },
+    body: { holesInfo },
+  });
+  return camel(dataOf(started));
+}
+
+const playerData = (game: Game, strokes: number) =>
+  game.playerScores.map((player) => ({
+    playerId: player.id,
+    strokes: Array.from({ length: 18 }, () => strokes),
+    penaltyStrokes: Array(18).fill(0),
+  }));
+
+const resultsBody = Object.fromEntries(
+  ['front', 'back', 'overall', 'netJunk'].flatMap((part) => [
+    [`${part}Winnings`, []],
+    [`${part}Points`, []],
+    [`${part}Winners`, []],
+  ]),
+);
+
+const finishBody = { visibility: 'public', description: null, postToGroups: [], textResults: '' };
+
+async function finishedGame(): Promise<Game> {
+  const game = await startedGame();
+  await send(row('saveHole'), {
+    params: { id: game.id },
+    query: { hasCourseHandicap: 'true' },
+    body: {
+      playerData: playerData(game, 4),
+      lastUpdatedAt: game.lastUpdatedAt,
+      currentHole: 18,
+      holesCompleted: Array.from({ length: 18 }, (_, index) => index + 1),
+    },
+  });
+  await send(row('finishGame'), {
+    params: { id: game.id },
+    query: { hasCourseHandicap: 'true' },
+    body: finishBody,
+  });
+  return game;
+}
+
+async function signIn(phone: string) {
+  await http(`${server.url}/auth/passwordless/start`, {
+    method: 'POST',
+    body: { client_id: 'c', connection: 'sms', phone_number: phone, send: 'code' },
+  });
+  const grant = (
+    await http(`${server.url}/auth/oauth/token`, {
+      method: 'POST',
+      body: {
+        grant_type: 'http://auth0.com/oauth/grant-type/passwordless/otp',
+        username: phone,
+        otp: codes.get(phone),
+        realm: 'sms',
+        scope: 'openid offline_access',
+      },
+    })
+  ).body as { access_token: string; id_token: string; refresh_token: string };
+  const claims = JSON.parse(Buffer.from(grant.id_token.split('.')[1], 'base64url').toString()) as {
+    sub: string;
+  };
+  return {
+    token: grant.access_token,
+    attributes: {
+      authZeroUserId: claims.sub,
+      idToken: grant.id_token,
+      refreshToken: grant.refresh_token,
+      accessToken: grant.access_token,
+      phoneNumber: phone.slice(2),
+    },
+  };
+}
+
+const event = { id: EVENT_ID, sessionId: SESSION_ID };
+const stats = (type: string, extra: Record<string, string> = {}) => ({
+  params: { id: 1 },
+  query: { type, count: '20', ...extra },
+});
+
+/** Each row's scenario: set-up, then the row's own request (the reply is checked by the caller). */
+const scenarios: Record<string, () => Promise<HttpReply | HttpReply[]>> = {
+  checkWithGhost: async () => {
+    const { token } = await signIn('+15555550101');
+    return send(row('checkWithGhost'), { token, query: { phoneNumber: '5555550101' } });
+  },
+  signUp: async () => {
+    const { attributes } = await signIn('+15555550177');
+    return send(row('signUp'), { token: null, body: attributes });
+  },
+  registerAfterDecline: async () => {
+    const { token, attributes } = await signIn('+15555550105');
+    await send(row('declineGhost'), { token, body: { userId: 5, claim: false } });
+    return send(row('registerAfterDecline'), {
+      token,
+      body: { ...attributes, firstName: 'Riley', lastName: 'B', playerName: 'Riley B' },
+    });
+  },
+  offlineGuest: () =>
+    send(row('offlineGuest'), {
+      body: {
+        firstName: 'Walk',
+        lastName: 'On',
+        playerName: 'Walk On',
+        display: '12.0',
+        gender: 'male',
+        phoneNumber: '',
+      },
+    }),
+  patchUser: async () => {
+    const { token, attributes } = await signIn('+15555550101');
+    return [
+      await send(row('patchUser'), { token, body: { clubName: 'Medinah' } }),
+      // After sign-in and every renewal, the sign-in's own tokens.
+      await send(row('patchUser'), { token, body: attributes }),
+    ];
+  },
+  claimGhost: async () => {
+    const { token, attributes } = await signIn('+15555550105');
+    const { phoneNumber: _phone, ...tokens } = attributes;
+    return send(row('claimGhost'), { token, body: { userId: 5, claim: true, ...tokens } });
+  },
+  declineGhost: async () => {
+    const { token } = await signIn('+15555550105');
+    return send(row('declineGhost'), { token, body: { userId: 5, claim: false } });
+  },
+  getUser: () => send(row('getUser'), { params: { id: 1 } }),
+  getUserStats: () => send(row('getUserStats'), { params: { id: 1 } }),
+  getFollows: () => send(row('getFollows'), { query: { page: '1', count: '25' } }),
+  logout: () => send(row('logout')),
+  getNotifications: () => send(row('getNotifications')),
+  markNotificationsRead: () =>
+    send(row('markNotificationsRead'), { body: { notificationIds: [] } }),
+  deleteNotification: async () => {
+    const list = dataOf<{ id: number }[]>(await send(row('getNotifications')));
+    expect(list.length).toBeGreaterThan(0);
+    return send(row('deleteNotification'), { params: { id: list[0].id } });
+  },
+  presignedUrl: () =>
+    send(row('presignedUrl'), { body: { object_key: 'avatars/1/1.jpg', expires_in: 300 } }),
+  deleteUpload: async () => {
+    await send(row('presignedUrl'), { body: { object_key: 'avatars/1/2.jpg', expires_in: 300 } });
+    return send(row('deleteUpload'), { body: { object_key: 'avatars/1/2.jpg' } });
+  },
+  proxy: () =>
+    send(row('proxy'), {
+      body: {
+        api_name: 'gpa',
+        method: 'get',
+        url: 'http://ghin.test/api/v1/golfers/search.json?golfer_id=1234567&page=1&per_page=10',
+        body: {},
+      },
+    }),
+  createGame: async () =>
+    send(row('createGame'), {
+      body: { type: 'nassau', course: COURSE, status: 'lobby', wager: { overall: 5 } },
+    }),
+  updateDraft: async () => {
+    const game = await lobbyGame();
+    return send(row('updateDraft'), {
+      params: { id: game.id },
+      body: { type: 'skins', course: COURSE, status: 'lobby', wager: { overall: 10 } },
+    });
+  },
+  invitePlayers: async () => {
+    const game = await lobbyGame();
+    return send(row('invitePlayers'), {
+      params: { id: game.id },
+      body: { userIds: [3], appsflyerUrl: 'https://example.test/i/1' },
+    });
+  },
+  rejectPlayers: async () => {
+    const game = await lobbyGame();
+    return send(row('rejectPlayers'), { params: { id: game.id }, body: { userIds: [2] } });
+  },
+  acceptInvite: async () =>
+    send(row('acceptInvite'), { user: 2, params: { id: (await lobbyGame()).id } }),
+  declineInvite: async () =>
+    send(row('declineInvite'), { user: 2, params: { id: (await lobbyGame()).id } }),
+  getTeams: async () =>
+    send(row('getTeams'), {
+      params: { id: (await lobbyGame({ teamGame: true })).id },
+      query: { hasCourseHandicap: 'true' },
+    }),
+  moveTeamPlayers: async () => {
+    const game = await lobbyGame({ teamGame: true });
+    const teams = dataOf<{ id: number }[]>(
+      await send(row('getTeams'), {
+        params: { id: game.id },
+        query: { hasCourseHandicap: 'true' },
+      }),
+    );
+    const playerIds = [game.players[0].id];
+    return [
+      await send(row('moveTeamPlayers'), {
+        params: { id: game.id, teamId: teams[0].id, operation: 'add_players' },
+        body: { playerIds },
+      }),
+      await send(row('moveTeamPlayers'), {
+        params: { id: game.id, teamId: teams[0].id, operation: 'remove_players' },
+        body: { playerIds },
+      }),
+    ];
+  },
+  getGame: async () =>
+    send(row('getGame'), {
+      params: { id: (await lobbyGame()).id },
+      query: { hasCourseHandicap: 'true' },
+    }),
+  getActiveGame: async () => {
+    await startedGame();
+    return send(row('getActiveGame'), { query: { hasCourseHandicap: 'true' } });
+  },
+  startGame: () => startedGameReply(),
+  cancelGame: async () => send(row('cancelGame'), { params: { id: (await lobbyGame()).id } }),
+  saveHole: async () => {
+    const game = await startedGame();
+    return send(row('saveHole'), {
+      params: { id: game.id },
+      query: { hasCourseHandicap: 'true' },
+      body: {
+        playerData: playerData(game, 4),
+        lastUpdatedAt: game.lastUpdatedAt,
+        currentHole: 1,
+        holesCompleted: [1],
+      },
+    });
+  },
+  patchResults: async () => {
+    const game = await startedGame();
+    return send(row('patchResults'), {
+      params: { id: game.id },
+      query: { hasCourseHandicap: 'true' },
+      body: resultsBody,
+    });
+  },
+  postGamePhotos: async () => {
+    const game = await startedGame();
+    return send(row('postGamePhotos'), {
+      params: { id: game.id },
+      body: { url: ['http://127.0.0.1/__objects/games/1/a.jpg'] },
+    });
+  },
+  finishGame: async () => {
+    const game = await startedGame();
+    return send(row('finishGame'), {
+      params: { id: game.id },
+      query: { hasCourseHandicap: 'true' },
+      body: finishBody,
+    });
+  },
+  updateCompletedGame: async () => {
+    const game = await finishedGame();
+    return send(row('updateCompletedGame'), {
+      params: { id: game.id },
+      body: { playerData: playerData(game, 5) },
+    });
+  },
+  startLiveActivity: async () => {
+    const game = await startedGame();
+    return send(row('startLiveActivity'), {
+      params: { id: game.id },
+      body: { ydsHole: Array(18).fill(400) },
+    });
+  },
+  stopLiveActivity: async () =>
+    send(row('stopLiveActivity'), { params: { id: (await startedGame()).id } }),
+  startEventGroup: () =>
+    send(row('startEventGroup'), {
+      params: { ...event, pairingId: 41 },
+      body: { holesInfo },
+    }),
+  getEvent: () => send(row('getEvent'), { params: event }),
+  getEventResults: () => send(row('getEventResults'), { params: event }),
+  getActiveEvents: () => send(row('getActiveEvents')),
+  getEventPlayersScorecard: async () => [
+    await send(row('getEventPlayersScorecard'), {
+      params: event,
+      query: { pairing_user_id: '1' },
+    }),
+    await send(row('getEventPlayersScorecard'), {
+      params: event,
+      query: { session_team_id: '3' },
+    }),
+  ],
+  getEventCurrentUserPairing: () => send(row('getEventCurrentUserPairing'), { params: event }),
+  getEventDetailLeaderboard: () => send(row('getEventDetailLeaderboard'), { params: event }),
+  getEventDetailSkins: async () => [
+    await send(row('getEventDetailSkins'), { params: event, query: { type: 'net_skins' } }),
+    await send(row('getEventDetailSkins'), { params: event, query: { type: 'gross_skins' } }),
+  ],
+  getEventSideGames: () =>
+    send(row('getEventSideGames'), { params: event, query: { primary: 'false' } }),
+  getEventDetailSideGames: () => send(row('getEventDetailSideGames'), { params: event }),
+  deleteEventSideGame: () =>
+    send(row('deleteEventSideGame'), { params: { ...event, sideGameId: 7 } }),
+  getLeaderboardScores: () =>
+    send(row('getLeaderboardScores'), { params: event, query: { net: 'true' } }),
+  getLeaderboardAverageScores: () => send(row('getLeaderboardAverageScores'), { params: event }),
+  getLeaderboardScoresResult: () =>
+    send(row('getLeaderboardScoresResult'), { params: event, query: { net: 'false' } }),
+  getMyRoundsSummary: () => send(row('getMyRoundsSummary')),
+  getMyRounds: async () => [
+    await send(row('getMyRounds'), { query: { page: '1', post_to_whs: 'false' } }),
+    await send(row('getMyRounds'), { query: { page: '1', post_to_whs: 'true' } }),
+  ],
+  patchPostRoundReminder: () => send(row('patchPostRoundReminder'), { params: { id: 501 } }),
+  getPartnerAssociations: () => send(row('getPartnerAssociations')),
+  statsSeries: async () => {
+    const calls = [
+      stats('scores'),
+      stats('handicaps', { days: '90' }),
+      stats('pars', { par: '4' }),
+      stats('percent_vs_hole_par', { hole_score: 'birdie' }),
+      stats('putts'),
+      stats('greens', { direction: 'missed_left' }),
+      stats('penalties'),
+      stats('fairways', { last_day: '2026-06-01' }),
+    ];
+    const replies = [];
+    for (const call of calls) replies.push(await send(row('statsSeries'), call));
+    return replies;
+  },
+};
+
+async function startedGameReply() {
+  const lobby = await lobbyGame();
+  await send(row('acceptInvite'), { user: 2, params: { id: lobby.id } });
+  return send(row('startGame'), {
+    params: { id: lobby.id },
+    query: { hasCourseHandicap: 'true' },
+    body: { holesInfo },
+  });
+}
+
+describe('every route row', () => {
+  it('has a scenario', () => {
+    expect(routes.map((candidate) => candidate.name).filter((name) => !scenarios[name])).toEqual(
+      [],
+    );
+  });
+
+  const ready = routes.filter((candidate) => !candidate.pending);
+  const waiting = routes.filter((candidate) => candidate.pending);
+
+  it.each(ready.map((candidate) => [candidate.name, candidate] as const))(
+    '%s answers as the contract says',
+    async (_name, candidate) => {
+      const replies = [await scenarios[candidate.name]()].flat();
+      for (const reply of replies) expectShape(reply, candidate.reply);
+    },
+  );
+
+  // Flip a row by removing its `pending` note once the change has landed.
+  it.each(waiting.map((candidate) => [candidate.name, candidate.pending] as const))(
+    '%s waits for: %s',
+    async (name) => {
+      const replies = [await scenarios[name]()].flat();
+      const fits = replies.every((reply) => reply.status >= 200 && reply.status < 300);
+      expect(fits).toBe(false);
+    },
+  );
+});
+
+// ---- Channels ----
+
+function listen(token: string, identifier: Record<string, unknown>) {
+  const socket = new WebSocket(`${server.wsUrl}?token=${encodeURIComponent(token)}`);
+  const id = JSON.stringify(identifier);
+  const messages: Record<string, unknown>[] = [];
+  const confirmed = new Promise<string>((resolve) => {
+    socket.on('message', (raw) => {
+      const frame = JSON.parse(raw.toString()) as {
+        type?: string;
+        identifier?: string;
+        message?: unknown;
+      };
+      if (frame.type === 'welcome')
+        socket.send(JSON.stringify({ command: 'subscribe', identifier: id }));
+      if (frame.identifier === id && frame.type) resolve(frame.type);
+      if (frame.identifier === id && frame.message)
+        messages.push(frame.message as Record<string, unknown>);
+    });
+  });
+  return { confirmed, messages, close: () => socket.close() };
+}
+
+const waitFor = async (check: () => boolean) => {
+  for (let tries = 0; tries < 100 && !check(); tries += 1)
+    await new Promise((resolve) => setTimeout(resolve, 10));
+};
+
+/** For each channel message: what makes the server send it, who listens, and with what identifier. */
+const triggers: Record<
+  string,
+  () => Promise<{ user: number; identifier: Record<string, unknown>; act: () => Promise<unknown> }>
+> = {
+  'NotificationChannel any notification': async () => ({
+    user: 2,
+    identifier: { channel: 'NotificationChannel' },
+    act: async () =>
+      addNotification(server.context, 2, {
+        type: 'FollowNotification',
+        params: { type: 'follow', url: '/mobile/Profile' },
+      }),
+  }),
+  'NotificationChannel a finished game': async () => {
+    const game = await startedGame();
+    return {
+      user: 2,
+      identifier: { channel: 'NotificationChannel' },
+      act: () =>
+        send(row('finishGame'), {
+          params: { id: game.id },
+          query: { hasCourseHandicap: 'true' },
+          body: finishBody,
+        }),
+    };
+  },
+  'NotificationChannel an invitation': async () => {
+    const draft = dataOf<{ id: number }>(
+      await send(row('createGame'), {
+        body: { type: 'skins', course: COURSE, status: 'lobby', wager: { overall: 5 } },
+      }),
+    );
+    return {
+      user: 3,
+      identifier: { channel: 'NotificationChannel' },
+      act: () => send(row('invitePlayers'), { params: { id: draft.id }, body: { userIds: [3] } }),
+    };
+  },
+  'LobbyChannel the game started': async () => {
+    const lobby = await lobbyGame();
+    await send(row('acceptInvite'), { user: 2, params: { id: lobby.id } });
+    return {
+      user: 2,
+      identifier: { channel: 'LobbyChannel', gameId: lobby.id },
+      act: () =>
+        send(row('startGame'), {
+          params: { id: lobby.id },
+          query: { hasCourseHandicap: 'true' },
+          body: { holesInfo },
+        }),
+    };
+  },
+  'GameChannel a save': async () => {
+    const game = await startedGame();
+    return {
+      user: 2,
+      identifier: { channel: 'GameChannel', gameId: game.id },
+      act: () =>
+        send(row('saveHole'), {
+          params: { id: game.id },
+          query: { hasCourseHandicap: 'true' },
+          body: {
+            playerData: playerData(game, 4),
+            lastUpdatedAt: game.lastUpdatedAt,
+            currentHole: 1,
+            holesCompleted: [1],
+          },
+        }),
+    };
+  },
+  'SessionChannel scores': async () => ({
+    user: 1,
+    identifier: { channel: 'SessionChannel', sessionId: SESSION_ID },
+    act: async () => undefined,
+  }),
+};
+
+const messageRows = channels.flatMap((channel: ChannelRow) =>
+  channel.messages.map((message) => ({
+    channel,
+    message,
+    key: `${channel.channel} ${message.name}`,
+  })),
+);
+
+describe('every channel row', () => {
+  it.each(channels.map((channel) => [channel.channel, channel] as const))(
+    '%s confirms a subscription with its parameters',
+    async (_name, channel) => {
+      const params = Object.fromEntries(channel.params.map((key) => [key, 7]));
+      const client = listen(tokenOf(1), { channel: channel.channel, ...params });
+      expect(await client.confirmed).toBe('confirm_subscription');
+      client.close();
+    },
+  );
+
+  it('has a trigger for every message', () => {
+    expect(messageRows.map((entry) => entry.key).filter((key) => !triggers[key])).toEqual([]);
+  });
+
+  const received = async (key: string) => {
+    const { user, identifier, act } = await triggers[key]();
+    const client = listen(tokenOf(user), identifier);
+    await client.confirmed;
+    await act();
+    await waitFor(() => client.messages.length > 0);
+    client.close();
+    return client.messages;
+  };
+  const fits = (
+    messages: Record<string, unknown>[],
+    message: (typeof messageRows)[number]['message'],
+  ) =>
+    messages.some(
+      (candidate) =>
+        message.keys.every((key) => key in candidate) &&
+        Object.entries(message.values ?? {}).every(([key, value]) => candidate[key] === value),
+    );
+
+  it.each(
+    messageRows
+      .filter((entry) => !entry.message.pending)
+      .map((entry) => [entry.key, entry] as const),
+  )('%s carries the keys the app reads', async (key, entry) => {
+    expect(fits(await received(key), entry.message)).toBe(true);
+  });
+
+  it.each(
+    messageRows
+      .filter((entry) => entry.message.pending)
+      .map((entry) => [entry.key, entry.message.pending, entry] as const),
+  )('%s waits for: %s', async (key, _pending, entry) => {
+    expect(fits(await received(key), entry.message)).toBe(false);
+  });
+});

@@ -1,0 +1,724 @@
+// The app server's contract as the app speaks it: one row per request the app makes and per socket
+// channel it listens on. dev-server is checked against it (contract.test.ts) and so are the requests
+// the app's own callers send (app.test.ts), so the two cannot drift apart together.
+import type { Method } from '../router';
+
+/** Request bodies: the keys that must be there, and the keys that may be. */
+export interface BodyKeys {
+  required: string[];
+  optional?: string[];
+  /** Further keys are the caller's (a profile update sends the fields it changes). */
+  open?: boolean;
+}
+
+export interface ReplyShape {
+  /**
+   * "data": {data: record}; "nullable": {data: record or null}; "list": {data: [...], meta: {current_page,
+   * next_page, last_page}}; "dataList": {data: [...]}; "bare": the body itself; "none": nothing read.
+   */
+  envelope: 'data' | 'nullable' | 'list' | 'dataList' | 'bare' | 'none';
+  /** Keys (as sent, snake_case) of the record, of each list element, or of the bare body. */
+  keys?: string[];
+}
+
+export interface RouteRow {
+  name: string;
+  method: Method;
+  /** Path with `:name` parameters; record ids are whole numbers. */
+  path: string;
+  /** Query keys the request carries (each is required unless listed in `optionalQuery`). */
+  query?: string[];
+  optionalQuery?: string[];
+  /** null: no body. */
+  body: BodyKeys | null;
+  /** "bearer": the access token in the Authorization header; "none": no Authorization header. */
+  auth: 'bearer' | 'none';
+  reply: ReplyShape;
+  /**
+   * Why the app's callers are not exercised yet (no screen reaches them), or why dev-server is not
+   * checked; rows without it are checked on both sides.
+   */
+  appNotReachable?: string;
+  /** Set while dev-server does not yet answer as the row says; the reason names the missing change. */
+  pending?: string;
+}
+
+export interface ChannelRow {
+  channel: string;
+  /** Parameter keys of the subscription identifier besides `channel`. */
+  params: string[];
+  /** Messages the app reads on the channel, keys as the server sends them (never converted). */
+  messages: { name: string; keys: string[]; values?: Record<string, unknown>; pending?: string }[];
+}
+
+const hc = ['hasCourseHandicap'];
+const signInAttributes = [
+  'authZeroUserId',
+  'idToken',
+  'refreshToken',
+  'accessToken',
+  'phoneNumber',
+];
+const registration = [
+  'firstName',
+  'lastName',
+  'birthday',
+  'newsletterEmail',
+  'playerName',
+  'display',
+  'clubName',
+  'gender',
+  'hasMessagingEnabled',
+  'deviceType',
+];
+const game: ReplyShape = { envelope: 'data', keys: ['id', 'status', 'players'] };
+const sessionResults: ReplyShape = { envelope: 'data', keys: ['sessions_results'] };
+const statsRange = { optionalQuery: ['count', 'days', 'last_day'] };
+const statsSeries: ReplyShape = { envelope: 'data', keys: ['data', 'meta'] };
+const EVENTS_NOT_BUILT = 'the event screens are not built yet';
+const STATS_NOT_BUILT = 'the profile statistics screens are not built yet';
+const ROUNDS_NOT_BUILT = 'the handicap round lists are not built yet';
+
+export const routes: RouteRow[] = [
+  // ---- Account ----
+  {
+    name: 'checkWithGhost',
+    method: 'GET',
+    path: '/users/check_with_ghost',
+    query: ['phoneNumber'],
+    body: null,
+    auth: 'bearer',
+    reply: { envelope: 'nullable', keys: ['id', 'type'] },
+  },
+  {
+    name: 'signUp',
+    method: 'POST',
+    path: '/users',
+    body: { required: signInAttributes, optional: registration },
+    auth: 'none',
+    reply: { envelope: 'data', keys: ['id', 'phone_number', 'auth_zero_user_id'] },
+  },
+  {
+    name: 'registerAfterDecline',
+    method: 'POST',
+    path: '/users',
+    body: {
+      required: [...signInAttributes, 'firstName', 'lastName', 'playerName'],
+      optional: registration,
+    },
+    auth: 'bearer',
+    reply: { envelope: 'data', keys: ['id', 'player_name'] },
+    appNotReachable: 'sent by the registration screen (its body is checked in its own tests)',
+  },
+  {
+    name: 'offlineGuest',
+    method: 'POST',
+    path: '/users',
+    body: { required: ['firstName', 'lastName', 'playerName', 'display', 'gender', 'phoneNumber'] },
+    auth: 'bearer',
+    reply: { envelope: 'data', keys: ['id', 'type'] },
+  },
+  {
+    name: 'patchUser',
+    method: 'PATCH',
+    path: '/user',
+    body: { required: [], open: true },
+    auth: 'bearer',
+    reply: { envelope: 'data', keys: ['id'] },
+  },
+  {
+    name: 'claimGhost',
+    method: 'PATCH',
+    path: '/users/claim_ghost',
+    body: {
+      required: ['userId', 'claim', 'authZeroUserId', 'idToken', 'refreshToken', 'accessToken'],
+    },
+    auth: 'bearer',
+    reply: { envelope: 'data', keys: ['id', 'type'] },
+  },
+  {
+    name: 'declineGhost',
+    method: 'PATCH',
+    path: '/users/claim_ghost',
+    body: { required: ['userId', 'claim'] },
+    auth: 'bearer',
+    reply: { envelope: 'none' },
+  },
+  {
+    name: 'getUser',
+    method: 'GET',
+    path: '/users/:id',
+    body: null,
+    auth: 'bearer',
+    reply: { envelope: 'data', keys: ['id', 'player_name'] },
+  },
+  {
+    name: 'getUserStats',
+    method: 'GET',
+    path: '/users/:id/stats',
+    body: null,
+    auth: 'bearer',
+    reply: { envelope: 'bare' },
+  },
+  {
+    name: 'getFollows',
+    method: 'GET',
+    path: '/follows',
+    query: ['page'],
+    optionalQuery: ['count'],
+    body: null,
+    auth: 'bearer',
+    reply: { envelope: 'list', keys: ['id', 'player_name'] },
+  },
+  {
+    name: 'logout',
+    method: 'DELETE',
+    path: '/user/logout',
+    body: null,
+    auth: 'bearer',
+    reply: { envelope: 'none' },
+  },
+
+  // ---- Notifications, uploads, relay ----
+  {
+    name: 'getNotifications',
+    method: 'GET',
+    path: '/user/notifications',
+    body: null,
+    auth: 'bearer',
+    reply: { envelope: 'list', keys: ['id', 'read_at', 'type', 'params'] },
+  },
+  {
+    name: 'markNotificationsRead',
+    method: 'PATCH',
+    path: '/user/notifications',
+    body: { required: ['notificationIds'] },
+    auth: 'bearer',
+    reply: { envelope: 'none' },
+  },
+  {
+    name: 'deleteNotification',
+    method: 'DELETE',
+    path: '/user/notifications/:id',
+    body: null,
+    auth: 'bearer',
+    reply: { envelope: 'none' },
+  },
+  {
+    name: 'presignedUrl',
+    method: 'POST',
+    path: '/uploads/presigned_url',
+    body: { required: ['object_key', 'expires_in'] },
+    auth: 'bearer',
+    reply: { envelope: 'dataList', keys: ['url'] },
+  },
+  {
+    name: 'deleteUpload',
+    method: 'DELETE',
+    path: '/uploads',
+    body: { required: ['object_key'] },
+    auth: 'bearer',
+    reply: { envelope: 'none' },
+  },
+  {
+    name: 'proxy',
+    method: 'POST',
+    path: '/proxy',
+    body: { required: ['api_name', 'method', 'body', 'url'] },
+    auth: 'bearer',
+    reply: { envelope: 'bare', keys: ['status', 'body'] },
+  },
+
+  // ---- Games ----
+  {
+    name: 'createGame',
+    method: 'POST',
+    path: '/games',
+    body: {
+      required: ['type', 'course', 'status', 'wager'],
+      optional: [
+        'autoPress',
+        'teamGame',
+        'numberOfHoles',
+        'winByTwoBonus',
+        'layoutHoles',
+        'backOnly',
+        'holesCount',
+        'hasCourseHandicap',
+        'nDownAutopress',
+        'indexOnLow',
+        'percentHandicap',
+        'sessionId',
+        'eventId',
+      ],
+    },
+    auth: 'bearer',
+    reply: game,
+  },
+  {
+    name: 'updateDraft',
+    method: 'PATCH',
+    path: '/games/:id',
+    body: { required: ['type', 'course', 'status'], open: true },
+    auth: 'bearer',
+    reply: game,
+  },
+  {
+    name: 'invitePlayers',
+    method: 'POST',
+    path: '/games/:id/invites',
+    body: { required: ['userIds'], optional: ['appsflyerUrl'] },
+    auth: 'bearer',
+    reply: game,
+  },
+  {
+    name: 'rejectPlayers',
+    method: 'PATCH',
+    path: '/games/:id/invites/reject',
+    body: { required: ['userIds'] },
+    auth: 'bearer',
+    reply: game,
+  },
+  {
+    name: 'acceptInvite',
+    method: 'PATCH',
+    path: '/games/:id/invites/accept',
+    body: null,
+    auth: 'bearer',
+    reply: game,
+  },
+  {
+    name: 'declineInvite',
+    method: 'PATCH',
+    path: '/games/:id/invites/decline',
+    body: null,
+    auth: 'bearer',
+    reply: game,
+  },
+  {
+    name: 'getTeams',
+    method: 'GET',
+    path: '/games/:id/teams',
+    query: hc,
+    body: null,
+    auth: 'bearer',
+    reply: { envelope: 'dataList', keys: ['id', 'players'] },
+  },
+  {
+    name: 'moveTeamPlayers',
+    method: 'PATCH',
+    path: '/games/:id/teams/:teamId/:operation',
+    body: { required: ['playerIds'] },
+    auth: 'bearer',
+    reply: { envelope: 'data', keys: ['schema'] },
+  },
+  {
+    name: 'getGame',
+    method: 'GET',
+    path: '/games/:id',
+    query: hc,
+    body: null,
+    auth: 'bearer',
+    reply: game,
+  },
+  {
+    name: 'getActiveGame',
+    method: 'GET',
+    path: '/games/active',
+    query: hc,
+    body: null,
+    auth: 'bearer',
+    reply: { envelope: 'nullable', keys: ['id', 'status'] },
+  },
+  {
+    name: 'startGame',
+    method: 'PATCH',
+    path: '/games/:id/start',
+    query: hc,
+    body: {
+      required: ['holesInfo'],
+      optional: ['courseHandicaps', 'adjustedCourseHandicaps', 'teeNames', 'ratings'],
+    },
+    auth: 'bearer',
+    reply: game,
+  },
+  {
+    name: 'cancelGame',
+    method: 'DELETE',
+    path: '/games/:id',
+    body: null,
+    auth: 'bearer',
+    reply: { envelope: 'none' },
+  },
+  {
+    name: 'saveHole',
+    method: 'PATCH',
+    path: '/games/:id/flow',
+    query: hc,
+    body: { required: ['playerData', 'lastUpdatedAt', 'currentHole', 'holesCompleted'] },
+    auth: 'bearer',
+    reply: { envelope: 'data', keys: ['id', 'wagers'] },
+  },
+  {
+    name: 'patchResults',
+    method: 'PATCH',
+    path: '/games/:id/results',
+    query: hc,
+    body: {
+      required: [
+        'frontWinnings',
+        'backWinnings',
+        'overallWinnings',
+        'netJunkWinnings',
+        'frontPoints',
+        'backPoints',
+        'overallPoints',
+        'netJunkPoints',
+        'frontWinners',
+        'backWinners',
+        'overallWinners',
+        'netJunkWinners',
+      ],
+    },
+    auth: 'bearer',
+    reply: { envelope: 'data' },
+  },
+  {
+    name: 'postGamePhotos',
+    method: 'POST',
+    path: '/games/:id/photos',
+    body: { required: ['url'] },
+    auth: 'bearer',
+    reply: { envelope: 'none' },
+    appNotReachable: 'sent only when the post composer holds pictures (not built yet)',
+  },
+  {
+    name: 'finishGame',
+    method: 'PATCH',
+    path: '/games/:id/finish',
+    query: hc,
+    body: {
+      required: ['visibility', 'description', 'postToGroups', 'textResults'],
+      optional: ['hasCourseHandicap', 'courseHandicaps', 'differentials', 'whs'],
+    },
+    auth: 'bearer',
+    reply: game,
+  },
+  {
+    name: 'updateCompletedGame',
+    method: 'PATCH',
+    path: '/games/:id/update_completed_game',
+    body: { required: ['playerData'] },
+    auth: 'bearer',
+    reply: game,
+  },
+  {
+    name: 'startLiveActivity',
+    method: 'POST',
+    path: '/live_activity/active_games/:id/start',
+    body: { required: ['ydsHole'] },
+    auth: 'bearer',
+    reply: { envelope: 'bare', keys: ['activity_id'] },
+    appNotReachable: 'live activities run on iOS only',
+  },
+  {
+    name: 'stopLiveActivity',
+    method: 'DELETE',
+    path: '/live_activity/active_games/:id',
+    body: null,
+    auth: 'bearer',
+    reply: { envelope: 'none' },
+  },
+  {
+    name: 'startEventGroup',
+    method: 'PATCH',
+    path: '/events/:id/sessions/:sessionId/pairings/:pairingId/start',
+    body: { required: ['holesInfo'] },
+    auth: 'bearer',
+    reply: { envelope: 'data', keys: ['game'] },
+    appNotReachable: EVENTS_NOT_BUILT,
+    pending: 'dev-server has no event games yet (the event sessions are not built)',
+  },
+
+  // ---- Events (the shell's fetches and the request cache) ----
+  {
+    name: 'getEvent',
+    method: 'GET',
+    path: '/events/:id',
+    body: null,
+    auth: 'bearer',
+    reply: { envelope: 'data', keys: ['id', 'status'] },
+  },
+  {
+    name: 'getEventResults',
+    method: 'GET',
+    path: '/events/:id/results',
+    body: null,
+    auth: 'bearer',
+    reply: { envelope: 'data', keys: ['id'] },
+    appNotReachable: EVENTS_NOT_BUILT,
+  },
+  {
+    name: 'getActiveEvents',
+    method: 'GET',
+    path: '/events/active',
+    body: null,
+    auth: 'bearer',
+    reply: { envelope: 'dataList', keys: ['id'] },
+    appNotReachable: EVENTS_NOT_BUILT,
+  },
+  {
+    name: 'getEventPlayersScorecard',
+    method: 'GET',
+    path: '/events/:id/sessions/:sessionId/scorecard',
+    query: [],
+    optionalQuery: ['session_team_id', 'pairing_user_id'],
+    body: null,
+    auth: 'bearer',
+    reply: { envelope: 'data' },
+    appNotReachable: EVENTS_NOT_BUILT,
+  },
+  {
+    name: 'getEventCurrentUserPairing',
+    method: 'GET',
+    path: '/events/:id/sessions/:sessionId/pairings/current_user_pairing',
+    body: null,
+    auth: 'bearer',
+    reply: { envelope: 'data', keys: ['id', 'session_pairing_users'] },
+    appNotReachable: EVENTS_NOT_BUILT,
+  },
+  {
+    name: 'getEventDetailLeaderboard',
+    method: 'GET',
+    path: '/events/:id/leaderboard',
+    body: null,
+    auth: 'bearer',
+    reply: sessionResults,
+    appNotReachable: EVENTS_NOT_BUILT,
+  },
+  {
+    name: 'getEventDetailSkins',
+    method: 'GET',
+    path: '/events/:id/skins',
+    query: ['type'],
+    body: null,
+    auth: 'bearer',
+    reply: sessionResults,
+    appNotReachable: EVENTS_NOT_BUILT,
+  },
+  {
+    name: 'getEventSideGames',
+    method: 'GET',
+    path: '/events/:id/sessions/:sessionId/side_games/leaderboard',
+    query: ['primary'],
+    body: null,
+    auth: 'bearer',
+    reply: { envelope: 'dataList' },
+    appNotReachable: EVENTS_NOT_BUILT,
+  },
+  {
+    name: 'getEventDetailSideGames',
+    method: 'GET',
+    path: '/events/:id/side_games',
+    body: null,
+    auth: 'bearer',
+    reply: sessionResults,
+    appNotReachable: EVENTS_NOT_BUILT,
+  },
+  {
+    name: 'deleteEventSideGame',
+    method: 'DELETE',
+    path: '/events/:id/sessions/:sessionId/side_games/:sideGameId',
+    body: null,
+    auth: 'bearer',
+    reply: { envelope: 'none' },
+    appNotReachable: EVENTS_NOT_BUILT,
+    pending: 'no side games are seeded (the side-game routes are not built)',
+  },
+  {
+    name: 'getLeaderboardScores',
+    method: 'GET',
+    path: '/events/:id/sessions/:sessionId/scores',
+    query: ['net'],
+    body: null,
+    auth: 'bearer',
+    reply: sessionResults,
+    appNotReachable: EVENTS_NOT_BUILT,
+  },
+  {
+    name: 'getLeaderboardAverageScores',
+    method: 'GET',
+    path: '/events/:id/sessions/:sessionId/average_scores',
+    body: null,
+    auth: 'bearer',
+    reply: { envelope: 'data' },
+    appNotReachable: EVENTS_NOT_BUILT,
+  },
+  {
+    name: 'getLeaderboardScoresResult',
+    method: 'GET',
+    path: '/events/:id/scores',
+    query: ['net'],
+    body: null,
+    auth: 'bearer',
+    reply: sessionResults,
+    appNotReachable: EVENTS_NOT_BUILT,
+  },
+
+  // ---- Rounds, partners, statistics (request cache) ----
+  {
+    name: 'getMyRoundsSummary',
+    method: 'GET',
+    path: '/user/my_rounds_summary',
+    body: null,
+    auth: 'bearer',
+    reply: { envelope: 'data', keys: ['completed_rounds_count', 'post_to_whs_count'] },
+    appNotReachable: ROUNDS_NOT_BUILT,
+  },
+  {
+    name: 'getMyRounds',
+    method: 'GET',
+    path: '/user/my_rounds',
+    query: ['page', 'post_to_whs'],
+    body: null,
+    auth: 'bearer',
+    reply: { envelope: 'list', keys: ['id', 'label', 'course', 'type', 'created_at'] },
+    appNotReachable: ROUNDS_NOT_BUILT,
+  },
+  {
+    name: 'patchPostRoundReminder',
+    method: 'PATCH',
+    path: '/games/:id/display_whs_reminder',
+    body: null,
+    auth: 'bearer',
+    reply: { envelope: 'none' },
+    appNotReachable: ROUNDS_NOT_BUILT,
+  },
+  {
+    name: 'getPartnerAssociations',
+    method: 'GET',
+    path: '/partner_associations',
+    body: null,
+    auth: 'bearer',
+    reply: { envelope: 'dataList', keys: ['area_name', 'logo_url', 'short_name', 'signup_url'] },
+    appNotReachable: 'the handicap upgrade sheet is not built yet',
+  },
+  {
+    name: 'statsSeries',
+    method: 'GET',
+    path: '/pro/users/:id/stats_over_time',
+    query: ['type'],
+    optionalQuery: [...statsRange.optionalQuery, 'par', 'hole_score', 'direction'],
+    body: null,
+    auth: 'bearer',
+    reply: statsSeries,
+    appNotReachable: STATS_NOT_BUILT,
+  },
+];
+
+export const channels: ChannelRow[] = [
+  {
+    channel: 'NotificationChannel',
+    params: [],
+    messages: [
+      { name: 'any notification', keys: ['type'] },
+      {
+        name: 'a finished game',
+        keys: ['type', 'game_id'],
+        values: { type: 'gameFinished' },
+      },
+      {
+        name: 'an invitation',
+        keys: ['type'],
+      },
+    ],
+  },
+  {
+    channel: 'LobbyChannel',
+    params: ['gameId'],
+    messages: [
+      {
+        name: 'the game started',
+        keys: ['message'],
+        values: { message: 'Your game has started' },
+      },
+    ],
+  },
+  {
+    channel: 'GameChannel',
+    params: ['gameId'],
+    messages: [{ name: 'a save', keys: ['game_id', 'game_status', 'id_course', 'user_id'] }],
+  },
+  {
+    channel: 'SessionChannel',
+    params: ['sessionId'],
+    messages: [
+      {
+        name: 'scores',
+        keys: ['type'],
+        values: { type: 'scores' },
+        pending: 'dev-server has no event sessions that change yet',
+      },
+    ],
+  },
+];
+
+/** The path pattern of a row as a regular expression over a request's path. */
+export function pathPattern(path: string): RegExp {
+  const source = path
+    .split('/')
+    .map((segment) => {
+      if (!segment.startsWith(':')) return segment.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+      const key = segment.slice(1);
+      return key === 'id' || /[a-z]Id$/.test(key) ? '[1-9]\\d*' : '[^/]+';
+    })
+    .join('/');
+  return new RegExp(`^${source}/?$`);
+}
+
+export interface SentRequest {
+  method: string;
+  /** Path on the app server, without the query. */
+  path: string;
+  query: Record<string, string>;
+  body: unknown;
+  authorization: string | null;
+}
+
+/** What is wrong with a request against one row; an empty list when it fits. */
+export function mismatches(row: RouteRow, sent: SentRequest): string[] {
+  const problems: string[] = [];
+  if (row.method !== sent.method.toUpperCase()) problems.push(`method ${sent.method}`);
+  if (!pathPattern(row.path).test(sent.path)) problems.push(`path ${sent.path}`);
+  const required = row.query ?? [];
+  const allowed = new Set([...required, ...(row.optionalQuery ?? [])]);
+  for (const key of required) if (!(key in sent.query)) problems.push(`query lacks ${key}`);
+  for (const key of Object.keys(sent.query))
+    if (!allowed.has(key)) problems.push(`query has ${key}`);
+  const hasBody =
+    sent.body !== undefined && sent.body !== null && sent.body !== '' && !isEmptyObject(sent.body);
+  if (row.body === null) {
+    if (hasBody) problems.push('a body');
+  } else {
+    const keys = hasBody && typeof sent.body === 'object' ? Object.keys(sent.body as object) : [];
+    for (const key of row.body.required)
+      if (!keys.includes(key)) problems.push(`body lacks ${key}`);
+    if (!row.body.open) {
+      const known = new Set([...row.body.required, ...(row.body.optional ?? [])]);
+      for (const key of keys) if (!known.has(key)) problems.push(`body has ${key}`);
+    }
+  }
+  const bearer = /^bearer \S+$/i.test(sent.authorization ?? '');
+  if (row.auth === 'bearer' && !bearer) problems.push('no bearer token');
+  if (row.auth === 'none' && sent.authorization) problems.push('an Authorization header');
+  return problems;
+}
+
+function isEmptyObject(value: unknown) {
+  return typeof value === 'object' && value !== null && Object.keys(value).length === 0;
+}
+
+/** The rows a request fits (a path may have several, told apart by their bodies and headers). */
+export function rowsFor(sent: SentRequest): RouteRow[] {
+  return routes.filter((row) => mismatches(row, sent).length === 0);
+}

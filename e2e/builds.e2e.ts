@@ -1,0 +1,54 @@
+// Two web exports made one after the other with different settings share Metro's cache, as builds on
+// one machine do. Each bundle must carry its own settings, never the other build's.
+import assert from 'node:assert/strict';
+import { spawnSync } from 'node:child_process';
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { test } from 'node:test';
+
+const ROOT = path.resolve(__dirname, '..');
+
+function exportWeb(outputDir: string, env: Record<string, string>) {
+  const build = spawnSync(
+    path.join(ROOT, 'node_modules', '.bin', 'expo'),
+    ['export', '--platform', 'web', '--output-dir', outputDir],
+    {
+      cwd: ROOT,
+      encoding: 'utf8',
+      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', NODE_ENV: 'production', ...env },
+    },
+  );
+  assert.equal(build.status, 0, `${build.stdout}\n${build.stderr}`);
+  const folder = path.join(outputDir, '_expo', 'static', 'js', 'web');
+  return readdirSync(folder)
+    .filter((file) => file.endsWith('.js'))
+    .map((file) => readFileSync(path.join(folder, file), 'utf8'))
+    .join('\n');
+}
+
+test('two exports with different settings each carry their own', { timeout: 300_000 }, () => {
+  const work = mkdtempSync(path.join(tmpdir(), 'caddora-builds-'));
+  try {
+    const first = exportWeb(path.join(work, 'first'), {
+      API_URL: 'http://127.0.0.1:5101',
+      EXPO_PUBLIC_DEV_TOOLS: '1',
+    });
+    const second = exportWeb(path.join(work, 'second'), {
+      API_URL: 'http://127.0.0.1:5102',
+      EXPO_PUBLIC_DEV_TOOLS: '0',
+    });
+    assert.ok(first.includes('http://127.0.0.1:5101'), 'the first bundle lacks its API_URL');
+    assert.ok(!first.includes('http://127.0.0.1:5102'));
+    assert.ok(second.includes('http://127.0.0.1:5102'), 'the second bundle lacks its API_URL');
+    assert.ok(
+      !second.includes('http://127.0.0.1:5101'),
+      "the second bundle kept the first's API_URL",
+    );
+    // The developer tools (the kit gallery) only in the build made with them.
+    assert.ok(first.includes('kit-gallery'), 'the first bundle lacks the gallery');
+    assert.ok(!second.includes('kit-gallery'), 'the gallery shipped without the developer tools');
+  } finally {
+    rmSync(work, { recursive: true, force: true });
+  }
+});

@@ -1,0 +1,45 @@
+// Metro configuration for `npm start`, `expo export` and the end-to-end build.
+const { createHash } = require('node:crypto');
+const path = require('node:path');
+
+const { getConfig } = require('expo/config');
+const { getDefaultConfig } = require('expo/metro-config');
+
+const projectRoot = __dirname;
+const config = getDefaultConfig(projectRoot);
+
+/**
+ * The settings a build is made with end up inside transformed modules: the app configuration is
+ * inlined into expo-constants, and EXPO_PUBLIC_ variables (the developer tools flag) into every module
+ * that reads them. Metro's cache keys know nothing of either, so a cache shared between builds served
+ * one build's settings to the next. Every cache key carries a digest of those settings instead.
+ */
+function buildSettingsDigest() {
+  const { exp } = getConfig(projectRoot, { skipSDKVersionRequirement: true, isPublicConfig: true });
+  const publicEnv = Object.keys(process.env)
+    .filter((key) => key.startsWith('EXPO_PUBLIC_'))
+    .sort()
+    .map((key) => [key, process.env[key]]);
+  const settings = JSON.stringify({ exp, publicEnv, nodeEnv: process.env.NODE_ENV ?? '' });
+  return createHash('sha256').update(settings).digest('hex').slice(0, 16);
+}
+
+config.cacheVersion = `caddora-${buildSettingsDigest()}`;
+
+// zod registers English messages itself; its index of every other language would add some 60
+// translations to the bundle that nothing reads.
+const ZOD_LOCALES_ONLY_ENGLISH = path.join(projectRoot, 'scripts', 'metro', 'zod-locales-en.js');
+const zodFolder = `${path.sep}node_modules${path.sep}zod${path.sep}`;
+
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (
+    context.originModulePath.includes(zodFolder) &&
+    /(^|\/)locales\/index(\.c?js)?$/.test(moduleName)
+  ) {
+    return { type: 'sourceFile', filePath: ZOD_LOCALES_ONLY_ENGLISH };
+  }
+  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+};
+
+module.exports = config;

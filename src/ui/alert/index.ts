@@ -1,0 +1,1 @@
+export { CAAlertDialog } from './CAAlertDialog';
