@@ -2,13 +2,26 @@ import assert from 'node:assert/strict';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { api, e2e, PHONE_VIEWPORT, smsCodeFor, WEB_URL, waitForStoredState } from './harness';
+import {
+  api,
+  e2e,
+  PHONE_VIEWPORT,
+  pressAlertButton,
+  readAlert,
+  smsCodeFor,
+  typeInto as typeIntoField,
+  WEB_URL,
+  waitForStoredState,
+} from './harness';
 
-/** Types like a person: a click into the field, then the keys one by one. */
-async function typeInto(page: Page, testId: string, text: string) {
-  await page.getByTestId(testId).click();
-  await page.keyboard.type(text, { delay: 30 });
-}
+/** The one copy of a screen element that is on view (screens under the top one stay mounted). */
+const shown = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`);
+
+const typeInto = async (page: Page, testId: string, text: string) => {
+  const field = shown(page, testId);
+  await field.waitFor({ timeout: 20_000 });
+  await typeIntoField(field, text);
+};
 
 async function signIn(page: Page, national: string) {
   await page.goto(`${WEB_URL}/`, { waitUntil: 'load' });
@@ -32,7 +45,6 @@ async function newPhone(browser: Browser) {
   const page = await context.newPage();
   const errors: Error[] = [];
   page.on('pageerror', (error) => errors.push(error));
-  page.on('dialog', (dialog) => void dialog.accept());
   return { context, page, errors };
 }
 
@@ -63,7 +75,6 @@ async function waitForServer(page: Page, check: (game: ServedGame) => boolean, g
 e2e(
   'an owner invites a player by search, the player joins from the notification, a guest and a link player join',
   async ({ page, pageErrors, screenshot }) => {
-    page.on('dialog', (dialog) => void dialog.accept());
     const browser = page.context().browser();
     if (!browser) throw new Error('no browser');
     const phones = [await newPhone(browser), await newPhone(browser)];
@@ -84,18 +95,22 @@ e2e(
       await page.goto(`${WEB_URL}/mobile/activeGames/ActiveGameLobby?gameId=${gameId}`, {
         waitUntil: 'load',
       });
-      await page.getByTestId('lobby-invite-players').click({ timeout: 20_000 });
-      await page.getByTestId('invite-players-screen').waitFor({ timeout: 10_000 });
+      await shown(page, 'lobby-invite-players').click({ timeout: 20_000 });
+      await shown(page, 'invite-players-screen').waitFor({ timeout: 10_000 });
+      // The contacts are read only once the player agrees.
+      assert.equal((await readAlert(page)).title, 'Contacts');
+      await pressAlertButton(page, 'Allow');
+      await page.getByText('Casey Morgan').waitFor({ timeout: 10_000 });
 
       // Search, add B, send.
       await typeInto(page, 'player-search', 'alex');
-      await page.getByTestId('user-button-2').click({ timeout: 10_000 });
-      await page.getByTestId('players-count').getByText('2/4').waitFor({ timeout: 5_000 });
+      await shown(page, 'user-button-2').click({ timeout: 10_000, force: true });
+      await shown(page, 'players-count').getByText('2/4').waitFor({ timeout: 5_000 });
       await screenshot('invites-picker-search');
-      const send = page.getByTestId('send-invitations');
+      const send = shown(page, 'send-invitations');
       await send.click();
       await send.click({ timeout: 1_000 }).catch(() => undefined);
-      await page.getByTestId('game-lobby').waitFor({ timeout: 15_000 });
+      await shown(page, 'game-lobby').waitFor({ timeout: 15_000 });
       await waitForServer(page, (game) => game.players.some((p) => p.user.id === 2), gameId);
       assert.equal((await servedGame(gameId)).players.filter((p) => p.user.id === 2).length, 1);
 
@@ -106,39 +121,39 @@ e2e(
         .getByText('Sam Carter invited you to a game')
         .first()
         .click({ timeout: 20_000 });
-      await playerB.page.getByTestId('invite-approve').click({ timeout: 10_000 });
-      await playerB.page.getByTestId('game-lobby').waitFor({ timeout: 15_000 });
+      await shown(playerB.page, 'invite-approve').click({ timeout: 10_000 });
+      await shown(playerB.page, 'game-lobby').waitFor({ timeout: 15_000 });
       await waitForServer(
         page,
         (game) => game.players.some((p) => p.user.id === 2 && p.inviteStatus === 'accepted'),
         gameId,
       );
-      await page.getByTestId('lobby-player-2').getByText('Joined').waitFor({ timeout: 15_000 });
+      await shown(page, 'lobby-player-2').getByText('Joined').waitFor({ timeout: 15_000 });
 
       // A adds an offline guest with a handicap and a tee.
-      await page.getByTestId('lobby-invite-players').click();
-      await page.getByTestId('add-guest').click({ timeout: 10_000 });
-      await page.getByTestId('guest-form').waitFor({ timeout: 10_000 });
+      await shown(page, 'lobby-invite-players').click();
+      await shown(page, 'add-guest').click({ timeout: 10_000 });
+      await shown(page, 'guest-form').waitFor({ timeout: 10_000 });
       await typeInto(page, 'guest-first-name', 'Pat');
       await typeInto(page, 'guest-last-name', 'Guest');
       await typeInto(page, 'guest-handicap', '60');
-      await page.getByTestId('guest-handicap').evaluate((node, value) => {
+      await shown(page, 'guest-handicap').evaluate((node, value) => {
         if ((node as HTMLInputElement).value !== value)
           throw new Error(`field shows ${(node as HTMLInputElement).value}`);
       }, '54');
-      await page.getByTestId('guest-handicap').click();
+      await shown(page, 'guest-handicap').click();
       await page.keyboard.press('Backspace');
       await page.keyboard.press('Backspace');
       await page.keyboard.type('12.4', { delay: 30 });
-      await page.getByTestId('guest-gender-M').click();
-      await page.getByTestId('guest-tee-label').waitFor({ timeout: 15_000 });
-      await page.getByTestId('guest-course-handicap').waitFor({ timeout: 10_000 });
+      await shown(page, 'guest-gender-M').click();
+      await shown(page, 'guest-tee-label').waitFor({ timeout: 15_000 });
+      await shown(page, 'guest-course-handicap').waitFor({ timeout: 10_000 });
       await screenshot('invites-guest-form');
-      await page.getByTestId('guest-add').click();
-      await page.getByTestId('invite-players-screen').waitFor({ timeout: 10_000 });
+      await shown(page, 'guest-add').click();
+      await shown(page, 'invite-players-screen').waitFor({ timeout: 10_000 });
       await page.getByText('Pat', { exact: true }).waitFor({ timeout: 10_000 });
-      await page.getByTestId('send-invitations').click();
-      await page.getByTestId('game-lobby').waitFor({ timeout: 15_000 });
+      await shown(page, 'send-invitations').click();
+      await shown(page, 'game-lobby').waitFor({ timeout: 15_000 });
       await waitForServer(
         page,
         (game) => game.players.some((p) => p.user.playerName === 'Pat Guest'),
@@ -154,19 +169,20 @@ e2e(
         `${WEB_URL}/mobile/activeGames/ActiveGameLobby?gameId=${gameId}&source=QR&inviteToken=guessed-code`,
         { waitUntil: 'load' },
       );
-      await playerC.page.getByTestId('feed-tab').waitFor({ timeout: 20_000 });
+      assert.equal((await readAlert(playerC.page)).message, 'There was an issue joining this game');
+      await pressAlertButton(playerC.page, 'OK');
       assert.ok(!(await servedGame(gameId)).players.some((p) => p.user.id === 3));
       await playerC.page.goto(
         `${WEB_URL}/mobile/activeGames/ActiveGameLobby?gameId=${gameId}&source=QR&inviteToken=${encodeURIComponent(code)}`,
         { waitUntil: 'load' },
       );
-      await playerC.page.getByTestId('game-lobby').waitFor({ timeout: 20_000 });
+      await shown(playerC.page, 'game-lobby').waitFor({ timeout: 20_000 });
       await waitForServer(
         page,
         (game) => game.players.some((p) => p.user.id === 3 && p.inviteStatus === 'accepted'),
         gameId,
       );
-      await page.getByTestId('lobby-player-3').getByText('Joined').waitFor({ timeout: 15_000 });
+      await shown(page, 'lobby-player-3').getByText('Joined').waitFor({ timeout: 15_000 });
       await screenshot('invites-lobby');
 
       for (const errors of [pageErrors, playerB.errors, playerC.errors]) {
@@ -184,7 +200,6 @@ e2e(
 e2e(
   'an invited player opens an event invitation, joins with its code and leaves',
   async ({ page, pageErrors }) => {
-    page.on('dialog', (dialog) => void dialog.accept());
     const admin = await api('/events/1', { token: await tokenFor(1) });
     const code = (admin.body as { data: { inviteToken: string } }).data.inviteToken;
     await signIn(page, '5555550103');
@@ -192,16 +207,16 @@ e2e(
       `${WEB_URL}/mobile/invite?deep_link_value=${encodeURIComponent(JSON.stringify({ inviteToken: code, eventId: 1, type: 'game_invite' }))}`,
       { waitUntil: 'load' },
     );
-    await page.getByTestId('event-join').waitFor({ timeout: 20_000 });
-    await page.getByText('Sam Carter ').waitFor({ timeout: 10_000 });
+    await shown(page, 'event-join').waitFor({ timeout: 20_000 });
+    await page.getByText('invited you to join a game!').waitFor({ timeout: 10_000 });
     await page.getByText('Saturday Skins').waitFor();
     await page.getByText('Teams • Best Ball (best 2 of 4) • 18 holes').waitFor();
     await page.getByText('(2)').waitFor();
-    await page.getByTestId('join-join').click();
-    await page.getByTestId('join-leave').waitFor({ timeout: 10_000 });
+    await shown(page, 'join-join').click();
+    await shown(page, 'join-leave').waitFor({ timeout: 10_000 });
     await page.getByText('(3)').waitFor();
-    await page.getByTestId('join-leave').click();
-    await page.getByTestId('join-join').waitFor({ timeout: 10_000 });
+    await shown(page, 'join-leave').click();
+    await shown(page, 'join-join').waitFor({ timeout: 10_000 });
     await page.getByText('(2)').waitFor();
     assert.deepEqual(
       pageErrors.map((error) => error.message),

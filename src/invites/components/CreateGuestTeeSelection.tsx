@@ -18,6 +18,8 @@ import {
   teeLabel,
 } from '../logic/tees';
 
+const NO_TEES: Tee[] = [];
+
 /**
  * The guest's tee and a preview of their course handicap. The tee stays here: the guest is created
  * with the gender only.
@@ -29,7 +31,7 @@ export function CreateGuestTeeSelection({
   gender: GuestGender;
   handicapIndex: string;
 }) {
-  const tees = useAppSelector((state) => state.games.courseTeeDetails?.teesList ?? []);
+  const tees = useAppSelector((state) => state.games.courseTeeDetails?.teesList ?? NO_TEES);
   const numberOfHoles = useAppSelector((state) => state.games.createGame.gameData.numberOfHoles);
   const backOnly = useAppSelector((state) => state.games.createGame.gameData.backOnly);
   const scorecards = useAppSelector((state) => state.games.courseScorecardDetails);

@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect } from 'react';
-import { Keyboard, TouchableWithoutFeedback, View } from 'react-native';
+import { View } from 'react-native';
 
 import { getPrivateUserFollows } from '@/account/store';
 import { navigate } from '@/shell/navigation/navigationRef';
@@ -45,14 +45,10 @@ export function CreateGameInviteUsers() {
   return (
     <CreateGameExpandContextProvider>
       <View style={styles.screen} testID="invite-players-screen">
-        <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
-          <View>
-            <View style={styles.search}>
-              <CreateGameUserSearch />
-            </View>
-            <CreateGameSelectedUsers />
-          </View>
-        </TouchableWithoutFeedback>
+        <View style={styles.search}>
+          <CreateGameUserSearch />
+        </View>
+        <CreateGameSelectedUsers />
         <View style={styles.lists}>
           {keyword ? (
             <CreateGameUserSearchList />

@@ -108,7 +108,8 @@ describe('joining a game by its link', () => {
   it('a player outside the game does not see its invitation code', async () => {
     const game = await createGame(1);
     const served = await http(`${server.url}/games/${game.id}`, { token: server.issueToken(4) });
-    expect((served.body as { data: Record<string, unknown> }).data.invite_token).toBeUndefined();
+    expect(served.status).toBe(403);
+    expect(JSON.stringify(served.body)).not.toContain(game.invite_token);
   });
 });
 
