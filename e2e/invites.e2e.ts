@@ -151,7 +151,9 @@ e2e(
       await screenshot('invites-guest-form');
       await shown(page, 'guest-add').click();
       await shown(page, 'invite-players-screen').waitFor({ timeout: 10_000 });
-      await page.getByText('Pat', { exact: true }).waitFor({ timeout: 10_000 });
+      await page
+        .locator('[data-testid^="strip-tile-"]:visible', { hasText: 'Pat' })
+        .waitFor({ timeout: 10_000 });
       await shown(page, 'send-invitations').click();
       await shown(page, 'game-lobby').waitFor({ timeout: 15_000 });
       await waitForServer(

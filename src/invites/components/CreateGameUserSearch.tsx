@@ -20,6 +20,11 @@ export function CreateGameUserSearch() {
   const [text, setText] = useState(stored);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
+  // The screen empties the keyword when it opens; the box follows.
+  useEffect(() => {
+    if (stored === '') setText('');
+  }, [stored]);
+
   useEffect(
     () => () => {
       if (timer.current) clearTimeout(timer.current);
