@@ -56,7 +56,7 @@ e2e(
 
     for (const [tab, screenId] of [
       ['search-tab', 'main-course-search'],
-      ['create-game-tab', 'tab-not-built-CreateGameHome'],
+      ['create-game-tab', 'create-game-home'],
       ['groups-tab', 'tab-not-built-Community'],
       ['profile-tab', 'tab-not-built-MyProfile'],
       ['feed-tab', 'tab-not-built-Home'],

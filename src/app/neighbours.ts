@@ -9,7 +9,13 @@ import {
   setGpaNewsletterEmailStatus,
   updateUserAuthAttributes,
 } from '@/account/store';
-import { clearAllGameData, getGameSuccess, setActiveGameId } from '@/games/store';
+import { gameTypes } from '@/create-game/store';
+import {
+  clearAllGameData,
+  getGameSuccess,
+  provideGamesNeighbours,
+  setActiveGameId,
+} from '@/games/store';
 import { provideShellNeighbours, type ShellNeighbours } from '@/shell/neighbours';
 
 export function appNeighbours(): ShellNeighbours {
@@ -29,4 +35,6 @@ export function appNeighbours(): ShellNeighbours {
 
 export function provideNeighbours(): void {
   provideShellNeighbours(appNeighbours());
+  // The games store reads the catalog's player limits and rows without importing game setup.
+  provideGamesNeighbours({ gameTypes });
 }

@@ -9,7 +9,9 @@ import { handleUrlNavigate, type LinkFunction } from '@/shell/deeplinks/handleUr
 import { idText, parseId } from '@/shell/deeplinks/ids';
 import { logBugsnagError } from '@/shell/errors';
 import {
+  type InviteModalData,
   markNotificationAsRead,
+  type NotificationParams,
   type NotificationRecord,
   setNotificationsInviteModalData,
 } from '@/shell/notifications';
@@ -28,6 +30,20 @@ export interface TapContext {
 }
 
 const first = (value: unknown) => (Array.isArray(value) ? value[0] : value);
+
+const text = (value: unknown) => (typeof value === 'string' ? value : '');
+
+/** An invitation's params as the invite sheet holds them: as sent, with its texts and author always there. */
+function inviteNotificationData(params: NotificationParams): InviteModalData['notificationData'] {
+  return {
+    ...params,
+    author: params.author ?? null,
+    message: text(params.message),
+    url: text(params.url),
+    createdAt: text(params.createdAt),
+    type: text(params.type),
+  };
+}
 
 type GameReply =
   { data?: { id?: unknown; status?: unknown; course?: { idCourse?: unknown } | null } } | undefined;
@@ -98,7 +114,7 @@ async function openFinishedPairing(
 export function handleNotificationTap(record: NotificationRecord, context: TapContext): void {
   const { navigation, store, linkTo } = context;
   const dispatch: AppDispatch = store.dispatch;
-  const params = (record.params ?? {}) as Record<string, unknown>;
+  const params: NotificationParams = record.params ?? {};
   const kind = params.type;
   const query = (getPath(params.url)?.params.queryParams ?? {}) as Record<string, unknown>;
   logAnalyticsEvent('In-app Notification Pressed', { type: kind }, true);
@@ -121,7 +137,7 @@ export function handleNotificationTap(record: NotificationRecord, context: TapCo
     case 'inviteCreated': {
       const gameId = parseId(first(query.gameId));
       if (gameId !== null) {
-        dispatch(setNotificationsInviteModalData({ gameId, notificationData: params as never }));
+        dispatch(setNotificationsInviteModalData({ gameId, notificationData: inviteNotificationData(params) }));
       }
       break;
     }

@@ -60,7 +60,7 @@ export async function renderAuthStack(ui: ReactElement = <AuthenticationStack />
   const view = renderWithProviders(
     <NavigationContainer ref={navigationRef}>{ui}</NavigationContainer>,
     {
-      store: bundle.store as never,
+      store: bundle.store,
       withoutNavigation: true,
     },
   );

@@ -19,7 +19,7 @@ function fullUrl(config: InternalAxiosRequestConfig): URL {
 export const nodeHttpAdapter: AxiosAdapter = (config) =>
   new Promise((resolve, reject) => {
     const url = fullUrl(config);
-    const headers = AxiosHeaders.from(config.headers as never).toJSON() as Record<string, string>;
+    const headers = AxiosHeaders.from(config.headers).toJSON() as Record<string, string>;
     let body: string | Buffer | undefined;
     if (config.data instanceof Uint8Array) body = Buffer.from(config.data);
     else if (typeof config.data === 'string') body = config.data;
@@ -48,7 +48,7 @@ export const nodeHttpAdapter: AxiosAdapter = (config) =>
             data,
             status: res.statusCode ?? 0,
             statusText: res.statusMessage ?? '',
-            headers: res.headers as never,
+            headers: res.headers,
             config,
             request: req,
           };

@@ -2,7 +2,7 @@
 import * as z from 'zod';
 
 import { MINIMUM_BIRTHDAY } from '@/shell/constants';
-import type { FormConfig, FormValues } from '@/ui/components';
+import type { FormConfig } from '@/ui/components';
 
 const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
@@ -55,7 +55,7 @@ export const manualRegistration: FormConfig = {
       autoCapitalize: 'none',
     },
   ],
-  validationSchema: manualRegistrationSchema as unknown as z.ZodType<FormValues, FormValues>,
+  validationSchema: manualRegistrationSchema,
 };
 
 export const whsLink: FormConfig = {
@@ -65,10 +65,7 @@ export const whsLink: FormConfig = {
   fields: [
     { name: 'whsNumber', label: 'GHIN or WHS™ Number', type: 'whsNumber', keyboardType: 'numeric' },
   ],
-  validationSchema: z.object({ whsNumber: requiredText('Required') }) as unknown as z.ZodType<
-    FormValues,
-    FormValues
-  >,
+  validationSchema: z.object({ whsNumber: requiredText('Required') }),
 };
 
 /** The onboarding form: the sign-up fields and the player's usual score for a round. */
@@ -92,5 +89,5 @@ export const onboardingForm: FormConfig = {
       maxLength: 3,
     },
   ],
-  validationSchema: onboardingFormSchema as unknown as z.ZodType<FormValues, FormValues>,
+  validationSchema: onboardingFormSchema,
 };

@@ -105,7 +105,7 @@ export function ManualRegistration({ navigation, route }: AuthScreenProps<'Manua
   };
 
   return (
-    <View style={styles.screen} testID="manual-registration-screen">
+    <View style={signUpStyles.screen} testID="manual-registration-screen">
       <Form
         formConfig={manualRegistration}
         initialValues={initialValues}
@@ -114,8 +114,8 @@ export function ManualRegistration({ navigation, route }: AuthScreenProps<'Manua
         loading={loading}
         disabled={handicap === ''}
         CustomFormFields={
-          <View style={styles.custom}>
-            <CAText style={styles.hint}>{NEWSLETTER_HINT}</CAText>
+          <View style={signUpStyles.custom}>
+            <CAText style={signUpStyles.hint}>{NEWSLETTER_HINT}</CAText>
             <CAText style={styles.label}>Estimated Handicap Index</CAText>
             <HandicapEntry onTextChange={onHandicap} onHandicapTypeChange={onKind} />
             <TeeChoice gender={gender} onChange={chooseTees} />
@@ -136,7 +136,8 @@ export function ManualRegistration({ navigation, route }: AuthScreenProps<'Manua
   );
 }
 
-const styles = ScaledSheet.create({
+/** The look both sign-up forms share (this one and the onboarding form). */
+export const signUpStyles = ScaledSheet.create({
   screen: {
     flex: 1,
     backgroundColor: colors.white,
@@ -145,6 +146,9 @@ const styles = ScaledSheet.create({
   },
   custom: { width: '100%' },
   hint: { fontSize: '12@s', color: colors.gray40, marginTop: '6@s' },
+});
+
+const styles = ScaledSheet.create({
   label: { color: colors.gray40, fontSize: '12@s', marginTop: '16@s', marginBottom: '8@s' },
   instead: { alignItems: 'center', paddingVertical: '14@s' },
   insteadText: { color: colors.green60, fontWeight: 'bold', textDecorationLine: 'underline' },

@@ -5,7 +5,6 @@ import { device } from '@/platform/device';
 import { logAnalyticsEvent } from '@/shell/analytics';
 import { useAppDispatch } from '@/shell/store/hooks';
 import { CAText, Form, type FormValues } from '@/ui/components';
-import { base, colors, ScaledSheet } from '@/ui/theme';
 
 import { showOops } from '../alerts';
 import { type Gender, TeeChoice } from '../components/TeeChoice';
@@ -17,7 +16,7 @@ import { updateLocalProfileField } from '../store/actions';
 import { setOnboardingStatus } from '../store/authenticationActions';
 import { newsletterSubscriptionStatus, optInToNewsletter } from '../store/newsletter';
 import { patchUser } from '../store/thunks';
-import { NEWSLETTER_HINT } from './ManualRegistration';
+import { NEWSLETTER_HINT, signUpStyles } from './ManualRegistration';
 
 /** A sign-up form with the usual score for a round in place of the handicap entry. */
 export function OnboardingForm({ navigation }: AuthScreenProps<'OnboardingForm'>) {
@@ -53,15 +52,15 @@ export function OnboardingForm({ navigation }: AuthScreenProps<'OnboardingForm'>
   };
 
   return (
-    <View style={styles.screen} testID="onboarding-form-screen">
+    <View style={signUpStyles.screen} testID="onboarding-form-screen">
       <Form
         formConfig={onboardingForm}
         onSubmit={(values) => void submit(values)}
         buttonText="Sign Up"
         loading={loading}
         CustomFormFields={
-          <View style={styles.custom}>
-            <CAText style={styles.hint}>{NEWSLETTER_HINT}</CAText>
+          <View style={signUpStyles.custom}>
+            <CAText style={signUpStyles.hint}>{NEWSLETTER_HINT}</CAText>
             <TeeChoice gender={gender} onChange={chooseTees} />
           </View>
         }
@@ -69,16 +68,5 @@ export function OnboardingForm({ navigation }: AuthScreenProps<'OnboardingForm'>
     </View>
   );
 }
-
-const styles = ScaledSheet.create({
-  screen: {
-    flex: 1,
-    backgroundColor: colors.white,
-    paddingHorizontal: base.defaultMargin,
-    paddingTop: '8@s',
-  },
-  custom: { width: '100%' },
-  hint: { fontSize: '12@s', color: colors.gray40, marginTop: '6@s' },
-});
 
 export default OnboardingForm;

@@ -12,6 +12,7 @@ import { getRawNumber } from '../phoneNumberText';
 import { setOtpValue } from '../store/authenticationActions';
 import { confirmOtp } from '../store/otpThunks';
 import { selectAuthPhoneNumber, selectGetOtpLoading, selectOtpCode } from '../store/selectors';
+import { phoneStepStyles } from './SignIn';
 
 export const CODE_LENGTH = 6;
 
@@ -35,9 +36,9 @@ export function PinEntry(_props: AuthScreenProps<'PinEntry'>) {
 
   return (
     <DismissKeyboardView>
-      <View style={styles.flex}>
-        <ScreenView style={styles.screen} testID="pin-entry-screen">
-          <CAText accessibilityRole="header" style={styles.title}>
+      <View style={phoneStepStyles.flex}>
+        <ScreenView style={phoneStepStyles.screen} testID="pin-entry-screen">
+          <CAText accessibilityRole="header" style={phoneStepStyles.title}>
             Verify it&apos;s you
           </CAText>
           <CAText style={styles.explain}>
@@ -75,9 +76,6 @@ export function PinEntry(_props: AuthScreenProps<'PinEntry'>) {
 
 const styles = ScaledSheet.create({
   inputFocused: { borderColor: colors.green },
-  flex: { flex: 1, backgroundColor: colors.white },
-  screen: { flex: 1, paddingHorizontal: base.defaultMargin, paddingTop: base.defaultMargin },
-  title: { fontFamily: fonts.header, fontWeight: 'bold', fontSize: '24@s', marginBottom: '8@s' },
   explain: { fontSize: '14@s', lineHeight: '21@s', color: colors.gray40, marginBottom: '20@s' },
   number: { color: colors.green60, fontWeight: 'bold' },
   input: {

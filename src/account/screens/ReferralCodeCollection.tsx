@@ -7,9 +7,10 @@ import { ampliIdentify, logAnalyticsEvent } from '@/shell/analytics';
 import { logBugsnagError } from '@/shell/errors';
 import { useAppDispatch, useAppSelector } from '@/shell/store/hooks';
 import { Button, CAText } from '@/ui/components';
-import { base, colors, fonts, MAX_FONT_SIZE_MULTIPLIER, ScaledSheet } from '@/ui/theme';
+import { base, colors, fonts, ScaledSheet } from '@/ui/theme';
 
 import { DismissKeyboardView } from '../components/DismissKeyboardView';
+import { StepTextInput } from '../components/StepTextInput';
 import type { AuthScreenProps } from '../navigation/types';
 import { selectUserId } from '../store/selectors';
 import { patchUser } from '../store/thunks';
@@ -66,17 +67,13 @@ export function ReferralCodeCollection({ navigation }: AuthScreenProps<'Referral
           Referral Code
         </CAText>
         <CAText style={styles.label}>Enter a valid referral code</CAText>
-        <TextInput
+        <StepTextInput
           ref={inputRef}
           value={codeValue}
           onChangeText={(text) => setCodeValue(text.toUpperCase())}
           placeholder="My code"
-          placeholderTextColor={colors.gray30}
           maxLength={20}
           autoCapitalize="characters"
-          autoCorrect={false}
-          maxFontSizeMultiplier={MAX_FONT_SIZE_MULTIPLIER}
-          style={styles.input}
           testID="referral-code-input"
         />
         <Button
@@ -97,15 +94,6 @@ const styles = ScaledSheet.create({
   screen: { flex: 1, backgroundColor: colors.white, padding: base.defaultMargin },
   title: { fontFamily: fonts.header, fontWeight: 'bold', fontSize: '22@s', marginBottom: '14@s' },
   label: { color: colors.gray40, fontSize: '12@s', marginBottom: '8@s' },
-  input: {
-    ...base.textField,
-    borderWidth: 1,
-    borderColor: colors.gray20,
-    borderRadius: '14@s',
-    padding: '12@s',
-    fontFamily: fonts.body,
-    color: colors.black,
-  },
   submit: { marginVertical: '14@s' },
 });
 

@@ -86,9 +86,9 @@ export function SignIn(_props: AuthScreenProps<'SignIn'>) {
 
   return (
     <DismissKeyboardView>
-      <View style={styles.flex}>
-        <ScreenView style={styles.screen} testID="sign-in-screen">
-          <CAText accessibilityRole="header" style={styles.title}>
+      <View style={phoneStepStyles.flex}>
+        <ScreenView style={phoneStepStyles.screen} testID="sign-in-screen">
+          <CAText accessibilityRole="header" style={phoneStepStyles.title}>
             Sign in or Register
           </CAText>
           <View style={styles.explainRow}>
@@ -175,10 +175,14 @@ export function SignIn(_props: AuthScreenProps<'SignIn'>) {
   );
 }
 
-const styles = ScaledSheet.create({
+/** The frame and heading of the phone sign-in steps (this one and the code entry). */
+export const phoneStepStyles = ScaledSheet.create({
   flex: { flex: 1, backgroundColor: colors.white },
   screen: { flex: 1, paddingHorizontal: base.defaultMargin, paddingTop: base.defaultMargin },
   title: { fontFamily: fonts.header, fontWeight: 'bold', fontSize: '24@s', marginBottom: '8@s' },
+});
+
+const styles = ScaledSheet.create({
   explainRow: { flexDirection: 'row', alignItems: 'flex-start', gap: '8@s', marginBottom: '20@s' },
   explain: { flex: 1, fontSize: '14@s', lineHeight: '21@s', color: colors.gray40 },
   fieldRow: {

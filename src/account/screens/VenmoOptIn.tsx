@@ -7,9 +7,10 @@ import { navigate } from '@/shell/navigation/navigationRef';
 import { useAppDispatch, useAppSelector } from '@/shell/store/hooks';
 import { Button, CAText } from '@/ui/components';
 import { Checkbox, CheckboxEmpty } from '@/ui/icons';
-import { base, colors, fonts, MAX_FONT_SIZE_MULTIPLIER, scale, ScaledSheet } from '@/ui/theme';
+import { base, colors, fonts, scale, ScaledSheet } from '@/ui/theme';
 
 import { DismissKeyboardView } from '../components/DismissKeyboardView';
+import { StepTextInput } from '../components/StepTextInput';
 import type { AuthScreenProps } from '../navigation/types';
 import { getRawNumber } from '../phoneNumberText';
 import { selectAuthPhoneNumber, selectPrivateUserProfileLoading } from '../store/selectors';
@@ -66,17 +67,13 @@ export function VenmoOptIn({ route }: AuthScreenProps<'VenmoOptIn'>) {
           win.
         </CAText>
         <CAText style={styles.note}>Note: you can change this in settings later.</CAText>
-        <TextInput
+        <StepTextInput
           ref={inputRef}
           value={venmoUsername}
           onChangeText={type}
           placeholder="Venmo username"
-          placeholderTextColor={colors.gray30}
           maxLength={30}
           autoCapitalize="none"
-          autoCorrect={false}
-          maxFontSizeMultiplier={MAX_FONT_SIZE_MULTIPLIER}
-          style={styles.input}
           testID="venmo-username-input"
         />
         <Pressable
@@ -113,15 +110,6 @@ const styles = ScaledSheet.create({
   title: { fontFamily: fonts.header, fontWeight: 'bold', fontSize: '22@s', marginBottom: '10@s' },
   text: { fontSize: '14@s', lineHeight: '21@s', color: colors.gray40 },
   note: { fontSize: '12@s', color: colors.gray40, marginVertical: '10@s' },
-  input: {
-    ...base.textField,
-    borderWidth: 1,
-    borderColor: colors.gray20,
-    borderRadius: '14@s',
-    padding: '12@s',
-    fontFamily: fonts.body,
-    color: colors.black,
-  },
   checkRow: { flexDirection: 'row', alignItems: 'center', marginVertical: '14@s' },
   checkText: { marginLeft: '8@s' },
   skip: { alignItems: 'center', paddingVertical: '14@s' },

@@ -6,6 +6,7 @@ import type { ComponentType } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { CreateGameStack } from '@/create-game';
 import { makeSearchStack } from '@/courses';
 import { logAnalyticsEvent } from '@/shell/analytics';
 import { CAText } from '@/ui/components';
@@ -33,7 +34,7 @@ export type FooterParamList = {
 const TAB_SCREENS: Record<keyof FooterParamList, ComponentType> = {
   Home: TabNotBuiltYet,
   Search: makeSearchStack(TabNotBuiltYet),
-  CreateGameHome: TabNotBuiltYet,
+  CreateGameHome: CreateGameStack,
   Community: TabNotBuiltYet,
   MyProfile: TabNotBuiltYet,
 };

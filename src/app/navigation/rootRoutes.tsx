@@ -11,6 +11,7 @@ import {
 } from '@/invites';
 import { ScorecardsGallerySection } from '@/scorecards';
 import { DEV_KIT_ROUTE, devToolsEnabled } from '@/shell/deeplinks/linkingConfig';
+import { ActiveGamesStack, CreateGamesStack } from '@/create-game';
 import { Notifications } from '@/notifications';
 import { KIT_GALLERY_OPTIONS, KitGalleryScreen } from '@/ui/gallery/devScreens';
 import { registerGallerySection } from '@/ui/gallery/sections/RegisteredSections';
@@ -59,6 +60,8 @@ export function rootRoutes(): RootRoute[] {
       options: { ...standard(), headerTitle: () => <CourseDetailScreenHeader /> },
     },
     { name: 'CourseGpsPreview', component: CourseGpsPreview, options: { headerShown: false } },
+    { name: 'CreateGames', component: CreateGamesStack, options: { headerShown: false } },
+    { name: 'ActiveGames', component: ActiveGamesStack, options: { headerShown: false } },
   ];
   if (devToolsEnabled() && KitGalleryScreen) {
     registerGallerySection('scorecards', ScorecardsGallerySection);

@@ -1,8 +1,9 @@
-// The course-data service's entries in the request cache: signed requests that only this folder
-// knows how to make.
+// The course tees in the request cache: the course-data service's (signed requests that only this
+// folder knows how to make) and GHIN's, through the server's relay.
+import { config } from '@/platform/config';
+import { post, proxy, type RelayReply } from '@/shell/api/client';
 import { CANCELLED, failureOf, type Id, mainServiceApi } from '@/shell/api/mainServiceApi';
-import { post } from '@/shell/api/client';
-import { courseDataTees } from '@/shell/api/transforms';
+import { courseDataTees, ghinTees } from '@/shell/api/transforms';
 
 import { courseDataUrl } from './signing';
 
@@ -11,6 +12,20 @@ const shortId = () => Math.random().toString(36).slice(2, 8).padEnd(6, '0');
 
 export const courseDataApi = mainServiceApi.injectEndpoints({
   endpoints: (builder) => ({
+    getProxyTees: builder.query<ReturnType<typeof ghinTees>, { usgaCourseId: Id }>({
+      async queryFn({ usgaCourseId }) {
+        try {
+          const reply: RelayReply = await proxy({
+            method: 'get',
+            url: `${config.GHIN_API_URL}/Courses/${encodeURIComponent(String(usgaCourseId))}/TeeSetRatings.json`,
+            body: {},
+          });
+          return { data: ghinTees(reply.body) };
+        } catch (error) {
+          return { error: failureOf(error) };
+        }
+      },
+    }),
     getIGolfTees: builder.query<ReturnType<typeof courseDataTees>, { idCourse: Id }>({
       async queryFn({ idCourse }) {
         try {
@@ -27,4 +42,4 @@ export const courseDataApi = mainServiceApi.injectEndpoints({
   }),
 });
 
-export const { useGetIGolfTeesQuery } = courseDataApi;
+export const { useGetIGolfTeesQuery, useGetProxyTeesQuery } = courseDataApi;

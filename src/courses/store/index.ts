@@ -17,7 +17,7 @@ export {
   type GhinTeeSet,
 } from '../course-data/ghinTees';
 export { NO_IGOLF_COURSE } from '../course-data/constants';
-export { courseDataApi, useGetIGolfTeesQuery } from '../course-data/api';
+export { courseDataApi, useGetIGolfTeesQuery, useGetProxyTeesQuery } from '../course-data/api';
 export * from '../course-data/actions';
 export * as courseActionTypes from '../course-data/actionTypes';
 export {

@@ -21,7 +21,7 @@ import {
   makePhone,
   type Phone,
   startGamesServer,
-} from '../store/testing/devPhones';
+} from '@/test-support/devPhones';
 import {
   getCourseGpsDetails,
   getCourseGpsVectorDetails,

@@ -15,6 +15,15 @@ const get = (record: Loose, key: string): unknown => (record ? record[key] : und
 const list = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
 const sameId = (a: unknown, b: unknown) => a !== undefined && a !== null && String(a) === String(b);
 
+/** A logger that adds one family's properties, read as the event is sent, to the caller's. */
+function familyLogger(familyProperties: () => AnalyticsProperties, defaultEngagement = false) {
+  return (
+    name: AnalyticsEventName,
+    properties: AnalyticsProperties = {},
+    engagement = defaultEngagement,
+  ): void => logAnalyticsEvent(name, { ...properties, ...familyProperties() }, engagement);
+}
+
 /** Properties of the running game. */
 export function gameProperties(state: StateLike | undefined = currentState()): AnalyticsProperties {
   const games = readSlice('games', state);
@@ -51,13 +60,7 @@ export function gameProperties(state: StateLike | undefined = currentState()): A
   return properties;
 }
 
-export function logAnalyticsGameEvent(
-  name: AnalyticsEventName,
-  properties: AnalyticsProperties = {},
-  engagement = false,
-) {
-  logAnalyticsEvent(name, { ...properties, ...gameProperties() }, engagement);
-}
+export const logAnalyticsGameEvent = familyLogger(() => gameProperties());
 
 /** Properties of the selected course. */
 export function courseProperties(
@@ -74,13 +77,7 @@ export function courseProperties(
   };
 }
 
-export function logAnalyticsCourseEvent(
-  name: AnalyticsEventName,
-  properties: AnalyticsProperties = {},
-  engagement = false,
-) {
-  logAnalyticsEvent(name, { ...properties, ...courseProperties() }, engagement);
-}
+export const logAnalyticsCourseEvent = familyLogger(() => courseProperties());
 
 /** Properties of the group being viewed. */
 export function groupProperties(
@@ -101,13 +98,7 @@ export function groupProperties(
   };
 }
 
-export function logAnalyticsGroupsEvent(
-  name: AnalyticsEventName,
-  properties: AnalyticsProperties = {},
-  engagement = false,
-) {
-  logAnalyticsEvent(name, { ...properties, ...groupProperties() }, engagement);
-}
+export const logAnalyticsGroupsEvent = familyLogger(() => groupProperties());
 
 /** Properties of the post whose game detail is shown. */
 export function postProperties(
@@ -172,12 +163,8 @@ export function createSessionProperties(
   };
 }
 
-export function logAnalyticsCreateSessionEvent(
-  name: AnalyticsEventName,
-  properties: AnalyticsProperties = {},
-) {
-  logAnalyticsEvent(name, { ...properties, ...createSessionProperties() }, true);
-}
+/** Always an engagement event. */
+export const logAnalyticsCreateSessionEvent = familyLogger(() => createSessionProperties(), true);
 
 /** Properties of the running event session. */
 export function activeSessionProperties(
@@ -223,12 +210,8 @@ export function activeSessionProperties(
   return properties;
 }
 
-export function logAnalyticsActiveSessionEvent(
-  name: AnalyticsEventName,
-  properties: AnalyticsProperties = {},
-) {
-  logAnalyticsEvent(name, { ...properties, ...activeSessionProperties() }, true);
-}
+/** Always an engagement event. */
+export const logAnalyticsActiveSessionEvent = familyLogger(() => activeSessionProperties(), true);
 
 /** Properties of the side game being created. */
 export function sideGameProperties(

@@ -149,7 +149,7 @@ describe('request cache', () => {
       }),
     );
     const result = await run<{ maleTees: unknown[] }>(
-      mainServiceApi.endpoints.getProxyTees.initiate({ usgaCourseId: 77 }),
+      courseDataApi.endpoints.getProxyTees.initiate({ usgaCourseId: 77 }),
     );
     expect(relayed).toMatchObject({
       api_name: 'gpa',

@@ -1,10 +1,21 @@
 import { createApi } from '@reduxjs/toolkit/query/react';
 
-import { config } from '@/platform/config';
-
-import { type BaseQueryError, get, makeBaseQuery, proxy, type RelayReply } from './client';
+import { type BaseQueryError, get, makeBaseQuery } from './client';
+import type {
+  CoursesMap,
+  EmptyReply,
+  EventRecord,
+  HoleAverage,
+  LeaderboardScoreRow,
+  PartnerAssociation,
+  RoundRecord,
+  RoundsSummary,
+  ScorecardEntry,
+  SessionPairing,
+  SideGameRecord,
+  StatsSummary,
+} from './replies';
 import {
-  ghinTees,
   graphPoints,
   leaderboardSummary,
   missDirection,
@@ -49,6 +60,7 @@ export interface Paged<T = unknown> {
   meta: {
     currentPage?: number;
     nextPage?: number | null;
+    /** True (or the page number) on the last page. */
     lastPage?: number | boolean;
     [key: string]: unknown;
   };
@@ -64,19 +76,25 @@ export function failureOf(error: unknown): BaseQueryError {
 
 export const CANCELLED: { error: BaseQueryError } = { error: { status: 'CANCELLED' } };
 
-/** The one request cache of the app; subsystems add their endpoints with `injectEndpoints`. */
+/**
+ * The one request cache of the app; subsystems add their endpoints with `injectEndpoints` from their
+ * own folder (the course tees: `src/courses/course-data/api.ts`). The events, rounds and statistics
+ * endpoints below wait here for their subsystems (`src/events`, `src/handicap`, `src/pro`): each
+ * section moves whole to that folder's `api.ts`, with its records from `./replies`, when the folder
+ * arrives.
+ */
 export const mainServiceApi = createApi({
   reducerPath: 'mainServiceApi',
   baseQuery: makeBaseQuery(),
   tagTypes: MAIN_SERVICE_TAGS,
   endpoints: (builder) => ({
-    // ---- Events ----
-    getActiveEvents: builder.query<unknown, void>({
+    // ---- Events (move to src/events/api.ts) ----
+    getActiveEvents: builder.query<EventRecord[], void>({
       query: () => ({ url: '/events/active' }),
       providesTags: ['Events'],
     }),
     getEventPlayersScorecard: builder.query<
-      unknown,
+      ScorecardEntry[] | EmptyReply,
       EventSessionArgs & { teamId?: Id | null; pairingUserId?: Id | null }
     >({
       query: ({ eventId, sessionId, teamId, pairingUserId }) => ({
@@ -89,7 +107,7 @@ export const mainServiceApi = createApi({
       providesTags: ['ScorecardScores', 'Session'],
       keepUnusedDataFor: 480,
     }),
-    getEventCurrentUserPairing: builder.query<unknown, EventSessionArgs>({
+    getEventCurrentUserPairing: builder.query<SessionPairing, EventSessionArgs>({
       query: ({ eventId, sessionId }) => ({
         url: `/events/${seg(eventId)}/sessions/${seg(sessionId)}/pairings/current_user_pairing`,
       }),
@@ -110,7 +128,7 @@ export const mainServiceApi = createApi({
       providesTags: ['EventDetail'],
       transformResponse: skinsSummary,
     }),
-    getEventSideGames: builder.query<unknown[], EventSessionArgs & { isPrimary?: boolean }>({
+    getEventSideGames: builder.query<SideGameRecord[], EventSessionArgs & { isPrimary?: boolean }>({
       query: ({ eventId, sessionId, isPrimary }) => ({
         url: `/events/${seg(eventId)}/sessions/${seg(sessionId)}/side_games/leaderboard?primary=${isPrimary === true}`,
       }),
@@ -122,23 +140,28 @@ export const mainServiceApi = createApi({
       providesTags: ['EventDetail'],
       transformResponse: sideGameSplit,
     }),
-    deleteEventSideGame: builder.mutation<unknown, EventSessionArgs & { sideGameId: Id }>({
+    // Nothing reads the reply of the delete: the list is fetched again through its tag.
+    deleteEventSideGame: builder.mutation<void, EventSessionArgs & { sideGameId: Id }>({
       query: ({ eventId, sessionId, sideGameId }) => ({
         url: `/events/${seg(eventId)}/sessions/${seg(sessionId)}/side_games/${seg(sideGameId)}`,
         method: 'delete',
       }),
       invalidatesTags: ['SideGames'],
     }),
-    getLeaderboardScores: builder.query<unknown, EventSessionArgs & { isNet?: boolean }>({
+    getLeaderboardScores: builder.query<
+      LeaderboardScoreRow[] | EmptyReply,
+      EventSessionArgs & { isNet?: boolean }
+    >({
       query: ({ eventId, sessionId, isNet }) => ({
         url: `events/${seg(eventId)}/sessions/${seg(sessionId)}/scores?net=${isNet === true}`,
       }),
       providesTags: ['ScorecardScores', 'Session'],
     }),
-    getLeaderboardAverageScores: builder.query<unknown, EventSessionArgs>({
+    // The whole reply body is the list (not wrapped in `data`).
+    getLeaderboardAverageScores: builder.query<HoleAverage[], EventSessionArgs>({
       async queryFn({ eventId, sessionId }) {
         try {
-          const body = await get(
+          const body = await get<HoleAverage[]>(
             `events/${seg(eventId)}/sessions/${seg(sessionId)}/average_scores`,
           );
           return body === undefined ? CANCELLED : { data: body };
@@ -158,16 +181,16 @@ export const mainServiceApi = createApi({
       transformResponse: resultsSummary,
     }),
 
-    // ---- Rounds, courses and partners ----
-    getMyRoundsSummary: builder.query<unknown, void>({
+    // ---- Rounds and partners (move to src/handicap/api.ts) ----
+    getMyRoundsSummary: builder.query<RoundsSummary, void>({
       query: () => ({ url: '/user/my_rounds_summary' }),
     }),
-    getMyRounds: builder.query<Paged, MyRoundsArgs | void>({
+    getMyRounds: builder.query<Paged<RoundRecord>, MyRoundsArgs | void>({
       async queryFn(arg) {
         const page = arg?.page ?? 1;
         const postToWhs = arg?.postToWhs ?? false;
         try {
-          const reply = await get<Partial<Paged>>(
+          const reply = await get<Partial<Paged<RoundRecord>>>(
             `/user/my_rounds?page=${seg(page)}&post_to_whs=${postToWhs}`,
           );
           if (reply === undefined) return CANCELLED;
@@ -198,11 +221,12 @@ export const mainServiceApi = createApi({
         current.meta = incoming.meta;
       },
       forceRefetch: ({ currentArg, endpointState }) => {
-        const held = (endpointState?.data as Paged | undefined)?.meta?.currentPage;
+        const held = (endpointState?.data as Paged<RoundRecord> | undefined)?.meta?.currentPage;
         return held === undefined || held !== (currentArg?.page ?? 1) || !!currentArg?.isRefreshing;
       },
     }),
-    patchPostRoundReminder: builder.mutation<unknown, { gameId: Id; index: number }>({
+    // The reply carries nothing to read; the held posting list is edited in place.
+    patchPostRoundReminder: builder.mutation<void, { gameId: Id; index: number }>({
       query: ({ gameId }) => ({
         url: `/games/${seg(gameId)}/display_whs_reminder`,
         method: 'patch',
@@ -221,25 +245,10 @@ export const mainServiceApi = createApi({
         );
       },
     }),
-    getPartnerAssociations: builder.query<unknown, void>({
+    getPartnerAssociations: builder.query<PartnerAssociation[], void>({
       query: () => ({ url: '/partner_associations' }),
     }),
-    getProxyTees: builder.query<ReturnType<typeof ghinTees>, { usgaCourseId: Id }>({
-      async queryFn({ usgaCourseId }) {
-        try {
-          const reply: RelayReply = await proxy({
-            method: 'get',
-            url: `${config.GHIN_API_URL}/Courses/${seg(usgaCourseId)}/TeeSetRatings.json`,
-            body: {},
-          });
-          return { data: ghinTees(reply.body) };
-        } catch (error) {
-          return { error: failureOf(error) };
-        }
-      },
-    }),
-
-    // ---- Statistics ----
+    // ---- Statistics (move to src/pro/api.ts) ----
     getProScoresGraph: builder.query<ReturnType<ReturnType<typeof graphPoints>>, StatsArgs>({
       query: (args) => ({ url: statsUrl('scores', args) }),
       transformResponse: graphPoints('y'),
@@ -252,7 +261,7 @@ export const mainServiceApi = createApi({
       query: (args) => ({ url: statsUrl('handicaps', args) }),
       transformResponse: graphPoints('display'),
     }),
-    getProCoursesMap: builder.query<unknown, StatsArgs>({
+    getProCoursesMap: builder.query<CoursesMap, StatsArgs>({
       query: (args) => ({ url: statsUrl('courses', args) }),
     }),
     getProScoringGraph: builder.query<ReturnType<ReturnType<typeof graphPoints>>, StatsArgs>({
@@ -289,7 +298,7 @@ export const mainServiceApi = createApi({
       query: (args) => ({ url: statsUrl('fairways', args) }),
       transformResponse: graphPoints('y'),
     }),
-    getProSummaries: builder.query<unknown, StatsArgs>({
+    getProSummaries: builder.query<StatsSummary, StatsArgs>({
       query: (args) => ({ url: statsUrl('summary', args) }),
     }),
     getProMissDirectionFairwaysGraph: builder.query<
@@ -315,7 +324,6 @@ export const {
   useGetActiveEventsQuery,
   useGetEventPlayersScorecardQuery,
   useGetEventCurrentUserPairingQuery,
-  useGetProxyTeesQuery,
   useGetProScoresGraphQuery,
   useGetProRoundsGraphQuery,
   useGetProHandicapGraphQuery,

@@ -1,4 +1,5 @@
 // Reply transforms of the request cache: plain functions over the reply's `data`, tested by table.
+import type { SideGameRecord } from './replies';
 
 type Loose = Record<string, unknown>;
 
@@ -41,7 +42,7 @@ export function skinsSummary(reply: unknown) {
 
 export function sideGameSplit(reply: unknown) {
   const { result, session } = firstResult(reply);
-  const data = listOf(result.data) as Loose[];
+  const data = listOf(result.data) as SideGameRecord[];
   return {
     currentUserInSession: session?.currentUserInSession ?? false,
     sessionId: session?.id,
@@ -63,19 +64,16 @@ export function resultsSummary(reply: unknown) {
 }
 
 /** Each side game's individual results with their scores in hole order. */
-export function scoresInHoleOrder(reply: unknown) {
-  return listOf(reply).map((sideGame) => {
-    const game = sideGame as Loose;
+export function scoresInHoleOrder(reply: unknown): SideGameRecord[] {
+  return (listOf(reply) as SideGameRecord[]).map((game) => {
     if (!Array.isArray(game?.individualResults)) return game;
     return {
       ...game,
-      individualResults: (game.individualResults as Loose[]).map((result) =>
+      individualResults: game.individualResults.map((result) =>
         Array.isArray(result?.scores)
           ? {
               ...result,
-              scores: [...(result.scores as Loose[])].sort(
-                (a, b) => Number(a?.number) - Number(b?.number),
-              ),
+              scores: [...result.scores].sort((a, b) => Number(a?.number) - Number(b?.number)),
             }
           : result,
       ),

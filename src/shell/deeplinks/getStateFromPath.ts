@@ -1,6 +1,8 @@
 import {
   getStateFromPath as getStateFromPathDefault,
   type LinkingOptions,
+  type NavigationState,
+  type PartialState,
 } from '@react-navigation/native';
 
 import { getSearchParamFromURL } from './getSearchParamFromURL';
@@ -36,33 +38,50 @@ const ID_PARAMS = new Set([
   'notificationId',
 ]);
 
-function sanitizeParams(params: Record<string, unknown> | undefined) {
-  if (!params) return params;
+function sanitizeParams(params: object | undefined): Record<string, unknown> | undefined {
+  if (!params) return undefined;
   const clean: Record<string, unknown> = {};
   for (const [key, value] of Object.entries(params))
     clean[key] = ID_PARAMS.has(key) ? idText(value) : value;
   return clean;
 }
 
-function sanitizeState<T extends { routes: readonly unknown[] }>(state: T): T {
-  const routes = (state.routes as RouteState[]).map((route) => ({
+function sanitizeState<T extends PartialState<NavigationState>>(state: T): T {
+  const routes = state.routes.map((route) => ({
     ...route,
     params: sanitizeParams(route.params),
     state: route.state ? sanitizeState(route.state) : undefined,
   }));
-  return { ...state, routes } as unknown as T;
+  return { ...state, routes };
 }
 
 const id = (path: string, name: string) => idText(getSearchParamFromURL(path, name));
 
 function stack(routes: RouteState[]): ResultState {
-  return { index: routes.length - 1, routes } as unknown as ResultState;
+  return { index: routes.length - 1, routes };
 }
 
 const footerOnPlayTab: RouteState = {
   name: 'Footer',
   state: { routes: [{ name: 'CreateGameHome' }] },
 };
+
+/** A game of an event, above the play tab and the event's own screen; `inner` is the game's screen. */
+function eventGameStack(
+  eventId: string | null,
+  sessionId: string | null,
+  gameId: string | null,
+  inner: RouteState,
+): ResultState {
+  return stack([
+    footerOnPlayTab,
+    {
+      name: 'ActiveEvents',
+      state: { routes: [{ name: 'ActiveEvent', params: { eventId, sessionId, gameId } }] },
+    },
+    { name: 'ActiveEventGame', params: { gameId }, state: { routes: [inner] } },
+  ]);
+}
 
 const LEADERBOARD_TABS: Record<string, string> = {
   Skins: 'ActiveEventSkinsLeaderboard',
@@ -93,25 +112,10 @@ export function createGetStateFromPath(effects: LinkEffects, openLater: (path: s
       const sessionId = id(path, 'sessionId');
       const gameId = id(path, 'gameId');
       effects.openEventLink?.(eventId, sessionId);
-      return stack([
-        footerOnPlayTab,
-        {
-          name: 'ActiveEvents',
-          state: { routes: [{ name: 'ActiveEvent', params: { eventId, sessionId, gameId } }] },
-        },
-        {
-          name: 'ActiveEventGame',
-          params: { gameId },
-          state: {
-            routes: [
-              {
-                name: 'ActiveSessionGameLeaderboard',
-                state: { routes: [{ name: LEADERBOARD_TABS[leaderboard[1]] }] },
-              },
-            ],
-          },
-        },
-      ]);
+      return eventGameStack(eventId, sessionId, gameId, {
+        name: 'ActiveSessionGameLeaderboard',
+        state: { routes: [{ name: LEADERBOARD_TABS[leaderboard[1]] }] },
+      });
     }
 
     if (path.includes('activeEvent/LobbySideGame')) {
@@ -140,18 +144,7 @@ export function createGetStateFromPath(effects: LinkEffects, openLater: (path: s
       const sessionId = id(path, 'sessionId');
       const gameId = id(path, 'gameId');
       effects.openEventLink?.(eventId, sessionId);
-      return stack([
-        footerOnPlayTab,
-        {
-          name: 'ActiveEvents',
-          state: { routes: [{ name: 'ActiveEvent', params: { eventId, sessionId, gameId } }] },
-        },
-        {
-          name: 'ActiveEventGame',
-          params: { gameId },
-          state: { routes: [{ name: 'ActiveSessionGameInputScore' }] },
-        },
-      ]);
+      return eventGameStack(eventId, sessionId, gameId, { name: 'ActiveSessionGameInputScore' });
     }
 
     const inputScore = path.includes('activeGames/inputScore');

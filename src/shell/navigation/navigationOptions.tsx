@@ -4,6 +4,7 @@ import type { StackNavigationOptions } from '@react-navigation/stack';
 import type { ReactNode } from 'react';
 import { Dimensions } from 'react-native';
 
+import { isRecord } from '@/shell/guards';
 import { colors, fonts, scale } from '@/ui/theme';
 
 import { HeaderBackButton } from './headerButtons/HeaderBackButton';
@@ -11,13 +12,11 @@ import { HeaderBackButton } from './headerButtons/HeaderBackButton';
 /** The size of a picture inside a top tab's label. */
 export const tabIconProps = { width: 18, height: 18 } as const;
 
-/** The tab-bar look that every tab bar of the app starts from. */
-export const defaultTabBarOptions = {
+/** The tab-bar look that every tab bar of the app starts from (settings both kinds of bar know). */
+const sharedTabBarOptions = {
   tabBarShowLabel: false,
-  tabBarShowIcon: true,
   tabBarActiveTintColor: colors.green,
   tabBarInactiveTintColor: colors.gray40,
-  tabBarPressOpacity: 0.6,
   tabBarAllowFontScaling: false,
   tabBarStyle: {
     backgroundColor: colors.white,
@@ -27,8 +26,15 @@ export const defaultTabBarOptions = {
     shadowOpacity: 0,
     elevation: 0,
   },
+} satisfies BottomTabNavigationOptions & MaterialTopTabNavigationOptions;
+
+/** The top-tab-bar look: the shared one with icons, a pressed fade and the green indicator. */
+export const defaultTabBarOptions = {
+  ...sharedTabBarOptions,
+  tabBarShowIcon: true,
+  tabBarPressOpacity: 0.6,
   tabBarIndicatorStyle: { borderBottomColor: colors.green, borderBottomWidth: 2 },
-};
+} satisfies MaterialTopTabNavigationOptions;
 
 const flatHeader = {
   shadowRadius: 0,
@@ -67,10 +73,6 @@ export function navigationOptionsWithHeader(
 
 type Mergeable = Record<string, unknown>;
 
-function isRecord(value: unknown): value is Mergeable {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** Nested settings merged key by key, the right side winning. */
 export function deepMerge<T extends Mergeable>(left: T, right: Mergeable): T {
   const merged: Mergeable = { ...left };
@@ -92,16 +94,8 @@ export function getDefaultTopTabBarOptions({
   const { width } = Dimensions.get('window');
   return deepMerge(defaultTabBarOptions as Mergeable, {
     tabBarShowLabel: true,
-    tabBarStyle: {
-      backgroundColor: colors.white,
-      borderTopColor: colors.gray10,
-      borderBottomColor: colors.gray10,
-      borderBottomWidth: 1,
-      shadowOpacity: 0,
-      elevation: 0,
-      alignSelf: 'center',
-      width: '100%',
-    },
+    // Merged into the shared bar style.
+    tabBarStyle: { alignSelf: 'center', width: '100%' },
     tabBarContentContainerStyle: { alignItems: 'center', justifyContent: 'center' },
     tabBarIndicatorStyle: {
       borderBottomColor: colors.green,
@@ -116,5 +110,4 @@ export function getDefaultTopTabBarOptions({
 }
 
 /** Settings the bottom tab bar builds on (labels and pictures are its own). */
-export const defaultBottomTabBarOptions =
-  defaultTabBarOptions as unknown as BottomTabNavigationOptions;
+export const defaultBottomTabBarOptions: BottomTabNavigationOptions = sharedTabBarOptions;

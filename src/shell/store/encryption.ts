@@ -2,6 +2,7 @@ import { gcm } from '@noble/ciphers/aes.js';
 import { createTransform } from 'redux-persist';
 
 import type { SecureStore } from '@/platform/secure-store/types';
+import { isRecord } from '@/shell/guards';
 import { logger } from '@/shell/logger';
 
 // The stored tree holds the player's tokens, so every slice is written encrypted (AES-GCM, a fresh
@@ -185,9 +186,6 @@ export function createEncryptTransform(cipher: StateCipher) {
   );
 }
 
-const isPlainObject = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 /**
  * Opens a stored tree as the persistence layer wrote it (a JSON object of JSON texts, each slice
  * sealed). Throws on any damage (cut short, a changed byte, another key, a shape this app never
@@ -200,20 +198,20 @@ export function openStoredTree(
   initialTree: Record<string, unknown>,
 ): Record<string, unknown> {
   const outer: unknown = JSON.parse(raw);
-  if (!isPlainObject(outer)) throw new Error('The stored tree is not an object');
+  if (!isRecord(outer)) throw new Error('The stored tree is not an object');
   const tree: Record<string, unknown> = {};
   for (const [name, entry] of Object.entries(outer)) {
     if (typeof entry !== 'string') throw new Error(`The stored entry ${name} is not text`);
     const inner: unknown = JSON.parse(entry);
     if (name === '_persist') {
-      if (!isPlainObject(inner) || typeof inner.version !== 'number')
+      if (!isRecord(inner) || typeof inner.version !== 'number')
         throw new Error('The stored version record is damaged');
       tree[name] = inner;
       continue;
     }
     if (!isSealed(inner)) throw new Error(`The stored slice ${name} is not sealed`);
     const slice: unknown = JSON.parse(cipher.decrypt(inner));
-    if (isPlainObject(initialTree[name]) && !isPlainObject(slice))
+    if (isRecord(initialTree[name]) && !isRecord(slice))
       throw new Error(`The stored slice ${name} has the wrong shape`);
     tree[name] = slice;
   }

@@ -1,6 +1,8 @@
 import type { Reducer, UnknownAction } from '@reduxjs/toolkit';
 import type { PersistConfig, PersistedState } from 'redux-persist';
 
+import { isRecord } from '@/shell/guards';
+
 import { createEncryptTransform, openStoredTree, type StateCipher } from './encryption';
 import type { StateVault } from './persistVault';
 
@@ -111,11 +113,11 @@ export function createPersistConfig<S>(options: {
   version: number;
   rootReducer: Reducer<S, UnknownAction>;
 }): PersistConfig<S> {
-  const initialTree = () =>
-    options.rootReducer(undefined, { type: '@@caddora/INITIAL_TREE' }) as unknown as Record<
-      string,
-      unknown
-    >;
+  // The root reducer's tree is always a record of slices.
+  const initialTree = () => {
+    const tree = options.rootReducer(undefined, { type: '@@caddora/INITIAL_TREE' });
+    return isRecord(tree) ? tree : {};
+  };
   return {
     key: PERSIST_KEY,
     keyPrefix: '',
@@ -126,7 +128,7 @@ export function createPersistConfig<S>(options: {
         openStoredTree(raw, options.cipher, initialTree()),
       ) as Promise<PersistedState>,
     version: options.version,
-    blacklist: UNSTORED_KEYS as never,
+    blacklist: UNSTORED_KEYS,
     transforms: [createEncryptTransform(options.cipher)],
     stateReconciler: replaceWhole,
     migrate: makeStateMigration(initialTree, options.version),

@@ -1,7 +1,7 @@
 // Loading a finished game's detail (game, teams, scorecard, tees, results) and an event's results.
 import { createAsyncThunk } from '@reduxjs/toolkit';
 
-import { createCourseScoreCardInfoFromTee } from '@/games/course/scorecard';
+import { createCourseScoreCardInfoFromTee } from '@/games/roundRules/scorecard';
 import { sameId } from '@/games/numbers';
 import type {
   GameId,
