@@ -110,7 +110,7 @@ e2e(
       const send = shown(page, 'send-invitations');
       await send.click();
       await send.click({ timeout: 1_000 }).catch(() => undefined);
-      await shown(page, 'game-lobby').waitFor({ timeout: 15_000 });
+      await shown(page, 'game-summary').waitFor({ timeout: 15_000 });
       await waitForServer(page, (game) => game.players.some((p) => p.user.id === 2), gameId);
       assert.equal((await servedGame(gameId)).players.filter((p) => p.user.id === 2).length, 1);
 
@@ -122,13 +122,13 @@ e2e(
         .first()
         .click({ timeout: 20_000 });
       await shown(playerB.page, 'invite-approve').click({ timeout: 10_000 });
-      await shown(playerB.page, 'game-lobby').waitFor({ timeout: 15_000 });
+      await shown(playerB.page, 'game-summary').waitFor({ timeout: 15_000 });
       await waitForServer(
         page,
         (game) => game.players.some((p) => p.user.id === 2 && p.inviteStatus === 'accepted'),
         gameId,
       );
-      await shown(page, 'lobby-player-2').getByText('Joined').waitFor({ timeout: 15_000 });
+      await shown(page, 'game-player-2').waitFor({ timeout: 15_000 });
 
       // A adds an offline guest with a handicap and a tee.
       await shown(page, 'lobby-invite-players').click();
@@ -155,7 +155,7 @@ e2e(
         .locator('[data-testid^="strip-tile-"]:visible', { hasText: 'Pat' })
         .waitFor({ timeout: 10_000 });
       await shown(page, 'send-invitations').click();
-      await shown(page, 'game-lobby').waitFor({ timeout: 15_000 });
+      await shown(page, 'game-summary').waitFor({ timeout: 15_000 });
       await waitForServer(
         page,
         (game) => game.players.some((p) => p.user.playerName === 'Pat Guest'),
@@ -178,13 +178,13 @@ e2e(
         `${WEB_URL}/mobile/activeGames/ActiveGameLobby?gameId=${gameId}&source=QR&inviteToken=${encodeURIComponent(code)}`,
         { waitUntil: 'load' },
       );
-      await shown(playerC.page, 'game-lobby').waitFor({ timeout: 20_000 });
+      await shown(playerC.page, 'game-summary').waitFor({ timeout: 20_000 });
       await waitForServer(
         page,
         (game) => game.players.some((p) => p.user.id === 3 && p.inviteStatus === 'accepted'),
         gameId,
       );
-      await shown(page, 'lobby-player-3').getByText('Joined').waitFor({ timeout: 15_000 });
+      await shown(page, 'game-player-3').waitFor({ timeout: 15_000 });
       await screenshot('invites-lobby');
 
       for (const errors of [pageErrors, playerB.errors, playerC.errors]) {

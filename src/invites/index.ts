@@ -11,12 +11,8 @@ export { CreateGameGuestUser } from './screens/CreateGameGuestUser';
 export { CreateGameInviteUsers } from './screens/CreateGameInviteUsers';
 export { CreateGameJoin } from './screens/CreateGameJoin';
 export { CreateGameQrInvite } from './screens/CreateGameQrInvite';
-export { GameLobby } from './screens/GameLobby';
-export {
-  ActiveGamesLobbyStack,
-  CreateGamesInviteStack,
-  EventModalsStack,
-} from './navigation/stacks';
+export { LobbyInviteBar } from './components/LobbyInviteBar';
+export { EventModalsStack } from './navigation/stacks';
 export { CreateGameUserSearch } from './components/CreateGameUserSearch';
 export { CreateGameUserSearchList } from './components/CreateGameUserSearchList';
 export { CreateGameUserList } from './components/CreateGameUserList';

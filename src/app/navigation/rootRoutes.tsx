@@ -2,13 +2,7 @@ import type { StackNavigationOptions } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
 import { CourseDetailScreenHeader, CourseGpsPreview, CourseTabNavigator } from '@/courses';
-import {
-  ActiveGamesLobbyStack,
-  CreateGameGuestUser,
-  CreateGameJoin,
-  CreateGamesInviteStack,
-  EventModalsStack,
-} from '@/invites';
+import { CreateGameGuestUser, CreateGameJoin, EventModalsStack } from '@/invites';
 import { ScorecardsGallerySection } from '@/scorecards';
 import { DEV_KIT_ROUTE, devToolsEnabled } from '@/shell/deeplinks/linkingConfig';
 import { ActiveGamesStack, CreateGamesStack } from '@/create-game';
@@ -40,8 +34,6 @@ export function rootRoutes(): RootRoute[] {
   const routes: RootRoute[] = [
     { name: 'Footer', component: Footer, options: { headerShown: false } },
     { name: 'Notifications', component: Notifications, options: standard('Notifications') },
-    { name: 'CreateGames', component: CreateGamesInviteStack, options: { headerShown: false } },
-    { name: 'ActiveGames', component: ActiveGamesLobbyStack, options: { headerShown: false } },
     { name: 'EventModals', component: EventModalsStack, options: { headerShown: false } },
     {
       name: 'CreateGameGuestUser',
