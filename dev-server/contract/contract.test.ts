@@ -314,7 +314,7 @@ const scenarios: Record<string, () => Promise<HttpReply | HttpReply[]>> = {
       body: {
         api_name: 'gpa',
         method: 'get',
-        url: 'http://ghin.test/api/v1/golfers/search.json?golfer_id=1234567&page=1&per_page=10',
+        url: `${server.url}/ghin/golfers/search.json?golfer_id=1234567&page=1&per_page=10`,
         body: {},
       },
     }),

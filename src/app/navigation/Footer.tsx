@@ -19,6 +19,7 @@ import {
 } from '@/shell/navigation/navigationOptions';
 import { GroupsTabIcon, PlayNowTabIcon } from './tabIcons';
 import { TabNotBuiltYet } from './TabNotBuiltYet';
+import { MyProfileHandicap } from '@/handicap';
 
 export type FooterParamList = {
   Home: undefined | { screen?: string; params?: object };
@@ -36,7 +37,7 @@ const TAB_SCREENS: Record<keyof FooterParamList, ComponentType> = {
   Search: makeSearchStack(TabNotBuiltYet),
   CreateGameHome: CreateGameStack,
   Community: TabNotBuiltYet,
-  MyProfile: TabNotBuiltYet,
+  MyProfile: MyProfileHandicap,
 };
 
 const TAB_EVENTS = {

@@ -2,7 +2,11 @@ import type { StackNavigationOptions } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
 import { CourseDetailScreenHeader, CourseGpsPreview, CourseTabNavigator } from '@/courses';
+<<<<<<< HEAD
 import { CreateGameGuestUser, CreateGameJoin, EventModalsStack } from '@/invites';
+=======
+import { CDGAStack, GhinStack } from '@/handicap';
+>>>>>>> main
 import { ScorecardsGallerySection } from '@/scorecards';
 import { DEV_KIT_ROUTE, devToolsEnabled } from '@/shell/deeplinks/linkingConfig';
 import { ActiveGamesStack, CreateGamesStack } from '@/create-game';
@@ -34,6 +38,7 @@ export function rootRoutes(): RootRoute[] {
   const routes: RootRoute[] = [
     { name: 'Footer', component: Footer, options: { headerShown: false } },
     { name: 'Notifications', component: Notifications, options: standard('Notifications') },
+<<<<<<< HEAD
     { name: 'EventModals', component: EventModalsStack, options: { headerShown: false } },
     {
       name: 'CreateGameGuestUser',
@@ -46,6 +51,10 @@ export function rootRoutes(): RootRoute[] {
       options: standard(''),
       initialParams: { isFullScreen: true },
     },
+=======
+    { name: 'GhinStack', component: GhinStack, options: { headerShown: false } },
+    { name: 'CDGAStack', component: CDGAStack, options: { headerShown: false } },
+>>>>>>> main
     {
       name: 'CourseDetail',
       component: CourseTabNavigator,

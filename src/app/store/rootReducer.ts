@@ -4,6 +4,7 @@ import { authenticationReducer, privateUserProfileReducer } from '@/account/stor
 import { createGamesReducer } from '@/create-game/store';
 import { mainCourseSearchReducer } from '@/courses/store';
 import { gameDetailReducer, gamesReducer } from '@/games/store';
+import { cdgaReducer, ghinReducer } from '@/handicap/store';
 import { userSearchReducer } from '@/invites/store';
 import { mainServiceApi } from '@/shell/api/mainServiceApi';
 import uiReducer from '@/shell/dropdown';
@@ -20,6 +21,8 @@ export const rootReducer = combineReducers({
   privateUserProfile: privateUserProfileReducer,
   notifications: notificationsReducer,
   userSearch: userSearchReducer,
+  ghin: ghinReducer,
+  cdga: cdgaReducer,
   [mainServiceApi.reducerPath]: mainServiceApi.reducer,
   ui: uiReducer,
   [ACTION_SHEET_KEY]: actionSheetReducer,
