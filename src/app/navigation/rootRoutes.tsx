@@ -2,11 +2,8 @@ import type { StackNavigationOptions } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
 import { CourseDetailScreenHeader, CourseGpsPreview, CourseTabNavigator } from '@/courses';
-<<<<<<< HEAD
-import { CreateGameGuestUser, CreateGameJoin, EventModalsStack } from '@/invites';
-=======
 import { CDGAStack, GhinStack } from '@/handicap';
->>>>>>> main
+import { CreateGameGuestUser, CreateGameJoin, EventModalsStack } from '@/invites';
 import { ScorecardsGallerySection } from '@/scorecards';
 import { DEV_KIT_ROUTE, devToolsEnabled } from '@/shell/deeplinks/linkingConfig';
 import { ActiveGamesStack, CreateGamesStack } from '@/create-game';
@@ -38,7 +35,6 @@ export function rootRoutes(): RootRoute[] {
   const routes: RootRoute[] = [
     { name: 'Footer', component: Footer, options: { headerShown: false } },
     { name: 'Notifications', component: Notifications, options: standard('Notifications') },
-<<<<<<< HEAD
     { name: 'EventModals', component: EventModalsStack, options: { headerShown: false } },
     {
       name: 'CreateGameGuestUser',
@@ -51,10 +47,8 @@ export function rootRoutes(): RootRoute[] {
       options: standard(''),
       initialParams: { isFullScreen: true },
     },
-=======
     { name: 'GhinStack', component: GhinStack, options: { headerShown: false } },
     { name: 'CDGAStack', component: CDGAStack, options: { headerShown: false } },
->>>>>>> main
     {
       name: 'CourseDetail',
       component: CourseTabNavigator,
