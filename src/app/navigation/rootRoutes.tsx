@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 
 import { CourseDetailScreenHeader, CourseGpsPreview, CourseTabNavigator } from '@/courses';
 import { CDGAStack, GhinStack } from '@/handicap';
+import { CreateGameGuestUser, CreateGameJoin, EventModalsStack } from '@/invites';
 import { ScorecardsGallerySection } from '@/scorecards';
 import { DEV_KIT_ROUTE, devToolsEnabled } from '@/shell/deeplinks/linkingConfig';
 import { CreateGamesStack } from '@/create-game';
@@ -35,6 +36,18 @@ export function rootRoutes(): RootRoute[] {
   const routes: RootRoute[] = [
     { name: 'Footer', component: Footer, options: { headerShown: false } },
     { name: 'Notifications', component: Notifications, options: standard('Notifications') },
+    { name: 'EventModals', component: EventModalsStack, options: { headerShown: false } },
+    {
+      name: 'CreateGameGuestUser',
+      component: CreateGameGuestUser,
+      options: { ...standard('Add Offline Guest'), presentation: 'modal' },
+    },
+    {
+      name: 'EventGameJoin',
+      component: CreateGameJoin,
+      options: standard(''),
+      initialParams: { isFullScreen: true },
+    },
     { name: 'GhinStack', component: GhinStack, options: { headerShown: false } },
     { name: 'CDGAStack', component: CDGAStack, options: { headerShown: false } },
     {

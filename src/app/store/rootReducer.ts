@@ -5,6 +5,7 @@ import { createGamesReducer } from '@/create-game/store';
 import { mainCourseSearchReducer } from '@/courses/store';
 import { gameDetailReducer, gamesReducer } from '@/games/store';
 import { cdgaReducer, ghinReducer } from '@/handicap/store';
+import { userSearchReducer } from '@/invites/store';
 import { liveGameReducer } from '@/live-game/store';
 import { mainServiceApi } from '@/shell/api/mainServiceApi';
 import uiReducer from '@/shell/dropdown';
@@ -21,6 +22,7 @@ export const rootReducer = combineReducers({
   privateUserProfile: privateUserProfileReducer,
   notifications: notificationsReducer,
   liveGame: liveGameReducer,
+  userSearch: userSearchReducer,
   ghin: ghinReducer,
   cdga: cdgaReducer,
   [mainServiceApi.reducerPath]: mainServiceApi.reducer,

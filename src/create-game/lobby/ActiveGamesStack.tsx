@@ -8,6 +8,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { GamePlayer } from '@/games';
 import { getGame } from '@/games/store';
+import { LobbyInviteBar } from '@/invites';
 import { navigationOptionsWithHeader } from '@/shell/navigation/navigationOptions';
 import { useAppDispatch, useAppSelector } from '@/shell/store';
 import { CAAvatar, CAText, NoResults } from '@/ui/components';
@@ -39,31 +40,60 @@ function GameSummary({ title }: { title: string }) {
     return <NoResults testID="no-game" alert="No game" message="This game is not on this phone." />;
   }
   const row = findGameTypeByType(game.type, true);
-  const wagers = (game.wagers ?? []) as { type?: string; overall?: number | string; junk?: number | string }[];
+  const wagers = (game.wagers ?? []) as {
+    type?: string;
+    overall?: number | string;
+    junk?: number | string;
+  }[];
   const primary = wagers.find((wager) => wager.type === 'primary');
   const course = (game.course ?? {}) as { courseName?: string };
   return (
     <ScrollView testID="game-summary" style={styles.page} contentContainerStyle={styles.content}>
       <CAText style={styles.kicker}>{title}</CAText>
-      <CAText testID="game-type" style={styles.heading}>{row?.display ?? game.type}</CAText>
-      <CAText testID="game-course" style={styles.course}>{course.courseName ?? ''}</CAText>
+      <CAText testID="game-type" style={styles.heading}>
+        {row?.display ?? game.type}
+      </CAText>
+      <CAText testID="game-course" style={styles.course}>
+        {course.courseName ?? ''}
+      </CAText>
       <View style={styles.facts}>
-        <CAText testID="game-holes" style={styles.fact}>{`${game.holesCount} Holes${game.backOnly ? ' (Back 9)' : ''}`}</CAText>
-        <CAText testID="game-wager" style={styles.fact}>{`Wager ${String(formatCurrency(Number(primary?.overall ?? 0)))}`}</CAText>
+        <CAText
+          testID="game-holes"
+          style={styles.fact}
+        >{`${game.holesCount} Holes${game.backOnly ? ' (Back 9)' : ''}`}</CAText>
+        <CAText
+          testID="game-wager"
+          style={styles.fact}
+        >{`Wager ${String(formatCurrency(Number(primary?.overall ?? 0)))}`}</CAText>
         <CAText testID="game-presses" style={styles.fact}>
-          {game.autoPress ? `Automatic press down ${String(game.nDownAutopress ?? '')}` : 'No automatic press'}
+          {game.autoPress
+            ? `Automatic press down ${String(game.nDownAutopress ?? '')}`
+            : 'No automatic press'}
         </CAText>
-        <CAText testID="game-percent" style={styles.fact}>{`Handicap ${String(game.percentHandicap ?? 100)}%`}</CAText>
+        <CAText
+          testID="game-percent"
+          style={styles.fact}
+        >{`Handicap ${String(game.percentHandicap ?? 100)}%`}</CAText>
       </View>
       <CAText style={styles.section}>Players</CAText>
       {(game.players as GamePlayer[]).map((player) => {
-        const user = (player.user ?? {}) as { id?: number | string; playerName?: string; avatarUrl?: string };
+        const user = (player.user ?? {}) as {
+          id?: number | string;
+          playerName?: string;
+          avatarUrl?: string;
+        };
         return (
-          <View key={String(user.id ?? player.id)} testID={`game-player-${user.id}`} style={styles.player}>
+          <View
+            key={String(user.id ?? player.id)}
+            testID={`game-player-${user.id}`}
+            style={styles.player}
+          >
             <CAAvatar playerName={user.playerName} avatarUrl={user.avatarUrl} size={scale(34)} />
             <CAText style={styles.playerName}>{user.playerName ?? ''}</CAText>
             <CAText testID={`game-player-hcp-${user.id}`} style={styles.playerHcp}>
-              {player.courseHandicap !== undefined && player.courseHandicap !== null ? `${handicapText(player.courseHandicap)} HCP` : ''}
+              {player.courseHandicap !== undefined && player.courseHandicap !== null
+                ? `${handicapText(player.courseHandicap)} HCP`
+                : ''}
             </CAText>
           </View>
         );
@@ -72,7 +102,12 @@ function GameSummary({ title }: { title: string }) {
   );
 }
 
-export const ActiveGameLobby = () => <GameSummary title="Lobby" />;
+export const ActiveGameLobby = () => (
+  <View style={styles.page}>
+    <GameSummary title="Lobby" />
+    <LobbyInviteBar />
+  </View>
+);
 export const ActiveGame = () => <GameSummary title="Playing" />;
 
 const Stack = createStackNavigator();
@@ -88,7 +123,10 @@ export function ActiveGamesStack() {
       <Stack.Screen
         name="ActiveGame"
         component={ActiveGame}
-        options={{ ...navigationOptionsWithHeader(undefined, () => <HeaderEllipsisButton />), title: 'Game' }}
+        options={{
+          ...navigationOptionsWithHeader(undefined, () => <HeaderEllipsisButton />),
+          title: 'Game',
+        }}
       />
     </Stack.Navigator>
   );
@@ -97,13 +135,29 @@ export function ActiveGamesStack() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   content: { padding: base.defaultMargin },
-  kicker: { fontSize: scale(12), fontWeight: '600', color: colors.gray40, textTransform: 'uppercase' },
+  kicker: {
+    fontSize: scale(12),
+    fontWeight: '600',
+    color: colors.gray40,
+    textTransform: 'uppercase',
+  },
   heading: { fontSize: scale(20), fontWeight: '700', color: colors.black, marginTop: scale(2) },
   course: { fontSize: scale(14), color: colors.gray40, marginTop: scale(2) },
   facts: { marginTop: base.smallMargin, gap: scale(4) },
   fact: { fontSize: scale(14), color: colors.black },
-  section: { fontSize: scale(15), fontWeight: '600', color: colors.black, marginTop: base.defaultMargin, marginBottom: scale(6) },
-  player: { flexDirection: 'row', alignItems: 'center', gap: base.smallMargin, paddingVertical: scale(6) },
+  section: {
+    fontSize: scale(15),
+    fontWeight: '600',
+    color: colors.black,
+    marginTop: base.defaultMargin,
+    marginBottom: scale(6),
+  },
+  player: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: base.smallMargin,
+    paddingVertical: scale(6),
+  },
   playerName: { flex: 1, fontSize: scale(14.5), color: colors.black },
   playerHcp: { fontSize: scale(13), color: colors.gray40 },
 });

@@ -1,6 +1,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
 import { clearAllGameData, setActiveGameCardDisabledId } from '@/games/store';
+import { CreateGameInviteUsers, CreateGameQrInvite } from '@/invites';
 import { alerts } from '@/platform/alert';
 import { HeaderCancelButton } from '@/shell/navigation/headerButtons';
 import { navigationOptionsWithHeader } from '@/shell/navigation/navigationOptions';
@@ -26,7 +27,10 @@ export function confirmAndClear() {
   alerts.alert(
     'Hang on!',
     'Are you sure you want to discard this round?',
-    [{ text: 'OK', onPress: clearAndNavigateHome }, { text: 'Cancel', style: 'cancel' }],
+    [
+      { text: 'OK', onPress: clearAndNavigateHome },
+      { text: 'Cancel', style: 'cancel' },
+    ],
     { cancelable: true },
   );
 }
@@ -53,6 +57,16 @@ export function CreateGamesStack() {
         name="CreateGamePostScoreLobby"
         component={CreateGamePostScoreLobby}
         options={{ ...navigationOptionsWithHeader(undefined, cancel), title: 'Post Score' }}
+      />
+      <Stack.Screen
+        name="CreateGameInvites"
+        component={CreateGameInviteUsers}
+        options={{ ...navigationOptionsWithHeader(), title: 'Invite Players' }}
+      />
+      <Stack.Screen
+        name="CreateGameQrInvite"
+        component={CreateGameQrInvite}
+        options={{ ...navigationOptionsWithHeader(), title: 'Invite Players' }}
       />
     </Stack.Navigator>
   );

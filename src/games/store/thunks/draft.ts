@@ -137,12 +137,14 @@ export const invitePlayers =
     onFailure?: (error: unknown) => void,
     isLobby = true,
     appsflyerUrl?: string,
+    inviteToken?: string,
   ): GamesThunk<Promise<GamePlayer[] | undefined>> =>
   async (dispatch) => {
     dispatch(invitePlayersBegin());
     const userIds = users.map((user) => user.id);
     try {
-      const reply = await post(`/games/${gameId}/invites`, { userIds, appsflyerUrl });
+      const body = inviteToken ? { userIds, appsflyerUrl, inviteToken } : { userIds, appsflyerUrl };
+      const reply = await post(`/games/${gameId}/invites`, body);
       const game = dataOf<GameRecord>(reply);
       dispatch(invitePlayersSuccess(game));
       logAnalyticsGameEvent('Players Manually Invited', { inviteCount: userIds.length }, true);
@@ -225,13 +227,28 @@ export const declineInvite =
     }
   };
 
-/** Joins the game of a scanned QR code: invite oneself, then accept. */
+/**
+ * Joins the game of a scanned QR code with the code it carries: invite oneself, then accept. The
+ * server takes a player who is not invited only with the game's invitation code.
+ */
 export const createAndAcceptQrInvite =
-  (gameId: GameId): GamesThunk<Promise<void>> =>
+  (gameId: GameId, inviteToken?: string): GamesThunk<Promise<void>> =>
   async (dispatch, getState) => {
     const userId = userIdOf(getState());
     const players =
-      userId === null ? undefined : await dispatch(invitePlayers([{ id: userId }], gameId));
+      userId === null
+        ? undefined
+        : await dispatch(
+            invitePlayers(
+              [{ id: userId }],
+              gameId,
+              undefined,
+              undefined,
+              true,
+              undefined,
+              inviteToken,
+            ),
+          );
     if (players?.some((player) => sameId(player.user?.id, userId))) {
       await dispatch(acceptInvite(gameId));
       logAnalyticsEvent('QR Code Scanned');
