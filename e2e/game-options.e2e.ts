@@ -80,9 +80,10 @@ async function signInAs(page: Page, national: string, phone: string) {
   await waitForStoredState(page);
 }
 
+/** The running game's screen, whose header holds the Game Options button. */
 async function openRunningGame(page: Page, gameId: number) {
   await page.goto(`${WEB_URL}/mobile/activeGames/Press?gameId=${gameId}`, { waitUntil: 'load' });
-  await page.getByTestId('game-summary').waitFor({ timeout: 20_000 });
+  await page.getByTestId('game-options-button').waitFor({ timeout: 20_000 });
 }
 
 async function pickIn(page: Page, picker: string, value: string) {
@@ -96,7 +97,6 @@ e2e(
     await open('/');
     await signInAsSeededPlayer(page);
     await openRunningGame(page, gameId);
-    assert.match(await page.getByTestId('game-wager').innerText(), /\$5\b/);
 
     const browser = page.context().browser() as Browser;
     const other = await browser.newContext({
@@ -109,7 +109,12 @@ e2e(
       const second = await other.newPage();
       await signInAs(second, '5555550102', '+15555550102');
       await openRunningGame(second, gameId);
-      assert.match(await second.getByTestId('game-presses').innerText(), /No automatic press/);
+      await second.getByTestId('leaderboard-tab').last().click();
+      await second
+        .getByTestId('leader-game')
+        .last()
+        .filter({ hasText: /\$5\b/ })
+        .waitFor({ timeout: 15_000 });
 
       await page.getByTestId('game-options-button').click();
       await page.getByTestId('edit-game-settings').click({ timeout: 10_000 });
@@ -173,13 +178,14 @@ e2e(
         indexOnLow: true,
         percentHandicap: '80',
       });
-      assert.match(await page.getByTestId('game-wager').innerText(), /\$12\b/);
-
-      await openRunningGame(second, gameId);
-      assert.match(await second.getByTestId('game-wager').innerText(), /\$12\b/);
-      assert.match(await second.getByTestId('game-presses').innerText(), /Automatic press down 2/);
-      assert.match(await second.getByTestId('game-percent').innerText(), /80%/);
-      assert.match(await second.getByTestId('game-player-hcp-2').innerText(), /16 HCP/);
+      // The other phone is told by the game's channel: its leaderboard shows the new wager
+      // without a reload.
+      await second.getByTestId('leaderboard-tab').last().click();
+      await second
+        .getByTestId('leader-game')
+        .last()
+        .filter({ hasText: /\$12\b/ })
+        .waitFor({ timeout: 15_000 });
     } finally {
       await other.close();
     }

@@ -151,7 +151,7 @@ export function ActiveGameLeaderboard() {
     <ScrollView style={styles.page} testID="leaderboard">
       <View style={styles.header}>
         <CAText style={styles.course}>{game.course?.courseName ?? ''}</CAText>
-        <CAText style={styles.subtle}>
+        <CAText style={styles.subtle} testID="leader-game">
           {`${formatOverallStatusLabel(type)} • ${game.holesCount ?? 18} holes`}
           {wager?.overall ? ` • ${moneyText(Number(wager.overall))}` : ''}
         </CAText>
