@@ -1,0 +1,177 @@
+import type { GamePlayer, GameRecord, ScorecardDetails, TeeDetails } from '@/games';
+
+// Distances to the green for the companion watch, from the course data the running game has
+// loaded. Course lists (GPS points, green shapes, tee yardages) are indexed by hole number - 1
+// in every game, back nine included.
+
+export interface LatLon {
+  latitude: number;
+  longitude: number;
+}
+
+export interface HoleDistances {
+  frontDistance: number | null;
+  centerDistance: number | null;
+  backDistance: number | null;
+}
+
+export interface CourseData {
+  holeNumber: number;
+  activeGameData: GameRecord;
+  courseScorecardDetails: ScorecardDetails | null | undefined;
+  courseTeeDetails: TeeDetails | null | undefined;
+  courseGpsDetails: Record<string, unknown> | null | undefined;
+  courseGpsVectorDetails: Record<string, unknown> | null | undefined;
+}
+
+const EARTH_RADIUS_M = 6371008.8;
+const YARDS_PER_METRE = 1.0936133;
+/** A player this much nearer the green than the tee box has left the tee. */
+const LEFT_TEE_YARDS = 20;
+const NO_USGA_COURSE = 'has_no_usga_equivalent';
+
+/** Great-circle distance in whole metres. */
+export function distanceInMetres(from: LatLon, to: LatLon): number {
+  const rad = (deg: number) => (deg * Math.PI) / 180;
+  const dLat = rad(to.latitude - from.latitude);
+  const dLon = rad(to.longitude - from.longitude);
+  const a =
+    Math.sin(dLat / 2) ** 2 +
+    Math.cos(rad(from.latitude)) * Math.cos(rad(to.latitude)) * Math.sin(dLon / 2) ** 2;
+  return Math.round(2 * EARTH_RADIUS_M * Math.asin(Math.min(1, Math.sqrt(a))));
+}
+
+export const metresToYards = (metres: number) => metres * YARDS_PER_METRE;
+
+const yardsBetween = (from: LatLon, to: LatLon) => metresToYards(distanceInMetres(from, to));
+
+/** A point only when both coordinates are real numbers other than 0 (0 is how the data says "none"). */
+export function toPoint(latitude: unknown, longitude: unknown): LatLon | null {
+  const lat = Number(latitude);
+  const lon = Number(longitude);
+  if (latitude === null || latitude === undefined || longitude === null || longitude === undefined) {
+    return null;
+  }
+  if (!Number.isFinite(lat) || !Number.isFinite(lon) || lat === 0 || lon === 0) return null;
+  return { latitude: lat, longitude: lon };
+}
+
+type Row = Record<string, unknown>;
+const asRow = (value: unknown): Row | null =>
+  value !== null && typeof value === 'object' ? (value as Row) : null;
+const rowsOf = (value: unknown): Row[] => (Array.isArray(value) ? value.map((v) => asRow(v) ?? {}) : []);
+
+/** A player's par, stroke index, yards and tee for one hole; `holeIndex` is a course position. */
+export function getPlayerHoleInfo(
+  player: Pick<GamePlayer, 'gender' | 'teeName'> | null | undefined,
+  {
+    holeIndex,
+    courseScorecardDetails,
+    courseTeeDetails,
+  }: {
+    holeIndex: number;
+    courseScorecardDetails: ScorecardDetails | null | undefined;
+    courseTeeDetails: TeeDetails | null | undefined;
+  },
+) {
+  if (!player) throw new Error('WC No Player');
+  const teeName = typeof player.teeName === 'string' ? player.teeName : '';
+  const card =
+    player.gender === 'M'
+      ? courseScorecardDetails?.menScorecardList?.[0]
+      : courseScorecardDetails?.wmnScorecardList?.[0];
+  const cardRow = asRow(card);
+  const pick = (key: string) => {
+    const list = cardRow?.[key];
+    return Array.isArray(list) ? (list[holeIndex] as number | undefined) : undefined;
+  };
+  const tee = (courseTeeDetails?.teesList ?? []).find((t) => t.teeName === teeName);
+  const yards = tee?.ydsHole?.[holeIndex];
+  return {
+    parHole: pick('parHole'),
+    hcpHole: pick('hcpHole'),
+    ydsHole: yards ? yards : null,
+    teeName,
+  };
+}
+
+/** The green centre of a hole from its shapes ("<lon> <lat>"), or null when the shapes have none. */
+export function getGreenCenterCoordinates(vectorHole: unknown): LatLon | null {
+  const greencenter = asRow(asRow(vectorHole)?.greencenter);
+  const shape = rowsOf(asRow(greencenter?.shapes)?.shape ?? greencenter?.shapes)[0];
+  const first = typeof shape?.points === 'string' ? shape.points.split(',')[0] : '';
+  const points = first.trim().split(/\s+/);
+  return points.length >= 2 ? toPoint(points[1], points[0]) : null;
+}
+
+/** The point of tee box `box` (1 to 5) of a hole's GPS entry. */
+export function getTeeboxCenterCoordinates(gpsHole: unknown, box: number): LatLon | null {
+  const row = asRow(gpsHole);
+  return toPoint(row?.[`teeLat${box}`], row?.[`teeLon${box}`]);
+}
+
+function teeBoxNumber(player: GamePlayer, data: CourseData): number | null {
+  const tees = data.courseTeeDetails?.teesList;
+  if (!tees || tees.length === 0) return 1;
+  const { teeName } = getPlayerHoleInfo(player, {
+    holeIndex: data.holeNumber - 1,
+    courseScorecardDetails: data.courseScorecardDetails,
+    courseTeeDetails: data.courseTeeDetails,
+  });
+  const usgaCourseId = data.activeGameData.course?.usgaCourseId;
+  const byGender = usgaCourseId !== undefined && usgaCourseId !== null && usgaCourseId !== '' &&
+    usgaCourseId !== NO_USGA_COURSE;
+  const gender = player.gender === 'M' ? 'men' : 'wmn';
+  const candidates = byGender ? tees.filter((t) => t.gender === gender) : tees;
+  const k = candidates.findIndex((t) => t.teeName === teeName);
+  if (k < 0) return null;
+  return Math.min(k + 1, 5);
+}
+
+/**
+ * Distances in yards (not rounded) from the player to the front, centre and back of the green.
+ * A point the course data doesn't have gives no distance (null) rather than one measured from
+ * (0, 0); without any origin (no tee box and no position) every distance is null.
+ */
+export function calculateHoleDistance(
+  player: GamePlayer,
+  position: Partial<LatLon> | null | undefined,
+  data: CourseData,
+): HoleDistances {
+  const { holeNumber, activeGameData } = data;
+  const hole = (activeGameData.holes ?? []).find((h) => Number(h.number) === holeNumber);
+  if (!hole) throw new Error('WC Wrong active game data, hole not found');
+  if (!data.courseGpsVectorDetails || Object.keys(data.courseGpsVectorDetails).length === 0) {
+    throw new Error('WC | getHoleVectorData props validation failed');
+  }
+  const gpsList = data.courseGpsDetails?.gPSList;
+  if (!Array.isArray(gpsList)) throw new Error('WC | no GPS details');
+  const courseIndex = holeNumber - 1;
+  const gpsHole = gpsList[courseIndex];
+  const vectorHoles = rowsOf(asRow(asRow(data.courseGpsVectorDetails.vectorGPSObject)?.holes)?.hole);
+  const greenCentre = getGreenCenterCoordinates(vectorHoles[courseIndex]);
+
+  const box = teeBoxNumber(player, data);
+  const teeBox = box === null ? null : getTeeboxCenterCoordinates(gpsHole, box);
+  const here = toPoint(position?.latitude, position?.longitude);
+
+  let origin: LatLon | null;
+  if (!teeBox) origin = here;
+  else if (!here || !greenCentre) origin = teeBox;
+  else {
+    const fromTee = yardsBetween(teeBox, greenCentre);
+    const fromHere = yardsBetween(here, greenCentre);
+    origin = fromTee - fromHere < LEFT_TEE_YARDS ? teeBox : here;
+  }
+
+  const row = asRow(gpsHole);
+  const to = (prefix: string) => {
+    const point = toPoint(row?.[`${prefix}Lat`], row?.[`${prefix}Lon`]);
+    return origin && point ? yardsBetween(origin, point) : null;
+  };
+  return { frontDistance: to('front'), centerDistance: to('center'), backDistance: to('back') };
+}
+
+/** Whole yards, halves rounded up; no distance stays null. */
+export const roundYards = (yards: number | null) =>
+  yards === null ? null : Math.floor(yards + 0.5);
