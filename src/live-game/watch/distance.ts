@@ -49,7 +49,12 @@ const yardsBetween = (from: LatLon, to: LatLon) => metresToYards(distanceInMetre
 export function toPoint(latitude: unknown, longitude: unknown): LatLon | null {
   const lat = Number(latitude);
   const lon = Number(longitude);
-  if (latitude === null || latitude === undefined || longitude === null || longitude === undefined) {
+  if (
+    latitude === null ||
+    latitude === undefined ||
+    longitude === null ||
+    longitude === undefined
+  ) {
     return null;
   }
   if (!Number.isFinite(lat) || !Number.isFinite(lon) || lat === 0 || lon === 0) return null;
@@ -59,7 +64,8 @@ export function toPoint(latitude: unknown, longitude: unknown): LatLon | null {
 type Row = Record<string, unknown>;
 const asRow = (value: unknown): Row | null =>
   value !== null && typeof value === 'object' ? (value as Row) : null;
-const rowsOf = (value: unknown): Row[] => (Array.isArray(value) ? value.map((v) => asRow(v) ?? {}) : []);
+const rowsOf = (value: unknown): Row[] =>
+  Array.isArray(value) ? value.map((v) => asRow(v) ?? {}) : [];
 
 /** A player's par, stroke index, yards and tee for one hole; `holeIndex` is a course position. */
 export function getPlayerHoleInfo(
@@ -119,7 +125,10 @@ function teeBoxNumber(player: GamePlayer, data: CourseData): number | null {
     courseTeeDetails: data.courseTeeDetails,
   });
   const usgaCourseId = data.activeGameData.course?.usgaCourseId;
-  const byGender = usgaCourseId !== undefined && usgaCourseId !== null && usgaCourseId !== '' &&
+  const byGender =
+    usgaCourseId !== undefined &&
+    usgaCourseId !== null &&
+    usgaCourseId !== '' &&
     usgaCourseId !== NO_USGA_COURSE;
   const gender = player.gender === 'M' ? 'men' : 'wmn';
   const candidates = byGender ? tees.filter((t) => t.gender === gender) : tees;
@@ -148,7 +157,9 @@ export function calculateHoleDistance(
   if (!Array.isArray(gpsList)) throw new Error('WC | no GPS details');
   const courseIndex = holeNumber - 1;
   const gpsHole = gpsList[courseIndex];
-  const vectorHoles = rowsOf(asRow(asRow(data.courseGpsVectorDetails.vectorGPSObject)?.holes)?.hole);
+  const vectorHoles = rowsOf(
+    asRow(asRow(data.courseGpsVectorDetails.vectorGPSObject)?.holes)?.hole,
+  );
   const greenCentre = getGreenCenterCoordinates(vectorHoles[courseIndex]);
 
   const box = teeBoxNumber(player, data);

@@ -13,7 +13,11 @@ export {
   successReply,
   type MessageListener,
 } from './protocol';
-export { createMessageEmitter, createWatchConnectivityMiddleware, type MessageEmitter } from './emitter';
+export {
+  createMessageEmitter,
+  createWatchConnectivityMiddleware,
+  type MessageEmitter,
+} from './emitter';
 export {
   calculateHoleDistance,
   distanceInMetres,

@@ -1,7 +1,13 @@
 import type { GamesRootState } from '@/games/store';
 import { watchConnection, type WatchConnection } from '@/platform/watch';
 
-import { createContextWriter, debounce, observeStore, orNothing, type ObservableStore } from './contextSync';
+import {
+  createContextWriter,
+  debounce,
+  observeStore,
+  orNothing,
+  type ObservableStore,
+} from './contextSync';
 import { createWatchConnectivityMiddleware, createMessageEmitter } from './emitter';
 import { encodeActiveGameData, encodeUser } from './encode';
 import { createMessageListener, type WatchStore } from './protocol';

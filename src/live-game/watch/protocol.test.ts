@@ -12,7 +12,10 @@ import { makeTestStore, signIn } from '@/test-support/store';
 
 import { createWatchLink, type WatchLink } from './link';
 
-const server = startMswServer();
+// Loading a game asks the course-data service for its tees; this watch doesn't need them.
+const server = startMswServer(
+  http.post(`${TEST_API_URL}/rest/action/*`, () => HttpResponse.json({ status: 0 })),
+);
 applyTestConfig();
 
 const fakeDevice = device as FakeDeviceInfo;
@@ -51,7 +54,7 @@ async function setUp() {
 }
 
 const scoresOf = (store: Awaited<ReturnType<typeof setUp>>['store']) =>
-  store.getState().games.activeGameData.playerScores[0];
+  store.getState().games.activeGameData.playerScores?.[0];
 
 beforeEach(() => {
   fakeDevice.reset();
@@ -87,9 +90,18 @@ describe('watch messages', () => {
   });
 
   test.each([
-    [{ label: 'driveAccuracy', value: 2 }, { fairways: 0, driveAccuracies: 2 }],
-    [{ label: 'driveAccuracy', value: 4 }, { fairways: 1, driveAccuracies: 4 }],
-    [{ label: 'approachShotAccuracy', value: 4 }, { greens: 1, approachShotAccuracies: 4 }],
+    [
+      { label: 'driveAccuracy', value: 2 },
+      { fairways: 0, driveAccuracies: 2 },
+    ],
+    [
+      { label: 'driveAccuracy', value: 4 },
+      { fairways: 1, driveAccuracies: 4 },
+    ],
+    [
+      { label: 'approachShotAccuracy', value: 4 },
+      { greens: 1, approachShotAccuracies: 4 },
+    ],
     [{ label: 'strokes', value: 14 }, { strokes: 11 }],
     [{ label: 'putts', value: 2 }, { putts: 2 }],
   ])('update-player-hole %j stores %j and echoes what it got', async (stat, stored) => {
@@ -105,7 +117,15 @@ describe('watch messages', () => {
   });
 
   test.each([
-    ['an unknown label, even beside a good one', { stats: [{ label: 'strokes', value: 4 }, { label: 'greens', value: 1 }] }],
+    [
+      'an unknown label, even beside a good one',
+      {
+        stats: [
+          { label: 'strokes', value: 4 },
+          { label: 'greens', value: 1 },
+        ],
+      },
+    ],
     ['stats that are not a list', { stats: 'strokes' }],
     ['a value that is not a number', { stats: [{ label: 'strokes', value: 'four' }] }],
     ['a hole index past the game', { holeIndex: 9 }],
@@ -142,7 +162,9 @@ describe('watch messages', () => {
 
   test('a message without a reply handler is dropped', async () => {
     const { connection, store } = await setUp();
-    expect(() => connection.receiveWithoutReply({ type: 'set-current-hole', payload: { holeNumber: 4 } })).not.toThrow();
+    expect(() =>
+      connection.receiveWithoutReply({ type: 'set-current-hole', payload: { holeNumber: 4 } }),
+    ).not.toThrow();
     expect(store.getState().games.currentHoleViewing).toBe(1);
   });
 
@@ -150,19 +172,34 @@ describe('watch messages', () => {
     const { connection, store } = await setUp();
     const before = store.getState().games.activeGameData;
     await expect(
-      connection.receive({ type: 'complete-step', payload: { holeNumber: 1, activeGame: '{nope' } }),
+      connection.receive({
+        type: 'complete-step',
+        payload: { holeNumber: 1, activeGame: '{nope' },
+      }),
     ).resolves.toEqual({ status: 'failure' });
     expect(store.getState().games.activeGameData).toBe(before);
   });
 
   test('complete-step whose submission the server refuses is answered ok', async () => {
-    server.use(http.patch(`${TEST_API_URL}/games/:id/*`, () => new HttpResponse(null, { status: 500 })));
-    server.use(http.patch(`${TEST_API_URL}/games/:id`, () => new HttpResponse(null, { status: 500 })));
+    server.use(
+      http.patch(`${TEST_API_URL}/games/:id/*`, () => new HttpResponse(null, { status: 500 })),
+    );
+    server.use(
+      http.patch(`${TEST_API_URL}/games/:id`, () => new HttpResponse(null, { status: 500 })),
+    );
     const { connection } = await setUp();
     const activeGame = JSON.stringify({
       id: 77,
-      holes: holes([1, 2, 3, 4, 5, 6, 7, 8, 9]).map((h) => ({ id: h.id, completed: h.number === 1 })),
-      players: [{ id: 101, playerHoles: Array.from({ length: 9 }, (_, i) => (i === 0 ? { strokes: 5 } : {})) }],
+      holes: holes([1, 2, 3, 4, 5, 6, 7, 8, 9]).map((h) => ({
+        id: h.id,
+        completed: h.number === 1,
+      })),
+      players: [
+        {
+          id: 101,
+          playerHoles: Array.from({ length: 9 }, (_, i) => (i === 0 ? { strokes: 5 } : {})),
+        },
+      ],
     });
     await expect(
       connection.receive({ type: 'complete-step', payload: { holeNumber: 1, activeGame } }),
@@ -183,7 +220,9 @@ describe('watch messages', () => {
     server.use(
       http.get(`${TEST_API_URL}/games/77`, () => {
         fetched += 1;
-        return HttpResponse.json({ data: { ...store.getState().games.activeGameData, currentHole: 3 } });
+        return HttpResponse.json({
+          data: { ...store.getState().games.activeGameData, currentHole: 3 },
+        });
       }),
     );
     store.dispatch(setCurrentHoleViewing(3));

@@ -161,9 +161,7 @@ export function createMessageListener({ store, connection, emitter }: MessageLis
       const data: unknown = JSON.parse(payload.activeGame);
       check(data !== null && typeof data === 'object', 'activeGame is not a game');
       store
-        .dispatch(
-          processWatchOSAppStep({ data, currentHoleViewing: payload.holeNumber as number }),
-        )
+        .dispatch(processWatchOSAppStep({ data, currentHoleViewing: payload.holeNumber as number }))
         .then(
           () => reply.success(),
           () => reply.success(),

@@ -28,7 +28,10 @@ export interface FakeWatchConnection extends WatchConnection {
    * Sends a message as the watch would and resolves with the phone's reply, or with `undefined`
    * when the phone gave none by the time `settle` resolves.
    */
-  receive(message: WatchIncomingMessage, settle?: () => Promise<unknown>): Promise<WatchReply | undefined>;
+  receive(
+    message: WatchIncomingMessage,
+    settle?: () => Promise<unknown>,
+  ): Promise<WatchReply | undefined>;
   /** Delivers a message without a reply handler. */
   receiveWithoutReply(message: WatchIncomingMessage): void;
   reset(): void;

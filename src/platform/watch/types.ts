@@ -12,9 +12,7 @@ export interface WatchOutgoingMessage {
 }
 
 /** The reply to a message, either way. */
-export type WatchReply =
-  | { status: 'ok'; data: Record<string, unknown> }
-  | { status: 'failure' };
+export type WatchReply = { status: 'ok'; data: Record<string, unknown> } | { status: 'failure' };
 
 /** Answers one incoming message; the phone calls it at most once. */
 export type WatchReplyHandler = (reply: WatchReply) => void;
