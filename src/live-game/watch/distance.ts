@@ -1,4 +1,10 @@
-import type { GamePlayer, GameRecord, ScorecardDetails, TeeDetails } from '@/games';
+import {
+  getCurrentPlayerHoleData,
+  type GamePlayer,
+  type GameRecord,
+  type ScorecardDetails,
+  type TeeDetails,
+} from '@/games';
 
 // Distances to the green for the companion watch, from the course data the running game has
 // loaded. Course lists (GPS points, green shapes, tee yardages) are indexed by hole number - 1
@@ -81,24 +87,13 @@ export function getPlayerHoleInfo(
   },
 ) {
   if (!player) throw new Error('WC No Player');
-  const teeName = typeof player.teeName === 'string' ? player.teeName : '';
-  const card =
-    player.gender === 'M'
-      ? courseScorecardDetails?.menScorecardList?.[0]
-      : courseScorecardDetails?.wmnScorecardList?.[0];
-  const cardRow = asRow(card);
-  const pick = (key: string) => {
-    const list = cardRow?.[key];
-    return Array.isArray(list) ? (list[holeIndex] as number | undefined) : undefined;
-  };
-  const tee = (courseTeeDetails?.teesList ?? []).find((t) => t.teeName === teeName);
-  const yards = tee?.ydsHole?.[holeIndex];
-  return {
-    parHole: pick('parHole'),
-    hcpHole: pick('hcpHole'),
-    ydsHole: yards ? yards : null,
-    teeName,
-  };
+  const { parHole, hcpHole, ydsHole, teeName } = getCurrentPlayerHoleData(
+    player,
+    holeIndex + 1,
+    courseScorecardDetails,
+    courseTeeDetails,
+  );
+  return { parHole, hcpHole, ydsHole, teeName };
 }
 
 /** The green centre of a hole from its shapes ("<lon> <lat>"), or null when the shapes have none. */
