@@ -15,3 +15,12 @@ export { SAVING_FALLBACK_MS } from './savingRound';
 
 /** Stack options of the saving screen: no header, and no back gesture while it works. */
 export const ACTIVE_GAME_LOADING_OPTIONS = { headerShown: false, gestureEnabled: false } as const;
+export { ActiveGameEditHcp, type ActiveGameEditHcpProps } from './components/ActiveGameEditHcp';
+export {
+  BASIC_INFO_TEXT,
+  HANDICAP_INFO_TEXT,
+  MAX_COURSE_HANDICAP,
+  MIN_COURSE_HANDICAP,
+  formatCourseHandicap,
+  stepCourseHandicap,
+} from './courseHandicap';
