@@ -24,3 +24,11 @@ export {
   formatCourseHandicap,
   stepCourseHandicap,
 } from './courseHandicap';
+export {
+  FINISH_ERROR_MESSAGE,
+  FINISH_ERROR_TITLE,
+  finishPressAction,
+  getFinishRoundState,
+  type FinishRoundInput,
+  type FinishRoundState,
+} from './finishRules';
