@@ -27,7 +27,7 @@ describe('finishing the round', () => {
     [
       '18 holes, 17 completed, scoring row',
       game(18, (i) => i < 17, { allowPartial: false }),
-      { shown: false, canFinish: false },
+      { shown: false },
     ],
     [
       '18 holes, all completed, scoring row',
