@@ -1,4 +1,9 @@
-import { finishPressAction, getFinishRoundState, type FinishRoundInput } from './finishRules';
+import {
+  finishEarlyNote,
+  finishPressAction,
+  getFinishRoundState,
+  type FinishRoundInput,
+} from './finishRules';
 
 const holes = (count: number, completed: (i: number) => boolean) =>
   Array.from({ length: count }, (_, i) => ({ completed: completed(i) }));
@@ -80,5 +85,29 @@ describe('finishing the round', () => {
     [18, 'finish'],
   ] as const)('a press with %i holes completed: %s', (count, action) =>
     expect(finishPressAction(count)).toBe(action),
+  );
+});
+
+describe('the finish-early note', () => {
+  test.each([
+    ['ghin', [1, 2, 3], null],
+    ['basic', [1, 2, 3], null],
+    [
+      'gpa',
+      Array.from({ length: 12 }, (_, i) => i + 1),
+      ' Note: you will still be able to post all 12 holes to your Handicap Index®.',
+    ],
+    [
+      'cdga',
+      [],
+      ' Note: you will still be able to post all completed holes to your Handicap Index®.',
+    ],
+    [
+      'cdga',
+      undefined,
+      ' Note: you will still be able to post all completed holes to your Handicap Index®.',
+    ],
+  ])('a %s account with %j completed', (userType, completed, note) =>
+    expect(finishEarlyNote(userType, completed)).toBe(note),
   );
 });

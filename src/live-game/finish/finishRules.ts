@@ -64,3 +64,20 @@ export function finishPressAction(completedCount: number): 'confirm-early' | 'fi
 export const FINISH_ERROR_TITLE = 'Error finishing game';
 export const FINISH_ERROR_MESSAGE =
   'Please check your connection and try again or contact us for support';
+
+/** The finish-early sheet's texts, in order; the note on posting all holes is for GPA and CDGA accounts. */
+export const FINISH_EARLY_TITLE = 'Are you sure?';
+export const FINISH_EARLY_BUTTON = 'Finish';
+export const FINISH_EARLY_LEAD = 'Finishing now will create a nine-hole post on Caddora.';
+export const WHS_LEARN_MORE = 'Learn more about the 2024 update to the World Handicap System';
+export const WHS_LINK_LABEL = 'here™.';
+
+export function finishEarlyNote(
+  userType: string | null | undefined,
+  completedHoles: unknown[] | null | undefined,
+): string | null {
+  if (userType !== 'gpa' && userType !== 'cdga') return null;
+  const count =
+    completedHoles && completedHoles.length > 0 ? String(completedHoles.length) : 'completed';
+  return ` Note: you will still be able to post all ${count} holes to your Handicap Index®.`;
+}

@@ -25,8 +25,14 @@ export {
   stepCourseHandicap,
 } from './courseHandicap';
 export {
+  FINISH_EARLY_BUTTON,
+  FINISH_EARLY_LEAD,
+  FINISH_EARLY_TITLE,
   FINISH_ERROR_MESSAGE,
   FINISH_ERROR_TITLE,
+  WHS_LEARN_MORE,
+  WHS_LINK_LABEL,
+  finishEarlyNote,
   finishPressAction,
   getFinishRoundState,
   type FinishRoundInput,
