@@ -54,17 +54,15 @@ e2e(
     await signIn(page);
     await screenshot('frame-feed-tab');
 
-    for (const [tab, route] of [
-      ['search-tab', 'Search'],
-      ['create-game-tab', 'CreateGameHome'],
-      ['groups-tab', 'Community'],
-      ['profile-tab', 'MyProfile'],
-      ['feed-tab', 'Home'],
+    for (const [tab, screenId] of [
+      ['search-tab', 'main-course-search'],
+      ['create-game-tab', 'tab-not-built-CreateGameHome'],
+      ['groups-tab', 'tab-not-built-Community'],
+      ['profile-tab', 'tab-not-built-MyProfile'],
+      ['feed-tab', 'tab-not-built-Home'],
     ] as const) {
       await page.getByTestId(tab).click();
-      await page
-        .getByTestId(`tab-not-built-${route}`)
-        .waitFor({ state: 'visible', timeout: 10_000 });
+      await page.getByTestId(screenId).waitFor({ state: 'visible', timeout: 10_000 });
     }
     assert.ok(
       await page.getByText('MY GROUPS', { exact: false }).or(page.getByText('My Groups')).count(),

@@ -38,7 +38,7 @@ import {
   PRAIRIE_RIDGE,
   startGamesServer,
   type GamesServer,
-} from '@/games/store/testing/devPhones';
+} from '@/test-support/devPhones';
 import {
   acceptInvite,
   declineInvite,

@@ -54,6 +54,7 @@ const PROTECTED_FIELDS = new Set([
   'followersCount',
   'followingCount',
   'phoneNumber',
+  'role',
 ]);
 // What other players may see of a profile.
 const PUBLIC_FIELDS = [

@@ -5,7 +5,7 @@ import * as api from './index';
 
 // The scoring engine is plain functions over plain data: it must load without the store, React
 // or any platform module, so that every subsystem (and the watch, and the tests) can run it.
-const ENGINE_DIRS = ['scoring', 'handicap', 'course', 'watch'];
+const ENGINE_DIRS = ['scoring', 'handicap', 'roundRules', 'watch'];
 const ENGINE_FILES = ['record.ts', 'numbers.ts', 'activeGame.ts', 'sideGames.ts', 'index.ts'];
 const FORBIDDEN =
   /from '(react|react-native|react-redux|@reduxjs\/[^']*|redux[^']*|expo[^']*|@\/shell[^']*|@\/platform[^']*|@\/games\/store[^']*|\.\.?\/store[^']*)'/;

@@ -79,8 +79,8 @@ export {
   createCourseScoreCardInfoFromTee,
   getSeparatedTeeRatings,
   type TeeScorecards,
-} from './course/scorecard';
-export { isGameDateInSeason, type CourseSeason } from './course/season';
+} from './roundRules/scorecard';
+export { isGameDateInSeason, type CourseSeason } from './roundRules/season';
 
 export * from './watch/decode';
 export { checkTeamForSideGames, type SideGame, type TeamMember } from './sideGames';

@@ -65,11 +65,6 @@ describe('app initialisation', () => {
     expect(attribution.customerUserId).toBe('7');
     expect(crashReporter.user).toEqual({ id: '7', email: '', name: 'Sam Carter' });
     expect(engagementMessaging.userId).toBe('user_7');
-    expect(engagementMessaging.location).toEqual({
-      latitude: 41.88,
-      longitude: -87.63,
-      altitude: 180,
-    });
     expect(bundle.store.getState().privateUserProfile.appUpdateAvailable).toBe(false);
   });
 
@@ -79,6 +74,17 @@ describe('app initialisation', () => {
     bundle.store.dispatch(initializeApp());
     await settle();
     expect(requested).not.toContain('GET /games/active');
+  });
+
+  it('keeps the position as the last known location, handing it to no engagement service', async () => {
+    answer({ id: 7 });
+    bundle.store.dispatch(initializeApp());
+    await settle();
+    expect(bundle.store.getState().privateUserProfile.currentLocation).toEqual({
+      latitude: 41.88,
+      longitude: -87.63,
+    });
+    expect(engagementMessaging.location).toBeUndefined();
   });
 
   it('ignores a position that cannot be read', async () => {

@@ -4,12 +4,12 @@ import {
   ghinLink,
   setAppUpdateAvailable,
   setAppVersionNumber,
+  setCurrentLocation,
 } from '@/account/store';
 import type { UserRecord } from '@/account/store';
 import { getActiveGames } from '@/games/store';
 import { appStore } from '@/platform/app-store';
 import { attribution } from '@/platform/attribution';
-import { engagementMessaging } from '@/platform/braze';
 import { crashReporter } from '@/platform/crash-reporter';
 import { device } from '@/platform/device';
 import { positionReader } from '@/platform/position';
@@ -79,18 +79,10 @@ export const initializeApp = (): AppThunk => (dispatch, getState) => {
   }
   if (!activeGameId) void dispatch(getActiveGames());
 
+  // The position is kept as the player's last known location on this phone only; it goes to no
+  // engagement or marketing service.
   positionReader.getCurrentPosition().then(
-    (position) => {
-      try {
-        engagementMessaging.setLastKnownLocation(
-          position.latitude,
-          position.longitude,
-          position.altitude,
-        );
-      } catch (error) {
-        logBugsnagError(error);
-      }
-    },
+    (position) => dispatch(setCurrentLocation(position)),
     () => undefined,
   );
 };

@@ -1,7 +1,10 @@
+import { configureStore } from '@reduxjs/toolkit';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
 
+import { rootReducer } from '@/app/store/rootReducer';
 import { productAnalytics } from '@/platform/analytics/fake';
 
 import { Footer } from './Footer';
@@ -10,12 +13,18 @@ const Stack = createStackNavigator();
 const ref = createNavigationContainerRef<Record<string, object | undefined>>();
 
 function renderFooter() {
+  const store = configureStore({
+    reducer: rootReducer,
+    middleware: (getDefault) => getDefault({ serializableCheck: false, immutableCheck: false }),
+  });
   render(
-    <NavigationContainer ref={ref}>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="Footer" component={Footer} />
-      </Stack.Navigator>
-    </NavigationContainer>,
+    <Provider store={store}>
+      <NavigationContainer ref={ref}>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="Footer" component={Footer} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </Provider>,
   );
 }
 
@@ -33,14 +42,15 @@ describe('Footer', () => {
   });
 
   test.each([
-    ['search-tab', 'Search', 'Nav Bar Search Tab Pressed'],
+    // The Search tab opens on its Courses tab.
+    ['search-tab', 'CourseSearch', 'Nav Bar Search Tab Pressed'],
     ['groups-tab', 'Community', 'Nav Bar Groups Tab Pressed'],
     ['profile-tab', 'MyProfile', 'Nav Bar Profile Tab Pressed'],
   ])('pressing %s selects %s and logs %p', async (testID, route, event) => {
     renderFooter();
     fireEvent.press(await screen.findByTestId(testID));
     expect(ref.getCurrentRoute()?.name).toBe(route);
-    expect(eventNames()).toEqual([event]);
+    expect(eventNames().filter((name) => name.startsWith('Nav Bar'))).toEqual([event]);
   });
 
   test('Play Now always opens the Play tab home and logs its press once', async () => {

@@ -6,12 +6,16 @@ import type { ComponentType } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { makeSearchStack } from '@/courses';
 import { logAnalyticsEvent } from '@/shell/analytics';
 import { CAText } from '@/ui/components';
 import { Home, Profile, Search } from '@/ui/icons';
 import { colors, fonts, scale } from '@/ui/theme';
 
-import { defaultBottomTabBarOptions, defaultNavigationOptions } from '@/shell/navigation/navigationOptions';
+import {
+  defaultBottomTabBarOptions,
+  defaultNavigationOptions,
+} from '@/shell/navigation/navigationOptions';
 import { GroupsTabIcon, PlayNowTabIcon } from './tabIcons';
 import { TabNotBuiltYet } from './TabNotBuiltYet';
 
@@ -28,7 +32,7 @@ export type FooterParamList = {
 // tab's stack, Community the chat channel list, MyProfile the profile screen.
 const TAB_SCREENS: Record<keyof FooterParamList, ComponentType> = {
   Home: TabNotBuiltYet,
-  Search: TabNotBuiltYet,
+  Search: makeSearchStack(TabNotBuiltYet),
   CreateGameHome: TabNotBuiltYet,
   Community: TabNotBuiltYet,
   MyProfile: TabNotBuiltYet,

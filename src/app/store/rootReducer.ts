@@ -1,6 +1,7 @@
 import { combineReducers } from '@reduxjs/toolkit';
 
 import { authenticationReducer, privateUserProfileReducer } from '@/account/store';
+import { mainCourseSearchReducer } from '@/courses/store';
 import { gameDetailReducer, gamesReducer } from '@/games/store';
 import { mainServiceApi } from '@/shell/api/mainServiceApi';
 import uiReducer from '@/shell/dropdown';
@@ -11,6 +12,7 @@ import { ACTION_SHEET_KEY, actionSheetReducer } from '@/ui/actionSheet/actionShe
 export const rootReducer = combineReducers({
   games: gamesReducer,
   gameDetail: gameDetailReducer,
+  mainCourseSearch: mainCourseSearchReducer,
   authentication: authenticationReducer,
   privateUserProfile: privateUserProfileReducer,
   notifications: notificationsReducer,

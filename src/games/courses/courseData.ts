@@ -1,6 +1,6 @@
 // Course data of the running game: scorecard and tees (handicap service for its own courses, the
 // course-data service otherwise) and the course-data service's GPS points and hole shapes.
-import { createCourseScoreCardInfoFromTee } from '@/games/course/scorecard';
+import { createCourseScoreCardInfoFromTee } from '@/games/roundRules/scorecard';
 import { sameId } from '@/games/numbers';
 import type { GameId, GamePlayer, ScorecardDetails, Tee, TeeDetails } from '@/games/record';
 import { logGameError } from '@/shell/errors';
@@ -29,8 +29,13 @@ import {
   isPresent,
   userIdOf,
 } from '../store/thunkKit';
-import { fetchGhinTeeSets, ghinGenderName, ghinTeesList, type GhinTeeSet } from './ghinTees';
-import { courseDataRequest } from './signing';
+import {
+  courseDataRequest,
+  fetchGhinTeeSets,
+  ghinGenderName,
+  ghinTeesList,
+  type GhinTeeSet,
+} from '@/courses/store';
 
 export const NO_IGOLF_COURSE = 'noigolffound';
 

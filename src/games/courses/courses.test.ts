@@ -21,7 +21,7 @@ import {
   makePhone,
   type Phone,
   startGamesServer,
-} from '../store/testing/devPhones';
+} from '@/test-support/devPhones';
 import {
   getCourseGpsDetails,
   getCourseGpsVectorDetails,
@@ -34,7 +34,7 @@ import {
   createGameSearchGhinCourses,
   maybeSearchGhinCourses,
 } from './search';
-import { formatSigningTimestamp, getSignatureAndTimestamp } from './signing';
+import { formatSigningTimestamp, getSignatureAndTimestamp } from '@/courses/store';
 
 const PRAIRIE = { idCourse: 'IG-48213', usgaCourseId: '12345' };
 const NINE = { idCourse: 'IG-48213-9', usgaCourseId: 'has_no_usga_equivalent' };

@@ -1,7 +1,7 @@
 // The position of a draft's course: from the handicap service's search row, from the held
 // search results, or from one course-data "CourseDetails" call. Never fails.
 import type { GamesRootState } from '../store/types';
-import { courseDataRequest } from './signing';
+import { courseDataRequest } from '@/courses/store';
 
 export interface CoursePosition {
   latitude: number;

@@ -13,7 +13,7 @@ import {
   createGameSearchGhinCoursesSuccess,
 } from '../store/actions';
 import { type GamesThunk, profileOf } from '../store/thunkKit';
-import { courseDataRequest } from './signing';
+import { courseDataRequest } from '@/courses/store';
 
 export interface GhinCourse {
   courseID?: number | string;

@@ -371,17 +371,144 @@ describe('the score flow', () => {
     expect(next.lastUpdatedAt).toBe('stamp-2');
   });
 
+  describe('order of saves', () => {
+    /** A save of hole `hole` with player 101 on `strokes`, the other holes as `others` give them. */
+    const save = (hole: number, strokes: number, others: Record<number, number> = {}) =>
+      actions.patchGameFlowDataLocally({
+        ...body(hole, strokes),
+        playerData: [
+          { ...fakePlayerScores(101, strokesWith({ ...others, [hole]: strokes })), playerId: 101 },
+        ],
+      });
+    /** What a request carries, built from the store as it is. */
+    const sent = (state: GamesState) =>
+      actions.patchGameFlowRequestSent({
+        playerData: (state.activeGameData.playerScores ?? []).map((entry) => ({
+          ...entry,
+          playerId: entry.id,
+        })),
+        holesCompleted: state.activeGameData.completedHoles ?? [],
+        revisions: { ...state.flowSync.revisions },
+      });
+    /** The server's copy: player 101's strokes and the holes it holds completed. */
+    const serverCopy = (strokes: Record<number, number>, completed: number[]) => {
+      const copy = twoPlayerGame({ holes: holesOf(18, completed), lastUpdatedAt: 'stamp-9' });
+      copy.playerScores![0] = fakePlayerScores(101, strokesWith(strokes));
+      return copy;
+    };
+    const start = () =>
+      withGame(twoPlayerGame({ playerScores: [fakePlayerScores(101, strokesWith({}))] }));
+    const step = (state: GamesState, make: (held: GamesState) => UnknownAction) =>
+      reduce(state, make(state));
+
+    it('keeps a correction made after the request left over the answer to it (7 then 4)', () => {
+      let state = reduce(start(), save(3, 7));
+      state = step(state, sent);
+      state = reduce(
+        state,
+        save(3, 4),
+        actions.patchGameFlowDataSuccess(serverCopy({ 3: 7 }, [3])),
+      );
+      expect(state.activeGameData.playerScores?.[0].strokes[2]).toBe(4);
+      expect(state.activeGameData.holes?.[2]).toMatchObject({ completedLocally: true });
+      expect(state.activeGameData.lastUpdatedAt).toBe('stamp-9');
+    });
+
+    it.each([
+      // [what the server holds of hole 3, what the phone ends with, still to be sent]
+      ['an older value this phone sent: the newer one stays, to be sent again', 7, 4, true],
+      ['a value no request of this phone carried: a partner wins', 6, 6, false],
+      ['what the phone holds: the hole is on the server', 4, 4, false],
+    ])('a read finding %s', (_case, onServer, kept, unsent) => {
+      let state = reduce(start(), save(3, 7));
+      state = step(state, sent);
+      state = reduce(
+        state,
+        actions.patchGameFlowDataSuccess(serverCopy({ 3: 7 }, [3])),
+        save(3, 4),
+      );
+      state = step(state, sent);
+      // The server answered the correction with a refusal of its own (it is not there).
+      state = reduce(
+        state,
+        actions.patchGameFlowSendFailed(3, false, true),
+        actions.getGameSuccess(serverCopy({ 3: onServer }, [3])),
+      );
+      expect(state.activeGameData.playerScores?.[0].strokes[2]).toBe(kept);
+      expect(Boolean(state.activeGameData.holes?.[2].completedLocally)).toBe(unsent);
+    });
+
+    it('puts back a hole wiped by an unanswered request that landed late, to send it again', () => {
+      let state = reduce(start(), save(1, 4));
+      state = step(state, sent);
+      // No answer: the request may still land.
+      state = reduce(
+        state,
+        actions.patchGameFlowSendFailed(1, false, true, true),
+        save(2, 5, { 1: 4 }),
+      );
+      state = step(state, sent);
+      state = reduce(state, actions.patchGameFlowDataSuccess(serverCopy({ 1: 4, 2: 5 }, [1, 2])));
+      expect(state.activeGameData.holes?.[1]).not.toHaveProperty('completedLocally');
+      // The first request lands after the second and the next read shows its copy.
+      state = reduce(state, actions.getGameSuccess(serverCopy({ 1: 4 }, [1])));
+      expect(state.activeGameData.playerScores?.[0].strokes.slice(0, 2)).toEqual([4, 5]);
+      expect(state.activeGameData.holes?.[1]).toMatchObject({
+        completed: true,
+        completedLocally: true,
+      });
+      expect(state.activeGameData.completedHoles).toEqual([1, 2]);
+    });
+
+    it('works on a stored game kept before these marks existed', () => {
+      const { flowSync: _none, ...stored } = start();
+      const state = reduce(
+        stored as GamesState,
+        save(3, 4),
+        actions.getGameSuccess(serverCopy({}, [])),
+      );
+      expect(state.activeGameData.playerScores?.[0].strokes[2]).toBe(4);
+      expect(state.activeGameData.holes?.[2]).toMatchObject({ completedLocally: true });
+    });
+
+    it('counts a request still held as on its way after a restart as unanswered', () => {
+      let state = reduce(start(), save(1, 4));
+      state = step(state, sent);
+      const restarted = JSON.parse(JSON.stringify(state)) as GamesState;
+      const next = step(reduce(restarted, save(2, 5, { 1: 4 })), sent);
+      expect(next.flowSync.unknown).toHaveLength(1);
+      expect(next.flowSync.unknown[0].holesCompleted).toEqual([1]);
+      expect(next.flowSync.inFlight?.holesCompleted).toEqual([1, 2]);
+    });
+  });
+
   it('takes only the wagers from a wagers reply, and drops the marks of the holes it confirms', () => {
     const saved = reduce(withGame(twoPlayerGame()), actions.patchGameFlowDataLocally(body(5, 4)));
     const wagers = [{ type: 'press', overall: 2, startingHole: 6, endingHole: 18 }];
     const next = reduce(
       saved,
       actions.patchGameFlowWagers(wagers),
-      actions.patchGameFlowHolesConfirmed(holesOf(18, [5])),
+      actions.patchGameFlowHolesConfirmed({ id: 7, holes: holesOf(18, [5]), lastUpdatedAt: 's-9' }),
     ).activeGameData;
     expect(next.wagers).toEqual(wagers);
     expect(next.playerScores?.[0].strokes[4]).toBe(4);
     expect(next.holes?.[4]).toEqual({ id: 5, number: 5, completed: true });
+    // The next request carries the stamp of this reply.
+    expect(next.lastUpdatedAt).toBe('s-9');
+  });
+
+  it('keeps the not-yet-sent mark of a hole the server did not take as completed', () => {
+    const saved = reduce(
+      withGame(twoPlayerGame()),
+      actions.patchGameFlowDataLocally(body(5, 4)),
+      actions.patchGameFlowDataLocally(body(6, 5)),
+    );
+    const next = reduce(
+      saved,
+      actions.patchGameFlowHolesConfirmed({ id: 7, holes: holesOf(18, [6]) }),
+    ).activeGameData;
+    expect(next.holes?.[4]).toMatchObject({ completed: true, completedLocally: true });
+    expect(next.holes?.[5]).toEqual({ id: 6, number: 6, completed: true });
   });
 
   it('marks a failed send as not yet sent and remembers that the player was told', () => {

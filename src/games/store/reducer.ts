@@ -1,24 +1,35 @@
 // The `games` reducer: the create-game draft, the active game record and everything the running
-// game keeps beside it. Every case returns a new state; held objects are never changed in place.
-import type { UnknownAction } from '@reduxjs/toolkit';
+// game keeps beside it. Written with Immer: simple cases change the draft; the cases that lay a
+// server copy over the held game build the new record from the held one.
+import { createReducer, type Draft, original } from '@reduxjs/toolkit';
 import { PURGE } from 'redux-persist';
 
 import { sameId, toNumber } from '@/games/numbers';
-import type { GameId, GameRecord, Hole, JunkSlot, PlayerScores, Team, Wager } from '@/games/record';
-import { createEmptyGameRecord } from '@/games/record';
+import type { GameId, GameRecord, Hole, JunkSlot, PlayerScores } from '@/games/record';
+import { createEmptyGameRecord, holeOfSlot } from '@/games/record';
 import {
   mapEmptyPlayerScores,
   mergePlayerScoresWithActiveHole,
 } from '@/games/scoring/playerScores';
 import { RESET_LOADING_STATES, WIPE_CRASHED_DATA } from '@/shell/store/actions';
 
-import * as types from './actionTypes';
-import type { FlowBody, HolePlayerUpdate, RefusedHole } from './actions';
+import { addLoadingCases } from '@/shell/store/requestActions';
+
+import * as actions from './actions';
+import type { FlowBody, HoleJunkUpdate, HolePlayerUpdate, RefusedHole } from './actions';
+import {
+  completedHoleNumbers,
+  emptyFlowSync,
+  reconcile,
+  recordSaved,
+  UNKNOWN_SEND_LIMIT,
+} from './flowSync';
 import { getGamesNeighbours } from './neighbours';
-import { completedHoleNumbers, keepPendingHoles } from './pendingHoles';
 import type {
   CreateGameData,
   CreateGameState,
+  FlowSync,
+  GamesLoadingFlag,
   GamesState,
   PlayerTeeRow,
   PostTotalScore,
@@ -79,10 +90,8 @@ const initialPostTotalScore = (): PostTotalScore => ({
 });
 
 function createInitialState(): GamesState {
-  const flags = Object.fromEntries(GAMES_LOADING_FLAGS.map((flag) => [flag, false])) as Record<
-    (typeof GAMES_LOADING_FLAGS)[number],
-    boolean
-  >;
+  const flags = {} as Record<GamesLoadingFlag, boolean>;
+  for (const flag of GAMES_LOADING_FLAGS) flags[flag] = false;
   return {
     createGame: initialCreateGame(),
     gameActive: false,
@@ -108,6 +117,7 @@ function createInitialState(): GamesState {
     activeGameStartLiveActivityLoading: false,
     getCourseScorecardDetailsFailed: false,
     unsentScoresNotified: false,
+    flowSync: emptyFlowSync(),
     ...flags,
   };
 }
@@ -120,10 +130,6 @@ export const GAMES_PERSIST_KEEP_LIST = [
   'activeGameLiveActivity',
   'activeGameCardDisabledId',
 ] as const;
-
-// ------------------------------------------------------------------------------------------------
-
-type Action = UnknownAction & { payload?: unknown };
 
 /** The record with fresh score lists when it has none yet, sized by its own holes and team flag. */
 function fill(game: GameRecord): GameRecord {
@@ -155,138 +161,132 @@ function clamp(value: unknown, min?: number, max?: number): unknown {
   return bounded;
 }
 
-function updateHolePlayer(state: GamesState, payload: HolePlayerUpdate): GamesState {
-  const game = state.activeGameData;
-  const playerScores = (game.playerScores ?? []).map((entry) => {
-    if (!sameId(entry.id, payload.playerId)) return entry;
-    const next: Record<string, unknown> = { ...entry };
-    for (const stat of payload.stats ?? []) {
-      const list = next[stat.label];
-      if (!Array.isArray(list)) continue;
-      const copy = list.slice();
-      copy[payload.holeIndex] = clamp(stat.value, stat.min, stat.max);
-      next[stat.label] = copy;
-    }
-    return next as PlayerScores;
-  });
-  const now = Date.now();
-  const stamp = payload.editingWCDateTime;
-  return {
-    ...state,
-    activeGameData: { ...game, playerScores },
-    lastLocalGameUpdateTime: stamp !== undefined && stamp !== null ? Number(stamp) || now : now,
-    lastLocalScoreUpdateTime: payload.editingScorecard ? now : state.lastLocalScoreUpdateTime,
-  };
+/** The flow marks of the held game, started afresh when the game changed. */
+function syncOf(state: Draft<GamesState>): Draft<FlowSync> {
+  const id = state.activeGameData.id;
+  // A game stored before these marks existed has none.
+  if (!state.flowSync || !sameId(state.flowSync.gameId ?? null, id))
+    state.flowSync = { ...emptyFlowSync(), gameId: id };
+  return state.flowSync;
 }
 
-function updateHolePlayerJunk(
-  state: GamesState,
-  payload: {
-    playerIds: GameId[];
-    holeIndex: number;
-    team: boolean | null;
-    value: unknown;
-    min: number;
-    max: number;
-  },
-): GamesState {
+/** A change of a hole on this phone: answers to requests built before it leave the hole alone. */
+function touchHole(state: Draft<GamesState>, hole: number) {
+  if (!Number.isFinite(hole)) return;
+  const sync = syncOf(state);
+  sync.revisions[hole] = (sync.revisions[hole] ?? 0) + 1;
+}
+
+function updateHolePlayer(state: Draft<GamesState>, payload: HolePlayerUpdate) {
+  const game = state.activeGameData;
+  for (const entry of game.playerScores ?? []) {
+    if (!sameId(entry.id, payload.playerId)) continue;
+    const lists = entry as Record<string, unknown>;
+    for (const stat of payload.stats ?? []) {
+      const list = lists[stat.label];
+      if (Array.isArray(list)) list[payload.holeIndex] = clamp(stat.value, stat.min, stat.max);
+    }
+  }
+  touchHole(state, holeOfSlot(payload.holeIndex, Boolean(game.backOnly)));
+  const now = Date.now();
+  const stamp = payload.editingWCDateTime;
+  state.lastLocalGameUpdateTime =
+    stamp !== undefined && stamp !== null ? Number(stamp) || now : now;
+  if (payload.editingScorecard) state.lastLocalScoreUpdateTime = now;
+}
+
+function updateHolePlayerJunk(state: Draft<GamesState>, payload: HoleJunkUpdate) {
   const number = Number(payload.value);
   const value = Math.min(
     payload.max,
     Math.max(payload.min, Number.isFinite(number) ? number : payload.min),
   );
   const ids = payload.playerIds ?? [];
-  const playerScores = (state.activeGameData.playerScores ?? []).map((entry) => {
-    if (!ids.some((id) => sameId(id, entry.id)) || !Array.isArray(entry.junks)) return entry;
-    const junks = entry.junks.slice();
-    junks[payload.holeIndex] = { value, team: payload.team } satisfies JunkSlot;
-    return { ...entry, junks };
-  });
-  return { ...state, activeGameData: { ...state.activeGameData, playerScores } };
+  for (const entry of state.activeGameData.playerScores ?? []) {
+    if (!ids.some((id) => sameId(id, entry.id)) || !Array.isArray(entry.junks)) continue;
+    entry.junks[payload.holeIndex] = { value, team: payload.team } satisfies JunkSlot;
+  }
+  touchHole(state, holeOfSlot(payload.holeIndex, Boolean(state.activeGameData.backOnly)));
 }
 
 function applyFlowLocally(
-  state: GamesState,
-  payload: { data: FlowBody; shouldClearScore?: boolean },
-): GamesState {
-  const { data, shouldClearScore = false } = payload;
+  state: Draft<GamesState>,
+  { data, shouldClearScore = false }: { data: FlowBody; shouldClearScore?: boolean },
+) {
   const game = state.activeGameData;
   const hole = data.currentHole;
   const held = game.completedHoles ?? [];
-  const completedHoles = shouldClearScore
+  game.completedHoles = shouldClearScore
     ? held.filter((number) => number !== hole)
     : held.includes(hole)
-      ? held.slice()
+      ? held
       : [...held, hole];
-  const playerScores = (data.playerData ?? []).map((entry) => {
-    const record = entry as Record<string, unknown>;
-    const id = record.playerId ?? record.id;
-    return { ...record, id } as PlayerScores;
-  });
-  const holes = (game.holes ?? []).map((candidate) =>
-    candidate.number === hole
-      ? { ...candidate, completed: !shouldClearScore, completedLocally: true }
-      : candidate,
+  game.playerScores = (data.playerData ?? []).map(
+    (entry) => ({ ...entry, id: entry.playerId ?? entry.id }) as PlayerScores,
   );
-  return {
-    ...state,
-    activeGameData: {
-      ...game,
-      completedHoles,
-      playerScores,
-      lastUpdatedAt: data.lastUpdatedAt,
-      holes,
-    },
-    patchGameFlowDataLoading: false,
-    lastLocalGameUpdateTime: Date.now(),
-  };
+  game.lastUpdatedAt = data.lastUpdatedAt;
+  for (const candidate of game.holes ?? []) {
+    if (candidate.number !== hole) continue;
+    candidate.completed = !shouldClearScore;
+    candidate.completedLocally = true;
+  }
+  touchHole(state, hole);
+  state.patchGameFlowDataLoading = false;
+  state.lastLocalGameUpdateTime = Date.now();
 }
 
-/** A server copy of the game laid over the held record, keeping what the server has not received. */
-function loadServerGame(state: GamesState, payload: unknown): GamesState {
+/** Scores of the server's copy with the values being typed on the hole on screen kept. */
+function withScreenHole(
+  state: GamesState,
+  holes: Hole[] | undefined,
+  playerScores: PlayerScores[] | undefined,
+) {
   const held = state.activeGameData;
-  const filled = fill(asGame(payload));
-  const kept = keepPendingHoles(held, filled);
-  const holes = kept.holes;
-  const playerScores = Array.isArray(kept.playerScores)
+  return Array.isArray(playerScores)
     ? mergePlayerScoresWithActiveHole(
         state.currentHoleViewing,
         held.playerScores,
-        kept.playerScores,
+        playerScores,
         held.holes,
         holes,
         Boolean(held.backOnly),
       )
     : held.playerScores;
+}
+
+/** A server copy of the game laid over the held record, keeping what the server has not received. */
+function loadServerGame(state: GamesState, payload: actions.GameReply): GamesState {
+  const held = state.activeGameData;
+  const filled = fill(asGame(payload));
+  const kept = reconcile(held, filled, state.flowSync);
   return {
     ...state,
     activeGameData: {
       ...held,
       ...filled,
-      ...(holes ? { holes } : {}),
-      playerScores,
-      completedHoles: completedHoleNumbers(holes),
+      ...(kept.holes ? { holes: kept.holes } : {}),
+      playerScores: withScreenHole(state, kept.holes, kept.playerScores),
+      completedHoles: completedHoleNumbers(kept.holes),
     },
     getActiveGameLoading: false,
   };
 }
 
-function flowSuccess(state: GamesState, payload: unknown): GamesState {
+/** The request the store is waiting on, or one built from the current revisions. */
+const answeredRequest = (sync: FlowSync = emptyFlowSync()) =>
+  sync.inFlight ?? { playerData: [], holesCompleted: [], revisions: { ...sync.revisions } };
+
+function flowSuccess(state: GamesState, payload: GameRecord | undefined): GamesState {
   const held = state.activeGameData;
   const server = asGame(payload);
   const serverHoles = Array.isArray(server.holes) ? server.holes : [];
-  // Holes saved on this phone after this request left are not in the reply yet: keep them.
-  const kept = keepPendingHoles(held, { ...server, holes: serverHoles }, { savedOnly: true });
-  const playerScores = Array.isArray(kept.playerScores)
-    ? mergePlayerScoresWithActiveHole(
-        state.currentHoleViewing,
-        held.playerScores,
-        kept.playerScores,
-        held.holes,
-        kept.holes,
-        Boolean(held.backOnly),
-      )
-    : held.playerScores;
+  // Holes changed on this phone after this request was built are not in the reply yet: keep them.
+  const kept = reconcile(
+    held,
+    { ...server, holes: serverHoles },
+    state.flowSync,
+    answeredRequest(state.flowSync),
+  );
   const completed = held.completedHoles ?? [];
   const currentHole = server.currentHole;
   const completedHoles =
@@ -295,19 +295,26 @@ function flowSuccess(state: GamesState, payload: unknown): GamesState {
       : completed.slice();
   return {
     ...state,
-    activeGameData: { ...held, ...server, holes: kept.holes ?? [], playerScores, completedHoles },
+    activeGameData: {
+      ...held,
+      ...server,
+      holes: kept.holes ?? [],
+      playerScores: withScreenHole(state, kept.holes, kept.playerScores),
+      completedHoles,
+    },
     patchGameFlowDataLoading: false,
     unsentScoresNotified: false,
+    flowSync: { ...state.flowSync, inFlight: null, answers: (state.flowSync?.answers ?? 0) + 1 },
   };
 }
 
 function deleteHoleSuccess(
   state: GamesState,
-  payload: { data?: unknown; deletedHole?: number },
+  payload: { data?: GameRecord; deletedHole?: number },
 ): GamesState {
   const held = state.activeGameData;
   const server = asGame(payload?.data);
-  const kept = keepPendingHoles(held, server, { except: payload?.deletedHole });
+  const kept = reconcile(held, server, state.flowSync, null, Date.now(), payload?.deletedHole);
   return {
     ...state,
     activeGameData: {
@@ -322,93 +329,89 @@ function deleteHoleSuccess(
   };
 }
 
-function confirmHoles(state: GamesState, payload: unknown): GamesState {
-  const server = Array.isArray(payload) ? (payload as Hole[]) : [];
-  const game = state.activeGameData;
-  let changed = false;
-  const holes = (game.holes ?? []).map((hole) => {
-    if (!hole.completedLocally) return hole;
-    const match = server.find((candidate) => candidate?.number === hole.number);
-    if (!match || Boolean(match.completed) !== Boolean(hole.completed)) return hole;
-    changed = true;
-    const { completedLocally: _mark, ...rest } = hole;
-    return rest as Hole;
-  });
-  return changed ? { ...state, activeGameData: { ...game, holes } } : state;
+/**
+ * A reply that carried only the wagers back: the holes the request held as the server now holds
+ * them lose their mark, unless they changed here since or the server did not take them.
+ */
+function confirmHoles(state: Draft<GamesState>, server: GameRecord) {
+  const serverHoles = Array.isArray(server?.holes) ? server.holes : [];
+  const sync = syncOf(state);
+  const answered = answeredRequest(original(state)?.flowSync ?? sync);
+  for (const hole of state.activeGameData.holes ?? []) {
+    if (!hole.completedLocally) continue;
+    const match = serverHoles.find((candidate) => candidate?.number === hole.number);
+    if (!match || Boolean(match.completed) !== Boolean(hole.completed)) continue;
+    if ((sync.revisions[hole.number] ?? 0) > (answered.revisions[hole.number] ?? 0)) continue;
+    delete hole.completedLocally;
+  }
+  if (server?.lastUpdatedAt !== undefined)
+    state.activeGameData.lastUpdatedAt = server.lastUpdatedAt;
+  sync.inFlight = null;
+  sync.answers = (sync.answers ?? 0) + 1;
 }
 
 function sendFailed(
-  state: GamesState,
-  payload: { currentHole: number; shouldClearScore: boolean; notified: boolean },
-): GamesState {
-  const game = state.activeGameData;
-  const holes = (game.holes ?? []).map((hole) =>
-    hole.number === payload.currentHole && !hole.completedLocally
-      ? { ...hole, completedLocally: true }
-      : hole,
-  );
-  return {
-    ...state,
-    activeGameData: { ...game, holes },
-    unsentScoresNotified: state.unsentScoresNotified || payload.notified,
-  };
+  state: Draft<GamesState>,
+  payload: { currentHole: number; notified: boolean; unknown: boolean },
+) {
+  for (const hole of state.activeGameData.holes ?? []) {
+    if (hole.number === payload.currentHole) hole.completedLocally = true;
+  }
+  state.unsentScoresNotified = state.unsentScoresNotified || payload.notified;
+  const sync = syncOf(state);
+  if (payload.unknown && sync.inFlight) {
+    sync.unknown.push(sync.inFlight);
+    sync.unknown.splice(0, Math.max(0, sync.unknown.length - UNKNOWN_SEND_LIMIT));
+  }
+  sync.inFlight = null;
 }
 
 /**
  * Takes back a save the server refused for its penalty strokes: the hole returns to how it was, and
  * every penalty that cannot stand (more than the strokes less one) goes back to the server's value.
  */
-function refuseHole(state: GamesState, payload: RefusedHole): GamesState {
+function refuseHole(state: Draft<GamesState>, payload: RefusedHole) {
   const game = state.activeGameData;
-  const holes = (game.holes ?? []).map((hole) => {
+  game.holes = (game.holes ?? []).map((hole) => {
     if (hole.number !== payload.hole) return hole;
-    if (payload.previousHole) return { ...(payload.previousHole as Hole) };
+    if (payload.previousHole) return { ...payload.previousHole };
     const { completedLocally: _mark, ...rest } = hole;
-    return { ...rest, completed: false } as Hole;
+    return { ...rest, completed: false };
   });
-  const completed = game.completedHoles ?? [];
-  const completedHoles = payload.wasCompleted
-    ? completed.slice()
-    : completed.filter((hole) => hole !== payload.hole);
+  if (!payload.wasCompleted) {
+    game.completedHoles = (game.completedHoles ?? []).filter((hole) => hole !== payload.hole);
+  }
   const backOnly = Boolean(game.backOnly);
-  const playerScores = (game.playerScores ?? []).map((entry) => {
-    if (!Array.isArray(entry.penaltyStrokes) || !Array.isArray(entry.strokes)) return entry;
+  for (const entry of game.playerScores ?? []) {
+    const { penaltyStrokes, strokes } = entry;
+    if (!Array.isArray(penaltyStrokes) || !Array.isArray(strokes)) continue;
     const player = (game.players ?? []).find((candidate) => sameId(candidate.id, entry.id));
-    let changed = false;
-    const penaltyStrokes = entry.penaltyStrokes.map((penalty, slot) => {
-      const strokes = Number(entry.strokes[slot]) || 0;
-      if (strokes <= 0 || (Number(penalty) || 0) <= strokes - 1) return penalty;
-      changed = true;
-      const hole = slot + (backOnly ? 10 : 1);
+    penaltyStrokes.forEach((penalty, slot) => {
+      const played = Number(strokes[slot]) || 0;
+      if (played <= 0 || (Number(penalty) || 0) <= played - 1) return;
+      const hole = holeOfSlot(slot, backOnly);
       const server = Number(player?.scores?.find((score) => score?.hole === hole)?.penaltyStrokes);
-      return Number.isFinite(server) && server <= strokes - 1 ? server : 0;
+      penaltyStrokes[slot] = Number.isFinite(server) && server <= played - 1 ? server : 0;
     });
-    return changed ? { ...entry, penaltyStrokes } : entry;
-  });
-  return { ...state, activeGameData: { ...game, holes, completedHoles, playerScores } };
+  }
 }
 
 // The edit lands in the record of the player whose row was edited (the first record when the
 // sender names none); every other player's record is kept as it is.
 function scorecardValueEdited(
-  state: GamesState,
+  state: Draft<GamesState>,
   payload: { value: unknown; fieldName: string; holeNumber: number; playerId?: GameId },
-): GamesState {
-  const game = state.activeGameData;
-  const records = game.playerScores ?? [];
+) {
+  const records = state.activeGameData.playerScores ?? [];
   const target =
     payload.playerId === undefined || payload.playerId === null
       ? 0
       : records.findIndex((record) => sameId(record.id, payload.playerId));
-  const found = records[target];
-  if (!found) return state;
-  const entry: Record<string, unknown> = { ...found };
+  const entry: Record<string, unknown> | undefined = records[target];
+  if (!entry) return;
   const set = (key: string, value: unknown) => {
     const list = entry[key];
-    if (!Array.isArray(list)) return;
-    const copy = list.slice();
-    copy[payload.holeNumber] = value;
-    entry[key] = copy;
+    if (Array.isArray(list)) list[payload.holeNumber] = value;
   };
   set(payload.fieldName, payload.value);
   const paired: Record<string, string> = {
@@ -421,26 +424,20 @@ function scorecardValueEdited(
       pairedList,
       payload.value === '' ? '' : payload.value === 4 || payload.value === '4' ? 1 : 0,
     );
-  const playerScores = records.map((record, index) =>
-    index === target ? (entry as PlayerScores) : record,
-  );
-  return { ...state, activeGameData: { ...game, playerScores } };
 }
 
-function updatePostTotalScore(state: GamesState, payload: Partial<PostTotalScore>): GamesState {
+function updatePostTotalScore(state: Draft<GamesState>, payload: actions.PostTotalScoreUpdate) {
   const held = state.postTotalScore;
   const front = payload.front ?? held.front;
   const back = payload.back ?? held.back;
+
   const side = (value: unknown) =>
     value === '' || value === null || value === undefined ? 0 : Number(value) || 0;
   const sum = side(front) + side(back);
-  return {
-    ...state,
-    postTotalScore: { ...held, ...payload, front, back, overall: sum === 0 ? '' : sum },
-  };
+  Object.assign(held, payload, { front, back, overall: sum === 0 ? '' : sum });
 }
 
-function setTeamStatus(state: GamesState, teamGame: boolean): GamesState {
+function setTeamStatus(state: Draft<GamesState>, teamGame: boolean) {
   const gameData = state.createGame.gameData;
   let minPlayers = 4;
   let maxPlayers = 4;
@@ -451,27 +448,11 @@ function setTeamStatus(state: GamesState, teamGame: boolean): GamesState {
     minPlayers = row?.minPlayers || 1;
     maxPlayers = row?.maxPlayers || 4;
   }
-  return withGameData(state, { teamGame, minPlayers, maxPlayers });
+  Object.assign(gameData, { teamGame, minPlayers, maxPlayers });
 }
 
-function withGameData(state: GamesState, changes: Partial<CreateGameData>): GamesState {
-  return {
-    ...state,
-    createGame: { ...state.createGame, gameData: { ...state.createGame.gameData, ...changes } },
-  };
-}
-
-function withSearch(state: GamesState, changes: Partial<CreateGameState>): GamesState {
-  return { ...state, createGame: { ...state.createGame, ...changes } };
-}
-
-function withGame(state: GamesState, changes: Partial<GameRecord>): GamesState {
-  return { ...state, activeGameData: { ...state.activeGameData, ...changes } };
-}
-
-function clearActiveGame(state: GamesState): GamesState {
-  return {
-    ...state,
+function clearActiveGame(state: Draft<GamesState>) {
+  Object.assign(state, {
     activeGameData: createEmptyGameRecord(),
     activeGamePlayerTees: [],
     activeGamePlayerTeesLoading: false,
@@ -480,436 +461,434 @@ function clearActiveGame(state: GamesState): GamesState {
     teamData: [],
     currentHoleViewing: 1,
     calculatedResults: initialResults(),
-  };
+    flowSync: emptyFlowSync(),
+  });
 }
+
+/** A case that builds the next state from the held one (no draft changes). */
+const rebuild =
+  <P>(build: (state: GamesState, payload: P) => GamesState) =>
+  (state: Draft<GamesState>, action: { payload: P }) =>
+    build(original(state) as GamesState, action.payload);
 
 // ------------------------------------------------------------------------------------------------
 
-export function gamesReducer(state: GamesState = INITIAL_STATE, action: Action): GamesState {
-  const payload = action.payload as never;
-  switch (action.type) {
+export const gamesReducer = createReducer(INITIAL_STATE, (builder) => {
+  const draftOf = (state: Draft<GamesState>) => state.createGame.gameData;
+  const game = (state: Draft<GamesState>) => state.activeGameData;
+  const flag =
+    (name: GamesLoadingFlag | 'activeGameStartLiveActivityLoading') =>
+    (state: Draft<GamesState>, loading: boolean) => {
+      state[name] = loading;
+    };
+  const searchFlag = (state: Draft<GamesState>, loading: boolean) => {
+    state.createGame.courseSearchLoading = loading;
+  };
+
+  builder
     // Create-game draft
-    case types.CREATE_GAME_SET_GAME_TYPE: {
-      const fresh = initialCreateGame();
-      return {
-        ...state,
-        createGame: {
-          ...state.createGame,
-          gameData: { ...fresh.gameData, ...(payload as Partial<CreateGameData>) },
-        },
-      };
-    }
-    case types.CREATE_GAME_SET_COURSE_DATA:
-      return withGameData(state, { courseData: payload });
-    case types.CREATE_GAME_SET_NUMBER_OF_HOLES:
-      return withGameData(state, { numberOfHoles: payload });
-    case types.CREATE_GAME_SET_INDEX_ON_LOW:
-      return withGameData(state, { indexOnLow: payload });
-    case types.CREATE_GAME_SET_WIN_BY_TWO_BONUS:
-      return withGameData(state, { winByTwoBonus: payload });
-    case types.CREATE_GAME_SET_PERCENT_HANDICAP:
-      return withGameData(state, { percentHandicap: payload });
-    case types.CREATE_GAME_SET_AUTOPRESS_STATUS:
-      return withGameData(state, { autoPress: payload });
-    case types.CREATE_GAME_SET_AUTOPRESS_NUMBER:
-      return withGameData(state, { nDownAutopress: payload });
-    case types.CREATE_GAME_SET_WAGER_VALUE:
-      return withGameData(state, {
-        wagerValues: { ...state.createGame.gameData.wagerValues, ...(payload as object) },
-      });
-    case types.CREATE_GAME_ADD_TO_INVITES_LIST:
-    case types.ADD_OFFLINE_GUEST_TO_GAME:
-      return withGameData(state, {
-        selectedUsers: [...state.createGame.gameData.selectedUsers, payload],
-      });
-    case types.CREATE_GAME_REMOVE_FROM_INVITES_LIST:
-      return withGameData(state, {
-        selectedUsers: state.createGame.gameData.selectedUsers.filter(
-          (user) => !sameId(user.id, payload),
-        ),
-      });
-    case types.CREATE_GAME_SET_TEAM_STATUS:
-      return setTeamStatus(state, Boolean(payload));
-    case types.CREATE_GAME_SET_BACK_ONLY: {
-      const next = withGameData(state, { backOnly: payload });
-      return { ...next, currentHoleViewing: payload ? 10 : 1 };
-    }
-    case types.CREATE_GAME_SET_ACTIVE_GAME_BACK_ONLY:
-      return withGame(state, { backOnly: payload });
-    case types.CREATE_GAME_SET_ACTIVE_GAME_NUMBER_OF_HOLES:
-      return withGame(state, { holesCount: payload });
+    .addCase(actions.createGameSetGameType, (state, { payload }) => {
+      state.createGame.gameData = { ...initialCreateGame().gameData, ...payload };
+    })
+    .addCase(actions.createGameSetCourseData, (state, { payload }) => {
+      draftOf(state).courseData = payload;
+    })
+    .addCase(actions.createGameSetNumberOfHoles, (state, { payload }) => {
+      draftOf(state).numberOfHoles = payload;
+    })
+    .addCase(actions.createGameSetIndexOnLow, (state, { payload }) => {
+      draftOf(state).indexOnLow = payload;
+    })
+    .addCase(actions.createGameSetWinByTwoBonus, (state, { payload }) => {
+      draftOf(state).winByTwoBonus = payload;
+    })
+    .addCase(actions.createGameSetPercentHandicap, (state, { payload }) => {
+      draftOf(state).percentHandicap = payload;
+    })
+    .addCase(actions.createGameSetAutoPressStatus, (state, { payload }) => {
+      draftOf(state).autoPress = payload;
+    })
+    .addCase(actions.createGameSetAutoPressNumber, (state, { payload }) => {
+      draftOf(state).nDownAutopress = payload;
+    })
+    .addCase(actions.createGameSetWagerValue, (state, { payload }) => {
+      Object.assign(draftOf(state).wagerValues, payload);
+    })
+    .addCase(actions.createGameAddToInvitesList, (state, { payload }) => {
+      draftOf(state).selectedUsers.push(payload);
+    })
+    .addCase(actions.addOfflineGuestToGame, (state, { payload }) => {
+      draftOf(state).selectedUsers.push(payload);
+    })
+    .addCase(actions.createGameRemoveFromInvitesList, (state, { payload }) => {
+      const gameData = draftOf(state);
+      gameData.selectedUsers = gameData.selectedUsers.filter((user) => !sameId(user.id, payload));
+    })
+    .addCase(actions.createGameSetTeamStatus, (state, { payload }) =>
+      setTeamStatus(state, Boolean(payload)),
+    )
+    .addCase(actions.createGameSetBackOnly, (state, { payload }) => {
+      draftOf(state).backOnly = payload;
+      state.currentHoleViewing = payload ? 10 : 1;
+    })
+    .addCase(actions.createGameSetActiveGameBackOnly, (state, { payload }) => {
+      game(state).backOnly = payload;
+    })
+    .addCase(actions.createGameSetActiveGameNumberOfHoles, (state, { payload }) => {
+      game(state).holesCount = payload;
+    })
 
     // Course search of the draft
-    case types.CREATE_GAME_SET_COURSE_SEARCH_KEYWORD:
-      return withSearch(state, { courseSearchKeyword: payload });
-    case types.CREATE_GAME_SEARCH_COURSES_BEGIN:
-    case types.CREATE_GAME_SEARCH_GHIN_COURSES_BEGIN:
-      return withSearch(state, { courseSearchLoading: true });
-    case types.CREATE_GAME_SEARCH_COURSES_ERROR:
-    case types.CREATE_GAME_SEARCH_GHIN_COURSES_ERROR:
-      return withSearch(state, { courseSearchLoading: false });
-    case types.CREATE_GAME_SEARCH_GHIN_COURSES_SUCCESS: {
-      const list = Array.isArray(payload) ? (payload as Record<string, unknown>[]) : [];
-      return withSearch(state, {
-        courseSearchLoading: false,
-        courseSearchResults: {
-          ...state.createGame.courseSearchResults,
-          courseList: list,
-          totalCourses: list.length,
-          page: 1,
-          totalpages: 1,
-          isGhinSearch: true,
-        },
+    .addCase(actions.createGameSetCourseSearchKeyword, (state, { payload }) => {
+      state.createGame.courseSearchKeyword = payload;
+    })
+    .addCase(actions.createGameSearchGhinCoursesSuccess, (state, { payload }) => {
+      const list = Array.isArray(payload) ? payload : [];
+      const search = state.createGame;
+      search.courseSearchLoading = false;
+      Object.assign(search.courseSearchResults, {
+        courseList: list,
+        totalCourses: list.length,
+        page: 1,
+        totalpages: 1,
+        isGhinSearch: true,
       });
-    }
-    case types.CREATE_GAME_SEARCH_COURSES_SUCCESS: {
-      const reply = (payload ?? {}) as Record<string, unknown>;
-      return withSearch(state, {
-        courseSearchLoading: false,
-        courseSearchResults: {
-          ...state.createGame.courseSearchResults,
-          page: reply.page as number,
-          totalpages: reply.totalpages as number,
-          totalCourses: reply.totalCourses as number,
-          courseList: (reply.courseList as Record<string, unknown>[]) ?? [],
-          isGhinSearch: false,
-        },
-        previousSearchKeyword: state.createGame.courseSearchKeyword,
+    })
+    .addCase(actions.createGameSearchCoursesSuccess, (state, { payload }) => {
+      const search = state.createGame;
+      search.courseSearchLoading = false;
+      Object.assign(search.courseSearchResults, {
+        page: payload?.page,
+        totalpages: payload?.totalpages,
+        totalCourses: payload?.totalCourses,
+        courseList: payload?.courseList ?? [],
+        isGhinSearch: false,
       });
-    }
+      search.previousSearchKeyword = search.courseSearchKeyword;
+    })
 
     // Tees and course handicaps
-    case types.GET_COURSE_HANDICAPS_BEGIN:
-      return { ...state, activeGamePlayerTeesLoading: true };
-    case types.GET_COURSE_HANDICAPS_ERROR:
-      return { ...state, activeGamePlayerTeesLoading: false };
-    case types.GET_COURSE_HANDICAPS_SUCCESS: {
-      let rows = state.activeGamePlayerTees.slice();
-      for (const row of (payload ?? []) as PlayerTeeRow[]) {
+    .addCase(actions.getCourseHandicapsSuccess, (state, { payload }) => {
+      let rows = (original(state) as GamesState).activeGamePlayerTees.slice();
+      for (const row of payload ?? []) {
         rows = rows.filter((held) => !sameId(held.userId, row.userId));
         rows.push(row);
       }
-      return {
-        ...state,
-        activeGamePlayerTees: byCourseHandicap(rows),
-        activeGamePlayerTeesLoading: false,
-      };
-    }
+      state.activeGamePlayerTees = byCourseHandicap(rows);
+      state.activeGamePlayerTeesLoading = false;
+    })
 
     // Draft submission, invitations and teams
-    case types.SUBMIT_GAME_DRAFT_BEGIN:
-      return { ...state, getActiveGameLoading: true };
-    case types.SUBMIT_GAME_DRAFT_ERROR:
-      return { ...state, getActiveGameLoading: false };
-    case types.SUBMIT_GAME_DRAFT_SUCCESS:
-      return {
-        ...state,
-        getActiveGameLoading: false,
-        gameActive: true,
-        activeGameData: asGame(payload),
-      };
-    case types.INVITE_PLAYERS_BEGIN:
-      return { ...state, invitePlayersLoading: true };
-    case types.INVITE_PLAYERS_ERROR:
-      return { ...state, invitePlayersLoading: false };
-    case types.INVITE_PLAYERS_SUCCESS: {
-      const next = withGameData(state, { selectedUsers: [] });
-      return { ...next, invitePlayersLoading: false, activeGameData: fill(asGame(payload)) };
-    }
-    case types.REJECT_PLAYERS_BEGIN:
-      return { ...state, rejectPlayersLoading: true };
-    case types.REJECT_PLAYERS_ERROR:
-      return { ...state, rejectPlayersLoading: false };
-    case types.REJECT_PLAYERS_SUCCESS: {
-      const { response, playerIds } = (payload ?? {}) as {
-        response?: unknown;
-        playerIds?: { userIds?: GameId[] };
-      };
-      const userIds = playerIds?.userIds;
-      const rows =
-        Array.isArray(userIds) && userIds.length > 0
-          ? byCourseHandicap(
-              state.activeGamePlayerTees.filter(
-                (row) => !userIds.some((id) => sameId(id, row.userId)),
-              ),
-            )
-          : state.activeGamePlayerTees;
-      return {
-        ...state,
-        rejectPlayersLoading: false,
-        activeGamePlayerTees: rows,
-        activeGameData: fill(asGame(response)),
-      };
-    }
-    case types.ACCEPT_INVITE_BEGIN:
-      return { ...state, getActiveGameLoading: true };
-    case types.ACCEPT_INVITE_ERROR:
-      return { ...state, getActiveGameLoading: false };
-    case types.ACCEPT_INVITE_SUCCESS:
-      return { ...state, getActiveGameLoading: false, activeGameData: fill(asGame(payload)) };
-    case types.DECLINE_INVITE_BEGIN:
-      return { ...state, declineInviteLoading: true };
-    case types.DECLINE_INVITE_ERROR:
-    case types.DECLINE_INVITE_SUCCESS:
-      return { ...state, declineInviteLoading: false };
-    case types.GET_TEAMS_BEGIN:
-    case types.ADD_OR_REMOVE_TEAM_MEMBERS_BEGIN:
-      return { ...state, getTeamsLoading: true };
-    case types.GET_TEAMS_ERROR:
-    case types.ADD_OR_REMOVE_TEAM_MEMBERS_ERROR:
-    case types.ADD_OR_REMOVE_TEAM_MEMBERS_SUCCESS:
-      return { ...state, getTeamsLoading: false };
-    case types.GET_TEAMS_SUCCESS:
-      return { ...state, getTeamsLoading: false, teamData: (payload ?? []) as Team[] };
+    .addCase(actions.submitGameDraftSuccess, (state, { payload }) => {
+      state.getActiveGameLoading = false;
+      state.gameActive = true;
+      state.activeGameData = asGame(payload);
+    })
+    .addCase(actions.invitePlayersSuccess, (state, { payload }) => {
+      draftOf(state).selectedUsers = [];
+      state.invitePlayersLoading = false;
+      state.activeGameData = fill(asGame(payload));
+    })
+    .addCase(actions.rejectPlayersBegin, (state) => {
+      state.rejectPlayersLoading = true;
+    })
+    .addCase(actions.rejectPlayersError, (state) => {
+      state.rejectPlayersLoading = false;
+    })
+    .addCase(actions.rejectPlayersSuccess, (state, { payload }) => {
+      const userIds = payload?.playerIds?.userIds;
+      if (Array.isArray(userIds) && userIds.length > 0) {
+        state.activeGamePlayerTees = byCourseHandicap(
+          (original(state) as GamesState).activeGamePlayerTees.filter(
+            (row) => !userIds.some((id) => sameId(id, row.userId)),
+          ),
+        );
+      }
+      state.rejectPlayersLoading = false;
+      state.activeGameData = fill(asGame(payload?.response));
+    })
+    .addCase(actions.acceptInviteSuccess, (state, { payload }) => {
+      state.getActiveGameLoading = false;
+      state.activeGameData = fill(asGame(payload));
+    })
+    .addCase(actions.getTeamsSuccess, (state, { payload }) => {
+      state.getTeamsLoading = false;
+      state.teamData = payload ?? [];
+    })
 
     // Start, cancel, finish and results
-    case types.START_GAME_BEGIN:
-      return { ...state, startActiveGameLoading: true, activeGameCardDisabledId: payload ?? null };
-    case types.START_GAME_ERROR:
-      return { ...state, startActiveGameLoading: false };
-    case types.START_GAME_SUCCESS:
-      return {
-        ...state,
-        startActiveGameLoading: false,
-        createGame: initialCreateGame(),
-        activeGameData: fill(asGame(payload)),
-      };
-    case types.START_EVENT_SESSION_GAME_BEGIN:
-    case types.GET_GAME_BEGIN:
-      return { ...state, getActiveGameLoading: true };
-    case types.START_EVENT_SESSION_GAME_ERROR:
-    case types.GET_GAME_ERROR:
-      return { ...state, getActiveGameLoading: false };
-    case types.START_EVENT_SESSION_GAME_SUCCESS:
-      return {
-        ...state,
-        getActiveGameLoading: false,
-        activeGameData: { ...state.activeGameData, ...asGame(payload) },
-      };
-    case types.CANCEL_GAME_BEGIN:
-      return { ...state, finishGameLoading: true };
-    case types.CANCEL_GAME_ERROR:
-      return { ...state, finishGameLoading: false };
-    case types.CANCEL_GAME_SUCCESS:
-      return { ...clearActiveGame(state), finishGameLoading: false };
-    case types.FINISH_GAME_BEGIN:
-      return { ...state, finishGameLoading: true };
-    case types.FINISH_GAME_ERROR:
-      return { ...state, finishGameLoading: false };
-    case types.FINISH_GAME_SUCCESS:
-      return {
-        ...clearActiveGame(state),
-        finishGameLoading: false,
-        createGame: { ...state.createGame, gameData: initialCreateGame().gameData },
-        completedGameResults: {},
-      };
-    case types.PATCH_GAME_RESULTS_BEGIN:
-      return { ...state, patchGameResultsLoading: true };
-    case types.PATCH_GAME_RESULTS_ERROR:
-      return { ...state, patchGameResultsLoading: false };
-    case types.PATCH_GAME_RESULTS_SUCCESS:
-      return {
-        ...state,
-        patchGameResultsLoading: false,
-        completedGameResults: ((payload as { results?: Record<string, unknown> })?.results ??
-          {}) as Record<string, unknown>,
-      };
-    case types.SET_ACTIVE_GAME_ID:
-      return withGame(state, { id: payload });
-    case types.SET_ACTIVE_GAME_TYPE_ID:
-      return { ...state, gameTypeId: payload ?? null };
-    case types.SET_ACTIVE_GAME_COURSE_DATA:
-      return withGame(state, { course: payload });
-    case types.SET_ACTIVE_GAME_PLAYERS:
-      return withGame(state, { players: payload });
+    .addCase(actions.startGameBegin, (state, { payload }) => {
+      state.startActiveGameLoading = true;
+      state.activeGameCardDisabledId = payload ?? null;
+    })
+    .addCase(actions.startGameError, (state) => {
+      state.startActiveGameLoading = false;
+    })
+    .addCase(actions.startGameSuccess, (state, { payload }) => {
+      state.startActiveGameLoading = false;
+      state.createGame = initialCreateGame();
+      state.activeGameData = fill(asGame(payload));
+    })
+    .addCase(actions.startEventSessionGameSuccess, (state, { payload }) => {
+      state.getActiveGameLoading = false;
+      Object.assign(state.activeGameData, asGame(payload));
+    })
+    .addCase(actions.cancelGameSuccess, (state) => {
+      clearActiveGame(state);
+      state.finishGameLoading = false;
+    })
+    .addCase(actions.finishGameSuccess, (state) => {
+      clearActiveGame(state);
+      state.finishGameLoading = false;
+      state.createGame.gameData = initialCreateGame().gameData;
+      state.completedGameResults = {};
+    })
+    .addCase(actions.patchGameResultsBegin, (state) => {
+      state.patchGameResultsLoading = true;
+    })
+    .addCase(actions.patchGameResultsError, (state) => {
+      state.patchGameResultsLoading = false;
+    })
+    .addCase(actions.patchGameResultsSuccess, (state, { payload }) => {
+      state.patchGameResultsLoading = false;
+      state.completedGameResults = payload?.results ?? {};
+    })
+    .addCase(actions.setActiveGameId, (state, { payload }) => {
+      game(state).id = payload;
+    })
+    .addCase(actions.setActiveGameTypeId, (state, { payload }) => {
+      state.gameTypeId = payload ?? null;
+    })
+    .addCase(actions.setActiveGameCourseData, (state, { payload }) => {
+      game(state).course = payload;
+    })
+    .addCase(actions.setActiveGamePlayers, (state, { payload }) => {
+      game(state).players = payload;
+    })
 
     // Course details of the active game
-    case types.GET_COURSE_SCORECARD_DETAILS_BEGIN:
-      return {
-        ...state,
-        getCourseScorecardDetailsLoading: true,
-        getCourseScorecardDetailsFailed: false,
-      };
-    case types.GET_COURSE_SCORECARD_DETAILS_ERROR:
-      return {
-        ...state,
-        getCourseScorecardDetailsLoading: false,
-        getCourseScorecardDetailsFailed: true,
-      };
-    case types.GET_COURSE_SCORECARD_DETAILS_SUCCESS:
-      return {
-        ...state,
-        getCourseScorecardDetailsLoading: false,
-        getCourseScorecardDetailsFailed: false,
-        courseScorecardDetails: payload ?? {},
-      };
-    case types.GET_COURSE_TEE_DETAILS_BEGIN:
-      return { ...state, getCourseTeeDetailsLoading: true };
-    case types.GET_COURSE_TEE_DETAILS_ERROR:
-      return { ...state, getCourseTeeDetailsLoading: false };
-    case types.GET_COURSE_TEE_DETAILS_SUCCESS:
-      return { ...state, getCourseTeeDetailsLoading: false, courseTeeDetails: payload ?? {} };
-    case types.GET_COURSE_GPS_DETAILS_BEGIN:
-      return { ...state, getCourseGpsDetailsLoading: true };
-    case types.GET_COURSE_GPS_DETAILS_ERROR:
-      return { ...state, getCourseGpsDetailsLoading: false };
-    case types.GET_COURSE_GPS_DETAILS_SUCCESS:
-      return { ...state, getCourseGpsDetailsLoading: false, courseGpsDetails: payload ?? {} };
-    case types.GET_COURSE_GPS_VECTOR_DETAILS_BEGIN:
-      return { ...state, getCourseGpsVectorDetailsLoading: true };
-    case types.GET_COURSE_GPS_VECTOR_DETAILS_ERROR:
-      return { ...state, getCourseGpsVectorDetailsLoading: false };
-    case types.GET_COURSE_GPS_VECTOR_DETAILS_SUCCESS:
-      return {
-        ...state,
-        getCourseGpsVectorDetailsLoading: false,
-        courseGpsVectorDetails: payload ?? {},
-      };
+    .addCase(actions.getCourseScorecardDetailsBegin, (state) => {
+      state.getCourseScorecardDetailsLoading = true;
+      state.getCourseScorecardDetailsFailed = false;
+    })
+    .addCase(actions.getCourseScorecardDetailsError, (state) => {
+      state.getCourseScorecardDetailsLoading = false;
+      state.getCourseScorecardDetailsFailed = true;
+    })
+    .addCase(actions.getCourseScorecardDetailsSuccess, (state, { payload }) => {
+      state.getCourseScorecardDetailsLoading = false;
+      state.getCourseScorecardDetailsFailed = false;
+      state.courseScorecardDetails = payload ?? {};
+    })
+    .addCase(actions.getCourseTeeDetailsSuccess, (state, { payload }) => {
+      state.getCourseTeeDetailsLoading = false;
+      state.courseTeeDetails = payload ?? {};
+    })
+    .addCase(actions.getCourseGpsDetailsSuccess, (state, { payload }) => {
+      state.getCourseGpsDetailsLoading = false;
+      state.courseGpsDetails = payload ?? {};
+    })
+    .addCase(actions.getCourseGpsVectorDetailsSuccess, (state, { payload }) => {
+      state.getCourseGpsVectorDetailsLoading = false;
+      state.courseGpsVectorDetails = payload ?? {};
+    })
 
     // Score flow
-    case types.GET_GAME_SUCCESS:
-      return loadServerGame(state, payload);
-    case types.UPDATE_ACTIVE_GAME_DATA: {
-      const changes = asGame(payload);
-      const merged = { ...state.activeGameData, ...changes };
-      if (Array.isArray(changes.holes)) {
-        const kept = keepPendingHoles(state.activeGameData, merged);
-        if (kept.holes) merged.holes = kept.holes;
-        if (kept.playerScores) merged.playerScores = kept.playerScores;
-      }
-      return { ...state, activeGameData: fill(merged) };
-    }
-    case types.SET_ACTIVE_GAME_DATA_HOLES: {
-      const { holes, completedHoles } = (payload ?? {}) as {
-        holes?: Hole[];
-        completedHoles?: number[];
-      };
-      return withGame(state, { holes, completedHoles: completedHoles ?? [] });
-    }
-    case types.SET_ACTIVE_GAME_DATA_MY_PLAYER:
-      return withGame(state, { myPlayer: payload });
-    case types.UPDATE_HOLE_PLAYER:
-      return updateHolePlayer(state, payload);
-    case types.UPDATE_HOLE_PLAYER_JUNK:
-      return updateHolePlayerJunk(state, payload);
-    case types.PATCH_GAME_FLOW_DATA_LOCALLY:
-      return applyFlowLocally(state, payload);
-    case types.PATCH_GAME_FLOW_DATA_BEGIN:
-      return { ...state, patchGameFlowDataLoading: true };
-    case types.PATCH_GAME_FLOW_DATA_ERROR:
-      return { ...state, patchGameFlowDataLoading: false };
-    case types.PATCH_GAME_FLOW_DATA_SUCCESS:
-      return flowSuccess(state, payload);
-    case types.PATCH_GAME_FLOW_WAGERS:
-      return { ...withGame(state, { wagers: payload as Wager[] }), unsentScoresNotified: false };
-    case types.PATCH_GAME_FLOW_HOLES_CONFIRMED:
-      return confirmHoles(state, payload);
-    case types.PATCH_GAME_FLOW_SEND_FAILED:
-      return sendFailed(state, payload);
-    case types.PATCH_GAME_FLOW_DATA_REFUSED:
-      return refuseHole(state, payload);
-    case types.PATCH_GAME_DELETE_HOLE_DATA_BEGIN:
-      return { ...state, deleteHoleDataLoading: true, patchGameFlowDataLoading: true };
-    case types.PATCH_GAME_DELETE_HOLE_DATA_ERROR:
-      return { ...state, deleteHoleDataLoading: false, patchGameFlowDataLoading: false };
-    case types.PATCH_GAME_DELETE_HOLE_DATA_SUCCESS:
-      return deleteHoleSuccess(state, payload);
-    case types.GET_NEWER_GAME_DATA_BEGIN:
-      return { ...state, getNewerGameDataLoading: true };
-    case types.GET_NEWER_GAME_DATA_ERROR:
-    case types.GET_NEWER_GAME_DATA_SUCCESS:
-      return { ...state, getNewerGameDataLoading: false };
-    case types.SET_CURRENT_HOLE_VIEWING:
-      return { ...state, currentHoleViewing: payload };
-    case types.SET_ACTIVE_GAME_RESULTS:
-      return { ...state, calculatedResults: payload };
-    case types.SET_ACTIVE_GAME_AUTOPRESS_STATUS:
-      return withGame(state, { autoPress: payload });
-    case types.SET_ACTIVE_GAME_AUTOPRESS_NUMBER:
-      return withGame(state, { nDownAutopress: payload });
-    case types.SET_GAME_DESCRIPTION:
-      return withGame(state, { description: payload });
-    case types.SCORECARD_VALUE_EDITED:
-      return scorecardValueEdited(state, payload);
-    case types.EDITING_SCORECARD_SUBMITTED: {
-      const strokes = state.activeGameData.playerScores?.[0]?.strokes ?? [];
-      const completedHoles = strokes.flatMap((value, index) =>
+    .addCase(actions.getGameSuccess, rebuild(loadServerGame))
+    .addCase(
+      actions.updateActiveGameData,
+      rebuild((state, changes: Partial<GameRecord>) => {
+        const held = state.activeGameData;
+        const merged = { ...held, ...asGame(changes) };
+        if (Array.isArray(changes?.holes)) {
+          const kept = reconcile(held, merged, state.flowSync);
+          if (kept.holes) merged.holes = kept.holes;
+          if (kept.playerScores) merged.playerScores = kept.playerScores;
+        }
+        return { ...state, activeGameData: fill(merged) };
+      }),
+    )
+    .addCase(actions.setActiveGameDataHoles, (state, { payload }) => {
+      game(state).holes = payload?.holes;
+      game(state).completedHoles = payload?.completedHoles ?? [];
+    })
+    .addCase(actions.setActiveGameDataMyPlayer, (state, { payload }) => {
+      game(state).myPlayer = payload;
+    })
+    .addCase(actions.updateHolePlayer, (state, { payload }) => updateHolePlayer(state, payload))
+    .addCase(actions.updateHolePlayerJunk, (state, { payload }) =>
+      updateHolePlayerJunk(state, payload),
+    )
+    .addCase(actions.patchGameFlowDataLocally, (state, { payload }) =>
+      applyFlowLocally(state, payload),
+    )
+    .addCase(actions.patchGameFlowDataSuccess, rebuild(flowSuccess))
+    .addCase(actions.patchGameFlowWagers, (state, { payload }) => {
+      game(state).wagers = payload;
+      state.unsentScoresNotified = false;
+    })
+    .addCase(actions.patchGameFlowRequestSent, (state, { payload }) => {
+      const sync = syncOf(state);
+      // A request still held as on its way did not finish in this run: its fate is unknown.
+      if (sync.inFlight) sync.unknown.push(sync.inFlight);
+      sync.unknown.splice(0, Math.max(0, sync.unknown.length - UNKNOWN_SEND_LIMIT));
+      sync.inFlight = { ...payload, sentAt: payload.sentAt ?? Date.now() };
+      recordSaved(sync, payload, Boolean(state.activeGameData.backOnly));
+    })
+    .addCase(actions.patchGameFlowHolesConfirmed, (state, { payload }) =>
+      confirmHoles(state, payload),
+    )
+    .addCase(actions.patchGameFlowSendFailed, (state, { payload }) => sendFailed(state, payload))
+    .addCase(actions.patchGameFlowDataRefused, (state, { payload }) => refuseHole(state, payload))
+    .addCase(actions.patchGameDeleteHoleDataBegin, (state) => {
+      state.deleteHoleDataLoading = true;
+      state.patchGameFlowDataLoading = true;
+    })
+    .addCase(actions.patchGameDeleteHoleDataError, (state) => {
+      state.deleteHoleDataLoading = false;
+      state.patchGameFlowDataLoading = false;
+    })
+    .addCase(actions.patchGameDeleteHoleDataSuccess, rebuild(deleteHoleSuccess))
+    .addCase(actions.setCurrentHoleViewing, (state, { payload }) => {
+      state.currentHoleViewing = payload;
+    })
+    .addCase(actions.setActiveGameResults, (state, { payload }) => {
+      state.calculatedResults = payload;
+    })
+    .addCase(actions.setActiveGameAutoPressStatus, (state, { payload }) => {
+      game(state).autoPress = payload;
+    })
+    .addCase(actions.setActiveGameAutoPressNumber, (state, { payload }) => {
+      game(state).nDownAutopress = payload;
+    })
+    .addCase(actions.setGameDescription, (state, { payload }) => {
+      game(state).description = payload;
+    })
+    .addCase(actions.scorecardValueEdited, (state, { payload }) =>
+      scorecardValueEdited(state, payload),
+    )
+    .addCase(actions.editingScorecardSubmitted, (state) => {
+      const strokes = game(state).playerScores?.[0]?.strokes ?? [];
+      game(state).completedHoles = strokes.flatMap((value, index) =>
         Number(value) > 0 ? [index + 1] : [],
       );
-      return withGame(state, { completedHoles });
-    }
-    case types.CREATE_POST_TOTAL_SCORE: {
-      const { holesCount, backOnly } = (payload ?? {}) as { holesCount: number; backOnly: boolean };
-      return {
-        ...state,
-        postTotalScore: { ...initialPostTotalScore(), playedAt: Date.now(), holesCount, backOnly },
+    })
+    .addCase(actions.createPostTotalScore, (state, { payload }) => {
+      state.postTotalScore = {
+        ...initialPostTotalScore(),
+        playedAt: Date.now(),
+        holesCount: payload.holesCount,
+        backOnly: payload.backOnly,
       };
-    }
-    case types.UPDATE_POST_TOTAL_SCORE:
-      return updatePostTotalScore(state, payload ?? {});
+    })
+    .addCase(actions.updatePostTotalScore, (state, { payload }) =>
+      updatePostTotalScore(state, payload ?? {}),
+    )
 
     // Resets
-    case types.CLEAR_DRAFT_GAME_DATA:
-      return {
-        ...clearActiveGame(state),
-        createGame: { ...state.createGame, gameData: initialCreateGame().gameData },
+    .addCase(actions.clearDraftGameData, (state) => {
+      clearActiveGame(state);
+      Object.assign(state, {
         courseScorecardDetails: {},
         courseTeeDetails: {},
         courseGpsDetails: {},
         courseGpsVectorDetails: {},
         completedGameResults: {},
-      };
-    case types.CLEAR_ACTIVE_GAME_DATA:
-      return clearActiveGame(state);
-    case types.CLEAR_ALL_GAME_DATA: {
+      });
+      state.createGame.gameData = initialCreateGame().gameData;
+    })
+    .addCase(actions.clearActiveGameData, (state) => clearActiveGame(state))
+    .addCase(actions.clearAllGameData, (state) => {
       const fresh = createInitialState();
-      return {
-        ...fresh,
-        activeGameCardDisabledId: state.activeGameCardDisabledId,
-        createGame: {
-          ...fresh.createGame,
-          courseSearchKeyword: state.createGame.courseSearchKeyword,
-        },
-      };
-    }
-    case WIPE_CRASHED_DATA:
-      return { ...createInitialState(), activeGameCardDisabledId: state.activeGameCardDisabledId };
-    case PURGE:
-      return createInitialState();
-    case RESET_LOADING_STATES: {
-      const flags = Object.fromEntries(GAMES_LOADING_FLAGS.map((flag) => [flag, false]));
-      return {
-        ...state,
-        ...flags,
-        createGame: { ...state.createGame, courseSearchLoading: false },
-        getCourseScorecardDetailsFailed: false,
-      };
-    }
+      fresh.activeGameCardDisabledId = state.activeGameCardDisabledId;
+      fresh.createGame.courseSearchKeyword = state.createGame.courseSearchKeyword;
+      return fresh;
+    })
+    .addCase(WIPE_CRASHED_DATA, (state) => ({
+      ...createInitialState(),
+      activeGameCardDisabledId: state.activeGameCardDisabledId,
+    }))
+    .addCase(PURGE, () => createInitialState())
+    .addCase(RESET_LOADING_STATES, (state) => {
+      for (const name of GAMES_LOADING_FLAGS) state[name] = false;
+      state.createGame.courseSearchLoading = false;
+      state.getCourseScorecardDetailsFailed = false;
+    })
 
     // View and device state
-    case types.SET_HOLE_SELECTION_MODAL_VISIBILITY:
-      return { ...state, holeSelectionModalVisible: payload };
-    case types.SET_ACTIVE_GAME_FINISH_EARLY_MODAL_STATUS:
-      return { ...state, finishEarlyModalIsOpen: payload };
-    case types.SET_ACTIVE_GAME_CARD_DISABLED_ID:
-      return { ...state, activeGameCardDisabledId: payload ?? null };
-    case types.SET_INPUT_TYPE:
-      return { ...state, inputType: payload };
-    case types.ACTIVE_GAME_START_LIVE_ACTIVITY_BEGIN:
-      return { ...state, activeGameStartLiveActivityLoading: true };
-    case types.ACTIVE_GAME_START_LIVE_ACTIVITY_SUCCESS:
-    case types.ACTIVE_GAME_START_LIVE_ACTIVITY_ERROR:
-      return { ...state, activeGameStartLiveActivityLoading: false };
-    case types.ACTIVE_GAME_SET_LIVE_ACTIVITY_DATA: {
-      const { activityId, gameId } = (payload ?? {}) as {
-        activityId: string | null;
-        gameId: GameId;
+    .addCase(actions.setHoleSelectionModalVisibility, (state, { payload }) => {
+      state.holeSelectionModalVisible = payload;
+    })
+    .addCase(actions.setActiveGameFinishEarlyModalStatus, (state, { payload }) => {
+      state.finishEarlyModalIsOpen = payload;
+    })
+    .addCase(actions.setActiveGameCardDisabledId, (state, { payload }) => {
+      state.activeGameCardDisabledId = payload ?? null;
+    })
+    .addCase(actions.setInputType, (state, { payload }) => {
+      state.inputType = payload;
+    })
+    .addCase(actions.setActiveGameLiveActivityData, (state, { payload }) => {
+      state.activeGameLiveActivity = {
+        gameId: payload?.gameId,
+        braze: { activityId: payload?.activityId },
       };
-      return { ...state, activeGameLiveActivity: { gameId, braze: { activityId } } };
-    }
-    case types.ACTIVE_GAME_RESET_LIVE_ACTIVITY_DATA:
-      return { ...state, activeGameLiveActivity: { braze: { activityId: null } } };
-    default:
-      return state;
-  }
-}
+    })
+    .addCase(actions.resetActiveGameLiveActivityData, (state) => {
+      state.activeGameLiveActivity = { braze: { activityId: null } };
+    });
+
+  // Triples whose cases only move a loading flag.
+  addLoadingCases(builder, actions.createGameSearchCoursesRequest, searchFlag, { success: false });
+  addLoadingCases(builder, actions.createGameSearchGhinCoursesRequest, searchFlag, {
+    success: false,
+  });
+  addLoadingCases(builder, actions.getCourseHandicapsRequest, flag('activeGamePlayerTeesLoading'), {
+    success: false,
+  });
+  addLoadingCases(builder, actions.submitGameDraftRequest, flag('getActiveGameLoading'), {
+    success: false,
+  });
+  addLoadingCases(builder, actions.invitePlayersRequest, flag('invitePlayersLoading'), {
+    success: false,
+  });
+  addLoadingCases(builder, actions.acceptInviteRequest, flag('getActiveGameLoading'), {
+    success: false,
+  });
+  addLoadingCases(builder, actions.declineInviteRequest, flag('declineInviteLoading'));
+  addLoadingCases(builder, actions.getTeamsRequest, flag('getTeamsLoading'), { success: false });
+  addLoadingCases(builder, actions.addOrRemoveTeamMembersRequest, flag('getTeamsLoading'));
+  addLoadingCases(builder, actions.startEventSessionGameRequest, flag('getActiveGameLoading'), {
+    success: false,
+  });
+  addLoadingCases(builder, actions.getGameRequest, flag('getActiveGameLoading'), {
+    success: false,
+  });
+  addLoadingCases(builder, actions.cancelGameRequest, flag('finishGameLoading'), {
+    success: false,
+  });
+  addLoadingCases(builder, actions.finishGameRequest, flag('finishGameLoading'), {
+    success: false,
+  });
+  addLoadingCases(builder, actions.getCourseTeeDetailsRequest, flag('getCourseTeeDetailsLoading'), {
+    success: false,
+  });
+  addLoadingCases(builder, actions.getCourseGpsDetailsRequest, flag('getCourseGpsDetailsLoading'), {
+    success: false,
+  });
+  addLoadingCases(
+    builder,
+    actions.getCourseGpsVectorDetailsRequest,
+    flag('getCourseGpsVectorDetailsLoading'),
+    { success: false },
+  );
+  addLoadingCases(builder, actions.patchGameFlowDataRequest, flag('patchGameFlowDataLoading'), {
+    success: false,
+  });
+  addLoadingCases(builder, actions.getNewerGameDataRequest, flag('getNewerGameDataLoading'));
+  addLoadingCases(
+    builder,
+    actions.activeGameStartLiveActivityRequest,
+    flag('activeGameStartLiveActivityLoading'),
+  );
+});

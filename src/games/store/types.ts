@@ -88,9 +88,9 @@ export interface PostTotalScore {
   holesCount: number;
   backOnly: boolean;
   playedAt: number | null;
-  front: number | '';
-  back: number | '';
-  overall: number | '';
+  front: number | string;
+  back: number | string;
+  overall: number | string;
   [extra: string]: unknown;
 }
 
@@ -157,6 +157,8 @@ export type GamesState = {
   getCourseScorecardDetailsFailed: boolean;
   /** The player has been told that saved holes could not be sent yet (told once until a send succeeds). */
   unsentScoresNotified: boolean;
+  /** The order of this phone's hole saves (this phone's own bookkeeping; never sent). */
+  flowSync: FlowSync;
 } & Record<GamesLoadingFlag, boolean>;
 
 export interface GameDetailPost {
@@ -257,6 +259,37 @@ export interface GamesRootState {
   managePost?: unknown;
   activeEvent?: unknown;
   createGames?: unknown;
+}
+
+/** What one flow request carried, as the store keeps it until the request is answered. */
+export interface FlowSend {
+  playerData: Record<string, unknown>[];
+  holesCompleted: number[];
+  /** Revision of each hole (by number) when the request was built. */
+  revisions: Record<string, number>;
+  /** When the request left (ms since the epoch). */
+  sentAt?: number;
+}
+
+/** One hole as a record holds it: completed or not, and each player's value in each list. */
+export interface HoleView {
+  completed: boolean;
+  values: Record<string, Record<string, string>>;
+}
+
+export interface FlowSync {
+  /** The game these marks belong to. */
+  gameId: GameId | null;
+  /** Revision of each hole (by number): bumped by every change of the hole on this phone. */
+  revisions: Record<string, number>;
+  /** The flow request on its way; after a restart it counts as unanswered. */
+  inFlight: FlowSend | null;
+  /** Requests that got no answer: the server may have applied them, or may still. Oldest first. */
+  unknown: FlowSend[];
+  /** Per hole: the values this phone has sent for it. */
+  saved: Record<string, HoleView[]>;
+  /** How many flow answers this phone has taken in (a read under way while one came is older). */
+  answers?: number;
 }
 
 export type { GamePlayer };

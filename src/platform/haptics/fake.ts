@@ -12,6 +12,9 @@ export function createFakeHaptics(): FakeHaptics {
     heavyImpact() {
       fake.impacts += 1;
     },
+    mediumImpact() {
+      fake.impacts += 1;
+    },
     reset() {
       fake.impacts = 0;
     },

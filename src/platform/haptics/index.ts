@@ -7,4 +7,9 @@ export const haptics = {
   heavyImpact() {
     ExpoHaptics.impactAsync(ExpoHaptics.ImpactFeedbackStyle.Heavy).catch(() => Vibration.vibrate());
   },
+  mediumImpact() {
+    ExpoHaptics.impactAsync(ExpoHaptics.ImpactFeedbackStyle.Medium).catch(() =>
+      Vibration.vibrate(),
+    );
+  },
 } satisfies Haptics;

@@ -4,7 +4,7 @@ import { resetTokenState } from '@/shell/tokens';
 import { makeAccessToken, TEST_API_URL, startMswServer, applyTestConfig } from '@/test-support/msw';
 import { makeTestStore, signIn, type TestStore } from '@/test-support/store';
 
-import { courseDataApi } from '@/games/courses/api';
+import { courseDataApi } from '@/courses/store';
 
 import { mainServiceApi } from './mainServiceApi';
 

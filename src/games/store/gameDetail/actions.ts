@@ -1,43 +1,57 @@
-// Action creators of the `gameDetail` store, one per type.
-import type { GameRecord, ScorecardDetails, Team, TeeDetails } from '@/games/record';
+// Action creators of the `gameDetail` store, one per type; request triples from `createRequestActions`.
+import { createAction } from '@reduxjs/toolkit';
+
+import type { GameId, GameRecord, ScorecardDetails, Team, TeeDetails } from '@/games/record';
+import { createRequestActions } from '@/shell/store/requestActions';
 
 import type { StoredResults } from '../types';
 import * as types from './actionTypes';
 
-export const getGameDetailBegin = () => ({ type: types.GET_GAME_DETAIL_BEGIN });
-export const getGameDetailError = () => ({ type: types.GET_GAME_DETAIL_ERROR });
-export const getGameDetailTeamsBegin = () => ({ type: types.GET_GAME_DETAIL_TEAMS_BEGIN });
-export const getGameDetailTeamsError = () => ({ type: types.GET_GAME_DETAIL_TEAMS_ERROR });
-export const getGameDetailScorecardBegin = () => ({ type: types.GET_GAME_DETAIL_SCORECARD_BEGIN });
-export const getGameDetailScorecardError = () => ({ type: types.GET_GAME_DETAIL_SCORECARD_ERROR });
-export const getGameDetailTeeDetailsBegin = () => ({
-  type: types.GET_GAME_DETAIL_TEE_DETAILS_BEGIN,
-});
-export const getGameDetailTeeDetailsError = () => ({
-  type: types.GET_GAME_DETAIL_TEE_DETAILS_ERROR,
-});
+export const getGameDetailRequest = createRequestActions<GameRecord>()('GET_GAME_DETAIL');
+export const getGameDetailTeamsRequest = createRequestActions<Team[]>()('GET_GAME_DETAIL_TEAMS');
+export const getGameDetailScorecardRequest = createRequestActions<ScorecardDetails>()(
+  'GET_GAME_DETAIL_SCORECARD',
+);
+export const getGameDetailTeeDetailsRequest = createRequestActions<TeeDetails>()(
+  'GET_GAME_DETAIL_TEE_DETAILS',
+);
 
-export const getGameDetailSuccess = (game: GameRecord) => ({
-  type: types.GET_GAME_DETAIL_SUCCESS,
-  payload: game,
-});
-export const getGameDetailTeamsSuccess = (teams: Team[]) => ({
-  type: types.GET_GAME_DETAIL_TEAMS_SUCCESS,
-  payload: teams,
-});
-export const getGameDetailScorecardSuccess = (scorecard: ScorecardDetails) => ({
-  type: types.GET_GAME_DETAIL_SCORECARD_SUCCESS,
-  payload: scorecard,
-});
-export const getGameDetailTeeDetailsSuccess = (teeDetails: TeeDetails) => ({
-  type: types.GET_GAME_DETAIL_TEE_DETAILS_SUCCESS,
-  payload: teeDetails,
-});
-export const setSelectedGameDetailResults = (results: StoredResults) => ({
-  type: types.SET_SELECTED_GAME_DETAIL_RESULTS,
-  payload: results,
-});
-export const setEventDetailPreloadedData = (fields: Record<string, unknown>) => ({
-  type: types.SET_EVENT_DETAIL_PRELOADED_DATA,
-  payload: fields,
-});
+export const getGameDetailBegin = getGameDetailRequest.begin;
+export const getGameDetailError = getGameDetailRequest.error;
+export const getGameDetailSuccess = getGameDetailRequest.success;
+export const getGameDetailTeamsBegin = getGameDetailTeamsRequest.begin;
+export const getGameDetailTeamsError = getGameDetailTeamsRequest.error;
+export const getGameDetailTeamsSuccess = getGameDetailTeamsRequest.success;
+export const getGameDetailScorecardBegin = getGameDetailScorecardRequest.begin;
+export const getGameDetailScorecardError = getGameDetailScorecardRequest.error;
+export const getGameDetailScorecardSuccess = getGameDetailScorecardRequest.success;
+export const getGameDetailTeeDetailsBegin = getGameDetailTeeDetailsRequest.begin;
+export const getGameDetailTeeDetailsError = getGameDetailTeeDetailsRequest.error;
+export const getGameDetailTeeDetailsSuccess = getGameDetailTeeDetailsRequest.success;
+
+export const setSelectedGameDetailResults = createAction<StoredResults>(
+  types.SET_SELECTED_GAME_DETAIL_RESULTS,
+);
+export const setEventDetailPreloadedData = createAction<Record<string, unknown>>(
+  types.SET_EVENT_DETAIL_PRELOADED_DATA,
+);
+
+/** The success of `getEventDetailResults` (an asynchronous thunk), as this store reads it. */
+export const eventDetailResultsLoaded = createAction<
+  { data?: Record<string, unknown> } | undefined
+>(`${types.GET_EVENT_DETAIL_RESULTS}/fulfilled`);
+
+// Actions of other stores that this store follows, with the payloads it reads of them.
+export interface FollowedPost {
+  id?: GameId | null;
+  [extra: string]: unknown;
+}
+export const feedItemUpdated = createAction<{ postId?: GameId | null; newData?: FollowedPost }>(
+  types.UPDATE_FEED_ITEM_DATA,
+);
+export const feedLikePosted = createAction<{ newPost?: FollowedPost }>(
+  types.POST_FEED_LIKE_SUCCESS,
+);
+export const feedLikeDeleted = createAction<{ newPost?: FollowedPost }>(
+  types.DELETE_POST_LIKE_SUCCESS,
+);

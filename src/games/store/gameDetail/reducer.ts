@@ -1,12 +1,14 @@
 // The `gameDetail` reducer: one finished game with its teams, scorecard, tees and results, the
 // game's feed post as the detail shows it, and one event's post with its results. Not persisted.
-import type { UnknownAction } from '@reduxjs/toolkit';
+import { createReducer, type Draft } from '@reduxjs/toolkit';
 import { PURGE } from 'redux-persist';
 
-import type { GameRecord, ScorecardDetails, Team, TeeDetails } from '@/games/record';
+import type { GameId, GameRecord } from '@/games/record';
 import { RESET_LOADING_STATES } from '@/shell/store/actions';
+import { addLoadingCases } from '@/shell/store/requestActions';
 
-import type { GameDetailPost, GameDetailState, StoredResults } from '../types';
+import type { GameDetailPost, GameDetailState } from '../types';
+import * as actions from './actions';
 import * as types from './actionTypes';
 
 function placeholderGame(): GameRecord {
@@ -81,117 +83,94 @@ export const GAME_DETAIL_INITIAL_STATE: GameDetailState = createInitialState();
 /** `gameDetail` is never persisted, so a version change keeps nothing of it. */
 export const GAME_DETAIL_PERSIST_KEEP_LIST = [] as const;
 
-type Action = UnknownAction & { payload?: unknown };
-type Post = Record<string, unknown> & { id?: unknown };
+type Flag =
+  | 'getGameDetailLoading'
+  | 'getGameDetailScorecardLoading'
+  | 'getGameDetailTeeDetailsLoading'
+  | 'getGameDetailTeamsLoading';
 
 /** A post update reaches the shown game post first, else the shown event post, never both. */
 function updatePost(
-  state: GameDetailState,
-  postId: unknown,
-  changes: Post | undefined,
-): GameDetailState {
-  if (postId === undefined || postId === null || !changes) return state;
-  if (state.selectedGameDetailData.id === postId) {
-    return {
-      ...state,
-      selectedGameDetailData: { ...state.selectedGameDetailData, ...changes } as GameDetailPost,
-    };
-  }
-  if (state.eventDetailData.id === postId) {
-    return { ...state, eventDetailData: { ...state.eventDetailData, ...changes } };
-  }
-  return state;
+  state: Draft<GameDetailState>,
+  postId: GameId | null | undefined,
+  changes: actions.FollowedPost | undefined,
+) {
+  if (postId === undefined || postId === null || !changes) return;
+  if (state.selectedGameDetailData.id === postId)
+    Object.assign(state.selectedGameDetailData, changes);
+  else if (state.eventDetailData.id === postId) Object.assign(state.eventDetailData, changes);
 }
 
-export function gameDetailReducer(
-  state: GameDetailState = GAME_DETAIL_INITIAL_STATE,
-  action: Action,
-): GameDetailState {
-  switch (action.type) {
-    case types.GET_GAME_DETAIL_BEGIN:
-      return { ...state, getGameDetailLoading: true };
-    case types.GET_GAME_DETAIL_ERROR:
-      return { ...state, getGameDetailLoading: false };
-    case types.GET_GAME_DETAIL_SUCCESS: {
-      const game = (action.payload ?? {}) as GameRecord;
+export const gameDetailReducer = createReducer(GAME_DETAIL_INITIAL_STATE, (builder) => {
+  const flag = (name: Flag) => (state: Draft<GameDetailState>, loading: boolean) => {
+    state[name] = loading;
+  };
+  builder
+    .addCase(actions.getGameDetailSuccess, (state, { payload }) => {
+      const game: GameRecord = payload ?? { id: 0 };
       const post = game.post && typeof game.post === 'object' ? game.post : {};
-      return {
-        ...state,
-        getGameDetailLoading: false,
-        gameDetailData: game,
-        selectedGameDetailData: {
-          ...state.selectedGameDetailData,
-          ...post,
-          createdAt: game.createdAt ?? null,
-        },
-      };
-    }
-    case types.GET_GAME_DETAIL_TEAMS_BEGIN:
-      return { ...state, getGameDetailTeamsLoading: true };
-    case types.GET_GAME_DETAIL_TEAMS_ERROR:
-      return { ...state, getGameDetailTeamsLoading: false };
-    case types.GET_GAME_DETAIL_TEAMS_SUCCESS:
-      return {
-        ...state,
-        getGameDetailTeamsLoading: false,
-        teamData: (action.payload ?? []) as Team[],
-      };
-    case types.GET_GAME_DETAIL_SCORECARD_BEGIN:
-      return { ...state, getGameDetailScorecardLoading: true };
-    case types.GET_GAME_DETAIL_SCORECARD_ERROR:
-      return { ...state, getGameDetailScorecardLoading: false };
-    case types.GET_GAME_DETAIL_SCORECARD_SUCCESS:
-      return {
-        ...state,
-        getGameDetailScorecardLoading: false,
-        courseScorecardDetails: (action.payload ?? {}) as ScorecardDetails,
-      };
-    case types.GET_GAME_DETAIL_TEE_DETAILS_BEGIN:
-      return { ...state, getGameDetailTeeDetailsLoading: true };
-    case types.GET_GAME_DETAIL_TEE_DETAILS_ERROR:
-      return { ...state, getGameDetailTeeDetailsLoading: false };
-    case types.GET_GAME_DETAIL_TEE_DETAILS_SUCCESS:
-      return {
-        ...state,
-        getGameDetailTeeDetailsLoading: false,
-        courseTeeDetails: (action.payload ?? {}) as TeeDetails,
-      };
-    case types.SET_SELECTED_GAME_DETAIL_RESULTS:
-      return { ...state, calculatedResults: action.payload as StoredResults };
-    case types.SET_EVENT_DETAIL_PRELOADED_DATA:
-      return {
-        ...state,
-        eventDetailData: { ...state.eventDetailData, ...(action.payload as object) },
-      };
-    case `${types.GET_EVENT_DETAIL_RESULTS}/fulfilled`: {
-      const data = (action.payload as { data?: unknown } | undefined)?.data;
-      return data && typeof data === 'object'
-        ? { ...state, eventDetailData: { ...state.eventDetailData, ...(data as object) } }
-        : state;
-    }
-    case types.UPDATE_FEED_ITEM_DATA: {
-      const { postId, newData } = (action.payload ?? {}) as { postId?: unknown; newData?: Post };
-      return updatePost(state, postId, newData);
-    }
-    case types.POST_FEED_LIKE_SUCCESS:
-    case types.DELETE_POST_LIKE_SUCCESS: {
-      const { newPost } = (action.payload ?? {}) as { newPost?: Post };
-      return updatePost(state, newPost?.id, newPost);
-    }
-    case RESET_LOADING_STATES:
-      return {
-        ...state,
-        getGameDetailLoading: false,
-        getGameDetailScorecardLoading: false,
-        getGameDetailTeeDetailsLoading: false,
-        getGameDetailTeamsLoading: false,
-      };
+      state.getGameDetailLoading = false;
+      state.gameDetailData = game;
+      Object.assign(state.selectedGameDetailData, post, { createdAt: game.createdAt ?? null });
+    })
+    .addCase(actions.getGameDetailTeamsSuccess, (state, { payload }) => {
+      state.getGameDetailTeamsLoading = false;
+      state.teamData = payload ?? [];
+    })
+    .addCase(actions.getGameDetailScorecardSuccess, (state, { payload }) => {
+      state.getGameDetailScorecardLoading = false;
+      state.courseScorecardDetails = payload ?? {};
+    })
+    .addCase(actions.getGameDetailTeeDetailsSuccess, (state, { payload }) => {
+      state.getGameDetailTeeDetailsLoading = false;
+      state.courseTeeDetails = payload ?? {};
+    })
+    .addCase(actions.setSelectedGameDetailResults, (state, { payload }) => {
+      state.calculatedResults = payload;
+    })
+    .addCase(actions.setEventDetailPreloadedData, (state, { payload }) => {
+      Object.assign(state.eventDetailData, payload);
+    })
+    .addCase(actions.eventDetailResultsLoaded, (state, { payload }) => {
+      const data = payload?.data;
+      if (data && typeof data === 'object') Object.assign(state.eventDetailData, data);
+    })
+    .addCase(actions.feedItemUpdated, (state, { payload }) =>
+      updatePost(state, payload?.postId, payload?.newData),
+    )
+    .addCase(actions.feedLikePosted, (state, { payload }) =>
+      updatePost(state, payload?.newPost?.id, payload?.newPost),
+    )
+    .addCase(actions.feedLikeDeleted, (state, { payload }) =>
+      updatePost(state, payload?.newPost?.id, payload?.newPost),
+    )
+    .addCase(RESET_LOADING_STATES, (state) => {
+      state.getGameDetailLoading = false;
+      state.getGameDetailScorecardLoading = false;
+      state.getGameDetailTeeDetailsLoading = false;
+      state.getGameDetailTeamsLoading = false;
+    })
     // Another player's finished game (and its results and post) must not outlive the sign-out.
-    case types.LOGOUT_SUCCESS:
-    case types.LOGOUT_ERROR:
-    case PURGE:
-      return createInitialState();
-    default:
-      return state;
-  }
-}
+    .addCase(types.LOGOUT_SUCCESS, () => createInitialState())
+    .addCase(types.LOGOUT_ERROR, () => createInitialState())
+    .addCase(PURGE, () => createInitialState());
+
+  addLoadingCases(builder, actions.getGameDetailRequest, flag('getGameDetailLoading'), {
+    success: false,
+  });
+  addLoadingCases(builder, actions.getGameDetailTeamsRequest, flag('getGameDetailTeamsLoading'), {
+    success: false,
+  });
+  addLoadingCases(
+    builder,
+    actions.getGameDetailScorecardRequest,
+    flag('getGameDetailScorecardLoading'),
+    { success: false },
+  );
+  addLoadingCases(
+    builder,
+    actions.getGameDetailTeeDetailsRequest,
+    flag('getGameDetailTeeDetailsLoading'),
+    { success: false },
+  );
+});

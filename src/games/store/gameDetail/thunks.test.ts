@@ -1,8 +1,3 @@
-jest.mock('@/platform/alert', () => jest.requireActual('@/platform/alert/fake'));
-jest.mock('@/platform/crash-reporter', () => jest.requireActual('@/platform/crash-reporter/fake'));
-jest.mock('@/platform/network-state', () => jest.requireActual('@/platform/network-state/fake'));
-jest.mock('@/platform/analytics', () => jest.requireActual('@/platform/analytics/fake'));
-
 import { alerts } from '@/platform/alert';
 import type { FakeAlerts } from '@/platform/alert/fake';
 import { navigationRef } from '@/shell/navigation/navigationRef';
@@ -16,7 +11,7 @@ import {
   type Phone,
   seedStartedGame,
   startGamesServer,
-} from '../testing/devPhones';
+} from '@/test-support/devPhones';
 import { getGameDetail, getGhinGameDetailScorecard } from './thunks';
 
 const fakeAlerts = alerts as FakeAlerts;

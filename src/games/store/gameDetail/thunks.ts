@@ -1,7 +1,7 @@
 // Loading a finished game's detail (game, teams, scorecard, tees, results) and an event's results.
 import { createAsyncThunk } from '@reduxjs/toolkit';
 
-import { createCourseScoreCardInfoFromTee } from '@/games/course/scorecard';
+import { createCourseScoreCardInfoFromTee } from '@/games/roundRules/scorecard';
 import { sameId } from '@/games/numbers';
 import type {
   GameId,
@@ -17,8 +17,7 @@ import { get } from '@/shell/api/client';
 import { logBugsnagError } from '@/shell/errors';
 import { navigate } from '@/shell/navigation/navigationRef';
 
-import { fetchGhinTeeSets, ghinGenderName, ghinTeesList } from '../../courses/ghinTees';
-import { courseDataRequest } from '../../courses/signing';
+import { courseDataRequest, fetchGhinTeeSets, ghinGenderName, ghinTeesList } from '@/courses/store';
 import {
   dataOf,
   type GamesThunk,

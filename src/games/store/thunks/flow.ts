@@ -4,41 +4,29 @@
 // leaderboard moves at once), then PATCH "/games/<id>/flow" goes out with a short time-out. The hole
 // keeps its `completedLocally` mark until a server hole list confirms it; a save that could not be
 // delivered stays on the phone, the player is told once, and it travels again with the next save,
-// the next read of the game and before the game is finished.
+// the next read of the game and before the game is finished. The requests themselves, one at a time
+// per game, are in flowRequests.ts.
 import { Keyboard } from 'react-native';
 
 import { invalidateGameCache } from '@/games/api';
-import type { GameId, GameRecord, Hole, PlayerScores } from '@/games/record';
-import { holeOfSlot, lastHoleOfGame } from '@/games/record';
+import type { GameId, GameRecord, PlayerScores } from '@/games/record';
+import { lastHoleOfGame } from '@/games/record';
 import { formatPlayerScoresForSubmission } from '@/games/scoring/playerScores';
-import { decodeActiveGameData } from '@/games/watch/decode';
+import { decodeActiveGameData, type WatchGamePayload } from '@/games/watch/decode';
 import { haptics } from '@/platform/haptics';
 import { logAnalyticsGameEvent } from '@/shell/analytics';
-import { camelCaseKeys } from '@/shell/api/camelCase';
-import { get, patch } from '@/shell/api/client';
-import { setDropdownData } from '@/shell/dropdown';
+import { patch } from '@/shell/api/client';
 import { logGameError } from '@/shell/errors';
-import { navigate, navigationRef, replaceNavigate } from '@/shell/navigation/navigationRef';
+import { navigate, navigationRef } from '@/shell/navigation/navigationRef';
 
 import {
   type FlowBody,
   editingScorecardSubmitted,
-  getGameSuccess,
-  getNewerGameDataBegin,
-  getNewerGameDataError,
-  getNewerGameDataSuccess,
   patchGameDeleteHoleDataBegin,
   patchGameDeleteHoleDataError,
   patchGameDeleteHoleDataSuccess,
   patchGameFlowDataBegin,
-  patchGameFlowDataError,
   patchGameFlowDataLocally,
-  patchGameFlowDataRefused,
-  patchGameFlowDataSuccess,
-  patchGameFlowHolesConfirmed,
-  patchGameFlowSendFailed,
-  patchGameFlowWagers,
-  type RefusedHole,
   setCurrentHoleViewing,
 } from '../actions';
 import {
@@ -47,7 +35,6 @@ import {
   type GamesDispatch,
   type GamesThunk,
   type GetGamesState,
-  httpBody,
   httpStatus,
   isEmptyRecord,
   isPresent,
@@ -55,22 +42,25 @@ import {
   pushRoute,
   showAlert,
 } from '../thunkKit';
+import { unsentHolesOf } from '../flowSync';
 import { handleMissingGame } from './missingGame';
+import { enqueue, formFor, patchGameDataWithAPI, refusalOf } from './flowRequests';
 import { calcAndSetActiveGameResults } from './results';
 
-/** The flow patch gives up quickly: the hole is already saved on the phone and is sent again later. */
-export const FLOW_TIMEOUT_MS = 5000;
-
-export const HANG_ON = 'Hang on!';
-export const NEWER_SCORES_MESSAGE =
-  'One of your playing partners has submitted newer scores. Please review updates to the scorecard.';
-export const NOT_ACTIVE_ERROR = 'You cannot modify a game unless it is currently active';
-export const PENALTY_ERROR = 'Penalty strokes more than strokes - 1';
-export const PENALTY_MESSAGE = 'Penalty strokes must be less than total strokes';
-export const COMPLETED_MESSAGE = 'This game has already been completed.';
-export const UNSENT_TITLE = 'Scores not sent yet';
-export const UNSENT_MESSAGE =
-  'Your scores are saved on this phone and will be sent again as soon as the connection allows.';
+export {
+  COMPLETED_MESSAGE,
+  FLOW_TIMEOUT_MS,
+  getNewerGameData,
+  HANG_ON,
+  NEWER_SCORES_MESSAGE,
+  NOT_ACTIVE_ERROR,
+  patchGameDataWithAPI,
+  PENALTY_ERROR,
+  PENALTY_MESSAGE,
+  settleFlowRequests,
+  UNSENT_MESSAGE,
+  UNSENT_TITLE,
+} from './flowRequests';
 
 export interface FlowOptions {
   shouldClearScore?: boolean;
@@ -100,270 +90,18 @@ function rebuildEntries(
   });
 }
 
-function formFor(
-  state: ReturnType<GetGamesState>,
-  hole: number,
-  clear = false,
-  scores?: PlayerScores[],
-) {
-  const { activeGameData: game, courseScorecardDetails } = state.games;
-  return formatPlayerScoresForSubmission(
-    scores ?? game.playerScores ?? [],
-    hole,
-    courseScorecardDetails,
-    game.teamGame,
-    clear,
-    game,
-  ) as unknown as FlowBody['playerData'];
-}
-
 /** Applies a saved (or cleared) hole to the game on this phone; the results follow after the interactions. */
 export const formatAndPatchGameDataLocally =
   (body: FlowBody, shouldClearScore = false): GamesThunk =>
   (dispatch, getState) => {
     const { activeGameData: game, teamData, courseScorecardDetails } = getState().games;
     const playerScores = rebuildEntries(body.playerData, game.teamGame);
-    dispatch(
-      patchGameFlowDataLocally({ ...body, playerData: playerScores as never }, shouldClearScore),
-    );
+    dispatch(patchGameFlowDataLocally({ ...body, playerData: playerScores }, shouldClearScore));
     const copy: GameRecord = { ...game, playerScores };
     afterInteractions(() =>
       dispatch(calcAndSetActiveGameResults(copy, game.players, teamData, courseScorecardDetails)),
     );
   };
-
-/** The hole on view after a conflict: the replied game's hole after its current one, within its holes. */
-function clampedHoleAfter(game: GameRecord, currentHole: number): number {
-  const lower = game.backOnly ? 10 : 1;
-  const upper = game.holesCount === 18 || game.backOnly ? 18 : 9;
-  return Math.min(upper, Math.max(lower, currentHole + 1));
-}
-
-interface PatchContext {
-  gameId: GameId;
-  currentHole: number;
-  shouldClearScore: boolean;
-  quiet: boolean;
-  onSuccess?: (game: GameRecord) => void;
-  onFailed?: (error: unknown) => void;
-  /** The hole as it was before this save, to take the save back when the server refuses it. */
-  refusal?: RefusedHole;
-}
-
-function listOf(value: unknown): unknown[] {
-  return Array.isArray(value) ? value : [];
-}
-
-async function handleFlowFailure(
-  error: unknown,
-  context: PatchContext,
-  dispatch: GamesDispatch,
-  getState: GetGamesState,
-) {
-  context.onFailed?.(error);
-  const status = httpStatus(error);
-  if (status === 404) {
-    handleMissingGame(navigationRef, dispatch, context.gameId);
-    return;
-  }
-  logGameError(error, 'Patch Game with API');
-
-  if (status !== 422) {
-    // No answer, a time-out, a server fault or an empty reply: the save stays on this phone. It must
-    // not look delivered, and the player hears about it once until a later send gets through.
-    const told = getState().games.unsentScoresNotified;
-    if (!told) {
-      dispatch(
-        setDropdownData({
-          title: UNSENT_TITLE,
-          message: UNSENT_MESSAGE,
-          type: 'error',
-          duration: 5000,
-        }),
-      );
-    }
-    dispatch(patchGameFlowSendFailed(context.currentHole, context.shouldClearScore, true));
-    return;
-  }
-
-  const body = httpBody(error) ?? {};
-  const playerData = body.playerData as { penaltyStrokes?: Record<string, unknown> } | undefined;
-  if (playerData && typeof playerData === 'object' && 'penaltyStrokes' in playerData) {
-    // A refused save is taken back on this phone too; otherwise every later save would carry the
-    // same refused value and be refused with it. Told even in a one-player game for that reason.
-    for (const messages of Object.values(playerData.penaltyStrokes ?? {})) {
-      if (listOf(messages).includes(PENALTY_ERROR)) showAlert(HANG_ON, PENALTY_MESSAGE);
-    }
-    // A save knows the hole as it was before; a resend takes the hole as it is, fixing only the
-    // penalties that cannot stand.
-    dispatch(
-      patchGameFlowDataRefused(
-        context.refusal ?? refusalOf(getState().games.activeGameData, context.currentHole),
-      ),
-    );
-    if (context.refusal) dispatch(setCurrentHoleViewing(context.refusal.hole));
-    dispatch(patchGameFlowDataError());
-    return;
-  }
-  if (context.quiet) return;
-
-  const errors = listOf(body.errors);
-  const first = typeof errors[0] === 'string' ? (errors[0] as string) : undefined;
-  const rawGame = (body.game as { data?: unknown } | undefined)?.data;
-  const game =
-    rawGame && typeof rawGame === 'object' ? camelCaseKeys<GameRecord>(rawGame) : undefined;
-
-  if (first === NOT_ACTIVE_ERROR && game?.status === 'completed') {
-    if (isPresent(game.eventId)) {
-      context.onSuccess?.({ ...game, hasFailed: true });
-      return;
-    }
-    showAlert(HANG_ON, COMPLETED_MESSAGE);
-    if (!isPresent(game.sessionId)) {
-      replaceNavigate('GameDetail', { gameId: game.id, courseId: game.course?.idCourse });
-    } else {
-      navigate('ActiveEvents', {
-        screen: 'ActiveEvent',
-        params: { sessionId: game.sessionId, eventId: game.eventId, isFinished: true },
-      });
-    }
-    dispatch(patchGameFlowDataError());
-    return;
-  }
-
-  showAlert(HANG_ON, first ?? NEWER_SCORES_MESSAGE);
-  if (game) {
-    if (typeof game.currentHole === 'number')
-      dispatch(setCurrentHoleViewing(clampedHoleAfter(game, game.currentHole)));
-    dispatch(getGameSuccess(game));
-  } else {
-    await dispatch(getNewerGameData(context.gameId));
-  }
-  dispatch(patchGameFlowDataError());
-}
-
-// Flow patches still waiting for their answer (saves return before it arrives).
-const inFlight = new Set<Promise<unknown>>();
-
-/** Resolves once every flow patch sent so far has been answered and handled. */
-export async function settleFlowRequests(): Promise<void> {
-  while (inFlight.size > 0) await Promise.allSettled([...inFlight]);
-}
-
-/**
- * The server patch of the flow: PATCH "/games/<id>/flow?hasCourseHandicap=true" with the body,
- * `holesCompleted` worked out from the store. Resolves to the server's game, or to nothing on failure.
- */
-export const patchGameDataWithAPI =
-  (
-    gameId: GameId,
-    body: FlowBody,
-    onSuccess?: (game: GameRecord) => void,
-    onFailed?: (error: unknown) => void,
-    shouldClearScore = false,
-    isEditing = false,
-    quiet = false,
-    replace = true,
-    refusal?: RefusedHole,
-  ): GamesThunk<Promise<GameRecord | undefined>> =>
-  (dispatch, getState) => {
-    const request = sendFlowPatch(
-      dispatch,
-      getState,
-      gameId,
-      body,
-      onSuccess,
-      onFailed,
-      shouldClearScore,
-      isEditing,
-      quiet,
-      replace,
-      refusal,
-    );
-    inFlight.add(request);
-    void request.finally(() => inFlight.delete(request));
-    return request;
-  };
-
-async function sendFlowPatch(
-  dispatch: GamesDispatch,
-  getState: GetGamesState,
-  gameId: GameId,
-  body: FlowBody,
-  onSuccess: ((game: GameRecord) => void) | undefined,
-  onFailed: ((error: unknown) => void) | undefined,
-  shouldClearScore: boolean,
-  isEditing: boolean,
-  quiet: boolean,
-  replace: boolean,
-  refusal: RefusedHole | undefined,
-): Promise<GameRecord | undefined> {
-  const { activeGameData, courseScorecardDetails, teamData, gameTypeId } = getState().games;
-  const completed = activeGameData.completedHoles ?? [];
-  const sent: FlowBody = { ...body };
-  if (shouldClearScore) {
-    sent.holesCompleted = completed.filter((hole) => hole !== body.currentHole);
-  } else if (isEditing) {
-    sent.holesCompleted = completed.slice();
-    sent.currentHole = completed[completed.length - 1];
-  } else if (completed.includes(body.currentHole)) {
-    sent.holesCompleted = completed.slice();
-  } else {
-    sent.holesCompleted = [...completed, body.currentHole];
-  }
-  if (gameTypeId === 'post' && !isEditing) {
-    // A past round entered hole by hole goes whole: every slot of the first player is a hole played.
-    const slots = listOf(body.playerData?.[0]?.strokes).length;
-    const backOnly = Boolean(activeGameData.backOnly);
-    sent.holesCompleted = Array.from({ length: slots }, (_, slot) => holeOfSlot(slot, backOnly));
-    if (slots > 0) sent.currentHole = sent.holesCompleted[slots - 1];
-    else delete (sent as Partial<FlowBody>).currentHole;
-  }
-
-  const context: PatchContext = {
-    gameId,
-    currentHole: body.currentHole,
-    shouldClearScore,
-    quiet,
-    onSuccess,
-    onFailed,
-    refusal,
-  };
-  try {
-    const reply = await patch(`/games/${gameId}/flow?hasCourseHandicap=true`, sent, {
-      timeout: FLOW_TIMEOUT_MS,
-    });
-    const game = dataOf<GameRecord>(reply);
-    if (!game || isEmptyRecord(game)) {
-      throw Object.assign(new Error('Game patch did not return data'), { reply });
-    }
-    if (replace) {
-      dispatch(patchGameFlowDataSuccess(game));
-    } else {
-      dispatch(patchGameFlowWagers(game.wagers));
-      // The server now holds these holes: they no longer count as waiting to be sent.
-      dispatch(patchGameFlowHolesConfirmed(game.holes));
-    }
-    onSuccess?.(game);
-    if (!isEmptyRecord(courseScorecardDetails) && !isEditing) {
-      dispatch(calcAndSetActiveGameResults(game, game.players, teamData, courseScorecardDetails));
-    }
-    return game;
-  } catch (error) {
-    await handleFlowFailure(error, context, dispatch, getState);
-    return undefined;
-  }
-}
-
-/** The hole as it is before a save, so that a refused save can be taken back. */
-function refusalOf(game: GameRecord, hole: number): RefusedHole {
-  const held = (game.holes ?? []).find((candidate) => candidate.number === hole);
-  return {
-    hole,
-    previousHole: held ? { ...held } : null,
-    wasCompleted: (game.completedHoles ?? []).includes(hole),
-  };
-}
 
 /**
  * Saves one hole: applied on this phone at once, then sent. The caller goes on while the request is
@@ -393,6 +131,7 @@ export const patchGameFlowData =
         single,
         shouldSaveData ?? true,
         refusal,
+        body.currentHole,
       ),
     );
   };
@@ -430,7 +169,7 @@ export const submitGameHole =
           params: { screen: 'ActiveGameScorecard' },
         });
       } else if (isPresent(game.sessionId)) {
-        dispatch(invalidateGameCache(['MyPairing']) as never);
+        dispatch(invalidateGameCache(['MyPairing']));
         logAnalyticsGameEvent('Game Finished');
         pushRoute('EventModals', {
           screen: 'EventFinishedLeaderboard',
@@ -480,13 +219,23 @@ export const getAndPatchFlowData =
       currentHole: previousHole ? currentHoleViewing - 1 : currentHoleViewing,
       holesCompleted: game.completedHoles,
     };
-    return dispatch(patchGameDataWithAPI(game.id, body, onSuccess, onFailed, false, isEditing));
+    return dispatch(
+      patchGameDataWithAPI(
+        game.id,
+        body,
+        onSuccess,
+        onFailed,
+        false,
+        isEditing,
+        false,
+        true,
+        undefined,
+        currentHoleViewing,
+      ),
+    );
   };
 
-/** Holes saved on this phone that the server has not confirmed. */
-export function unsentHolesOf(game: GameRecord): Hole[] {
-  return (game.holes ?? []).filter((hole) => hole.completedLocally);
-}
+export { unsentHolesOf };
 
 /**
  * Sends the holes saved on this phone that the server has not confirmed, with the whole score set.
@@ -547,28 +296,62 @@ export const patchLastCompleted =
       currentHole,
       holesCompleted: completed,
     };
-    return dispatch(patchGameDataWithAPI(game.id, body, onSuccess, () => onFailed?.()));
+    return dispatch(
+      patchGameDataWithAPI(
+        game.id,
+        body,
+        onSuccess,
+        () => onFailed?.(),
+        false,
+        false,
+        false,
+        true,
+        undefined,
+        state.games.currentHoleViewing,
+      ),
+    );
   };
 
-/** Empties the hole on screen on the server. */
-export const deleteHoleData = (): GamesThunk<Promise<void>> => async (dispatch, getState) => {
-  const state = getState();
-  const {
-    activeGameData: game,
-    currentHoleViewing: hole,
-    teamData,
-    courseScorecardDetails,
-  } = state.games;
+/**
+ * Empties the hole on screen on the server. It waits its turn behind the flow requests of the game,
+ * and its body is built when it leaves.
+ */
+export const deleteHoleData = (): GamesThunk<Promise<void>> => (dispatch, getState) => {
+  const { activeGameData: held, currentHoleViewing: hole } = getState().games;
   dispatch(patchGameDeleteHoleDataBegin());
-  const playerData = formFor(state, hole, true);
+  return new Promise<void>((done) =>
+    enqueue(
+      {
+        kind: 'task',
+        run: async () => {
+          await sendHoleDelete(dispatch, getState, held.id, hole);
+          done();
+        },
+      },
+      held.id,
+      dispatch,
+      getState,
+    ),
+  );
+};
+
+async function sendHoleDelete(
+  dispatch: GamesDispatch,
+  getState: GetGamesState,
+  gameId: GameId,
+  hole: number,
+) {
+  const state = getState();
+  const { activeGameData: game, teamData, courseScorecardDetails } = state.games;
   try {
-    const reply = await patch(`/games/${game.id}/flow?hasCourseHandicap=true`, {
+    const playerData = formFor(state, hole, true);
+    const reply = await patch(`/games/${gameId}/flow?hasCourseHandicap=true`, {
       currentHole: hole,
       holesCompleted: (game.completedHoles ?? []).filter((number) => number !== hole),
       lastUpdatedAt: game.lastUpdatedAt,
       playerData,
     });
-    const server = dataOf<GameRecord>(reply) ?? ({} as GameRecord);
+    const server = dataOf<GameRecord>(reply) ?? { id: gameId };
     if (!isEmptyRecord(courseScorecardDetails)) {
       dispatch(
         calcAndSetActiveGameResults(server, server.players, teamData, courseScorecardDetails),
@@ -577,14 +360,14 @@ export const deleteHoleData = (): GamesThunk<Promise<void>> => async (dispatch, 
     dispatch(patchGameDeleteHoleDataSuccess({ data: server, deletedHole: hole }));
   } catch (error) {
     if (httpStatus(error) === 404) {
-      handleMissingGame(navigationRef, dispatch, game.id);
+      handleMissingGame(navigationRef, dispatch, gameId);
       return;
     }
     logGameError(error, 'Delete Hole Data');
     showAlert('Oops', 'Something went wrong. Please try again later.');
     dispatch(patchGameDeleteHoleDataError());
   }
-};
+}
 
 /** Applies and sends one hole completed on the companion watch. */
 export const processWatchOSAppStep =
@@ -592,7 +375,7 @@ export const processWatchOSAppStep =
     data,
     currentHoleViewing,
   }: {
-    data: unknown;
+    data: WatchGamePayload;
     currentHoleViewing: number;
   }): GamesThunk<Promise<GameRecord>> =>
   (dispatch, getState) =>
@@ -601,7 +384,7 @@ export const processWatchOSAppStep =
       const game = state.games.activeGameData;
       let decoded: GameRecord;
       try {
-        decoded = decodeActiveGameData(data as never, { activeGameData: game }) as GameRecord;
+        decoded = decodeActiveGameData(data, { activeGameData: game });
       } catch (error) {
         reject(error);
         return;
@@ -613,29 +396,14 @@ export const processWatchOSAppStep =
         decoded.teamGame,
         false,
         decoded,
-      ) as unknown as FlowBody['playerData'];
+      ).map((entry) => ({ ...entry }));
       const body: FlowBody = {
         currentHole: currentHoleViewing,
         lastUpdatedAt: game.lastUpdatedAt,
         playerData,
       };
       dispatch(formatAndPatchGameDataLocally(body));
-      void dispatch(patchGameDataWithAPI(decoded.id, body, resolve, reject));
+      void dispatch(
+        patchGameDataWithAPI(decoded.id, body, resolve, reject, false, false, false, true),
+      );
     });
-
-/** Reads the game again after a conflict whose reply carried no game. */
-export const getNewerGameData =
-  (gameId: GameId): GamesThunk<Promise<GameRecord | undefined>> =>
-  async (dispatch) => {
-    dispatch(getNewerGameDataBegin());
-    try {
-      const game = dataOf<GameRecord>(await get(`/games/${gameId}?hasCourseHandicap=true`));
-      dispatch(getGameSuccess(game));
-      dispatch(getNewerGameDataSuccess(game));
-      return game;
-    } catch (error) {
-      logGameError(error, 'Get Newer Game Data');
-      dispatch(getNewerGameDataError());
-      return undefined;
-    }
-  };

@@ -1,8 +1,3 @@
-jest.mock('@/platform/alert', () => jest.requireActual('@/platform/alert/fake'));
-jest.mock('@/platform/crash-reporter', () => jest.requireActual('@/platform/crash-reporter/fake'));
-jest.mock('@/platform/network-state', () => jest.requireActual('@/platform/network-state/fake'));
-jest.mock('@/platform/analytics', () => jest.requireActual('@/platform/analytics/fake'));
-
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
@@ -23,7 +18,7 @@ import {
   PRAIRIE_RIDGE,
   seedStartedGame,
   startGamesServer,
-} from '../testing/devPhones';
+} from '@/test-support/devPhones';
 import { submitGameDraft } from './draft';
 import { cancelGame, getActiveGames, getGame, goToPreviousHole, startGame } from './lifecycle';
 

@@ -26,20 +26,21 @@ import {
   startGameSuccess,
 } from '../actions';
 import { getGamesNeighbours } from '../neighbours';
-import { keepPendingHoles } from '../pendingHoles';
 import { formatHoleInfo } from '../startPayload';
 import {
   activeEventOf,
   dataOf,
   type GamesDispatch,
   type GamesThunk,
+  type GetGamesState,
   httpBody,
   httpStatus,
   isPresent,
   showAlert,
 } from '../thunkKit';
 import type { GamesRootState } from '../types';
-import { resendPendingHoles, unsentHolesOf } from './flow';
+import { unsentHolesOf } from '../flowSync';
+import { resendPendingHoles } from './flow';
 
 /** A screen's navigation (or the navigation reference), as far as the start uses it. */
 export interface NavigateHandle {
@@ -56,14 +57,28 @@ function loadEventOf(game: GameRecord, dispatch: GamesDispatch, state: GamesRoot
     return;
   const { fetchEventDetails, fetchSessionDetails } = getGamesNeighbours();
   // Not waited for: the event screens follow their own loads.
-  if (fetchEventDetails) dispatch(fetchEventDetails(game.eventId as GameId) as never);
+  if (fetchEventDetails) dispatch(fetchEventDetails(game.eventId as GameId));
   if (fetchSessionDetails) {
     dispatch(
       fetchSessionDetails({
         eventId: game.eventId as GameId,
         sessionId: game.sessionId as GameId,
-      }) as never,
+      }),
     );
+  }
+}
+
+/**
+ * Reads a game. A flow answer taken in while the read was under way is newer than what the read
+ * brings (the copy may have been made before that save landed), so the game is read once more.
+ */
+async function readGame(gameId: GameId, getState: GetGamesState): Promise<GameRecord> {
+  const answers = () => getState().games.flowSync?.answers ?? 0;
+  for (let attempt = 0; ; attempt += 1) {
+    const before = answers();
+    const game = dataOf<GameRecord>(await get(`/games/${gameId}?hasCourseHandicap=true`));
+    if (!game) throw new Error('The game reply holds no game');
+    if (answers() === before || attempt >= 2) return game;
   }
 }
 
@@ -79,8 +94,7 @@ export const getGame =
   async (dispatch, getState) => {
     dispatch(getGameBegin());
     try {
-      const game = dataOf<GameRecord>(await get(`/games/${gameId}?hasCourseHandicap=true`));
-      if (!game) throw new Error('The game reply holds no game');
+      const game = await readGame(gameId, getState);
       dispatch(getGameSuccess(game));
       loadEventOf(game, dispatch, getState());
       const held = getState().games.activeGameData;
@@ -105,13 +119,11 @@ export const getGameFromAppstate =
     if (!sameId(getState().games.activeGameData.id, gameId)) return undefined;
     dispatch(getGameBegin());
     try {
-      const server = dataOf<GameRecord>(await get(`/games/${gameId}?hasCourseHandicap=true`));
-      if (!server) throw new Error('The game reply holds no game');
-      // Read after the reply arrived: a hole saved while the request was under way counts too.
-      const held = getState().games.activeGameData;
-      const kept = keepPendingHoles(held, server);
-      dispatch(getGameSuccess({ ...server, holes: kept.holes, playerScores: kept.playerScores }));
-      if (kept.pending.length > 0) void dispatch(resendPendingHoles());
+      const server = await readGame(gameId, getState);
+      // Laid over what the phone holds when the reply arrives: a hole saved meanwhile counts too.
+      dispatch(getGameSuccess(server));
+      if (unsentHolesOf(getState().games.activeGameData).length > 0)
+        void dispatch(resendPendingHoles());
       return server;
     } catch (error) {
       logGameError(error, 'Get Game From Appstate');

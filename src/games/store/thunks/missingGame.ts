@@ -52,7 +52,7 @@ export function handleMissingGame(
     go('Footer', { screen: 'Home' });
   }
   afterInteractions(() => {
-    dispatch(invalidateGameCache(['Session', 'Events']) as never);
+    dispatch(invalidateGameCache(['Session', 'Events']));
     if (isPresent(gameId)) {
       dispatch(setActiveGameCardDisabledId(gameId));
       dispatch(clearAllGameData());

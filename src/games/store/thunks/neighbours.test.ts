@@ -1,24 +1,19 @@
 // Requests to paths of other subsystems (events, users), answered by msw.
-jest.mock('@/platform/alert', () => jest.requireActual('@/platform/alert/fake'));
-jest.mock('@/platform/crash-reporter', () => jest.requireActual('@/platform/crash-reporter/fake'));
-jest.mock('@/platform/network-state', () => jest.requireActual('@/platform/network-state/fake'));
-jest.mock('@/platform/analytics', () => jest.requireActual('@/platform/analytics/fake'));
 
 import { http, HttpResponse } from 'msw';
 
 import { navigationRef } from '@/shell/navigation/navigationRef';
-import { makeAccessToken, TEST_API_URL, useMswServer, useTestConfig } from '@/test-support/msw';
+import { makeAccessToken, TEST_API_URL, startMswServer, applyTestConfig } from '@/test-support/msw';
 
 import { setEventDetailPreloadedData } from '../gameDetail/actions';
 import { getEventDetailResults } from '../gameDetail/thunks';
 import { provideGamesNeighbours } from '../neighbours';
-import { makePhone, type Phone } from '../testing/devPhones';
+import { makePhone, type Phone } from '@/test-support/devPhones';
 import { startEventSessionGame } from './lifecycle';
 import { createOfflineGuest } from './prior';
 
 const received: { path: string; body: unknown }[] = [];
-// eslint-disable-next-line react-hooks/rules-of-hooks -- a test-file helper named like a hook, not a hook
-const server = useMswServer(
+const server = startMswServer(
   http.patch(
     `${TEST_API_URL}/events/:eventId/sessions/:sessionId/pairings/:pairingId/start`,
     async ({ request, params }) => {
@@ -38,8 +33,7 @@ const server = useMswServer(
     return HttpResponse.json({ data: { id: 90, type: 'ghost' } });
   }),
 );
-// eslint-disable-next-line react-hooks/rules-of-hooks -- a test-file helper named like a hook, not a hook
-useTestConfig();
+applyTestConfig();
 
 let phone: Phone;
 beforeEach(() => {

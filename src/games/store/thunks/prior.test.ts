@@ -1,8 +1,3 @@
-jest.mock('@/platform/alert', () => jest.requireActual('@/platform/alert/fake'));
-jest.mock('@/platform/crash-reporter', () => jest.requireActual('@/platform/crash-reporter/fake'));
-jest.mock('@/platform/network-state', () => jest.requireActual('@/platform/network-state/fake'));
-jest.mock('@/platform/analytics', () => jest.requireActual('@/platform/analytics/fake'));
-
 import { navigationRef } from '@/shell/navigation/navigationRef';
 
 import { gamesState } from '../../../../dev-server/routes/games';
@@ -17,7 +12,7 @@ import {
   PRAIRIE_RIDGE,
   seedStartedGame,
   startGamesServer,
-} from '../testing/devPhones';
+} from '@/test-support/devPhones';
 import { getGame } from './lifecycle';
 import {
   createMyActivePlayer,

@@ -98,7 +98,7 @@ export const createMyActivePlayer = (): GamesThunk => (dispatch, getState) => {
     gender: profile.gender,
     avatar: profile.avatarUrl,
     inviteStatus: 'accepted',
-    user: profile,
+    user: { ...profile, id: profile.id ?? '' },
     ...(teeName !== undefined ? { teeName } : {}),
   };
   dispatch(setActiveGamePlayers([player]));

@@ -1,9 +1,3 @@
-jest.mock('@/platform/alert', () => jest.requireActual('@/platform/alert/fake'));
-jest.mock('@/platform/crash-reporter', () => jest.requireActual('@/platform/crash-reporter/fake'));
-jest.mock('@/platform/network-state', () => jest.requireActual('@/platform/network-state/fake'));
-jest.mock('@/platform/analytics', () => jest.requireActual('@/platform/analytics/fake'));
-jest.mock('@/platform/live-activity', () => jest.requireActual('@/platform/live-activity/fake'));
-
 import { alerts } from '@/platform/alert';
 import type { FakeAlerts } from '@/platform/alert/fake';
 import { productAnalytics } from '@/platform/analytics';
@@ -27,7 +21,7 @@ import {
   PRAIRIE_RIDGE,
   seedStartedGame,
   startGamesServer,
-} from '../testing/devPhones';
+} from '@/test-support/devPhones';
 import { submitGameHole } from './flow';
 import { getGame } from './lifecycle';
 import { startActiveGameActivityWidget, stopActiveGameActivityWidget } from './liveActivity';

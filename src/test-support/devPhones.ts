@@ -15,12 +15,12 @@ import uiReducer from '@/shell/dropdown';
 import { setActiveStore } from '@/shell/store/current';
 import { resetTokenState } from '@/shell/tokens';
 
-import { type DevServer, startDevServer } from '../../../../dev-server/server';
-import { http } from '../../../../dev-server/testing';
-import { gameDetailReducer } from '../gameDetail/reducer';
-import { gamesReducer } from '../reducer';
-import { settleFlowRequests } from '../thunks/flow';
-import type { GamesState } from '../types';
+import { type DevServer, startDevServer } from '../../dev-server/server';
+import { http } from '../../dev-server/testing';
+import { gameDetailReducer } from '@/games/store/gameDetail/reducer';
+import { gamesReducer } from '@/games/store/reducer';
+import { settleFlowRequests } from '@/games/store/thunks/flow';
+import type { GamesState } from '@/games/store/types';
 
 export const TEST_IGOLF_KEY = 'caddora-test-igolf-key';
 export const TEST_IGOLF_SECRET = 'caddora-test-igolf-secret';
@@ -37,10 +37,15 @@ export interface GamesServer {
   close: () => Promise<void>;
 }
 
-/** Starts dev-server and points the app's configuration (REST, relay, course data) at it. */
-export async function startGamesServer(): Promise<GamesServer> {
+/**
+ * Starts dev-server and points the app's configuration (REST, relay, course data) at it. With
+ * `strictFlowStamps` the server refuses every stale flow stamp, a player's own earlier writes too.
+ */
+export async function startGamesServer({
+  strictFlowStamps = false,
+}: { strictFlowStamps?: boolean } = {}): Promise<GamesServer> {
   Object.assign(process.env, IGOLF_ENV);
-  const server = await startDevServer({ log: () => undefined });
+  const server = await startDevServer({ log: () => undefined, strictFlowStamps });
   const restore = overrideConfig({
     API_URL: server.url,
     GHIN_API_URL: `${server.url}/ghin`,

@@ -32,17 +32,89 @@ export const keys = {
 
 const two = (value: number) => String(value).padStart(2, '0');
 
-/** "YYMMDDHHmmss" of the local time, then the zone's UTC offset as a sign and four digits. */
-export function formatSigningTimestamp(date: Date = new Date()): string {
+/** The phone's time-zone name (an IANA name such as America/Chicago), or "" when unknown. */
+export function deviceTimeZone(): string {
+  try {
+    return Intl.DateTimeFormat().resolvedOptions().timeZone ?? '';
+  } catch {
+    return '';
+  }
+}
+
+interface ZonedParts {
+  year: number;
+  month: number;
+  day: number;
+  hour: number;
+  minute: number;
+  second: number;
+}
+
+/** The wall-clock time of `date` in `timeZone`, or null for a zone the phone does not know. */
+function zonedParts(date: Date, timeZone: string): ZonedParts | null {
+  if (!timeZone) return null;
+  try {
+    const parts = new Intl.DateTimeFormat('en-US', {
+      timeZone,
+      hourCycle: 'h23',
+      year: 'numeric',
+      month: '2-digit',
+      day: '2-digit',
+      hour: '2-digit',
+      minute: '2-digit',
+      second: '2-digit',
+    }).formatToParts(date);
+    const read = (type: string) => Number(parts.find((part) => part.type === type)?.value);
+    const zoned = {
+      year: read('year'),
+      month: read('month'),
+      day: read('day'),
+      hour: read('hour') % 24,
+      minute: read('minute'),
+      second: read('second'),
+    };
+    return Object.values(zoned).every(Number.isFinite) ? zoned : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * "YYMMDDHHmmss" of the local time, then the zone's UTC offset as a sign and four digits. The offset
+ * is the zone's real one at that moment (daylight saving included), not a fixed table value; a zone
+ * the phone cannot resolve sends the device clock's digits and "0000".
+ */
+export function formatSigningTimestamp(
+  date: Date = new Date(),
+  timeZone: string = deviceTimeZone(),
+): string {
+  const zoned = zonedParts(date, timeZone);
+  if (!zoned) {
+    const local =
+      two(date.getFullYear() % 100) +
+      two(date.getMonth() + 1) +
+      two(date.getDate()) +
+      two(date.getHours()) +
+      two(date.getMinutes()) +
+      two(date.getSeconds());
+    return `${local}0000`;
+  }
   const local =
-    two(date.getFullYear() % 100) +
-    two(date.getMonth() + 1) +
-    two(date.getDate()) +
-    two(date.getHours()) +
-    two(date.getMinutes()) +
-    two(date.getSeconds());
-  const offset = -date.getTimezoneOffset();
-  if (!Number.isFinite(offset)) return `${local}0000`;
+    two(zoned.year % 100) +
+    two(zoned.month) +
+    two(zoned.day) +
+    two(zoned.hour) +
+    two(zoned.minute) +
+    two(zoned.second);
+  const asUtc = Date.UTC(
+    zoned.year,
+    zoned.month - 1,
+    zoned.day,
+    zoned.hour,
+    zoned.minute,
+    zoned.second,
+  );
+  const offset = Math.round((asUtc - Math.floor(date.getTime() / 1000) * 1000) / 60000);
   const sign = offset < 0 ? '-' : '+';
   const minutes = Math.abs(offset);
   return `${local}${sign}${two(Math.floor(minutes / 60))}${two(minutes % 60)}`;

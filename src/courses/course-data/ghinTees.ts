@@ -1,6 +1,6 @@
 // Tee sets of the handicap service (GHIN), read through the app server's relay, and their form as
 // the app's tee records.
-import type { GameId, Tee, TeeHole, TeeRating } from '@/games/record';
+import type { GameId, Tee, TeeHole, TeeRating } from '@/games';
 import { proxy } from '@/shell/api/client';
 import { config } from '@/platform/config';
 

@@ -1,0 +1,165 @@
+// The handicap service's (GHIN) course and tees of the viewed course-data course: taken from the app
+// server's mapping rows when staff or earlier lookups stored one, else found by fuzzy name matching
+// among the handicap service's courses near the course. All handicap-service calls go through the
+// app server's relay.
+import Fuse from 'fuse.js';
+
+import { get, proxy } from '@/shell/api/client';
+import { config } from '@/platform/config';
+
+import * as actions from './actions';
+import type { GhinTeeSet } from './ghinTees';
+import { fetchGhinTeeSets } from './ghinTees';
+import { type CoursesThunk, fetchGhinCourse, NO_USGA_EQUIVALENT } from './thunks';
+import type { AdditionalGhinInfo, CourseMappingRow, CourseRow, CourseTee } from './types';
+
+export interface GhinCourseRecord {
+  courseID?: number | string;
+  courseName?: string;
+  [extra: string]: unknown;
+}
+
+const sum = (values: number[]) => values.reduce((total, value) => total + (Number(value) || 0), 0);
+
+/** The handicap service's tee sets as the app's tee records, in the service's order. */
+export function formatTeeData(teeSets: GhinTeeSet[]): CourseTee[] {
+  return teeSets.map((teeSet) => {
+    const total = (teeSet.ratings ?? []).find((rating) => rating?.ratingType === 'Total');
+    if (!total) throw new Error(`Tee set ${teeSet.teeSetRatingName ?? ''} has no total rating`);
+    const men = String(teeSet.gender ?? '').toLowerCase() === 'male';
+    const ydsHole = (teeSet.holes ?? []).map((hole) => Number(hole.length) || 0);
+    const yds1to9 = sum(ydsHole.slice(0, 9));
+    const yds10to18 = sum(ydsHole.slice(9));
+    return {
+      ...teeSet,
+      teeName: teeSet.teeSetRatingName,
+      ydsHole,
+      yds1to9,
+      yds10to18,
+      ydsTotal: yds1to9 + yds10to18,
+      gender: men ? 'men' : 'wmn',
+      ratingMen: men ? total.courseRating : '',
+      slopeMen: men ? total.slopeRating : 0,
+      ratingWomen: men ? '' : total.courseRating,
+      slopeWomen: men ? 0 : total.slopeRating,
+      id: teeSet.teeSetRatingId,
+      isGhin: true,
+    };
+  });
+}
+
+/** A tee list a game can use: not empty, every hole with a stroke index, both genders present. */
+export function verifyTeesHaveCorrectData(tees: CourseTee[]): boolean {
+  if (tees.length === 0) return false;
+  const allocated = tees.every((tee) => {
+    const holes = Array.isArray(tee.holes) ? (tee.holes as { allocation?: unknown }[]) : [];
+    return holes.every((hole) => hole?.allocation !== undefined && hole?.allocation !== null);
+  });
+  return (
+    allocated &&
+    tees.some((tee) => tee.gender === 'men') &&
+    tees.some((tee) => tee.gender === 'wmn')
+  );
+}
+
+const oneDecimal = (value: unknown) => Number(value).toFixed(1);
+
+/** The handicap service's course for a course-data course, by name among its courses nearby. */
+export async function matchIGolfToGhin(course: CourseRow): Promise<GhinCourseRecord | false> {
+  const words = String(course.courseName ?? '')
+    .split(' ')
+    .filter((word) => word.length > 0);
+  if (!Number.isFinite(Number(course.latitude)) || !Number.isFinite(Number(course.longitude)))
+    throw new Error('The course has no position');
+  const query = new URLSearchParams({
+    currentLatitude: oneDecimal(course.latitude),
+    currentLongitude: oneDecimal(course.longitude),
+    distance: '20',
+    courseStatus: 'Active',
+    facilityStatus: 'Active',
+    distanceUnitOfMeasure: 'miles',
+  });
+  const reply = await proxy<GhinCourseRecord[]>({
+    method: 'get',
+    url: `${config.GHIN_API_URL}/Courses/SearchGeo.json?${query.toString()}`,
+    body: {},
+  });
+  const list = Array.isArray(reply.body) ? reply.body : [];
+  if (list.length === 0 || words.length === 0) return false;
+  const pattern = { $or: words.map((word) => ({ courseName: word })) };
+  const first = new Fuse(list, {
+    keys: ['courseName'],
+    threshold: 0.6,
+    minMatchCharLength: 3,
+    ignoreLocation: true,
+    includeScore: true,
+  }).search(pattern);
+  if (first.length > 0) return first[0].item;
+  const second = new Fuse(list, {
+    keys: ['courseName'],
+    threshold: 0.7,
+    includeScore: true,
+  }).search(pattern);
+  return second.length > 0 ? second[0].item : false;
+}
+
+/** The first confirmed mapping row, else the last row. */
+export function chooseMappingRow(rows: CourseMappingRow[]): CourseMappingRow | undefined {
+  return rows.find((row) => row.validated === true) ?? rows[rows.length - 1];
+}
+
+async function ghinCourseAndTees(usgaCourseId: string | number) {
+  const teeSets = await fetchGhinTeeSets(usgaCourseId);
+  const ghinCourse = await fetchGhinCourse(usgaCourseId);
+  return {
+    tees: formatTeeData(teeSets),
+    info: {
+      courseName: ghinCourse.courseName,
+      geoLocationFormattedAddress: ghinCourse.facility?.geoLocationFormattedAddress || ' ',
+    } as AdditionalGhinInfo,
+  };
+}
+
+/**
+ * Looks up the handicap service's course and tees of the viewed course. The answer is stored only
+ * while that course is still the one viewed: a lookup that ends after the player opened another
+ * course is dropped, so its tees and id never show on the other course.
+ */
+export const maybeAttemptGhinCourse =
+  (): CoursesThunk<Promise<void>> => async (dispatch, getState) => {
+    const course = getState().mainCourseSearch.selectedCourseDetailData;
+    const askedFor = String(course.idCourse ?? '');
+    const stillViewed = () =>
+      String(getState().mainCourseSearch.selectedCourseDetailData.idCourse ?? '') === askedFor;
+    dispatch(actions.maybeAttemptGhinCourseBegin());
+    try {
+      const mapping = await get<{ data?: CourseMappingRow[] }>(
+        `/courses?id_course=${encodeURIComponent(askedFor)}`,
+      );
+      const rows = Array.isArray(mapping?.data) ? mapping.data : [];
+      let result: Parameters<typeof actions.maybeAttemptGhinCourseSuccess>;
+      const row = chooseMappingRow(rows);
+      if (row) {
+        if (row.usgaCourseId === NO_USGA_EQUIVALENT) {
+          result = [[], NO_USGA_EQUIVALENT, { validated: row.validated }];
+        } else {
+          const { tees, info } = await ghinCourseAndTees(String(row.usgaCourseId));
+          const additional = { ...info, ...row };
+          result = verifyTeesHaveCorrectData(tees)
+            ? [tees, row.usgaCourseId ?? null, additional]
+            : [[], row.usgaCourseId ?? null, additional];
+        }
+      } else {
+        const match = await matchIGolfToGhin(course);
+        if (match && match.courseID !== undefined) {
+          const { tees, info } = await ghinCourseAndTees(match.courseID);
+          result = verifyTeesHaveCorrectData(tees) ? [tees, match.courseID, info] : [[], null, ''];
+        } else {
+          result = [[], null, ''];
+        }
+      }
+      if (stillViewed()) dispatch(actions.maybeAttemptGhinCourseSuccess(...result));
+    } catch {
+      if (stillViewed()) dispatch(actions.maybeAttemptGhinCourseError());
+    }
+  };

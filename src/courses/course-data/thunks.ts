@@ -1,0 +1,382 @@
+// Thunks of the `mainCourseSearch` store: the search tab's course search and when it runs, loading the
+// viewed course's record and tees, the preview map's scorecard, GPS points and shapes, the recent
+// courses and the staff's course validation. Course-data calls are signed (./signing).
+import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
+
+import {
+  type AccountRootState,
+  setCurrentLocation,
+  setLocationServicesDisabled,
+} from '@/account/store';
+import { alerts } from '@/platform/alert';
+import { patch, proxy } from '@/shell/api/client';
+import { config } from '@/platform/config';
+import { logBugsnagError } from '@/shell/errors';
+
+import { distanceBetweenPoints } from '../maps/geometry';
+import { getLocation, LOCATION_DISABLED } from '../maps/location';
+import * as actions from './actions';
+import { NO_IGOLF_COURSE } from './constants';
+import { courseDataRequest } from './signing';
+import type {
+  CourseListReply,
+  CourseMappingRow,
+  CourseRow,
+  GpsReply,
+  MainCourseSearchState,
+  ScorecardReply,
+  VectorReply,
+} from './types';
+
+export interface CoursesThunkState extends AccountRootState {
+  mainCourseSearch: MainCourseSearchState;
+}
+
+export type CoursesThunk<R = void> = ThunkAction<R, CoursesThunkState, unknown, UnknownAction>;
+
+const isClientFailure = (status: unknown) => {
+  const code = Number(status);
+  return Number.isFinite(code) && code >= 400 && code <= 499;
+};
+
+const held = (value: unknown) =>
+  value !== null && value !== undefined && value !== '' && Number(value) !== 0;
+
+// Each search is numbered; a reply is used only while no newer search has been sent, so an older
+// reply can neither replace newer results nor mark its keyword as searched over a newer one.
+let latestSearch = 0;
+
+/** Course list search; the reply's rows without a state are dropped. */
+export const mainCourseSearch =
+  (body: Record<string, unknown>): CoursesThunk<Promise<void>> =>
+  async (dispatch) => {
+    latestSearch += 1;
+    const search = latestSearch;
+    dispatch(actions.mainCourseSearchBegin());
+    const searchLocation = {
+      referenceLatitude: body.referenceLatitude as number | string | null | undefined,
+      referenceLongitude: body.referenceLongitude as number | string | null | undefined,
+    };
+    const keyword = typeof body.courseName === 'string' ? body.courseName : '';
+    try {
+      const reply = await courseDataRequest<CourseListReply>('CourseList', body);
+      if (search !== latestSearch) return;
+      if (isClientFailure(reply.status)) {
+        dispatch(actions.mainCourseSearchError());
+        return;
+      }
+      if (!Array.isArray(reply.courseList)) throw new Error('Course list missing from the reply');
+      const courseList = reply.courseList.filter((row) => Boolean(row?.stateShort));
+      dispatch(actions.mainCourseSearchSuccess({ ...reply, courseList }, searchLocation, keyword));
+    } catch (error) {
+      if (search !== latestSearch) return;
+      logBugsnagError(error);
+      dispatch(actions.mainCourseSearchError());
+    }
+  };
+
+/**
+ * The search tab's nearby search: one fix, stored as the player's position, then a search unless the
+ * player typed a keyword or stayed within a mile of the last search (`force` searches anyway).
+ */
+export const maybeSearchNearbyCourses =
+  (force = false): CoursesThunk<Promise<void>> =>
+  async (dispatch, getState) => {
+    const wasDisabled = getState().privateUserProfile.locationServicesDisabled;
+    const fix = await getLocation();
+    if (fix === LOCATION_DISABLED) {
+      dispatch(setLocationServicesDisabled());
+      return;
+    }
+    const latitude = fix?.latitude ?? null;
+    const longitude = fix?.longitude ?? null;
+    dispatch(setCurrentLocation({ latitude, longitude }));
+    const search = getState().mainCourseSearch;
+    const moved =
+      held(search.lastMainCourseSearchLatitude) &&
+      held(search.lastMainCourseSearchLongitude) &&
+      latitude !== null &&
+      longitude !== null
+        ? distanceBetweenPoints(
+            latitude,
+            longitude,
+            Number(search.lastMainCourseSearchLatitude),
+            Number(search.lastMainCourseSearchLongitude),
+          )
+        : 1;
+    const shouldSearch =
+      force || (search.mainCourseSearchKeyword === '' && moved >= 1 && !wasDisabled);
+    if (!shouldSearch) return;
+    await dispatch(
+      mainCourseSearch({
+        referenceLatitude: latitude,
+        referenceLongitude: longitude,
+        radius: '20',
+        active: '1',
+        countryFormat: '2',
+      }),
+    );
+  };
+
+/** The search tab's typed search, once the text has rested; a keyword searched last is not sent again. */
+export const maybeSearchCoursesByName =
+  (text: string): CoursesThunk<Promise<void>> =>
+  async (dispatch, getState) => {
+    const state = getState();
+    if (text.length <= 1 || text === state.mainCourseSearch.mainCourseSearchPreviousKeyword) return;
+    const location = state.privateUserProfile.currentLocation;
+    await dispatch(
+      mainCourseSearch({
+        courseName: text,
+        stateFormat: '3',
+        active: '1',
+        referenceLatitude: location?.latitude ?? '',
+        referenceLongitude: location?.longitude ?? '',
+        countryFormat: '2',
+      }),
+    );
+  };
+
+const viewedId = (state: CoursesThunkState) =>
+  String(state.mainCourseSearch.selectedCourseDetailData.idCourse ?? '');
+
+/** The full record of a course; a reply that comes after another course was opened is dropped. */
+export const getCourseDetail =
+  (idCourse: string): CoursesThunk<Promise<void>> =>
+  async (dispatch, getState) => {
+    dispatch(actions.getCourseDetailBegin());
+    try {
+      const reply = await courseDataRequest<CourseRow>('CourseDetails', {
+        id_course: idCourse,
+        detailLevel: '2',
+        stateFormat: '3',
+      });
+      if (viewedId(getState()) && viewedId(getState()) !== String(idCourse)) return;
+      if (isClientFailure(reply.status)) dispatch(actions.getCourseDetailError());
+      else
+        dispatch(
+          actions.getCourseDetailSuccess({ ...reply, idCourse: reply.idCourse ?? idCourse }),
+        );
+    } catch (error) {
+      logBugsnagError(error);
+      dispatch(actions.getCourseDetailError());
+    }
+  };
+
+/** The course-data service's tees of a course. */
+export const getCourseTeeDetail =
+  (idCourse: string): CoursesThunk<Promise<void>> =>
+  async (dispatch, getState) => {
+    dispatch(actions.getMainCourseTeeDetailBegin());
+    try {
+      const reply = await courseDataRequest<Record<string, unknown>>('CourseTeeDetails', {
+        id_course: idCourse,
+        detailLevel: 2,
+      });
+      if (viewedId(getState()) && viewedId(getState()) !== String(idCourse)) return;
+      if (isClientFailure(reply.status)) dispatch(actions.getMainCourseTeeDetailError());
+      else dispatch(actions.getMainCourseTeeDetailSuccess({ ...reply, idCourse }));
+    } catch (error) {
+      logBugsnagError(error);
+      dispatch(actions.getMainCourseTeeDetailError());
+    }
+  };
+
+/** Opens a course: lays the held row over the viewed course and loads its record and tees. */
+export const openCourse =
+  (row: CourseRow): CoursesThunk =>
+  (dispatch) => {
+    dispatch(actions.setPreLoadedCourseDetailData(row));
+    const idCourse = String(row.idCourse ?? '');
+    void dispatch(getCourseDetail(idCourse));
+    void dispatch(getCourseTeeDetail(idCourse));
+  };
+
+const sameHeld = (reply: { idCourse?: unknown } | undefined, idCourse: string) =>
+  Boolean(reply?.idCourse) && String(reply?.idCourse) === String(idCourse);
+
+/** GPS points of every hole: the reply, true when already held, nothing for no course or a failure. */
+export const getMainCourseGpsDetails =
+  (idCourse: string): CoursesThunk<Promise<GpsReply | true | undefined>> =>
+  async (dispatch, getState) => {
+    if (idCourse === NO_IGOLF_COURSE) return undefined;
+    if (sameHeld(getState().mainCourseSearch.selectedCourseGpsDetails, idCourse)) return true;
+    dispatch(actions.getMainCourseGpsDetailsBegin());
+    try {
+      const reply = await courseDataRequest<GpsReply>('CourseGPSDetails', { id_course: idCourse });
+      const stored = { ...reply, idCourse: reply.idCourse ?? idCourse };
+      dispatch(actions.getMainCourseGpsDetailsSuccess(stored));
+      return stored;
+    } catch {
+      dispatch(actions.getMainCourseGpsDetailsError());
+      return undefined;
+    }
+  };
+
+/** Vector shapes of every hole; as the GPS points, and a failure is reported. */
+export const getMainCourseGpsVectorDetails =
+  (idCourse: string): CoursesThunk<Promise<VectorReply | true | undefined>> =>
+  async (dispatch, getState) => {
+    if (idCourse === NO_IGOLF_COURSE) return undefined;
+    if (sameHeld(getState().mainCourseSearch.selectedCourseGpsVectorDetails, idCourse)) return true;
+    dispatch(actions.getMainCourseGpsVectorDetailsBegin());
+    try {
+      const reply = await courseDataRequest<VectorReply>('CourseGPSVectorDetails', {
+        id_course: idCourse,
+      });
+      const stored = { ...reply, idCourse: reply.idCourse ?? idCourse };
+      dispatch(actions.getMainCourseGpsVectorDetailsSuccess(stored));
+      return stored;
+    } catch (error) {
+      logBugsnagError(error);
+      dispatch(actions.getMainCourseGpsVectorDetailsError());
+      return undefined;
+    }
+  };
+
+/** The scorecard; rejects on failure. */
+export const getMainCourseScorecardDetails =
+  (idCourse: string): CoursesThunk<Promise<ScorecardReply | true>> =>
+  async (dispatch, getState) => {
+    if (sameHeld(getState().mainCourseSearch.selectedCourseScorecardDetails, idCourse)) return true;
+    dispatch(actions.getMainCourseScorecardDetailsBegin());
+    try {
+      const reply = await courseDataRequest<ScorecardReply>('CourseScorecardDetails', {
+        id_course: idCourse,
+        detailLevel: 2,
+      });
+      const stored = { ...reply, idCourse: reply.idCourse ?? idCourse };
+      dispatch(actions.getMainCourseScorecardDetailsSuccess(stored));
+      return stored;
+    } catch (error) {
+      logBugsnagError(error);
+      dispatch(actions.getMainCourseScorecardDetailsError());
+      throw error;
+    }
+  };
+
+const present = (value: unknown) => value !== null && value !== undefined && value !== '';
+
+/**
+ * Whether two recent entries are the same course: by course-data id, app course id or
+ * handicap-service id. "noigolffound" (no course-data course) and "has_no_usga_equivalent" name no
+ * course, so they never make two different courses one.
+ */
+function sameRecentCourse(a: CourseRow, b: CourseRow): boolean {
+  const idCourse = (row: CourseRow) =>
+    present(row.idCourse) && row.idCourse !== NO_IGOLF_COURSE ? String(row.idCourse) : null;
+  const usga = (row: CourseRow) =>
+    present(row.usgaCourseId) && row.usgaCourseId !== 'has_no_usga_equivalent'
+      ? String(row.usgaCourseId)
+      : null;
+  const courseId = (row: CourseRow) => (present(row.courseId) ? String(row.courseId) : null);
+  return (
+    (idCourse(a) !== null && idCourse(a) === idCourse(b)) ||
+    (courseId(a) !== null && courseId(a) === courseId(b)) ||
+    (usga(a) !== null && usga(a) === usga(b))
+  );
+}
+
+/** Puts a course first in the recent courses (at most three, newest first). */
+export const addCourseToRecent =
+  (course: CourseRow): CoursesThunk =>
+  (dispatch, getState) => {
+    try {
+      const { distance: _distance, ...rest } = course;
+      const entry: CourseRow = { ...rest };
+      if (
+        typeof entry.courseName === 'string' &&
+        typeof entry.facilityName === 'string' &&
+        entry.courseName.includes(entry.facilityName)
+      )
+        delete entry.facilityName;
+      const list = getState().mainCourseSearch.recentCourses ?? [];
+      if (list.length === 0) {
+        dispatch(actions.setRecentCourses([entry]));
+        return;
+      }
+      const at = list.findIndex((stored) => sameRecentCourse(stored, entry));
+      if (at === -1) {
+        dispatch(actions.setRecentCourses([entry, ...list].slice(0, 3)));
+        return;
+      }
+      if (at === 0) return;
+      dispatch(actions.setRecentCourses([list[at], ...list.filter((_, index) => index !== at)]));
+    } catch (error) {
+      logBugsnagError(error);
+    }
+  };
+
+export const removeRecentCourse =
+  (idCourse: string): CoursesThunk =>
+  (dispatch, getState) => {
+    const list = getState().mainCourseSearch.recentCourses ?? [];
+    dispatch(actions.setRecentCourses(list.filter((entry) => entry.idCourse !== idCourse)));
+  };
+
+export const NO_USGA_EQUIVALENT = 'has_no_usga_equivalent';
+
+/** The handicap service's name of one of its courses (through the relay). */
+export async function fetchGhinCourse(
+  usgaCourseId: string | number,
+): Promise<{ courseName?: string; facility?: { geoLocationFormattedAddress?: string } }> {
+  const url = `${config.GHIN_API_URL}/courses/${encodeURIComponent(String(usgaCourseId))}.json`;
+  const reply = await proxy<{
+    courseName?: string;
+    facility?: { geoLocationFormattedAddress?: string };
+  }>({ method: 'get', url, body: {} });
+  return reply.body ?? {};
+}
+
+/** The handicap service's course search for a typed name (at most 12 courses); the name is encoded. */
+export function ghinCourseSearchUrl(name: string): string {
+  return `${config.GHIN_API_URL}/courses/search.json?name=${encodeURIComponent(name)}&limit=12&offset=0`;
+}
+
+const orNull = (value: unknown) => (present(value) ? value : null);
+
+/** Staff: saves the viewed course's handicap-service mapping; resolves to the saved row. */
+export const submitAdminCourseValidation =
+  ({
+    idCourse,
+    usgaCourseId,
+    validated,
+  }: {
+    idCourse: string;
+    usgaCourseId: string;
+    validated: boolean;
+  }): CoursesThunk<Promise<CourseMappingRow>> =>
+  async (dispatch, getState) => {
+    dispatch(actions.submitAdminCourseValidationBegin());
+    try {
+      const course = getState().mainCourseSearch.selectedCourseDetailData;
+      const courseName =
+        usgaCourseId === NO_USGA_EQUIVALENT
+          ? course.courseName
+          : (await fetchGhinCourse(usgaCourseId)).courseName;
+      const reply = await patch<{ data?: CourseMappingRow }>('/admin/course_validation', {
+        idCourse,
+        usgaCourseId,
+        validated,
+        city: course.city,
+        countryShort: course.countryShort,
+        stateShort: orNull(course.stateShort),
+        zipCode: orNull(course.zipCode),
+        courseName,
+      });
+      const row = reply?.data ?? {};
+      dispatch(actions.submitAdminCourseValidationSuccess(row));
+      return row;
+    } catch (error) {
+      logBugsnagError(error);
+      dispatch(actions.submitAdminCourseValidationError());
+      const message = error instanceof Error && error.message ? error.message : '';
+      alerts.alert(
+        'Error saving course validation',
+        message || 'Error details unavailable',
+        [{ text: 'OK' }],
+        { cancelable: false },
+      );
+      throw error;
+    }
+  };

@@ -1,0 +1,59 @@
+import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
+import { createStackNavigator } from '@react-navigation/stack';
+import type { ComponentType } from 'react';
+import { StyleSheet } from 'react-native';
+
+import {
+  getDefaultTopTabBarOptions,
+  navigationOptionsWithHeader,
+} from '@/shell/navigation/navigationOptions';
+import { colors, fonts } from '@/ui/theme';
+
+import { MainCourseSearch } from './MainCourseSearch';
+
+const Tabs = createMaterialTopTabNavigator();
+const Stack = createStackNavigator();
+
+/**
+ * The Search tab: its header and the People, Groups and Courses tabs. People and groups are searched
+ * by the profiles and groups areas; until they exist their tabs show `notBuiltYet`, handed in by the
+ * navigation, and the Courses tab is the working one.
+ */
+export function makeSearchStack(notBuiltYet: ComponentType): ComponentType {
+  function SearchTabs() {
+    return (
+      <Tabs.Navigator
+        initialRouteName="CourseSearch"
+        screenOptions={{
+          ...getDefaultTopTabBarOptions({ tabsCount: 3, offset: 10 }),
+          tabBarLabelStyle: styles.label,
+          tabBarPressColor: colors.green10,
+          tabBarAllowFontScaling: false,
+        }}
+      >
+        <Tabs.Screen name="UserSearch" component={notBuiltYet} options={{ title: 'People' }} />
+        <Tabs.Screen name="GroupSearch" component={notBuiltYet} options={{ title: 'Groups' }} />
+        <Tabs.Screen
+          name="CourseSearch"
+          component={MainCourseSearch}
+          options={{ title: 'Courses', tabBarButtonTestID: 'search-tab-courses' }}
+        />
+      </Tabs.Navigator>
+    );
+  }
+  return function SearchStack() {
+    return (
+      <Stack.Navigator>
+        <Stack.Screen
+          name="SearchTabs"
+          component={SearchTabs}
+          options={{ ...navigationOptionsWithHeader(), title: 'Search' }}
+        />
+      </Stack.Navigator>
+    );
+  };
+}
+
+const styles = StyleSheet.create({
+  label: { fontFamily: fonts.body, fontSize: 12.5, fontWeight: '500', margin: 0 },
+});

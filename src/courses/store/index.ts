@@ -1,0 +1,55 @@
+// The courses subsystem's state and logic, without any screen: the course-data client and its
+// signing, the `mainCourseSearch` store with its thunks and selectors, handicap-service course
+// matching and the course geometry. Stores, thunks and tests of other areas come in here.
+export {
+  courseDataRequest,
+  courseDataUrl,
+  formatSigningTimestamp,
+  getSignatureAndTimestamp,
+  keys,
+  type CourseDataAction,
+} from '../course-data/signing';
+export {
+  fetchGhinTeeSets,
+  ghinGenderName,
+  ghinTeeFromTeeSet,
+  ghinTeesList,
+  type GhinTeeSet,
+} from '../course-data/ghinTees';
+export { NO_IGOLF_COURSE } from '../course-data/constants';
+export { courseDataApi, useGetIGolfTeesQuery } from '../course-data/api';
+export * from '../course-data/actions';
+export * as courseActionTypes from '../course-data/actionTypes';
+export {
+  defaultCourseRecord,
+  initialMainCourseSearchState,
+  mainCourseSearchReducer,
+} from '../course-data/reducer';
+export * from '../course-data/selectors';
+export {
+  addCourseToRecent,
+  getCourseDetail,
+  getCourseTeeDetail,
+  getMainCourseGpsDetails,
+  getMainCourseGpsVectorDetails,
+  getMainCourseScorecardDetails,
+  mainCourseSearch,
+  maybeSearchCoursesByName,
+  maybeSearchNearbyCourses,
+  NO_USGA_EQUIVALENT,
+  openCourse,
+  removeRecentCourse,
+  submitAdminCourseValidation,
+  type CoursesThunk,
+  type CoursesThunkState,
+} from '../course-data/thunks';
+export {
+  formatTeeData,
+  matchIGolfToGhin,
+  maybeAttemptGhinCourse,
+  verifyTeesHaveCorrectData,
+} from '../course-data/matching';
+export type * from '../course-data/types';
+export * from '../maps/geometry';
+export * from '../maps/holePath';
+export { getLocation, LOCATION_DISABLED } from '../maps/location';

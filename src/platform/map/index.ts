@@ -1,0 +1,6 @@
+import type { MapLayer } from './types';
+import { HoleMapView, MapCircle, MapMarker, MapPolygon, MapPolyline } from './WebHoleMap';
+
+// The web build draws the hole map itself (react-native-svg); phones use the platform map view.
+export const mapLayer: MapLayer = { HoleMapView, MapMarker, MapPolyline, MapPolygon, MapCircle };
+export { HoleMapView, MapCircle, MapMarker, MapPolygon, MapPolyline };
