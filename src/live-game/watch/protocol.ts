@@ -1,6 +1,6 @@
 import type { ThunkDispatch, UnknownAction } from '@reduxjs/toolkit';
 
-import type { GameId } from '@/games';
+import type { GameId, WatchGamePayload } from '@/games';
 import {
   getGame,
   processWatchOSAppStep,
@@ -158,7 +158,7 @@ export function createMessageListener({ store, connection, emitter }: MessageLis
       check(!missing(payload.activeGame), 'No activeGame');
       checkHoleNumber(payload.holeNumber, state, 'No holeNumber');
       check(typeof payload.activeGame === 'string', 'activeGame is not text');
-      const data: unknown = JSON.parse(payload.activeGame);
+      const data = JSON.parse(payload.activeGame) as WatchGamePayload | null;
       check(data !== null && typeof data === 'object', 'activeGame is not a game');
       store
         .dispatch(processWatchOSAppStep({ data, currentHoleViewing: payload.holeNumber as number }))

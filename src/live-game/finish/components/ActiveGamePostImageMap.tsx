@@ -1,11 +1,12 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { useWindowDimensions, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import Svg, { G, Polygon, Polyline, Rect, Text as SvgText } from 'react-native-svg';
 
 import type { GamesRootState } from '@/games/store';
 import { logBugsnagError } from '@/shell/errors';
+import { HoleMapView, MapMarker, MapPolygon, MapPolyline } from '@/platform/map';
 import { viewShot } from '@/platform/view-shot';
+import { CAText } from '@/ui/components';
 import { colors, scale, ScaledSheet } from '@/ui/theme';
 
 import { savingRoundHandOn } from '../handOn';
@@ -16,7 +17,6 @@ import {
   mapImageRecord,
   type Region,
 } from '../postImageMap';
-import type { LatLon } from '../../watch/distance';
 
 /** After the map has drawn: wait before saying it's ready, then before the capture. */
 export const MAP_SETTLE_MS = 800;
@@ -107,7 +107,7 @@ export function ActiveGamePostImageMap({
 
   if (region instanceof Error) return null;
 
-  const onLayout = () => {
+  const onMapReady = () => {
     if (reported.current.ready) return;
     reported.current.ready = true;
     timers.current.push(
@@ -131,63 +131,47 @@ export function ActiveGamePostImageMap({
       });
   };
 
-  const project = ({ latitude, longitude }: LatLon) => {
-    const x = ((longitude - region.longitude) / region.longitudeDelta + 0.5) * width;
-    const y = (0.5 - (latitude - region.latitude) / region.latitudeDelta) * MAP_HEIGHT;
-    return `${x.toFixed(1)},${y.toFixed(1)}`;
-  };
-  const polygon = (points: LatLon[], key: string) => (
-    <Polygon
-      key={key}
-      points={points.map(project).join(' ')}
-      fill={OVERLAY_FILL}
-      stroke={OVERLAY_FILL}
-      strokeWidth={0.1}
-    />
-  );
-
+  const polygons = [...overlays.fairways, ...overlays.teeBoxes, ...overlays.greens];
   return (
     <View style={styles.container} pointerEvents="none" testID="post-image-map">
-      <View
-        ref={view}
-        collapsable={false}
-        onLayout={onLayout}
-        style={{ width, height: MAP_HEIGHT }}
-      >
-        <Svg width={width} height={MAP_HEIGHT}>
-          <Rect x={0} y={0} width={width} height={MAP_HEIGHT} fill={colors.green} />
-          {overlays.fairways.map((p, i) => polygon(p, `fairway-${i}`))}
-          {overlays.teeBoxes.map((p, i) => polygon(p, `tee-${i}`))}
-          {overlays.greens.map((p, i) => polygon(p, `green-${i}`))}
-          {lines.map((line) => {
-            const [mx, my] = project(line.marker).split(',').map(Number);
-            return (
-              <G key={`path-${line.holeNumber}`}>
-                <Polyline
-                  points={line.points.map(project).join(' ')}
-                  fill="none"
-                  stroke={colors.yellow40}
-                  strokeWidth={1.8}
-                  strokeLinecap="round"
-                  strokeLinejoin="round"
-                />
-                <Rect
-                  x={mx - 6.75}
-                  y={my - 5.1}
-                  width={13.5}
-                  height={10.2}
-                  rx={3.5}
-                  fill="rgba(255, 255, 255, 0.8)"
-                  stroke={colors.gray10}
-                  strokeWidth={0.5}
-                />
-                <SvgText x={mx} y={my + 2.8} fontSize={8} fill={colors.gray40} textAnchor="middle">
-                  {line.holeNumber}
-                </SvgText>
-              </G>
-            );
-          })}
-        </Svg>
+      <View ref={view} collapsable={false} style={{ width, height: MAP_HEIGHT }}>
+        <HoleMapView
+          frame={{ region, heading: 0 }}
+          plain
+          onReady={onMapReady}
+          style={{ width, height: MAP_HEIGHT }}
+          testID="post-image-map-view"
+        >
+          {polygons.map((coordinates, i) => (
+            <MapPolygon
+              key={`shape-${i}`}
+              coordinates={coordinates}
+              fillColor={OVERLAY_FILL}
+              strokeColor={OVERLAY_FILL}
+              strokeWidth={0.1}
+            />
+          ))}
+          {lines.map((line) => (
+            <MapPolyline
+              key={`path-${line.holeNumber}`}
+              coordinates={line.points}
+              strokeColor={colors.yellow40}
+              strokeWidth={1.8}
+            />
+          ))}
+          {lines.map((line) => (
+            <MapMarker
+              key={`label-${line.holeNumber}`}
+              coordinate={line.marker}
+              zIndex={100}
+              passThrough
+            >
+              <View style={styles.label}>
+                <CAText style={styles.labelText}>{line.holeNumber}</CAText>
+              </View>
+            </MapMarker>
+          ))}
+        </HoleMapView>
       </View>
       <View style={[styles.cover, { width, height: MAP_HEIGHT }]} />
     </View>
@@ -204,4 +188,19 @@ const styles = ScaledSheet.create({
     zIndex: -100,
   },
   cover: { position: 'absolute', top: 0, backgroundColor: colors.white },
+  label: {
+    width: 13.5,
+    height: 10.2,
+    borderRadius: 3.5,
+    borderWidth: 0.5,
+    borderColor: colors.gray10,
+    backgroundColor: 'rgba(255, 255, 255, 0.8)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    shadowColor: colors.white,
+    shadowOpacity: 0.9,
+    shadowRadius: 6,
+    elevation: 2,
+  },
+  labelText: { color: colors.gray40, fontSize: 8 },
 });

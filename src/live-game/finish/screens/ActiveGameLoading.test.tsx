@@ -109,8 +109,7 @@ describe('saving round', () => {
     const leave = jest.fn<void, Parameters<SavingRoundHandOn['leave']>>();
     provideSavingRoundHandOn({ addPostImage: (image) => images.push(image), leave });
     await openSavingScreen({ withMap: true });
-    const map = screen.getByTestId('post-image-map');
-    fireEvent(map.children[0] as never, 'layout', {
+    fireEvent(screen.getByTestId('post-image-map-view'), 'layout', {
       nativeEvent: { layout: { width: 358, height: 220 } },
     });
     await advance(800 + 2000);
@@ -136,8 +135,7 @@ describe('saving round', () => {
   test('a failed capture still finishes the round', async () => {
     fakeShot.result = new Error('no capture');
     await openSavingScreen({ withMap: true });
-    const map = screen.getByTestId('post-image-map');
-    fireEvent(map.children[0] as never, 'layout', {
+    fireEvent(screen.getByTestId('post-image-map-view'), 'layout', {
       nativeEvent: { layout: { width: 358, height: 220 } },
     });
     await advance(800 + 2250 + 400 + 1200);
