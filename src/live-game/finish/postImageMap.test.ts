@@ -1,9 +1,4 @@
-import {
-  computeOverlays,
-  computePathLines,
-  computeRegion,
-  formatIGolfCoordinates,
-} from './postImageMap';
+import { computeOverlays, computePathLines, computeRegion } from './postImageMap';
 
 const gpsAt = (n: number) => ({
   centerLat: 40 + n / 1000,
@@ -49,10 +44,6 @@ describe('the round map', () => {
       vectorGPSObject: { holes: { hole: [vectorHole(1), vectorHole(2, { fairway: undefined })] } },
     };
     expect(computeOverlays(holes(1, 2), vectors).fairways).toHaveLength(1);
-    expect(formatIGolfCoordinates('-75 40,bad,-75.1 40.1')).toEqual([
-      { latitude: 40, longitude: -75 },
-      { latitude: 40.1, longitude: -75.1 },
-    ]);
   });
 
   const base = {

@@ -7,11 +7,14 @@ import {
 } from '@/games';
 
 import {
+  formatIGolfCoordinates,
+  getCoordExtremes,
   getGreenCenterCoordinates,
   getTeeboxCenterCoordinates,
   toPoint,
-  type LatLon,
-} from '../watch/distance';
+  type Coordinate as LatLon,
+  type VectorHole,
+} from '@/courses/store';
 
 // The picture of a finished round's holes that becomes the post's default image: the frame of
 // the holes played, their fairways, tee boxes and greens, and a tee-to-green line per hole.
@@ -37,34 +40,19 @@ const list = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
 
 const REGION_PADDING = 0.0005;
 
-/** "lon lat,lon lat,..." as coordinates; pairs that aren't two numbers are left out. */
-export function formatIGolfCoordinates(points: unknown): LatLon[] {
-  if (typeof points !== 'string') return [];
-  return points.split(',').flatMap((pair) => {
-    const [lon, lat] = pair.trim().split(/\s+/).map(Number);
-    return Number.isFinite(lat) && Number.isFinite(lon) ? [{ latitude: lat, longitude: lon }] : [];
-  });
-}
-
 /** The frame of the GPS records of the holes played; fails without GPS data. */
 export function computeRegion(gpsList: unknown, holes: Array<Pick<Hole, 'number'>>): Region {
   const records = list(gpsList);
   if (records.length === 0) throw new Error('No GPS data available');
   const played = new Set(holes.map((hole) => Number(hole.number) - 1));
   const kept = records.filter((_, index) => played.has(index)).map(asRow);
-  const lats: number[] = [];
-  const lons: number[] = [];
-  for (const record of kept) {
-    for (const [key, value] of Object.entries(record)) {
-      const n = Number(value ?? 0) || 0;
-      if (/lat/i.test(key)) lats.push(n);
-      else if (/lon/i.test(key)) lons.push(n);
-    }
-  }
-  const extremes = (values: number[]) =>
-    values.length ? [Math.max(...values), Math.min(...values)] : [0, 0];
-  const [maxLat, minLat] = extremes(lats);
-  const [maxLon, minLon] = extremes(lons);
+  // Records without any point leave the frame at 0, 0.
+  const [northEast, southWest] = getCoordExtremes(kept);
+  const finite = (value: number) => (Number.isFinite(value) ? value : 0);
+  const maxLat = finite(northEast.latitude);
+  const maxLon = finite(northEast.longitude);
+  const minLat = finite(southWest.latitude);
+  const minLon = finite(southWest.longitude);
   return {
     latitude: (maxLat + minLat) / 2,
     longitude: (maxLon + minLon) / 2,
@@ -138,17 +126,17 @@ export function computePathLines(input: PathInput): PathLine[] {
   return input.holes.flatMap((hole): PathLine[] => {
     const number = Number(hole.number);
     const vectorHole = byHole[number - 1];
-    const green = getGreenCenterCoordinates(vectorHole);
+    const green = toPoint(getGreenCenterCoordinates(vectorHole as VectorHole));
     const path = shapesOf(vectorHole, 'centralpath')[0] ?? [];
-    const box = teeIndex === undefined ? 1 : teeIndex + 1;
-    const tee = teeIndex === -1 ? null : getTeeboxCenterCoordinates(gps[number - 1], box);
+    const tee = toPoint(getTeeboxCenterCoordinates(asRow(gps[number - 1]), teeIndex ?? 0));
     const straight = holeData.parHole === 3 || path.length === 2;
     const middle =
       straight && tee && green
-        ? toPoint((tee.latitude + green.latitude) / 2, (tee.longitude + green.longitude) / 2)
-        : path[1]
-          ? toPoint(path[1].latitude, path[1].longitude)
-          : null;
+        ? toPoint({
+            latitude: (tee.latitude + green.latitude) / 2,
+            longitude: (tee.longitude + green.longitude) / 2,
+          })
+        : toPoint(path[1]);
     if (!tee || !green || !middle) return [];
     return [{ holeNumber: number, points: [tee, middle, green], marker: middle }];
   });

@@ -1,7 +1,7 @@
 import type { GamePlayer, GameRecord, Tee } from '@/games';
 import { fakeGame, fakePlayer } from '@/test-support/games';
 
-import { calculateHoleDistance, distanceInMetres, getPlayerHoleInfo, roundYards } from './distance';
+import { calculateHoleDistance, getPlayerHoleInfo, roundYards } from './distance';
 
 // One hole laid out due north: the green centre at GREEN, the tee box 400 yards south of it,
 // the front and back of the green 10 yards either side of the centre.
@@ -120,10 +120,6 @@ describe('distances to the green', () => {
     [152.49, 152],
     [null, null],
   ])('%p yards reads %p', (raw, whole) => expect(roundYards(raw)).toBe(whole));
-
-  test('great-circle distance is whole metres', () => {
-    expect(distanceInMetres(GREEN, north(-100))).toBe(91);
-  });
 });
 
 describe('getPlayerHoleInfo', () => {

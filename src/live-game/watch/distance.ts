@@ -5,15 +5,21 @@ import {
   type ScorecardDetails,
   type TeeDetails,
 } from '@/games';
+import {
+  distanceMetres,
+  getGreenCenterCoordinates,
+  getTeeboxCenterCoordinates,
+  metresToYards,
+  toPoint,
+  type Coordinate,
+  type VectorHole,
+} from '@/courses/store';
 
 // Distances to the green for the companion watch, from the course data the running game has
 // loaded. Course lists (GPS points, green shapes, tee yardages) are indexed by hole number - 1
 // in every game, back nine included.
 
-export interface LatLon {
-  latitude: number;
-  longitude: number;
-}
+export type LatLon = Coordinate;
 
 export interface HoleDistances {
   frontDistance: number | null;
@@ -30,42 +36,11 @@ export interface CourseData {
   courseGpsVectorDetails: Record<string, unknown> | null | undefined;
 }
 
-const EARTH_RADIUS_M = 6371008.8;
-const YARDS_PER_METRE = 1.0936133;
 /** A player this much nearer the green than the tee box has left the tee. */
 const LEFT_TEE_YARDS = 20;
 const NO_USGA_COURSE = 'has_no_usga_equivalent';
 
-/** Great-circle distance in whole metres. */
-export function distanceInMetres(from: LatLon, to: LatLon): number {
-  const rad = (deg: number) => (deg * Math.PI) / 180;
-  const dLat = rad(to.latitude - from.latitude);
-  const dLon = rad(to.longitude - from.longitude);
-  const a =
-    Math.sin(dLat / 2) ** 2 +
-    Math.cos(rad(from.latitude)) * Math.cos(rad(to.latitude)) * Math.sin(dLon / 2) ** 2;
-  return Math.round(2 * EARTH_RADIUS_M * Math.asin(Math.min(1, Math.sqrt(a))));
-}
-
-export const metresToYards = (metres: number) => metres * YARDS_PER_METRE;
-
-const yardsBetween = (from: LatLon, to: LatLon) => metresToYards(distanceInMetres(from, to));
-
-/** A point only when both coordinates are real numbers other than 0 (0 is how the data says "none"). */
-export function toPoint(latitude: unknown, longitude: unknown): LatLon | null {
-  const lat = Number(latitude);
-  const lon = Number(longitude);
-  if (
-    latitude === null ||
-    latitude === undefined ||
-    longitude === null ||
-    longitude === undefined
-  ) {
-    return null;
-  }
-  if (!Number.isFinite(lat) || !Number.isFinite(lon) || lat === 0 || lon === 0) return null;
-  return { latitude: lat, longitude: lon };
-}
+const yardsBetween = (from: LatLon, to: LatLon) => metresToYards(distanceMetres(from, to));
 
 type Row = Record<string, unknown>;
 const asRow = (value: unknown): Row | null =>
@@ -94,21 +69,6 @@ export function getPlayerHoleInfo(
     courseTeeDetails,
   );
   return { parHole, hcpHole, ydsHole, teeName };
-}
-
-/** The green centre of a hole from its shapes ("<lon> <lat>"), or null when the shapes have none. */
-export function getGreenCenterCoordinates(vectorHole: unknown): LatLon | null {
-  const greencenter = asRow(asRow(vectorHole)?.greencenter);
-  const shape = rowsOf(asRow(greencenter?.shapes)?.shape ?? greencenter?.shapes)[0];
-  const first = typeof shape?.points === 'string' ? shape.points.split(',')[0] : '';
-  const points = first.trim().split(/\s+/);
-  return points.length >= 2 ? toPoint(points[1], points[0]) : null;
-}
-
-/** The point of tee box `box` (1 to 5) of a hole's GPS entry. */
-export function getTeeboxCenterCoordinates(gpsHole: unknown, box: number): LatLon | null {
-  const row = asRow(gpsHole);
-  return toPoint(row?.[`teeLat${box}`], row?.[`teeLon${box}`]);
 }
 
 function teeBoxNumber(player: GamePlayer, data: CourseData): number | null {
@@ -155,11 +115,11 @@ export function calculateHoleDistance(
   const vectorHoles = rowsOf(
     asRow(asRow(data.courseGpsVectorDetails.vectorGPSObject)?.holes)?.hole,
   );
-  const greenCentre = getGreenCenterCoordinates(vectorHoles[courseIndex]);
+  const greenCentre = toPoint(getGreenCenterCoordinates(vectorHoles[courseIndex] as VectorHole));
 
   const box = teeBoxNumber(player, data);
-  const teeBox = box === null ? null : getTeeboxCenterCoordinates(gpsHole, box);
-  const here = toPoint(position?.latitude, position?.longitude);
+  const teeBox = box === null ? null : toPoint(getTeeboxCenterCoordinates(asRow(gpsHole), box - 1));
+  const here = toPoint(position);
 
   let origin: LatLon | null;
   if (!teeBox) origin = here;
@@ -172,7 +132,10 @@ export function calculateHoleDistance(
 
   const row = asRow(gpsHole);
   const to = (prefix: string) => {
-    const point = toPoint(row?.[`${prefix}Lat`], row?.[`${prefix}Lon`]);
+    const point = toPoint({
+      latitude: row?.[`${prefix}Lat`] as number | string | null | undefined,
+      longitude: row?.[`${prefix}Lon`] as number | string | null | undefined,
+    });
     return origin && point ? yardsBetween(origin, point) : null;
   };
   return { frontDistance: to('front'), centerDistance: to('center'), backDistance: to('back') };

@@ -18,15 +18,7 @@ export {
   createWatchConnectivityMiddleware,
   type MessageEmitter,
 } from './emitter';
-export {
-  calculateHoleDistance,
-  distanceInMetres,
-  getGreenCenterCoordinates,
-  getPlayerHoleInfo,
-  getTeeboxCenterCoordinates,
-  metresToYards,
-  roundYards,
-} from './distance';
+export { calculateHoleDistance, getPlayerHoleInfo, roundYards } from './distance';
 export { encodeActiveGameData, encodeUser, withPropsValidation } from './encode';
 export {
   CONTEXT_DEBOUNCE_MS,
