@@ -26,10 +26,29 @@ export interface SavingRoundHandOn {
   leave(navigation: StackNavigationProp<ParamListBase>, exit: SavingRoundExit): void;
 }
 
+type Navigation = StackNavigationProp<ParamListBase>;
+
+/** Whether this navigator or one around it has the route. */
+function canReach(navigation: Navigation | undefined, route: string): boolean {
+  for (let nav: Navigation | undefined = navigation; nav; nav = nav.getParent<Navigation>()) {
+    if (nav.getState()?.routeNames?.includes(route)) return true;
+  }
+  return false;
+}
+
+export const GAME_DETAIL_ROUTE = 'GameDetail';
+
 const finishedDetail: SavingRoundHandOn = {
   addPostImage: () => undefined,
   leave(navigation, { gameId, courseId }) {
-    navigation.replace('GameDetail', { gameId, courseId });
+    // A build without the finished detail still leaves: the player is never held on this screen.
+    if (canReach(navigation, GAME_DETAIL_ROUTE)) {
+      navigation.replace(GAME_DETAIL_ROUTE, { gameId, courseId });
+      return;
+    }
+    const parent = navigation.getParent<Navigation>();
+    if (parent?.canGoBack()) parent.goBack();
+    else if (navigation.canGoBack()) navigation.goBack();
   },
 };
 

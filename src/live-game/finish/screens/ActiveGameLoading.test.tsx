@@ -1,5 +1,6 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useEffect, useState } from 'react';
 import { Text } from 'react-native';
 
 import {
@@ -15,7 +16,7 @@ import { fakeGame } from '@/test-support/games';
 import { renderWithProviders } from '@/test-support/render';
 import { makeTestStore } from '@/test-support/store';
 
-import { provideSavingRoundHandOn, type SavingRoundHandOn } from '../handOn';
+import { provideSavingRoundHandOn, savingRoundHandOn, type SavingRoundHandOn } from '../handOn';
 import { ActiveGameLoading } from './ActiveGameLoading';
 
 const fakeShot = viewShot as FakeViewShot;
@@ -39,7 +40,23 @@ const vectors = {
   },
 };
 
-async function openSavingScreen({ withMap }: { withMap: boolean }) {
+function Home({ navigation }: { navigation: { navigate: (route: string) => void } }) {
+  const [opened, setOpened] = useState(false);
+  useEffect(() => {
+    if (opened) return;
+    setOpened(true);
+    navigation.navigate('ActiveGameLoading');
+  }, [opened, navigation]);
+  return <Text>Play home</Text>;
+}
+
+async function openSavingScreen({
+  withMap,
+  withDetail = true,
+}: {
+  withMap: boolean;
+  withDetail?: boolean;
+}) {
   const { store, restored } = makeTestStore();
   await restored();
   store.dispatch(getGameSuccess(fakeGame({ id: 31, holes: [{ id: 1, number: 1 }] as never })));
@@ -52,10 +69,17 @@ async function openSavingScreen({ withMap }: { withMap: boolean }) {
     store.dispatch(getCourseGpsVectorDetailsSuccess({ idCourse: '123', ...vectors }));
   }
   renderWithProviders(
-    <Stack.Navigator screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="ActiveGameLoading" component={ActiveGameLoading} />
-      <Stack.Screen name="GameDetail" component={GameDetailStub} />
-    </Stack.Navigator>,
+    withDetail ? (
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="ActiveGameLoading" component={ActiveGameLoading} />
+        <Stack.Screen name="GameDetail" component={GameDetailStub} />
+      </Stack.Navigator>
+    ) : (
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="Home" component={Home} />
+        <Stack.Screen name="ActiveGameLoading" component={ActiveGameLoading} />
+      </Stack.Navigator>
+    ),
     { store },
   );
   await act(async () => undefined);
@@ -72,13 +96,10 @@ beforeEach(() => {
   jest.useFakeTimers();
   fakeShot.reset();
 });
+const defaultHandOn = savingRoundHandOn();
 afterEach(() => {
   jest.useRealTimers();
-  provideSavingRoundHandOn({
-    addPostImage: () => undefined,
-    leave: (navigation, { gameId, courseId }) =>
-      navigation.replace('GameDetail', { gameId, courseId }),
-  });
+  provideSavingRoundHandOn(defaultHandOn);
 });
 
 describe('saving round', () => {
@@ -130,6 +151,14 @@ describe('saving round', () => {
       gameId: 31,
       courseId: '123',
     });
+  });
+
+  test('a build without the finished detail still leaves the saving screen', async () => {
+    await openSavingScreen({ withMap: false, withDetail: false });
+    expect(screen.getByText('Saving round')).toBeOnTheScreen();
+    await advance(2250 + 400 + 1300);
+    expect(screen.queryByText('Saving round')).toBeNull();
+    expect(screen.getByText('Play home')).toBeOnTheScreen();
   });
 
   test('a failed capture still finishes the round', async () => {
