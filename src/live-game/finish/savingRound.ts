@@ -1,0 +1,51 @@
+import type { GameId } from '@/games';
+import type { GamesRootState } from '@/games/store';
+
+// What the saving screen reads of the store to decide whether the round's map can be drawn.
+
+const NO_USGA_COURSE = 'has_no_usga_equivalent';
+const filled = (value: unknown) =>
+  value !== null && typeof value === 'object' && Object.keys(value).length > 0;
+
+export function selectHasValidMapData(state: GamesRootState): boolean {
+  const { games } = state;
+  return (
+    filled(games.courseGpsDetails) &&
+    filled(games.courseGpsVectorDetails) &&
+    filled(games.courseTeeDetails) &&
+    filled(games.courseScorecardDetails) &&
+    (games.activeGameData.holes ?? []).length > 0
+  );
+}
+
+const idOf = (record: unknown): GameId | undefined => {
+  const id = (record as { idCourse?: GameId } | null)?.idCourse;
+  return id === null || id === '' ? undefined : id;
+};
+
+/** Draw the map when the course is known to the handicap service or every record names one course. */
+export function selectShouldDrawMap(state: GamesRootState): boolean {
+  if (!selectHasValidMapData(state)) return false;
+  const { games } = state;
+  const idCourse = idOf(games.courseTeeDetails);
+  const usga = games.activeGameData.course?.usgaCourseId;
+  if (
+    idCourse !== undefined &&
+    usga !== undefined &&
+    usga !== null &&
+    usga !== '' &&
+    usga !== NO_USGA_COURSE
+  ) {
+    return true;
+  }
+  return (
+    String(idOf(games.courseGpsVectorDetails)) === String(idCourse) &&
+    String(idOf(games.courseScorecardDetails)) === String(idCourse)
+  );
+}
+
+/** Pauses of the saving screen, in ms. */
+export const CHECK_MARK_MS = 400;
+export const COMPOSER_DELAY_MS = 1200;
+/** The screen leaves at the latest this long after it opened, whatever the map does. */
+export const SAVING_FALLBACK_MS = 20000;

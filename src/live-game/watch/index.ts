@@ -1,0 +1,30 @@
+// The companion watch: its message protocol, hole distances and the application context.
+export {
+  COMPLETE_STEP,
+  GET_ACTIVE_GAME,
+  GET_CURRENT_HOLE,
+  GET_HOLE_DISTANCE,
+  PING,
+  SET_CURRENT_HOLE,
+  UPDATE_PLAYER_HOLE,
+  WATCH_MESSAGE_TYPES,
+  createMessageListener,
+  failureReply,
+  successReply,
+  type MessageListener,
+} from './protocol';
+export {
+  createMessageEmitter,
+  createWatchConnectivityMiddleware,
+  type MessageEmitter,
+} from './emitter';
+export { calculateHoleDistance, getPlayerHoleInfo, roundYards } from './distance';
+export { encodeActiveGameData, encodeUser, withPropsValidation } from './encode';
+export {
+  CONTEXT_DEBOUNCE_MS,
+  createWatchLink,
+  selectLastLocalGameUpdateTime,
+  watchLink,
+  type WatchLink,
+} from './link';
+export { WatchSync, useWatchConnectivity } from './WatchSync';
