@@ -140,7 +140,7 @@ export const finishGame =
         hasCourseHandicap: true,
         postToGroups: selectedGroups.map((group) => group.id),
         textResults: postToText,
-        courseHandicaps: formatFinishedGameHandicaps(game, state.games.calculatedResults as never),
+        courseHandicaps: formatFinishedGameHandicaps(game, state.games.calculatedResults),
         ...(allKnown ? { differentials } : {}),
       };
       const reply = await patch(`/games/${gameId}/finish?hasCourseHandicap=true`, body);
