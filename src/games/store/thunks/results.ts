@@ -47,7 +47,8 @@ const alertFinishFailed = () =>
 
 /** A screen's navigation, as far as the results read it. */
 export interface PushNavigation {
-  push: (...args: never[]) => void;
+  // A method, so a screen's navigation with its typed route list fits here.
+  push(route: string, params?: object): void;
 }
 
 /** Runs the scoring engine on a game and stores the results; a failure keeps the previous ones. */
@@ -81,9 +82,8 @@ export const patchGameResults =
     try {
       const reply = await patch(`/games/${id}/results?hasCourseHandicap=true`, body);
       dispatch(patchGameResultsSuccess(reply, body as unknown as Record<string, unknown>));
-      const push = navigation.push as unknown as (route: string, params?: object) => void;
-      if (defaultPostImage) push('ManagePost', { mode: 'MANAGE_POST_POSTING', isPrior });
-      else push('ActiveGames', { screen: 'ActiveGameLoading', params: { isPrior } });
+      if (defaultPostImage) navigation.push('ManagePost', { mode: 'MANAGE_POST_POSTING', isPrior });
+      else navigation.push('ActiveGames', { screen: 'ActiveGameLoading', params: { isPrior } });
       logAnalyticsGameEvent('Game Finished', { hasPayoutValue }, true);
     } catch (error) {
       logGameError(error, 'Patch Game Results');
