@@ -121,12 +121,13 @@ describe('faults played per request', () => {
       { kind: 'fail', status: 503 },
     );
     const draft = (await http(`${server.url}/games`, { method: 'POST', token, body: DRAFT }))
-      .body as { data: { id: number } };
+      .body as { data: { id: number; invite_token: string } };
+    // Another player adds themselves with the game's invitation code.
     const invite = (userIds: number[], as = token) =>
       http(`${server.url}/games/${draft.data.id}/invites`, {
         method: 'POST',
         token: as,
-        body: { userIds },
+        body: { userIds, inviteToken: draft.data.invite_token },
       });
     expect((await invite([3])).status).toBe(200);
     expect((await invite([2], other)).status).toBe(200);

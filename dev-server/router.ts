@@ -22,7 +22,8 @@ export interface DevResponse {
   headers?: Record<string, string>;
 }
 
-export type Handler = (req: DevRequest) => DevResponse | Promise<DevResponse>;
+/** A handler answers, or returns null to hand the request to the next route of the same path. */
+export type Handler = (req: DevRequest) => DevResponse | null | Promise<DevResponse | null>;
 
 export interface RouteOptions {
   /** Public routes skip the bearer-token check (health, the identity and course-data stand-ins). */
@@ -100,8 +101,10 @@ export class Router {
     this.add('DELETE', path, handler, options);
   }
 
-  match(method: string, path: string) {
-    for (const route of this.routes) {
+  /** The first route for the method and path, or the first one after `after` when given. */
+  match(method: string, path: string, after?: Route) {
+    const start = after ? this.routes.indexOf(after) + 1 : 0;
+    for (const route of this.routes.slice(start)) {
       if (route.method !== method) continue;
       const found = route.pattern.exec(path);
       if (!found) continue;

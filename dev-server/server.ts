@@ -14,6 +14,7 @@ import {
   bearerToken,
   DEFAULT_MAX_BODY_BYTES,
   type DevRequest,
+  type DevResponse,
   type Method,
   Router,
 } from './router';
@@ -220,7 +221,16 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       rawBody,
       userId,
     };
-    const result = await faults.play(devRequest, response, async () => match.route.handler(devRequest));
+    // A route that passes (null) hands the request to the next route of the same path.
+    const answer = async (): Promise<DevResponse> => {
+      for (let current: ReturnType<typeof router.match> = match; current; ) {
+        const result = await current.route.handler({ ...devRequest, params: current.params });
+        if (result !== null) return result;
+        current = router.match(devRequest.method, url.pathname, current.route);
+      }
+      return { status: 404, body: { error: 'Not found' } };
+    };
+    const result = await faults.play(devRequest, response, answer);
     if (!result) return;
     const status = result.status ?? 200;
     // The real server's key case for every success reply; error bodies go out as the route wrote them.

@@ -56,9 +56,9 @@ e2e(
 
     for (const [tab, screenId] of [
       ['search-tab', 'main-course-search'],
-      ['create-game-tab', 'tab-not-built-CreateGameHome'],
+      ['create-game-tab', 'create-game-home'],
       ['groups-tab', 'tab-not-built-Community'],
-      ['profile-tab', 'tab-not-built-MyProfile'],
+      ['profile-tab', 'my-profile-screen'],
       ['feed-tab', 'tab-not-built-Home'],
     ] as const) {
       await page.getByTestId(tab).click();
@@ -77,7 +77,7 @@ e2e(
     // A tap follows the notification's link (to the Profile tab) and marks it read on the server.
     await page.getByText('See your profile').click();
     await page
-      .getByTestId('tab-not-built-MyProfile')
+      .getByTestId('my-profile-screen')
       .waitFor({ state: 'visible', timeout: 10_000 });
     const token = (await api('/__dev/token', { method: 'POST', body: { userId: 1 } })).body as {
       accessToken: string;
@@ -96,7 +96,7 @@ e2e(
     // A deep link of the web app opens its screen on top of the tab bar.
     await open('/mobile/Profile');
     await page
-      .getByTestId('tab-not-built-MyProfile')
+      .getByTestId('my-profile-screen')
       .waitFor({ state: 'visible', timeout: 20_000 });
     await screenshot('frame-deep-link-profile');
 

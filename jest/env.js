@@ -6,3 +6,7 @@ process.env.TZ = 'UTC';
 // module mocks are in place before the subsystems load.
 const { provideShellNeighbours } = require('@/shell/neighbours');
 provideShellNeighbours(() => require('@/app/neighbours').appNeighbours());
+
+// The games store calls the course thunks the app hands it (src/app/neighbours.ts), loaded the same way.
+const { provideGamesCourses } = require('@/games/store/neighbours');
+provideGamesCourses(() => require('@/courses/store').gamesCourseParts);

@@ -21,7 +21,19 @@ import {
   patchUser,
   updateUserAuthAttributes,
 } from '@/account/store/thunks';
-import { getCourseScorecardDetails, getGhinCourseTeeDetails } from '@/games/courses/courseData';
+import {
+  createGameSearchGhinCourses,
+  getCourseDetail,
+  getCourseScorecardDetails,
+  getGhinCourseTeeDetails,
+  maybeAttemptGhinCourse,
+  maybeSearchGhinCourses,
+  openCourse,
+  setPreLoadedCourseDetailData,
+  submitAdminCourseValidation,
+} from '@/courses/store';
+import { updateLocalProfileField } from '@/account/store/actions';
+import { joinEventByCode, matchGame } from '@/create-game/store';
 import {
   createGameAddToInvitesList,
   createGameSetGameType,
@@ -65,9 +77,11 @@ import {
 import { setActiveStore } from '@/shell/store/current';
 import { resetTokenState } from '@/shell/tokens';
 import { deleteKeyFromS3, getPresignedUrl } from '@/shell/uploads';
+import { makeCoursePhone } from '@/test-support/coursePhone';
 import { makeTestStore, type TestStore } from '@/test-support/store';
 
 import { EVENT_ID, SESSION_ID } from '../fixtures/records';
+import { EVENT_INVITE_TOKEN } from '../routes/eventJoin';
 import { http } from '../testing';
 import { mismatches, routes, rowsFor, type SentRequest } from './table';
 
@@ -351,12 +365,64 @@ async function gameCallers() {
   await other.run(cancelGame(second));
 }
 
+async function courseCallers() {
+  // A staff member opens a mapped course (its handicap-service tees through the relay), an unmapped
+  // one (matched by name among nearby handicap-service courses) and confirms a course's id.
+  const staff = await makeCoursePhone(env.server, 3);
+  const { dispatch } = staff.store;
+  dispatch(updateLocalProfileField('role', 'admin'));
+  dispatch(
+    setPreLoadedCourseDetailData({
+      idCourse: PRAIRIE_RIDGE.idCourse,
+      courseName: 'Prairie Ridge Golf Club',
+      stateShort: 'IL',
+    }),
+  );
+  await dispatch(maybeAttemptGhinCourse());
+  expect(staff.courses().savedGhinId).toBe(PRAIRIE_RIDGE.usgaCourseId);
+  dispatch(openCourse({ idCourse: 'IG-48213-9' }));
+  await dispatch(getCourseDetail('IG-48213-9'));
+  await dispatch(maybeAttemptGhinCourse());
+  const validated = await dispatch(
+    submitAdminCourseValidation({
+      idCourse: 'IG-48213-9',
+      usgaCourseId: PRAIRIE_RIDGE.usgaCourseId,
+      validated: true,
+    }),
+  );
+  expect(validated).toMatchObject({ validated: true });
+
+  // A new game's course search: by name, then near the player.
+  const owner = makePhone(env.server, 1);
+  await owner.run(maybeSearchGhinCourses({ courseName: 'Prairie' }));
+  await owner.run(
+    createGameSearchGhinCourses({ referenceLatitude: 41.7, referenceLongitude: -88.1 }),
+  );
+  expect(owner.games().createGame.courseSearchResults.courseList.length).toBeGreaterThan(0);
+  // The chosen handicap-service course's course-data twin, through the server's mapping.
+  expect(await matchGame({ courseID: PRAIRIE_RIDGE.usgaCourseId }, {})).toMatchObject({
+    idCourse: PRAIRIE_RIDGE.idCourse,
+  });
+}
+
+async function setupCallers() {
+  // A player outside the seeded event joins it by its code (typed in lower case).
+  const joiner = makePhone(env.server, 4);
+  joiner.run({ type: 'TEST_MAKE_ACTIVE' });
+  expect(await joinEventByCode(EVENT_INVITE_TOKEN.toLowerCase())).toMatchObject({
+    kind: 'joined',
+    eventId: EVENT_ID,
+  });
+}
+
 const describeRequest = (sent: Recorded) =>
   `${sent.method} ${sent.path}${Object.keys(sent.query).length ? `?${new URLSearchParams(sent.query)}` : ''} ${JSON.stringify(sent.body ?? null)}`;
 
 it("the app's callers send only what the contract table describes, and reach every row they use", async () => {
   await accountCallers();
   await gameCallers();
+  await courseCallers();
+  await setupCallers();
 
   const strays = recorded
     .filter((sent) => rowsFor(sent).length === 0)

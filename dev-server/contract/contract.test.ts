@@ -4,6 +4,7 @@
 import { WebSocket } from 'ws';
 
 import { EVENT_ID, SESSION_ID } from '../fixtures/records';
+import { EVENT_INVITE_TOKEN } from '../routes/eventJoin';
 import { addNotification } from '../routes/notifications';
 import { type DevServer, startDevServer } from '../server';
 import { http, type HttpReply } from '../testing';
@@ -309,15 +310,31 @@ const scenarios: Record<string, () => Promise<HttpReply | HttpReply[]>> = {
     await send(row('presignedUrl'), { body: { object_key: 'avatars/1/2.jpg', expires_in: 300 } });
     return send(row('deleteUpload'), { body: { object_key: 'avatars/1/2.jpg' } });
   },
+  // The golfer lookup, and the handicap service's course answers the course screens and the game
+  // set-up read: a name search, a search near a position, one course, its tee sets.
   proxy: () =>
-    send(row('proxy'), {
-      body: {
-        api_name: 'gpa',
-        method: 'get',
-        url: 'http://ghin.test/api/v1/golfers/search.json?golfer_id=1234567&page=1&per_page=10',
-        body: {},
-      },
-    }),
+    Promise.all(
+      [
+        'golfers/search.json?golfer_id=1234567&page=1&per_page=10',
+        'courses/search.json?name=Prairie',
+        'Courses/SearchGeo.json?currentLatitude=41.70&currentLongitude=-88.10&distance=20',
+        'courses/12345.json',
+        'Courses/12345/TeeSetRatings.json',
+      ].map((tail) =>
+        send(row('proxy'), {
+          body: {
+            api_name: 'gpa',
+            method: 'get',
+            url: `${server.url}/ghin/${tail}`,
+            body: {},
+          },
+        }).then((reply) => {
+          // The relayed service's own answer, not only the relay's.
+          expect((reply.body as { status?: unknown }).status).toBe(200);
+          return reply;
+        }),
+      ),
+    ),
   createGame: async () =>
     send(row('createGame'), {
       body: { type: 'nassau', course: COURSE, status: 'lobby', wager: { overall: 5 } },
@@ -466,6 +483,47 @@ const scenarios: Record<string, () => Promise<HttpReply | HttpReply[]>> = {
   getLeaderboardAverageScores: () => send(row('getLeaderboardAverageScores'), { params: event }),
   getLeaderboardScoresResult: () =>
     send(row('getLeaderboardScoresResult'), { params: event, query: { net: 'false' } }),
+  getCourseMapping: () => send(row('getCourseMapping'), { query: { id_course: COURSE.idCourse } }),
+  getCourseMappingByUsgaId: () =>
+    send(row('getCourseMappingByUsgaId'), { query: { usga_course_id: COURSE.usgaCourseId } }),
+  // Staff only: player 3 is staff in the fixtures.
+  submitCourseValidation: () =>
+    send(row('submitCourseValidation'), {
+      user: 3,
+      body: {
+        idCourse: COURSE.idCourse,
+        usgaCourseId: COURSE.usgaCourseId,
+        validated: true,
+        courseName: COURSE.courseName,
+      },
+    }),
+  getCourseFeed: () =>
+    send(row('getCourseFeed'), {
+      query: {
+        course_id: COURSE.idCourse,
+        type: 'course',
+        count: '10',
+        has_events: 'true',
+        has_total: 'true',
+        has_team_game_one_score: 'true',
+        page: '1',
+      },
+    }),
+  joinEventByCode: () =>
+    send(row('joinEventByCode'), { user: 4, body: { inviteToken: EVENT_INVITE_TOKEN } }),
+  saveGameOptions: async () =>
+    send(row('saveGameOptions'), {
+      params: { id: (await startedGame()).id },
+      query: { hasCourseHandicap: 'true' },
+      body: {
+        autoPress: true,
+        nDownAutopress: 2,
+        wager: { overall: 10 },
+        teeNames: [],
+        indexOnLow: false,
+        percentHandicap: 100,
+      },
+    }),
   getMyRoundsSummary: () => send(row('getMyRoundsSummary')),
   getMyRounds: async () => [
     await send(row('getMyRounds'), { query: { page: '1', post_to_whs: 'false' } }),

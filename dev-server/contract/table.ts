@@ -75,6 +75,10 @@ const game: ReplyShape = { envelope: 'data', keys: ['id', 'status', 'players'] }
 const sessionResults: ReplyShape = { envelope: 'data', keys: ['sessions_results'] };
 const statsRange = { optionalQuery: ['count', 'days', 'last_day'] };
 const statsSeries: ReplyShape = { envelope: 'data', keys: ['data', 'meta'] };
+const courseMappings: ReplyShape = {
+  envelope: 'list',
+  keys: ['id_course', 'usga_course_id', 'validated'],
+};
 const EVENTS_NOT_BUILT = 'the event screens are not built yet';
 const STATS_NOT_BUILT = 'the profile statistics screens are not built yet';
 const ROUNDS_NOT_BUILT = 'the handicap round lists are not built yet';
@@ -262,6 +266,32 @@ export const routes: RouteRow[] = [
     body: { required: ['type', 'course', 'status'], open: true },
     auth: 'bearer',
     reply: game,
+  },
+  {
+    name: 'saveGameOptions',
+    method: 'PATCH',
+    path: '/games/:id',
+    query: hc,
+    body: {
+      required: [
+        'autoPress',
+        'nDownAutopress',
+        'wager',
+        'teeNames',
+        'indexOnLow',
+        'percentHandicap',
+      ],
+      optional: [
+        'courseHandicaps',
+        'adjustedCourseHandicaps',
+        'winByTwoBonus',
+        'holesCount',
+        'holesInfo',
+      ],
+    },
+    auth: 'bearer',
+    reply: game,
+    appNotReachable: 'sent by the Game Options sheet, a screen (checked end-to-end)',
   },
   {
     name: 'invitePlayers',
@@ -565,6 +595,66 @@ export const routes: RouteRow[] = [
     appNotReachable: EVENTS_NOT_BUILT,
   },
 
+  // ---- Courses (the course data itself comes from the signed course-data service) ----
+  {
+    name: 'getCourseMapping',
+    method: 'GET',
+    path: '/courses',
+    query: ['id_course'],
+    body: null,
+    auth: 'bearer',
+    reply: courseMappings,
+  },
+  {
+    name: 'getCourseMappingByUsgaId',
+    method: 'GET',
+    path: '/courses',
+    query: ['usga_course_id'],
+    body: null,
+    auth: 'bearer',
+    reply: courseMappings,
+  },
+  {
+    name: 'submitCourseValidation',
+    method: 'PATCH',
+    path: '/admin/course_validation',
+    body: {
+      required: ['idCourse', 'usgaCourseId', 'validated'],
+      optional: ['city', 'countryShort', 'stateShort', 'zipCode', 'courseName'],
+    },
+    auth: 'bearer',
+    reply: { envelope: 'data', keys: ['id_course', 'usga_course_id', 'validated'] },
+  },
+  {
+    name: 'getCourseFeed',
+    method: 'GET',
+    path: '/feeds',
+    query: [
+      'course_id',
+      'type',
+      'count',
+      'has_events',
+      'has_total',
+      'has_team_game_one_score',
+      'page',
+    ],
+    body: null,
+    auth: 'bearer',
+    reply: { envelope: 'list' },
+    appNotReachable:
+      "sent by the course detail's feed tab, a screen (its empty state is tested there)",
+    pending: 'dev-server has no feed routes yet (the feed is not built)',
+  },
+
+  {
+    name: 'joinEventByCode',
+    method: 'PATCH',
+    path: '/events/join_by_token',
+    body: { required: ['inviteToken'] },
+    auth: 'bearer',
+    reply: { envelope: 'data', keys: ['id', 'sessions'] },
+  },
+
   // ---- Rounds, partners, statistics (request cache) ----
   {
     name: 'getMyRoundsSummary',
@@ -601,7 +691,6 @@ export const routes: RouteRow[] = [
     body: null,
     auth: 'bearer',
     reply: { envelope: 'dataList', keys: ['area_name', 'logo_url', 'short_name', 'signup_url'] },
-    appNotReachable: 'the handicap upgrade sheet is not built yet',
   },
   {
     name: 'statsSeries',

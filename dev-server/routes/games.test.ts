@@ -249,12 +249,17 @@ describe('the game flow', () => {
 });
 
 describe('drafts, invitations and teams', () => {
-  it('lets only the owner invite others, and anyone add themselves', async () => {
+  it('lets only the owner invite others, and others add themselves only with the game code', async () => {
     const draft = dataOf(await call(1, 'POST', '/games', { type: 'stroke', course: COURSE }));
     expect((await call(2, 'POST', `/games/${draft.id}/invites`, { userIds: [3] })).status).toBe(
       403,
     );
-    const joined = dataOf(await call(2, 'POST', `/games/${draft.id}/invites`, { userIds: [2] }));
+    const byId = await call(2, 'POST', `/games/${draft.id}/invites`, { userIds: [2] });
+    expect(byId.status).toBe(404);
+    const inviteToken = (draft as { inviteToken?: string }).inviteToken;
+    const joined = dataOf(
+      await call(2, 'POST', `/games/${draft.id}/invites`, { userIds: [2], inviteToken }),
+    );
     expect(joined.players.map((player) => [player.user.id, player.inviteStatus])).toEqual([
       [1, 'accepted'],
       [2, 'invited'],

@@ -1,7 +1,7 @@
 // The handicap-service (GHIN) course answer of the relay that the course screens need beyond the
 // relay's own: one course with its facility ("courses/<id>.json"). Registered with the relay's answer
 // hook, so the relay's module stays as it is.
-import { deriveCourses, findGhinCourse, ghinAddress, ghinCourseRow } from '../fixtures/games';
+import { deriveCourses, findGhinCourse, ghinAddress, ghinCourseRow, ghinTeeSets } from '../fixtures/games';
 import type { DevContext } from '../server';
 import { addProxyAnswer, type ProxyCall } from './proxy';
 
@@ -21,6 +21,8 @@ export default function ghinCourseAnswers(context: DevContext) {
         status: 200,
         body: {
           ...ghinCourseRow(course),
+          // The course's tee sets, as the handicap service lists them with the course.
+          teeSets: ghinTeeSets(course),
           facility: {
             facilityName: course.courseName,
             geoLocationFormattedAddress: ghinAddress(course),

@@ -30,6 +30,12 @@ type ProxyHandler = (call: ProxyCall) => ProxyAnswer | null;
 
 // Kept per server (not in the resettable state) because modules register once at start-up.
 const extraAnswers = new WeakMap<DevContext, ProxyHandler[]>();
+const gates = new WeakMap<DevContext, ProxyHandler[]>();
+
+/** Lets another module refuse relay calls before any answer runs; a gate returns null to let through. */
+export function addProxyGate(context: DevContext, gate: ProxyHandler) {
+  gates.set(context, [...(gates.get(context) ?? []), gate]);
+}
 
 /** Lets another route module answer relay calls; a handler returns null to pass. */
 export function addProxyAnswer(context: DevContext, handler: ProxyHandler) {
@@ -147,6 +153,10 @@ export default function proxyRoutes(context: DevContext) {
       body: raw.body && typeof raw.body === 'object' ? (raw.body as Record<string, unknown>) : {},
       userId: req.userId,
     };
+    for (const gate of gates.get(context) ?? []) {
+      const refused = gate(call);
+      if (refused) return { status: refused.status, body: refused.body };
+    }
     for (const handler of [...(extraAnswers.get(context) ?? []), ghin]) {
       const answer = handler(call);
       if (answer) return { body: answer };

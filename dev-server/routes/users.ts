@@ -334,6 +334,18 @@ export default function usersRoutes(context: DevContext) {
       if (refused) return refused;
     }
     Object.assign(user, settable(body));
+    // A handicap-service link names the account's type along with the number it links.
+    if ((body.type === 'gpa' || body.type === 'cdga') && body.ghinNumber) user.type = body.type;
+    // The CDGA link spells its name keys the server's way; they are the same fields.
+    for (const [snake, camel] of [
+      ['player_name', 'playerName'],
+      ['first_name', 'firstName'],
+      ['last_name', 'lastName'],
+    ] as const) {
+      if (typeof body[snake] !== 'string') continue;
+      user[camel] = body[snake];
+      delete user[snake];
+    }
     applyNames(user);
     return { body: { data: record(user) } };
   });

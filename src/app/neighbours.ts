@@ -1,4 +1,5 @@
-// Hands the shell what it uses of the subsystems above it (see src/shell/neighbours.ts). The store
+// Hands the shell what it uses of the subsystems above it (see src/shell/neighbours.ts), and the
+// games store the courses subsystem's thunks (see src/games/store/neighbours.ts). The store
 // module provides them when it loads, so every service finds them before the first action.
 import {
   logout,
@@ -9,7 +10,15 @@ import {
   setGpaNewsletterEmailStatus,
   updateUserAuthAttributes,
 } from '@/account/store';
-import { clearAllGameData, getGameSuccess, setActiveGameId } from '@/games/store';
+import { gamesCourseParts } from '@/courses/store';
+import { gameTypes } from '@/create-game/store';
+import {
+  clearAllGameData,
+  getGameSuccess,
+  provideGamesCourses,
+  provideGamesNeighbours,
+  setActiveGameId,
+} from '@/games/store';
 import { provideShellNeighbours, type ShellNeighbours } from '@/shell/neighbours';
 
 export function appNeighbours(): ShellNeighbours {
@@ -29,4 +38,8 @@ export function appNeighbours(): ShellNeighbours {
 
 export function provideNeighbours(): void {
   provideShellNeighbours(appNeighbours());
+  // The games store reads the catalog's player limits and rows without importing game setup, and
+  // calls the course thunks without importing the courses subsystem (which reads the running game).
+  provideGamesNeighbours({ gameTypes });
+  provideGamesCourses(() => gamesCourseParts);
 }

@@ -1,4 +1,6 @@
 // Drafts and games themselves: create, read (the running game too), change and delete.
+import { randomBytes } from 'node:crypto';
+
 import type { DevContext } from '../../server';
 import type { ServerGame, ServerWager } from './records';
 import { type GamesKit, NOT_ACTIVE_ERROR, isRecord, num, unprocessable } from './state';
@@ -122,6 +124,7 @@ export function draftRoutes(context: DevContext, kit: GamesKit) {
       finishedAt: null,
       post: null,
       appsflyerUrl: null,
+      inviteToken: randomBytes(12).toString('base64url'),
     };
     applyDraft(game, { wager: {}, ...body });
     game.currentHole = game.backOnly ? 10 : 1;

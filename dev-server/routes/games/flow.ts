@@ -7,6 +7,7 @@
 // where every stale stamp is refused, the sender's own writes included. Every accepted flow change
 // is announced on `GameChannel` {gameId} with the sender's id.
 import type { DevContext } from '../../server';
+import { updateAutoPresses } from './presses';
 import { applyPlayerData, checkPlayerData, rebuildScores } from './scores';
 import {
   type GamesKit,
@@ -74,6 +75,7 @@ export function flowRoutes(context: DevContext, kit: GamesKit) {
       for (const hole of game.holes) hole.completed = done.has(hole.number);
       if (Number.isInteger(currentHole)) game.currentHole = currentHole;
       rebuildScores(game);
+      updateAutoPresses(game, kit.nextId);
       stamp(game, userId);
       const log = s.flowLog.get(game.id) ?? [];
       log.push({ userId, body });

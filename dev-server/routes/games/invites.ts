@@ -23,8 +23,15 @@ export function inviteRoutes(context: DevContext, kit: GamesKit) {
     const body = isRecord(req.body) ? req.body : {};
     const userIds = Array.isArray(body.userIds) ? body.userIds.map((id) => num(id, NaN)) : [];
     if (userIds.some((id) => !Number.isInteger(id))) return unprocessable('User ids are invalid');
-    // Anyone may add themselves (a scanned QR code); only the owner invites others.
-    if (game.ownerId !== req.userId && userIds.some((id) => id !== req.userId)) return forbidden;
+    // Only the owner invites others. Anyone else may add only themselves, and only with the game's
+    // invitation code (a scanned QR code or a shared link), never by a guessed game id.
+    if (game.ownerId !== req.userId) {
+      if (userIds.some((id) => id !== req.userId)) return forbidden;
+      const code = typeof body.inviteToken === 'string' ? body.inviteToken : '';
+      // A wrong code is answered like a missing invitation: it tells nothing about the game.
+      if (!game.inviteToken || code !== game.inviteToken)
+        return { status: 404, body: { errors: ['Invitation not found'] } };
+    }
     if (game.status === 'completed') return unprocessable(NOT_ACTIVE_ERROR);
     const invited: number[] = [];
     for (const userId of userIds) {

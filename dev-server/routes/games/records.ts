@@ -115,6 +115,8 @@ export interface ServerGame {
   finishedAt: string | null;
   post: Record<string, unknown> | null;
   appsflyerUrl: string | null;
+  /** The code a QR code or shared game link carries: joining by link needs it. */
+  inviteToken?: string;
 }
 
 export interface Team {

@@ -19,13 +19,15 @@ test.each([
 });
 
 describe('getCorrectGolfer', () => {
-  test('the home-club golfer wins', () => {
+  test('the home-club golfer wins, flagged inactive when that record is', () => {
     const home = golfer('2020-01-01', 'inactive', { isHomeClub: true });
     expect(getCorrectGolfer([golfer('2024-01-01'), home])).toEqual({
       isHomeGolfer: true,
-      isInactive: false,
+      isInactive: true,
       golfer: home,
     });
+    const activeHome = golfer('2020-01-01', 'active', { isHomeClub: true });
+    expect(getCorrectGolfer([golfer('2024-01-01', 'inactive'), activeHome]).isInactive).toBe(false);
   });
 
   test('all inactive: the latest, flagged inactive', () => {
@@ -37,14 +39,15 @@ describe('getCorrectGolfer', () => {
     });
   });
 
-  test('otherwise the latest, first listed on equal dates, flagged active', () => {
+  test('otherwise the latest, first listed on equal dates, inactive when the pick is', () => {
     const first = golfer('2024-03-01', 'inactive');
     const second = golfer('2024-03-01', 'active');
     expect(getCorrectGolfer([first, second])).toEqual({
       isHomeGolfer: false,
-      isInactive: false,
+      isInactive: true,
       golfer: first,
     });
+    expect(getCorrectGolfer([second, first]).isInactive).toBe(false);
   });
 
   test('no golfers', () => {
@@ -67,6 +70,10 @@ test("the link payload keeps the player's own name and contact fields out", () =
       lowHiValue: 100,
       hiValue: '999',
       gender: 'M',
+      ghinNumber: '999999',
+      id: 42,
+      type: 'admin',
+      userId: 42,
     },
     '555',
     null,

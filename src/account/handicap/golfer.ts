@@ -35,20 +35,30 @@ export function getCorrectGolfer(golfers: GolferRecord[] | null | undefined): {
   golfer: GolferRecord | null;
 } {
   const list = golfers ?? [];
+  // Whichever record is picked, an inactive one is reported as inactive (the link warns of it).
   const home = list.find((golfer) => golfer.isHomeClub === true);
-  if (home) return { isHomeGolfer: true, isInactive: false, golfer: home };
+  if (home) return { isHomeGolfer: true, isInactive: home.status === 'inactive', golfer: home };
   if (list.length === 0) return { isHomeGolfer: false, isInactive: false, golfer: null };
   // The first listed wins on equal dates, so only a strictly later date replaces it.
   const latest = list.reduce(
     (best, golfer) => (dateValue(golfer) > dateValue(best) ? golfer : best),
     list[0],
   );
-  const isInactive = list.every((golfer) => golfer.status === 'inactive');
-  return { isHomeGolfer: false, isInactive, golfer: latest };
+  return { isHomeGolfer: false, isInactive: latest.status === 'inactive', golfer: latest };
 }
 
-// The golfer's own contact and name fields never overwrite the player's.
-const NOT_COPIED = new Set(['email', 'phoneNumber', 'firstName', 'lastName', 'playerName']);
+// The golfer's own contact and name fields never overwrite the player's, and a golfer record's
+// `id` or `type` is the handicap service's, never the player's account id or account type.
+const NOT_COPIED = new Set([
+  'email',
+  'phoneNumber',
+  'firstName',
+  'lastName',
+  'playerName',
+  'id',
+  'userId',
+  'type',
+]);
 
 export function getGolferPayload(
   golfer: GolferRecord,
@@ -59,9 +69,10 @@ export function getGolferPayload(
   for (const [key, value] of Object.entries(golfer)) {
     if (!NOT_COPIED.has(key)) copied[key] = value;
   }
+  // The link's own keys come after the golfer's fields, so no field of the reply can set them.
   return {
-    ghinNumber,
     ...copied,
+    ghinNumber,
     clubId: golfer.clubId == null ? golfer.clubId : String(golfer.clubId),
     display: golfer.handicapIndex,
     golfAssociationId: golfer.associationId,

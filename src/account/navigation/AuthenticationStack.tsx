@@ -6,11 +6,16 @@ import {
 } from '@/shell/navigation/navigationOptions';
 
 import {
-  CDGACDataLinkScreen,
+  CDGALinkDataScreen,
   CDGALinkScreen,
+  cdgaHeaderOptions,
   GPAConfirmLinkScreen,
+  gpaDataHeaderOptions,
+  gpaHeaderOptions,
   GPALinkDataScreen,
   GPALinkScreen,
+} from '@/handicap';
+import {
   LoginOrSignup,
   ManualRegistration,
   OnboardingForm,
@@ -23,20 +28,13 @@ import { ChooseLink } from '../screens/ChooseLink';
 import { ClaimGhostUserScreen } from '../screens/ClaimGhostUserScreen';
 import { OnboardingInvite } from '../screens/OnboardingInvite';
 import { OnboardingSurveyScreen } from '../screens/OnboardingSurveyScreen';
-import { CDGANavHeader, GPANavHeader } from './HandicapNavHeaders';
 import type { AuthStackParamList } from './types';
 
 const Stack = createStackNavigator<AuthStackParamList>();
 
 const shared = (): StackNavigationOptions => defaultNavigationOptions();
-const gpaHeader = (): StackNavigationOptions => ({
-  ...shared(),
-  headerTitle: () => <GPANavHeader />,
-});
-const cdgaHeader = (): StackNavigationOptions => ({
-  ...shared(),
-  headerTitle: () => <CDGANavHeader />,
-});
+const gpaHeader = gpaHeaderOptions;
+const cdgaHeader = cdgaHeaderOptions;
 const noBack: StackNavigationOptions = { headerLeft: () => null, gestureEnabled: false };
 
 /** Every screen a player passes through before reaching the app: sign-in, registration, onboarding. */
@@ -75,13 +73,13 @@ export function AuthenticationStack() {
       <Stack.Screen name="ChooseLink" component={ChooseLink} options={gpaHeader} />
       <Stack.Screen name="GPALink" component={GPALinkScreen} options={gpaHeader} />
       <Stack.Screen name="GPAConfirmLink" component={GPAConfirmLinkScreen} options={gpaHeader} />
-      <Stack.Screen name="GPALinkData" component={GPALinkDataScreen} options={gpaHeader} />
-      <Stack.Screen name="CDGALink" component={CDGALinkScreen} options={cdgaHeader} />
       <Stack.Screen
-        name="CDGALinkDataScreen"
-        component={CDGACDataLinkScreen}
-        options={cdgaHeader}
+        name="GPALinkData"
+        component={GPALinkDataScreen}
+        options={gpaDataHeaderOptions}
       />
+      <Stack.Screen name="CDGALink" component={CDGALinkScreen} options={cdgaHeader} />
+      <Stack.Screen name="CDGALinkDataScreen" component={CDGALinkDataScreen} options={cdgaHeader} />
       <Stack.Screen
         name="ClaimGhostUserScreen"
         component={ClaimGhostUserScreen}

@@ -23,7 +23,6 @@ export const TAKE_PICTURE = 'takePicture';
 const FLASH_MS = 500;
 const PICK_OPTIONS = { width: 300, height: 300, compressQuality: 0.8 };
 
-
 export type SelectPictureProps = {
   src: ImageSourcePropType | typeof SELECT_IMAGE | typeof TAKE_PICTURE;
   onPress: (picture: string) => void;

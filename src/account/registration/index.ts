@@ -1,11 +1,5 @@
-// The screens that navigators mount for sign-in, registration and the handicap-service links.
-export {
-  CDGACDataLinkScreen,
-  CDGALinkScreen,
-  GPAConfirmLinkScreen,
-  GPALinkDataScreen,
-  GPALinkScreen,
-} from './PendingLinkScreen';
+// The screens that navigators mount for sign-in and registration (the handicap-service links are
+// the handicap subsystem's).
 export { LoginOrSignup } from '../screens/LoginOrSignup';
 export { PinEntry } from '../screens/PinEntry';
 export { SignIn } from '../screens/SignIn';

@@ -2,13 +2,13 @@ import { useEffect } from 'react';
 import { Pressable, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { setGhinGetHandicapModalVisibility } from '@/handicap';
 import { logAnalyticsEvent } from '@/shell/analytics';
 import { useAppDispatch } from '@/shell/store/hooks';
 import { Button, CAText } from '@/ui/components';
 import { base, colors, fonts, ScaledSheet } from '@/ui/theme';
 
 import { CdgaDeepLinkManager } from '../components/CdgaDeepLinkManager';
-import { setGhinGetHandicapModalVisibility } from '../handicap/handicapServices';
 import type { AuthScreenProps } from '../navigation/types';
 import { setOnboardingStatus } from '../store/authenticationActions';
 

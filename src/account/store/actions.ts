@@ -89,7 +89,5 @@ export const logoutBegin = createAction(types.LOGOUT_BEGIN);
 export const logoutSuccess = createAction(types.LOGOUT_SUCCESS);
 export const logoutError = createAction(types.LOGOUT_ERROR);
 
-export const setUserInputMethod = createAction<'buttons' | 'keyboard'>(
-  types.SET_USER_INPUT_METHOD,
-);
+export const setUserInputMethod = createAction<'buttons' | 'keyboard'>(types.SET_USER_INPUT_METHOD);
 export const setHasDismissedCreationNotice = createAction(types.SET_HAS_DISMISSED_CREATION_NOTICE);

@@ -38,6 +38,14 @@ export {
   SET_PHONE_NUMBER,
 } from './authenticationActionTypes';
 export * from './thunks';
+export { optInToNewsletter } from './newsletter';
+// The handicap service's golfer choice, used by the link here and by the handicap subsystem.
+export {
+  getCorrectGolfer,
+  replaceAbsurdHandicapIndex,
+  type GolferRecord,
+} from '../handicap/golfer';
+export { handicapDisplayValue } from '../handicap/handicapText';
 export * from './otpThunks';
 export * from './selectors';
 export type * from '../types';

@@ -188,8 +188,11 @@ export const loginOrSignup =
     }
   };
 
-const ghinSearchUrl = (ghinNumber: string) =>
-  `${config.GHIN_API_URL}/golfers/search.json?golfer_id=${encodeURIComponent(ghinNumber)}&page=1&per_page=10`;
+const ghinSearchUrl = (ghinNumber: string) => {
+  // A Handicap ID is digits only; anything else never reaches the relayed address.
+  if (!/^\d{1,12}$/.test(ghinNumber.trim())) throw new Error('A Handicap ID is digits only');
+  return `${config.GHIN_API_URL}/golfers/search.json?golfer_id=${encodeURIComponent(ghinNumber.trim())}&page=1&per_page=10`;
+};
 
 /** Reads the golfer from the handicap service and saves the link data to the player's account. */
 export const ghinLink =

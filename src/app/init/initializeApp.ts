@@ -22,7 +22,6 @@ import type { AppDispatch, AppThunk } from '@/shell/store/types';
 import { initializationServices } from './services';
 import { isOlderVersion } from './versions';
 
-
 /** Records the installed and latest versions and whether an update is out; every path sets the flag. */
 export const getLatestAppVersion = (): AppThunk<Promise<void>> => async (dispatch) => {
   if (device.os !== 'ios') {

@@ -2,6 +2,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { useEffect, useRef } from 'react';
 
 import { DeepLinkManager } from '@/shell/deeplinks/DeepLinkManager';
+import { EstimatedHandicapModal } from '@/handicap';
 import { AlertDropdown } from '@/shell/dropdown/AlertDropdown';
 import { initializeApp } from '@/app/init';
 import { InAppMessagesManager } from '@/shell/push/InAppMessagesManager';
@@ -60,6 +61,7 @@ export function WrappedAppNavigator() {
     <SocketManager>
       <AppNavigator />
       <AlertDropdown />
+      <EstimatedHandicapModal />
     </SocketManager>
   );
 }

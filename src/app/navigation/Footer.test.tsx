@@ -5,6 +5,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { rootReducer } from '@/app/store/rootReducer';
+import { mainServiceApi } from '@/shell/api/mainServiceApi';
 import { productAnalytics } from '@/platform/analytics/fake';
 
 import { Footer } from './Footer';
@@ -15,7 +16,8 @@ const ref = createNavigationContainerRef<Record<string, object | undefined>>();
 function renderFooter() {
   const store = configureStore({
     reducer: rootReducer,
-    middleware: (getDefault) => getDefault({ serializableCheck: false, immutableCheck: false }),
+    middleware: (getDefault) =>
+      getDefault({ serializableCheck: false, immutableCheck: false }).concat(mainServiceApi.middleware),
   });
   render(
     <Provider store={store}>
@@ -56,10 +58,8 @@ describe('Footer', () => {
   test('Play Now always opens the Play tab home and logs its press once', async () => {
     renderFooter();
     fireEvent.press(await screen.findByTestId('create-game-tab'));
-    expect(ref.getCurrentRoute()).toMatchObject({
-      name: 'CreateGameHome',
-      params: { screen: 'CreateGameInitial', params: { screen: 'CreateGameAllHome' } },
-    });
+    expect(await screen.findByTestId('create-game-home')).toBeTruthy();
+    expect(ref.getCurrentRoute()?.name).toBe('CreateGameAllHome');
     expect(eventNames()).toEqual(['Nav Bar Play Now Tab Pressed']);
   });
 

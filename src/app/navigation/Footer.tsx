@@ -6,6 +6,7 @@ import type { ComponentType } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { CreateGameStack } from '@/create-game';
 import { makeSearchStack } from '@/courses';
 import { logAnalyticsEvent } from '@/shell/analytics';
 import { CAText } from '@/ui/components';
@@ -18,6 +19,7 @@ import {
 } from '@/shell/navigation/navigationOptions';
 import { GroupsTabIcon, PlayNowTabIcon } from './tabIcons';
 import { TabNotBuiltYet } from './TabNotBuiltYet';
+import { MyProfileHandicap } from '@/handicap';
 
 export type FooterParamList = {
   Home: undefined | { screen?: string; params?: object };
@@ -33,9 +35,9 @@ export type FooterParamList = {
 const TAB_SCREENS: Record<keyof FooterParamList, ComponentType> = {
   Home: TabNotBuiltYet,
   Search: makeSearchStack(TabNotBuiltYet),
-  CreateGameHome: TabNotBuiltYet,
+  CreateGameHome: CreateGameStack,
   Community: TabNotBuiltYet,
-  MyProfile: TabNotBuiltYet,
+  MyProfile: MyProfileHandicap,
 };
 
 const TAB_EVENTS = {

@@ -2,8 +2,12 @@ import type { StackNavigationOptions } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
 import { CourseDetailScreenHeader, CourseGpsPreview, CourseTabNavigator } from '@/courses';
+import { CDGAStack, GhinStack } from '@/handicap';
+import { CreateGameGuestUser, CreateGameJoin, EventModalsStack } from '@/invites';
 import { ScorecardsGallerySection } from '@/scorecards';
 import { DEV_KIT_ROUTE, devToolsEnabled } from '@/shell/deeplinks/linkingConfig';
+import { CreateGamesStack } from '@/create-game';
+import { ActiveGamesStack } from '@/live-game';
 import { Notifications } from '@/notifications';
 import { KIT_GALLERY_OPTIONS, KitGalleryScreen } from '@/ui/gallery/devScreens';
 import { registerGallerySection } from '@/ui/gallery/sections/RegisteredSections';
@@ -32,12 +36,32 @@ export function rootRoutes(): RootRoute[] {
   const routes: RootRoute[] = [
     { name: 'Footer', component: Footer, options: { headerShown: false } },
     { name: 'Notifications', component: Notifications, options: standard('Notifications') },
+    { name: 'EventModals', component: EventModalsStack, options: { headerShown: false } },
+    {
+      name: 'CreateGameGuestUser',
+      component: CreateGameGuestUser,
+      options: { ...standard('Add Offline Guest'), presentation: 'modal' },
+    },
+    {
+      name: 'EventGameJoin',
+      component: CreateGameJoin,
+      options: standard(''),
+      initialParams: { isFullScreen: true },
+    },
+    { name: 'GhinStack', component: GhinStack, options: { headerShown: false } },
+    { name: 'CDGAStack', component: CDGAStack, options: { headerShown: false } },
+    {
+      name: 'ActiveGames',
+      component: ActiveGamesStack,
+      options: { headerShown: false, gestureEnabled: false },
+    },
     {
       name: 'CourseDetail',
       component: CourseTabNavigator,
       options: { ...standard(), headerTitle: () => <CourseDetailScreenHeader /> },
     },
     { name: 'CourseGpsPreview', component: CourseGpsPreview, options: { headerShown: false } },
+    { name: 'CreateGames', component: CreateGamesStack, options: { headerShown: false } },
   ];
   if (devToolsEnabled() && KitGalleryScreen) {
     registerGallerySection('scorecards', ScorecardsGallerySection);

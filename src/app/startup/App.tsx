@@ -7,6 +7,7 @@ import { liveActivity } from '@/platform/live-activity';
 import { postAnalyticsProfile } from '@/shell/analytics';
 import { ErrorBoundaryWrapper } from '@/shell/crash/ErrorBoundaryWrapper';
 import { RootNavigator } from '@/app/navigation/RootNavigator';
+import { GetHandicapModal } from '@/handicap';
 import { SplashScreenOverlay } from '@/shell/splash/SplashScreenOverlay';
 import { store } from '@/app/store';
 import { CAActionSheet } from '@/ui/actionSheet';
@@ -41,6 +42,7 @@ export class App extends Component {
         {device.os !== 'ios' ? <CAActionSheet /> : null}
         <ErrorBoundaryWrapper>
           <RootNavigator />
+          <GetHandicapModal />
         </ErrorBoundaryWrapper>
         <SplashScreenOverlay />
         {/* The app's own alert dialog, where the platform has none (the web); empty elsewhere. */}

@@ -1,8 +1,12 @@
 import { combineReducers } from '@reduxjs/toolkit';
 
 import { authenticationReducer, privateUserProfileReducer } from '@/account/store';
+import { createGamesReducer } from '@/create-game/store';
 import { mainCourseSearchReducer } from '@/courses/store';
 import { gameDetailReducer, gamesReducer } from '@/games/store';
+import { cdgaReducer, ghinReducer } from '@/handicap/store';
+import { userSearchReducer } from '@/invites/store';
+import { liveGameReducer } from '@/live-game/store';
 import { mainServiceApi } from '@/shell/api/mainServiceApi';
 import uiReducer from '@/shell/dropdown';
 import { notificationsReducer } from '@/shell/notifications';
@@ -12,10 +16,15 @@ import { ACTION_SHEET_KEY, actionSheetReducer } from '@/ui/actionSheet/actionShe
 export const rootReducer = combineReducers({
   games: gamesReducer,
   gameDetail: gameDetailReducer,
+  createGames: createGamesReducer,
   mainCourseSearch: mainCourseSearchReducer,
   authentication: authenticationReducer,
   privateUserProfile: privateUserProfileReducer,
   notifications: notificationsReducer,
+  liveGame: liveGameReducer,
+  userSearch: userSearchReducer,
+  ghin: ghinReducer,
+  cdga: cdgaReducer,
   [mainServiceApi.reducerPath]: mainServiceApi.reducer,
   ui: uiReducer,
   [ACTION_SHEET_KEY]: actionSheetReducer,

@@ -12,7 +12,7 @@ import {
   type CourseServer,
   makeCoursePhone,
   startCourseServer,
-} from '../testing/coursePhone';
+} from '@/test-support/coursePhone';
 import * as actions from './actions';
 import { maybeAttemptGhinCourse } from './matching';
 import {

@@ -1,6 +1,8 @@
 // The courses subsystem's state and logic, without any screen: the course-data client and its
 // signing, the `mainCourseSearch` store with its thunks and selectors, handicap-service course
-// matching and the course geometry. Stores, thunks and tests of other areas come in here.
+// matching, the course geometry, and the course thunks of the games store (the running game's
+// course data, the game-creation search; handed to it at start-up through `gamesCourseParts`).
+// Stores, thunks and tests of other areas come in here.
 export {
   courseDataRequest,
   courseDataUrl,
@@ -53,3 +55,19 @@ export type * from '../course-data/types';
 export * from '../maps/geometry';
 export * from '../maps/holePath';
 export { getLocation, LOCATION_DISABLED } from '../maps/location';
+export {
+  getCourseGpsDetails,
+  getCourseGpsVectorDetails,
+  getCourseScorecardDetails,
+  getCourseTeeDetails,
+  getGhinCourseTeeDetails,
+} from '../games/courseData';
+export {
+  createGameSearchCourses,
+  createGameSearchGhinCourses,
+  maybeSearchCoursesWithLocation,
+  maybeSearchGhinCourses,
+  type GhinCourse,
+} from '../games/search';
+export { findCoursePosition, type CoursePosition } from '../games/position';
+export { gamesCourseParts } from '../games/parts';

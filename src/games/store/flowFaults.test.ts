@@ -18,7 +18,7 @@ import {
 
 import type { Fault } from '../../../dev-server/faults';
 import { gamesState } from '../../../dev-server/routes/games';
-import { getCourseScorecardDetails } from '../courses/courseData';
+import { getCourseScorecardDetails } from '@/courses/store';
 import { setActiveGameDataMyPlayer, setCurrentHoleViewing, updateHolePlayer } from './actions';
 import { selectUnsentHoles } from './selectors';
 import {

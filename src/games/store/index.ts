@@ -10,8 +10,26 @@ export {
   INITIAL_CREATE_GAME_DATA,
 } from './reducer';
 export * from './gameDetail';
+export * from './selectors';
 export * from './thunks';
-export { provideGamesNeighbours, type GameTypeRow, type GamesNeighbours } from './neighbours';
+export {
+  getGamesNeighbours,
+  provideGamesCourses,
+  provideGamesNeighbours,
+  type GamesCourseParts,
+  type GameTypeRow,
+  type GamesNeighbours,
+} from './neighbours';
+export {
+  activeEventOf,
+  hasUsgaCourse,
+  isEmptyRecord,
+  isPresent,
+  profileOf,
+  userIdOf,
+  type GamesDispatch,
+  type GamesThunk,
+} from './thunkKit';
 export { formatHoleInfo, getStartGamePayload } from './startPayload';
 export { activeGameReaderMiddleware } from './readerMiddleware';
 export type * from './types';

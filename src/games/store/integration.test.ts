@@ -10,7 +10,7 @@ import type { FakeAlerts } from '@/platform/alert/fake';
 import { navigationRef } from '@/shell/navigation/navigationRef';
 
 import { gamesState } from '../../../dev-server/routes/games';
-import { getCourseScorecardDetails, getGhinCourseTeeDetails } from '../courses/courseData';
+import { getCourseScorecardDetails, getGhinCourseTeeDetails } from '@/courses/store';
 import {
   createGameAddToInvitesList,
   createGameSetGameType,

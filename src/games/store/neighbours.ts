@@ -5,7 +5,10 @@
 // falls back to doing without: no catalog limits, no event refetch.
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import type { GameId, ScorecardDetails } from '@/games/record';
+import type { GameId, ScorecardDetails, Tee, TeeDetails } from '@/games/record';
+
+import type { GamesThunk } from './thunkKit';
+import type { GamesRootState } from './types';
 
 /** One row of the game-type catalog, as far as the games store reads it. */
 export interface GameTypeRow {
@@ -36,4 +39,53 @@ export function provideGamesNeighbours(parts: Partial<GamesNeighbours>): void {
 
 export function getGamesNeighbours(): Readonly<GamesNeighbours> {
   return neighbours;
+}
+
+/** One handicap-service tee set, as far as the games store reads it. */
+export interface CourseTeeSetView {
+  gender?: string;
+  teeSetRatingName?: string;
+  [extra: string]: unknown;
+}
+
+/**
+ * The courses subsystem's thunks and course-data client that the games store calls (the running
+ * game's scorecard and tees, a draft's course position, the game detail's course data). The
+ * courses subsystem reads the running game, so it sits above the games store; the app hands these
+ * over at start-up (`provideGamesCourses`).
+ */
+export interface GamesCourseParts {
+  getCourseScorecardDetails(
+    idCourse: GameId | null | undefined,
+    usgaCourseId?: GameId | null,
+    isEventSession?: boolean,
+  ): GamesThunk<Promise<ScorecardDetails>>;
+  getCourseTeeDetails(idCourse: GameId): GamesThunk<Promise<TeeDetails>>;
+  getGhinCourseTeeDetails(
+    usgaCourseId: GameId,
+  ): GamesThunk<Promise<{ status: 1; teesList: Tee[] }>>;
+  findCoursePosition(
+    course: Record<string, unknown>,
+    state: GamesRootState,
+  ): Promise<{ latitude: number; longitude: number } | null>;
+  courseDataRequest<T = Record<string, unknown>>(
+    action: 'CourseScorecardDetails' | 'CourseTeeDetails',
+    body: Record<string, unknown>,
+  ): Promise<T>;
+  fetchGhinTeeSets(usgaCourseId: GameId): Promise<CourseTeeSetView[]>;
+  ghinGenderName(gender: unknown): string;
+  ghinTeesList(teeSets: CourseTeeSetView[]): Tee[];
+}
+
+let loadCourses: (() => GamesCourseParts) | undefined;
+
+/** Hands the games store the courses subsystem's pieces (loaded on first use). */
+export function provideGamesCourses(load: () => GamesCourseParts): void {
+  loadCourses = load;
+}
+
+/** The course pieces the app handed over; a call before start-up is a wiring fault. */
+export function gamesCourses(): GamesCourseParts {
+  if (!loadCourses) throw new Error('The games store was started without the course thunks.');
+  return loadCourses();
 }

@@ -7,6 +7,17 @@ import type { Attribution, ConversionData, DeepLinkResult } from './types';
 const conversionListeners = new Set<(data: ConversionData) => void>();
 const deepLinkListeners = new Set<(result: DeepLinkResult) => void>();
 
+const INVITE_PATH = '/mobile/invite';
+
+/** An invite link the web app was opened with: its parameters, handed to the first deep-link listener. */
+function openedInviteLink(): Record<string, string> | null {
+  const location = typeof window === 'undefined' ? undefined : window.location;
+  if (!location || location.pathname.replace(/\/+$/, '') !== INVITE_PATH) return null;
+  const data = Object.fromEntries(new URLSearchParams(location.search));
+  return typeof data.deep_link_value === 'string' ? data : null;
+}
+let pendingInvite = openedInviteLink();
+
 export const attribution: Attribution = {
   start() {
     return Promise.resolve();
@@ -17,6 +28,9 @@ export const attribution: Attribution = {
   },
   onDeepLink(listener) {
     deepLinkListeners.add(listener);
+    const pending = pendingInvite;
+    pendingInvite = null;
+    if (pending) setTimeout(() => listener({ deepLinkStatus: 'FOUND', data: pending }), 0);
     return () => deepLinkListeners.delete(listener);
   },
   setAppInviteOneLinkId() {},
@@ -25,6 +39,6 @@ export const attribution: Attribution = {
     const query = new URLSearchParams({ ...userParams });
     if (channel) query.set('af_channel', channel);
     if (campaign) query.set('campaign', campaign);
-    return Promise.resolve(`https://${config.UNIVERSAL_LINK}/mobile/invite?${query.toString()}`);
+    return Promise.resolve(`https://${config.UNIVERSAL_LINK}${INVITE_PATH}?${query.toString()}`);
   },
 } satisfies Attribution;

@@ -9,6 +9,8 @@ export const CONFIG_KEY_NAMES = [
   'UNIVERSAL_LINK',
   'GHIN_API_URL',
   'GHIN_USER_ID',
+  // The handicap service's test address: a link made against it is approved by the app itself.
+  'GHIN_SANDBOX_API_URL',
   'CDGA_API_URL',
   'IGOLF_API_URL',
   'IGOLF_API_KEY_ANDROID',

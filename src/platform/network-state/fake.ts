@@ -4,10 +4,13 @@ export interface FakeNetworkState extends NetworkState {
   /** The state the next reads give; an Error makes them fail. */
   status: NetworkStatus | Error;
   reads: number;
+  /** Tells every reconnect listener that the phone is back on a network. */
+  reconnect(): void;
   reset(): void;
 }
 
 export function createFakeNetworkState(): FakeNetworkState {
+  const listeners = new Set<() => void>();
   const fake: FakeNetworkState = {
     status: { isConnected: true, isInternetReachable: true },
     reads: 0,
@@ -17,7 +20,15 @@ export function createFakeNetworkState(): FakeNetworkState {
         ? Promise.reject(fake.status)
         : Promise.resolve({ ...fake.status });
     },
+    onReconnect(listener) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    reconnect() {
+      for (const listener of [...listeners]) listener();
+    },
     reset() {
+      listeners.clear();
       fake.status = { isConnected: true, isInternetReachable: true };
       fake.reads = 0;
     },

@@ -1,9 +1,11 @@
-import { NativeModules, TurboModuleRegistry } from 'react-native';
+import { NativeEventEmitter, NativeModules, TurboModuleRegistry } from 'react-native';
 
 import type { NetworkState, NetworkStatus } from './types';
 
 interface NativeNetInfo {
   getCurrentState(requestedInterface: string | null): Promise<Partial<NetworkStatus>> | undefined;
+  addListener?: (eventType: string) => void;
+  removeListeners?: (count: number) => void;
 }
 
 // Reads the network module's native state directly. Its JavaScript wrapper starts background
@@ -33,5 +35,27 @@ export const networkState: NetworkState = {
       isInternetReachable:
         typeof state.isInternetReachable === 'boolean' ? state.isInternetReachable : null,
     };
+  },
+  onReconnect(listener) {
+    const module = nativeModule();
+    if (!module) return () => undefined;
+    let connected: boolean | null = null;
+    try {
+      const emitter = new NativeEventEmitter({
+        addListener: (eventType: string) => module.addListener?.(eventType),
+        removeListeners: (count: number) => module.removeListeners?.(count),
+      });
+      const subscription = emitter.addListener(
+        'netInfo.networkStatusDidChange',
+        (state: Partial<NetworkStatus>) => {
+          const now = state?.isConnected === true;
+          if (now && connected === false) listener();
+          connected = now;
+        },
+      );
+      return () => subscription.remove();
+    } catch {
+      return () => undefined;
+    }
   },
 } satisfies NetworkState;

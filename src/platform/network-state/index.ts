@@ -8,4 +8,10 @@ export const networkState: NetworkState = {
     }
     return Promise.resolve({ isConnected: navigator.onLine, isInternetReachable: null });
   },
+  onReconnect(listener) {
+    if (typeof window === 'undefined' || typeof window.addEventListener !== 'function')
+      return () => undefined;
+    window.addEventListener('online', listener);
+    return () => window.removeEventListener('online', listener);
+  },
 } satisfies NetworkState;

@@ -17,7 +17,7 @@ import { get } from '@/shell/api/client';
 import { logBugsnagError } from '@/shell/errors';
 import { navigate } from '@/shell/navigation/navigationRef';
 
-import { courseDataRequest, fetchGhinTeeSets, ghinGenderName, ghinTeesList } from '@/courses/store';
+import { gamesCourses } from '../neighbours';
 import {
   dataOf,
   type GamesThunk,
@@ -79,14 +79,14 @@ export const getGhinGameDetailScorecard =
   async (dispatch) => {
     dispatch(getGameDetailScorecardBegin());
     try {
-      const teeSets = await fetchGhinTeeSets(usgaCourseId);
+      const teeSets = await gamesCourses().fetchGhinTeeSets(usgaCourseId);
       if (teeSets.length === 0) throw new Error(`No tees found for course ${usgaCourseId}`);
       const player = (players ?? []).find((candidate) =>
         sameId(candidate.user?.id, userId ?? null),
       );
       if (!player) throw new Error('Unable to find my player.');
       const gender = player.gender || player.user?.gender;
-      const genderName = ghinGenderName(gender);
+      const genderName = gamesCourses().ghinGenderName(gender);
       const tee =
         teeSets.find(
           (candidate) =>
@@ -109,10 +109,13 @@ export const getGameDetailScorecard =
   async (dispatch) => {
     dispatch(getGameDetailScorecardBegin());
     try {
-      const reply = await courseDataRequest<ScorecardDetails>('CourseScorecardDetails', {
-        id_course: idCourse,
-        detailLevel: 2,
-      });
+      const reply = await gamesCourses().courseDataRequest<ScorecardDetails>(
+        'CourseScorecardDetails',
+        {
+          id_course: idCourse,
+          detailLevel: 2,
+        },
+      );
       dispatch(getGameDetailScorecardSuccess(reply));
       return reply;
     } catch (error) {
@@ -128,7 +131,9 @@ export const getGhinGameDetailTeeDetails =
   async (dispatch) => {
     dispatch(getGameDetailTeeDetailsBegin());
     try {
-      const teesList = ghinTeesList(await fetchGhinTeeSets(usgaCourseId));
+      const teesList = gamesCourses().ghinTeesList(
+        await gamesCourses().fetchGhinTeeSets(usgaCourseId),
+      );
       dispatch(getGameDetailTeeDetailsSuccess({ status: 1, teesList, idCourse: usgaCourseId }));
       return { status: 1, teesList };
     } catch (error) {
@@ -144,7 +149,7 @@ export const getGameDetailTeeDetails =
   async (dispatch) => {
     dispatch(getGameDetailTeeDetailsBegin());
     try {
-      const reply = await courseDataRequest<TeeDetails>('CourseTeeDetails', {
+      const reply = await gamesCourses().courseDataRequest<TeeDetails>('CourseTeeDetails', {
         id_course: idCourse,
         detailLevel: 2,
       });

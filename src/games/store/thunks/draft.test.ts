@@ -136,7 +136,7 @@ describe('invitations', () => {
     const { id } = await seedStartedGame(env.server, { players: [1, 2] });
     await http(`${env.server.url}/games/${id}/invites`, {
       method: 'POST',
-      token: env.server.issueToken(3),
+      token: env.server.issueToken(1),
       body: { userIds: [3] },
     });
     await http(`${env.server.url}/games/${id}/finish`, {
@@ -151,7 +151,7 @@ describe('invitations', () => {
   it('joins a game by its QR code', async () => {
     const id = await lobby();
     const guest = makePhone(env.server, 4);
-    await guest.run(createAndAcceptQrInvite(id));
+    await guest.run(createAndAcceptQrInvite(id, serverGame(id).inviteToken));
     expect(
       serverGame(id).players.map((player) => [player.user.id, player.inviteStatus]),
     ).toContainEqual([4, 'accepted']);

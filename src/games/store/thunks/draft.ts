@@ -7,7 +7,6 @@ import { patch, post } from '@/shell/api/client';
 import { logGameError } from '@/shell/errors';
 import { navigate } from '@/shell/navigation/navigationRef';
 
-import { findCoursePosition } from '../../courses/position';
 import {
   acceptInviteBegin,
   acceptInviteError,
@@ -25,7 +24,9 @@ import {
   submitGameDraftError,
   submitGameDraftSuccess,
 } from '../actions';
+import { gamesCourses } from '../neighbours';
 import { dataOf, type GamesThunk, OOPS, showAlert, userIdOf } from '../thunkKit';
+import type { GamesRootState } from '../types';
 
 /** The notifications list's invitation sheet returns to its initial value. */
 const RESET_NOTIFICATIONS_INVITE_MODAL_DATA = 'RESET_NOTIFICATIONS_INVITE_MODAL_DATA';
@@ -48,9 +49,9 @@ export function alertAndNavigateHome(message: string) {
   showAlert(OOPS, message, [{ text: 'OK' }], false);
 }
 
-async function buildDraftBody(draft: DraftBody, state: Parameters<typeof findCoursePosition>[1]) {
+async function buildDraftBody(draft: DraftBody, state: GamesRootState) {
   const course: Record<string, unknown> = { ...draft.course, teeSets: [], season: {} };
-  const position = await findCoursePosition(draft.course, state);
+  const position = await gamesCourses().findCoursePosition(draft.course, state);
   if (position) Object.assign(course, position);
   const layoutHoles = Number(draft.layoutHoles);
   return {
@@ -136,12 +137,14 @@ export const invitePlayers =
     onFailure?: (error: unknown) => void,
     isLobby = true,
     appsflyerUrl?: string,
+    inviteToken?: string,
   ): GamesThunk<Promise<GamePlayer[] | undefined>> =>
   async (dispatch) => {
     dispatch(invitePlayersBegin());
     const userIds = users.map((user) => user.id);
     try {
-      const reply = await post(`/games/${gameId}/invites`, { userIds, appsflyerUrl });
+      const body = inviteToken ? { userIds, appsflyerUrl, inviteToken } : { userIds, appsflyerUrl };
+      const reply = await post(`/games/${gameId}/invites`, body);
       const game = dataOf<GameRecord>(reply);
       dispatch(invitePlayersSuccess(game));
       logAnalyticsGameEvent('Players Manually Invited', { inviteCount: userIds.length }, true);
@@ -224,13 +227,28 @@ export const declineInvite =
     }
   };
 
-/** Joins the game of a scanned QR code: invite oneself, then accept. */
+/**
+ * Joins the game of a scanned QR code with the code it carries: invite oneself, then accept. The
+ * server takes a player who is not invited only with the game's invitation code.
+ */
 export const createAndAcceptQrInvite =
-  (gameId: GameId): GamesThunk<Promise<void>> =>
+  (gameId: GameId, inviteToken?: string): GamesThunk<Promise<void>> =>
   async (dispatch, getState) => {
     const userId = userIdOf(getState());
     const players =
-      userId === null ? undefined : await dispatch(invitePlayers([{ id: userId }], gameId));
+      userId === null
+        ? undefined
+        : await dispatch(
+            invitePlayers(
+              [{ id: userId }],
+              gameId,
+              undefined,
+              undefined,
+              true,
+              undefined,
+              inviteToken,
+            ),
+          );
     if (players?.some((player) => sameId(player.user?.id, userId))) {
       await dispatch(acceptInvite(gameId));
       logAnalyticsEvent('QR Code Scanned');

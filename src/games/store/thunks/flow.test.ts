@@ -10,7 +10,7 @@ import { gamesState } from '../../../../dev-server/routes/games';
 import { http } from '../../../../dev-server/testing';
 import { formatPlayerScoresForSubmission } from '@/games/scoring/playerScores';
 
-import { getCourseScorecardDetails } from '../../courses/courseData';
+import { getCourseScorecardDetails } from '@/courses/store';
 import {
   setActiveGameDataMyPlayer,
   setActiveGameTypeId,

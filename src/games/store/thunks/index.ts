@@ -6,5 +6,3 @@ export * from './missingGame';
 export * from './prior';
 export * from './results';
 export * from './teams';
-export * from '../../courses/courseData';
-export * from '../../courses/search';

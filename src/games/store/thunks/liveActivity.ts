@@ -6,7 +6,6 @@ import { liveActivity } from '@/platform/live-activity';
 import { destroy, post } from '@/shell/api/client';
 import { logBugsnagError, logGameError } from '@/shell/errors';
 
-import { getCourseTeeDetails, getGhinCourseTeeDetails } from '../../courses/courseData';
 import {
   activeGameStartLiveActivityBegin,
   activeGameStartLiveActivityError,
@@ -17,6 +16,7 @@ import {
   resetActiveGameLiveActivityData,
   setActiveGameLiveActivityData,
 } from '../actions';
+import { gamesCourses } from '../neighbours';
 import { dataOf, type GamesThunk, hasUsgaCourse, isEmptyRecord, userIdOf } from '../thunkKit';
 
 type Member = { user?: { id?: GameId | null }; [extra: string]: unknown };
@@ -49,8 +49,8 @@ export const startActiveGameActivityWidget =
       if (tees.length === 0) {
         const course = game.course ?? {};
         const loaded = hasUsgaCourse(course.usgaCourseId)
-          ? await dispatch(getGhinCourseTeeDetails(course.usgaCourseId))
-          : await dispatch(getCourseTeeDetails(course.idCourse as string));
+          ? await dispatch(gamesCourses().getGhinCourseTeeDetails(course.usgaCourseId))
+          : await dispatch(gamesCourses().getCourseTeeDetails(course.idCourse as string));
         tees = loaded.teesList ?? [];
       }
       const tee = tees.find((candidate) => candidate.teeName === player?.teeName);

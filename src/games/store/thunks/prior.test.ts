@@ -2,7 +2,7 @@ import { navigationRef } from '@/shell/navigation/navigationRef';
 
 import { gamesState } from '../../../../dev-server/routes/games';
 import { http } from '../../../../dev-server/testing';
-import { getCourseScorecardDetails } from '../../courses/courseData';
+import { getCourseScorecardDetails } from '@/courses/store';
 import { getCourseHandicapsSuccess, setActiveGameDataMyPlayer, updateHolePlayer } from '../actions';
 import { getGameDetail } from '../gameDetail/thunks';
 import {

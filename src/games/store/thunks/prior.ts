@@ -11,7 +11,6 @@ import { patch, post } from '@/shell/api/client';
 import { logGameError } from '@/shell/errors';
 import { navigate, navigationRef } from '@/shell/navigation/navigationRef';
 
-import { getCourseScorecardDetails } from '../../courses/courseData';
 import {
   createPostTotalScore,
   setActiveGamePlayers,
@@ -19,6 +18,7 @@ import {
   startGameError,
 } from '../actions';
 import { getGameDetailSuccess } from '../gameDetail/actions';
+import { gamesCourses } from '../neighbours';
 import { getStartGamePayload } from '../startPayload';
 import { createGamesOf, dataOf, type GamesThunk, profileOf } from '../thunkKit';
 import type { GamesRootState } from '../types';
@@ -36,7 +36,9 @@ export const createPostScoreGameDraft =
       const invitation = await dispatch(submitGameDraft(draft, false, true));
       const game = dataOf<GameRecord>(invitation);
       if (!game?.id) throw new Error('The draft produced no game');
-      const scorecard = await dispatch(getCourseScorecardDetails(game.course?.idCourse));
+      const scorecard = await dispatch(
+        gamesCourses().getCourseScorecardDetails(game.course?.idCourse),
+      );
       if (scorecard)
         navigate('ActiveGames', {
           screen: 'ActiveGameLobby',
@@ -72,7 +74,9 @@ export const createPostScoreHoleByHoleGame =
     }
     try {
       const { activeGameData: game, activeGamePlayerTees } = getState().games;
-      const scorecard = await dispatch(getCourseScorecardDetails(game.course?.idCourse));
+      const scorecard = await dispatch(
+        gamesCourses().getCourseScorecardDetails(game.course?.idCourse),
+      );
       const payload = getStartGamePayload(activeGamePlayerTees, scorecard, holesCount, backOnly);
       await dispatch(startGame(game.id, payload, navigationRef, true, fromAdmin));
     } catch (error) {

@@ -6,7 +6,7 @@ import { liveActivity } from '@/platform/live-activity';
 import type { FakeLiveActivity } from '@/platform/live-activity/fake';
 
 import { gamesState } from '../../../../dev-server/routes/games';
-import { getCourseScorecardDetails } from '../../courses/courseData';
+import { getCourseScorecardDetails } from '@/courses/store';
 import {
   setActiveGameDataMyPlayer,
   setActiveGameResults,

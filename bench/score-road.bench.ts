@@ -1,0 +1,227 @@
+// The road of one score, timed end to end: two phones (Chromium contexts) in one game against
+// dev-server on loopback, 18 holes saved on phone A. For each hole it measures the time from A's
+// tap on "Save Hole <n>" to phone B's leaderboard showing the hole ("Thru <n>"), and the time from
+// the tap to A's screen showing the next hole. Both pages share the machine's clock.
+import { spawnSync } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+import { type Browser, chromium, type Page } from 'playwright-core';
+import type { Bench } from 'tinybench';
+
+import { camelizeKeys } from '../dev-server/testing';
+import { startDevServer } from '../dev-server/server';
+import { findChromium } from '../scripts/chromium';
+import { ensureDevCourseDataKeys } from '../scripts/dev-keys';
+import { serveStatic } from '../scripts/static-server';
+
+const ROOT = path.resolve(__dirname, '..');
+const COURSE = {
+  idCourse: 'IG-48213',
+  usgaCourseId: '12345',
+  courseName: 'Prairie Ridge Golf Club',
+  layoutHoles: 18,
+};
+const HOLES = 18;
+
+export default function register(_bench: Bench) {
+  // Timed in the browser only.
+}
+
+function percentile(values: number[], p: number): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const at = Math.min(sorted.length - 1, Math.max(0, Math.ceil((p / 100) * sorted.length) - 1));
+  return sorted[at];
+}
+
+async function call<T = Record<string, unknown>>(
+  api: string,
+  pathname: string,
+  options: { method?: string; body?: unknown; token?: string } = {},
+) {
+  const response = await fetch(`${api}${pathname}`, {
+    method: options.method ?? (options.body ? 'POST' : 'GET'),
+    headers: {
+      ...(options.body ? { 'Content-Type': 'application/json' } : {}),
+      ...(options.token ? { Authorization: `Bearer ${options.token}` } : {}),
+    },
+    body: options.body ? JSON.stringify(options.body) : undefined,
+  });
+  const text = await response.text();
+  return camelizeKeys(text ? JSON.parse(text) : undefined) as T;
+}
+
+async function typeInto(page: Page, testId: string, text: string) {
+  await page.getByTestId(testId).click();
+  await page.keyboard.type(text, { delay: 20 });
+}
+
+async function signIn(browser: Browser, web: string, api: string, national: string) {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    hasTouch: true,
+    isMobile: true,
+  });
+  const page = await context.newPage();
+  await page.goto(`${web}/`, { waitUntil: 'load' });
+  await page.getByTestId('get-started').click({ timeout: 30_000 });
+  await typeInto(page, 'phone-input', national);
+  await page.getByTestId('sign-in-next').click();
+  await page.getByTestId('otp-input').waitFor({ timeout: 10_000 });
+  let code = '';
+  for (let attempt = 0; attempt < 20 && !code; attempt += 1) {
+    const reply = await call<{ code?: string }>(
+      api,
+      `/__dev/identity/sms-code?phone=${encodeURIComponent(`+1${national}`)}`,
+    );
+    code = reply?.code ?? '';
+    if (!code) await page.waitForTimeout(250);
+  }
+  await typeInto(page, 'otp-input', code);
+  await page.getByTestId('verify-button').click();
+  await page.getByTestId('feed-tab').waitFor({ timeout: 20_000 });
+  await page.waitForTimeout(1500);
+  return page;
+}
+
+const shown = (page: Page, testId: string) =>
+  page.locator(`[data-testid="${testId}"]:visible`).first();
+
+/**
+ * Notes, in the page, when a visible element with the test id first shows each text. Kept as page
+ * source text: the bench's own compiler would add helpers to a function that the page lacks.
+ */
+const watchTexts = (testId: string) => `(() => {
+  const seen = {};
+  window.__seen = seen;
+  const check = () => {
+    for (const node of document.querySelectorAll('[data-testid="${testId}"]')) {
+      const text = node.innerText;
+      if (text && !(text in seen) && node.offsetParent !== null) seen[text] = Date.now();
+    }
+  };
+  window.__taps = [];
+  document.addEventListener('pointerdown', (event) => {
+    if (event.target.closest && event.target.closest('[data-testid="save-hole"]')) window.__taps.push(Date.now());
+  }, true);
+  new MutationObserver(check).observe(document.body, { subtree: true, childList: true, characterData: true });
+  check();
+})()`;
+
+const seenAt = (page: Page, text: string) =>
+  page.evaluate(`window.__seen[${JSON.stringify(text)}]`) as Promise<number>;
+
+export async function browser() {
+  const chromiumPath = findChromium();
+  if (!chromiumPath) throw new Error('Chromium was not found');
+  ensureDevCourseDataKeys();
+  const dev = await startDevServer({ port: 0, devRoutes: true, log: () => undefined });
+  const dist = mkdtempSync(path.join(tmpdir(), 'caddora-bench-road-'));
+  console.log('bench: building the web app for score-road (expo export)...');
+  const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist], {
+    cwd: ROOT,
+    env: {
+      ...process.env,
+      EXPO_OFFLINE: '1',
+      CI: '1',
+      NODE_ENV: 'production',
+      DEV_SERVER_URL: dev.url,
+    },
+    encoding: 'utf8',
+  });
+  if (build.status !== 0) throw new Error(`web build failed: ${build.stderr}`);
+  const web = await serveStatic(dist);
+  const chrome = await chromium.launch({
+    executablePath: chromiumPath,
+    headless: true,
+    args: ['--disable-gpu'],
+  });
+  try {
+    const token = (user: number) =>
+      call<{ accessToken: string }>(dev.url, '/__dev/token', { body: { userId: user } }).then(
+        (reply) => reply.accessToken,
+      );
+    const owner = await token(1);
+    const partner = await token(2);
+    const draft = await call<{ data: { id: number } }>(dev.url, '/games', {
+      token: owner,
+      body: {
+        type: 'nassau',
+        course: COURSE,
+        status: 'lobby',
+        numberOfHoles: 18,
+        wager: { front: 5, back: 5, overall: 10 },
+      },
+    });
+    const id = draft.data.id;
+    await call(dev.url, `/games/${id}/invites`, { token: owner, body: { userIds: [2] } });
+    await call(dev.url, `/games/${id}/invites/accept`, { token: partner, method: 'PATCH' });
+
+    const a = await signIn(chrome, web.url, dev.url, '5555550101');
+    const b = await signIn(chrome, web.url, dev.url, '5555550102');
+    for (const page of [a, b]) {
+      await page.goto(`${web.url}/mobile/activeGames/ActiveGameLobby?gameId=${id}`, {
+        waitUntil: 'load',
+      });
+      await page.getByTestId('game-lobby').waitFor({ timeout: 20_000 });
+    }
+    await shown(a, 'start-game-button-enabled').click();
+    await shown(a, 'hole-title').waitFor({ timeout: 20_000 });
+    await shown(b, 'hole-title').waitFor({ timeout: 20_000 });
+    await shown(b, 'leaderboard-tab').click();
+    await shown(b, 'leader-holes').waitFor({ timeout: 20_000 });
+    await b.evaluate(watchTexts('leader-holes'));
+    await a.evaluate(watchTexts('hole-title'));
+
+    const toLeaderboard: number[] = [];
+    const toNextHole: number[] = [];
+    for (let hole = 1; hole <= HOLES; hole += 1) {
+      await a.waitForTimeout(600);
+      await shown(a, 'save-hole').click({ noWaitAfter: true });
+      await shown(b, 'leader-holes').getByText(`Thru ${hole}`).waitFor({ timeout: 15_000 });
+      const seenOnB = await seenAt(b, `Thru ${hole}`);
+      const tappedAt = (await a.evaluate('window.__taps[window.__taps.length - 1]')) as number;
+      toLeaderboard.push(seenOnB - tappedAt);
+      if (hole < HOLES) {
+        await shown(a, 'hole-title')
+          .getByText(`Hole ${hole + 1}`, { exact: true })
+          .waitFor({ timeout: 5_000 });
+        const seenOnA = await seenAt(a, `Hole ${hole + 1}`);
+        toNextHole.push(seenOnA - tappedAt);
+      }
+    }
+    const line = (name: string, values: number[]) =>
+      `${name}: p50 ${percentile(values, 50)} ms, p95 ${percentile(values, 95)} ms (n=${values.length})`;
+    console.log(`score-road: ${line("A's save tap to B's leaderboard", toLeaderboard)}`);
+    console.log(`score-road: ${line('save tap to the next hole on screen', toNextHole)}`);
+    return [
+      {
+        task: 'score-road: save tap -> B leaderboard, p50 (ms)',
+        'median (µs/op)': percentile(toLeaderboard, 50) * 1000,
+        samples: toLeaderboard.length,
+      },
+      {
+        task: 'score-road: save tap -> B leaderboard, p95 (ms)',
+        'median (µs/op)': percentile(toLeaderboard, 95) * 1000,
+        samples: toLeaderboard.length,
+      },
+      {
+        task: 'score-road: save tap -> next hole shown, p50 (ms)',
+        'median (µs/op)': percentile(toNextHole, 50) * 1000,
+        samples: toNextHole.length,
+      },
+      {
+        task: 'score-road: save tap -> next hole shown, p95 (ms)',
+        'median (µs/op)': percentile(toNextHole, 95) * 1000,
+        samples: toNextHole.length,
+      },
+    ];
+  } finally {
+    await chrome.close();
+    await web.close();
+    await dev.close();
+    rmSync(dist, { recursive: true, force: true });
+  }
+}

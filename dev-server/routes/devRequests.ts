@@ -1,0 +1,43 @@
+// Development-only: the bodies of the game and event requests the app sent, in order, for
+// end-to-end checks of what a screen put on the wire (GET /__dev/requests?method=POST&path=/games).
+// Each recorder passes the request on to the route that answers it.
+import type { DevRequest } from '../router';
+import type { DevContext } from '../server';
+
+interface RecordedRequest {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  userId: number | null;
+  body: unknown;
+}
+
+const RECORDED: [('POST' | 'PATCH'), string][] = [
+  ['POST', '/games'],
+  ['PATCH', '/games/:id'],
+  ['PATCH', '/events/join_by_token'],
+];
+
+export default function devRequestRoutes(context: DevContext) {
+  if (!context.options.devRoutes) return;
+  const { router } = context;
+  const log = () => context.state<RecordedRequest[]>('devRequests.log', () => []);
+  const record = (req: DevRequest) => {
+    log().push({ method: req.method, path: req.path, query: req.query, userId: req.userId, body: req.body });
+    return null;
+  };
+  for (const [method, path] of RECORDED) router.add(method, path, record);
+
+  router.get(
+    '/__dev/requests',
+    (req) => {
+      const found = log().filter(
+        (entry) =>
+          (!req.query.method || entry.method === req.query.method) &&
+          (!req.query.path || entry.path === req.query.path),
+      );
+      return { body: { requests: found } };
+    },
+    { public: true },
+  );
+}

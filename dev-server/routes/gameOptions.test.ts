@@ -1,0 +1,105 @@
+import { type DevServer, startDevServer } from '../server';
+import { appHttp } from '../testing';
+import { EVENT_INVITE_TOKEN, joinedEventMembers } from './eventJoin';
+import { gamesState } from './games';
+
+describe('Play tab and Game Options routes', () => {
+  let server: DevServer;
+  beforeAll(async () => {
+    server = await startDevServer({ log: () => undefined, devRoutes: true });
+  });
+  afterAll(() => server.close());
+  beforeEach(() => server.reset());
+
+  const call = (method: string, path: string, userId: number, body?: unknown) =>
+    appHttp(`${server.url}${path}`, { method, token: server.issueToken(userId), body });
+
+  /** A running two-player match owned by player 1. */
+  async function runningGame() {
+    const created = await call('POST', '/games', 1, {
+      type: 'match',
+      course: { idCourse: 'IG-48213', courseName: 'Prairie Ridge Golf Club' },
+      numberOfHoles: 9,
+      wager: { overall: 5, front: 5, back: 5, startingHole: 1, endingHole: 9 },
+      autoPress: false,
+    });
+    const id = (created.body as { data: { id: number } }).data.id;
+    const game = gamesState(server.context).games.get(id)!;
+    game.players.push({ ...game.players[0], id: 99, user: { ...game.players[0].user, id: 2 } });
+    game.status = 'active';
+    return id;
+  }
+
+  it('joins the event by its code once; a second join says the player is already in it', async () => {
+    const joined = await call('PATCH', '/events/join_by_token', 4, { inviteToken: EVENT_INVITE_TOKEN });
+    expect(joined.status).toBe(200);
+    expect((joined.body as { data: { id: number } }).data.id).toBe(12);
+    expect(joinedEventMembers(server.context).has(4)).toBe(true);
+    const again = await call('PATCH', '/events/join_by_token', 4, { inviteToken: EVENT_INVITE_TOKEN });
+    expect(again).toMatchObject({ status: 422, body: { alreadyInEvent: true, eventId: 12 } });
+    const member = await call('PATCH', '/events/join_by_token', 1, { inviteToken: EVENT_INVITE_TOKEN });
+    expect(member).toMatchObject({ status: 422, body: { alreadyInEvent: true, eventId: 12 } });
+  });
+
+  it.each([
+    [{ inviteToken: 'nope?' }, 'inviteToken'],
+    [{ inviteToken: 42 }, 'inviteToken'],
+    [{ inviteToken: 'UNKNOWN1' }, 'inviteToken'],
+  ])('refuses the code %p with 422', async (body, key) => {
+    const reply = await call('PATCH', '/events/join_by_token', 1, body);
+    expect(reply.status).toBe(422);
+    expect(reply.body).toHaveProperty(key);
+  });
+
+  it('applies a valid options save of a running game and announces it', async () => {
+    const id = await runningGame();
+    const reply = await call('PATCH', `/games/${id}?hasCourseHandicap=true`, 1, {
+      autoPress: true,
+      nDownAutopress: 2,
+      wager: { front: 0, back: 0, overall: 12, junk: 1 },
+      teeNames: [{ userId: 1, teeName: 'White' }, { userId: 2, teeName: 'Blue' }],
+      courseHandicaps: [{ userId: 1, courseHandicap: 4 }, { userId: 2, courseHandicap: -2 }],
+      adjustedCourseHandicaps: [{ userId: 1, courseHandicap: 3 }, { userId: 2, courseHandicap: -2 }],
+      indexOnLow: false,
+      percentHandicap: '80',
+    });
+    expect(reply.status).toBe(200);
+    const game = gamesState(server.context).games.get(id)!;
+    expect(game).toMatchObject({ autoPress: true, nDownAutopress: 2, indexOnLow: false, percentHandicap: '80' });
+    expect(game.wagers.find((wager) => wager.type === 'primary')?.overall).toBe(12);
+    expect(game.players.map((player) => [player.teeName, player.courseHandicap, player.playingHandicap])).toEqual([
+      ['White', 4, 3],
+      ['Blue', -2, -2],
+    ]);
+  });
+
+  it.each([
+    [{ wager: { overall: -5 } }, 'wager overall'],
+    [{ wager: { overall: 'lots' } }, 'wager overall'],
+    [{ wager: { overall: 1.3 } }, 'steps'],
+    [{ nDownAutopress: 9 }, 'nDownAutopress'],
+    [{ percentHandicap: '150' }, 'percentHandicap'],
+    [{ percentHandicap: 'NaN' }, 'percentHandicap'],
+    [{ courseHandicaps: [{ userId: 7, courseHandicap: 3 }] }, 'not in this game'],
+    [{ courseHandicaps: [{ userId: 1, courseHandicap: 3.5 }] }, 'whole numbers'],
+    [{ holesCount: 12, holesInfo: {} }, 'holesCount'],
+    [{ holesCount: 18 }, 'holesInfo'],
+    [{ indexOnLow: 'yes' }, 'indexOnLow'],
+    [{ winByTwoBonus: true }, 'nines'],
+  ])('refuses %p with 422', async (body, message) => {
+    const id = await runningGame();
+    const reply = await call('PATCH', `/games/${id}?hasCourseHandicap=true`, 1, body);
+    expect(reply.status).toBe(422);
+    expect(JSON.stringify(reply.body)).toContain(message);
+  });
+
+  it('lets only the owner save options; a draft PATCH still reaches the games routes', async () => {
+    const id = await runningGame();
+    expect((await call('PATCH', `/games/${id}?hasCourseHandicap=true`, 2, { indexOnLow: false })).status).toBe(403);
+    const draft = await call('POST', '/games', 1, { type: 'skins', course: { idCourse: 'IG-48213' } });
+    const draftId = (draft.body as { data: { id: number } }).data.id;
+    expect((await call('PATCH', `/games/${draftId}`, 1, { description: 'Saturday' })).status).toBe(200);
+    const recorded = await appHttp(`${server.url}/__dev/requests?method=PATCH`);
+    expect((recorded.body as { requests: unknown[] }).requests.length).toBeGreaterThan(1);
+  });
+});

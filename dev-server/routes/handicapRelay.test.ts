@@ -1,0 +1,129 @@
+import { type DevServer, startDevServer } from '../server';
+import { http } from '../testing';
+
+describe('handicap relay', () => {
+  let server: DevServer;
+  beforeAll(async () => {
+    server = await startDevServer({ log: () => undefined });
+  });
+  afterAll(() => server.close());
+  beforeEach(() => server.reset());
+
+  const relay = (body: Record<string, unknown>, signedIn = true) =>
+    http(`${server.url}/proxy`, {
+      method: 'POST',
+      token: signedIn ? server.issueToken(2) : undefined,
+      body: { method: 'get', body: {}, ...body },
+    });
+  const ghin = (path: string, method = 'get', body: unknown = {}) =>
+    relay({ api_name: 'gpa', method, body, url: `${server.url}/ghin${path}` });
+
+  test('answers signed-in players only', async () => {
+    const reply = await relay(
+      { api_name: 'gpa', url: `${server.url}/ghin/golfers/search.json?golfer_id=2468013` },
+      false,
+    );
+    expect(reply.status).toBe(401);
+  });
+
+  test.each([
+    ['gpa', 'https://attacker.example/ghin/golfers/search.json'],
+    ['gpa', 'http://127.0.0.1:1/ghin/golfers/search.json'],
+    ['gpa', '/cdga?code=getPersonalInfo'],
+    ['cdga', '/ghin/golfers/search.json'],
+    ['other', '/ghin/golfers/search.json'],
+  ])('refuses %s calls to %s', async (apiName, address) => {
+    const url = address.startsWith('/') ? `${server.url}${address}` : address;
+    const reply = await relay({ api_name: apiName, url });
+    expect([403, 422]).toContain(reply.status);
+  });
+
+  // Replies are GHIN's own bodies, in its snake_case; the app's REST client camel-cases them.
+  test('golfer product access: request, sandbox approval, status, then the golfer', async () => {
+    const email = { email: 'morgan.blake@example.com' };
+    expect(
+      (
+        await ghin('/users/golfers/2468013/request_golfer_product_access.json', 'post', {
+          email: 'x@y.z',
+        })
+      ).body,
+    ).toMatchObject({
+      status: 404,
+    });
+    expect(
+      (await ghin('/users/golfers/2468013/request_golfer_product_access.json', 'post', email)).body,
+    ).toMatchObject({ status: 200 });
+    expect((await ghin('/users/accesses.json?golfer_ids=2468013')).body).toMatchObject({
+      body: { golfers: [{ golfer: { id: 2468013 }, user_access: { gpa_status: 'pending' } }] },
+    });
+    await ghin(
+      '/users/1/golfers/2468013/update_golfer_product_access_status.json?gpa_status=approved',
+      'post',
+      email,
+    );
+    expect((await ghin('/users/accesses.json?golfer_ids=2468013')).body).toMatchObject({
+      body: { golfers: [{ user_access: { gpa_status: 'approved' } }] },
+    });
+    const again = await ghin(
+      '/users/golfers/2468013/request_golfer_product_access.json',
+      'post',
+      email,
+    );
+    expect(again.body).toMatchObject({
+      status: 422,
+      body: { errors: { golfer: ['Access has already been granted for this golfer.'] } },
+    });
+    const search = await ghin(
+      '/golfers/search.json?status=Active&golfer_id=2468013&page=1&per_page=10',
+    );
+    expect(search.body).toMatchObject({
+      status: 200,
+      body: {
+        golfers: [
+          { player_name: 'Morgan Blake', hi_display: '12.3', club_name: 'Lakeshore Links' },
+        ],
+      },
+    });
+  });
+
+  test('CDGA answers the score operations with JSONP text', async () => {
+    const message = JSON.stringify({ MemberID: '8800123', nScore: 80 });
+    const query = new URLSearchParams({
+      code: 'holeByHoleInsSingle',
+      golf_association_id: '106',
+      message,
+      callback: 'JSONP_CALLBACK',
+      from: 'events',
+    });
+    const reply = await relay({
+      api_name: 'cdga',
+      method: 'post',
+      url: `${server.url}/cdga?${query}`,
+    });
+    const { body } = reply.body as { body: string };
+    expect(body).toMatch(/^JSONP_CALLBACK\(\{.*"tmpScoreID": "TMP\w+"\}\)$/);
+  });
+
+  test('a combined score has its two nines; a posted score answers with the estimate', async () => {
+    const revision = await ghin('/golfers/2468013/scores.json');
+    const scores = (
+      revision.body as {
+        body: { revision_scores: { scores: { id: number; score_type_display_short: string }[] } };
+      }
+    ).body.revision_scores.scores;
+    const combined = scores.find((one) => one.score_type_display_short === 'N');
+    expect(combined).toBeDefined();
+    const children = await ghin(`/scores/${combined?.id}/get_child_scores.json?golfer_id=2468013`);
+    expect((children.body as { body: { scores: unknown[] } }).body.scores).toHaveLength(2);
+
+    const posted = await ghin('/scores/adjusted.json', 'post', {
+      golfer_id: '2468013',
+      adjusted_gross_score: 84,
+      source: 'GHINcom',
+    });
+    expect(posted.body).toMatchObject({
+      status: 200,
+      body: { score: { adjusted_gross_score: 84, estimated_handicap_display: expect.any(String) } },
+    });
+  });
+});

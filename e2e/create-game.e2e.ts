@@ -1,0 +1,225 @@
+// Creating a game of every type through the Play tab's screens, checked against the request
+// dev-server received; and editing a running game through the Game Options sheet, seen on a
+// second phone.
+import assert from 'node:assert/strict';
+
+import type { Locator, Page } from 'playwright-core';
+
+import { api, e2e, signInAsSeededPlayer } from './harness';
+
+const KNOWN_KEYBOARD_SCROLL_ERROR = 'PromiseResolve called on non-object';
+const unexpected = (errors: Error[]) =>
+  errors.map((error) => error.message).filter((message) => message !== KNOWN_KEYBOARD_SCROLL_ERROR);
+
+/** Types like a person: a tap on the field, then the keys one by one. */
+async function typeInto(field: Locator, text: string) {
+  await field.click();
+  await field.page().keyboard.type(text, { delay: 20 });
+}
+
+interface Recorded {
+  method: string;
+  path: string;
+  body: Record<string, unknown>;
+}
+
+async function recorded(method: string, path: string): Promise<Recorded[]> {
+  const reply = await api(`/__dev/requests?method=${method}&path=${encodeURIComponent(path)}`);
+  return (reply.body as { requests: Recorded[] }).requests;
+}
+
+async function openPlayTab(page: Page) {
+  await page.getByTestId('create-game-tab').click();
+  await page.getByTestId('create-game-home').waitFor({ timeout: 15_000 });
+}
+
+/** The course choice: a name search for Prairie Ridge and its row. */
+async function choosePrairieRidge(page: Page) {
+  await typeInto(page.getByTestId('course-search-input'), 'Prairie');
+  await page.getByTestId('course-row-12345').click({ timeout: 15_000 });
+}
+
+/** Picks a value in an open picker (the platform's list picker on the web). */
+async function pickIn(page: Page, picker: string, value: string) {
+  await page.getByTestId(picker).getByTestId('bottom-modal-picker-wheel').selectOption(value);
+  await page.getByTestId(picker).waitFor({ state: 'detached', timeout: 5_000 }).catch(() => undefined);
+}
+const pickAmount = (page: Page, value: string) => pickIn(page, 'wager-picker', value);
+
+async function createdGameBody(page: Page) {
+  await page.getByTestId('game-summary').waitFor({ timeout: 20_000 });
+  const posts = await recorded('POST', '/games');
+  assert.equal(posts.length, 1, 'one game was created');
+  return posts[0].body;
+}
+
+interface FormatCase {
+  name: string;
+  listTestId: string;
+  type: string;
+  settings: (page: Page) => Promise<void>;
+  expect: Record<string, unknown>;
+  wager?: Record<string, unknown>;
+}
+
+const FORMATS: FormatCase[] = [
+  {
+    name: 'Stroke Play in teams for $5',
+    listTestId: 'format-stroke-play',
+    type: 'stroke',
+    settings: async (page) => {
+      await page.getByTestId('format-teams').click();
+      await page.getByTestId('wager-overall').click();
+      await pickAmount(page, '5');
+    },
+    expect: { type: 'stroke', status: 'draft', teamGame: true, numberOfHoles: 18, autoPress: false },
+    wager: { overall: '5', startingHole: 1, endingHole: 18 },
+  },
+  {
+    name: 'Match Play with an automatic press at 90 %',
+    listTestId: 'format-match-play',
+    type: 'match',
+    settings: async (page) => {
+      await page.getByTestId('wager-overall').click();
+      await pickAmount(page, '10');
+      await page.getByTestId('auto-press-switch').click();
+      await page.getByTestId('down-by-row').click();
+      await pickIn(page, 'down-by-picker', '3');
+      const percent = page.getByTestId('percent-handicap-input');
+      await percent.click();
+      await page.keyboard.press('Control+A');
+      await page.keyboard.type('90', { delay: 20 });
+      await page.keyboard.press('Enter');
+      await page.getByTestId('index-on-low-switch').click();
+    },
+    expect: {
+      type: 'match',
+      teamGame: false,
+      numberOfHoles: 18,
+      autoPress: true,
+      nDownAutopress: 3,
+      percentHandicap: '90',
+      indexOnLow: false,
+    },
+    wager: { front: '10', back: '10', overall: '10' },
+  },
+  {
+    name: 'Nassau with its own back-nine wager',
+    listTestId: 'format-nassau',
+    type: 'nassau',
+    settings: async (page) => {
+      assert.equal(await page.getByTestId('holes-9').isDisabled(), true);
+      await page.getByTestId('wager-front').click();
+      await pickAmount(page, '5');
+      await page.getByTestId('wager-back').click();
+      await pickAmount(page, '10');
+    },
+    expect: { type: 'nassau', numberOfHoles: 18, autoPress: false },
+    wager: { front: '5', back: '10', overall: '5', startingHole: 1, endingHole: 18 },
+  },
+  {
+    name: 'Skins on the back nine at 50 cents',
+    listTestId: 'format-skins',
+    type: 'skins',
+    settings: async (page) => {
+      await page.getByTestId('holes-9').click();
+      await page.getByTestId('nine-selection-modal').click();
+      await page.getByTestId('Back 9').click();
+      await page.getByTestId('wager-overall').click();
+      await pickAmount(page, '0.5');
+    },
+    expect: { type: 'skins', numberOfHoles: 9, backOnly: true },
+    wager: { overall: '0.5', startingHole: 10, endingHole: 18 },
+  },
+  {
+    name: 'Nines with the win-by-two bonus',
+    listTestId: 'format-nines',
+    type: 'nines',
+    settings: async (page) => {
+      assert.equal(await page.getByTestId('format-teams').isDisabled(), true);
+      await page.getByTestId('win-by-two-switch').click();
+      await page.getByTestId('wager-overall').click();
+      await pickAmount(page, '1');
+    },
+    expect: { type: 'nines', winByTwoBonus: true, teamGame: false },
+    wager: { overall: '1' },
+  },
+  {
+    name: 'Stableford with junk',
+    listTestId: 'format-stableford',
+    type: 'stableford',
+    settings: async (page) => {
+      await page.getByText('Albatross').waitFor();
+      await page.getByTestId('wager-overall').click();
+      await pickAmount(page, '0.25');
+      await page.getByTestId('wager-junk').click();
+      await pickAmount(page, '1');
+    },
+    expect: { type: 'stableford', numberOfHoles: 18 },
+    wager: { overall: '0.25', junk: '1' },
+  },
+];
+
+for (const format of FORMATS) {
+  e2e(`creates a ${format.name} game through the screens`, async ({ page, pageErrors, open, screenshot }) => {
+    await open('/');
+    await signInAsSeededPlayer(page);
+    await openPlayTab(page);
+    await page.getByTestId('single-group-btn').click();
+    await page.getByTestId(format.listTestId).click();
+    await choosePrairieRidge(page);
+    await page.getByTestId('create-game-settings').waitFor({ timeout: 20_000 });
+    await format.settings(page);
+    await screenshot(`create-game-${format.type}-settings`);
+    await page.getByTestId('create-game-submit').click();
+    const body = await createdGameBody(page);
+    assert.deepEqual(
+      Object.fromEntries(Object.keys(format.expect).map((key) => [key, body[key]])),
+      format.expect,
+    );
+    if (format.wager) {
+      const wager = body.wager as Record<string, unknown>;
+      assert.deepEqual(Object.fromEntries(Object.keys(format.wager).map((key) => [key, wager[key]])), format.wager);
+    }
+    assert.equal((body.course as { idCourse?: string }).idCourse, 'IG-48213');
+    assert.match(await page.getByTestId('game-course').innerText(), /Prairie Ridge/);
+    assert.deepEqual(unexpected(pageErrors), []);
+  });
+}
+
+e2e('creates a Solo Round through the screens and lands in its lobby', async ({ page, pageErrors, open }) => {
+  await open('/');
+  await signInAsSeededPlayer(page);
+  await openPlayTab(page);
+  await page.getByTestId('solo-round-btn').click();
+  await choosePrairieRidge(page);
+  const body = await createdGameBody(page);
+  assert.equal(body.type, 'stroke');
+  assert.equal(body.status, 'lobby');
+  assert.equal((body.course as { idCourse?: string }).idCourse, 'IG-48213');
+  assert.match(await page.getByTestId('game-course').innerText(), /Prairie Ridge/);
+  assert.deepEqual(unexpected(pageErrors), []);
+});
+
+for (const [mode, type] of [
+  ['post-hole-by-hole', 'stroke'],
+  ['post-total-score', 'total'],
+] as const) {
+  e2e(`enters a played round (${type}) through Post a Score`, async ({ page, pageErrors, open }) => {
+    await open('/');
+    await signInAsSeededPlayer(page);
+    await openPlayTab(page);
+    await page.getByTestId('post-score-btn').click();
+    await choosePrairieRidge(page);
+    await page.getByTestId('post-score-lobby').waitFor({ timeout: 20_000 });
+    await page.getByTestId('post-holes-9').click();
+    await page.getByTestId(mode).click();
+    await page.getByTestId('post-score-submit').click();
+    const body = await createdGameBody(page);
+    assert.equal(body.type, type);
+    assert.equal(body.numberOfHoles, 9);
+    assert.deepEqual((body.wager as { endingHole?: number }).endingHole, 9);
+    assert.match(await page.getByTestId('game-course').innerText(), /Prairie Ridge/);
+    assert.deepEqual(unexpected(pageErrors), []);
+  });
+}

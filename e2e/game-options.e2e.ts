@@ -1,0 +1,193 @@
+// Editing a running game's wager, presses and handicaps through the Game Options sheet on the
+// owner's phone; the other player's phone shows the new options.
+import assert from 'node:assert/strict';
+
+import type { Browser, Page } from 'playwright-core';
+
+import {
+  api,
+  e2e,
+  PHONE_VIEWPORT,
+  signInAsSeededPlayer,
+  smsCodeFor,
+  typeInto,
+  waitForStoredState,
+  WEB_URL,
+} from './harness';
+
+const PARS = [4, 4, 3, 5, 4, 4, 3, 5, 4, 4, 4, 3, 5, 4, 4, 3, 5, 4];
+const INDEXES = [1, 3, 5, 7, 9, 11, 13, 15, 17, 2, 4, 6, 8, 10, 12, 14, 16, 18];
+
+async function tokenFor(userId: number): Promise<string> {
+  const reply = await api('/__dev/token', { method: 'POST', body: { userId } });
+  return (reply.body as { accessToken: string }).accessToken;
+}
+
+/** A match between players 1 and 2 at $5 without presses, started on the server. */
+async function startRunningMatch(): Promise<number> {
+  const owner = await tokenFor(1);
+  const guest = await tokenFor(2);
+  const created = await api('/games', {
+    token: owner,
+    body: {
+      type: 'match',
+      status: 'lobby',
+      course: { idCourse: 'IG-48213', courseName: 'Prairie Ridge Golf Club' },
+      numberOfHoles: 18,
+      wager: { front: 5, back: 5, overall: 5, junk: 0, startingHole: 1, endingHole: 18 },
+      autoPress: false,
+      percentHandicap: '100',
+      indexOnLow: true,
+    },
+  });
+  const id = (created.body as { data: { id: number } }).data.id;
+  await api(`/games/${id}/invites`, { token: owner, body: { userIds: [2] } });
+  await api(`/games/${id}/invites/accept`, { token: guest, method: 'PATCH', body: {} });
+  const started = await api(`/games/${id}/start?hasCourseHandicap=true`, {
+    token: owner,
+    method: 'PATCH',
+    body: {
+      courseHandicaps: [
+        { userId: 1, courseHandicap: 8, courseHandicapEighteen: 8 },
+        { userId: 2, courseHandicap: 14, courseHandicapEighteen: 14 },
+      ],
+      adjustedCourseHandicaps: [
+        { userId: 1, courseHandicap: 8 },
+        { userId: 2, courseHandicap: 14 },
+      ],
+      teeNames: [
+        { userId: 1, teeName: 'Blue' },
+        { userId: 2, teeName: 'White' },
+      ],
+      holesInfo: { menPar: PARS, menHandicap: INDEXES, womenPar: PARS, womenHandicap: INDEXES },
+      ratings: [],
+    },
+  });
+  assert.equal(started.status, 200, 'the match started');
+  return id;
+}
+
+async function signInAs(page: Page, national: string, phone: string) {
+  await page.goto(`${WEB_URL}/`, { waitUntil: 'load' });
+  await page.getByTestId('get-started').click({ timeout: 20_000 });
+  // Signed in the way the harness signs the seeded player in, typing like a person.
+  await typeInto(page.getByTestId('phone-input'), national);
+  await page.getByTestId('sign-in-next').click();
+  await page.getByTestId('otp-input').waitFor({ timeout: 10_000 });
+  await typeInto(page.getByTestId('otp-input'), await smsCodeFor(phone, page));
+  await page.getByTestId('verify-button').click();
+  await page.getByTestId('feed-tab').waitFor({ timeout: 20_000 });
+  await waitForStoredState(page);
+}
+
+async function openRunningGame(page: Page, gameId: number) {
+  await page.goto(`${WEB_URL}/mobile/activeGames/Press?gameId=${gameId}`, { waitUntil: 'load' });
+  await page.getByTestId('game-summary').waitFor({ timeout: 20_000 });
+}
+
+async function pickIn(page: Page, picker: string, value: string) {
+  await page.getByTestId(picker).getByTestId('bottom-modal-picker-wheel').selectOption(value);
+}
+
+e2e(
+  'the owner edits wager, presses and handicaps in Game Options; the other phone sees them',
+  async ({ page, pageErrors, open, screenshot }) => {
+    const gameId = await startRunningMatch();
+    await open('/');
+    await signInAsSeededPlayer(page);
+    await openRunningGame(page, gameId);
+    assert.match(await page.getByTestId('game-wager').innerText(), /\$5\b/);
+
+    const browser = page.context().browser() as Browser;
+    const other = await browser.newContext({
+      viewport: PHONE_VIEWPORT,
+      deviceScaleFactor: 2,
+      hasTouch: true,
+      isMobile: true,
+    });
+    try {
+      const second = await other.newPage();
+      await signInAs(second, '5555550102', '+15555550102');
+      await openRunningGame(second, gameId);
+      assert.match(await second.getByTestId('game-presses').innerText(), /No automatic press/);
+
+      await page.getByTestId('game-options-button').click();
+      await page.getByTestId('edit-game-settings').click({ timeout: 10_000 });
+      await page.getByTestId('game-options-editor').waitFor({ timeout: 10_000 });
+
+      // Player 2's course handicap by hand: 14 up to 16.
+      await page.getByTestId('sheet-player-2').click();
+      await page.getByTestId('custom-hcp-plus').click();
+      await page.getByTestId('custom-hcp-plus').click();
+      await page.getByTestId('sheet-tee-done').click();
+      assert.match(await page.getByTestId('sheet-player-hcp-2').innerText(), /16 HCP/);
+
+      const percent = page.getByTestId('sheet-percent-input');
+      await percent.click();
+      await page.keyboard.press('Control+A');
+      await page.keyboard.type('80', { delay: 20 });
+      await page.keyboard.press('Enter');
+
+      await page.getByTestId('sheet-wager-overall').click();
+      await pickIn(page, 'sheet-wager-picker', '12');
+      await page.getByTestId('auto-press-switch').click();
+      await screenshot('game-options-editor');
+      await page.getByTestId('game-options-save').click();
+      await page.getByTestId('game-options-editor').waitFor({ state: 'detached', timeout: 10_000 });
+
+      const patches = (
+        (await api(`/__dev/requests?method=PATCH&path=${encodeURIComponent(`/games/${gameId}`)}`))
+          .body as {
+          requests: { query: Record<string, string>; body: Record<string, unknown> }[];
+        }
+      ).requests;
+      assert.equal(patches.length, 1);
+      const [save] = patches;
+      assert.equal(save.query.hasCourseHandicap, 'true');
+      assert.deepEqual(Object.keys(save.body), [
+        'autoPress',
+        'nDownAutopress',
+        'wager',
+        'teeNames',
+        'courseHandicaps',
+        'adjustedCourseHandicaps',
+        'indexOnLow',
+        'percentHandicap',
+      ]);
+      assert.deepEqual(save.body, {
+        autoPress: true,
+        nDownAutopress: 2,
+        wager: { front: 0, back: 0, overall: 12, junk: 0 },
+        teeNames: [
+          { userId: 1, teeName: 'Blue' },
+          { userId: 2, teeName: 'White' },
+        ],
+        courseHandicaps: [
+          { userId: 1, courseHandicap: 8 },
+          { userId: 2, courseHandicap: 16 },
+        ],
+        adjustedCourseHandicaps: [
+          { userId: 1, courseHandicap: 6 },
+          { userId: 2, courseHandicap: 13 },
+        ],
+        indexOnLow: true,
+        percentHandicap: '80',
+      });
+      assert.match(await page.getByTestId('game-wager').innerText(), /\$12\b/);
+
+      await openRunningGame(second, gameId);
+      assert.match(await second.getByTestId('game-wager').innerText(), /\$12\b/);
+      assert.match(await second.getByTestId('game-presses').innerText(), /Automatic press down 2/);
+      assert.match(await second.getByTestId('game-percent').innerText(), /80%/);
+      assert.match(await second.getByTestId('game-player-hcp-2').innerText(), /16 HCP/);
+    } finally {
+      await other.close();
+    }
+    assert.deepEqual(
+      pageErrors
+        .map((error) => error.message)
+        .filter((m) => m !== 'PromiseResolve called on non-object'),
+      [],
+    );
+  },
+);

@@ -1,0 +1,366 @@
+// Two phones in one running game: the lobby start, live saves seen on the other phone, a
+// conflicting save, saves made offline on either phone, and the final standings on both.
+import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+import { after, before, test } from 'node:test';
+
+import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
+
+import { courses } from '../dev-server/fixtures/courses';
+import {
+  calculateGameResults,
+  formatMatchStatus,
+  type GameRecord,
+  isMatchPlayGame,
+} from '../src/games';
+
+import {
+  api,
+  PHONE_VIEWPORT,
+  pressAlertButton,
+  readAlert,
+  smsCodeFor,
+  typeInto,
+  waitForStoredState,
+  WEB_URL,
+} from './harness';
+
+const RESULTS = process.env.E2E_RESULTS ?? path.resolve(__dirname, '..', 'e2e-results');
+const COURSE = {
+  idCourse: 'IG-48213',
+  usgaCourseId: '12345',
+  courseName: 'Prairie Ridge Golf Club',
+  layoutHoles: 18,
+};
+
+let browser: Browser | undefined;
+before(async () => {
+  browser = await chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH,
+    headless: true,
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking'],
+  });
+});
+after(async () => browser?.close());
+
+/** The visible element with a test id (screens left behind in a stack stay in the page). */
+const shown = (page: Page, testId: string) =>
+  page.locator(`[data-testid="${testId}"]:visible`).first();
+
+interface Phone {
+  context: BrowserContext;
+  page: Page;
+}
+
+async function phoneFor(national: string): Promise<Phone> {
+  if (!browser) throw new Error('Chromium did not start');
+  const context = await browser.newContext({
+    viewport: PHONE_VIEWPORT,
+    deviceScaleFactor: 2,
+    hasTouch: true,
+    isMobile: true,
+  });
+  const page = await context.newPage();
+  await page.goto(`${WEB_URL}/`, { waitUntil: 'load' });
+  await page.getByTestId('get-started').click({ timeout: 30_000 });
+  await typeInto(page.getByTestId('phone-input'), national);
+  await page.getByTestId('sign-in-next').click();
+  await page.getByTestId('otp-input').waitFor({ timeout: 10_000 });
+  await typeInto(page.getByTestId('otp-input'), await smsCodeFor(`+1${national}`, page));
+  await page.getByTestId('verify-button').click();
+  await page.getByTestId('feed-tab').waitFor({ timeout: 20_000 });
+  await waitForStoredState(page);
+  return { context, page };
+}
+
+async function tokenFor(userId: number) {
+  const reply = await api('/__dev/token', { body: { userId } });
+  return (reply.body as { accessToken: string }).accessToken;
+}
+
+interface GamePlayerRow {
+  id: number;
+  user: { id: number };
+}
+
+/** A two-player game in its lobby, owned by player 1, with player 2 accepted. */
+async function lobbyGame(type: string, extra: Record<string, unknown>) {
+  const owner = await tokenFor(1);
+  const partner = await tokenFor(2);
+  const draft = await api('/games', {
+    token: owner,
+    body: { type, course: COURSE, status: 'lobby', numberOfHoles: 18, ...extra },
+  });
+  const id = (draft.body as { data: { id: number } }).data.id;
+  await api(`/games/${id}/invites`, { token: owner, body: { userIds: [2] } });
+  await api(`/games/${id}/invites/accept`, { token: partner, method: 'PATCH' });
+  return { id, owner };
+}
+
+async function serverGame(id: number, token: string) {
+  const reply = await api(`/games/${id}?hasCourseHandicap=true`, { token });
+  return (
+    reply.body as {
+      data: {
+        players: GamePlayerRow[];
+        holes: Array<{ number: number; completed: boolean }>;
+        playerScores: Array<{ id: number; strokes: number[] }>;
+      };
+    }
+  ).data;
+}
+
+async function openLobby(phone: Phone, id: number) {
+  await phone.page.goto(`${WEB_URL}/mobile/activeGames/ActiveGameLobby?gameId=${id}`, {
+    waitUntil: 'load',
+  });
+  await phone.page.getByTestId('game-lobby').waitFor({ timeout: 20_000 });
+}
+
+async function waitForHole(page: Page, hole: number) {
+  await page
+    .locator('[data-testid="hole-title"]:visible', { hasText: new RegExp(`^Hole ${hole}$`) })
+    .waitFor({ timeout: 10_000 });
+}
+
+/** Taps a player's strokes to `strokes` from the par shown (the first tap starts from par). */
+async function enterStrokes(page: Page, playerId: number, strokes: number) {
+  const current = Number(await shown(page, `strokes-value-${playerId}`).innerText());
+  const steps = strokes - current;
+  for (let n = 0; n < Math.abs(steps); n += 1) {
+    await shown(page, steps > 0 ? `strokes-plus-${playerId}` : `strokes-minus-${playerId}`).click();
+  }
+  if (steps === 0) {
+    // Store the par shown as entered strokes: one step up and back.
+    await shown(page, `strokes-plus-${playerId}`).click();
+    await shown(page, `strokes-minus-${playerId}`).click();
+  }
+}
+
+async function save(page: Page) {
+  // The button ignores a second tap within half a second of the last one (no person is faster).
+  await page.waitForTimeout(550);
+  await shown(page, 'save-hole').click();
+}
+
+async function leaderboardText(page: Page) {
+  await shown(page, 'leaderboard-tab').click();
+  await shown(page, 'leaderboard').waitFor({ timeout: 10_000 });
+  const texts = await page
+    .locator('[data-testid^="leader-"]:not([data-testid^="leader-payouts"]):visible')
+    .allInnerTexts();
+  return texts.join(' | ');
+}
+
+async function thru(page: Page, count: number) {
+  await shown(page, 'leader-holes').getByText(`Thru ${count}`).waitFor({ timeout: 10_000 });
+}
+
+async function shoot(page: Page, name: string) {
+  mkdirSync(RESULTS, { recursive: true });
+  await page.screenshot({ path: path.join(RESULTS, `${name}.png`) }).catch(() => undefined);
+}
+
+/** Money as the leaderboard writes it. */
+const money = (value: number) => {
+  const rounded = Math.round(value * 100) / 100;
+  const text = Number.isInteger(rounded) ? String(Math.abs(rounded)) : Math.abs(rounded).toFixed(2);
+  return `${rounded < 0 ? '-' : ''}$${text}`;
+};
+
+/** The engine's results for the strokes the server holds are the ones the leaderboard shows. */
+async function assertEngineAgrees(page: Page, id: number, token: string, type: string) {
+  const game = (await api(`/games/${id}?hasCourseHandicap=true`, { token })).body as {
+    data: GameRecord;
+  };
+  const teams = (await api(`/games/${id}/teams?hasCourseHandicap=true`, { token })).body as {
+    data: never[];
+  };
+  const course = courses.find((entry) => entry.idCourse === COURSE.idCourse)!;
+  const card = (gender: 'men' | 'women') => {
+    const found = course.scorecards.find((entry) => entry.gender === gender)!;
+    return [{ parHole: found.par, hcpHole: found.handicap }];
+  };
+  const scorecard = {
+    idCourse: course.idCourse,
+    menScorecardList: card('men'),
+    wmnScorecardList: card('women'),
+  };
+  const results = calculateGameResults(game.data, game.data.players, teams.data, scorecard, 1);
+  assert.ok(results.primaryWagerResults.length === 2, 'the engine scores both players');
+  for (const row of results.primaryWagerResults) {
+    const shownMoney = await shown(page, `leader-money-${row.id}`).innerText();
+    assert.equal(shownMoney, money(row.currentTotal), `money of player ${row.id}`);
+    if (isMatchPlayGame(type)) {
+      const status = formatMatchStatus(type as 'nassau', row.overallPoints, row.overallEarlyResult);
+      assert.equal(await shown(page, `leader-status-${row.id}`).innerText(), status);
+    } else {
+      assert.equal(
+        await shown(page, `leader-points-${row.id}`).innerText(),
+        String(row.overallPoints),
+      );
+    }
+  }
+}
+
+async function playTwoPhones(type: string, extra: Record<string, unknown>) {
+  await api('/__dev/reset', { method: 'POST' });
+  await api('/__dev/faults', { method: 'DELETE' });
+  const { id, owner } = await lobbyGame(type, extra);
+  const a = await phoneFor('5555550101');
+  const b = await phoneFor('5555550102');
+  const errors: Error[] = [];
+  a.page.on('pageerror', (error) => errors.push(error));
+  b.page.on('pageerror', (error) => errors.push(error));
+  try {
+    await openLobby(a, id);
+    await openLobby(b, id);
+    await b.page.getByText('Waiting for Game Creator').waitFor({ timeout: 10_000 });
+    await shown(a.page, 'start-game-button-enabled').getByText('Play Now').click();
+    // The owner's start reaches the other phone on LobbyChannel.
+    await waitForHole(a.page, 1);
+    await waitForHole(b.page, 1);
+
+    const game = await serverGame(id, owner);
+    const playerOf = (userId: number) =>
+      game.players.find((player) => player.user.id === userId)!.id;
+    const pa = playerOf(1);
+    const pb = playerOf(2);
+
+    // Hole 1: A saves; B's leaderboard follows without a reload.
+    await enterStrokes(a.page, pa, 4);
+    await enterStrokes(a.page, pb, 5);
+    await save(a.page);
+    await waitForHole(a.page, 2);
+    await shown(a.page, 'previous-hole').click();
+    await shown(a.page, 'hole-standing-saved').waitFor({ timeout: 10_000 });
+    await shown(a.page, 'next-hole').click();
+    await leaderboardText(b.page);
+    await thru(b.page, 1);
+
+    // Hole 2: both enter different scores; B's copy is behind, so its save gets "Hang on!" and
+    // the server's scores.
+    await shown(b.page, 'input-score-screen').click();
+    await shown(b.page, 'next-hole').click();
+    await waitForHole(b.page, 2);
+    await api('/__dev/faults', {
+      body: {
+        method: 'GET',
+        path: '/games/:id',
+        userId: 2,
+        fault: { kind: 'delay', ms: 4000 },
+        times: 3,
+      },
+    });
+    await enterStrokes(a.page, pa, 3);
+    await enterStrokes(a.page, pb, 4);
+    await save(a.page);
+    await waitForHole(a.page, 3);
+    await enterStrokes(b.page, pa, 6);
+    await enterStrokes(b.page, pb, 6);
+    await save(b.page);
+    const alert = await readAlert(b.page);
+    assert.equal(alert.title, 'Hang on!');
+    await pressAlertButton(b.page, 'OK');
+    // B now shows the server's scores for hole 2.
+    await shown(b.page, 'previous-hole')
+      .click()
+      .catch(() => undefined);
+    await shoot(b.page, `live-${type}-hang-on`);
+    await api('/__dev/faults', { method: 'DELETE' });
+    if (type === 'nassau') {
+      // Two down after two holes: the server opened an automatic press, and both phones show it.
+      await shown(a.page, 'leaderboard-tab').click();
+      await shown(a.page, `leader-press-${pa}-0`).waitFor({ timeout: 10_000 });
+      await shown(a.page, 'input-score-screen').click();
+    }
+    const afterConflict = await serverGame(id, owner);
+    const slot = (player: number) =>
+      afterConflict.playerScores.find((entry) => entry.id === player)!.strokes[1];
+    assert.equal(slot(pa), 3, "the server kept A's hole 2");
+    assert.equal(slot(pb), 4);
+
+    // Holes 3-4 with A offline: they show as not sent, then go out once A is back.
+    await a.context.setOffline(true);
+    for (const hole of [3, 4]) {
+      await waitForHole(a.page, hole);
+      await enterStrokes(a.page, pa, 4);
+      await enterStrokes(a.page, pb, 4);
+      await save(a.page);
+    }
+    await waitForHole(a.page, 5);
+    await shown(a.page, 'previous-hole').click();
+    await shown(a.page, 'hole-standing-unsent').waitFor({ timeout: 10_000 });
+    await shoot(a.page, `live-${type}-unsent`);
+    await a.context.setOffline(false);
+    await shown(a.page, 'hole-standing-saved').waitFor({ timeout: 20_000 });
+    await shown(a.page, 'next-hole').click();
+
+    // Holes 5-6 while B is offline: B's leaderboard catches up when it is back, untouched.
+    await leaderboardText(b.page);
+    await thru(b.page, 4);
+    await b.context.setOffline(true);
+    for (const hole of [5, 6]) {
+      await waitForHole(a.page, hole);
+      await enterStrokes(a.page, pa, 5);
+      await enterStrokes(a.page, pb, 4);
+      await save(a.page);
+    }
+    await waitForHole(a.page, 7);
+    await b.context.setOffline(false);
+    await thru(b.page, 6);
+
+    // The rest of the round on A.
+    for (let hole = 7; hole <= 18; hole += 1) {
+      await waitForHole(a.page, hole);
+      await enterStrokes(a.page, pa, hole % 3 === 0 ? 5 : 4);
+      await enterStrokes(a.page, pb, hole % 4 === 0 ? 3 : 5);
+      await save(a.page);
+      if (hole < 18) await waitForHole(a.page, hole + 1);
+    }
+    await thru(b.page, 18);
+    const onA = await leaderboardText(a.page);
+    await thru(a.page, 18);
+    const onB = await leaderboardText(b.page);
+    // Every hole done: the payouts card settles the round on both phones.
+    await shown(a.page, 'leader-payouts').waitFor({ timeout: 10_000 });
+    await shoot(a.page, `live-${type}-final-a`);
+    await shoot(b.page, `live-${type}-final-b`);
+    assert.equal(onA, await leaderboardText(a.page));
+    assert.equal(onB, onA, 'both phones show the same standings');
+    const final = await serverGame(id, owner);
+    assert.ok(
+      final.holes.every((hole) => hole.completed),
+      'the server holds all 18 holes',
+    );
+    await assertEngineAgrees(a.page, id, owner, type);
+    assert.deepEqual(
+      errors.map((error) => error.message),
+      [],
+    );
+  } catch (error) {
+    await shoot(a.page, `FAILED-live-${type}-a`);
+    await shoot(b.page, `FAILED-live-${type}-b`);
+    throw error;
+  } finally {
+    await a.context.close();
+    await b.context.close();
+  }
+}
+
+test(
+  'two phones play a nassau with an automatic press to the end',
+  { timeout: 300_000 },
+  async () => {
+    await playTwoPhones('nassau', {
+      autoPress: true,
+      nDownAutopress: 2,
+      wager: { front: 5, back: 5, overall: 10 },
+    });
+  },
+);
+
+test('two phones play a skins game to the end', { timeout: 300_000 }, async () => {
+  await playTwoPhones('skins', { wager: { overall: 5 } });
+});

@@ -1,0 +1,146 @@
+jest.mock('@/platform/alert', () => jest.requireActual('@/platform/alert/fake'));
+jest.mock('@/platform/crash-reporter', () => jest.requireActual('@/platform/crash-reporter/fake'));
+jest.mock('@/platform/analytics', () => jest.requireActual('@/platform/analytics/fake'));
+
+import { createGameSetCourseData, getGameSuccess, setActiveGameCardDisabledId } from '@/games/store';
+import { alerts as fakeAlerts } from '@/platform/alert/fake';
+import { crashReporter } from '@/platform/crash-reporter/fake';
+import { type GamesServer, startGamesServer } from '@/test-support/devPhones';
+import { makeTestStore, signIn, type TestStore } from '@/test-support/store';
+
+import {
+  formatEventGameTee,
+  formatGameData,
+  formatPayouts,
+  getFormattedCourseName,
+  handleCreateFlow,
+  handleCreateStandardGame,
+  verifyTeesHaveCorrectData,
+} from './createFlow';
+import { findGameTypeById } from '../catalog/gameTypes';
+
+const hole = (allocation: number | null) => ({ allocation });
+const men = { gender: 'men', holes: [hole(1), hole(2)] };
+const women = { gender: 'Woman', holes: [hole(2), hole(1)] };
+const unallocated = { gender: 'wmn', holes: [hole(1), hole(null)] };
+
+describe('pure helpers', () => {
+  it.each([
+    ['men and women, no gender', [men, women], undefined, true],
+    ['men and women, M', [men, women], 'M', true],
+    ['men and women, F', [men, women], 'F', true],
+    ['a hole without allocation, no gender', [men, unallocated], undefined, false],
+    ['a hole without allocation, M', [men, unallocated], 'M', false],
+    ['men alone, no gender', [men], undefined, false],
+    ['men alone, F', [men], 'F', false],
+    ['men alone, M', [men], 'M', true],
+    ['men alone, another code', [men], 'X', false],
+    ['no tees', [], 'M', false],
+  ])('verifyTeesHaveCorrectData: %s', (_name, tees, gender, expected) => {
+    expect(verifyTeesHaveCorrectData(tees, gender)).toBe(expected);
+  });
+
+  it.each([
+    ['Prairie Ridge Golf Club North', 'Prairie Ridge Golf Club', 'Prairie Ridge Golf Club North'],
+    ['North', '', 'North'],
+    ['North', 'Prairie Ridge', 'Prairie Ridge - North'],
+    [undefined, undefined, ''],
+  ])('getFormattedCourseName(%s, %s) is %s', (course, facility, expected) => {
+    expect(getFormattedCourseName(course, facility)).toBe(expected);
+  });
+
+  it('formats payouts and an event tee', () => {
+    expect(formatPayouts([80, 20], false)).toEqual([
+      { number: 1, percentage: 80 },
+      { number: 2, percentage: 20 },
+    ]);
+    expect(formatPayouts([], true)).toEqual([]);
+    expect(formatEventGameTee({ teeName: 'Blue' })).toBeUndefined();
+    expect(
+      formatEventGameTee({
+        teeName: 'Blue',
+        ratings: [
+          { ratingType: 'Total', courseRating: 72.4, slopeRating: 131 },
+          { ratingType: 'Front', courseRating: 36.1, slopeRating: 129 },
+          { ratingType: 'Back', courseRating: 36.3, slopeRating: 133 },
+        ],
+      }),
+    ).toEqual({
+      name: 'Blue',
+      overallRating: 72.4,
+      overallSlope: 131,
+      frontRating: 36.1,
+      frontSlope: 129,
+      backRating: 36.3,
+      backSlope: 133,
+    });
+  });
+});
+
+describe('against dev-server', () => {
+  let env: GamesServer;
+  let bundle: TestStore;
+  const navigation = { navigate: jest.fn() };
+
+  beforeAll(async () => {
+    env = await startGamesServer();
+  });
+  afterAll(() => env.close());
+  beforeEach(async () => {
+    env.server.reset();
+    navigation.navigate.mockReset();
+    fakeAlerts.reset();
+    bundle = makeTestStore();
+    await bundle.restored();
+    signIn(bundle.store, { id: 1, accessToken: env.server.issueToken(1) });
+  });
+
+  it('merges a handicap-service course with its mapped course-data course', async () => {
+    const course = await formatGameData(
+      { courseID: 12345, usgaCourseId: 12345, idCourse: '12345', courseName: 'Prairie Ridge Golf Club', isGhinCourse: true },
+      true,
+    );
+    expect(course).toMatchObject({ idCourse: 'IG-48213', usgaCourseId: '12345', layoutHoles: 18 });
+    expect(course.courseName).toContain('Prairie Ridge Golf Club');
+  });
+
+  it('hands a course-data course to the settings', () => {
+    handleCreateFlow(navigation, {}, { idCourse: 'IG-51002', courseName: 'Willow Bend Nine' });
+    expect(bundle.store.getState().games.createGame.gameData.courseData).toMatchObject({ idCourse: 'IG-51002' });
+    expect(navigation.navigate).toHaveBeenCalledWith('CreateGames', { screen: 'CreateGameSettings' });
+  });
+
+  it('offers to discard a running game, and starts at once when its card is hidden', async () => {
+    const stroke = findGameTypeById('stroke')!;
+    bundle.store.dispatch(getGameSuccess({ id: 7, status: 'lobby', players: [] }));
+    await handleCreateStandardGame(navigation, bundle.store.dispatch, stroke, null, []);
+    expect(fakeAlerts.shown.at(-1)?.title).toBe('Discard active game?');
+    expect(fakeAlerts.shown.at(-1)?.buttons.map((button) => button.text)).toEqual([
+      'Discard and Continue', 'Resume Game', 'Cancel',
+    ]);
+    expect(navigation.navigate).not.toHaveBeenCalled();
+
+    bundle.store.dispatch(setActiveGameCardDisabledId(7));
+    bundle.store.dispatch(createGameSetCourseData({}));
+    await handleCreateStandardGame(navigation, bundle.store.dispatch, stroke, null, []);
+    expect(navigation.navigate).toHaveBeenCalledWith('CreateGames', {
+      screen: 'CreateGameSelectCourse',
+      params: { linkedData: null, solo: false, priorRound: false, hideGhin: false },
+    });
+    expect(bundle.store.getState().games.createGame.gameData.type).toBe('stroke');
+    expect(bundle.store.getState().games.gameTypeId).toBe('stroke');
+  });
+
+  it('reports a start that fails after "Discard and Continue" instead of dropping it', async () => {
+    const stroke = findGameTypeById('stroke')!;
+    bundle.store.dispatch(getGameSuccess({ id: 7, status: 'active', players: [] }));
+    const unknownCourse = { courseID: 999, usgaCourseId: 999, courseName: 'Nowhere', isGhinCourse: true };
+    await handleCreateStandardGame(navigation, bundle.store.dispatch, stroke, { courseData: unknownCourse }, []);
+    crashReporter.reset();
+    fakeAlerts.press('Discard and Continue');
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(crashReporter.reports.length).toBeGreaterThan(0);
+    expect(bundle.store.getState().ui).toMatchObject({ dropdownData: { type: 'error' } });
+    expect(navigation.navigate).not.toHaveBeenCalled();
+  });
+});

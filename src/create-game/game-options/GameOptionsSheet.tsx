@@ -1,0 +1,206 @@
+import { type RouteProp, useRoute } from '@react-navigation/native';
+import { useContext, useRef, useState } from 'react';
+import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import {
+  calcAndSetActiveGameResults,
+  clearAllGameData,
+  setActiveGameCardDisabledId,
+  setActiveGameFinishEarlyModalStatus,
+  updateActiveGameData,
+} from '@/games/store';
+import type { GameRecord } from '@/games';
+import { alerts } from '@/platform/alert';
+import { crashReporter } from '@/platform/crash-reporter';
+import { logAnalyticsGameEvent } from '@/shell/analytics';
+import { patch } from '@/shell/api/client';
+import { GENERIC_ERROR_MESSAGE } from '@/shell/errors';
+import { navigate } from '@/shell/navigation/navigationRef';
+import { useAppDispatch, useAppSelector } from '@/shell/store';
+import { Button, CASheetAction, CASheetHeader, CASheetModal, type SheetHandle } from '@/ui/components';
+import { Ellipsis } from '@/ui/icons';
+import { base, scale } from '@/ui/theme';
+
+import {
+  ActiveGameSheetHandicap,
+  ActiveGameSheetHandicapSettings,
+  ActiveGameSheetHoles,
+  ActiveGameSheetWager,
+  ActiveGameWinByTwoBonus,
+} from './blocks';
+import { buildGameOptionsBody } from './optionsBody';
+import { ActiveGameSheetContextProvider, SheetContext } from './SheetContext';
+
+/** "Save Changes": one PATCH of the game with every pending edit, then the results follow. */
+export function ActiveGameSheetSubmit({ handleClose }: { handleClose: () => void }) {
+  const dispatch = useAppDispatch();
+  const pending = useContext(SheetContext);
+  const game = useAppSelector((state) => state.games.activeGameData);
+  const teamData = useAppSelector((state) => state.games.teamData);
+  const scorecard = useAppSelector((state) => state.games.courseScorecardDetails);
+  const [loading, setLoading] = useState(false);
+  const { bottom } = useSafeAreaInsets();
+
+  const save = async () => {
+    setLoading(true);
+    try {
+      const body = buildGameOptionsBody(game, pending, scorecard);
+      const reply = await patch<{ data?: GameRecord }>(`/games/${encodeURIComponent(String(game.id))}?hasCourseHandicap=true`, body);
+      const updated = reply?.data;
+      if (!updated) throw new Error('The game options reply holds no game');
+      dispatch(updateActiveGameData(updated));
+      dispatch(calcAndSetActiveGameResults({ ...game, ...updated }, updated.players, teamData, scorecard));
+      handleClose();
+    } catch (error) {
+      crashReporter.notify(error instanceof Error ? error : String(error), { context: 'Game Options' });
+      alerts.alert('Oops!', GENERIC_ERROR_MESSAGE, [{ text: 'OK' }]);
+    } finally {
+      setLoading(false);
+    }
+  };
+
+  return (
+    <View style={[styles.submit, { paddingBottom: bottom > 0 ? bottom : scale(16) }]}>
+      <Button testID="game-options-save" title="Save Changes" loading={loading} disabled={loading} onPress={() => void save()} />
+    </View>
+  );
+}
+
+function Editor({ handleClose }: { handleClose: () => void }) {
+  const type = useAppSelector((state) => state.games.activeGameData.type);
+  return (
+    <ActiveGameSheetContextProvider>
+      <ScrollView testID="game-options-editor" style={styles.editor} contentContainerStyle={styles.editorContent} keyboardShouldPersistTaps="handled">
+        <ActiveGameSheetHoles />
+        <ActiveGameSheetHandicap />
+        {type === 'nines' ? <ActiveGameWinByTwoBonus /> : null}
+        <ActiveGameSheetHandicapSettings />
+        <ActiveGameSheetWager />
+      </ScrollView>
+      <ActiveGameSheetSubmit handleClose={handleClose} />
+    </ActiveGameSheetContextProvider>
+  );
+}
+
+export interface ActiveGameSheetContentProps {
+  handleClose: () => void;
+  handleConfirm?: () => void;
+  activeGameId?: number | string;
+  sheetRef: React.RefObject<SheetHandle | null>;
+}
+
+/** The sheet's body: the actions, or the editor once "Edit Game Settings" was chosen. */
+export function ActiveGameSheetContent({ handleClose, activeGameId, sheetRef }: ActiveGameSheetContentProps) {
+  const dispatch = useAppDispatch();
+  const ownerId = useAppSelector((state) => state.games.activeGameData.ownerId);
+  const userId = useAppSelector((state) => state.privateUserProfile.id);
+  const [editing, setEditing] = useState(false);
+  const isOwner = userId !== null && String(userId) === String(ownerId);
+
+  if (editing) return <Editor handleClose={handleClose} />;
+
+  const discard = () =>
+    alerts.alert(
+      'Are you sure?',
+      'Data for this game will be removed from your device',
+      [
+        {
+          text: 'OK',
+          onPress: () => {
+            handleClose();
+            dispatch(setActiveGameCardDisabledId(activeGameId));
+            logAnalyticsGameEvent('Game Discarded', {}, true);
+            dispatch(clearAllGameData());
+            navigate('Home');
+          },
+        },
+        { text: 'Cancel', style: 'cancel' },
+      ],
+      { cancelable: true },
+    );
+
+  return (
+    <View style={styles.actions}>
+      {isOwner ? (
+        <CASheetAction
+          testID="edit-game-settings"
+          actionText="Edit Game Settings"
+          iconName="pencil-outline"
+          onPress={() => {
+            setEditing(true);
+            sheetRef.current?.expand?.();
+          }}
+        />
+      ) : null}
+      <CASheetAction testID="discard-game" actionText="Discard Game" iconName="trash-can-outline" delay={200} onPress={discard} />
+    </View>
+  );
+}
+
+/** The header's ellipsis and the "Game Options" sheet of a running game. */
+export function HeaderEllipsisButton() {
+  const dispatch = useAppDispatch();
+  const gameId = useAppSelector((state) => state.games.activeGameData.id);
+  const params = useRoute<RouteProp<{ screen: { isEditing?: boolean } | undefined }>>().params;
+  const sheet = useRef<SheetHandle>(null);
+  const finishEarly = useRef(false);
+  const [open, setOpen] = useState(false);
+  if (params?.isEditing) return null;
+
+  const close = () => sheet.current?.dismiss?.();
+  return (
+    <>
+      <Pressable
+        testID="game-options-button"
+        accessibilityRole="button"
+        accessibilityLabel="Game Options"
+        hitSlop={base.defaultHitSlop}
+        style={styles.ellipsis}
+        onPress={() => {
+          Keyboard.dismiss();
+          setOpen(true);
+          sheet.current?.present?.();
+        }}
+      >
+        <Ellipsis width={scale(18)} height={scale(18)} />
+      </Pressable>
+      <CASheetModal
+        ref={sheet}
+        snapPoints={['40%', '92%']}
+        enableHandlePanningGesture={false}
+        onChange={(index) => {
+          if (index === -1) {
+            setOpen(false);
+            if (finishEarly.current) {
+              finishEarly.current = false;
+              dispatch(setActiveGameFinishEarlyModalStatus(true));
+            }
+          }
+        }}
+        onDismiss={() => setOpen(false)}
+      >
+        <CASheetHeader headerText="Game Options" showClose showDivider onClose={close} />
+        {open ? (
+          <ActiveGameSheetContent
+            handleClose={close}
+            handleConfirm={() => {
+              finishEarly.current = true;
+              close();
+            }}
+            activeGameId={gameId}
+            sheetRef={sheet}
+          />
+        ) : null}
+      </CASheetModal>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  ellipsis: { marginRight: scale(14) },
+  actions: { paddingHorizontal: base.defaultMargin, paddingVertical: base.smallMargin },
+  editor: { flex: 1 },
+  editorContent: { paddingHorizontal: base.defaultMargin, paddingBottom: base.defaultMargin },
+  submit: { paddingHorizontal: base.defaultMargin, paddingTop: base.smallMargin },
+});

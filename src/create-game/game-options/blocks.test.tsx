@@ -1,0 +1,84 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories load the platform fakes */
+import { fireEvent, screen } from '@testing-library/react-native';
+import { useContext } from 'react';
+
+import { getCourseTeeDetailsSuccess, getGameSuccess } from '@/games/store';
+import { CAText } from '@/ui/components';
+import { renderWithProviders } from '@/test-support/render';
+import { makeTestStore } from '@/test-support/store';
+
+import { ActiveGameSheetHandicap, ActiveGameSheetWager } from './blocks';
+import { ActiveGameSheetContextProvider, SheetContext } from './SheetContext';
+
+jest.mock('@/platform/analytics', () => require('@/platform/analytics/fake'));
+jest.mock('@/platform/crash-reporter', () => require('@/platform/crash-reporter/fake'));
+jest.mock('@/platform/alert', () => require('@/platform/alert/fake'));
+
+const match = {
+  id: 7,
+  ownerId: 1,
+  type: 'match',
+  status: 'active',
+  holesCount: 18,
+  autoPress: false,
+  nDownAutopress: null,
+  percentHandicap: '100',
+  course: { idCourse: 'noigolffound', usgaCourseId: 'has_no_usga_equivalent', courseName: 'Nowhere' },
+  wagers: [{ type: 'primary', overall: 5, junk: 0 }],
+  players: [
+    { id: 11, gender: 'M', teeName: 'Blue', courseHandicap: 8, user: { id: 1, firstName: 'Sam', playerName: 'Sam Carter', display: '8.4', gender: 'M' } },
+    { id: 12, gender: 'M', teeName: 'Blue', courseHandicap: 14, user: { id: 2, firstName: 'Alex', playerName: 'Alex Rivera', display: '14.2', gender: 'M' } },
+  ],
+};
+
+function PendingPresses() {
+  const pending = useContext(SheetContext);
+  return <CAText testID="pending-presses">{JSON.stringify(pending.presses)}</CAText>;
+}
+
+async function setUp() {
+  const bundle = makeTestStore({ register: false });
+  await bundle.restored();
+  bundle.store.dispatch(getGameSuccess(match));
+  return bundle.store;
+}
+
+describe('Game Options blocks', () => {
+  it('keeps a press change pending: the running game is unchanged until it is saved', async () => {
+    const store = await setUp();
+    const view = renderWithProviders(
+      <ActiveGameSheetContextProvider>
+        <ActiveGameSheetWager />
+        <PendingPresses />
+      </ActiveGameSheetContextProvider>,
+      { store },
+    );
+    fireEvent(await screen.findByTestId('auto-press-switch'), 'valueChange', true);
+    expect(screen.getByTestId('pending-presses')).toHaveTextContent('{"autoPress":true,"nDownAutopress":2}');
+    expect(store.getState().games.activeGameData.autoPress).toBe(false);
+    view.unmount();
+    expect(store.getState().games.activeGameData).toMatchObject({ autoPress: false, nDownAutopress: null });
+  });
+
+  it('computes a new tee without asking for a scorecard of a course that has no id', async () => {
+    const store = await setUp();
+    store.dispatch(
+      getCourseTeeDetailsSuccess({
+        status: 1,
+        teesList: [{ id: 1, teeName: 'White', gender: 'men', ratingMen: 70, slopeMen: 113, ydsTotal: 6400 }],
+      }),
+    );
+    const scorecardBefore = store.getState().games.courseScorecardDetails;
+    renderWithProviders(
+      <ActiveGameSheetContextProvider>
+        <ActiveGameSheetHandicap />
+      </ActiveGameSheetContextProvider>,
+      { store },
+    );
+    fireEvent.press(await screen.findByTestId('sheet-player-2'));
+    fireEvent.press(await screen.findByTestId('sheet-tee-White'));
+    expect(await screen.findByText('White')).toBeTruthy();
+    expect(store.getState().games.courseScorecardDetails).toBe(scorecardBefore);
+    expect(store.getState().games.getCourseScorecardDetailsLoading ?? false).toBe(false);
+  });
+});

@@ -1,0 +1,15 @@
+// Game setup: the Play tab, the create-game screens, the Game Options sheet and the form pieces.
+// Its state and pure logic are in ./store (also re-exported here).
+export * from './store';
+export { CreateGameStack, CreateGameHome, CreateGameAllHome, DelayedFocusLoad } from './play-tab/CreateGameStack';
+export { NotificationBell } from './play-tab/NotificationBell';
+export { CreateGamesStack, confirmAndClear } from './screens/CreateGamesStack';
+export { CreateGameSelectCourse } from './screens/CreateGameSelectCourse';
+export { CreateGameSettings } from './screens/CreateGameSettings';
+export { GameSelectionItem } from './components/GameSelectionItem';
+export { GameSectionHeader } from './components/GameSectionHeader';
+export { NineSelectionModal } from './components/NineSelectionModal';
+export { default as PressesBlock, CreateGamePressBlock } from './components/PressesBlock';
+export { HeaderEllipsisButton, ActiveGameSheetContent, ActiveGameSheetSubmit } from './game-options/GameOptionsSheet';
+export { ActiveGameSheetContextProvider, SheetContext, SetSheetContext } from './game-options/SheetContext';
+export { ActiveGamesStack } from './lobby/ActiveGamesStack';

@@ -1,0 +1,113 @@
+import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
+import { useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, TextInput, View } from 'react-native';
+
+import { alerts } from '@/platform/alert';
+import { crashReporter } from '@/platform/crash-reporter';
+import { logAnalyticsEvent } from '@/shell/analytics';
+import { GENERIC_ERROR_MESSAGE } from '@/shell/errors';
+import { CAText } from '@/ui/components';
+import { Ticket } from '@/ui/icons';
+import { base, colors, scale } from '@/ui/theme';
+
+import { joinEventByCode } from './events';
+
+/** The join-by-code field of the Play tab's home. */
+export function CreateGameJoinWithCode() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const [code, setCode] = useState('');
+  const [focused, setFocused] = useState(false);
+  const [loading, setLoading] = useState(false);
+  const canJoin = code.length > 0 && !loading;
+
+  const openEvent = (eventId?: number | string, sessionId?: number | string) =>
+    navigation.navigate('ActiveEvents', { screen: 'ActiveEvent', params: { eventId, sessionId } });
+
+  const submit = async () => {
+    if (!canJoin) return;
+    setLoading(true);
+    const outcome = await joinEventByCode(code);
+    setLoading(false);
+    switch (outcome.kind) {
+      case 'joined':
+        openEvent(outcome.eventId, outcome.sessionId);
+        logAnalyticsEvent('Multi-group Game Joined', { context: 'Join With Code' });
+        setCode('');
+        break;
+      case 'already':
+        // The event the code names, not whichever event happens to be held.
+        openEvent(outcome.eventId);
+        setCode('');
+        break;
+      case 'invalid-code':
+      case 'not-found':
+        alerts.alert('Game not found', 'Please double check your game code and try again');
+        break;
+      case 'failed':
+        crashReporter.notify(outcome.error instanceof Error ? outcome.error : String(outcome.error));
+        alerts.alert('Oops!', GENERIC_ERROR_MESSAGE, [{ text: 'OK' }]);
+        break;
+    }
+  };
+
+  return (
+    <View style={[styles.field, focused && styles.focused]}>
+      <Ticket width={scale(18)} height={scale(18)} fill={colors.gray40} />
+      <TextInput
+        testID="join-code-input"
+        style={styles.input}
+        value={code}
+        onChangeText={setCode}
+        placeholder="Join with Code"
+        placeholderTextColor={colors.gray30}
+        autoCapitalize="characters"
+        autoCorrect={false}
+        returnKeyType="join"
+        onSubmitEditing={() => void submit()}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+        maxLength={32}
+      />
+      <Pressable
+        testID="join-code-button"
+        accessibilityRole="button"
+        disabled={!canJoin}
+        onPress={() => void submit()}
+        style={[styles.join, code.length === 0 && styles.disabled]}
+      >
+        {loading ? (
+          <ActivityIndicator size="small" color={colors.white} />
+        ) : (
+          <CAText style={styles.joinText}>Join</CAText>
+        )}
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: scale(24),
+    borderWidth: 1,
+    borderColor: colors.gray10,
+    backgroundColor: colors.white60,
+    paddingLeft: base.smallMargin,
+    paddingRight: scale(5),
+    paddingVertical: scale(5),
+    marginTop: base.defaultMargin,
+  },
+  focused: { borderColor: colors.green40, backgroundColor: colors.white },
+  input: { flex: 1, fontSize: scale(14.5), marginHorizontal: scale(8), paddingVertical: scale(6), color: colors.black },
+  join: {
+    backgroundColor: colors.green,
+    borderRadius: scale(18),
+    paddingHorizontal: scale(18),
+    paddingVertical: scale(8),
+    minWidth: scale(64),
+    alignItems: 'center',
+  },
+  disabled: { opacity: 0.5 },
+  joinText: { color: colors.white, fontWeight: '700', fontSize: scale(14) },
+});

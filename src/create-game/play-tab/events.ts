@@ -1,0 +1,129 @@
+// What the Play tab's event cards show and the join-by-code request.
+import dayjs from 'dayjs';
+
+import { patch } from '@/shell/api/client';
+
+import { capitalizeType } from '../catalog/gameTypes';
+
+export interface ActiveEventSession {
+  id: number | string;
+  status?: string;
+  name?: string;
+  course?: { courseName?: string };
+  teamGame?: boolean;
+  type?: string;
+  startDate?: string;
+}
+
+export interface ActiveEvent {
+  id: number | string;
+  startDate?: string;
+  status?: string;
+  currentUserIsAdmin?: boolean;
+  currentUserIsMember?: boolean;
+  logoUrl?: string | null;
+  sessions?: ActiveEventSession[];
+}
+
+/** The first session not completed, else the first session; none without sessions. */
+export function shownSession(event: ActiveEvent): ActiveEventSession | undefined {
+  const sessions = event.sessions ?? [];
+  return sessions.find((session) => session.status !== 'completed') ?? sessions[0];
+}
+
+const TEAM_LABELS: Record<string, string> = {
+  stroke: 'Best Ball',
+  alternate_shot: 'Alternate Shot',
+  scramble: 'Scramble',
+  chapman: 'Chapman',
+  match: 'Match Play',
+  nassau: 'Nassau',
+  stableford: 'Stableford',
+};
+const INDIVIDUAL_LABELS: Record<string, string> = {
+  stroke: 'Stroke',
+  scramble: 'Scramble',
+  chapman: 'Chapman',
+  match: 'Match',
+  nassau: 'Nassau',
+  stableford: 'Stableford',
+};
+
+export function formatLabel(session: ActiveEventSession): string {
+  const type = session.type ?? '';
+  return (session.teamGame ? TEAM_LABELS : INDIVIDUAL_LABELS)[type] ?? capitalizeType(type);
+}
+
+/**
+ * A session's start as "MM/DD/YY" on the player's own calendar: an evening start west of
+ * Greenwich is already the next day in UTC, which is not the day the player plays.
+ */
+export function sessionDateText(startDate: string | undefined): string {
+  if (!startDate) return '';
+  const moment = dayjs(startDate);
+  return moment.isValid() ? moment.format('MM/DD/YY') : '';
+}
+
+/** "Live and Upcoming", with the count in parentheses once there are more than two ("+999" beyond). */
+export function eventsHeadingCount(count: number): string | null {
+  if (count <= 2) return null;
+  return count > 999 ? '+999' : String(count);
+}
+
+/** The event has not started and the player does not run it: the invitation screen opens instead. */
+export function opensInvitation(event: ActiveEvent, now: Date = new Date()): boolean {
+  if (event.currentUserIsAdmin) return false;
+  const start = event.startDate ? new Date(event.startDate) : null;
+  return Boolean(start && !Number.isNaN(start.getTime()) && start.getTime() > now.getTime());
+}
+
+/** Invitation codes are letters, digits and dashes; anything else is refused before sending. */
+const CODE_PATTERN = /^[A-Z0-9-]{3,32}$/;
+
+export function normaliseJoinCode(text: string): string | null {
+  const code = text.trim().toUpperCase();
+  return CODE_PATTERN.test(code) ? code : null;
+}
+
+export type JoinOutcome =
+  | { kind: 'joined'; eventId: number | string; sessionId?: number | string }
+  | { kind: 'already'; eventId?: number | string }
+  | { kind: 'not-found' }
+  | { kind: 'invalid-code' }
+  | { kind: 'failed'; error: unknown };
+
+interface JoinFailureBody {
+  alreadyInEvent?: unknown;
+  already_in_event?: unknown;
+  eventId?: unknown;
+  event_id?: unknown;
+  inviteToken?: unknown;
+  invite_token?: unknown;
+}
+
+const failureBody = (error: unknown): JoinFailureBody =>
+  ((error as { response?: { data?: unknown } })?.response?.data ?? {}) as JoinFailureBody;
+
+/** PATCH /events/join_by_token with the code in upper case; the outcome says what the player sees. */
+export async function joinEventByCode(text: string): Promise<JoinOutcome> {
+  const inviteToken = normaliseJoinCode(text);
+  if (!inviteToken) return { kind: 'invalid-code' };
+  try {
+    const reply = await patch<{ data?: { id?: number | string; sessions?: { id: number | string }[] } }>(
+      '/events/join_by_token',
+      { inviteToken },
+    );
+    const event = reply?.data;
+    if (!event?.id) return { kind: 'failed', error: new Error('The join reply holds no event') };
+    return { kind: 'joined', eventId: event.id, sessionId: event.sessions?.[0]?.id };
+  } catch (error) {
+    const body = failureBody(error);
+    // Failed replies arrive as the server wrote them, so both key cases are read.
+    if (body.alreadyInEvent ?? body.already_in_event) {
+      const eventId = (body.eventId ?? body.event_id) as number | string | undefined;
+      return { kind: 'already', eventId };
+    }
+    if ((body.inviteToken ?? body.invite_token) !== undefined) return { kind: 'not-found' };
+    return { kind: 'failed', error };
+  }
+}

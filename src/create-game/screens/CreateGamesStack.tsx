@@ -1,0 +1,73 @@
+import { createStackNavigator } from '@react-navigation/stack';
+
+import { clearAllGameData, setActiveGameCardDisabledId } from '@/games/store';
+import { CreateGameInviteUsers, CreateGameQrInvite } from '@/invites';
+import { alerts } from '@/platform/alert';
+import { HeaderCancelButton } from '@/shell/navigation/headerButtons';
+import { navigationOptionsWithHeader } from '@/shell/navigation/navigationOptions';
+import { navigate } from '@/shell/navigation/navigationRef';
+import { getStore } from '@/shell/store/current';
+import { afterInteractions } from '@/ui/utils';
+
+import { CreateGamePostScoreLobby } from './CreateGamePostScoreLobby';
+import { CreateGameSelectCourse } from './CreateGameSelectCourse';
+import { CreateGameSettings } from './CreateGameSettings';
+
+/** Back to the Play tab without the round being set up. */
+export function clearAndNavigateHome() {
+  const { dispatch, getState } = getStore();
+  navigate('Footer', { screen: 'CreateGameHome' });
+  const id = getState().games.activeGameData.id;
+  if (id && id !== 0) dispatch(setActiveGameCardDisabledId(id));
+  afterInteractions(() => dispatch(clearAllGameData()));
+}
+
+/** The cancel control's question before the round being set up is dropped. */
+export function confirmAndClear() {
+  alerts.alert(
+    'Hang on!',
+    'Are you sure you want to discard this round?',
+    [
+      { text: 'OK', onPress: clearAndNavigateHome },
+      { text: 'Cancel', style: 'cancel' },
+    ],
+    { cancelable: true },
+  );
+}
+
+const cancel = () => <HeaderCancelButton onPress={confirmAndClear} />;
+
+const Stack = createStackNavigator();
+
+/** The create flow: the course choice, then the game settings. */
+export function CreateGamesStack() {
+  return (
+    <Stack.Navigator initialRouteName="CreateGameSelectCourse">
+      <Stack.Screen
+        name="CreateGameSelectCourse"
+        component={CreateGameSelectCourse}
+        options={{ ...navigationOptionsWithHeader(undefined, cancel), title: 'Select Course' }}
+      />
+      <Stack.Screen
+        name="CreateGameSettings"
+        component={CreateGameSettings}
+        options={{ ...navigationOptionsWithHeader(undefined, cancel), title: 'Game Settings' }}
+      />
+      <Stack.Screen
+        name="CreateGamePostScoreLobby"
+        component={CreateGamePostScoreLobby}
+        options={{ ...navigationOptionsWithHeader(undefined, cancel), title: 'Post Score' }}
+      />
+      <Stack.Screen
+        name="CreateGameInvites"
+        component={CreateGameInviteUsers}
+        options={{ ...navigationOptionsWithHeader(), title: 'Invite Players' }}
+      />
+      <Stack.Screen
+        name="CreateGameQrInvite"
+        component={CreateGameQrInvite}
+        options={{ ...navigationOptionsWithHeader(), title: 'Invite Players' }}
+      />
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,16 @@
+// Game setup's state and pure logic, for the store, the games store's neighbours and other
+// subsystems: the catalog and option tables, the `createGames` slice, the creation flow, default
+// tees and the Game Options save body. Screens come from the subsystem's index.
+import '../analyticsEvents';
+
+export * from '../catalog/gameTypes';
+export * from '../catalog/optionTables';
+export * from '../flow/createGamesSlice';
+export * from '../flow/createFlow';
+export * from '../components/defaultTees';
+export * from '../components/percent';
+export * from '../game-options/optionsBody';
+export * from '../play-tab/events';
+// The start payload and hole-info builders stay with the games store, whose start and posting
+// thunks call them; game setup offers them under its own name too.
+export { formatHoleInfo, getStartGamePayload } from '@/games/store';

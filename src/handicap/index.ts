@@ -1,0 +1,39 @@
+// The handicap services: GHIN and CDGA state and relay requests, the posting sums, the links and
+// the handicap tab.
+import './analyticsEvents';
+
+export * from './store';
+export * from './sums';
+export { cleanHandicapId, handicapIdSegment, InvalidHandicapIdError } from './handicapId';
+export { getCorrectGolfer, replaceAbsurdHandicapIndex } from '@/account/store';
+export { GPALinkForm, GPALinkScreen } from './link/GPALinkScreen';
+export { GPAConfirmLinkScreen, GPAVerifyButton } from './link/GPAConfirmLinkScreen';
+export { GPALinkDataScreen } from './link/GPALinkDataScreen';
+export { CDGALinkDataScreen, CDGALinkForm, CDGALinkScreen } from './link/CDGALinkScreen';
+export { CDGANavHeader, GPANavHeader } from './navigation/HandicapNavHeaders';
+export {
+  CDGAStack,
+  cdgaHeaderOptions,
+  GhinStack,
+  gpaDataHeaderOptions,
+  gpaHeaderOptions,
+} from './navigation/HandicapStacks';
+export { MyProfileHandicap } from './profile/MyProfileHandicap';
+export { NoHcp, ProfileGhin } from './profile/ProfileGhin';
+export {
+  ProfileGhinContextProvider,
+  ProfileGhinFilterContext,
+  ProfileGhinInfoContext,
+  ProfileGhinSetInfoContext,
+  ProfileSetGhinContext,
+} from './profile/ProfileGhinContext';
+export { ProfileContext, useSegmentedProfileData } from './profile/ProfileContext';
+export { GhinItemModal, GhinListItem, GhinListItemCourses } from './profile/GhinListItem';
+export { GhinHandicapCard, cardScoreRows } from './profile/GhinHandicapCard';
+export { LinkGhinAccount } from './profile/LinkGhinAccount';
+export {
+  EstimatedHandicapModal,
+  GetHandicapModal,
+  UpgradeGhin,
+  UpgradeGhinModal,
+} from './sheets/HandicapSheets';

@@ -1,0 +1,30 @@
+// What the handicap tab needs of the profile screen: whether the profile is the signed-in
+// player's own, and the viewed player's fields.
+import { createContext, useContext } from 'react';
+import { shallowEqual } from 'react-redux';
+
+import { useAppSelector } from '@/shell/store/hooks';
+
+export interface ProfileContextValue {
+  isMine: boolean;
+  profileId: number;
+  scrollToTab?: (index: number) => void;
+}
+
+export const ProfileContext = createContext<ProfileContextValue>({ isMine: false, profileId: 0 });
+export const useProfileContext = () => useContext(ProfileContext);
+
+/**
+ * One field of the viewed profile: the signed-in player's own record on the own profile. Another
+ * player's record lives with the profiles, which hand it in through `otherProfile`.
+ */
+export function useSegmentedProfileData(
+  key: string,
+  otherProfile?: Record<string, unknown>,
+): unknown {
+  const { isMine } = useProfileContext();
+  return useAppSelector(
+    (state): unknown => (isMine ? Reflect.get(state.privateUserProfile, key) : otherProfile?.[key]),
+    shallowEqual,
+  );
+}

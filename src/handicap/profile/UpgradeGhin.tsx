@@ -1,0 +1,1 @@
+export { UpgradeGhin } from '../sheets/HandicapSheets';

@@ -1,0 +1,203 @@
+import '../analyticsEvents';
+import { useState } from 'react';
+import { FlatList, Keyboard, Pressable, TouchableWithoutFeedback, View } from 'react-native';
+import Animated, { FadeIn, FadeOut, LinearTransition } from 'react-native-reanimated';
+
+import { selectUserAvatarUrl, selectUserName } from '@/account/store';
+import { createGameRemoveFromInvitesList, rejectPlayers } from '@/games/store';
+import { alerts } from '@/platform/alert';
+import { logAnalyticsEvent } from '@/shell/analytics';
+import { navigate } from '@/shell/navigation/navigationRef';
+import { useAppDispatch, useAppSelector } from '@/shell/store';
+import { CAAvatar, CAText } from '@/ui/components';
+import { Close, Plus } from '@/ui/icons';
+import { colors, scale, ScaledSheet } from '@/ui/theme';
+
+import { sameId, type GamePlayer } from '@/games';
+
+import { holdsPlace, stripCount } from '../logic/counts';
+import { usePickerState } from '../hooks/usePickerState';
+import { PlayersCountIndicator } from './PlayersCountIndicator';
+
+interface Tile {
+  key: string;
+  id: number | string;
+  firstName: string;
+  playerName: string;
+  avatarUrl?: string | null;
+  own?: boolean;
+  invited?: boolean;
+}
+
+function TileView({ tile }: { tile: Tile }) {
+  const dispatch = useAppDispatch();
+  const gameId = useAppSelector((state) => state.games.activeGameData.id);
+  const [busy, setBusy] = useState(false);
+  const remove = () => {
+    if (tile.invited) {
+      setBusy(true);
+      void dispatch(
+        rejectPlayers(
+          [{ id: tile.id as number }],
+          gameId,
+          () => setBusy(false),
+          () => {
+            setBusy(false);
+            alerts.alert('Oops!', 'Something went wrong. Please try again.', [{ text: 'OK' }]);
+          },
+        ),
+      );
+    } else {
+      dispatch(createGameRemoveFromInvitesList(tile.id));
+    }
+  };
+  return (
+    <Animated.View
+      entering={FadeIn.duration(400)}
+      style={[styles.tile, busy && styles.half]}
+      testID={`strip-tile-${String(tile.id)}`}
+    >
+      <CAAvatar avatarUrl={tile.avatarUrl} playerName={tile.playerName} size={scale(48)} />
+      <CAText numberOfLines={1} style={styles.tileName}>
+        {tile.firstName}
+      </CAText>
+      {!tile.own ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`Remove ${tile.playerName}`}
+          testID={`strip-remove-${String(tile.id)}`}
+          disabled={busy}
+          onPress={remove}
+          style={styles.remove}
+        >
+          <Close width={scale(8)} height={scale(8)} fill={colors.white} />
+        </Pressable>
+      ) : null}
+    </Animated.View>
+  );
+}
+
+function AddGuestTile() {
+  return (
+    <Animated.View entering={FadeIn.duration(150)} exiting={FadeOut.duration(125)}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Add Guest"
+        testID="add-guest"
+        style={styles.tile}
+        onPress={() => {
+          logAnalyticsEvent('Add Offline Guest Pressed');
+          navigate('CreateGameGuestUser', { isEvent: false });
+        }}
+      >
+        <View style={styles.dashed}>
+          <Plus width={scale(18)} height={scale(18)} fill={colors.gray40} />
+        </View>
+        <CAText style={styles.tileName}>Add Guest</CAText>
+      </Pressable>
+    </Animated.View>
+  );
+}
+
+const playerTile = (player: GamePlayer): Tile => {
+  const user = player.user ?? { id: player.id };
+  const name = String(user.playerName ?? '');
+  return {
+    key: `player-${String(user.id)}`,
+    id: user.id as number,
+    firstName: String(user.firstName ?? name.split(' ')[0] ?? ''),
+    playerName: name,
+    avatarUrl: user.avatarUrl as string | null | undefined,
+    invited: true,
+  };
+};
+
+/** The strip of chosen players: oneself, the selection, then the game's other players. */
+export function CreateGameSelectedUsers() {
+  const { selectedUsers, players, maxPlayers, userId } = usePickerState();
+  const playerName = useAppSelector(selectUserName) ?? '';
+  const avatarUrl = useAppSelector(selectUserAvatarUrl);
+  const own: Tile = {
+    key: 'own',
+    id: userId ?? 'own',
+    firstName: String(playerName).split(' ')[0] ?? '',
+    playerName: String(playerName),
+    avatarUrl: avatarUrl as string | null | undefined,
+    own: true,
+  };
+  const tiles: Tile[] = [
+    own,
+    ...selectedUsers.map((user) => ({
+      key: `selected-${String(user.id)}`,
+      id: user.id,
+      firstName: String(user.firstName ?? String(user.playerName ?? '').split(' ')[0] ?? ''),
+      playerName: String(user.playerName ?? ''),
+      avatarUrl: user.avatarUrl as string | null | undefined,
+    })),
+    ...players
+      .filter((player) => holdsPlace(player) && !sameId(player.user?.id, userId))
+      .map(playerTile),
+  ];
+  const count = stripCount(players, selectedUsers.length, userId);
+  const showAddGuest = selectedUsers.length + 1 < maxPlayers;
+
+  return (
+    <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+      <View style={styles.strip}>
+        <View style={styles.header}>
+          <CAText style={styles.headerText}>Players</CAText>
+          <PlayersCountIndicator count={count} maximum={maxPlayers} />
+          <CAText
+            style={styles.headerText}
+            testID="players-count"
+          >{`${count}/${maxPlayers}`}</CAText>
+        </View>
+        <FlatList
+          horizontal
+          keyboardShouldPersistTaps="always"
+          showsHorizontalScrollIndicator={false}
+          data={tiles}
+          keyExtractor={(tile) => tile.key}
+          ListHeaderComponent={showAddGuest ? <AddGuestTile /> : null}
+          renderItem={({ item }) => (
+            <Animated.View layout={LinearTransition.duration(150)}>
+              <TileView tile={item} />
+            </Animated.View>
+          )}
+          contentContainerStyle={styles.tiles}
+        />
+      </View>
+    </TouchableWithoutFeedback>
+  );
+}
+
+const styles = ScaledSheet.create({
+  strip: { paddingVertical: '8@vs', backgroundColor: colors.white },
+  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: '16@s', gap: '10@s' },
+  headerText: { fontSize: '13@s', fontWeight: '600', color: colors.black60 },
+  tiles: { paddingHorizontal: '12@s', paddingTop: '8@vs', gap: '6@s' },
+  tile: { width: '64@s', alignItems: 'center' },
+  half: { opacity: 0.5 },
+  tileName: { marginTop: '4@vs', fontSize: '12@s', color: colors.black },
+  remove: {
+    position: 'absolute',
+    top: 0,
+    right: '4@s',
+    width: '18@s',
+    height: '18@s',
+    borderRadius: '9@s',
+    backgroundColor: colors.red,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  dashed: {
+    width: '48@s',
+    height: '48@s',
+    borderRadius: '24@s',
+    borderWidth: 1.5,
+    borderStyle: 'dashed',
+    borderColor: colors.gray40,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

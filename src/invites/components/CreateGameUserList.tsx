@@ -1,0 +1,99 @@
+import { Pressable, SectionList, View } from 'react-native';
+
+import { useAppSelector } from '@/shell/store';
+import { CAText } from '@/ui/components';
+import { ChevronDown, ChevronUp, MaterialCommunityIcons } from '@/ui/icons';
+import { colors, scale, ScaledSheet } from '@/ui/theme';
+
+import { selectRawContacts, selectRecentPlayers, type UserRecord } from '../store/userSearch';
+import { CreateGameUserListItem, type ListItem } from './CreateGameUserListItem';
+import { useExpand } from './ExpandContext';
+
+interface Section {
+  title: 'Recent' | 'Following' | 'Contacts';
+  data: ListItem[];
+}
+
+function ExpandToggle() {
+  const { isExpanded, setIsExpanded } = useExpand();
+  const Chevron = isExpanded ? ChevronDown : ChevronUp;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={isExpanded ? 'Show QR code' : 'Hide QR code'}
+      testID="recent-toggle"
+      style={styles.toggle}
+      onPress={() => setIsExpanded(!isExpanded)}
+    >
+      <MaterialCommunityIcons name="qrcode-scan" size={scale(16)} color={colors.purple} />
+      <Chevron width={scale(12)} height={scale(12)} fill={colors.purple} />
+    </Pressable>
+  );
+}
+
+/** Recent partners, followed players (less the recent ones) and phone contacts, as sections. */
+export function CreateGameUserList({
+  isEvent = false,
+  showCollapseButton = true,
+}: {
+  isEvent?: boolean;
+  showCollapseButton?: boolean;
+}) {
+  const recent = useAppSelector(selectRecentPlayers);
+  const following = useAppSelector(
+    (state) =>
+      (state.privateUserProfile as { following?: { data?: UserRecord[] } }).following?.data ?? [],
+  );
+  const contacts = useAppSelector(selectRawContacts);
+  const recentIds = new Set(recent.map((user) => String(user.id)));
+  const sections: Section[] = [
+    { title: 'Recent' as const, data: recent },
+    {
+      title: 'Following' as const,
+      data: following.filter((user) => !recentIds.has(String(user.id))),
+    },
+    {
+      title: 'Contacts' as const,
+      data: [...contacts].sort((a, b) => a.playerName.localeCompare(b.playerName)),
+    },
+  ].filter((section) => section.data.length > 0);
+
+  return (
+    <SectionList
+      testID="picker-lists"
+      sections={sections}
+      keyboardDismissMode="on-drag"
+      keyboardShouldPersistTaps="always"
+      stickySectionHeadersEnabled
+      keyExtractor={(item, index) =>
+        item.id !== undefined ? `u-${String(item.id)}` : `c-${item.phoneNumber as string}-${index}`
+      }
+      renderSectionHeader={({ section }) => (
+        <View style={styles.header}>
+          <CAText style={styles.title}>{section.title}</CAText>
+          {section.title === 'Recent' && showCollapseButton ? <ExpandToggle /> : null}
+        </View>
+      )}
+      renderItem={({ item, section }) => (
+        <CreateGameUserListItem
+          item={item}
+          isContact={section.title === 'Contacts'}
+          isEvent={isEvent}
+        />
+      )}
+    />
+  );
+}
+
+const styles = ScaledSheet.create({
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: '16@s',
+    paddingVertical: '6@vs',
+    backgroundColor: colors.gray10,
+  },
+  title: { fontSize: '13@s', fontWeight: '700', color: colors.black60, textTransform: 'uppercase' },
+  toggle: { flexDirection: 'row', alignItems: 'center', gap: '4@s' },
+});

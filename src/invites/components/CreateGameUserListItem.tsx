@@ -1,0 +1,195 @@
+import '../analyticsEvents';
+import { useState } from 'react';
+import { ActivityIndicator, InteractionManager, Keyboard, Pressable } from 'react-native';
+import { parsePhoneNumber } from 'libphonenumber-js';
+
+import { formatPhoneNumber } from '@/account';
+import {
+  createGameAddToInvitesList,
+  createGameRemoveFromInvitesList,
+  rejectPlayers,
+} from '@/games/store';
+import { alerts } from '@/platform/alert';
+import { logAnalyticsEvent } from '@/shell/analytics';
+import { navigate } from '@/shell/navigation/navigationRef';
+import { useAppDispatch, useAppSelector } from '@/shell/store';
+import { CAText, User } from '@/ui/components';
+import { colors, ScaledSheet } from '@/ui/theme';
+
+import type { PhoneContact } from '@/platform/contacts/types';
+
+import { usePickerState } from '../hooks/usePickerState';
+import { selectInvitedContacts, type UserRecord } from '../store/userSearch';
+
+const OOPS_MESSAGE = 'Something went wrong. Please try again.';
+
+function RightButton({ item }: { item: UserRecord }) {
+  const dispatch = useAppDispatch();
+  const { counts, isSelected, isInvited, gameId } = usePickerState();
+  const [busy, setBusy] = useState(false);
+  const selected = isSelected(item.id);
+  const invited = isInvited(item.id);
+  const marked = Boolean(item.isInvitedToEvent);
+  const enabled = !marked && !busy && (!counts.full || selected || invited);
+  const label = marked ? 'Added' : selected || invited ? 'Remove' : 'Add';
+  const tone = selected || invited ? styles.red : counts.full ? styles.grey : styles.green;
+
+  const press = () => {
+    const onePlaceLeft = counts.onePlaceLeft;
+    if (invited) {
+      setBusy(true);
+      void dispatch(
+        rejectPlayers(
+          [{ id: item.id as number }],
+          gameId,
+          () => setBusy(false),
+          () => {
+            setBusy(false);
+            alerts.alert('Oops!', OOPS_MESSAGE, [{ text: 'OK' }]);
+          },
+        ),
+      );
+    } else if (selected) {
+      dispatch(createGameRemoveFromInvitesList(item.id));
+    } else {
+      dispatch(createGameAddToInvitesList(item));
+    }
+    if (onePlaceLeft && !selected && !invited) {
+      void InteractionManager.runAfterInteractions(() => Keyboard.dismiss());
+    }
+  };
+
+  return (
+    <Pressable
+      testID={`user-button-${String(item.id)}`}
+      accessibilityRole="button"
+      accessibilityLabel={`${label} ${item.playerName ?? ''}`}
+      accessibilityState={{ disabled: !enabled }}
+      disabled={!enabled}
+      onPress={press}
+      style={[
+        styles.button,
+        marked ? styles.grey : tone,
+        !enabled && !selected && !invited && styles.dim,
+      ]}
+    >
+      {busy ? (
+        <ActivityIndicator color={colors.white} size="small" />
+      ) : (
+        <CAText style={styles.label}>{label}</CAText>
+      )}
+    </Pressable>
+  );
+}
+
+/** Opens the guest form filled from a contact: first word, second word, and the formatted number. */
+export function openGuestFormFromContact(
+  contact: PhoneContact,
+  isEvent: boolean,
+  inviteLink?: string,
+) {
+  logAnalyticsEvent(
+    'Invite Friends Pressed',
+    { context: inviteLink ? 'Contacts (Invite to Event)' : 'Contacts (Invite to Game)' },
+    true,
+  );
+  let phoneNumber = '';
+  try {
+    phoneNumber = formatPhoneNumber(parsePhoneNumber(contact.phoneNumber, 'US').nationalNumber);
+  } catch {
+    phoneNumber = '';
+  }
+  const [firstName, lastName] = contact.playerName.split(' ').filter(Boolean);
+  navigate('CreateGameGuestUser', { phoneNumber, firstName, lastName, isEvent });
+}
+
+function RightContactButton({
+  contact,
+  isEvent,
+  inviteLink,
+  isPending,
+}: {
+  contact: PhoneContact;
+  isEvent: boolean;
+  inviteLink?: string;
+  isPending?: boolean;
+}) {
+  const invitedContacts = useAppSelector(selectInvitedContacts);
+  const invited = invitedContacts.some((entry) => entry.phoneNumber === contact.phoneNumber);
+  const disabled = invited || Boolean(isPending);
+  return (
+    <Pressable
+      testID={`contact-button-${contact.playerName}`}
+      accessibilityRole="button"
+      accessibilityLabel={`${invited ? 'Invited' : 'Invite'} ${contact.playerName}`}
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      onPress={() => openGuestFormFromContact(contact, isEvent, inviteLink)}
+      style={[styles.button, invited ? styles.grey : styles.green, disabled && styles.dim]}
+    >
+      <CAText style={styles.label}>{invited ? 'Invited' : 'Invite'}</CAText>
+    </Pressable>
+  );
+}
+
+export type ListItem = UserRecord | (PhoneContact & { id?: undefined });
+
+/** One row of the picker: the kit's user row with its Add/Remove or Invite button. */
+export function CreateGameUserListItem({
+  item,
+  isContact = false,
+  isEvent = false,
+  inviteLink,
+  isPending,
+}: {
+  item: ListItem;
+  isContact?: boolean;
+  isEvent?: boolean;
+  inviteLink?: string;
+  isPending?: boolean;
+}) {
+  const record = item as UserRecord;
+  const showHandicap = record.type === 'gpa' || record.type === 'ghin';
+  return (
+    <User
+      id={isContact ? (item.phoneNumber as string) : record.id}
+      playerName={item.playerName}
+      avatarUrl={record.avatarUrl}
+      clubName={isContact ? (item.phoneNumber as string) : record.clubName}
+      display={record.display}
+      ghinNumber={record.ghinNumber}
+      renderDisplay={showHandicap}
+      disablePress
+      isInvitedToEvent={Boolean(record.isInvitedToEvent)}
+      testID={isContact ? `contact-row-${item.playerName}` : `user-row-${String(record.id)}`}
+      renderRight={() =>
+        isContact ? (
+          <RightContactButton
+            contact={item as PhoneContact}
+            isEvent={isEvent}
+            inviteLink={inviteLink}
+            isPending={isPending}
+          />
+        ) : (
+          <RightButton item={record} />
+        )
+      }
+    />
+  );
+}
+
+const styles = ScaledSheet.create({
+  button: {
+    minWidth: '72@s',
+    height: '30@vs',
+    borderRadius: '15@s',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: '12@s',
+  },
+  green: { backgroundColor: colors.green },
+  red: { backgroundColor: colors.red },
+  grey: { backgroundColor: colors.gray30 },
+  dim: { opacity: 0.6 },
+  label: { color: colors.white, fontSize: '13@s', fontWeight: '600' },
+});

@@ -1,0 +1,157 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories load the platform fakes */
+import { createGameAddToInvitesList, getGameSuccess } from '@/games/store';
+import { attribution } from '@/platform/attribution/fake';
+import { overrideConfig } from '@/platform/config';
+import { contacts } from '@/platform/contacts/fake';
+import { resetTokenState } from '@/shell/tokens';
+import { makeTestStore, signIn, type TestStore } from '@/test-support/store';
+
+import { type DevServer, startDevServer } from '../../../dev-server/server';
+import { http } from '../../../dev-server/testing';
+import {
+  acceptEventInvite,
+  fetchEventRecord,
+  joinGameByInvite,
+  leaveEvent,
+  reconcileContacts,
+  sendGameInvitations,
+} from './thunks';
+
+jest.mock('@/platform/alert', () => require('@/platform/alert/fake'));
+jest.mock('@/platform/analytics', () => require('@/platform/analytics/fake'));
+jest.mock('@/platform/crash-reporter', () => require('@/platform/crash-reporter/fake'));
+jest.mock('@/platform/attribution', () => require('@/platform/attribution/fake'));
+jest.mock('@/platform/contacts', () => require('@/platform/contacts/fake'));
+jest.mock('@/shell/navigation/navigationRef', () => ({
+  navigate: jest.fn(),
+  replaceNavigate: jest.fn(),
+  navigationRef: { isReady: () => false, navigate: jest.fn(), dispatch: jest.fn() },
+}));
+
+let server: DevServer;
+let restoreConfig: () => void;
+let bundle: TestStore;
+
+beforeAll(async () => {
+  server = await startDevServer({ log: () => undefined });
+  restoreConfig = overrideConfig({ API_URL: server.url, UNIVERSAL_LINK: 'caddora.app' });
+});
+afterAll(async () => {
+  restoreConfig();
+  await server.close();
+});
+
+async function phone(userId: number) {
+  resetTokenState();
+  bundle = makeTestStore();
+  await bundle.restored();
+  signIn(bundle.store, {
+    id: userId,
+    accessToken: server.issueToken(userId),
+    playerName: 'Sam Carter',
+  });
+  return bundle.store;
+}
+
+async function createGame(ownerId: number) {
+  const reply = await http(`${server.url}/games`, {
+    method: 'POST',
+    token: server.issueToken(ownerId),
+    body: { type: 'stroke', course: { idCourse: 1, courseName: 'Lakeside' }, status: 'lobby' },
+  });
+  return (reply.body as { data: { id: number; invite_token: string } }).data;
+}
+
+beforeEach(() => {
+  server.reset();
+  attribution.reset();
+  contacts.reset();
+});
+
+describe('sending a game invitation', () => {
+  it('a second press while sending sends the invitations once, with one guest link', async () => {
+    const game = await createGame(1);
+    const store = await phone(1);
+    store.dispatch(getGameSuccess({ id: game.id, players: [], type: 'stroke' }));
+    store.dispatch(createGameAddToInvitesList({ id: 2, playerName: 'Alex Rivera' }));
+    const [first, second] = await Promise.all([
+      store.dispatch(sendGameInvitations()),
+      store.dispatch(sendGameInvitations()),
+    ]);
+    expect([first, second]).toEqual([true, true]);
+    expect(attribution.inviteLinks).toHaveLength(1);
+    const players = store.getState().games.activeGameData.players;
+    expect((players ?? []).filter((player) => player.user?.id === 2)).toHaveLength(1);
+    expect(store.getState().userSearch.recentPlayers.map((user) => user.id)).toEqual([2]);
+    const served = await http(`${server.url}/games/${game.id}`, { token: server.issueToken(1) });
+    expect((served.body as { data: { appsflyer_url: string } }).data.appsflyer_url).toContain(
+      'generic_deep_link',
+    );
+  });
+});
+
+describe('joining a game by its link', () => {
+  it('needs the game invitation code; a guessed id or a null code joins nothing', async () => {
+    const game = await createGame(1);
+    const store = await phone(3);
+    await expect(store.dispatch(joinGameByInvite(game.id, null))).resolves.toBe(false);
+    await expect(store.dispatch(joinGameByInvite(game.id, 'null'))).resolves.toBe(false);
+    await expect(store.dispatch(joinGameByInvite(game.id, 'wrong-code-123'))).resolves.toBe(false);
+    await expect(store.dispatch(joinGameByInvite(game.id, game.invite_token))).resolves.toBe(true);
+    const served = await http(`${server.url}/games/${game.id}`, { token: server.issueToken(1) });
+    const players = (
+      served.body as { data: { players: { user: { id: number }; invite_status: string }[] } }
+    ).data.players;
+    expect(players.find((player) => player.user.id === 3)?.invite_status).toBe('accepted');
+  });
+
+  it('a player outside the game does not see its invitation code', async () => {
+    const game = await createGame(1);
+    const served = await http(`${server.url}/games/${game.id}`, { token: server.issueToken(4) });
+    expect(served.status).toBe(403);
+    expect(JSON.stringify(served.body)).not.toContain(game.invite_token);
+  });
+});
+
+describe('contacts', () => {
+  it('are read after permission and sent once, however many screens ask', async () => {
+    const store = await phone(1);
+    contacts.permission = 'granted';
+    contacts.book = [
+      { playerName: 'Zed Alpha', phoneNumber: '(555) 999-0000' },
+      { playerName: 'Alex Rivera', phoneNumber: '555-555-0102' },
+      { playerName: 'Amy Beta', phoneNumber: '5559990001' },
+    ];
+    await Promise.all([store.dispatch(reconcileContacts()), store.dispatch(reconcileContacts())]);
+    await store.dispatch(reconcileContacts());
+    expect(contacts.reads).toBe(1);
+    const { rawContacts, caddoraContacts } = store.getState().userSearch;
+    expect(rawContacts.map((contact) => contact.playerName)).toEqual(['Amy Beta', 'Zed Alpha']);
+    expect(caddoraContacts.map((user) => user.id)).toEqual([2]);
+  });
+
+  it('without permission nothing is read or sent', async () => {
+    const store = await phone(1);
+    contacts.permission = 'denied';
+    await store.dispatch(reconcileContacts());
+    expect(store.getState().userSearch.rawContacts).toEqual([]);
+    expect(store.getState().userSearch.contactsReconciled).toBe(false);
+  });
+});
+
+describe('an event invitation', () => {
+  it('joins with the code from a link and leaves again; a bad code or id goes nowhere', async () => {
+    const admin = await http(`${server.url}/events/1`, { token: server.issueToken(1) });
+    const code = (admin.body as { data: { invite_token: string } }).data.invite_token;
+    await phone(3);
+    expect((await fetchEventRecord(1))?.currentUserIsMember).toBe(false);
+    expect((await fetchEventRecord(1))?.inviteToken).toBeUndefined();
+    await expect(acceptEventInvite(1, null)).rejects.toBeTruthy();
+    await expect(acceptEventInvite(1, 'a b&invite_token=x')).rejects.toThrow('not valid');
+    await expect(acceptEventInvite('1/../2', code)).rejects.toThrow('No event');
+    await acceptEventInvite(1, code);
+    expect((await fetchEventRecord('1'))?.currentUserIsMember).toBe(true);
+    await leaveEvent(1);
+    expect((await fetchEventRecord(1))?.currentUserIsMember).toBe(false);
+  });
+});

@@ -1,0 +1,206 @@
+// Requests of the invite screens: matching the phone's contacts, sending a game's invitations with the
+// guest invitation link, joining a game by its invitation code, and an event's invitation.
+import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
+
+import type { GameRecord } from '@/games';
+import { acceptInvite, invitePlayers, invitePlayersSuccess } from '@/games/store';
+import { attribution } from '@/platform/attribution';
+import { config } from '@/platform/config';
+import { contacts } from '@/platform/contacts';
+import { get, patch, post } from '@/shell/api/client';
+import { logBugsnagError } from '@/shell/errors';
+import { navigate } from '@/shell/navigation/navigationRef';
+import type { RootState } from '@/shell/store';
+
+import {
+  acceptEventInvitePath,
+  eventPath,
+  inviteCode,
+  leaveEventPath,
+  recordId,
+} from '../logic/ids';
+import { guestInviteLinkOptions } from '../logic/links';
+import {
+  addPlayersToRecent,
+  reconcileContactsBegin,
+  reconcileContactsError,
+  reconcileContactsSuccess,
+  type UserRecord,
+} from './userSearch';
+
+type InvitesThunk<R = void> = ThunkAction<R, RootState, unknown, UnknownAction>;
+
+interface ReconciledContact {
+  playerName?: string;
+  phoneNumber?: string;
+  user?: UserRecord | null;
+}
+
+let reconciling: Promise<void> | null = null;
+
+/**
+ * Sends the phone's contacts to be matched, once per run of the app: later screens reuse the answer
+ * instead of uploading the address book again. Callers have the player's permission first.
+ */
+export const reconcileContacts = (): InvitesThunk<Promise<void>> => (dispatch, getState) => {
+  if (getState().userSearch?.contactsReconciled) return Promise.resolve();
+  if (reconciling) return reconciling;
+  reconciling = (async () => {
+    dispatch(reconcileContactsBegin());
+    try {
+      const phoneContacts = await contacts.getContacts();
+      if (phoneContacts.length === 0) {
+        dispatch(reconcileContactsSuccess({ rawContacts: [], caddoraContacts: [] }));
+        return;
+      }
+      const reply = (await post('/user/reconcile_contacts', { contacts: phoneContacts })) as
+        { data?: ReconciledContact[] } | undefined;
+      const matched = Array.isArray(reply?.data) ? reply.data : [];
+      const rawContacts = matched
+        .filter((entry) => !entry.user && entry.playerName && entry.phoneNumber)
+        .map((entry) => ({
+          playerName: String(entry.playerName),
+          phoneNumber: String(entry.phoneNumber),
+        }));
+      const caddoraContacts = matched
+        .map((entry) => entry.user)
+        .filter((user): user is UserRecord => Boolean(user?.playerName));
+      dispatch(reconcileContactsSuccess({ rawContacts, caddoraContacts }));
+    } catch (error) {
+      logBugsnagError(error);
+      dispatch(reconcileContactsError());
+    } finally {
+      reconciling = null;
+    }
+  })();
+  return reconciling;
+};
+
+/** Asks the attribution service for the link sent with invitations. */
+export async function makeGuestInviteLink(playerName: string): Promise<string> {
+  attribution.setAppInviteOneLinkId(config.APPSFLYER_DEFERRED_DEEP_LINK_ID);
+  return attribution.generateInviteLink(guestInviteLinkOptions(playerName));
+}
+
+const sending = new Map<string, Promise<boolean>>();
+
+/**
+ * Sends the selected players' invitations to the active game with a fresh guest invitation link,
+ * then opens the lobby. A press while a send for the same game is running joins that send instead of
+ * starting a second one. Resolves true when the invitations went out.
+ */
+export const sendGameInvitations = (): InvitesThunk<Promise<boolean>> => (dispatch, getState) => {
+  const state = getState();
+  const gameId = state.games.activeGameData.id;
+  const key = String(gameId);
+  const running = sending.get(key);
+  if (running) return running;
+  const selected = state.games.createGame.gameData.selectedUsers;
+  const playerName = String(
+    (state.privateUserProfile as { playerName?: unknown }).playerName ?? '',
+  );
+  const send = (async () => {
+    try {
+      const link = await makeGuestInviteLink(playerName);
+      let failure: unknown;
+      const players = await dispatch(
+        invitePlayers(
+          selected.map((user) => ({ id: user.id })),
+          gameId,
+          undefined,
+          (error) => {
+            failure = error ?? new Error('Invitation failed');
+          },
+          true,
+          link,
+        ),
+      );
+      if (!players || failure) return false;
+      navigate('ActiveGames', { screen: 'ActiveGameLobby' });
+      dispatch(addPlayersToRecent(selected as UserRecord[]));
+      return true;
+    } catch (error) {
+      logBugsnagError(error);
+      return false;
+    } finally {
+      sending.delete(key);
+    }
+  })();
+  sending.set(key, send);
+  return send;
+};
+
+/**
+ * Joins a game from its QR code or shared link. The game's invitation code must come with it; an id
+ * alone (or a missing code) joins nothing. Resolves true once joined.
+ */
+export const joinGameByInvite =
+  (gameIdValue: unknown, codeValue: unknown): InvitesThunk<Promise<boolean>> =>
+  async (dispatch, getState) => {
+    const gameId = recordId(gameIdValue);
+    const code = inviteCode(codeValue);
+    const userId = (getState().privateUserProfile as { id?: unknown }).id;
+    if (gameId === null || code === null || userId == null) return false;
+    try {
+      const reply = (await post(`/games/${gameId}/invites`, {
+        userIds: [userId],
+        inviteToken: code,
+      })) as { data?: GameRecord } | undefined;
+      if (!reply?.data) return false;
+      dispatch(invitePlayersSuccess(reply.data));
+      await dispatch(acceptInvite(gameId, false));
+      return true;
+    } catch (error) {
+      logBugsnagError(error);
+      return false;
+    }
+  };
+
+export interface EventMember {
+  userId?: number | string;
+  id?: number | string;
+  user?: UserRecord;
+  [extra: string]: unknown;
+}
+
+export interface EventRecord {
+  id?: number | string;
+  logoUrl?: string | null;
+  inviteToken?: string;
+  sessions?: Record<string, unknown>[];
+  createdBy?: { playerName?: string } | null;
+  eventMembers?: EventMember[];
+  currentUserIsMember?: boolean;
+  currentUserIsAdmin?: boolean;
+  currentUserCanLeave?: boolean;
+  [extra: string]: unknown;
+}
+
+/** GET one event, by a checked id. */
+export async function fetchEventRecord(eventIdValue: unknown): Promise<EventRecord | null> {
+  const eventId = recordId(eventIdValue);
+  if (eventId === null) return null;
+  const reply = (await get(eventPath(eventId))) as { data?: EventRecord } | undefined;
+  return reply?.data ?? null;
+}
+
+/**
+ * Accepts an event invitation. With an invitation code from a link the code goes with it (checked and
+ * encoded); without one the server accepts only an invitation it already holds for the player.
+ */
+export async function acceptEventInvite(eventIdValue: unknown, codeValue: unknown): Promise<void> {
+  const eventId = recordId(eventIdValue);
+  if (eventId === null) throw new Error('No event to join');
+  const code = inviteCode(codeValue);
+  if (codeValue != null && codeValue !== '' && code === null)
+    throw new Error('The invitation code is not valid');
+  await patch(
+    code === null ? `${eventPath(eventId)}/invites/accept` : acceptEventInvitePath(eventId, code),
+  );
+}
+
+export async function leaveEvent(eventIdValue: unknown): Promise<void> {
+  const eventId = recordId(eventIdValue);
+  if (eventId === null) throw new Error('No event to leave');
+  await patch(leaveEventPath(eventId));
+}

@@ -1,0 +1,12 @@
+// The analytics events of the running game's tabs.
+import type { AnalyticsProperties } from '@/platform/analytics/types';
+
+declare module '@/shell/analytics/events' {
+  interface AnalyticsEventMap {
+    'Input Score Pressed': AnalyticsProperties;
+    'Leaderboard Pressed': AnalyticsProperties;
+    'Scorecard Pressed': AnalyticsProperties;
+  }
+}
+
+export {};

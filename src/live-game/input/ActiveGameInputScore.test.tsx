@@ -1,0 +1,97 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { setUserInputMethod } from '@/account/store';
+import { getGameSuccess, setCurrentHoleViewing } from '@/games/store';
+import { fakeGame, fakePlayer, fakePlayerScores } from '@/test-support/games';
+import { renderWithProviders } from '@/test-support/render';
+import { makeTestStore, signIn } from '@/test-support/store';
+
+import { ActiveGameInputScore } from './ActiveGameInputScore';
+
+const Stack = createStackNavigator();
+const zeros = () => Array.from({ length: 9 }, () => 0);
+
+/** A back-nine game of two players, the server listing the higher id first. */
+async function renderInput(method: 'buttons' | 'keyboard' = 'buttons') {
+  const bundle = makeTestStore();
+  await bundle.restored();
+  signIn(bundle.store, { id: 1, accessToken: 'token' });
+  bundle.store.dispatch(setUserInputMethod(method));
+  const strokes = zeros();
+  strokes[2] = 6; // hole 12 of player 2
+  bundle.store.dispatch(
+    getGameSuccess(
+      fakeGame({
+        holesCount: 9,
+        backOnly: true,
+        holes: Array.from({ length: 9 }, (_, n) => ({ number: 10 + n, completed: false })),
+        players: [fakePlayer(2), fakePlayer(1)],
+        playerScores: [fakePlayerScores(102, strokes), fakePlayerScores(101, zeros())],
+      }),
+    ),
+  );
+  bundle.store.dispatch(setCurrentHoleViewing(12));
+  renderWithProviders(
+    <NavigationContainer>
+      <Stack.Navigator>
+        <Stack.Screen name="ActiveGameInputScore" component={ActiveGameInputScore} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+    { store: bundle.store, withoutNavigation: true },
+  );
+  await screen.findByTestId('hole-header');
+  const strokesOf = (playerId: number) =>
+    bundle.store
+      .getState()
+      .games.activeGameData.playerScores?.find((entry) => entry.id === playerId)?.strokes;
+  return { store: bundle.store, strokesOf };
+}
+
+test('cards follow ascending player id and a back-nine hole reads its own slot', async () => {
+  await renderInput();
+  const cards = screen.getAllByTestId(/^scoring-card-/).map((card) => card.props.testID);
+  expect(cards).toEqual(['scoring-card-101', 'scoring-card-102']);
+  expect(screen.getByTestId('hole-title')).toHaveTextContent('Hole 12');
+  // Hole 12 is slot 2 of the back nine: player 2's 6 shows there.
+  expect(screen.getByTestId('strokes-value-102')).toHaveTextContent('6');
+});
+
+test('the buttons keep strokes within 1 to 11', async () => {
+  const { strokesOf } = await renderInput();
+  for (let n = 0; n < 8; n += 1) fireEvent.press(screen.getByTestId('strokes-plus-102'));
+  expect(strokesOf(102)?.[2]).toBe(11);
+  for (let n = 0; n < 14; n += 1) fireEvent.press(screen.getByTestId('strokes-minus-102'));
+  expect(strokesOf(102)?.[2]).toBe(1);
+  // Other holes and players are untouched.
+  expect(strokesOf(101)).toEqual(zeros());
+});
+
+test('typed strokes outside the range are not stored, and save waits for every player', async () => {
+  const { strokesOf } = await renderInput('keyboard');
+  expect(screen.getByTestId('save-hole')).toBeDisabled();
+  fireEvent.changeText(screen.getByTestId('strokes-input-101'), '14');
+  expect(strokesOf(101)?.[2]).toBe(0);
+  fireEvent.changeText(screen.getByTestId('strokes-input-101'), '5');
+  expect(strokesOf(101)?.[2]).toBe(5);
+  expect(screen.getByTestId('save-hole')).not.toBeDisabled();
+  expect(screen.getByTestId('save-hole')).toHaveTextContent('Save Hole 12');
+});
+
+test('stat inputs write the viewed hole within their ranges', async () => {
+  const { store } = await renderInput();
+  fireEvent.press(screen.getByTestId('stats-toggle-101'));
+  for (let n = 0; n < 12; n += 1) fireEvent.press(screen.getByTestId('putts-101-plus'));
+  fireEvent.press(screen.getByTestId('fairways-101-hit'));
+  fireEvent.press(screen.getByTestId('greens-101-missed'));
+  fireEvent.press(screen.getByTestId('penalties-101-plus'));
+  fireEvent.press(screen.getByTestId('junk-101-plus'));
+  const entry = store.getState().games.activeGameData.playerScores?.find((row) => row.id === 101);
+  expect(entry?.putts?.[2]).toBe(10);
+  expect(entry?.fairways?.[2]).toBe(1);
+  expect(entry?.driveAccuracies?.[2]).toBe(4);
+  expect(entry?.greens?.[2]).toBe(0);
+  expect(entry?.penaltyStrokes?.[2]).toBe(1);
+  expect(entry?.junks?.[2]).toMatchObject({ value: 1 });
+});

@@ -1,0 +1,846 @@
+// The running game's score entry: one hole on view, a scoring card per player, the hole header with
+// where the hole stands (saved, waiting to send, refused), and the save, select and delete controls.
+import { useFocusEffect, useIsFocused } from '@react-navigation/native';
+import {
+  createContext,
+  memo,
+  type ReactNode,
+  type RefObject,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
+import {
+  Animated,
+  Dimensions,
+  InteractionManager,
+  Keyboard,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  TextInput,
+  View,
+} from 'react-native';
+
+import { selectUserId, selectUserInputMethod, setUserInputMethod } from '@/account/store';
+import { type GameId, type GamePlayer, type PlayerScores, sameId } from '@/games';
+import {
+  deleteHoleData,
+  selectActiveGameHoleViewing,
+  selectActiveGamePlayers,
+  selectHoleSelectionModalVisible,
+  selectIsSinglePlayer,
+  setCurrentHoleViewing,
+  setHoleSelectionModalVisibility,
+  updateHolePlayer,
+  updateHolePlayerJunk,
+} from '@/games/store';
+import { useAppDispatch, useAppSelector } from '@/shell/store';
+import { showCAActionSheet } from '@/ui/actionSheet';
+import { Button, CAText, ConfirmationSheet, type SheetHandle } from '@/ui/components';
+import { colors } from '@/ui/theme';
+
+import {
+  firstHoleOf,
+  holeIndexOf,
+  holeInfoOf,
+  holeNumbersOf,
+  holeStanding,
+  isHoleCompleted,
+  lastHoleOf,
+} from '../holes';
+import {
+  gameStatRanges,
+  isValidStrokes,
+  parseTypedStrokes,
+  statUpdate,
+  type StatLabel,
+} from '../statRanges';
+import { selectLiveResults, selectRefusedHoles } from '../store';
+import { saveViewedHole } from './saveHole';
+
+const STANDING_TEXT = {
+  saved: 'Saved',
+  unsent: 'Not sent yet',
+  refused: 'Refused',
+  open: '',
+} as const;
+
+const numberAt = (list: unknown, index: number) => {
+  const value = Array.isArray(list) ? list[index] : undefined;
+  return typeof value === 'number' ? value : value === '' ? '' : 0;
+};
+
+/** Which players' statistics cards are open, shared by the cards of the screen. */
+export interface CollapsibleCards {
+  isOpen: (playerId: unknown) => boolean;
+  onChange: (playerId: unknown, open: boolean) => void;
+  toggle: (playerId: unknown) => void;
+}
+
+export const ActiveGameContext = createContext<{ collapsibleCards: CollapsibleCards }>({
+  collapsibleCards: { isOpen: () => false, onChange: () => undefined, toggle: () => undefined },
+});
+
+export function ActiveGameContextProvider({ children }: { children: ReactNode }) {
+  const [open, setOpen] = useState<Record<string, boolean>>({});
+  const value = useMemo(
+    () => ({
+      collapsibleCards: {
+        isOpen: (id: unknown) => open[String(id)] === true,
+        onChange: (id: unknown, next: boolean) =>
+          setOpen((map) => ({ ...map, [String(id)]: next })),
+        toggle: (id: unknown) => setOpen((map) => ({ ...map, [String(id)]: !map[String(id)] })),
+      },
+    }),
+    [open],
+  );
+  return <ActiveGameContext.Provider value={value}>{children}</ActiveGameContext.Provider>;
+}
+
+/** The strokes fields of the keyboard method, and the move on to the next player without strokes. */
+interface FieldContextValue {
+  playersFieldsRef: RefObject<Map<string, TextInput | null>>;
+  nextFieldFocus: (playerId: GameId) => void;
+}
+
+const ActiveGameFieldContext = createContext<FieldContextValue | null>(null);
+
+/** How long a typed strokes value stays before the next player's field takes the focus. */
+export const NEXT_FIELD_DELAY_MS = 300;
+
+function ActiveGameFieldContextProvider({
+  order,
+  index,
+  scores,
+  children,
+}: {
+  order: readonly GamePlayer[];
+  index: number;
+  scores: readonly PlayerScores[];
+  children: ReactNode;
+}) {
+  const playersFieldsRef = useRef(new Map<string, TextInput | null>());
+  const latest = useRef({ order, index, scores });
+  latest.current = { order, index, scores };
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(timer.current), []);
+  const value = useMemo<FieldContextValue>(
+    () => ({
+      playersFieldsRef,
+      nextFieldFocus: (playerId) => {
+        clearTimeout(timer.current);
+        timer.current = setTimeout(() => {
+          const now = latest.current;
+          const from = now.order.findIndex((player) => sameId(player.id, playerId));
+          const next = now.order.slice(from + 1).find((player) => {
+            const entry = now.scores.find((candidate) => sameId(candidate.id, player.id));
+            return !isValidStrokes(numberAt(entry?.strokes, now.index));
+          });
+          if (next) playersFieldsRef.current.get(String(next.id))?.focus();
+          else Keyboard.dismiss();
+        }, NEXT_FIELD_DELAY_MS);
+      },
+    }),
+    [],
+  );
+  return (
+    <ActiveGameFieldContext.Provider value={value}>{children}</ActiveGameFieldContext.Provider>
+  );
+}
+
+function useViewedGame() {
+  const game = useAppSelector((state) => state.games.activeGameData);
+  const hole = useAppSelector(selectActiveGameHoleViewing);
+  return { game, hole, index: holeIndexOf(game, hole) };
+}
+
+/** "Hole <n>" between the previous and next buttons, the hole's figures and where it stands. */
+function HoleHeader({ onPrevious, onNext }: { onPrevious: () => void; onNext: () => void }) {
+  const dispatch = useAppDispatch();
+  const { game, hole } = useViewedGame();
+  const scorecard = useAppSelector((state) => state.games.courseScorecardDetails);
+  const tees = useAppSelector((state) => state.games.courseTeeDetails?.teesList);
+  const myPlayer = useAppSelector((state) => state.games.activeGameData.myPlayer);
+  const refused = useAppSelector(selectRefusedHoles);
+  const method = useAppSelector(selectUserInputMethod) ?? 'buttons';
+  const results = useAppSelector(selectLiveResults);
+  const tee =
+    (tees ?? []).find((candidate) => candidate.teeName === myPlayer?.teeName) ?? tees?.[0];
+  const info = holeInfoOf(scorecard, tee, hole, myPlayer?.user?.gender ?? myPlayer?.gender);
+  const standing = holeStanding(game.holes, hole, refused);
+  const skinsValue = useMemo(() => {
+    if (game.type !== 'skins' || !results) return null;
+    const wager = (game.wagers ?? []).find((entry) => entry.type === 'primary');
+    const perSkin = Number(wager?.overall) || 0;
+    // Skins carry: every open hole before this one since the last won skin adds its value.
+    let carried = 1;
+    const sides = results.individualWithPoints;
+    for (let number = firstHoleOf(game); number < hole; number += 1) {
+      const slot = holeIndexOf(game, number);
+      const won = sides.some((side) => (side.points?.[slot] ?? 0) > 0);
+      carried = won ? 1 : isHoleCompleted(game.holes, number) ? carried + 1 : carried;
+    }
+    return perSkin * carried;
+  }, [game, hole, results]);
+  return (
+    <View style={styles.header} testID="hole-header">
+      <View style={styles.headerRow}>
+        <Pressable
+          accessibilityLabel="Previous hole"
+          testID="previous-hole"
+          disabled={hole <= firstHoleOf(game)}
+          onPress={onPrevious}
+          style={styles.chevron}
+        >
+          <CAText style={styles.chevronText}>‹</CAText>
+        </Pressable>
+        <View style={styles.titleBox}>
+          <CAText style={styles.holeTitle} testID="hole-title">{`Hole ${hole}`}</CAText>
+          {standing !== 'open' ? (
+            <CAText
+              testID={`hole-standing-${standing}`}
+              style={[styles.standing, standing === 'saved' ? styles.saved : styles.notSaved]}
+            >
+              {standing === 'saved' ? `✓ ${STANDING_TEXT.saved}` : STANDING_TEXT[standing]}
+            </CAText>
+          ) : skinsValue ? (
+            <CAText style={styles.standing} testID="skins-value">{`$${skinsValue} skin`}</CAText>
+          ) : null}
+        </View>
+        <Pressable
+          accessibilityLabel="Next hole"
+          testID="next-hole"
+          disabled={hole >= lastHoleOf(game)}
+          onPress={onNext}
+          style={styles.chevron}
+        >
+          <CAText style={styles.chevronText}>›</CAText>
+        </Pressable>
+      </View>
+      <CAText style={styles.holeInfo} testID="hole-info">
+        {`${info.yards ?? '-'} YDS • PAR ${info.par ?? '-'} • HCP ${info.strokeIndex ?? '-'}`}
+      </CAText>
+      <View style={styles.methodRow}>
+        {(['buttons', 'keyboard'] as const).map((choice) => (
+          <Pressable
+            key={choice}
+            testID={`input-method-${choice}`}
+            onPress={() => dispatch(setUserInputMethod(choice))}
+            style={[styles.methodChip, method === choice && styles.methodChosen]}
+          >
+            <CAText style={method === choice ? styles.methodChosenText : undefined}>
+              {choice === 'buttons' ? '+/-' : 'Keyboard'}
+            </CAText>
+          </Pressable>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+function Stepper({
+  label,
+  value,
+  onChange,
+  testID,
+  min,
+  max,
+}: {
+  label: string;
+  value: number;
+  onChange: (value: number) => void;
+  testID: string;
+  min: number;
+  max: number;
+}) {
+  return (
+    <View style={styles.stepper}>
+      <CAText style={styles.stepLabel}>{label}</CAText>
+      <Pressable
+        accessibilityLabel={`${label} minus`}
+        testID={`${testID}-minus`}
+        disabled={value <= min}
+        onPress={() => onChange(value - 1)}
+        style={styles.stepButton}
+      >
+        <CAText style={styles.stepButtonText}>−</CAText>
+      </Pressable>
+      <CAText style={styles.stepValue} testID={`${testID}-value`}>
+        {String(value)}
+      </CAText>
+      <Pressable
+        accessibilityLabel={`${label} plus`}
+        testID={`${testID}-plus`}
+        disabled={value >= max}
+        onPress={() => onChange(value + 1)}
+        style={styles.stepButton}
+      >
+        <CAText style={styles.stepButtonText}>+</CAText>
+      </Pressable>
+    </View>
+  );
+}
+
+function Toggle({
+  label,
+  value,
+  onChange,
+  testID,
+}: {
+  label: string;
+  value: number | '';
+  onChange: (value: number) => void;
+  testID: string;
+}) {
+  return (
+    <View style={styles.stepper}>
+      <CAText style={styles.stepLabel}>{label}</CAText>
+      {[1, 0].map((choice) => (
+        <Pressable
+          key={choice}
+          testID={`${testID}-${choice === 1 ? 'hit' : 'missed'}`}
+          onPress={() => onChange(choice)}
+          style={[styles.methodChip, value === choice && styles.methodChosen]}
+        >
+          <CAText style={value === choice ? styles.methodChosenText : undefined}>
+            {choice === 1 ? 'Hit' : 'Missed'}
+          </CAText>
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+/** One player's card: strokes by buttons or keyboard, and the hole's stats. */
+const ScoringItem = memo(function ScoringItem({
+  player,
+  entry,
+  singlePlayer,
+  par,
+}: {
+  player: GamePlayer;
+  entry: PlayerScores | undefined;
+  singlePlayer: boolean;
+  par: number | undefined;
+}) {
+  const dispatch = useAppDispatch();
+  const { game, index } = useViewedGame();
+  const method = useAppSelector(selectUserInputMethod) ?? 'buttons';
+  const { collapsibleCards } = useContext(ActiveGameContext);
+  const fields = useContext(ActiveGameFieldContext);
+  const open = collapsibleCards.isOpen(player.id);
+  const setOpen = (next: boolean) => collapsibleCards.onChange(player.id, next);
+  // A one-player game starts with its card open.
+  useEffect(() => {
+    if (singlePlayer) collapsibleCards.onChange(player.id, true);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, when the card is first drawn
+  }, []);
+  const strokes = numberAt(entry?.strokes, index);
+  const set = (label: StatLabel, value: number | '') =>
+    dispatch(updateHolePlayer(player.id, index, [statUpdate(label, value)]));
+  const name = player.user?.playerName ?? player.user?.firstName ?? `Player ${player.id}`;
+  const [typed, setTyped] = useState<string>(strokes ? String(strokes) : '');
+  useEffect(() => setTyped(strokes ? String(strokes) : ''), [strokes, index]);
+  const junk = (() => {
+    const slot = Array.isArray(entry?.junks) ? entry.junks[index] : undefined;
+    const value = slot && typeof slot === 'object' ? (slot as { value?: unknown }).value : slot;
+    return typeof value === 'number' ? value : 0;
+  })();
+  const { strokes: range } = gameStatRanges;
+  return (
+    <View style={styles.card} testID={`scoring-card-${player.id}`}>
+      <View style={styles.cardRow}>
+        <Pressable
+          onPress={() => setOpen(!open)}
+          testID={`stats-toggle-${player.id}`}
+          style={styles.nameBox}
+        >
+          <CAText style={styles.playerName}>{name}</CAText>
+          <CAText style={styles.subtle}>{open ? 'Hide stats' : 'Stats'}</CAText>
+        </Pressable>
+        {method === 'keyboard' ? (
+          <TextInput
+            ref={(field) => {
+              fields?.playersFieldsRef.current.set(String(player.id), field);
+            }}
+            testID={`strokes-input-${player.id}`}
+            accessibilityLabel={`Strokes for ${name}`}
+            keyboardType="number-pad"
+            value={typed}
+            maxLength={2}
+            onChangeText={(text) => {
+              setTyped(text.replace(/\D/g, ''));
+              const value = parseTypedStrokes(text);
+              if (value !== undefined) set('strokes', value);
+              if (typeof value === 'number') fields?.nextFieldFocus(player.id);
+            }}
+            style={styles.strokesInput}
+          />
+        ) : (
+          <View style={styles.stepper}>
+            <Pressable
+              accessibilityLabel={`Strokes minus for ${name}`}
+              testID={`strokes-minus-${player.id}`}
+              disabled={strokes !== '' && strokes !== 0 && strokes <= range.min}
+              onPress={() =>
+                set('strokes', Math.max(range.min, (Number(strokes) || Number(par) || 4) - 1))
+              }
+              style={styles.stepButton}
+            >
+              <CAText style={styles.stepButtonText}>−</CAText>
+            </Pressable>
+            <CAText style={styles.strokes} testID={`strokes-value-${player.id}`}>
+              {strokes ? String(strokes) : String(par ?? '-')}
+            </CAText>
+            <Pressable
+              accessibilityLabel={`Strokes plus for ${name}`}
+              testID={`strokes-plus-${player.id}`}
+              disabled={Number(strokes) >= range.max}
+              onPress={() =>
+                set('strokes', Math.min(range.max, (Number(strokes) || Number(par) || 4) + 1))
+              }
+              style={styles.stepButton}
+            >
+              <CAText style={styles.stepButtonText}>+</CAText>
+            </Pressable>
+          </View>
+        )}
+      </View>
+      {open ? (
+        <View testID={`stats-${player.id}`}>
+          <Stepper
+            label="Putts"
+            testID={`putts-${player.id}`}
+            value={Number(numberAt(entry?.putts, index)) || 0}
+            onChange={(value) => set('putts', value)}
+            {...gameStatRanges.putts}
+          />
+          <Toggle
+            label="Fairway"
+            testID={`fairways-${player.id}`}
+            value={numberAt(entry?.fairways, index)}
+            onChange={(value) => {
+              set('fairways', value);
+              set('driveAccuracies', value === 1 ? 4 : '');
+            }}
+          />
+          <Toggle
+            label="Green"
+            testID={`greens-${player.id}`}
+            value={numberAt(entry?.greens, index)}
+            onChange={(value) => {
+              set('greens', value);
+              set('approachShotAccuracies', value === 1 ? 4 : '');
+            }}
+          />
+          <Stepper
+            label="Penalties"
+            testID={`penalties-${player.id}`}
+            value={Number(numberAt(entry?.penaltyStrokes, index)) || 0}
+            onChange={(value) => set('penaltyStrokes', value)}
+            {...gameStatRanges.penaltyStrokes}
+          />
+          {singlePlayer ? null : (
+            <Stepper
+              label="Junk"
+              testID={`junk-${player.id}`}
+              value={junk}
+              onChange={(value) =>
+                dispatch(
+                  updateHolePlayerJunk(
+                    [player.id],
+                    index,
+                    game.teamGame ?? null,
+                    value,
+                    gameStatRanges.junks.min,
+                    gameStatRanges.junks.max,
+                  ),
+                )
+              }
+              {...gameStatRanges.junks}
+            />
+          )}
+        </View>
+      ) : null}
+    </View>
+  );
+});
+
+/** Whether the hole on view has unsaved changes, or strokes that can't be sent. */
+function useScoringMeta() {
+  const focused = useIsFocused();
+  const { game, hole, index } = useViewedGame();
+  const loading = useAppSelector((state) => state.games.getActiveGameLoading);
+  const [snapshot, setSnapshot] = useState<number[]>([]);
+  const scores = game.playerScores ?? [];
+  const current = scores.map((entry) => Number(numberAt(entry.strokes, index)) || 0);
+  // Taken when the hole changes and whenever a fetch of the game ends (the server's scores are
+  // then the saved ones), never while a fetch is under way.
+  const [fetches, setFetches] = useState(0);
+  const wasLoading = useRef(loading);
+  useEffect(() => {
+    if (wasLoading.current && !loading) setFetches((count) => count + 1);
+    wasLoading.current = loading;
+  }, [loading]);
+  const key = `${hole}:${fetches}`;
+  const taken = useRef('');
+  useEffect(() => {
+    if (loading || taken.current === key) return;
+    taken.current = key;
+    setSnapshot(current);
+  }, [key, loading, current]);
+  if (!focused) return { isDirty: false, isInvalid: false };
+  const isDirty = current.some((value, n) => value !== (snapshot[n] ?? 0));
+  const isInvalid = scores.some((entry) => {
+    const value = Array.isArray(entry.strokes) ? entry.strokes[index] : undefined;
+    return value !== undefined && !isValidStrokes(value);
+  });
+  return { isDirty, isInvalid };
+}
+
+function SaveButton() {
+  const dispatch = useAppDispatch();
+  const { game, hole, index } = useViewedGame();
+  const method = useAppSelector(selectUserInputMethod) ?? 'buttons';
+  const loading = useAppSelector((state) => state.games.getActiveGameLoading);
+  const [checked, setChecked] = useState(false);
+  const completed = isHoleCompleted(game.holes, hole);
+  const last = hole === lastHoleOf(game);
+  const keyboardBlocked =
+    method === 'keyboard' &&
+    (game.playerScores ?? []).some((entry) => !isValidStrokes(numberAt(entry.strokes, index)));
+  const disabled = checked || (last && loading) || keyboardBlocked;
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(timer.current), []);
+  const onPress = async () => {
+    const saved = await dispatch(saveViewedHole());
+    if (!saved) return;
+    // Only an accepted save shows the check mark.
+    setChecked(true);
+    clearTimeout(timer.current);
+    timer.current = setTimeout(() => setChecked(false), 400);
+  };
+  return (
+    <Button
+      testID="save-hole"
+      accessibilityLabel={completed ? `Update Hole ${hole}` : `Save Hole ${hole}`}
+      title={checked ? '✓' : completed ? `Update Hole ${hole}` : `Save Hole ${hole}`}
+      disabled={disabled}
+      onPress={() => void onPress()}
+      containerStyle={styles.saveContainer}
+      buttonStyle={completed ? styles.updateButton : undefined}
+    />
+  );
+}
+
+function BottomButtons() {
+  const dispatch = useAppDispatch();
+  const { game, hole } = useViewedGame();
+  const deleting = useAppSelector((state) => state.games.deleteHoleDataLoading);
+  const completed = isHoleCompleted(game.holes, hole);
+  return (
+    <View style={styles.bottom}>
+      <Button
+        testID="select-hole"
+        accessibilityLabel="Select Hole"
+        title="Select Hole"
+        empty
+        onPress={() => dispatch(setHoleSelectionModalVisibility(true))}
+        containerStyle={styles.selectContainer}
+      />
+      <SaveButton />
+      {completed ? (
+        <Pressable
+          testID="delete-hole"
+          accessibilityLabel="Delete Hole Scores"
+          disabled={deleting}
+          onPress={() =>
+            // Asks first; the sheet adds "Cancel".
+            showCAActionSheet([
+              { text: 'Delete Hole Scores', onPress: () => void dispatch(deleteHoleData()) },
+            ])
+          }
+          style={styles.deleteButton}
+        >
+          <CAText style={{ color: deleting ? colors.gray30 : colors.red }}>🗑</CAText>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+function HoleSelection() {
+  const dispatch = useAppDispatch();
+  const visible = useAppSelector(selectHoleSelectionModalVisible);
+  const { game, hole } = useViewedGame();
+  if (!visible) return null;
+  return (
+    <View style={styles.selection} testID="hole-selection">
+      <CAText style={styles.holeTitle}>Select Hole</CAText>
+      <View style={styles.tiles}>
+        {holeNumbersOf(game).map((number) => (
+          <Pressable
+            key={number}
+            testID={`hole-tile-${number}`}
+            onPress={() => {
+              dispatch(setCurrentHoleViewing(number));
+              dispatch(setHoleSelectionModalVisibility(false));
+            }}
+            style={[
+              styles.tile,
+              isHoleCompleted(game.holes, number) && styles.tileDone,
+              number === hole && styles.tileViewed,
+            ]}
+          >
+            <CAText>{String(number)}</CAText>
+          </Pressable>
+        ))}
+      </View>
+      <Button
+        title="Close"
+        empty
+        onPress={() => dispatch(setHoleSelectionModalVisibility(false))}
+      />
+    </View>
+  );
+}
+
+/** Moves the cards in from the side the new hole lies on. */
+function HoleSwitchingContainer({ children }: { children: React.ReactNode }) {
+  const hole = useAppSelector(selectActiveGameHoleViewing);
+  const opacity = useRef(new Animated.Value(0)).current;
+  const offset = useRef(new Animated.Value(0)).current;
+  const previous = useRef<number | null>(null);
+  useEffect(() => {
+    const width = Dimensions.get('window').width;
+    opacity.setValue(0);
+    if (previous.current === null || hole > previous.current) offset.setValue(width);
+    else if (hole < previous.current) offset.setValue(-width);
+    previous.current = hole;
+    Animated.parallel([
+      Animated.timing(opacity, { toValue: 1, duration: 350, useNativeDriver: false }),
+      Animated.timing(offset, { toValue: 0, duration: 200, useNativeDriver: false }),
+    ]).start();
+  }, [hole, offset, opacity]);
+  return (
+    <Animated.View style={[styles.fill, { opacity, transform: [{ translateX: offset }] }]}>
+      {children}
+    </Animated.View>
+  );
+}
+
+function ScoreInputs() {
+  const players = useAppSelector(selectActiveGamePlayers);
+  const single = useAppSelector(selectIsSinglePlayer);
+  const method = useAppSelector(selectUserInputMethod) ?? 'buttons';
+  const { game, hole, index } = useViewedGame();
+  const scorecard = useAppSelector((state) => state.games.courseScorecardDetails);
+  const ordered = useMemo(
+    () => [...(players ?? [])].sort((a, b) => Number(a.id) - Number(b.id)),
+    [players],
+  );
+  const list = (
+    <ScrollView
+      testID="active-game-score-buttons-flat-list"
+      keyboardShouldPersistTaps="handled"
+      showsVerticalScrollIndicator={false}
+    >
+      {ordered.map((player) => (
+        <ScoringItem
+          key={String(player.id)}
+          player={player}
+          singlePlayer={single}
+          par={holeInfoOf(scorecard, undefined, hole, player.user?.gender ?? player.gender).par}
+          entry={(game.playerScores ?? []).find((entry) => sameId(entry.id, player.id))}
+        />
+      ))}
+    </ScrollView>
+  );
+  if (method !== 'keyboard') return list;
+  return (
+    <ActiveGameFieldContextProvider order={ordered} index={index} scores={game.playerScores ?? []}>
+      {list}
+    </ActiveGameFieldContextProvider>
+  );
+}
+
+function ScoreScreenContent() {
+  const dispatch = useAppDispatch();
+  const { game, hole } = useViewedGame();
+  const { isDirty, isInvalid } = useScoringMeta();
+  const dirty = useRef<SheetHandle>(null);
+  const incomplete = useRef<SheetHandle>(null);
+  const direction = useRef<'previous' | 'next'>('next');
+  const loading = useAppSelector((state) => state.games.getActiveGameLoading);
+  const move = (step: -1 | 1) => {
+    const target = Math.min(lastHoleOf(game), Math.max(firstHoleOf(game), hole + step));
+    dispatch(setCurrentHoleViewing(target));
+  };
+  const ask = (step: -1 | 1) => {
+    direction.current = step < 0 ? 'previous' : 'next';
+    if (isDirty && !isInvalid) dirty.current?.present();
+    else if (isDirty && isInvalid) incomplete.current?.present();
+    else move(step);
+  };
+  return (
+    <Pressable style={styles.fill} onPress={Keyboard.dismiss} accessible={false}>
+      <HoleHeader onPrevious={() => ask(-1)} onNext={() => ask(1)} />
+      <View style={styles.divider} />
+      <HoleSwitchingContainer>
+        <ScoreInputs />
+      </HoleSwitchingContainer>
+      <BottomButtons />
+      <HoleSelection />
+      <ConfirmationSheet
+        ref={dirty}
+        headerText="Submit entered scores?"
+        confirmationText={`You've entered scores for this hole, but haven't saved them yet. Save and proceed to the ${direction.current} hole?`}
+        buttonTitle={`Save Hole ${hole}`}
+        isLoading={loading}
+        onConfirm={() => {
+          const previous = direction.current === 'previous';
+          void dispatch(saveViewedHole(!previous));
+          if (previous) move(-1);
+          dirty.current?.close();
+        }}
+      />
+      <ConfirmationSheet
+        ref={incomplete}
+        headerText="Scoring incomplete"
+        confirmationText={`You haven't entered scores for all players. Proceed to ${direction.current} hole anyways?`}
+        buttonTitle="Confirm"
+        onConfirm={() => {
+          move(direction.current === 'previous' ? -1 : 1);
+          incomplete.current?.close();
+        }}
+      />
+    </Pressable>
+  );
+}
+
+/** The Input tab: built once the transition into it has finished. */
+export const ActiveGameInputScore = memo(function ActiveGameInputScore() {
+  const [ready, setReady] = useState(false);
+  const userId = useAppSelector(selectUserId);
+  useFocusEffect(
+    useCallback(() => {
+      if (ready) return undefined;
+      const task = InteractionManager.runAfterInteractions(() => setReady(true));
+      return () => task.cancel();
+    }, [ready]),
+  );
+  if (!ready || !userId) {
+    return (
+      <View style={styles.fill} testID="hole-header-loader">
+        <CAText style={styles.holeTitle}>Hole</CAText>
+      </View>
+    );
+  }
+  return (
+    <ActiveGameContextProvider>
+      <ScoreScreenContent />
+    </ActiveGameContextProvider>
+  );
+});
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: colors.white },
+  header: { paddingHorizontal: 16, paddingVertical: 8, backgroundColor: colors.white },
+  headerRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  chevron: {
+    width: 44,
+    height: 44,
+    borderRadius: 8,
+    backgroundColor: colors.green10,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  chevronText: { fontSize: 28, color: colors.green60 },
+  titleBox: { alignItems: 'center' },
+  holeTitle: { fontSize: 20, fontWeight: '700', textAlign: 'center' },
+  standing: { fontSize: 12, marginTop: 2 },
+  saved: { color: colors.green60 },
+  notSaved: { color: colors.red },
+  holeInfo: { textAlign: 'center', color: colors.gray40, marginTop: 4 },
+  methodRow: { flexDirection: 'row', justifyContent: 'center', marginTop: 6, gap: 8 },
+  methodChip: {
+    paddingHorizontal: 12,
+    paddingVertical: 4,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: colors.green,
+  },
+  methodChosen: { backgroundColor: colors.green },
+  methodChosenText: { color: colors.white },
+  divider: { height: 6, backgroundColor: colors.gray10 },
+  card: {
+    marginHorizontal: 12,
+    marginVertical: 6,
+    padding: 12,
+    borderRadius: 10,
+    backgroundColor: colors.white60,
+  },
+  cardRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  nameBox: { flex: 1 },
+  playerName: { fontSize: 16, fontWeight: '600' },
+  subtle: { color: colors.gray40, fontSize: 12 },
+  stepper: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 6 },
+  stepLabel: { width: 80 },
+  stepButton: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: colors.green,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  stepButtonText: { color: colors.white, fontSize: 22, fontWeight: '700' },
+  stepValue: { minWidth: 28, textAlign: 'center', fontSize: 16 },
+  strokes: { minWidth: 36, textAlign: 'center', fontSize: 24, fontWeight: '700' },
+  strokesInput: {
+    width: 60,
+    height: 44,
+    borderWidth: 1,
+    borderColor: colors.gray20,
+    borderRadius: 8,
+    textAlign: 'center',
+    fontSize: 22,
+  },
+  bottom: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: 12,
+    gap: 8,
+    backgroundColor: colors.white,
+  },
+  selectContainer: { flex: 1 },
+  saveContainer: { flex: 1.4 },
+  updateButton: { backgroundColor: colors.purple },
+  deleteButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  selection: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    padding: 16,
+    backgroundColor: colors.white,
+    borderTopWidth: 1,
+    borderColor: colors.gray20,
+  },
+  tiles: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginVertical: 12 },
+  tile: {
+    width: 48,
+    height: 48,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: colors.gray20,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  tileDone: { backgroundColor: colors.green10 },
+  tileViewed: { borderColor: colors.green, borderWidth: 2 },
+});

@@ -1,0 +1,228 @@
+// The running game's Leaderboard tab: course and stakes, then each side's match status, points,
+// junk and running money. Every figure is read from the engine's results of the held game
+// (`selectLiveResults`), computed once per change of the game and shared by every row.
+import { useFocusEffect } from '@react-navigation/native';
+import { memo, useCallback } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+
+import {
+  formatMatchStatus,
+  formatOverallStatusLabel,
+  type GameId,
+  type GamePlayer,
+  isMatchPlayGame,
+  isPointsGame,
+  sameId,
+  type WagerResult,
+} from '@/games';
+import { selectUserId } from '@/account/store';
+import { getCourseScorecardDetails } from '@/courses/store';
+import { Payouts } from '@/scorecards';
+import { useAppDispatch, useAppSelector } from '@/shell/store';
+import { CAText } from '@/ui/components';
+import { colors } from '@/ui/theme';
+import { formatCurrency } from '@/ui/utils';
+
+import { selectLiveResults } from '../store';
+
+/** Money as the results show it: "-" and the amount for a loss, "$0" level. */
+export function moneyText(value: number): string {
+  const rounded = Math.round(value * 100) / 100;
+  if (rounded < 0) return `-${String(formatCurrency(Math.abs(rounded)))}`;
+  return String(formatCurrency(rounded));
+}
+
+function sideName(
+  id: GameId,
+  players: readonly GamePlayer[],
+  teams: ReadonlyArray<{ id?: GameId; teamNumber?: number }>,
+  teamGame: boolean,
+): string {
+  if (teamGame) {
+    const team = teams.find((candidate) => sameId(candidate.id, id));
+    return `Team ${team?.teamNumber ?? ''}`.trim();
+  }
+  const player = players.find((candidate) => sameId(candidate.id, id));
+  return player?.user?.playerName ?? player?.user?.firstName ?? `Player ${String(id)}`;
+}
+
+/** One side's line: status or points, junk and money, with a badge for the side ahead. */
+const ResultRow = memo(function ResultRow({
+  result,
+  name,
+  type,
+  leader,
+  hasJunk,
+}: {
+  result: WagerResult;
+  name: string;
+  type: string;
+  leader: boolean;
+  hasJunk: boolean;
+}) {
+  const match = isMatchPlayGame(type);
+  const id = String(result.id);
+  const status = (points: number | null, early: string | null = null) =>
+    points === null ? '-' : (formatMatchStatus(type, points, early) ?? '-');
+  return (
+    <View style={styles.row} testID={`leader-row-${id}`}>
+      <View style={styles.nameBox}>
+        <CAText style={styles.name}>{name}</CAText>
+        {leader ? (
+          <CAText style={styles.badge} testID={`leader-badge-${id}`}>
+            {match ? 'Leading' : 'Winning'}
+          </CAText>
+        ) : null}
+      </View>
+      {match ? (
+        <View style={styles.statusBox}>
+          {type === 'nassau' ? (
+            <>
+              <CAText testID={`leader-front-${id}`}>{`F ${status(result.frontPoints)}`}</CAText>
+              <CAText testID={`leader-back-${id}`}>{`B ${status(result.backPoints)}`}</CAText>
+            </>
+          ) : null}
+          <CAText testID={`leader-status-${id}`} style={styles.status}>
+            {status(result.overallPoints, result.overallEarlyResult)}
+          </CAText>
+          {(result.pressesPoints ?? []).map((press, n) => (
+            <CAText key={n} testID={`leader-press-${id}-${n}`} style={styles.press}>
+              {`Press ${n + 1}: ${status(press.points)}`}
+            </CAText>
+          ))}
+        </View>
+      ) : (
+        <CAText testID={`leader-points-${id}`} style={styles.status}>
+          {String(result.overallPoints ?? 0)}
+        </CAText>
+      )}
+      {hasJunk ? (
+        <CAText
+          testID={`leader-junk-${id}`}
+          style={styles.junk}
+        >{`Junk ${result.junkPoints}`}</CAText>
+      ) : null}
+      <CAText
+        testID={`leader-money-${id}`}
+        style={[
+          styles.money,
+          result.currentTotal < 0 ? styles.lost : result.currentTotal > 0 ? styles.won : null,
+        ]}
+      >
+        {moneyText(result.currentTotal)}
+      </CAText>
+    </View>
+  );
+});
+
+export function ActiveGameLeaderboard() {
+  const dispatch = useAppDispatch();
+  const game = useAppSelector((state) => state.games.activeGameData);
+  const teams = useAppSelector((state) => state.games.teamData);
+  const scorecard = useAppSelector((state) => state.games.courseScorecardDetails);
+  const loading = useAppSelector((state) => state.games.getActiveGameLoading);
+  const results = useAppSelector(selectLiveResults);
+  const userId = useAppSelector(selectUserId);
+  const courseId = game.course?.idCourse;
+
+  // The results need the course's scorecard; a scorecard of another course is not used.
+  useFocusEffect(
+    useCallback(() => {
+      if (courseId && String(scorecard?.idCourse ?? '') !== String(courseId))
+        void dispatch(getCourseScorecardDetails(courseId)).catch(() => undefined);
+    }, [courseId, dispatch, scorecard?.idCourse]),
+  );
+
+  const players = game.players ?? [];
+  if (players.length === 0 || (loading && !results)) {
+    return (
+      <View style={styles.center}>
+        <ActivityIndicator size="large" color={colors.green} />
+      </View>
+    );
+  }
+  const type = game.type ?? '';
+  const wager = (game.wagers ?? []).find((entry) => entry.type === 'primary');
+  const hasJunk = Number(wager?.junk) > 0;
+  const completed = (game.holes ?? []).filter((hole) => hole.completed).length;
+  const rows = results?.primaryWagerResults ?? [];
+  const best = rows.reduce((top, row) => Math.max(top, row.currentTotal), -Infinity);
+  return (
+    <ScrollView style={styles.page} testID="leaderboard">
+      <View style={styles.header}>
+        <CAText style={styles.course}>{game.course?.courseName ?? ''}</CAText>
+        <CAText style={styles.subtle}>
+          {`${formatOverallStatusLabel(type)} • ${game.holesCount ?? 18} holes`}
+          {wager?.overall ? ` • ${moneyText(Number(wager.overall))}` : ''}
+        </CAText>
+        <CAText testID="leader-holes" style={styles.subtle}>{`Thru ${completed}`}</CAText>
+      </View>
+      {results && players.length > 1 && completed === (game.holesCount ?? 18) ? (
+        <Payouts
+          calculatedResults={results}
+          players={players}
+          currentUserId={userId}
+          gameType={game.type}
+          teamData={teams ?? []}
+          courseName={game.course?.courseName ?? null}
+          testID="leader-payouts"
+        />
+      ) : null}
+      {!results ? (
+        <CAText style={styles.empty}>Results show once the course scorecard has loaded.</CAText>
+      ) : isMatchPlayGame(type) || isPointsGame(type) ? (
+        rows.map((row) => (
+          <ResultRow
+            key={String(row.id)}
+            result={row}
+            type={type}
+            hasJunk={hasJunk}
+            leader={rows.length > 1 && row.currentTotal > 0 && row.currentTotal === best}
+            name={sideName(row.id, players, teams ?? [], Boolean(game.teamGame))}
+          />
+        ))
+      ) : (
+        <CAText style={styles.empty}>No results for this game type.</CAText>
+      )}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  center: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.white,
+  },
+  header: { padding: 16, borderBottomWidth: 1, borderColor: colors.gray10 },
+  course: { fontSize: 18, fontWeight: '700' },
+  subtle: { color: colors.gray40, marginTop: 2 },
+  empty: { padding: 16, color: colors.gray40 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: 12,
+    borderBottomWidth: 1,
+    borderColor: colors.gray10,
+    gap: 8,
+  },
+  nameBox: { flex: 1 },
+  name: { fontSize: 16, fontWeight: '600' },
+  badge: {
+    alignSelf: 'flex-start',
+    marginTop: 2,
+    paddingHorizontal: 6,
+    borderRadius: 6,
+    backgroundColor: colors.yellow,
+    fontSize: 11,
+  },
+  statusBox: { alignItems: 'flex-end' },
+  status: { fontSize: 16, fontWeight: '700' },
+  press: { fontSize: 12, color: colors.gray40 },
+  junk: { fontSize: 12, color: colors.gray40 },
+  money: { minWidth: 60, textAlign: 'right', fontWeight: '700' },
+  won: { color: colors.green60 },
+  lost: { color: colors.red },
+});

@@ -1,0 +1,100 @@
+import '@/test-support/nodeHttp';
+
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { getGame } from '@/games/store';
+import { seedStartedGame } from '@/test-support/devPhones';
+import { navigationRef } from '@/shell/navigation/navigationRef';
+import type { SocketHandlers } from '@/shell/socket';
+import { SocketContext, type SocketContextValue } from '@/shell/socket';
+import { withDevServer } from '@/test-support/authHarness';
+import { renderWithProviders } from '@/test-support/render';
+import { makeTestStore, signIn } from '@/test-support/store';
+
+import { GAME_CHANNEL, useActiveGameListeners } from './useActiveGameListeners';
+
+const harness = withDevServer();
+const Stack = createStackNavigator();
+
+function RunningGame() {
+  useActiveGameListeners(false);
+  return <Text>running game</Text>;
+}
+
+function Elsewhere() {
+  return <Text>elsewhere</Text>;
+}
+
+async function renderRunningGame() {
+  const { id } = await seedStartedGame(harness.server, { type: 'skins', players: [1, 2] });
+  const bundle = makeTestStore();
+  await bundle.restored();
+  signIn(bundle.store, { id: 1, accessToken: harness.server.issueToken(1) });
+  await bundle.store.dispatch(getGame(id));
+  const subscriptions: Array<{ channel: string; params: unknown; handlers?: SocketHandlers }> = [];
+  const removed: string[] = [];
+  const socket: SocketContextValue = {
+    createSocketSubscription: async (channel, params, handlers) => {
+      subscriptions.push({ channel, params, handlers });
+    },
+    removeSocketSubscription: async (channel) => {
+      removed.push(channel);
+    },
+    cableProviderHasInitialized: true,
+  };
+  // Every read of the game passes this (no-op) fault, which counts them.
+  const reads = harness.server.faults.add(
+    { method: 'GET', path: '/games/:id', times: Infinity },
+    { kind: 'delay', ms: 0 },
+  );
+  renderWithProviders(
+    <SocketContext.Provider value={socket}>
+      <NavigationContainer ref={navigationRef}>
+        <Stack.Navigator>
+          <Stack.Screen name="Game" component={RunningGame} />
+          <Stack.Screen name="Elsewhere" component={Elsewhere} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </SocketContext.Provider>,
+    { store: bundle.store as never, withoutNavigation: true },
+  );
+  await screen.findByText('running game');
+  await waitFor(() => expect(subscriptions).toHaveLength(1));
+  return { id, subscriptions, removed, reads, store: bundle.store };
+}
+
+test('the GameChannel subscription is made again after a blur and a focus', async () => {
+  const { id, subscriptions, removed } = await renderRunningGame();
+  expect(subscriptions[0]).toMatchObject({ channel: GAME_CHANNEL, params: { gameId: id } });
+  act(() => navigationRef.navigate('Elsewhere'));
+  await screen.findByText('elsewhere');
+  expect(removed).toEqual([GAME_CHANNEL]);
+  act(() => navigationRef.goBack());
+  await waitFor(() => expect(subscriptions).toHaveLength(2));
+  expect(subscriptions[1]).toMatchObject({ channel: GAME_CHANNEL, params: { gameId: id } });
+});
+
+test('a reconnect and another player message read the game again; this phone own message does not', async () => {
+  const { subscriptions, reads } = await renderRunningGame();
+  await waitFor(() => expect(reads.hits).toBeGreaterThan(0));
+  const settle = async () => {
+    const before = reads.hits;
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    return reads.hits - before;
+  };
+  await settle();
+  const { handlers } = subscriptions[0];
+  act(() => handlers?.connected?.());
+  expect(await settle()).toBe(0);
+  act(() => handlers?.connected?.());
+  expect(await settle()).toBe(1);
+  act(() => handlers?.received?.({ game_id: 1, user_id: 1 }));
+  expect(await settle()).toBe(0);
+  act(() => handlers?.received?.({ game_id: 1, user_id: 2 }));
+  expect(await settle()).toBe(1);
+  act(() => handlers?.received?.({ game_id: 1 }));
+  expect(await settle()).toBe(1);
+});

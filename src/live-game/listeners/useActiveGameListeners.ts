@@ -1,0 +1,284 @@
+// Keeps a running game on this phone in step with the server and the other phones: the game's
+// GameChannel (another player's save refetches the game, keeping what this phone has not sent),
+// a refresh when the app returns to the foreground, and a refetch each time the socket connects
+// again, so broadcasts missed while the phone was offline are caught up without a reload.
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useRef } from 'react';
+import { useStore } from 'react-redux';
+import { AppState, BackHandler, type AppStateStatus } from 'react-native';
+
+import { selectUserId } from '@/account/store';
+import {
+  getCourseScorecardDetails,
+  getCourseTeeDetails,
+  getGhinCourseTeeDetails,
+} from '@/courses/store';
+import { type GameId, type GameRecord, sameId } from '@/games';
+import {
+  calcAndSetActiveGameResults,
+  getGame,
+  getGameFromAppstate,
+  getTeams,
+  selectActiveGameOwner,
+  selectGameId,
+  setActiveGameDataMyPlayer,
+  setActiveGameTypeId,
+  setCurrentHoleViewing,
+} from '@/games/store';
+import { networkState } from '@/platform/network-state';
+import { setDropdownData } from '@/shell/dropdown';
+import { navigate, replaceNavigate } from '@/shell/navigation/navigationRef';
+import { useSocketContext } from '@/shell/socket';
+import { useAppDispatch, useAppSelector } from '@/shell/store';
+import type { AppStore } from '@/shell/store/types';
+
+import { firstHoleOf, lastHoleOf } from '../holes';
+
+export const GAME_CHANNEL = 'GameChannel';
+export const COMPLETED_GAME_MESSAGE = 'This game has already been completed';
+
+export interface GameChannelMessage {
+  game_status?: string;
+  game_id?: GameId;
+  id_course?: GameId;
+  user_id?: GameId;
+}
+
+const hasNoUsgaCourse = (id: unknown) =>
+  id === null || id === undefined || id === '' || id === 'has_no_usga_equivalent';
+
+function openCompletedGame(game: Pick<GameRecord, 'id' | 'course' | 'sessionId' | 'eventId'>) {
+  if (game.sessionId || game.eventId) {
+    navigate('ActiveEvents', {
+      screen: 'ActiveEvent',
+      params: { sessionId: game.sessionId, eventId: game.eventId, isFinished: true },
+    });
+  } else {
+    replaceNavigate('GameDetail', { gameId: game.id, courseId: game.course?.idCourse });
+  }
+}
+
+/** Runs the running game's channel, refreshes and redirects while its tabs are mounted. */
+export function useActiveGameListeners(isEvent = false, eventGameId?: GameId) {
+  const dispatch = useAppDispatch();
+  const store = useStore() as AppStore;
+  const { createSocketSubscription, removeSocketSubscription } = useSocketContext();
+  const heldId = useAppSelector(selectGameId);
+  const gameId = isEvent ? eventGameId : heldId;
+  const loadedId = useRef<GameId | null>(null);
+  const focused = useRef(false);
+
+  const refresh = useCallback(
+    async (foreground: boolean) => {
+      const id = loadedId.current;
+      if (!id) return;
+      const before = store.getState().games;
+      const { teamData, courseScorecardDetails, currentHoleViewing } = before;
+      const heldSession = before.activeGameData.sessionId;
+      const game = await dispatch(getGameFromAppstate(id));
+      if (!game) return;
+      if (foreground) {
+        if (game.status === 'completed') {
+          if (heldSession) {
+            navigate('ActiveEvents', {
+              screen: 'ActiveEvent',
+              params: { screen: 'ActiveEventLobby', params: { isFinished: true } },
+            });
+          } else {
+            replaceNavigate('GameDetail', { gameId: game.id, courseId: game.course?.idCourse });
+          }
+          return;
+        }
+        const holes = game.holes ?? [];
+        const open = holes.find((hole) => hole.completed === false);
+        if (open) {
+          const isFirst = open.number === holes[0]?.number;
+          const isLast = open.number === holes[holes.length - 1]?.number;
+          if (!isFirst && !isLast && currentHoleViewing < open.number)
+            dispatch(setCurrentHoleViewing(open.number));
+        } else if (holes.length > 0 && holes[holes.length - 1].completed) {
+          const single = (game.players ?? []).length === 1;
+          navigate('ActiveGames', {
+            screen: 'ActiveGame',
+            params: {
+              screen: single && !heldSession ? 'ActiveGameScorecard' : 'ActiveGameLeaderboard',
+            },
+          });
+        }
+      }
+      // The store's copy keeps this phone's unsent holes; compute on what it holds now.
+      const held = store.getState().games.activeGameData;
+      dispatch(calcAndSetActiveGameResults(held, held.players, teamData, courseScorecardDetails));
+    },
+    [dispatch, store],
+  );
+
+  const onMessage = useCallback(
+    (raw: unknown) => {
+      const message = (raw ?? {}) as GameChannelMessage;
+      const state = store.getState();
+      const userId = selectUserId(state);
+      if (message.game_status === 'completed') {
+        if (isEvent) {
+          const { sessionId, eventId } = state.games.activeGameData;
+          navigate('ActiveEvents', {
+            screen: 'ActiveEvent',
+            params: { sessionId, eventId, isFinished: true },
+          });
+        } else if (sameId(selectActiveGameOwner(state), userId)) {
+          navigate('Footer', { screen: 'Home' });
+        } else {
+          replaceNavigate('GameDetail', { gameId: message.game_id, courseId: message.id_course });
+        }
+        return;
+      }
+      if (
+        message.user_id === undefined ||
+        message.user_id === null ||
+        !sameId(message.user_id, userId)
+      )
+        void refresh(false);
+    },
+    [isEvent, refresh, store],
+  );
+
+  const subscribe = useCallback(
+    (id: GameId) => {
+      let connections = 0;
+      void createSocketSubscription(
+        GAME_CHANNEL,
+        { gameId: id },
+        {
+          // Every connection after the first is a reconnect: what was broadcast meanwhile is lost,
+          // so the game is read again.
+          connected: () => {
+            connections += 1;
+            if (connections > 1) void refresh(false);
+          },
+          disconnected: () => undefined,
+          received: onMessage,
+        },
+      );
+    },
+    [createSocketSubscription, onMessage, refresh],
+  );
+
+  const load = useCallback(
+    async (id: GameId) => {
+      const before = store.getState().games;
+      const { courseTeeDetails, courseScorecardDetails, teamData } = before;
+      const game = await dispatch(getGame(id));
+      if (!game) return;
+      if (game.status === 'completed') {
+        openCompletedGame(game);
+        setTimeout(
+          () =>
+            dispatch(
+              setDropdownData({ message: COMPLETED_GAME_MESSAGE, duration: 5000, type: 'info' }),
+            ),
+          0,
+        );
+        return;
+      }
+      const courseId = game.course?.idCourse;
+      const userId = selectUserId(store.getState());
+      const mine = (game.players ?? []).find((player) => sameId(player.user?.id, userId));
+      dispatch(setActiveGameDataMyPlayer(mine));
+      if (courseId && String(courseTeeDetails?.idCourse ?? '') !== String(courseId)) {
+        const usga = game.course?.usgaCourseId;
+        void (
+          hasNoUsgaCourse(usga)
+            ? dispatch(getCourseTeeDetails(courseId))
+            : dispatch(getGhinCourseTeeDetails(usga as GameId))
+        ).catch(() => undefined);
+      }
+      if (String(courseScorecardDetails?.idCourse ?? '') === String(courseId ?? '')) {
+        dispatch(calcAndSetActiveGameResults(game, game.players, teamData, courseScorecardDetails));
+      } else if (courseId) {
+        try {
+          const scorecard = await dispatch(getCourseScorecardDetails(courseId));
+          const held = store.getState().games.activeGameData;
+          dispatch(calcAndSetActiveGameResults(held, held.players, teamData, scorecard));
+        } catch {
+          // The scorecard request reports its own failure; the results wait for a later load.
+        }
+      }
+    },
+    [dispatch, store],
+  );
+
+  const start = useCallback(
+    (id: GameId) => {
+      loadedId.current = id;
+      void dispatch(getTeams(id));
+      subscribe(id);
+      void load(id);
+    },
+    [dispatch, load, subscribe],
+  );
+
+  // A new game id while mounted: load it and follow its channel.
+  const previousId = useRef(gameId);
+  useEffect(() => {
+    const previous = previousId.current;
+    previousId.current = gameId;
+    if (previous && gameId && !sameId(previous, gameId) && loadedId.current) start(gameId);
+  }, [gameId, start]);
+
+  useFocusEffect(
+    useCallback(() => {
+      focused.current = true;
+      if (gameId) {
+        if (!loadedId.current) start(gameId);
+        // Leaving the screen removed the subscription; coming back makes it again and reads
+        // whatever was sent meanwhile.
+        else {
+          subscribe(loadedId.current);
+          void refresh(false);
+        }
+      }
+      const onAppState = (next: AppStateStatus) => {
+        if (gameId && (!loadedId.current || !sameId(loadedId.current, gameId))) start(gameId);
+        if (next === 'active') void refresh(true);
+      };
+      const appState = AppState.addEventListener('change', onAppState);
+      const back = BackHandler.addEventListener('hardwareBackPress', () => {
+        navigate('Footer', { screen: 'Home' });
+        return true;
+      });
+      // Back on a network: what the other phones sent meanwhile is read, and the store sends what
+      // this phone saved while it was off (the read resends unsent holes).
+      const stopReconnect = networkState.onReconnect(() => void refresh(false));
+      return () => {
+        focused.current = false;
+        stopReconnect();
+        appState.remove();
+        back.remove();
+        void removeSocketSubscription(GAME_CHANNEL);
+      };
+    }, [gameId, refresh, removeSocketSubscription, start, subscribe]),
+  );
+}
+
+/** The first hole to view when a game opens: its current hole within its holes, or its first. */
+export function openingHoleOf(game: GameRecord): number {
+  const first = firstHoleOf(game);
+  const current = Number(game.currentHole);
+  if (!Number.isFinite(current) || current < first || current > lastHoleOf(game)) return first;
+  return current;
+}
+
+/** Sets the store's game-type id once per mounted game (a one-player stroke round is "solo"). */
+export function useActiveGameInit(isEvent = false) {
+  const dispatch = useAppDispatch();
+  const game = useAppSelector((state) => state.games.activeGameData);
+  const done = useRef<GameId | null>(null);
+  useEffect(() => {
+    if (!game.id || sameId(done.current, game.id) || !game.type) return;
+    done.current = game.id;
+    const single = (game.players ?? []).length === 1;
+    dispatch(
+      setActiveGameTypeId(!isEvent && single && game.type === 'stroke' ? 'solo' : game.type),
+    );
+  }, [dispatch, game.id, game.players, game.type, isEvent]);
+}

@@ -1,0 +1,165 @@
+// The live-game stack (root route `ActiveGames`): the lobby, then the running game's tabs.
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { CommonActions } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { InteractionManager } from 'react-native';
+
+import { HeaderEllipsisButton } from '@/create-game';
+import { clearAllGameData, selectIsSinglePlayer } from '@/games/store';
+import { alerts } from '@/platform/alert';
+import { logAnalyticsGameEvent } from '@/shell/analytics';
+import { navigationRef } from '@/shell/navigation/navigationRef';
+import {
+  defaultBottomTabBarOptions,
+  defaultNavigationOptions,
+} from '@/shell/navigation/navigationOptions';
+import { useAppDispatch, useAppSelector } from '@/shell/store';
+import { CAText } from '@/ui/components';
+import { HoleSelection, type IconComponent, PartyOfUsers, Pencil } from '@/ui/icons';
+import { colors } from '@/ui/theme';
+
+import { ActiveGameInputScore } from '../input/ActiveGameInputScore';
+import { ActiveGameLeaderboard } from '../leaderboard/ActiveGameLeaderboard';
+import { useActiveGameInit, useActiveGameListeners } from '../listeners/useActiveGameListeners';
+import { ActiveGameLobby } from '../lobby/ActiveGameLobby';
+import { ActiveGameScorecard } from '../scorecard/ActiveGameScorecard';
+
+const Stack = createStackNavigator();
+const Tabs = createBottomTabNavigator();
+
+/** Discards the game on this phone only (nothing is sent) and returns to the home feed. */
+export function clearActiveGameAndNavigate(clear: () => void) {
+  navigationRef.dispatch(
+    CommonActions.reset({ index: 0, routes: [{ name: 'Footer', params: { screen: 'Home' } }] }),
+  );
+  void InteractionManager.runAfterInteractions(clear);
+}
+
+export function confirmAndClearActive(clear: () => void) {
+  alerts.alert(
+    'Hang on!',
+    'Are you sure you want to discard this game?',
+    [
+      { text: 'OK', onPress: () => clearActiveGameAndNavigate(clear) },
+      { text: 'Cancel', style: 'cancel' },
+    ],
+    { cancelable: true },
+  );
+}
+
+function DiscardButton() {
+  const dispatch = useAppDispatch();
+  return (
+    <CAText
+      testID="discard-game"
+      accessibilityLabel="Discard game"
+      onPress={() => confirmAndClearActive(() => dispatch(clearAllGameData()))}
+      style={{ padding: 12 }}
+    >
+      ✕
+    </CAText>
+  );
+}
+
+const tabIcon = (Icon: IconComponent) =>
+  function TabIcon({ color }: { color: string }) {
+    return <Icon width={22} height={22} color={color} />;
+  };
+
+const tabLabel = (label: string) =>
+  function TabLabel({ focused }: { focused: boolean }) {
+    return (
+      <CAText
+        style={{ fontSize: 10, fontWeight: '500', color: focused ? colors.green : colors.gray30 }}
+      >
+        {label.toUpperCase()}
+      </CAText>
+    );
+  };
+
+/** The running game's "Game Options" (drawn by the create flow's sheet). */
+function GameOptionsButton() {
+  return <HeaderEllipsisButton />;
+}
+
+/** The running game's tabs; its listeners run for as long as it is mounted. */
+export function ActiveGameTabs() {
+  useActiveGameListeners(false);
+  useActiveGameInit(false);
+  const single = useAppSelector(selectIsSinglePlayer);
+  return (
+    <Tabs.Navigator
+      initialRouteName="ActiveGameInputScore"
+      screenOptions={{
+        ...defaultBottomTabBarOptions,
+        headerShown: true,
+        tabBarShowLabel: true,
+        tabBarActiveTintColor: colors.green,
+        tabBarInactiveTintColor: colors.gray30,
+        headerRight: GameOptionsButton,
+      }}
+    >
+      <Tabs.Screen
+        name="ActiveGameInputScore"
+        component={ActiveGameInputScore}
+        options={({ route }) => ({
+          title: (route.params as { isEditing?: boolean } | undefined)?.isEditing
+            ? 'Editing Round'
+            : 'Live Round',
+          tabBarLabel: tabLabel('Input'),
+          tabBarButtonTestID: 'input-score-screen',
+          tabBarIcon: tabIcon(Pencil),
+        })}
+        listeners={{ tabPress: () => logAnalyticsGameEvent('Input Score Pressed') }}
+      />
+      {single ? null : (
+        <Tabs.Screen
+          name="ActiveGameLeaderboard"
+          component={ActiveGameLeaderboard}
+          options={{
+            title: 'Leaderboard',
+            tabBarLabel: tabLabel('Leaderboard'),
+            tabBarButtonTestID: 'leaderboard-tab',
+            tabBarIcon: tabIcon(PartyOfUsers),
+          }}
+          listeners={{ tabPress: () => logAnalyticsGameEvent('Leaderboard Pressed') }}
+        />
+      )}
+      <Tabs.Screen
+        name="ActiveGameScorecard"
+        component={ActiveGameScorecard}
+        options={{
+          title: 'Scorecard',
+          tabBarLabel: tabLabel('Scorecard'),
+          tabBarButtonTestID: 'scorecard-tab',
+          tabBarIcon: tabIcon(HoleSelection),
+        }}
+        listeners={{ tabPress: () => logAnalyticsGameEvent('Scorecard Pressed') }}
+      />
+    </Tabs.Navigator>
+  );
+}
+
+export function ActiveGameStack() {
+  return (
+    <Stack.Navigator screenOptions={{ ...defaultNavigationOptions(), headerShown: true }}>
+      <Stack.Screen
+        name="ActiveGameLobby"
+        component={ActiveGameLobby}
+        options={({ route }) => ({
+          title: (route.params as { priorRound?: boolean } | undefined)?.priorRound
+            ? 'Post Score'
+            : 'Game Lobby',
+          headerRight: DiscardButton,
+        })}
+      />
+      <Stack.Screen
+        name="ActiveGame"
+        component={ActiveGameTabs}
+        options={{ headerShown: false, gestureEnabled: false }}
+      />
+    </Stack.Navigator>
+  );
+}
+
+export const ActiveGamesStack = ActiveGameStack;
