@@ -7,7 +7,8 @@ import type { CalculatedResults } from './scoring/types';
 
 export interface ActiveGameSnapshot {
   activeGameData?: GameRecord;
-  calculatedResults?: CalculatedResults;
+  /** Only the per-player scoring is read through here; the stores keep more beside it. */
+  calculatedResults?: Pick<CalculatedResults, 'individualScoring'>;
 }
 
 type ActiveGameReader = () => ActiveGameSnapshot | undefined;

@@ -106,13 +106,20 @@ function makeStore(games?: GamesState, seen: string[] = []) {
 export type PhoneStore = ReturnType<typeof makeStore>;
 export type PhoneState = ReturnType<PhoneStore['getState']>;
 
+type PhoneThunk<R> = ThunkAction<R, PhoneState, unknown, UnknownAction>;
+
+interface PhoneRun {
+  <R>(action: PhoneThunk<R>): R;
+  (action: UnknownAction): UnknownAction;
+}
+
 export interface Phone {
   userId: number;
   store: PhoneStore;
   state: () => PhoneState;
   games: () => GamesState;
   /** Makes this phone the one that talks, then dispatches. */
-  run: <R>(action: ThunkAction<R, PhoneState, unknown, UnknownAction> | UnknownAction) => R;
+  run: PhoneRun;
   /** Types of every plain action the store has received, in order. */
   seen: string[];
   /** Fills a neighbouring slice (managePost, activeEvent, createGames). */
@@ -144,16 +151,19 @@ export function makePhone(
     setActiveStore(store as never);
     resetTokenState();
   };
+  function run<R>(action: PhoneThunk<R>): R;
+  function run(action: UnknownAction): UnknownAction;
+  function run<R>(action: PhoneThunk<R> | UnknownAction): R | UnknownAction {
+    activate();
+    return typeof action === 'function' ? store.dispatch(action) : store.dispatch(action);
+  }
   return {
     userId,
     store,
     seen,
     state: () => store.getState(),
     games: () => store.getState().games,
-    run: (action) => {
-      activate();
-      return store.dispatch(action as never) as never;
-    },
+    run,
     setSlice: (key, values) => {
       store.dispatch({ type: 'TEST_SET_SLICE', payload: values, meta: key } as UnknownAction);
     },

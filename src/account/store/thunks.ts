@@ -355,8 +355,15 @@ export const getPrivateUserProfile =
     }
   };
 
+/** The statistics reload reads only the profile, so any store that holds the profile can run it. */
+type ProfileRootState = Pick<AccountRootState, 'privateUserProfile'>;
+
 export const getPrivateUserStats =
-  (): AccountThunk<Promise<void>> => async (dispatch, getState) => {
+  (): ((
+    dispatch: ThunkDispatch<ProfileRootState, unknown, UnknownAction>,
+    getState: () => ProfileRootState,
+  ) => Promise<void>) =>
+  async (dispatch, getState) => {
     const { id } = getState().privateUserProfile;
     dispatch(actions.getPrivateUserStatsBegin());
     try {

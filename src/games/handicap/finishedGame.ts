@@ -94,7 +94,8 @@ function strokesOnNine(
  */
 export function formatFinishedGameHandicaps(
   game: GameRecord | undefined = readActiveGame().activeGameData,
-  results: Partial<CalculatedResults> | undefined = readActiveGame().calculatedResults,
+  results: Partial<Pick<CalculatedResults, 'individualScoring'>> | undefined = readActiveGame()
+    .calculatedResults,
 ): FinishedCourseHandicap[] {
   const individual: readonly ScoringEntry[] = results?.individualScoring ?? [];
   const players = game?.players ?? [];

@@ -16,8 +16,11 @@ export interface ResultsPointsItem {
   earlyResult?: string;
 }
 
-/** The body of the results request sent when a game's last hole is played. */
-export interface GameResultsBody {
+/**
+ * The body of the results request sent when a game's last hole is played. A type rather than an
+ * interface, so it fits where a plain record of fields is taken (the store keeps it as sent).
+ */
+export type GameResultsBody = {
   frontWinnings: ResultsWinningsItem[];
   frontPoints: ResultsPointsItem[];
   backWinnings: ResultsWinningsItem[];
@@ -30,7 +33,7 @@ export interface GameResultsBody {
   backWinners: GameId[];
   overallWinners: GameId[];
   netJunkWinners: GameId[];
-}
+};
 
 function amount(value: unknown): number {
   return typeof value === 'number' && Number.isFinite(value) ? value : 0;

@@ -66,7 +66,7 @@ export function getLowHcp(
   return Number.isFinite(low) ? low : 0;
 }
 
-function grossStrokes(entry: PlayerScores, slots: number): number[] {
+function grossStrokes(entry: { strokes?: unknown }, slots: number): number[] {
   const given: ReadonlyArray<unknown> = Array.isArray(entry.strokes) ? entry.strokes : [];
   const length = given.length > 0 ? given.length : slots;
   const strokes = new Array<number>(length);
@@ -216,7 +216,7 @@ export function getStrokePlayNetStrokes<T extends { id: GameId; strokes?: Readon
       : 0;
     const card = scorecardCard(scorecard, isMale(player?.user?.gender));
     const indexes = Array.isArray(card?.hcpHole) ? card.hcpHole : undefined;
-    const strokes = grossStrokes(entry as unknown as PlayerScores, holesCount);
+    const strokes = grossStrokes(entry, holesCount);
     const { strokeHoles } = strokeHolesFor(handicap, indexes, holesCount, backOnly);
     return { ...entry, netStrokes: netOf(strokes, strokeHoles) };
   });

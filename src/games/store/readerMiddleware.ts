@@ -15,7 +15,7 @@ export const activeGameReaderMiddleware: Middleware = (api) => {
     return games
       ? {
           activeGameData: games.activeGameData,
-          calculatedResults: games.calculatedResults as never,
+          calculatedResults: games.calculatedResults,
         }
       : undefined;
   });

@@ -44,7 +44,8 @@ import { resendPendingHoles } from './flow';
 
 /** A screen's navigation (or the navigation reference), as far as the start uses it. */
 export interface NavigateHandle {
-  navigate: (...args: never[]) => void;
+  // A method, so a screen's navigation with its typed route list fits here.
+  navigate(route: string, params?: object): void;
 }
 
 function loadEventOf(game: GameRecord, dispatch: GamesDispatch, state: GamesRootState) {
@@ -173,8 +174,10 @@ export const startGame =
       if (!game) throw new Error('The start reply holds no game');
       dispatch(startGameSuccess(game));
       if (isPrior) {
-        const go = navigation.navigate as unknown as (route: string, params?: object) => void;
-        go('CreateGames', { screen: 'CreateGamePostScoreHoleByHole', params: { fromAdmin } });
+        navigation.navigate('CreateGames', {
+          screen: 'CreateGamePostScoreHoleByHole',
+          params: { fromAdmin },
+        });
       } else {
         navigate('ActiveGame');
         logAnalyticsGameEvent('Game Started', {}, true);

@@ -1,7 +1,7 @@
 // The running game's lock-screen live activity: started and stopped on the server, with the
 // native module told before each start (a platform layer; nothing happens where there is none).
 import { sameId } from '@/games/numbers';
-import type { GamePlayer, Tee } from '@/games/record';
+import type { GameId, GamePlayer, Tee } from '@/games/record';
 import { liveActivity } from '@/platform/live-activity';
 import { destroy, post } from '@/shell/api/client';
 import { logBugsnagError, logGameError } from '@/shell/errors';
@@ -19,7 +19,7 @@ import {
 import { gamesCourses } from '../neighbours';
 import { dataOf, type GamesThunk, hasUsgaCourse, isEmptyRecord, userIdOf } from '../thunkKit';
 
-type Member = { user?: { id?: unknown }; [extra: string]: unknown };
+type Member = { user?: { id?: GameId | null }; [extra: string]: unknown };
 
 /** Starts the live activity of the held game with the yardage of every hole from the player's tee. */
 export const startActiveGameActivityWidget =
@@ -36,7 +36,7 @@ export const startActiveGameActivityWidget =
       else {
         for (const candidate of game.players ?? []) {
           const members = (candidate.sessionTeam?.sessionTeamPlayers ?? []) as Member[];
-          const member = members.find((m) => sameId(m.user?.id as never, userId));
+          const member = members.find((m) => sameId(m.user?.id, userId));
           if (member) {
             player = { ...candidate, ...member } as Partial<GamePlayer>;
             break;
@@ -49,7 +49,7 @@ export const startActiveGameActivityWidget =
       if (tees.length === 0) {
         const course = game.course ?? {};
         const loaded = hasUsgaCourse(course.usgaCourseId)
-          ? await dispatch(gamesCourses().getGhinCourseTeeDetails(course.usgaCourseId as never))
+          ? await dispatch(gamesCourses().getGhinCourseTeeDetails(course.usgaCourseId))
           : await dispatch(gamesCourses().getCourseTeeDetails(course.idCourse as string));
         tees = loaded.teesList ?? [];
       }

@@ -15,7 +15,8 @@ import type { GamesRootState } from '../types';
 
 /** The navigation container or a screen's navigation, as far as this reads it. */
 export interface MissingGameNavigation {
-  navigate: (...args: never[]) => void;
+  // A method, so a screen's navigation with its typed route list fits here.
+  navigate(route: string, params?: object): void;
   getState?: () => { routes?: { name?: string }[] } | undefined;
   /** The navigation reference answers whether its container is mounted yet. */
   isReady?: () => boolean;
@@ -31,7 +32,7 @@ export function handleMissingGame(
   const routes = ready ? (navigation.getState?.()?.routes ?? []) : [];
   const last = routes[routes.length - 1]?.name;
   const go = ready
-    ? (navigation.navigate as unknown as (route: string, params?: object) => void)
+    ? (...args: Parameters<MissingGameNavigation['navigate']>) => navigation.navigate(...args)
     : () => undefined;
   if (last === 'ActiveEventGame') {
     const state = dispatch((_dispatch, getState: () => GamesRootState) => getState());

@@ -1,5 +1,7 @@
 // Results of the running game and the end of the game on the server: the results request, the
 // finish as a feed post, and the finish of a round posted to the handicap service.
+import type { ThunkAction, ThunkDispatch, UnknownAction } from '@reduxjs/toolkit';
+
 import { getPrivateUserStats } from '@/account/store';
 import {
   formatFinishedGameHandicaps,
@@ -28,7 +30,6 @@ import {
 import {
   afterInteractions,
   dataOf,
-  type GamesDispatch,
   type GamesThunk,
   isEmptyRecord,
   managePostOf,
@@ -36,6 +37,7 @@ import {
   showAlert,
   userIdOf,
 } from '../thunkKit';
+import type { GamesRootState } from '../types';
 
 const FINISH_ALERT_TITLE = 'Error finishing game';
 const FINISH_ALERT_MESSAGE = 'Please check your connection and try again or contact us for support';
@@ -47,7 +49,8 @@ const alertFinishFailed = () =>
 
 /** A screen's navigation, as far as the results read it. */
 export interface PushNavigation {
-  push: (...args: never[]) => void;
+  // A method, so a screen's navigation with its typed route list fits here.
+  push(route: string, params?: object): void;
 }
 
 /** Runs the scoring engine on a game and stores the results; a failure keeps the previous ones. */
@@ -80,10 +83,9 @@ export const patchGameResults =
     const hasPayoutValue = body.overallWinnings.some((item) => item.winnings !== 0);
     try {
       const reply = await patch(`/games/${id}/results?hasCourseHandicap=true`, body);
-      dispatch(patchGameResultsSuccess(reply, body as unknown as Record<string, unknown>));
-      const push = navigation.push as unknown as (route: string, params?: object) => void;
-      if (defaultPostImage) push('ManagePost', { mode: 'MANAGE_POST_POSTING', isPrior });
-      else push('ActiveGames', { screen: 'ActiveGameLoading', params: { isPrior } });
+      dispatch(patchGameResultsSuccess(reply, body));
+      if (defaultPostImage) navigation.push('ManagePost', { mode: 'MANAGE_POST_POSTING', isPrior });
+      else navigation.push('ActiveGames', { screen: 'ActiveGameLoading', params: { isPrior } });
       logAnalyticsGameEvent('Game Finished', { hasPayoutValue }, true);
     } catch (error) {
       logGameError(error, 'Patch Game Results');
@@ -109,8 +111,14 @@ const minutesBetween = (from: unknown, to: unknown) => {
   return Number.isFinite(start) && Number.isFinite(end) ? Math.floor((end - start) / 60000) : null;
 };
 
-function reloadStats(dispatch: GamesDispatch) {
-  dispatch(getPrivateUserStats() as never);
+// The finish thunks also reload the player's statistics, so they run on a store that holds the
+// player's profile beside the games.
+type FinishRootState = GamesRootState &
+  ReturnType<Parameters<ReturnType<typeof getPrivateUserStats>>[1]>;
+type FinishThunk = ThunkAction<Promise<void>, FinishRootState, unknown, UnknownAction>;
+
+function reloadStats(dispatch: ThunkDispatch<FinishRootState, unknown, UnknownAction>) {
+  dispatch(getPrivateUserStats());
 }
 
 /** Finishes the game as a feed post and returns the player to the home feed. */
@@ -120,7 +128,7 @@ export const finishGame =
     caption: string | null | undefined,
     photoUrls: string[],
     visibility: string,
-  ): GamesThunk<Promise<void>> =>
+  ): FinishThunk =>
   async (dispatch, getState) => {
     const state = getState();
     const { images = [], selectedGroups = [], postToText } = managePostOf(state);
@@ -140,7 +148,7 @@ export const finishGame =
         hasCourseHandicap: true,
         postToGroups: selectedGroups.map((group) => group.id),
         textResults: postToText,
-        courseHandicaps: formatFinishedGameHandicaps(game, state.games.calculatedResults as never),
+        courseHandicaps: formatFinishedGameHandicaps(game, state.games.calculatedResults),
         ...(allKnown ? { differentials } : {}),
       };
       const reply = await patch(`/games/${gameId}/finish?hasCourseHandicap=true`, body);
@@ -176,7 +184,7 @@ export const finishGame =
 
 /** Finishes a game whose round the handicap-service screens have just posted. */
 export const finishGhinGame =
-  (onFailed?: (error: unknown) => void): GamesThunk<Promise<void>> =>
+  (onFailed?: (error: unknown) => void): FinishThunk =>
   async (dispatch, getState) => {
     const state = getState();
     const profile = profileOf(state);

@@ -107,12 +107,12 @@ export const getCourseHandicaps =
     try {
       const game = getState().games.activeGameData;
       const computed = computeCourseHandicaps(
-        rows as never[],
+        rows,
         holesCount,
         backOnly,
         hasGhinCourse,
         game.percentHandicap,
-      ) as unknown as PlayerTeeRow[];
+      );
       dispatch(getCourseHandicapsSuccess(computed));
       return computed;
     } catch (error) {
