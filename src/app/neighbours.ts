@@ -20,6 +20,9 @@ import {
   setActiveGameId,
 } from '@/games/store';
 import { provideShellNeighbours, type ShellNeighbours } from '@/shell/neighbours';
+import { watchLink } from '@/live-game';
+
+import { provideInitializationServices } from './init';
 
 export function appNeighbours(): ShellNeighbours {
   return {
@@ -42,4 +45,6 @@ export function provideNeighbours(): void {
   // calls the course thunks without importing the courses subsystem (which reads the running game).
   provideGamesNeighbours({ gameTypes });
   provideGamesCourses(() => gamesCourseParts);
+  // The companion watch hears of the signed-in player at start-up (a no-op where there is no watch).
+  provideInitializationServices({ writeWatchUser: watchLink.setWCApplicationContextUser });
 }

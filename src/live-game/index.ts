@@ -11,3 +11,5 @@ export { ActiveGameCard } from './card/ActiveGameCard';
 export { useActiveGameInit, useActiveGameListeners } from './listeners/useActiveGameListeners';
 export { gameStatRanges } from './statRanges';
 export { selectLiveResults } from './store';
+export * from './watch';
+export * from './finish';

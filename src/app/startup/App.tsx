@@ -8,6 +8,7 @@ import { postAnalyticsProfile } from '@/shell/analytics';
 import { ErrorBoundaryWrapper } from '@/shell/crash/ErrorBoundaryWrapper';
 import { RootNavigator } from '@/app/navigation/RootNavigator';
 import { GetHandicapModal } from '@/handicap';
+import { watchLink, WatchSync } from '@/live-game';
 import { SplashScreenOverlay } from '@/shell/splash/SplashScreenOverlay';
 import { store } from '@/app/store';
 import { CAActionSheet } from '@/ui/actionSheet';
@@ -41,7 +42,10 @@ export class App extends Component {
         {/* iOS uses the system's own action sheet; everywhere else the app draws it. */}
         {device.os !== 'ios' ? <CAActionSheet /> : null}
         <ErrorBoundaryWrapper>
-          <RootNavigator />
+          <RootNavigator
+            watch={watchLink.connection.available ? watchLink.connection : null}
+            WatchSync={WatchSync}
+          />
           <GetHandicapModal />
         </ErrorBoundaryWrapper>
         <SplashScreenOverlay />

@@ -23,6 +23,7 @@ import { ActiveGameLeaderboard } from '../leaderboard/ActiveGameLeaderboard';
 import { useActiveGameInit, useActiveGameListeners } from '../listeners/useActiveGameListeners';
 import { ActiveGameLobby } from '../lobby/ActiveGameLobby';
 import { ActiveGameScorecard } from '../scorecard/ActiveGameScorecard';
+import { ACTIVE_GAME_LOADING_OPTIONS, ActiveGameLoading } from '../finish';
 
 const Stack = createStackNavigator();
 const Tabs = createBottomTabNavigator();
@@ -157,6 +158,11 @@ export function ActiveGameStack() {
         name="ActiveGame"
         component={ActiveGameTabs}
         options={{ headerShown: false, gestureEnabled: false }}
+      />
+      <Stack.Screen
+        name="ActiveGameLoading"
+        component={ActiveGameLoading}
+        options={ACTIVE_GAME_LOADING_OPTIONS}
       />
     </Stack.Navigator>
   );
