@@ -5,6 +5,7 @@ import { StackActions, useFocusEffect, useNavigation, useRoute } from '@react-na
 import { useCallback, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { LobbyInviteBar } from '@/invites';
 import { selectUserId } from '@/account/store';
 import { type GameId, sameId } from '@/games';
 import {
@@ -35,6 +36,8 @@ interface LobbyParams {
   /** Links that name the stack without a screen carry their query here. */
   queryParams?: { gameId?: GameId | string };
   source?: string;
+  /** A shared link's invitation code: the invitation bar joins with it before the game is read. */
+  inviteToken?: string;
   priorRound?: boolean;
 }
 
@@ -101,7 +104,7 @@ export function ActiveGameLobby() {
           alerts.alert('Oops!', 'There was an issue joining this game', [{ text: 'OK' }], {
             cancelable: false,
           });
-        } else void join(linked);
+        } else if (params.inviteToken === undefined) void join(linked);
       }
       const id = linked ?? (storeId || undefined);
       if (!prior && id) {
@@ -161,6 +164,8 @@ export function ActiveGameLobby() {
     return (
       <View style={styles.center}>
         <CAText>Loading the game…</CAText>
+        {/* A shared link's code joins here first; the game is read once the player is in it. */}
+        <LobbyInviteBar />
       </View>
     );
   }
@@ -206,6 +211,8 @@ export function ActiveGameLobby() {
           </View>
         ))}
       </ScrollView>
+      {/* Joining by a shared link's code, and the owner's "Invite Players". */}
+      <LobbyInviteBar />
       <Button
         testID={`start-game-button-${disabled ? 'disabled' : 'enabled'}`}
         title={title}
