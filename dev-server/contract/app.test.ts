@@ -2,12 +2,6 @@
 // as the screens run them, every request the REST client sends is recorded, and each one must be a
 // request the table describes (method, path, query and body keys, Authorization). Every row the app
 // reaches today must have been sent at least once, and every reply must have been a success.
-// The composition root's store reaches the screens' modules (animations included) at import.
-jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
-jest.mock('react-native-keyboard-controller', () =>
-  jest.requireActual('react-native-keyboard-controller/jest'),
-);
-jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('@gorhom/bottom-sheet/mock'));
 jest.mock('@/platform/alert', () => jest.requireActual('@/platform/alert/fake'));
 jest.mock('@/platform/crash-reporter', () => jest.requireActual('@/platform/crash-reporter/fake'));
 jest.mock('@/platform/network-state', () => jest.requireActual('@/platform/network-state/fake'));
