@@ -6,6 +6,7 @@ jest.mock('@/platform/alert', () => jest.requireActual('@/platform/alert/fake'))
 jest.mock('@/platform/crash-reporter', () => jest.requireActual('@/platform/crash-reporter/fake'));
 jest.mock('@/platform/network-state', () => jest.requireActual('@/platform/network-state/fake'));
 jest.mock('@/platform/analytics', () => jest.requireActual('@/platform/analytics/fake'));
+jest.mock('@/platform/contacts', () => jest.requireActual('@/platform/contacts/fake'));
 
 import type { InternalAxiosRequestConfig } from 'axios';
 
@@ -32,7 +33,7 @@ import {
   setPreLoadedCourseDetailData,
   submitAdminCourseValidation,
 } from '@/courses/store';
-import { updateLocalProfileField } from '@/account/store/actions';
+import { setUserAuthAttributes, updateLocalProfileField } from '@/account/store/actions';
 import { joinEventByCode, matchGame } from '@/create-game/store';
 import {
   createGameAddToInvitesList,
@@ -70,6 +71,14 @@ import { mainServiceApi } from '@/shell/api/mainServiceApi';
 import { navigationRef } from '@/shell/navigation/navigationRef';
 import { handleNotificationTap } from '@/notifications/tapActions';
 import {
+  acceptEventInvite,
+  fetchEventRecord,
+  joinGameByInvite,
+  leaveEvent,
+  reconcileContacts,
+} from '@/invites/store/thunks';
+import { contacts } from '@/platform/contacts/fake';
+import {
   deleteNotification,
   getNotifications,
   markNotificationAsRead,
@@ -81,6 +90,7 @@ import { makeCoursePhone } from '@/test-support/coursePhone';
 import { makeTestStore, type TestStore } from '@/test-support/store';
 
 import { EVENT_ID, SESSION_ID } from '../fixtures/records';
+import { INVITE_EVENT_ID } from '../routes/eventInvites';
 import { EVENT_INVITE_TOKEN } from '../routes/eventJoin';
 import { http } from '../testing';
 import { mismatches, routes, rowsFor, type SentRequest } from './table';
@@ -415,6 +425,49 @@ async function setupCallers() {
   });
 }
 
+/** The whole app's store, signed in as a seeded player and the one that talks. */
+async function signedInStore(userId: number) {
+  const bundle = makeTestStore();
+  await bundle.restored();
+  setActiveStore(bundle.store as never);
+  resetTokenState();
+  bundle.store.dispatch(updateLocalProfileField('id', userId));
+  bundle.store.dispatch(
+    setUserAuthAttributes({
+      accessToken: env.server.issueToken(userId),
+      refreshToken: 'r',
+      idToken: 'i',
+    }),
+  );
+  return bundle.store;
+}
+
+async function inviteCallers() {
+  // The phone's contacts matched with the accounts that hold their numbers.
+  contacts.permission = 'granted';
+  contacts.book = [
+    { playerName: 'Alex', phoneNumber: '(555) 555-0102' },
+    { playerName: 'Nobody', phoneNumber: '555-555-0199' },
+  ];
+  const finder = await signedInStore(1);
+  await finder.dispatch(reconcileContacts());
+  expect(finder.getState().userSearch.caddoraContacts.map((user) => user.id)).toEqual([2]);
+
+  // An event's invitation: a member's copy holds the code, another player joins with it and leaves.
+  const event = await fetchEventRecord(INVITE_EVENT_ID);
+  expect(event?.inviteToken).toEqual(expect.any(String));
+  makePhone(env.server, 4).run({ type: 'TEST_MAKE_ACTIVE' });
+  await acceptEventInvite(INVITE_EVENT_ID, event?.inviteToken);
+  await leaveEvent(INVITE_EVENT_ID);
+
+  // A game joined from its QR code: the owner's copy holds the code.
+  const owner = makePhone(env.server, 4);
+  const gameId = await draft(owner, 2);
+  const code = owner.games().activeGameData.inviteToken;
+  const joiner = await signedInStore(3);
+  expect(await joiner.dispatch(joinGameByInvite(gameId, code))).toBe(true);
+}
+
 const describeRequest = (sent: Recorded) =>
   `${sent.method} ${sent.path}${Object.keys(sent.query).length ? `?${new URLSearchParams(sent.query)}` : ''} ${JSON.stringify(sent.body ?? null)}`;
 
@@ -423,6 +476,7 @@ it("the app's callers send only what the contract table describes, and reach eve
   await gameCallers();
   await courseCallers();
   await setupCallers();
+  await inviteCallers();
 
   const strays = recorded
     .filter((sent) => rowsFor(sent).length === 0)

@@ -4,6 +4,7 @@
 import { WebSocket } from 'ws';
 
 import { EVENT_ID, SESSION_ID } from '../fixtures/records';
+import { INVITE_EVENT_ID } from '../routes/eventInvites';
 import { EVENT_INVITE_TOKEN } from '../routes/eventJoin';
 import { addNotification } from '../routes/notifications';
 import { type DevServer, startDevServer } from '../server';
@@ -295,6 +296,26 @@ const scenarios: Record<string, () => Promise<HttpReply | HttpReply[]>> = {
   getUser: () => send(row('getUser'), { params: { id: 1 } }),
   getUserStats: () => send(row('getUserStats'), { params: { id: 1 } }),
   getFollows: () => send(row('getFollows'), { query: { page: '1', count: '25' } }),
+  searchUsers: async () => [
+    await send(row('searchUsers'), { query: { keyword: 'a', userId: '1', page: '1' } }),
+    await send(row('searchUsers'), { query: { keyword: 'a', userId: '1', page: '2', count: '2' } }),
+  ],
+  reconcileContacts: async () => {
+    const reply = await send(row('reconcileContacts'), {
+      body: {
+        contacts: [
+          { playerName: 'Alex', phoneNumber: '(555) 555-0102' },
+          { playerName: 'Nobody', phoneNumber: '5555550199' },
+        ],
+      },
+    });
+    // One match, one contact with no account.
+    expect(dataOf<{ user: unknown }[]>(reply).map((entry) => entry.user !== null)).toEqual([
+      true,
+      false,
+    ]);
+    return reply;
+  },
   logout: () => send(row('logout')),
   getNotifications: () => send(row('getNotifications')),
   markNotificationsRead: () =>
@@ -356,6 +377,18 @@ const scenarios: Record<string, () => Promise<HttpReply | HttpReply[]>> = {
   rejectPlayers: async () => {
     const game = await lobbyGame();
     return send(row('rejectPlayers'), { params: { id: game.id }, body: { userIds: [2] } });
+  },
+  joinGameByInvite: async () => {
+    const { id } = await lobbyGame();
+    // The code the owner's copy of the game carries (in its QR code and shared link).
+    const held = dataOf<{ invite_token: string }>(
+      await send(row('getGame'), { params: { id }, query: { hasCourseHandicap: 'true' } }),
+    );
+    return send(row('joinGameByInvite'), {
+      user: 3,
+      params: { id },
+      body: { userIds: [3], inviteToken: held.invite_token },
+    });
   },
   acceptInvite: async () =>
     send(row('acceptInvite'), { user: 2, params: { id: (await lobbyGame()).id } }),
@@ -455,6 +488,18 @@ const scenarios: Record<string, () => Promise<HttpReply | HttpReply[]>> = {
       body: { holesInfo },
     }),
   getEvent: () => send(row('getEvent'), { params: event }),
+  getInviteEvent: () => send(row('getInviteEvent'), { params: { id: INVITE_EVENT_ID } }),
+  acceptEventInvite: async () => {
+    const held = dataOf<{ invite_token: string }>(
+      await send(row('getInviteEvent'), { params: { id: INVITE_EVENT_ID } }),
+    );
+    return send(row('acceptEventInvite'), {
+      user: 4,
+      params: { id: INVITE_EVENT_ID },
+      query: { invite_token: held.invite_token },
+    });
+  },
+  leaveEvent: () => send(row('leaveEvent'), { user: 2, params: { id: INVITE_EVENT_ID } }),
   getEventResults: () => send(row('getEventResults'), { params: event }),
   getActiveEvents: () => send(row('getActiveEvents')),
   getEventPlayersScorecard: async () => [
