@@ -239,6 +239,11 @@ async function playTwoPhones(type: string, extra: Record<string, unknown>) {
     await leaderboardText(b.page);
     await thru(b.page, 1);
 
+    // The GPS tab draws the course's map at the hole B is viewing.
+    await b.page.getByText('GPS', { exact: true }).locator('visible=true').first().click();
+    await shown(b.page, 'game-hole-map').waitFor({ timeout: 15_000 });
+    await b.page.getByText('Hole 1', { exact: true }).locator('visible=true').first().waitFor();
+
     // Hole 2: both enter different scores; B's copy is behind, so its save gets "Hang on!" and
     // the server's scores.
     await shown(b.page, 'input-score-screen').click();

@@ -5,6 +5,7 @@ declare module '@/shell/analytics/events' {
   interface AnalyticsEventMap {
     'Input Score Pressed': AnalyticsProperties;
     'Leaderboard Pressed': AnalyticsProperties;
+    'GPS Pressed': AnalyticsProperties;
     'Scorecard Pressed': AnalyticsProperties;
   }
 }

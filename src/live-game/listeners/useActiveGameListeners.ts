@@ -9,6 +9,8 @@ import { AppState, BackHandler, type AppStateStatus } from 'react-native';
 
 import { selectUserId } from '@/account/store';
 import {
+  getCourseGpsDetails,
+  getCourseGpsVectorDetails,
   getCourseScorecardDetails,
   getCourseTeeDetails,
   getGhinCourseTeeDetails,
@@ -166,7 +168,13 @@ export function useActiveGameListeners(isEvent = false, eventGameId?: GameId) {
   const load = useCallback(
     async (id: GameId) => {
       const before = store.getState().games;
-      const { courseTeeDetails, courseScorecardDetails, teamData } = before;
+      const {
+        courseTeeDetails,
+        courseScorecardDetails,
+        teamData,
+        courseGpsDetails,
+        courseGpsVectorDetails,
+      } = before;
       const game = await dispatch(getGame(id));
       if (!game) return;
       if (game.status === 'completed') {
@@ -191,6 +199,15 @@ export function useActiveGameListeners(isEvent = false, eventGameId?: GameId) {
             ? dispatch(getCourseTeeDetails(courseId))
             : dispatch(getGhinCourseTeeDetails(usga as GameId))
         ).catch(() => undefined);
+      }
+      // The GPS tab's map: points and shapes of this game's course, unless they are already held.
+      if (
+        courseId &&
+        (String(courseGpsDetails?.idCourse ?? '') !== String(courseId) ||
+          String(courseGpsVectorDetails?.idCourse ?? '') !== String(courseId))
+      ) {
+        void dispatch(getCourseGpsDetails(courseId));
+        void dispatch(getCourseGpsVectorDetails(courseId));
       }
       if (String(courseScorecardDetails?.idCourse ?? '') === String(courseId ?? '')) {
         dispatch(calcAndSetActiveGameResults(game, game.players, teamData, courseScorecardDetails));

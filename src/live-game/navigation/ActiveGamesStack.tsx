@@ -2,7 +2,9 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { CommonActions } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { InteractionManager } from 'react-native';
+import { InteractionManager, Platform, StatusBar } from 'react-native';
+
+import { ActiveGameMapRemade } from '@/courses';
 
 import { HeaderEllipsisButton } from '@/create-game';
 import { clearAllGameData, selectIsSinglePlayer } from '@/games/store';
@@ -15,7 +17,7 @@ import {
 } from '@/shell/navigation/navigationOptions';
 import { useAppDispatch, useAppSelector } from '@/shell/store';
 import { CAText } from '@/ui/components';
-import { HoleSelection, type IconComponent, PartyOfUsers, Pencil } from '@/ui/icons';
+import { HoleSelection, type IconComponent, MapCircles, PartyOfUsers, Pencil } from '@/ui/icons';
 import { colors } from '@/ui/theme';
 
 import { ActiveGameInputScore } from '../input/ActiveGameInputScore';
@@ -83,6 +85,20 @@ function GameOptionsButton() {
   return <HeaderEllipsisButton />;
 }
 
+/** The map draws under the status bar: light content over it on iOS, dark on white on Android. */
+function onMapFocus() {
+  if (Platform.OS === 'android') {
+    StatusBar.setBackgroundColor(colors.white);
+    StatusBar.setBarStyle('dark-content');
+  } else {
+    StatusBar.setBarStyle('light-content', true);
+  }
+}
+
+function onMapBlur() {
+  StatusBar.setBarStyle('dark-content', true);
+}
+
 /** The running game's tabs; its listeners run for as long as it is mounted. */
 export function ActiveGameTabs() {
   useActiveGameListeners(false);
@@ -126,6 +142,20 @@ export function ActiveGameTabs() {
           listeners={{ tabPress: () => logAnalyticsGameEvent('Leaderboard Pressed') }}
         />
       )}
+      <Tabs.Screen
+        name="ActiveGameMap"
+        component={ActiveGameMapRemade}
+        options={{
+          headerShown: false,
+          tabBarLabel: tabLabel('GPS'),
+          tabBarIcon: tabIcon(MapCircles),
+        }}
+        listeners={{
+          tabPress: () => logAnalyticsGameEvent('GPS Pressed'),
+          focus: onMapFocus,
+          blur: onMapBlur,
+        }}
+      />
       <Tabs.Screen
         name="ActiveGameScorecard"
         component={ActiveGameScorecard}
