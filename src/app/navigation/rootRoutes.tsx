@@ -3,7 +3,12 @@ import type { ComponentType } from 'react';
 
 import { CourseDetailScreenHeader, CourseGpsPreview, CourseTabNavigator } from '@/courses';
 import { CDGAStack, GhinStack } from '@/handicap';
-import { CreateGameGuestUser, CreateGameJoin, EventModalsStack } from '@/invites';
+import {
+  CreateGameGuestUser,
+  CreateGameJoin,
+  EventInviteManage,
+  EventModalsStack,
+} from '@/invites';
 import { ScorecardsGallerySection } from '@/scorecards';
 import { DEV_KIT_ROUTE, devToolsEnabled } from '@/shell/deeplinks/linkingConfig';
 import { CreateGamesStack } from '@/create-game';
@@ -48,6 +53,7 @@ export function rootRoutes(): RootRoute[] {
       options: standard(''),
       initialParams: { isFullScreen: true },
     },
+    { name: 'EventInviteManage', component: EventInviteManage, options: standard('') },
     { name: 'GhinStack', component: GhinStack, options: { headerShown: false } },
     { name: 'CDGAStack', component: CDGAStack, options: { headerShown: false } },
     {
