@@ -20,7 +20,7 @@ import {
   setActiveGameId,
 } from '@/games/store';
 import { provideShellNeighbours, type ShellNeighbours } from '@/shell/neighbours';
-import { watchLink } from '@/live-game';
+import { watchLink } from '@/live-game/store';
 
 import { provideInitializationServices } from './init';
 

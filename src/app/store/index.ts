@@ -1,4 +1,4 @@
-import { watchLink } from '@/live-game';
+import { watchLink } from '@/live-game/store';
 
 import { createAppStore } from './createStore';
 

@@ -77,3 +77,6 @@ export const selectLiveResults = createSelector(
     }
   },
 );
+
+// The companion-watch link is store-level (its middleware and start-up write need no screens).
+export { watchLink } from '../watch/link';
