@@ -10,8 +10,8 @@ import {
   setGpaNewsletterEmailStatus,
   updateUserAuthAttributes,
 } from '@/account/store';
-import { gamesCourseParts } from '@/courses/store';
-import { gameTypes } from '@/create-game/store';
+import { gamesCourseParts, provideStaffCourseOpener } from '@/courses/store';
+import { gameTypes, openStaffCourseDraft } from '@/create-game/store';
 import {
   clearAllGameData,
   getGameSuccess,
@@ -45,6 +45,9 @@ export function provideNeighbours(): void {
   // calls the course thunks without importing the courses subsystem (which reads the running game).
   provideGamesNeighbours({ gameTypes });
   provideGamesCourses(() => gamesCourseParts);
+  // A staff search result of the course profile opens as a game-setup draft; game setup reads the
+  // courses subsystem, so the opener is handed down.
+  provideStaffCourseOpener(openStaffCourseDraft);
   // The companion watch hears of the signed-in player at start-up (a no-op where there is no watch).
   provideInitializationServices({ writeWatchUser: watchLink.setWCApplicationContextUser });
 }

@@ -22,6 +22,7 @@ import {
   submitAdminCourseValidation,
 } from '../course-data/thunks';
 import { CourseItem } from './CourseItem';
+import { openStaffCourse } from './staffCourseOpener';
 
 function Row({
   label,
@@ -179,6 +180,38 @@ interface GhinSearchRow {
   [extra: string]: unknown;
 }
 
+/** One search result: pressing it opens the course as a posted-score draft to view its scorecard. */
+function DetailCourseItem({ row }: { row: GhinSearchRow }) {
+  const [working, setWorking] = useState(false);
+  const open = () => {
+    setWorking(true);
+    // A formatting failure leaves the row pressable again; the draft reports its own failures.
+    openStaffCourse(row)
+      .catch(() => undefined)
+      .finally(() => setWorking(false));
+  };
+  return (
+    <View>
+      <CourseItem
+        testID={`admin-course-${String(row.courseID ?? '')}`}
+        idCourse={String(row.courseID ?? '')}
+        courseName={row.courseName}
+        facilityName={row.facilityName}
+        city={row.city}
+        stateShort={row.state}
+        pressDisabled={working}
+        onItemPress={open}
+        renderRight={() => <CAText style={styles.value}>{`ID: ${row.courseID}`}</CAText>}
+      />
+      {working ? (
+        <View testID="admin-course-working" style={styles.veil}>
+          <ActivityIndicator color={colors.white} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
 /** Staff search of the handicap service's courses by name. */
 export function CourseDetailCoursesAdmin() {
   const focused = useIsFocused();
@@ -246,16 +279,7 @@ export function CourseDetailCoursesAdmin() {
         }}
       />
       {results.map((row) => (
-        <CourseItem
-          key={String(row.courseID)}
-          idCourse={String(row.courseID ?? '')}
-          courseName={row.courseName}
-          facilityName={row.facilityName}
-          city={row.city}
-          stateShort={row.state}
-          pressDisabled
-          renderRight={() => <CAText style={styles.value}>{`ID: ${row.courseID}`}</CAText>}
-        />
+        <DetailCourseItem key={String(row.courseID)} row={row} />
       ))}
       {busy ? <ActivityIndicator color={colors.green} style={styles.spinner} /> : null}
     </View>
@@ -295,4 +319,10 @@ const styles = StyleSheet.create({
   button: { flex: 1 },
   search: { marginTop: scale(24) },
   spinner: { marginTop: scale(12) },
+  veil: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0, 0, 0, 0.3)',
+  },
 });

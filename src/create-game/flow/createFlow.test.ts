@@ -15,8 +15,10 @@ import {
   getFormattedCourseName,
   handleCreateFlow,
   handleCreateStandardGame,
+  openStaffCourseDraft,
   verifyTeesHaveCorrectData,
 } from './createFlow';
+import { spyOnNavigation } from '@/test-support/navigation';
 import { findGameTypeById } from '../catalog/gameTypes';
 
 const hole = (allocation: number | null) => ({ allocation });
@@ -102,6 +104,20 @@ describe('against dev-server', () => {
     );
     expect(course).toMatchObject({ idCourse: 'IG-48213', usgaCourseId: '12345', layoutHoles: 18 });
     expect(course.courseName).toContain('Prairie Ridge Golf Club');
+  });
+
+  it('opens a staff search row as an 18-hole stroke draft with no wager on a "View Scorecard" lobby', async () => {
+    const spies = spyOnNavigation();
+    await openStaffCourseDraft({
+      courseID: 12345, usgaCourseId: 12345, idCourse: '12345', courseName: 'Prairie Ridge Golf Club', isGhinCourse: true,
+    });
+    expect(spies.navigate).toHaveBeenCalledWith('ActiveGames', {
+      screen: 'ActiveGameLobby',
+      params: { priorRound: true, fromAdmin: true },
+    });
+    const game = bundle.store.getState().games.activeGameData;
+    expect(game).toMatchObject({ type: 'stroke', numberOfHoles: 18 });
+    expect(game.course).toMatchObject({ idCourse: 'IG-48213' });
   });
 
   it('hands a course-data course to the settings', () => {

@@ -11,6 +11,7 @@ import {
   createGameSetCourseData,
   createGameSetGameType,
   createMyActivePlayer,
+  createPostScoreGameDraft,
   setActiveGameCourseData,
   setActiveGameTypeId,
   stopActiveGameActivityWidget,
@@ -26,7 +27,7 @@ import type { AppDispatch, RootState } from '@/shell/store';
 import { getStore } from '@/shell/store/current';
 import { afterInteractions } from '@/ui/utils';
 
-import type { GameType } from '../catalog/gameTypes';
+import { type GameType, gameTypes } from '../catalog/gameTypes';
 import { setCourseData } from './createGamesSlice';
 
 export const NO_IGOLF_COURSE = 'noigolffound';
@@ -414,4 +415,45 @@ export async function formatGameData(
   const men = (scorecard.menScorecardList as { parHole?: number[] }[] | undefined)?.[0];
   const layoutHoles = (men?.parHole ?? []).filter((par) => Number(par) !== 0).length;
   return { courseName: formattedName, ...match, layoutHoles, usgaCourseId: null };
+}
+
+// ---- Staff: a handicap-service course as a posted-score draft ---------------------------------
+
+/**
+ * Opens a handicap-service search row as a stroke-play posted-score draft (no wager, no invitees)
+ * whose lobby offers "View Scorecard", so staff can look at that course's scorecard. A failure of
+ * the course formatting rejects; the draft reports its own failures and opens nothing.
+ */
+export async function openStaffCourseDraft(row: CourseRecord): Promise<void> {
+  const { dispatch } = getStore();
+  const postScore = gameTypes.find((entry) => entry.display === 'Enter a Score');
+  dispatch(clearAllGameData());
+  if (postScore)
+    dispatch(
+      createGameSetGameType({
+        type: postScore.type,
+        display: postScore.display,
+        description: postScore.description,
+        minPlayers: postScore.minPlayers,
+        maxPlayers: postScore.maxPlayers,
+        individualEnabled: postScore.individualEnabled,
+        teamEnabled: postScore.teamEnabled,
+      }),
+    );
+  const course = await formatGameData(row, true, true);
+  const holes = Number(course.layoutHoles);
+  await dispatch(
+    createPostScoreGameDraft(
+      {
+        type: 'stroke',
+        course,
+        status: 'active',
+        numberOfHoles: Number.isFinite(holes) && holes > 0 ? holes : undefined,
+        autoPress: false,
+        teamGame: false,
+        wager: { overall: 0 },
+      },
+      true,
+    ),
+  );
 }

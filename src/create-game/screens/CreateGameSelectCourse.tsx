@@ -7,14 +7,18 @@ import {
   useRoute,
 } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, SectionList, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { setCurrentLocation, setLocationServicesDisabled } from '@/account/store';
+import { CourseItem } from '@/courses';
 import {
+  addCourseToRecent,
+  type CourseRow as RecentCourse,
   createGameSearchCourses,
   createGameSearchGhinCourses,
   maybeSearchGhinCourses,
+  selectRecentCourses,
 } from '@/courses/store';
 import { createGameSearchGhinCoursesError, createGameSetCourseSearchKeyword } from '@/games/store';
 import { alerts } from '@/platform/alert';
@@ -39,8 +43,31 @@ export interface SelectCourseParams extends FlowOptions {
 
 const SEARCH_WAIT_MS = 600;
 const EXPAND_WAIT_MS = 2000;
+/** How long after the hand-on the screen resets (the next screen is sliding in meanwhile). */
+const RESET_WAIT_MS = 1000;
+
+const text = (value: unknown): string | undefined =>
+  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : undefined;
+
+/** The recent-courses entry of a course the flow used. */
+function toRecentCourse(course: CourseRecord): RecentCourse {
+  return {
+    ...course,
+    idCourse: text(course.idCourse),
+    courseId: text(course.courseId),
+    usgaCourseId: text(course.usgaCourseId) ?? null,
+    courseName: text(course.courseName),
+    facilityName: text(course.facilityName),
+    city: text(course.city),
+    stateShort: text(course.stateShort) ?? null,
+  };
+}
+
+type Section = { title: string; recent: boolean; data: CourseRecord[] };
 
 const courseKey = (course: CourseRecord) => String(course.idCourse ?? course.courseID ?? course.courseName);
+const sectionKey = (course: CourseRecord) =>
+  `course-${String(course.idCourse ?? '')}-${String(course.usgaCourseId ?? 'igolf')}`;
 
 function CourseRow({
   course,
@@ -92,6 +119,7 @@ export function CreateGameSelectCourse() {
   const loading = useAppSelector((state) => state.games.createGame.courseSearchLoading);
   const results = useAppSelector((state) => state.games.createGame.courseSearchResults);
   const locationDisabled = useAppSelector((state) => state.privateUserProfile.locationServicesDisabled);
+  const recentCourses = useAppSelector(selectRecentCourses);
   const [chosen, setChosen] = useState<CourseRecord | null>(null);
   const [courseLoading, setCourseLoading] = useState(false);
   const [expandable, setExpandable] = useState(false);
@@ -155,7 +183,13 @@ export function CreateGameSelectCourse() {
       const merged = await formatGameData(course, course.isGhinCourse === true);
       logAnalyticsEvent('Game Created', { courseName: String(merged.courseName ?? ''), searchTerm: keyword });
       taken.current = true;
-      handleCreateFlow(navigation, { ...params, gameType }, merged);
+      handleCreateFlow(navigation, { ...params, gameType }, merged, (used) => {
+        // The reset waits for the next screen to slide in; it runs even if this one goes away.
+        setTimeout(() => {
+          dispatch(addCourseToRecent(toRecentCourse(used)));
+          setChosen(null);
+        }, RESET_WAIT_MS);
+      });
     } catch (error) {
       crashReporter.notify(error instanceof Error ? error : String(error));
       alerts.alert('Oops!', GENERIC_ERROR_MESSAGE, [{ text: 'OK' }]);
@@ -167,6 +201,22 @@ export function CreateGameSelectCourse() {
 
   const list = useMemo(() => (results.courseList ?? []) as CourseRecord[], [results.courseList]);
   const showExpand = expandable && results.isGhinSearch && list.length < 10 && !loading && Boolean(keyword);
+
+  const sections = useMemo<Section[]>(() => {
+    const nearby: Section = { title: 'Nearby Courses', recent: false, data: list };
+    return recentCourses.length > 0
+      ? [{ title: 'Recent Courses', recent: true, data: recentCourses }, nearby]
+      : [nearby];
+  }, [list, recentCourses]);
+
+  const renderRow = ({ item }: { item: CourseRecord }) => (
+    <CourseRow
+      course={item}
+      selected={chosen !== null && courseKey(chosen) === courseKey(item)}
+      loading={courseLoading}
+      onPress={(course) => void choose(course)}
+    />
+  );
 
   if (!gameType) return null;
   return (
@@ -181,7 +231,7 @@ export function CreateGameSelectCourse() {
           onClose={() => onChangeText('')}
         />
       </View>
-      <CAText style={styles.sectionTitle}>{keyword ? 'Search Results' : 'Nearby Courses'}</CAText>
+      {keyword ? <CAText style={styles.sectionTitle}>Search Results</CAText> : null}
       {loading ? (
         <ActivityIndicator testID="course-search-loading" style={styles.spinner} color={colors.green} />
       ) : list.length === 0 ? (
@@ -196,19 +246,45 @@ export function CreateGameSelectCourse() {
                 : 'Search for a course by name.'
           }
         />
-      ) : (
+      ) : keyword ? (
         <FlatList
           data={list}
           keyExtractor={courseKey}
           keyboardShouldPersistTaps="handled"
-          renderItem={({ item }) => (
-            <CourseRow
-              course={item}
-              selected={chosen !== null && courseKey(chosen) === courseKey(item)}
-              loading={courseLoading}
-              onPress={(course) => void choose(course)}
-            />
+          renderItem={renderRow}
+        />
+      ) : (
+        <SectionList<CourseRecord, Section>
+          sections={sections}
+          keyExtractor={(course, index) => `${sectionKey(course)}-${index}`}
+          keyboardShouldPersistTaps="handled"
+          stickySectionHeadersEnabled
+          initialNumToRender={15}
+          renderSectionHeader={({ section }) => (
+            <CAText style={[styles.sectionTitle, styles.sectionHeader]}>{section.title.toUpperCase()}</CAText>
           )}
+          renderItem={({ item, section }) =>
+            section.recent ? (
+              <CourseItem
+                testID={`recent-${sectionKey(item)}`}
+                idCourse={text(item.idCourse)}
+                courseName={text(item.courseName)}
+                facilityName={text(item.facilityName)}
+                city={text(item.city)}
+                stateShort={text(item.stateShort)}
+                pressDisabled={chosen !== null}
+                isRemovable={!(chosen !== null && courseLoading && courseKey(chosen) === courseKey(item))}
+                renderRight={
+                  chosen !== null && courseLoading && courseKey(chosen) === courseKey(item)
+                    ? () => <ActivityIndicator color={colors.green} />
+                    : undefined
+                }
+                onItemPress={() => void choose(item)}
+              />
+            ) : (
+              renderRow({ item })
+            )
+          }
         />
       )}
       {showExpand ? (
@@ -241,6 +317,7 @@ const styles = StyleSheet.create({
     marginTop: base.smallMargin,
     marginBottom: scale(4),
   },
+  sectionHeader: { backgroundColor: colors.white, fontSize: scale(11), marginTop: 0, paddingTop: base.smallMargin },
   spinner: { marginTop: base.defaultMargin * 2 },
   row: {
     flexDirection: 'row',
