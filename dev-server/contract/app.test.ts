@@ -2,11 +2,6 @@
 // as the screens run them, every request the REST client sends is recorded, and each one must be a
 // request the table describes (method, path, query and body keys, Authorization). Every row the app
 // reaches today must have been sent at least once, and every reply must have been a success.
-jest.mock('@/platform/alert', () => jest.requireActual('@/platform/alert/fake'));
-jest.mock('@/platform/crash-reporter', () => jest.requireActual('@/platform/crash-reporter/fake'));
-jest.mock('@/platform/network-state', () => jest.requireActual('@/platform/network-state/fake'));
-jest.mock('@/platform/analytics', () => jest.requireActual('@/platform/analytics/fake'));
-jest.mock('@/platform/contacts', () => jest.requireActual('@/platform/contacts/fake'));
 
 import type { InternalAxiosRequestConfig } from 'axios';
 

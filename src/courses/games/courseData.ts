@@ -42,8 +42,14 @@ import {
 } from '../course-data/ghinTees';
 import { courseDataRequest } from '../course-data/signing';
 
-function dispatchNeighbour(dispatch: GamesDispatch, action: unknown) {
-  if (action) dispatch(action as never);
+type NeighbourAction = ReturnType<
+  NonNullable<ReturnType<typeof getGamesNeighbours>['setSessionCourseScorecardDetails']>
+>;
+
+function dispatchNeighbour(dispatch: GamesDispatch, action: NeighbourAction | undefined) {
+  if (!action) return;
+  if (typeof action === 'function') dispatch(action);
+  else dispatch(action);
 }
 
 /** The tee set a player plays: by name within the player's gender, else `fallback`. */

@@ -1,8 +1,8 @@
-jest.mock('@/platform/alert', () => jest.requireActual('@/platform/alert/fake'));
-jest.mock('@/platform/crash-reporter', () => jest.requireActual('@/platform/crash-reporter/fake'));
-jest.mock('@/platform/analytics', () => jest.requireActual('@/platform/analytics/fake'));
-
-import { createGameSetCourseData, getGameSuccess, setActiveGameCardDisabledId } from '@/games/store';
+import {
+  createGameSetCourseData,
+  getGameSuccess,
+  setActiveGameCardDisabledId,
+} from '@/games/store';
 import { alerts as fakeAlerts } from '@/platform/alert/fake';
 import { crashReporter } from '@/platform/crash-reporter/fake';
 import { type GamesServer, startGamesServer } from '@/test-support/devPhones';
@@ -99,7 +99,13 @@ describe('against dev-server', () => {
 
   it('merges a handicap-service course with its mapped course-data course', async () => {
     const course = await formatGameData(
-      { courseID: 12345, usgaCourseId: 12345, idCourse: '12345', courseName: 'Prairie Ridge Golf Club', isGhinCourse: true },
+      {
+        courseID: 12345,
+        usgaCourseId: 12345,
+        idCourse: '12345',
+        courseName: 'Prairie Ridge Golf Club',
+        isGhinCourse: true,
+      },
       true,
     );
     expect(course).toMatchObject({ idCourse: 'IG-48213', usgaCourseId: '12345', layoutHoles: 18 });
@@ -109,7 +115,11 @@ describe('against dev-server', () => {
   it('opens a staff search row as an 18-hole stroke draft with no wager on a "View Scorecard" lobby', async () => {
     const spies = spyOnNavigation();
     await openStaffCourseDraft({
-      courseID: 12345, usgaCourseId: 12345, idCourse: '12345', courseName: 'Prairie Ridge Golf Club', isGhinCourse: true,
+      courseID: 12345,
+      usgaCourseId: 12345,
+      idCourse: '12345',
+      courseName: 'Prairie Ridge Golf Club',
+      isGhinCourse: true,
     });
     expect(spies.navigate).toHaveBeenCalledWith('ActiveGames', {
       screen: 'ActiveGameLobby',
@@ -122,8 +132,12 @@ describe('against dev-server', () => {
 
   it('hands a course-data course to the settings', () => {
     handleCreateFlow(navigation, {}, { idCourse: 'IG-51002', courseName: 'Willow Bend Nine' });
-    expect(bundle.store.getState().games.createGame.gameData.courseData).toMatchObject({ idCourse: 'IG-51002' });
-    expect(navigation.navigate).toHaveBeenCalledWith('CreateGames', { screen: 'CreateGameSettings' });
+    expect(bundle.store.getState().games.createGame.gameData.courseData).toMatchObject({
+      idCourse: 'IG-51002',
+    });
+    expect(navigation.navigate).toHaveBeenCalledWith('CreateGames', {
+      screen: 'CreateGameSettings',
+    });
   });
 
   it('offers to discard a running game, and starts at once when its card is hidden', async () => {
@@ -132,7 +146,9 @@ describe('against dev-server', () => {
     await handleCreateStandardGame(navigation, bundle.store.dispatch, stroke, null, []);
     expect(fakeAlerts.shown.at(-1)?.title).toBe('Discard active game?');
     expect(fakeAlerts.shown.at(-1)?.buttons.map((button) => button.text)).toEqual([
-      'Discard and Continue', 'Resume Game', 'Cancel',
+      'Discard and Continue',
+      'Resume Game',
+      'Cancel',
     ]);
     expect(navigation.navigate).not.toHaveBeenCalled();
 
@@ -150,8 +166,19 @@ describe('against dev-server', () => {
   it('reports a start that fails after "Discard and Continue" instead of dropping it', async () => {
     const stroke = findGameTypeById('stroke')!;
     bundle.store.dispatch(getGameSuccess({ id: 7, status: 'active', players: [] }));
-    const unknownCourse = { courseID: 999, usgaCourseId: 999, courseName: 'Nowhere', isGhinCourse: true };
-    await handleCreateStandardGame(navigation, bundle.store.dispatch, stroke, { courseData: unknownCourse }, []);
+    const unknownCourse = {
+      courseID: 999,
+      usgaCourseId: 999,
+      courseName: 'Nowhere',
+      isGhinCourse: true,
+    };
+    await handleCreateStandardGame(
+      navigation,
+      bundle.store.dispatch,
+      stroke,
+      { courseData: unknownCourse },
+      [],
+    );
     crashReporter.reset();
     fakeAlerts.press('Discard and Continue');
     await new Promise((resolve) => setTimeout(resolve, 300));

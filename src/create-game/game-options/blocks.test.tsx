@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories load the platform fakes */
 import { fireEvent, screen } from '@testing-library/react-native';
 import { useContext } from 'react';
 
@@ -10,10 +9,6 @@ import { makeTestStore } from '@/test-support/store';
 import { ActiveGameSheetHandicap, ActiveGameSheetWager } from './blocks';
 import { ActiveGameSheetContextProvider, SheetContext } from './SheetContext';
 
-jest.mock('@/platform/analytics', () => require('@/platform/analytics/fake'));
-jest.mock('@/platform/crash-reporter', () => require('@/platform/crash-reporter/fake'));
-jest.mock('@/platform/alert', () => require('@/platform/alert/fake'));
-
 const match = {
   id: 7,
   ownerId: 1,
@@ -23,11 +18,27 @@ const match = {
   autoPress: false,
   nDownAutopress: null,
   percentHandicap: '100',
-  course: { idCourse: 'noigolffound', usgaCourseId: 'has_no_usga_equivalent', courseName: 'Nowhere' },
+  course: {
+    idCourse: 'noigolffound',
+    usgaCourseId: 'has_no_usga_equivalent',
+    courseName: 'Nowhere',
+  },
   wagers: [{ type: 'primary', overall: 5, junk: 0 }],
   players: [
-    { id: 11, gender: 'M', teeName: 'Blue', courseHandicap: 8, user: { id: 1, firstName: 'Sam', playerName: 'Sam Carter', display: '8.4', gender: 'M' } },
-    { id: 12, gender: 'M', teeName: 'Blue', courseHandicap: 14, user: { id: 2, firstName: 'Alex', playerName: 'Alex Rivera', display: '14.2', gender: 'M' } },
+    {
+      id: 11,
+      gender: 'M',
+      teeName: 'Blue',
+      courseHandicap: 8,
+      user: { id: 1, firstName: 'Sam', playerName: 'Sam Carter', display: '8.4', gender: 'M' },
+    },
+    {
+      id: 12,
+      gender: 'M',
+      teeName: 'Blue',
+      courseHandicap: 14,
+      user: { id: 2, firstName: 'Alex', playerName: 'Alex Rivera', display: '14.2', gender: 'M' },
+    },
   ],
 };
 
@@ -54,10 +65,15 @@ describe('Game Options blocks', () => {
       { store },
     );
     fireEvent(await screen.findByTestId('auto-press-switch'), 'valueChange', true);
-    expect(screen.getByTestId('pending-presses')).toHaveTextContent('{"autoPress":true,"nDownAutopress":2}');
+    expect(screen.getByTestId('pending-presses')).toHaveTextContent(
+      '{"autoPress":true,"nDownAutopress":2}',
+    );
     expect(store.getState().games.activeGameData.autoPress).toBe(false);
     view.unmount();
-    expect(store.getState().games.activeGameData).toMatchObject({ autoPress: false, nDownAutopress: null });
+    expect(store.getState().games.activeGameData).toMatchObject({
+      autoPress: false,
+      nDownAutopress: null,
+    });
   });
 
   it('computes a new tee without asking for a scorecard of a course that has no id', async () => {
@@ -65,7 +81,9 @@ describe('Game Options blocks', () => {
     store.dispatch(
       getCourseTeeDetailsSuccess({
         status: 1,
-        teesList: [{ id: 1, teeName: 'White', gender: 'men', ratingMen: 70, slopeMen: 113, ydsTotal: 6400 }],
+        teesList: [
+          { id: 1, teeName: 'White', gender: 'men', ratingMen: 70, slopeMen: 113, ydsTotal: 6400 },
+        ],
       }),
     );
     const scorecardBefore = store.getState().games.courseScorecardDetails;

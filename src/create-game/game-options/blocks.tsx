@@ -14,7 +14,12 @@ import { CheckCircle, CheckCircleEmpty, Close } from '@/ui/icons';
 import { base, colors, scale } from '@/ui/theme';
 import { formatCurrency } from '@/ui/utils';
 
-import { findGameTypeByType, indexOnLowInfo, junkInfo, settingsGameTypeFor } from '../catalog/gameTypes';
+import {
+  findGameTypeByType,
+  indexOnLowInfo,
+  junkInfo,
+  settingsGameTypeFor,
+} from '../catalog/gameTypes';
 import { GameSectionHeader } from '../components/GameSectionHeader';
 import { GameSelectionItem } from '../components/GameSelectionItem';
 import { adjustedHandicap, clampPercentText, handicapText } from '../components/percent';
@@ -57,8 +62,22 @@ export function ActiveGameSheetHoles() {
     <View>
       <GameSectionHeader text="Holes" />
       <View style={styles.pair}>
-        <GameSelectionItem small testID="sheet-holes-9" title="9 Holes" selected={selected === 9} onPress={chooseNine} containerStyle={styles.half} />
-        <GameSelectionItem small testID="sheet-holes-18" title="18 Holes" selected={selected === 18} onPress={chooseEighteen} containerStyle={styles.half} />
+        <GameSelectionItem
+          small
+          testID="sheet-holes-9"
+          title="9 Holes"
+          selected={selected === 9}
+          onPress={chooseNine}
+          containerStyle={styles.half}
+        />
+        <GameSelectionItem
+          small
+          testID="sheet-holes-18"
+          title="18 Holes"
+          selected={selected === 18}
+          onPress={chooseEighteen}
+          containerStyle={styles.half}
+        />
       </View>
     </View>
   );
@@ -67,7 +86,15 @@ export function ActiveGameSheetHoles() {
 // ---- Handicaps and tees ------------------------------------------------------------------------
 
 interface CardPlayer extends PendingPlayer {
-  user?: { id?: number | string; firstName?: string; playerName?: string; avatarUrl?: string; display?: string; gender?: string; type?: string };
+  user?: {
+    id?: number | string;
+    firstName?: string;
+    playerName?: string;
+    avatarUrl?: string;
+    display?: string;
+    gender?: string;
+    type?: string;
+  };
   gender?: string;
   playerName?: string;
   courseRating?: number;
@@ -87,8 +114,12 @@ function useParOf() {
     if (stored) return stored;
     // Only a course with an id is asked again: a request without one would replace the running
     // game's scorecard with an empty answer.
-    const idCourse = course?.idCourse && course.idCourse !== NO_IGOLF_COURSE ? course.idCourse : null;
-    const usga = course?.usgaCourseId && course.usgaCourseId !== NO_USGA_EQUIVALENT ? course.usgaCourseId : null;
+    const idCourse =
+      course?.idCourse && course.idCourse !== NO_IGOLF_COURSE ? course.idCourse : null;
+    const usga =
+      course?.usgaCourseId && course.usgaCourseId !== NO_USGA_EQUIVALENT
+        ? course.usgaCourseId
+        : null;
     if (!idCourse && !usga) return undefined;
     const fetched = await dispatch(getCourseScorecardDetails(idCourse, usga));
     const fresh = gender === 'M' ? fetched?.menScorecardList : fetched?.wmnScorecardList;
@@ -131,7 +162,7 @@ function TeeModal({
   const holes = pending.holes ?? game.holesCount ?? 18;
   const isHandicapService = Boolean(
     (game.course as { usgaCourseId?: string } | undefined)?.usgaCourseId &&
-      (game.course as { usgaCourseId?: string }).usgaCourseId !== NO_USGA_EQUIVALENT,
+    (game.course as { usgaCourseId?: string }).usgaCourseId !== NO_USGA_EQUIVALENT,
   );
 
   const compute = (records: CardPlayer[], tee: Tee, par: number | undefined) =>
@@ -187,8 +218,15 @@ function TeeModal({
       <Pressable style={styles.backdrop} onPress={done} accessibilityLabel="Close" />
       <View style={styles.modal} testID="sheet-tee-modal">
         <View style={styles.modalHeader}>
-          <CAText style={styles.modalTitle}>{group ? 'Select tee for group' : `Select tee for ${firstWord || 'player'}`}</CAText>
-          <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={done} hitSlop={base.defaultHitSlop}>
+          <CAText style={styles.modalTitle}>
+            {group ? 'Select tee for group' : `Select tee for ${firstWord || 'player'}`}
+          </CAText>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Close"
+            onPress={done}
+            hitSlop={base.defaultHitSlop}
+          >
             <Close width={scale(18)} height={scale(18)} fill={colors.black} />
           </Pressable>
         </View>
@@ -198,7 +236,13 @@ function TeeModal({
             const slope = gender === 'men' ? tee.slopeMen : tee.slopeWomen;
             const selected = tee.teeName === selectedTee;
             return (
-              <Pressable key={String(tee.id ?? tee.teeName)} testID={`sheet-tee-${tee.teeName}`} accessibilityRole="button" onPress={() => void selectTee(tee)} style={styles.teeRow}>
+              <Pressable
+                key={String(tee.id ?? tee.teeName)}
+                testID={`sheet-tee-${tee.teeName}`}
+                accessibilityRole="button"
+                onPress={() => void selectTee(tee)}
+                style={styles.teeRow}
+              >
                 <View style={styles.flex}>
                   <CAText style={styles.teeName}>{tee.teeName}</CAText>
                   <CAText style={styles.teeMeta}>
@@ -218,11 +262,25 @@ function TeeModal({
           <View style={styles.customRow}>
             <CAText style={styles.label}>Course Handicap</CAText>
             <View style={styles.stepper}>
-              <Pressable testID="custom-hcp-minus" accessibilityRole="button" accessibilityLabel="Lower" onPress={() => setCustom(Math.max(-6, shownHandicap - 1))} style={styles.step}>
+              <Pressable
+                testID="custom-hcp-minus"
+                accessibilityRole="button"
+                accessibilityLabel="Lower"
+                onPress={() => setCustom(Math.max(-6, shownHandicap - 1))}
+                style={styles.step}
+              >
                 <CAText style={styles.stepText}>−</CAText>
               </Pressable>
-              <CAText testID="custom-hcp-value" style={styles.customValue}>{handicapText(shownHandicap)}</CAText>
-              <Pressable testID="custom-hcp-plus" accessibilityRole="button" accessibilityLabel="Raise" onPress={() => setCustom(Math.min(54, shownHandicap + 1))} style={styles.step}>
+              <CAText testID="custom-hcp-value" style={styles.customValue}>
+                {handicapText(shownHandicap)}
+              </CAText>
+              <Pressable
+                testID="custom-hcp-plus"
+                accessibilityRole="button"
+                accessibilityLabel="Raise"
+                onPress={() => setCustom(Math.min(54, shownHandicap + 1))}
+                style={styles.step}
+              >
                 <CAText style={styles.stepText}>+</CAText>
               </Pressable>
             </View>
@@ -248,9 +306,13 @@ export function ActiveGameSheetHandicap() {
       setCards(records);
       setPlayers(records);
     } else {
-      setCards((list) => list.map((card) => records.find((record) => sameUser(record, card)) ?? card));
+      setCards((list) =>
+        list.map((card) => records.find((record) => sameUser(record, card)) ?? card),
+      );
       setPlayers((list) => records.reduce(replaceOrAppend, list));
-      setSelected((current) => (current ? (records.find((record) => sameUser(record, current)) ?? current) : current));
+      setSelected((current) =>
+        current ? (records.find((record) => sameUser(record, current)) ?? current) : current,
+      );
     }
     if (close) {
       setSelected(null);
@@ -261,20 +323,49 @@ export function ActiveGameSheetHandicap() {
   return (
     <View>
       <GameSectionHeader text="Set Individual Tees" />
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.cards}>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.cards}
+      >
         {cards.map((card) => (
-          <Pressable key={String(card.user?.id)} testID={`sheet-player-${card.user?.id}`} accessibilityRole="button" onPress={() => setSelected(card)} style={styles.card}>
-            <CAAvatar playerName={card.user?.playerName ?? card.playerName} avatarUrl={card.user?.avatarUrl} size={scale(42)} />
+          <Pressable
+            key={String(card.user?.id)}
+            testID={`sheet-player-${card.user?.id}`}
+            accessibilityRole="button"
+            onPress={() => setSelected(card)}
+            style={styles.card}
+          >
+            <CAAvatar
+              playerName={card.user?.playerName ?? card.playerName}
+              avatarUrl={card.user?.avatarUrl}
+              size={scale(42)}
+            />
             <View style={styles.badge}>
-              <CAText testID={`sheet-player-hcp-${card.user?.id}`} style={styles.badgeText}>{`${handicapText(card.courseHandicap)} HCP`}</CAText>
+              <CAText
+                testID={`sheet-player-hcp-${card.user?.id}`}
+                style={styles.badgeText}
+              >{`${handicapText(card.courseHandicap)} HCP`}</CAText>
             </View>
-            <CAText allowFontScaling={false} style={styles.cardName}>{card.user?.firstName ?? ''}</CAText>
-            <CAText numberOfLines={1} style={styles.cardTee}>{card.teeName ?? ''}</CAText>
+            <CAText allowFontScaling={false} style={styles.cardName}>
+              {card.user?.firstName ?? ''}
+            </CAText>
+            <CAText numberOfLines={1} style={styles.cardTee}>
+              {card.teeName ?? ''}
+            </CAText>
           </Pressable>
         ))}
       </ScrollView>
       {sameGender ? (
-        <Pressable testID="set-group-tee" accessibilityRole="button" onPress={() => { setSelected(cards[0] ?? null); setGroup(true); }} style={styles.groupTee}>
+        <Pressable
+          testID="set-group-tee"
+          accessibilityRole="button"
+          onPress={() => {
+            setSelected(cards[0] ?? null);
+            setGroup(true);
+          }}
+          style={styles.groupTee}
+        >
           <CAText style={styles.link}>Set Group Tee</CAText>
         </Pressable>
       ) : null}
@@ -282,7 +373,10 @@ export function ActiveGameSheetHandicap() {
         <TeeModal
           player={selected}
           group={group ? cards : null}
-          onClose={() => { setSelected(null); setGroup(false); }}
+          onClose={() => {
+            setSelected(null);
+            setGroup(false);
+          }}
           onSave={save}
         />
       ) : null}
@@ -303,7 +397,11 @@ export function ActiveGameWinByTwoBonus() {
       <View style={styles.box}>
         <View style={styles.boxRow}>
           <CAText style={styles.label}>Win By Two Bonus</CAText>
-          <Switch value={shown} onValueChange={(value) => setWinByTwoBonus(value)} trackColor={{ true: colors.green, false: colors.gray20 }} />
+          <Switch
+            value={shown}
+            onValueChange={(value) => setWinByTwoBonus(value)}
+            trackColor={{ true: colors.green, false: colors.gray20 }}
+          />
         </View>
       </View>
       <CAText style={styles.note}>
@@ -338,7 +436,12 @@ export function ActiveGameSheetHandicapSettings() {
     const everyone = (game.players as PendingPlayer[]).map(
       (player) => pending.players.find((edit) => sameUser(edit, player)) ?? player,
     );
-    setPlayers(everyone.map((player) => ({ ...player, adjustedCourseHandicap: adjustedHandicap(player.courseHandicap, stored) })));
+    setPlayers(
+      everyone.map((player) => ({
+        ...player,
+        adjustedCourseHandicap: adjustedHandicap(player.courseHandicap, stored),
+      })),
+    );
   };
 
   return (
@@ -381,7 +484,9 @@ export function ActiveGameSheetHandicapSettings() {
           />
         </View>
       </View>
-      <CAText style={styles.note}>{indexOnLow ? indexOnLowInfo.onLow : indexOnLowInfo.vsCourse}</CAText>
+      <CAText style={styles.note}>
+        {indexOnLow ? indexOnLowInfo.onLow : indexOnLowInfo.vsCourse}
+      </CAText>
     </View>
   );
 }
@@ -402,14 +507,21 @@ function ActiveGamePressBlock() {
   const game = useGame();
   const pending = useContext(SheetContext);
   const { setPresses } = useSheetSetters();
-  const value = pending.presses ?? { autoPress: Boolean(game.autoPress), nDownAutopress: game.nDownAutopress ?? null };
+  const value = pending.presses ?? {
+    autoPress: Boolean(game.autoPress),
+    nDownAutopress: game.nDownAutopress ?? null,
+  };
   return (
     <PressesBlock
       numberOfHoles={pending.holes ?? game.holesCount ?? 18}
       value={value}
       onChange={(kind, next) => {
         if (kind === 'autoPress-deficit') setPresses({ ...value, nDownAutopress: Number(next) });
-        else if (next) setPresses({ autoPress: true, nDownAutopress: value.nDownAutopress === null ? 2 : value.nDownAutopress });
+        else if (next)
+          setPresses({
+            autoPress: true,
+            nDownAutopress: value.nDownAutopress === null ? 2 : value.nDownAutopress,
+          });
         else setPresses({ ...value, autoPress: false });
       }}
     />
@@ -422,8 +534,13 @@ export function ActiveGameSheetWager() {
   const { setWagers } = useSheetSetters();
   const row = (game.players ?? []).length >= 2 ? findGameTypeByType(game.type, true) : undefined;
   const start = useMemo(() => {
-    const amounts = currentWagerAmounts(game.wagers as never[]);
-    return { front: amounts.front ?? 0, back: amounts.back ?? 0, overall: amounts.overall, junk: amounts.junk };
+    const amounts = currentWagerAmounts(game.wagers);
+    return {
+      front: amounts.front ?? 0,
+      back: amounts.back ?? 0,
+      overall: amounts.overall,
+      junk: amounts.junk,
+    };
   }, [game.wagers]);
   const [shown, setShown] = useState<Record<Kind, number | string>>(start);
   const [kind, setKind] = useState<Kind | null>(null);
@@ -436,7 +553,12 @@ export function ActiveGameSheetWager() {
   if (!row) return null;
 
   const field = (type: Kind, label: string) => (
-    <View key={type} style={row.wagerTypes.front && row.wagerTypes.back && type !== 'junk' ? styles.third : styles.full}>
+    <View
+      key={type}
+      style={
+        row.wagerTypes.front && row.wagerTypes.back && type !== 'junk' ? styles.third : styles.full
+      }
+    >
       <CustomSelectionItem
         testID={`sheet-wager-${type}`}
         label={label}
@@ -454,7 +576,9 @@ export function ActiveGameSheetWager() {
       <View style={row.wagerTypes.front && row.wagerTypes.back ? styles.pair : null}>
         {row.wagerTypes.front ? field('front', 'Front') : null}
         {row.wagerTypes.back ? field('back', 'Back') : null}
-        {row.wagerTypes.overall ? field('overall', OVERALL_LABELS[game.type ?? ''] ?? 'Low Score') : null}
+        {row.wagerTypes.overall
+          ? field('overall', OVERALL_LABELS[game.type ?? ''] ?? 'Low Score')
+          : null}
       </View>
       {row.wagerInfoShort ? <CAText style={styles.note}>{row.wagerInfoShort}</CAText> : null}
       {row.canPress ? <ActiveGamePressBlock /> : null}
@@ -485,32 +609,97 @@ const styles = StyleSheet.create({
   full: { marginBottom: scale(8) },
   flex: { flex: 1 },
   box: { borderWidth: 1, borderColor: colors.gray10, borderRadius: scale(10) },
-  boxRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: base.smallMargin, paddingVertical: scale(10) },
+  boxRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingHorizontal: base.smallMargin,
+    paddingVertical: scale(10),
+  },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.gray10 },
   label: { fontSize: scale(14.5), color: colors.black },
   note: { fontSize: scale(12.5), color: colors.gray40, marginTop: scale(8) },
   percent: { flexDirection: 'row', alignItems: 'center', gap: scale(2) },
-  percentInput: { width: scale(44), textAlign: 'right', fontSize: scale(14.5), color: colors.black, borderBottomWidth: 1, borderBottomColor: colors.gray20, paddingVertical: 2 },
+  percentInput: {
+    width: scale(44),
+    textAlign: 'right',
+    fontSize: scale(14.5),
+    color: colors.black,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.gray20,
+    paddingVertical: 2,
+  },
   percentFocused: { borderBottomColor: colors.green },
   cards: { gap: base.smallMargin, paddingVertical: scale(4) },
   card: { alignItems: 'center', width: scale(72) },
-  badge: { marginTop: -scale(8), backgroundColor: colors.green, borderRadius: scale(8), paddingHorizontal: scale(6), paddingVertical: 1 },
+  badge: {
+    marginTop: -scale(8),
+    backgroundColor: colors.green,
+    borderRadius: scale(8),
+    paddingHorizontal: scale(6),
+    paddingVertical: 1,
+  },
   badgeText: { color: colors.white, fontSize: scale(10), fontWeight: '700' },
   cardName: { fontSize: scale(13), fontWeight: '600', color: colors.black, marginTop: scale(4) },
   cardTee: { fontSize: scale(11.5), color: colors.gray40 },
   groupTee: { marginTop: scale(8) },
   link: { color: colors.green, fontWeight: '600', fontSize: scale(14) },
-  backdrop: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.4)' },
-  modal: { marginTop: 'auto', marginBottom: 'auto', marginHorizontal: base.defaultMargin, backgroundColor: colors.white, borderRadius: scale(14), padding: base.defaultMargin, maxHeight: '80%' },
-  modalHeader: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: base.smallMargin },
+  backdrop: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: 'rgba(0,0,0,0.4)',
+  },
+  modal: {
+    marginTop: 'auto',
+    marginBottom: 'auto',
+    marginHorizontal: base.defaultMargin,
+    backgroundColor: colors.white,
+    borderRadius: scale(14),
+    padding: base.defaultMargin,
+    maxHeight: '80%',
+  },
+  modalHeader: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    marginBottom: base.smallMargin,
+  },
   modalTitle: { fontSize: scale(16), fontWeight: '700', color: colors.black },
   teeList: { maxHeight: scale(260) },
-  teeRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: scale(10), borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.gray10 },
+  teeRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: scale(10),
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.gray10,
+  },
   teeName: { fontSize: scale(14.5), fontWeight: '600', color: colors.black },
   teeMeta: { fontSize: scale(12), color: colors.gray40 },
-  customRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingVertical: base.smallMargin },
+  customRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingVertical: base.smallMargin,
+  },
   stepper: { flexDirection: 'row', alignItems: 'center', gap: scale(10) },
-  step: { width: scale(32), height: scale(32), borderRadius: scale(16), borderWidth: 1, borderColor: colors.gray20, alignItems: 'center', justifyContent: 'center' },
+  step: {
+    width: scale(32),
+    height: scale(32),
+    borderRadius: scale(16),
+    borderWidth: 1,
+    borderColor: colors.gray20,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   stepText: { fontSize: scale(18), color: colors.black },
-  customValue: { minWidth: scale(28), textAlign: 'center', fontSize: scale(16), fontWeight: '700', color: colors.black },
+  customValue: {
+    minWidth: scale(28),
+    textAlign: 'center',
+    fontSize: scale(16),
+    fontWeight: '700',
+    color: colors.black,
+  },
 });

@@ -42,7 +42,7 @@ export const emptyPendingEdits = (): PendingEdits => ({
   presses: null,
 });
 
-type Wager = { type?: string; overall?: number | string; junk?: number | string };
+type Wager = { type?: string; overall?: number | string | null; junk?: number | string | null };
 
 /** The running game's amounts: front, back and overall as the game holds them, junk of the first wager with junk. */
 export function currentWagerAmounts(wagers: readonly Wager[] | undefined) {
@@ -73,7 +73,13 @@ const samePlayer = (a: { user?: { id?: unknown } }, b: { user?: { id?: unknown }
 export function buildGameOptionsBody(
   game: Pick<
     GameRecord,
-    'type' | 'players' | 'wagers' | 'autoPress' | 'nDownAutopress' | 'indexOnLow' | 'percentHandicap'
+    | 'type'
+    | 'players'
+    | 'wagers'
+    | 'autoPress'
+    | 'nDownAutopress'
+    | 'indexOnLow'
+    | 'percentHandicap'
   >,
   pending: PendingEdits,
   scorecard: ScorecardDetails | null | undefined,
@@ -86,7 +92,8 @@ export function buildGameOptionsBody(
     }),
   );
   const players = (game.players ?? []) as GamePlayer[];
-  const pendingOf = (player: GamePlayer) => pending.players.find((edit) => samePlayer(edit, player));
+  const pendingOf = (player: GamePlayer) =>
+    pending.players.find((edit) => samePlayer(edit, player));
   const autoPress = pending.presses?.autoPress ?? game.autoPress;
   const nDownAutopress = pending.presses ? pending.presses.nDownAutopress : game.nDownAutopress;
   const body: Record<string, unknown> = {
@@ -112,7 +119,8 @@ export function buildGameOptionsBody(
     body.courseHandicaps = courseHandicaps;
     body.adjustedCourseHandicaps = adjustedCourseHandicaps;
   }
-  if (game.type === 'nines' && pending.winByTwoBonus !== null) body.winByTwoBonus = pending.winByTwoBonus;
+  if (game.type === 'nines' && pending.winByTwoBonus !== null)
+    body.winByTwoBonus = pending.winByTwoBonus;
   if (pending.holes !== null) {
     body.holesCount = pending.holes;
     body.holesInfo = formatHoleInfo(scorecard, pending.holes, 0);
@@ -136,7 +144,9 @@ export function playersForEighteen(
     return {
       ...player,
       courseHandicap: Math.round(nine * 2),
-      adjustedCourseHandicap: Math.round(((nine * (Number.isFinite(share) ? share : 100)) / 100) * 2),
+      adjustedCourseHandicap: Math.round(
+        ((nine * (Number.isFinite(share) ? share : 100)) / 100) * 2,
+      ),
     };
   });
 }

@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories load the platform fakes */
 import '@/test-support/nodeHttp';
 
 import { createStackNavigator } from '@react-navigation/stack';
@@ -12,10 +11,6 @@ import { makeTestStore, signIn } from '@/test-support/store';
 
 import { type DevServer, startDevServer } from '../../../dev-server/server';
 import { CreateGameGuestUser } from './CreateGameGuestUser';
-
-jest.mock('@/platform/alert', () => require('@/platform/alert/fake'));
-jest.mock('@/platform/analytics', () => require('@/platform/analytics/fake'));
-jest.mock('@/platform/crash-reporter', () => require('@/platform/crash-reporter/fake'));
 
 let server: DevServer;
 let restore: () => void;

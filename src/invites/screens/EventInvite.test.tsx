@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories load the platform fakes */
 import '@/test-support/nodeHttp';
 
 import { useNavigation } from '@react-navigation/native';
@@ -16,13 +15,6 @@ import { makeTestStore, signIn } from '@/test-support/store';
 
 import { type DevServer, startDevServer } from '../../../dev-server/server';
 import { EventInviteManage } from './EventInvite';
-
-jest.mock('@/platform/alert', () => require('@/platform/alert/fake'));
-jest.mock('@/platform/analytics', () => require('@/platform/analytics/fake'));
-jest.mock('@/platform/crash-reporter', () => require('@/platform/crash-reporter/fake'));
-jest.mock('@/platform/attribution', () => require('@/platform/attribution/fake'));
-jest.mock('@/platform/contacts', () => require('@/platform/contacts/fake'));
-jest.mock('@/platform/clipboard', () => require('@/platform/clipboard/fake'));
 
 let server: DevServer;
 let restore: () => void;

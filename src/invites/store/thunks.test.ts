@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories load the platform fakes */
 import { createGameAddToInvitesList, getGameSuccess } from '@/games/store';
 import { attribution } from '@/platform/attribution/fake';
 import { overrideConfig } from '@/platform/config';
@@ -17,11 +16,6 @@ import {
   sendGameInvitations,
 } from './thunks';
 
-jest.mock('@/platform/alert', () => require('@/platform/alert/fake'));
-jest.mock('@/platform/analytics', () => require('@/platform/analytics/fake'));
-jest.mock('@/platform/crash-reporter', () => require('@/platform/crash-reporter/fake'));
-jest.mock('@/platform/attribution', () => require('@/platform/attribution/fake'));
-jest.mock('@/platform/contacts', () => require('@/platform/contacts/fake'));
 jest.mock('@/shell/navigation/navigationRef', () => ({
   navigate: jest.fn(),
   replaceNavigate: jest.fn(),

@@ -1,9 +1,5 @@
 // A hole saved from the score entry screen against dev-server: the player sees it as saved (check
 // mark, haptic tap, "Hole Completed") only once the server accepted it.
-jest.mock('@/platform/alert', () => jest.requireActual('@/platform/alert/fake'));
-jest.mock('@/platform/crash-reporter', () => jest.requireActual('@/platform/crash-reporter/fake'));
-jest.mock('@/platform/network-state', () => jest.requireActual('@/platform/network-state/fake'));
-jest.mock('@/platform/analytics', () => jest.requireActual('@/platform/analytics/fake'));
 
 import {
   getGame,
