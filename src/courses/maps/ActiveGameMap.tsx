@@ -55,7 +55,7 @@ import {
   HoleOutlines,
   PathMarkers,
   PlayerDot,
-} from './holeMapPieces';
+} from './holeMapShapes';
 import { chooseStartPoint, computeHolePath, inGamePlayerIsOnHole } from './holePath';
 import { getLocation, LOCATION_DISABLED } from './location';
 import { throttle } from './throttle';

@@ -34,7 +34,7 @@ import {
   HoleOutlines,
   PathMarkers,
   PlayerDot,
-} from './holeMapPieces';
+} from './holeMapShapes';
 import { chooseStartPoint, computeHolePath, previewPlayerIsOnHole } from './holePath';
 import {
   HoleByHoleMapMenu,
