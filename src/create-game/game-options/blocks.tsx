@@ -12,6 +12,8 @@ import { useAppDispatch, useAppSelector } from '@/shell/store';
 import { BottomModalPicker, Button, CAAvatar, CAText, CustomSelectionItem } from '@/ui/components';
 import { CheckCircle, CheckCircleEmpty, Close } from '@/ui/icons';
 import { base, colors, scale } from '@/ui/theme';
+
+import { settingsStyles } from '../components/settingsStyles';
 import { formatCurrency } from '@/ui/utils';
 
 import {
@@ -603,33 +605,10 @@ export function ActiveGameSheetWager() {
 }
 
 const styles = StyleSheet.create({
-  pair: { flexDirection: 'row', gap: base.smallMargin },
-  half: { flex: 1 },
+  ...settingsStyles,
   third: { flex: 1 },
   full: { marginBottom: scale(8) },
   flex: { flex: 1 },
-  box: { borderWidth: 1, borderColor: colors.gray10, borderRadius: scale(10) },
-  boxRow: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    paddingHorizontal: base.smallMargin,
-    paddingVertical: scale(10),
-  },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.gray10 },
-  label: { fontSize: scale(14.5), color: colors.black },
-  note: { fontSize: scale(12.5), color: colors.gray40, marginTop: scale(8) },
-  percent: { flexDirection: 'row', alignItems: 'center', gap: scale(2) },
-  percentInput: {
-    width: scale(44),
-    textAlign: 'right',
-    fontSize: scale(14.5),
-    color: colors.black,
-    borderBottomWidth: 1,
-    borderBottomColor: colors.gray20,
-    paddingVertical: 2,
-  },
-  percentFocused: { borderBottomColor: colors.green },
   cards: { gap: base.smallMargin, paddingVertical: scale(4) },
   card: { alignItems: 'center', width: scale(72) },
   badge: {

@@ -23,6 +23,8 @@ import { useAppDispatch, useAppSelector } from '@/shell/store';
 import { BottomModalPicker, Button, CAText, CustomSelectionItem, InfoModal } from '@/ui/components';
 import { Info } from '@/ui/icons';
 import { base, colors, scale } from '@/ui/theme';
+
+import { settingsStyles } from '../components/settingsStyles';
 import { formatCurrency } from '@/ui/utils';
 
 import { indexOnLowInfo, junkInfo, junkModalInfo, settingsGameTypeFor } from '../catalog/gameTypes';
@@ -61,7 +63,8 @@ const STABLEFORD_POINTS = [
   ['6', 'Four strokes under par'],
 ];
 
-const isPicked = (value: unknown) => value !== undefined && value !== null && value !== '' && value !== '0' && value !== 0;
+const isPicked = (value: unknown) =>
+  value !== undefined && value !== null && value !== '' && value !== '0' && value !== 0;
 
 /** "Game Settings": format, holes, handicaps, wagers, presses and junk of the game being created. */
 export function CreateGameSettings() {
@@ -136,7 +139,11 @@ export function CreateGameSettings() {
     // The lobby takes the invitations until the invite screens of the create flow are in the app.
     void dispatch(
       submitGameDraft(draft, true, false, () =>
-        logAnalyticsGameEvent('Game Setup', { setupHoles: holes, participantType: 'creator' }, true),
+        logAnalyticsGameEvent(
+          'Game Setup',
+          { setupHoles: holes, participantType: 'creator' },
+          true,
+        ),
       ),
     );
     setSubmitting(false);
@@ -159,11 +166,19 @@ export function CreateGameSettings() {
 
   return (
     <SafeAreaView edges={['bottom']} style={styles.page}>
-      <ScrollView testID="create-game-settings" contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <ScrollView
+        testID="create-game-settings"
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+      >
         <CAText style={styles.heading}>{data.display}</CAText>
         <View style={styles.course}>
-          <CAText testID="settings-course-name" style={styles.courseName}>{String(course.courseName ?? '')}</CAText>
-          <CAText style={styles.coursePlace}>{[course.city, course.stateShort].filter(Boolean).join(', ')}</CAText>
+          <CAText testID="settings-course-name" style={styles.courseName}>
+            {String(course.courseName ?? '')}
+          </CAText>
+          <CAText style={styles.coursePlace}>
+            {[course.city, course.stateShort].filter(Boolean).join(', ')}
+          </CAText>
         </View>
 
         <GameSectionHeader text="Format" />
@@ -274,13 +289,20 @@ export function CreateGameSettings() {
                 />
               </View>
             </View>
-            <CAText style={styles.note}>{data.indexOnLow ? indexOnLowInfo.onLow : indexOnLowInfo.vsCourse}</CAText>
+            <CAText style={styles.note}>
+              {data.indexOnLow ? indexOnLowInfo.onLow : indexOnLowInfo.vsCourse}
+            </CAText>
           </>
         ) : null}
 
         <View style={styles.headerWithInfo}>
           <GameSectionHeader text="Wagers" />
-          <Pressable accessibilityRole="button" accessibilityLabel="About the wagers" onPress={() => setInfoMode('wagers')} style={styles.info}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="About the wagers"
+            onPress={() => setInfoMode('wagers')}
+            style={styles.info}
+          >
             <Info width={scale(16)} height={scale(16)} fill={colors.gray30} />
           </Pressable>
         </View>
@@ -307,7 +329,12 @@ export function CreateGameSettings() {
 
         <View style={styles.headerWithInfo}>
           <GameSectionHeader text="Junk" />
-          <Pressable accessibilityRole="button" accessibilityLabel="About junk" onPress={() => setInfoMode('junk')} style={styles.info}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="About junk"
+            onPress={() => setInfoMode('junk')}
+            style={styles.info}
+          >
             <Info width={scale(16)} height={scale(16)} fill={colors.gray30} />
           </Pressable>
         </View>
@@ -355,30 +382,7 @@ const styles = StyleSheet.create({
   course: { marginTop: scale(6), paddingVertical: scale(8) },
   courseName: { fontSize: scale(15), fontWeight: '600', color: colors.black },
   coursePlace: { fontSize: scale(12.5), color: colors.gray40 },
-  pair: { flexDirection: 'row', gap: base.smallMargin },
-  half: { flex: 1 },
-  box: { borderWidth: 1, borderColor: colors.gray10, borderRadius: scale(10) },
-  boxRow: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    paddingHorizontal: base.smallMargin,
-    paddingVertical: scale(10),
-  },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.gray10 },
-  label: { fontSize: scale(14.5), color: colors.black },
-  note: { fontSize: scale(12.5), color: colors.gray40, marginTop: scale(8) },
-  percent: { flexDirection: 'row', alignItems: 'center', gap: scale(2) },
-  percentInput: {
-    width: scale(44),
-    textAlign: 'right',
-    fontSize: scale(14.5),
-    color: colors.black,
-    borderBottomWidth: 1,
-    borderBottomColor: colors.gray20,
-    paddingVertical: 2,
-  },
-  percentFocused: { borderBottomColor: colors.green },
+  ...settingsStyles,
   headerWithInfo: { flexDirection: 'row', alignItems: 'center' },
   info: { marginLeft: scale(6), marginTop: base.defaultMargin - scale(8) },
   wagerRow: { flexDirection: 'row', gap: scale(8) },
