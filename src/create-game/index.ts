@@ -12,4 +12,3 @@ export { NineSelectionModal } from './components/NineSelectionModal';
 export { default as PressesBlock, CreateGamePressBlock } from './components/PressesBlock';
 export { HeaderEllipsisButton, ActiveGameSheetContent, ActiveGameSheetSubmit } from './game-options/GameOptionsSheet';
 export { ActiveGameSheetContextProvider, SheetContext, SetSheetContext } from './game-options/SheetContext';
-export { ActiveGamesStack } from './lobby/ActiveGamesStack';
