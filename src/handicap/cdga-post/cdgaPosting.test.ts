@@ -1,3 +1,4 @@
+import type { GameRecord, PlayerScoreRecord } from '@/games';
 import { updateActiveGameData } from '@/games/store';
 import { alerts } from '@/platform/alert/fake';
 
@@ -13,7 +14,10 @@ const USER_ID = 2;
 const holes18 = Array.from({ length: 18 }, (_, n) => n + 1);
 
 /** One player's per-hole records: 5 strokes on par 4, 2 putts, unless told otherwise. */
-function scores(played: number[], overrides: Record<number, Record<string, unknown>> = {}) {
+function scores(
+  played: number[],
+  overrides: Record<number, Record<string, unknown>> = {},
+): PlayerScoreRecord[] {
   return holes18.map((hole) => ({
     hole,
     par: 4,
@@ -27,7 +31,7 @@ function scores(played: number[], overrides: Record<number, Record<string, unkno
   }));
 }
 
-function round(played: number[], overrides?: Record<number, Record<string, unknown>>) {
+function round(played: number[], overrides?: Record<number, Record<string, unknown>>): GameRecord {
   return {
     id: 9001,
     holesCount: 18,
