@@ -1,12 +1,21 @@
 import type { GameRecord, PlayerScoreRecord } from '@/games';
 import { updateActiveGameData } from '@/games/store';
 import { alerts } from '@/platform/alert/fake';
+import { mainServiceApi } from '@/shell/api/mainServiceApi';
+import type { RootState } from '@/shell/store/types';
+import { seedStartedGame } from '@/test-support/devPhones';
 
+import { whsPostings } from '../../../dev-server/routes/games';
 import { cdgaPostings, refuseCdga } from '../../../dev-server/routes/handicapRelay';
 import { signedInStore, withHandicapServer } from '../testing/handicapServer';
 import { setActiveGameDataForGhinUpload, setGHINSelectedTee } from '../store/actions';
 import { cdgaHoleRecords, cdgaState, type CdgaFormValues, type PostingTee } from './cdgaRound';
-import { type CdgaSubmission, submitCdgaRound } from './cdgaPosting';
+import {
+  type CdgaSubmission,
+  finishCdgaPost,
+  patchWhsStatus,
+  submitCdgaRound,
+} from './cdgaPosting';
 
 const harness = withHandicapServer();
 const USER_ID = 2;
@@ -269,4 +278,81 @@ test.each([
   [undefined, ''],
 ])('the course state %p is sent as %p', (state, sent) => {
   expect(cdgaState(state)).toBe(sent);
+});
+
+describe('after CDGA accepted the round', () => {
+  const navigation = () => ({ navigate: jest.fn(), goBack: jest.fn(), resetTo: jest.fn() });
+  const toPost = (state: RootState) =>
+    mainServiceApi.endpoints.getMyRounds
+      .select({ postToWhs: true })(state)
+      .data?.data.map((row) => row.id);
+
+  async function postedRound() {
+    const bundle = await cdgaPlayer();
+    const { id } = await seedStartedGame(harness.server, { players: [1, USER_ID] });
+    bundle.store.dispatch(setActiveGameDataForGhinUpload({ ...round(holes18), id }, {}, {}));
+    await bundle.store.dispatch(
+      mainServiceApi.util.upsertQueryData(
+        'getMyRounds',
+        { postToWhs: true },
+        { data: [{ id: 4 }, { id }, { id: 7 }], meta: {} },
+      ),
+    );
+    return { ...bundle, id };
+  }
+
+  test('from the rounds to post: the round leaves the list only once the server knows', async () => {
+    const { store, id } = await postedRound();
+    const nav = navigation();
+    const params = { isParticipantFlow: true, fromPostCompletedRounds: true };
+    harness.server.faults.add(
+      { method: 'PATCH', path: '/games/:id/whs_status' },
+      { kind: 'fail', status: 500 },
+    );
+    const finish = () => store.dispatch(finishCdgaPost({ params, courseId: 555, navigation: nav }));
+
+    await expect(finish()).resolves.toBe(false);
+    expect(toPost(store.getState())).toEqual([4, id, 7]);
+    expect(alerts.shown.at(-1)).toMatchObject({ title: 'Oops!' });
+    expect(nav.navigate).not.toHaveBeenCalled();
+
+    await expect(finish()).resolves.toBe(true);
+    expect(whsPostings(harness.server.context)).toEqual([{ gameId: id, userId: USER_ID }]);
+    expect(toPost(store.getState())).toEqual([4, 7]);
+    expect(nav.navigate).toHaveBeenCalledWith('Footer', {
+      screen: 'CreateGameHome',
+      params: { screen: 'CreateGamePostRounds' },
+    });
+  });
+
+  test('from a notification: marked posted, then back where the player came from', async () => {
+    const { store, id } = await postedRound();
+    const nav = navigation();
+    const params = { isParticipantFlow: true, notificationId: 77 };
+    await expect(
+      store.dispatch(finishCdgaPost({ params, courseId: 555, navigation: nav })),
+    ).resolves.toBe(true);
+    expect(whsPostings(harness.server.context)).toEqual([{ gameId: id, userId: USER_ID }]);
+    expect(nav.goBack).toHaveBeenCalledTimes(1);
+    expect(nav.resetTo).not.toHaveBeenCalled();
+  });
+
+  test('a posted round opens its results with Home behind them', async () => {
+    const { store, id } = await postedRound();
+    const nav = navigation();
+    await store.dispatch(
+      finishCdgaPost({ params: { isParticipantFlow: true }, courseId: 555, navigation: nav }),
+    );
+    expect(nav.resetTo).toHaveBeenCalledWith([
+      { name: 'Footer', params: { screen: 'Home' } },
+      { name: 'GameDetail', params: { gameId: id, courseId: 555 } },
+    ]);
+  });
+
+  test.each([['abc'], ['1/../../users'], [undefined]])(
+    'a game id of %p never reaches a path',
+    async (bad) => {
+      await expect(patchWhsStatus(bad)).rejects.toThrow('No game id found');
+    },
+  );
 });

@@ -178,7 +178,10 @@ export const submitManualCdgaPost =
  * or the finish of the live game. Resolves true when it went through.
  */
 export const finishManualCdgaPost =
-  (isParticipantFlow: boolean, navigation: Pick<CdgaPostNavigation, 'navigate'>): AppThunk<Promise<boolean>> =>
+  (
+    isParticipantFlow: boolean,
+    navigation: Pick<CdgaPostNavigation, 'navigate'>,
+  ): AppThunk<Promise<boolean>> =>
   async (dispatch, getState) => {
     if (isParticipantFlow) {
       try {
