@@ -37,3 +37,17 @@ export {
   UpgradeGhin,
   UpgradeGhinModal,
 } from './sheets/HandicapSheets';
+export {
+  GhinCourseStats,
+  GhinInputSection,
+  GhinPostContextProvider,
+  GhinPostOptionContext,
+  GhinPostSetContext,
+  GhinPostValueContext,
+  GhinScoreCard,
+  GhinScoreType,
+  GhinSelectTee,
+  GhinTotalScore,
+  ManualGhinHoleSelection,
+  ScoringOptions,
+} from './post-form';

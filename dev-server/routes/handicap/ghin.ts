@@ -137,6 +137,7 @@ export function ghinAnswers(context: DevContext) {
             return {
               teeSetRatingId: set.teeSetRatingId,
               teeSetRatingName: set.teeSetRatingName,
+              gender: set.gender,
               displayName: `${set.teeSetRatingName}${nine}`,
               ratingType: rating.ratingType,
               holes,
