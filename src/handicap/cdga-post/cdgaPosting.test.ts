@@ -219,7 +219,7 @@ describe('a total CDGA post', () => {
 });
 
 describe('what is never posted', () => {
-  test.each([
+  test.each<[string, Partial<CdgaFormValues>, string]>([
     ['no course rating', { rating: undefined }, 'Enter the Course Rating™ of the tee played.'],
     [
       'a slope of 0 (the hand-rated tee untouched)',

@@ -8,6 +8,13 @@ import { rankNine, sameId, toNumber } from '@/games';
 import type { GameId, PlayerScoreRecord } from '@/games';
 
 import {
+  isManualTee,
+  numberOrNone,
+  playedWindow,
+  type ScoringOption,
+  type TeeRating,
+} from '../post-form/postFormLogic';
+import {
   calculateAdjustedScore,
   calculateDifferential,
   calculateNetAdjustedDoubleBogey,
@@ -15,21 +22,8 @@ import {
 import type { CdgaHeaderFields, CdgaHoleRecord } from '../store/cdgaThunks';
 import { cdgaStat } from '../store/cdgaThunks';
 
-/** The tee-set rating id of the hand-typed tee row. */
-export const MANUAL_TEE_ID = 'manually-input-course-slope';
-
-/** A tee-set rating as the posting screens read it. */
-export interface PostingTee {
-  teeSetRatingId?: GameId;
-  teeSetRatingName?: string;
-  displayName?: string;
-  ratingType?: string;
-  holes?: { number?: number; allocation?: number | null }[];
-  courseRating?: number | string;
-  slopeRating?: number | string;
-  totalPar?: number | null;
-  [extra: string]: unknown;
-}
+/** A tee-set rating as the posting reads it. */
+export type PostingTee = TeeRating;
 
 /** The round's fields the posting reads, from the live game or the posting copy. */
 export interface PostingRound {
@@ -44,7 +38,7 @@ export interface PostingRound {
 
 /** The values the player confirmed on the post form. */
 export interface CdgaFormValues {
-  scoringOption: string;
+  scoringOption: ScoringOption;
   date?: Date | string | number | null;
   rating?: number | string | null;
   slope?: number | string | null;
@@ -68,9 +62,6 @@ export class CdgaPostInputError extends Error {
   }
 }
 
-export const isManualTee = (tee: PostingTee | null | undefined) =>
-  tee?.teeSetRatingId === MANUAL_TEE_ID;
-
 /** The signed-in player's entry of the round. */
 export function postingPlayer(round: PostingRound, userId: GameId | null | undefined) {
   return (round.players ?? []).find((player) => sameId(player.user?.id, userId ?? null));
@@ -88,14 +79,9 @@ export function postedWindow<T>(
   round: PostingRound,
   isParticipantFlow: boolean,
 ): T[] {
-  const holes = completed(round);
-  if (isParticipantFlow || holes.length === 0) return [...list];
-  const highest = Math.max(...holes);
-  const lowest = Math.min(...holes);
-  if (highest === round.holesCount && holes.length === round.holesCount) return [...list];
-  const end = highest > 9 ? 18 : 9;
-  const start = round.backOnly ? 0 : lowest > 9 ? 9 : 0;
-  return list.slice(start, end);
+  const { completedHoles, holesCount, backOnly } = round;
+  const window = isParticipantFlow ? null : playedWindow({ completedHoles, holesCount, backOnly });
+  return window ? list.slice(window.start, window.end) : [...list];
 }
 
 /** 0 for eighteen holes, 1 for the front nine, 2 for the back nine. */
@@ -218,23 +204,17 @@ export function cdgaHoleRecords(input: CdgaRoundInput, courseHandicap: number): 
       hole_number: number,
       raw_score: played ? strokes : 0,
       adj_score: played ? calculateAdjustedScore(strokes, ndb) : 0,
-      putts: cdgaStat(numberOrNone(score.putts)),
-      fairway_hit: cdgaStat(numberOrNone(score.fairway)),
+      putts: cdgaStat(numberOrNone(score.putts) ?? null),
+      fairway_hit: cdgaStat(numberOrNone(score.fairway) ?? null),
       par,
-      gir_flag: cdgaStat(numberOrNone(score.green)),
+      gir_flag: cdgaStat(numberOrNone(score.green) ?? null),
       allocation,
-      drive_accuracy: cdgaStat(numberOrNone(score.driveAccuracy)),
+      drive_accuracy: cdgaStat(numberOrNone(score.driveAccuracy) ?? null),
       useStats,
-      approach_shot_accuracy: cdgaStat(numberOrNone(score.approachShotAccuracy)),
+      approach_shot_accuracy: cdgaStat(numberOrNone(score.approachShotAccuracy) ?? null),
       x_hole: played ? 0 : 1,
     };
   });
-}
-
-function numberOrNone(value: unknown): number | null {
-  if (value === '' || value === null || value === undefined) return null;
-  const number = toNumber(value);
-  return Number.isFinite(number) ? number : null;
 }
 
 /** The header fields of a hole-by-hole post: the sums of its hole records. */
