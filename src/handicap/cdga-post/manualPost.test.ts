@@ -1,6 +1,7 @@
 import { cdgaPostings } from '../../../dev-server/routes/handicapRelay';
 import { signedInStore, withHandicapServer } from '../testing/handicapServer';
-import { type HoleCount, manualSchema, submitManualCdgaPost } from './manualPost';
+import type { HoleCount } from '../post-form/ManualGhinHoleSelection';
+import { manualSchema, submitManualCdgaPost } from './manualPost';
 
 const harness = withHandicapServer();
 

@@ -10,12 +10,12 @@ import { GENERIC_ERROR_MESSAGE, OOPS } from '@/shell/errors/alertTexts';
 import type { AppThunk } from '@/shell/store/types';
 import type { FormConfig, FormValues } from '@/ui/components';
 
+import type { HoleCount } from '../post-form/ManualGhinHoleSelection';
 import { calculateDifferential } from '../sums';
 import { CDGA_BROWSER, cdgaUrl, handleCDGAPost } from '../store/cdgaThunks';
 import { cdgaDate } from './cdgaRound';
 import { type CdgaPostNavigation, fetchCdgaHandicapIndex, patchWhsStatus } from './cdgaPosting';
 
-export type HoleCount = 9 | 18;
 type FormFieldConfig = FormConfig['fields'][number];
 
 /** Course-rating bounds by hole count; slope bounds are the same for both. */
