@@ -573,12 +573,19 @@ const scenarios: Record<string, () => Promise<HttpReply | HttpReply[]>> = {
         percentHandicap: 100,
       },
     }),
-  getMyRoundsSummary: () => send(row('getMyRoundsSummary')),
-  getMyRounds: async () => [
-    await send(row('getMyRounds'), { query: { page: '1', post_to_whs: 'false' } }),
-    await send(row('getMyRounds'), { query: { page: '1', post_to_whs: 'true' } }),
-  ],
-  patchPostRoundReminder: () => send(row('patchPostRoundReminder'), { params: { id: 501 } }),
+  getMyRoundsSummary: async () => {
+    await finishedGame();
+    return send(row('getMyRoundsSummary'));
+  },
+  getMyRounds: async () => {
+    await finishedGame();
+    return [
+      await send(row('getMyRounds'), { query: { page: '1', post_to_whs: 'false' } }),
+      await send(row('getMyRounds'), { query: { page: '1', post_to_whs: 'true' } }),
+    ];
+  },
+  patchPostRoundReminder: async () =>
+    send(row('patchPostRoundReminder'), { params: { id: (await finishedGame()).id } }),
   getPartnerAssociations: () => send(row('getPartnerAssociations')),
   statsSeries: async () => {
     const calls = [

@@ -51,3 +51,31 @@ export {
   ManualGhinHoleSelection,
   ScoringOptions,
 } from './post-form';
+export {
+  getInfoAndNavigateToPostGhin,
+  offSeasonMessage,
+  type PostGhinOptions,
+} from './my-rounds/postRound';
+export {
+  myRoundsApi,
+  removeRoundToPost,
+  type RoundRecord,
+  type RoundsSummary,
+} from './my-rounds/api';
+export { CreateGameMyRounds } from './my-rounds/CreateGameMyRounds';
+export {
+  CompletedRoundsBlocker,
+  CreateGameCompletedRounds,
+  CreateGamePostRounds,
+  PostRoundRemoveSheet,
+  PostRoundsTitle,
+} from './my-rounds/RoundsScreens';
+export {
+  CompletedEmpty,
+  CompletedRoundItem,
+  CompletedRoundsFooter,
+  CompletedRoundsList,
+  PostRoundItem,
+  RoundItemSkeleton,
+} from './my-rounds/RoundsList';
+export { CreateGamePostScoreLobby } from './enter-score/CreateGamePostScoreLobby';
