@@ -58,7 +58,7 @@ import { settleFlowRequests, submitGameHole } from '@/games/store/thunks/flow';
 import { cancelGame, getActiveGames, getGame, startGame } from '@/games/store/thunks/lifecycle';
 import { createOfflineGuest, editGame } from '@/games/store/thunks/prior';
 import { finishGame, patchGameResults } from '@/games/store/thunks/results';
-import { patchWhsStatus } from '@/handicap/cdga-post/cdgaPosting';
+import { patchWhsStatus } from '@/handicap/store/ghinPostRequests';
 import { stopActiveGameActivityWidget } from '@/games/store/thunks/liveActivity';
 import { addOrRemoveTeamMembers, getCourseHandicaps, getTeams } from '@/games/store/thunks/teams';
 import type { PlayerTeeRow } from '@/games/store/types';

@@ -1,6 +1,8 @@
 // A player's round of a game posted to the handicap service: the app tells the server once the
-// service accepted it, and the server answers with the game's feed post (when it has one).
+// service accepted it (the round leaves the player's rounds to post), and the server answers
+// with the game's feed post (when it has one).
 import type { DevContext } from '../../server';
+import { markRoundPosted } from '../myRounds';
 import type { GamesKit } from './state';
 
 /** Who has marked which game as posted, in the order the server heard it. */
@@ -16,6 +18,8 @@ export function whsStatusRoutes(context: DevContext, kit: GamesKit) {
       const list = whsPostings(context);
       if (!list.some((entry) => entry.gameId === game.id && entry.userId === userId))
         list.push({ gameId: game.id, userId });
+      // The round leaves the player's rounds to post.
+      markRoundPosted(context, userId, game.id);
       return { body: { data: { id: game.id, postedToWhs: true, post: game.post } } };
     }),
   );

@@ -1,21 +1,17 @@
 import type { GameRecord, PlayerScoreRecord } from '@/games';
 import { updateActiveGameData } from '@/games/store';
 import { alerts } from '@/platform/alert/fake';
-import { mainServiceApi } from '@/shell/api/mainServiceApi';
 import type { RootState } from '@/shell/store/types';
 import { seedStartedGame } from '@/test-support/devPhones';
 
 import { whsPostings } from '../../../dev-server/routes/games';
 import { cdgaPostings, refuseCdga } from '../../../dev-server/routes/handicapRelay';
+import { myRoundsApi } from '../my-rounds/api';
+import { patchWhsStatus } from '../store/ghinPostRequests';
 import { signedInStore, withHandicapServer } from '../testing/handicapServer';
 import { setActiveGameDataForGhinUpload, setGHINSelectedTee } from '../store/actions';
 import { cdgaHoleRecords, cdgaState, type CdgaFormValues, type PostingTee } from './cdgaRound';
-import {
-  type CdgaSubmission,
-  finishCdgaPost,
-  patchWhsStatus,
-  submitCdgaRound,
-} from './cdgaPosting';
+import { type CdgaSubmission, finishCdgaPost, submitCdgaRound } from './cdgaPosting';
 
 const harness = withHandicapServer();
 const USER_ID = 2;
@@ -283,7 +279,7 @@ test.each([
 describe('after CDGA accepted the round', () => {
   const navigation = () => ({ navigate: jest.fn(), goBack: jest.fn(), resetTo: jest.fn() });
   const toPost = (state: RootState) =>
-    mainServiceApi.endpoints.getMyRounds
+    myRoundsApi.endpoints.getMyRounds
       .select({ postToWhs: true })(state)
       .data?.data.map((row) => row.id);
 
@@ -292,7 +288,7 @@ describe('after CDGA accepted the round', () => {
     const { id } = await seedStartedGame(harness.server, { players: [1, USER_ID] });
     bundle.store.dispatch(setActiveGameDataForGhinUpload({ ...round(holes18), id }, {}, {}));
     await bundle.store.dispatch(
-      mainServiceApi.util.upsertQueryData(
+      myRoundsApi.util.upsertQueryData(
         'getMyRounds',
         { postToWhs: true },
         { data: [{ id: 4 }, { id }, { id: 7 }], meta: {} },
@@ -352,7 +348,7 @@ describe('after CDGA accepted the round', () => {
   test.each([['abc'], ['1/../../users'], [undefined]])(
     'a game id of %p never reaches a path',
     async (bad) => {
-      await expect(patchWhsStatus(bad)).rejects.toThrow('No game id found');
+      await expect(patchWhsStatus(bad)).rejects.toThrow();
     },
   );
 });

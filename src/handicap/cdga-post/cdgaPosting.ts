@@ -8,7 +8,6 @@
 import { calculateGhinHcp, finishGhinGame } from '@/games/store';
 import type { GameId } from '@/games';
 import { alerts } from '@/platform/alert';
-import { patch } from '@/shell/api/client';
 import { mainServiceApi } from '@/shell/api/mainServiceApi';
 import { logBugsnagError, logCDGAError } from '@/shell/errors';
 import { GENERIC_ERROR_MESSAGE, OOPS } from '@/shell/errors/alertTexts';
@@ -16,8 +15,10 @@ import { markNotificationPostedToHandicap } from '@/shell/notifications/actions'
 import type { AppThunk, RootState } from '@/shell/store/types';
 
 import { cleanHandicapId } from '../handicapId';
+import { removeRoundToPost } from '../my-rounds/api';
 import { setGhinPlayedAt } from '../store/actions';
 import { getPersonalInfo, postToCdga, postTotalCdgaScore } from '../store/cdgaThunks';
+import { patchWhsStatus } from '../store/ghinPostRequests';
 import {
   assertRateable,
   assertRatings,
@@ -56,13 +57,6 @@ export function flowRound(state: RootState, isParticipantFlow: boolean): Posting
   return (
     isParticipantFlow ? state.ghin.postingActiveGameData : state.games.activeGameData
   ) as PostingRound;
-}
-
-/** A game id as it may enter a path: a positive whole number. */
-export function gameIdSegment(id: unknown): string {
-  const text = typeof id === 'number' || typeof id === 'string' ? String(id).trim() : '';
-  if (!/^[1-9]\d{0,15}$/.test(text)) throw new Error('No game id found');
-  return text;
 }
 
 /** The member's current Handicap Index as CDGA holds it (a plus index written with a minus). */
@@ -148,15 +142,6 @@ export const submitCdgaRound =
     return accepted;
   };
 
-interface StatusReply {
-  data?: { post?: { id?: GameId } & Record<string, unknown> };
-}
-
-/** Tells the app server the player's round is posted to the handicap service. */
-export async function patchWhsStatus(gameId: unknown): Promise<StatusReply | undefined> {
-  return patch<StatusReply>(`/games/${gameIdSegment(gameId)}/whs_status`);
-}
-
 const postingGameId = (state: RootState) => (state.ghin.postingActiveGameData as PostingRound).id;
 
 /** The open event's ids: the event store's when one is open, else the posted game's own. */
@@ -178,18 +163,6 @@ const markPairingPosted = (): AppThunk => (dispatch, getState) => {
     }),
   );
 };
-
-/** Takes the round, by its game id, out of the held list of rounds to post. */
-export const removeRoundToPost =
-  (gameId: GameId): AppThunk =>
-  (dispatch) => {
-    dispatch(
-      mainServiceApi.util.updateQueryData('getMyRounds', { postToWhs: true }, (draft) => {
-        if (Array.isArray(draft?.data))
-          draft.data = draft.data.filter((round) => String(round.id) !== String(gameId));
-      }),
-    );
-  };
 
 export interface AfterPostInput {
   params: CdgaPostParams;

@@ -14,7 +14,8 @@ import type { HoleCount } from '../post-form/ManualGhinHoleSelection';
 import { calculateDifferential } from '../sums';
 import { CDGA_BROWSER, cdgaUrl, handleCDGAPost } from '../store/cdgaThunks';
 import { cdgaDate } from './cdgaRound';
-import { type CdgaPostNavigation, fetchCdgaHandicapIndex, patchWhsStatus } from './cdgaPosting';
+import { patchWhsStatus } from '../store/ghinPostRequests';
+import { type CdgaPostNavigation, fetchCdgaHandicapIndex } from './cdgaPosting';
 
 type FormFieldConfig = FormConfig['fields'][number];
 
