@@ -58,6 +58,7 @@ import { settleFlowRequests, submitGameHole } from '@/games/store/thunks/flow';
 import { cancelGame, getActiveGames, getGame, startGame } from '@/games/store/thunks/lifecycle';
 import { createOfflineGuest, editGame } from '@/games/store/thunks/prior';
 import { finishGame, patchGameResults } from '@/games/store/thunks/results';
+import { patchWhsStatus } from '@/handicap/store/ghinPostRequests';
 import { stopActiveGameActivityWidget } from '@/games/store/thunks/liveActivity';
 import { addOrRemoveTeamMembers, getCourseHandicaps, getTeams } from '@/games/store/thunks/teams';
 import type { PlayerTeeRow } from '@/games/store/types';
@@ -381,6 +382,8 @@ async function gameCallers() {
   await edited.run(getGame(gameId));
   await edited.run(getCourseScorecardDetails(PRAIRIE_RIDGE.idCourse));
   await edited.run(editGame() as never);
+  // The round posted to the handicap service afterwards.
+  await patchWhsStatus(gameId);
 
   // A second game: the invitee declines, the owner discards it.
   const other = makePhone(env.server, 3);

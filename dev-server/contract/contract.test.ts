@@ -466,6 +466,10 @@ const scenarios: Record<string, () => Promise<HttpReply | HttpReply[]>> = {
       body: finishBody,
     });
   },
+  patchWhsStatus: async () => {
+    const game = await finishedGame();
+    return send(row('patchWhsStatus'), { params: { id: game.id } });
+  },
   updateCompletedGame: async () => {
     const game = await finishedGame();
     return send(row('updateCompletedGame'), {

@@ -462,6 +462,14 @@ export const routes: RouteRow[] = [
     reply: game,
   },
   {
+    name: 'patchWhsStatus',
+    method: 'PATCH',
+    path: '/games/:id/whs_status',
+    body: null,
+    auth: 'bearer',
+    reply: { envelope: 'data', keys: ['id', 'posted_to_whs', 'post'] },
+  },
+  {
     name: 'updateCompletedGame',
     method: 'PATCH',
     path: '/games/:id/update_completed_game',
