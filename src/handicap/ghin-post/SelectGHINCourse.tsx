@@ -9,7 +9,7 @@ import {
   useRoute,
 } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Keyboard, Pressable, View } from 'react-native';
 import Animated, { FadeIn } from 'react-native-reanimated';
 
@@ -218,7 +218,7 @@ export function SelectGHINCourse() {
   const [selected, setSelected] = useState<GhinCourseRow | null>(null);
   const [isLoading, setIsLoading] = useState(false);
   const [isFailed, setIsFailed] = useState(false);
-  const list = courses ?? [];
+  const list = useMemo(() => courses ?? [], [courses]);
 
   // A selection that left the list is dropped.
   useEffect(() => {

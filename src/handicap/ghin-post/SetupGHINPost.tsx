@@ -3,7 +3,7 @@
 // choice when the course cannot be matched.
 import { type ParamListBase, useFocusEffect, useRoute } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useCallback, useRef } from 'react';
+import { useCallback, useMemo, useRef } from 'react';
 import { ActivityIndicator, useWindowDimensions, View } from 'react-native';
 
 import { alerts } from '@/platform/alert';
@@ -46,7 +46,8 @@ export function PostingSetupView({ testID }: { testID: string }) {
 
 export function SetupGHINPost({ navigation }: { navigation: StackNavigationProp<ParamListBase> }) {
   const dispatch = useAppDispatch();
-  const params = (useRoute().params ?? {}) as PostingParams;
+  const routeParams = useRoute().params;
+  const params = useMemo(() => (routeParams ?? {}) as PostingParams, [routeParams]);
   const isParticipantFlow = Boolean(params.isParticipantFlow);
   const isTotalScoreOnly = Boolean(params.isTotalScoreOnly);
   const teeStarted = useRef(false);
