@@ -14,7 +14,7 @@ import type { AppThunk } from '@/shell/store/types';
 import { afterInteractions } from '@/ui/utils';
 
 import { removeRoundToPost } from '../my-rounds/api';
-import { selectPostingGame } from '../post-form';
+import { selectPostingGame } from '../post-form/postingRound';
 import { setGhinEstimatedHandicapVisibility, setGhinPlayedAt } from '../store/actions';
 import { patchWhsStatus } from '../store/ghinPostRequests';
 import { selectCourseId } from '../store/selectors';

@@ -7,7 +7,8 @@ import type { GameCourse, GamePlayer, GameRecord } from '@/games';
 import { logAnalyticsEvent } from '@/shell/analytics';
 import type { AppThunk } from '@/shell/store/types';
 
-import { findPlayer, numberOrNone, selectPostingGame, type TeeRating } from '../post-form';
+import { numberOrNone, type TeeRating } from '../post-form/postFormLogic';
+import { findPlayer, selectPostingGame } from '../post-form/postingRound';
 import { setGHINCourse, setGHINSelectedTee, setGHINTees } from '../store/actions';
 import {
   fetchAppCourseRecords,
