@@ -70,9 +70,12 @@ const openRoundSummary = (): AppThunk => (dispatch) =>
  * succeeded; a failure has been told to the player, and a second press repeats only these steps.
  */
 export const recordGhinPost =
-  ({ params, navigation, participantDestination, onDone }: RecordPostOptions): AppThunk<
-    Promise<boolean>
-  > =>
+  ({
+    params,
+    navigation,
+    participantDestination,
+    onDone,
+  }: RecordPostOptions): AppThunk<Promise<boolean>> =>
   async (dispatch, getState) => {
     const isParticipantFlow = Boolean(params.isParticipantFlow);
     const postingGameId = selectPostingGame(getState(), true).id as GameId | undefined;

@@ -6,12 +6,7 @@ import type { GameRecord } from '@/games';
 import { setActiveGameDataForGhinUpload } from '../store/actions';
 import { mapOurTeeToGHINTee } from '../store/teeMapping';
 import { signedInStore, withHandicapServer } from '../testing/handicapServer';
-import {
-  ghinSearchName,
-  resolveGhinCourse,
-  resolveGhinTee,
-  substitutePlayer,
-} from './resolution';
+import { ghinSearchName, resolveGhinCourse, resolveGhinTee, substitutePlayer } from './resolution';
 
 const harness = withHandicapServer();
 
@@ -57,9 +52,15 @@ test.each([
 describe('course resolution', () => {
   test('a game course with a handicap-service id stores that course’s detail', async () => {
     const store = await storeWith({
-      course: { usgaCourseId: '12345', courseName: 'Prairie Ridge Golf Club', idCourse: 'IG-48213' },
+      course: {
+        usgaCourseId: '12345',
+        courseName: 'Prairie Ridge Golf Club',
+        idCourse: 'IG-48213',
+      },
     });
-    await expect(store.dispatch(resolveGhinCourse(true, true))).resolves.toEqual({ kind: 'stored' });
+    await expect(store.dispatch(resolveGhinCourse(true, true))).resolves.toEqual({
+      kind: 'stored',
+    });
     expect(store.getState().ghin.course).toMatchObject({ courseID: 12345 });
   });
 
@@ -72,7 +73,9 @@ describe('course resolution', () => {
         stateShort: 'IL',
       },
     });
-    await expect(store.dispatch(resolveGhinCourse(true, true))).resolves.toEqual({ kind: 'stored' });
+    await expect(store.dispatch(resolveGhinCourse(true, true))).resolves.toEqual({
+      kind: 'stored',
+    });
     expect(store.getState().ghin.course).toMatchObject({ courseID: 12345 });
     expect(harness.relayed.some((call) => call.url.includes('search.json'))).toBe(false);
   });
@@ -81,7 +84,9 @@ describe('course resolution', () => {
     const store = await storeWith({
       course: { courseName: 'Prairie Ridge', idCourse: 'IG-none', stateShort: 'IL' },
     });
-    await expect(store.dispatch(resolveGhinCourse(true, false))).resolves.toEqual({ kind: 'stored' });
+    await expect(store.dispatch(resolveGhinCourse(true, false))).resolves.toEqual({
+      kind: 'stored',
+    });
     const search = harness.relayed.find((call) => call.url.includes('search.json'));
     expect(search?.url).toMatch(/search\.json\?name=prairie%20ridge&state=US-IL$/);
 
@@ -118,27 +123,30 @@ describe('tee resolution', () => {
     ['holes 10-18', range(10, 18), false, 'Back'],
     ['holes 1-9', range(1, 9), false, 'Front'],
     ['a back-nine-only game', range(1, 9), true, 'Back'],
-  ])('on a matched course, %s picks the played tee’s %s rating', async (_n, holes, backOnly, type) => {
-    const store = await storeWith({
-      course: { usgaCourseId: '12345' },
-      completedHoles: holes,
-      backOnly,
-      players: [player(holes)],
-    });
-    await store.dispatch(
-      resolveGhinTee({
-        isParticipantFlow: true,
-        isTotalScoreOnly: false,
-        courseId: '12345',
-        byNameAndSide: true,
-      }),
-    );
-    expect(store.getState().ghin.selectedTee).toMatchObject({
-      teeSetRatingName: 'Blue',
-      ratingType: type,
-    });
-    expect(ratingSearches().at(-1)?.url).toMatch(/gender=M$/);
-  });
+  ])(
+    'on a matched course, %s picks the played tee’s %s rating',
+    async (_n, holes, backOnly, type) => {
+      const store = await storeWith({
+        course: { usgaCourseId: '12345' },
+        completedHoles: holes,
+        backOnly,
+        players: [player(holes)],
+      });
+      await store.dispatch(
+        resolveGhinTee({
+          isParticipantFlow: true,
+          isTotalScoreOnly: false,
+          courseId: '12345',
+          byNameAndSide: true,
+        }),
+      );
+      expect(store.getState().ghin.selectedTee).toMatchObject({
+        teeSetRatingName: 'Blue',
+        ratingType: type,
+      });
+      expect(ratingSearches().at(-1)?.url).toMatch(/gender=M$/);
+    },
+  );
 
   test('an unknown course id is refused before it reaches the relay', async () => {
     const store = await storeWith({ players: [player(range(1, 18))] });
@@ -178,9 +186,19 @@ describe('tee mapping', () => {
   test('no name match: the played tee’s place in the course-data tee list, highest rating first', async () => {
     // Prairie Ridge lists Black, Blue, White, Red: Blue is second, so the second back nine by rating.
     const named = [
-      { displayName: 'Member - Back 9', ratingType: 'Back', holes: range(1, 9), courseRating: 35.4 },
+      {
+        displayName: 'Member - Back 9',
+        ratingType: 'Back',
+        holes: range(1, 9),
+        courseRating: 35.4,
+      },
       { displayName: 'Tips - Back 9', ratingType: 'Back', holes: range(1, 9), courseRating: 36.9 },
-      { displayName: 'Tips - Front 9', ratingType: 'Front', holes: range(1, 9), courseRating: 36.1 },
+      {
+        displayName: 'Tips - Front 9',
+        ratingType: 'Front',
+        holes: range(1, 9),
+        courseRating: 36.1,
+      },
     ];
     await expect(
       mapOurTeeToGHINTee([player(range(10, 18), 'Blue')], named, 'IG-48213', 1),
@@ -192,7 +210,9 @@ describe('tee mapping', () => {
   });
 
   test('holes 1-8 give no tee; by rating type the first of the kind is taken', async () => {
-    await expect(mapOurTeeToGHINTee([player(range(1, 8))], tees, 'IG-48213', 1)).resolves.toBeUndefined();
+    await expect(
+      mapOurTeeToGHINTee([player(range(1, 8))], tees, 'IG-48213', 1),
+    ).resolves.toBeUndefined();
     await expect(
       mapOurTeeToGHINTee([player(range(10, 18), 'Gold')], tees, 'IG-48213', 1, true),
     ).resolves.toMatchObject({ displayName: 'Blue - Back 9' });

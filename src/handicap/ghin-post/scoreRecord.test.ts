@@ -74,7 +74,10 @@ describe('counted scores of the game just played', () => {
   });
 
   test('a back-nine-only game starts at its first entry; the participant flow sends all', () => {
-    const back = scoresOf(range(1, 9).map(() => 4), 10);
+    const back = scoresOf(
+      range(1, 9).map(() => 4),
+      10,
+    );
     expect(
       getValidScores({
         isParticipantFlow: false,
@@ -101,7 +104,9 @@ describe('counted scores of the game just played', () => {
 describe('hole-by-hole records', () => {
   test('holes 1-12 of 18 on the Total rating: the unplayed holes go as x holes', () => {
     const strokes = range(1, 18).map((hole) => (hole <= 12 ? 5 : 0));
-    const record = formatDataForSubmission(input({ scores: scoresOf(strokes), completedHoles: range(1, 12) }));
+    const record = formatDataForSubmission(
+      input({ scores: scoresOf(strokes), completedHoles: range(1, 12) }),
+    );
     expect(record).toMatchObject({ tee_set_side: 'All18', number_of_holes: 18, tee_set_id: '2' });
     expect(holesSent(record).slice(11, 13)).toEqual([
       [12, 5, false],
@@ -129,7 +134,10 @@ describe('hole-by-hole records', () => {
   test('with stats: putts as kept, fairway and green flags true or null, the hole par', () => {
     const scores: PlayerScoreRecord[] = [
       { hole: 1, strokes: 4, putts: 2, fairway: 1, green: 0, par: 4, driveAccuracy: 2 },
-      ...scoresOf(range(2, 18).map(() => 4), 2),
+      ...scoresOf(
+        range(2, 18).map(() => 4),
+        2,
+      ),
     ];
     const record = formatDataForSubmission(input({ scoringOption: 'holeByHoleWithStats', scores }));
     expect((record.hole_details as unknown[])[0]).toEqual({

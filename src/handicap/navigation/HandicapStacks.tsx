@@ -68,7 +68,11 @@ export function GhinStack() {
         component={ConfirmManualGHINPost}
         options={ghinPostHeaderOptions}
       />
-      <Ghin.Screen name="SetupGHINPost" component={SetupGHINPost} options={setupPostHeaderOptions} />
+      <Ghin.Screen
+        name="SetupGHINPost"
+        component={SetupGHINPost}
+        options={setupPostHeaderOptions}
+      />
       <Ghin.Screen
         name="SelectGHINCourse"
         component={SelectGHINCourse}
