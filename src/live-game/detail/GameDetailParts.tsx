@@ -14,6 +14,7 @@ import { colors, ScaledSheet } from '@/ui/theme';
 import { WagerResults } from './wagers/WagerResults';
 
 const NO_COMPLETED_HOLES: number[] = [];
+const NO_TEAMS: never[] = [];
 
 /** Whether the signed-in player may see the money of this game, with these results. */
 export function showsMoney(
@@ -50,7 +51,9 @@ export function GameDetailPayouts() {
       players={game.players}
       currentUserId={userId}
       gameType={game.type}
-      teamData={teams}
+      // Sides are teams only in a team game: a teams list the server keeps for a game of single
+      // players would otherwise stand in for the players and settle the wrong sides.
+      teamData={game.teamGame ? teams : NO_TEAMS}
       courseName={game.course?.courseName ?? null}
       detailView
       testID="detail-payouts"

@@ -22,6 +22,8 @@ import {
   hasUsgaCourse,
   isPresent,
   NOT_ACTIVE_ERROR,
+  PENALTY_ERROR,
+  PENALTY_MESSAGE,
   setUpdatedGameInfo,
 } from '@/games/store';
 import { logAnalyticsGameEvent } from '@/shell/analytics';
@@ -55,7 +57,10 @@ export function refusalOf(error: unknown): { status?: number; errors: string[] }
 
 const refusedWith = (error: unknown): EditOutcome => {
   const { status, errors } = refusalOf(error);
-  return { saved: false, refusal: status === 422 ? (errors[0] ?? null) : null, error };
+  if (status !== 422) return { saved: false, refusal: null, error };
+  // The server's penalty refusal is a code, not a sentence the player can act on.
+  const reason = errors[0] === PENALTY_ERROR ? PENALTY_MESSAGE : (errors[0] ?? '');
+  return { saved: false, refusal: reason, error };
 };
 
 /** The teams of a team game from its post ({team, user} per player, in order). */
