@@ -7,14 +7,7 @@ import { after, before, test } from 'node:test';
 
 import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
 
-import {
-  api,
-  PHONE_VIEWPORT,
-  smsCodeFor,
-  typeInto,
-  waitForStoredState,
-  WEB_URL,
-} from './harness';
+import { api, PHONE_VIEWPORT, smsCodeFor, typeInto, waitForStoredState, WEB_URL } from './harness';
 
 const RESULTS = process.env.E2E_RESULTS ?? path.resolve(__dirname, '..', 'e2e-results');
 const COURSE = { idCourse: 'IG-48213', courseName: 'Prairie Ridge Golf Club' };

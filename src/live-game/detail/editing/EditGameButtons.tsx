@@ -88,7 +88,11 @@ export function EditGameSubmitButton(_props: { isEditing?: boolean }) {
       disabled={checked || loading || invalid}
       onPress={press}
       containerStyle={styles.flex}
-      buttonStyle={[completed && styles.update, loading && styles.dimmed, invalid && styles.invalid]}
+      buttonStyle={[
+        completed && styles.update,
+        loading && styles.dimmed,
+        invalid && styles.invalid,
+      ]}
     />
   );
 }

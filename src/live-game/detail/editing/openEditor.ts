@@ -1,6 +1,10 @@
 // Loads a finished game into the games store as the game being edited, then opens its score
 // editor. Every failure is thrown to the caller, which tells the player in its own way.
-import { getCourseScorecardDetails, getCourseTeeDetails, getGhinCourseTeeDetails } from '@/courses/store';
+import {
+  getCourseScorecardDetails,
+  getCourseTeeDetails,
+  getGhinCourseTeeDetails,
+} from '@/courses/store';
 import { type GameId, type GamePlayer, sameId } from '@/games';
 import { clearAllGameData, getGame, setActiveGameDataMyPlayer } from '@/games/store';
 import type { AppDispatch } from '@/shell/store';

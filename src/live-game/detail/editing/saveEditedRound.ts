@@ -175,7 +175,6 @@ const saveAsEventGame = (): EditThunk<Promise<EditOutcome>> => (dispatch, getSta
 /** "Save Edited Scores": the event path for an open event group's game, else the finished path. */
 export const saveEditedRound = (): EditThunk<Promise<EditOutcome>> => (dispatch, getState) => {
   const game = getState().games.activeGameData;
-  if (isPresent(game.sessionId) && game.status !== 'completed')
-    return dispatch(saveAsEventGame());
+  if (isPresent(game.sessionId) && game.status !== 'completed') return dispatch(saveAsEventGame());
   return dispatch(saveAsFinishedGame());
 };

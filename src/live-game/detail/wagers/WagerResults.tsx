@@ -3,13 +3,7 @@
 // and the finished game's detail both draw it; it only shows what the scoring engine computed.
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo, type ReactNode, useMemo, useState } from 'react';
-import {
-  type StyleProp,
-  StyleSheet,
-  type TextStyle,
-  View,
-  type ViewStyle,
-} from 'react-native';
+import { type StyleProp, StyleSheet, type TextStyle, View, type ViewStyle } from 'react-native';
 
 import { formatMatchStatus, formatOverallStatusLabel, type Wager } from '@/games';
 import { selectUserId } from '@/account/store';
@@ -232,7 +226,16 @@ export const WagerResults = memo(function WagerResults(props: WagerResultsProps)
         backOnly,
         detailView,
       }),
-    [currentUserId, calculatedResults, players, wagers, completedHoles, holesCount, backOnly, detailView],
+    [
+      currentUserId,
+      calculatedResults,
+      players,
+      wagers,
+      completedHoles,
+      holesCount,
+      backOnly,
+      detailView,
+    ],
   );
   if (!summary) return null;
   const { viewer, hasNoWagers } = summary;

@@ -72,16 +72,16 @@ export function summarizeWagers(input: WagerResultsInput): WagerSummary | undefi
   const back = wagers.find((wager) => wager.type === 'back');
   const primary = wagers.find((wager) => wager.type === 'primary');
   const hasNoWagers =
-    (isZero(front?.overall) && isZero(back?.overall) && isZero(primary?.overall) &&
+    (isZero(front?.overall) &&
+      isZero(back?.overall) &&
+      isZero(primary?.overall) &&
       isZero(primary?.junk)) ||
     resultsList(input.calculatedResults).length === 0;
   // A stable sort keeps presses that start on the same hole in their order.
   const presses = wagers
     .filter((wager) => wager.type === 'press')
     .map((wager, order) => ({ wager, order }))
-    .sort(
-      (a, b) => (a.wager.startingHole ?? 0) - (b.wager.startingHole ?? 0) || a.order - b.order,
-    )
+    .sort((a, b) => (a.wager.startingHole ?? 0) - (b.wager.startingHole ?? 0) || a.order - b.order)
     .map(({ wager }) => wager);
   const winning = viewer.currentTotal >= 0;
   const totalTitle = input.detailView
