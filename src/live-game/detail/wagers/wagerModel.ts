@@ -1,12 +1,26 @@
 // What the wager summary shows, worked out from the engine's results: the viewer's side, whether
 // any money is at stake, which parts of the round are final, the presses per nine and the badge
 // texts. Nothing here computes money; it only reads what the scoring engine produced.
-import { type GameId, type GamePlayer, sameId, type Wager, type WagerResult } from '@/games';
+import {
+  type GameId,
+  type GamePlayer,
+  sameId,
+  type TeamEntry,
+  type Wager,
+  type WagerResult,
+} from '@/games';
 import type { StoredResults } from '@/games/store';
 
 export interface WagerResultsInput {
   currentUserId: GameId | null | undefined;
-  calculatedResults: Pick<StoredResults, 'teamScoring' | 'primaryWagerResults'> | null | undefined;
+  calculatedResults:
+    | {
+        /** Only which side is the viewer's is read of the team entries. */
+        teamScoring?: ReadonlyArray<Pick<TeamEntry, 'id' | 'isCurrent'>>;
+        primaryWagerResults: StoredResults['primaryWagerResults'];
+      }
+    | null
+    | undefined;
   players: readonly Pick<GamePlayer, 'id' | 'user'>[] | null | undefined;
   wagers: readonly Wager[] | null | undefined;
   completedHoles: readonly number[] | null | undefined;
