@@ -6,8 +6,12 @@ import {
   getGhinCourseTeeDetails,
 } from '@/courses/store';
 import { type GameId, type GamePlayer, sameId } from '@/games';
-import { clearAllGameData, getGame, setActiveGameDataMyPlayer } from '@/games/store';
-import type { AppDispatch } from '@/shell/store';
+import {
+  clearAllGameData,
+  type GamesDispatch,
+  getGame,
+  setActiveGameDataMyPlayer,
+} from '@/games/store';
 
 export const EDITOR_ROUTE = 'EditFinishedGameInput';
 const NO_USGA_EQUIVALENT = 'has_no_usga_equivalent';
@@ -23,7 +27,7 @@ const hasUsga = (id: GameId | null | undefined): id is GameId =>
 
 export async function getInfoAndNavigateEditGame(
   navigation: EditorNavigation,
-  dispatch: AppDispatch,
+  dispatch: GamesDispatch,
   userId: GameId | null | undefined,
   gameId: GameId,
   idCourse: GameId | null | undefined,
