@@ -10,6 +10,8 @@ import {
   clearAllGameData,
   type GamesDispatch,
   getGame,
+  type GamesThunk,
+  selectUnsentHoles,
   setActiveGameDataMyPlayer,
 } from '@/games/store';
 
@@ -21,6 +23,19 @@ export interface EditorNavigation {
   push(route: string, params?: object): void;
   replace(route: string, params?: object): void;
 }
+
+export const UNSENT_HOLES_HELD =
+  'Your running game has scores that are not sent yet. Send them before editing another round.';
+
+/** An error whose message is meant for the player. */
+export class EditorRefused extends Error {}
+
+const heldGameIsUnsent =
+  (gameId: GameId): GamesThunk<boolean> =>
+  (_dispatch, getState) => {
+    const held = getState().games.activeGameData;
+    return !sameId(held.id, gameId) && selectUnsentHoles(getState()).length > 0;
+  };
 
 const hasUsga = (id: GameId | null | undefined): id is GameId =>
   id !== undefined && id !== null && id !== '' && id !== NO_USGA_EQUIVALENT;
@@ -34,6 +49,9 @@ export async function getInfoAndNavigateEditGame(
   usgaCourseId: GameId | null | undefined,
   replace = false,
 ): Promise<void> {
+  // The games store holds one game: a running game's holes not yet on the server must not be
+  // wiped to make room for the editor.
+  if (dispatch(heldGameIsUnsent(gameId))) throw new EditorRefused(UNSENT_HOLES_HELD);
   dispatch(clearAllGameData());
   // The game comes first: a handicap-service scorecard is built for the tee of this player's
   // record in the game, which is not known before the game is held.

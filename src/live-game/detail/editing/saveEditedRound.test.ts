@@ -1,7 +1,16 @@
 // Correcting a played round on a real phone store against dev-server: the editor is loaded from the
 // finished game, a score is changed and sent, and the finished detail follows; a refused edit keeps
 // what the player entered.
-import { getAndPatchFlowData, getGameDetail, getGame, scorecardValueEdited } from '@/games/store';
+import {
+  getAndPatchFlowData,
+  getGame,
+  getGameDetail,
+  scorecardValueEdited,
+  selectUnsentHoles,
+  setCurrentHoleViewing,
+  submitGameHole,
+  updateHolePlayer,
+} from '@/games/store';
 import { HANG_ON, NEWER_SCORES_MESSAGE, PENALTY_MESSAGE, settleFlowRequests } from '@/games/store';
 import { alerts } from '@/platform/alert';
 import type { FakeAlerts } from '@/platform/alert/fake';
@@ -16,7 +25,7 @@ import {
 
 import { gamesState } from '../../../../dev-server/routes/games';
 import { http } from '../../../../dev-server/testing';
-import { EDITOR_ROUTE, getInfoAndNavigateEditGame } from './openEditor';
+import { EDITOR_ROUTE, getInfoAndNavigateEditGame, UNSENT_HOLES_HELD } from './openEditor';
 import { saveEditedRound } from './saveEditedRound';
 
 const fakeAlerts = alerts as FakeAlerts;
@@ -106,6 +115,32 @@ describe('correcting a finished round', () => {
     await expect(
       getInfoAndNavigateEditGame(nav, phone.run, 1, 4040, 'IG-48213', null),
     ).rejects.toThrow('Get game error');
+    expect(nav.push).not.toHaveBeenCalled();
+  });
+
+  it('will not wipe a running game whose holes are not on the server yet', async () => {
+    const finishedId = await finishedGame();
+    const { id: runningId } = await seedStartedGame(env.server, { course: PRAIRIE_RIDGE });
+    const phone = makePhone(env.server, 1);
+    await phone.run(getGame(runningId));
+    const down = env.server.faults.add(
+      { method: 'PATCH', path: '/games/:id/flow', times: Infinity },
+      { kind: 'fail', status: 503 },
+    );
+    phone.run(setCurrentHoleViewing(1));
+    const scores = phone.games().activeGameData.playerScores ?? [];
+    phone.run(updateHolePlayer(scores[0].id, 0, [{ label: 'strokes', value: 5, min: 1, max: 11 }]));
+    await phone.run(submitGameHole());
+    await settleFlowRequests();
+    down.remove();
+    expect(selectUnsentHoles(phone.state())).toEqual([1]);
+
+    const nav = navigation();
+    await expect(
+      getInfoAndNavigateEditGame(nav, phone.run, 1, finishedId, 'IG-48213', '12345'),
+    ).rejects.toThrow(UNSENT_HOLES_HELD);
+    expect(phone.games().activeGameData.id).toBe(runningId);
+    expect(selectUnsentHoles(phone.state())).toEqual([1]);
     expect(nav.push).not.toHaveBeenCalled();
   });
 
