@@ -15,6 +15,7 @@ interface RecordedRequest {
 const RECORDED: [('POST' | 'PATCH'), string][] = [
   ['POST', '/games'],
   ['PATCH', '/games/:id'],
+  ['PATCH', '/games/:id/update_completed_game'],
   ['PATCH', '/events/join_by_token'],
 ];
 

@@ -111,7 +111,6 @@ export function EditFinishedGameInput() {
           hasJunk={Number(primary?.junk) > 0}
           individualScoring={results?.individualWithPoints ?? []}
           isEditable
-          disableCollapse
           testID="edit-scorecard"
         />
       </ScrollView>
