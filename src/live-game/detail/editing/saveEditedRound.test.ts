@@ -26,7 +26,7 @@ import {
 import { gamesState } from '../../../../dev-server/routes/games';
 import { http } from '../../../../dev-server/testing';
 import { EDITOR_ROUTE, getInfoAndNavigateEditGame, UNSENT_HOLES_HELD } from './openEditor';
-import { saveEditedRound } from './saveEditedRound';
+import { saveEditedRound, teamsFromPost } from './saveEditedRound';
 
 const fakeAlerts = alerts as FakeAlerts;
 let env: GamesServer;
@@ -220,5 +220,29 @@ describe('a refused flow update of an edited round', () => {
     const saved = await editor.run(getAndPatchFlowData(undefined, undefined, false, true));
     expect(saved).toBeDefined();
     expect(serverGame(id).playerScores.find((entry) => entry.id === partner)?.strokes[2]).toBe(8);
+  });
+});
+
+describe("a team game's teams from its post", () => {
+  it('groups the players by the team of each post entry, in order, skipping strangers', () => {
+    const players = [1, 2, 3, 4].map((n) => ({ id: 100 + n, user: { id: n } }));
+    const teams = teamsFromPost({
+      id: 5,
+      players,
+      post: {
+        players: [
+          { team: 902, user: 3 },
+          { team: 901, user: 1 },
+          { team: 902, user: 4 },
+          { team: 903, user: 99 },
+          { team: 901, user: 2 },
+        ],
+      },
+    });
+    expect(teams.map((team) => [team.id, team.players?.map((player) => player.id)])).toEqual([
+      [902, [103, 104]],
+      [901, [101, 102]],
+    ]);
+    expect(teamsFromPost({ id: 5, players })).toEqual([]);
   });
 });
