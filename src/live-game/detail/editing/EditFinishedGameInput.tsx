@@ -110,7 +110,7 @@ export function EditFinishedGameInput() {
           alert="Nothing to edit"
           message="This round is no longer open for editing."
         />
-        <Button title="Back" onPress={() => navigation.goBack()} />
+        <Button testID="edit-round-back" title="Back" onPress={() => navigation.goBack()} />
       </View>
     );
   }
