@@ -17,6 +17,7 @@ import { removeRoundToPost } from '../my-rounds/api';
 import { selectPostingGame } from '../post-form/postingRound';
 import { setGhinEstimatedHandicapVisibility, setGhinPlayedAt } from '../store/actions';
 import { patchWhsStatus } from '../store/ghinPostRequests';
+import { gameUsgaCourseId } from './resolution';
 import { selectCourseId } from '../store/selectors';
 
 /** The route parameters that travel from the entry of a posting flow to its post button. */
@@ -115,6 +116,12 @@ export const recordGhinPost =
       }
     };
 
+    // The results screen reads the course-data id for a course the handicap service does not know.
+    const detailCourseId = () => {
+      const course = selectPostingGame(getState(), true).course;
+      return gameUsgaCourseId(course) ? selectCourseId(getState()) : course?.idCourse;
+    };
+
     const patchGame = async (navigateAfter: boolean) => {
       try {
         await patchWhsStatus(postingGameId);
@@ -133,7 +140,7 @@ export const recordGhinPost =
                 { name: 'Footer', params: { screen: 'Home' } },
                 {
                   name: 'GameDetail',
-                  params: { gameId: postingGameId, courseId: selectCourseId(getState()) },
+                  params: { gameId: postingGameId, courseId: detailCourseId() },
                 },
               ],
             });
