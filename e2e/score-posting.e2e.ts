@@ -66,6 +66,27 @@ e2e(
     await page.getByTestId('ghin-score-card').waitFor({ timeout: 15_000 });
     await screenshot('score-posting-confirm');
 
+    // The course choice: the handicap service's list by name, back to the same confirm screen.
+    await page.getByTestId('change-course').click();
+    await page.getByTestId('select-ghin-course').waitFor({ timeout: 15_000 });
+    const row = page.getByTestId('ghin-course-12345');
+    await row.waitFor({ timeout: 15_000 });
+    await row.click();
+    await screenshot('score-posting-course-choice');
+    await page.getByTestId('confirm-ghin-course').click();
+    await page.getByTestId('select-ghin-course').waitFor({ state: 'detached', timeout: 15_000 });
+    await page.getByTestId('confirm-ghin-post').waitFor();
+
+    // The course from the list maps the tee by its kind (the first 18-hole rating); the tee picker
+    // offers the 18-hole ratings and the player picks the Blue tees played.
+    await page.getByTestId('ghin-select-tee').click();
+    const blue = page.getByTestId('choice-2-Total');
+    await blue.waitFor({ timeout: 10_000 });
+    assert.match(await blue.innerText(), /72\.4 \/ 131/);
+    await screenshot('score-posting-tee-picker');
+    await blue.click();
+    await blue.waitFor({ state: 'hidden', timeout: 10_000 });
+
     const confirm = page.getByTestId('confirm-and-post');
     await confirm.click();
     await page.getByTestId('estimated-handicap-modal').waitFor({ timeout: 20_000 });
@@ -77,7 +98,7 @@ e2e(
     const record = posts[0].body as Record<string, unknown>;
     // (Read back camel-cased, as the app's client reads replies.)
     assert.equal(record.golferId, '1234567');
-    assert.equal(record.courseId, '12345');
+    assert.equal(String(record.courseId), '12345');
     assert.equal(record.teeSetSide, 'All18');
     assert.equal(record.numberOfHoles, 18);
     assert.equal(record.teeSetId, '2');
