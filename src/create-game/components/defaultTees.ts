@@ -14,9 +14,9 @@ export interface DefaultTeeRow {
   teeName: string;
   teeColorValue: string;
   ydsTotal?: number;
-  courseRating?: number | null;
-  slopeRating?: number | null;
-  par?: number | string | null;
+  courseRating?: number;
+  slopeRating?: number;
+  par?: number;
   hcpHoles?: number[];
   teeInfo?: Tee;
   holeHandicaps?: number[];
@@ -24,6 +24,11 @@ export interface DefaultTeeRow {
 }
 
 type Gender = 'men' | 'wmn';
+
+const numberOrNone = (value: unknown) =>
+  value === undefined || value === null || value === '' || !Number.isFinite(Number(value))
+    ? undefined
+    : Number(value);
 
 const hasRating = (value: unknown) => value !== undefined && value !== null && Number(value) !== 0;
 
@@ -111,15 +116,16 @@ function buildRow(
     handicapIndex: player.handicapIndex,
     userType: player.userType,
   };
-  if (!tee) return { ...base, teeName: '', teeColorValue: '', par };
+  const parNumber = numberOrNone(par);
+  if (!tee) return { ...base, teeName: '', teeColorValue: '', par: parNumber };
   const row: DefaultTeeRow = {
-    courseRating: ratingOf(tee, gender),
-    slopeRating: gender === 'men' ? tee.slopeMen : tee.slopeWomen,
+    courseRating: numberOrNone(ratingOf(tee, gender)),
+    slopeRating: numberOrNone(gender === 'men' ? tee.slopeMen : tee.slopeWomen),
     teeName: tee.teeName ?? '',
     ydsTotal: tee.ydsTotal,
     teeColorValue: tee.teeColorValue ?? '',
     ...base,
-    par,
+    par: parNumber,
   };
   if (isHandicapService) {
     const holes = tee.holes ?? [];
@@ -166,3 +172,68 @@ function defaultTeeFor(gender: Gender) {
 export const getDefaultMensTee = defaultTeeFor('men');
 /** A woman's default tee: the first "wmn" candidate. */
 export const getDefaultWomensTee = defaultTeeFor('wmn');
+
+/** A game player as the tee list reads it. */
+export interface TeePlayer {
+  gender?: string;
+  inviteStatus?: string;
+  user?: {
+    id?: number | string;
+    firstName?: string;
+    gender?: string;
+    avatarUrl?: string;
+    display?: string | number | null;
+    type?: string;
+  };
+}
+
+export interface DefaultRowsInput {
+  players: readonly TeePlayer[];
+  tees: readonly Tee[];
+  isHandicapService: boolean;
+  holesCount: number;
+  backOnly: boolean;
+  /** The rows held now: a nine on a handicap-service course keeps a player's tee when it can. */
+  currentRows?: readonly DefaultTeeRow[];
+  /** Course-data courses: the scorecard's pars and stroke indexes by gender. */
+  menPar?: number | string | null;
+  womenPar?: number | string | null;
+  menHoleHandicaps?: number[];
+  womenHoleHandicaps?: number[];
+}
+
+/**
+ * Every player's default tee row (players who declined are left out), before the course
+ * handicaps are computed.
+ */
+export function buildDefaultTeeRows(input: DefaultRowsInput): DefaultTeeRow[] {
+  const { tees, isHandicapService, holesCount, backOnly, currentRows = [] } = input;
+  const candidates = isHandicapService ? handicapServiceCandidates(tees) : courseDataCandidates(tees);
+  return input.players
+    .filter((player) => player.inviteStatus !== 'rejected')
+    .map((player) => {
+      const man = player.gender === 'M';
+      const pick = man ? getDefaultMensTee : getDefaultWomensTee;
+      const user = player.user ?? {};
+      const row = pick(
+        man ? candidates.men : candidates.women,
+        currentRows,
+        user.firstName,
+        user.gender,
+        user.avatarUrl,
+        user.id ?? '',
+        user.display,
+        user.type,
+        isHandicapService ? undefined : man ? input.menPar : input.womenPar,
+        isHandicapService,
+        holesCount,
+        backOnly,
+      );
+      row.holeHandicaps = isHandicapService
+        ? row.hcpHoles
+        : man
+          ? input.menHoleHandicaps
+          : input.womenHoleHandicaps;
+      return row;
+    });
+}
