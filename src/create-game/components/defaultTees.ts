@@ -46,7 +46,11 @@ const sortedBy = (tees: readonly Tee[], key: (tee: Tee) => number, direction: 1 
 /** Candidate tees of a handicap-service course: men's by highest slope, women's by lowest. */
 export function handicapServiceCandidates(tees: readonly Tee[]) {
   return {
-    men: sortedBy(tees.filter((tee) => hasRating(tee.ratingMen)), (tee) => slopeOf(tee, 'men'), -1),
+    men: sortedBy(
+      tees.filter((tee) => hasRating(tee.ratingMen)),
+      (tee) => slopeOf(tee, 'men'),
+      -1,
+    ),
     women: sortedBy(
       tees.filter((tee) => hasRating(tee.ratingWomen)),
       (tee) => slopeOf(tee, 'wmn'),
@@ -64,7 +68,10 @@ export function courseDataCandidates(tees: readonly Tee[]) {
   const womenTees = several ? tees.filter((tee) => tee.gender !== 'men') : [...tees];
   const byLength = (list: Tee[]) => sortedBy(list, (tee) => Number(tee.ydsTotal ?? 0), -1);
   return {
-    men: menRated.length > 0 ? sortedBy(menRated, (tee) => slopeOf(tee, 'men'), -1) : byLength(menTees),
+    men:
+      menRated.length > 0
+        ? sortedBy(menRated, (tee) => slopeOf(tee, 'men'), -1)
+        : byLength(menTees),
     women:
       womenRated.length > 0
         ? sortedBy(womenRated, (tee) => slopeOf(tee, 'wmn'), -1)
@@ -162,7 +169,15 @@ function defaultTeeFor(gender: Gender) {
     holesCount: number | undefined = gender === 'wmn' ? 18 : undefined,
     backOnly = false,
   ): DefaultTeeRow => {
-    const tee = defaultTee(gender, candidates, currentRows, userId, isHandicapService, holesCount, backOnly);
+    const tee = defaultTee(
+      gender,
+      candidates,
+      currentRows,
+      userId,
+      isHandicapService,
+      holesCount,
+      backOnly,
+    );
     const player = { firstName, gender: playerGender, avatarUrl, userId, handicapIndex, userType };
     return buildRow(gender, tee, player, par, isHandicapService, holesCount, backOnly);
   };
@@ -208,7 +223,9 @@ export interface DefaultRowsInput {
  */
 export function buildDefaultTeeRows(input: DefaultRowsInput): DefaultTeeRow[] {
   const { tees, isHandicapService, holesCount, backOnly, currentRows = [] } = input;
-  const candidates = isHandicapService ? handicapServiceCandidates(tees) : courseDataCandidates(tees);
+  const candidates = isHandicapService
+    ? handicapServiceCandidates(tees)
+    : courseDataCandidates(tees);
   return input.players
     .filter((player) => player.inviteStatus !== 'rejected')
     .map((player) => {

@@ -21,7 +21,11 @@ export interface TeamSelectionProps {
 function PlayerRow({ player, right }: { player: GamePlayer; right?: React.ReactNode }) {
   return (
     <View style={styles.player}>
-      <CAAvatar playerName={player.user?.playerName} avatarUrl={player.user?.avatarUrl} size={scale(36)} />
+      <CAAvatar
+        playerName={player.user?.playerName}
+        avatarUrl={player.user?.avatarUrl}
+        size={scale(36)}
+      />
       <View style={styles.flex}>
         <CAText numberOfLines={1} style={styles.name}>
           {player.user?.playerName ?? ''}
@@ -39,10 +43,12 @@ export function TeamSelection({ ownerId }: TeamSelectionProps) {
   const dispatch = useAppDispatch();
   const teams = useAppSelector((state) => state.games.teamData);
   const players = useAppSelector((state) => state.games.activeGameData.players);
+  const teamGame = useAppSelector((state) => Boolean(state.games.activeGameData.teamGame));
   const userId = useAppSelector(selectUserId);
   const [openTeam, setOpenTeam] = useState<number | null>(null);
   const [picked, setPicked] = useState<GameId[]>([]);
-  if (!teams?.length || !players?.length) return null;
+  // An individual game has no teams to settle, whatever the server lists.
+  if (!teamGame || !teams?.length || !players?.length) return null;
 
   const owner = sameId(ownerId, userId);
   const inTeam = (team: number) => new Set((teams[team]?.players ?? []).map((p) => String(p.id)));
@@ -58,7 +64,11 @@ export function TeamSelection({ ownerId }: TeamSelectionProps) {
     void dispatch(addOrRemoveTeamMembers(teamId, ids, operation));
   };
   const toggle = (id: GameId) =>
-    setPicked((list) => (list.some((held) => sameId(held, id)) ? list.filter((held) => !sameId(held, id)) : [...list, id]));
+    setPicked((list) =>
+      list.some((held) => sameId(held, id))
+        ? list.filter((held) => !sameId(held, id))
+        : [...list, id],
+    );
 
   const pickerTeam = openTeam === null ? undefined : teams[openTeam - 1];
   const pickerCount = pickerTeam?.players?.length ?? 0;
@@ -114,7 +124,12 @@ export function TeamSelection({ ownerId }: TeamSelectionProps) {
           </View>
         );
       })}
-      <Modal transparent visible={pickerTeam !== undefined} animationType="fade" onRequestClose={closePicker}>
+      <Modal
+        transparent
+        visible={pickerTeam !== undefined}
+        animationType="fade"
+        onRequestClose={closePicker}
+      >
         <Pressable style={styles.backdrop} onPress={closePicker} accessibilityLabel="Close" />
         <View style={styles.picker} testID="team-picker">
           <View style={styles.teamHeader}>
@@ -149,7 +164,11 @@ export function TeamSelection({ ownerId }: TeamSelectionProps) {
                       chosen ? (
                         <CheckCircle width={scale(20)} height={scale(20)} fill={colors.green} />
                       ) : (
-                        <CheckCircleEmpty width={scale(20)} height={scale(20)} fill={colors.gray30} />
+                        <CheckCircleEmpty
+                          width={scale(20)}
+                          height={scale(20)}
+                          fill={colors.gray30}
+                        />
                       )
                     }
                   />

@@ -5,7 +5,11 @@ import { type ComponentType, useCallback, useEffect, useRef, useState } from 're
 import { ScrollView, StyleSheet, View } from 'react-native';
 import Animated, { FadeIn } from 'react-native-reanimated';
 
-import { getCourseScorecardDetails, getCourseTeeDetails, getGhinCourseTeeDetails } from '@/courses/store';
+import {
+  getCourseScorecardDetails,
+  getCourseTeeDetails,
+  getGhinCourseTeeDetails,
+} from '@/courses/store';
 import { createCourseScoreCardInfoFromTee, type ScorecardDetails, type Tee } from '@/games';
 import {
   getCourseHandicaps,

@@ -133,7 +133,9 @@ function TeeSelectionModalView({
 
   const teeNames = new Set(teesList.map((tee) => tee.teeName));
   const canSave = Boolean(held?.teeName) && teeNames.has(held?.teeName);
-  const title = group ? 'Select tee for group' : `Select tee for ${modalUser?.firstName || 'player'}`;
+  const title = group
+    ? 'Select tee for group'
+    : `Select tee for ${modalUser?.firstName || 'player'}`;
 
   return (
     <Modal transparent visible={modalVisible || group} animationType="fade" onRequestClose={close}>
@@ -167,7 +169,10 @@ function TeeSelectionModalView({
               >
                 {isHandicapService ? null : (
                   <View
-                    style={[styles.swatch, { backgroundColor: `#${tee.teeColorValue ?? 'FFFFFF'}` }]}
+                    style={[
+                      styles.swatch,
+                      { backgroundColor: `#${tee.teeColorValue ?? 'FFFFFF'}` },
+                    ]}
                   />
                 )}
                 <View style={styles.flex}>

@@ -15,8 +15,16 @@ export function teeRatingFor(tee: Tee, gender: string | undefined) {
   const women = { rating: tee.ratingWomen, slope: tee.slopeWomen };
   const [first, second] = gender === 'M' ? [men, women] : [women, men];
   return {
-    rating: present(first.rating) ? Number(first.rating) : present(second.rating) ? Number(second.rating) : undefined,
-    slope: present(first.slope) ? Number(first.slope) : present(second.slope) ? Number(second.slope) : undefined,
+    rating: present(first.rating)
+      ? Number(first.rating)
+      : present(second.rating)
+        ? Number(second.rating)
+        : undefined,
+    slope: present(first.slope)
+      ? Number(first.slope)
+      : present(second.slope)
+        ? Number(second.slope)
+        : undefined,
   };
 }
 
@@ -73,7 +81,8 @@ export function teeRowTexts(
   let name = tee.teeName ?? '';
   let yards = '';
   if (isHandicapService) {
-    const nineYards = kind === 'Front' ? tee.yds1to9 : kind === 'Back' ? tee.yds10to18 : tee.ydsTotal;
+    const nineYards =
+      kind === 'Front' ? tee.yds1to9 : kind === 'Back' ? tee.yds10to18 : tee.ydsTotal;
     if (kind === 'Total') name = present(tee.ydsTotal) ? name : '';
     else name = `${name} - ${kind} 9`;
     yards = present(nineYards) ? ` ${withCommas(Number(nineYards))} yds ` : '';
@@ -82,7 +91,9 @@ export function teeRowTexts(
   }
   const { rating, slope } = teeRatingFor(tee, gender);
   const ratingText =
-    rating === undefined ? '' : ` • ${rating.toFixed(1)}${slope === undefined ? '' : ` / ${slope}`}`;
+    rating === undefined
+      ? ''
+      : ` • ${rating.toFixed(1)}${slope === undefined ? '' : ` / ${slope}`}`;
   return { name, yards, rating: ratingText };
 }
 
