@@ -72,6 +72,14 @@ export function TeeSelectionList({
   const [teesList, setTeesList] = useState<Tee[]>([]);
   const [handicapError, setHandicapError] = useState(false);
   const lastRun = useRef(0);
+  // Every run and every choice made in the modal takes the next number: a run stores no row of a
+  // player whose tee or handicap was chosen after it started.
+  const sequence = useRef(0);
+  const chosenAt = useRef(new Map<string, number>());
+  const markChosen = (changed: readonly { userId: unknown }[]) => {
+    sequence.current += 1;
+    for (const row of changed) chosenAt.current.set(String(row.userId), sequence.current);
+  };
 
   const holesCount = pendingHoles?.holesCount ?? game.holesCount ?? 18;
   const backOnly = pendingHoles ? pendingHoles.backOnly : Boolean(game.backOnly);
@@ -95,6 +103,7 @@ export function TeeSelectionList({
   const fetchTeesAndHandicaps = useCallback(
     async (currentRows: DefaultTeeRow[] = [], onlyUsers?: ReadonlySet<string>) => {
       const run = onlyUsers ? lastRun.current : ++lastRun.current;
+      const startedAt = ++sequence.current;
       const start = latest.current;
       const course = start.game.course;
       const players = ((start.game.players ?? []) as TeePlayer[]).filter(
@@ -156,8 +165,12 @@ export function TeeSelectionList({
             );
           }
         }
+        const untouched = built.filter(
+          (row) => (chosenAt.current.get(String(row.userId)) ?? 0) < startedAt,
+        );
+        if (untouched.length === 0) return;
         const computed = await dispatch(
-          getCourseHandicaps(built, start.holesCount, start.backOnly, start.isHandicapService),
+          getCourseHandicaps(untouched, start.holesCount, start.backOnly, start.isHandicapService),
         );
         setHandicapError(Boolean(computed?.[0]?.error));
       } catch {
@@ -191,6 +204,7 @@ export function TeeSelectionList({
   }, [fetchTeesAndHandicaps, playerIds]);
 
   const handleTeeSelection = async (row: DefaultTeeRow) => {
+    markChosen([row]);
     if (handicapError) {
       // The course data lacks ratings: the tee is recorded, the handicap stays as typed.
       dispatch(getCourseHandicapsSuccess(rows.map((held) => (sameUser(held, row) ? row : held))));
@@ -209,6 +223,7 @@ export function TeeSelectionList({
   };
 
   const handleSetGroupTee = async (groupRows: DefaultTeeRow[]) => {
+    markChosen(groupRows);
     const computed = await compute(groupRows);
     setModalUser((computed?.[0] as DefaultTeeRow | undefined) ?? groupRows[0] ?? null);
     setHandicapError(Boolean(computed?.[0]?.error));
@@ -266,7 +281,10 @@ export function TeeSelectionList({
           onClose={hideModal}
           onTeeSelect={(row) => void handleTeeSelection(row)}
           onGroupTeeSelect={(list) => void handleSetGroupTee(list)}
-          onManualUpdate={setModalUser}
+          onManualUpdate={(row) => {
+            markChosen([row]);
+            setModalUser(row);
+          }}
           HandicapEditor={HandicapEditor}
         />
       ) : null}
