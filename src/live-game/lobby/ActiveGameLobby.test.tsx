@@ -55,7 +55,7 @@ async function lobbyGame(extra: Record<string, unknown>, others: number[] = []) 
   });
   if (others.length > 0) await call(1, 'POST', `/games/${draft.id}/invites`, { userIds: others });
   for (const user of others) await call(user, 'PATCH', `/games/${draft.id}/invites/accept`);
-  return draft.id;
+  return Number(draft.id);
 }
 
 /** The game as the server holds it: what the lobby's requests made of it. */
@@ -99,7 +99,7 @@ async function renderLobby(
   const socket: SocketContextValue = {
     createSocketSubscription: async (name, _params, handlers) => {
       subscriptions.push(name);
-      channel.received = handlers.received;
+      channel.received = handlers?.received;
     },
     removeSocketSubscription: async () => undefined,
     cableProviderHasInitialized: true,
