@@ -158,6 +158,7 @@ test('the owner sets tees, a course handicap and teams; both phones start with t
     await waitForText(ownerPage, 'tee-card-hcp-1', '7 HCP');
     assert.equal(await badgeText(ownerPage, 2), '14 HCP');
     await shown(ownerPage, 'tee-modal-save').click();
+    await ownerPage.getByTestId('tee-selection-modal').waitFor({ state: 'detached' });
 
     // Alex gets one stroke more than his course handicap.
     await shown(ownerPage, 'tee-card-2').click();
@@ -173,11 +174,14 @@ test('the owner sets tees, a course handicap and teams; both phones start with t
     await shown(ownerPage, 'team-1-add').click();
     await shown(ownerPage, 'team-pick-1').click();
     await shown(ownerPage, 'team-picker-save').click();
+    await ownerPage.getByTestId('team-picker').waitFor({ state: 'detached' });
     await waitForText(partner.page, 'team-1-count', '1/2 players');
     await shown(ownerPage, 'start-game-button-disabled').waitFor();
     await shown(ownerPage, 'team-2-add').click();
     await shown(ownerPage, 'team-pick-2').click();
     await shown(ownerPage, 'team-picker-save').click();
+    await ownerPage.getByTestId('team-picker').waitFor({ state: 'detached' });
+    await waitForText(ownerPage, 'team-2-count', '1/2 players');
     await waitForText(partner.page, 'team-2-count', '1/2 players');
     await waitForText(partner.page, 'start-game-button-disabled', 'Waiting for Game Creator');
     await shoot(partner.page, 'lobby-partner-teams');
@@ -225,6 +229,10 @@ test('the owner sets tees, a course handicap and teams; both phones start with t
       owner.errors.concat(partner.errors).map((error) => error.message),
       [],
     );
+  } catch (error) {
+    await shoot(owner.page, 'FAILED-lobby-owner');
+    await shoot(partner.page, 'FAILED-lobby-partner');
+    throw error;
   } finally {
     await owner.context.close();
     await partner.context.close();

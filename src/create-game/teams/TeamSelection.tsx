@@ -124,66 +124,63 @@ export function TeamSelection({ ownerId }: TeamSelectionProps) {
           </View>
         );
       })}
-      <Modal
-        transparent
-        visible={pickerTeam !== undefined}
-        animationType="fade"
-        onRequestClose={closePicker}
-      >
-        <Pressable style={styles.backdrop} onPress={closePicker} accessibilityLabel="Close" />
-        <View style={styles.picker} testID="team-picker">
-          <View style={styles.teamHeader}>
-            <CAText style={styles.teamTitle}>{`Add Players to Team ${openTeam ?? ''}`}</CAText>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Close"
-              onPress={closePicker}
-              hitSlop={base.defaultHitSlop}
-            >
-              <Close width={scale(18)} height={scale(18)} fill={colors.black} />
-            </Pressable>
+      {pickerTeam === undefined ? null : (
+        <Modal transparent visible animationType="fade" onRequestClose={closePicker}>
+          <Pressable style={styles.backdrop} onPress={closePicker} accessibilityLabel="Close" />
+          <View style={styles.picker} testID="team-picker">
+            <View style={styles.teamHeader}>
+              <CAText style={styles.teamTitle}>{`Add Players to Team ${openTeam ?? ''}`}</CAText>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="Close"
+                onPress={closePicker}
+                hitSlop={base.defaultHitSlop}
+              >
+                <Close width={scale(18)} height={scale(18)} fill={colors.black} />
+              </Pressable>
+            </View>
+            <ScrollView style={styles.pickerList}>
+              {unassigned.map((player) => {
+                const chosen = picked.some((id) => sameId(id, player.id));
+                const full = pickerCount + picked.length >= TEAM_SIZE;
+                const disabled = !chosen && full;
+                return (
+                  <Pressable
+                    key={String(player.id)}
+                    testID={`team-pick-${player.user?.id}`}
+                    accessibilityRole="button"
+                    accessibilityState={{ selected: chosen, disabled }}
+                    disabled={disabled}
+                    onPress={() => toggle(player.id)}
+                    style={disabled && styles.dimmed}
+                  >
+                    <PlayerRow
+                      player={player}
+                      right={
+                        chosen ? (
+                          <CheckCircle width={scale(20)} height={scale(20)} fill={colors.green} />
+                        ) : (
+                          <CheckCircleEmpty
+                            width={scale(20)}
+                            height={scale(20)}
+                            fill={colors.gray30}
+                          />
+                        )
+                      }
+                    />
+                  </Pressable>
+                );
+              })}
+            </ScrollView>
+            <Button
+              testID="team-picker-save"
+              title="Save"
+              disabled={picked.length === 0}
+              onPress={() => pickerTeam && change(pickerTeam.id, picked, 'add')}
+            />
           </View>
-          <ScrollView style={styles.pickerList}>
-            {unassigned.map((player) => {
-              const chosen = picked.some((id) => sameId(id, player.id));
-              const full = pickerCount + picked.length >= TEAM_SIZE;
-              const disabled = !chosen && full;
-              return (
-                <Pressable
-                  key={String(player.id)}
-                  testID={`team-pick-${player.user?.id}`}
-                  accessibilityRole="button"
-                  accessibilityState={{ selected: chosen, disabled }}
-                  disabled={disabled}
-                  onPress={() => toggle(player.id)}
-                  style={disabled && styles.dimmed}
-                >
-                  <PlayerRow
-                    player={player}
-                    right={
-                      chosen ? (
-                        <CheckCircle width={scale(20)} height={scale(20)} fill={colors.green} />
-                      ) : (
-                        <CheckCircleEmpty
-                          width={scale(20)}
-                          height={scale(20)}
-                          fill={colors.gray30}
-                        />
-                      )
-                    }
-                  />
-                </Pressable>
-              );
-            })}
-          </ScrollView>
-          <Button
-            testID="team-picker-save"
-            title="Save"
-            disabled={picked.length === 0}
-            onPress={() => pickerTeam && change(pickerTeam.id, picked, 'add')}
-          />
-        </View>
-      </Modal>
+        </Modal>
+      )}
     </View>
   );
 }
