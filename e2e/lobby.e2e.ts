@@ -17,6 +17,8 @@ const COURSE_DATA = {
   idCourse: 'IG-48213',
   usgaCourseId: 'has_no_usga_equivalent',
   courseName: 'Prairie Ridge Golf Club',
+  city: 'Oak Brook',
+  stateShort: 'IL',
   layoutHoles: 18,
 };
 
