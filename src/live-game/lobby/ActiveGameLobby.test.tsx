@@ -225,6 +225,27 @@ describe('the owner settles tees, handicaps and teams in the lobby', () => {
   });
 });
 
+describe('a nine-hole course', () => {
+  it('turns an 18-hole game into nine holes once its scorecard is known', async () => {
+    const id = await lobbyGame({
+      type: 'stroke',
+      course: {
+        idCourse: 'IG-48213-9',
+        usgaCourseId: 'has_no_usga_equivalent',
+        courseName: 'Executive Nine',
+      },
+    });
+    const { store } = await renderLobby(id);
+    await waitFor(() => expect(store.getState().games.activeGameData.holesCount).toBe(9));
+    expect((await serverGame(id)).wagers[0]).toMatchObject({ starting_hole: 1, ending_hole: 9 });
+    // Nine holes on the course: no tiles to choose from.
+    expect(screen.queryByTestId('nine-holes-button')).toBeNull();
+    await waitFor(() =>
+      expect(store.getState().games.activeGamePlayerTees[0]?.courseHandicapEighteen).toBeDefined(),
+    );
+  });
+});
+
 describe('the other players in the lobby', () => {
   it('wait for the owner, see the teams as placeholders, and move on when the game starts', async () => {
     const id = await lobbyGame(

@@ -27,7 +27,7 @@ import {
   TeeSelectionList,
   type PendingHoles,
 } from '@/create-game';
-import { type GameId, type GameRecord, sameId } from '@/games';
+import { type GameId, type GameRecord, sameId, type ScorecardDetails } from '@/games';
 import {
   createGameSetNumberOfHoles,
   getGame,
@@ -102,6 +102,10 @@ export function getCurrentGameSchema(
   if (game.type === 'stroke') return findGameTypeByDisplay('Stroke Play');
   return findGameTypeByType(game.type);
 }
+
+/** The holes of a course: the non-zero pars of its men's scorecard. */
+const courseHolesOf = (card: ScorecardDetails | undefined) =>
+  (card?.menScorecardList?.[0]?.parHole ?? []).filter((par) => Number(par) !== 0).length;
 
 /** The four stake rows of the lobby (zero rows left out) and the header over them. */
 export function wagerRows(wagers: GameRecord['wagers']) {
@@ -243,6 +247,25 @@ export function ActiveGameLobby() {
     void editDraftGame(18);
   };
 
+  /**
+   * A nine-hole course is played over nine holes: checked when the lobby gains focus, and again
+   * when the course's scorecard arrives while it has focus (the tee list loads it).
+   */
+  const focused = useRef(false);
+  const nineAskedFor = useRef<GameId | null>(null);
+  const playNineOnNineHoleCourse = useCallback(() => {
+    const { courseScorecardDetails: card, activeGameData: held } = store.getState().games;
+    if (String(card?.idCourse ?? '') !== String(held.course?.idCourse ?? '')) return;
+    if (courseHolesOf(card) !== 9 || held.holesCount === 9 || nineAskedFor.current === held.id)
+      return;
+    nineAskedFor.current = held.id;
+    handleNineSelection();
+  }, [handleNineSelection, store]);
+  const scorecardCourse = String(scorecard?.idCourse ?? '');
+  useEffect(() => {
+    if (focused.current) playNineOnNineHoleCourse();
+  }, [playNineOnNineHoleCourse, scorecardCourse]);
+
   useFocusEffect(
     useCallback(() => {
       joinFromLink(false);
@@ -267,12 +290,10 @@ export function ActiveGameLobby() {
           },
         );
       }
-      // A nine-hole course is played over nine holes.
-      const state = store.getState();
-      const men = state.games.courseScorecardDetails?.menScorecardList?.[0]?.parHole ?? [];
-      const courseHoles = men.filter((par: unknown) => Number(par) !== 0).length;
-      if (courseHoles === 9 && state.games.activeGameData.holesCount !== 9) handleNineSelection();
+      focused.current = true;
+      playNineOnNineHoleCourse();
       return () => {
+        focused.current = false;
         void removeSocketSubscription(LOBBY_CHANNEL);
       };
       // The lobby subscribes with the game it was opened for; a refetch does not resubscribe.
@@ -350,9 +371,7 @@ export function ActiveGameLobby() {
     );
   }
 
-  const courseHoles = (scorecard?.menScorecardList?.[0]?.parHole ?? []).filter(
-    (par) => Number(par) !== 0,
-  ).length;
+  const courseHoles = courseHolesOf(scorecard);
   const { rows: stakes, header: stakesHeader } = wagerRows(game.wagers);
   const players = game.players ?? [];
   const accepted = players.filter((player) => player.inviteStatus === 'accepted');
