@@ -254,3 +254,16 @@ export function buildDefaultTeeRows(input: DefaultRowsInput): DefaultTeeRow[] {
       return row;
     });
 }
+
+/** The tee rows of a game's players (not of players who declined, nor left from another game). */
+export function playerTeeRowsOf<T extends { userId: unknown }>(
+  rows: readonly T[],
+  players: readonly { inviteStatus?: string | null; user?: { id?: unknown } | null }[] | undefined,
+): T[] {
+  const ids = new Set(
+    (players ?? [])
+      .filter((player) => player.inviteStatus !== 'rejected')
+      .map((player) => String(player.user?.id)),
+  );
+  return rows.filter((row) => ids.has(String(row.userId)));
+}

@@ -1,7 +1,7 @@
 // The row of player cards with which a game's tees and course handicaps are settled before play.
 // Mounted, it loads the course's tees, gives every player a default tee and has the course
 // handicaps computed; a card opens the tee and course-handicap modal for that player.
-import { type ComponentType, useCallback, useEffect, useRef, useState } from 'react';
+import { type ComponentType, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import Animated, { FadeIn } from 'react-native-reanimated';
 
@@ -27,6 +27,7 @@ import {
   buildDefaultTeeRows,
   COURSE_HANDICAP_ERROR_TEXT,
   type DefaultTeeRow,
+  playerTeeRowsOf,
   type TeePlayer,
 } from '../components/defaultTees';
 import { PlayerTeeCard, teeCardStyles } from '../components/PlayerTeeCard';
@@ -63,8 +64,9 @@ export function TeeSelectionList({
   HandicapEditor,
 }: TeeSelectionListProps) {
   const dispatch = useAppDispatch();
-  const rows = useAppSelector((state) => state.games.activeGamePlayerTees) as DefaultTeeRow[];
+  const heldRows = useAppSelector((state) => state.games.activeGamePlayerTees) as DefaultTeeRow[];
   const game = useAppSelector((state) => state.games.activeGameData);
+  const rows = useMemo(() => playerTeeRowsOf(heldRows, game.players), [heldRows, game.players]);
   const userId = useAppSelector(selectUserId);
   const myGender = useAppSelector((state) => state.privateUserProfile.gender);
   const [modalVisible, setModalVisible] = useState(false);

@@ -1,6 +1,10 @@
 import type { Tee } from '@/games';
 
-import { buildDefaultTeeRows, type DefaultTeeRow } from '../components/defaultTees';
+import {
+  buildDefaultTeeRows,
+  type DefaultTeeRow,
+  playerTeeRowsOf,
+} from '../components/defaultTees';
 import {
   buildTeeGroups,
   listedTees,
@@ -170,4 +174,13 @@ describe('default tee rows of a game', () => {
       [3, 'Red', 74, [2, 1], '+1.3'],
     ]);
   });
+});
+
+it('a game keeps only the rows of its own players who have not declined', () => {
+  const rows = [{ userId: 1 }, { userId: 2 }, { userId: 9 }];
+  const players = [
+    { inviteStatus: 'accepted', user: { id: 1 } },
+    { inviteStatus: 'rejected', user: { id: 2 } },
+  ];
+  expect(playerTeeRowsOf(rows, players)).toEqual([{ userId: 1 }]);
 });

@@ -26,6 +26,7 @@ import {
   TeamSelection,
   TeeSelectionList,
   type PendingHoles,
+  playerTeeRowsOf,
 } from '@/create-game';
 import { type GameId, type GameRecord, sameId, type ScorecardDetails } from '@/games';
 import {
@@ -352,7 +353,7 @@ export function ActiveGameLobby() {
       card = await dispatch(getCourseScorecardDetails(courseId)).catch(() => card);
     }
     const body = getStartGamePayload(
-      playerTees ?? [],
+      playerTeeRowsOf(playerTees ?? [], game.players),
       card,
       game.holesCount ?? 18,
       Boolean(game.backOnly),
@@ -462,7 +463,7 @@ export function ActiveGameLobby() {
         ) : owner && game.status === 'lobby' ? (
           <>
             <GameSectionHeader text="Player Settings & Course Handicaps" />
-            {(playerTees ?? []).length === 0 ? loaders : null}
+            {playerTeeRowsOf(playerTees ?? [], players).length === 0 ? loaders : null}
             {teeList}
           </>
         ) : owner ? (
