@@ -303,3 +303,59 @@ test('a solo round picks the back nine in its lobby and starts on hole 10 with t
     await player.context.close();
   }
 });
+
+test('a round already played goes from its lobby to posting with the tee’s nine handicap', async () => {
+  await api('/__dev/reset', { method: 'POST' });
+  const player = await phoneFor('5555550101');
+  const { page } = player;
+  try {
+    await page.getByTestId('create-game-tab').click();
+    await page.getByTestId('create-game-home').waitFor({ timeout: 15_000 });
+    await page.getByTestId('post-score-btn').click();
+    await typeInto(page.getByTestId('course-search-input'), 'Prairie');
+    await page.getByTestId('course-row-12345').click({ timeout: 15_000 });
+    await page.getByTestId('post-score-lobby').waitFor({ timeout: 20_000 });
+    await page.getByTestId('post-holes-9').click();
+    await page.getByTestId('post-hole-by-hole').click();
+    await page.getByTestId('post-score-submit').click();
+
+    // The lobby in prior-round mode: no channel, no invitations, the front nine's handicap.
+    await waitForText(page, 'game-type', 'Enter a Score');
+    await waitForText(page, 'tee-card-hcp-1', '6 HCP');
+    assert.equal(await page.locator('[data-testid="lobby-invite-players"]:visible').count(), 0);
+    // The nine of the round can still be changed here.
+    assert.equal(await shown(page, 'nine-selection-modal').isEnabled(), true);
+    const button = shown(page, 'start-game-button-enabled');
+    assert.equal(await button.innerText(), 'Continue');
+    await shoot(page, 'lobby-prior-round');
+    await button.click();
+
+    await expectStart(async () => {
+      const [start] = await recorded('PATCH', /^\/games\/\d+\/start$/);
+      assert.ok(start, 'the round was started for posting');
+      assert.deepEqual(start.body.courseHandicaps, [
+        { userId: 1, courseHandicap: 6, courseHandicapEighteen: 12 },
+      ]);
+      assert.deepEqual(
+        (start.body.holesInfo as { menPar: number[] }).menPar,
+        [4, 5, 3, 4, 4, 4, 3, 5, 4],
+      );
+    });
+  } finally {
+    await player.context.close();
+  }
+});
+
+/** Retries a check of what the server received until it holds (or ten seconds pass). */
+async function expectStart(check: () => Promise<void>) {
+  const until = Date.now() + 10_000;
+  for (;;) {
+    try {
+      await check();
+      return;
+    } catch (error) {
+      if (Date.now() > until) throw error;
+      await new Promise((resolve) => setTimeout(resolve, 250));
+    }
+  }
+}

@@ -30,6 +30,7 @@ import {
 } from '@/create-game';
 import { type GameId, type GameRecord, sameId, type ScorecardDetails } from '@/games';
 import {
+  createGameSetBackOnly,
   createGameSetNumberOfHoles,
   getGame,
   getStartGamePayload,
@@ -292,6 +293,16 @@ export function ActiveGameLobby() {
         );
       }
       focused.current = true;
+      // The draft the lobby edits starts as the game it shows (a round to post comes from a
+      // flow of its own, whose holes the draft does not hold).
+      const now = store.getState();
+      const { activeGameData: held, createGame } = now.games;
+      if (held.id && sameId(held.ownerId, now.privateUserProfile.id)) {
+        if (held.holesCount && createGame.gameData.numberOfHoles !== held.holesCount)
+          dispatch(createGameSetNumberOfHoles(held.holesCount));
+        if (createGame.gameData.backOnly !== Boolean(held.backOnly))
+          dispatch(createGameSetBackOnly(Boolean(held.backOnly)));
+      }
       playNineOnNineHoleCourse();
       return () => {
         focused.current = false;
