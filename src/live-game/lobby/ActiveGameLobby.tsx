@@ -452,7 +452,9 @@ export function ActiveGameLobby() {
         ) : owner ? (
           loaders
         ) : null}
-        {owner && !solo ? <GroupTeeModal openModal={() => setGroupTeeModalVisible(true)} /> : null}
+        {owner && !solo && game.status === 'lobby' ? (
+          <GroupTeeModal openModal={() => setGroupTeeModalVisible(true)} />
+        ) : null}
 
         <TeamSelection ownerId={game.ownerId} />
 
