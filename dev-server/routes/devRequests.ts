@@ -18,6 +18,7 @@ const RECORDED: ['POST' | 'PATCH', string][] = [
   ['PATCH', '/games/:id/start'],
   ['PATCH', '/games/:id/teams/:teamId/add_players'],
   ['PATCH', '/games/:id/teams/:teamId/remove_players'],
+  ['PATCH', '/games/:id/update_completed_game'],
   ['PATCH', '/events/join_by_token'],
 ];
 
