@@ -39,7 +39,7 @@ import {
   updateHolePlayer,
 } from '@/games/store/actions';
 import { getEventDetailResults, getGameDetail } from '@/games/store/gameDetail/thunks';
-import { getStartGamePayload } from '@/games/store/startPayload';
+import { getStartGamePayload } from '@/create-game/store';
 import {
   makePhone,
   type Phone,

@@ -15,7 +15,9 @@ interface RecordedRequest {
 const RECORDED: [('POST' | 'PATCH'), string][] = [
   ['POST', '/games'],
   ['PATCH', '/games/:id'],
+  ['POST', '/games/:id/invites'],
   ['PATCH', '/events/join_by_token'],
+  ['POST', '/events/:id/invites'],
 ];
 
 export default function devRequestRoutes(context: DevContext) {
