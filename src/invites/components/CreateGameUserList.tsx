@@ -1,11 +1,20 @@
 import { Pressable, SectionList, View } from 'react-native';
 
-import { useAppSelector } from '@/shell/store';
+import { setInviteLink } from '@/create-game/store';
+import {
+  selectActiveEventInviteToken,
+  selectEventIds,
+  useActivEventValue,
+} from '@/events/store';
+import { sameId } from '@/games';
+import { useAppDispatch, useAppSelector } from '@/shell/store';
 import { CAText } from '@/ui/components';
 import { ChevronDown, ChevronUp, MaterialCommunityIcons } from '@/ui/icons';
 import { colors, scale, ScaledSheet } from '@/ui/theme';
 
 import { selectRawContacts, selectRecentPlayers, type UserRecord } from '../store/userSearch';
+import { useEventInviteLink } from '../hooks/useEventInviteLink';
+import { inviteCode, recordId } from '../logic/ids';
 import { CreateGameUserListItem, type ListItem } from './CreateGameUserListItem';
 import { useExpand } from './ExpandContext';
 
@@ -45,13 +54,25 @@ export function CreateGameUserList({
       (state.privateUserProfile as { following?: { data?: UserRecord[] } }).following?.data ?? [],
   );
   const contacts = useAppSelector(selectRawContacts);
+  const dispatch = useAppDispatch();
+  const members = useActivEventValue('eventMembers');
+  const { eventId } = useAppSelector(selectEventIds);
+  const token = useAppSelector(selectActiveEventInviteToken);
+  // Event mode: the contact rows carry the event's own invitation link once it is made.
+  const { link, pending } = useEventInviteLink(
+    isEvent ? recordId(eventId) : null,
+    isEvent ? inviteCode(token) : null,
+    (made) => dispatch(setInviteLink(made)),
+  );
   const recentIds = new Set(recent.map((user) => String(user.id)));
+  const isMember = (user: UserRecord) =>
+    (members ?? []).some((member) => sameId(member.user?.id ?? member.userId ?? '', user.id));
+  const followed = following
+    .filter((user) => !recentIds.has(String(user.id)))
+    .map((user) => (isEvent && isMember(user) ? { ...user, isInvitedToEvent: true } : user));
   const sections: Section[] = [
     { title: 'Recent' as const, data: recent },
-    {
-      title: 'Following' as const,
-      data: following.filter((user) => !recentIds.has(String(user.id))),
-    },
+    { title: 'Following' as const, data: followed },
     {
       title: 'Contacts' as const,
       data: [...contacts].sort((a, b) => a.playerName.localeCompare(b.playerName)),
@@ -79,6 +100,8 @@ export function CreateGameUserList({
           item={item}
           isContact={section.title === 'Contacts'}
           isEvent={isEvent}
+          inviteLink={link || undefined}
+          isPending={pending}
         />
       )}
     />
