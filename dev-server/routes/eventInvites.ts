@@ -78,7 +78,9 @@ export default function eventInviteRoutes(context: DevContext) {
       createdBy: admin ? { id: admin.id, playerName: admin.playerName } : null,
       eventMembers: event.memberIds.flatMap((id) => {
         const user = findUser(context, id);
-        return user ? [{ id, userId: id, user: listedUser(user) }] : [];
+        return user
+          ? [{ id, userId: id, role: id === event.adminId ? 'admin' : 'member', user: listedUser(user) }]
+          : [];
       }),
       currentUserIsMember: event.memberIds.includes(userId ?? -1),
       currentUserIsAdmin: isAdmin,
