@@ -6,10 +6,7 @@ import Animated, { FadeIn } from 'react-native-reanimated';
 
 import { selectUserId } from '@/account/store';
 import { sameId } from '@/games';
-import { handleMissingGame } from '@/games/store';
 import { logAnalyticsActiveSessionEvent } from '@/shell/analytics';
-import { logBugsnagError } from '@/shell/errors';
-import { navigationRef } from '@/shell/navigation/navigationRef';
 import { useAppDispatch, useAppSelector } from '@/shell/store';
 import { CAAvatar, CAAvatarBadge, CAText } from '@/ui/components';
 import { Plus, Trophy } from '@/ui/icons';
@@ -18,9 +15,8 @@ import { colors, scale, ScaledSheet } from '@/ui/theme';
 import '../analyticsEvents';
 import { parseId } from '@/shell/deeplinks/ids';
 import {
-  fetchEventDetails,
-  fetchSessionDetails,
-  optimisticallySetIds,
+  openEvent,
+  reportEventLoadFailure,
   selectEventIds,
   selectEventIsAdmin,
   useActiveEventSessionValue,
@@ -33,8 +29,6 @@ interface LobbyParams {
   sessionId?: unknown;
   forceFetch?: boolean;
 }
-
-const NOT_FOUND = 'Request failed with status code 404';
 
 /** The session's format as the lobby names it. */
 export function eventFormatText(teamGame: boolean, type: string): string {
@@ -68,18 +62,8 @@ function useLobbyLoad(params: LobbyParams) {
     if (eventId === heldId && !params.forceFetch) return;
     if (running.current) return;
     running.current = true;
-    dispatch(optimisticallySetIds({ eventId, sessionId }));
-    (async () => {
-      await dispatch(fetchEventDetails(eventId)).unwrap();
-      await dispatch(fetchSessionDetails({ eventId, sessionId })).unwrap();
-    })()
-      .catch((error: unknown) => {
-        if ((error as { message?: string } | null)?.message === NOT_FOUND) {
-          handleMissingGame(navigationRef, dispatch);
-          return;
-        }
-        logBugsnagError(error, true);
-      })
+    dispatch(openEvent({ eventId, sessionId }))
+      .catch((error: unknown) => reportEventLoadFailure(error, dispatch))
       .finally(() => {
         running.current = false;
       });

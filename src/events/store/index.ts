@@ -2,4 +2,5 @@
 export * from './slice';
 export * from './selectors';
 export * from './thunks';
+export * from './open';
 export type * from './types';

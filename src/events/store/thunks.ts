@@ -64,3 +64,4 @@ export const inviteOfflineEventGuest = createAsyncThunk(
     return post('/users', offlineGuestBody(guest));
   },
 );
+

@@ -9,7 +9,7 @@ import {
   fetchEventDetails,
   fetchSessionDetails,
   inviteEventPlayers,
-  optimisticallySetIds,
+  openEvent,
   selectActiveEventInviteToken,
   selectEventIds,
 } from '@/events/store';
@@ -186,16 +186,7 @@ function useOpenEvent(eventIdParam: unknown, sessionIdParam: unknown): LoadState
     }
     let current = true;
     setState('loading');
-    (async () => {
-      dispatch(optimisticallySetIds({ eventId: wanted, sessionId: sessionWanted ?? 0 }));
-      const reply = (await dispatch(fetchEventDetails(wanted)).unwrap()) as
-        | { data?: { sessions?: { id?: unknown }[] } }
-        | undefined;
-      const sessionId = sessionWanted ?? recordId(reply?.data?.sessions?.[0]?.id);
-      if (sessionId === null) throw new Error('The event has no session');
-      dispatch(optimisticallySetIds({ eventId: wanted, sessionId }));
-      await dispatch(fetchSessionDetails({ eventId: wanted, sessionId })).unwrap();
-    })()
+    dispatch(openEvent({ eventId: wanted, sessionId: sessionWanted }))
       .then(() => {
         if (current) setState('ready');
       })
