@@ -23,28 +23,31 @@ function eventPath(eventId: unknown, sessionId?: unknown): string {
   return `/events/${event}/sessions/${session}`;
 }
 
+/** A reply envelope as the event requests read it. */
+export type EventReply = { data?: unknown } | undefined;
+
 /** GET the event; the reply's known fields are merged into the open event. */
 export const fetchEventDetails = createAsyncThunk('FETCH_EVENTS', (eventId: GameId) =>
-  get(eventPath(eventId)),
+  get<EventReply>(eventPath(eventId)),
 );
 
 /** GET the event's session; the reply's known fields are merged into the open session. */
 export const fetchSessionDetails = createAsyncThunk(
   'FETCH_SESSION_DETAILS',
   ({ eventId, sessionId }: { eventId: GameId; sessionId: GameId }) =>
-    get(eventPath(eventId, sessionId)),
+    get<EventReply>(eventPath(eventId, sessionId)),
 );
 
 /**
  * Invites the players chosen for the event (`createGames.manageUsers.selectedUsers`) to the open
  * event with the guest invitation link; the reply's new members join the event's list.
  */
-export const inviteEventPlayers = createAsyncThunk<unknown, string, { state: RootState }>(
+export const inviteEventPlayers = createAsyncThunk<EventReply, string, { state: RootState }>(
   'INVITE_EVENT_PLAYERS',
   (appsflyerUrl, { getState }) => {
     const state = getState();
     const userIds = state.createGames.manageUsers.selectedUsers.map((user) => user.id);
-    const request = post(`${eventPath(state.activeEvent.event.id)}/invites`, {
+    const request = post<EventReply>(`${eventPath(state.activeEvent.event.id)}/invites`, {
       userIds,
       appsflyerUrl,
     });
@@ -61,7 +64,7 @@ export const inviteOfflineEventGuest = createAsyncThunk(
   'INVITE_OFFLINE_EVENT_GUEST',
   (guest: EventGuestForm) => {
     logAnalyticsActiveSessionEvent('Offline Guest Added', { context: 'Multi-Group Games' });
-    return post('/users', offlineGuestBody(guest));
+    return post<EventReply>('/users', offlineGuestBody(guest));
   },
 );
 
