@@ -66,7 +66,13 @@ function EnterLobbyLink({ open, onPress }: { open: boolean; onPress: () => void 
     expanded.value = open;
   }, [expanded, open]);
   return (
-    <CollapsibleView isExpanded={expanded} duration={300} exitDuration={250}>
+    <CollapsibleView
+      isExpanded={expanded}
+      duration={300}
+      exitDuration={250}
+      containerStyle={styles.lobbyLinkBox}
+      innerStyle={styles.lobbyLinkInner}
+    >
       <Pressable
         testID="join-lobby-link"
         accessibilityRole="link"
@@ -364,6 +370,9 @@ const styles = ScaledSheet.create({
   grey: { fontSize: '13@s', color: colors.gray40 },
   description: { fontSize: '13@s', color: colors.black60, textAlign: 'center' },
   format: { alignItems: 'center', gap: '2@vs', marginTop: '6@vs' },
+  // The box takes the page's width: its content is laid out on its own, so it has none to give.
+  lobbyLinkBox: { alignSelf: 'stretch' },
+  lobbyLinkInner: { alignItems: 'center' },
   lobbyLink: { flexDirection: 'row', alignItems: 'center', gap: '4@s', paddingVertical: '4@vs' },
   lobbyLinkText: { fontSize: '14@s', fontWeight: '600', color: colors.green },
   formatLine: { fontSize: '13@s', color: colors.black },
