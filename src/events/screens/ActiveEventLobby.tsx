@@ -113,8 +113,10 @@ function MemberCard({ member, own }: { member: EventMember; own: boolean }) {
   const badge = member.role === 'admin' ? 'Host' : own ? 'You' : '';
   return (
     <View style={styles.card} testID={`event-lobby-member-${String(member.user?.id ?? member.id)}`}>
-      <CAAvatar playerName={name} avatarUrl={member.user?.avatarUrl ?? null} size={scale(36)} />
-      <CAAvatarBadge isVisible={Boolean(badge)} badgeText={badge} />
+      <View style={styles.avatar}>
+        <CAAvatar playerName={name} avatarUrl={member.user?.avatarUrl ?? null} size={scale(36)} />
+        <CAAvatarBadge isVisible={Boolean(badge)} badgeText={badge} />
+      </View>
       <CAText numberOfLines={2} style={styles.cardName}>
         {name}
       </CAText>
@@ -221,6 +223,7 @@ const styles = ScaledSheet.create({
     padding: '8@s',
     gap: '4@vs',
   },
+  avatar: { marginBottom: '8@s' },
   cardName: { fontSize: '12@s', color: colors.black, textAlign: 'center' },
   addCircle: {
     width: '36@s',
