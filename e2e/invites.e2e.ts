@@ -101,6 +101,13 @@ e2e(
       assert.equal((await readAlert(page)).title, 'Contacts');
       await pressAlertButton(page, 'Allow');
       await page.getByText('Casey Morgan').waitFor({ timeout: 10_000 });
+      // The lobby's QR code, with the flag in its middle.
+      await shown(page, 'qr-row').click();
+      await shown(page, 'qr-modal').locator('image').first().waitFor({ timeout: 10_000 });
+      await page.waitForTimeout(700); // the sheet's fade-in
+      await screenshot('invites-qr-code');
+      await shown(page, 'qr-modal-close').click();
+      await shown(page, 'qr-modal').waitFor({ state: 'detached', timeout: 5_000 });
 
       // Search, add B, send.
       await typeInto(page, 'player-search', 'alex');
