@@ -11,14 +11,14 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { resetCreateGames } from '@/create-game/store';
 import { HeaderBackButton } from '@/shell/navigation/headerButtons/HeaderBackButton';
 import { navigationOptionsWithHeader } from '@/shell/navigation/navigationOptions';
-import { getStore } from '@/shell/store/current';
+import { type AppDispatch, useAppDispatch } from '@/shell/store';
 import { afterInteractions } from '@/ui/utils';
 
 import { ActiveEventLobby } from '../screens/ActiveEventLobby';
 import { reset } from '../store';
 
 /** Leaves the event: to the Play tab when it was reached from the create flow, else one step back. */
-export function leaveEvent(navigation: NavigationProp<ParamListBase>) {
+export function leaveEvent(navigation: NavigationProp<ParamListBase>, dispatch: AppDispatch) {
   const root = navigation.getParent()?.getParent();
   const routes = root?.getState()?.routes ?? [];
   if (routes.slice(1).some((route) => route.name === 'CreateGames')) {
@@ -30,10 +30,14 @@ export function leaveEvent(navigation: NavigationProp<ParamListBase>) {
     navigation.goBack();
   }
   afterInteractions(() => {
-    const { dispatch } = getStore();
     dispatch(resetCreateGames());
     dispatch(reset());
   });
+}
+
+function LeaveEventButton() {
+  const dispatch = useAppDispatch();
+  return <HeaderBackButton onBack={(navigation) => leaveEvent(navigation, dispatch)} />;
 }
 
 const Event = createStackNavigator();
@@ -48,7 +52,7 @@ function ActiveEvent() {
         options={{
           ...navigationOptionsWithHeader(),
           title: 'Event Lobby',
-          headerLeft: () => <HeaderBackButton onBack={leaveEvent} />,
+          headerLeft: () => <LeaveEventButton />,
         }}
       />
     </Event.Navigator>
