@@ -5,29 +5,14 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
-import { overrideConfig } from '@/platform/config';
-import { resetTokenState } from '@/shell/tokens';
+import { withDevServer } from '@/test-support/authHarness';
 import { renderWithProviders } from '@/test-support/render';
 import { makeTestStore, signIn } from '@/test-support/store';
 
-import { type DevServer, startDevServer } from '../../../dev-server/server';
 import { INVITE_EVENT_ID } from '../../../dev-server/routes/eventInvites';
 import { ActiveEventStack } from '../navigation/ActiveEventStack';
 
-let server: DevServer;
-let restore: () => void;
-beforeAll(async () => {
-  server = await startDevServer({ log: () => undefined });
-  restore = overrideConfig({ API_URL: server.url });
-});
-afterAll(async () => {
-  restore();
-  await server.close();
-});
-beforeEach(() => {
-  server.reset();
-  resetTokenState();
-});
+const dev = withDevServer();
 
 const Stack = createStackNavigator();
 
@@ -54,7 +39,7 @@ function Home() {
 async function openLobby(userId: number) {
   const bundle = makeTestStore();
   await bundle.restored();
-  signIn(bundle.store, { id: userId, accessToken: server.issueToken(userId) });
+  signIn(bundle.store, { id: userId, accessToken: dev.server.issueToken(userId) });
   renderWithProviders(
     <Stack.Navigator screenOptions={{ headerShown: false }}>
       <Stack.Screen name="Home" component={Home} />
