@@ -1,12 +1,7 @@
 import { Pressable, SectionList, View } from 'react-native';
 
 import { setInviteLink } from '@/create-game/store';
-import {
-  selectActiveEventInviteToken,
-  selectEventIds,
-  useActivEventValue,
-} from '@/events/store';
-import { sameId } from '@/games';
+import { selectActiveEventInviteToken, selectEventIds } from '@/events/store';
 import { useAppDispatch, useAppSelector } from '@/shell/store';
 import { CAText } from '@/ui/components';
 import { ChevronDown, ChevronUp, MaterialCommunityIcons } from '@/ui/icons';
@@ -14,6 +9,7 @@ import { colors, scale, ScaledSheet } from '@/ui/theme';
 
 import { selectRawContacts, selectRecentPlayers, type UserRecord } from '../store/userSearch';
 import { useEventInviteLink } from '../hooks/useEventInviteLink';
+import { useEventMemberMark } from '../hooks/useEventMemberMark';
 import { inviteCode, recordId } from '../logic/ids';
 import { CreateGameUserListItem, type ListItem } from './CreateGameUserListItem';
 import { useExpand } from './ExpandContext';
@@ -55,7 +51,7 @@ export function CreateGameUserList({
   );
   const contacts = useAppSelector(selectRawContacts);
   const dispatch = useAppDispatch();
-  const members = useActivEventValue('eventMembers');
+  const mark = useEventMemberMark(isEvent);
   const { eventId } = useAppSelector(selectEventIds);
   const token = useAppSelector(selectActiveEventInviteToken);
   // Event mode: the contact rows carry the event's own invitation link once it is made.
@@ -65,11 +61,7 @@ export function CreateGameUserList({
     (made) => dispatch(setInviteLink(made)),
   );
   const recentIds = new Set(recent.map((user) => String(user.id)));
-  const isMember = (user: UserRecord) =>
-    (members ?? []).some((member) => sameId(member.user?.id ?? member.userId ?? '', user.id));
-  const followed = following
-    .filter((user) => !recentIds.has(String(user.id)))
-    .map((user) => (isEvent && isMember(user) ? { ...user, isInvitedToEvent: true } : user));
+  const followed = following.filter((user) => !recentIds.has(String(user.id))).map(mark);
   const sections: Section[] = [
     { title: 'Recent' as const, data: recent },
     { title: 'Following' as const, data: followed },
