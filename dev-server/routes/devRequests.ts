@@ -18,8 +18,10 @@ const RECORDED: ['POST' | 'PATCH', string][] = [
   ['PATCH', '/games/:id/start'],
   ['PATCH', '/games/:id/teams/:teamId/add_players'],
   ['PATCH', '/games/:id/teams/:teamId/remove_players'],
+  ['POST', '/games/:id/invites'],
   ['PATCH', '/games/:id/update_completed_game'],
   ['PATCH', '/events/join_by_token'],
+  ['POST', '/events/:id/invites'],
 ];
 
 export default function devRequestRoutes(context: DevContext) {

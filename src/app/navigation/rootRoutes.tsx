@@ -3,12 +3,8 @@ import type { ComponentType } from 'react';
 
 import { CourseDetailScreenHeader, CourseGpsPreview, CourseTabNavigator } from '@/courses';
 import { CDGAStack, GhinStack } from '@/handicap';
-import {
-  CreateGameGuestUser,
-  CreateGameJoin,
-  EventInviteManage,
-  EventModalsStack,
-} from '@/invites';
+import { ActiveEventStack } from '@/events';
+import { CreateGameGuestUser, CreateGameJoin, EventModalsStack } from '@/invites';
 import { ScorecardsGallerySection } from '@/scorecards';
 import { DEV_KIT_ROUTE, devToolsEnabled } from '@/shell/deeplinks/linkingConfig';
 import { CreateGamesStack } from '@/create-game';
@@ -59,9 +55,13 @@ export function rootRoutes(): RootRoute[] {
       options: standard(''),
       initialParams: { isFullScreen: true },
     },
-    { name: 'EventInviteManage', component: EventInviteManage, options: standard('') },
     { name: 'GhinStack', component: GhinStack, options: { headerShown: false } },
     { name: 'CDGAStack', component: CDGAStack, options: { headerShown: false } },
+    {
+      name: 'ActiveEvents',
+      component: ActiveEventStack,
+      options: { headerShown: false, gestureEnabled: false },
+    },
     {
       name: 'ActiveGames',
       component: ActiveGamesStack,
