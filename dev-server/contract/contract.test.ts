@@ -367,6 +367,21 @@ const scenarios: Record<string, () => Promise<HttpReply | HttpReply[]>> = {
       body: { type: 'skins', course: COURSE, status: 'lobby', wager: { overall: 10 } },
     });
   },
+  saveLobbyHoles: async () => {
+    const game = await lobbyGame();
+    return send(row('saveLobbyHoles'), {
+      params: { id: game.id },
+      body: {
+        type: 'stroke',
+        course: COURSE,
+        wager: { overall: 0, startingHole: 10, endingHole: 18 },
+        numberOfHoles: 9,
+        backOnly: true,
+        holesCount: 9,
+        hasCourseHandicap: true,
+      },
+    });
+  },
   invitePlayers: async () => {
     const game = await lobbyGame();
     return send(row('invitePlayers'), {
@@ -509,6 +524,13 @@ const scenarios: Record<string, () => Promise<HttpReply | HttpReply[]>> = {
     });
   },
   leaveEvent: () => send(row('leaveEvent'), { user: 2, params: { id: INVITE_EVENT_ID } }),
+  getEventSession: () =>
+    send(row('getEventSession'), { params: { id: INVITE_EVENT_ID, sessionId: 11 } }),
+  inviteEventPlayers: () =>
+    send(row('inviteEventPlayers'), {
+      params: { id: INVITE_EVENT_ID },
+      body: { userIds: [3, 4], appsflyerUrl: 'https://caddora.onelink.me/invite' },
+    }),
   getEventResults: () => send(row('getEventResults'), { params: event }),
   getActiveEvents: () => send(row('getActiveEvents')),
   getEventPlayersScorecard: async () => [

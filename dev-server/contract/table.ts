@@ -286,6 +286,27 @@ export const routes: RouteRow[] = [
     reply: game,
   },
   {
+    // The lobby's hole tiles (and a nine-hole course) save the draft's holes, wager and presses.
+    name: 'saveLobbyHoles',
+    method: 'PATCH',
+    path: '/games/:id',
+    body: {
+      required: ['type', 'course', 'wager', 'numberOfHoles'],
+      optional: [
+        'autoPress',
+        'nDownAutopress',
+        'teamGame',
+        'winByTwoBonus',
+        'backOnly',
+        'holesCount',
+        'hasCourseHandicap',
+      ],
+    },
+    auth: 'bearer',
+    reply: game,
+    appNotReachable: 'sent by the game lobby, a screen (checked end-to-end)',
+  },
+  {
     name: 'saveGameOptions',
     method: 'PATCH',
     path: '/games/:id',
@@ -359,7 +380,7 @@ export const routes: RouteRow[] = [
     query: hc,
     body: null,
     auth: 'bearer',
-    reply: { envelope: 'dataList', keys: ['id', 'players'] },
+    reply: { envelope: 'dataList', keys: ['id', 'players', 'can_add_players'] },
   },
   {
     name: 'moveTeamPlayers',
@@ -545,6 +566,27 @@ export const routes: RouteRow[] = [
         'current_user_can_leave',
       ],
     },
+  },
+  {
+    // The open event's session (the event store merges the keys it keeps).
+    name: 'getEventSession',
+    method: 'GET',
+    path: '/events/:id/sessions/:sessionId',
+    body: null,
+    auth: 'bearer',
+    reply: {
+      envelope: 'data',
+      keys: ['id', 'name', 'description', 'course', 'type', 'holes_count', 'session_members'],
+    },
+  },
+  {
+    // The host invites the players chosen for the event; the reply holds the new members.
+    name: 'inviteEventPlayers',
+    method: 'POST',
+    path: '/events/:id/invites',
+    body: { required: ['userIds', 'appsflyerUrl'] },
+    auth: 'bearer',
+    reply: { envelope: 'dataList', keys: ['id', 'user_id', 'user'] },
   },
   {
     // Without a code the server accepts only an invitation it already holds for the player.
