@@ -15,6 +15,8 @@ interface RecordedRequest {
 const RECORDED: [('POST' | 'PATCH'), string][] = [
   ['POST', '/games'],
   ['PATCH', '/games/:id'],
+  ['PATCH', '/games/:id/flow'],
+  ['PATCH', '/games/:id/results'],
   ['PATCH', '/events/join_by_token'],
 ];
 

@@ -65,3 +65,5 @@ export {
   RoundItemSkeleton,
 } from './my-rounds/RoundsList';
 export { CreateGamePostScoreLobby } from './enter-score/CreateGamePostScoreLobby';
+export { CreateGamePostScoreHoleByHole } from './enter-score/CreateGamePostScoreHoleByHole';
+export { CreateGamePostScoreTotalScore } from './enter-score/CreateGamePostScoreTotalScore';

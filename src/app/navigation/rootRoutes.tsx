@@ -7,7 +7,9 @@ import {
   CreateGameCompletedRounds,
   CreateGameMyRounds,
   CreateGamePostRounds,
+  CreateGamePostScoreHoleByHole,
   CreateGamePostScoreLobby,
+  CreateGamePostScoreTotalScore,
   GhinStack,
   PostRoundsTitle,
 } from '@/handicap';
@@ -57,7 +59,15 @@ function provideHandicapScreens() {
         options: { headerTitle: () => <PostRoundsTitle /> },
       },
     ],
-    postScoreRoutes: [{ name: 'CreateGamePostScoreLobby', component: CreateGamePostScoreLobby }],
+    postScoreRoutes: [
+      { name: 'CreateGamePostScoreLobby', component: CreateGamePostScoreLobby },
+      {
+        name: 'CreateGamePostScoreHoleByHole',
+        component: CreateGamePostScoreHoleByHole,
+        options: { headerLeft: () => null, gestureEnabled: false },
+      },
+      { name: 'CreateGamePostScoreTotalScore', component: CreateGamePostScoreTotalScore },
+    ],
   });
 }
 

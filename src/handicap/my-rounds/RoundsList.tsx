@@ -84,9 +84,13 @@ function RoundLines({ round, day, narrow }: { round: RoundRecord; day: string; n
         {round.course?.courseName ?? ''}
       </CAText>
       <View style={styles.kindRow}>
-        <CAText style={styles.kind}>{roundKindText(round)}</CAText>
+        <CAText style={[styles.kind, styles.shrink]} numberOfLines={1}>
+          {roundKindText(round)}
+        </CAText>
         <View style={styles.kindDivider} />
-        <CAText style={styles.kind}>{day}</CAText>
+        <CAText style={styles.kind} numberOfLines={1}>
+          {day}
+        </CAText>
       </View>
     </View>
   );
@@ -307,7 +311,8 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
   },
   pressed: { backgroundColor: colors.white60 },
-  lines: { flex: 1 },
+  lines: { flex: 1, minWidth: 0 },
+  shrink: { flexShrink: 1 },
   label: { fontSize: scale(14.5), fontWeight: '600', color: colors.black },
   course: { fontSize: scale(12.5), color: colors.gray40, maxWidth: scale(230) },
   narrow: { maxWidth: scale(150) },
@@ -326,10 +331,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   boxText: { fontSize: scale(13), fontWeight: '700', color: colors.black },
-  postContainer: { width: scale(96) },
-  post: { height: scale(32), borderRadius: scale(16), paddingHorizontal: scale(6) },
-  postDisabled: { backgroundColor: colors.gray20, opacity: 0.7 },
-  postTitle: { fontSize: scale(12), fontWeight: '700', color: colors.white },
+  postContainer: { width: scale(100) },
+  post: { height: scale(30), borderRadius: scale(15), paddingHorizontal: scale(4), borderWidth: 0 },
+  postDisabled: { backgroundColor: colors.gray20, opacity: 0.7, borderWidth: 0 },
+  postTitle: { fontSize: scale(11.5), fontWeight: '700', color: colors.white },
   separator: {
     marginLeft: base.defaultMargin,
     height: StyleSheet.hairlineWidth,

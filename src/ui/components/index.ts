@@ -17,6 +17,7 @@ export { ReportCourseData, ReportGhinCourseData } from './content/ReportCourseDa
 export { Loading } from './feedback/Loading';
 export { NoResults } from './feedback/NoResults';
 export { Form } from './form/Form';
+export { DatePickerModal } from './form/DatePickerModal';
 export { CATextInput } from './inputs/CATextInput';
 export { SearchBar } from './inputs/SearchBar';
 export { Badge } from './layout/Badge';
