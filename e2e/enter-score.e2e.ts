@@ -76,11 +76,15 @@ e2e('enters a front nine hole by hole, posts it, and finds it in My Rounds', asy
   await page.getByTestId('my-rounds').waitFor({ timeout: 15_000 });
   assert.equal(await page.getByTestId('completed-count').innerText(), '1');
   assert.equal(await page.getByTestId('to-post-count').innerText(), '1');
+  await page.getByTestId('my-rounds').scrollIntoViewIfNeeded();
+  await page.waitForTimeout(800);
+  await screenshot('my-rounds-block');
   await page.getByTestId('my-rounds-completed').click();
   const row = page.locator('[data-testid^="completed-round-"]');
   await row.first().waitFor({ timeout: 15_000 });
   assert.match(await row.first().innerText(), /Prairie Ridge/);
   assert.match(await row.first().innerText(), /\b36\b/);
+  await page.waitForTimeout(800);
   await screenshot('my-rounds-completed');
   await page.goBack();
   await page.getByTestId('my-rounds-to-post').click();
@@ -89,6 +93,7 @@ e2e('enters a front nine hole by hole, posts it, and finds it in My Rounds', asy
   // The seeded player's GHIN account is linked: the round can be posted, nothing blocks the list.
   assert.equal(await toPost.first().isDisabled(), false);
   assert.equal(await page.getByTestId('rounds-blocker').count(), 0);
+  await page.waitForTimeout(800);
   await screenshot('my-rounds-to-post');
 
   // Dropping the reminder: the sheet asks, the server stops listing it, the list is caught up.
