@@ -5,7 +5,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import { getCourseScorecardDetails, getGhinCourseTeeDetails } from '@/courses/store';
+import { getCourseScorecardDetails } from '@/courses/store';
 import { setCourseData } from '@/create-game/store';
 import { createPostTotalScore, getGame } from '@/games/store';
 import { alerts } from '@/platform/alert/fake';
@@ -67,7 +67,6 @@ describe('hole-by-hole entry', () => {
     const { id } = await seedStartedGame(env.server, { type: 'stroke', players: [1], holesCount });
     await bundle.store.dispatch(getGame(id));
     await bundle.store.dispatch(getCourseScorecardDetails(PRAIRIE_RIDGE.idCourse));
-    await bundle.store.dispatch(getGhinCourseTeeDetails(PRAIRIE_RIDGE.usgaCourseId));
     show(CreateGamePostScoreHoleByHole);
     await screen.findByTestId('hole-by-hole-scorecard');
     const player = bundle.store.getState().games.activeGameData.playerScores?.[0]?.id;

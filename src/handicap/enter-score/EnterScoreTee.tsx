@@ -22,6 +22,27 @@ export const courseHandicapText = (value: unknown) => {
   return number < 0 ? `+${Math.abs(number)}` : String(number);
 };
 
+/**
+ * Loads the course's tees into the game store (the handicap service's for one of its courses,
+ * else the course data's): always, or only when none are held.
+ */
+export function useCourseTees(course: GameCourse, always: boolean) {
+  const dispatch = useAppDispatch();
+  const held = useAppSelector((state) => {
+    const list = state.games.courseTeeDetails?.teesList;
+    return Array.isArray(list) && list.length > 0;
+  });
+  // Whether tees were held is read when the screen opens: the load itself fills the list.
+  const [skip] = useState(() => !always && held);
+  const ghin = hasUsgaCourse(course);
+  useEffect(() => {
+    if (skip) return;
+    if (ghin && course.usgaCourseId) void dispatch(getGhinCourseTeeDetails(course.usgaCourseId));
+    else if (course.idCourse && course.idCourse !== NO_COURSE_DATA)
+      void dispatch(getCourseTeeDetails(course.idCourse));
+  }, [dispatch, skip, ghin, course.usgaCourseId, course.idCourse]);
+}
+
 export function EnterScoreTee({ course }: { course: GameCourse }) {
   const dispatch = useAppDispatch();
   const profile = useAppSelector((state) => state.privateUserProfile);
@@ -36,11 +57,7 @@ export function EnterScoreTee({ course }: { course: GameCourse }) {
   const ghin = hasUsgaCourse(course);
   const tees = useMemo(() => (Array.isArray(teesList) ? (teesList as Tee[]) : []), [teesList]);
 
-  useEffect(() => {
-    if (ghin && course.usgaCourseId) void dispatch(getGhinCourseTeeDetails(course.usgaCourseId));
-    else if (course.idCourse && course.idCourse !== NO_COURSE_DATA)
-      void dispatch(getCourseTeeDetails(course.idCourse));
-  }, [dispatch, ghin, course.usgaCourseId, course.idCourse]);
+  useCourseTees(course, true);
 
   useEffect(() => {
     if (tees.length === 0 || profile.id === null || profile.id === undefined) return;
