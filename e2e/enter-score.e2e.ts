@@ -35,8 +35,9 @@ async function openEnterScore(page: Page) {
   await typeInto(page.getByTestId('course-search-input'), 'Prairie');
   await page.getByTestId('course-row-12345').click({ timeout: 15_000 });
   await page.getByTestId('post-score-lobby').waitFor({ timeout: 20_000 });
-  await page.getByText(/^\d+ HCP$/).waitFor({ timeout: 15_000 });
-  assert.notEqual(await page.getByTestId('enter-score-tee-name').innerText(), '');
+  // The player's card of game setup's tee list: a default tee and its course handicap.
+  await page.getByTestId('tee-card-1').getByText(/^\+?\d+ HCP$/).waitFor({ timeout: 15_000 });
+  assert.match(await page.getByTestId('tee-card-1').innerText(), /Black|Blue|White/);
 }
 
 const FRONT_NINE = [4, 5, 4, 3, 4, 5, 4, 4, 3];

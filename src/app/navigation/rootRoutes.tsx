@@ -21,8 +21,13 @@ import {
 } from '@/invites';
 import { ScorecardsGallerySection } from '@/scorecards';
 import { DEV_KIT_ROUTE, devToolsEnabled } from '@/shell/deeplinks/linkingConfig';
-import { CreateGamesStack, provideGameSetupHandicapParts } from '@/create-game';
-import { ActiveGamesStack } from '@/live-game';
+import {
+  CreateGamesStack,
+  type PendingHoles,
+  provideGameSetupHandicapParts,
+  TeeSelectionList,
+} from '@/create-game';
+import { ActiveGameEditHcp, ActiveGamesStack } from '@/live-game';
 import { Notifications } from '@/notifications';
 import { KIT_GALLERY_OPTIONS, KitGalleryScreen } from '@/ui/gallery/devScreens';
 import { registerGallerySection } from '@/ui/gallery/sections/RegisteredSections';
@@ -43,6 +48,15 @@ const standard = (title?: string): StackNavigationOptions => ({
   ...(title !== undefined ? { title } : null),
 });
 
+/** The lobby's tee list of game setup, for the holes chosen in the Enter a Score lobby. */
+function EnterScoreTeeList(holes: PendingHoles) {
+  return <TeeSelectionList pendingHoles={holes} HandicapEditor={ActiveGameEditHcp} />;
+}
+
+function EnterScoreLobby() {
+  return <CreateGamePostScoreLobby TeeList={EnterScoreTeeList} />;
+}
+
 /** Game setup shows My Rounds and the entry of a played round, which the handicap subsystem owns. */
 function provideHandicapScreens() {
   provideGameSetupHandicapParts({
@@ -60,7 +74,7 @@ function provideHandicapScreens() {
       },
     ],
     postScoreRoutes: [
-      { name: 'CreateGamePostScoreLobby', component: CreateGamePostScoreLobby },
+      { name: 'CreateGamePostScoreLobby', component: EnterScoreLobby },
       {
         name: 'CreateGamePostScoreHoleByHole',
         component: CreateGamePostScoreHoleByHole,

@@ -21,7 +21,7 @@ import { useAppDispatch, useAppSelector } from '@/shell/store';
 import { Button, CAText } from '@/ui/components';
 import { base, colors, scale } from '@/ui/theme';
 
-import { useCourseTees } from './EnterScoreTee';
+import { useCourseTees } from './courseTees';
 import { holeByHolePosting } from './entryRules';
 
 export const POST_FAILED_TITLE = 'Error posting round';
@@ -31,7 +31,7 @@ export const POST_FAILED_MESSAGE =
 function HoleByHoleList() {
   const game = useAppSelector((state) => state.games.activeGameData);
   // The grid draws on the player's tee: a round reached without the course's tees loads them.
-  useCourseTees(game.course ?? {}, false);
+  useCourseTees(game.course ?? {});
   const scorecard = useAppSelector((state) => state.games.courseScorecardDetails);
   const teesList = useAppSelector((state) => state.games.courseTeeDetails?.teesList);
   const strokes = game.playerScores?.[0]?.strokes ?? [];

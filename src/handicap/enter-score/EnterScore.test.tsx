@@ -6,8 +6,14 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { getCourseScorecardDetails } from '@/courses/store';
+import { TeeSelectionList } from '@/create-game';
 import { setCourseData } from '@/create-game/store';
-import { createPostTotalScore, getGame } from '@/games/store';
+import {
+  createMyActivePlayer,
+  createPostTotalScore,
+  getGame,
+  setActiveGameCourseData,
+} from '@/games/store';
 import { alerts } from '@/platform/alert/fake';
 import { navigationRef } from '@/shell/navigation/navigationRef';
 import { CAText } from '@/ui/components';
@@ -22,7 +28,7 @@ import { makeTestStore, signIn, type TestStore } from '@/test-support/store';
 
 import { gamesState } from '../../../dev-server/routes/games/state';
 import { CreateGamePostScoreHoleByHole } from './CreateGamePostScoreHoleByHole';
-import { CreateGamePostScoreLobby } from './CreateGamePostScoreLobby';
+import { CreateGamePostScoreLobby, type EnterScoreTeeList } from './CreateGamePostScoreLobby';
 import { CreateGamePostScoreTotalScore, FUTURE_DATE_TEXT } from './CreateGamePostScoreTotalScore';
 
 let env: GamesServer;
@@ -172,14 +178,27 @@ describe('total-score entry', () => {
 });
 
 describe('the Enter a Score lobby', () => {
+  const TeeList: EnterScoreTeeList = (holes) => <TeeSelectionList pendingHoles={holes} />;
+  const Lobby = () => <CreateGamePostScoreLobby TeeList={TeeList} />;
+  // What the course step has done before the lobby opens.
+  const chooseCourse = (course: Record<string, unknown>) => {
+    bundle.store.dispatch(setCourseData(course));
+    bundle.store.dispatch(setActiveGameCourseData(course));
+    bundle.store.dispatch(createMyActivePlayer());
+  };
+  const heldTee = () => bundle.store.getState().games.activeGamePlayerTees[0];
+
   it('hands on a back nine as total scores, and the draft is a full round again afterwards', async () => {
-    bundle.store.dispatch(setCourseData({ ...PRAIRIE_RIDGE, city: 'Oak Brook', stateShort: 'IL' }));
-    show(CreateGamePostScoreLobby);
+    chooseCourse({ ...PRAIRIE_RIDGE, city: 'Oak Brook', stateShort: 'IL' });
+    show(Lobby);
     expect(await screen.findByText('Prairie Ridge Golf Club')).toBeTruthy();
-    await waitFor(() => expect(screen.getByTestId('enter-score-tee-name').props.children).not.toBe(''));
+    // The player's default tee with the course handicap for the holes shown.
+    await waitFor(() => expect(heldTee()?.teeName).toBeTruthy());
+    expect(screen.getByTestId('tee-card-1')).toBeTruthy();
     expect(screen.getByTestId('post-back-9').props.accessibilityState?.disabled).toBe(true);
     fireEvent.press(screen.getByTestId('post-holes-9'));
     fireEvent.press(screen.getByTestId('post-back-9'));
+    await waitFor(() => expect(heldTee()?.courseHandicap).toBeDefined());
     fireEvent.press(screen.getByTestId('post-total-score'));
     fireEvent.press(screen.getByTestId('post-score-submit'));
 
@@ -194,8 +213,8 @@ describe('the Enter a Score lobby', () => {
   });
 
   it('eighteen holes chosen after the back nine cover holes 1 to 18', async () => {
-    bundle.store.dispatch(setCourseData({ ...PRAIRIE_RIDGE }));
-    show(CreateGamePostScoreLobby);
+    chooseCourse({ ...PRAIRIE_RIDGE });
+    show(Lobby);
     fireEvent.press(await screen.findByTestId('post-holes-9'));
     fireEvent.press(screen.getByTestId('post-back-9'));
     fireEvent.press(screen.getByTestId('post-holes-18'));
