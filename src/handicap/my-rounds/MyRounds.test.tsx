@@ -1,6 +1,6 @@
 import { useRoute } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
 
@@ -184,6 +184,23 @@ describe('the rounds to post', () => {
     expect(productAnalytics.events.map((event) => event.name)).toContain(
       'Get a Handicap Link Pressed',
     );
+  });
+
+  it('a posting that cannot be prepared shows the error banner and frees the button', async () => {
+    asPlayer('gpa');
+    await hold(null, { post: [round(9)] });
+    show(CreateGamePostRounds);
+    fireEvent.press(await screen.findByTestId('post-round-button-9'));
+    await waitFor(() =>
+      expect(bundle.store.getState().ui.dropdownData).toMatchObject({
+        type: 'error',
+        message: 'Something went wrong. Please try again later.',
+      }),
+    );
+    await waitFor(() =>
+      expect(screen.getByTestId('post-round-button-9').props.accessibilityState?.busy).toBe(false),
+    );
+    expect(screen.queryByTestId('opened')).toBeNull();
   });
 
   it('an empty list after its answer is All Caught Up', async () => {
