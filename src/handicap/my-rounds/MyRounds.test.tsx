@@ -1,4 +1,4 @@
-import { useRoute } from '@react-navigation/native';
+import { NavigationContainer, useRoute } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
@@ -6,6 +6,7 @@ import { StyleSheet } from 'react-native';
 
 import { updateLocalProfileField } from '@/account/store';
 import { productAnalytics } from '@/platform/analytics/fake';
+import { navigationRef } from '@/shell/navigation/navigationRef';
 import { CAText } from '@/ui/components';
 import { colors } from '@/ui/theme';
 import { renderWithProviders } from '@/test-support/render';
@@ -60,14 +61,16 @@ async function hold(
 
 function show(first: ComponentType) {
   return renderWithProviders(
-    <Stack.Navigator>
-      <Stack.Screen name="First" component={first} />
-      <Stack.Screen name="CreateGameCompletedRounds" component={Opened} />
-      <Stack.Screen name="CreateGamePostRounds" component={Opened} />
-      <Stack.Screen name="GameDetail" component={Opened} />
-      <Stack.Screen name="EventDetail" component={Opened} />
-    </Stack.Navigator>,
-    { store: bundle.store },
+    <NavigationContainer ref={navigationRef}>
+      <Stack.Navigator>
+        <Stack.Screen name="First" component={first} />
+        <Stack.Screen name="CreateGameCompletedRounds" component={Opened} />
+        <Stack.Screen name="CreateGamePostRounds" component={Opened} />
+        <Stack.Screen name="GameDetail" component={Opened} />
+        <Stack.Screen name="EventDetail" component={Opened} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+    { store: bundle.store, withoutNavigation: true },
   );
 }
 
@@ -112,6 +115,16 @@ describe('the My Rounds block', () => {
     await hold({ completedRoundsCount: 1, postToWhsCount: 1 });
     show(CreateGameMyRounds);
     expect(await screen.findByText('Rounds to Post to CDGA')).toBeTruthy();
+  });
+
+  it('asks again when the home regains focus, and hides once that request fails', async () => {
+    await hold({ completedRoundsCount: 3, postToWhsCount: 1 });
+    show(CreateGameMyRounds);
+    fireEvent.press(await screen.findByTestId('my-rounds-completed'));
+    await screen.findByTestId('opened');
+    // Back on the home: the summary is asked for again, and this test has no server to answer.
+    act(() => navigationRef.goBack());
+    await waitFor(() => expect(screen.queryByTestId('my-rounds')).toBeNull());
   });
 
   it('stays hidden while the summary cannot be had', async () => {
