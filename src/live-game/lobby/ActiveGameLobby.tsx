@@ -18,8 +18,6 @@ import { LobbyInviteBar } from '@/invites';
 import { selectUserId } from '@/account/store';
 import { CourseItem } from '@/courses';
 import {
-  findGameTypeByDisplay,
-  findGameTypeByType,
   GameSectionHeader,
   GameSelectionItem,
   NineSelectionModal,
@@ -28,7 +26,7 @@ import {
   type PendingHoles,
   playerTeeRowsOf,
 } from '@/create-game';
-import { type GameId, type GameRecord, sameId, type ScorecardDetails } from '@/games';
+import { type GameId, sameId } from '@/games';
 import {
   createGameSetBackOnly,
   createGameSetNumberOfHoles,
@@ -68,6 +66,7 @@ import { formatCurrency } from '@/ui/utils';
 import { ActiveGameEditHcp } from '../finish';
 import { openingHoleOf } from '../listeners/useActiveGameListeners';
 import { GroupTeeModal } from './GroupTeeModal';
+import { courseHolesOf, getCurrentGameSchema, wagerRows } from './lobbyRules';
 import { TeeSelectionCardLoader } from './TeeSelectionCardLoader';
 
 export const LOBBY_CHANNEL = 'LobbyChannel';
@@ -92,33 +91,6 @@ const flag = (value: unknown) => value === true || value === 'true';
 function parseGameId(value: unknown): GameId | undefined {
   const text = String(value ?? '');
   return /^\d+$/.test(text) ? Number(text) : undefined;
-}
-
-/** The catalog row that describes the lobby's game: its name is the title, its `minHoles` the nine rule. */
-export function getCurrentGameSchema(
-  game: Pick<GameRecord, 'type' | 'players'>,
-  priorRound: boolean,
-) {
-  if (priorRound) return findGameTypeByDisplay('Enter a Score');
-  if ((game.players ?? []).length === 1) return findGameTypeByDisplay('Solo Round');
-  if (game.type === 'stroke') return findGameTypeByDisplay('Stroke Play');
-  return findGameTypeByType(game.type);
-}
-
-/** The holes of a course: the non-zero pars of its men's scorecard. */
-const courseHolesOf = (card: ScorecardDetails | undefined) =>
-  (card?.menScorecardList?.[0]?.parHole ?? []).filter((par) => Number(par) !== 0).length;
-
-/** The four stake rows of the lobby (zero rows left out) and the header over them. */
-export function wagerRows(wagers: GameRecord['wagers']) {
-  const of = (type: string) => (wagers ?? []).find((wager) => wager.type === type);
-  const rows = [
-    { label: 'Front', amount: Number(of('front')?.overall ?? 0) },
-    { label: 'Back', amount: Number(of('back')?.overall ?? 0) },
-    { label: 'Overall', amount: Number(of('primary')?.overall ?? 0) },
-    { label: 'Junk', amount: Number(of('primary')?.junk ?? 0) },
-  ].filter((row) => Number.isFinite(row.amount) && row.amount !== 0);
-  return { rows, header: rows.length === 1 ? 'Wager' : 'Wagers' };
 }
 
 export function ActiveGameLobby() {
@@ -480,7 +452,9 @@ export function ActiveGameLobby() {
         ) : owner ? (
           loaders
         ) : null}
-        {owner && !solo ? <GroupTeeModal openModal={() => setGroupTeeModalVisible(true)} /> : null}
+        {owner && !solo && game.status === 'lobby' ? (
+          <GroupTeeModal openModal={() => setGroupTeeModalVisible(true)} />
+        ) : null}
 
         <TeamSelection ownerId={game.ownerId} />
 
