@@ -20,6 +20,8 @@ const RECORDED: ['POST' | 'PATCH', string][] = [
   ['PATCH', '/games/:id/teams/:teamId/add_players'],
   ['PATCH', '/games/:id/teams/:teamId/remove_players'],
   ['POST', '/games/:id/invites'],
+  ['PATCH', '/games/:id/flow'],
+  ['PATCH', '/games/:id/results'],
   ['PATCH', '/games/:id/update_completed_game'],
   ['PATCH', '/events/join_by_token'],
   ['POST', '/events/:id/invites'],
