@@ -4,6 +4,8 @@ import { createStackNavigator, type StackNavigationOptions } from '@react-naviga
 
 import { defaultNavigationOptions } from '@/shell/navigation/navigationOptions';
 
+import { ConfirmCDGAPost } from '../cdga-post/ConfirmCDGAPost';
+import { ConfirmManualCDGAPost } from '../cdga-post/ConfirmManualCDGAPost';
 import { CDGALinkDataScreen, CDGALinkScreen } from '../link/CDGALinkScreen';
 import { GPAConfirmLinkScreen } from '../link/GPAConfirmLinkScreen';
 import { GPALinkDataScreen } from '../link/GPALinkDataScreen';
@@ -46,6 +48,12 @@ export function GhinStack() {
   );
 }
 
+/** The CDGA posting screens: the confirm screens' title text. */
+const cdgaPostHeaderOptions = (): StackNavigationOptions => ({
+  ...defaultNavigationOptions(),
+  title: 'Post to My CDGA Handicap',
+});
+
 export function CDGAStack() {
   return (
     <Cdga.Navigator initialRouteName="CDGALink">
@@ -54,6 +62,16 @@ export function CDGAStack() {
         name="CDGALinkDataScreen"
         component={CDGALinkDataScreen}
         options={cdgaHeaderOptions}
+      />
+      <Cdga.Screen
+        name="ConfirmCDGAPost"
+        component={ConfirmCDGAPost}
+        options={cdgaPostHeaderOptions}
+      />
+      <Cdga.Screen
+        name="ConfirmManualCDGAPost"
+        component={ConfirmManualCDGAPost}
+        options={cdgaPostHeaderOptions}
       />
     </Cdga.Navigator>
   );
