@@ -6,7 +6,7 @@ import { Text } from 'react-native';
 
 import type { GameRecord } from '@/games';
 import { alerts } from '@/platform/alert/fake';
-import { seedStartedGame } from '@/test-support/devPhones';
+import { PRAIRIE_RIDGE, seedStartedGame } from '@/test-support/devPhones';
 import { renderWithProviders } from '@/test-support/render';
 
 import { whsPostings } from '../../../dev-server/routes/games';
@@ -199,6 +199,40 @@ test('a refused CDGA post leaves the button ready and the next press posts again
       .length,
   ).toBeGreaterThan(0);
   expect(cdgaPostings(harness.server.context).filter((one) => one.processed)).toHaveLength(1);
+});
+
+test('from My Rounds: SetupCDGAPost finds the course and tee, and the round reaches CDGA hole by hole', async () => {
+  const { store, id } = await postingPlayer();
+  store.dispatch(setGHINCourse({}));
+  store.dispatch(setGHINTees([]));
+  store.dispatch(setGHINSelectedTee({}));
+  store.dispatch(
+    setActiveGameDataForGhinUpload({ ...postingCopy(id, holes18), course: PRAIRIE_RIDGE }, {}, {}),
+  );
+  renderFlow(store, 'SetupCDGAPost', { isParticipantFlow: true, fromPostCompletedRounds: true });
+  expect(await screen.findByTestId('confirm-cdga-post', {}, { timeout: 5000 })).toBeTruthy();
+  const tee = store.getState().ghin.selectedTee;
+  expect(tee).toMatchObject({ teeSetRatingName: 'Blue', ratingType: 'Total' });
+  expect(await screen.findByText('Prairie Ridge Golf Club')).toBeTruthy();
+
+  await pastDoubleTap();
+  fireEvent.press(screen.getByTestId('confirm-round-button'));
+  expect(await screen.findByText(/CreateGamePostRounds/, {}, { timeout: 5000 })).toBeTruthy();
+  const [posting] = cdgaPostings(harness.server.context);
+  expect(posting.processed).toBe(true);
+  expect(posting.header).toMatchObject({
+    nHoles: 18,
+    fob: 0,
+    gTeeID: tee.teeSetRatingId,
+    rating: tee.courseRating,
+    slope: tee.slopeRating,
+    CourseName: 'Prairie Ridge Golf Club',
+    CourseState: 'IL',
+  });
+  expect(posting.holes.map((hole) => hole.allocation)).toEqual(
+    (tee.holes as { allocation: number }[]).map((hole) => hole.allocation),
+  );
+  expect(whsPostings(harness.server.context)).toEqual([{ gameId: id, userId: USER_ID }]);
 });
 
 describe('the hand-typed CDGA post', () => {
