@@ -1,5 +1,5 @@
 // GHIN's answers through the relay, from the fixture golfers.
-import { bodyHolds, type Fault, type FaultMatch, type FaultRouteBody } from '../../faults';
+import type { Fault, FaultMatch, FaultRouteBody } from '../../faults';
 import { deriveCourses, findGhinCourse, ghinTeeSets } from '../../fixtures/games';
 import type { DevContext } from '../../server';
 import type { ProxyAnswer, ProxyCall } from '../proxy';
@@ -18,7 +18,7 @@ export const GHIN_SCORE_REFUSALS = {
   inactive: 'The golfer is not active.',
 } as const;
 
-const scoresEndpoint = '/scores/';
+const POSTED_SCORE = /\/scores\/(hbh|adjusted)\.json/;
 const refusalAnswer = (text: string): Fault => ({
   kind: 'answer',
   status: 200,
@@ -31,19 +31,21 @@ const refusalAnswer = (text: string): Fault => ({
  */
 export function ghinScoreRefusal(text: string): { match: FaultMatch; fault: Fault } {
   return {
-    match: { method: 'POST', path: '/proxy', when: (req) => bodyHolds(req, scoresEndpoint) },
+    match: {
+      method: 'POST',
+      path: '/proxy',
+      when: (req) => POSTED_SCORE.test(String((req.body as { url?: unknown } | null)?.url ?? '')),
+    },
     fault: refusalAnswer(text),
   };
 }
 
 /** The same fault as the dev route takes it (end-to-end runs: POST /__dev/faults). */
-export function ghinScoreRefusalRoute(text: string): FaultRouteBody {
-  return {
-    method: 'POST',
-    path: '/proxy',
-    bodyIncludes: scoresEndpoint,
-    fault: refusalAnswer(text),
-  };
+export function ghinScoreRefusalRoute(
+  text: string,
+  endpoint: 'scores/hbh.json' | 'scores/adjusted.json' = 'scores/hbh.json',
+): FaultRouteBody {
+  return { method: 'POST', path: '/proxy', bodyIncludes: `/${endpoint}`, fault: refusalAnswer(text) };
 }
 
 const inWindow =

@@ -1,14 +1,13 @@
 // The last screen before a round goes to GHIN: the resolved course and tee, the score type, the
 // date, the ratings, the nine totals, the scoring option and the player's own scorecard, above
 // the "Confirm and Post" button.
-import { type ParamListBase, useNavigation, useRoute } from '@react-navigation/native';
+import { type ParamListBase, useIsFocused, useNavigation, useRoute } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { Platform, Pressable, View } from 'react-native';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CourseItem } from '@/courses';
-import { DelayedFocusLoad } from '@/create-game';
 import { logAnalyticsEvent } from '@/shell/analytics';
 import { useAppSelector } from '@/shell/store/hooks';
 import { CAText } from '@/ui/components';
@@ -57,6 +56,7 @@ export function ConfirmGHINPost({ isParticipantFlow, isTotalScoreOnly }: Confirm
   const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
   const params = (useRoute().params ?? {}) as PostingParams;
   const insets = useSafeAreaInsets();
+  const focused = useIsFocused();
   const row = useStoredCourseRow();
   const gameCourseName = useAppSelector(
     (state) => selectPostingGame(state, isParticipantFlow).course?.courseName,
@@ -112,13 +112,14 @@ export function ConfirmGHINPost({ isParticipantFlow, isTotalScoreOnly }: Confirm
         <GhinCourseStats />
         <GhinTotalScore isParticipantFlow={isParticipantFlow} />
         <ScoringOptions isTotalScoreOnly={isTotalScoreOnly} isParticipantFlow={isParticipantFlow} />
-        <DelayedFocusLoad>
+        {/* The scorecard is built only while this screen has focus. */}
+        {focused ? (
           <GhinScoreCard
             isTotalScoreOnly={isTotalScoreOnly}
             isParticipantFlow={isParticipantFlow}
             isCDGAPost={false}
           />
-        </DelayedFocusLoad>
+        ) : null}
       </KeyboardAwareScrollView>
       <View
         style={[
@@ -126,11 +127,13 @@ export function ConfirmGHINPost({ isParticipantFlow, isTotalScoreOnly }: Confirm
           { paddingBottom: bottom, paddingLeft: insets.left, paddingRight: insets.right },
         ]}
       >
-        <ConfirmRoundButton
-          courseName={row.courseName}
-          isParticipantFlow={isParticipantFlow}
-          isTotalScoreOnly={isTotalScoreOnly}
-        />
+        <View style={styles.footerButton}>
+          <ConfirmRoundButton
+            courseName={row.courseName}
+            isParticipantFlow={isParticipantFlow}
+            isTotalScoreOnly={isTotalScoreOnly}
+          />
+        </View>
       </View>
     </View>
   );
@@ -166,6 +169,6 @@ const styles = ScaledSheet.create({
     borderTopWidth: 1,
     borderTopColor: colors.gray10,
     paddingTop: base.smallMargin,
-    paddingHorizontal: base.defaultMargin,
   },
+  footerButton: { paddingHorizontal: base.defaultMargin, paddingBottom: base.smallMargin },
 });

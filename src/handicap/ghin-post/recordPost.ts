@@ -49,7 +49,7 @@ export const travellingParams = ({
 
 export interface PostingNavigator {
   goBack(): void;
-  navigate(name: string, params?: object): void;
+  navigate(name: string, params?: object, options?: { pop?: boolean }): void;
   reset(state: { index: number; routes: { name: string; params?: object }[] }): void;
 }
 
@@ -118,7 +118,11 @@ export const recordGhinPost =
         if (navigateAfter) {
           if (params.notificationId !== undefined) navigation.goBack();
           else if (participantDestination === 'profilePosts')
-            navigation.navigate('Footer', { screen: 'MyProfile', params: { tab: 'Posts' } });
+            navigation.navigate(
+              'Footer',
+              { screen: 'MyProfile', params: { tab: 'Posts' } },
+              { pop: true },
+            );
           else
             navigation.reset({
               index: 1,
@@ -167,9 +171,11 @@ export const recordGhinPost =
     const recorded = params.isEvent ? await patchEvent(false) : await patchGame(false);
     if (!recorded) return false;
     if (postingGameId !== undefined) dispatch(removeRoundToPost(postingGameId));
-    navigation.navigate('Footer', {
-      screen: 'CreateGameHome',
-      params: { screen: 'CreateGamePostRounds' },
-    });
+    // Back to the list the player came from (not a second copy of it).
+    navigation.navigate(
+      'Footer',
+      { screen: 'CreateGameHome', params: { screen: 'CreateGamePostRounds', pop: true } },
+      { pop: true },
+    );
     return true;
   };
