@@ -486,6 +486,11 @@ const scenarios: Record<string, () => Promise<HttpReply | HttpReply[]>> = {
   },
   stopLiveActivity: async () =>
     send(row('stopLiveActivity'), { params: { id: (await startedGame()).id } }),
+  finishEventGroup: () =>
+    send(row('finishEventGroup'), {
+      params: { ...event, pairingId: 41 },
+      body: { differentials: [] },
+    }),
   startEventGroup: () =>
     send(row('startEventGroup'), {
       params: { ...event, pairingId: 41 },

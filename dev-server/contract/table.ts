@@ -495,6 +495,17 @@ export const routes: RouteRow[] = [
     reply: { envelope: 'none' },
   },
   {
+    name: 'finishEventGroup',
+    method: 'PATCH',
+    path: '/events/:id/sessions/:sessionId/pairings/:pairingId/finish',
+    // A team game scored as one ball sends no body.
+    body: { required: [], optional: ['differentials'] },
+    auth: 'bearer',
+    reply: { envelope: 'none' },
+    appNotReachable: EVENTS_NOT_BUILT,
+    pending: 'dev-server has no event games yet (the event sessions are not built)',
+  },
+  {
     name: 'startEventGroup',
     method: 'PATCH',
     path: '/events/:id/sessions/:sessionId/pairings/:pairingId/start',

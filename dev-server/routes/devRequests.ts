@@ -16,6 +16,7 @@ const RECORDED: [('POST' | 'PATCH'), string][] = [
   ['POST', '/games'],
   ['PATCH', '/games/:id'],
   ['PATCH', '/games/:id/whs_status'],
+  ['PATCH', '/games/:id/update_completed_game'],
   ['PATCH', '/events/join_by_token'],
 ];
 

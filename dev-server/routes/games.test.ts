@@ -248,6 +248,73 @@ describe('the game flow', () => {
   });
 });
 
+describe('correcting a finished game', () => {
+  async function finished() {
+    const game = await startedGame();
+    const all = Object.fromEntries(Array.from({ length: 18 }, (_, n) => [n + 1, 4]));
+    await call(1, 'PATCH', `/games/${game.id}/flow?hasCourseHandicap=true`, {
+      playerData: [entry(game, 0, all), entry(game, 1, all)],
+      lastUpdatedAt: game.lastUpdatedAt,
+      currentHole: 18,
+      holesCompleted: Array.from({ length: 18 }, (_, n) => n + 1),
+    });
+    await call(1, 'PATCH', `/games/${game.id}/finish`, { visibility: 'public' });
+    return { game, all };
+  }
+  const edit = (user: number, game: Game, body: unknown) =>
+    call(user, 'PATCH', `/games/${game.id}/update_completed_game`, body);
+  const strokesOf = (game: Game) =>
+    gamesState(server.context)
+      .games.get(game.id)!
+      .playerScores.map((scores) => scores.strokes);
+
+  it("takes every player's corrected scores and renews the stamp", async () => {
+    const { game, all } = await finished();
+    const before = gamesState(server.context).games.get(game.id)!.lastUpdatedAt;
+    const reply = await edit(2, game, {
+      playerData: [entry(game, 0, all), entry(game, 1, { ...all, 1: 6 })],
+    });
+    expect(reply.status).toBe(200);
+    expect(dataOf(reply)).toMatchObject({ id: game.id, status: 'completed' });
+    expect(strokesOf(game)[1].slice(0, 2)).toEqual([6, 4]);
+    expect(gamesState(server.context).games.get(game.id)!.lastUpdatedAt).not.toBe(before);
+  });
+
+  it.each([
+    ['no scores', {}, ['Player data is required']],
+    ['a player of another game', { playerData: [{ playerId: 999, strokes: [] }] }, null],
+    ['nine strokes for eighteen holes', 'short', ['Strokes must have one entry per hole']],
+    ['a stroke count that is no number', 'text', ['Strokes are invalid']],
+    ['penalties not below the strokes', 'penalty', ['Penalty strokes more than strokes - 1']],
+  ])('refuses %s with a reason and changes nothing', async (_case, shape, errors) => {
+    const { game, all } = await finished();
+    const held = strokesOf(game).map((list) => [...list]);
+    const body =
+      shape === 'short'
+        ? { playerData: [{ ...entry(game, 0, all), strokes: Array(9).fill(4) }] }
+        : shape === 'text'
+          ? { playerData: [{ ...entry(game, 0, all), strokes: ['four', ...Array(17).fill(4)] }] }
+          : shape === 'penalty'
+            ? { playerData: [entry(game, 0, all, { 3: 4 })] }
+            : shape;
+    const reply = await edit(1, game, body);
+    expect(reply.status).toBe(422);
+    const sent = (reply.body as { errors: string[] }).errors;
+    if (errors) expect(sent).toEqual(errors);
+    else expect(sent[0]).toMatch(/is not in this game/);
+    expect(strokesOf(game)).toEqual(held);
+  });
+
+  it('refuses to correct a game still being played, and anyone outside the game', async () => {
+    const game = await startedGame();
+    const running = await edit(1, game, { playerData: [entry(game, 0, { 1: 4 })] });
+    expect(running.status).toBe(422);
+    expect(running.body).toEqual({ errors: ['Only a completed game can be edited'] });
+    const { game: done, all } = await finished();
+    expect((await edit(3, done, { playerData: [entry(done, 0, all)] })).status).toBe(403);
+  });
+});
+
 describe('drafts, invitations and teams', () => {
   it('lets only the owner invite others, and others add themselves only with the game code', async () => {
     const draft = dataOf(await call(1, 'POST', '/games', { type: 'stroke', course: COURSE }));
