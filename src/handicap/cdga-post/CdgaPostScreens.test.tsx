@@ -235,6 +235,18 @@ test('from My Rounds: SetupCDGAPost finds the course and tee, and the round reac
   expect(whsPostings(harness.server.context)).toEqual([{ gameId: id, userId: USER_ID }]);
 });
 
+test('a date after today keeps Confirm and Post disabled', async () => {
+  const { store } = await postingPlayer();
+  renderFlow(store, 'ConfirmCDGAPost', { isParticipantFlow: true });
+  await screen.findByTestId('confirm-cdga-post');
+  expect(screen.getByTestId('confirm-round-button')).toBeEnabled();
+  fireEvent.press(screen.getByTestId('ghin-input-select-date'));
+  fireEvent(screen.getByTestId('date-picker-year'), 'valueChange', new Date().getFullYear() + 1);
+  fireEvent.press(screen.getByTestId('date-picker-confirm'));
+  expect(await screen.findByText('Selected date cannot be past today.')).toBeTruthy();
+  expect(screen.getByTestId('confirm-round-button')).toBeDisabled();
+});
+
 describe('the hand-typed CDGA post', () => {
   async function fill(values: Record<string, string>) {
     for (const [name, value] of Object.entries(values))
