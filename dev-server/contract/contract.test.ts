@@ -367,6 +367,21 @@ const scenarios: Record<string, () => Promise<HttpReply | HttpReply[]>> = {
       body: { type: 'skins', course: COURSE, status: 'lobby', wager: { overall: 10 } },
     });
   },
+  saveLobbyHoles: async () => {
+    const game = await lobbyGame();
+    return send(row('saveLobbyHoles'), {
+      params: { id: game.id },
+      body: {
+        type: 'stroke',
+        course: COURSE,
+        wager: { overall: 0, startingHole: 10, endingHole: 18 },
+        numberOfHoles: 9,
+        backOnly: true,
+        holesCount: 9,
+        hasCourseHandicap: true,
+      },
+    });
+  },
   invitePlayers: async () => {
     const game = await lobbyGame();
     return send(row('invitePlayers'), {

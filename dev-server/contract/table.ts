@@ -286,6 +286,27 @@ export const routes: RouteRow[] = [
     reply: game,
   },
   {
+    // The lobby's hole tiles (and a nine-hole course) save the draft's holes, wager and presses.
+    name: 'saveLobbyHoles',
+    method: 'PATCH',
+    path: '/games/:id',
+    body: {
+      required: ['type', 'course', 'wager', 'numberOfHoles'],
+      optional: [
+        'autoPress',
+        'nDownAutopress',
+        'teamGame',
+        'winByTwoBonus',
+        'backOnly',
+        'holesCount',
+        'hasCourseHandicap',
+      ],
+    },
+    auth: 'bearer',
+    reply: game,
+    appNotReachable: 'sent by the game lobby, a screen (checked end-to-end)',
+  },
+  {
     name: 'saveGameOptions',
     method: 'PATCH',
     path: '/games/:id',
@@ -359,7 +380,7 @@ export const routes: RouteRow[] = [
     query: hc,
     body: null,
     auth: 'bearer',
-    reply: { envelope: 'dataList', keys: ['id', 'players'] },
+    reply: { envelope: 'dataList', keys: ['id', 'players', 'can_add_players'] },
   },
   {
     name: 'moveTeamPlayers',

@@ -12,10 +12,13 @@ interface RecordedRequest {
   body: unknown;
 }
 
-const RECORDED: [('POST' | 'PATCH'), string][] = [
+const RECORDED: ['POST' | 'PATCH', string][] = [
   ['POST', '/games'],
   ['PATCH', '/games/:id'],
   ['PATCH', '/games/:id/whs_status'],
+  ['PATCH', '/games/:id/start'],
+  ['PATCH', '/games/:id/teams/:teamId/add_players'],
+  ['PATCH', '/games/:id/teams/:teamId/remove_players'],
   ['PATCH', '/games/:id/update_completed_game'],
   ['PATCH', '/events/join_by_token'],
 ];
@@ -25,7 +28,13 @@ export default function devRequestRoutes(context: DevContext) {
   const { router } = context;
   const log = () => context.state<RecordedRequest[]>('devRequests.log', () => []);
   const record = (req: DevRequest) => {
-    log().push({ method: req.method, path: req.path, query: req.query, userId: req.userId, body: req.body });
+    log().push({
+      method: req.method,
+      path: req.path,
+      query: req.query,
+      userId: req.userId,
+      body: req.body,
+    });
     return null;
   };
   for (const [method, path] of RECORDED) router.add(method, path, record);

@@ -384,6 +384,27 @@ describe('drafts, invitations and teams', () => {
     };
     expect(after.data.map((team) => team.players.length)).toEqual([0, 1]);
   });
+
+  it('says a team can take players while it has a place and someone is in no team', async () => {
+    const draft = dataOf(
+      await call(1, 'POST', '/games', { type: 'nassau', course: COURSE, teamGame: true }),
+    );
+    await call(1, 'POST', `/games/${draft.id}/invites`, { userIds: [2, 3, 4] });
+    type Teams = { data: { id: number; canAddPlayers: boolean }[] };
+    const read = async () =>
+      ((await call(1, 'GET', `/games/${draft.id}/teams`)).body as Teams).data;
+    const [first, second] = await read();
+    const ids = dataOf(await call(1, 'GET', `/games/${draft.id}`)).players.map((p) => p.id);
+    expect((await read()).map((team) => team.canAddPlayers)).toEqual([true, true]);
+    await call(1, 'PATCH', `/games/${draft.id}/teams/${first.id}/add_players`, {
+      playerIds: ids.slice(0, 2),
+    });
+    expect((await read()).map((team) => team.canAddPlayers)).toEqual([false, true]);
+    await call(1, 'PATCH', `/games/${draft.id}/teams/${second.id}/add_players`, {
+      playerIds: ids.slice(2),
+    });
+    expect((await read()).map((team) => team.canAddPlayers)).toEqual([false, false]);
+  });
 });
 
 describe('who may use a game', () => {

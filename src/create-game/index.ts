@@ -17,3 +17,7 @@ export { NineSelectionModal } from './components/NineSelectionModal';
 export { default as PressesBlock, CreateGamePressBlock } from './components/PressesBlock';
 export { HeaderEllipsisButton, ActiveGameSheetContent, ActiveGameSheetSubmit } from './game-options/GameOptionsSheet';
 export { ActiveGameSheetContextProvider, SheetContext, SetSheetContext } from './game-options/SheetContext';
+export { PlayerTeeCard } from './components/PlayerTeeCard';
+export { TeeSelectionList, type PendingHoles, type TeeSelectionListProps } from './tees/TeeSelectionList';
+export { TeeSelectionModal, type CourseHandicapEditorProps } from './tees/TeeSelectionModal';
+export { TeamSelection } from './teams/TeamSelection';
