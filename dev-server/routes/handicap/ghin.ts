@@ -45,7 +45,12 @@ export function ghinScoreRefusalRoute(
   text: string,
   endpoint: 'scores/hbh.json' | 'scores/adjusted.json' = 'scores/hbh.json',
 ): FaultRouteBody {
-  return { method: 'POST', path: '/proxy', bodyIncludes: `/${endpoint}`, fault: refusalAnswer(text) };
+  return {
+    method: 'POST',
+    path: '/proxy',
+    bodyIncludes: `/${endpoint}`,
+    fault: refusalAnswer(text),
+  };
 }
 
 const inWindow =

@@ -1,7 +1,12 @@
 // The last screen before a round goes to GHIN: the resolved course and tee, the score type, the
 // date, the ratings, the nine totals, the scoring option and the player's own scorecard, above
 // the "Confirm and Post" button.
-import { type ParamListBase, useIsFocused, useNavigation, useRoute } from '@react-navigation/native';
+import {
+  type ParamListBase,
+  useIsFocused,
+  useNavigation,
+  useRoute,
+} from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { Platform, Pressable, View } from 'react-native';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
@@ -145,7 +150,10 @@ export function ConfirmGhinPostScreen() {
   const isParticipantFlow = Boolean(params.isParticipantFlow);
   const isTotalScoreOnly = Boolean(params.isTotalScoreOnly);
   return (
-    <GhinPostContextProvider isParticipantFlow={isParticipantFlow} isTotalScoreOnly={isTotalScoreOnly}>
+    <GhinPostContextProvider
+      isParticipantFlow={isParticipantFlow}
+      isTotalScoreOnly={isTotalScoreOnly}
+    >
       <ConfirmGHINPost isParticipantFlow={isParticipantFlow} isTotalScoreOnly={isTotalScoreOnly} />
     </GhinPostContextProvider>
   );

@@ -50,7 +50,8 @@ const BASE_FIELDS: Field[] = [
   numeric('slopeRating', 'Slope Rating™'),
 ];
 
-const typed = (value: unknown) => (value === undefined || value === null ? '' : String(value).trim());
+const typed = (value: unknown) =>
+  value === undefined || value === null ? '' : String(value).trim();
 const isNumber = (value: unknown) => typed(value) !== '' && Number.isFinite(Number(typed(value)));
 
 /** Required values by hole count: a number where a number is asked for. */
@@ -79,10 +80,11 @@ export function manualGhinSchema(holeCount: HoleCount) {
 /** The form's fields and rules for a hole count (a fresh copy of the base list each time). */
 export function manualGhinFormConfig(holeCount: HoleCount): FormConfig {
   const extra =
-    holeCount === 9
-      ? [numeric('score', 'Score')]
-      : [numeric('in', 'In'), numeric('out', 'Out')];
-  return { fields: [...BASE_FIELDS.map((field) => ({ ...field })), ...extra], validationSchema: manualGhinSchema(holeCount) };
+    holeCount === 9 ? [numeric('score', 'Score')] : [numeric('in', 'In'), numeric('out', 'Out')];
+  return {
+    fields: [...BASE_FIELDS.map((field) => ({ ...field })), ...extra],
+    validationSchema: manualGhinSchema(holeCount),
+  };
 }
 
 const decimalOrZero = (value: unknown) => {

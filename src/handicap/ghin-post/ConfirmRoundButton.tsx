@@ -11,12 +11,7 @@ import { useAppDispatch, useAppSelector } from '@/shell/store/hooks';
 import type { AppThunk, RootState } from '@/shell/store/types';
 import { Button } from '@/ui/components';
 
-import {
-  postingRoundOf,
-  useGhinPostOption,
-  useGhinPostValues,
-  useSelectedTee,
-} from '../post-form';
+import { postingRoundOf, useGhinPostOption, useGhinPostValues, useSelectedTee } from '../post-form';
 import { setGhinEstimatedHandicapInfo } from '../store/actions';
 import { postGhinScore } from '../store/ghinPostRequests';
 import { selectCourseId } from '../store/selectors';

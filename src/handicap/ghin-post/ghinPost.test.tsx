@@ -13,6 +13,7 @@ import { http } from '../../../dev-server/testing';
 import { getInfoAndNavigateToPostGhin } from '../my-rounds/postRound';
 import { myRoundsApi } from '../my-rounds/api';
 import { GhinStack } from '../navigation/HandicapStacks';
+import { setActiveGameDataForGhinUpload } from '../store/actions';
 import { signedInStore, withHandicapServer } from '../testing/handicapServer';
 import { playFinishedRound, ROUND_STROKES } from '../testing/finishedRound';
 
@@ -161,4 +162,63 @@ test('a refusal is told and posts nothing; a failed whs_status keeps the round, 
   expect(whsPostings(harness.server.context)).toEqual([{ gameId, userId: USER }]);
   expect(held()).toEqual([]);
   await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+});
+
+describe('course and tee resolution', () => {
+  async function copyStore(course: Record<string, unknown>) {
+    const { store } = await signedInStore(harness.server, USER, { gender: 'M' });
+    store.dispatch(
+      setActiveGameDataForGhinUpload(
+        {
+          id: 900,
+          course,
+          completedHoles: [1, 2, 3, 4, 5, 6, 7, 8, 9],
+          players: [{ id: 7, user: { id: USER }, teeName: 'Blue', scores: [] }],
+        },
+        {},
+        {},
+      ),
+    );
+    return store;
+  }
+
+  test('a course no record or search matches opens the course choice seeded with the search name', async () => {
+    const store = await copyStore({
+      idCourse: 'IG-unknown',
+      courseName: 'Hidden Valley Golf Course',
+      stateShort: 'IL',
+      usgaCourseId: 'has_no_usga_equivalent',
+    });
+    renderPosting(store, {
+      screen: 'SetupGHINPost',
+      params: { isParticipantFlow: true, notificationId: 12, isEvent: true },
+    });
+    await screen.findByTestId('select-ghin-course', {}, { timeout: 8000 });
+    const search = harness.relayed.find((call) => call.url.includes('search.json?name='));
+    expect(new URL(String(search?.url)).searchParams.get('name')).toBe('hidden valley GC');
+    expect(screen.getByTestId('search-bar-input').props.value).toBe('hidden valley');
+  });
+
+  test('a course without rated tees is told and left', async () => {
+    const store = await copyStore({ idCourse: 'IG-48213', usgaCourseId: '12345' });
+    harness.server.faults.add(
+      {
+        method: 'POST',
+        path: '/proxy',
+        when: (req) => JSON.stringify(req.body).includes('TeeSetRatingsForScorePosting'),
+      },
+      { kind: 'answer', status: 200, body: { status: 200, body: [] } },
+    );
+    renderPosting(store, { screen: 'SetupGHINPost', params: { isParticipantFlow: true } });
+    await waitFor(
+      () =>
+        expect(alerts.shown.at(-1)).toMatchObject({
+          title: 'USGA Notice',
+          message:
+            'This course does not have any active or rated tees. Please contact your club or local association for assistance.',
+        }),
+      { timeout: 8000 },
+    );
+    expect(scorePosts()).toHaveLength(0);
+  });
 });

@@ -18,7 +18,8 @@ const messageOf = (error: unknown) => (error instanceof Error ? error.message : 
 export function alertGhinPostFailure(error: unknown) {
   const text = messageOf(error);
   const ok = [{ text: 'OK' }];
-  if (text === `${SEASON_REFUSAL}.` || text === SEASON_REFUSAL) alerts.alert(OOPS, SEASON_REFUSAL, ok);
+  if (text === `${SEASON_REFUSAL}.` || text === SEASON_REFUSAL)
+    alerts.alert(OOPS, SEASON_REFUSAL, ok);
   else if (text === DAILY_LIMIT_REFUSAL) alerts.alert(OOPS, DAILY_LIMIT_REFUSAL, ok);
   else if (text === HOLE_DATA_REFUSAL) alerts.alert('USGA Notice', HOLE_DATA_REFUSAL, ok);
   else {

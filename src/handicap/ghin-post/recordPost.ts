@@ -14,9 +14,10 @@ import type { AppThunk } from '@/shell/store/types';
 import { afterInteractions } from '@/ui/utils';
 
 import { removeRoundToPost } from '../my-rounds/api';
-import { selectPostingGame } from '../post-form';
+import { selectPostingGame } from '../post-form/postingRound';
 import { setGhinEstimatedHandicapVisibility, setGhinPlayedAt } from '../store/actions';
 import { patchWhsStatus } from '../store/ghinPostRequests';
+import { gameUsgaCourseId } from './resolution';
 import { selectCourseId } from '../store/selectors';
 
 /** The route parameters that travel from the entry of a posting flow to its post button. */
@@ -70,9 +71,12 @@ const openRoundSummary = (): AppThunk => (dispatch) =>
  * succeeded; a failure has been told to the player, and a second press repeats only these steps.
  */
 export const recordGhinPost =
-  ({ params, navigation, participantDestination, onDone }: RecordPostOptions): AppThunk<
-    Promise<boolean>
-  > =>
+  ({
+    params,
+    navigation,
+    participantDestination,
+    onDone,
+  }: RecordPostOptions): AppThunk<Promise<boolean>> =>
   async (dispatch, getState) => {
     const isParticipantFlow = Boolean(params.isParticipantFlow);
     const postingGameId = selectPostingGame(getState(), true).id as GameId | undefined;
@@ -112,6 +116,12 @@ export const recordGhinPost =
       }
     };
 
+    // The results screen reads the course-data id for a course the handicap service does not know.
+    const detailCourseId = () => {
+      const course = selectPostingGame(getState(), true).course;
+      return gameUsgaCourseId(course) ? selectCourseId(getState()) : course?.idCourse;
+    };
+
     const patchGame = async (navigateAfter: boolean) => {
       try {
         await patchWhsStatus(postingGameId);
@@ -130,7 +140,7 @@ export const recordGhinPost =
                 { name: 'Footer', params: { screen: 'Home' } },
                 {
                   name: 'GameDetail',
-                  params: { gameId: postingGameId, courseId: selectCourseId(getState()) },
+                  params: { gameId: postingGameId, courseId: detailCourseId() },
                 },
               ],
             });

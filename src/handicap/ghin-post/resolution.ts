@@ -7,7 +7,8 @@ import type { GameCourse, GamePlayer, GameRecord } from '@/games';
 import { logAnalyticsEvent } from '@/shell/analytics';
 import type { AppThunk } from '@/shell/store/types';
 
-import { findPlayer, numberOrNone, selectPostingGame, type TeeRating } from '../post-form';
+import { numberOrNone, type TeeRating } from '../post-form/postFormLogic';
+import { findPlayer, selectPostingGame } from '../post-form/postingRound';
 import { setGHINCourse, setGHINSelectedTee, setGHINTees } from '../store/actions';
 import {
   fetchAppCourseRecords,
@@ -54,8 +55,7 @@ export function substitutePlayer(player: GamePlayer, totals: NineTotals): GamePl
 }
 
 export type CourseResolution =
-  | { kind: 'stored' }
-  | { kind: 'choose'; courses: GhinCourseRow[] | undefined; name: string };
+  { kind: 'stored' } | { kind: 'choose'; courses: GhinCourseRow[] | undefined; name: string };
 
 /**
  * Finds and stores the round's handicap-service course. The app server's course records are
@@ -150,14 +150,9 @@ export const resolveGhinTee =
       const side = isTotalScoreOnly ? totalSide(totals) : sideOf(game, player);
       pick = tees.find((tee) => tee.teeSetRatingName === teeName && tee.ratingType === side);
     } else {
-      const round = isTotalScoreOnly && players[0] ? [substitutePlayer(players[0], totals)] : players;
-      pick = await mapOurTeeToGHINTee(
-        round,
-        tees,
-        game.course?.idCourse,
-        userId,
-        byRatingTypeOnly,
-      );
+      const round =
+        isTotalScoreOnly && players[0] ? [substitutePlayer(players[0], totals)] : players;
+      pick = await mapOurTeeToGHINTee(round, tees, game.course?.idCourse, userId, byRatingTypeOnly);
     }
     dispatch(setGHINSelectedTee(pick ?? {}));
     return 'chosen';

@@ -14,7 +14,7 @@ import {
   type ScoreType,
   type ScoringOption,
   type TeeRating,
-} from '../post-form';
+} from '../post-form/postFormLogic';
 import type { GhinScoreEndpoint } from '../store/ghinPostRequests';
 
 export type TeeSetSide = 'All18' | 'F9' | 'B9';

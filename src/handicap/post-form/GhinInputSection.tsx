@@ -18,7 +18,8 @@ export const SLOPE_LABEL = 'Slope Rating™';
 export const FUTURE_DATE_TEXT = 'Selected date cannot be past today.';
 
 /** A date of play as the form writes it: March 05, 2024. */
-export const formDate = (date: Date | undefined) => (date ? dayjs(date).format('MMMM DD, YYYY') : '');
+export const formDate = (date: Date | undefined) =>
+  date ? dayjs(date).format('MMMM DD, YYYY') : '';
 
 export const isFutureDate = (date: Date | undefined, now = new Date()) =>
   date !== undefined && date.getTime() > now.getTime();

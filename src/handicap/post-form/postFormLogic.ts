@@ -30,7 +30,8 @@ export const SCORING_OPTIONS: readonly {
   {
     value: 'totalScore',
     title: 'Total Score',
-    description: 'Your score will be posted using only the front and/or back totals for your round.',
+    description:
+      'Your score will be posted using only the front and/or back totals for your round.',
   },
 ];
 
@@ -213,7 +214,8 @@ export function availableScoringOptions({
   return options;
 }
 
-const kept = (value: unknown) => value !== 0 && value !== '' && value !== null && value !== undefined;
+const kept = (value: unknown) =>
+  value !== 0 && value !== '' && value !== null && value !== undefined;
 
 /** Whether the player kept putts, fairways, greens or accuracies on the holes of the round. */
 export function keptStats(scores: PlayerScores | undefined): boolean {

@@ -35,7 +35,10 @@ export function selectPostingScorecardDetails(
 
 export function findPlayer(game: GameRecord, userId: unknown) {
   return (game.players ?? []).find((player) =>
-    sameId(player.user?.id, typeof userId === 'number' || typeof userId === 'string' ? userId : null),
+    sameId(
+      player.user?.id,
+      typeof userId === 'number' || typeof userId === 'string' ? userId : null,
+    ),
   );
 }
 

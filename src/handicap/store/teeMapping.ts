@@ -24,16 +24,18 @@ async function byCourseDataRank<T extends MappedTee>(
   played: number,
   back: boolean,
 ): Promise<T | undefined> {
-  const reply = await courseDataRequest<{ teesList?: { teeName?: string }[] }>(
-    'CourseTeeDetails',
-    { id_course: idCourse, detailLevel: 2 },
-  );
+  const reply = await courseDataRequest<{ teesList?: { teeName?: string }[] }>('CourseTeeDetails', {
+    id_course: idCourse,
+    detailLevel: 2,
+  });
   const list = Array.isArray(reply.teesList) ? reply.teesList : [];
   const rank = list.findIndex((tee) => tee.teeName === player.teeName);
   const side = back ? 'Back' : 'Front';
   const candidates = tees
     .filter((tee) =>
-      played === 18 ? holeCount(tee) === 18 : holeCount(tee) === played && named(tee).includes(side),
+      played === 18
+        ? holeCount(tee) === 18
+        : holeCount(tee) === played && named(tee).includes(side),
     )
     .sort((a, b) => (Number(b.courseRating) || 0) - (Number(a.courseRating) || 0));
   return (rank >= 0 ? candidates[rank] : undefined) ?? candidates[0] ?? tees[0];
@@ -76,9 +78,7 @@ export async function mapOurTeeToGHINTee<T extends MappedTee>(
     const wanted = `${teeName} - ${side.toLowerCase()} 9`;
     const match = tees.find(
       (tee) =>
-        holeCount(tee) === 9 &&
-        named(tee).includes(side) &&
-        named(tee).toLowerCase() === wanted,
+        holeCount(tee) === 9 && named(tee).includes(side) && named(tee).toLowerCase() === wanted,
     );
     return match ?? byCourseDataRank(player, tees, idCourse, played, on18);
   }

@@ -21,7 +21,8 @@ const HCP = [7, 3, 17, 1, 11, 9, 15, 5, 13, 8, 18, 4, 2, 12, 10, 16, 6, 14];
 export const ROUND_STROKES = [5, 5, 4, 4, 5, 4, 3, 6, 4, 5, 3, 5, 5, 4, 4, 4, 6, 5];
 
 const data = <T>(reply: { status: number; body: unknown }, what: string): T => {
-  if (reply.status >= 300) throw new Error(`${what}: ${reply.status} ${JSON.stringify(reply.body)}`);
+  if (reply.status >= 300)
+    throw new Error(`${what}: ${reply.status} ${JSON.stringify(reply.body)}`);
   return (reply.body as { data: T }).data;
 };
 
