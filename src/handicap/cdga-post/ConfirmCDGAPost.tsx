@@ -30,6 +30,7 @@ import {
   GhinScoreType,
   GhinSelectTee,
   GhinTotalScore,
+  numberOrNone,
   ScoringOptions,
   useGhinPostValues,
   usePostingRound,
@@ -58,6 +59,8 @@ function useCourseHandicap(): number | undefined {
   const asked = useRef(0);
   useEffect(() => {
     const question = ++asked.current;
+    // A rating or slope still being typed (or the hand-rated tee's zeros) rates nothing yet.
+    if (!((numberOrNone(settledRating) ?? 0) > 0 && (numberOrNone(settledSlope) ?? 0) > 0)) return;
     cdgaLookups(ghinNumber, { rating: settledRating, slope: settledSlope }, tee).then(
       ({ courseHandicap }) => {
         if (question === asked.current) setHandicap(courseHandicap);

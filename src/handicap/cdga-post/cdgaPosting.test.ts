@@ -315,10 +315,11 @@ describe('after CDGA accepted the round', () => {
     await expect(finish()).resolves.toBe(true);
     expect(whsPostings(harness.server.context)).toEqual([{ gameId: id, userId: USER_ID }]);
     expect(toPost(store.getState())).toEqual([4, 7]);
-    expect(nav.navigate).toHaveBeenCalledWith('Footer', {
-      screen: 'CreateGameHome',
-      params: { screen: 'CreateGamePostRounds' },
-    });
+    expect(nav.navigate).toHaveBeenCalledWith(
+      'Footer',
+      { screen: 'CreateGameHome', params: { screen: 'CreateGamePostRounds', pop: true } },
+      { pop: true },
+    );
   });
 
   test('from a notification: marked posted, then back where the player came from', async () => {

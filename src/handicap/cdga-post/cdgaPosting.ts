@@ -46,7 +46,8 @@ export interface CdgaPostParams {
 
 /** The navigation the app-side steps lead on with (the confirm screen's own). */
 export interface CdgaPostNavigation {
-  navigate: (name: string, params?: object) => void;
+  /** With `pop`, goes back to the route when it is in the stack already. */
+  navigate: (name: string, params?: object, options?: { pop?: boolean }) => void;
   goBack: () => void;
   /** Replaces the whole navigation state by these routes, the last one shown. */
   resetTo: (routes: { name: string; params?: object }[]) => void;
@@ -202,10 +203,12 @@ export const finishCdgaPost =
       // The round leaves the list only once the app server knows it is posted.
       if (!(await recordStatus())) return false;
       if (gameId !== undefined) dispatch(removeRoundToPost(gameId));
-      navigation.navigate('Footer', {
-        screen: 'CreateGameHome',
-        params: { screen: 'CreateGamePostRounds' },
-      });
+      // Back to the list the player came from, not a second copy of it.
+      navigation.navigate(
+        'Footer',
+        { screen: 'CreateGameHome', params: { screen: 'CreateGamePostRounds', pop: true } },
+        { pop: true },
+      );
       return true;
     }
 

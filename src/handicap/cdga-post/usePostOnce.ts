@@ -49,7 +49,7 @@ export function usePostNavigation(): CdgaPostNavigation {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   return useMemo(
     () => ({
-      navigate: (name, params) => navigation.navigate(name, params),
+      navigate: (name, params, options) => navigation.navigate(name, params, options),
       goBack: () => navigation.goBack(),
       resetTo: (routes) => {
         let root: NavigationProp<ParamListBase> = navigation;

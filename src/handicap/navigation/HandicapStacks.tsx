@@ -5,6 +5,9 @@ import { createStackNavigator, type StackNavigationOptions } from '@react-naviga
 import { HeaderBackButton } from '@/shell/navigation/headerButtons';
 import { defaultNavigationOptions } from '@/shell/navigation/navigationOptions';
 
+import { ConfirmCDGAPost } from '../cdga-post/ConfirmCDGAPost';
+import { ConfirmManualCDGAPost } from '../cdga-post/ConfirmManualCDGAPost';
+import { SetupCDGAPost } from '../cdga-post/SetupCDGAPost';
 import { ConfirmGhinPostScreen } from '../ghin-post/ConfirmGHINPost';
 import { ConfirmManualGHINPost } from '../ghin-post/ConfirmManualGHINPost';
 import { SelectGHINCourse } from '../ghin-post/SelectGHINCourse';
@@ -82,6 +85,12 @@ export function GhinStack() {
   );
 }
 
+/** The CDGA posting screens: the confirm screens' title text. */
+const cdgaPostHeaderOptions = (): StackNavigationOptions => ({
+  ...defaultNavigationOptions(),
+  title: 'Post to My CDGA Handicap',
+});
+
 export function CDGAStack() {
   return (
     <Cdga.Navigator initialRouteName="CDGALink">
@@ -90,6 +99,21 @@ export function CDGAStack() {
         name="CDGALinkDataScreen"
         component={CDGALinkDataScreen}
         options={cdgaHeaderOptions}
+      />
+      <Cdga.Screen
+        name="SetupCDGAPost"
+        component={SetupCDGAPost}
+        options={setupPostHeaderOptions}
+      />
+      <Cdga.Screen
+        name="ConfirmCDGAPost"
+        component={ConfirmCDGAPost}
+        options={cdgaPostHeaderOptions}
+      />
+      <Cdga.Screen
+        name="ConfirmManualCDGAPost"
+        component={ConfirmManualCDGAPost}
+        options={cdgaPostHeaderOptions}
       />
     </Cdga.Navigator>
   );
