@@ -110,6 +110,32 @@ describe('SelectGHINCourse', () => {
     expect(searches()).toHaveLength(2);
   });
 
+  test('a late reply for an earlier term changes nothing', async () => {
+    const store = await postingStore(range(1, 18));
+    harness.server.faults.add(
+      {
+        method: 'POST',
+        path: '/proxy',
+        when: (req) => JSON.stringify(req.body).includes('search.json?name=prairie'),
+      },
+      { kind: 'delay', ms: 700 },
+    );
+    renderStack(store, 'SelectGHINCourse', { name: 'Prairie', isParticipantFlow: true });
+    await wait(50);
+    fireEvent.changeText(screen.getByTestId('search-bar-input'), 'zzz');
+    await waitFor(
+      () =>
+        expect(searches().map((call) => new URL(call.url).searchParams.get('name'))).toEqual([
+          'zzz',
+          'prairie',
+        ]),
+      { timeout: 3000 },
+    );
+    await wait(100);
+    expect(screen.queryByTestId('ghin-course-12345')).toBeNull();
+    expect(screen.queryByTestId('course-search-loader')).toBeNull();
+  });
+
   test('one selection at a time; "Continue" maps the tee and opens the confirm screen with the travelling parameters', async () => {
     const store = await postingStore(range(1, 18));
     renderStack(store, 'SelectGHINCourse', {
