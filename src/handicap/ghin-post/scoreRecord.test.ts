@@ -125,9 +125,23 @@ describe('hole-by-hole records', () => {
     expect(holesSent(record).map(([hole]) => hole)).toEqual(played);
   });
 
-  test('holes that cannot fit the chosen rating are refused before anything is sent', () => {
+  test('a record lacking rated holes sends them as x holes; holes that cannot fit are refused', () => {
+    // A round record that lists only the holes played (12 of 18) on the 18-hole rating.
+    const played = formatDataForSubmission(
+      input({ scores: scoresOf(range(1, 12).map(() => 5)), completedHoles: range(1, 12) }),
+    );
+    expect(played.number_of_holes).toBe(18);
+    expect(holesSent(played).slice(10)).toEqual([
+      [11, 5, false],
+      [12, 5, false],
+      ...range(13, 18).map((hole) => [hole, 0, true]),
+    ]);
+    // A rating whose holes carry no numbers cannot be matched hole by hole.
+    const unnumbered = { ...TOTAL, holes: range(1, 18).map(() => ({ allocation: 1 })) };
     expect(() =>
-      formatDataForSubmission(input({ tee: TOTAL, scores: scoresOf([4, 4, 4, 4, 4, 4, 4, 4, 4]) })),
+      formatDataForSubmission(
+        input({ tee: unnumbered, scores: scoresOf([4, 4, 4, 4, 4, 4, 4, 4, 4]) }),
+      ),
     ).toThrow(HolesDoNotFitTeeError);
   });
 

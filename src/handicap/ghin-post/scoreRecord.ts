@@ -64,9 +64,9 @@ export function getValidScores({
 }
 
 /**
- * The holes of a hole-by-hole post, narrowed to the holes the chosen rating lists when the round
- * holds more (a nine posted from an 18-hole record), so `hole_details` always match
- * `number_of_holes`.
+ * The holes of a hole-by-hole post, one per hole the chosen rating lists, so `hole_details`
+ * always match `number_of_holes`: a nine posted from an 18-hole record keeps that nine, and a
+ * rated hole the record lacks (not played) goes as an x hole.
  */
 export function holesForTee(
   scores: readonly PlayerScoreRecord[],
@@ -74,14 +74,15 @@ export function holesForTee(
 ): PlayerScoreRecord[] {
   const count = holeCountOf(tee);
   if (!count || scores.length === count) return [...scores];
-  const rated = new Set((tee?.holes ?? []).map((hole) => Number(hole.number)).filter(Boolean));
-  const bySide =
-    rated.size === count
-      ? scores.filter((entry) => rated.has(Number(entry.hole)))
-      : scores.filter((entry) =>
-          tee?.ratingType === 'Back' ? Number(entry.hole) > 9 : Number(entry.hole) <= 9,
-        );
-  return bySide;
+  const rated = (tee?.holes ?? []).map((hole) => Number(hole.number)).filter(Boolean);
+  if (new Set(rated).size === count)
+    return rated.map(
+      (number) =>
+        scores.find((entry) => Number(entry.hole) === number) ?? { hole: number, strokes: 0 },
+    );
+  return scores.filter((entry) =>
+    tee?.ratingType === 'Back' ? Number(entry.hole) > 9 : Number(entry.hole) <= 9,
+  );
 }
 
 export class HolesDoNotFitTeeError extends Error {
