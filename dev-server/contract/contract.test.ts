@@ -481,6 +481,10 @@ const scenarios: Record<string, () => Promise<HttpReply | HttpReply[]>> = {
       body: finishBody,
     });
   },
+  patchWhsStatus: async () => {
+    const game = await finishedGame();
+    return send(row('patchWhsStatus'), { params: { id: game.id } });
+  },
   updateCompletedGame: async () => {
     const game = await finishedGame();
     return send(row('updateCompletedGame'), {
@@ -596,12 +600,19 @@ const scenarios: Record<string, () => Promise<HttpReply | HttpReply[]>> = {
         percentHandicap: 100,
       },
     }),
-  getMyRoundsSummary: () => send(row('getMyRoundsSummary')),
-  getMyRounds: async () => [
-    await send(row('getMyRounds'), { query: { page: '1', post_to_whs: 'false' } }),
-    await send(row('getMyRounds'), { query: { page: '1', post_to_whs: 'true' } }),
-  ],
-  patchPostRoundReminder: () => send(row('patchPostRoundReminder'), { params: { id: 501 } }),
+  getMyRoundsSummary: async () => {
+    await finishedGame();
+    return send(row('getMyRoundsSummary'));
+  },
+  getMyRounds: async () => {
+    await finishedGame();
+    return [
+      await send(row('getMyRounds'), { query: { page: '1', post_to_whs: 'false' } }),
+      await send(row('getMyRounds'), { query: { page: '1', post_to_whs: 'true' } }),
+    ];
+  },
+  patchPostRoundReminder: async () =>
+    send(row('patchPostRoundReminder'), { params: { id: (await finishedGame()).id } }),
   getPartnerAssociations: () => send(row('getPartnerAssociations')),
   statsSeries: async () => {
     const calls = [

@@ -81,7 +81,6 @@ const courseMappings: ReplyShape = {
 };
 const EVENTS_NOT_BUILT = 'the event screens are not built yet';
 const STATS_NOT_BUILT = 'the profile statistics screens are not built yet';
-const ROUNDS_NOT_BUILT = 'the handicap round lists are not built yet';
 
 export const routes: RouteRow[] = [
   // ---- Account ----
@@ -484,6 +483,14 @@ export const routes: RouteRow[] = [
     reply: game,
   },
   {
+    name: 'patchWhsStatus',
+    method: 'PATCH',
+    path: '/games/:id/whs_status',
+    body: null,
+    auth: 'bearer',
+    reply: { envelope: 'data', keys: ['id', 'posted_to_whs', 'post'] },
+  },
+  {
     name: 'updateCompletedGame',
     method: 'PATCH',
     path: '/games/:id/update_completed_game',
@@ -783,7 +790,6 @@ export const routes: RouteRow[] = [
     body: null,
     auth: 'bearer',
     reply: { envelope: 'data', keys: ['completed_rounds_count', 'post_to_whs_count'] },
-    appNotReachable: ROUNDS_NOT_BUILT,
   },
   {
     name: 'getMyRounds',
@@ -792,8 +798,20 @@ export const routes: RouteRow[] = [
     query: ['page', 'post_to_whs'],
     body: null,
     auth: 'bearer',
-    reply: { envelope: 'list', keys: ['id', 'label', 'course', 'type', 'created_at'] },
-    appNotReachable: ROUNDS_NOT_BUILT,
+    reply: {
+      envelope: 'list',
+      keys: [
+        'id',
+        'event_id',
+        'label',
+        'course',
+        'team_game',
+        'type',
+        'created_at',
+        'winnings',
+        'gross_strokes',
+      ],
+    },
   },
   {
     name: 'patchPostRoundReminder',
@@ -802,7 +820,6 @@ export const routes: RouteRow[] = [
     body: null,
     auth: 'bearer',
     reply: { envelope: 'none' },
-    appNotReachable: ROUNDS_NOT_BUILT,
   },
   {
     name: 'getPartnerAssociations',

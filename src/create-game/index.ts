@@ -4,6 +4,11 @@ export * from './store';
 export { CreateGameStack, CreateGameHome, CreateGameAllHome, DelayedFocusLoad } from './play-tab/CreateGameStack';
 export { NotificationBell } from './play-tab/NotificationBell';
 export { CreateGamesStack, confirmAndClear } from './screens/CreateGamesStack';
+export {
+  provideGameSetupHandicapParts,
+  type GameSetupHandicapParts,
+  type HandicapRoute,
+} from './handicapParts';
 export { CreateGameSelectCourse } from './screens/CreateGameSelectCourse';
 export { CreateGameSettings } from './screens/CreateGameSettings';
 export { GameSelectionItem } from './components/GameSelectionItem';

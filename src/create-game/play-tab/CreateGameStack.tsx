@@ -20,6 +20,7 @@ import { GamePostScore, GameSingleGroup, PartyOfUsers, Person } from '@/ui/icons
 import { base, colors, scale } from '@/ui/theme';
 
 import { findGameTypeById, type GameType } from '../catalog/gameTypes';
+import { gameSetupHandicapParts } from '../handicapParts';
 import { handleCreateStandardGame } from '../flow/createFlow';
 import { resetCreateGames } from '../flow/createGamesSlice';
 import { CreateGameAllEvents, CreateGameEvents } from './CreateGameEvents';
@@ -56,6 +57,7 @@ export function CreateGameAllHome() {
   const association = useAssociation();
   const params = useRoute<RouteProp<{ CreateGameAllHome: PlayRouteParams }>>().params ?? {};
   const [solo, post] = useMemo(() => [findGameTypeById('solo'), findGameTypeById('post')], []);
+  const { MyRounds } = gameSetupHandicapParts();
 
   const start = (row: GameType | undefined) => {
     if (!row) return;
@@ -126,6 +128,7 @@ export function CreateGameAllHome() {
         </View>
       </Pressable>
       <CreateGameJoinWithCode />
+      {MyRounds ? <MyRounds /> : null}
       <CreateGameEvents />
     </ScrollView>
   );
@@ -181,6 +184,14 @@ export function CreateGameStack() {
         component={CreateGameAllEvents}
         options={{ ...navigationOptionsWithHeader(), title: 'Live and Upcoming' }}
       />
+      {gameSetupHandicapParts().playRoutes.map(({ name, component, options }) => (
+        <Outer.Screen
+          key={name}
+          name={name}
+          component={component}
+          options={{ ...navigationOptionsWithHeader(), ...options }}
+        />
+      ))}
     </Outer.Navigator>
   );
 }
