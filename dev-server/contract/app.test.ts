@@ -29,7 +29,8 @@ import {
   submitAdminCourseValidation,
 } from '@/courses/store';
 import { setUserAuthAttributes, updateLocalProfileField } from '@/account/store/actions';
-import { joinEventByCode, matchGame } from '@/create-game/store';
+import { addSelectedUsers, joinEventByCode, matchGame } from '@/create-game/store';
+import { fetchEventDetails, fetchSessionDetails, inviteEventPlayers } from '@/events/store';
 import {
   createGameAddToInvitesList,
   createGameSetGameType,
@@ -39,7 +40,7 @@ import {
   updateHolePlayer,
 } from '@/games/store/actions';
 import { getEventDetailResults, getGameDetail } from '@/games/store/gameDetail/thunks';
-import { getStartGamePayload } from '@/games/store/startPayload';
+import { getStartGamePayload } from '@/create-game/store';
 import {
   makePhone,
   type Phone,
@@ -58,6 +59,7 @@ import { settleFlowRequests, submitGameHole } from '@/games/store/thunks/flow';
 import { cancelGame, getActiveGames, getGame, startGame } from '@/games/store/thunks/lifecycle';
 import { createOfflineGuest, editGame } from '@/games/store/thunks/prior';
 import { finishGame, patchGameResults } from '@/games/store/thunks/results';
+import { patchWhsStatus } from '@/handicap/store/ghinPostRequests';
 import { stopActiveGameActivityWidget } from '@/games/store/thunks/liveActivity';
 import { addOrRemoveTeamMembers, getCourseHandicaps, getTeams } from '@/games/store/thunks/teams';
 import type { PlayerTeeRow } from '@/games/store/types';
@@ -381,6 +383,8 @@ async function gameCallers() {
   await edited.run(getGame(gameId));
   await edited.run(getCourseScorecardDetails(PRAIRIE_RIDGE.idCourse));
   await edited.run(editGame() as never);
+  // The round posted to the handicap service afterwards.
+  await patchWhsStatus(gameId);
 
   // A second game: the invitee declines, the owner discards it.
   const other = makePhone(env.server, 3);
@@ -474,6 +478,14 @@ async function inviteCallers() {
   makePhone(env.server, 4).run({ type: 'TEST_MAKE_ACTIVE' });
   await acceptEventInvite(INVITE_EVENT_ID, event?.inviteToken);
   await leaveEvent(INVITE_EVENT_ID);
+
+  // The host opens the event in the event store and invites a chosen player.
+  const host = await signedInStore(1);
+  await host.dispatch(fetchEventDetails(INVITE_EVENT_ID)).unwrap();
+  await host.dispatch(fetchSessionDetails({ eventId: INVITE_EVENT_ID, sessionId: 11 })).unwrap();
+  host.dispatch(addSelectedUsers({ id: 3, playerName: 'Jordan Lee' }));
+  await host.dispatch(inviteEventPlayers('https://caddora.onelink.me/invite')).unwrap();
+  expect(host.getState().activeEvent.event.eventMembers?.map((member) => member.userId)).toContain(3);
 
   // A game joined from its QR code: the owner's copy holds the code.
   const owner = makePhone(env.server, 4);

@@ -481,6 +481,10 @@ const scenarios: Record<string, () => Promise<HttpReply | HttpReply[]>> = {
       body: finishBody,
     });
   },
+  patchWhsStatus: async () => {
+    const game = await finishedGame();
+    return send(row('patchWhsStatus'), { params: { id: game.id } });
+  },
   updateCompletedGame: async () => {
     const game = await finishedGame();
     return send(row('updateCompletedGame'), {
@@ -520,6 +524,13 @@ const scenarios: Record<string, () => Promise<HttpReply | HttpReply[]>> = {
     });
   },
   leaveEvent: () => send(row('leaveEvent'), { user: 2, params: { id: INVITE_EVENT_ID } }),
+  getEventSession: () =>
+    send(row('getEventSession'), { params: { id: INVITE_EVENT_ID, sessionId: 11 } }),
+  inviteEventPlayers: () =>
+    send(row('inviteEventPlayers'), {
+      params: { id: INVITE_EVENT_ID },
+      body: { userIds: [3, 4], appsflyerUrl: 'https://caddora.onelink.me/invite' },
+    }),
   getEventResults: () => send(row('getEventResults'), { params: event }),
   getActiveEvents: () => send(row('getActiveEvents')),
   getEventPlayersScorecard: async () => [

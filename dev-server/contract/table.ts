@@ -483,6 +483,14 @@ export const routes: RouteRow[] = [
     reply: game,
   },
   {
+    name: 'patchWhsStatus',
+    method: 'PATCH',
+    path: '/games/:id/whs_status',
+    body: null,
+    auth: 'bearer',
+    reply: { envelope: 'data', keys: ['id', 'posted_to_whs', 'post'] },
+  },
+  {
     name: 'updateCompletedGame',
     method: 'PATCH',
     path: '/games/:id/update_completed_game',
@@ -558,6 +566,27 @@ export const routes: RouteRow[] = [
         'current_user_can_leave',
       ],
     },
+  },
+  {
+    // The open event's session (the event store merges the keys it keeps).
+    name: 'getEventSession',
+    method: 'GET',
+    path: '/events/:id/sessions/:sessionId',
+    body: null,
+    auth: 'bearer',
+    reply: {
+      envelope: 'data',
+      keys: ['id', 'name', 'description', 'course', 'type', 'holes_count', 'session_members'],
+    },
+  },
+  {
+    // The host invites the players chosen for the event; the reply holds the new members.
+    name: 'inviteEventPlayers',
+    method: 'POST',
+    path: '/events/:id/invites',
+    body: { required: ['userIds', 'appsflyerUrl'] },
+    auth: 'bearer',
+    reply: { envelope: 'dataList', keys: ['id', 'user_id', 'user'] },
   },
   {
     // Without a code the server accepts only an invitation it already holds for the player.

@@ -15,13 +15,16 @@ interface RecordedRequest {
 const RECORDED: ['POST' | 'PATCH', string][] = [
   ['POST', '/games'],
   ['PATCH', '/games/:id'],
+  ['PATCH', '/games/:id/whs_status'],
   ['PATCH', '/games/:id/start'],
   ['PATCH', '/games/:id/teams/:teamId/add_players'],
   ['PATCH', '/games/:id/teams/:teamId/remove_players'],
   ['PATCH', '/games/:id/flow'],
   ['PATCH', '/games/:id/results'],
+  ['POST', '/games/:id/invites'],
   ['PATCH', '/games/:id/update_completed_game'],
   ['PATCH', '/events/join_by_token'],
+  ['POST', '/events/:id/invites'],
 ];
 
 export default function devRequestRoutes(context: DevContext) {
@@ -39,6 +42,11 @@ export default function devRequestRoutes(context: DevContext) {
     return null;
   };
   for (const [method, path] of RECORDED) router.add(method, path, record);
+  // GHIN relay calls only: a CDGA call carries the member's password in its address.
+  router.add('POST', '/proxy', (req) => {
+    const body = (req.body ?? {}) as { api_name?: unknown };
+    return body.api_name === 'gpa' ? record(req) : null;
+  });
 
   router.get(
     '/__dev/requests',

@@ -38,6 +38,20 @@ export {
   UpgradeGhinModal,
 } from './sheets/HandicapSheets';
 export {
+  GhinCourseStats,
+  GhinInputSection,
+  GhinPostContextProvider,
+  GhinPostOptionContext,
+  GhinPostSetContext,
+  GhinPostValueContext,
+  GhinScoreCard,
+  GhinScoreType,
+  GhinSelectTee,
+  GhinTotalScore,
+  ManualGhinHoleSelection,
+  ScoringOptions,
+} from './post-form';
+export {
   getInfoAndNavigateToPostGhin,
   offSeasonMessage,
   type PostGhinOptions,

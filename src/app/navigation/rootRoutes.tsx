@@ -13,12 +13,8 @@ import {
   GhinStack,
   PostRoundsTitle,
 } from '@/handicap';
-import {
-  CreateGameGuestUser,
-  CreateGameJoin,
-  EventInviteManage,
-  EventModalsStack,
-} from '@/invites';
+import { ActiveEventStack } from '@/events';
+import { CreateGameGuestUser, CreateGameJoin, EventModalsStack } from '@/invites';
 import { ScorecardsGallerySection } from '@/scorecards';
 import { DEV_KIT_ROUTE, devToolsEnabled } from '@/shell/deeplinks/linkingConfig';
 import {
@@ -113,9 +109,13 @@ export function rootRoutes(): RootRoute[] {
       options: standard(''),
       initialParams: { isFullScreen: true },
     },
-    { name: 'EventInviteManage', component: EventInviteManage, options: standard('') },
     { name: 'GhinStack', component: GhinStack, options: { headerShown: false } },
     { name: 'CDGAStack', component: CDGAStack, options: { headerShown: false } },
+    {
+      name: 'ActiveEvents',
+      component: ActiveEventStack,
+      options: { headerShown: false, gestureEnabled: false },
+    },
     {
       name: 'ActiveGames',
       component: ActiveGamesStack,

@@ -11,6 +11,7 @@ import { type ReactNode, useMemo } from 'react';
 import { Image, Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { reset as resetActiveEvent } from '@/events/store';
 import { logAnalyticsEvent } from '@/shell/analytics';
 import { navigationOptionsWithHeader } from '@/shell/navigation/navigationOptions';
 import { useAppDispatch, useAppSelector } from '@/shell/store';
@@ -71,7 +72,7 @@ export function CreateGameAllHome() {
   };
   const openList = (route: string, event: 'Single-Group Games Pressed' | 'Multi-Group Games Pressed') => {
     dispatch(resetCreateGames());
-    dispatch({ type: 'activeEvent/reset' });
+    dispatch(resetActiveEvent());
     navigation.navigate(route);
     logAnalyticsEvent(event, {});
   };
