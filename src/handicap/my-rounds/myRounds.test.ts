@@ -3,6 +3,7 @@ import { overrideConfig } from '@/platform/config';
 import { crashReporter } from '@/platform/crash-reporter/fake';
 import { TEST_IGOLF_KEY, TEST_IGOLF_SECRET } from '@/test-support/devPhones';
 
+import { addProxyGate } from '../../../dev-server/routes/proxy';
 import { http } from '../../../dev-server/testing';
 import { gamesState } from '../../../dev-server/routes/games/state';
 import { signedInStore, withHandicapServer } from '../testing/handicapServer';
@@ -211,6 +212,42 @@ describe('preparing the posting of a past round', () => {
     const { ghin } = bundle.store.getState();
     expect(ghin.course).toEqual({});
     expect(ghin.postingCourseScorecardDetails).toMatchObject({ idCourse: 'IG-51002' });
+  });
+
+  test("a round played in the course's offseason is refused with the season in the alert, and nothing opens", async () => {
+    const gameId = await pastRound(1, { strokes: Array(18).fill(4) });
+    gamesState(harness.server.context).games.get(gameId)!.createdAt = '2026-01-15T15:00:00.000Z';
+    // The handicap service's course record, with a posting season (this test's gate only).
+    const thisTest = expect.getState().currentTestName;
+    addProxyGate(harness.server.context, (call) =>
+      expect.getState().currentTestName === thisTest &&
+      call.url.pathname.endsWith('/courses/12345.json')
+        ? {
+            status: 200,
+            body: {
+              status: 200,
+              body: {
+                courseId: 12345,
+                season: { isAllYear: false, seasonStartDate: '04/01', seasonEndDate: '10/31' },
+              },
+            },
+          }
+        : null,
+    );
+    const bundle = await playerStore(1);
+    const nav = navigation();
+    await getInfoAndNavigateToPostGhin(bundle.store.dispatch, nav, {
+      gameId,
+      userId: 1,
+      userType: 'gpa',
+    });
+    expect(alerts.shown.map(({ title, message }) => ({ title, message }))).toEqual([
+      {
+        title: 'Oops!',
+        message: "Posting to WHS is disabled in the course's offseason from 10/31 - 04/01.",
+      },
+    ]);
+    expect(nav.navigate).not.toHaveBeenCalled();
   });
 
   test('a game that cannot be loaded rejects and opens nothing', async () => {
