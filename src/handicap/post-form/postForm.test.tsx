@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { updateLocalProfileField } from '@/account/store';
+import { getCourseScorecardDetailsSuccess, updateActiveGameData } from '@/games/store';
 import { alerts } from '@/platform/alert/fake';
 import { renderWithProviders } from '@/test-support/render';
 import { makeTestStore } from '@/test-support/store';
@@ -17,6 +18,7 @@ import {
   GhinCourseStats,
   GhinInputSection,
   GhinPostContextProvider,
+  GhinScoreCard,
   GhinScoreType,
   GhinSelectTee,
   GhinTotalScore,
@@ -222,4 +224,35 @@ test('without tee ratings the tee field says so; the hole count picker reports i
   expect(screen.getByTestId('ghin-hole-count')).toHaveTextContent('18 Holes');
   fireEvent.press(screen.getByTestId('choice-9'));
   expect(setHoleCount).toHaveBeenCalledWith(9);
+});
+
+test('the own scorecard of the game just played shows the nine it reached, and hides for totals', async () => {
+  const store = await formStore();
+  store.dispatch(
+    updateActiveGameData({
+      id: 901,
+      holesCount: 18,
+      holes: range(1, 18).map((number) => ({ number, completed: number >= 10 })),
+      completedHoles: range(10, 18),
+      players: [{ id: 7, user: { id: 1 }, teeName: 'Blue', scores: [] }],
+      playerScores: [{ id: 7, strokes: STROKES }],
+    }),
+  );
+  store.dispatch(
+    getCourseScorecardDetailsSuccess({
+      menScorecardList: [{ parHole: range(1, 18).map(() => 4), hcpHole: range(1, 18) }],
+    }),
+  );
+  renderWithProviders(
+    <GhinPostContextProvider>
+      <GhinScoreCard />
+      <ScoringOptions />
+    </GhinPostContextProvider>,
+    { store },
+  );
+  await screen.findByTestId('ghin-score-card');
+  expect(screen.queryByTestId('scorecard-hole-10-7')).toBeTruthy();
+  expect(screen.queryByTestId('scorecard-hole-1-7')).toBeNull();
+  fireEvent.press(screen.getByTestId('choice-totalScore'));
+  await waitFor(() => expect(screen.queryByTestId('ghin-score-card')).toBeNull());
 });
