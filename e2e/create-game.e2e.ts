@@ -245,26 +245,3 @@ e2e('creates a Solo Round through the screens and lands in its lobby', async ({ 
   assert.match(await page.getByTestId('game-course').innerText(), /Prairie Ridge/);
   assert.deepEqual(unexpected(pageErrors), []);
 });
-
-for (const [mode, type] of [
-  ['post-hole-by-hole', 'stroke'],
-  ['post-total-score', 'total'],
-] as const) {
-  e2e(`enters a played round (${type}) through Post a Score`, async ({ page, pageErrors, open }) => {
-    await open('/');
-    await signInAsSeededPlayer(page);
-    await openPlayTab(page);
-    await page.getByTestId('post-score-btn').click();
-    await choosePrairieRidge(page);
-    await page.getByTestId('post-score-lobby').waitFor({ timeout: 20_000 });
-    await page.getByTestId('post-holes-9').click();
-    await page.getByTestId(mode).click();
-    await page.getByTestId('post-score-submit').click();
-    const body = await createdGameBody(page);
-    assert.equal(body.type, type);
-    assert.equal(body.numberOfHoles, 9);
-    assert.deepEqual((body.wager as { endingHole?: number }).endingHole, 9);
-    assert.match(await page.getByTestId('game-course').innerText(), /Prairie Ridge/);
-    assert.deepEqual(unexpected(pageErrors), []);
-  });
-}

@@ -304,7 +304,7 @@ test('a solo round picks the back nine in its lobby and starts on hole 10 with t
   }
 });
 
-test('a round already played goes from its lobby to posting with the tee’s nine handicap', async () => {
+test('a round already played goes from Enter a Score to its scorecard with the tee’s nine handicap', async () => {
   await api('/__dev/reset', { method: 'POST' });
   const player = await phoneFor('5555550101');
   const { page } = player;
@@ -317,18 +317,12 @@ test('a round already played goes from its lobby to posting with the tee’s nin
     await page.getByTestId('post-score-lobby').waitFor({ timeout: 20_000 });
     await page.getByTestId('post-holes-9').click();
     await page.getByTestId('post-hole-by-hole').click();
-    await page.getByTestId('post-score-submit').click();
 
-    // The lobby in prior-round mode: no channel, no invitations, the front nine's handicap.
-    await waitForText(page, 'game-type', 'Enter a Score');
+    // The tee list of the Enter a Score lobby gives the front nine's handicap.
     await waitForText(page, 'tee-card-hcp-1', '6 HCP');
-    assert.equal(await page.locator('[data-testid="lobby-invite-players"]:visible').count(), 0);
-    // The nine of the round can still be changed here.
-    assert.equal(await shown(page, 'nine-selection-modal').isEnabled(), true);
-    const button = shown(page, 'start-game-button-enabled');
-    assert.equal(await button.innerText(), 'Continue');
     await shoot(page, 'lobby-prior-round');
-    await button.click();
+    await page.getByTestId('post-score-submit').click();
+    await page.getByTestId('hole-by-hole-scorecard').waitFor({ timeout: 20_000 });
 
     await expectStart(async () => {
       const [start] = await recorded('PATCH', /^\/games\/\d+\/start$/);

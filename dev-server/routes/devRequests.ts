@@ -19,6 +19,8 @@ const RECORDED: ['POST' | 'PATCH', string][] = [
   ['PATCH', '/games/:id/start'],
   ['PATCH', '/games/:id/teams/:teamId/add_players'],
   ['PATCH', '/games/:id/teams/:teamId/remove_players'],
+  ['PATCH', '/games/:id/flow'],
+  ['PATCH', '/games/:id/results'],
   ['POST', '/games/:id/invites'],
   ['PATCH', '/games/:id/update_completed_game'],
   ['PATCH', '/events/join_by_token'],

@@ -78,4 +78,9 @@ export {
   PostRoundItem,
   RoundItemSkeleton,
 } from './my-rounds/RoundsList';
-export { CreateGamePostScoreLobby } from './enter-score/CreateGamePostScoreLobby';
+export {
+  CreateGamePostScoreLobby,
+  type EnterScoreTeeList,
+} from './enter-score/CreateGamePostScoreLobby';
+export { CreateGamePostScoreHoleByHole } from './enter-score/CreateGamePostScoreHoleByHole';
+export { CreateGamePostScoreTotalScore } from './enter-score/CreateGamePostScoreTotalScore';

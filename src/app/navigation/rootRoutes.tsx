@@ -7,7 +7,9 @@ import {
   CreateGameCompletedRounds,
   CreateGameMyRounds,
   CreateGamePostRounds,
+  CreateGamePostScoreHoleByHole,
   CreateGamePostScoreLobby,
+  CreateGamePostScoreTotalScore,
   GhinStack,
   PostRoundsTitle,
 } from '@/handicap';
@@ -15,8 +17,14 @@ import { ActiveEventStack } from '@/events';
 import { CreateGameGuestUser, CreateGameJoin, EventModalsStack } from '@/invites';
 import { ScorecardsGallerySection } from '@/scorecards';
 import { DEV_KIT_ROUTE, devToolsEnabled } from '@/shell/deeplinks/linkingConfig';
-import { CreateGamesStack, provideGameSetupHandicapParts } from '@/create-game';
 import {
+  CreateGamesStack,
+  type PendingHoles,
+  provideGameSetupHandicapParts,
+  TeeSelectionList,
+} from '@/create-game';
+import {
+  ActiveGameEditHcp,
   ActiveGamesStack,
   EDIT_ROUND_TITLE,
   EditFinishedGameInput,
@@ -43,6 +51,15 @@ const standard = (title?: string): StackNavigationOptions => ({
   ...(title !== undefined ? { title } : null),
 });
 
+/** The lobby's tee list of game setup, for the holes chosen in the Enter a Score lobby. */
+function EnterScoreTeeList(holes: PendingHoles) {
+  return <TeeSelectionList pendingHoles={holes} HandicapEditor={ActiveGameEditHcp} />;
+}
+
+function EnterScoreLobby() {
+  return <CreateGamePostScoreLobby TeeList={EnterScoreTeeList} />;
+}
+
 /** Game setup shows My Rounds and the entry of a played round, which the handicap subsystem owns. */
 function provideHandicapScreens() {
   provideGameSetupHandicapParts({
@@ -59,7 +76,15 @@ function provideHandicapScreens() {
         options: { headerTitle: () => <PostRoundsTitle /> },
       },
     ],
-    postScoreRoutes: [{ name: 'CreateGamePostScoreLobby', component: CreateGamePostScoreLobby }],
+    postScoreRoutes: [
+      { name: 'CreateGamePostScoreLobby', component: EnterScoreLobby },
+      {
+        name: 'CreateGamePostScoreHoleByHole',
+        component: CreateGamePostScoreHoleByHole,
+        options: { headerLeft: () => null, gestureEnabled: false },
+      },
+      { name: 'CreateGamePostScoreTotalScore', component: CreateGamePostScoreTotalScore },
+    ],
   });
 }
 

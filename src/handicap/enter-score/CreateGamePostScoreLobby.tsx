@@ -6,7 +6,7 @@ import {
   useFocusEffect,
   useNavigation,
 } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
+import { type ComponentType, useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -25,7 +25,6 @@ import { afterInteractions } from '@/ui/utils';
 import { base, colors, scale } from '@/ui/theme';
 
 import { ChoiceRow, SelectButtonChoice, SettingsBlock } from './EnterScoreBlocks';
-import { EnterScoreTee } from './EnterScoreTee';
 
 export type ScoringMode = 'holeByHole' | 'totalScore';
 
@@ -34,7 +33,10 @@ const MODES: { value: ScoringMode; label: string; testID: string }[] = [
   { value: 'totalScore', label: 'Total Score', testID: 'post-total-score' },
 ];
 
-export function CreateGamePostScoreLobby() {
+/** The tee list of game setup, on the holes the lobby has chosen (the app hands it in). */
+export type EnterScoreTeeList = ComponentType<{ holesCount: number; backOnly: boolean }>;
+
+export function CreateGamePostScoreLobby({ TeeList }: { TeeList?: EnterScoreTeeList }) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const dispatch = useAppDispatch();
   const course = useAppSelector(selectCreateGameCourseData) as GameCourse;
@@ -91,9 +93,11 @@ export function CreateGamePostScoreLobby() {
           format="Individual Play"
           pressDisabled
         />
-        <SettingsBlock title="Select Tee">
-          <EnterScoreTee course={course} />
-        </SettingsBlock>
+        {TeeList ? (
+          <SettingsBlock title="Select Tee">
+            <TeeList holesCount={holesCount} backOnly={nine && Boolean(backOnly)} />
+          </SettingsBlock>
+        ) : null}
         <SettingsBlock title="Holes">
           <ChoiceRow>
             <SelectButtonChoice testID="post-holes-9" title="9 Holes" selected={nine} onPress={() => chooseHoles(9)} />

@@ -84,9 +84,13 @@ function RoundLines({ round, day, narrow }: { round: RoundRecord; day: string; n
         {round.course?.courseName ?? ''}
       </CAText>
       <View style={styles.kindRow}>
-        <CAText style={styles.kind}>{roundKindText(round)}</CAText>
+        <CAText style={[styles.kind, styles.shrink]} numberOfLines={1}>
+          {roundKindText(round)}
+        </CAText>
         <View style={styles.kindDivider} />
-        <CAText style={styles.kind}>{day}</CAText>
+        <CAText style={[styles.kind, styles.day]} numberOfLines={1}>
+          {day}
+        </CAText>
       </View>
     </View>
   );
@@ -301,18 +305,20 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: scale(8),
+    gap: scale(6),
     paddingHorizontal: base.defaultMargin,
     paddingVertical: scale(12),
     backgroundColor: colors.white,
   },
   pressed: { backgroundColor: colors.white60 },
-  lines: { flex: 1 },
+  lines: { flex: 1, minWidth: 0 },
+  shrink: { flexShrink: 1 },
   label: { fontSize: scale(14.5), fontWeight: '600', color: colors.black },
   course: { fontSize: scale(12.5), color: colors.gray40, maxWidth: scale(230) },
   narrow: { maxWidth: scale(150) },
   kindRow: { flexDirection: 'row', alignItems: 'center', gap: scale(6), marginTop: scale(1) },
-  kind: { fontSize: scale(12), color: colors.gray30 },
+  kind: { fontSize: scale(11.5), color: colors.gray30 },
+  day: { flexShrink: 0 },
   kindDivider: { width: StyleSheet.hairlineWidth, height: scale(11), backgroundColor: colors.gray30 },
   winnings: { fontSize: scale(13.5), fontWeight: '700' },
   gain: { color: colors.green },
@@ -326,10 +332,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   boxText: { fontSize: scale(13), fontWeight: '700', color: colors.black },
-  postContainer: { width: scale(96) },
-  post: { height: scale(32), borderRadius: scale(16), paddingHorizontal: scale(6) },
-  postDisabled: { backgroundColor: colors.gray20, opacity: 0.7 },
-  postTitle: { fontSize: scale(12), fontWeight: '700', color: colors.white },
+  postContainer: { width: scale(88) },
+  post: { height: scale(30), borderRadius: scale(15), paddingHorizontal: scale(4), borderWidth: 0 },
+  postDisabled: { backgroundColor: colors.gray20, opacity: 0.7, borderWidth: 0 },
+  postTitle: { fontSize: scale(11), fontWeight: '700', color: colors.white },
   separator: {
     marginLeft: base.defaultMargin,
     height: StyleSheet.hairlineWidth,
