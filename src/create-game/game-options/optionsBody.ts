@@ -1,7 +1,7 @@
 // The body of the Game Options save (PATCH /games/<id>?hasCourseHandicap=true), built from the
 // running game and the sheet's pending edits, in the key order the server reads.
 import type { GamePlayer, GameRecord, ScorecardDetails } from '@/games';
-import { formatHoleInfo } from '@/games/store';
+import { formatHoleInfo } from '../flow/startPayload';
 
 export interface PendingPlayer {
   user?: { id?: number | string; [extra: string]: unknown };

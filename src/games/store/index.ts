@@ -30,6 +30,5 @@ export {
   type GamesDispatch,
   type GamesThunk,
 } from './thunkKit';
-export { formatHoleInfo, getStartGamePayload } from './startPayloadPort';
 export { activeGameReaderMiddleware } from './readerMiddleware';
 export type * from './types';

@@ -26,12 +26,12 @@ import {
   type PendingHoles,
   playerTeeRowsOf,
 } from '@/create-game';
+import { getStartGamePayload } from '@/create-game/store';
 import { type GameId, sameId } from '@/games';
 import {
   createGameSetBackOnly,
   createGameSetNumberOfHoles,
   getGame,
-  getStartGamePayload,
   getTeams,
   rejectPlayers,
   selectGameId,
