@@ -2,6 +2,7 @@
 // posted; a round posted later is marked posted on the app server (its whs_status), and the player
 // is led on: back to a notification, to the event, to the rounds still to post, or to the game.
 import { selectUserId } from '@/account/store';
+import { selectEventIds } from '@/events/store';
 import type { GameId } from '@/games';
 import { finishGhinGame, selectActiveGameData } from '@/games/store';
 import { sameId } from '@/games';
@@ -86,11 +87,15 @@ export const recordGhinPost =
         await patchWhsStatus(postingGameId);
         const game = selectPostingGame(getState(), true);
         const userId = selectUserId(getState());
-        if (game.eventId && game.sessionId)
+        // The open event's pairing; a round opened outside the event names its own.
+        const open = selectEventIds(getState());
+        const eventId = open.eventId || game.eventId;
+        const sessionId = open.sessionId || game.sessionId;
+        if (eventId && sessionId)
           dispatch(
             mainServiceApi.util.updateQueryData(
               'getEventCurrentUserPairing',
-              { eventId: game.eventId, sessionId: game.sessionId },
+              { eventId, sessionId },
               (draft) => {
                 const entry = draft?.sessionPairingUsers?.find((one) =>
                   sameId(one.user?.id, userId ?? null),
