@@ -20,6 +20,31 @@ async function storedTree(bundle: ReturnType<typeof makeTestStore>) {
 }
 
 describe('persisted state', () => {
+  // Initial states stamp the time they were made (a creation's start date): hold the clock still so
+  // two trees made a moment apart compare equal. Only the date is faked; timers run as usual.
+  beforeEach(() => {
+    jest.useFakeTimers({
+      now: new Date('2026-06-01T12:00:00Z'),
+      doNotFake: [
+        'hrtime',
+        'nextTick',
+        'performance',
+        'queueMicrotask',
+        'requestAnimationFrame',
+        'cancelAnimationFrame',
+        'requestIdleCallback',
+        'cancelIdleCallback',
+        'setImmediate',
+        'clearImmediate',
+        'setInterval',
+        'clearInterval',
+        'setTimeout',
+        'clearTimeout',
+      ],
+    });
+  });
+  afterEach(() => jest.useRealTimers());
+
   it('starts with every slice at its initial state when nothing is stored', async () => {
     const bundle = makeTestStore();
     await bundle.restored();
