@@ -39,17 +39,24 @@ function useCellInput({
   const input = useRef<TextInput | null>(null);
   const stored = showZero && storedValue === 0 ? '0' : shownText(storedValue);
   const [text, setText] = useState(stored);
-  const reported = useRef('');
+  // What the field holds right now, read by the Backspace rule: a key press arrives before the
+  // change it makes, so only an already empty field hands the focus back.
+  const reported = useRef(stored);
   const [focused, setFocused] = useState(false);
 
   useEffect(() => {
-    if (!focused) setText(stored);
+    if (focused) return;
+    setText(stored);
+    reported.current = stored;
   }, [stored, focused]);
 
   useEffect(() => {
     const field: EditableField = {
       focus: () => input.current?.focus(),
-      setText,
+      setText: (next: string) => {
+        reported.current = next;
+        setText(next);
+      },
     };
     registerInputRef(field, stat, roundIndex, playerId);
     return () => registerInputRef(null, stat, roundIndex, playerId);

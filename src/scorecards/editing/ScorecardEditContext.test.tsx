@@ -68,8 +68,9 @@ describe('the edit context', () => {
     });
     expect(next.focus).toHaveBeenCalled();
     expect(otherPlayersNext.focus).not.toHaveBeenCalled();
-    await waitFor(() => expect(mine.setText).toHaveBeenCalledWith('11'));
+    // The store holds the edit at once: a save pressed straight after it must send it.
     expect(strokesOf(102)?.[3]).toBe(11);
+    await waitFor(() => expect(mine.setText).toHaveBeenCalledWith('11'));
     expect(strokesOf(101)?.[3]).toBe(0);
   });
 

@@ -92,10 +92,12 @@ export function ScorecardEditContextProvider({ children }: PropsWithChildren) {
           else Keyboard.dismiss();
         }
         const stored = value === '' ? clearedValue(stat) : cappedValue(stat, value);
-        afterInteractions(() => {
-          find(playerId, stat, roundIndex)?.setText(value === '' ? '' : String(stored));
-          dispatch(scorecardValueEdited(stored, stat, roundIndex, playerId));
-        });
+        // The store takes the edit at once, so a save pressed straight after it sends it; only
+        // the field's rewrite (a capped value) waits for the browser or phone to be idle.
+        dispatch(scorecardValueEdited(stored, stat, roundIndex, playerId));
+        afterInteractions(() =>
+          find(playerId, stat, roundIndex)?.setText(value === '' ? '' : String(stored)),
+        );
       },
       focusPrior: (stat, roundIndex, playerId) => find(playerId, stat, roundIndex - 1)?.focus(),
       focusModal: (holeIndex, stat, playerId) =>
