@@ -10,5 +10,5 @@ export { GameSelectionItem } from './components/GameSelectionItem';
 export { GameSectionHeader } from './components/GameSectionHeader';
 export { NineSelectionModal } from './components/NineSelectionModal';
 export { default as PressesBlock, CreateGamePressBlock } from './components/PressesBlock';
-export { HeaderEllipsisButton, ActiveGameSheetContent, ActiveGameSheetSubmit } from './game-options/GameOptionsSheet';
+export { HeaderEllipsisButton, ActiveGameSheetContent, ActiveGameSheetSubmit, type FinishActionProps } from './game-options/GameOptionsSheet';
 export { ActiveGameSheetContextProvider, SheetContext, SetSheetContext } from './game-options/SheetContext';

@@ -1,11 +1,12 @@
 import { type RouteProp, useRoute } from '@react-navigation/native';
-import { useContext, useRef, useState } from 'react';
+import { type ComponentType, useContext, useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import {
   calcAndSetActiveGameResults,
   clearAllGameData,
+  leaveWithUnsentHoles,
   setActiveGameCardDisabledId,
   setActiveGameFinishEarlyModalStatus,
   updateActiveGameData,
@@ -83,15 +84,31 @@ function Editor({ handleClose }: { handleClose: () => void }) {
   );
 }
 
+/** What the running game hands the sheet for its "Finish Game" row (the live game draws it). */
+export interface FinishActionProps {
+  isOwner: boolean;
+  /** Closes the sheet, then asks for the finish-early confirmation once it has gone. */
+  onConfirmOpen: () => void;
+  /** Closes the sheet once the game is finished. */
+  onFinish: () => void;
+}
+
 export interface ActiveGameSheetContentProps {
   handleClose: () => void;
   handleConfirm?: () => void;
   activeGameId?: number | string;
   sheetRef: React.RefObject<SheetHandle | null>;
+  FinishAction?: ComponentType<FinishActionProps>;
 }
 
 /** The sheet's body: the actions, or the editor once "Edit Game Settings" was chosen. */
-export function ActiveGameSheetContent({ handleClose, activeGameId, sheetRef }: ActiveGameSheetContentProps) {
+export function ActiveGameSheetContent({
+  handleClose,
+  handleConfirm,
+  activeGameId,
+  sheetRef,
+  FinishAction,
+}: ActiveGameSheetContentProps) {
   const dispatch = useAppDispatch();
   const ownerId = useAppSelector((state) => state.games.activeGameData.ownerId);
   const userId = useAppSelector((state) => state.privateUserProfile.id);
@@ -109,10 +126,15 @@ export function ActiveGameSheetContent({ handleClose, activeGameId, sheetRef }: 
           text: 'OK',
           onPress: () => {
             handleClose();
-            dispatch(setActiveGameCardDisabledId(activeGameId));
-            logAnalyticsGameEvent('Game Discarded', {}, true);
-            dispatch(clearAllGameData());
-            navigate('Home');
+            // Holes not on the server yet are offered for sending before they are dropped.
+            dispatch(
+              leaveWithUnsentHoles(() => {
+                dispatch(setActiveGameCardDisabledId(activeGameId));
+                logAnalyticsGameEvent('Game Discarded', {}, true);
+                dispatch(clearAllGameData());
+                navigate('Home');
+              }, 'discard'),
+            );
           },
         },
         { text: 'Cancel', style: 'cancel' },
@@ -134,12 +156,18 @@ export function ActiveGameSheetContent({ handleClose, activeGameId, sheetRef }: 
         />
       ) : null}
       <CASheetAction testID="discard-game" actionText="Discard Game" iconName="trash-can-outline" delay={200} onPress={discard} />
+      {FinishAction ? (
+        <FinishAction isOwner={isOwner} onConfirmOpen={handleConfirm ?? handleClose} onFinish={handleClose} />
+      ) : null}
     </View>
   );
 }
 
-/** The header's ellipsis and the "Game Options" sheet of a running game. */
-export function HeaderEllipsisButton() {
+/**
+ * The header's ellipsis and the "Game Options" sheet of a running game. The running game hands in
+ * its "Finish Game" row.
+ */
+export function HeaderEllipsisButton({ FinishAction }: { FinishAction?: ComponentType<FinishActionProps> }) {
   const dispatch = useAppDispatch();
   const gameId = useAppSelector((state) => state.games.activeGameData.id);
   const params = useRoute<RouteProp<{ screen: { isEditing?: boolean } | undefined }>>().params;
@@ -190,6 +218,7 @@ export function HeaderEllipsisButton() {
             }}
             activeGameId={gameId}
             sheetRef={sheet}
+            FinishAction={FinishAction}
           />
         ) : null}
       </CASheetModal>
