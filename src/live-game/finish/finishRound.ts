@@ -1,8 +1,12 @@
 // Finishing the running game: the holes still held on this phone go out first, then the results,
 // which open the saving screen. An event group is not finished here: its finished screen reviews
 // and posts the group's scores.
+import { StackActions } from '@react-navigation/native';
+import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
+
 import {
   calcAndSetActiveGameResults,
+  type GamesRootState,
   patchGameResults,
   patchLastCompleted,
   type PushNavigation,
@@ -11,10 +15,10 @@ import {
 import { alerts } from '@/platform/alert';
 import { mainServiceApi } from '@/shell/api/mainServiceApi';
 import { navigationRef } from '@/shell/navigation/navigationRef';
-import type { AppThunk } from '@/shell/store';
-import { StackActions } from '@react-navigation/native';
 
 import { FINISH_ERROR_MESSAGE, FINISH_ERROR_TITLE } from './finishRules';
+
+type FinishThunk<R> = ThunkAction<R, GamesRootState, unknown, UnknownAction>;
 
 export const alertFinishFailed = () =>
   alerts.alert(FINISH_ERROR_TITLE, FINISH_ERROR_MESSAGE, [{ text: 'OK' }], { cancelable: false });
@@ -25,7 +29,7 @@ export const alertFinishFailed = () =>
  * sent: then nothing is sent as results and the game stays running.
  */
 export const finishRunningRound =
-  (navigation: PushNavigation): AppThunk<Promise<boolean>> =>
+  (navigation: PushNavigation): FinishThunk<Promise<boolean>> =>
   (dispatch, getState) =>
     new Promise((resolve) => {
       void dispatch(
@@ -55,7 +59,7 @@ export const finishRunningRound =
 
 /** An event group's round: its finished screen takes over; nothing is sent from here. */
 export const openEventFinish =
-  (gameId: unknown): AppThunk =>
+  (gameId: unknown): FinishThunk<void> =>
   (dispatch) => {
     dispatch(mainServiceApi.util.invalidateTags(['MyPairing']));
     if (!navigationRef.isReady()) return;

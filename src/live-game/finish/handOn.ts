@@ -63,7 +63,8 @@ const finishedDetail: SavingRoundHandOn = {
     // The round ends on the server (the other phones move to its results), then its detail shows
     // with the home feed behind it. A finish the server refused was told to the player; the game
     // stays running there, and its results were saved already.
-    if (gameId !== null) await dispatch(finishGame(gameId, null, [], UNCOMPOSED_POST_VISIBILITY, false));
+    if (gameId !== null)
+      await dispatch(finishGame(gameId, null, [], UNCOMPOSED_POST_VISIBILITY, false));
     const root = rootOf(navigation);
     if (canReach(navigation, GAME_DETAIL_ROUTE)) {
       root.reset({

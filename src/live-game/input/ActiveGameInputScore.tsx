@@ -556,34 +556,34 @@ function BottomButtons() {
   const completed = isHoleCompleted(game.holes, hole);
   return (
     <>
-    <ActiveGameFinishRoundButton navigation={navigation} isOwner={isOwner} allowPartial={false} />
-    <View style={styles.bottom}>
-      <Button
-        testID="select-hole"
-        accessibilityLabel="Select Hole"
-        title="Select Hole"
-        empty
-        onPress={() => dispatch(setHoleSelectionModalVisibility(true))}
-        containerStyle={styles.selectContainer}
-      />
-      <SaveButton />
-      {completed ? (
-        <Pressable
-          testID="delete-hole"
-          accessibilityLabel="Delete Hole Scores"
-          disabled={deleting}
-          onPress={() =>
-            // Asks first; the sheet adds "Cancel".
-            showCAActionSheet([
-              { text: 'Delete Hole Scores', onPress: () => void dispatch(deleteHoleData()) },
-            ])
-          }
-          style={styles.deleteButton}
-        >
-          <CAText style={{ color: deleting ? colors.gray30 : colors.red }}>🗑</CAText>
-        </Pressable>
-      ) : null}
-    </View>
+      <ActiveGameFinishRoundButton navigation={navigation} isOwner={isOwner} allowPartial={false} />
+      <View style={styles.bottom}>
+        <Button
+          testID="select-hole"
+          accessibilityLabel="Select Hole"
+          title="Select Hole"
+          empty
+          onPress={() => dispatch(setHoleSelectionModalVisibility(true))}
+          containerStyle={styles.selectContainer}
+        />
+        <SaveButton />
+        {completed ? (
+          <Pressable
+            testID="delete-hole"
+            accessibilityLabel="Delete Hole Scores"
+            disabled={deleting}
+            onPress={() =>
+              // Asks first; the sheet adds "Cancel".
+              showCAActionSheet([
+                { text: 'Delete Hole Scores', onPress: () => void dispatch(deleteHoleData()) },
+              ])
+            }
+            style={styles.deleteButton}
+          >
+            <CAText style={{ color: deleting ? colors.gray30 : colors.red }}>🗑</CAText>
+          </Pressable>
+        ) : null}
+      </View>
     </>
   );
 }

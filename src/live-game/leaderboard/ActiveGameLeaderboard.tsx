@@ -153,43 +153,43 @@ export function ActiveGameLeaderboard() {
   const isOwner = userId !== null && userId !== undefined && sameId(game.ownerId, userId);
   return (
     <View style={styles.page}>
-    <ScrollView style={styles.page} testID="leaderboard">
-      <View style={styles.header}>
-        <CAText style={styles.course}>{game.course?.courseName ?? ''}</CAText>
-        <CAText style={styles.subtle} testID="leader-game">
-          {`${formatOverallStatusLabel(type)} • ${game.holesCount ?? 18} holes`}
-          {wager?.overall ? ` • ${moneyText(Number(wager.overall))}` : ''}
-        </CAText>
-        <CAText testID="leader-holes" style={styles.subtle}>{`Thru ${completed}`}</CAText>
-      </View>
-      {results && players.length > 1 && completed === (game.holesCount ?? 18) ? (
-        <Payouts
-          calculatedResults={results}
-          players={players}
-          currentUserId={userId}
-          gameType={game.type}
-          teamData={teams ?? []}
-          courseName={game.course?.courseName ?? null}
-          testID="leader-payouts"
-        />
-      ) : null}
-      {!results ? (
-        <CAText style={styles.empty}>Results show once the course scorecard has loaded.</CAText>
-      ) : isMatchPlayGame(type) || isPointsGame(type) ? (
-        rows.map((row) => (
-          <ResultRow
-            key={String(row.id)}
-            result={row}
-            type={type}
-            hasJunk={hasJunk}
-            leader={rows.length > 1 && row.currentTotal > 0 && row.currentTotal === best}
-            name={sideName(row.id, players, teams ?? [], Boolean(game.teamGame))}
+      <ScrollView style={styles.page} testID="leaderboard">
+        <View style={styles.header}>
+          <CAText style={styles.course}>{game.course?.courseName ?? ''}</CAText>
+          <CAText style={styles.subtle} testID="leader-game">
+            {`${formatOverallStatusLabel(type)} • ${game.holesCount ?? 18} holes`}
+            {wager?.overall ? ` • ${moneyText(Number(wager.overall))}` : ''}
+          </CAText>
+          <CAText testID="leader-holes" style={styles.subtle}>{`Thru ${completed}`}</CAText>
+        </View>
+        {results && players.length > 1 && completed === (game.holesCount ?? 18) ? (
+          <Payouts
+            calculatedResults={results}
+            players={players}
+            currentUserId={userId}
+            gameType={game.type}
+            teamData={teams ?? []}
+            courseName={game.course?.courseName ?? null}
+            testID="leader-payouts"
           />
-        ))
-      ) : (
-        <CAText style={styles.empty}>No results for this game type.</CAText>
-      )}
-    </ScrollView>
+        ) : null}
+        {!results ? (
+          <CAText style={styles.empty}>Results show once the course scorecard has loaded.</CAText>
+        ) : isMatchPlayGame(type) || isPointsGame(type) ? (
+          rows.map((row) => (
+            <ResultRow
+              key={String(row.id)}
+              result={row}
+              type={type}
+              hasJunk={hasJunk}
+              leader={rows.length > 1 && row.currentTotal > 0 && row.currentTotal === best}
+              name={sideName(row.id, players, teams ?? [], Boolean(game.teamGame))}
+            />
+          ))
+        ) : (
+          <CAText style={styles.empty}>No results for this game type.</CAText>
+        )}
+      </ScrollView>
       {isOwner && completed > 8 ? (
         <ActiveGameFinishRoundButton navigation={navigation} isOwner allowPartial={false} />
       ) : null}

@@ -110,7 +110,11 @@ export const ActiveGameFinishRoundButton = memo(function ActiveGameFinishRoundBu
       />
     </Animated.View>
   );
-  return safeArea ? <SafeAreaView edges={['bottom']}>{button}</SafeAreaView> : <View>{button}</View>;
+  return safeArea ? (
+    <SafeAreaView edges={['bottom']}>{button}</SafeAreaView>
+  ) : (
+    <View>{button}</View>
+  );
 });
 
 const styles = ScaledSheet.create({
