@@ -13,3 +13,4 @@ export { gameStatRanges } from './statRanges';
 export { selectLiveResults } from './store';
 export * from './watch';
 export * from './finish';
+export * from './detail';

@@ -12,7 +12,13 @@ import {
 import { ScorecardsGallerySection } from '@/scorecards';
 import { DEV_KIT_ROUTE, devToolsEnabled } from '@/shell/deeplinks/linkingConfig';
 import { CreateGamesStack } from '@/create-game';
-import { ActiveGamesStack } from '@/live-game';
+import {
+  ActiveGamesStack,
+  EDIT_ROUND_TITLE,
+  EditFinishedGameInput,
+  GAME_DETAIL_TITLE,
+  GameDetail,
+} from '@/live-game';
 import { Notifications } from '@/notifications';
 import { KIT_GALLERY_OPTIONS, KitGalleryScreen } from '@/ui/gallery/devScreens';
 import { registerGallerySection } from '@/ui/gallery/sections/RegisteredSections';
@@ -68,6 +74,13 @@ export function rootRoutes(): RootRoute[] {
     },
     { name: 'CourseGpsPreview', component: CourseGpsPreview, options: { headerShown: false } },
     { name: 'CreateGames', component: CreateGamesStack, options: { headerShown: false } },
+    { name: 'GameDetail', component: GameDetail, options: standard(GAME_DETAIL_TITLE) },
+    {
+      name: 'EditFinishedGameInput',
+      component: EditFinishedGameInput,
+      options: standard(EDIT_ROUND_TITLE),
+      initialParams: { isEditing: true },
+    },
   ];
   if (devToolsEnabled() && KitGalleryScreen) {
     registerGallerySection('scorecards', ScorecardsGallerySection);

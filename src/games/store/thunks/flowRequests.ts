@@ -30,6 +30,7 @@ import {
   patchGameFlowWagers,
   type RefusedHole,
   setCurrentHoleViewing,
+  updateActiveGameData,
 } from '../actions';
 import { reconcile } from '../flowSync';
 import {
@@ -133,7 +134,13 @@ async function handleFlowFailure(
   const errors = listOf(body.errors);
   const first = typeof errors[0] === 'string' ? errors[0] : undefined;
 
-  if (status === 422 && game && !penaltyRefusals(body) && first !== NOT_ACTIVE_ERROR) {
+  if (
+    status === 422 &&
+    game &&
+    !context.isEditing &&
+    !penaltyRefusals(body) &&
+    first !== NOT_ACTIVE_ERROR
+  ) {
     // A stale stamp refused because of this phone's own earlier write (a save that timed out here
     // but reached the server): nothing of a partner's to review. Take the server's copy, keeping
     // this phone's newer holes, and send again with its stamp.
@@ -182,6 +189,16 @@ async function handleFlowFailure(
   dispatch(patchGameFlowSendFailed(context.currentHole, context.shouldClearScore, false));
 
   const penalties = penaltyRefusals(body);
+  if (context.isEditing && first !== NOT_ACTIVE_ERROR) {
+    // The edit of a played round corrects many holes at once: a refusal must not throw the
+    // player's corrections away. They stay on the phone for review, and the server's stamp is
+    // taken, so that sending them again once reviewed is not refused for the stamp alone.
+    showAlert(HANG_ON, penalties ? PENALTY_MESSAGE : (first ?? NEWER_SCORES_MESSAGE));
+    if (game?.lastUpdatedAt !== undefined)
+      dispatch(updateActiveGameData({ lastUpdatedAt: game.lastUpdatedAt }));
+    dispatch(patchGameFlowDataError());
+    return undefined;
+  }
   if (penalties) {
     // A refused save is taken back on this phone too; otherwise every later save would carry the
     // same refused value and be refused with it. Told even in a one-player game for that reason.

@@ -1,0 +1,215 @@
+// A finished round on two phones: both open its results; the owner corrects a score in the
+// score editor and sends it; the settlement and the wager results change on both phones.
+import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+import { after, before, test } from 'node:test';
+
+import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
+
+import { api, PHONE_VIEWPORT, smsCodeFor, typeInto, waitForStoredState, WEB_URL } from './harness';
+
+const RESULTS = process.env.E2E_RESULTS ?? path.resolve(__dirname, '..', 'e2e-results');
+const COURSE = { idCourse: 'IG-48213', courseName: 'Prairie Ridge Golf Club' };
+const PARS = [4, 4, 3, 5, 4, 4, 3, 5, 4, 4, 4, 3, 5, 4, 4, 3, 5, 4];
+const INDEXES = [1, 3, 5, 7, 9, 11, 13, 15, 17, 2, 4, 6, 8, 10, 12, 14, 16, 18];
+
+let browser: Browser | undefined;
+before(async () => {
+  browser = await chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH,
+    headless: true,
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking'],
+  });
+});
+after(async () => browser?.close());
+
+const shown = (page: Page, testId: string) =>
+  page.locator(`[data-testid="${testId}"]:visible`).first();
+
+interface Phone {
+  context: BrowserContext;
+  page: Page;
+  errors: Error[];
+}
+
+async function phoneFor(national: string): Promise<Phone> {
+  if (!browser) throw new Error('Chromium did not start');
+  const context = await browser.newContext({
+    viewport: PHONE_VIEWPORT,
+    deviceScaleFactor: 2,
+    hasTouch: true,
+    isMobile: true,
+  });
+  const page = await context.newPage();
+  const errors: Error[] = [];
+  page.on('pageerror', (error) => errors.push(error));
+  await page.goto(`${WEB_URL}/`, { waitUntil: 'load' });
+  await page.getByTestId('get-started').click({ timeout: 30_000 });
+  await typeInto(page.getByTestId('phone-input'), national);
+  await page.getByTestId('sign-in-next').click();
+  await page.getByTestId('otp-input').waitFor({ timeout: 10_000 });
+  await typeInto(page.getByTestId('otp-input'), await smsCodeFor(`+1${national}`, page));
+  await page.getByTestId('verify-button').click();
+  await page.getByTestId('feed-tab').waitFor({ timeout: 20_000 });
+  await waitForStoredState(page);
+  return { context, page, errors };
+}
+
+async function tokenFor(userId: number): Promise<string> {
+  const reply = await api('/__dev/token', { body: { userId } });
+  return (reply.body as { accessToken: string }).accessToken;
+}
+
+interface ServerGame {
+  id: number;
+  status: string;
+  players: Array<{ id: number; user: { id: number } }>;
+  playerScores: Array<{ id: number; strokes: number[] }>;
+}
+
+/**
+ * A $5 nassau between players 1 and 2 on even handicaps, played to the end with the same score
+ * on every hole (so every bet is halved) and finished as the owner (player 1).
+ */
+async function finishedNassau(): Promise<{ game: ServerGame; owner: string }> {
+  const owner = await tokenFor(1);
+  const partner = await tokenFor(2);
+  const created = await api('/games', {
+    token: owner,
+    body: {
+      type: 'nassau',
+      status: 'lobby',
+      course: COURSE,
+      numberOfHoles: 18,
+      teamGame: false,
+      wager: { front: 5, back: 5, overall: 5, junk: 0, startingHole: 1, endingHole: 18 },
+      autoPress: false,
+      percentHandicap: '100',
+      indexOnLow: true,
+    },
+  });
+  const id = (created.body as { data: { id: number } }).data.id;
+  await api(`/games/${id}/invites`, { token: owner, body: { userIds: [2] } });
+  await api(`/games/${id}/invites/accept`, { token: partner, method: 'PATCH', body: {} });
+  const started = await api(`/games/${id}/start?hasCourseHandicap=true`, {
+    token: owner,
+    method: 'PATCH',
+    body: {
+      courseHandicaps: [
+        { userId: 1, courseHandicap: 10, courseHandicapEighteen: 10 },
+        { userId: 2, courseHandicap: 10, courseHandicapEighteen: 10 },
+      ],
+      adjustedCourseHandicaps: [
+        { userId: 1, courseHandicap: 0 },
+        { userId: 2, courseHandicap: 0 },
+      ],
+      teeNames: [
+        { userId: 1, teeName: 'Blue' },
+        { userId: 2, teeName: 'Blue' },
+      ],
+      holesInfo: { menPar: PARS, menHandicap: INDEXES, womenPar: PARS, womenHandicap: INDEXES },
+      ratings: [],
+    },
+  });
+  assert.equal(started.status, 200, 'the nassau started');
+  const running = (await api(`/games/${id}?hasCourseHandicap=true`, { token: owner })).body as {
+    data: ServerGame & { lastUpdatedAt: number };
+  };
+  const flow = await api(`/games/${id}/flow?hasCourseHandicap=true`, {
+    token: owner,
+    method: 'PATCH',
+    body: {
+      playerData: running.data.players.map((player) => ({
+        playerId: player.id,
+        strokes: PARS,
+        putts: PARS.map(() => 2),
+        penaltyStrokes: PARS.map(() => 0),
+      })),
+      lastUpdatedAt: running.data.lastUpdatedAt,
+      currentHole: 18,
+      holesCompleted: PARS.map((_par, index) => index + 1),
+    },
+  });
+  assert.equal(flow.status, 200, 'all 18 holes were saved');
+  const finished = await api(`/games/${id}/finish?hasCourseHandicap=true`, {
+    token: owner,
+    method: 'PATCH',
+    body: { visibility: 'public', description: null, postToGroups: [], textResults: '' },
+  });
+  assert.equal(finished.status, 200, 'the game finished');
+  const game = (await api(`/games/${id}?hasCourseHandicap=true`, { token: owner })).body as {
+    data: ServerGame;
+  };
+  assert.equal(game.data.status, 'completed');
+  return { game: game.data, owner };
+}
+
+async function openResults(phone: Phone, id: number) {
+  await phone.page.goto(`${WEB_URL}/mobile/GameDetail?gameId=${id}&idCourse=${COURSE.idCourse}`, {
+    waitUntil: 'load',
+  });
+  await shown(phone.page, 'game-detail').waitFor({ timeout: 20_000 });
+}
+
+/** Waits for the settlement card to carry this headline. */
+const payoutsSay = (page: Page, title: string) =>
+  page
+    .locator('[data-testid="detail-payouts"]:visible')
+    .getByText(title, { exact: true })
+    .waitFor({ timeout: 20_000 });
+
+test('a corrected score changes the results and the payouts on both phones', async () => {
+  await api('/__dev/reset', { method: 'POST' });
+  await api('/__dev/faults', { method: 'DELETE' });
+  const { game, owner } = await finishedNassau();
+  const partnerPlayer = game.players.find((player) => player.user.id === 2)!.id;
+  const a = await phoneFor('5555550101');
+  const b = await phoneFor('5555550102');
+  try {
+    await openResults(a, game.id);
+    await openResults(b, game.id);
+    // Every bet halved: a tie on both phones, with no money changing hands.
+    await payoutsSay(a.page, 'Tied');
+    await payoutsSay(b.page, 'Tied');
+    assert.equal(await shown(a.page, 'wager-front-status').innerText(), 'E');
+    assert.equal(await shown(a.page, 'wager-total-title').innerText(), 'Total Winnings');
+    // Only the owner may reopen the round.
+    assert.equal(await b.page.locator('[data-testid="edit-scores"]:visible').count(), 0);
+
+    // Phone A corrects the partner's first hole from par to a double bogey and sends it.
+    await shown(a.page, 'edit-scores').click();
+    await shown(a.page, 'edit-round').waitFor({ timeout: 20_000 });
+    const cell = shown(a.page, `scorecard-hole-1-${partnerPlayer}-input`);
+    await typeInto(cell, '6');
+    await shown(a.page, 'save-edited-scores').click();
+
+    // Back on the results: player 1 now wins the front nine and the overall.
+    await shown(a.page, 'game-detail').waitFor({ timeout: 20_000 });
+    await payoutsSay(a.page, 'You Won!');
+    assert.equal(await shown(a.page, 'wager-front-status').innerText(), '1UP');
+    assert.equal(await shown(a.page, 'wager-overall-status').innerText(), '1UP');
+    assert.equal(await shown(a.page, 'wager-total-badge-text').innerText(), '$10');
+
+    const server = (await api(`/games/${game.id}?hasCourseHandicap=true`, { token: owner }))
+      .body as { data: ServerGame };
+    const partnerScores = server.data.playerScores.find((entry) => entry.id === partnerPlayer)!;
+    assert.equal(partnerScores.strokes[0], 6, 'the server holds the corrected score');
+
+    // Phone B reads the game again and sees the same settlement from its side.
+    await openResults(b, game.id);
+    await payoutsSay(b.page, 'You Lost');
+    assert.equal(await shown(b.page, 'wager-front-status').innerText(), '1DN');
+    assert.equal(await shown(b.page, 'wager-total-title').innerText(), 'Total Losses');
+    assert.equal(await shown(b.page, 'wager-total-badge-text').innerText(), '-$10');
+    assert.deepEqual([...a.errors, ...b.errors], []);
+  } catch (error) {
+    mkdirSync(RESULTS, { recursive: true });
+    await a.page.screenshot({ path: path.join(RESULTS, 'game-detail-a.png') });
+    await b.page.screenshot({ path: path.join(RESULTS, 'game-detail-b.png') });
+    throw error;
+  } finally {
+    await a.context.close();
+    await b.context.close();
+  }
+});

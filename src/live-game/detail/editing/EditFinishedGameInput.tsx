@@ -1,0 +1,153 @@
+// The score editor of a played round ("Editing Round"): every player's scorecard, open for
+// corrections, over the editing controls. It works on the round loaded as the held game.
+import { useNavigation } from '@react-navigation/native';
+import { useEffect } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, View } from 'react-native';
+
+import {
+  selectHoleSelectionModalVisible,
+  setCurrentHoleViewing,
+  setHoleSelectionModalVisibility,
+} from '@/games/store';
+import { GameScorecard } from '@/scorecards';
+import { useAppDispatch, useAppSelector } from '@/shell/store';
+import { Button, CAText, NoResults } from '@/ui/components';
+import { colors, ScaledSheet } from '@/ui/theme';
+
+import { firstHoleOf, holeNumbersOf, isHoleCompleted, lastHoleOf } from '../../holes';
+import { selectLiveResults } from '../../store';
+import { EditGameBottomButtons } from './EditGameButtons';
+
+function EditHolePicker() {
+  const dispatch = useAppDispatch();
+  const visible = useAppSelector(selectHoleSelectionModalVisible);
+  const game = useAppSelector((state) => state.games.activeGameData);
+  const hole = useAppSelector((state) => state.games.currentHoleViewing);
+  if (!visible) return null;
+  const choose = (number: number) => {
+    dispatch(setCurrentHoleViewing(number));
+    dispatch(setHoleSelectionModalVisibility(false));
+  };
+  return (
+    <View style={styles.picker} testID="edit-hole-picker">
+      <CAText style={styles.pickerTitle}>Select Hole</CAText>
+      <View style={styles.tiles}>
+        {holeNumbersOf(game).map((number) => (
+          <Pressable
+            key={number}
+            testID={`edit-hole-${number}`}
+            onPress={() => choose(number)}
+            style={[
+              styles.tile,
+              isHoleCompleted(game.holes, number) && styles.tileDone,
+              number === hole && styles.tileViewed,
+            ]}
+          >
+            <CAText>{String(number)}</CAText>
+          </Pressable>
+        ))}
+      </View>
+      <Button
+        title="Close"
+        empty
+        onPress={() => dispatch(setHoleSelectionModalVisibility(false))}
+      />
+    </View>
+  );
+}
+
+export function EditFinishedGameInput() {
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation();
+  const game = useAppSelector((state) => state.games.activeGameData);
+  const hole = useAppSelector((state) => state.games.currentHoleViewing);
+  const scorecard = useAppSelector((state) => state.games.courseScorecardDetails);
+  const tees = useAppSelector((state) => state.games.courseTeeDetails?.teesList);
+  const loading = useAppSelector((state) => state.games.getActiveGameLoading);
+  const results = useAppSelector(selectLiveResults);
+  const held = Boolean(game.id) && (game.players ?? []).length > 0;
+
+  // The hole on view always lies within the round's holes.
+  useEffect(() => {
+    if (!held) return;
+    if (hole < firstHoleOf(game) || hole > lastHoleOf(game))
+      dispatch(setCurrentHoleViewing(firstHoleOf(game)));
+  }, [dispatch, game, held, hole]);
+
+  if (!held && loading) {
+    return (
+      <View style={[styles.page, styles.center]} testID="edit-round-loading">
+        <ActivityIndicator size="large" color={colors.green} />
+      </View>
+    );
+  }
+  if (!held) {
+    return (
+      <View style={[styles.page, styles.center]}>
+        <NoResults
+          testID="edit-round-missing"
+          alert="Nothing to edit"
+          message="This round is no longer open for editing."
+        />
+        <Button title="Back" onPress={() => navigation.goBack()} />
+      </View>
+    );
+  }
+  const primary = (game.wagers ?? []).find((wager) => wager.type === 'primary');
+  return (
+    <View style={styles.page} testID="edit-round">
+      <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+        <CAText style={styles.course}>{game.course?.courseName ?? ''}</CAText>
+        <CAText style={styles.hint}>
+          Tap a score to correct it. Your corrections are sent when you save the edited scores.
+        </CAText>
+        <GameScorecard
+          holes={(game.holes ?? []).slice(0, game.holesCount ?? 18)}
+          players={game.players ?? []}
+          playerScores={game.playerScores ?? []}
+          courseScorecardDetails={scorecard}
+          teesList={tees ?? []}
+          type={game.type}
+          hasJunk={Number(primary?.junk) > 0}
+          individualScoring={results?.individualWithPoints ?? []}
+          isEditable
+          disableCollapse
+          testID="edit-scorecard"
+        />
+      </ScrollView>
+      <EditGameBottomButtons />
+      <EditHolePicker />
+    </View>
+  );
+}
+
+const styles = ScaledSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  center: { alignItems: 'center', justifyContent: 'center', padding: '24@s', gap: '12@vs' },
+  content: { paddingBottom: '24@vs' },
+  course: { fontSize: '18@s', fontWeight: '700', paddingHorizontal: '16@s', paddingTop: '12@vs' },
+  hint: { color: colors.gray40, paddingHorizontal: '16@s', marginVertical: '8@vs' },
+  picker: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    padding: '16@s',
+    backgroundColor: colors.white,
+    borderTopWidth: 1,
+    borderColor: colors.gray20,
+  },
+  pickerTitle: { fontSize: '18@s', fontWeight: '700', textAlign: 'center' },
+  tiles: { flexDirection: 'row', flexWrap: 'wrap', gap: '8@s', marginVertical: '12@vs' },
+  tile: {
+    width: '44@s',
+    height: '44@s',
+    borderRadius: '8@s',
+    borderWidth: 1,
+    borderColor: colors.gray20,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  tileDone: { backgroundColor: colors.green10 },
+  tileViewed: { borderColor: colors.green, borderWidth: 2 },
+});

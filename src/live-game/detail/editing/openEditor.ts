@@ -1,0 +1,49 @@
+// Loads a finished game into the games store as the game being edited, then opens its score
+// editor. Every failure is thrown to the caller, which tells the player in its own way.
+import {
+  getCourseScorecardDetails,
+  getCourseTeeDetails,
+  getGhinCourseTeeDetails,
+} from '@/courses/store';
+import { type GameId, type GamePlayer, sameId } from '@/games';
+import { clearAllGameData, getGame, setActiveGameDataMyPlayer } from '@/games/store';
+import type { AppDispatch } from '@/shell/store';
+
+export const EDITOR_ROUTE = 'EditFinishedGameInput';
+const NO_USGA_EQUIVALENT = 'has_no_usga_equivalent';
+
+/** The navigation the opener pushes (or replaces) the editor with. */
+export interface EditorNavigation {
+  push(route: string, params?: object): void;
+  replace(route: string, params?: object): void;
+}
+
+const hasUsga = (id: GameId | null | undefined): id is GameId =>
+  id !== undefined && id !== null && id !== '' && id !== NO_USGA_EQUIVALENT;
+
+export async function getInfoAndNavigateEditGame(
+  navigation: EditorNavigation,
+  dispatch: AppDispatch,
+  userId: GameId | null | undefined,
+  gameId: GameId,
+  idCourse: GameId | null | undefined,
+  usgaCourseId: GameId | null | undefined,
+  replace = false,
+): Promise<void> {
+  dispatch(clearAllGameData());
+  // The game comes first: a handicap-service scorecard is built for the tee of this player's
+  // record in the game, which is not known before the game is held.
+  const game = await dispatch(getGame(gameId));
+  if (!game) throw new Error('Get game error');
+  const players: GamePlayer[] = game.players ?? [];
+  const mine = players.find((player) => sameId(player.user?.id, userId ?? null)) ?? players[0];
+  dispatch(setActiveGameDataMyPlayer(mine));
+  await Promise.all([
+    dispatch(getCourseScorecardDetails(idCourse, hasUsga(usgaCourseId) ? usgaCourseId : null)),
+    hasUsga(usgaCourseId)
+      ? dispatch(getGhinCourseTeeDetails(usgaCourseId))
+      : dispatch(getCourseTeeDetails(idCourse ?? '')),
+  ]);
+  if (replace) navigation.replace(EDITOR_ROUTE, { gameId });
+  else navigation.push(EDITOR_ROUTE, { gameId });
+}

@@ -1,0 +1,180 @@
+// Sending the edited scores of a played round. A stand-alone (or already completed event) game is
+// sent as the completed game's correction and its finished detail recomputed; an event group's
+// game that is still open is sent through the running game's flow, and its group finished once
+// every hole is in. A refused edit keeps every value the player entered on the phone.
+import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
+
+import {
+  formatFinishGameDifferentials,
+  type GameId,
+  type GamePlayer,
+  type GameRecord,
+  sameId,
+  type Team,
+} from '@/games';
+import {
+  calcAndSetSelectedGameDetailResults,
+  editGame,
+  getAndPatchFlowData,
+  getGameDetailScorecard,
+  getGameDetailTeams,
+  getGhinGameDetailScorecard,
+  hasUsgaCourse,
+  isPresent,
+  NOT_ACTIVE_ERROR,
+  PENALTY_ERROR,
+  PENALTY_MESSAGE,
+  setUpdatedGameInfo,
+} from '@/games/store';
+import { logAnalyticsGameEvent } from '@/shell/analytics';
+import { patch } from '@/shell/api/client';
+import { mainServiceApi } from '@/shell/api/mainServiceApi';
+import type { RootState } from '@/shell/store/types';
+
+const eventTags = (): Array<'Session' | 'EventDetail'> => ['Session', 'EventDetail'];
+
+type EditThunk<R> = ThunkAction<R, RootState, unknown, UnknownAction>;
+
+export type EditOutcome =
+  | { saved: true }
+  /** `refusal` is the server's reason when it refused the scores themselves (422). */
+  | { saved: false; refusal: string | null; error: unknown };
+
+interface FailureShape {
+  status?: number;
+  data?: { errors?: unknown };
+  response?: { status?: number; data?: { errors?: unknown } };
+}
+
+/** The server's reasons of a refusal, read from a thunk's reject value or a request error. */
+export function refusalOf(error: unknown): { status?: number; errors: string[] } {
+  const failure = (error ?? {}) as FailureShape;
+  const status = failure.status ?? failure.response?.status;
+  const raw = failure.data?.errors ?? failure.response?.data?.errors;
+  const errors = Array.isArray(raw) ? raw.filter((item) => typeof item === 'string') : [];
+  return { status, errors };
+}
+
+const refusedWith = (error: unknown): EditOutcome => {
+  const { status, errors } = refusalOf(error);
+  if (status !== 422) return { saved: false, refusal: null, error };
+  // The server's penalty refusal is a code, not a sentence the player can act on.
+  const reason = errors[0] === PENALTY_ERROR ? PENALTY_MESSAGE : (errors[0] ?? '');
+  return { saved: false, refusal: reason, error };
+};
+
+/** The teams of a team game from its post ({team, user} per player, in order). */
+export function teamsFromPost(game: GameRecord): Team[] {
+  const entries = (game.post?.players ?? []) as Array<{ team?: GameId; user?: GameId }>;
+  const teams: Team[] = [];
+  for (const entry of Array.isArray(entries) ? entries : []) {
+    const player = (game.players ?? []).find((candidate) =>
+      sameId(candidate.user?.id, entry.user ?? null),
+    );
+    if (!player || entry.team === undefined) continue;
+    let team = teams.find((candidate) => sameId(candidate.id, entry.team ?? null));
+    if (!team) {
+      team = { id: entry.team, players: [] };
+      teams.push(team);
+    }
+    (team.players as GamePlayer[]).push(player);
+  }
+  return teams;
+}
+
+/** The finished game's correction: send, put the new scores in the detail, recompute its results. */
+const saveAsFinishedGame = (): EditThunk<Promise<EditOutcome>> => async (dispatch, getState) => {
+  logAnalyticsGameEvent('Round Edited');
+  const held = getState().games.activeGameData;
+  const sent = await dispatch(editGame());
+  if (editGame.rejected.match(sent)) return refusedWith(sent.payload ?? sent.error);
+  const reply = sent.payload;
+  await dispatch(setUpdatedGameInfo({ editResponse: reply }));
+  if (isPresent(held.sessionId)) dispatch(mainServiceApi.util.invalidateTags(eventTags()));
+  const game = ((reply as { data?: GameRecord } | undefined)?.data ?? held) as GameRecord;
+  try {
+    const course = game.course ?? held.course;
+    const scorecard = hasUsgaCourse(course?.usgaCourseId)
+      ? await dispatch(
+          getGhinGameDetailScorecard(course?.usgaCourseId as GameId, game.players, game.ownerId),
+        )
+      : await dispatch(getGameDetailScorecard(course?.idCourse ?? ''));
+    if (!scorecard) throw new Error('The scorecard of the edited game could not be loaded');
+    let teams: Team[] | undefined;
+    if (game.teamGame) {
+      // A game whose post names no teams takes them from the server: results of a team game
+      // worked out without its teams would settle the money between the wrong sides.
+      teams = teamsFromPost(game);
+      if (teams.length === 0) teams = await dispatch(getGameDetailTeams(game.id));
+      if (!teams) throw new Error('The teams of the edited game could not be loaded');
+    }
+    dispatch(calcAndSetSelectedGameDetailResults(game, game.players, teams, scorecard));
+    return { saved: true };
+  } catch (error) {
+    return { saved: false, refusal: null, error };
+  }
+};
+
+/** Finishes an event group's game once all its holes are in. */
+const finishPairingGame =
+  (ids: { eventId: GameId; sessionId: GameId; pairingId: GameId }): EditThunk<Promise<void>> =>
+  async (_dispatch, getState) => {
+    const game = getState().games.activeGameData;
+    const body = game.teamGameOneScore
+      ? undefined
+      : { differentials: formatFinishGameDifferentials(game) };
+    await patch(
+      `/events/${ids.eventId}/sessions/${ids.sessionId}/pairings/${ids.pairingId}/finish`,
+      body,
+    );
+  };
+
+/** An event group's open game: the whole score set goes as a flow update of the running game. */
+const saveAsEventGame = (): EditThunk<Promise<EditOutcome>> => (dispatch, getState) => {
+  logAnalyticsGameEvent('Event Round Edited');
+  const { eventId, sessionId } = getState().games.activeGameData;
+  return new Promise<EditOutcome>((resolve) => {
+    let settled = false;
+    const settle = (outcome: EditOutcome | Promise<EditOutcome>) => {
+      if (settled) return;
+      settled = true;
+      void Promise.resolve(outcome).then(resolve, (error: unknown) =>
+        resolve({ saved: false, refusal: null, error }),
+      );
+    };
+    const onSuccess = (reply: GameRecord) => {
+      // Refused because the server already completed the game: it is saved as a finished game.
+      if (reply.hasFailed) return settle(dispatch(saveAsFinishedGame()));
+      const completed = (reply.holes ?? []).filter((hole) => hole.completed === true).length;
+      if (completed !== reply.holesCount) return settle({ saved: true });
+      settle(
+        dispatch(
+          finishPairingGame({
+            eventId: eventId as GameId,
+            sessionId: sessionId as GameId,
+            pairingId: reply.sessionPairingId as GameId,
+          }),
+        ).then((): EditOutcome => {
+          dispatch(mainServiceApi.util.invalidateTags(eventTags()));
+          return { saved: true };
+        }),
+      );
+    };
+    const onFailed = (error: unknown) => {
+      // The flow turns this refusal into a finished-game save through `onSuccess`.
+      if (refusalOf(error).errors.includes(NOT_ACTIVE_ERROR)) return;
+      settle(refusedWith(error));
+    };
+    void dispatch(getAndPatchFlowData(onSuccess, onFailed, false, true)).then((game) => {
+      // Nothing was sent (or nothing came back) and no handler was called.
+      if (!game) setTimeout(() => settle({ saved: false, refusal: null, error: null }), 0);
+    });
+  });
+};
+
+/** "Save Edited Scores": the event path for an open event group's game, else the finished path. */
+export const saveEditedRound = (): EditThunk<Promise<EditOutcome>> => (dispatch, getState) => {
+  const game = getState().games.activeGameData;
+  if (isPresent(game.sessionId) && game.status !== 'completed') return dispatch(saveAsEventGame());
+  return dispatch(saveAsFinishedGame());
+};

@@ -1,0 +1,26 @@
+// A played round: its finished detail (settlement, wagers, scorecard) and its score editor.
+import './analyticsEvents';
+
+export { GameDetail, type GameDetailParams } from './GameDetail';
+export { GameDetailPayouts, GameDetailScorecard, GameDetailWagerResults } from './GameDetailParts';
+export {
+  ActiveGameWagerResults,
+  JunkWagerBlock,
+  PressWagerValue,
+  WagerBadge,
+  WagerResults,
+  WagerValueSection,
+  type WagerBadgeProps,
+  type WagerResultsProps,
+} from './wagers/WagerResults';
+export { EditFinishedGameInput } from './editing/EditFinishedGameInput';
+export {
+  EditGameBottomButtons,
+  EditGameFinishRoundButton,
+  EditGameSubmitButton,
+} from './editing/EditGameButtons';
+export { EDITOR_ROUTE, getInfoAndNavigateEditGame } from './editing/openEditor';
+
+/** Root-stack options of the results and the score editor. */
+export const GAME_DETAIL_TITLE = 'Results';
+export const EDIT_ROUND_TITLE = 'Editing Round';
