@@ -491,6 +491,8 @@ describe('what the game routes tell the phones', () => {
       await call(1, 'POST', `/games/${draft.id}/invites`, { userIds: [placeholder.id] }),
     );
     expect(invited.players[1].user).toMatchObject({ id: placeholder.id, playerName: 'Walk On' });
+    // A guest has no phone to accept with: they play from the invitation on.
+    expect(invited.players[1].inviteStatus).toBe('accepted');
   });
 });
 
