@@ -1,4 +1,4 @@
-import { type RouteProp, useRoute } from '@react-navigation/native';
+import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import { type ComponentType, useContext, useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -7,6 +7,7 @@ import {
   calcAndSetActiveGameResults,
   clearAllGameData,
   leaveWithUnsentHoles,
+  type PushNavigation,
   setActiveGameCardDisabledId,
   setActiveGameFinishEarlyModalStatus,
   updateActiveGameData,
@@ -87,6 +88,8 @@ function Editor({ handleClose }: { handleClose: () => void }) {
 /** What the running game hands the sheet for its "Finish Game" row (the live game draws it). */
 export interface FinishActionProps {
   isOwner: boolean;
+  /** The running game's navigation (the sheet's body is drawn outside the navigators). */
+  navigation: PushNavigation;
   /** Closes the sheet, then asks for the finish-early confirmation once it has gone. */
   onConfirmOpen: () => void;
   /** Closes the sheet once the game is finished. */
@@ -98,6 +101,7 @@ export interface ActiveGameSheetContentProps {
   handleConfirm?: () => void;
   activeGameId?: number | string;
   sheetRef: React.RefObject<SheetHandle | null>;
+  navigation: PushNavigation;
   FinishAction?: ComponentType<FinishActionProps>;
 }
 
@@ -107,6 +111,7 @@ export function ActiveGameSheetContent({
   handleConfirm,
   activeGameId,
   sheetRef,
+  navigation,
   FinishAction,
 }: ActiveGameSheetContentProps) {
   const dispatch = useAppDispatch();
@@ -157,7 +162,12 @@ export function ActiveGameSheetContent({
       ) : null}
       <CASheetAction testID="discard-game" actionText="Discard Game" iconName="trash-can-outline" delay={200} onPress={discard} />
       {FinishAction ? (
-        <FinishAction isOwner={isOwner} onConfirmOpen={handleConfirm ?? handleClose} onFinish={handleClose} />
+        <FinishAction
+          isOwner={isOwner}
+          navigation={navigation}
+          onConfirmOpen={handleConfirm ?? handleClose}
+          onFinish={handleClose}
+        />
       ) : null}
     </View>
   );
@@ -171,6 +181,7 @@ export function HeaderEllipsisButton({ FinishAction }: { FinishAction?: Componen
   const dispatch = useAppDispatch();
   const gameId = useAppSelector((state) => state.games.activeGameData.id);
   const params = useRoute<RouteProp<{ screen: { isEditing?: boolean } | undefined }>>().params;
+  const navigation = useNavigation<PushNavigation>();
   const sheet = useRef<SheetHandle>(null);
   const finishEarly = useRef(false);
   const [open, setOpen] = useState(false);
@@ -218,6 +229,7 @@ export function HeaderEllipsisButton({ FinishAction }: { FinishAction?: Componen
             }}
             activeGameId={gameId}
             sheetRef={sheet}
+            navigation={navigation}
             FinishAction={FinishAction}
           />
         ) : null}

@@ -4,7 +4,6 @@ import {
   CommonActions,
   type NavigationProp,
   type ParamListBase,
-  useNavigation,
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { InteractionManager, Platform, StatusBar } from 'react-native';
@@ -15,7 +14,6 @@ import { type FinishActionProps, HeaderEllipsisButton } from '@/create-game';
 import {
   clearAllGameData,
   leaveWithUnsentHoles,
-  type PushNavigation,
   selectIsSinglePlayer,
 } from '@/games/store';
 import { alerts } from '@/platform/alert';
@@ -96,8 +94,7 @@ const tabLabel = (label: string) =>
   };
 
 /** The options sheet's "Finish Game" row. */
-function SheetFinishAction({ isOwner, onConfirmOpen, onFinish }: FinishActionProps) {
-  const navigation = useNavigation<PushNavigation>();
+function SheetFinishAction({ isOwner, navigation, onConfirmOpen, onFinish }: FinishActionProps) {
   return (
     <ActiveGameFinishRoundButton
       isSheetAction
