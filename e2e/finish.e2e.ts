@@ -244,3 +244,180 @@ test('a match finished early after ten holes from Game Options', { timeout: 240_
     await a.context.close();
   }
 });
+
+/** A placeholder player made by the owner, as the guest form does. */
+async function offlineGuest(owner: string, firstName: string, phoneNumber: string) {
+  const reply = await api('/users', {
+    token: owner,
+    body: { firstName, lastName: 'Guest', display: '10.0', phoneNumber },
+  });
+  const guest = (reply.body as { data: { id: number; type: string } }).data;
+  assert.equal(guest.type, 'ghost', `${firstName} is an offline guest`);
+  return guest.id;
+}
+
+/** Who pays whom on a phone's settlement card: "payer-recipient" to the amount in dollars. */
+async function settlement(page: Page): Promise<Map<string, number>> {
+  const card = page.locator('[data-testid="detail-payouts"]:visible').first();
+  const rows = card.locator('[data-testid^="payout-row-"]');
+  const paid = new Map<string, number>();
+  for (let n = 0; n < (await rows.count()); n += 1) {
+    const row = rows.nth(n);
+    const [payer, recipient] = ((await row.getAttribute('data-testid')) ?? '')
+      .replace('payout-row-', '')
+      .split('-');
+    const amount = (await row.locator('[data-testid^="payout-amount-"]').textContent()) ?? '';
+    paid.set(`${payer}-${recipient}`, Number(amount.replace(/[$,]/g, '')));
+  }
+  return paid;
+}
+
+const payoutsSay = (page: Page, title: string) =>
+  page
+    .locator('[data-testid="detail-payouts"]:visible')
+    .getByText(title, { exact: true })
+    .waitFor({ timeout: 20_000 });
+
+/** The engine's results for the strokes the server holds: each side's money. */
+async function engineTotals(id: number, token: string) {
+  const game = (await api(`/games/${id}?hasCourseHandicap=true`, { token })).body as {
+    data: GameRecord;
+  };
+  const teams = (await api(`/games/${id}/teams?hasCourseHandicap=true`, { token })).body as {
+    data: Array<{ id: number; players: Array<{ id: number }> }>;
+  };
+  const course = courses.find((entry) => entry.idCourse === COURSE.idCourse)!;
+  const card = (gender: 'men' | 'women') => {
+    const found = course.scorecards.find((entry) => entry.gender === gender)!;
+    return [{ parHole: found.par, hcpHole: found.handicap }];
+  };
+  const scorecard = {
+    idCourse: course.idCourse,
+    menScorecardList: card('men'),
+    wmnScorecardList: card('women'),
+  };
+  const results = calculateGameResults(
+    game.data,
+    game.data.players,
+    teams.data as never,
+    scorecard,
+    1,
+  );
+  return { results: results.primaryWagerResults, teams: teams.data };
+}
+
+test(
+  'four players play a team nassau on two phones to the end; both phones settle it the same way',
+  { timeout: 420_000 },
+  async () => {
+    await api('/__dev/reset', { method: 'POST' });
+    await api('/__dev/faults', { method: 'DELETE' });
+    const owner = await tokenFor(1);
+    const walk = await offlineGuest(owner, 'Walk', '5555550177');
+    const dee = await offlineGuest(owner, 'Dee', '5555550178');
+    const byUser = (players: ServerGame['players'], userId: number) =>
+      players.find((player) => player.user.id === userId)!.id;
+    const id = await startGame(
+      owner,
+      {
+        type: 'nassau',
+        teamGame: true,
+        wager: { front: 5, back: 5, overall: 10 },
+        autoPress: false,
+      },
+      [2, walk, dee],
+      [{ token: await tokenFor(2) }],
+      (players) => [
+        [byUser(players, 1), byUser(players, walk)],
+        [byUser(players, 2), byUser(players, dee)],
+      ],
+    );
+    const players = (await serverGame(id, owner)).players;
+    assert.equal(players.length, 4, 'two phones and two offline guests play');
+    const [me, walker, partner, deeId] = [1, walk, 2, dee].map((user) => byUser(players, user));
+    // Player 1 makes birdie on every odd hole; everyone else makes par.
+    const strokesOf = (hole: number): Array<[number, number]> => {
+      const par = PARS[hole - 1];
+      return [
+        [me, hole % 2 === 1 ? par - 1 : par],
+        [walker, par],
+        [partner, par],
+        [deeId, par],
+      ];
+    };
+
+    const a = await phoneFor('5555550101');
+    const b = await phoneFor('5555550102');
+    try {
+      await openRunningGame(a, id);
+      await openRunningGame(b, id);
+      // The front nine on phone A.
+      for (let hole = 1; hole <= 9; hole += 1) await playHole(a.page, hole, strokesOf(hole));
+      // Phone B follows on its leaderboard, then plays the back nine.
+      await shown(b.page, 'leaderboard-tab').click();
+      await shown(b.page, 'leader-holes').getByText('Thru 9').waitFor({ timeout: 20_000 });
+      await shown(b.page, 'input-score-screen').click();
+      await shown(b.page, 'select-hole').click();
+      await shown(b.page, 'hole-tile-10').click();
+      for (let hole = 10; hole <= 18; hole += 1) await playHole(b.page, hole, strokesOf(hole));
+
+      // Every hole reaches phone A; its owner finishes the round from score entry.
+      const finish = shown(a.page, 'finish-game-button');
+      await finish.waitFor({ timeout: 20_000 });
+      await shoot(a.page, 'finish-nassau-button');
+      await finish.click();
+      await throughSavingScreen(a.page);
+      // Phone B is told the game finished and opens the same results.
+      await shown(b.page, 'game-detail').waitFor({ timeout: 30_000 });
+
+      await payoutsSay(a.page, 'You Won!');
+      await payoutsSay(b.page, 'You Lost');
+      await shoot(a.page, 'finish-nassau-a');
+      await shoot(b.page, 'finish-nassau-b');
+      const onA = await settlement(a.page);
+      const onB = await settlement(b.page);
+      assert.ok(
+        [...onA.values()].some((amount) => amount > 0),
+        'money changes hands',
+      );
+      assert.deepEqual([...onB].sort(), [...onA].sort(), 'both phones show who pays whom alike');
+
+      // The money balances: what every player gets is what the others pay, and each side's
+      // total is the engine's for the strokes the server holds.
+      const net = new Map<number, number>();
+      for (const [pair, amount] of onA) {
+        const [payer, recipient] = pair.split('-').map(Number);
+        net.set(payer, (net.get(payer) ?? 0) - amount);
+        net.set(recipient, (net.get(recipient) ?? 0) + amount);
+      }
+      assert.equal(
+        [...net.values()].reduce((sum, value) => sum + value, 0),
+        0,
+        'the payments sum to nothing',
+      );
+      const { results, teams } = await engineTotals(id, owner);
+      for (const team of teams) {
+        const total = results.find((row) => row.id === team.id)!.currentTotal;
+        for (const player of team.players)
+          assert.equal(
+            net.get(player.id) ?? 0,
+            total,
+            `player ${player.id} settles the team's total: ${JSON.stringify([...onA])}`,
+          );
+      }
+      assert.ok((net.get(me) ?? 0) > 0 && (net.get(partner) ?? 0) < 0, 'team one won');
+
+      const finished = await serverGame(id, owner);
+      assert.equal(finished.status, 'completed');
+      assert.deepEqual(errorsOf([a, b]), []);
+    } catch (error) {
+      await shoot(a.page, 'FAILED-finish-nassau-a');
+      await shoot(b.page, 'FAILED-finish-nassau-b');
+      console.log('page errors:', errorsOf([a, b]));
+      throw error;
+    } finally {
+      await a.context.close();
+      await b.context.close();
+    }
+  },
+);
