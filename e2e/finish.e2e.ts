@@ -9,9 +9,18 @@ import { after, before, test } from 'node:test';
 import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
 
 import { courses } from '../dev-server/fixtures/courses';
-import { calculateGameResults, type GameRecord } from '../src/games';
+import { calculateGameResults, type GameRecord, type Team } from '../src/games';
 
-import { api, PHONE_VIEWPORT, smsCodeFor, typeInto, waitForStoredState, WEB_URL } from './harness';
+import {
+  api,
+  PHONE_VIEWPORT,
+  pressAlertButton,
+  readAlert,
+  smsCodeFor,
+  typeInto,
+  waitForStoredState,
+  WEB_URL,
+} from './harness';
 
 const RESULTS = process.env.E2E_RESULTS ?? path.resolve(__dirname, '..', 'e2e-results');
 const COURSE = {
@@ -75,6 +84,7 @@ interface ServerGame {
   id: number;
   status: string;
   players: Array<{ id: number; user: { id: number; playerName: string } }>;
+  holes: Array<{ number: number; completed: boolean }>;
   post?: {
     visibility?: string;
     results?: { overallWinnings?: Array<{ id: number; winnings: number }> };
@@ -180,6 +190,10 @@ async function throughSavingScreen(page: Page) {
   await shown(page, 'game-detail').waitFor({ timeout: 30_000 });
 }
 
+/** Waits until the app's alert says this. */
+const alertSays = (page: Page, message: RegExp) =>
+  page.getByTestId('alert-message').getByText(message).waitFor({ timeout: 10_000 });
+
 const errorsOf = (phones: Phone[]) =>
   phones
     .flatMap((phone) => phone.errors.map((error) => error.message))
@@ -284,7 +298,7 @@ async function engineTotals(id: number, token: string) {
     data: GameRecord;
   };
   const teams = (await api(`/games/${id}/teams?hasCourseHandicap=true`, { token })).body as {
-    data: Array<{ id: number; players: Array<{ id: number }> }>;
+    data: Array<Team & { id: number; players: Array<{ id: number }> }>;
   };
   const course = courses.find((entry) => entry.idCourse === COURSE.idCourse)!;
   const card = (gender: 'men' | 'women') => {
@@ -296,13 +310,7 @@ async function engineTotals(id: number, token: string) {
     menScorecardList: card('men'),
     wmnScorecardList: card('women'),
   };
-  const results = calculateGameResults(
-    game.data,
-    game.data.players,
-    teams.data as never,
-    scorecard,
-    1,
-  );
+  const results = calculateGameResults(game.data, game.data.players, teams.data, scorecard, 1);
   return { results: results.primaryWagerResults, teams: teams.data };
 }
 
@@ -372,6 +380,8 @@ test(
 
       await payoutsSay(a.page, 'You Won!');
       await payoutsSay(b.page, 'You Lost');
+      // The payments fade in.
+      await a.page.waitForTimeout(1500);
       await shoot(a.page, 'finish-nassau-a');
       await shoot(b.page, 'finish-nassau-b');
       const onA = await settlement(a.page);
@@ -418,6 +428,87 @@ test(
     } finally {
       await a.context.close();
       await b.context.close();
+    }
+  },
+);
+
+test(
+  'leaving or discarding a game with a hole not sent offers to send it first',
+  { timeout: 180_000 },
+  async () => {
+    await api('/__dev/reset', { method: 'POST' });
+    await api('/__dev/faults', { method: 'DELETE' });
+    const owner = await tokenFor(1);
+    const id = await startGame(
+      owner,
+      { type: 'match', wager: { front: 5, back: 5, overall: 5 }, autoPress: false },
+      [2],
+      [{ token: await tokenFor(2) }],
+    );
+    const players = (await serverGame(id, owner)).players;
+    const mine = players.find((player) => player.user.id === 1)!.id;
+    const theirs = players.find((player) => player.user.id === 2)!.id;
+    const a = await phoneFor('5555550101');
+    const failedLoads: string[] = [];
+    a.page.on('requestfailed', (request) => failedLoads.push(request.url()));
+    try {
+      await openRunningGame(a, id);
+      // Everything the screens load (fonts, the course's map data) is in before the phone goes offline.
+      // (The options sheet's icon font loads the first time the sheet opens.)
+      await shown(a.page, 'game-options-button').click();
+      await shown(a.page, 'discard-game').waitFor({ timeout: 10_000 });
+      await shown(a.page, 'dismiss-modal-button').click();
+      await a.page.waitForLoadState('networkidle');
+      await a.context.setOffline(true);
+      await playHole(a.page, 1, [
+        [mine, 4],
+        [theirs, 5],
+      ]);
+      // The back control asks first; sending while still offline fails and keeps the player here.
+      await shown(a.page, 'header-back-button').click();
+      const asked = await readAlert(a.page);
+      assert.equal(asked.title, 'Scores not sent');
+      assert.match(asked.message ?? '', /^Hole 1 was saved on this phone but not sent yet\./);
+      await shoot(a.page, 'leave-unsent-asked');
+      // The failure's alert follows the question at once.
+      await a.page.getByTestId('alert-button-Send Scores').click();
+      await alertSays(a.page, /still on this phone/);
+      await pressAlertButton(a.page, 'OK');
+      await waitForHole(a.page, 2);
+
+      // Discarding from Game Options asks too; "Cancel" keeps the game and its hole.
+      await shown(a.page, 'game-options-button').click();
+      await shown(a.page, 'discard-game').click({ timeout: 10_000 });
+      await a.page.getByTestId('alert-button-OK').click();
+      await alertSays(a.page, /Discarding the game now removes them/);
+      await pressAlertButton(a.page, 'Cancel');
+      await waitForHole(a.page, 2);
+
+      // Back online, "Send Scores" sends the hole before the player goes.
+      await a.context.setOffline(false);
+      await shown(a.page, 'game-options-button').click();
+      await shown(a.page, 'discard-game').click({ timeout: 10_000 });
+      await a.page.getByTestId('alert-button-OK').click();
+      // The phone may have sent the hole on reconnecting; then the discard goes ahead unasked.
+      const send = a.page.getByTestId('alert-button-Send Scores');
+      const asks = await send.waitFor({ timeout: 3000 }).then(
+        () => true,
+        () => false,
+      );
+      if (asks) await send.click();
+      await shown(a.page, 'feed-tab').waitFor({ timeout: 20_000 });
+      const game = await serverGame(id, owner);
+      assert.ok(
+        (game as unknown as { holes: Array<{ completed: boolean }> }).holes[0].completed,
+        'the hole reached the server before the game was let go',
+      );
+      assert.deepEqual(errorsOf([a]), []);
+    } catch (error) {
+      await shoot(a.page, 'FAILED-leave-unsent');
+      console.log('page errors:', errorsOf([a]), 'failed loads:', failedLoads);
+      throw error;
+    } finally {
+      await a.context.close();
     }
   },
 );
