@@ -14,6 +14,9 @@ export const CONFIG_KEYS = {
   GHIN_API_URL: env('GHIN_API_URL', `${DEV_HOST}/ghin`),
   GHIN_USER_ID: env('GHIN_USER_ID', 'caddora-dev'),
   GHIN_SANDBOX_API_URL: env('GHIN_SANDBOX_API_URL', `${DEV_HOST}/ghin`),
+  // "true" only for builds against the handicap service's test environment: score posts then skip
+  // the service's duplicate-score confirmation.
+  GHIN_OVERRIDE_CONFIRMATION: env('GHIN_OVERRIDE_CONFIRMATION', 'false'),
   CDGA_API_URL: env('CDGA_API_URL', `${DEV_HOST}/cdga`),
   IGOLF_API_URL: env('IGOLF_API_URL', `${DEV_HOST}/igolf`),
   IGOLF_API_KEY_ANDROID: env('IGOLF_API_KEY_ANDROID'),

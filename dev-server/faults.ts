@@ -33,7 +33,12 @@ export type Fault =
    */
   | { kind: 'applyLate'; ms: number; reply?: 'drop' | 'hang' | number }
   /** Answer with this status (and `{errors: ['Service unavailable']}`) without applying. */
-  | { kind: 'fail'; status: number };
+  | { kind: 'fail'; status: number }
+  /**
+   * Answer with this status and body without applying: a reply the server may really give, such as
+   * the relay passing on a handicap service's refusal.
+   */
+  | { kind: 'answer'; status: number; body: unknown };
 
 export interface FaultMatch {
   method?: Method;
@@ -61,6 +66,8 @@ export interface FaultRouteBody {
   path?: string;
   pathPattern?: string;
   userId?: number;
+  /** Only requests whose JSON body holds this text (the relayed address, say). */
+  bodyIncludes?: string;
   /** A positive whole number, or null for every matching request; 1 when left out. */
   times?: number | null;
   fault: Fault;
@@ -76,7 +83,7 @@ interface Entry {
 
 type Run = () => Promise<DevResponse>;
 
-const FAULT_KINDS = new Set(['delay', 'hang', 'dropAfterApply', 'applyLate', 'fail']);
+const FAULT_KINDS = new Set(['delay', 'hang', 'dropAfterApply', 'applyLate', 'fail', 'answer']);
 
 function patternOf(path: string | RegExp): RegExp {
   if (path instanceof RegExp) return path;
@@ -195,6 +202,8 @@ export class FaultTable {
       }
       case 'fail':
         return { status: fault.status, body: { errors: ['Service unavailable'] } };
+      case 'answer':
+        return { status: fault.status, body: fault.body };
     }
   }
 
@@ -220,17 +229,27 @@ export class FaultTable {
   }
 }
 
+/** Whether a request's JSON body holds a text. */
+export function bodyHolds(request: DevRequest, text: string): boolean {
+  try {
+    return JSON.stringify(request.body ?? null).includes(text);
+  } catch {
+    return false;
+  }
+}
+
 /** Reads a fault posted to the dev route; returns the reason when it is not one. */
 export function faultFromBody(body: unknown): { match: FaultMatch; fault: Fault } | string {
   const value = (typeof body === 'object' && body !== null ? body : {}) as Partial<FaultRouteBody>;
   const fault = value.fault;
   if (!fault || typeof fault !== 'object' || !FAULT_KINDS.has(fault.kind)) {
-    return 'fault.kind must be delay, hang, dropAfterApply, applyLate or fail';
+    return 'fault.kind must be delay, hang, dropAfterApply, applyLate, fail or answer';
   }
   if ((fault.kind === 'delay' || fault.kind === 'applyLate') && !(Number(fault.ms) >= 0)) {
     return 'fault.ms must be a number of milliseconds';
   }
-  if (fault.kind === 'fail' && !Number.isInteger(fault.status)) return 'fault.status is required';
+  if ((fault.kind === 'fail' || fault.kind === 'answer') && !Number.isInteger(fault.status))
+    return 'fault.status is required';
   if (value.times != null && !(Number.isInteger(value.times) && value.times > 0)) {
     return 'times must be a positive whole number, or null for every request';
   }
@@ -243,12 +262,14 @@ export function faultFromBody(body: unknown): { match: FaultMatch; fault: Fault 
     }
   } else if (typeof value.path === 'string') path = value.path;
   else return 'path or pathPattern is required';
+  const needle = typeof value.bodyIncludes === 'string' ? value.bodyIncludes : undefined;
   return {
     match: {
       method: value.method,
       path,
       userId: value.userId,
       times: value.times === null ? Infinity : value.times,
+      ...(needle ? { when: (request: DevRequest) => bodyHolds(request, needle) } : {}),
     },
     fault,
   };

@@ -3,19 +3,13 @@
 // second phone.
 import assert from 'node:assert/strict';
 
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { api, e2e, signInAsSeededPlayer } from './harness';
+import { api, e2e, pressAlertButton, readAlert, signInAsSeededPlayer, typeInto } from './harness';
 
 const KNOWN_KEYBOARD_SCROLL_ERROR = 'PromiseResolve called on non-object';
 const unexpected = (errors: Error[]) =>
   errors.map((error) => error.message).filter((message) => message !== KNOWN_KEYBOARD_SCROLL_ERROR);
-
-/** Types like a person: a tap on the field, then the keys one by one. */
-async function typeInto(field: Locator, text: string) {
-  await field.click();
-  await field.page().keyboard.type(text, { delay: 20 });
-}
 
 interface Recorded {
   method: string;
@@ -53,10 +47,46 @@ async function createdGameBody(page: Page) {
   return posts[0].body;
 }
 
+/** The one copy of a screen element that is on view (screens under the top one stay mounted). */
+const shown = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`);
+
+/** Seeded players found by search on the invite step. */
+const PARTNERS = [
+  { search: 'alex', id: 2 },
+  { search: 'jordan', id: 3 },
+  { search: 'casey', id: 4 },
+];
+
+/**
+ * The invite step of the create flow: the contacts question, the partners the game type needs, then
+ * "Next", which sends the invitations and opens the lobby. Returns the ids invited.
+ */
+async function invitePartners(page: Page, count: number): Promise<number[]> {
+  await shown(page, 'invite-players-screen').waitFor({ timeout: 20_000 });
+  assert.equal((await readAlert(page)).title, 'Contacts');
+  await pressAlertButton(page, "Don't Allow");
+  const invited: number[] = [];
+  for (const partner of PARTNERS.slice(0, count)) {
+    const search = shown(page, 'player-search');
+    await search.click();
+    await page.keyboard.press('Control+A');
+    await page.keyboard.press('Backspace');
+    await typeInto(search, partner.search);
+    await shown(page, `user-button-${partner.id}`).click({ timeout: 10_000, force: true });
+    invited.push(partner.id);
+  }
+  const next = shown(page, 'send-invitations');
+  await next.getByText('Next').waitFor({ timeout: 5_000 });
+  await next.click();
+  return invited;
+}
+
 interface FormatCase {
   name: string;
   listTestId: string;
   type: string;
+  /** Partners to invite besides the owner (the type's minimum less one). */
+  partners: number;
   settings: (page: Page) => Promise<void>;
   expect: Record<string, unknown>;
   wager?: Record<string, unknown>;
@@ -66,6 +96,8 @@ const FORMATS: FormatCase[] = [
   {
     name: 'Stroke Play in teams for $5',
     listTestId: 'format-stroke-play',
+    // A team game takes four players.
+    partners: 3,
     type: 'stroke',
     settings: async (page) => {
       await page.getByTestId('format-teams').click();
@@ -78,6 +110,7 @@ const FORMATS: FormatCase[] = [
   {
     name: 'Match Play with an automatic press at 90 %',
     listTestId: 'format-match-play',
+    partners: 1,
     type: 'match',
     settings: async (page) => {
       await page.getByTestId('wager-overall').click();
@@ -106,6 +139,7 @@ const FORMATS: FormatCase[] = [
   {
     name: 'Nassau with its own back-nine wager',
     listTestId: 'format-nassau',
+    partners: 1,
     type: 'nassau',
     settings: async (page) => {
       assert.equal(await page.getByTestId('holes-9').isDisabled(), true);
@@ -120,6 +154,7 @@ const FORMATS: FormatCase[] = [
   {
     name: 'Skins on the back nine at 50 cents',
     listTestId: 'format-skins',
+    partners: 1,
     type: 'skins',
     settings: async (page) => {
       await page.getByTestId('holes-9').click();
@@ -134,6 +169,7 @@ const FORMATS: FormatCase[] = [
   {
     name: 'Nines with the win-by-two bonus',
     listTestId: 'format-nines',
+    partners: 2,
     type: 'nines',
     settings: async (page) => {
       assert.equal(await page.getByTestId('format-teams').isDisabled(), true);
@@ -147,6 +183,7 @@ const FORMATS: FormatCase[] = [
   {
     name: 'Stableford with junk',
     listTestId: 'format-stableford',
+    partners: 0,
     type: 'stableford',
     settings: async (page) => {
       await page.getByText('Albatross').waitFor();
@@ -172,7 +209,15 @@ for (const format of FORMATS) {
     await format.settings(page);
     await screenshot(`create-game-${format.type}-settings`);
     await page.getByTestId('create-game-submit').click();
+    const invited = await invitePartners(page, format.partners);
     const body = await createdGameBody(page);
+    // The invite step sent the partners once, with a guest invitation link.
+    const invitations = (await recorded('POST', '')).filter((entry) =>
+      /^\/games\/\d+\/invites$/.test(entry.path),
+    );
+    assert.equal(invitations.length, 1, 'the invitations were sent once');
+    assert.deepEqual(invitations[0].body.userIds, invited);
+    assert.match(String(invitations[0].body.appsflyerUrl), /^https?:\/\//);
     assert.deepEqual(
       Object.fromEntries(Object.keys(format.expect).map((key) => [key, body[key]])),
       format.expect,

@@ -152,6 +152,25 @@ async function openResults(phone: Phone, id: number) {
   await shown(phone.page, 'game-detail').waitFor({ timeout: 20_000 });
 }
 
+interface SentScores {
+  playerId: number;
+  strokes: number[];
+  penaltyStrokes: number[];
+}
+
+/** The corrections phone A sent for the partner's row, oldest first. */
+async function correctionsSent(gameId: number, partnerPlayer?: number) {
+  const reply = await api(
+    `/__dev/requests?method=PATCH&path=${encodeURIComponent(`/games/${gameId}/update_completed_game`)}`,
+  );
+  const requests = (reply.body as { requests: Array<{ body: { playerData: SentScores[] } }> })
+    .requests;
+  return requests.map(({ body }) => ({
+    partner:
+      body.playerData.find((entry) => entry.playerId === partnerPlayer) ?? body.playerData[1],
+  }));
+}
+
 /** Waits for the settlement card to carry this headline. */
 const payoutsSay = (page: Page, title: string) =>
   page
@@ -211,5 +230,60 @@ test('a corrected score changes the results and the payouts on both phones', asy
   } finally {
     await a.context.close();
     await b.context.close();
+  }
+});
+
+test('a correction the server refuses stays on the phone with the reason, and goes through once mended', async () => {
+  await api('/__dev/reset', { method: 'POST' });
+  await api('/__dev/faults', { method: 'DELETE' });
+  const { game, owner } = await finishedNassau();
+  const partnerPlayer = game.players.find((player) => player.user.id === 2)!.id;
+  const a = await phoneFor('5555550101');
+  try {
+    await openResults(a, game.id);
+    await shown(a.page, 'edit-scores').click();
+    await shown(a.page, 'edit-round').waitFor({ timeout: 20_000 });
+    // A double bogey on hole 1, and as many penalty strokes as strokes on hole 2.
+    await typeInto(shown(a.page, `scorecard-hole-1-${partnerPlayer}-input`), '6');
+    await shown(a.page, `scorecard-stats-toggle-${partnerPlayer}`).click();
+    await typeInto(shown(a.page, `scorecard-penalties-${partnerPlayer}-2-input`), '9');
+    await shown(a.page, 'save-edited-scores').click();
+
+    await shown(a.page, 'edit-refusal')
+      .getByText('Penalty strokes must be less than total strokes')
+      .waitFor({ timeout: 20_000 });
+    // Still editing, with both corrections in place; nothing reached the server.
+    assert.equal(await shown(a.page, `scorecard-hole-1-${partnerPlayer}-input`).inputValue(), '6');
+    assert.equal(
+      await shown(a.page, `scorecard-penalties-${partnerPlayer}-2-input`).inputValue(),
+      '9',
+    );
+    const held = (await api(`/games/${game.id}?hasCourseHandicap=true`, { token: owner })).body as {
+      data: ServerGame;
+    };
+    assert.equal(held.data.playerScores.find((entry) => entry.id === partnerPlayer)!.strokes[0], 4);
+
+    // The player mends the penalty and sends again.
+    const penalty = shown(a.page, `scorecard-penalties-${partnerPlayer}-2-input`);
+    await penalty.click();
+    await a.page.keyboard.press('Backspace');
+    // A person looks at the mended row before pressing on.
+    await a.page.waitForTimeout(800);
+    await shown(a.page, 'save-edited-scores').click();
+    await shown(a.page, 'game-detail').waitFor({ timeout: 20_000 });
+    await payoutsSay(a.page, 'You Won!');
+    assert.deepEqual(a.errors, []);
+    const sent = await correctionsSent(game.id, partnerPlayer);
+    assert.equal(sent.length, 2, 'the refused correction and the mended one');
+    assert.deepEqual(
+      sent.map((body) => body.partner.penaltyStrokes[1]),
+      [9, 0],
+    );
+  } catch (error) {
+    mkdirSync(RESULTS, { recursive: true });
+    await a.page.screenshot({ path: path.join(RESULTS, 'game-detail-refused.png') });
+    throw error;
+  } finally {
+    await a.context.close();
   }
 });

@@ -101,6 +101,13 @@ e2e(
       assert.equal((await readAlert(page)).title, 'Contacts');
       await pressAlertButton(page, 'Allow');
       await page.getByText('Casey Morgan').waitFor({ timeout: 10_000 });
+      // The lobby's QR code, with the flag in its middle.
+      await shown(page, 'qr-row').click();
+      await shown(page, 'qr-modal').locator('image').first().waitFor({ timeout: 10_000 });
+      await page.waitForTimeout(700); // the sheet's fade-in
+      await screenshot('invites-qr-code');
+      await shown(page, 'qr-modal-close').click();
+      await shown(page, 'qr-modal').waitFor({ state: 'detached', timeout: 5_000 });
 
       // Search, add B, send.
       await typeInto(page, 'player-search', 'alex');
@@ -224,5 +231,95 @@ e2e(
       pageErrors.map((error) => error.message),
       [],
     );
+  },
+);
+
+interface RecordedRequest {
+  path: string;
+  body: { userIds?: number[]; appsflyerUrl?: string };
+}
+
+e2e(
+  "the event's host adds a guest and a player from the lobby, and the invited player joins",
+  async ({ page, pageErrors, screenshot }) => {
+    const browser = page.context().browser();
+    if (!browser) throw new Error('no browser');
+    const invitee = await newPhone(browser);
+    try {
+      const admin = await api('/events/1', { token: await tokenFor(1) });
+      const code = (admin.body as { data: { inviteToken: string } }).data.inviteToken;
+      const link = `${WEB_URL}/mobile/invite?deep_link_value=${encodeURIComponent(JSON.stringify({ inviteToken: code, eventId: 1, type: 'game_invite' }))}`;
+
+      // The host opens the event from its invitation and enters its lobby.
+      await signIn(page, '5555550101');
+      await page.goto(link, { waitUntil: 'load' });
+      await shown(page, 'join-enter-lobby').click({ timeout: 20_000 });
+      await shown(page, 'event-lobby').waitFor({ timeout: 20_000 });
+      await page.getByText('Teams • Best Ball').waitFor({ timeout: 10_000 });
+      await page.getByText('Prairie Ridge Golf Club').waitFor();
+      await shown(page, 'event-lobby-players').getByText('Players  (2)').waitFor();
+
+      // "Add Player" opens the event's invitation screen; a followed member is already in.
+      await shown(page, 'event-add-player').click();
+      await shown(page, 'event-invite-screen').waitFor({ timeout: 20_000 });
+      assert.equal((await readAlert(page)).title, 'Contacts');
+      await pressAlertButton(page, "Don't Allow");
+      await shown(page, 'user-button-2').getByText('Added').waitFor({ timeout: 10_000 });
+      assert.equal(await shown(page, 'user-button-2').isDisabled(), true);
+
+      // An offline guest on the session course's tees.
+      await shown(page, 'add-guest').click();
+      await shown(page, 'guest-form').waitFor({ timeout: 10_000 });
+      await typeInto(page, 'guest-first-name', 'Pat');
+      await typeInto(page, 'guest-last-name', 'Guest');
+      await typeInto(page, 'guest-handicap', '12.4');
+      await shown(page, 'guest-gender-M').click();
+      await shown(page, 'guest-tee-label').waitFor({ timeout: 15_000 });
+      await shown(page, 'guest-course-handicap').waitFor({ timeout: 10_000 });
+      await shown(page, 'guest-add').click();
+      await shown(page, 'event-invite-screen').waitFor({ timeout: 10_000 });
+      await page
+        .locator('[data-testid^="strip-tile-"]:visible', { hasText: 'Pat' })
+        .waitFor({ timeout: 10_000 });
+
+      // And a player found by search; the count follows the selection.
+      await typeInto(page, 'player-search', 'jordan');
+      await shown(page, 'user-button-3').click({ timeout: 10_000, force: true });
+      await shown(page, 'event-invite-count').getByText('4/100').waitFor({ timeout: 5_000 });
+      await screenshot('invites-event-picker');
+      await shown(page, 'event-invite-send').click();
+      await shown(page, 'event-lobby').waitFor({ timeout: 15_000 });
+      const sent = (
+        (await api('/__dev/requests?method=POST&path=/events/1/invites')).body as {
+          requests: RecordedRequest[];
+        }
+      ).requests;
+      assert.equal(sent.length, 1, 'the invitations were sent once');
+      assert.equal(sent[0].body.userIds?.length, 2);
+      assert.equal(sent[0].body.userIds?.[1], 3);
+      assert.match(String(sent[0].body.appsflyerUrl), /^https?:\/\//);
+
+      // The invited player opens the invitation, joins and enters the lobby by the link.
+      await signIn(invitee.page, '5555550103');
+      await invitee.page.goto(link, { waitUntil: 'load' });
+      await shown(invitee.page, 'join-join').click({ timeout: 20_000 });
+      await shown(invitee.page, 'join-leave').waitFor({ timeout: 10_000 });
+      await shown(invitee.page, 'join-lobby-link').click({ timeout: 5_000 });
+      await shown(invitee.page, 'event-lobby').waitFor({ timeout: 20_000 });
+      await shown(invitee.page, 'event-lobby-players').getByText('Players  (3)').waitFor({
+        timeout: 10_000,
+      });
+      assert.equal(await shown(invitee.page, 'event-add-player').count(), 0);
+      await screenshot('invites-event-lobby');
+
+      for (const errors of [pageErrors, invitee.errors]) {
+        assert.deepEqual(
+          errors.map((error) => error.message),
+          [],
+        );
+      }
+    } finally {
+      await invitee.context.close();
+    }
   },
 );

@@ -362,6 +362,9 @@ test(
       autoPress: true,
       nDownAutopress: 2,
       wager: { front: 5, back: 5, overall: 10 },
+      // Played at scratch (the lobby gives the players their course handicaps): the press below
+      // follows from the gross scores.
+      percentHandicap: 0,
     });
   },
 );

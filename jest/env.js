@@ -10,3 +10,11 @@ provideShellNeighbours(() => require('@/app/neighbours').appNeighbours());
 // The games store calls the course thunks the app hands it (src/app/neighbours.ts), loaded the same way.
 const { provideGamesCourses } = require('@/games/store/neighbours');
 provideGamesCourses(() => require('@/courses/store').gamesCourseParts);
+
+// Game setup's start-payload builders, handed to the games store the same way (loaded on first use).
+const { provideGamesNeighbours } = require('@/games/store/neighbours');
+provideGamesNeighbours({
+  formatHoleInfo: (...args) => require('@/create-game/flow/startPayload').formatHoleInfo(...args),
+  getStartGamePayload: (...args) =>
+    require('@/create-game/flow/startPayload').getStartGamePayload(...args),
+});

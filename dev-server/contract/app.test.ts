@@ -29,7 +29,8 @@ import {
   submitAdminCourseValidation,
 } from '@/courses/store';
 import { setUserAuthAttributes, updateLocalProfileField } from '@/account/store/actions';
-import { joinEventByCode, matchGame } from '@/create-game/store';
+import { addSelectedUsers, joinEventByCode, matchGame } from '@/create-game/store';
+import { fetchEventDetails, fetchSessionDetails, inviteEventPlayers } from '@/events/store';
 import {
   createGameAddToInvitesList,
   createGameSetGameType,
@@ -39,7 +40,7 @@ import {
   updateHolePlayer,
 } from '@/games/store/actions';
 import { getEventDetailResults, getGameDetail } from '@/games/store/gameDetail/thunks';
-import { getStartGamePayload } from '@/games/store/startPayload';
+import { getStartGamePayload } from '@/create-game/store';
 import {
   makePhone,
   type Phone,
@@ -58,11 +59,13 @@ import { settleFlowRequests, submitGameHole } from '@/games/store/thunks/flow';
 import { cancelGame, getActiveGames, getGame, startGame } from '@/games/store/thunks/lifecycle';
 import { createOfflineGuest, editGame } from '@/games/store/thunks/prior';
 import { finishGame, patchGameResults } from '@/games/store/thunks/results';
+import { patchWhsStatus } from '@/handicap/store/ghinPostRequests';
 import { stopActiveGameActivityWidget } from '@/games/store/thunks/liveActivity';
 import { addOrRemoveTeamMembers, getCourseHandicaps, getTeams } from '@/games/store/thunks/teams';
 import type { PlayerTeeRow } from '@/games/store/types';
 import { restClient } from '@/shell/api/client';
 import { mainServiceApi } from '@/shell/api/mainServiceApi';
+import { myRoundsApi } from '@/handicap/my-rounds/api';
 import { navigationRef } from '@/shell/navigation/navigationRef';
 import { handleNotificationTap } from '@/notifications/tapActions';
 import {
@@ -231,6 +234,8 @@ async function accountCallers() {
   await waitFor(() => recorded.some((sent) => sent.path === `/events/${EVENT_ID}`));
   await returning.store.dispatch(getEventDetailResults(EVENT_ID) as never);
   const api = mainServiceApi.endpoints;
+  const rounds = myRoundsApi.endpoints;
+  const roundId = await pastRoundOf(1);
   const event = { eventId: EVENT_ID, sessionId: SESSION_ID };
   const stats = { profileId: 1, count: 20, days: 0, lastDay: 0 };
   const reads = [
@@ -244,8 +249,8 @@ async function accountCallers() {
     api.getLeaderboardScores.initiate({ ...event, isNet: true }),
     api.getLeaderboardAverageScores.initiate(event),
     api.getLeaderboardScoresResult.initiate({ eventId: EVENT_ID }),
-    api.getMyRoundsSummary.initiate(),
-    api.getMyRounds.initiate({ page: 1, postToWhs: true }),
+    rounds.getMyRoundsSummary.initiate(),
+    rounds.getMyRounds.initiate({ page: 1, postToWhs: true }),
     api.getPartnerAssociations.initiate(),
     api.getProScoresGraph.initiate(stats),
     api.getProHandicapGraph.initiate({ ...stats, days: 90 }),
@@ -266,7 +271,7 @@ async function accountCallers() {
     await running.unwrap();
   }
   const dismissed = returning.store.dispatch(
-    api.patchPostRoundReminder.initiate({ gameId: 501, index: 0 }) as never,
+    rounds.patchPostRoundReminder.initiate({ gameId: roundId }) as never,
   ) as { unwrap: () => Promise<unknown> };
   await dismissed.unwrap();
 
@@ -289,6 +294,23 @@ function enterHole(phone: Phone, hole: number, strokes: number[]) {
       updateHolePlayer(scores[index].id, hole - 1, [{ label: 'strokes', value, min: 1, max: 11 }]),
     );
   });
+}
+
+/** A past round of the player, straight on the server: a game with its results in. */
+async function pastRoundOf(userId: number): Promise<number> {
+  const token = env.server.issueToken(userId);
+  const game = await http(`${env.server.url}/games`, {
+    method: 'POST',
+    token,
+    body: { type: 'stroke', status: 'active', course: PRAIRIE_RIDGE, wager: { overall: 0 } },
+  });
+  const id = (game.body as { data: { id: number } }).data.id;
+  await http(`${env.server.url}/games/${id}/results?hasCourseHandicap=true`, {
+    method: 'PATCH',
+    token,
+    body: { overallWinnings: [] },
+  });
+  return id;
 }
 
 async function draft(owner: Phone, invitee: number) {
@@ -361,6 +383,8 @@ async function gameCallers() {
   await edited.run(getGame(gameId));
   await edited.run(getCourseScorecardDetails(PRAIRIE_RIDGE.idCourse));
   await edited.run(editGame() as never);
+  // The round posted to the handicap service afterwards.
+  await patchWhsStatus(gameId);
 
   // A second game: the invitee declines, the owner discards it.
   const other = makePhone(env.server, 3);
@@ -454,6 +478,14 @@ async function inviteCallers() {
   makePhone(env.server, 4).run({ type: 'TEST_MAKE_ACTIVE' });
   await acceptEventInvite(INVITE_EVENT_ID, event?.inviteToken);
   await leaveEvent(INVITE_EVENT_ID);
+
+  // The host opens the event in the event store and invites a chosen player.
+  const host = await signedInStore(1);
+  await host.dispatch(fetchEventDetails(INVITE_EVENT_ID)).unwrap();
+  await host.dispatch(fetchSessionDetails({ eventId: INVITE_EVENT_ID, sessionId: 11 })).unwrap();
+  host.dispatch(addSelectedUsers({ id: 3, playerName: 'Jordan Lee' }));
+  await host.dispatch(inviteEventPlayers('https://caddora.onelink.me/invite')).unwrap();
+  expect(host.getState().activeEvent.event.eventMembers?.map((member) => member.userId)).toContain(3);
 
   // A game joined from its QR code: the owner's copy holds the code.
   const owner = makePhone(env.server, 4);

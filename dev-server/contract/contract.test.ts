@@ -367,6 +367,21 @@ const scenarios: Record<string, () => Promise<HttpReply | HttpReply[]>> = {
       body: { type: 'skins', course: COURSE, status: 'lobby', wager: { overall: 10 } },
     });
   },
+  saveLobbyHoles: async () => {
+    const game = await lobbyGame();
+    return send(row('saveLobbyHoles'), {
+      params: { id: game.id },
+      body: {
+        type: 'stroke',
+        course: COURSE,
+        wager: { overall: 0, startingHole: 10, endingHole: 18 },
+        numberOfHoles: 9,
+        backOnly: true,
+        holesCount: 9,
+        hasCourseHandicap: true,
+      },
+    });
+  },
   invitePlayers: async () => {
     const game = await lobbyGame();
     return send(row('invitePlayers'), {
@@ -466,6 +481,10 @@ const scenarios: Record<string, () => Promise<HttpReply | HttpReply[]>> = {
       body: finishBody,
     });
   },
+  patchWhsStatus: async () => {
+    const game = await finishedGame();
+    return send(row('patchWhsStatus'), { params: { id: game.id } });
+  },
   updateCompletedGame: async () => {
     const game = await finishedGame();
     return send(row('updateCompletedGame'), {
@@ -482,6 +501,11 @@ const scenarios: Record<string, () => Promise<HttpReply | HttpReply[]>> = {
   },
   stopLiveActivity: async () =>
     send(row('stopLiveActivity'), { params: { id: (await startedGame()).id } }),
+  finishEventGroup: () =>
+    send(row('finishEventGroup'), {
+      params: { ...event, pairingId: 41 },
+      body: { differentials: [] },
+    }),
   startEventGroup: () =>
     send(row('startEventGroup'), {
       params: { ...event, pairingId: 41 },
@@ -500,6 +524,13 @@ const scenarios: Record<string, () => Promise<HttpReply | HttpReply[]>> = {
     });
   },
   leaveEvent: () => send(row('leaveEvent'), { user: 2, params: { id: INVITE_EVENT_ID } }),
+  getEventSession: () =>
+    send(row('getEventSession'), { params: { id: INVITE_EVENT_ID, sessionId: 11 } }),
+  inviteEventPlayers: () =>
+    send(row('inviteEventPlayers'), {
+      params: { id: INVITE_EVENT_ID },
+      body: { userIds: [3, 4], appsflyerUrl: 'https://caddora.onelink.me/invite' },
+    }),
   getEventResults: () => send(row('getEventResults'), { params: event }),
   getActiveEvents: () => send(row('getActiveEvents')),
   getEventPlayersScorecard: async () => [
@@ -569,12 +600,19 @@ const scenarios: Record<string, () => Promise<HttpReply | HttpReply[]>> = {
         percentHandicap: 100,
       },
     }),
-  getMyRoundsSummary: () => send(row('getMyRoundsSummary')),
-  getMyRounds: async () => [
-    await send(row('getMyRounds'), { query: { page: '1', post_to_whs: 'false' } }),
-    await send(row('getMyRounds'), { query: { page: '1', post_to_whs: 'true' } }),
-  ],
-  patchPostRoundReminder: () => send(row('patchPostRoundReminder'), { params: { id: 501 } }),
+  getMyRoundsSummary: async () => {
+    await finishedGame();
+    return send(row('getMyRoundsSummary'));
+  },
+  getMyRounds: async () => {
+    await finishedGame();
+    return [
+      await send(row('getMyRounds'), { query: { page: '1', post_to_whs: 'false' } }),
+      await send(row('getMyRounds'), { query: { page: '1', post_to_whs: 'true' } }),
+    ];
+  },
+  patchPostRoundReminder: async () =>
+    send(row('patchPostRoundReminder'), { params: { id: (await finishedGame()).id } }),
   getPartnerAssociations: () => send(row('getPartnerAssociations')),
   statsSeries: async () => {
     const calls = [

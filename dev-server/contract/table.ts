@@ -81,7 +81,6 @@ const courseMappings: ReplyShape = {
 };
 const EVENTS_NOT_BUILT = 'the event screens are not built yet';
 const STATS_NOT_BUILT = 'the profile statistics screens are not built yet';
-const ROUNDS_NOT_BUILT = 'the handicap round lists are not built yet';
 
 export const routes: RouteRow[] = [
   // ---- Account ----
@@ -287,6 +286,27 @@ export const routes: RouteRow[] = [
     reply: game,
   },
   {
+    // The lobby's hole tiles (and a nine-hole course) save the draft's holes, wager and presses.
+    name: 'saveLobbyHoles',
+    method: 'PATCH',
+    path: '/games/:id',
+    body: {
+      required: ['type', 'course', 'wager', 'numberOfHoles'],
+      optional: [
+        'autoPress',
+        'nDownAutopress',
+        'teamGame',
+        'winByTwoBonus',
+        'backOnly',
+        'holesCount',
+        'hasCourseHandicap',
+      ],
+    },
+    auth: 'bearer',
+    reply: game,
+    appNotReachable: 'sent by the game lobby, a screen (checked end-to-end)',
+  },
+  {
     name: 'saveGameOptions',
     method: 'PATCH',
     path: '/games/:id',
@@ -360,7 +380,7 @@ export const routes: RouteRow[] = [
     query: hc,
     body: null,
     auth: 'bearer',
-    reply: { envelope: 'dataList', keys: ['id', 'players'] },
+    reply: { envelope: 'dataList', keys: ['id', 'players', 'can_add_players'] },
   },
   {
     name: 'moveTeamPlayers',
@@ -463,6 +483,14 @@ export const routes: RouteRow[] = [
     reply: game,
   },
   {
+    name: 'patchWhsStatus',
+    method: 'PATCH',
+    path: '/games/:id/whs_status',
+    body: null,
+    auth: 'bearer',
+    reply: { envelope: 'data', keys: ['id', 'posted_to_whs', 'post'] },
+  },
+  {
     name: 'updateCompletedGame',
     method: 'PATCH',
     path: '/games/:id/update_completed_game',
@@ -486,6 +514,17 @@ export const routes: RouteRow[] = [
     body: null,
     auth: 'bearer',
     reply: { envelope: 'none' },
+  },
+  {
+    name: 'finishEventGroup',
+    method: 'PATCH',
+    path: '/events/:id/sessions/:sessionId/pairings/:pairingId/finish',
+    // A team game scored as one ball sends no body.
+    body: { required: [], optional: ['differentials'] },
+    auth: 'bearer',
+    reply: { envelope: 'none' },
+    appNotReachable: EVENTS_NOT_BUILT,
+    pending: 'dev-server has no event games yet (the event sessions are not built)',
   },
   {
     name: 'startEventGroup',
@@ -527,6 +566,27 @@ export const routes: RouteRow[] = [
         'current_user_can_leave',
       ],
     },
+  },
+  {
+    // The open event's session (the event store merges the keys it keeps).
+    name: 'getEventSession',
+    method: 'GET',
+    path: '/events/:id/sessions/:sessionId',
+    body: null,
+    auth: 'bearer',
+    reply: {
+      envelope: 'data',
+      keys: ['id', 'name', 'description', 'course', 'type', 'holes_count', 'session_members'],
+    },
+  },
+  {
+    // The host invites the players chosen for the event; the reply holds the new members.
+    name: 'inviteEventPlayers',
+    method: 'POST',
+    path: '/events/:id/invites',
+    body: { required: ['userIds', 'appsflyerUrl'] },
+    auth: 'bearer',
+    reply: { envelope: 'dataList', keys: ['id', 'user_id', 'user'] },
   },
   {
     // Without a code the server accepts only an invitation it already holds for the player.
@@ -730,7 +790,6 @@ export const routes: RouteRow[] = [
     body: null,
     auth: 'bearer',
     reply: { envelope: 'data', keys: ['completed_rounds_count', 'post_to_whs_count'] },
-    appNotReachable: ROUNDS_NOT_BUILT,
   },
   {
     name: 'getMyRounds',
@@ -739,8 +798,20 @@ export const routes: RouteRow[] = [
     query: ['page', 'post_to_whs'],
     body: null,
     auth: 'bearer',
-    reply: { envelope: 'list', keys: ['id', 'label', 'course', 'type', 'created_at'] },
-    appNotReachable: ROUNDS_NOT_BUILT,
+    reply: {
+      envelope: 'list',
+      keys: [
+        'id',
+        'event_id',
+        'label',
+        'course',
+        'team_game',
+        'type',
+        'created_at',
+        'winnings',
+        'gross_strokes',
+      ],
+    },
   },
   {
     name: 'patchPostRoundReminder',
@@ -749,7 +820,6 @@ export const routes: RouteRow[] = [
     body: null,
     auth: 'bearer',
     reply: { envelope: 'none' },
-    appNotReachable: ROUNDS_NOT_BUILT,
   },
   {
     name: 'getPartnerAssociations',

@@ -12,10 +12,17 @@ interface RecordedRequest {
   body: unknown;
 }
 
-const RECORDED: [('POST' | 'PATCH'), string][] = [
+const RECORDED: ['POST' | 'PATCH', string][] = [
   ['POST', '/games'],
   ['PATCH', '/games/:id'],
+  ['PATCH', '/games/:id/whs_status'],
+  ['PATCH', '/games/:id/start'],
+  ['PATCH', '/games/:id/teams/:teamId/add_players'],
+  ['PATCH', '/games/:id/teams/:teamId/remove_players'],
+  ['POST', '/games/:id/invites'],
+  ['PATCH', '/games/:id/update_completed_game'],
   ['PATCH', '/events/join_by_token'],
+  ['POST', '/events/:id/invites'],
 ];
 
 export default function devRequestRoutes(context: DevContext) {
@@ -23,10 +30,21 @@ export default function devRequestRoutes(context: DevContext) {
   const { router } = context;
   const log = () => context.state<RecordedRequest[]>('devRequests.log', () => []);
   const record = (req: DevRequest) => {
-    log().push({ method: req.method, path: req.path, query: req.query, userId: req.userId, body: req.body });
+    log().push({
+      method: req.method,
+      path: req.path,
+      query: req.query,
+      userId: req.userId,
+      body: req.body,
+    });
     return null;
   };
   for (const [method, path] of RECORDED) router.add(method, path, record);
+  // GHIN relay calls only: a CDGA call carries the member's password in its address.
+  router.add('POST', '/proxy', (req) => {
+    const body = (req.body ?? {}) as { api_name?: unknown };
+    return body.api_name === 'gpa' ? record(req) : null;
+  });
 
   router.get(
     '/__dev/requests',

@@ -1,5 +1,5 @@
-// A multi-group event's invitation: the event record, joining by the event's invitation code (or an
-// invitation the player already holds), and leaving. One event with open invitations is seeded, run by
+// A multi-group event's invitation: the event record and its session, inviting players, joining by
+// the event's invitation code (or an invitation the player already holds), and leaving. One event with open invitations is seeded, run by
 // the first player; its record path is registered by its own id, so the other events' reads
 // (events.ts) still answer for theirs.
 import { randomBytes } from 'node:crypto';
@@ -46,7 +46,15 @@ function seed(context: DevContext): Map<number, DevEvent> {
         percentHandicap: 100,
         indexOnLow: false,
         wagerData: { buyIn: '20.0', front: 0, back: 0, overall: 0 },
-        course: { courseName: 'Lakeside Golf Club' },
+        course: {
+          idCourse: 'IG-48213',
+          usgaCourseId: '12345',
+          courseName: 'Prairie Ridge Golf Club',
+          city: 'Oak Brook',
+          stateShort: 'IL',
+        },
+        status: 'draft',
+        backOnly: false,
       },
     ],
   };
@@ -70,7 +78,9 @@ export default function eventInviteRoutes(context: DevContext) {
       createdBy: admin ? { id: admin.id, playerName: admin.playerName } : null,
       eventMembers: event.memberIds.flatMap((id) => {
         const user = findUser(context, id);
-        return user ? [{ id, userId: id, user: listedUser(user) }] : [];
+        return user
+          ? [{ id, userId: id, role: id === event.adminId ? 'admin' : 'member', user: listedUser(user) }]
+          : [];
       }),
       currentUserIsMember: event.memberIds.includes(userId ?? -1),
       currentUserIsAdmin: isAdmin,
@@ -84,6 +94,22 @@ export default function eventInviteRoutes(context: DevContext) {
     return event ? { body: { data: view(event, req.userId) } } : missing;
   });
 
+  // The session as its members see it: the session record with its members (every event member
+  // plays the one session).
+  router.get(`/events/${INVITE_EVENT_ID}/sessions/:sessionId`, (req) => {
+    const event = events().get(INVITE_EVENT_ID);
+    if (!event) return missing;
+    if (!event.memberIds.includes(req.userId ?? -1))
+      return { status: 403, body: { errors: ['Not a member of this event'] } };
+    const session = event.sessions.find((entry) => String(entry.id) === req.params.sessionId);
+    if (!session) return { status: 404, body: { errors: ['Session not found'] } };
+    return {
+      body: {
+        data: { ...session, sessionMembers: view(event, req.userId).eventMembers, memberCount: event.memberIds.length },
+      },
+    };
+  });
+
   router.post('/events/:eventId/invites', (req) => {
     const event = eventOf(req);
     if (!event) return missing;
@@ -93,7 +119,14 @@ export default function eventInviteRoutes(context: DevContext) {
     if (ids.some((id) => !Number.isInteger(id) || !findUser(context, id)))
       return { status: 422, body: { errors: ['User ids are invalid'] } };
     for (const id of ids) if (!event.invitedIds.includes(id)) event.invitedIds.push(id);
-    return { body: { data: ids.map((id) => ({ id, userId: id })) } };
+    return {
+      body: {
+        data: ids.flatMap((id) => {
+          const user = findUser(context, id);
+          return user ? [{ id, userId: id, user: listedUser(user) }] : [];
+        }),
+      },
+    };
   });
 
   // Joining needs the event's code, or an invitation the player already holds. "null" is no code.

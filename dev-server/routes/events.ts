@@ -11,16 +11,21 @@ import {
 } from '../fixtures/records';
 import type { DevRequest } from '../router';
 import type { DevContext } from '../server';
+import { joinedEventMembers } from './eventJoin';
 import { findUser } from './users';
 
 type Reply = { status?: number; body: unknown };
 
 const notFound: Reply = { status: 404, body: { errors: ['Event not found'] } };
 
-/** The event the path names when the caller takes part in it; otherwise the refusal to send. */
-function eventOf(req: DevRequest): Reply | null {
+/**
+ * The event the path names when the caller takes part in it (seeded, or joined by its code);
+ * otherwise the refusal to send.
+ */
+function eventOf(context: DevContext, req: DevRequest): Reply | null {
   if (Number(req.params.id) !== EVENT_ID) return notFound;
-  if (!eventMemberIds.includes(req.userId as number))
+  const userId = req.userId as number;
+  if (!eventMemberIds.includes(userId) && !joinedEventMembers(context).has(userId))
     return { status: 403, body: { errors: ['Not a member of this event'] } };
   if (req.params.sessionId !== undefined && Number(req.params.sessionId) !== SESSION_ID)
     return { status: 404, body: { errors: ['Session not found'] } };
@@ -48,7 +53,7 @@ export default function eventsRoutes(context: DevContext) {
   const answer =
     (reply: (req: DevRequest) => unknown) =>
     (req: DevRequest): Reply =>
-      eventOf(req) ?? { body: reply(req) };
+      eventOf(context, req) ?? { body: reply(req) };
 
   router.get('/events/active', (req) => ({
     body: { data: eventMemberIds.includes(req.userId as number) ? [eventRecord()] : [] },
@@ -56,6 +61,17 @@ export default function eventsRoutes(context: DevContext) {
   router.get(
     '/events/:id',
     answer(() => ({ data: eventRecord() })),
+  );
+  router.get(
+    '/events/:id/sessions/:sessionId',
+    answer((req) => ({
+      data: {
+        ...sessionRecord(req.userId as number),
+        description: '',
+        course: eventRecord().course,
+        sessionMembers: members(),
+      },
+    })),
   );
   router.get(
     '/events/:id/results',
@@ -68,7 +84,7 @@ export default function eventsRoutes(context: DevContext) {
   router.get(
     '/events/:id/skins',
     (req) =>
-      eventOf(req) ??
+      eventOf(context, req) ??
       (req.query.type === 'net_skins' || req.query.type === 'gross_skins'
         ? { body: results(req, []) }
         : { status: 422, body: { errors: ['type must be net_skins or gross_skins'] } }),
@@ -102,7 +118,7 @@ export default function eventsRoutes(context: DevContext) {
     answer(() => ({ data: { id: PAIRING_ID, sessionPairingUsers: members() } })),
   );
   router.delete('/events/:id/sessions/:sessionId/side_games/:sideGameId', (req) => {
-    const refused = eventOf(req);
+    const refused = eventOf(context, req);
     if (refused) return refused;
     return { status: 404, body: { errors: ['Side game not found'] } };
   });

@@ -297,6 +297,73 @@ describe('the results of a game', () => {
   });
 });
 
+describe('correcting a finished game', () => {
+  async function finished() {
+    const game = await startedGame();
+    const all = Object.fromEntries(Array.from({ length: 18 }, (_, n) => [n + 1, 4]));
+    await call(1, 'PATCH', `/games/${game.id}/flow?hasCourseHandicap=true`, {
+      playerData: [entry(game, 0, all), entry(game, 1, all)],
+      lastUpdatedAt: game.lastUpdatedAt,
+      currentHole: 18,
+      holesCompleted: Array.from({ length: 18 }, (_, n) => n + 1),
+    });
+    await call(1, 'PATCH', `/games/${game.id}/finish`, { visibility: 'public' });
+    return { game, all };
+  }
+  const edit = (user: number, game: Game, body: unknown) =>
+    call(user, 'PATCH', `/games/${game.id}/update_completed_game`, body);
+  const strokesOf = (game: Game) =>
+    gamesState(server.context)
+      .games.get(game.id)!
+      .playerScores.map((scores) => scores.strokes);
+
+  it("takes every player's corrected scores and renews the stamp", async () => {
+    const { game, all } = await finished();
+    const before = gamesState(server.context).games.get(game.id)!.lastUpdatedAt;
+    const reply = await edit(2, game, {
+      playerData: [entry(game, 0, all), entry(game, 1, { ...all, 1: 6 })],
+    });
+    expect(reply.status).toBe(200);
+    expect(dataOf(reply)).toMatchObject({ id: game.id, status: 'completed' });
+    expect(strokesOf(game)[1].slice(0, 2)).toEqual([6, 4]);
+    expect(gamesState(server.context).games.get(game.id)!.lastUpdatedAt).not.toBe(before);
+  });
+
+  it.each([
+    ['no scores', {}, ['Player data is required']],
+    ['a player of another game', { playerData: [{ playerId: 999, strokes: [] }] }, null],
+    ['nine strokes for eighteen holes', 'short', ['Strokes must have one entry per hole']],
+    ['a stroke count that is no number', 'text', ['Strokes are invalid']],
+    ['penalties not below the strokes', 'penalty', ['Penalty strokes more than strokes - 1']],
+  ])('refuses %s with a reason and changes nothing', async (_case, shape, errors) => {
+    const { game, all } = await finished();
+    const held = strokesOf(game).map((list) => [...list]);
+    const body =
+      shape === 'short'
+        ? { playerData: [{ ...entry(game, 0, all), strokes: Array(9).fill(4) }] }
+        : shape === 'text'
+          ? { playerData: [{ ...entry(game, 0, all), strokes: ['four', ...Array(17).fill(4)] }] }
+          : shape === 'penalty'
+            ? { playerData: [entry(game, 0, all, { 3: 4 })] }
+            : shape;
+    const reply = await edit(1, game, body);
+    expect(reply.status).toBe(422);
+    const sent = (reply.body as { errors: string[] }).errors;
+    if (errors) expect(sent).toEqual(errors);
+    else expect(sent[0]).toMatch(/is not in this game/);
+    expect(strokesOf(game)).toEqual(held);
+  });
+
+  it('refuses to correct a game still being played, and anyone outside the game', async () => {
+    const game = await startedGame();
+    const running = await edit(1, game, { playerData: [entry(game, 0, { 1: 4 })] });
+    expect(running.status).toBe(422);
+    expect(running.body).toEqual({ errors: ['Only a completed game can be edited'] });
+    const { game: done, all } = await finished();
+    expect((await edit(3, done, { playerData: [entry(done, 0, all)] })).status).toBe(403);
+  });
+});
+
 describe('drafts, invitations and teams', () => {
   it('lets only the owner invite others, and others add themselves only with the game code', async () => {
     const draft = dataOf(await call(1, 'POST', '/games', { type: 'stroke', course: COURSE }));
@@ -365,6 +432,27 @@ describe('drafts, invitations and teams', () => {
       data: { players: unknown[] }[];
     };
     expect(after.data.map((team) => team.players.length)).toEqual([0, 1]);
+  });
+
+  it('says a team can take players while it has a place and someone is in no team', async () => {
+    const draft = dataOf(
+      await call(1, 'POST', '/games', { type: 'nassau', course: COURSE, teamGame: true }),
+    );
+    await call(1, 'POST', `/games/${draft.id}/invites`, { userIds: [2, 3, 4] });
+    type Teams = { data: { id: number; canAddPlayers: boolean }[] };
+    const read = async () =>
+      ((await call(1, 'GET', `/games/${draft.id}/teams`)).body as Teams).data;
+    const [first, second] = await read();
+    const ids = dataOf(await call(1, 'GET', `/games/${draft.id}`)).players.map((p) => p.id);
+    expect((await read()).map((team) => team.canAddPlayers)).toEqual([true, true]);
+    await call(1, 'PATCH', `/games/${draft.id}/teams/${first.id}/add_players`, {
+      playerIds: ids.slice(0, 2),
+    });
+    expect((await read()).map((team) => team.canAddPlayers)).toEqual([false, true]);
+    await call(1, 'PATCH', `/games/${draft.id}/teams/${second.id}/add_players`, {
+      playerIds: ids.slice(2),
+    });
+    expect((await read()).map((team) => team.canAddPlayers)).toEqual([false, false]);
   });
 });
 

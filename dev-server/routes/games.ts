@@ -10,9 +10,11 @@ import { resultRoutes } from './games/results';
 import { startRoutes } from './games/start';
 import { gamesKit } from './games/state';
 import { teamRoutes } from './games/teams';
+import { whsStatusRoutes } from './games/whsStatus';
 
 export type * from './games/records';
 export { type GamesFaults, type GamesState, gamesState } from './games/state';
+export { whsPostings } from './games/whsStatus';
 
 export default function gamesRoutes(context: DevContext) {
   const kit = gamesKit(context);
@@ -24,6 +26,7 @@ export default function gamesRoutes(context: DevContext) {
     flowRoutes,
     resultRoutes,
     liveActivityRoutes,
+    whsStatusRoutes,
   ]) {
     register(context, kit);
   }

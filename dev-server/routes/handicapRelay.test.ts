@@ -1,4 +1,5 @@
 import { type DevServer, startDevServer } from '../server';
+import { GHIN_SCORE_REFUSALS, ghinScoreRefusalRoute } from './handicap/ghin';
 import { http } from '../testing';
 
 describe('handicap relay', () => {
@@ -125,5 +126,52 @@ describe('handicap relay', () => {
       status: 200,
       body: { score: { adjusted_gross_score: 84, estimated_handicap_display: expect.any(String) } },
     });
+  });
+
+  test('a refusal of a posted score plays on demand, on that call alone', async () => {
+    const devServer = await startDevServer({ log: () => undefined, devRoutes: true });
+    try {
+      const added = await http(`${devServer.url}/__dev/faults`, {
+        method: 'POST',
+        body: ghinScoreRefusalRoute(GHIN_SCORE_REFUSALS.dailyLimit),
+      });
+      expect(added.status).toBe(201);
+      const relayed = (path: string, method = 'get') =>
+        http(`${devServer.url}/proxy`, {
+          method: 'POST',
+          token: devServer.issueToken(1),
+          body: {
+            api_name: 'gpa',
+            method,
+            body: { golfer_id: '1234567', adjusted_gross_score: 80 },
+            url: `${devServer.url}/ghin${path}`,
+          },
+        });
+      // Other relay calls naming "scores" pass.
+      expect((await relayed('/scores/search.json?golfer_id=1234567')).body).toMatchObject({
+        status: 200,
+      });
+      expect((await relayed('/scores/adjusted.json', 'post')).body).toMatchObject({ status: 200 });
+      expect((await relayed('/scores/hbh.json', 'post')).body).toEqual({
+        status: 422,
+        body: { errors: { score: ['The daily score limit of 6 has been reached'] } },
+      });
+    } finally {
+      await devServer.close();
+    }
+  });
+
+  test('the automatic course match narrows by state; tee sets for posting name their gender', async () => {
+    const found = async (query: string) =>
+      ((await ghin(`/courses/search.json?${query}`)).body as { body: { courses: unknown[] } }).body
+        .courses.length;
+    expect(await found('name=prairie')).toBe(1);
+    expect(await found('name=prairie&state=US-IL')).toBe(1);
+    expect(await found('name=prairie&state=US-WI')).toBe(0);
+    const tees = (await ghin('/Courses/12345/TeeSetRatingsForScorePosting.json?gender=F')).body as {
+      body: { gender: string; rating_type: string }[];
+    };
+    expect(new Set(tees.body.map((tee) => tee.gender))).toEqual(new Set(['Female']));
+    expect(tees.body.map((tee) => tee.rating_type)).toContain('Back');
   });
 });

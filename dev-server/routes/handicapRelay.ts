@@ -4,11 +4,17 @@
 // personal info and the score operations, which answer JSONP text). The relay serves signed-in
 // players only, and only for the configured handicap-service addresses.
 import type { DevContext } from '../server';
-import { cdgaAnswers, cdgaPostings, type CdgaPosting } from './handicap/cdga';
+import {
+  cdgaAnswers,
+  cdgaDevRoutes,
+  cdgaPostings,
+  type CdgaPosting,
+  refuseCdga,
+} from './handicap/cdga';
 import { ghinAnswers } from './handicap/ghin';
 import { addProxyAnswer, addProxyGate, type ProxyCall } from './proxy';
 
-export { cdgaPostings, type CdgaPosting };
+export { cdgaPostings, type CdgaPosting, refuseCdga };
 
 /** The handicap-service addresses the relay forwards to, by api name. */
 export function handicapServiceBases(context: DevContext): Record<string, string[]> {
@@ -45,4 +51,5 @@ export default function handicapRelayRoutes(context: DevContext) {
   addProxyGate(context, (call) => relayGate(context, call));
   addProxyAnswer(context, ghinAnswers(context));
   addProxyAnswer(context, cdgaAnswers(context));
+  cdgaDevRoutes(context);
 }

@@ -70,12 +70,15 @@ export default function proxyRoutes(context: DevContext) {
 
     if (path.endsWith('/courses/search.json')) {
       const name = (query.get('name') ?? '').trim().toLowerCase();
+      // The automatic match narrows by state ("US-IL").
+      const state = query.get('state');
       const found = courses()
         .filter(
           (course) =>
             course.isGhinCourse &&
             name.length > 0 &&
-            course.courseName.toLowerCase().includes(name),
+            course.courseName.toLowerCase().includes(name) &&
+            (!state || state === `US-${course.state}`),
         )
         .map((course) => ghinCourseRow(course));
       return { status: 200, body: { courses: found } };

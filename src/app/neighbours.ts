@@ -11,7 +11,17 @@ import {
   updateUserAuthAttributes,
 } from '@/account/store';
 import { gamesCourseParts, provideStaffCourseOpener } from '@/courses/store';
-import { gameTypes, openStaffCourseDraft } from '@/create-game/store';
+import {
+  fetchEventDetails,
+  fetchSessionDetails,
+  setSessionCourseScorecardDetails,
+} from '@/events/store';
+import {
+  formatHoleInfo,
+  gameTypes,
+  getStartGamePayload,
+  openStaffCourseDraft,
+} from '@/create-game/store';
 import {
   clearAllGameData,
   getGameSuccess,
@@ -41,9 +51,17 @@ export function appNeighbours(): ShellNeighbours {
 
 export function provideNeighbours(): void {
   provideShellNeighbours(appNeighbours());
-  // The games store reads the catalog's player limits and rows without importing game setup, and
+  // The games store reads the catalog's player limits and rows and builds start payloads without
+  // importing game setup, loads an event game's event and session through the event store, and
   // calls the course thunks without importing the courses subsystem (which reads the running game).
-  provideGamesNeighbours({ gameTypes });
+  provideGamesNeighbours({
+    gameTypes,
+    formatHoleInfo,
+    getStartGamePayload,
+    fetchEventDetails,
+    fetchSessionDetails,
+    setSessionCourseScorecardDetails,
+  });
   provideGamesCourses(() => gamesCourseParts);
   // A staff search result of the course profile opens as a game-setup draft; game setup reads the
   // courses subsystem, so the opener is handed down.

@@ -4,6 +4,11 @@ export * from './store';
 export { CreateGameStack, CreateGameHome, CreateGameAllHome, DelayedFocusLoad } from './play-tab/CreateGameStack';
 export { NotificationBell } from './play-tab/NotificationBell';
 export { CreateGamesStack, confirmAndClear } from './screens/CreateGamesStack';
+export {
+  provideGameSetupHandicapParts,
+  type GameSetupHandicapParts,
+  type HandicapRoute,
+} from './handicapParts';
 export { CreateGameSelectCourse } from './screens/CreateGameSelectCourse';
 export { CreateGameSettings } from './screens/CreateGameSettings';
 export { GameSelectionItem } from './components/GameSelectionItem';
@@ -12,3 +17,7 @@ export { NineSelectionModal } from './components/NineSelectionModal';
 export { default as PressesBlock, CreateGamePressBlock } from './components/PressesBlock';
 export { HeaderEllipsisButton, ActiveGameSheetContent, ActiveGameSheetSubmit, type FinishActionProps } from './game-options/GameOptionsSheet';
 export { ActiveGameSheetContextProvider, SheetContext, SetSheetContext } from './game-options/SheetContext';
+export { PlayerTeeCard } from './components/PlayerTeeCard';
+export { TeeSelectionList, type PendingHoles, type TeeSelectionListProps } from './tees/TeeSelectionList';
+export { TeeSelectionModal, type CourseHandicapEditorProps } from './tees/TeeSelectionModal';
+export { TeamSelection } from './teams/TeamSelection';

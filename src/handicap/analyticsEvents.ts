@@ -14,6 +14,9 @@ declare module '@/shell/analytics/events' {
     'CDGA Registration Data Confirmed': AnalyticsProperties;
     'Handicap Card Shared': AnalyticsProperties;
     'Handicap Card Saved': AnalyticsProperties;
+    'GPA Course Match': { matchFound: boolean };
+    'GPA Change Course Pressed': AnalyticsProperties;
+    'GPA Post Failed': AnalyticsProperties;
   }
 }
 

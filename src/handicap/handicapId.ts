@@ -23,3 +23,18 @@ export function handicapIdSegment(value: unknown): string {
   if (clean === null) throw new InvalidHandicapIdError();
   return encodeURIComponent(clean);
 }
+
+/** A record id of the handicap service or the app server (a course, a game) is digits only. */
+export class InvalidRecordIdError extends Error {
+  constructor(what: string) {
+    super(`The ${what} id is not a record id`);
+    this.name = 'InvalidRecordIdError';
+  }
+}
+
+/** The checked, encoded id for a request path; throws for anything but digits. */
+export function recordIdSegment(value: unknown, what: string): string {
+  const clean = cleanHandicapId(value);
+  if (clean === null) throw new InvalidRecordIdError(what);
+  return encodeURIComponent(clean);
+}

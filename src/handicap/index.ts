@@ -37,3 +37,45 @@ export {
   UpgradeGhin,
   UpgradeGhinModal,
 } from './sheets/HandicapSheets';
+export {
+  GhinCourseStats,
+  GhinInputSection,
+  GhinPostContextProvider,
+  GhinPostOptionContext,
+  GhinPostSetContext,
+  GhinPostValueContext,
+  GhinScoreCard,
+  GhinScoreType,
+  GhinSelectTee,
+  GhinTotalScore,
+  ManualGhinHoleSelection,
+  ScoringOptions,
+} from './post-form';
+export {
+  getInfoAndNavigateToPostGhin,
+  offSeasonMessage,
+  type PostGhinOptions,
+} from './my-rounds/postRound';
+export {
+  myRoundsApi,
+  removeRoundToPost,
+  type RoundRecord,
+  type RoundsSummary,
+} from './my-rounds/api';
+export { CreateGameMyRounds } from './my-rounds/CreateGameMyRounds';
+export {
+  CompletedRoundsBlocker,
+  CreateGameCompletedRounds,
+  CreateGamePostRounds,
+  PostRoundRemoveSheet,
+  PostRoundsTitle,
+} from './my-rounds/RoundsScreens';
+export {
+  CompletedEmpty,
+  CompletedRoundItem,
+  CompletedRoundsFooter,
+  CompletedRoundsList,
+  PostRoundItem,
+  RoundItemSkeleton,
+} from './my-rounds/RoundsList';
+export { CreateGamePostScoreLobby } from './enter-score/CreateGamePostScoreLobby';

@@ -14,7 +14,6 @@ export {};
 
 declare module '@/shell/analytics/events' {
   interface AnalyticsEventMap {
-    'Event Player Invites Sent': { playersCount: number; userIds: (number | string)[] };
     'Event Share Link Pressed': Record<string, never>;
     'Event Copy Link Pressed': Record<string, never>;
     'Event Copy Invite Code Pressed': Record<string, never>;

@@ -290,13 +290,20 @@ export function gamesKit(context: DevContext) {
     }
     return teams;
   };
-  const teamRecord = (game: ServerGame, team: Team) => ({
-    id: team.id,
-    gameId: game.id,
-    players: team.playerIds
+  /**
+   * A team of two: it can take players while it has a free place and some player of the game
+   * (one who has not declined) is in no team yet.
+   */
+  const teamRecord = (game: ServerGame, team: Team) => {
+    const players = team.playerIds
       .map((id) => game.players.find((player) => player.id === id))
-      .filter((player): player is ServerPlayer => Boolean(player)),
-  });
+      .filter((player): player is ServerPlayer => Boolean(player));
+    const inTeams = new Set(teamsOf(game).flatMap((entry) => entry.playerIds));
+    const unassigned = game.players.some(
+      (player) => player.inviteStatus !== 'rejected' && !inTeams.has(player.id),
+    );
+    return { id: team.id, gameId: game.id, players, canAddPlayers: players.length < 2 && unassigned };
+  };
 
   const reply = (game: ServerGame): DevResponse => ({ body: { data: game } });
 

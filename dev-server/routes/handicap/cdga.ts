@@ -1,5 +1,9 @@
 // CDGA's one address through the relay: `code` names the operation. Records answer the login and
-// personal info; the score operations answer JSONP text as the service does.
+// personal info; the score operations answer JSONP text as the service does. Every round posted
+// is kept (`cdgaPostings`, GET /__dev/cdga/postings), and a test can have the service refuse the
+// next calls of one operation (`refuseCdga`, POST /__dev/cdga/refusals), played as relay faults.
+import type { FaultHandle } from '../../faults';
+import type { DevRequest } from '../../router';
 import type { DevContext } from '../../server';
 import type { ProxyAnswer, ProxyCall } from '../proxy';
 
@@ -81,7 +85,11 @@ export function cdgaAnswers(context: DevContext) {
     const code = query.get('code');
     if (query.get('golf_association_id') !== '106' || query.get('from') !== 'events')
       return { status: 400, body: 'Missing association or origin' };
-    const member = MEMBERS.find((one) => one.memberID === query.get('memberID'));
+    // The posting screens name the member by the golfer id the link stored, the link by the number.
+    const asked = query.get('memberID');
+    const member = MEMBERS.find(
+      (one) => one.memberID === asked || String(one.personInfo.golferID) === asked,
+    );
 
     switch (code) {
       case 'caddoraLogin':
@@ -131,4 +139,70 @@ export function cdgaAnswers(context: DevContext) {
         return { status: 400, body: `Unknown operation ${code ?? ''}` };
     }
   };
+}
+
+export const CDGA_OPERATIONS = [
+  'caddoraLogin',
+  'getPersonalInfo',
+  'scoreIns',
+  'holeByHoleInsSingle',
+  'holeDetailsArrayIns',
+  'processHBH',
+] as const;
+export type CdgaOperation = (typeof CDGA_OPERATIONS)[number];
+
+/** The CDGA operation a relay request names, if it is one. */
+function relayedCdgaCode(request: DevRequest): string | null {
+  const body = (request.body ?? {}) as { api_name?: unknown; url?: unknown };
+  if (body.api_name !== 'cdga' || typeof body.url !== 'string') return null;
+  try {
+    return new URL(body.url).searchParams.get('code');
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Has the relay refuse the next `times` calls of one CDGA operation (HTTP `status` from the app
+ * server, 502 unless given), as a relay fault: nothing of a refused call is applied.
+ */
+export function refuseCdga(
+  context: DevContext,
+  code: CdgaOperation,
+  times = 1,
+  status = 502,
+): FaultHandle {
+  return context.faults.add(
+    { method: 'POST', path: '/proxy', times, when: (request) => relayedCdgaCode(request) === code },
+    { kind: 'fail', status },
+  );
+}
+
+/** Development-only routes: the rounds posted so far, and refusals on demand. */
+export function cdgaDevRoutes(context: DevContext) {
+  if (!context.options.devRoutes) return;
+  const { router } = context;
+  router.get('/__dev/cdga/postings', () => ({ body: { postings: cdgaPostings(context) } }), {
+    public: true,
+  });
+  router.post(
+    '/__dev/cdga/refusals',
+    (req) => {
+      const { code, times, status } = (req.body ?? {}) as Record<string, unknown>;
+      if (!CDGA_OPERATIONS.includes(code as CdgaOperation))
+        return {
+          status: 422,
+          body: { errors: [`code must be one of ${CDGA_OPERATIONS.join(', ')}`] },
+        };
+      const count = times === undefined ? 1 : times === null ? Infinity : Number(times);
+      const answer = status === undefined ? 502 : Number(status);
+      if (!(count >= 1) || !(Number.isInteger(count) || count === Infinity))
+        return { status: 422, body: { errors: ['times must be a whole number from 1, or null'] } };
+      if (!Number.isInteger(answer) || answer < 400 || answer > 599)
+        return { status: 422, body: { errors: ['status must be an HTTP error status'] } };
+      refuseCdga(context, code as CdgaOperation, count, answer);
+      return { body: { ok: true } };
+    },
+    { public: true },
+  );
 }

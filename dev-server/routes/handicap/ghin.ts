@@ -1,4 +1,5 @@
 // GHIN's answers through the relay, from the fixture golfers.
+import type { Fault, FaultMatch, FaultRouteBody } from '../../faults';
 import { deriveCourses, findGhinCourse, ghinTeeSets } from '../../fixtures/games';
 import type { DevContext } from '../../server';
 import type { ProxyAnswer, ProxyCall } from '../proxy';
@@ -7,6 +8,50 @@ import { type FixtureGolfer, fixtureGolfers, fixtureScores, scoreStats } from '.
 type Access = 'pending' | 'approved';
 
 const refused = (status: number, errors: unknown): ProxyAnswer => ({ status, body: { errors } });
+
+/** GHIN's refusals of a posted score, by the text the service gives. */
+export const GHIN_SCORE_REFUSALS = {
+  season: 'Date played is outside of the active score posting season for this golf course.',
+  dailyLimit: 'The daily score limit of 6 has been reached',
+  holeData:
+    'Hole-by-hole score posting is not available for this course/tee as Par or Stroke Index data is not available. Please post a total score.',
+  inactive: 'The golfer is not active.',
+} as const;
+
+const POSTED_SCORE = /\/scores\/(hbh|adjusted)\.json/;
+const refusalAnswer = (text: string): Fault => ({
+  kind: 'answer',
+  status: 200,
+  body: { status: 422, body: { errors: { score: [text] } } },
+});
+
+/**
+ * A fault that has the relay pass on GHIN's refusal of the next posted score:
+ * `server.faults.add(refusal.match, refusal.fault)`.
+ */
+export function ghinScoreRefusal(text: string): { match: FaultMatch; fault: Fault } {
+  return {
+    match: {
+      method: 'POST',
+      path: '/proxy',
+      when: (req) => POSTED_SCORE.test(String((req.body as { url?: unknown } | null)?.url ?? '')),
+    },
+    fault: refusalAnswer(text),
+  };
+}
+
+/** The same fault as the dev route takes it (end-to-end runs: POST /__dev/faults). */
+export function ghinScoreRefusalRoute(
+  text: string,
+  endpoint: 'scores/hbh.json' | 'scores/adjusted.json' = 'scores/hbh.json',
+): FaultRouteBody {
+  return {
+    method: 'POST',
+    path: '/proxy',
+    bodyIncludes: `/${endpoint}`,
+    fault: refusalAnswer(text),
+  };
+}
 
 const inWindow =
   (from: string | null, to: string | null) =>
@@ -137,6 +182,7 @@ export function ghinAnswers(context: DevContext) {
             return {
               teeSetRatingId: set.teeSetRatingId,
               teeSetRatingName: set.teeSetRatingName,
+              gender: set.gender,
               displayName: `${set.teeSetRatingName}${nine}`,
               ratingType: rating.ratingType,
               holes,

@@ -2,16 +2,20 @@ import type { StackNavigationOptions } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
 import { CourseDetailScreenHeader, CourseGpsPreview, CourseTabNavigator } from '@/courses';
-import { CDGAStack, GhinStack } from '@/handicap';
 import {
-  CreateGameGuestUser,
-  CreateGameJoin,
-  EventInviteManage,
-  EventModalsStack,
-} from '@/invites';
+  CDGAStack,
+  CreateGameCompletedRounds,
+  CreateGameMyRounds,
+  CreateGamePostRounds,
+  CreateGamePostScoreLobby,
+  GhinStack,
+  PostRoundsTitle,
+} from '@/handicap';
+import { ActiveEventStack } from '@/events';
+import { CreateGameGuestUser, CreateGameJoin, EventModalsStack } from '@/invites';
 import { ScorecardsGallerySection } from '@/scorecards';
 import { DEV_KIT_ROUTE, devToolsEnabled } from '@/shell/deeplinks/linkingConfig';
-import { CreateGamesStack } from '@/create-game';
+import { CreateGamesStack, provideGameSetupHandicapParts } from '@/create-game';
 import {
   ActiveGamesStack,
   EDIT_ROUND_TITLE,
@@ -39,11 +43,32 @@ const standard = (title?: string): StackNavigationOptions => ({
   ...(title !== undefined ? { title } : null),
 });
 
+/** Game setup shows My Rounds and the entry of a played round, which the handicap subsystem owns. */
+function provideHandicapScreens() {
+  provideGameSetupHandicapParts({
+    MyRounds: CreateGameMyRounds,
+    playRoutes: [
+      {
+        name: 'CreateGameCompletedRounds',
+        component: CreateGameCompletedRounds,
+        options: { title: 'Completed Rounds' },
+      },
+      {
+        name: 'CreateGamePostRounds',
+        component: CreateGamePostRounds,
+        options: { headerTitle: () => <PostRoundsTitle /> },
+      },
+    ],
+    postScoreRoutes: [{ name: 'CreateGamePostScoreLobby', component: CreateGamePostScoreLobby }],
+  });
+}
+
 /**
  * Every full-screen route of the signed-in app. A route is listed here once the screen that owns it
  * exists; links and pushes to a route that is not listed yet open nothing (the tab bar stays).
  */
 export function rootRoutes(): RootRoute[] {
+  provideHandicapScreens();
   const routes: RootRoute[] = [
     { name: 'Footer', component: Footer, options: { headerShown: false } },
     { name: 'Notifications', component: Notifications, options: standard('Notifications') },
@@ -59,9 +84,13 @@ export function rootRoutes(): RootRoute[] {
       options: standard(''),
       initialParams: { isFullScreen: true },
     },
-    { name: 'EventInviteManage', component: EventInviteManage, options: standard('') },
     { name: 'GhinStack', component: GhinStack, options: { headerShown: false } },
     { name: 'CDGAStack', component: CDGAStack, options: { headerShown: false } },
+    {
+      name: 'ActiveEvents',
+      component: ActiveEventStack,
+      options: { headerShown: false, gestureEnabled: false },
+    },
     {
       name: 'ActiveGames',
       component: ActiveGamesStack,

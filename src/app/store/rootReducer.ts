@@ -3,6 +3,7 @@ import { combineReducers } from '@reduxjs/toolkit';
 import { authenticationReducer, privateUserProfileReducer } from '@/account/store';
 import { createGamesReducer } from '@/create-game/store';
 import { mainCourseSearchReducer } from '@/courses/store';
+import { activeEventReducer } from '@/events/store';
 import { gameDetailReducer, gamesReducer } from '@/games/store';
 import { cdgaReducer, ghinReducer } from '@/handicap/store';
 import { userSearchReducer } from '@/invites/store';
@@ -23,6 +24,7 @@ export const rootReducer = combineReducers({
   notifications: notificationsReducer,
   liveGame: liveGameReducer,
   userSearch: userSearchReducer,
+  activeEvent: activeEventReducer,
   ghin: ghinReducer,
   cdga: cdgaReducer,
   [mainServiceApi.reducerPath]: mainServiceApi.reducer,

@@ -14,9 +14,9 @@ export interface DefaultTeeRow {
   teeName: string;
   teeColorValue: string;
   ydsTotal?: number;
-  courseRating?: number | null;
-  slopeRating?: number | null;
-  par?: number | string | null;
+  courseRating?: number;
+  slopeRating?: number;
+  par?: number;
   hcpHoles?: number[];
   teeInfo?: Tee;
   holeHandicaps?: number[];
@@ -24,6 +24,11 @@ export interface DefaultTeeRow {
 }
 
 type Gender = 'men' | 'wmn';
+
+const numberOrNone = (value: unknown) =>
+  value === undefined || value === null || value === '' || !Number.isFinite(Number(value))
+    ? undefined
+    : Number(value);
 
 const hasRating = (value: unknown) => value !== undefined && value !== null && Number(value) !== 0;
 
@@ -41,7 +46,11 @@ const sortedBy = (tees: readonly Tee[], key: (tee: Tee) => number, direction: 1 
 /** Candidate tees of a handicap-service course: men's by highest slope, women's by lowest. */
 export function handicapServiceCandidates(tees: readonly Tee[]) {
   return {
-    men: sortedBy(tees.filter((tee) => hasRating(tee.ratingMen)), (tee) => slopeOf(tee, 'men'), -1),
+    men: sortedBy(
+      tees.filter((tee) => hasRating(tee.ratingMen)),
+      (tee) => slopeOf(tee, 'men'),
+      -1,
+    ),
     women: sortedBy(
       tees.filter((tee) => hasRating(tee.ratingWomen)),
       (tee) => slopeOf(tee, 'wmn'),
@@ -59,7 +68,10 @@ export function courseDataCandidates(tees: readonly Tee[]) {
   const womenTees = several ? tees.filter((tee) => tee.gender !== 'men') : [...tees];
   const byLength = (list: Tee[]) => sortedBy(list, (tee) => Number(tee.ydsTotal ?? 0), -1);
   return {
-    men: menRated.length > 0 ? sortedBy(menRated, (tee) => slopeOf(tee, 'men'), -1) : byLength(menTees),
+    men:
+      menRated.length > 0
+        ? sortedBy(menRated, (tee) => slopeOf(tee, 'men'), -1)
+        : byLength(menTees),
     women:
       womenRated.length > 0
         ? sortedBy(womenRated, (tee) => slopeOf(tee, 'wmn'), -1)
@@ -111,15 +123,16 @@ function buildRow(
     handicapIndex: player.handicapIndex,
     userType: player.userType,
   };
-  if (!tee) return { ...base, teeName: '', teeColorValue: '', par };
+  const parNumber = numberOrNone(par);
+  if (!tee) return { ...base, teeName: '', teeColorValue: '', par: parNumber };
   const row: DefaultTeeRow = {
-    courseRating: ratingOf(tee, gender),
-    slopeRating: gender === 'men' ? tee.slopeMen : tee.slopeWomen,
+    courseRating: numberOrNone(ratingOf(tee, gender)),
+    slopeRating: numberOrNone(gender === 'men' ? tee.slopeMen : tee.slopeWomen),
     teeName: tee.teeName ?? '',
     ydsTotal: tee.ydsTotal,
     teeColorValue: tee.teeColorValue ?? '',
     ...base,
-    par,
+    par: parNumber,
   };
   if (isHandicapService) {
     const holes = tee.holes ?? [];
@@ -156,7 +169,15 @@ function defaultTeeFor(gender: Gender) {
     holesCount: number | undefined = gender === 'wmn' ? 18 : undefined,
     backOnly = false,
   ): DefaultTeeRow => {
-    const tee = defaultTee(gender, candidates, currentRows, userId, isHandicapService, holesCount, backOnly);
+    const tee = defaultTee(
+      gender,
+      candidates,
+      currentRows,
+      userId,
+      isHandicapService,
+      holesCount,
+      backOnly,
+    );
     const player = { firstName, gender: playerGender, avatarUrl, userId, handicapIndex, userType };
     return buildRow(gender, tee, player, par, isHandicapService, holesCount, backOnly);
   };
@@ -166,3 +187,83 @@ function defaultTeeFor(gender: Gender) {
 export const getDefaultMensTee = defaultTeeFor('men');
 /** A woman's default tee: the first "wmn" candidate. */
 export const getDefaultWomensTee = defaultTeeFor('wmn');
+
+/** A game player as the tee list reads it. */
+export interface TeePlayer {
+  gender?: string;
+  inviteStatus?: string;
+  user?: {
+    id?: number | string;
+    firstName?: string;
+    gender?: string;
+    avatarUrl?: string;
+    display?: string | number | null;
+    type?: string;
+  };
+}
+
+export interface DefaultRowsInput {
+  players: readonly TeePlayer[];
+  tees: readonly Tee[];
+  isHandicapService: boolean;
+  holesCount: number;
+  backOnly: boolean;
+  /** The rows held now: a nine on a handicap-service course keeps a player's tee when it can. */
+  currentRows?: readonly DefaultTeeRow[];
+  /** Course-data courses: the scorecard's pars and stroke indexes by gender. */
+  menPar?: number | string | null;
+  womenPar?: number | string | null;
+  menHoleHandicaps?: number[];
+  womenHoleHandicaps?: number[];
+}
+
+/**
+ * Every player's default tee row (players who declined are left out), before the course
+ * handicaps are computed.
+ */
+export function buildDefaultTeeRows(input: DefaultRowsInput): DefaultTeeRow[] {
+  const { tees, isHandicapService, holesCount, backOnly, currentRows = [] } = input;
+  const candidates = isHandicapService
+    ? handicapServiceCandidates(tees)
+    : courseDataCandidates(tees);
+  return input.players
+    .filter((player) => player.inviteStatus !== 'rejected')
+    .map((player) => {
+      const man = player.gender === 'M';
+      const pick = man ? getDefaultMensTee : getDefaultWomensTee;
+      const user = player.user ?? {};
+      const row = pick(
+        man ? candidates.men : candidates.women,
+        currentRows,
+        user.firstName,
+        user.gender,
+        user.avatarUrl,
+        user.id ?? '',
+        user.display,
+        user.type,
+        isHandicapService ? undefined : man ? input.menPar : input.womenPar,
+        isHandicapService,
+        holesCount,
+        backOnly,
+      );
+      row.holeHandicaps = isHandicapService
+        ? row.hcpHoles
+        : man
+          ? input.menHoleHandicaps
+          : input.womenHoleHandicaps;
+      return row;
+    });
+}
+
+/** The tee rows of a game's players (not of players who declined, nor left from another game). */
+export function playerTeeRowsOf<T extends { userId: unknown }>(
+  rows: readonly T[],
+  players: readonly { inviteStatus?: string | null; user?: { id?: unknown } | null }[] | undefined,
+): T[] {
+  const ids = new Set(
+    (players ?? [])
+      .filter((player) => player.inviteStatus !== 'rejected')
+      .map((player) => String(player.user?.id)),
+  );
+  return rows.filter((row) => ids.has(String(row.userId)));
+}

@@ -9,7 +9,7 @@ import { alerts } from '@/platform/alert';
 import { crashReporter } from '@/platform/crash-reporter';
 import { GENERIC_ERROR_MESSAGE } from '@/shell/errors';
 import { useAppDispatch, useAppSelector } from '@/shell/store';
-import { BottomModalPicker, Button, CAAvatar, CAText, CustomSelectionItem } from '@/ui/components';
+import { BottomModalPicker, Button, CAText, CustomSelectionItem } from '@/ui/components';
 import { CheckCircle, CheckCircleEmpty, Close } from '@/ui/icons';
 import { base, colors, scale } from '@/ui/theme';
 
@@ -24,6 +24,7 @@ import {
 } from '../catalog/gameTypes';
 import { GameSectionHeader } from '../components/GameSectionHeader';
 import { GameSelectionItem } from '../components/GameSelectionItem';
+import { PlayerTeeCard } from '../components/PlayerTeeCard';
 import { adjustedHandicap, clampPercentText, handicapText } from '../components/percent';
 import PressesBlock from '../components/PressesBlock';
 import { NO_IGOLF_COURSE, NO_USGA_EQUIVALENT } from '../flow/createFlow';
@@ -331,31 +332,17 @@ export function ActiveGameSheetHandicap() {
         contentContainerStyle={styles.cards}
       >
         {cards.map((card) => (
-          <Pressable
+          <PlayerTeeCard
             key={String(card.user?.id)}
             testID={`sheet-player-${card.user?.id}`}
-            accessibilityRole="button"
+            badgeTestID={`sheet-player-hcp-${card.user?.id}`}
+            playerName={card.user?.playerName ?? card.playerName}
+            avatarUrl={card.user?.avatarUrl}
+            firstName={card.user?.firstName}
+            teeName={card.teeName}
+            courseHandicap={card.courseHandicap}
             onPress={() => setSelected(card)}
-            style={styles.card}
-          >
-            <CAAvatar
-              playerName={card.user?.playerName ?? card.playerName}
-              avatarUrl={card.user?.avatarUrl}
-              size={scale(42)}
-            />
-            <View style={styles.badge}>
-              <CAText
-                testID={`sheet-player-hcp-${card.user?.id}`}
-                style={styles.badgeText}
-              >{`${handicapText(card.courseHandicap)} HCP`}</CAText>
-            </View>
-            <CAText allowFontScaling={false} style={styles.cardName}>
-              {card.user?.firstName ?? ''}
-            </CAText>
-            <CAText numberOfLines={1} style={styles.cardTee}>
-              {card.teeName ?? ''}
-            </CAText>
-          </Pressable>
+          />
         ))}
       </ScrollView>
       {sameGender ? (
@@ -610,17 +597,6 @@ const styles = StyleSheet.create({
   full: { marginBottom: scale(8) },
   flex: { flex: 1 },
   cards: { gap: base.smallMargin, paddingVertical: scale(4) },
-  card: { alignItems: 'center', width: scale(72) },
-  badge: {
-    marginTop: -scale(8),
-    backgroundColor: colors.green,
-    borderRadius: scale(8),
-    paddingHorizontal: scale(6),
-    paddingVertical: 1,
-  },
-  badgeText: { color: colors.white, fontSize: scale(10), fontWeight: '700' },
-  cardName: { fontSize: scale(13), fontWeight: '600', color: colors.black, marginTop: scale(4) },
-  cardTee: { fontSize: scale(11.5), color: colors.gray40 },
   groupTee: { marginTop: scale(8) },
   link: { color: colors.green, fontWeight: '600', fontSize: scale(14) },
   backdrop: {

@@ -7,8 +7,10 @@ import {
 import { useCallback, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
 
+import { openEvent, reportEventLoadFailure } from '@/events/store';
 import { logAnalyticsEvent } from '@/shell/analytics';
-import { useGetActiveEventsQuery } from '@/shell/api/mainServiceApi';
+import { mainServiceApi, useGetActiveEventsQuery } from '@/shell/api/mainServiceApi';
+import { useAppDispatch } from '@/shell/store';
 import { CAText } from '@/ui/components';
 import { ChevronRight } from '@/ui/icons';
 import { base, colors, scale } from '@/ui/theme';
@@ -41,25 +43,34 @@ export function CreateGameEvent({ eventId, isFirst, isLast, isAllEvents }: CardP
   const { data } = useGetActiveEventsQuery();
   const event = eventsOf(data).find((candidate) => String(candidate.id) === String(eventId));
   const [loading, setLoading] = useState(false);
+  const dispatch = useAppDispatch();
   const session = event ? shownSession(event) : undefined;
   if (!event || !session) return null;
 
-  const press = () => {
+  const press = async () => {
     if (opensInvitation(event)) {
       navigation.navigate('EventGameJoin', { eventId: event.id, fromNotifications: true });
       return;
     }
     setLoading(true);
-    if (event.currentUserIsMember) {
-      navigation.navigate('ActiveEvents', {
-        screen: 'ActiveEvent',
-        params: { eventId: event.id, sessionId: session.id },
-      });
-    } else {
-      navigation.navigate('EventModals', { screen: 'CreateGameJoin', params: { eventId: event.id } });
+    try {
+      if (event.currentUserIsMember) {
+        // The event and its session are held before its screens open.
+        await dispatch(openEvent({ eventId: event.id, sessionId: session.id }));
+        dispatch(mainServiceApi.util.invalidateTags(['MyPairing']));
+        navigation.navigate('ActiveEvents', { screen: 'ActiveEvent' });
+      } else {
+        navigation.navigate('EventModals', {
+          screen: 'CreateGameJoin',
+          params: { eventId: event.id },
+        });
+      }
+    } catch (error) {
+      reportEventLoadFailure(error, dispatch);
+    } finally {
+      setLoading(false);
+      logAnalyticsEvent('Live and Upcoming Game Item Pressed', {});
     }
-    setLoading(false);
-    logAnalyticsEvent('Live and Upcoming Game Item Pressed', {});
   };
 
   const initial = (session.name ?? '').charAt(0).toUpperCase();
@@ -68,7 +79,7 @@ export function CreateGameEvent({ eventId, isFirst, isLast, isAllEvents }: CardP
       testID={`event-card-${event.id}`}
       accessibilityRole="button"
       disabled={loading}
-      onPress={press}
+      onPress={() => void press()}
       style={({ pressed }) => [
         styles.card,
         isFirst && styles.first,

@@ -3,9 +3,10 @@ import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { alerts } from '@/platform/alert';
-import { crashReporter } from '@/platform/crash-reporter';
+import { openEvent } from '@/events/store';
 import { logAnalyticsEvent } from '@/shell/analytics';
-import { GENERIC_ERROR_MESSAGE } from '@/shell/errors';
+import { GENERIC_ERROR_MESSAGE, logBugsnagError } from '@/shell/errors';
+import { useAppDispatch } from '@/shell/store';
 import { CAText } from '@/ui/components';
 import { Ticket } from '@/ui/icons';
 import { base, colors, scale } from '@/ui/theme';
@@ -15,38 +16,46 @@ import { joinEventByCode } from './events';
 /** The join-by-code field of the Play tab's home. */
 export function CreateGameJoinWithCode() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const dispatch = useAppDispatch();
   const [code, setCode] = useState('');
   const [focused, setFocused] = useState(false);
   const [loading, setLoading] = useState(false);
   const canJoin = code.length > 0 && !loading;
 
-  const openEvent = (eventId?: number | string, sessionId?: number | string) =>
-    navigation.navigate('ActiveEvents', { screen: 'ActiveEvent', params: { eventId, sessionId } });
+  const showEvent = () => navigation.navigate('ActiveEvents', { screen: 'ActiveEvent' });
 
   const submit = async () => {
     if (!canJoin) return;
     setLoading(true);
     const outcome = await joinEventByCode(code);
-    setLoading(false);
-    switch (outcome.kind) {
-      case 'joined':
-        openEvent(outcome.eventId, outcome.sessionId);
-        logAnalyticsEvent('Multi-group Game Joined', { context: 'Join With Code' });
-        setCode('');
-        break;
-      case 'already':
-        // The event the code names, not whichever event happens to be held.
-        openEvent(outcome.eventId);
-        setCode('');
-        break;
-      case 'invalid-code':
-      case 'not-found':
-        alerts.alert('Game not found', 'Please double check your game code and try again');
-        break;
-      case 'failed':
-        crashReporter.notify(outcome.error instanceof Error ? outcome.error : String(outcome.error));
-        alerts.alert('Oops!', GENERIC_ERROR_MESSAGE, [{ text: 'OK' }]);
-        break;
+    try {
+      switch (outcome.kind) {
+        case 'joined':
+          await dispatch(openEvent({ eventId: outcome.eventId, sessionId: outcome.sessionId }));
+          showEvent();
+          logAnalyticsEvent('Multi-group Game Joined', { context: 'Join With Code' });
+          setCode('');
+          break;
+        case 'already':
+          // The event the code names, not whichever event happens to be held.
+          if (outcome.eventId !== undefined) await dispatch(openEvent({ eventId: outcome.eventId }));
+          showEvent();
+          setCode('');
+          break;
+        case 'invalid-code':
+        case 'not-found':
+          alerts.alert('Game not found', 'Please double check your game code and try again');
+          break;
+        case 'failed':
+          logBugsnagError(outcome.error);
+          alerts.alert('Oops!', GENERIC_ERROR_MESSAGE, [{ text: 'OK' }]);
+          break;
+      }
+    } catch (error) {
+      logBugsnagError(error);
+      alerts.alert('Oops!', GENERIC_ERROR_MESSAGE, [{ text: 'OK' }]);
+    } finally {
+      setLoading(false);
     }
   };
 

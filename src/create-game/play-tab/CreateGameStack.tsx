@@ -11,6 +11,7 @@ import { type ReactNode, useMemo } from 'react';
 import { Image, Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { reset as resetActiveEvent } from '@/events/store';
 import { logAnalyticsEvent } from '@/shell/analytics';
 import { navigationOptionsWithHeader } from '@/shell/navigation/navigationOptions';
 import { useAppDispatch, useAppSelector } from '@/shell/store';
@@ -19,6 +20,7 @@ import { GamePostScore, GameSingleGroup, PartyOfUsers, Person } from '@/ui/icons
 import { base, colors, scale } from '@/ui/theme';
 
 import { findGameTypeById, type GameType } from '../catalog/gameTypes';
+import { gameSetupHandicapParts } from '../handicapParts';
 import { handleCreateStandardGame } from '../flow/createFlow';
 import { resetCreateGames } from '../flow/createGamesSlice';
 import { CreateGameAllEvents, CreateGameEvents } from './CreateGameEvents';
@@ -55,6 +57,7 @@ export function CreateGameAllHome() {
   const association = useAssociation();
   const params = useRoute<RouteProp<{ CreateGameAllHome: PlayRouteParams }>>().params ?? {};
   const [solo, post] = useMemo(() => [findGameTypeById('solo'), findGameTypeById('post')], []);
+  const { MyRounds } = gameSetupHandicapParts();
 
   const start = (row: GameType | undefined) => {
     if (!row) return;
@@ -69,7 +72,7 @@ export function CreateGameAllHome() {
   };
   const openList = (route: string, event: 'Single-Group Games Pressed' | 'Multi-Group Games Pressed') => {
     dispatch(resetCreateGames());
-    dispatch({ type: 'activeEvent/reset' });
+    dispatch(resetActiveEvent());
     navigation.navigate(route);
     logAnalyticsEvent(event, {});
   };
@@ -125,6 +128,7 @@ export function CreateGameAllHome() {
         </View>
       </Pressable>
       <CreateGameJoinWithCode />
+      {MyRounds ? <MyRounds /> : null}
       <CreateGameEvents />
     </ScrollView>
   );
@@ -180,6 +184,14 @@ export function CreateGameStack() {
         component={CreateGameAllEvents}
         options={{ ...navigationOptionsWithHeader(), title: 'Live and Upcoming' }}
       />
+      {gameSetupHandicapParts().playRoutes.map(({ name, component, options }) => (
+        <Outer.Screen
+          key={name}
+          name={name}
+          component={component}
+          options={{ ...navigationOptionsWithHeader(), ...options }}
+        />
+      ))}
     </Outer.Navigator>
   );
 }

@@ -25,6 +25,7 @@ import {
 } from '../catalog/optionTables';
 import { handleCreateStandardGame } from '../flow/createFlow';
 import { resetSelectedUsers, setSettingsValue } from '../flow/createGamesSlice';
+import { CreateGameToast } from './CreateGameToast';
 import { type PlayRouteParams, selectedUsersOf } from './routeParams';
 
 type Navigation = NavigationProp<ParamListBase>;
@@ -142,25 +143,28 @@ export function CreateGameSingleHome() {
 export function CreateGameMultiHome() {
   const navigation = useNavigation<Navigation>();
   return (
-    <ScrollView contentContainerStyle={styles.page}>
-      <CreateGameSection title="Multi-Group Games">
-        {MULTI_GROUP_OPTIONS.map((row, index) => (
-          <View key={row.title}>
-            {index > 0 ? <CreateGameDivider /> : null}
-            <CreateGameItem
-              testID={testIdOf(row.title)}
-              item={row}
-              title={row.title}
-              subtitle={row.subtitle}
-              icon={<RowIcon name={row.icon.component} size={row.icon.size} />}
-              onPress={() =>
-                navigation.navigate(row.title === 'Team Formats' ? 'CreateGameTeamHome' : 'CreateGameIndividualHome')
-              }
-            />
-          </View>
-        ))}
-      </CreateGameSection>
-    </ScrollView>
+    <View style={styles.fill}>
+      <ScrollView contentContainerStyle={styles.page}>
+        <CreateGameSection title="Multi-Group Games">
+          {MULTI_GROUP_OPTIONS.map((row, index) => (
+            <View key={row.title}>
+              {index > 0 ? <CreateGameDivider /> : null}
+              <CreateGameItem
+                testID={testIdOf(row.title)}
+                item={row}
+                title={row.title}
+                subtitle={row.subtitle}
+                icon={<RowIcon name={row.icon.component} size={row.icon.size} />}
+                onPress={() =>
+                  navigation.navigate(row.title === 'Team Formats' ? 'CreateGameTeamHome' : 'CreateGameIndividualHome')
+                }
+              />
+            </View>
+          ))}
+        </CreateGameSection>
+      </ScrollView>
+      <CreateGameToast />
+    </View>
   );
 }
 
@@ -219,6 +223,7 @@ export const CreateGameTeamHome = () => (
 );
 
 const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: colors.white },
   page: { padding: base.defaultMargin, backgroundColor: colors.white, flexGrow: 1 },
   sectionHeader: { flexDirection: 'row', alignItems: 'center', gap: scale(8), marginBottom: base.smallMargin },
   sectionTitle: { fontSize: scale(17), fontWeight: '700', color: colors.black },

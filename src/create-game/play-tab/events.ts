@@ -127,3 +127,4 @@ export async function joinEventByCode(text: string): Promise<JoinOutcome> {
     return { kind: 'failed', error };
   }
 }
+

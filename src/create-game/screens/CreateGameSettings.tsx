@@ -136,9 +136,10 @@ export function CreateGameSettings() {
       setSubmitting(false);
       return;
     }
-    // The lobby takes the invitations until the invite screens of the create flow are in the app.
+    // The draft is created (or the held one updated) and the invite step opens; the invitations
+    // sent there take the owner on to the lobby.
     void dispatch(
-      submitGameDraft(draft, true, false, () =>
+      submitGameDraft(draft, false, false, () =>
         logAnalyticsGameEvent(
           'Game Setup',
           { setupHoles: holes, participantType: 'creator' },

@@ -9,7 +9,7 @@ import { navigate } from '@/shell/navigation/navigationRef';
 import { getStore } from '@/shell/store/current';
 import { afterInteractions } from '@/ui/utils';
 
-import { CreateGamePostScoreLobby } from './CreateGamePostScoreLobby';
+import { gameSetupHandicapParts } from '../handicapParts';
 import { CreateGameSelectCourse } from './CreateGameSelectCourse';
 import { CreateGameSettings } from './CreateGameSettings';
 
@@ -39,7 +39,7 @@ const cancel = () => <HeaderCancelButton onPress={confirmAndClear} />;
 
 const Stack = createStackNavigator();
 
-/** The create flow: the course choice, then the game settings. */
+/** The create flow: the course choice, then the game settings (or the entry of a played round). */
 export function CreateGamesStack() {
   return (
     <Stack.Navigator initialRouteName="CreateGameSelectCourse">
@@ -53,11 +53,14 @@ export function CreateGamesStack() {
         component={CreateGameSettings}
         options={{ ...navigationOptionsWithHeader(undefined, cancel), title: 'Game Settings' }}
       />
-      <Stack.Screen
-        name="CreateGamePostScoreLobby"
-        component={CreateGamePostScoreLobby}
-        options={{ ...navigationOptionsWithHeader(undefined, cancel), title: 'Post Score' }}
-      />
+      {gameSetupHandicapParts().postScoreRoutes.map(({ name, component, options }) => (
+        <Stack.Screen
+          key={name}
+          name={name}
+          component={component}
+          options={{ ...navigationOptionsWithHeader(undefined, cancel), title: 'Post Score', ...options }}
+        />
+      ))}
       <Stack.Screen
         name="CreateGameInvites"
         component={CreateGameInviteUsers}

@@ -11,6 +11,4 @@ export * from '../components/defaultTees';
 export * from '../components/percent';
 export * from '../game-options/optionsBody';
 export * from '../play-tab/events';
-// The start payload and hole-info builders stay with the games store, whose start and posting
-// thunks call them; game setup offers them under its own name too.
-export { formatHoleInfo, getStartGamePayload } from '@/games/store';
+export * from '../flow/startPayload';

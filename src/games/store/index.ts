@@ -30,6 +30,6 @@ export {
   type GamesDispatch,
   type GamesThunk,
 } from './thunkKit';
-export { formatHoleInfo, getStartGamePayload } from './startPayload';
+export { formatHoleInfo, getStartGamePayload } from './startPayloadPort';
 export { activeGameReaderMiddleware } from './readerMiddleware';
 export type * from './types';

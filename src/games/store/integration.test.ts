@@ -20,7 +20,7 @@ import {
   updateHolePlayer,
 } from './actions';
 import { selectUnsentHoles } from './selectors';
-import { getStartGamePayload } from './startPayload';
+import { getStartGamePayload } from '@/create-game/store';
 import {
   type GamesServer,
   makePhone,

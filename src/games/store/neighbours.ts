@@ -1,5 +1,5 @@
 // What the games store uses of neighbouring subsystems that sit above it in the import graph
-// (game setup's catalog, the event store's actions and loads).
+// (game setup's catalog and start payload, the event store's actions and loads).
 // Importing them here would tie the game engine to those subsystems' modules; instead each one
 // hands its pieces over once when it loads (`provideGamesNeighbours`). Until it has, the games store
 // falls back to doing without: no catalog limits, no event refetch.
@@ -8,7 +8,7 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import type { GameId, ScorecardDetails, Tee, TeeDetails } from '@/games/record';
 
 import type { GamesThunk } from './thunkKit';
-import type { GamesRootState } from './types';
+import type { GamesRootState, HolesInfo, PlayerTeeRow } from './types';
 
 /** One row of the game-type catalog, as far as the games store reads it. */
 export interface GameTypeRow {
@@ -24,7 +24,31 @@ export interface GameTypeRow {
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- neighbours' thunks have their own state types
 type Dispatchable = UnknownAction | ((dispatch: any, getState: any, extra: any) => unknown);
 
-export interface GamesNeighbours {
+/** The body of PATCH "/games/<id>/start", as game setup builds it. */
+export type StartGamePayload = {
+  courseHandicaps: { userId: GameId; courseHandicap: unknown; courseHandicapEighteen: unknown }[];
+  adjustedCourseHandicaps: { userId: GameId; courseHandicap: unknown }[];
+  teeNames: { userId: GameId; teeName: string | undefined }[];
+  holesInfo: HolesInfo;
+  ratings: Record<string, unknown>[];
+};
+
+/** Game setup's builders of the start payload and of a game's hole info. */
+export interface StartPayloadParts {
+  formatHoleInfo(
+    scorecard: ScorecardDetails | null | undefined,
+    holesCount?: number,
+    start?: number,
+  ): HolesInfo;
+  getStartGamePayload(
+    rows: PlayerTeeRow[],
+    scorecard: ScorecardDetails | null | undefined,
+    holesCount: number,
+    backOnly?: boolean,
+  ): StartGamePayload;
+}
+
+export interface GamesNeighbours extends Partial<StartPayloadParts> {
   gameTypes: readonly GameTypeRow[];
   fetchEventDetails?: (eventId: GameId) => Dispatchable;
   fetchSessionDetails?: (ids: { eventId: GameId; sessionId: GameId }) => Dispatchable;
@@ -39,6 +63,14 @@ export function provideGamesNeighbours(parts: Partial<GamesNeighbours>): void {
 
 export function getGamesNeighbours(): Readonly<GamesNeighbours> {
   return neighbours;
+}
+
+/** Game setup's start-payload builders; a start before they were handed over is a wiring fault. */
+export function startPayloadParts(): StartPayloadParts {
+  const { formatHoleInfo, getStartGamePayload } = neighbours;
+  if (!formatHoleInfo || !getStartGamePayload)
+    throw new Error('The games store was started without the start payload builders.');
+  return { formatHoleInfo, getStartGamePayload };
 }
 
 /** One handicap-service tee set, as far as the games store reads it. */

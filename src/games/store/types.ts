@@ -62,6 +62,14 @@ export interface CreateGameState {
   previousSearchKeyword: string;
 }
 
+/** Pars and stroke indexes of the holes in play, for men's and women's tees (sent to the server). */
+export interface HolesInfo {
+  menPar: number[];
+  menHandicap: number[];
+  womenPar: number[];
+  womenHandicap: number[];
+}
+
 /** A player's row while tees and course handicaps are chosen (kept sorted by course handicap). */
 export interface PlayerTeeRow {
   userId: GameId;

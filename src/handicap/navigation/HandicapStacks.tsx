@@ -1,9 +1,17 @@
-// The signed-in app's handicap navigators: GhinStack holds the GHIN link (and the posting screens
-// as they come), CDGAStack the CDGA link. The sign-in stack mounts the same link screens itself.
+// The signed-in app's handicap navigators: GhinStack holds the GHIN link and the GHIN posting
+// screens, CDGAStack the CDGA link and posting. The sign-in stack mounts the link screens itself.
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 
+import { HeaderBackButton } from '@/shell/navigation/headerButtons';
 import { defaultNavigationOptions } from '@/shell/navigation/navigationOptions';
 
+import { ConfirmCDGAPost } from '../cdga-post/ConfirmCDGAPost';
+import { ConfirmManualCDGAPost } from '../cdga-post/ConfirmManualCDGAPost';
+import { SetupCDGAPost } from '../cdga-post/SetupCDGAPost';
+import { ConfirmGhinPostScreen } from '../ghin-post/ConfirmGHINPost';
+import { ConfirmManualGHINPost } from '../ghin-post/ConfirmManualGHINPost';
+import { SelectGHINCourse } from '../ghin-post/SelectGHINCourse';
+import { SetupGHINPost } from '../ghin-post/SetupGHINPost';
 import { CDGALinkDataScreen, CDGALinkScreen } from '../link/CDGALinkScreen';
 import { GPAConfirmLinkScreen } from '../link/GPAConfirmLinkScreen';
 import { GPALinkDataScreen } from '../link/GPALinkDataScreen';
@@ -25,6 +33,17 @@ export const gpaDataHeaderOptions = (): StackNavigationOptions => ({
   gestureEnabled: false,
 });
 
+/** The GHIN confirm screens' title. */
+export const ghinPostHeaderOptions = (): StackNavigationOptions => ({
+  ...defaultNavigationOptions(),
+  headerTitle: 'Post to My Handicap Index®',
+});
+/** The posting set-up: no title, and a back button even as the navigator's first screen. */
+export const setupPostHeaderOptions = (): StackNavigationOptions => ({
+  ...defaultNavigationOptions(),
+  headerLeft: () => <HeaderBackButton />,
+});
+
 const Ghin = createStackNavigator();
 const Cdga = createStackNavigator();
 
@@ -42,9 +61,35 @@ export function GhinStack() {
         component={GPALinkDataScreen}
         options={gpaDataHeaderOptions}
       />
+      <Ghin.Screen
+        name="ConfirmGHINPost"
+        component={ConfirmGhinPostScreen}
+        options={ghinPostHeaderOptions}
+      />
+      <Ghin.Screen
+        name="ConfirmManualGHINPost"
+        component={ConfirmManualGHINPost}
+        options={ghinPostHeaderOptions}
+      />
+      <Ghin.Screen
+        name="SetupGHINPost"
+        component={SetupGHINPost}
+        options={setupPostHeaderOptions}
+      />
+      <Ghin.Screen
+        name="SelectGHINCourse"
+        component={SelectGHINCourse}
+        options={() => defaultNavigationOptions()}
+      />
     </Ghin.Navigator>
   );
 }
+
+/** The CDGA posting screens: the confirm screens' title text. */
+const cdgaPostHeaderOptions = (): StackNavigationOptions => ({
+  ...defaultNavigationOptions(),
+  title: 'Post to My CDGA Handicap',
+});
 
 export function CDGAStack() {
   return (
@@ -54,6 +99,21 @@ export function CDGAStack() {
         name="CDGALinkDataScreen"
         component={CDGALinkDataScreen}
         options={cdgaHeaderOptions}
+      />
+      <Cdga.Screen
+        name="SetupCDGAPost"
+        component={SetupCDGAPost}
+        options={setupPostHeaderOptions}
+      />
+      <Cdga.Screen
+        name="ConfirmCDGAPost"
+        component={ConfirmCDGAPost}
+        options={cdgaPostHeaderOptions}
+      />
+      <Cdga.Screen
+        name="ConfirmManualCDGAPost"
+        component={ConfirmManualCDGAPost}
+        options={cdgaPostHeaderOptions}
       />
     </Cdga.Navigator>
   );

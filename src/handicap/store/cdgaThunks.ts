@@ -17,7 +17,7 @@ import { isSyncDue, syncStamp } from './ghinThunks';
 export const CDGA_ASSOCIATION_ID = 106;
 export const CDGA_POST_FAILED_MESSAGE =
   'Something went wrong posting your score to your CDGA Handicap Index®.';
-const CDGA_BROWSER =
+export const CDGA_BROWSER =
   'Mozilla/5.0 (Windows NT 10.0; Win64; x64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/113.0.0.0 Safari/537.36';
 const HOLES_PER_CHUNK = 6;
 

@@ -3,6 +3,7 @@
 import { updateLocalProfileField } from '@/account/store';
 import { overrideConfig } from '@/platform/config';
 import { resetTokenState } from '@/shell/tokens';
+import { TEST_IGOLF_KEY, TEST_IGOLF_SECRET } from '@/test-support/devPhones';
 import { makeTestStore, signIn, type TestStore } from '@/test-support/store';
 
 import { addProxyGate, type ProxyCall } from '../../../dev-server/routes/proxy';
@@ -31,7 +32,15 @@ export function withHandicapServer(): HandicapHarness {
     },
   };
   let restore: (() => void) | undefined;
+  const igolfKeys = {
+    IGOLF_API_KEY_ANDROID: TEST_IGOLF_KEY,
+    IGOLF_SECRET_KEY_ANDROID: TEST_IGOLF_SECRET,
+    IGOLF_API_KEY_IOS: TEST_IGOLF_KEY,
+    IGOLF_SECRET_KEY_IOS: TEST_IGOLF_SECRET,
+  };
   beforeAll(async () => {
+    // The tee mapping reads the course-data service's tee list: dev-server signs with these keys.
+    Object.assign(process.env, igolfKeys);
     server = await startDevServer({ log: (line) => harness.logged.push(line) });
     // Records what passed the relay's own checks.
     addProxyGate(harness.server.context, (call) => {
@@ -42,7 +51,9 @@ export function withHandicapServer(): HandicapHarness {
       API_URL: harness.server.url,
       GHIN_API_URL: `${harness.server.url}/ghin`,
       CDGA_API_URL: `${harness.server.url}/cdga`,
+      IGOLF_API_URL: `${harness.server.url}/igolf`,
       SKIP_AUTH_ZERO_VALIDATION: '',
+      ...igolfKeys,
     });
   });
   afterAll(async () => {

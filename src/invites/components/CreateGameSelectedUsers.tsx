@@ -4,7 +4,7 @@ import { FlatList, Keyboard, Pressable, TouchableWithoutFeedback, View } from 'r
 import Animated, { FadeIn, FadeOut, LinearTransition } from 'react-native-reanimated';
 
 import { selectUserAvatarUrl, selectUserName } from '@/account/store';
-import { createGameRemoveFromInvitesList, rejectPlayers } from '@/games/store';
+import { rejectPlayers } from '@/games/store';
 import { alerts } from '@/platform/alert';
 import { logAnalyticsEvent } from '@/shell/analytics';
 import { navigate } from '@/shell/navigation/navigationRef';
@@ -29,9 +29,9 @@ interface Tile {
   invited?: boolean;
 }
 
-function TileView({ tile }: { tile: Tile }) {
+function TileView({ tile, isEvent }: { tile: Tile; isEvent: boolean }) {
   const dispatch = useAppDispatch();
-  const gameId = useAppSelector((state) => state.games.activeGameData.id);
+  const { gameId, unselect } = usePickerState(isEvent);
   const [busy, setBusy] = useState(false);
   const remove = () => {
     if (tile.invited) {
@@ -48,7 +48,7 @@ function TileView({ tile }: { tile: Tile }) {
         ),
       );
     } else {
-      dispatch(createGameRemoveFromInvitesList(tile.id));
+      unselect(tile.id);
     }
   };
   return (
@@ -77,7 +77,7 @@ function TileView({ tile }: { tile: Tile }) {
   );
 }
 
-function AddGuestTile() {
+function AddGuestTile({ isEvent }: { isEvent: boolean }) {
   return (
     <Animated.View entering={FadeIn.duration(150)} exiting={FadeOut.duration(125)}>
       <Pressable
@@ -87,7 +87,7 @@ function AddGuestTile() {
         style={styles.tile}
         onPress={() => {
           logAnalyticsEvent('Add Offline Guest Pressed');
-          navigate('CreateGameGuestUser', { isEvent: false });
+          navigate('CreateGameGuestUser', { isEvent });
         }}
       >
         <View style={styles.dashed}>
@@ -112,9 +112,19 @@ const playerTile = (player: GamePlayer): Tile => {
   };
 };
 
-/** The strip of chosen players: oneself, the selection, then the game's other players. */
-export function CreateGameSelectedUsers() {
-  const { selectedUsers, players, maxPlayers, userId } = usePickerState();
+/**
+ * The strip of chosen players. Game mode: oneself, the selection, then the game's other players, under
+ * the "Players" count. Event mode: oneself (left out on the modal route) and the event's selection,
+ * with a divider under it.
+ */
+export function CreateGameSelectedUsers({
+  isEvent = false,
+  isModal = false,
+}: {
+  isEvent?: boolean;
+  isModal?: boolean;
+}) {
+  const { selectedUsers, players, maxPlayers, userId, counts } = usePickerState(isEvent);
   const playerName = useAppSelector(selectUserName) ?? '';
   const avatarUrl = useAppSelector(selectUserAvatarUrl);
   const own: Tile = {
@@ -126,7 +136,7 @@ export function CreateGameSelectedUsers() {
     own: true,
   };
   const tiles: Tile[] = [
-    own,
+    ...(isEvent && isModal ? [] : [own]),
     ...selectedUsers.map((user) => ({
       key: `selected-${String(user.id)}`,
       id: user.id,
@@ -134,34 +144,39 @@ export function CreateGameSelectedUsers() {
       playerName: String(user.playerName ?? ''),
       avatarUrl: user.avatarUrl as string | null | undefined,
     })),
-    ...players
-      .filter((player) => holdsPlace(player) && !sameId(player.user?.id, userId))
-      .map(playerTile),
+    ...(isEvent
+      ? []
+      : players
+          .filter((player) => holdsPlace(player) && !sameId(player.user?.id, userId))
+          .map(playerTile)),
   ];
   const count = stripCount(players, selectedUsers.length, userId);
-  const showAddGuest = selectedUsers.length + 1 < maxPlayers;
+  // An event's guest takes one of its 100 places; a game's guest one of the game type's.
+  const showAddGuest = isEvent ? !counts.full : selectedUsers.length + 1 < maxPlayers;
 
   return (
     <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
-      <View style={styles.strip}>
-        <View style={styles.header}>
-          <CAText style={styles.headerText}>Players</CAText>
-          <PlayersCountIndicator count={count} maximum={maxPlayers} />
-          <CAText
-            style={styles.headerText}
-            testID="players-count"
-          >{`${count}/${maxPlayers}`}</CAText>
-        </View>
+      <View style={[styles.strip, isEvent && styles.divided]}>
+        {isEvent ? null : (
+          <View style={styles.header}>
+            <CAText style={styles.headerText}>Players</CAText>
+            <PlayersCountIndicator count={count} maximum={maxPlayers} />
+            <CAText
+              style={styles.headerText}
+              testID="players-count"
+            >{`${count}/${maxPlayers}`}</CAText>
+          </View>
+        )}
         <FlatList
           horizontal
           keyboardShouldPersistTaps="always"
           showsHorizontalScrollIndicator={false}
           data={tiles}
           keyExtractor={(tile) => tile.key}
-          ListHeaderComponent={showAddGuest ? <AddGuestTile /> : null}
+          ListHeaderComponent={showAddGuest ? <AddGuestTile isEvent={isEvent} /> : null}
           renderItem={({ item }) => (
             <Animated.View layout={LinearTransition.duration(150)}>
-              <TileView tile={item} />
+              <TileView tile={item} isEvent={isEvent} />
             </Animated.View>
           )}
           contentContainerStyle={styles.tiles}
@@ -173,6 +188,7 @@ export function CreateGameSelectedUsers() {
 
 const styles = ScaledSheet.create({
   strip: { paddingVertical: '8@vs', backgroundColor: colors.white },
+  divided: { borderBottomWidth: 1, borderBottomColor: colors.gray15 },
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: '16@s', gap: '10@s' },
   headerText: { fontSize: '13@s', fontWeight: '600', color: colors.black60 },
   tiles: { paddingHorizontal: '12@s', paddingTop: '8@vs', gap: '6@s' },

@@ -1,11 +1,16 @@
 import { Pressable, SectionList, View } from 'react-native';
 
-import { useAppSelector } from '@/shell/store';
+import { setInviteLink } from '@/create-game/store';
+import { selectActiveEventInviteToken, selectEventIds } from '@/events/store';
+import { useAppDispatch, useAppSelector } from '@/shell/store';
 import { CAText } from '@/ui/components';
 import { ChevronDown, ChevronUp, MaterialCommunityIcons } from '@/ui/icons';
 import { colors, scale, ScaledSheet } from '@/ui/theme';
 
 import { selectRawContacts, selectRecentPlayers, type UserRecord } from '../store/userSearch';
+import { useEventInviteLink } from '../hooks/useEventInviteLink';
+import { useEventMemberMark } from '../hooks/useEventMemberMark';
+import { inviteCode, recordId } from '../logic/ids';
 import { CreateGameUserListItem, type ListItem } from './CreateGameUserListItem';
 import { useExpand } from './ExpandContext';
 
@@ -45,13 +50,21 @@ export function CreateGameUserList({
       (state.privateUserProfile as { following?: { data?: UserRecord[] } }).following?.data ?? [],
   );
   const contacts = useAppSelector(selectRawContacts);
+  const dispatch = useAppDispatch();
+  const mark = useEventMemberMark(isEvent);
+  const { eventId } = useAppSelector(selectEventIds);
+  const token = useAppSelector(selectActiveEventInviteToken);
+  // Event mode: the contact rows carry the event's own invitation link once it is made.
+  const { link, pending } = useEventInviteLink(
+    isEvent ? recordId(eventId) : null,
+    isEvent ? inviteCode(token) : null,
+    (made) => dispatch(setInviteLink(made)),
+  );
   const recentIds = new Set(recent.map((user) => String(user.id)));
+  const followed = following.filter((user) => !recentIds.has(String(user.id))).map(mark);
   const sections: Section[] = [
     { title: 'Recent' as const, data: recent },
-    {
-      title: 'Following' as const,
-      data: following.filter((user) => !recentIds.has(String(user.id))),
-    },
+    { title: 'Following' as const, data: followed },
     {
       title: 'Contacts' as const,
       data: [...contacts].sort((a, b) => a.playerName.localeCompare(b.playerName)),
@@ -79,6 +92,8 @@ export function CreateGameUserList({
           item={item}
           isContact={section.title === 'Contacts'}
           isEvent={isEvent}
+          inviteLink={link || undefined}
+          isPending={pending}
         />
       )}
     />

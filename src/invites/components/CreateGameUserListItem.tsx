@@ -4,11 +4,7 @@ import { ActivityIndicator, InteractionManager, Keyboard, Pressable } from 'reac
 import { parsePhoneNumber } from 'libphonenumber-js';
 
 import { formatPhoneNumber } from '@/account';
-import {
-  createGameAddToInvitesList,
-  createGameRemoveFromInvitesList,
-  rejectPlayers,
-} from '@/games/store';
+import { rejectPlayers } from '@/games/store';
 import { alerts } from '@/platform/alert';
 import { logAnalyticsEvent } from '@/shell/analytics';
 import { navigate } from '@/shell/navigation/navigationRef';
@@ -23,13 +19,15 @@ import { selectInvitedContacts, type UserRecord } from '../store/userSearch';
 
 const OOPS_MESSAGE = 'Something went wrong. Please try again.';
 
-function RightButton({ item }: { item: UserRecord }) {
+function RightButton({ item, isEvent }: { item: UserRecord; isEvent: boolean }) {
   const dispatch = useAppDispatch();
-  const { counts, isSelected, isInvited, gameId } = usePickerState();
+  const { counts, isSelected, isInvited, gameId, select, unselect } = usePickerState(isEvent);
   const [busy, setBusy] = useState(false);
   const selected = isSelected(item.id);
-  const invited = isInvited(item.id);
-  const marked = Boolean(item.isInvitedToEvent);
+  // A member of the open session is already in the event: the picker doesn't take members out of an
+  // event (that is the host's players screen), so the row reads "Added" like a marked one.
+  const invited = !isEvent && isInvited(item.id);
+  const marked = Boolean(item.isInvitedToEvent) || (isEvent && isInvited(item.id));
   const enabled = !marked && !busy && (!counts.full || selected || invited);
   const label = marked ? 'Added' : selected || invited ? 'Remove' : 'Add';
   const tone = selected || invited ? styles.red : counts.full ? styles.grey : styles.green;
@@ -50,9 +48,9 @@ function RightButton({ item }: { item: UserRecord }) {
         ),
       );
     } else if (selected) {
-      dispatch(createGameRemoveFromInvitesList(item.id));
+      unselect(item.id);
     } else {
-      dispatch(createGameAddToInvitesList(item));
+      select(item);
     }
     if (onePlaceLeft && !selected && !invited) {
       void InteractionManager.runAfterInteractions(() => Keyboard.dismiss());
@@ -171,7 +169,7 @@ export function CreateGameUserListItem({
             isPending={isPending}
           />
         ) : (
-          <RightButton item={record} />
+          <RightButton item={record} isEvent={isEvent} />
         )
       }
     />

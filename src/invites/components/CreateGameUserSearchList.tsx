@@ -1,11 +1,14 @@
 import { FlatList, View } from 'react-native';
 import Animated, { FadeIn } from 'react-native-reanimated';
 
+import { selectCreateGameInviteLink } from '@/create-game/store';
+import { useAppSelector } from '@/shell/store';
 import { CAText, NoResults, UserItemLoader } from '@/ui/components';
 import { Friends } from '@/ui/icons';
 import { colors, scale, ScaledSheet } from '@/ui/theme';
 
 import { useCreatingGameSearch } from '../hooks/useCreatingGameSearch';
+import { useEventMemberMark } from '../hooks/useEventMemberMark';
 import { CreateGameUserListItem, type ListItem } from './CreateGameUserListItem';
 
 type Row = { kind: 'header'; title: string } | { kind: 'user' | 'contact'; item: ListItem };
@@ -13,10 +16,14 @@ type Row = { kind: 'header'; title: string } | { kind: 'user' | 'contact'; item:
 /** The search results: found users, then contacts whose names match. */
 export function CreateGameUserSearchList({ isEvent = false }: { isEvent?: boolean }) {
   const { data, next, hasFinished, contactSearchResults } = useCreatingGameSearch(25);
+  const mark = useEventMemberMark(isEvent);
+  // Event mode: contact rows carry the event's invitation link once it has been made.
+  const storedLink = useAppSelector(selectCreateGameInviteLink);
+  const inviteLink = isEvent && storedLink ? storedLink : undefined;
   const rows: Row[] = [];
   if (data.length > 0) {
     rows.push({ kind: 'header', title: 'Search Results' });
-    data.forEach((item) => rows.push({ kind: 'user', item }));
+    data.forEach((item) => rows.push({ kind: 'user', item: mark(item) }));
   }
   if (contactSearchResults.length > 0) {
     rows.push({ kind: 'header', title: 'Contacts' });
@@ -65,6 +72,7 @@ export function CreateGameUserSearchList({ isEvent = false }: { isEvent?: boolea
               item={row.item}
               isContact={row.kind === 'contact'}
               isEvent={isEvent}
+              inviteLink={inviteLink}
             />
           </Animated.View>
         )

@@ -2,15 +2,14 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { alerts } from '@/platform/alert';
-import { attribution } from '@/platform/attribution';
 import { clipboard } from '@/platform/clipboard';
-import { config } from '@/platform/config';
 import { sharing } from '@/platform/sharing';
 import { logAnalyticsEvent } from '@/shell/analytics';
 import { logBugsnagError } from '@/shell/errors';
 import { colors, ScaledSheet } from '@/ui/theme';
 
-import { eventInviteLinkOptions, INVITE_TITLE } from '../logic/links';
+import { useEventInviteLink } from '../hooks/useEventInviteLink';
+import { INVITE_TITLE } from '../logic/links';
 
 const COPIED_MS = 2000;
 
@@ -79,34 +78,9 @@ export function CreateInviteOptions({
   eventId: number | null;
   inviteToken: string | null;
 }) {
-  const [link, setLink] = useState('');
-  const [pending, setPending] = useState(false);
-  const [failed, setFailed] = useState(false);
+  const { link, pending, failed } = useEventInviteLink(eventId, inviteToken);
   const [linkCopied, showLinkCopied] = useCopied();
   const [codeCopied, showCodeCopied] = useCopied();
-
-  useEffect(() => {
-    if (eventId === null || inviteToken === null) return;
-    let current = true;
-    setPending(true);
-    setFailed(false);
-    attribution.setAppInviteOneLinkId(config.APPSFLYER_DEFERRED_DEEP_LINK_ID);
-    attribution
-      .generateInviteLink(eventInviteLinkOptions(inviteToken, eventId))
-      .then((made) => {
-        if (current) setLink(made);
-      })
-      .catch((error: unknown) => {
-        logBugsnagError(error);
-        if (current) setFailed(true);
-      })
-      .finally(() => {
-        if (current) setPending(false);
-      });
-    return () => {
-      current = false;
-    };
-  }, [eventId, inviteToken]);
 
   const noLink = eventId === null || inviteToken === null || pending;
   const share = () => {

@@ -1,5 +1,6 @@
 // Player counts of the game invite screens. Only players who are still in the game (invited or
 // accepted) take a place: a declined or removed invitation frees its place.
+import { MAX_EVENT_SIZE } from '@/create-game/store';
 import { sameId, type GamePlayer } from '@/games';
 
 export const holdsPlace = (player: Pick<GamePlayer, 'inviteStatus'>) =>
@@ -19,6 +20,12 @@ export function pickerCounts(
 ): PickerCounts {
   const count = players.filter(holdsPlace).length + selectedCount;
   return { count, full: count >= maxPlayers, onePlaceLeft: count + 1 === maxPlayers };
+}
+
+/** Places taken in an event: the open session's members and the selection, against 100. */
+export function eventPickerCounts(memberCount: number, selectedCount: number): PickerCounts {
+  const count = memberCount + selectedCount;
+  return { count, full: count >= MAX_EVENT_SIZE, onePlaceLeft: count + 1 === MAX_EVENT_SIZE };
 }
 
 /** The "Players" header count: the selection, the other players still in the game, and oneself. */

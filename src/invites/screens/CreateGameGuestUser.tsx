@@ -12,6 +12,8 @@ import {
 import { formatPhoneNumber } from '@/account';
 import { selectUserId } from '@/account/store';
 import { sameId } from '@/games';
+import { addOfflineGuest } from '@/create-game/store';
+import { inviteOfflineEventGuest } from '@/events/store';
 import { addOfflineGuestToGame, createOfflineGuest } from '@/games/store';
 import { alerts } from '@/platform/alert';
 import { logBugsnagError } from '@/shell/errors';
@@ -28,6 +30,7 @@ import {
 import { colors, ScaledSheet } from '@/ui/theme';
 
 import { CreateGuestTeeSelection } from '../components/CreateGuestTeeSelection';
+import { usePickerState } from '../hooks/usePickerState';
 import { GuestHandicapInput } from '../components/GuestHandicapInput';
 import type { GuestGender } from '../logic/tees';
 import type { UserRecord } from '../store/userSearch';
@@ -97,7 +100,9 @@ export function CreateGameGuestUser() {
   const navigation = useNavigation();
   const dispatch = useAppDispatch();
   const userId = useAppSelector(selectUserId);
-  const selected = useAppSelector((state) => state.games.createGame.gameData.selectedUsers);
+  const isEvent = Boolean(params.isEvent);
+  // Game mode: the players chosen for the game being set up; event mode: those chosen for the event.
+  const { selectedUsers: selected } = usePickerState(isEvent);
   const [firstName, setFirstName] = useState(params.firstName ?? '');
   const [lastName, setLastName] = useState(params.lastName ?? '');
   const [phoneNumber, setPhoneNumber] = useState<string | null>(params.phoneNumber ?? null);
@@ -131,17 +136,21 @@ export function CreateGameGuestUser() {
   const handicapEmpty = display === '' || display === '+';
   const canAdd = Boolean(firstName && lastName && display && gender) && !loading;
 
+  const addGuest = (user: UserRecord) =>
+    dispatch(isEvent ? addOfflineGuest(user) : addOfflineGuestToGame(user));
+
   const add = async () => {
     Keyboard.dismiss();
     setLoading(true);
     try {
-      const reply = (await dispatch(
-        createOfflineGuest({ firstName, lastName, display, gender, phoneNumber }),
-      ).unwrap()) as { data?: UserRecord } | undefined;
+      const guest = { firstName, lastName, display, gender, phoneNumber };
+      const reply = (await (isEvent
+        ? dispatch(inviteOfflineEventGuest(guest)).unwrap()
+        : dispatch(createOfflineGuest(guest)).unwrap())) as { data?: UserRecord } | undefined;
       const data = reply?.data;
       if (!data) throw new Error('The guest reply holds no user');
       if (data.type === 'ghost') {
-        dispatch(addOfflineGuestToGame(data));
+        addGuest(data);
         navigation.goBack();
       } else {
         setMatch(data);
@@ -165,7 +174,7 @@ export function CreateGameGuestUser() {
       setMatch(null);
       return;
     }
-    dispatch(addOfflineGuestToGame(match));
+    addGuest(match);
     setMatch(null);
     void InteractionManager.runAfterInteractions(() => navigation.goBack());
   };
@@ -247,7 +256,7 @@ export function CreateGameGuestUser() {
               />
             ))}
           </View>
-          <CreateGuestTeeSelection gender={gender} handicapIndex={display} />
+          <CreateGuestTeeSelection gender={gender} handicapIndex={display} isEvent={isEvent} />
         </Step>
         <Step number={5} last>
           <CATextInput

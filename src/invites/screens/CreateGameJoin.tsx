@@ -2,18 +2,20 @@ import '../analyticsEvents';
 import { StackActions, useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
 import dayjs from 'dayjs';
 import utc from 'dayjs/plugin/utc';
-import { useCallback, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, View } from 'react-native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, FlatList, Pressable, View } from 'react-native';
+import { useSharedValue } from 'react-native-reanimated';
 import { Image } from 'expo-image';
 
 import { selectUserId } from '@/account/store';
+import { reset as resetActiveEvent } from '@/events/store';
 import { alerts } from '@/platform/alert';
 import { logAnalyticsEvent } from '@/shell/analytics';
 import { setDropdownData } from '@/shell/dropdown';
 import { logBugsnagError } from '@/shell/errors';
 import { useAppDispatch, useAppSelector } from '@/shell/store';
-import { Button, CAText, User } from '@/ui/components';
-import { CheckCircle, Trophy } from '@/ui/icons';
+import { Button, CAText, CollapsibleView, User } from '@/ui/components';
+import { CheckCircle, ChevronRight, Trophy } from '@/ui/icons';
 import { colors, scale, ScaledSheet } from '@/ui/theme';
 
 import { inviteCode, recordId } from '../logic/ids';
@@ -57,14 +59,47 @@ function DefaultLogo() {
   );
 }
 
+/** The "Enter Lobby" link: open while the player is a member, so joining and leaving animate it. */
+function EnterLobbyLink({ open, onPress }: { open: boolean; onPress: () => void }) {
+  const expanded = useSharedValue(open);
+  useEffect(() => {
+    expanded.value = open;
+  }, [expanded, open]);
+  return (
+    <CollapsibleView
+      isExpanded={expanded}
+      duration={300}
+      exitDuration={250}
+      containerStyle={styles.lobbyLinkBox}
+      innerStyle={styles.lobbyLinkInner}
+    >
+      <Pressable
+        testID="join-lobby-link"
+        accessibilityRole="link"
+        accessibilityState={{ disabled: !open }}
+        disabled={!open}
+        onPress={onPress}
+        style={styles.lobbyLink}
+      >
+        <CAText style={styles.lobbyLinkText}>Enter Lobby</CAText>
+        <ChevronRight width={scale(12)} height={scale(12)} fill={colors.green} />
+      </Pressable>
+    </CollapsibleView>
+  );
+}
+
 function Info({
   event,
   session,
   members,
+  isMember,
+  onEnterLobby,
 }: {
   event: EventRecord;
   session: Session;
   members: number;
+  isMember: boolean;
+  onEnterLobby: () => void;
 }) {
   const inviter = event.createdBy?.playerName;
   return (
@@ -92,6 +127,7 @@ function Info({
           {session.description}
         </CAText>
       ) : null}
+      <EnterLobbyLink open={isMember} onPress={onEnterLobby} />
       <View style={styles.format}>
         <CAText style={styles.formatLine}>{session.course?.courseName ?? ''}</CAText>
         <CAText style={styles.formatLine}>{sessionFormatLine(session)}</CAText>
@@ -156,13 +192,16 @@ export function CreateGameJoin() {
     }, [dispatch, event.id, eventId, navigation, params.fromNotifications]),
   );
 
-  const enterLobby = () =>
+  // The lobby opens the event afresh: the event store starts empty.
+  const enterLobby = () => {
+    dispatch(resetActiveEvent());
     navigation.dispatch(
       StackActions.replace('ActiveEvents', {
         screen: 'ActiveEvent',
         params: { screen: 'ActiveEventLobby', params: { eventId, sessionId: session.id } },
       }),
     );
+  };
 
   const join = async () => {
     setBusy('join');
@@ -228,7 +267,13 @@ export function CreateGameJoin() {
         keyExtractor={(entry) => String(entry.userId ?? entry.id)}
         ListHeaderComponent={
           session.id !== undefined ? (
-            <Info event={event} session={session} members={members.length} />
+            <Info
+              event={event}
+              session={session}
+              members={members.length}
+              isMember={member}
+              onEnterLobby={enterLobby}
+            />
           ) : null
         }
         renderItem={({ item }) => (
@@ -325,6 +370,11 @@ const styles = ScaledSheet.create({
   grey: { fontSize: '13@s', color: colors.gray40 },
   description: { fontSize: '13@s', color: colors.black60, textAlign: 'center' },
   format: { alignItems: 'center', gap: '2@vs', marginTop: '6@vs' },
+  // The box takes the page's width: its content is laid out on its own, so it has none to give.
+  lobbyLinkBox: { alignSelf: 'stretch' },
+  lobbyLinkInner: { alignItems: 'center' },
+  lobbyLink: { flexDirection: 'row', alignItems: 'center', gap: '4@s', paddingVertical: '4@vs' },
+  lobbyLinkText: { fontSize: '14@s', fontWeight: '600', color: colors.green },
   formatLine: { fontSize: '13@s', color: colors.black },
   divider: {
     alignSelf: 'stretch',

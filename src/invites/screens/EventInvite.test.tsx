@@ -103,6 +103,19 @@ describe('the event invitation screen', () => {
     expect(screen.getByTestId('event-invite-count')).toHaveTextContent('3/100');
   });
 
+  it('marks a followed event member as added, and a chosen player fills the strip', async () => {
+    const store = await openInvite();
+    const member = await screen.findByTestId('user-button-2');
+    expect(member).toHaveTextContent('Added');
+    expect(member).toHaveProp('accessibilityState', { disabled: true });
+    fireEvent.press(screen.getByTestId('user-button-3'));
+    expect(store.getState().createGames.manageUsers.selectedUsers.map((user) => user.id)).toEqual([
+      3,
+    ]);
+    expect(screen.getByTestId('strip-tile-3')).toBeTruthy();
+    expect(screen.getByTestId('user-button-3')).toHaveTextContent('Remove');
+  });
+
   it('copies the event link and the invitation code', async () => {
     await openInvite();
     await waitFor(() =>

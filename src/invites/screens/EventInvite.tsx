@@ -1,8 +1,18 @@
-import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
+import { StackActions, useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Text, View } from 'react-native';
+import { ActivityIndicator, InteractionManager, Text, View } from 'react-native';
 
-import { getPrivateUserFollows } from '@/account/store';
+import { getPrivateUserFollows, selectUserName } from '@/account/store';
+import { MAX_EVENT_SIZE, resetSelectedUsers } from '@/create-game/store';
+import {
+  type EventMember,
+  fetchEventDetails,
+  fetchSessionDetails,
+  inviteEventPlayers,
+  openEvent,
+  selectActiveEventInviteToken,
+  selectEventIds,
+} from '@/events/store';
 import { logBugsnagError } from '@/shell/errors';
 import { useAppDispatch, useAppSelector } from '@/shell/store';
 import { Button } from '@/ui/components';
@@ -16,17 +26,16 @@ import { CreateGameUserSearchList } from '../components/CreateGameUserSearchList
 import { CreateInviteOptions } from '../components/CreateInviteOptions';
 import { useContacts } from '../hooks/useContacts';
 import { inviteCode, recordId } from '../logic/ids';
-import { type EventRecord, fetchEventRecord, inviteEventPlayers } from '../store/thunks';
-import { selectUserSearchKeyword } from '../store/userSearch';
-
-/** The most players an event holds. */
-export const MAX_EVENT_SIZE = 100;
+import { makeGuestInviteLink } from '../store/thunks';
+import { addPlayersToRecent, selectUserSearchKeyword, type UserRecord } from '../store/userSearch';
 
 const useEventSelection = () =>
   useAppSelector((state) => state.createGames.manageUsers.selectedUsers);
 
 /** "Search on Caddora" and the event's count: its members when first shown, plus the selection. */
-export function CreateInviteHeader({ memberCount }: { memberCount: number }) {
+export function CreateInviteHeader() {
+  // The members are counted once, when the header is first shown.
+  const memberCount = useAppSelector((state) => state.activeEvent.event.eventMembers?.length ?? 0);
   const members = useRef(memberCount).current;
   const count = members + useEventSelection().length;
   return (
@@ -42,48 +51,66 @@ export function CreateInviteHeader({ memberCount }: { memberCount: number }) {
   );
 }
 
-/** Sends the selection's invitations, or only leaves when nobody is selected. */
+/**
+ * Sends the selection's invitations to the open event with a guest invitation link, reloads the
+ * event and its session, and leaves; with nobody selected it only leaves. A failure anywhere in the
+ * chain is reported and keeps the screen and the selection, so a second press sends again.
+ */
 export function CreateInviteButton({
-  eventId,
-  onSent,
-  onLeave,
+  hasInvitedUsers,
+  isModal,
 }: {
-  eventId: number;
-  onSent: () => Promise<void>;
-  onLeave: () => void;
+  hasInvitedUsers: boolean;
+  isModal: boolean;
 }) {
-  const selected = useEventSelection();
-  const playerName = useAppSelector((state) =>
-    String((state.privateUserProfile as { playerName?: unknown }).playerName ?? ''),
-  );
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation();
+  const playerName = useAppSelector(selectUserName) ?? '';
+  const { eventId, sessionId } = useAppSelector(selectEventIds);
   const [sending, setSending] = useState(false);
+  const leave = () => {
+    if (isModal) navigation.goBack();
+    else navigation.dispatch(StackActions.replace('ActiveEvents', { screen: 'ActiveEvent' }));
+  };
   const press = async () => {
     if (sending) return;
-    if (selected.length === 0) {
-      onLeave();
+    if (!hasInvitedUsers) {
+      leave();
       return;
     }
     setSending(true);
+    let link: string;
     try {
-      const members = await inviteEventPlayers(
-        eventId,
-        selected.map((user) => user.id),
-        playerName,
-      );
-      if (members.length > 0) {
-        await onSent();
-        onLeave();
+      link = await makeGuestInviteLink(String(playerName));
+    } catch {
+      setSending(false);
+      return;
+    }
+    try {
+      const reply = (await dispatch(inviteEventPlayers(link)).unwrap()) as
+        | { data?: EventMember[] }
+        | undefined;
+      if (!reply?.data) {
+        setSending(false);
         return;
       }
+      await dispatch(fetchEventDetails(eventId)).unwrap();
+      await dispatch(fetchSessionDetails({ eventId, sessionId })).unwrap();
+      leave();
+      const invited = reply.data.flatMap((member) => (member.user ? [member.user] : []));
+      void InteractionManager.runAfterInteractions(() => {
+        dispatch(resetSelectedUsers());
+        dispatch(addPlayersToRecent(invited as UserRecord[]));
+      });
     } catch (error) {
       logBugsnagError(error);
+      setSending(false);
     }
-    setSending(false);
   };
   return (
     <Button
       testID="event-invite-send"
-      title={selected.length > 0 ? 'Invite Players' : 'Enter Game Lobby'}
+      title={hasInvitedUsers ? 'Invite Players' : 'Enter Game Lobby'}
       loading={sending}
       onPress={() => void press()}
     />
@@ -92,28 +119,16 @@ export function CreateInviteButton({
 
 /**
  * The event host's invitation screen: the link panel, the count, the player picker and the send
- * button. It opens on an event record, loaded by the route's checked event id.
+ * button, for the event held in the event store.
  */
-export function EventInvite({ eventId }: { eventId: number | null }) {
+export function EventInvite({ isModal = false }: { isModal?: boolean }) {
   const dispatch = useAppDispatch();
-  const navigation = useNavigation();
   const keyword = useAppSelector(selectUserSearchKeyword);
-  const [event, setEvent] = useState<EventRecord | null>(null);
-  const [failed, setFailed] = useState(false);
+  const { eventId } = useAppSelector(selectEventIds);
+  const token = useAppSelector(selectActiveEventInviteToken);
+  const hasInvitedUsers = useEventSelection().length > 0;
   const [focused, setFocused] = useState(true);
 
-  const load = useCallback(async () => {
-    const record = await fetchEventRecord(eventId);
-    if (!record) throw new Error('Event not found');
-    setEvent(record);
-  }, [eventId]);
-
-  useEffect(() => {
-    load().catch((error: unknown) => {
-      logBugsnagError(error);
-      setFailed(true);
-    });
-  }, [load]);
   useContacts();
   useFocusEffect(
     useCallback(() => {
@@ -123,50 +138,97 @@ export function EventInvite({ eventId }: { eventId: number | null }) {
     }, [dispatch]),
   );
 
-  if (eventId === null || failed) {
-    return (
-      <View style={[styles.screen, styles.centre]} testID="event-invite-error">
-        <Text style={styles.message}>This event could not be loaded. Please try again later.</Text>
-      </View>
-    );
-  }
-  if (!event) {
-    return (
-      <View style={[styles.screen, styles.centre]} testID="event-invite-loading">
-        <ActivityIndicator color={colors.gray40} />
-      </View>
-    );
-  }
   return (
     <CreateGameExpandContextProvider>
       <View style={styles.screen} testID="event-invite-screen">
         {keyword ? null : (
-          <CreateInviteOptions eventId={eventId} inviteToken={inviteCode(event.inviteToken)} />
+          <CreateInviteOptions eventId={recordId(eventId)} inviteToken={inviteCode(token)} />
         )}
-        <CreateInviteHeader memberCount={event.eventMembers?.length ?? 0} />
+        <CreateInviteHeader />
         <View style={styles.search}>
           <CreateGameUserSearch />
         </View>
-        <CreateGameSelectedUsers />
+        <CreateGameSelectedUsers isEvent isModal={isModal} />
         <View style={styles.lists}>
           {!focused ? null : keyword ? (
             <CreateGameUserSearchList isEvent />
           ) : (
-            <CreateGameUserList isEvent />
+            <CreateGameUserList isEvent showCollapseButton={false} />
           )}
         </View>
         <View style={styles.bottom}>
-          <CreateInviteButton eventId={eventId} onSent={load} onLeave={() => navigation.goBack()} />
+          <CreateInviteButton hasInvitedUsers={hasInvitedUsers} isModal={isModal} />
         </View>
       </View>
     </CreateGameExpandContextProvider>
   );
 }
 
-/** The invitation screen opened over an event's lobby: `eventId` and `isModal` from its route. */
+type LoadState = 'loading' | 'ready' | 'failed';
+
+/**
+ * Opens the event the route names in the event store (unless it is the one held): its ids at once,
+ * then the event and its session (the route's, else the event's first).
+ */
+function useOpenEvent(eventIdParam: unknown, sessionIdParam: unknown): LoadState {
+  const dispatch = useAppDispatch();
+  const held = useAppSelector(selectEventIds);
+  const wanted = recordId(eventIdParam);
+  const [state, setState] = useState<LoadState>(
+    wanted === null ? (held.eventId ? 'ready' : 'failed') : 'loading',
+  );
+  useEffect(() => {
+    if (wanted === null) return;
+    const sessionWanted = recordId(sessionIdParam);
+    if (held.eventId === wanted && (sessionWanted === null || held.sessionId === sessionWanted)) {
+      setState('ready');
+      return;
+    }
+    let current = true;
+    setState('loading');
+    dispatch(openEvent({ eventId: wanted, sessionId: sessionWanted }))
+      .then(() => {
+        if (current) setState('ready');
+      })
+      .catch((error: unknown) => {
+        logBugsnagError(error);
+        if (current) setState('failed');
+      });
+    return () => {
+      current = false;
+    };
+    // Opened once per event asked for; the held ids change because of this very load.
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- see above
+  }, [dispatch, wanted, sessionIdParam]);
+  return state;
+}
+
+/**
+ * The invitation screen opened over an event: `isModal` from its route. A route that names an event
+ * (`eventId`, optionally `sessionId`) opens that event first.
+ */
 export function EventInviteManage() {
-  const params = (useRoute().params ?? {}) as { eventId?: unknown };
-  return <EventInvite eventId={recordId(params.eventId)} />;
+  const params = (useRoute().params ?? {}) as {
+    eventId?: unknown;
+    sessionId?: unknown;
+    isModal?: boolean;
+  };
+  const state = useOpenEvent(params.eventId, params.sessionId);
+  if (state === 'failed') {
+    return (
+      <View style={[styles.screen, styles.centre]} testID="event-invite-error">
+        <Text style={styles.message}>This event could not be loaded. Please try again later.</Text>
+      </View>
+    );
+  }
+  if (state === 'loading') {
+    return (
+      <View style={[styles.screen, styles.centre]} testID="event-invite-loading">
+        <ActivityIndicator color={colors.gray40} />
+      </View>
+    );
+  }
+  return <EventInvite isModal={params.isModal ?? true} />;
 }
 
 const styles = ScaledSheet.create({

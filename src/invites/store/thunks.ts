@@ -8,7 +8,6 @@ import { attribution } from '@/platform/attribution';
 import { config } from '@/platform/config';
 import { contacts } from '@/platform/contacts';
 import { get, patch, post } from '@/shell/api/client';
-import { logAnalyticsEvent } from '@/shell/analytics';
 import { logBugsnagError } from '@/shell/errors';
 import { navigate } from '@/shell/navigation/navigationRef';
 import type { RootState } from '@/shell/store';
@@ -204,22 +203,4 @@ export async function leaveEvent(eventIdValue: unknown): Promise<void> {
   const eventId = recordId(eventIdValue);
   if (eventId === null) throw new Error('No event to leave');
   await patch(leaveEventPath(eventId));
-}
-
-/**
- * Sends an event's invitations to the chosen players with a fresh guest invitation link. Resolves the
- * new member records the server answered with (empty when it answered none); throws on a failure.
- */
-export async function inviteEventPlayers(
-  eventIdValue: unknown,
-  userIds: (number | string)[],
-  playerName: string,
-): Promise<EventMember[]> {
-  const eventId = recordId(eventIdValue);
-  if (eventId === null) throw new Error('No event to invite to');
-  const appsflyerUrl = await makeGuestInviteLink(playerName);
-  const reply = (await post(`${eventPath(eventId)}/invites`, { userIds, appsflyerUrl })) as
-    { data?: EventMember[] } | undefined;
-  logAnalyticsEvent('Event Player Invites Sent', { playersCount: userIds.length, userIds });
-  return Array.isArray(reply?.data) ? reply.data : [];
 }

@@ -13,7 +13,11 @@ import { Button, CAText, NoResults, Skeleton } from '@/ui/components';
 import { colors, ScaledSheet } from '@/ui/theme';
 
 import { GameDetailPayouts, GameDetailScorecard, GameDetailWagerResults } from './GameDetailParts';
-import { type EditorNavigation, getInfoAndNavigateEditGame } from './editing/openEditor';
+import {
+  type EditorNavigation,
+  EditorRefused,
+  getInfoAndNavigateEditGame,
+} from './editing/openEditor';
 
 export interface GameDetailParams {
   gameId?: GameId | string;
@@ -90,7 +94,7 @@ function EditScoresButton({ game }: { game: GameRecord }) {
         game.course?.usgaCourseId,
       );
     } catch (error) {
-      logBugsnagError(error, true);
+      logBugsnagError(error, true, error instanceof EditorRefused ? error.message : undefined);
     } finally {
       setOpening(false);
     }

@@ -11,6 +11,9 @@ export const CONFIG_KEY_NAMES = [
   'GHIN_USER_ID',
   // The handicap service's test address: a link made against it is approved by the app itself.
   'GHIN_SANDBOX_API_URL',
+  // "true" only against the handicap service's test environment (score posts skip its duplicate
+  // confirmation); anything else means "false".
+  'GHIN_OVERRIDE_CONFIRMATION',
   'CDGA_API_URL',
   'IGOLF_API_URL',
   'IGOLF_API_KEY_ANDROID',

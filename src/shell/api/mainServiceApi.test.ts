@@ -83,50 +83,6 @@ describe('request cache', () => {
     expect(active.data).toEqual([{ id: 1 }]);
   });
 
-  it('merges the pages of my rounds into one entry, and a refresh replaces them', async () => {
-    server.use(
-      http.get(api('/user/my_rounds'), ({ request }) => {
-        const page = Number(new URL(request.url).searchParams.get('page'));
-        return HttpResponse.json({
-          data: [{ id: page * 10 }, { id: page * 10 + 1 }],
-          meta: { current_page: page, next_page: page + 1 },
-        });
-      }),
-    );
-    const rounds = mainServiceApi.endpoints.getMyRounds;
-    await run(rounds.initiate({ postToWhs: false, page: 1 }));
-    await run(rounds.initiate({ postToWhs: false, page: 2 }));
-    const merged = rounds.select({ postToWhs: false })(bundle.store.getState() as never).data;
-    expect(merged?.data.map((round) => (round as { id: number }).id)).toEqual([10, 11, 20, 21]);
-    expect(merged?.meta.currentPage).toBe(2);
-    await run(rounds.initiate({ postToWhs: false, page: 1, isRefreshing: true }));
-    const refreshed = rounds.select({ postToWhs: false })(bundle.store.getState() as never).data;
-    expect(refreshed?.data.map((round) => (round as { id: number }).id)).toEqual([10, 11]);
-  });
-
-  it('removes exactly the dismissed round from the cached posting list once the server accepts', async () => {
-    server.use(
-      http.get(api('/user/my_rounds'), () =>
-        HttpResponse.json({
-          data: [{ id: 1 }, { id: 2 }, { id: 3 }, { id: 4 }],
-          meta: { current_page: 1 },
-        }),
-      ),
-      http.patch(api('/games/3/display_whs_reminder'), () => HttpResponse.json({ data: {} })),
-      http.patch(api('/games/4/display_whs_reminder'), () =>
-        HttpResponse.json({}, { status: 500 }),
-      ),
-    );
-    const rounds = mainServiceApi.endpoints.getMyRounds;
-    await run(rounds.initiate({ postToWhs: true, page: 1 }));
-    await run(mainServiceApi.endpoints.patchPostRoundReminder.initiate({ gameId: 3, index: 2 }));
-    await run(mainServiceApi.endpoints.patchPostRoundReminder.initiate({ gameId: 4, index: 2 }));
-    const ids = rounds
-      .select({ postToWhs: true })(bundle.store.getState() as never)
-      .data?.data.map((round) => (round as { id: number }).id);
-    expect(ids).toEqual([1, 2, 4]);
-  });
-
   it('reads GHIN tees through the relay', async () => {
     let relayed: unknown;
     server.use(

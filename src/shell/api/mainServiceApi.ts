@@ -8,8 +8,6 @@ import type {
   HoleAverage,
   LeaderboardScoreRow,
   PartnerAssociation,
-  RoundRecord,
-  RoundsSummary,
   ScorecardEntry,
   SessionPairing,
   SideGameRecord,
@@ -49,23 +47,6 @@ export interface EventSessionArgs {
   sessionId: Id;
 }
 
-export interface MyRoundsArgs {
-  postToWhs?: boolean;
-  page?: number;
-  isRefreshing?: boolean;
-}
-
-export interface Paged<T = unknown> {
-  data: T[];
-  meta: {
-    currentPage?: number;
-    nextPage?: number | null;
-    /** True (or the page number) on the last page. */
-    lastPage?: number | boolean;
-    [key: string]: unknown;
-  };
-}
-
 /** The cache's error for a request that failed (a reply's status and body, or the message). */
 export function failureOf(error: unknown): BaseQueryError {
   const response = (error as { response?: { status?: number; data?: unknown } } | null)?.response;
@@ -78,8 +59,9 @@ export const CANCELLED: { error: BaseQueryError } = { error: { status: 'CANCELLE
 
 /**
  * The one request cache of the app; subsystems add their endpoints with `injectEndpoints` from their
- * own folder (the course tees: `src/courses/course-data/api.ts`). The events, rounds and statistics
- * endpoints below wait here for their subsystems (`src/events`, `src/handicap`, `src/pro`): each
+ * own folder (the course tees: `src/courses/course-data/api.ts`, the player's rounds:
+ * `src/handicap/my-rounds/api.ts`). The events, partners and statistics endpoints below wait here
+ * for their subsystems (`src/events`, `src/handicap`, `src/pro`): each
  * section moves whole to that folder's `api.ts`, with its records from `./replies`, when the folder
  * arrives.
  */
@@ -181,70 +163,7 @@ export const mainServiceApi = createApi({
       transformResponse: resultsSummary,
     }),
 
-    // ---- Rounds and partners (move to src/handicap/api.ts) ----
-    getMyRoundsSummary: builder.query<RoundsSummary, void>({
-      query: () => ({ url: '/user/my_rounds_summary' }),
-    }),
-    getMyRounds: builder.query<Paged<RoundRecord>, MyRoundsArgs | void>({
-      async queryFn(arg) {
-        const page = arg?.page ?? 1;
-        const postToWhs = arg?.postToWhs ?? false;
-        try {
-          const reply = await get<Partial<Paged<RoundRecord>>>(
-            `/user/my_rounds?page=${seg(page)}&post_to_whs=${postToWhs}`,
-          );
-          if (reply === undefined) return CANCELLED;
-          return {
-            data: { data: Array.isArray(reply?.data) ? reply.data : [], meta: reply?.meta ?? {} },
-          };
-        } catch (error) {
-          return { error: failureOf(error) };
-        }
-      },
-      providesTags: (_result, _error, arg) => [
-        arg?.postToWhs ? 'PostingRounds' : 'CompletedRounds',
-      ],
-      // All pages of one list share one entry.
-      serializeQueryArgs: ({ queryArgs }) => {
-        const { page: _page, isRefreshing: _refreshing, ...rest } = queryArgs ?? {};
-        return rest;
-      },
-      merge: (current, incoming, { arg }) => {
-        if (arg?.isRefreshing) return incoming;
-        // The page held already: fetching it again must not repeat its rounds.
-        if (
-          current.meta?.currentPage !== undefined &&
-          current.meta.currentPage === incoming.meta?.currentPage
-        )
-          return;
-        current.data.push(...incoming.data);
-        current.meta = incoming.meta;
-      },
-      forceRefetch: ({ currentArg, endpointState }) => {
-        const held = (endpointState?.data as Paged<RoundRecord> | undefined)?.meta?.currentPage;
-        return held === undefined || held !== (currentArg?.page ?? 1) || !!currentArg?.isRefreshing;
-      },
-    }),
-    // The reply carries nothing to read; the held posting list is edited in place.
-    patchPostRoundReminder: builder.mutation<void, { gameId: Id; index: number }>({
-      query: ({ gameId }) => ({
-        url: `/games/${seg(gameId)}/display_whs_reminder`,
-        method: 'patch',
-      }),
-      async onQueryStarted({ index }, { dispatch, queryFulfilled }) {
-        try {
-          await queryFulfilled;
-        } catch {
-          return;
-        }
-        dispatch(
-          mainServiceApi.util.updateQueryData('getMyRounds', { postToWhs: true }, (draft) => {
-            if (Array.isArray(draft?.data) && index >= 0 && index < draft.data.length)
-              draft.data.splice(index, 1);
-          }),
-        );
-      },
-    }),
+    // ---- Partners (move to src/handicap/api.ts) ----
     getPartnerAssociations: builder.query<PartnerAssociation[], void>({
       query: () => ({ url: '/partner_associations' }),
     }),
@@ -342,9 +261,6 @@ export const {
   useGetEventSideGamesQuery,
   useGetEventDetailSideGamesQuery,
   useDeleteEventSideGameMutation,
-  useGetMyRoundsSummaryQuery,
-  useLazyGetMyRoundsQuery,
-  usePatchPostRoundReminderMutation,
   useGetPartnerAssociationsQuery,
   useGetLeaderboardScoresQuery,
   useGetLeaderboardScoresResultQuery,

@@ -174,26 +174,7 @@ export interface SideGameRecord extends Further {
   teamResults?: SideGameTeamResult[];
 }
 
-// ---- Rounds and partners ----
-
-export interface RoundsSummary extends Further {
-  completedRoundsCount?: number;
-  postToWhsCount?: number;
-}
-
-/** One of the player's rounds (completed, or waiting to be posted). */
-export interface RoundRecord extends Further {
-  id: number;
-  eventId?: Id | null;
-  label?: string;
-  course?: { idCourse?: Id; courseName?: string } & Further;
-  teamGame?: boolean;
-  type?: string;
-  createdAt?: string;
-  /** Net winnings in dollars (completed list only). */
-  winnings?: number;
-  grossStrokes?: number;
-}
+// ---- Partners ----
 
 export interface PartnerAssociation extends Further {
   areaName?: string;

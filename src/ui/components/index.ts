@@ -17,6 +17,7 @@ export { ReportCourseData, ReportGhinCourseData } from './content/ReportCourseDa
 export { Loading } from './feedback/Loading';
 export { NoResults } from './feedback/NoResults';
 export { Form } from './form/Form';
+export { DatePickerModal } from './form/DatePickerModal';
 export { CATextInput } from './inputs/CATextInput';
 export { SearchBar } from './inputs/SearchBar';
 export { Badge } from './layout/Badge';
@@ -32,7 +33,7 @@ export { CASheetHeader } from './sheets/CASheetHeader';
 export { CASheetModal } from './sheets/CASheetModal';
 export { CAText } from './text/CAText';
 export { HandicapDataAffiliate } from './profile/HandicapDataAffiliate';
-export { ConfirmationSheet, type SheetHandle } from './sheets';
+export { ConfirmationSheet, type SheetHandle, type SheetOption } from './sheets';
 export { type FormConfig, type FormValues } from './form';
 export { avatarSizes } from './avatars/CAAvatar';
 export { Skeleton } from './loaders/Skeleton';

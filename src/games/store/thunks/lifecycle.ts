@@ -25,8 +25,7 @@ import {
   startGameError,
   startGameSuccess,
 } from '../actions';
-import { getGamesNeighbours } from '../neighbours';
-import { formatHoleInfo } from '../startPayload';
+import { getGamesNeighbours, startPayloadParts } from '../neighbours';
 import {
   activeEventOf,
   dataOf,
@@ -252,7 +251,7 @@ export const startEventSessionGame = createAsyncThunk<
     const holesCount = session.holesCount ?? 18;
     dispatch(startEventSessionGameBegin());
     try {
-      const holesInfo = formatHoleInfo(
+      const holesInfo = startPayloadParts().formatHoleInfo(
         session.sessionCourseScorecardDetails,
         holesCount,
         session.backOnly ? 9 : 0,

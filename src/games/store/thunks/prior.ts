@@ -18,8 +18,7 @@ import {
   startGameError,
 } from '../actions';
 import { getGameDetailSuccess } from '../gameDetail/actions';
-import { gamesCourses } from '../neighbours';
-import { getStartGamePayload } from '../startPayload';
+import { gamesCourses, startPayloadParts } from '../neighbours';
 import { createGamesOf, dataOf, type GamesThunk, profileOf } from '../thunkKit';
 import type { GamesRootState } from '../types';
 import { type DraftBody, submitGameDraft } from './draft';
@@ -77,7 +76,8 @@ export const createPostScoreHoleByHoleGame =
       const scorecard = await dispatch(
         gamesCourses().getCourseScorecardDetails(game.course?.idCourse),
       );
-      const payload = getStartGamePayload(activeGamePlayerTees, scorecard, holesCount, backOnly);
+      const payload = startPayloadParts().getStartGamePayload(
+        activeGamePlayerTees, scorecard, holesCount, backOnly);
       await dispatch(startGame(game.id, payload, navigationRef, true, fromAdmin));
     } catch (error) {
       logGameError(error, 'Submit Post Score Game Draft');
@@ -125,21 +125,23 @@ function clampDisplay(display: number | string): number | string {
 }
 
 /** Creates an offline guest (a placeholder account); fulfils with the whole reply. */
+/** The body of POST "/users" that makes an offline guest (of a game or an event). */
+export const offlineGuestBody = (form: OfflineGuestForm) => ({
+  firstName: form.firstName,
+  lastName: form.lastName,
+  display: clampDisplay(form.display),
+  gender: form.gender,
+  playerName: `${form.firstName} ${form.lastName}`,
+  phoneNumber: form.phoneNumber ? getRawNumber(form.phoneNumber) : '',
+});
+
 export const createOfflineGuest = createAsyncThunk<
   unknown,
   OfflineGuestForm,
   { rejectValue: RequestFailureInfo }
 >('ADD_OFFLINE_GUEST', async (form, { rejectWithValue }) => {
-  const body = {
-    firstName: form.firstName,
-    lastName: form.lastName,
-    display: clampDisplay(form.display),
-    gender: form.gender,
-    playerName: `${form.firstName} ${form.lastName}`,
-    phoneNumber: form.phoneNumber ? getRawNumber(form.phoneNumber) : '',
-  };
   try {
-    return await post('/users', body);
+    return await post('/users', offlineGuestBody(form));
   } catch (error) {
     return rejectWithValue(failureInfo(error));
   }

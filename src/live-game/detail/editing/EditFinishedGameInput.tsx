@@ -1,10 +1,14 @@
 // The score editor of a played round ("Editing Round"): every player's scorecard, open for
 // corrections, over the editing controls. It works on the round loaded as the held game.
-import { useNavigation } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, View } from 'react-native';
+import { ActivityIndicator, InteractionManager, Pressable, ScrollView, View } from 'react-native';
+
+import { type GameId, sameId } from '@/games';
 
 import {
+  clearActiveGameData,
+  type GamesThunk,
   selectHoleSelectionModalVisible,
   setCurrentHoleViewing,
   setHoleSelectionModalVisibility,
@@ -17,6 +21,15 @@ import { colors, ScaledSheet } from '@/ui/theme';
 import { firstHoleOf, holeNumbersOf, isHoleCompleted, lastHoleOf } from '../../holes';
 import { selectLiveResults } from '../../store';
 import { EditGameBottomButtons } from './EditGameButtons';
+
+/** A played round left in the editor is not a game in play: it goes when the editor closes. */
+const releaseEditedRound =
+  (gameId: GameId | undefined): GamesThunk =>
+  (dispatch, getState) => {
+    const held = getState().games.activeGameData;
+    if (held.status === 'completed' && gameId !== undefined && sameId(held.id, gameId))
+      dispatch(clearActiveGameData());
+  };
 
 function EditHolePicker() {
   const dispatch = useAppDispatch();
@@ -66,6 +79,14 @@ export function EditFinishedGameInput() {
   const loading = useAppSelector((state) => state.games.getActiveGameLoading);
   const results = useAppSelector(selectLiveResults);
   const held = Boolean(game.id) && (game.players ?? []).length > 0;
+  const editingId = (useRoute().params as { gameId?: GameId } | undefined)?.gameId;
+
+  useEffect(
+    () => () => {
+      void InteractionManager.runAfterInteractions(() => dispatch(releaseEditedRound(editingId)));
+    },
+    [dispatch, editingId],
+  );
 
   // The hole on view always lies within the round's holes.
   useEffect(() => {
@@ -89,7 +110,7 @@ export function EditFinishedGameInput() {
           alert="Nothing to edit"
           message="This round is no longer open for editing."
         />
-        <Button title="Back" onPress={() => navigation.goBack()} />
+        <Button testID="edit-round-back" title="Back" onPress={() => navigation.goBack()} />
       </View>
     );
   }
@@ -111,7 +132,6 @@ export function EditFinishedGameInput() {
           hasJunk={Number(primary?.junk) > 0}
           individualScoring={results?.individualWithPoints ?? []}
           isEditable
-          disableCollapse
           testID="edit-scorecard"
         />
       </ScrollView>

@@ -19,6 +19,7 @@ import {
   getGameDetailScorecard,
   getGameDetailTeams,
   getGhinGameDetailScorecard,
+  type GamesRootState,
   hasUsgaCourse,
   isPresent,
   NOT_ACTIVE_ERROR,
@@ -29,11 +30,10 @@ import {
 import { logAnalyticsGameEvent } from '@/shell/analytics';
 import { patch } from '@/shell/api/client';
 import { mainServiceApi } from '@/shell/api/mainServiceApi';
-import type { RootState } from '@/shell/store/types';
 
 const eventTags = (): Array<'Session' | 'EventDetail'> => ['Session', 'EventDetail'];
 
-type EditThunk<R> = ThunkAction<R, RootState, unknown, UnknownAction>;
+type EditThunk<R> = ThunkAction<R, GamesRootState, unknown, UnknownAction>;
 
 export type EditOutcome =
   | { saved: true }

@@ -16,6 +16,8 @@ import type { SheetHandle } from './useSheetLifecycle';
 export type SheetOption<V extends string | number = string | number> = {
   value: V;
   display: string;
+  /** A line under the choice's name. */
+  description?: string;
 };
 
 const SNAP_POINTS = ['50%'];
@@ -37,6 +39,7 @@ export function ChoiceButton<V extends string | number>({
   return (
     <ModalSelectionItem
       title={option.display}
+      description={option.description}
       value={option.value}
       selected={isSelected}
       enterDelay={delay}
@@ -49,7 +52,8 @@ export function ChoiceButton<V extends string | number>({
 
 export type SelectSheetChoiceProps<V extends string | number> = {
   options: SheetOption<V>[];
-  onOptionPress: (value: V) => void;
+  /** A choice; a sheet kept open after choices hands its `close` too. */
+  onOptionPress: (value: V, close?: () => void) => void;
   selectedValue?: V;
   buttonText?: string;
   buttonContent?: () => ReactNode;
@@ -58,6 +62,10 @@ export type SelectSheetChoiceProps<V extends string | number> = {
   disabled?: boolean;
   headerTitle?: string;
   isDropDown?: boolean;
+  /** The sheet's height as a share of the screen ("50%" unless given). */
+  snapPoints?: string[];
+  /** False keeps the sheet open after a choice, until it is closed. */
+  closeOnChoice?: boolean;
   testID?: string;
 };
 
@@ -73,6 +81,8 @@ export function SelectSheetChoice<V extends string | number>({
   disabled = false,
   headerTitle,
   isDropDown = false,
+  snapPoints = SNAP_POINTS,
+  closeOnChoice = true,
   testID,
 }: SelectSheetChoiceProps<V>) {
   const sheet = useRef<SheetHandle | null>(null);
@@ -107,7 +117,7 @@ export function SelectSheetChoice<V extends string | number>({
         )}
         <Chevron width={chevronSize} height={chevronSize} fill={colors.gray40} />
       </Pressable>
-      <CASheetModal ref={sheet} snapPoints={SNAP_POINTS} onClose={close}>
+      <CASheetModal ref={sheet} snapPoints={snapPoints} onClose={close}>
         <CASheetHeader alignLeft showDivider headerText={headerTitle} onClose={close} />
         <BottomSheetScrollView
           showsVerticalScrollIndicator={false}
@@ -120,6 +130,10 @@ export function SelectSheetChoice<V extends string | number>({
               delay={ROW_STAGGER_MS * index}
               isSelected={selectedValue === option.value}
               onPress={(value) => {
+                if (!closeOnChoice) {
+                  onOptionPress(value, close);
+                  return;
+                }
                 onOptionPress(value);
                 close();
               }}

@@ -1,15 +1,10 @@
 // The start payload the server expects when a game starts: course handicaps, playing handicaps,
-// tee names, the hole pars and stroke indexes, and the players' ratings.
-import type { ScorecardDetails } from '@/games/record';
+// tee names, the hole pars and stroke indexes, and the players' ratings. The games store's start,
+// posting and event-group thunks call these through their neighbours (src/app/neighbours.ts).
+import type { ScorecardDetails } from '@/games';
+import type { HolesInfo, PlayerTeeRow } from '@/games/store';
 
-import type { PlayerTeeRow } from './types';
-
-export interface HolesInfo {
-  menPar: number[];
-  menHandicap: number[];
-  womenPar: number[];
-  womenHandicap: number[];
-}
+export type { HolesInfo };
 
 /**
  * Pars and stroke indexes of the holes in play, from position `start` (9 for a back nine) up to

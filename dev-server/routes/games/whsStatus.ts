@@ -1,0 +1,26 @@
+// A player's round of a game posted to the handicap service: the app tells the server once the
+// service accepted it (the round leaves the player's rounds to post), and the server answers
+// with the game's feed post (when it has one).
+import type { DevContext } from '../../server';
+import { markRoundPosted } from '../myRounds';
+import type { GamesKit } from './state';
+
+/** Who has marked which game as posted, in the order the server heard it. */
+export function whsPostings(context: DevContext): { gameId: number; userId: number }[] {
+  return context.state('games.whsPostings', () => [] as { gameId: number; userId: number }[]);
+}
+
+export function whsStatusRoutes(context: DevContext, kit: GamesKit) {
+  context.router.patch(
+    '/games/:id/whs_status',
+    kit.withGame('player', (req, game) => {
+      const userId = req.userId as number;
+      const list = whsPostings(context);
+      if (!list.some((entry) => entry.gameId === game.id && entry.userId === userId))
+        list.push({ gameId: game.id, userId });
+      // The round leaves the player's rounds to post.
+      markRoundPosted(context, userId, game.id);
+      return { body: { data: { id: game.id, postedToWhs: true, post: game.post } } };
+    }),
+  );
+}

@@ -1,0 +1,136 @@
+// The player's rounds for My Rounds: the completed games the player played, those still waiting to
+// be posted to the handicap service, their counts, and the dismissal of a posting reminder. Built
+// from the games this server holds, so a round entered on a phone shows up here.
+import type { DevContext } from '../server';
+import { paginate } from '../server';
+import type { ServerGame } from './games/records';
+import { gamesState, isRecord, num } from './games/state';
+
+const PAGE_SIZE = 10;
+
+const TYPE_NAMES: Record<string, string> = {
+  stroke: 'Stroke Play',
+  total: 'Total Score',
+  match: 'Match Play',
+  nassau: 'Nassau',
+  skins: 'Skins',
+  nines: 'Nines',
+  stableford: 'Stableford',
+};
+
+export interface MyRoundsState {
+  /** Games whose posting reminder a player dismissed, per player. */
+  dismissed: Map<number, Set<number>>;
+  /** Games a player has posted to the handicap service, per player. */
+  posted: Map<number, Set<number>>;
+}
+
+/** The module's state on one server; the posting routes mark a posted round through it. */
+export function myRoundsState(context: DevContext): MyRoundsState {
+  return context.state<MyRoundsState>('myRounds', () => ({
+    dismissed: new Map(),
+    posted: new Map(),
+  }));
+}
+
+const mark = (sets: Map<number, Set<number>>, userId: number, gameId: number) => {
+  const set = sets.get(userId) ?? new Set<number>();
+  set.add(gameId);
+  sets.set(userId, set);
+};
+
+/** Stops listing the game among the player's rounds to post (it was posted). */
+export function markRoundPosted(context: DevContext, userId: number, gameId: number) {
+  mark(myRoundsState(context).posted, userId, gameId);
+}
+
+export default function myRoundsRoutes(context: DevContext) {
+  const { router } = context;
+  const games = () => gamesState(context);
+
+  const playerOf = (game: ServerGame, userId: number | null) =>
+    game.players.find(
+      (player) => player.user.id === userId && player.inviteStatus === 'accepted',
+    );
+  // A round counts once its results are in: a finished game, or a past round whose results were sent.
+  const isFinished = (game: ServerGame) =>
+    game.status === 'completed' || games().results.has(game.id);
+  const waitsToPost = (game: ServerGame, userId: number) =>
+    !myRoundsState(context).dismissed.get(userId)?.has(game.id) &&
+    !myRoundsState(context).posted.get(userId)?.has(game.id);
+
+  const completed = (userId: number | null) =>
+    [...games().games.values()]
+      .filter((game) => isFinished(game) && playerOf(game, userId))
+      .sort((a, b) => b.createdAt.localeCompare(a.createdAt) || b.id - a.id);
+
+  const winningsOf = (game: ServerGame, playerId: number) => {
+    const results = games().results.get(game.id);
+    const overall = isRecord(results) && Array.isArray(results.overallWinnings) ? results.overallWinnings : [];
+    const entry = overall.find((item) => isRecord(item) && num(item.id) === playerId);
+    return isRecord(entry) ? num(entry.winnings) : 0;
+  };
+
+  const label = (game: ServerGame) => {
+    if (game.description.trim() !== '') return game.description;
+    const holes = game.holesCount === 9 ? (game.backOnly ? 'Back 9' : 'Front 9') : '18 Holes';
+    return `${TYPE_NAMES[game.type] ?? 'Round'}, ${holes}`;
+  };
+
+  const roundRecord = (game: ServerGame, userId: number) => {
+    const player = playerOf(game, userId);
+    const scores = game.playerScores.find((entry) => entry.id === player?.id);
+    return {
+      id: game.id,
+      eventId: game.eventId,
+      label: label(game),
+      course: { idCourse: game.course.idCourse ?? null, courseName: game.course.courseName ?? '' },
+      teamGame: Boolean(game.teamGame),
+      type: game.type,
+      createdAt: game.createdAt,
+      winnings: player ? winningsOf(game, player.id) : 0,
+      grossStrokes: (scores?.strokes ?? []).reduce((total, strokes) => total + num(strokes), 0),
+    };
+  };
+
+  router.get('/user/my_rounds_summary', (req) => {
+    const userId = req.userId as number;
+    const list = completed(userId);
+    return {
+      body: {
+        data: {
+          completedRoundsCount: list.length,
+          postToWhsCount: list.filter((game) => waitsToPost(game, userId)).length,
+        },
+      },
+    };
+  });
+
+  router.get('/user/my_rounds', (req) => {
+    const userId = req.userId as number;
+    const flag = req.query.post_to_whs;
+    if (flag !== 'true' && flag !== 'false')
+      return { status: 422, body: { errors: ['post_to_whs must be true or false'] } };
+    if (req.query.page !== undefined && !/^[1-9]\d*$/.test(req.query.page))
+      return { status: 422, body: { errors: ['page must be a whole number from 1'] } };
+    const list = completed(userId).filter((game) => flag === 'false' || waitsToPost(game, userId));
+    const page = paginate(
+      list.map((game) => roundRecord(game, userId)),
+      req.query,
+      PAGE_SIZE,
+    );
+    // These lists mark their last page with true.
+    return {
+      body: { data: page.data, meta: { ...page.meta, lastPage: page.meta.nextPage === null } },
+    };
+  });
+
+  // The server stops listing the game among the player's rounds to post.
+  router.patch('/games/:id/display_whs_reminder', (req) => {
+    const userId = req.userId as number;
+    const game = games().games.get(Number(req.params.id));
+    if (!game || !playerOf(game, userId)) return { status: 404, body: { errors: ['Round not found'] } };
+    mark(myRoundsState(context).dismissed, userId, game.id);
+    return { body: { data: roundRecord(game, userId) } };
+  });
+}

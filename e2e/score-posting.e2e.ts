@@ -1,0 +1,165 @@
+// Posting a finished round to GHIN from My Rounds: the round to post opens the posting flow, the
+// course and tee are resolved, the confirm screen posts one hole-by-hole score through the relay,
+// the app server is told (whs_status), the Round Summary shows and the round leaves the list.
+import assert from 'node:assert/strict';
+
+import type { Page } from 'playwright-core';
+
+import { playFinishedRound, ROUND_STROKES as STROKES } from '../src/handicap/testing/finishedRound';
+import { api, e2e, pressAlertButton, readAlert, signInAsSeededPlayer } from './harness';
+
+const KNOWN_KEYBOARD_SCROLL_ERROR = 'PromiseResolve called on non-object';
+const unexpected = (errors: Error[]) =>
+  errors.map((error) => error.message).filter((message) => message !== KNOWN_KEYBOARD_SCROLL_ERROR);
+
+interface Recorded {
+  method: string;
+  path: string;
+  body: Record<string, unknown>;
+}
+
+async function recorded(method: string, path: RegExp): Promise<Recorded[]> {
+  const reply = await api(`/__dev/requests?method=${method}`);
+  return (reply.body as { requests: Recorded[] }).requests.filter((entry) => path.test(entry.path));
+}
+
+/** The score posts the relay received (their relayed addresses and records). */
+async function scorePosts() {
+  return (await recorded('POST', /^\/proxy$/))
+    .map((entry) => entry.body)
+    .filter((body) => /\/scores\/(hbh|adjusted)\.json$/.test(String(body.url)));
+}
+
+/** The seeded GHIN player's 18 holes on Prairie Ridge (Blue tees), played and finished. */
+async function finishedRound(): Promise<number> {
+  const { accessToken: token } = (
+    await api('/__dev/token', { method: 'POST', body: { userId: 1 } })
+  ).body as { accessToken: string };
+  return playFinishedRound((method, pathname, body) => api(pathname, { method, body, token }), 1);
+}
+
+async function openRoundsToPost(page: Page) {
+  await page.getByTestId('create-game-tab').click();
+  await page.getByTestId('my-rounds').waitFor({ timeout: 20_000 });
+  await page.getByTestId('my-rounds-to-post').click();
+}
+
+e2e(
+  'posts a finished round from the rounds to post through course, tee and confirm screens',
+  async ({ page, pageErrors, open, screenshot }) => {
+    const gameId = await finishedRound();
+    await open('/');
+    await signInAsSeededPlayer(page);
+    await openRoundsToPost(page);
+    const post = page.getByTestId(`post-round-button-${gameId}`);
+    await post.waitFor({ timeout: 20_000 });
+    await screenshot('score-posting-rounds-to-post');
+    await post.click();
+
+    // The course came with the game; the tee is the played one, for all eighteen holes.
+    await page.getByTestId('confirm-ghin-post').waitFor({ timeout: 30_000 });
+    await page.getByText('Post to My Handicap Index®').waitFor();
+    await page.getByTestId('ghin-select-tee').getByText('Blue', { exact: true }).waitFor();
+    assert.equal(await page.getByTestId('ghin-input-course-rating').inputValue(), '72.4');
+    assert.equal(await page.getByTestId('ghin-input-slope-rating').inputValue(), '131');
+    await page.getByTestId('ghin-scoring-option').getByText('Hole-by-hole').waitFor();
+    await page.getByTestId('ghin-score-card').waitFor({ timeout: 15_000 });
+    await screenshot('score-posting-confirm');
+
+    const confirm = page.getByTestId('confirm-and-post');
+    await confirm.click();
+    await page.getByTestId('estimated-handicap-modal').waitFor({ timeout: 20_000 });
+    await screenshot('score-posting-round-summary');
+
+    const posts = await scorePosts();
+    assert.equal(posts.length, 1, 'one press posts the score once');
+    assert.match(String(posts[0].url), /\/scores\/hbh\.json$/);
+    const record = posts[0].body as Record<string, unknown>;
+    // (Read back camel-cased, as the app's client reads replies.)
+    assert.equal(record.golferId, '1234567');
+    assert.equal(record.courseId, '12345');
+    assert.equal(record.teeSetSide, 'All18');
+    assert.equal(record.numberOfHoles, 18);
+    assert.equal(record.teeSetId, '2');
+    assert.equal(record.overrideConfirmation, 'false');
+    const holes = record.holeDetails as { holeNumber: number; rawScore: number; xHole: boolean }[];
+    assert.deepEqual(
+      holes.map((hole) => [hole.holeNumber, hole.rawScore, hole.xHole]),
+      STROKES.map((strokes, index) => [index + 1, strokes, false]),
+    );
+    const patched = await recorded('PATCH', new RegExp(`^/games/${gameId}/whs_status$`));
+    assert.equal(patched.length, 1);
+
+    // Back on the rounds to post, without the posted round.
+    await page.getByTestId('estimated-handicap-done').click();
+    await page.getByText('All Caught Up').waitFor({ timeout: 15_000 });
+    assert.equal(await page.getByTestId(`post-round-${gameId}`).count(), 0);
+    assert.deepEqual(unexpected(pageErrors), []);
+  },
+);
+
+e2e(
+  'a refused score is told, and a failed whs_status keeps the round to post',
+  async ({ page, pageErrors, open }) => {
+    const gameId = await finishedRound();
+    await api('/__dev/faults', {
+      body: {
+        method: 'POST',
+        path: '/proxy',
+        bodyIncludes: '/scores/hbh.json',
+        fault: {
+          kind: 'answer',
+          status: 200,
+          body: {
+            status: 422,
+            body: { errors: { score: ['The daily score limit of 6 has been reached'] } },
+          },
+        },
+      },
+    });
+    await open('/');
+    await signInAsSeededPlayer(page);
+    await openRoundsToPost(page);
+    await page.getByTestId(`post-round-button-${gameId}`).click({ timeout: 20_000 });
+    await page.getByTestId('confirm-ghin-post').waitFor({ timeout: 30_000 });
+    const confirm = page.getByTestId('confirm-and-post');
+    await page.getByTestId('ghin-score-card').waitFor({ timeout: 15_000 });
+    await confirm.click();
+    assert.deepEqual(await readAlert(page), {
+      title: 'Oops!',
+      message: 'The daily score limit of 6 has been reached',
+    });
+    await pressAlertButton(page, 'OK');
+
+    // The service takes it now; the app server fails once: the round stays, the press retries it.
+    await api('/__dev/faults', {
+      body: {
+        method: 'PATCH',
+        path: `/games/${gameId}/whs_status`,
+        fault: { kind: 'fail', status: 500 },
+      },
+    });
+    // The kit's buttons take a second tap within half a second for a double tap.
+    await page.waitForTimeout(600);
+    await confirm.click();
+    assert.deepEqual(await readAlert(page), {
+      title: 'Oops!',
+      message: 'Something went wrong. Please try again later.',
+    });
+    await pressAlertButton(page, 'OK');
+    const { accessToken } = (await api('/__dev/token', { method: 'POST', body: { userId: 1 } }))
+      .body as { accessToken: string };
+    const listed = await api('/user/my_rounds?page=1&post_to_whs=true', { token: accessToken });
+    assert.deepEqual(
+      (listed.body as { data: { id: number }[] }).data.map((round) => round.id),
+      [gameId],
+    );
+    await page.getByTestId('estimated-handicap-done').click({ timeout: 15_000 });
+    await page.waitForTimeout(600);
+    await confirm.click();
+    await page.getByText('All Caught Up').waitFor({ timeout: 20_000 });
+    const posts = await scorePosts();
+    assert.equal(posts.length, 1, 'the accepted score was posted once');
+    assert.deepEqual(unexpected(pageErrors), []);
+  },
+);

@@ -1,0 +1,27 @@
+// What game setup shows of the handicap services, handed in by the app at start-up: the handicap
+// subsystem reads game setup (its tees, holes and course drafts), so game setup cannot import it.
+import type { StackNavigationOptions } from '@react-navigation/stack';
+import type { ComponentType } from 'react';
+
+export interface HandicapRoute {
+  name: string;
+  component: ComponentType;
+  options?: StackNavigationOptions;
+}
+
+export interface GameSetupHandicapParts {
+  /** The "My Rounds" block of the Play tab's home. */
+  MyRounds: ComponentType | null;
+  /** Routes of the Play tab's outer stack (the round lists of My Rounds). */
+  playRoutes: HandicapRoute[];
+  /** Routes of the create-game stack that enter a played round; they share its "Post Score" header. */
+  postScoreRoutes: HandicapRoute[];
+}
+
+let parts: GameSetupHandicapParts = { MyRounds: null, playRoutes: [], postScoreRoutes: [] };
+
+export function provideGameSetupHandicapParts(next: GameSetupHandicapParts): void {
+  parts = next;
+}
+
+export const gameSetupHandicapParts = (): GameSetupHandicapParts => parts;

@@ -1,0 +1,236 @@
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { useEffect, useRef } from 'react';
+import { FlatList, Pressable, ScrollView, View } from 'react-native';
+import { Image } from 'expo-image';
+import Animated, { FadeIn } from 'react-native-reanimated';
+
+import { selectUserId } from '@/account/store';
+import { sameId } from '@/games';
+import { logAnalyticsActiveSessionEvent } from '@/shell/analytics';
+import { useAppDispatch, useAppSelector } from '@/shell/store';
+import { CAAvatar, CAAvatarBadge, CAText } from '@/ui/components';
+import { Plus, Trophy } from '@/ui/icons';
+import { colors, scale, ScaledSheet } from '@/ui/theme';
+
+import '../analyticsEvents';
+import { parseId } from '@/shell/deeplinks/ids';
+import {
+  openEvent,
+  reportEventLoadFailure,
+  selectEventIds,
+  selectEventIsAdmin,
+  useActiveEventSessionValue,
+  useActivEventValue,
+  type EventMember,
+} from '../store';
+
+interface LobbyParams {
+  eventId?: unknown;
+  sessionId?: unknown;
+  forceFetch?: boolean;
+}
+
+/** The session's format as the lobby names it. */
+export function eventFormatText(teamGame: boolean, type: string): string {
+  const team: Record<string, string> = {
+    scramble: 'Teams • Scramble',
+    stroke: 'Teams • Best Ball',
+    nassau: 'Teams • Nassau',
+    match: 'Teams • Match Play',
+  };
+  const single: Record<string, string> = {
+    stableford: 'Stableford',
+    stroke: 'Stroke Play',
+    match: 'Match Play',
+    nassau: 'Nassau',
+  };
+  return (teamGame ? team[type] : single[type]) ?? type;
+}
+
+/**
+ * Loads the event and its session when the route names another event than the one held (or asks
+ * for it). A second load while one runs is dropped.
+ */
+function useLobbyLoad(params: LobbyParams) {
+  const dispatch = useAppDispatch();
+  const { eventId: heldId } = useAppSelector(selectEventIds);
+  const running = useRef(false);
+  const eventId = parseId(params.eventId);
+  const sessionId = parseId(params.sessionId);
+  useEffect(() => {
+    if (eventId === null || sessionId === null) return;
+    if (eventId === heldId && !params.forceFetch) return;
+    if (running.current) return;
+    running.current = true;
+    dispatch(openEvent({ eventId, sessionId }))
+      .catch((error: unknown) => reportEventLoadFailure(error, dispatch))
+      .finally(() => {
+        running.current = false;
+      });
+    // Loads follow the route and the held event; the held id changes because of the load itself.
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- see above
+  }, [dispatch, eventId, sessionId, params.forceFetch]);
+}
+
+function EventInfo() {
+  const logoUrl = useActivEventValue('logoUrl');
+  const name = useActiveEventSessionValue('name');
+  const description = useActiveEventSessionValue('description');
+  return (
+    <View style={styles.info} testID="event-info">
+      {logoUrl ? (
+        <Image source={{ uri: logoUrl }} style={styles.logo} />
+      ) : (
+        <View style={[styles.logo, styles.defaultLogo]}>
+          <Trophy width={scale(20)} height={scale(20)} fill={colors.yellow} />
+        </View>
+      )}
+      <View style={styles.infoText}>
+        <CAText style={styles.title}>{name || 'Group Game'}</CAText>
+        {description ? <CAText style={styles.grey}>{description}</CAText> : null}
+      </View>
+    </View>
+  );
+}
+
+function EventCourseInfo() {
+  const course = useActiveEventSessionValue('course');
+  const teamGame = Boolean(useActiveEventSessionValue('teamGame'));
+  const type = useActiveEventSessionValue('type') ?? '';
+  if (!course || Object.keys(course).length === 0) return null;
+  const place = [course.city, course.stateShort].filter(Boolean).join(', ');
+  return (
+    <View style={styles.section} testID="event-course-info">
+      <CAText style={styles.format}>{eventFormatText(teamGame, type)}</CAText>
+      <CAText style={styles.course}>{String(course.courseName ?? '')}</CAText>
+      {place ? <CAText style={styles.grey}>{place}</CAText> : null}
+    </View>
+  );
+}
+
+function MemberCard({ member, own }: { member: EventMember; own: boolean }) {
+  const name = String(member.user?.playerName ?? '');
+  const badge = member.role === 'admin' ? 'Host' : own ? 'You' : '';
+  return (
+    <View style={styles.card} testID={`event-lobby-member-${String(member.user?.id ?? member.id)}`}>
+      <View style={styles.avatar}>
+        <CAAvatar playerName={name} avatarUrl={member.user?.avatarUrl ?? null} size={scale(36)} />
+        <CAAvatarBadge isVisible={Boolean(badge)} badgeText={badge} />
+      </View>
+      <CAText numberOfLines={2} style={styles.cardName}>
+        {name}
+      </CAText>
+    </View>
+  );
+}
+
+function AddMembers() {
+  const navigation = useNavigation<{ navigate: (name: string, params: object) => void }>();
+  return (
+    <Pressable
+      testID="event-add-player"
+      accessibilityRole="button"
+      style={styles.card}
+      onPress={() => {
+        navigation.navigate('EventModals', {
+          screen: 'EventInviteManage',
+          params: { isModal: true },
+        });
+        logAnalyticsActiveSessionEvent('Add Event Player Pressed', { context: 'Event Lobby' });
+      }}
+    >
+      <View style={styles.addCircle}>
+        <Plus width={scale(16)} height={scale(16)} fill={colors.purple} />
+      </View>
+      <CAText style={styles.cardName}>Add Player</CAText>
+    </Pressable>
+  );
+}
+
+/** The "Players" strip: the session's members, with the host's "Add Player" card first. */
+function EventMembers() {
+  const { eventId, sessionId } = useAppSelector(selectEventIds);
+  const members = useActiveEventSessionValue('sessionMembers') ?? [];
+  const status = useActiveEventSessionValue('status');
+  const isAdmin = useAppSelector(selectEventIsAdmin);
+  const userId = useAppSelector(selectUserId);
+  if (!eventId || !sessionId) return null;
+  const canAdd = isAdmin && status !== 'completed';
+  return (
+    <Animated.View entering={FadeIn.delay(100).duration(250)} style={styles.section}>
+      <CAText style={styles.heading} testID="event-lobby-players">
+        {members.length > 0 ? `Players  (${members.length})` : 'Players'}
+      </CAText>
+      <FlatList
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        data={members}
+        keyExtractor={(member) => String(member.id ?? member.userId)}
+        ListHeaderComponent={canAdd ? <AddMembers /> : null}
+        contentContainerStyle={styles.cards}
+        renderItem={({ item }) => (
+          <MemberCard member={item} own={sameId(item.user?.id ?? item.userId ?? '', userId ?? '')} />
+        )}
+      />
+    </Animated.View>
+  );
+}
+
+/** The open event's lobby: its title, format and course, and its players. */
+export function ActiveEventLobby() {
+  const params = (useRoute().params ?? {}) as LobbyParams;
+  useLobbyLoad(params);
+  return (
+    <ScrollView
+      testID="event-lobby"
+      style={styles.page}
+      contentContainerStyle={styles.content}
+      showsVerticalScrollIndicator={false}
+    >
+      <EventInfo />
+      <EventCourseInfo />
+      <EventMembers />
+    </ScrollView>
+  );
+}
+
+const styles = ScaledSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  content: { paddingBottom: '100@s' },
+  info: { flexDirection: 'row', alignItems: 'center', gap: '12@s', padding: '16@s' },
+  logo: { width: '42@s', height: '42@s', borderRadius: 10 },
+  defaultLogo: { backgroundColor: colors.yellow10, alignItems: 'center', justifyContent: 'center' },
+  infoText: { flex: 1 },
+  title: { fontSize: '17@s', fontWeight: '700', color: colors.black },
+  grey: { fontSize: '13@s', color: colors.gray40 },
+  section: {
+    paddingHorizontal: '16@s',
+    paddingVertical: '10@vs',
+    borderTopWidth: 1,
+    borderTopColor: colors.gray15,
+  },
+  format: { fontSize: '14@s', fontWeight: '600', color: colors.black },
+  course: { fontSize: '14@s', color: colors.black, marginTop: '4@vs' },
+  heading: { fontSize: '15@s', fontWeight: '700', color: colors.black, marginBottom: '8@vs' },
+  cards: { gap: '8@s' },
+  card: {
+    width: '92@s',
+    minHeight: '106@s',
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: colors.gray15,
+    alignItems: 'center',
+    padding: '8@s',
+    gap: '4@vs',
+  },
+  avatar: { marginBottom: '8@s' },
+  cardName: { fontSize: '12@s', color: colors.black, textAlign: 'center' },
+  addCircle: {
+    width: '36@s',
+    height: '36@s',
+    borderRadius: '18@s',
+    backgroundColor: colors.purple10,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

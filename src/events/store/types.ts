@@ -1,0 +1,61 @@
+// The open event's records as the app keeps them (the server sends more; see the slice's merge).
+import type { GameId, ScorecardDetails } from '@/games';
+
+/** A public player record of an event list. */
+export interface EventUser {
+  id: GameId;
+  playerName?: string;
+  firstName?: string;
+  avatarUrl?: string | null;
+  [extra: string]: unknown;
+}
+
+export interface EventMember {
+  id?: GameId;
+  userId?: GameId;
+  role?: string;
+  user?: EventUser;
+  [extra: string]: unknown;
+}
+
+export interface EventRecord {
+  id: GameId;
+  logoUrl?: string | null;
+  inviteToken?: string | null;
+  eventMembers?: EventMember[];
+  currentUserIsAdmin?: boolean;
+  currentUserCanLeave?: boolean;
+  [extra: string]: unknown;
+}
+
+/** The session's course as sent at creation. */
+export interface SessionCourse {
+  idCourse?: string | null;
+  usgaCourseId?: GameId | null;
+  courseName?: string;
+  [extra: string]: unknown;
+}
+
+export interface SessionRecord {
+  id: GameId;
+  name?: string;
+  description?: string;
+  course?: SessionCourse | null;
+  type?: string;
+  status?: string;
+  holesCount?: number;
+  backOnly?: boolean;
+  teamGame?: boolean;
+  sessionMembers?: EventMember[];
+  sessionCourseScorecardDetails?: ScorecardDetails;
+  [extra: string]: unknown;
+}
+
+/** An offline guest as the guest form sends it. */
+export interface EventGuestForm {
+  firstName: string;
+  lastName: string;
+  display: string;
+  gender: string;
+  phoneNumber: string | null;
+}

@@ -1,0 +1,244 @@
+// Posting one round to CDGA from the confirm screen: the two lookups (the member's Handicap Index
+// from CDGA, the course handicap from the handicap service), the records, and the posting
+// operation; then, once CDGA has accepted the round, the app-side steps (the round's posting
+// status on the app server, the event card, the rounds-to-post list) and the way on.
+//
+// The two halves are separate so the screen can press again after a failed app-side step
+// without sending the round to CDGA a second time.
+import { calculateGhinHcp, finishGhinGame } from '@/games/store';
+import type { GameId } from '@/games';
+import { alerts } from '@/platform/alert';
+import { mainServiceApi } from '@/shell/api/mainServiceApi';
+import { logBugsnagError, logCDGAError } from '@/shell/errors';
+import { GENERIC_ERROR_MESSAGE, OOPS } from '@/shell/errors/alertTexts';
+import { markNotificationPostedToHandicap } from '@/shell/notifications/actions';
+import type { AppThunk, RootState } from '@/shell/store/types';
+
+import { cleanHandicapId } from '../handicapId';
+import { removeRoundToPost } from '../my-rounds/api';
+import { setGhinPlayedAt } from '../store/actions';
+import { getPersonalInfo, postToCdga, postTotalCdgaScore } from '../store/cdgaThunks';
+import { patchWhsStatus } from '../store/ghinPostRequests';
+import {
+  assertRateable,
+  assertRatings,
+  type CdgaCourseInput,
+  type CdgaFormValues,
+  CdgaPostInputError,
+  type CdgaRoundInput,
+  cdgaHoleRecords,
+  holeByHoleFields,
+  type PostingRound,
+  type PostingTee,
+  postsTotal,
+  totalScoreFields,
+} from './cdgaRound';
+
+/** The route parameters of the CDGA posting screens. */
+export interface CdgaPostParams {
+  isParticipantFlow?: boolean;
+  isTotalScoreOnly?: boolean;
+  isEvent?: boolean;
+  notificationId?: number | string;
+  fromPostCompletedRounds?: boolean;
+  usedTeeName?: string;
+}
+
+/** The navigation the app-side steps lead on with (the confirm screen's own). */
+export interface CdgaPostNavigation {
+  /** With `pop`, goes back to the route when it is in the stack already. */
+  navigate: (name: string, params?: object, options?: { pop?: boolean }) => void;
+  goBack: () => void;
+  /** Replaces the whole navigation state by these routes, the last one shown. */
+  resetTo: (routes: { name: string; params?: object }[]) => void;
+}
+
+/** The round a posting flow posts: the posting copy, or the game just played. */
+export function flowRound(state: RootState, isParticipantFlow: boolean): PostingRound {
+  return (
+    isParticipantFlow ? state.ghin.postingActiveGameData : state.games.activeGameData
+  ) as PostingRound;
+}
+
+/** The member's current Handicap Index as CDGA holds it (a plus index written with a minus). */
+export async function fetchCdgaHandicapIndex(ghinNumber: unknown): Promise<string> {
+  const memberId = cleanHandicapId(ghinNumber);
+  if (memberId === null) throw new Error('The player has no CDGA golfer id');
+  const reply = await getPersonalInfo(memberId);
+  const index = reply.personInfo?.currIndex;
+  if (reply.status !== 'OK' || index === undefined || index === null || index === '')
+    throw new Error('CDGA gave no Handicap Index');
+  return String(index);
+}
+
+/** The Handicap Index, then the course handicap it gives on the tee with the form's ratings. */
+export async function cdgaLookups(
+  ghinNumber: unknown,
+  values: Pick<CdgaFormValues, 'rating' | 'slope'>,
+  tee: PostingTee | null | undefined,
+): Promise<{ index: string; courseHandicap: number }> {
+  const index = await fetchCdgaHandicapIndex(ghinNumber);
+  const courseHandicap = await calculateGhinHcp({
+    handicapIndex: index,
+    courseRating: values.rating ?? '',
+    slopeRating: values.slope ?? '',
+    par: tee?.totalPar ?? null,
+  });
+  return { index, courseHandicap };
+}
+
+export interface CdgaSubmission {
+  values: CdgaFormValues;
+  course: CdgaCourseInput;
+  isParticipantFlow: boolean;
+  isTotalScoreOnly: boolean;
+}
+
+function roundInput(state: RootState, submission: CdgaSubmission): CdgaRoundInput {
+  return {
+    ...submission,
+    round: flowRound(state, submission.isParticipantFlow),
+    userId: state.privateUserProfile.id,
+    tee: state.ghin.selectedTee as PostingTee,
+  };
+}
+
+/**
+ * Sends the round to CDGA. Resolves true once CDGA has accepted it; false when it was not sent
+ * or refused (the player has been told why).
+ */
+export const submitCdgaRound =
+  (submission: CdgaSubmission): AppThunk<Promise<boolean>> =>
+  async (dispatch, getState) => {
+    const state = getState();
+    const input = roundInput(state, submission);
+    const ghinNumber = state.privateUserProfile.ghinNumber;
+    let accepted = false;
+    const markAccepted = () => {
+      accepted = true;
+    };
+    try {
+      // A round without ratings has no differential: say so before asking anyone.
+      assertRatings(input.values);
+      const lookups = await cdgaLookups(ghinNumber, input.values, input.tee);
+      if (postsTotal(input)) {
+        const fields = totalScoreFields(input, lookups);
+        assertRateable(fields);
+        await dispatch(postTotalCdgaScore(fields, String(ghinNumber ?? ''), markAccepted));
+      } else {
+        const holes = cdgaHoleRecords(input, lookups.courseHandicap);
+        const fields = holeByHoleFields(input, holes, lookups);
+        assertRateable(fields);
+        await dispatch(postToCdga(fields, holes, null, markAccepted));
+      }
+    } catch (error) {
+      if (error instanceof CdgaPostInputError) {
+        alerts.alert(OOPS, error.message);
+      } else {
+        logCDGAError(error, 'postRound');
+        alerts.alert(OOPS, GENERIC_ERROR_MESSAGE);
+      }
+      return false;
+    }
+    return accepted;
+  };
+
+const postingGameId = (state: RootState) => (state.ghin.postingActiveGameData as PostingRound).id;
+
+/** The open event's ids: the event store's when one is open, else the posted game's own. */
+function eventIds(state: RootState) {
+  const game = state.ghin.postingActiveGameData as PostingRound;
+  return { eventId: game.eventId ?? 0, sessionId: game.sessionId ?? 0 };
+}
+
+/** Marks the signed-in player's seat of the event pairing as posted, in the held card. */
+const markPairingPosted = (): AppThunk => (dispatch, getState) => {
+  const state = getState();
+  const userId = state.privateUserProfile.id;
+  dispatch(
+    mainServiceApi.util.updateQueryData('getEventCurrentUserPairing', eventIds(state), (draft) => {
+      const seat = draft?.sessionPairingUsers?.find(
+        (entry) => entry.user?.id !== undefined && String(entry.user.id) === String(userId),
+      );
+      if (seat) seat.postedToWhs = true;
+    }),
+  );
+};
+
+export interface AfterPostInput {
+  params: CdgaPostParams;
+  /** The course id the results screen opens with. */
+  courseId: GameId | null | undefined;
+  navigation: CdgaPostNavigation;
+}
+
+/**
+ * The app-side steps after CDGA accepted the round. Resolves true when all of them went
+ * through (the app has moved on), false when one failed (the player has been told; pressing
+ * again repeats these steps only).
+ */
+export const finishCdgaPost =
+  ({ params, courseId, navigation }: AfterPostInput): AppThunk<Promise<boolean>> =>
+  async (dispatch, getState) => {
+    const { isParticipantFlow, isTotalScoreOnly, isEvent, notificationId } = params;
+    const gameId = postingGameId(getState());
+
+    // The round's status on the app server, for a posted round and an event pairing.
+    const recordStatus = async (): Promise<boolean> => {
+      try {
+        await patchWhsStatus(gameId);
+        if (isEvent) dispatch(markPairingPosted());
+        return true;
+      } catch (error) {
+        if (isEvent) logBugsnagError(error, true);
+        else {
+          logBugsnagError(error);
+          alerts.alert(OOPS, GENERIC_ERROR_MESSAGE);
+        }
+        return false;
+      }
+    };
+
+    if (params.fromPostCompletedRounds) {
+      // The round leaves the list only once the app server knows it is posted.
+      if (!(await recordStatus())) return false;
+      if (gameId !== undefined) dispatch(removeRoundToPost(gameId));
+      // Back to the list the player came from, not a second copy of it.
+      navigation.navigate(
+        'Footer',
+        { screen: 'CreateGameHome', params: { screen: 'CreateGamePostRounds', pop: true } },
+        { pop: true },
+      );
+      return true;
+    }
+
+    if (notificationId !== undefined && notificationId !== null)
+      dispatch(markNotificationPostedToHandicap(notificationId));
+
+    if (isTotalScoreOnly && !isParticipantFlow) {
+      // A round entered as totals has no live game to finish: back to the Home tab.
+      navigation.navigate('Footer', { screen: 'Home' });
+      return true;
+    }
+    if (isEvent || isParticipantFlow) {
+      if (!(await recordStatus())) return false;
+      if (notificationId !== undefined && notificationId !== null) navigation.goBack();
+      else if (isEvent) {
+        navigation.navigate('ActiveEvents', { screen: 'ActiveEvent' });
+        dispatch(setGhinPlayedAt(null));
+      } else
+        navigation.resetTo([
+          { name: 'Footer', params: { screen: 'Home' } },
+          { name: 'GameDetail', params: { gameId, courseId } },
+        ]);
+      return true;
+    }
+
+    let failed = false;
+    await dispatch(
+      finishGhinGame(() => {
+        failed = true;
+      }),
+    );
+    return !failed;
+  };

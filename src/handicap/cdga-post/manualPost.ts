@@ -1,0 +1,205 @@
+// The hand-typed CDGA post: its form's fields and rules (the rating bounds follow the hole
+// count), the score record it sends, and the posting and app-side steps behind its button.
+import * as z from 'zod';
+
+import { finishGhinGame } from '@/games/store';
+import { alerts } from '@/platform/alert';
+import { US_STATES } from '@/shell/constants';
+import { logCDGAError } from '@/shell/errors';
+import { GENERIC_ERROR_MESSAGE, OOPS } from '@/shell/errors/alertTexts';
+import type { AppThunk } from '@/shell/store/types';
+import type { FormConfig, FormValues } from '@/ui/components';
+
+import type { HoleCount } from '../post-form/ManualGhinHoleSelection';
+import { calculateDifferential } from '../sums';
+import { CDGA_BROWSER, cdgaUrl, handleCDGAPost } from '../store/cdgaThunks';
+import { cdgaDate } from './cdgaRound';
+import { patchWhsStatus } from '../store/ghinPostRequests';
+import { type CdgaPostNavigation, fetchCdgaHandicapIndex } from './cdgaPosting';
+
+type FormFieldConfig = FormConfig['fields'][number];
+
+/** Course-rating bounds by hole count; slope bounds are the same for both. */
+export const RATING_BOUNDS: Record<HoleCount, { min: number; max: number }> = {
+  9: { min: 20, max: 45 },
+  18: { min: 40, max: 90 },
+};
+const SLOPE_BOUNDS = { min: 55, max: 155 };
+
+const text = (value: unknown) =>
+  typeof value === 'string' ? value.trim() : value == null ? '' : String(value);
+const decimal = (value: unknown): number | undefined => {
+  const typed = text(value);
+  if (typed === '') return undefined;
+  const number = Number(typed);
+  return Number.isFinite(number) ? number : undefined;
+};
+const isPresent = (value: unknown) => text(value) !== '';
+
+/** The rules of the form for a hole count; the first failed rule of a field is its message. */
+export function manualSchema(holeCount: HoleCount) {
+  const bounds = RATING_BOUNDS[holeCount];
+  return z.record(z.string(), z.unknown()).superRefine((values, context) => {
+    const issue = (path: string, message: string) =>
+      context.addIssue({ code: 'custom', path: [path], message });
+    const numeric = (name: string, missing: string) => {
+      if (!isPresent(values[name])) issue(name, missing);
+      else if (decimal(values[name]) === undefined) issue(name, 'Enter a number');
+      return decimal(values[name]);
+    };
+    if (holeCount === 9 && !isPresent(values.fob)) issue('fob', 'Select Tees');
+    if (!isPresent(values.courseName)) issue('courseName', 'Course name is required');
+    if (!isPresent(values.courseState)) issue('courseState', 'Course state is required');
+    if (values.datePlayed instanceof Date && values.datePlayed.getTime() > Date.now())
+      issue('datePlayed', 'Selected date cannot be past today.');
+    if (!isPresent(values.location)) issue('location', 'Location is required');
+    const rating = numeric('courseRating', 'Course rating is required');
+    if (rating !== undefined && rating < bounds.min)
+      issue('courseRating', `The minimum rating is ${bounds.min.toFixed(1)}`);
+    else if (rating !== undefined && rating > bounds.max)
+      issue('courseRating', `The maximum rating is ${bounds.max.toFixed(1)}`);
+    const slope = numeric('slopeRating', 'Slope rating is required');
+    if (slope !== undefined && slope < SLOPE_BOUNDS.min)
+      issue('slopeRating', `The minimum slope rating is ${SLOPE_BOUNDS.min}`);
+    else if (slope !== undefined && slope > SLOPE_BOUNDS.max)
+      issue('slopeRating', `The maximum slope rating is ${SLOPE_BOUNDS.max}`);
+    numeric('adjustedScore', 'Adjusted gross score is required');
+    numeric('rawScore', 'Raw score is required');
+  });
+}
+
+const numericField = (name: string, label: string): FormFieldConfig => ({
+  name,
+  label,
+  keyboardType: 'numeric',
+  placeholder: '',
+});
+
+/** The form's fields for a hole count: the nine-hole form asks "Back or Front" first. */
+export function manualFormConfig(holeCount: HoleCount): FormConfig {
+  const fields: FormFieldConfig[] = [
+    ...(holeCount === 9
+      ? [
+          {
+            name: 'fob',
+            label: 'Back or Front',
+            fieldType: 'select',
+            modalName: 'Back or Front',
+            options: [
+              { display: 'Back', value: 2 },
+              { display: 'Front', value: 1 },
+            ],
+          },
+        ]
+      : []),
+    { name: 'courseName', label: 'Course Name', placeholder: '' },
+    {
+      name: 'courseState',
+      label: 'Course State',
+      fieldType: 'select',
+      modalName: 'Select State',
+      options: [...US_STATES, { display: 'Other', value: 'Other' }],
+    },
+    { name: 'datePlayed', label: 'Date Played', fieldType: 'date' },
+    {
+      name: 'location',
+      label: 'Type',
+      fieldType: 'select',
+      modalName: 'Scoring Option',
+      options: [
+        { display: 'H - Home', value: 'H' },
+        { display: 'A - Away', value: 'A' },
+        { display: 'T - Event', value: 'T' },
+      ],
+    },
+    numericField('courseRating', 'Course Rating™'),
+    numericField('slopeRating', 'Slope Rating™'),
+    numericField('adjustedScore', 'Adjusted Gross Score'),
+    numericField('rawScore', 'Raw Score'),
+  ];
+  return { fields, validationSchema: manualSchema(holeCount) };
+}
+
+/** The score record of a hand-typed round, in the service's field order. */
+export function manualCdgaRecord(
+  values: FormValues,
+  holeCount: HoleCount,
+  member: { cdgaNumber: unknown; index: string },
+) {
+  const slope = Number(text(values.slopeRating));
+  const rating = Number(text(values.courseRating));
+  const adjusted = text(values.adjustedScore);
+  return {
+    MemberID: member.cdgaNumber,
+    CourseName: text(values.courseName),
+    CourseState: text(values.courseState),
+    DateOfPlay: cdgaDate(values.datePlayed instanceof Date ? values.datePlayed : undefined),
+    nHoles: holeCount,
+    slope,
+    rating,
+    scType: text(values.location),
+    nScore: adjusted,
+    rawScore: text(values.rawScore),
+    currIndex: member.index,
+    differential: calculateDifferential(slope, Number(adjusted), rating),
+    fob: holeCount === 9 ? Number(values.fob) : 0,
+    CreateSiteID: '-201',
+    browser: CDGA_BROWSER,
+    gCourseID: '-1',
+    gTeeID: '-1',
+    currHandicap: -1,
+  };
+}
+
+/** Sends a hand-typed round to CDGA; resolves true once CDGA has it (failures are told). */
+export const submitManualCdgaPost =
+  (values: FormValues, holeCount: HoleCount): AppThunk<Promise<boolean>> =>
+  async (_dispatch, getState) => {
+    const profile = getState().privateUserProfile;
+    try {
+      const index = await fetchCdgaHandicapIndex(profile.ghinNumber);
+      const record = manualCdgaRecord(values, holeCount, {
+        cdgaNumber: profile.cdgaNumber,
+        index,
+      });
+      if (!Number.isFinite(record.differential)) throw new Error('No score differential');
+      await handleCDGAPost(
+        cdgaUrl('holeByHoleInsSingle', [['message', JSON.stringify(record)]], true),
+      );
+      return true;
+    } catch (error) {
+      logCDGAError(error, 'postManualRound');
+      alerts.alert(OOPS, GENERIC_ERROR_MESSAGE);
+      return false;
+    }
+  };
+
+/**
+ * The app-side step of a hand-typed post: the posted round's status and the profile's posts,
+ * or the finish of the live game. Resolves true when it went through.
+ */
+export const finishManualCdgaPost =
+  (
+    isParticipantFlow: boolean,
+    navigation: Pick<CdgaPostNavigation, 'navigate'>,
+  ): AppThunk<Promise<boolean>> =>
+  async (dispatch, getState) => {
+    if (isParticipantFlow) {
+      try {
+        await patchWhsStatus((getState().ghin.postingActiveGameData as { id?: unknown }).id);
+        navigation.navigate('Footer', { screen: 'MyProfile', params: { tab: 'Posts' } });
+        return true;
+      } catch (error) {
+        logCDGAError(error, 'postManualRound status');
+        alerts.alert(OOPS, GENERIC_ERROR_MESSAGE);
+        return false;
+      }
+    }
+    let failed = false;
+    await dispatch(
+      finishGhinGame(() => {
+        failed = true;
+      }),
+    );
+    return !failed;
+  };

@@ -1,0 +1,140 @@
+// "Enter a Score": the course of a round played without the app, its tee, holes and the way its
+// score is entered (hole by hole on a scorecard, or as totals).
+import {
+  type NavigationProp,
+  type ParamListBase,
+  useFocusEffect,
+  useNavigation,
+} from '@react-navigation/native';
+import { useCallback, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { CourseItem } from '@/courses';
+import { getCourseGpsDetails, getCourseGpsVectorDetails } from '@/courses/store';
+import { selectCreateGameCourseData, setGameSettings } from '@/create-game/store';
+import type { GameCourse } from '@/games';
+import {
+  createMyActivePlayer,
+  createPostScoreHoleByHoleGame,
+  createPostTotalScoreGame,
+} from '@/games/store';
+import { useAppDispatch, useAppSelector } from '@/shell/store';
+import { Button, CAText } from '@/ui/components';
+import { afterInteractions } from '@/ui/utils';
+import { base, colors, scale } from '@/ui/theme';
+
+import { ChoiceRow, SelectButtonChoice, SettingsBlock } from './EnterScoreBlocks';
+import { EnterScoreTee } from './EnterScoreTee';
+
+export type ScoringMode = 'holeByHole' | 'totalScore';
+
+const MODES: { value: ScoringMode; label: string; testID: string }[] = [
+  { value: 'holeByHole', label: 'Hole-by-Hole', testID: 'post-hole-by-hole' },
+  { value: 'totalScore', label: 'Total Score', testID: 'post-total-score' },
+];
+
+export function CreateGamePostScoreLobby() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const dispatch = useAppDispatch();
+  const course = useAppSelector(selectCreateGameCourseData) as GameCourse;
+  const { holesCount = 18, backOnly = false } = useAppSelector(
+    (state) => state.createGames.gameSettings,
+  );
+  const starting = useAppSelector((state) => Boolean(state.games.startActiveGameLoading));
+  const [mode, setMode] = useState<ScoringMode>('holeByHole');
+  const nine = holesCount === 9;
+
+  // Once the next screen has taken the holes, the draft goes back to a full round.
+  useFocusEffect(
+    useCallback(
+      () => () => afterInteractions(() => dispatch(setGameSettings({ holesCount: 18, backOnly: false }))),
+      [dispatch],
+    ),
+  );
+
+  // Eighteen holes always cover holes 1 to 18: choosing them drops a back-nine choice.
+  const chooseHoles = (count: 9 | 18) =>
+    dispatch(setGameSettings(count === 18 ? { holesCount: 18, backOnly: false } : { holesCount: 9 }));
+  const chooseNine = (back: boolean) => dispatch(setGameSettings({ backOnly: back }));
+
+  const loadMap = () => {
+    const idCourse = course.idCourse;
+    if (idCourse === undefined || idCourse === null || idCourse === '') return;
+    void dispatch(getCourseGpsDetails(idCourse));
+    void dispatch(getCourseGpsVectorDetails(idCourse));
+  };
+
+  const submit = () => {
+    if (mode === 'totalScore') {
+      dispatch(createPostTotalScoreGame());
+      loadMap();
+      dispatch(createMyActivePlayer());
+      navigation.navigate('CreateGames', { screen: 'CreateGamePostScoreTotalScore' });
+      return;
+    }
+    dispatch(createMyActivePlayer());
+    loadMap();
+    void dispatch(createPostScoreHoleByHoleGame());
+  };
+
+  return (
+    <SafeAreaView edges={['bottom']} style={styles.page}>
+      <ScrollView testID="post-score-lobby" contentContainerStyle={styles.content}>
+        <CAText style={styles.heading}>Enter a Score</CAText>
+        <CourseItem
+          testID="post-score-course"
+          idCourse={String(course.idCourse ?? '')}
+          courseName={course.courseName ?? ''}
+          city={course.city ?? ''}
+          stateShort={course.stateShort ?? ''}
+          format="Individual Play"
+          pressDisabled
+        />
+        <SettingsBlock title="Select Tee">
+          <EnterScoreTee course={course} />
+        </SettingsBlock>
+        <SettingsBlock title="Holes">
+          <ChoiceRow>
+            <SelectButtonChoice testID="post-holes-9" title="9 Holes" selected={nine} onPress={() => chooseHoles(9)} />
+            <SelectButtonChoice testID="post-holes-18" title="18 Holes" selected={!nine} onPress={() => chooseHoles(18)} />
+          </ChoiceRow>
+        </SettingsBlock>
+        <SettingsBlock title="Select Nine">
+          <ChoiceRow>
+            <SelectButtonChoice testID="post-front-9" title="Front 9" selected={!backOnly} disabled={!nine} onPress={() => chooseNine(false)} />
+            <SelectButtonChoice testID="post-back-9" title="Back 9" selected={Boolean(backOnly)} disabled={!nine} onPress={() => chooseNine(true)} />
+          </ChoiceRow>
+        </SettingsBlock>
+        <SettingsBlock title="Scoring">
+          <ChoiceRow>
+            {MODES.map((option) => (
+              <SelectButtonChoice
+                key={option.value}
+                testID={option.testID}
+                title={option.label}
+                selected={mode === option.value}
+                onPress={() => setMode(option.value)}
+              />
+            ))}
+          </ChoiceRow>
+        </SettingsBlock>
+      </ScrollView>
+      <View style={styles.bottom}>
+        <Button testID="post-score-submit" title="Continue" loading={starting} disabled={starting} onPress={submit} />
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  content: { padding: base.defaultMargin, paddingBottom: base.defaultMargin * 2 },
+  heading: { fontSize: scale(22), fontWeight: '700', color: colors.black, marginBottom: base.smallMargin },
+  bottom: {
+    paddingHorizontal: base.defaultMargin,
+    paddingVertical: base.smallMargin,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colors.gray10,
+  },
+});

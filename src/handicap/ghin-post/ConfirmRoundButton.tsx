@@ -1,0 +1,150 @@
+// "Confirm and Post" of the GHIN confirm screen: builds the score record from the round and the
+// form, posts it through the relay, and then records the post on the app side. Once the service
+// has the score, a second press repeats only the app-side steps.
+import { type ParamListBase, useNavigation, useRoute } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useRef, useState } from 'react';
+
+import { selectUserGender, selectUserGhin } from '@/account/store';
+import { alerts } from '@/platform/alert';
+import { useAppDispatch, useAppSelector } from '@/shell/store/hooks';
+import type { AppThunk, RootState } from '@/shell/store/types';
+import { Button } from '@/ui/components';
+
+import { postingRoundOf, useGhinPostOption, useGhinPostValues, useSelectedTee } from '../post-form';
+import { setGhinEstimatedHandicapInfo } from '../store/actions';
+import { postGhinScore } from '../store/ghinPostRequests';
+import { selectCourseId } from '../store/selectors';
+import { alertGhinPostFailure } from './postFailures';
+import { type PostingParams, recordGhinPost } from './recordPost';
+import {
+  canPost,
+  endpointFor,
+  formatDataForSubmission,
+  getValidScores,
+  HolesDoNotFitTeeError,
+} from './scoreRecord';
+
+/** The store's state at the moment of the press. */
+const readState: AppThunk<RootState> = (_dispatch, getState) => getState();
+
+export type ConfirmRoundButtonProps = {
+  courseName?: string;
+  isParticipantFlow?: boolean;
+  isTotalScoreOnly?: boolean;
+};
+
+export function ConfirmRoundButton({
+  courseName,
+  isParticipantFlow = false,
+  isTotalScoreOnly = false,
+}: ConfirmRoundButtonProps) {
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
+  const params = (useRoute().params ?? {}) as PostingParams;
+  const { scoringOption } = useGhinPostOption();
+  const values = useGhinPostValues();
+  const tee = useSelectedTee();
+  const ghinNumber = useAppSelector(selectUserGhin);
+  const gender = useAppSelector(selectUserGender);
+  const [loading, setLoading] = useState(false);
+  // Set once the service has the score: a later press must not post it again.
+  const posted = useRef(false);
+  // One press at a time, even before the busy state has been drawn.
+  const running = useRef(false);
+
+  const enabled = canPost({
+    rating: values.rating,
+    slope: values.slope,
+    scoringOption,
+    date: values.date,
+    inTotal: values.in,
+    outTotal: values.out,
+  });
+
+  const finish = () => {
+    running.current = false;
+    setLoading(false);
+  };
+
+  const recordOnApp = () =>
+    dispatch(
+      recordGhinPost({
+        params: { ...params, isParticipantFlow, isTotalScoreOnly },
+        navigation,
+        participantDestination: 'gameDetail',
+        onDone: finish,
+      }),
+    );
+
+  const postScore = async () => {
+    if (running.current) return;
+    running.current = true;
+    setLoading(true);
+    if (posted.current) {
+      await recordOnApp();
+      return;
+    }
+    const endpoint = endpointFor(scoringOption);
+    if (!endpoint) {
+      alerts.alert('Failed to submit USGA', 'Invalid scoring option.');
+      finish();
+      return;
+    }
+    const state = dispatch(readState);
+    const { game, player } = postingRoundOf(state, isParticipantFlow);
+    let record: Record<string, unknown>;
+    try {
+      record = formatDataForSubmission({
+        scoringOption,
+        date: values.date,
+        rating: values.rating,
+        slope: values.slope,
+        in: values.in,
+        out: values.out,
+        scoringType: values.scoringType,
+        tee,
+        courseId: selectCourseId(state),
+        courseName,
+        ghinNumber,
+        gender,
+        completedHoles: game.completedHoles,
+        scores: getValidScores({
+          isParticipantFlow,
+          isTotalScoreOnly,
+          scores: player?.scores,
+          completedHoles: game.completedHoles,
+          holesCount: game.holesCount,
+          backOnly: game.backOnly,
+        }),
+      });
+    } catch (error) {
+      if (!(error instanceof HolesDoNotFitTeeError)) throw error;
+      alerts.alert('USGA Notice', error.message, [{ text: 'OK' }]);
+      finish();
+      return;
+    }
+
+    let score;
+    try {
+      score = await postGhinScore(endpoint, record);
+    } catch (error) {
+      alertGhinPostFailure(error);
+      finish();
+      return;
+    }
+    posted.current = true;
+    if (score) dispatch(setGhinEstimatedHandicapInfo(score));
+    await recordOnApp();
+  };
+
+  return (
+    <Button
+      title="Confirm and Post"
+      testID="confirm-and-post"
+      onPress={() => void postScore()}
+      disabled={!enabled || loading}
+      loading={loading}
+    />
+  );
+}

@@ -1,0 +1,191 @@
+// What the app does once the GHIN service has a round: a game held on this phone is finished as
+// posted; a round posted later is marked posted on the app server (its whs_status), and the player
+// is led on: back to a notification, to the event, to the rounds still to post, or to the game.
+import { selectUserId } from '@/account/store';
+import type { GameId } from '@/games';
+import { finishGhinGame, selectActiveGameData } from '@/games/store';
+import { sameId } from '@/games';
+import { alerts } from '@/platform/alert';
+import { mainServiceApi } from '@/shell/api/mainServiceApi';
+import { logBugsnagError } from '@/shell/errors';
+import { GENERIC_ERROR_MESSAGE, OOPS } from '@/shell/errors/alertTexts';
+import { markNotificationPostedToHandicap } from '@/shell/notifications/actions';
+import type { AppThunk } from '@/shell/store/types';
+import { afterInteractions } from '@/ui/utils';
+
+import { removeRoundToPost } from '../my-rounds/api';
+import { selectPostingGame } from '../post-form/postingRound';
+import { setGhinEstimatedHandicapVisibility, setGhinPlayedAt } from '../store/actions';
+import { patchWhsStatus } from '../store/ghinPostRequests';
+import { gameUsgaCourseId } from './resolution';
+import { selectCourseId } from '../store/selectors';
+
+/** The route parameters that travel from the entry of a posting flow to its post button. */
+export interface PostingParams {
+  isParticipantFlow?: boolean;
+  isTotalScoreOnly?: boolean;
+  usedTeeName?: string;
+  isEvent?: boolean;
+  notificationId?: number | string;
+  fromPostCompletedRounds?: boolean;
+  [extra: string]: unknown;
+}
+
+/** The route parameters a posting screen hands on to the next one, whatever it takes itself. */
+export const travellingParams = ({
+  isParticipantFlow,
+  isTotalScoreOnly,
+  usedTeeName,
+  isEvent,
+  notificationId,
+  fromPostCompletedRounds,
+}: PostingParams): PostingParams => ({
+  isParticipantFlow,
+  isTotalScoreOnly,
+  usedTeeName,
+  isEvent,
+  notificationId,
+  fromPostCompletedRounds,
+});
+
+export interface PostingNavigator {
+  goBack(): void;
+  navigate(name: string, params?: object, options?: { pop?: boolean }): void;
+  reset(state: { index: number; routes: { name: string; params?: object }[] }): void;
+}
+
+export interface RecordPostOptions {
+  params: PostingParams;
+  navigation: PostingNavigator;
+  /** Where a participant's post leads when nothing else says (the manual post: the profile). */
+  participantDestination: 'gameDetail' | 'profilePosts';
+  /** Clears the button's busy state. */
+  onDone: () => void;
+}
+
+const openRoundSummary = (): AppThunk => (dispatch) =>
+  afterInteractions(() => dispatch(setGhinEstimatedHandicapVisibility(true)));
+
+/**
+ * The app-side steps after the GHIN service accepted a round. Resolves true when they all
+ * succeeded; a failure has been told to the player, and a second press repeats only these steps.
+ */
+export const recordGhinPost =
+  ({
+    params,
+    navigation,
+    participantDestination,
+    onDone,
+  }: RecordPostOptions): AppThunk<Promise<boolean>> =>
+  async (dispatch, getState) => {
+    const isParticipantFlow = Boolean(params.isParticipantFlow);
+    const postingGameId = selectPostingGame(getState(), true).id as GameId | undefined;
+
+    const patchEvent = async (navigateAfter: boolean) => {
+      try {
+        await patchWhsStatus(postingGameId);
+        const game = selectPostingGame(getState(), true);
+        const userId = selectUserId(getState());
+        if (game.eventId && game.sessionId)
+          dispatch(
+            mainServiceApi.util.updateQueryData(
+              'getEventCurrentUserPairing',
+              { eventId: game.eventId, sessionId: game.sessionId },
+              (draft) => {
+                const entry = draft?.sessionPairingUsers?.find((one) =>
+                  sameId(one.user?.id, userId ?? null),
+                );
+                if (entry) entry.postedToWhs = true;
+              },
+            ),
+          );
+        if (navigateAfter) {
+          if (params.notificationId !== undefined) navigation.goBack();
+          else {
+            navigation.navigate('ActiveEvents', { screen: 'ActiveEvent' });
+            dispatch(setGhinPlayedAt(null));
+          }
+        }
+        return true;
+      } catch (error) {
+        logBugsnagError(error, true);
+        return false;
+      } finally {
+        onDone();
+        dispatch(openRoundSummary());
+      }
+    };
+
+    // The results screen reads the course-data id for a course the handicap service does not know.
+    const detailCourseId = () => {
+      const course = selectPostingGame(getState(), true).course;
+      return gameUsgaCourseId(course) ? selectCourseId(getState()) : course?.idCourse;
+    };
+
+    const patchGame = async (navigateAfter: boolean) => {
+      try {
+        await patchWhsStatus(postingGameId);
+        if (navigateAfter) {
+          if (params.notificationId !== undefined) navigation.goBack();
+          else if (participantDestination === 'profilePosts')
+            navigation.navigate(
+              'Footer',
+              { screen: 'MyProfile', params: { tab: 'Posts' } },
+              { pop: true },
+            );
+          else
+            navigation.reset({
+              index: 1,
+              routes: [
+                { name: 'Footer', params: { screen: 'Home' } },
+                {
+                  name: 'GameDetail',
+                  params: { gameId: postingGameId, courseId: detailCourseId() },
+                },
+              ],
+            });
+        }
+        return true;
+      } catch (error) {
+        logBugsnagError(error);
+        alerts.alert(OOPS, GENERIC_ERROR_MESSAGE, [{ text: 'OK' }]);
+        return false;
+      } finally {
+        onDone();
+        dispatch(openRoundSummary());
+      }
+    };
+
+    // The game just played is finished as posted; the finish leads on and opens the summary.
+    const postGame = async () => {
+      let finished = true;
+      const gameId = selectActiveGameData(getState()).id;
+      await dispatch(
+        finishGhinGame(() => {
+          finished = false;
+        }),
+      );
+      onDone();
+      return finished && gameId !== undefined;
+    };
+
+    if (!params.fromPostCompletedRounds) {
+      if (params.notificationId !== undefined)
+        dispatch(markNotificationPostedToHandicap(params.notificationId));
+      if (params.isEvent) return patchEvent(true);
+      if (isParticipantFlow) return patchGame(true);
+      return postGame();
+    }
+
+    // From the rounds to post: the round leaves that list once the app server knows it is posted.
+    const recorded = params.isEvent ? await patchEvent(false) : await patchGame(false);
+    if (!recorded) return false;
+    if (postingGameId !== undefined) dispatch(removeRoundToPost(postingGameId));
+    // Back to the list the player came from (not a second copy of it).
+    navigation.navigate(
+      'Footer',
+      { screen: 'CreateGameHome', params: { screen: 'CreateGamePostRounds', pop: true } },
+      { pop: true },
+    );
+    return true;
+  };
