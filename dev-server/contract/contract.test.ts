@@ -751,6 +751,19 @@ const triggers: Record<
         }),
     };
   },
+  'GameChannel the game finished': async () => {
+    const game = await startedGame();
+    return {
+      user: 2,
+      identifier: { channel: 'GameChannel', gameId: game.id },
+      act: () =>
+        send(row('finishGame'), {
+          params: { id: game.id },
+          query: { hasCourseHandicap: 'true' },
+          body: finishBody,
+        }),
+    };
+  },
   'GameChannel a save': async () => {
     const game = await startedGame();
     return {

@@ -873,7 +873,14 @@ export const channels: ChannelRow[] = [
   {
     channel: 'GameChannel',
     params: ['gameId'],
-    messages: [{ name: 'a save', keys: ['game_id', 'game_status', 'id_course', 'user_id'] }],
+    messages: [
+      { name: 'a save', keys: ['game_id', 'game_status', 'id_course', 'user_id'] },
+      {
+        name: 'the game finished',
+        keys: ['game_id', 'game_status', 'id_course'],
+        values: { game_status: 'completed' },
+      },
+    ],
   },
   {
     channel: 'SessionChannel',

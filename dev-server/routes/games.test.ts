@@ -248,6 +248,55 @@ describe('the game flow', () => {
   });
 });
 
+describe('the results of a game', () => {
+  const emptyParts = (fill: (part: string) => Record<string, unknown>) =>
+    Object.assign({}, ...['front', 'back', 'overall', 'netJunk'].map(fill));
+
+  it('keeps the results of every side and shows them on the finished post', async () => {
+    const game = await startedGame();
+    const [a, b] = game.players.map((player) => player.id);
+    const body = emptyParts((part) => ({
+      [`${part}Winnings`]: [
+        { id: a, winnings: 5 },
+        { id: b, winnings: -5 },
+      ],
+      [`${part}Points`]: [
+        { id: a, points: 2 },
+        { id: b, points: -2 },
+      ],
+      [`${part}Winners`]: [a],
+    }));
+    expect((await call(1, 'PATCH', `/games/${game.id}/results`, body)).status).toBe(200);
+    await call(1, 'PATCH', `/games/${game.id}/finish`, { visibility: 'private' });
+    const finished = (await call(2, 'GET', `/games/${game.id}`)).body as {
+      data: { post: { results: { overallWinnings: unknown[] }; visibility: string } };
+    };
+    expect(finished.data.post.results.overallWinnings).toEqual([
+      { id: a, winnings: 5 },
+      { id: b, winnings: -5 },
+    ]);
+    expect(finished.data.post.visibility).toBe('private');
+  });
+
+  it.each([
+    ['a side that is not in the game', (a: number) => [{ id: a + 1000, winnings: 5 }]],
+    ['an amount that is not a number', (a: number) => [{ id: a, winnings: '5' }]],
+    ['no list at all', () => null],
+  ])('refuses results with %s, keeping nothing', async (_case, winnings) => {
+    const game = await startedGame();
+    const a = game.players[0].id;
+    const body = emptyParts((part) => ({
+      [`${part}Winnings`]: [],
+      [`${part}Points`]: [],
+      [`${part}Winners`]: [],
+    }));
+    body.overallWinnings = winnings(a);
+    const reply = await call(1, 'PATCH', `/games/${game.id}/results`, body);
+    expect(reply.status).toBe(422);
+    expect(gamesState(server.context).results.has(game.id)).toBe(false);
+  });
+});
+
 describe('correcting a finished game', () => {
   async function finished() {
     const game = await startedGame();
@@ -530,6 +579,8 @@ describe('what the game routes tell the phones', () => {
       await call(1, 'POST', `/games/${draft.id}/invites`, { userIds: [placeholder.id] }),
     );
     expect(invited.players[1].user).toMatchObject({ id: placeholder.id, playerName: 'Walk On' });
+    // A guest has no phone to accept with: they play from the invitation on.
+    expect(invited.players[1].inviteStatus).toBe('accepted');
   });
 });
 

@@ -15,7 +15,7 @@ export { GameSelectionItem } from './components/GameSelectionItem';
 export { GameSectionHeader } from './components/GameSectionHeader';
 export { NineSelectionModal } from './components/NineSelectionModal';
 export { default as PressesBlock, CreateGamePressBlock } from './components/PressesBlock';
-export { HeaderEllipsisButton, ActiveGameSheetContent, ActiveGameSheetSubmit } from './game-options/GameOptionsSheet';
+export { HeaderEllipsisButton, ActiveGameSheetContent, ActiveGameSheetSubmit, type FinishActionProps } from './game-options/GameOptionsSheet';
 export { ActiveGameSheetContextProvider, SheetContext, SetSheetContext } from './game-options/SheetContext';
 export { PlayerTeeCard } from './components/PlayerTeeCard';
 export { TeeSelectionList, type PendingHoles, type TeeSelectionListProps } from './tees/TeeSelectionList';

@@ -1,6 +1,7 @@
 // Invitations: inviting (or joining), removing invitees, and an invitee's answer.
 import type { DevRequest } from '../../router';
 import type { DevContext } from '../../server';
+import { findUser } from '../users';
 import type { InviteStatus } from './records';
 import {
   type GamesKit,
@@ -43,10 +44,12 @@ export function inviteRoutes(context: DevContext, kit: GamesKit) {
         }
         continue;
       }
-      const player = newPlayer(userId, 'invited');
+      // An offline guest (a placeholder account) has no phone to answer with: they play at once.
+      const guest = findUser(context, userId)?.type === 'ghost';
+      const player = newPlayer(userId, guest ? 'accepted' : 'invited');
       game.players.push(player);
       if (game.playerScores.length > 0) game.playerScores.push(emptyScores(game, player.id));
-      invited.push(userId);
+      if (!guest) invited.push(userId);
     }
     // Someone joining by the game's code needs no notification of it.
     for (const userId of invited) {

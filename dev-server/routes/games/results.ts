@@ -4,15 +4,63 @@ import type { DevContext } from '../../server';
 import { applyPlayerData, checkPlayerData, rebuildScores } from './scores';
 import { type GamesKit, NOT_ACTIVE_ERROR, isRecord, unprocessable } from './state';
 
+const RESULT_PARTS = ['front', 'back', 'overall', 'netJunk'] as const;
+
+/**
+ * What is wrong with a results body, or nothing: every part carries its winnings and points, one
+ * item per side of the game (a player or a team) with a number, and the ids of its winners.
+ */
+export function resultsBodyProblems(body: unknown, sideIds: ReadonlySet<number>): string[] {
+  if (!isRecord(body)) return ['Results are missing'];
+  const problems: string[] = [];
+  const isSide = (id: unknown) => typeof id === 'number' && sideIds.has(id);
+  for (const part of RESULT_PARTS) {
+    for (const [list, value] of [
+      [`${part}Winnings`, 'winnings'],
+      [`${part}Points`, 'points'],
+    ] as const) {
+      const items = body[list];
+      if (!Array.isArray(items)) {
+        problems.push(`${list} must be a list`);
+        continue;
+      }
+      const bad = items.some(
+        (item) =>
+          !isRecord(item) ||
+          !isSide(item.id) ||
+          typeof item[value] !== 'number' ||
+          !Number.isFinite(item[value]),
+      );
+      if (bad) problems.push(`${list} must hold a ${value} figure for a side of this game`);
+    }
+    const winners = body[`${part}Winners`];
+    if (!Array.isArray(winners) || winners.some((id) => !isSide(id)))
+      problems.push(`${part}Winners must list sides of this game`);
+  }
+  return problems;
+}
+
 export function resultRoutes(context: DevContext, kit: GamesKit) {
   const { router } = context;
   const { state, nextId, stamp, userRecord, withGame, announceGame, announceFinished, reply } = kit;
+  const { teamsOf } = kit;
 
   router.patch(
     '/games/:id/results',
     withGame('player', (req, game) => {
-      state().results.set(game.id, req.body ?? {});
-      return { body: { data: { ...game, results: req.body ?? {} } } };
+      if (game.status !== 'active' && game.status !== 'completed')
+        return unprocessable(NOT_ACTIVE_ERROR);
+      const sides = new Set<number>([
+        ...game.players.map((player) => player.id),
+        ...teamsOf(game).map((team) => team.id),
+      ]);
+      const problems = resultsBodyProblems(req.body, sides);
+      if (problems.length > 0) return unprocessable(...problems);
+      const results = req.body as Record<string, unknown>;
+      state().results.set(game.id, results);
+      // A finished game's post carries its results: a resubmission after an edit shows there too.
+      if (game.post) game.post = { ...game.post, results };
+      return { body: { data: { ...game, results } } };
     }),
   );
 

@@ -1,11 +1,13 @@
-import { type RouteProp, useRoute } from '@react-navigation/native';
-import { useContext, useRef, useState } from 'react';
+import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
+import { type ComponentType, useContext, useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import {
   calcAndSetActiveGameResults,
   clearAllGameData,
+  leaveWithUnsentHoles,
+  type PushNavigation,
   setActiveGameCardDisabledId,
   setActiveGameFinishEarlyModalStatus,
   updateActiveGameData,
@@ -83,15 +85,35 @@ function Editor({ handleClose }: { handleClose: () => void }) {
   );
 }
 
+/** What the running game hands the sheet for its "Finish Game" row (the live game draws it). */
+export interface FinishActionProps {
+  isOwner: boolean;
+  /** The running game's navigation (the sheet's body is drawn outside the navigators). */
+  navigation: PushNavigation;
+  /** Closes the sheet, then asks for the finish-early confirmation once it has gone. */
+  onConfirmOpen: () => void;
+  /** Closes the sheet once the game is finished. */
+  onFinish: () => void;
+}
+
 export interface ActiveGameSheetContentProps {
   handleClose: () => void;
   handleConfirm?: () => void;
   activeGameId?: number | string;
   sheetRef: React.RefObject<SheetHandle | null>;
+  navigation: PushNavigation;
+  FinishAction?: ComponentType<FinishActionProps>;
 }
 
 /** The sheet's body: the actions, or the editor once "Edit Game Settings" was chosen. */
-export function ActiveGameSheetContent({ handleClose, activeGameId, sheetRef }: ActiveGameSheetContentProps) {
+export function ActiveGameSheetContent({
+  handleClose,
+  handleConfirm,
+  activeGameId,
+  sheetRef,
+  navigation,
+  FinishAction,
+}: ActiveGameSheetContentProps) {
   const dispatch = useAppDispatch();
   const ownerId = useAppSelector((state) => state.games.activeGameData.ownerId);
   const userId = useAppSelector((state) => state.privateUserProfile.id);
@@ -109,10 +131,15 @@ export function ActiveGameSheetContent({ handleClose, activeGameId, sheetRef }: 
           text: 'OK',
           onPress: () => {
             handleClose();
-            dispatch(setActiveGameCardDisabledId(activeGameId));
-            logAnalyticsGameEvent('Game Discarded', {}, true);
-            dispatch(clearAllGameData());
-            navigate('Home');
+            // Holes not on the server yet are offered for sending before they are dropped.
+            dispatch(
+              leaveWithUnsentHoles(() => {
+                dispatch(setActiveGameCardDisabledId(activeGameId));
+                logAnalyticsGameEvent('Game Discarded', {}, true);
+                dispatch(clearAllGameData());
+                navigate('Home');
+              }, 'discard'),
+            );
           },
         },
         { text: 'Cancel', style: 'cancel' },
@@ -134,15 +161,27 @@ export function ActiveGameSheetContent({ handleClose, activeGameId, sheetRef }: 
         />
       ) : null}
       <CASheetAction testID="discard-game" actionText="Discard Game" iconName="trash-can-outline" delay={200} onPress={discard} />
+      {FinishAction ? (
+        <FinishAction
+          isOwner={isOwner}
+          navigation={navigation}
+          onConfirmOpen={handleConfirm ?? handleClose}
+          onFinish={handleClose}
+        />
+      ) : null}
     </View>
   );
 }
 
-/** The header's ellipsis and the "Game Options" sheet of a running game. */
-export function HeaderEllipsisButton() {
+/**
+ * The header's ellipsis and the "Game Options" sheet of a running game. The running game hands in
+ * its "Finish Game" row.
+ */
+export function HeaderEllipsisButton({ FinishAction }: { FinishAction?: ComponentType<FinishActionProps> }) {
   const dispatch = useAppDispatch();
   const gameId = useAppSelector((state) => state.games.activeGameData.id);
   const params = useRoute<RouteProp<{ screen: { isEditing?: boolean } | undefined }>>().params;
+  const navigation = useNavigation<PushNavigation>();
   const sheet = useRef<SheetHandle>(null);
   const finishEarly = useRef(false);
   const [open, setOpen] = useState(false);
@@ -190,6 +229,8 @@ export function HeaderEllipsisButton() {
             }}
             activeGameId={gameId}
             sheetRef={sheet}
+            navigation={navigation}
+            FinishAction={FinishAction}
           />
         ) : null}
       </CASheetModal>

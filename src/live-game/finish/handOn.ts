@@ -2,6 +2,8 @@ import type { ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 
 import type { GameId } from '@/games';
+import { finishGame } from '@/games/store';
+import type { AppDispatch } from '@/shell/store';
 
 import type { MapImageRecord } from './postImageMap';
 
@@ -23,7 +25,11 @@ export interface SavingRoundExit {
  */
 export interface SavingRoundHandOn {
   addPostImage(image: MapImageRecord, base64: string): void;
-  leave(navigation: StackNavigationProp<ParamListBase>, exit: SavingRoundExit): void;
+  leave(
+    navigation: StackNavigationProp<ParamListBase>,
+    exit: SavingRoundExit,
+    dispatch: AppDispatch,
+  ): void | Promise<void>;
 }
 
 type Navigation = StackNavigationProp<ParamListBase>;
@@ -38,17 +44,40 @@ function canReach(navigation: Navigation | undefined, route: string): boolean {
 
 export const GAME_DETAIL_ROUTE = 'GameDetail';
 
+/**
+ * Until the post composer lets the player choose, the round is finished as a post only its author
+ * sees: nothing is shown to others that the player did not choose to show.
+ */
+export const UNCOMPOSED_POST_VISIBILITY = 'private';
+
+const rootOf = (navigation: Navigation): Navigation => {
+  let root = navigation;
+  for (let parent = root.getParent<Navigation>(); parent; parent = parent.getParent<Navigation>())
+    root = parent;
+  return root;
+};
+
 const finishedDetail: SavingRoundHandOn = {
   addPostImage: () => undefined,
-  leave(navigation, { gameId, courseId }) {
-    // A build without the finished detail still leaves: the player is never held on this screen.
+  async leave(navigation, { gameId, courseId }, dispatch) {
+    // The round ends on the server (the other phones move to its results), then its detail shows
+    // with the home feed behind it. A finish the server refused was told to the player; the game
+    // stays running there, and its results were saved already.
+    if (gameId !== null)
+      await dispatch(finishGame(gameId, null, [], UNCOMPOSED_POST_VISIBILITY, false));
+    const root = rootOf(navigation);
     if (canReach(navigation, GAME_DETAIL_ROUTE)) {
-      navigation.replace(GAME_DETAIL_ROUTE, { gameId, courseId });
+      root.reset({
+        index: 1,
+        routes: [
+          { name: 'Footer', params: { screen: 'Home' } },
+          { name: GAME_DETAIL_ROUTE, params: { gameId, courseId } },
+        ],
+      });
       return;
     }
-    const parent = navigation.getParent<Navigation>();
-    if (parent?.canGoBack()) parent.goBack();
-    else if (navigation.canGoBack()) navigation.goBack();
+    // A build without the finished detail still leaves: the player is never held on this screen.
+    root.reset({ index: 0, routes: [{ name: 'Footer', params: { screen: 'Home' } }] });
   },
 };
 

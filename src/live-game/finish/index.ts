@@ -1,6 +1,12 @@
 // Finishing a round: the saving-round screen with its map picture, the course-handicap editor
 // and the finish rules.
 export { ActiveGameLoading, type ActiveGameLoadingParams } from './screens/ActiveGameLoading';
+export {
+  ActiveGameFinishRoundButton,
+  type ActiveGameFinishRoundButtonProps,
+} from './components/ActiveGameFinishRoundButton';
+export { ActiveGameFinishEarlyModal } from './components/ActiveGameFinishEarlyModal';
+export { finishRunningRound } from './finishRound';
 export { ActiveGamePostImageMap } from './components/ActiveGamePostImageMap';
 export { LoadingProgress, SAVING_BAR_MS } from './components/LoadingProgress';
 export { Progress } from './components/Progress';

@@ -1,6 +1,6 @@
 // The running game's score entry: one hole on view, a scoring card per player, the hole header with
 // where the hole stands (saved, waiting to send, refused), and the save, select and delete controls.
-import { useFocusEffect, useIsFocused } from '@react-navigation/native';
+import { useFocusEffect, useIsFocused, useNavigation } from '@react-navigation/native';
 import {
   createContext,
   memo,
@@ -29,7 +29,9 @@ import { selectUserId, selectUserInputMethod, setUserInputMethod } from '@/accou
 import { type GameId, type GamePlayer, type PlayerScores, sameId } from '@/games';
 import {
   deleteHoleData,
+  type PushNavigation,
   selectActiveGameHoleViewing,
+  selectActiveGameOwner,
   selectActiveGamePlayers,
   selectHoleSelectionModalVisible,
   selectIsSinglePlayer,
@@ -43,6 +45,7 @@ import { showCAActionSheet } from '@/ui/actionSheet';
 import { Button, CAText, ConfirmationSheet, type SheetHandle } from '@/ui/components';
 import { colors } from '@/ui/theme';
 
+import { ActiveGameFinishEarlyModal, ActiveGameFinishRoundButton } from '../finish';
 import {
   firstHoleOf,
   holeIndexOf,
@@ -537,39 +540,51 @@ function SaveButton() {
   );
 }
 
+/** Whether the signed-in player owns the running game. */
+export function useIsGameOwner() {
+  const userId = useAppSelector(selectUserId);
+  const ownerId = useAppSelector(selectActiveGameOwner);
+  return userId !== null && userId !== undefined && sameId(ownerId, userId);
+}
+
 function BottomButtons() {
   const dispatch = useAppDispatch();
+  const navigation = useNavigation<PushNavigation>();
+  const isOwner = useIsGameOwner();
   const { game, hole } = useViewedGame();
   const deleting = useAppSelector((state) => state.games.deleteHoleDataLoading);
   const completed = isHoleCompleted(game.holes, hole);
   return (
-    <View style={styles.bottom}>
-      <Button
-        testID="select-hole"
-        accessibilityLabel="Select Hole"
-        title="Select Hole"
-        empty
-        onPress={() => dispatch(setHoleSelectionModalVisibility(true))}
-        containerStyle={styles.selectContainer}
-      />
-      <SaveButton />
-      {completed ? (
-        <Pressable
-          testID="delete-hole"
-          accessibilityLabel="Delete Hole Scores"
-          disabled={deleting}
-          onPress={() =>
-            // Asks first; the sheet adds "Cancel".
-            showCAActionSheet([
-              { text: 'Delete Hole Scores', onPress: () => void dispatch(deleteHoleData()) },
-            ])
-          }
-          style={styles.deleteButton}
-        >
-          <CAText style={{ color: deleting ? colors.gray30 : colors.red }}>🗑</CAText>
-        </Pressable>
-      ) : null}
-    </View>
+    <>
+      <ActiveGameFinishRoundButton navigation={navigation} isOwner={isOwner} allowPartial={false} />
+      <View style={styles.bottom}>
+        <Button
+          testID="select-hole"
+          accessibilityLabel="Select Hole"
+          title="Select Hole"
+          empty
+          onPress={() => dispatch(setHoleSelectionModalVisibility(true))}
+          containerStyle={styles.selectContainer}
+        />
+        <SaveButton />
+        {completed ? (
+          <Pressable
+            testID="delete-hole"
+            accessibilityLabel="Delete Hole Scores"
+            disabled={deleting}
+            onPress={() =>
+              // Asks first; the sheet adds "Cancel".
+              showCAActionSheet([
+                { text: 'Delete Hole Scores', onPress: () => void dispatch(deleteHoleData()) },
+              ])
+            }
+            style={styles.deleteButton}
+          >
+            <CAText style={{ color: deleting ? colors.gray30 : colors.red }}>🗑</CAText>
+          </Pressable>
+        ) : null}
+      </View>
+    </>
   );
 }
 
@@ -695,6 +710,7 @@ function ScoreScreenContent() {
       </HoleSwitchingContainer>
       <BottomButtons />
       <HoleSelection />
+      <ActiveGameFinishEarlyModal />
       <ConfirmationSheet
         ref={dirty}
         headerText="Submit entered scores?"

@@ -1,7 +1,7 @@
 // The running game's Leaderboard tab: course and stakes, then each side's match status, points,
 // junk and running money. Every figure is read from the engine's results of the held game
 // (`selectLiveResults`), computed once per change of the game and shared by every row.
-import { useFocusEffect } from '@react-navigation/native';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { memo, useCallback } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -17,12 +17,14 @@ import {
 } from '@/games';
 import { selectUserId } from '@/account/store';
 import { getCourseScorecardDetails } from '@/courses/store';
+import type { PushNavigation } from '@/games/store';
 import { Payouts } from '@/scorecards';
 import { useAppDispatch, useAppSelector } from '@/shell/store';
 import { CAText } from '@/ui/components';
 import { colors } from '@/ui/theme';
 import { formatCurrency } from '@/ui/utils';
 
+import { ActiveGameFinishRoundButton } from '../finish';
 import { selectLiveResults } from '../store';
 
 /** Money as the results show it: "-" and the amount for a loss, "$0" level. */
@@ -117,6 +119,7 @@ const ResultRow = memo(function ResultRow({
 
 export function ActiveGameLeaderboard() {
   const dispatch = useAppDispatch();
+  const navigation = useNavigation<PushNavigation>();
   const game = useAppSelector((state) => state.games.activeGameData);
   const teams = useAppSelector((state) => state.games.teamData);
   const scorecard = useAppSelector((state) => state.games.courseScorecardDetails);
@@ -147,44 +150,50 @@ export function ActiveGameLeaderboard() {
   const completed = (game.holes ?? []).filter((hole) => hole.completed).length;
   const rows = results?.primaryWagerResults ?? [];
   const best = rows.reduce((top, row) => Math.max(top, row.currentTotal), -Infinity);
+  const isOwner = userId !== null && userId !== undefined && sameId(game.ownerId, userId);
   return (
-    <ScrollView style={styles.page} testID="leaderboard">
-      <View style={styles.header}>
-        <CAText style={styles.course}>{game.course?.courseName ?? ''}</CAText>
-        <CAText style={styles.subtle} testID="leader-game">
-          {`${formatOverallStatusLabel(type)} • ${game.holesCount ?? 18} holes`}
-          {wager?.overall ? ` • ${moneyText(Number(wager.overall))}` : ''}
-        </CAText>
-        <CAText testID="leader-holes" style={styles.subtle}>{`Thru ${completed}`}</CAText>
-      </View>
-      {results && players.length > 1 && completed === (game.holesCount ?? 18) ? (
-        <Payouts
-          calculatedResults={results}
-          players={players}
-          currentUserId={userId}
-          gameType={game.type}
-          teamData={teams ?? []}
-          courseName={game.course?.courseName ?? null}
-          testID="leader-payouts"
-        />
-      ) : null}
-      {!results ? (
-        <CAText style={styles.empty}>Results show once the course scorecard has loaded.</CAText>
-      ) : isMatchPlayGame(type) || isPointsGame(type) ? (
-        rows.map((row) => (
-          <ResultRow
-            key={String(row.id)}
-            result={row}
-            type={type}
-            hasJunk={hasJunk}
-            leader={rows.length > 1 && row.currentTotal > 0 && row.currentTotal === best}
-            name={sideName(row.id, players, teams ?? [], Boolean(game.teamGame))}
+    <View style={styles.page}>
+      <ScrollView style={styles.page} testID="leaderboard">
+        <View style={styles.header}>
+          <CAText style={styles.course}>{game.course?.courseName ?? ''}</CAText>
+          <CAText style={styles.subtle} testID="leader-game">
+            {`${formatOverallStatusLabel(type)} • ${game.holesCount ?? 18} holes`}
+            {wager?.overall ? ` • ${moneyText(Number(wager.overall))}` : ''}
+          </CAText>
+          <CAText testID="leader-holes" style={styles.subtle}>{`Thru ${completed}`}</CAText>
+        </View>
+        {results && players.length > 1 && completed === (game.holesCount ?? 18) ? (
+          <Payouts
+            calculatedResults={results}
+            players={players}
+            currentUserId={userId}
+            gameType={game.type}
+            teamData={teams ?? []}
+            courseName={game.course?.courseName ?? null}
+            testID="leader-payouts"
           />
-        ))
-      ) : (
-        <CAText style={styles.empty}>No results for this game type.</CAText>
-      )}
-    </ScrollView>
+        ) : null}
+        {!results ? (
+          <CAText style={styles.empty}>Results show once the course scorecard has loaded.</CAText>
+        ) : isMatchPlayGame(type) || isPointsGame(type) ? (
+          rows.map((row) => (
+            <ResultRow
+              key={String(row.id)}
+              result={row}
+              type={type}
+              hasJunk={hasJunk}
+              leader={rows.length > 1 && row.currentTotal > 0 && row.currentTotal === best}
+              name={sideName(row.id, players, teams ?? [], Boolean(game.teamGame))}
+            />
+          ))
+        ) : (
+          <CAText style={styles.empty}>No results for this game type.</CAText>
+        )}
+      </ScrollView>
+      {isOwner && completed > 8 ? (
+        <ActiveGameFinishRoundButton navigation={navigation} isOwner allowPartial={false} />
+      ) : null}
+    </View>
   );
 }
 

@@ -21,6 +21,7 @@ import {
   getGame,
   getGameFromAppstate,
   getTeams,
+  leaveWithUnsentHoles,
   selectActiveGameOwner,
   selectGameId,
   setActiveGameDataMyPlayer,
@@ -260,7 +261,8 @@ export function useActiveGameListeners(isEvent = false, eventGameId?: GameId) {
       };
       const appState = AppState.addEventListener('change', onAppState);
       const back = BackHandler.addEventListener('hardwareBackPress', () => {
-        navigate('Footer', { screen: 'Home' });
+        // Holes not on the server yet are offered for sending before the player goes.
+        dispatch(leaveWithUnsentHoles(() => navigate('Footer', { screen: 'Home' })));
         return true;
       });
       // Back on a network: what the other phones sent meanwhile is read, and the store sends what
@@ -273,7 +275,7 @@ export function useActiveGameListeners(isEvent = false, eventGameId?: GameId) {
         back.remove();
         void removeSocketSubscription(GAME_CHANNEL);
       };
-    }, [gameId, refresh, removeSocketSubscription, start, subscribe]),
+    }, [dispatch, gameId, refresh, removeSocketSubscription, start, subscribe]),
   );
 }
 

@@ -1,15 +1,24 @@
 // The live-game stack (root route `ActiveGames`): the lobby, then the running game's tabs.
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { CommonActions } from '@react-navigation/native';
+import {
+  CommonActions,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { InteractionManager, Platform, StatusBar } from 'react-native';
 
 import { ActiveGameMapRemade } from '@/courses';
 
-import { HeaderEllipsisButton } from '@/create-game';
-import { clearAllGameData, selectIsSinglePlayer } from '@/games/store';
+import { type FinishActionProps, HeaderEllipsisButton } from '@/create-game';
+import {
+  clearAllGameData,
+  leaveWithUnsentHoles,
+  selectIsSinglePlayer,
+} from '@/games/store';
 import { alerts } from '@/platform/alert';
 import { logAnalyticsGameEvent } from '@/shell/analytics';
+import { HeaderBackButton } from '@/shell/navigation/headerButtons/HeaderBackButton';
 import { navigationRef } from '@/shell/navigation/navigationRef';
 import {
   defaultBottomTabBarOptions,
@@ -25,7 +34,11 @@ import { ActiveGameLeaderboard } from '../leaderboard/ActiveGameLeaderboard';
 import { useActiveGameInit, useActiveGameListeners } from '../listeners/useActiveGameListeners';
 import { ActiveGameLobby } from '../lobby/ActiveGameLobby';
 import { ActiveGameScorecard } from '../scorecard/ActiveGameScorecard';
-import { ACTIVE_GAME_LOADING_OPTIONS, ActiveGameLoading } from '../finish';
+import {
+  ACTIVE_GAME_LOADING_OPTIONS,
+  ActiveGameFinishRoundButton,
+  ActiveGameLoading,
+} from '../finish';
 
 const Stack = createStackNavigator();
 const Tabs = createBottomTabNavigator();
@@ -80,9 +93,46 @@ const tabLabel = (label: string) =>
     );
   };
 
-/** The running game's "Game Options" (drawn by the create flow's sheet). */
+/** The options sheet's "Finish Game" row. */
+function SheetFinishAction({ isOwner, navigation, onConfirmOpen, onFinish }: FinishActionProps) {
+  return (
+    <ActiveGameFinishRoundButton
+      isSheetAction
+      navigation={navigation}
+      isOwner={isOwner}
+      onConfirmOpen={onConfirmOpen}
+      onFinish={onFinish}
+    />
+  );
+}
+
+/** The running game's "Game Options" (drawn by the create flow's sheet, finished from here). */
 function GameOptionsButton() {
-  return <HeaderEllipsisButton />;
+  return <HeaderEllipsisButton FinishAction={SheetFinishAction} />;
+}
+
+/**
+ * Leaves the running game: to the Play tab's home when the game was set up from there, otherwise
+ * one step back in the root stack.
+ */
+export function handleBackPress(navigation: NavigationProp<ParamListBase>) {
+  const root = navigation.getParent()?.getParent() ?? navigation.getParent();
+  const routes = root?.getState()?.routes ?? [];
+  if (routes.findIndex((route) => route.name === 'CreateGames') > 0) {
+    root?.navigate('CreateGameAllHome');
+  } else {
+    root?.goBack();
+  }
+}
+
+/** The header's back control: holes not on the server yet are offered for sending first. */
+function RunningGameBackButton() {
+  const dispatch = useAppDispatch();
+  return (
+    <HeaderBackButton
+      onBack={(navigation) => dispatch(leaveWithUnsentHoles(() => handleBackPress(navigation)))}
+    />
+  );
 }
 
 /** The map draws under the status bar: light content over it on iOS, dark on white on Android. */
@@ -113,6 +163,7 @@ export function ActiveGameTabs() {
         tabBarShowLabel: true,
         tabBarActiveTintColor: colors.green,
         tabBarInactiveTintColor: colors.gray30,
+        headerLeft: RunningGameBackButton,
         headerRight: GameOptionsButton,
       }}
     >

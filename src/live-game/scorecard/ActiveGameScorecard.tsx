@@ -1,6 +1,11 @@
 // The running game's Scorecard tab: the hole-by-hole grid of every player, read-only, with the
 // engine's results of the held game for the net marks.
+import { useNavigation } from '@react-navigation/native';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { selectUserId } from '@/account/store';
+import { sameId } from '@/games';
+import type { PushNavigation } from '@/games/store';
 
 import { getCourseScorecardDetails } from '@/courses/store';
 import { GameScorecard } from '@/scorecards';
@@ -8,10 +13,13 @@ import { useAppDispatch, useAppSelector } from '@/shell/store';
 import { Button, CAText } from '@/ui/components';
 import { colors } from '@/ui/theme';
 
+import { ActiveGameFinishRoundButton } from '../finish';
 import { selectLiveResults } from '../store';
 
 export function ActiveGameScorecard() {
   const dispatch = useAppDispatch();
+  const navigation = useNavigation<PushNavigation>();
+  const userId = useAppSelector(selectUserId);
   const game = useAppSelector((state) => state.games.activeGameData);
   const tees = useAppSelector((state) => state.games.courseTeeDetails?.teesList);
   const scorecard = useAppSelector((state) => state.games.courseScorecardDetails);
@@ -51,6 +59,13 @@ export function ActiveGameScorecard() {
         hasJunk={Number(wager?.junk) > 0}
         individualScoring={results?.individualWithPoints ?? []}
       />
+      {(game.players ?? []).length === 1 ? (
+        <ActiveGameFinishRoundButton
+          navigation={navigation}
+          isOwner={userId !== null && userId !== undefined && sameId(game.ownerId, userId)}
+          allowPartial={false}
+        />
+      ) : null}
     </View>
   );
 }

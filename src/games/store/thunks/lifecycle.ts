@@ -283,6 +283,62 @@ export const startEventSessionGame = createAsyncThunk<
   },
 );
 
+export const UNSENT_LEAVE_TITLE = 'Scores not sent';
+export const UNSENT_LEAVE_FAILED =
+  "Your scores couldn't be sent. Please check your connection and try again; they are still on this phone.";
+
+/** "Hole 3" or "Holes 3, 4 and 7". */
+export function holesText(numbers: readonly number[]): string {
+  if (numbers.length === 1) return `Hole ${numbers[0]}`;
+  const head = numbers.slice(0, -1).join(', ');
+  return `Holes ${head} and ${numbers[numbers.length - 1]}`;
+}
+
+/**
+ * Leaving a running game (back, or discarding it) with holes this phone holds that the server has
+ * not confirmed: the player is offered to send them first, and chooses to go without them. Leaving
+ * keeps them on this phone (they go out when the game is opened again); discarding drops them.
+ * Without such holes `leave` runs at once.
+ */
+export const leaveWithUnsentHoles =
+  (leave: () => void, mode: 'leave' | 'discard' = 'leave'): GamesThunk =>
+  (dispatch, getState) => {
+    const pending = unsentHolesOf(getState().games.activeGameData).map((hole) => hole.number);
+    if (pending.length === 0) {
+      leave();
+      return;
+    }
+    const what = holesText(pending);
+    const verb = pending.length === 1 ? 'was' : 'were';
+    const message =
+      mode === 'discard'
+        ? `${what} ${verb} saved on this phone but not sent yet. Discarding the game now removes them. Send them first?`
+        : `${what} ${verb} saved on this phone but not sent yet. If you leave now they stay on this phone and are sent when you come back to this game.`;
+    const send = () =>
+      void dispatch(
+        resendPendingHoles(
+          () => {
+            if (unsentHolesOf(getState().games.activeGameData).length === 0) leave();
+            // A hole saved while the send was on its way: asked again.
+            else dispatch(leaveWithUnsentHoles(leave, mode));
+          },
+          () => showAlert(UNSENT_LEAVE_TITLE, UNSENT_LEAVE_FAILED, [{ text: 'OK' }], false),
+        ),
+      );
+    showAlert(
+      UNSENT_LEAVE_TITLE,
+      message,
+      [
+        { text: 'Send Scores', onPress: send },
+        mode === 'discard'
+          ? { text: 'Discard Anyway', style: 'destructive', onPress: leave }
+          : { text: 'Leave', onPress: leave },
+        { text: 'Cancel', style: 'cancel' },
+      ],
+      true,
+    );
+  };
+
 /** Moves the hole on screen back by one (the screen keeps it from going below the first hole). */
 export const goToPreviousHole = (): GamesThunk => (dispatch, getState) => {
   dispatch(setCurrentHoleViewing(getState().games.currentHoleViewing - 1));

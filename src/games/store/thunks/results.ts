@@ -115,20 +115,24 @@ const minutesBetween = (from: unknown, to: unknown) => {
 // player's profile beside the games.
 type FinishRootState = GamesRootState &
   ReturnType<Parameters<ReturnType<typeof getPrivateUserStats>>[1]>;
-type FinishThunk = ThunkAction<Promise<void>, FinishRootState, unknown, UnknownAction>;
+type FinishThunk<R = void> = ThunkAction<Promise<R>, FinishRootState, unknown, UnknownAction>;
 
 function reloadStats(dispatch: ThunkDispatch<FinishRootState, unknown, UnknownAction>) {
   dispatch(getPrivateUserStats());
 }
 
-/** Finishes the game as a feed post and returns the player to the home feed. */
+/**
+ * Finishes the game as a feed post and returns the player to the home feed (unless the caller
+ * opens the next screen itself). Resolves to whether the server took the finish.
+ */
 export const finishGame =
   (
     gameId: GameRecord['id'],
     caption: string | null | undefined,
     photoUrls: string[],
     visibility: string,
-  ): FinishThunk =>
+    goHome = true,
+  ): FinishThunk<boolean> =>
   async (dispatch, getState) => {
     const state = getState();
     const { images = [], selectedGroups = [], postToText } = managePostOf(state);
@@ -173,12 +177,14 @@ export const finishGame =
       dispatch(finishGameSuccess(reply));
       dispatch(clearDraftGameData());
       reloadStats(dispatch);
-      navigate('Footer', { screen: 'Home' });
+      if (goHome) navigate('Footer', { screen: 'Home' });
       afterInteractions(() => dispatch(clearAllGameData()));
+      return true;
     } catch (error) {
       if (!(error instanceof PhotoUploadFailure)) logGameError(error, 'Finish Game');
       dispatch(finishGameError());
       alertFinishFailed();
+      return false;
     }
   };
 

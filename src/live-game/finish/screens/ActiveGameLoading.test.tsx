@@ -92,11 +92,22 @@ async function advance(ms: number) {
   }
 }
 
+const defaultHandOn = savingRoundHandOn();
+// The screen's timing is tested here; the default hand-on (finish on the server, then the detail)
+// has its own test.
+const toDetail: SavingRoundHandOn = {
+  addPostImage: () => undefined,
+  leave(navigation, { gameId }) {
+    if (navigation.getState().routeNames.includes('GameDetail'))
+      navigation.replace('GameDetail', { gameId });
+    else navigation.goBack();
+  },
+};
 beforeEach(() => {
   jest.useFakeTimers();
   fakeShot.reset();
+  provideSavingRoundHandOn(toDetail);
 });
-const defaultHandOn = savingRoundHandOn();
 afterEach(() => {
   jest.useRealTimers();
   provideSavingRoundHandOn(defaultHandOn);
@@ -153,7 +164,7 @@ describe('saving round', () => {
     });
   });
 
-  test('a build without the finished detail still leaves the saving screen', async () => {
+  test('a hand-on without the finished detail still leaves the saving screen', async () => {
     await openSavingScreen({ withMap: false, withDetail: false });
     expect(screen.getByText('Saving round')).toBeOnTheScreen();
     await advance(2250 + 400 + 1300);

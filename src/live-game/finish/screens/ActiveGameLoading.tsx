@@ -10,6 +10,7 @@ import { Animated, useWindowDimensions, View } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
 
 import type { GamesRootState } from '@/games/store';
+import { useAppDispatch } from '@/shell/store';
 import { CAText, SlopingHole } from '@/ui/components';
 import { CheckCircle } from '@/ui/icons';
 import { colors, fonts, scale, ScaledSheet, verticalScale } from '@/ui/theme';
@@ -41,6 +42,7 @@ const selectGameIds = (state: GamesRootState) => ({
  */
 export function ActiveGameLoading() {
   const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
+  const dispatch = useAppDispatch();
   const params = (useRoute().params ?? {}) as ActiveGameLoadingParams;
   const isFocused = useIsFocused();
   const drawMap = useSelector(selectShouldDrawMap);
@@ -64,8 +66,8 @@ export function ActiveGameLoading() {
   const leave = useCallback(() => {
     if (left.current) return;
     left.current = true;
-    savingRoundHandOn().leave(navigation, { ...exit.current, ...ids });
-  }, [navigation, ids]);
+    void savingRoundHandOn().leave(navigation, { ...exit.current, ...ids }, dispatch);
+  }, [navigation, ids, dispatch]);
 
   const startBar = useCallback((skipMap: boolean) => {
     if (started.current) return;

@@ -1,0 +1,514 @@
+// Finishing a round through the screens: a match finished early after ten holes from the Game
+// Options sheet, and a four-player team nassau played to the end on two phones (two offline
+// guests on the card), finished by its owner, settled the same way on both phones.
+import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+import { after, before, test } from 'node:test';
+
+import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
+
+import { courses } from '../dev-server/fixtures/courses';
+import { calculateGameResults, type GameRecord, type Team } from '../src/games';
+
+import {
+  api,
+  PHONE_VIEWPORT,
+  pressAlertButton,
+  readAlert,
+  smsCodeFor,
+  typeInto,
+  waitForStoredState,
+  WEB_URL,
+} from './harness';
+
+const RESULTS = process.env.E2E_RESULTS ?? path.resolve(__dirname, '..', 'e2e-results');
+const COURSE = {
+  idCourse: 'IG-48213',
+  usgaCourseId: '12345',
+  courseName: 'Prairie Ridge Golf Club',
+  layoutHoles: 18,
+};
+const PARS = [4, 5, 3, 4, 4, 4, 3, 5, 4, 4, 3, 5, 4, 4, 4, 3, 5, 4];
+const INDEXES = [7, 3, 17, 1, 11, 9, 15, 5, 13, 8, 18, 4, 2, 12, 10, 16, 6, 14];
+
+let browser: Browser | undefined;
+before(async () => {
+  browser = await chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH,
+    headless: true,
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking'],
+  });
+});
+after(async () => browser?.close());
+
+/** The visible element with a test id (screens left behind in a stack stay in the page). */
+const shown = (page: Page, testId: string) =>
+  page.locator(`[data-testid="${testId}"]:visible`).first();
+
+interface Phone {
+  context: BrowserContext;
+  page: Page;
+  errors: Error[];
+}
+
+async function phoneFor(national: string): Promise<Phone> {
+  if (!browser) throw new Error('Chromium did not start');
+  const context = await browser.newContext({
+    viewport: PHONE_VIEWPORT,
+    deviceScaleFactor: 2,
+    hasTouch: true,
+    isMobile: true,
+  });
+  const page = await context.newPage();
+  const errors: Error[] = [];
+  page.on('pageerror', (error) => errors.push(error));
+  await page.goto(`${WEB_URL}/`, { waitUntil: 'load' });
+  await page.getByTestId('get-started').click({ timeout: 30_000 });
+  await typeInto(page.getByTestId('phone-input'), national);
+  await page.getByTestId('sign-in-next').click();
+  await page.getByTestId('otp-input').waitFor({ timeout: 10_000 });
+  await typeInto(page.getByTestId('otp-input'), await smsCodeFor(`+1${national}`, page));
+  await page.getByTestId('verify-button').click();
+  await page.getByTestId('feed-tab').waitFor({ timeout: 20_000 });
+  await waitForStoredState(page);
+  return { context, page, errors };
+}
+
+async function tokenFor(userId: number): Promise<string> {
+  const reply = await api('/__dev/token', { body: { userId } });
+  return (reply.body as { accessToken: string }).accessToken;
+}
+
+interface ServerGame {
+  id: number;
+  status: string;
+  players: Array<{ id: number; user: { id: number; playerName: string } }>;
+  holes: Array<{ number: number; completed: boolean }>;
+  post?: {
+    visibility?: string;
+    results?: { overallWinnings?: Array<{ id: number; winnings: number }> };
+  } | null;
+}
+
+async function serverGame(id: number, token: string): Promise<ServerGame> {
+  return (
+    (await api(`/games/${id}?hasCourseHandicap=true`, { token })).body as {
+      data: ServerGame;
+    }
+  ).data;
+}
+
+/** Starts a game owned by player 1 with the given users (all accepted, or offline guests). */
+async function startGame(
+  owner: string,
+  body: Record<string, unknown>,
+  invitees: number[],
+  accept: Array<{ token: string }>,
+  teams?: (players: ServerGame['players']) => number[][],
+): Promise<number> {
+  const created = await api('/games', {
+    token: owner,
+    body: { course: COURSE, status: 'lobby', numberOfHoles: 18, ...body },
+  });
+  const id = (created.body as { data: { id: number } }).data.id;
+  await api(`/games/${id}/invites`, { token: owner, body: { userIds: invitees } });
+  for (const { token } of accept)
+    await api(`/games/${id}/invites/accept`, { token, method: 'PATCH', body: {} });
+  if (teams) {
+    const lobby = await serverGame(id, owner);
+    const listed = (await api(`/games/${id}/teams?hasCourseHandicap=true`, { token: owner }))
+      .body as { data: { id: number }[] };
+    const sides = teams(lobby.players);
+    for (const [index, team] of listed.data.entries()) {
+      await api(`/games/${id}/teams/${team.id}/add_players`, {
+        token: owner,
+        method: 'PATCH',
+        body: { playerIds: sides[index] },
+      });
+    }
+  }
+  const started = await api(`/games/${id}/start?hasCourseHandicap=true`, {
+    token: owner,
+    method: 'PATCH',
+    body: {
+      holesInfo: { menPar: PARS, menHandicap: INDEXES, womenPar: PARS, womenHandicap: INDEXES },
+      teeNames: [],
+    },
+  });
+  assert.equal(started.status, 200, 'the game started');
+  return id;
+}
+
+async function openRunningGame(phone: Phone, id: number) {
+  await phone.page.goto(`${WEB_URL}/mobile/activeGames/Press?gameId=${id}`, {
+    waitUntil: 'load',
+  });
+  // The game's link opens its leaderboard; scores are entered on the Input tab.
+  await shown(phone.page, 'input-score-screen').click({ timeout: 20_000 });
+  await waitForHole(phone.page, 1);
+}
+
+async function waitForHole(page: Page, hole: number) {
+  await page
+    .locator('[data-testid="hole-title"]:visible', { hasText: new RegExp(`^Hole ${hole}$`) })
+    .waitFor({ timeout: 15_000 });
+}
+
+/** Taps a player's strokes to `strokes` from the par shown (the first tap starts from par). */
+async function enterStrokes(page: Page, playerId: number, strokes: number) {
+  const current = Number(await shown(page, `strokes-value-${playerId}`).innerText());
+  const steps = strokes - current;
+  for (let n = 0; n < Math.abs(steps); n += 1) {
+    await shown(page, steps > 0 ? `strokes-plus-${playerId}` : `strokes-minus-${playerId}`).click();
+  }
+  if (steps === 0) {
+    await shown(page, `strokes-plus-${playerId}`).click();
+    await shown(page, `strokes-minus-${playerId}`).click();
+  }
+}
+
+/** Enters a hole's strokes for each player and saves it, then waits for the next hole. */
+async function playHole(page: Page, hole: number, strokes: Array<[number, number]>) {
+  await waitForHole(page, hole);
+  for (const [playerId, value] of strokes) await enterStrokes(page, playerId, value);
+  // The button ignores a second tap within half a second of the last one (no person is faster).
+  await page.waitForTimeout(550);
+  await shown(page, 'save-hole').click();
+  if (hole < 18) await waitForHole(page, hole + 1);
+}
+
+async function shoot(page: Page, name: string) {
+  mkdirSync(RESULTS, { recursive: true });
+  await page.screenshot({ path: path.join(RESULTS, `${name}.png`) }).catch(() => undefined);
+}
+
+/** The saving screen runs, then the round's results open. */
+async function throughSavingScreen(page: Page) {
+  await shown(page, 'saving-round-screen').waitFor({ timeout: 15_000 });
+  await page.getByText('Saving round').first().waitFor();
+  await shown(page, 'game-detail').waitFor({ timeout: 30_000 });
+}
+
+/** Waits until the app's alert says this. */
+const alertSays = (page: Page, message: RegExp) =>
+  page.getByTestId('alert-message').getByText(message).waitFor({ timeout: 10_000 });
+
+const errorsOf = (phones: Phone[]) =>
+  phones
+    .flatMap((phone) => phone.errors.map((error) => error.message))
+    .filter((message) => message !== 'PromiseResolve called on non-object');
+
+test('a match finished early after ten holes from Game Options', { timeout: 240_000 }, async () => {
+  await api('/__dev/reset', { method: 'POST' });
+  await api('/__dev/faults', { method: 'DELETE' });
+  const owner = await tokenFor(1);
+  const id = await startGame(
+    owner,
+    { type: 'match', wager: { front: 5, back: 5, overall: 5 }, autoPress: false },
+    [2],
+    [{ token: await tokenFor(2) }],
+  );
+  const players = (await serverGame(id, owner)).players;
+  const mine = players.find((player) => player.user.id === 1)!.id;
+  const theirs = players.find((player) => player.user.id === 2)!.id;
+  const a = await phoneFor('5555550101');
+  try {
+    await openRunningGame(a, id);
+    for (let hole = 1; hole <= 10; hole += 1) {
+      const par = PARS[hole - 1];
+      await playHole(a.page, hole, [
+        [mine, hole % 2 === 0 ? par - 1 : par],
+        [theirs, par],
+      ]);
+    }
+    // Ten holes: no button on score entry (a partial round finishes from the options).
+    assert.equal(await a.page.locator('[data-testid="finish-game-button"]:visible').count(), 0);
+    await shown(a.page, 'game-options-button').click();
+    await shown(a.page, 'finish-game-action').click({ timeout: 10_000 });
+    // The options sheet goes first; then the early finish asks.
+    await a.page.getByText('Finishing now will create a nine-hole post on Caddora.').waitFor({
+      timeout: 10_000,
+    });
+    await shoot(a.page, 'finish-early-sheet');
+    await a.page
+      .locator('[data-testid="confirmation-sheet-button"]:visible', { hasText: 'Finish' })
+      .click();
+    await throughSavingScreen(a.page);
+    await shoot(a.page, 'finish-early-results');
+
+    const finished = await serverGame(id, owner);
+    assert.equal(finished.status, 'completed', 'the round is finished on the server');
+    assert.equal(finished.post?.visibility, 'private', 'no post is shown to others unchosen');
+    // The results the phone sent are the post's: player 1 won money over the holes played.
+    const overall = finished.post?.results?.overallWinnings ?? [];
+    assert.ok(
+      overall.some((item) => item.id === mine && item.winnings > 0),
+      JSON.stringify(overall),
+    );
+    assert.deepEqual(errorsOf([a]), []);
+  } catch (error) {
+    await shoot(a.page, 'FAILED-finish-early');
+    console.log(
+      'page errors:',
+      a.errors.map((entry) => entry.stack ?? entry.message),
+    );
+    throw error;
+  } finally {
+    await a.context.close();
+  }
+});
+
+/** A placeholder player made by the owner, as the guest form does. */
+async function offlineGuest(owner: string, firstName: string, phoneNumber: string) {
+  const reply = await api('/users', {
+    token: owner,
+    body: { firstName, lastName: 'Guest', display: '10.0', phoneNumber },
+  });
+  const guest = (reply.body as { data: { id: number; type: string } }).data;
+  assert.equal(guest.type, 'ghost', `${firstName} is an offline guest`);
+  return guest.id;
+}
+
+/** Who pays whom on a phone's settlement card: "payer-recipient" to the amount in dollars. */
+async function settlement(page: Page): Promise<Map<string, number>> {
+  const card = page.locator('[data-testid="detail-payouts"]:visible').first();
+  const rows = card.locator('[data-testid^="payout-row-"]');
+  const paid = new Map<string, number>();
+  for (let n = 0; n < (await rows.count()); n += 1) {
+    const row = rows.nth(n);
+    const [payer, recipient] = ((await row.getAttribute('data-testid')) ?? '')
+      .replace('payout-row-', '')
+      .split('-');
+    const amount = (await row.locator('[data-testid^="payout-amount-"]').textContent()) ?? '';
+    paid.set(`${payer}-${recipient}`, Number(amount.replace(/[$,]/g, '')));
+  }
+  return paid;
+}
+
+const payoutsSay = (page: Page, title: string) =>
+  page
+    .locator('[data-testid="detail-payouts"]:visible')
+    .getByText(title, { exact: true })
+    .waitFor({ timeout: 20_000 });
+
+/** The engine's results for the strokes the server holds: each side's money. */
+async function engineTotals(id: number, token: string) {
+  const game = (await api(`/games/${id}?hasCourseHandicap=true`, { token })).body as {
+    data: GameRecord;
+  };
+  const teams = (await api(`/games/${id}/teams?hasCourseHandicap=true`, { token })).body as {
+    data: Array<Team & { id: number; players: Array<{ id: number }> }>;
+  };
+  const course = courses.find((entry) => entry.idCourse === COURSE.idCourse)!;
+  const card = (gender: 'men' | 'women') => {
+    const found = course.scorecards.find((entry) => entry.gender === gender)!;
+    return [{ parHole: found.par, hcpHole: found.handicap }];
+  };
+  const scorecard = {
+    idCourse: course.idCourse,
+    menScorecardList: card('men'),
+    wmnScorecardList: card('women'),
+  };
+  const results = calculateGameResults(game.data, game.data.players, teams.data, scorecard, 1);
+  return { results: results.primaryWagerResults, teams: teams.data };
+}
+
+test(
+  'four players play a team nassau on two phones to the end; both phones settle it the same way',
+  { timeout: 420_000 },
+  async () => {
+    await api('/__dev/reset', { method: 'POST' });
+    await api('/__dev/faults', { method: 'DELETE' });
+    const owner = await tokenFor(1);
+    const walk = await offlineGuest(owner, 'Walk', '5555550177');
+    const dee = await offlineGuest(owner, 'Dee', '5555550178');
+    const byUser = (players: ServerGame['players'], userId: number) =>
+      players.find((player) => player.user.id === userId)!.id;
+    const id = await startGame(
+      owner,
+      {
+        type: 'nassau',
+        teamGame: true,
+        wager: { front: 5, back: 5, overall: 10 },
+        autoPress: false,
+      },
+      [2, walk, dee],
+      [{ token: await tokenFor(2) }],
+      (players) => [
+        [byUser(players, 1), byUser(players, walk)],
+        [byUser(players, 2), byUser(players, dee)],
+      ],
+    );
+    const players = (await serverGame(id, owner)).players;
+    assert.equal(players.length, 4, 'two phones and two offline guests play');
+    const [me, walker, partner, deeId] = [1, walk, 2, dee].map((user) => byUser(players, user));
+    // Player 1 makes birdie on every odd hole; everyone else makes par.
+    const strokesOf = (hole: number): Array<[number, number]> => {
+      const par = PARS[hole - 1];
+      return [
+        [me, hole % 2 === 1 ? par - 1 : par],
+        [walker, par],
+        [partner, par],
+        [deeId, par],
+      ];
+    };
+
+    const a = await phoneFor('5555550101');
+    const b = await phoneFor('5555550102');
+    try {
+      await openRunningGame(a, id);
+      await openRunningGame(b, id);
+      // The front nine on phone A.
+      for (let hole = 1; hole <= 9; hole += 1) await playHole(a.page, hole, strokesOf(hole));
+      // Phone B follows on its leaderboard, then plays the back nine.
+      await shown(b.page, 'leaderboard-tab').click();
+      await shown(b.page, 'leader-holes').getByText('Thru 9').waitFor({ timeout: 20_000 });
+      await shown(b.page, 'input-score-screen').click();
+      await shown(b.page, 'select-hole').click();
+      await shown(b.page, 'hole-tile-10').click();
+      for (let hole = 10; hole <= 18; hole += 1) await playHole(b.page, hole, strokesOf(hole));
+
+      // Every hole reaches phone A; its owner finishes the round from score entry.
+      const finish = shown(a.page, 'finish-game-button');
+      await finish.waitFor({ timeout: 20_000 });
+      await shoot(a.page, 'finish-nassau-button');
+      await finish.click();
+      await throughSavingScreen(a.page);
+      // Phone B is told the game finished and opens the same results.
+      await shown(b.page, 'game-detail').waitFor({ timeout: 30_000 });
+
+      await payoutsSay(a.page, 'You Won!');
+      await payoutsSay(b.page, 'You Lost');
+      // The payments fade in.
+      await a.page.waitForTimeout(1500);
+      await shoot(a.page, 'finish-nassau-a');
+      await shoot(b.page, 'finish-nassau-b');
+      const onA = await settlement(a.page);
+      const onB = await settlement(b.page);
+      assert.ok(
+        [...onA.values()].some((amount) => amount > 0),
+        'money changes hands',
+      );
+      assert.deepEqual([...onB].sort(), [...onA].sort(), 'both phones show who pays whom alike');
+
+      // The money balances: what every player gets is what the others pay, and each side's
+      // total is the engine's for the strokes the server holds.
+      const net = new Map<number, number>();
+      for (const [pair, amount] of onA) {
+        const [payer, recipient] = pair.split('-').map(Number);
+        net.set(payer, (net.get(payer) ?? 0) - amount);
+        net.set(recipient, (net.get(recipient) ?? 0) + amount);
+      }
+      assert.equal(
+        [...net.values()].reduce((sum, value) => sum + value, 0),
+        0,
+        'the payments sum to nothing',
+      );
+      const { results, teams } = await engineTotals(id, owner);
+      for (const team of teams) {
+        const total = results.find((row) => row.id === team.id)!.currentTotal;
+        for (const player of team.players)
+          assert.equal(
+            net.get(player.id) ?? 0,
+            total,
+            `player ${player.id} settles the team's total: ${JSON.stringify([...onA])}`,
+          );
+      }
+      assert.ok((net.get(me) ?? 0) > 0 && (net.get(partner) ?? 0) < 0, 'team one won');
+
+      const finished = await serverGame(id, owner);
+      assert.equal(finished.status, 'completed');
+      assert.deepEqual(errorsOf([a, b]), []);
+    } catch (error) {
+      await shoot(a.page, 'FAILED-finish-nassau-a');
+      await shoot(b.page, 'FAILED-finish-nassau-b');
+      console.log('page errors:', errorsOf([a, b]));
+      throw error;
+    } finally {
+      await a.context.close();
+      await b.context.close();
+    }
+  },
+);
+
+test(
+  'leaving or discarding a game with a hole not sent offers to send it first',
+  { timeout: 180_000 },
+  async () => {
+    await api('/__dev/reset', { method: 'POST' });
+    await api('/__dev/faults', { method: 'DELETE' });
+    const owner = await tokenFor(1);
+    const id = await startGame(
+      owner,
+      { type: 'match', wager: { front: 5, back: 5, overall: 5 }, autoPress: false },
+      [2],
+      [{ token: await tokenFor(2) }],
+    );
+    const players = (await serverGame(id, owner)).players;
+    const mine = players.find((player) => player.user.id === 1)!.id;
+    const theirs = players.find((player) => player.user.id === 2)!.id;
+    const a = await phoneFor('5555550101');
+    const failedLoads: string[] = [];
+    a.page.on('requestfailed', (request) => failedLoads.push(request.url()));
+    try {
+      await openRunningGame(a, id);
+      // Everything the screens load (fonts, the course's map data) is in before the phone goes offline.
+      // (The options sheet's icon font loads the first time the sheet opens.)
+      await shown(a.page, 'game-options-button').click();
+      await shown(a.page, 'discard-game').waitFor({ timeout: 10_000 });
+      await shown(a.page, 'dismiss-modal-button').click();
+      await a.page.waitForLoadState('networkidle');
+      await a.context.setOffline(true);
+      await playHole(a.page, 1, [
+        [mine, 4],
+        [theirs, 5],
+      ]);
+      // The back control asks first; sending while still offline fails and keeps the player here.
+      await shown(a.page, 'header-back-button').click();
+      const asked = await readAlert(a.page);
+      assert.equal(asked.title, 'Scores not sent');
+      assert.match(asked.message ?? '', /^Hole 1 was saved on this phone but not sent yet\./);
+      await shoot(a.page, 'leave-unsent-asked');
+      // The failure's alert follows the question at once.
+      await a.page.getByTestId('alert-button-Send Scores').click();
+      await alertSays(a.page, /still on this phone/);
+      await pressAlertButton(a.page, 'OK');
+      await waitForHole(a.page, 2);
+
+      // Discarding from Game Options asks too; "Cancel" keeps the game and its hole.
+      await shown(a.page, 'game-options-button').click();
+      await shown(a.page, 'discard-game').click({ timeout: 10_000 });
+      await a.page.getByTestId('alert-button-OK').click();
+      await alertSays(a.page, /Discarding the game now removes them/);
+      await pressAlertButton(a.page, 'Cancel');
+      await waitForHole(a.page, 2);
+
+      // Back online, "Send Scores" sends the hole before the player goes.
+      await a.context.setOffline(false);
+      await shown(a.page, 'game-options-button').click();
+      await shown(a.page, 'discard-game').click({ timeout: 10_000 });
+      await a.page.getByTestId('alert-button-OK').click();
+      // The phone may have sent the hole on reconnecting; then the discard goes ahead unasked.
+      const send = a.page.getByTestId('alert-button-Send Scores');
+      const asks = await send.waitFor({ timeout: 3000 }).then(
+        () => true,
+        () => false,
+      );
+      if (asks) await send.click();
+      await shown(a.page, 'feed-tab').waitFor({ timeout: 20_000 });
+      const game = await serverGame(id, owner);
+      assert.ok(
+        (game as unknown as { holes: Array<{ completed: boolean }> }).holes[0].completed,
+        'the hole reached the server before the game was let go',
+      );
+      assert.deepEqual(errorsOf([a]), []);
+    } catch (error) {
+      await shoot(a.page, 'FAILED-leave-unsent');
+      console.log('page errors:', errorsOf([a]), 'failed loads:', failedLoads);
+      throw error;
+    } finally {
+      await a.context.close();
+    }
+  },
+);

@@ -1,0 +1,85 @@
+// The confirmation before a game is finished with some holes still to play. It opens when the
+// store's flag turns on (the finish button or the Game Options sheet) and clears the flag on close.
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+
+import { selectUserType } from '@/account/store';
+import {
+  type PushNavigation,
+  selectCompletedHoles,
+  setActiveGameFinishEarlyModalStatus,
+} from '@/games/store';
+import { useAppDispatch, useAppSelector } from '@/shell/store';
+import { CAText, ConfirmationSheet, type SheetHandle } from '@/ui/components';
+import { colors } from '@/ui/theme';
+import { openExternalUrl } from '@/ui/utils';
+
+import {
+  FINISH_EARLY_BUTTON,
+  FINISH_EARLY_LEAD,
+  FINISH_EARLY_TITLE,
+  finishEarlyNote,
+  WHS_LEARN_MORE,
+  WHS_LINK_LABEL,
+} from '../finishRules';
+import { finishRunningRound } from '../finishRound';
+
+/** The handicap authority's questions and answers on scores of 10 to 17 holes. */
+export const WHS_PARTIAL_ROUNDS_URL =
+  'https://www.usga.org/content/usga/home-page/handicapping/world-handicap-system/topics/9-hole-and-18-hole-scores.html';
+
+export function ActiveGameFinishEarlyModal() {
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation<PushNavigation>();
+  const open = useAppSelector((state) => state.games.finishEarlyModalIsOpen);
+  const userType = useAppSelector(selectUserType);
+  const completedHoles = useAppSelector(selectCompletedHoles);
+  const [loading, setLoading] = useState(false);
+  const sheet = useRef<SheetHandle>(null);
+
+  useEffect(() => {
+    if (open) sheet.current?.present();
+    else sheet.current?.close();
+  }, [open]);
+
+  const note = finishEarlyNote(userType, completedHoles);
+  const text = note ? (
+    <>
+      {FINISH_EARLY_LEAD}
+      {note}
+      {'\n\n'}
+      {WHS_LEARN_MORE}{' '}
+      <CAText
+        testID="finish-early-whs-link"
+        accessibilityRole="link"
+        style={{ color: colors.purple }}
+        onPress={() => openExternalUrl(WHS_PARTIAL_ROUNDS_URL)}
+      >
+        {WHS_LINK_LABEL}
+      </CAText>
+    </>
+  ) : (
+    FINISH_EARLY_LEAD
+  );
+
+  const confirm = async () => {
+    if (loading) return;
+    setLoading(true);
+    const finished = await dispatch(finishRunningRound(navigation));
+    setLoading(false);
+    // A failed resend leaves the sheet open (the alert told the player); otherwise it closes.
+    if (finished) dispatch(setActiveGameFinishEarlyModalStatus(false));
+  };
+
+  return (
+    <ConfirmationSheet
+      ref={sheet}
+      headerText={FINISH_EARLY_TITLE}
+      buttonTitle={FINISH_EARLY_BUTTON}
+      isLoading={loading}
+      confirmationText={text}
+      onConfirm={() => void confirm()}
+      onClose={() => dispatch(setActiveGameFinishEarlyModalStatus(false))}
+    />
+  );
+}
