@@ -36,6 +36,16 @@ const WILLOW_BEND = {
   courseName: 'Willow Bend Nine',
 };
 
+/** A whole results body in which this player wins `winnings` overall. */
+const resultsBody = (playerId: number, winnings: number) =>
+  Object.fromEntries(
+    ['front', 'back', 'overall', 'netJunk'].flatMap((part) => [
+      [`${part}Winnings`, [{ id: playerId, winnings: part === 'overall' ? winnings : 0 }]],
+      [`${part}Points`, [{ id: playerId, points: 0 }]],
+      [`${part}Winners`, part === 'overall' ? [playerId] : []],
+    ]),
+  );
+
 /** A round the player played: a game on dev-server whose results are in, with these strokes. */
 async function pastRound(
   userId: number,
@@ -68,7 +78,7 @@ async function pastRound(
     await http(`${harness.server.url}/games/${id}/results?hasCourseHandicap=true`, {
       method: 'PATCH',
       token,
-      body: { overallWinnings: [{ id: player.id, winnings: 12.5 }] },
+      body: resultsBody(player.id, 12.5),
     });
   return id;
 }
@@ -160,7 +170,10 @@ test('a dismissed reminder takes exactly that game out of the held list, once th
   await run(bundle, myRoundsApi.endpoints.patchPostRoundReminder.initiate({ gameId: other }));
   expect(heldIds(bundle)).toEqual(kept);
 
-  await run(bundle, myRoundsApi.endpoints.getMyRounds.initiate({ postToWhs: true, page: 1, isRefreshing: true }));
+  await run(
+    bundle,
+    myRoundsApi.endpoints.getMyRounds.initiate({ postToWhs: true, page: 1, isRefreshing: true }),
+  );
   expect(heldIds(bundle)?.sort()).toEqual([a, c].sort());
   const summary = await run(bundle, myRoundsApi.endpoints.getMyRoundsSummary.initiate()).unwrap();
   expect(summary).toMatchObject({ completedRoundsCount: 3, postToWhsCount: 2 });
