@@ -8,10 +8,7 @@ import type { Page } from 'playwright-core';
 
 import { playFinishedRound, ROUND_STROKES } from '../src/handicap/testing/finishedRound';
 import { api, e2e, pressAlertButton, readAlert, signInAsSeededPlayer } from './harness';
-
-const KNOWN_KEYBOARD_SCROLL_ERROR = 'PromiseResolve called on non-object';
-const unexpected = (errors: Error[]) =>
-  errors.map((error) => error.message).filter((message) => message !== KNOWN_KEYBOARD_SCROLL_ERROR);
+import { tokenFor, unexpected } from './phones';
 
 interface Posting {
   header: Record<string, unknown>;
@@ -28,17 +25,9 @@ const field = (record: Record<string, unknown>, name: string) =>
 const postings = async () =>
   ((await api('/__dev/cdga/postings')).body as { postings: Posting[] }).postings;
 
-async function token() {
-  return (
-    (await api('/__dev/token', { method: 'POST', body: { userId: 1 } })).body as {
-      accessToken: string;
-    }
-  ).accessToken;
-}
-
 /** The seeded player's 18 holes on Prairie Ridge (Blue tees), finished. */
 async function finishedRound(): Promise<{ gameId: number; accessToken: string }> {
-  const accessToken = await token();
+  const accessToken = await tokenFor(1);
   const gameId = await playFinishedRound(
     (method, pathname, body) => api(pathname, { method, body, token: accessToken }),
     1,

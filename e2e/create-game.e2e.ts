@@ -5,22 +5,8 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { api, e2e, pressAlertButton, readAlert, signInAsSeededPlayer, typeInto } from './harness';
-
-const KNOWN_KEYBOARD_SCROLL_ERROR = 'PromiseResolve called on non-object';
-const unexpected = (errors: Error[]) =>
-  errors.map((error) => error.message).filter((message) => message !== KNOWN_KEYBOARD_SCROLL_ERROR);
-
-interface Recorded {
-  method: string;
-  path: string;
-  body: Record<string, unknown>;
-}
-
-async function recorded(method: string, path: string): Promise<Recorded[]> {
-  const reply = await api(`/__dev/requests?method=${method}&path=${encodeURIComponent(path)}`);
-  return (reply.body as { requests: Recorded[] }).requests;
-}
+import { e2e, pressAlertButton, readAlert, signInAsSeededPlayer, typeInto } from './harness';
+import { recorded, unexpected } from './phones';
 
 async function openPlayTab(page: Page) {
   await page.getByTestId('create-game-tab').click();

@@ -6,22 +6,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { api, e2e, pressAlertButton, readAlert, signInAsSeededPlayer, typeInto } from './harness';
-
-const KNOWN_KEYBOARD_SCROLL_ERROR = 'PromiseResolve called on non-object';
-const unexpected = (errors: Error[]) =>
-  errors.map((error) => error.message).filter((message) => message !== KNOWN_KEYBOARD_SCROLL_ERROR);
-
-interface Recorded {
-  method: string;
-  path: string;
-  body: Record<string, unknown>;
-}
-
-/** The bodies dev-server received for a method, on paths that match. */
-async function recorded(method: string, path: RegExp): Promise<Recorded[]> {
-  const reply = await api(`/__dev/requests?method=${method}`);
-  return (reply.body as { requests: Recorded[] }).requests.filter((entry) => path.test(entry.path));
-}
+import { recorded, unexpected } from './phones';
 
 async function openPlayTab(page: Page) {
   await page.getByTestId('create-game-tab').click();

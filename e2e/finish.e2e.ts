@@ -2,83 +2,27 @@
 // Options sheet, and a four-player team nassau played to the end on two phones (two offline
 // guests on the card), finished by its owner, settled the same way on both phones.
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
-import path from 'node:path';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { courses } from '../dev-server/fixtures/courses';
 import { calculateGameResults, type GameRecord, type Team } from '../src/games';
 
+import { api, launchChromium, pressAlertButton, readAlert, WEB_URL } from './harness';
 import {
-  api,
-  PHONE_VIEWPORT,
-  pressAlertButton,
-  readAlert,
-  smsCodeFor,
-  typeInto,
-  waitForStoredState,
-  WEB_URL,
-} from './harness';
+  type Phone,
+  phoneFor,
+  PRAIRIE_RIDGE as COURSE,
+  PRAIRIE_RIDGE_INDEXES as INDEXES,
+  PRAIRIE_RIDGE_PARS as PARS,
+  shoot,
+  shown,
+  tokenFor,
+  unexpected,
+} from './phones';
 
-const RESULTS = process.env.E2E_RESULTS ?? path.resolve(__dirname, '..', 'e2e-results');
-const COURSE = {
-  idCourse: 'IG-48213',
-  usgaCourseId: '12345',
-  courseName: 'Prairie Ridge Golf Club',
-  layoutHoles: 18,
-};
-const PARS = [4, 5, 3, 4, 4, 4, 3, 5, 4, 4, 3, 5, 4, 4, 4, 3, 5, 4];
-const INDEXES = [7, 3, 17, 1, 11, 9, 15, 5, 13, 8, 18, 4, 2, 12, 10, 16, 6, 14];
-
-let browser: Browser | undefined;
-before(async () => {
-  browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH,
-    headless: true,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking'],
-  });
-});
-after(async () => browser?.close());
-
-/** The visible element with a test id (screens left behind in a stack stay in the page). */
-const shown = (page: Page, testId: string) =>
-  page.locator(`[data-testid="${testId}"]:visible`).first();
-
-interface Phone {
-  context: BrowserContext;
-  page: Page;
-  errors: Error[];
-}
-
-async function phoneFor(national: string): Promise<Phone> {
-  if (!browser) throw new Error('Chromium did not start');
-  const context = await browser.newContext({
-    viewport: PHONE_VIEWPORT,
-    deviceScaleFactor: 2,
-    hasTouch: true,
-    isMobile: true,
-  });
-  const page = await context.newPage();
-  const errors: Error[] = [];
-  page.on('pageerror', (error) => errors.push(error));
-  await page.goto(`${WEB_URL}/`, { waitUntil: 'load' });
-  await page.getByTestId('get-started').click({ timeout: 30_000 });
-  await typeInto(page.getByTestId('phone-input'), national);
-  await page.getByTestId('sign-in-next').click();
-  await page.getByTestId('otp-input').waitFor({ timeout: 10_000 });
-  await typeInto(page.getByTestId('otp-input'), await smsCodeFor(`+1${national}`, page));
-  await page.getByTestId('verify-button').click();
-  await page.getByTestId('feed-tab').waitFor({ timeout: 20_000 });
-  await waitForStoredState(page);
-  return { context, page, errors };
-}
-
-async function tokenFor(userId: number): Promise<string> {
-  const reply = await api('/__dev/token', { body: { userId } });
-  return (reply.body as { accessToken: string }).accessToken;
-}
+launchChromium();
 
 interface ServerGame {
   id: number;
@@ -178,11 +122,6 @@ async function playHole(page: Page, hole: number, strokes: Array<[number, number
   if (hole < 18) await waitForHole(page, hole + 1);
 }
 
-async function shoot(page: Page, name: string) {
-  mkdirSync(RESULTS, { recursive: true });
-  await page.screenshot({ path: path.join(RESULTS, `${name}.png`) }).catch(() => undefined);
-}
-
 /** The saving screen runs, then the round's results open. */
 async function throughSavingScreen(page: Page) {
   await shown(page, 'saving-round-screen').waitFor({ timeout: 15_000 });
@@ -194,10 +133,7 @@ async function throughSavingScreen(page: Page) {
 const alertSays = (page: Page, message: RegExp) =>
   page.getByTestId('alert-message').getByText(message).waitFor({ timeout: 10_000 });
 
-const errorsOf = (phones: Phone[]) =>
-  phones
-    .flatMap((phone) => phone.errors.map((error) => error.message))
-    .filter((message) => message !== 'PromiseResolve called on non-object');
+const errorsOf = (phones: Phone[]) => unexpected(phones.flatMap((phone) => phone.errors));
 
 test('a match finished early after ten holes from Game Options', { timeout: 240_000 }, async () => {
   await api('/__dev/reset', { method: 'POST' });

@@ -1,65 +1,16 @@
 // A finished round on two phones: both open its results; the owner corrects a score in the
 // score editor and sends it; the settlement and the wager results change on both phones.
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
-import path from 'node:path';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { api, PHONE_VIEWPORT, smsCodeFor, typeInto, waitForStoredState, WEB_URL } from './harness';
+import { api, launchChromium, typeInto, WEB_URL } from './harness';
+import { INDEXES, PARS, type Phone, phoneFor, shoot, shown, tokenFor } from './phones';
 
-const RESULTS = process.env.E2E_RESULTS ?? path.resolve(__dirname, '..', 'e2e-results');
 const COURSE = { idCourse: 'IG-48213', courseName: 'Prairie Ridge Golf Club' };
-const PARS = [4, 4, 3, 5, 4, 4, 3, 5, 4, 4, 4, 3, 5, 4, 4, 3, 5, 4];
-const INDEXES = [1, 3, 5, 7, 9, 11, 13, 15, 17, 2, 4, 6, 8, 10, 12, 14, 16, 18];
 
-let browser: Browser | undefined;
-before(async () => {
-  browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH,
-    headless: true,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking'],
-  });
-});
-after(async () => browser?.close());
-
-const shown = (page: Page, testId: string) =>
-  page.locator(`[data-testid="${testId}"]:visible`).first();
-
-interface Phone {
-  context: BrowserContext;
-  page: Page;
-  errors: Error[];
-}
-
-async function phoneFor(national: string): Promise<Phone> {
-  if (!browser) throw new Error('Chromium did not start');
-  const context = await browser.newContext({
-    viewport: PHONE_VIEWPORT,
-    deviceScaleFactor: 2,
-    hasTouch: true,
-    isMobile: true,
-  });
-  const page = await context.newPage();
-  const errors: Error[] = [];
-  page.on('pageerror', (error) => errors.push(error));
-  await page.goto(`${WEB_URL}/`, { waitUntil: 'load' });
-  await page.getByTestId('get-started').click({ timeout: 30_000 });
-  await typeInto(page.getByTestId('phone-input'), national);
-  await page.getByTestId('sign-in-next').click();
-  await page.getByTestId('otp-input').waitFor({ timeout: 10_000 });
-  await typeInto(page.getByTestId('otp-input'), await smsCodeFor(`+1${national}`, page));
-  await page.getByTestId('verify-button').click();
-  await page.getByTestId('feed-tab').waitFor({ timeout: 20_000 });
-  await waitForStoredState(page);
-  return { context, page, errors };
-}
-
-async function tokenFor(userId: number): Promise<string> {
-  const reply = await api('/__dev/token', { body: { userId } });
-  return (reply.body as { accessToken: string }).accessToken;
-}
+launchChromium();
 
 interface ServerGame {
   id: number;
@@ -223,9 +174,8 @@ test('a corrected score changes the results and the payouts on both phones', asy
     assert.equal(await shown(b.page, 'wager-total-badge-text').innerText(), '-$10');
     assert.deepEqual([...a.errors, ...b.errors], []);
   } catch (error) {
-    mkdirSync(RESULTS, { recursive: true });
-    await a.page.screenshot({ path: path.join(RESULTS, 'game-detail-a.png') });
-    await b.page.screenshot({ path: path.join(RESULTS, 'game-detail-b.png') });
+    await shoot(a.page, 'game-detail-a');
+    await shoot(b.page, 'game-detail-b');
     throw error;
   } finally {
     await a.context.close();
@@ -280,8 +230,7 @@ test('a correction the server refuses stays on the phone with the reason, and go
       [9, 0],
     );
   } catch (error) {
-    mkdirSync(RESULTS, { recursive: true });
-    await a.page.screenshot({ path: path.join(RESULTS, 'game-detail-refused.png') });
+    await shoot(a.page, 'game-detail-refused');
     throw error;
   } finally {
     await a.context.close();

@@ -4,24 +4,8 @@ import assert from 'node:assert/strict';
 
 import type { Browser, Page } from 'playwright-core';
 
-import {
-  api,
-  e2e,
-  PHONE_VIEWPORT,
-  signInAsSeededPlayer,
-  smsCodeFor,
-  typeInto,
-  waitForStoredState,
-  WEB_URL,
-} from './harness';
-
-const PARS = [4, 4, 3, 5, 4, 4, 3, 5, 4, 4, 4, 3, 5, 4, 4, 3, 5, 4];
-const INDEXES = [1, 3, 5, 7, 9, 11, 13, 15, 17, 2, 4, 6, 8, 10, 12, 14, 16, 18];
-
-async function tokenFor(userId: number): Promise<string> {
-  const reply = await api('/__dev/token', { method: 'POST', body: { userId } });
-  return (reply.body as { accessToken: string }).accessToken;
-}
+import { api, e2e, newPhoneContext, signInAs, signInAsSeededPlayer, WEB_URL } from './harness';
+import { INDEXES, PARS, tokenFor } from './phones';
 
 /** A match between players 1 and 2 at $5 without presses, started on the server. */
 async function startRunningMatch(): Promise<number> {
@@ -67,19 +51,6 @@ async function startRunningMatch(): Promise<number> {
   return id;
 }
 
-async function signInAs(page: Page, national: string, phone: string) {
-  await page.goto(`${WEB_URL}/`, { waitUntil: 'load' });
-  await page.getByTestId('get-started').click({ timeout: 20_000 });
-  // Signed in the way the harness signs the seeded player in, typing like a person.
-  await typeInto(page.getByTestId('phone-input'), national);
-  await page.getByTestId('sign-in-next').click();
-  await page.getByTestId('otp-input').waitFor({ timeout: 10_000 });
-  await typeInto(page.getByTestId('otp-input'), await smsCodeFor(phone, page));
-  await page.getByTestId('verify-button').click();
-  await page.getByTestId('feed-tab').waitFor({ timeout: 20_000 });
-  await waitForStoredState(page);
-}
-
 /** The running game's screen, whose header holds the Game Options button. */
 async function openRunningGame(page: Page, gameId: number) {
   await page.goto(`${WEB_URL}/mobile/activeGames/Press?gameId=${gameId}`, { waitUntil: 'load' });
@@ -99,15 +70,11 @@ e2e(
     await openRunningGame(page, gameId);
 
     const browser = page.context().browser() as Browser;
-    const other = await browser.newContext({
-      viewport: PHONE_VIEWPORT,
-      deviceScaleFactor: 2,
-      hasTouch: true,
-      isMobile: true,
-    });
+    const other = await newPhoneContext(browser);
     try {
       const second = await other.newPage();
-      await signInAs(second, '5555550102', '+15555550102');
+      await second.goto(`${WEB_URL}/`, { waitUntil: 'load' });
+      await signInAs(second, '5555550102');
       await openRunningGame(second, gameId);
       await second.getByTestId('leaderboard-tab').last().click();
       await second

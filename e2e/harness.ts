@@ -4,7 +4,13 @@ import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { after, before, test } from 'node:test';
 
-import { type Browser, chromium, type Locator, type Page } from 'playwright-core';
+import {
+  type Browser,
+  type BrowserContext,
+  chromium,
+  type Locator,
+  type Page,
+} from 'playwright-core';
 
 import { camelizeKeys } from '../dev-server/testing';
 
@@ -42,8 +48,15 @@ export async function api(
 }
 
 let browser: Browser | undefined;
+let launched = false;
 
-function launchBrowser() {
+/**
+ * Starts the file's one Chromium before its first test and closes it after the last. Safe to call
+ * more than once; `e2e()` calls it, and files that drive their own phones call it at the top.
+ */
+export function launchChromium() {
+  if (launched) return;
+  launched = true;
   before(async () => {
     browser = await chromium.launch({
       executablePath: process.env.CHROMIUM_PATH,
@@ -63,23 +76,28 @@ function launchBrowser() {
   });
 }
 
-let launched = false;
+/** The file's running Chromium (see `launchChromium`). */
+export function runningChromium(): Browser {
+  if (!browser) throw new Error('Chromium did not start');
+  return browser;
+}
+
+/** A fresh browser context the size and kind of a phone. */
+export function newPhoneContext(on: Browser): Promise<BrowserContext> {
+  return on.newContext({
+    viewport: PHONE_VIEWPORT,
+    deviceScaleFactor: 2,
+    hasTouch: true,
+    isMobile: true,
+  });
+}
 
 /** An end-to-end test with a fresh page and fresh dev-server state. */
 export function e2e(name: string, body: (session: AppSession) => Promise<void>) {
-  if (!launched) {
-    launched = true;
-    launchBrowser();
-  }
+  launchChromium();
   test(name, async () => {
     await api('/__dev/reset', { method: 'POST' });
-    if (!browser) throw new Error('Chromium did not start');
-    const context = await browser.newContext({
-      viewport: PHONE_VIEWPORT,
-      deviceScaleFactor: 2,
-      hasTouch: true,
-      isMobile: true,
-    });
+    const context = await newPhoneContext(runningChromium());
     const page = await context.newPage();
     const pageErrors: Error[] = [];
     page.on('pageerror', (error) => pageErrors.push(error));
@@ -179,14 +197,22 @@ export async function waitForStoredState(page: Page) {
   }
 }
 
-/** Signs the seeded player in through the real sign-in screens and waits for the tab bar. */
-export async function signInAsSeededPlayer(page: Page) {
-  await page.getByTestId('get-started').click({ timeout: 20_000 });
-  await typeInto(page.getByTestId('phone-input'), SEEDED_NATIONAL);
+/**
+ * Signs a player in by their national number (e.g. "5555550102") through the real sign-in screens
+ * and waits for the tab bar.
+ */
+export async function signInAs(page: Page, national: string) {
+  await page.getByTestId('get-started').click({ timeout: 30_000 });
+  await typeInto(page.getByTestId('phone-input'), national);
   await page.getByTestId('sign-in-next').click();
   await page.getByTestId('otp-input').waitFor({ timeout: 10_000 });
-  await typeInto(page.getByTestId('otp-input'), await smsCodeFor(SEEDED_PHONE, page));
+  await typeInto(page.getByTestId('otp-input'), await smsCodeFor(`+1${national}`, page));
   await page.getByTestId('verify-button').click();
   await page.getByTestId('feed-tab').waitFor({ timeout: 20_000 });
   await waitForStoredState(page);
+}
+
+/** Signs the seeded player in through the real sign-in screens and waits for the tab bar. */
+export async function signInAsSeededPlayer(page: Page) {
+  await signInAs(page, SEEDED_NATIONAL);
 }

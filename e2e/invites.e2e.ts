@@ -5,14 +5,14 @@ import type { Browser, Page } from 'playwright-core';
 import {
   api,
   e2e,
-  PHONE_VIEWPORT,
+  newPhoneContext,
   pressAlertButton,
   readAlert,
-  smsCodeFor,
+  signInAs,
   typeInto as typeIntoField,
   WEB_URL,
-  waitForStoredState,
 } from './harness';
+import { tokenFor } from './phones';
 
 /** The one copy of a screen element that is on view (screens under the top one stay mounted). */
 const shown = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`);
@@ -25,32 +25,15 @@ const typeInto = async (page: Page, testId: string, text: string) => {
 
 async function signIn(page: Page, national: string) {
   await page.goto(`${WEB_URL}/`, { waitUntil: 'load' });
-  await page.getByTestId('get-started').click({ timeout: 20_000 });
-  await typeInto(page, 'phone-input', national);
-  await page.getByTestId('sign-in-next').click();
-  await page.getByTestId('otp-input').waitFor({ timeout: 10_000 });
-  await typeInto(page, 'otp-input', await smsCodeFor(`+1${national}`, page));
-  await page.getByTestId('verify-button').click();
-  await page.getByTestId('feed-tab').waitFor({ timeout: 20_000 });
-  await waitForStoredState(page);
+  await signInAs(page, national);
 }
 
 async function newPhone(browser: Browser) {
-  const context = await browser.newContext({
-    viewport: PHONE_VIEWPORT,
-    deviceScaleFactor: 2,
-    hasTouch: true,
-    isMobile: true,
-  });
+  const context = await newPhoneContext(browser);
   const page = await context.newPage();
   const errors: Error[] = [];
   page.on('pageerror', (error) => errors.push(error));
   return { context, page, errors };
-}
-
-async function tokenFor(userId: number) {
-  const reply = await api('/__dev/token', { method: 'POST', body: { userId } });
-  return (reply.body as { accessToken: string }).accessToken;
 }
 
 interface ServedGame {

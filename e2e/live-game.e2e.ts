@@ -1,11 +1,9 @@
 // Two phones in one running game: the lobby start, live saves seen on the other phone, a
 // conflicting save, saves made offline on either phone, and the final standings on both.
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
-import path from 'node:path';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { courses } from '../dev-server/fixtures/courses';
 import {
@@ -15,69 +13,10 @@ import {
   isMatchPlayGame,
 } from '../src/games';
 
-import {
-  api,
-  PHONE_VIEWPORT,
-  pressAlertButton,
-  readAlert,
-  smsCodeFor,
-  typeInto,
-  waitForStoredState,
-  WEB_URL,
-} from './harness';
+import { api, launchChromium, pressAlertButton, readAlert, WEB_URL } from './harness';
+import { type Phone, phoneFor, PRAIRIE_RIDGE as COURSE, shoot, shown, tokenFor } from './phones';
 
-const RESULTS = process.env.E2E_RESULTS ?? path.resolve(__dirname, '..', 'e2e-results');
-const COURSE = {
-  idCourse: 'IG-48213',
-  usgaCourseId: '12345',
-  courseName: 'Prairie Ridge Golf Club',
-  layoutHoles: 18,
-};
-
-let browser: Browser | undefined;
-before(async () => {
-  browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH,
-    headless: true,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking'],
-  });
-});
-after(async () => browser?.close());
-
-/** The visible element with a test id (screens left behind in a stack stay in the page). */
-const shown = (page: Page, testId: string) =>
-  page.locator(`[data-testid="${testId}"]:visible`).first();
-
-interface Phone {
-  context: BrowserContext;
-  page: Page;
-}
-
-async function phoneFor(national: string): Promise<Phone> {
-  if (!browser) throw new Error('Chromium did not start');
-  const context = await browser.newContext({
-    viewport: PHONE_VIEWPORT,
-    deviceScaleFactor: 2,
-    hasTouch: true,
-    isMobile: true,
-  });
-  const page = await context.newPage();
-  await page.goto(`${WEB_URL}/`, { waitUntil: 'load' });
-  await page.getByTestId('get-started').click({ timeout: 30_000 });
-  await typeInto(page.getByTestId('phone-input'), national);
-  await page.getByTestId('sign-in-next').click();
-  await page.getByTestId('otp-input').waitFor({ timeout: 10_000 });
-  await typeInto(page.getByTestId('otp-input'), await smsCodeFor(`+1${national}`, page));
-  await page.getByTestId('verify-button').click();
-  await page.getByTestId('feed-tab').waitFor({ timeout: 20_000 });
-  await waitForStoredState(page);
-  return { context, page };
-}
-
-async function tokenFor(userId: number) {
-  const reply = await api('/__dev/token', { body: { userId } });
-  return (reply.body as { accessToken: string }).accessToken;
-}
+launchChromium();
 
 interface GamePlayerRow {
   id: number;
@@ -155,11 +94,6 @@ async function leaderboardText(page: Page) {
 
 async function thru(page: Page, count: number) {
   await shown(page, 'leader-holes').getByText(`Thru ${count}`).waitFor({ timeout: 10_000 });
-}
-
-async function shoot(page: Page, name: string) {
-  mkdirSync(RESULTS, { recursive: true });
-  await page.screenshot({ path: path.join(RESULTS, `${name}.png`) }).catch(() => undefined);
 }
 
 /** Money as the leaderboard writes it. */

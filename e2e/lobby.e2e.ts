@@ -3,15 +3,13 @@
 // phones into the game with those settings. A solo round picks its nine in the lobby. Every
 // change is checked against the requests dev-server received.
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
-import path from 'node:path';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { api, PHONE_VIEWPORT, smsCodeFor, typeInto, waitForStoredState, WEB_URL } from './harness';
+import { api, launchChromium, typeInto, WEB_URL } from './harness';
+import { type Phone, phoneFor, recorded, shoot, shown, tokenFor } from './phones';
 
-const RESULTS = process.env.E2E_RESULTS ?? path.resolve(__dirname, '..', 'e2e-results');
 /** Prairie Ridge as the course-data service has it (no handicap-service match). */
 const COURSE_DATA = {
   idCourse: 'IG-48213',
@@ -22,66 +20,7 @@ const COURSE_DATA = {
   layoutHoles: 18,
 };
 
-let browser: Browser | undefined;
-before(async () => {
-  browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH,
-    headless: true,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking'],
-  });
-});
-after(async () => browser?.close());
-
-/** The visible element with a test id (screens left behind in a stack stay in the page). */
-const shown = (page: Page, testId: string) =>
-  page.locator(`[data-testid="${testId}"]:visible`).first();
-
-interface Phone {
-  context: BrowserContext;
-  page: Page;
-  errors: Error[];
-}
-
-async function phoneFor(national: string): Promise<Phone> {
-  if (!browser) throw new Error('Chromium did not start');
-  const context = await browser.newContext({
-    viewport: PHONE_VIEWPORT,
-    deviceScaleFactor: 2,
-    hasTouch: true,
-    isMobile: true,
-  });
-  const page = await context.newPage();
-  const errors: Error[] = [];
-  page.on('pageerror', (error) => errors.push(error));
-  await page.goto(`${WEB_URL}/`, { waitUntil: 'load' });
-  await page.getByTestId('get-started').click({ timeout: 30_000 });
-  await typeInto(page.getByTestId('phone-input'), national);
-  await page.getByTestId('sign-in-next').click();
-  await page.getByTestId('otp-input').waitFor({ timeout: 10_000 });
-  await typeInto(page.getByTestId('otp-input'), await smsCodeFor(`+1${national}`, page));
-  await page.getByTestId('verify-button').click();
-  await page.getByTestId('feed-tab').waitFor({ timeout: 20_000 });
-  await waitForStoredState(page);
-  return { context, page, errors };
-}
-
-async function tokenFor(userId: number) {
-  const reply = await api('/__dev/token', { body: { userId } });
-  return (reply.body as { accessToken: string }).accessToken;
-}
-
-interface Recorded {
-  path: string;
-  body: Record<string, unknown>;
-}
-
-/** The bodies dev-server received, by method and path (a pattern: every path that matches). */
-async function recorded(method: string, pathname: string | RegExp): Promise<Recorded[]> {
-  const query = typeof pathname === 'string' ? `&path=${encodeURIComponent(pathname)}` : '';
-  const reply = await api(`/__dev/requests?method=${method}${query}`);
-  const found = (reply.body as { requests: Recorded[] }).requests;
-  return typeof pathname === 'string' ? found : found.filter((entry) => pathname.test(entry.path));
-}
+launchChromium();
 
 interface ServedPlayer {
   id: number;
@@ -95,11 +34,6 @@ async function servedGame(id: number, token: string) {
   const reply = await api(`/games/${id}?hasCourseHandicap=true`, { token });
   return (reply.body as { data: { status: string; players: ServedPlayer[]; holesCount: number } })
     .data;
-}
-
-async function shoot(page: Page, name: string) {
-  mkdirSync(RESULTS, { recursive: true });
-  await page.screenshot({ path: path.join(RESULTS, `${name}.png`) }).catch(() => undefined);
 }
 
 async function openLobby(phone: Phone, id: number) {

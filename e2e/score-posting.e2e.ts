@@ -7,21 +7,7 @@ import type { Page } from 'playwright-core';
 
 import { playFinishedRound, ROUND_STROKES as STROKES } from '../src/handicap/testing/finishedRound';
 import { api, e2e, pressAlertButton, readAlert, signInAsSeededPlayer } from './harness';
-
-const KNOWN_KEYBOARD_SCROLL_ERROR = 'PromiseResolve called on non-object';
-const unexpected = (errors: Error[]) =>
-  errors.map((error) => error.message).filter((message) => message !== KNOWN_KEYBOARD_SCROLL_ERROR);
-
-interface Recorded {
-  method: string;
-  path: string;
-  body: Record<string, unknown>;
-}
-
-async function recorded(method: string, path: RegExp): Promise<Recorded[]> {
-  const reply = await api(`/__dev/requests?method=${method}`);
-  return (reply.body as { requests: Recorded[] }).requests.filter((entry) => path.test(entry.path));
-}
+import { recorded, tokenFor, unexpected } from './phones';
 
 /** The score posts the relay received (their relayed addresses and records). */
 async function scorePosts() {
@@ -32,9 +18,7 @@ async function scorePosts() {
 
 /** The seeded GHIN player's 18 holes on Prairie Ridge (Blue tees), played and finished. */
 async function finishedRound(): Promise<number> {
-  const { accessToken: token } = (
-    await api('/__dev/token', { method: 'POST', body: { userId: 1 } })
-  ).body as { accessToken: string };
+  const token = await tokenFor(1);
   return playFinishedRound((method, pathname, body) => api(pathname, { method, body, token }), 1);
 }
 
@@ -168,8 +152,7 @@ e2e(
       message: 'Something went wrong. Please try again later.',
     });
     await pressAlertButton(page, 'OK');
-    const { accessToken } = (await api('/__dev/token', { method: 'POST', body: { userId: 1 } }))
-      .body as { accessToken: string };
+    const accessToken = await tokenFor(1);
     const listed = await api('/user/my_rounds?page=1&post_to_whs=true', { token: accessToken });
     assert.deepEqual(
       (listed.body as { data: { id: number }[] }).data.map((round) => round.id),

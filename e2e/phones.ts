@@ -1,0 +1,87 @@
+// Shared pieces of the end-to-end tests that play on several phones: a signed-in phone per browser
+// context, dev-server tokens and recorded requests, the visible copy of a screen element,
+// screenshots, and the course data the games are set up with.
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+
+import type { BrowserContext, Page } from 'playwright-core';
+
+import { api, newPhoneContext, runningChromium, signInAs, WEB_URL } from './harness';
+
+const RESULTS = process.env.E2E_RESULTS ?? path.resolve(__dirname, '..', 'e2e-results');
+
+/** Prairie Ridge as a game names its course. */
+export const PRAIRIE_RIDGE = {
+  idCourse: 'IG-48213',
+  usgaCourseId: '12345',
+  courseName: 'Prairie Ridge Golf Club',
+  layoutHoles: 18,
+};
+
+/** Prairie Ridge's own card (as dev-server's course data has it): pars and men's stroke indexes. */
+export const PRAIRIE_RIDGE_PARS = [4, 5, 3, 4, 4, 4, 3, 5, 4, 4, 3, 5, 4, 4, 4, 3, 5, 4];
+export const PRAIRIE_RIDGE_INDEXES = [
+  7, 3, 17, 1, 11, 9, 15, 5, 13, 8, 18, 4, 2, 12, 10, 16, 6, 14,
+];
+
+/** A plain card for games started on the server: pars and stroke indexes, odd holes out first. */
+export const PARS = [4, 4, 3, 5, 4, 4, 3, 5, 4, 4, 4, 3, 5, 4, 4, 3, 5, 4];
+export const INDEXES = [1, 3, 5, 7, 9, 11, 13, 15, 17, 2, 4, 6, 8, 10, 12, 14, 16, 18];
+
+/** The visible element with a test id (screens left behind in a stack stay in the page). */
+export const shown = (page: Page, testId: string) =>
+  page.locator(`[data-testid="${testId}"]:visible`).first();
+
+/** A page error the web build's keyboard scrolling throws now and then; not the app's fault. */
+export const KNOWN_KEYBOARD_SCROLL_ERROR = 'PromiseResolve called on non-object';
+
+/** The page errors that are the app's own. */
+export const unexpected = (errors: Error[]) =>
+  errors.map((error) => error.message).filter((message) => message !== KNOWN_KEYBOARD_SCROLL_ERROR);
+
+export interface Phone {
+  context: BrowserContext;
+  page: Page;
+  /** Uncaught errors thrown in the page since it opened. */
+  errors: Error[];
+}
+
+/**
+ * A phone of its own (a fresh browser context of the file's Chromium, see `launchChromium`) with
+ * the player of this national number signed in through the screens.
+ */
+export async function phoneFor(national: string): Promise<Phone> {
+  const context = await newPhoneContext(runningChromium());
+  const page = await context.newPage();
+  const errors: Error[] = [];
+  page.on('pageerror', (error) => errors.push(error));
+  await page.goto(`${WEB_URL}/`, { waitUntil: 'load' });
+  await signInAs(page, national);
+  return { context, page, errors };
+}
+
+/** A dev-server access token for a seeded player. */
+export async function tokenFor(userId: number): Promise<string> {
+  const reply = await api('/__dev/token', { body: { userId } });
+  return (reply.body as { accessToken: string }).accessToken;
+}
+
+export interface Recorded {
+  method: string;
+  path: string;
+  body: Record<string, unknown>;
+}
+
+/** The bodies dev-server received, by method and path (a pattern: every path that matches). */
+export async function recorded(method: string, pathname: string | RegExp): Promise<Recorded[]> {
+  const query = typeof pathname === 'string' ? `&path=${encodeURIComponent(pathname)}` : '';
+  const reply = await api(`/__dev/requests?method=${method}${query}`);
+  const found = (reply.body as { requests: Recorded[] }).requests;
+  return typeof pathname === 'string' ? found : found.filter((entry) => pathname.test(entry.path));
+}
+
+/** Keeps a screenshot of a page under a name in the results folder (a failed shot is let go). */
+export async function shoot(page: Page, name: string) {
+  mkdirSync(RESULTS, { recursive: true });
+  await page.screenshot({ path: path.join(RESULTS, `${name}.png`) }).catch(() => undefined);
+}
