@@ -23,6 +23,7 @@ import { CAText } from '@/ui/components';
 import { base, colors, fonts, ScaledSheet } from '@/ui/theme';
 
 import {
+  ConfirmPostIntro,
   GhinCourseStats,
   GhinInputSection,
   GhinPostContextProvider,
@@ -124,13 +125,7 @@ function ConfirmCDGAPostContent({
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={styles.content}
       >
-        <CAText style={styles.lead}>
-          This score will be posted to your CDGA scoring record. You won&apos;t need to enter it on
-          any other services that post to your scoring record.
-        </CAText>
-        <CAText style={styles.muted}>
-          Please confirm your scoring data, course and tee selections prior to posting.
-        </CAText>
+        <ConfirmPostIntro recordName="CDGA" leadStyle={styles.lead} noteStyle={styles.muted} />
         <CourseItem
           idCourse={String(textOrNumber(course.courseID) ?? textOrNumber(course.courseId) ?? '')}
           courseName={courseName}

@@ -19,6 +19,7 @@ import { CAText } from '@/ui/components';
 import { base, colors, scale, ScaledSheet } from '@/ui/theme';
 
 import {
+  ConfirmPostIntro,
   FormLabel,
   GhinCourseStats,
   GhinInputSection,
@@ -86,13 +87,7 @@ export function ConfirmGHINPost({ isParticipantFlow, isTotalScoreOnly }: Confirm
         contentContainerStyle={[styles.content, { paddingBottom: bottom }]}
         keyboardShouldPersistTaps="handled"
       >
-        <CAText style={styles.note}>
-          This score will be posted to your USGA® scoring record. You won&apos;t need to enter it on
-          any other services that post to your scoring record.
-        </CAText>
-        <CAText style={styles.note}>
-          Please confirm your scoring data, course and tee selections prior to posting.
-        </CAText>
+        <ConfirmPostIntro recordName="USGA®" leadStyle={styles.note} noteStyle={styles.note} />
         <CourseItem
           testID="confirm-ghin-course-row"
           idCourse={row.id}

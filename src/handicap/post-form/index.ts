@@ -33,6 +33,7 @@ export { ScoringOptions, TOTAL_ONLY_NOTE } from './ScoringOptions';
 export { GhinScoreCard } from './GhinScoreCard';
 export { ManualGhinHoleSelection, type HoleCount } from './ManualGhinHoleSelection';
 export { FormLabel, FormPicker } from './FormPicker';
+export { ConfirmPostIntro } from './ConfirmPostIntro';
 export * from './postFormLogic';
 export * from './postingRound';
 export { usePostingRound, useSelectedTee, useTeeRatings } from './usePostingRound';
