@@ -11,6 +11,7 @@ import { calculateGameResults, type GameRecord, type Team } from '../src/games';
 
 import { api, launchChromium, pressAlertButton, readAlert, WEB_URL } from './harness';
 import {
+  enterStrokes,
   type Phone,
   phoneFor,
   PRAIRIE_RIDGE as COURSE,
@@ -20,6 +21,7 @@ import {
   shown,
   tokenFor,
   unexpected,
+  waitForHole,
 } from './phones';
 
 launchChromium();
@@ -91,25 +93,6 @@ async function openRunningGame(phone: Phone, id: number) {
   // The game's link opens its leaderboard; scores are entered on the Input tab.
   await shown(phone.page, 'input-score-screen').click({ timeout: 20_000 });
   await waitForHole(phone.page, 1);
-}
-
-async function waitForHole(page: Page, hole: number) {
-  await page
-    .locator('[data-testid="hole-title"]:visible', { hasText: new RegExp(`^Hole ${hole}$`) })
-    .waitFor({ timeout: 15_000 });
-}
-
-/** Taps a player's strokes to `strokes` from the par shown (the first tap starts from par). */
-async function enterStrokes(page: Page, playerId: number, strokes: number) {
-  const current = Number(await shown(page, `strokes-value-${playerId}`).innerText());
-  const steps = strokes - current;
-  for (let n = 0; n < Math.abs(steps); n += 1) {
-    await shown(page, steps > 0 ? `strokes-plus-${playerId}` : `strokes-minus-${playerId}`).click();
-  }
-  if (steps === 0) {
-    await shown(page, `strokes-plus-${playerId}`).click();
-    await shown(page, `strokes-minus-${playerId}`).click();
-  }
 }
 
 /** Enters a hole's strokes for each player and saves it, then waits for the next hole. */

@@ -6,7 +6,16 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { api, launchChromium, typeInto, WEB_URL } from './harness';
-import { INDEXES, PARS, type Phone, phoneFor, shoot, shown, tokenFor } from './phones';
+import {
+  INDEXES,
+  PARS,
+  type Phone,
+  phoneFor,
+  shoot,
+  shown,
+  startTwoPlayerGame,
+  tokenFor,
+} from './phones';
 
 const COURSE = { idCourse: 'IG-48213', courseName: 'Prairie Ridge Golf Club' };
 
@@ -26,9 +35,10 @@ interface ServerGame {
 async function finishedNassau(): Promise<{ game: ServerGame; owner: string }> {
   const owner = await tokenFor(1);
   const partner = await tokenFor(2);
-  const created = await api('/games', {
-    token: owner,
-    body: {
+  const { id, started } = await startTwoPlayerGame({
+    owner,
+    partner,
+    game: {
       type: 'nassau',
       status: 'lobby',
       course: COURSE,
@@ -39,14 +49,7 @@ async function finishedNassau(): Promise<{ game: ServerGame; owner: string }> {
       percentHandicap: '100',
       indexOnLow: true,
     },
-  });
-  const id = (created.body as { data: { id: number } }).data.id;
-  await api(`/games/${id}/invites`, { token: owner, body: { userIds: [2] } });
-  await api(`/games/${id}/invites/accept`, { token: partner, method: 'PATCH', body: {} });
-  const started = await api(`/games/${id}/start?hasCourseHandicap=true`, {
-    token: owner,
-    method: 'PATCH',
-    body: {
+    start: {
       courseHandicaps: [
         { userId: 1, courseHandicap: 10, courseHandicapEighteen: 10 },
         { userId: 2, courseHandicap: 10, courseHandicapEighteen: 10 },

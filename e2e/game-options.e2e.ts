@@ -5,15 +5,16 @@ import assert from 'node:assert/strict';
 import type { Browser, Page } from 'playwright-core';
 
 import { api, e2e, newPhoneContext, signInAs, signInAsSeededPlayer, WEB_URL } from './harness';
-import { INDEXES, PARS, tokenFor } from './phones';
+import { INDEXES, PARS, startTwoPlayerGame, tokenFor } from './phones';
 
 /** A match between players 1 and 2 at $5 without presses, started on the server. */
 async function startRunningMatch(): Promise<number> {
   const owner = await tokenFor(1);
   const guest = await tokenFor(2);
-  const created = await api('/games', {
-    token: owner,
-    body: {
+  const { id, started } = await startTwoPlayerGame({
+    owner,
+    partner: guest,
+    game: {
       type: 'match',
       status: 'lobby',
       course: { idCourse: 'IG-48213', courseName: 'Prairie Ridge Golf Club' },
@@ -23,14 +24,7 @@ async function startRunningMatch(): Promise<number> {
       percentHandicap: '100',
       indexOnLow: true,
     },
-  });
-  const id = (created.body as { data: { id: number } }).data.id;
-  await api(`/games/${id}/invites`, { token: owner, body: { userIds: [2] } });
-  await api(`/games/${id}/invites/accept`, { token: guest, method: 'PATCH', body: {} });
-  const started = await api(`/games/${id}/start?hasCourseHandicap=true`, {
-    token: owner,
-    method: 'PATCH',
-    body: {
+    start: {
       courseHandicaps: [
         { userId: 1, courseHandicap: 8, courseHandicapEighteen: 8 },
         { userId: 2, courseHandicap: 14, courseHandicapEighteen: 14 },

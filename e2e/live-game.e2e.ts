@@ -14,7 +14,16 @@ import {
 } from '../src/games';
 
 import { api, launchChromium, pressAlertButton, readAlert, WEB_URL } from './harness';
-import { type Phone, phoneFor, PRAIRIE_RIDGE as COURSE, shoot, shown, tokenFor } from './phones';
+import {
+  enterStrokes,
+  type Phone,
+  phoneFor,
+  PRAIRIE_RIDGE as COURSE,
+  shoot,
+  shown,
+  tokenFor,
+  waitForHole,
+} from './phones';
 
 launchChromium();
 
@@ -55,26 +64,6 @@ async function openLobby(phone: Phone, id: number) {
     waitUntil: 'load',
   });
   await phone.page.getByTestId('game-lobby').waitFor({ timeout: 20_000 });
-}
-
-async function waitForHole(page: Page, hole: number) {
-  await page
-    .locator('[data-testid="hole-title"]:visible', { hasText: new RegExp(`^Hole ${hole}$`) })
-    .waitFor({ timeout: 10_000 });
-}
-
-/** Taps a player's strokes to `strokes` from the par shown (the first tap starts from par). */
-async function enterStrokes(page: Page, playerId: number, strokes: number) {
-  const current = Number(await shown(page, `strokes-value-${playerId}`).innerText());
-  const steps = strokes - current;
-  for (let n = 0; n < Math.abs(steps); n += 1) {
-    await shown(page, steps > 0 ? `strokes-plus-${playerId}` : `strokes-minus-${playerId}`).click();
-  }
-  if (steps === 0) {
-    // Store the par shown as entered strokes: one step up and back.
-    await shown(page, `strokes-plus-${playerId}`).click();
-    await shown(page, `strokes-minus-${playerId}`).click();
-  }
 }
 
 async function save(page: Page) {

@@ -66,6 +66,30 @@ export async function tokenFor(userId: number): Promise<string> {
   return (reply.body as { accessToken: string }).accessToken;
 }
 
+/**
+ * A game created on the server by player 1 (`owner`'s token) with player 2 (`partner`'s token)
+ * invited and accepted, then started with this start body. Gives the game's id and the start's
+ * reply.
+ */
+export async function startTwoPlayerGame(setup: {
+  owner: string;
+  partner: string;
+  game: Record<string, unknown>;
+  start: Record<string, unknown>;
+}) {
+  const { owner, partner } = setup;
+  const created = await api('/games', { token: owner, body: setup.game });
+  const id = (created.body as { data: { id: number } }).data.id;
+  await api(`/games/${id}/invites`, { token: owner, body: { userIds: [2] } });
+  await api(`/games/${id}/invites/accept`, { token: partner, method: 'PATCH', body: {} });
+  const started = await api(`/games/${id}/start?hasCourseHandicap=true`, {
+    token: owner,
+    method: 'PATCH',
+    body: setup.start,
+  });
+  return { id, started };
+}
+
 export interface Recorded {
   method: string;
   path: string;
@@ -78,6 +102,27 @@ export async function recorded(method: string, pathname: string | RegExp): Promi
   const reply = await api(`/__dev/requests?method=${method}${query}`);
   const found = (reply.body as { requests: Recorded[] }).requests;
   return typeof pathname === 'string' ? found : found.filter((entry) => pathname.test(entry.path));
+}
+
+/** Waits for the running game's Input tab to show this hole. */
+export async function waitForHole(page: Page, hole: number) {
+  await page
+    .locator('[data-testid="hole-title"]:visible', { hasText: new RegExp(`^Hole ${hole}$`) })
+    .waitFor({ timeout: 15_000 });
+}
+
+/** Taps a player's strokes to `strokes` from the par shown (the first tap starts from par). */
+export async function enterStrokes(page: Page, playerId: number, strokes: number) {
+  const current = Number(await shown(page, `strokes-value-${playerId}`).innerText());
+  const steps = strokes - current;
+  for (let n = 0; n < Math.abs(steps); n += 1) {
+    await shown(page, steps > 0 ? `strokes-plus-${playerId}` : `strokes-minus-${playerId}`).click();
+  }
+  if (steps === 0) {
+    // Store the par shown as entered strokes: one step up and back.
+    await shown(page, `strokes-plus-${playerId}`).click();
+    await shown(page, `strokes-minus-${playerId}`).click();
+  }
 }
 
 /** Keeps a screenshot of a page under a name in the results folder (a failed shot is let go). */
