@@ -5,7 +5,14 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { e2e, pressAlertButton, readAlert, signInAsSeededPlayer, typeInto } from './harness';
+import {
+  e2e,
+  pressAlertButton,
+  readAlert,
+  signInAsSeededPlayer,
+  typeInto,
+  typeOver,
+} from './harness';
 import { recorded, unexpected } from './phones';
 
 async function openPlayTab(page: Page) {
@@ -22,7 +29,10 @@ async function choosePrairieRidge(page: Page) {
 /** Picks a value in an open picker (the platform's list picker on the web). */
 async function pickIn(page: Page, picker: string, value: string) {
   await page.getByTestId(picker).getByTestId('bottom-modal-picker-wheel').selectOption(value);
-  await page.getByTestId(picker).waitFor({ state: 'detached', timeout: 5_000 }).catch(() => undefined);
+  await page
+    .getByTestId(picker)
+    .waitFor({ state: 'detached', timeout: 5_000 })
+    .catch(() => undefined);
 }
 const pickAmount = (page: Page, value: string) => pickIn(page, 'wager-picker', value);
 
@@ -90,7 +100,13 @@ const FORMATS: FormatCase[] = [
       await page.getByTestId('wager-overall').click();
       await pickAmount(page, '5');
     },
-    expect: { type: 'stroke', status: 'draft', teamGame: true, numberOfHoles: 18, autoPress: false },
+    expect: {
+      type: 'stroke',
+      status: 'draft',
+      teamGame: true,
+      numberOfHoles: 18,
+      autoPress: false,
+    },
     wager: { overall: '5', startingHole: 1, endingHole: 18 },
   },
   {
@@ -104,10 +120,7 @@ const FORMATS: FormatCase[] = [
       await page.getByTestId('auto-press-switch').click();
       await page.getByTestId('down-by-row').click();
       await pickIn(page, 'down-by-picker', '3');
-      const percent = page.getByTestId('percent-handicap-input');
-      await percent.click();
-      await page.keyboard.press('Control+A');
-      await page.keyboard.type('90', { delay: 20 });
+      await typeOver(page.getByTestId('percent-handicap-input'), '90');
       await page.keyboard.press('Enter');
       await page.getByTestId('index-on-low-switch').click();
     },
@@ -184,50 +197,59 @@ const FORMATS: FormatCase[] = [
 ];
 
 for (const format of FORMATS) {
-  e2e(`creates a ${format.name} game through the screens`, async ({ page, pageErrors, open, screenshot }) => {
+  e2e(
+    `creates a ${format.name} game through the screens`,
+    async ({ page, pageErrors, open, screenshot }) => {
+      await open('/');
+      await signInAsSeededPlayer(page);
+      await openPlayTab(page);
+      await page.getByTestId('single-group-btn').click();
+      await page.getByTestId(format.listTestId).click();
+      await choosePrairieRidge(page);
+      await page.getByTestId('create-game-settings').waitFor({ timeout: 20_000 });
+      await format.settings(page);
+      await screenshot(`create-game-${format.type}-settings`);
+      await page.getByTestId('create-game-submit').click();
+      const invited = await invitePartners(page, format.partners);
+      const body = await createdGameBody(page);
+      // The invite step sent the partners once, with a guest invitation link.
+      const invitations = (await recorded('POST', '')).filter((entry) =>
+        /^\/games\/\d+\/invites$/.test(entry.path),
+      );
+      assert.equal(invitations.length, 1, 'the invitations were sent once');
+      assert.deepEqual(invitations[0].body.userIds, invited);
+      assert.match(String(invitations[0].body.appsflyerUrl), /^https?:\/\//);
+      assert.deepEqual(
+        Object.fromEntries(Object.keys(format.expect).map((key) => [key, body[key]])),
+        format.expect,
+      );
+      if (format.wager) {
+        const wager = body.wager as Record<string, unknown>;
+        assert.deepEqual(
+          Object.fromEntries(Object.keys(format.wager).map((key) => [key, wager[key]])),
+          format.wager,
+        );
+      }
+      assert.equal((body.course as { idCourse?: string }).idCourse, 'IG-48213');
+      assert.match(await page.getByTestId('game-course').innerText(), /Prairie Ridge/);
+      assert.deepEqual(unexpected(pageErrors), []);
+    },
+  );
+}
+
+e2e(
+  'creates a Solo Round through the screens and lands in its lobby',
+  async ({ page, pageErrors, open }) => {
     await open('/');
     await signInAsSeededPlayer(page);
     await openPlayTab(page);
-    await page.getByTestId('single-group-btn').click();
-    await page.getByTestId(format.listTestId).click();
+    await page.getByTestId('solo-round-btn').click();
     await choosePrairieRidge(page);
-    await page.getByTestId('create-game-settings').waitFor({ timeout: 20_000 });
-    await format.settings(page);
-    await screenshot(`create-game-${format.type}-settings`);
-    await page.getByTestId('create-game-submit').click();
-    const invited = await invitePartners(page, format.partners);
     const body = await createdGameBody(page);
-    // The invite step sent the partners once, with a guest invitation link.
-    const invitations = (await recorded('POST', '')).filter((entry) =>
-      /^\/games\/\d+\/invites$/.test(entry.path),
-    );
-    assert.equal(invitations.length, 1, 'the invitations were sent once');
-    assert.deepEqual(invitations[0].body.userIds, invited);
-    assert.match(String(invitations[0].body.appsflyerUrl), /^https?:\/\//);
-    assert.deepEqual(
-      Object.fromEntries(Object.keys(format.expect).map((key) => [key, body[key]])),
-      format.expect,
-    );
-    if (format.wager) {
-      const wager = body.wager as Record<string, unknown>;
-      assert.deepEqual(Object.fromEntries(Object.keys(format.wager).map((key) => [key, wager[key]])), format.wager);
-    }
+    assert.equal(body.type, 'stroke');
+    assert.equal(body.status, 'lobby');
     assert.equal((body.course as { idCourse?: string }).idCourse, 'IG-48213');
     assert.match(await page.getByTestId('game-course').innerText(), /Prairie Ridge/);
     assert.deepEqual(unexpected(pageErrors), []);
-  });
-}
-
-e2e('creates a Solo Round through the screens and lands in its lobby', async ({ page, pageErrors, open }) => {
-  await open('/');
-  await signInAsSeededPlayer(page);
-  await openPlayTab(page);
-  await page.getByTestId('solo-round-btn').click();
-  await choosePrairieRidge(page);
-  const body = await createdGameBody(page);
-  assert.equal(body.type, 'stroke');
-  assert.equal(body.status, 'lobby');
-  assert.equal((body.course as { idCourse?: string }).idCourse, 'IG-48213');
-  assert.match(await page.getByTestId('game-course').innerText(), /Prairie Ridge/);
-  assert.deepEqual(unexpected(pageErrors), []);
-});
+  },
+);

@@ -4,7 +4,15 @@ import assert from 'node:assert/strict';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { api, e2e, newPhoneContext, signInAs, signInAsSeededPlayer, WEB_URL } from './harness';
+import {
+  api,
+  e2e,
+  newPhoneContext,
+  signInAs,
+  signInAsSeededPlayer,
+  typeOver,
+  WEB_URL,
+} from './harness';
 import { INDEXES, PARS, startTwoPlayerGame, tokenFor } from './phones';
 
 /** A match between players 1 and 2 at $5 without presses, started on the server. */
@@ -88,10 +96,7 @@ e2e(
       await page.getByTestId('sheet-tee-done').click();
       assert.match(await page.getByTestId('sheet-player-hcp-2').innerText(), /16 HCP/);
 
-      const percent = page.getByTestId('sheet-percent-input');
-      await percent.click();
-      await page.keyboard.press('Control+A');
-      await page.keyboard.type('80', { delay: 20 });
+      await typeOver(page.getByTestId('sheet-percent-input'), '80');
       await page.keyboard.press('Enter');
 
       await page.getByTestId('sheet-wager-overall').click();

@@ -146,6 +146,26 @@ export async function typeInto(field: Locator, text: string) {
   await field.page().keyboard.type(text, { delay: 20 });
 }
 
+/**
+ * Replaces the text of a field that selects its text when focused, as a person does: tap, wait for
+ * the selection (the web build selects on a timer after the focus), then type over it.
+ */
+export async function typeOver(field: Locator, text: string) {
+  await field.click();
+  const handle = await field.elementHandle();
+  await field
+    .page()
+    .waitForFunction(
+      (element) =>
+        element instanceof HTMLInputElement &&
+        element === document.activeElement &&
+        element.selectionStart === 0 &&
+        element.selectionEnd === element.value.length,
+      handle,
+    );
+  await field.page().keyboard.type(text, { delay: 20 });
+}
+
 /** Waits for the app's alert dialog and reads its title and message. */
 export async function readAlert(page: Page, timeout = 10_000) {
   await page.getByTestId('alert-dialog').waitFor({ timeout });
