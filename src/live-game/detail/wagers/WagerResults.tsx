@@ -2,7 +2,7 @@
 // overall of a nassau, the match, every press, net junk and the money total). The running game
 // and the finished game's detail both draw it; it only shows what the scoring engine computed.
 import { LinearGradient } from 'expo-linear-gradient';
-import { memo, type ReactNode, useMemo, useState } from 'react';
+import { type ComponentProps, memo, type ReactNode, useMemo, useState } from 'react';
 import { type StyleProp, StyleSheet, type TextStyle, View, type ViewStyle } from 'react-native';
 
 import { formatMatchStatus, formatOverallStatusLabel, type Wager } from '@/games';
@@ -265,6 +265,28 @@ export const WagerResults = memo(function WagerResults(props: WagerResultsProps)
       );
     });
 
+  // One part of a match or nassau: its title and final mark, its value and status, its presses.
+  const part = (
+    title: string,
+    final: boolean,
+    points: number,
+    stake: ComponentProps<typeof WagerValueSection>['wager'],
+    statusText: string,
+    testID: string,
+    presses: Wager[],
+  ) => (
+    <View style={styles.part}>
+      <View style={styles.labelRow}>
+        <CAText style={styles.partTitle}>{title}</CAText>
+        {mark(final)}
+      </View>
+      <WagerValueSection points={points} wager={stake} hasNoWagers={hasNoWagers} testID={testID}>
+        {statusText}
+      </WagerValueSection>
+      {pressLines(presses, final)}
+    </View>
+  );
+
   const totalRow = (
     <View style={[styles.frame, styles.totalRow]} testID="wager-total">
       <CAText style={styles.totalTitle} testID="wager-total-title">
@@ -286,37 +308,25 @@ export const WagerResults = memo(function WagerResults(props: WagerResultsProps)
       <>
         {totalRow}
         <View style={styles.frame}>
-          <View style={styles.part}>
-            <View style={styles.labelRow}>
-              <CAText style={styles.partTitle}>Front</CAText>
-              {mark(summary.frontFinal)}
-            </View>
-            <WagerValueSection
-              points={viewer.frontPoints ?? 0}
-              wager={summary.frontStake}
-              hasNoWagers={hasNoWagers}
-              testID="wager-front"
-            >
-              {status(viewer.frontPoints)}
-            </WagerValueSection>
-            {pressLines(summary.frontPresses, summary.frontFinal)}
-          </View>
+          {part(
+            'Front',
+            summary.frontFinal,
+            viewer.frontPoints ?? 0,
+            summary.frontStake,
+            status(viewer.frontPoints),
+            'wager-front',
+            summary.frontPresses,
+          )}
           <View style={styles.line} />
-          <View style={styles.part}>
-            <View style={styles.labelRow}>
-              <CAText style={styles.partTitle}>Back</CAText>
-              {mark(summary.backFinal)}
-            </View>
-            <WagerValueSection
-              points={viewer.backPoints ?? 0}
-              wager={summary.backStake}
-              hasNoWagers={hasNoWagers}
-              testID="wager-back"
-            >
-              {status(viewer.backPoints)}
-            </WagerValueSection>
-            {pressLines(summary.backPresses, summary.backFinal)}
-          </View>
+          {part(
+            'Back',
+            summary.backFinal,
+            viewer.backPoints ?? 0,
+            summary.backStake,
+            status(viewer.backPoints),
+            'wager-back',
+            summary.backPresses,
+          )}
           <View style={styles.line} />
           <View style={styles.part}>
             <CAText style={styles.partTitle}>Overall</CAText>
@@ -339,21 +349,15 @@ export const WagerResults = memo(function WagerResults(props: WagerResultsProps)
       <>
         {(summary.presses.length > 0 || summary.hasJunkMoney) && !hasNoWagers ? totalRow : null}
         <View style={styles.frame}>
-          <View style={styles.part}>
-            <View style={styles.labelRow}>
-              <CAText style={styles.partTitle}>{formatOverallStatusLabel('match')}</CAText>
-              {mark(summary.overallFinal)}
-            </View>
-            <WagerValueSection
-              points={viewer.overallPoints}
-              wager={summary.primaryStake}
-              hasNoWagers={hasNoWagers}
-              testID="wager-overall"
-            >
-              {status(viewer.netOverallPoints, viewer.overallEarlyResult)}
-            </WagerValueSection>
-            {pressLines(summary.presses, summary.overallFinal)}
-          </View>
+          {part(
+            formatOverallStatusLabel('match'),
+            summary.overallFinal,
+            viewer.overallPoints,
+            summary.primaryStake,
+            status(viewer.netOverallPoints, viewer.overallEarlyResult),
+            'wager-overall',
+            summary.presses,
+          )}
           {junk}
         </View>
       </>
