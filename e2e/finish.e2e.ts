@@ -417,10 +417,7 @@ test(
       if (asks) await send.click();
       await shown(a.page, 'feed-tab').waitFor({ timeout: 20_000 });
       const game = await serverGame(id, owner);
-      assert.ok(
-        (game as unknown as { holes: Array<{ completed: boolean }> }).holes[0].completed,
-        'the hole reached the server before the game was let go',
-      );
+      assert.ok(game.holes[0].completed, 'the hole reached the server before the game was let go');
       assert.deepEqual(errorsOf([a]), []);
     } catch (error) {
       await shoot(a.page, 'FAILED-leave-unsent');
