@@ -135,14 +135,140 @@ export function e2e(name: string, body: (session: AppSession) => Promise<void>) 
   });
 }
 
+/** Where a locator's element sits on screen, and whether a person could tap its centre. */
+async function placeOf(target: Locator) {
+  const page = target.page();
+  const viewport = page.viewportSize() ?? PHONE_VIEWPORT;
+  const box = await target.boundingBox();
+  if (!box) return { box, inWindow: false, covered: false };
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  const inWindow = x >= 0 && y >= 0 && x < viewport.width && y < viewport.height;
+  // Read-only hit test: the element (or one inside it) must be what a finger at its centre meets.
+  const covered = inWindow
+    ? await target.evaluate(
+        (element, point) => {
+          const top = document.elementFromPoint(point.x, point.y);
+          return !top || !(element === top || element.contains(top) || top.contains(element));
+        },
+        { x, y },
+      )
+    : false;
+  return { box, x, y, inWindow, covered };
+}
+
 /**
- * Types into a field the way a person does: a click (tap) into the field, then key presses. A screen
- * that takes the focus away again on that click fails here, where `fill()` would hide it.
+ * Taps an element the way a person does: with a finger at its centre, only where it is on screen
+ * and nothing covers it. Unlike Playwright's `tap()`/`click()`, it never scrolls the page from script:
+ * a test reaches what is below the fold with `scrollTo` first, as a person would.
+ */
+export async function tap(target: Locator, timeout = 10_000) {
+  await target.waitFor({ state: 'visible', timeout });
+  const deadline = Date.now() + timeout;
+  for (;;) {
+    const place = await placeOf(target);
+    if (place.inWindow && !place.covered && place.x !== undefined && place.y !== undefined) {
+      await target.page().touchscreen.tap(place.x, place.y);
+      return;
+    }
+    // A screen still sliding in settles in a moment; anything else is out of a finger's reach.
+    if (Date.now() > deadline) {
+      throw new Error(
+        place.inWindow
+          ? `${String(target)} is covered by another element where a person would tap it`
+          : `${String(target)} is outside the window (at ${JSON.stringify(place.box)}): scroll to it first`,
+      );
+    }
+    await target.page().waitForTimeout(100);
+  }
+}
+
+/** A swipe of a finger from one point to another (the page scrolls the opposite way). */
+export async function swipe(
+  page: Page,
+  from: { x: number; y: number },
+  to: { x: number; y: number },
+) {
+  const session = await page.context().newCDPSession(page);
+  try {
+    await session.send('Input.synthesizeScrollGesture', {
+      x: from.x,
+      y: from.y,
+      xDistance: to.x - from.x,
+      yDistance: to.y - from.y,
+      gestureSourceType: 'touch',
+      speed: 1600,
+      repeatCount: 0,
+    });
+  } finally {
+    await session.detach().catch(() => undefined);
+  }
+}
+
+/**
+ * Scrolls by touch swipes (or the mouse wheel with `{ by: 'wheel' }`) until the element is on screen
+ * and uncovered, as a person does. Fails when the screen stops moving first: what a person can't
+ * scroll to, the test can't reach either.
+ */
+export async function scrollTo(
+  target: Locator,
+  options: { by?: 'touch' | 'wheel'; timeout?: number } = {},
+) {
+  const page = target.page();
+  const viewport = page.viewportSize() ?? PHONE_VIEWPORT;
+  await target.waitFor({ state: 'attached', timeout: options.timeout ?? 10_000 });
+  let unmoved = 0;
+  for (let attempt = 0; attempt < 40; attempt += 1) {
+    const place = await placeOf(target);
+    if (!place.box) {
+      await target.waitFor({ state: 'visible', timeout: options.timeout ?? 10_000 });
+      continue;
+    }
+    // Settled in the middle band of the window: above the tab bar and any bottom button row.
+    const margin = 120;
+    const y = place.box.y + place.box.height / 2;
+    if (place.inWindow && !place.covered && y > 60 && y < viewport.height - margin) return;
+    if (place.inWindow && !place.covered && unmoved > 0) return;
+    const down = y >= viewport.height - margin;
+    const distance = Math.min(Math.abs(y - viewport.height / 2) + 40, viewport.height * 0.5);
+    const x = Math.min(Math.max(place.box.x + place.box.width / 2, 20), viewport.width - 20);
+    const start = { x, y: viewport.height / 2 + (down ? distance / 2 : -distance / 2) };
+    if (options.by === 'wheel') {
+      await page.mouse.move(start.x, start.y);
+      await page.mouse.wheel(0, down ? distance : -distance);
+    } else {
+      await swipe(page, start, { x, y: start.y + (down ? -distance : distance) });
+    }
+    const after = await target.boundingBox();
+    if (after && Math.abs(after.y - place.box.y) < 1) {
+      unmoved += 1;
+      if (unmoved >= 3) {
+        throw new Error(
+          `${String(target)} can't be scrolled to: the screen does not move (element at y=${Math.round(after.y)})`,
+        );
+      }
+      await page.waitForTimeout(150);
+    } else {
+      unmoved = 0;
+    }
+  }
+  throw new Error(`${String(target)} was not reached by scrolling`);
+}
+
+/** Scrolls to an element by touch, then taps it. */
+export async function scrollAndTap(target: Locator) {
+  await scrollTo(target);
+  await tap(target);
+}
+
+/**
+ * Types into a field the way a person does: a tap into the field, then key presses. A screen
+ * that takes the focus away again on that tap fails here, where `fill()` would hide it.
  */
 export async function typeInto(field: Locator, text: string) {
-  await field.click();
+  await tap(field);
   const focused = await field.evaluate((element) => element === document.activeElement);
-  if (!focused) throw new Error('the field lost the focus when it was tapped');
+  if (!focused) throw new Error('the field did not take the focus when it was tapped');
   await field.page().keyboard.type(text, { delay: 20 });
 }
 
@@ -151,7 +277,7 @@ export async function typeInto(field: Locator, text: string) {
  * the selection (the web build selects on a timer after the focus), then type over it.
  */
 export async function typeOver(field: Locator, text: string) {
-  await field.click();
+  await tap(field);
   const handle = await field.elementHandle();
   await field
     .page()
@@ -178,7 +304,7 @@ export async function readAlert(page: Page, timeout = 10_000) {
 
 /** Presses a button of the app's alert dialog and waits for the dialog to go. */
 export async function pressAlertButton(page: Page, text: string) {
-  await page.getByTestId(`alert-button-${text}`).click();
+  await tap(page.getByTestId(`alert-button-${text}`));
   await page.getByTestId('alert-dialog').waitFor({ state: 'detached', timeout: 5_000 });
 }
 
@@ -222,12 +348,12 @@ export async function waitForStoredState(page: Page) {
  * and waits for the tab bar.
  */
 export async function signInAs(page: Page, national: string) {
-  await page.getByTestId('get-started').click({ timeout: 30_000 });
+  await tap(page.getByTestId('get-started'), 30_000);
   await typeInto(page.getByTestId('phone-input'), national);
-  await page.getByTestId('sign-in-next').click();
+  await tap(page.getByTestId('sign-in-next'));
   await page.getByTestId('otp-input').waitFor({ timeout: 10_000 });
   await typeInto(page.getByTestId('otp-input'), await smsCodeFor(`+1${national}`, page));
-  await page.getByTestId('verify-button').click();
+  await tap(page.getByTestId('verify-button'));
   await page.getByTestId('feed-tab').waitFor({ timeout: 20_000 });
   await waitForStoredState(page);
 }
