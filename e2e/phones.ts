@@ -6,7 +6,7 @@ import path from 'node:path';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { api, newPhoneContext, runningChromium, signInAs, WEB_URL } from './harness';
+import { api, newPhoneContext, runningChromium, signInAs, tap, WEB_URL } from './harness';
 
 const RESULTS = process.env.E2E_RESULTS ?? path.resolve(__dirname, '..', 'e2e-results');
 
@@ -116,12 +116,12 @@ export async function enterStrokes(page: Page, playerId: number, strokes: number
   const current = Number(await shown(page, `strokes-value-${playerId}`).innerText());
   const steps = strokes - current;
   for (let n = 0; n < Math.abs(steps); n += 1) {
-    await shown(page, steps > 0 ? `strokes-plus-${playerId}` : `strokes-minus-${playerId}`).click();
+    await tap(shown(page, steps > 0 ? `strokes-plus-${playerId}` : `strokes-minus-${playerId}`));
   }
   if (steps === 0) {
     // Store the par shown as entered strokes: one step up and back.
-    await shown(page, `strokes-plus-${playerId}`).click();
-    await shown(page, `strokes-minus-${playerId}`).click();
+    await tap(shown(page, `strokes-plus-${playerId}`));
+    await tap(shown(page, `strokes-minus-${playerId}`));
   }
 }
 
