@@ -206,6 +206,37 @@ export function reconcile(
   return { holes, playerScores, kept, partnerHoles };
 }
 
+/**
+ * Holes a refused request changed on which the server's copy holds neither what the request carried
+ * nor anything this phone itself sent before: a partner's write, to be shown to this player rather
+ * than sent over again.
+ */
+export function holesWrittenByOthers(
+  refused: FlowSend,
+  server: GameRecord,
+  sync: FlowSync = emptyFlowSync(),
+  now = Date.now(),
+): number[] {
+  const backOnly = Boolean(server.backOnly);
+  const sends = ownSends(sync, now);
+  const found: number[] = [];
+  for (const serverHole of server.holes ?? []) {
+    const number = serverHole?.number;
+    if (typeof number !== 'number' || !refused.revisions[number] || !serverHole.completed) continue;
+    const slot = slotOfHole(number, backOnly);
+    const theirs = viewOf(true, server.playerScores, slot);
+    const sent = viewOf(refused.holesCompleted.includes(number), refused.playerData, slot);
+    if (sameView(sent, theirs)) continue;
+    const own =
+      (sync.saved[number] ?? []).some((view) => sameView(view, theirs)) ||
+      sends.some((send) =>
+        sameView(viewOf(send.holesCompleted.includes(number), send.playerData, slot), theirs),
+      );
+    if (!own) found.push(number);
+  }
+  return found;
+}
+
 /** Numbers of the holes a record holds as completed, in the record's hole order. */
 export function completedHoleNumbers(holes: readonly Hole[] | null | undefined): number[] {
   return (holes ?? []).filter((hole) => hole?.completed).map((hole) => hole.number);

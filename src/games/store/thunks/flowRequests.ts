@@ -32,7 +32,7 @@ import {
   setCurrentHoleViewing,
   updateActiveGameData,
 } from '../actions';
-import { reconcile } from '../flowSync';
+import { holesWrittenByOthers, reconcile } from '../flowSync';
 import {
   dataOf,
   type GamesDispatch,
@@ -143,10 +143,14 @@ async function handleFlowFailure(
   ) {
     // A stale stamp refused because of this phone's own earlier write (a save that timed out here
     // but reached the server): nothing of a partner's to review. Take the server's copy, keeping
-    // this phone's newer holes, and send again with its stamp.
+    // this phone's newer holes, and send again with its stamp. The refused request itself is the
+    // measure too: a read may already have laid a partner's values over the holes it carried.
     const { activeGameData, flowSync } = getState().games;
     const { partnerHoles } = reconcile(activeGameData, game, flowSync);
-    if (partnerHoles.length === 0 && context.retry) {
+    const overwritten = flowSync?.inFlight
+      ? holesWrittenByOthers(flowSync.inFlight, game, flowSync)
+      : [];
+    if (partnerHoles.length === 0 && overwritten.length === 0 && context.retry) {
       dispatch(patchGameFlowSendFailed(context.currentHole, context.shouldClearScore, false));
       dispatch(getGameSuccess(game));
       return RETRY;
