@@ -3,6 +3,7 @@
 export * from './store';
 export { CreateGameStack, CreateGameHome, CreateGameAllHome, DelayedFocusLoad } from './play-tab/CreateGameStack';
 export { NotificationBell } from './play-tab/NotificationBell';
+export { provideActiveGameBanner } from './play-tab/activeGameBanner';
 export { CreateGamesStack, confirmAndClear } from './screens/CreateGamesStack';
 export {
   provideGameSetupHandicapParts,

@@ -20,10 +20,12 @@ import { DEV_KIT_ROUTE, devToolsEnabled } from '@/shell/deeplinks/linkingConfig'
 import {
   CreateGamesStack,
   type PendingHoles,
+  provideActiveGameBanner,
   provideGameSetupHandicapParts,
   TeeSelectionList,
 } from '@/create-game';
 import {
+  ActiveGameCard,
   ActiveGameEditHcp,
   ActiveGamesStack,
   EDIT_ROUND_TITLE,
@@ -62,6 +64,7 @@ function EnterScoreLobby() {
 
 /** Game setup shows My Rounds and the entry of a played round, which the handicap subsystem owns. */
 function provideHandicapScreens() {
+  provideActiveGameBanner(ActiveGameCard);
   provideGameSetupHandicapParts({
     MyRounds: CreateGameMyRounds,
     playRoutes: [

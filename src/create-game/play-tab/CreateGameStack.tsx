@@ -21,6 +21,7 @@ import { base, colors, scale } from '@/ui/theme';
 
 import { findGameTypeById, type GameType } from '../catalog/gameTypes';
 import { gameSetupHandicapParts } from '../handicapParts';
+import { activeGameBanner } from './activeGameBanner';
 import { handleCreateStandardGame } from '../flow/createFlow';
 import { resetCreateGames } from '../flow/createGamesSlice';
 import { CreateGameAllEvents, CreateGameEvents } from './CreateGameEvents';
@@ -145,6 +146,7 @@ const Nested = createStackNavigator();
 /** The outer Play screen: its header, and the nested stack of the home and the format lists. */
 export function CreateGameHome() {
   const association = useAssociation();
+  const Banner = activeGameBanner();
   const coloured = Boolean(association?.primaryColor);
   return (
     <SafeAreaView
@@ -168,6 +170,7 @@ export function CreateGameHome() {
           <Nested.Screen name="CreateGameIndividualHome" component={CreateGameIndividualHome} />
         </Nested.Navigator>
       </View>
+      {Banner ? <Banner animate={false} /> : null}
     </SafeAreaView>
   );
 }
