@@ -344,6 +344,14 @@ test(
         [3, 6],
         'the hole entered before the reload reached the server',
       );
+      // Looking back at hole 5 when the page reloads: it opens again at the hole to play.
+      for (const hole of [7, 6, 5]) {
+        await tap(shown(a.page, 'previous-hole'));
+        await waitForHole(a.page, hole);
+      }
+      await waitForStoredState(a.page);
+      await a.page.reload({ waitUntil: 'load' });
+      await waitForHole(a.page, 8);
     }, 'running-reload');
   },
 );

@@ -189,6 +189,11 @@ export function useActiveGameListeners(isEvent = false, eventGameId?: GameId) {
         );
         return;
       }
+      // Opened again (a reload, the Play tab's banner, a link): at the hole to play when the view
+      // was left behind it; the holes saved here and not sent yet count as played.
+      const { activeGameData: held, currentHoleViewing } = store.getState().games;
+      const next = nextHoleToPlay(held);
+      if (next !== undefined && currentHoleViewing < next) dispatch(setCurrentHoleViewing(next));
       const courseId = game.course?.idCourse;
       const userId = selectUserId(store.getState());
       const mine = (game.players ?? []).find((player) => sameId(player.user?.id, userId));
@@ -277,6 +282,11 @@ export function useActiveGameListeners(isEvent = false, eventGameId?: GameId) {
       };
     }, [dispatch, gameId, refresh, removeSocketSubscription, start, subscribe]),
   );
+}
+
+/** The first hole of the game not completed (on the server or on this phone), if any is left. */
+export function nextHoleToPlay(game: GameRecord): number | undefined {
+  return (game.holes ?? []).find((hole) => !hole.completed)?.number;
 }
 
 /** The first hole to view when a game opens: its current hole within its holes, or its first. */

@@ -1,9 +1,14 @@
-import { CommonActions, getActionFromState, type LinkingOptions } from '@react-navigation/native';
+import {
+  CommonActions,
+  getActionFromState,
+  getPathFromState as defaultPathFromState,
+  type LinkingOptions,
+} from '@react-navigation/native';
 
 import { navigationRef } from '@/shell/navigation/navigationRef';
 import type { AppStore } from '@/shell/store/types';
 
-import { createGameLinkEffects } from './gameLinks';
+import { createGameLinkEffects, heldGameId } from './gameLinks';
 import { createGetStateFromPath, type LinkEffects } from './getStateFromPath';
 import { isAppPath } from './handleUrlNavigate';
 import { linkingPrefixes, linkingScreens } from './linkingConfig';
@@ -17,6 +22,40 @@ export type AppLinking = LinkingOptions<Record<string, object | undefined>> & {
 };
 
 let current: AppLinking | undefined;
+
+type NavigationStateLike = {
+  index?: number;
+  routes: Array<{ name: string; state?: NavigationStateLike }>;
+};
+
+/** The names of the focused routes, from the root inwards. */
+function focusedRouteNames(state: NavigationStateLike | undefined): string[] {
+  const names: string[] = [];
+  let level = state;
+  while (level && level.routes.length > 0) {
+    const route = level.routes[level.index ?? level.routes.length - 1];
+    names.push(route.name);
+    level = route.state;
+  }
+  return names;
+}
+
+/**
+ * The address of the screen on view (the web app shows it, and a reload opens it again). The running
+ * game's screens have no path of their own: they are written as the input-score link of the game this
+ * phone holds, so a reload comes back into that game rather than to a screen no path names.
+ */
+export function runningGamePath(
+  state: NavigationStateLike | undefined,
+  heldGameId: unknown,
+): string | undefined {
+  const names = focusedRouteNames(state);
+  const at = names.indexOf('ActiveGames');
+  if (at < 0 || names[at + 1] !== 'ActiveGame') return undefined;
+  const id = Number(heldGameId);
+  if (!Number.isInteger(id) || id <= 0) return undefined;
+  return `/mobile/activeGames/inputScore?gameId=${id}`;
+}
 
 /**
  * The linking configuration the navigation container is given. Made once at start-up with the store,
@@ -35,6 +74,9 @@ export function createAppLinking(
     getStateFromPath: isSignedIn
       ? holdOpeningLinkWhileSignedOut(getStateFromPath, store, isSignedIn)
       : getStateFromPath,
+    getPathFromState: (state, options) =>
+      runningGamePath(state as NavigationStateLike, heldGameId(store)) ??
+      defaultPathFromState(state, options),
   };
   current = linking;
   return linking;
