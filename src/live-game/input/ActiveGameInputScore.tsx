@@ -43,7 +43,8 @@ import {
 import { useAppDispatch, useAppSelector } from '@/shell/store';
 import { showCAActionSheet } from '@/ui/actionSheet';
 import { Button, CAText, ConfirmationSheet, type SheetHandle } from '@/ui/components';
-import { colors } from '@/ui/theme';
+import { Delete } from '@/ui/icons';
+import { colors, scale } from '@/ui/theme';
 
 import { ActiveGameFinishEarlyModal, ActiveGameFinishRoundButton } from '../finish';
 import {
@@ -580,7 +581,12 @@ function BottomButtons() {
             }
             style={styles.deleteButton}
           >
-            <CAText style={{ color: deleting ? colors.gray30 : colors.red }}>🗑</CAText>
+            <Delete
+              width={scale(22)}
+              height={scale(22)}
+              fill={deleting ? colors.gray30 : colors.red}
+              testID="delete-hole-icon"
+            />
           </Pressable>
         ) : null}
       </View>
