@@ -7,7 +7,15 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { playFinishedRound, ROUND_STROKES } from '../src/handicap/testing/finishedRound';
-import { api, e2e, pressAlertButton, readAlert, signInAsSeededPlayer, tap } from './harness';
+import {
+  api,
+  e2e,
+  pressAlertButton,
+  readAlert,
+  scrollAndTap,
+  signInAsSeededPlayer,
+  tap,
+} from './harness';
 import { tokenFor, unexpected } from './phones';
 
 interface Posting {
@@ -92,7 +100,7 @@ e2e(
       },
     });
     const confirm = page.getByTestId('confirm-round-button');
-    await tap(confirm);
+    await scrollAndTap(confirm);
     assert.deepEqual(await readAlert(page, 20_000), {
       title: 'Oops!',
       message: 'Something went wrong. Please try again later.',
@@ -116,8 +124,11 @@ e2e(
     );
 
     // The second press records the posting only, and the list is shown without the round.
-    await page.waitForTimeout(600);
-    await tap(confirm);
+    await page.waitForFunction(
+      (element) => element?.getAttribute('aria-disabled') !== 'true',
+      await confirm.elementHandle(),
+    );
+    await scrollAndTap(confirm);
     await page.getByText('All Caught Up').waitFor({ timeout: 20_000 });
     await screenshot('cdga-posting-done');
     posted = await postings();
