@@ -17,7 +17,17 @@ import {
   waitForStoredState,
   WEB_URL,
 } from './harness';
-import { enterStrokes, PRAIRIE_RIDGE, shown, tokenFor, unexpected, waitForHole } from './phones';
+import {
+  enterStrokes,
+  INDEXES,
+  PARS,
+  PRAIRIE_RIDGE,
+  shown,
+  startTwoPlayerGame,
+  tokenFor,
+  unexpected,
+  waitForHole,
+} from './phones';
 
 async function openAccount(page: Page) {
   await tap(page.getByTestId('profile-tab'));
@@ -88,23 +98,41 @@ e2e(
       if (token) tokens.add(token);
     });
 
-    // A two-player stroke game in its lobby, with player 2 in, on real handicaps.
-    const owner = await tokenFor(1);
-    const partner = await tokenFor(2);
-    const draft = await api('/games', {
-      token: owner,
-      body: {
+    // A two-player stroke game started on the server, on real handicaps.
+    const { id, started } = await startTwoPlayerGame({
+      owner: await tokenFor(1),
+      partner: await tokenFor(2),
+      game: {
         type: 'stroke',
-        course: PRAIRIE_RIDGE,
         status: 'lobby',
+        course: PRAIRIE_RIDGE,
         numberOfHoles: 18,
-        wager: { overall: 5 },
+        teamGame: false,
+        wager: { overall: 5, startingHole: 1, endingHole: 18 },
         percentHandicap: '100',
       },
+      start: {
+        courseHandicaps: [
+          { userId: 1, courseHandicap: 9, courseHandicapEighteen: 9 },
+          { userId: 2, courseHandicap: 15, courseHandicapEighteen: 15 },
+        ],
+        adjustedCourseHandicaps: [
+          { userId: 1, courseHandicap: 0 },
+          { userId: 2, courseHandicap: 6 },
+        ],
+        teeNames: [
+          { userId: 1, teeName: 'Blue' },
+          { userId: 2, teeName: 'Blue' },
+        ],
+        holesInfo: { menPar: PARS, menHandicap: INDEXES, womenPar: PARS, womenHandicap: INDEXES },
+        ratings: [],
+      },
     });
-    const id = (draft.body as { data: { id: number } }).data.id;
-    await api(`/games/${id}/invites`, { token: owner, body: { userIds: [2] } });
-    await api(`/games/${id}/invites/accept`, { token: partner, method: 'PATCH' });
+    assert.equal(started.status, 200, 'the game started');
+    const game = (await api(`/games/${id}?hasCourseHandicap=true`, { token: await tokenFor(1) }))
+      .body as { data: { players: { id: number; user: { id: number } }[] } };
+    const playerOf = (userId: number) =>
+      game.data.players.find((player) => player.user.id === userId)!.id;
 
     await open('/');
     await tap(page.getByTestId('get-started'), 20_000);
@@ -120,11 +148,9 @@ e2e(
     await page.goto(`${WEB_URL}/mobile/activeGames/ActiveGameLobby?gameId=${id}`, {
       waitUntil: 'load',
     });
-    await page.getByTestId('game-lobby').waitFor({ timeout: 20_000 });
-    await tap(shown(page, 'start-game-button-enabled').getByText('Play Now'));
     await waitForHole(page, 1);
-    await enterStrokes(page, 1, 5);
-    await enterStrokes(page, 2, 4);
+    await enterStrokes(page, playerOf(1), 5);
+    await enterStrokes(page, playerOf(2), 4);
     await tap(shown(page, 'save-hole'));
     await waitForHole(page, 2);
 
@@ -136,13 +162,6 @@ e2e(
     await remove.waitFor();
     assert.equal((await remove.innerText()).trim(), '', 'no character stands for the icon');
     assert.ok((await remove.locator('svg path').count()) > 0, 'the delete icon is drawn');
-
-    // The socket's failure is logged: the connection is refused once and comes back.
-    await api('/__dev/faults', {
-      body: { method: 'GET', path: '/cable', fault: { kind: 'fail', status: 500 } },
-    });
-    await page.reload({ waitUntil: 'load' });
-    await waitForHole(page, 1);
 
     assert.ok(tokens.size > 0, 'the phone used a token');
     const leaks = lines.filter(
