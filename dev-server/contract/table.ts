@@ -518,6 +518,8 @@ export const routes: RouteRow[] = [
       envelope: 'data',
       keys: ['id', 'game_id', 'created_at', 'finished_at', 'holes_count'],
     },
+    appNotReachable:
+      'sent by the saving screen after the total-score entry (its body is checked in the Enter a Score e2e)',
   },
   {
     name: 'updateCompletedGame',
