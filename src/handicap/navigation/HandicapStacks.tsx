@@ -1,6 +1,7 @@
 // The signed-in app's handicap navigators: GhinStack holds the GHIN link and the GHIN posting
 // screens, CDGAStack the CDGA link and posting. The sign-in stack mounts the link screens itself.
-import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import type { StackNavigationOptions } from '@react-navigation/stack';
+import { createStackNavigator } from '@/shell/navigation/stack';
 
 import { HeaderBackButton } from '@/shell/navigation/headerButtons';
 import { defaultNavigationOptions } from '@/shell/navigation/navigationOptions';
@@ -16,6 +17,7 @@ import { CDGALinkDataScreen, CDGALinkScreen } from '../link/CDGALinkScreen';
 import { GPAConfirmLinkScreen } from '../link/GPAConfirmLinkScreen';
 import { GPALinkDataScreen } from '../link/GPALinkDataScreen';
 import { GPALinkScreen } from '../link/GPALinkScreen';
+import { SIGNED_IN_LINK_PARAMS } from '../link/linkNavigation';
 import { CDGANavHeader, GPANavHeader } from './HandicapNavHeaders';
 
 export const gpaHeaderOptions = (): StackNavigationOptions => ({
@@ -50,16 +52,23 @@ const Cdga = createStackNavigator();
 export function GhinStack() {
   return (
     <Ghin.Navigator initialRouteName="GPALink">
-      <Ghin.Screen name="GPALink" component={GPALinkScreen} options={gpaHeaderOptions} />
+      <Ghin.Screen
+        name="GPALink"
+        component={GPALinkScreen}
+        options={gpaHeaderOptions}
+        initialParams={SIGNED_IN_LINK_PARAMS}
+      />
       <Ghin.Screen
         name="GPAConfirmLink"
         component={GPAConfirmLinkScreen}
         options={gpaHeaderOptions}
+        initialParams={SIGNED_IN_LINK_PARAMS}
       />
       <Ghin.Screen
         name="GPALinkData"
         component={GPALinkDataScreen}
         options={gpaDataHeaderOptions}
+        initialParams={SIGNED_IN_LINK_PARAMS}
       />
       <Ghin.Screen
         name="ConfirmGHINPost"
@@ -94,11 +103,17 @@ const cdgaPostHeaderOptions = (): StackNavigationOptions => ({
 export function CDGAStack() {
   return (
     <Cdga.Navigator initialRouteName="CDGALink">
-      <Cdga.Screen name="CDGALink" component={CDGALinkScreen} options={cdgaHeaderOptions} />
+      <Cdga.Screen
+        name="CDGALink"
+        component={CDGALinkScreen}
+        options={cdgaHeaderOptions}
+        initialParams={SIGNED_IN_LINK_PARAMS}
+      />
       <Cdga.Screen
         name="CDGALinkDataScreen"
         component={CDGALinkDataScreen}
         options={cdgaHeaderOptions}
+        initialParams={SIGNED_IN_LINK_PARAMS}
       />
       <Cdga.Screen
         name="SetupCDGAPost"

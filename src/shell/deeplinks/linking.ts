@@ -1,9 +1,4 @@
-import {
-  CommonActions,
-  getActionFromState,
-  getPathFromState as defaultPathFromState,
-  type LinkingOptions,
-} from '@react-navigation/native';
+import { CommonActions, getActionFromState, type LinkingOptions } from '@react-navigation/native';
 
 import { navigationRef } from '@/shell/navigation/navigationRef';
 import type { AppStore } from '@/shell/store/types';
@@ -12,6 +7,7 @@ import { createGameLinkEffects, heldGameId } from './gameLinks';
 import { createGetStateFromPath, type LinkEffects } from './getStateFromPath';
 import { isAppPath } from './handleUrlNavigate';
 import { linkingPrefixes, linkingScreens } from './linkingConfig';
+import { getPathFromState } from './pathFromState';
 import { holdOpeningLinkWhileSignedOut } from './pendingLinks';
 
 export type AppLinking = LinkingOptions<Record<string, object | undefined>> & {
@@ -76,7 +72,7 @@ export function createAppLinking(
       : getStateFromPath,
     getPathFromState: (state, options) =>
       runningGamePath(state as NavigationStateLike, heldGameId(store)) ??
-      defaultPathFromState(state, options),
+      getPathFromState(state, options),
   };
   current = linking;
   return linking;
