@@ -13,7 +13,15 @@ import {
   isMatchPlayGame,
 } from '../src/games';
 
-import { api, launchChromium, pressAlertButton, readAlert, WEB_URL } from './harness';
+import {
+  api,
+  launchChromium,
+  pressAlertButton,
+  readAlert,
+  scrollAndTap,
+  tap,
+  WEB_URL,
+} from './harness';
 import {
   enterStrokes,
   type Phone,
@@ -69,11 +77,11 @@ async function openLobby(phone: Phone, id: number) {
 async function save(page: Page) {
   // The button ignores a second tap within half a second of the last one (no person is faster).
   await page.waitForTimeout(550);
-  await shown(page, 'save-hole').click();
+  await tap(shown(page, 'save-hole'));
 }
 
 async function leaderboardText(page: Page) {
-  await shown(page, 'leaderboard-tab').click();
+  await tap(shown(page, 'leaderboard-tab'));
   await shown(page, 'leaderboard').waitFor({ timeout: 10_000 });
   const texts = await page
     .locator('[data-testid^="leader-"]:not([data-testid^="leader-payouts"]):visible')
@@ -140,7 +148,7 @@ async function playTwoPhones(type: string, extra: Record<string, unknown>) {
     await openLobby(a, id);
     await openLobby(b, id);
     await b.page.getByText('Waiting for Game Creator').waitFor({ timeout: 10_000 });
-    await shown(a.page, 'start-game-button-enabled').getByText('Play Now').click();
+    await scrollAndTap(shown(a.page, 'start-game-button-enabled').getByText('Play Now'));
     // The owner's start reaches the other phone on LobbyChannel.
     await waitForHole(a.page, 1);
     await waitForHole(b.page, 1);
@@ -151,26 +159,27 @@ async function playTwoPhones(type: string, extra: Record<string, unknown>) {
     const pa = playerOf(1);
     const pb = playerOf(2);
 
-    // Hole 1: A saves; B's leaderboard follows without a reload.
+    // Hole 1: A saves; B's leaderboard follows without a reload. A wins holes 1 and 2 by more than
+    // the strokes B receives there.
     await enterStrokes(a.page, pa, 4);
-    await enterStrokes(a.page, pb, 5);
+    await enterStrokes(a.page, pb, 6);
     await save(a.page);
     await waitForHole(a.page, 2);
-    await shown(a.page, 'previous-hole').click();
+    await tap(shown(a.page, 'previous-hole'));
     await shown(a.page, 'hole-standing-saved').waitFor({ timeout: 10_000 });
-    await shown(a.page, 'next-hole').click();
+    await tap(shown(a.page, 'next-hole'));
     await leaderboardText(b.page);
     await thru(b.page, 1);
 
     // The GPS tab draws the course's map at the hole B is viewing.
-    await b.page.getByText('GPS', { exact: true }).locator('visible=true').first().click();
+    await tap(b.page.getByText('GPS', { exact: true }).locator('visible=true').first());
     await shown(b.page, 'game-hole-map').waitFor({ timeout: 15_000 });
     await b.page.getByText('Hole 1', { exact: true }).locator('visible=true').first().waitFor();
 
     // Hole 2: both enter different scores; B's copy is behind, so its save gets "Hang on!" and
     // the server's scores.
-    await shown(b.page, 'input-score-screen').click();
-    await shown(b.page, 'next-hole').click();
+    await tap(shown(b.page, 'input-score-screen'));
+    await tap(shown(b.page, 'next-hole'));
     await waitForHole(b.page, 2);
     await api('/__dev/faults', {
       body: {
@@ -182,7 +191,7 @@ async function playTwoPhones(type: string, extra: Record<string, unknown>) {
       },
     });
     await enterStrokes(a.page, pa, 3);
-    await enterStrokes(a.page, pb, 4);
+    await enterStrokes(a.page, pb, 5);
     await save(a.page);
     await waitForHole(a.page, 3);
     await enterStrokes(b.page, pa, 6);
@@ -192,22 +201,20 @@ async function playTwoPhones(type: string, extra: Record<string, unknown>) {
     assert.equal(alert.title, 'Hang on!');
     await pressAlertButton(b.page, 'OK');
     // B now shows the server's scores for hole 2.
-    await shown(b.page, 'previous-hole')
-      .click()
-      .catch(() => undefined);
+    await tap(shown(b.page, 'previous-hole')).catch(() => undefined);
     await shoot(b.page, `live-${type}-hang-on`);
     await api('/__dev/faults', { method: 'DELETE' });
     if (type === 'nassau') {
       // Two down after two holes: the server opened an automatic press, and both phones show it.
-      await shown(a.page, 'leaderboard-tab').click();
+      await tap(shown(a.page, 'leaderboard-tab'));
       await shown(a.page, `leader-press-${pa}-0`).waitFor({ timeout: 10_000 });
-      await shown(a.page, 'input-score-screen').click();
+      await tap(shown(a.page, 'input-score-screen'));
     }
     const afterConflict = await serverGame(id, owner);
     const slot = (player: number) =>
       afterConflict.playerScores.find((entry) => entry.id === player)!.strokes[1];
     assert.equal(slot(pa), 3, "the server kept A's hole 2");
-    assert.equal(slot(pb), 4);
+    assert.equal(slot(pb), 5);
 
     // Holes 3-4 with A offline: they show as not sent, then go out once A is back.
     await a.context.setOffline(true);
@@ -218,12 +225,12 @@ async function playTwoPhones(type: string, extra: Record<string, unknown>) {
       await save(a.page);
     }
     await waitForHole(a.page, 5);
-    await shown(a.page, 'previous-hole').click();
+    await tap(shown(a.page, 'previous-hole'));
     await shown(a.page, 'hole-standing-unsent').waitFor({ timeout: 10_000 });
     await shoot(a.page, `live-${type}-unsent`);
     await a.context.setOffline(false);
     await shown(a.page, 'hole-standing-saved').waitFor({ timeout: 20_000 });
-    await shown(a.page, 'next-hole').click();
+    await tap(shown(a.page, 'next-hole'));
 
     // Holes 5-6 while B is offline: B's leaderboard catches up when it is back, untouched.
     await leaderboardText(b.page);
@@ -285,9 +292,6 @@ test(
       autoPress: true,
       nDownAutopress: 2,
       wager: { front: 5, back: 5, overall: 10 },
-      // Played at scratch (the lobby gives the players their course handicaps): the press below
-      // follows from the gross scores.
-      percentHandicap: 0,
     });
   },
 );
