@@ -92,6 +92,21 @@ function toRow(
   };
 }
 
+/**
+ * The teams a settlement is worked out between: a team game's teams, and none in a game of single
+ * players. The server keeps a teams list for every game; handed to the card in a game of single
+ * players it would stand in for the players, find no results of theirs and settle the wrong sides.
+ * Every screen that mounts the card passes its teams through here.
+ */
+export function settlementTeams(
+  teamGame: boolean | null | undefined,
+  teams: readonly Team[] | null | undefined,
+): readonly Team[] {
+  return teamGame && Array.isArray(teams) ? teams : NO_TEAMS;
+}
+
+const NO_TEAMS: readonly Team[] = [];
+
 /** The card's contents; none when there are no results or no players. */
 export function payoutsModel({
   calculatedResults,
