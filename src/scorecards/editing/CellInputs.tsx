@@ -65,7 +65,9 @@ function useCellInput({
   const onChangeText = (typed: string) => {
     // A score is a number: anything else typed or pasted (a letter, a sign, a point) is dropped
     // before it reaches the field.
-    const next = typed.replace(/\D/g, '');
+    const digits = typed.replace(/\D/g, '');
+    // Only something else typed (over a selected score, say): the field keeps what it held.
+    const next = digits === '' && typed !== '' ? reported.current : digits;
     if (next === reported.current) {
       setText(next);
       return;
