@@ -50,6 +50,22 @@ describe('headline', () => {
       PAYOUT_LINES.tied,
     ],
     [
+      'the overall level while the nines and a press cost money',
+      [result(101, 0, -5), result(102, 0, 5)],
+      1,
+      'nassau',
+      'You Lost',
+      PAYOUT_LINES.lostMoney,
+    ],
+    [
+      'the overall won while the nines and a press cost more',
+      [result(101, 1, -5), result(102, -1, 5)],
+      1,
+      'nassau',
+      'You Lost',
+      PAYOUT_LINES.lostMoney,
+    ],
+    [
       'two of three share the best points, seen by one of them',
       [result(101, 3, 5), result(102, 3, 5), result(103, 1, -10)],
       1,

@@ -139,13 +139,19 @@ export function payoutsModel({
       ? 0
       : (results.find((entry) => sameId(entry.id, entryId))?.currentTotal ?? 0);
   const isWinner = entryId !== undefined && winners.some((id) => sameId(id, entryId));
-  const won = (isWinner && winners.length < players.length) || balance > 0;
+  // A player who pays has lost, whatever the points of the overall say: level on the overall
+  // while the nines or a press cost $5 is not a tie, and a points winner who pays has not won.
+  const pays = balance < 0;
+  const won = balance > 0 || (!pays && isWinner && winners.length < players.length);
   const ownMoney = own.some(hasValue);
   const othersMoney = others.some(hasValue);
 
   let title: PayoutsTitle;
   let line: string;
-  if (winners.length === 0 || winners.length === players.length || (won && winners.length > 1)) {
+  if (
+    !pays &&
+    (winners.length === 0 || winners.length === players.length || (won && winners.length > 1))
+  ) {
     title = 'Tied';
     line = PAYOUT_LINES.tied;
   } else if (won) {
