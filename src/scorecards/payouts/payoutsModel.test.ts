@@ -58,6 +58,14 @@ describe('headline', () => {
       PAYOUT_LINES.lostMoney,
     ],
     [
+      'the overall level while the nines and a press pay',
+      [result(101, 0, 5), result(102, 0, -5)],
+      1,
+      'nassau',
+      'You Won!',
+      PAYOUT_LINES.wonMoney,
+    ],
+    [
       'the overall won while the nines and a press cost more',
       [result(101, 1, -5), result(102, -1, 5)],
       1,

@@ -139,9 +139,13 @@ export function payoutsModel({
       ? 0
       : (results.find((entry) => sameId(entry.id, entryId))?.currentTotal ?? 0);
   const isWinner = entryId !== undefined && winners.some((id) => sameId(id, entryId));
-  // A player who pays has lost, whatever the points of the overall say: level on the overall
-  // while the nines or a press cost $5 is not a tie, and a points winner who pays has not won.
+  // Money decides where it moved, whatever the points of the overall say: level on the overall
+  // while the nines or a press cost $5 is a loss for the one who pays and a win for the one paid,
+  // not a tie, and a points winner who pays has not won. A gain shared with another side at the
+  // top is still told by the points.
   const pays = balance < 0;
+  const gainsAlone =
+    balance > 0 && results.filter((entry) => entry.currentTotal === balance).length === 1;
   const won = balance > 0 || (!pays && isWinner && winners.length < players.length);
   const ownMoney = own.some(hasValue);
   const othersMoney = others.some(hasValue);
@@ -150,6 +154,7 @@ export function payoutsModel({
   let line: string;
   if (
     !pays &&
+    !gainsAlone &&
     (winners.length === 0 || winners.length === players.length || (won && winners.length > 1))
   ) {
     title = 'Tied';
