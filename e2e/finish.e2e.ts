@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { courses } from '../dev-server/fixtures/courses';
 import { calculateGameResults, type GameRecord, type Team } from '../src/games';
@@ -127,6 +127,20 @@ async function playHole(page: Page, hole: number, strokes: Array<[number, number
   if (hole < 18) await waitForHole(page, hole + 1);
 }
 
+/** Waits until an element that slides in (a sheet's button) stands still on screen. */
+async function settled(target: Locator): Promise<Locator> {
+  await target.waitFor({ timeout: 10_000 });
+  let last = await target.boundingBox();
+  for (let tries = 0; tries < 50; tries += 1) {
+    await target.page().waitForTimeout(100);
+    const now = await target.boundingBox();
+    if (now && last && Math.abs(now.y - last.y) < 0.5 && Math.abs(now.x - last.x) < 0.5)
+      return target;
+    last = now;
+  }
+  throw new Error(`${String(target)} never stood still`);
+}
+
 /** The saving screen runs, then the round's results open. */
 async function throughSavingScreen(page: Page) {
   await shown(page, 'saving-round-screen').waitFor({ timeout: 15_000 });
@@ -166,14 +180,17 @@ test('a match finished early after ten holes from Game Options', { timeout: 240_
     // Ten holes: no button on score entry (a partial round finishes from the options).
     assert.equal(await a.page.locator('[data-testid="finish-game-button"]:visible').count(), 0);
     await tap(shown(a.page, 'game-options-button'));
-    await tap(shown(a.page, 'finish-game-action'), 10_000);
+    // The sheet slides up; a finger taps its action once it stands still.
+    await tap(await settled(shown(a.page, 'finish-game-action')), 10_000);
     // The options sheet goes first; then the early finish asks.
     await a.page.getByText('Finishing now will create a nine-hole post on Caddora.').waitFor({
       timeout: 10_000,
     });
     await shoot(a.page, 'finish-early-sheet');
     await tap(
-      a.page.locator('[data-testid="confirmation-sheet-button"]:visible', { hasText: 'Finish' }),
+      await settled(
+        a.page.locator('[data-testid="confirmation-sheet-button"]:visible', { hasText: 'Finish' }),
+      ),
     );
     await throughSavingScreen(a.page);
     await shoot(a.page, 'finish-early-results');
