@@ -4,12 +4,20 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { courses } from '../dev-server/fixtures/courses';
 import { calculateGameResults, type GameRecord, type Team } from '../src/games';
 
-import { api, launchChromium, pressAlertButton, readAlert, WEB_URL } from './harness';
+import {
+  api,
+  launchChromium,
+  pressAlertButton,
+  readAlert,
+  scrollTo,
+  tap,
+  WEB_URL,
+} from './harness';
 import {
   enterStrokes,
   type Phone,
@@ -25,6 +33,9 @@ import {
 } from './phones';
 
 launchChromium();
+
+/** Course handicaps the players of a game play off, in the order they joined. */
+const HANDICAPS = [10, 13, 11, 14];
 
 interface ServerGame {
   id: number;
@@ -74,12 +85,23 @@ async function startGame(
       });
     }
   }
+  const lobbyUsers = (await serverGame(id, owner)).players.map((player) => player.user.id);
   const started = await api(`/games/${id}/start?hasCourseHandicap=true`, {
     token: owner,
     method: 'PATCH',
     body: {
       holesInfo: { menPar: PARS, menHandicap: INDEXES, womenPar: PARS, womenHandicap: INDEXES },
-      teeNames: [],
+      // Every player plays off a course handicap of their own (10, 13, 11, 14, ...).
+      courseHandicaps: lobbyUsers.map((userId, n) => ({
+        userId,
+        courseHandicap: HANDICAPS[n % HANDICAPS.length],
+        courseHandicapEighteen: HANDICAPS[n % HANDICAPS.length],
+      })),
+      adjustedCourseHandicaps: lobbyUsers.map((userId, n) => ({
+        userId,
+        courseHandicap: HANDICAPS[n % HANDICAPS.length],
+      })),
+      teeNames: lobbyUsers.map((userId) => ({ userId, teeName: 'Blue' })),
     },
   });
   assert.equal(started.status, 200, 'the game started');
@@ -91,7 +113,7 @@ async function openRunningGame(phone: Phone, id: number) {
     waitUntil: 'load',
   });
   // The game's link opens its leaderboard; scores are entered on the Input tab.
-  await shown(phone.page, 'input-score-screen').click({ timeout: 20_000 });
+  await tap(shown(phone.page, 'input-score-screen'), 20_000);
   await waitForHole(phone.page, 1);
 }
 
@@ -101,8 +123,22 @@ async function playHole(page: Page, hole: number, strokes: Array<[number, number
   for (const [playerId, value] of strokes) await enterStrokes(page, playerId, value);
   // The button ignores a second tap within half a second of the last one (no person is faster).
   await page.waitForTimeout(550);
-  await shown(page, 'save-hole').click();
+  await tap(shown(page, 'save-hole'));
   if (hole < 18) await waitForHole(page, hole + 1);
+}
+
+/** Waits until an element that slides in (a sheet's button) stands still on screen. */
+async function settled(target: Locator): Promise<Locator> {
+  await target.waitFor({ timeout: 10_000 });
+  let last = await target.boundingBox();
+  for (let tries = 0; tries < 50; tries += 1) {
+    await target.page().waitForTimeout(100);
+    const now = await target.boundingBox();
+    if (now && last && Math.abs(now.y - last.y) < 0.5 && Math.abs(now.x - last.x) < 0.5)
+      return target;
+    last = now;
+  }
+  throw new Error(`${String(target)} never stood still`);
 }
 
 /** The saving screen runs, then the round's results open. */
@@ -143,16 +179,19 @@ test('a match finished early after ten holes from Game Options', { timeout: 240_
     }
     // Ten holes: no button on score entry (a partial round finishes from the options).
     assert.equal(await a.page.locator('[data-testid="finish-game-button"]:visible').count(), 0);
-    await shown(a.page, 'game-options-button').click();
-    await shown(a.page, 'finish-game-action').click({ timeout: 10_000 });
+    await tap(shown(a.page, 'game-options-button'));
+    // The sheet slides up; a finger taps its action once it stands still.
+    await tap(await settled(shown(a.page, 'finish-game-action')), 10_000);
     // The options sheet goes first; then the early finish asks.
     await a.page.getByText('Finishing now will create a nine-hole post on Caddora.').waitFor({
       timeout: 10_000,
     });
     await shoot(a.page, 'finish-early-sheet');
-    await a.page
-      .locator('[data-testid="confirmation-sheet-button"]:visible', { hasText: 'Finish' })
-      .click();
+    await tap(
+      await settled(
+        a.page.locator('[data-testid="confirmation-sheet-button"]:visible', { hasText: 'Finish' }),
+      ),
+    );
     await throughSavingScreen(a.page);
     await shoot(a.page, 'finish-early-results');
 
@@ -281,18 +320,19 @@ test(
       // The front nine on phone A.
       for (let hole = 1; hole <= 9; hole += 1) await playHole(a.page, hole, strokesOf(hole));
       // Phone B follows on its leaderboard, then plays the back nine.
-      await shown(b.page, 'leaderboard-tab').click();
+      await tap(shown(b.page, 'leaderboard-tab'));
       await shown(b.page, 'leader-holes').getByText('Thru 9').waitFor({ timeout: 20_000 });
-      await shown(b.page, 'input-score-screen').click();
-      await shown(b.page, 'select-hole').click();
-      await shown(b.page, 'hole-tile-10').click();
+      await tap(shown(b.page, 'input-score-screen'));
+      await tap(shown(b.page, 'select-hole'));
+      await tap(shown(b.page, 'hole-tile-10'));
       for (let hole = 10; hole <= 18; hole += 1) await playHole(b.page, hole, strokesOf(hole));
 
       // Every hole reaches phone A; its owner finishes the round from score entry.
       const finish = shown(a.page, 'finish-game-button');
       await finish.waitFor({ timeout: 20_000 });
       await shoot(a.page, 'finish-nassau-button');
-      await finish.click();
+      await scrollTo(finish);
+      await tap(finish);
       await throughSavingScreen(a.page);
       // Phone B is told the game finished and opens the same results.
       await shown(b.page, 'game-detail').waitFor({ timeout: 30_000 });
@@ -300,7 +340,11 @@ test(
       await payoutsSay(a.page, 'You Won!');
       await payoutsSay(b.page, 'You Lost');
       // The payments fade in.
-      await a.page.waitForTimeout(1500);
+      for (const page of [a.page, b.page])
+        await page
+          .locator('[data-testid="detail-payouts"]:visible [data-testid^="payout-row-"]')
+          .first()
+          .waitFor({ timeout: 10_000 });
       await shoot(a.page, 'finish-nassau-a');
       await shoot(b.page, 'finish-nassau-b');
       const onA = await settlement(a.page);
@@ -374,9 +418,9 @@ test(
       await openRunningGame(a, id);
       // Everything the screens load (fonts, the course's map data) is in before the phone goes offline.
       // (The options sheet's icon font loads the first time the sheet opens.)
-      await shown(a.page, 'game-options-button').click();
+      await tap(shown(a.page, 'game-options-button'));
       await shown(a.page, 'discard-game').waitFor({ timeout: 10_000 });
-      await shown(a.page, 'dismiss-modal-button').click();
+      await tap(shown(a.page, 'dismiss-modal-button'));
       await a.page.waitForLoadState('networkidle');
       await a.context.setOffline(true);
       await playHole(a.page, 1, [
@@ -384,37 +428,37 @@ test(
         [theirs, 5],
       ]);
       // The back control asks first; sending while still offline fails and keeps the player here.
-      await shown(a.page, 'header-back-button').click();
+      await tap(shown(a.page, 'header-back-button'));
       const asked = await readAlert(a.page);
       assert.equal(asked.title, 'Scores not sent');
       assert.match(asked.message ?? '', /^Hole 1 was saved on this phone but not sent yet\./);
       await shoot(a.page, 'leave-unsent-asked');
       // The failure's alert follows the question at once.
-      await a.page.getByTestId('alert-button-Send Scores').click();
+      await tap(a.page.getByTestId('alert-button-Send Scores'));
       await alertSays(a.page, /still on this phone/);
       await pressAlertButton(a.page, 'OK');
       await waitForHole(a.page, 2);
 
       // Discarding from Game Options asks too; "Cancel" keeps the game and its hole.
-      await shown(a.page, 'game-options-button').click();
-      await shown(a.page, 'discard-game').click({ timeout: 10_000 });
-      await a.page.getByTestId('alert-button-OK').click();
+      await tap(shown(a.page, 'game-options-button'));
+      await tap(shown(a.page, 'discard-game'), 10_000);
+      await tap(a.page.getByTestId('alert-button-OK'));
       await alertSays(a.page, /Discarding the game now removes them/);
       await pressAlertButton(a.page, 'Cancel');
       await waitForHole(a.page, 2);
 
       // Back online, "Send Scores" sends the hole before the player goes.
       await a.context.setOffline(false);
-      await shown(a.page, 'game-options-button').click();
-      await shown(a.page, 'discard-game').click({ timeout: 10_000 });
-      await a.page.getByTestId('alert-button-OK').click();
+      await tap(shown(a.page, 'game-options-button'));
+      await tap(shown(a.page, 'discard-game'), 10_000);
+      await tap(a.page.getByTestId('alert-button-OK'));
       // The phone may have sent the hole on reconnecting; then the discard goes ahead unasked.
       const send = a.page.getByTestId('alert-button-Send Scores');
       const asks = await send.waitFor({ timeout: 3000 }).then(
         () => true,
         () => false,
       );
-      if (asks) await send.click();
+      if (asks) await tap(send);
       await shown(a.page, 'feed-tab').waitFor({ timeout: 20_000 });
       const game = await serverGame(id, owner);
       assert.ok(game.holes[0].completed, 'the hole reached the server before the game was let go');

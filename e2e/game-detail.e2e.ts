@@ -1,15 +1,16 @@
 // A finished round on two phones: both open its results; the owner corrects a score in the
-// score editor and sends it; the settlement and the wager results change on both phones.
+// score editor and sends it; the settlement, the wager results and the presses change on both
+// phones, the other one without reopening the round.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { api, launchChromium, typeInto, WEB_URL } from './harness';
+import { api, launchChromium, scrollTo, tap, typeOver, WEB_URL } from './harness';
 import {
-  INDEXES,
-  PARS,
   type Phone,
+  PRAIRIE_RIDGE_INDEXES as INDEXES,
+  PRAIRIE_RIDGE_PARS as PARS,
   phoneFor,
   shoot,
   shown,
@@ -24,17 +25,25 @@ launchChromium();
 interface ServerGame {
   id: number;
   status: string;
+  wagers: Array<{ id: number; type: string; startingHole: number; endingHole: number }>;
   players: Array<{ id: number; user: { id: number } }>;
   playerScores: Array<{ id: number; strokes: number[] }>;
 }
 
 /**
- * A $5 nassau between players 1 and 2 on even handicaps, played to the end with the same score
- * on every hole (so every bet is halved) and finished as the owner (player 1).
+ * A $5 nassau with automatic presses at two down between players 1 (course handicap 10) and 2
+ * (13, so three strokes: on holes 4, 13 and 2), played to the end and finished as the owner
+ * (player 1). Player 1 makes par everywhere; player 2 bogeys the first three holes and makes par
+ * on the rest: holes 1 and 3 go to player 1, hole 2 is halved on the stroke, so player 2 is two
+ * down and the front is pressed from hole 4, which player 2 wins on a stroke, as hole 13.
  */
 async function finishedNassau(): Promise<{ game: ServerGame; owner: string }> {
   const owner = await tokenFor(1);
   const partner = await tokenFor(2);
+  const handicaps = [
+    { userId: 1, courseHandicap: 10 },
+    { userId: 2, courseHandicap: 13 },
+  ];
   const { id, started } = await startTwoPlayerGame({
     owner,
     partner,
@@ -45,23 +54,18 @@ async function finishedNassau(): Promise<{ game: ServerGame; owner: string }> {
       numberOfHoles: 18,
       teamGame: false,
       wager: { front: 5, back: 5, overall: 5, junk: 0, startingHole: 1, endingHole: 18 },
-      autoPress: false,
+      autoPress: true,
+      nDownAutopress: 2,
       percentHandicap: '100',
       indexOnLow: true,
     },
     start: {
-      courseHandicaps: [
-        { userId: 1, courseHandicap: 10, courseHandicapEighteen: 10 },
-        { userId: 2, courseHandicap: 10, courseHandicapEighteen: 10 },
-      ],
-      adjustedCourseHandicaps: [
-        { userId: 1, courseHandicap: 0 },
-        { userId: 2, courseHandicap: 0 },
-      ],
-      teeNames: [
-        { userId: 1, teeName: 'Blue' },
-        { userId: 2, teeName: 'Blue' },
-      ],
+      courseHandicaps: handicaps.map((entry) => ({
+        ...entry,
+        courseHandicapEighteen: entry.courseHandicap,
+      })),
+      adjustedCourseHandicaps: handicaps,
+      teeNames: handicaps.map(({ userId }) => ({ userId, teeName: 'Blue' })),
       holesInfo: { menPar: PARS, menHandicap: INDEXES, womenPar: PARS, womenHandicap: INDEXES },
       ratings: [],
     },
@@ -70,13 +74,15 @@ async function finishedNassau(): Promise<{ game: ServerGame; owner: string }> {
   const running = (await api(`/games/${id}?hasCourseHandicap=true`, { token: owner })).body as {
     data: ServerGame & { lastUpdatedAt: number };
   };
+  const strokesOf = (userId: number) =>
+    PARS.map((par, slot) => (userId === 2 && slot < 3 ? par + 1 : par));
   const flow = await api(`/games/${id}/flow?hasCourseHandicap=true`, {
     token: owner,
     method: 'PATCH',
     body: {
       playerData: running.data.players.map((player) => ({
         playerId: player.id,
-        strokes: PARS,
+        strokes: strokesOf(player.user.id),
         putts: PARS.map(() => 2),
         penaltyStrokes: PARS.map(() => 0),
       })),
@@ -132,49 +138,80 @@ const payoutsSay = (page: Page, title: string) =>
     .getByText(title, { exact: true })
     .waitFor({ timeout: 20_000 });
 
-test('a corrected score changes the results and the payouts on both phones', async () => {
+/** Waits for an element with a test id to read exactly this text. */
+const reads = (page: Page, testId: string, text: string) =>
+  page
+    .locator(`[data-testid="${testId}"]:visible`, {
+      hasText: new RegExp(`^${text.replace(/\$/g, '\\$')}$`),
+    })
+    .first()
+    .waitFor({ timeout: 20_000 });
+
+test('a corrected score works the results out again, presses included, on both phones', async () => {
   await api('/__dev/reset', { method: 'POST' });
   await api('/__dev/faults', { method: 'DELETE' });
   const { game, owner } = await finishedNassau();
   const partnerPlayer = game.players.find((player) => player.user.id === 2)!.id;
+  const press = game.wagers.find((wager) => wager.type === 'press');
+  assert.deepEqual(
+    press && [press.startingHole, press.endingHole],
+    [4, 9],
+    'two down after hole 3: the front is pressed from hole 4',
+  );
   const a = await phoneFor('5555550101');
   const b = await phoneFor('5555550102');
   try {
     await openResults(a, game.id);
     await openResults(b, game.id);
-    // Every bet halved: a tie on both phones, with no money changing hands.
-    await payoutsSay(a.page, 'Tied');
-    await payoutsSay(b.page, 'Tied');
-    assert.equal(await shown(a.page, 'wager-front-status').innerText(), 'E');
-    assert.equal(await shown(a.page, 'wager-total-title').innerText(), 'Total Winnings');
+    // Player 1 wins the front and loses the back and the press; the overall is halved.
+    await payoutsSay(a.page, 'You Lost');
+    await payoutsSay(b.page, 'You Won!');
+    await reads(a.page, 'wager-total-badge-text', '-$5');
+    await reads(b.page, 'wager-total-badge-text', '$5');
+    assert.equal(await shown(a.page, 'wager-front-status').innerText(), '1UP');
+    assert.equal(await shown(a.page, 'wager-overall-status').innerText(), 'E');
+    // A halved bet moves no money.
+    assert.equal(await shown(a.page, 'wager-overall-badge-text').innerText(), '$0');
+    assert.match(await shown(a.page, `wager-press-${press!.id}`).innerText(), /Holes 4-9/);
     // Only the owner may reopen the round.
     assert.equal(await b.page.locator('[data-testid="edit-scores"]:visible').count(), 0);
 
-    // Phone A corrects the partner's first hole from par to a double bogey and sends it.
-    await shown(a.page, 'edit-scores').click();
+    // Phone A corrects the partner's first hole from a bogey to par. The cell takes no letter.
+    await scrollTo(shown(a.page, 'edit-scores'));
+    await tap(shown(a.page, 'edit-scores'));
     await shown(a.page, 'edit-round').waitFor({ timeout: 20_000 });
     const cell = shown(a.page, `scorecard-hole-1-${partnerPlayer}-input`);
-    await typeInto(cell, '6');
-    await shown(a.page, 'save-edited-scores').click();
+    await typeOver(cell, 'x');
+    assert.equal(await cell.inputValue(), '5', 'a letter leaves the score as it was');
+    await typeOver(cell, '4');
+    assert.equal(await cell.inputValue(), '4');
+    await scrollTo(shown(a.page, 'save-edited-scores'));
+    await tap(shown(a.page, 'save-edited-scores'));
 
-    // Back on the results: player 1 now wins the front nine and the overall.
+    // Back on the results: hole 1 halved, so no press; the front is level, the overall lost.
     await shown(a.page, 'game-detail').waitFor({ timeout: 20_000 });
-    await payoutsSay(a.page, 'You Won!');
-    assert.equal(await shown(a.page, 'wager-front-status').innerText(), '1UP');
-    assert.equal(await shown(a.page, 'wager-overall-status').innerText(), '1UP');
-    assert.equal(await shown(a.page, 'wager-total-badge-text').innerText(), '$10');
+    await reads(a.page, 'wager-total-badge-text', '-$10');
+    await payoutsSay(a.page, 'You Lost');
+    assert.equal(await shown(a.page, 'wager-front-status').innerText(), 'E');
+    assert.equal(await shown(a.page, 'wager-front-badge-text').innerText(), '$0');
+    assert.equal(await shown(a.page, 'wager-overall-status').innerText(), '1DN');
+    assert.equal(await a.page.locator('[data-testid^="wager-press-"]:visible').count(), 0);
 
     const server = (await api(`/games/${game.id}?hasCourseHandicap=true`, { token: owner }))
       .body as { data: ServerGame };
     const partnerScores = server.data.playerScores.find((entry) => entry.id === partnerPlayer)!;
-    assert.equal(partnerScores.strokes[0], 6, 'the server holds the corrected score');
+    assert.equal(partnerScores.strokes[0], 4, 'the server holds the corrected score');
+    assert.equal(
+      server.data.wagers.filter((wager) => wager.type === 'press').length,
+      0,
+      'the press opened by the old hole 1 is gone',
+    );
 
-    // Phone B reads the game again and sees the same settlement from its side.
-    await openResults(b, game.id);
-    await payoutsSay(b.page, 'You Lost');
-    assert.equal(await shown(b.page, 'wager-front-status').innerText(), '1DN');
-    assert.equal(await shown(b.page, 'wager-total-title').innerText(), 'Total Losses');
-    assert.equal(await shown(b.page, 'wager-total-badge-text').innerText(), '-$10');
+    // Phone B, still on the results, shows the corrected round without reopening it.
+    await reads(b.page, 'wager-total-badge-text', '$10');
+    await payoutsSay(b.page, 'You Won!');
+    assert.equal(await shown(b.page, 'wager-overall-status').innerText(), '1UP');
+    assert.equal(await b.page.locator('[data-testid^="wager-press-"]:visible').count(), 0);
     assert.deepEqual([...a.errors, ...b.errors], []);
   } catch (error) {
     await shoot(a.page, 'game-detail-a');
@@ -194,19 +231,23 @@ test('a correction the server refuses stays on the phone with the reason, and go
   const a = await phoneFor('5555550101');
   try {
     await openResults(a, game.id);
-    await shown(a.page, 'edit-scores').click();
+    await scrollTo(shown(a.page, 'edit-scores'));
+    await tap(shown(a.page, 'edit-scores'));
     await shown(a.page, 'edit-round').waitFor({ timeout: 20_000 });
-    // A double bogey on hole 1, and as many penalty strokes as strokes on hole 2.
-    await typeInto(shown(a.page, `scorecard-hole-1-${partnerPlayer}-input`), '6');
-    await shown(a.page, `scorecard-stats-toggle-${partnerPlayer}`).click();
-    await typeInto(shown(a.page, `scorecard-penalties-${partnerPlayer}-2-input`), '9');
-    await shown(a.page, 'save-edited-scores').click();
+    // A bogey on hole 4 for the partner, and as many penalty strokes as strokes on hole 2.
+    await typeOver(shown(a.page, `scorecard-hole-4-${partnerPlayer}-input`), '5');
+    await scrollTo(shown(a.page, `scorecard-stats-toggle-${partnerPlayer}`));
+    await tap(shown(a.page, `scorecard-stats-toggle-${partnerPlayer}`));
+    await scrollTo(shown(a.page, `scorecard-penalties-${partnerPlayer}-2-input`));
+    await typeOver(shown(a.page, `scorecard-penalties-${partnerPlayer}-2-input`), '9');
+    await scrollTo(shown(a.page, 'save-edited-scores'));
+    await tap(shown(a.page, 'save-edited-scores'));
 
     await shown(a.page, 'edit-refusal')
       .getByText('Penalty strokes must be less than total strokes')
       .waitFor({ timeout: 20_000 });
     // Still editing, with both corrections in place; nothing reached the server.
-    assert.equal(await shown(a.page, `scorecard-hole-1-${partnerPlayer}-input`).inputValue(), '6');
+    assert.equal(await shown(a.page, `scorecard-hole-4-${partnerPlayer}-input`).inputValue(), '5');
     assert.equal(
       await shown(a.page, `scorecard-penalties-${partnerPlayer}-2-input`).inputValue(),
       '9',
@@ -214,16 +255,22 @@ test('a correction the server refuses stays on the phone with the reason, and go
     const held = (await api(`/games/${game.id}?hasCourseHandicap=true`, { token: owner })).body as {
       data: ServerGame;
     };
-    assert.equal(held.data.playerScores.find((entry) => entry.id === partnerPlayer)!.strokes[0], 4);
+    assert.equal(held.data.playerScores.find((entry) => entry.id === partnerPlayer)!.strokes[3], 4);
 
     // The player mends the penalty and sends again.
     const penalty = shown(a.page, `scorecard-penalties-${partnerPlayer}-2-input`);
-    await penalty.click();
-    await a.page.keyboard.press('Backspace');
-    // A person looks at the mended row before pressing on.
-    await a.page.waitForTimeout(800);
-    await shown(a.page, 'save-edited-scores').click();
+    await scrollTo(penalty);
+    await typeOver(penalty, '0');
+    await a.page
+      .locator(`[data-testid="scorecard-penalties-${partnerPlayer}-2-input"]:visible`)
+      .first()
+      .and(a.page.locator('input:not([value="9"])'))
+      .waitFor({ timeout: 5_000 });
+    await scrollTo(shown(a.page, 'save-edited-scores'));
+    await tap(shown(a.page, 'save-edited-scores'));
     await shown(a.page, 'game-detail').waitFor({ timeout: 20_000 });
+    // Hole 4 halved on the partner's stroke: player 1 wins the front and the overall, the press
+    // is level.
     await payoutsSay(a.page, 'You Won!');
     assert.deepEqual(a.errors, []);
     const sent = await correctionsSent(game.id, partnerPlayer);

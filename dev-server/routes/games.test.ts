@@ -53,7 +53,7 @@ const call = (user: number, method: string, path: string, body?: unknown) =>
 const dataOf = (reply: { body: unknown }) => (reply.body as { data: Game }).data;
 
 /** A two-player skins game started by player 1 with player 2 accepted. */
-async function startedGame(): Promise<Game> {
+async function startedGame(settings: Record<string, unknown> = {}): Promise<Game> {
   const draft = dataOf(
     await call(1, 'POST', '/games', {
       type: 'skins',
@@ -61,6 +61,7 @@ async function startedGame(): Promise<Game> {
       status: 'lobby',
       numberOfHoles: 18,
       wager: { overall: 5 },
+      ...settings,
     }),
   );
   await call(1, 'POST', `/games/${draft.id}/invites`, { userIds: [2] });
@@ -298,11 +299,14 @@ describe('the results of a game', () => {
 });
 
 describe('correcting a finished game', () => {
-  async function finished() {
-    const game = await startedGame();
+  async function finished(
+    settings: Record<string, unknown> = {},
+    partner: Record<number, number> = {},
+  ) {
+    const game = await startedGame(settings);
     const all = Object.fromEntries(Array.from({ length: 18 }, (_, n) => [n + 1, 4]));
     await call(1, 'PATCH', `/games/${game.id}/flow?hasCourseHandicap=true`, {
-      playerData: [entry(game, 0, all), entry(game, 1, all)],
+      playerData: [entry(game, 0, all), entry(game, 1, { ...all, ...partner })],
       lastUpdatedAt: game.lastUpdatedAt,
       currentHole: 18,
       holesCompleted: Array.from({ length: 18 }, (_, n) => n + 1),
@@ -327,6 +331,38 @@ describe('correcting a finished game', () => {
     expect(dataOf(reply)).toMatchObject({ id: game.id, status: 'completed' });
     expect(strokesOf(game)[1].slice(0, 2)).toEqual([6, 4]);
     expect(gamesState(server.context).games.get(game.id)!.lastUpdatedAt).not.toBe(before);
+  });
+
+  it('decides the presses again from the corrected holes and announces the correction', async () => {
+    // Player 2 loses holes 1 and 2 by a shot: two down, a press of the front from hole 3.
+    const { game, all } = await finished(
+      {
+        type: 'nassau',
+        wager: { front: 5, back: 5, overall: 5 },
+        autoPress: true,
+        nDownAutopress: 2,
+      },
+      { 1: 5, 2: 5 },
+    );
+    const pressesOf = () =>
+      gamesState(server.context)
+        .games.get(game.id)!
+        .wagers.filter((wager) => wager.type === 'press')
+        .map((press) => [press.startingHole, press.endingHole]);
+    expect(pressesOf()).toEqual([[3, 9]]);
+    const channel = listen(tokens[2], 'GameChannel', { gameId: game.id });
+    await channel.ready;
+    // Hole 1 corrected to a half: one down only, so no press; hole 3 lost as well opens one at 4.
+    const reply = await edit(1, game, {
+      playerData: [entry(game, 0, all), entry(game, 1, { ...all, 2: 5, 3: 5 })],
+    });
+    expect(reply.status).toBe(200);
+    expect(pressesOf()).toEqual([[4, 9]]);
+    await waitFor(() => channel.messages.length > 0);
+    expect(channel.messages).toEqual([
+      { game_id: game.id, game_status: 'completed', id_course: 'IG-48213', user_id: 1 },
+    ]);
+    channel.close();
   });
 
   it.each([

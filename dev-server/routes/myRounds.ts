@@ -62,12 +62,28 @@ export default function myRoundsRoutes(context: DevContext) {
       .filter((game) => isFinished(game) && playerOf(game, userId))
       .sort((a, b) => b.createdAt.localeCompare(a.createdAt) || b.id - a.id);
 
+  // The player's net money of the round: everything the player's side (the player, or the team
+  // in a team game) won or lost. That is the primary wager and its junk, the front and back of a
+  // nassau (a match's nines carry no money of their own), and each automatic press the server
+  // decided, won or lost at its stake. The results the phones sent give the parts.
   const winningsOf = (game: ServerGame, playerId: number) => {
     const results = games().results.get(game.id);
-    const overall =
-      isRecord(results) && Array.isArray(results.overallWinnings) ? results.overallWinnings : [];
-    const entry = overall.find((item) => isRecord(item) && num(item.id) === playerId);
-    return isRecord(entry) ? num(entry.winnings) : 0;
+    if (!isRecord(results)) return 0;
+    const team = game.teamGame
+      ? games().teams.get(game.id)?.find((entry) => entry.playerIds.includes(playerId))
+      : undefined;
+    const side = team?.id ?? playerId;
+    const part = (list: string) => {
+      const items = Array.isArray(results[list]) ? (results[list] as unknown[]) : [];
+      const entry = items.find((item) => isRecord(item) && num(item.id) === side);
+      return isRecord(entry) ? num(entry.winnings) : 0;
+    };
+    const nines = game.type === 'nassau' ? part('frontWinnings') + part('backWinnings') : 0;
+    const presses = game.wagers
+      .filter((wager) => wager.type === 'press' && wager.auto && wager.leader !== null)
+      .reduce((sum, press) => sum + (press.leader === side ? press.overall : -press.overall), 0);
+    const total = part('overallWinnings') + part('netJunkWinnings') + nines + presses;
+    return Math.round(total * 100) / 100;
   };
 
   const label = (game: ServerGame) => {

@@ -22,6 +22,7 @@ export {
 } from './store/ScorecardStore';
 export { ScorecardEditContext, ScorecardEditContextProvider } from './editing/ScorecardEditContext';
 export { Payouts, type PayoutsProps } from './payouts/Payouts';
+export { settlementTeams } from './payouts/payoutsModel';
 export {
   BasicScorecard,
   getRowTotal,

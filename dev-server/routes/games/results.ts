@@ -1,6 +1,7 @@
 // The end of a game: the results body, photos, the finish with its post, and the edit of a
 // completed game.
 import type { DevContext } from '../../server';
+import { updateAutoPresses } from './presses';
 import { applyPlayerData, checkPlayerData, rebuildScores } from './scores';
 import { type GamesKit, NOT_ACTIVE_ERROR, isRecord, unprocessable } from './state';
 
@@ -130,7 +131,12 @@ export function resultRoutes(context: DevContext, kit: GamesKit) {
       if (refused) return refused;
       applyPlayerData(game, body.playerData as Record<string, unknown>[]);
       rebuildScores(game);
+      // The corrected holes decide the presses again, as they do in a running game: a press
+      // opened by a score that is no longer there goes, one the new scores open comes.
+      updateAutoPresses(game, nextId);
       stamp(game, req.userId as number);
+      // The players who have the game's results open read the corrected game.
+      announceGame(game, req.userId as number);
       return reply(game);
     }),
   );

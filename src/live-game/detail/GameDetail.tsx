@@ -1,18 +1,20 @@
 // The results of a finished game: its course and day, who pays whom, where each wager ended and
 // the scorecard. The game's owner can reopen the round to correct its scores from here.
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import { selectUserId } from '@/account/store';
 import { type GameId, type GameRecord, sameId } from '@/games';
-import { getGameDetail } from '@/games/store';
+import { getGameDetail, refreshGameDetail } from '@/games/store';
 import { logBugsnagError } from '@/shell/errors';
+import { useSocketContext } from '@/shell/socket';
 import { useAppDispatch, useAppSelector } from '@/shell/store';
 import { Button, CAText, NoResults, Skeleton } from '@/ui/components';
 import { colors, ScaledSheet } from '@/ui/theme';
 
 import { GameDetailPayouts, GameDetailScorecard, GameDetailWagerResults } from './GameDetailParts';
+import { GAME_CHANNEL, type GameChannelMessage } from '../listeners/useActiveGameListeners';
 import {
   type EditorNavigation,
   EditorRefused,
@@ -112,6 +114,41 @@ function EditScoresButton({ game }: { game: GameRecord }) {
   );
 }
 
+/**
+ * While the results are on view they follow the game's channel: when another player corrects the
+ * round, the game is read again and its results worked out anew, so nobody has to reopen it.
+ */
+function useFollowCorrections(gameId: number | undefined) {
+  const dispatch = useAppDispatch();
+  const userId = useAppSelector(selectUserId);
+  const { createSocketSubscription, removeSocketSubscription } = useSocketContext();
+  useFocusEffect(
+    useCallback(() => {
+      if (gameId === undefined) return undefined;
+      void createSocketSubscription(
+        GAME_CHANNEL,
+        { gameId },
+        {
+          connected: () => undefined,
+          disconnected: () => undefined,
+          received: (raw: unknown) => {
+            const message = (raw ?? {}) as GameChannelMessage;
+            // This phone's own correction is already worked out on it.
+            if (
+              message.user_id !== undefined &&
+              message.user_id !== null &&
+              sameId(message.user_id, userId ?? null)
+            )
+              return;
+            void dispatch(refreshGameDetail(gameId));
+          },
+        },
+      );
+      return () => void removeSocketSubscription(GAME_CHANNEL);
+    }, [createSocketSubscription, dispatch, gameId, removeSocketSubscription, userId]),
+  );
+}
+
 export function GameDetail() {
   const dispatch = useAppDispatch();
   const params = (useRoute().params ?? {}) as GameDetailParams;
@@ -120,6 +157,7 @@ export function GameDetail() {
   const game = useAppSelector((state) => state.gameDetail.gameDetailData);
   const storeLoading = useAppSelector((state) => state.gameDetail.getGameDetailLoading);
   const [loading, setLoading] = useState(true);
+  useFollowCorrections(gameId);
 
   const load = useCallback(async () => {
     if (gameId === undefined) {

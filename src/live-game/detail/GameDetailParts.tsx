@@ -6,7 +6,7 @@ import { View } from 'react-native';
 import { selectUserId } from '@/account/store';
 import { type GameRecord, sameId } from '@/games';
 import type { StoredResults } from '@/games/store';
-import { GameScorecard, Payouts } from '@/scorecards';
+import { GameScorecard, Payouts, settlementTeams } from '@/scorecards';
 import { useAppSelector } from '@/shell/store';
 import { CAText } from '@/ui/components';
 import { colors, ScaledSheet } from '@/ui/theme';
@@ -14,7 +14,6 @@ import { colors, ScaledSheet } from '@/ui/theme';
 import { WagerResults } from './wagers/WagerResults';
 
 const NO_COMPLETED_HOLES: number[] = [];
-const NO_TEAMS: never[] = [];
 
 /** Whether the signed-in player may see the money of this game, with these results. */
 export function showsMoney(
@@ -51,9 +50,7 @@ export function GameDetailPayouts() {
       players={game.players}
       currentUserId={userId}
       gameType={game.type}
-      // Sides are teams only in a team game: a teams list the server keeps for a game of single
-      // players would otherwise stand in for the players and settle the wrong sides.
-      teamData={game.teamGame ? teams : NO_TEAMS}
+      teamData={settlementTeams(game.teamGame, teams)}
       courseName={game.course?.courseName ?? null}
       detailView
       testID="detail-payouts"

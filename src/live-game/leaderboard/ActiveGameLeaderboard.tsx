@@ -7,25 +7,33 @@ import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import {
   formatMatchStatus,
-  formatOverallStatusLabel,
   type GameId,
   type GamePlayer,
   isMatchPlayGame,
   isPointsGame,
   sameId,
+  type Wager,
   type WagerResult,
 } from '@/games';
 import { selectUserId } from '@/account/store';
 import { getCourseScorecardDetails } from '@/courses/store';
 import type { PushNavigation } from '@/games/store';
-import { Payouts } from '@/scorecards';
+import { Payouts, settlementTeams } from '@/scorecards';
 import { useAppDispatch, useAppSelector } from '@/shell/store';
 import { CAText } from '@/ui/components';
 import { colors } from '@/ui/theme';
 import { formatCurrency } from '@/ui/utils';
 
+import { pressesInOrder } from '../detail/wagers/wagerModel';
 import { ActiveGameFinishRoundButton } from '../finish';
 import { selectLiveResults } from '../store';
+import {
+  gameLine,
+  leaderBadgeText,
+  matchMarginText,
+  pressName,
+  stakesLine,
+} from './leaderboardText';
 
 /** Money as the results show it: "-" and the amount for a loss, "$0" level. */
 export function moneyText(value: number): string {
@@ -54,12 +62,16 @@ const ResultRow = memo(function ResultRow({
   name,
   type,
   leader,
+  over,
+  presses,
   hasJunk,
 }: {
   result: WagerResult;
   name: string;
   type: string;
   leader: boolean;
+  over: boolean;
+  presses: readonly Wager[];
   hasJunk: boolean;
 }) {
   const match = isMatchPlayGame(type);
@@ -72,7 +84,7 @@ const ResultRow = memo(function ResultRow({
         <CAText style={styles.name}>{name}</CAText>
         {leader ? (
           <CAText style={styles.badge} testID={`leader-badge-${id}`}>
-            {match ? 'Leading' : 'Winning'}
+            {leaderBadgeText(match, over)}
           </CAText>
         ) : null}
       </View>
@@ -85,13 +97,16 @@ const ResultRow = memo(function ResultRow({
             </>
           ) : null}
           <CAText testID={`leader-status-${id}`} style={styles.status}>
-            {status(result.overallPoints, result.overallEarlyResult)}
+            {matchMarginText(result.overallPoints ?? 0, result.overallEarlyResult)}
           </CAText>
-          {(result.pressesPoints ?? []).map((press, n) => (
-            <CAText key={n} testID={`leader-press-${id}-${n}`} style={styles.press}>
-              {`Press ${n + 1}: ${status(press.points)}`}
-            </CAText>
-          ))}
+          {(result.pressesPoints ?? []).map((entry, n) => {
+            const press = presses.find((wager) => sameId(wager.id, entry.id));
+            return press ? (
+              <CAText key={n} testID={`leader-press-${id}-${n}`} style={styles.press}>
+                {`${pressName(press, presses, type)}: ${status(entry.points)}`}
+              </CAText>
+            ) : null;
+          })}
         </View>
       ) : (
         <CAText testID={`leader-points-${id}`} style={styles.status}>
@@ -117,6 +132,19 @@ const ResultRow = memo(function ResultRow({
   );
 });
 
+/** Whether held scorecard details are those of the game's course. */
+function scorecardFits(
+  scorecard: { idCourse?: unknown; usgaCourseId?: unknown } | null | undefined,
+  course: { idCourse?: unknown; usgaCourseId?: unknown } | null | undefined,
+): boolean {
+  if (!scorecard || !course) return false;
+  const same = (a: unknown, b: unknown) =>
+    a !== undefined && a !== null && a !== '' && String(a) === String(b);
+  return (
+    same(scorecard.idCourse, course.idCourse) || same(scorecard.usgaCourseId, course.usgaCourseId)
+  );
+}
+
 export function ActiveGameLeaderboard() {
   const dispatch = useAppDispatch();
   const navigation = useNavigation<PushNavigation>();
@@ -124,7 +152,7 @@ export function ActiveGameLeaderboard() {
   const teams = useAppSelector((state) => state.games.teamData);
   const scorecard = useAppSelector((state) => state.games.courseScorecardDetails);
   const loading = useAppSelector((state) => state.games.getActiveGameLoading);
-  const results = useAppSelector(selectLiveResults);
+  const liveResults = useAppSelector(selectLiveResults);
   const userId = useAppSelector(selectUserId);
   const courseId = game.course?.idCourse;
 
@@ -136,6 +164,9 @@ export function ActiveGameLeaderboard() {
     }, [courseId, dispatch, scorecard?.idCourse]),
   );
 
+  // Figures worked out without this course's pars and stroke indexes are not the game's: none
+  // show until its scorecard is held.
+  const results = scorecardFits(scorecard, game.course) ? liveResults : null;
   const players = game.players ?? [];
   if (players.length === 0 || (loading && !results)) {
     return (
@@ -148,6 +179,9 @@ export function ActiveGameLeaderboard() {
   const wager = (game.wagers ?? []).find((entry) => entry.type === 'primary');
   const hasJunk = Number(wager?.junk) > 0;
   const completed = (game.holes ?? []).filter((hole) => hole.completed).length;
+  const allDone = completed === (game.holesCount ?? 18);
+  const presses = pressesInOrder(game.wagers);
+  const stakes = stakesLine(game.wagers);
   const rows = results?.primaryWagerResults ?? [];
   const best = rows.reduce((top, row) => Math.max(top, row.currentTotal), -Infinity);
   const isOwner = userId !== null && userId !== undefined && sameId(game.ownerId, userId);
@@ -156,19 +190,25 @@ export function ActiveGameLeaderboard() {
       <ScrollView style={styles.page} testID="leaderboard">
         <View style={styles.header}>
           <CAText style={styles.course}>{game.course?.courseName ?? ''}</CAText>
-          <CAText style={styles.subtle} testID="leader-game">
-            {`${formatOverallStatusLabel(type)} • ${game.holesCount ?? 18} holes`}
-            {wager?.overall ? ` • ${moneyText(Number(wager.overall))}` : ''}
-          </CAText>
+          <View testID="leader-game">
+            <CAText style={styles.subtle} testID="leader-game-type">
+              {gameLine(type, players.length, game.holesCount)}
+            </CAText>
+            {stakes ? (
+              <CAText style={styles.subtle} testID="leader-stakes">
+                {stakes}
+              </CAText>
+            ) : null}
+          </View>
           <CAText testID="leader-holes" style={styles.subtle}>{`Thru ${completed}`}</CAText>
         </View>
-        {results && players.length > 1 && completed === (game.holesCount ?? 18) ? (
+        {results && players.length > 1 && allDone ? (
           <Payouts
             calculatedResults={results}
             players={players}
             currentUserId={userId}
             gameType={game.type}
-            teamData={teams ?? []}
+            teamData={settlementTeams(game.teamGame, teams)}
             courseName={game.course?.courseName ?? null}
             testID="leader-payouts"
           />
@@ -183,6 +223,8 @@ export function ActiveGameLeaderboard() {
               type={type}
               hasJunk={hasJunk}
               leader={rows.length > 1 && row.currentTotal > 0 && row.currentTotal === best}
+              over={allDone || (type === 'match' && Boolean(row.overallEarlyResult))}
+              presses={presses}
               name={sideName(row.id, players, teams ?? [], Boolean(game.teamGame))}
             />
           ))

@@ -62,14 +62,22 @@ function useCellInput({
     return () => registerInputRef(null, stat, roundIndex, playerId);
   }, [registerInputRef, stat, roundIndex, playerId]);
 
-  const onChangeText = (next: string) => {
+  const onChangeText = (typed: string) => {
+    // A score is a number: anything else typed or pasted (a letter, a sign, a point) is dropped
+    // before it reaches the field.
+    const digits = typed.replace(/\D/g, '');
+    // Only something else typed (over a selected score, say): the field keeps what it held.
+    const next = digits === '' && typed !== '' ? reported.current : digits;
+    if (next === reported.current) {
+      setText(next);
+      return;
+    }
     setText(next);
     reported.current = next;
     if (next === '') {
       onEdit('', stat, roundIndex, playerId, false);
       return;
     }
-    if (!/^\d+$/.test(next)) return;
     const value = parseInt(next, 10);
     // A 1 may be the start of 10 or 11, except for putts.
     const moveFocus = !(value === 1 && stat !== 'putts');

@@ -336,6 +336,30 @@ describe('editing', () => {
     expect((scoresOf(103)?.[stat] as unknown[])[1]).toBe(stored);
   });
 
+  it.each([
+    ['a letter after the score', '5x', '5', 5],
+    ['a letter alone', 'x', '', 0],
+    ['a sign and a point', '-4.', '4', 4],
+  ])('keeps only digits in a score cell: %s', async (_case, typed, shownText, stored) => {
+    renderWithProviders(<EditableCard />, { store: bundle.store });
+    await screen.findByTestId('game-scorecard');
+    const cell = screen.getByTestId('scorecard-hole-6-102-input');
+    fireEvent.changeText(cell, typed);
+    await waitFor(() => expect(cell.props.value).toBe(shownText));
+    expect(scoresOf(102)?.strokes[5]).toBe(stored);
+  });
+
+  it('keeps a score when a letter is typed over it', async () => {
+    renderWithProviders(<EditableCard />, { store: bundle.store });
+    await screen.findByTestId('game-scorecard');
+    const cell = screen.getByTestId('scorecard-hole-6-102-input');
+    fireEvent.changeText(cell, '5');
+    await waitFor(() => expect(scoresOf(102)?.strokes[5]).toBe(5));
+    fireEvent.changeText(cell, 'x');
+    await waitFor(() => expect(cell.props.value).toBe('5'));
+    expect(scoresOf(102)?.strokes[5]).toBe(5);
+  });
+
   it('stores a cleared putt as not entered and cleared strokes as 0', async () => {
     renderWithProviders(<EditableCard />, { store: bundle.store });
     await screen.findByTestId('game-scorecard');

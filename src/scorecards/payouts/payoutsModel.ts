@@ -92,6 +92,21 @@ function toRow(
   };
 }
 
+/**
+ * The teams a settlement is worked out between: a team game's teams, and none in a game of single
+ * players. The server keeps a teams list for every game; handed to the card in a game of single
+ * players it would stand in for the players, find no results of theirs and settle the wrong sides.
+ * Every screen that mounts the card passes its teams through here.
+ */
+export function settlementTeams(
+  teamGame: boolean | null | undefined,
+  teams: readonly Team[] | null | undefined,
+): readonly Team[] {
+  return teamGame && Array.isArray(teams) ? teams : NO_TEAMS;
+}
+
+const NO_TEAMS: readonly Team[] = [];
+
 /** The card's contents; none when there are no results or no players. */
 export function payoutsModel({
   calculatedResults,
@@ -124,13 +139,24 @@ export function payoutsModel({
       ? 0
       : (results.find((entry) => sameId(entry.id, entryId))?.currentTotal ?? 0);
   const isWinner = entryId !== undefined && winners.some((id) => sameId(id, entryId));
-  const won = (isWinner && winners.length < players.length) || balance > 0;
+  // Money decides where it moved, whatever the points of the overall say: level on the overall
+  // while the nines or a press cost $5 is a loss for the one who pays and a win for the one paid,
+  // not a tie, and a points winner who pays has not won. A gain shared with another side at the
+  // top is still told by the points.
+  const pays = balance < 0;
+  const gainsAlone =
+    balance > 0 && results.filter((entry) => entry.currentTotal === balance).length === 1;
+  const won = balance > 0 || (!pays && isWinner && winners.length < players.length);
   const ownMoney = own.some(hasValue);
   const othersMoney = others.some(hasValue);
 
   let title: PayoutsTitle;
   let line: string;
-  if (winners.length === 0 || winners.length === players.length || (won && winners.length > 1)) {
+  if (
+    !pays &&
+    !gainsAlone &&
+    (winners.length === 0 || winners.length === players.length || (won && winners.length > 1))
+  ) {
     title = 'Tied';
     line = PAYOUT_LINES.tied;
   } else if (won) {

@@ -228,6 +228,27 @@ export const getGameDetail =
     }
   };
 
+/**
+ * Reads the finished game on view again (a player corrected its scores) and works its results out
+ * anew, presses included, without the loading placeholder: what is shown stays until the new
+ * figures are in. The held scorecard is this game's; a failed read keeps what is shown.
+ */
+export const refreshGameDetail =
+  (gameId: GameId): GamesThunk<Promise<void>> =>
+  async (dispatch, getState) => {
+    try {
+      const game = dataOf<GameRecord>(await get(`/games/${gameId}?hasCourseHandicap=true`));
+      const held = () => getState().gameDetail;
+      if (!game || !sameId(held()?.gameDetailData.id, gameId)) return;
+      const teams = (await dispatch(getGameDetailTeams(gameId))) ?? held()?.teamData;
+      const scorecard = held()?.courseScorecardDetails;
+      dispatch(getGameDetailSuccess(game));
+      dispatch(calcAndSetSelectedGameDetailResults(game, game.players, teams, scorecard));
+    } catch (error) {
+      logBugsnagError(error);
+    }
+  };
+
 /** An event's results; the store overlays the reply's `data` on the held event data. */
 export const getEventDetailResults = createAsyncThunk(
   GET_EVENT_DETAIL_RESULTS,

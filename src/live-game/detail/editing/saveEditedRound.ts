@@ -6,6 +6,7 @@ import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
 
 import {
   formatFinishGameDifferentials,
+  formatGameResultsBody,
   type GameId,
   type GamePlayer,
   type GameRecord,
@@ -28,6 +29,7 @@ import {
   setUpdatedGameInfo,
 } from '@/games/store';
 import { logAnalyticsGameEvent } from '@/shell/analytics';
+import { logBugsnagError } from '@/shell/errors';
 import { patch } from '@/shell/api/client';
 import { mainServiceApi } from '@/shell/api/mainServiceApi';
 
@@ -82,6 +84,29 @@ export function teamsFromPost(game: GameRecord): Team[] {
   return teams;
 }
 
+/**
+ * The corrected game's results go to the server again, so what it keeps of them (the round's money
+ * in the player's completed rounds, the post's results) is the figure the results screen shows.
+ * The scores are already saved: a failed resend is reported and the edit stands.
+ */
+const resendResults =
+  (game: GameRecord): EditThunk<Promise<void>> =>
+  async (_dispatch, getState) => {
+    const results = getState().gameDetail?.calculatedResults;
+    if (!results || !sameId(results.gameId ?? null, game.id)) return;
+    const wagerResults = Array.isArray(results.primaryWagerResults)
+      ? results.primaryWagerResults
+      : [];
+    try {
+      await patch(
+        `/games/${game.id}/results?hasCourseHandicap=true`,
+        formatGameResultsBody(wagerResults, game.type),
+      );
+    } catch (error) {
+      logBugsnagError(error);
+    }
+  };
+
 /** The finished game's correction: send, put the new scores in the detail, recompute its results. */
 const saveAsFinishedGame = (): EditThunk<Promise<EditOutcome>> => async (dispatch, getState) => {
   logAnalyticsGameEvent('Round Edited');
@@ -109,6 +134,7 @@ const saveAsFinishedGame = (): EditThunk<Promise<EditOutcome>> => async (dispatc
       if (!teams) throw new Error('The teams of the edited game could not be loaded');
     }
     dispatch(calcAndSetSelectedGameDetailResults(game, game.players, teams, scorecard));
+    await dispatch(resendResults(game));
     return { saved: true };
   } catch (error) {
     return { saved: false, refusal: null, error };

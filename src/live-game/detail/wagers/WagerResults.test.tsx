@@ -168,6 +168,34 @@ describe('the wager summary', () => {
     expect(text('wager-press-value-8-badge-text')).toBe('-$5');
   });
 
+  const FRONT_NINE = [1, 2, 3, 4, 5, 6, 7, 8, 9];
+  it.each([
+    ['an open front nine', 'wager-front', '$5', { completedHoles: [1, 2, 3] }],
+    ['a front nine played out', 'wager-front', '$0', { completedHoles: FRONT_NINE }],
+    ['a finished game', 'wager-back', '$0', { detailView: true }],
+    ['a finished game', 'wager-overall', '$0', { detailView: true }],
+    [
+      'a front press once the nine is over',
+      'wager-press-value-6',
+      '$0',
+      { completedHoles: FRONT_NINE },
+    ],
+    [
+      'a front press while the nine is open',
+      'wager-press-value-6',
+      '$5',
+      { completedHoles: [1, 2] },
+    ],
+  ])('a halved bet in %s: %s reads E with a %s badge', (_case, testID, badge, props) => {
+    const wagers = [
+      ...nassauStakes(5),
+      fakeWager({ id: 6, type: 'press', overall: 5, startingHole: 3, endingHole: 9 }),
+    ];
+    draw(entry({ pressesPoints: [{ id: 6, points: 0 }] }), { wagers, ...props });
+    expect(text(`${testID}-status`)).toBe('E');
+    expect(text(`${testID}-badge-text`)).toBe(badge);
+  });
+
   it.each([
     ['stroke', 'Stroke Play Wager'],
     ['skins', 'Net Skins'],

@@ -14,6 +14,7 @@ import { colors, scale } from '@/ui/theme';
 
 import {
   pressHolesText,
+  stakeShown,
   summarizeWagers,
   toneOf,
   wagerBadgeText,
@@ -242,8 +243,9 @@ export const WagerResults = memo(function WagerResults(props: WagerResultsProps)
   const type = gameType ?? '';
   const status = (points: number | null, early: string | null = null) =>
     formatMatchStatus(type, points ?? 0, early) ?? '';
-  // The detail of a finished game marks no part as final.
+  // The detail of a finished game marks no part as final; every bet of it is settled.
   const mark = (final: boolean) => (final && !detailView ? <Final /> : null);
+  const settledGame = Boolean(detailView);
 
   const pressLines = (list: Wager[], completed: boolean) =>
     list.map((press, index) => {
@@ -255,7 +257,10 @@ export const WagerResults = memo(function WagerResults(props: WagerResultsProps)
         <PressWagerValue
           key={String(press.id ?? index)}
           points={entry.points}
-          wager={press}
+          wager={{
+            ...press,
+            overall: stakeShown(entry.points, press.overall, completed || settledGame) ?? null,
+          }}
           completed={completed && !detailView}
           number={index + 1}
           hasNoWagers={hasNoWagers}
@@ -280,7 +285,12 @@ export const WagerResults = memo(function WagerResults(props: WagerResultsProps)
         <CAText style={styles.partTitle}>{title}</CAText>
         {mark(final)}
       </View>
-      <WagerValueSection points={points} wager={stake} hasNoWagers={hasNoWagers} testID={testID}>
+      <WagerValueSection
+        points={points}
+        wager={stakeShown(points, stake, final || settledGame)}
+        hasNoWagers={hasNoWagers}
+        testID={testID}
+      >
         {statusText}
       </WagerValueSection>
       {pressLines(presses, final)}
@@ -332,7 +342,11 @@ export const WagerResults = memo(function WagerResults(props: WagerResultsProps)
             <CAText style={styles.partTitle}>Overall</CAText>
             <WagerValueSection
               points={viewer.overallPoints}
-              wager={summary.primaryStake}
+              wager={stakeShown(
+                viewer.overallPoints,
+                summary.primaryStake,
+                summary.overallFinal || settledGame,
+              )}
               hasNoWagers={hasNoWagers}
               testID="wager-overall"
             >

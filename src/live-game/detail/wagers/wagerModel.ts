@@ -78,6 +78,32 @@ export function finalParts(
   return { frontFinal: front === 45, backFinal: back === 126, overallFinal: all === overallTarget };
 }
 
+/** A game's presses by the hole they start on; a stable sort keeps ties in their order. */
+export function pressesInOrder(wagers: readonly Wager[] | null | undefined): Wager[] {
+  return (wagers ?? [])
+    .filter((wager) => wager.type === 'press')
+    .map((wager, order) => ({ wager, order }))
+    .sort((a, b) => (a.wager.startingHole ?? 0) - (b.wager.startingHole ?? 0) || a.order - b.order)
+    .map(({ wager }) => wager);
+}
+
+/**
+ * The bet a press belongs to and its number within that bet, counting from 1: a nassau's presses
+ * are the front's (ending at 9) or the back's (ending at 18), each numbered on their own; a
+ * match's presses are the match's.
+ */
+export function pressPlace(
+  press: Wager,
+  presses: readonly Wager[],
+  gameType: string | null | undefined,
+): { bet: 'Front' | 'Back' | null; number: number } {
+  const bet = gameType === 'nassau' ? (press.endingHole === 9 ? 'Front' : 'Back') : null;
+  const sameBet = presses.filter(
+    (other) => gameType !== 'nassau' || (other.endingHole === 9) === (press.endingHole === 9),
+  );
+  return { bet, number: sameBet.indexOf(press) + 1 };
+}
+
 export function summarizeWagers(input: WagerResultsInput): WagerSummary | undefined {
   const viewer = viewerEntry(input);
   if (!viewer) return undefined;
@@ -91,12 +117,7 @@ export function summarizeWagers(input: WagerResultsInput): WagerSummary | undefi
       isZero(primary?.overall) &&
       isZero(primary?.junk)) ||
     resultsList(input.calculatedResults).length === 0;
-  // A stable sort keeps presses that start on the same hole in their order.
-  const presses = wagers
-    .filter((wager) => wager.type === 'press')
-    .map((wager, order) => ({ wager, order }))
-    .sort((a, b) => (a.wager.startingHole ?? 0) - (b.wager.startingHole ?? 0) || a.order - b.order)
-    .map(({ wager }) => wager);
+  const presses = pressesInOrder(wagers);
   const winning = viewer.currentTotal >= 0;
   const totalTitle = input.detailView
     ? winning
@@ -118,6 +139,19 @@ export function summarizeWagers(input: WagerResultsInput): WagerSummary | undefi
     backStake: back?.overall,
     primaryStake: primary?.overall,
   };
+}
+
+/**
+ * The money a bet's badge shows: its stake while the bet is open, what it moved once it is
+ * settled (its part of the round is over, or the game is finished). A bet settled level moves no
+ * money, so its badge reads $0, not the stake beside an "E".
+ */
+export function stakeShown(
+  points: number,
+  stake: Wager['overall'] | undefined,
+  settled: boolean,
+): Wager['overall'] | undefined {
+  return settled && points === 0 ? 0 : stake;
 }
 
 /** The badge's text: W/L/T without stakes, else the stake as dollars, "-" for a loss. */
