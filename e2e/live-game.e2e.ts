@@ -8,7 +8,6 @@ import type { Page } from 'playwright-core';
 import { courses } from '../dev-server/fixtures/courses';
 import {
   calculateGameResults,
-  formatMatchStatus,
   type GameRecord,
   isMatchPlayGame,
 } from '../src/games';
@@ -100,6 +99,12 @@ const money = (value: number) => {
   return `${rounded < 0 ? '-' : ''}$${text}`;
 };
 
+/** A side's match margin as the leaderboard writes it. */
+const matchStatus = (points: number, early: string | null | undefined) => {
+  if (early) return `${points > 0 ? 'W' : 'L'}  |  ${early}`;
+  return points === 0 ? 'TIED' : `${Math.abs(points)}${points > 0 ? 'UP' : 'DN'}`;
+};
+
 /** The engine's results for the strokes the server holds are the ones the leaderboard shows. */
 async function assertEngineAgrees(page: Page, id: number, token: string, type: string) {
   const game = (await api(`/games/${id}?hasCourseHandicap=true`, { token })).body as {
@@ -124,8 +129,10 @@ async function assertEngineAgrees(page: Page, id: number, token: string, type: s
     const shownMoney = await shown(page, `leader-money-${row.id}`).innerText();
     assert.equal(shownMoney, money(row.currentTotal), `money of player ${row.id}`);
     if (isMatchPlayGame(type)) {
-      const status = formatMatchStatus(type as 'nassau', row.overallPoints, row.overallEarlyResult);
-      assert.equal(await shown(page, `leader-status-${row.id}`).innerText(), status);
+      assert.equal(
+        await shown(page, `leader-status-${row.id}`).innerText(),
+        matchStatus(row.overallPoints, row.overallEarlyResult),
+      );
     } else {
       assert.equal(
         await shown(page, `leader-points-${row.id}`).innerText(),
