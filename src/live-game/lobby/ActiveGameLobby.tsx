@@ -66,7 +66,14 @@ import { formatCurrency } from '@/ui/utils';
 import { ActiveGameEditHcp } from '../finish';
 import { openingHoleOf } from '../listeners/useActiveGameListeners';
 import { GroupTeeModal } from './GroupTeeModal';
-import { courseHolesOf, getCurrentGameSchema, wagerRows } from './lobbyRules';
+import {
+  courseHolesOf,
+  getCurrentGameSchema,
+  NO_TEE_TITLE,
+  noTeeMessage,
+  playersWithoutTee,
+  wagerRows,
+} from './lobbyRules';
 import { TeeSelectionCardLoader } from './TeeSelectionCardLoader';
 
 export const LOBBY_CHANNEL = 'LobbyChannel';
@@ -322,15 +329,35 @@ export function ActiveGameLobby() {
         : 'Waiting for Game Creator';
 
   const onStart = async () => {
+    if (active && !prior) {
+      prefetchCourseMap();
+      navigation.dispatch(StackActions.push('ActiveGame'));
+      return;
+    }
+    // A player without a tee would play off no course handicap: the owner is told first and
+    // starts only when he means to.
+    const teeless = playersWithoutTee(game.players, playerTees ?? []);
+    if (teeless.length > 0) {
+      alerts.alert(NO_TEE_TITLE, noTeeMessage(teeless), [
+        { text: 'Cancel', style: 'cancel' },
+        { text: 'Start Anyway', onPress: () => void startNow() },
+      ]);
+      return;
+    }
+    await startNow();
+  };
+
+  const prefetchCourseMap = () => {
     const courseId = game.course?.idCourse;
     if (courseId) {
       void dispatch(getCourseGpsDetails(courseId));
       void dispatch(getCourseGpsVectorDetails(courseId));
     }
-    if (active && !prior) {
-      navigation.dispatch(StackActions.push('ActiveGame'));
-      return;
-    }
+  };
+
+  const startNow = async () => {
+    prefetchCourseMap();
+    const courseId = game.course?.idCourse;
     let card = scorecard;
     if (courseId && String(card?.idCourse ?? '') !== String(courseId)) {
       card = await dispatch(getCourseScorecardDetails(courseId)).catch(() => card);
@@ -443,7 +470,9 @@ export function ActiveGameLobby() {
             <GameSectionHeader text="Select Tee" />
             {teeList}
           </>
-        ) : owner && game.status === 'lobby' ? (
+        ) : owner && !active ? (
+          // A draft with invitations out is settled here as much as a game in its lobby: the
+          // start sends these tees and course handicaps.
           <>
             <GameSectionHeader text="Player Settings & Course Handicaps" />
             {playerTeeRowsOf(playerTees ?? [], players).length === 0 ? loaders : null}
@@ -452,7 +481,7 @@ export function ActiveGameLobby() {
         ) : owner ? (
           loaders
         ) : null}
-        {owner && !solo && game.status === 'lobby' ? (
+        {owner && !solo && !active ? (
           <GroupTeeModal openModal={() => setGroupTeeModalVisible(true)} />
         ) : null}
 
