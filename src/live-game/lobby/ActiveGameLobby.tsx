@@ -55,13 +55,11 @@ import {
   Button,
   CAAvatar,
   CAText,
-  HorizontalStat,
   InfoCard,
   ReportCourseData,
 } from '@/ui/components';
 import { Close } from '@/ui/icons';
 import { base, colors, scale } from '@/ui/theme';
-import { formatCurrency } from '@/ui/utils';
 
 import { ActiveGameEditHcp } from '../finish';
 import { openingHoleOf } from '../listeners/useActiveGameListeners';
@@ -72,8 +70,8 @@ import {
   NO_TEE_TITLE,
   noTeeMessage,
   playersWithoutTee,
-  wagerRows,
 } from './lobbyRules';
+import { GameStakes } from './GameStakes';
 import { TeeSelectionCardLoader } from './TeeSelectionCardLoader';
 
 export const LOBBY_CHANNEL = 'LobbyChannel';
@@ -383,7 +381,6 @@ export function ActiveGameLobby() {
   }
 
   const courseHoles = courseHolesOf(scorecard);
-  const { rows: stakes, header: stakesHeader } = wagerRows(game.wagers);
   const players = game.players ?? [];
   const accepted = players.filter((player) => player.inviteStatus === 'accepted');
   const invited = players.filter(
@@ -487,26 +484,7 @@ export function ActiveGameLobby() {
 
         <TeamSelection ownerId={game.ownerId} />
 
-        {stakes.length > 0 ? (
-          <View testID="lobby-wagers">
-            <GameSectionHeader text={stakesHeader} />
-            {stakes.map((row) => (
-              <HorizontalStat
-                key={row.label}
-                testID={`lobby-wager-${row.label.toLowerCase()}`}
-                label={row.label}
-                value={String(formatCurrency(row.amount))}
-              />
-            ))}
-            {game.autoPress ? (
-              <HorizontalStat
-                testID="lobby-wager-autopress"
-                label="Autopress"
-                value={game.nDownAutopress ? `${game.nDownAutopress}-down` : 'On'}
-              />
-            ) : null}
-          </View>
-        ) : null}
+        <GameStakes game={game} />
 
         {!solo ? (
           <View testID="lobby-players">

@@ -29,6 +29,9 @@ export function wagerRows(wagers: GameRecord['wagers']) {
   return { rows, header: rows.length === 1 ? 'Wager' : 'Wagers' };
 }
 
+/** The automatic press as the stakes show it: "2-down", or "On" without a count. */
+export const autoPressText = (nDown: number | null | undefined) => (nDown ? `${nDown}-down` : 'On');
+
 export const NO_TEE_TITLE = 'No Tee';
 
 type TeeRow = { userId: unknown; teeName?: string | null };
