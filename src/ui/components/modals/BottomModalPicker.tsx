@@ -1,8 +1,9 @@
 import { Picker } from '@react-native-picker/picker';
-import { Dimensions, Pressable, View } from 'react-native';
+import { Dimensions, Platform, Pressable, ScrollView, View } from 'react-native';
 
 import { base, colors, ScaledSheet } from '@/ui/theme';
 
+import { ModalSelectionItem } from '../selection/ModalSelectionItem';
 import { CAText } from '../text/CAText';
 import { ModalOverlay } from './ModalOverlay';
 
@@ -50,23 +51,60 @@ export function BottomModalPicker<V extends string | number>({
             <CAText style={styles.close}>Close</CAText>
           </Pressable>
         </View>
-        <View style={styles.wheel}>
-          <Picker<V>
-            selectedValue={selectedValue}
-            onValueChange={(value) => onValueChange(value)}
-            testID="bottom-modal-picker-wheel"
-          >
-            {values.map((entry) => (
-              <Picker.Item key={entry.label} label={entry.label} value={entry.value} />
-            ))}
-          </Picker>
-        </View>
+        {Platform.OS === 'web' ? (
+          <PickerRows values={values} selectedValue={selectedValue} onValueChange={onValueChange} />
+        ) : (
+          <View style={styles.wheel}>
+            <Picker<V>
+              selectedValue={selectedValue}
+              onValueChange={(value) => onValueChange(value)}
+              testID="bottom-modal-picker-wheel"
+            >
+              {values.map((entry) => (
+                <Picker.Item key={entry.label} label={entry.label} value={entry.value} />
+              ))}
+            </Picker>
+          </View>
+        )}
       </View>
     </ModalOverlay>
   );
 }
 
+/**
+ * The web has no wheel (the platform picker there is a bare drop-down list): the entries are the
+ * kit's choice rows in a scrolling list, the chosen one checked.
+ */
+function PickerRows<V extends string | number>({
+  values,
+  selectedValue,
+  onValueChange,
+}: Pick<BottomModalPickerProps<V>, 'values' | 'selectedValue' | 'onValueChange'>) {
+  return (
+    <ScrollView
+      testID="bottom-modal-picker-list"
+      style={styles.list}
+      contentContainerStyle={styles.listContent}
+    >
+      {values.map((entry) => (
+        <ModalSelectionItem
+          key={entry.label}
+          title={entry.label}
+          value={entry.value}
+          selected={entry.value === selectedValue || String(entry.value) === String(selectedValue)}
+          onPress={() => onValueChange(entry.value)}
+          containerStyle={styles.row}
+          testID={`picker-option-${entry.label}`}
+        />
+      ))}
+    </ScrollView>
+  );
+}
+
 const styles = ScaledSheet.create({
+  list: { flex: 1 },
+  listContent: { paddingHorizontal: base.defaultMargin, paddingBottom: base.defaultMargin },
+  row: { marginTop: '8@vs' },
   panel: {
     position: 'absolute',
     top: PANEL_TOP,
