@@ -21,7 +21,10 @@ export type BottomModalPickerProps<V extends string | number> = {
 };
 
 // Taken when the app starts, like the other window-based sizes of the kit.
-const PANEL_TOP = Dimensions.get('window').height * 0.64;
+const WINDOW_HEIGHT = Dimensions.get('window').height;
+const PANEL_TOP = WINDOW_HEIGHT * 0.64;
+// A list of rows needs more room than a wheel: the web's panel takes the lower three fifths.
+const LIST_PANEL_TOP = WINDOW_HEIGHT * 0.4;
 
 export function BottomModalPicker<V extends string | number>({
   isVisible,
@@ -38,7 +41,7 @@ export function BottomModalPicker<V extends string | number>({
       onBackdropPress={onClose}
       testID={testID}
     >
-      <View style={styles.panel}>
+      <View style={[styles.panel, Platform.OS === 'web' && styles.listPanel]}>
         <View style={styles.closeRow}>
           <Pressable
             testID="bottom-modal-picker-close"
@@ -102,6 +105,7 @@ function PickerRows<V extends string | number>({
 }
 
 const styles = ScaledSheet.create({
+  listPanel: { top: LIST_PANEL_TOP, borderTopLeftRadius: '16@s', borderTopRightRadius: '16@s' },
   list: { flex: 1 },
   listContent: { paddingHorizontal: base.defaultMargin, paddingBottom: base.defaultMargin },
   row: { marginTop: '8@vs' },
