@@ -24,12 +24,15 @@ async function tapId(page: Page, testId: string, timeout = 10_000) {
 
 /** An invitation row keeps the screen's side margins: its content touches neither edge. */
 async function assertRowInset(page: Page, testId: string) {
-  const box = await shown(page, testId).boundingBox();
-  const avatar = await shown(page, testId).locator('img, [data-testid]').first().boundingBox();
-  assert.ok(box && avatar, `${testId} is drawn`);
+  const row = shown(page, testId);
+  const box = await row.boundingBox();
+  const inset = await row.evaluate((element) => {
+    const style = getComputedStyle(element);
+    return Math.min(parseFloat(style.paddingLeft), parseFloat(style.paddingRight));
+  });
   const width = page.viewportSize()?.width ?? 390;
-  assert.ok(avatar.x >= box.x + 8, `${testId} starts ${avatar.x - box.x}px from the edge`);
-  assert.ok(box.x + box.width <= width, `${testId} stays inside the screen`);
+  assert.ok(box && box.x >= 0 && box.x + box.width <= width, `${testId} stays inside the screen`);
+  assert.ok(inset >= 12, `${testId} keeps ${inset}px from the edges`);
 }
 
 const typeInto = async (page: Page, testId: string, text: string) => {
