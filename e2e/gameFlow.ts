@@ -26,20 +26,22 @@ export async function choosePrairieRidge(page: Page) {
  * until the row is on screen, then a tap chooses it.
  */
 export async function pickIn(page: Page, picker: string, label: string) {
-  const sheet = page.getByTestId(picker);
+  const sheet = page.getByTestId(picker).last();
   await sheet.getByTestId('bottom-modal-picker-list').waitFor({ timeout: 5_000 });
   const row = sheet.getByTestId(`picker-option-${label}`);
   await scrollTo(row);
   await tap(row);
   // Some pickers close on a choice; the others stay until "Close".
-  const closed = await sheet
-    .waitFor({ state: 'detached', timeout: 1_500 })
-    .then(() => true)
-    .catch(() => false);
-  if (!closed) {
-    await tap(sheet.getByTestId('bottom-modal-picker-close'));
-    await sheet.waitFor({ state: 'detached', timeout: 5_000 });
-  }
+  const gone = () =>
+    page
+      .locator(`[data-testid="picker-option-${label}"]:visible`)
+      .waitFor({ state: 'hidden', timeout: 1_500 })
+      .then(() => true)
+      .catch(() => false);
+  if (await gone()) return;
+  const close = page.locator('[data-testid="bottom-modal-picker-close"]:visible');
+  if ((await close.count()) > 0) await tap(close.first());
+  assert.ok(await gone(), `the ${picker} closed`);
 }
 
 /** Seeded players found by search on the invite step. */

@@ -105,7 +105,14 @@ function PickerRows<V extends string | number>({
 }
 
 const styles = ScaledSheet.create({
-  listPanel: { top: LIST_PANEL_TOP, borderTopLeftRadius: '16@s', borderTopRightRadius: '16@s' },
+  // A height of its own: the list scrolls inside it rather than growing past the window.
+  listPanel: {
+    top: LIST_PANEL_TOP,
+    height: WINDOW_HEIGHT - LIST_PANEL_TOP,
+    bottom: undefined,
+    borderTopLeftRadius: '16@s',
+    borderTopRightRadius: '16@s',
+  },
   list: { flex: 1 },
   listContent: { paddingHorizontal: base.defaultMargin, paddingBottom: base.defaultMargin },
   row: { marginTop: '8@vs' },
