@@ -35,6 +35,20 @@ export default tseslint.config(
     },
   },
   {
+    // Every stack comes from the shell's helper, which holds its cards to the window on the web.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/shell/navigation/stack.tsx', '**/*.test.{ts,tsx}', 'src/test-support/**'],
+    rules: {
+      'no-restricted-imports': ['error', {
+        paths: [{
+          name: '@react-navigation/stack',
+          importNames: ['createStackNavigator'],
+          message: "Use createStackNavigator of '@/shell/navigation/stack' (its cards stay within the window on the web).",
+        }],
+      }],
+    },
+  },
+  {
     files: ['**/*.cjs'],
     languageOptions: { sourceType: 'commonjs', globals: { module: 'writable', require: 'readonly' } },
   },

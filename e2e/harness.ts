@@ -135,11 +135,36 @@ export function e2e(name: string, body: (session: AppSession) => Promise<void>) 
   });
 }
 
-/** Where a locator's element sits on screen, and whether a person could tap its centre. */
+/** Two frames of the page drawn: what was moving has moved on by then. */
+const nextFrames = (page: Page) =>
+  page.evaluate(
+    () =>
+      new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))),
+  );
+
+/**
+ * A locator's box once it has come to rest (a screen sliding in, a scroll finishing, a wheel's
+ * smooth scroll): read again two frames on until two reads agree, for at most two seconds.
+ */
+async function settledBox(target: Locator) {
+  const deadline = Date.now() + 2_000;
+  let box = await target.boundingBox();
+  for (;;) {
+    await nextFrames(target.page());
+    const again = await target.boundingBox();
+    const same =
+      (!box && !again) ||
+      (box && again && Math.abs(box.x - again.x) < 0.5 && Math.abs(box.y - again.y) < 0.5);
+    if (same || Date.now() > deadline) return again;
+    box = again;
+  }
+}
+
+/** Where a locator's element rests on screen, and whether a person could tap its centre. */
 async function placeOf(target: Locator) {
   const page = target.page();
   const viewport = page.viewportSize() ?? PHONE_VIEWPORT;
-  const box = await target.boundingBox();
+  const box = await settledBox(target);
   if (!box) return { box, inWindow: false, covered: false };
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;
@@ -183,23 +208,36 @@ export async function tap(target: Locator, timeout = 10_000) {
   }
 }
 
-/** A swipe of a finger from one point to another (the page scrolls the opposite way). */
+/**
+ * A swipe of a finger from one point to another (the content under it moves along with the finger):
+ * the touch goes down, moves in small steps, rests and lifts. Chromium's synthesized scroll gesture is not
+ * used: headless, its touch kind moves the pointer without ever scrolling.
+ */
 export async function swipe(
   page: Page,
   from: { x: number; y: number },
   to: { x: number; y: number },
 ) {
   const session = await page.context().newCDPSession(page);
+  const steps = Math.max(2, Math.ceil(Math.hypot(to.x - from.x, to.y - from.y) / 20));
+  const at = (step: number) => ({
+    x: from.x + ((to.x - from.x) * step) / steps,
+    y: from.y + ((to.y - from.y) * step) / steps,
+  });
+  // The events carry their own times, a frame apart, and the finger rests at the end before it
+  // lifts: the content moves as far as the finger did, with no fling after it.
+  const start = Date.now() / 1000;
+  const touch = (
+    type: 'touchStart' | 'touchMove' | 'touchEnd',
+    touchPoints: { x: number; y: number }[],
+    frame: number,
+  ) =>
+    session.send('Input.dispatchTouchEvent', { type, touchPoints, timestamp: start + frame / 60 });
   try {
-    await session.send('Input.synthesizeScrollGesture', {
-      x: from.x,
-      y: from.y,
-      xDistance: to.x - from.x,
-      yDistance: to.y - from.y,
-      gestureSourceType: 'touch',
-      speed: 1600,
-      repeatCount: 0,
-    });
+    await touch('touchStart', [from], 0);
+    for (let step = 1; step <= steps; step += 1) await touch('touchMove', [at(step)], step);
+    await touch('touchMove', [to], steps + 20);
+    await touch('touchEnd', [], steps + 21);
   } finally {
     await session.detach().catch(() => undefined);
   }
@@ -239,7 +277,7 @@ export async function scrollTo(
     } else {
       await swipe(page, start, { x, y: start.y + (down ? -distance : distance) });
     }
-    const after = await target.boundingBox();
+    const after = await settledBox(target);
     if (after && Math.abs(after.y - place.box.y) < 1) {
       unmoved += 1;
       if (unmoved >= 3) {
@@ -247,7 +285,6 @@ export async function scrollTo(
           `${String(target)} can't be scrolled to: the screen does not move (element at y=${Math.round(after.y)})`,
         );
       }
-      await page.waitForTimeout(150);
     } else {
       unmoved = 0;
     }

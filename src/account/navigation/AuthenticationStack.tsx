@@ -1,4 +1,5 @@
-import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import type { StackNavigationOptions } from '@react-navigation/stack';
+import { createStackNavigator } from '@/shell/navigation/stack';
 
 import {
   defaultNavigationOptions,

@@ -1,4 +1,4 @@
-import { createStackNavigator } from '@react-navigation/stack';
+import { createStackNavigator } from '@/shell/navigation/stack';
 import { useEffect, useRef } from 'react';
 
 import { DeepLinkManager } from '@/shell/deeplinks/DeepLinkManager';

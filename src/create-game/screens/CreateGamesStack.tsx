@@ -1,4 +1,4 @@
-import { createStackNavigator } from '@react-navigation/stack';
+import { createStackNavigator } from '@/shell/navigation/stack';
 
 import { clearAllGameData, setActiveGameCardDisabledId } from '@/games/store';
 import { CreateGameInviteUsers, CreateGameQrInvite } from '@/invites';

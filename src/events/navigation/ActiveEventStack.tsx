@@ -6,7 +6,7 @@ import {
   type ParamListBase,
   StackActions,
 } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
+import { createStackNavigator } from '@/shell/navigation/stack';
 
 import { resetCreateGames } from '@/create-game/store';
 import { HeaderBackButton } from '@/shell/navigation/headerButtons/HeaderBackButton';

@@ -1,5 +1,5 @@
 // The invite subsystem's stack, mounted as a root route by the composition root.
-import { createStackNavigator } from '@react-navigation/stack';
+import { createStackNavigator } from '@/shell/navigation/stack';
 
 import { defaultNavigationOptions } from '@/shell/navigation/navigationOptions';
 

@@ -63,6 +63,7 @@ import {
   type StatLabel,
 } from '../statRanges';
 import { selectLiveResults, selectRefusedHoles } from '../store';
+import { ActiveGameGhinStat } from './ActiveGameGhinStat';
 import { saveViewedHole } from './saveHole';
 
 const STANDING_TEXT = {
@@ -288,36 +289,6 @@ function Stepper({
   );
 }
 
-function Toggle({
-  label,
-  value,
-  onChange,
-  testID,
-}: {
-  label: string;
-  value: number | '';
-  onChange: (value: number) => void;
-  testID: string;
-}) {
-  return (
-    <View style={styles.stepper}>
-      <CAText style={styles.stepLabel}>{label}</CAText>
-      {[1, 0].map((choice) => (
-        <Pressable
-          key={choice}
-          testID={`${testID}-${choice === 1 ? 'hit' : 'missed'}`}
-          onPress={() => onChange(choice)}
-          style={[styles.methodChip, value === choice && styles.methodChosen]}
-        >
-          <CAText style={value === choice ? styles.methodChosenText : undefined}>
-            {choice === 1 ? 'Hit' : 'Missed'}
-          </CAText>
-        </Pressable>
-      ))}
-    </View>
-  );
-}
-
 /** One player's card: strokes by buttons or keyboard, and the hole's stats. */
 const ScoringItem = memo(function ScoringItem({
   player,
@@ -422,24 +393,20 @@ const ScoringItem = memo(function ScoringItem({
             onChange={(value) => set('putts', value)}
             {...gameStatRanges.putts}
           />
-          <Toggle
-            label="Fairway"
-            testID={`fairways-${player.id}`}
-            value={numberAt(entry?.fairways, index)}
-            onChange={(value) => {
-              set('fairways', value);
-              set('driveAccuracies', value === 1 ? 4 : '');
-            }}
+          <ActiveGameGhinStat
+            kind="greens"
+            playerId={player.id}
+            currentHoleIndex={index}
+            scores={entry as Record<string, unknown> | undefined}
           />
-          <Toggle
-            label="Green"
-            testID={`greens-${player.id}`}
-            value={numberAt(entry?.greens, index)}
-            onChange={(value) => {
-              set('greens', value);
-              set('approachShotAccuracies', value === 1 ? 4 : '');
-            }}
-          />
+          {par === 3 ? null : (
+            <ActiveGameGhinStat
+              kind="fairways"
+              playerId={player.id}
+              currentHoleIndex={index}
+              scores={entry as Record<string, unknown> | undefined}
+            />
+          )}
           <Stepper
             label="Penalties"
             testID={`penalties-${player.id}`}

@@ -5,7 +5,7 @@ import {
   type NavigationProp,
   type ParamListBase,
 } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
+import { createStackNavigator } from '@/shell/navigation/stack';
 import { InteractionManager, Platform, StatusBar } from 'react-native';
 
 import { ActiveGameMapRemade } from '@/courses';

@@ -14,11 +14,5 @@ export const KitGalleryScreen: ComponentType | null =
       (require('./KitGallery') as typeof import('./KitGallery')).KitGallery
     : null;
 
-/**
- * On the web the stack lets a tall screen grow past the window for the page itself to scroll, but the
- * app's page never scrolls: the card is held to the window so the gallery's own list scrolls instead.
- */
-export const KIT_GALLERY_OPTIONS: StackNavigationOptions = {
-  title: 'UI Kit',
-  cardStyle: { flex: 1, overflow: 'hidden' },
-};
+/** The gallery's route options (its card is held to the window like every card of the app). */
+export const KIT_GALLERY_OPTIONS: StackNavigationOptions = { title: 'UI Kit' };
