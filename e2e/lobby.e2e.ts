@@ -322,7 +322,13 @@ async function engineStatuses(id: number, token: string, scratch = false) {
   }).data;
   const players = (game.players ?? []).map((player) =>
     scratch
-      ? { ...player, courseHandicap: 0, adjustedCourseHandicap: 0, courseHandicapEighteen: 0 }
+      ? {
+          ...player,
+          courseHandicap: 0,
+          adjustedCourseHandicap: 0,
+          courseHandicapEighteen: 0,
+          playingHandicap: 0,
+        }
       : player,
   );
   const results = calculateGameResults({ ...game, players }, players, [], prairieRidgeCard(), 1);
