@@ -8,12 +8,15 @@ import {
   api,
   e2e,
   newPhoneContext,
+  scrollTo,
   signInAs,
   signInAsSeededPlayer,
+  tap,
   typeOver,
   WEB_URL,
 } from './harness';
-import { INDEXES, PARS, startTwoPlayerGame, tokenFor } from './phones';
+import { pickIn, tapId } from './gameFlow';
+import { INDEXES, PARS, shown, startTwoPlayerGame, tokenFor } from './phones';
 
 /** A match between players 1 and 2 at $5 without presses, started on the server. */
 async function startRunningMatch(): Promise<number> {
@@ -56,11 +59,7 @@ async function startRunningMatch(): Promise<number> {
 /** The running game's screen, whose header holds the Game Options button. */
 async function openRunningGame(page: Page, gameId: number) {
   await page.goto(`${WEB_URL}/mobile/activeGames/Press?gameId=${gameId}`, { waitUntil: 'load' });
-  await page.getByTestId('game-options-button').waitFor({ timeout: 20_000 });
-}
-
-async function pickIn(page: Page, picker: string, value: string) {
-  await page.getByTestId(picker).getByTestId('bottom-modal-picker-wheel').selectOption(value);
+  await shown(page, 'game-options-button').waitFor({ timeout: 20_000 });
 }
 
 e2e(
@@ -78,32 +77,34 @@ e2e(
       await second.goto(`${WEB_URL}/`, { waitUntil: 'load' });
       await signInAs(second, '5555550102');
       await openRunningGame(second, gameId);
-      await second.getByTestId('leaderboard-tab').last().click();
+      await tapId(second, 'leaderboard-tab');
       await second
-        .getByTestId('leader-game')
-        .last()
+        .locator('[data-testid="leader-game"]:visible')
         .filter({ hasText: /\$5\b/ })
+        .first()
         .waitFor({ timeout: 15_000 });
 
-      await page.getByTestId('game-options-button').click();
-      await page.getByTestId('edit-game-settings').click({ timeout: 10_000 });
-      await page.getByTestId('game-options-editor').waitFor({ timeout: 10_000 });
+      await tapId(page, 'game-options-button');
+      await tap(shown(page, 'edit-game-settings'));
+      await shown(page, 'game-options-editor').waitFor({ timeout: 10_000 });
 
       // Player 2's course handicap by hand: 14 up to 16.
-      await page.getByTestId('sheet-player-2').click();
-      await page.getByTestId('custom-hcp-plus').click();
-      await page.getByTestId('custom-hcp-plus').click();
-      await page.getByTestId('sheet-tee-done').click();
-      assert.match(await page.getByTestId('sheet-player-hcp-2').innerText(), /16 HCP/);
+      await tapId(page, 'sheet-player-2');
+      await tapId(page, 'custom-hcp-plus');
+      await tapId(page, 'custom-hcp-plus');
+      await tapId(page, 'sheet-tee-done');
+      assert.match(await shown(page, 'sheet-player-hcp-2').innerText(), /16 HCP/);
 
-      await typeOver(page.getByTestId('sheet-percent-input'), '80');
+      const percent = shown(page, 'sheet-percent-input');
+      await scrollTo(percent);
+      await typeOver(percent, '80');
       await page.keyboard.press('Enter');
 
-      await page.getByTestId('sheet-wager-overall').click();
-      await pickIn(page, 'sheet-wager-picker', '12');
-      await page.getByTestId('auto-press-switch').click();
+      await tapId(page, 'sheet-wager-overall');
+      await pickIn(page, 'sheet-wager-picker', '$12');
+      await tapId(page, 'auto-press-switch');
       await screenshot('game-options-editor');
-      await page.getByTestId('game-options-save').click();
+      await tapId(page, 'game-options-save');
       await page.getByTestId('game-options-editor').waitFor({ state: 'detached', timeout: 10_000 });
 
       const patches = (
@@ -146,11 +147,11 @@ e2e(
       });
       // The other phone is told by the game's channel: its leaderboard shows the new wager
       // without a reload.
-      await second.getByTestId('leaderboard-tab').last().click();
+      await tapId(second, 'leaderboard-tab');
       await second
-        .getByTestId('leader-game')
-        .last()
+        .locator('[data-testid="leader-game"]:visible')
         .filter({ hasText: /\$12\b/ })
+        .first()
         .waitFor({ timeout: 15_000 });
     } finally {
       await other.close();

@@ -8,14 +8,32 @@ import {
   newPhoneContext,
   pressAlertButton,
   readAlert,
+  scrollAndTap,
   signInAs,
+  tap,
   typeInto as typeIntoField,
   WEB_URL,
 } from './harness';
-import { tokenFor } from './phones';
+import { shown, tokenFor } from './phones';
 
-/** The one copy of a screen element that is on view (screens under the top one stay mounted). */
-const shown = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`);
+/** Taps the visible element with a test id, scrolling to it by touch first when it is below. */
+async function tapId(page: Page, testId: string, timeout = 10_000) {
+  await shown(page, testId).waitFor({ timeout });
+  await scrollAndTap(shown(page, testId));
+}
+
+/** An invitation row keeps the screen's side margins: its content touches neither edge. */
+async function assertRowInset(page: Page, testId: string) {
+  const row = shown(page, testId);
+  const box = await row.boundingBox();
+  const inset = await row.evaluate((element) => {
+    const style = getComputedStyle(element);
+    return Math.min(parseFloat(style.paddingLeft), parseFloat(style.paddingRight));
+  });
+  const width = page.viewportSize()?.width ?? 390;
+  assert.ok(box && box.x >= 0 && box.x + box.width <= width, `${testId} stays inside the screen`);
+  assert.ok(inset >= 12, `${testId} keeps ${inset}px from the edges`);
+}
 
 const typeInto = async (page: Page, testId: string, text: string) => {
   const field = shown(page, testId);
@@ -78,28 +96,27 @@ e2e(
       await page.goto(`${WEB_URL}/mobile/activeGames/ActiveGameLobby?gameId=${gameId}`, {
         waitUntil: 'load',
       });
-      await shown(page, 'lobby-invite-players').click({ timeout: 20_000 });
+      await tapId(page, 'lobby-invite-players', 20_000);
       await shown(page, 'invite-players-screen').waitFor({ timeout: 10_000 });
       // The contacts are read only once the player agrees.
       assert.equal((await readAlert(page)).title, 'Contacts');
       await pressAlertButton(page, 'Allow');
       await page.getByText('Casey Morgan').waitFor({ timeout: 10_000 });
       // The lobby's QR code, with the flag in its middle.
-      await shown(page, 'qr-row').click();
+      await tapId(page, 'qr-row');
       await shown(page, 'qr-modal').locator('image').first().waitFor({ timeout: 10_000 });
       await page.waitForTimeout(700); // the sheet's fade-in
       await screenshot('invites-qr-code');
-      await shown(page, 'qr-modal-close').click();
+      await tapId(page, 'qr-modal-close');
       await shown(page, 'qr-modal').waitFor({ state: 'detached', timeout: 5_000 });
 
       // Search, add B, send.
       await typeInto(page, 'player-search', 'alex');
-      await shown(page, 'user-button-2').click({ timeout: 10_000, force: true });
+      await tapId(page, 'user-button-2');
+      await assertRowInset(page, 'user-row-2');
       await shown(page, 'players-count').getByText('2/4').waitFor({ timeout: 5_000 });
       await screenshot('invites-picker-search');
-      const send = shown(page, 'send-invitations');
-      await send.click();
-      await send.click({ timeout: 1_000 }).catch(() => undefined);
+      await tapId(page, 'send-invitations');
       await shown(page, 'game-summary').waitFor({ timeout: 15_000 });
       await waitForServer(page, (game) => game.players.some((p) => p.user.id === 2), gameId);
       assert.equal((await servedGame(gameId)).players.filter((p) => p.user.id === 2).length, 1);
@@ -107,11 +124,8 @@ e2e(
       // B sees the invitation among the notifications and joins; A's lobby follows.
       await signIn(playerB.page, '5555550102');
       await playerB.page.goto(`${WEB_URL}/mobile/Notifications`, { waitUntil: 'load' });
-      await playerB.page
-        .getByText('Sam Carter invited you to a game')
-        .first()
-        .click({ timeout: 20_000 });
-      await shown(playerB.page, 'invite-approve').click({ timeout: 10_000 });
+      await tap(playerB.page.getByText('Sam Carter invited you to a game').first(), 20_000);
+      await tapId(playerB.page, 'invite-approve');
       await shown(playerB.page, 'game-summary').waitFor({ timeout: 15_000 });
       await waitForServer(
         page,
@@ -121,8 +135,8 @@ e2e(
       await shown(page, 'game-player-2').waitFor({ timeout: 15_000 });
 
       // A adds an offline guest with a handicap and a tee.
-      await shown(page, 'lobby-invite-players').click();
-      await shown(page, 'add-guest').click({ timeout: 10_000 });
+      await tapId(page, 'lobby-invite-players');
+      await tapId(page, 'add-guest');
       await shown(page, 'guest-form').waitFor({ timeout: 10_000 });
       await typeInto(page, 'guest-first-name', 'Pat');
       await typeInto(page, 'guest-last-name', 'Guest');
@@ -131,20 +145,20 @@ e2e(
         if ((node as HTMLInputElement).value !== value)
           throw new Error(`field shows ${(node as HTMLInputElement).value}`);
       }, '54');
-      await shown(page, 'guest-handicap').click();
+      await tap(shown(page, 'guest-handicap'));
       await page.keyboard.press('Backspace');
       await page.keyboard.press('Backspace');
       await page.keyboard.type('12.4', { delay: 30 });
-      await shown(page, 'guest-gender-M').click();
+      await tapId(page, 'guest-gender-M');
       await shown(page, 'guest-tee-label').waitFor({ timeout: 15_000 });
       await shown(page, 'guest-course-handicap').waitFor({ timeout: 10_000 });
       await screenshot('invites-guest-form');
-      await shown(page, 'guest-add').click();
+      await tapId(page, 'guest-add');
       await shown(page, 'invite-players-screen').waitFor({ timeout: 10_000 });
       await page
         .locator('[data-testid^="strip-tile-"]:visible', { hasText: 'Pat' })
         .waitFor({ timeout: 10_000 });
-      await shown(page, 'send-invitations').click();
+      await tapId(page, 'send-invitations');
       await shown(page, 'game-summary').waitFor({ timeout: 15_000 });
       await waitForServer(
         page,
@@ -204,10 +218,15 @@ e2e(
     await page.getByText('Saturday Skins').waitFor();
     await page.getByText('Teams • Best Ball (best 2 of 4) • 18 holes').waitFor();
     await page.getByText('(2)').waitFor();
-    await shown(page, 'join-join').click();
+    assert.equal(
+      await shown(page, 'join-money-line').innerText(),
+      '20.0 Buy-in • HCPs: 100% (vs. Course)',
+    );
+    await assertRowInset(page, 'event-member-1');
+    await tapId(page, 'join-join');
     await shown(page, 'join-leave').waitFor({ timeout: 10_000 });
     await page.getByText('(3)').waitFor();
-    await shown(page, 'join-leave').click();
+    await tapId(page, 'join-leave');
     await shown(page, 'join-join').waitFor({ timeout: 10_000 });
     await page.getByText('(2)').waitFor();
     assert.deepEqual(
@@ -236,14 +255,18 @@ e2e(
       // The host opens the event from its invitation and enters its lobby.
       await signIn(page, '5555550101');
       await page.goto(link, { waitUntil: 'load' });
-      await shown(page, 'join-enter-lobby').click({ timeout: 20_000 });
+      await shown(page, 'join-enter-lobby').waitFor({ timeout: 20_000 });
+      // The host is nobody's invitee on his own event's screen, and its players are counted.
+      assert.equal(await shown(page, 'join-invitation').count(), 0);
+      await shown(page, 'event-join').getByText('(2)').waitFor();
+      await tapId(page, 'join-enter-lobby');
       await shown(page, 'event-lobby').waitFor({ timeout: 20_000 });
       await page.getByText('Teams • Best Ball').waitFor({ timeout: 10_000 });
       await page.getByText('Prairie Ridge Golf Club').waitFor();
       await shown(page, 'event-lobby-players').getByText('Players  (2)').waitFor();
 
       // "Add Player" opens the event's invitation screen; a followed member is already in.
-      await shown(page, 'event-add-player').click();
+      await tapId(page, 'event-add-player');
       await shown(page, 'event-invite-screen').waitFor({ timeout: 20_000 });
       assert.equal((await readAlert(page)).title, 'Contacts');
       await pressAlertButton(page, "Don't Allow");
@@ -251,15 +274,15 @@ e2e(
       assert.equal(await shown(page, 'user-button-2').isDisabled(), true);
 
       // An offline guest on the session course's tees.
-      await shown(page, 'add-guest').click();
+      await tapId(page, 'add-guest');
       await shown(page, 'guest-form').waitFor({ timeout: 10_000 });
       await typeInto(page, 'guest-first-name', 'Pat');
       await typeInto(page, 'guest-last-name', 'Guest');
       await typeInto(page, 'guest-handicap', '12.4');
-      await shown(page, 'guest-gender-M').click();
+      await tapId(page, 'guest-gender-M');
       await shown(page, 'guest-tee-label').waitFor({ timeout: 15_000 });
       await shown(page, 'guest-course-handicap').waitFor({ timeout: 10_000 });
-      await shown(page, 'guest-add').click();
+      await tapId(page, 'guest-add');
       await shown(page, 'event-invite-screen').waitFor({ timeout: 10_000 });
       await page
         .locator('[data-testid^="strip-tile-"]:visible', { hasText: 'Pat' })
@@ -267,10 +290,11 @@ e2e(
 
       // And a player found by search; the count follows the selection.
       await typeInto(page, 'player-search', 'jordan');
-      await shown(page, 'user-button-3').click({ timeout: 10_000, force: true });
+      await tapId(page, 'user-button-3');
+      await assertRowInset(page, 'user-row-3');
       await shown(page, 'event-invite-count').getByText('4/100').waitFor({ timeout: 5_000 });
       await screenshot('invites-event-picker');
-      await shown(page, 'event-invite-send').click();
+      await tapId(page, 'event-invite-send');
       await shown(page, 'event-lobby').waitFor({ timeout: 15_000 });
       const sent = (
         (await api('/__dev/requests?method=POST&path=/events/1/invites')).body as {
@@ -285,9 +309,9 @@ e2e(
       // The invited player opens the invitation, joins and enters the lobby by the link.
       await signIn(invitee.page, '5555550103');
       await invitee.page.goto(link, { waitUntil: 'load' });
-      await shown(invitee.page, 'join-join').click({ timeout: 20_000 });
+      await tapId(invitee.page, 'join-join', 20_000);
       await shown(invitee.page, 'join-leave').waitFor({ timeout: 10_000 });
-      await shown(invitee.page, 'join-lobby-link').click({ timeout: 5_000 });
+      await tapId(invitee.page, 'join-lobby-link');
       await shown(invitee.page, 'event-lobby').waitFor({ timeout: 20_000 });
       await shown(invitee.page, 'event-lobby-players').getByText('Players  (3)').waitFor({
         timeout: 10_000,

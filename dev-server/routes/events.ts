@@ -55,12 +55,32 @@ export default function eventsRoutes(context: DevContext) {
     (req: DevRequest): Reply =>
       eventOf(context, req) ?? { body: reply(req) };
 
+  /** The event as one caller reads it: his own part in it, its host and its members. */
+  const eventView = (req: DevRequest) => {
+    const event = eventRecord();
+    const host = findUser(context, event.hostId);
+    const userId = req.userId as number;
+    return {
+      ...event,
+      createdBy: host ? { id: host.id, playerName: host.playerName } : null,
+      eventMembers: members().map((member) => ({
+        ...member,
+        userId: member.id,
+        role: member.id === event.hostId ? 'admin' : 'member',
+      })),
+      currentUserIsMember:
+        eventMemberIds.includes(userId) || joinedEventMembers(context).has(userId),
+      currentUserIsAdmin: userId === event.hostId,
+      currentUserCanLeave: userId !== event.hostId,
+    };
+  };
+
   router.get('/events/active', (req) => ({
-    body: { data: eventMemberIds.includes(req.userId as number) ? [eventRecord()] : [] },
+    body: { data: eventMemberIds.includes(req.userId as number) ? [eventView(req)] : [] },
   }));
   router.get(
     '/events/:id',
-    answer(() => ({ data: eventRecord() })),
+    answer((req) => ({ data: eventView(req) })),
   );
   router.get(
     '/events/:id/sessions/:sessionId',

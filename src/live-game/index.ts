@@ -4,6 +4,8 @@ import './analyticsEvents';
 
 export { ActiveGamesStack, ActiveGameStack, ActiveGameTabs } from './navigation/ActiveGamesStack';
 export { ActiveGameLobby } from './lobby/ActiveGameLobby';
+export { GameStakes } from './lobby/GameStakes';
+export { autoPressText, wagerRows } from './lobby/lobbyRules';
 export { ActiveGameInputScore } from './input/ActiveGameInputScore';
 export { ActiveGameLeaderboard } from './leaderboard/ActiveGameLeaderboard';
 export { ActiveGameScorecard } from './scorecard/ActiveGameScorecard';

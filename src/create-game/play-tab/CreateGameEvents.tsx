@@ -18,9 +18,8 @@ import { base, colors, scale } from '@/ui/theme';
 import {
   type ActiveEvent,
   eventsHeadingCount,
-  formatLabel,
   opensInvitation,
-  sessionDateText,
+  sessionMetaLine,
   shownSession,
 } from './events';
 
@@ -98,7 +97,7 @@ export function CreateGameEvent({ eventId, isFirst, isLast, isAllEvents }: CardP
           {session.course?.courseName ?? ''}
         </CAText>
         <CAText style={styles.meta} numberOfLines={1}>
-          {`${session.teamGame ? 'Team' : 'Individual'} • ${formatLabel(session)}  |  ${sessionDateText(session.startDate)}`}
+          {sessionMetaLine(session)}
         </CAText>
       </View>
       {event.currentUserIsMember ? (

@@ -9,6 +9,7 @@ import {
   normaliseJoinCode,
   opensInvitation,
   sessionDateText,
+  sessionMetaLine,
   shownSession,
 } from './events';
 
@@ -23,6 +24,16 @@ describe('event cards', () => {
     ['fourball', false, 'Fourball'],
   ])('labels a %s session (team %s) %p', (type, teamGame, label) => {
     expect(formatLabel({ id: 1, type, teamGame })).toBe(label);
+  });
+
+  it.each([
+    [{ type: 'stroke', startDate: '2026-06-13T15:00:00Z' }, 'Individual • Stroke  |  06/13/26'],
+    [{ type: 'stroke', teamGame: true }, 'Team • Best Ball'],
+    // A session the server sends without type or date: no dangling separators.
+    [{}, 'Individual'],
+    [{ startDate: '2026-06-13T15:00:00Z' }, 'Individual  |  06/13/26'],
+  ])('writes the meta line of %j as %p', (session, line) => {
+    expect(sessionMetaLine({ id: 1, ...session })).toBe(line);
   });
 
   it('shows the first open session, else the first; none without sessions', () => {

@@ -55,6 +55,17 @@ export function formatLabel(session: ActiveEventSession): string {
 }
 
 /**
+ * The card's third line, "Individual • Stroke  |  06/13/26": a part the session lacks is left
+ * out together with its separator.
+ */
+export function sessionMetaLine(session: ActiveEventSession): string {
+  const format = [session.teamGame ? 'Team' : 'Individual', formatLabel(session)]
+    .filter(Boolean)
+    .join(' • ');
+  return [format, sessionDateText(session.startDate)].filter(Boolean).join('  |  ');
+}
+
+/**
  * A session's start as "MM/DD/YY" on the player's own calendar: an evening start west of
  * Greenwich is already the next day in UTC, which is not the day the player plays.
  */

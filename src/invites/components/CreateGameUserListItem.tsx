@@ -10,7 +10,7 @@ import { logAnalyticsEvent } from '@/shell/analytics';
 import { navigate } from '@/shell/navigation/navigationRef';
 import { useAppDispatch, useAppSelector } from '@/shell/store';
 import { CAText, User } from '@/ui/components';
-import { colors, ScaledSheet } from '@/ui/theme';
+import { base, colors, ScaledSheet } from '@/ui/theme';
 
 import type { PhoneContact } from '@/platform/contacts/types';
 
@@ -159,6 +159,7 @@ export function CreateGameUserListItem({
       renderDisplay={showHandicap}
       disablePress
       isInvitedToEvent={Boolean(record.isInvitedToEvent)}
+      containerStyle={styles.row}
       testID={isContact ? `contact-row-${item.playerName}` : `user-row-${String(record.id)}`}
       renderRight={() =>
         isContact ? (
@@ -177,6 +178,8 @@ export function CreateGameUserListItem({
 }
 
 const styles = ScaledSheet.create({
+  // The screen's side margins, as its search field and section headers have.
+  row: { paddingHorizontal: base.defaultMargin, paddingVertical: '6@vs' },
   button: {
     minWidth: '72@s',
     height: '30@vs',

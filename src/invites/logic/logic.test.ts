@@ -250,4 +250,13 @@ describe('event session lines', () => {
       '0 Buy-in • HCPs: 100% (vs. Course)',
     );
   });
+
+  it.each([
+    // A piece the session doesn't carry is left out with its separator.
+    [{ type: 'stroke', percentHandicap: 90 }, 'HCPs: 90% (vs. Course)'],
+    [{ type: 'stroke', buyIn: '20.0' }, '20.0 Buy-in'],
+    [{ type: 'stroke' }, ''],
+  ])('writes %j as %p', (session, line) => {
+    expect(sessionMoneyLine(session)).toBe(line);
+  });
 });

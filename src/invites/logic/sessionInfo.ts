@@ -42,13 +42,24 @@ export function sessionFormatLine(session: SessionFormat): string {
   return parts.filter(Boolean).join(' • ');
 }
 
-/** "$5/$5/$10 • HCPs: 100% (Index on Low)" or "20 Buy-in • HCPs: 100% (vs. Course)". */
+const known = (value: unknown) => value !== undefined && value !== null && value !== '';
+
+/**
+ * "$5/$5/$10 • HCPs: 100% (Index on Low)" or "20 Buy-in • HCPs: 100% (vs. Course)". A buy-in or a
+ * handicap percentage the session doesn't carry is left out with its separator, never shown as
+ * "0" or "undefined".
+ */
 export function sessionMoneyLine(session: SessionFormat): string {
   const money =
     session.type === 'nassau'
       ? [session.front, session.back, session.overall]
           .map((value) => formatCurrency(Number(value) || 0))
           .join('/')
-      : `${Number(session.buyIn) === 0 ? 0 : (session.buyIn ?? 0)} Buy-in`;
-  return `${money} • HCPs: ${session.percentHandicap}% (${session.indexOnLow ? 'Index on Low' : 'vs. Course'})`;
+      : known(session.buyIn)
+        ? `${Number(session.buyIn) === 0 ? 0 : session.buyIn} Buy-in`
+        : '';
+  const handicaps = known(session.percentHandicap)
+    ? `HCPs: ${session.percentHandicap}% (${session.indexOnLow ? 'Index on Low' : 'vs. Course'})`
+    : '';
+  return [money, handicaps].filter(Boolean).join(' • ');
 }

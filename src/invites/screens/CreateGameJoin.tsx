@@ -93,26 +93,32 @@ function Info({
   session,
   members,
   isMember,
+  isHost,
   onEnterLobby,
 }: {
   event: EventRecord;
   session: Session;
-  members: number;
+  members: number | null;
   isMember: boolean;
+  isHost: boolean;
   onEnterLobby: () => void;
 }) {
   const inviter = event.createdBy?.playerName;
+  const moneyLine = sessionMoneyLine({ ...session, ...session.wagerData });
   return (
     <View style={styles.info}>
-      <CAText style={styles.invitation}>
-        {inviter ? (
-          <>
-            <CAText style={styles.inviter}>{`${inviter} `}</CAText>invited you to join a game!
-          </>
-        ) : (
-          "You've been invited to a game on Caddora!"
-        )}
-      </CAText>
+      {/* The host is nobody's invitee: his own event has no invitation line. */}
+      {isHost ? null : (
+        <CAText style={styles.invitation} testID="join-invitation">
+          {inviter ? (
+            <>
+              <CAText style={styles.inviter}>{`${inviter} `}</CAText>invited you to join a game!
+            </>
+          ) : (
+            "You've been invited to a game on Caddora!"
+          )}
+        </CAText>
+      )}
       {event.logoUrl ? (
         <Image source={{ uri: event.logoUrl }} style={styles.logo} />
       ) : (
@@ -131,13 +137,16 @@ function Info({
       <View style={styles.format}>
         <CAText style={styles.formatLine}>{session.course?.courseName ?? ''}</CAText>
         <CAText style={styles.formatLine}>{sessionFormatLine(session)}</CAText>
-        <CAText style={styles.formatLine}>
-          {sessionMoneyLine({ ...session, ...session.wagerData })}
-        </CAText>
+        {moneyLine ? (
+          <CAText style={styles.formatLine} testID="join-money-line">
+            {moneyLine}
+          </CAText>
+        ) : null}
       </View>
       <View style={styles.divider} />
       <CAText style={styles.players}>
-        Players <CAText style={styles.count}>{`(${members})`}</CAText>
+        Players{' '}
+        {members === null ? null : <CAText style={styles.count}>{`(${members})`}</CAText>}
       </CAText>
     </View>
   );
@@ -170,8 +179,12 @@ export function CreateGameJoin() {
         .then((loaded) => {
           if (!loaded) throw new Error('The event reply holds no event');
           setEvent(loaded);
-          setMember(Boolean(loaded.currentUserIsMember));
-          setAdmin(Boolean(loaded.currentUserIsAdmin));
+          // The host runs his event, whatever flag the reply forgot to set.
+          const host = [loaded.hostId, loaded.createdBy?.id].some(
+            (id) => id !== undefined && id !== null && String(id) === String(userId),
+          );
+          setAdmin(Boolean(loaded.currentUserIsAdmin) || host);
+          setMember(Boolean(loaded.currentUserIsMember) || host);
           setCanLeave(loaded.currentUserCanLeave ?? true);
         })
         .catch((error: unknown) => {
@@ -189,7 +202,7 @@ export function CreateGameJoin() {
           alerts.alert('Oops!', GENERIC, [{ text: 'OK' }]);
         })
         .finally(() => setLoading(false));
-    }, [dispatch, event.id, eventId, navigation, params.fromNotifications]),
+    }, [dispatch, event.id, eventId, navigation, params.fromNotifications, userId]),
   );
 
   // The lobby opens the event afresh: the event store starts empty.
@@ -259,6 +272,8 @@ export function CreateGameJoin() {
     );
   }
   const members = event.eventMembers ?? [];
+  // A reply without its member list counts nobody: the header then shows no number.
+  const memberCount = event.eventMembers ? members.length : null;
   return (
     <View style={styles.screen} testID="event-join">
       <FlatList
@@ -270,8 +285,9 @@ export function CreateGameJoin() {
             <Info
               event={event}
               session={session}
-              members={members.length}
+              members={memberCount}
               isMember={member}
+              isHost={admin}
               onEnterLobby={enterLobby}
             />
           ) : null
@@ -285,6 +301,7 @@ export function CreateGameJoin() {
             display={item.user?.display}
             renderDisplay={item.user?.type !== 'basic'}
             disablePress
+            containerStyle={styles.member}
             testID={`event-member-${String(item.userId)}`}
           />
         )}
@@ -392,5 +409,6 @@ const styles = ScaledSheet.create({
     borderTopColor: colors.gray15,
   },
   grow: { flex: 1 },
+  member: { paddingHorizontal: '16@s', paddingVertical: '6@vs' },
   redText: { color: colors.red },
 });

@@ -168,7 +168,7 @@ export interface EventRecord {
   logoUrl?: string | null;
   inviteToken?: string;
   sessions?: Record<string, unknown>[];
-  createdBy?: { playerName?: string } | null;
+  createdBy?: { id?: number | string; playerName?: string } | null;
   eventMembers?: EventMember[];
   currentUserIsMember?: boolean;
   currentUserIsAdmin?: boolean;

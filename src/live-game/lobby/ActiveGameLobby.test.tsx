@@ -7,6 +7,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { updateLocalProfileField } from '@/account/store/actions';
 import { getGame, submitGameDraftSuccess } from '@/games/store';
 import type { GameRecord } from '@/games';
+import { alerts } from '@/platform/alert';
+import type { FakeAlerts } from '@/platform/alert/fake';
 import { navigationRef } from '@/shell/navigation/navigationRef';
 import { SocketContext, type SocketContextValue } from '@/shell/socket';
 import { CAText } from '@/ui/components';
@@ -25,6 +27,7 @@ afterAll(() => env.close());
 beforeEach(() => env.server.reset());
 
 const Stack = createStackNavigator();
+const fakeAlerts = alerts as FakeAlerts;
 
 /** Prairie Ridge read from the course-data service only (its 18-hole tees and scorecard). */
 const COURSE_DATA = {
@@ -222,6 +225,61 @@ describe('the owner settles tees, handicaps and teams in the lobby', () => {
       { userId: 1, teeName: 'Black', courseHandicap: 6, courseHandicapEighteen: 12 },
     ]);
     expect(started.holes).toHaveLength(9);
+  });
+});
+
+describe('a group draft with an invitation out', () => {
+  it('shows and sets each player\'s tee and course handicap, and starts with them', async () => {
+    // The create flow saves a game with invitees as a draft; it stays one until the start.
+    const id = await lobbyGame({ type: 'nassau', status: 'draft', wager: { overall: 5 } }, [2]);
+    await renderLobby(id);
+    await waitFor(() => expect(badge(1)).toHaveTextContent('10 HCP'));
+    expect(badge(2)).toHaveTextContent('17 HCP');
+    expect(screen.getByText('Player Settings & Course Handicaps')).toBeTruthy();
+    expect(screen.getByTestId('set-group-tee')).toBeTruthy();
+
+    fireEvent.press(await screen.findByTestId('start-game-button-enabled'));
+    await screen.findByTestId('landed-ActiveGame');
+    expect(playersOf(await serverGame(id))).toEqual([
+      { userId: 1, teeName: 'Blue', courseHandicap: 10, courseHandicapEighteen: 10 },
+      { userId: 2, teeName: 'Blue', courseHandicap: 17, courseHandicapEighteen: 17 },
+    ]);
+  });
+
+  it('tells the owner of a player without a tee and starts only when he says so', async () => {
+    // Willow Bend has women's tees only: neither man gets a default tee.
+    const id = await lobbyGame(
+      {
+        type: 'skins',
+        status: 'draft',
+        numberOfHoles: 9,
+        course: {
+          idCourse: 'IG-51002',
+          usgaCourseId: 'has_no_usga_equivalent',
+          courseName: 'Willow Bend Nine',
+          layoutHoles: 9,
+        },
+      },
+      [2],
+    );
+    await renderLobby(id);
+    await waitFor(() => expect(screen.getByTestId('tee-card-2')).toBeTruthy());
+    fakeAlerts.reset();
+    fireEvent.press(await screen.findByTestId('start-game-button-enabled'));
+    expect(fakeAlerts.shown).toEqual([
+      expect.objectContaining({
+        title: 'No Tee',
+        message:
+          'Sam and Alex have no tee and would play without a course handicap. Tap their cards to choose a tee.',
+      }),
+    ]);
+    fakeAlerts.press('Cancel');
+    expect((await serverGame(id)).players.every((player) => player.tee_name === null)).toBe(true);
+    expect(screen.queryByTestId('landed-ActiveGame')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('start-game-button-enabled'));
+    await act(async () => fakeAlerts.press('Start Anyway'));
+    await screen.findByTestId('landed-ActiveGame');
   });
 });
 

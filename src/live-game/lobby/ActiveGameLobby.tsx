@@ -55,18 +55,23 @@ import {
   Button,
   CAAvatar,
   CAText,
-  HorizontalStat,
   InfoCard,
   ReportCourseData,
 } from '@/ui/components';
 import { Close } from '@/ui/icons';
 import { base, colors, scale } from '@/ui/theme';
-import { formatCurrency } from '@/ui/utils';
 
 import { ActiveGameEditHcp } from '../finish';
 import { openingHoleOf } from '../listeners/useActiveGameListeners';
 import { GroupTeeModal } from './GroupTeeModal';
-import { courseHolesOf, getCurrentGameSchema, wagerRows } from './lobbyRules';
+import {
+  courseHolesOf,
+  getCurrentGameSchema,
+  NO_TEE_TITLE,
+  noTeeMessage,
+  playersWithoutTee,
+} from './lobbyRules';
+import { GameStakes } from './GameStakes';
 import { TeeSelectionCardLoader } from './TeeSelectionCardLoader';
 
 export const LOBBY_CHANNEL = 'LobbyChannel';
@@ -322,15 +327,35 @@ export function ActiveGameLobby() {
         : 'Waiting for Game Creator';
 
   const onStart = async () => {
+    if (active && !prior) {
+      prefetchCourseMap();
+      navigation.dispatch(StackActions.push('ActiveGame'));
+      return;
+    }
+    // A player without a tee would play off no course handicap: the owner is told first and
+    // starts only when he means to.
+    const teeless = playersWithoutTee(game.players, playerTees ?? []);
+    if (teeless.length > 0) {
+      alerts.alert(NO_TEE_TITLE, noTeeMessage(teeless), [
+        { text: 'Cancel', style: 'cancel' },
+        { text: 'Start Anyway', onPress: () => void startNow() },
+      ]);
+      return;
+    }
+    await startNow();
+  };
+
+  const prefetchCourseMap = () => {
     const courseId = game.course?.idCourse;
     if (courseId) {
       void dispatch(getCourseGpsDetails(courseId));
       void dispatch(getCourseGpsVectorDetails(courseId));
     }
-    if (active && !prior) {
-      navigation.dispatch(StackActions.push('ActiveGame'));
-      return;
-    }
+  };
+
+  const startNow = async () => {
+    prefetchCourseMap();
+    const courseId = game.course?.idCourse;
     let card = scorecard;
     if (courseId && String(card?.idCourse ?? '') !== String(courseId)) {
       card = await dispatch(getCourseScorecardDetails(courseId)).catch(() => card);
@@ -356,7 +381,6 @@ export function ActiveGameLobby() {
   }
 
   const courseHoles = courseHolesOf(scorecard);
-  const { rows: stakes, header: stakesHeader } = wagerRows(game.wagers);
   const players = game.players ?? [];
   const accepted = players.filter((player) => player.inviteStatus === 'accepted');
   const invited = players.filter(
@@ -443,7 +467,9 @@ export function ActiveGameLobby() {
             <GameSectionHeader text="Select Tee" />
             {teeList}
           </>
-        ) : owner && game.status === 'lobby' ? (
+        ) : owner && !active ? (
+          // A draft with invitations out is settled here as much as a game in its lobby: the
+          // start sends these tees and course handicaps.
           <>
             <GameSectionHeader text="Player Settings & Course Handicaps" />
             {playerTeeRowsOf(playerTees ?? [], players).length === 0 ? loaders : null}
@@ -452,32 +478,13 @@ export function ActiveGameLobby() {
         ) : owner ? (
           loaders
         ) : null}
-        {owner && !solo && game.status === 'lobby' ? (
+        {owner && !solo && !active ? (
           <GroupTeeModal openModal={() => setGroupTeeModalVisible(true)} />
         ) : null}
 
         <TeamSelection ownerId={game.ownerId} />
 
-        {stakes.length > 0 ? (
-          <View testID="lobby-wagers">
-            <GameSectionHeader text={stakesHeader} />
-            {stakes.map((row) => (
-              <HorizontalStat
-                key={row.label}
-                testID={`lobby-wager-${row.label.toLowerCase()}`}
-                label={row.label}
-                value={String(formatCurrency(row.amount))}
-              />
-            ))}
-            {game.autoPress ? (
-              <HorizontalStat
-                testID="lobby-wager-autopress"
-                label="Autopress"
-                value={game.nDownAutopress ? `${game.nDownAutopress}-down` : 'On'}
-              />
-            ) : null}
-          </View>
-        ) : null}
+        <GameStakes game={game} />
 
         {!solo ? (
           <View testID="lobby-players">

@@ -28,3 +28,39 @@ export function wagerRows(wagers: GameRecord['wagers']) {
   ].filter((row) => Number.isFinite(row.amount) && row.amount !== 0);
   return { rows, header: rows.length === 1 ? 'Wager' : 'Wagers' };
 }
+
+/** The automatic press as the stakes show it: "2-down", or "On" without a count. */
+export const autoPressText = (nDown: number | null | undefined) => (nDown ? `${nDown}-down` : 'On');
+
+export const NO_TEE_TITLE = 'No Tee';
+
+type TeeRow = { userId: unknown; teeName?: string | null };
+
+/**
+ * The players of a game (all but those who declined) whose tee row holds no tee: they would
+ * start without a course rating, hence without a course handicap.
+ */
+export function playersWithoutTee(
+  players: GameRecord['players'],
+  rows: readonly TeeRow[],
+): { id: unknown; name: string }[] {
+  return (players ?? [])
+    .filter((player) => player.inviteStatus !== 'rejected')
+    .filter((player) => {
+      const row = rows.find((entry) => String(entry.userId) === String(player.user?.id));
+      return !row?.teeName;
+    })
+    .map((player) => ({
+      id: player.user?.id,
+      name: String(player.user?.firstName || player.user?.playerName || 'A player'),
+    }));
+}
+
+/** "Alex has no tee…" or "Alex and Sam have no tee…". */
+export function noTeeMessage(players: readonly { name: string }[]): string {
+  const names = players.map((player) => player.name);
+  const who =
+    names.length > 1 ? `${names.slice(0, -1).join(', ')} and ${names[names.length - 1]}` : names[0];
+  const many = names.length > 1;
+  return `${who} ${many ? 'have' : 'has'} no tee and would play without a course handicap. Tap ${many ? 'their cards' : 'the player card'} to choose a tee.`;
+}

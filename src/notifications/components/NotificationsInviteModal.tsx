@@ -11,6 +11,8 @@ import {
   setActiveGameCardDisabledId,
   declineInvite,
 } from '@/games/store';
+import type { GameRecord } from '@/games';
+import { autoPressText, wagerRows } from '@/live-game';
 import { get } from '@/shell/api/client';
 import { mayLeaveRunningGame } from '@/shell/deeplinks/gameLinks';
 import { parseId } from '@/shell/deeplinks/ids';
@@ -30,7 +32,7 @@ import {
 } from '@/ui/components';
 import { Close } from '@/ui/icons';
 import { base, colors, scale, ScaledSheet } from '@/ui/theme';
-import { capitalizeFirstLetter } from '@/ui/utils/format';
+import { capitalizeFirstLetter, formatCurrency } from '@/ui/utils/format';
 
 import { approveInvite } from '../inviteActions';
 import { NotificationsInviteModalLoader } from './NotificationsInviteModalLoader';
@@ -61,6 +63,9 @@ export type InvitedGame = {
     [key: string]: unknown;
   } | null;
   players?: InvitePlayer[] | null;
+  wagers?: GameRecord['wagers'];
+  autoPress?: boolean;
+  nDownAutopress?: number | null;
 };
 
 const SNAP_POINTS = ['56%'];
@@ -105,6 +110,37 @@ function CourseSummary({ course }: { course: InvitedGame['course'] }) {
     <View style={styles.course} testID="invite-sheet-course">
       <CAText style={styles.courseName}>{course.courseName ?? ''}</CAText>
       {place ? <CAText style={styles.label}>{place}</CAText> : null}
+    </View>
+  );
+}
+
+const HIDE_NOTE =
+  'Approve to play and post the results to your feed. Hide From My Feed declines the invitation: you won\'t play in this game.';
+
+/** The stakes of the game invited to: the amounts that are not zero, and the automatic press. */
+function InviteStakes({ game }: { game: InvitedGame | null }) {
+  const { rows, header } = wagerRows(game?.wagers);
+  if (rows.length === 0) return null;
+  const amounts = rows.map((row) => `${row.label} ${String(formatCurrency(row.amount))}`);
+  return (
+    <View style={styles.cells} testID="invite-stakes">
+      <View style={styles.cell}>
+        <CAText style={styles.label}>{header}</CAText>
+        <CAText style={styles.value} testID="invite-wagers">
+          {amounts.join(' • ')}
+        </CAText>
+      </View>
+      {game?.autoPress ? (
+        <>
+          <View style={styles.cellDivider} />
+          <View style={styles.cell}>
+            <CAText style={styles.label}>Autopress</CAText>
+            <CAText style={styles.value} testID="invite-autopress">
+              {autoPressText(game.nDownAutopress)}
+            </CAText>
+          </View>
+        </>
+      ) : null}
     </View>
   );
 }
@@ -241,6 +277,7 @@ export function NotificationsInviteModal() {
                 </CAText>
               </View>
             </View>
+            <InviteStakes game={invitedGame} />
             {gameCreator ? (
               <User
                 id={gameCreator.id as number | string | undefined}
@@ -271,6 +308,12 @@ export function NotificationsInviteModal() {
                   testID="invite-hide"
                 />
               </View>
+            ) : null}
+            {status === 'invited' ? (
+              // Hiding answers the invitation: say so, so that it isn't taken for a feed setting.
+              <CAText style={styles.choiceNote} testID="invite-choice-note">
+                {HIDE_NOTE}
+              </CAText>
             ) : (
               <Button
                 title={
@@ -313,6 +356,7 @@ const styles = ScaledSheet.create({
     marginVertical: '12@vs',
   },
   buttonRow: { flexDirection: 'row', gap: '8@s' },
+  choiceNote: { fontSize: '11.5@s', color: colors.gray40, textAlign: 'center', marginTop: '8@vs' },
   half: { flex: 1 },
   failedHeader: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   failedTitle: { fontSize: '15@s', fontWeight: '500', color: colors.black },

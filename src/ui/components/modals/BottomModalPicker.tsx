@@ -1,8 +1,9 @@
 import { Picker } from '@react-native-picker/picker';
-import { Dimensions, Pressable, View } from 'react-native';
+import { Dimensions, Platform, Pressable, ScrollView, View } from 'react-native';
 
 import { base, colors, ScaledSheet } from '@/ui/theme';
 
+import { ModalSelectionItem } from '../selection/ModalSelectionItem';
 import { CAText } from '../text/CAText';
 import { ModalOverlay } from './ModalOverlay';
 
@@ -20,7 +21,10 @@ export type BottomModalPickerProps<V extends string | number> = {
 };
 
 // Taken when the app starts, like the other window-based sizes of the kit.
-const PANEL_TOP = Dimensions.get('window').height * 0.64;
+const WINDOW_HEIGHT = Dimensions.get('window').height;
+const PANEL_TOP = WINDOW_HEIGHT * 0.64;
+// A list of rows needs more room than a wheel: the web's panel takes the lower three fifths.
+const LIST_PANEL_TOP = WINDOW_HEIGHT * 0.4;
 
 export function BottomModalPicker<V extends string | number>({
   isVisible,
@@ -37,7 +41,7 @@ export function BottomModalPicker<V extends string | number>({
       onBackdropPress={onClose}
       testID={testID}
     >
-      <View style={styles.panel}>
+      <View style={[styles.panel, Platform.OS === 'web' && styles.listPanel]}>
         <View style={styles.closeRow}>
           <Pressable
             testID="bottom-modal-picker-close"
@@ -50,23 +54,68 @@ export function BottomModalPicker<V extends string | number>({
             <CAText style={styles.close}>Close</CAText>
           </Pressable>
         </View>
-        <View style={styles.wheel}>
-          <Picker<V>
-            selectedValue={selectedValue}
-            onValueChange={(value) => onValueChange(value)}
-            testID="bottom-modal-picker-wheel"
-          >
-            {values.map((entry) => (
-              <Picker.Item key={entry.label} label={entry.label} value={entry.value} />
-            ))}
-          </Picker>
-        </View>
+        {Platform.OS === 'web' ? (
+          <PickerRows values={values} selectedValue={selectedValue} onValueChange={onValueChange} />
+        ) : (
+          <View style={styles.wheel}>
+            <Picker<V>
+              selectedValue={selectedValue}
+              onValueChange={(value) => onValueChange(value)}
+              testID="bottom-modal-picker-wheel"
+            >
+              {values.map((entry) => (
+                <Picker.Item key={entry.label} label={entry.label} value={entry.value} />
+              ))}
+            </Picker>
+          </View>
+        )}
       </View>
     </ModalOverlay>
   );
 }
 
+/**
+ * The web has no wheel (the platform picker there is a bare drop-down list): the entries are the
+ * kit's choice rows in a scrolling list, the chosen one checked.
+ */
+function PickerRows<V extends string | number>({
+  values,
+  selectedValue,
+  onValueChange,
+}: Pick<BottomModalPickerProps<V>, 'values' | 'selectedValue' | 'onValueChange'>) {
+  return (
+    <ScrollView
+      testID="bottom-modal-picker-list"
+      style={styles.list}
+      contentContainerStyle={styles.listContent}
+    >
+      {values.map((entry) => (
+        <ModalSelectionItem
+          key={entry.label}
+          title={entry.label}
+          value={entry.value}
+          selected={entry.value === selectedValue || String(entry.value) === String(selectedValue)}
+          onPress={() => onValueChange(entry.value)}
+          containerStyle={styles.row}
+          testID={`picker-option-${entry.label}`}
+        />
+      ))}
+    </ScrollView>
+  );
+}
+
 const styles = ScaledSheet.create({
+  // A height of its own: the list scrolls inside it rather than growing past the window.
+  listPanel: {
+    top: LIST_PANEL_TOP,
+    height: WINDOW_HEIGHT - LIST_PANEL_TOP,
+    bottom: undefined,
+    borderTopLeftRadius: '16@s',
+    borderTopRightRadius: '16@s',
+  },
+  list: { flex: 1 },
+  listContent: { paddingHorizontal: base.defaultMargin, paddingBottom: base.defaultMargin },
+  row: { marginTop: '8@vs' },
   panel: {
     position: 'absolute',
     top: PANEL_TOP,

@@ -1,5 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { Platform, Text } from 'react-native';
 
 import { renderWithProviders } from '@/test-support/render';
 
@@ -82,6 +82,36 @@ describe('BottomModalPicker', () => {
     fireEvent.press(screen.getByText('Close'));
     expect(onClose).toHaveBeenCalledTimes(1);
     expect(onValueChange).toHaveBeenCalledTimes(1);
+  });
+
+  test('on the web the entries are choice rows: the chosen one is checked, a tap reports its value', () => {
+    const os = Platform.OS;
+    Object.defineProperty(Platform, 'OS', { value: 'web', configurable: true });
+    try {
+      const onValueChange = jest.fn();
+      renderWithProviders(
+        <BottomModalPicker
+          isVisible
+          values={amounts}
+          selectedValue={2}
+          onValueChange={onValueChange}
+          onClose={jest.fn()}
+        />,
+      );
+      expect(screen.queryByTestId('bottom-modal-picker-wheel')).toBeNull();
+      expect(screen.getByTestId('picker-option-$2')).toHaveProp('accessibilityState', {
+        selected: true,
+        disabled: false,
+      });
+      expect(screen.getByTestId('picker-option-$5')).toHaveProp('accessibilityState', {
+        selected: false,
+        disabled: false,
+      });
+      fireEvent.press(screen.getByTestId('picker-option-$5'));
+      expect(onValueChange).toHaveBeenCalledWith(5);
+    } finally {
+      Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
+    }
   });
 });
 
