@@ -7,7 +7,15 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { playFinishedRound, ROUND_STROKES } from '../src/handicap/testing/finishedRound';
-import { api, e2e, pressAlertButton, readAlert, signInAsSeededPlayer } from './harness';
+import {
+  api,
+  e2e,
+  pressAlertButton,
+  readAlert,
+  scrollAndTap,
+  signInAsSeededPlayer,
+  tap,
+} from './harness';
 import { tokenFor, unexpected } from './phones';
 
 interface Posting {
@@ -56,9 +64,9 @@ async function linkCdga(page: Page, accessToken: string) {
 }
 
 async function openRoundsToPost(page: Page) {
-  await page.getByTestId('create-game-tab').click();
+  await tap(page.getByTestId('create-game-tab'));
   await page.getByTestId('my-rounds').waitFor({ timeout: 20_000 });
-  await page.getByTestId('my-rounds-to-post').click();
+  await tap(page.getByTestId('my-rounds-to-post'));
 }
 
 e2e(
@@ -72,7 +80,7 @@ e2e(
     const post = page.getByTestId(`post-round-button-${gameId}`);
     await post.waitFor({ timeout: 20_000 });
     await post.getByText('Post to CDGA').waitFor();
-    await post.click();
+    await tap(post);
 
     await page.getByTestId('confirm-cdga-post').waitFor({ timeout: 30_000 });
     await page.getByText('Post to My CDGA Handicap').waitFor();
@@ -92,7 +100,7 @@ e2e(
       },
     });
     const confirm = page.getByTestId('confirm-round-button');
-    await confirm.click();
+    await scrollAndTap(confirm);
     assert.deepEqual(await readAlert(page, 20_000), {
       title: 'Oops!',
       message: 'Something went wrong. Please try again later.',
@@ -116,8 +124,11 @@ e2e(
     );
 
     // The second press records the posting only, and the list is shown without the round.
-    await page.waitForTimeout(600);
-    await confirm.click();
+    await page.waitForFunction(
+      (element) => element?.getAttribute('aria-disabled') !== 'true',
+      await confirm.elementHandle(),
+    );
+    await scrollAndTap(confirm);
     await page.getByText('All Caught Up').waitFor({ timeout: 20_000 });
     await screenshot('cdga-posting-done');
     posted = await postings();

@@ -6,7 +6,15 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { playFinishedRound, ROUND_STROKES as STROKES } from '../src/handicap/testing/finishedRound';
-import { api, e2e, pressAlertButton, readAlert, signInAsSeededPlayer } from './harness';
+import {
+  api,
+  e2e,
+  pressAlertButton,
+  readAlert,
+  scrollAndTap,
+  signInAsSeededPlayer,
+  tap,
+} from './harness';
 import { recorded, tokenFor, unexpected } from './phones';
 
 /** The score posts the relay received (their relayed addresses and records). */
@@ -23,9 +31,9 @@ async function finishedRound(): Promise<number> {
 }
 
 async function openRoundsToPost(page: Page) {
-  await page.getByTestId('create-game-tab').click();
+  await tap(page.getByTestId('create-game-tab'));
   await page.getByTestId('my-rounds').waitFor({ timeout: 20_000 });
-  await page.getByTestId('my-rounds-to-post').click();
+  await scrollAndTap(page.getByTestId('my-rounds-to-post'));
 }
 
 e2e(
@@ -38,7 +46,7 @@ e2e(
     const post = page.getByTestId(`post-round-button-${gameId}`);
     await post.waitFor({ timeout: 20_000 });
     await screenshot('score-posting-rounds-to-post');
-    await post.click();
+    await scrollAndTap(post);
 
     // The course came with the game; the tee is the played one, for all eighteen holes.
     await page.getByTestId('confirm-ghin-post').waitFor({ timeout: 30_000 });
@@ -51,28 +59,28 @@ e2e(
     await screenshot('score-posting-confirm');
 
     // The course choice: the handicap service's list by name, back to the same confirm screen.
-    await page.getByTestId('change-course').click();
+    await scrollAndTap(page.getByTestId('change-course'));
     await page.getByTestId('select-ghin-course').waitFor({ timeout: 15_000 });
     const row = page.getByTestId('ghin-course-12345');
     await row.waitFor({ timeout: 15_000 });
-    await row.click();
+    await scrollAndTap(row);
     await screenshot('score-posting-course-choice');
-    await page.getByTestId('confirm-ghin-course').click();
+    await scrollAndTap(page.getByTestId('confirm-ghin-course'));
     await page.getByTestId('select-ghin-course').waitFor({ state: 'detached', timeout: 15_000 });
     await page.getByTestId('confirm-ghin-post').waitFor();
 
     // The course from the list maps the tee by its kind (the first 18-hole rating); the tee picker
     // offers the 18-hole ratings and the player picks the Blue tees played.
-    await page.getByTestId('ghin-select-tee').click();
+    await scrollAndTap(page.getByTestId('ghin-select-tee'));
     const blue = page.getByTestId('choice-2-Total');
     await blue.waitFor({ timeout: 10_000 });
     assert.match(await blue.innerText(), /72\.4 \/ 131/);
     await screenshot('score-posting-tee-picker');
-    await blue.click();
+    await scrollAndTap(blue);
     await blue.waitFor({ state: 'hidden', timeout: 10_000 });
 
     const confirm = page.getByTestId('confirm-and-post');
-    await confirm.click();
+    await scrollAndTap(confirm);
     await page.getByTestId('estimated-handicap-modal').waitFor({ timeout: 20_000 });
     await screenshot('score-posting-round-summary');
 
@@ -96,7 +104,7 @@ e2e(
     assert.equal(patched.length, 1);
 
     // Back on the rounds to post, without the posted round.
-    await page.getByTestId('estimated-handicap-done').click();
+    await scrollAndTap(page.getByTestId('estimated-handicap-done'));
     await page.getByText('All Caught Up').waitFor({ timeout: 15_000 });
     assert.equal(await page.getByTestId(`post-round-${gameId}`).count(), 0);
     assert.deepEqual(unexpected(pageErrors), []);
@@ -125,11 +133,11 @@ e2e(
     await open('/');
     await signInAsSeededPlayer(page);
     await openRoundsToPost(page);
-    await page.getByTestId(`post-round-button-${gameId}`).click({ timeout: 20_000 });
+    await tap(page.getByTestId(`post-round-button-${gameId}`), 20_000);
     await page.getByTestId('confirm-ghin-post').waitFor({ timeout: 30_000 });
     const confirm = page.getByTestId('confirm-and-post');
     await page.getByTestId('ghin-score-card').waitFor({ timeout: 15_000 });
-    await confirm.click();
+    await scrollAndTap(confirm);
     assert.deepEqual(await readAlert(page), {
       title: 'Oops!',
       message: 'The daily score limit of 6 has been reached',
@@ -146,7 +154,7 @@ e2e(
     });
     // The kit's buttons take a second tap within half a second for a double tap.
     await page.waitForTimeout(600);
-    await confirm.click();
+    await scrollAndTap(confirm);
     assert.deepEqual(await readAlert(page), {
       title: 'Oops!',
       message: 'Something went wrong. Please try again later.',
@@ -158,9 +166,9 @@ e2e(
       (listed.body as { data: { id: number }[] }).data.map((round) => round.id),
       [gameId],
     );
-    await page.getByTestId('estimated-handicap-done').click({ timeout: 15_000 });
+    await tap(page.getByTestId('estimated-handicap-done'), 15_000);
     await page.waitForTimeout(600);
-    await confirm.click();
+    await scrollAndTap(confirm);
     await page.getByText('All Caught Up').waitFor({ timeout: 20_000 });
     const posts = await scorePosts();
     assert.equal(posts.length, 1, 'the accepted score was posted once');

@@ -485,6 +485,29 @@ const scenarios: Record<string, () => Promise<HttpReply | HttpReply[]>> = {
     const game = await finishedGame();
     return send(row('patchWhsStatus'), { params: { id: game.id } });
   },
+  postTotalScore: () =>
+    send(row('postTotalScore'), {
+      body: {
+        type: 'total',
+        holesCount: 18,
+        backOnly: false,
+        courseHandicaps: [{ userId: 1, courseHandicap: 9, courseHandicapEighteen: 9 }],
+        teeNames: [{ userId: 1, teeName: 'Blue' }],
+        score: { frontTotal: 42, backTotal: 40, overallTotal: 82 },
+        hasCourseHandicap: true,
+        course: {
+          idCourse: 'IG-48213',
+          usgaCourseId: '12345',
+          courseName: 'Prairie Ridge Golf Club',
+        },
+        visibility: 'private',
+        postToGroups: [],
+        imageUrls: [],
+        result: { postedToWhs: false },
+        holesInfo: { menPar: [], menHandicap: [], womenPar: [], womenHandicap: [] },
+        datePlayed: '2024-05-01',
+      },
+    }),
   updateCompletedGame: async () => {
     const game = await finishedGame();
     return send(row('updateCompletedGame'), {

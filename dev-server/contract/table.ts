@@ -491,6 +491,37 @@ export const routes: RouteRow[] = [
     reply: { envelope: 'data', keys: ['id', 'posted_to_whs', 'post'] },
   },
   {
+    name: 'postTotalScore',
+    method: 'POST',
+    path: '/posts/total_score',
+    body: {
+      required: [
+        'type',
+        'holesCount',
+        'backOnly',
+        'courseHandicaps',
+        'teeNames',
+        'score',
+        'hasCourseHandicap',
+        'course',
+        'visibility',
+        'postToGroups',
+        'imageUrls',
+        'result',
+        'holesInfo',
+        'datePlayed',
+      ],
+      optional: ['description'],
+    },
+    auth: 'bearer',
+    reply: {
+      envelope: 'data',
+      keys: ['id', 'game_id', 'created_at', 'finished_at', 'holes_count'],
+    },
+    appNotReachable:
+      'sent by the saving screen after the total-score entry (its body is checked in the Enter a Score e2e)',
+  },
+  {
     name: 'updateCompletedGame',
     method: 'PATCH',
     path: '/games/:id/update_completed_game',

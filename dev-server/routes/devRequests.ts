@@ -23,6 +23,8 @@ const RECORDED: ['POST' | 'PATCH', string][] = [
   ['PATCH', '/games/:id/results'],
   ['POST', '/games/:id/invites'],
   ['PATCH', '/games/:id/update_completed_game'],
+  ['PATCH', '/games/:id/finish'],
+  ['POST', '/posts/total_score'],
   ['PATCH', '/events/join_by_token'],
   ['POST', '/events/:id/invites'],
 ];

@@ -1,6 +1,6 @@
 // The app server's game paths, one file per resource under games/: drafts, invitations, teams,
 // start, the hole flow with its version check, results, photos, finish, the edit of a completed
-// game and the live-activity hooks. The shared state and helpers live in games/state.ts.
+// game, a round posted by its totals and the live-activity hooks. The shared state and helpers live in games/state.ts.
 import type { DevContext } from '../server';
 import { draftRoutes } from './games/drafts';
 import { flowRoutes } from './games/flow';
@@ -10,6 +10,7 @@ import { resultRoutes } from './games/results';
 import { startRoutes } from './games/start';
 import { gamesKit } from './games/state';
 import { teamRoutes } from './games/teams';
+import { totalScoreRoutes } from './games/totalScore';
 import { whsStatusRoutes } from './games/whsStatus';
 
 export type * from './games/records';
@@ -27,6 +28,7 @@ export default function gamesRoutes(context: DevContext) {
     resultRoutes,
     liveActivityRoutes,
     whsStatusRoutes,
+    totalScoreRoutes,
   ]) {
     register(context, kit);
   }

@@ -49,9 +49,7 @@ export default function myRoundsRoutes(context: DevContext) {
   const games = () => gamesState(context);
 
   const playerOf = (game: ServerGame, userId: number | null) =>
-    game.players.find(
-      (player) => player.user.id === userId && player.inviteStatus === 'accepted',
-    );
+    game.players.find((player) => player.user.id === userId && player.inviteStatus === 'accepted');
   // A round counts once its results are in: a finished game, or a past round whose results were sent.
   const isFinished = (game: ServerGame) =>
     game.status === 'completed' || games().results.has(game.id);
@@ -66,7 +64,8 @@ export default function myRoundsRoutes(context: DevContext) {
 
   const winningsOf = (game: ServerGame, playerId: number) => {
     const results = games().results.get(game.id);
-    const overall = isRecord(results) && Array.isArray(results.overallWinnings) ? results.overallWinnings : [];
+    const overall =
+      isRecord(results) && Array.isArray(results.overallWinnings) ? results.overallWinnings : [];
     const entry = overall.find((item) => isRecord(item) && num(item.id) === playerId);
     return isRecord(entry) ? num(entry.winnings) : 0;
   };
@@ -75,6 +74,14 @@ export default function myRoundsRoutes(context: DevContext) {
     if (game.description.trim() !== '') return game.description;
     const holes = game.holesCount === 9 ? (game.backOnly ? 'Back 9' : 'Front 9') : '18 Holes';
     return `${TYPE_NAMES[game.type] ?? 'Round'}, ${holes}`;
+  };
+
+  // A round posted by its totals carries them on its post's player, not hole by hole.
+  const totalOf = (game: ServerGame) => {
+    const players =
+      game.type === 'total' && Array.isArray(game.post?.players) ? game.post.players : [];
+    const player = players[0] as { totalStrokes?: unknown } | undefined;
+    return player === undefined ? undefined : num(player.totalStrokes);
   };
 
   const roundRecord = (game: ServerGame, userId: number) => {
@@ -89,7 +96,9 @@ export default function myRoundsRoutes(context: DevContext) {
       type: game.type,
       createdAt: game.createdAt,
       winnings: player ? winningsOf(game, player.id) : 0,
-      grossStrokes: (scores?.strokes ?? []).reduce((total, strokes) => total + num(strokes), 0),
+      grossStrokes:
+        totalOf(game) ??
+        (scores?.strokes ?? []).reduce((total, strokes) => total + num(strokes), 0),
     };
   };
 
@@ -129,7 +138,8 @@ export default function myRoundsRoutes(context: DevContext) {
   router.patch('/games/:id/display_whs_reminder', (req) => {
     const userId = req.userId as number;
     const game = games().games.get(Number(req.params.id));
-    if (!game || !playerOf(game, userId)) return { status: 404, body: { errors: ['Round not found'] } };
+    if (!game || !playerOf(game, userId))
+      return { status: 404, body: { errors: ['Round not found'] } };
     mark(myRoundsState(context).dismissed, userId, game.id);
     return { body: { data: roundRecord(game, userId) } };
   });

@@ -14,9 +14,19 @@ const isDev = typeof __DEV__ === 'undefined' ? true : !!__DEV__;
 // Tests run silent; development shows everything; release builds only warnings and errors.
 let threshold: number = isTest ? Infinity : isDev ? ORDER.debug : ORDER.warn;
 
+/** An error as one scrubbed line: its name and message, and those of the errors that caused it. */
+function errorLine(error: Error, depth = 0): string {
+  const line = `${error.name}: ${error.message}`;
+  const cause = (error as { cause?: unknown }).cause;
+  if (depth >= 3 || cause === undefined) return line;
+  const causeText =
+    cause instanceof Error ? errorLine(cause, depth + 1) : JSON.stringify(redactData(cause));
+  return `${line} (cause: ${causeText})`;
+}
+
 function format(value: unknown): unknown {
   if (typeof value === 'string') return redactText(value);
-  if (value instanceof Error) return redactText(`${value.name}: ${value.message}`);
+  if (value instanceof Error) return redactText(errorLine(value));
   return redactData(value);
 }
 

@@ -7,6 +7,7 @@ import { alerts } from '@/platform/alert';
 import { crashReporter } from '@/platform/crash-reporter';
 import { changeBrazeUser, postAnalyticsProfile } from '@/shell/analytics';
 import { destroy, get, patch, post, proxy, request, restClient } from '@/shell/api/client';
+import { mainServiceApi } from '@/shell/api/mainServiceApi';
 import { config } from '@/platform/config';
 import { logBugsnagError } from '@/shell/errors';
 import { OOPS } from '@/shell/errors/alertTexts';
@@ -428,4 +429,6 @@ export const logout = (): AccountThunk<Promise<void>> => async (dispatch) => {
     ending = dispatch(actions.logoutError());
   }
   await ending;
+  // The request cache is not stored, but it still holds this player's replies in memory.
+  dispatch(mainServiceApi.util.resetApiState());
 };

@@ -32,6 +32,7 @@ import {
   GameDetail,
 } from '@/live-game';
 import { Notifications } from '@/notifications';
+import { MyProfileAccount, MyProfileSettings } from '@/profiles';
 import { KIT_GALLERY_OPTIONS, KitGalleryScreen } from '@/ui/gallery/devScreens';
 import { registerGallerySection } from '@/ui/gallery/sections/RegisteredSections';
 
@@ -109,6 +110,8 @@ export function rootRoutes(): RootRoute[] {
       options: standard(''),
       initialParams: { isFullScreen: true },
     },
+    { name: 'MyProfileSettings', component: MyProfileSettings, options: standard('Profile') },
+    { name: 'MyProfileAccount', component: MyProfileAccount, options: standard('Account') },
     { name: 'GhinStack', component: GhinStack, options: { headerShown: false } },
     { name: 'CDGAStack', component: CDGAStack, options: { headerShown: false } },
     {

@@ -17,6 +17,27 @@ export function clampPercentText(text: string | number | null | undefined): stri
   return String(value);
 }
 
+/** The text a percent field keeps of what is typed: its digits, three at most. */
+export const percentFieldText = (text: string) => text.replace(/\D/g, '').slice(0, 3);
+
+export const PERCENT_EMPTY_TEXT = 'Enter a percentage from 0 to 100';
+
+/**
+ * The percentage a field settles on when it is done with: the typed digits, 100 at most. An
+ * emptied field never becomes 0 % unseen: it goes back to the percentage it held, with a message.
+ */
+export function settlePercentText(
+  typed: string | number | null | undefined,
+  previous: string | number | null | undefined,
+): { stored: string; message: string | null } {
+  const digits = percentFieldText(String(typed ?? ''));
+  if (digits === '') {
+    const kept = percentFieldText(String(previous ?? ''));
+    return { stored: kept === '' ? '100' : clampPercentText(kept), message: PERCENT_EMPTY_TEXT };
+  }
+  return { stored: clampPercentText(digits), message: null };
+}
+
 /** A course handicap after the percentage, rounded to the nearest whole number. */
 export function adjustedHandicap(courseHandicap: unknown, percent: unknown): number {
   const handicap = Number(courseHandicap);

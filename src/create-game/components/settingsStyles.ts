@@ -29,4 +29,10 @@ export const settingsStyles = StyleSheet.create({
     paddingVertical: 2,
   },
   percentFocused: { borderBottomColor: colors.green },
+  percentMessage: {
+    fontSize: scale(12.5),
+    color: colors.red,
+    paddingHorizontal: base.smallMargin,
+    paddingBottom: scale(8),
+  },
 });

@@ -6,7 +6,11 @@ import { CAText } from '@/ui/components';
 import { renderWithProviders } from '@/test-support/render';
 import { makeTestStore } from '@/test-support/store';
 
-import { ActiveGameSheetHandicap, ActiveGameSheetWager } from './blocks';
+import {
+  ActiveGameSheetHandicap,
+  ActiveGameSheetHandicapSettings,
+  ActiveGameSheetWager,
+} from './blocks';
 import { ActiveGameSheetContextProvider, SheetContext } from './SheetContext';
 
 const match = {
@@ -47,6 +51,11 @@ function PendingPresses() {
   return <CAText testID="pending-presses">{JSON.stringify(pending.presses)}</CAText>;
 }
 
+function PendingPercent() {
+  const pending = useContext(SheetContext);
+  return <CAText testID="pending-percent">{String(pending.percentHandicap)}</CAText>;
+}
+
 async function setUp() {
   const bundle = makeTestStore({ register: false });
   await bundle.restored();
@@ -75,6 +84,36 @@ describe('Game Options blocks', () => {
       nDownAutopress: null,
     });
   });
+
+  it.each([
+    // typed → shown while typing, applied percentage, message
+    ['ab9c0x', '90', '90', null],
+    ['85', '85', '85', null],
+    ['150', '150', '100', null],
+    ['', '', '100', 'Enter a percentage from 0 to 100'],
+    ['x', '', '100', 'Enter a percentage from 0 to 100'],
+  ])(
+    'the percent typed as %p shows %p and applies %p (told: %p)',
+    async (typed, shown, applied, told) => {
+      const store = await setUp();
+      renderWithProviders(
+        <ActiveGameSheetContextProvider>
+          <ActiveGameSheetHandicapSettings />
+          <PendingPercent />
+        </ActiveGameSheetContextProvider>,
+        { store },
+      );
+      const field = await screen.findByTestId('sheet-percent-input');
+      fireEvent(field, 'focus');
+      fireEvent.changeText(field, typed);
+      expect(screen.getByTestId('sheet-percent-input').props.value).toBe(shown);
+      fireEvent(screen.getByTestId('sheet-percent-input'), 'submitEditing');
+      expect(screen.getByTestId('sheet-percent-input').props.value).toBe(applied);
+      expect(screen.getByTestId('pending-percent')).toHaveTextContent(applied);
+      if (told) expect(screen.getByText(told)).toBeTruthy();
+      else expect(screen.queryByTestId('sheet-percent-message')).toBeNull();
+    },
+  );
 
   it('computes a new tee without asking for a scorecard of a course that has no id', async () => {
     const store = await setUp();

@@ -25,7 +25,12 @@ import {
 import { GameSectionHeader } from '../components/GameSectionHeader';
 import { GameSelectionItem } from '../components/GameSelectionItem';
 import { PlayerTeeCard } from '../components/PlayerTeeCard';
-import { adjustedHandicap, clampPercentText, handicapText } from '../components/percent';
+import {
+  adjustedHandicap,
+  handicapText,
+  percentFieldText,
+  settlePercentText,
+} from '../components/percent';
 import PressesBlock from '../components/PressesBlock';
 import { NO_IGOLF_COURSE, NO_USGA_EQUIVALENT } from '../flow/createFlow';
 import { currentWagerAmounts, type PendingPlayer, playersForEighteen } from './optionsBody';
@@ -411,12 +416,17 @@ export function ActiveGameSheetHandicapSettings() {
   const [text, setText] = useState(String(game.percentHandicap ?? '100'));
   const [indexOnLow, setIndexSwitch] = useState(Boolean(game.indexOnLow));
   const [focused, setFocused] = useState(false);
+  const [message, setMessage] = useState<string | null>(null);
+  // The percentage the field held when it took the focus: an emptied field goes back to it.
+  const before = useRef(text);
   const input = useRef<TextInput>(null);
   const row = settingsGameTypeFor(game.type);
   if ((game.players ?? []).length <= 1 || !row || row.courseHandicapOnly) return null;
 
   const submit = () => {
-    const stored = clampPercentText(text);
+    const { stored, message: told } = settlePercentText(text, before.current);
+    before.current = stored;
+    setMessage(told);
     setText(stored);
     setPercentHandicap(stored);
     setFocused(false);
@@ -446,18 +456,26 @@ export function ActiveGameSheetHandicapSettings() {
                 testID="sheet-percent-input"
                 style={[styles.percentInput, focused && styles.percentFocused]}
                 value={text}
-                onChangeText={setText}
+                onChangeText={(typed) => setText(percentFieldText(typed))}
                 keyboardType="number-pad"
                 maxLength={3}
                 selectTextOnFocus
                 returnKeyType="done"
-                onFocus={() => setFocused(true)}
+                onFocus={() => {
+                  before.current = text;
+                  setFocused(true);
+                }}
                 onSubmitEditing={submit}
                 onBlur={submit}
               />
               <CAText style={styles.label}>%</CAText>
             </View>
           </Pressable>
+        ) : null}
+        {row.percentHandicapEnbled && message ? (
+          <CAText style={styles.percentMessage} testID="sheet-percent-message">
+            {message}
+          </CAText>
         ) : null}
         <View style={styles.divider} />
         <View style={styles.boxRow}>

@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Switch, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -31,7 +31,7 @@ import { indexOnLowInfo, junkInfo, junkModalInfo, settingsGameTypeFor } from '..
 import { GameSectionHeader } from '../components/GameSectionHeader';
 import { GameSelectionItem } from '../components/GameSelectionItem';
 import { NineSelectionModal } from '../components/NineSelectionModal';
-import { clampPercentText } from '../components/percent';
+import { percentFieldText, settlePercentText } from '../components/percent';
 import { CreateGamePressBlock } from '../components/PressesBlock';
 import { NO_USGA_EQUIVALENT } from '../flow/createFlow';
 
@@ -78,6 +78,9 @@ export function CreateGameSettings() {
   const [pickerKind, setPickerKind] = useState<WagerKind | null>(null);
   const [infoMode, setInfoMode] = useState<'wagers' | 'junk' | null>(null);
   const [percentFocused, setPercentFocused] = useState(false);
+  const [percentMessage, setPercentMessage] = useState<string | null>(null);
+  // The percentage the field held when it took the focus: an emptied field goes back to it.
+  const percentBefore = useRef<string>(String(data.percentHandicap ?? '100'));
   const [submitting, setSubmitting] = useState(false);
   const wagers: Partial<Record<WagerKind, number | string>> = { ...data.wagerValues };
 
@@ -101,7 +104,10 @@ export function CreateGameSettings() {
   };
 
   const storePercent = () => {
-    dispatch(createGameSetPercentHandicap(clampPercentText(data.percentHandicap)));
+    const { stored, message } = settlePercentText(data.percentHandicap, percentBefore.current);
+    dispatch(createGameSetPercentHandicap(stored));
+    percentBefore.current = stored;
+    setPercentMessage(message);
     setPercentFocused(false);
   };
 
@@ -119,7 +125,7 @@ export function CreateGameSettings() {
       teamGame: data.teamGame,
       numberOfHoles: holes,
       indexOnLow: data.indexOnLow,
-      percentHandicap: clampPercentText(data.percentHandicap),
+      percentHandicap: settlePercentText(data.percentHandicap, percentBefore.current).stored,
       winByTwoBonus: data.winByTwoBonus,
       ...(back ? { backOnly: true } : {}),
     };
@@ -264,18 +270,28 @@ export function CreateGameSettings() {
                       testID="percent-handicap-input"
                       style={[styles.percentInput, percentFocused && styles.percentFocused]}
                       value={String(data.percentHandicap)}
-                      onChangeText={(text) => dispatch(createGameSetPercentHandicap(text))}
+                      onChangeText={(text) =>
+                        dispatch(createGameSetPercentHandicap(percentFieldText(text)))
+                      }
                       keyboardType="number-pad"
                       maxLength={3}
                       selectTextOnFocus
                       returnKeyType="done"
-                      onFocus={() => setPercentFocused(true)}
+                      onFocus={() => {
+                        percentBefore.current = String(data.percentHandicap ?? '100');
+                        setPercentFocused(true);
+                      }}
                       onSubmitEditing={storePercent}
                       onBlur={storePercent}
                     />
                     <CAText style={styles.label}>%</CAText>
                   </View>
                 </View>
+              ) : null}
+              {row.percentHandicapEnbled && percentMessage ? (
+                <CAText style={styles.percentMessage} testID="percent-handicap-message">
+                  {percentMessage}
+                </CAText>
               ) : null}
               {row.percentHandicapEnbled ? <View style={styles.divider} /> : null}
               <View style={styles.boxRow}>

@@ -1,10 +1,6 @@
 // Total-score entry of a played round: the date played and one score per nine. "Continue" hands
 // the entry to the saving screen; nothing is sent to a server from here.
-import {
-  type NavigationProp,
-  type ParamListBase,
-  useNavigation,
-} from '@react-navigation/native';
+import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
 import dayjs from 'dayjs';
 import { type RefObject, useEffect, useRef, useState } from 'react';
 import {
@@ -30,7 +26,10 @@ import { setGhinPlayedAt } from '../store';
 import { SettingsBlock } from './EnterScoreBlocks';
 import {
   canContinueTotalScore,
+  isNineOutOfRange,
+  NINE_TOTAL_RANGE_TEXT,
   readScoreField,
+  scoreFieldText,
   type TotalScoreField,
   totalScoreFields,
   totalScoreHoles,
@@ -83,12 +82,14 @@ function ScoreInput({
   field,
   value,
   onChange,
+  onFocusChange,
   inputRef,
   lone = false,
 }: {
   field: TotalScoreField | 'overall';
   value: string;
   onChange?: (text: string) => void;
+  onFocusChange?: (focused: boolean) => void;
   inputRef?: RefObject<TextInput | null>;
   lone?: boolean;
 }) {
@@ -110,8 +111,10 @@ function ScoreInput({
           returnKeyType="done"
           selectTextOnFocus
           editable={!readOnly}
-          value={readOnly ? value : undefined}
+          value={value}
           onChangeText={onChange}
+          onFocus={() => onFocusChange?.(true)}
+          onBlur={() => onFocusChange?.(false)}
         />
       </Pressable>
     </View>
@@ -120,23 +123,47 @@ function ScoreInput({
 
 function TotalScoreInputBlock() {
   const dispatch = useAppDispatch();
-  const { holesCount, backOnly, overall } = useAppSelector((state) => state.games.postTotalScore);
+  const entry = useAppSelector((state) => state.games.postTotalScore);
+  const { holesCount, backOnly, overall } = entry;
   const fields = totalScoreFields(holesCount, backOnly);
   const front = useRef<TextInput | null>(null);
   const back = useRef<TextInput | null>(null);
   const refs = { front, back };
+  // The fields show what was typed (digits only); the entry holds the numbers read from them.
+  const [texts, setTexts] = useState<Record<TotalScoreField, string>>(() => ({
+    front: entry.front === '' ? '' : String(entry.front),
+    back: entry.back === '' ? '' : String(entry.back),
+  }));
+  const [focused, setFocused] = useState<TotalScoreField | null>(null);
   // The first field takes the focus once, when the screen opens.
   const [firstField] = useState(fields[0]);
   useEffect(() => {
     (firstField === 'front' ? front : back).current?.focus();
   }, [firstField]);
+  const advance = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(advance.current), []);
 
-  const change = (field: TotalScoreField) => (text: string) => {
+  const change = (field: TotalScoreField) => (typed: string) => {
+    const text = scoreFieldText(typed);
+    const before = texts[field];
+    setTexts((shown) => ({ ...shown, [field]: text }));
     dispatch(updatePostTotalScore({ [field]: readScoreField(text) }));
-    if (Number(text) <= 10) return;
-    if (field === 'front' && fields.includes('back')) back.current?.focus();
-    else Keyboard.dismiss();
+    // A nine typed to its second digit above 10 is complete: the focus moves on once the key press
+    // is over, and only into an empty field, so nothing typed lands in (or replaces) a kept score.
+    if (text.length < 2 || before.length >= 2 || Number(text) <= 10) return;
+    clearTimeout(advance.current);
+    advance.current = setTimeout(() => {
+      if (field === 'front' && fields.includes('back')) {
+        if (texts.back === '' && back.current) back.current.focus();
+        else if (texts.back === '') Keyboard.dismiss();
+      } else Keyboard.dismiss();
+    }, 0);
   };
+
+  // A nine no round can have is told once its field is done with (or holds two digits).
+  const outOfRange = fields.some(
+    (field) => isNineOutOfRange(entry[field]) && (focused !== field || texts[field].length >= 2),
+  );
 
   return (
     <SettingsBlock title="Score">
@@ -145,9 +172,12 @@ function TotalScoreInputBlock() {
           <ScoreInput
             key={field}
             field={field}
-            value=""
+            value={texts[field]}
             inputRef={refs[field]}
             onChange={change(field)}
+            onFocusChange={(on) =>
+              setFocused((current) => (on ? field : current === field ? null : current))
+            }
             lone={fields.length === 1}
           />
         ))}
@@ -155,6 +185,11 @@ function TotalScoreInputBlock() {
           <ScoreInput field="overall" value={overall === '' ? '' : String(overall)} />
         ) : null}
       </View>
+      {outOfRange ? (
+        <CAText style={styles.rangeError} testID="total-score-range-error">
+          {NINE_TOTAL_RANGE_TEXT}
+        </CAText>
+      ) : null}
     </SettingsBlock>
   );
 }
@@ -183,7 +218,10 @@ export function CreateGamePostScoreTotalScore() {
   const course = useAppSelector((state) => state.games.activeGameData.course) ?? {};
   return (
     <SafeAreaView edges={['bottom']} style={styles.page} testID="post-score-total">
-      <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+      <KeyboardAvoidingView
+        style={styles.page}
+        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      >
         <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
           <CAText style={styles.heading}>Total Score</CAText>
           <CourseItem
@@ -206,7 +244,12 @@ export function CreateGamePostScoreTotalScore() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   content: { padding: base.defaultMargin, paddingBottom: base.defaultMargin * 2 },
-  heading: { fontSize: scale(22), fontWeight: '700', color: colors.black, marginBottom: base.smallMargin },
+  heading: {
+    fontSize: scale(22),
+    fontWeight: '700',
+    color: colors.black,
+    marginBottom: base.smallMargin,
+  },
   field: {
     borderWidth: 1,
     borderColor: colors.gray10,
@@ -225,9 +268,20 @@ const styles = StyleSheet.create({
   scores: { flexDirection: 'row', justifyContent: 'center', gap: base.smallMargin },
   score: { flex: 1 },
   lone: { flex: 0, width: scale(180) },
-  scoreLabel: { fontSize: scale(13), color: colors.gray40, marginBottom: scale(6), textAlign: 'center' },
+  scoreLabel: {
+    fontSize: scale(13),
+    color: colors.gray40,
+    marginBottom: scale(6),
+    textAlign: 'center',
+  },
   scoreFrame: { height: scale(48), justifyContent: 'center' },
   readOnly: { backgroundColor: colors.gray10 },
+  rangeError: {
+    fontSize: scale(12.5),
+    color: colors.red,
+    marginTop: base.smallMargin,
+    textAlign: 'center',
+  },
   scoreText: { fontSize: scale(18), fontWeight: '700', color: colors.black, textAlign: 'center' },
   bottom: {
     paddingHorizontal: base.defaultMargin,

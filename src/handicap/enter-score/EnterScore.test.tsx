@@ -146,6 +146,28 @@ describe('total-score entry', () => {
     expect(Date.parse(String(state.ghin.playedAt))).toBe(state.games.postTotalScore.playedAt);
   });
 
+  it.each([
+    // typed front, typed back → shown front, shown back, total, range message, Continue
+    ['4a2', '40', '42', '40', '82', false, true],
+    ['42', 'x4-5', '42', '45', '87', false, true],
+    ['14', '14', '14', '14', '28', true, false],
+    ['42', '7', '42', '7', '49', true, false],
+  ])(
+    'typing %p and %p shows %p and %p, total %p; out of range told: %p; Continue: %p',
+    async (front, back, shownFront, shownBack, total, told, enabled) => {
+      start(18);
+      fireEvent.changeText(await screen.findByTestId('total-score-front'), front);
+      fireEvent(screen.getByTestId('total-score-front'), 'blur');
+      fireEvent.changeText(screen.getByTestId('total-score-back'), back);
+      fireEvent(screen.getByTestId('total-score-back'), 'blur');
+      expect(screen.getByTestId('total-score-front').props.value).toBe(shownFront);
+      expect(screen.getByTestId('total-score-back').props.value).toBe(shownBack);
+      expect(screen.getByTestId('total-score-overall').props.value).toBe(total);
+      expect(screen.queryByText('A score for nine holes must be from 18 to 99') !== null).toBe(told);
+      expect(continueDisabled()).toBe(!enabled);
+    },
+  );
+
   it('a back nine shows the back field alone and completes holes 10 to 18', async () => {
     start(9, true);
     expect(screen.queryByTestId('total-score-front')).toBeNull();

@@ -42,6 +42,10 @@ describe('total scores', () => {
     ['07', 7],
     ['', ''],
     ['  ', ''],
+    // Only digits count: a letter typed among them is dropped, never the digits after it.
+    ['4a2', 42],
+    ['a', ''],
+    ['4.5', 45],
   ])('the field text %p is read as %p', (text, value) => {
     expect(readScoreField(text)).toBe(value);
   });
@@ -65,6 +69,11 @@ describe('total scores', () => {
     ['a back nine scored on the front', { holesCount: 9, backOnly: true, front: 40 }, false],
     ['a score of 0', { holesCount: 9, front: 0 }, false],
     ['a date later than now', { front: 42, back: 40, playedAt: now + 60_000 }, false],
+    // A total no round of nine or eighteen holes can have.
+    ['18 holes totalling 28', { front: 14, back: 14, overall: 28 }, false],
+    ['a front nine of 17', { holesCount: 9, front: 17 }, false],
+    ['a front nine of 18', { holesCount: 9, front: 18 }, true],
+    ['a back nine of 99', { holesCount: 9, backOnly: true, back: 99 }, true],
   ])('Continue for %s: %p', (_case, changes, enabled) => {
     expect(canContinueTotalScore(entry(changes), now)).toBe(enabled);
   });

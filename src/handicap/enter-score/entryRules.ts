@@ -37,12 +37,24 @@ export function totalScoreFields(holesCount: number, backOnly: boolean): TotalSc
   return backOnly ? ['back'] : ['front'];
 }
 
+/** The strokes a nine can take: at least two a hole on average, at most eleven on every hole. */
+export const NINE_TOTAL_MIN = 18;
+export const NINE_TOTAL_MAX = 99;
+export const NINE_TOTAL_RANGE_TEXT = `A score for nine holes must be from ${NINE_TOTAL_MIN} to ${NINE_TOTAL_MAX}`;
+
+/** A nine's score that no round of nine holes can have. */
+export const isNineOutOfRange = (value: unknown) =>
+  isScoreValid(value) && (Number(value) < NINE_TOTAL_MIN || Number(value) > NINE_TOTAL_MAX);
+
 export function canContinueTotalScore(entry: PostTotalScore, now = Date.now()): boolean {
   if (entry.playedAt === null || entry.playedAt > now) return false;
-  return totalScoreFields(entry.holesCount, entry.backOnly).every((field) =>
-    isScoreValid(entry[field]),
+  return totalScoreFields(entry.holesCount, entry.backOnly).every(
+    (field) => isScoreValid(entry[field]) && !isNineOutOfRange(entry[field]),
   );
 }
+
+/** The text a score field keeps of what is typed: its digits, two at most. */
+export const scoreFieldText = (text: string) => text.replace(/\D/g, '').slice(0, 2);
 
 /** The holes of a total-score round (numbered from 1) and the hole numbers it completed. */
 export function totalScoreHoles(holesCount: number, backOnly: boolean) {
@@ -56,7 +68,6 @@ export function totalScoreHoles(holesCount: number, backOnly: boolean) {
 
 /** A typed score field: empty text when empty, else its whole number in base 10. */
 export function readScoreField(text: string): number | '' {
-  if (text.trim() === '') return '';
-  const value = Number.parseInt(text, 10);
-  return Number.isFinite(value) ? value : '';
+  const digits = scoreFieldText(text);
+  return digits === '' ? '' : Number(digits);
 }

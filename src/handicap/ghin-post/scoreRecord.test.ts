@@ -145,7 +145,7 @@ describe('hole-by-hole records', () => {
     ).toThrow(HolesDoNotFitTeeError);
   });
 
-  test('with stats: putts as kept, fairway and green flags true or null, the hole par', () => {
+  test('with stats: putts as kept, fairway and green hit (true) or missed (false), the hole par', () => {
     const scores: PlayerScoreRecord[] = [
       { hole: 1, strokes: 4, putts: 2, fairway: 1, green: 0, par: 4, driveAccuracy: 2 },
       ...scoresOf(
@@ -159,13 +159,32 @@ describe('hole-by-hole records', () => {
       raw_score: 4,
       putts: 2,
       fairway_hit: true,
-      gir_flag: null,
+      // A missed green is posted as a miss, not as nothing recorded.
+      gir_flag: false,
       drive_accuracy: 2,
       par: 4,
       approach_shot_accuracy: undefined,
       x_hole: false,
     });
   });
+});
+
+test.each([
+  [1, true],
+  [0, false],
+  ['', null],
+  [null, null],
+  [undefined, null],
+])('a recorded fairway %p is posted as fairway_hit %p', (fairway, posted) => {
+  const scores: PlayerScoreRecord[] = [
+    { hole: 1, strokes: 4, putts: 2, fairway: fairway as number, par: 4, driveAccuracy: 1 },
+    ...scoresOf(
+      range(2, 18).map(() => 4),
+      2,
+    ),
+  ];
+  const record = formatDataForSubmission(input({ scoringOption: 'holeByHoleWithStats', scores }));
+  expect((record.hole_details as { fairway_hit: unknown }[])[0].fairway_hit).toBe(posted);
 });
 
 describe('total-score records', () => {

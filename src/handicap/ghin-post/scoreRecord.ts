@@ -112,7 +112,11 @@ export interface ScoreRecordInput {
 
 const xHole = (entry: PlayerScoreRecord) => !entry.strokes;
 const rawScore = (entry: PlayerScoreRecord) => Number(entry.strokes) || 0;
-const flag = (value: unknown) => (value ? true : null);
+/** A fairway or green as recorded: true for a hit, false for a miss, null when none was recorded. */
+const flag = (value: unknown) => {
+  if (value === '' || value === null || value === undefined) return null;
+  return Number(value) !== 0;
+};
 
 /** The endpoint of an option; none for an option that is not one of the three. */
 export function endpointFor(option: string): GhinScoreEndpoint | undefined {

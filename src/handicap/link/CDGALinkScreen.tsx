@@ -22,8 +22,9 @@ const text = (value: unknown) =>
   typeof value === 'string' ? value : value == null ? '' : String(value);
 
 function cdgaForm(withBirthday: boolean): FormConfig {
+  // A record, not an object of required keys: the signed-in form has no birthday field.
   const schema = z
-    .object({ cdgaNumber: z.unknown(), password: z.unknown(), birthday: z.unknown() })
+    .record(z.string(), z.unknown())
     .superRefine((values, context) => {
       const issue = (path: string, message: string) =>
         context.addIssue({ code: 'custom', path: [path], message });

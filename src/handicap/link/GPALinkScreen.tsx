@@ -21,9 +21,12 @@ export const GHIN_NOT_FOUND_MESSAGE =
   'We were unable to find an account with the provided info. Please ensure you’re using the email address you used to register your GHIN account.';
 const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
-/** The Handicap ID's whole number from its leading digits, or null. */
+/**
+ * The Handicap ID's whole number, or null when the text is not digits alone. A number field takes
+ * letters on the web and from pasted text; "24a68" is refused rather than sent as "24".
+ */
 export const leadingHandicapId = (value: unknown) => {
-  const match = /^\s*(\d+)/.exec(String(value ?? ''));
+  const match = /^\s*(\d+)\s*$/.exec(String(value ?? ''));
   return match ? String(Number.parseInt(match[1], 10)) : null;
 };
 
@@ -31,8 +34,10 @@ const text = (value: unknown) =>
   typeof value === 'string' ? value : value == null ? '' : String(value);
 
 function linkForm(withBirthday: boolean): FormConfig {
+  // A record, not an object of required keys: the signed-in form has no birthday, and a missing key
+  // must not become an error that no field shows.
   const schema = z
-    .object({ golferId: z.unknown(), email: z.unknown(), birthday: z.unknown() })
+    .record(z.string(), z.unknown())
     .superRefine((values, context) => {
       const issue = (path: string, message: string) =>
         context.addIssue({ code: 'custom', path: [path], message });

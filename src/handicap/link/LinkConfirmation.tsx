@@ -47,17 +47,22 @@ export function LinkConfirmation({
     onConfirm();
     setConfirmed(true);
     dataOpacity.setValue(1);
-    Animated.parallel([
-      Animated.timing(dataOpacity, { toValue: 0, duration: 350, useNativeDriver: false }),
-      Animated.timing(check, {
-        toValue: 1,
-        duration: 350,
-        delay: 200,
-        easing: Easing.bounce,
-        useNativeDriver: false,
-      }),
-      Animated.timing(message, { toValue: 1, duration: 450, delay: 600, useNativeDriver: false }),
-    ]).start();
+    // Three animations started on their own: the data view is gone once it has faded, and a value
+    // whose view goes away stops its animation, which must not stop the check mark and the message.
+    Animated.timing(dataOpacity, { toValue: 0, duration: 350, useNativeDriver: false }).start();
+    Animated.timing(check, {
+      toValue: 1,
+      duration: 350,
+      delay: 200,
+      easing: Easing.bounce,
+      useNativeDriver: false,
+    }).start();
+    Animated.timing(message, {
+      toValue: 1,
+      duration: 450,
+      delay: 600,
+      useNativeDriver: false,
+    }).start();
     const stored = await store();
     if (!mounted.current) return;
     if (!stored) {
@@ -75,24 +80,28 @@ export function LinkConfirmation({
 
   return (
     <View style={styles.screen} testID={testID}>
+      {/* The data view stays while it fades out; the success view is drawn over it. */}
+      <Animated.View
+        style={[styles.data, { opacity: dataOpacity }]}
+        pointerEvents={confirmed ? 'none' : 'auto'}
+        aria-hidden={confirmed}
+      >
+        <CAText accessibilityRole="header" style={styles.title}>
+          Confirm your data
+        </CAText>
+        {children}
+      </Animated.View>
       {confirmed ? (
         <View style={styles.success} testID="link-connected">
           <Animated.View style={[styles.check, { transform: [{ scale: check }] }]}>
             <CAText style={styles.checkMark}>✓</CAText>
           </Animated.View>
-          <Animated.View style={{ opacity: message }}>
+          <Animated.View style={{ opacity: message }} testID="link-connected-message">
             <CAText style={styles.connected}>Account Connected!</CAText>
             {welcome ? <CAText style={styles.welcome}>{welcome}</CAText> : null}
           </Animated.View>
         </View>
-      ) : (
-        <Animated.View style={[styles.data, { opacity: dataOpacity }]}>
-          <CAText accessibilityRole="header" style={styles.title}>
-            Confirm your data
-          </CAText>
-          {children}
-        </Animated.View>
-      )}
+      ) : null}
       <View style={styles.art} pointerEvents="none">
         <SlopingHole />
       </View>
@@ -140,7 +149,14 @@ const styles = ScaledSheet.create({
   },
   data: { paddingTop: '12@s' },
   title: { fontFamily: fonts.header, fontWeight: 'bold', fontSize: '22@s', color: colors.black },
-  success: { alignItems: 'center', paddingTop: '60@s' },
+  success: {
+    position: 'absolute',
+    top: 0,
+    left: '20@s',
+    right: '20@s',
+    alignItems: 'center',
+    paddingTop: '60@s',
+  },
   check: {
     width: '72@s',
     height: '72@s',

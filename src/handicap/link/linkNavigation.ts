@@ -3,22 +3,39 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 
 export interface LinkNavigation {
-  navigate: (route: string, params?: Record<string, unknown>) => void;
+  navigate: (
+    route: string,
+    params?: Record<string, unknown>,
+    options?: { merge?: boolean; pop?: boolean },
+  ) => void;
 }
 
 export const useLinkNavigation = () => useNavigation<LinkNavigation>();
 
 export function useLinkParams<T extends object>(): Partial<T> & { navigateToProfile?: boolean } {
   const route = useRoute();
-  return (route.params ?? {}) as Partial<T> & { navigateToProfile?: boolean };
+  const params = (route.params ?? {}) as Partial<T> & { navigateToProfile?: unknown };
+  // A web address hands params over as text: "false" must not count as true.
+  const { navigateToProfile } = params;
+  return { ...params, navigateToProfile: navigateToProfile === true || navigateToProfile === 'true' };
 }
 
-/** The screen after a stored link: onboarding, or the profile tab on its handicap page. */
+/**
+ * The screen after a stored link: onboarding, or the profile tab on its handicap page. The tab bar is
+ * the root stack's first screen: going back to it closes the link screens, so Back never returns
+ * into a finished link.
+ */
 export function afterLink(navigation: LinkNavigation, navigateToProfile?: boolean) {
   if (navigateToProfile)
-    navigation.navigate('Footer', { screen: 'MyProfile', params: { tab: 'Hcp' } });
+    navigation.navigate('Footer', { screen: 'MyProfile', params: { tab: 'Hcp' } }, { pop: true });
   else navigation.navigate('OnboardingInvite');
 }
+
+/**
+ * The params every link screen of the signed-in app starts with: there a link always ends on the
+ * profile, also when a deep link opened the screen without params.
+ */
+export const SIGNED_IN_LINK_PARAMS = { navigateToProfile: true };
 
 /** A screen of the GHIN link, inside GhinStack when opened from the signed-in app. */
 export function toGhinScreen(

@@ -17,6 +17,7 @@ import { CDGALinkDataScreen, CDGALinkScreen } from '../link/CDGALinkScreen';
 import { GPAConfirmLinkScreen } from '../link/GPAConfirmLinkScreen';
 import { GPALinkDataScreen } from '../link/GPALinkDataScreen';
 import { GPALinkScreen } from '../link/GPALinkScreen';
+import { SIGNED_IN_LINK_PARAMS } from '../link/linkNavigation';
 import { CDGANavHeader, GPANavHeader } from './HandicapNavHeaders';
 
 export const gpaHeaderOptions = (): StackNavigationOptions => ({
@@ -51,16 +52,23 @@ const Cdga = createStackNavigator();
 export function GhinStack() {
   return (
     <Ghin.Navigator initialRouteName="GPALink">
-      <Ghin.Screen name="GPALink" component={GPALinkScreen} options={gpaHeaderOptions} />
+      <Ghin.Screen
+        name="GPALink"
+        component={GPALinkScreen}
+        options={gpaHeaderOptions}
+        initialParams={SIGNED_IN_LINK_PARAMS}
+      />
       <Ghin.Screen
         name="GPAConfirmLink"
         component={GPAConfirmLinkScreen}
         options={gpaHeaderOptions}
+        initialParams={SIGNED_IN_LINK_PARAMS}
       />
       <Ghin.Screen
         name="GPALinkData"
         component={GPALinkDataScreen}
         options={gpaDataHeaderOptions}
+        initialParams={SIGNED_IN_LINK_PARAMS}
       />
       <Ghin.Screen
         name="ConfirmGHINPost"
@@ -95,11 +103,17 @@ const cdgaPostHeaderOptions = (): StackNavigationOptions => ({
 export function CDGAStack() {
   return (
     <Cdga.Navigator initialRouteName="CDGALink">
-      <Cdga.Screen name="CDGALink" component={CDGALinkScreen} options={cdgaHeaderOptions} />
+      <Cdga.Screen
+        name="CDGALink"
+        component={CDGALinkScreen}
+        options={cdgaHeaderOptions}
+        initialParams={SIGNED_IN_LINK_PARAMS}
+      />
       <Cdga.Screen
         name="CDGALinkDataScreen"
         component={CDGALinkDataScreen}
         options={cdgaHeaderOptions}
+        initialParams={SIGNED_IN_LINK_PARAMS}
       />
       <Cdga.Screen
         name="SetupCDGAPost"

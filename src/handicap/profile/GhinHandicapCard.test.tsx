@@ -130,3 +130,32 @@ test('the own profile without a number shows the link and get-a-handicap prompts
   expect(screen.queryByTestId('upgrade-ghin-close')).toBeNull();
   expect(NoHcp).toBeDefined();
 });
+
+test('a recent score listed again among the revision scores draws each row once, under keys of its own', async () => {
+  const store = await cardStore();
+  store.dispatch(
+    getGhinHandicapGolferRevisionsSuccess({
+      revisionScores: { scores: [1, 2, 3].map(score) },
+      recentScores: { scores: [1, 2].map(score) },
+    }),
+  );
+  const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  try {
+    renderWithProviders(
+      <ProfileContext.Provider value={{ isMine: true, profileId: 1 }}>
+        <ProfileGhinContextProvider ghinNumber="2468013">
+          <ProfileGhin ghinNumber="2468013" type="gpa" />
+        </ProfileGhinContextProvider>
+      </ProfileContext.Provider>,
+      { store },
+    );
+    await waitFor(() => expect(screen.getAllByText('Recent Score')).toHaveLength(2));
+    expect(screen.getAllByTestId(/^ghin-score-/)).toHaveLength(5);
+    const sameKey = errors.mock.calls.filter((call) =>
+      call.some((part) => String(part).includes('same key')),
+    );
+    expect(sameKey).toEqual([]);
+  } finally {
+    errors.mockRestore();
+  }
+});

@@ -2,11 +2,13 @@
 // profile's tab row with its "Hcp" tab, whose content is the handicap tab. The profile's other
 // tabs join the row with the profile screen itself.
 import { useMemo } from 'react';
-import { View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
+import { navigate } from '@/shell/navigation/navigationRef';
 import { useAppSelector } from '@/shell/store/hooks';
 import { CAText } from '@/ui/components';
-import { colors, fonts, ScaledSheet } from '@/ui/theme';
+import { MaterialCommunityIcons } from '@/ui/icons';
+import { colors, fonts, scale, ScaledSheet } from '@/ui/theme';
 
 import { ProfileContext } from './ProfileContext';
 import { ProfileGhin } from './ProfileGhin';
@@ -24,7 +26,18 @@ export function MyProfileHandicap() {
     <ProfileContext.Provider value={context}>
       <View style={styles.screen} testID="my-profile-screen">
         <View style={styles.header}>
-          <CAText style={styles.name}>{profile.playerName}</CAText>
+          <View style={styles.nameLine}>
+            <CAText style={styles.name}>{profile.playerName}</CAText>
+            <Pressable
+              onPress={() => navigate('MyProfileSettings')}
+              accessibilityRole="button"
+              accessibilityLabel="Settings"
+              hitSlop={10}
+              testID="profile-menu"
+            >
+              <MaterialCommunityIcons name="menu" size={scale(26.5)} color={colors.green} />
+            </Pressable>
+          </View>
           {profile.clubName ? <CAText style={styles.club}>{profile.clubName}</CAText> : null}
         </View>
         <View style={styles.tabs} accessibilityRole="tablist">
@@ -55,7 +68,8 @@ const styles = ScaledSheet.create({
     paddingTop: '16@s',
     paddingBottom: '8@s',
   },
-  name: { fontFamily: fonts.header, fontWeight: 'bold', fontSize: '20@s', color: colors.black },
+  nameLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  name: { flexShrink: 1, fontFamily: fonts.header, fontWeight: 'bold', fontSize: '20@s', color: colors.black },
   club: { fontSize: '13@s', color: colors.gray40, marginTop: '2@s' },
   tabs: { flexDirection: 'row', backgroundColor: colors.white, paddingHorizontal: '16@s' },
   tab: {

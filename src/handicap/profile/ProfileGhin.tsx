@@ -343,7 +343,9 @@ export function NoHcp() {
 }
 
 const renderItem = ({ item }: { item: GhinListScore }) => <GhinListItem ghinItem={item} />;
-const keyOf = (item: GhinListScore, index: number) => String(item.id ?? index);
+// A recent score is listed again among the revision scores: the key says which list a row is from.
+const keyOf = (item: GhinListScore, index: number) =>
+  `${item.isRecentScoreArray ? 'recent' : 'score'}-${item.id ?? `at-${index}`}`;
 
 function ProfileGhinBase({
   ghinNumber,

@@ -13,3 +13,4 @@ export * from './selectors';
 export * from './ghinThunks';
 export * from './cdgaThunks';
 export type * from './types';
+export * from './totalScorePost';

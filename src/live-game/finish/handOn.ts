@@ -3,6 +3,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 
 import type { GameId } from '@/games';
 import { finishGame } from '@/games/store';
+import { createTotalScoreGamePost } from '@/handicap/store';
 import type { AppDispatch } from '@/shell/store';
 
 import type { MapImageRecord } from './postImageMap';
@@ -10,6 +11,8 @@ import type { MapImageRecord } from './postImageMap';
 /** The post composer's route and its default mode. */
 export const POST_COMPOSER_ROUTE = 'ManagePost';
 export const MANAGE_POST_POSTING = 'MANAGE_POST_POSTING';
+/** The mode of a round entered by its totals ("Enter a Score" > "Total Score"). */
+export const MANAGE_POST_TOTAL_SCORE_POSTING = 'MANAGE_POST_TOTAL_SCORE_POSTING';
 
 export interface SavingRoundExit {
   mode: string;
@@ -59,7 +62,23 @@ const rootOf = (navigation: Navigation): Navigation => {
 
 const finishedDetail: SavingRoundHandOn = {
   addPostImage: () => undefined,
-  async leave(navigation, { gameId, courseId }, dispatch) {
+  async leave(navigation, { mode, gameId, courseId }, dispatch) {
+    if (mode === MANAGE_POST_TOTAL_SCORE_POSTING) {
+      // A round entered by its totals has no game yet: its post makes it, kept to its author.
+      // Refused, it was told to the player, who goes back to the entry with every total kept.
+      const posted = await dispatch(
+        createTotalScoreGamePost({ postedToWhs: false, visibility: UNCOMPOSED_POST_VISIBILITY }),
+      );
+      if (!posted) {
+        if (navigation.canGoBack()) navigation.goBack();
+        return;
+      }
+      rootOf(navigation).reset({
+        index: 0,
+        routes: [{ name: 'Footer', params: { screen: 'Home' } }],
+      });
+      return;
+    }
     // The round ends on the server (the other phones move to its results), then its detail shows
     // with the home feed behind it. A finish the server refused was told to the player; the game
     // stays running there, and its results were saved already.

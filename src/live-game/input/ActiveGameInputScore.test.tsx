@@ -1,10 +1,14 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { setUserInputMethod } from '@/account/store';
-import { getGameSuccess, setCurrentHoleViewing } from '@/games/store';
-import { fakeGame, fakePlayer, fakePlayerScores } from '@/test-support/games';
+import {
+  getCourseScorecardDetailsSuccess,
+  getGameSuccess,
+  setCurrentHoleViewing,
+} from '@/games/store';
+import { fakeGame, fakePlayer, fakePlayerScores, fakeScorecard } from '@/test-support/games';
 import { renderWithProviders } from '@/test-support/render';
 import { makeTestStore, signIn } from '@/test-support/store';
 
@@ -83,8 +87,9 @@ test('stat inputs write the viewed hole within their ranges', async () => {
   const { store } = await renderInput();
   fireEvent.press(screen.getByTestId('stats-toggle-101'));
   for (let n = 0; n < 12; n += 1) fireEvent.press(screen.getByTestId('putts-101-plus'));
-  fireEvent.press(screen.getByTestId('fairways-101-hit'));
-  fireEvent.press(screen.getByTestId('greens-101-missed'));
+  const card = within(screen.getByTestId('scoring-card-101'));
+  fireEvent.press(card.getByTestId('stat-driveAccuracies-4'));
+  fireEvent.press(card.getByTestId('stat-greens-1'));
   fireEvent.press(screen.getByTestId('penalties-101-plus'));
   fireEvent.press(screen.getByTestId('junk-101-plus'));
   const entry = store.getState().games.activeGameData.playerScores?.find((row) => row.id === 101);
@@ -92,6 +97,44 @@ test('stat inputs write the viewed hole within their ranges', async () => {
   expect(entry?.fairways?.[2]).toBe(1);
   expect(entry?.driveAccuracies?.[2]).toBe(4);
   expect(entry?.greens?.[2]).toBe(0);
+  expect(entry?.approachShotAccuracies?.[2]).toBe(1);
   expect(entry?.penaltyStrokes?.[2]).toBe(1);
   expect(entry?.junks?.[2]).toMatchObject({ value: 1 });
+});
+
+test.each([
+  // taps on the hit/miss rows → fairway, drive code, green, approach code
+  [['stat-fairways-0'], 0, 0, '', ''],
+  [['stat-fairways-3', 'stat-approachShotAccuracies-4'], 0, 3, 1, 4],
+  [['stat-driveAccuracies-4', 'stat-fairways-1'], 0, 1, '', ''],
+  [['stat-greens-2'], '', '', 0, 2],
+  [['stat-greens-1', 'stat-approachShotAccuracies-4'], '', '', 1, 4],
+])(
+  'tapping %p stores fairway %p (code %p) and green %p (code %p)',
+  async (taps, fairway, drive, green, approach) => {
+    const { store } = await renderInput();
+    fireEvent.press(screen.getByTestId('stats-toggle-101'));
+    const card = within(screen.getByTestId('scoring-card-101'));
+    for (const id of taps) fireEvent.press(card.getByTestId(id));
+    const entry = store.getState().games.activeGameData.playerScores?.find((row) => row.id === 101);
+    expect([entry?.fairways?.[2], entry?.driveAccuracies?.[2]]).toEqual([fairway, drive]);
+    expect([entry?.greens?.[2], entry?.approachShotAccuracies?.[2]]).toEqual([green, approach]);
+    // The chosen direction shows as chosen.
+    const last = taps[taps.length - 1];
+    expect(card.getByTestId(last).props.accessibilityState).toMatchObject({ selected: true });
+  },
+);
+
+test('a par 3 has no fairway row; the green row stays', async () => {
+  const { store } = await renderInput();
+  const pars = [4, 5, 4, 4, 3, 4, 5, 4, 4, 4, 4, 3, 4, 5, 4, 3, 4, 5];
+  store.dispatch(
+    getCourseScorecardDetailsSuccess(fakeScorecard({ menPars: pars, womenPars: pars })),
+  );
+  fireEvent.press(screen.getByTestId('stats-toggle-101'));
+  const card = within(screen.getByTestId('scoring-card-101'));
+  expect(card.queryByTestId('hit-miss-fairways-101')).toBeNull();
+  expect(card.getByTestId('hit-miss-greens-101')).toBeTruthy();
+  store.dispatch(setCurrentHoleViewing(13));
+  expect(await card.findByTestId('hit-miss-fairways-101')).toBeTruthy();
 });

@@ -49,7 +49,8 @@ import {
   DismissKeyboardView,
   type SheetHandle,
 } from '@/ui/components';
-import { colors } from '@/ui/theme';
+import { Delete } from '@/ui/icons';
+import { colors, scale } from '@/ui/theme';
 
 import { ActiveGameFinishEarlyModal, ActiveGameFinishRoundButton } from '../finish';
 import {
@@ -69,6 +70,7 @@ import {
   type StatLabel,
 } from '../statRanges';
 import { selectLiveResults, selectRefusedHoles } from '../store';
+import { ActiveGameGhinStat } from './ActiveGameGhinStat';
 import { saveViewedHole } from './saveHole';
 
 const STANDING_TEXT = {
@@ -294,36 +296,6 @@ function Stepper({
   );
 }
 
-function Toggle({
-  label,
-  value,
-  onChange,
-  testID,
-}: {
-  label: string;
-  value: number | '';
-  onChange: (value: number) => void;
-  testID: string;
-}) {
-  return (
-    <View style={styles.stepper}>
-      <CAText style={styles.stepLabel}>{label}</CAText>
-      {[1, 0].map((choice) => (
-        <Pressable
-          key={choice}
-          testID={`${testID}-${choice === 1 ? 'hit' : 'missed'}`}
-          onPress={() => onChange(choice)}
-          style={[styles.methodChip, value === choice && styles.methodChosen]}
-        >
-          <CAText style={value === choice ? styles.methodChosenText : undefined}>
-            {choice === 1 ? 'Hit' : 'Missed'}
-          </CAText>
-        </Pressable>
-      ))}
-    </View>
-  );
-}
-
 /** Around the strokes field, the area where a tap focuses it. */
 const STROKES_FIELD_SLOP = { top: 50, bottom: 50, left: 50, right: 50 };
 
@@ -440,24 +412,20 @@ const ScoringItem = memo(function ScoringItem({
             onChange={(value) => set('putts', value)}
             {...gameStatRanges.putts}
           />
-          <Toggle
-            label="Fairway"
-            testID={`fairways-${player.id}`}
-            value={numberAt(entry?.fairways, index)}
-            onChange={(value) => {
-              set('fairways', value);
-              set('driveAccuracies', value === 1 ? 4 : '');
-            }}
+          <ActiveGameGhinStat
+            kind="greens"
+            playerId={player.id}
+            currentHoleIndex={index}
+            scores={entry as Record<string, unknown> | undefined}
           />
-          <Toggle
-            label="Green"
-            testID={`greens-${player.id}`}
-            value={numberAt(entry?.greens, index)}
-            onChange={(value) => {
-              set('greens', value);
-              set('approachShotAccuracies', value === 1 ? 4 : '');
-            }}
-          />
+          {par === 3 ? null : (
+            <ActiveGameGhinStat
+              kind="fairways"
+              playerId={player.id}
+              currentHoleIndex={index}
+              scores={entry as Record<string, unknown> | undefined}
+            />
+          )}
           <Stepper
             label="Penalties"
             testID={`penalties-${player.id}`}
@@ -598,7 +566,12 @@ function BottomButtons() {
             }
             style={styles.deleteButton}
           >
-            <CAText style={{ color: deleting ? colors.gray30 : colors.red }}>🗑</CAText>
+            <Delete
+              width={scale(22)}
+              height={scale(22)}
+              fill={deleting ? colors.gray30 : colors.red}
+              testID="delete-hole-icon"
+            />
           </Pressable>
         ) : null}
       </View>

@@ -7,6 +7,7 @@ import { createGameLinkEffects } from './gameLinks';
 import { createGetStateFromPath, type LinkEffects } from './getStateFromPath';
 import { isAppPath } from './handleUrlNavigate';
 import { linkingPrefixes, linkingScreens } from './linkingConfig';
+import { getPathFromState } from './pathFromState';
 import { holdOpeningLinkWhileSignedOut } from './pendingLinks';
 
 export type AppLinking = LinkingOptions<Record<string, object | undefined>> & {
@@ -35,6 +36,7 @@ export function createAppLinking(
     getStateFromPath: isSignedIn
       ? holdOpeningLinkWhileSignedOut(getStateFromPath, store, isSignedIn)
       : getStateFromPath,
+    getPathFromState,
   };
   current = linking;
   return linking;

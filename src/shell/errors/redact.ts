@@ -59,7 +59,15 @@ const JWT = /eyJ[A-Za-z0-9_-]+\.[A-Za-z0-9_-]+\.[A-Za-z0-9_-]*/g;
 const AUTHORIZATION_VALUE = /(authorization["']?\s*[:=]\s*["']?)[^"'\r\n,}]+/gi;
 const SCHEME_CREDENTIALS = /(\b[Bb]earer\s+)[^\s"',]+|(\bBasic\s+)[A-Za-z0-9+/]{6,}={0,2}/g;
 const USER_INFO = /(\b[a-z][a-z0-9+.-]*:\/\/)[^/\s:@"']+:[^/\s@"']+@/gi;
-const URL_PARAM = /([?&#])([^=&#\s"']+)=([^&#\s"']*)/g;
+const URL_PARAM = /([?&#])([^=&#\s"']+)=([^&#\s"'()<>]*)/g;
+// The same inside an address that was itself percent-encoded ("%3Ftoken%3D...").
+const ENCODED_URL_PARAM =
+  /(%3F|%26|%23)([A-Za-z0-9_.~-]+)%3D([^&#\s"'()<>%]*(?:%(?!26|23)[0-9A-F]{2}[^&#\s"'()<>%]*)*)/gi;
+// A credential named in prose: "token <value>", "access token <value>" (a long opaque text), and
+// the sign-in code next to its name ("code 123456", "otp: 123456").
+const PROSE_TOKEN =
+  /(\b(?:token|jwt|secret|password)\b\s+)(?=[A-Za-z0-9._~+/=-]*\d)[A-Za-z0-9._~+/=-]{16,}/gi;
+const PROSE_CODE = /(\b(?:code|otp|pin|passcode)\b\W{0,3}(?:is\s+|was\s+)?)\d{4,8}\b/gi;
 // `name: value`, `name=value` and JSON's `"name":"value"` in free text.
 const NAMED_VALUE =
   /(["']?)([A-Za-z_][\w-]*)\1(\s*[:=]\s*)(\[REDACTED\]|"(?:[^"\\]|\\.)*"|'[^']*'|[^\s,;&}\]]+)/g;
@@ -107,7 +115,12 @@ export function redactText(text: string): string {
     .replace(USER_INFO, `$1${REDACTED}@`)
     .replace(URL_PARAM, (match, lead: string, name: string) =>
       isSensitiveName(name) ? `${lead}${name}=${REDACTED}` : match,
-    );
+    )
+    .replace(ENCODED_URL_PARAM, (match, lead: string, name: string) =>
+      isSensitiveName(name) ? `${lead}${name}%3D${REDACTED}` : match,
+    )
+    .replace(PROSE_TOKEN, `$1${REDACTED}`)
+    .replace(PROSE_CODE, `$1${REDACTED}`);
   return redactNamedValues(withoutCredentials)
     .replace(PATH_AFTER_NAME, (match, name: string) =>
       CREDENTIAL_SEGMENT.test(name) ? `/${name}/${REDACTED}` : match,

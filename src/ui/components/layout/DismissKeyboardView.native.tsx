@@ -7,8 +7,8 @@ import type { DismissKeyboardViewProps } from './DismissKeyboardView';
  * An area where a tap outside the fields puts the phone's keyboard away (a field's own tap stays
  * with the field). Without a style the one child keeps its own layout.
  */
-export function DismissKeyboardView({ children, style }: DismissKeyboardViewProps) {
-  if (style === undefined && isValidElement(children)) {
+export function DismissKeyboardView({ children, style, testID }: DismissKeyboardViewProps) {
+  if (style === undefined && testID === undefined && isValidElement(children)) {
     return (
       <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
         {children}
@@ -16,7 +16,7 @@ export function DismissKeyboardView({ children, style }: DismissKeyboardViewProp
     );
   }
   return (
-    <Pressable style={style} onPress={Keyboard.dismiss} accessible={false}>
+    <Pressable style={style} testID={testID} onPress={Keyboard.dismiss} accessible={false}>
       {children}
     </Pressable>
   );

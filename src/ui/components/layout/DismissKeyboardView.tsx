@@ -3,8 +3,9 @@ import { type StyleProp, View, type ViewStyle } from 'react-native';
 
 export interface DismissKeyboardViewProps {
   children: ReactNode;
-  /** The area's layout; without it the children are drawn as they are. */
+  /** The area's layout; without it (and a test id) the children are drawn as they are. */
   style?: StyleProp<ViewStyle>;
+  testID?: string;
 }
 
 /**
@@ -13,7 +14,11 @@ export interface DismissKeyboardViewProps {
  * lands in a field (on a touch screen the field's own tap reaches the wrapper as a press) and blur
  * the field at once, so the field never keeps the focus. On the web the area is a plain view.
  */
-export function DismissKeyboardView({ children, style }: DismissKeyboardViewProps) {
-  if (style === undefined) return <>{children}</>;
-  return <View style={style}>{children}</View>;
+export function DismissKeyboardView({ children, style, testID }: DismissKeyboardViewProps) {
+  if (style === undefined && testID === undefined) return <>{children}</>;
+  return (
+    <View style={style} testID={testID}>
+      {children}
+    </View>
+  );
 }

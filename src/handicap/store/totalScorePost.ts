@@ -1,0 +1,121 @@
+// The post of a round entered by its totals ("Enter a Score" > "Total Score"): the server keeps it
+// as a finished round of its own, so it is among the player's rounds and those to post to the
+// handicap service.
+import dayjs from 'dayjs';
+
+import { getPrivateUserStats } from '@/account/store';
+import { getCourseScorecardDetails } from '@/courses/store';
+import { getStartGamePayload, selectCreateGameCourseData } from '@/create-game/store';
+import type { GameCourse, ScorecardDetails } from '@/games';
+import {
+  clearDraftGameData,
+  finishGameBegin,
+  finishGameError,
+  finishGameSuccess,
+} from '@/games/store';
+import { alerts } from '@/platform/alert';
+import { logAnalyticsGameEvent } from '@/shell/analytics';
+import { post } from '@/shell/api/client';
+import { logGameError } from '@/shell/errors';
+import type { AppThunk } from '@/shell/store/types';
+
+import { setGhinEstimatedHandicapVisibility } from './actions';
+
+export const TOTAL_SCORE_POST_PATH = '/posts/total_score';
+const FINISH_ALERT_TITLE = 'Error finishing game';
+const FINISH_ALERT_MESSAGE = 'Please check your connection and try again or contact us for support';
+
+const hasScorecard = (scorecard: ScorecardDetails | null | undefined) =>
+  (scorecard?.menScorecardList?.length ?? 0) > 0 || (scorecard?.wmnScorecardList?.length ?? 0) > 0;
+
+const minutesBetween = (from: unknown, to: unknown) => {
+  const start = Date.parse(String(from));
+  const end = Date.parse(String(to));
+  return Number.isFinite(start) && Number.isFinite(end) ? Math.floor((end - start) / 60000) : null;
+};
+
+export interface TotalScorePostOptions {
+  /** The round was posted to the handicap service first. */
+  postedToWhs: boolean;
+  visibility: 'public' | 'followers' | 'private';
+  description?: string | null;
+  imageUrls?: string[];
+  postToGroups?: unknown[];
+}
+
+/**
+ * Posts the held total-score entry. Resolves to whether the server took it; a failure is told to
+ * the player, and the entry stays as it was for another try.
+ */
+export const createTotalScoreGamePost =
+  (options: TotalScorePostOptions): AppThunk<Promise<boolean>> =>
+  async (dispatch, getState) => {
+    dispatch(finishGameBegin());
+    try {
+      const state = getState();
+      const entry = state.games.postTotalScore;
+      const course = selectCreateGameCourseData(state) as GameCourse;
+      let scorecard = state.games.courseScorecardDetails;
+      if (!hasScorecard(scorecard) && course.idCourse && course.idCourse !== 'noigolffound') {
+        scorecard = await dispatch(
+          getCourseScorecardDetails(course.idCourse, course.usgaCourseId ?? null),
+        );
+      }
+      const payload = getStartGamePayload(
+        state.games.activeGamePlayerTees ?? [],
+        scorecard,
+        entry.holesCount,
+        entry.backOnly,
+      );
+      // A nine carries its pars only.
+      const holesInfo =
+        entry.holesCount === 18
+          ? payload.holesInfo
+          : { menPar: payload.holesInfo.menPar, womenPar: payload.holesInfo.womenPar };
+      const description = options.description?.trim();
+      const reply = await post<{ data?: Record<string, unknown> }>(TOTAL_SCORE_POST_PATH, {
+        type: 'total',
+        holesCount: entry.holesCount,
+        backOnly: entry.backOnly,
+        courseHandicaps: payload.courseHandicaps,
+        teeNames: payload.teeNames,
+        score: { frontTotal: entry.front, backTotal: entry.back, overallTotal: entry.overall },
+        hasCourseHandicap: true,
+        course,
+        ...(description ? { description } : {}),
+        visibility: options.visibility,
+        postToGroups: options.postToGroups ?? [],
+        imageUrls: options.imageUrls ?? [],
+        result: { postedToWhs: options.postedToWhs },
+        holesInfo,
+        datePlayed: dayjs(entry.playedAt ?? Date.now()).format('YYYY-MM-DD'),
+      });
+      const data = reply?.data ?? {};
+      logAnalyticsGameEvent(
+        'Game Posted',
+        {
+          caption: Boolean(description),
+          imageCount: (options.imageUrls ?? []).length,
+          postedWithGPA: true,
+          duration: minutesBetween(data.createdAt, data.finishedAt),
+          postedHoles: data.holesCount,
+          participantType: 'creator',
+          visibility: options.visibility,
+        },
+        true,
+      );
+      dispatch(finishGameSuccess(reply));
+      dispatch(clearDraftGameData());
+      void dispatch(getPrivateUserStats());
+      const type = (state as { privateUserProfile?: { type?: string } }).privateUserProfile?.type;
+      if (type === 'gpa' && options.postedToWhs) dispatch(setGhinEstimatedHandicapVisibility(true));
+      return true;
+    } catch (error) {
+      logGameError(error, 'Finish Game');
+      dispatch(finishGameError());
+      alerts.alert(FINISH_ALERT_TITLE, FINISH_ALERT_MESSAGE, [{ text: 'OK' }], {
+        cancelable: false,
+      });
+      return false;
+    }
+  };

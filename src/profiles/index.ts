@@ -1,0 +1,3 @@
+// Profiles and people: the signed-in player's settings and account screens.
+export { MyProfileAccount, LOG_OUT_QUESTION, LOG_OUT_TITLE } from './screens/MyProfileAccount';
+export { MyProfileSettings } from './screens/MyProfileSettings';
