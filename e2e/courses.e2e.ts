@@ -2,15 +2,7 @@ import assert from 'node:assert/strict';
 
 import type { Locator, Page } from 'playwright-core';
 
-import {
-  e2e,
-  scrollAndTap,
-  settledBox,
-  signInAsSeededPlayer,
-  swipe,
-  tap,
-  typeInto,
-} from './harness';
+import { e2e, scrollAndTap, settledBox, signInAsSeededPlayer, tap, typeInto } from './harness';
 
 const PRAIRIE_RIDGE = { latitude: 41.8781, longitude: -87.9298 };
 
@@ -86,12 +78,19 @@ e2e(
     // Drag the target down the fairway: both legs' yardages follow it.
     const driveBefore = await text(page.getByTestId('path-drive-yards'));
     const aimBefore = await text(page.getByTestId('path-aim-yards'));
-    // Once the map has flown to the hole, a finger drags the target.
+    // Once the map has flown to the hole, the target is dragged (by the mouse: the map's drag
+    // gesture on the web follows pointer moves, which a synthesized touch hands to the browser's
+    // own panning).
     const target = await settledBox(page.getByTestId('map-target'));
     assert.ok(target, 'the target is on the map');
     const x = target.x + target.width / 2;
     const y = target.y + target.height / 2;
-    await swipe(page, { x, y }, { x: x + 20, y: y + 80 });
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    for (let step = 1; step <= 10; step += 1) {
+      await page.mouse.move(x + step * 2, y + step * 8, { steps: 2 });
+    }
+    await page.mouse.up();
     await waitForChange(page.getByTestId('path-drive-yards'), driveBefore);
     const driveAfter = await text(page.getByTestId('path-drive-yards'));
     assert.notEqual(driveAfter, driveBefore);
