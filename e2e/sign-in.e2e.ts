@@ -54,7 +54,7 @@ e2e(
     await page.getByTestId('date-picker-year').selectOption('1990');
     await tap(page.getByTestId('date-picker-confirm'));
     // The picker hands the focus back to the birthday row as it closes: type on once it is gone.
-    await page.getByTestId('date-picker-year').waitFor({ state: 'detached', timeout: 5_000 });
+    await page.getByTestId('date-picker-year').waitFor({ state: 'hidden', timeout: 5_000 });
     await fillIn(page.getByTestId('handicap-input'), '12.5');
     await scrollAndTap(page.getByTestId('tees-women'));
     await screenshot('sign-in-registration-form');
