@@ -144,9 +144,10 @@ const nextFrames = (page: Page) =>
 
 /**
  * A locator's box once it has come to rest (a screen sliding in, a scroll finishing, a wheel's
- * smooth scroll): read again two frames on until two reads agree, for at most two seconds.
+ * smooth scroll, a map flying to a hole): read again two frames on until two reads agree, for at
+ * most two seconds.
  */
-async function settledBox(target: Locator) {
+export async function settledBox(target: Locator) {
   const deadline = Date.now() + 2_000;
   let box = await target.boundingBox();
   for (;;) {
