@@ -222,6 +222,23 @@ export async function tap(target: Locator, timeout = 10_000) {
 }
 
 /**
+ * Taps a button once it is enabled, as a person waits for a greyed-out button to come back (the
+ * kit's buttons rest, disabled, for a moment after a tap, so a quick second tap is never a second
+ * request).
+ */
+export async function tapWhenEnabled(target: Locator, timeout = 10_000) {
+  await target.waitFor({ state: 'visible', timeout });
+  await target
+    .page()
+    .waitForFunction(
+      (element) => element?.getAttribute('aria-disabled') !== 'true',
+      await target.elementHandle(),
+      { timeout },
+    );
+  await tap(target, timeout);
+}
+
+/**
  * A swipe of a finger from one point to another (the content under it moves along with the finger):
  * the touch goes down, moves in small steps, rests and lifts. Chromium's synthesized scroll gesture is not
  * used: headless, its touch kind moves the pointer without ever scrolling.

@@ -11,6 +11,7 @@ import {
   scrollTo,
   smsCodeFor,
   tap,
+  tapWhenEnabled,
   typeInto,
 } from './harness';
 
@@ -99,10 +100,9 @@ e2e(
     assert.equal(await page.getByTestId('otp-input').inputValue(), '');
     await page.getByText('(555) 555-0102').waitFor();
 
-    // The right code still works from here (typed after a moment, as a player would: the button drops a
-    // second tap that comes within half a second of the first).
-    await page.waitForTimeout(600);
-    await enterCode(page, right);
+    // The right code still works from here, once the button is back from its rest after the first tap.
+    await typeInto(page.getByTestId('otp-input'), right);
+    await tapWhenEnabled(page.getByTestId('verify-button'));
     await page.getByTestId('feed-tab').waitFor({ timeout: 20_000 });
     assert.deepEqual(
       pageErrors.map((error) => error.message),
