@@ -34,6 +34,18 @@ async function finishedRound(): Promise<number> {
 const ready = (button: Locator) =>
   button.and(button.page().locator(':not([aria-disabled="true"])'));
 
+/** Waits until no bottom sheet is left on screen: every sheet's dimming layer has faded out. */
+async function sheetsGone(page: Page) {
+  await page.waitForFunction(
+    () =>
+      Array.from(document.querySelectorAll('[aria-label="Bottom sheet backdrop"]')).every(
+        (layer) => Number(getComputedStyle(layer).opacity) === 0,
+      ),
+    undefined,
+    { timeout: 10_000 },
+  );
+}
+
 async function openRoundsToPost(page: Page) {
   await tap(page.getByTestId('create-game-tab'));
   await page.getByTestId('my-rounds').waitFor({ timeout: 20_000 });
@@ -171,6 +183,8 @@ e2e(
       [gameId],
     );
     await tap(page.getByTestId('estimated-handicap-done'), 15_000);
+    // The summary's sheet slides away before the confirm screen can be touched again.
+    await sheetsGone(page);
     await scrollAndTap(ready(confirm));
     await page.getByText('All Caught Up').waitFor({ timeout: 20_000 });
     const posts = await scorePosts();

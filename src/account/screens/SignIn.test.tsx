@@ -99,7 +99,8 @@ test('a number the identity service refuses shows the "Failed to send sms" alert
       'Failed to send sms to number: \n+1 (555) 555-0199. \nRecheck the number and try again',
   });
   expect(screen.getByText('Sign in or Register')).toBeTruthy();
-  expect(screen.getByTestId('sign-in-next')).not.toBeDisabled();
+  // Next takes a tap again once it has rested from the first (a quick second tap is a double tap).
+  await waitFor(() => expect(screen.getByTestId('sign-in-next')).not.toBeDisabled());
 });
 
 test('a number that cannot be a phone is refused before any code is asked for, and stays typed', async () => {

@@ -86,7 +86,8 @@ test('messages wait for the first submit attempt, then go as each field is corre
   expect(screen.queryByText('Invalid email')).toBeNull();
   expect(submitButton().props.accessibilityState.disabled).toBe(true);
   await type('form-input-password', 'hunter2');
-  expect(submitButton().props.accessibilityState.disabled).toBe(false);
+  // (Once the button has rested from the tap: a second tap within the window is a double tap.)
+  await waitFor(() => expect(submitButton().props.accessibilityState.disabled).toBe(false));
   expect(onSubmit).not.toHaveBeenCalled();
 });
 
