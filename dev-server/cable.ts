@@ -37,6 +37,8 @@ const sameValue = (a: unknown, b: unknown) => String(a) === String(b);
 export class CableServer {
   private wss: WebSocketServer;
   private connections = new Set<Connection>();
+  /** Players whose phone is off the network: their connections are cut and new ones refused. */
+  private offline = new Set<number>();
   private pingTimer: NodeJS.Timeout;
 
   constructor(
@@ -46,7 +48,9 @@ export class CableServer {
     this.wss = new WebSocketServer({ noServer: true });
     server.on('upgrade', (request, socket, head) => {
       const url = new URL(request.url ?? '/', 'http://localhost');
-      if (url.pathname !== options.path) {
+      // An offline player's phone never reaches the server: the upgrade fails as a lost network does.
+      const userId = options.verifyToken(url.searchParams.get('token'));
+      if (url.pathname !== options.path || (userId !== null && this.offline.has(userId))) {
         socket.destroy();
         return;
       }
@@ -132,12 +136,35 @@ export class CableServer {
     this.connections.clear();
   }
 
+  /**
+   * Takes a player's phone off the network: cuts their open connections (no close frame, as a lost
+   * network gives none) and refuses their new ones until `bringOnline`. Gives how many were cut.
+   */
+  takeOffline(userId: number): number {
+    this.offline.add(userId);
+    let cut = 0;
+    for (const connection of this.connections) {
+      if (connection.userId !== userId) continue;
+      connection.socket.terminate();
+      this.connections.delete(connection);
+      cut += 1;
+    }
+    return cut;
+  }
+
+  /** Lets a player's phone connect again (every player's without an id). */
+  bringOnline(userId?: number) {
+    if (userId === undefined) this.offline.clear();
+    else this.offline.delete(userId);
+  }
+
   get connectionCount() {
     return this.connections.size;
   }
 
   close() {
     clearInterval(this.pingTimer);
+    this.offline.clear();
     this.dropAll();
     this.wss.close();
   }

@@ -11,6 +11,7 @@
 // Everything is dropped on reset; hung connections are closed and late requests never land.
 import type { ServerResponse } from 'node:http';
 
+import type { CableServer } from './cable';
 import type { DevRequest, DevResponse, Method, Router } from './router';
 
 /** What the fault routes need of the server (the server hands itself in at start-up). */
@@ -18,6 +19,7 @@ export interface FaultRouteContext {
   router: Router;
   options: { devRoutes?: boolean };
   faults: FaultTable;
+  cable: Pick<CableServer, 'takeOffline' | 'bringOnline'>;
 }
 
 export type Fault =
@@ -277,7 +279,11 @@ export function faultFromBody(body: unknown): { match: FaultMatch; fault: Fault 
 
 /**
  * The dev routes end-to-end runs use: POST /__dev/faults with a `FaultRouteBody` adds a fault,
- * DELETE /__dev/faults drops them all.
+ * DELETE /__dev/faults drops them all (and brings every player back online).
+ *
+ * A browser taken offline keeps its open websocket, so a test that takes a phone off the network
+ * also takes its player offline here: POST /__dev/faults/offline/:userId cuts the player's cable
+ * connections and refuses new ones; DELETE /__dev/faults/offline/:userId lets them connect again.
  */
 export function faultRoutes(context: FaultRouteContext) {
   if (!context.options.devRoutes) return;
@@ -296,6 +302,24 @@ export function faultRoutes(context: FaultRouteContext) {
     '/__dev/faults',
     () => {
       context.faults.clear();
+      context.cable.bringOnline();
+      return { body: { ok: true } };
+    },
+    { public: true },
+  );
+  router.post(
+    '/__dev/faults/offline/:userId',
+    // The route's id segment takes only a player's id (a positive whole number).
+    (req) => ({
+      status: 201,
+      body: { ok: true, cut: context.cable.takeOffline(Number(req.params.userId)) },
+    }),
+    { public: true },
+  );
+  router.delete(
+    '/__dev/faults/offline/:userId',
+    (req) => {
+      context.cable.bringOnline(Number(req.params.userId));
       return { body: { ok: true } };
     },
     { public: true },

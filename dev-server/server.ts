@@ -252,6 +252,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     stateByKey = new Map();
     tokens.clear();
     faults.reset();
+    cable.bringOnline();
     cable.dropAll();
     for (const listener of resetListeners) listener();
   }

@@ -2,13 +2,11 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { api, e2e, signInAsSeededPlayer as signIn } from './harness';
+import { api, e2e, signInAsSeededPlayer as signIn, swipe, tap } from './harness';
 
-/** Waits until the launch-screen overlay and the empty states' fade-in are over, for screenshots. */
+/** Waits until the launch-screen overlay is gone and the page has drawn since, for screenshots. */
 async function settled(page: Page) {
-  await page.waitForTimeout(800);
   await page.getByTestId('boot-splash').waitFor({ state: 'detached', timeout: 10_000 });
-  await page.waitForTimeout(1200);
   // Headless Chromium may keep showing the last painted frame until something asks for a new one.
   await page.bringToFront();
   await page.evaluate(
@@ -61,7 +59,7 @@ e2e(
       ['profile-tab', 'my-profile-screen'],
       ['feed-tab', 'tab-not-built-Home'],
     ] as const) {
-      await page.getByTestId(tab).click();
+      await tap(page.getByTestId(tab));
       await page.getByTestId(screenId).waitFor({ state: 'visible', timeout: 10_000 });
     }
     assert.ok(
@@ -75,10 +73,8 @@ e2e(
     await screenshot('frame-notifications');
 
     // A tap follows the notification's link (to the Profile tab) and marks it read on the server.
-    await page.getByText('See your profile').click();
-    await page
-      .getByTestId('my-profile-screen')
-      .waitFor({ state: 'visible', timeout: 10_000 });
+    await tap(page.getByText('See your profile'));
+    await page.getByTestId('my-profile-screen').waitFor({ state: 'visible', timeout: 10_000 });
     const token = (await api('/__dev/token', { method: 'POST', body: { userId: 1 } })).body as {
       accessToken: string;
     };
@@ -95,9 +91,7 @@ e2e(
 
     // A deep link of the web app opens its screen on top of the tab bar.
     await open('/mobile/Profile');
-    await page
-      .getByTestId('my-profile-screen')
-      .waitFor({ state: 'visible', timeout: 20_000 });
+    await page.getByTestId('my-profile-screen').waitFor({ state: 'visible', timeout: 20_000 });
     await screenshot('frame-deep-link-profile');
 
     assert.deepEqual(
@@ -131,19 +125,9 @@ e2e('a notification swiped away is deleted on the server', async ({ page, open, 
   const box = await row.boundingBox();
   assert.ok(box);
   // A finger drags the row to the left (touch events: a mouse drag on the web is a click).
-  const touch = await page.context().newCDPSession(page);
   const y = box.y + box.height / 2;
-  const at = (x: number) => [{ x, y }];
-  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(360) });
-  for (let step = 1; step <= 30; step += 1) {
-    await touch.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: at(360 - step * 5),
-    });
-    await page.waitForTimeout(10);
-  }
-  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await page.getByTestId(`notification-delete-${id}`).click({ timeout: 5_000 });
+  await swipe(page, { x: 360, y }, { x: 210, y });
+  await tap(page.getByTestId(`notification-delete-${id}`), 5_000);
   await page.getByText('Swipe me away').waitFor({ state: 'detached', timeout: 10_000 });
   await screenshot('frame-notification-deleted');
   const token = (await api('/__dev/token', { method: 'POST', body: { userId: 1 } })).body as {
@@ -200,12 +184,12 @@ e2e(
     await open('/');
     await signIn(page);
     await open('/mobile/Notifications');
-    await page.getByText('Alex invited you to a game').click({ timeout: 20_000 });
+    await tap(page.getByText('Alex invited you to a game'), 20_000);
     await page.getByText('Game Invite').waitFor({ timeout: 10_000 });
     await page.getByText('Skins').waitFor({ timeout: 10_000 });
     await settled(page);
     await screenshot('frame-invite-sheet');
-    await page.getByTestId('invite-approve').click();
+    await tap(page.getByTestId('invite-approve'));
     const me = (await api('/__dev/token', { method: 'POST', body: { userId: 1 } })).body as {
       accessToken: string;
     };

@@ -40,6 +40,9 @@ export async function api(
       ...(options.token ? { Authorization: `Bearer ${options.token}` } : {}),
     },
     body: options.body ? JSON.stringify(options.body) : undefined,
+    // dev-server answers at once unless a test holds a reply back; a reply that never comes fails
+    // the test with its path instead of stalling it past its own time limit.
+    signal: AbortSignal.timeout(30_000),
   });
   const text = await response.text();
   const body = text ? (JSON.parse(text) as unknown) : undefined;
@@ -139,14 +142,24 @@ export function e2e(name: string, body: (session: AppSession) => Promise<void>) 
 const nextFrames = (page: Page) =>
   page.evaluate(
     () =>
-      new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))),
+      new Promise<void>((done) => {
+        // A page the browser stops drawing (busy, or hidden for a moment) must not hold the test.
+        const fallback = setTimeout(done, 250);
+        requestAnimationFrame(() =>
+          requestAnimationFrame(() => {
+            clearTimeout(fallback);
+            done();
+          }),
+        );
+      }),
   );
 
 /**
  * A locator's box once it has come to rest (a screen sliding in, a scroll finishing, a wheel's
- * smooth scroll): read again two frames on until two reads agree, for at most two seconds.
+ * smooth scroll, a map flying to a hole): read again two frames on until two reads agree, for at
+ * most two seconds.
  */
-async function settledBox(target: Locator) {
+export async function settledBox(target: Locator) {
   const deadline = Date.now() + 2_000;
   let box = await target.boundingBox();
   for (;;) {
@@ -206,6 +219,23 @@ export async function tap(target: Locator, timeout = 10_000) {
     }
     await target.page().waitForTimeout(100);
   }
+}
+
+/**
+ * Taps a button once it is enabled, as a person waits for a greyed-out button to come back (the
+ * kit's buttons rest, disabled, for a moment after a tap, so a quick second tap is never a second
+ * request).
+ */
+export async function tapWhenEnabled(target: Locator, timeout = 10_000) {
+  await target.waitFor({ state: 'visible', timeout });
+  await target
+    .page()
+    .waitForFunction(
+      (element) => element?.getAttribute('aria-disabled') !== 'true',
+      await target.elementHandle(),
+      { timeout },
+    );
+  await tap(target, timeout);
 }
 
 /**

@@ -60,6 +60,28 @@ export async function phoneFor(national: string): Promise<Phone> {
   return { context, page, errors };
 }
 
+type OnPhone = Phone | Page;
+const pageOf = (phone: OnPhone): Page => ('page' in phone ? phone.page : phone);
+
+/**
+ * Takes a phone off the network: its requests fail (the browser goes offline) and so does its
+ * socket, which a browser taken offline would keep open: dev-server cuts the player's cable
+ * connections and refuses new ones until `goOnline`. Gives how many connections were cut.
+ */
+export async function goOffline(phone: OnPhone, userId: number): Promise<number> {
+  await pageOf(phone).context().setOffline(true);
+  const reply = await api(`/__dev/faults/offline/${userId}`, { method: 'POST' });
+  if (reply.status !== 201) throw new Error(`dev-server did not take player ${userId} offline`);
+  return (reply.body as { cut: number }).cut;
+}
+
+/** Brings a phone back on the network: dev-server lets its socket in again, then the browser. */
+export async function goOnline(phone: OnPhone, userId: number) {
+  const reply = await api(`/__dev/faults/offline/${userId}`, { method: 'DELETE' });
+  if (reply.status !== 200) throw new Error(`dev-server did not bring player ${userId} online`);
+  await pageOf(phone).context().setOffline(false);
+}
+
 /** A dev-server access token for a seeded player. */
 export async function tokenFor(userId: number): Promise<string> {
   const reply = await api('/__dev/token', { body: { userId } });

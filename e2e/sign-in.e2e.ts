@@ -1,8 +1,19 @@
 import assert from 'node:assert/strict';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
-import { api, e2e, pressAlertButton, readAlert, smsCodeFor, typeInto } from './harness';
+import {
+  api,
+  e2e,
+  pressAlertButton,
+  readAlert,
+  scrollAndTap,
+  scrollTo,
+  smsCodeFor,
+  tap,
+  tapWhenEnabled,
+  typeInto,
+} from './harness';
 
 const WRONG_CODE_MESSAGE = 'This code is incorrect or expired. Please try again.';
 // The form's keyboard-aware scroll view (react-native-keyboard-controller) throws this on the web when a
@@ -13,15 +24,21 @@ const unexpected = (errors: Error[]) =>
   errors.map((error) => error.message).filter((message) => message !== KNOWN_KEYBOARD_SCROLL_ERROR);
 
 async function requestCode(page: Page, tenDigits: string) {
-  await page.getByTestId('get-started').click({ timeout: 20_000 });
+  await tap(page.getByTestId('get-started'), 20_000);
   await typeInto(page.getByTestId('phone-input'), tenDigits);
-  await page.getByTestId('sign-in-next').click();
+  await tap(page.getByTestId('sign-in-next'));
   await page.getByTestId('otp-input').waitFor({ timeout: 10_000 });
+}
+
+/** Types into a form field, scrolled to first as a person would. */
+async function fillIn(field: Locator, text: string) {
+  await scrollTo(field);
+  await typeInto(field, text);
 }
 
 async function enterCode(page: Page, code: string) {
   await typeInto(page.getByTestId('otp-input'), code);
-  await page.getByTestId('verify-button').click();
+  await tap(page.getByTestId('verify-button'));
 }
 
 e2e(
@@ -31,19 +48,21 @@ e2e(
     await requestCode(page, '5555550188');
     await enterCode(page, await smsCodeFor('+15555550188', page));
 
-    await page.getByText('Sign Up Without a Handicap').click({ timeout: 15_000 });
-    await typeInto(page.getByTestId('form-input-firstName'), 'Pat');
-    await typeInto(page.getByTestId('form-input-lastName'), 'Doe');
-    await page.getByTestId('form-date-birthday').click();
+    await tap(page.getByText('Sign Up Without a Handicap'), 15_000);
+    await fillIn(page.getByTestId('form-input-firstName'), 'Pat');
+    await fillIn(page.getByTestId('form-input-lastName'), 'Doe');
+    await scrollAndTap(page.getByTestId('form-date-birthday'));
     await page.getByTestId('date-picker-year').selectOption('1990');
-    await page.getByTestId('date-picker-confirm').click();
-    await typeInto(page.getByTestId('handicap-input'), '12.5');
-    await page.getByTestId('tees-women').click();
+    await tap(page.getByTestId('date-picker-confirm'));
+    // The picker hands the focus back to the birthday row as it closes: type on once it is gone.
+    await page.getByTestId('date-picker-year').waitFor({ state: 'hidden', timeout: 5_000 });
+    await fillIn(page.getByTestId('handicap-input'), '12.5');
+    await scrollAndTap(page.getByTestId('tees-women'));
     await screenshot('sign-in-registration-form');
-    await page.getByTestId('form-submit').click();
+    await scrollAndTap(page.getByTestId('form-submit'));
 
-    await page.getByTestId('onboarding-invite-next').click({ timeout: 15_000 });
-    await page.getByText('A friend').click({ timeout: 10_000 });
+    await tap(page.getByTestId('onboarding-invite-next'), 15_000);
+    await tap(page.getByText('A friend'), 10_000);
     await page.getByTestId('feed-tab').waitFor({ timeout: 20_000 });
     await screenshot('sign-in-new-player-home');
 
@@ -81,10 +100,9 @@ e2e(
     assert.equal(await page.getByTestId('otp-input').inputValue(), '');
     await page.getByText('(555) 555-0102').waitFor();
 
-    // The right code still works from here (typed after a moment, as a player would: the button drops a
-    // second tap that comes within half a second of the first).
-    await page.waitForTimeout(600);
-    await enterCode(page, right);
+    // The right code still works from here, once the button is back from its rest after the first tap.
+    await typeInto(page.getByTestId('otp-input'), right);
+    await tapWhenEnabled(page.getByTestId('verify-button'));
     await page.getByTestId('feed-tab').waitFor({ timeout: 20_000 });
     assert.deepEqual(
       pageErrors.map((error) => error.message),
@@ -97,7 +115,7 @@ e2e(
   'the phone and code fields keep the focus when tapped, between taps elsewhere',
   async ({ page, pageErrors, open }) => {
     await open('/');
-    await page.getByTestId('get-started').click({ timeout: 20_000 });
+    await tap(page.getByTestId('get-started'), 20_000);
     const phone = page.getByTestId('phone-input');
     await typeInto(phone, '55555');
     // The focused field shows the app's own look, not the browser's outline box.
@@ -111,20 +129,20 @@ e2e(
     });
     assert.ok(outline, 'the focused field draws the browser outline');
     // A tap on the screen beside the field puts the keyboard away; a tap back in goes on typing.
-    await page.getByText('Sign in or Register').click();
+    await tap(page.getByText('Sign in or Register'));
     assert.equal(await phone.evaluate((element) => element === document.activeElement), false);
     await typeInto(phone, '50101');
     assert.equal(await phone.inputValue(), '(555) 555-0101');
-    await page.getByTestId('sign-in-next').click();
+    await tap(page.getByTestId('sign-in-next'));
 
     const code = page.getByTestId('otp-input');
     await code.waitFor({ timeout: 10_000 });
     const right = await smsCodeFor('+15555550101', page);
     await typeInto(code, right.slice(0, 3));
-    await page.getByText("Verify it's you").click();
+    await tap(page.getByText("Verify it's you"));
     await typeInto(code, right.slice(3));
     assert.equal(await code.inputValue(), right);
-    await page.getByTestId('verify-button').click();
+    await tap(page.getByTestId('verify-button'));
     await page.getByTestId('feed-tab').waitFor({ timeout: 20_000 });
     assert.deepEqual(
       pageErrors.map((error) => error.message),
@@ -137,9 +155,9 @@ e2e(
   'a number that cannot be a phone is refused with its message before any code is sent',
   async ({ page, open, screenshot }) => {
     await open('/');
-    await page.getByTestId('get-started').click({ timeout: 20_000 });
+    await tap(page.getByTestId('get-started'), 20_000);
     await typeInto(page.getByTestId('phone-input'), '0000000000');
-    await page.getByTestId('sign-in-next').click();
+    await tap(page.getByTestId('sign-in-next'));
     await page.getByTestId('phone-error').waitFor({ timeout: 5_000 });
     assert.match(await page.getByTestId('phone-error').innerText(), /valid US phone number/);
     assert.equal(await page.getByTestId('phone-input').inputValue(), '(000) 000-0000');
@@ -154,10 +172,10 @@ e2e(
   'a code request that gets no answer shows the app’s own message, never the library’s',
   async ({ page, open }) => {
     await open('/');
-    await page.getByTestId('get-started').click({ timeout: 20_000 });
+    await tap(page.getByTestId('get-started'), 20_000);
     await typeInto(page.getByTestId('phone-input'), '5555550101');
     await page.context().setOffline(true);
-    await page.getByTestId('sign-in-next').click();
+    await tap(page.getByTestId('sign-in-next'));
     const alert = await readAlert(page);
     assert.equal(alert.title, 'Failed to send sms');
     assert.ok(alert.message && !/network error/i.test(alert.message), alert.message);
@@ -172,12 +190,12 @@ e2e(
   'a link opened while signed out waits for sign-in and is followed after it',
   async ({ page, pageErrors, open }) => {
     await open('/mobile/Notifications');
-    await page.getByTestId('get-started').click({ timeout: 20_000 });
+    await tap(page.getByTestId('get-started'), 20_000);
     await typeInto(page.getByTestId('phone-input'), '5555550101');
-    await page.getByTestId('sign-in-next').click();
+    await tap(page.getByTestId('sign-in-next'));
     await page.getByTestId('otp-input').waitFor({ timeout: 10_000 });
     await typeInto(page.getByTestId('otp-input'), await smsCodeFor('+15555550101', page));
-    await page.getByTestId('verify-button').click();
+    await tap(page.getByTestId('verify-button'));
     await page.getByTestId('notifications-screen').waitFor({ timeout: 20_000 });
     assert.equal(new URL(page.url()).pathname, '/Notifications');
     assert.deepEqual(

@@ -4,10 +4,8 @@ import { Keyboard, Modal, Pressable, TextInput, View } from 'react-native';
 import { alerts } from '@/platform/alert';
 import { setOverrideUrl } from '@/shell/api/client';
 import { config } from '@/platform/config';
-import { Button, CAText } from '@/ui/components';
+import { Button, CAText, DismissKeyboardView } from '@/ui/components';
 import { base, colors, fonts, ScaledSheet } from '@/ui/theme';
-
-import { DismissKeyboardView } from './DismissKeyboardView';
 
 export type UpdateAPIModalProps = { isOpen: boolean; close: () => void };
 

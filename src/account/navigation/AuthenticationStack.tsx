@@ -1,6 +1,6 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
-import { createStackNavigator } from '@/shell/navigation/stack';
 
+import { createStackNavigator } from '@/shell/navigation/stack';
 import {
   defaultNavigationOptions,
   navigationOptionsWithHeader,

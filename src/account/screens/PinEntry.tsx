@@ -3,10 +3,9 @@ import { TextInput, View } from 'react-native';
 
 import { logAnalyticsEvent } from '@/shell/analytics';
 import { useAppDispatch, useAppSelector } from '@/shell/store/hooks';
-import { Button, CAText, ScreenView } from '@/ui/components';
+import { Button, CAText, DismissKeyboardView, ScreenView } from '@/ui/components';
 import { base, colors, fonts, MAX_FONT_SIZE_MULTIPLIER, ScaledSheet } from '@/ui/theme';
 
-import { DismissKeyboardView } from '../components/DismissKeyboardView';
 import type { AuthScreenProps } from '../navigation/types';
 import { getRawNumber } from '../phoneNumberText';
 import { setOtpValue } from '../store/authenticationActions';

@@ -6,10 +6,9 @@ import { engagementProfile } from '@/platform/clevertap';
 import { ampliIdentify, logAnalyticsEvent } from '@/shell/analytics';
 import { logBugsnagError } from '@/shell/errors';
 import { useAppDispatch, useAppSelector } from '@/shell/store/hooks';
-import { Button, CAText } from '@/ui/components';
+import { Button, CAText, DismissKeyboardView } from '@/ui/components';
 import { base, colors, fonts, ScaledSheet } from '@/ui/theme';
 
-import { DismissKeyboardView } from '../components/DismissKeyboardView';
 import { StepTextInput } from '../components/StepTextInput';
 import type { AuthScreenProps } from '../navigation/types';
 import { selectUserId } from '../store/selectors';

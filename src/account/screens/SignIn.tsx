@@ -6,11 +6,10 @@ import { alerts, NO_CONNECTION_MESSAGE, playerFacingMessage } from '@/platform/a
 import { logAnalyticsEvent } from '@/shell/analytics';
 import { config, isDevelopmentBuild } from '@/platform/config';
 import { useAppDispatch, useAppSelector } from '@/shell/store/hooks';
-import { Button, CAText, InfoModal, ScreenView } from '@/ui/components';
+import { Button, CAText, DismissKeyboardView, InfoModal, ScreenView } from '@/ui/components';
 import { QuestionMark } from '@/ui/icons';
 import { base, colors, fonts, MAX_FONT_SIZE_MULTIPLIER, ScaledSheet } from '@/ui/theme';
 
-import { DismissKeyboardView } from '../components/DismissKeyboardView';
 import { UpdateAPIModal } from '../components/UpdateAPIModal';
 import type { AuthScreenProps } from '../navigation/types';
 import { formatPhoneNumber, getRawNumber, isUsablePhoneNumber } from '../phoneNumberText';

@@ -5,11 +5,10 @@ import { Pressable, TextInput, View } from 'react-native';
 import { logAnalyticsEvent } from '@/shell/analytics';
 import { navigate } from '@/shell/navigation/navigationRef';
 import { useAppDispatch, useAppSelector } from '@/shell/store/hooks';
-import { Button, CAText } from '@/ui/components';
+import { Button, CAText, DismissKeyboardView } from '@/ui/components';
 import { Checkbox, CheckboxEmpty } from '@/ui/icons';
 import { base, colors, fonts, scale, ScaledSheet } from '@/ui/theme';
 
-import { DismissKeyboardView } from '../components/DismissKeyboardView';
 import { StepTextInput } from '../components/StepTextInput';
 import type { AuthScreenProps } from '../navigation/types';
 import { getRawNumber } from '../phoneNumberText';

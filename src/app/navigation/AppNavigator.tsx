@@ -1,6 +1,6 @@
-import { createStackNavigator } from '@/shell/navigation/stack';
 import { useEffect, useRef } from 'react';
 
+import { createStackNavigator } from '@/shell/navigation/stack';
 import { DeepLinkManager } from '@/shell/deeplinks/DeepLinkManager';
 import { EstimatedHandicapModal } from '@/handicap';
 import { AlertDropdown } from '@/shell/dropdown/AlertDropdown';

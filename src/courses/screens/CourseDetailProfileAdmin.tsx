@@ -1,12 +1,12 @@
 import { useIsFocused } from '@react-navigation/native';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Keyboard, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import Animated, { SlideInRight } from 'react-native-reanimated';
 
 import { alerts } from '@/platform/alert';
 import { proxy } from '@/shell/api/client';
 import { useAppDispatch, useAppSelector } from '@/shell/store/hooks';
-import { Button, CAText, SearchBar } from '@/ui/components';
+import { Button, CAText, DismissKeyboardView, SearchBar } from '@/ui/components';
 import { MaterialCommunityIcons } from '@/ui/icons';
 import { colors, fonts, scale } from '@/ui/theme';
 
@@ -93,12 +93,7 @@ export function CourseDetailProfileAdmin() {
   };
 
   return (
-    <Pressable
-      onPress={Keyboard.dismiss}
-      accessible={false}
-      style={styles.panel}
-      testID="course-admin"
-    >
+    <DismissKeyboardView style={styles.panel} testID="course-admin">
       <CAText style={styles.heading}>Admin Tools</CAText>
       <Row label="iGolf ID" disabled>
         <CAText style={styles.value}>{String(course.idCourse ?? '')}</CAText>
@@ -167,7 +162,7 @@ export function CourseDetailProfileAdmin() {
         ) : null}
       </View>
       <CourseDetailCoursesAdmin />
-    </Pressable>
+    </DismissKeyboardView>
   );
 }
 

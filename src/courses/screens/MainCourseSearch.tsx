@@ -1,10 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
-import { Keyboard, Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { logAnalyticsEvent } from '@/shell/analytics';
 import { useAppDispatch, useAppSelector } from '@/shell/store/hooks';
+import { DismissKeyboardView } from '@/ui/components';
 import { colors } from '@/ui/theme';
 
 import { setMainCourseSearchKeyword } from '../course-data/actions';
@@ -80,7 +81,7 @@ export function MainCourseSearch() {
 
   return (
     <SafeAreaView style={styles.screen} edges={['left', 'right']} testID="main-course-search">
-      <Pressable style={styles.screen} onPress={Keyboard.dismiss} accessible={false}>
+      <DismissKeyboardView style={styles.screen}>
         <CourseSearch
           placeholder="Course name"
           keyword={keyword}
@@ -98,7 +99,7 @@ export function MainCourseSearch() {
           locationServicesDisabled={locationServicesDisabled}
           currentLocationLoading={currentLocationLoading}
         />
-      </Pressable>
+      </DismissKeyboardView>
     </SafeAreaView>
   );
 }

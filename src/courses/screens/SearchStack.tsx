@@ -1,8 +1,8 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
-import { createStackNavigator } from '@/shell/navigation/stack';
 import type { ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { createStackNavigator } from '@/shell/navigation/stack';
 import {
   getDefaultTopTabBarOptions,
   navigationOptionsWithHeader,

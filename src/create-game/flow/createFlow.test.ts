@@ -7,6 +7,7 @@ import { alerts as fakeAlerts } from '@/platform/alert/fake';
 import { crashReporter } from '@/platform/crash-reporter/fake';
 import { type GamesServer, startGamesServer } from '@/test-support/devPhones';
 import { makeTestStore, signIn, type TestStore } from '@/test-support/store';
+import { waitUntil } from '@/test-support/waitUntil';
 
 import {
   formatEventGameTee,
@@ -181,9 +182,13 @@ describe('against dev-server', () => {
     );
     crashReporter.reset();
     fakeAlerts.press('Discard and Continue');
-    await new Promise((resolve) => setTimeout(resolve, 300));
-    expect(crashReporter.reports.length).toBeGreaterThan(0);
-    expect(bundle.store.getState().ui).toMatchObject({ dropdownData: { type: 'error' } });
+    // The start runs unawaited behind the button: wait for its failure to reach the player.
+    await waitUntil(
+      () =>
+        bundle.store.getState().ui.dropdownData.type === 'error' &&
+        crashReporter.reports.length > 0,
+      'the failed start is shown and reported',
+    );
     expect(navigation.navigate).not.toHaveBeenCalled();
   });
 });

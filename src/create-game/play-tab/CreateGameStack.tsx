@@ -6,16 +6,16 @@ import {
   useNavigation,
   useRoute,
 } from '@react-navigation/native';
-import { createStackNavigator } from '@/shell/navigation/stack';
 import { type ReactNode, useMemo } from 'react';
-import { Image, Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { reset as resetActiveEvent } from '@/events/store';
+import { createStackNavigator } from '@/shell/navigation/stack';
 import { logAnalyticsEvent } from '@/shell/analytics';
 import { navigationOptionsWithHeader } from '@/shell/navigation/navigationOptions';
 import { useAppDispatch, useAppSelector } from '@/shell/store';
-import { CAText } from '@/ui/components';
+import { CAText, DismissKeyboardView } from '@/ui/components';
 import { GamePostScore, GameSingleGroup, PartyOfUsers, Person } from '@/ui/icons';
 import { base, colors, scale } from '@/ui/theme';
 
@@ -86,7 +86,7 @@ export function CreateGameAllHome() {
       keyboardShouldPersistTaps="handled"
       onScrollBeginDrag={Keyboard.dismiss}
     >
-      <Pressable accessible={false} onPress={Keyboard.dismiss}>
+      <DismissKeyboardView>
         <View style={styles.row}>
           <CreateGameTypeButton
             testID="solo-round-btn"
@@ -127,7 +127,7 @@ export function CreateGameAllHome() {
             association={association ?? undefined}
           />
         </View>
-      </Pressable>
+      </DismissKeyboardView>
       <CreateGameJoinWithCode />
       {MyRounds ? <MyRounds /> : null}
       <CreateGameEvents />

@@ -1,5 +1,5 @@
-import { createStackNavigator } from '@/shell/navigation/stack';
 
+import { createStackNavigator } from '@/shell/navigation/stack';
 import { clearAllGameData, setActiveGameCardDisabledId } from '@/games/store';
 import { CreateGameInviteUsers, CreateGameQrInvite } from '@/invites';
 import { alerts } from '@/platform/alert';

@@ -6,8 +6,8 @@ import {
   type ParamListBase,
   StackActions,
 } from '@react-navigation/native';
-import { createStackNavigator } from '@/shell/navigation/stack';
 
+import { createStackNavigator } from '@/shell/navigation/stack';
 import { resetCreateGames } from '@/create-game/store';
 import { HeaderBackButton } from '@/shell/navigation/headerButtons/HeaderBackButton';
 import { navigationOptionsWithHeader } from '@/shell/navigation/navigationOptions';

@@ -1,8 +1,8 @@
 // The signed-in app's handicap navigators: GhinStack holds the GHIN link and the GHIN posting
 // screens, CDGAStack the CDGA link and posting. The sign-in stack mounts the link screens itself.
 import type { StackNavigationOptions } from '@react-navigation/stack';
-import { createStackNavigator } from '@/shell/navigation/stack';
 
+import { createStackNavigator } from '@/shell/navigation/stack';
 import { HeaderBackButton } from '@/shell/navigation/headerButtons';
 import { defaultNavigationOptions } from '@/shell/navigation/navigationOptions';
 

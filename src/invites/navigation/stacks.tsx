@@ -1,6 +1,6 @@
 // The invite subsystem's stack, mounted as a root route by the composition root.
-import { createStackNavigator } from '@/shell/navigation/stack';
 
+import { createStackNavigator } from '@/shell/navigation/stack';
 import { defaultNavigationOptions } from '@/shell/navigation/navigationOptions';
 
 import { CreateGameJoin } from '../screens/CreateGameJoin';

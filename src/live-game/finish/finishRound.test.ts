@@ -20,6 +20,7 @@ import {
   seedStartedGame,
   startGamesServer,
 } from '@/test-support/devPhones';
+import { waitUntil } from '@/test-support/waitUntil';
 
 import { gamesState } from '../../../dev-server/routes/games';
 import { FINISH_ERROR_TITLE } from './finishRules';
@@ -79,7 +80,8 @@ describe('finishing the running game', () => {
     const { id, phone } = await playedWithLastHeld(18);
     const push = jest.fn();
     await expect(phone.run(finishRunningRound({ push }))).resolves.toBe(true);
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // The results go out once the finish is decided; the saving screen opens on their reply.
+    await waitUntil(() => push.mock.calls.length > 0, 'the saving screen opened');
     expect(
       server()
         .games.get(id)!
@@ -147,7 +149,7 @@ describe('leaving a game with holes not on the server', () => {
     const leave = jest.fn();
     phone.run(leaveWithUnsentHoles(leave, 'discard'));
     fakeAlerts.press('Send Scores');
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await waitUntil(() => leave.mock.calls.length > 0, 'the player left');
     expect(server().games.get(id)!.holes[3].completed).toBe(true);
     expect(leave).toHaveBeenCalledTimes(1);
   });
@@ -158,7 +160,10 @@ describe('leaving a game with holes not on the server', () => {
     phone.run(leaveWithUnsentHoles(leave, 'discard'));
     server().faults.failFlowWith.push(503);
     fakeAlerts.press('Send Scores');
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await waitUntil(
+      () => fakeAlerts.shown.at(-1)?.message === UNSENT_LEAVE_FAILED,
+      'the failed send is told',
+    );
     expect(leave).not.toHaveBeenCalled();
     expect(fakeAlerts.shown.at(-1)).toMatchObject({
       title: UNSENT_LEAVE_TITLE,

@@ -42,7 +42,13 @@ import {
 } from '@/games/store';
 import { useAppDispatch, useAppSelector } from '@/shell/store';
 import { showCAActionSheet } from '@/ui/actionSheet';
-import { Button, CAText, ConfirmationSheet, type SheetHandle } from '@/ui/components';
+import {
+  Button,
+  CAText,
+  ConfirmationSheet,
+  DismissKeyboardView,
+  type SheetHandle,
+} from '@/ui/components';
 import { Delete } from '@/ui/icons';
 import { colors, scale } from '@/ui/theme';
 
@@ -290,6 +296,9 @@ function Stepper({
   );
 }
 
+/** Around the strokes field, the area where a tap focuses it. */
+const STROKES_FIELD_SLOP = { top: 50, bottom: 50, left: 50, right: 50 };
+
 /** One player's card: strokes by buttons or keyboard, and the hole's stats. */
 const ScoringItem = memo(function ScoringItem({
   player,
@@ -319,6 +328,7 @@ const ScoringItem = memo(function ScoringItem({
     dispatch(updateHolePlayer(player.id, index, [statUpdate(label, value)]));
   const name = player.user?.playerName ?? player.user?.firstName ?? `Player ${player.id}`;
   const [typed, setTyped] = useState<string>(strokes ? String(strokes) : '');
+  const strokesField = useRef<TextInput | null>(null);
   useEffect(() => setTyped(strokes ? String(strokes) : ''), [strokes, index]);
   const junk = (() => {
     const slot = Array.isArray(entry?.junks) ? entry.junks[index] : undefined;
@@ -338,23 +348,31 @@ const ScoringItem = memo(function ScoringItem({
           <CAText style={styles.subtle}>{open ? 'Hide stats' : 'Stats'}</CAText>
         </Pressable>
         {method === 'keyboard' ? (
-          <TextInput
-            ref={(field) => {
-              fields?.playersFieldsRef.current.set(String(player.id), field);
-            }}
-            testID={`strokes-input-${player.id}`}
-            accessibilityLabel={`Strokes for ${name}`}
-            keyboardType="number-pad"
-            value={typed}
-            maxLength={2}
-            onChangeText={(text) => {
-              setTyped(text.replace(/\D/g, ''));
-              const value = parseTypedStrokes(text);
-              if (value !== undefined) set('strokes', value);
-              if (typeof value === 'number') fields?.nextFieldFocus(player.id);
-            }}
-            style={styles.strokesInput}
-          />
+          // The field itself takes no touches: a tap on it or near it focuses it.
+          <Pressable
+            accessible={false}
+            hitSlop={STROKES_FIELD_SLOP}
+            onPress={() => strokesField.current?.focus()}
+          >
+            <TextInput
+              ref={(field) => {
+                strokesField.current = field;
+                fields?.playersFieldsRef.current.set(String(player.id), field);
+              }}
+              testID={`strokes-input-${player.id}`}
+              accessibilityLabel={`Strokes for ${name}`}
+              keyboardType="number-pad"
+              value={typed}
+              maxLength={2}
+              onChangeText={(text) => {
+                setTyped(text.replace(/\D/g, ''));
+                const value = parseTypedStrokes(text);
+                if (value !== undefined) set('strokes', value);
+                if (typeof value === 'number') fields?.nextFieldFocus(player.id);
+              }}
+              style={[styles.strokesInput, styles.untouchable]}
+            />
+          </Pressable>
         ) : (
           <View style={styles.stepper}>
             <Pressable
@@ -697,7 +715,7 @@ function ScoreScreenContent() {
     else move(step);
   };
   return (
-    <Pressable style={styles.fill} onPress={Keyboard.dismiss} accessible={false}>
+    <DismissKeyboardView style={styles.fill}>
       <HoleHeader onPrevious={() => ask(-1)} onNext={() => ask(1)} />
       <View style={styles.divider} />
       <HoleSwitchingContainer>
@@ -729,7 +747,7 @@ function ScoreScreenContent() {
           incomplete.current?.close();
         }}
       />
-    </Pressable>
+    </DismissKeyboardView>
   );
 }
 
@@ -812,6 +830,7 @@ const styles = StyleSheet.create({
   stepButtonText: { color: colors.white, fontSize: 22, fontWeight: '700' },
   stepValue: { minWidth: 28, textAlign: 'center', fontSize: 16 },
   strokes: { minWidth: 36, textAlign: 'center', fontSize: 24, fontWeight: '700' },
+  untouchable: { pointerEvents: 'none' },
   strokesInput: {
     width: 60,
     height: 44,

@@ -5,9 +5,9 @@ import {
   type NavigationProp,
   type ParamListBase,
 } from '@react-navigation/native';
-import { createStackNavigator } from '@/shell/navigation/stack';
 import { InteractionManager, Platform, StatusBar } from 'react-native';
 
+import { createStackNavigator } from '@/shell/navigation/stack';
 import { ActiveGameMapRemade } from '@/courses';
 
 import { type FinishActionProps, HeaderEllipsisButton } from '@/create-game';

@@ -61,4 +61,5 @@ export { VerticalStat } from './profile/VerticalStat';
 export { CenteredView } from './layout/CenteredView';
 export { CollapsibleView } from './layout/CollapsibleView';
 export { ConditionalRenderView } from './layout/ConditionalRenderView';
+export { DismissKeyboardView } from './layout/DismissKeyboardView';
 export { RowView } from './layout/RowView';

@@ -36,6 +36,7 @@ import {
   submitGameHole,
   UNSENT_TITLE,
 } from './flow';
+import { FLOW_TIMEOUT_MS } from './flowRequests';
 import { getGame, getGameFromAppstate } from './lifecycle';
 
 const fakeAlerts = alerts as FakeAlerts;
@@ -192,12 +193,18 @@ describe.each([
     it('gives up after 5000 ms and keeps the hole', async () => {
       const { id } = await seedStartedGame(env.server);
       const phone = await phoneInGame(1, id);
-      faults().flowDelayMs = 5600;
+      // No answer ever comes: the save ends only by the phone's own time limit, however slow the
+      // machine, and the server never applied it.
+      const hung = env.server.faults.add(
+        { method: 'PATCH', path: '/games/:id/flow' },
+        { kind: 'hang' },
+      );
       const started = Date.now();
       await save(phone, 1, [4, 4]);
-      expect(Date.now() - started).toBeLessThan(5500);
+      expect(hung.hits).toBe(1);
+      expect(Date.now() - started).toBeGreaterThanOrEqual(FLOW_TIMEOUT_MS - 50);
       expect(selectUnsentHoles(phone.state())).toEqual([1]);
-      faults().flowDelayMs = 0;
+      expect(serverGame(id).holes[0].completed).toBe(false);
     }, 15000);
 
     it('is sent again by the refresh that finds it missing on the server', async () => {

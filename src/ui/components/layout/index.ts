@@ -6,6 +6,8 @@ export { CollapsibleView } from './CollapsibleView';
 export type { CollapsibleViewProps } from './CollapsibleView';
 export { ConditionalRenderView } from './ConditionalRenderView';
 export { Connector } from './Connector';
+export { DismissKeyboardView } from './DismissKeyboardView';
+export type { DismissKeyboardViewProps } from './DismissKeyboardView';
 export { RowView } from './RowView';
 export { ScreenView } from './ScreenView';
 export { SectionSeparator } from './SectionSeparator';
