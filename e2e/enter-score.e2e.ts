@@ -3,7 +3,7 @@
 // total score (the round is saved as the player's own and My Rounds lists it).
 import assert from 'node:assert/strict';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import {
   api,
@@ -16,7 +16,7 @@ import {
   tap,
   typeInto,
 } from './harness';
-import { recorded, unexpected } from './phones';
+import { recorded, shown, unexpected } from './phones';
 
 async function openPlayTab(page: Page) {
   await tap(page.getByTestId('create-game-tab'));
@@ -36,6 +36,20 @@ async function openEnterScore(page: Page) {
     .getByText(/^\+?\d+ HCP$/)
     .waitFor({ timeout: 15_000 });
   assert.match(await page.getByTestId('tee-card-1').innerText(), /Black|Blue|White/);
+}
+
+/** Waits until an element that fades in is drawn whole (nothing around it see-through). */
+async function fadedIn(target: Locator) {
+  await target.waitFor({ timeout: 10_000 });
+  await target.page().waitForFunction(
+    (element) => {
+      for (let node: Element | null = element; node; node = node.parentElement)
+        if (Number(getComputedStyle(node).opacity) < 1) return false;
+      return true;
+    },
+    await target.elementHandle(),
+    { timeout: 10_000 },
+  );
 }
 
 const FRONT_NINE = [4, 5, 4, 3, 4, 5, 4, 4, 3];
@@ -74,8 +88,11 @@ e2e(
     assert.deepEqual(flows[0].body.holesCompleted, [1, 2, 3, 4, 5, 6, 7, 8, 9]);
     assert.equal((await recorded('PATCH', /^\/games\/\d+\/results$/)).length, 1);
 
-    // Later, on the Play tab: the round is among the completed ones and those to post.
-    await open('/');
+    // The round's results open; back from them, on the Play tab, the round is among the
+    // completed ones and those to post, without the app being started again.
+    await shown(page, 'game-detail').waitFor({ timeout: 30_000 });
+    await tap(shown(page, 'header-back-button'));
+    await page.getByTestId('feed-tab').waitFor({ timeout: 10_000 });
     await openPlayTab(page);
     await page.getByTestId('my-rounds').waitFor({ timeout: 15_000 });
     assert.equal(await page.getByTestId('completed-count').innerText(), '1');
@@ -87,7 +104,7 @@ e2e(
     await row.first().waitFor({ timeout: 15_000 });
     assert.match(await row.first().innerText(), /Prairie Ridge/);
     assert.match(await row.first().innerText(), /\b36\b/);
-    await page.waitForTimeout(800);
+    await fadedIn(row.first());
     await screenshot('my-rounds-completed');
     await page.goBack();
     await scrollAndTap(page.getByTestId('my-rounds-to-post'));
@@ -96,7 +113,7 @@ e2e(
     // The seeded player's GHIN account is linked: the round can be posted, nothing blocks the list.
     assert.equal(await toPost.first().isDisabled(), false);
     assert.equal(await page.getByTestId('rounds-blocker').count(), 0);
-    await page.waitForTimeout(800);
+    await fadedIn(toPost.first());
     await screenshot('my-rounds-to-post');
 
     // Dropping the reminder: the sheet asks, the server stops listing it, the list is caught up.
@@ -108,6 +125,13 @@ e2e(
       .body as { accessToken: string };
     const listed = await api('/user/my_rounds?page=1&post_to_whs=true', { token: accessToken });
     assert.deepEqual((listed.body as { data: unknown[] }).data, []);
+    // Back on the Play tab the block counts it no more.
+    await tap(shown(page, 'header-back-button'));
+    await page
+      .getByTestId('to-post-count')
+      .getByText('0', { exact: true })
+      .waitFor({ timeout: 10_000 });
+    assert.equal(await page.getByTestId('completed-count').innerText(), '1');
     assert.deepEqual(unexpected(pageErrors), []);
   },
 );
@@ -151,7 +175,6 @@ e2e(
     assert.equal(await page.getByText('Error finishing game').count(), 0);
 
     // Later, on the Play tab: the round is among the completed ones and those to post.
-    await open('/');
     await openPlayTab(page);
     await page.getByTestId('my-rounds').waitFor({ timeout: 15_000 });
     assert.equal(await page.getByTestId('completed-count').innerText(), '1');

@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { courses } from '../dev-server/fixtures/courses';
 import { calculateGameResults, type GameRecord, type Team } from '../src/games';
@@ -117,28 +117,40 @@ async function openRunningGame(phone: Phone, id: number) {
   await waitForHole(phone.page, 1);
 }
 
+/**
+ * The hole's save button once it takes a tap: right after a save it shows its check mark, then
+ * rests disabled for the double-tap window; it reads "Save Hole N" (or "Update") when ready.
+ */
+const saveButton = (page: Page, hole: number) =>
+  page
+    .locator('[data-testid="save-hole"]:not([aria-disabled="true"]):visible', {
+      hasText: new RegExp(`^(Save|Update) Hole ${hole}$`),
+    })
+    .first();
+
 /** Enters a hole's strokes for each player and saves it, then waits for the next hole. */
 async function playHole(page: Page, hole: number, strokes: Array<[number, number]>) {
   await waitForHole(page, hole);
   for (const [playerId, value] of strokes) await enterStrokes(page, playerId, value);
-  // The button ignores a second tap within half a second of the last one (no person is faster).
-  await page.waitForTimeout(550);
-  await tap(shown(page, 'save-hole'));
+  await tap(saveButton(page, hole));
   if (hole < 18) await waitForHole(page, hole + 1);
 }
 
-/** Waits until an element that slides in (a sheet's button) stands still on screen. */
-async function settled(target: Locator): Promise<Locator> {
-  await target.waitFor({ timeout: 10_000 });
-  let last = await target.boundingBox();
-  for (let tries = 0; tries < 50; tries += 1) {
-    await target.page().waitForTimeout(100);
-    const now = await target.boundingBox();
-    if (now && last && Math.abs(now.y - last.y) < 0.5 && Math.abs(now.x - last.x) < 0.5)
-      return target;
-    last = now;
-  }
-  throw new Error(`${String(target)} never stood still`);
+/**
+ * Waits until the bottom sheet stands open: its dimming layer follows the sheet's position and
+ * is fully dark only once the sheet has reached it, and the sheet before it has gone.
+ */
+async function sheetStandsOpen(page: Page) {
+  await page.waitForFunction(
+    () => {
+      const layers = Array.from(document.querySelectorAll('[aria-label="Bottom sheet backdrop"]'))
+        .map((layer) => Number(getComputedStyle(layer).opacity))
+        .filter((opacity) => opacity > 0);
+      return layers.length === 1 && layers[0] >= 0.2999;
+    },
+    undefined,
+    { timeout: 10_000 },
+  );
 }
 
 /** The saving screen runs, then the round's results open. */
@@ -180,17 +192,17 @@ test('a match finished early after ten holes from Game Options', { timeout: 240_
     // Ten holes: no button on score entry (a partial round finishes from the options).
     assert.equal(await a.page.locator('[data-testid="finish-game-button"]:visible').count(), 0);
     await tap(shown(a.page, 'game-options-button'));
-    // The sheet slides up; a finger taps its action once it stands still.
-    await tap(await settled(shown(a.page, 'finish-game-action')), 10_000);
+    // The sheet slides up; a finger taps its action once it stands open.
+    await sheetStandsOpen(a.page);
+    await tap(shown(a.page, 'finish-game-action'), 10_000);
     // The options sheet goes first; then the early finish asks.
     await a.page.getByText('Finishing now will create a nine-hole post on Caddora.').waitFor({
       timeout: 10_000,
     });
+    await sheetStandsOpen(a.page);
     await shoot(a.page, 'finish-early-sheet');
     await tap(
-      await settled(
-        a.page.locator('[data-testid="confirmation-sheet-button"]:visible', { hasText: 'Finish' }),
-      ),
+      a.page.locator('[data-testid="confirmation-sheet-button"]:visible', { hasText: 'Finish' }),
     );
     await throughSavingScreen(a.page);
     await shoot(a.page, 'finish-early-results');

@@ -40,6 +40,9 @@ export async function api(
       ...(options.token ? { Authorization: `Bearer ${options.token}` } : {}),
     },
     body: options.body ? JSON.stringify(options.body) : undefined,
+    // dev-server answers at once unless a test holds a reply back; a reply that never comes fails
+    // the test with its path instead of stalling it past its own time limit.
+    signal: AbortSignal.timeout(30_000),
   });
   const text = await response.text();
   const body = text ? (JSON.parse(text) as unknown) : undefined;
@@ -139,7 +142,16 @@ export function e2e(name: string, body: (session: AppSession) => Promise<void>) 
 const nextFrames = (page: Page) =>
   page.evaluate(
     () =>
-      new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))),
+      new Promise<void>((done) => {
+        // A page the browser stops drawing (busy, or hidden for a moment) must not hold the test.
+        const fallback = setTimeout(done, 250);
+        requestAnimationFrame(() =>
+          requestAnimationFrame(() => {
+            clearTimeout(fallback);
+            done();
+          }),
+        );
+      }),
   );
 
 /**

@@ -8,7 +8,8 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { courses } from '../dev-server/fixtures/courses';
-import { calculateGameResults, formatMatchStatus, type GameRecord } from '../src/games';
+import { calculateGameResults, type GameRecord } from '../src/games';
+import { matchMarginText } from '../src/live-game/leaderboard/leaderboardText';
 
 import {
   api,
@@ -312,14 +313,20 @@ function prairieRidgeCard() {
     const found = course.scorecards.find((entry) => entry.gender === gender)!;
     return [{ parHole: found.par, hcpHole: found.handicap }];
   };
-  return { idCourse: course.idCourse, menScorecardList: card('men'), wmnScorecardList: card('women') };
+  return {
+    idCourse: course.idCourse,
+    menScorecardList: card('men'),
+    wmnScorecardList: card('women'),
+  };
 }
 
 /** The engine's match status of each player for the game the server holds, or off scratch. */
 async function engineStatuses(id: number, token: string, scratch = false) {
-  const game = ((await api(`/games/${id}?hasCourseHandicap=true`, { token })).body as {
-    data: GameRecord;
-  }).data;
+  const game = (
+    (await api(`/games/${id}?hasCourseHandicap=true`, { token })).body as {
+      data: GameRecord;
+    }
+  ).data;
   const players = (game.players ?? []).map((player) =>
     scratch
       ? {
@@ -335,7 +342,7 @@ async function engineStatuses(id: number, token: string, scratch = false) {
   return Object.fromEntries(
     results.primaryWagerResults.map((row) => [
       String(row.id),
-      formatMatchStatus('nassau', row.overallPoints, row.overallEarlyResult),
+      matchMarginText(row.overallPoints, row.overallEarlyResult),
     ]),
   );
 }

@@ -3,7 +3,7 @@
 // the app server is told (whs_status), the Round Summary shows and the round leaves the list.
 import assert from 'node:assert/strict';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { playFinishedRound, ROUND_STROKES as STROKES } from '../src/handicap/testing/finishedRound';
 import {
@@ -29,6 +29,10 @@ async function finishedRound(): Promise<number> {
   const token = await tokenFor(1);
   return playFinishedRound((method, pathname, body) => api(pathname, { method, body, token }), 1);
 }
+
+/** The button once it takes a tap (neither disabled nor resting after the last one). */
+const ready = (button: Locator) =>
+  button.and(button.page().locator(':not([aria-disabled="true"])'));
 
 async function openRoundsToPost(page: Page) {
   await tap(page.getByTestId('create-game-tab'));
@@ -152,9 +156,9 @@ e2e(
         fault: { kind: 'fail', status: 500 },
       },
     });
-    // The kit's buttons take a second tap within half a second for a double tap.
-    await page.waitForTimeout(600);
-    await scrollAndTap(confirm);
+    // Right after a tap the kit's buttons rest disabled for a moment (a second tap is a double
+    // tap): the press waits until the button takes taps again.
+    await scrollAndTap(ready(confirm));
     assert.deepEqual(await readAlert(page), {
       title: 'Oops!',
       message: 'Something went wrong. Please try again later.',
@@ -167,8 +171,7 @@ e2e(
       [gameId],
     );
     await tap(page.getByTestId('estimated-handicap-done'), 15_000);
-    await page.waitForTimeout(600);
-    await scrollAndTap(confirm);
+    await scrollAndTap(ready(confirm));
     await page.getByText('All Caught Up').waitFor({ timeout: 20_000 });
     const posts = await scorePosts();
     assert.equal(posts.length, 1, 'the accepted score was posted once');

@@ -2,6 +2,8 @@
 // and a missed green reach the server as misses with their codes, and a par 3 has no fairway row.
 import assert from 'node:assert/strict';
 
+import type { Page } from 'playwright-core';
+
 import { api, e2e, scrollAndTap, signInAsSeededPlayer, tap, WEB_URL } from './harness';
 import {
   enterStrokes,
@@ -41,6 +43,17 @@ async function soloRound(): Promise<{ id: number; playerId: number }> {
   return { id, playerId: game.players[0].id };
 }
 
+/**
+ * The hole's save button once it takes a tap: right after a save it shows its check mark, then
+ * rests disabled for the double-tap window; it reads "Save Hole N" when ready.
+ */
+const saveButton = (page: Page, hole: number) =>
+  page
+    .locator('[data-testid="save-hole"]:not([aria-disabled="true"]):visible', {
+      hasText: new RegExp(`^Save Hole ${hole}$`),
+    })
+    .first();
+
 e2e(
   'a missed fairway and a missed green are saved as misses with their directions',
   async ({ page, pageErrors, open, screenshot }) => {
@@ -58,9 +71,7 @@ e2e(
     await scrollAndTap(card.getByTestId('stat-fairways-1'));
     await scrollAndTap(card.getByTestId('stat-greens-3'));
     await screenshot('stat-inputs-misses');
-    // The button ignores a second tap within half a second of the last one (no person is faster).
-    await page.waitForTimeout(550);
-    await scrollAndTap(shown(page, 'save-hole'));
+    await scrollAndTap(saveButton(page, 1));
     await waitForHole(page, 2);
 
     const [flow] = await recorded('PATCH', new RegExp(`^/games/${id}/flow$`));
@@ -84,8 +95,8 @@ e2e(
 
     // Hole 2, then the par-3 third: a green row, no fairway row.
     await enterStrokes(page, playerId, 5);
-    await page.waitForTimeout(550);
-    await scrollAndTap(shown(page, 'save-hole'));
+    // Saved a moment ago, the button takes the next tap once it says so.
+    await scrollAndTap(saveButton(page, 2));
     await waitForHole(page, 3);
     assert.equal(PRAIRIE_RIDGE_PARS[2], 3);
     await shown(page, `hit-miss-greens-${playerId}`).waitFor();

@@ -188,6 +188,14 @@ export function HeaderEllipsisButton({ FinishAction }: { FinishAction?: Componen
   if (params?.isEditing) return null;
 
   const close = () => sheet.current?.dismiss?.();
+  // Once the sheet has gone (it reports closing either way, and a close that interrupts its
+  // opening slide reports only the dismissal), a finish asked for from it is confirmed.
+  const gone = () => {
+    setOpen(false);
+    if (!finishEarly.current) return;
+    finishEarly.current = false;
+    dispatch(setActiveGameFinishEarlyModalStatus(true));
+  };
   return (
     <>
       <Pressable
@@ -209,15 +217,9 @@ export function HeaderEllipsisButton({ FinishAction }: { FinishAction?: Componen
         snapPoints={['40%', '92%']}
         enableHandlePanningGesture={false}
         onChange={(index) => {
-          if (index === -1) {
-            setOpen(false);
-            if (finishEarly.current) {
-              finishEarly.current = false;
-              dispatch(setActiveGameFinishEarlyModalStatus(true));
-            }
-          }
+          if (index === -1) gone();
         }}
-        onDismiss={() => setOpen(false)}
+        onDismiss={gone}
       >
         <CASheetHeader headerText="Game Options" showClose showDivider onClose={close} />
         {open ? (

@@ -49,10 +49,18 @@ export interface MyRoundsArgs {
 
 const seg = (value: Id) => encodeURIComponent(String(value));
 
+/** The tags of the player's rounds: the completed list, the to-post list and their counts. */
+const ROUNDS_TAGS: Array<'CompletedRounds' | 'PostingRounds'> = [
+  'CompletedRounds',
+  'PostingRounds',
+];
+
 export const myRoundsApi = mainServiceApi.injectEndpoints({
   endpoints: (builder) => ({
+    // The counts count the two lists: whatever changes a list changes them too.
     getMyRoundsSummary: builder.query<RoundsSummary, void>({
       query: () => ({ url: '/user/my_rounds_summary' }),
+      providesTags: ROUNDS_TAGS,
     }),
     getMyRounds: builder.query<RoundsPage, MyRoundsArgs>({
       async queryFn({ page = 1, postToWhs }) {
@@ -74,7 +82,8 @@ export const myRoundsApi = mainServiceApi.injectEndpoints({
       // Every page of one list lands in one held list.
       serializeQueryArgs: ({ queryArgs }) => ({ postToWhs: queryArgs.postToWhs }),
       merge: (current, incoming, { arg }) => {
-        if (arg.isRefreshing) return incoming;
+        // A first page starts the list over (a refresh, or a list read again once it went stale).
+        if (arg.isRefreshing || (arg.page ?? 1) === 1) return incoming;
         // The page held already: fetching it again must not repeat its rounds.
         if (
           current.meta?.currentPage !== undefined &&
@@ -119,6 +128,12 @@ export const removeRoundToPost = (gameId: Id) =>
     if (Array.isArray(draft?.data))
       draft.data = draft.data.filter((round) => !sameId(round.id, gameId));
   });
+
+/**
+ * A round of the player's was finished or saved: the counts and both held lists are out of date.
+ * Shown ones are fetched again; the others are dropped, so the next screen that shows them asks.
+ */
+export const roundsChanged = () => myRoundsApi.util.invalidateTags(ROUNDS_TAGS);
 
 export const { useGetMyRoundsSummaryQuery, useLazyGetMyRoundsQuery, usePatchPostRoundReminderMutation } =
   myRoundsApi;

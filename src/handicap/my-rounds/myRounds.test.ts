@@ -7,7 +7,7 @@ import { addProxyGate } from '../../../dev-server/routes/proxy';
 import { http } from '../../../dev-server/testing';
 import { gamesState } from '../../../dev-server/routes/games/state';
 import { signedInStore, withHandicapServer } from '../testing/handicapServer';
-import { myRoundsApi, removeRoundToPost } from './api';
+import { myRoundsApi, removeRoundToPost, roundsChanged } from './api';
 import { getInfoAndNavigateToPostGhin } from './postRound';
 
 // The course-data service's stand-in checks the app's signed requests with these keys.
@@ -151,6 +151,22 @@ test('pages land in one held list, a refresh replaces it, and a page held alread
   await run(bundle, rounds.initiate({ postToWhs: true }));
   expect(answeredAt()).toBe(before);
   expect(heldIds(bundle)).toHaveLength(10);
+});
+
+test('a list on screen when a round is saved is read again from its first page, each round once', async () => {
+  const [a, b] = [await pastRound(1), await pastRound(1)];
+  const bundle = await playerStore(1);
+  await run(bundle, myRoundsApi.endpoints.getMyRounds.initiate({ postToWhs: false, page: 1 }));
+  expect(heldIds(bundle, false)?.sort()).toEqual([a, b].sort());
+  const added = await pastRound(1);
+  const answeredAt = () =>
+    myRoundsApi.endpoints.getMyRounds.select({ postToWhs: false })(bundle.store.getState())
+      .fulfilledTimeStamp;
+  const before = answeredAt();
+  bundle.store.dispatch(roundsChanged());
+  for (const deadline = Date.now() + 3000; answeredAt() === before && Date.now() < deadline;)
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  expect(heldIds(bundle, false)?.sort()).toEqual([a, b, added].sort());
 });
 
 test('a dismissed reminder takes exactly that game out of the held list, once the server agreed', async () => {

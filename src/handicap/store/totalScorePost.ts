@@ -19,6 +19,7 @@ import { post } from '@/shell/api/client';
 import { logGameError } from '@/shell/errors';
 import type { AppThunk } from '@/shell/store/types';
 
+import { roundsChanged } from '../my-rounds/api';
 import { setGhinEstimatedHandicapVisibility } from './actions';
 
 export const TOTAL_SCORE_POST_PATH = '/posts/total_score';
@@ -107,6 +108,7 @@ export const createTotalScoreGamePost =
       dispatch(finishGameSuccess(reply));
       dispatch(clearDraftGameData());
       void dispatch(getPrivateUserStats());
+      dispatch(roundsChanged());
       const type = (state as { privateUserProfile?: { type?: string } }).privateUserProfile?.type;
       if (type === 'gpa' && options.postedToWhs) dispatch(setGhinEstimatedHandicapVisibility(true));
       return true;

@@ -7,6 +7,7 @@ import {
   formatFinishedGameHandicaps,
   formatFinishGameDifferentials,
 } from '@/games/handicap/finishedGame';
+import { FINISHED_GAME_TAGS, invalidateGameCache } from '@/games/api';
 import { sameId } from '@/games/numbers';
 import type { GamePlayer, GameRecord, ScorecardDetails, Team } from '@/games/record';
 import { calculateGameResults, toCalculatedResults } from '@/games/scoring/results';
@@ -177,6 +178,7 @@ export const finishGame =
       dispatch(finishGameSuccess(reply));
       dispatch(clearDraftGameData());
       reloadStats(dispatch);
+      dispatch(invalidateGameCache(FINISHED_GAME_TAGS));
       if (goHome) navigate('Footer', { screen: 'Home' });
       afterInteractions(() => dispatch(clearAllGameData()));
       return true;
@@ -252,6 +254,7 @@ export const finishGhinGame =
         dispatch(finishGameSuccess(reply));
         dispatch(clearDraftGameData());
         reloadStats(dispatch);
+        dispatch(invalidateGameCache(FINISHED_GAME_TAGS));
         dispatch(clearAllGameData());
         if (profile.type === 'gpa')
           dispatch({ type: SET_GHIN_ESTIMATED_HANDICAP_VISIBILITY, payload: true });

@@ -4,6 +4,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { updateLocalProfileField } from '@/account/store';
+import { type FinishActionProps, HeaderEllipsisButton } from '@/create-game';
 import { getGameSuccess, setActiveGameFinishEarlyModalStatus } from '@/games/store';
 import { fakeGame, fakePlayer } from '@/test-support/games';
 import { renderWithProviders } from '@/test-support/render';
@@ -102,6 +103,52 @@ describe('the options sheet row', () => {
     );
     fireEvent.press(screen.getByTestId('finish-game-action'));
     expect(store.getState().games.finishEarlyModalIsOpen).toBe(true);
+  });
+});
+
+describe('Game Options asks for the early finish once its sheet has gone', () => {
+  function SheetRow({ isOwner, navigation, onConfirmOpen }: FinishActionProps) {
+    return (
+      <ActiveGameFinishRoundButton
+        isSheetAction
+        isOwner={isOwner}
+        navigation={navigation}
+        onConfirmOpen={onConfirmOpen}
+      />
+    );
+  }
+  const Options = () => <HeaderEllipsisButton FinishAction={SheetRow} />;
+
+  // A tap while the sheet is still sliding open ends it with a dismissal alone.
+  test.each([
+    ['closed, then dismissed', ['change', 'dismiss']],
+    ['dismissed while still opening', ['dismiss']],
+  ])('%s', async (_case, reports) => {
+    const store = await storeWithGame(range(1, 12));
+    renderWithProviders(
+      <NavigationContainer>
+        <Stack.Navigator>
+          <Stack.Screen name="ActiveGameInputScore" component={Options} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+      { store, withoutNavigation: true },
+    );
+    fireEvent.press(await screen.findByTestId('game-options-button'));
+    fireEvent.press(await screen.findByTestId('finish-game-action'));
+    expect(store.getState().games.finishEarlyModalIsOpen).toBe(false);
+    const sheet = screen.UNSAFE_getByType(BottomSheetModal).props as {
+      onChange: (index: number) => void;
+      onDismiss: () => void;
+    };
+    for (const report of reports)
+      act(() => (report === 'change' ? sheet.onChange(-1) : sheet.onDismiss()));
+    expect(store.getState().games.finishEarlyModalIsOpen).toBe(true);
+    // Asked once: closing the confirmation keeps it closed though the sheet reports again.
+    act(() => {
+      store.dispatch(setActiveGameFinishEarlyModalStatus(false));
+    });
+    act(() => sheet.onDismiss());
+    expect(store.getState().games.finishEarlyModalIsOpen).toBe(false);
   });
 });
 

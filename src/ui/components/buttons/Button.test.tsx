@@ -1,6 +1,7 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderWithProviders } from '@/test-support/render';
+import { DOUBLE_TAP_WINDOW_MS } from '@/ui/hooks/usePressGuard';
 import { Add } from '@/ui/icons';
 
 import { Button } from './Button';
@@ -21,11 +22,39 @@ describe('Button', () => {
     const onPress = jest.fn();
     renderWithProviders(<Button title="Next" onPress={onPress} />);
     fireEvent.press(screen.getByText('Next'));
-    jest.advanceTimersByTime(600);
+    act(() => jest.advanceTimersByTime(600));
     fireEvent.press(screen.getByText('Next'));
     expect(onPress).toHaveBeenCalledTimes(2);
     jest.useRealTimers();
   });
+
+  test.each([
+    ['Button', (onPress: () => void) => <Button title="Save Hole 4" onPress={onPress} />],
+    [
+      'CASaveButton',
+      (onPress: () => void) => <CASaveButton title="Save Hole 4" onPress={onPress} />,
+    ],
+  ])(
+    '%s: after a tap it shows itself disabled for the double-tap window, then takes taps again',
+    (_kind, draw) => {
+      jest.useFakeTimers();
+      const onPress = jest.fn();
+      renderWithProviders(draw(onPress));
+      const button = () => screen.getByRole('button', { name: 'Save Hole 4' });
+      expect(button()).not.toBeDisabled();
+      fireEvent.press(button());
+      expect(onPress).toHaveBeenCalledTimes(1);
+      // The quick second tap is a double tap: the button says so, and the tap is not a new save.
+      expect(button()).toBeDisabled();
+      fireEvent.press(button());
+      expect(onPress).toHaveBeenCalledTimes(1);
+      act(() => jest.advanceTimersByTime(DOUBLE_TAP_WINDOW_MS));
+      expect(button()).not.toBeDisabled();
+      fireEvent.press(button());
+      expect(onPress).toHaveBeenCalledTimes(2);
+      jest.useRealTimers();
+    },
+  );
 
   test.each([
     ['disabled', { disabled: true }],

@@ -79,8 +79,9 @@ function ButtonBase({
   ...faceProps
 }: ButtonProps) {
   const look = resolveVariant({ variant, empty, cancel });
-  const guardedPress = usePressGuard(onPress);
-  const blocked = disabled || loading;
+  const guard = usePressGuard(onPress);
+  // Right after a tap the button rests, pressed and disabled, for the double-tap window.
+  const blocked = disabled || loading || guard.resting;
   const label = accessibilityLabel ?? (typeof title === 'string' ? title : undefined);
 
   const titleNode = isValidElement(title) ? (
@@ -109,7 +110,7 @@ function ButtonBase({
         accessibilityLabel={label}
         accessibilityState={{ disabled: blocked, busy: loading }}
         disabled={blocked}
-        onPress={guardedPress}
+        onPress={guard.onPress}
         style={({ pressed }) => [
           styles.face,
           look === 'outlined' && styles.faceOutlined,
@@ -119,7 +120,7 @@ function ButtonBase({
           disabled && styles.faceDisabled,
           disabled && disabledStyle,
           disabled && extraDisabledStyle,
-          pressed && styles.pressed,
+          (pressed || guard.resting) && styles.pressed,
         ]}
         {...faceProps}
       >

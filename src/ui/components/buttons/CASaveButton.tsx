@@ -45,8 +45,10 @@ export function CASaveButton({
   indicatorColor,
   accessibilityLabel,
 }: CASaveButtonProps) {
-  const guardedPress = usePressGuard(onPress ? () => onPress() : undefined);
+  const guard = usePressGuard(onPress ? () => onPress() : undefined);
   const blocked = checkMarkVisible || isLoading || isDisabled;
+  // Right after a tap the button rests, pressed and disabled, for the double-tap window.
+  const resting = guard.resting && !blocked;
   const checkSide = checkSize ?? scale(18);
 
   let content;
@@ -69,17 +71,17 @@ export function CASaveButton({
       testID="pressable-container"
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? title}
-      accessibilityState={{ disabled: blocked, busy: isLoading }}
+      accessibilityState={{ disabled: blocked || resting, busy: isLoading }}
       // Blocked, it lets the touch through to the views around it; enabled, it takes it before its content.
-      disabled={blocked}
-      onPress={guardedPress}
+      disabled={blocked || resting}
+      onPress={guard.onPress}
       style={({ pressed }) => [
         styles.face,
         blocked ? styles.passThrough : styles.takeTouch,
         isLoading && styles.loading,
         buttonStyle,
-        pressed && styles.pressed,
-        pressed && pressedStyle,
+        (pressed || resting) && styles.pressed,
+        (pressed || resting) && pressedStyle,
         isDisabled && styles.disabled,
         isDisabled && disabledStyle,
       ]}
