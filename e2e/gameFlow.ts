@@ -22,16 +22,14 @@ export async function choosePrairieRidge(page: Page) {
 }
 
 /**
- * Picks an amount in an open picker by its label (e.g. "$5"): the picker's rows scroll until the
- * row is on screen, then a tap chooses it.
+ * Picks an amount in an open picker by its label (e.g. "$5"): the picker's rows scroll by touch
+ * until the row is on screen, then a tap chooses it.
  */
 export async function pickIn(page: Page, picker: string, label: string) {
   const sheet = page.getByTestId(picker).last();
   await sheet.getByTestId('bottom-modal-picker-list').waitFor({ timeout: 5_000 });
   const row = sheet.getByTestId(`picker-option-${label}`);
-  // The web build's list inside a modal takes no synthesized touch swipes (the page's own
-  // scrollers do); it is scrolled with the wheel, as on a computer.
-  await scrollTo(row, { by: 'wheel' });
+  await scrollTo(row);
   await tap(row);
   // Some pickers close on a choice; the others stay until "Close".
   const gone = () =>

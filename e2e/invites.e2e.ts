@@ -113,8 +113,9 @@ e2e(
       // Search, add B, send.
       await typeInto(page, 'player-search', 'alex');
       await tapId(page, 'user-button-2');
-      await assertRowInset(page, 'user-row-2');
+      // The row is drawn anew once B is added: read its margins after that.
       await shown(page, 'players-count').getByText('2/4').waitFor({ timeout: 5_000 });
+      await assertRowInset(page, 'user-row-2');
       await screenshot('invites-picker-search');
       await tapId(page, 'send-invitations');
       await shown(page, 'game-summary').waitFor({ timeout: 15_000 });

@@ -6,11 +6,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { courses } from '../dev-server/fixtures/courses';
-import {
-  calculateGameResults,
-  type GameRecord,
-  isMatchPlayGame,
-} from '../src/games';
+import { calculateGameResults, type GameRecord, isMatchPlayGame } from '../src/games';
 
 import {
   api,
@@ -23,6 +19,8 @@ import {
 } from './harness';
 import {
   enterStrokes,
+  goOffline,
+  goOnline,
   type Phone,
   phoneFor,
   PRAIRIE_RIDGE as COURSE,
@@ -66,6 +64,12 @@ async function serverGame(id: number, token: string) {
   ).data;
 }
 
+/** Cuts a player's socket (and refuses new ones) while the phone itself stays on the network. */
+async function cutSocket(userId: number): Promise<number> {
+  const reply = await api(`/__dev/faults/offline/${userId}`, { method: 'POST' });
+  return (reply.body as { cut: number }).cut;
+}
+
 async function openLobby(phone: Phone, id: number) {
   await phone.page.goto(`${WEB_URL}/mobile/activeGames/ActiveGameLobby?gameId=${id}`, {
     waitUntil: 'load',
@@ -88,8 +92,18 @@ async function leaderboardText(page: Page) {
   return texts.join(' | ');
 }
 
-async function thru(page: Page, count: number) {
-  await shown(page, 'leader-holes').getByText(`Thru ${count}`).waitFor({ timeout: 10_000 });
+async function thru(page: Page, count: number, timeout = 10_000) {
+  await shown(page, 'leader-holes').getByText(`Thru ${count}`).waitFor({ timeout });
+}
+
+/** Waits for the server to hold a hole as completed. */
+async function serverHolds(id: number, token: string, hole: number) {
+  for (let attempt = 0; attempt < 100; attempt += 1) {
+    const game = await serverGame(id, token);
+    if (game.holes.find((entry) => entry.number === hole)?.completed) return;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error(`the server never held hole ${hole}`);
 }
 
 /** Money as the leaderboard writes it. */
@@ -223,8 +237,9 @@ async function playTwoPhones(type: string, extra: Record<string, unknown>) {
     assert.equal(slot(pa), 3, "the server kept A's hole 2");
     assert.equal(slot(pb), 5);
 
-    // Holes 3-4 with A offline: they show as not sent, then go out once A is back.
-    await a.context.setOffline(true);
+    // Holes 3-4 with A offline (its requests and its socket): they show as not sent, then go out
+    // once A is back.
+    assert.ok((await goOffline(a, 1)) > 0, "A's socket was cut");
     for (const hole of [3, 4]) {
       await waitForHole(a.page, hole);
       await enterStrokes(a.page, pa, 4);
@@ -235,14 +250,15 @@ async function playTwoPhones(type: string, extra: Record<string, unknown>) {
     await tap(shown(a.page, 'previous-hole'));
     await shown(a.page, 'hole-standing-unsent').waitFor({ timeout: 10_000 });
     await shoot(a.page, `live-${type}-unsent`);
-    await a.context.setOffline(false);
+    await goOnline(a, 1);
     await shown(a.page, 'hole-standing-saved').waitFor({ timeout: 20_000 });
     await tap(shown(a.page, 'next-hole'));
 
-    // Holes 5-6 while B is offline: B's leaderboard catches up when it is back, untouched.
+    // Holes 5-6 while B is offline, its socket cut too: B hears none of A's saves, and its
+    // leaderboard catches up when it is back, untouched.
     await leaderboardText(b.page);
     await thru(b.page, 4);
-    await b.context.setOffline(true);
+    assert.ok((await goOffline(b, 2)) > 0, "B's socket was cut");
     for (const hole of [5, 6]) {
       await waitForHole(a.page, hole);
       await enterStrokes(a.page, pa, 5);
@@ -250,15 +266,27 @@ async function playTwoPhones(type: string, extra: Record<string, unknown>) {
       await save(a.page);
     }
     await waitForHole(a.page, 7);
-    await b.context.setOffline(false);
+    await goOnline(b, 2);
     await thru(b.page, 6);
 
-    // The rest of the round on A.
+    // The rest of the round on A. Hole 7 is followed live on B again (its channel is back); hole 8
+    // is saved while only B's socket is down (a dropped connection on a phone still online): B
+    // reads the game again when its socket reconnects, and follows the rest live.
     for (let hole = 7; hole <= 18; hole += 1) {
       await waitForHole(a.page, hole);
+      if (hole === 8) assert.ok((await cutSocket(2)) > 0, "B's socket was cut");
       await enterStrokes(a.page, pa, hole % 3 === 0 ? 5 : 4);
       await enterStrokes(a.page, pb, hole % 4 === 0 ? 3 : 5);
       await save(a.page);
+      if (hole === 8) {
+        // The save's broadcast has gone out (to nobody on B) before B's socket may come back,
+        // which the channel client retries at least every ten seconds.
+        await serverHolds(id, owner, 8);
+        await api('/__dev/faults/offline/2', { method: 'DELETE' });
+        await thru(b.page, 8, 20_000);
+      } else if (hole <= 9) {
+        await thru(b.page, hole);
+      }
       if (hole < 18) await waitForHole(a.page, hole + 1);
     }
     await thru(b.page, 18);

@@ -9,7 +9,6 @@ import type { Page } from 'playwright-core';
 
 import { courses } from '../dev-server/fixtures/courses';
 import { calculateGameResults, type GameRecord } from '../src/games';
-import { matchMarginText } from '../src/live-game/leaderboard/leaderboardText';
 
 import {
   api,
@@ -319,6 +318,15 @@ function prairieRidgeCard() {
     wmnScorecardList: card('women'),
   };
 }
+
+/**
+ * A side's match margin as the leaderboard writes it ("TIED" when level). Written out here: the
+ * leaderboard's own text module reaches the app's screens, which Node can't load.
+ */
+const matchMarginText = (margin: number, early: string | null | undefined) => {
+  if (early) return `${margin > 0 ? 'W' : 'L'}  |  ${early}`;
+  return margin === 0 ? 'TIED' : `${Math.abs(margin)}${margin > 0 ? 'UP' : 'DN'}`;
+};
 
 /** The engine's match status of each player for the game the server holds, or off scratch. */
 async function engineStatuses(id: number, token: string, scratch = false) {

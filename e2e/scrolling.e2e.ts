@@ -1,6 +1,7 @@
 // Screens taller than the phone's window scroll by a finger's swipe and by the mouse wheel: the foot
 // of each screen's content is reached, its bottom button stays where it is while the content moves
-// under it, and a tap on that button does what it says.
+// under it, and a tap on that button does what it says. So do the lists inside a modal: a row far down
+// a picker's list is reached and chosen by a tap.
 import assert from 'node:assert/strict';
 
 import type { Locator, Page } from 'playwright-core';
@@ -16,7 +17,7 @@ import {
   typeInto,
   WEB_URL,
 } from './harness';
-import { recorded, shown, tokenFor, unexpected } from './phones';
+import { INDEXES, PARS, recorded, shown, startTwoPlayerGame, tokenFor, unexpected } from './phones';
 
 /** Prairie Ridge as the course-data service has it. */
 const PRAIRIE_RIDGE = {
@@ -151,5 +152,104 @@ for (const screen of SCREENS) {
         assert.deepEqual(unexpected(pageErrors), []);
       },
     );
+  }
+}
+
+interface ModalList {
+  name: string;
+  /** Opens the modal with its list for the signed-in seeded player. */
+  open: (page: Page) => Promise<void>;
+  /** The open modal. */
+  modal: (page: Page) => Locator;
+  /** After a row was tapped: what the choice shows. */
+  chosen: (page: Page, label: string) => Promise<void>;
+}
+
+const MODAL_LISTS: ModalList[] = [
+  {
+    name: "the wager picker of a match's Game Settings",
+    open: async (page) => {
+      await tap(page.getByTestId('create-game-tab'));
+      await tap(page.getByTestId('single-group-btn'), 15_000);
+      await tap(page.getByTestId('format-match-play'));
+      await typeInto(page.getByTestId('course-search-input'), 'Prairie');
+      await tap(page.getByTestId('course-row-12345'), 15_000);
+      await shown(page, 'create-game-settings').waitFor({ timeout: 20_000 });
+      await tap(shown(page, 'wager-overall'));
+    },
+    modal: (page) => page.getByTestId('wager-picker').last(),
+    chosen: async (page, label) => {
+      await shown(page, 'wager-overall').getByText(label).waitFor({ timeout: 5_000 });
+    },
+  },
+  {
+    // A picker opened from inside a bottom sheet (whose own pan gesture holds the sheet's touches).
+    name: "the wager picker of a running match's Game Options sheet",
+    open: async (page) => {
+      const handicaps = [
+        { userId: 1, courseHandicap: 8, courseHandicapEighteen: 8 },
+        { userId: 2, courseHandicap: 14, courseHandicapEighteen: 14 },
+      ];
+      const { id } = await startTwoPlayerGame({
+        owner: await tokenFor(1),
+        partner: await tokenFor(2),
+        game: {
+          type: 'match',
+          status: 'lobby',
+          course: PRAIRIE_RIDGE,
+          numberOfHoles: 18,
+          wager: { front: 5, back: 5, overall: 5, junk: 0, startingHole: 1, endingHole: 18 },
+          percentHandicap: '100',
+        },
+        start: {
+          courseHandicaps: handicaps,
+          adjustedCourseHandicaps: handicaps.map(({ userId, courseHandicap }) => ({
+            userId,
+            courseHandicap,
+          })),
+          teeNames: [
+            { userId: 1, teeName: 'Blue' },
+            { userId: 2, teeName: 'White' },
+          ],
+          holesInfo: { menPar: PARS, menHandicap: INDEXES, womenPar: PARS, womenHandicap: INDEXES },
+          ratings: [],
+        },
+      });
+      await page.goto(`${WEB_URL}/mobile/activeGames/Press?gameId=${id}`, { waitUntil: 'load' });
+      await tap(shown(page, 'game-options-button'), 20_000);
+      await tap(shown(page, 'edit-game-settings'));
+      await shown(page, 'game-options-editor').waitFor({ timeout: 10_000 });
+      await scrollTo(shown(page, 'sheet-wager-overall'));
+      await tap(shown(page, 'sheet-wager-overall'));
+    },
+    modal: (page) => page.getByTestId('sheet-wager-picker').last(),
+    chosen: async (page, label) => {
+      await shown(page, 'sheet-wager-overall').getByText(label).waitFor({ timeout: 5_000 });
+    },
+  },
+];
+
+for (const list of MODAL_LISTS) {
+  for (const by of ['touch', 'wheel'] as const) {
+    e2e(`${list.name} scrolls its list to a row far below by ${by}`, async (session) => {
+      const { page, pageErrors, open } = session;
+      await open('/');
+      await signInAsSeededPlayer(page);
+      await list.open(page);
+      const rows = list.modal(page).locator('[data-testid^="picker-option-"]');
+      await rows.first().waitFor({ timeout: 5_000 });
+      // A row a few windows down the list.
+      const far = rows.nth(Math.min(20, (await rows.count()) - 1));
+      const label = (await far.getAttribute('data-testid'))!.replace('picker-option-', '');
+      const box = await far.boundingBox();
+      assert.ok(
+        box && box.y > 2 * PHONE_VIEWPORT.height,
+        `the row is well below the window (at ${box?.y})`,
+      );
+      await scrollTo(far, { by });
+      await tap(far);
+      await list.chosen(page, label);
+      assert.deepEqual(unexpected(pageErrors), []);
+    });
   }
 }

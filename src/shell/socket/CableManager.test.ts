@@ -163,6 +163,70 @@ describe('socket manager', () => {
     await waitFor(() => game.messages.length === 1);
   });
 
+  describe('back on a network', () => {
+    // The channel client's own next try is far off: only the network's return brings it back.
+    const waitingLong = () =>
+      new CableManager({
+        url: () => server.wsUrl,
+        getToken: async () => token,
+        websocket: WebSocket,
+        cableOptions: {
+          reconnectStrategy: () => 60_000,
+          protocolOptions: { subscribeRetryInterval: SUBSCRIBE_RETRY_MS },
+        },
+      });
+    afterEach(() => server.context.cable.bringOnline());
+
+    it('reconnects at once and resubscribes, after the phone was cut off', async () => {
+      const cutOff = waitingLong();
+      try {
+        const game = recorder();
+        await cutOff.connect();
+        await cutOff.subscribe('GameChannel', { gameId: 7 }, game.handlers);
+        await waitFor(() => game.events.includes('connected'));
+        expect(server.context.cable.takeOffline(1)).toBe(1);
+        await waitFor(() => game.events.includes('disconnected'));
+        // Missed while away: nobody is subscribed.
+        expect(deliver('GameChannel', { gameId: 7 }, { missed: true })).toBe(0);
+        server.context.cable.bringOnline(1);
+        await cutOff.handleNetworkReturn();
+        await waitFor(() => game.events.filter((event) => event === 'connected').length === 2);
+        expect(game.events).toEqual(['connected', 'disconnected', 'connected']);
+        expect(deliver('GameChannel', { gameId: 7 }, { back: true })).toBe(1);
+        await waitFor(() => game.messages.length === 1);
+      } finally {
+        await cutOff.destroy();
+      }
+    });
+
+    it('makes the connection that could not be made while offline', async () => {
+      const cutOff = waitingLong();
+      try {
+        const lobby = recorder();
+        token = '';
+        await expect(cutOff.connect()).resolves.toBe(false);
+        await cutOff.subscribe('LobbyChannel', { gameId: 5 }, lobby.handlers);
+        token = server.issueToken(1);
+        await cutOff.handleNetworkReturn();
+        await waitFor(() => lobby.events.includes('connected'));
+        expect(deliver('LobbyChannel', { gameId: 5 }, { status: 'active' })).toBe(1);
+      } finally {
+        await cutOff.destroy();
+      }
+    });
+
+    it('leaves a live connection alone', async () => {
+      const game = recorder();
+      await manager.connect();
+      await manager.subscribe('GameChannel', { gameId: 8 }, game.handlers);
+      await waitFor(() => game.events.includes('connected'));
+      const before = manager.connectionToken;
+      await manager.handleNetworkReturn();
+      expect(manager.connectionToken).toBe(before);
+      expect(game.events).toEqual(['connected']);
+    });
+  });
+
   it('closes the connection and forgets the channels on sign-out', async () => {
     const game = recorder();
     await manager.connect();

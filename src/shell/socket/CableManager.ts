@@ -1,4 +1,5 @@
 import {
+  backoffWithJitter,
   type Cable,
   type Channel,
   createCable,
@@ -43,6 +44,14 @@ export interface CableManagerOptions {
 
 /** The connection is rebuilt on return to the foreground when its token expires within this margin. */
 export const SOCKET_TOKEN_MARGIN_SECONDS = 60;
+
+/**
+ * After a dropped connection the channel client tries again after about a second, then doubling,
+ * but never waits longer than this between tries: its own unbounded doubling would leave a phone
+ * that spent a few minutes out of coverage deaf to the game for minutes more.
+ */
+export const SOCKET_RETRY_MAX_MS = 10_000;
+const SOCKET_RETRY_FIRST_MS = 1_000;
 
 // The address carries the access token, which is how the server authenticates the connection; it
 // must never reach a log line, so the channel client's own log goes through this scrubbing logger.
@@ -166,6 +175,22 @@ export class CableManager {
     });
   }
 
+  /**
+   * Back on a network: a dropped connection is made again at once rather than at the channel
+   * client's next try, and a connection that could not be made at all (no token while offline, or a
+   * refused one) is built anew. Every recorded channel is subscribed again on it.
+   */
+  handleNetworkReturn(): Promise<void> {
+    return this.run(async () => {
+      if (this.cable && this.token) {
+        this.cable.monitor?.reconnectNow();
+        return;
+      }
+      await this.doDisconnect();
+      await this.doConnect();
+    });
+  }
+
   /** Ends everything for good (the manager is going away). */
   destroy(): Promise<void> {
     this.destroyed = true;
@@ -206,6 +231,9 @@ export class CableManager {
       websocketImplementation:
         this.options.websocket ?? (globalThis as { WebSocket?: unknown }).WebSocket,
       logger: cableLogger(),
+      reconnectStrategy: backoffWithJitter(SOCKET_RETRY_FIRST_MS, {
+        maxInterval: SOCKET_RETRY_MAX_MS,
+      }),
       ...this.options.cableOptions,
     });
     // The channel client reconnects by itself after a dropped network; it should come back with a

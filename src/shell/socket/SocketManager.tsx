@@ -2,6 +2,7 @@ import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } fro
 import { AppState } from 'react-native';
 
 import { config } from '@/platform/config';
+import { networkState } from '@/platform/network-state';
 import { selectUserRefreshToken } from '@/shell/neighbours';
 import { useAppSelector } from '@/shell/store/hooks';
 import { getAccessToken } from '@/shell/tokens';
@@ -17,8 +18,9 @@ interface SocketManagerProps {
 
 /**
  * Holds the app's websocket connection while a player is signed in and offers subscriptions by channel
- * name to everything below it. Connects when a refresh token is held, disconnects when it goes, and
- * rebuilds the connection on return to the foreground when its token is about to expire.
+ * name to everything below it. Connects when a refresh token is held, disconnects when it goes,
+ * rebuilds the connection on return to the foreground when its token is about to expire, and
+ * reconnects at once when the phone is back on a network.
  */
 export function SocketManager({ children, manager: given }: SocketManagerProps) {
   const hasRefreshToken = !!useAppSelector((state) => selectUserRefreshToken(state));
@@ -48,6 +50,10 @@ export function SocketManager({ children, manager: given }: SocketManagerProps) 
     });
     return () => subscription.remove();
   }, [manager]);
+
+  // A phone back on a network reconnects its socket at once: the screens listening on it read what
+  // they missed when their channels are confirmed again.
+  useEffect(() => networkState.onReconnect(() => void manager.handleNetworkReturn()), [manager]);
 
   useEffect(() => () => void manager.destroy(), [manager]);
 
