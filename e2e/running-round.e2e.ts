@@ -13,6 +13,7 @@ import {
   readAlert,
   scrollAndTap,
   tap,
+  tapWhenEnabled,
   waitForStoredState,
   WEB_URL,
 } from './harness';
@@ -78,7 +79,13 @@ async function runningGame() {
   const { id, started } = await startTwoPlayerGame({
     owner,
     partner,
-    game: { type: 'skins', course: COURSE, status: 'lobby', numberOfHoles: 18, wager: { overall: 5 } },
+    game: {
+      type: 'skins',
+      course: COURSE,
+      status: 'lobby',
+      numberOfHoles: 18,
+      wager: { overall: 5 },
+    },
     start: {
       courseHandicaps: [
         { userId: 1, courseHandicap: 9, courseHandicapEighteen: 9 },
@@ -114,7 +121,12 @@ async function openRunningGame(page: Page, id: number) {
 }
 
 /** Enters both players' strokes on the hole on view and saves it; waits for the next hole. */
-async function playHole(page: Page, hole: number, strokes: [number, number], ids: [number, number]) {
+async function playHole(
+  page: Page,
+  hole: number,
+  strokes: [number, number],
+  ids: [number, number],
+) {
   await waitForHole(page, hole);
   await enterStrokes(page, ids[0], strokes[0]);
   await enterStrokes(page, ids[1], strokes[1]);
@@ -175,9 +187,8 @@ async function seen(target: Locator, timeout: number) {
 }
 
 async function save(page: Page) {
-  // The button ignores a second tap within half a second of the last one (no person is faster).
-  await page.waitForTimeout(550);
-  await tap(shown(page, 'save-hole'));
+  // After a save the button rests, disabled, for a moment: a person waits for it to come back.
+  await tapWhenEnabled(shown(page, 'save-hole'));
 }
 
 async function withTwoPhones(body: (a: Phone, b: Phone) => Promise<void>, name: string) {
@@ -244,7 +255,13 @@ test(
       // B's reads and saves are slow to reach the server: A's save is announced to B while B's own
       // save of the same hole is on its way.
       await api('/__dev/faults', {
-        body: { method: 'GET', path: '/games/:id', userId: 2, fault: { kind: 'delay', ms: 800 }, times: 4 },
+        body: {
+          method: 'GET',
+          path: '/games/:id',
+          userId: 2,
+          fault: { kind: 'delay', ms: 800 },
+          times: 4,
+        },
       });
       await api('/__dev/faults', {
         body: {
@@ -270,7 +287,11 @@ test(
       const onServer = served.playerScores.find((entry) => entry.id === pa)!.strokes[4];
       assert.equal(onServer, 5, "the server keeps A's hole 5");
       // B now shows the server's numbers for hole 5.
-      if (!(await b.page.locator('[data-testid="hole-title"]:visible', { hasText: /^Hole 5$/ }).count()))
+      if (
+        !(await b.page
+          .locator('[data-testid="hole-title"]:visible', { hasText: /^Hole 5$/ })
+          .count())
+      )
         await tap(shown(b.page, 'previous-hole'));
       await waitForHole(b.page, 5);
       assert.equal(await shown(b.page, `strokes-value-${pa}`).innerText(), '5');
