@@ -42,6 +42,7 @@ module.exports = {
       testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/dev-server/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts'],
       testEnvironment: '<rootDir>/jest/environments/node.js',
       testEnvironmentOptions: { customExportConditions: ['node', 'require', 'default'] },
+      setupFilesAfterEnv: ['<rootDir>/jest/setup-logic.js'],
     },
     {
       ...shared,
