@@ -119,8 +119,7 @@ function follow(
     const heldHoles = unsentHolesOf(held.game).map((hole) => hole.number);
     const onView = new Set(unsentHolesOf(next.activeGameData).map((hole) => hole.number));
     const trusted = sameId(before?.activeGameData?.id ?? null, id) && CONFIRMING.has(type);
-    if (!trusted && heldHoles.some((number) => !onView.has(number)))
-      next = adopt(next, held, load);
+    if (!trusted && heldHoles.some((number) => !onView.has(number))) next = adopt(next, held, load);
   }
   const unsent = unsentHolesOf(next.activeGameData).length > 0;
   if (unsent) {
