@@ -95,10 +95,10 @@ test('a hole saved offline reaches the server after a new game cleared it from v
     const leaving = await readAlert(a.page);
     assert.equal(leaving.title, 'Scores not sent');
     await pressAlertButton(a.page, 'Leave');
+    await openPlayTab(a.page);
     // The Play tab's card counts the held hole.
     await shown(a.page, 'active-game-card-unsent').waitFor({ timeout: 15_000 });
     assert.equal(await shown(a.page, 'active-game-card-unsent').innerText(), '1 hole not sent yet');
-    await openPlayTab(a.page);
     await tapId(a.page, 'single-group-btn');
     await tapId(a.page, 'format-skins');
     const asked = await readAlert(a.page);

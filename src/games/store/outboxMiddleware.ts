@@ -23,12 +23,21 @@ const REACHED = new Set<string>([
 export const gameOutboxMiddleware: Middleware = (api) => {
   const dispatch = api.dispatch as ThunkDispatch<GamesRootState, unknown, UnknownAction>;
   let sending = false;
+  // A reason to send that came while a send was on its way (the network came back meanwhile):
+  // one more send follows it.
+  let again = false;
   const send = () => {
     const games = (api.getState() as Partial<GamesRootState>).games;
-    if (sending || !games || heldElsewhere(games).length === 0) return;
+    if (!games || heldElsewhere(games).length === 0) return;
+    if (sending) {
+      again = true;
+      return;
+    }
     sending = true;
+    again = false;
     void dispatch(sendHeldHoles()).finally(() => {
       sending = false;
+      if (again) send();
     });
   };
   let stopListening: (() => void) | null = null;
