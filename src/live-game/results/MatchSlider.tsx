@@ -1,7 +1,7 @@
 // The hole-by-hole strip of a match: per hole the side's result (W, L or -) and the running
 // margin, in fixed columns that scroll sideways; the holes after an early finish get no column.
-import { memo, useMemo } from 'react';
-import { FlatList, View } from 'react-native';
+import { Fragment, memo, useMemo } from 'react';
+import { ScrollView, View } from 'react-native';
 
 import { CAText } from '@/ui/components';
 import { colors, scale, ScaledSheet } from '@/ui/theme';
@@ -69,21 +69,20 @@ export const MatchSlider = memo(function MatchSlider({
     [currentUserResults.points, holes, overallEarlyResult],
   );
   return (
-    <FlatList
+    // At most 18 narrow columns: drawn at once, so the strip never blanks while it is swiped.
+    <ScrollView
       horizontal
-      data={columns}
-      keyExtractor={(column) => String(column.number)}
-      renderItem={({ item }) => <Column column={item} />}
-      ItemSeparatorComponent={Separator}
       showsHorizontalScrollIndicator={false}
-      getItemLayout={(_data, index) => ({
-        length: COLUMN_WIDTH + 1,
-        offset: (COLUMN_WIDTH + 1) * index,
-        index,
-      })}
       style={styles.strip}
       testID="match-slider"
-    />
+    >
+      {columns.map((column, index) => (
+        <Fragment key={column.number}>
+          {index > 0 ? <Separator /> : null}
+          <Column column={column} />
+        </Fragment>
+      ))}
+    </ScrollView>
   );
 });
 

@@ -74,7 +74,7 @@ export const PointsGameResultsSummary = memo(function PointsGameResultsSummary({
   const teams = teamScoring ?? [];
   const teamMode = teams.length > 0 && !forceIndividual;
   const wagerList = Array.isArray(primaryWagerResults) ? primaryWagerResults : [];
-  const playerList = players ?? [];
+  const playerList = useMemo(() => players ?? [], [players]);
   const singlePlayer = playerList.length === 1;
   const key = forceIndividual ? 'full' : 'game';
 
