@@ -17,9 +17,13 @@ export function ActiveGameHeaderSummary() {
     (state) => state.games.calculatedResults.individualScoring,
   );
   const scorecard = useAppSelector((state) => state.games.courseScorecardDetails);
-  const entry = (individualScoring ?? []).find((candidate) => sameId(candidate.userId, userId ?? null));
+  const entry = (individualScoring ?? []).find((candidate) =>
+    sameId(candidate.userId, userId ?? null),
+  );
   if (!entry) return null;
-  const player = (game.players ?? []).find((candidate) => sameId(candidate.user?.id, userId ?? null));
+  const player = (game.players ?? []).find((candidate) =>
+    sameId(candidate.user?.id, userId ?? null),
+  );
   const [recomputed] = getStrokePlayNetStrokes(
     [entry],
     player ? [player] : [],

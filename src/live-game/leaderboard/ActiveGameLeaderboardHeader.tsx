@@ -14,9 +14,7 @@ export function ActiveGameLeaderboardHeader() {
   const type = useAppSelector((state) => state.games.activeGameData.type);
   const holesCount = useAppSelector((state) => state.games.activeGameData.holesCount);
   const wagers = useAppSelector((state) => state.games.activeGameData.wagers);
-  const playersCount = useAppSelector(
-    (state) => (state.games.activeGameData.players ?? []).length,
-  );
+  const playersCount = useAppSelector((state) => (state.games.activeGameData.players ?? []).length);
   const stakes = stakesLine(wagers);
   return (
     <LinearGradient

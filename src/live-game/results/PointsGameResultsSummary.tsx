@@ -90,7 +90,15 @@ export const PointsGameResultsSummary = memo(function PointsGameResultsSummary({
         )
       : list;
     return orderIndividual(shown, type);
-  }, [individualScoring, forceIndividual, playerList, holesCount, courseScorecardDetails, backOnly, type]);
+  }, [
+    individualScoring,
+    forceIndividual,
+    playerList,
+    holesCount,
+    courseScorecardDetails,
+    backOnly,
+    type,
+  ]);
 
   const money = (id: ScoringEntry['id']) =>
     wagerList.find((entry) => sameId(entry.id, id))?.currentTotal ?? 0;
@@ -117,7 +125,11 @@ export const PointsGameResultsSummary = memo(function PointsGameResultsSummary({
             ]}
           >
             <CAText
-              style={[styles.netText, net < 0 && styles.whiteText, net >= 0 && inTeam && styles.netMutedText]}
+              style={[
+                styles.netText,
+                net < 0 && styles.whiteText,
+                net >= 0 && inTeam && styles.netMutedText,
+              ]}
               testID={`results-${key}-net-${id}`}
             >
               {netPillText(net)}

@@ -132,6 +132,8 @@ export function matchHeading(
 export const showsNassauNote = (
   type: string | null | undefined,
   wagers: ReadonlyArray<{ overall?: unknown }> | null | undefined,
-) => type === 'nassau' && (wagers ?? []).some((wager) => Number(wager.overall) !== 0 && Boolean(wager.overall));
+) =>
+  type === 'nassau' &&
+  (wagers ?? []).some((wager) => Number(wager.overall) !== 0 && Boolean(wager.overall));
 
 export const NASSAU_NOTE = '*Overall results. Front, back and overall statuses below.';

@@ -89,4 +89,3 @@ export function JunkWagerBlock({ points, wager }: { points: number; wager: numbe
     </View>
   );
 }
-

@@ -112,4 +112,3 @@ export function WagerValueSection({
     </View>
   );
 }
-

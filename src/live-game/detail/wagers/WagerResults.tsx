@@ -213,4 +213,3 @@ export const WagerResults = memo(function WagerResults(props: WagerResultsProps)
     </View>
   );
 });
-
