@@ -81,7 +81,7 @@ function skinsGame(junk: number, played = 3, holesCount = 9) {
 
 describe('the leaderboard tab', () => {
   it.each([
-    ['the same course-data id', { idCourse: 'IG-1' }, true],
+    ['the same course-data id', { idCourse: 'IG-1', usgaCourseId: undefined }, true],
     ['the same handicap-service id', { idCourse: 'IG-9', usgaCourseId: 'US-7' }, true],
     ['another course', { idCourse: 'IG-9', usgaCourseId: 'US-8' }, false],
     [
