@@ -117,7 +117,7 @@ export function ActiveGameLeaderboard() {
           </FadeIn>
         ) : null}
         {isOwner && allDone ? (
-          <CAText style={styles.discard} onPress={handleCancel} testID="leader-discard-game">
+          <CAText style={styles.discard} onPress={handleCancel} testID="discard-finished-game">
             Discard Game
           </CAText>
         ) : null}
