@@ -30,7 +30,7 @@ export {
 export { ProfileContext, useSegmentedProfileData } from './profile/ProfileContext';
 export { GhinItemModal, GhinListItem, GhinListItemCourses } from './profile/GhinListItem';
 export { GhinHandicapCard, cardScoreRows } from './profile/GhinHandicapCard';
-export { LinkGhinAccount } from './profile/LinkGhinAccount';
+export { HCP_PROFILE_TAB_CONTEXT, LinkGhinAccount } from './profile/LinkGhinAccount';
 export {
   EstimatedHandicapModal,
   GetHandicapModal,

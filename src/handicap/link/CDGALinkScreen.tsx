@@ -23,22 +23,20 @@ const text = (value: unknown) =>
 
 function cdgaForm(withBirthday: boolean): FormConfig {
   // A record, not an object of required keys: the signed-in form has no birthday field.
-  const schema = z
-    .record(z.string(), z.unknown())
-    .superRefine((values, context) => {
-      const issue = (path: string, message: string) =>
-        context.addIssue({ code: 'custom', path: [path], message });
-      const number = text(values.cdgaNumber).trim();
-      if (!number) issue('cdgaNumber', 'CDGA Number is required');
-      else if (!/^\d+$/.test(number)) issue('cdgaNumber', 'Invalid CDGA Number');
-      if (!text(values.password)) issue('password', 'Password is required');
-      if (withBirthday) {
-        const birthday = values.birthday instanceof Date ? values.birthday : null;
-        if (!birthday) issue('birthday', 'Birthday is required');
-        else if (birthday.getTime() > MINIMUM_BIRTHDAY.getTime())
-          issue('birthday', 'You must be at least 18 years old');
-      }
-    });
+  const schema = z.record(z.string(), z.unknown()).superRefine((values, context) => {
+    const issue = (path: string, message: string) =>
+      context.addIssue({ code: 'custom', path: [path], message });
+    const number = text(values.cdgaNumber).trim();
+    if (!number) issue('cdgaNumber', 'CDGA Number is required');
+    else if (!/^\d+$/.test(number)) issue('cdgaNumber', 'Invalid CDGA Number');
+    if (!text(values.password)) issue('password', 'Password is required');
+    if (withBirthday) {
+      const birthday = values.birthday instanceof Date ? values.birthday : null;
+      if (!birthday) issue('birthday', 'Birthday is required');
+      else if (birthday.getTime() > MINIMUM_BIRTHDAY.getTime())
+        issue('birthday', 'You must be at least 18 years old');
+    }
+  });
   return {
     fields: [
       {
