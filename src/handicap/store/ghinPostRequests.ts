@@ -6,6 +6,7 @@ import { config } from '@/platform/config';
 import { get, patch, proxy } from '@/shell/api/client';
 
 import { recordIdSegment } from '../handicapId';
+import { handPostToFeed } from './feedPort';
 import type { EstimatedScore, LooseRecord } from './types';
 
 const ghinUrl = (path: string) => `${config.GHIN_API_URL}/${path}`;
@@ -93,5 +94,7 @@ export async function patchWhsStatus(gameId: unknown): Promise<LooseRecord | und
   const reply = await patch<{ data?: { post?: LooseRecord } }>(
     `/games/${recordIdSegment(gameId, 'game')}/whs_status`,
   );
+  // Every feed that holds the round's post shows it as posted.
+  handPostToFeed(reply?.data?.post);
   return reply?.data?.post;
 }
