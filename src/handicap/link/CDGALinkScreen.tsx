@@ -3,7 +3,11 @@ import { useCallback, useMemo, useState } from 'react';
 import { View } from 'react-native';
 import * as z from 'zod';
 
-import { optInToNewsletter, patchUser, setGpaNewsletterEmailStatus } from '@/account/store';
+import {
+  patchUser,
+  setGpaNewsletterEmailStatus,
+  updateUserNewsletterSubscription,
+} from '@/account/store';
 import { alerts } from '@/platform/alert';
 import { logAnalyticsEvent } from '@/shell/analytics';
 import { MINIMUM_BIRTHDAY } from '@/shell/constants';
@@ -168,7 +172,8 @@ export function CDGALinkDataScreen() {
     Boolean(await dispatch(patchUser(cdgaLinkRecord(golfer, String(golferId)))));
   const stored = () => {
     afterLink(navigation, navigateToProfile);
-    if (view.email) void dispatch(optInToNewsletter(view.email, Boolean(newsletterStatus)));
+    if (view.email)
+      void dispatch(updateUserNewsletterSubscription(view.email, Boolean(newsletterStatus)));
   };
 
   return (

@@ -3,7 +3,11 @@ import { useCallback, useMemo, useState } from 'react';
 import { Pressable, View } from 'react-native';
 import * as z from 'zod';
 
-import { optInToNewsletter, patchUser, setGpaNewsletterEmailStatus } from '@/account/store';
+import {
+  patchUser,
+  setGpaNewsletterEmailStatus,
+  updateUserNewsletterSubscription,
+} from '@/account/store';
 import { alerts } from '@/platform/alert';
 import { crashReporter } from '@/platform/crash-reporter';
 import { logAnalyticsEvent } from '@/shell/analytics';
@@ -102,7 +106,7 @@ export function GPALinkForm({ navigateToProfile }: { navigateToProfile?: boolean
       if (!navigateToProfile && values.birthday instanceof Date)
         void dispatch(patchUser({ birthday: values.birthday.toISOString() }));
       toGhinScreen(navigation, 'GPAConfirmLink', { golferId, email, navigateToProfile });
-      void dispatch(optInToNewsletter(email, Boolean(newsletterStatus)));
+      void dispatch(updateUserNewsletterSubscription(email, Boolean(newsletterStatus)));
     } catch (error) {
       crashReporter.notify(toReportableError(error), { context: 'GHIN Linking' });
       const message = error instanceof Error ? error.message : '';
