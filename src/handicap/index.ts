@@ -82,5 +82,5 @@ export {
   CreateGamePostScoreLobby,
   type EnterScoreTeeList,
 } from './enter-score/CreateGamePostScoreLobby';
-export { CreateGamePostScoreHoleByHole } from './enter-score/CreateGamePostScoreHoleByHole';
-export { CreateGamePostScoreTotalScore } from './enter-score/CreateGamePostScoreTotalScore';
+export { CreateGameTotalScoreHoleByHole } from './enter-score/CreateGamePostScoreHoleByHole';
+export { CreateGamePostScoreInput } from './enter-score/CreateGamePostScoreTotalScore';

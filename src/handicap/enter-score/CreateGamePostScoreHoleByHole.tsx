@@ -157,7 +157,7 @@ function HoleByHoleSubmitButton() {
   );
 }
 
-export function CreateGamePostScoreHoleByHole() {
+export function CreateGameTotalScoreHoleByHole() {
   const gameId = useAppSelector((state) => state.games.activeGameData.id);
 
   // The Android back button asks before the entered scores are left behind.

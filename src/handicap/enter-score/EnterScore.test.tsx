@@ -27,9 +27,9 @@ import { renderWithProviders } from '@/test-support/render';
 import { makeTestStore, signIn, type TestStore } from '@/test-support/store';
 
 import { gamesState } from '../../../dev-server/routes/games/state';
-import { CreateGamePostScoreHoleByHole } from './CreateGamePostScoreHoleByHole';
+import { CreateGameTotalScoreHoleByHole } from './CreateGamePostScoreHoleByHole';
 import { CreateGamePostScoreLobby, type EnterScoreTeeList } from './CreateGamePostScoreLobby';
-import { CreateGamePostScoreTotalScore, FUTURE_DATE_TEXT } from './CreateGamePostScoreTotalScore';
+import { CreateGamePostScoreInput, FUTURE_DATE_TEXT } from './CreateGamePostScoreTotalScore';
 
 let env: GamesServer;
 beforeAll(async () => {
@@ -73,7 +73,7 @@ describe('hole-by-hole entry', () => {
     const { id } = await seedStartedGame(env.server, { type: 'stroke', players: [1], holesCount });
     await bundle.store.dispatch(getGame(id));
     await bundle.store.dispatch(getCourseScorecardDetails(PRAIRIE_RIDGE.idCourse));
-    show(CreateGamePostScoreHoleByHole);
+    show(CreateGameTotalScoreHoleByHole);
     await screen.findByTestId('hole-by-hole-scorecard');
     const player = bundle.store.getState().games.activeGameData.playerScores?.[0]?.id;
     const cell = (hole: number) =>
@@ -122,7 +122,7 @@ describe('hole-by-hole entry', () => {
 describe('total-score entry', () => {
   function start(holesCount: 9 | 18, backOnly = false) {
     bundle.store.dispatch(createPostTotalScore(holesCount, backOnly));
-    show(CreateGamePostScoreTotalScore);
+    show(CreateGamePostScoreInput);
   }
   const continueDisabled = () =>
     screen.getByTestId('total-score-continue').props.accessibilityState?.disabled;

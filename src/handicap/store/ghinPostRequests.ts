@@ -32,8 +32,9 @@ export function fetchGhinCourseDetail(courseId: unknown): Promise<LooseRecord | 
 }
 
 /**
- * The handicap service's courses by name, with the state filter of the automatic match
- * ("US-<state>") when a state is given. Absent when the reply has no list.
+ * The handicap service's courses by name: GET "/courses/search.json?name=<name>" for the
+ * player's own search, "/courses/search.json?name=<name>&state=US-<stateShort>" for the automatic
+ * match (the state filter "&state=US-<state>"). Absent when the reply has no list.
  */
 export async function searchGhinCourses(
   name: string,
