@@ -8,17 +8,16 @@ import { CAText } from '@/ui/components';
 import { colors, ScaledSheet } from '@/ui/theme';
 
 import { isHoleCompleted } from '../../holes';
-import { selectLiveResults } from '../../store';
 
 /** "<N> SKINS", or "1 SKIN" when one (or none) is in play. */
 export const skinsText = (count: number) => (count > 1 ? `${count} SKINS` : '1 SKIN');
 
 export function useSkinsInPlay() {
   const holes = useAppSelector((state) => state.games.activeGameData.holes);
-  const results = useAppSelector(selectLiveResults);
+  const results = useAppSelector((state) => state.games.calculatedResults);
   return useMemo(() => {
     const completed = (holes ?? []).filter((hole) => isHoleCompleted(holes, hole.number)).length;
-    const rows = Array.isArray(results?.primaryWagerResults) ? results.primaryWagerResults : [];
+    const rows = Array.isArray(results.primaryWagerResults) ? results.primaryWagerResults : [];
     const won = rows.reduce((sum, row) => sum + (Number(row.overallPoints) || 0), 0);
     return completed + 1 - won;
   }, [holes, results]);
