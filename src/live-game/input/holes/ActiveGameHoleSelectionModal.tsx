@@ -1,6 +1,7 @@
 // The "Select Hole" sheet of score entry and of the round editor. It opens when the store's flag
 // turns on and turns the flag off however it closes. `testIDPrefix` tells the two screens apart.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -15,6 +16,7 @@ export function ActiveGameHoleSelectionModal({ testIDPrefix = '' }: { testIDPref
   const visible = useAppSelector(selectHoleSelectionModalVisible);
   const insets = useSafeAreaInsets();
   const sheet = useRef<SheetHandle>(null);
+  const navigation = useContext(NavigationContext);
   // The tiles stay while the sheet slides away; they go once it has left.
   const [shown, setShown] = useState(false);
   const was = useRef(visible);
@@ -22,11 +24,21 @@ export function ActiveGameHoleSelectionModal({ testIDPrefix = '' }: { testIDPref
     const rose = visible && !was.current;
     const fell = !visible && was.current;
     was.current = visible;
-    if (rose) {
+    // Only the screen in front opens its sheet: the editor of a played round may lie over a
+    // running game's score entry, and both read the one flag.
+    if (rose && (navigation?.isFocused() ?? true)) {
       setShown(true);
       sheet.current?.present();
     } else if (fell) sheet.current?.close();
-  }, [visible]);
+  }, [navigation, visible]);
+  // A flag left on (the screen went away with its sheet open) opens nothing; turned off, the next
+  // "Select Hole" opens the sheet again.
+  const leftOn = useRef(visible);
+  useEffect(() => {
+    if (!leftOn.current) return;
+    leftOn.current = false;
+    dispatch(setHoleSelectionModalVisibility(false));
+  }, [dispatch]);
   const handleClose = useCallback(() => {
     sheet.current?.close();
     dispatch(setHoleSelectionModalVisibility(false));

@@ -105,6 +105,21 @@ describe('the hole sheet', () => {
   });
 });
 
+test('a flag left on when the screen went away is turned off, and "Select Hole" opens the sheet', async () => {
+  const presented = jest.spyOn(BottomSheetModal.prototype, 'present');
+  try {
+    const store = await storeWith([], 3);
+    store.dispatch(setHoleSelectionModalVisibility(true));
+    await renderScreen(store);
+    expect(store.getState().games.holeSelectionModalVisible).toBe(false);
+    expect(presented).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('select-hole'));
+    expect(presented).toHaveBeenCalledTimes(1);
+  } finally {
+    presented.mockRestore();
+  }
+});
+
 describe('the mark beside the hole title', () => {
   /** Result rows that carry only what the badge reads. */
   const won = (points: number[]) =>
