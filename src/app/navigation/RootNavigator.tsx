@@ -1,9 +1,10 @@
-import { type ComponentType, lazy, Suspense } from 'react';
+import { type ComponentType, lazy, Suspense, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AuthenticationStack, type HandicapLinkScreens } from '@/account';
 import { lazyComponent, lazyScreen } from '@/shell/navigation/lazyComponent';
 import { selectIsSignedInAndReady } from '@/account/store';
+import { selectGetHandicapModalOpen } from '@/handicap/store';
 import { useAppSelector } from '@/shell/store';
 import { Loading } from '@/ui/components';
 import { colors } from '@/ui/theme';
@@ -27,6 +28,17 @@ const HANDICAP_LINKS: HandicapLinkScreens = {
   GPANavHeader: linkHeader('GPANavHeader'),
   CDGANavHeader: linkHeader('CDGANavHeader'),
 };
+const GetHandicapModal = lazyComponent(async () => (await signedInApp()).GetHandicapModal);
+
+/** Onboarding's "Get Your HCP" sheet: fetched the first time a player asks for it. */
+function OnboardingHandicapModal() {
+  const open = useAppSelector(selectGetHandicapModalOpen);
+  const [asked, setAsked] = useState(open);
+  useEffect(() => {
+    if (open) setAsked(true);
+  }, [open]);
+  return asked ? <GetHandicapModal /> : null;
+}
 
 export interface RootNavigatorProps {
   /** The companion-watch service where one exists (iOS); absent elsewhere. */
@@ -39,7 +51,14 @@ export interface RootNavigatorProps {
 export function RootNavigator({ watch = null, WatchSync }: RootNavigatorProps) {
   const signedIn = useAppSelector(selectIsSignedInAndReady);
   const watchAppInstalled = useWatchAppInstalled(signedIn ? watch : null);
-  if (!signedIn) return <AuthenticationStack handicapLinks={HANDICAP_LINKS} />;
+  if (!signedIn) {
+    return (
+      <>
+        <AuthenticationStack handicapLinks={HANDICAP_LINKS} />
+        <OnboardingHandicapModal />
+      </>
+    );
+  }
   return (
     <Suspense fallback={<AppLoadingScreen />}>
       <SignedInApp watchAppInstalled={watchAppInstalled} WatchSync={WatchSync} />

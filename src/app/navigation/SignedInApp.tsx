@@ -11,6 +11,8 @@ import {
   GPANavHeader,
 } from '@/handicap';
 import type { HandicapLinkScreens } from '@/account';
+
+export { GetHandicapModal };
 import { WatchSync as GameWatchSync } from '@/live-game';
 
 import { WrappedAppNavigator } from './AppNavigator';
