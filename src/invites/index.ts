@@ -11,7 +11,7 @@ export { CreateGameGuestUser } from './screens/CreateGameGuestUser';
 export { CreateGameInviteUsers } from './screens/CreateGameInviteUsers';
 export { CreateGameJoin } from './screens/CreateGameJoin';
 export { CreateGameQrInvite } from './screens/CreateGameQrInvite';
-export { EventInvite, EventInviteManage } from './screens/EventInvite';
+export { EventInvite, EventInviteCreate, EventInviteManage } from './screens/EventInvite';
 export { LobbyInviteBar } from './components/LobbyInviteBar';
 export { EventModalsStack } from './navigation/stacks';
 export { CreateGameUserSearch } from './components/CreateGameUserSearch';

@@ -7,6 +7,7 @@ import {
   StackActions,
 } from '@react-navigation/native';
 
+import { EventInviteCreate } from '@/invites';
 import { createStackNavigator } from '@/shell/navigation/stack';
 import { resetCreateGames } from '@/create-game/store';
 import { HeaderBackButton } from '@/shell/navigation/headerButtons/HeaderBackButton';
@@ -65,6 +66,12 @@ export function ActiveEventStack() {
   return (
     <Stack.Navigator screenOptions={{ headerShown: false }}>
       <Stack.Screen name="ActiveEvent" component={ActiveEvent} />
+      {/* The create flow's invitation step; it hands over to the lobby above. */}
+      <Stack.Screen
+        name="EventInviteCreate"
+        component={EventInviteCreate}
+        options={{ ...navigationOptionsWithHeader(), headerShown: true, title: 'Invite Players' }}
+      />
     </Stack.Navigator>
   );
 }

@@ -3,7 +3,7 @@ import QRCode from 'react-native-qrcode-svg';
 
 import { colors } from '@/ui/theme';
 
-import { FLAG_LOGO_GREEN, LobbyQrCode } from './LobbyQrCode';
+import { FlagLogoGreen, LobbyQrCode } from './LobbyQrCode';
 
 it('draws the lobby code black to green with the green flag on white in its middle', () => {
   const { UNSAFE_getByType } = render(
@@ -11,9 +11,9 @@ it('draws the lobby code black to green with the green flag on white in its midd
   );
   expect(UNSAFE_getByType(QRCode).props).toMatchObject({
     linearGradient: [colors.black, colors.green60],
-    logoSVG: FLAG_LOGO_GREEN,
+    logoSVG: FlagLogoGreen,
     logoBackgroundColor: colors.white,
     logoMargin: 6,
   });
-  expect(FLAG_LOGO_GREEN).toContain(`fill="${colors.green}"`);
+  expect(FlagLogoGreen).toContain(`fill="${colors.green}"`);
 });

@@ -204,6 +204,14 @@ function useOpenEvent(eventIdParam: unknown, sessionIdParam: unknown): LoadState
 }
 
 /**
+ * The "Invite Players" step of the event create flow: sending (or going on without invitations)
+ * replaces the event stack with the event's lobby.
+ */
+export function EventInviteCreate() {
+  return <EventInvite />;
+}
+
+/**
  * The invitation screen opened over an event: `isModal` from its route. A route that names an event
  * (`eventId`, optionally `sessionId`) opens that event first.
  */
