@@ -1,11 +1,7 @@
 // The open event's screens, mounted as the root route `ActiveEvents`. Its `ActiveEvent` holds the
 // event's lobby; the back control leaves the event, and once the screens have gone the open event
 // and the creation draft are emptied.
-import {
-  type NavigationProp,
-  type ParamListBase,
-  StackActions,
-} from '@react-navigation/native';
+import { type NavigationProp, type ParamListBase, StackActions } from '@react-navigation/native';
 
 import { EventInviteCreate } from '@/invites';
 import { createStackNavigator } from '@/shell/navigation/stack';

@@ -87,7 +87,13 @@ export function ShareLinkButton({
     sharing.shareMessage(`${INVITE_TITLE} ${inviteLink}`).catch(logBugsnagError);
   };
   return (
-    <Pill testID="share-link" label="Share" caption="Share Link" disabled={isPending} onPress={share} />
+    <Pill
+      testID="share-link"
+      label="Share"
+      caption="Share Link"
+      disabled={isPending}
+      onPress={share}
+    />
   );
 }
 

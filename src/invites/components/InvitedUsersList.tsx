@@ -52,9 +52,17 @@ export function InvitedUsersList({
           {`${shown.length} / ${limit}`}
         </CAText>
       </View>
-      <ScrollView horizontal contentContainerStyle={styles.strip} keyboardShouldPersistTaps="handled">
+      <ScrollView
+        horizontal
+        contentContainerStyle={styles.strip}
+        keyboardShouldPersistTaps="handled"
+      >
         {shown.map((user) => (
-          <View key={String(user.id)} style={styles.tile} testID={`invited-user-${String(user.id)}`}>
+          <View
+            key={String(user.id)}
+            style={styles.tile}
+            testID={`invited-user-${String(user.id)}`}
+          >
             <CAAvatar
               avatarUrl={user.avatarUrl ?? undefined}
               playerName={user.playerName ?? undefined}

@@ -7,7 +7,10 @@ import { FlagLogoGreen, LobbyQrCode } from './LobbyQrCode';
 
 it('draws the lobby code black to green with the green flag on white in its middle', () => {
   const { UNSAFE_getByType } = render(
-    <LobbyQrCode value="https://caddora.test/mobile/activeGames/ActiveGameLobby?gameId=7" size={160} />,
+    <LobbyQrCode
+      value="https://caddora.test/mobile/activeGames/ActiveGameLobby?gameId=7"
+      size={160}
+    />,
   );
   expect(UNSAFE_getByType(QRCode).props).toMatchObject({
     linearGradient: [colors.black, colors.green60],

@@ -88,8 +88,7 @@ export function CreateInviteButton({
     }
     try {
       const reply = (await dispatch(inviteEventPlayers(link)).unwrap()) as
-        | { data?: EventMember[] }
-        | undefined;
+        { data?: EventMember[] } | undefined;
       if (!reply?.data) {
         setSending(false);
         return;

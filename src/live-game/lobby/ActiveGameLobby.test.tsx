@@ -239,7 +239,7 @@ describe('the owner settles tees, handicaps and teams in the lobby', () => {
 });
 
 describe('a group draft with an invitation out', () => {
-  it('shows and sets each player\'s tee and course handicap, and starts with them', async () => {
+  it("shows and sets each player's tee and course handicap, and starts with them", async () => {
     // The create flow saves a game with invitees as a draft; it stays one until the start.
     const id = await lobbyGame({ type: 'nassau', status: 'draft', wager: { overall: 5 } }, [2]);
     await renderLobby(id);
@@ -362,7 +362,7 @@ describe('a lobby opened by a link', () => {
     fakeAlerts.reset();
   });
 
-  it('from a QR code joins the scanning player with the game\'s code, logs the scan and listens at once', async () => {
+  it("from a QR code joins the scanning player with the game's code, logs the scan and listens at once", async () => {
     const id = await lobbyGame({ type: 'nassau' }, [2]);
     const code = (await call<{ invite_token: string }>(1, 'GET', `/games/${id}`)).invite_token;
     const { subscriptions, subscribedWith } = await renderLobby(id, {
@@ -383,17 +383,23 @@ describe('a lobby opened by a link', () => {
   });
 
   it.each([
-    ['a QR code without the game\'s code', (id: number) => ({ gameId: String(id), source: 'QR' })],
+    ["a QR code without the game's code", (id: number) => ({ gameId: String(id), source: 'QR' })],
     ['a link without a game id', () => ({ source: 'notification', gameId: 'abc' })],
-  ])('%s sends the player home with "There was an issue joining this game"', async (_case, paramsOf) => {
-    const id = await lobbyGame({ type: 'nassau' });
-    await renderLobby(id, { userId: 3, owned: false, preload: false, params: paramsOf(id) });
-    await screen.findByTestId('landed-Footer');
-    expect(fakeAlerts.shown).toEqual([
-      expect.objectContaining({ title: 'Oops!', message: 'There was an issue joining this game' }),
-    ]);
-    expect((await serverGame(id)).players.map((player) => player.user.id)).not.toContain(3);
-  });
+  ])(
+    '%s sends the player home with "There was an issue joining this game"',
+    async (_case, paramsOf) => {
+      const id = await lobbyGame({ type: 'nassau' });
+      await renderLobby(id, { userId: 3, owned: false, preload: false, params: paramsOf(id) });
+      await screen.findByTestId('landed-Footer');
+      expect(fakeAlerts.shown).toEqual([
+        expect.objectContaining({
+          title: 'Oops!',
+          message: 'There was an issue joining this game',
+        }),
+      ]);
+      expect((await serverGame(id)).players.map((player) => player.user.id)).not.toContain(3);
+    },
+  );
 
   it('from a notification of a game under way enters the running game', async () => {
     const id = await lobbyGame({ type: 'nassau', status: 'active' }, [2]);

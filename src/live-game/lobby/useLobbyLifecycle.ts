@@ -72,7 +72,14 @@ interface Options {
   onFocused: () => void;
 }
 
-export function useLobbyLifecycle({ store, routeParams, params, prior, storeId, onFocused }: Options) {
+export function useLobbyLifecycle({
+  store,
+  routeParams,
+  params,
+  prior,
+  storeId,
+  onFocused,
+}: Options) {
   const dispatch = useAppDispatch();
   const navigation = useNavigation<Navigation>();
   const { createSocketSubscription, removeSocketSubscription } = useSocketContext();

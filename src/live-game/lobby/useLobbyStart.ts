@@ -31,8 +31,11 @@ export function useLobbyStart(store: AppStore, prior: boolean, fromAdmin: boolea
 
   const startNow = useCallback(async () => {
     prefetchCourseMap();
-    const { activeGameData: game, activeGamePlayerTees, courseScorecardDetails } =
-      store.getState().games;
+    const {
+      activeGameData: game,
+      activeGamePlayerTees,
+      courseScorecardDetails,
+    } = store.getState().games;
     const courseId = game.course?.idCourse;
     let card = courseScorecardDetails;
     // The start body needs the pars of the game's own course.
