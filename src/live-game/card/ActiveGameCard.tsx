@@ -102,7 +102,7 @@ export function ActiveGameCard({ animate = true }: { animate?: boolean }) {
         onPress={open}
         onLongPress={() => {
           held.current = true;
-          haptics.heavyImpact();
+          haptics.trigger('impactHeavy', { enableVibrateFallback: true });
         }}
         onPressOut={() => {
           if (!held.current) return;
