@@ -5,7 +5,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { GameSectionHeader } from '@/create-game';
 import { type GameId, type GameRecord, sameId } from '@/games';
 import { rejectPlayers } from '@/games/store';
-import { useAppDispatch } from '@/shell/store';
+import { selectUserId } from '@/account/store';
+import { navToUserProfileById } from '@/profiles';
+import { useAppDispatch, useAppSelector } from '@/shell/store';
 import { CAAvatar, CAText, InfoCard } from '@/ui/components';
 import { Close } from '@/ui/icons';
 import { base, colors, scale } from '@/ui/theme';
@@ -29,6 +31,7 @@ export function lobbyPlayerLists(players: GameRecord['players']) {
 
 export function LobbyPlayers({ game, owner }: { game: GameRecord; owner: boolean }) {
   const dispatch = useAppDispatch();
+  const viewerId = useAppSelector(selectUserId);
   const { accepted, invited } = lobbyPlayerLists(game.players);
 
   /** Takes one player off the game at once; the request reports its own failure. */
@@ -37,10 +40,15 @@ export function LobbyPlayers({ game, owner }: { game: GameRecord; owner: boolean
   const playerRow = (player: Player, isActive: boolean) => {
     const user = player.user ?? { id: 0 };
     const hostRow = isActive && sameId(user.id, game.ownerId);
+    // One's own row and a placeholder guest's have no profile to open.
+    const pressable = !sameId(user.id, viewerId) && user.type !== 'ghost';
     return (
-      <View
+      <Pressable
         key={String(player.id)}
         testID={`lobby-player-${user.id}`}
+        accessibilityRole={pressable ? 'button' : undefined}
+        disabled={!pressable}
+        onPress={() => navToUserProfileById(user.id, viewerId)}
         style={[styles.player, !isActive && styles.invited]}
       >
         <CAAvatar
@@ -68,7 +76,7 @@ export function LobbyPlayers({ game, owner }: { game: GameRecord; owner: boolean
             <Close width={scale(14)} height={scale(14)} fill={colors.gray40} />
           </Pressable>
         ) : null}
-      </View>
+      </Pressable>
     );
   };
 
