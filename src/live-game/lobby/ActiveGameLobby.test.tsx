@@ -413,3 +413,34 @@ describe('a lobby opened by a link', () => {
     expect(store.getState().games.currentHoleViewing).toBe(1);
   });
 });
+
+describe('the lobby channel and the player lists', () => {
+  it('moves a waiting player of a back-nine game to hole 10 when the game starts', async () => {
+    const id = await lobbyGame({ type: 'nassau', numberOfHoles: 9, backOnly: true }, [2]);
+    const { channel, store } = await renderLobby(id, { userId: 2, owned: false });
+    await act(async () => channel.received?.({ message: 'Your game has started' }));
+    await screen.findByTestId('landed-ActiveGame');
+    expect(store.getState().games.currentHoleViewing).toBe(10);
+  });
+
+  it('lets the owner take an invited player off the game, without asking', async () => {
+    const id = await lobbyGame({ type: 'nassau' }, [2]);
+    await call(1, 'POST', `/games/${id}/invites`, { userIds: [3] });
+    await renderLobby(id);
+    expect(screen.getByText('Active Players')).toBeTruthy();
+    expect(screen.getByText('Invited Players')).toBeTruthy();
+    // The owner's own row has no cross.
+    expect(screen.queryByTestId('lobby-remove-1')).toBeNull();
+    fireEvent.press(screen.getByTestId('lobby-remove-3'));
+    await waitFor(() => expect(screen.queryByTestId('lobby-player-3')).toBeNull());
+    expect(screen.queryByText('Invited Players')).toBeNull();
+    const served = await call<{ players: { user: { id: number }; invite_status: string }[] }>(
+      1,
+      'GET',
+      `/games/${id}`,
+    );
+    expect(
+      served.players.some((player) => player.user.id === 3 && player.invite_status !== 'rejected'),
+    ).toBe(false);
+  });
+});

@@ -19,6 +19,7 @@ import {
   getTeams,
   setCurrentHoleViewing,
 } from '@/games/store';
+import { LOBBY_CHANNEL, releaseLobby, subscribeLobby } from '@/invites';
 import { joinGameByInvite } from '@/invites/store';
 import { alerts } from '@/platform/alert';
 import { logAnalyticsEvent } from '@/shell/analytics';
@@ -28,7 +29,7 @@ import type { AppStore } from '@/shell/store/types';
 
 import { openingHoleOf } from '../listeners/useActiveGameListeners';
 
-export const LOBBY_CHANNEL = 'LobbyChannel';
+export { LOBBY_CHANNEL };
 export const GAME_STARTED_MESSAGE = 'Your game has started';
 const LOAD_FAILED = 'There was an issue loading your game';
 export const JOIN_FAILED = 'There was an issue joining this game';
@@ -82,7 +83,9 @@ export function useLobbyLifecycle({
 }: Options) {
   const dispatch = useAppDispatch();
   const navigation = useNavigation<Navigation>();
-  const { createSocketSubscription, removeSocketSubscription } = useSocketContext();
+  const socket = useSocketContext();
+  // The lobby holds LobbyChannel as its own: the invite screen it replaces leaves it standing.
+  const me = useRef(Symbol('game lobby')).current;
   const [joining, setJoining] = useState(false);
   // The game the lobby last subscribed with; the channel's messages refetch it.
   const lobbyId = useRef<GameId | undefined>(undefined);
@@ -163,23 +166,11 @@ export function useLobbyLifecycle({
   );
 
   const subscribeToLobbyChannel = useCallback(
-    (gameId: GameId) =>
-      createSocketSubscription(
-        LOBBY_CHANNEL,
-        { gameId },
-        {
-          connected: () => undefined,
-          disconnected: () => undefined,
-          received: handleReceipt,
-        },
-      ),
-    [createSocketSubscription, handleReceipt],
+    (gameId: GameId) => subscribeLobby(socket, me, gameId, handleReceipt),
+    [handleReceipt, me, socket],
   );
 
-  const unsubscribeFromLobbyChannel = useCallback(
-    () => removeSocketSubscription(LOBBY_CHANNEL),
-    [removeSocketSubscription],
-  );
+  const unsubscribeFromLobbyChannel = useCallback(() => releaseLobby(socket, me), [me, socket]);
 
   /** The draft the lobby edits starts as the game it shows, on the owner's phone. */
   const syncDraftWithGame = useCallback(() => {
