@@ -7,8 +7,7 @@ import { liveActivity } from '@/platform/live-activity';
 import { postAnalyticsProfile } from '@/shell/analytics';
 import { ErrorBoundaryWrapper } from '@/shell/crash/ErrorBoundaryWrapper';
 import { RootNavigator } from '@/app/navigation/RootNavigator';
-import { GetHandicapModal } from '@/handicap';
-import { watchLink, WatchSync } from '@/live-game';
+import { watchLink } from '@/live-game/store';
 import { SplashScreenOverlay } from '@/shell/splash/SplashScreenOverlay';
 import { store } from '@/app/store';
 import { CAActionSheet } from '@/ui/actionSheet';
@@ -42,11 +41,7 @@ export class App extends Component {
         {/* iOS uses the system's own action sheet; everywhere else the app draws it. */}
         {device.os !== 'ios' ? <CAActionSheet /> : null}
         <ErrorBoundaryWrapper>
-          <RootNavigator
-            watch={watchLink.connection.available ? watchLink.connection : null}
-            WatchSync={WatchSync}
-          />
-          <GetHandicapModal />
+          <RootNavigator watch={watchLink.connection.available ? watchLink.connection : null} />
         </ErrorBoundaryWrapper>
         <SplashScreenOverlay />
         {/* The app's own alert dialog, where the platform has none (the web); empty elsewhere. */}

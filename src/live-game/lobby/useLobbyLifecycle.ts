@@ -155,14 +155,16 @@ export function useLobbyLifecycle({
   const handleReceipt = useCallback(
     (raw: unknown) => {
       const text = String((raw as { message?: unknown } | null)?.message ?? '');
-      if (text === GAME_STARTED_MESSAGE && !prior) {
+      // The owner's own start may have opened the game already; its lobby, still held under the
+      // running game until it blurs, must not open it a second time.
+      if (text === GAME_STARTED_MESSAGE && !prior && navigation.isFocused()) {
         enterGame();
         const { backOnly } = store.getState().games.activeGameData;
         dispatch(setCurrentHoleViewing(backOnly ? 10 : 1));
       }
       refetch();
     },
-    [dispatch, enterGame, prior, refetch, store],
+    [dispatch, enterGame, navigation, prior, refetch, store],
   );
 
   const subscribeToLobbyChannel = useCallback(
