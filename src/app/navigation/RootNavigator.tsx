@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { AuthenticationStack, type HandicapLinkScreens } from '@/account';
 import { lazyComponent, lazyScreen } from '@/shell/navigation/lazyComponent';
 import { selectIsSignedInAndReady } from '@/account/store';
-import { selectGetHandicapModalOpen } from '@/handicap/store';
+import { selectGetHandicapModalOpen, setGhinGetHandicapModalVisibility } from '@/handicap/store';
 import { useAppSelector } from '@/shell/store';
 import { Loading } from '@/ui/components';
 import { colors } from '@/ui/theme';
@@ -15,9 +15,10 @@ import { useWatchAppInstalled, type WatchConnectivity } from './watchPairing';
 // handicap links of onboarding come with it (one script for both, none shared with the welcome road).
 const signedInApp = () => import('./SignedInApp');
 const SignedInApp = lazy(signedInApp);
-const linkScreen = (name: keyof HandicapLinkScreens) =>
+type LinkScreenName = Exclude<keyof HandicapLinkScreens, 'showGetHandicap'>;
+const linkScreen = (name: LinkScreenName) =>
   lazyScreen(async () => (await signedInApp()).handicapLinkScreens[name]);
-const linkHeader = (name: keyof HandicapLinkScreens) =>
+const linkHeader = (name: LinkScreenName) =>
   lazyComponent(async () => (await signedInApp()).handicapLinkScreens[name]);
 const HANDICAP_LINKS: HandicapLinkScreens = {
   GPALinkScreen: linkScreen('GPALinkScreen'),
@@ -27,6 +28,7 @@ const HANDICAP_LINKS: HandicapLinkScreens = {
   CDGALinkDataScreen: linkScreen('CDGALinkDataScreen'),
   GPANavHeader: linkHeader('GPANavHeader'),
   CDGANavHeader: linkHeader('CDGANavHeader'),
+  showGetHandicap: () => setGhinGetHandicapModalVisibility(true),
 };
 const GetHandicapModal = lazyComponent(async () => (await signedInApp()).GetHandicapModal);
 
