@@ -11,7 +11,6 @@ import { type ReactNode, useCallback, useEffect, useMemo } from 'react';
 import { Image, Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { reset as resetActiveEvent } from '@/events/store';
 import { statusBar } from '@/platform/status-bar';
 import { createStackNavigator } from '@/shell/navigation/stack';
 import { logAnalyticsEvent } from '@/shell/analytics';
@@ -24,6 +23,7 @@ import { base, colors, scale } from '@/ui/theme';
 
 import { findGameTypeById, type GameType } from '../catalog/gameTypes';
 import { gameSetupHandicapParts } from '../handicapParts';
+import { gameSetupEventParts } from './eventParts';
 import { activeGameBanner } from './activeGameBanner';
 import { handleCreateStandardGame } from '../flow/createFlow';
 import { resetCreateGames } from '../flow/createGamesSlice';
@@ -95,7 +95,7 @@ export function CreateGameAllHome() {
     event: 'Single-Group Games Pressed' | 'Multi-Group Games Pressed',
   ) => {
     dispatch(resetCreateGames());
-    dispatch(resetActiveEvent());
+    dispatch(gameSetupEventParts().resetActiveEvent());
     navigation.navigate(route);
     logAnalyticsEvent(event, {});
   };

@@ -55,7 +55,9 @@ describe('CreateGameSelectCourse recent courses', () => {
   it('lists the recent courses above the nearby ones, and × removes one (the last takes the section)', async () => {
     const store = renderSelectCourse([course('7', 'Old Elm'), course('8', 'Shoreacres')]);
     await act(async () => {
-      store.dispatch(createGameSearchGhinCoursesSuccess([course('20', 'Knollwood', { distance: '1.20' })]));
+      store.dispatch(
+        createGameSearchGhinCoursesSuccess([course('20', 'Knollwood', { distance: '1.20' })]),
+      );
     });
     expect(screen.getByText('RECENT COURSES')).toBeOnTheScreen();
     expect(screen.getByText('NEARBY COURSES')).toBeOnTheScreen();
@@ -72,14 +74,24 @@ describe('CreateGameSelectCourse recent courses', () => {
   it('puts the course handed on first in the recent courses once the next screen is in', async () => {
     jest.useFakeTimers();
     try {
-      const store = renderSelectCourse([course('7', 'Old Elm'), course('8', 'Shoreacres'), course('9', 'Onwentsia')]);
+      const store = renderSelectCourse([
+        course('7', 'Old Elm'),
+        course('8', 'Shoreacres'),
+        course('9', 'Onwentsia'),
+      ]);
       await act(async () => {
-        store.dispatch(createGameSearchGhinCoursesSuccess([course('20', 'Knollwood Club', { distance: '1.20' })]));
+        store.dispatch(
+          createGameSearchGhinCoursesSuccess([
+            course('20', 'Knollwood Club', { distance: '1.20' }),
+          ]),
+        );
       });
       await act(async () => {
         fireEvent.press(screen.getByTestId('course-row-20'));
       });
-      expect(store.getState().games.createGame.gameData.courseData).toMatchObject({ idCourse: '20' });
+      expect(store.getState().games.createGame.gameData.courseData).toMatchObject({
+        idCourse: '20',
+      });
       expect(selectRecentCourses(store.getState())[0]?.idCourse).toBe('7');
       await act(async () => {
         jest.advanceTimersByTime(1000);

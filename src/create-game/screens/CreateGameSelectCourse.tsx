@@ -7,7 +7,14 @@ import {
   useRoute,
 } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, SectionList, StyleSheet, View } from 'react-native';
+import {
+  ActivityIndicator,
+  FlatList,
+  Pressable,
+  SectionList,
+  StyleSheet,
+  View,
+} from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { setCurrentLocation, setLocationServicesDisabled } from '@/account/store';
@@ -31,7 +38,14 @@ import { CAText, NoResults, SearchBar } from '@/ui/components';
 import { CheckCircle } from '@/ui/icons';
 import { base, colors, scale } from '@/ui/theme';
 
-import { type CourseRecord, type FlowOptions, formatGameData, getFormattedCourseName, handleCreateFlow, type LinkedData } from '../flow/createFlow';
+import {
+  type CourseRecord,
+  type FlowOptions,
+  formatGameData,
+  getFormattedCourseName,
+  handleCreateFlow,
+  type LinkedData,
+} from '../flow/createFlow';
 
 type Navigation = NavigationProp<ParamListBase>;
 
@@ -65,7 +79,8 @@ function toRecentCourse(course: CourseRecord): RecentCourse {
 
 type Section = { title: string; recent: boolean; data: CourseRecord[] };
 
-const courseKey = (course: CourseRecord) => String(course.idCourse ?? course.courseID ?? course.courseName);
+const courseKey = (course: CourseRecord) =>
+  String(course.idCourse ?? course.courseID ?? course.courseName);
 const sectionKey = (course: CourseRecord) =>
   `course-${String(course.idCourse ?? '')}-${String(course.usgaCourseId ?? 'igolf')}`;
 
@@ -118,7 +133,9 @@ export function CreateGameSelectCourse() {
   const keyword = useAppSelector((state) => state.games.createGame.courseSearchKeyword);
   const loading = useAppSelector((state) => state.games.createGame.courseSearchLoading);
   const results = useAppSelector((state) => state.games.createGame.courseSearchResults);
-  const locationDisabled = useAppSelector((state) => state.privateUserProfile.locationServicesDisabled);
+  const locationDisabled = useAppSelector(
+    (state) => state.privateUserProfile.locationServicesDisabled,
+  );
   const recentCourses = useAppSelector(selectRecentCourses);
   const [chosen, setChosen] = useState<CourseRecord | null>(null);
   const [courseLoading, setCourseLoading] = useState(false);
@@ -130,7 +147,9 @@ export function CreateGameSelectCourse() {
     try {
       const { latitude, longitude } = await positionReader.getCurrentPosition();
       dispatch(setCurrentLocation({ latitude, longitude }));
-      await dispatch(createGameSearchGhinCourses({ referenceLatitude: latitude, referenceLongitude: longitude }));
+      await dispatch(
+        createGameSearchGhinCourses({ referenceLatitude: latitude, referenceLongitude: longitude }),
+      );
     } catch {
       dispatch(setLocationServicesDisabled());
       dispatch(createGameSearchGhinCoursesError());
@@ -145,9 +164,12 @@ export function CreateGameSelectCourse() {
     }, [searchNearby]),
   );
 
-  useEffect(() => () => {
-    if (timer.current) clearTimeout(timer.current);
-  }, []);
+  useEffect(
+    () => () => {
+      if (timer.current) clearTimeout(timer.current);
+    },
+    [],
+  );
 
   // "Not Seeing Your Course?" waits two seconds after the keyword last changed.
   useEffect(() => {
@@ -181,7 +203,10 @@ export function CreateGameSelectCourse() {
     setCourseLoading(true);
     try {
       const merged = await formatGameData(course, course.isGhinCourse === true);
-      logAnalyticsEvent('Game Created', { courseName: String(merged.courseName ?? ''), searchTerm: keyword });
+      logAnalyticsEvent('Game Created', {
+        courseName: String(merged.courseName ?? ''),
+        searchTerm: keyword,
+      });
       taken.current = true;
       handleCreateFlow(navigation, { ...params, gameType }, merged, (used) => {
         // The reset waits for the next screen to slide in; it runs even if this one goes away.
@@ -200,7 +225,8 @@ export function CreateGameSelectCourse() {
   };
 
   const list = useMemo(() => (results.courseList ?? []) as CourseRecord[], [results.courseList]);
-  const showExpand = expandable && results.isGhinSearch && list.length < 10 && !loading && Boolean(keyword);
+  const showExpand =
+    expandable && results.isGhinSearch && list.length < 10 && !loading && Boolean(keyword);
 
   const sections = useMemo<Section[]>(() => {
     const nearby: Section = { title: 'Nearby Courses', recent: false, data: list };
@@ -233,7 +259,11 @@ export function CreateGameSelectCourse() {
       </View>
       {keyword ? <CAText style={styles.sectionTitle}>Search Results</CAText> : null}
       {loading ? (
-        <ActivityIndicator testID="course-search-loading" style={styles.spinner} color={colors.green} />
+        <ActivityIndicator
+          testID="course-search-loading"
+          style={styles.spinner}
+          color={colors.green}
+        />
       ) : list.length === 0 ? (
         <NoResults
           testID="course-search-empty"
@@ -261,7 +291,9 @@ export function CreateGameSelectCourse() {
           stickySectionHeadersEnabled
           initialNumToRender={15}
           renderSectionHeader={({ section }) => (
-            <CAText style={[styles.sectionTitle, styles.sectionHeader]}>{section.title.toUpperCase()}</CAText>
+            <CAText style={[styles.sectionTitle, styles.sectionHeader]}>
+              {section.title.toUpperCase()}
+            </CAText>
           )}
           renderItem={({ item, section }) =>
             section.recent ? (
@@ -273,7 +305,9 @@ export function CreateGameSelectCourse() {
                 city={text(item.city)}
                 stateShort={text(item.stateShort)}
                 pressDisabled={chosen !== null}
-                isRemovable={!(chosen !== null && courseLoading && courseKey(chosen) === courseKey(item))}
+                isRemovable={
+                  !(chosen !== null && courseLoading && courseKey(chosen) === courseKey(item))
+                }
                 renderRight={
                   chosen !== null && courseLoading && courseKey(chosen) === courseKey(item)
                     ? () => <ActivityIndicator color={colors.green} />
@@ -293,7 +327,12 @@ export function CreateGameSelectCourse() {
           accessibilityRole="button"
           onPress={() => {
             void dispatch(
-              createGameSearchCourses({ courseName: keyword, stateFormat: '3', active: '1', countryFormat: '2' }),
+              createGameSearchCourses({
+                courseName: keyword,
+                stateFormat: '3',
+                active: '1',
+                countryFormat: '2',
+              }),
             );
             setChosen(null);
           }}
@@ -317,7 +356,12 @@ const styles = StyleSheet.create({
     marginTop: base.smallMargin,
     marginBottom: scale(4),
   },
-  sectionHeader: { backgroundColor: colors.white, fontSize: scale(11), marginTop: 0, paddingTop: base.smallMargin },
+  sectionHeader: {
+    backgroundColor: colors.white,
+    fontSize: scale(11),
+    marginTop: 0,
+    paddingTop: base.smallMargin,
+  },
   spinner: { marginTop: base.defaultMargin * 2 },
   row: {
     flexDirection: 'row',

@@ -2,8 +2,8 @@
 // event's lobby; the back control leaves the event, and once the screens have gone the open event
 // and the creation draft are emptied.
 import { type NavigationProp, type ParamListBase, StackActions } from '@react-navigation/native';
+import type { ComponentType } from 'react';
 
-import { EventInviteCreate } from '@/invites';
 import { createStackNavigator } from '@/shell/navigation/stack';
 import { resetCreateGames } from '@/create-game/store';
 import { HeaderBackButton } from '@/shell/navigation/headerButtons/HeaderBackButton';
@@ -58,7 +58,12 @@ function ActiveEvent() {
 
 const Stack = createStackNavigator();
 
-export function ActiveEventStack() {
+export interface ActiveEventStackProps {
+  /** The create flow's invitation step (the invitations subsystem's, handed in by the app). */
+  EventInviteCreate: ComponentType;
+}
+
+export function ActiveEventStack({ EventInviteCreate }: ActiveEventStackProps) {
   return (
     <Stack.Navigator screenOptions={{ headerShown: false }}>
       <Stack.Screen name="ActiveEvent" component={ActiveEvent} />
