@@ -27,8 +27,8 @@ async function openPlayTab(page: Page) {
 async function openEnterScore(page: Page) {
   await openPlayTab(page);
   await scrollAndTap(page.getByTestId('post-score-btn'));
-  await typeInto(page.getByTestId('course-search-input'), 'Prairie');
-  await tap(page.getByTestId('course-row-12345'), 15_000);
+  await typeInto(page.getByTestId('search-bar-input'), 'Prairie');
+  await tap(page.getByTestId('course-item-0'), 15_000);
   await page.getByTestId('post-score-lobby').waitFor({ timeout: 20_000 });
   // The player's card of game setup's tee list: a default tee and its course handicap.
   await page
