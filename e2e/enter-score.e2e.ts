@@ -60,8 +60,9 @@ e2e(
     await open('/');
     await signInAsSeededPlayer(page);
     await openEnterScore(page);
-    await scrollAndTap(page.getByTestId('post-holes-9'));
-    await scrollAndTap(page.getByTestId('post-front-9'));
+    await scrollAndTap(page.getByTestId('holes-count-9'));
+    await scrollAndTap(page.getByTestId('select-nine'));
+    await tap(page.getByTestId('choice-front'));
     await screenshot('enter-score-lobby');
     await tap(page.getByTestId('post-score-submit'));
 

@@ -15,6 +15,7 @@ export { CreateGameSettings } from './screens/CreateGameSettings';
 export { GameSelectionItem } from './components/GameSelectionItem';
 export { GameSectionHeader } from './components/GameSectionHeader';
 export { NineSelectionModal } from './components/NineSelectionModal';
+export { CreateHolesCount, type CreateHolesCountProps } from './components/CreateHolesCount';
 export { default as PressesBlock, CreateGamePressBlock } from './components/PressesBlock';
 export { HeaderEllipsisButton, ActiveGameSheetContent, ActiveGameSheetSubmit, type FinishActionProps } from './game-options/GameOptionsSheet';
 export { ActiveGameSheetContextProvider, SheetContext, SetSheetContext } from './game-options/SheetContext';
