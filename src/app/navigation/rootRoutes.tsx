@@ -19,6 +19,7 @@ import { ScorecardsGallerySection } from '@/scorecards';
 import { DEV_KIT_ROUTE, devToolsEnabled } from '@/shell/deeplinks/linkingConfig';
 import {
   CreateGamesStack,
+  CreateHolesCount,
   type PendingHoles,
   provideActiveGameBanner,
   provideGameSetupHandicapParts,
@@ -60,7 +61,7 @@ function EnterScoreTeeList(holes: PendingHoles) {
 }
 
 function EnterScoreLobby() {
-  return <CreateGamePostScoreLobby TeeList={EnterScoreTeeList} />;
+  return <CreateGamePostScoreLobby TeeList={EnterScoreTeeList} HolesCount={CreateHolesCount} />;
 }
 
 /** Game setup shows My Rounds and the entry of a played round, which the handicap subsystem owns. */

@@ -12,7 +12,6 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { CourseItem } from '@/courses';
 import { getCourseGpsDetails, getCourseGpsVectorDetails } from '@/courses/store';
-import { CreateHolesCount } from '@/create-game';
 import { selectCreateGameCourseData, setGameSettings } from '@/create-game/store';
 import type { GameCourse } from '@/games';
 import {
@@ -37,7 +36,16 @@ const MODES: { value: ScoringMode; label: string; testID: string }[] = [
 /** The tee list of game setup, on the holes the lobby has chosen (the app hands it in). */
 export type EnterScoreTeeList = ComponentType<{ holesCount: number; backOnly: boolean }>;
 
-export function CreateGamePostScoreLobby({ TeeList }: { TeeList?: EnterScoreTeeList }) {
+/** The draft's holes block of game setup (the app hands it in, like the tee list). */
+export type EnterScoreHolesCount = ComponentType;
+
+export function CreateGamePostScoreLobby({
+  TeeList,
+  HolesCount,
+}: {
+  TeeList?: EnterScoreTeeList;
+  HolesCount?: EnterScoreHolesCount;
+}) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const dispatch = useAppDispatch();
   const course = useAppSelector(selectCreateGameCourseData) as GameCourse;
@@ -94,7 +102,7 @@ export function CreateGamePostScoreLobby({ TeeList }: { TeeList?: EnterScoreTeeL
             <TeeList holesCount={holesCount} backOnly={nine && Boolean(backOnly)} />
           </SettingsBlock>
         ) : null}
-        <CreateHolesCount />
+        {HolesCount ? <HolesCount /> : null}
         <SettingsBlock title="Scoring">
           <ChoiceRow>
             {MODES.map((option) => (
