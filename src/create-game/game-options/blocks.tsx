@@ -20,7 +20,7 @@ import {
   findGameTypeByType,
   indexOnLowInfo,
   junkInfo,
-  settingsGameTypeFor,
+  getCurrentSchema,
 } from '../catalog/gameTypes';
 import { GameSectionHeader } from '../components/GameSectionHeader';
 import { GameSelectionItem } from '../components/GameSelectionItem';
@@ -420,7 +420,7 @@ export function ActiveGameSheetHandicapSettings() {
   // The percentage the field held when it took the focus: an emptied field goes back to it.
   const before = useRef(text);
   const input = useRef<TextInput>(null);
-  const row = settingsGameTypeFor(game.type);
+  const row = getCurrentSchema(game.type);
   if ((game.players ?? []).length <= 1 || !row || row.courseHandicapOnly) return null;
 
   const submit = () => {

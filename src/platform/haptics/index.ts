@@ -12,4 +12,7 @@ export const haptics = {
       Vibration.vibrate(),
     );
   },
+  lightImpact() {
+    ExpoHaptics.impactAsync(ExpoHaptics.ImpactFeedbackStyle.Light).catch(() => Vibration.vibrate());
+  },
 } satisfies Haptics;
