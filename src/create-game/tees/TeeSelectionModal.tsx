@@ -8,10 +8,11 @@ import { createCourseScoreCardInfoFromTee, type Tee } from '@/games';
 import { getCourseHandicapsSuccess, getCourseScorecardDetailsSuccess } from '@/games/store';
 import { useAppDispatch, useAppSelector } from '@/shell/store';
 import { Button, CAText } from '@/ui/components';
-import { CheckCircle, CheckCircleEmpty, Close } from '@/ui/icons';
+import { CheckCircle, CheckCircleEmpty } from '@/ui/icons';
 import { base, colors, scale } from '@/ui/theme';
 
 import { COURSE_HANDICAP_ERROR_TEXT, type DefaultTeeRow } from '../components/defaultTees';
+import { TeeModalHeader, teeModalTitle } from '../components/TeeModalHeader';
 import {
   buildTeeGroups,
   listedTees,
@@ -133,27 +134,13 @@ function TeeSelectionModalView({
 
   const teeNames = new Set(teesList.map((tee) => tee.teeName));
   const canSave = Boolean(held?.teeName) && teeNames.has(held?.teeName);
-  const title = group
-    ? 'Select tee for group'
-    : `Select tee for ${modalUser?.firstName || 'player'}`;
+  const title = teeModalTitle(group, modalUser?.firstName);
 
   return (
     <Modal transparent visible={modalVisible || group} animationType="fade" onRequestClose={close}>
       <Pressable style={styles.backdrop} onPress={close} accessibilityLabel="Close" />
       <View style={styles.modal} testID="tee-selection-modal">
-        <View style={styles.header}>
-          <CAText style={styles.title} testID="tee-modal-title">
-            {title}
-          </CAText>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Close"
-            onPress={close}
-            hitSlop={base.defaultHitSlop}
-          >
-            <Close width={scale(18)} height={scale(18)} fill={colors.black} />
-          </Pressable>
-        </View>
+        <TeeModalHeader title={title} onClose={close} titleTestID="tee-modal-title" />
         <ScrollView style={styles.list}>
           {tees.map((tee) => {
             const texts = teeRowTexts(tee, gender, isHandicapService, holesCount, backOnly);
@@ -239,13 +226,6 @@ const styles = StyleSheet.create({
     padding: base.defaultMargin,
     maxHeight: '85%',
   },
-  header: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    marginBottom: base.smallMargin,
-  },
-  title: { fontSize: scale(16), fontWeight: '700', color: colors.black },
   list: { maxHeight: scale(300) },
   row: {
     flexDirection: 'row',
