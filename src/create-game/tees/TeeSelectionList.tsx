@@ -102,7 +102,7 @@ export function TeeSelectionList({
     [dispatch],
   );
 
-  const fetchTeesAndHandicaps = useCallback(
+  const getTeesList = useCallback(
     async (currentRows: DefaultTeeRow[] = [], onlyUsers?: ReadonlySet<string>) => {
       const run = onlyUsers ? lastRun.current : ++lastRun.current;
       const startedAt = ++sequence.current;
@@ -187,10 +187,10 @@ export function TeeSelectionList({
   useEffect(() => {
     const keep = mounted.current && single ? latest.current.rows : [];
     mounted.current = true;
-    void fetchTeesAndHandicaps(keep);
+    void getTeesList(keep);
     // Runs on mount and again whenever the holes in play change.
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the player count is read at the change
-  }, [fetchTeesAndHandicaps, holesCount, backOnly]);
+  }, [getTeesList, holesCount, backOnly]);
 
   // A player who joins after the defaults were given gets a default tee of his own; the tees
   // already chosen for the others stay.
@@ -202,8 +202,8 @@ export function TeeSelectionList({
     if (!mounted.current || latest.current.rows.length === 0) return;
     const held = new Set(latest.current.rows.map((row) => String(row.userId)));
     const missing = new Set(playerIds.split(',').filter((id) => id && !held.has(id)));
-    if (missing.size > 0) void fetchTeesAndHandicaps(latest.current.rows, missing);
-  }, [fetchTeesAndHandicaps, playerIds]);
+    if (missing.size > 0) void getTeesList(latest.current.rows, missing);
+  }, [getTeesList, playerIds]);
 
   const handleTeeSelection = async (row: DefaultTeeRow) => {
     markChosen([row]);
@@ -231,6 +231,16 @@ export function TeeSelectionList({
     setHandicapError(Boolean(computed?.[0]?.error));
   };
 
+  const showModal = (row: DefaultTeeRow) => {
+    setModalUser(row);
+    setModalVisible(true);
+  };
+  // A course handicap typed in the modal: the modal shows the changed row.
+  const updateModalUser = (row: DefaultTeeRow) => {
+    markChosen([row]);
+    setModalUser(row);
+  };
+
   const hideModal = () => {
     setModalUser(null);
     setModalVisible(false);
@@ -253,10 +263,7 @@ export function TeeSelectionList({
               firstName={row.firstName}
               teeName={row.teeName}
               courseHandicap={row.courseHandicap}
-              onPress={() => {
-                setModalUser(row);
-                setModalVisible(true);
-              }}
+              onPress={() => showModal(row)}
             />
           </Animated.View>
         ))}
@@ -283,10 +290,7 @@ export function TeeSelectionList({
           onClose={hideModal}
           onTeeSelect={(row) => void handleTeeSelection(row)}
           onGroupTeeSelect={(list) => void handleSetGroupTee(list)}
-          onManualUpdate={(row) => {
-            markChosen([row]);
-            setModalUser(row);
-          }}
+          onManualUpdate={updateModalUser}
           HandicapEditor={HandicapEditor}
         />
       ) : null}

@@ -84,29 +84,28 @@ function TeeSelectionModalView({
     activeGamePlayerTees.find((row) => String(row.userId) === String(modalUser?.userId)) ??
     modalUser;
 
+  // One tee for everyone: each row takes the tee's rating and slope for its own gender.
+  const handleGroupTeeSelect = (tee: Tee, rows: readonly DefaultTeeRow[]) =>
+    onGroupTeeSelect(rows.map((row) => rowOnTee(row, tee, isHandicapService, holesCount, backOnly)));
+
+  // On a handicap-service course the holes of the tee played are the game's pars and stroke indexes.
+  const handleSetCourseInfo = (tee: Tee) => {
+    const card = createCourseScoreCardInfoFromTee(tee, teesList, gender);
+    dispatch(
+      getCourseScorecardDetailsSuccess({
+        ...card,
+        idCourse: course?.idCourse,
+        usgaCourseId: course?.usgaCourseId,
+      }),
+    );
+  };
+
   const chooseTee = (tee: Tee) => {
     if (!modalUser) return;
-    if (group) {
-      onGroupTeeSelect(
-        activeGamePlayerTees.map((row) =>
-          rowOnTee(row, tee, isHandicapService, holesCount, backOnly),
-        ),
-      );
-    } else {
-      onTeeSelect(rowOnTee(modalUser, tee, isHandicapService, holesCount, backOnly));
-    }
+    if (group) handleGroupTeeSelect(tee, activeGamePlayerTees);
+    else onTeeSelect(rowOnTee(modalUser, tee, isHandicapService, holesCount, backOnly));
     setLastTapped(tee.teeName);
-    if (isHandicapService) {
-      // The holes of the tee played are the game's pars and stroke indexes.
-      const card = createCourseScoreCardInfoFromTee(tee, teesList, gender);
-      dispatch(
-        getCourseScorecardDetailsSuccess({
-          ...card,
-          idCourse: course?.idCourse,
-          usgaCourseId: course?.usgaCourseId,
-        }),
-      );
-    }
+    if (isHandicapService) handleSetCourseInfo(tee);
   };
 
   const changeHandicap = (value: number) => {
