@@ -51,6 +51,9 @@ export interface TeeSelectionListProps {
   HandicapEditor?: ComponentType<CourseHandicapEditorProps>;
 }
 
+/** What the tee loading reads of the game's course. */
+type TeeCourse = { idCourse?: unknown; usgaCourseId?: unknown } | null;
+
 const firstCard = (list: ScorecardDetails['menScorecardList']) =>
   (list?.[0] ?? {}) as { parTotal?: number; hcpHole?: number[] };
 
@@ -102,7 +105,32 @@ export function TeeSelectionList({
     [dispatch],
   );
 
+  /** The course's tees; off the handicap service also the pars and stroke indexes of its scorecard. */
   const getTeesList = useCallback(
+    async (course: TeeCourse | undefined, isHandicapService: boolean) => {
+      if (isHandicapService) {
+        const loaded = await dispatch(getGhinCourseTeeDetails(String(course?.usgaCourseId)));
+        return { tees: (loaded.teesList ?? []) as Tee[], pars: {} };
+      }
+      const idCourse = String(course?.idCourse ?? '');
+      const loaded = await dispatch(getCourseTeeDetails(idCourse));
+      const scorecard = await dispatch(getCourseScorecardDetails(idCourse));
+      const men = firstCard(scorecard.menScorecardList);
+      const women = firstCard(scorecard.wmnScorecardList);
+      return {
+        tees: (loaded.teesList ?? []) as Tee[],
+        pars: {
+          menPar: men.parTotal,
+          womenPar: women.parTotal,
+          menHoleHandicaps: men.hcpHole,
+          womenHoleHandicaps: women.hcpHole,
+        },
+      };
+    },
+    [dispatch],
+  );
+
+  const fetchTeesAndHandicaps = useCallback(
     async (currentRows: DefaultTeeRow[] = [], onlyUsers?: ReadonlySet<string>) => {
       const run = onlyUsers ? lastRun.current : ++lastRun.current;
       const startedAt = ++sequence.current;
@@ -112,38 +140,16 @@ export function TeeSelectionList({
         (player) => !onlyUsers || onlyUsers.has(String(player.user?.id)),
       );
       try {
-        let tees: Tee[];
-        let built: DefaultTeeRow[];
-        if (start.isHandicapService) {
-          const loaded = await dispatch(getGhinCourseTeeDetails(String(course?.usgaCourseId)));
-          tees = loaded.teesList ?? [];
-          built = buildDefaultTeeRows({
-            players,
-            tees,
-            isHandicapService: true,
-            holesCount: start.holesCount,
-            backOnly: start.backOnly,
-            currentRows,
-          });
-        } else {
-          const idCourse = course?.idCourse ?? '';
-          const loaded = await dispatch(getCourseTeeDetails(idCourse));
-          const scorecard = await dispatch(getCourseScorecardDetails(idCourse));
-          tees = loaded.teesList ?? [];
-          const men = firstCard(scorecard.menScorecardList);
-          const women = firstCard(scorecard.wmnScorecardList);
-          built = buildDefaultTeeRows({
-            players,
-            tees,
-            isHandicapService: false,
-            holesCount: start.holesCount,
-            backOnly: start.backOnly,
-            menPar: men.parTotal,
-            womenPar: women.parTotal,
-            menHoleHandicaps: men.hcpHole,
-            womenHoleHandicaps: women.hcpHole,
-          });
-        }
+        const loaded = await getTeesList(course, start.isHandicapService);
+        const tees = loaded.tees;
+        const built = buildDefaultTeeRows({
+          players,
+          tees,
+          isHandicapService: start.isHandicapService,
+          holesCount: start.holesCount,
+          backOnly: start.backOnly,
+          ...(start.isHandicapService ? { currentRows } : loaded.pars),
+        });
         // A run overtaken by a later one, or by a change of the holes, stores nothing: its
         // handicaps are for holes the game no longer plays.
         const now = latest.current;
@@ -179,7 +185,7 @@ export function TeeSelectionList({
         // The tee loaders report their own failures; the cards keep the rows already held.
       }
     },
-    [dispatch],
+    [dispatch, getTeesList],
   );
 
   const single = (game.players ?? []).length === 1;
@@ -187,10 +193,10 @@ export function TeeSelectionList({
   useEffect(() => {
     const keep = mounted.current && single ? latest.current.rows : [];
     mounted.current = true;
-    void getTeesList(keep);
+    void fetchTeesAndHandicaps(keep);
     // Runs on mount and again whenever the holes in play change.
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the player count is read at the change
-  }, [getTeesList, holesCount, backOnly]);
+  }, [fetchTeesAndHandicaps, holesCount, backOnly]);
 
   // A player who joins after the defaults were given gets a default tee of his own; the tees
   // already chosen for the others stay.
@@ -202,8 +208,8 @@ export function TeeSelectionList({
     if (!mounted.current || latest.current.rows.length === 0) return;
     const held = new Set(latest.current.rows.map((row) => String(row.userId)));
     const missing = new Set(playerIds.split(',').filter((id) => id && !held.has(id)));
-    if (missing.size > 0) void getTeesList(latest.current.rows, missing);
-  }, [getTeesList, playerIds]);
+    if (missing.size > 0) void fetchTeesAndHandicaps(latest.current.rows, missing);
+  }, [fetchTeesAndHandicaps, playerIds]);
 
   const handleTeeSelection = async (row: DefaultTeeRow) => {
     markChosen([row]);
