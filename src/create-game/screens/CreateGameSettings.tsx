@@ -10,7 +10,6 @@ import {
   createGameSetTeamStatus,
   createGameSetWagerValue,
   createGameSetWinByTwoBonus,
-  selectCreateGameType,
   submitGameDraft,
 } from '@/games/store';
 import {
@@ -35,6 +34,7 @@ import { GameSelectionItem } from '../components/GameSelectionItem';
 import { NineSelectionModal } from '../components/NineSelectionModal';
 import { percentFieldText, settlePercentText } from '../components/percent';
 import { CreateGamePressBlock } from '../components/PressesBlock';
+import { CreateGameStableford } from '../components/CreateGameStableford';
 import { NO_USGA_EQUIVALENT } from '../flow/createFlow';
 
 type WagerKind = 'front' | 'back' | 'overall' | 'junk';
@@ -56,32 +56,6 @@ export function getOverallLabel(type: string): string {
   }
 }
 
-const STABLEFORD_POINTS = [
-  ['0', 'Double bogey or worse'],
-  ['1', 'Bogey'],
-  ['2', 'Par'],
-  ['3', 'Birdie'],
-  ['4', 'Eagle'],
-  ['5', 'Albatross'],
-  ['6', 'Four strokes under par'],
-];
-
-/** The stableford points table, shown while the game being created is a Stableford. */
-export function CreateGameStableford() {
-  const type = useAppSelector(selectCreateGameType);
-  if (type !== 'stableford') return null;
-  return (
-    <View style={styles.points} testID="stableford-points">
-      <GameSectionHeader text="Points" rightText="Net Strokes vs. Par" />
-      {STABLEFORD_POINTS.map(([points, score]) => (
-        <View key={points} style={styles.pointsRow}>
-          <CAText style={styles.label}>{points}</CAText>
-          <CAText style={styles.label}>{score}</CAText>
-        </View>
-      ))}
-    </View>
-  );
-}
 
 /** Sent once the draft is created on the server (not when a held draft is updated). */
 function logGameDraftAnalytic(holes: number) {
@@ -419,8 +393,6 @@ const styles = StyleSheet.create({
   wagerRow: { flexDirection: 'row', gap: scale(8) },
   tileThird: { flex: 1 },
   tileFull: { marginBottom: scale(8) },
-  points: { marginTop: scale(4) },
-  pointsRow: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: scale(4) },
   bottom: {
     paddingHorizontal: base.defaultMargin,
     paddingVertical: base.smallMargin,
