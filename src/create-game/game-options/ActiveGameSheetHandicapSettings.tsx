@@ -54,7 +54,7 @@ export function ActiveGameSheetHandicapSettings() {
   // "done" confirms the percentage with a light tap; leaving the field settles it quietly.
   const handlePercentSubmit = () => {
     settle();
-    haptics.lightImpact();
+    haptics.trigger('impactLight');
   };
 
   const handleIndexChange = (value: boolean) => {

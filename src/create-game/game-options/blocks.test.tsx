@@ -139,11 +139,11 @@ describe('Game Options blocks', () => {
     fireEvent(field, 'focus');
     fireEvent.changeText(field, '50');
     fireEvent(field, 'blur');
-    expect(taps.given).toEqual([]);
+    expect(taps.kinds).toEqual([]);
     fireEvent(field, 'focus');
     fireEvent.changeText(field, '80');
     fireEvent(field, 'submitEditing');
-    expect(taps.given).toEqual(['impactLight']);
+    expect(taps.kinds).toEqual(['impactLight']);
     expect(screen.getByTestId('pending-players')).toHaveTextContent('1:Blue:8/6 2:Blue:14/11');
   });
 

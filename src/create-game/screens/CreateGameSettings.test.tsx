@@ -87,11 +87,11 @@ describe('CreateGameSettings', () => {
     fireEvent.changeText(field, '150');
     fireEvent(field, 'submitEditing');
     expect(store.getState().games.createGame.gameData.percentHandicap).toBe('100');
-    expect(taps.given).toEqual(['impactLight']);
+    expect(taps.kinds).toEqual(['impactLight']);
     fireEvent(field, 'focus');
     fireEvent.changeText(field, '007');
     fireEvent(field, 'blur');
     expect(store.getState().games.createGame.gameData.percentHandicap).toBe('7');
-    expect(taps.given).toEqual(['impactLight']);
+    expect(taps.kinds).toEqual(['impactLight']);
   });
 });

@@ -112,7 +112,7 @@ export function CreateGameSettings() {
   // "done" confirms the value with a light tap; leaving the field settles it quietly.
   const handlePercentDone = () => {
     storePercent();
-    haptics.lightImpact();
+    haptics.trigger('impactLight');
   };
 
   const createDraftGame = async () => {

@@ -59,7 +59,8 @@ export function CreateGamePostScoreLobby({
   // Once the next screen has taken the holes, the draft goes back to a full round.
   useFocusEffect(
     useCallback(
-      () => () => afterInteractions(() => dispatch(setGameSettings({ holesCount: 18, backOnly: false }))),
+      () => () =>
+        afterInteractions(() => dispatch(setGameSettings({ holesCount: 18, backOnly: false }))),
       [dispatch],
     ),
   );
@@ -118,7 +119,13 @@ export function CreateGamePostScoreLobby({
         </SettingsBlock>
       </ScrollView>
       <View style={styles.bottom}>
-        <Button testID="post-score-submit" title="Continue" loading={starting} disabled={starting} onPress={submit} />
+        <Button
+          testID="post-score-submit"
+          title="Continue"
+          loading={starting}
+          disabled={starting}
+          onPress={submit}
+        />
       </View>
     </SafeAreaView>
   );
@@ -127,7 +134,12 @@ export function CreateGamePostScoreLobby({
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   content: { padding: base.defaultMargin, paddingBottom: base.defaultMargin * 2 },
-  heading: { fontSize: scale(22), fontWeight: '700', color: colors.black, marginBottom: base.smallMargin },
+  heading: {
+    fontSize: scale(22),
+    fontWeight: '700',
+    color: colors.black,
+    marginBottom: base.smallMargin,
+  },
   bottom: {
     paddingHorizontal: base.defaultMargin,
     paddingVertical: base.smallMargin,

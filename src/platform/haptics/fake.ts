@@ -1,33 +1,32 @@
 import type { HapticKind, Haptics } from './types';
 
+export type { HapticKind, HapticOptions, Haptics } from './types';
+
 export interface FakeHaptics extends Haptics {
   /** How many taps were given. */
   impacts: number;
-  /** The kind of each tap, in order. */
-  given: HapticKind[];
+  /** The kinds of the taps given, in order. */
+  kinds: HapticKind[];
   reset(): void;
 }
 
 export function createFakeHaptics(): FakeHaptics {
-  const give = (kind: HapticKind) => {
-    fake.impacts += 1;
-    fake.given.push(kind);
-  };
   const fake: FakeHaptics = {
     impacts: 0,
-    given: [],
+    kinds: [],
+    trigger(kind) {
+      fake.impacts += 1;
+      fake.kinds.push(kind);
+    },
     heavyImpact() {
-      give('impactHeavy');
+      fake.trigger('impactHeavy');
     },
     mediumImpact() {
-      give('impactMedium');
-    },
-    lightImpact() {
-      give('impactLight');
+      fake.trigger('impactMedium');
     },
     reset() {
       fake.impacts = 0;
-      fake.given = [];
+      fake.kinds = [];
     },
   } satisfies FakeHaptics;
   return fake;

@@ -13,6 +13,7 @@ import {
   cancelGameBegin,
   cancelGameError,
   cancelGameSuccess,
+  gameOutboxDiscard,
   getGameBegin,
   getGameError,
   getGameSuccess,
@@ -83,6 +84,33 @@ async function readGame(gameId: GameId, getState: GetGamesState): Promise<GameRe
 }
 
 /**
+ * Reads of the game overlap (a lobby reads on every channel message, the running game on every
+ * save of another player); a reply that comes back after a later read was laid in holds an older
+ * copy and is left out. Counted per store.
+ */
+const gameReads = new WeakMap<GetGamesState, { begun: number; laid: number }>();
+
+function beginGameRead(getState: GetGamesState) {
+  const reads = gameReads.get(getState) ?? { begun: 0, laid: 0 };
+  gameReads.set(getState, reads);
+  reads.begun += 1;
+  const mine = reads.begun;
+  return {
+    /** Whether a read begun after this one has already been laid in. */
+    overtaken: () => mine < reads.laid,
+    laid: () => {
+      reads.laid = Math.max(reads.laid, mine);
+    },
+  };
+}
+
+/** The held copy of an overtaken read's game: newer than the reply. */
+function heldInstead(getState: GetGamesState, game: GameRecord): GameRecord {
+  const held = getState().games.activeGameData;
+  return sameId(held.id, game.id) ? (held as GameRecord) : game;
+}
+
+/**
  * Loads a game into the store (keeping what this phone has not sent yet, and sending it again).
  * Resolves to the game, or to nothing on failure.
  */
@@ -93,8 +121,11 @@ export const getGame =
   ): GamesThunk<Promise<GameRecord | undefined>> =>
   async (dispatch, getState) => {
     dispatch(getGameBegin());
+    const read = beginGameRead(getState);
     try {
       const game = await readGame(gameId, getState);
+      if (read.overtaken()) return heldInstead(getState, game);
+      read.laid();
       dispatch(getGameSuccess(game));
       loadEventOf(game, dispatch, getState());
       const held = getState().games.activeGameData;
@@ -118,8 +149,11 @@ export const getGameFromAppstate =
   async (dispatch, getState) => {
     if (!sameId(getState().games.activeGameData.id, gameId)) return undefined;
     dispatch(getGameBegin());
+    const read = beginGameRead(getState);
     try {
       const server = await readGame(gameId, getState);
+      if (read.overtaken()) return heldInstead(getState, server);
+      read.laid();
       // Laid over what the phone holds when the reply arrives: a hole saved meanwhile counts too.
       dispatch(getGameSuccess(server));
       if (unsentHolesOf(getState().games.activeGameData).length > 0)
@@ -297,12 +331,13 @@ export function holesText(numbers: readonly number[]): string {
 /**
  * Leaving a running game (back, or discarding it) with holes this phone holds that the server has
  * not confirmed: the player is offered to send them first, and chooses to go without them. Leaving
- * keeps them on this phone (they go out when the game is opened again); discarding drops them.
+ * keeps them in the outbox (they go out when the network allows); "Discard Anyway" drops them.
  * Without such holes `leave` runs at once.
  */
 export const leaveWithUnsentHoles =
   (leave: () => void, mode: 'leave' | 'discard' = 'leave'): GamesThunk =>
   (dispatch, getState) => {
+    const { id: gameId } = getState().games.activeGameData;
     const pending = unsentHolesOf(getState().games.activeGameData).map((hole) => hole.number);
     if (pending.length === 0) {
       leave();
@@ -313,7 +348,7 @@ export const leaveWithUnsentHoles =
     const message =
       mode === 'discard'
         ? `${what} ${verb} saved on this phone but not sent yet. Discarding the game now removes them. Send them first?`
-        : `${what} ${verb} saved on this phone but not sent yet. If you leave now they stay on this phone and are sent when you come back to this game.`;
+        : `${what} ${verb} saved on this phone but not sent yet. If you leave now they stay on this phone and are sent as soon as the connection allows.`;
     const send = () =>
       void dispatch(
         resendPendingHoles(
@@ -331,7 +366,15 @@ export const leaveWithUnsentHoles =
       [
         { text: 'Send Scores', onPress: send },
         mode === 'discard'
-          ? { text: 'Discard Anyway', style: 'destructive', onPress: leave }
+          ? {
+              text: 'Discard Anyway',
+              style: 'destructive',
+              onPress: () => {
+                // The one way held holes are dropped: the player chose to.
+                dispatch(gameOutboxDiscard(gameId));
+                leave();
+              },
+            }
           : { text: 'Leave', onPress: leave },
         { text: 'Cancel', style: 'cancel' },
       ],
