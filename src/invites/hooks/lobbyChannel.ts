@@ -12,7 +12,7 @@ export function subscribeLobby(
   socket: Pick<SocketContextValue, 'createSocketSubscription'>,
   me: symbol,
   gameId: number | string,
-  received: () => void,
+  received: (message: unknown) => void,
 ): Promise<void> {
   owner = me;
   return socket.createSocketSubscription(
