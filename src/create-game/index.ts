@@ -24,6 +24,7 @@ export { CreateGameSettings } from './screens/CreateGameSettings';
 export { GameSelectionItem } from './components/GameSelectionItem';
 export { GameSectionHeader } from './components/GameSectionHeader';
 export { NineSelectionModal } from './components/NineSelectionModal';
+export { CreateHolesCount, type CreateHolesCountProps } from './components/CreateHolesCount';
 export { default as PressesBlock, CreateGamePressBlock } from './components/PressesBlock';
 export {
   HeaderEllipsisButton,

@@ -26,6 +26,7 @@ import { ScorecardsGallerySection } from '@/scorecards';
 import { DEV_KIT_ROUTE, devToolsEnabled } from '@/shell/deeplinks/linkingConfig';
 import {
   CreateGamesStack,
+  CreateHolesCount,
   type PendingHoles,
   provideActiveGameBanner,
   provideGameSetupHandicapParts,
@@ -73,7 +74,7 @@ function EventStack() {
 }
 
 function EnterScoreLobby() {
-  return <CreateGamePostScoreLobby TeeList={EnterScoreTeeList} />;
+  return <CreateGamePostScoreLobby TeeList={EnterScoreTeeList} HolesCount={CreateHolesCount} />;
 }
 
 /** Game setup shows My Rounds and the entry of a played round, which the handicap subsystem owns. */

@@ -113,8 +113,13 @@ export function CreateGameItem<T extends object>({
 
 const testIdOf = (title: string) => `format-${title.toLowerCase().replace(/[^a-z0-9]+/g, '-')}`;
 
-/** The six single-group formats, from "Stroke Play" on. */
+/** The single-group screen of the Play tab. */
 export function CreateGameSingleHome() {
+  return <CreateGameSingleGroups />;
+}
+
+/** The six single-group formats, from "Stroke Play" on. */
+export function CreateGameSingleGroups() {
   const navigation = useNavigation<Navigation>();
   const dispatch = useAppDispatch();
   const params = useRoute<RouteProp<{ CreateGameSingleHome: PlayRouteParams }>>().params ?? {};
@@ -149,8 +154,18 @@ export function CreateGameSingleHome() {
   );
 }
 
-/** The two multi-group families. */
+/** The multi-group screen of the Play tab, with the toast over its lower edge. */
 export function CreateGameMultiHome() {
+  return (
+    <View style={styles.fill}>
+      <CreateGameMultiGroup />
+      <CreateGameToast />
+    </View>
+  );
+}
+
+/** The two multi-group families. */
+export function CreateGameMultiGroup() {
   const navigation = useNavigation<Navigation>();
   return (
     <View style={styles.fill}>
@@ -177,7 +192,6 @@ export function CreateGameMultiHome() {
           ))}
         </CreateGameSection>
       </ScrollView>
-      <CreateGameToast />
     </View>
   );
 }

@@ -36,7 +36,16 @@ const MODES: { value: ScoringMode; label: string; testID: string }[] = [
 /** The tee list of game setup, on the holes the lobby has chosen (the app hands it in). */
 export type EnterScoreTeeList = ComponentType<{ holesCount: number; backOnly: boolean }>;
 
-export function CreateGamePostScoreLobby({ TeeList }: { TeeList?: EnterScoreTeeList }) {
+/** The draft's holes block of game setup (the app hands it in, like the tee list). */
+export type EnterScoreHolesCount = ComponentType;
+
+export function CreateGamePostScoreLobby({
+  TeeList,
+  HolesCount,
+}: {
+  TeeList?: EnterScoreTeeList;
+  HolesCount?: EnterScoreHolesCount;
+}) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const dispatch = useAppDispatch();
   const course = useAppSelector(selectCreateGameCourseData) as GameCourse;
@@ -55,13 +64,6 @@ export function CreateGamePostScoreLobby({ TeeList }: { TeeList?: EnterScoreTeeL
       [dispatch],
     ),
   );
-
-  // Eighteen holes always cover holes 1 to 18: choosing them drops a back-nine choice.
-  const chooseHoles = (count: 9 | 18) =>
-    dispatch(
-      setGameSettings(count === 18 ? { holesCount: 18, backOnly: false } : { holesCount: 9 }),
-    );
-  const chooseNine = (back: boolean) => dispatch(setGameSettings({ backOnly: back }));
 
   const loadMap = () => {
     const idCourse = course.idCourse;
@@ -101,40 +103,7 @@ export function CreateGamePostScoreLobby({ TeeList }: { TeeList?: EnterScoreTeeL
             <TeeList holesCount={holesCount} backOnly={nine && Boolean(backOnly)} />
           </SettingsBlock>
         ) : null}
-        <SettingsBlock title="Holes">
-          <ChoiceRow>
-            <SelectButtonChoice
-              testID="post-holes-9"
-              title="9 Holes"
-              selected={nine}
-              onPress={() => chooseHoles(9)}
-            />
-            <SelectButtonChoice
-              testID="post-holes-18"
-              title="18 Holes"
-              selected={!nine}
-              onPress={() => chooseHoles(18)}
-            />
-          </ChoiceRow>
-        </SettingsBlock>
-        <SettingsBlock title="Select Nine">
-          <ChoiceRow>
-            <SelectButtonChoice
-              testID="post-front-9"
-              title="Front 9"
-              selected={!backOnly}
-              disabled={!nine}
-              onPress={() => chooseNine(false)}
-            />
-            <SelectButtonChoice
-              testID="post-back-9"
-              title="Back 9"
-              selected={Boolean(backOnly)}
-              disabled={!nine}
-              onPress={() => chooseNine(true)}
-            />
-          </ChoiceRow>
-        </SettingsBlock>
+        {HolesCount ? <HolesCount /> : null}
         <SettingsBlock title="Scoring">
           <ChoiceRow>
             {MODES.map((option) => (
