@@ -26,7 +26,6 @@ import { ScorecardsGallerySection } from '@/scorecards';
 import { DEV_KIT_ROUTE, devToolsEnabled } from '@/shell/deeplinks/linkingConfig';
 import {
   CreateGamesStack,
-  CreateHolesCount,
   type PendingHoles,
   provideActiveGameBanner,
   provideGameSetupHandicapParts,
@@ -74,7 +73,7 @@ function EventStack() {
 }
 
 function EnterScoreLobby() {
-  return <CreateGamePostScoreLobby TeeList={EnterScoreTeeList} HolesCount={CreateHolesCount} />;
+  return <CreateGamePostScoreLobby TeeList={EnterScoreTeeList} />;
 }
 
 /** Game setup shows My Rounds and the entry of a played round, which the handicap subsystem owns. */

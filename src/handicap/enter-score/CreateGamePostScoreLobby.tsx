@@ -12,6 +12,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { CourseItem } from '@/courses';
 import { getCourseGpsDetails, getCourseGpsVectorDetails } from '@/courses/store';
+import { CreateHolesCount } from '@/create-game';
 import { selectCreateGameCourseData, setGameSettings } from '@/create-game/store';
 import type { GameCourse } from '@/games';
 import {
@@ -36,16 +37,7 @@ const MODES: { value: ScoringMode; label: string; testID: string }[] = [
 /** The tee list of game setup, on the holes the lobby has chosen (the app hands it in). */
 export type EnterScoreTeeList = ComponentType<{ holesCount: number; backOnly: boolean }>;
 
-/** The draft's holes block of game setup (the app hands it in, like the tee list). */
-export type EnterScoreHolesCount = ComponentType;
-
-export function CreateGamePostScoreLobby({
-  TeeList,
-  HolesCount,
-}: {
-  TeeList?: EnterScoreTeeList;
-  HolesCount?: EnterScoreHolesCount;
-}) {
+export function CreateGamePostScoreLobby({ TeeList }: { TeeList?: EnterScoreTeeList }) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const dispatch = useAppDispatch();
   const course = useAppSelector(selectCreateGameCourseData) as GameCourse;
@@ -103,7 +95,7 @@ export function CreateGamePostScoreLobby({
             <TeeList holesCount={holesCount} backOnly={nine && Boolean(backOnly)} />
           </SettingsBlock>
         ) : null}
-        {HolesCount ? <HolesCount /> : null}
+        <CreateHolesCount />
         <SettingsBlock title="Scoring">
           <ChoiceRow>
             {MODES.map((option) => (

@@ -6,7 +6,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { getCourseScorecardDetails } from '@/courses/store';
-import { CreateHolesCount, TeeSelectionList } from '@/create-game';
+import { TeeSelectionList } from '@/create-game';
 import { setCourseData } from '@/create-game/store';
 import {
   createMyActivePlayer,
@@ -216,7 +216,7 @@ describe('total-score entry', () => {
 
 describe('the Enter a Score lobby', () => {
   const TeeList: EnterScoreTeeList = (holes) => <TeeSelectionList pendingHoles={holes} />;
-  const Lobby = () => <CreateGamePostScoreLobby TeeList={TeeList} HolesCount={CreateHolesCount} />;
+  const Lobby = () => <CreateGamePostScoreLobby TeeList={TeeList} />;
   // What the course step has done before the lobby opens.
   const chooseCourse = (course: Record<string, unknown>) => {
     bundle.store.dispatch(setCourseData(course));
