@@ -46,18 +46,12 @@ import {
 } from '@/courses/store';
 import { alerts } from '@/platform/alert';
 import { navigate } from '@/shell/navigation/navigationRef';
-import { useSocketContext } from '@/shell/socket';
+import { useChannelOwner } from '@/shell/socket';
 import { useStore } from 'react-redux';
 
 import { useAppDispatch, useAppSelector } from '@/shell/store';
 import type { AppStore } from '@/shell/store/types';
-import {
-  Button,
-  CAAvatar,
-  CAText,
-  InfoCard,
-  ReportCourseData,
-} from '@/ui/components';
+import { Button, CAAvatar, CAText, InfoCard, ReportCourseData } from '@/ui/components';
 import { Close } from '@/ui/icons';
 import { base, colors, scale } from '@/ui/theme';
 
@@ -107,7 +101,7 @@ export function ActiveGameLobby() {
     routeParams.gameId === undefined && routeParams.queryParams?.gameId !== undefined
       ? { ...routeParams, gameId: routeParams.queryParams.gameId }
       : routeParams;
-  const { createSocketSubscription, removeSocketSubscription } = useSocketContext();
+  const lobbyChannel = useChannelOwner('lobby');
   const storeId = useAppSelector(selectGameId);
   const game = useAppSelector((state) => state.games.activeGameData);
   const userId = useAppSelector(selectUserId);
@@ -143,6 +137,19 @@ export function ActiveGameLobby() {
     void dispatch(getTeams(id));
     void dispatch(getGame(id));
   }, [dispatch]);
+
+  // Back on the channel after a lost connection: a start announced meanwhile never arrives, so the
+  // game is read again and a game that has started is entered.
+  const catchUp = useCallback(async () => {
+    const id = lobbyId.current;
+    if (!id) return;
+    void dispatch(getTeams(id));
+    const now = await dispatch(getGame(id));
+    if (now?.status === 'active' && !prior) {
+      dispatch(setCurrentHoleViewing(openingHoleOf(now)));
+      enterGame();
+    }
+  }, [dispatch, enterGame, prior]);
 
   const join = useCallback(
     async (id: GameId) => {
@@ -254,7 +261,7 @@ export function ActiveGameLobby() {
       if (!prior && id) {
         lobbyId.current = id;
         void dispatch(getTeams(id));
-        void createSocketSubscription(
+        void lobbyChannel.hold(
           LOBBY_CHANNEL,
           { gameId: id },
           {
@@ -266,6 +273,7 @@ export function ActiveGameLobby() {
               }
               refetch();
             },
+            resumed: () => void catchUp(),
           },
         );
       }
@@ -283,7 +291,7 @@ export function ActiveGameLobby() {
       playNineOnNineHoleCourse();
       return () => {
         focused.current = false;
-        void removeSocketSubscription(LOBBY_CHANNEL);
+        void lobbyChannel.release(LOBBY_CHANNEL);
       };
       // The lobby subscribes with the game it was opened for; a refetch does not resubscribe.
       // eslint-disable-next-line react-hooks/exhaustive-deps -- runs on focus, reading the ids then
