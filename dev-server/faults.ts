@@ -25,6 +25,8 @@ export interface FaultRouteContext {
 export type Fault =
   /** Handle the request after `ms` and answer then (the request is applied late too). */
   | { kind: 'delay'; ms: number }
+  /** Apply the request now but hold its answer for `ms`: a reply overtaken by later ones. */
+  | { kind: 'replyLate'; ms: number }
   /** Never apply, never answer: the connection stays open until the caller gives up. */
   | { kind: 'hang' }
   /** Apply the request, then close the connection without an answer. */
@@ -57,6 +59,8 @@ export interface FaultMatch {
 export interface FaultHandle {
   /** How many requests this fault has played on so far. */
   readonly hits: number;
+  /** How many of those the server has handled (a late reply may still be held back). */
+  readonly applied: number;
   /** How many plays are left. */
   readonly remaining: number;
   remove: () => void;
@@ -81,11 +85,20 @@ interface Entry {
   fault: Fault;
   remaining: number;
   hits: number;
+  applied: number;
 }
 
 type Run = () => Promise<DevResponse>;
 
-const FAULT_KINDS = new Set(['delay', 'hang', 'dropAfterApply', 'applyLate', 'fail', 'answer']);
+const FAULT_KINDS = new Set([
+  'delay',
+  'replyLate',
+  'hang',
+  'dropAfterApply',
+  'applyLate',
+  'fail',
+  'answer',
+]);
 
 function patternOf(path: string | RegExp): RegExp {
   if (path instanceof RegExp) return path;
@@ -115,11 +128,15 @@ export class FaultTable {
       fault,
       remaining: match.times ?? 1,
       hits: 0,
+      applied: 0,
     };
     this.entries.push(entry);
     return {
       get hits() {
         return entry.hits;
+      },
+      get applied() {
+        return entry.applied;
       },
       get remaining() {
         return entry.remaining;
@@ -174,6 +191,19 @@ export class FaultTable {
           return null;
         }
         return this.track(run());
+      }
+      case 'replyLate': {
+        const generation = this.generation;
+        const handled = await this.track(run());
+        entry.applied += 1;
+        // The reply as it stood when handled: a route may answer with a live record.
+        const answer = { ...handled, body: structuredClone(handled.body) };
+        await this.track(new Promise((resolve) => setTimeout(resolve, fault.ms)));
+        if (generation !== this.generation) {
+          response.destroy();
+          return null;
+        }
+        return answer;
       }
       case 'hang':
         this.hold(response);
@@ -245,9 +275,12 @@ export function faultFromBody(body: unknown): { match: FaultMatch; fault: Fault 
   const value = (typeof body === 'object' && body !== null ? body : {}) as Partial<FaultRouteBody>;
   const fault = value.fault;
   if (!fault || typeof fault !== 'object' || !FAULT_KINDS.has(fault.kind)) {
-    return 'fault.kind must be delay, hang, dropAfterApply, applyLate, fail or answer';
+    return 'fault.kind must be delay, replyLate, hang, dropAfterApply, applyLate, fail or answer';
   }
-  if ((fault.kind === 'delay' || fault.kind === 'applyLate') && !(Number(fault.ms) >= 0)) {
+  if (
+    (fault.kind === 'delay' || fault.kind === 'replyLate' || fault.kind === 'applyLate') &&
+    !(Number(fault.ms) >= 0)
+  ) {
     return 'fault.ms must be a number of milliseconds';
   }
   if ((fault.kind === 'fail' || fault.kind === 'answer') && !Number.isInteger(fault.status))

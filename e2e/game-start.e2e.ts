@@ -5,7 +5,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import {
   api,
@@ -13,6 +13,7 @@ import {
   pressAlertButton,
   readAlert,
   scrollAndTap,
+  seen,
   tap,
   typeInto,
 } from './harness';
@@ -138,35 +139,6 @@ async function acceptInvitation(page: Page) {
   await shown(page, 'start-game-button-disabled')
     .getByText('Waiting for Game Creator')
     .waitFor({ timeout: 20_000 });
-}
-
-/**
- * Waits until a person would see the element: inside the window, drawn (no see-through ancestor)
- * and not covered where its centre is.
- */
-async function seen(target: Locator, timeout: number) {
-  const deadline = Date.now() + timeout;
-  for (;;) {
-    const box = await target.boundingBox().catch(() => null);
-    const viewport = target.page().viewportSize()!;
-    if (box && box.x >= 0 && box.y >= 0 && box.x + box.width <= viewport.width) {
-      const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-      const drawn = await target
-        .evaluate((element, at) => {
-          for (let node: Element | null = element; node; node = node.parentElement) {
-            if (Number(getComputedStyle(node).opacity) < 0.5) return false;
-          }
-          const top = document.elementFromPoint(at.x, at.y);
-          return Boolean(
-            top && (top === element || element.contains(top) || top.contains(element)),
-          );
-        }, point)
-        .catch(() => false);
-      if (drawn && point.y < viewport.height) return true;
-    }
-    if (Date.now() > deadline) return false;
-    await target.page().waitForTimeout(100);
-  }
 }
 
 /** The running game on a phone: "Hole 1", then every player's card within a moment. */

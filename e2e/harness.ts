@@ -196,6 +196,36 @@ async function placeOf(target: Locator) {
 }
 
 /**
+ * Waits until a person would see the element: inside the window, drawn (no see-through ancestor),
+ * and not covered where its centre is. Resolves to whether it was seen within the time.
+ */
+export async function seen(target: Locator, timeout: number): Promise<boolean> {
+  const deadline = Date.now() + timeout;
+  for (;;) {
+    const box = await target.boundingBox().catch(() => null);
+    const viewport = target.page().viewportSize() ?? PHONE_VIEWPORT;
+    if (box && box.x >= 0 && box.y >= 0 && box.x + box.width <= viewport.width) {
+      const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+      // Read-only: opacity of the element's ancestors and a hit test at its centre.
+      const drawn = await target
+        .evaluate((element, at) => {
+          for (let node: Element | null = element; node; node = node.parentElement) {
+            if (Number(getComputedStyle(node).opacity) < 0.5) return false;
+          }
+          const top = document.elementFromPoint(at.x, at.y);
+          return Boolean(
+            top && (top === element || element.contains(top) || top.contains(element)),
+          );
+        }, point)
+        .catch(() => false);
+      if (drawn && point.y < viewport.height) return true;
+    }
+    if (Date.now() > deadline) return false;
+    await target.page().waitForTimeout(100);
+  }
+}
+
+/**
  * Taps an element the way a person does: with a finger at its centre, only where it is on screen
  * and nothing covers it. Unlike Playwright's `tap()`/`click()`, it never scrolls the page from script:
  * a test reaches what is below the fold with `scrollTo` first, as a person would.

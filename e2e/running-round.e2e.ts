@@ -12,6 +12,7 @@ import {
   pressAlertButton,
   readAlert,
   scrollAndTap,
+  seen,
   tap,
   tapWhenEnabled,
   waitForStoredState,
@@ -159,31 +160,6 @@ async function startOnBoth(a: Page, b: Page, id: number) {
   await scrollAndTap(shown(a, 'start-game-button-enabled').getByText('Play Now'));
   await waitForHole(a, 1);
   await waitForHole(b, 1);
-}
-
-/**
- * Waits until a person would see the element: inside the window, drawn (no see-through ancestor),
- * and not covered where its centre is.
- */
-async function seen(target: Locator, timeout: number) {
-  const deadline = Date.now() + timeout;
-  for (;;) {
-    const box = await target.boundingBox().catch(() => null);
-    const viewport = target.page().viewportSize()!;
-    if (box && box.x >= 0 && box.y >= 0 && box.x + box.width <= viewport.width) {
-      const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-      const drawn = await target.evaluate((element, at) => {
-        for (let node: Element | null = element; node; node = node.parentElement) {
-          if (Number(getComputedStyle(node).opacity) < 0.5) return false;
-        }
-        const top = document.elementFromPoint(at.x, at.y);
-        return Boolean(top && (top === element || element.contains(top) || top.contains(element)));
-      }, point);
-      if (drawn && point.y < viewport.height) return true;
-    }
-    if (Date.now() > deadline) return false;
-    await target.page().waitForTimeout(100);
-  }
 }
 
 async function save(page: Page) {

@@ -344,3 +344,29 @@ describe('a round already played', () => {
     );
   });
 });
+
+describe('the owner starts the game', () => {
+  const gameRoutes = () =>
+    (navigationRef.getRootState()?.routes ?? []).filter((route) => route.name === 'ActiveGame');
+
+  // The channel's "started" message and the start's own reply race; whichever lands second must
+  // not open the running game a second time (a new screen in its place loses what it drew).
+  it.each([['after'], ['before']])(
+    'opens the running game once when the channel says it started %s the start reply',
+    async (order) => {
+      const id = await lobbyGame({ type: 'nassau', status: 'draft', wager: { overall: 5 } }, [2]);
+      const { store, channel } = await renderLobby(id);
+      await waitFor(() => expect(badge(1)).toHaveTextContent('10 HCP'));
+      const started = () => channel.received?.({ message: 'Your game has started' });
+      fireEvent.press(await screen.findByTestId('start-game-button-enabled'));
+      if (order === 'before') await act(async () => started());
+      await screen.findByTestId('landed-ActiveGame');
+      await waitFor(() => expect(store.getState().games.startActiveGameLoading).toBe(false));
+      const opened = gameRoutes().map((route) => route.key);
+      // The lobby's channel handler is still held in the moment before its screen blurs.
+      if (order === 'after') await act(async () => started());
+      expect(gameRoutes().map((route) => route.key)).toEqual(opened);
+      expect(opened).toHaveLength(1);
+    },
+  );
+});

@@ -267,7 +267,9 @@ export function ActiveGameLobby() {
           {
             received: (raw) => {
               const text = String((raw as { message?: unknown } | null)?.message ?? '');
-              if (text === GAME_STARTED_MESSAGE && !prior) {
+              // The owner's own start may have opened the game already; its lobby, still held
+              // under the running game until it blurs, must not open it a second time.
+              if (text === GAME_STARTED_MESSAGE && !prior && navigation.isFocused()) {
                 enterGame();
                 dispatch(setCurrentHoleViewing(backOnlyRef.current ? 10 : 1));
               }

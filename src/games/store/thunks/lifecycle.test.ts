@@ -9,6 +9,7 @@ import { overrideConfig } from '@/platform/config';
 import { navigationRef } from '@/shell/navigation/navigationRef';
 
 import { gamesState } from '../../../../dev-server/routes/games';
+import { http } from '../../../../dev-server/testing';
 import { setCurrentHoleViewing } from '../actions';
 import { provideGamesNeighbours } from '../neighbours';
 import {
@@ -19,6 +20,7 @@ import {
   seedStartedGame,
   startGamesServer,
 } from '@/test-support/devPhones';
+import { waitUntil } from '@/test-support/waitUntil';
 import { submitGameDraft } from './draft';
 import { cancelGame, getActiveGames, getGame, goToPreviousHole, startGame } from './lifecycle';
 
@@ -94,6 +96,34 @@ describe('loading games', () => {
     await owner.run(getGame(id));
     expect(fetchEventDetails).toHaveBeenCalledTimes(1);
     provideGamesNeighbours({ fetchEventDetails: undefined, fetchSessionDetails: undefined });
+  });
+
+  it('keeps the newer copy when an earlier read of the game answers last', async () => {
+    const id = await lobby();
+    const token = env.server.issueToken(1);
+    await http(`${env.server.url}/games/${id}/invites`, {
+      method: 'POST',
+      token,
+      body: { userIds: [2] },
+    });
+    await http(`${env.server.url}/games/${id}/invites/accept`, {
+      method: 'PATCH',
+      token: env.server.issueToken(2),
+    });
+    const invitee = makePhone(env.server, 2);
+    // The invitee's lobby read, answered only after the game has started and been read again.
+    const late = env.server.faults.add(
+      { method: 'GET', path: `/games/${id}`, userId: 2 },
+      { kind: 'replyLate', ms: 300 },
+    );
+    const early = invitee.run(getGame(id));
+    await waitUntil(() => late.applied === 1, 'the lobby read was answered by the server');
+    await owner.run(startGame(id, PAYLOAD_18, navigationRef));
+    await invitee.run(getGame(id));
+    // The late reply still held the lobby's copy; the phone keeps the started game.
+    expect((await early)?.status).toBe('active');
+    expect(invitee.games().activeGameData).toMatchObject({ id, status: 'active' });
+    expect(invitee.games().activeGameData.playerScores).toHaveLength(2);
   });
 
   it('calls back and ends the load when the game cannot be read', async () => {

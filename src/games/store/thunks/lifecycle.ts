@@ -83,6 +83,33 @@ async function readGame(gameId: GameId, getState: GetGamesState): Promise<GameRe
 }
 
 /**
+ * Reads of the game overlap (a lobby reads on every channel message, the running game on every
+ * save of another player); a reply that comes back after a later read was laid in holds an older
+ * copy and is left out. Counted per store.
+ */
+const gameReads = new WeakMap<GetGamesState, { begun: number; laid: number }>();
+
+function beginGameRead(getState: GetGamesState) {
+  const reads = gameReads.get(getState) ?? { begun: 0, laid: 0 };
+  gameReads.set(getState, reads);
+  reads.begun += 1;
+  const mine = reads.begun;
+  return {
+    /** Whether a read begun after this one has already been laid in. */
+    overtaken: () => mine < reads.laid,
+    laid: () => {
+      reads.laid = Math.max(reads.laid, mine);
+    },
+  };
+}
+
+/** The held copy of an overtaken read's game: newer than the reply. */
+function heldInstead(getState: GetGamesState, game: GameRecord): GameRecord {
+  const held = getState().games.activeGameData;
+  return sameId(held.id, game.id) ? (held as GameRecord) : game;
+}
+
+/**
  * Loads a game into the store (keeping what this phone has not sent yet, and sending it again).
  * Resolves to the game, or to nothing on failure.
  */
@@ -93,8 +120,11 @@ export const getGame =
   ): GamesThunk<Promise<GameRecord | undefined>> =>
   async (dispatch, getState) => {
     dispatch(getGameBegin());
+    const read = beginGameRead(getState);
     try {
       const game = await readGame(gameId, getState);
+      if (read.overtaken()) return heldInstead(getState, game);
+      read.laid();
       dispatch(getGameSuccess(game));
       loadEventOf(game, dispatch, getState());
       const held = getState().games.activeGameData;
@@ -118,8 +148,11 @@ export const getGameFromAppstate =
   async (dispatch, getState) => {
     if (!sameId(getState().games.activeGameData.id, gameId)) return undefined;
     dispatch(getGameBegin());
+    const read = beginGameRead(getState);
     try {
       const server = await readGame(gameId, getState);
+      if (read.overtaken()) return heldInstead(getState, server);
+      read.laid();
       // Laid over what the phone holds when the reply arrives: a hole saved meanwhile counts too.
       dispatch(getGameSuccess(server));
       if (unsentHolesOf(getState().games.activeGameData).length > 0)
