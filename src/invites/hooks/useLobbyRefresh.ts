@@ -7,10 +7,15 @@ import { useAppDispatch } from '@/shell/store';
 
 export const LOBBY_CHANNEL = 'LobbyChannel';
 
+/** The start's text on the channel: the lobby moves its players on with it. */
+const GAME_STARTED = 'Your game has started';
+
 /**
  * While the screen has focus and a game is held, every `LobbyChannel` message refetches the game's
  * teams and the game, and so does every return of the connection (what was said meanwhile is lost).
  * Losing focus (or unmounting) gives the screen's hold on the channel up; the lobby's own hold stays.
+ * The start is the lobby's to act on: a read of the game begun here then would land while the
+ * running game opens, over the copy it opens with.
  */
 export function useLobbyRefresh(gameId: number | string | null | undefined, releaseOnBlur = true) {
   const channels = useChannelOwner('invite lobby');
@@ -27,7 +32,11 @@ export function useLobbyRefresh(gameId: number | string | null | undefined, rele
         void dispatch(getTeams(id));
         void dispatch(getGame(id));
       };
-      void channels.hold(LOBBY_CHANNEL, { gameId }, { received: refresh, resumed: refresh });
+      const received = (message: unknown) => {
+        if ((message as { message?: unknown } | null)?.message === GAME_STARTED) return;
+        refresh();
+      };
+      void channels.hold(LOBBY_CHANNEL, { gameId }, { received, resumed: refresh });
       return releaseOnBlur ? () => void channels.release(LOBBY_CHANNEL) : undefined;
     }, [channels, dispatch, gameId, releaseOnBlur]),
   );
