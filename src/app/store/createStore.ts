@@ -14,6 +14,7 @@ import {
 
 import {
   activeGameReaderMiddleware,
+  gameOutboxMiddleware,
   startActiveGameActivityWidget,
   stopActiveGameActivityWidget,
 } from '@/games/store';
@@ -119,6 +120,7 @@ export function createAppStore(options: CreateStoreOptions = {}) {
             : options.liveActivityThunks,
         ),
         activeGameReaderMiddleware,
+        gameOutboxMiddleware,
         ...(options.extraMiddleware ?? []),
       ),
   });

@@ -1,12 +1,9 @@
 // The open event's screens, mounted as the root route `ActiveEvents`. Its `ActiveEvent` holds the
 // event's lobby; the back control leaves the event, and once the screens have gone the open event
 // and the creation draft are emptied.
-import {
-  type NavigationProp,
-  type ParamListBase,
-  StackActions,
-} from '@react-navigation/native';
+import { type NavigationProp, type ParamListBase, StackActions } from '@react-navigation/native';
 
+import { EventInviteCreate } from '@/invites';
 import { createStackNavigator } from '@/shell/navigation/stack';
 import { resetCreateGames } from '@/create-game/store';
 import { HeaderBackButton } from '@/shell/navigation/headerButtons/HeaderBackButton';
@@ -65,6 +62,12 @@ export function ActiveEventStack() {
   return (
     <Stack.Navigator screenOptions={{ headerShown: false }}>
       <Stack.Screen name="ActiveEvent" component={ActiveEvent} />
+      {/* The create flow's invitation step; it hands over to the lobby above. */}
+      <Stack.Screen
+        name="EventInviteCreate"
+        component={EventInviteCreate}
+        options={{ ...navigationOptionsWithHeader(), headerShown: true, title: 'Invite Players' }}
+      />
     </Stack.Navigator>
   );
 }

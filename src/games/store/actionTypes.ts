@@ -139,3 +139,8 @@ export const PATCH_GAME_FLOW_HOLES_CONFIRMED = 'PATCH_GAME_FLOW_HOLES_CONFIRMED'
 export const PATCH_GAME_FLOW_SEND_FAILED = 'PATCH_GAME_FLOW_SEND_FAILED';
 export const PATCH_GAME_FLOW_DATA_REFUSED = 'PATCH_GAME_FLOW_DATA_REFUSED';
 export const PATCH_GAME_FLOW_REQUEST_SENT = 'PATCH_GAME_FLOW_REQUEST_SENT';
+
+// The outbox of held holes: an action of the flow applied to a game that is not on view, and the
+// deliberate discard of a game's held holes.
+export const GAME_OUTBOX_APPLY = 'GAME_OUTBOX_APPLY';
+export const GAME_OUTBOX_DISCARD = 'GAME_OUTBOX_DISCARD';

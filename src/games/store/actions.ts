@@ -2,7 +2,7 @@
 // Request triples come from `createRequestActions`: their _BEGIN and _ERROR creators send no payload.
 // Most other creators send their one argument as the payload; creators of a payload of several
 // parts take them positionally and send a record under their names.
-import { createAction } from '@reduxjs/toolkit';
+import { createAction, type UnknownAction } from '@reduxjs/toolkit';
 
 import type {
   GameCourse,
@@ -439,3 +439,11 @@ export const patchGameFlowDataRefused = createAction<RefusedHole>(
 );
 
 export type { FlowSend };
+
+/** An action of the flow for the held holes of a game that is not the game on view. */
+export const gameOutboxApply = createAction(
+  types.GAME_OUTBOX_APPLY,
+  (gameId: GameId, action: UnknownAction) => ({ payload: { gameId, action } }),
+);
+/** The player chose to drop a game's held holes ("Discard Anyway"). */
+export const gameOutboxDiscard = createAction<GameId>(types.GAME_OUTBOX_DISCARD);

@@ -31,4 +31,6 @@ export {
   type GamesThunk,
 } from './thunkKit';
 export { activeGameReaderMiddleware } from './readerMiddleware';
+export { gameOutboxMiddleware } from './outboxMiddleware';
+export { heldElsewhere } from './outbox';
 export type * from './types';

@@ -25,6 +25,7 @@ import {
   UNKNOWN_SEND_LIMIT,
 } from './flowSync';
 import { getGamesNeighbours } from './neighbours';
+import { keepGameOutbox } from './outbox';
 import type {
   CreateGameData,
   CreateGameState,
@@ -118,6 +119,7 @@ function createInitialState(): GamesState {
     getCourseScorecardDetailsFailed: false,
     unsentScoresNotified: false,
     flowSync: emptyFlowSync(),
+    outbox: {},
     ...flags,
   };
 }
@@ -129,6 +131,7 @@ export const INITIAL_STATE: GamesState = createInitialState();
 export const GAMES_PERSIST_KEEP_LIST = [
   'activeGameLiveActivity',
   'activeGameCardDisabledId',
+  'outbox',
 ] as const;
 
 /** The record with fresh score lists when it has none yet, sized by its own holes and team flag. */
@@ -473,7 +476,7 @@ const rebuild =
 
 // ------------------------------------------------------------------------------------------------
 
-export const gamesReducer = createReducer(INITIAL_STATE, (builder) => {
+const baseGamesReducer = createReducer(INITIAL_STATE, (builder) => {
   const draftOf = (state: Draft<GamesState>) => state.createGame.gameData;
   const game = (state: Draft<GamesState>) => state.activeGameData;
   const flag =
@@ -892,3 +895,6 @@ export const gamesReducer = createReducer(INITIAL_STATE, (builder) => {
     flag('activeGameStartLiveActivityLoading'),
   );
 });
+
+/** The `games` reducer, with the held holes of every game kept beside the game on view. */
+export const gamesReducer = keepGameOutbox(baseGamesReducer, loadServerGame);

@@ -91,3 +91,10 @@ export const selectPrimaryWager = createSelector([selectGameWagers], (wagers): W
 export const selectUnsentHoles = createSelector([selectHoles], (holes) =>
   (holes ?? []).filter((hole) => hole.completedLocally).map((hole) => hole.number),
 );
+
+/** How many holes this phone holds that the server has not confirmed, over every game. */
+export const selectHeldHoleCount = (state: { games: GamesState }): number =>
+  Object.values(state.games.outbox ?? {}).reduce(
+    (count, entry) => count + (entry.game.holes ?? []).filter((hole) => hole.completedLocally).length,
+    0,
+  );

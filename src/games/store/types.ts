@@ -167,7 +167,23 @@ export type GamesState = {
   unsentScoresNotified: boolean;
   /** The order of this phone's hole saves (this phone's own bookkeeping; never sent). */
   flowSync: FlowSync;
+  /**
+   * Per game id: holes saved on this phone that the server has not confirmed, with what sending
+   * them needs. Clearing the game on view leaves it alone; only discarding that game empties it.
+   */
+  outbox: Record<string, OutboxEntry>;
+  /** Set only on the view of an outbox entry that its sends work on (never stored). */
+  sendingFromOutbox?: boolean;
 } & Record<GamesLoadingFlag, boolean>;
+
+/** A game's held holes: the game as this phone holds it, and the flow's marks for it. */
+export interface OutboxEntry {
+  game: GameRecord;
+  flowSync: FlowSync;
+  courseScorecardDetails: ScorecardDetails;
+  gameTypeId: string | null;
+  teamData: Team[];
+}
 
 export interface GameDetailPost {
   user: Record<string, unknown>;

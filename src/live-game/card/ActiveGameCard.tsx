@@ -7,8 +7,10 @@ import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 import type { GameId } from '@/games';
 import {
   clearAllGameData,
+  leaveWithUnsentHoles,
   selectActiveGameCourseData,
   selectGameId,
+  selectHeldHoleCount,
   setActiveGameCardDisabledId,
 } from '@/games/store';
 import { alerts } from '@/platform/alert';
@@ -62,6 +64,7 @@ export function ActiveGameCard({ animate = true }: { animate?: boolean }) {
   const sessionId = useAppSelector((state) => state.games.activeGameData.sessionId);
   const courseName = useAppSelector(selectActiveGameCourseData)?.courseName ?? '';
   const disabledId = useAppSelector((state) => state.games.activeGameCardDisabledId);
+  const held = useAppSelector(selectHeldHoleCount);
   const shown =
     Boolean(gameId) &&
     (status === 'active' || status === 'lobby') &&
@@ -69,7 +72,7 @@ export function ActiveGameCard({ animate = true }: { animate?: boolean }) {
   const entry = useRef(new Animated.Value(animate ? 0 : 1)).current;
   // The sheet opens once the finger that held the banner lifts: opened under the finger, its
   // backdrop would take the lift as a tap outside and close it again.
-  const held = useRef(false);
+  const pressed = useRef(false);
   useEffect(() => {
     if (!shown || !animate) return;
     entry.setValue(0);
@@ -101,13 +104,17 @@ export function ActiveGameCard({ animate = true }: { animate?: boolean }) {
       <Pressable
         onPress={open}
         onLongPress={() => {
-          held.current = true;
-          haptics.heavyImpact();
+          pressed.current = true;
+          haptics.trigger('impactHeavy', { enableVibrateFallback: true });
         }}
         onPressOut={() => {
-          if (!held.current) return;
-          held.current = false;
-          offerToLeave(() => gameId && leaveHeldGame(dispatch, gameId));
+          if (!pressed.current) return;
+          pressed.current = false;
+          offerToLeave(
+            () =>
+              gameId &&
+              dispatch(leaveWithUnsentHoles(() => leaveHeldGame(dispatch, gameId), 'discard')),
+          );
         }}
         accessibilityRole="button"
         accessibilityLabel={active ? 'Enter Game' : 'Enter Game Lobby'}
@@ -127,6 +134,11 @@ export function ActiveGameCard({ animate = true }: { animate?: boolean }) {
             <CAText style={styles.subtle} testID="active-game-card-status">
               {active ? 'In Progress' : 'Game Setup in Progress'}
             </CAText>
+            {held > 0 ? (
+              <CAText style={styles.subtle} testID="active-game-card-unsent">
+                {held === 1 ? '1 hole not sent yet' : `${held} holes not sent yet`}
+              </CAText>
+            ) : null}
           </View>
           <ChevronRight width={scale(20)} height={scale(20)} fill={colors.white} />
         </LinearGradient>

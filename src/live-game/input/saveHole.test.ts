@@ -21,6 +21,8 @@ import type { FakeProductAnalytics } from '@/platform/analytics/fake';
 import { haptics } from '@/platform/haptics';
 import type { FakeHaptics } from '@/platform/haptics/fake';
 
+import { spyOnNavigation } from '@/test-support/navigation';
+
 import { holeStanding } from '../holes';
 import { saveViewedHole } from './saveHole';
 
@@ -43,13 +45,22 @@ beforeEach(() => {
 const completedEvents = () =>
   fakeAnalytics.events.filter((event) => event.name === 'Hole Completed');
 
-async function phoneInGame(players: number[]): Promise<Phone> {
-  const { id } = await seedStartedGame(env.server, { players, type: 'skins' });
+async function phoneInGame(
+  players: number[],
+  { hole = 1, holesCount = 18, backOnly = false } = {},
+): Promise<Phone> {
+  const { id } = await seedStartedGame(env.server, {
+    players,
+    type: 'skins',
+    holesCount,
+    backOnly,
+  });
   const phone = makePhone(env.server, players[0]);
   await phone.run(getGame(id));
-  phone.run(setCurrentHoleViewing(1));
+  phone.run(setCurrentHoleViewing(hole));
   const entry = phone.games().activeGameData.playerScores?.[0];
-  phone.run(updateHolePlayer(entry!.id, 0, [{ label: 'strokes', value: 5, min: 1, max: 11 }]));
+  const slot = hole - (backOnly ? 10 : 1);
+  phone.run(updateHolePlayer(entry!.id, slot, [{ label: 'strokes', value: 5, min: 1, max: 11 }]));
   return phone;
 }
 
@@ -92,5 +103,57 @@ describe('saving the viewed hole', () => {
     expect(fakeHaptics.impacts).toBe(0);
     expect(fakeAlerts.shown.map((alert) => alert.title)).toContain('Hang on!');
     await settleFlowRequests();
+  });
+
+  it.each([
+    ['hole 18 of 18, a group', [1, 2], 18, 18, false, 18, 'ActiveGameLeaderboard'],
+    ['hole 18 of 18, one player', [1], 18, 18, false, 18, 'ActiveGameScorecard'],
+    ['hole 18 of a back nine', [1, 2], 18, 9, true, 18, 'ActiveGameLeaderboard'],
+    ['hole 17 of 18', [1, 2], 17, 18, false, 18, null],
+    ['hole 9 of a front nine', [1, 2], 9, 9, false, 9, 'ActiveGameLeaderboard'],
+    ['hole 12 of a back nine', [1, 2], 12, 9, true, 13, null],
+  ] as const)(
+    'saving %s keeps the last hole on view and opens the results, any other hole moves on',
+    async (_, players, hole, holesCount, backOnly, shownAfter, opened) => {
+      const spies = spyOnNavigation();
+      spies.navigate.mockClear();
+      const phone = await phoneInGame([...players], { hole, holesCount, backOnly });
+      const saved = await phone.run(saveViewedHole());
+      expect(saved?.id).toBe(phone.games().activeGameData.id);
+      expect(phone.games().currentHoleViewing).toBe(shownAfter);
+      const results = spies.navigate.mock.calls.filter(([route]) => route === 'ActiveGames');
+      if (opened === null) {
+        expect(results).toEqual([]);
+      } else {
+        expect(results).toEqual([
+          ['ActiveGames', { screen: 'ActiveGame', params: { screen: opened } }],
+        ]);
+      }
+    },
+  );
+
+  it('shows a group game\'s refused save "Hang on!" once, without reading the game again', async () => {
+    const { id } = await seedStartedGame(env.server, { players: [1, 2], type: 'skins' });
+    const [mine, partner] = [1, 2].map((userId) => makePhone(env.server, userId));
+    for (const phone of [mine, partner]) {
+      await phone.run(getGame(id));
+      phone.run(setCurrentHoleViewing(1));
+    }
+    // The partner saves hole 1 first: this phone's copy is now stale.
+    const theirs = partner.games().activeGameData.playerScores?.[0];
+    partner.run(updateHolePlayer(theirs!.id, 0, [{ label: 'strokes', value: 3, min: 1, max: 11 }]));
+    expect(await partner.run(saveViewedHole())).toBeDefined();
+    const entry = mine.games().activeGameData.playerScores?.[0];
+    mine.run(updateHolePlayer(entry!.id, 0, [{ label: 'strokes', value: 6, min: 1, max: 11 }]));
+    const before = mine.seen.length;
+    expect(await mine.run(saveViewedHole())).toBeUndefined();
+    await settleFlowRequests();
+    expect(fakeAlerts.shown.map((alert) => alert.title)).toEqual(['Hang on!']);
+    const reads = mine.seen
+      .slice(before)
+      .filter((type) => type === 'GET_GAME_BEGIN' || type === 'GET_NEWER_GAME_DATA_BEGIN');
+    expect(reads).toEqual([]);
+    // The partner's hole is what this phone now shows.
+    expect(mine.games().activeGameData.playerScores?.[0].strokes[0]).toBe(3);
   });
 });

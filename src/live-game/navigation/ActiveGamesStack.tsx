@@ -69,7 +69,15 @@ function DiscardButton() {
     <CAText
       testID="discard-game"
       accessibilityLabel="Discard game"
-      onPress={() => confirmAndClearActive(() => dispatch(clearAllGameData()))}
+      onPress={() =>
+        // Held holes are offered for sending first; only "Discard Anyway" drops them.
+        dispatch(
+          leaveWithUnsentHoles(
+            () => confirmAndClearActive(() => dispatch(clearAllGameData())),
+            'discard',
+          ),
+        )
+      }
       style={{ padding: 12 }}
     >
       ✕
@@ -213,7 +221,7 @@ export function ActiveGameTabs() {
         options={{
           title: 'Scorecard',
           tabBarLabel: tabLabel('Scorecard'),
-          tabBarButtonTestID: 'scorecard-tab',
+          tabBarButtonTestID: 'scorecard-screen',
           tabBarIcon: tabIcon(HoleSelection),
         }}
         listeners={{ tabPress: () => logAnalyticsGameEvent('Scorecard Pressed') }}

@@ -12,7 +12,7 @@ import { parseId } from './ids';
 export const SWITCH_GAME_QUESTION = {
   title: 'Leave your current game?',
   message:
-    'You have a game in progress on this phone. Scores you have not sent yet will be lost if you open another game.',
+    'You have a game in progress on this phone. Scores you have not sent yet stay on this phone and are sent as soon as the connection allows.',
   confirmText: 'Open Game',
   cancelText: 'Stay',
 };

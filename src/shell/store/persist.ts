@@ -48,7 +48,7 @@ export const CARRIED_FIELDS: Record<string, string[]> = {
   ],
   userSearch: ['recentPlayers'],
   mainCourseSearch: ['recentCourses'],
-  games: ['activeGameLiveActivity', 'activeGameCardDisabledId'],
+  games: ['activeGameLiveActivity', 'activeGameCardDisabledId', 'outbox'],
   feed: ['surveyLinkPressed', 'hasDismissedWhatsNew'],
   managePost: ['postToText'],
   ghin: ['hasDismissedModal', 'defaultPostToGhin'],

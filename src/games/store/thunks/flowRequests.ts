@@ -21,6 +21,7 @@ import {
   getNewerGameDataBegin,
   getNewerGameDataError,
   getNewerGameDataSuccess,
+  gameOutboxDiscard,
   patchGameFlowDataError,
   patchGameFlowDataRefused,
   patchGameFlowDataSuccess,
@@ -33,6 +34,7 @@ import {
   updateActiveGameData,
 } from '../actions';
 import { holesWrittenByOthers, reconcile } from '../flowSync';
+import { scopeToGame, storeGetState } from '../outbox';
 import {
   dataOf,
   type GamesDispatch,
@@ -158,6 +160,13 @@ async function handleFlowFailure(
   }
 
   context.onFailed?.(error);
+  if (getState().games.sendingFromOutbox && outboxRefusedForGood(status, first, game)) {
+    // The game is gone from the server, or finished: no send can land any more. Nothing on view
+    // changes; the held holes of that game go.
+    logGameError(error, 'Send Held Holes');
+    dispatch(gameOutboxDiscard(context.gameId));
+    return undefined;
+  }
   if (status === 404) {
     handleMissingGame(navigationRef, dispatch, context.gameId);
     return undefined;
@@ -257,6 +266,15 @@ async function handleFlowFailure(
   return undefined;
 }
 
+/** A refusal no later send of a game's held holes can get past. */
+function outboxRefusedForGood(
+  status: number | undefined,
+  first: string | undefined,
+  game: GameRecord | undefined,
+): boolean {
+  return status === 404 || (status === 422 && first === NOT_ACTIVE_ERROR && game?.status === 'completed');
+}
+
 // ---- One flow request in flight per game ------------------------------------------------------
 
 interface SaveJob {
@@ -295,7 +313,9 @@ interface FlowLane {
 const lanes = new WeakMap<GetGamesState, Map<string, FlowLane>>();
 const pumps = new Set<Promise<void>>();
 
-function laneOf(getState: GetGamesState, gameId: GameId): FlowLane {
+function laneOf(scoped: GetGamesState, gameId: GameId): FlowLane {
+  // One lane per store and game, whether the game is on view or held in the outbox.
+  const getState = storeGetState(scoped);
   let byGame = lanes.get(getState);
   if (!byGame) {
     byGame = new Map();
@@ -352,13 +372,22 @@ export function enqueue(
   void pump.finally(() => pumps.delete(pump));
 }
 
+/** Whether a flow request of the game is on its way or waiting (on this store). */
+export function flowLaneBusy(getState: GetGamesState, gameId: GameId): boolean {
+  const lane = lanes.get(storeGetState(getState))?.get(String(gameId));
+  return Boolean(lane && (lane.running || lane.waiting.length > 0));
+}
+
 /** Resolves once every flow request sent so far has been answered and handled. */
 export async function settleFlowRequests(): Promise<void> {
   while (pumps.size > 0) await Promise.allSettled([...pumps]);
 }
 
-async function sendBatch(batch: SaveJob[], dispatch: GamesDispatch, getState: GetGamesState) {
+async function sendBatch(batch: SaveJob[], storeDispatch: GamesDispatch, storeState: GetGamesState) {
   const latest = batch[batch.length - 1];
+  // The request and its answer work on wherever the game is held: on view, or in the outbox once
+  // the view was cleared.
+  const { dispatch, getState } = scopeToGame(latest.gameId, storeDispatch, storeState);
   const fresh = batch.length > 1 || batch.some((job) => job.waited);
   const body: FlowBody = fresh
     ? {

@@ -3,6 +3,7 @@ export * from './flow';
 export * from './lifecycle';
 export * from './liveActivity';
 export * from './missingGame';
+export * from './outbox';
 export * from './prior';
 export * from './results';
 export * from './teams';

@@ -13,6 +13,7 @@ import {
   cancelGameBegin,
   cancelGameError,
   cancelGameSuccess,
+  gameOutboxDiscard,
   getGameBegin,
   getGameError,
   getGameSuccess,
@@ -330,12 +331,13 @@ export function holesText(numbers: readonly number[]): string {
 /**
  * Leaving a running game (back, or discarding it) with holes this phone holds that the server has
  * not confirmed: the player is offered to send them first, and chooses to go without them. Leaving
- * keeps them on this phone (they go out when the game is opened again); discarding drops them.
+ * keeps them in the outbox (they go out when the network allows); "Discard Anyway" drops them.
  * Without such holes `leave` runs at once.
  */
 export const leaveWithUnsentHoles =
   (leave: () => void, mode: 'leave' | 'discard' = 'leave'): GamesThunk =>
   (dispatch, getState) => {
+    const { id: gameId } = getState().games.activeGameData;
     const pending = unsentHolesOf(getState().games.activeGameData).map((hole) => hole.number);
     if (pending.length === 0) {
       leave();
@@ -346,7 +348,7 @@ export const leaveWithUnsentHoles =
     const message =
       mode === 'discard'
         ? `${what} ${verb} saved on this phone but not sent yet. Discarding the game now removes them. Send them first?`
-        : `${what} ${verb} saved on this phone but not sent yet. If you leave now they stay on this phone and are sent when you come back to this game.`;
+        : `${what} ${verb} saved on this phone but not sent yet. If you leave now they stay on this phone and are sent as soon as the connection allows.`;
     const send = () =>
       void dispatch(
         resendPendingHoles(
@@ -364,7 +366,15 @@ export const leaveWithUnsentHoles =
       [
         { text: 'Send Scores', onPress: send },
         mode === 'discard'
-          ? { text: 'Discard Anyway', style: 'destructive', onPress: leave }
+          ? {
+              text: 'Discard Anyway',
+              style: 'destructive',
+              onPress: () => {
+                // The one way held holes are dropped: the player chose to.
+                dispatch(gameOutboxDiscard(gameId));
+                leave();
+              },
+            }
           : { text: 'Leave', onPress: leave },
         { text: 'Cancel', style: 'cancel' },
       ],

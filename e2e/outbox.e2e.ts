@@ -1,0 +1,127 @@
+// A hole saved offline outlives the game on view: the player saves it with no network, starts a new
+// game on the Play tab (which clears the running game from view), comes back online, and the hole
+// reaches the server, as the partner's phone then shows.
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import {
+  api,
+  launchChromium,
+  pressAlertButton,
+  readAlert,
+  scrollAndTap,
+  tapWhenEnabled,
+  WEB_URL,
+} from './harness';
+import { openPlayTab, tapId } from './gameFlow';
+import {
+  enterStrokes,
+  goOffline,
+  goOnline,
+  type Phone,
+  phoneFor,
+  PRAIRIE_RIDGE as COURSE,
+  shoot,
+  shown,
+  tokenFor,
+  waitForHole,
+} from './phones';
+
+launchChromium();
+
+interface ServedGame {
+  players: { id: number; user: { id: number } }[];
+  holes: { number: number; completed: boolean }[];
+  playerScores: { id: number; strokes: number[] }[];
+}
+
+async function servedGame(id: number, token: string): Promise<ServedGame> {
+  const reply = await api(`/games/${id}?hasCourseHandicap=true`, { token });
+  return (reply.body as { data: ServedGame }).data;
+}
+
+async function openLobby(phone: Phone, id: number) {
+  await phone.page.goto(`${WEB_URL}/mobile/activeGames/ActiveGameLobby?gameId=${id}`, {
+    waitUntil: 'load',
+  });
+  await phone.page.getByTestId('game-lobby').waitFor({ timeout: 20_000 });
+}
+
+test('a hole saved offline reaches the server after a new game cleared it from view', async () => {
+  await api('/__dev/reset', { method: 'POST' });
+  await api('/__dev/faults', { method: 'DELETE' });
+  const owner = await tokenFor(1);
+  const partner = await tokenFor(2);
+  const draft = await api('/games', {
+    token: owner,
+    body: {
+      type: 'skins',
+      course: COURSE,
+      status: 'lobby',
+      numberOfHoles: 18,
+      wager: { overall: 5 },
+    },
+  });
+  const id = (draft.body as { data: { id: number } }).data.id;
+  await api(`/games/${id}/invites`, { token: owner, body: { userIds: [2] } });
+  await api(`/games/${id}/invites/accept`, { token: partner, method: 'PATCH' });
+
+  const a = await phoneFor('5555550101');
+  const b = await phoneFor('5555550102');
+  try {
+    await openLobby(a, id);
+    await openLobby(b, id);
+    await scrollAndTap(shown(a.page, 'start-game-button-enabled').getByText('Play Now'));
+    await waitForHole(a.page, 1);
+    await waitForHole(b.page, 1);
+    const game = await servedGame(id, owner);
+    const playerOf = (userId: number) =>
+      game.players.find((player) => player.user.id === userId)!.id;
+    const [pa, pb] = [playerOf(1), playerOf(2)];
+
+    // Offline, hole 1 is saved on A: it shows as not sent yet.
+    assert.ok((await goOffline(a, 1)) > 0, "A's socket was cut");
+    await enterStrokes(a.page, pa, 5);
+    await enterStrokes(a.page, pb, 6);
+    await tapWhenEnabled(shown(a.page, 'save-hole'));
+    await waitForHole(a.page, 2);
+    await tapWhenEnabled(shown(a.page, 'previous-hole'));
+    await shown(a.page, 'hole-standing-unsent').waitFor({ timeout: 10_000 });
+    await shoot(a.page, 'outbox-unsent');
+
+    // Still offline, A leaves the game (the hole stays held) and starts a new one: the running
+    // game leaves the view.
+    await tapWhenEnabled(shown(a.page, 'header-back-button'));
+    const leaving = await readAlert(a.page);
+    assert.equal(leaving.title, 'Scores not sent');
+    await pressAlertButton(a.page, 'Leave');
+    await openPlayTab(a.page);
+    // The Play tab's card counts the held hole.
+    await shown(a.page, 'active-game-card-unsent').waitFor({ timeout: 15_000 });
+    assert.equal(await shown(a.page, 'active-game-card-unsent').innerText(), '1 hole not sent yet');
+    await tapId(a.page, 'single-group-btn');
+    await tapId(a.page, 'format-skins');
+    const asked = await readAlert(a.page);
+    assert.equal(asked.title, 'Discard active game?');
+    await pressAlertButton(a.page, 'Discard and Continue');
+    await shown(a.page, 'course-search-input').waitFor({ timeout: 15_000 });
+    const held = await servedGame(id, owner);
+    assert.equal(held.holes.find((hole) => hole.number === 1)?.completed, false);
+
+    // Back online: the held hole goes out by itself, and the partner's phone shows it.
+    await goOnline(a, 1);
+    let served = await servedGame(id, partner);
+    for (let attempt = 0; attempt < 200 && !served.holes[0]?.completed; attempt += 1) {
+      await new Promise((resolve) => setTimeout(resolve, 100));
+      served = await servedGame(id, partner);
+    }
+    assert.equal(served.holes[0]?.completed, true, 'the held hole reached the server');
+    const strokes = (player: number) =>
+      served.playerScores.find((entry) => entry.id === player)!.strokes[0];
+    assert.deepEqual([strokes(pa), strokes(pb)], [5, 6]);
+    await shown(b.page, 'hole-standing-saved').waitFor({ timeout: 20_000 });
+  } finally {
+    await a.context.close();
+    await b.context.close();
+  }
+});
