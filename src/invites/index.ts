@@ -20,4 +20,4 @@ export { CreateGameUserList } from './components/CreateGameUserList';
 export { CreateGameSelectedUsers } from './components/CreateGameSelectedUsers';
 export { CreateGameExpandContextProvider } from './components/ExpandContext';
 export { useContacts } from './hooks/useContacts';
-export { LOBBY_CHANNEL, releaseLobby, subscribeLobby } from './hooks/lobbyChannel';
+export { LOBBY_CHANNEL } from './hooks/useLobbyRefresh';

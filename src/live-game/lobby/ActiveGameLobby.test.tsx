@@ -93,6 +93,7 @@ function Landed() {
 
 interface Subscribed {
   received?: (message: unknown) => void;
+  resumed?: () => void;
 }
 
 async function renderLobby(
@@ -112,6 +113,7 @@ async function renderLobby(
       subscriptions.push(name);
       subscribedWith.push(channelParams);
       channel.received = handlers?.received;
+      channel.resumed = handlers?.resumed;
     },
     removeSocketSubscription: async () => undefined,
     cableProviderHasInitialized: true,
@@ -333,6 +335,24 @@ describe('the other players in the lobby', () => {
     expect(new Set(subscriptions)).toEqual(new Set(['LobbyChannel']));
 
     await act(async () => channel.received?.({ message: 'Your game has started' }));
+    await screen.findByTestId('landed-ActiveGame');
+  });
+});
+
+describe('a lobby whose connection came back', () => {
+  it('reads the game again and moves on when it started while the phone was away', async () => {
+    const id = await lobbyGame({ type: 'stroke' }, [2]);
+    const { channel } = await renderLobby(id, { userId: 2, owned: false });
+    await screen.findByTestId('start-game-button-disabled');
+    // The start was announced while this phone had no connection: its message never came.
+    const holesInfo = {
+      menPar: Array(18).fill(4),
+      menHandicap: Array.from({ length: 18 }, (_, index) => index + 1),
+      womenPar: Array(18).fill(4),
+      womenHandicap: Array.from({ length: 18 }, (_, index) => index + 1),
+    };
+    await call(1, 'PATCH', `/games/${id}/start?hasCourseHandicap=true`, { holesInfo });
+    await act(async () => channel.resumed?.());
     await screen.findByTestId('landed-ActiveGame');
   });
 });

@@ -19,11 +19,11 @@ import {
   getTeams,
   setCurrentHoleViewing,
 } from '@/games/store';
-import { LOBBY_CHANNEL, releaseLobby, subscribeLobby } from '@/invites';
+import { LOBBY_CHANNEL } from '@/invites';
 import { joinGameByInvite } from '@/invites/store';
 import { alerts } from '@/platform/alert';
 import { logAnalyticsEvent } from '@/shell/analytics';
-import { useSocketContext } from '@/shell/socket';
+import { useChannelOwner } from '@/shell/socket';
 import { useAppDispatch } from '@/shell/store';
 import type { AppStore } from '@/shell/store/types';
 
@@ -83,9 +83,9 @@ export function useLobbyLifecycle({
 }: Options) {
   const dispatch = useAppDispatch();
   const navigation = useNavigation<Navigation>();
-  const socket = useSocketContext();
-  // The lobby holds LobbyChannel as its own: the invite screen it replaces leaves it standing.
-  const me = useRef(Symbol('game lobby')).current;
+  // The lobby holds LobbyChannel as its own: the invite screen it replaces, and its invite bar,
+  // hold it too, each with its own handler.
+  const channels = useChannelOwner('game lobby');
   const [joining, setJoining] = useState(false);
   // The game the lobby last subscribed with; the channel's messages refetch it.
   const lobbyId = useRef<GameId | undefined>(undefined);
@@ -167,12 +167,33 @@ export function useLobbyLifecycle({
     [dispatch, enterGame, navigation, prior, refetch, store],
   );
 
+  // Back on the channel after a lost connection: a start announced meanwhile never arrives, so the
+  // game is read again and a game that has started is entered.
+  const catchUp = useCallback(async () => {
+    const id = lobbyId.current;
+    if (!id) return;
+    void dispatch(getTeams(id));
+    const now = await dispatch(getGame(id));
+    if (now?.status === 'active' && !prior && navigation.isFocused()) {
+      dispatch(setCurrentHoleViewing(openingHoleOf(now)));
+      enterGame();
+    }
+  }, [dispatch, enterGame, navigation, prior]);
+
   const subscribeToLobbyChannel = useCallback(
-    (gameId: GameId) => subscribeLobby(socket, me, gameId, handleReceipt),
-    [handleReceipt, me, socket],
+    (gameId: GameId) =>
+      channels.hold(
+        LOBBY_CHANNEL,
+        { gameId },
+        { received: handleReceipt, resumed: () => void catchUp() },
+      ),
+    [catchUp, channels, handleReceipt],
   );
 
-  const unsubscribeFromLobbyChannel = useCallback(() => releaseLobby(socket, me), [me, socket]);
+  const unsubscribeFromLobbyChannel = useCallback(
+    () => channels.release(LOBBY_CHANNEL),
+    [channels],
+  );
 
   /** The draft the lobby edits starts as the game it shows, on the owner's phone. */
   const syncDraftWithGame = useCallback(() => {
