@@ -44,10 +44,12 @@ check('lint', 'npm', ['run', '--silent', 'lint']);
 
 const jestReport = path.join(RESULTS, 'jest.json');
 rmSync(jestReport, { force: true });
+// Half the cores: the screen tests render whole navigators, and a worker per core leaves none for
+// the rest of a shared CI machine (nor for dev-server and Chromium when runs sit side by side).
 const jestOk = step(
   'unit and component tests (Jest)',
   bin('jest'),
-  ['--json', `--outputFile=${jestReport}`, '--ci'],
+  ['--json', `--outputFile=${jestReport}`, '--ci', '--maxWorkers=50%'],
   { TZ: 'UTC' },
 );
 if (existsSync(jestReport)) {
