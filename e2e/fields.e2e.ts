@@ -58,7 +58,13 @@ const FIELDS: FieldCase[] = [
     name: "the running game's strokes box in Keyboard mode",
     open: async (page) => {
       await openRunningGame(page);
-      await tap(shown(page, 'input-method-keyboard'));
+      // The method switch takes a choice once it has faded in.
+      const control = shown(page, 'input-method-switch').getByTestId('segmented-control');
+      await page.waitForFunction(
+        (element) => element !== null && getComputedStyle(element).opacity === '1',
+        await control.elementHandle(),
+      );
+      await tap(control.getByTestId('segmented-control-button-Keyboard-keyboard'));
       // The first player's box (the ids are the game's players', not the users').
       return page.locator('[data-testid^="strokes-input-"]:visible').first();
     },

@@ -107,7 +107,7 @@ e2e(
     await open('/');
     await signInAs(page, '5555550102');
     await tap(page.getByTestId('profile-tab'));
-    await tap(page.getByTestId('link-ghin-account'), 15_000);
+    await tap(page.getByTestId('link-my-account'), 15_000);
     await page.getByTestId('gpa-link-screen').waitFor();
 
     const id = page.getByTestId('form-input-golferId');

@@ -15,6 +15,7 @@ import {
   readAlert,
   scrollAndTap,
   tap,
+  tapWhenEnabled,
   WEB_URL,
 } from './harness';
 import {
@@ -78,9 +79,8 @@ async function openLobby(phone: Phone, id: number) {
 }
 
 async function save(page: Page) {
-  // The button ignores a second tap within half a second of the last one (no person is faster).
-  await page.waitForTimeout(550);
-  await tap(shown(page, 'save-hole'));
+  // The button rests after a tap and stays disabled while the last save is on its way.
+  await tapWhenEnabled(shown(page, 'save-hole'), 20_000);
 }
 
 async function leaderboardText(page: Page) {
@@ -186,7 +186,12 @@ async function playTwoPhones(type: string, extra: Record<string, unknown>) {
     await enterStrokes(a.page, pb, 6);
     await save(a.page);
     await waitForHole(a.page, 2);
-    await tap(shown(a.page, 'previous-hole'));
+    // The hole sheet marks the saved hole; its tile goes back there.
+    await tap(shown(a.page, 'select-hole'));
+    await shown(a.page, 'checkmark-1').waitFor({ timeout: 10_000 });
+    assert.equal(await a.page.locator('[data-testid^="checkmark-"]:visible').count(), 1);
+    await tap(shown(a.page, 'hole-tile-1'));
+    await waitForHole(a.page, 1);
     await shown(a.page, 'hole-standing-saved').waitFor({ timeout: 10_000 });
     await tap(shown(a.page, 'next-hole'));
     await leaderboardText(b.page);

@@ -135,15 +135,16 @@ export async function waitForHole(page: Page, hole: number) {
 
 /** Taps a player's strokes to `strokes` from the par shown (the first tap starts from par). */
 export async function enterStrokes(page: Page, playerId: number, strokes: number) {
+  const row = shown(page, `strokes-row-${playerId}`);
+  const minus = row.getByTestId('scoring-input-minus');
+  const plus = row.getByTestId('scoring-input-plus');
   const current = Number(await shown(page, `strokes-value-${playerId}`).innerText());
   const steps = strokes - current;
-  for (let n = 0; n < Math.abs(steps); n += 1) {
-    await tap(shown(page, steps > 0 ? `strokes-plus-${playerId}` : `strokes-minus-${playerId}`));
-  }
+  for (let n = 0; n < Math.abs(steps); n += 1) await tap(steps > 0 ? plus : minus);
   if (steps === 0) {
     // Store the par shown as entered strokes: one step up and back.
-    await tap(shown(page, `strokes-plus-${playerId}`));
-    await tap(shown(page, `strokes-minus-${playerId}`));
+    await tap(plus);
+    await tap(minus);
   }
 }
 

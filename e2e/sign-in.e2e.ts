@@ -72,10 +72,18 @@ e2e(
 );
 
 e2e('a returning player signs in and lands on the tab bar', async ({ page, pageErrors, open }) => {
+  // The welcome road loads without the signed-in app's script; signing in fetches it.
+  const scripts: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().endsWith('.js')) scripts.push(new URL(request.url()).pathname);
+  });
+  const signedInApp = () => scripts.filter((script) => /\/SignedInApp-[^/]+\.js$/.test(script));
   await open('/');
   await requestCode(page, '5555550101');
+  assert.deepEqual(signedInApp(), []);
   await enterCode(page, await smsCodeFor('+15555550101', page));
   await page.getByTestId('feed-tab').waitFor({ timeout: 20_000 });
+  assert.equal(signedInApp().length, 1);
   assert.equal(await page.getByTestId('alert-dialog').count(), 0);
   assert.deepEqual(
     pageErrors.map((error) => error.message),

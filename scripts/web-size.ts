@@ -1,6 +1,7 @@
-// Measures the production web export: its size (raw and gzipped, scripts and everything) and the
-// first-screen time, the median of five cold loads (a fresh browser context each, so nothing is cached)
-// in Chromium at 390x844, from navigation to the welcome screen's "Get Started" button.
+// Measures the production web export: its size (raw and gzipped, scripts and everything), the
+// scripts the welcome screen loads (the rest is fetched when a screen needs it), and the
+// first-screen time, the median of five cold loads (a fresh browser context each, so nothing is
+// cached) in Chromium at 390x844, from navigation to the welcome screen's "Get Started" button.
 //
 //   npx tsx scripts/web-size.ts            builds a production export (no developer tools) and measures it
 //   npx tsx scripts/web-size.ts <folder>   measures an export made before
@@ -90,6 +91,7 @@ async function main() {
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
   });
   const times: number[] = [];
+  let welcome = { raw: 0, gzipped: 0, files: 0 };
   try {
     for (let load = 0; load < LOADS; load += 1) {
       const context = await browser.newContext({
@@ -99,10 +101,17 @@ async function main() {
         hasTouch: true,
       });
       const page = await context.newPage();
+      const loaded = new Set<string>();
+      page.on('request', (request) => {
+        const { pathname } = new URL(request.url());
+        if (pathname.endsWith('.js')) loaded.add(pathname);
+      });
       const started = Date.now();
       await page.goto(web.url, { waitUntil: 'commit' });
       await page.getByTestId('get-started').waitFor({ state: 'visible', timeout: 60_000 });
       times.push(Date.now() - started);
+      const scriptsLoaded = [...loaded].map((pathname) => path.join(dist, pathname));
+      welcome = { ...sizes(scriptsLoaded), files: scriptsLoaded.length };
       await context.close();
     }
   } finally {
@@ -111,6 +120,9 @@ async function main() {
     await devServer.close();
     if (made) rmSync(made, { recursive: true, force: true });
   }
+  console.log(
+    `welcome screen's scripts: ${kb(welcome.raw)} raw, ${kb(welcome.gzipped)} gzipped (${welcome.files} files)`,
+  );
   console.log(
     `first screen: median ${median(times)} ms of ${LOADS} cold loads (${times.join(', ')} ms)`,
   );

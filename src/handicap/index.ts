@@ -30,7 +30,7 @@ export {
 export { ProfileContext, useSegmentedProfileData } from './profile/ProfileContext';
 export { GhinItemModal, GhinListItem, GhinListItemCourses } from './profile/GhinListItem';
 export { GhinHandicapCard, cardScoreRows } from './profile/GhinHandicapCard';
-export { LinkGhinAccount } from './profile/LinkGhinAccount';
+export { HCP_PROFILE_TAB_CONTEXT, LinkGhinAccount } from './profile/LinkGhinAccount';
 export {
   EstimatedHandicapModal,
   GetHandicapModal,
@@ -82,5 +82,5 @@ export {
   CreateGamePostScoreLobby,
   type EnterScoreTeeList,
 } from './enter-score/CreateGamePostScoreLobby';
-export { CreateGamePostScoreHoleByHole } from './enter-score/CreateGamePostScoreHoleByHole';
-export { CreateGamePostScoreTotalScore } from './enter-score/CreateGamePostScoreTotalScore';
+export { CreateGameTotalScoreHoleByHole } from './enter-score/CreateGamePostScoreHoleByHole';
+export { CreateGamePostScoreInput } from './enter-score/CreateGamePostScoreTotalScore';

@@ -8,6 +8,8 @@ export { GameStakes } from './lobby/GameStakes';
 export { autoPressText, wagerRows } from './lobby/lobbyRules';
 export { ActiveGameInputScore } from './input/ActiveGameInputScore';
 export { ActiveGameLeaderboard } from './leaderboard/ActiveGameLeaderboard';
+export { ActiveGameHeaderSummary } from './leaderboard/ActiveGameHeaderSummary';
+export * from './results';
 export { ActiveGameScorecard } from './scorecard/ActiveGameScorecard';
 export { ActiveGameCard } from './card/ActiveGameCard';
 export { useActiveGameInit, useActiveGameListeners } from './listeners/useActiveGameListeners';

@@ -12,6 +12,26 @@ import { makeTestStore, type TestStore } from '@/test-support/store';
 
 import { type DevServer, startDevServer } from '../../dev-server/server';
 import { AuthenticationStack } from '@/account';
+import {
+  CDGALinkDataScreen,
+  CDGALinkScreen,
+  CDGANavHeader,
+  GPAConfirmLinkScreen,
+  GPALinkDataScreen,
+  GPALinkScreen,
+  GPANavHeader,
+} from '@/handicap';
+
+/** The handicap link screens, handed to the sign-in stack as the app does. */
+export const HANDICAP_LINKS = {
+  GPALinkScreen,
+  GPAConfirmLinkScreen,
+  GPALinkDataScreen,
+  CDGALinkScreen,
+  CDGALinkDataScreen,
+  GPANavHeader,
+  CDGANavHeader,
+};
 
 export interface AuthHarness {
   server: DevServer;
@@ -54,7 +74,9 @@ export function withDevServer(): AuthHarness {
   return harness;
 }
 
-export async function renderAuthStack(ui: ReactElement = <AuthenticationStack />) {
+export async function renderAuthStack(
+  ui: ReactElement = <AuthenticationStack handicapLinks={HANDICAP_LINKS} />,
+) {
   const bundle: TestStore = makeTestStore();
   await bundle.restored();
   const view = renderWithProviders(

@@ -1,4 +1,5 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
+import type { ComponentType } from 'react';
 
 import { createStackNavigator } from '@/shell/navigation/stack';
 import {
@@ -6,16 +7,6 @@ import {
   navigationOptionsWithHeader,
 } from '@/shell/navigation/navigationOptions';
 
-import {
-  CDGALinkDataScreen,
-  CDGALinkScreen,
-  cdgaHeaderOptions,
-  GPAConfirmLinkScreen,
-  gpaDataHeaderOptions,
-  gpaHeaderOptions,
-  GPALinkDataScreen,
-  GPALinkScreen,
-} from '@/handicap';
 import {
   LoginOrSignup,
   ManualRegistration,
@@ -34,12 +25,37 @@ import type { AuthStackParamList } from './types';
 const Stack = createStackNavigator<AuthStackParamList>();
 
 const shared = (): StackNavigationOptions => defaultNavigationOptions();
-const gpaHeader = gpaHeaderOptions;
-const cdgaHeader = cdgaHeaderOptions;
 const noBack: StackNavigationOptions = { headerLeft: () => null, gestureEnabled: false };
+/**
+ * The handicap links of onboarding. The handicap subsystem owns them; the app hands them in (and
+ * fetches them only when a player takes that road, so the welcome screen loads without them).
+ */
+export interface HandicapLinkScreens {
+  GPALinkScreen: ComponentType;
+  GPAConfirmLinkScreen: ComponentType;
+  GPALinkDataScreen: ComponentType;
+  CDGALinkScreen: ComponentType;
+  CDGALinkDataScreen: ComponentType;
+  GPANavHeader: ComponentType;
+  CDGANavHeader: ComponentType;
+}
 
 /** Every screen a player passes through before reaching the app: sign-in, registration, onboarding. */
-export function AuthenticationStack() {
+export function AuthenticationStack({
+  handicapLinks: links,
+}: {
+  handicapLinks: HandicapLinkScreens;
+}) {
+  const gpaHeader = (): StackNavigationOptions => ({
+    ...defaultNavigationOptions(),
+    headerTitle: () => <links.GPANavHeader />,
+  });
+  const cdgaHeader = (): StackNavigationOptions => ({
+    ...defaultNavigationOptions(),
+    headerTitle: () => <links.CDGANavHeader />,
+  });
+  /** The link data screen: the link is being stored, so there is no way back. */
+  const gpaDataHeader = (): StackNavigationOptions => ({ ...gpaHeader(), ...noBack });
   return (
     <Stack.Navigator initialRouteName="LoginOrSignup" screenOptions={{ headerShown: true }}>
       <Stack.Screen
@@ -72,15 +88,23 @@ export function AuthenticationStack() {
         options={shared}
       />
       <Stack.Screen name="ChooseLink" component={ChooseLink} options={gpaHeader} />
-      <Stack.Screen name="GPALink" component={GPALinkScreen} options={gpaHeader} />
-      <Stack.Screen name="GPAConfirmLink" component={GPAConfirmLinkScreen} options={gpaHeader} />
+      <Stack.Screen name="GPALink" component={links.GPALinkScreen} options={gpaHeader} />
+      <Stack.Screen
+        name="GPAConfirmLink"
+        component={links.GPAConfirmLinkScreen}
+        options={gpaHeader}
+      />
       <Stack.Screen
         name="GPALinkData"
-        component={GPALinkDataScreen}
-        options={gpaDataHeaderOptions}
+        component={links.GPALinkDataScreen}
+        options={gpaDataHeader}
       />
-      <Stack.Screen name="CDGALink" component={CDGALinkScreen} options={cdgaHeader} />
-      <Stack.Screen name="CDGALinkDataScreen" component={CDGALinkDataScreen} options={cdgaHeader} />
+      <Stack.Screen name="CDGALink" component={links.CDGALinkScreen} options={cdgaHeader} />
+      <Stack.Screen
+        name="CDGALinkDataScreen"
+        component={links.CDGALinkDataScreen}
+        options={cdgaHeader}
+      />
       <Stack.Screen
         name="ClaimGhostUserScreen"
         component={ClaimGhostUserScreen}
@@ -89,5 +113,3 @@ export function AuthenticationStack() {
     </Stack.Navigator>
   );
 }
-
-export default AuthenticationStack;

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { Pressable, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { setGhinGetHandicapModalVisibility } from '@/handicap';
+import { setGhinGetHandicapModalVisibility } from '@/handicap/store';
 import { logAnalyticsEvent } from '@/shell/analytics';
 import { useAppDispatch } from '@/shell/store/hooks';
 import { Button, CAText } from '@/ui/components';

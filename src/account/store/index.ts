@@ -38,7 +38,7 @@ export {
   SET_PHONE_NUMBER,
 } from './authenticationActionTypes';
 export * from './thunks';
-export { optInToNewsletter } from './newsletter';
+export { optInToNewsletter, updateUserNewsletterSubscription } from './newsletter';
 // The handicap service's golfer choice, used by the link here and by the handicap subsystem.
 export {
   getCorrectGolfer,

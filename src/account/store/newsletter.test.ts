@@ -1,12 +1,13 @@
 import { http, HttpResponse } from 'msw';
 
 import { engagementMessaging } from '@/platform/braze/fake';
+import { engagementProfile } from '@/platform/clevertap/fake';
 import { resetTokenState } from '@/shell/tokens';
 import { makeAccessToken, TEST_API_URL, startMswServer, applyTestConfig } from '@/test-support/msw';
 import { makeTestStore, signIn, type TestStore } from '@/test-support/store';
 
 import { setGpaNewsletterEmailStatus, updateLocalProfileField } from './actions';
-import { optInToNewsletter } from './newsletter';
+import { optInToNewsletter, updateUserNewsletterSubscription } from './newsletter';
 import { ghinLink } from './thunks';
 
 const ADDRESS = 'sam@example.test';
@@ -78,5 +79,36 @@ describe('optInToNewsletter', () => {
   test('sends no request when asked not to', async () => {
     await bundle.store.dispatch(optInToNewsletter(ADDRESS, true, false));
     expect(sent).toEqual([]);
+  });
+});
+
+describe('updateUserNewsletterSubscription', () => {
+  test.each([
+    [true, 'optedin'],
+    [false, 'unsubscribed'],
+  ])(
+    'subscribed %p: the account gets "%s", the engagement profile the choice',
+    async (subscribed, status) => {
+      engagementProfile.reset();
+      await bundle.store.dispatch(updateUserNewsletterSubscription(` ${ADDRESS}`, subscribed));
+      expect(userPatches()).toEqual([
+        { newsletterSubscriptionStatus: status, newsletterEmail: ADDRESS },
+      ]);
+      expect(engagementProfile.profile).toMatchObject({
+        subscribedToNewsletter: subscribed,
+        'MSG-email': subscribed,
+        email: ADDRESS,
+      });
+    },
+  );
+
+  test('without the patch only the engagement services hear of it; their failure is no failure', async () => {
+    engagementProfile.reset();
+    engagementProfile.failWith = new Error('offline');
+    await expect(
+      bundle.store.dispatch(updateUserNewsletterSubscription(ADDRESS, true, false)),
+    ).resolves.toBeUndefined();
+    expect(sent).toEqual([]);
+    engagementProfile.reset();
   });
 });

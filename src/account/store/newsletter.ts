@@ -1,5 +1,7 @@
 // The newsletter opt-in that registration makes once the account exists.
 import { engagementMessaging } from '@/platform/braze';
+import { engagementProfile } from '@/platform/clevertap';
+import { ampliIdentify } from '@/shell/analytics';
 
 import { patchUser, type AccountThunk } from './thunks';
 
@@ -19,4 +21,37 @@ export const optInToNewsletter =
         ...(address ? { newsletterEmail: address } : {}),
       }),
     );
+  };
+
+/**
+ * The player's newsletter choice, from the handicap link screens: stored on the account (unless
+ * `patch` is false), told to the engagement services and to product analytics.
+ */
+export const updateUserNewsletterSubscription =
+  (email: string, subscribed: boolean, patch = true): AccountThunk<Promise<void>> =>
+  async (dispatch, getState) => {
+    const address = email.trim();
+    if (patch)
+      await dispatch(
+        patchUser({
+          newsletterSubscriptionStatus: newsletterSubscriptionStatus(subscribed),
+          ...(address ? { newsletterEmail: address } : {}),
+        }),
+      );
+    try {
+      engagementProfile.profileSet({
+        subscribedToNewsletter: subscribed,
+        'MSG-email': subscribed,
+        email: address,
+      });
+      if (address) engagementMessaging.setEmail(address);
+      engagementMessaging.setCustomUserAttribute('subscribedToNewsletter', subscribed);
+    } catch {
+      // The engagement services hear of it again with the next profile sent at start-up.
+    }
+    const id = getState().privateUserProfile.id;
+    if (id !== undefined && id !== null)
+      void ampliIdentify(`user_${String(id)}`, {
+        subscribedToNewsletter: subscribed,
+      }).promise?.catch(() => undefined);
   };

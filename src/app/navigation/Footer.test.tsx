@@ -17,7 +17,9 @@ function renderFooter() {
   const store = configureStore({
     reducer: rootReducer,
     middleware: (getDefault) =>
-      getDefault({ serializableCheck: false, immutableCheck: false }).concat(mainServiceApi.middleware),
+      getDefault({ serializableCheck: false, immutableCheck: false }).concat(
+        mainServiceApi.middleware,
+      ),
   });
   render(
     <Provider store={store}>

@@ -1,32 +1,66 @@
-import type { ComponentType } from 'react';
+import { type ComponentType, lazy, Suspense } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import { AuthenticationStack } from '@/account';
+import { AuthenticationStack, type HandicapLinkScreens } from '@/account';
+import { lazyComponent, lazyScreen } from '@/shell/navigation/lazyComponent';
 import { selectIsSignedInAndReady } from '@/account/store';
 import { useAppSelector } from '@/shell/store';
+import { Loading } from '@/ui/components';
+import { colors } from '@/ui/theme';
 
-import { WrappedAppNavigator } from './AppNavigator';
 import { useWatchAppInstalled, type WatchConnectivity } from './watchPairing';
+
+// The signed-in app is fetched when it is first needed: the welcome road loads without it. The
+// handicap links of onboarding come with it (one script for both, none shared with the welcome road).
+const signedInApp = () => import('./SignedInApp');
+const SignedInApp = lazy(signedInApp);
+const linkScreen = (name: keyof HandicapLinkScreens) =>
+  lazyScreen(async () => (await signedInApp()).handicapLinkScreens[name]);
+const linkHeader = (name: keyof HandicapLinkScreens) =>
+  lazyComponent(async () => (await signedInApp()).handicapLinkScreens[name]);
+const HANDICAP_LINKS: HandicapLinkScreens = {
+  GPALinkScreen: linkScreen('GPALinkScreen'),
+  GPAConfirmLinkScreen: linkScreen('GPAConfirmLinkScreen'),
+  GPALinkDataScreen: linkScreen('GPALinkDataScreen'),
+  CDGALinkScreen: linkScreen('CDGALinkScreen'),
+  CDGALinkDataScreen: linkScreen('CDGALinkDataScreen'),
+  GPANavHeader: linkHeader('GPANavHeader'),
+  CDGANavHeader: linkHeader('CDGANavHeader'),
+};
 
 export interface RootNavigatorProps {
   /** The companion-watch service where one exists (iOS); absent elsewhere. */
   watch?: WatchConnectivity | null;
-  /** The watch synchronisation of the running game, started once the watch app is found. */
+  /** The watch synchronisation, started once the watch app is found (the running game's own unless given). */
   WatchSync?: ComponentType | null;
 }
 
-/**
- * The sign-in stack while onboarding runs or the signed-in record is incomplete; the app otherwise.
- * The watch synchronisation is mounted beside the app, not around it, so a watch found later adds
- * the synchronisation without mounting the app tree anew.
- */
-export function RootNavigator({ watch = null, WatchSync = null }: RootNavigatorProps) {
+/** The sign-in stack while onboarding runs or the signed-in record is incomplete; the app otherwise. */
+export function RootNavigator({ watch = null, WatchSync }: RootNavigatorProps) {
   const signedIn = useAppSelector(selectIsSignedInAndReady);
   const watchAppInstalled = useWatchAppInstalled(signedIn ? watch : null);
-  if (!signedIn) return <AuthenticationStack />;
+  if (!signedIn) return <AuthenticationStack handicapLinks={HANDICAP_LINKS} />;
   return (
-    <>
-      <WrappedAppNavigator />
-      {watchAppInstalled && WatchSync ? <WatchSync /> : null}
-    </>
+    <Suspense fallback={<AppLoadingScreen />}>
+      <SignedInApp watchAppInstalled={watchAppInstalled} WatchSync={WatchSync} />
+    </Suspense>
   );
 }
+
+/** What shows while the signed-in app is fetched: the app's busy badge on its own background. */
+function AppLoadingScreen() {
+  return (
+    <View style={styles.loading} testID="app-loading">
+      <Loading />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  loading: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.white,
+  },
+});

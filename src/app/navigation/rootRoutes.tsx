@@ -7,9 +7,9 @@ import {
   CreateGameCompletedRounds,
   CreateGameMyRounds,
   CreateGamePostRounds,
-  CreateGamePostScoreHoleByHole,
+  CreateGameTotalScoreHoleByHole,
   CreateGamePostScoreLobby,
-  CreateGamePostScoreTotalScore,
+  CreateGamePostScoreInput,
   GhinStack,
   PostRoundsTitle,
 } from '@/handicap';
@@ -84,10 +84,10 @@ function provideHandicapScreens() {
       { name: 'CreateGamePostScoreLobby', component: EnterScoreLobby },
       {
         name: 'CreateGamePostScoreHoleByHole',
-        component: CreateGamePostScoreHoleByHole,
+        component: CreateGameTotalScoreHoleByHole,
         options: { headerLeft: () => null, gestureEnabled: false },
       },
-      { name: 'CreateGamePostScoreTotalScore', component: CreateGamePostScoreTotalScore },
+      { name: 'CreateGamePostScoreTotalScore', component: CreateGamePostScoreInput },
     ],
   });
 }

@@ -7,13 +7,12 @@ import { liveActivity } from '@/platform/live-activity';
 import { postAnalyticsProfile } from '@/shell/analytics';
 import { ErrorBoundaryWrapper } from '@/shell/crash/ErrorBoundaryWrapper';
 import { RootNavigator } from '@/app/navigation/RootNavigator';
-import { GetHandicapModal } from '@/handicap';
-import { watchLink, WatchSync } from '@/live-game';
+import { watchLink } from '@/live-game/store';
 import { SplashScreenOverlay } from '@/shell/splash/SplashScreenOverlay';
 import { store } from '@/app/store';
 import { CAActionSheet } from '@/ui/actionSheet';
 import { CAAlertDialog } from '@/ui/alert';
-import { colors } from '@/ui/theme';
+import { colors, FontGate } from '@/ui/theme';
 
 import { handleAppStateChange } from './appStateHandler';
 
@@ -42,11 +41,10 @@ export class App extends Component {
         {/* iOS uses the system's own action sheet; everywhere else the app draws it. */}
         {device.os !== 'ios' ? <CAActionSheet /> : null}
         <ErrorBoundaryWrapper>
-          <RootNavigator
-            watch={watchLink.connection.available ? watchLink.connection : null}
-            WatchSync={WatchSync}
-          />
-          <GetHandicapModal />
+          {/* No screen draws before the bundled fonts can: the splash covers the wait. */}
+          <FontGate>
+            <RootNavigator watch={watchLink.connection.available ? watchLink.connection : null} />
+          </FontGate>
         </ErrorBoundaryWrapper>
         <SplashScreenOverlay />
         {/* The app's own alert dialog, where the platform has none (the web); empty elsewhere. */}

@@ -19,6 +19,7 @@ import { scrubCrashReport, toReportableError } from '@/shell/errors';
 import { navigate } from '@/shell/navigation/navigationRef';
 import { store } from '@/app/store';
 import { configureKit } from '@/ui/kitServices';
+import { loadThemeFonts } from '@/ui/theme';
 
 import { handleCustomLinkParams } from './handleCustomLinkParams';
 import { installAttribution, shouldSendCrashEvent } from './startupRecords';
@@ -54,6 +55,8 @@ export function startServices(): void {
   dayjs.extend(isSameOrAfter);
 
   LogBox.ignoreAllLogs();
+  // The font files start loading before the first drawing; the root waits for them.
+  void loadThemeFonts();
 
   configureKit({
     dispatch: store.dispatch,

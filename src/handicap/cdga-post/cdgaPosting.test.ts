@@ -11,7 +11,12 @@ import { patchWhsStatus } from '../store/ghinPostRequests';
 import { signedInStore, withHandicapServer } from '../testing/handicapServer';
 import { setActiveGameDataForGhinUpload, setGHINSelectedTee } from '../store/actions';
 import { cdgaHoleRecords, cdgaState, type CdgaFormValues, type PostingTee } from './cdgaRound';
-import { type CdgaSubmission, finishCdgaPost, submitCdgaRound } from './cdgaPosting';
+import {
+  type CdgaSubmission,
+  fetchCdgaHandicapIndex,
+  finishCdgaPost,
+  submitCdgaRound,
+} from './cdgaPosting';
 
 const harness = withHandicapServer();
 const USER_ID = 2;
@@ -247,6 +252,8 @@ describe('what is never posted', () => {
     const { store } = await cdgaPlayer();
     store.dispatch(setActiveGameDataForGhinUpload(round(holes18), {}, {}));
     store.dispatch(setGHINSelectedTee(tee('Total', holes18)));
+    // A member the association doesn't know: its reply's status is not "OK".
+    await expect(fetchCdgaHandicapIndex('9999999')).rejects.toThrow('Failed to upload to CDGA');
     refuseCdga(harness.server.context, 'getPersonalInfo');
     expect(await store.dispatch(submitCdgaRound(submission()))).toBe(false);
     expect(alerts.shown.at(-1)).toMatchObject({

@@ -60,13 +60,17 @@ export function flowRound(state: RootState, isParticipantFlow: boolean): Posting
   ) as PostingRound;
 }
 
+/** The association refused the look-up that starts a post. */
+export const CDGA_UPLOAD_FAILED = 'Failed to upload to CDGA';
+
 /** The member's current Handicap Index as CDGA holds it (a plus index written with a minus). */
 export async function fetchCdgaHandicapIndex(ghinNumber: unknown): Promise<string> {
   const memberId = cleanHandicapId(ghinNumber);
   if (memberId === null) throw new Error('The player has no CDGA golfer id');
   const reply = await getPersonalInfo(memberId);
+  if (reply.status !== 'OK') throw new Error(CDGA_UPLOAD_FAILED);
   const index = reply.personInfo?.currIndex;
-  if (reply.status !== 'OK' || index === undefined || index === null || index === '')
+  if (index === undefined || index === null || index === '')
     throw new Error('CDGA gave no Handicap Index');
   return String(index);
 }

@@ -19,10 +19,23 @@ import { type CdgaPostNavigation, fetchCdgaHandicapIndex } from './cdgaPosting';
 
 type FormFieldConfig = FormConfig['fields'][number];
 
-/** Course-rating bounds by hole count; slope bounds are the same for both. */
-export const RATING_BOUNDS: Record<HoleCount, { min: number; max: number }> = {
-  9: { min: 20, max: 45 },
-  18: { min: 40, max: 90 },
+/** Course-rating bounds by hole count, with their messages; slope bounds are the same for both. */
+export const RATING_BOUNDS: Record<
+  HoleCount,
+  { min: number; max: number; minMessage: string; maxMessage: string }
+> = {
+  9: {
+    min: 20,
+    max: 45,
+    minMessage: 'The minimum rating is 20.0',
+    maxMessage: 'The maximum rating is 45.0',
+  },
+  18: {
+    min: 40,
+    max: 90,
+    minMessage: 'The minimum rating is 40.0',
+    maxMessage: 'The maximum rating is 90.0',
+  },
 };
 const SLOPE_BOUNDS = { min: 55, max: 155 };
 
@@ -54,10 +67,8 @@ export function manualSchema(holeCount: HoleCount) {
       issue('datePlayed', 'Selected date cannot be past today.');
     if (!isPresent(values.location)) issue('location', 'Location is required');
     const rating = numeric('courseRating', 'Course rating is required');
-    if (rating !== undefined && rating < bounds.min)
-      issue('courseRating', `The minimum rating is ${bounds.min.toFixed(1)}`);
-    else if (rating !== undefined && rating > bounds.max)
-      issue('courseRating', `The maximum rating is ${bounds.max.toFixed(1)}`);
+    if (rating !== undefined && rating < bounds.min) issue('courseRating', bounds.minMessage);
+    else if (rating !== undefined && rating > bounds.max) issue('courseRating', bounds.maxMessage);
     const slope = numeric('slopeRating', 'Slope rating is required');
     if (slope !== undefined && slope < SLOPE_BOUNDS.min)
       issue('slopeRating', `The minimum slope rating is ${SLOPE_BOUNDS.min}`);

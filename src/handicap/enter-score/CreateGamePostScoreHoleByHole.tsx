@@ -1,13 +1,16 @@
 // Hole-by-hole entry of a played round: the round's editable scorecard, its course and tee, and
 // "Post Score", which sends the scores and the results and hands the round to the saving screen.
-import {
-  type ParamListBase,
-  useFocusEffect,
-  useNavigation,
-} from '@react-navigation/native';
+import { type ParamListBase, useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useState } from 'react';
-import { BackHandler, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import {
+  BackHandler,
+  KeyboardAvoidingView,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  View,
+} from 'react-native';
 import Animated, { FadeIn, FadeOut, SlideInDown, SlideOutDown } from 'react-native-reanimated';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -37,7 +40,11 @@ function HoleByHoleList() {
   const strokes = game.playerScores?.[0]?.strokes ?? [];
   if (strokes.length === 0) return null;
   return (
-    <Animated.View entering={FadeIn.duration(600)} exiting={FadeOut.duration(600)} style={styles.frame}>
+    <Animated.View
+      entering={FadeIn.duration(600)}
+      exiting={FadeOut.duration(600)}
+      style={styles.frame}
+    >
       <GameScorecard
         testID="hole-by-hole-scorecard"
         holes={game.holes ?? []}
@@ -75,7 +82,8 @@ function HoleByHoleCourseInfo() {
 export function teeLine(tee: { teeName?: unknown; par?: unknown; ydsTotal?: unknown } | undefined) {
   if (!tee) return '';
   let line = String(tee.teeName ?? '');
-  if (tee.par !== undefined && tee.par !== null && tee.par !== '') line += ` •  Par ${String(tee.par)}`;
+  if (tee.par !== undefined && tee.par !== null && tee.par !== '')
+    line += ` •  Par ${String(tee.par)}`;
   if (tee.ydsTotal !== undefined && tee.ydsTotal !== null && tee.ydsTotal !== '')
     line += ` •  ${String(tee.ydsTotal)} Yds`;
   return line;
@@ -96,7 +104,8 @@ function HoleByHoleTee() {
 function HoleByHoleSubmitButton() {
   const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
   const dispatch = useAppDispatch();
-  const strokes = useAppSelector((state) => state.games.activeGameData.playerScores?.[0]?.strokes) ?? [];
+  const strokes =
+    useAppSelector((state) => state.games.activeGameData.playerScores?.[0]?.strokes) ?? [];
   const sendingResults = useAppSelector((state) => Boolean(state.games.patchGameResultsLoading));
   // One post per press: the button stays busy from the scores' patch to the results' answer.
   const [sendingScores, setSendingScores] = useState(false);
@@ -148,7 +157,7 @@ function HoleByHoleSubmitButton() {
   );
 }
 
-export function CreateGamePostScoreHoleByHole() {
+export function CreateGameTotalScoreHoleByHole() {
   const gameId = useAppSelector((state) => state.games.activeGameData.id);
 
   // The Android back button asks before the entered scores are left behind.

@@ -50,14 +50,17 @@ export function CreateGamePostScoreLobby({ TeeList }: { TeeList?: EnterScoreTeeL
   // Once the next screen has taken the holes, the draft goes back to a full round.
   useFocusEffect(
     useCallback(
-      () => () => afterInteractions(() => dispatch(setGameSettings({ holesCount: 18, backOnly: false }))),
+      () => () =>
+        afterInteractions(() => dispatch(setGameSettings({ holesCount: 18, backOnly: false }))),
       [dispatch],
     ),
   );
 
   // Eighteen holes always cover holes 1 to 18: choosing them drops a back-nine choice.
   const chooseHoles = (count: 9 | 18) =>
-    dispatch(setGameSettings(count === 18 ? { holesCount: 18, backOnly: false } : { holesCount: 9 }));
+    dispatch(
+      setGameSettings(count === 18 ? { holesCount: 18, backOnly: false } : { holesCount: 9 }),
+    );
   const chooseNine = (back: boolean) => dispatch(setGameSettings({ backOnly: back }));
 
   const loadMap = () => {
@@ -100,14 +103,36 @@ export function CreateGamePostScoreLobby({ TeeList }: { TeeList?: EnterScoreTeeL
         ) : null}
         <SettingsBlock title="Holes">
           <ChoiceRow>
-            <SelectButtonChoice testID="post-holes-9" title="9 Holes" selected={nine} onPress={() => chooseHoles(9)} />
-            <SelectButtonChoice testID="post-holes-18" title="18 Holes" selected={!nine} onPress={() => chooseHoles(18)} />
+            <SelectButtonChoice
+              testID="post-holes-9"
+              title="9 Holes"
+              selected={nine}
+              onPress={() => chooseHoles(9)}
+            />
+            <SelectButtonChoice
+              testID="post-holes-18"
+              title="18 Holes"
+              selected={!nine}
+              onPress={() => chooseHoles(18)}
+            />
           </ChoiceRow>
         </SettingsBlock>
         <SettingsBlock title="Select Nine">
           <ChoiceRow>
-            <SelectButtonChoice testID="post-front-9" title="Front 9" selected={!backOnly} disabled={!nine} onPress={() => chooseNine(false)} />
-            <SelectButtonChoice testID="post-back-9" title="Back 9" selected={Boolean(backOnly)} disabled={!nine} onPress={() => chooseNine(true)} />
+            <SelectButtonChoice
+              testID="post-front-9"
+              title="Front 9"
+              selected={!backOnly}
+              disabled={!nine}
+              onPress={() => chooseNine(false)}
+            />
+            <SelectButtonChoice
+              testID="post-back-9"
+              title="Back 9"
+              selected={Boolean(backOnly)}
+              disabled={!nine}
+              onPress={() => chooseNine(true)}
+            />
           </ChoiceRow>
         </SettingsBlock>
         <SettingsBlock title="Scoring">
@@ -125,7 +150,13 @@ export function CreateGamePostScoreLobby({ TeeList }: { TeeList?: EnterScoreTeeL
         </SettingsBlock>
       </ScrollView>
       <View style={styles.bottom}>
-        <Button testID="post-score-submit" title="Continue" loading={starting} disabled={starting} onPress={submit} />
+        <Button
+          testID="post-score-submit"
+          title="Continue"
+          loading={starting}
+          disabled={starting}
+          onPress={submit}
+        />
       </View>
     </SafeAreaView>
   );
@@ -134,7 +165,12 @@ export function CreateGamePostScoreLobby({ TeeList }: { TeeList?: EnterScoreTeeL
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   content: { padding: base.defaultMargin, paddingBottom: base.defaultMargin * 2 },
-  heading: { fontSize: scale(22), fontWeight: '700', color: colors.black, marginBottom: base.smallMargin },
+  heading: {
+    fontSize: scale(22),
+    fontWeight: '700',
+    color: colors.black,
+    marginBottom: base.smallMargin,
+  },
   bottom: {
     paddingHorizontal: base.defaultMargin,
     paddingVertical: base.smallMargin,

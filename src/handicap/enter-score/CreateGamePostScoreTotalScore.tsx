@@ -214,7 +214,7 @@ function TotalScoreSubmitButton() {
   );
 }
 
-export function CreateGamePostScoreTotalScore() {
+export function CreateGamePostScoreInput() {
   const course = useAppSelector((state) => state.games.activeGameData.course) ?? {};
   return (
     <SafeAreaView edges={['bottom']} style={styles.page} testID="post-score-total">

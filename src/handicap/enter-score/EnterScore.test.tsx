@@ -27,9 +27,9 @@ import { renderWithProviders } from '@/test-support/render';
 import { makeTestStore, signIn, type TestStore } from '@/test-support/store';
 
 import { gamesState } from '../../../dev-server/routes/games/state';
-import { CreateGamePostScoreHoleByHole } from './CreateGamePostScoreHoleByHole';
+import { CreateGameTotalScoreHoleByHole } from './CreateGamePostScoreHoleByHole';
 import { CreateGamePostScoreLobby, type EnterScoreTeeList } from './CreateGamePostScoreLobby';
-import { CreateGamePostScoreTotalScore, FUTURE_DATE_TEXT } from './CreateGamePostScoreTotalScore';
+import { CreateGamePostScoreInput, FUTURE_DATE_TEXT } from './CreateGamePostScoreTotalScore';
 
 let env: GamesServer;
 beforeAll(async () => {
@@ -73,10 +73,11 @@ describe('hole-by-hole entry', () => {
     const { id } = await seedStartedGame(env.server, { type: 'stroke', players: [1], holesCount });
     await bundle.store.dispatch(getGame(id));
     await bundle.store.dispatch(getCourseScorecardDetails(PRAIRIE_RIDGE.idCourse));
-    show(CreateGamePostScoreHoleByHole);
+    show(CreateGameTotalScoreHoleByHole);
     await screen.findByTestId('hole-by-hole-scorecard');
     const player = bundle.store.getState().games.activeGameData.playerScores?.[0]?.id;
-    const cell = (hole: number) => screen.getByTestId(`scorecard-hole-${hole}-${String(player)}-input`);
+    const cell = (hole: number) =>
+      screen.getByTestId(`scorecard-hole-${hole}-${String(player)}-input`);
     return { id, cell };
   }
   const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
@@ -94,14 +95,18 @@ describe('hole-by-hole entry', () => {
     fireEvent.press(screen.getByTestId('post-score-button'));
     await act(() => new Promise((resolve) => setTimeout(resolve, 800)));
     fireEvent.press(screen.getByTestId('post-score-button'));
-    expect(await opened()).toBe('ActiveGames {"screen":"ActiveGameLoading","params":{"isPrior":true}}');
+    expect(await opened()).toBe(
+      'ActiveGames {"screen":"ActiveGameLoading","params":{"isPrior":true}}',
+    );
     await settle();
     // One saving screen and no second send: the second press found the button busy.
     expect(screen.getAllByTestId('opened', { includeHiddenElements: true })).toHaveLength(1);
     expect(alerts.shown.map((shown) => shown.title)).toEqual([]);
     const flows = gamesState(env.server.context).flowLog.get(id) ?? [];
     expect(flows).toHaveLength(1);
-    expect((flows[0].body.playerData as { strokes: number[] }[])[0].strokes).toEqual(Array(9).fill(4));
+    expect((flows[0].body.playerData as { strokes: number[] }[])[0].strokes).toEqual(
+      Array(9).fill(4),
+    );
     expect(gamesState(env.server.context).results.has(id)).toBe(true);
   });
 
@@ -117,7 +122,7 @@ describe('hole-by-hole entry', () => {
 describe('total-score entry', () => {
   function start(holesCount: 9 | 18, backOnly = false) {
     bundle.store.dispatch(createPostTotalScore(holesCount, backOnly));
-    show(CreateGamePostScoreTotalScore);
+    show(CreateGamePostScoreInput);
   }
   const continueDisabled = () =>
     screen.getByTestId('total-score-continue').props.accessibilityState?.disabled;
@@ -163,7 +168,9 @@ describe('total-score entry', () => {
       expect(screen.getByTestId('total-score-front').props.value).toBe(shownFront);
       expect(screen.getByTestId('total-score-back').props.value).toBe(shownBack);
       expect(screen.getByTestId('total-score-overall').props.value).toBe(total);
-      expect(screen.queryByText('A score for nine holes must be from 18 to 99') !== null).toBe(told);
+      expect(screen.queryByText('A score for nine holes must be from 18 to 99') !== null).toBe(
+        told,
+      );
       expect(continueDisabled()).toBe(!enabled);
     },
   );
@@ -186,13 +193,21 @@ describe('total-score entry', () => {
     start(9);
     fireEvent.changeText(await screen.findByTestId('total-score-front'), '44');
     fireEvent.press(screen.getByTestId('total-score-date'));
-    fireEvent(await screen.findByTestId('date-picker-year'), 'valueChange', new Date().getFullYear() + 1);
+    fireEvent(
+      await screen.findByTestId('date-picker-year'),
+      'valueChange',
+      new Date().getFullYear() + 1,
+    );
     fireEvent.press(screen.getByTestId('date-picker-confirm'));
     expect(await screen.findByText(FUTURE_DATE_TEXT)).toBeTruthy();
     expect(continueDisabled()).toBe(true);
 
     fireEvent.press(screen.getByTestId('total-score-date'));
-    fireEvent(await screen.findByTestId('date-picker-year'), 'valueChange', new Date().getFullYear() - 1);
+    fireEvent(
+      await screen.findByTestId('date-picker-year'),
+      'valueChange',
+      new Date().getFullYear() - 1,
+    );
     fireEvent.press(screen.getByTestId('date-picker-confirm'));
     await waitFor(() => expect(screen.queryByText(FUTURE_DATE_TEXT)).toBeNull());
     expect(continueDisabled()).toBe(false);
@@ -225,7 +240,10 @@ describe('the Enter a Score lobby', () => {
     fireEvent.press(screen.getByTestId('post-score-submit'));
 
     expect(await opened()).toBe('CreateGames {"screen":"CreateGamePostScoreTotalScore"}');
-    expect(bundle.store.getState().games.postTotalScore).toMatchObject({ holesCount: 9, backOnly: true });
+    expect(bundle.store.getState().games.postTotalScore).toMatchObject({
+      holesCount: 9,
+      backOnly: true,
+    });
     await waitFor(() =>
       expect(bundle.store.getState().createGames.gameSettings).toMatchObject({
         holesCount: 18,

@@ -24,7 +24,9 @@ export function SettingsBlock({
     <View style={styles.block} testID={testID}>
       <CAText style={styles.blockTitle}>{title}</CAText>
       {description ? (
-        <CAText style={[styles.description, descriptionError && styles.error]}>{description}</CAText>
+        <CAText style={[styles.description, descriptionError && styles.error]}>
+          {description}
+        </CAText>
       ) : null}
       {children}
     </View>
@@ -78,8 +80,18 @@ export function ChoiceRow({ children }: { children: ReactNode }) {
 
 const styles = StyleSheet.create({
   block: { marginTop: base.defaultMargin * 1.25 },
-  blockTitle: { fontSize: scale(15), fontWeight: '700', color: colors.black, marginBottom: scale(8) },
-  description: { fontSize: scale(12.5), color: colors.gray40, marginTop: -scale(4), marginBottom: scale(8) },
+  blockTitle: {
+    fontSize: scale(15),
+    fontWeight: '700',
+    color: colors.black,
+    marginBottom: scale(8),
+  },
+  description: {
+    fontSize: scale(12.5),
+    color: colors.gray40,
+    marginTop: -scale(4),
+    marginBottom: scale(8),
+  },
   error: { color: colors.red },
   row: { flexDirection: 'row', gap: base.smallMargin, marginBottom: base.smallMargin },
   choice: {

@@ -13,13 +13,37 @@ describe('when a hole-by-hole round may be posted', () => {
   it.each([
     ['no entries at all', [], { enabled: false, asksNineHoles: false }],
     ['a nine-hole round, all entered', nine(), { enabled: true, asksNineHoles: false }],
-    ['a nine-hole round with one hole empty', [...nine().slice(0, 8), 0], { enabled: false, asksNineHoles: false }],
+    [
+      'a nine-hole round with one hole empty',
+      [...nine().slice(0, 8), 0],
+      { enabled: false, asksNineHoles: false },
+    ],
     ['18 holes, all entered', [...nine(), ...nine(5)], { enabled: true, asksNineHoles: false }],
-    ['18 holes, the front nine only', [...nine(), ...nine(0)], { enabled: true, asksNineHoles: true }],
-    ['18 holes, the back nine only', [...nine(''), ...nine()], { enabled: true, asksNineHoles: true }],
-    ['18 holes, 17 entered with the gap on the back', [...nine(), ...nine().slice(0, 8), 0], { enabled: true, asksNineHoles: true }],
-    ['18 holes, 1-8 and 10-17 entered', [...nine().slice(0, 8), 0, ...nine().slice(0, 8), 0], { enabled: false, asksNineHoles: false }],
-    ['a cleared cell counts as not entered', ['' as const, ...nine().slice(1)], { enabled: false, asksNineHoles: false }],
+    [
+      '18 holes, the front nine only',
+      [...nine(), ...nine(0)],
+      { enabled: true, asksNineHoles: true },
+    ],
+    [
+      '18 holes, the back nine only',
+      [...nine(''), ...nine()],
+      { enabled: true, asksNineHoles: true },
+    ],
+    [
+      '18 holes, 17 entered with the gap on the back',
+      [...nine(), ...nine().slice(0, 8), 0],
+      { enabled: true, asksNineHoles: true },
+    ],
+    [
+      '18 holes, 1-8 and 10-17 entered',
+      [...nine().slice(0, 8), 0, ...nine().slice(0, 8), 0],
+      { enabled: false, asksNineHoles: false },
+    ],
+    [
+      'a cleared cell counts as not entered',
+      ['' as const, ...nine().slice(1)],
+      { enabled: false, asksNineHoles: false },
+    ],
   ])('%s', (_case, strokes, expected) => {
     expect(holeByHolePosting(strokes)).toEqual(expected);
   });
@@ -82,14 +106,17 @@ describe('total scores', () => {
     [18, false, ['front', 'back'], 1, 18],
     [9, false, ['front'], 1, 9],
     [9, true, ['back'], 10, 18],
-  ])('%i holes, back only %p: fields %p, completed holes %i to %i', (holes, back, fields, first, last) => {
-    expect(totalScoreFields(holes, back)).toEqual(fields);
-    const handed = totalScoreHoles(holes, back);
-    expect(handed.holes.map((hole) => hole.number)).toEqual(
-      Array.from({ length: holes }, (_, index) => index + 1),
-    );
-    expect(handed.completedHoles).toEqual(
-      Array.from({ length: last - first + 1 }, (_, index) => first + index),
-    );
-  });
+  ])(
+    '%i holes, back only %p: fields %p, completed holes %i to %i',
+    (holes, back, fields, first, last) => {
+      expect(totalScoreFields(holes, back)).toEqual(fields);
+      const handed = totalScoreHoles(holes, back);
+      expect(handed.holes.map((hole) => hole.number)).toEqual(
+        Array.from({ length: holes }, (_, index) => index + 1),
+      );
+      expect(handed.completedHoles).toEqual(
+        Array.from({ length: last - first + 1 }, (_, index) => first + index),
+      );
+    },
+  );
 });

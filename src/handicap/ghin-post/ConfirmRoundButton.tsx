@@ -133,6 +133,13 @@ export function ConfirmRoundButton({
       finish();
       return;
     }
+    await handleResponse(score);
+  };
+
+  /** The service took the score: it is never posted again, and the app server hears of it. */
+  const handleResponse = async (
+    score: Parameters<typeof setGhinEstimatedHandicapInfo>[0] | undefined,
+  ) => {
     posted.current = true;
     if (score) dispatch(setGhinEstimatedHandicapInfo(score));
     await recordOnApp();

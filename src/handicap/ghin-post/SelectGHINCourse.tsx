@@ -25,7 +25,7 @@ import { selectPostingGame } from '../post-form';
 import { setGHINCourse } from '../store/actions';
 import { type GhinCourseRow, searchGhinCourses } from '../store/ghinPostRequests';
 import { type PostingParams, travellingParams } from './recordPost';
-import { gameUsgaCourseId, NO_RATED_TEES_TEXT, resolveGhinTee } from './resolution';
+import { gameUsgaCourseId, NO_RATED_TEES_TEXT, fetchGHINTee } from './resolution';
 
 export const SEARCH_FAILED_TEXT = 'An error has occured. Please try again later.';
 const REST_MS = 400;
@@ -84,22 +84,25 @@ export function GhinCourseSearch({
       setCourses(undefined);
       return;
     }
-    const asked = term.toLowerCase();
-    setIsFailed(false);
-    setIsLoading(true);
-    latest.current = asked;
-    searchGhinCourses(asked).then(
-      (courses) => {
-        if (latest.current !== asked) return;
-        setCourses(courses ?? []);
-        setIsLoading(false);
-      },
-      () => {
-        if (latest.current !== asked) return;
-        setIsFailed(true);
-        setIsLoading(false);
-      },
-    );
+    const fetchNewCourses = (asked: string) => {
+      setIsFailed(false);
+      setIsLoading(true);
+      latest.current = asked;
+      searchGhinCourses(asked).then(
+        (courses) => {
+          // A reply to an older term is dropped.
+          if (latest.current !== asked) return;
+          setCourses(courses ?? []);
+          setIsLoading(false);
+        },
+        () => {
+          if (latest.current !== asked) return;
+          setIsFailed(true);
+          setIsLoading(false);
+        },
+      );
+    };
+    fetchNewCourses(term.toLowerCase());
   }, [term, setCourses, setIsFailed, setIsLoading]);
 
   const handleChangeText = (next: string) => {
@@ -177,7 +180,7 @@ export function ConfirmGhinCourseButton({
       dispatch(setGHINCourse(selectedCourse));
       const { usga } = dispatch(courseOfRound(isParticipantFlow));
       const result = await dispatch(
-        resolveGhinTee({
+        fetchGHINTee({
           isParticipantFlow,
           isTotalScoreOnly,
           courseId: selectedCourse.courseID,

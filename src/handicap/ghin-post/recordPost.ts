@@ -165,11 +165,11 @@ export const recordGhinPost =
     const postGame = async () => {
       let finished = true;
       const gameId = selectActiveGameData(getState()).id;
-      await dispatch(
-        finishGhinGame(() => {
-          finished = false;
-        }),
-      );
+      // The finish reports its own failure; the button comes back to use in either case below.
+      const handleFailure = () => {
+        finished = false;
+      };
+      await dispatch(finishGhinGame(handleFailure));
       onDone();
       return finished && gameId !== undefined;
     };

@@ -6,7 +6,7 @@ import type { GameRecord } from '@/games';
 import { setActiveGameDataForGhinUpload } from '../store/actions';
 import { mapOurTeeToGHINTee } from '../store/teeMapping';
 import { signedInStore, withHandicapServer } from '../testing/handicapServer';
-import { ghinSearchName, resolveGhinCourse, resolveGhinTee, substitutePlayer } from './resolution';
+import { ghinSearchName, fetchGHINCourse, fetchGHINTee, substitutePlayer } from './resolution';
 
 const harness = withHandicapServer();
 
@@ -58,7 +58,7 @@ describe('course resolution', () => {
         idCourse: 'IG-48213',
       },
     });
-    await expect(store.dispatch(resolveGhinCourse(true, true))).resolves.toEqual({
+    await expect(store.dispatch(fetchGHINCourse(true, true))).resolves.toEqual({
       kind: 'stored',
     });
     expect(store.getState().ghin.course).toMatchObject({ courseID: 12345 });
@@ -73,7 +73,7 @@ describe('course resolution', () => {
         stateShort: 'IL',
       },
     });
-    await expect(store.dispatch(resolveGhinCourse(true, true))).resolves.toEqual({
+    await expect(store.dispatch(fetchGHINCourse(true, true))).resolves.toEqual({
       kind: 'stored',
     });
     expect(store.getState().ghin.course).toMatchObject({ courseID: 12345 });
@@ -84,7 +84,7 @@ describe('course resolution', () => {
     const store = await storeWith({
       course: { courseName: 'Prairie Ridge', idCourse: 'IG-none', stateShort: 'IL' },
     });
-    await expect(store.dispatch(resolveGhinCourse(true, false))).resolves.toEqual({
+    await expect(store.dispatch(fetchGHINCourse(true, false))).resolves.toEqual({
       kind: 'stored',
     });
     const search = harness.relayed.find((call) => call.url.includes('search.json'));
@@ -93,7 +93,7 @@ describe('course resolution', () => {
     const elsewhere = await storeWith({
       course: { courseName: 'Prairie Ridge', idCourse: 'IG-none', stateShort: 'WI' },
     });
-    await expect(elsewhere.dispatch(resolveGhinCourse(true, false))).resolves.toEqual({
+    await expect(elsewhere.dispatch(fetchGHINCourse(true, false))).resolves.toEqual({
       kind: 'choose',
       courses: [],
       name: 'prairie ridge',
@@ -109,7 +109,7 @@ describe('course resolution', () => {
     const store = await storeWith({
       course: { courseName: 'Pine & Oak/Links?x=1', idCourse: 'IG-none', stateShort: 'IL' },
     });
-    await store.dispatch(resolveGhinCourse(true, false));
+    await store.dispatch(fetchGHINCourse(true, false));
     const search = harness.relayed.find((call) => call.url.includes('search.json'));
     const query = new URL(String(search?.url)).searchParams;
     expect(query.get('name')).toBe('pine & oak/links?x=1');
@@ -133,7 +133,7 @@ describe('tee resolution', () => {
         players: [player(holes)],
       });
       await store.dispatch(
-        resolveGhinTee({
+        fetchGHINTee({
           isParticipantFlow: true,
           isTotalScoreOnly: false,
           courseId: '12345',
@@ -152,7 +152,7 @@ describe('tee resolution', () => {
     const store = await storeWith({ players: [player(range(1, 18))] });
     await expect(
       store.dispatch(
-        resolveGhinTee({
+        fetchGHINTee({
           isParticipantFlow: true,
           isTotalScoreOnly: false,
           courseId: '12345/../../golfers',

@@ -61,7 +61,7 @@ export type CourseResolution =
  * Finds and stores the round's handicap-service course. The app server's course records are
  * asked only on the GHIN side (`askAppServer`).
  */
-export const resolveGhinCourse =
+export const fetchGHINCourse =
   (isParticipantFlow: boolean, askAppServer: boolean): AppThunk<Promise<CourseResolution>> =>
   async (dispatch, getState) => {
     dispatch(setGHINCourse({}));
@@ -111,7 +111,7 @@ export type TeeResolution = 'chosen' | 'noTees';
  * player to choose). With a course found by the handicap-service id the tee is taken by name and
  * side; otherwise it is mapped (by rating type only when `byRatingTypeOnly`).
  */
-export const resolveGhinTee =
+export const fetchGHINTee =
   ({
     isParticipantFlow,
     isTotalScoreOnly,

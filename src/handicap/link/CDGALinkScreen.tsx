@@ -3,7 +3,11 @@ import { useCallback, useMemo, useState } from 'react';
 import { View } from 'react-native';
 import * as z from 'zod';
 
-import { optInToNewsletter, patchUser, setGpaNewsletterEmailStatus } from '@/account/store';
+import {
+  patchUser,
+  setGpaNewsletterEmailStatus,
+  updateUserNewsletterSubscription,
+} from '@/account/store';
 import { alerts } from '@/platform/alert';
 import { logAnalyticsEvent } from '@/shell/analytics';
 import { MINIMUM_BIRTHDAY } from '@/shell/constants';
@@ -23,22 +27,20 @@ const text = (value: unknown) =>
 
 function cdgaForm(withBirthday: boolean): FormConfig {
   // A record, not an object of required keys: the signed-in form has no birthday field.
-  const schema = z
-    .record(z.string(), z.unknown())
-    .superRefine((values, context) => {
-      const issue = (path: string, message: string) =>
-        context.addIssue({ code: 'custom', path: [path], message });
-      const number = text(values.cdgaNumber).trim();
-      if (!number) issue('cdgaNumber', 'CDGA Number is required');
-      else if (!/^\d+$/.test(number)) issue('cdgaNumber', 'Invalid CDGA Number');
-      if (!text(values.password)) issue('password', 'Password is required');
-      if (withBirthday) {
-        const birthday = values.birthday instanceof Date ? values.birthday : null;
-        if (!birthday) issue('birthday', 'Birthday is required');
-        else if (birthday.getTime() > MINIMUM_BIRTHDAY.getTime())
-          issue('birthday', 'You must be at least 18 years old');
-      }
-    });
+  const schema = z.record(z.string(), z.unknown()).superRefine((values, context) => {
+    const issue = (path: string, message: string) =>
+      context.addIssue({ code: 'custom', path: [path], message });
+    const number = text(values.cdgaNumber).trim();
+    if (!number) issue('cdgaNumber', 'CDGA Number is required');
+    else if (!/^\d+$/.test(number)) issue('cdgaNumber', 'Invalid CDGA Number');
+    if (!text(values.password)) issue('password', 'Password is required');
+    if (withBirthday) {
+      const birthday = values.birthday instanceof Date ? values.birthday : null;
+      if (!birthday) issue('birthday', 'Birthday is required');
+      else if (birthday.getTime() > MINIMUM_BIRTHDAY.getTime())
+        issue('birthday', 'You must be at least 18 years old');
+    }
+  });
   return {
     fields: [
       {
@@ -170,7 +172,8 @@ export function CDGALinkDataScreen() {
     Boolean(await dispatch(patchUser(cdgaLinkRecord(golfer, String(golferId)))));
   const stored = () => {
     afterLink(navigation, navigateToProfile);
-    if (view.email) void dispatch(optInToNewsletter(view.email, Boolean(newsletterStatus)));
+    if (view.email)
+      void dispatch(updateUserNewsletterSubscription(view.email, Boolean(newsletterStatus)));
   };
 
   return (

@@ -179,7 +179,7 @@ export function GPAConfirmLinkScreen() {
   return (
     <View style={styles.screen} testID="gpa-confirm-link-screen">
       <CAText accessibilityRole="header" style={styles.title}>
-        You&apos;re Almost There!
+        {"You're Almost There!"}
       </CAText>
       <CAText style={styles.text}>
         Please check your email. We&apos;ve sent you an email with an authorization link to grant

@@ -3,7 +3,11 @@ import { useCallback, useMemo, useState } from 'react';
 import { Pressable, View } from 'react-native';
 import * as z from 'zod';
 
-import { optInToNewsletter, patchUser, setGpaNewsletterEmailStatus } from '@/account/store';
+import {
+  patchUser,
+  setGpaNewsletterEmailStatus,
+  updateUserNewsletterSubscription,
+} from '@/account/store';
 import { alerts } from '@/platform/alert';
 import { crashReporter } from '@/platform/crash-reporter';
 import { logAnalyticsEvent } from '@/shell/analytics';
@@ -36,24 +40,21 @@ const text = (value: unknown) =>
 function linkForm(withBirthday: boolean): FormConfig {
   // A record, not an object of required keys: the signed-in form has no birthday, and a missing key
   // must not become an error that no field shows.
-  const schema = z
-    .record(z.string(), z.unknown())
-    .superRefine((values, context) => {
-      const issue = (path: string, message: string) =>
-        context.addIssue({ code: 'custom', path: [path], message });
-      if (!text(values.golferId).trim()) issue('golferId', 'Handicap ID is required');
-      else if (leadingHandicapId(values.golferId) === null)
-        issue('golferId', 'Invalid Handicap ID');
-      const email = text(values.email).trim();
-      if (!email) issue('email', 'Email is required');
-      else if (!EMAIL_PATTERN.test(email)) issue('email', 'Invalid Email');
-      if (withBirthday) {
-        const birthday = values.birthday instanceof Date ? values.birthday : null;
-        if (!birthday) issue('birthday', 'Birthday is required');
-        else if (birthday.getTime() > MINIMUM_BIRTHDAY.getTime())
-          issue('birthday', 'You must be at least 18 years old');
-      }
-    });
+  const schema = z.record(z.string(), z.unknown()).superRefine((values, context) => {
+    const issue = (path: string, message: string) =>
+      context.addIssue({ code: 'custom', path: [path], message });
+    if (!text(values.golferId).trim()) issue('golferId', 'Handicap ID is required');
+    else if (leadingHandicapId(values.golferId) === null) issue('golferId', 'Invalid Handicap ID');
+    const email = text(values.email).trim();
+    if (!email) issue('email', 'Email is required');
+    else if (!EMAIL_PATTERN.test(email)) issue('email', 'Invalid Email');
+    if (withBirthday) {
+      const birthday = values.birthday instanceof Date ? values.birthday : null;
+      if (!birthday) issue('birthday', 'Birthday is required');
+      else if (birthday.getTime() > MINIMUM_BIRTHDAY.getTime())
+        issue('birthday', 'You must be at least 18 years old');
+    }
+  });
   return {
     fields: [
       { name: 'golferId', label: 'Handicap ID', type: 'golferId', keyboardType: 'number-pad' },
@@ -105,7 +106,7 @@ export function GPALinkForm({ navigateToProfile }: { navigateToProfile?: boolean
       if (!navigateToProfile && values.birthday instanceof Date)
         void dispatch(patchUser({ birthday: values.birthday.toISOString() }));
       toGhinScreen(navigation, 'GPAConfirmLink', { golferId, email, navigateToProfile });
-      void dispatch(optInToNewsletter(email, Boolean(newsletterStatus)));
+      void dispatch(updateUserNewsletterSubscription(email, Boolean(newsletterStatus)));
     } catch (error) {
       crashReporter.notify(toReportableError(error), { context: 'GHIN Linking' });
       const message = error instanceof Error ? error.message : '';

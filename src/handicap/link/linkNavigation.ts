@@ -17,7 +17,10 @@ export function useLinkParams<T extends object>(): Partial<T> & { navigateToProf
   const params = (route.params ?? {}) as Partial<T> & { navigateToProfile?: unknown };
   // A web address hands params over as text: "false" must not count as true.
   const { navigateToProfile } = params;
-  return { ...params, navigateToProfile: navigateToProfile === true || navigateToProfile === 'true' };
+  return {
+    ...params,
+    navigateToProfile: navigateToProfile === true || navigateToProfile === 'true',
+  };
 }
 
 /**

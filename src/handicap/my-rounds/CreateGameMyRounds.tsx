@@ -86,7 +86,12 @@ export function CreateGameMyRounds() {
 const styles = StyleSheet.create({
   block: { marginTop: base.defaultMargin * 1.5 },
   heading: { fontSize: scale(16), fontWeight: '700', color: colors.black, marginBottom: scale(8) },
-  group: { borderWidth: 1, borderColor: colors.gray10, borderRadius: scale(12), overflow: 'hidden' },
+  group: {
+    borderWidth: 1,
+    borderColor: colors.gray10,
+    borderRadius: scale(12),
+    overflow: 'hidden',
+  },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

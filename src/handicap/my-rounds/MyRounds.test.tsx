@@ -223,3 +223,36 @@ describe('the rounds to post', () => {
     expect(await screen.findByText('All Caught Up')).toBeTruthy();
   });
 });
+
+describe('dropping a round from the rounds to post', () => {
+  it('drops the round the player chose, even when the list changed under the open sheet', async () => {
+    const asked: unknown[] = [];
+    bundle = makeTestStore({
+      extraMiddleware: [
+        () => (next) => (action) => {
+          const meta = (
+            action as { meta?: { arg?: { endpointName?: string; originalArgs?: unknown } } }
+          ).meta;
+          if (
+            (action as { type?: string }).type?.endsWith('/executeMutation/pending') &&
+            meta?.arg?.endpointName === 'patchPostRoundReminder'
+          )
+            asked.push(meta.arg.originalArgs);
+          return next(action);
+        },
+      ],
+    });
+    await bundle.restored();
+    signIn(bundle.store, { id: 1, accessToken: 'test-token' });
+    asPlayer('gpa');
+    await hold(null, { post: [round(9), round(10), round(11)] });
+    show(CreateGamePostRounds);
+    fireEvent.press(await screen.findByTestId('remove-round-10'));
+    expect(await screen.findByText('Are you sure?')).toBeTruthy();
+    // A newer round arrives at the top while the sheet asks: position 1 is now round 9.
+    await act(() => hold(null, { post: [round(12), round(9), round(10), round(11)] }));
+    await screen.findByTestId('post-round-12');
+    fireEvent.press(screen.getByText('Delete Round'));
+    await waitFor(() => expect(asked).toEqual([{ gameId: 10 }]));
+  });
+});

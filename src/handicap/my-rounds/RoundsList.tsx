@@ -1,12 +1,15 @@
 // The two lists of My Rounds (completed rounds, rounds to post), their rows, empty state,
 // placeholder and footer.
-import {
-  type NavigationProp,
-  type ParamListBase,
-  useNavigation,
-} from '@react-navigation/native';
+import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
+import {
+  ActivityIndicator,
+  FlatList,
+  Pressable,
+  RefreshControl,
+  StyleSheet,
+  View,
+} from 'react-native';
 import Animated, { FadeIn, FadeOut, SlideInDown, SlideOutDown } from 'react-native-reanimated';
 
 import { selectUserId, selectUserType } from '@/account/store';
@@ -138,10 +141,12 @@ export const CompletedRoundItem = memo(function CompletedRoundItem({ id }: { id:
 
 export const PostRoundItem = memo(function PostRoundItem({
   id,
-  setSelectedId,
+  index,
+  setSelectedIndex,
 }: {
   id: number;
-  setSelectedId: (id: number | null) => void;
+  index: number;
+  setSelectedIndex: (index: number | null) => void;
 }) {
   const navigation = useNavigation<Navigation>();
   const dispatch = useAppDispatch();
@@ -191,7 +196,7 @@ export const PostRoundItem = memo(function PostRoundItem({
         accessibilityRole="button"
         accessibilityLabel="Remove round"
         hitSlop={8}
-        onPress={() => setSelectedId(round.id)}
+        onPress={() => setSelectedIndex(index)}
       >
         <Close width={scale(14)} height={scale(14)} fill={colors.gray40} />
       </Pressable>
@@ -252,7 +257,7 @@ export function CompletedRoundsFooter({ loading }: { loading: boolean }) {
 export interface CompletedRoundsListProps {
   data: number[];
   type?: RoundsListType;
-  setSelectedId?: (id: number | null) => void;
+  setSelectedIndex?: (index: number | null) => void;
   refresh: () => void;
   loadNextPage: () => void;
   isFetching: boolean;
@@ -264,13 +269,13 @@ const Separator = () => <View style={styles.separator} />;
 export const CompletedRoundsList = memo(function CompletedRoundsList({
   data,
   type = 'completed',
-  setSelectedId,
+  setSelectedIndex,
   refresh,
   loadNextPage,
   isFetching,
   isSuccess,
 }: CompletedRoundsListProps) {
-  const select = setSelectedId ?? (() => undefined);
+  const select = setSelectedIndex ?? (() => undefined);
   return (
     <Animated.View entering={FadeIn.duration(350).delay(200)} style={styles.listFrame}>
       <FlatList
@@ -284,9 +289,9 @@ export const CompletedRoundsList = memo(function CompletedRoundsList({
         refreshControl={
           <RefreshControl refreshing={isFetching && data.length > 0} onRefresh={refresh} />
         }
-        renderItem={({ item }) =>
+        renderItem={({ item, index }) =>
           type === 'post' ? (
-            <PostRoundItem id={item} setSelectedId={select} />
+            <PostRoundItem id={item} index={index} setSelectedIndex={select} />
           ) : (
             <CompletedRoundItem id={item} />
           )
@@ -319,7 +324,11 @@ const styles = StyleSheet.create({
   kindRow: { flexDirection: 'row', alignItems: 'center', gap: scale(6), marginTop: scale(1) },
   kind: { fontSize: scale(11.5), color: colors.gray30 },
   day: { flexShrink: 0 },
-  kindDivider: { width: StyleSheet.hairlineWidth, height: scale(11), backgroundColor: colors.gray30 },
+  kindDivider: {
+    width: StyleSheet.hairlineWidth,
+    height: scale(11),
+    backgroundColor: colors.gray30,
+  },
   winnings: { fontSize: scale(13.5), fontWeight: '700' },
   gain: { color: colors.green },
   loss: { color: colors.red },

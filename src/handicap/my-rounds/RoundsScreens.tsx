@@ -40,28 +40,43 @@ export function PostRoundsTitle() {
   return <CAText style={styles.headerTitle}>{postRoundsTitle(userType)}</CAText>;
 }
 
+/**
+ * Asks before a round leaves the to-post list. The round is the one at the selected position when
+ * the player chose it: its id is taken then, so a list that refreshes or grows a page while the
+ * sheet is open never turns the confirmation onto another round.
+ */
 export function PostRoundRemoveSheet({
-  selectedId,
-  setSelectedId,
+  data,
+  selectedIndex,
+  setSelectedIndex,
 }: {
-  selectedId: number | null;
-  setSelectedId: (id: number | null) => void;
+  data: readonly number[];
+  selectedIndex: number | null;
+  setSelectedIndex: (index: number | null) => void;
 }) {
   const sheet = useRef<SheetHandle | null>(null);
   const [dismiss, { isLoading }] = usePatchPostRoundReminderMutation();
+  const [chosenId, setChosenId] = useState<number | null>(null);
 
   useEffect(() => {
-    if (selectedId !== null) sheet.current?.present();
-  }, [selectedId]);
+    if (selectedIndex !== null) sheet.current?.present();
+  }, [selectedIndex]);
+
+  // The id is pinned when the selection is made; a later change of the list keeps it.
+  useEffect(() => {
+    setChosenId((pinned) =>
+      selectedIndex === null ? null : (pinned ?? data[selectedIndex] ?? null),
+    );
+  }, [data, selectedIndex]);
 
   const confirm = async () => {
     try {
       // A failed request keeps the round; the sheet closes either way.
-      if (selectedId !== null) await dismiss({ gameId: selectedId });
+      if (selectedIndex !== null && chosenId !== null) await dismiss({ gameId: chosenId });
     } catch (error) {
       logBugsnagError(error, true);
     } finally {
-      setSelectedId(null);
+      setSelectedIndex(null);
       sheet.current?.dismiss();
     }
   };
@@ -77,8 +92,8 @@ export function PostRoundRemoveSheet({
       isLoading={isLoading}
       isDisabled={isLoading}
       onConfirm={() => void confirm()}
-      onClose={() => setSelectedId(null)}
-      onDismiss={() => setSelectedId(null)}
+      onClose={() => setSelectedIndex(null)}
+      onDismiss={() => setSelectedIndex(null)}
     />
   );
 }
@@ -99,7 +114,7 @@ export function CompletedRoundsBlocker() {
       />
       <View style={styles.blockerCentre}>
         <Animated.View entering={FadeIn.duration(300).delay(400)} style={styles.blockerCard}>
-          <LinkGhinAccount context="" />
+          <LinkGhinAccount />
           <View style={styles.divider} />
           <CAText style={styles.blockerTitle}>Interested in getting a Handicap Index?</CAText>
           <CAText style={styles.blockerText}>
@@ -120,19 +135,23 @@ export function CompletedRoundsBlocker() {
 
 export function CreateGamePostRounds() {
   const list = useRoundsList(true);
-  const [selectedId, setSelectedId] = useState<number | null>(null);
+  const [selectedIndex, setSelectedIndex] = useState<number | null>(null);
   return (
     <View style={styles.page} testID="post-rounds-screen">
       <CompletedRoundsList
         data={list.ids}
         type="post"
-        setSelectedId={setSelectedId}
+        setSelectedIndex={setSelectedIndex}
         refresh={list.refresh}
         loadNextPage={list.loadNextPage}
         isFetching={list.isFetching}
         isSuccess={list.isSuccess}
       />
-      <PostRoundRemoveSheet selectedId={selectedId} setSelectedId={setSelectedId} />
+      <PostRoundRemoveSheet
+        data={list.ids}
+        selectedIndex={selectedIndex}
+        setSelectedIndex={setSelectedIndex}
+      />
       <CompletedRoundsBlocker />
     </View>
   );

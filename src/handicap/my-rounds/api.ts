@@ -135,8 +135,11 @@ export const removeRoundToPost = (gameId: Id) =>
  */
 export const roundsChanged = () => myRoundsApi.util.invalidateTags(ROUNDS_TAGS);
 
-export const { useGetMyRoundsSummaryQuery, useLazyGetMyRoundsQuery, usePatchPostRoundReminderMutation } =
-  myRoundsApi;
+export const {
+  useGetMyRoundsSummaryQuery,
+  useLazyGetMyRoundsQuery,
+  usePatchPostRoundReminderMutation,
+} = myRoundsApi;
 export const useGetMyRoundsQueryState = myRoundsApi.endpoints.getMyRounds.useQueryState;
 export const useGetMyRoundsQuerySubscription =
   myRoundsApi.endpoints.getMyRounds.useQuerySubscription;

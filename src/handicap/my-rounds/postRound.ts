@@ -74,14 +74,7 @@ function holeNumbersOf(game: GameRecord): number[] {
 export async function getInfoAndNavigateToPostGhin(
   dispatch: PostingDispatch,
   navigation: PostingNavigation,
-  {
-    gameId,
-    userId,
-    isGameFlow = false,
-    idCourse,
-    userType,
-    extraNavParams = {},
-  }: PostGhinOptions,
+  { gameId, userId, isGameFlow = false, idCourse, userType, extraNavParams = {} }: PostGhinOptions,
 ): Promise<void> {
   const reply = await get<{ data?: GameRecord }>(
     `/games/${encodeURIComponent(String(gameId))}?hasCourseHandicap=true`,
@@ -107,11 +100,15 @@ export async function getInfoAndNavigateToPostGhin(
 
   if (!hasUsgaCourse(game.course)) {
     dispatch(setGHINCourse({}));
-    const scorecard = await dispatch(getGameDetailScorecard(idCourse ?? game.course?.idCourse ?? ''));
+    const scorecard = await dispatch(
+      getGameDetailScorecard(idCourse ?? game.course?.idCourse ?? ''),
+    );
     store(scorecard);
   } else {
     const usgaCourseId = game.course?.usgaCourseId as GameId;
-    const scorecard = await dispatch(getGhinGameDetailScorecard(usgaCourseId, game.players, userId));
+    const scorecard = await dispatch(
+      getGhinGameDetailScorecard(usgaCourseId, game.players, userId),
+    );
     if (!scorecard) throw new Error(`No scorecard for course ${String(usgaCourseId)}`);
     store(scorecard);
     dispatch(setGHINCourse({ ...(game.course ?? {}) }));

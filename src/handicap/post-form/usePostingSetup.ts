@@ -15,8 +15,8 @@ import {
   type CourseResolution,
   gameUsgaCourseId,
   NO_RATED_TEES_TEXT,
-  resolveGhinCourse,
-  resolveGhinTee,
+  fetchGHINCourse,
+  fetchGHINTee,
 } from '../ghin-post/resolution';
 import { selectCourseId } from '../store/selectors';
 import { selectPostingGame } from './postingRound';
@@ -71,7 +71,7 @@ export function usePostingSetup<P extends PostingSetupParams>(
         started.current.tee = true;
         try {
           const result = await dispatch(
-            resolveGhinTee({
+            fetchGHINTee({
               isParticipantFlow,
               isTotalScoreOnly: Boolean(params.isTotalScoreOnly),
               usedTeeName: params.usedTeeName,
@@ -92,7 +92,7 @@ export function usePostingSetup<P extends PostingSetupParams>(
         if (started.current.course) return;
         started.current.course = true;
         try {
-          const result = await dispatch(resolveGhinCourse(isParticipantFlow, routes.askAppServer));
+          const result = await dispatch(fetchGHINCourse(isParticipantFlow, routes.askAppServer));
           if (result.kind === 'choose') navigation.replace(...routes.courseChoice(result, params));
           else if (!usga) void resolveTee();
         } catch (error) {

@@ -16,9 +16,10 @@ import {
   HandicapDataAffiliate,
   type SheetHandle,
 } from '@/ui/components';
-import { CaLogoGreen, CheckMark, Download, Share } from '@/ui/icons';
+import { CheckMark, Download, Share } from '@/ui/icons';
 import { colors, scale, ScaledSheet } from '@/ui/theme';
 
+import { CaddoraLogoGreen } from '../artwork/HandicapArtwork';
 import {
   selectGhinHandicapGolfer,
   selectGhinHandicapRevisionScores,
@@ -121,14 +122,21 @@ export function GhinHandicapCardScores({ cdga = false }: { cdga?: boolean }) {
 }
 
 export function GhinHandicapCardButtons({
-  onAction,
+  setSavingImage,
+  setType,
   hasSaved,
-  busy,
+  savingImage = false,
 }: {
-  onAction: (action: Exclude<CardAction, null>) => void;
+  setSavingImage: (saving: boolean) => void;
+  setType: (type: CardAction) => void;
   hasSaved: boolean;
-  busy: boolean;
+  /** While a capture runs both buttons wait. */
+  savingImage?: boolean;
 }) {
+  const start = (type: Exclude<CardAction, null>) => {
+    setSavingImage(true);
+    setType(type);
+  };
   const bounce = useRef(new Animated.Value(0)).current;
   useEffect(() => {
     if (!hasSaved) return;
@@ -153,8 +161,8 @@ export function GhinHandicapCardButtons({
             <Download width={scale(18)} height={scale(18)} color={colors.white} />
           )
         }
-        disabled={hasSaved || busy}
-        onPress={() => onAction('download')}
+        disabled={hasSaved || savingImage}
+        onPress={() => start('download')}
         testID="ghin-card-save"
       />
       <Button
@@ -162,8 +170,8 @@ export function GhinHandicapCardButtons({
         variant="outlined"
         title="Share"
         icon={<Share width={scale(18)} height={scale(18)} color={colors.green} />}
-        disabled={busy}
-        onPress={() => onAction('share')}
+        disabled={savingImage}
+        onPress={() => start('share')}
         testID="ghin-card-share"
       />
     </View>
@@ -174,7 +182,8 @@ export function GhinHandicapCard({ profileType }: { profileType?: unknown }) {
   const { isMine } = useProfileContext();
   const sheet = useRef<SheetHandle>(null);
   const region = useRef<View>(null);
-  const [busy, setBusy] = useState(false);
+  const [savingImage, setSavingImage] = useState(false);
+  const [type, setType] = useState<CardAction>(null);
   const [hasSaved, setHasSaved] = useState(false);
   const logoUrl = useAppSelector((state) => state.privateUserProfile.partnerAssociation?.logoUrl);
   const cdga = profileType === 'cdga';
@@ -185,43 +194,52 @@ export function GhinHandicapCard({ profileType }: { profileType?: unknown }) {
     return () => clearTimeout(timer);
   }, [hasSaved]);
 
-  const run = async (action: Exclude<CardAction, null>) => {
-    if (busy) return;
-    setBusy(true);
-    let uri: string;
-    try {
-      uri = await cardImage.capture(region, { fileName: 'Caddora Handicap Card', quality: 1 });
-    } catch (error) {
-      logBugsnagError(error);
-      setBusy(false);
-      return;
-    }
-    if (action === 'share') {
+  // A run starts when the pending pair (savingImage, type) is set, and only then: a second press
+  // of the same button while a share is open changes nothing.
+  useEffect(() => {
+    if (!savingImage || !type) return;
+    const done = () => {
+      setSavingImage(false);
+      setType(null);
+    };
+    const saveOrShare = async () => {
+      let uri: string;
       try {
-        await cardImage.share(uri, 'image/jpg');
+        uri = await cardImage.capture(region, { fileName: 'Caddora Handicap Card', quality: 1 });
       } catch (error) {
-        if (!(error instanceof Error && error.message === SHARE_CANCELLED)) logBugsnagError(error);
-      } finally {
-        setBusy(false);
+        logBugsnagError(error);
+        done();
+        return;
       }
-      return;
-    }
-    setBusy(false);
-    try {
-      await cardImage.saveToLibrary(uri);
-      setHasSaved(true);
-    } catch (error) {
-      if (error instanceof Error && error.message === PHOTO_ACCESS_DENIED)
-        alerts.alert(
-          'Caddora does not have access to your photo library.',
-          'Please update you permissions in app settings to save this photo',
-          [
-            { text: 'Cancel', style: 'cancel' },
-            { text: 'Open Settings', onPress: () => void cardImage.openSettings() },
-          ],
-        );
-    }
-  };
+      if (type === 'share') {
+        try {
+          await cardImage.share(uri, 'image/jpg');
+        } catch (error) {
+          if (!(error instanceof Error && error.message === SHARE_CANCELLED))
+            logBugsnagError(error);
+        } finally {
+          done();
+        }
+        return;
+      }
+      done();
+      try {
+        await cardImage.saveToLibrary(uri);
+        setHasSaved(true);
+      } catch (error) {
+        if (error instanceof Error && error.message === PHOTO_ACCESS_DENIED)
+          alerts.alert(
+            'Caddora does not have access to your photo library.',
+            'Please update you permissions in app settings to save this photo',
+            [
+              { text: 'Cancel', style: 'cancel' },
+              { text: 'Open Settings', onPress: () => void cardImage.openSettings() },
+            ],
+          );
+      }
+    };
+    void saveOrShare();
+  }, [savingImage, type]);
 
   return (
     <>
@@ -246,16 +264,17 @@ export function GhinHandicapCard({ profileType }: { profileType?: unknown }) {
               )}
               <View style={styles.presented}>
                 <CAText style={styles.presentedText}>Presented By</CAText>
-                <CaLogoGreen width={scale(160)} height={scale(30)} />
+                <CaddoraLogoGreen width={scale(160)} height={scale(30)} />
               </View>
             </View>
             <GhinHandicapCardInfo isMine={isMine} profileType={profileType} />
             <GhinHandicapCardScores cdga={cdga} />
           </View>
           <GhinHandicapCardButtons
-            onAction={(action) => void run(action)}
+            setSavingImage={setSavingImage}
+            setType={setType}
             hasSaved={hasSaved}
-            busy={busy}
+            savingImage={savingImage}
           />
         </View>
       </CASheetModal>

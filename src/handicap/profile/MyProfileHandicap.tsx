@@ -69,7 +69,13 @@ const styles = ScaledSheet.create({
     paddingBottom: '8@s',
   },
   nameLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  name: { flexShrink: 1, fontFamily: fonts.header, fontWeight: 'bold', fontSize: '20@s', color: colors.black },
+  name: {
+    flexShrink: 1,
+    fontFamily: fonts.header,
+    fontWeight: 'bold',
+    fontSize: '20@s',
+    color: colors.black,
+  },
   club: { fontSize: '13@s', color: colors.gray40, marginTop: '2@s' },
   tabs: { flexDirection: 'row', backgroundColor: colors.white, paddingHorizontal: '16@s' },
   tab: {

@@ -15,16 +15,18 @@ export const ProfileContext = createContext<ProfileContextValue>({ isMine: false
 export const useProfileContext = () => useContext(ProfileContext);
 
 /**
- * One field of the viewed profile: the signed-in player's own record on the own profile. Another
- * player's record lives with the profiles, which hand it in through `otherProfile`.
+ * One field of the viewed profile: the signed-in player's own record (`privateUserProfile`) on the
+ * own profile, the viewed player's `publicUserProfile` otherwise. That record lives with the
+ * profile screen, which hands it in.
  */
 export function useSegmentedProfileData(
   key: string,
-  otherProfile?: Record<string, unknown>,
+  publicUserProfile?: Record<string, unknown>,
 ): unknown {
   const { isMine } = useProfileContext();
   return useAppSelector(
-    (state): unknown => (isMine ? Reflect.get(state.privateUserProfile, key) : otherProfile?.[key]),
+    (state): unknown =>
+      isMine ? Reflect.get(state.privateUserProfile, key) : publicUserProfile?.[key],
     shallowEqual,
   );
 }

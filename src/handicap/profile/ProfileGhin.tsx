@@ -26,7 +26,7 @@ import {
   type SheetHandle,
 } from '@/ui/components';
 import { ChevronDown, Flag, Info } from '@/ui/icons';
-import { colors, scale, ScaledSheet } from '@/ui/theme';
+import { colors, scale, ScaledSheet, verticalScale } from '@/ui/theme';
 import { openExternalUrl } from '@/ui/utils';
 
 import { setGhinFilterLoading, setGhinGetHandicapModalVisibility } from '../store/actions';
@@ -42,6 +42,7 @@ import {
 import type { GhinScoreStats } from '../store/types';
 import { GhinHandicapCard } from './GhinHandicapCard';
 import { GhinItemModal, GhinListItem, type GhinListScore } from './GhinListItem';
+import { USGA_Infographic } from '../artwork/HandicapArtwork';
 import { LinkGhinAccount } from './LinkGhinAccount';
 import { useGhinFilter, useGhinRequests, type ScoreFilter } from './ProfileGhinContext';
 import { useProfileContext } from './ProfileContext';
@@ -332,11 +333,8 @@ export function NoHcp() {
           testID="get-handicap-index"
         />
       </View>
-      <View style={styles.section} accessibilityLabel="Manage your Handicap on Caddora">
-        <CAText style={styles.infographic}>
-          Link your Handicap Index® to post scores, follow your revision history and share your
-          card.
-        </CAText>
+      <View style={styles.section}>
+        <USGA_Infographic width="100%" height={verticalScale(500)} />
       </View>
     </View>
   );
@@ -481,10 +479,4 @@ const styles = ScaledSheet.create({
   section: { borderTopWidth: 1, borderTopColor: colors.gray10, padding: '16@s', gap: '8@s' },
   sectionTitle: { fontWeight: 'bold', fontSize: '16@s', color: colors.black },
   sectionText: { fontSize: '14@s', color: colors.gray40 },
-  infographic: {
-    fontSize: '14@s',
-    color: colors.gray40,
-    textAlign: 'center',
-    paddingVertical: '24@s',
-  },
 });

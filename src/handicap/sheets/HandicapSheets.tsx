@@ -9,6 +9,7 @@ import {
   Modal,
   Pressable,
   ScrollView,
+  useWindowDimensions,
   View,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -36,6 +37,7 @@ import {
   setGhinEstimatedHandicapVisibility,
   setGhinGetHandicapModalVisibility,
 } from '../store/actions';
+import { GHINAnnouncement } from '../artwork/HandicapArtwork';
 import { selectGetHandicapModalOpen, selectGhinModalDismissed } from '../store/selectors';
 import { handicapTrend } from './trend';
 
@@ -130,7 +132,7 @@ export function GetHandicapModal() {
           <View style={styles.divider} />
           <CAText style={styles.title}>All Other Allied Golf Associations</CAText>
           <CAText style={styles.text}>
-            Don&apos;t see your area above? Sign up below for all other metro areas!
+            {"Don't see your area above? Sign up below for all other metro areas!"}
           </CAText>
           <CAText style={styles.title}>All Other States</CAText>
           <Pressable
@@ -240,6 +242,7 @@ export function UpgradeGhin({
   embedded?: boolean;
 }) {
   const insets = useSafeAreaInsets();
+  const window = useWindowDimensions();
   const closable = embedded ? false : showClose;
   const height = embedded ? scale(600) : fixedHeight;
   const connect = () => {
@@ -266,11 +269,7 @@ export function UpgradeGhin({
         </Pressable>
       ) : null}
       <View style={styles.upgradeArt}>
-        <CAText style={styles.upgradeTitle}>Connect your Handicap Index®</CAText>
-        <CAText style={styles.upgradeText}>
-          Link your Handicap Index® again to keep posting scores and following your revision
-          history.
-        </CAText>
+        <GHINAnnouncement width={window.width} height={height ?? window.height} />
       </View>
       <Pressable
         style={[
@@ -329,14 +328,7 @@ const styles = ScaledSheet.create({
   upgrade: { backgroundColor: colors.green, width: '100%' },
   full: { flex: 1 },
   upgradeClose: { position: 'absolute', right: '16@s', zIndex: 1 },
-  upgradeArt: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: '24@s',
-  },
-  upgradeTitle: { color: colors.white, fontSize: '24@s', fontWeight: 'bold', textAlign: 'center' },
-  upgradeText: { color: colors.white, fontSize: '15@s', textAlign: 'center', marginTop: '12@s' },
+  upgradeArt: { flex: 1, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   upgradeButton: {
     position: 'absolute',
     left: base.largeMargin,

@@ -6,6 +6,7 @@ import { config } from '@/platform/config';
 import { get, patch, proxy } from '@/shell/api/client';
 
 import { recordIdSegment } from '../handicapId';
+import { handPostToFeed } from './feedPort';
 import type { EstimatedScore, LooseRecord } from './types';
 
 const ghinUrl = (path: string) => `${config.GHIN_API_URL}/${path}`;
@@ -31,8 +32,9 @@ export function fetchGhinCourseDetail(courseId: unknown): Promise<LooseRecord | 
 }
 
 /**
- * The handicap service's courses by name, with the state filter of the automatic match
- * ("US-<state>") when a state is given. Absent when the reply has no list.
+ * The handicap service's courses by name: GET "/courses/search.json?name=<name>" for the
+ * player's own search, "/courses/search.json?name=<name>&state=US-<stateShort>" for the automatic
+ * match (the state filter "&state=US-<state>"). Absent when the reply has no list.
  */
 export async function searchGhinCourses(
   name: string,
@@ -93,5 +95,7 @@ export async function patchWhsStatus(gameId: unknown): Promise<LooseRecord | und
   const reply = await patch<{ data?: { post?: LooseRecord } }>(
     `/games/${recordIdSegment(gameId, 'game')}/whs_status`,
   );
+  // Every feed that holds the round's post shows it as posted.
+  handPostToFeed(reply?.data?.post);
   return reply?.data?.post;
 }

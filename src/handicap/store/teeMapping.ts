@@ -13,6 +13,9 @@ export interface MappedTee {
   [extra: string]: unknown;
 }
 
+/** How the handicap service names a nine-hole rating of a tee: "<tee name> - back 9". */
+const NINE_SUFFIX = { Back: ' - back 9', Front: ' - front 9' } as const;
+
 const holeCount = (tee: MappedTee) => (Array.isArray(tee.holes) ? tee.holes.length : 0);
 const named = (tee: MappedTee) => String(tee.displayName ?? '');
 
@@ -75,7 +78,7 @@ export async function mapOurTeeToGHINTee<T extends MappedTee>(
   }
   if (on18 || on9) {
     const side = on18 ? 'Back' : 'Front';
-    const wanted = `${teeName} - ${side.toLowerCase()} 9`;
+    const wanted = `${teeName}${NINE_SUFFIX[side]}`;
     const match = tees.find(
       (tee) =>
         holeCount(tee) === 9 && named(tee).includes(side) && named(tee).toLowerCase() === wanted,

@@ -3,16 +3,10 @@ import './analyticsEvents';
 
 export { GameDetail, type GameDetailParams } from './GameDetail';
 export { GameDetailPayouts, GameDetailScorecard, GameDetailWagerResults } from './GameDetailParts';
-export {
-  ActiveGameWagerResults,
-  JunkWagerBlock,
-  PressWagerValue,
-  WagerBadge,
-  WagerResults,
-  WagerValueSection,
-  type WagerBadgeProps,
-  type WagerResultsProps,
-} from './wagers/WagerResults';
+export { ActiveGameWagerResults } from './wagers/ActiveGameWagerResults';
+export { JunkWagerBlock, PressWagerValue } from './wagers/PressWagerValue';
+export { WagerBadge, WagerValueSection, type WagerBadgeProps } from './wagers/WagerBadge';
+export { WagerResults, type WagerResultsProps } from './wagers/WagerResults';
 export { EditFinishedGameInput } from './editing/EditFinishedGameInput';
 export {
   EditGameBottomButtons,

@@ -27,7 +27,10 @@ export interface SavingRoundExit {
  * until then the round ends on its finished detail, and the picture has nowhere to go.
  */
 export interface SavingRoundHandOn {
-  addPostImage(image: MapImageRecord, base64: string): void;
+  /** Puts images in front of the composed post's images. */
+  addManagePostImages(images: MapImageRecord[]): void;
+  /** Makes a picture (Base64 text) the post's default picture. */
+  setDefaultPostImage(base64: string): void;
   leave(
     navigation: StackNavigationProp<ParamListBase>,
     exit: SavingRoundExit,
@@ -61,7 +64,8 @@ const rootOf = (navigation: Navigation): Navigation => {
 };
 
 const finishedDetail: SavingRoundHandOn = {
-  addPostImage: () => undefined,
+  addManagePostImages: () => undefined,
+  setDefaultPostImage: () => undefined,
   async leave(navigation, { mode, gameId, courseId }, dispatch) {
     if (mode === MANAGE_POST_TOTAL_SCORE_POSTING) {
       // A round entered by its totals has no game yet: its post makes it, kept to its author.

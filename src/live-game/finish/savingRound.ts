@@ -23,9 +23,20 @@ const idOf = (record: unknown): GameId | undefined => {
   return id === null || id === '' ? undefined : id;
 };
 
+/** The vector and scorecard records name the tee record's course (three absent ids agree too). */
+export function isMatchedCourseId(state: GamesRootState): boolean {
+  const { games } = state;
+  const idCourse = idOf(games.courseTeeDetails);
+  return (
+    String(idOf(games.courseGpsVectorDetails)) === String(idCourse) &&
+    String(idOf(games.courseScorecardDetails)) === String(idCourse)
+  );
+}
+
 /** Draw the map when the course is known to the handicap service or every record names one course. */
 export function selectShouldDrawMap(state: GamesRootState): boolean {
-  if (!selectHasValidMapData(state)) return false;
+  const hasValidMapData = selectHasValidMapData(state);
+  if (!hasValidMapData) return false;
   const { games } = state;
   const idCourse = idOf(games.courseTeeDetails);
   const usga = games.activeGameData.course?.usgaCourseId;
@@ -38,10 +49,7 @@ export function selectShouldDrawMap(state: GamesRootState): boolean {
   ) {
     return true;
   }
-  return (
-    String(idOf(games.courseGpsVectorDetails)) === String(idCourse) &&
-    String(idOf(games.courseScorecardDetails)) === String(idCourse)
-  );
+  return isMatchedCourseId(state);
 }
 
 /** Pauses of the saving screen, in ms. */

@@ -8,7 +8,14 @@ import {
   getGameSuccess,
   setCurrentHoleViewing,
 } from '@/games/store';
-import { fakeGame, fakePlayer, fakePlayerScores, fakeScorecard } from '@/test-support/games';
+import type { GameRecord } from '@/games';
+import {
+  fakeGame,
+  fakePlayer,
+  fakePlayerScores,
+  fakeScorecard,
+  fakeWager,
+} from '@/test-support/games';
 import { renderWithProviders } from '@/test-support/render';
 import { makeTestStore, signIn } from '@/test-support/store';
 
@@ -18,7 +25,10 @@ const Stack = createStackNavigator();
 const zeros = () => Array.from({ length: 9 }, () => 0);
 
 /** A back-nine game of two players, the server listing the higher id first. */
-async function renderInput(method: 'buttons' | 'keyboard' = 'buttons') {
+async function renderInput(
+  method: 'buttons' | 'keyboard' = 'buttons',
+  overrides: Partial<GameRecord> = {},
+) {
   const bundle = makeTestStore();
   await bundle.restored();
   signIn(bundle.store, { id: 1, accessToken: 'token' });
@@ -33,6 +43,7 @@ async function renderInput(method: 'buttons' | 'keyboard' = 'buttons') {
         holes: Array.from({ length: 9 }, (_, n) => ({ number: 10 + n, completed: false })),
         players: [fakePlayer(2), fakePlayer(1)],
         playerScores: [fakePlayerScores(102, strokes), fakePlayerScores(101, zeros())],
+        ...overrides,
       }),
     ),
   );
@@ -64,9 +75,10 @@ test('cards follow ascending player id and a back-nine hole reads its own slot',
 
 test('the buttons keep strokes within 1 to 11', async () => {
   const { strokesOf } = await renderInput();
-  for (let n = 0; n < 8; n += 1) fireEvent.press(screen.getByTestId('strokes-plus-102'));
+  const row = within(screen.getByTestId('strokes-row-102'));
+  for (let n = 0; n < 8; n += 1) fireEvent.press(row.getByTestId('scoring-input-plus'));
   expect(strokesOf(102)?.[2]).toBe(11);
-  for (let n = 0; n < 14; n += 1) fireEvent.press(screen.getByTestId('strokes-minus-102'));
+  for (let n = 0; n < 14; n += 1) fireEvent.press(row.getByTestId('scoring-input-minus'));
   expect(strokesOf(102)?.[2]).toBe(1);
   // Other holes and players are untouched.
   expect(strokesOf(101)).toEqual(zeros());
@@ -77,23 +89,31 @@ test('typed strokes outside the range are not stored, and save waits for every p
   expect(screen.getByTestId('save-hole')).toBeDisabled();
   fireEvent.changeText(screen.getByTestId('strokes-input-101'), '14');
   expect(strokesOf(101)?.[2]).toBe(0);
+  expect(screen.getByText('Strokes are 1 to 11')).toBeTruthy();
   fireEvent.changeText(screen.getByTestId('strokes-input-101'), '5');
   expect(strokesOf(101)?.[2]).toBe(5);
+  expect(screen.queryByText('Strokes are 1 to 11')).toBeNull();
   expect(screen.getByTestId('save-hole')).not.toBeDisabled();
   expect(screen.getByTestId('save-hole')).toHaveTextContent('Save Hole 12');
 });
 
 test('stat inputs write the viewed hole within their ranges', async () => {
-  const { store } = await renderInput();
+  // A junk wager puts the junk stepper on the cards.
+  const { store } = await renderInput('buttons', { wagers: [fakeWager({ junk: 2 })] });
   fireEvent.press(screen.getByTestId('stats-toggle-101'));
-  for (let n = 0; n < 12; n += 1) fireEvent.press(screen.getByTestId('putts-101-plus'));
   const card = within(screen.getByTestId('scoring-card-101'));
+  // No par known: the first strokes tap stores 1, the next 2; penalties stay below the strokes.
+  const strokes = within(screen.getByTestId('strokes-row-101'));
+  fireEvent.press(strokes.getByTestId('scoring-input-plus'));
+  fireEvent.press(strokes.getByTestId('scoring-input-plus'));
+  fireEvent.press(card.getByTestId('putts-1'));
   fireEvent.press(card.getByTestId('stat-driveAccuracies-4'));
   fireEvent.press(card.getByTestId('stat-greens-1'));
-  fireEvent.press(screen.getByTestId('penalties-101-plus'));
-  fireEvent.press(screen.getByTestId('junk-101-plus'));
+  for (let n = 0; n < 3; n += 1) fireEvent.press(card.getByTestId('penalty-input-plus'));
+  fireEvent.press(within(card.getByTestId('junk-row-101')).getByTestId('scoring-input-plus'));
   const entry = store.getState().games.activeGameData.playerScores?.find((row) => row.id === 101);
-  expect(entry?.putts?.[2]).toBe(10);
+  expect(entry?.strokes?.[2]).toBe(2);
+  expect(entry?.putts?.[2]).toBe(1);
   expect(entry?.fairways?.[2]).toBe(1);
   expect(entry?.driveAccuracies?.[2]).toBe(4);
   expect(entry?.greens?.[2]).toBe(0);

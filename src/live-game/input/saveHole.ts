@@ -93,7 +93,7 @@ export const saveViewedHole =
       ),
     );
     if (!saved) return undefined;
-    haptics.heavyImpact();
+    haptics.trigger('impactHeavy', { enableVibrateFallback: true });
     logAnalyticsGameEvent('Hole Completed', { hole, gameId: game.id, inputType }, true);
     return saved;
   };

@@ -401,7 +401,7 @@ export function ActiveGameLobby() {
   const loaders = (
     <View style={styles.loaders}>
       {Array.from({ length: Math.max(1, players.length) }, (_, index) => (
-        <TeeSelectionCardLoader key={index} isFirst={index === 0} />
+        <TeeSelectionCardLoader key={index} firstItem={index === 0} />
       ))}
     </View>
   );

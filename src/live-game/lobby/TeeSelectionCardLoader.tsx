@@ -4,9 +4,10 @@ import { StyleSheet, View } from 'react-native';
 import { Skeleton } from '@/ui/components';
 import { colors, scale } from '@/ui/theme';
 
-export function TeeSelectionCardLoader({ isFirst = false }: { isFirst?: boolean }) {
+/** `firstItem`: the first card of the row has no left margin. */
+export function TeeSelectionCardLoader({ firstItem = false }: { firstItem?: boolean }) {
   return (
-    <View style={[styles.card, isFirst && styles.first]} testID="tee-card-loader">
+    <View style={[styles.card, firstItem && styles.first]} testID="tee-card-loader">
       <Skeleton backgroundColor={colors.gray10} highlightColor={colors.white60}>
         <Skeleton.Item alignItems="center">
           <Skeleton.Item width={scale(42)} height={scale(42)} borderRadius={scale(21)} />

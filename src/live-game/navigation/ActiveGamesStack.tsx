@@ -221,7 +221,7 @@ export function ActiveGameTabs() {
         options={{
           title: 'Scorecard',
           tabBarLabel: tabLabel('Scorecard'),
-          tabBarButtonTestID: 'scorecard-tab',
+          tabBarButtonTestID: 'scorecard-screen',
           tabBarIcon: tabIcon(HoleSelection),
         }}
         listeners={{ tabPress: () => logAnalyticsGameEvent('Scorecard Pressed') }}

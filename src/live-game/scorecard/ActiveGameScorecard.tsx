@@ -1,20 +1,21 @@
 // The running game's Scorecard tab: the hole-by-hole grid of every player, read-only, with the
-// engine's results of the held game for the net marks.
+// engine's results the store holds for the result pills. A scorecard that failed to load offers a
+// retry; a one-player game carries its finish button here.
 import { useNavigation } from '@react-navigation/native';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { selectUserId } from '@/account/store';
+import { getCourseScorecardDetails } from '@/courses/store';
 import { sameId } from '@/games';
 import type { PushNavigation } from '@/games/store';
-
-import { getCourseScorecardDetails } from '@/courses/store';
 import { GameScorecard } from '@/scorecards';
 import { useAppDispatch, useAppSelector } from '@/shell/store';
-import { Button, CAText } from '@/ui/components';
+import { Button, CAText, ReportCourseData } from '@/ui/components';
 import { colors } from '@/ui/theme';
 
 import { ActiveGameFinishRoundButton } from '../finish';
-import { selectLiveResults } from '../store';
+
+export const SCORECARD_FAILED = 'Something went wrong! Please try again later';
 
 export function ActiveGameScorecard() {
   const dispatch = useAppDispatch();
@@ -25,30 +26,25 @@ export function ActiveGameScorecard() {
   const scorecard = useAppSelector((state) => state.games.courseScorecardDetails);
   const loading = useAppSelector((state) => state.games.getCourseScorecardDetailsLoading);
   const failed = useAppSelector((state) => state.games.getCourseScorecardDetailsFailed);
-  const results = useAppSelector(selectLiveResults);
+  const individualScoring = useAppSelector(
+    (state) => state.games.calculatedResults.individualScoring,
+  );
   const wager = (game.wagers ?? []).find((entry) => entry.type === 'primary');
-  if (failed && !loading) {
-    return (
-      <View style={styles.center}>
-        <CAText>The course scorecard could not be loaded.</CAText>
-        <Button
-          title="Try Again"
-          onPress={() =>
-            void dispatch(getCourseScorecardDetails(game.course?.idCourse)).catch(() => undefined)
-          }
-        />
+  const singlePlayer = (game.players ?? []).length === 1;
+  const retry = () =>
+    void dispatch(getCourseScorecardDetails(game.course?.idCourse)).catch(() => undefined);
+
+  let content = null;
+  if (loading) content = null;
+  else if (failed)
+    content = (
+      <View style={styles.failed} testID="scorecard-failed">
+        <CAText style={styles.failedText}>{SCORECARD_FAILED}</CAText>
+        <Button title="Retry" onPress={retry} testID="scorecard-retry" />
       </View>
     );
-  }
-  if (loading && !scorecard) {
-    return (
-      <View style={styles.center}>
-        <ActivityIndicator size="large" color={colors.green} />
-      </View>
-    );
-  }
-  return (
-    <View style={styles.page} testID="scorecard-screen">
+  else
+    content = (
       <GameScorecard
         holes={game.holes ?? []}
         players={game.players ?? []}
@@ -57,9 +53,17 @@ export function ActiveGameScorecard() {
         teesList={tees ?? []}
         type={game.type}
         hasJunk={Number(wager?.junk) > 0}
-        individualScoring={results?.individualWithPoints ?? []}
+        individualScoring={individualScoring ?? []}
+        testID="active-game-scorecard"
+        parentContentContainerStyle={styles.gridSpace}
+        contentContainerStyle={styles.gridRule}
       />
-      {(game.players ?? []).length === 1 ? (
+    );
+  return (
+    <View style={styles.page} testID="scorecard-page">
+      <View style={styles.content}>{content}</View>
+      <ReportCourseData containerStyle={styles.report} />
+      {singlePlayer ? (
         <ActiveGameFinishRoundButton
           navigation={navigation}
           isOwner={userId !== null && userId !== undefined && sameId(game.ownerId, userId)}
@@ -72,11 +76,10 @@ export function ActiveGameScorecard() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  center: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 12,
-    backgroundColor: colors.white,
-  },
+  content: { flex: 1 },
+  gridSpace: { paddingBottom: 24 },
+  gridRule: { borderBottomWidth: StyleSheet.hairlineWidth, borderColor: colors.gray10 },
+  report: { margin: 16 },
+  failed: { alignItems: 'center', gap: 12, padding: 24 },
+  failedText: { color: colors.red, textAlign: 'center' },
 });

@@ -79,4 +79,4 @@ export const selectLiveResults = createSelector(
 );
 
 // The companion-watch link is store-level (its middleware and start-up write need no screens).
-export { watchLink } from '../watch/link';
+export { messageEmitter, watchConnectivityMiddleware, watchLink } from '../watch/link';

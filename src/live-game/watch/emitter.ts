@@ -4,14 +4,34 @@ import { gamesActionTypes } from '@/games/store';
 import { device } from '@/platform/device';
 import type { WatchConnection } from '@/platform/watch';
 
+import { withPropsValidation } from './encode';
+
 /** The phone's one message to the watch: the hole being viewed changed. */
 export const WATCH_SET_CURRENT_HOLE = 'set-current-hole';
 
-function checkHole(holeNumber: unknown): asserts holeNumber is number {
+/** A hole number of a course: a whole number from 1 to 18. */
+export function setCurrentHoleValidation(holeNumber: unknown): void {
   if (typeof holeNumber !== 'number' || !Number.isInteger(holeNumber)) {
     throw new Error('Invalid holeNumber to send');
   }
   if (holeNumber < 1 || holeNumber > 18) throw new Error('Invalid holeNumber to send');
+}
+
+/** A message to the watch has a type and a data record. */
+export function sendMessageValidation(type: unknown, data: unknown): void {
+  if (typeof type !== 'string' || type.length === 0)
+    throw new Error('Invalid message type to send');
+  if (data === null || typeof data !== 'object' || Array.isArray(data)) {
+    throw new Error('Invalid message data to send');
+  }
+}
+
+/** The watch answers {status, data}; anything else is no reply. */
+export function replyDataValidation(reply: unknown): void {
+  if (reply === null || typeof reply !== 'object') throw new Error('Invalid reply from the watch');
+  const { status } = reply as { status?: unknown };
+  if (status !== 'ok' && status !== 'failure')
+    throw new Error('Invalid reply status from the watch');
 }
 
 export interface MessageEmitter {
@@ -24,21 +44,37 @@ export interface MessageEmitter {
  */
 export function createMessageEmitter(connection: WatchConnection): MessageEmitter {
   let reachable = false;
-  async function send(type: string, data: Record<string, unknown>) {
-    if (!type || data === null || typeof data !== 'object') throw new Error('Invalid message');
-    if (!reachable) reachable = await connection.getReachability().catch(() => false);
-    if (!reachable) return;
-    connection.sendMessage(
-      { type, data },
-      () => undefined,
-      () => undefined,
-    );
-  }
-  return {
-    async setCurrentHole(holeNumber) {
-      checkHole(holeNumber);
-      await send(WATCH_SET_CURRENT_HOLE, { holeNumber });
+  const takeReply = withPropsValidation(
+    (reply: unknown) =>
+      (reply as { status: string }).status === 'ok'
+        ? (reply as { data?: unknown }).data
+        : undefined,
+    [replyDataValidation],
+  );
+  const send = withPropsValidation(
+    async (type: string, data: Record<string, unknown>) => {
+      if (!reachable) reachable = await connection.getReachability().catch(() => false);
+      if (!reachable) return;
+      connection.sendMessage(
+        { type, data },
+        (reply) => {
+          try {
+            // The watch's data is read and left: the phone makes no further use of it.
+            takeReply(reply);
+          } catch {
+            // an ill-formed reply changes nothing on the phone
+          }
+        },
+        () => undefined,
+      );
     },
+    [sendMessageValidation],
+  );
+  return {
+    setCurrentHole: withPropsValidation(
+      (holeNumber: unknown) => send(WATCH_SET_CURRENT_HOLE, { holeNumber }),
+      [setCurrentHoleValidation],
+    ),
   };
 }
 

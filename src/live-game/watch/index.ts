@@ -8,14 +8,23 @@ export {
   SET_CURRENT_HOLE,
   UPDATE_PLAYER_HOLE,
   WATCH_MESSAGE_TYPES,
+  completeStepMsgValidation,
   createMessageListener,
+  createWatchHandlers,
   failureReply,
+  getHoleDistance,
+  messageListenerValidation,
+  setCurrentHoleMsgValidation,
+  updatePlayerHoleMsgValidation,
   successReply,
   type MessageListener,
 } from './protocol';
 export {
   createMessageEmitter,
   createWatchConnectivityMiddleware,
+  replyDataValidation,
+  sendMessageValidation,
+  setCurrentHoleValidation,
   type MessageEmitter,
 } from './emitter';
 export { calculateHoleDistance, getPlayerHoleInfo, roundYards } from './distance';
@@ -23,7 +32,9 @@ export { encodeActiveGameData, encodeUser, withPropsValidation } from './encode'
 export {
   CONTEXT_DEBOUNCE_MS,
   createWatchLink,
+  messageEmitter,
   selectLastLocalGameUpdateTime,
+  watchConnectivityMiddleware,
   watchLink,
   type WatchLink,
 } from './link';

@@ -10,7 +10,7 @@ import {
 } from './contextSync';
 import { createWatchConnectivityMiddleware, createMessageEmitter } from './emitter';
 import { encodeActiveGameData, encodeUser } from './encode';
-import { createMessageListener, type WatchStore } from './protocol';
+import { createMessageListener, failureReply, type WatchStore } from './protocol';
 
 /** How long the context waits after the last change of a burst before it is written. */
 export const CONTEXT_DEBOUNCE_MS = 250;
@@ -56,7 +56,9 @@ export function createWatchLink(connection: WatchConnection) {
         try {
           listener(message, reply);
         } catch {
-          // a message that can't be answered (no reply handler) is dropped
+          // The listener refuses a message it can't take. One without a reply handler is dropped;
+          // one of an unknown type is still answered, so the watch never waits for a reply.
+          if (typeof reply === 'function') reply(failureReply());
         }
       }),
     ];
@@ -79,3 +81,9 @@ export type WatchLink = ReturnType<typeof createWatchLink>;
 
 /** The app's one link, over the platform's watch connection. */
 export const watchLink = createWatchLink(watchConnection);
+
+/** The app's sender to the watch. */
+export const messageEmitter = watchLink.emitter;
+
+/** The store middleware that tells the watch of each change of the hole being viewed. */
+export const watchConnectivityMiddleware = watchLink.middleware;

@@ -13,6 +13,7 @@ import type { WatchConnection, WatchReply, WatchReplyHandler } from '@/platform/
 
 import { calculateHoleDistance, roundYards } from './distance';
 import type { MessageEmitter } from './emitter';
+import { withPropsValidation } from './encode';
 
 // What the phone answers the companion watch. Every message is checked whole before anything in
 // the store changes, so a malformed message gets the failure reply and leaves the game as it was.
@@ -76,9 +77,59 @@ function check(condition: boolean, message: string): asserts condition {
   if (!condition) throw new Error(message);
 }
 
+/** A message as it arrives: anything the watch (or a stranger) sent. */
+export interface WatchMessage {
+  type?: unknown;
+  payload?: unknown;
+}
+
+const isWatchMessageType = (type: unknown): type is WatchMessageType =>
+  typeof type === 'string' && (WATCH_MESSAGE_TYPES as readonly string[]).includes(type);
+
+/** The message's payload record; a missing payload counts as an empty one. */
+function payloadOf(message: WatchMessage): Payload {
+  const payload = message.payload ?? {};
+  check(typeof payload === 'object' && !Array.isArray(payload), 'Invalid payload');
+  return payload as Payload;
+}
+
+/** Before anything else: a reply handler to answer with, and one of the seven types. */
+export function messageListenerValidation(message: unknown, replyHandler: unknown): void {
+  if (typeof replyHandler !== 'function') throw new Error('replyHandler not provided');
+  const type =
+    message !== null && typeof message === 'object' ? (message as WatchMessage).type : undefined;
+  if (!isWatchMessageType(type)) throw new Error('Invalid message type');
+}
+
+export function completeStepMsgValidation(message: WatchMessage): void {
+  if (message.type !== COMPLETE_STEP) return;
+  const payload = payloadOf(message);
+  check(!missing(payload.holeNumber), 'No holeNumber');
+  check(!missing(payload.activeGame), 'No activeGame');
+  check(typeof payload.activeGame === 'string', 'activeGame is not text');
+}
+
+export function setCurrentHoleMsgValidation(message: WatchMessage): void {
+  if (message.type !== SET_CURRENT_HOLE) return;
+  check(!missing(payloadOf(message).holeNumber), 'No holeNumber in setCurrentHole Msg');
+}
+
+export function updatePlayerHoleMsgValidation(message: WatchMessage): void {
+  if (message.type !== UPDATE_PLAYER_HOLE) return;
+  const payload = payloadOf(message);
+  check(!missing(payload.playerId), 'No playerId');
+  check(!missing(payload.holeIndex), 'No holeIndex');
+  check(!missing(payload.editingDateTime), 'No editingDateTime');
+  check(!missing(payload.stats), 'No stats');
+  check(Array.isArray(payload.stats), 'Invalid stats');
+  for (const stat of payload.stats as unknown[]) {
+    const label = (stat as { label?: unknown } | null)?.label;
+    check(typeof label === 'string' && Object.hasOwn(STAT_UPDATES, label), 'Invalid state label');
+  }
+}
+
 /** A hole number of the course that the game being played plays. */
-function checkHoleNumber(holeNumber: unknown, state: GamesRootState, message: string) {
-  check(!missing(holeNumber), message);
+function checkHoleInGame(holeNumber: unknown, state: GamesRootState) {
   check(isWholeNumber(holeNumber) && holeNumber >= 1 && holeNumber <= 18, 'Invalid holeNumber');
   const holes = state.games.activeGameData.holes ?? [];
   check(
@@ -93,13 +144,8 @@ function playerOf(state: GamesRootState, playerId: unknown) {
   );
 }
 
-/** The stat updates of an update-player-hole message, or an error when any part is malformed. */
+/** The stat updates of an update-player-hole payload, checked against the game being played. */
 function updatesOf(payload: Payload, state: GamesRootState): StatUpdate[] {
-  check(!missing(payload.playerId), 'No playerId');
-  check(!missing(payload.holeIndex), 'No holeIndex');
-  check(!missing(payload.editingDateTime), 'No editingDateTime');
-  check(!missing(payload.stats), 'No stats');
-  check(Array.isArray(payload.stats), 'Invalid stats');
   const { holeIndex } = payload;
   const game = state.games.activeGameData;
   check(
@@ -107,12 +153,9 @@ function updatesOf(payload: Payload, state: GamesRootState): StatUpdate[] {
     'Invalid holeIndex',
   );
   check(Boolean(playerOf(state, payload.playerId)), 'Unknown playerId');
-  return (payload.stats as unknown[]).flatMap((stat) => {
-    const row = (stat ?? {}) as { label?: unknown; value?: unknown };
-    const make = typeof row.label === 'string' ? STAT_UPDATES[row.label] : undefined;
-    check(Boolean(make) && Object.hasOwn(STAT_UPDATES, String(row.label)), 'Invalid state label');
-    check(typeof row.value === 'number' && Number.isFinite(row.value), 'Invalid stat value');
-    return (make as (value: number) => StatUpdate[])(row.value);
+  return (payload.stats as Array<{ label: string; value?: unknown }>).flatMap((stat) => {
+    check(typeof stat.value === 'number' && Number.isFinite(stat.value), 'Invalid stat value');
+    return STAT_UPDATES[stat.label](stat.value);
   });
 }
 
@@ -122,121 +165,156 @@ export interface MessageListenerDeps {
   emitter: MessageEmitter;
 }
 
-/**
- * The receiver of the watch's messages. A message without a reply handler can't be answered and is
- * refused out loud; every other malformed message (unknown type included) gets the failure reply.
- */
-export function createMessageListener({ store, connection, emitter }: MessageListenerDeps) {
-  const handlers: Record<WatchMessageType, (payload: Payload, reply: ReplyPair) => void> = {
-    [PING]: (_payload, reply) => reply.success(),
-    [SET_CURRENT_HOLE]: (payload, reply) => {
-      checkHoleNumber(payload.holeNumber, store.getState(), 'No holeNumber in setCurrentHole Msg');
-      store.dispatch(setCurrentHoleViewing(payload.holeNumber as number));
-      reply.success();
-    },
-    [GET_CURRENT_HOLE]: (_payload, reply) =>
-      reply.success({ holeNumber: store.getState().games.currentHoleViewing }),
-    [GET_ACTIVE_GAME]: (_payload, reply) => {
-      connection
-        .getApplicationContext()
-        .then(async (context) => {
-          const game = (context?.activeGame ?? null) as { id?: GameId | null } | null;
-          if (!game || missing(game.id) || game.id === 0) {
-            reply.failure();
-            return;
-          }
-          const viewing = store.getState().games.currentHoleViewing;
-          if (viewing) emitter.setCurrentHole(viewing);
-          await store.dispatch(getGame(game.id as GameId)).catch(() => undefined);
-          reply.success({ currentHoleViewing: store.getState().games.currentHoleViewing });
-        })
-        .catch(() => reply.failure());
-    },
-    [COMPLETE_STEP]: (payload, reply) => {
-      const state = store.getState();
-      check(!missing(payload.holeNumber), 'No holeNumber');
-      check(!missing(payload.activeGame), 'No activeGame');
-      checkHoleNumber(payload.holeNumber, state, 'No holeNumber');
-      check(typeof payload.activeGame === 'string', 'activeGame is not text');
-      const data = JSON.parse(payload.activeGame) as WatchGamePayload | null;
-      check(data !== null && typeof data === 'object', 'activeGame is not a game');
-      store
-        .dispatch(processWatchOSAppStep({ data, currentHoleViewing: payload.holeNumber as number }))
-        .then(
-          () => reply.success(),
-          () => reply.success(),
-        );
-    },
-    [GET_HOLE_DISTANCE]: (payload, reply) => {
-      const { games } = store.getState();
-      if (!games) throw new Error('WC | no gamesData');
-      const holeNumber = Number(payload.holeNumber);
-      checkHoleNumber(holeNumber, store.getState(), 'No holeNumber');
-      const player = playerOf(store.getState(), payload.playerId);
-      if (!player) throw new Error('WC No Player');
-      const position = (payload.currentPosition ?? null) as {
-        latitude?: number;
-        longitude?: number;
-      } | null;
-      const distances = calculateHoleDistance(player, position, {
-        holeNumber,
-        activeGameData: games.activeGameData,
-        courseScorecardDetails: games.courseScorecardDetails,
-        courseTeeDetails: games.courseTeeDetails,
-        courseGpsDetails: games.courseGpsDetails,
-        courseGpsVectorDetails: games.courseGpsVectorDetails,
-      });
-      // null is the watch's "no distance": a point the course data lacks is never measured.
-      reply.success({
-        front: roundYards(distances.frontDistance),
-        center: roundYards(distances.centerDistance),
-        back: roundYards(distances.backDistance),
-      });
-    },
-    [UPDATE_PLAYER_HOLE]: (payload, reply) => {
-      const stats = updatesOf(payload, store.getState());
-      store.dispatch(
-        updateHolePlayerRecord({
-          playerId: payload.playerId as GameId,
-          holeIndex: payload.holeIndex as number,
-          stats,
-          editingWCDateTime: payload.editingDateTime as number | string,
-        }),
-      );
-      reply.success({
-        playerId: payload.playerId,
-        holeIndex: payload.holeIndex,
-        stats: payload.stats,
-      });
-    },
+type Handler = (payload: Payload, reply: ReplyPair) => void;
+
+/** "get-hole-distance": the distances from the watch's position to the green (yards, rounded). */
+export function getHoleDistance(
+  payload: Payload,
+  reply: ReplyPair,
+  getState: () => GamesRootState,
+) {
+  const { games } = getState();
+  if (!games) throw new Error('WC | no gamesData');
+  const holeNumber = Number(payload.holeNumber);
+  checkHoleInGame(holeNumber, getState());
+  const player = playerOf(getState(), payload.playerId);
+  if (!player) throw new Error('WC No Player');
+  const position = (payload.currentPosition ?? null) as {
+    latitude?: number;
+    longitude?: number;
+  } | null;
+  const distances = calculateHoleDistance(player, position, {
+    holeNumber,
+    activeGameData: games.activeGameData,
+    courseScorecardDetails: games.courseScorecardDetails,
+    courseTeeDetails: games.courseTeeDetails,
+    courseGpsDetails: games.courseGpsDetails,
+    courseGpsVectorDetails: games.courseGpsVectorDetails,
+  });
+  // null is the watch's "no distance": a point the course data lacks is never measured.
+  reply.success({
+    front: roundYards(distances.frontDistance),
+    center: roundYards(distances.centerDistance),
+    back: roundYards(distances.backDistance),
+  });
+}
+
+/** What the phone does for each message type; each replies through the pair it is given. */
+export function createWatchHandlers({ store, connection, emitter }: MessageListenerDeps) {
+  const ping: Handler = (_payload, reply) => reply.success();
+
+  const setCurrentHole: Handler = (payload, reply) => {
+    checkHoleInGame(payload.holeNumber, store.getState());
+    store.dispatch(setCurrentHoleViewing(payload.holeNumber as number));
+    reply.success();
   };
 
-  return function messageListener(message: unknown, replyHandler: WatchReplyHandler | undefined) {
-    if (typeof replyHandler !== 'function') throw new Error('replyHandler not provided');
-    let answered = false;
-    const send = (reply: WatchReply) => {
-      if (answered) return;
-      answered = true;
-      replyHandler(reply);
-    };
-    const reply: ReplyPair = {
-      success: (data) => send(successReply(data)),
-      failure: () => send(failureReply()),
-    };
-    try {
-      const row = message !== null && typeof message === 'object' ? (message as Payload) : {};
-      const type = row.type;
-      check(
-        typeof type === 'string' && (WATCH_MESSAGE_TYPES as readonly string[]).includes(type),
-        'Invalid message type',
-      );
-      const payload = row.payload ?? {};
-      check(typeof payload === 'object' && !Array.isArray(payload), 'Invalid payload');
-      handlers[type as WatchMessageType](payload as Payload, reply);
-    } catch {
-      reply.failure();
-    }
+  const getCurrentHole: Handler = (_payload, reply) =>
+    reply.success({ holeNumber: store.getState().games.currentHoleViewing });
+
+  /** "get-active-game": refetches the game last written to the watch's context. */
+  const syncActiveGame: Handler = (_payload, reply) => {
+    connection
+      .getApplicationContext()
+      .then(async (context) => {
+        const game = (context?.activeGame ?? null) as { id?: GameId | null } | null;
+        if (!game || missing(game.id) || game.id === 0) {
+          reply.failure();
+          return;
+        }
+        const viewing = store.getState().games.currentHoleViewing;
+        if (viewing) emitter.setCurrentHole(viewing).catch(() => undefined);
+        await store.dispatch(getGame(game.id as GameId)).catch(() => undefined);
+        reply.success({ currentHoleViewing: store.getState().games.currentHoleViewing });
+      })
+      .catch(() => reply.failure());
   };
+
+  /** "complete-step": the watch's scores of the hole, merged and submitted like the phone's own. */
+  const completeStep: Handler = (payload, reply) => {
+    checkHoleInGame(payload.holeNumber, store.getState());
+    const data = JSON.parse(payload.activeGame as string) as WatchGamePayload | null;
+    check(
+      data !== null && typeof data === 'object' && !Array.isArray(data),
+      'activeGame is not a game',
+    );
+    // A refused submission is handled and reported by the game's own actions: the watch hears ok.
+    store
+      .dispatch(processWatchOSAppStep({ data, currentHoleViewing: payload.holeNumber as number }))
+      .then(
+        () => reply.success(),
+        () => reply.success(),
+      );
+  };
+
+  /** "update-player-hole": one player's changed stats on one hole, with the watch's time stamp. */
+  const updatePlayerHole: Handler = (payload, reply) => {
+    const stats = updatesOf(payload, store.getState());
+    store.dispatch(
+      updateHolePlayerRecord({
+        playerId: payload.playerId as GameId,
+        holeIndex: payload.holeIndex as number,
+        stats,
+        editingWCDateTime: payload.editingDateTime as number | string,
+      }),
+    );
+    reply.success({
+      playerId: payload.playerId,
+      holeIndex: payload.holeIndex,
+      stats: payload.stats,
+    });
+  };
+
+  const handlers: Record<WatchMessageType, Handler> = {
+    [PING]: ping,
+    [SET_CURRENT_HOLE]: setCurrentHole,
+    [GET_CURRENT_HOLE]: getCurrentHole,
+    [GET_ACTIVE_GAME]: syncActiveGame,
+    [COMPLETE_STEP]: completeStep,
+    [GET_HOLE_DISTANCE]: (payload, reply) => getHoleDistance(payload, reply, store.getState),
+    [UPDATE_PLAYER_HOLE]: updatePlayerHole,
+  };
+  return handlers;
+}
+
+/** The reply pair over a reply handler: the first answer goes out, any later one is dropped. */
+function replyPairOn(replyHandler: WatchReplyHandler): ReplyPair {
+  let answered = false;
+  const send = (reply: WatchReply) => {
+    if (answered) return;
+    answered = true;
+    replyHandler(reply);
+  };
+  return {
+    success: (data) => send(successReply(data)),
+    failure: () => send(failureReply()),
+  };
+}
+
+/**
+ * The receiver of the watch's messages. A message without a reply handler, or of a type outside
+ * the vocabulary, is refused with an error out of the listener; every other malformed message
+ * (a failed check, an unparsable game, a handler's error before it answered) gets the failure
+ * reply and changes nothing.
+ */
+export function createMessageListener(deps: MessageListenerDeps) {
+  const handlers = createWatchHandlers(deps);
+  const handle = withPropsValidation(
+    (message: WatchMessage, reply: ReplyPair) =>
+      handlers[message.type as WatchMessageType](payloadOf(message), reply),
+    [completeStepMsgValidation, setCurrentHoleMsgValidation, updatePlayerHoleMsgValidation],
+  );
+  return withPropsValidation(
+    function messageListener(message: unknown, replyHandler: WatchReplyHandler | undefined) {
+      const reply = replyPairOn(replyHandler as WatchReplyHandler);
+      try {
+        handle(message as WatchMessage, reply);
+      } catch {
+        reply.failure();
+      }
+    },
+    [messageListenerValidation],
+  );
 }
 
 export type MessageListener = ReturnType<typeof createMessageListener>;

@@ -1,15 +1,27 @@
 import * as ExpoHaptics from 'expo-haptics';
 import { Vibration } from 'react-native';
 
-import type { Haptics } from './types';
+import type { HapticKind, HapticOptions, Haptics } from './types';
+
+export type { HapticKind, HapticOptions, Haptics } from './types';
+
+const STYLES: Record<HapticKind, ExpoHaptics.ImpactFeedbackStyle> = {
+  impactHeavy: ExpoHaptics.ImpactFeedbackStyle.Heavy,
+  impactMedium: ExpoHaptics.ImpactFeedbackStyle.Medium,
+};
+
+function trigger(kind: HapticKind, { enableVibrateFallback = true }: HapticOptions = {}) {
+  ExpoHaptics.impactAsync(STYLES[kind]).catch(() => {
+    if (enableVibrateFallback) Vibration.vibrate();
+  });
+}
 
 export const haptics = {
+  trigger,
   heavyImpact() {
-    ExpoHaptics.impactAsync(ExpoHaptics.ImpactFeedbackStyle.Heavy).catch(() => Vibration.vibrate());
+    trigger('impactHeavy');
   },
   mediumImpact() {
-    ExpoHaptics.impactAsync(ExpoHaptics.ImpactFeedbackStyle.Medium).catch(() =>
-      Vibration.vibrate(),
-    );
+    trigger('impactMedium');
   },
 } satisfies Haptics;

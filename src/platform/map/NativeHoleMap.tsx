@@ -1,5 +1,6 @@
 // The hole map on phones: the platform's satellite map view with markers, lines and circles.
 import { useEffect, useRef } from 'react';
+import { Platform } from 'react-native';
 import MapView, { Circle, Marker, Polygon, Polyline } from 'react-native-maps';
 
 import type {
@@ -16,8 +17,13 @@ const PLAIN_STYLE = [
   { featureType: 'administrative', elementType: 'geometry', stylers: [{ visibility: 'off' }] },
   { featureType: 'administrative.land_parcel', stylers: [{ visibility: 'off' }] },
   { featureType: 'administrative.neighborhood', stylers: [{ visibility: 'off' }] },
-  { featureType: 'poi', stylers: [{ visibility: 'off' }] },
+  { featureType: 'poi', elementType: 'labels', stylers: [{ visibility: 'off' }] },
+  { featureType: 'road', stylers: [{ visibility: 'off' }] },
 ];
+
+// A plain map (the post's picture of the round) is drawn on the platform's light map: the
+// standard one on iOS, the terrain one on Android.
+const PLAIN_MAP_TYPE = Platform.OS === 'ios' ? 'standard' : 'terrain';
 
 export function HoleMapView({
   frame,
@@ -53,7 +59,7 @@ export function HoleMapView({
       ref={map}
       testID={testID}
       style={style}
-      mapType="satellite"
+      mapType={plain ? PLAIN_MAP_TYPE : 'satellite'}
       showsCompass={false}
       customMapStyle={plain ? PLAIN_STYLE : undefined}
       minZoomLevel={plain ? 5 : undefined}

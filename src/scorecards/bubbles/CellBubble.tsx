@@ -54,7 +54,11 @@ function useCdgaContext(): CdgaContext {
   }));
 }
 
-function CdgaHolePill({ value, roundIndex, playerId }: BubbleProps) {
+type BubbleProps = { value: unknown; roundIndex: number; playerId: GameId };
+type ContentProps = { roundIndex: number; playerId: GameId };
+
+/** "ADJ: <n>" where the net double bogey lowers the hole's strokes. */
+export function CDGABubbleContent({ value, roundIndex, playerId }: BubbleProps) {
   const context = useCdgaContext();
   const pill = useMemo(
     () => cdgaHolePill(context, roundIndex, value),
@@ -63,8 +67,12 @@ function CdgaHolePill({ value, roundIndex, playerId }: BubbleProps) {
   return <PillView pill={pill} testID={`scorecard-pill-${roundIndex}-${String(playerId)}`} />;
 }
 
-function PointsHolePill({ roundIndex, playerId, type }: BubbleProps & { type: string }) {
-  const points = useScorecard((state) => holePoints(state.individualScoring, playerId, roundIndex));
+function useHolePoints(playerId: GameId, roundIndex: number) {
+  return useScorecard((state) => holePoints(state.individualScoring, playerId, roundIndex));
+}
+
+function HolePointsPill({ roundIndex, playerId, type }: ContentProps & { type: string }) {
+  const points = useHolePoints(playerId, roundIndex);
   return (
     <PillView
       pill={holePill(type, points)}
@@ -73,7 +81,22 @@ function PointsHolePill({ roundIndex, playerId, type }: BubbleProps & { type: st
   );
 }
 
-type BubbleProps = { value: unknown; roundIndex: number; playerId: GameId };
+/** "W" on a hole the side won. */
+export const MatchBubbleContent = (props: ContentProps) => (
+  <HolePointsPill {...props} type="match" />
+);
+/** The nines points of a hole, tinted by how many. */
+export const NineBubbleContent = (props: ContentProps) => (
+  <HolePointsPill {...props} type="nines" />
+);
+/** The skins won on a hole. */
+export const SkinBubbleContent = (props: ContentProps) => (
+  <HolePointsPill {...props} type="skins" />
+);
+/** The stableford points of a hole. */
+export const StablefordBubbleContent = (props: ContentProps) => (
+  <HolePointsPill {...props} type="stableford" />
+);
 
 /** The result pill under a hole's strokes, chosen by the grid's game type. */
 export const CellBubble = memo(function CellBubble(props: BubbleProps) {
@@ -82,14 +105,60 @@ export const CellBubble = memo(function CellBubble(props: BubbleProps) {
     isBubbleGameType: state.isBubbleGameType,
   }));
   if (!isBubbleGameType || typeof props.value !== 'number' || props.value === 0) return null;
-  if (type === 'cdga') return <CdgaHolePill {...props} />;
-  return <PointsHolePill {...props} type={type} />;
+  switch (type) {
+    case 'cdga':
+      return <CDGABubbleContent {...props} />;
+    case 'nines':
+      return <NineBubbleContent {...props} />;
+    case 'stableford':
+      return <StablefordBubbleContent {...props} />;
+    case 'skins':
+      return <SkinBubbleContent {...props} />;
+    case 'nassau':
+    case 'match':
+      return <MatchBubbleContent {...props} />;
+    default:
+      return null;
+  }
 });
 
-function CdgaTotalPill({ strokes, kind }: { strokes: number[]; kind: TotalKind }) {
+type TotalProps = { playerId: GameId; type: TotalKind };
+
+/** "ADJ: <n>" over a range whose total the net double bogey limits lower. */
+export function TotalCDGABubbleContent({ strokes, type }: { strokes: number[]; type: TotalKind }) {
   const context = useCdgaContext();
-  const pill = useMemo(() => cdgaTotalPill(context, strokes, kind), [context, strokes, kind]);
+  const pill = useMemo(() => cdgaTotalPill(context, strokes, type), [context, strokes, type]);
   return <PillView pill={pill} />;
+}
+
+function usePoints(playerId: GameId) {
+  return useScorecard((state) => state.individualScoring[String(playerId)]?.points);
+}
+
+/** Points (or skins) over a range: "3 PTS", "1 SKIN". */
+export function TotalGenericBubbleContent({
+  playerId,
+  type,
+  noun = 'PT',
+}: TotalProps & { noun?: string }) {
+  const points = usePoints(playerId);
+  return (
+    <PillView
+      pill={totalPill(noun === 'SKIN' ? 'skins' : 'nines', points, type)}
+      testID={`scorecard-total-pill-${type}-${String(playerId)}`}
+    />
+  );
+}
+
+/** Holes up over a range: "2UP"; nothing level or down. */
+export function TotalMatchBubbleContent({ playerId, type }: TotalProps) {
+  const points = usePoints(playerId);
+  return (
+    <PillView
+      pill={totalPill('match', points, type)}
+      testID={`scorecard-total-pill-${type}-${String(playerId)}`}
+    />
+  );
 }
 
 /** The pill of an OUT / IN / TOTAL cell of the strokes row. */
@@ -106,15 +175,21 @@ export const CellBubbleTotal = memo(function CellBubbleTotal({
     type: state.type,
     isBubbleGameType: state.isBubbleGameType,
   }));
-  const points = useScorecard((state) => state.individualScoring[String(playerId)]?.points);
   if (!isBubbleGameType || !Array.isArray(strokes)) return null;
-  if (type === 'cdga') return <CdgaTotalPill strokes={strokes} kind={kind} />;
-  return (
-    <PillView
-      pill={totalPill(type, points, kind)}
-      testID={`scorecard-total-pill-${kind}-${String(playerId)}`}
-    />
-  );
+  switch (type) {
+    case 'cdga':
+      return <TotalCDGABubbleContent strokes={strokes} type={kind} />;
+    case 'nines':
+    case 'stableford':
+      return <TotalGenericBubbleContent playerId={playerId} type={kind} noun="PT" />;
+    case 'skins':
+      return <TotalGenericBubbleContent playerId={playerId} type={kind} noun="SKIN" />;
+    case 'nassau':
+    case 'match':
+      return <TotalMatchBubbleContent playerId={playerId} type={kind} />;
+    default:
+      return null;
+  }
 });
 
 const styles = ScaledSheet.create({

@@ -1,28 +1,21 @@
 import { Platform } from 'react-native';
 
-/**
- * The type families the design names. The font files are not bundled yet, so `fonts` maps each
- * role to a family the platform always has; on the web the named family comes first so that a
- * machine with it installed shows the intended face.
- */
-export const FONT_FAMILY_NAMES = {
-  body: 'Rubik',
-  header: 'Plus Jakarta Sans',
-  caddora: 'SansitaOne',
-} as const;
+import { FONT_FAMILY_NAMES } from './fontFamilies';
+
+export { BUNDLED_FONT_FAMILIES, FONT_FAMILY_NAMES } from './fontFamilies';
 
 type FontRole = keyof typeof FONT_FAMILY_NAMES;
 
-const WEB_FALLBACK =
-  'system-ui, -apple-system, "Segoe UI", Roboto, "Helvetica Neue", Arial, sans-serif';
+// The web build names a system family after the bundled one, for a face the file lacks (italic).
+const WEB_FALLBACK = 'system-ui, -apple-system, "Segoe UI", Roboto, Arial, sans-serif';
 
 const familyFor = (role: FontRole): string =>
   Platform.select({
-    ios: 'System',
-    android: 'sans-serif',
-    default: `"${FONT_FAMILY_NAMES[role]}", ${WEB_FALLBACK}`,
+    web: `"${FONT_FAMILY_NAMES[role]}", ${WEB_FALLBACK}`,
+    default: FONT_FAMILY_NAMES[role],
   });
 
+/** The type families by role; the files are bundled and loaded before the first screen draws. */
 export const fonts: Record<FontRole, string> = {
   body: familyFor('body'),
   header: familyFor('header'),

@@ -66,7 +66,7 @@ describe('the score editor', () => {
     expect(screen.getByText('Update Hole 1')).toBeTruthy();
     expect(screen.getByTestId('save-edited-scores')).toBeTruthy();
     fireEvent.press(screen.getByTestId('select-hole'));
-    fireEvent.press(await screen.findByTestId('edit-hole-7'));
+    fireEvent.press(await screen.findByTestId('edit-hole-tile-7'));
     expect(screen.getByText('Update Hole 7')).toBeTruthy();
 
     act(() => navigationRef.goBack());

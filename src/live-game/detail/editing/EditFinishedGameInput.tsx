@@ -2,23 +2,17 @@
 // corrections, over the editing controls. It works on the round loaded as the held game.
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect } from 'react';
-import { ActivityIndicator, InteractionManager, Pressable, ScrollView, View } from 'react-native';
+import { ActivityIndicator, InteractionManager, ScrollView, View } from 'react-native';
 
 import { type GameId, sameId } from '@/games';
-
-import {
-  clearActiveGameData,
-  type GamesThunk,
-  selectHoleSelectionModalVisible,
-  setCurrentHoleViewing,
-  setHoleSelectionModalVisibility,
-} from '@/games/store';
+import { clearActiveGameData, type GamesThunk, setCurrentHoleViewing } from '@/games/store';
 import { GameScorecard } from '@/scorecards';
 import { useAppDispatch, useAppSelector } from '@/shell/store';
 import { Button, CAText, NoResults } from '@/ui/components';
 import { colors, ScaledSheet } from '@/ui/theme';
 
-import { firstHoleOf, holeNumbersOf, isHoleCompleted, lastHoleOf } from '../../holes';
+import { firstHoleOf, lastHoleOf } from '../../holes';
+import { ActiveGameHoleSelectionModal } from '../../input/holes';
 import { selectLiveResults } from '../../store';
 import { EditGameBottomButtons } from './EditGameButtons';
 
@@ -30,44 +24,6 @@ const releaseEditedRound =
     if (held.status === 'completed' && gameId !== undefined && sameId(held.id, gameId))
       dispatch(clearActiveGameData());
   };
-
-function EditHolePicker() {
-  const dispatch = useAppDispatch();
-  const visible = useAppSelector(selectHoleSelectionModalVisible);
-  const game = useAppSelector((state) => state.games.activeGameData);
-  const hole = useAppSelector((state) => state.games.currentHoleViewing);
-  if (!visible) return null;
-  const choose = (number: number) => {
-    dispatch(setCurrentHoleViewing(number));
-    dispatch(setHoleSelectionModalVisibility(false));
-  };
-  return (
-    <View style={styles.picker} testID="edit-hole-picker">
-      <CAText style={styles.pickerTitle}>Select Hole</CAText>
-      <View style={styles.tiles}>
-        {holeNumbersOf(game).map((number) => (
-          <Pressable
-            key={number}
-            testID={`edit-hole-${number}`}
-            onPress={() => choose(number)}
-            style={[
-              styles.tile,
-              isHoleCompleted(game.holes, number) && styles.tileDone,
-              number === hole && styles.tileViewed,
-            ]}
-          >
-            <CAText>{String(number)}</CAText>
-          </Pressable>
-        ))}
-      </View>
-      <Button
-        title="Close"
-        empty
-        onPress={() => dispatch(setHoleSelectionModalVisibility(false))}
-      />
-    </View>
-  );
-}
 
 export function EditFinishedGameInput() {
   const dispatch = useAppDispatch();
@@ -136,7 +92,7 @@ export function EditFinishedGameInput() {
         />
       </ScrollView>
       <EditGameBottomButtons />
-      <EditHolePicker />
+      <ActiveGameHoleSelectionModal testIDPrefix="edit-" />
     </View>
   );
 }
@@ -147,27 +103,4 @@ const styles = ScaledSheet.create({
   content: { paddingBottom: '24@vs' },
   course: { fontSize: '18@s', fontWeight: '700', paddingHorizontal: '16@s', paddingTop: '12@vs' },
   hint: { color: colors.gray40, paddingHorizontal: '16@s', marginVertical: '8@vs' },
-  picker: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    padding: '16@s',
-    backgroundColor: colors.white,
-    borderTopWidth: 1,
-    borderColor: colors.gray20,
-  },
-  pickerTitle: { fontSize: '18@s', fontWeight: '700', textAlign: 'center' },
-  tiles: { flexDirection: 'row', flexWrap: 'wrap', gap: '8@s', marginVertical: '12@vs' },
-  tile: {
-    width: '44@s',
-    height: '44@s',
-    borderRadius: '8@s',
-    borderWidth: 1,
-    borderColor: colors.gray20,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  tileDone: { backgroundColor: colors.green10 },
-  tileViewed: { borderColor: colors.green, borderWidth: 2 },
 });

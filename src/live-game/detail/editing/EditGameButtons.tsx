@@ -2,7 +2,7 @@
 // "Select Hole" and "Save Hole <n>" / "Update Hole <n>" keep a hole's corrections on the phone
 // and move on. Nothing is sent before "Save Edited Scores".
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { InteractionManager, Keyboard, View } from 'react-native';
 import Animated, { FadeIn } from 'react-native-reanimated';
 
@@ -13,7 +13,6 @@ import {
   formatAndPatchGameDataLocally,
   isPresent,
   setCurrentHoleViewing,
-  setHoleSelectionModalVisibility,
 } from '@/games/store';
 import { haptics } from '@/platform/haptics';
 import { logAnalyticsGameEvent } from '@/shell/analytics';
@@ -24,6 +23,7 @@ import { colors, ScaledSheet } from '@/ui/theme';
 
 import { holeIndexOf, isHoleCompleted, lastHoleOf } from '../../holes';
 import { isValidStrokes } from '../../statRanges';
+import { ActiveGameHolesButton } from '../../input/holes';
 import { saveEditedRound } from './saveEditedRound';
 
 const CLOSE_DELAY_MS = 650;
@@ -77,7 +77,7 @@ export function EditGameSubmitButton(_props: { isEditing?: boolean }) {
     setChecked(true);
     clearTimeout(timer.current);
     timer.current = setTimeout(() => setChecked(false), CHECK_MS);
-    haptics.heavyImpact();
+    haptics.trigger('impactHeavy', { enableVibrateFallback: true });
     logAnalyticsGameEvent('Hole Edited', { hole, gameId: game.id }, true);
   };
   return (
@@ -157,24 +157,17 @@ export function EditGameFinishRoundButton() {
 }
 
 /** The editing layout: the finish bar, then "Select Hole" beside the hole button. */
-export function EditGameBottomButtons() {
-  const dispatch = useAppDispatch();
+export const EditGameBottomButtons = memo(function EditGameBottomButtons() {
   return (
     <View style={styles.bottom}>
       <EditGameFinishRoundButton />
       <View style={styles.row}>
-        <Button
-          testID="select-hole"
-          title="Select Hole"
-          empty
-          onPress={() => dispatch(setHoleSelectionModalVisibility(true))}
-          containerStyle={styles.flex}
-        />
+        <ActiveGameHolesButton />
         <EditGameSubmitButton isEditing />
       </View>
     </View>
   );
-}
+});
 
 const styles = ScaledSheet.create({
   bottom: {

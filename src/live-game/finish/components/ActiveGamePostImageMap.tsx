@@ -1,28 +1,26 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useWindowDimensions, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import type { GamesRootState } from '@/games/store';
 import { logBugsnagError } from '@/shell/errors';
-import { HoleMapView, MapMarker, MapPolygon, MapPolyline } from '@/platform/map';
+import { HoleMapView } from '@/platform/map';
 import { viewShot } from '@/platform/view-shot';
-import { CAText } from '@/ui/components';
 import { colors, scale, ScaledSheet } from '@/ui/theme';
 
 import { savingRoundHandOn } from '../handOn';
+import { computeRegion, mapImageRecord, type Region } from '../postImageMap';
 import {
-  computeOverlays,
-  computePathLines,
-  computeRegion,
-  mapImageRecord,
-  type Region,
-} from '../postImageMap';
+  ActiveGameMapFairway,
+  ActiveGameMapGreen,
+  ActiveGameMapPathlines,
+  ActiveGameMapTeeBox,
+} from './PostMapOverlays';
 
 /** After the map has drawn: wait before saying it's ready, then before the capture. */
 export const MAP_SETTLE_MS = 800;
 export const MAP_CAPTURE_DELAY_MS = 2000;
 const MAP_HEIGHT = 220;
-const OVERLAY_FILL = 'rgba(255, 255, 255, 0.7)';
 
 export interface ActiveGamePostImageMapProps {
   onReady?: () => void;
@@ -59,37 +57,6 @@ export function ActiveGamePostImageMap({
     }
   });
 
-  const holes = games.activeGameData.holes;
-  const vectors = games.courseGpsVectorDetails;
-  const overlays = useMemo(() => {
-    try {
-      return computeOverlays(holes ?? [], vectors);
-    } catch (error) {
-      logBugsnagError(error);
-      return { fairways: [], teeBoxes: [], greens: [] };
-    }
-  }, [holes, vectors]);
-  const [pathInput] = useState(() => games);
-  const gps = games.courseGpsDetails;
-  const lines = useMemo(() => {
-    try {
-      return computePathLines({
-        holes: holes ?? [],
-        holesCount: pathInput.activeGameData.holesCount,
-        gameTypeId: pathInput.gameTypeId,
-        myPlayer: pathInput.activeGameData.myPlayer,
-        players: pathInput.activeGameData.players,
-        courseScorecardDetails: pathInput.courseScorecardDetails,
-        courseTeeDetails: pathInput.courseTeeDetails,
-        courseGpsDetails: gps,
-        courseGpsVectorDetails: vectors,
-      });
-    } catch (error) {
-      logBugsnagError(error);
-      return [];
-    }
-  }, [holes, vectors, gps, pathInput]);
-
   const timers = useRef<Array<ReturnType<typeof setTimeout>>>([]);
   useEffect(() => {
     mounted.current = true;
@@ -123,7 +90,9 @@ export function ActiveGamePostImageMap({
     viewShot
       .captureJpegBase64(view)
       .then((base64) => {
-        savingRoundHandOn().addPostImage(mapImageRecord(base64), base64);
+        const handOn = savingRoundHandOn();
+        handOn.addManagePostImages([mapImageRecord(base64)]);
+        handOn.setDefaultPostImage(base64);
       })
       .catch((error: unknown) => logBugsnagError(error))
       .finally(() => {
@@ -131,7 +100,6 @@ export function ActiveGamePostImageMap({
       });
   };
 
-  const polygons = [...overlays.fairways, ...overlays.teeBoxes, ...overlays.greens];
   return (
     <View style={styles.container} pointerEvents="none" testID="post-image-map">
       <View ref={view} collapsable={false} style={{ width, height: MAP_HEIGHT }}>
@@ -142,35 +110,10 @@ export function ActiveGamePostImageMap({
           style={{ width, height: MAP_HEIGHT }}
           testID="post-image-map-view"
         >
-          {polygons.map((coordinates, i) => (
-            <MapPolygon
-              key={`shape-${i}`}
-              coordinates={coordinates}
-              fillColor={OVERLAY_FILL}
-              strokeColor={OVERLAY_FILL}
-              strokeWidth={0.1}
-            />
-          ))}
-          {lines.map((line) => (
-            <MapPolyline
-              key={`path-${line.holeNumber}`}
-              coordinates={line.points}
-              strokeColor={colors.yellow40}
-              strokeWidth={1.8}
-            />
-          ))}
-          {lines.map((line) => (
-            <MapMarker
-              key={`label-${line.holeNumber}`}
-              coordinate={line.marker}
-              zIndex={100}
-              passThrough
-            >
-              <View style={styles.label}>
-                <CAText style={styles.labelText}>{line.holeNumber}</CAText>
-              </View>
-            </MapMarker>
-          ))}
+          <ActiveGameMapGreen />
+          <ActiveGameMapFairway />
+          <ActiveGameMapTeeBox />
+          <ActiveGameMapPathlines />
         </HoleMapView>
       </View>
       <View style={[styles.cover, { width, height: MAP_HEIGHT }]} />
@@ -188,19 +131,4 @@ const styles = ScaledSheet.create({
     zIndex: -100,
   },
   cover: { position: 'absolute', top: 0, backgroundColor: colors.white },
-  label: {
-    width: 13.5,
-    height: 10.2,
-    borderRadius: 3.5,
-    borderWidth: 0.5,
-    borderColor: colors.gray10,
-    backgroundColor: 'rgba(255, 255, 255, 0.8)',
-    alignItems: 'center',
-    justifyContent: 'center',
-    shadowColor: colors.white,
-    shadowOpacity: 0.9,
-    shadowRadius: 6,
-    elevation: 2,
-  },
-  labelText: { color: colors.gray40, fontSize: 8 },
 });

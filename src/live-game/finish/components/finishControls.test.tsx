@@ -1,7 +1,7 @@
 import { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { updateLocalProfileField } from '@/account/store';
 import { type FinishActionProps, HeaderEllipsisButton } from '@/create-game';
@@ -181,7 +181,9 @@ describe('the finish-early sheet', () => {
     });
     const sheet = screen
       .UNSAFE_getAllByType(BottomSheetModal)
-      .find((candidate) => candidate.props.onChange && screen.queryByText('Are you sure?'));
+      .find(
+        (candidate) => candidate.props.onChange && within(candidate).queryByText('Are you sure?'),
+      );
     act(() => sheet?.props.onChange(-1));
     expect(store.getState().games.finishEarlyModalIsOpen).toBe(false);
   });

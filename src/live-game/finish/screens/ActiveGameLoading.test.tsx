@@ -96,7 +96,8 @@ const defaultHandOn = savingRoundHandOn();
 // The screen's timing is tested here; the default hand-on (finish on the server, then the detail)
 // has its own test.
 const toDetail: SavingRoundHandOn = {
-  addPostImage: () => undefined,
+  addManagePostImages: () => undefined,
+  setDefaultPostImage: () => undefined,
   leave(navigation, { gameId }) {
     if (navigation.getState().routeNames.includes('GameDetail'))
       navigation.replace('GameDetail', { gameId });
@@ -139,7 +140,11 @@ describe('saving round', () => {
   test('a ready map is captured and handed on with the round', async () => {
     const images: unknown[] = [];
     const leave = jest.fn<void, Parameters<SavingRoundHandOn['leave']>>();
-    provideSavingRoundHandOn({ addPostImage: (image) => images.push(image), leave });
+    provideSavingRoundHandOn({
+      addManagePostImages: (added) => images.push(...added),
+      setDefaultPostImage: () => undefined,
+      leave,
+    });
     await openSavingScreen({ withMap: true });
     fireEvent(screen.getByTestId('post-image-map-view'), 'layout', {
       nativeEvent: { layout: { width: 358, height: 220 } },

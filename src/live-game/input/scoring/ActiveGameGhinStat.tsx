@@ -2,16 +2,18 @@
 // "Missed Fairway"): one hit button and four miss buttons, one per direction. A hit stores 1 with
 // accuracy code 4; a miss stores 0 with the direction's code (0 left, 1 right, 2 long, 3 short).
 import type { ComponentType } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import type { GameId } from '@/games';
 import { updateHolePlayer } from '@/games/store';
 import { useAppDispatch } from '@/shell/store';
 import { CAText } from '@/ui/components';
 import { ArrowDown, ArrowLeft, ArrowRight, ArrowUp, CheckMark, type IconProps } from '@/ui/icons';
-import { colors } from '@/ui/theme';
+import { colors, scale, ScaledSheet } from '@/ui/theme';
 
-import { statUpdate } from '../statRanges';
+import { statUpdate } from '../../statRanges';
+import { usePlayerStats } from './ActiveGameScoringItemContextProvider';
+import { statAt } from './cardFigures';
 
 /** The accuracy code of a hit. */
 export const HIT_CODE = 4;
@@ -23,53 +25,56 @@ const MISSES: { code: number; Icon: ComponentType<IconProps>; label: string }[] 
   { code: 3, Icon: ArrowDown, label: 'missed short' },
 ];
 
-export type HitMissKind = 'greens' | 'fairways';
-
-const LABELS = {
-  greens: { success: 'GIR', failure: 'Missed Green', accuracy: 'approachShotAccuracies' },
-  fairways: { success: 'Fairway', failure: 'Missed Fairway', accuracy: 'driveAccuracies' },
-} as const;
-
-const valueAt = (list: unknown, index: number) => {
-  const value = Array.isArray(list) ? list[index] : undefined;
-  return typeof value === 'number' ? value : null;
-};
-
-/** The stat updates of a tap: a hit (code 4) or a miss in one direction (codes 0 to 3). */
-export function hitMissUpdates(kind: HitMissKind, code: number) {
-  const { accuracy } = LABELS[kind];
-  return code === HIT_CODE
-    ? [statUpdate(kind, 1), statUpdate(accuracy, HIT_CODE)]
-    : [statUpdate(accuracy, code), statUpdate(kind, 0)];
+/** The stats a row writes: greens with the approach's accuracy, or fairways with the drive's. */
+export function hitMissStats(successLabel: string, failureLabel: string) {
+  return {
+    success: successLabel === 'GIR' ? ('greens' as const) : ('fairways' as const),
+    accuracy:
+      failureLabel === 'Missed Green'
+        ? ('approachShotAccuracies' as const)
+        : ('driveAccuracies' as const),
+  };
 }
 
+const valueAt = (value: unknown) => (typeof value === 'number' ? value : null);
+
 export function ActiveGameGhinStat({
-  kind,
+  successLabel,
+  failureLabel,
   playerId,
   currentHoleIndex,
-  scores,
   disabled = false,
 }: {
-  kind: HitMissKind;
+  successLabel: 'GIR' | 'Fairway';
+  failureLabel: 'Missed Green' | 'Missed Fairway';
   playerId: GameId;
   currentHoleIndex: number;
-  /** The player's score record (its per-hole lists). */
-  scores: Record<string, unknown> | undefined;
+  parHole?: number | null;
   disabled?: boolean;
 }) {
   const dispatch = useAppDispatch();
-  const { success, failure, accuracy } = LABELS[kind];
-  const hit = valueAt(scores?.[kind], currentHoleIndex) === 1;
-  const code = valueAt(scores?.[accuracy], currentHoleIndex);
+  const playerStats = usePlayerStats();
+  const { success, accuracy } = hitMissStats(successLabel, failureLabel);
+  const hit = valueAt(statAt(playerStats, success, currentHoleIndex)) === 1;
+  const code = valueAt(statAt(playerStats, accuracy, currentHoleIndex));
   const tap = (next: number) =>
-    dispatch(updateHolePlayer(playerId, currentHoleIndex, hitMissUpdates(kind, next)));
+    dispatch(
+      updateHolePlayer(
+        playerId,
+        currentHoleIndex,
+        next === HIT_CODE
+          ? [statUpdate(success, 1), statUpdate(accuracy, HIT_CODE)]
+          : [statUpdate(accuracy, next), statUpdate(success, 0)],
+      ),
+    );
+  const iconSide = scale(16);
   return (
-    <View style={styles.row} testID={`hit-miss-${kind}-${playerId}`}>
+    <View style={styles.row} testID={`hit-miss-${success}-${playerId}`}>
       <View style={styles.side}>
-        <CAText style={styles.label}>{success}</CAText>
+        <CAText style={styles.label}>{successLabel}</CAText>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={`${success} hit`}
+          accessibilityLabel={`${successLabel} hit`}
           accessibilityState={{ selected: hit, disabled }}
           disabled={disabled}
           testID={`stat-${accuracy}-${HIT_CODE}`}
@@ -77,11 +82,11 @@ export function ActiveGameGhinStat({
           hitSlop={6}
           style={[styles.button, hit && styles.hit]}
         >
-          <CheckMark width={16} height={16} fill={hit ? colors.white : colors.gray30} />
+          <CheckMark width={iconSide} height={iconSide} fill={hit ? colors.white : colors.gray30} />
         </Pressable>
       </View>
       <View style={[styles.side, styles.misses]}>
-        <CAText style={styles.label}>{failure}</CAText>
+        <CAText style={styles.label}>{failureLabel}</CAText>
         <View style={styles.buttons}>
           {MISSES.map(({ code: missCode, Icon, label }) => {
             const selected = !hit && code === missCode;
@@ -89,15 +94,19 @@ export function ActiveGameGhinStat({
               <Pressable
                 key={missCode}
                 accessibilityRole="button"
-                accessibilityLabel={`${success} ${label}`}
+                accessibilityLabel={`${successLabel} ${label}`}
                 accessibilityState={{ selected, disabled }}
                 disabled={disabled}
-                testID={`stat-${kind}-${missCode}`}
+                testID={`stat-${success}-${missCode}`}
                 onPress={() => tap(missCode)}
                 hitSlop={6}
                 style={[styles.button, selected && styles.missed]}
               >
-                <Icon width={16} height={16} fill={selected ? colors.white : colors.gray30} />
+                <Icon
+                  width={iconSide}
+                  height={iconSide}
+                  fill={selected ? colors.white : colors.gray30}
+                />
               </Pressable>
             );
           })}
@@ -107,16 +116,16 @@ export function ActiveGameGhinStat({
   );
 }
 
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 10 },
+const styles = ScaledSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'space-between', marginTop: '12@s' },
   side: { alignItems: 'flex-start' },
   misses: { alignItems: 'flex-end' },
-  label: { fontSize: 13, color: colors.gray40, marginBottom: 4 },
-  buttons: { flexDirection: 'row', gap: 8 },
+  label: { fontSize: '13@s', color: colors.gray40, marginBottom: '4@s' },
+  buttons: { flexDirection: 'row', gap: '8@s' },
   button: {
-    width: 36,
-    height: 36,
-    borderRadius: 18,
+    width: '36@s',
+    height: '36@s',
+    borderRadius: '18@s',
     borderWidth: 1,
     borderColor: colors.gray20,
     alignItems: 'center',

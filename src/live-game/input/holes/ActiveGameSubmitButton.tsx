@@ -1,0 +1,114 @@
+// "Save Hole <n>" / "Update Hole <n>": saves the hole on view and moves on. The check mark is the
+// server's acceptance, so it shows only once the reply came; until then the button stays disabled,
+// so one tap is one save.
+import { useIsFocused } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import { View } from 'react-native';
+import Animated, { BounceIn, BounceOut, FadeIn } from 'react-native-reanimated';
+
+import { selectUserInputMethod } from '@/account/store';
+import { useAppDispatch, useAppSelector } from '@/shell/store';
+import { Button, CAText } from '@/ui/components';
+import { CheckCircle } from '@/ui/icons';
+import { BUTTON_MAX_FONT_SIZE_MULTIPLIER, colors, fonts, scale, ScaledSheet } from '@/ui/theme';
+
+import { isHoleCompleted, lastHoleOf } from '../../holes';
+import { isValidStrokes } from '../../statRanges';
+import { saveViewedHole } from '../saveHole';
+import { strokesAt, useViewedGame } from './viewedHole';
+
+/** How long the check mark stays after an accepted save. */
+export const SAVE_CHECK_MS = 400;
+
+export function ActiveGameSubmitButton() {
+  const dispatch = useAppDispatch();
+  const focused = useIsFocused();
+  const { game, hole, index } = useViewedGame();
+  const method = useAppSelector(selectUserInputMethod) ?? 'buttons';
+  const loading = useAppSelector((state) => state.games.getActiveGameLoading);
+  const [checked, setChecked] = useState(false);
+  const [sending, setSending] = useState(false);
+  const completed = isHoleCompleted(game.holes, hole);
+  const dimmed = hole === lastHoleOf(game) && loading;
+  const invalid =
+    method === 'keyboard' &&
+    (game.playerScores ?? []).some((entry) => !isValidStrokes(strokesAt(entry.strokes, index)));
+  const disabled = checked || sending || dimmed || invalid;
+  const label = `${completed ? 'Update' : 'Save'} Hole ${hole}`;
+
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+      clearTimeout(timer.current);
+    },
+    [],
+  );
+  // The label fades back in after a check mark, never when the screen is first shown.
+  const [fadeLabel, setFadeLabel] = useState(false);
+  useEffect(() => {
+    if (!focused) setFadeLabel(false);
+  }, [focused]);
+  // The mark's time starts again whenever the button is drawn while it shows.
+  useEffect(() => {
+    if (!checked) return;
+    clearTimeout(timer.current);
+    timer.current = setTimeout(() => setChecked(false), SAVE_CHECK_MS);
+  });
+
+  const onPress = async () => {
+    setSending(true);
+    const saved = await dispatch(saveViewedHole());
+    if (!mounted.current) return;
+    setSending(false);
+    if (!saved) return;
+    setFadeLabel(focused);
+    setChecked(true);
+  };
+
+  const title = checked ? (
+    <Animated.View
+      entering={BounceIn.duration(350)}
+      exiting={BounceOut.duration(200).delay(300)}
+      testID="save-hole-check"
+    >
+      <CheckCircle width={scale(22)} height={scale(22)} fill={colors.white} />
+    </Animated.View>
+  ) : (
+    <Animated.View entering={fadeLabel ? FadeIn.duration(200).delay(350) : undefined}>
+      <CAText maxFontSizeMultiplier={BUTTON_MAX_FONT_SIZE_MULTIPLIER} style={styles.label}>
+        {label}
+      </CAText>
+    </Animated.View>
+  );
+  return (
+    <View style={styles.container}>
+      <Button
+        testID="save-hole"
+        accessibilityLabel={label}
+        title={title}
+        disabled={disabled}
+        onPress={() => void onPress()}
+        buttonStyle={[completed && styles.update, dimmed && styles.dimmed]}
+        // Only strokes that can't be sent draw the grey look; a save in flight keeps its colour.
+        disabledStyle={invalid ? styles.invalid : completed ? styles.update : styles.busy}
+      />
+    </View>
+  );
+}
+
+const styles = ScaledSheet.create({
+  container: { flex: 1.4 },
+  label: {
+    textAlign: 'center',
+    fontWeight: '700',
+    fontFamily: fonts.body,
+    fontSize: '14@s',
+    color: colors.white,
+  },
+  update: { backgroundColor: colors.purple, borderColor: colors.purple },
+  busy: { backgroundColor: colors.green, borderColor: colors.green },
+  dimmed: { opacity: 0.7 },
+  invalid: { backgroundColor: colors.gray20, borderColor: colors.gray20, opacity: 0.5 },
+});

@@ -1,0 +1,96 @@
+// The save button of score entry against dev-server: one tap is one save, and its check mark is the
+// server's acceptance.
+import '@/test-support/nodeHttp';
+
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { getGame, settleFlowRequests } from '@/games/store';
+import { haptics } from '@/platform/haptics';
+import { DOUBLE_TAP_WINDOW_MS } from '@/ui/hooks/usePressGuard';
+import type { FakeHaptics } from '@/platform/haptics/fake';
+import { type GamesServer, seedStartedGame, startGamesServer } from '@/test-support/devPhones';
+import { renderWithProviders } from '@/test-support/render';
+import { makeTestStore, signIn } from '@/test-support/store';
+
+import { ActiveGameInputScore } from '../ActiveGameInputScore';
+
+const fakeHaptics = haptics as FakeHaptics;
+const Stack = createStackNavigator();
+
+let env: GamesServer;
+beforeAll(async () => {
+  env = await startGamesServer();
+});
+afterAll(() => env.close());
+beforeEach(() => {
+  fakeHaptics.reset();
+  env.server.faults.clear();
+});
+
+async function renderRunningGame() {
+  const { id } = await seedStartedGame(env.server, { players: [1, 2], type: 'nassau' });
+  const bundle = makeTestStore();
+  await bundle.restored();
+  signIn(bundle.store, { id: 1, accessToken: env.server.issueToken(1) });
+  await act(() => bundle.store.dispatch(getGame(id)));
+  renderWithProviders(
+    <NavigationContainer>
+      <Stack.Navigator>
+        <Stack.Screen name="ActiveGameInputScore" component={ActiveGameInputScore} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+    { store: bundle.store, withoutNavigation: true },
+  );
+  await screen.findByTestId('hole-header');
+  return bundle.store;
+}
+
+test('the save stays disabled while its request is in flight; the check mark follows the reply', async () => {
+  const store = await renderRunningGame();
+  // The reply comes well after the button's double-tap rest is over.
+  const slow = env.server.faults.add(
+    { method: 'PATCH', path: '/games/:id/flow', times: Infinity },
+    { kind: 'delay', ms: 2500 },
+  );
+  const [first, second] = store.getState().games.activeGameData.players ?? [];
+  fireEvent.press(screen.getByTestId(`strokes-plus-${first?.id}`));
+  fireEvent.press(screen.getByTestId(`strokes-plus-${second?.id}`));
+  fireEvent.press(screen.getByTestId('save-hole'));
+  // The view moved on at once; the next hole can't be saved before the server answered.
+  expect(screen.getByTestId('hole-title')).toHaveTextContent('Hole 2');
+  expect(screen.getByTestId('save-hole')).toBeDisabled();
+  expect(screen.queryByTestId('save-hole-check')).toBeNull();
+  expect(fakeHaptics.kinds).toEqual([]);
+  await act(() => new Promise((resolve) => setTimeout(resolve, DOUBLE_TAP_WINDOW_MS + 100)));
+  expect(screen.getByTestId('save-hole')).toBeDisabled();
+  fireEvent.press(screen.getByTestId('save-hole'));
+  await screen.findByTestId('save-hole-check', {}, { timeout: 8000 });
+  expect(slow.hits).toBe(1);
+  expect(fakeHaptics.kinds).toEqual(['impactHeavy']);
+  await waitFor(() => expect(screen.getByTestId('save-hole')).not.toBeDisabled(), {
+    timeout: 5000,
+  });
+  expect(screen.getByTestId('save-hole')).toHaveTextContent('Save Hole 2');
+  await act(() => settleFlowRequests());
+});
+
+test('a save the server never accepts shows no check mark, and the button comes back', async () => {
+  const store = await renderRunningGame();
+  env.server.faults.add(
+    { method: 'PATCH', path: '/games/:id/flow' },
+    { kind: 'fail', status: 503 },
+  );
+  const [first, second] = store.getState().games.activeGameData.players ?? [];
+  fireEvent.press(screen.getByTestId(`strokes-plus-${first?.id}`));
+  fireEvent.press(screen.getByTestId(`strokes-plus-${second?.id}`));
+  fireEvent.press(screen.getByTestId('save-hole'));
+  expect(screen.getByTestId('save-hole')).toBeDisabled();
+  await waitFor(() => expect(screen.getByTestId('save-hole')).not.toBeDisabled(), {
+    timeout: 8000,
+  });
+  expect(screen.queryByTestId('save-hole-check')).toBeNull();
+  expect(fakeHaptics.kinds).toEqual([]);
+  await act(() => settleFlowRequests());
+});

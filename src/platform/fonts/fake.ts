@@ -1,0 +1,39 @@
+import type { FontFamily, FontLoader } from './types';
+
+export type { FontFace, FontFamily, FontLoader } from './types';
+
+export interface FakeFontLoader extends FontLoader {
+  /** The families asked for, call by call. */
+  requests: FontFamily[][];
+  /** Settles the pending loads: resolves them, or rejects them with the error. */
+  finish(error?: Error): void;
+  /** When true (the default) a load resolves at once. */
+  immediate: boolean;
+  reset(): void;
+}
+
+export function createFakeFontLoader(): FakeFontLoader {
+  let pending: Array<{ resolve: () => void; reject: (error: Error) => void }> = [];
+  const fake: FakeFontLoader = {
+    requests: [],
+    immediate: true,
+    loadFamilies(families) {
+      fake.requests.push(families);
+      if (fake.immediate) return Promise.resolve();
+      return new Promise<void>((resolve, reject) => pending.push({ resolve, reject }));
+    },
+    finish(error) {
+      const settling = pending;
+      pending = [];
+      settling.forEach((load) => (error ? load.reject(error) : load.resolve()));
+    },
+    reset() {
+      fake.requests = [];
+      fake.immediate = true;
+      pending = [];
+    },
+  } satisfies FakeFontLoader;
+  return fake;
+}
+
+export const fontLoader = createFakeFontLoader();
