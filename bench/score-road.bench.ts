@@ -98,8 +98,9 @@ const watchTexts = (testId: string) => `(() => {
   const seen = {};
   window.__seen = seen;
   const check = () => {
+    // textContent reads no layout; only a text not seen yet is checked for being on screen.
     for (const node of document.querySelectorAll('[data-testid="${testId}"]')) {
-      const text = node.innerText;
+      const text = node.textContent;
       if (text && !(text in seen) && node.offsetParent !== null) seen[text] = Date.now();
     }
   };
@@ -120,9 +121,10 @@ const watchSaved = `(() => {
   window.__saved = seen;
   const visible = (selector) => [...document.querySelectorAll(selector)].find((node) => node.offsetParent !== null);
   const check = () => {
-    const title = visible('[data-testid="hole-title"]');
-    if (!title || !visible('[data-testid="hole-standing-saved"]')) return;
-    const key = title.innerText + ' Saved';
+    const saved = visible('[data-testid="hole-standing-saved"]');
+    const title = saved && visible('[data-testid="hole-title"]');
+    if (!title) return;
+    const key = title.textContent + ' Saved';
     if (!(key in seen)) seen[key] = Date.now();
   };
   new MutationObserver(check).observe(document.body, { subtree: true, childList: true, characterData: true, attributes: true });
