@@ -33,10 +33,44 @@ const DRAWING_SDKS = [
   '@react-native-picker/picker',
   'react-native-qrcode-svg',
 ];
+// The subsystems in their order: each imports only those before it (the composition root knows
+// all). A new subsystem takes its place here the day its folder is made.
+const SUBSYSTEMS = [
+  'account',
+  'profiles',
+  'games',
+  'courses',
+  'scorecards',
+  'create-game',
+  'events',
+  'invites',
+  'handicap',
+  'live-game',
+  'notifications',
+];
+const orderRules = SUBSYSTEMS.map((name, at) => ({
+  name: `subsystem-order-${name}`,
+  severity: 'error',
+  comment: `${name} imports only the subsystems before it: ${SUBSYSTEMS.slice(0, at).join(', ') || 'none'} (docs/architecture.md).`,
+  from: { path: `^src/${name}/`, pathNot: TEST_CODE },
+  to: { path: `^src/(?:${SUBSYSTEMS.slice(at + 1).join('|') || '(?!)'})/` },
+})).concat({
+  name: 'subsystem-in-the-order',
+  severity: 'error',
+  comment:
+    'Every subsystem has its place in SUBSYSTEMS (.dependency-cruiser.cjs, docs/architecture.md).',
+  from: {
+    path: `^src/(?!(?:${[...SUBSYSTEMS].join('|')})/)(?!${NOT_SUBSYSTEM})[^/]+/`,
+    pathNot: TEST_CODE,
+  },
+  to: { path: '.' },
+});
+
 const npmPath = (names) => `(?:^|/)node_modules/(?:${names.join('|')})(?:/|$)`;
 
 module.exports = {
   forbidden: [
+    ...orderRules,
     {
       name: 'no-circular',
       severity: 'error',
@@ -47,7 +81,8 @@ module.exports = {
     {
       name: 'platform-at-the-bottom',
       severity: 'error',
-      comment: 'A platform layer imports only platform layers; it takes what else it needs from its caller.',
+      comment:
+        'A platform layer imports only platform layers; it takes what else it needs from its caller.',
       from: { path: '^src/platform/', pathNot: TEST_CODE },
       to: { path: '^src/', pathNot: '^src/platform/' },
     },
@@ -61,7 +96,8 @@ module.exports = {
     {
       name: 'shell-imports-no-subsystem',
       severity: 'error',
-      comment: 'Shell services get what they need of a subsystem handed down (src/shell/neighbours.ts).',
+      comment:
+        'Shell services get what they need of a subsystem handed down (src/shell/neighbours.ts).',
       from: { path: '^src/shell/', pathNot: TEST_CODE },
       to: { path: '^src/', pathNot: '^src/(?:shell|platform|ui)/' },
     },
@@ -76,7 +112,7 @@ module.exports = {
       name: 'other-subsystems-through-their-index',
       severity: 'error',
       comment:
-        "Another subsystem is used through its public entries only: src/<name>/index.ts (screens, pure logic) and src/<name>/store/index.ts (its state).",
+        'Another subsystem is used through its public entries only: src/<name>/index.ts (screens, pure logic) and src/<name>/store/index.ts (its state).',
       from: { path: '^src/([^/]+)/', pathNot: TEST_CODE },
       to: {
         path: `^src/(?!$1/)(?!${NOT_SUBSYSTEM})[^/]+/`,
@@ -93,7 +129,8 @@ module.exports = {
     {
       name: 'native-sdk-outside-platform',
       severity: 'error',
-      comment: 'Outside SDKs and native modules are wrapped by a platform layer (src/platform/<service>).',
+      comment:
+        'Outside SDKs and native modules are wrapped by a platform layer (src/platform/<service>).',
       from: { pathNot: `^src/platform/|${TEST_CODE}` },
       to: { path: npmPath(NATIVE_SDKS) },
     },

@@ -27,8 +27,8 @@ async function openPlayTab(page: Page) {
 async function openEnterScore(page: Page) {
   await openPlayTab(page);
   await scrollAndTap(page.getByTestId('post-score-btn'));
-  await typeInto(page.getByTestId('course-search-input'), 'Prairie');
-  await tap(page.getByTestId('course-row-12345'), 15_000);
+  await typeInto(page.getByTestId('search-bar-input'), 'Prairie');
+  await tap(page.getByTestId('course-item-0'), 15_000);
   await page.getByTestId('post-score-lobby').waitFor({ timeout: 20_000 });
   // The player's card of game setup's tee list: a default tee and its course handicap.
   await page
@@ -60,8 +60,9 @@ e2e(
     await open('/');
     await signInAsSeededPlayer(page);
     await openEnterScore(page);
-    await scrollAndTap(page.getByTestId('post-holes-9'));
-    await scrollAndTap(page.getByTestId('post-front-9'));
+    await scrollAndTap(page.getByTestId('holes-count-9'));
+    await scrollAndTap(page.getByTestId('select-nine'));
+    await tap(page.getByTestId('choice-front'));
     await screenshot('enter-score-lobby');
     await tap(page.getByTestId('post-score-submit'));
 

@@ -17,8 +17,8 @@ export async function openPlayTab(page: Page) {
 
 /** The course choice: a name search for Prairie Ridge and its row. */
 export async function choosePrairieRidge(page: Page) {
-  await typeInto(shown(page, 'course-search-input'), 'Prairie');
-  await tap(shown(page, 'course-row-12345'), 15_000);
+  await typeInto(shown(page, 'search-bar-input'), 'Prairie');
+  await tap(shown(page, 'course-item-0'), 15_000);
 }
 
 /**

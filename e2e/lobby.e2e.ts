@@ -266,7 +266,7 @@ test('a round already played goes from Enter a Score to its scorecard with the t
     await tapId(page, 'post-score-btn');
     await choosePrairieRidge(page);
     await shown(page, 'post-score-lobby').waitFor({ timeout: 20_000 });
-    await tapId(page, 'post-holes-9');
+    await tapId(page, 'holes-count-9');
     await tapId(page, 'post-hole-by-hole');
 
     // The tee list of the Enter a Score lobby gives the front nine's handicap.

@@ -104,7 +104,7 @@ test('a hole saved offline reaches the server after a new game cleared it from v
     const asked = await readAlert(a.page);
     assert.equal(asked.title, 'Discard active game?');
     await pressAlertButton(a.page, 'Discard and Continue');
-    await shown(a.page, 'course-search-input').waitFor({ timeout: 15_000 });
+    await shown(a.page, 'search-bar-input').waitFor({ timeout: 15_000 });
     const held = await servedGame(id, owner);
     assert.equal(held.holes.find((hole) => hole.number === 1)?.completed, false);
 

@@ -48,8 +48,8 @@ const SCREENS: TallScreen[] = [
       await tap(page.getByTestId('create-game-tab'));
       await tap(page.getByTestId('single-group-btn'), 15_000);
       await tap(page.getByTestId('format-match-play'));
-      await typeInto(page.getByTestId('course-search-input'), 'Prairie');
-      await tap(page.getByTestId('course-row-12345'), 15_000);
+      await typeInto(page.getByTestId('search-bar-input'), 'Prairie');
+      await tap(page.getByTestId('course-item-0'), 15_000);
       await shown(page, 'create-game-settings').waitFor({ timeout: 20_000 });
     },
     foot: (page) => shown(page, 'wager-junk'),
@@ -172,8 +172,8 @@ const MODAL_LISTS: ModalList[] = [
       await tap(page.getByTestId('create-game-tab'));
       await tap(page.getByTestId('single-group-btn'), 15_000);
       await tap(page.getByTestId('format-match-play'));
-      await typeInto(page.getByTestId('course-search-input'), 'Prairie');
-      await tap(page.getByTestId('course-row-12345'), 15_000);
+      await typeInto(page.getByTestId('search-bar-input'), 'Prairie');
+      await tap(page.getByTestId('course-item-0'), 15_000);
       await shown(page, 'create-game-settings').waitFor({ timeout: 20_000 });
       await tap(shown(page, 'wager-overall'));
     },

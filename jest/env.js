@@ -18,3 +18,11 @@ provideGamesNeighbours({
   getStartGamePayload: (...args) =>
     require('@/create-game/flow/startPayload').getStartGamePayload(...args),
 });
+
+// The Play tab's event pieces, handed down by the app (src/app/neighbours.ts), loaded on first use.
+const { provideGameSetupEventParts } = require('@/create-game/play-tab/eventParts');
+provideGameSetupEventParts({
+  openEvent: (...args) => require('@/events/store').openEvent(...args),
+  reportEventLoadFailure: (...args) => require('@/events/store').reportEventLoadFailure(...args),
+  resetActiveEvent: (...args) => require('@/events/store').reset(...args),
+});

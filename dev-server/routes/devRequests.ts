@@ -3,6 +3,7 @@
 // Each recorder passes the request on to the route that answers it.
 import type { DevRequest } from '../router';
 import type { DevContext } from '../server';
+import { isHandicapServiceAddress } from './handicapRelay';
 
 interface RecordedRequest {
   method: string;
@@ -44,10 +45,22 @@ export default function devRequestRoutes(context: DevContext) {
     return null;
   };
   for (const [method, path] of RECORDED) router.add(method, path, record);
-  // GHIN relay calls only: a CDGA call carries the member's password in its address.
+  // GHIN relay calls only, to GHIN's addresses: a CDGA call carries the member's password in its
+  // address, whatever api name it comes under, and is never kept (the relay refuses it after this).
   router.add('POST', '/proxy', (req) => {
-    const body = (req.body ?? {}) as { api_name?: unknown };
-    return body.api_name === 'gpa' ? record(req) : null;
+    const body = (req.body ?? {}) as { api_name?: unknown; url?: unknown };
+    let url: URL;
+    try {
+      url = new URL(String(body.url ?? ''));
+    } catch {
+      return null;
+    }
+    const credential = [...url.searchParams.keys()].some((name) =>
+      /pass|pwd|token|secret/i.test(name),
+    );
+    if (body.api_name !== 'gpa' || credential || !isHandicapServiceAddress(context, 'gpa', url))
+      return null;
+    return record(req);
   });
 
   router.get(

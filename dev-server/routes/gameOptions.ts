@@ -5,6 +5,7 @@
 import type { DevRequest, DevResponse } from '../router';
 import type { DevContext } from '../server';
 import { gamesState, type ServerGame, type ServerWager } from './games';
+import { pressOptionsError } from './games/pressOptions';
 
 const OPTION_KEYS = [
   'autoPress',
@@ -31,12 +32,8 @@ const isWhole = (value: unknown): value is number => typeof value === 'number' &
 /** The first thing wrong with an options body for this game, or null. */
 export function gameOptionsError(game: ServerGame, body: Body): string | null {
   const holes = body.holesCount === undefined ? game.holesCount : body.holesCount;
-  if (body.autoPress !== undefined && typeof body.autoPress !== 'boolean') return 'autoPress must be true or false';
-  if (body.nDownAutopress !== undefined && body.nDownAutopress !== null) {
-    const most = holes === 18 ? 8 : holes === 9 ? 4 : Number(holes) - 2;
-    if (!isWhole(body.nDownAutopress) || body.nDownAutopress < 1 || body.nDownAutopress > most)
-      return `nDownAutopress must be a whole number of holes from 1 to ${most}`;
-  }
+  const presses = pressOptionsError(holes, body);
+  if (presses) return presses;
   if (body.wager !== undefined) {
     if (!isRecord(body.wager)) return 'wager must be a record of amounts';
     for (const key of ['front', 'back', 'overall', 'junk']) {

@@ -298,6 +298,99 @@ describe('the results of a game', () => {
   });
 });
 
+describe('rights over a game, as hostile input tried them', () => {
+  /** A lobby game of player 1 with player 2 accepted. */
+  async function lobbyGame(): Promise<Game> {
+    const draft = dataOf(
+      await call(1, 'POST', '/games', {
+        type: 'skins',
+        course: COURSE,
+        status: 'lobby',
+        numberOfHoles: 18,
+        wager: { overall: 5 },
+      }),
+    );
+    await call(1, 'POST', `/games/${draft.id}/invites`, { userIds: [2] });
+    await call(2, 'PATCH', `/games/${draft.id}/invites/accept`);
+    return draft;
+  }
+  const finished = async (visibility: string) => {
+    const game = await startedGame();
+    await call(1, 'PATCH', `/games/${game.id}/finish`, { visibility });
+    return game;
+  };
+
+  it.each([
+    [
+      'a finished game posted "private", read by a player outside it',
+      async () => call(3, 'GET', `/games/${(await finished('private')).id}`),
+      403,
+    ],
+    [
+      'a finished game posted "followers", read by a player outside it',
+      async () => call(3, 'GET', `/games/${(await finished('followers')).id}`),
+      403,
+    ],
+    [
+      "a lobby game's autoPress from a player who is not its owner",
+      async () => call(2, 'PATCH', `/games/${(await lobbyGame()).id}`, { autoPress: false }),
+      403,
+    ],
+    [
+      "a lobby game's nDownAutopress 99 from a player who is not its owner",
+      async () => call(2, 'PATCH', `/games/${(await lobbyGame()).id}`, { nDownAutopress: 99 }),
+      403,
+    ],
+    [
+      "a lobby game's nDownAutopress 99 from its owner",
+      async () => call(1, 'PATCH', `/games/${(await lobbyGame()).id}`, { nDownAutopress: 99 }),
+      422,
+    ],
+    [
+      'a finish whose visibility is an object',
+      async () =>
+        call(1, 'PATCH', `/games/${(await startedGame()).id}/finish`, {
+          visibility: { everyone: true },
+        }),
+      422,
+    ],
+    [
+      'a finish whose visibility is no known one',
+      async () =>
+        call(1, 'PATCH', `/games/${(await startedGame()).id}/finish`, { visibility: 'everyone' }),
+      422,
+    ],
+    [
+      'whs_status on a game still running',
+      async () => call(2, 'PATCH', `/games/${(await startedGame()).id}/whs_status`),
+      422,
+    ],
+  ])('refuses %s', async (_case, act, status) => {
+    expect((await act()).status).toBe(status);
+  });
+
+  it('keeps what the refusals leave: public posts for everyone, private ones for their players', async () => {
+    const shared = await finished('public');
+    expect((await call(3, 'GET', `/games/${shared.id}`)).status).toBe(200);
+    const own = await finished('private');
+    expect((await call(2, 'GET', `/games/${own.id}`)).status).toBe(200);
+    const lobby = await lobbyGame();
+    const set = await call(1, 'PATCH', `/games/${lobby.id}`, {
+      autoPress: true,
+      nDownAutopress: 3,
+    });
+    expect(dataOf(set)).toMatchObject({ autoPress: true, nDownAutopress: 3 });
+    // A refused finish changed nothing: the game still runs and finishes with a known visibility.
+    const running = await startedGame();
+    await call(1, 'PATCH', `/games/${running.id}/finish`, { visibility: 'everyone' });
+    expect(dataOf(await call(1, 'GET', `/games/${running.id}`)).status).toBe('active');
+    const done = await call(1, 'PATCH', `/games/${running.id}/finish`, {});
+    expect((dataOf(done) as unknown as { post: { visibility: string } }).post.visibility).toBe(
+      'public',
+    );
+  });
+});
+
 describe('correcting a finished game', () => {
   async function finished(
     settings: Record<string, unknown> = {},

@@ -36,7 +36,35 @@ describe('handicap relay', () => {
   ])('refuses %s calls to %s', async (apiName, address) => {
     const url = address.startsWith('/') ? `${server.url}${address}` : address;
     const reply = await relay({ api_name: apiName, url });
-    expect([403, 422]).toContain(reply.status);
+    expect([400, 403, 422]).toContain(reply.status);
+  });
+
+  // What trying hostile input found: names of a plain object's members, and a CDGA login relayed
+  // under another api name, whose address (the password in it) the request log kept.
+  test.each(['constructor', '__proto__', 'toString', 'hasOwnProperty'])(
+    'answers 400 to the api name %s',
+    async (apiName) => {
+      const reply = await relay({ api_name: apiName, url: `${server.url}/ghin/golfers.json` });
+      expect(reply.status).toBe(400);
+    },
+  );
+
+  test.each([
+    ['gpa', '/cdga?code=caddoraLogin&memberID=50123&inPass=birdie-456'],
+    ['gpa', '/ghin/golfers/search.json?golfer_id=1&INPASS=birdie-456'],
+  ])('keeps no %s relay call to %s in the request log', async (apiName, address) => {
+    const devServer = await startDevServer({ log: () => undefined, devRoutes: true });
+    try {
+      await http(`${devServer.url}/proxy`, {
+        method: 'POST',
+        token: devServer.issueToken(2),
+        body: { api_name: apiName, method: 'post', body: {}, url: `${devServer.url}${address}` },
+      });
+      const kept = await http(`${devServer.url}/__dev/requests`);
+      expect(JSON.stringify(kept.body)).not.toContain('birdie');
+    } finally {
+      await devServer.close();
+    }
   });
 
   // Replies are GHIN's own bodies, in its snake_case; the app's REST client camel-cases them.

@@ -16,14 +16,22 @@ import { addProxyAnswer, addProxyGate, type ProxyCall } from './proxy';
 
 export { cdgaPostings, type CdgaPosting, refuseCdga };
 
-/** The handicap-service addresses the relay forwards to, by api name. */
-export function handicapServiceBases(context: DevContext): Record<string, string[]> {
+/**
+ * The handicap-service addresses the relay forwards to, by api name. A map, so a name such as
+ * "constructor" or "__proto__" is simply not one of them.
+ */
+export function handicapServiceBases(context: DevContext): Map<string, string[]> {
   const own = context.url();
   const configured = (key: string) => (process.env[key] ? [process.env[key] as string] : []);
-  return {
-    gpa: [`${own}/ghin`, ...configured('GHIN_API_URL')],
-    cdga: [`${own}/cdga`, ...configured('CDGA_API_URL')],
-  };
+  return new Map([
+    ['gpa', [`${own}/ghin`, ...configured('GHIN_API_URL')]],
+    ['cdga', [`${own}/cdga`, ...configured('CDGA_API_URL')]],
+  ]);
+}
+
+/** True when a relayed address lies under one of the bases of its api name. */
+export function isHandicapServiceAddress(context: DevContext, apiName: string, url: URL) {
+  return (handicapServiceBases(context).get(apiName) ?? []).some((base) => underBase(url, base));
 }
 
 const underBase = (url: URL, base: string) => {
@@ -40,8 +48,8 @@ const underBase = (url: URL, base: string) => {
 
 export function relayGate(context: DevContext, call: ProxyCall) {
   if (call.userId === null) return { status: 401, body: { errors: ['Sign in first'] } };
-  const bases = handicapServiceBases(context)[call.apiName];
-  if (!bases) return { status: 422, body: { errors: [`Unknown api_name ${call.apiName}`] } };
+  const bases = handicapServiceBases(context).get(call.apiName);
+  if (!bases) return { status: 400, body: { errors: ['Unknown api_name'] } };
   if (!bases.some((base) => underBase(call.url, base)))
     return { status: 403, body: { errors: ['That address is not a handicap service'] } };
   return null;

@@ -1,6 +1,7 @@
 // The account subsystem's public face: the store (see ./store), the sign-in stack the root navigator
 // mounts, the registration screen index, and the pieces other subsystems reuse.
-export { AuthenticationStack, type HandicapLinkScreens } from './navigation/AuthenticationStack';
+export { AuthenticationStack } from './navigation/AuthenticationStack';
+export type { HandicapLinkScreens } from './navigation/handicapLinks';
 export type { AuthStackParamList } from './navigation/types';
 export * from './registration';
 export { manualRegistration, whsLink } from './registration/forms';

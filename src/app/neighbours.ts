@@ -14,6 +14,9 @@ import { gamesCourseParts, provideStaffCourseOpener } from '@/courses/store';
 import {
   fetchEventDetails,
   fetchSessionDetails,
+  openEvent,
+  reportEventLoadFailure,
+  reset as resetActiveEvent,
   setSessionCourseScorecardDetails,
 } from '@/events/store';
 import {
@@ -21,6 +24,7 @@ import {
   gameTypes,
   getStartGamePayload,
   openStaffCourseDraft,
+  provideGameSetupEventParts,
 } from '@/create-game/store';
 import {
   clearAllGameData,
@@ -66,6 +70,8 @@ export function provideNeighbours(): void {
   // A staff search result of the course profile opens as a game-setup draft; game setup reads the
   // courses subsystem, so the opener is handed down.
   provideStaffCourseOpener(openStaffCourseDraft);
+  // The Play tab opens events; events come after game setup, so it gets them handed down.
+  provideGameSetupEventParts({ openEvent, reportEventLoadFailure, resetActiveEvent });
   // The companion watch hears of the signed-in player at start-up (a no-op where there is no watch).
   provideInitializationServices({ writeWatchUser: watchLink.setWCApplicationContextUser });
 }

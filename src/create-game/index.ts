@@ -1,10 +1,19 @@
 // Game setup: the Play tab, the create-game screens, the Game Options sheet and the form pieces.
 // Its state and pure logic are in ./store (also re-exported here).
 export * from './store';
-export { CreateGameStack, CreateGameHome, CreateGameAllHome, DelayedFocusLoad } from './play-tab/CreateGameStack';
+export {
+  CreateGameStack,
+  CreateGameHome,
+  CreateGameAllHome,
+  DelayedFocusLoad,
+} from './play-tab/CreateGameStack';
 export { NotificationBell } from './play-tab/NotificationBell';
 export { provideActiveGameBanner } from './play-tab/activeGameBanner';
 export { CreateGamesStack, confirmAndClear } from './screens/CreateGamesStack';
+export {
+  provideGameSetupInviteScreens,
+  type GameSetupInviteScreens,
+} from './screens/inviteScreens';
 export {
   provideGameSetupHandicapParts,
   type GameSetupHandicapParts,
@@ -15,10 +24,24 @@ export { CreateGameSettings } from './screens/CreateGameSettings';
 export { GameSelectionItem } from './components/GameSelectionItem';
 export { GameSectionHeader } from './components/GameSectionHeader';
 export { NineSelectionModal } from './components/NineSelectionModal';
+export { CreateHolesCount, type CreateHolesCountProps } from './components/CreateHolesCount';
 export { default as PressesBlock, CreateGamePressBlock } from './components/PressesBlock';
-export { HeaderEllipsisButton, ActiveGameSheetContent, ActiveGameSheetSubmit, type FinishActionProps } from './game-options/GameOptionsSheet';
-export { ActiveGameSheetContextProvider, SheetContext, SetSheetContext } from './game-options/SheetContext';
+export {
+  HeaderEllipsisButton,
+  ActiveGameSheetContent,
+  ActiveGameSheetSubmit,
+  type FinishActionProps,
+} from './game-options/GameOptionsSheet';
+export {
+  ActiveGameSheetContextProvider,
+  SheetContext,
+  SetSheetContext,
+} from './game-options/SheetContext';
 export { PlayerTeeCard } from './components/PlayerTeeCard';
-export { TeeSelectionList, type PendingHoles, type TeeSelectionListProps } from './tees/TeeSelectionList';
+export {
+  TeeSelectionList,
+  type PendingHoles,
+  type TeeSelectionListProps,
+} from './tees/TeeSelectionList';
 export { TeeSelectionModal, type CourseHandicapEditorProps } from './tees/TeeSelectionModal';
 export { TeamSelection } from './teams/TeamSelection';

@@ -11,3 +11,10 @@ declare module '@/shell/analytics/events' {
 }
 
 export {};
+
+declare module '@/shell/analytics/events' {
+  interface AnalyticsEventMap {
+    /** A lobby opened from a game's QR code. */
+    'QR Scanned': Record<string, never>;
+  }
+}

@@ -41,6 +41,19 @@ describe('hole numbering', () => {
       yards: 311,
     });
   });
+
+  it.each([
+    ['a woman (as players carry it)', 'F', { women: true }, 5],
+    ['a woman (long form)', 'female', { women: true }, 5],
+    ['a man', 'M', { women: true }, 4],
+    ['a woman on a course with no women\'s card', 'F', { women: false }, 4],
+  ])('gives %s the par of the right card', (_case, gender, { women }, par) => {
+    const scorecard = {
+      menScorecardList: [{ parHole: [4], hcpHole: [1] }],
+      wmnScorecardList: women ? [{ parHole: [5], hcpHole: [2] }] : [],
+    };
+    expect(holeInfoOf(scorecard, undefined, 1, gender).par).toBe(par);
+  });
 });
 
 describe('finality of a nine', () => {

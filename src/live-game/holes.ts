@@ -72,7 +72,9 @@ export function holeInfoOf(
   hole: number,
   gender: string | null | undefined,
 ): HoleInfo {
-  const women = gender === 'female' && (scorecard?.wmnScorecardList?.length ?? 0) > 0;
+  // Players carry "F"; some records spell it out.
+  const woman = gender === 'F' || gender === 'female';
+  const women = woman && (scorecard?.wmnScorecardList?.length ?? 0) > 0;
   const card = (women ? scorecard?.wmnScorecardList : scorecard?.menScorecardList)?.[0];
   const at = hole - 1;
   return {

@@ -21,6 +21,7 @@ import {
   GPALinkScreen,
   GPANavHeader,
 } from '@/handicap';
+import { setGhinGetHandicapModalVisibility } from '@/handicap/store';
 
 /** The handicap link screens, handed to the sign-in stack as the app does. */
 export const HANDICAP_LINKS = {
@@ -31,6 +32,7 @@ export const HANDICAP_LINKS = {
   CDGALinkDataScreen,
   GPANavHeader,
   CDGANavHeader,
+  showGetHandicap: () => setGhinGetHandicapModalVisibility(true),
 };
 
 export interface AuthHarness {

@@ -245,3 +245,19 @@ export async function seedStartedGame(
     teeNames,
   });
 }
+
+/** A game started as `seedStartedGame` does and finished by its owner: a round to post. */
+export async function seedFinishedGame(
+  server: DevServer,
+  options: SeedOptions = {},
+): Promise<{ id: number }> {
+  const game = await seedStartedGame(server, options);
+  const owner = (options.players ?? [1, 2])[0];
+  const reply = await http(`${server.url}/games/${game.id}/finish`, {
+    method: 'PATCH',
+    token: server.issueToken(owner),
+    body: { visibility: 'public' },
+  });
+  if (reply.status >= 400) throw new Error(`finish: ${reply.status} ${JSON.stringify(reply.body)}`);
+  return game;
+}

@@ -1,11 +1,18 @@
 // Drafts and games themselves: create, read (the running game too), change and delete.
 import { randomBytes } from 'node:crypto';
 
+import type { DevResponse } from '../../router';
 import type { DevContext } from '../../server';
+import { pressOptionsError } from './pressOptions';
 import type { ServerGame, ServerWager } from './records';
 import { type GamesKit, NOT_ACTIVE_ERROR, isRecord, num, unprocessable } from './state';
 
 const GAME_TYPES = new Set(['stroke', 'total', 'match', 'nassau', 'skins', 'nines', 'stableford']);
+
+const OWNER_ONLY: DevResponse = {
+  status: 403,
+  body: { errors: ['Only the game owner can change its options'] },
+};
 
 export function draftRoutes(context: DevContext, kit: GamesKit) {
   const { router } = context;
@@ -152,6 +159,15 @@ export function draftRoutes(context: DevContext, kit: GamesKit) {
       const body = isRecord(req.body) ? req.body : {};
       const isOwner = game.ownerId === req.userId;
       if (game.status === 'completed') return unprocessable(NOT_ACTIVE_ERROR);
+      // The presses are the owner's to set, in the ranges a running game's options take (a running
+      // game's options reach the options route first).
+      if (body.autoPress !== undefined || body.nDownAutopress !== undefined) {
+        if (!isOwner) return OWNER_ONLY;
+        // Against the holes the draft is about to have, when it changes them.
+        const holes = num(body.numberOfHoles ?? body.holesCount, game.holesCount) === 9 ? 9 : 18;
+        const wrong = pressOptionsError(game.status === 'active' ? game.holesCount : holes, body);
+        if (wrong) return unprocessable(wrong);
+      }
       if (isOwner && game.status !== 'active') {
         if (body.type !== undefined || body.course !== undefined) {
           const errors = draftErrors({ type: game.type, course: game.course, ...body });

@@ -5,6 +5,9 @@ import { updateAutoPresses } from './presses';
 import { applyPlayerData, checkPlayerData, rebuildScores } from './scores';
 import { type GamesKit, NOT_ACTIVE_ERROR, isRecord, unprocessable } from './state';
 
+/** Who a finished game's post is shown to. */
+const POST_VISIBILITIES: readonly string[] = ['public', 'followers', 'private'];
+
 const RESULT_PARTS = ['front', 'back', 'overall', 'netJunk'] as const;
 
 /**
@@ -89,6 +92,9 @@ export function resultRoutes(context: DevContext, kit: GamesKit) {
       if (game.status !== 'active' && game.status !== 'completed')
         return unprocessable(NOT_ACTIVE_ERROR);
       const body = isRecord(req.body) ? req.body : {};
+      const visibility = body.visibility ?? 'public';
+      if (typeof visibility !== 'string' || !POST_VISIBILITIES.includes(visibility))
+        return unprocessable('visibility must be public, followers or private');
       const wasActive = game.status === 'active';
       if (wasActive) {
         game.status = 'completed';
@@ -102,7 +108,7 @@ export function resultRoutes(context: DevContext, kit: GamesKit) {
         gameId: game.id,
         user: userRecord(game.ownerId),
         description: typeof body.description === 'string' ? body.description : null,
-        visibility: body.visibility ?? 'public',
+        visibility,
         photos: (state().photos.get(game.id) ?? []).map((url, index) => ({ id: index + 1, url })),
         results: state().results.get(game.id) ?? {},
         createdAt: game.finishedAt,

@@ -42,8 +42,9 @@ export interface GamesState {
 
 /**
  * Who may use a game's path: to read it, anyone the game names (its invitees whatever their answer,
- * and the owner) and, once it is finished, any signed-in player (a posted round is read from the
- * feed); to play it, its accepted players; or its owner alone.
+ * and the owner) and, once it is finished and posted as "public", any signed-in player (a public
+ * round is read from the feed); a round posted "private" or "followers" stays with its players.
+ * To play it, its accepted players; or its owner alone.
  */
 export type GameRight = 'reader' | 'player' | 'owner';
 
@@ -210,7 +211,11 @@ export function gamesKit(context: DevContext) {
   const mayAct = (game: ServerGame, userId: number | null, right: GameRight) => {
     if (game.ownerId === userId) return true;
     if (right === 'owner') return false;
-    if (right === 'reader') return game.status === 'completed' || Boolean(playerOf(game, userId));
+    if (right === 'reader')
+      return (
+        Boolean(playerOf(game, userId)) ||
+        (game.status === 'completed' && game.post?.visibility === 'public')
+      );
     return isAcceptedPlayer(game, userId);
   };
   /**
@@ -302,7 +307,12 @@ export function gamesKit(context: DevContext) {
     const unassigned = game.players.some(
       (player) => player.inviteStatus !== 'rejected' && !inTeams.has(player.id),
     );
-    return { id: team.id, gameId: game.id, players, canAddPlayers: players.length < 2 && unassigned };
+    return {
+      id: team.id,
+      gameId: game.id,
+      players,
+      canAddPlayers: players.length < 2 && unassigned,
+    };
   };
 
   const reply = (game: ServerGame): DevResponse => ({ body: { data: game } });

@@ -3,7 +3,7 @@
 // with the game's feed post (when it has one).
 import type { DevContext } from '../../server';
 import { markRoundPosted } from '../myRounds';
-import type { GamesKit } from './state';
+import { type GamesKit, unprocessable } from './state';
 
 /** Who has marked which game as posted, in the order the server heard it. */
 export function whsPostings(context: DevContext): { gameId: number; userId: number }[] {
@@ -14,6 +14,8 @@ export function whsStatusRoutes(context: DevContext, kit: GamesKit) {
   context.router.patch(
     '/games/:id/whs_status',
     kit.withGame('player', (req, game) => {
+      // Only a finished round is posted to the handicap service.
+      if (game.status !== 'completed') return unprocessable('The game is not finished');
       const userId = req.userId as number;
       const list = whsPostings(context);
       if (!list.some((entry) => entry.gameId === game.id && entry.userId === userId))

@@ -4,11 +4,7 @@ import { TextInput, type TextInputProps } from 'react-native';
 import { base, colors, fonts, MAX_FONT_SIZE_MULTIPLIER, ScaledSheet } from '@/ui/theme';
 
 /** The boxed text field of the onboarding steps (referral code, Venmo name): no autocorrect. */
-export function StepTextInput({
-  ref,
-  style,
-  ...props
-}: TextInputProps & { ref?: Ref<TextInput> }) {
+export function StepTextInput({ ref, style, ...props }: TextInputProps & { ref?: Ref<TextInput> }) {
   return (
     <TextInput
       ref={ref}

@@ -1,5 +1,4 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
-import type { ComponentType } from 'react';
 
 import { createStackNavigator } from '@/shell/navigation/stack';
 import {
@@ -20,25 +19,13 @@ import { ChooseLink } from '../screens/ChooseLink';
 import { ClaimGhostUserScreen } from '../screens/ClaimGhostUserScreen';
 import { OnboardingInvite } from '../screens/OnboardingInvite';
 import { OnboardingSurveyScreen } from '../screens/OnboardingSurveyScreen';
+import { type HandicapLinkScreens, HandicapLinksContext } from './handicapLinks';
 import type { AuthStackParamList } from './types';
 
 const Stack = createStackNavigator<AuthStackParamList>();
 
 const shared = (): StackNavigationOptions => defaultNavigationOptions();
 const noBack: StackNavigationOptions = { headerLeft: () => null, gestureEnabled: false };
-/**
- * The handicap links of onboarding. The handicap subsystem owns them; the app hands them in (and
- * fetches them only when a player takes that road, so the welcome screen loads without them).
- */
-export interface HandicapLinkScreens {
-  GPALinkScreen: ComponentType;
-  GPAConfirmLinkScreen: ComponentType;
-  GPALinkDataScreen: ComponentType;
-  CDGALinkScreen: ComponentType;
-  CDGALinkDataScreen: ComponentType;
-  GPANavHeader: ComponentType;
-  CDGANavHeader: ComponentType;
-}
 
 /** Every screen a player passes through before reaching the app: sign-in, registration, onboarding. */
 export function AuthenticationStack({
@@ -57,59 +44,65 @@ export function AuthenticationStack({
   /** The link data screen: the link is being stored, so there is no way back. */
   const gpaDataHeader = (): StackNavigationOptions => ({ ...gpaHeader(), ...noBack });
   return (
-    <Stack.Navigator initialRouteName="LoginOrSignup" screenOptions={{ headerShown: true }}>
-      <Stack.Screen
-        name="LoginOrSignup"
-        component={LoginOrSignup}
-        options={{ headerShown: false }}
-      />
-      <Stack.Screen name="SignIn" component={SignIn} options={shared} />
-      <Stack.Screen name="PinEntry" component={PinEntry} options={shared} />
-      <Stack.Screen name="OnboardingForm" component={OnboardingForm} options={shared} />
-      <Stack.Screen
-        name="ManualRegistration"
-        component={ManualRegistration}
-        options={({ route }) => ({ ...shared(), ...(route.params?.hideBack ? noBack : null) })}
-      />
-      <Stack.Screen name="VenmoOptIn" component={VenmoOptIn} options={shared} />
-      <Stack.Screen
-        name="ReferralCodeCollection"
-        component={ReferralCodeCollection}
-        options={() => ({ ...shared(), ...noBack })}
-      />
-      <Stack.Screen
-        name="OnboardingInvite"
-        component={OnboardingInvite}
-        options={() => ({ ...shared(), title: 'Add Friends' })}
-      />
-      <Stack.Screen
-        name="OnboardingSurveyScreen"
-        component={OnboardingSurveyScreen}
-        options={shared}
-      />
-      <Stack.Screen name="ChooseLink" component={ChooseLink} options={gpaHeader} />
-      <Stack.Screen name="GPALink" component={links.GPALinkScreen} options={gpaHeader} />
-      <Stack.Screen
-        name="GPAConfirmLink"
-        component={links.GPAConfirmLinkScreen}
-        options={gpaHeader}
-      />
-      <Stack.Screen
-        name="GPALinkData"
-        component={links.GPALinkDataScreen}
-        options={gpaDataHeader}
-      />
-      <Stack.Screen name="CDGALink" component={links.CDGALinkScreen} options={cdgaHeader} />
-      <Stack.Screen
-        name="CDGALinkDataScreen"
-        component={links.CDGALinkDataScreen}
-        options={cdgaHeader}
-      />
-      <Stack.Screen
-        name="ClaimGhostUserScreen"
-        component={ClaimGhostUserScreen}
-        options={() => ({ ...navigationOptionsWithHeader(), title: 'We Found a Match', ...noBack })}
-      />
-    </Stack.Navigator>
+    <HandicapLinksContext.Provider value={links}>
+      <Stack.Navigator initialRouteName="LoginOrSignup" screenOptions={{ headerShown: true }}>
+        <Stack.Screen
+          name="LoginOrSignup"
+          component={LoginOrSignup}
+          options={{ headerShown: false }}
+        />
+        <Stack.Screen name="SignIn" component={SignIn} options={shared} />
+        <Stack.Screen name="PinEntry" component={PinEntry} options={shared} />
+        <Stack.Screen name="OnboardingForm" component={OnboardingForm} options={shared} />
+        <Stack.Screen
+          name="ManualRegistration"
+          component={ManualRegistration}
+          options={({ route }) => ({ ...shared(), ...(route.params?.hideBack ? noBack : null) })}
+        />
+        <Stack.Screen name="VenmoOptIn" component={VenmoOptIn} options={shared} />
+        <Stack.Screen
+          name="ReferralCodeCollection"
+          component={ReferralCodeCollection}
+          options={() => ({ ...shared(), ...noBack })}
+        />
+        <Stack.Screen
+          name="OnboardingInvite"
+          component={OnboardingInvite}
+          options={() => ({ ...shared(), title: 'Add Friends' })}
+        />
+        <Stack.Screen
+          name="OnboardingSurveyScreen"
+          component={OnboardingSurveyScreen}
+          options={shared}
+        />
+        <Stack.Screen name="ChooseLink" component={ChooseLink} options={gpaHeader} />
+        <Stack.Screen name="GPALink" component={links.GPALinkScreen} options={gpaHeader} />
+        <Stack.Screen
+          name="GPAConfirmLink"
+          component={links.GPAConfirmLinkScreen}
+          options={gpaHeader}
+        />
+        <Stack.Screen
+          name="GPALinkData"
+          component={links.GPALinkDataScreen}
+          options={gpaDataHeader}
+        />
+        <Stack.Screen name="CDGALink" component={links.CDGALinkScreen} options={cdgaHeader} />
+        <Stack.Screen
+          name="CDGALinkDataScreen"
+          component={links.CDGALinkDataScreen}
+          options={cdgaHeader}
+        />
+        <Stack.Screen
+          name="ClaimGhostUserScreen"
+          component={ClaimGhostUserScreen}
+          options={() => ({
+            ...navigationOptionsWithHeader(),
+            title: 'We Found a Match',
+            ...noBack,
+          })}
+        />
+      </Stack.Navigator>
+    </HandicapLinksContext.Provider>
   );
 }

@@ -1,14 +1,14 @@
-import { useEffect } from 'react';
+import { useContext, useEffect } from 'react';
 import { Pressable, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { setGhinGetHandicapModalVisibility } from '@/handicap/store';
 import { logAnalyticsEvent } from '@/shell/analytics';
 import { useAppDispatch } from '@/shell/store/hooks';
 import { Button, CAText } from '@/ui/components';
 import { base, colors, fonts, ScaledSheet } from '@/ui/theme';
 
 import { CdgaDeepLinkManager } from '../components/CdgaDeepLinkManager';
+import { HandicapLinksContext } from '../navigation/handicapLinks';
 import type { AuthScreenProps } from '../navigation/types';
 import { setOnboardingStatus } from '../store/authenticationActions';
 
@@ -17,6 +17,7 @@ const CONTEXT = { context: 'Registration Screen' };
 export function ChooseLink({ navigation }: AuthScreenProps<'ChooseLink'>) {
   const dispatch = useAppDispatch();
   const insets = useSafeAreaInsets();
+  const links = useContext(HandicapLinksContext);
 
   // Keeps the sign-in stack in place while registration completes the player's record.
   useEffect(() => {
@@ -33,7 +34,7 @@ export function ChooseLink({ navigation }: AuthScreenProps<'ChooseLink'>) {
   };
   const learnMore = () => {
     logAnalyticsEvent('Get a Handicap Link Pressed', {}, true);
-    dispatch(setGhinGetHandicapModalVisibility(true));
+    if (links) dispatch(links.showGetHandicap());
   };
 
   return (

@@ -136,6 +136,12 @@ test('a placeholder is shown for claiming, and "Yes" takes it over', async () =>
   });
 });
 
+test('"Learn More" on the link choice opens the Get Your HCP sheet', async () => {
+  const { store } = await signInAs('5555550179');
+  fireEvent.press(await screen.findByTestId('get-handicap-learn-more'));
+  expect(store.getState().ghin.getHandicapModalOpen).toBe(true);
+});
+
 test('a CDGA deep link on the link choice opens the CDGA link and is used up; others are only cleared', async () => {
   const { store } = await signInAs('5555550179');
   await screen.findByTestId('choose-link-screen');

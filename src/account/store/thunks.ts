@@ -386,8 +386,8 @@ export const getPrivateUserFollows =
   async (dispatch) => {
     dispatch(actions.getPrivateUserFollowsBegin(page));
     try {
-      const query = `page=${encodeURIComponent(String(page))}${count ? `&count=${encodeURIComponent(String(count))}` : ''}`;
-      const reply = (await get(`/follows?${query}`)) as
+      const countPart = count ? `&count=${encodeURIComponent(String(count))}` : '';
+      const reply = (await get(`/follows?page=${encodeURIComponent(String(page))}${countPart}`)) as
         { data: UserRecord[]; meta: FollowsMeta } | undefined;
       if (!reply) throw new Error('The server sent no follows');
       dispatch(actions.getPrivateUserFollowsSucess(reply));

@@ -8,6 +8,7 @@ import { loginOrSignupSuccess, logoutSuccess } from '@/account/store/actions';
 import { createFakeSecureStore } from '@/platform/secure-store/fake';
 import { createFakeStorage } from '@/platform/storage/fake';
 import { createAppStore } from '@/app/store/createStore';
+import { setGhinGetHandicapModalVisibility } from '@/handicap/store';
 
 import { navigationRef } from '@/shell/navigation/navigationRef';
 import { RootNavigator } from './RootNavigator';
@@ -77,6 +78,14 @@ describe('RootNavigator', () => {
   test('a signed-out player sees the sign-in stack', async () => {
     await setup({ signedIn: false });
     expect(await screen.findByTestId('login-or-signup-screen')).toBeTruthy();
+  });
+
+  test("onboarding's link choice opens the Get Your HCP sheet, fetched when first asked for", async () => {
+    const store = await setup({ signedIn: false });
+    await screen.findByTestId('login-or-signup-screen');
+    expect(screen.queryByTestId('get-handicap-modal')).toBeNull();
+    act(() => void store.dispatch(setGhinGetHandicapModalVisibility(true)));
+    expect(await screen.findByTestId('get-handicap-modal')).toBeTruthy();
   });
 
   test('a complete signed-in record shows the tab bar first and loads the app once', async () => {

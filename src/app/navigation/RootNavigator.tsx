@@ -1,9 +1,10 @@
-import { type ComponentType, lazy, Suspense } from 'react';
+import { type ComponentType, lazy, Suspense, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AuthenticationStack, type HandicapLinkScreens } from '@/account';
 import { lazyComponent, lazyScreen } from '@/shell/navigation/lazyComponent';
 import { selectIsSignedInAndReady } from '@/account/store';
+import { selectGetHandicapModalOpen, setGhinGetHandicapModalVisibility } from '@/handicap/store';
 import { useAppSelector } from '@/shell/store';
 import { Loading } from '@/ui/components';
 import { colors } from '@/ui/theme';
@@ -14,9 +15,10 @@ import { useWatchAppInstalled, type WatchConnectivity } from './watchPairing';
 // handicap links of onboarding come with it (one script for both, none shared with the welcome road).
 const signedInApp = () => import('./SignedInApp');
 const SignedInApp = lazy(signedInApp);
-const linkScreen = (name: keyof HandicapLinkScreens) =>
+type LinkScreenName = Exclude<keyof HandicapLinkScreens, 'showGetHandicap'>;
+const linkScreen = (name: LinkScreenName) =>
   lazyScreen(async () => (await signedInApp()).handicapLinkScreens[name]);
-const linkHeader = (name: keyof HandicapLinkScreens) =>
+const linkHeader = (name: LinkScreenName) =>
   lazyComponent(async () => (await signedInApp()).handicapLinkScreens[name]);
 const HANDICAP_LINKS: HandicapLinkScreens = {
   GPALinkScreen: linkScreen('GPALinkScreen'),
@@ -26,7 +28,19 @@ const HANDICAP_LINKS: HandicapLinkScreens = {
   CDGALinkDataScreen: linkScreen('CDGALinkDataScreen'),
   GPANavHeader: linkHeader('GPANavHeader'),
   CDGANavHeader: linkHeader('CDGANavHeader'),
+  showGetHandicap: () => setGhinGetHandicapModalVisibility(true),
 };
+const GetHandicapModal = lazyComponent(async () => (await signedInApp()).GetHandicapModal);
+
+/** Onboarding's "Get Your HCP" sheet: fetched the first time a player asks for it. */
+function OnboardingHandicapModal() {
+  const open = useAppSelector(selectGetHandicapModalOpen);
+  const [asked, setAsked] = useState(open);
+  useEffect(() => {
+    if (open) setAsked(true);
+  }, [open]);
+  return asked ? <GetHandicapModal /> : null;
+}
 
 export interface RootNavigatorProps {
   /** The companion-watch service where one exists (iOS); absent elsewhere. */
@@ -39,7 +53,14 @@ export interface RootNavigatorProps {
 export function RootNavigator({ watch = null, WatchSync }: RootNavigatorProps) {
   const signedIn = useAppSelector(selectIsSignedInAndReady);
   const watchAppInstalled = useWatchAppInstalled(signedIn ? watch : null);
-  if (!signedIn) return <AuthenticationStack handicapLinks={HANDICAP_LINKS} />;
+  if (!signedIn) {
+    return (
+      <>
+        <AuthenticationStack handicapLinks={HANDICAP_LINKS} />
+        <OnboardingHandicapModal />
+      </>
+    );
+  }
   return (
     <Suspense fallback={<AppLoadingScreen />}>
       <SignedInApp watchAppInstalled={watchAppInstalled} WatchSync={WatchSync} />

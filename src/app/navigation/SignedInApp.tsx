@@ -11,6 +11,9 @@ import {
   GPANavHeader,
 } from '@/handicap';
 import type { HandicapLinkScreens } from '@/account';
+import { setGhinGetHandicapModalVisibility } from '@/handicap/store';
+
+export { GetHandicapModal };
 import { WatchSync as GameWatchSync } from '@/live-game';
 
 import { WrappedAppNavigator } from './AppNavigator';
@@ -49,4 +52,5 @@ export const handicapLinkScreens: HandicapLinkScreens = {
   CDGALinkDataScreen,
   GPANavHeader,
   CDGANavHeader,
+  showGetHandicap: () => setGhinGetHandicapModalVisibility(true),
 };

@@ -14,7 +14,14 @@ import {
   PostRoundsTitle,
 } from '@/handicap';
 import { ActiveEventStack } from '@/events';
-import { CreateGameGuestUser, CreateGameJoin, EventModalsStack } from '@/invites';
+import {
+  CreateGameGuestUser,
+  CreateGameInviteUsers,
+  CreateGameJoin,
+  CreateGameQrInvite,
+  EventInviteCreate,
+  EventModalsStack,
+} from '@/invites';
 import { ScorecardsGallerySection } from '@/scorecards';
 import { DEV_KIT_ROUTE, devToolsEnabled } from '@/shell/deeplinks/linkingConfig';
 import {
@@ -22,6 +29,7 @@ import {
   type PendingHoles,
   provideActiveGameBanner,
   provideGameSetupHandicapParts,
+  provideGameSetupInviteScreens,
   TeeSelectionList,
 } from '@/create-game';
 import {
@@ -59,6 +67,11 @@ function EnterScoreTeeList(holes: PendingHoles) {
   return <TeeSelectionList pendingHoles={holes} HandicapEditor={ActiveGameEditHcp} />;
 }
 
+/** The open event's screens, with the invitation step of its create flow. */
+function EventStack() {
+  return <ActiveEventStack EventInviteCreate={EventInviteCreate} />;
+}
+
 function EnterScoreLobby() {
   return <CreateGamePostScoreLobby TeeList={EnterScoreTeeList} />;
 }
@@ -66,6 +79,7 @@ function EnterScoreLobby() {
 /** Game setup shows My Rounds and the entry of a played round, which the handicap subsystem owns. */
 function provideHandicapScreens() {
   provideActiveGameBanner(ActiveGameCard);
+  provideGameSetupInviteScreens({ CreateGameInviteUsers, CreateGameQrInvite });
   provideGameSetupHandicapParts({
     MyRounds: CreateGameMyRounds,
     playRoutes: [
@@ -119,7 +133,7 @@ export function rootRoutes(): RootRoute[] {
     { name: 'CDGAStack', component: CDGAStack, options: { headerShown: false } },
     {
       name: 'ActiveEvents',
-      component: ActiveEventStack,
+      component: EventStack,
       options: { headerShown: false, gestureEnabled: false },
     },
     {

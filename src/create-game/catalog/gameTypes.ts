@@ -274,7 +274,7 @@ export function findGameTypeByType(type: string | null | undefined, fromServer =
 }
 
 /** The row the settings and the Game Options sheet read for a game `type` ("stroke" is Stroke Play). */
-export const settingsGameTypeFor = (type: string | null | undefined) =>
+export const getCurrentSchema = (type: string | null | undefined) =>
   type === 'stroke' ? findGameTypeByDisplay('Stroke Play') : findGameTypeByType(type);
 
 export const junkInfo =

@@ -1,7 +1,7 @@
-import { useMemo, useState } from 'react';
+import { type ComponentType, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Switch, View } from 'react-native';
 
-import { createGameSetAutoPressNumber, createGameSetAutoPressStatus } from '@/games/store';
+import { createGameSetAutoPressNumber, createGameSetAutoPressStatus, selectCreateGameData } from '@/games/store';
 import { logAnalyticsGameEvent } from '@/shell/analytics';
 import { useAppDispatch, useAppSelector } from '@/shell/store';
 import { BottomModalPicker, CAText, InfoModal } from '@/ui/components';
@@ -10,6 +10,7 @@ import { base, colors, scale } from '@/ui/theme';
 
 import { autoPressInfo } from '../catalog/gameTypes';
 import { generatePressDeficitOptions } from '../catalog/optionTables';
+import { selectCreateGameSettings, setGameSettings } from '../flow/createGamesSlice';
 import { GameSectionHeader } from './GameSectionHeader';
 
 export interface PressValues {
@@ -109,28 +110,75 @@ export default function PressesBlock({ numberOfHoles, value, onChange }: Presses
   );
 }
 
-/** The presses block of the single-group create flow, bound to the game being created. */
-export function CreateGamePressBlock() {
-  const dispatch = useAppDispatch();
-  const data = useAppSelector((state) => state.games.createGame.gameData);
-  return (
-    <PressesBlock
-      numberOfHoles={data.numberOfHoles}
-      value={{ autoPress: data.autoPress, nDownAutopress: data.nDownAutopress }}
-      onChange={(kind, next) => {
-        if (kind === 'autoPress-deficit') {
-          dispatch(createGameSetAutoPressNumber(Number(next)));
-        } else if (next) {
-          dispatch(createGameSetAutoPressStatus(true));
-          if (data.nDownAutopress === null) dispatch(createGameSetAutoPressNumber(2));
-        } else {
-          dispatch(createGameSetAutoPressStatus(false));
-          dispatch(createGameSetAutoPressNumber(null));
-        }
-      }}
-    />
-  );
+/** What a binding gives the block: where its values come from and where its changes go. */
+export type PressBinding = () => PressesBlockProps;
+
+/** The block bound to a store by a binding hook; the bound block takes no properties. */
+export function bindPresses(Block: ComponentType<PressesBlockProps>, useBinding: PressBinding, name: string) {
+  function BoundPressesBlock() {
+    return <Block {...useBinding()} />;
+  }
+  BoundPressesBlock.displayName = name;
+  return BoundPressesBlock;
 }
+
+/** Bound to the single-group game being created: off clears the deficit, on sets 2 when none. */
+export const withCreateGame = (Block: ComponentType<PressesBlockProps>) =>
+  bindPresses(
+    Block,
+    function useCreateGamePresses() {
+      const dispatch = useAppDispatch();
+      const data = useAppSelector(selectCreateGameData);
+      return {
+        numberOfHoles: data.numberOfHoles,
+        value: { autoPress: data.autoPress, nDownAutopress: data.nDownAutopress },
+        onChange: (kind, next) => {
+          if (kind === 'autoPress-deficit') {
+            dispatch(createGameSetAutoPressNumber(Number(next)));
+          } else if (next) {
+            dispatch(createGameSetAutoPressStatus(true));
+            if (data.nDownAutopress === null) dispatch(createGameSetAutoPressNumber(2));
+          } else {
+            dispatch(createGameSetAutoPressStatus(false));
+            dispatch(createGameSetAutoPressNumber(null));
+          }
+        },
+      };
+    },
+    'CreateGamePressBlock',
+  );
+
+/** Bound to the settings of a multi-group event or session being created or edited. */
+export const withCreateSession = (Block: ComponentType<PressesBlockProps>) =>
+  bindPresses(
+    Block,
+    function useCreateSessionPresses() {
+      const dispatch = useAppDispatch();
+      const settings = useAppSelector(selectCreateGameSettings);
+      return {
+        numberOfHoles: settings.holesCount,
+        value: { autoPress: settings.autoPress, nDownAutopress: settings.nDownAutopress },
+        onChange: (kind, next) => {
+          if (kind === 'autoPress-deficit') {
+            dispatch(setGameSettings({ nDownAutopress: Number(next) }));
+          } else if (next) {
+            dispatch(setGameSettings({ autoPress: true }));
+            if (settings.nDownAutopress === null) dispatch(setGameSettings({ nDownAutopress: 2 }));
+          } else {
+            dispatch(setGameSettings({ autoPress: false }));
+            dispatch(setGameSettings({ nDownAutopress: null }));
+          }
+        },
+      };
+    },
+    'CreateSessionPressBlock',
+  );
+
+/** The presses block of the single-group create flow, bound to the game being created. */
+export const CreateGamePressBlock = withCreateGame(PressesBlock);
+
+/** The presses block of a multi-group event's match wagers, bound to the event's settings. */
+export const CreateSessionPressBlock = withCreateSession(PressesBlock);
 
 const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center' },

@@ -189,17 +189,27 @@ export function handleCreateFlow(
       params: { ...options, isCreateFlow: true },
     });
   } else if (options.solo) {
-    void dispatch(submitGameDraftWithData(course, true));
+    createSoloGame(dispatch, course);
   } else if (options.priorRound) {
-    dispatch(setCourseData(course));
-    dispatch(setActiveGameCourseData(course));
-    dispatch(createMyActivePlayer());
-    navigation.navigate('CreateGames', { screen: 'CreateGamePostScoreLobby' });
+    createGamePostScore(dispatch, navigation, course);
   } else {
     dispatch(createGameSetCourseData(course));
     navigation.navigate('CreateGames', { screen: 'CreateGameSettings' });
   }
   onHandedOn?.(course);
+}
+
+/** A solo round goes straight to its lobby: the draft is submitted with no invitations. */
+function createSoloGame(dispatch: Dispatch, course: CourseRecord): void {
+  void dispatch(submitGameDraftWithData(course, true));
+}
+
+/** A round played earlier: the signed-in player alone on the course, in the "Enter a Score" lobby. */
+function createGamePostScore(dispatch: Dispatch, navigation: FlowNavigation, course: CourseRecord): void {
+  dispatch(setCourseData(course));
+  dispatch(setActiveGameCourseData(course));
+  dispatch(createMyActivePlayer());
+  navigation.navigate('CreateGames', { screen: 'CreateGamePostScoreLobby' });
 }
 
 // ---- GHIN course merge -------------------------------------------------------------------------

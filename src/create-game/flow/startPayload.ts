@@ -27,11 +27,65 @@ export function formatHoleInfo(
   };
 }
 
+type ScorecardList = { parHole?: number[]; hcpHole?: number[] }[] | null | undefined;
+
+/**
+ * Pars and stroke indexes of every hole of a course-data course, walking the stroke indexes (a
+ * par list shorter than them leaves its places empty). A gender without a list gets empty lists.
+ */
+export function formatHoleInfoFromCourse(men: ScorecardList, women: ScorecardList): HolesInfo {
+  const walk = (list: ScorecardList) => {
+    const par: (number | undefined)[] = [];
+    const handicap: number[] = [];
+    if (!list) return { par, handicap };
+    const entry = list[0] ?? {};
+    (entry.hcpHole ?? []).forEach((index, position) => {
+      handicap.push(index);
+      par.push(entry.parHole?.[position]);
+    });
+    return { par, handicap };
+  };
+  const menInfo = walk(men);
+  const womenInfo = walk(women);
+  return {
+    menPar: menInfo.par as number[],
+    menHandicap: menInfo.handicap,
+    womenPar: womenInfo.par as number[],
+    womenHandicap: womenInfo.handicap,
+  };
+}
+
+type GhinTee = { holes?: { par?: number; allocation?: number }[] | null };
+
+/** Pars and stroke indexes of every hole of a men's and a women's handicap-service tee. */
+export function formatHoleInfoFromTee(men: GhinTee, women: GhinTee): HolesInfo {
+  const holesOf = (tee: GhinTee) => tee.holes ?? [];
+  return {
+    menPar: holesOf(men).map((hole) => hole.par as number),
+    menHandicap: holesOf(men).map((hole) => hole.allocation as number),
+    womenPar: holesOf(women).map((hole) => hole.par as number),
+    womenHandicap: holesOf(women).map((hole) => hole.allocation as number),
+  };
+}
+
+/** Each player's course handicap, for the holes played and for 18 holes. */
+export const formatCourseHandicaps = (rows: PlayerTeeRow[]) =>
+  rows.map((row) => ({
+    userId: row.userId,
+    courseHandicap: row.courseHandicap,
+    courseHandicapEighteen: row.courseHandicapEighteen,
+  }));
+
+/** Each player's playing handicap (after the handicap percentage), under the server's key. */
+export const formatAdjustedCourseHandicaps = (rows: PlayerTeeRow[]) =>
+  rows.map((row) => ({ userId: row.userId, courseHandicap: row.adjustedCourseHandicap }));
+
 type Rating = { ratingType?: string; courseRating?: number; slopeRating?: number };
 
 function ratingsOf(row: PlayerTeeRow) {
   const list = ((row.teeInfo as { ratings?: Rating[] } | undefined)?.ratings ?? []) as Rating[];
-  const find = (type: string) => list.find((rating) => rating?.ratingType === type);
+  // A tee that lists a rating type twice means its last entry.
+  const find = (type: string) => [...list].reverse().find((rating) => rating?.ratingType === type);
   return { front: find('Front'), back: find('Back'), total: find('Total') };
 }
 
@@ -47,15 +101,8 @@ export function getStartGamePayload(
     return front && back && total;
   });
   return {
-    courseHandicaps: rows.map((row) => ({
-      userId: row.userId,
-      courseHandicap: row.courseHandicap,
-      courseHandicapEighteen: row.courseHandicapEighteen,
-    })),
-    adjustedCourseHandicaps: rows.map((row) => ({
-      userId: row.userId,
-      courseHandicap: row.adjustedCourseHandicap,
-    })),
+    courseHandicaps: formatCourseHandicaps(rows),
+    adjustedCourseHandicaps: formatAdjustedCourseHandicaps(rows),
     teeNames: rows.map((row) => ({ userId: row.userId, teeName: row.teeName })),
     holesInfo: formatHoleInfo(scorecard, holesCount, backOnly ? 9 : 0),
     ratings: allRated

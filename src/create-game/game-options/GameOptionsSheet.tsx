@@ -24,13 +24,11 @@ import { Button, CASheetAction, CASheetHeader, CASheetModal, type SheetHandle } 
 import { Ellipsis } from '@/ui/icons';
 import { base, scale } from '@/ui/theme';
 
-import {
-  ActiveGameSheetHandicap,
-  ActiveGameSheetHandicapSettings,
-  ActiveGameSheetHoles,
-  ActiveGameSheetWager,
-  ActiveGameWinByTwoBonus,
-} from './blocks';
+import { ActiveGameSheetHandicap } from './ActiveGameSheetHandicap';
+import { ActiveGameSheetHandicapSettings } from './ActiveGameSheetHandicapSettings';
+import { ActiveGameSheetHoles } from './ActiveGameSheetHoles';
+import { ActiveGameSheetWager } from './ActiveGameSheetWager';
+import { ActiveGameWinByTwoBonus } from './ActiveGameWinByTwoBonus';
 import { buildGameOptionsBody } from './optionsBody';
 import { ActiveGameSheetContextProvider, SheetContext } from './SheetContext';
 

@@ -7,7 +7,6 @@ import {
 import { useCallback, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
 
-import { openEvent, reportEventLoadFailure } from '@/events/store';
 import { logAnalyticsEvent } from '@/shell/analytics';
 import { mainServiceApi, useGetActiveEventsQuery } from '@/shell/api/mainServiceApi';
 import { useAppDispatch } from '@/shell/store';
@@ -15,6 +14,7 @@ import { CAText } from '@/ui/components';
 import { ChevronRight } from '@/ui/icons';
 import { base, colors, scale } from '@/ui/theme';
 
+import { gameSetupEventParts } from './eventParts';
 import {
   type ActiveEvent,
   eventsHeadingCount,
@@ -55,7 +55,9 @@ export function CreateGameEvent({ eventId, isFirst, isLast, isAllEvents }: CardP
     try {
       if (event.currentUserIsMember) {
         // The event and its session are held before its screens open.
-        await dispatch(openEvent({ eventId: event.id, sessionId: session.id }));
+        await dispatch(
+          gameSetupEventParts().openEvent({ eventId: event.id, sessionId: session.id }),
+        );
         dispatch(mainServiceApi.util.invalidateTags(['MyPairing']));
         navigation.navigate('ActiveEvents', { screen: 'ActiveEvent' });
       } else {
@@ -65,7 +67,7 @@ export function CreateGameEvent({ eventId, isFirst, isLast, isAllEvents }: CardP
         });
       }
     } catch (error) {
-      reportEventLoadFailure(error, dispatch);
+      gameSetupEventParts().reportEventLoadFailure(error, dispatch);
     } finally {
       setLoading(false);
       logAnalyticsEvent('Live and Upcoming Game Item Pressed', {});
@@ -103,7 +105,11 @@ export function CreateGameEvent({ eventId, isFirst, isLast, isAllEvents }: CardP
       {event.currentUserIsMember ? (
         event.status === 'active' ? (
           <View style={styles.pill}>
-            {loading ? <ActivityIndicator color={colors.white} size="small" /> : <CAText style={styles.pillText}>Live</CAText>}
+            {loading ? (
+              <ActivityIndicator color={colors.white} size="small" />
+            ) : (
+              <CAText style={styles.pillText}>Live</CAText>
+            )}
           </View>
         ) : loading ? (
           <ActivityIndicator color={colors.green} size="small" />
@@ -201,14 +207,29 @@ export function CreateGameAllEvents() {
 
 const styles = StyleSheet.create({
   block: { marginTop: base.defaultMargin * 1.5 },
-  headingRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: scale(8) },
+  headingRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    marginBottom: scale(8),
+  },
   heading: { fontSize: scale(16), fontWeight: '700', color: colors.black },
   count: { color: colors.gray30, fontWeight: '500' },
   seeAll: { flexDirection: 'row', alignItems: 'center', gap: scale(4) },
   seeAllText: { color: colors.green, fontWeight: '600', fontSize: scale(13) },
-  group: { borderWidth: 1, borderColor: colors.gray10, borderRadius: scale(12), overflow: 'hidden' },
+  group: {
+    borderWidth: 1,
+    borderColor: colors.gray10,
+    borderRadius: scale(12),
+    overflow: 'hidden',
+  },
   spinner: { padding: base.defaultMargin },
-  card: { flexDirection: 'row', alignItems: 'center', padding: base.smallMargin, backgroundColor: colors.white },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: base.smallMargin,
+    backgroundColor: colors.white,
+  },
   first: { borderTopLeftRadius: scale(12), borderTopRightRadius: scale(12) },
   last: { borderBottomLeftRadius: scale(12), borderBottomRightRadius: scale(12) },
   pressed: { backgroundColor: colors.white60 },
@@ -226,7 +247,12 @@ const styles = StyleSheet.create({
   name: { fontSize: scale(14.5), fontWeight: '600', color: colors.black },
   course: { fontSize: scale(12.5), color: colors.gray40 },
   meta: { fontSize: scale(12), color: colors.gray30 },
-  pill: { backgroundColor: colors.green, borderRadius: scale(14), paddingHorizontal: scale(14), paddingVertical: scale(5) },
+  pill: {
+    backgroundColor: colors.green,
+    borderRadius: scale(14),
+    paddingHorizontal: scale(14),
+    paddingVertical: scale(5),
+  },
   pillText: { color: colors.white, fontWeight: '700', fontSize: scale(13) },
   divider: {
     position: 'absolute',

@@ -26,7 +26,10 @@ async function joinAs(userId: number) {
     </Stack.Navigator>,
     { store: bundle.store },
   );
-  fireEvent.changeText(await screen.findByTestId('join-code-input'), EVENT_INVITE_TOKEN.toLowerCase());
+  fireEvent.changeText(
+    await screen.findByTestId('join-code-input'),
+    EVENT_INVITE_TOKEN.toLowerCase(),
+  );
   fireEvent.press(screen.getByTestId('join-code-button'));
   await screen.findByText('Event screens');
   return bundle.store.getState().activeEvent;

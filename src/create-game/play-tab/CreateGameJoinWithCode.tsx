@@ -3,7 +3,6 @@ import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { alerts } from '@/platform/alert';
-import { openEvent } from '@/events/store';
 import { logAnalyticsEvent } from '@/shell/analytics';
 import { GENERIC_ERROR_MESSAGE, logBugsnagError } from '@/shell/errors';
 import { useAppDispatch } from '@/shell/store';
@@ -11,6 +10,7 @@ import { CAText } from '@/ui/components';
 import { Ticket } from '@/ui/icons';
 import { base, colors, scale } from '@/ui/theme';
 
+import { gameSetupEventParts } from './eventParts';
 import { joinEventByCode } from './events';
 
 /** The join-by-code field of the Play tab's home. */
@@ -31,14 +31,20 @@ export function CreateGameJoinWithCode() {
     try {
       switch (outcome.kind) {
         case 'joined':
-          await dispatch(openEvent({ eventId: outcome.eventId, sessionId: outcome.sessionId }));
+          await dispatch(
+            gameSetupEventParts().openEvent({
+              eventId: outcome.eventId,
+              sessionId: outcome.sessionId,
+            }),
+          );
           showEvent();
           logAnalyticsEvent('Multi-group Game Joined', { context: 'Join With Code' });
           setCode('');
           break;
         case 'already':
           // The event the code names, not whichever event happens to be held.
-          if (outcome.eventId !== undefined) await dispatch(openEvent({ eventId: outcome.eventId }));
+          if (outcome.eventId !== undefined)
+            await dispatch(gameSetupEventParts().openEvent({ eventId: outcome.eventId }));
           showEvent();
           setCode('');
           break;
@@ -108,7 +114,13 @@ const styles = StyleSheet.create({
     marginTop: base.defaultMargin,
   },
   focused: { borderColor: colors.green40, backgroundColor: colors.white },
-  input: { flex: 1, fontSize: scale(14.5), marginHorizontal: scale(8), paddingVertical: scale(6), color: colors.black },
+  input: {
+    flex: 1,
+    fontSize: scale(14.5),
+    marginHorizontal: scale(8),
+    paddingVertical: scale(6),
+    color: colors.black,
+  },
   join: {
     backgroundColor: colors.green,
     borderRadius: scale(18),

@@ -2,25 +2,28 @@ import {
   type NavigationProp,
   type ParamListBase,
   type RouteProp,
+  useFocusEffect,
   useIsFocused,
   useNavigation,
   useRoute,
 } from '@react-navigation/native';
-import { type ReactNode, useMemo } from 'react';
+import { type ReactNode, useCallback, useEffect, useMemo } from 'react';
 import { Image, Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { reset as resetActiveEvent } from '@/events/store';
+import { statusBar } from '@/platform/status-bar';
 import { createStackNavigator } from '@/shell/navigation/stack';
 import { logAnalyticsEvent } from '@/shell/analytics';
 import { navigationOptionsWithHeader } from '@/shell/navigation/navigationOptions';
 import { useAppDispatch, useAppSelector } from '@/shell/store';
 import { CAText, DismissKeyboardView } from '@/ui/components';
+import { afterInteractions } from '@/ui/utils';
 import { GamePostScore, GameSingleGroup, PartyOfUsers, Person } from '@/ui/icons';
 import { base, colors, scale } from '@/ui/theme';
 
 import { findGameTypeById, type GameType } from '../catalog/gameTypes';
 import { gameSetupHandicapParts } from '../handicapParts';
+import { gameSetupEventParts } from './eventParts';
 import { activeGameBanner } from './activeGameBanner';
 import { handleCreateStandardGame } from '../flow/createFlow';
 import { resetCreateGames } from '../flow/createGamesSlice';
@@ -39,7 +42,13 @@ import { type PlayRouteParams, selectedUsersOf } from './routeParams';
 type Navigation = NavigationProp<ParamListBase>;
 
 /** Renders its children only while its screen is focused; the fallback (or nothing) otherwise. */
-export function DelayedFocusLoad({ children, fallback }: { children: ReactNode; fallback?: ReactNode }) {
+export function DelayedFocusLoad({
+  children,
+  fallback,
+}: {
+  children: ReactNode;
+  fallback?: ReactNode;
+}) {
   const focused = useIsFocused();
   return <>{focused ? children : (fallback ?? null)}</>;
 }
@@ -60,6 +69,16 @@ export function CreateGameAllHome() {
   const [solo, post] = useMemo(() => [findGameTypeById('solo'), findGameTypeById('post')], []);
   const { MyRounds } = gameSetupHandicapParts();
 
+  // A course or a challenge handed to the Play tab counts for one visit: once the Play screen loses
+  // focus (another tab, a route over it), the next game starts without them.
+  useEffect(() => {
+    const playScreen = navigation.getParent();
+    if (!playScreen) return undefined;
+    return playScreen.addListener('blur', () =>
+      afterInteractions(() => navigation.setParams({ linkedData: null, challengedUser: null })),
+    );
+  }, [navigation]);
+
   const start = (row: GameType | undefined) => {
     if (!row) return;
     void handleCreateStandardGame(
@@ -71,9 +90,12 @@ export function CreateGameAllHome() {
       params.hideGhin ?? false,
     );
   };
-  const openList = (route: string, event: 'Single-Group Games Pressed' | 'Multi-Group Games Pressed') => {
+  const openList = (
+    route: string,
+    event: 'Single-Group Games Pressed' | 'Multi-Group Games Pressed',
+  ) => {
     dispatch(resetCreateGames());
-    dispatch(resetActiveEvent());
+    dispatch(gameSetupEventParts().resetActiveEvent());
     navigation.navigate(route);
     logAnalyticsEvent(event, {});
   };
@@ -147,7 +169,22 @@ const Nested = createStackNavigator();
 export function CreateGameHome() {
   const association = useAssociation();
   const Banner = activeGameBanner();
-  const coloured = Boolean(association?.primaryColor);
+  const primaryColor = association?.primaryColor || null;
+  const coloured = Boolean(primaryColor);
+  useFocusEffect(
+    useCallback(() => {
+      if (primaryColor) {
+        statusBar.setContent('light');
+        statusBar.setBackground(primaryColor);
+      } else {
+        statusBar.setContent('dark');
+      }
+      return () => {
+        if (primaryColor) statusBar.setBackground(colors.white);
+        statusBar.setContent('dark');
+      };
+    }, [primaryColor]),
+  );
   return (
     <SafeAreaView
       edges={['right', 'top', 'left']}
@@ -156,12 +193,17 @@ export function CreateGameHome() {
       <View style={styles.header}>
         <View style={styles.titleRow}>
           <CAText style={[styles.title, coloured && styles.whiteTitle]}>Play Now</CAText>
-          {association?.logoUrl ? <Image source={{ uri: association.logoUrl }} style={styles.logo} /> : null}
+          {association?.logoUrl ? (
+            <Image source={{ uri: association.logoUrl }} style={styles.logo} />
+          ) : null}
         </View>
         <NotificationBell fill={coloured ? colors.white : undefined} />
       </View>
       <View style={styles.nested}>
-        <Nested.Navigator initialRouteName="CreateGameAllHome" screenOptions={{ headerShown: false }}>
+        <Nested.Navigator
+          initialRouteName="CreateGameAllHome"
+          screenOptions={{ headerShown: false }}
+        >
           <Nested.Screen name="CreateGameAllHome" component={CreateGameAllHome} />
           <Nested.Screen name="CreateGameSingleHome" component={CreateGameSingleHome} />
           <Nested.Screen name="CreateGameMultiHome" component={CreateGameMultiHome} />
@@ -181,7 +223,11 @@ const Outer = createStackNavigator();
 export function CreateGameStack() {
   return (
     <Outer.Navigator initialRouteName="CreateGameInitial">
-      <Outer.Screen name="CreateGameInitial" component={CreateGameHome} options={{ headerShown: false }} />
+      <Outer.Screen
+        name="CreateGameInitial"
+        component={CreateGameHome}
+        options={{ headerShown: false }}
+      />
       <Outer.Screen
         name="CreateGameAllEvents"
         component={CreateGameAllEvents}

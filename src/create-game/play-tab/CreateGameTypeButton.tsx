@@ -42,7 +42,9 @@ export function CreateGameTypeButton<T>({
         secondary && pressed ? styles.pressedAssociation : null,
       ]}
     >
-      <View style={[styles.circle, { backgroundColor: association?.primaryColor || colors.green40 }]}>
+      <View
+        style={[styles.circle, { backgroundColor: association?.primaryColor || colors.green40 }]}
+      >
         <Icon width={scale(20)} height={scale(20)} fill={colors.white} />
       </View>
       <CAText style={styles.title}>{title}</CAText>

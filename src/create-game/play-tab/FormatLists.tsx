@@ -55,7 +55,17 @@ export function CreateGameDivider({ color }: { color?: string }) {
   return <View style={[styles.divider, { backgroundColor: color ?? colors.gray10 }]} />;
 }
 
-function RowIcon({ name, material, size, circle }: { name?: string; material?: string; size: number; circle?: boolean }) {
+function RowIcon({
+  name,
+  material,
+  size,
+  circle,
+}: {
+  name?: string;
+  material?: string;
+  size: number;
+  circle?: boolean;
+}) {
   const Icon = name ? iconRegistry[name as keyof typeof iconRegistry] : undefined;
   const drawn = material ? (
     <MaterialCommunityIcons name="autorenew" size={scale(size)} color={colors.green70} />
@@ -103,8 +113,13 @@ export function CreateGameItem<T extends object>({
 
 const testIdOf = (title: string) => `format-${title.toLowerCase().replace(/[^a-z0-9]+/g, '-')}`;
 
-/** The six single-group formats, from "Stroke Play" on. */
+/** The single-group screen of the Play tab. */
 export function CreateGameSingleHome() {
+  return <CreateGameSingleGroups />;
+}
+
+/** The six single-group formats, from "Stroke Play" on. */
+export function CreateGameSingleGroups() {
   const navigation = useNavigation<Navigation>();
   const dispatch = useAppDispatch();
   const params = useRoute<RouteProp<{ CreateGameSingleHome: PlayRouteParams }>>().params ?? {};
@@ -139,8 +154,18 @@ export function CreateGameSingleHome() {
   );
 }
 
-/** The two multi-group families. */
+/** The multi-group screen of the Play tab, with the toast over its lower edge. */
 export function CreateGameMultiHome() {
+  return (
+    <View style={styles.fill}>
+      <CreateGameMultiGroup />
+      <CreateGameToast />
+    </View>
+  );
+}
+
+/** The two multi-group families. */
+export function CreateGameMultiGroup() {
   const navigation = useNavigation<Navigation>();
   return (
     <View style={styles.fill}>
@@ -156,19 +181,30 @@ export function CreateGameMultiHome() {
                 subtitle={row.subtitle}
                 icon={<RowIcon name={row.icon.component} size={row.icon.size} />}
                 onPress={() =>
-                  navigation.navigate(row.title === 'Team Formats' ? 'CreateGameTeamHome' : 'CreateGameIndividualHome')
+                  navigation.navigate(
+                    row.title === 'Team Formats'
+                      ? 'CreateGameTeamHome'
+                      : 'CreateGameIndividualHome',
+                  )
                 }
               />
             </View>
           ))}
         </CreateGameSection>
       </ScrollView>
-      <CreateGameToast />
     </View>
   );
 }
 
-function EventFormats({ title, rows, team }: { title: string; rows: readonly FormatOption[]; team: boolean }) {
+function EventFormats({
+  title,
+  rows,
+  team,
+}: {
+  title: string;
+  rows: readonly FormatOption[];
+  team: boolean;
+}) {
   const navigation = useNavigation<Navigation>();
   const dispatch = useAppDispatch();
   const start = (row: FormatOption) => {
@@ -188,7 +224,10 @@ function EventFormats({ title, rows, team }: { title: string; rows: readonly For
         hideGhin: false,
         isEvent: true,
         ...(team
-          ? { isTeamPlayEvent: TEAM_GAME_ONE_SCORE_TYPES.includes(gameType), sessionGameType: gameType }
+          ? {
+              isTeamPlayEvent: TEAM_GAME_ONE_SCORE_TYPES.includes(gameType),
+              sessionGameType: gameType,
+            }
           : {}),
       },
     });
@@ -205,7 +244,14 @@ function EventFormats({ title, rows, team }: { title: string; rows: readonly For
               title={row.title}
               subtitle={row.subtitle}
               useIconCircle
-              icon={<RowIcon name={row.icon.component} material={row.icon.material} size={row.icon.size} circle />}
+              icon={
+                <RowIcon
+                  name={row.icon.component}
+                  material={row.icon.material}
+                  size={row.icon.size}
+                  circle
+                />
+              }
               onPress={start}
             />
           </View>
@@ -225,11 +271,21 @@ export const CreateGameTeamHome = () => (
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: colors.white },
   page: { padding: base.defaultMargin, backgroundColor: colors.white, flexGrow: 1 },
-  sectionHeader: { flexDirection: 'row', alignItems: 'center', gap: scale(8), marginBottom: base.smallMargin },
+  sectionHeader: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: scale(8),
+    marginBottom: base.smallMargin,
+  },
   sectionTitle: { fontSize: scale(17), fontWeight: '700', color: colors.black },
   card: { backgroundColor: colors.white, borderRadius: scale(12) },
   divider: { height: 1, marginLeft: scale(16) },
-  row: { flexDirection: 'row', alignItems: 'center', padding: base.smallMargin, gap: base.smallMargin },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: base.smallMargin,
+    gap: base.smallMargin,
+  },
   pressed: { backgroundColor: colors.white60 },
   disabled: { opacity: 0.4 },
   rowTexts: { flex: 1 },

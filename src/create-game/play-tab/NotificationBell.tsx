@@ -10,7 +10,9 @@ import { base, colors, scale } from '@/ui/theme';
 export function NotificationBell({ style, fill }: { style?: StyleProp<ViewStyle>; fill?: string }) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const unread = useAppSelector((state) =>
-    (state.notifications.userNotifications ?? []).some((record: { readAt?: unknown }) => !record.readAt),
+    (state.notifications.userNotifications ?? []).some(
+      (record: { readAt?: unknown }) => !record.readAt,
+    ),
   );
   return (
     <Pressable

@@ -120,10 +120,9 @@ export async function joinEventByCode(text: string): Promise<JoinOutcome> {
   const inviteToken = normaliseJoinCode(text);
   if (!inviteToken) return { kind: 'invalid-code' };
   try {
-    const reply = await patch<{ data?: { id?: number | string; sessions?: { id: number | string }[] } }>(
-      '/events/join_by_token',
-      { inviteToken },
-    );
+    const reply = await patch<{
+      data?: { id?: number | string; sessions?: { id: number | string }[] };
+    }>('/events/join_by_token', { inviteToken });
     const event = reply?.data;
     if (!event?.id) return { kind: 'failed', error: new Error('The join reply holds no event') };
     return { kind: 'joined', eventId: event.id, sessionId: event.sessions?.[0]?.id };
@@ -138,4 +137,3 @@ export async function joinEventByCode(text: string): Promise<JoinOutcome> {
     return { kind: 'failed', error };
   }
 }
-

@@ -17,6 +17,7 @@ import {
   getCourseTeeDetails,
   getGhinCourseTeeDetails,
 } from '@/courses/store';
+import { haptics } from '@/platform/haptics';
 import { logAnalyticsGameEvent } from '@/shell/analytics';
 import { logBugsnagError } from '@/shell/errors';
 import { useAppDispatch, useAppSelector } from '@/shell/store';
@@ -27,17 +28,19 @@ import { base, colors, scale } from '@/ui/theme';
 import { settingsStyles } from '../components/settingsStyles';
 import { formatCurrency } from '@/ui/utils';
 
-import { indexOnLowInfo, junkInfo, junkModalInfo, settingsGameTypeFor } from '../catalog/gameTypes';
+import { indexOnLowInfo, junkInfo, junkModalInfo, getCurrentSchema } from '../catalog/gameTypes';
 import { GameSectionHeader } from '../components/GameSectionHeader';
 import { GameSelectionItem } from '../components/GameSelectionItem';
 import { NineSelectionModal } from '../components/NineSelectionModal';
 import { percentFieldText, settlePercentText } from '../components/percent';
 import { CreateGamePressBlock } from '../components/PressesBlock';
+import { CreateGameStableford } from '../components/CreateGameStableford';
 import { NO_USGA_EQUIVALENT } from '../flow/createFlow';
 
 type WagerKind = 'front' | 'back' | 'overall' | 'junk';
 
-export function overallWagerLabel(type: string): string {
+/** The name of the overall wager tile, by game type. */
+export function getOverallLabel(type: string): string {
   switch (type) {
     case 'nassau':
       return 'Overall';
@@ -53,15 +56,11 @@ export function overallWagerLabel(type: string): string {
   }
 }
 
-const STABLEFORD_POINTS = [
-  ['0', 'Double bogey or worse'],
-  ['1', 'Bogey'],
-  ['2', 'Par'],
-  ['3', 'Birdie'],
-  ['4', 'Eagle'],
-  ['5', 'Albatross'],
-  ['6', 'Four strokes under par'],
-];
+
+/** Sent once the draft is created on the server (not when a held draft is updated). */
+function logGameDraftAnalytic(holes: number) {
+  logAnalyticsGameEvent('Game Setup', { setupHoles: holes, participantType: 'creator' }, true);
+}
 
 const isPicked = (value: unknown) =>
   value !== undefined && value !== null && value !== '' && value !== '0' && value !== 0;
@@ -72,7 +71,7 @@ export function CreateGameSettings() {
   const data = useAppSelector((state) => state.games.createGame.gameData);
   const gameActive = useAppSelector((state) => state.games.gameActive);
   const requestLoading = useAppSelector((state) => state.games.getActiveGameLoading);
-  const row = settingsGameTypeFor(data.type);
+  const row = getCurrentSchema(data.type);
   const course = data.courseData ?? {};
   const layoutHoles = Number(course.layoutHoles) || 18;
   const [pickerKind, setPickerKind] = useState<WagerKind | null>(null);
@@ -84,11 +83,11 @@ export function CreateGameSettings() {
   const [submitting, setSubmitting] = useState(false);
   const wagers: Partial<Record<WagerKind, number | string>> = { ...data.wagerValues };
 
-  useFocusEffect(
-    useCallback(() => {
-      if (layoutHoles === 9) dispatch(createGameSetNumberOfHoles(9));
-    }, [dispatch, layoutHoles]),
-  );
+  // A nine-hole course plays nine holes, whatever the draft held.
+  const handleNineHoleSelection = useCallback(() => {
+    if (layoutHoles === 9) dispatch(createGameSetNumberOfHoles(9));
+  }, [dispatch, layoutHoles]);
+  useFocusEffect(handleNineHoleSelection);
 
   if (!row) return <SafeAreaView style={styles.page} />;
 
@@ -110,8 +109,13 @@ export function CreateGameSettings() {
     setPercentMessage(message);
     setPercentFocused(false);
   };
+  // "done" confirms the value with a light tap; leaving the field settles it quietly.
+  const handlePercentDone = () => {
+    storePercent();
+    haptics.trigger('impactLight');
+  };
 
-  const submit = async () => {
+  const createDraftGame = async () => {
     setSubmitting(true);
     const holes = data.numberOfHoles;
     const back = holes === 9 && data.backOnly;
@@ -145,18 +149,12 @@ export function CreateGameSettings() {
     // The draft is created (or the held one updated) and the invite step opens; the invitations
     // sent there take the owner on to the lobby.
     void dispatch(
-      submitGameDraft(draft, false, false, () =>
-        logAnalyticsGameEvent(
-          'Game Setup',
-          { setupHoles: holes, participantType: 'creator' },
-          true,
-        ),
-      ),
+      submitGameDraft(draft, false, false, () => logGameDraftAnalytic(holes)),
     );
     setSubmitting(false);
   };
 
-  const overallLabel = overallWagerLabel(data.type);
+  const overallLabel = getOverallLabel(data.type);
   const sideBySide = row.wagerTypes.front && row.wagerTypes.back;
   const wagerTile = (kind: WagerKind, label: string) => (
     <View key={kind} style={sideBySide ? styles.tileThird : styles.tileFull}>
@@ -281,7 +279,7 @@ export function CreateGameSettings() {
                         percentBefore.current = String(data.percentHandicap ?? '100');
                         setPercentFocused(true);
                       }}
-                      onSubmitEditing={storePercent}
+                      onSubmitEditing={handlePercentDone}
                       onBlur={storePercent}
                     />
                     <CAText style={styles.label}>%</CAText>
@@ -330,17 +328,7 @@ export function CreateGameSettings() {
         </View>
         {row.wagerInfoShort ? <CAText style={styles.note}>{row.wagerInfoShort}</CAText> : null}
 
-        {data.type === 'stableford' ? (
-          <View style={styles.points}>
-            <GameSectionHeader text="Points" rightText="Net Strokes vs. Par" />
-            {STABLEFORD_POINTS.map(([points, score]) => (
-              <View key={points} style={styles.pointsRow}>
-                <CAText style={styles.label}>{points}</CAText>
-                <CAText style={styles.label}>{score}</CAText>
-              </View>
-            ))}
-          </View>
-        ) : null}
+        <CreateGameStableford />
 
         {row.canPress ? <CreateGamePressBlock /> : null}
 
@@ -365,7 +353,7 @@ export function CreateGameSettings() {
           title={gameActive ? 'Save Changes' : 'Invite Players'}
           loading={submitting || requestLoading}
           disabled={submitting || requestLoading}
-          onPress={() => void submit()}
+          onPress={() => void createDraftGame()}
         />
       </View>
 
@@ -405,8 +393,6 @@ const styles = StyleSheet.create({
   wagerRow: { flexDirection: 'row', gap: scale(8) },
   tileThird: { flex: 1 },
   tileFull: { marginBottom: scale(8) },
-  points: { marginTop: scale(4) },
-  pointsRow: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: scale(4) },
   bottom: {
     paddingHorizontal: base.defaultMargin,
     paddingVertical: base.smallMargin,

@@ -1,7 +1,5 @@
-
 import { createStackNavigator } from '@/shell/navigation/stack';
 import { clearAllGameData, setActiveGameCardDisabledId } from '@/games/store';
-import { CreateGameInviteUsers, CreateGameQrInvite } from '@/invites';
 import { alerts } from '@/platform/alert';
 import { HeaderCancelButton } from '@/shell/navigation/headerButtons';
 import { navigationOptionsWithHeader } from '@/shell/navigation/navigationOptions';
@@ -10,6 +8,7 @@ import { getStore } from '@/shell/store/current';
 import { afterInteractions } from '@/ui/utils';
 
 import { gameSetupHandicapParts } from '../handicapParts';
+import { gameSetupInviteScreens } from './inviteScreens';
 import { CreateGameSelectCourse } from './CreateGameSelectCourse';
 import { CreateGameSettings } from './CreateGameSettings';
 
@@ -41,6 +40,7 @@ const Stack = createStackNavigator();
 
 /** The create flow: the course choice, then the game settings (or the entry of a played round). */
 export function CreateGamesStack() {
+  const { CreateGameInviteUsers, CreateGameQrInvite } = gameSetupInviteScreens();
   return (
     <Stack.Navigator initialRouteName="CreateGameSelectCourse">
       <Stack.Screen
@@ -58,7 +58,11 @@ export function CreateGamesStack() {
           key={name}
           name={name}
           component={component}
-          options={{ ...navigationOptionsWithHeader(undefined, cancel), title: 'Post Score', ...options }}
+          options={{
+            ...navigationOptionsWithHeader(undefined, cancel),
+            title: 'Post Score',
+            ...options,
+          }}
         />
       ))}
       <Stack.Screen

@@ -63,7 +63,8 @@ export function TeamSelection({ ownerId }: TeamSelectionProps) {
     closePicker();
     void dispatch(addOrRemoveTeamMembers(teamId, ids, operation));
   };
-  const toggle = (id: GameId) =>
+  const handleRemove = (teamId: GameId, id: GameId) => change(teamId, [id], 'remove');
+  const handlePlayerPress = (id: GameId) =>
     setPicked((list) =>
       list.some((held) => sameId(held, id))
         ? list.filter((held) => !sameId(held, id))
@@ -83,7 +84,7 @@ export function TeamSelection({ ownerId }: TeamSelectionProps) {
             <View style={styles.teamHeader}>
               <CAText style={styles.teamTitle}>{`Team ${number}`}</CAText>
               <CAText style={styles.count} testID={`team-${number}-count`}>
-                {`${members.length}/${TEAM_SIZE} players`}
+                {`${members.length}/2 players`}
               </CAText>
             </View>
             {members.map((player) => (
@@ -96,7 +97,7 @@ export function TeamSelection({ ownerId }: TeamSelectionProps) {
                         testID={`team-${number}-remove-${player.user?.id}`}
                         accessibilityRole="button"
                         accessibilityLabel={`Remove ${player.user?.playerName ?? 'player'}`}
-                        onPress={() => change(team.id, [player.id], 'remove')}
+                        onPress={() => handleRemove(team.id, player.id)}
                         hitSlop={base.defaultHitSlop}
                       >
                         <Close width={scale(14)} height={scale(14)} fill={colors.gray40} />
@@ -151,7 +152,7 @@ export function TeamSelection({ ownerId }: TeamSelectionProps) {
                     accessibilityRole="button"
                     accessibilityState={{ selected: chosen, disabled }}
                     disabled={disabled}
-                    onPress={() => toggle(player.id)}
+                    onPress={() => handlePlayerPress(player.id)}
                     style={disabled && styles.dimmed}
                   >
                     <PlayerRow

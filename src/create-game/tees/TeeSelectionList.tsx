@@ -51,6 +51,9 @@ export interface TeeSelectionListProps {
   HandicapEditor?: ComponentType<CourseHandicapEditorProps>;
 }
 
+/** What the tee loading reads of the game's course. */
+type TeeCourse = { idCourse?: unknown; usgaCourseId?: unknown } | null;
+
 const firstCard = (list: ScorecardDetails['menScorecardList']) =>
   (list?.[0] ?? {}) as { parTotal?: number; hcpHole?: number[] };
 
@@ -102,6 +105,31 @@ export function TeeSelectionList({
     [dispatch],
   );
 
+  /** The course's tees; off the handicap service also the pars and stroke indexes of its scorecard. */
+  const getTeesList = useCallback(
+    async (course: TeeCourse | undefined, isHandicapService: boolean) => {
+      if (isHandicapService) {
+        const loaded = await dispatch(getGhinCourseTeeDetails(String(course?.usgaCourseId)));
+        return { tees: (loaded.teesList ?? []) as Tee[], pars: {} };
+      }
+      const idCourse = String(course?.idCourse ?? '');
+      const loaded = await dispatch(getCourseTeeDetails(idCourse));
+      const scorecard = await dispatch(getCourseScorecardDetails(idCourse));
+      const men = firstCard(scorecard.menScorecardList);
+      const women = firstCard(scorecard.wmnScorecardList);
+      return {
+        tees: (loaded.teesList ?? []) as Tee[],
+        pars: {
+          menPar: men.parTotal,
+          womenPar: women.parTotal,
+          menHoleHandicaps: men.hcpHole,
+          womenHoleHandicaps: women.hcpHole,
+        },
+      };
+    },
+    [dispatch],
+  );
+
   const fetchTeesAndHandicaps = useCallback(
     async (currentRows: DefaultTeeRow[] = [], onlyUsers?: ReadonlySet<string>) => {
       const run = onlyUsers ? lastRun.current : ++lastRun.current;
@@ -112,38 +140,16 @@ export function TeeSelectionList({
         (player) => !onlyUsers || onlyUsers.has(String(player.user?.id)),
       );
       try {
-        let tees: Tee[];
-        let built: DefaultTeeRow[];
-        if (start.isHandicapService) {
-          const loaded = await dispatch(getGhinCourseTeeDetails(String(course?.usgaCourseId)));
-          tees = loaded.teesList ?? [];
-          built = buildDefaultTeeRows({
-            players,
-            tees,
-            isHandicapService: true,
-            holesCount: start.holesCount,
-            backOnly: start.backOnly,
-            currentRows,
-          });
-        } else {
-          const idCourse = course?.idCourse ?? '';
-          const loaded = await dispatch(getCourseTeeDetails(idCourse));
-          const scorecard = await dispatch(getCourseScorecardDetails(idCourse));
-          tees = loaded.teesList ?? [];
-          const men = firstCard(scorecard.menScorecardList);
-          const women = firstCard(scorecard.wmnScorecardList);
-          built = buildDefaultTeeRows({
-            players,
-            tees,
-            isHandicapService: false,
-            holesCount: start.holesCount,
-            backOnly: start.backOnly,
-            menPar: men.parTotal,
-            womenPar: women.parTotal,
-            menHoleHandicaps: men.hcpHole,
-            womenHoleHandicaps: women.hcpHole,
-          });
-        }
+        const loaded = await getTeesList(course, start.isHandicapService);
+        const tees = loaded.tees;
+        const built = buildDefaultTeeRows({
+          players,
+          tees,
+          isHandicapService: start.isHandicapService,
+          holesCount: start.holesCount,
+          backOnly: start.backOnly,
+          ...(start.isHandicapService ? { currentRows } : loaded.pars),
+        });
         // A run overtaken by a later one, or by a change of the holes, stores nothing: its
         // handicaps are for holes the game no longer plays.
         const now = latest.current;
@@ -179,7 +185,7 @@ export function TeeSelectionList({
         // The tee loaders report their own failures; the cards keep the rows already held.
       }
     },
-    [dispatch],
+    [dispatch, getTeesList],
   );
 
   const single = (game.players ?? []).length === 1;
@@ -231,6 +237,16 @@ export function TeeSelectionList({
     setHandicapError(Boolean(computed?.[0]?.error));
   };
 
+  const showModal = (row: DefaultTeeRow) => {
+    setModalUser(row);
+    setModalVisible(true);
+  };
+  // A course handicap typed in the modal: the modal shows the changed row.
+  const updateModalUser = (row: DefaultTeeRow) => {
+    markChosen([row]);
+    setModalUser(row);
+  };
+
   const hideModal = () => {
     setModalUser(null);
     setModalVisible(false);
@@ -253,10 +269,7 @@ export function TeeSelectionList({
               firstName={row.firstName}
               teeName={row.teeName}
               courseHandicap={row.courseHandicap}
-              onPress={() => {
-                setModalUser(row);
-                setModalVisible(true);
-              }}
+              onPress={() => showModal(row)}
             />
           </Animated.View>
         ))}
@@ -283,10 +296,7 @@ export function TeeSelectionList({
           onClose={hideModal}
           onTeeSelect={(row) => void handleTeeSelection(row)}
           onGroupTeeSelect={(list) => void handleSetGroupTee(list)}
-          onManualUpdate={(row) => {
-            markChosen([row]);
-            setModalUser(row);
-          }}
+          onManualUpdate={updateModalUser}
           HandicapEditor={HandicapEditor}
         />
       ) : null}

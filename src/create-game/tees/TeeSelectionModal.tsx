@@ -8,10 +8,11 @@ import { createCourseScoreCardInfoFromTee, type Tee } from '@/games';
 import { getCourseHandicapsSuccess, getCourseScorecardDetailsSuccess } from '@/games/store';
 import { useAppDispatch, useAppSelector } from '@/shell/store';
 import { Button, CAText } from '@/ui/components';
-import { CheckCircle, CheckCircleEmpty, Close } from '@/ui/icons';
+import { CheckCircle, CheckCircleEmpty } from '@/ui/icons';
 import { base, colors, scale } from '@/ui/theme';
 
 import { COURSE_HANDICAP_ERROR_TEXT, type DefaultTeeRow } from '../components/defaultTees';
+import { TeeModalHeader, teeModalTitle } from '../components/TeeModalHeader';
 import {
   buildTeeGroups,
   listedTees,
@@ -83,29 +84,28 @@ function TeeSelectionModalView({
     activeGamePlayerTees.find((row) => String(row.userId) === String(modalUser?.userId)) ??
     modalUser;
 
+  // One tee for everyone: each row takes the tee's rating and slope for its own gender.
+  const handleGroupTeeSelect = (tee: Tee, rows: readonly DefaultTeeRow[]) =>
+    onGroupTeeSelect(rows.map((row) => rowOnTee(row, tee, isHandicapService, holesCount, backOnly)));
+
+  // On a handicap-service course the holes of the tee played are the game's pars and stroke indexes.
+  const handleSetCourseInfo = (tee: Tee) => {
+    const card = createCourseScoreCardInfoFromTee(tee, teesList, gender);
+    dispatch(
+      getCourseScorecardDetailsSuccess({
+        ...card,
+        idCourse: course?.idCourse,
+        usgaCourseId: course?.usgaCourseId,
+      }),
+    );
+  };
+
   const chooseTee = (tee: Tee) => {
     if (!modalUser) return;
-    if (group) {
-      onGroupTeeSelect(
-        activeGamePlayerTees.map((row) =>
-          rowOnTee(row, tee, isHandicapService, holesCount, backOnly),
-        ),
-      );
-    } else {
-      onTeeSelect(rowOnTee(modalUser, tee, isHandicapService, holesCount, backOnly));
-    }
+    if (group) handleGroupTeeSelect(tee, activeGamePlayerTees);
+    else onTeeSelect(rowOnTee(modalUser, tee, isHandicapService, holesCount, backOnly));
     setLastTapped(tee.teeName);
-    if (isHandicapService) {
-      // The holes of the tee played are the game's pars and stroke indexes.
-      const card = createCourseScoreCardInfoFromTee(tee, teesList, gender);
-      dispatch(
-        getCourseScorecardDetailsSuccess({
-          ...card,
-          idCourse: course?.idCourse,
-          usgaCourseId: course?.usgaCourseId,
-        }),
-      );
-    }
+    if (isHandicapService) handleSetCourseInfo(tee);
   };
 
   const changeHandicap = (value: number) => {
@@ -133,27 +133,13 @@ function TeeSelectionModalView({
 
   const teeNames = new Set(teesList.map((tee) => tee.teeName));
   const canSave = Boolean(held?.teeName) && teeNames.has(held?.teeName);
-  const title = group
-    ? 'Select tee for group'
-    : `Select tee for ${modalUser?.firstName || 'player'}`;
+  const title = teeModalTitle(group, modalUser?.firstName);
 
   return (
     <Modal transparent visible={modalVisible || group} animationType="fade" onRequestClose={close}>
       <Pressable style={styles.backdrop} onPress={close} accessibilityLabel="Close" />
       <View style={styles.modal} testID="tee-selection-modal">
-        <View style={styles.header}>
-          <CAText style={styles.title} testID="tee-modal-title">
-            {title}
-          </CAText>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Close"
-            onPress={close}
-            hitSlop={base.defaultHitSlop}
-          >
-            <Close width={scale(18)} height={scale(18)} fill={colors.black} />
-          </Pressable>
-        </View>
+        <TeeModalHeader title={title} onClose={close} titleTestID="tee-modal-title" />
         <ScrollView style={styles.list}>
           {tees.map((tee) => {
             const texts = teeRowTexts(tee, gender, isHandicapService, holesCount, backOnly);
@@ -239,13 +225,6 @@ const styles = StyleSheet.create({
     padding: base.defaultMargin,
     maxHeight: '85%',
   },
-  header: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    marginBottom: base.smallMargin,
-  },
-  title: { fontSize: scale(16), fontWeight: '700', color: colors.black },
   list: { maxHeight: scale(300) },
   row: {
     flexDirection: 'row',

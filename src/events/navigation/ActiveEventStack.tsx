@@ -1,11 +1,8 @@
 // The open event's screens, mounted as the root route `ActiveEvents`. Its `ActiveEvent` holds the
 // event's lobby; the back control leaves the event, and once the screens have gone the open event
 // and the creation draft are emptied.
-import {
-  type NavigationProp,
-  type ParamListBase,
-  StackActions,
-} from '@react-navigation/native';
+import { type NavigationProp, type ParamListBase, StackActions } from '@react-navigation/native';
+import type { ComponentType } from 'react';
 
 import { createStackNavigator } from '@/shell/navigation/stack';
 import { resetCreateGames } from '@/create-game/store';
@@ -61,10 +58,21 @@ function ActiveEvent() {
 
 const Stack = createStackNavigator();
 
-export function ActiveEventStack() {
+export interface ActiveEventStackProps {
+  /** The create flow's invitation step (the invitations subsystem's, handed in by the app). */
+  EventInviteCreate: ComponentType;
+}
+
+export function ActiveEventStack({ EventInviteCreate }: ActiveEventStackProps) {
   return (
     <Stack.Navigator screenOptions={{ headerShown: false }}>
       <Stack.Screen name="ActiveEvent" component={ActiveEvent} />
+      {/* The create flow's invitation step; it hands over to the lobby above. */}
+      <Stack.Screen
+        name="EventInviteCreate"
+        component={EventInviteCreate}
+        options={{ ...navigationOptionsWithHeader(), headerShown: true, title: 'Invite Players' }}
+      />
     </Stack.Navigator>
   );
 }

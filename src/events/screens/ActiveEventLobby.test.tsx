@@ -10,7 +10,11 @@ import { renderWithProviders } from '@/test-support/render';
 import { makeTestStore, signIn } from '@/test-support/store';
 
 import { INVITE_EVENT_ID } from '../../../dev-server/routes/eventInvites';
+import { EventInviteCreate } from '@/invites';
 import { ActiveEventStack } from '../navigation/ActiveEventStack';
+
+/** The event stack as the app mounts it. */
+const EventStack = () => <ActiveEventStack EventInviteCreate={EventInviteCreate} />;
 
 const dev = withDevServer();
 
@@ -43,7 +47,7 @@ async function openLobby(userId: number) {
   renderWithProviders(
     <Stack.Navigator screenOptions={{ headerShown: false }}>
       <Stack.Screen name="Home" component={Home} />
-      <Stack.Screen name="ActiveEvents" component={ActiveEventStack} />
+      <Stack.Screen name="ActiveEvents" component={EventStack} />
     </Stack.Navigator>,
     { store: bundle.store },
   );

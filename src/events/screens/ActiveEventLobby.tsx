@@ -169,7 +169,10 @@ function EventMembers() {
         ListHeaderComponent={canAdd ? <AddMembers /> : null}
         contentContainerStyle={styles.cards}
         renderItem={({ item }) => (
-          <MemberCard member={item} own={sameId(item.user?.id ?? item.userId ?? '', userId ?? '')} />
+          <MemberCard
+            member={item}
+            own={sameId(item.user?.id ?? item.userId ?? '', userId ?? '')}
+          />
         )}
       />
     </Animated.View>

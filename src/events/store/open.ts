@@ -22,8 +22,7 @@ export const openEvent =
     const given = sessionId == null ? null : parseId(sessionId);
     dispatch(optimisticallySetIds({ eventId: event, sessionId: given ?? 0 }));
     const reply = (await dispatch(fetchEventDetails(event)).unwrap()) as
-      | { data?: { sessions?: { id?: unknown }[] } }
-      | undefined;
+      { data?: { sessions?: { id?: unknown }[] } } | undefined;
     const session = given ?? parseId(reply?.data?.sessions?.[0]?.id);
     if (session === null) throw new Error('The event has no session');
     dispatch(optimisticallySetIds({ eventId: event, sessionId: session }));

@@ -28,7 +28,12 @@ describe('the open event', () => {
     expect(state.event).toMatchObject({ id: 1, inviteToken: 'CODE1234', eventMembers: [] });
     expect(state.event).not.toHaveProperty('sessions');
     // A reply without data changes nothing.
-    expect(activeEventReducer(state, fetchSessionDetails.fulfilled({}, "r", { eventId: 1, sessionId: 11 }))).toEqual(state);
+    expect(
+      activeEventReducer(
+        state,
+        fetchSessionDetails.fulfilled({}, 'r', { eventId: 1, sessionId: 11 }),
+      ),
+    ).toEqual(state);
   });
 
   it('appends invited members, and reset empties everything', () => {

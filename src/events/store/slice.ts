@@ -127,7 +127,10 @@ const activeEventSlice = createSlice({
       .addCase(inviteEventPlayers.fulfilled, (state, { payload }) => {
         const added = (payload as { data?: unknown } | undefined)?.data;
         if (Array.isArray(added))
-          state.event.eventMembers = [...(state.event.eventMembers ?? []), ...(added as EventMember[])];
+          state.event.eventMembers = [
+            ...(state.event.eventMembers ?? []),
+            ...(added as EventMember[]),
+          ];
       });
   },
 });

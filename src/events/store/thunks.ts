@@ -67,4 +67,3 @@ export const inviteOfflineEventGuest = createAsyncThunk(
     return post<EventReply>('/users', offlineGuestBody(guest));
   },
 );
-

@@ -6,7 +6,7 @@ import { Text } from 'react-native';
 
 import type { GameRecord } from '@/games';
 import { alerts } from '@/platform/alert/fake';
-import { PRAIRIE_RIDGE, seedStartedGame } from '@/test-support/devPhones';
+import { PRAIRIE_RIDGE, seedFinishedGame } from '@/test-support/devPhones';
 import { renderWithProviders } from '@/test-support/render';
 
 import { whsPostings } from '../../../dev-server/routes/games';
@@ -105,7 +105,7 @@ async function postingPlayer(played = holes18) {
     gender: 'M',
     clubName: 'Cog Hill',
   });
-  const { id } = await seedStartedGame(harness.server, { players: [1, USER_ID] });
+  const { id } = await seedFinishedGame(harness.server, { players: [1, USER_ID] });
   const { store } = bundle;
   store.dispatch(setActiveGameDataForGhinUpload(postingCopy(id, played), {}, {}));
   store.dispatch(

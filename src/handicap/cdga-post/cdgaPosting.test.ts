@@ -2,7 +2,7 @@ import type { GameRecord, PlayerScoreRecord } from '@/games';
 import { updateActiveGameData } from '@/games/store';
 import { alerts } from '@/platform/alert/fake';
 import type { RootState } from '@/shell/store/types';
-import { seedStartedGame } from '@/test-support/devPhones';
+import { seedFinishedGame } from '@/test-support/devPhones';
 
 import { whsPostings } from '../../../dev-server/routes/games';
 import { cdgaPostings, refuseCdga } from '../../../dev-server/routes/handicapRelay';
@@ -292,7 +292,7 @@ describe('after CDGA accepted the round', () => {
 
   async function postedRound() {
     const bundle = await cdgaPlayer();
-    const { id } = await seedStartedGame(harness.server, { players: [1, USER_ID] });
+    const { id } = await seedFinishedGame(harness.server, { players: [1, USER_ID] });
     bundle.store.dispatch(setActiveGameDataForGhinUpload({ ...round(holes18), id }, {}, {}));
     await bundle.store.dispatch(
       myRoundsApi.util.upsertQueryData(

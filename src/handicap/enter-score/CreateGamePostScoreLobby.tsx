@@ -12,6 +12,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { CourseItem } from '@/courses';
 import { getCourseGpsDetails, getCourseGpsVectorDetails } from '@/courses/store';
+import { CreateHolesCount } from '@/create-game';
 import { selectCreateGameCourseData, setGameSettings } from '@/create-game/store';
 import type { GameCourse } from '@/games';
 import {
@@ -56,13 +57,6 @@ export function CreateGamePostScoreLobby({ TeeList }: { TeeList?: EnterScoreTeeL
     ),
   );
 
-  // Eighteen holes always cover holes 1 to 18: choosing them drops a back-nine choice.
-  const chooseHoles = (count: 9 | 18) =>
-    dispatch(
-      setGameSettings(count === 18 ? { holesCount: 18, backOnly: false } : { holesCount: 9 }),
-    );
-  const chooseNine = (back: boolean) => dispatch(setGameSettings({ backOnly: back }));
-
   const loadMap = () => {
     const idCourse = course.idCourse;
     if (idCourse === undefined || idCourse === null || idCourse === '') return;
@@ -101,40 +95,7 @@ export function CreateGamePostScoreLobby({ TeeList }: { TeeList?: EnterScoreTeeL
             <TeeList holesCount={holesCount} backOnly={nine && Boolean(backOnly)} />
           </SettingsBlock>
         ) : null}
-        <SettingsBlock title="Holes">
-          <ChoiceRow>
-            <SelectButtonChoice
-              testID="post-holes-9"
-              title="9 Holes"
-              selected={nine}
-              onPress={() => chooseHoles(9)}
-            />
-            <SelectButtonChoice
-              testID="post-holes-18"
-              title="18 Holes"
-              selected={!nine}
-              onPress={() => chooseHoles(18)}
-            />
-          </ChoiceRow>
-        </SettingsBlock>
-        <SettingsBlock title="Select Nine">
-          <ChoiceRow>
-            <SelectButtonChoice
-              testID="post-front-9"
-              title="Front 9"
-              selected={!backOnly}
-              disabled={!nine}
-              onPress={() => chooseNine(false)}
-            />
-            <SelectButtonChoice
-              testID="post-back-9"
-              title="Back 9"
-              selected={Boolean(backOnly)}
-              disabled={!nine}
-              onPress={() => chooseNine(true)}
-            />
-          </ChoiceRow>
-        </SettingsBlock>
+        <CreateHolesCount />
         <SettingsBlock title="Scoring">
           <ChoiceRow>
             {MODES.map((option) => (

@@ -232,9 +232,9 @@ describe('the Enter a Score lobby', () => {
     // The player's default tee with the course handicap for the holes shown.
     await waitFor(() => expect(heldTee()?.teeName).toBeTruthy());
     expect(screen.getByTestId('tee-card-1')).toBeTruthy();
-    expect(screen.getByTestId('post-back-9').props.accessibilityState?.disabled).toBe(true);
-    fireEvent.press(screen.getByTestId('post-holes-9'));
-    fireEvent.press(screen.getByTestId('post-back-9'));
+    expect(screen.getByTestId('select-nine').props.accessibilityState?.disabled).toBe(true);
+    fireEvent.press(screen.getByTestId('holes-count-9'));
+    fireEvent.press(screen.getByTestId('choice-back'));
     await waitFor(() => expect(heldTee()?.courseHandicap).toBeDefined());
     fireEvent.press(screen.getByTestId('post-total-score'));
     fireEvent.press(screen.getByTestId('post-score-submit'));
@@ -255,9 +255,9 @@ describe('the Enter a Score lobby', () => {
   it('eighteen holes chosen after the back nine cover holes 1 to 18', async () => {
     chooseCourse({ ...PRAIRIE_RIDGE });
     show(Lobby);
-    fireEvent.press(await screen.findByTestId('post-holes-9'));
-    fireEvent.press(screen.getByTestId('post-back-9'));
-    fireEvent.press(screen.getByTestId('post-holes-18'));
+    fireEvent.press(await screen.findByTestId('holes-count-9'));
+    fireEvent.press(screen.getByTestId('choice-back'));
+    fireEvent.press(screen.getByTestId('holes-count-18'));
     expect(bundle.store.getState().createGames.gameSettings).toMatchObject({
       holesCount: 18,
       backOnly: false,

@@ -77,7 +77,7 @@ function TileView({ tile, isEvent }: { tile: Tile; isEvent: boolean }) {
   );
 }
 
-function AddGuestTile({ isEvent }: { isEvent: boolean }) {
+function AddMore({ isEvent }: { isEvent: boolean }) {
   return (
     <Animated.View entering={FadeIn.duration(150)} exiting={FadeOut.duration(125)}>
       <Pressable
@@ -173,7 +173,7 @@ export function CreateGameSelectedUsers({
           showsHorizontalScrollIndicator={false}
           data={tiles}
           keyExtractor={(tile) => tile.key}
-          ListHeaderComponent={showAddGuest ? <AddGuestTile isEvent={isEvent} /> : null}
+          ListHeaderComponent={showAddGuest ? <AddMore isEvent={isEvent} /> : null}
           renderItem={({ item }) => (
             <Animated.View layout={LinearTransition.duration(150)}>
               <TileView tile={item} isEvent={isEvent} />

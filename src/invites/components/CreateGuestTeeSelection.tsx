@@ -125,6 +125,23 @@ export function CreateGuestTeeSelection({
     womenPar: Number(scorecards?.wmnScorecardList?.[0]?.parTotal) || undefined,
   });
 
+  /** A spinner while the event's tees load, else the chosen tee's name and length. */
+  const renderButtonText = () =>
+    waiting ? (
+      <View style={styles.teeText} testID="guest-tee-loading">
+        <ActivityIndicator color={colors.gray40} />
+      </View>
+    ) : tee && gender ? (
+      <View style={styles.teeText}>
+        <CAText numberOfLines={1} style={styles.teeName} testID="guest-tee-label">
+          {teeLabel(tee, holes)}
+        </CAText>
+        <CAText style={styles.teeDescription}>{getTeeDescription(tee, holes)}</CAText>
+      </View>
+    ) : (
+      <View style={styles.teeText} />
+    );
+
   return (
     <View>
       <SelectSheetChoice
@@ -134,22 +151,7 @@ export function CreateGuestTeeSelection({
         options={options}
         selectedValue={tee?.teeColorName ?? ''}
         onOptionPress={(value) => setTee(offered.find((entry) => entry.teeColorName === value))}
-        buttonContent={() =>
-          waiting ? (
-            <View style={styles.teeText} testID="guest-tee-loading">
-              <ActivityIndicator color={colors.gray40} />
-            </View>
-          ) : tee && gender ? (
-            <View style={styles.teeText}>
-              <CAText numberOfLines={1} style={styles.teeName} testID="guest-tee-label">
-                {teeLabel(tee, holes)}
-              </CAText>
-              <CAText style={styles.teeDescription}>{getTeeDescription(tee, holes)}</CAText>
-            </View>
-          ) : (
-            <View style={styles.teeText} />
-          )
-        }
+        buttonContent={renderButtonText}
       />
       {preview !== null ? (
         <Animated.View

@@ -3,17 +3,20 @@ import QRCode from 'react-native-qrcode-svg';
 
 import { colors } from '@/ui/theme';
 
-import { FLAG_LOGO_GREEN, LobbyQrCode } from './LobbyQrCode';
+import { FlagLogoGreen, LobbyQrCode } from './LobbyQrCode';
 
 it('draws the lobby code black to green with the green flag on white in its middle', () => {
   const { UNSAFE_getByType } = render(
-    <LobbyQrCode value="https://caddora.test/mobile/activeGames/ActiveGameLobby?gameId=7" size={160} />,
+    <LobbyQrCode
+      value="https://caddora.test/mobile/activeGames/ActiveGameLobby?gameId=7"
+      size={160}
+    />,
   );
   expect(UNSAFE_getByType(QRCode).props).toMatchObject({
     linearGradient: [colors.black, colors.green60],
-    logoSVG: FLAG_LOGO_GREEN,
+    logoSVG: FlagLogoGreen,
     logoBackgroundColor: colors.white,
     logoMargin: 6,
   });
-  expect(FLAG_LOGO_GREEN).toContain(`fill="${colors.green}"`);
+  expect(FlagLogoGreen).toContain(`fill="${colors.green}"`);
 });

@@ -83,6 +83,7 @@ export function qrInviteState(input: {
       buttonEnabled: true,
     };
   }
+  // "Invite 2 Players" when the type takes one number of players, else "Invite 2-4 Players".
   const buttonTitle =
     minPlayers === maxPlayers
       ? `Invite ${maxPlayers} Players`

@@ -44,10 +44,6 @@ export function eventInviteLinkOptions(inviteToken: string, eventId: number): In
  * the server lets a player join only with the code of that game, never by its id alone.
  */
 export function lobbyJoinUrl(gameId: number, inviteToken: string): string {
-  const query = new URLSearchParams({
-    gameId: String(gameId),
-    source: 'QR',
-    inviteToken,
-  });
-  return `https://${config.UNIVERSAL_LINK}/mobile/activeGames/ActiveGameLobby?${query.toString()}`;
+  const code = encodeURIComponent(inviteToken);
+  return `https://${config.UNIVERSAL_LINK}/mobile/activeGames/ActiveGameLobby?gameId=${gameId}&source=QR&inviteToken=${code}`;
 }

@@ -1,39 +1,15 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useRoute } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import {
-  InteractionManager,
-  Keyboard,
-  Pressable,
-  ScrollView,
-  type TextInput,
-  View,
-} from 'react-native';
+import { Keyboard, Pressable, ScrollView, type TextInput, View } from 'react-native';
 
 import { formatPhoneNumber } from '@/account';
-import { selectUserId } from '@/account/store';
-import { sameId } from '@/games';
-import { addOfflineGuest } from '@/create-game/store';
-import { inviteOfflineEventGuest } from '@/events/store';
-import { addOfflineGuestToGame, createOfflineGuest } from '@/games/store';
-import { alerts } from '@/platform/alert';
-import { logBugsnagError } from '@/shell/errors';
-import { useAppDispatch, useAppSelector } from '@/shell/store';
-import {
-  Button,
-  CASheetHeader,
-  CASheetModal,
-  CATextInput,
-  CAText,
-  type SheetHandle,
-  User,
-} from '@/ui/components';
+import { CATextInput, CAText } from '@/ui/components';
 import { colors, ScaledSheet } from '@/ui/theme';
 
+import { CreateGuestButton } from '../components/CreateGuestButton';
 import { CreateGuestTeeSelection } from '../components/CreateGuestTeeSelection';
-import { usePickerState } from '../hooks/usePickerState';
 import { GuestHandicapInput } from '../components/GuestHandicapInput';
 import type { GuestGender } from '../logic/tees';
-import type { UserRecord } from '../store/userSearch';
 
 export interface GuestUserParams {
   isEvent?: boolean;
@@ -97,12 +73,7 @@ function Step({
 export function CreateGameGuestUser() {
   const route = useRoute();
   const params = (route.params ?? {}) as GuestUserParams;
-  const navigation = useNavigation();
-  const dispatch = useAppDispatch();
-  const userId = useAppSelector(selectUserId);
   const isEvent = Boolean(params.isEvent);
-  // Game mode: the players chosen for the game being set up; event mode: those chosen for the event.
-  const { selectedUsers: selected } = usePickerState(isEvent);
   const [firstName, setFirstName] = useState(params.firstName ?? '');
   const [lastName, setLastName] = useState(params.lastName ?? '');
   const [phoneNumber, setPhoneNumber] = useState<string | null>(params.phoneNumber ?? null);
@@ -110,9 +81,6 @@ export function CreateGameGuestUser() {
   const [gender, setGender] = useState<GuestGender>('');
   const [plusHandicap, setPlusHandicap] = useState(false);
   const [focusedField, setFocusedField] = useState<Field>('firstName');
-  const [loading, setLoading] = useState(false);
-  const [match, setMatch] = useState<UserRecord | null>(null);
-  const sheet = useRef<SheetHandle>(null);
   const refs = {
     firstName: useRef<TextInput>(null),
     lastName: useRef<TextInput>(null),
@@ -123,10 +91,6 @@ export function CreateGameGuestUser() {
   useEffect(() => {
     setPlusHandicap(display.includes('+'));
   }, [display]);
-  useEffect(() => {
-    if (match) sheet.current?.present();
-    else sheet.current?.close();
-  }, [match]);
 
   const focus = (field: Field) => {
     setFocusedField(field);
@@ -134,50 +98,6 @@ export function CreateGameGuestUser() {
     else Keyboard.dismiss();
   };
   const handicapEmpty = display === '' || display === '+';
-  const canAdd = Boolean(firstName && lastName && display && gender) && !loading;
-
-  const addGuest = (user: UserRecord) =>
-    dispatch(isEvent ? addOfflineGuest(user) : addOfflineGuestToGame(user));
-
-  const add = async () => {
-    Keyboard.dismiss();
-    setLoading(true);
-    try {
-      const guest = { firstName, lastName, display, gender, phoneNumber };
-      const reply = (await (isEvent
-        ? dispatch(inviteOfflineEventGuest(guest)).unwrap()
-        : dispatch(createOfflineGuest(guest)).unwrap())) as { data?: UserRecord } | undefined;
-      const data = reply?.data;
-      if (!data) throw new Error('The guest reply holds no user');
-      if (data.type === 'ghost') {
-        addGuest(data);
-        navigation.goBack();
-      } else {
-        setMatch(data);
-      }
-    } catch (error) {
-      logBugsnagError(error, true);
-    } finally {
-      setLoading(false);
-    }
-  };
-
-  const acceptMatch = () => {
-    if (!match) return;
-    if (
-      selected.some((user) => sameId(user.id, match.id as number)) ||
-      sameId(match.id as number, userId)
-    ) {
-      alerts.alert('User already added', 'This user is already added to the game.', [
-        { text: 'OK' },
-      ]);
-      setMatch(null);
-      return;
-    }
-    addGuest(match);
-    setMatch(null);
-    void InteractionManager.runAfterInteractions(() => navigation.goBack());
-  };
 
   return (
     <View style={styles.screen} testID="guest-form">
@@ -274,50 +194,15 @@ export function CreateGameGuestUser() {
           />
         </Step>
       </ScrollView>
-      <View style={styles.bottom}>
-        <Button
-          testID="guest-add"
-          title="Add Player"
-          disabled={!canAdd}
-          loading={loading}
-          onPress={() => void add()}
-        />
-      </View>
-      <CASheetModal ref={sheet} enableDynamicSizing onClose={() => setMatch(null)}>
-        <View style={styles.sheet} testID="guest-match-sheet">
-          <CASheetHeader headerText="We Found a Match" showDivider onClose={() => setMatch(null)} />
-          <CAText style={styles.sheetText}>
-            This user is already on Caddora, do you want to add them?
-          </CAText>
-          {match ? (
-            <User
-              id={match.id}
-              playerName={match.playerName}
-              avatarUrl={match.avatarUrl}
-              clubName={match.clubName}
-              disablePress
-            />
-          ) : null}
-          <View style={styles.sheetButtons}>
-            <Button
-              testID="guest-match-yes"
-              title="Yes"
-              onPress={acceptMatch}
-              containerStyle={styles.half}
-            />
-            <Button
-              testID="guest-match-no"
-              title="No"
-              variant="outlined"
-              containerStyle={styles.half}
-              onPress={() => {
-                setMatch(null);
-                focus('phoneNumber');
-              }}
-            />
-          </View>
-        </View>
-      </CASheetModal>
+      <CreateGuestButton
+        firstName={firstName}
+        lastName={lastName}
+        display={display}
+        gender={gender}
+        phoneNumber={phoneNumber}
+        phoneRef={refs.phoneNumber}
+        isEvent={isEvent}
+      />
     </View>
   );
 }
@@ -355,14 +240,4 @@ const styles = ScaledSheet.create({
   tileTextSelected: { color: colors.green, fontWeight: '700' },
   label: { fontSize: '14@s', fontWeight: '600', color: colors.black },
   placeholder: { color: colors.gray40 },
-  bottom: {
-    borderTopWidth: 1,
-    borderTopColor: colors.gray15,
-    padding: '16@s',
-    backgroundColor: colors.white,
-  },
-  sheet: { padding: '16@s', gap: '12@vs', paddingBottom: '30@vs' },
-  sheetText: { fontSize: '14@s', color: colors.black60 },
-  sheetButtons: { flexDirection: 'row', gap: '10@s' },
-  half: { flex: 1 },
 });

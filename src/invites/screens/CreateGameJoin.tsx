@@ -1,11 +1,7 @@
 import '../analyticsEvents';
 import { StackActions, useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
-import dayjs from 'dayjs';
-import utc from 'dayjs/plugin/utc';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, View } from 'react-native';
-import { useSharedValue } from 'react-native-reanimated';
-import { Image } from 'expo-image';
+import { useCallback, useRef, useState } from 'react';
+import { ActivityIndicator, View } from 'react-native';
 
 import { selectUserId } from '@/account/store';
 import { reset as resetActiveEvent } from '@/events/store';
@@ -14,12 +10,10 @@ import { logAnalyticsEvent } from '@/shell/analytics';
 import { setDropdownData } from '@/shell/dropdown';
 import { logBugsnagError } from '@/shell/errors';
 import { useAppDispatch, useAppSelector } from '@/shell/store';
-import { Button, CAText, CollapsibleView, User } from '@/ui/components';
-import { CheckCircle, ChevronRight, Trophy } from '@/ui/icons';
-import { colors, scale, ScaledSheet } from '@/ui/theme';
+import { colors, ScaledSheet } from '@/ui/theme';
 
+import { InviteModalButtons, InviteModalContent, type Session } from '../components/InviteModal';
 import { inviteCode, recordId } from '../logic/ids';
-import { sessionFormatLine, sessionMoneyLine, type SessionFormat } from '../logic/sessionInfo';
 import {
   acceptEventInvite,
   type EventMember,
@@ -27,8 +21,6 @@ import {
   fetchEventRecord,
   leaveEvent,
 } from '../store/thunks';
-
-dayjs.extend(utc);
 
 const GENERIC = 'Something went wrong. Please try again later.';
 const GONE = 'This game has been deleted or is no longer available.';
@@ -40,117 +32,7 @@ export interface JoinParams {
   isFullScreen?: boolean;
 }
 
-type Session = SessionFormat & {
-  id?: number | string;
-  name?: string;
-  description?: string;
-  startDate?: string;
-  course?: { courseName?: string };
-  wagerData?: { buyIn?: string | number; front?: number; back?: number; overall?: number };
-};
-
 const statusOf = (error: unknown) => (error as { response?: { status?: number } }).response?.status;
-
-function DefaultLogo() {
-  return (
-    <View style={styles.defaultLogo}>
-      <Trophy width={scale(26)} height={scale(26)} fill={colors.yellow} />
-    </View>
-  );
-}
-
-/** The "Enter Lobby" link: open while the player is a member, so joining and leaving animate it. */
-function EnterLobbyLink({ open, onPress }: { open: boolean; onPress: () => void }) {
-  const expanded = useSharedValue(open);
-  useEffect(() => {
-    expanded.value = open;
-  }, [expanded, open]);
-  return (
-    <CollapsibleView
-      isExpanded={expanded}
-      duration={300}
-      exitDuration={250}
-      containerStyle={styles.lobbyLinkBox}
-      innerStyle={styles.lobbyLinkInner}
-    >
-      <Pressable
-        testID="join-lobby-link"
-        accessibilityRole="link"
-        accessibilityState={{ disabled: !open }}
-        disabled={!open}
-        onPress={onPress}
-        style={styles.lobbyLink}
-      >
-        <CAText style={styles.lobbyLinkText}>Enter Lobby</CAText>
-        <ChevronRight width={scale(12)} height={scale(12)} fill={colors.green} />
-      </Pressable>
-    </CollapsibleView>
-  );
-}
-
-function Info({
-  event,
-  session,
-  members,
-  isMember,
-  isHost,
-  onEnterLobby,
-}: {
-  event: EventRecord;
-  session: Session;
-  members: number | null;
-  isMember: boolean;
-  isHost: boolean;
-  onEnterLobby: () => void;
-}) {
-  const inviter = event.createdBy?.playerName;
-  const moneyLine = sessionMoneyLine({ ...session, ...session.wagerData });
-  return (
-    <View style={styles.info}>
-      {/* The host is nobody's invitee: his own event has no invitation line. */}
-      {isHost ? null : (
-        <CAText style={styles.invitation} testID="join-invitation">
-          {inviter ? (
-            <>
-              <CAText style={styles.inviter}>{`${inviter} `}</CAText>invited you to join a game!
-            </>
-          ) : (
-            "You've been invited to a game on Caddora!"
-          )}
-        </CAText>
-      )}
-      {event.logoUrl ? (
-        <Image source={{ uri: event.logoUrl }} style={styles.logo} />
-      ) : (
-        <DefaultLogo />
-      )}
-      <CAText style={styles.name}>{session.name || 'Group Game'}</CAText>
-      {session.startDate ? (
-        <CAText style={styles.grey}>{dayjs.utc(session.startDate).format('MMM DD, YYYY')}</CAText>
-      ) : null}
-      {session.description ? (
-        <CAText numberOfLines={5} style={styles.description}>
-          {session.description}
-        </CAText>
-      ) : null}
-      <EnterLobbyLink open={isMember} onPress={onEnterLobby} />
-      <View style={styles.format}>
-        <CAText style={styles.formatLine}>{session.course?.courseName ?? ''}</CAText>
-        <CAText style={styles.formatLine}>{sessionFormatLine(session)}</CAText>
-        {moneyLine ? (
-          <CAText style={styles.formatLine} testID="join-money-line">
-            {moneyLine}
-          </CAText>
-        ) : null}
-      </View>
-      <View style={styles.divider} />
-      <CAText style={styles.players}>
-        Players{' '}
-        {members === null ? null : <CAText style={styles.count}>{`(${members})`}</CAText>}
-      </CAText>
-    </View>
-  );
-}
 
 /** One multi-group event for an invited player: join with the invitation, decline, or leave again. */
 export function CreateGameJoin() {
@@ -271,94 +153,30 @@ export function CreateGameJoin() {
       </View>
     );
   }
-  const members = event.eventMembers ?? [];
-  // A reply without its member list counts nobody: the header then shows no number.
-  const memberCount = event.eventMembers ? members.length : null;
   return (
     <View style={styles.screen} testID="event-join">
-      <FlatList
-        showsVerticalScrollIndicator={false}
-        data={session.id !== undefined ? members : []}
-        keyExtractor={(entry) => String(entry.userId ?? entry.id)}
-        ListHeaderComponent={
-          session.id !== undefined ? (
-            <Info
-              event={event}
-              session={session}
-              members={memberCount}
-              isMember={member}
-              isHost={admin}
-              onEnterLobby={enterLobby}
-            />
-          ) : null
-        }
-        renderItem={({ item }) => (
-          <User
-            id={item.user?.id}
-            playerName={item.user?.playerName}
-            avatarUrl={item.user?.avatarUrl}
-            clubName={item.user?.clubName}
-            display={item.user?.display}
-            renderDisplay={item.user?.type !== 'basic'}
-            disablePress
-            containerStyle={styles.member}
-            testID={`event-member-${String(item.userId)}`}
-          />
-        )}
+      <InviteModalContent
+        event={event}
+        session={session}
+        isMember={member}
+        isHost={admin}
+        isFullScreen={Boolean(params.isFullScreen)}
+        onEnterLobby={enterLobby}
       />
-      <View style={styles.buttons}>
-        {admin ? (
-          <Button
-            testID="join-enter-lobby"
-            title="Enter Lobby"
-            onPress={enterLobby}
-            containerStyle={styles.grow}
-          />
-        ) : member ? (
-          <>
-            <Button
-              testID="join-youre-in"
-              variant="outlined"
-              title="You're In"
-              icon={<CheckCircle width={scale(16)} height={scale(16)} fill={colors.green} />}
-              onPress={enterLobby}
-              containerStyle={styles.grow}
-            />
-            <Button
-              testID="join-leave"
-              variant="outlined"
-              title="Leave Event"
-              disabled={!canLeave}
-              loading={busy === 'leave'}
-              onPress={() => void leave()}
-              containerStyle={styles.grow}
-              extraTitleStyle={styles.redText}
-            />
-          </>
-        ) : (
-          <>
-            <Button
-              testID="join-join"
-              title="Join"
-              loading={busy === 'join'}
-              disabled={eventId === null}
-              onPress={() => void join()}
-              containerStyle={styles.grow}
-            />
-            <Button
-              testID="join-decline"
-              variant="outlined"
-              title="Decline"
-              extraTitleStyle={styles.redText}
-              containerStyle={styles.grow}
-              onPress={() => {
-                logAnalyticsEvent('Multi-group Game Invite Declined', { context });
-                navigation.goBack();
-              }}
-            />
-          </>
-        )}
-      </View>
+      <InviteModalButtons
+        isAdmin={admin}
+        isMember={member}
+        canLeave={canLeave}
+        busy={busy}
+        canJoin={eventId !== null}
+        onEnterLobby={enterLobby}
+        onJoin={() => void join()}
+        onLeave={() => void leave()}
+        onDecline={() => {
+          logAnalyticsEvent('Multi-group Game Invite Declined', { context });
+          navigation.goBack();
+        }}
+      />
     </View>
   );
 }
@@ -371,44 +189,4 @@ const styles = ScaledSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  info: { alignItems: 'center', padding: '16@s', gap: '6@vs' },
-  invitation: { fontSize: '14@s', color: colors.black60, textAlign: 'center' },
-  inviter: { fontWeight: '700', color: colors.gray40 },
-  logo: { width: '56@s', height: '56@s', borderRadius: 12 },
-  defaultLogo: {
-    width: '56@s',
-    height: '56@s',
-    borderRadius: 12,
-    backgroundColor: colors.yellow10,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  name: { fontSize: '18@s', fontWeight: '700', color: colors.black, textAlign: 'center' },
-  grey: { fontSize: '13@s', color: colors.gray40 },
-  description: { fontSize: '13@s', color: colors.black60, textAlign: 'center' },
-  format: { alignItems: 'center', gap: '2@vs', marginTop: '6@vs' },
-  // The box takes the page's width: its content is laid out on its own, so it has none to give.
-  lobbyLinkBox: { alignSelf: 'stretch' },
-  lobbyLinkInner: { alignItems: 'center' },
-  lobbyLink: { flexDirection: 'row', alignItems: 'center', gap: '4@s', paddingVertical: '4@vs' },
-  lobbyLinkText: { fontSize: '14@s', fontWeight: '600', color: colors.green },
-  formatLine: { fontSize: '13@s', color: colors.black },
-  divider: {
-    alignSelf: 'stretch',
-    height: 1,
-    backgroundColor: colors.gray15,
-    marginVertical: '8@vs',
-  },
-  players: { alignSelf: 'flex-start', fontSize: '15@s', fontWeight: '700', color: colors.black },
-  count: { fontSize: '12@s', color: colors.gray40 },
-  buttons: {
-    flexDirection: 'row',
-    gap: '10@s',
-    padding: '16@s',
-    borderTopWidth: 1,
-    borderTopColor: colors.gray15,
-  },
-  grow: { flex: 1 },
-  member: { paddingHorizontal: '16@s', paddingVertical: '6@vs' },
-  redText: { color: colors.red },
 });

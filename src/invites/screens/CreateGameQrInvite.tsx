@@ -6,10 +6,11 @@ import { selectUserId } from '@/account/store';
 import { isMatchPlayGame, sameId } from '@/games';
 import { navigate } from '@/shell/navigation/navigationRef';
 import { useAppSelector } from '@/shell/store';
-import { Button, CAAvatar, CAText, ShadowedView } from '@/ui/components';
+import { Button, CAText, ShadowedView } from '@/ui/components';
 import { ChevronRight } from '@/ui/icons';
 import { colors, scale, ScaledSheet } from '@/ui/theme';
 
+import { InvitedUsersList } from '../components/InvitedUsersList';
 import { LobbyQrCode } from '../components/LobbyQrCode';
 import { useLobbyRefresh } from '../hooks/useLobbyRefresh';
 import { useLobbyUrl } from '../hooks/useLobbyUrl';
@@ -42,20 +43,19 @@ export function CreateGameQrInvite() {
   const size = Dimensions.get('window').height * 0.15;
   return (
     <View style={styles.screen} testID="qr-invite-screen">
-      <CAText style={styles.section}>INVITED PLAYERS</CAText>
-      <View style={styles.strip}>
-        {players.map((player) => (
-          <View key={String(player.user?.id ?? player.id)} style={styles.tile}>
-            <CAAvatar
-              avatarUrl={player.user?.avatarUrl as string | undefined}
-              playerName={player.user?.playerName as string | undefined}
-            />
-            <CAText numberOfLines={1} style={styles.tileName}>
-              {String(player.user?.firstName ?? player.user?.playerName ?? '')}
-            </CAText>
-          </View>
-        ))}
-      </View>
+      <InvitedUsersList
+        users={players.map((player) => ({
+          ...(player.user ?? {}),
+          id: player.user?.id ?? player.id,
+          inviteStatus: player.inviteStatus,
+        }))}
+        headerText="INVITED PLAYERS"
+        closeDisabled={!sameId(userId, game.ownerId as number | undefined)}
+        maxPlayers={maxPlayers}
+        gameId={game.id}
+        type={game.type}
+        teamGame={Boolean(game.teamGame)}
+      />
       <CAText style={styles.title}>
         {state.maxInvited ? 'Max Players Invited' : 'Show to Invite'}
       </CAText>
@@ -92,15 +92,6 @@ export function CreateGameQrInvite() {
 
 const styles = ScaledSheet.create({
   screen: { flex: 1, backgroundColor: colors.white, paddingTop: '12@vs' },
-  section: {
-    fontSize: '12@s',
-    fontWeight: '700',
-    color: colors.black60,
-    paddingHorizontal: '16@s',
-  },
-  strip: { flexDirection: 'row', gap: '8@s', padding: '12@s' },
-  tile: { width: '56@s', alignItems: 'center' },
-  tileName: { fontSize: '12@s' },
   title: { fontSize: '20@s', fontWeight: '700', textAlign: 'center', marginTop: '12@vs' },
   subtitle: {
     fontSize: '14@s',

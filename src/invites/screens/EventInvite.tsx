@@ -88,8 +88,7 @@ export function CreateInviteButton({
     }
     try {
       const reply = (await dispatch(inviteEventPlayers(link)).unwrap()) as
-        | { data?: EventMember[] }
-        | undefined;
+        { data?: EventMember[] } | undefined;
       if (!reply?.data) {
         setSending(false);
         return;
@@ -201,6 +200,14 @@ function useOpenEvent(eventIdParam: unknown, sessionIdParam: unknown): LoadState
     // eslint-disable-next-line react-hooks/exhaustive-deps -- see above
   }, [dispatch, wanted, sessionIdParam]);
   return state;
+}
+
+/**
+ * The "Invite Players" step of the event create flow: sending (or going on without invitations)
+ * replaces the event stack with the event's lobby.
+ */
+export function EventInviteCreate() {
+  return <EventInvite />;
 }
 
 /**

@@ -84,7 +84,7 @@ test('a long press offers to leave the game; OK removes it from this phone and h
   const store = await renderCard({ id: 1, status: 'active' });
   const card = screen.getByTestId('active-game-card');
   fireEvent(card, 'longPress');
-  expect((haptics as FakeHaptics).impacts).toBe(1);
+  expect((haptics as FakeHaptics).kinds).toEqual(['impactHeavy']);
   // The sheet opens once the finger lifts (the tests run as iOS: its own sheet).
   const sheet = jest
     .spyOn(ActionSheetIOS, 'showActionSheetWithOptions')
@@ -102,5 +102,21 @@ test('a long press offers to leave the game; OK removes it from this phone and h
   expect(store.getState().games.activeGameCardDisabledId).toBe(1);
   expect(store.getState().games.activeGameData.id).toBeFalsy();
   expect(screen.queryByTestId('active-game-card')).toBeNull();
+  sheet.mockRestore();
+});
+
+test('"Cancel" on the question keeps the game on this phone', async () => {
+  const store = await renderCard({ id: 1, status: 'lobby' });
+  const card = screen.getByTestId('active-game-card');
+  fireEvent(card, 'longPress');
+  const sheet = jest
+    .spyOn(ActionSheetIOS, 'showActionSheetWithOptions')
+    .mockImplementation(() => undefined);
+  fireEvent(card, 'pressOut');
+  act(() => sheet.mock.calls[0][1](0));
+  act(() => fakeAlerts.press('Cancel'));
+  expect(store.getState().games.activeGameCardDisabledId).toBeFalsy();
+  expect(store.getState().games.activeGameData.id).toBe(1);
+  expect(screen.getByTestId('active-game-card-status')).toHaveTextContent('Game Setup in Progress');
   sheet.mockRestore();
 });

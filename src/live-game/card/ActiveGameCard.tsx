@@ -105,7 +105,7 @@ export function ActiveGameCard({ animate = true }: { animate?: boolean }) {
         onPress={open}
         onLongPress={() => {
           pressed.current = true;
-          haptics.heavyImpact();
+          haptics.trigger('impactHeavy', { enableVibrateFallback: true });
         }}
         onPressOut={() => {
           if (!pressed.current) return;

@@ -8,7 +8,7 @@ import { selectUserId } from '@/account/store';
 import { type GameId, type GameRecord, sameId } from '@/games';
 import { getGameDetail, refreshGameDetail } from '@/games/store';
 import { logBugsnagError } from '@/shell/errors';
-import { useSocketContext } from '@/shell/socket';
+import { useChannelOwner } from '@/shell/socket';
 import { useAppDispatch, useAppSelector } from '@/shell/store';
 import { Button, CAText, NoResults, Skeleton } from '@/ui/components';
 import { colors, ScaledSheet } from '@/ui/theme';
@@ -121,11 +121,11 @@ function EditScoresButton({ game }: { game: GameRecord }) {
 function useFollowCorrections(gameId: number | undefined) {
   const dispatch = useAppDispatch();
   const userId = useAppSelector(selectUserId);
-  const { createSocketSubscription, removeSocketSubscription } = useSocketContext();
+  const channels = useChannelOwner('game results');
   useFocusEffect(
     useCallback(() => {
       if (gameId === undefined) return undefined;
-      void createSocketSubscription(
+      void channels.hold(
         GAME_CHANNEL,
         { gameId },
         {
@@ -142,10 +142,11 @@ function useFollowCorrections(gameId: number | undefined) {
               return;
             void dispatch(refreshGameDetail(gameId));
           },
+          resumed: () => void dispatch(refreshGameDetail(gameId)),
         },
       );
-      return () => void removeSocketSubscription(GAME_CHANNEL);
-    }, [createSocketSubscription, dispatch, gameId, removeSocketSubscription, userId]),
+      return () => void channels.release(GAME_CHANNEL);
+    }, [channels, dispatch, gameId, userId]),
   );
 }
 

@@ -95,7 +95,8 @@ test('a reconnect and another player message read the game again; this phone own
   const { handlers } = subscriptions[0];
   act(() => handlers?.connected?.());
   expect(await settle()).toBe(0);
-  act(() => handlers?.connected?.());
+  // The socket tells a holder its subscription is back after a lost connection.
+  act(() => handlers?.resumed?.());
   expect(await settle()).toBe(1);
   act(() => handlers?.received?.({ game_id: 1, user_id: 1 }));
   expect(await settle()).toBe(0);

@@ -32,7 +32,7 @@ import {
 import { networkState } from '@/platform/network-state';
 import { setDropdownData } from '@/shell/dropdown';
 import { navigate, replaceNavigate } from '@/shell/navigation/navigationRef';
-import { useSocketContext } from '@/shell/socket';
+import { useChannelOwner } from '@/shell/socket';
 import { useAppDispatch, useAppSelector } from '@/shell/store';
 import type { AppStore } from '@/shell/store/types';
 
@@ -66,7 +66,7 @@ function openCompletedGame(game: Pick<GameRecord, 'id' | 'course' | 'sessionId' 
 export function useActiveGameListeners(isEvent = false, eventGameId?: GameId) {
   const dispatch = useAppDispatch();
   const store = useStore() as AppStore;
-  const { createSocketSubscription, removeSocketSubscription } = useSocketContext();
+  const channels = useChannelOwner('running game');
   const heldId = useAppSelector(selectGameId);
   const gameId = isEvent ? eventGameId : heldId;
   const loadedId = useRef<GameId | null>(null);
@@ -148,23 +148,19 @@ export function useActiveGameListeners(isEvent = false, eventGameId?: GameId) {
 
   const subscribe = useCallback(
     (id: GameId) => {
-      let connections = 0;
-      void createSocketSubscription(
+      void channels.hold(
         GAME_CHANNEL,
         { gameId: id },
         {
-          // Every connection after the first is a reconnect: what was broadcast meanwhile is lost,
-          // so the game is read again.
-          connected: () => {
-            connections += 1;
-            if (connections > 1) void refresh(false);
-          },
+          connected: () => undefined,
           disconnected: () => undefined,
           received: onMessage,
+          // Back after a lost connection: what was broadcast meanwhile is lost, so the game is read again.
+          resumed: () => void refresh(false),
         },
       );
     },
-    [createSocketSubscription, onMessage, refresh],
+    [channels, onMessage, refresh],
   );
 
   const load = useCallback(
@@ -279,9 +275,9 @@ export function useActiveGameListeners(isEvent = false, eventGameId?: GameId) {
         stopReconnect();
         appState.remove();
         back.remove();
-        void removeSocketSubscription(GAME_CHANNEL);
+        void channels.release(GAME_CHANNEL);
       };
-    }, [dispatch, gameId, refresh, removeSocketSubscription, start, subscribe]),
+    }, [channels, dispatch, gameId, refresh, start, subscribe]),
   );
 }
 

@@ -9,6 +9,8 @@ import { getGame, submitGameDraftSuccess } from '@/games/store';
 import type { GameRecord } from '@/games';
 import { alerts } from '@/platform/alert';
 import type { FakeAlerts } from '@/platform/alert/fake';
+import { engagementMessaging } from '@/platform/braze';
+import type { FakeEngagementMessaging } from '@/platform/braze/fake';
 import { navigationRef } from '@/shell/navigation/navigationRef';
 import { SocketContext, type SocketContextValue } from '@/shell/socket';
 import { CAText } from '@/ui/components';
@@ -91,18 +93,27 @@ function Landed() {
 
 interface Subscribed {
   received?: (message: unknown) => void;
+  resumed?: () => void;
 }
 
 async function renderLobby(
   id: number,
-  { userId = 1, owned = true, params }: { userId?: number; owned?: boolean; params?: object } = {},
+  {
+    userId = 1,
+    owned = true,
+    preload = true,
+    params,
+  }: { userId?: number; owned?: boolean; preload?: boolean; params?: object } = {},
 ) {
   const channel: Subscribed = {};
   const subscriptions: string[] = [];
+  const subscribedWith: unknown[] = [];
   const socket: SocketContextValue = {
-    createSocketSubscription: async (name, _params, handlers) => {
+    createSocketSubscription: async (name, channelParams, handlers) => {
       subscriptions.push(name);
+      subscribedWith.push(channelParams);
       channel.received = handlers?.received;
+      channel.resumed = handlers?.resumed;
     },
     removeSocketSubscription: async () => undefined,
     cableProviderHasInitialized: true,
@@ -111,7 +122,7 @@ async function renderLobby(
   await bundle.restored();
   signIn(bundle.store, { id: userId, accessToken: env.server.issueToken(userId) });
   bundle.store.dispatch(updateLocalProfileField('gender', 'M'));
-  const game = await bundle.store.dispatch(getGame(id));
+  const game = preload ? await bundle.store.dispatch(getGame(id)) : undefined;
   // The owner's phone holds the game as the draft it made.
   if (owned && game) bundle.store.dispatch(submitGameDraftSuccess(game));
   renderWithProviders(
@@ -121,13 +132,14 @@ async function renderLobby(
           <Stack.Screen name="ActiveGameLobby" component={ActiveGameLobby} initialParams={params} />
           <Stack.Screen name="ActiveGame" component={Landed} />
           <Stack.Screen name="CreateGames" component={Landed} />
+          <Stack.Screen name="Footer" component={Landed} />
         </Stack.Navigator>
       </NavigationContainer>
     </SocketContext.Provider>,
     { store: bundle.store, withoutNavigation: true },
   );
-  await screen.findByTestId('game-lobby');
-  return { store: bundle.store, channel, subscriptions };
+  if (preload) await screen.findByTestId('game-lobby');
+  return { store: bundle.store, channel, subscriptions, subscribedWith };
 }
 
 const badge = (userId: number) => screen.getByTestId(`tee-card-hcp-${userId}`);
@@ -229,7 +241,7 @@ describe('the owner settles tees, handicaps and teams in the lobby', () => {
 });
 
 describe('a group draft with an invitation out', () => {
-  it('shows and sets each player\'s tee and course handicap, and starts with them', async () => {
+  it("shows and sets each player's tee and course handicap, and starts with them", async () => {
     // The create flow saves a game with invitees as a draft; it stays one until the start.
     const id = await lobbyGame({ type: 'nassau', status: 'draft', wager: { overall: 5 } }, [2]);
     await renderLobby(id);
@@ -327,6 +339,24 @@ describe('the other players in the lobby', () => {
   });
 });
 
+describe('a lobby whose connection came back', () => {
+  it('reads the game again and moves on when it started while the phone was away', async () => {
+    const id = await lobbyGame({ type: 'stroke' }, [2]);
+    const { channel } = await renderLobby(id, { userId: 2, owned: false });
+    await screen.findByTestId('start-game-button-disabled');
+    // The start was announced while this phone had no connection: its message never came.
+    const holesInfo = {
+      menPar: Array(18).fill(4),
+      menHandicap: Array.from({ length: 18 }, (_, index) => index + 1),
+      womenPar: Array(18).fill(4),
+      womenHandicap: Array.from({ length: 18 }, (_, index) => index + 1),
+    };
+    await call(1, 'PATCH', `/games/${id}/start?hasCourseHandicap=true`, { holesInfo });
+    await act(async () => channel.resumed?.());
+    await screen.findByTestId('landed-ActiveGame');
+  });
+});
+
 describe('a round already played', () => {
   it('is prepared without a channel and goes on to hole-by-hole posting', async () => {
     const id = await lobbyGame({ type: 'stroke' });
@@ -342,6 +372,96 @@ describe('a round already played', () => {
     expect(await screen.findByTestId('landed-CreateGames')).toHaveTextContent(
       JSON.stringify({ screen: 'CreateGamePostScoreHoleByHole', params: { fromAdmin: true } }),
     );
+  });
+});
+
+describe('a lobby opened by a link', () => {
+  const engagement = engagementMessaging as FakeEngagementMessaging;
+  beforeEach(() => {
+    engagement.reset();
+    fakeAlerts.reset();
+  });
+
+  it("from a QR code joins the scanning player with the game's code, logs the scan and listens at once", async () => {
+    const id = await lobbyGame({ type: 'nassau' }, [2]);
+    const code = (await call<{ invite_token: string }>(1, 'GET', `/games/${id}`)).invite_token;
+    const { subscriptions, subscribedWith } = await renderLobby(id, {
+      userId: 3,
+      owned: false,
+      preload: false,
+      params: { gameId: String(id), source: 'QR', inviteToken: code },
+    });
+    // The channel is asked for before the join has answered.
+    expect(subscriptions).toEqual(['LobbyChannel']);
+    expect(subscribedWith).toEqual([{ gameId: id }]);
+    await screen.findByTestId('game-player-3');
+    const served = await serverGame(id);
+    expect(served.players.map((player) => player.user.id)).toContain(3);
+    expect(engagement.events.map((event) => event.name)).toContain('QR Scanned');
+    const button = await screen.findByTestId('start-game-button-disabled');
+    expect(within(button).getByText('Waiting for Game Creator')).toBeTruthy();
+  });
+
+  it.each([
+    ["a QR code without the game's code", (id: number) => ({ gameId: String(id), source: 'QR' })],
+    ['a link without a game id', () => ({ source: 'notification', gameId: 'abc' })],
+  ])(
+    '%s sends the player home with "There was an issue joining this game"',
+    async (_case, paramsOf) => {
+      const id = await lobbyGame({ type: 'nassau' });
+      await renderLobby(id, { userId: 3, owned: false, preload: false, params: paramsOf(id) });
+      await screen.findByTestId('landed-Footer');
+      expect(fakeAlerts.shown).toEqual([
+        expect.objectContaining({
+          title: 'Oops!',
+          message: 'There was an issue joining this game',
+        }),
+      ]);
+      expect((await serverGame(id)).players.map((player) => player.user.id)).not.toContain(3);
+    },
+  );
+
+  it('from a notification of a game under way enters the running game', async () => {
+    const id = await lobbyGame({ type: 'nassau', status: 'active' }, [2]);
+    const { store } = await renderLobby(id, {
+      userId: 2,
+      owned: false,
+      preload: false,
+      params: { gameId: String(id), source: 'notification' },
+    });
+    await screen.findByTestId('landed-ActiveGame');
+    expect(store.getState().games.currentHoleViewing).toBe(1);
+  });
+});
+
+describe('the lobby channel and the player lists', () => {
+  it('moves a waiting player of a back-nine game to hole 10 when the game starts', async () => {
+    const id = await lobbyGame({ type: 'nassau', numberOfHoles: 9, backOnly: true }, [2]);
+    const { channel, store } = await renderLobby(id, { userId: 2, owned: false });
+    await act(async () => channel.received?.({ message: 'Your game has started' }));
+    await screen.findByTestId('landed-ActiveGame');
+    expect(store.getState().games.currentHoleViewing).toBe(10);
+  });
+
+  it('lets the owner take an invited player off the game, without asking', async () => {
+    const id = await lobbyGame({ type: 'nassau' }, [2]);
+    await call(1, 'POST', `/games/${id}/invites`, { userIds: [3] });
+    await renderLobby(id);
+    expect(screen.getByText('Active Players')).toBeTruthy();
+    expect(screen.getByText('Invited Players')).toBeTruthy();
+    // The owner's own row has no cross.
+    expect(screen.queryByTestId('lobby-remove-1')).toBeNull();
+    fireEvent.press(screen.getByTestId('lobby-remove-3'));
+    await waitFor(() => expect(screen.queryByTestId('lobby-player-3')).toBeNull());
+    expect(screen.queryByText('Invited Players')).toBeNull();
+    const served = await call<{ players: { user: { id: number }; invite_status: string }[] }>(
+      1,
+      'GET',
+      `/games/${id}`,
+    );
+    expect(
+      served.players.some((player) => player.user.id === 3 && player.invite_status !== 'rejected'),
+    ).toBe(false);
   });
 });
 

@@ -1,4 +1,10 @@
-import { courseHolesOf, getCurrentGameSchema, wagerRows } from './lobbyRules';
+import {
+  courseHolesOf,
+  getButtonIsDisabled,
+  getCurrentGameSchema,
+  startButtonTitle,
+  wagerRows,
+} from './lobbyRules';
 
 describe('the lobby’s stakes', () => {
   it.each([
@@ -41,4 +47,30 @@ it('counts a course’s holes by its non-zero men’s pars', () => {
     }),
   ).toBe(9);
   expect(courseHolesOf({})).toBe(0);
+});
+
+describe('the lobby’s start button', () => {
+  const facts = { busy: false, teamOpen: false, solo: false, owner: false, active: false };
+  it.each([
+    ['the owner of a lobby game', { owner: true }, false],
+    ['a solo round', { solo: true }, false],
+    ['another player before the start', {}, true],
+    ['another player of a started game', { active: true }, false],
+    ['the owner while a start or a load runs', { owner: true, busy: true }, true],
+    ['the owner while a team can still take players', { owner: true, teamOpen: true }, true],
+    ['another player of a started game with an open team', { active: true, teamOpen: true }, true],
+  ])('%s', (_case, over, disabled) => {
+    expect(getButtonIsDisabled({ ...facts, ...over })).toBe(disabled);
+  });
+
+  it.each([
+    ['the owner', { owner: true }, false, false, 'Play Now'],
+    ['a solo round', { solo: true }, false, false, 'Play Now'],
+    ['the owner of a round played before', { owner: true }, true, false, 'Continue'],
+    ['the same from the course administration', { owner: true }, true, true, 'View Scorecard'],
+    ['another player before the start', {}, false, false, 'Waiting for Game Creator'],
+    ['another player of a started game', { active: true }, false, false, 'Enter Game'],
+  ])('%s', (_case, over, prior, fromAdmin, title) => {
+    expect(startButtonTitle({ ...facts, ...over }, prior, fromAdmin)).toBe(title);
+  });
 });

@@ -64,3 +64,34 @@ export function noTeeMessage(players: readonly { name: string }[]): string {
   const many = names.length > 1;
   return `${who} ${many ? 'have' : 'has'} no tee and would play without a course handicap. Tap ${many ? 'their cards' : 'the player card'} to choose a tee.`;
 }
+
+/** Who looks at the lobby and what the game is doing: what the start button decides on. */
+export interface StartButtonFacts {
+  /** The game is being loaded or saved, or a start or a tee computation runs. */
+  busy: boolean;
+  /** A team game in which some team can still take players. */
+  teamOpen: boolean;
+  solo: boolean;
+  owner: boolean;
+  active: boolean;
+}
+
+/** The start stays shut while busy and while a team can still take players; then it opens for the owner or a started game. */
+export function getButtonIsDisabled({ busy, teamOpen, solo, owner, active }: StartButtonFacts) {
+  if (busy) return true;
+  if (teamOpen) return true;
+  return !(solo || owner || active);
+}
+
+/** The start button's title: the owner's "Play Now" (or a prior round's next step), the others' wait. */
+export function startButtonTitle(
+  { solo, owner, active }: Pick<StartButtonFacts, 'solo' | 'owner' | 'active'>,
+  priorRound: boolean,
+  fromAdmin: boolean,
+) {
+  if (solo || owner) {
+    if (!priorRound) return 'Play Now';
+    return fromAdmin ? 'View Scorecard' : 'Continue';
+  }
+  return active ? 'Enter Game' : 'Waiting for Game Creator';
+}

@@ -8,6 +8,7 @@ export type { HapticKind, HapticOptions, Haptics } from './types';
 const STYLES: Record<HapticKind, ExpoHaptics.ImpactFeedbackStyle> = {
   impactHeavy: ExpoHaptics.ImpactFeedbackStyle.Heavy,
   impactMedium: ExpoHaptics.ImpactFeedbackStyle.Medium,
+  impactLight: ExpoHaptics.ImpactFeedbackStyle.Light,
 };
 
 function trigger(kind: HapticKind, { enableVibrateFallback = true }: HapticOptions = {}) {

@@ -1,5 +1,5 @@
 /** The kinds of tap the app gives, by their native names. */
-export type HapticKind = 'impactHeavy' | 'impactMedium';
+export type HapticKind = 'impactHeavy' | 'impactMedium' | 'impactLight';
 
 export interface HapticOptions {
   /** A short vibration where the device has no haptic engine. */

@@ -242,6 +242,55 @@ describe('relay', () => {
     expect(crashReporter.reports).toHaveLength(1);
   });
 
+  describe('never passes a CDGA password on', () => {
+    const password = 'Fairway&Green 9';
+    const address = `http://cdga.test/x?code=caddoraLogin&memberID=50123&inPass=${encodeURIComponent(password)}&from=events`;
+    it.each([
+      ['a reply text holding the relayed address', { status: 400, body: `Bad call ${address}` }],
+      [
+        'a reply text holding the decoded address',
+        { status: 400, body: `Bad call ${decodeURIComponent(address)}` },
+      ],
+      [
+        'a reply body echoing the request',
+        { status: 400, body: { request: { memberID: '50123', inPass: password } } },
+      ],
+      [
+        'a reply body naming it in capitals',
+        { status: 400, body: { echo: `INPASS: ${password}` } },
+      ],
+      [
+        'a reply body echoing the address form-encoded',
+        { status: 400, body: { echo: new URLSearchParams({ inpass: password }).toString() } },
+      ],
+      ['a server error naming the address', { serverError: `could not reach ${address}` }],
+    ] as const)('%s', async (_case, reply) => {
+      server.use(
+        http.post(api('/proxy'), () =>
+          'serverError' in reply
+            ? HttpResponse.json({ error: reply.serverError }, { status: 500 })
+            : HttpResponse.json(reply),
+        ),
+      );
+      const failure = await proxy({ method: 'post', url: address, api_name: 'cdga' }).catch(
+        (error: Error) => error,
+      );
+      expect(failure).toBeInstanceOf(Error);
+      await settle();
+      expect(crashReporter.reports.length).toBeGreaterThan(0);
+      const out = JSON.stringify([
+        (failure as Error).message,
+        crashReporter.reports.map(({ error, ...rest }) => ({
+          error: error instanceof Error ? `${error.message} ${error.stack}` : error,
+          ...rest,
+        })),
+        crashReporter.breadcrumbs,
+      ]).toLowerCase();
+      for (const form of ['fairway', 'green 9', 'green+9', 'green%209'])
+        expect(out).not.toContain(form);
+    });
+  });
+
   it('reads the first GHIN error text', () => {
     expect(ghinErrorText({ body: { errors: { a: 'Only' } } })).toBe('Only');
     expect(ghinErrorText(undefined)).toBe('Proxy Error');

@@ -9,10 +9,14 @@ import axios, {
 import { device } from '@/platform/device';
 import { config, isDevelopmentBuild } from '@/platform/config';
 import {
+  addressSecrets,
   logAuthorizationError,
   logBugsnagError,
   logGhinError,
   logNetworkError,
+  redactReply,
+  redactText,
+  withoutValues,
 } from '@/shell/errors';
 import { getAccessToken, handleUnauthorized, heldAccessToken } from '@/shell/tokens';
 
@@ -232,16 +236,25 @@ export function ghinErrorText(reply: unknown): string {
   return 'Proxy Error';
 }
 
-function cdgaErrorText(reply: RelayReply | undefined): string {
-  if (typeof reply?.body === 'string' && reply.body) return reply.body;
-  if (reply) {
+/**
+ * The message of a failed CDGA call: the service's text, or the reply as JSON. Whatever the service
+ * echoed of the address (the login's password among its query) is blanked, in any form, and the rest
+ * scrubbed as every report is: the message goes on to the crash reporter and to the caller.
+ */
+function cdgaErrorText(reply: RelayReply | undefined, url: string): string {
+  const secrets = addressSecrets(url);
+  let text = 'CDGA Proxy Error';
+  if (typeof reply?.body === 'string' && reply.body) text = withoutValues(reply.body, secrets);
+  else if (reply) {
     try {
-      return JSON.stringify(reply);
+      // The secrets go first, while they are whole; blanking keeps the JSON whole.
+      const blanked: unknown = JSON.parse(withoutValues(JSON.stringify(reply), secrets));
+      text = JSON.stringify(redactReply(blanked)) ?? text;
     } catch {
-      // falls through to the fixed text
+      // keeps the fixed text
     }
   }
-  return 'CDGA Proxy Error';
+  return redactText(text);
 }
 
 /** Relays one call to a handicap service through the app server. Resolves with the relay reply when its status is 200. */
@@ -258,7 +271,7 @@ export async function proxy<B = unknown>({
   });
   if (reply && reply.status === 200) return reply;
   if (api_name !== 'gpa') {
-    const error = new Error(cdgaErrorText(reply));
+    const error = new Error(cdgaErrorText(reply, url));
     logBugsnagError(error);
     throw error;
   }
@@ -266,7 +279,9 @@ export async function proxy<B = unknown>({
   let ghinBody = '{}';
   try {
     ghinBody =
-      reply?.body === undefined || reply?.body === null ? '{}' : JSON.stringify(reply.body);
+      reply?.body === undefined || reply?.body === null
+        ? '{}'
+        : JSON.stringify(redactReply(reply.body));
   } catch {
     // keeps "{}"
   }

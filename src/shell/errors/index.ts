@@ -5,9 +5,25 @@ import { setDropdownData } from '@/shell/dropdown';
 import { findStore } from '@/shell/store/current';
 
 import { GENERIC_ERROR_MESSAGE } from './alertTexts';
-import { redactData, redactText, stripQuery, toReportableError } from './redact';
+import {
+  addressSecrets,
+  redactData,
+  redactReply,
+  redactText,
+  stripQuery,
+  toReportableError,
+  withoutValues,
+} from './redact';
 
-export { redactData, redactText, scrubCrashReport, toReportableError } from './redact';
+export {
+  addressSecrets,
+  redactData,
+  redactReply,
+  redactText,
+  scrubCrashReport,
+  toReportableError,
+  withoutValues,
+} from './redact';
 
 export { GENERIC_ERROR_MESSAGE, OK, OOPS } from './alertTexts';
 
@@ -48,6 +64,13 @@ function isRelay(url: string | undefined, method: string | undefined) {
   return (method ?? '').toLowerCase() === 'post' && (path === 'proxy' || path.endsWith('/proxy'));
 }
 
+/** The secrets of the address a failed relay call carried (a handicap-service login's password). */
+function relayedSecrets(failure: FailureLike): string[] {
+  if (!isRelay(failure.config?.url, failure.config?.method)) return [];
+  const relayed = (parseBody(failure.config?.data) as { url?: unknown } | null)?.url;
+  return typeof relayed === 'string' ? addressSecrets(relayed) : [];
+}
+
 function requestData(failure: FailureLike): string {
   const body = parseBody(failure.config?.data);
   if (body === undefined || body === null || body === '') return '{}';
@@ -67,9 +90,13 @@ function requestData(failure: FailureLike): string {
   }
 }
 
-function safeJson(value: unknown): string {
+function safeJson(value: unknown, secrets: string[] = []): string {
   try {
-    return redactText(JSON.stringify(redactData(value)) ?? '');
+    // The secrets go first, while they are whole; blanking keeps the JSON whole.
+    const text = JSON.stringify(value);
+    if (text === undefined) return '';
+    const blanked: unknown = JSON.parse(withoutValues(text, secrets));
+    return redactText(JSON.stringify(redactReply(blanked)) ?? '');
   } catch {
     return '';
   }
@@ -93,6 +120,7 @@ function responseText(failure: FailureLike): string {
   const empty = body === undefined || body === null || body === '';
   return safeJson(
     empty ? { status: response.status, statusText: response.statusText, data: body ?? null } : body,
+    relayedSecrets(failure),
   );
 }
 

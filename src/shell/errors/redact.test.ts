@@ -1,6 +1,7 @@
 import {
   isSensitiveName,
   redactData,
+  redactReply,
   redactText,
   scrubCrashReport,
   stripQuery,
@@ -90,8 +91,49 @@ describe('redaction', () => {
     ['saved at 1718000000 on 2024-01-15', 'saved at 1718000000 on 2024-01-15'],
     ['game 1234, hole 7, the Basic tee', 'game 1234, hole 7, the Basic tee'],
     ['/games/12/holes?current_hole=3', '/games/12/holes?current_hole=3'],
+    ['Request failed with status code 500', 'Request failed with status code 500'],
+    ['https://api2staging01.caddora.test/v1/x', 'https://api2staging01.caddora.test/v1/x'],
+    ['/events/3/sessions/12/scorecard', '/events/3/sessions/12/scorecard'],
+    ['/Courses/12345/TeeSetRatings.json', '/Courses/12345/TeeSetRatings.json'],
   ])('scrubs %j', (input, output) => {
     expect(redactText(input)).toBe(output);
+  });
+
+  // What trying hostile input found getting through.
+  it.each([
+    [
+      'https://cdga.test/x?code=caddoraLogin&inPass=Fairway%26Green%209&from=events',
+      'https://cdga.test/x?code=[REDACTED]&inPass=[REDACTED]&from=events',
+    ],
+    ['{"inPass": "Fairway&Green 9"}', '{"inPass": "[REDACTED]"}'],
+    ['INPASS=birdie-456', 'INPASS=[REDACTED]'],
+    ['in_pass: birdie-456', 'in_pass: [REDACTED]'],
+    ['%3Fcode%3DcaddoraLogin%26inpass%3Dbirdie-456', '%3Fcode%3D[REDACTED]%26inpass%3D[REDACTED]'],
+    ['GET /events/3/sessions/Xk9pQ2mZ7tLw4RbN failed', 'GET /events/3/sessions/[REDACTED] failed'],
+    ['/sessions/k3JXq9P0a_Zm-7cT', '/sessions/[REDACTED]'],
+    ['your code is: 482913', 'your code is: [REDACTED]'],
+    ['the code you entered, 482913, is wrong', 'the code you entered, [REDACTED], is wrong'],
+    ['code 482 913 is wrong', 'code [REDACTED] is wrong'],
+  ])('scrubs %j, which got through before', (input, output) => {
+    expect(redactText(input)).toBe(output);
+  });
+
+  it('drops every opaque text of an error reply, under any name', () => {
+    expect(
+      redactReply({
+        errors: { detail: 'k3JXq9P0aZm7cTqq' },
+        id: 'Xk9pQ2mZ7tLw4RbN55',
+        list: ['a1b2c3d4e5f6g7h8i9'],
+        message: 'Session not found',
+        status: 404,
+      }),
+    ).toEqual({
+      errors: { detail: '[REDACTED]' },
+      id: '[REDACTED]',
+      list: ['[REDACTED]'],
+      message: 'Session not found',
+      status: 404,
+    });
   });
 
   it('drops members named like a phone and every opaque text of a token-bearing reply', () => {

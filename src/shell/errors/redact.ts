@@ -19,9 +19,11 @@ const SENSITIVE_PARTS = [
   'api_key',
   'api-key',
   'secretkey',
+  // The handicap service's login names its password `inPass` (in any casing: inpass, INPASS).
+  'inpass',
 ];
 // Whole words that are sensitive on their own ("otp", "otpCode").
-const SENSITIVE_WORDS = new Set(['otp', 'pwd', 'cell']);
+const SENSITIVE_WORDS = new Set(['otp', 'pwd', 'cell', 'pass', 'pw']);
 const SENSITIVE_NAMES = new Set(['code', 'username', 'pin']);
 // A "code" is the one-time sign-in code when it is named as one ("verificationCode", "sms_code").
 const CODE_QUALIFIERS = new Set([
@@ -67,7 +69,9 @@ const ENCODED_URL_PARAM =
 // the sign-in code next to its name ("code 123456", "otp: 123456").
 const PROSE_TOKEN =
   /(\b(?:token|jwt|secret|password)\b\s+)(?=[A-Za-z0-9._~+/=-]*\d)[A-Za-z0-9._~+/=-]{16,}/gi;
-const PROSE_CODE = /(\b(?:code|otp|pin|passcode)\b\W{0,3}(?:is\s+|was\s+)?)\d{4,8}\b/gi;
+// A few words may stand between ("the code you entered, 482913, is wrong"; "code is: 482913").
+const PROSE_CODE =
+  /(\b(?:code|otp|pin|passcode)\b(?:\s*(?:is|was|you|entered|sent|given|typed|:|,)\s*){0,4}\W{0,3})\d{3}[ -]?\d{1,5}\b/gi;
 // `name: value`, `name=value` and JSON's `"name":"value"` in free text.
 const NAMED_VALUE =
   /(["']?)([A-Za-z_][\w-]*)\1(\s*[:=]\s*)(\[REDACTED\]|"(?:[^"\\]|\\.)*"|'[^']*'|[^\s,;&}\]]+)/g;
@@ -75,8 +79,10 @@ const NAMED_VALUE =
 // Segments that a credential follows (the app's own "/mobile/<Route>" links are not among them).
 const CREDENTIAL_SEGMENT = /token|jwt|passw|secret|reset|verif|otp|^codes?$/i;
 const PATH_AFTER_NAME = /\/([A-Za-z_-]+)\/([^/?#\s"']+)/g;
+// A segment of 12 or more letters and digits mixed, as tokens are, is taken as one (a host name
+// after "//" is not a segment).
 const OPAQUE_SEGMENT =
-  /(?<=\/)(?=[A-Za-z0-9_-]*\d)(?=[A-Za-z0-9_-]*[A-Za-z])[A-Za-z0-9_-]{24,}(?=[/?#\s"']|$)/g;
+  /(?<=\/)(?<!\/\/)(?=[A-Za-z0-9_~-]*\d)(?=[A-Za-z0-9_~-]*[A-Za-z])[A-Za-z0-9_~-]{12,}(?=[/?#\s"']|$)/g;
 const E164 = /\+\d[\d -]{8,16}\d/g;
 // US numbers with separators: 555-555-0101, 555.555.0101, 555 555 0101, (555) 555-0101, +1 ...
 const US_SEPARATED =
@@ -136,16 +142,34 @@ export function redactText(text: string): string {
 const CARRIES_TOKEN = (name: string) => /token|jwt|secret/i.test(name);
 const OPAQUE_TEXT = /^[A-Za-z0-9._~+/=-]{16,}$/;
 
+// An opaque text of an error reply: letters and digits mixed, 16 or more, no blanks.
+const OPAQUE_REPLY_TEXT = /^(?=\S*\d)(?=\S*[A-Za-z])[A-Za-z0-9._~+/=-]{16,}$/;
+
 /** A deep copy without sensitive members; texts are scrubbed, functions dropped. */
 export function redactData<T>(value: T, depth = 0, seen = new WeakSet<object>()): T {
-  if (typeof value === 'string') return redactText(value) as T;
+  return walk(value, depth, seen, false);
+}
+
+/**
+ * An error reply's body as `redactData` leaves it, and without any opaque text under any name: a
+ * server may echo a token or a session key under a name of its own ("detail", "id", "value").
+ */
+export function redactReply<T>(value: T): T {
+  return walk(value, 0, new WeakSet<object>(), true);
+}
+
+function walk<T>(value: T, depth: number, seen: WeakSet<object>, opaqueEverywhere: boolean): T {
+  if (typeof value === 'string') {
+    if (opaqueEverywhere && OPAQUE_REPLY_TEXT.test(value)) return REDACTED as T;
+    return redactText(value) as T;
+  }
   if (value === null || typeof value !== 'object') {
     return (typeof value === 'function' ? undefined : value) as T;
   }
   if (seen.has(value) || depth > 12) return undefined as T;
   seen.add(value);
   if (Array.isArray(value)) {
-    return value.map((item) => redactData(item, depth + 1, seen)) as T;
+    return value.map((item) => walk(item, depth + 1, seen, opaqueEverywhere)) as T;
   }
   if (value instanceof Date) return value.toISOString() as T;
   const copy: Record<string, unknown> = {};
@@ -157,10 +181,47 @@ export function redactData<T>(value: T, depth = 0, seen = new WeakSet<object>())
       copy[key] = REDACTED;
       continue;
     }
-    const cleaned = redactData(member, depth + 1, seen);
+    const cleaned = walk(member, depth + 1, seen, opaqueEverywhere);
     if (cleaned !== undefined) copy[key] = cleaned;
   }
   return copy as T;
+}
+
+/** The values of an address's sensitive query members (a relayed login's password), decoded. */
+export function addressSecrets(url: string): string[] {
+  const query = url.indexOf('?');
+  if (query < 0) return [];
+  const found: string[] = [];
+  for (const [name, value] of new URLSearchParams(url.slice(query + 1).split('#')[0])) {
+    if (isSensitiveName(name) && value.length >= 3) found.push(value);
+  }
+  return found;
+}
+
+const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/**
+ * Blanks every form of the given values in a text: as written, percent-encoded (once or twice, in
+ * either letter case), form-encoded and JSON-escaped. For secrets the caller knows, such as the
+ * password of the address it relayed, whatever a server did with them.
+ */
+export function withoutValues(text: string, values: string[]): string {
+  let out = text;
+  for (const value of values) {
+    const encoded = encodeURIComponent(value);
+    const forms = new Set([
+      value,
+      encoded,
+      encodeURIComponent(encoded),
+      new URLSearchParams({ v: value }).toString().slice(2),
+      JSON.stringify(value).slice(1, -1),
+      JSON.stringify(JSON.stringify(value).slice(1, -1)).slice(1, -1),
+    ]);
+    for (const form of [...forms].sort((a, b) => b.length - a.length)) {
+      out = out.replace(new RegExp(escapeRegExp(form), 'gi'), REDACTED);
+    }
+  }
+  return out;
 }
 
 /** An address without its query and fragment (a relayed handicap-service address carries sign-in data there). */

@@ -11,7 +11,7 @@ import { linkTo } from '@/shell/deeplinks/linking';
 import { logBugsnagError } from '@/shell/errors';
 import { patchUser } from '@/shell/neighbours';
 import { getNotifications } from '@/shell/notifications';
-import { useSocketContext } from '@/shell/socket';
+import { useChannelOwner, useSocketContext } from '@/shell/socket';
 import { LAST_NOTIFEE_MESSAGE_DATA } from '@/shell/push/backgroundHandlers';
 import { useAppDispatch } from '@/shell/store';
 
@@ -50,7 +50,8 @@ export async function routeStoredPress(): Promise<void> {
  */
 export function NotificationsManager({ children }: { children?: ReactNode }) {
   const dispatch = useAppDispatch();
-  const { cableProviderHasInitialized, createSocketSubscription } = useSocketContext();
+  const { cableProviderHasInitialized } = useSocketContext();
+  const channels = useChannelOwner('notifications');
   const [deviceToken, setDeviceToken] = useState('');
   // Null until the permission question has its answer, so the server hears one status per mount.
   const [pushEnabled, setPushEnabled] = useState<boolean | null>(null);
@@ -63,7 +64,7 @@ export function NotificationsManager({ children }: { children?: ReactNode }) {
   // The server's channel: every connect and every message reloads the list.
   useEffect(() => {
     if (!cableProviderHasInitialized) return;
-    void createSocketSubscription(
+    void channels.hold(
       'NotificationChannel',
       {},
       {
@@ -80,7 +81,7 @@ export function NotificationsManager({ children }: { children?: ReactNode }) {
         },
       },
     );
-  }, [cableProviderHasInitialized, createSocketSubscription, dispatch]);
+  }, [cableProviderHasInitialized, channels, dispatch]);
 
   // Permission, once per mount.
   useEffect(() => {

@@ -92,6 +92,137 @@ describe('socket manager', () => {
     expect(manager.channelNames).toEqual(['GameChannel']);
   });
 
+  describe('channels held by several owners', () => {
+    const invites = Symbol('invite bar');
+    const lobby = Symbol('lobby');
+
+    it.each([
+      ['the first to hold it', 'first' as const],
+      ['the last to hold it', 'last' as const],
+    ])(
+      'keeps LobbyChannel for the other owner when %s leaves, and ends it when both have',
+      async (_case, leaver) => {
+        const bar = recorder();
+        const screen = recorder();
+        await manager.connect();
+        await manager.subscribe('LobbyChannel', { gameId: 3 }, bar.handlers, invites);
+        await manager.subscribe('LobbyChannel', { gameId: 3 }, screen.handlers, lobby);
+        await waitFor(
+          () => bar.events.includes('connected') && screen.events.includes('connected'),
+        );
+        // One subscription on the server, each owner's handler told of every message.
+        expect(deliver('LobbyChannel', { gameId: 3 }, { message: 'joined' })).toBe(1);
+        await waitFor(() => bar.messages.length === 1 && screen.messages.length === 1);
+        const [gone, stays] = leaver === 'first' ? [bar, screen] : [screen, bar];
+        await manager.unsubscribe('LobbyChannel', leaver === 'first' ? invites : lobby);
+        expect(gone.events).toEqual(['connected', 'disconnected']);
+        expect(manager.channelNames).toEqual(['LobbyChannel']);
+        expect(deliver('LobbyChannel', { gameId: 3 }, { message: 'accepted' })).toBe(1);
+        await waitFor(() => stays.messages.length === 2);
+        expect(gone.messages).toHaveLength(1);
+        expect(stays.events).toEqual(['connected']);
+        await manager.unsubscribe('LobbyChannel', leaver === 'first' ? lobby : invites);
+        expect(manager.channelNames).toEqual([]);
+        await waitFor(() => deliver('LobbyChannel', { gameId: 3 }, { message: 'late' }) === 0);
+      },
+    );
+
+    it('tells an owner joining a confirmed subscription that it is connected, at once', async () => {
+      const first = recorder();
+      const second = recorder();
+      await manager.connect();
+      await manager.subscribe('SessionChannel', { sessionId: 4 }, first.handlers, invites);
+      await waitFor(() => first.events.includes('connected'));
+      await manager.subscribe('SessionChannel', { sessionId: 4 }, second.handlers, lobby);
+      expect(second.events).toEqual(['connected']);
+      expect(manager.holderCount('SessionChannel')).toBe(2);
+    });
+
+    it("an owner holding a name again replaces only its own hold, not another owner's", async () => {
+      const bar = recorder();
+      const before = recorder();
+      const after = recorder();
+      await manager.connect();
+      await manager.subscribe('GameChannel', { gameId: 12 }, bar.handlers, invites);
+      await manager.subscribe('GameChannel', { gameId: 12 }, before.handlers, lobby);
+      await manager.subscribe('GameChannel', { gameId: 15 }, after.handlers, lobby);
+      await waitFor(() => after.events.includes('connected'));
+      expect(before.events.at(-1)).toBe('disconnected');
+      expect(deliver('GameChannel', { gameId: 12 }, { g: 12 })).toBe(1);
+      expect(deliver('GameChannel', { gameId: 15 }, { g: 15 })).toBe(1);
+      await waitFor(() => bar.messages.length === 1 && after.messages.length === 1);
+      expect(bar.messages).toEqual([{ g: 12 }]);
+      expect(after.messages).toEqual([{ g: 15 }]);
+      expect(before.messages).toEqual([]);
+    });
+
+    it("a removal without an owner leaves the owners' holds alone", async () => {
+      const screen = recorder();
+      await manager.connect();
+      await manager.subscribe('LobbyChannel', { gameId: 9 }, screen.handlers, lobby);
+      await waitFor(() => screen.events.includes('connected'));
+      await manager.unsubscribe('LobbyChannel');
+      expect(screen.events).toEqual(['connected']);
+      expect(deliver('LobbyChannel', { gameId: 9 }, { message: 'still' })).toBe(1);
+    });
+  });
+
+  describe('a reconnect re-reads every channel held', () => {
+    const held = [
+      ['GameChannel', { gameId: 21 }],
+      ['LobbyChannel', { gameId: 21 }],
+      ['NotificationChannel', undefined],
+    ] as const;
+
+    it.each([
+      ['the network drops and the channel client comes back', () => server.context.cable.dropAll()],
+      ['the connection is rebuilt', () => void manager.reconnect()],
+      [
+        'the phone is cut off and back on a network',
+        async () => {
+          server.context.cable.takeOffline(1);
+          server.context.cable.bringOnline(1);
+          await manager.handleNetworkReturn();
+        },
+      ],
+    ])('when %s', async (_case, drop) => {
+      const reads: string[] = [];
+      const holders = held.map(([channel, params], index) => {
+        const rec = recorder();
+        const owner = Symbol(channel);
+        return { channel, params, rec, owner, index };
+      });
+      // A second owner of the lobby's channel re-reads too.
+      const bar = recorder();
+      await manager.connect();
+      for (const { channel, params, rec, owner } of holders)
+        await manager.subscribe(
+          channel,
+          params,
+          { ...rec.handlers, resumed: () => reads.push(channel) },
+          owner,
+        );
+      await manager.subscribe(
+        'LobbyChannel',
+        { gameId: 21 },
+        { ...bar.handlers, resumed: () => reads.push('LobbyChannel (invite bar)') },
+        Symbol('invite bar'),
+      );
+      await waitFor(() => holders.every(({ rec }) => rec.events.includes('connected')));
+      expect(reads).toEqual([]);
+      await drop();
+      await waitFor(() => reads.length === 4, 5000);
+      expect(reads.sort()).toEqual([
+        'GameChannel',
+        'LobbyChannel',
+        'LobbyChannel (invite bar)',
+        'NotificationChannel',
+      ]);
+      expect(deliver('LobbyChannel', { gameId: 21 }, { message: 'after' })).toBe(1);
+      await waitFor(() => bar.messages.length === 1 && holders[1].rec.messages.length === 1);
+    });
+  });
+
   it('does nothing when a channel without a subscription is removed', async () => {
     const game = recorder();
     await manager.connect();

@@ -17,14 +17,37 @@ export interface SocketHandlers {
   disconnected?: () => void;
   /** A message as the server sent it (parsed JSON, the server's own keys). */
   received?: (message: unknown) => void;
+  /**
+   * The subscription is confirmed again after its connection was lost or rebuilt. What the server
+   * broadcast meanwhile never arrives, so a holder reads again what the channel would have told it.
+   */
+  resumed?: () => void;
 }
 
-interface ChannelRecord {
-  channel: string;
-  params: ChannelParams;
+/** Who holds a subscription; the same channel may be held by several owners at once. */
+export type SocketOwner = symbol;
+
+/** The owner of subscriptions made without one: among themselves, the last by a name replaces the rest. */
+export const SHARED_SOCKET_OWNER: SocketOwner = Symbol('shared socket owner');
+
+/** One owner's hold on a channel: its own handlers. */
+interface Holder {
+  owner: SocketOwner;
   handler: SocketHandlers;
+  /** Confirmed at least once: the next confirmation is a return. */
+  confirmed: boolean;
+}
+
+/** One subscription on the server (a channel name and parameter set), shared by its holders. */
+interface ChannelRecord {
+  key: string;
+  channel: string;
+  params: Record<string, string | number | boolean>;
+  holders: Holder[];
   /** The live subscription, or none while there is no connection. */
   reference: Channel | null;
+  /** The live subscription is confirmed (a holder joining then is told at once). */
+  live: boolean;
   detach: (() => void) | null;
 }
 
@@ -81,15 +104,29 @@ function stripEmpty(
   return clean;
 }
 
+/** The server's identifier of a subscription, in a form that does not depend on the parameters' order. */
+function keyOf(channel: string, params: Record<string, string | number | boolean>) {
+  const members = Object.keys(params)
+    .sort()
+    .map((name) => [name, params[name]]);
+  return JSON.stringify([channel, members]);
+}
+
 /**
- * The one websocket connection of the app, speaking the Action Cable protocol, with at most one
- * subscription per channel name. Operations run one after another in the order they were asked for,
- * so a subscription asked for during a reconnect is made on the new connection instead of being lost.
+ * The one websocket connection of the app, speaking the Action Cable protocol. Subscriptions are
+ * held by owners: each owner holds at most one subscription per channel name, with its own
+ * handlers, and several owners may hold the same channel at once. A channel and parameter set is
+ * subscribed once on the server while any owner holds it and unsubscribed when the last one leaves.
+ * Operations run one after another in the order they were asked for, so a subscription asked for
+ * during a reconnect is made on the new connection instead of being lost.
  */
 export class CableManager {
   private cable: Cable | null = null;
   private token: string | null = null;
+  /** The server subscriptions by key, in the order they were made. */
   private records = new Map<string, ChannelRecord>();
+  /** Which subscription each owner holds under each channel name. */
+  private holdings = new Map<SocketOwner, Map<string, { record: ChannelRecord; holder: Holder }>>();
   private queue: Promise<unknown> = Promise.resolve();
   private hasInitialized = false;
   private destroyed = false;
@@ -110,9 +147,17 @@ export class CableManager {
     return this.token;
   }
 
-  /** The channel names with a record, in the order they were made. */
+  /** The channel names held by any owner, in the order their subscriptions were made. */
   get channelNames() {
-    return [...this.records.keys()];
+    return [...new Set([...this.records.values()].map((record) => record.channel))];
+  }
+
+  /** How many owners hold a channel name (under any parameters). */
+  holderCount(channel: string) {
+    let count = 0;
+    for (const record of this.records.values())
+      if (record.channel === channel) count += record.holders.length;
+    return count;
   }
 
   private run<T>(operation: () => Promise<T>): Promise<T> {
@@ -129,7 +174,7 @@ export class CableManager {
   disconnect(options: { forget?: boolean } = {}): Promise<void> {
     return this.run(async () => {
       await this.doDisconnect();
-      if (options.forget) this.records.clear();
+      if (options.forget) this.forgetAll();
     });
   }
 
@@ -141,28 +186,50 @@ export class CableManager {
     });
   }
 
+  /**
+   * Holds a channel for an owner. The owner's earlier hold on the same name is given up first (its
+   * handlers get their `disconnected` call); other owners' holds on the name are left alone.
+   */
   subscribe(
     channel: string,
     params: ChannelParams | null | undefined,
     handler: SocketHandlers = {},
+    owner: SocketOwner = SHARED_SOCKET_OWNER,
   ): Promise<void> {
     return this.run(async () => {
-      this.doRemove(channel);
-      const record: ChannelRecord = {
-        channel,
-        params: stripEmpty(params),
-        handler,
-        reference: null,
-        detach: null,
-      };
-      this.records.set(channel, record);
-      if (this.cable) this.attach(record, this.cable);
+      const clean = stripEmpty(params);
+      const key = keyOf(channel, clean);
+      const holder: Holder = { owner, handler, confirmed: false };
+      let record = this.records.get(key);
+      const isNew = !record;
+      if (!record) {
+        record = {
+          key,
+          channel,
+          params: clean,
+          holders: [],
+          reference: null,
+          live: false,
+          detach: null,
+        };
+        this.records.set(key, record);
+      }
+      record.holders.push(holder);
+      this.doRemove(channel, owner);
+      this.holdingsOf(owner).set(channel, { record, holder });
+      if (isNew) {
+        if (this.cable) this.attach(record, this.cable);
+      } else if (record.live) {
+        holder.confirmed = true;
+        handler.connected?.();
+      }
     });
   }
 
-  unsubscribe(channel: string): Promise<void> {
+  /** Gives up an owner's hold on a channel name; the subscription goes when no owner holds it. */
+  unsubscribe(channel: string, owner: SocketOwner = SHARED_SOCKET_OWNER): Promise<void> {
     return this.run(async () => {
-      this.doRemove(channel);
+      this.doRemove(channel, owner);
     });
   }
 
@@ -196,8 +263,22 @@ export class CableManager {
     this.destroyed = true;
     return this.run(async () => {
       await this.doDisconnect();
-      this.records.clear();
+      this.forgetAll();
     });
+  }
+
+  private forgetAll() {
+    this.records.clear();
+    this.holdings.clear();
+  }
+
+  private holdingsOf(owner: SocketOwner) {
+    let held = this.holdings.get(owner);
+    if (!held) {
+      held = new Map();
+      this.holdings.set(owner, held);
+    }
+    return held;
   }
 
   private expiresSoon(token: string) {
@@ -287,43 +368,59 @@ export class CableManager {
   }
 
   private attach(record: ChannelRecord, cable: Cable) {
-    const subscription = cable.subscribeTo(
-      record.channel,
-      record.params as Record<string, string | number | boolean>,
-    );
+    const subscription = cable.subscribeTo(record.channel, record.params);
     const offs = [
-      subscription.on('connect', () => record.handler.connected?.()),
-      subscription.on('disconnect', () => record.handler.disconnected?.()),
-      subscription.on('message', (message) => record.handler.received?.(message)),
+      subscription.on('connect', () => {
+        record.live = true;
+        for (const holder of [...record.holders]) {
+          const returning = holder.confirmed;
+          holder.confirmed = true;
+          holder.handler.connected?.();
+          if (returning) holder.handler.resumed?.();
+        }
+      }),
+      subscription.on('disconnect', () => {
+        record.live = false;
+        for (const holder of [...record.holders]) holder.handler.disconnected?.();
+      }),
+      subscription.on('message', (message) => {
+        for (const holder of [...record.holders]) holder.handler.received?.(message);
+      }),
     ];
     record.reference = subscription;
     record.detach = () => offs.forEach((off) => off());
   }
 
-  /** Drops the live subscription of a record (which stays), telling its handlers once. */
+  /** Drops the live subscription of a record (which stays), telling its holders once. */
   private release(record: ChannelRecord) {
     const subscription = record.reference;
     record.detach?.();
     record.detach = null;
     record.reference = null;
+    record.live = false;
     if (!subscription) return;
     try {
       subscription.disconnect();
     } catch {
       // The connection is going away anyway.
     }
-    record.handler.disconnected?.();
+    for (const holder of [...record.holders]) holder.handler.disconnected?.();
   }
 
-  private doRemove(channel: string) {
-    const record = this.records.get(channel);
-    if (!record) return;
-    this.records.delete(channel);
-    if (record.reference) {
+  /** Takes an owner's hold on a channel name away; the last holder leaving ends the subscription. */
+  private doRemove(channel: string, owner: SocketOwner) {
+    const held = this.holdings.get(owner);
+    const holding = held?.get(channel);
+    if (!held || !holding) return;
+    held.delete(channel);
+    if (held.size === 0) this.holdings.delete(owner);
+    const { record, holder } = holding;
+    record.holders = record.holders.filter((other) => other !== holder);
+    if (record.holders.length === 0) {
+      this.records.delete(record.key);
       this.release(record);
-    } else {
-      // Never subscribed on a connection: its handlers only learn that it is gone.
-      record.handler.disconnected?.();
     }
+    // Its handlers learn that it is gone, whether or not it was ever made on a connection.
+    holder.handler.disconnected?.();
   }
 }

@@ -7,7 +7,12 @@ import { selectUserRefreshToken } from '@/shell/neighbours';
 import { useAppSelector } from '@/shell/store/hooks';
 import { getAccessToken } from '@/shell/tokens';
 
-import { CableManager, type ChannelParams, type SocketHandlers } from './CableManager';
+import {
+  CableManager,
+  type ChannelParams,
+  type SocketHandlers,
+  type SocketOwner,
+} from './CableManager';
 import { SocketContext, type SocketContextValue } from './SocketContext';
 
 interface SocketManagerProps {
@@ -17,8 +22,8 @@ interface SocketManagerProps {
 }
 
 /**
- * Holds the app's websocket connection while a player is signed in and offers subscriptions by channel
- * name to everything below it. Connects when a refresh token is held, disconnects when it goes,
+ * Holds the app's websocket connection while a player is signed in and offers subscriptions, held by
+ * owner, to everything below it. Connects when a refresh token is held, disconnects when it goes,
  * rebuilds the connection on return to the foreground when its token is about to expire, and
  * reconnects at once when the phone is back on a network.
  */
@@ -58,12 +63,16 @@ export function SocketManager({ children, manager: given }: SocketManagerProps) 
   useEffect(() => () => void manager.destroy(), [manager]);
 
   const createSocketSubscription = useCallback(
-    (channel: string, params?: ChannelParams | null, handlers?: SocketHandlers) =>
-      manager.subscribe(channel, params, handlers),
+    (
+      channel: string,
+      params?: ChannelParams | null,
+      handlers?: SocketHandlers,
+      owner?: SocketOwner,
+    ) => manager.subscribe(channel, params, handlers, owner),
     [manager],
   );
   const removeSocketSubscription = useCallback(
-    (channel: string) => manager.unsubscribe(channel),
+    (channel: string, owner?: SocketOwner) => manager.unsubscribe(channel, owner),
     [manager],
   );
 

@@ -138,10 +138,10 @@ describe('finishing a game', () => {
       selectedGroups: [{ id: 31 }],
       postToText: true,
     });
-    await phone.run(finishGame(id, '  What a round  ', ['https://img/1.jpg'], 'friends'));
+    await phone.run(finishGame(id, '  What a round  ', ['https://img/1.jpg'], 'followers'));
     expect(serverGame(id)).toMatchObject({
       status: 'completed',
-      post: { description: 'What a round', visibility: 'friends' },
+      post: { description: 'What a round', visibility: 'followers' },
     });
     expect(gamesState(env.server.context).photos.get(id)).toEqual(['https://img/1.jpg']);
     expect(phone.seen).toContain('GET_PRIVATE_USER_STATS_BEGIN');

@@ -67,6 +67,12 @@ async function renderScreen(store: Awaited<ReturnType<typeof storeWith>>) {
 const viewed = (store: Awaited<ReturnType<typeof storeWith>>) =>
   store.getState().games.currentHoleViewing;
 
+/** A tap on the plus button of a player's strokes stepper. */
+const addStroke = (playerId: number) =>
+  fireEvent.press(
+    within(screen.getByTestId(`strokes-row-${playerId}`)).getByTestId('scoring-input-plus'),
+  );
+
 describe('the hole sheet', () => {
   test.each([
     // completed holes, hole on view, prefix of the screen
@@ -96,7 +102,7 @@ describe('the hole sheet', () => {
   test('"Select Hole" opens it; a tile moves there at once and closes it, unsaved changes or not', async () => {
     const store = await storeWith([1, 2], 3);
     await renderScreen(store);
-    fireEvent.press(screen.getByTestId('strokes-plus-101'));
+    addStroke(101);
     fireEvent.press(screen.getByTestId('select-hole'));
     expect(store.getState().games.holeSelectionModalVisible).toBe(true);
     fireEvent.press(within(screen.getByTestId('hole-selection')).getByTestId('hole-tile-12'));
@@ -217,15 +223,15 @@ describe('leaving a hole', () => {
 
   test.each([
     // strokes pressed before leaving, direction, the question asked (null: moves at once)
-    [['strokes-plus-101', 'strokes-plus-102'], 'next', UNSAVED_TEXT.next],
-    [['strokes-plus-101', 'strokes-plus-102'], 'previous', UNSAVED_TEXT.previous],
-    [['strokes-plus-101'], 'next', INCOMPLETE_TEXT.next],
-    [['strokes-plus-101'], 'previous', INCOMPLETE_TEXT.previous],
+    [[101, 102], 'next', UNSAVED_TEXT.next],
+    [[101, 102], 'previous', UNSAVED_TEXT.previous],
+    [[101], 'next', INCOMPLETE_TEXT.next],
+    [[101], 'previous', INCOMPLETE_TEXT.previous],
     [[], 'next', null],
   ] as const)('after %p, %s asks %p', async (presses, direction, question) => {
     const store = await storeWith([], 5, { type: 'nassau' });
     await renderScreen(store);
-    for (const id of presses) fireEvent.press(screen.getByTestId(id));
+    for (const playerId of presses) addStroke(playerId);
     fireEvent.press(screen.getByTestId(`${direction}-hole`));
     if (question === null) {
       expect(viewed(store)).toBe(direction === 'next' ? 6 : 4);
@@ -256,7 +262,7 @@ describe('leaving a hole', () => {
   ] as const)('"Confirm" on missing scores goes %s without saving', async (direction, to) => {
     const store = await storeWith([], 5, { type: 'nassau' });
     await renderScreen(store);
-    fireEvent.press(screen.getByTestId('strokes-plus-101'));
+    addStroke(101);
     fireEvent.press(screen.getByTestId(`${direction}-hole`));
     const sheet = sheetWith(INCOMPLETE_TEXT[direction]);
     fireEvent.press(within(sheet!).getByText('Confirm'));

@@ -4,7 +4,7 @@ import '@/test-support/nodeHttp';
 
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { getGame, settleFlowRequests } from '@/games/store';
 import { haptics } from '@/platform/haptics';
@@ -47,6 +47,12 @@ async function renderRunningGame() {
   return bundle.store;
 }
 
+/** A tap on the plus button of a player's strokes stepper. */
+const addStroke = (playerId: unknown) =>
+  fireEvent.press(
+    within(screen.getByTestId(`strokes-row-${String(playerId)}`)).getByTestId('scoring-input-plus'),
+  );
+
 test('the save stays disabled while its request is in flight; the check mark follows the reply', async () => {
   const store = await renderRunningGame();
   // The reply comes well after the button's double-tap rest is over.
@@ -55,8 +61,8 @@ test('the save stays disabled while its request is in flight; the check mark fol
     { kind: 'delay', ms: 2500 },
   );
   const [first, second] = store.getState().games.activeGameData.players ?? [];
-  fireEvent.press(screen.getByTestId(`strokes-plus-${first?.id}`));
-  fireEvent.press(screen.getByTestId(`strokes-plus-${second?.id}`));
+  addStroke(first?.id);
+  addStroke(second?.id);
   fireEvent.press(screen.getByTestId('save-hole'));
   // The view moved on at once; the next hole can't be saved before the server answered.
   expect(screen.getByTestId('hole-title')).toHaveTextContent('Hole 2');
@@ -83,8 +89,8 @@ test('a save the server never accepts shows no check mark, and the button comes 
     { kind: 'fail', status: 503 },
   );
   const [first, second] = store.getState().games.activeGameData.players ?? [];
-  fireEvent.press(screen.getByTestId(`strokes-plus-${first?.id}`));
-  fireEvent.press(screen.getByTestId(`strokes-plus-${second?.id}`));
+  addStroke(first?.id);
+  addStroke(second?.id);
   fireEvent.press(screen.getByTestId('save-hole'));
   expect(screen.getByTestId('save-hole')).toBeDisabled();
   await waitFor(() => expect(screen.getByTestId('save-hole')).not.toBeDisabled(), {

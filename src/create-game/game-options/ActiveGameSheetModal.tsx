@@ -1,0 +1,297 @@
+import { type Dispatch, type SetStateAction, useContext, useEffect, useMemo, useState } from 'react';
+import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { computeCourseHandicaps, type Tee } from '@/games';
+import { getCourseScorecardDetails } from '@/courses/store';
+import { alerts } from '@/platform/alert';
+import { crashReporter } from '@/platform/crash-reporter';
+import { GENERIC_ERROR_MESSAGE } from '@/shell/errors';
+import { useAppDispatch, useAppSelector } from '@/shell/store';
+import { Button, CAText } from '@/ui/components';
+import { CheckCircle, CheckCircleEmpty } from '@/ui/icons';
+import { base, colors, scale } from '@/ui/theme';
+
+import { adjustedHandicap, handicapText } from '../components/percent';
+import { settingsStyles } from '../components/settingsStyles';
+import { TeeModalHeader, teeModalTitle } from '../components/TeeModalHeader';
+import { NO_IGOLF_COURSE, NO_USGA_EQUIVALENT } from '../flow/createFlow';
+import { type CardPlayer, replaceOrAppend, sameUser, useGame } from './shared';
+import { SheetContext, useSheetSetters } from './SheetContext';
+
+const teeGender = (gender: unknown) => (gender === 'M' ? 'men' : gender === 'F' ? 'wmn' : null);
+
+/** The par of the course for a player's gender, from the stored scorecard or asked again. */
+function useParOf() {
+  const dispatch = useAppDispatch();
+  const scorecard = useAppSelector((state) => state.games.courseScorecardDetails);
+  const course = useGame().course as { idCourse?: string; usgaCourseId?: string } | undefined;
+  return async (gender: unknown): Promise<number | undefined> => {
+    const list = gender === 'M' ? scorecard?.menScorecardList : scorecard?.wmnScorecardList;
+    const stored = (list?.[0] as { parTotal?: number } | undefined)?.parTotal;
+    if (stored) return stored;
+    // Only a course with an id is asked again: a request without one would replace the running
+    // game's scorecard with an empty answer.
+    const idCourse = course?.idCourse && course.idCourse !== NO_IGOLF_COURSE ? course.idCourse : null;
+    const usga = course?.usgaCourseId && course.usgaCourseId !== NO_USGA_EQUIVALENT ? course.usgaCourseId : null;
+    if (!idCourse && !usga) return undefined;
+    const fetched = await dispatch(getCourseScorecardDetails(idCourse, usga));
+    const fresh = gender === 'M' ? fetched?.menScorecardList : fetched?.wmnScorecardList;
+    return (fresh?.[0] as { parTotal?: number } | undefined)?.parTotal;
+  };
+}
+
+export interface TeeItemProps {
+  tee: Tee;
+  /** The rating and slope shown are those of the tee's own gender. */
+  gender: 'men' | 'wmn';
+  isSelected: boolean;
+  onPress: (tee: Tee) => void;
+}
+
+/** One tee: its name, then yards, rating and slope; a check circle on the chosen one. */
+export function TeeItem({ tee, gender, isSelected, onPress }: TeeItemProps) {
+  const rating = gender === 'men' ? tee.ratingMen : tee.ratingWomen;
+  const slope = gender === 'men' ? tee.slopeMen : tee.slopeWomen;
+  return (
+    <Pressable
+      testID={`sheet-tee-${tee.teeName}`}
+      accessibilityRole="button"
+      accessibilityState={{ selected: isSelected }}
+      onPress={() => onPress(tee)}
+      style={styles.teeRow}
+    >
+      <View style={styles.flex}>
+        <CAText style={styles.teeName}>{tee.teeName}</CAText>
+        <CAText style={styles.teeMeta}>
+          {`${Number(tee.ydsTotal ?? 0).toLocaleString('en-US')} - ${Number(rating ?? 0).toFixed(1)} / ${slope ?? ''}`}
+        </CAText>
+      </View>
+      {isSelected ? (
+        <CheckCircle width={scale(20)} height={scale(20)} fill={colors.green} />
+      ) : (
+        <CheckCircleEmpty width={scale(20)} height={scale(20)} fill={colors.gray30} />
+      )}
+    </Pressable>
+  );
+}
+
+export interface ActiveGameSheetModalProps {
+  selectedPlayer: CardPlayer;
+  handleClose: () => void;
+  /** Updates the cards list. */
+  setPlayers: Dispatch<SetStateAction<CardPlayer[]>>;
+  /** Group mode: one tee for every player. */
+  updateAll: boolean;
+  /** The cards list in group mode. */
+  players?: CardPlayer[] | null;
+}
+
+/** The tee and course-handicap modal of one player (or of the group) in the Game Options sheet. */
+export function ActiveGameSheetModal({ selectedPlayer, handleClose, setPlayers, updateAll, players }: ActiveGameSheetModalProps) {
+  const game = useGame();
+  const pending = useContext(SheetContext);
+  const { setPlayers: setPendingPlayers } = useSheetSetters();
+  const teesList = useAppSelector((state) => state.games.courseTeeDetails?.teesList) as Tee[] | undefined;
+  const tees = useMemo(() => teesList ?? [], [teesList]);
+  const parOf = useParOf();
+  // The player's record as this modal last stored it.
+  const [record, setRecord] = useState<CardPlayer>(selectedPlayer);
+  const [selectedTee, setSelectedTee] = useState<string | undefined>(selectedPlayer.teeName);
+  const [custom, setCustom] = useState<number | null>(null);
+  const [editing, setEditing] = useState(false);
+  const [loading, setLoading] = useState(false);
+  useEffect(() => setSelectedTee(selectedPlayer.teeName), [selectedPlayer.teeName, tees]);
+
+  const gender = teeGender(record.user?.gender ?? record.gender);
+  const list = useMemo(
+    () =>
+      tees
+        .filter((tee) => gender !== null && tee.gender === gender)
+        .sort((a, b) =>
+          gender === 'men'
+            ? Number(b.slopeMen ?? 0) - Number(a.slopeMen ?? 0)
+            : Number(b.slopeWomen ?? 0) - Number(a.slopeWomen ?? 0),
+        ),
+    [tees, gender],
+  );
+  const percent = pending.percentHandicap ?? game.percentHandicap ?? 100;
+  // A tee change is computed for the hole count that will be sent: the pending one when set.
+  const holes = pending.holes ?? game.holesCount ?? 18;
+  const usgaCourseId = (game.course as { usgaCourseId?: string } | undefined)?.usgaCourseId;
+  const isHandicapService = Boolean(usgaCourseId && usgaCourseId !== NO_USGA_EQUIVALENT);
+
+  const compute = (records: CardPlayer[], tee: Tee, par: number | undefined) =>
+    computeCourseHandicaps(
+      records.map((entry) => ({
+        ...entry,
+        handicapIndex: entry.user?.display,
+        courseRating: Number(gender === 'men' ? tee.ratingMen : tee.ratingWomen),
+        slopeRating: Number(gender === 'men' ? tee.slopeMen : tee.slopeWomen),
+        par,
+        teeName: tee.teeName,
+      })),
+      holes,
+      Boolean(game.backOnly),
+      isHandicapService,
+      percent,
+    ) as CardPlayer[];
+
+  /** Stores one player's record in the pending edits and the cards. */
+  const storeRecord = (next: CardPlayer) => {
+    setPendingPlayers((current) => replaceOrAppend(current, next));
+    setPlayers((cards) => cards.map((card) => (sameUser(card, next) ? next : card)));
+    setRecord(next);
+  };
+
+  const failed = (error: unknown) => {
+    crashReporter.notify(error instanceof Error ? error : String(error));
+    alerts.alert('Oops!', GENERIC_ERROR_MESSAGE, [{ text: 'OK' }]);
+  };
+
+  const handleHandicapSave = async (tee: Tee) => {
+    const par = await parOf(record.user?.gender ?? record.gender);
+    const [result] = compute([record], tee, par);
+    if (!result) return;
+    storeRecord(result);
+    setCustom(Number(result.courseHandicap ?? 0));
+  };
+
+  const handleSelect = async (tee: Tee) => {
+    setSelectedTee(tee.teeName);
+    setEditing(false);
+    setLoading(true);
+    try {
+      if (!updateAll) {
+        await handleHandicapSave(tee);
+        return;
+      }
+      const par = await parOf(record.user?.gender ?? record.gender);
+      const results = compute(players ?? [], tee, par);
+      setPlayers(results);
+      setPendingPlayers(results);
+      handleClose();
+    } catch (error) {
+      failed(error);
+    } finally {
+      setLoading(false);
+    }
+  };
+
+  const closeModal = async () => {
+    if (editing && custom !== null) {
+      setLoading(true);
+      try {
+        const par = await parOf(record.user?.gender ?? record.gender);
+        storeRecord({
+          ...record,
+          courseHandicap: custom,
+          handicapIndex: record.user?.display,
+          adjustedCourseHandicap: adjustedHandicap(custom, percent),
+          par,
+        });
+      } catch (error) {
+        failed(error);
+      } finally {
+        setLoading(false);
+      }
+    }
+    setEditing(false);
+    setCustom(null);
+    handleClose();
+  };
+
+  const firstWord = (record.playerName ?? record.user?.playerName ?? '').split(' ')[0];
+  const shownHandicap = custom ?? Number(record.courseHandicap ?? 0);
+  const step = (by: number) => {
+    setEditing(true);
+    setCustom(Math.min(54, Math.max(-6, shownHandicap + by)));
+  };
+  return (
+    <Modal transparent visible animationType="fade" onRequestClose={() => void closeModal()}>
+      <Pressable style={styles.backdrop} onPress={() => void closeModal()} accessibilityLabel="Close" />
+      <View style={styles.modal} testID="sheet-tee-modal">
+        <TeeModalHeader title={teeModalTitle(updateAll, firstWord)} onClose={() => void closeModal()} />
+        <ScrollView style={styles.teeList}>
+          {gender
+            ? list.map((tee) => (
+                <TeeItem
+                  key={String(tee.id ?? tee.teeName)}
+                  tee={tee}
+                  gender={gender}
+                  isSelected={tee.teeName === selectedTee}
+                  onPress={(chosen) => void handleSelect(chosen)}
+                />
+              ))
+            : null}
+        </ScrollView>
+        {!updateAll ? (
+          <View style={styles.customRow}>
+            <CAText style={styles.label}>Course Handicap</CAText>
+            <View style={styles.stepper}>
+              <Pressable
+                testID="custom-hcp-minus"
+                accessibilityRole="button"
+                accessibilityLabel="Lower"
+                onPress={() => step(-1)}
+                style={styles.step}
+              >
+                <CAText style={styles.stepText}>−</CAText>
+              </Pressable>
+              <CAText testID="custom-hcp-value" style={styles.customValue}>
+                {handicapText(shownHandicap)}
+              </CAText>
+              <Pressable
+                testID="custom-hcp-plus"
+                accessibilityRole="button"
+                accessibilityLabel="Raise"
+                onPress={() => step(1)}
+                style={styles.step}
+              >
+                <CAText style={styles.stepText}>+</CAText>
+              </Pressable>
+            </View>
+          </View>
+        ) : null}
+        <Button testID="sheet-tee-done" title="Done" loading={loading} onPress={() => void closeModal()} />
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  label: settingsStyles.label,
+  flex: { flex: 1 },
+  backdrop: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.4)' },
+  modal: {
+    marginTop: 'auto',
+    marginBottom: 'auto',
+    marginHorizontal: base.defaultMargin,
+    backgroundColor: colors.white,
+    borderRadius: scale(14),
+    padding: base.defaultMargin,
+    maxHeight: '80%',
+  },
+  teeList: { maxHeight: scale(260) },
+  teeRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: scale(10),
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.gray10,
+  },
+  teeName: { fontSize: scale(14.5), fontWeight: '600', color: colors.black },
+  teeMeta: { fontSize: scale(12), color: colors.gray40 },
+  customRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingVertical: base.smallMargin },
+  stepper: { flexDirection: 'row', alignItems: 'center', gap: scale(10) },
+  step: {
+    width: scale(32),
+    height: scale(32),
+    borderRadius: scale(16),
+    borderWidth: 1,
+    borderColor: colors.gray20,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  stepText: { fontSize: scale(18), color: colors.black },
+  customValue: { minWidth: scale(28), textAlign: 'center', fontSize: scale(16), fontWeight: '700', color: colors.black },
+});

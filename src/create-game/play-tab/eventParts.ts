@@ -1,0 +1,31 @@
+import type { UnknownAction } from '@reduxjs/toolkit';
+
+import type { GameId } from '@/games';
+import type { AppDispatch } from '@/shell/store';
+
+/**
+ * What the Play tab uses of the events subsystem. Events come after game setup (an event's games
+ * are set up with it), so the app hands these in at start-up.
+ */
+export interface GameSetupEventParts {
+  /** Holds an event (and one of its sessions) before its screens open; rejects when it can't. */
+  openEvent: (ids: {
+    eventId: GameId;
+    sessionId?: GameId | null;
+  }) => (dispatch: AppDispatch) => Promise<void>;
+  /** Tells the player an event could not be opened (or that it is gone). */
+  reportEventLoadFailure: (error: unknown, dispatch: AppDispatch) => void;
+  /** Drops the held event. */
+  resetActiveEvent: () => UnknownAction;
+}
+
+let parts: GameSetupEventParts | null = null;
+
+export function provideGameSetupEventParts(next: GameSetupEventParts): void {
+  parts = next;
+}
+
+export function gameSetupEventParts(): GameSetupEventParts {
+  if (!parts) throw new Error('The Play tab was drawn before the app handed it the event parts');
+  return parts;
+}
