@@ -1,7 +1,8 @@
-// The road of one score, timed end to end: two phones (Chromium contexts) in one game against
-// dev-server on loopback, 18 holes saved on phone A. For each hole it measures the time from A's
-// tap on "Save Hole <n>" to phone B's leaderboard showing the hole ("Thru <n>"), and the time from
-// the tap to A's screen showing the next hole. Both pages share the machine's clock.
+// The road of one score, timed end to end: phones (Chromium contexts) in one game against dev-server
+// on loopback, 18 holes saved on phone A. For each hole it measures the time from A's tap on
+// "Save Hole <n>" to phone B's leaderboard showing the hole ("Thru <n>"), to the partner's score
+// entry showing the hole as saved (a second phone of B's player, C, viewing that hole), and to A's
+// screen showing the next hole. All pages share the machine's clock.
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -97,8 +98,9 @@ const watchTexts = (testId: string) => `(() => {
   const seen = {};
   window.__seen = seen;
   const check = () => {
+    // textContent reads no layout; only a text not seen yet is checked for being on screen.
     for (const node of document.querySelectorAll('[data-testid="${testId}"]')) {
-      const text = node.innerText;
+      const text = node.textContent;
       if (text && !(text in seen) && node.offsetParent !== null) seen[text] = Date.now();
     }
   };
@@ -107,6 +109,25 @@ const watchTexts = (testId: string) => `(() => {
     if (event.target.closest && event.target.closest('[data-testid="save-hole"]')) window.__taps.push(Date.now());
   }, true);
   new MutationObserver(check).observe(document.body, { subtree: true, childList: true, characterData: true });
+  check();
+})()`;
+
+/**
+ * Notes, in the page, when the score entry first shows the hole on view as saved: "Hole <n> Saved"
+ * once the hole's title and its "Saved" mark are both visible.
+ */
+const watchSaved = `(() => {
+  const seen = {};
+  window.__saved = seen;
+  const visible = (selector) => [...document.querySelectorAll(selector)].find((node) => node.offsetParent !== null);
+  const check = () => {
+    const saved = visible('[data-testid="hole-standing-saved"]');
+    const title = saved && visible('[data-testid="hole-title"]');
+    if (!title) return;
+    const key = title.textContent + ' Saved';
+    if (!(key in seen)) seen[key] = Date.now();
+  };
+  new MutationObserver(check).observe(document.body, { subtree: true, childList: true, characterData: true, attributes: true });
   check();
 })()`;
 
@@ -161,7 +182,9 @@ export async function browser() {
 
     const a = await signIn(chrome, web.url, dev.url, '5555550101');
     const b = await signIn(chrome, web.url, dev.url, '5555550102');
-    for (const page of [a, b]) {
+    // B's player on a second phone, which stays on the score entry.
+    const c = await signIn(chrome, web.url, dev.url, '5555550102');
+    for (const page of [a, b, c]) {
       await page.goto(`${web.url}/mobile/activeGames/ActiveGameLobby?gameId=${id}`, {
         waitUntil: 'load',
       });
@@ -170,20 +193,33 @@ export async function browser() {
     await shown(a, 'start-game-button-enabled').click();
     await shown(a, 'hole-title').waitFor({ timeout: 20_000 });
     await shown(b, 'hole-title').waitFor({ timeout: 20_000 });
+    await shown(c, 'hole-title').waitFor({ timeout: 20_000 });
     await shown(b, 'leaderboard-tab').click();
     await shown(b, 'leader-holes').waitFor({ timeout: 20_000 });
     await b.evaluate(watchTexts('leader-holes'));
     await a.evaluate(watchTexts('hole-title'));
+    await c.evaluate(watchSaved);
 
     const toLeaderboard: number[] = [];
+    const toScoreEntry: number[] = [];
     const toNextHole: number[] = [];
     for (let hole = 1; hole <= HOLES; hole += 1) {
+      if (hole > 1) {
+        // C moves on to the hole A saves next, as a partner following the round does.
+        await shown(c, 'next-hole').click();
+        await shown(c, 'hole-title').getByText(`Hole ${hole}`, { exact: true }).waitFor();
+      }
       await a.waitForTimeout(600);
       await shown(a, 'save-hole').click({ noWaitAfter: true });
       await shown(b, 'leader-holes').getByText(`Thru ${hole}`).waitFor({ timeout: 15_000 });
       const seenOnB = await seenAt(b, `Thru ${hole}`);
       const tappedAt = (await a.evaluate('window.__taps[window.__taps.length - 1]')) as number;
       toLeaderboard.push(seenOnB - tappedAt);
+      await shown(c, 'hole-standing-saved').waitFor({ timeout: 15_000 });
+      const seenOnC = (await c.evaluate(
+        `window.__saved[${JSON.stringify(`Hole ${hole} Saved`)}]`,
+      )) as number;
+      toScoreEntry.push(seenOnC - tappedAt);
       if (hole < HOLES) {
         await shown(a, 'hole-title')
           .getByText(`Hole ${hole + 1}`, { exact: true })
@@ -195,6 +231,7 @@ export async function browser() {
     const line = (name: string, values: number[]) =>
       `${name}: p50 ${percentile(values, 50)} ms, p95 ${percentile(values, 95)} ms (n=${values.length})`;
     console.log(`score-road: ${line("A's save tap to B's leaderboard", toLeaderboard)}`);
+    console.log(`score-road: ${line("A's save tap to the partner's score entry", toScoreEntry)}`);
     console.log(`score-road: ${line('save tap to the next hole on screen', toNextHole)}`);
     return [
       {
@@ -206,6 +243,16 @@ export async function browser() {
         task: 'score-road: save tap -> B leaderboard, p95 (ms)',
         'median (µs/op)': percentile(toLeaderboard, 95) * 1000,
         samples: toLeaderboard.length,
+      },
+      {
+        task: 'score-road: save tap -> partner score entry, p50 (ms)',
+        'median (µs/op)': percentile(toScoreEntry, 50) * 1000,
+        samples: toScoreEntry.length,
+      },
+      {
+        task: 'score-road: save tap -> partner score entry, p95 (ms)',
+        'median (µs/op)': percentile(toScoreEntry, 95) * 1000,
+        samples: toScoreEntry.length,
       },
       {
         task: 'score-road: save tap -> next hole shown, p50 (ms)',

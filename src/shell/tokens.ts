@@ -140,6 +140,22 @@ export function memoGetToken(key?: string | null): Promise<string | null> {
   return shared.get(key) as Promise<string | null>;
 }
 
+/**
+ * The stored access token while it stays valid for the margin and the app server has not refused it,
+ * else null (a refresh or a recovery is needed: ask `getAccessToken`). Never waits.
+ */
+export function heldAccessToken(): string | null {
+  try {
+    const accessToken = selectUserAccessToken(state()) as string | null | undefined;
+    if (!accessToken || refusedTokens.has(accessToken)) return null;
+    return Date.now() / 1000 + TOKEN_REFRESH_MARGIN_SECONDS <= expiryOf(accessToken)
+      ? accessToken
+      : null;
+  } catch {
+    return null;
+  }
+}
+
 /** The token for a request starting now (the current minute's shared lookup). */
 export function getAccessToken(): Promise<string | null> {
   return memoGetToken(minuteKey());

@@ -51,9 +51,10 @@ export function ActiveGameLeaderboard() {
   const store = useStore<GamesRootState>();
   const navigation = useNavigation<PushNavigation>();
   const game = useAppSelector((state) => state.games.activeGameData);
-  const loading = useAppSelector((state) => state.games.getActiveGameLoading);
   const userId = useAppSelector(selectUserId);
   const [hasFocusedOnce, setHasFocusedOnce] = useState(false);
+  // Read only until the results are first shown: a later refetch's begin and end draw nothing.
+  const loading = useAppSelector((state) => !hasFocusedOnce && state.games.getActiveGameLoading);
 
   // The results are worked out on every focus, with the course's own scorecard: held details of
   // another course are not used, the game course's are fetched first.

@@ -5,7 +5,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { getGame } from '@/games/store';
+import { getGame, updateHolePlayer } from '@/games/store';
 import { seedStartedGame } from '@/test-support/devPhones';
 import { navigationRef } from '@/shell/navigation/navigationRef';
 import type { SocketHandlers } from '@/shell/socket';
@@ -14,13 +14,19 @@ import { withDevServer } from '@/test-support/authHarness';
 import { renderWithProviders } from '@/test-support/render';
 import { makeTestStore, signIn } from '@/test-support/store';
 
-import { GAME_CHANNEL, useActiveGameListeners } from './useActiveGameListeners';
+import { statUpdate } from '../statRanges';
+import { GAME_CHANNEL, useActiveGameInit, useActiveGameListeners } from './useActiveGameListeners';
 
 const harness = withDevServer();
 const Stack = createStackNavigator();
 
+/** Draws of the screen that hosts the running game's tabs. */
+let hostDraws = 0;
+
 function RunningGame() {
   useActiveGameListeners(false);
+  useActiveGameInit(false);
+  hostDraws += 1;
   return <Text>running game</Text>;
 }
 
@@ -98,4 +104,18 @@ test('a reconnect and another player message read the game again; this phone own
   expect(await settle()).toBe(1);
   act(() => handlers?.received?.({ game_id: 1 }));
   expect(await settle()).toBe(1);
+});
+
+test("the tabs' host sets the game type once and is not drawn again when the game's scores change", async () => {
+  const { store } = await renderRunningGame();
+  await waitFor(() => expect(store.getState().games.gameTypeId).toBe('skins'));
+  const before = hostDraws;
+  const game = store.getState().games.activeGameData;
+  const player = game.players?.[0]?.id as number;
+  act(() => {
+    store.dispatch(updateHolePlayer(player, 0, [statUpdate('strokes', 5)]));
+    store.dispatch(updateHolePlayer(player, 0, [statUpdate('strokes', 6)]));
+  });
+  expect(store.getState().games.activeGameData).not.toBe(game);
+  expect(hostDraws).toBe(before);
 });

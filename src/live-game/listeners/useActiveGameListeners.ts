@@ -24,6 +24,7 @@ import {
   leaveWithUnsentHoles,
   selectActiveGameOwner,
   selectGameId,
+  selectIsSinglePlayer,
   setActiveGameDataMyPlayer,
   setActiveGameTypeId,
   setCurrentHoleViewing,
@@ -296,14 +297,14 @@ export function openingHoleOf(game: GameRecord): number {
 /** Sets the store's game-type id once per mounted game (a one-player stroke round is "solo"). */
 export function useActiveGameInit(isEvent = false) {
   const dispatch = useAppDispatch();
-  const game = useAppSelector((state) => state.games.activeGameData);
+  // Only what the choice reads: the tab navigator that runs this is not drawn again on every save.
+  const id = useAppSelector(selectGameId);
+  const type = useAppSelector((state) => state.games.activeGameData.type);
+  const single = useAppSelector(selectIsSinglePlayer);
   const done = useRef<GameId | null>(null);
   useEffect(() => {
-    if (!game.id || sameId(done.current, game.id) || !game.type) return;
-    done.current = game.id;
-    const single = (game.players ?? []).length === 1;
-    dispatch(
-      setActiveGameTypeId(!isEvent && single && game.type === 'stroke' ? 'solo' : game.type),
-    );
-  }, [dispatch, game.id, game.players, game.type, isEvent]);
+    if (!id || sameId(done.current, id) || !type) return;
+    done.current = id;
+    dispatch(setActiveGameTypeId(!isEvent && single && type === 'stroke' ? 'solo' : type));
+  }, [dispatch, id, single, type, isEvent]);
 }

@@ -18,7 +18,7 @@ import {
   redactText,
   withoutValues,
 } from '@/shell/errors';
-import { getAccessToken, handleUnauthorized } from '@/shell/tokens';
+import { getAccessToken, handleUnauthorized, heldAccessToken } from '@/shell/tokens';
 
 import { camelCaseKeys } from './camelCase';
 
@@ -83,10 +83,15 @@ export const restClient = axios.create({
 });
 
 // Every request resolves its address at the moment it starts, so an override reaches later requests only.
-restClient.interceptors.request.use((request) => {
-  if (request.url) request.url = resolveUrl(request.url);
-  return request;
-});
+// Synchronous, so a request leaves in the turn that makes it (before the screens redraw).
+restClient.interceptors.request.use(
+  (request) => {
+    if (request.url) request.url = resolveUrl(request.url);
+    return request;
+  },
+  undefined,
+  { synchronous: true },
+);
 
 restClient.interceptors.response.use(
   (response) => {
@@ -115,6 +120,11 @@ export function isCancelled(error: unknown): boolean {
 async function tokenFor(skipToken: boolean): Promise<string | null> {
   if (skipToken || config.SKIP_AUTH_ZERO_VALIDATION) return null;
   return getAccessToken();
+}
+
+/** A held token that is still good, taken without waiting; null when a lookup is needed. */
+function heldTokenFor(skipToken: boolean): string | null {
+  return skipToken || config.SKIP_AUTH_ZERO_VALIDATION ? null : heldAccessToken();
 }
 
 function toAxiosConfig(options: RequestOptions, token: string | null): AxiosRequestConfig {
@@ -165,7 +175,8 @@ export async function request<T = unknown>(
   options: RequestOptions,
   skipToken = false,
 ): Promise<T | undefined> {
-  const token = await tokenFor(skipToken);
+  // With a good token at hand the request leaves in this turn, before the screens redraw.
+  const token = heldTokenFor(skipToken) ?? (await tokenFor(skipToken));
   try {
     const response = await send<T>(options, token);
     return response.data;
