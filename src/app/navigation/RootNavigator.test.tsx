@@ -75,12 +75,18 @@ async function setup({ signedIn, watch }: { signedIn: boolean; watch?: WatchConn
 const initializations = () => actionTypes.filter((type) => type === 'RESET_LOADING_STATES').length;
 
 describe('RootNavigator', () => {
+  // The signed-in app is a script of its own on the web; here it is one large module graph, loaded
+  // once up front so no test's wait includes the load.
+  beforeAll(async () => {
+    await import('./SignedInApp');
+  });
+
   test('a signed-out player sees the sign-in stack', async () => {
     await setup({ signedIn: false });
     expect(await screen.findByTestId('login-or-signup-screen')).toBeTruthy();
   });
 
-  test("onboarding's link choice opens the Get Your HCP sheet, fetched when first asked for", async () => {
+  test("onboarding's link choice mounts the Get Your HCP sheet when first asked for", async () => {
     const store = await setup({ signedIn: false });
     await screen.findByTestId('login-or-signup-screen');
     expect(screen.queryByTestId('get-handicap-modal')).toBeNull();
