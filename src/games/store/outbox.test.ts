@@ -75,13 +75,16 @@ async function phoneWithHeldHole(gameId: number) {
   const phone = await openPhone(storage, secure);
   const { store } = phone;
   store.dispatch(
-    loginOrSignupSuccess({ id: ME, playerName: 'Player' } as never, {
-      accessToken: env.server.issueToken(ME),
-      authZeroUserId: `sms|${ME}`,
-      idToken: null,
-      refreshToken: 'r',
-      phoneNumber: '5555550102',
-    }),
+    loginOrSignupSuccess(
+      { id: ME, playerName: 'Player' },
+      {
+        accessToken: env.server.issueToken(ME),
+        authZeroUserId: `sms|${ME}`,
+        idToken: null,
+        refreshToken: 'r',
+        phoneNumber: '5555550102',
+      },
+    ),
   );
   await store.dispatch(getGame(gameId));
   const me = store
@@ -116,7 +119,7 @@ const callers: Caller[] = [
   {
     name: 'starting a new game ("Discard and Continue")',
     clear: async (store) => {
-      void handleCreateStandardGame(navigation as never, store.dispatch, gameType, null, []);
+      void handleCreateStandardGame(navigation, store.dispatch, gameType, null, []);
       fakeAlerts.press('Discard and Continue');
       await waitUntil(
         () => store.getState().games.activeGameData.id === 0,

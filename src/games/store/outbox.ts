@@ -189,8 +189,7 @@ export function keepGameOutbox(
   };
 }
 
-type Thunkish = (dispatch: never, getState: never, extra: never) => unknown;
-type AnyDispatch = (action: never) => unknown;
+type AnyDispatch = (action: UnknownAction) => unknown;
 
 interface GamesHolder {
   games: GamesState;
@@ -229,20 +228,16 @@ export function scopeToGame<D extends AnyDispatch, G extends () => GamesHolder>(
     if (!offView(games)) return state;
     return { ...state, games: entryView(games, outboxOf(games)[key]) };
   }) as G;
-  const scopedDispatch = ((action: unknown) => {
-    if (typeof action === 'function') {
-      return (action as Thunkish)(
-        scopedDispatch as never,
-        scopedGetState as never,
-        undefined as never,
-      );
+  // A thunk sent through the scope runs against the scope, so its own dispatches are scoped too.
+  type ScopedThunk = (dispatch: D, getState: G, extra: undefined) => unknown;
+  const send = (action: UnknownAction | ScopedThunk): unknown => {
+    if (typeof action === 'function') return action(scopedDispatch, scopedGetState, undefined);
+    if (GAMES_TYPES.has(action.type) && offView(root.getState().games)) {
+      return root.dispatch(actions.gameOutboxApply(gameId, action));
     }
-    const plain = action as UnknownAction;
-    if (GAMES_TYPES.has(plain.type) && offView(root.getState().games)) {
-      return root.dispatch(actions.gameOutboxApply(gameId, plain) as never);
-    }
-    return root.dispatch(plain as never);
-  }) as unknown as D;
+    return root.dispatch(action);
+  };
+  const scopedDispatch = send as unknown as D;
   roots.set(scopedGetState, root as Scope<AnyDispatch, () => GamesHolder>);
   return { dispatch: scopedDispatch, getState: scopedGetState };
 }
