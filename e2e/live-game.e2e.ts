@@ -14,21 +14,21 @@ import {
   pressAlertButton,
   readAlert,
   scrollAndTap,
+  seen,
   tap,
   tapWhenEnabled,
-  WEB_URL,
 } from './harness';
 import {
   enterStrokes,
   goOffline,
   goOnline,
-  type Phone,
   phoneFor,
   PRAIRIE_RIDGE as COURSE,
   shoot,
   shown,
-  tokenFor,
   waitForHole,
+  lobbyGame,
+  openLobby,
 } from './phones';
 
 launchChromium();
@@ -36,20 +36,6 @@ launchChromium();
 interface GamePlayerRow {
   id: number;
   user: { id: number };
-}
-
-/** A two-player game in its lobby, owned by player 1, with player 2 accepted. */
-async function lobbyGame(type: string, extra: Record<string, unknown>) {
-  const owner = await tokenFor(1);
-  const partner = await tokenFor(2);
-  const draft = await api('/games', {
-    token: owner,
-    body: { type, course: COURSE, status: 'lobby', numberOfHoles: 18, ...extra },
-  });
-  const id = (draft.body as { data: { id: number } }).data.id;
-  await api(`/games/${id}/invites`, { token: owner, body: { userIds: [2] } });
-  await api(`/games/${id}/invites/accept`, { token: partner, method: 'PATCH' });
-  return { id, owner };
 }
 
 async function serverGame(id: number, token: string) {
@@ -69,13 +55,6 @@ async function serverGame(id: number, token: string) {
 async function cutSocket(userId: number): Promise<number> {
   const reply = await api(`/__dev/faults/offline/${userId}`, { method: 'POST' });
   return (reply.body as { cut: number }).cut;
-}
-
-async function openLobby(phone: Phone, id: number) {
-  await phone.page.goto(`${WEB_URL}/mobile/activeGames/ActiveGameLobby?gameId=${id}`, {
-    waitUntil: 'load',
-  });
-  await phone.page.getByTestId('game-lobby').waitFor({ timeout: 20_000 });
 }
 
 async function save(page: Page) {
@@ -166,8 +145,8 @@ async function playTwoPhones(type: string, extra: Record<string, unknown>) {
   a.page.on('pageerror', (error) => errors.push(error));
   b.page.on('pageerror', (error) => errors.push(error));
   try {
-    await openLobby(a, id);
-    await openLobby(b, id);
+    await openLobby(a.page, id);
+    await openLobby(b.page, id);
     await b.page.getByText('Waiting for Game Creator').waitFor({ timeout: 10_000 });
     await scrollAndTap(shown(a.page, 'start-game-button-enabled').getByText('Play Now'));
     // The owner's start reaches the other phone on LobbyChannel.
@@ -254,6 +233,8 @@ async function playTwoPhones(type: string, extra: Record<string, unknown>) {
     await waitForHole(a.page, 5);
     await tap(shown(a.page, 'previous-hole'));
     await shown(a.page, 'hole-standing-unsent').waitFor({ timeout: 10_000 });
+    // The held hole's cards are drawn with it, once they have slid in.
+    assert.ok(await seen(shown(a.page, `strokes-row-${pa}`), 10_000), "A's card of hole 4");
     await shoot(a.page, `live-${type}-unsent`);
     await goOnline(a, 1);
     await shown(a.page, 'hole-standing-saved').waitFor({ timeout: 20_000 });

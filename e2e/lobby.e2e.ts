@@ -22,13 +22,13 @@ import {
 import { choosePrairieRidge, invitePartners, openPlayTab, pickIn, tapId } from './gameFlow';
 import {
   enterStrokes,
-  type Phone,
   phoneFor,
   recorded,
   shoot,
   shown,
   tokenFor,
   unexpected,
+  openLobby,
 } from './phones';
 
 /** Prairie Ridge as the course-data service has it (no handicap-service match). */
@@ -55,13 +55,6 @@ async function servedGame(id: number, token: string) {
   const reply = await api(`/games/${id}?hasCourseHandicap=true`, { token });
   return (reply.body as { data: { status: string; players: ServedPlayer[]; holesCount: number } })
     .data;
-}
-
-async function openLobby(phone: Phone, id: number) {
-  await phone.page.goto(`${WEB_URL}/mobile/activeGames/ActiveGameLobby?gameId=${id}`, {
-    waitUntil: 'load',
-  });
-  await shown(phone.page, 'game-lobby').waitFor({ timeout: 20_000 });
 }
 
 const badgeText = (page: Page, userId: number) => shown(page, `tee-card-hcp-${userId}`).innerText();
@@ -95,8 +88,8 @@ test('the owner sets tees, a course handicap and teams; both phones start with t
   const owner = await phoneFor('5555550101');
   const partner = await phoneFor('5555550102');
   try {
-    await openLobby(owner, id);
-    await openLobby(partner, id);
+    await openLobby(owner.page, id);
+    await openLobby(partner.page, id);
     const ownerPage = owner.page;
 
     // Default tees (Blue, 72.4 / 131): Sam 8.4 plays off 10, Alex 14.2 off 17.
@@ -494,7 +487,7 @@ test('a player without a tee: the owner is told before the start and the game do
 
   const owner = await phoneFor('5555550101');
   try {
-    await openLobby(owner, id);
+    await openLobby(owner.page, id);
     await shown(owner.page, 'tee-card-2').waitFor({ timeout: 20_000 });
     await tapId(owner.page, 'start-game-button-enabled');
     const alert = await readAlert(owner.page);

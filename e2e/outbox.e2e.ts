@@ -11,20 +11,19 @@ import {
   readAlert,
   scrollAndTap,
   tapWhenEnabled,
-  WEB_URL,
 } from './harness';
 import { openPlayTab, tapId } from './gameFlow';
 import {
   enterStrokes,
   goOffline,
   goOnline,
-  type Phone,
   phoneFor,
-  PRAIRIE_RIDGE as COURSE,
   shoot,
   shown,
   tokenFor,
   waitForHole,
+  lobbyGame,
+  openLobby,
 } from './phones';
 
 launchChromium();
@@ -40,37 +39,17 @@ async function servedGame(id: number, token: string): Promise<ServedGame> {
   return (reply.body as { data: ServedGame }).data;
 }
 
-async function openLobby(phone: Phone, id: number) {
-  await phone.page.goto(`${WEB_URL}/mobile/activeGames/ActiveGameLobby?gameId=${id}`, {
-    waitUntil: 'load',
-  });
-  await phone.page.getByTestId('game-lobby').waitFor({ timeout: 20_000 });
-}
-
 test('a hole saved offline reaches the server after a new game cleared it from view', async () => {
   await api('/__dev/reset', { method: 'POST' });
   await api('/__dev/faults', { method: 'DELETE' });
-  const owner = await tokenFor(1);
+  const { id, owner } = await lobbyGame();
   const partner = await tokenFor(2);
-  const draft = await api('/games', {
-    token: owner,
-    body: {
-      type: 'skins',
-      course: COURSE,
-      status: 'lobby',
-      numberOfHoles: 18,
-      wager: { overall: 5 },
-    },
-  });
-  const id = (draft.body as { data: { id: number } }).data.id;
-  await api(`/games/${id}/invites`, { token: owner, body: { userIds: [2] } });
-  await api(`/games/${id}/invites/accept`, { token: partner, method: 'PATCH' });
 
   const a = await phoneFor('5555550101');
   const b = await phoneFor('5555550102');
   try {
-    await openLobby(a, id);
-    await openLobby(b, id);
+    await openLobby(a.page, id);
+    await openLobby(b.page, id);
     await scrollAndTap(shown(a.page, 'start-game-button-enabled').getByText('Play Now'));
     await waitForHole(a.page, 1);
     await waitForHole(b.page, 1);

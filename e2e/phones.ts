@@ -153,3 +153,28 @@ export async function shoot(page: Page, name: string) {
   mkdirSync(RESULTS, { recursive: true });
   await page.screenshot({ path: path.join(RESULTS, `${name}.png`) }).catch(() => undefined);
 }
+
+/** A two-player game in its lobby, owned by player 1, with player 2 accepted (made over HTTP). */
+export async function lobbyGame(
+  type = 'skins',
+  extra: Record<string, unknown> = { wager: { overall: 5 } },
+): Promise<{ id: number; owner: string }> {
+  const owner = await tokenFor(1);
+  const partner = await tokenFor(2);
+  const draft = await api('/games', {
+    token: owner,
+    body: { type, course: PRAIRIE_RIDGE, status: 'lobby', numberOfHoles: 18, ...extra },
+  });
+  const id = (draft.body as { data: { id: number } }).data.id;
+  await api(`/games/${id}/invites`, { token: owner, body: { userIds: [2] } });
+  await api(`/games/${id}/invites/accept`, { token: partner, method: 'PATCH' });
+  return { id, owner };
+}
+
+/** Opens a game's lobby on a phone by its link. */
+export async function openLobby(page: Page, id: number) {
+  await page.goto(`${WEB_URL}/mobile/activeGames/ActiveGameLobby?gameId=${id}`, {
+    waitUntil: 'load',
+  });
+  await shown(page, 'game-lobby').waitFor({ timeout: 20_000 });
+}

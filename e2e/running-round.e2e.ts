@@ -30,6 +30,8 @@ import {
   startTwoPlayerGame,
   tokenFor,
   waitForHole,
+  lobbyGame,
+  openLobby,
 } from './phones';
 
 launchChromium();
@@ -41,36 +43,9 @@ interface ServedGame {
   playerScores: Array<{ id: number; strokes: number[] }>;
 }
 
-/** A two-player skins game in its lobby, owned by player 1, with player 2 accepted. */
-async function lobbyGame() {
-  const owner = await tokenFor(1);
-  const partner = await tokenFor(2);
-  const draft = await api('/games', {
-    token: owner,
-    body: {
-      type: 'skins',
-      course: COURSE,
-      status: 'lobby',
-      numberOfHoles: 18,
-      wager: { overall: 5 },
-    },
-  });
-  const id = (draft.body as { data: { id: number } }).data.id;
-  await api(`/games/${id}/invites`, { token: owner, body: { userIds: [2] } });
-  await api(`/games/${id}/invites/accept`, { token: partner, method: 'PATCH' });
-  return { id, owner };
-}
-
 async function servedGame(id: number, token: string): Promise<ServedGame> {
   const reply = await api(`/games/${id}?hasCourseHandicap=true`, { token });
   return (reply.body as { data: ServedGame }).data;
-}
-
-async function openLobby(page: Page, id: number) {
-  await page.goto(`${WEB_URL}/mobile/activeGames/ActiveGameLobby?gameId=${id}`, {
-    waitUntil: 'load',
-  });
-  await shown(page, 'game-lobby').waitFor({ timeout: 20_000 });
 }
 
 /** A two-player skins game started on the server, player 1 from the Black tee, player 2 the White. */
