@@ -45,6 +45,7 @@ const SUBSYSTEMS = [
   'events',
   'invites',
   'handicap',
+  'feed',
   'live-game',
   'notifications',
 ];
