@@ -10,6 +10,7 @@ import { renderWithProviders } from '@/test-support/render';
 import { testAccessToken } from '@/test-support/routeServer';
 import { makeTestStore, signIn } from '@/test-support/store';
 import { bindKitStore, CAActionSheet } from '@/ui/actionSheet';
+import { navigationRef } from '@/shell/navigation/navigationRef';
 import { useAppSelector } from '@/shell/store';
 
 import { getMainFeedSuccess, selectMainFeed } from '@/feed/store';
@@ -162,7 +163,7 @@ export async function renderCards({
   bindKitStore(bundle.store);
   const view = renderWithProviders(
     <>
-      <NavigationContainer>
+      <NavigationContainer ref={navigationRef}>
         <Stack.Navigator initialRouteName={initialRoute}>
           <Stack.Screen name="Community" component={CommunityList} />
           <Stack.Screen name="PostLikes" component={PostLikes} initialParams={initialParams} />
