@@ -371,3 +371,27 @@ describe('the card layout', () => {
     expect(screen.getByTestId('recap-arrow-down-green')).toBeTruthy();
   });
 });
+
+describe('the caption', () => {
+  const lines = (count: number) => ({
+    nativeEvent: {
+      lines: Array.from({ length: count }, (_, index) => ({ text: `line ${index}` })),
+    },
+  });
+  it('of three lines collapses with "SHOW MORE" and opens to "SHOW LESS"', async () => {
+    await renderCards({ posts: [gamePost({ description: 'A long story about a round' })] });
+    fireEvent(screen.getByTestId('feed-caption-text'), 'textLayout', lines(3));
+    expect(screen.getByTestId('feed-caption-control')).toHaveTextContent('SHOW MORE');
+    expect(screen.getByText('...')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('feed-caption-button'));
+    expect(await screen.findByText('LESS', { exact: false })).toBeTruthy();
+    expect(screen.queryByText('...')).toBeNull();
+  });
+
+  it('of two lines has no control and cannot be tapped', async () => {
+    await renderCards({ posts: [gamePost({ description: 'Short' })] });
+    fireEvent(screen.getByTestId('feed-caption-text'), 'textLayout', lines(2));
+    expect(screen.queryByTestId('feed-caption-control')).toBeNull();
+    expect(screen.getByTestId('feed-caption-button')).toBeDisabled();
+  });
+});
