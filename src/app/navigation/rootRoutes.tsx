@@ -1,7 +1,12 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
-import { CourseDetailScreenHeader, CourseGpsPreview, CourseTabNavigator } from '@/courses';
+import {
+  CourseDetailScreenHeader,
+  CourseGpsPreview,
+  CourseTabNavigator,
+  provideCourseFeedList,
+} from '@/courses';
 import {
   CDGAStack,
   CreateGameCompletedRounds,
@@ -14,6 +19,7 @@ import {
   PostRoundsTitle,
 } from '@/handicap';
 import { ActiveEventStack } from '@/events';
+import { Feed, provideFeedScreenParts } from '@/feed';
 import {
   CreateGameGuestUser,
   CreateGameInviteUsers,
@@ -79,6 +85,8 @@ function EnterScoreLobby() {
 /** Game setup shows My Rounds and the entry of a played round, which the handicap subsystem owns. */
 function provideHandicapScreens() {
   provideActiveGameBanner(ActiveGameCard);
+  provideFeedScreenParts({ ActiveGameCard });
+  provideCourseFeedList(Feed);
   provideGameSetupInviteScreens({ CreateGameInviteUsers, CreateGameQrInvite });
   provideGameSetupHandicapParts({
     MyRounds: CreateGameMyRounds,
