@@ -801,7 +801,6 @@ export const routes: RouteRow[] = [
     reply: { envelope: 'list' },
     appNotReachable:
       "sent by the course detail's feed tab, a screen (its empty state is tested there)",
-    pending: 'dev-server has no feed routes yet (the feed is not built)',
   },
 
   {
