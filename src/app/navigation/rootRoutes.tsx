@@ -19,7 +19,13 @@ import {
   PostRoundsTitle,
 } from '@/handicap';
 import { ActiveEventStack } from '@/events';
-import { Feed, provideFeedScreenParts } from '@/feed';
+import {
+  Feed,
+  GameRecords,
+  PostLikes,
+  provideFeedCardParts,
+  provideFeedScreenParts,
+} from '@/feed';
 import {
   CreateGameGuestUser,
   CreateGameInviteUsers,
@@ -46,6 +52,9 @@ import {
   EditFinishedGameInput,
   GAME_DETAIL_TITLE,
   GameDetail,
+  GameUserItem,
+  getInfoAndNavigateEditGame,
+  TeamItem,
 } from '@/live-game';
 import { Notifications } from '@/notifications';
 import { MyProfileAccount, MyProfileSettings } from '@/profiles';
@@ -114,12 +123,22 @@ function provideHandicapScreens() {
   });
 }
 
+/** The feed's cards draw the live game's result rows and open its score editor. */
+function provideFeedParts() {
+  provideFeedCardParts({
+    GameUserItem,
+    TeamItem,
+    openScoreEditor: getInfoAndNavigateEditGame,
+  });
+}
+
 /**
  * Every full-screen route of the signed-in app. A route is listed here once the screen that owns it
  * exists; links and pushes to a route that is not listed yet open nothing (the tab bar stays).
  */
 export function rootRoutes(): RootRoute[] {
   provideHandicapScreens();
+  provideFeedParts();
   const routes: RootRoute[] = [
     { name: 'Footer', component: Footer, options: { headerShown: false } },
     { name: 'Notifications', component: Notifications, options: standard('Notifications') },
@@ -163,6 +182,8 @@ export function rootRoutes(): RootRoute[] {
       options: standard(EDIT_ROUND_TITLE),
       initialParams: { isEditing: true },
     },
+    { name: 'PostLikes', component: PostLikes, options: standard('Likes') },
+    { name: 'GameRecords', component: GameRecords, options: standard('Records') },
   ];
   if (devToolsEnabled() && KitGalleryScreen) {
     registerGallerySection('scorecards', ScorecardsGallerySection);
