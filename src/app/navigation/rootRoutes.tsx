@@ -1,7 +1,12 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
-import { CourseDetailScreenHeader, CourseGpsPreview, CourseTabNavigator } from '@/courses';
+import {
+  CourseDetailScreenHeader,
+  CourseGpsPreview,
+  CourseTabNavigator,
+  provideCourseFeedList,
+} from '@/courses';
 import {
   CDGAStack,
   CreateGameCompletedRounds,
@@ -14,7 +19,13 @@ import {
   PostRoundsTitle,
 } from '@/handicap';
 import { ActiveEventStack } from '@/events';
-import { GameRecords, PostLikes, provideFeedCardParts } from '@/feed';
+import {
+  Feed,
+  GameRecords,
+  PostLikes,
+  provideFeedCardParts,
+  provideFeedScreenParts,
+} from '@/feed';
 import {
   CreateGameGuestUser,
   CreateGameInviteUsers,
@@ -83,6 +94,8 @@ function EnterScoreLobby() {
 /** Game setup shows My Rounds and the entry of a played round, which the handicap subsystem owns. */
 function provideHandicapScreens() {
   provideActiveGameBanner(ActiveGameCard);
+  provideFeedScreenParts({ ActiveGameCard });
+  provideCourseFeedList(Feed);
   provideGameSetupInviteScreens({ CreateGameInviteUsers, CreateGameQrInvite });
   provideGameSetupHandicapParts({
     MyRounds: CreateGameMyRounds,
