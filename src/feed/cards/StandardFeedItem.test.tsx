@@ -334,13 +334,14 @@ describe('the card layout', () => {
   it('the course row opens the course page with the course already held', async () => {
     const { store } = await renderCards({ posts: [gamePost()] });
     fireEvent.press(screen.getByText('Pine Hills'));
-    expect(await screen.findByTestId('opened-CourseDetail')).toHaveTextContent(
-      JSON.stringify({ courseName: 'Pine Hills' }),
-    );
+    // Held before its details are asked for (this test has no course-data service to answer).
     expect(store.getState().mainCourseSearch.selectedCourseDetailData).toMatchObject({
       idCourse: 'IG-1',
       courseName: 'Pine Hills',
     });
+    expect(await screen.findByTestId('opened-CourseDetail')).toHaveTextContent(
+      JSON.stringify({ courseName: 'Pine Hills' }),
+    );
   });
 
   it('a tap on the card opens the game results with the feed it was drawn in', async () => {
