@@ -19,7 +19,7 @@ import {
 } from '@/test-support/routeServer';
 import { makeTestStore, signIn } from '@/test-support/store';
 
-import { getFollowingFeedSuccess, getMainFeedSuccess } from '../store';
+import { getFollowingFeedSuccess, getMainFeedSuccess, setHasFeedError } from '../store';
 import { INITIAL_FEED_META } from '../types';
 import { FeedStack } from './FeedStack';
 
@@ -64,12 +64,17 @@ function Opened() {
 
 const Stack = createStackNavigator();
 
-async function renderHome({ signedIn = true, prepare = () => undefined as void } = {}) {
+type TestStore = ReturnType<typeof makeTestStore>['store'];
+
+async function renderHome({
+  signedIn = true,
+  prepare = (_store: TestStore): void => undefined,
+} = {}) {
   provideFeedCardParts({ GameUserItem, TeamItem, openScoreEditor: null });
   const bundle = makeTestStore();
   await bundle.restored();
   if (signedIn) signIn(bundle.store, { id: SIGNED_IN_ID, accessToken: testAccessToken() });
-  prepare.call(bundle.store);
+  prepare(bundle.store);
   renderWithProviders(
     <NavigationContainer>
       <Stack.Navigator screenOptions={{ headerShown: false }}>
@@ -125,9 +130,7 @@ describe('the feed list', () => {
     try {
       server.on('GET', followingPage(1), { body: wirePage([5], 1, null) });
       const store = await renderHome({
-        prepare() {
-          this.dispatch({ type: 'SET_HAS_FEED_ERROR', payload: true });
-        },
+        prepare: (held) => held.dispatch(setHasFeedError(true)),
       });
       await waitFor(() => expect(screen.getAllByTestId('feed-error').length).toBeGreaterThan(0));
       act(() => jest.advanceTimersByTime(5700));
