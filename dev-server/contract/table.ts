@@ -841,7 +841,6 @@ export const routes: RouteRow[] = [
     body: null,
     auth: 'bearer',
     reply: feedPost,
-    appNotReachable: FEED_NOT_BUILT,
   },
   {
     name: 'getFollowerFeed',
@@ -851,7 +850,6 @@ export const routes: RouteRow[] = [
     body: null,
     auth: 'bearer',
     reply: feedPost,
-    appNotReachable: FEED_NOT_BUILT,
   },
   {
     name: 'getUserProfileFeed',
@@ -861,7 +859,6 @@ export const routes: RouteRow[] = [
     body: null,
     auth: 'bearer',
     reply: feedPost,
-    appNotReachable: FEED_NOT_BUILT,
   },
   {
     name: 'postFeedLike',
@@ -870,7 +867,6 @@ export const routes: RouteRow[] = [
     body: null,
     auth: 'bearer',
     reply: likedPost,
-    appNotReachable: FEED_NOT_BUILT,
   },
   {
     name: 'getFeedLikeUsers',
@@ -879,7 +875,6 @@ export const routes: RouteRow[] = [
     body: null,
     auth: 'bearer',
     reply: { envelope: 'dataList', keys: ['id', 'user'] },
-    appNotReachable: FEED_NOT_BUILT,
   },
   {
     name: 'deleteFeedLike',
@@ -888,7 +883,6 @@ export const routes: RouteRow[] = [
     body: null,
     auth: 'bearer',
     reply: likedPost,
-    appNotReachable: FEED_NOT_BUILT,
   },
   {
     name: 'reportUserPost',
@@ -897,7 +891,6 @@ export const routes: RouteRow[] = [
     body: null,
     auth: 'bearer',
     reply: { envelope: 'none' },
-    appNotReachable: FEED_NOT_BUILT,
   },
   {
     // Deleting a game or total-score post deletes its game.
@@ -907,7 +900,6 @@ export const routes: RouteRow[] = [
     body: null,
     auth: 'bearer',
     reply: { envelope: 'none' },
-    appNotReachable: FEED_NOT_BUILT,
   },
   {
     // Deleting an event post deletes its event.
@@ -917,7 +909,6 @@ export const routes: RouteRow[] = [
     body: null,
     auth: 'bearer',
     reply: { envelope: 'none' },
-    appNotReachable: FEED_NOT_BUILT,
   },
   {
     name: 'getGameRecords',

@@ -19,13 +19,7 @@ import {
   PostRoundsTitle,
 } from '@/handicap';
 import { ActiveEventStack } from '@/events';
-import {
-  Feed,
-  GameRecords,
-  PostLikes,
-  provideFeedCardParts,
-  provideFeedScreenParts,
-} from '@/feed';
+import { Feed, GameRecords, PostLikes, provideFeedCardParts, provideFeedScreenParts } from '@/feed';
 import {
   CreateGameGuestUser,
   CreateGameInviteUsers,
