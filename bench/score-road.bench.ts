@@ -229,8 +229,11 @@ function stepsText(list: RoadSteps[]): string {
       50,
     )} components drawn`;
   });
-  // With BENCH_ROAD_NAMES=1 the app is built unminified: the components drawn, by name (last save).
-  const named = Object.entries(list[list.length - 1]?.names ?? {}).sort((a, b) => b[1] - a[1]);
+  // With BENCH_ROAD_NAMES=1 the app is built unminified: the components drawn, by name, for the
+  // save of hole 7 (a hole in the middle of a nine: no nine or game ends with it).
+  const named = Object.entries(list[Math.min(6, list.length - 1)]?.names ?? {}).sort(
+    (a, b) => b[1] - a[1],
+  );
   const names = (roots: boolean) =>
     named
       .filter(([name]) => name.endsWith('*') === roots)
@@ -376,6 +379,8 @@ export async function browser() {
       await profiler.send('Profiler.start');
     }
     const steps = { b: [] as RoadSteps[], c: [] as RoadSteps[] };
+    // A's save request: sent, and answered, counted from the tap.
+    const saves: Array<{ sent: number; answered: number }> = [];
     const toLeaderboard: number[] = [];
     const toScoreEntry: number[] = [];
     const toNextHole: number[] = [];
@@ -396,6 +401,10 @@ export async function browser() {
         `window.__saved[${JSON.stringify(`Hole ${hole} Saved`)}]`,
       )) as number;
       toScoreEntry.push(seenOnC - tappedAt);
+      const save = (await readRoad(a, id)).requests.find(
+        (entry) => entry.name.includes('/flow') && entry.start >= tappedAt - 1,
+      );
+      if (save) saves.push({ sent: save.start - tappedAt, answered: save.end - tappedAt });
       steps.b.push(stepsOf(await readRoad(b, id), tappedAt, seenOnB));
       steps.c.push(stepsOf(await readRoad(c, id), tappedAt, seenOnC));
       if (hole < HOLES) {
@@ -415,6 +424,15 @@ export async function browser() {
     console.log(`score-road: ${line("A's save tap to B's leaderboard", toLeaderboard)}`);
     console.log(`score-road: ${line("A's save tap to the partner's score entry", toScoreEntry)}`);
     console.log(`score-road: ${line('save tap to the next hole on screen', toNextHole)}`);
+    console.log(
+      `score-road: on A, the tap to the save request sent p50 ${percentile(
+        saves.map((entry) => entry.sent),
+        50,
+      ).toFixed(1)} ms, to its answer p50 ${percentile(
+        saves.map((entry) => entry.answered),
+        50,
+      ).toFixed(1)} ms`,
+    );
     for (const [phone, list] of [
       ["B's leaderboard", steps.b],
       ["the partner's score entry", steps.c],
