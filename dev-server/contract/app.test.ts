@@ -4,6 +4,7 @@
 // reaches today must have been sent at least once, and every reply must have been a success.
 
 import type { InternalAxiosRequestConfig } from 'axios';
+import { eventsApi } from '@/events/store';
 
 import { setPhoneNumber } from '@/account/store/authenticationActions';
 import { claimGhostUser, declineGhostUser } from '@/account/store/claimThunks';
@@ -233,7 +234,7 @@ async function accountCallers() {
   );
   await waitFor(() => recorded.some((sent) => sent.path === `/events/${EVENT_ID}`));
   await returning.store.dispatch(getEventDetailResults(EVENT_ID) as never);
-  const api = mainServiceApi.endpoints;
+  const api = eventsApi.endpoints;
   const rounds = myRoundsApi.endpoints;
   const roundId = await pastRoundOf(1);
   const event = { eventId: EVENT_ID, sessionId: SESSION_ID };
@@ -485,7 +486,9 @@ async function inviteCallers() {
   await host.dispatch(fetchSessionDetails({ eventId: INVITE_EVENT_ID, sessionId: 11 })).unwrap();
   host.dispatch(addSelectedUsers({ id: 3, playerName: 'Jordan Lee' }));
   await host.dispatch(inviteEventPlayers('https://caddora.onelink.me/invite')).unwrap();
-  expect(host.getState().activeEvent.event.eventMembers?.map((member) => member.userId)).toContain(3);
+  expect(host.getState().activeEvent.event.eventMembers?.map((member) => member.userId)).toContain(
+    3,
+  );
 
   // A game joined from its QR code: the owner's copy holds the code.
   const owner = makePhone(env.server, 4);

@@ -17,6 +17,7 @@ import {
   openEvent,
   reportEventLoadFailure,
   reset as resetActiveEvent,
+  useGetActiveEventsQuery,
   setSessionCourseScorecardDetails,
 } from '@/events/store';
 import {
@@ -71,7 +72,12 @@ export function provideNeighbours(): void {
   // courses subsystem, so the opener is handed down.
   provideStaffCourseOpener(openStaffCourseDraft);
   // The Play tab opens events; events come after game setup, so it gets them handed down.
-  provideGameSetupEventParts({ openEvent, reportEventLoadFailure, resetActiveEvent });
+  provideGameSetupEventParts({
+    openEvent,
+    reportEventLoadFailure,
+    resetActiveEvent,
+    useActiveEvents: useGetActiveEventsQuery,
+  });
   // The companion watch hears of the signed-in player at start-up (a no-op where there is no watch).
   provideInitializationServices({ writeWatchUser: watchLink.setWCApplicationContextUser });
 }
