@@ -89,8 +89,7 @@ import { makeCoursePhone } from '@/test-support/coursePhone';
 import { makeTestStore, type TestStore } from '@/test-support/store';
 
 import { EVENT_ID, SESSION_ID } from '../fixtures/records';
-import { INVITE_EVENT_ID } from '../routes/eventInvites';
-import { EVENT_INVITE_TOKEN } from '../routes/eventJoin';
+import { EVENT_INVITE_TOKEN, INVITE_EVENT_ID } from '../routes/events';
 import { http } from '../testing';
 import { mismatches, routes, rowsFor, type SentRequest } from './table';
 

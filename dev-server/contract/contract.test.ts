@@ -4,8 +4,7 @@
 import { WebSocket } from 'ws';
 
 import { EVENT_ID, SESSION_ID } from '../fixtures/records';
-import { INVITE_EVENT_ID } from '../routes/eventInvites';
-import { EVENT_INVITE_TOKEN } from '../routes/eventJoin';
+import { EVENT_INVITE_TOKEN, INVITE_EVENT_ID } from '../routes/events';
 import { addNotification } from '../routes/notifications';
 import { type DevServer, startDevServer } from '../server';
 import { http, type HttpReply } from '../testing';

@@ -28,6 +28,12 @@ const RECORDED: ['POST' | 'PATCH', string][] = [
   ['POST', '/posts/total_score'],
   ['PATCH', '/events/join_by_token'],
   ['POST', '/events/:id/invites'],
+  ['POST', '/events'],
+  ['PATCH', '/events/:id'],
+  ['POST', '/events/:id/sessions'],
+  ['PATCH', '/events/:id/sessions/:sessionId'],
+  ['POST', '/events/:id/sessions/:sessionId/teams'],
+  ['PATCH', '/events/:id/sessions/:sessionId/randomize_teams'],
 ];
 
 export default function devRequestRoutes(context: DevContext) {

@@ -9,7 +9,7 @@ import { withDevServer } from '@/test-support/authHarness';
 import { renderWithProviders } from '@/test-support/render';
 import { makeTestStore, signIn } from '@/test-support/store';
 
-import { INVITE_EVENT_ID } from '../../../dev-server/routes/eventInvites';
+import { INVITE_EVENT_ID } from '../../../dev-server/routes/events';
 import { EventInviteCreate } from '@/invites';
 import { ActiveEventStack } from '../navigation/ActiveEventStack';
 
