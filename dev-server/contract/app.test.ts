@@ -4,7 +4,6 @@
 // reaches today must have been sent at least once, and every reply must have been a success.
 
 import type { InternalAxiosRequestConfig } from 'axios';
-import { eventsApi } from '@/events/store';
 
 import { setPhoneNumber } from '@/account/store/authenticationActions';
 import { claimGhostUser, declineGhostUser } from '@/account/store/claimThunks';
@@ -30,8 +29,34 @@ import {
   submitAdminCourseValidation,
 } from '@/courses/store';
 import { setUserAuthAttributes, updateLocalProfileField } from '@/account/store/actions';
-import { addSelectedUsers, joinEventByCode, matchGame } from '@/create-game/store';
-import { fetchEventDetails, fetchSessionDetails, inviteEventPlayers } from '@/events/store';
+import {
+  addSelectedUsers,
+  joinEventByCode,
+  matchGame,
+  setCourseData,
+  setGameSettings,
+} from '@/create-game/store';
+import {
+  createEventWithSession,
+  createSessionTeam,
+  deleteEvent,
+  deleteSessionTeam,
+  editEventSession,
+  eventsApi,
+  editSessionTeamMembers,
+  fetchEventDetails,
+  fetchSessionDetails,
+  fetchSessionMembers,
+  fetchSessionPairings,
+  fetchSessionTeams,
+  finishEventSession,
+  inviteEventPlayers,
+  randomizeTeams,
+  startEventSession,
+  updateEventInfo,
+  updateEventSessionUser,
+  updateEventUser,
+} from '@/events/store';
 import {
   createGameAddToInvitesList,
   createGameSetGameType,
@@ -497,6 +522,84 @@ async function inviteCallers() {
   expect(await joiner.dispatch(joinGameByInvite(gameId, code))).toBe(true);
 }
 
+async function eventCallers() {
+  // A host sets up an event on a handicap-service course and changes it; a member reads along.
+  const host = await signedInStore(1);
+  const ratings = ['Total', 'Front', 'Back'].map((ratingType) => ({
+    ratingType,
+    courseRating: 36,
+    slopeRating: 125,
+  }));
+  const holes = Array.from({ length: 18 }, (_, index) => ({ par: 4, allocation: index + 1 }));
+  host.dispatch(
+    setGameSettings({
+      gameType: 'stroke',
+      teamGame: true,
+      teamSize: 2,
+      skinsType: 'net',
+      skinsBuyIn: 5,
+      defaultMaleTee: { teeName: 'Blue', ratings, holes },
+      defaultFemaleTee: { teeName: 'Red', ratings, holes },
+    }),
+  );
+  host.dispatch(
+    setCourseData({
+      idCourse: 'IG-48213',
+      courseName: 'Prairie Ridge',
+      isGhinCourse: true,
+      usgaCourseId: '12345',
+    }),
+  );
+  const ids = await host.dispatch(createEventWithSession());
+  await host.dispatch(editEventSession(ids)).unwrap();
+  await host
+    .dispatch(
+      updateEventInfo({ eventId: ids.eventId, newData: { logoUrl: 'https://example.test/e.jpg' } }),
+    )
+    .unwrap();
+  host.dispatch(addSelectedUsers({ id: 2, playerName: 'Alex Rivera' }));
+  host.dispatch(addSelectedUsers({ id: 3, playerName: 'Jordan Lee' }));
+  await host.dispatch(inviteEventPlayers('https://caddora.onelink.me/invite')).unwrap();
+  for (const player of [2, 3]) {
+    makePhone(env.server, player).run({ type: 'TEST_MAKE_ACTIVE' });
+    await acceptEventInvite(ids.eventId, undefined);
+  }
+  const running = await signedInStore(1);
+  await running.dispatch(fetchSessionMembers(ids)).unwrap();
+  await running
+    .dispatch(
+      updateEventSessionUser({
+        ...ids,
+        newData: { handicapData: [{ memberId: 2, courseHandicap: 11 }] },
+      }),
+    )
+    .unwrap();
+  const team = (await running
+    .dispatch(createSessionTeam({ ...ids, userIds: [1], isCreatingGroup: true }))
+    .unwrap()) as {
+    data: { id: number };
+  };
+  await running
+    .dispatch(
+      editSessionTeamMembers({
+        ...ids,
+        teamId: team.data.id,
+        userIds: [{ userId: 2, type: 'add' }],
+      }),
+    )
+    .unwrap();
+  await running.dispatch(randomizeTeams({ ...ids, isHighLow: true, randomizeAll: false })).unwrap();
+  await running.dispatch(fetchSessionTeams(ids)).unwrap();
+  await running.dispatch(fetchSessionPairings(ids)).unwrap();
+  await running.dispatch(deleteSessionTeam({ ...ids, teamId: team.data.id })).unwrap();
+  await running
+    .dispatch(updateEventUser({ eventId: ids.eventId, newData: { removedUserIds: [3] } }))
+    .unwrap();
+  await running.dispatch(startEventSession(ids)).unwrap();
+  await running.dispatch(finishEventSession(ids)).unwrap();
+  await running.dispatch(deleteEvent(ids.eventId)).unwrap();
+}
+
 const describeRequest = (sent: Recorded) =>
   `${sent.method} ${sent.path}${Object.keys(sent.query).length ? `?${new URLSearchParams(sent.query)}` : ''} ${JSON.stringify(sent.body ?? null)}`;
 
@@ -506,6 +609,7 @@ it("the app's callers send only what the contract table describes, and reach eve
   await courseCallers();
   await setupCallers();
   await inviteCallers();
+  await eventCallers();
 
   const strays = recorded
     .filter((sent) => rowsFor(sent).length === 0)

@@ -306,3 +306,13 @@ export const finishPairingGame = createAsyncThunk<
     ? patch<EventReply>(path)
     : patch<EventReply>(path, { differentials: formatFinishGameDifferentials(game) });
 });
+
+/** Deletes the event (its host only). */
+export const deleteEvent = createAsyncThunk('DELETE_EVENT', (eventId: GameId) =>
+  destroy<EventReply>(eventPath(eventId)),
+);
+
+/** The signed-in member leaves the event (allowed until the host places him in a group). */
+export const leaveActiveEvent = createAsyncThunk('LEAVE_EVENT', (eventId: GameId) =>
+  patch<EventReply>(`${eventPath(eventId)}/leave_event`),
+);
