@@ -90,7 +90,6 @@ import { stopActiveGameActivityWidget } from '@/games/store/thunks/liveActivity'
 import { addOrRemoveTeamMembers, getCourseHandicaps, getTeams } from '@/games/store/thunks/teams';
 import type { PlayerTeeRow } from '@/games/store/types';
 import { restClient } from '@/shell/api/client';
-import { mainServiceApi } from '@/shell/api/mainServiceApi';
 import { myRoundsApi } from '@/handicap/my-rounds/api';
 import { navigationRef } from '@/shell/navigation/navigationRef';
 import { handleNotificationTap } from '@/notifications/tapActions';

@@ -13,14 +13,14 @@ import {
   GhinStack,
   PostRoundsTitle,
 } from '@/handicap';
-import { ActiveEventStack } from '@/events';
+import { ActiveEventModals, ActiveEventStack } from '@/events';
 import {
   CreateGameGuestUser,
   CreateGameInviteUsers,
   CreateGameJoin,
   CreateGameQrInvite,
   EventInviteCreate,
-  EventModalsStack,
+  EventInviteManage,
 } from '@/invites';
 import { ScorecardsGallerySection } from '@/scorecards';
 import { DEV_KIT_ROUTE, devToolsEnabled } from '@/shell/deeplinks/linkingConfig';
@@ -72,6 +72,13 @@ function EventStack() {
   return <ActiveEventStack EventInviteCreate={EventInviteCreate} />;
 }
 
+/** The screens over the open event, with the invitation screens of the invitations subsystem. */
+function EventModals() {
+  return (
+    <ActiveEventModals CreateGameJoin={CreateGameJoin} EventInviteManage={EventInviteManage} />
+  );
+}
+
 function EnterScoreLobby() {
   return <CreateGamePostScoreLobby TeeList={EnterScoreTeeList} />;
 }
@@ -115,7 +122,7 @@ export function rootRoutes(): RootRoute[] {
   const routes: RootRoute[] = [
     { name: 'Footer', component: Footer, options: { headerShown: false } },
     { name: 'Notifications', component: Notifications, options: standard('Notifications') },
-    { name: 'EventModals', component: EventModalsStack, options: { headerShown: false } },
+    { name: 'EventModals', component: EventModals, options: { headerShown: false } },
     {
       name: 'CreateGameGuestUser',
       component: CreateGameGuestUser,

@@ -1,5 +1,5 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, ScrollView, View } from 'react-native';
 import { Image } from 'expo-image';
 import Animated, { FadeIn } from 'react-native-reanimated';
@@ -14,7 +14,10 @@ import { colors, scale, ScaledSheet } from '@/ui/theme';
 
 import '../analyticsEvents';
 import { parseId } from '@/shell/deeplinks/ids';
+import { logBugsnagError } from '@/shell/errors';
+import { TeamsLobbyList } from '../lobby/TeamsLobbyList';
 import {
+  fetchSessionMembers,
   openEvent,
   reportEventLoadFailure,
   selectEventIds,
@@ -28,6 +31,7 @@ interface LobbyParams {
   eventId?: unknown;
   sessionId?: unknown;
   forceFetch?: boolean;
+  fetchMissingGame?: boolean;
 }
 
 /** The session's format as the lobby names it. */
@@ -147,14 +151,31 @@ function AddMembers() {
   );
 }
 
+const MISSING = 'Request failed with status code 404';
+
 /** The "Players" strip: the session's members, with the host's "Add Player" card first. */
 function EventMembers() {
+  const dispatch = useAppDispatch();
   const { eventId, sessionId } = useAppSelector(selectEventIds);
   const members = useActiveEventSessionValue('sessionMembers') ?? [];
   const status = useActiveEventSessionValue('status');
   const isAdmin = useAppSelector(selectEventIsAdmin);
   const userId = useAppSelector(selectUserId);
-  if (!eventId || !sessionId) return null;
+  const started = useRef(false);
+  const [failed, setFailed] = useState(false);
+  // The members are loaded once the ids are known, once per build of the strip; later changes come
+  // from the store (the session's live messages, the host's screens).
+  useEffect(() => {
+    if (!eventId || !sessionId || started.current) return;
+    started.current = true;
+    dispatch(fetchSessionMembers({ eventId, sessionId }))
+      .unwrap()
+      .catch((error: unknown) => {
+        logBugsnagError(error, (error as { message?: string } | null)?.message !== MISSING);
+        setFailed(true);
+      });
+  }, [dispatch, eventId, sessionId]);
+  if (!eventId || !sessionId || failed) return null;
   const canAdd = isAdmin && status !== 'completed';
   return (
     <Animated.View entering={FadeIn.delay(100).duration(250)} style={styles.section}>
@@ -192,7 +213,12 @@ export function ActiveEventLobby() {
     >
       <EventInfo />
       <EventCourseInfo />
-      <EventMembers />
+      <EventMembers
+        key={params.fetchMissingGame ? 'event-members-fetch-missing' : 'event-members'}
+      />
+      <TeamsLobbyList
+        key={params.fetchMissingGame ? 'event-teams-lobby-fetch-missing' : 'event-teams-lobby'}
+      />
     </ScrollView>
   );
 }
