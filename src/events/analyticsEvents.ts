@@ -5,6 +5,7 @@ declare module '@/shell/analytics/events' {
     'Offline Guest Added': { context: string };
     'Add Event Player Pressed': { context: string };
     'Event Lobby Ellipsis Pressed': Record<string, never>;
+    'Edit Event Info Pressed': Record<string, never>;
     'Edit Event Settings Pressed': Record<string, never>;
     'Delete Event Pressed': { context: string };
     'Add Event Team Pressed': { context: string };

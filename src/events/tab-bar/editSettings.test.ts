@@ -35,7 +35,10 @@ describe('Edit Event Settings', () => {
         startDate: '2026-07-04',
         wagerData: {
           buyIn: '20.0',
-          dollarPayouts: [{ number: 1, amount: '60.0' }, { number: 2, amount: '40.0' }],
+          dollarPayouts: [
+            { number: 1, amount: '60.0' },
+            { number: 2, amount: '40.0' },
+          ],
           front: '5.0',
           back: '5.0',
           overall: '10.0',
