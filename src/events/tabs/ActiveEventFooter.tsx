@@ -88,7 +88,7 @@ export function ActiveEventTabBar({ state, descriptors, navigation }: BottomTabB
                 navigation.navigate(route.name, route.params);
             }}
           >
-            <Icon width={scale(22)} height={scale(22)} color={color} />
+            <Icon width={scale(22)} height={scale(22)} color={color} fill={color} />
             <CAText style={[styles.label, { color }]}>{title.toUpperCase()}</CAText>
           </Pressable>
         );
