@@ -1,7 +1,7 @@
 // A multi-group event set up on two phones: the host opens his new best-ball event from the Play
-// tab, invites a player by search, the player joins from the invitation, the host forms the teams
-// and adds an offline guest; the player's lobby follows every change without a reload, also after
-// a spell offline.
+// tab, invites two players by search, one joins from the invitation, the host forms the teams; the
+// player's lobby follows every change without a reload, and catches up with what it missed
+// offline.
 import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
@@ -20,6 +20,7 @@ import { goOffline, goOnline, phoneFor, shoot, shown, tokenFor, unexpected } fro
 
 const HOST = 1;
 const PLAYER = 3;
+const LATE_PLAYER = 4;
 
 /** Taps the visible element with a test id, scrolling to it by touch first when it is below. */
 async function tapId(page: Page, testId: string, timeout = 15_000) {
@@ -115,18 +116,25 @@ e2e(
       for (const tab of ['ActiveEventLobby', 'ActiveEventLeaderboard', 'ActiveEventSideGames'])
         await shown(host.page, `event-tab-${tab}`).waitFor();
 
-      // He invites the player by search.
+      // He invites two players by search.
       await tapId(host.page, 'event-add-player');
       await shown(host.page, 'event-invite-screen').waitFor({ timeout: 20_000 });
       assert.equal((await readAlert(host.page)).title, 'Contacts');
       await pressAlertButton(host.page, "Don't Allow");
       await typeInto(shown(host.page, 'player-search'), 'jordan');
       await tapId(host.page, `user-button-${PLAYER}`);
+      // The search field keeps its text: the host deletes it key by key and types the next name.
+      await tap(shown(host.page, 'player-search'));
+      for (let key = 0; key < 'jordan'.length; key += 1)
+        await host.page.keyboard.press('Backspace');
+      await host.page.keyboard.type('casey', { delay: 20 });
+      await tapId(host.page, `user-button-${LATE_PLAYER}`);
       await tapId(host.page, 'event-invite-send');
       await shown(host.page, 'event-lobby').waitFor({ timeout: 15_000 });
       const sent = await invitesSent(eventId);
       assert.equal(sent.length, 1, 'the invitations were sent once');
-      assert.deepEqual(sent[0].body.userIds, [PLAYER]);
+      assert.deepEqual(sent[0].body.userIds, [PLAYER, LATE_PLAYER]);
+      assert.match(String(sent[0].body.appsflyerUrl), /^https?:\/\//);
 
       // The player opens the invitation, joins and enters the lobby; the host's lobby counts him.
       const link = `${WEB_URL}/mobile/invite?deep_link_value=${encodeURIComponent(
@@ -153,32 +161,32 @@ e2e(
       await shown(player.page, 'lobby-teams').getByText('Your Team').waitFor({ timeout: 15_000 });
       await shoot(player.page, 'events-setup-teams');
 
-      // Offline, the player misses the host's new guest; back online, his lobby catches up.
+      // The second invitee joins from his own invitation; both lobbies count him.
+      const late = await api(`/events/${eventId}/invites/accept`, {
+        method: 'PATCH',
+        token: await tokenFor(LATE_PLAYER),
+      });
+      assert.equal(late.status, 200);
+      for (const phone of [host, player])
+        await shown(phone.page, 'event-lobby-players')
+          .getByText('Players  (3)')
+          .waitFor({ timeout: 15_000 });
+
+      // Offline, the player misses the host placing the newcomer; back online, his lobby catches up.
       await goOffline(player.page, PLAYER);
-      await tapId(host.page, 'event-add-player');
-      await shown(host.page, 'event-invite-screen').waitFor({ timeout: 20_000 });
-      await tapId(host.page, 'add-guest');
-      await shown(host.page, 'guest-form').waitFor({ timeout: 10_000 });
-      await typeInto(shown(host.page, 'guest-first-name'), 'Pat');
-      await typeInto(shown(host.page, 'guest-last-name'), 'Guest');
-      await typeInto(shown(host.page, 'guest-handicap'), '12.4');
-      await tapId(host.page, 'guest-gender-M');
-      await shown(host.page, 'guest-tee-label').waitFor({ timeout: 15_000 });
-      await tapId(host.page, 'guest-add');
-      await tapId(host.page, 'event-invite-send');
-      await shown(host.page, 'event-lobby-players')
-        .getByText('Players  (3)')
-        .waitFor({ timeout: 15_000 });
+      await shown(host.page, 'randomize-teams')
+        .getByText('Unassigned')
+        .waitFor({ timeout: 10_000 });
+      await tapId(host.page, 'randomize-teams');
+      await shown(host.page, 'lobby-teams-heading').getByText('(2)').waitFor({ timeout: 15_000 });
       assert.equal(
-        await shown(player.page, 'event-lobby-players').getByText('Players  (2)').count(),
-        1,
+        await shown(player.page, 'lobby-teams-heading').innerText(),
+        'Teams  (1)',
         'the offline player still shows what he had',
       );
       await goOnline(player.page, PLAYER);
-      await shown(player.page, 'event-lobby-players')
-        .getByText('Players  (3)')
-        .waitFor({ timeout: 20_000 });
-      await shown(player.page, 'event-lobby').getByText('Pat Guest').waitFor({ timeout: 10_000 });
+      await shown(player.page, 'lobby-teams-heading').getByText('(2)').waitFor({ timeout: 20_000 });
+      await shown(player.page, 'lobby-teams').getByText('Team 2').waitFor({ timeout: 10_000 });
       await shoot(player.page, 'events-setup-caught-up');
       await shoot(host.page, 'events-setup-host');
 

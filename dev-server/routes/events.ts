@@ -206,7 +206,7 @@ export default function eventsRoutes(context: DevContext) {
 
   // ---- Invitations --------------------------------------------------------------------------------
 
-  // Invited players may join without the code; an offline guest can't answer, so is in at once.
+  // Invited players (offline guests too) may join without the code.
   router.post('/events/:id/invites', (req) => {
     const found = find(req, { host: true });
     if (!isFound(found)) return found;
@@ -216,11 +216,9 @@ export default function eventsRoutes(context: DevContext) {
     if (ids.some((id) => !Number.isInteger(id) || !findUser(context, id)))
       return refuse('User ids are invalid');
     if (typeof body.appsflyerUrl !== 'string') return refuse({ appsflyerUrl: ['must be a link'] });
-    for (const id of ids) {
-      if (event.memberIds.includes(id)) continue;
-      if (findUser(context, id)?.type === 'ghost') event.memberIds.push(id);
-      else if (!event.invitedIds.includes(id)) event.invitedIds.push(id);
-    }
+    for (const id of ids)
+      if (!event.memberIds.includes(id) && !event.invitedIds.includes(id))
+        event.invitedIds.push(id);
     for (const session of event.sessions) announce(context, session, 'players');
     return {
       body: {

@@ -289,11 +289,11 @@ export function eventView(context: DevContext, event: DevEvent, userId: number |
     eventPostStatus: event.eventPostStatus,
     // Only the event's own members see the code they may share.
     inviteToken: member ? event.inviteToken : undefined,
+    // Each session's settings as the invitation and the event cards show them.
     sessions: event.sessions.map((session) => ({
+      ...session.settings,
       id: session.id,
-      name: session.settings.name,
       status: session.status,
-      holesCount: session.settings.holesCount,
     })),
     createdBy: admin ? { id: admin.id, playerName: admin.playerName } : null,
     memberCount: event.memberIds.length,
