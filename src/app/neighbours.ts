@@ -12,7 +12,7 @@ import {
 } from '@/account/store';
 import { gamesCourseParts, provideStaffCourseOpener } from '@/courses/store';
 import {
-  fetchEventDetails,
+  fetchEventOfGame,
   fetchSessionDetails,
   openEvent,
   reportEventLoadFailure,
@@ -63,7 +63,8 @@ export function provideNeighbours(): void {
     gameTypes,
     formatHoleInfo,
     getStartGamePayload,
-    fetchEventDetails,
+    // A game of another event than the one held opens its event first.
+    fetchEventDetails: fetchEventOfGame,
     fetchSessionDetails,
     setSessionCourseScorecardDetails,
   });
