@@ -11,6 +11,7 @@ import { makeTestStore, signIn } from '@/test-support/store';
 
 import { INVITE_EVENT_ID } from '../../../dev-server/routes/events';
 import { eventModel } from '../../../dev-server/routes/events/model';
+import { updateActiveGameData } from '@/games/store';
 import { alerts } from '@/platform/alert';
 import type { FakeAlerts } from '@/platform/alert/fake';
 import { EventInviteCreate } from '@/invites';
@@ -120,7 +121,9 @@ describe("the event's tabs and its options", () => {
   });
 
   it("asks the host by the event's name before deleting it, then goes home", async () => {
-    await openLobby(1);
+    const store = await openLobby(1);
+    // The phone plays the event's group game.
+    store.dispatch(updateActiveGameData({ id: 500, eventId: INVITE_EVENT_ID }));
     expect(screen.queryByTestId('event-leave')).toBeNull();
     fireEvent.press(screen.getByTestId('event-delete'));
     expect(fakeAlerts.shown.at(-1)).toMatchObject({
@@ -130,5 +133,7 @@ describe("the event's tabs and its options", () => {
     fakeAlerts.press('Delete');
     await screen.findByText('Home feed');
     expect(eventModel(dev.server.context).events.has(INVITE_EVENT_ID)).toBe(false);
+    expect(store.getState().games.activeGameData.id).toBe(0);
+    expect(store.getState().games.activeGameCardDisabledId).toBe(500);
   });
 });

@@ -11,6 +11,7 @@ import { sameId } from '@/games';
 import {
   clearAllGameData,
   createGameSetGameType,
+  gameOutboxDiscard,
   selectActiveGameEventId,
   selectGameId,
   setActiveGameCardDisabledId,
@@ -46,18 +47,24 @@ export const CANNOT_LEAVE_TEXT =
 
 /**
  * After the event is gone or left: the phone's game of it is dropped (its card hidden, its data
- * cleared) and the player goes home.
+ * cleared; for a deleted event also its holes waiting to be sent, which no server game takes any
+ * more) and the player goes home.
  */
 function leaveForHome(
   dispatch: AppDispatch,
-  state: RootState,
+  getState: () => RootState,
   eventId: number,
   navigation: NavigationProp<ParamListBase>,
+  deleted: boolean,
 ) {
+  const state = getState();
   if (sameId(selectActiveGameEventId(state) ?? '', eventId)) {
     dispatch(setActiveGameCardDisabledId(selectGameId(state)));
     dispatch(clearAllGameData());
   }
+  if (deleted)
+    for (const entry of Object.values(getState().games.outbox ?? {}))
+      if (sameId(entry.game.eventId ?? '', eventId)) dispatch(gameOutboxDiscard(entry.game.id));
   navigation.navigate('Footer', { screen: 'Home' });
 }
 
@@ -112,7 +119,7 @@ export function EventEllipsis() {
                     events.filter((event) => !sameId(event.id, ids.eventId)),
                   ),
                 );
-                leaveForHome(dispatch, store.getState(), ids.eventId, navigation);
+                leaveForHome(dispatch, store.getState, ids.eventId, navigation, true);
                 close();
               })
               .catch((error: unknown) => {
@@ -143,7 +150,7 @@ export function EventEllipsis() {
             void dispatch(leaveActiveEvent(ids.eventId))
               .unwrap()
               .then(() => {
-                leaveForHome(dispatch, store.getState(), ids.eventId, navigation);
+                leaveForHome(dispatch, store.getState, ids.eventId, navigation, false);
                 close();
               })
               .catch((error: unknown) => {
