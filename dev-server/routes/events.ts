@@ -21,6 +21,7 @@ import {
   teamView,
 } from './events/model';
 import { listedUser } from './people';
+import { postStore } from './posts/store';
 import { findUser } from './users';
 
 export { EVENT_INVITE_TOKEN, INVITE_EVENT_ID, INVITE_SESSION_ID } from './events/model';
@@ -182,10 +183,14 @@ export default function eventsRoutes(context: DevContext) {
     return { body: { data: eventView(context, event, found.userId) } };
   });
 
+  // The event goes with its post; an event only the feed knows is left to the post routes.
   router.delete('/events/:id', (req) => {
+    if (!model().events.has(Number(req.params.id))) return null;
     const found = find(req, { host: true });
     if (!isFound(found)) return found;
     model().events.delete(found.event.id);
+    const post = postStore(context).findByEvent(found.event.id);
+    if (post) postStore(context).remove(post.id);
     return { body: { data: { id: found.event.id } } };
   });
 

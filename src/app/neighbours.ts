@@ -33,8 +33,11 @@ import {
   provideGamesCourses,
   provideGamesNeighbours,
   setActiveGameId,
+  updateFeedItemData,
 } from '@/games/store';
+import { provideHandicapFeed } from '@/handicap/store';
 import { provideShellNeighbours, type ShellNeighbours } from '@/shell/neighbours';
+import { findStore } from '@/shell/store/current';
 import { watchLink } from '@/live-game/store';
 
 import { provideInitializationServices } from './init';
@@ -78,6 +81,11 @@ export function provideNeighbours(): void {
     reportEventLoadFailure,
     resetActiveEvent,
     useActiveEvents: useGetActiveEventsQuery,
+  });
+  // A round posted to a handicap service comes back with its post, which the feed lists take in.
+  provideHandicapFeed({
+    updateFeedItemData: (postId, newData) =>
+      findStore()?.dispatch(updateFeedItemData(postId, newData)),
   });
   // The companion watch hears of the signed-in player at start-up (a no-op where there is no watch).
   provideInitializationServices({ writeWatchUser: watchLink.setWCApplicationContextUser });
