@@ -251,11 +251,10 @@ test('the feed on three phones', { timeout: 420_000 }, async () => {
     await shoot(a.page, 'feed-page-2');
     await scrollTo(row(a.page, 0));
 
-    // B waits on the notifications screen (from the Play tab's bell).
+    // B waits on the notifications screen (from the bell of the Home tab's header).
     const b = await phoneFor(B.national);
     phones.push(b);
-    await tap(b.page.getByTestId('create-game-tab'));
-    await tap(shown(b.page, 'notification-bell'));
+    await tap(shown(b.page, 'caddora-header').getByTestId('notification-bell'));
     await shown(b.page, 'notifications-screen').waitFor({ timeout: 15_000 });
 
     // 3. A likes B's post: the button stays dimmed, the heart unfilled, until the server answers.
