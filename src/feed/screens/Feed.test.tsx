@@ -6,10 +6,14 @@ import { Platform, Text } from 'react-native';
 import { renderWithProviders } from '@/test-support/render';
 import { makeTestStore } from '@/test-support/store';
 
-import { Feed, type FeedProps } from './Feed';
+import { Feed, type FeedProps, type FeedRow } from './Feed';
 
 const Stack = createStackNavigator();
-const rows = [{ id: 5, type: 'poll' }, { type: 'suggested_follows' }, { id: 7, type: 'poll' }];
+const rows: FeedRow[] = [
+  { id: 5, type: 'poll' },
+  { type: 'suggested_follows' },
+  { id: 7, type: 'poll' },
+];
 
 async function renderFeed(props: FeedProps) {
   const bundle = makeTestStore();
