@@ -320,7 +320,9 @@ test('the feed on three phones', { timeout: 420_000 }, async () => {
     await scrollTo(row(a.page, 0));
     const top = await settledBox(row(a.page, 0));
     const x = (a.page.viewportSize()?.width ?? 390) / 2;
-    const from = (top?.y ?? 200) + 40;
+    // The finger goes down inside the list, even when the first card's top is scrolled above it.
+    const listTop = (await settledBox(list(a.page)))?.y ?? 0;
+    const from = Math.max(top?.y ?? 200, listTop) + 40;
     await swipe(a.page, { x, y: from }, { x, y: from + 400 });
     await row(a.page, 0)
       .getByTestId('feed-caption-text')
@@ -328,6 +330,7 @@ test('the feed on three phones', { timeout: 420_000 }, async () => {
       .waitFor({ timeout: 20_000 });
 
     // 6. B reports A's post and is thanked once the report went through.
+    await tap(shown(b.page, 'header-back-button'));
     await tap(b.page.getByTestId('feed-tab'));
     await openTab(b.page, 'Community');
     const samsOnB = cardWith(b.page, SAMS_POST);
