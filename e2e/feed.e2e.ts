@@ -192,6 +192,20 @@ async function scrollToRow(page: Page, index: number) {
   await scrollTo(target);
 }
 
+/** Swipes up the shown list until the card with this caption is drawn, then brings it on screen. */
+async function scrollToCard(page: Page, caption: string) {
+  const card = cardWith(page, caption);
+  const viewport = page.viewportSize() ?? { width: 390, height: 844 };
+  for (let swipes = 0; (await card.count()) === 0; swipes += 1) {
+    if (swipes > 40) throw new Error(`the card "${caption}" never came into the list`);
+    const x = viewport.width / 2;
+    await swipe(page, { x, y: viewport.height * 0.7 }, { x, y: viewport.height * 0.3 });
+    await settledBox(list(page));
+  }
+  await scrollTo(card);
+  return card;
+}
+
 /** The captions of the posts the shown list holds, in order. */
 async function captions(page: Page) {
   return list(page).getByTestId('feed-caption-text').allInnerTexts();
@@ -333,8 +347,7 @@ test('the feed on three phones', { timeout: 420_000 }, async () => {
     await tap(shown(b.page, 'header-back-button'));
     await tap(b.page.getByTestId('feed-tab'));
     await openTab(b.page, 'Community');
-    const samsOnB = cardWith(b.page, SAMS_POST);
-    await scrollTo(samsOnB);
+    const samsOnB = await scrollToCard(b.page, SAMS_POST);
     await tap(samsOnB.getByTestId('feed-item-ellipsis'));
     await tap(shown(b.page, 'action-sheet-row-Report'));
     assert.deepEqual(await readAlert(b.page), {
@@ -345,8 +358,7 @@ test('the feed on three phones', { timeout: 420_000 }, async () => {
     await pressAlertButton(b.page, 'OK');
 
     // A deletes that post from its menu: it leaves the Community and the Following lists.
-    const samsOnA = cardWith(a.page, SAMS_POST);
-    await scrollTo(samsOnA);
+    const samsOnA = await scrollToCard(a.page, SAMS_POST);
     await tap(samsOnA.getByTestId('feed-item-ellipsis'));
     await tap(shown(a.page, 'action-sheet-row-Delete'));
     assert.equal((await readAlert(a.page)).title, 'Hang on!');
