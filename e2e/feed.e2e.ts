@@ -192,6 +192,20 @@ async function scrollToRow(page: Page, index: number) {
   await scrollTo(target);
 }
 
+/** Swipes up the shown list until the card with this caption is drawn, then brings it on screen. */
+async function scrollToCard(page: Page, caption: string) {
+  const card = cardWith(page, caption);
+  const viewport = page.viewportSize() ?? { width: 390, height: 844 };
+  for (let swipes = 0; (await card.count()) === 0; swipes += 1) {
+    if (swipes > 40) throw new Error(`the card "${caption}" never came into the list`);
+    const x = viewport.width / 2;
+    await swipe(page, { x, y: viewport.height * 0.7 }, { x, y: viewport.height * 0.3 });
+    await settledBox(list(page));
+  }
+  await scrollTo(card);
+  return card;
+}
+
 /** The captions of the posts the shown list holds, in order. */
 async function captions(page: Page) {
   return list(page).getByTestId('feed-caption-text').allInnerTexts();
@@ -251,11 +265,10 @@ test('the feed on three phones', { timeout: 420_000 }, async () => {
     await shoot(a.page, 'feed-page-2');
     await scrollTo(row(a.page, 0));
 
-    // B waits on the notifications screen (from the Play tab's bell).
+    // B waits on the notifications screen (from the bell of the Home tab's header).
     const b = await phoneFor(B.national);
     phones.push(b);
-    await tap(b.page.getByTestId('create-game-tab'));
-    await tap(shown(b.page, 'notification-bell'));
+    await tap(shown(b.page, 'caddora-header').getByTestId('notification-bell'));
     await shown(b.page, 'notifications-screen').waitFor({ timeout: 15_000 });
 
     // 3. A likes B's post: the button stays dimmed, the heart unfilled, until the server answers.
@@ -321,7 +334,9 @@ test('the feed on three phones', { timeout: 420_000 }, async () => {
     await scrollTo(row(a.page, 0));
     const top = await settledBox(row(a.page, 0));
     const x = (a.page.viewportSize()?.width ?? 390) / 2;
-    const from = (top?.y ?? 200) + 40;
+    // The finger goes down inside the list, even when the first card's top is scrolled above it.
+    const listTop = (await settledBox(list(a.page)))?.y ?? 0;
+    const from = Math.max(top?.y ?? 200, listTop) + 40;
     await swipe(a.page, { x, y: from }, { x, y: from + 400 });
     await row(a.page, 0)
       .getByTestId('feed-caption-text')
@@ -329,10 +344,10 @@ test('the feed on three phones', { timeout: 420_000 }, async () => {
       .waitFor({ timeout: 20_000 });
 
     // 6. B reports A's post and is thanked once the report went through.
+    await tap(shown(b.page, 'header-back-button'));
     await tap(b.page.getByTestId('feed-tab'));
     await openTab(b.page, 'Community');
-    const samsOnB = cardWith(b.page, SAMS_POST);
-    await scrollTo(samsOnB);
+    const samsOnB = await scrollToCard(b.page, SAMS_POST);
     await tap(samsOnB.getByTestId('feed-item-ellipsis'));
     await tap(shown(b.page, 'action-sheet-row-Report'));
     assert.deepEqual(await readAlert(b.page), {
@@ -343,8 +358,7 @@ test('the feed on three phones', { timeout: 420_000 }, async () => {
     await pressAlertButton(b.page, 'OK');
 
     // A deletes that post from its menu: it leaves the Community and the Following lists.
-    const samsOnA = cardWith(a.page, SAMS_POST);
-    await scrollTo(samsOnA);
+    const samsOnA = await scrollToCard(a.page, SAMS_POST);
     await tap(samsOnA.getByTestId('feed-item-ellipsis'));
     await tap(shown(a.page, 'action-sheet-row-Delete'));
     assert.equal((await readAlert(a.page)).title, 'Hang on!');
