@@ -7,6 +7,8 @@ import {
 } from '@/shell/navigation/navigationOptions';
 
 import { LoginOrSignup } from '../screens/LoginOrSignup';
+import { PinEntry } from '../screens/PinEntry';
+import { SignIn } from '../screens/SignIn';
 import { type HandicapLinkScreens, HandicapLinksContext } from './handicapLinks';
 import type { SignInScreens } from './signInScreens';
 import type { AuthStackParamList } from './types';
@@ -18,8 +20,8 @@ const noBack: StackNavigationOptions = { headerLeft: () => null, gestureEnabled:
 
 /**
  * Every screen a player passes through before reaching the app: sign-in, registration, onboarding.
- * The welcome screen is the stack's own; the app hands in the rest (`signInScreens` and the
- * handicap links), so the first script of the web build holds the welcome screen alone.
+ * The welcome screen and the phone number and code steps are the stack's own; the app hands in the
+ * rest (`signInScreens` and the handicap links), so the web build's first script holds those alone.
  */
 export function AuthenticationStack({
   handicapLinks: links,
@@ -29,8 +31,6 @@ export function AuthenticationStack({
   screens: SignInScreens;
 }) {
   const {
-    SignIn,
-    PinEntry,
     OnboardingForm,
     ManualRegistration,
     VenmoOptIn,

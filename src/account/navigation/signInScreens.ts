@@ -3,9 +3,7 @@ import type { ComponentType } from 'react';
 import {
   ManualRegistration,
   OnboardingForm,
-  PinEntry,
   ReferralCodeCollection,
-  SignIn,
   VenmoOptIn,
 } from '../registration';
 import { ChooseLink } from '../screens/ChooseLink';
@@ -14,21 +12,29 @@ import { OnboardingInvite } from '../screens/OnboardingInvite';
 import { OnboardingSurveyScreen } from '../screens/OnboardingSurveyScreen';
 import type { AuthScreenProps, AuthStackParamList } from './types';
 
-/** The routes of the sign-in stack past the welcome screen whose screens the account draws. */
+/**
+ * The routes of the sign-in stack past the phone number and code steps whose screens the account
+ * draws (the handicap links are the handicap subsystem's).
+ */
 export type SignInScreenName = Exclude<
   keyof AuthStackParamList,
-  'LoginOrSignup' | 'GPALink' | 'GPAConfirmLink' | 'GPALinkData' | 'CDGALink' | 'CDGALinkDataScreen'
+  | 'LoginOrSignup'
+  | 'SignIn'
+  | 'PinEntry'
+  | 'GPALink'
+  | 'GPAConfirmLink'
+  | 'GPALinkData'
+  | 'CDGALink'
+  | 'CDGALinkDataScreen'
 >;
 
 /**
- * The screens of the sign-in road after the welcome screen. The app hands them to the sign-in
- * stack, so that the web build can fetch them when a player leaves the welcome screen.
+ * The screens of registration and onboarding. The app hands them to the sign-in stack, so that
+ * the web build can fetch them (with the signed-in app) once a player has entered the code.
  */
 export type SignInScreens = { [Name in SignInScreenName]: ComponentType<AuthScreenProps<Name>> };
 
 export const signInScreens: SignInScreens = {
-  SignIn,
-  PinEntry,
   OnboardingForm,
   ManualRegistration,
   VenmoOptIn,

@@ -17,9 +17,9 @@ import { colors } from '@/ui/theme';
 
 import { useWatchAppInstalled, type WatchConnectivity } from './watchPairing';
 
-// Everything past the welcome screen is fetched when it is first needed: the signed-in app, the
-// rest of the sign-in road, the handicap links of onboarding and the sheets mounted at the root,
-// all in one script (none of it shared with the welcome road).
+// Everything past the sign-in steps (welcome, phone number, code) is fetched when it is first
+// needed: the signed-in app, registration and onboarding, the handicap links of onboarding and the
+// sheets mounted at the root, all in one script (none of it shared with the welcome road).
 const signedInApp = () => import('./SignedInApp');
 const SignedInApp = lazy(signedInApp);
 
@@ -27,8 +27,6 @@ type SignInScreenName = keyof SignInScreens;
 const signInScreen = <Name extends SignInScreenName>(name: Name) =>
   lazyScreen(async () => (await signedInApp()).signInScreens[name]) as SignInScreens[Name];
 const SIGN_IN_SCREENS: SignInScreens = {
-  SignIn: signInScreen('SignIn'),
-  PinEntry: signInScreen('PinEntry'),
   OnboardingForm: signInScreen('OnboardingForm'),
   ManualRegistration: signInScreen('ManualRegistration'),
   VenmoOptIn: signInScreen('VenmoOptIn'),

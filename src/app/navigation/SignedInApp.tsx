@@ -48,10 +48,8 @@ export default function SignedInApp({
 // needed, in this one script (scripts fetched apart that share modules would make the export load
 // the shared modules up front).
 
-/** The sign-in road past the welcome screen. */
+/** Registration and onboarding, past the phone number and code steps. */
 export const signInScreens: SignInScreens = {
-  SignIn: withLateProviders(accountSignInScreens.SignIn),
-  PinEntry: withLateProviders(accountSignInScreens.PinEntry),
   OnboardingForm: withLateProviders(accountSignInScreens.OnboardingForm),
   ManualRegistration: withLateProviders(accountSignInScreens.ManualRegistration),
   VenmoOptIn: withLateProviders(accountSignInScreens.VenmoOptIn),
