@@ -1,7 +1,6 @@
 import type { ComponentType, ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
 
-import { AppProviders } from './AppProviders';
+import { AppProviders, SheetLayerProviders } from './AppProviders';
 
 // The web build draws the welcome screen without the gesture, keyboard and sheet providers (their
 // libraries are most of the first script's weight): what is fetched later brings them along.
@@ -23,9 +22,5 @@ export function withLateProviders<P extends object>(Screen: ComponentType<P>): C
 
 /** A layer over the whole screen for a sheet mounted at the root (only the sheet takes touches). */
 export function LateOverlay({ children }: { children: ReactNode }) {
-  return (
-    <AppProviders style={StyleSheet.absoluteFill} pointerEvents="box-none">
-      {children}
-    </AppProviders>
-  );
+  return <SheetLayerProviders>{children}</SheetLayerProviders>;
 }
