@@ -9,8 +9,7 @@ import {
 import { lazyComponent, lazyScreen } from '@/shell/navigation/lazyComponent';
 import { selectIsSignedInAndReady } from '@/account/store';
 import { selectGetHandicapModalOpen, setGhinGetHandicapModalVisibility } from '@/handicap/store';
-import { useAppSelector } from '@/shell/store';
-import type { RootState } from '@/shell/store';
+import { type RootState, useAppSelector } from '@/shell/store';
 import { selectActionSheetVisibility } from '@/ui/actionSheet/actionSheetSlice';
 import { Loading } from '@/ui/components/basic';
 import { colors } from '@/ui/theme';
