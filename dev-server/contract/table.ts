@@ -80,6 +80,27 @@ const courseMappings: ReplyShape = {
   keys: ['id_course', 'usga_course_id', 'validated'],
 };
 const EVENTS_NOT_BUILT = 'the event screens are not built yet';
+const FEED_NOT_BUILT = 'the feed store and screens are not built yet';
+const feedSwitches = ['count', 'has_events', 'has_total', 'has_team_game_one_score', 'page'];
+const feedPost: ReplyShape = {
+  envelope: 'list',
+  keys: [
+    'id',
+    'type',
+    'user',
+    'created_at',
+    'visibility',
+    'photos',
+    'likes_count',
+    'current_user_like_id',
+    'comments_count',
+    'course',
+  ],
+};
+const likedPost: ReplyShape = {
+  envelope: 'data',
+  keys: ['id', 'likes_count', 'first_like', 'current_user_like_id'],
+};
 const STATS_NOT_BUILT = 'the profile statistics screens are not built yet';
 
 export const routes: RouteRow[] = [
@@ -172,6 +193,14 @@ export const routes: RouteRow[] = [
     body: null,
     auth: 'bearer',
     reply: { envelope: 'list', keys: ['id', 'player_name'] },
+  },
+  {
+    name: 'followUser',
+    method: 'POST',
+    path: '/follows',
+    body: { required: ['type', 'followingId'] },
+    auth: 'bearer',
+    reply: { envelope: 'none' },
   },
   {
     name: 'searchUsers',
@@ -801,7 +830,94 @@ export const routes: RouteRow[] = [
     reply: { envelope: 'list' },
     appNotReachable:
       "sent by the course detail's feed tab, a screen (its empty state is tested there)",
-    pending: 'dev-server has no feed routes yet (the feed is not built)',
+  },
+
+  // ---- Feed: pages, likes, reports, records, deletions ----
+  {
+    name: 'getMainFeed',
+    method: 'GET',
+    path: '/feeds',
+    query: feedSwitches,
+    body: null,
+    auth: 'bearer',
+    reply: feedPost,
+  },
+  {
+    name: 'getFollowerFeed',
+    method: 'GET',
+    path: '/feeds',
+    query: ['type', ...feedSwitches],
+    body: null,
+    auth: 'bearer',
+    reply: feedPost,
+  },
+  {
+    name: 'getUserProfileFeed',
+    method: 'GET',
+    path: '/feeds',
+    query: ['type', 'userId', ...feedSwitches],
+    body: null,
+    auth: 'bearer',
+    reply: feedPost,
+  },
+  {
+    name: 'postFeedLike',
+    method: 'POST',
+    path: '/posts/:id/likes',
+    body: null,
+    auth: 'bearer',
+    reply: likedPost,
+  },
+  {
+    name: 'getFeedLikeUsers',
+    method: 'GET',
+    path: '/posts/:id/likes',
+    body: null,
+    auth: 'bearer',
+    reply: { envelope: 'dataList', keys: ['id', 'user'] },
+  },
+  {
+    name: 'deleteFeedLike',
+    method: 'DELETE',
+    path: '/posts/:id/likes/:likeId',
+    body: null,
+    auth: 'bearer',
+    reply: likedPost,
+  },
+  {
+    name: 'reportUserPost',
+    method: 'POST',
+    path: '/posts/:id/reports',
+    body: null,
+    auth: 'bearer',
+    reply: { envelope: 'none' },
+  },
+  {
+    // Deleting a game or total-score post deletes its game.
+    name: 'deletePost',
+    method: 'DELETE',
+    path: '/games/:id',
+    body: null,
+    auth: 'bearer',
+    reply: { envelope: 'none' },
+  },
+  {
+    // Deleting an event post deletes its event.
+    name: 'deleteEventPost',
+    method: 'DELETE',
+    path: '/events/:id',
+    body: null,
+    auth: 'bearer',
+    reply: { envelope: 'none' },
+  },
+  {
+    name: 'getGameRecords',
+    method: 'GET',
+    path: '/games/:id/records',
+    body: null,
+    auth: 'bearer',
+    reply: { envelope: 'dataList', keys: ['user', 'record'] },
+    appNotReachable: FEED_NOT_BUILT,
   },
 
   {

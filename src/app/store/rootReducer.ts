@@ -3,6 +3,7 @@ import { combineReducers } from '@reduxjs/toolkit';
 import { authenticationReducer, privateUserProfileReducer } from '@/account/store';
 import { createGamesReducer } from '@/create-game/store';
 import { mainCourseSearchReducer } from '@/courses/store';
+import { feedReducer } from '@/feed/store';
 import { activeEventReducer } from '@/events/store';
 import { gameDetailReducer, gamesReducer } from '@/games/store';
 import { cdgaReducer, ghinReducer } from '@/handicap/store';
@@ -27,6 +28,7 @@ export const rootReducer = combineReducers({
   activeEvent: activeEventReducer,
   ghin: ghinReducer,
   cdga: cdgaReducer,
+  feed: feedReducer,
   [mainServiceApi.reducerPath]: mainServiceApi.reducer,
   ui: uiReducer,
   [ACTION_SHEET_KEY]: actionSheetReducer,

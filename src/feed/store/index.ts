@@ -1,0 +1,8 @@
+// The feed's state: the `feed` slice, its actions, selectors and requests (no screens).
+export * from './actions';
+export * as feedActionTypes from './actionTypes';
+export * from './helpers';
+export { createInitialFeedState, FEED_INITIAL_STATE, feedReducer, mergePage } from './reducer';
+export * from './selectors';
+export * from './thunks';
+export type * from './types';
