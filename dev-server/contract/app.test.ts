@@ -40,6 +40,14 @@ import {
   updateHolePlayer,
 } from '@/games/store/actions';
 import { getEventDetailResults, getGameDetail } from '@/games/store/gameDetail/thunks';
+import { requestEventExport } from '@/feed/detail/export/requestExport';
+import {
+  deleteComment,
+  editComment,
+  getPostComments,
+  postComment,
+  reportUserComment,
+} from '@/feed/store';
 import { getStartGamePayload } from '@/create-game/store';
 import {
   makePhone,
@@ -89,6 +97,7 @@ import { makeTestStore, type TestStore } from '@/test-support/store';
 
 import { EVENT_ID, SESSION_ID } from '../fixtures/records';
 import { INVITE_EVENT_ID } from '../routes/eventInvites';
+import { gamesState } from '../routes/games/state';
 import { EVENT_INVITE_TOKEN } from '../routes/eventJoin';
 import { http } from '../testing';
 import { mismatches, routes, rowsFor, type SentRequest } from './table';
@@ -392,6 +401,25 @@ async function gameCallers() {
   await other.run(invitePlayers([{ id: 2 }], second));
   await partner.run(declineInvite(second));
   await other.run(cancelGame(second));
+  return gameId;
+}
+
+/** The comments of the finished game's post, and the host's event export. */
+async function commentCallers(gameId: number) {
+  const postId = Number(gamesState(env.server.context).games.get(gameId)?.post?.id);
+  const reader = await signedInStore(2);
+  await reader.dispatch(getPostComments(postId));
+  await reader.dispatch(postComment(postId, 'Great round', undefined, 'mainFeed'));
+  const [mine] = reader.getState().comments.activeComments;
+  await reader.dispatch(editComment(postId, mine.id, 'Great round!'));
+  const author = await signedInStore(1);
+  await author.dispatch(getPostComments(postId));
+  expect(await author.dispatch(reportUserComment(postId, mine.id))).toBe(true);
+  // The event's host (player 1) asks for its rounds.
+  await requestEventExport(EVENT_ID, 'host@example.com');
+  const again = await signedInStore(2);
+  await again.dispatch(deleteComment(postId, mine.id));
+  expect(again.getState().comments.activeComments).toEqual([]);
 }
 
 async function courseCallers() {
@@ -485,7 +513,9 @@ async function inviteCallers() {
   await host.dispatch(fetchSessionDetails({ eventId: INVITE_EVENT_ID, sessionId: 11 })).unwrap();
   host.dispatch(addSelectedUsers({ id: 3, playerName: 'Jordan Lee' }));
   await host.dispatch(inviteEventPlayers('https://caddora.onelink.me/invite')).unwrap();
-  expect(host.getState().activeEvent.event.eventMembers?.map((member) => member.userId)).toContain(3);
+  expect(host.getState().activeEvent.event.eventMembers?.map((member) => member.userId)).toContain(
+    3,
+  );
 
   // A game joined from its QR code: the owner's copy holds the code.
   const owner = makePhone(env.server, 4);
@@ -500,7 +530,7 @@ const describeRequest = (sent: Recorded) =>
 
 it("the app's callers send only what the contract table describes, and reach every row they use", async () => {
   await accountCallers();
-  await gameCallers();
+  await commentCallers(await gameCallers());
   await courseCallers();
   await setupCallers();
   await inviteCallers();
