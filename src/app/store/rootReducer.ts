@@ -3,6 +3,7 @@ import { combineReducers } from '@reduxjs/toolkit';
 import { authenticationReducer, privateUserProfileReducer } from '@/account/store';
 import { createGamesReducer } from '@/create-game/store';
 import { mainCourseSearchReducer } from '@/courses/store';
+import { feedReducer } from '@/feed/store';
 import { activeEventReducer } from '@/events/store';
 import { commentsReducer } from '@/feed/store';
 import { gameDetailReducer, gamesReducer } from '@/games/store';
@@ -28,6 +29,7 @@ export const rootReducer = combineReducers({
   activeEvent: activeEventReducer,
   ghin: ghinReducer,
   cdga: cdgaReducer,
+  feed: feedReducer,
   comments: commentsReducer,
   [mainServiceApi.reducerPath]: mainServiceApi.reducer,
   ui: uiReducer,

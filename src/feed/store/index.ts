@@ -1,2 +1,10 @@
-// The feed subsystem's state: slices, their actions, selectors and thunks.
+// The feed's state: the `feed` slice, its actions, selectors and requests (no screens).
+export * from './actions';
+export * as feedActionTypes from './actionTypes';
+export * from './helpers';
+export { createInitialFeedState, FEED_INITIAL_STATE, feedReducer, mergePage } from './reducer';
+export * from './selectors';
+export * from './thunks';
+export type * from './types';
+// The comments of the post whose comments screen was opened last.
 export * from './comments';

@@ -9,6 +9,8 @@ import { resetTokenState } from '@/shell/tokens';
 import { applyTestConfig, makeAccessToken, startMswServer, TEST_API_URL } from '@/test-support/msw';
 import { makeTestStore, signIn, type TestStore } from '@/test-support/store';
 
+import { type FeedEntry, INITIAL_FEED_META } from '../../types';
+import { getFollowingFeedSuccess, getMainFeedSuccess } from '../actions';
 import {
   deleteComment,
   editComment,
@@ -30,10 +32,30 @@ const comment = (id: number, content = `comment ${id}`) => ({
   user: { id: 2, player_name: 'Dana Reyes', avatar_url: '' },
 });
 
+/** A post as the feed lists hold it (only the fields the comment count touches matter here). */
+const heldPost = (id: number): FeedEntry => ({ id, type: 'game', likesCount: 0, commentsCount: 0 });
+
 let bundle: TestStore;
 const comments = () => bundle.store.getState().comments;
-/** The post the results screens hold: the comment count written back lands here too. */
-const heldPostCount = () => bundle.store.getState().gameDetail.eventDetailData.commentsCount;
+/**
+ * The post's comment count wherever the app holds it: the community and following lists and the
+ * post of the results screens. The count written back lands in all three.
+ */
+const heldCounts = () => {
+  const state = bundle.store.getState();
+  const inList = (list: FeedEntry[]) =>
+    list.find((entry) => entry.id === 50)?.commentsCount;
+  return [
+    inList(state.feed.mainFeed.data),
+    inList(state.feed.followingFeed.data),
+    state.gameDetail.eventDetailData.commentsCount,
+  ];
+};
+const heldPostCount = () => {
+  const counts = heldCounts();
+  expect(new Set(counts).size).toBe(1);
+  return counts[0];
+};
 const dispatched: string[] = [];
 
 beforeEach(async () => {
@@ -43,6 +65,12 @@ beforeEach(async () => {
   await bundle.restored();
   signIn(bundle.store, { accessToken: makeAccessToken(3600) });
   bundle.store.dispatch(setEventDetailPreloadedData({ id: 50, commentsCount: 0 }));
+  const page = {
+    data: [heldPost(50), heldPost(60)],
+    meta: { ...INITIAL_FEED_META, currentPage: 1 },
+  };
+  bundle.store.dispatch(getMainFeedSuccess(page));
+  bundle.store.dispatch(getFollowingFeedSuccess(page));
   dispatched.length = 0;
 });
 

@@ -4,6 +4,7 @@ import { toReportableError } from '@/shell/errors';
 import type { AppThunk } from '@/shell/store/types';
 
 import type { FeedLocation } from '../../types';
+import { updateFeedItemData } from '../actions';
 import {
   deletePostCommentBegin,
   deletePostCommentError,
@@ -21,7 +22,6 @@ import {
   postPostCommentError,
   postPostCommentSuccess,
 } from './actions';
-import { updateFeedItemData } from './feedUpdate';
 import type { CommentsLoadError, PostComment, PostIdValue } from './types';
 
 type ResultCallback = (succeeded: boolean) => void;
@@ -59,7 +59,7 @@ const updateFeedItem =
   (postId: PostIdValue, feedLocation?: FeedLocation | null): AppThunk =>
   (dispatch, getState) => {
     const commentsCount = getState().comments.activeComments.length;
-    dispatch(updateFeedItemData(postId, { commentsCount }, feedLocation));
+    dispatch(updateFeedItemData(postId, { commentsCount }, feedLocation ?? undefined));
   };
 
 export const getPostComments =
