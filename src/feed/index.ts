@@ -1,2 +1,3 @@
-// The social feed: post records and, as they arrive, the feed's screens and cards.
+// The social feed: post records, the relative and clock-time texts, and the feed's screens.
 export * from './types';
+export * from './time';
