@@ -39,6 +39,11 @@ function commentsState(context: DevContext): CommentsState {
   return context.state<CommentsState>('comments', () => ({ comments: [], reports: [], nextId: 1 }));
 }
 
+/** The comment reports the server took, oldest first (for tests). */
+export function commentReports(context: DevContext) {
+  return commentsState(context).reports;
+}
+
 /** The posts of finished games. */
 function findPost(context: DevContext, postId: number): CommentedPost | null {
   for (const game of gamesState(context).games.values()) {

@@ -14,6 +14,7 @@ import {
   PostRoundsTitle,
 } from '@/handicap';
 import { ActiveEventStack } from '@/events';
+import { PostComments } from '@/feed';
 import {
   CreateGameGuestUser,
   CreateGameInviteUsers,
@@ -149,6 +150,7 @@ export function rootRoutes(): RootRoute[] {
     { name: 'CourseGpsPreview', component: CourseGpsPreview, options: { headerShown: false } },
     { name: 'CreateGames', component: CreateGamesStack, options: { headerShown: false } },
     { name: 'GameDetail', component: GameDetail, options: standard(GAME_DETAIL_TITLE) },
+    { name: 'PostComments', component: PostComments, options: standard('Comments') },
     {
       name: 'EditFinishedGameInput',
       component: EditFinishedGameInput,

@@ -63,7 +63,11 @@ export function CommentList({ postId, input, feedLocation }: CommentListProps) {
   const held = String(commentsPostId) === String(postId);
   const refresh = () => void dispatch(getPostComments(postId, true));
   const refreshControl = (
-    <RefreshControl refreshing={commentsAreRefreshing} onRefresh={refresh} tintColor={colors.green} />
+    <RefreshControl
+      refreshing={commentsAreRefreshing}
+      onRefresh={refresh}
+      tintColor={colors.green}
+    />
   );
 
   if (!held) {
@@ -82,7 +86,9 @@ export function CommentList({ postId, input, feedLocation }: CommentListProps) {
   return (
     <FlatList<PostComment>
       data={comments}
-      keyExtractor={(comment, index) => (comment.id !== undefined ? String(comment.id) : String(index))}
+      keyExtractor={(comment, index) =>
+        comment.id !== undefined ? String(comment.id) : String(index)
+      }
       renderItem={({ item }) => (
         <Comment {...item} postId={postId} input={input} feedLocation={feedLocation} />
       )}
