@@ -1,4 +1,4 @@
-import type { StackNavigationOptions } from '@react-navigation/stack';
+import { CardStyleInterpolators, type StackNavigationOptions } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
 import { CourseDetailScreenHeader, CourseGpsPreview, CourseTabNavigator } from '@/courses';
@@ -14,7 +14,7 @@ import {
   PostRoundsTitle,
 } from '@/handicap';
 import { ActiveEventStack } from '@/events';
-import { PostComments } from '@/feed';
+import { GameRecords, PhotoDetail, PostComments, PostLikes, provideFeedCardParts } from '@/feed';
 import {
   CreateGameGuestUser,
   CreateGameInviteUsers,
@@ -41,6 +41,9 @@ import {
   EditFinishedGameInput,
   GAME_DETAIL_TITLE,
   GameDetail,
+  GameUserItem,
+  getInfoAndNavigateEditGame,
+  TeamItem,
 } from '@/live-game';
 import { Notifications } from '@/notifications';
 import { MyProfileAccount, MyProfileSettings } from '@/profiles';
@@ -56,6 +59,14 @@ export interface RootRoute {
   options?: StackNavigationOptions;
   initialParams?: object;
 }
+
+/** Full-screen viewers: no header, fading in over a black card. */
+const viewer: StackNavigationOptions = {
+  headerShown: false,
+  cardOverlayEnabled: true,
+  cardStyle: { backgroundColor: 'black' },
+  cardStyleInterpolator: CardStyleInterpolators.forFadeFromCenter,
+};
 
 const standard = (title?: string): StackNavigationOptions => ({
   ...defaultNavigationOptions(),
@@ -107,12 +118,22 @@ function provideHandicapScreens() {
   });
 }
 
+/** The feed's cards draw the live game's result rows and open its score editor. */
+function provideFeedParts() {
+  provideFeedCardParts({
+    GameUserItem,
+    TeamItem,
+    openScoreEditor: getInfoAndNavigateEditGame,
+  });
+}
+
 /**
  * Every full-screen route of the signed-in app. A route is listed here once the screen that owns it
  * exists; links and pushes to a route that is not listed yet open nothing (the tab bar stays).
  */
 export function rootRoutes(): RootRoute[] {
   provideHandicapScreens();
+  provideFeedParts();
   const routes: RootRoute[] = [
     { name: 'Footer', component: Footer, options: { headerShown: false } },
     { name: 'Notifications', component: Notifications, options: standard('Notifications') },
@@ -151,12 +172,15 @@ export function rootRoutes(): RootRoute[] {
     { name: 'CreateGames', component: CreateGamesStack, options: { headerShown: false } },
     { name: 'GameDetail', component: GameDetail, options: standard(GAME_DETAIL_TITLE) },
     { name: 'PostComments', component: PostComments, options: standard('Comments') },
+    { name: 'PhotoDetail', component: PhotoDetail, options: viewer },
     {
       name: 'EditFinishedGameInput',
       component: EditFinishedGameInput,
       options: standard(EDIT_ROUND_TITLE),
       initialParams: { isEditing: true },
     },
+    { name: 'PostLikes', component: PostLikes, options: standard('Likes') },
+    { name: 'GameRecords', component: GameRecords, options: standard('Records') },
   ];
   if (devToolsEnabled() && KitGalleryScreen) {
     registerGallerySection('scorecards', ScorecardsGallerySection);

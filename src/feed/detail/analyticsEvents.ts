@@ -14,7 +14,6 @@ declare module '@/shell/analytics/events' {
     };
     'Share Post Image Pressed': Record<string, never>;
     'Share Emoji Summary Pressed': Record<string, never>;
-    'CSV Export Data Pressed': Record<string, never>;
     'CSV Export Data Submitted': Record<string, never>;
   }
 }
