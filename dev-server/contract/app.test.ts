@@ -97,7 +97,7 @@ import { makeTestStore, type TestStore } from '@/test-support/store';
 
 import { EVENT_ID, SESSION_ID } from '../fixtures/records';
 import { INVITE_EVENT_ID } from '../routes/eventInvites';
-import { gamesState } from '../routes/games/state';
+import { postStore } from '../routes/posts/store';
 import { EVENT_INVITE_TOKEN } from '../routes/eventJoin';
 import { http } from '../testing';
 import { mismatches, routes, rowsFor, type SentRequest } from './table';
@@ -406,7 +406,7 @@ async function gameCallers() {
 
 /** The comments of the finished game's post, and the host's event export. */
 async function commentCallers(gameId: number) {
-  const postId = Number(gamesState(env.server.context).games.get(gameId)?.post?.id);
+  const postId = Number(postStore(env.server.context).findByGame(gameId)?.id);
   const reader = await signedInStore(2);
   await reader.dispatch(getPostComments(postId));
   await reader.dispatch(postComment(postId, 'Great round', undefined, 'mainFeed'));

@@ -82,10 +82,13 @@ describe('comment routes', () => {
     expect((await call(2, 'POST', `/posts/${postId}/comments`, body)).status).toBe(422);
   });
 
-  it('keeps a post that is not public from players outside its game (404), and 404s an unknown post', async () => {
+  it('shows a private post’s comments to its author alone (404 for anyone else), and 404s an unknown post', async () => {
     const { postId } = await postOf('private');
-    expect((await call(3, 'GET', `/posts/${postId}/comments`)).status).toBe(404);
-    expect((await call(2, 'GET', `/posts/${postId}/comments`)).status).toBe(200);
+    expect((await call(2, 'GET', `/posts/${postId}/comments`)).status).toBe(404);
+    expect((await call(2, 'POST', `/posts/${postId}/comments`, { content: 'hi' })).status).toBe(
+      404,
+    );
+    expect((await call(1, 'GET', `/posts/${postId}/comments`)).status).toBe(200);
     expect((await call(1, 'GET', '/posts/99999/comments')).status).toBe(404);
   });
 
@@ -113,6 +116,12 @@ describe('comment routes', () => {
       `/mobile/PostComments?postId=${postId}&gameId=${gameId}&idCourse=IG-48213`,
     );
     expect(list[0].params.title).toMatch(/commented on your post$/);
+    // The post's own count follows its comments.
+    const feed = await call(1, 'GET', '/feeds?page=1&count=10');
+    const held = data<{ id: number; commentsCount: number }[]>(feed).find(
+      (post) => post.id === postId,
+    );
+    expect(held?.commentsCount).toBe(2);
   });
 });
 

@@ -1,23 +1,12 @@
 // A post's comments: GET/POST /posts/:id/comments, PATCH/DELETE /posts/:id/comments/:commentId and
 // POST /posts/:id/comments/:commentId/reports. Only a comment's author edits or deletes it. A comment
 // on somebody else's post tells the post's author, with a link that opens the post's comments.
+// Who may read a post's comments is who may see the post (posts/store.ts).
 import type { DevRequest, DevResponse } from '../router';
 import type { DevContext } from '../server';
-import { gamesState } from './games/state';
 import { addNotification } from './notifications';
+import { postStore, type StoredPost } from './posts/store';
 import { findUser } from './users';
-
-/** What the comments need of a post: who made it, who may read it, and where its link leads. */
-export interface CommentedPost {
-  id: number;
-  authorId: number;
-  /** Players besides the author who may read a post that is not public (a game's players). */
-  readerIds: number[];
-  visibility: string;
-  gameId?: number | null;
-  idCourse?: string | null;
-  eventId?: number | null;
-}
 
 interface StoredComment {
   id: number;
@@ -44,33 +33,10 @@ export function commentReports(context: DevContext) {
   return commentsState(context).reports;
 }
 
-/** The posts of finished games. */
-function findPost(context: DevContext, postId: number): CommentedPost | null {
-  for (const game of gamesState(context).games.values()) {
-    const post = game.post as Record<string, unknown> | null | undefined;
-    if (!post || Number(post.id) !== postId) continue;
-    return {
-      id: postId,
-      authorId: game.ownerId,
-      readerIds: game.players.map((player) => player.user.id),
-      visibility: typeof post.visibility === 'string' ? post.visibility : 'public',
-      gameId: game.id,
-      idCourse: typeof game.course.idCourse === 'string' ? game.course.idCourse : null,
-    };
-  }
-  return null;
-}
-
 const notFound = (what: string): DevResponse => ({
   status: 404,
   body: { errors: [`${what} not found`] },
 });
-
-function mayRead(post: CommentedPost, userId: number) {
-  return (
-    post.visibility === 'public' || post.authorId === userId || post.readerIds.includes(userId)
-  );
-}
 
 function author(context: DevContext, userId: number) {
   const user = findUser(context, userId);
@@ -105,14 +71,22 @@ const badContent: DevResponse = {
 };
 
 /** The link of a comment notification: the post's comments above its results screen. */
-function commentsLink(post: CommentedPost): string {
+function commentsLink(post: StoredPost): string {
   const query = new URLSearchParams({ postId: String(post.id) });
-  if (post.eventId) query.set('eventId', String(post.eventId));
+  if (post.eventId !== null) query.set('eventId', String(post.eventId));
   else {
-    if (post.gameId) query.set('gameId', String(post.gameId));
-    if (post.idCourse) query.set('idCourse', post.idCourse);
+    if (post.gameId !== null) query.set('gameId', String(post.gameId));
+    const course = post.course as { idCourse?: unknown } | undefined;
+    if (typeof course?.idCourse === 'string') query.set('idCourse', course.idCourse);
   }
   return `/mobile/PostComments?${query.toString()}`;
+}
+
+/** The post's count follows its comments, so every later read of the post shows it. */
+function recount(context: DevContext, post: StoredPost) {
+  post.commentsCount = commentsState(context).comments.filter(
+    (comment) => comment.postId === post.id,
+  ).length;
 }
 
 export default function commentRoutes(context: DevContext) {
@@ -120,16 +94,16 @@ export default function commentRoutes(context: DevContext) {
 
   /** The post the path names when the caller may read it, else the refusal. */
   const withPost =
-    (handle: (req: DevRequest, post: CommentedPost, userId: number) => DevResponse) =>
+    (handle: (req: DevRequest, post: StoredPost, userId: number) => DevResponse) =>
     (req: DevRequest): DevResponse => {
       const userId = req.userId as number;
-      const post = findPost(context, Number(req.params.id));
-      if (!post || !mayRead(post, userId)) return notFound('Post');
+      const post = postStore(context).find(Number(req.params.id));
+      if (!post || !postStore(context).canSee(post, userId)) return notFound('Post');
       return handle(req, post, userId);
     };
 
   /** The comment the path names on that post, else 404. */
-  const commentOn = (req: DevRequest, post: CommentedPost) =>
+  const commentOn = (req: DevRequest, post: StoredPost) =>
     commentsState(context).comments.find(
       (comment) => comment.id === Number(req.params.commentId) && comment.postId === post.id,
     );
@@ -153,10 +127,11 @@ export default function commentRoutes(context: DevContext) {
         createdAt: new Date().toISOString(),
       });
       state.nextId += 1;
-      if (post.authorId !== userId) {
+      recount(context, post);
+      if (post.ownerId !== userId) {
         const commenter = author(context, userId);
         const title = `${commenter.playerName} commented on your post`;
-        addNotification(context, post.authorId, {
+        addNotification(context, post.ownerId, {
           type: 'comment',
           params: {
             type: 'comment',
@@ -195,6 +170,7 @@ export default function commentRoutes(context: DevContext) {
         return { status: 403, body: { errors: ['Only the author may delete this comment'] } };
       const state = commentsState(context);
       state.comments = state.comments.filter((entry) => entry.id !== comment.id);
+      recount(context, post);
       return { status: 204 };
     }),
   );

@@ -14,7 +14,14 @@ import {
   PostRoundsTitle,
 } from '@/handicap';
 import { ActiveEventStack } from '@/events';
-import { GameRecords, PhotoDetail, PostComments, PostLikes, provideFeedCardParts } from '@/feed';
+import {
+  GameRecords,
+  PhotoDetail,
+  PostComments,
+  PostImageGallery,
+  PostLikes,
+  provideFeedCardParts,
+} from '@/feed';
 import {
   CreateGameGuestUser,
   CreateGameInviteUsers,
@@ -173,6 +180,7 @@ export function rootRoutes(): RootRoute[] {
     { name: 'GameDetail', component: GameDetail, options: standard(GAME_DETAIL_TITLE) },
     { name: 'PostComments', component: PostComments, options: standard('Comments') },
     { name: 'PhotoDetail', component: PhotoDetail, options: viewer },
+    { name: 'PostImageGallery', component: PostImageGallery, options: viewer },
     {
       name: 'EditFinishedGameInput',
       component: EditFinishedGameInput,
