@@ -3,3 +3,9 @@ export { PostComments } from './comments/PostComments';
 export { PhotoDetail, type PhotoDetailParams } from './photos/PhotoDetail';
 export { PostImageGallery } from './gallery/PostImageGallery';
 export type { PostImageGalleryParams } from './gallery/galleryTypes';
+export {
+  FeedDataExportContext,
+  FeedDataExportSheet,
+  FeedDataExportSheetContextProvider,
+  ManageExportEventData,
+} from './export/FeedDataExport';
