@@ -95,7 +95,21 @@ import { deleteKeyFromS3, getPresignedUrl } from '@/shell/uploads';
 import { makeCoursePhone } from '@/test-support/coursePhone';
 import { makeTestStore, type TestStore } from '@/test-support/store';
 
+import {
+  deleteEventPost,
+  deleteFeedLike,
+  deletePost,
+  getFeedLikeUsers,
+  getFollowerFeed,
+  getMainFeed,
+  getUserProfileFeed,
+  postFeedLike,
+  refreshUserProfileFeed,
+  reportUserPost,
+} from '@/feed/store';
+
 import { EVENT_ID, SESSION_ID } from '../fixtures/records';
+import { seedFeed } from '../routes/posts/fixtures';
 import { INVITE_EVENT_ID } from '../routes/eventInvites';
 import { postStore } from '../routes/posts/store';
 import { EVENT_INVITE_TOKEN } from '../routes/eventJoin';
@@ -525,6 +539,41 @@ async function inviteCallers() {
   expect(await joiner.dispatch(joinGameByInvite(gameId, code))).toBe(true);
 }
 
+async function feedCallers() {
+  const posts = seedFeed(env.server.context);
+  const reader = await signedInStore(1);
+  await reader.dispatch(getMainFeed(1));
+  expect(reader.getState().feed.mainFeed.data.length).toBeGreaterThan(0);
+  await reader.dispatch(getMainFeed());
+  await reader.dispatch(getFollowerFeed(1));
+  const other = posts.find((post) => post.ownerId !== 1 && post.visibility === 'public');
+  if (!other) throw new Error('The fixture posts have no public post by another player');
+  await reader.dispatch(getUserProfileFeed(other.ownerId));
+  await reader.dispatch(refreshUserProfileFeed(other.ownerId));
+  expect(reader.getState().feed.hasFeedError).toBe(false);
+
+  // A like, its likers, the unlike, and a report.
+  let likeId: number | null | undefined;
+  expect(
+    await reader.dispatch(
+      postFeedLike(other.id, (_done, post) => (likeId = post?.currentUserLikeId)),
+    ),
+  ).toBe(true);
+  await reader.dispatch(getFeedLikeUsers(other.id));
+  expect(reader.getState().feed.activeLikes.likes.map((like) => like.user.id)).toContain(1);
+  expect(await reader.dispatch(deleteFeedLike(other.id, Number(likeId)))).toBe(true);
+  expect(await reader.dispatch(reportUserPost(other.id))).toBe(true);
+
+  // Owners delete their own game and event posts.
+  const game = posts.find((post) => post.gameId !== null);
+  const event = posts.find((post) => post.eventId !== null);
+  if (!game || !event) throw new Error('The fixture posts need a game post and an event post');
+  const gameOwner = await signedInStore(game.ownerId);
+  expect(await gameOwner.dispatch(deletePost(game.id, Number(game.gameId), 'mainFeed'))).toBe(true);
+  const host = await signedInStore(event.ownerId);
+  expect(await host.dispatch(deleteEventPost(event.id, Number(event.eventId)))).toBe(true);
+}
+
 const describeRequest = (sent: Recorded) =>
   `${sent.method} ${sent.path}${Object.keys(sent.query).length ? `?${new URLSearchParams(sent.query)}` : ''} ${JSON.stringify(sent.body ?? null)}`;
 
@@ -534,6 +583,7 @@ it("the app's callers send only what the contract table describes, and reach eve
   await courseCallers();
   await setupCallers();
   await inviteCallers();
+  await feedCallers();
 
   const strays = recorded
     .filter((sent) => rowsFor(sent).length === 0)

@@ -833,7 +833,6 @@ export const routes: RouteRow[] = [
     body: null,
     auth: 'bearer',
     reply: feedPost,
-    appNotReachable: FEED_NOT_BUILT,
   },
   {
     name: 'getFollowerFeed',
@@ -843,7 +842,6 @@ export const routes: RouteRow[] = [
     body: null,
     auth: 'bearer',
     reply: feedPost,
-    appNotReachable: FEED_NOT_BUILT,
   },
   {
     name: 'getUserProfileFeed',
@@ -853,7 +851,6 @@ export const routes: RouteRow[] = [
     body: null,
     auth: 'bearer',
     reply: feedPost,
-    appNotReachable: FEED_NOT_BUILT,
   },
   {
     name: 'postFeedLike',
@@ -862,7 +859,6 @@ export const routes: RouteRow[] = [
     body: null,
     auth: 'bearer',
     reply: likedPost,
-    appNotReachable: FEED_NOT_BUILT,
   },
   {
     name: 'getFeedLikeUsers',
@@ -871,7 +867,6 @@ export const routes: RouteRow[] = [
     body: null,
     auth: 'bearer',
     reply: { envelope: 'dataList', keys: ['id', 'user'] },
-    appNotReachable: FEED_NOT_BUILT,
   },
   {
     name: 'deleteFeedLike',
@@ -880,7 +875,6 @@ export const routes: RouteRow[] = [
     body: null,
     auth: 'bearer',
     reply: likedPost,
-    appNotReachable: FEED_NOT_BUILT,
   },
   {
     name: 'reportUserPost',
@@ -889,7 +883,6 @@ export const routes: RouteRow[] = [
     body: null,
     auth: 'bearer',
     reply: { envelope: 'none' },
-    appNotReachable: FEED_NOT_BUILT,
   },
   {
     // Deleting a game or total-score post deletes its game.
@@ -899,7 +892,6 @@ export const routes: RouteRow[] = [
     body: null,
     auth: 'bearer',
     reply: { envelope: 'none' },
-    appNotReachable: FEED_NOT_BUILT,
   },
   {
     // Deleting an event post deletes its event.
@@ -909,7 +901,6 @@ export const routes: RouteRow[] = [
     body: null,
     auth: 'bearer',
     reply: { envelope: 'none' },
-    appNotReachable: FEED_NOT_BUILT,
   },
   {
     name: 'getGameRecords',

@@ -1,7 +1,12 @@
 import { CardStyleInterpolators, type StackNavigationOptions } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
-import { CourseDetailScreenHeader, CourseGpsPreview, CourseTabNavigator } from '@/courses';
+import {
+  CourseDetailScreenHeader,
+  CourseGpsPreview,
+  CourseTabNavigator,
+  provideCourseFeedList,
+} from '@/courses';
 import {
   CDGAStack,
   CreateGameCompletedRounds,
@@ -15,12 +20,14 @@ import {
 } from '@/handicap';
 import { ActiveEventStack } from '@/events';
 import {
+  Feed,
   GameRecords,
   PhotoDetail,
   PostComments,
   PostImageGallery,
   PostLikes,
   provideFeedCardParts,
+  provideFeedScreenParts,
 } from '@/feed';
 import {
   CreateGameGuestUser,
@@ -98,6 +105,8 @@ function EnterScoreLobby() {
 /** Game setup shows My Rounds and the entry of a played round, which the handicap subsystem owns. */
 function provideHandicapScreens() {
   provideActiveGameBanner(ActiveGameCard);
+  provideFeedScreenParts({ ActiveGameCard });
+  provideCourseFeedList(Feed);
   provideGameSetupInviteScreens({ CreateGameInviteUsers, CreateGameQrInvite });
   provideGameSetupHandicapParts({
     MyRounds: CreateGameMyRounds,

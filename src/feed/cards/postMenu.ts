@@ -17,6 +17,8 @@ export const DELETE_TITLE = 'Hang on!';
 export const DELETE_QUESTION = 'Are you sure you want to delete this post?';
 export const REPORT_THANKS_TITLE = 'Thank you';
 export const REPORT_THANKS_MESSAGE = 'Your report will be reviewed shortly';
+export const REPORT_PROMPT_TITLE = 'Report Post';
+export const REPORT_PROMPT_MESSAGE = 'Please let us know why you’re reporting this post';
 
 /** Asks before a post is deleted; `onDelete` runs on "Delete". */
 export function confirmDeletePost(onDelete: () => void): void {
@@ -49,30 +51,36 @@ export interface ReportedPost {
 }
 
 /**
- * Sends the report at once. The thanks show only once the server has taken the report; a report
- * that did not reach it says so, so the player knows to try again.
+ * Sends the report at once; where the phone can ask (iOS) a prompt then asks why, for the analytics
+ * event only. The thanks show once the server has taken the report; a report that did not reach it
+ * says so, so the player knows to try again.
  */
 export function useReportPost({ postId, author, description }: ReportedPost) {
   const dispatch = useAppDispatch();
   const reporterName = useAppSelector(selectUserName);
-  return useCallback(async () => {
-    const reported = await dispatch(reportUserPost(postId));
-    if (!reported) {
-      alerts.alert(OOPS, GENERIC_ERROR_MESSAGE, [{ text: OK }]);
-      return;
-    }
-    alerts.alert(REPORT_THANKS_TITLE, REPORT_THANKS_MESSAGE, [{ text: OK }]);
-    logAnalyticsEvent(
-      'Post Reported',
-      {
-        reporterName,
-        reportedName: author.playerName,
-        reportedUserID: author.id,
-        reportedPostID: postId,
-        reportedPostDescription: description,
-        reportedReason: '',
-      },
-      true,
-    );
+  return useCallback(() => {
+    const sent = dispatch(reportUserPost(postId));
+    const thank = async (reason: string) => {
+      if (!(await sent)) {
+        alerts.alert(OOPS, GENERIC_ERROR_MESSAGE, [{ text: OK }]);
+        return;
+      }
+      alerts.alert(REPORT_THANKS_TITLE, REPORT_THANKS_MESSAGE, [{ text: OK }]);
+      logAnalyticsEvent(
+        'Post Reported',
+        {
+          reporterName,
+          reportedName: author.playerName,
+          reportedUserID: author.id,
+          reportedPostID: postId,
+          reportedPostDescription: description,
+          reportedReason: reason,
+        },
+        true,
+      );
+    };
+    if (alerts.prompt)
+      alerts.prompt(REPORT_PROMPT_TITLE, REPORT_PROMPT_MESSAGE, (reason) => void thank(reason));
+    else void thank('');
   }, [author.id, author.playerName, description, dispatch, postId, reporterName]);
 }

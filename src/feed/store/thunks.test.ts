@@ -57,7 +57,10 @@ const heldPage = (ids: number[], current: number, next: number | null) => ({
 });
 
 /** Answers GET /feeds with the pages given per query, holding a reply back until released. */
-function serveFeeds(pages: Record<string, ReturnType<typeof wirePage>>, held: Record<string, Promise<void>> = {}) {
+function serveFeeds(
+  pages: Record<string, ReturnType<typeof wirePage>>,
+  held: Record<string, Promise<void>> = {},
+) {
   const asked: string[] = [];
   server.use(
     http.get(`${TEST_API_URL}/feeds`, async ({ request }) => {

@@ -104,7 +104,7 @@ export function EventFeedItemEllipsis() {
   const dispatch = useAppDispatch();
   const navigation = useCardNavigation();
   const ownId = useAppSelector(selectUserId);
-  const setExportId = useContext(SetFeedDataExportContext);
+  const setFeedDataExportId = useContext(SetFeedDataExportContext);
   const follow = useFollowAuthor(host.id, host.isFollowing);
   const report = useReportPost({ postId: id, author: host, description });
   const isHost = String(host.id) === String(ownId);
@@ -120,7 +120,7 @@ export function EventFeedItemEllipsis() {
             text: 'Export Event Data',
             onPress: () => {
               logAnalyticsEvent('CSV Export Data Pressed', {});
-              setExportId?.(eventId);
+              setFeedDataExportId?.(eventId);
             },
           },
           {
@@ -148,7 +148,7 @@ export function EventFeedItemEllipsis() {
         ]
       : [
           { text: follow.following ? 'Unfollow' : 'Follow', onPress: follow.toggle },
-          { text: 'Report', onPress: () => void report() },
+          { text: 'Report', onPress: report },
         ];
     presentActionSheet(rows, { destructiveIndex: isHost ? 0 : 1 });
   };

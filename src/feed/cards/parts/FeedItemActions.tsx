@@ -34,6 +34,7 @@ export interface FeedItemActionsProps {
 }
 
 const ICON = scale(23);
+const ignore = () => undefined;
 
 export const FeedItemActions = memo(function FeedItemActions({
   postId,
@@ -107,8 +108,9 @@ export const FeedItemActions = memo(function FeedItemActions({
         accessibilityRole="button"
         accessibilityState={{ disabled: busy, selected: liked }}
         hitSlop={base.defaultHitSlop}
-        disabled={busy}
-        onPress={like}
+        // While busy the button still takes the touch (and does nothing), so a tap on the dimmed
+        // heart never falls through to the card and opens the round.
+        onPress={busy ? ignore : like}
         style={[styles.button, disableShare && styles.half, busy && styles.busy]}
       >
         {liked ? (

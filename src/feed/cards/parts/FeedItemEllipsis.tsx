@@ -100,7 +100,7 @@ export function FeedItemEllipsis({
         rows.push({ text: 'Edit Scores', onPress: () => void editScores() });
     } else {
       rows.push({ text: follow.following ? 'Unfollow' : 'Follow', onPress: follow.toggle });
-      rows.push({ text: 'Report', onPress: () => void report() });
+      rows.push({ text: 'Report', onPress: report });
     }
     presentActionSheet(rows, { destructiveIndex: isOwner ? 0 : 1 });
   };
