@@ -28,6 +28,7 @@ import {
   PostLikes,
   provideFeedCardParts,
   provideFeedScreenParts,
+  SharePreview,
 } from '@/feed';
 import {
   CreateGameGuestUser,
@@ -188,6 +189,7 @@ export function rootRoutes(): RootRoute[] {
     { name: 'CreateGames', component: CreateGamesStack, options: { headerShown: false } },
     { name: 'GameDetail', component: GameDetail, options: standard(GAME_DETAIL_TITLE) },
     { name: 'PostComments', component: PostComments, options: standard('Comments') },
+    { name: 'SharePreview', component: SharePreview, options: standard('Share') },
     { name: 'PhotoDetail', component: PhotoDetail, options: viewer },
     { name: 'PostImageGallery', component: PostImageGallery, options: viewer },
     {

@@ -9,3 +9,4 @@ export {
   FeedDataExportSheetContextProvider,
   ManageExportEventData,
 } from './export/FeedDataExport';
+export { SharePreview, type SharePreviewParams } from './share/SharePreview';

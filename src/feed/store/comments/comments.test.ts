@@ -43,8 +43,7 @@ const comments = () => bundle.store.getState().comments;
  */
 const heldCounts = () => {
   const state = bundle.store.getState();
-  const inList = (list: FeedEntry[]) =>
-    list.find((entry) => entry.id === 50)?.commentsCount;
+  const inList = (list: FeedEntry[]) => list.find((entry) => entry.id === 50)?.commentsCount;
   return [
     inList(state.feed.mainFeed.data),
     inList(state.feed.followingFeed.data),
@@ -61,7 +60,7 @@ const dispatched: string[] = [];
 beforeEach(async () => {
   crashReporter.reset();
   resetTokenState();
-  bundle = makeTestStore();
+  bundle = makeTestStore({ extraMiddleware: [recordTypes] });
   await bundle.restored();
   signIn(bundle.store, { accessToken: makeAccessToken(3600) });
   bundle.store.dispatch(setEventDetailPreloadedData({ id: 50, commentsCount: 0 }));
@@ -74,21 +73,17 @@ beforeEach(async () => {
   dispatched.length = 0;
 });
 
-/** Runs a thunk with a dispatch that records the type of every action it sends to the store. */
-function runRecorded<R>(thunk: AppThunk<R>): R {
-  const store = bundle.store;
-  const dispatch = ((action: unknown) => {
-    if (typeof action === 'function')
-      return (action as (d: unknown, g: unknown, e: undefined) => unknown)(
-        dispatch,
-        store.getState,
-        undefined,
-      );
-    dispatched.push(String((action as { type: unknown }).type));
-    return store.dispatch(action as Parameters<typeof store.dispatch>[0]);
-  }) as never;
-  return thunk(dispatch, store.getState, undefined);
+/** Runs a thunk, recording the type of every action that reaches the store meanwhile. */
+async function runRecorded<R>(thunk: AppThunk<R>): Promise<Awaited<R>> {
+  dispatched.length = 0;
+  return await bundle.store.dispatch(thunk);
 }
+
+const recordTypes = () => (next: (action: unknown) => unknown) => (action: unknown) => {
+  const type = (action as { type?: unknown } | null)?.type;
+  if (typeof type === 'string') dispatched.push(type);
+  return next(action);
+};
 
 describe('loading a post’s comments', () => {
   it('asks for that post’s comments and holds them with the post id, in the server’s order', async () => {
