@@ -23,6 +23,7 @@ import { giphyPageUrl } from './giphyLink';
 export interface PhotoDetailParams {
   photoUrl?: string;
   round?: boolean;
+  /** Drawn last; a chat passes the picture's {aspectRatio}. */
   style?: StyleProp<ImageStyle>;
   imageWidth?: number;
   imageHeight?: number;

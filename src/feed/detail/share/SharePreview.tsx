@@ -247,10 +247,21 @@ export function SharePreview() {
     </View>
   );
 
+  const renderBubbles = () => (
+    <View style={styles.dots}>
+      {PAGES.map((name, index) => (
+        <View
+          key={name}
+          style={[styles.dot, { backgroundColor: index === page ? colors.green : colors.gray10 }]}
+        />
+      ))}
+    </View>
+  );
+
   const renderItem = ({ item }: { item: Page }) =>
     item === 'image' ? renderViewShot() : renderEmojiSummary();
 
-  const onViewableItemsChanged = useCallback(
+  const handleViewableItemChange = useCallback(
     ({ viewableItems }: { viewableItems: ViewToken[] }) => setPage(viewableItems[0]?.index ?? 0),
     [],
   );
@@ -272,19 +283,12 @@ export function SharePreview() {
           showsHorizontalScrollIndicator={false}
           keyExtractor={(item) => item}
           renderItem={renderItem}
-          onViewableItemsChanged={onViewableItemsChanged}
+          onViewableItemsChanged={handleViewableItemChange}
           viewabilityConfig={viewability}
           testID="share-pages"
         />
       )}
-      <View style={styles.dots}>
-        {PAGES.map((name, index) => (
-          <View
-            key={name}
-            style={[styles.dot, { backgroundColor: index === page ? colors.green : colors.gray10 }]}
-          />
-        ))}
-      </View>
+      {renderBubbles()}
       <View style={styles.bar}>
         <Button
           title={page === 0 ? 'Share Image' : 'Share Emoji Summary'}
