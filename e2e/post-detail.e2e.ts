@@ -5,7 +5,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { solidPng } from '../dev-server/routes/posts/fixtures';
 import { api, launchChromium, settledBox, swipe, tap, typeInto } from './harness';
@@ -119,17 +119,36 @@ async function postRoundWithPhotos(): Promise<number> {
   return id;
 }
 
-const list = (page: Page) => shown(page, 'feed-list');
-const cardWith = (page: Page, caption: string) =>
-  list(page)
-    .locator('[data-testid^="tfeed-item-"]')
-    .filter({ has: page.getByTestId('feed-caption-text').getByText(caption, { exact: true }) })
-    .first();
+/** The card with this caption in the feed list on screen (the other tab's list lies beside it). */
+async function cardWith(page: Page, caption: string): Promise<Locator> {
+  const width = page.viewportSize()?.width ?? 390;
+  const lists = page.locator('[data-testid="feed-list"]:visible');
+  await lists
+    .getByTestId('feed-caption-text')
+    .getByText(caption, { exact: true })
+    .first()
+    .waitFor({ timeout: 20_000 });
+  for (let attempt = 0; attempt < 50; attempt += 1) {
+    for (let index = 0; index < (await lists.count()); index += 1) {
+      const box = await lists.nth(index).boundingBox();
+      if (!box || box.x < -1 || box.x + box.width > width + 1) continue;
+      const card = lists
+        .nth(index)
+        .locator('[data-testid^="tfeed-item-"]')
+        .filter({ has: page.getByTestId('feed-caption-text').getByText(caption, { exact: true }) })
+        .first();
+      if ((await card.count()) > 0) return card;
+    }
+    // The tab's list may still be sliding in: read again once it has come to rest.
+    await settledBox(lists.last());
+  }
+  throw new Error(`no card "${caption}" in the list on screen`);
+}
 
 async function openCommunity(page: Page) {
   await tap(page.getByTestId('feed-tab'));
   await tap(page.getByRole('tab', { name: /Community/i }).first());
-  await cardWith(page, CAPTION).waitFor({ timeout: 20_000 });
+  return cardWith(page, CAPTION);
 }
 
 /** True when the element lies within the window's width (the pager's other pages lie beside it). */
@@ -169,8 +188,8 @@ test(
       // 1. B comments on A's post from its card.
       const b = await phoneFor(B.national);
       phones.push(b);
-      await openCommunity(b.page);
-      await tap(cardWith(b.page, CAPTION).getByTestId('feed-comment-button'));
+      const bCard = await openCommunity(b.page);
+      await tap(bCard.getByTestId('feed-comment-button'));
       const comments = shown(b.page, 'post-comments');
       await comments.waitFor({ timeout: 15_000 });
       await comments.getByText('Start the conversation').waitFor({ timeout: 15_000 });
@@ -180,7 +199,7 @@ test(
       assert.equal(await shown(b.page, 'comment-input').inputValue(), '', 'the field was emptied');
       await shoot(b.page, 'post-detail-comments');
       await tap(shown(b.page, 'header-back-button'));
-      await cardWith(b.page, CAPTION)
+      await bCard
         .getByTestId('feed-comment-button')
         .getByText('(1)', { exact: false })
         .waitFor({ timeout: 10_000 });
@@ -204,8 +223,7 @@ test(
       // 3. A pages through the post's two photos in the gallery.
       await tap(shown(a.page, 'header-back-button'));
       await tap(shown(a.page, 'header-back-button'));
-      await openCommunity(a.page);
-      const card = cardWith(a.page, CAPTION);
+      const card = await openCommunity(a.page);
       await tap(card.getByTestId('feed-photo-0'));
       await shown(a.page, 'post-image-gallery').waitFor({ timeout: 15_000 });
       await shown(a.page, 'gallery-head').waitFor({ timeout: 10_000 });
@@ -228,7 +246,7 @@ test(
       await shown(a.page, 'post-image-gallery').waitFor({ state: 'detached', timeout: 10_000 });
 
       // 4. The share preview: the text page's emoji summary goes to the share sheet.
-      await tap(cardWith(a.page, CAPTION).getByTestId('feed-share-button'));
+      await tap(card.getByTestId('feed-share-button'));
       await shown(a.page, 'share-preview').waitFor({ timeout: 15_000 });
       await shown(a.page, 'share-button').getByText('Share Image').waitFor({ timeout: 20_000 });
       const pages = await settledBox(shown(a.page, 'share-pages'));
