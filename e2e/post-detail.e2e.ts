@@ -164,23 +164,26 @@ test(
   async () => {
     await api('/__dev/reset', { method: 'POST' });
     await api('/__dev/faults', { method: 'DELETE' });
-    const gameId = await postRoundWithPhotos();
+    await postRoundWithPhotos();
 
     const phones: Phone[] = [];
     try {
       const a = await phoneFor(A.national);
       phones.push(a);
       // The browser's share sheet records what it is given (the page shares through it).
-      await a.context.addInitScript(() => {
-        const shared: unknown[] = [];
-        Object.assign(window, { __shared: shared });
-        Object.defineProperty(navigator, 'share', {
-          configurable: true,
-          value: (data: unknown) => {
-            shared.push(data);
-            return Promise.resolve();
-          },
-        });
+      // (Given as text: the test's own compiled functions carry helpers the page does not have.)
+      await a.context.addInitScript({
+        content: `
+          window.__shared = [];
+          Object.defineProperty(Navigator.prototype, 'share', {
+            configurable: true,
+            writable: true,
+            value: function share(data) {
+              window.__shared.push(data);
+              return Promise.resolve();
+            },
+          });
+        `,
       });
       await a.page.reload({ waitUntil: 'load' });
       await openCommunity(a.page);
@@ -220,9 +223,10 @@ test(
         .getByText('(1)', { exact: false })
         .waitFor({ timeout: 15_000 });
 
-      // 3. A pages through the post's two photos in the gallery.
+      // 3. A pages through the post's two photos in the gallery (the link put the round's results
+      // straight above the tab bar).
       await tap(shown(a.page, 'header-back-button'));
-      await tap(shown(a.page, 'header-back-button'));
+      await detail.waitFor({ state: 'hidden', timeout: 10_000 });
       const card = await openCommunity(a.page);
       await tap(card.getByTestId('feed-photo-0'));
       await shown(a.page, 'post-image-gallery').waitFor({ timeout: 15_000 });
@@ -255,6 +259,16 @@ test(
       await shown(a.page, 'share-button')
         .getByText('Share Emoji Summary')
         .waitFor({ timeout: 10_000 });
+      await a.page.waitForFunction(
+        () => {
+          const text = document.querySelector('[data-testid="share-emoji-page"]');
+          const box = text?.getBoundingClientRect();
+          return !!box && Math.abs(box.x) < 2;
+        },
+        undefined,
+        { timeout: 10_000 },
+      );
+      await shoot(a.page, 'post-detail-share');
       await tap(shown(a.page, 'share-button'));
       await a.page.waitForFunction(
         () => ((window as unknown as { __shared?: unknown[] }).__shared ?? []).length > 0,
@@ -272,7 +286,6 @@ test(
       );
       assert.equal(lines[4], `❗${'⬜'.repeat(8)}`);
       assert.match(lines.at(-1) ?? '', /\/mobile\/PublicProfile\?type=share&id=1$/);
-      assert.ok(gameId > 0);
 
       for (const phone of phones) assert.deepEqual(unexpected(phone.errors), []);
     } finally {

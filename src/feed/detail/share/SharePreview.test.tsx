@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { getGameDetailScorecardSuccess, getGameDetailSuccess } from '@/games/store';
@@ -63,13 +63,15 @@ async function open(params: SharePreviewParams, { userId = 1, ownerId = 1 } = {}
   return bundle.store;
 }
 
-/** Turns to the text page, as a swipe does. */
+/** Turns to the text page, as a swipe does: the list scrolls past half a page. */
 function toTextPage() {
-  act(() =>
-    screen
-      .getByTestId('share-pages')
-      .props.onViewableItemsChanged({ viewableItems: [{ index: 1 }] }),
-  );
+  fireEvent.scroll(screen.getByTestId('share-pages'), {
+    nativeEvent: {
+      contentOffset: { x: 300, y: 0 },
+      layoutMeasurement: { width: 390, height: 600 },
+      contentSize: { width: 780, height: 600 },
+    },
+  });
 }
 
 let restoreConfig: () => void;

@@ -1,7 +1,13 @@
 import { type ParamListBase, useNavigation, useRoute } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, useWindowDimensions, View, type ViewToken } from 'react-native';
+import {
+  FlatList,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 import { selectUserId } from '@/account/store';
 import { CourseItem } from '@/courses';
@@ -52,6 +58,8 @@ export const SHARE_FILE_NAME = 'Caddora Game Results';
 export const NO_GAME_MESSAGE =
   'Something went wrong. We could not find the game you are trying to share.';
 const PAGES = ['image', 'text'] as const;
+/** How long the pages rest before a page left part-way is snapped into place. */
+const SETTLE_MS = 150;
 type Page = (typeof PAGES)[number];
 
 /** The catalog's name of the game type; "Solo Round" reads "Stroke Play" with more than one player. */
@@ -261,11 +269,34 @@ export function SharePreview() {
   const renderItem = ({ item }: { item: Page }) =>
     item === 'image' ? renderViewShot() : renderEmojiSummary();
 
-  const handleViewableItemChange = useCallback(
-    ({ viewableItems }: { viewableItems: ViewToken[] }) => setPage(viewableItems[0]?.index ?? 0),
+  // The current page is the first one at least half in view: with pages a window wide, the
+  // scroll offset rounded to whole pages (read on every scroll, so a page turned by hand counts
+  // whether or not the platform snaps it into place).
+  const pages = useRef<FlatList<Page>>(null);
+  const settle = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(
+    () => () => {
+      if (settle.current) clearTimeout(settle.current);
+    },
     [],
   );
-  const viewability = useRef({ itemVisiblePercentThreshold: 50 }).current;
+  const handleViewableItemChange = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const pageWidth = event.nativeEvent.layoutMeasurement.width || window.width;
+      const offset = event.nativeEvent.contentOffset.x;
+      const shown = Math.min(Math.max(Math.round(offset / pageWidth), 0), PAGES.length - 1);
+      setPage(shown);
+      // Where the platform does not snap a page into place (the web), the list does once the
+      // scrolling has come to rest.
+      if (settle.current) clearTimeout(settle.current);
+      if (Math.abs(offset - shown * pageWidth) < 1) return;
+      settle.current = setTimeout(() => {
+        settle.current = null;
+        pages.current?.scrollToOffset({ offset: shown * pageWidth, animated: true });
+      }, SETTLE_MS);
+    },
+    [window.width],
+  );
 
   return (
     <View style={styles.screen} testID="share-preview">
@@ -273,18 +304,18 @@ export function SharePreview() {
         <FeedItemLoader detail />
       ) : (
         <FlatList
+          ref={pages}
           data={PAGES}
           horizontal
           pagingEnabled
-          snapToOffsets={[window.width, window.width * 2]}
           decelerationRate="fast"
           disableIntervalMomentum
           initialNumToRender={1}
           showsHorizontalScrollIndicator={false}
           keyExtractor={(item) => item}
           renderItem={renderItem}
-          onViewableItemsChanged={handleViewableItemChange}
-          viewabilityConfig={viewability}
+          onScroll={handleViewableItemChange}
+          scrollEventThrottle={16}
           testID="share-pages"
         />
       )}
