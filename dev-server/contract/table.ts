@@ -195,6 +195,14 @@ export const routes: RouteRow[] = [
     reply: { envelope: 'list', keys: ['id', 'player_name'] },
   },
   {
+    name: 'followUser',
+    method: 'POST',
+    path: '/follows',
+    body: { required: ['type', 'followingId'] },
+    auth: 'bearer',
+    reply: { envelope: 'none' },
+  },
+  {
     name: 'searchUsers',
     method: 'GET',
     path: '/users/search',

@@ -331,6 +331,19 @@ describe('the card layout', () => {
     expect(opened.postInfo).toMatchObject({ postId: 11, gameId: 40 });
   });
 
+  it('the course row opens the course page with the course already held', async () => {
+    const { store } = await renderCards({ posts: [gamePost()] });
+    fireEvent.press(screen.getByText('Pine Hills'));
+    // Held before its details are asked for (this test has no course-data service to answer).
+    expect(store.getState().mainCourseSearch.selectedCourseDetailData).toMatchObject({
+      idCourse: 'IG-1',
+      courseName: 'Pine Hills',
+    });
+    expect(await screen.findByTestId('opened-CourseDetail')).toHaveTextContent(
+      JSON.stringify({ courseName: 'Pine Hills' }),
+    );
+  });
+
   it('a tap on the card opens the game results with the feed it was drawn in', async () => {
     await renderCards({ posts: [gamePost()] });
     fireEvent.press(screen.getByTestId('standard-feed-item'));
