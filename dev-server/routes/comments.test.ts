@@ -1,14 +1,7 @@
 import { type DevServer, startDevServer } from '../server';
 import { appHttp } from '../testing';
+import { finishedGamePost } from '../../src/test-support/finishedPost';
 import { eventExports } from './eventExport';
-
-const COURSE = {
-  idCourse: 'IG-48213',
-  usgaCourseId: '12345',
-  courseName: 'Prairie Ridge Golf Club',
-};
-const PARS = [4, 5, 3, 4, 4, 4, 3, 5, 4, 4, 3, 5, 4, 4, 4, 3, 5, 4];
-const INDEXES = [7, 3, 17, 1, 11, 9, 15, 5, 13, 8, 18, 4, 2, 12, 10, 16, 6, 14];
 
 let server: DevServer;
 beforeAll(async () => {
@@ -23,23 +16,7 @@ const data = <T>(reply: { body: unknown }) => (reply.body as { data: T }).data;
 
 type Comment = { id: number; content: string; user: { id: number; playerName: string } };
 
-/** A game of players 1 and 2, finished by player 1 with this visibility: gives its post's id. */
-async function postOf(visibility: string) {
-  const draft = data<{ id: number }>(
-    await call(1, 'POST', '/games', {
-      type: 'skins',
-      course: COURSE,
-      status: 'lobby',
-      numberOfHoles: 18,
-    }),
-  );
-  await call(1, 'POST', `/games/${draft.id}/invites`, { userIds: [2] });
-  await call(2, 'PATCH', `/games/${draft.id}/invites/accept`);
-  const holesInfo = { menPar: PARS, menHandicap: INDEXES, womenPar: PARS, womenHandicap: INDEXES };
-  await call(1, 'PATCH', `/games/${draft.id}/start?hasCourseHandicap=true`, { holesInfo });
-  const finished = await call(1, 'PATCH', `/games/${draft.id}/finish`, { visibility });
-  return { postId: data<{ post: { id: number } }>(finished).post.id, gameId: draft.id };
-}
+const postOf = (visibility: string) => finishedGamePost(call, visibility);
 
 describe('comment routes', () => {
   it('adds comments, answering with the post’s whole list in order', async () => {

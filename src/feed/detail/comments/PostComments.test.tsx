@@ -11,6 +11,7 @@ import { alerts } from '@/platform/alert/fake';
 import { productAnalytics } from '@/platform/analytics/fake';
 import { textPrompt } from '@/platform/text-prompt/fake';
 import { withDevServer } from '@/test-support/authHarness';
+import { finishedGamePost } from '@/test-support/finishedPost';
 import { renderWithProviders } from '@/test-support/render';
 import { makeTestStore, signIn } from '@/test-support/store';
 
@@ -18,35 +19,13 @@ import { PostComments } from './PostComments';
 
 const harness = withDevServer();
 const Stack = createStackNavigator();
-const COURSE = {
-  idCourse: 'IG-48213',
-  usgaCourseId: '12345',
-  courseName: 'Prairie Ridge Golf Club',
-};
-const PARS = [4, 5, 3, 4, 4, 4, 3, 5, 4, 4, 3, 5, 4, 4, 4, 3, 5, 4];
-const INDEXES = [7, 3, 17, 1, 11, 9, 15, 5, 13, 8, 18, 4, 2, 12, 10, 16, 6, 14];
 
 const call = (user: number, method: string, path: string, body?: unknown) =>
   appHttp(`${harness.server.url}${path}`, { method, token: harness.server.issueToken(user), body });
 const data = <T,>(reply: { body: unknown }) => (reply.body as { data: T }).data;
 
 /** Player 1's finished game with player 2, posted publicly; gives the post's id. */
-async function finishedPost(): Promise<number> {
-  const draft = data<{ id: number }>(
-    await call(1, 'POST', '/games', {
-      type: 'skins',
-      course: COURSE,
-      status: 'lobby',
-      numberOfHoles: 18,
-    }),
-  );
-  await call(1, 'POST', `/games/${draft.id}/invites`, { userIds: [2] });
-  await call(2, 'PATCH', `/games/${draft.id}/invites/accept`);
-  const holesInfo = { menPar: PARS, menHandicap: INDEXES, womenPar: PARS, womenHandicap: INDEXES };
-  await call(1, 'PATCH', `/games/${draft.id}/start?hasCourseHandicap=true`, { holesInfo });
-  const finished = await call(1, 'PATCH', `/games/${draft.id}/finish`, { visibility: 'public' });
-  return data<{ post: { id: number } }>(finished).post.id;
-}
+const finishedPost = async () => (await finishedGamePost(call)).postId;
 
 async function comment(user: number, postId: number, content: string) {
   const list = data<{ id: number }[]>(
