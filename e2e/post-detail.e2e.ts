@@ -199,7 +199,12 @@ test(
       await typeInto(shown(b.page, 'comment-input'), COMMENT);
       await b.page.keyboard.press('Enter');
       await comments.getByText(COMMENT, { exact: false }).waitFor({ timeout: 15_000 });
-      assert.equal(await shown(b.page, 'comment-input').inputValue(), '', 'the field was emptied');
+      // The field empties once the server has taken the comment.
+      await b.page.waitForFunction(
+        (field) => (field as HTMLTextAreaElement | null)?.value === '',
+        await shown(b.page, 'comment-input').elementHandle(),
+        { timeout: 10_000 },
+      );
       await shoot(b.page, 'post-detail-comments');
       await tap(shown(b.page, 'header-back-button'));
       await bCard
