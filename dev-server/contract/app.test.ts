@@ -485,7 +485,9 @@ async function inviteCallers() {
   await host.dispatch(fetchSessionDetails({ eventId: INVITE_EVENT_ID, sessionId: 11 })).unwrap();
   host.dispatch(addSelectedUsers({ id: 3, playerName: 'Jordan Lee' }));
   await host.dispatch(inviteEventPlayers('https://caddora.onelink.me/invite')).unwrap();
-  expect(host.getState().activeEvent.event.eventMembers?.map((member) => member.userId)).toContain(3);
+  expect(host.getState().activeEvent.event.eventMembers?.map((member) => member.userId)).toContain(
+    3,
+  );
 
   // A game joined from its QR code: the owner's copy holds the code.
   const owner = makePhone(env.server, 4);

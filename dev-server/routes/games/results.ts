@@ -1,6 +1,7 @@
 // The end of a game: the results body, photos, the finish with its post, and the edit of a
 // completed game.
 import type { DevContext } from '../../server';
+import { postToGroupsProblems } from '../postDrafts';
 import { updateAutoPresses } from './presses';
 import { applyPlayerData, checkPlayerData, rebuildScores } from './scores';
 import { type GamesKit, NOT_ACTIVE_ERROR, isRecord, unprocessable } from './state';
@@ -95,6 +96,8 @@ export function resultRoutes(context: DevContext, kit: GamesKit) {
       const visibility = body.visibility ?? 'public';
       if (typeof visibility !== 'string' || !POST_VISIBILITIES.includes(visibility))
         return unprocessable('visibility must be public, followers or private');
+      const groupProblems = postToGroupsProblems(userId, body.postToGroups);
+      if (groupProblems.length > 0) return unprocessable(...groupProblems);
       const wasActive = game.status === 'active';
       if (wasActive) {
         game.status = 'completed';
@@ -109,6 +112,7 @@ export function resultRoutes(context: DevContext, kit: GamesKit) {
         user: userRecord(game.ownerId),
         description: typeof body.description === 'string' ? body.description : null,
         visibility,
+        postToGroups: Array.isArray(body.postToGroups) ? body.postToGroups : [],
         photos: (state().photos.get(game.id) ?? []).map((url, index) => ({ id: index + 1, url })),
         results: state().results.get(game.id) ?? {},
         createdAt: game.finishedAt,
