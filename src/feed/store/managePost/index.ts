@@ -3,3 +3,4 @@ export * from './actions';
 export { INITIAL_STATE as MANAGE_POST_INITIAL_STATE, managePostReducer } from './reducer';
 export * from './selectors';
 export * from './types';
+export * from './thunks';

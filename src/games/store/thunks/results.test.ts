@@ -135,10 +135,11 @@ describe('finishing a game', () => {
         { id: 'default-map-image-1', url: 'https://img/map.jpg' },
         { id: 9, url: 'https://img/1.jpg' },
       ],
-      selectedGroups: [{ id: 31 }],
+      selectedGroups: [{ id: 501 }],
       postToText: true,
     });
     await phone.run(finishGame(id, '  What a round  ', ['https://img/1.jpg'], 'followers'));
+    expect(serverGame(id).post).toMatchObject({ postToGroups: [501] });
     expect(serverGame(id)).toMatchObject({
       status: 'completed',
       post: { description: 'What a round', visibility: 'followers' },
@@ -187,6 +188,20 @@ describe('finishing a game', () => {
       }
     },
   );
+
+  it('a finish tried again after the server refused it attaches its pictures once', async () => {
+    const { id, phone } = await playing();
+    await playHoles(phone, 18, () => [4, 5]);
+    // Group 999 is none of the player's: the finish is refused after the pictures went.
+    phone.setSlice('managePost', { images: [], selectedGroups: [{ id: 999 }], postToText: true });
+    const urls = ['https://img/1.jpg', 'https://img/2.jpg'];
+    expect(await phone.run(finishGame(id, '', urls, 'public'))).toBe(false);
+    expect(serverGame(id).status).toBe('active');
+    phone.setSlice('managePost', { images: [], selectedGroups: [{ id: 501 }], postToText: true });
+    expect(await phone.run(finishGame(id, '', urls, 'public'))).toBe(true);
+    expect(gamesState(env.server.context).photos.get(id)).toEqual(urls);
+    expect(serverGame(id).post).toMatchObject({ photos: [{ url: urls[0] }, { url: urls[1] }] });
+  });
 
   it('stops before the finish when the pictures cannot be added, keeping the game', async () => {
     const { id, phone } = await playing();
