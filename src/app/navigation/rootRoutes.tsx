@@ -14,6 +14,7 @@ import {
   PostRoundsTitle,
 } from '@/handicap';
 import { ActiveEventStack } from '@/events';
+import { ManagePost, MANAGE_POST_ROUTE, managePostOptions } from '@/feed';
 import {
   CreateGameGuestUser,
   CreateGameInviteUsers,
@@ -46,6 +47,7 @@ import { MyProfileAccount, MyProfileSettings } from '@/profiles';
 import { KIT_GALLERY_OPTIONS, KitGalleryScreen } from '@/ui/gallery/devScreens';
 import { registerGallerySection } from '@/ui/gallery/sections/RegisteredSections';
 
+import { provideComposerHandOn } from '../composerHandOn';
 import { Footer } from './Footer';
 import { defaultNavigationOptions } from '@/shell/navigation/navigationOptions';
 
@@ -112,6 +114,7 @@ function provideHandicapScreens() {
  */
 export function rootRoutes(): RootRoute[] {
   provideHandicapScreens();
+  provideComposerHandOn();
   const routes: RootRoute[] = [
     { name: 'Footer', component: Footer, options: { headerShown: false } },
     { name: 'Notifications', component: Notifications, options: standard('Notifications') },
@@ -149,6 +152,7 @@ export function rootRoutes(): RootRoute[] {
     { name: 'CourseGpsPreview', component: CourseGpsPreview, options: { headerShown: false } },
     { name: 'CreateGames', component: CreateGamesStack, options: { headerShown: false } },
     { name: 'GameDetail', component: GameDetail, options: standard(GAME_DETAIL_TITLE) },
+    { name: MANAGE_POST_ROUTE, component: ManagePost, options: managePostOptions() },
     {
       name: 'EditFinishedGameInput',
       component: EditFinishedGameInput,

@@ -4,3 +4,4 @@ export { INITIAL_STATE as MANAGE_POST_INITIAL_STATE, managePostReducer } from '.
 export * from './selectors';
 export * from './types';
 export * from './thunks';
+export * from './discard';
