@@ -61,7 +61,7 @@ import { createOfflineGuest, editGame } from '@/games/store/thunks/prior';
 import { finishGame, patchGameResults } from '@/games/store/thunks/results';
 import { saveEditedPost } from '@/feed/store';
 
-import { gamesState } from '../routes/games';
+import { postStore } from '../routes/posts/store';
 import { patchWhsStatus } from '@/handicap/store/ghinPostRequests';
 import { stopActiveGameActivityWidget } from '@/games/store/thunks/liveActivity';
 import { addOrRemoveTeamMembers, getCourseHandicaps, getTeams } from '@/games/store/thunks/teams';
@@ -383,7 +383,7 @@ async function gameCallers() {
   await owner.run(finishGame(gameId, 'Good round', [], 'public'));
   await owner.run(getGameDetail(gameId, PRAIRIE_RIDGE.idCourse));
   // Its author edits the post.
-  const postId = Number(gamesState(env.server.context).games.get(gameId)?.post?.id);
+  const postId = Number(postStore(env.server.context).findByGame(gameId)?.id);
   const author = await signedInStore(1);
   expect(await author.dispatch(saveEditedPost(postId, [], [], 'Edited', 'followers'))).toBe(true);
   const edited = makePhone(env.server, 1);

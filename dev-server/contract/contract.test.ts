@@ -7,6 +7,7 @@ import { EVENT_ID, SESSION_ID } from '../fixtures/records';
 import { INVITE_EVENT_ID } from '../routes/eventInvites';
 import { EVENT_INVITE_TOKEN } from '../routes/eventJoin';
 import { addNotification } from '../routes/notifications';
+import { seedFeed } from '../routes/posts/fixtures';
 import { type DevServer, startDevServer } from '../server';
 import { http, type HttpReply } from '../testing';
 import {
@@ -242,6 +243,22 @@ async function signIn(phone: string) {
 }
 
 const event = { id: EVENT_ID, sessionId: SESSION_ID };
+
+const feedQuery = {
+  count: '10',
+  has_events: 'true',
+  has_total: 'true',
+  has_team_game_one_score: 'true',
+  page: '1',
+};
+/** A finished public round of player 1's, and its post's id. */
+async function postedRound() {
+  const game = await finishedGame();
+  const held = dataOf<{ post: { id: number } }>(
+    await send(row('getGame'), { params: { id: game.id }, query: { hasCourseHandicap: 'true' } }),
+  );
+  return { game, postId: held.post.id };
+}
 const stats = (type: string, extra: Record<string, string> = {}) => ({
   params: { id: 1 },
   query: { type, count: '20', ...extra },
@@ -619,6 +636,50 @@ const scenarios: Record<string, () => Promise<HttpReply | HttpReply[]>> = {
         page: '1',
       },
     }),
+  getMainFeed: async () => {
+    seedFeed(server.context);
+    return send(row('getMainFeed'), { query: feedQuery });
+  },
+  getFollowerFeed: async () => {
+    seedFeed(server.context);
+    return send(row('getFollowerFeed'), { query: { type: 'following', ...feedQuery } });
+  },
+  getUserProfileFeed: async () => {
+    seedFeed(server.context);
+    return send(row('getUserProfileFeed'), {
+      query: { type: 'user', userId: '2', ...feedQuery },
+    });
+  },
+  postFeedLike: async () =>
+    send(row('postFeedLike'), { user: 2, params: { id: (await postedRound()).postId } }),
+  getFeedLikeUsers: async () => {
+    const { postId } = await postedRound();
+    await send(row('postFeedLike'), { user: 2, params: { id: postId } });
+    return send(row('getFeedLikeUsers'), { params: { id: postId } });
+  },
+  deleteFeedLike: async () => {
+    const { postId } = await postedRound();
+    const liked = dataOf<{ current_user_like_id: number }>(
+      await send(row('postFeedLike'), { user: 2, params: { id: postId } }),
+    );
+    return send(row('deleteFeedLike'), {
+      user: 2,
+      params: { id: postId, likeId: liked.current_user_like_id },
+    });
+  },
+  reportUserPost: async () =>
+    send(row('reportUserPost'), { user: 2, params: { id: (await postedRound()).postId } }),
+  deletePost: async () =>
+    send(row('deletePost'), { params: { id: (await postedRound()).game.id } }),
+  deleteEventPost: async () => {
+    const eventPost = seedFeed(server.context).find((post) => post.eventId !== null);
+    return send(row('deleteEventPost'), {
+      user: eventPost?.ownerId,
+      params: { id: eventPost?.eventId ?? 0 },
+    });
+  },
+  getGameRecords: async () =>
+    send(row('getGameRecords'), { params: { id: (await postedRound()).game.id } }),
   joinEventByCode: () =>
     send(row('joinEventByCode'), { user: 4, body: { inviteToken: EVENT_INVITE_TOKEN } }),
   saveGameOptions: async () =>

@@ -80,6 +80,27 @@ const courseMappings: ReplyShape = {
   keys: ['id_course', 'usga_course_id', 'validated'],
 };
 const EVENTS_NOT_BUILT = 'the event screens are not built yet';
+const FEED_NOT_BUILT = 'the feed store and screens are not built yet';
+const feedSwitches = ['count', 'has_events', 'has_total', 'has_team_game_one_score', 'page'];
+const feedPost: ReplyShape = {
+  envelope: 'list',
+  keys: [
+    'id',
+    'type',
+    'user',
+    'created_at',
+    'visibility',
+    'photos',
+    'likes_count',
+    'current_user_like_id',
+    'comments_count',
+    'course',
+  ],
+};
+const likedPost: ReplyShape = {
+  envelope: 'data',
+  keys: ['id', 'likes_count', 'first_like', 'current_user_like_id'],
+};
 const STATS_NOT_BUILT = 'the profile statistics screens are not built yet';
 
 export const routes: RouteRow[] = [
@@ -818,7 +839,103 @@ export const routes: RouteRow[] = [
     reply: { envelope: 'list' },
     appNotReachable:
       "sent by the course detail's feed tab, a screen (its empty state is tested there)",
-    pending: 'dev-server has no feed routes yet (the feed is not built)',
+  },
+
+  // ---- Feed: pages, likes, reports, records, deletions ----
+  {
+    name: 'getMainFeed',
+    method: 'GET',
+    path: '/feeds',
+    query: feedSwitches,
+    body: null,
+    auth: 'bearer',
+    reply: feedPost,
+    appNotReachable: FEED_NOT_BUILT,
+  },
+  {
+    name: 'getFollowerFeed',
+    method: 'GET',
+    path: '/feeds',
+    query: ['type', ...feedSwitches],
+    body: null,
+    auth: 'bearer',
+    reply: feedPost,
+    appNotReachable: FEED_NOT_BUILT,
+  },
+  {
+    name: 'getUserProfileFeed',
+    method: 'GET',
+    path: '/feeds',
+    query: ['type', 'userId', ...feedSwitches],
+    body: null,
+    auth: 'bearer',
+    reply: feedPost,
+    appNotReachable: FEED_NOT_BUILT,
+  },
+  {
+    name: 'postFeedLike',
+    method: 'POST',
+    path: '/posts/:id/likes',
+    body: null,
+    auth: 'bearer',
+    reply: likedPost,
+    appNotReachable: FEED_NOT_BUILT,
+  },
+  {
+    name: 'getFeedLikeUsers',
+    method: 'GET',
+    path: '/posts/:id/likes',
+    body: null,
+    auth: 'bearer',
+    reply: { envelope: 'dataList', keys: ['id', 'user'] },
+    appNotReachable: FEED_NOT_BUILT,
+  },
+  {
+    name: 'deleteFeedLike',
+    method: 'DELETE',
+    path: '/posts/:id/likes/:likeId',
+    body: null,
+    auth: 'bearer',
+    reply: likedPost,
+    appNotReachable: FEED_NOT_BUILT,
+  },
+  {
+    name: 'reportUserPost',
+    method: 'POST',
+    path: '/posts/:id/reports',
+    body: null,
+    auth: 'bearer',
+    reply: { envelope: 'none' },
+    appNotReachable: FEED_NOT_BUILT,
+  },
+  {
+    // Deleting a game or total-score post deletes its game.
+    name: 'deletePost',
+    method: 'DELETE',
+    path: '/games/:id',
+    body: null,
+    auth: 'bearer',
+    reply: { envelope: 'none' },
+    appNotReachable: FEED_NOT_BUILT,
+  },
+  {
+    // Deleting an event post deletes its event.
+    name: 'deleteEventPost',
+    method: 'DELETE',
+    path: '/events/:id',
+    body: null,
+    auth: 'bearer',
+    reply: { envelope: 'none' },
+    appNotReachable: FEED_NOT_BUILT,
+  },
+  {
+    name: 'getGameRecords',
+    method: 'GET',
+    path: '/games/:id/records',
+    body: null,
+    auth: 'bearer',
+    reply: { envelope: 'dataList', keys: ['user', 'record'] },
+    appNotReachable: FEED_NOT_BUILT,
   },
 
   {

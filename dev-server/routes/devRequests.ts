@@ -1,7 +1,7 @@
 // Development-only: the bodies of the game and event requests the app sent, in order, for
 // end-to-end checks of what a screen put on the wire (GET /__dev/requests?method=POST&path=/games).
 // Each recorder passes the request on to the route that answers it.
-import type { DevRequest } from '../router';
+import type { DevRequest, Method } from '../router';
 import type { DevContext } from '../server';
 import { isHandicapServiceAddress } from './handicapRelay';
 
@@ -13,7 +13,7 @@ interface RecordedRequest {
   body: unknown;
 }
 
-const RECORDED: ['POST' | 'PATCH', string][] = [
+const RECORDED: [Method, string][] = [
   ['POST', '/games'],
   ['PATCH', '/games/:id'],
   ['PATCH', '/games/:id/whs_status'],
@@ -28,6 +28,12 @@ const RECORDED: ['POST' | 'PATCH', string][] = [
   ['POST', '/posts/total_score'],
   ['PATCH', '/events/join_by_token'],
   ['POST', '/events/:id/invites'],
+  ['GET', '/feeds'],
+  ['POST', '/posts/:id/likes'],
+  ['DELETE', '/posts/:id/likes/:likeId'],
+  ['POST', '/posts/:id/reports'],
+  ['DELETE', '/games/:id'],
+  ['DELETE', '/events/:id'],
 ];
 
 export default function devRequestRoutes(context: DevContext) {

@@ -32,7 +32,12 @@ beforeAll(async () => {
 afterAll(() => server.close());
 beforeEach(() => {
   server.reset();
-  tokens = { 1: server.issueToken(1), 2: server.issueToken(2), 3: server.issueToken(3) };
+  tokens = {
+    1: server.issueToken(1),
+    2: server.issueToken(2),
+    3: server.issueToken(3),
+    9: server.issueToken(9),
+  };
 });
 
 /** Runs `play` against a server of its own, started with `options`. */
@@ -327,8 +332,9 @@ describe('rights over a game, as hostile input tried them', () => {
       403,
     ],
     [
-      'a finished game posted "followers", read by a player outside it',
-      async () => call(3, 'GET', `/games/${(await finished('followers')).id}`),
+      // Player 9 has an account of no seeded player and follows nobody.
+      'a finished game posted "followers", read by a player outside it who does not follow its owner',
+      async () => call(9, 'GET', `/games/${(await finished('followers')).id}`),
       403,
     ],
     [
@@ -374,6 +380,9 @@ describe('rights over a game, as hostile input tried them', () => {
     expect((await call(3, 'GET', `/games/${shared.id}`)).status).toBe(200);
     const own = await finished('private');
     expect((await call(2, 'GET', `/games/${own.id}`)).status).toBe(200);
+    // Player 3 follows the owner (player 1) and reads a round posted for followers from the feed.
+    const forFollowers = await finished('followers');
+    expect((await call(3, 'GET', `/games/${forFollowers.id}`)).status).toBe(200);
     const lobby = await lobbyGame();
     const set = await call(1, 'PATCH', `/games/${lobby.id}`, {
       autoPress: true,

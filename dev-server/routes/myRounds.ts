@@ -5,6 +5,7 @@ import type { DevContext } from '../server';
 import { paginate } from '../server';
 import type { ServerGame } from './games/records';
 import { gamesState, isRecord, num } from './games/state';
+import { postStore } from './posts/store';
 
 const PAGE_SIZE = 10;
 
@@ -70,7 +71,9 @@ export default function myRoundsRoutes(context: DevContext) {
     const results = games().results.get(game.id);
     if (!isRecord(results)) return 0;
     const team = game.teamGame
-      ? games().teams.get(game.id)?.find((entry) => entry.playerIds.includes(playerId))
+      ? games()
+          .teams.get(game.id)
+          ?.find((entry) => entry.playerIds.includes(playerId))
       : undefined;
     const side = team?.id ?? playerId;
     const part = (list: string) => {
@@ -94,8 +97,8 @@ export default function myRoundsRoutes(context: DevContext) {
 
   // A round posted by its totals carries them on its post's player, not hole by hole.
   const totalOf = (game: ServerGame) => {
-    const players =
-      game.type === 'total' && Array.isArray(game.post?.players) ? game.post.players : [];
+    const post = game.type === 'total' ? postStore(context).findByGame(game.id) : undefined;
+    const players = Array.isArray(post?.players) ? post.players : [];
     const player = players[0] as { totalStrokes?: unknown } | undefined;
     return player === undefined ? undefined : num(player.totalStrokes);
   };

@@ -4,6 +4,7 @@ import { groups } from '../fixtures/groups';
 import type { DevRequest, DevResponse } from '../router';
 import type { DevContext } from '../server';
 import { gamesState, isRecord, unprocessable } from './games/state';
+import { type PostVisibility, postStore } from './posts/store';
 
 const POST_VISIBILITIES: readonly string[] = ['public', 'followers', 'private'];
 const isPhotoUrl = (url: unknown) => typeof url === 'string' && /^https?:\/\//.test(url);
@@ -25,15 +26,6 @@ export function postToGroupsProblems(userId: number | null, value: unknown): str
     : [];
 }
 
-/** The post with this id, with what holds it. */
-function findPost(context: DevContext, postId: number) {
-  for (const game of gamesState(context).games.values()) {
-    const post = game.post as Record<string, unknown> | null | undefined;
-    if (post && Number(post.id) === postId) return { game, post };
-  }
-  return null;
-}
-
 function editProblems(body: Record<string, unknown>): string[] {
   const problems: string[] = [];
   for (const list of ['deleteUrls', 'newUrls']) {
@@ -50,31 +42,35 @@ function editProblems(body: Record<string, unknown>): string[] {
 
 function patchPost(context: DevContext, req: DevRequest): DevResponse {
   const postId = Number(req.params.id);
-  const found = Number.isInteger(postId) && postId > 0 ? findPost(context, postId) : null;
-  if (!found) return { status: 404, body: { errors: ['Post not found'] } };
-  const { game, post } = found;
-  const author = isRecord(post.user) ? Number(post.user.id) : NaN;
-  if (author !== req.userId) return { status: 403, body: { errors: ['Not your post'] } };
+  const posts = postStore(context);
+  const post = Number.isInteger(postId) && postId > 0 ? posts.find(postId) : undefined;
+  if (!post || !posts.canSee(post, req.userId))
+    return { status: 404, body: { errors: ['Post not found'] } };
+  if (post.ownerId !== req.userId) return { status: 403, body: { errors: ['Not your post'] } };
   const body = isRecord(req.body) ? req.body : {};
   const problems = editProblems(body);
   if (problems.length > 0) return unprocessable(...problems);
   const gone = new Set((body.deleteUrls as string[] | undefined) ?? []);
-  const held = Array.isArray(post.photos) ? (post.photos as { id: number; url: string }[]) : [];
-  const kept = held.filter((photo) => !gone.has(photo.url));
+  const kept = post.photos.filter((photo) => !gone.has(photo.url));
   const added = ((body.newUrls as string[] | undefined) ?? []).filter(
     (url) => !kept.some((photo) => photo.url === url),
   );
-  let lastId = held.reduce((top, photo) => Math.max(top, Number(photo.id) || 0), 0);
+  let lastId = post.photos.reduce((top, photo) => Math.max(top, photo.id), 0);
   const photos = [...kept, ...added.map((url) => ({ id: (lastId += 1), url }))];
-  const next: Record<string, unknown> = { ...post, photos };
-  if (typeof body.description === 'string') next.description = body.description;
-  if (typeof body.visibility === 'string') next.visibility = body.visibility;
-  game.post = next;
-  gamesState(context).photos.set(
-    game.id,
-    photos.map((photo) => photo.url),
-  );
-  return { body: { data: next } };
+  posts.update(post.id, {
+    photos,
+    ...(typeof body.description === 'string' ? { description: body.description } : {}),
+    ...(typeof body.visibility === 'string'
+      ? { visibility: body.visibility as PostVisibility }
+      : {}),
+  });
+  // A game's photos are the post's: a later finish of the game keeps the edited ones.
+  if (post.gameId !== null)
+    gamesState(context).photos.set(
+      post.gameId,
+      photos.map((photo) => photo.url),
+    );
+  return { body: { data: posts.viewOf(post, req.userId) } };
 }
 
 export default function postDraftRoutes(context: DevContext) {

@@ -62,6 +62,17 @@ export function storedObjectKey(asked: string): string {
     : `${asked}-${random}`;
 }
 
+/** Stores an object as an upload would (seed pictures); its public address is `objectUrl`. */
+export function putStoredObject(
+  context: DevContext,
+  key: string,
+  object: { bytes: Buffer; contentType: string; ownerId: number },
+) {
+  if (!isSafeObjectKey(key)) throw new Error(`not an object key: ${key}`);
+  uploadState(context).objects.set(key, { ...object, headers: {} });
+  return `${context.url()}${OBJECTS_PATH}/${key}`;
+}
+
 function keyFrom(req: DevRequest): string {
   const segments: string[] = [];
   for (let depth = 0; depth < MAX_DEPTH; depth += 1) {

@@ -32,8 +32,11 @@ import {
   provideGamesCourses,
   provideGamesNeighbours,
   setActiveGameId,
+  updateFeedItemData,
 } from '@/games/store';
+import { provideHandicapFeed } from '@/handicap/store';
 import { provideShellNeighbours, type ShellNeighbours } from '@/shell/neighbours';
+import { findStore } from '@/shell/store/current';
 import { watchLink } from '@/live-game/store';
 
 import { provideInitializationServices } from './init';
@@ -72,6 +75,11 @@ export function provideNeighbours(): void {
   provideStaffCourseOpener(openStaffCourseDraft);
   // The Play tab opens events; events come after game setup, so it gets them handed down.
   provideGameSetupEventParts({ openEvent, reportEventLoadFailure, resetActiveEvent });
+  // A round posted to a handicap service comes back with its post, which the feed lists take in.
+  provideHandicapFeed({
+    updateFeedItemData: (postId, newData) =>
+      findStore()?.dispatch(updateFeedItemData(postId, newData)),
+  });
   // The companion watch hears of the signed-in player at start-up (a no-op where there is no watch).
   provideInitializationServices({ writeWatchUser: watchLink.setWCApplicationContextUser });
 }

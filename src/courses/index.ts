@@ -16,6 +16,11 @@ export {
   CourseTabNavigator,
 } from './screens/CourseDetail';
 export { CourseProfile } from './screens/CourseProfile';
+export {
+  type CourseFeedListProps,
+  type CourseFeedRow,
+  provideCourseFeedList,
+} from './screens/courseFeedList';
 export { CourseDetailMap, CourseDetailMapLoader } from './screens/CourseDetailMap';
 export {
   COURSE_DETAIL_ROUTE,

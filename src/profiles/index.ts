@@ -7,3 +7,4 @@ export {
   type PaginatedRequestOptions,
 } from './hooks/usePaginatedRequest';
 export { navToUserProfileById } from './navToUserProfileById';
+export { followUser, followUserSuccess, type FollowKind } from './followUser';

@@ -3,6 +3,7 @@ import { randomBytes } from 'node:crypto';
 
 import type { DevResponse } from '../../router';
 import type { DevContext } from '../../server';
+import { postStore } from '../posts/store';
 import { pressOptionsError } from './pressOptions';
 import type { ServerGame, ServerWager } from './records';
 import { type GamesKit, NOT_ACTIVE_ERROR, isRecord, num, unprocessable } from './state';
@@ -150,7 +151,7 @@ export function draftRoutes(context: DevContext, kit: GamesKit) {
 
   router.get(
     '/games/:id',
-    withGame('reader', (_req, game) => reply(game)),
+    withGame('reader', (req, game) => reply(game, req.userId)),
   );
 
   router.patch(
@@ -189,6 +190,9 @@ export function draftRoutes(context: DevContext, kit: GamesKit) {
     '/games/:id',
     withGame('owner', (_req, game) => {
       state().games.delete(game.id);
+      // A finished game's post goes with it, from every feed.
+      const post = postStore(context).findByGame(game.id);
+      if (post) postStore(context).remove(post.id);
       announceLobby(game, 'deleted');
       return { body: { data: { id: game.id } } };
     }),

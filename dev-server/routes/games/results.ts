@@ -2,12 +2,11 @@
 // completed game.
 import type { DevContext } from '../../server';
 import { postToGroupsProblems } from '../postDrafts';
+import { gamePostFields } from '../posts/gamePost';
+import { POST_VISIBILITIES, type PostVisibility, postStore } from '../posts/store';
 import { updateAutoPresses } from './presses';
 import { applyPlayerData, checkPlayerData, rebuildScores } from './scores';
 import { type GamesKit, NOT_ACTIVE_ERROR, isRecord, unprocessable } from './state';
-
-/** Who a finished game's post is shown to. */
-const POST_VISIBILITIES: readonly string[] = ['public', 'followers', 'private'];
 
 const RESULT_PARTS = ['front', 'back', 'overall', 'netJunk'] as const;
 
@@ -47,8 +46,15 @@ export function resultsBodyProblems(body: unknown, sideIds: ReadonlySet<number>)
 
 export function resultRoutes(context: DevContext, kit: GamesKit) {
   const { router } = context;
-  const { state, nextId, stamp, userRecord, withGame, announceGame, announceFinished, reply } = kit;
+  const { state, nextId, stamp, withGame, announceGame, announceFinished, reply } = kit;
   const { teamsOf } = kit;
+
+  /** A finished game's post follows later changes of its results and scores. */
+  const refreshPost = (game: Parameters<typeof teamsOf>[0]) => {
+    const posts = postStore(context);
+    const post = posts.findByGame(game.id);
+    if (post) posts.update(post.id, gamePostFields(context, kit, game));
+  };
 
   router.patch(
     '/games/:id/results',
@@ -64,8 +70,8 @@ export function resultRoutes(context: DevContext, kit: GamesKit) {
       const results = req.body as Record<string, unknown>;
       state().results.set(game.id, results);
       // A finished game's post carries its results: a resubmission after an edit shows there too.
-      if (game.post) game.post = { ...game.post, results };
-      return { body: { data: { ...game, results } } };
+      refreshPost(game);
+      return { body: { data: { ...reply(game, req.userId).body.data, results } } };
     }),
   );
 
@@ -94,7 +100,10 @@ export function resultRoutes(context: DevContext, kit: GamesKit) {
         return unprocessable(NOT_ACTIVE_ERROR);
       const body = isRecord(req.body) ? req.body : {};
       const visibility = body.visibility ?? 'public';
-      if (typeof visibility !== 'string' || !POST_VISIBILITIES.includes(visibility))
+      if (
+        typeof visibility !== 'string' ||
+        !POST_VISIBILITIES.includes(visibility as PostVisibility)
+      )
         return unprocessable('visibility must be public, followers or private');
       const groupProblems = postToGroupsProblems(userId, body.postToGroups);
       if (groupProblems.length > 0) return unprocessable(...groupProblems);
@@ -103,23 +112,28 @@ export function resultRoutes(context: DevContext, kit: GamesKit) {
         game.status = 'completed';
         game.finishedAt = new Date().toISOString();
       }
-      const postId = (game.post?.id as number | undefined) ?? nextId();
-      game.post = {
-        ...(game.post ?? {}),
-        id: postId,
-        postId,
-        gameId: game.id,
-        user: userRecord(game.ownerId),
+      // The game's post: made by the first finish, brought up to date by a later one (its likes
+      // and comments stay).
+      const posts = postStore(context);
+      const held = posts.findByGame(game.id);
+      const fields = {
         description: typeof body.description === 'string' ? body.description : null,
-        visibility,
+        visibility: visibility as PostVisibility,
         postToGroups: Array.isArray(body.postToGroups) ? body.postToGroups : [],
         photos: (state().photos.get(game.id) ?? []).map((url, index) => ({ id: index + 1, url })),
-        results: state().results.get(game.id) ?? {},
-        createdAt: game.finishedAt,
-        likesCount: 0,
-        commentsCount: 0,
-        currentUserLikeId: null,
+        ...gamePostFields(context, kit, game),
       };
+      if (held) posts.update(held.id, fields);
+      else
+        posts.add({
+          type: game.type === 'total' ? 'total' : 'game',
+          ownerId: game.ownerId,
+          gameId: game.id,
+          eventId: null,
+          createdAt: game.finishedAt ?? new Date().toISOString(),
+          isFirstPost: !posts.all().some((post) => post.ownerId === game.ownerId),
+          ...fields,
+        });
       const finishes = state().finishLog.get(game.id) ?? [];
       finishes.push({ userId, body });
       state().finishLog.set(game.id, finishes);
@@ -128,7 +142,7 @@ export function resultRoutes(context: DevContext, kit: GamesKit) {
         announceGame(game, userId);
         announceFinished(game);
       }
-      return reply(game);
+      return reply(game, userId);
     }),
   );
 
@@ -145,9 +159,10 @@ export function resultRoutes(context: DevContext, kit: GamesKit) {
       // opened by a score that is no longer there goes, one the new scores open comes.
       updateAutoPresses(game, nextId);
       stamp(game, req.userId as number);
+      refreshPost(game);
       // The players who have the game's results open read the corrected game.
       announceGame(game, req.userId as number);
-      return reply(game);
+      return reply(game, req.userId);
     }),
   );
 }

@@ -4,6 +4,7 @@ import type { DevRequest, DevResponse, Handler } from '../../router';
 import { snakeCaseKeys } from '../../keyCase';
 import type { DevContext } from '../../server';
 import { addNotification } from '../notifications';
+import { postStore } from '../posts/store';
 import { findUser } from '../users';
 import type {
   InviteStatus,
@@ -42,8 +43,8 @@ export interface GamesState {
 
 /**
  * Who may use a game's path: to read it, anyone the game names (its invitees whatever their answer,
- * and the owner) and, once it is finished and posted as "public", any signed-in player (a public
- * round is read from the feed); a round posted "private" or "followers" stays with its players.
+ * and the owner) and, once it is finished, whoever may see its post (a round is read from the feed):
+ * everyone for "public", the owner's followers for "followers", nobody else for "private".
  * To play it, its accepted players; or its owner alone.
  */
 export type GameRight = 'reader' | 'player' | 'owner';
@@ -211,11 +212,11 @@ export function gamesKit(context: DevContext) {
   const mayAct = (game: ServerGame, userId: number | null, right: GameRight) => {
     if (game.ownerId === userId) return true;
     if (right === 'owner') return false;
-    if (right === 'reader')
-      return (
-        Boolean(playerOf(game, userId)) ||
-        (game.status === 'completed' && game.post?.visibility === 'public')
-      );
+    if (right === 'reader') {
+      if (playerOf(game, userId)) return true;
+      const post = game.status === 'completed' ? postStore(context).findByGame(game.id) : undefined;
+      return post !== undefined && postStore(context).canSee(post, userId);
+    }
     return isAcceptedPlayer(game, userId);
   };
   /**
@@ -315,7 +316,12 @@ export function gamesKit(context: DevContext) {
     };
   };
 
-  const reply = (game: ServerGame): DevResponse => ({ body: { data: game } });
+  /** The game as one player reads it, with its post (the post store's) as that player sees it. */
+  const reply = (game: ServerGame, viewerId: number | null = null) => {
+    const posts = postStore(context);
+    const post = posts.findByGame(game.id);
+    return { body: { data: { ...game, post: post ? posts.viewOf(post, viewerId) : null } } };
+  };
 
   return {
     state,

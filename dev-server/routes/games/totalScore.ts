@@ -3,6 +3,8 @@
 // is among the player's completed rounds and those to post to the handicap service.
 import type { DevContext } from '../../server';
 import { postToGroupsProblems } from '../postDrafts';
+import { courseParData } from '../posts/gamePost';
+import { type PostVisibility, postStore, userSummary } from '../posts/store';
 import type { ServerGame, ServerHole } from './records';
 import { type GamesKit, isRecord, num, unprocessable } from './state';
 
@@ -54,8 +56,11 @@ export function totalScoreProblems(body: Record<string, unknown>): string[] {
   return problems;
 }
 
+/** The par totals of the holes the round was entered for. */
+const totalParData = (holes: ServerHole[]) => courseParData({ holes } as Pick<ServerGame, 'holes'>);
+
 export function totalScoreRoutes(context: DevContext, kit: GamesKit) {
-  const { state, nextId, stamp, newPlayer, emptyScores, userRecord } = kit;
+  const { state, nextId, stamp, newPlayer, emptyScores, reply } = kit;
 
   context.router.post('/posts/total_score', (req) => {
     const body = isRecord(req.body) ? req.body : {};
@@ -135,33 +140,50 @@ export function totalScoreRoutes(context: DevContext, kit: GamesKit) {
       appsflyerUrl: null,
     };
     game.playerScores = [emptyScores(game, player.id)];
-    const postId = nextId();
-    game.post = {
-      id: postId,
-      postId,
-      gameId: game.id,
+    state().games.set(game.id, game);
+    stamp(game, userId);
+    const posts = postStore(context);
+    const post = posts.add({
       type: 'total',
-      user: userRecord(userId),
+      ownerId: userId,
+      gameId: game.id,
+      eventId: null,
+      createdAt: now,
+      isFirstPost: !posts.all().some((entry) => entry.ownerId === userId),
       description: game.description || null,
-      visibility: body.visibility,
+      visibility: body.visibility as PostVisibility,
       postToGroups: Array.isArray(body.postToGroups) ? body.postToGroups : [],
       photos: (Array.isArray(body.imageUrls) ? body.imageUrls : []).map((url, index) => ({
         id: index + 1,
-        url,
+        url: String(url),
       })),
-      players: [{ ...player, frontStrokes, backStrokes, totalStrokes: frontStrokes + backStrokes }],
+      gameType: 'total',
+      players: [
+        {
+          ...userSummary(context, userId, null),
+          id: userId,
+          user: userId,
+          playerId: player.id,
+          teeName: player.teeName,
+          isWinner: false,
+          frontStrokes,
+          backStrokes,
+          totalStrokes: frontStrokes + backStrokes,
+          postedToWhs: false,
+        },
+      ],
+      results: {},
+      courseParData: totalParData(holes),
+      course,
+      recordsCount: 0,
+      roundRecap: [],
       datePlayed: body.datePlayed,
       result: isRecord(body.result) ? body.result : {},
-      createdAt: now,
-      likesCount: 0,
-      commentsCount: 0,
-      currentUserLikeId: null,
-    };
-    state().games.set(game.id, game);
-    stamp(game, userId);
+    });
+    const view = posts.viewOf(post, userId);
     return {
       status: 201,
-      body: { data: { ...game.post, createdAt: now, finishedAt: now, holesCount, game } },
+      body: { data: { ...view, finishedAt: now, holesCount, game: reply(game, userId).body.data } },
     };
   });
 }

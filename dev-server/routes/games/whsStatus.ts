@@ -3,6 +3,7 @@
 // with the game's feed post (when it has one).
 import type { DevContext } from '../../server';
 import { markRoundPosted } from '../myRounds';
+import { postStore } from '../posts/store';
 import { type GamesKit, unprocessable } from './state';
 
 /** Who has marked which game as posted, in the order the server heard it. */
@@ -22,7 +23,17 @@ export function whsStatusRoutes(context: DevContext, kit: GamesKit) {
         list.push({ gameId: game.id, userId });
       // The round leaves the player's rounds to post.
       markRoundPosted(context, userId, game.id);
-      return { body: { data: { id: game.id, postedToWhs: true, post: game.post } } };
+      // The post's player entry shows the posting from now on.
+      const posts = postStore(context);
+      const post = posts.findByGame(game.id);
+      if (post && Array.isArray(post.players))
+        posts.update(post.id, {
+          players: post.players.map((entry: { user?: unknown }) =>
+            entry.user === userId ? { ...entry, postedToWhs: true } : entry,
+          ),
+        });
+      const view = post ? posts.viewOf(post, userId) : null;
+      return { body: { data: { id: game.id, postedToWhs: true, post: view } } };
     }),
   );
 }

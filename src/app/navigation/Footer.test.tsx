@@ -41,8 +41,11 @@ describe('Footer', () => {
     renderFooter();
     for (const label of ['Feed', 'Search', 'Play Now', 'Groups', 'Profile'])
       expect(await screen.findByText(label)).toBeTruthy();
-    expect(ref.getCurrentRoute()?.name).toBe('Home');
-    expect(screen.getByTestId('tab-not-built-Home')).toBeTruthy();
+    // The Home tab holds the feeds, which open on Following.
+    expect(ref.getCurrentRoute()?.name).toBe('FollowingTab');
+    expect(await screen.findByTestId('caddora-header')).toBeTruthy();
+    expect((await screen.findAllByText('FOLLOWING')).length).toBeGreaterThan(0);
+    expect(screen.getAllByText('COMMUNITY').length).toBeGreaterThan(0);
   });
 
   test.each([

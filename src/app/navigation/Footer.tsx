@@ -8,6 +8,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CreateGameStack } from '@/create-game';
 import { makeSearchStack } from '@/courses';
+import { FeedStack } from '@/feed';
 import { logAnalyticsEvent } from '@/shell/analytics';
 import { CAText } from '@/ui/components';
 import { Home, Profile, Search } from '@/ui/icons';
@@ -33,7 +34,7 @@ export type FooterParamList = {
 // its own screen is put here: Home the feed stack, Search the search stack, CreateGameHome the Play
 // tab's stack, Community the chat channel list, MyProfile the profile screen.
 const TAB_SCREENS: Record<keyof FooterParamList, ComponentType> = {
-  Home: TabNotBuiltYet,
+  Home: FeedStack,
   Search: makeSearchStack(TabNotBuiltYet),
   CreateGameHome: CreateGameStack,
   Community: TabNotBuiltYet,

@@ -1,7 +1,12 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
-import { CourseDetailScreenHeader, CourseGpsPreview, CourseTabNavigator } from '@/courses';
+import {
+  CourseDetailScreenHeader,
+  CourseGpsPreview,
+  CourseTabNavigator,
+  provideCourseFeedList,
+} from '@/courses';
 import {
   CDGAStack,
   CreateGameCompletedRounds,
@@ -15,6 +20,7 @@ import {
 } from '@/handicap';
 import { ActiveEventStack } from '@/events';
 import { ManagePost, MANAGE_POST_ROUTE, managePostOptions } from '@/feed';
+import { Feed, GameRecords, PostLikes, provideFeedCardParts, provideFeedScreenParts } from '@/feed';
 import {
   CreateGameGuestUser,
   CreateGameInviteUsers,
@@ -41,6 +47,9 @@ import {
   EditFinishedGameInput,
   GAME_DETAIL_TITLE,
   GameDetail,
+  GameUserItem,
+  getInfoAndNavigateEditGame,
+  TeamItem,
 } from '@/live-game';
 import { Notifications } from '@/notifications';
 import { MyProfileAccount, MyProfileSettings } from '@/profiles';
@@ -81,6 +90,8 @@ function EnterScoreLobby() {
 /** Game setup shows My Rounds and the entry of a played round, which the handicap subsystem owns. */
 function provideHandicapScreens() {
   provideActiveGameBanner(ActiveGameCard);
+  provideFeedScreenParts({ ActiveGameCard });
+  provideCourseFeedList(Feed);
   provideGameSetupInviteScreens({ CreateGameInviteUsers, CreateGameQrInvite });
   provideGameSetupHandicapParts({
     MyRounds: CreateGameMyRounds,
@@ -108,12 +119,22 @@ function provideHandicapScreens() {
   });
 }
 
+/** The feed's cards draw the live game's result rows and open its score editor. */
+function provideFeedParts() {
+  provideFeedCardParts({
+    GameUserItem,
+    TeamItem,
+    openScoreEditor: getInfoAndNavigateEditGame,
+  });
+}
+
 /**
  * Every full-screen route of the signed-in app. A route is listed here once the screen that owns it
  * exists; links and pushes to a route that is not listed yet open nothing (the tab bar stays).
  */
 export function rootRoutes(): RootRoute[] {
   provideHandicapScreens();
+  provideFeedParts();
   provideComposerHandOn();
   const routes: RootRoute[] = [
     { name: 'Footer', component: Footer, options: { headerShown: false } },
@@ -159,6 +180,8 @@ export function rootRoutes(): RootRoute[] {
       options: standard(EDIT_ROUND_TITLE),
       initialParams: { isEditing: true },
     },
+    { name: 'PostLikes', component: PostLikes, options: standard('Likes') },
+    { name: 'GameRecords', component: GameRecords, options: standard('Records') },
   ];
   if (devToolsEnabled() && KitGalleryScreen) {
     registerGallerySection('scorecards', ScorecardsGallerySection);

@@ -4,7 +4,7 @@ import { authenticationReducer, privateUserProfileReducer } from '@/account/stor
 import { createGamesReducer } from '@/create-game/store';
 import { mainCourseSearchReducer } from '@/courses/store';
 import { activeEventReducer } from '@/events/store';
-import { managePostReducer } from '@/feed/store';
+import { feedReducer, managePostReducer } from '@/feed/store';
 import { gameDetailReducer, gamesReducer } from '@/games/store';
 import { cdgaReducer, ghinReducer } from '@/handicap/store';
 import { userSearchReducer } from '@/invites/store';
@@ -28,6 +28,7 @@ export const rootReducer = combineReducers({
   activeEvent: activeEventReducer,
   ghin: ghinReducer,
   cdga: cdgaReducer,
+  feed: feedReducer,
   managePost: managePostReducer,
   [mainServiceApi.reducerPath]: mainServiceApi.reducer,
   ui: uiReducer,

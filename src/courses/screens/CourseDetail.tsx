@@ -1,9 +1,8 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
-import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Animated, { FadeIn } from 'react-native-reanimated';
 
-import { get } from '@/shell/api/client';
+import { usePaginatedRequest } from '@/profiles';
 import { getDefaultTopTabBarOptions } from '@/shell/navigation/navigationOptions';
 import { useAppSelector } from '@/shell/store/hooks';
 import { NoResults } from '@/ui/components';
@@ -11,6 +10,7 @@ import { Feed as FeedIcon, Trophy } from '@/ui/icons';
 import { colors, fonts, scale } from '@/ui/theme';
 
 import { selectCourseDetailData, selectCourseDetailLoading } from '../course-data/selectors';
+import { type CourseFeedRow, courseFeedList } from './courseFeedList';
 import { CourseProfile } from './CourseProfile';
 
 /** The header title: the course's name once its record has loaded. */
@@ -31,41 +31,39 @@ export function CourseDetailScreenHeader() {
   );
 }
 
-interface FeedPage {
-  data?: unknown[];
-  meta?: { nextPage?: number | null; lastPage?: boolean | number };
-}
+const FEED_QUERY = 'count=10&has_events=true&has_total=true&has_team_game_one_score=true';
+const feedContent = { paddingTop: scale(8) };
 
-/** Posts of rounds played at the course; until the feed is part of the app only its empty state. */
+/** Posts of rounds played at the course, ten a page, drawn by the feed's list. */
 export function CourseFeed() {
   const idCourse = useAppSelector(
     (state) => state.mainCourseSearch.selectedCourseDetailData.idCourse,
   );
-  const [posts, setPosts] = useState<unknown[]>([]);
-  const [hasFinished, setHasFinished] = useState(false);
-
-  useEffect(() => {
-    let current = true;
-    setPosts([]);
-    setHasFinished(false);
-    const url = `/feeds?course_id=${encodeURIComponent(String(idCourse ?? ''))}&type=course&count=10&has_events=true&has_total=true&has_team_game_one_score=true&page=1`;
-    get<FeedPage>(url)
-      .then((page) => current && setPosts(Array.isArray(page?.data) ? page.data : []))
-      .catch(() => undefined)
-      .finally(() => current && setHasFinished(true));
-    return () => {
-      current = false;
-    };
-  }, [idCourse]);
+  const baseUrl = `/feeds?course_id=${encodeURIComponent(String(idCourse ?? ''))}&type=course&${FEED_QUERY}`;
+  const { data, isFetching, isRefreshing, hasFinished, next, refresh } =
+    usePaginatedRequest<CourseFeedRow>({ baseUrl, hasQueryParams: true, fetchOnMount: true });
+  const FeedList = courseFeedList();
 
   return (
     <View style={styles.tab} testID="course-feed">
-      {hasFinished && posts.length === 0 ? (
+      {hasFinished && data.length === 0 ? (
         <NoResults
           icon={<FeedIcon width={scale(28)} height={scale(28)} fill={colors.green} />}
           alert="No Posts"
           message="Post a round at this course to kick off the community feed"
           containerStyle={styles.feedEmpty}
+        />
+      ) : null}
+      {FeedList ? (
+        <FeedList
+          data={data}
+          isMainFeed
+          feedLocation="mainFeed"
+          refreshing={isRefreshing}
+          nextPageLoading={isFetching && !isRefreshing}
+          onEndReached={next}
+          onRefresh={refresh}
+          contentContainerStyle={feedContent}
         />
       ) : null}
     </View>

@@ -6,6 +6,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { updateLocalProfileField } from '@/account/store/actions';
 import { optimisticallySetIds } from '@/events/store';
 import { getGame } from '@/games/store';
+import { INITIAL_FEED_META, type FeedPage } from '@/feed';
+import { getFollowingFeedSuccess, getMainFeedSuccess } from '@/feed/store';
 import { changePostToGhinDefault } from '@/handicap/store';
 import { alerts } from '@/platform/alert';
 import type { FakeAlerts } from '@/platform/alert/fake';
@@ -20,6 +22,7 @@ import { renderWithProviders } from '@/test-support/render';
 import { makeTestStore, signIn } from '@/test-support/store';
 
 import { gamesState } from '../../../dev-server/routes/games';
+import { postStore } from '../../../dev-server/routes/posts/store';
 import {
   addManagePostImages,
   type ManagePostMode,
@@ -115,7 +118,7 @@ describe('composing the post of a finished game', () => {
     await waitFor(() =>
       expect(gamesState(env.server.context).games.get(id)?.status).toBe('completed'),
     );
-    const post = gamesState(env.server.context).games.get(id)!.post as Record<string, unknown>;
+    const post = postStore(env.server.context).findByGame(id)!;
     expect(post).toMatchObject({
       description: 'Great day',
       visibility: 'followers',
@@ -302,7 +305,7 @@ describe('editing a post', () => {
     const { store, id } = await finishedGameComposer();
     const { finishGame } = await import('@/games/store');
     await store.dispatch(finishGame(id, 'Old caption', [], 'followers', false));
-    const post = gamesState(env.server.context).games.get(id)!.post as { id: number };
+    const post = postStore(env.server.context).findByGame(id)!;
     return { store: await signedIn(), gameId: id, postId: post.id };
   }
   const info = (gameId: number, postId: number): EditingPostInfo => ({
@@ -326,7 +329,7 @@ describe('editing a post', () => {
     await waitFor(() =>
       expect(nav.navigate).toHaveBeenCalledWith('Footer', { screen: 'MyProfile' }),
     );
-    expect(gamesState(env.server.context).games.get(gameId)!.post).toMatchObject({
+    expect(postStore(env.server.context).findByGame(gameId)).toMatchObject({
       description: 'Old caption',
     });
   });
@@ -344,6 +347,10 @@ describe('editing a post', () => {
 
   test('Discard deletes the game and takes the post out of the lists', async () => {
     const { store, gameId, postId } = await posted();
+    const listed = { id: postId, type: 'game', gameId } as unknown as FeedPage['data'][number];
+    const meta = { ...INITIAL_FEED_META, currentPage: 1 };
+    store.dispatch(getMainFeedSuccess({ data: [listed], meta }));
+    store.dispatch(getFollowingFeedSuccess({ data: [listed], meta }));
     show(store, ManagePostModes.MANAGE_POST_EDITING, info(gameId, postId));
     fireEvent.press(await screen.findByText('Discard Game'));
     expect(fakeAlerts.shown.at(-1)).toMatchObject({
@@ -354,6 +361,8 @@ describe('editing a post', () => {
     await waitFor(() => expect(gamesState(env.server.context).games.has(gameId)).toBe(false));
     expect(nav.navigate).toHaveBeenCalledWith('Footer', { screen: 'Home' });
     expect(fakeAlerts.shown.map((shown) => shown.title)).toEqual(['Are you sure?']);
+    const { feed } = store.getState();
+    expect([...feed.mainFeed.data, ...feed.followingFeed.data]).toEqual([]);
   });
 
   test('a failed discard tells the player and offers a retry', async () => {

@@ -1,5 +1,6 @@
 // The composer's two ends: Save, which hands the draft to the request its mode needs, and Discard,
 // which offers to delete the edited post's game or event.
+import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { Pressable, View } from 'react-native';
 import { useSelector } from 'react-redux';
@@ -22,7 +23,6 @@ import { colors, fonts, ScaledSheet } from '@/ui/theme';
 
 import {
   createTotalScoreGamePost,
-  discardPost,
   isDraftImage,
   type ManagePostMode,
   ManagePostModes,
@@ -30,6 +30,7 @@ import {
   saveEditedPost,
   selectManagePost,
 } from '../store/managePost';
+import { deleteEventPost, deletePost } from '../store';
 import { finishEventPost } from './eventFinish';
 
 type Id = number | string | null | undefined;
@@ -136,17 +137,22 @@ export function DiscardButton({
   eventId: Id;
 }) {
   const dispatch = useAppDispatch();
+  const navigation = useNavigation();
   if (mode !== ManagePostModes.MANAGE_POST_EDITING) return null;
   const isEvent = eventId !== null && eventId !== undefined;
   const label = isEvent ? 'Discard Event' : 'Discard Game';
   const confirm = () => {
-    const id = isEvent ? eventId : gameId;
-    if (postId === null || postId === undefined || id === null || id === undefined) return;
-    void dispatch(
-      discardPost(postId, isEvent ? 'event' : 'game', id, () =>
-        navigate('Footer', { screen: 'Home' }),
-      ),
-    );
+    if (postId === null || postId === undefined) return;
+    // The post goes from every feed list once its game or event is deleted; a failed delete is
+    // told, with a retry. The running game on this phone, if any, is left alone.
+    if (isEvent) {
+      void dispatch(deleteEventPost(Number(postId), Number(eventId), navigation));
+      return;
+    }
+    if (gameId === null || gameId === undefined) return;
+    void dispatch(deletePost(Number(postId), Number(gameId))).then((deleted) => {
+      if (deleted) navigate('Footer', { screen: 'Home' });
+    });
   };
   return (
     <Pressable

@@ -1,2 +1,10 @@
-// The social feed's state: its slices, their actions, selectors and thunks.
+// The feed's state: the `feed` slice, its actions, selectors and requests (no screens).
+export * from './actions';
+export * as feedActionTypes from './actionTypes';
+export * from './helpers';
+export { createInitialFeedState, FEED_INITIAL_STATE, feedReducer, mergePage } from './reducer';
+export * from './selectors';
+export * from './thunks';
+export type * from './types';
+// The post draft: the one post being composed or edited.
 export * from './managePost';

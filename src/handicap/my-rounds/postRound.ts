@@ -43,6 +43,8 @@ export interface PostGhinOptions {
   userType?: string | null;
   /** Merged last into the posting route's parameters. */
   extraNavParams?: Record<string, unknown>;
+  /** The holes handed on as played, when the game's own holes don't say (a posted total score). */
+  completedHoles?: number[];
 }
 
 /** The alert of a round played outside its course's posting season. */
@@ -74,7 +76,15 @@ function holeNumbersOf(game: GameRecord): number[] {
 export async function getInfoAndNavigateToPostGhin(
   dispatch: PostingDispatch,
   navigation: PostingNavigation,
-  { gameId, userId, isGameFlow = false, idCourse, userType, extraNavParams = {} }: PostGhinOptions,
+  {
+    gameId,
+    userId,
+    isGameFlow = false,
+    idCourse,
+    userType,
+    extraNavParams = {},
+    completedHoles,
+  }: PostGhinOptions,
 ): Promise<void> {
   const reply = await get<{ data?: GameRecord }>(
     `/games/${encodeURIComponent(String(gameId))}?hasCourseHandicap=true`,
@@ -82,7 +92,12 @@ export async function getInfoAndNavigateToPostGhin(
   const game = reply?.data;
   if (!game?.id) throw new Error(`Game ${String(gameId)} could not be loaded`);
   const me = (game.players ?? []).find((player) => sameId(player.user?.id, userId ?? null));
-  if (isGameFlow && me?.inviteStatus === 'invited') await dispatch(acceptInvite(game.id, false));
+  // A round the player could not join cannot be posted for them: the acceptance has said so (its
+  // "Oops!" alert), and nothing more opens.
+  if (isGameFlow && me?.inviteStatus === 'invited') {
+    const joined = await dispatch(acceptInvite(game.id, false));
+    if (!joined) return;
+  }
 
   const teams = await dispatch(getGameDetailTeams(game.id));
   if (!teams) throw new Error(`The teams of game ${String(game.id)} could not be loaded`);
@@ -91,7 +106,7 @@ export async function getInfoAndNavigateToPostGhin(
     const results = calculateGameResults(game, game.players, teams, scorecard, userId);
     dispatch(
       setActiveGameDataForGhinUpload(
-        { ...game, completedHoles: holeNumbersOf(game) },
+        { ...game, completedHoles: completedHoles ?? holeNumbersOf(game) },
         { ...scorecard },
         { ...toCalculatedResults(results) },
       ),

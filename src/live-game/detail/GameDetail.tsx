@@ -5,6 +5,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import { selectUserId } from '@/account/store';
+import { type FeedLocation, GameDetailPostCard } from '@/feed';
 import { type GameId, type GameRecord, sameId } from '@/games';
 import { getGameDetail, refreshGameDetail } from '@/games/store';
 import { logBugsnagError } from '@/shell/errors';
@@ -204,6 +205,11 @@ export function GameDetail() {
       showsVerticalScrollIndicator={false}
       testID="game-detail"
     >
+      <GameDetailPostCard
+        game={game}
+        feedLocation={params.feedLocation as FeedLocation | undefined}
+        isMainFeed={params.isMainFeed}
+      />
       <GameHeading game={game} />
       <EditScoresButton game={game} />
       {game.type !== 'total' ? <View style={styles.band} /> : null}

@@ -16,6 +16,7 @@ import { renderWithProviders } from '@/test-support/render';
 import { makeTestStore, signIn } from '@/test-support/store';
 
 import { gamesState } from '../../../dev-server/routes/games';
+import { postStore } from '../../../dev-server/routes/posts/store';
 import { MANAGE_POST_POSTING, POST_COMPOSER_ROUTE, savingRoundHandOn } from './handOn';
 import { mapImageRecord } from './postImageMap';
 
@@ -87,7 +88,7 @@ describe('the saving screen hands the round to the post composer', () => {
     // Nothing is posted until the player saves in the composer.
     const game = gamesState(env.server.context).games.get(id)!;
     expect(game.status).toBe('active');
-    expect(game.post ?? null).toBeNull();
+    expect(postStore(env.server.context).findByGame(id)).toBeUndefined();
   });
 
   test('the map picture goes first into the draft and is kept as its default picture', async () => {

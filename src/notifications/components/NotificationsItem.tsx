@@ -2,11 +2,11 @@ import { Image } from 'expo-image';
 import { memo } from 'react';
 import { View } from 'react-native';
 
+import { formatTimestamp } from '@/feed';
 import type { NotificationParams, NotificationRecord } from '@/shell/notifications';
 import { CAAvatar, CAText } from '@/ui/components';
 import { colors, ScaledSheet } from '@/ui/theme';
 
-import { formatTimestamp } from '../formatTimestamp';
 import { NotificationItemHandicap } from './NotificationItemHandicap';
 
 const SOCIAL_KINDS = new Set([

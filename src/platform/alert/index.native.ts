@@ -1,4 +1,4 @@
-import { Alert } from 'react-native';
+import { Alert, Platform } from 'react-native';
 
 import type { AlertQueue, Alerts } from './types';
 import { playerFacingMessage } from './wording';
@@ -20,6 +20,16 @@ export const alerts: Alerts = {
       options,
     );
   },
+  ...(Platform.OS === 'ios'
+    ? {
+        prompt(title: string, message: string, onSubmit: (text: string) => void) {
+          Alert.prompt(title, message, [
+            { text: 'Cancel', style: 'cancel' },
+            { text: 'Submit', onPress: (text?: string) => onSubmit(text ?? '') },
+          ]);
+        },
+      }
+    : null),
 } satisfies Alerts;
 
 /** Phones draw their own alert dialogs: nothing is ever queued for the app's one. */

@@ -12,6 +12,11 @@ export interface AlertOptions {
 /** The platform's blocking alert dialog. */
 export interface Alerts {
   alert(title: string, message?: string, buttons?: AlertButton[], options?: AlertOptions): void;
+  /**
+   * A dialog that asks for a line of text, where the platform has one (iOS); absent elsewhere.
+   * `onSubmit` gets the text typed; cancelling runs nothing.
+   */
+  prompt?(title: string, message: string, onSubmit: (text: string) => void): void;
 }
 
 /** An alert waiting for its answer in the app's own dialog. */

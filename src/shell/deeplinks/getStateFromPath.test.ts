@@ -93,6 +93,17 @@ describe('getStateFromPath', () => {
     expect(stackNames(overEvent)).toEqual(['Footer', 'EventDetail', 'PostLikes']);
   });
 
+  test.each([
+    'PostLikes?postId=abc&gameId=7',
+    'PostLikes?postId=-5&gameId=7',
+    'PostComments?postId=5&gameId=7.5',
+    'PostComments?postId=5',
+    'PostLikes?postId=5&eventId=0',
+    'PostLikes?postId=5&eventId=..%2Fadmin&gameId=7',
+  ])('a likes or comments link with a bad id (%s) opens nothing but the tab bar', (path) => {
+    expect(stackNames(setup().getStateFromPath(path))).toEqual(['Footer']);
+  });
+
   test('an event scores link builds the tab bar, the event and the event game, and asks for the event', () => {
     const { getStateFromPath, eventLinks } = setup();
     const state = getStateFromPath(

@@ -186,12 +186,17 @@ export function createGetStateFromPath(effects: LinkEffects, openLater: (path: s
     if (path.includes('PostComments') || path.includes('PostLikes')) {
       const eventId = id(path, 'eventId');
       const postId = id(path, 'postId');
+      const gameId = id(path, 'gameId');
+      // Every id is checked before it can reach a request path: a link with a bad one opens nothing.
+      const hasEvent = getSearchParamFromURL(path, 'eventId') !== null;
+      if (postId === null || (hasEvent ? eventId === null : gameId === null))
+        return stack([{ name: 'Footer' }]);
       const under: RouteState = eventId
         ? { name: 'EventDetail', params: { eventId } }
         : {
             name: 'GameDetail',
             params: {
-              gameId: id(path, 'gameId'),
+              gameId,
               idCourse: getSearchParamFromURL(path, 'idCourse'),
             },
           };

@@ -71,6 +71,7 @@ export function linkingScreens(): PathConfigMap<Record<string, object | undefine
     GhinStack: { screens: { GPALink: 'GPALink' } },
     Home: 'Home',
     PostLikes: 'PostLikes',
+    GameRecords: 'GameRecords',
     PostComments: 'PostComments',
     MyProfileSettings: 'MyProfileSettings',
     MessageModals: { screens: { GroupJoin: 'GroupJoin' } },

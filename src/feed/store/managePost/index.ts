@@ -4,4 +4,3 @@ export { INITIAL_STATE as MANAGE_POST_INITIAL_STATE, managePostReducer } from '.
 export * from './selectors';
 export * from './types';
 export * from './thunks';
-export * from './discard';

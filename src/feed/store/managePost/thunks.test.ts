@@ -17,7 +17,7 @@ import type { FakeProductAnalytics } from '@/platform/analytics/fake';
 import { PRAIRIE_RIDGE, seedStartedGame } from '@/test-support/devPhones';
 import { spyOnNavigation } from '@/test-support/navigation';
 
-import { gamesState } from '../../../../dev-server/routes/games';
+import { postStore } from '../../../../dev-server/routes/posts/store';
 import * as actions from './actions';
 import {
   createTotalScoreGamePost,
@@ -54,7 +54,7 @@ async function postedRound(userId = 1) {
   const { id } = await seedStartedGame(harness.server);
   await store.dispatch(getGame(id));
   expect(await store.dispatch(finishGame(id, 'First caption', [], 'public', false))).toBe(true);
-  const post = gamesState(harness.server.context).games.get(id)!.post as { id: number };
+  const post = postStore(harness.server.context).findByGame(id)!;
   return {
     store: (await signedInStore(harness.server, userId)).store,
     postId: post.id,
@@ -72,7 +72,7 @@ describe('saving an edited post', () => {
       saveEditedPost(postId, [], ['https://objects.test/b.jpg'], description, 'private'),
     );
     expect(ok).toBe(true);
-    expect(gamesState(harness.server.context).games.get(gameId)!.post).toMatchObject({
+    expect(postStore(harness.server.context).findByGame(gameId)).toMatchObject({
       ...expected,
       photos: [{ url: 'https://objects.test/b.jpg' }],
     });
@@ -118,13 +118,15 @@ describe('posting a total-score round', () => {
     return bundle.store;
   }
   const posts = () =>
-    [...gamesState(harness.server.context).games.values()].filter((game) => game.type === 'total');
+    postStore(harness.server.context)
+      .all()
+      .filter((post) => post.type === 'total');
 
   test('sends the draft, shows home, then clears the draft', async () => {
     const store = await entered();
     expect(await store.dispatch(createTotalScoreGamePost(false))).toBe(true);
-    const [game] = posts();
-    expect(game.post).toMatchObject({
+    const [post] = posts();
+    expect(post).toMatchObject({
       description: 'Back nine was kind',
       visibility: 'followers',
       postToGroups: [501],

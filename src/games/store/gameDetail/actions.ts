@@ -41,17 +41,26 @@ export const eventDetailResultsLoaded = createAction<
   { data?: Record<string, unknown> } | undefined
 >(`${types.GET_EVENT_DETAIL_RESULTS}/fulfilled`);
 
-// Actions of other stores that this store follows, with the payloads it reads of them.
+// The feed's post updates, answered by this store (the shown post) and by the feed's lists. Games
+// comes before the feed, so the one creator of each type lives here and the feed re-uses it.
 export interface FollowedPost {
   id?: GameId | null;
   [extra: string]: unknown;
 }
-export const feedItemUpdated = createAction<{ postId?: GameId | null; newData?: FollowedPost }>(
+/** Writes `newData`'s top-level fields over the post `postId` wherever it is held. */
+export const updateFeedItemData = createAction(
   types.UPDATE_FEED_ITEM_DATA,
+  (postId: GameId | null | undefined, newData: FollowedPost | undefined, feedLocation?: string) => ({
+    payload: { postId, newData, feedLocation },
+  }),
 );
-export const feedLikePosted = createAction<{ newPost?: FollowedPost }>(
+/** The post as the server answered a like. */
+export const postFeedLikeSuccess = createAction(
   types.POST_FEED_LIKE_SUCCESS,
+  (newPost: FollowedPost | undefined) => ({ payload: { newPost } }),
 );
-export const feedLikeDeleted = createAction<{ newPost?: FollowedPost }>(
+/** The post as the server answered an unlike. */
+export const deletePostLikeSuccess = createAction(
   types.DELETE_POST_LIKE_SUCCESS,
+  (newPost: FollowedPost | undefined) => ({ payload: { newPost } }),
 );

@@ -135,13 +135,13 @@ export const gameDetailReducer = createReducer(GAME_DETAIL_INITIAL_STATE, (build
       const data = payload?.data;
       if (data && typeof data === 'object') Object.assign(state.eventDetailData, data);
     })
-    .addCase(actions.feedItemUpdated, (state, { payload }) =>
+    .addCase(actions.updateFeedItemData, (state, { payload }) =>
       updatePost(state, payload?.postId, payload?.newData),
     )
-    .addCase(actions.feedLikePosted, (state, { payload }) =>
+    .addCase(actions.postFeedLikeSuccess, (state, { payload }) =>
       updatePost(state, payload?.newPost?.id, payload?.newPost),
     )
-    .addCase(actions.feedLikeDeleted, (state, { payload }) =>
+    .addCase(actions.deletePostLikeSuccess, (state, { payload }) =>
       updatePost(state, payload?.newPost?.id, payload?.newPost),
     )
     .addCase(RESET_LOADING_STATES, (state) => {

@@ -183,8 +183,9 @@ export const rejectPlayers =
   };
 
 /** The signed-in player accepts an invitation (and, with navigation, opens the lobby or the profile). */
+/** Resolves to whether the server took the acceptance; a failure has been reported and alerted. */
 export const acceptInvite =
-  (gameId: GameId, shouldNavigate = true): GamesThunk<Promise<void>> =>
+  (gameId: GameId, shouldNavigate = true): GamesThunk<Promise<boolean>> =>
   async (dispatch) => {
     dispatch(acceptInviteBegin());
     try {
@@ -204,10 +205,12 @@ export const acceptInvite =
           }
         }
       }
+      return true;
     } catch (error) {
       logGameError(error, 'Accept Invite');
       dispatch(acceptInviteError());
       alertAndNavigateHome('There was an issue joining this game');
+      return false;
     }
   };
 

@@ -17,15 +17,13 @@ import {
   startGameBegin,
   startGameError,
 } from '../actions';
-import { getGameDetailSuccess } from '../gameDetail/actions';
+import { getGameDetailSuccess, updateFeedItemData } from '../gameDetail/actions';
 import { gamesCourses, startPayloadParts } from '../neighbours';
 import { createGamesOf, dataOf, type GamesThunk, profileOf } from '../thunkKit';
 import type { GamesRootState } from '../types';
 import { type DraftBody, submitGameDraft } from './draft';
 import type { RequestFailureInfo } from './lifecycle';
 import { failureInfo, startGame } from './lifecycle';
-
-const UPDATE_FEED_ITEM_DATA = 'UPDATE_FEED_ITEM_DATA';
 
 /** A past round through a lobby: the draft, an empty invitation, the scorecard, then the lobby. */
 export const createPostScoreGameDraft =
@@ -186,8 +184,5 @@ export const setUpdatedGameInfo = createAsyncThunk<
       0,
     ),
   }));
-  dispatch({
-    type: UPDATE_FEED_ITEM_DATA,
-    payload: { postId: game.post?.id, newData: { players } },
-  });
+  dispatch(updateFeedItemData(game.post?.id, { players }));
 });

@@ -6,6 +6,7 @@ import { liveActivity } from '@/platform/live-activity';
 import type { FakeLiveActivity } from '@/platform/live-activity/fake';
 
 import { gamesState } from '../../../../dev-server/routes/games';
+import { postStore } from '../../../../dev-server/routes/posts/store';
 import { getCourseScorecardDetails } from '@/courses/store';
 import {
   setActiveGameDataMyPlayer,
@@ -44,6 +45,7 @@ beforeEach(() => {
 });
 
 const serverGame = (id: number) => gamesState(env.server.context).games.get(id)!;
+const serverPost = (gameId: number) => postStore(env.server.context).findByGame(gameId);
 
 async function playing(userId = 1, options: Parameters<typeof seedStartedGame>[1] = {}) {
   const { id } = await seedStartedGame(env.server, options);
@@ -139,10 +141,11 @@ describe('finishing a game', () => {
       postToText: true,
     });
     await phone.run(finishGame(id, '  What a round  ', ['https://img/1.jpg'], 'followers'));
-    expect(serverGame(id).post).toMatchObject({ postToGroups: [501] });
-    expect(serverGame(id)).toMatchObject({
-      status: 'completed',
-      post: { description: 'What a round', visibility: 'followers' },
+    expect(serverGame(id).status).toBe('completed');
+    expect(serverPost(id)).toMatchObject({
+      description: 'What a round',
+      visibility: 'followers',
+      postToGroups: [501],
     });
     expect(gamesState(env.server.context).photos.get(id)).toEqual(['https://img/1.jpg']);
     expect(phone.seen).toContain('GET_PRIVATE_USER_STATS_BEGIN');
@@ -200,7 +203,7 @@ describe('finishing a game', () => {
     phone.setSlice('managePost', { images: [], selectedGroups: [{ id: 501 }], postToText: true });
     expect(await phone.run(finishGame(id, '', urls, 'public'))).toBe(true);
     expect(gamesState(env.server.context).photos.get(id)).toEqual(urls);
-    expect(serverGame(id).post).toMatchObject({ photos: [{ url: urls[0] }, { url: urls[1] }] });
+    expect(serverPost(id)).toMatchObject({ photos: [{ url: urls[0] }, { url: urls[1] }] });
   });
 
   it('stops before the finish when the pictures cannot be added, keeping the game', async () => {

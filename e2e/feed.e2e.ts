@@ -1,0 +1,379 @@
+// The social feed on three phones: A (Sam, who follows B), B (Alex) and C (Casey, who does not
+// follow B). B's rounds are finished through the server; everything else is done on the phones as a
+// person does it: the Community and Following lists with their cards, paging, a like that waits for
+// the server, the like's notification opening the likers over the game's results, the followers-only
+// post kept from C, pull to refresh, reports, deleting an own post, and the course page's feed.
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import type { Locator, Page } from 'playwright-core';
+
+import {
+  api,
+  launchChromium,
+  pressAlertButton,
+  readAlert,
+  scrollTo,
+  settledBox,
+  swipe,
+  tap,
+} from './harness';
+import {
+  type Phone,
+  phoneFor,
+  PRAIRIE_RIDGE,
+  PRAIRIE_RIDGE_INDEXES,
+  PRAIRIE_RIDGE_PARS,
+  recorded,
+  shoot,
+  shown,
+  tokenFor,
+  unexpected,
+} from './phones';
+
+launchChromium();
+
+const A = { id: 1, national: '5555550101', name: 'Sam Carter' };
+const B = { id: 2, national: '5555550102', name: 'Alex Rivera' };
+const C = { id: 4, national: '5555550104', name: 'Casey Nguyen' };
+/** B's partner in the rounds: Jordan, who does not follow B either. */
+const PARTNER = 3;
+
+const PUBLIC_ROUND = 'Public round with Jordan';
+const FOLLOWERS_ROUND = 'Only my followers see this one';
+const LATER_ROUND = 'Back out for a second round';
+/** Sam's posted total score among the seeded posts (public). */
+const SAMS_POST = 'Posted score';
+
+interface FinishedRound {
+  gameId: number;
+  postId: number;
+}
+
+/**
+ * B and the partner play a stroke round on the server, every hole entered, and B finishes it with
+ * the caption and visibility given. Real course handicaps (B 14, the partner 2).
+ */
+async function finishRound(description: string, visibility: 'public' | 'followers') {
+  const owner = await tokenFor(B.id);
+  const partner = await tokenFor(PARTNER);
+  const created = await api('/games', {
+    token: owner,
+    body: {
+      type: 'stroke',
+      course: PRAIRIE_RIDGE,
+      status: 'lobby',
+      numberOfHoles: 18,
+      wager: { overall: 5 },
+    },
+  });
+  const id = (created.body as { data: { id: number } }).data.id;
+  await api(`/games/${id}/invites`, { token: owner, body: { userIds: [PARTNER] } });
+  await api(`/games/${id}/invites/accept`, { token: partner, method: 'PATCH', body: {} });
+  const handicaps = [
+    { userId: B.id, courseHandicap: 14, courseHandicapEighteen: 14 },
+    { userId: PARTNER, courseHandicap: 2, courseHandicapEighteen: 2 },
+  ];
+  const started = await api(`/games/${id}/start?hasCourseHandicap=true`, {
+    token: owner,
+    method: 'PATCH',
+    body: {
+      holesInfo: {
+        menPar: PRAIRIE_RIDGE_PARS,
+        menHandicap: PRAIRIE_RIDGE_INDEXES,
+        womenPar: PRAIRIE_RIDGE_PARS,
+        womenHandicap: PRAIRIE_RIDGE_INDEXES,
+      },
+      courseHandicaps: handicaps,
+      adjustedCourseHandicaps: handicaps.map(({ userId, courseHandicap }) => ({
+        userId,
+        courseHandicap,
+      })),
+      teeNames: handicaps.map(({ userId }) => ({ userId, teeName: 'Blue' })),
+    },
+  });
+  assert.equal(started.status, 200, 'the round started');
+  const game = (
+    started.body as {
+      data: { lastUpdatedAt: string; players: { id: number; user: { id: number } }[] };
+    }
+  ).data;
+  const playerOf = (userId: number) =>
+    game.players.find((player) => player.user.id === userId)?.id as number;
+  // B makes a bogey a hole, the partner plays level par.
+  const saved = await api(`/games/${id}/flow?hasCourseHandicap=true`, {
+    token: owner,
+    method: 'PATCH',
+    body: {
+      playerData: [
+        { playerId: playerOf(B.id), strokes: PRAIRIE_RIDGE_PARS.map((par) => par + 1) },
+        { playerId: playerOf(PARTNER), strokes: PRAIRIE_RIDGE_PARS },
+      ].map((entry) => ({ ...entry, penaltyStrokes: PRAIRIE_RIDGE_PARS.map(() => 0) })),
+      lastUpdatedAt: game.lastUpdatedAt,
+      currentHole: 18,
+      holesCompleted: PRAIRIE_RIDGE_PARS.map((_, index) => index + 1),
+    },
+  });
+  assert.equal(saved.status, 200, 'the holes were saved');
+  // Net of handicaps B wins by four strokes.
+  const winner = playerOf(B.id);
+  const loser = playerOf(PARTNER);
+  const part = (name: string) => ({
+    [`${name}Winnings`]: [
+      { id: winner, winnings: 5 },
+      { id: loser, winnings: -5 },
+    ],
+    [`${name}Points`]: [
+      { id: winner, points: 4 },
+      { id: loser, points: -4 },
+    ],
+    [`${name}Winners`]: [winner],
+  });
+  const results = await api(`/games/${id}/results?hasCourseHandicap=true`, {
+    token: owner,
+    method: 'PATCH',
+    body: { ...part('front'), ...part('back'), ...part('overall'), ...part('netJunk') },
+  });
+  assert.equal(results.status, 200, 'the results were taken');
+  const finished = await api(`/games/${id}/finish?hasCourseHandicap=true`, {
+    token: owner,
+    method: 'PATCH',
+    body: { visibility, description, postToGroups: [], textResults: '' },
+  });
+  assert.equal(finished.status, 200, 'the round was finished');
+  const post = (finished.body as { data: { post: { id: number } } }).data.post;
+  return { gameId: id, postId: post.id } satisfies FinishedRound;
+}
+
+/** The feed list on screen (the Following and Community lists both stay in the page). */
+const list = (page: Page) => shown(page, 'feed-list');
+/** The card whose caption is this text. */
+const cardWith = (page: Page, caption: string) =>
+  list(page)
+    .locator('[data-testid^="tfeed-item-"]')
+    .filter({ has: page.getByTestId('feed-caption-text').getByText(caption, { exact: true }) })
+    .first();
+const row = (page: Page, index: number) =>
+  list(page).locator(`[data-testid="tfeed-item-${index}"]`);
+
+async function openTab(page: Page, name: 'Following' | 'Community') {
+  await tap(page.getByRole('tab', { name: new RegExp(name, 'i') }).first());
+  await row(page, 0).waitFor({ timeout: 20_000 });
+}
+
+async function openHome(page: Page, tab: 'Following' | 'Community') {
+  await tap(page.getByTestId('feed-tab'));
+  await openTab(page, tab);
+}
+
+/**
+ * Swipes up the shown list until the row is in the page (the list fetches its next page when its
+ * end comes near), then brings it on screen.
+ */
+async function scrollToRow(page: Page, index: number) {
+  const target = row(page, index);
+  const viewport = page.viewportSize() ?? { width: 390, height: 844 };
+  for (let swipes = 0; (await target.count()) === 0; swipes += 1) {
+    if (swipes > 80) throw new Error(`row ${index} never came into the list`);
+    await swipe(
+      page,
+      { x: viewport.width / 2, y: viewport.height * 0.7 },
+      { x: viewport.width / 2, y: viewport.height * 0.25 },
+    );
+    await settledBox(list(page));
+  }
+  await scrollTo(target);
+}
+
+/** The captions of the posts the shown list holds, in order. */
+async function captions(page: Page) {
+  return list(page).getByTestId('feed-caption-text').allInnerTexts();
+}
+
+/** Waits until the list's rows have come (or the list said it has none). */
+async function listLoaded(page: Page) {
+  await page
+    .locator(
+      '[data-testid="feed-list"]:visible [data-testid="tfeed-item-0"], :text("Following Feed")',
+    )
+    .first()
+    .waitFor({ timeout: 20_000 });
+}
+
+/** The element's own opacity as drawn (read only). */
+const opacityOf = (target: Locator) =>
+  target.evaluate((element) => Number(getComputedStyle(element).opacity));
+
+test('the feed on three phones', { timeout: 420_000 }, async () => {
+  await api('/__dev/reset', { method: 'POST' });
+  await api('/__dev/faults', { method: 'DELETE' });
+  const seeded = await api('/__dev/feed', { body: {} });
+  assert.equal(seeded.status, 200, 'the seeded posts were made');
+
+  // 1. B finishes a public round and one for followers only, through the server.
+  const publicRound = await finishRound(PUBLIC_ROUND, 'public');
+  const followersRound = await finishRound(FOLLOWERS_ROUND, 'followers');
+
+  const phones: Phone[] = [];
+  try {
+    const a = await phoneFor(A.national);
+    phones.push(a);
+
+    // 2. A's Community list: B's public round first, cards with photos, badges and a records
+    // button; scrolling on reaches the second page.
+    await openHome(a.page, 'Community');
+    const first = row(a.page, 0);
+    await first.getByTestId('feed-caption-text').getByText(PUBLIC_ROUND).waitFor();
+    assert.ok(!(await captions(a.page)).includes(FOLLOWERS_ROUND), 'no followers-only post here');
+    await first.getByTestId('records-button').waitFor();
+    await first.getByTestId('feed-results').waitFor();
+    await shoot(a.page, 'feed-community');
+    const pictured = list(a.page).locator('[data-testid^="tfeed-item-"]', {
+      has: a.page.locator('[data-testid="feed-item-image"]'),
+    });
+    await scrollTo(pictured.first());
+    assert.ok(await pictured.first().locator('img').count(), 'the card draws its photo');
+    await scrollToRow(a.page, 10);
+    const pages = (await recorded('GET', '/feeds')) as unknown as {
+      query: Record<string, string>;
+    }[];
+    assert.ok(
+      pages.some((entry) => entry.query.page === '2' && entry.query.type === undefined),
+      "the Community list's second page was fetched",
+    );
+    await shoot(a.page, 'feed-page-2');
+    await scrollTo(row(a.page, 0));
+
+    // B waits on the notifications screen (from the Play tab's bell).
+    const b = await phoneFor(B.national);
+    phones.push(b);
+    await tap(b.page.getByTestId('create-game-tab'));
+    await tap(shown(b.page, 'notification-bell'));
+    await shown(b.page, 'notifications-screen').waitFor({ timeout: 15_000 });
+
+    // 3. A likes B's post: the button stays dimmed, the heart unfilled, until the server answers.
+    const held = 2_000;
+    await api('/__dev/faults', {
+      body: {
+        method: 'POST',
+        path: `/posts/${publicRound.postId}/likes`,
+        fault: { kind: 'replyLate', ms: held },
+      },
+    });
+    const like = first.getByTestId('feed-like-button');
+    const tappedAt = Date.now();
+    await tap(like);
+    await a.page.waitForFunction(
+      (element) => Number(getComputedStyle(element as Element).opacity) < 0.6,
+      await like.elementHandle(),
+      { timeout: 1_000 },
+    );
+    assert.equal(await first.getByTestId('feed-like-filled').count(), 0, 'not liked yet');
+    await first.getByTestId('feed-like-filled').waitFor({ timeout: 15_000 });
+    assert.ok(Date.now() - tappedAt >= held - 100, 'the like showed only once the server answered');
+    assert.ok((await opacityOf(like)) > 0.9, 'the button is bright again');
+    await first.getByTestId('feed-like-count').waitFor();
+
+    // B's notifications show the like without a reload; tapping it opens the likers over the game.
+    const notice = b.page.getByText(`${A.name} liked your post`).first();
+    await notice.waitFor({ timeout: 20_000 });
+    await tap(notice);
+    await shown(b.page, 'post-likes').waitFor({ timeout: 20_000 });
+    await shown(b.page, `liker-${A.id}`).getByText(A.name).waitFor({ timeout: 15_000 });
+    await shoot(b.page, 'feed-likers');
+    await tap(shown(b.page, 'header-back-button'));
+    await shown(b.page, 'game-detail').waitFor({ timeout: 20_000 });
+    await shown(b.page, 'game-detail')
+      .getByTestId('feed-caption-text')
+      .getByText(PUBLIC_ROUND)
+      .waitFor();
+
+    // 4. A follows B and sees the followers-only post on Following; C sees it nowhere.
+    await openTab(a.page, 'Following');
+    await row(a.page, 0).getByTestId('feed-caption-text').getByText(FOLLOWERS_ROUND).waitFor();
+    const c = await phoneFor(C.national);
+    phones.push(c);
+    await tap(c.page.getByTestId('feed-tab'));
+    await listLoaded(c.page);
+    assert.ok(!(await captions(c.page)).includes(FOLLOWERS_ROUND), "not on C's Following");
+    await openTab(c.page, 'Community');
+    await row(c.page, 0).getByTestId('feed-caption-text').getByText(PUBLIC_ROUND).waitFor();
+    assert.ok(!(await captions(c.page)).includes(FOLLOWERS_ROUND), "not on C's Community");
+    const cToken = await tokenFor(C.id);
+    const byB = await api(
+      `/feeds?type=user&userId=${B.id}&page=1&count=10&has_events=true&has_total=true&has_team_game_one_score=true`,
+      { token: cToken },
+    );
+    const bPosts = (byB.body as { data: { id: number }[] }).data.map((post) => post.id);
+    assert.ok(bPosts.includes(publicRound.postId) && !bPosts.includes(followersRound.postId));
+    assert.equal((await api(`/games/${followersRound.gameId}`, { token: cToken })).status, 403);
+
+    // 5. B finishes another round; A pulls the Community list down and sees it first.
+    await finishRound(LATER_ROUND, 'public');
+    await openTab(a.page, 'Community');
+    await scrollTo(row(a.page, 0));
+    const top = await settledBox(row(a.page, 0));
+    const x = (a.page.viewportSize()?.width ?? 390) / 2;
+    const from = (top?.y ?? 200) + 40;
+    await swipe(a.page, { x, y: from }, { x, y: from + 400 });
+    await row(a.page, 0)
+      .getByTestId('feed-caption-text')
+      .getByText(LATER_ROUND)
+      .waitFor({ timeout: 20_000 });
+
+    // 6. B reports A's post and is thanked once the report went through.
+    await tap(b.page.getByTestId('feed-tab'));
+    await openTab(b.page, 'Community');
+    const samsOnB = cardWith(b.page, SAMS_POST);
+    await scrollTo(samsOnB);
+    await tap(samsOnB.getByTestId('feed-item-ellipsis'));
+    await tap(shown(b.page, 'action-sheet-row-Report'));
+    assert.deepEqual(await readAlert(b.page), {
+      title: 'Thank you',
+      message: 'Your report will be reviewed shortly',
+    });
+    assert.equal((await recorded('POST', /^\/posts\/\d+\/reports$/)).length, 1);
+    await pressAlertButton(b.page, 'OK');
+
+    // A deletes that post from its menu: it leaves the Community and the Following lists.
+    const samsOnA = cardWith(a.page, SAMS_POST);
+    await scrollTo(samsOnA);
+    await tap(samsOnA.getByTestId('feed-item-ellipsis'));
+    await tap(shown(a.page, 'action-sheet-row-Delete'));
+    assert.equal((await readAlert(a.page)).title, 'Hang on!');
+    await pressAlertButton(a.page, 'Delete');
+    await samsOnA.waitFor({ state: 'detached', timeout: 15_000 });
+    assert.equal((await recorded('DELETE', /^\/games\/\d+$/)).length, 1);
+    await openTab(a.page, 'Following');
+    assert.ok(!(await captions(a.page)).includes(SAMS_POST), 'gone from Following too');
+
+    // C may not delete another player's round.
+    const refused = await api(`/games/${publicRound.gameId}`, { token: cToken, method: 'DELETE' });
+    assert.equal(refused.status, 403);
+
+    // 7. The course page's Feed tab lists the course's public posts.
+    await openTab(a.page, 'Community');
+    const latest = row(a.page, 0);
+    await scrollTo(latest.getByText(PRAIRIE_RIDGE.courseName).first());
+    await tap(latest.getByText(PRAIRIE_RIDGE.courseName).first());
+    await shown(a.page, 'course-detail-title').waitFor({ timeout: 20_000 });
+    await tap(shown(a.page, 'course-tab-feed'));
+    const courseFeed = shown(a.page, 'course-feed');
+    await courseFeed
+      .getByTestId('feed-caption-text')
+      .getByText(LATER_ROUND)
+      .first()
+      .waitFor({ timeout: 20_000 });
+    const onCourse = await courseFeed.getByTestId('feed-caption-text').allInnerTexts();
+    assert.ok(onCourse.includes(PUBLIC_ROUND) && !onCourse.includes(FOLLOWERS_ROUND));
+    await shoot(a.page, 'feed-course');
+
+    assert.deepEqual(
+      unexpected(phones.flatMap((phone) => phone.errors)),
+      [],
+      'no page errors on any phone',
+    );
+  } finally {
+    for (const phone of phones) await phone.context.close();
+  }
+});

@@ -1,0 +1,57 @@
+// What the cards draw and open of the live game, handed in by the app at start-up: the live game
+// reads the feed (its results screen draws a card), so the feed cannot import it.
+import type { ComponentType, ReactNode } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+import type { GamePlayer } from '@/games';
+import type { AppDispatch } from '@/shell/store';
+
+export interface ResultRowProps {
+  playerName?: string | null;
+  avatarUrl?: string | null;
+  rightContent?: ReactNode;
+  subtitleJsx?: ReactNode;
+  type?: string | null;
+  containerStyle?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+export interface TeamRowProps {
+  teamNumber?: number | string | null;
+  players?: readonly GamePlayer[] | null;
+  rightContent?: ReactNode;
+  containerStyle?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/** The navigation the score editor is pushed (or replaces the screen) with. */
+export interface ScoreEditorNavigation {
+  push(route: string, params?: object): void;
+  replace(route: string, params?: object): void;
+}
+
+export interface FeedCardParts {
+  /** A player's row of a results block. */
+  GameUserItem: ComponentType<ResultRowProps> | null;
+  /** A team's row of a results block. */
+  TeamItem: ComponentType<TeamRowProps> | null;
+  /** Loads a finished game for the score editor and opens it; rejects when a step failed. */
+  openScoreEditor:
+    | ((
+        navigation: ScoreEditorNavigation,
+        dispatch: AppDispatch,
+        userId: number | null | undefined,
+        gameId: number,
+        idCourse: string | null | undefined,
+        usgaCourseId: string | number | null | undefined,
+      ) => Promise<void>)
+    | null;
+}
+
+let parts: FeedCardParts = { GameUserItem: null, TeamItem: null, openScoreEditor: null };
+
+export function provideFeedCardParts(next: FeedCardParts): void {
+  parts = next;
+}
+
+export const feedCardParts = (): FeedCardParts => parts;

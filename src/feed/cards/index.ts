@@ -1,0 +1,25 @@
+// The feed cards: the card switch, the standard and event cards and their parts, the records screen.
+import './analyticsEvents';
+
+export { FeedItem, type FeedItemProps, type FeedRowInputs } from './FeedItem';
+export { StandardFeedItem, type StandardFeedItemProps } from './StandardFeedItem';
+export { provideFeedCardParts, type FeedCardParts } from './cardParts';
+export {
+  EventFeedItemContextProvider,
+  EventItemContext,
+  useEventItemContext,
+  type EventFeedItemContextProviderProps,
+} from './event/EventItemContext';
+export { EventFeedItem, WrappedEventFeedItem } from './event/EventFeedItem';
+export {
+  EventFeedItemCourse,
+  EventFeedItemGradient,
+  EventFeedItemHeader,
+  FeedItemSpacedContent,
+} from './event/EventFeedItemParts';
+export { SetFeedDataExportContext, type SetFeedDataExportId } from './event/exportContext';
+export * from './parts';
+export { GameRecords, type GameRecordsParams } from './records/GameRecords';
+export { RecordsButton } from './records/RecordsButton';
+export { RoundRecaps } from './parts/RoundRecaps';
+export { GameDetailPostCard } from './GameDetailPostCard';

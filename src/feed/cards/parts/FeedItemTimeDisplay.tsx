@@ -1,0 +1,54 @@
+// The line under the players line: the post's age, " • " and the game-type label.
+import { memo } from 'react';
+import { View } from 'react-native';
+
+import { CAText } from '@/ui/components';
+import { colors, ScaledSheet } from '@/ui/theme';
+
+import { timeSinceISO } from '../../time';
+
+export interface FeedItemTimeDisplayProps {
+  createdAt?: string | Date | null;
+  gameType?: string | null;
+  isLightTheme?: boolean;
+  isEvent?: boolean;
+}
+
+/** "Event" for an event; "Stroke Play", "Posted Score", or the game type with capitalised words. */
+export function gameTypeLabel(gameType: string | null | undefined, isEvent = false): string {
+  if (isEvent) return 'Event';
+  if (!gameType) return '';
+  if (gameType === 'stroke') return 'Stroke Play';
+  if (gameType === 'total') return 'Posted Score';
+  return gameType.replace(
+    /(^|\s)(\S)/g,
+    (_match, gap: string, letter: string) => gap + letter.toUpperCase(),
+  );
+}
+
+export const FeedItemTimeDisplay = memo(function FeedItemTimeDisplay({
+  createdAt,
+  gameType,
+  isLightTheme = false,
+  isEvent,
+}: FeedItemTimeDisplayProps) {
+  return (
+    <View style={styles.row} testID="feed-item-time">
+      <CAText style={[styles.age, isLightTheme && styles.lightAge]}>
+        {createdAt ? timeSinceISO(createdAt) : ''}
+        {' • '}
+      </CAText>
+      <CAText style={[styles.label, isLightTheme && styles.lightLabel]}>
+        {gameTypeLabel(gameType, isEvent)}
+      </CAText>
+    </View>
+  );
+});
+
+const styles = ScaledSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', marginTop: '2@vs' },
+  age: { fontSize: '12@s', color: colors.gray40 },
+  lightAge: { color: colors.white },
+  label: { fontSize: '12@s', color: colors.yellow, fontWeight: '500' },
+  lightLabel: { color: colors.yellow30 },
+});

@@ -1,0 +1,22 @@
+// What the feed screens show of subsystems that come after the feed, handed in by the app at
+// start-up: the running game's card reads the live game, which itself draws feed cards.
+import type { ComponentType } from 'react';
+
+export interface FeedScreenParts {
+  /** The card of the game running on this phone, floating over the list (draws itself only then). */
+  ActiveGameCard: ComponentType | null;
+}
+
+let parts: FeedScreenParts = { ActiveGameCard: null };
+
+export function provideFeedScreenParts(next: FeedScreenParts | null): void {
+  parts = next ?? { ActiveGameCard: null };
+}
+
+export const feedScreenParts = (): FeedScreenParts => parts;
+
+/** The running game's card, when the app has handed one in. */
+export function ActiveGameSlot() {
+  const { ActiveGameCard } = feedScreenParts();
+  return ActiveGameCard ? <ActiveGameCard /> : null;
+}
