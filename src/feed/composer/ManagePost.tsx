@@ -13,7 +13,12 @@ import { BackHandler, Keyboard, ScrollView, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
 
-import { selectUserAvatarUrl, selectUserId, selectUserName } from '@/account/store';
+import {
+  selectUserFirstName,
+  selectUserAvatarUrl,
+  selectUserId,
+  selectUserName,
+} from '@/account/store';
 import { isGameDateInSeason, type CourseSeason } from '@/games';
 import { selectActiveGameData, selectGameId, selectPostTotalScore } from '@/games/store';
 import { selectCourse, setGHINCourse } from '@/handicap/store';
@@ -26,7 +31,8 @@ import { useAppDispatch } from '@/shell/store';
 import { CAAvatar, CAText, ShadowedView } from '@/ui/components';
 import { colors, fonts, ScaledSheet } from '@/ui/theme';
 
-import type { PostVisibility } from '../types';
+import { StandardFeedItem } from '../cards';
+import type { GamePost, PostPlayer, PostVisibility } from '../types';
 import {
   addManagePostImages,
   EDITING_MODES,
@@ -163,12 +169,46 @@ function PreviewCard({ children }: { children: ReactNode }) {
   );
 }
 
+/** The card's players: the game's players as a post lists them, with their teams. */
+export function formatPreviewPlayers(
+  players: GamePlayerView[],
+  teamData: { id?: unknown; players?: { id?: unknown }[] }[],
+): PostPlayer[] {
+  return players.map((player) => {
+    const user = (player.user ?? {}) as Record<string, unknown>;
+    const team = teamData.find((entry) =>
+      (entry.players ?? []).some((member) => member.id === player.id),
+    );
+    return {
+      ...user,
+      id: Number(user.id),
+      user: Number(user.id),
+      playerId: Number(player.id),
+      playerName: String(user.playerName ?? ''),
+      team: team ? (team.id as number) : null,
+      isWinner: false,
+    };
+  });
+}
+
+interface GamePlayerView {
+  id?: unknown;
+  user?: unknown;
+}
+
 /** The composer of a finished game. */
 export function CreateFeedItem() {
   const route = useRoute<Route>();
   const isPrior = route.params?.isPrior ?? false;
   const navigation = useNavigation<Navigation>();
   const game = useSelector(selectActiveGameData);
+  const games = useSelector(
+    (state: { games: { teamData?: unknown; completedGameResults?: unknown } }) => state.games,
+  );
+  const userId = useSelector(selectUserId);
+  const playerName = useSelector(selectUserName);
+  const firstName = useSelector(selectUserFirstName);
+  const avatarUrl = useSelector(selectUserAvatarUrl);
   const course = (game.course ?? {}) as { courseName?: string; usgaCourseId?: unknown };
   useHandicapCourse(course.usgaCourseId);
   const season = useSeason();
@@ -180,19 +220,48 @@ export function CreateFeedItem() {
     return () => listener.remove();
   }, [navigation, isPrior]);
   const playerCount = game.players?.length ?? 0;
+  const completed = ((game as { completedHoles?: unknown[] }).completedHoles ?? []).length;
+  const players = formatPreviewPlayers(
+    (game.players ?? []) as GamePlayerView[],
+    (Array.isArray(games.teamData) ? games.teamData : []) as {
+      id?: unknown;
+      players?: { id?: unknown }[];
+    }[],
+  );
   return (
-    <PreviewCard>
-      <View style={styles.cardBody}>
-        <PreviewHead when="Now" courseName={course.courseName} />
-        <CaptionInput description={(game.description as string | undefined) ?? null} />
-        <ManageImages gameId={game.id} />
-      </View>
+    <ShadowedView style={styles.card} testID="manage-post-preview">
+      <StandardFeedItem
+        id={0}
+        index={0}
+        preview
+        shadowed={false}
+        user={{
+          id: Number(userId),
+          playerName: String(playerName ?? ''),
+          firstName: String(firstName ?? ''),
+          avatarUrl,
+        }}
+        players={players}
+        createdAt={new Date().toISOString()}
+        gameType={String(game.type ?? '')}
+        course={game.course as GamePost['course']}
+        photos={[]}
+        description={(game.description as string | undefined) ?? null}
+        gameId={Number(game.id)}
+        results={(games.completedGameResults ?? null) as GamePost['results']}
+        holesCount={completed === 18 ? 18 : 9}
+        imageComponent={<ManageImages gameId={game.id} />}
+        captionInput={
+          <CaptionInput description={(game.description as string | undefined) ?? null} />
+        }
+        containerStyle={styles.squareBottom}
+      />
       <ManageGHINPost {...season} />
       <ManageCDGAPost {...season} />
       <ManageVisibility />
       <ManageGroups isEnd={playerCount === 1} />
       <ManageText isVisible={playerCount > 1} isEnd={playerCount > 1} />
-    </PreviewCard>
+    </ShadowedView>
   );
 }
 
@@ -344,4 +413,5 @@ const styles = ScaledSheet.create({
   headTexts: { marginLeft: '10@s', flex: 1 },
   author: { fontFamily: fonts.header, fontSize: '15@s' },
   subtitle: { fontSize: '12@s', color: colors.gray40 },
+  squareBottom: { borderBottomLeftRadius: 0, borderBottomRightRadius: 0 },
 });
