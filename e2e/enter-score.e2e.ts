@@ -14,6 +14,7 @@ import {
   scrollTo,
   signInAsSeededPlayer,
   tap,
+  tapWhenEnabled,
   typeInto,
 } from './harness';
 import { recorded, shown, unexpected } from './phones';
@@ -163,11 +164,15 @@ e2e(
     await screenshot('enter-score-total');
     await tap(proceed);
 
-    // Saved as the player's own round: no finish of a game that does not exist, no error.
+    // The saving screen opens the post composer; the round is posted as the player chose (only
+    // to the player), as the player's own round: no finish of a game that does not exist, no error.
     const saving = page.getByTestId('saving-round-screen');
     await saving.waitFor({ timeout: 20_000 });
-    await saving.waitFor({ state: 'detached', timeout: 30_000 });
-    await page.getByTestId('feed-tab').waitFor({ timeout: 10_000 });
+    await page.getByText('Manage Post').first().waitFor({ timeout: 40_000 });
+    await scrollAndTap(shown(page, 'post-visibility-button'));
+    await tap(shown(page, 'visibility-button-private'));
+    await tapWhenEnabled(shown(page, 'save-button').getByRole('button'), 30_000);
+    await page.getByTestId('feed-tab').waitFor({ timeout: 30_000 });
     const [posted] = await recorded('POST', '/posts/total_score');
     assert.deepEqual(posted.body.score, { frontTotal: 42, backTotal: 45, overallTotal: 87 });
     assert.equal(posted.body.visibility, 'private');
