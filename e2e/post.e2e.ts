@@ -6,7 +6,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import {
   api,
@@ -107,6 +107,22 @@ async function roundWithSeventeenHoles(): Promise<StartedGame> {
   return game;
 }
 
+/** Taps the one of these buttons a person sees (the others stay in the page behind the screen). */
+async function tapTheShownOne(buttons: Locator) {
+  await buttons.first().waitFor({ timeout: 20_000 });
+  for (let attempt = 0; attempt < 40; attempt += 1) {
+    for (let index = 0; index < (await buttons.count()); index += 1) {
+      try {
+        await tap(buttons.nth(index), 1_000);
+        return;
+      } catch {
+        // Covered or still fading in: try the next one, then again.
+      }
+    }
+  }
+  throw new Error('no Finish Game button could be tapped');
+}
+
 /** The card on the shown feed list whose caption is this text. */
 const cardWith = (page: Page, caption: string) =>
   shown(page, 'feed-list')
@@ -176,7 +192,9 @@ test(
           hasText: /^(Save|Update) Hole 18$/,
         }),
       );
-      await tap(shown(a.page, 'finish-game-button'), 20_000);
+      // The saved last hole opens the leaderboard, whose Finish Game button fades in over the tabs.
+      await a.page.getByText('Standings').first().waitFor({ timeout: 20_000 });
+      await tapTheShownOne(a.page.locator('[data-testid="finish-game-button"]:visible'));
 
       // 2. The saving screen gives way to the composer, with the round's map picture first.
       await shown(a.page, 'saving-round-screen').waitFor({ timeout: 15_000 });

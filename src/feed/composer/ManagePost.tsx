@@ -196,21 +196,38 @@ interface GamePlayerView {
   user?: unknown;
 }
 
+/** The active game's fields the game preview draws. */
+export function useGameData() {
+  const game = useSelector(selectActiveGameData);
+  const games = useSelector(
+    (state: { games: { teamData?: unknown; completedGameResults?: unknown } }) => state.games,
+  );
+  return {
+    gameId: game.id,
+    players: (game.players ?? []) as GamePlayerView[],
+    gameType: String(game.type ?? ''),
+    course: (game.course ?? {}) as GamePost['course'] & { usgaCourseId?: unknown },
+    description: (game.description as string | undefined) ?? null,
+    completedHoles: ((game as { completedHoles?: unknown[] }).completedHoles ?? []).length,
+    teamData: (Array.isArray(games.teamData) ? games.teamData : []) as {
+      id?: unknown;
+      players?: { id?: unknown }[];
+    }[],
+    completedGameResults: (games.completedGameResults ?? null) as GamePost['results'],
+  };
+}
+
 /** The composer of a finished game. */
 export function CreateFeedItem() {
   const route = useRoute<Route>();
   const isPrior = route.params?.isPrior ?? false;
   const navigation = useNavigation<Navigation>();
-  const game = useSelector(selectActiveGameData);
-  const games = useSelector(
-    (state: { games: { teamData?: unknown; completedGameResults?: unknown } }) => state.games,
-  );
+  const game = useGameData();
   const userId = useSelector(selectUserId);
   const playerName = useSelector(selectUserName);
   const firstName = useSelector(selectUserFirstName);
   const avatarUrl = useSelector(selectUserAvatarUrl);
-  const course = (game.course ?? {}) as { courseName?: string; usgaCourseId?: unknown };
-  useHandicapCourse(course.usgaCourseId);
+  useHandicapCourse(game.course.usgaCourseId);
   const season = useSeason();
   useEffect(() => {
     const listener = BackHandler.addEventListener('hardwareBackPress', () => {
@@ -219,15 +236,7 @@ export function CreateFeedItem() {
     });
     return () => listener.remove();
   }, [navigation, isPrior]);
-  const playerCount = game.players?.length ?? 0;
-  const completed = ((game as { completedHoles?: unknown[] }).completedHoles ?? []).length;
-  const players = formatPreviewPlayers(
-    (game.players ?? []) as GamePlayerView[],
-    (Array.isArray(games.teamData) ? games.teamData : []) as {
-      id?: unknown;
-      players?: { id?: unknown }[];
-    }[],
-  );
+  const playerCount = game.players.length;
   return (
     <ShadowedView style={styles.card} testID="manage-post-preview">
       <StandardFeedItem
@@ -241,19 +250,17 @@ export function CreateFeedItem() {
           firstName: String(firstName ?? ''),
           avatarUrl,
         }}
-        players={players}
+        players={formatPreviewPlayers(game.players, game.teamData)}
         createdAt={new Date().toISOString()}
-        gameType={String(game.type ?? '')}
-        course={game.course as GamePost['course']}
+        gameType={game.gameType}
+        course={game.course}
         photos={[]}
-        description={(game.description as string | undefined) ?? null}
-        gameId={Number(game.id)}
-        results={(games.completedGameResults ?? null) as GamePost['results']}
-        holesCount={completed === 18 ? 18 : 9}
-        imageComponent={<ManageImages gameId={game.id} />}
-        captionInput={
-          <CaptionInput description={(game.description as string | undefined) ?? null} />
-        }
+        description={game.description}
+        gameId={Number(game.gameId)}
+        results={game.completedGameResults}
+        holesCount={game.completedHoles === 18 ? 18 : 9}
+        imageComponent={<ManageImages gameId={game.gameId} />}
+        captionInput={<CaptionInput description={game.description} />}
         containerStyle={styles.squareBottom}
       />
       <ManageGHINPost {...season} />
@@ -353,19 +360,50 @@ export function EditFeedItem({
     void openPicker();
   }, [filled, mode]);
   if (!filled) return null;
-  const isEvent = editingPostInfo.eventId !== undefined && editingPostInfo.eventId !== null;
-  const course = Array.isArray(editingPostInfo.course)
-    ? editingPostInfo.course[0]
-    : editingPostInfo.course;
+  if (editingPostInfo.eventId !== undefined && editingPostInfo.eventId !== null)
+    return (
+      <EventEditFeedItem editingPostInfo={editingPostInfo} eventId={editingPostInfo.eventId} />
+    );
+  return <GameEditFeedItem editingPostInfo={editingPostInfo} mode={mode} />;
+}
+
+const firstCourse = (course: EditingPostInfo['course']) =>
+  Array.isArray(course) ? course[0] : course;
+
+/** The editor of a posted round: its card with the caption input and the photo strip in it. */
+export function GameEditFeedItem({
+  editingPostInfo,
+  mode,
+}: {
+  editingPostInfo: EditingPostInfo;
+  mode: ManagePostMode;
+}) {
   return (
     <PreviewCard>
       <View style={styles.cardBody}>
-        <PreviewHead when="Posted" courseName={course?.courseName} />
-        <CaptionInput
-          description={editingPostInfo.description ?? null}
-          mode={isEvent ? undefined : mode}
-        />
+        <PreviewHead when="Posted" courseName={firstCourse(editingPostInfo.course)?.courseName} />
+        <CaptionInput description={editingPostInfo.description ?? null} mode={mode} />
         <ManageImages gameId={editingPostInfo.gameId} eventId={editingPostInfo.eventId} />
+      </View>
+      <ManageVisibility isEnd />
+    </PreviewCard>
+  );
+}
+
+/** The editor of a posted event (opened only in the full edit mode). */
+export function EventEditFeedItem({
+  editingPostInfo,
+  eventId,
+}: {
+  editingPostInfo: EditingPostInfo;
+  eventId: number;
+}) {
+  return (
+    <PreviewCard>
+      <View style={styles.cardBody}>
+        <PreviewHead when="Posted" courseName={firstCourse(editingPostInfo.course)?.courseName} />
+        <CaptionInput description={editingPostInfo.description ?? null} />
+        <ManageImages eventId={eventId} />
       </View>
       <ManageVisibility isEnd />
     </PreviewCard>

@@ -43,7 +43,7 @@ function positionNow(entry: PostDraftEntry): number {
 
 /** Removes a photo by its state: an upload's record goes, a posted photo is queued for deletion,
  * a stored one is deleted first. */
-function removePhoto(entry: PostDraftEntry, onRemoved?: () => void) {
+function handleRemoveImage(entry: PostDraftEntry, onRemoved?: () => void) {
   const { dispatch } = getStore();
   const state = photoStateOf(entry);
   if (state === 'uploaded') {
@@ -78,7 +78,7 @@ function confirmRemoval(entry: PostDraftEntry) {
     'Are you sure to remove this image?',
     [
       { text: 'Cancel', style: 'cancel' },
-      { text: 'Remove', style: 'destructive', onPress: () => removePhoto(entry) },
+      { text: 'Remove', style: 'destructive', onPress: () => handleRemoveImage(entry) },
     ],
     { cancelable: true },
   );
@@ -176,30 +176,31 @@ export function ManagePostImage({
     // An event's photos are stored under the event, a round's under its game.
     const isEvent = eventId !== undefined && eventId !== null;
     const target = (isEvent ? eventId : gameId) ?? '';
-    void uploadPostImageToS3(
-      uploading,
-      target,
-      (url, key, id, failed) => {
-        if (failed) {
-          dispatch(updateManagePostImageStatus(id, 'failed'));
-          return;
-        }
-        // A photo removed while it uploaded has no use for its object.
-        if (positionNow(uploading) < 0) {
-          void deleteImageFromS3(key, () => undefined).catch(() => undefined);
-          return;
-        }
-        dispatch(
-          replaceManagePostImage(id, {
-            ...uploading,
-            url: url ?? undefined,
-            key: key ?? undefined,
-            status: 'ready',
-          }),
-        );
-      },
-      isEvent,
-    ).catch(() => undefined);
+    const handleUploadFinish = (
+      url: string | null,
+      key: string | null,
+      id: string,
+      failed: boolean,
+    ) => {
+      if (failed) {
+        dispatch(updateManagePostImageStatus(id, 'failed'));
+        return;
+      }
+      // A photo removed while it uploaded has no use for its object.
+      if (positionNow(uploading) < 0) {
+        void deleteImageFromS3(key, () => undefined).catch(() => undefined);
+        return;
+      }
+      dispatch(
+        replaceManagePostImage(id, {
+          ...uploading,
+          url: url ?? undefined,
+          key: key ?? undefined,
+          status: 'ready',
+        }),
+      );
+    };
+    void uploadPostImageToS3(uploading, target, handleUploadFinish, isEvent).catch(() => undefined);
   }, [state, record, gameId, eventId, dispatch]);
 
   return (
@@ -396,7 +397,7 @@ export function ManagePostImagesSheet({
         onPress={(label) => {
           if (!entry) return;
           if (label === 'Delete') {
-            removePhoto(entry);
+            handleRemoveImage(entry);
             close();
           } else if (label === 'Crop' && isDraftImage(entry)) void crop(entry);
         }}
