@@ -12,6 +12,7 @@ import {
   api,
   launchChromium,
   scrollAndTap,
+  scrollTo,
   tap,
   tapWhenEnabled,
   typeInto,
@@ -131,7 +132,7 @@ const cardWith = (page: Page, caption: string) =>
     .first();
 
 async function openFollowing(page: Page) {
-  await tap(page.getByTestId('feed-tab'));
+  await tap(shown(page, 'feed-tab'));
   await tap(page.getByRole('tab', { name: /Following/i }).first());
 }
 
@@ -144,7 +145,17 @@ async function addPhoto(page: Page) {
   });
   const chooser = page.waitForEvent('filechooser', { timeout: 15_000 });
   await tap(shown(page, 'add-photos'));
-  await (await chooser).setFiles({ name: 'round.jpg', mimeType: 'image/jpeg', buffer: picture });
+  try {
+    await (await chooser).setFiles({ name: 'round.jpg', mimeType: 'image/jpeg', buffer: picture });
+  } catch (error) {
+    console.log(
+      'no file chooser; file inputs:',
+      await page.locator('[data-testid="file-input"]').count(),
+      'adding:',
+      await page.getByText('Adding Photos...').count(),
+    );
+    throw error;
+  }
 }
 
 /** Waits until every photo of the strip is stored (no spinner and no failure on any tile). */
@@ -201,6 +212,12 @@ test(
       await a.page.getByText('Manage Post').first().waitFor({ timeout: 40_000 });
       await photosStored(a.page, 1);
       await shoot(a.page, 'post-composer-map');
+      // Sam's account posts to the handicap service by default: this round is only for the feed.
+      const ghin = shown(a.page, 'post-to-ghin-switch');
+      if ((await ghin.count()) > 0 && (await ghin.getByRole('switch').isChecked())) {
+        await scrollTo(ghin);
+        await tap(ghin);
+      }
       await addPhoto(a.page);
       await photosStored(a.page, 2);
       await typeInto(shown(a.page, 'manage-post-caption-input'), CAPTION);
@@ -215,11 +232,11 @@ test(
 
       // 3. Home shows the post with both photos.
       await shown(a.page, 'feed-list').waitFor({ timeout: 30_000 });
-      const [finished] = await recorded('PATCH', `/games/${game.id}/finish`);
+      const [finished] = await recorded('PATCH', new RegExp(`^/games/${game.id}/finish$`));
       assert.equal(finished.body.visibility, 'followers');
       assert.equal(finished.body.description, CAPTION);
       assert.deepEqual(finished.body.postToGroups, [501]);
-      const [photos] = await recorded('POST', `/games/${game.id}/photos`);
+      const [photos] = await recorded('POST', new RegExp(`^/games/${game.id}/photos$`));
       const urls = photos.body.url as string[];
       assert.equal(urls.length, 2, 'the map picture and the photo');
       assert.notEqual(urls[0], urls[1], 'each photo is an object of its own');
@@ -252,7 +269,7 @@ test(
       assert.equal(edit.status, 403, "B may not edit A's post");
 
       // 7. A posts a round entered by its totals through the same composer.
-      await tap(a.page.getByTestId('create-game-tab'));
+      await tap(shown(a.page, 'create-game-tab'));
       await a.page.getByTestId('create-game-home').waitFor({ timeout: 15_000 });
       await scrollAndTap(a.page.getByTestId('post-score-btn'));
       await typeInto(a.page.getByTestId('search-bar-input'), 'Prairie');

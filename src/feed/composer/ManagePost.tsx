@@ -259,10 +259,14 @@ export function CreateFeedItem() {
         gameId={Number(game.gameId)}
         results={game.completedGameResults}
         holesCount={game.completedHoles === 18 ? 18 : 9}
-        imageComponent={<ManageImages gameId={game.gameId} />}
         captionInput={<CaptionInput description={game.description} />}
         containerStyle={styles.squareBottom}
       />
+      {/* The strip sits under the card: inside it, the card's own (disabled) press area takes the
+          taps on the web. */}
+      <View style={styles.strip}>
+        <ManageImages gameId={game.gameId} />
+      </View>
       <ManageGHINPost {...season} />
       <ManageCDGAPost {...season} />
       <ManageVisibility />
@@ -452,4 +456,5 @@ const styles = ScaledSheet.create({
   author: { fontFamily: fonts.header, fontSize: '15@s' },
   subtitle: { fontSize: '12@s', color: colors.gray40 },
   squareBottom: { borderBottomLeftRadius: 0, borderBottomRightRadius: 0 },
+  strip: { paddingHorizontal: '16@s', paddingBottom: '12@vs', backgroundColor: colors.white },
 });
