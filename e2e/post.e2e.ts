@@ -284,8 +284,9 @@ test(
       );
       await a.page.keyboard.type('45', { delay: 20 });
       await tap(a.page.getByTestId('total-score-continue'));
-      await a.page.getByText('Manage Post').first().waitFor({ timeout: 40_000 });
-      await typeInto(shown(a.page, 'manage-post-caption-input'), TOTAL_CAPTION);
+      const caption = shown(a.page, 'manage-post-caption-input');
+      await caption.waitFor({ timeout: 40_000 });
+      await typeInto(caption, TOTAL_CAPTION);
       await tapWhenEnabled(saveButton(a.page), 30_000);
       await shown(a.page, 'feed-list').waitFor({ timeout: 30_000 });
       const [total] = await recorded('POST', '/posts/total_score');

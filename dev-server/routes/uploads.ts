@@ -49,13 +49,16 @@ export function getStoredObject(context: DevContext, key: string): StoredObject 
 }
 
 /**
- * The key an object is stored under: the asked key with a random part before its extension, so
+ * The key an object is stored under: the asked key with a random part before its extension (unless
+ * it has one), so
  * two uploads asked under one key (two photos in one millisecond) never share an object, and a
  * public object's address can't be found by counting through ids and times.
  */
 export function storedObjectKey(asked: string): string {
-  const random = randomBytes(16).toString('hex');
   const slash = asked.lastIndexOf('/');
+  // A key that carries an unguessable part of its own already is stored as asked.
+  if (/[0-9a-f]{32}/.test(asked.slice(slash + 1))) return asked;
+  const random = randomBytes(16).toString('hex');
   const dot = asked.lastIndexOf('.');
   return dot > slash + 1
     ? `${asked.slice(0, dot)}-${random}${asked.slice(dot)}`
