@@ -146,7 +146,13 @@ async function finishRound(description: string, visibility: 'public' | 'follower
 }
 
 /** The feed list on screen (the Following and Community lists both stay in the page). */
-const list = (page: Page) => shown(page, 'feed-list');
+// Both top tabs stay drawn side by side once visited: the list is the one of the tab last opened
+// (the Home tab opens on Following).
+const shownTab = new WeakMap<Page, 'Following' | 'Community'>();
+const list = (page: Page) =>
+  shown(page, shownTab.get(page) === 'Community' ? 'community-feed' : 'following-feed')
+    .getByTestId('feed-list')
+    .first();
 /** The card whose caption is this text. */
 const cardWith = (page: Page, caption: string) =>
   list(page)
@@ -158,6 +164,7 @@ const row = (page: Page, index: number) =>
 
 async function openTab(page: Page, name: 'Following' | 'Community') {
   await tap(page.getByRole('tab', { name: new RegExp(name, 'i') }).first());
+  shownTab.set(page, name);
   await row(page, 0).waitFor({ timeout: 20_000 });
 }
 

@@ -3,6 +3,7 @@
 // request the table describes (method, path, query and body keys, Authorization). Every row the app
 // reaches today must have been sent at least once, and every reply must have been a success.
 
+import { followUser } from '@/profiles/followUser';
 import type { InternalAxiosRequestConfig } from 'axios';
 
 import { setPhoneNumber } from '@/account/store/authenticationActions';
@@ -90,7 +91,21 @@ import { deleteKeyFromS3, getPresignedUrl } from '@/shell/uploads';
 import { makeCoursePhone } from '@/test-support/coursePhone';
 import { makeTestStore, type TestStore } from '@/test-support/store';
 
+import {
+  deleteEventPost,
+  deleteFeedLike,
+  deletePost,
+  getFeedLikeUsers,
+  getFollowerFeed,
+  getMainFeed,
+  getUserProfileFeed,
+  postFeedLike,
+  refreshUserProfileFeed,
+  reportUserPost,
+} from '@/feed/store';
+
 import { EVENT_ID, SESSION_ID } from '../fixtures/records';
+import { seedFeed } from '../routes/posts/fixtures';
 import { INVITE_EVENT_ID } from '../routes/eventInvites';
 import { EVENT_INVITE_TOKEN } from '../routes/eventJoin';
 import { http } from '../testing';
@@ -207,6 +222,7 @@ async function accountCallers() {
   await returning.store.dispatch(getPrivateUserProfile());
   await returning.store.dispatch(getPrivateUserStats());
   await returning.store.dispatch(getPrivateUserFollows(1, 25));
+  expect(await returning.store.dispatch(followUser(4, 'follow'))).toBe(true);
   await returning.store.dispatch(patchUser({ clubName: 'Medinah' }));
   const renewed = await identitySignIn('+15555550101');
   await returning.store.dispatch(updateUserAuthAttributes(renewed));
@@ -504,6 +520,41 @@ async function inviteCallers() {
   expect(await joiner.dispatch(joinGameByInvite(gameId, code))).toBe(true);
 }
 
+async function feedCallers() {
+  const posts = seedFeed(env.server.context);
+  const reader = await signedInStore(1);
+  await reader.dispatch(getMainFeed(1));
+  expect(reader.getState().feed.mainFeed.data.length).toBeGreaterThan(0);
+  await reader.dispatch(getMainFeed());
+  await reader.dispatch(getFollowerFeed(1));
+  const other = posts.find((post) => post.ownerId !== 1 && post.visibility === 'public');
+  if (!other) throw new Error('The fixture posts have no public post by another player');
+  await reader.dispatch(getUserProfileFeed(other.ownerId));
+  await reader.dispatch(refreshUserProfileFeed(other.ownerId));
+  expect(reader.getState().feed.hasFeedError).toBe(false);
+
+  // A like, its likers, the unlike, and a report.
+  let likeId: number | null | undefined;
+  expect(
+    await reader.dispatch(
+      postFeedLike(other.id, (_done, post) => (likeId = post?.currentUserLikeId)),
+    ),
+  ).toBe(true);
+  await reader.dispatch(getFeedLikeUsers(other.id));
+  expect(reader.getState().feed.activeLikes.likes.map((like) => like.user.id)).toContain(1);
+  expect(await reader.dispatch(deleteFeedLike(other.id, Number(likeId)))).toBe(true);
+  expect(await reader.dispatch(reportUserPost(other.id))).toBe(true);
+
+  // Owners delete their own game and event posts.
+  const game = posts.find((post) => post.gameId !== null);
+  const event = posts.find((post) => post.eventId !== null);
+  if (!game || !event) throw new Error('The fixture posts need a game post and an event post');
+  const gameOwner = await signedInStore(game.ownerId);
+  expect(await gameOwner.dispatch(deletePost(game.id, Number(game.gameId), 'mainFeed'))).toBe(true);
+  const host = await signedInStore(event.ownerId);
+  expect(await host.dispatch(deleteEventPost(event.id, Number(event.eventId)))).toBe(true);
+}
+
 const describeRequest = (sent: Recorded) =>
   `${sent.method} ${sent.path}${Object.keys(sent.query).length ? `?${new URLSearchParams(sent.query)}` : ''} ${JSON.stringify(sent.body ?? null)}`;
 
@@ -513,6 +564,7 @@ it("the app's callers send only what the contract table describes, and reach eve
   await courseCallers();
   await setupCallers();
   await inviteCallers();
+  await feedCallers();
 
   const strays = recorded
     .filter((sent) => rowsFor(sent).length === 0)

@@ -313,6 +313,7 @@ const scenarios: Record<string, () => Promise<HttpReply | HttpReply[]>> = {
   getUser: () => send(row('getUser'), { params: { id: 1 } }),
   getUserStats: () => send(row('getUserStats'), { params: { id: 1 } }),
   getFollows: () => send(row('getFollows'), { query: { page: '1', count: '25' } }),
+  followUser: () => send(row('followUser'), { body: { type: 'follow', followingId: 4 } }),
   searchUsers: async () => [
     await send(row('searchUsers'), { query: { keyword: 'a', userId: '1', page: '1' } }),
     await send(row('searchUsers'), { query: { keyword: 'a', userId: '1', page: '2', count: '2' } }),

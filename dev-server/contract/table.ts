@@ -195,6 +195,14 @@ export const routes: RouteRow[] = [
     reply: { envelope: 'list', keys: ['id', 'player_name'] },
   },
   {
+    name: 'followUser',
+    method: 'POST',
+    path: '/follows',
+    body: { required: ['type', 'followingId'] },
+    auth: 'bearer',
+    reply: { envelope: 'none' },
+  },
+  {
     name: 'searchUsers',
     method: 'GET',
     path: '/users/search',
@@ -850,7 +858,6 @@ export const routes: RouteRow[] = [
     body: null,
     auth: 'bearer',
     reply: feedPost,
-    appNotReachable: FEED_NOT_BUILT,
   },
   {
     name: 'getFollowerFeed',
@@ -860,7 +867,6 @@ export const routes: RouteRow[] = [
     body: null,
     auth: 'bearer',
     reply: feedPost,
-    appNotReachable: FEED_NOT_BUILT,
   },
   {
     name: 'getUserProfileFeed',
@@ -870,7 +876,6 @@ export const routes: RouteRow[] = [
     body: null,
     auth: 'bearer',
     reply: feedPost,
-    appNotReachable: FEED_NOT_BUILT,
   },
   {
     name: 'postFeedLike',
@@ -879,7 +884,6 @@ export const routes: RouteRow[] = [
     body: null,
     auth: 'bearer',
     reply: likedPost,
-    appNotReachable: FEED_NOT_BUILT,
   },
   {
     name: 'getFeedLikeUsers',
@@ -888,7 +892,6 @@ export const routes: RouteRow[] = [
     body: null,
     auth: 'bearer',
     reply: { envelope: 'dataList', keys: ['id', 'user'] },
-    appNotReachable: FEED_NOT_BUILT,
   },
   {
     name: 'deleteFeedLike',
@@ -897,7 +900,6 @@ export const routes: RouteRow[] = [
     body: null,
     auth: 'bearer',
     reply: likedPost,
-    appNotReachable: FEED_NOT_BUILT,
   },
   {
     name: 'reportUserPost',
@@ -906,7 +908,6 @@ export const routes: RouteRow[] = [
     body: null,
     auth: 'bearer',
     reply: { envelope: 'none' },
-    appNotReachable: FEED_NOT_BUILT,
   },
   {
     // Deleting a game or total-score post deletes its game.
@@ -916,7 +917,6 @@ export const routes: RouteRow[] = [
     body: null,
     auth: 'bearer',
     reply: { envelope: 'none' },
-    appNotReachable: FEED_NOT_BUILT,
   },
   {
     // Deleting an event post deletes its event.
@@ -926,7 +926,6 @@ export const routes: RouteRow[] = [
     body: null,
     auth: 'bearer',
     reply: { envelope: 'none' },
-    appNotReachable: FEED_NOT_BUILT,
   },
   {
     name: 'getGameRecords',

@@ -96,7 +96,7 @@ describe('RootNavigator', () => {
 
   test('a complete signed-in record shows the tab bar first and loads the app once', async () => {
     await setup({ signedIn: true });
-    expect(await screen.findByTestId('tab-not-built-Home')).toBeTruthy();
+    expect(await screen.findByTestId('caddora-header')).toBeTruthy();
     expect(navigationRef.getRootState()?.routes[0].name).toBe('Footer');
     expect(initializations()).toBe(1);
   });
@@ -109,18 +109,18 @@ describe('RootNavigator', () => {
 
   test('signing out and in again starts the app anew and loads it a second time', async () => {
     const store = await setup({ signedIn: true });
-    await screen.findByTestId('tab-not-built-Home');
+    await screen.findByTestId('caddora-header');
     act(() => void store.dispatch(logoutSuccess()));
     expect(await screen.findByTestId('login-or-signup-screen')).toBeTruthy();
     act(() => void store.dispatch(signIn()));
-    expect(await screen.findByTestId('tab-not-built-Home')).toBeTruthy();
+    expect(await screen.findByTestId('caddora-header')).toBeTruthy();
     expect(initializations()).toBe(2);
   });
 
   test('a watch app found later starts the watch sync without mounting the app again', async () => {
     const { watch, install } = fakeWatch();
     await setup({ signedIn: true, watch });
-    await screen.findByTestId('tab-not-built-Home');
+    await screen.findByTestId('caddora-header');
     act(() => navigationRef.navigate('Notifications'));
     await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Notifications'));
     await act(async () => install());
