@@ -169,6 +169,12 @@ e2e(
     const saving = page.getByTestId('saving-round-screen');
     await saving.waitFor({ timeout: 20_000 });
     await page.getByText('Manage Post').first().waitFor({ timeout: 40_000 });
+    // The seeded player posts to the handicap service by default: this round goes to the feed only.
+    const ghin = shown(page, 'post-to-ghin-switch');
+    if ((await ghin.count()) > 0 && (await ghin.getByRole('switch').isChecked())) {
+      await scrollTo(ghin);
+      await tap(ghin);
+    }
     await scrollAndTap(shown(page, 'post-visibility-button'));
     await tap(shown(page, 'visibility-button-private'));
     await tapWhenEnabled(shown(page, 'save-button').getByRole('button'), 30_000);

@@ -164,6 +164,12 @@ async function throughSavingScreen(page: Page, visibility: 'public' | 'followers
   await shown(page, 'saving-round-screen').waitFor({ timeout: 15_000 });
   await page.getByText('Saving round').first().waitFor();
   await page.getByText('Manage Post').first().waitFor({ timeout: 40_000 });
+  // Sam's account posts to the handicap service by default: these rounds go to the feed only.
+  const ghin = shown(page, 'post-to-ghin-switch');
+  if ((await ghin.count()) > 0 && (await ghin.getByRole('switch').isChecked())) {
+    await scrollTo(ghin);
+    await tap(ghin);
+  }
   if (visibility !== 'public') {
     await scrollAndTap(shown(page, 'post-visibility-button'));
     await tap(shown(page, `visibility-button-${visibility}`));
