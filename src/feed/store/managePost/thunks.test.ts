@@ -1,5 +1,7 @@
 import '@/test-support/nodeHttp';
 
+import { waitFor } from '@testing-library/react-native';
+
 import { setCourseData } from '@/create-game/store';
 import {
   createMyActivePlayer,
@@ -78,6 +80,10 @@ describe('saving an edited post', () => {
     });
     expect(nav.navigate).toHaveBeenLastCalledWith('Footer', { screen: 'MyProfile' });
     expect(store.getState().managePost.savingEdit).toBe(false);
+    // The profile's list is read again with the edited post.
+    await waitFor(() =>
+      expect(store.getState().feed.userProfileFeed.data.map((post) => post.id)).toContain(postId),
+    );
   });
 
   test("another player's post is refused: told, the draft kept, the save possible again", async () => {

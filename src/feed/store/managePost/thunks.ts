@@ -8,6 +8,7 @@ import { navigate } from '@/shell/navigation/navigationRef';
 import type { AppThunk } from '@/shell/store/types';
 
 import type { PostVisibility } from '../../types';
+import { getUserProfileFeed } from '../thunks';
 import {
   resetManagePostData,
   saveEditedPostBegin,
@@ -38,7 +39,7 @@ export const saveEditedPost =
     description: string | undefined,
     visibility: PostVisibility,
   ): AppThunk<Promise<boolean>> =>
-  async (dispatch) => {
+  async (dispatch, getState) => {
     dispatch(saveEditedPostBegin());
     try {
       await patch(`/posts/${postId}`, {
@@ -47,6 +48,9 @@ export const saveEditedPost =
         ...(description === undefined ? {} : { description }),
         visibility,
       });
+      // The player's own posts are read again; the profile shows them edited.
+      const userId = getState().privateUserProfile.id;
+      if (typeof userId === 'number') void dispatch(getUserProfileFeed(userId));
       navigate('Footer', { screen: 'MyProfile' });
       dispatch(saveEditedPostSuccess());
       return true;
