@@ -14,13 +14,14 @@ import {
   scrollTo,
   signInAsSeededPlayer,
   tap,
+  tapWhenEnabled,
   typeInto,
 } from './harness';
 import { recorded, shown, unexpected } from './phones';
 
 async function openPlayTab(page: Page) {
-  await tap(page.getByTestId('create-game-tab'));
-  await page.getByTestId('create-game-home').waitFor({ timeout: 15_000 });
+  await tap(shown(page, 'create-game-tab'));
+  await shown(page, 'create-game-home').waitFor({ timeout: 15_000 });
 }
 
 /** From the Play tab to the Enter a Score lobby on Prairie Ridge, with the player's tee worked out. */
@@ -50,6 +51,25 @@ async function fadedIn(target: Locator) {
     await target.elementHandle(),
     { timeout: 10_000 },
   );
+}
+
+/**
+ * The saving screen opens the post composer: the round goes to the feed only (the seeded player
+ * posts to the handicap service by default), seen by whom the player chooses; the home feed shows.
+ */
+async function postThroughComposer(page: Page, visibility: 'public' | 'private') {
+  await shown(page, 'manage-post-caption-input').waitFor({ timeout: 40_000 });
+  const ghin = shown(page, 'post-to-ghin-switch');
+  if ((await ghin.count()) > 0 && (await ghin.getByRole('switch').isChecked())) {
+    await scrollTo(ghin);
+    await tap(ghin);
+  }
+  if (visibility !== 'public') {
+    await scrollAndTap(shown(page, 'post-visibility-button'));
+    await tap(shown(page, `visibility-button-${visibility}`));
+  }
+  await tapWhenEnabled(shown(page, 'save-button').getByRole('button'), 30_000);
+  await shown(page, 'feed-tab').waitFor({ timeout: 30_000 });
 }
 
 const FRONT_NINE = [4, 5, 4, 3, 4, 5, 4, 4, 3];
@@ -89,27 +109,26 @@ e2e(
     assert.deepEqual(flows[0].body.holesCompleted, [1, 2, 3, 4, 5, 6, 7, 8, 9]);
     assert.equal((await recorded('PATCH', /^\/games\/\d+\/results$/)).length, 1);
 
-    // The round's results open; back from them, on the Play tab, the round is among the
-    // completed ones and those to post, without the app being started again.
-    await shown(page, 'game-detail').waitFor({ timeout: 30_000 });
-    await tap(shown(page, 'header-back-button'));
-    await page.getByTestId('feed-tab').waitFor({ timeout: 10_000 });
+    // The post composer opens; the round is posted to the feed and the home feed shows. On the
+    // Play tab the round is among the completed ones and those to post, without the app being
+    // started again.
+    await postThroughComposer(page, 'public');
     await openPlayTab(page);
-    await page.getByTestId('my-rounds').waitFor({ timeout: 15_000 });
-    assert.equal(await page.getByTestId('completed-count').innerText(), '1');
-    assert.equal(await page.getByTestId('to-post-count').innerText(), '1');
-    await scrollTo(page.getByTestId('my-rounds-completed'));
+    await shown(page, 'my-rounds').waitFor({ timeout: 15_000 });
+    assert.equal(await shown(page, 'completed-count').innerText(), '1');
+    assert.equal(await shown(page, 'to-post-count').innerText(), '1');
+    await scrollTo(shown(page, 'my-rounds-completed'));
     await screenshot('my-rounds-block');
-    await scrollAndTap(page.getByTestId('my-rounds-completed'));
-    const row = page.locator('[data-testid^="completed-round-"]');
+    await scrollAndTap(shown(page, 'my-rounds-completed'));
+    const row = page.locator('[data-testid^="completed-round-"]:visible');
     await row.first().waitFor({ timeout: 15_000 });
     assert.match(await row.first().innerText(), /Prairie Ridge/);
     assert.match(await row.first().innerText(), /\b36\b/);
     await fadedIn(row.first());
     await screenshot('my-rounds-completed');
     await page.goBack();
-    await scrollAndTap(page.getByTestId('my-rounds-to-post'));
-    const toPost = page.locator('[data-testid^="post-round-button-"]');
+    await scrollAndTap(shown(page, 'my-rounds-to-post'));
+    const toPost = page.locator('[data-testid^="post-round-button-"]:visible');
     await toPost.first().waitFor({ timeout: 15_000 });
     // The seeded player's GHIN account is linked: the round can be posted, nothing blocks the list.
     assert.equal(await toPost.first().isDisabled(), false);
@@ -118,7 +137,7 @@ e2e(
     await screenshot('my-rounds-to-post');
 
     // Dropping the reminder: the sheet asks, the server stops listing it, the list is caught up.
-    await scrollAndTap(page.locator('[data-testid^="remove-round-"]').first());
+    await scrollAndTap(page.locator('[data-testid^="remove-round-"]:visible').first());
     await page.getByText('Are you sure?').waitFor();
     await tap(page.getByText('Delete Round'));
     await page.getByText('All Caught Up').waitFor({ timeout: 15_000 });
@@ -128,11 +147,8 @@ e2e(
     assert.deepEqual((listed.body as { data: unknown[] }).data, []);
     // Back on the Play tab the block counts it no more.
     await tap(shown(page, 'header-back-button'));
-    await page
-      .getByTestId('to-post-count')
-      .getByText('0', { exact: true })
-      .waitFor({ timeout: 10_000 });
-    assert.equal(await page.getByTestId('completed-count').innerText(), '1');
+    await shown(page, 'to-post-count').getByText('0', { exact: true }).waitFor({ timeout: 10_000 });
+    assert.equal(await shown(page, 'completed-count').innerText(), '1');
     assert.deepEqual(unexpected(pageErrors), []);
   },
 );
@@ -163,11 +179,11 @@ e2e(
     await screenshot('enter-score-total');
     await tap(proceed);
 
-    // Saved as the player's own round: no finish of a game that does not exist, no error.
+    // The saving screen opens the post composer; the round is posted as the player chose (only
+    // to the player), as the player's own round: no finish of a game that does not exist, no error.
     const saving = page.getByTestId('saving-round-screen');
     await saving.waitFor({ timeout: 20_000 });
-    await saving.waitFor({ state: 'detached', timeout: 30_000 });
-    await page.getByTestId('feed-tab').waitFor({ timeout: 10_000 });
+    await postThroughComposer(page, 'private');
     const [posted] = await recorded('POST', '/posts/total_score');
     assert.deepEqual(posted.body.score, { frontTotal: 42, backTotal: 45, overallTotal: 87 });
     assert.equal(posted.body.visibility, 'private');
@@ -177,11 +193,11 @@ e2e(
 
     // Later, on the Play tab: the round is among the completed ones and those to post.
     await openPlayTab(page);
-    await page.getByTestId('my-rounds').waitFor({ timeout: 15_000 });
-    assert.equal(await page.getByTestId('completed-count').innerText(), '1');
-    assert.equal(await page.getByTestId('to-post-count').innerText(), '1');
-    await scrollAndTap(page.getByTestId('my-rounds-completed'));
-    const row = page.locator('[data-testid^="completed-round-"]');
+    await shown(page, 'my-rounds').waitFor({ timeout: 15_000 });
+    assert.equal(await shown(page, 'completed-count').innerText(), '1');
+    assert.equal(await shown(page, 'to-post-count').innerText(), '1');
+    await scrollAndTap(shown(page, 'my-rounds-completed'));
+    const row = page.locator('[data-testid^="completed-round-"]:visible');
     await row.first().waitFor({ timeout: 15_000 });
     assert.match(await row.first().innerText(), /Prairie Ridge/);
     assert.match(await row.first().innerText(), /\b87\b/);

@@ -1,6 +1,7 @@
 // Finishing a round through the screens: a match finished early after ten holes from the Game
 // Options sheet, and a four-player team nassau played to the end on two phones (two offline
-// guests on the card), finished by its owner, settled the same way on both phones.
+// guests on the card), finished by its owner through the post composer, settled the same way on
+// both phones.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
@@ -14,8 +15,10 @@ import {
   launchChromium,
   pressAlertButton,
   readAlert,
+  scrollAndTap,
   scrollTo,
   tap,
+  tapWhenEnabled,
   WEB_URL,
 } from './harness';
 import {
@@ -153,10 +156,34 @@ async function sheetStandsOpen(page: Page) {
   );
 }
 
-/** The saving screen runs, then the round's results open. */
-async function throughSavingScreen(page: Page) {
+/**
+ * The saving screen runs, then the post composer opens: the player chooses who sees the post and
+ * saves it, and the home feed shows.
+ */
+async function throughSavingScreen(page: Page, visibility: 'public' | 'followers' | 'private') {
   await shown(page, 'saving-round-screen').waitFor({ timeout: 15_000 });
   await page.getByText('Saving round').first().waitFor();
+  await page.getByText('Manage Post').first().waitFor({ timeout: 40_000 });
+  // Sam's account posts to the handicap service by default: these rounds go to the feed only.
+  const ghin = shown(page, 'post-to-ghin-switch');
+  if ((await ghin.count()) > 0 && (await ghin.getByRole('switch').isChecked())) {
+    await scrollTo(ghin);
+    await tap(ghin);
+  }
+  if (visibility !== 'public') {
+    await scrollAndTap(shown(page, 'post-visibility-button'));
+    await tap(shown(page, `visibility-button-${visibility}`));
+  }
+  // The map picture uploads first: Save takes a tap once it is stored.
+  await tapWhenEnabled(shown(page, 'save-button').getByRole('button'), 30_000);
+  await shown(page, 'feed-list').waitFor({ timeout: 30_000 });
+}
+
+/** The round's results, opened from its link. */
+async function openResults(page: Page, id: number) {
+  await page.goto(`${WEB_URL}/mobile/GameDetail?gameId=${id}&idCourse=${COURSE.idCourse}`, {
+    waitUntil: 'load',
+  });
   await shown(page, 'game-detail').waitFor({ timeout: 30_000 });
 }
 
@@ -204,12 +231,13 @@ test('a match finished early after ten holes from Game Options', { timeout: 240_
     await tap(
       a.page.locator('[data-testid="confirmation-sheet-button"]:visible', { hasText: 'Finish' }),
     );
-    await throughSavingScreen(a.page);
+    await throughSavingScreen(a.page, 'private');
+    await openResults(a.page, id);
     await shoot(a.page, 'finish-early-results');
 
     const finished = await serverGame(id, owner);
     assert.equal(finished.status, 'completed', 'the round is finished on the server');
-    assert.equal(finished.post?.visibility, 'private', 'no post is shown to others unchosen');
+    assert.equal(finished.post?.visibility, 'private', 'the post is seen by whom the player chose');
     // The results the phone sent are the post's: player 1 won money over the holes played.
     const overall = finished.post?.results?.overallWinnings ?? [];
     assert.ok(
@@ -345,9 +373,10 @@ test(
       await shoot(a.page, 'finish-nassau-button');
       await scrollTo(finish);
       await tap(finish);
-      await throughSavingScreen(a.page);
-      // Phone B is told the game finished and opens the same results.
+      await throughSavingScreen(a.page, 'public');
+      // Phone B is told the game finished and opens the same results; A opens them from the link.
       await shown(b.page, 'game-detail').waitFor({ timeout: 30_000 });
+      await openResults(a.page, id);
 
       await payoutsSay(a.page, 'You Won!');
       await payoutsSay(b.page, 'You Lost');

@@ -94,6 +94,9 @@ import { settleFlowRequests, submitGameHole } from '@/games/store/thunks/flow';
 import { cancelGame, getActiveGames, getGame, startGame } from '@/games/store/thunks/lifecycle';
 import { createOfflineGuest, editGame } from '@/games/store/thunks/prior';
 import { finishGame, patchGameResults } from '@/games/store/thunks/results';
+import { saveEditedPost } from '@/feed/store';
+
+import { postStore } from '../routes/posts/store';
 import { patchWhsStatus } from '@/handicap/store/ghinPostRequests';
 import { stopActiveGameActivityWidget } from '@/games/store/thunks/liveActivity';
 import { addOrRemoveTeamMembers, getCourseHandicaps, getTeams } from '@/games/store/thunks/teams';
@@ -137,7 +140,6 @@ import {
 import { EVENT_ID, SESSION_ID } from '../fixtures/records';
 import { EVENT_INVITE_TOKEN, INVITE_EVENT_ID } from '../routes/events';
 import { seedFeed } from '../routes/posts/fixtures';
-import { postStore } from '../routes/posts/store';
 import { http } from '../testing';
 import { mismatches, routes, rowsFor, type SentRequest } from './table';
 
@@ -428,6 +430,10 @@ async function gameCallers() {
   await owner.run(patchGameResults(false, { push: () => undefined }));
   await owner.run(finishGame(gameId, 'Good round', [], 'public'));
   await owner.run(getGameDetail(gameId, PRAIRIE_RIDGE.idCourse));
+  // Its author edits the post.
+  const postId = Number(postStore(env.server.context).findByGame(gameId)?.id);
+  const author = await signedInStore(1);
+  expect(await author.dispatch(saveEditedPost(postId, [], [], 'Edited', 'followers'))).toBe(true);
   const edited = makePhone(env.server, 1);
   await edited.run(getGame(gameId));
   await edited.run(getCourseScorecardDetails(PRAIRIE_RIDGE.idCourse));

@@ -584,6 +584,17 @@ const scenarios: Record<string, () => Promise<HttpReply | HttpReply[]>> = {
     const game = await finishedGame();
     return send(row('patchWhsStatus'), { params: { id: game.id } });
   },
+  getUserGroups: () => send(row('getUserGroups')),
+  patchPost: async () => {
+    const game = await finishedGame();
+    const post = dataOf<{ post: { id: number } }>(
+      await send(row('getGame'), { params: { id: game.id }, query: { hasCourseHandicap: 'true' } }),
+    ).post;
+    return send(row('patchPost'), {
+      params: { id: post.id },
+      body: { deleteUrls: [], newUrls: [], visibility: 'followers', description: 'Edited' },
+    });
+  },
   postTotalScore: () =>
     send(row('postTotalScore'), {
       body: {

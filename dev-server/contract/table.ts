@@ -557,6 +557,23 @@ export const routes: RouteRow[] = [
     reply: { envelope: 'data', keys: ['id', 'posted_to_whs', 'post'] },
   },
   {
+    name: 'getUserGroups',
+    method: 'GET',
+    path: '/user/groups',
+    body: null,
+    auth: 'bearer',
+    reply: { envelope: 'dataList', keys: ['id', 'name', 'cover_url'] },
+    appNotReachable: "sent by the composer's groups row, a screen (checked in its own tests)",
+  },
+  {
+    name: 'patchPost',
+    method: 'PATCH',
+    path: '/posts/:id',
+    body: { required: ['deleteUrls', 'newUrls', 'visibility'], optional: ['description'] },
+    auth: 'bearer',
+    reply: { envelope: 'data', keys: ['id', 'photos', 'visibility', 'description'] },
+  },
+  {
     name: 'postTotalScore',
     method: 'POST',
     path: '/posts/total_score',

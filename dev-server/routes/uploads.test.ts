@@ -34,16 +34,26 @@ describe('upload routes', () => {
 
   it('accepts a PUT only to the signed address of the key it granted', async () => {
     const reply = await presign('avatars/1/10.jpg');
-    const { url } = (reply.body as { data: { url: string }[] }).data[0];
+    const { url, object_key: key } = (reply.body as { data: { url: string; object_key: string }[] })
+      .data[0];
     expect(await put(url.replace('X-Amz-Signature=', 'X-Amz-Signature=x'), Buffer.from('a'))).toBe(
       403,
     );
-    expect(await put(url.replace('avatars/1/10.jpg', 'avatars/1/11.jpg'), Buffer.from('a'))).toBe(
-      403,
-    );
+    expect(await put(url.replace(key, 'avatars/1/11.jpg'), Buffer.from('a'))).toBe(403);
     expect(await put(url, Buffer.from([1, 2, 3]))).toBe(200);
     const served = await http(url.split('?')[0]);
     expect(served.status).toBe(200);
+  });
+
+  it('stores every upload asked under one key as an object of its own, under an unguessable key', async () => {
+    const keys = await Promise.all(
+      [1, 2].map(async () => {
+        const reply = await presign('games/7/1700000000000.jpg');
+        return (reply.body as { data: { object_key: string }[] }).data[0].object_key;
+      }),
+    );
+    for (const key of keys) expect(key).toMatch(/^games\/7\/1700000000000-[0-9a-f]{32}\.jpg$/);
+    expect(keys[0]).not.toBe(keys[1]);
   });
 
   it.each([['../etc/passwd'], ['avatars//x.jpg'], [''], [42]])(

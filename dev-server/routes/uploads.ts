@@ -1,5 +1,5 @@
 // Stand-in for the object store's presigned uploads: the app server's POST /uploads/presigned_url hands out
-// a signed PUT address on this server, the PUT keeps the bytes in memory, and a GET of the object's public
+// a signed PUT address on this server under the asked key with a random part, the PUT keeps the bytes in memory, and a GET of the object's public
 // address serves them back. DELETE /uploads removes an object.
 import { randomBytes } from 'node:crypto';
 
@@ -48,6 +48,23 @@ export function getStoredObject(context: DevContext, key: string): StoredObject 
   return uploadState(context).objects.get(key);
 }
 
+/**
+ * The key an object is stored under: the asked key with a random part before its extension (unless
+ * it has one), so
+ * two uploads asked under one key (two photos in one millisecond) never share an object, and a
+ * public object's address can't be found by counting through ids and times.
+ */
+export function storedObjectKey(asked: string): string {
+  const slash = asked.lastIndexOf('/');
+  // A key that carries an unguessable part of its own already is stored as asked.
+  if (/[0-9a-f]{32}/.test(asked.slice(slash + 1))) return asked;
+  const random = randomBytes(16).toString('hex');
+  const dot = asked.lastIndexOf('.');
+  return dot > slash + 1
+    ? `${asked.slice(0, dot)}-${random}${asked.slice(dot)}`
+    : `${asked}-${random}`;
+}
+
 /** Stores an object as an upload would (seed pictures); its public address is `objectUrl`. */
 export function putStoredObject(
   context: DevContext,
@@ -73,12 +90,13 @@ export default function uploadRoutes(context: DevContext) {
   const { router } = context;
 
   router.post('/uploads/presigned_url', (req) => {
-    const { object_key: objectKey, expires_in: expiresIn } = (req.body ?? {}) as {
+    const { object_key: askedKey, expires_in: expiresIn } = (req.body ?? {}) as {
       object_key?: unknown;
       expires_in?: unknown;
     };
-    if (!isSafeObjectKey(objectKey))
+    if (!isSafeObjectKey(askedKey))
       return { status: 422, body: { errors: { object_key: ['is invalid'] } } };
+    const objectKey = storedObjectKey(askedKey);
     const ttl = typeof expiresIn === 'number' && expiresIn > 0 ? Math.min(expiresIn, 3600) : 900;
     const signature = randomBytes(16).toString('hex');
     uploadState(context).grants.set(signature, {

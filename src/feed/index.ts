@@ -18,3 +18,13 @@ export * from './cards';
 export { PostLikes, type PostLikesParams } from './detail/PostLikes';
 // The screens around a post (comments, share preview, photo viewers, event export).
 export * from './detail';
+// The post composer.
+export {
+  ManagePost,
+  MANAGE_POST_ROUTE,
+  managePostOptions,
+  type EditingPostInfo,
+  type ManagePostParams,
+} from './composer/ManagePost';
+export { provideEventFinish, type EventFinish } from './composer/eventFinish';
+export { uploadPostImageToS3, deleteImageFromS3 } from './composer/upload';

@@ -1,6 +1,7 @@
 // The end of a game: the results body, photos, the finish with its post, and the edit of a
 // completed game.
 import type { DevContext } from '../../server';
+import { postToGroupsProblems } from '../postDrafts';
 import { gamePostFields } from '../posts/gamePost';
 import { POST_VISIBILITIES, type PostVisibility, postStore } from '../posts/store';
 import { updateAutoPresses } from './presses';
@@ -104,6 +105,8 @@ export function resultRoutes(context: DevContext, kit: GamesKit) {
         !POST_VISIBILITIES.includes(visibility as PostVisibility)
       )
         return unprocessable('visibility must be public, followers or private');
+      const groupProblems = postToGroupsProblems(userId, body.postToGroups);
+      if (groupProblems.length > 0) return unprocessable(...groupProblems);
       const wasActive = game.status === 'active';
       if (wasActive) {
         game.status = 'completed';
@@ -116,6 +119,7 @@ export function resultRoutes(context: DevContext, kit: GamesKit) {
       const fields = {
         description: typeof body.description === 'string' ? body.description : null,
         visibility: visibility as PostVisibility,
+        postToGroups: Array.isArray(body.postToGroups) ? body.postToGroups : [],
         photos: (state().photos.get(game.id) ?? []).map((url, index) => ({ id: index + 1, url })),
         ...gamePostFields(context, kit, game),
       };

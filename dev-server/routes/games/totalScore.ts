@@ -2,6 +2,7 @@
 // of type "total" for the player alone, with the nine totals on the player's record, so the round
 // is among the player's completed rounds and those to post to the handicap service.
 import type { DevContext } from '../../server';
+import { postToGroupsProblems } from '../postDrafts';
 import { courseParData } from '../posts/gamePost';
 import { type PostVisibility, postStore, userSummary } from '../posts/store';
 import type { ServerGame, ServerHole } from './records';
@@ -63,9 +64,12 @@ export function totalScoreRoutes(context: DevContext, kit: GamesKit) {
 
   context.router.post('/posts/total_score', (req) => {
     const body = isRecord(req.body) ? req.body : {};
-    const problems = totalScoreProblems(body);
-    if (problems.length > 0) return unprocessable(...problems);
     const userId = req.userId as number;
+    const problems = [
+      ...totalScoreProblems(body),
+      ...postToGroupsProblems(userId, body.postToGroups),
+    ];
+    if (problems.length > 0) return unprocessable(...problems);
     const holesCount = Number(body.holesCount);
     const backOnly = body.backOnly === true;
     const score = body.score as Record<string, unknown>;
@@ -148,6 +152,7 @@ export function totalScoreRoutes(context: DevContext, kit: GamesKit) {
       isFirstPost: !posts.all().some((entry) => entry.ownerId === userId),
       description: game.description || null,
       visibility: body.visibility as PostVisibility,
+      postToGroups: Array.isArray(body.postToGroups) ? body.postToGroups : [],
       photos: (Array.isArray(body.imageUrls) ? body.imageUrls : []).map((url, index) => ({
         id: index + 1,
         url: String(url),

@@ -22,6 +22,9 @@ import { ActiveEventModals, ActiveEventStack } from '@/events';
 import {
   Feed,
   GameRecords,
+  ManagePost,
+  MANAGE_POST_ROUTE,
+  managePostOptions,
   PhotoDetail,
   PostComments,
   PostImageGallery,
@@ -65,6 +68,7 @@ import { MyProfileAccount, MyProfileSettings } from '@/profiles';
 import { KIT_GALLERY_OPTIONS, KitGalleryScreen } from '@/ui/gallery/devScreens';
 import { registerGallerySection } from '@/ui/gallery/sections/RegisteredSections';
 
+import { provideComposerHandOn } from '../composerHandOn';
 import { Footer } from './Footer';
 import { defaultNavigationOptions } from '@/shell/navigation/navigationOptions';
 
@@ -158,6 +162,7 @@ function provideFeedParts() {
 export function rootRoutes(): RootRoute[] {
   provideHandicapScreens();
   provideFeedParts();
+  provideComposerHandOn();
   const routes: RootRoute[] = [
     { name: 'Footer', component: Footer, options: { headerShown: false } },
     { name: 'Notifications', component: Notifications, options: standard('Notifications') },
@@ -199,6 +204,7 @@ export function rootRoutes(): RootRoute[] {
     { name: 'SharePreview', component: SharePreview, options: standard('Share') },
     { name: 'PhotoDetail', component: PhotoDetail, options: viewer },
     { name: 'PostImageGallery', component: PostImageGallery, options: viewer },
+    { name: MANAGE_POST_ROUTE, component: ManagePost, options: managePostOptions() },
     {
       name: 'EditFinishedGameInput',
       component: EditFinishedGameInput,

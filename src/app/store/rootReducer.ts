@@ -3,9 +3,8 @@ import { combineReducers } from '@reduxjs/toolkit';
 import { authenticationReducer, privateUserProfileReducer } from '@/account/store';
 import { createGamesReducer } from '@/create-game/store';
 import { mainCourseSearchReducer } from '@/courses/store';
-import { feedReducer } from '@/feed/store';
 import { activeEventReducer } from '@/events/store';
-import { commentsReducer } from '@/feed/store';
+import { commentsReducer, feedReducer, managePostReducer } from '@/feed/store';
 import { gameDetailReducer, gamesReducer } from '@/games/store';
 import { cdgaReducer, ghinReducer } from '@/handicap/store';
 import { userSearchReducer } from '@/invites/store';
@@ -31,6 +30,7 @@ export const rootReducer = combineReducers({
   cdga: cdgaReducer,
   feed: feedReducer,
   comments: commentsReducer,
+  managePost: managePostReducer,
   [mainServiceApi.reducerPath]: mainServiceApi.reducer,
   ui: uiReducer,
   [ACTION_SHEET_KEY]: actionSheetReducer,

@@ -8,3 +8,5 @@ export * from './thunks';
 export type * from './types';
 // The comments of the post whose comments screen was opened last.
 export * from './comments';
+// The post draft: the one post being composed or edited.
+export * from './managePost';

@@ -10,6 +10,7 @@ import type { FakeAlerts } from '@/platform/alert/fake';
 import { navigationRef } from '@/shell/navigation/navigationRef';
 
 import { gamesState } from '../../../dev-server/routes/games';
+import { postStore } from '../../../dev-server/routes/posts/store';
 import { getCourseScorecardDetails, getGhinCourseTeeDetails } from '@/courses/store';
 import {
   createGameAddToInvitesList,
@@ -260,7 +261,9 @@ describe.each([
     });
     await owner.run(finishGame(gameId, '  Windy day  ', [], 'public'));
     expect(server().status).toBe('completed');
-    expect(server().post).toMatchObject({ description: 'Windy day' });
+    expect(postStore(env.server.context).findByGame(gameId)).toMatchObject({
+      description: 'Windy day',
+    });
     await new Promise((resolve) => setTimeout(resolve, 5));
     expect(owner.games().activeGameData.id).toBe(0);
 

@@ -42,6 +42,15 @@ export interface TotalScorePostOptions {
   description?: string | null;
   imageUrls?: string[];
   postToGroups?: unknown[];
+  /** Photos of the player's own among `imageUrls` (the analytics count; all of them when not given). */
+  imageCount?: number;
+  /**
+   * Leaves the composing screens once the post is made; the game state and the entry are then
+   * cleared after the screen transition, so the screen that leaves never draws them cleared.
+   */
+  leave?: () => void;
+  /** Runs with the clean-up after `leave`. */
+  afterLeave?: () => void;
 }
 
 /**
@@ -96,8 +105,8 @@ export const createTotalScoreGamePost =
         'Game Posted',
         {
           caption: Boolean(description),
-          imageCount: (options.imageUrls ?? []).length,
-          postedWithGPA: true,
+          imageCount: options.imageCount ?? (options.imageUrls ?? []).length,
+          postedWithGPA: options.postedToWhs,
           duration: minutesBetween(data.createdAt, data.finishedAt),
           postedHoles: data.holesCount,
           participantType: 'creator',
@@ -105,12 +114,20 @@ export const createTotalScoreGamePost =
         },
         true,
       );
-      dispatch(finishGameSuccess(reply));
-      dispatch(clearDraftGameData());
-      void dispatch(getPrivateUserStats());
-      dispatch(roundsChanged());
-      const type = (state as { privateUserProfile?: { type?: string } }).privateUserProfile?.type;
-      if (type === 'gpa' && options.postedToWhs) dispatch(setGhinEstimatedHandicapVisibility(true));
+      const cleanUp = () => {
+        dispatch(finishGameSuccess(reply));
+        dispatch(clearDraftGameData());
+        options.afterLeave?.();
+        void dispatch(getPrivateUserStats());
+        dispatch(roundsChanged());
+        const type = (state as { privateUserProfile?: { type?: string } }).privateUserProfile?.type;
+        if (type === 'gpa' && options.postedToWhs)
+          dispatch(setGhinEstimatedHandicapVisibility(true));
+      };
+      if (options.leave) {
+        options.leave();
+        setTimeout(cleanUp, 0);
+      } else cleanUp();
       return true;
     } catch (error) {
       logGameError(error, 'Finish Game');

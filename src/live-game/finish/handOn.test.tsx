@@ -2,95 +2,110 @@ import '@/test-support/nodeHttp';
 
 import { type ParamListBase, useNavigation } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationProp } from '@react-navigation/stack';
-import { screen, waitFor } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
+import { provideComposerHandOn } from '@/app/composerHandOn';
 import { getGame } from '@/games/store';
-import { alerts } from '@/platform/alert';
-import type { FakeAlerts } from '@/platform/alert/fake';
+import { addManagePostImages, type PostDraftImage } from '@/feed/store';
+import { TOTAL_SCORE_MODE } from '@/handicap/enter-score/CreateGamePostScoreTotalScore';
 import { useAppDispatch } from '@/shell/store';
 import { type GamesServer, seedStartedGame, startGamesServer } from '@/test-support/devPhones';
 import { renderWithProviders } from '@/test-support/render';
 import { makeTestStore, signIn } from '@/test-support/store';
 
 import { gamesState } from '../../../dev-server/routes/games';
-import { savingRoundHandOn, UNCOMPOSED_POST_VISIBILITY } from './handOn';
+import { postStore } from '../../../dev-server/routes/posts/store';
+import { MANAGE_POST_POSTING, POST_COMPOSER_ROUTE, savingRoundHandOn } from './handOn';
+import { mapImageRecord } from './postImageMap';
 
-const fakeAlerts = alerts as FakeAlerts;
 let env: GamesServer;
 beforeAll(async () => {
   env = await startGamesServer();
+  provideComposerHandOn();
 });
 afterAll(() => env.close());
-beforeEach(() => {
-  env.server.reset();
-  fakeAlerts.reset();
-});
+beforeEach(() => env.server.reset());
 
 const Stack = createStackNavigator();
 
-/** Stands in for the saving screen: hands the round on as soon as it shows. */
-function Saving({ route }: { route: { params?: { gameId?: number } } }) {
+/** Stands in for the saving screen: puts the map picture in and hands the round on. */
+function Saving({ route }: { route: { params?: { gameId?: number; mode?: string } } }) {
   const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
   const dispatch = useAppDispatch();
-  const gameId = route.params?.gameId ?? null;
+  const { gameId = null, mode = MANAGE_POST_POSTING } = route.params ?? {};
   useEffect(() => {
-    void savingRoundHandOn().leave(
-      navigation,
-      { mode: 'MANAGE_POST_POSTING', isPrior: false, gameId, courseId: 'IG-48213' },
-      dispatch,
-    );
-  }, [navigation, dispatch, gameId]);
+    const handOn = savingRoundHandOn();
+    handOn.addManagePostImages([mapImageRecord('TUFQ')]);
+    handOn.setDefaultPostImage('TUFQ');
+    void handOn.leave(navigation, { mode, isPrior: false, gameId, courseId: 'IG-48213' }, dispatch);
+  }, [navigation, dispatch, gameId, mode]);
   return <Text>Saving round</Text>;
 }
 
-function Detail({
+function Composer({
   route,
   navigation,
 }: {
-  route: { params?: { gameId?: unknown } };
+  route: { params?: { mode?: string; isPrior?: boolean } };
   navigation: { canGoBack: () => boolean };
 }) {
-  const over = navigation.canGoBack() ? ' over home' : '';
-  return <Text>{`Results of ${String(route.params?.gameId)}${over}`}</Text>;
-}
-
-const Home = () => <Text>Home feed</Text>;
-
-async function handOn(gameId: number) {
-  const { store, restored } = makeTestStore();
-  await restored();
-  signIn(store, { id: 1, accessToken: env.server.issueToken(1) });
-  await store.dispatch(getGame(gameId));
-  renderWithProviders(
-    <Stack.Navigator initialRouteName="ActiveGameLoading">
-      <Stack.Screen name="Footer" component={Home} />
-      <Stack.Screen name="ActiveGameLoading" component={Saving} initialParams={{ gameId }} />
-      <Stack.Screen name="GameDetail" component={Detail} />
-    </Stack.Navigator>,
-    { store },
+  const below = navigation.canGoBack() ? ' over another screen' : '';
+  return (
+    <Text>{`Composer ${String(route.params?.mode)} prior ${String(route.params?.isPrior)}${below}`}</Text>
   );
 }
 
-describe('the finished round until the post composer exists', () => {
-  test('is finished on the server as a post only its player sees; its results open over home', async () => {
-    const { id } = await seedStartedGame(env.server);
-    await handOn(id);
-    expect(await screen.findByText(`Results of ${id} over home`)).toBeOnTheScreen();
+async function handOn(mode: string, draft: PostDraftImage[] = []) {
+  const { store, restored } = makeTestStore();
+  await restored();
+  signIn(store, { id: 1, accessToken: env.server.issueToken(1) });
+  const { id } = await seedStartedGame(env.server);
+  await store.dispatch(getGame(id));
+  if (draft.length) store.dispatch(addManagePostImages(draft));
+  renderWithProviders(
+    <Stack.Navigator initialRouteName="ActiveGameLoading">
+      <Stack.Screen
+        name="ActiveGameLoading"
+        component={Saving}
+        initialParams={{ gameId: id, mode }}
+      />
+      <Stack.Screen name={POST_COMPOSER_ROUTE} component={Composer} />
+    </Stack.Navigator>,
+    { store },
+  );
+  return { store, id };
+}
+
+describe('the saving screen hands the round to the post composer', () => {
+  test.each([
+    ['a finished game', MANAGE_POST_POSTING],
+    ['a total-score round', TOTAL_SCORE_MODE],
+  ])('%s: the composer replaces the saving screen in its mode', async (_, mode) => {
+    const { id } = await handOn(mode);
+    expect(await screen.findByText(`Composer ${mode} prior false`)).toBeOnTheScreen();
+    // Nothing is posted until the player saves in the composer.
     const game = gamesState(env.server.context).games.get(id)!;
-    expect(game.status).toBe('completed');
-    expect(game.post).toMatchObject({ visibility: UNCOMPOSED_POST_VISIBILITY, description: null });
-    expect(UNCOMPOSED_POST_VISIBILITY).toBe('private');
+    expect(game.status).toBe('active');
+    expect(postStore(env.server.context).findByGame(id)).toBeUndefined();
   });
 
-  test('a finish the server refuses is told, and the saving screen still leaves for the results', async () => {
-    const { id } = await seedStartedGame(env.server);
-    gamesState(env.server.context).games.get(id)!.status = 'lobby';
-    await handOn(id);
-    expect(await screen.findByText(`Results of ${id} over home`)).toBeOnTheScreen();
-    await waitFor(() =>
-      expect(fakeAlerts.shown.map((alert) => alert.title)).toContain('Error finishing game'),
-    );
+  test('the map picture goes first into the draft and is kept as its default picture', async () => {
+    const { store } = await handOn(MANAGE_POST_POSTING, [
+      { id: 'manageImage1', uri: 'data:image/jpeg;base64,QQ==', data: 'QQ==', status: 'ready' },
+    ]);
+    await screen.findByText(/^Composer/);
+    const draft = store.getState().managePost;
+    expect(draft.defaultPostImage).toBe('TUFQ');
+    expect(draft.images.map((entry) => (typeof entry === 'string' ? entry : entry.id))).toEqual([
+      expect.stringMatching(/^default-map-image-[A-Za-z0-9_-]{6}$/),
+      'manageImage1',
+    ]);
+    expect(draft.images[0]).toMatchObject({
+      uri: 'data:image/jpeg;base64,TUFQ',
+      data: 'TUFQ',
+      status: 'inProgress',
+    });
   });
 });

@@ -13,6 +13,8 @@ export { Progress } from './components/Progress';
 export {
   MANAGE_POST_POSTING,
   POST_COMPOSER_ROUTE,
+  leaveForComposer,
+  MANAGE_POST_TOTAL_SCORE_POSTING,
   provideSavingRoundHandOn,
   type SavingRoundExit,
   type SavingRoundHandOn,

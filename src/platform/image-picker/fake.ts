@@ -1,6 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import type { ImagePicker, PickedImage, PickOptions } from './types';
+import type { FramedPhoto, ImagePicker, PickedImage, PickOptions } from './types';
 
 export * from './types';
 
@@ -10,11 +10,16 @@ export interface FakeImagePicker extends ImagePicker {
   /** What the next library or camera pick gives: a picture, or an error (cancel, refused permission). */
   libraryResult: Outcome;
   cameraResult: Outcome;
+  /** What the next several-photos pick gives (cropped to the frame asked for), or an error. */
+  framedResult: FramedPhoto[] | Error;
+  /** What the next crop gives, or an error. */
+  cropResult: FramedPhoto | Error;
   /** The base64 text every packaged picture reads as, or an error. */
   packagedResult: string | Error;
   calls: {
-    kind: 'library' | 'camera' | 'packaged' | 'settings';
-    options?: PickOptions;
+    kind: 'library' | 'camera' | 'packaged' | 'settings' | 'framed' | 'crop';
+    options?: PickOptions | Record<string, unknown>;
+    path?: string;
     source?: ImageSourcePropType;
     folder?: string;
   }[];
@@ -24,12 +29,33 @@ export interface FakeImagePicker extends ImagePicker {
 const settle = <T>(outcome: T | Error) =>
   outcome instanceof Error ? Promise.reject(outcome) : Promise.resolve(outcome);
 
+const framedPhoto = (name: string): FramedPhoto => ({
+  mime: 'image/jpeg',
+  data: btoa(name),
+  path: `file:///tmp/${name}.jpg`,
+  width: 900,
+  height: 550,
+});
+
+export { framedPhoto };
+
 export function createFakeImagePicker(): FakeImagePicker {
   const fake: FakeImagePicker = {
     libraryResult: { mime: 'image/jpeg', data: 'TElCUkFSWQ==' },
     cameraResult: { mime: 'image/jpeg', data: 'Q0FNRVJB' },
     packagedResult: 'QVZBVEFS',
+    framedResult: [framedPhoto('PHOTO1')],
+    cropResult: framedPhoto('CROPPED'),
     calls: [],
+    openLibraryFramed(options) {
+      fake.calls.push({ kind: 'framed', options: { ...options } });
+      if (fake.framedResult instanceof Error) return Promise.reject(fake.framedResult);
+      return Promise.resolve(fake.framedResult.slice(0, options.maxFiles));
+    },
+    openCropper(path, options) {
+      fake.calls.push({ kind: 'crop', path, options: { ...options } });
+      return settle(fake.cropResult);
+    },
     openLibrary(options) {
       fake.calls.push({ kind: 'library', options });
       return settle(fake.libraryResult);
@@ -50,6 +76,8 @@ export function createFakeImagePicker(): FakeImagePicker {
       fake.libraryResult = { mime: 'image/jpeg', data: 'TElCUkFSWQ==' };
       fake.cameraResult = { mime: 'image/jpeg', data: 'Q0FNRVJB' };
       fake.packagedResult = 'QVZBVEFS';
+      fake.framedResult = [framedPhoto('PHOTO1')];
+      fake.cropResult = framedPhoto('CROPPED');
       fake.calls.length = 0;
     },
   } satisfies FakeImagePicker;

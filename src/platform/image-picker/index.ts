@@ -4,6 +4,8 @@ import { Image, type ImageSourcePropType, Linking } from 'react-native';
 
 import {
   CAMERA_PERMISSION_DENIED,
+  type FramedPhoto,
+  type FramedPickOptions,
   type ImagePicker,
   LIBRARY_PERMISSION_DENIED,
   type PickedImage,
@@ -31,6 +33,45 @@ async function squared(
   if (!result.base64) throw new Error('The picture could not be read');
   return { mime: 'image/jpeg', data: result.base64 };
 }
+
+/** Crops the middle of a picture to the frame's shape and scales it to the frame. */
+async function framed(
+  uri: string,
+  size: { width: number; height: number },
+  options: Omit<FramedPickOptions, 'maxFiles'>,
+): Promise<FramedPhoto> {
+  const aspect = options.width / options.height;
+  const cropWidth = Math.min(size.width, size.height * aspect);
+  const cropHeight = cropWidth / aspect;
+  const result = await manipulateAsync(
+    uri,
+    [
+      {
+        crop: {
+          originX: Math.max(0, (size.width - cropWidth) / 2),
+          originY: Math.max(0, (size.height - cropHeight) / 2),
+          width: cropWidth,
+          height: cropHeight,
+        },
+      },
+      { resize: { width: Math.round(options.width), height: Math.round(options.height) } },
+    ],
+    { compress: options.compressQuality, format: SaveFormat.JPEG, base64: true },
+  );
+  if (!result.base64) throw new Error('The picture could not be read');
+  return {
+    mime: 'image/jpeg',
+    data: result.base64,
+    path: result.uri,
+    width: result.width,
+    height: result.height,
+  };
+}
+
+const sizeOf = (uri: string) =>
+  new Promise<{ width: number; height: number }>((resolve, reject) =>
+    Image.getSize(uri, (width, height) => resolve({ width, height }), reject),
+  );
 
 function pickerOptions(options: PickOptions): ExpoImagePicker.ImagePickerOptions {
   return {
@@ -75,6 +116,23 @@ export const imagePicker: ImagePicker = {
       firstAsset(await ExpoImagePicker.launchCameraAsync(pickerOptions(options))),
       options,
     );
+  },
+  async openLibraryFramed(options) {
+    const permission = await ExpoImagePicker.requestMediaLibraryPermissionsAsync();
+    if (!permission.granted) throw new Error(LIBRARY_PERMISSION_DENIED);
+    const result = await ExpoImagePicker.launchImageLibraryAsync({
+      mediaTypes: ['images'],
+      allowsMultipleSelection: options.maxFiles > 1,
+      selectionLimit: Math.max(1, options.maxFiles),
+      quality: options.compressQuality,
+      base64: false,
+    });
+    if (result.canceled || !result.assets?.length) throw new Error(PICKER_CANCELLED);
+    const assets = result.assets.slice(0, Math.max(1, options.maxFiles));
+    return Promise.all(assets.map((asset) => framed(asset.uri, asset, options)));
+  },
+  async openCropper(path, options) {
+    return framed(path, await sizeOf(path), options);
   },
   async readPackagedImage(source: ImageSourcePropType) {
     const resolved = Image.resolveAssetSource(

@@ -6,6 +6,7 @@ import { liveActivity } from '@/platform/live-activity';
 import type { FakeLiveActivity } from '@/platform/live-activity/fake';
 
 import { gamesState } from '../../../../dev-server/routes/games';
+import { postStore } from '../../../../dev-server/routes/posts/store';
 import { getCourseScorecardDetails } from '@/courses/store';
 import {
   setActiveGameDataMyPlayer,
@@ -44,6 +45,7 @@ beforeEach(() => {
 });
 
 const serverGame = (id: number) => gamesState(env.server.context).games.get(id)!;
+const serverPost = (gameId: number) => postStore(env.server.context).findByGame(gameId);
 
 async function playing(userId = 1, options: Parameters<typeof seedStartedGame>[1] = {}) {
   const { id } = await seedStartedGame(env.server, options);
@@ -135,13 +137,15 @@ describe('finishing a game', () => {
         { id: 'default-map-image-1', url: 'https://img/map.jpg' },
         { id: 9, url: 'https://img/1.jpg' },
       ],
-      selectedGroups: [{ id: 31 }],
+      selectedGroups: [{ id: 501 }],
       postToText: true,
     });
     await phone.run(finishGame(id, '  What a round  ', ['https://img/1.jpg'], 'followers'));
-    expect(serverGame(id)).toMatchObject({
-      status: 'completed',
-      post: { description: 'What a round', visibility: 'followers' },
+    expect(serverGame(id).status).toBe('completed');
+    expect(serverPost(id)).toMatchObject({
+      description: 'What a round',
+      visibility: 'followers',
+      postToGroups: [501],
     });
     expect(gamesState(env.server.context).photos.get(id)).toEqual(['https://img/1.jpg']);
     expect(phone.seen).toContain('GET_PRIVATE_USER_STATS_BEGIN');
@@ -187,6 +191,20 @@ describe('finishing a game', () => {
       }
     },
   );
+
+  it('a finish tried again after the server refused it attaches its pictures once', async () => {
+    const { id, phone } = await playing();
+    await playHoles(phone, 18, () => [4, 5]);
+    // Group 999 is none of the player's: the finish is refused after the pictures went.
+    phone.setSlice('managePost', { images: [], selectedGroups: [{ id: 999 }], postToText: true });
+    const urls = ['https://img/1.jpg', 'https://img/2.jpg'];
+    expect(await phone.run(finishGame(id, '', urls, 'public'))).toBe(false);
+    expect(serverGame(id).status).toBe('active');
+    phone.setSlice('managePost', { images: [], selectedGroups: [{ id: 501 }], postToText: true });
+    expect(await phone.run(finishGame(id, '', urls, 'public'))).toBe(true);
+    expect(gamesState(env.server.context).photos.get(id)).toEqual(urls);
+    expect(serverPost(id)).toMatchObject({ photos: [{ url: urls[0] }, { url: urls[1] }] });
+  });
 
   it('stops before the finish when the pictures cannot be added, keeping the game', async () => {
     const { id, phone } = await playing();

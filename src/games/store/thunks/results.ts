@@ -97,9 +97,18 @@ export const patchGameResults =
 
 class PhotoUploadFailure extends Error {}
 
+// The photos each game's finish has attached already: a finish the server refused after its photos
+// went is tried again without sending them twice.
+const attachedPhotos = new Map<GameRecord['id'], Set<string>>();
+
 async function uploadPhotos(gameId: GameRecord['id'], urls: string[], label: string) {
+  const attached = attachedPhotos.get(gameId) ?? new Set<string>();
+  const fresh = urls.filter((url) => !attached.has(url));
+  if (fresh.length === 0) return;
   try {
-    await post(`/games/${gameId}/photos`, { url: urls });
+    await post(`/games/${gameId}/photos`, { url: fresh });
+    fresh.forEach((url) => attached.add(url));
+    attachedPhotos.set(gameId, attached);
   } catch (error) {
     logGameError(error, label);
     throw new PhotoUploadFailure(PHOTO_FAILURE);
@@ -157,6 +166,7 @@ export const finishGame =
         ...(allKnown ? { differentials } : {}),
       };
       const reply = await patch(`/games/${gameId}/finish?hasCourseHandicap=true`, body);
+      attachedPhotos.delete(gameId);
       const finished: Partial<GameRecord> = dataOf<GameRecord>(reply) ?? {};
       const imageCount = images.filter(
         (image) => !String(image.id ?? '').includes('default-map-image'),
@@ -232,6 +242,7 @@ export const finishGhinGame =
         whs: [{ id: player.id, posted_to_whs: true }],
       };
       const reply = await patch(`/games/${game.id}/finish?hasCourseHandicap=true`, body);
+      attachedPhotos.delete(game.id);
       const finished: Partial<GameRecord> = dataOf<GameRecord>(reply) ?? {};
       logAnalyticsGameEvent(
         'Game Posted',

@@ -93,8 +93,7 @@ async function advance(ms: number) {
 }
 
 const defaultHandOn = savingRoundHandOn();
-// The screen's timing is tested here; the default hand-on (finish on the server, then the detail)
-// has its own test.
+// The screen's timing is tested here; the composer's hand-on has its own test.
 const toDetail: SavingRoundHandOn = {
   addManagePostImages: () => undefined,
   setDefaultPostImage: () => undefined,

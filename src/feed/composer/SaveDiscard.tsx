@@ -1,0 +1,180 @@
+// The composer's two ends: Save, which hands the draft to the request its mode needs, and Discard,
+// which offers to delete the edited post's game or event.
+import { useNavigation } from '@react-navigation/native';
+import { useState } from 'react';
+import { Pressable, View } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import { selectEventIds, reset as resetActiveEvent } from '@/events/store';
+import {
+  clearAllGameData,
+  finishGame,
+  selectFinishGameLoading,
+  setActiveGameCardDisabledId,
+} from '@/games/store';
+import { setGHINCourse } from '@/handicap/store';
+import { alerts } from '@/platform/alert';
+import { logAnalyticsActiveSessionEvent } from '@/shell/analytics';
+import { logBugsnagError } from '@/shell/errors';
+import { navigate } from '@/shell/navigation/navigationRef';
+import { useAppDispatch } from '@/shell/store';
+import { CASaveButton, CAText } from '@/ui/components';
+import { colors, fonts, ScaledSheet } from '@/ui/theme';
+
+import {
+  createTotalScoreGamePost,
+  isDraftImage,
+  type ManagePostMode,
+  ManagePostModes,
+  newPhotoUrls,
+  saveEditedPost,
+  selectManagePost,
+} from '../store/managePost';
+import { deleteEventPost, deletePost } from '../store';
+import { finishEventPost } from './eventFinish';
+
+type Id = number | string | null | undefined;
+
+export const saveTitle = (mode: ManagePostMode, handicap: boolean) =>
+  mode === ManagePostModes.MANAGE_POST_EVENT
+    ? 'Save Event'
+    : handicap
+      ? 'Confirm Round'
+      : 'Save Round';
+
+const afterTransition = (task: () => void) => setTimeout(task, 0);
+
+export function SaveButton({
+  mode,
+  gameId,
+  postId,
+}: {
+  mode: ManagePostMode;
+  gameId: Id;
+  postId: Id;
+}) {
+  const dispatch = useAppDispatch();
+  const draft = useSelector(selectManagePost);
+  const finishing = useSelector(selectFinishGameLoading);
+  const { eventId } = useSelector(selectEventIds);
+  const [finishingEvent, setFinishingEvent] = useState(false);
+  const uploadPending = draft.images.some(
+    (entry) => isDraftImage(entry) && (entry.status === 'inProgress' || entry.status === 'failed'),
+  );
+  const disabled = uploadPending || draft.savingEdit || draft.loadingImages || finishingEvent;
+
+  const finishEvent = async () => {
+    setFinishingEvent(true);
+    try {
+      await dispatch(finishEventPost(eventId));
+      navigate('Footer', { screen: 'Home' });
+      logAnalyticsActiveSessionEvent('Event Posted', { textedResultsToGroup: draft.postToText });
+      afterTransition(() => {
+        dispatch(resetActiveEvent());
+        dispatch(setActiveGameCardDisabledId(gameId ?? null));
+        dispatch(clearAllGameData());
+      });
+    } catch (error) {
+      logBugsnagError(error, true);
+    } finally {
+      setFinishingEvent(false);
+    }
+  };
+
+  const onPress = () => {
+    if (finishing || uploadPending || draft.savingEdit) return;
+    const photos = newPhotoUrls(draft.images);
+    if (mode === ManagePostModes.MANAGE_POST_EVENT) {
+      void finishEvent();
+      return;
+    }
+    const isTotalScoreOnly = mode === ManagePostModes.MANAGE_POST_TOTAL_SCORE_POSTING;
+    if (draft.postToGhin || draft.postToCdga) {
+      dispatch(setGHINCourse({}));
+      navigate(draft.postToGhin ? 'GhinStack' : 'CDGAStack', {
+        screen: draft.postToGhin ? 'SetupGHINPost' : 'SetupCDGAPost',
+        params: { isTotalScoreOnly },
+      });
+      return;
+    }
+    if (isTotalScoreOnly) {
+      void dispatch(createTotalScoreGamePost(false));
+      return;
+    }
+    if (mode === ManagePostModes.MANAGE_POST_POSTING) {
+      if (gameId === null || gameId === undefined) return;
+      void dispatch(finishGame(Number(gameId), draft.description, photos, draft.visibility));
+      return;
+    }
+    if (postId === null || postId === undefined) return;
+    void dispatch(
+      saveEditedPost(postId, draft.imagesToDelete, photos, draft.description, draft.visibility),
+    );
+  };
+
+  return (
+    <View testID="save-button">
+      <CASaveButton
+        title={saveTitle(mode, draft.postToGhin || draft.postToCdga)}
+        isLoading={finishing || finishingEvent}
+        isDisabled={disabled}
+        onPress={onPress}
+        buttonStyle={styles.save}
+      />
+    </View>
+  );
+}
+
+export function DiscardButton({
+  mode,
+  gameId,
+  postId,
+  eventId,
+}: {
+  mode: ManagePostMode;
+  gameId: Id;
+  postId: Id;
+  eventId: Id;
+}) {
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation();
+  if (mode !== ManagePostModes.MANAGE_POST_EDITING) return null;
+  const isEvent = eventId !== null && eventId !== undefined;
+  const label = isEvent ? 'Discard Event' : 'Discard Game';
+  const confirm = () => {
+    if (postId === null || postId === undefined) return;
+    // The post goes from every feed list once its game or event is deleted; a failed delete is
+    // told, with a retry. The running game on this phone, if any, is left alone.
+    if (isEvent) {
+      void dispatch(deleteEventPost(Number(postId), Number(eventId), navigation));
+      return;
+    }
+    if (gameId === null || gameId === undefined) return;
+    void dispatch(deletePost(Number(postId), Number(gameId))).then((deleted) => {
+      if (deleted) navigate('Footer', { screen: 'Home' });
+    });
+  };
+  return (
+    <Pressable
+      testID="discard-button"
+      accessibilityRole="button"
+      style={styles.discard}
+      onPress={() =>
+        alerts.alert(
+          'Are you sure?',
+          `This will permanently delete all data for this ${isEvent ? 'event' : 'game'}`,
+          [{ text: label, onPress: confirm }, { text: 'Cancel' }],
+          { cancelable: true },
+        )
+      }
+    >
+      <CAText style={styles.discardText}>{label}</CAText>
+    </Pressable>
+  );
+}
+
+const styles = ScaledSheet.create({
+  save: { marginHorizontal: '16@s', marginBottom: '8@vs' },
+  discard: { alignItems: 'center', paddingVertical: '16@vs' },
+  discardText: { color: colors.red, fontFamily: fonts.header, fontSize: '15@s' },
+});

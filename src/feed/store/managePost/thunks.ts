@@ -1,0 +1,113 @@
+// The draft's own requests: the edit of a posted round, the post of a total-score round, and the
+// group selection the groups chooser keeps and restores.
+import { createTotalScoreGamePost as postTotalScoreRound } from '@/handicap/store';
+import { alerts } from '@/platform/alert';
+import { patch } from '@/shell/api/client';
+import { logBugsnagError } from '@/shell/errors';
+import { navigate } from '@/shell/navigation/navigationRef';
+import type { AppThunk } from '@/shell/store/types';
+
+import type { PostVisibility } from '../../types';
+import { getUserProfileFeed } from '../thunks';
+import {
+  resetManagePostData,
+  saveEditedPostBegin,
+  saveEditedPostError,
+  saveEditedPostSuccess,
+  setPreviousGroups,
+  setSelectedGroups,
+} from './actions';
+import { selectManagePost, selectManagePostSelectedGroups } from './selectors';
+import { type DraftGroup, isDraftImage, isMapSnapshot, type PostDraftEntry } from './types';
+
+export const EDIT_POST_FAILED = 'There was an error updating your post.';
+
+/** The addresses of the photos uploaded in this draft, in the draft's order. */
+export const newPhotoUrls = (images: PostDraftEntry[]): string[] =>
+  images.flatMap((entry) => (isDraftImage(entry) && entry.url ? [entry.url] : []));
+
+/** The player's own photos of the draft (the map snapshot left out). */
+export const ownPhotoCount = (images: PostDraftEntry[]) =>
+  images.filter((entry) => !isMapSnapshot(entry)).length;
+
+/** Saves the changes to a posted round and shows the player's profile. */
+export const saveEditedPost =
+  (
+    postId: number | string,
+    deleteUrls: string[],
+    newUrls: string[],
+    description: string | undefined,
+    visibility: PostVisibility,
+  ): AppThunk<Promise<boolean>> =>
+  async (dispatch, getState) => {
+    dispatch(saveEditedPostBegin());
+    try {
+      await patch(`/posts/${postId}`, {
+        deleteUrls,
+        newUrls,
+        ...(description === undefined ? {} : { description }),
+        visibility,
+      });
+      // The player's own posts are read again; the profile shows them edited.
+      const userId = getState().privateUserProfile.id;
+      if (typeof userId === 'number') void dispatch(getUserProfileFeed(userId));
+      navigate('Footer', { screen: 'MyProfile' });
+      dispatch(saveEditedPostSuccess());
+      return true;
+    } catch (error) {
+      logBugsnagError(error);
+      dispatch(saveEditedPostError());
+      alerts.alert('Oops!', EDIT_POST_FAILED, [{ text: 'OK' }], { cancelable: false });
+      return false;
+    }
+  };
+
+/**
+ * Posts the total-score round with the draft's caption, photos, visibility and groups, then shows
+ * the home feed; the draft is cleared once the screen has changed. A failure keeps the draft.
+ */
+export const createTotalScoreGamePost =
+  (postedToWhs: boolean): AppThunk<Promise<boolean>> =>
+  (dispatch, getState) => {
+    const draft = selectManagePost(getState());
+    return dispatch(
+      postTotalScoreRound({
+        postedToWhs,
+        visibility: draft.visibility,
+        description: draft.description,
+        imageUrls: newPhotoUrls(draft.images),
+        imageCount: ownPhotoCount(draft.images),
+        postToGroups: draft.selectedGroups.map((group) => group.id),
+        leave: () => navigate('Footer', { screen: 'Home' }),
+        afterLeave: () => dispatch(resetManagePostData()),
+      }),
+    );
+  };
+
+/** A list becomes the selection; one group leaves it when selected, else joins it at the end. */
+export const toggleGroupSelected =
+  (groups: DraftGroup[] | DraftGroup): AppThunk =>
+  (dispatch, getState) => {
+    if (Array.isArray(groups)) {
+      dispatch(setSelectedGroups(groups));
+      return;
+    }
+    const selected = selectManagePostSelectedGroups(getState());
+    dispatch(
+      setSelectedGroups(
+        selected.some((group) => group.id === groups.id)
+          ? selected.filter((group) => group.id !== groups.id)
+          : [...selected, groups],
+      ),
+    );
+  };
+
+/** Keeps the selection as it is when the chooser opens. */
+export const saveCurrentGroupsAsDraft = (): AppThunk => (dispatch, getState) => {
+  dispatch(setPreviousGroups(selectManagePostSelectedGroups(getState())));
+};
+
+/** Brings back the selection kept when the chooser opened. */
+export const setDraftAsSelected = (): AppThunk => (dispatch, getState) => {
+  dispatch(setSelectedGroups(selectManagePost(getState()).previousGroups));
+};
