@@ -277,7 +277,8 @@ test('the feed on three phones', { timeout: 420_000 }, async () => {
     await first.getByTestId('feed-caption-text').getByText(PUBLIC_ROUND).waitFor();
     assert.ok(!(await captions(a.page)).includes(FOLLOWERS_ROUND), 'no followers-only post here');
     await first.getByTestId('records-button').waitFor();
-    await first.getByTestId('feed-results').waitFor();
+    // B won the round outright: the winner's badge on B's row.
+    await first.getByTestId('feed-results').getByTestId('feed-ribbon-W').waitFor();
     await shoot(a.page, 'feed-community');
     const pictured = list(a.page).locator('[data-testid^="tfeed-item-"]', {
       has: a.page.locator('[data-testid="feed-item-image"]'),
