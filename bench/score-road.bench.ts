@@ -4,7 +4,7 @@
 // entry showing the hole as saved (a second phone of B's player, C, viewing that hole), and to A's
 // screen showing the next hole. All pages share the machine's clock.
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
@@ -65,6 +65,7 @@ async function signIn(browser: Browser, web: string, api: string, national: stri
     hasTouch: true,
     isMobile: true,
   });
+  await context.addInitScript(traceRoad);
   const page = await context.newPage();
   await page.goto(`${web}/`, { waitUntil: 'load' });
   await page.getByTestId('get-started').click({ timeout: 30_000 });
@@ -85,6 +86,170 @@ async function signIn(browser: Browser, web: string, api: string, national: stri
   await page.getByTestId('feed-tab').waitFor({ timeout: 20_000 });
   await page.waitForTimeout(1500);
   return page;
+}
+
+/**
+ * Notes, in every page from its start, the steps of a save's road on that phone: when a game
+ * channel message arrives (before the app reads it), the game reads and saves (resource timings of
+ * their requests), and React's commits (through the hook React gives developer tools), with the
+ * number of components each commit drew. All times are the machine's clock (Date.now()).
+ */
+const traceRoad = `(() => {
+  const road = { messages: [], commits: [] };
+  window.__road = road;
+  performance.setResourceTimingBufferSize(100000);
+  const Native = window.WebSocket;
+  window.WebSocket = class extends Native {
+    constructor(...args) {
+      super(...args);
+      // Listened to before the app's own handler, so the time is the message's arrival.
+      this.addEventListener('message', (event) => {
+        if (typeof event.data === 'string' && event.data.includes('GameChannel') && event.data.includes('game_status'))
+          road.messages.push(Date.now());
+      });
+    }
+  };
+  // A function component drew in a commit when React marked it with PerformedWork; a subtree whose
+  // children are the very fibers of the previous commit was skipped whole.
+  // A component drawn under no drawn component is where a redraw started (a store selector, a
+  // context or its own state); those are noted by name too, as "<name>*".
+  const drawn = (fiber, names, underDrawn) => {
+    let count = 0;
+    for (let child = fiber.child; child; child = child.sibling) {
+      const before = child.alternate;
+      const component = typeof child.type === 'function';
+      const did = component && (!before || (child.flags & 1) === 1);
+      if (did) {
+        count += 1;
+        const name = child.type.displayName || child.type.name || '?';
+        names[name] = (names[name] || 0) + 1;
+        if (!underDrawn) names[name + '*'] = (names[name + '*'] || 0) + 1;
+      }
+      if (!before || child.child !== before.child)
+        count += drawn(child, names, component ? did : underDrawn);
+    }
+    return count;
+  };
+  window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+    renderers: new Map(),
+    supportsFiber: true,
+    inject: () => 1,
+    onScheduleFiberRoot: () => undefined,
+    onCommitFiberUnmount: () => undefined,
+    onPostCommitFiberRoot: () => undefined,
+    onCommitFiberRoot: (_id, root) => {
+      const names = {};
+      road.commits.push({ at: Date.now(), drawn: drawn(root.current, names, false), names });
+    },
+  };
+})()`;
+
+/** A phone's road notes: requests of the game as absolute times. */
+const readRoad = (page: Page, gameId: number) =>
+  page.evaluate(
+    `(() => {
+      const origin = performance.timeOrigin;
+      const requests = performance.getEntriesByType('resource')
+        .filter((entry) => entry.name.includes('/games/${gameId}'))
+        .map((entry) => ({
+          name: entry.name,
+          start: origin + entry.startTime,
+          end: origin + entry.responseEnd,
+        }));
+      return { messages: window.__road.messages, commits: window.__road.commits, requests };
+    })()`,
+  ) as Promise<{
+    messages: number[];
+    commits: Array<{ at: number; drawn: number; names: Record<string, number> }>;
+    requests: Array<{ name: string; start: number; end: number }>;
+  }>;
+
+interface RoadSteps {
+  /** A's tap to the channel message on this phone: A's save request, the server, the broadcast. */
+  toMessage: number;
+  /** The message to this phone's read of the game leaving. */
+  toRead: number;
+  /** The read on the wire and in the server. */
+  read: number;
+  /** The read's reply to the hole on screen: the store, the results, React's drawing. */
+  toScreen: number;
+  /** React commits from the message to the hole on screen, and components drawn in them. */
+  commits: number;
+  drawn: number;
+  /** Each commit after the read's reply: its time from the reply and the components it drew. */
+  afterRead: Array<{ at: number; drawn: number }>;
+  /** Components drawn from the message to the hole on screen, by name. */
+  names: Record<string, number>;
+}
+
+function stepsOf(
+  road: Awaited<ReturnType<typeof readRoad>>,
+  tappedAt: number,
+  seenAt: number,
+): RoadSteps {
+  const message = road.messages.find((at) => at >= tappedAt) ?? Number.NaN;
+  const read = road.requests.find(
+    (entry) => entry.start >= message - 1 && entry.name.includes('hasCourseHandicap'),
+  );
+  const commits = road.commits.filter((commit) => commit.at >= message && commit.at <= seenAt);
+  return {
+    toMessage: message - tappedAt,
+    toRead: (read?.start ?? Number.NaN) - message,
+    read: read ? read.end - read.start : Number.NaN,
+    toScreen: seenAt - (read?.end ?? Number.NaN),
+    commits: commits.length,
+    drawn: commits.reduce((sum, commit) => sum + commit.drawn, 0),
+    names: commits.reduce<Record<string, number>>((all, commit) => {
+      for (const [name, count] of Object.entries(commit.names))
+        all[name] = (all[name] ?? 0) + count;
+      return all;
+    }, {}),
+    afterRead: commits
+      .filter((commit) => commit.at >= (read?.end ?? Number.NaN))
+      .map((commit) => ({ at: commit.at - (read?.end ?? 0), drawn: commit.drawn })),
+  };
+}
+
+function stepsText(list: RoadSteps[]): string {
+  const p50 = (key: Exclude<keyof RoadSteps, 'afterRead' | 'names'>) =>
+    Math.round(
+      percentile(
+        list.map((entry) => entry[key]),
+        50,
+      ) * 10,
+    ) / 10;
+  const most = Math.max(0, ...list.map((entry) => entry.afterRead.length));
+  const afterRead = Array.from({ length: most }, (_, n) => {
+    const nth = list.flatMap((entry) => (entry.afterRead[n] ? [entry.afterRead[n]] : []));
+    return `  commit ${n + 1} after the reply (${nth.length} of ${list.length} saves): at ${percentile(
+      nth.map((commit) => commit.at),
+      50,
+    )} ms, ${percentile(
+      nth.map((commit) => commit.drawn),
+      50,
+    )} components drawn`;
+  });
+  // With BENCH_ROAD_NAMES=1 the app is built unminified: the components drawn, by name, for the
+  // save of hole 7 (a hole in the middle of a nine: no nine or game ends with it).
+  const named = Object.entries(list[Math.min(6, list.length - 1)]?.names ?? {}).sort(
+    (a, b) => b[1] - a[1],
+  );
+  const names = (roots: boolean) =>
+    named
+      .filter(([name]) => name.endsWith('*') === roots)
+      .map(([name, count]) => `${name} ${count}`)
+      .join(', ');
+  return [
+    ...(process.env.BENCH_ROAD_NAMES === '1'
+      ? [`  redraws began at: ${names(true)}`, `  drawn: ${names(false)}`]
+      : []),
+    `  tap -> channel message ${p50('toMessage')} ms`,
+    `  message -> game read sent ${p50('toRead')} ms`,
+    `  game read ${p50('read')} ms`,
+    `  read reply -> on screen ${p50('toScreen')} ms`,
+    `  React commits ${p50('commits')}, components drawn ${p50('drawn')}`,
+    ...afterRead,
+  ].join('\n');
 }
 
 const shown = (page: Page, testId: string) =>
@@ -141,17 +306,22 @@ export async function browser() {
   const dev = await startDevServer({ port: 0, devRoutes: true, log: () => undefined });
   const dist = mkdtempSync(path.join(tmpdir(), 'caddora-bench-road-'));
   console.log('bench: building the web app for score-road (expo export)...');
-  const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist], {
-    cwd: ROOT,
-    env: {
-      ...process.env,
-      EXPO_OFFLINE: '1',
-      CI: '1',
-      NODE_ENV: 'production',
-      DEV_SERVER_URL: dev.url,
+  const unminified = process.env.BENCH_ROAD_NAMES === '1' ? ['--no-minify'] : [];
+  const build = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', dist, ...unminified],
+    {
+      cwd: ROOT,
+      env: {
+        ...process.env,
+        EXPO_OFFLINE: '1',
+        CI: '1',
+        NODE_ENV: 'production',
+        DEV_SERVER_URL: dev.url,
+      },
+      encoding: 'utf8',
     },
-    encoding: 'utf8',
-  });
+  );
   if (build.status !== 0) throw new Error(`web build failed: ${build.stderr}`);
   const web = await serveStatic(dist);
   const chrome = await chromium.launch({
@@ -200,6 +370,17 @@ export async function browser() {
     await a.evaluate(watchTexts('hole-title'));
     await c.evaluate(watchSaved);
 
+    // BENCH_ROAD_PROFILE=<file>: B's CPU profile over the saves, for Chrome's performance panel.
+    const profileFile = process.env.BENCH_ROAD_PROFILE;
+    const profiler = profileFile ? await b.context().newCDPSession(b) : undefined;
+    if (profiler) {
+      await profiler.send('Profiler.enable');
+      await profiler.send('Profiler.setSamplingInterval', { interval: 100 });
+      await profiler.send('Profiler.start');
+    }
+    const steps = { b: [] as RoadSteps[], c: [] as RoadSteps[] };
+    // A's save request: sent, and answered, counted from the tap.
+    const saves: Array<{ sent: number; answered: number }> = [];
     const toLeaderboard: number[] = [];
     const toScoreEntry: number[] = [];
     const toNextHole: number[] = [];
@@ -220,6 +401,12 @@ export async function browser() {
         `window.__saved[${JSON.stringify(`Hole ${hole} Saved`)}]`,
       )) as number;
       toScoreEntry.push(seenOnC - tappedAt);
+      const save = (await readRoad(a, id)).requests.find(
+        (entry) => entry.name.includes('/flow') && entry.start >= tappedAt - 1,
+      );
+      if (save) saves.push({ sent: save.start - tappedAt, answered: save.end - tappedAt });
+      steps.b.push(stepsOf(await readRoad(b, id), tappedAt, seenOnB));
+      steps.c.push(stepsOf(await readRoad(c, id), tappedAt, seenOnC));
       if (hole < HOLES) {
         await shown(a, 'hole-title')
           .getByText(`Hole ${hole + 1}`, { exact: true })
@@ -228,11 +415,31 @@ export async function browser() {
         toNextHole.push(seenOnA - tappedAt);
       }
     }
+    if (profiler && profileFile) {
+      const { profile } = await profiler.send('Profiler.stop');
+      writeFileSync(profileFile, JSON.stringify(profile));
+    }
     const line = (name: string, values: number[]) =>
       `${name}: p50 ${percentile(values, 50)} ms, p95 ${percentile(values, 95)} ms (n=${values.length})`;
     console.log(`score-road: ${line("A's save tap to B's leaderboard", toLeaderboard)}`);
     console.log(`score-road: ${line("A's save tap to the partner's score entry", toScoreEntry)}`);
     console.log(`score-road: ${line('save tap to the next hole on screen', toNextHole)}`);
+    console.log(
+      `score-road: on A, the tap to the save request sent p50 ${percentile(
+        saves.map((entry) => entry.sent),
+        50,
+      ).toFixed(1)} ms, to its answer p50 ${percentile(
+        saves.map((entry) => entry.answered),
+        50,
+      ).toFixed(1)} ms`,
+    );
+    for (const [phone, list] of [
+      ["B's leaderboard", steps.b],
+      ["the partner's score entry", steps.c],
+    ] as const)
+      console.log(
+        `score-road: where the time goes to ${phone} (p50 of each step)\n${stepsText(list)}`,
+      );
     return [
       {
         task: 'score-road: save tap -> B leaderboard, p50 (ms)',

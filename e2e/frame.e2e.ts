@@ -57,7 +57,7 @@ e2e(
       ['create-game-tab', 'create-game-home'],
       ['groups-tab', 'tab-not-built-Community'],
       ['profile-tab', 'my-profile-screen'],
-      ['feed-tab', 'tab-not-built-Home'],
+      ['feed-tab', 'caddora-header'],
     ] as const) {
       await tap(page.getByTestId(tab));
       await page.getByTestId(screenId).waitFor({ state: 'visible', timeout: 10_000 });

@@ -3,6 +3,7 @@
 // request the table describes (method, path, query and body keys, Authorization). Every row the app
 // reaches today must have been sent at least once, and every reply must have been a success.
 
+import { followUser } from '@/profiles/followUser';
 import type { InternalAxiosRequestConfig } from 'axios';
 
 import { setPhoneNumber } from '@/account/store/authenticationActions';
@@ -29,8 +30,34 @@ import {
   submitAdminCourseValidation,
 } from '@/courses/store';
 import { setUserAuthAttributes, updateLocalProfileField } from '@/account/store/actions';
-import { addSelectedUsers, joinEventByCode, matchGame } from '@/create-game/store';
-import { fetchEventDetails, fetchSessionDetails, inviteEventPlayers } from '@/events/store';
+import {
+  addSelectedUsers,
+  joinEventByCode,
+  matchGame,
+  setCourseData,
+  setGameSettings,
+} from '@/create-game/store';
+import {
+  createEventWithSession,
+  createSessionTeam,
+  deleteEvent,
+  deleteSessionTeam,
+  editEventSession,
+  eventsApi,
+  editSessionTeamMembers,
+  fetchEventDetails,
+  fetchSessionDetails,
+  fetchSessionMembers,
+  fetchSessionPairings,
+  fetchSessionTeams,
+  finishEventSession,
+  inviteEventPlayers,
+  randomizeTeams,
+  startEventSession,
+  updateEventInfo,
+  updateEventSessionUser,
+  updateEventUser,
+} from '@/events/store';
 import {
   createGameAddToInvitesList,
   createGameSetGameType,
@@ -64,7 +91,6 @@ import { stopActiveGameActivityWidget } from '@/games/store/thunks/liveActivity'
 import { addOrRemoveTeamMembers, getCourseHandicaps, getTeams } from '@/games/store/thunks/teams';
 import type { PlayerTeeRow } from '@/games/store/types';
 import { restClient } from '@/shell/api/client';
-import { mainServiceApi } from '@/shell/api/mainServiceApi';
 import { myRoundsApi } from '@/handicap/my-rounds/api';
 import { navigationRef } from '@/shell/navigation/navigationRef';
 import { handleNotificationTap } from '@/notifications/tapActions';
@@ -87,9 +113,22 @@ import { deleteKeyFromS3, getPresignedUrl } from '@/shell/uploads';
 import { makeCoursePhone } from '@/test-support/coursePhone';
 import { makeTestStore, type TestStore } from '@/test-support/store';
 
+import {
+  deleteEventPost,
+  deleteFeedLike,
+  deletePost,
+  getFeedLikeUsers,
+  getFollowerFeed,
+  getMainFeed,
+  getUserProfileFeed,
+  postFeedLike,
+  refreshUserProfileFeed,
+  reportUserPost,
+} from '@/feed/store';
+
 import { EVENT_ID, SESSION_ID } from '../fixtures/records';
-import { INVITE_EVENT_ID } from '../routes/eventInvites';
-import { EVENT_INVITE_TOKEN } from '../routes/eventJoin';
+import { EVENT_INVITE_TOKEN, INVITE_EVENT_ID } from '../routes/events';
+import { seedFeed } from '../routes/posts/fixtures';
 import { http } from '../testing';
 import { mismatches, routes, rowsFor, type SentRequest } from './table';
 
@@ -204,6 +243,7 @@ async function accountCallers() {
   await returning.store.dispatch(getPrivateUserProfile());
   await returning.store.dispatch(getPrivateUserStats());
   await returning.store.dispatch(getPrivateUserFollows(1, 25));
+  expect(await returning.store.dispatch(followUser(4, 'follow'))).toBe(true);
   await returning.store.dispatch(patchUser({ clubName: 'Medinah' }));
   const renewed = await identitySignIn('+15555550101');
   await returning.store.dispatch(updateUserAuthAttributes(renewed));
@@ -233,7 +273,7 @@ async function accountCallers() {
   );
   await waitFor(() => recorded.some((sent) => sent.path === `/events/${EVENT_ID}`));
   await returning.store.dispatch(getEventDetailResults(EVENT_ID) as never);
-  const api = mainServiceApi.endpoints;
+  const api = eventsApi.endpoints;
   const rounds = myRoundsApi.endpoints;
   const roundId = await pastRoundOf(1);
   const event = { eventId: EVENT_ID, sessionId: SESSION_ID };
@@ -485,7 +525,9 @@ async function inviteCallers() {
   await host.dispatch(fetchSessionDetails({ eventId: INVITE_EVENT_ID, sessionId: 11 })).unwrap();
   host.dispatch(addSelectedUsers({ id: 3, playerName: 'Jordan Lee' }));
   await host.dispatch(inviteEventPlayers('https://caddora.onelink.me/invite')).unwrap();
-  expect(host.getState().activeEvent.event.eventMembers?.map((member) => member.userId)).toContain(3);
+  expect(host.getState().activeEvent.event.eventMembers?.map((member) => member.userId)).toContain(
+    3,
+  );
 
   // A game joined from its QR code: the owner's copy holds the code.
   const owner = makePhone(env.server, 4);
@@ -493,6 +535,119 @@ async function inviteCallers() {
   const code = owner.games().activeGameData.inviteToken;
   const joiner = await signedInStore(3);
   expect(await joiner.dispatch(joinGameByInvite(gameId, code))).toBe(true);
+}
+
+async function eventCallers() {
+  // A host sets up an event on a handicap-service course and changes it; a member reads along.
+  const host = await signedInStore(1);
+  const ratings = ['Total', 'Front', 'Back'].map((ratingType) => ({
+    ratingType,
+    courseRating: 36,
+    slopeRating: 125,
+  }));
+  const holes = Array.from({ length: 18 }, (_, index) => ({ par: 4, allocation: index + 1 }));
+  host.dispatch(
+    setGameSettings({
+      gameType: 'stroke',
+      teamGame: true,
+      teamSize: 2,
+      skinsType: 'net',
+      skinsBuyIn: 5,
+      defaultMaleTee: { teeName: 'Blue', ratings, holes },
+      defaultFemaleTee: { teeName: 'Red', ratings, holes },
+    }),
+  );
+  host.dispatch(
+    setCourseData({
+      idCourse: 'IG-48213',
+      courseName: 'Prairie Ridge',
+      isGhinCourse: true,
+      usgaCourseId: '12345',
+    }),
+  );
+  const ids = await host.dispatch(createEventWithSession());
+  await host.dispatch(editEventSession(ids)).unwrap();
+  await host
+    .dispatch(
+      updateEventInfo({ eventId: ids.eventId, newData: { logoUrl: 'https://example.test/e.jpg' } }),
+    )
+    .unwrap();
+  host.dispatch(addSelectedUsers({ id: 2, playerName: 'Alex Rivera' }));
+  host.dispatch(addSelectedUsers({ id: 3, playerName: 'Jordan Lee' }));
+  await host.dispatch(inviteEventPlayers('https://caddora.onelink.me/invite')).unwrap();
+  for (const player of [2, 3]) {
+    makePhone(env.server, player).run({ type: 'TEST_MAKE_ACTIVE' });
+    await acceptEventInvite(ids.eventId, undefined);
+  }
+  const running = await signedInStore(1);
+  await running.dispatch(fetchSessionMembers(ids)).unwrap();
+  await running
+    .dispatch(
+      updateEventSessionUser({
+        ...ids,
+        newData: { handicapData: [{ memberId: 2, courseHandicap: 11 }] },
+      }),
+    )
+    .unwrap();
+  const team = (await running
+    .dispatch(createSessionTeam({ ...ids, userIds: [1], isCreatingGroup: true }))
+    .unwrap()) as {
+    data: { id: number };
+  };
+  await running
+    .dispatch(
+      editSessionTeamMembers({
+        ...ids,
+        teamId: team.data.id,
+        userIds: [{ userId: 2, type: 'add' }],
+      }),
+    )
+    .unwrap();
+  await running.dispatch(randomizeTeams({ ...ids, isHighLow: true, randomizeAll: false })).unwrap();
+  await running.dispatch(fetchSessionTeams(ids)).unwrap();
+  await running.dispatch(fetchSessionPairings(ids)).unwrap();
+  await running.dispatch(deleteSessionTeam({ ...ids, teamId: team.data.id })).unwrap();
+  await running
+    .dispatch(updateEventUser({ eventId: ids.eventId, newData: { removedUserIds: [3] } }))
+    .unwrap();
+  await running.dispatch(startEventSession(ids)).unwrap();
+  await running.dispatch(finishEventSession(ids)).unwrap();
+  await running.dispatch(deleteEvent(ids.eventId)).unwrap();
+}
+
+async function feedCallers() {
+  const posts = seedFeed(env.server.context);
+  const reader = await signedInStore(1);
+  await reader.dispatch(getMainFeed(1));
+  expect(reader.getState().feed.mainFeed.data.length).toBeGreaterThan(0);
+  await reader.dispatch(getMainFeed());
+  await reader.dispatch(getFollowerFeed(1));
+  const other = posts.find((post) => post.ownerId !== 1 && post.visibility === 'public');
+  if (!other) throw new Error('The fixture posts have no public post by another player');
+  await reader.dispatch(getUserProfileFeed(other.ownerId));
+  await reader.dispatch(refreshUserProfileFeed(other.ownerId));
+  expect(reader.getState().feed.hasFeedError).toBe(false);
+
+  // A like, its likers, the unlike, and a report.
+  let likeId: number | null | undefined;
+  expect(
+    await reader.dispatch(
+      postFeedLike(other.id, (_done, post) => (likeId = post?.currentUserLikeId)),
+    ),
+  ).toBe(true);
+  await reader.dispatch(getFeedLikeUsers(other.id));
+  expect(reader.getState().feed.activeLikes.likes.map((like) => like.user.id)).toContain(1);
+  expect(await reader.dispatch(deleteFeedLike(other.id, Number(likeId)))).toBe(true);
+  expect(await reader.dispatch(reportUserPost(other.id))).toBe(true);
+
+  // Owners delete their own game and event posts.
+  const game = posts.find((post) => post.gameId !== null);
+  const event = posts.find((post) => post.eventId !== null);
+  if (!game || !event) throw new Error('The fixture posts need a game post and an event post');
+  const gameOwner = await signedInStore(game.ownerId);
+  expect(await gameOwner.dispatch(deletePost(game.id, Number(game.gameId), 'mainFeed'))).toBe(true);
+  const host = await signedInStore(event.ownerId);
+  expect(await host.dispatch(deleteEventPost(event.id, Number(event.eventId)))).toBe(true);
 }
 
 const describeRequest = (sent: Recorded) =>
@@ -504,6 +659,8 @@ it("the app's callers send only what the contract table describes, and reach eve
   await courseCallers();
   await setupCallers();
   await inviteCallers();
+  await eventCallers();
+  await feedCallers();
 
   const strays = recorded
     .filter((sent) => rowsFor(sent).length === 0)

@@ -188,6 +188,25 @@ test('profile, stats, follows and logout', async () => {
   expect((await appHttp(`${server.url}/users/1`, { token })).status).toBe(401);
 });
 
+test('following and unfollowing another player; unknown players and bad kinds are refused', async () => {
+  const { token } = await signIn('+15555550101');
+  const count = async () =>
+    (
+      (await appHttp(`${server.url}/users/1`, { token })).body as {
+        data: { followingCount: number };
+      }
+    ).data.followingCount;
+  const before = await count();
+  const follow = (body: object) =>
+    appHttp(`${server.url}/follows`, { method: 'POST', token, body });
+  expect((await follow({ type: 'follow', followingId: 4 })).status).toBe(200);
+  expect(await count()).toBe(before + 1);
+  expect((await follow({ type: 'unfollow', followingId: 4 })).status).toBe(200);
+  expect(await count()).toBe(before);
+  expect((await follow({ type: 'follow', followingId: 999999 })).status).toBe(404);
+  expect((await follow({ type: 'befriend', followingId: 4 })).status).toBe(422);
+});
+
 test('the review code is served only for the configured review number', async () => {
   expect((await appHttp(`${server.url}/app_review_otp`)).status).toBe(404);
   await signIn('+15555550199');

@@ -372,6 +372,23 @@ export default function usersRoutes(context: DevContext) {
     return { body: paginate(list, req.query, 25) };
   });
 
+  // The signed-in player follows or unfollows another player.
+  router.post('/follows', (req) => {
+    const body = asBody(req.body);
+    const followingId = Number(body.followingId);
+    const me = req.userId as number;
+    if (body.type !== 'follow' && body.type !== 'unfollow')
+      return unprocessable('type must be "follow" or "unfollow"');
+    if (!Number.isInteger(followingId) || !findUser(context, followingId))
+      return { status: 404, body: { errors: ['User not found'] } };
+    if (followingId === me) return unprocessable('A player cannot follow themselves');
+    const s = state();
+    if (body.type === 'follow') s.follows.add(`${me}:${followingId}`);
+    else s.follows.delete(`${me}:${followingId}`);
+    recount(s);
+    return { body: { data: { following_id: followingId, is_following: body.type === 'follow' } } };
+  });
+
   router.delete('/user/logout', (req) => {
     const token = bearerToken(req.headers);
     if (token) context.tokens.revoke(token);

@@ -144,6 +144,8 @@ export interface CardSetup {
   userType?: string;
   initialRoute?: string;
   initialParams?: object;
+  /** Keep the card parts the test provided (the live game's rows are provided otherwise). */
+  keepParts?: boolean;
 }
 
 export async function renderCards({
@@ -151,8 +153,9 @@ export async function renderCards({
   userType = 'basic',
   initialRoute = 'Community',
   initialParams,
+  keepParts = false,
 }: CardSetup = {}) {
-  provideFeedCardParts({ GameUserItem, TeamItem, openScoreEditor: null });
+  if (!keepParts) provideFeedCardParts({ GameUserItem, TeamItem, openScoreEditor: null });
   const bundle = makeTestStore();
   await bundle.restored();
   signIn(bundle.store, { id: SIGNED_IN_ID, accessToken: testAccessToken(SIGNED_IN_ID) });

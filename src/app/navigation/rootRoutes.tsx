@@ -18,21 +18,15 @@ import {
   GhinStack,
   PostRoundsTitle,
 } from '@/handicap';
-import { ActiveEventStack } from '@/events';
-import {
-  Feed,
-  GameRecords,
-  PostLikes,
-  provideFeedCardParts,
-  provideFeedScreenParts,
-} from '@/feed';
+import { ActiveEventModals, ActiveEventStack } from '@/events';
+import { Feed, GameRecords, PostLikes, provideFeedCardParts, provideFeedScreenParts } from '@/feed';
 import {
   CreateGameGuestUser,
   CreateGameInviteUsers,
   CreateGameJoin,
   CreateGameQrInvite,
   EventInviteCreate,
-  EventModalsStack,
+  EventInviteManage,
 } from '@/invites';
 import { ScorecardsGallerySection } from '@/scorecards';
 import { DEV_KIT_ROUTE, devToolsEnabled } from '@/shell/deeplinks/linkingConfig';
@@ -85,6 +79,13 @@ function EnterScoreTeeList(holes: PendingHoles) {
 /** The open event's screens, with the invitation step of its create flow. */
 function EventStack() {
   return <ActiveEventStack EventInviteCreate={EventInviteCreate} />;
+}
+
+/** The screens over the open event, with the invitation screens of the invitations subsystem. */
+function EventModals() {
+  return (
+    <ActiveEventModals CreateGameJoin={CreateGameJoin} EventInviteManage={EventInviteManage} />
+  );
 }
 
 function EnterScoreLobby() {
@@ -142,7 +143,7 @@ export function rootRoutes(): RootRoute[] {
   const routes: RootRoute[] = [
     { name: 'Footer', component: Footer, options: { headerShown: false } },
     { name: 'Notifications', component: Notifications, options: standard('Notifications') },
-    { name: 'EventModals', component: EventModalsStack, options: { headerShown: false } },
+    { name: 'EventModals', component: EventModals, options: { headerShown: false } },
     {
       name: 'CreateGameGuestUser',
       component: CreateGameGuestUser,

@@ -331,6 +331,19 @@ describe('the card layout', () => {
     expect(opened.postInfo).toMatchObject({ postId: 11, gameId: 40 });
   });
 
+  it('the course row opens the course page with the course already held', async () => {
+    const { store } = await renderCards({ posts: [gamePost()] });
+    fireEvent.press(screen.getByText('Pine Hills'));
+    // Held before its details are asked for (this test has no course-data service to answer).
+    expect(store.getState().mainCourseSearch.selectedCourseDetailData).toMatchObject({
+      idCourse: 'IG-1',
+      courseName: 'Pine Hills',
+    });
+    expect(await screen.findByTestId('opened-CourseDetail')).toHaveTextContent(
+      JSON.stringify({ courseName: 'Pine Hills' }),
+    );
+  });
+
   it('a tap on the card opens the game results with the feed it was drawn in', async () => {
     await renderCards({ posts: [gamePost()] });
     fireEvent.press(screen.getByTestId('standard-feed-item'));
@@ -369,5 +382,29 @@ describe('the card layout', () => {
     expect(screen.getByText("Mckenzie's Stats Recap")).toBeTruthy();
     expect(screen.getByTestId('recap-arrow-up-red')).toBeTruthy();
     expect(screen.getByTestId('recap-arrow-down-green')).toBeTruthy();
+  });
+});
+
+describe('the caption', () => {
+  const lines = (count: number) => ({
+    nativeEvent: {
+      lines: Array.from({ length: count }, (_, index) => ({ text: `line ${index}` })),
+    },
+  });
+  it('of three lines collapses with "SHOW MORE" and opens to "SHOW LESS"', async () => {
+    await renderCards({ posts: [gamePost({ description: 'A long story about a round' })] });
+    fireEvent(screen.getByTestId('feed-caption-text'), 'textLayout', lines(3));
+    expect(screen.getByTestId('feed-caption-control')).toHaveTextContent('SHOW MORE');
+    expect(screen.getByText('...')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('feed-caption-button'));
+    expect(await screen.findByText('LESS', { exact: false })).toBeTruthy();
+    expect(screen.queryByText('...')).toBeNull();
+  });
+
+  it('of two lines has no control and cannot be tapped', async () => {
+    await renderCards({ posts: [gamePost({ description: 'Short' })] });
+    fireEvent(screen.getByTestId('feed-caption-text'), 'textLayout', lines(2));
+    expect(screen.queryByTestId('feed-caption-control')).toBeNull();
+    expect(screen.getByTestId('feed-caption-button')).toBeDisabled();
   });
 });

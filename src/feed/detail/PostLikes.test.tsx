@@ -3,6 +3,7 @@ import '@/test-support/nodeHttp';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { getFeedLikeUsersSuccess } from '@/feed/store';
+import type { PostUser } from '@/feed/types';
 import { navigationRef } from '@/shell/navigation/navigationRef';
 import { ann, renderCards, SIGNED_IN_ID } from '@/test-support/feedCards';
 import { heldReply, type RouteServer, startRouteServer } from '@/test-support/routeServer';
@@ -14,7 +15,7 @@ beforeAll(async () => {
 afterAll(() => server.close());
 beforeEach(() => server.reset());
 
-const like = (id: number, user: object) => ({ id, user });
+const like = (id: number, user: PostUser) => ({ id, user });
 const bob = { id: 3, playerName: 'Bob Smith', firstName: 'Bob', isFollowing: false };
 const me = { id: SIGNED_IN_ID, playerName: 'Sam Carter', firstName: 'Sam' };
 

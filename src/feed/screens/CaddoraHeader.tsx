@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { NotificationBell } from '@/create-game';
-import { CaTextGreen } from '@/ui/icons';
+import { CaTextGreen as CaddoraTextGreen } from '@/ui/icons';
 import { colors, scale } from '@/ui/theme';
 
 /** The Home tab's header: the word mark in the middle, the notification bell at the right. */
@@ -10,7 +10,11 @@ export function CaddoraHeader() {
   return (
     <SafeAreaView edges={['top', 'left', 'right']} style={styles.header} testID="caddora-header">
       <View style={styles.row}>
-        <CaTextGreen width={scale(150)} height={scale(16)} preserveAspectRatio="xMidYMid meet" />
+        <CaddoraTextGreen
+          width={scale(150)}
+          height={scale(16)}
+          preserveAspectRatio="xMidYMid meet"
+        />
         <View style={styles.bell}>
           <NotificationBell />
         </View>

@@ -27,7 +27,12 @@ const contentStyle = { marginTop: 0 };
 export function HomeFeedFC() {
   const dispatch = useAppDispatch();
   const navigation = useNavigation();
-  const { data, meta, mainFeedLoading, mainFeedNextPageLoading } = useAppSelector(selectMainFeed);
+  const {
+    data: feedData,
+    meta,
+    mainFeedLoading,
+    mainFeedNextPageLoading,
+  } = useAppSelector(selectMainFeed);
   const accessToken = useAppSelector(selectUserAccessToken);
   const currentPage = meta.currentPage;
   const lastAutoRefresh = useRef<number | null>(null);
@@ -59,7 +64,7 @@ export function HomeFeedFC() {
   return (
     <Feed
       isMainFeed
-      data={data}
+      data={feedData}
       refreshing={mainFeedLoading}
       nextPageLoading={mainFeedNextPageLoading}
       feedLocation="mainFeed"

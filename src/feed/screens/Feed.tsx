@@ -12,6 +12,7 @@ import {
   ActivityIndicator,
   FlatList,
   type ListRenderItem,
+  Platform,
   RefreshControl,
   type StyleProp,
   StyleSheet,
@@ -26,6 +27,7 @@ import { FeedItem } from '../cards/FeedItem';
 import type { FeedEntry, FeedLocation, SuggestedFollowsRow } from '../types';
 import { FeedError } from './FeedError';
 import { FeedItemLoader } from './FeedItemLoader';
+import { usePullToRefresh } from './usePullToRefresh';
 
 /** A row of a feed list: a post, or the following list's suggested-players slot. */
 export type FeedRow = FeedEntry | SuggestedFollowsRow;
@@ -75,6 +77,7 @@ function FeedList({
 }: FeedProps) {
   const list = useRef<FlatList<FeedRow>>(null);
   useScrollToTop(list);
+  const pull = usePullToRefresh(onRefresh);
   const rows = data ?? [];
 
   // A function (not a component) is called for its element, once per change of the input.
@@ -105,7 +108,16 @@ function FeedList({
   return (
     <View style={styles.container}>
       <FeedError />
+      {refreshing && Platform.OS === 'web' ? (
+        // The web's refresh control draws no spinner of its own.
+        <ActivityIndicator
+          color={colors.green}
+          style={styles.refreshing}
+          testID="feed-refreshing"
+        />
+      ) : null}
       <FlatList
+        {...pull}
         ref={list}
         testID="feed-list"
         data={rows}
@@ -139,5 +151,6 @@ export const Feed = memo(FeedList);
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: colors.white },
   content: { paddingBottom: scale(55) },
+  refreshing: { paddingVertical: scale(10) },
   footer: { alignItems: 'center', justifyContent: 'center', paddingVertical: scale(12) },
 });

@@ -1,6 +1,8 @@
 import { type UnknownAction } from '@reduxjs/toolkit';
+import type { PersistedState } from 'redux-persist';
 
 import { LOGOUT_SUCCESS, RESET_LOADING_STATES, WIPE_CRASHED_DATA } from '@/shell/store/actions';
+import { makeStateMigration } from '@/shell/store/persist';
 
 import { type FeedEntry, type FeedMeta, INITIAL_FEED_META } from '../types';
 import {
@@ -191,6 +193,23 @@ describe('feed store', () => {
     const wiped = reduce([{ type: WIPE_CRASHED_DATA }], held);
     expect(wiped).toEqual({ ...createInitialFeedState(), surveyLinkPressed: true });
     expect(reduce([{ type: LOGOUT_SUCCESS }], held)).toEqual(createInitialFeedState());
+  });
+});
+
+describe('feed store across a new app version', () => {
+  it('starts from the initial state, carrying only the two flags (an absent one reads false)', async () => {
+    const stored = reduce([
+      setSurveyLinkPressed(),
+      getMainFeedSuccess(page([1], meta(1, null, 2))),
+    ]);
+    const { hasDismissedWhatsNew: _dropped, ...withoutWhatsNew } = stored;
+    const migrate = makeStateMigration(() => ({ feed: createInitialFeedState() }), 72);
+    const tree = { feed: withoutWhatsNew, _persist: { version: 71, rehydrated: true } };
+    const rebuilt: PersistedState = await migrate(tree);
+    expect(rebuilt && 'feed' in rebuilt ? rebuilt.feed : null).toEqual({
+      ...createInitialFeedState(),
+      surveyLinkPressed: true,
+    });
   });
 });
 

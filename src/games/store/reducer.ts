@@ -26,6 +26,7 @@ import {
 } from './flowSync';
 import { getGamesNeighbours } from './neighbours';
 import { keepGameOutbox } from './outbox';
+import { keepUnchanged } from './sharing';
 import type {
   CreateGameData,
   CreateGameState,
@@ -468,11 +469,17 @@ function clearActiveGame(state: Draft<GamesState>) {
   });
 }
 
-/** A case that builds the next state from the held one (no draft changes). */
+/**
+ * A case that builds the next state from the held one (no draft changes). The parts of the game
+ * the new copy leaves as they were keep their identity, so the screens reading them draw nothing.
+ */
 const rebuild =
   <P>(build: (state: GamesState, payload: P) => GamesState) =>
-  (state: Draft<GamesState>, action: { payload: P }) =>
-    build(original(state) as GamesState, action.payload);
+  (state: Draft<GamesState>, action: { payload: P }) => {
+    const held = original(state) as GamesState;
+    const next = build(held, action.payload);
+    return { ...next, activeGameData: keepUnchanged(held.activeGameData, next.activeGameData) };
+  };
 
 // ------------------------------------------------------------------------------------------------
 
@@ -756,7 +763,8 @@ const baseGamesReducer = createReducer(INITIAL_STATE, (builder) => {
       state.currentHoleViewing = payload;
     })
     .addCase(actions.setActiveGameResults, (state, { payload }) => {
-      state.calculatedResults = payload;
+      // Recomputed on every read: a side whose figures stayed keeps its record.
+      state.calculatedResults = keepUnchanged(original(state)?.calculatedResults, payload);
     })
     .addCase(actions.setActiveGameAutoPressStatus, (state, { payload }) => {
       game(state).autoPress = payload;

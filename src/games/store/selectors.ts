@@ -1,10 +1,13 @@
 // Read-only accessors of the `games` store. Each returns the stored value itself (no copy), so its
-// result keeps its identity until the reducer replaces that value; four are memoised combinations.
+// result keeps its identity until the reducer replaces that value; the rest are memoised
+// combinations, whose results keep their identity while what they are made of is unchanged.
 import { createSelector } from '@reduxjs/toolkit';
 
-import type { Wager } from '@/games/record';
+import { sameId } from '@/games/numbers';
+import type { GameId, GamePlayer, Wager } from '@/games/record';
 import { lastHoleOfGame } from '@/games/record';
 
+import { keepUnchanged } from './sharing';
 import type { GamesState } from './types';
 
 type State = { games: GamesState };
@@ -95,6 +98,33 @@ export const selectUnsentHoles = createSelector([selectHoles], (holes) =>
 /** How many holes this phone holds that the server has not confirmed, over every game. */
 export const selectHeldHoleCount = (state: { games: GamesState }): number =>
   Object.values(state.games.outbox ?? {}).reduce(
-    (count, entry) => count + (entry.game.holes ?? []).filter((hole) => hole.completedLocally).length,
+    (count, entry) =>
+      count + (entry.game.holes ?? []).filter((hole) => hole.completedLocally).length,
     0,
   );
+
+/** How many holes of the running game are completed (on the server, or saved on this phone). */
+export const selectCompletedHoleCount = (state: State): number =>
+  (game(state).holes ?? []).reduce((count, hole) => count + (hole.completed ? 1 : 0), 0);
+
+/**
+ * The running game's players without their per-hole `scores`, for screens that show who plays
+ * (names, pictures, handicaps, tees): every save changes the scores, so the players' own records
+ * change with each read; this list stays the same one until something else of a player changes.
+ */
+export const selectPlayersWithoutScores = (() => {
+  let last: GamePlayer[] = [];
+  const strip = createSelector([selectActiveGamePlayers], (players): GamePlayer[] => {
+    const next = (players ?? []).map((player) => {
+      const { scores: _scores, ...rest } = player;
+      return rest;
+    });
+    last = keepUnchanged(last, next);
+    return last;
+  });
+  return strip;
+})();
+
+/** The running game's player of an id, without the per-hole `scores` (see above). */
+export const selectPlayerWithoutScores = (state: State, playerId: GameId) =>
+  selectPlayersWithoutScores(state).find((player) => sameId(player.id, playerId));

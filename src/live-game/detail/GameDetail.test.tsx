@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import type { GameRecord } from '@/games';
 import {
@@ -117,6 +117,29 @@ describe("a finished game's results", () => {
     await screen.findByTestId('game-scorecard');
     expect(await screen.findByTestId('scorecard-hole-9-101')).toBeTruthy();
     expect(screen.queryByTestId('scorecard-hole-10-101')).toBeNull();
+  });
+
+  it("draws the game's post at the top in detail mode: a tap on it opens nothing", async () => {
+    const post = {
+      id: 11,
+      type: 'game',
+      user: { id: 2, playerName: 'Ann Lee', firstName: 'Ann' },
+      createdAt: new Date().toISOString(),
+      photos: [],
+      likesCount: 0,
+      firstLike: {},
+      commentsCount: 0,
+      players: [],
+      description: 'Windy day',
+    };
+    const { game } = finishedGame({ post });
+    await renderDetail({ game });
+    const card = await screen.findByTestId('standard-feed-item');
+    expect(screen.getByText('Windy day')).toBeTruthy();
+    // The post held before its likes arrive names no liker.
+    expect(screen.queryByTestId('feed-like-count')).toBeNull();
+    fireEvent.press(card);
+    expect(screen.getByTestId('game-detail')).toBeTruthy();
   });
 
   it.each([

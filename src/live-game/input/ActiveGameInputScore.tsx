@@ -1,11 +1,12 @@
 // The running game's score entry: one hole on view, a scoring card per player between the hole
 // header and the bottom controls (save, select and delete, or the editing controls of a played round).
 import { useFocusEffect, useRoute } from '@react-navigation/native';
-import { memo, useCallback, useMemo, useState } from 'react';
+import { memo, useCallback, useState } from 'react';
+import { shallowEqual } from 'react-redux';
 import { InteractionManager, ScrollView, StyleSheet, View } from 'react-native';
 
 import { selectUserId, selectUserInputMethod } from '@/account/store';
-import { selectActiveGamePlayers, selectIsSinglePlayer } from '@/games/store';
+import { selectIsSinglePlayer } from '@/games/store';
 import { useAppSelector } from '@/shell/store';
 import { DismissKeyboardView } from '@/ui/components';
 import { colors } from '@/ui/theme';
@@ -32,22 +33,25 @@ export const ActiveGameScoreInputs = memo(function ActiveGameScoreInputs({
 }: {
   headerHeight: number;
 }) {
-  const players = useAppSelector(selectActiveGamePlayers);
+  // The players' ids only: each card reads its own player, so a save redraws no list.
+  const ids = useAppSelector(
+    (state) =>
+      [...(state.games.activeGameData.players ?? [])]
+        .sort((a, b) => Number(a.id) - Number(b.id))
+        .map((player) => player.id),
+    shallowEqual,
+  );
   const single = useAppSelector(selectIsSinglePlayer);
   const method = useAppSelector(selectUserInputMethod) ?? 'buttons';
-  const ordered = useMemo(
-    () => [...(players ?? [])].sort((a, b) => Number(a.id) - Number(b.id)),
-    [players],
-  );
   const list = (
     <ScrollView
       testID="active-game-score-buttons-flat-list"
       keyboardShouldPersistTaps="handled"
       showsVerticalScrollIndicator={false}
     >
-      {ordered.map((player) => (
-        <ActiveGameScoringItemContextProvider key={String(player.id)} playerId={player.id}>
-          <ActiveGameScoringItem player={player} singlePlayer={single} />
+      {ids.map((id) => (
+        <ActiveGameScoringItemContextProvider key={String(id)} playerId={id}>
+          <ActiveGameScoringItem playerId={id} singlePlayer={single} />
         </ActiveGameScoringItemContextProvider>
       ))}
     </ScrollView>

@@ -1,9 +1,12 @@
 // The junk side bet on the leaderboard: per player, or per team, the junk points collected and
 // what they are worth. Nothing when the game has no junk stake.
+import { memo } from 'react';
 import { View } from 'react-native';
+import { shallowEqual } from 'react-redux';
 
 import { getTotalScore, sameId } from '@/games';
-import { useAppSelector } from '@/shell/store';
+import { selectPlayersWithoutScores } from '@/games/store';
+import { type RootState, useAppSelector } from '@/shell/store';
 import { CAText } from '@/ui/components';
 import { colors, fonts, ScaledSheet } from '@/ui/theme';
 import { formatCurrency } from '@/ui/utils';
@@ -26,13 +29,29 @@ function JunkRight({ count, stake, testID }: { count: number; stake: number; tes
   );
 }
 
-export function ActiveGameJunk() {
-  const game = useAppSelector((state) => state.games.activeGameData);
+/** Each player's junk points over the holes, in the order of the game's players. */
+const playerJunkCounts = (state: RootState) => {
+  const game = state.games.activeGameData;
+  return (game.players ?? []).map((player) => {
+    const scores = (game.playerScores ?? []).find((entry) => sameId(entry.id, player.id));
+    return (scores?.junks ?? []).reduce<number>(
+      (total, slot) => total + (Number((slot as { value?: unknown } | null)?.value) || 0),
+      0,
+    );
+  });
+};
+
+export const ActiveGameJunk = memo(function ActiveGameJunk() {
+  const stake = useAppSelector(
+    (state) => Number(state.games.activeGameData.wagers?.[0]?.junk) || 0,
+  );
+  const players = useAppSelector(selectPlayersWithoutScores);
+  const counts = useAppSelector(playerJunkCounts, shallowEqual);
+  const type = useAppSelector((state) => state.games.activeGameData.type);
+  const holesCount = useAppSelector((state) => state.games.activeGameData.holesCount) ?? 18;
   const teamData = useAppSelector((state) => state.games.teamData);
   const teamScoring = useAppSelector((state) => state.games.calculatedResults.teamScoring);
-  const stake = Number(game.wagers?.[0]?.junk) || 0;
   if (!stake) return null;
-  const holesCount = game.holesCount ?? 18;
   const teams = teamData ?? [];
   return (
     <View style={styles.block} testID="leader-junk-block">
@@ -55,18 +74,14 @@ export function ActiveGameJunk() {
               />
             );
           })
-        : (game.players ?? []).map((player) => {
-            const scores = (game.playerScores ?? []).find((entry) => sameId(entry.id, player.id));
-            const count = (scores?.junks ?? []).reduce<number>(
-              (total, slot) => total + (Number((slot as { value?: unknown } | null)?.value) || 0),
-              0,
-            );
+        : players.map((player, index) => {
+            const count = counts[index] ?? 0;
             return (
               <GameUserItem
                 key={String(player.id)}
                 playerName={player.user?.playerName}
                 avatarUrl={player.user?.avatarUrl}
-                type={game.type}
+                type={type}
                 rightContent={
                   <JunkRight
                     count={count}
@@ -79,7 +94,7 @@ export function ActiveGameJunk() {
           })}
     </View>
   );
-}
+});
 
 const styles = ScaledSheet.create({
   block: { paddingHorizontal: '16@s', paddingTop: '16@s' },

@@ -15,6 +15,10 @@ import {
   cancelGame,
   type GamesRootState,
   type PushNavigation,
+  selectActiveGameType,
+  selectCompletedHoleCount,
+  selectHolesCount,
+  selectOwnerId,
 } from '@/games/store';
 import { alerts } from '@/platform/alert';
 import { useAppDispatch, useAppSelector } from '@/shell/store';
@@ -50,7 +54,13 @@ export function ActiveGameLeaderboard() {
   const dispatch = useAppDispatch();
   const store = useStore<GamesRootState>();
   const navigation = useNavigation<PushNavigation>();
-  const game = useAppSelector((state) => state.games.activeGameData);
+  // Only what the page itself decides on: each block below reads its own figures, so a save redraws
+  // the blocks whose figures changed and not the page.
+  const playersCount = useAppSelector((state) => (state.games.activeGameData.players ?? []).length);
+  const type = useAppSelector(selectActiveGameType) ?? '';
+  const completed = useAppSelector(selectCompletedHoleCount);
+  const holesCount = useAppSelector(selectHolesCount);
+  const ownerId = useAppSelector(selectOwnerId);
   const userId = useAppSelector(selectUserId);
   const [hasFocusedOnce, setHasFocusedOnce] = useState(false);
   // Read only until the results are first shown: a later refetch's begin and end draw nothing.
@@ -90,20 +100,17 @@ export function ActiveGameLeaderboard() {
     );
   }, [dispatch, store]);
 
-  const players = game.players ?? [];
   // A refetch while results are shown keeps them on screen; the spinner is for the first load.
-  if (players.length === 0 || (loading && !hasFocusedOnce)) {
+  if (playersCount === 0 || (loading && !hasFocusedOnce)) {
     return (
       <View style={styles.center}>
         <ActivityIndicator size="large" color={colors.green} />
       </View>
     );
   }
-  const type = game.type ?? '';
-  const completed = (game.holes ?? []).filter((hole) => hole.completed).length;
-  const allDone = completed === (game.holesCount ?? 18);
-  const isOwner = userId !== null && userId !== undefined && sameId(game.ownerId, userId);
-  const several = players.length > 1;
+  const allDone = completed === (holesCount ?? 18);
+  const isOwner = userId !== null && userId !== undefined && sameId(ownerId, userId);
+  const several = playersCount > 1;
   return (
     <View style={styles.page}>
       <ScrollView style={styles.page} testID="leaderboard">

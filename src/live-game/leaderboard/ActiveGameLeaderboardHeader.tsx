@@ -1,6 +1,7 @@
 // The banner at the top of the Leaderboard tab: the course, the game with its number of holes, and
 // the stakes. It shows while the results are still being worked out too.
 import { LinearGradient } from 'expo-linear-gradient';
+import { memo } from 'react';
 import { View } from 'react-native';
 
 import { useAppSelector } from '@/shell/store';
@@ -9,7 +10,7 @@ import { colors, fonts, ScaledSheet } from '@/ui/theme';
 
 import { gameLine, stakesLine } from './leaderboardText';
 
-export function ActiveGameLeaderboardHeader() {
+export const ActiveGameLeaderboardHeader = memo(function ActiveGameLeaderboardHeader() {
   const courseName = useAppSelector((state) => state.games.activeGameData.course?.courseName);
   const type = useAppSelector((state) => state.games.activeGameData.type);
   const holesCount = useAppSelector((state) => state.games.activeGameData.holesCount);
@@ -38,7 +39,7 @@ export function ActiveGameLeaderboardHeader() {
       </View>
     </LinearGradient>
   );
-}
+});
 
 const styles = ScaledSheet.create({
   banner: { paddingHorizontal: '16@s', paddingVertical: '14@s' },

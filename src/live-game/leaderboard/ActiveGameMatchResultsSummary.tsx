@@ -1,16 +1,20 @@
 // The running game's match block: the match summary, the wager summary, and, in a game with course
 // handicaps, the individual stroke-play list by full course handicap.
+import { memo } from 'react';
+
+import { selectPlayersWithoutScores } from '@/games/store';
 import { useAppSelector } from '@/shell/store';
 
 import { ActiveGameWagerResults } from '../detail/wagers/ActiveGameWagerResults';
 import { MatchResultsSummary, PointsGameResultsSummary } from '../results';
 
-export function ActiveGameMatchResultsSummary() {
+export const ActiveGameMatchResultsSummary = memo(function ActiveGameMatchResultsSummary() {
   const game = useAppSelector((state) => state.games.activeGameData);
+  // Who plays, without the per-hole scores every save changes.
+  const players = useAppSelector(selectPlayersWithoutScores);
   const teamData = useAppSelector((state) => state.games.teamData);
   const calculatedResults = useAppSelector((state) => state.games.calculatedResults);
   const courseScorecardDetails = useAppSelector((state) => state.games.courseScorecardDetails);
-  const players = game.players ?? [];
   return (
     <>
       <MatchResultsSummary
@@ -40,4 +44,4 @@ export function ActiveGameMatchResultsSummary() {
       ) : null}
     </>
   );
-}
+});

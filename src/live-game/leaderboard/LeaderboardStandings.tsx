@@ -1,6 +1,7 @@
 // Every side's line on the Leaderboard tab: its match status or points, junk and running money,
 // with a badge for the side ahead ("Won" once the game is over). All figures are the engine's
 // results as the store holds them, so they agree with the settlement card and the wager summary.
+import { createSelector } from '@reduxjs/toolkit';
 import { memo } from 'react';
 import { View } from 'react-native';
 
@@ -14,7 +15,14 @@ import {
   type Wager,
   type WagerResult,
 } from '@/games';
-import { useAppSelector } from '@/shell/store';
+import {
+  selectActiveGameType,
+  selectCompletedHoleCount,
+  selectGameWagers,
+  selectHolesCount,
+  selectPlayersWithoutScores,
+} from '@/games/store';
+import { type RootState, useAppSelector } from '@/shell/store';
 import { CAText } from '@/ui/components';
 import { colors, fonts, ScaledSheet } from '@/ui/theme';
 
@@ -112,24 +120,42 @@ const ResultRow = memo(function ResultRow({
   );
 });
 
-export function LeaderboardStandings() {
-  const game = useAppSelector((state) => state.games.activeGameData);
+/** The game's presses in order: the same list while the wagers are unchanged. */
+const selectPresses = createSelector([selectGameWagers], (wagers) => pressesInOrder(wagers));
+
+/** "Thru <n>": redrawn on its own with every completed hole. */
+function HolesThrough() {
+  const completed = useAppSelector(selectCompletedHoleCount);
+  return <CAText testID="leader-holes" style={styles.subtle}>{`Thru ${completed}`}</CAText>;
+}
+
+const selectAllDone = (state: RootState) =>
+  selectCompletedHoleCount(state) === (selectHolesCount(state) ?? 18);
+
+/**
+ * The standings block. It reads the results rows, the players' names and the stakes, never the whole
+ * game, and each row is drawn again only when its own figures (or name or badge) changed.
+ */
+export const LeaderboardStandings = memo(function LeaderboardStandings() {
   const teams = useAppSelector((state) => state.games.teamData);
   const list = useAppSelector((state) => state.games.calculatedResults.primaryWagerResults);
+  const type = useAppSelector(selectActiveGameType) ?? '';
+  const players = useAppSelector(selectPlayersWithoutScores);
+  const teamGame = useAppSelector((state) => Boolean(state.games.activeGameData.teamGame));
+  const allDone = useAppSelector(selectAllDone);
+  const hasJunk = useAppSelector(
+    (state) =>
+      Number((selectGameWagers(state) ?? []).find((entry) => entry.type === 'primary')?.junk) > 0,
+  );
+  const presses = useAppSelector(selectPresses);
   const rows = Array.isArray(list) ? list : [];
-  const type = game.type ?? '';
-  const players = game.players ?? [];
-  const completed = (game.holes ?? []).filter((hole) => hole.completed).length;
-  const allDone = completed === (game.holesCount ?? 18);
-  const hasJunk = Number((game.wagers ?? []).find((entry) => entry.type === 'primary')?.junk) > 0;
-  const presses = pressesInOrder(game.wagers);
   const best = rows.reduce((top, row) => Math.max(top, row.currentTotal), -Infinity);
   const scored = isMatchPlayGame(type) || isPointsGame(type);
   return (
     <View style={styles.block} testID="leader-standings">
       <View style={styles.heading}>
         <CAText style={styles.title}>Standings</CAText>
-        <CAText testID="leader-holes" style={styles.subtle}>{`Thru ${completed}`}</CAText>
+        <HolesThrough />
       </View>
       {scored ? (
         rows.map((row) => (
@@ -141,7 +167,7 @@ export function LeaderboardStandings() {
             leader={rows.length > 1 && row.currentTotal > 0 && row.currentTotal === best}
             over={allDone || (type === 'match' && Boolean(row.overallEarlyResult))}
             presses={presses}
-            name={sideName(row.id, players, teams ?? [], Boolean(game.teamGame))}
+            name={sideName(row.id, players, teams ?? [], teamGame)}
           />
         ))
       ) : (
@@ -149,7 +175,7 @@ export function LeaderboardStandings() {
       )}
     </View>
   );
-}
+});
 
 const styles = ScaledSheet.create({
   block: { paddingHorizontal: '16@s', paddingTop: '16@s' },

@@ -2,6 +2,7 @@
 // margin, in fixed columns that scroll sideways; the holes after an early finish get no column.
 import { Fragment, memo, useMemo } from 'react';
 import { ScrollView, View } from 'react-native';
+import { shallowEqual } from 'react-redux';
 
 import { CAText } from '@/ui/components';
 import { colors, scale, ScaledSheet } from '@/ui/theme';
@@ -19,45 +20,49 @@ const COLUMN_WIDTH = scale(60);
 const resultStyle = (result: SliderColumn['result']) =>
   result === 'W' ? styles.won : result === 'L' ? styles.lost : styles.even;
 
-function Column({ column }: { column: SliderColumn }) {
-  const tone = column.deciding
-    ? styles.pillDecided
-    : column.margin > 0
-      ? styles.pillUp
-      : column.margin < 0
-        ? styles.pillDown
-        : styles.pillEven;
-  const textTone = column.deciding
-    ? styles.decidedText
-    : column.margin > 0
-      ? styles.won
-      : column.margin < 0
-        ? styles.lost
-        : styles.even;
-  return (
-    <View style={styles.column} testID={`match-column-${column.number}`}>
-      <CAText allowFontScaling={false} style={styles.number}>
-        {String(column.number)}
-      </CAText>
-      {column.completed ? (
-        <>
-          <CAText allowFontScaling={false} style={[styles.result, resultStyle(column.result)]}>
-            {column.result}
-          </CAText>
-          <View style={[styles.pill, tone]}>
-            <CAText
-              allowFontScaling={false}
-              style={[styles.pillText, textTone]}
-              testID={`match-pill-${column.number}`}
-            >
-              {column.pill}
+// A column is drawn again only when its own figures change: a save adds one hole's column.
+const Column = memo(
+  function Column({ column }: { column: SliderColumn }) {
+    const tone = column.deciding
+      ? styles.pillDecided
+      : column.margin > 0
+        ? styles.pillUp
+        : column.margin < 0
+          ? styles.pillDown
+          : styles.pillEven;
+    const textTone = column.deciding
+      ? styles.decidedText
+      : column.margin > 0
+        ? styles.won
+        : column.margin < 0
+          ? styles.lost
+          : styles.even;
+    return (
+      <View style={styles.column} testID={`match-column-${column.number}`}>
+        <CAText allowFontScaling={false} style={styles.number}>
+          {String(column.number)}
+        </CAText>
+        {column.completed ? (
+          <>
+            <CAText allowFontScaling={false} style={[styles.result, resultStyle(column.result)]}>
+              {column.result}
             </CAText>
-          </View>
-        </>
-      ) : null}
-    </View>
-  );
-}
+            <View style={[styles.pill, tone]}>
+              <CAText
+                allowFontScaling={false}
+                style={[styles.pillText, textTone]}
+                testID={`match-pill-${column.number}`}
+              >
+                {column.pill}
+              </CAText>
+            </View>
+          </>
+        ) : null}
+      </View>
+    );
+  },
+  (before, after) => shallowEqual(before.column, after.column),
+);
 
 export const MatchSlider = memo(function MatchSlider({
   currentUserResults,
@@ -86,7 +91,9 @@ export const MatchSlider = memo(function MatchSlider({
   );
 });
 
-const Separator = () => <View style={styles.separator} />;
+const Separator = memo(function Separator() {
+  return <View style={styles.separator} />;
+});
 
 const styles = ScaledSheet.create({
   strip: { marginVertical: '6@s' },

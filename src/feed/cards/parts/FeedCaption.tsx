@@ -65,7 +65,15 @@ export function FeedCaption({
     setLines(event.nativeEvent.lines.length);
     setCounted(true);
   };
-  const onFullLayout = (event: LayoutChangeEvent) => setFullHeight(event.nativeEvent.layout.height);
+  const onFullLayout = (event: LayoutChangeEvent) => {
+    const measured = event.nativeEvent.layout.height;
+    setFullHeight(measured);
+    // Where the text reports no lines of its own (the web), its full height tells how many.
+    if (!counted && measured > 0) {
+      setLines(Math.max(1, Math.round(measured / LINE_HEIGHT)));
+      setCounted(true);
+    }
+  };
 
   useEffect(() => {
     if (!animating) height.setValue(collapsed ? collapsedHeight : fullHeight);

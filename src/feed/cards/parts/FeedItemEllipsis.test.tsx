@@ -9,6 +9,8 @@ import type { FakeAlerts } from '@/platform/alert/fake';
 import { ann, eventPost, gamePost, renderCards, SIGNED_IN_ID } from '@/test-support/feedCards';
 import { type RouteServer, startRouteServer } from '@/test-support/routeServer';
 
+import { provideFeedCardParts } from '../cardParts';
+
 const fakeAlerts = alerts as FakeAlerts;
 let server: RouteServer;
 beforeAll(async () => {
@@ -173,5 +175,50 @@ describe('the options of a post', () => {
       holesCount: 18,
       description: 'Fun',
     });
+  });
+
+  it('on a phone that asks why, the report goes at once; a cancelled reason shows no thanks', async () => {
+    server.on('POST', '/posts/11/reports', { body: {} });
+    const asked: ((reason: string) => void)[] = [];
+    fakeAlerts.prompt = (_title, _message, onSubmit) => void asked.push(onSubmit);
+    try {
+      await renderCards({ posts: [gamePost()] });
+      menuRows();
+      choose('Report');
+      await waitFor(() => expect(server.requests).toHaveLength(1));
+      expect(asked).toHaveLength(1);
+      // The player cancels: nothing more is shown.
+      await act(async () => undefined);
+      expect(fakeAlerts.shown).toHaveLength(0);
+      // Another report, with a reason typed: the thanks follow.
+      menuRows();
+      choose('Report');
+      await waitFor(() => expect(asked).toHaveLength(2));
+      await act(async () => asked[1]('Spam'));
+      await waitFor(() =>
+        expect(fakeAlerts.shown.map((shown) => shown.title)).toEqual(['Thank you']),
+      );
+    } finally {
+      delete fakeAlerts.prompt;
+    }
+  });
+
+  it('"Edit Scores" that cannot open the editor shows the error banner and stays on the feed', async () => {
+    provideFeedCardParts({
+      GameUserItem: null,
+      TeamItem: null,
+      openScoreEditor: () => Promise.reject(new Error('Get game error')),
+    });
+    const { store } = await renderCards({ posts: [gamePost({ user: mine })], keepParts: true });
+    menuRows();
+    choose('Edit Scores');
+    await waitFor(() =>
+      expect(store.getState().ui.dropdownData).toMatchObject({
+        type: 'error',
+        message: 'Something went wrong. Please try again later.',
+        duration: 5000,
+      }),
+    );
+    expect(screen.getByTestId('standard-feed-item')).toBeTruthy();
   });
 });

@@ -192,7 +192,7 @@ export function FeedResults({
     const Row = GameUserItem ?? FallbackRow;
     return (
       <View style={[styles.block, containerStyle]} testID="feed-results">
-        {ordered.length >= 2 ? <Connector /> : null}
+        {ordered.length >= 2 ? <Connector height="70%" containerStyle={styles.connector} /> : null}
         <View style={styles.rows}>
           {ordered.map((player, position) => (
             <Row
@@ -252,7 +252,7 @@ export function FeedResults({
   const Team = TeamItem ?? FallbackTeam;
   return (
     <View style={[styles.block, containerStyle]} testID="feed-results">
-      {players.length >= 2 ? <Connector /> : null}
+      {players.length >= 2 ? <Connector height="60%" containerStyle={styles.connector} /> : null}
       <View style={styles.rows}>
         {[teamOne, teamTwo].map((team, position) => (
           <Fragment key={position}>
@@ -318,6 +318,7 @@ export function getTeamData(players: readonly PostPlayer[], preview: boolean) {
 const styles = ScaledSheet.create({
   block: { flexDirection: 'row', marginTop: '12@vs' },
   rows: { flex: 1 },
+  connector: { alignSelf: 'center', marginRight: '6@s' },
   scoreCell: { flexDirection: 'row', alignItems: 'center' },
   lowered: { marginTop: '6@vs' },
   box: {

@@ -32,8 +32,10 @@ export function ActiveGameFinishEarlyModal() {
   const dispatch = useAppDispatch();
   const navigation = useNavigation<PushNavigation>();
   const open = useAppSelector((state) => state.games.finishEarlyModalIsOpen);
-  const userType = useAppSelector(selectUserType);
-  const completedHoles = useAppSelector(selectCompletedHoles);
+  // The note's text, not the holes: a save redraws the sheet only when the note reads otherwise.
+  const note = useAppSelector((state) =>
+    finishEarlyNote(selectUserType(state), selectCompletedHoles(state)),
+  );
   const [loading, setLoading] = useState(false);
   const sheet = useRef<SheetHandle>(null);
 
@@ -42,7 +44,6 @@ export function ActiveGameFinishEarlyModal() {
     else sheet.current?.close();
   }, [open]);
 
-  const note = finishEarlyNote(userType, completedHoles);
   const text = note ? (
     <>
       {FINISH_EARLY_LEAD}

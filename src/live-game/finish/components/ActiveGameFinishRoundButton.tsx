@@ -1,6 +1,7 @@
 // "Finish Game": the bottom button of the running game's tabs, or a row of the Game Options sheet.
 import { memo, useState } from 'react';
 import { View } from 'react-native';
+import { shallowEqual, useStore } from 'react-redux';
 import Animated, { FadeIn } from 'react-native-reanimated';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -12,7 +13,7 @@ import {
   selectHolesCount,
   setActiveGameFinishEarlyModalStatus,
 } from '@/games/store';
-import { useAppDispatch, useAppSelector } from '@/shell/store';
+import { type RootState, useAppDispatch, useAppSelector } from '@/shell/store';
 import { Button, CASheetAction } from '@/ui/components';
 import { colors, ScaledSheet } from '@/ui/theme';
 
@@ -43,28 +44,29 @@ export const ActiveGameFinishRoundButton = memo(function ActiveGameFinishRoundBu
   safeArea = false,
 }: ActiveGameFinishRoundButtonProps) {
   const dispatch = useAppDispatch();
-  const holes = useAppSelector(selectHoles);
-  const completedHoles = useAppSelector(selectCompletedHoles);
-  const holesCount = useAppSelector(selectHolesCount);
-  const { eventId, sessionId } = useAppSelector(selectGameEventIds);
+  const store = useStore<RootState>();
+  // What the button shows, as flags: a save that completes a hole redraws it only when one changes.
+  const finish = useAppSelector((state) => {
+    const { eventId, sessionId } = selectGameEventIds(state);
+    return getFinishRoundState({
+      holes: selectHoles(state),
+      completedHoles: selectCompletedHoles(state),
+      holesCount: selectHolesCount(state),
+      eventId,
+      sessionId,
+      isOwner,
+      allowPartial,
+    });
+  }, shallowEqual);
   const gameId = useAppSelector((state) => state.games.activeGameData.id);
   const sending = useAppSelector((state) => state.games.patchGameResultsLoading);
   const [finishing, setFinishing] = useState(false);
-
-  const finish = getFinishRoundState({
-    holes,
-    completedHoles,
-    holesCount,
-    eventId,
-    sessionId,
-    isOwner,
-    allowPartial,
-  });
   if (!finish.shown) return null;
 
   const onPress = async () => {
     if (finishing || sending) return;
-    if (finishPressAction((completedHoles ?? []).length) === 'confirm-early') {
+    const completedCount = (selectCompletedHoles(store.getState()) ?? []).length;
+    if (finishPressAction(completedCount) === 'confirm-early') {
       if (onConfirmOpen) onConfirmOpen();
       else dispatch(setActiveGameFinishEarlyModalStatus(true));
       return;

@@ -7,16 +7,18 @@ import { presentActionSheet } from '@/ui/actionSheet';
 import { Delete } from '@/ui/icons';
 import { colors, scale, ScaledSheet } from '@/ui/theme';
 
-import { isHoleCompleted } from '../../holes';
-import { useViewedGame } from './viewedHole';
+import { selectActiveGameHoleViewing } from '@/games/store';
+
+import { useViewedHoleCompleted } from './viewedHole';
 
 export const DELETE_HOLE_SCORES = 'Delete Hole Scores';
 
 export function ActiveGameDeleteButton() {
   const dispatch = useAppDispatch();
-  const { game, hole } = useViewedGame();
+  const hole = useAppSelector(selectActiveGameHoleViewing);
+  const completed = useViewedHoleCompleted(hole);
   const deleting = useAppSelector((state) => state.games.deleteHoleDataLoading);
-  if (!isHoleCompleted(game.holes, hole)) return null;
+  if (!completed) return null;
   return (
     <Pressable
       testID="delete-hole"

@@ -1,12 +1,12 @@
 // The hole's yards, par and stroke index for the signed-in player, leaving out what is not known.
 import { Fragment } from 'react';
 
+import { selectActiveGameHoleViewing } from '@/games/store';
 import { useAppSelector } from '@/shell/store';
 import { CAText } from '@/ui/components';
 import { colors, ScaledSheet } from '@/ui/theme';
 
 import { holeInfoOf } from '../../holes';
-import { useViewedGame } from './viewedHole';
 
 /** One figure: "<value> <label>" when `revert` (the first of the line), else "<label> <value>". */
 export function HoleInfoItem({
@@ -48,7 +48,7 @@ export function holeInfoItems(info: {
 }
 
 export function ActiveGameHoleInfo() {
-  const { hole } = useViewedGame();
+  const hole = useAppSelector(selectActiveGameHoleViewing);
   const scorecard = useAppSelector((state) => state.games.courseScorecardDetails);
   const tees = useAppSelector((state) => state.games.courseTeeDetails?.teesList);
   const myPlayer = useAppSelector((state) => state.games.activeGameData.myPlayer);

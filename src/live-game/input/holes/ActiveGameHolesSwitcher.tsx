@@ -1,5 +1,5 @@
 // "Hole <n>" between the previous and next buttons. Leaving a hole with unsaved changes asks first.
-import type { RefObject } from 'react';
+import { memo, type RefObject } from 'react';
 import { Keyboard, Pressable, View } from 'react-native';
 
 import { goToNextHole, goToPreviousHole } from '@/games/store';
@@ -22,7 +22,8 @@ export interface ActiveGameHolesSwitcherProps {
   nextDisabled: boolean;
 }
 
-export function ActiveGameHolesSwitcher({
+// Drawn again only when one of its marks changes: the wrapper redraws each time the game is read.
+export const ActiveGameHolesSwitcher = memo(function ActiveGameHolesSwitcher({
   isEditing = false,
   dirtyModalRef,
   incompleteModalRef,
@@ -85,7 +86,7 @@ export function ActiveGameHolesSwitcher({
       </Pressable>
     </View>
   );
-}
+});
 
 const styles = ScaledSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },

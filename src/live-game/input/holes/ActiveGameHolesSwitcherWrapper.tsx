@@ -1,11 +1,10 @@
 import type { RefObject } from 'react';
 
-import { firstHoleOf, lastHoleOf } from '../../holes';
 import { ActiveGameHolesSwitcher } from './ActiveGameHolesSwitcher';
 import type { IncompleteScoresHandle } from './IncompleteScoresSheet';
 import type { UnsavedScoresHandle } from './UnsavedScoresSheet';
 import { useScoringMeta } from './useScoringMeta';
-import { useViewedGame } from './viewedHole';
+import { useViewedHole } from './viewedHole';
 
 /** Works out what the switcher needs: the hole's scoring state and which ways are open. */
 export function ActiveGameHolesSwitcherWrapper({
@@ -18,7 +17,7 @@ export function ActiveGameHolesSwitcherWrapper({
   incompleteModalRef?: RefObject<IncompleteScoresHandle | null>;
 }) {
   const { isDirty, isInvalid } = useScoringMeta();
-  const { game, hole } = useViewedGame();
+  const { hole, first, last } = useViewedHole();
   return (
     <ActiveGameHolesSwitcher
       isEditing={isEditing}
@@ -26,8 +25,8 @@ export function ActiveGameHolesSwitcherWrapper({
       incompleteModalRef={incompleteModalRef}
       isDirty={isDirty}
       isInvalid={isInvalid}
-      previousDisabled={hole <= firstHoleOf(game)}
-      nextDisabled={hole >= lastHoleOf(game)}
+      previousDisabled={hole <= first}
+      nextDisabled={hole >= last}
     />
   );
 }

@@ -12,10 +12,9 @@ import { Button, CAText } from '@/ui/components';
 import { CheckCircle } from '@/ui/icons';
 import { BUTTON_MAX_FONT_SIZE_MULTIPLIER, colors, fonts, scale, ScaledSheet } from '@/ui/theme';
 
-import { isHoleCompleted, lastHoleOf } from '../../holes';
 import { isValidStrokes } from '../../statRanges';
 import { saveViewedHole } from '../saveHole';
-import { strokesAt, useViewedGame } from './viewedHole';
+import { strokesAt, useStrokesOnSlot, useViewedHole, useViewedHoleCompleted } from './viewedHole';
 
 /** How long the check mark stays after an accepted save. */
 export const SAVE_CHECK_MS = 400;
@@ -23,16 +22,16 @@ export const SAVE_CHECK_MS = 400;
 export function ActiveGameSubmitButton() {
   const dispatch = useAppDispatch();
   const focused = useIsFocused();
-  const { game, hole, index } = useViewedGame();
+  const { hole, index, last } = useViewedHole();
   const method = useAppSelector(selectUserInputMethod) ?? 'buttons';
-  const loading = useAppSelector((state) => state.games.getActiveGameLoading);
+  // A read of the game dims the button on the last hole only, so only there does it redraw for one.
+  const dimmed = useAppSelector((state) => hole === last && state.games.getActiveGameLoading);
   const [checked, setChecked] = useState(false);
   const [sending, setSending] = useState(false);
-  const completed = isHoleCompleted(game.holes, hole);
-  const dimmed = hole === lastHoleOf(game) && loading;
+  const completed = useViewedHoleCompleted(hole);
+  const stored = useStrokesOnSlot(index);
   const invalid =
-    method === 'keyboard' &&
-    (game.playerScores ?? []).some((entry) => !isValidStrokes(strokesAt(entry.strokes, index)));
+    method === 'keyboard' && stored.some((value) => !isValidStrokes(strokesAt([value], 0)));
   const disabled = checked || sending || dimmed || invalid;
   const label = `${completed ? 'Update' : 'Save'} Hole ${hole}`;
 

@@ -1,6 +1,7 @@
 // The mark beside the hole title: busy, where the hole stands, or the skins in play.
 import { ActivityIndicator, View } from 'react-native';
 
+import { selectActiveGameHoleViewing } from '@/games/store';
 import { useAppSelector } from '@/shell/store';
 import { CAText } from '@/ui/components';
 import { CheckCircle } from '@/ui/icons';
@@ -9,18 +10,20 @@ import { colors, scale, ScaledSheet } from '@/ui/theme';
 import { holeStanding } from '../../holes';
 import { selectRefusedHoles } from '../../store';
 import { SkinsValue } from './SkinsValue';
-import { useViewedGame } from './viewedHole';
 
 export function HeaderExtra() {
-  const { game, hole } = useViewedGame();
+  const hole = useAppSelector(selectActiveGameHoleViewing);
   const refused = useAppSelector(selectRefusedHoles);
+  const standing = useAppSelector((state) =>
+    holeStanding(state.games.activeGameData.holes, hole, refused),
+  );
+  const skins = useAppSelector((state) => state.games.activeGameData.type === 'skins');
   const busy = useAppSelector(
     (state) =>
       state.games.getActiveGameLoading ||
       state.games.patchGameFlowDataLoading ||
       state.games.getNewerGameDataLoading,
   );
-  const standing = holeStanding(game.holes, hole, refused);
   // A hole that stays on this phone, or that the server refused, says so whatever else is going
   // on: a score the server doesn't have is never drawn as saved or hidden behind a spinner.
   if (standing === 'unsent' || standing === 'refused') {
@@ -47,7 +50,7 @@ export function HeaderExtra() {
       </View>
     );
   }
-  if (game.type === 'skins') return <SkinsValue />;
+  if (skins) return <SkinsValue />;
   return null;
 }
 

@@ -33,4 +33,10 @@ export {
   UnsavedScoresSheet,
 } from './UnsavedScoresSheet';
 export { type ScoringMeta, useScoringMeta } from './useScoringMeta';
-export { strokesAt, useViewedGame } from './viewedHole';
+export {
+  strokesAt,
+  useStrokesOnSlot,
+  useViewedGame,
+  useViewedHole,
+  useViewedHoleCompleted,
+} from './viewedHole';

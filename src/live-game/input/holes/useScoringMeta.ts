@@ -5,7 +5,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useAppSelector } from '@/shell/store';
 
 import { isValidStrokes } from '../../statRanges';
-import { strokesAt, useViewedGame } from './viewedHole';
+import { strokesAt, useStrokesOnSlot, useViewedHole } from './viewedHole';
 
 export interface ScoringMeta {
   isDirty: boolean;
@@ -14,11 +14,12 @@ export interface ScoringMeta {
 
 export function useScoringMeta(): ScoringMeta {
   const focused = useIsFocused();
-  const { game, hole, index } = useViewedGame();
+  const { hole, index } = useViewedHole();
   const loading = useAppSelector((state) => state.games.getActiveGameLoading);
   const [snapshot, setSnapshot] = useState<number[]>([]);
-  const scores = game.playerScores ?? [];
-  const current = scores.map((entry) => Number(strokesAt(entry.strokes, index)) || 0);
+  // The strokes on the hole only: a save of another hole leaves these as they are.
+  const stored = useStrokesOnSlot(index);
+  const current = stored.map((value) => Number(strokesAt([value], 0)) || 0);
   // Taken when the hole changes and whenever a fetch of the game ends (the server's scores are
   // then the saved ones), never while a fetch is under way.
   const [fetches, setFetches] = useState(0);
@@ -36,9 +37,6 @@ export function useScoringMeta(): ScoringMeta {
   }, [key, loading, current]);
   if (!focused) return { isDirty: false, isInvalid: false };
   const isDirty = current.some((value, n) => value !== (snapshot[n] ?? 0));
-  const isInvalid = scores.some((entry) => {
-    const value = Array.isArray(entry.strokes) ? entry.strokes[index] : undefined;
-    return value !== undefined && !isValidStrokes(value);
-  });
+  const isInvalid = stored.some((value) => value !== undefined && !isValidStrokes(value));
   return { isDirty, isInvalid };
 }

@@ -8,14 +8,14 @@ import {
   type RefObject,
   useEffect,
   useMemo,
-  useRef,
   useState,
 } from 'react';
+import { useStore } from 'react-redux';
 import { InteractionManager, Keyboard, type TextInput } from 'react-native';
 
 import { type GameId, sameId } from '@/games';
-import { selectIsTeamOneScoreGame } from '@/games/store';
-import { useAppSelector } from '@/shell/store';
+import { selectIsTeamOneScoreGame, selectPlayersWithoutScores } from '@/games/store';
+import { type RootState, useAppSelector } from '@/shell/store';
 
 import { enteredStrokes, statAt } from './cardFigures';
 
@@ -34,7 +34,7 @@ export const ActiveGameContext = createContext<{ collapsibleCards: CollapsibleCa
 type OpenCards = Record<string, { isOpen: boolean }>;
 
 export function ActiveGameContextProvider({ children }: { children: ReactNode }) {
-  const players = useAppSelector((state) => state.games.activeGameData.players);
+  const players = useAppSelector(selectPlayersWithoutScores);
   const teamOneScore = useAppSelector(selectIsTeamOneScoreGame);
   const [open, setOpen] = useState<OpenCards>({});
   // Filled once, when the first player list arrives: a one-player game starts with its card open
@@ -77,21 +77,21 @@ export const ActiveGameFieldContext = createContext<FieldContextValue>({
 });
 
 export function ActiveGameFieldContextProvider({ children }: { children: ReactNode }) {
-  const players = useAppSelector((state) => state.games.activeGameData.players);
-  const scores = useAppSelector((state) => state.games.activeGameData.playerScores);
+  const players = useAppSelector(selectPlayersWithoutScores);
+  // Read when a field asks for the next one, not watched: a save draws nothing here.
+  const store = useStore<RootState>();
   // The field map is made once, from the players of that moment.
   const [playersFieldsRef] = useState<PlayersFields>(() =>
     Object.fromEntries(
       (players ?? []).map((player) => [String(player.id), { strokeFieldRef: createRef() }]),
     ),
   );
-  const latest = useRef({ players, scores });
-  latest.current = { players, scores };
   const value = useMemo<FieldContextValue>(
     () => ({
       playersFieldsRef,
       nextFieldFocus: (playerId, holeIndex) => {
-        const now = latest.current;
+        const game = store.getState().games.activeGameData;
+        const now = { players: game.players, scores: game.playerScores };
         // The list's order: ascending player id.
         const order = [...(now.players ?? [])].sort((a, b) => Number(a.id) - Number(b.id));
         const needsStrokes = (id: GameId) =>
@@ -115,7 +115,7 @@ export function ActiveGameFieldContextProvider({ children }: { children: ReactNo
         );
       },
     }),
-    [playersFieldsRef],
+    [playersFieldsRef, store],
   );
   return (
     <ActiveGameFieldContext.Provider value={value}>{children}</ActiveGameFieldContext.Provider>

@@ -12,8 +12,7 @@ import { ArrowDown, ArrowLeft, ArrowRight, ArrowUp, CheckMark, type IconProps } 
 import { colors, scale, ScaledSheet } from '@/ui/theme';
 
 import { statUpdate } from '../../statRanges';
-import { usePlayerStats } from './ActiveGameScoringItemContextProvider';
-import { statAt } from './cardFigures';
+import { useHoleStat } from './ActiveGameScoringItemContextProvider';
 
 /** The accuracy code of a hit. */
 export const HIT_CODE = 4;
@@ -53,10 +52,11 @@ export function ActiveGameGhinStat({
   disabled?: boolean;
 }) {
   const dispatch = useAppDispatch();
-  const playerStats = usePlayerStats();
   const { success, accuracy } = hitMissStats(successLabel, failureLabel);
-  const hit = valueAt(statAt(playerStats, success, currentHoleIndex)) === 1;
-  const code = valueAt(statAt(playerStats, accuracy, currentHoleIndex));
+  const successEntry = useHoleStat(success, currentHoleIndex);
+  const accuracyEntry = useHoleStat(accuracy, currentHoleIndex);
+  const hit = valueAt(successEntry) === 1;
+  const code = valueAt(accuracyEntry);
   const tap = (next: number) =>
     dispatch(
       updateHolePlayer(

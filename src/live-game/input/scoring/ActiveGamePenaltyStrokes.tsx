@@ -13,8 +13,8 @@ import { Minus, Plus } from '@/ui/icons';
 import { base, colors, scale, ScaledSheet } from '@/ui/theme';
 
 import { statUpdate } from '../../statRanges';
-import { usePlayerStats } from './ActiveGameScoringItemContextProvider';
-import { enteredStrokes, statAt } from './cardFigures';
+import { useHoleStat } from './ActiveGameScoringItemContextProvider';
+import { enteredStrokes } from './cardFigures';
 import { useKeepBelowStrokes } from './useHoleCorrection';
 
 export function ActiveGamePenaltyStrokes({
@@ -29,9 +29,8 @@ export function ActiveGamePenaltyStrokes({
   disabled?: boolean;
 }) {
   const dispatch = useAppDispatch();
-  const playerStats = usePlayerStats();
-  const penalties = enteredStrokes(statAt(playerStats, 'penaltyStrokes', currentHoleIndex));
-  const strokes = Number(enteredStrokes(statAt(playerStats, 'strokes', currentHoleIndex))) || 0;
+  const penalties = enteredStrokes(useHoleStat('penaltyStrokes', currentHoleIndex));
+  const strokes = Number(enteredStrokes(useHoleStat('strokes', currentHoleIndex))) || 0;
   const store = (value: number) =>
     dispatch(updateHolePlayer(playerId, currentHoleIndex, [statUpdate('penaltyStrokes', value)]));
   useKeepBelowStrokes(currentHoleIndex, Number(penalties) || 0, strokes, store);

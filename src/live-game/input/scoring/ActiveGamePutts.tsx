@@ -9,8 +9,8 @@ import { CAText } from '@/ui/components';
 import { colors, ScaledSheet } from '@/ui/theme';
 
 import { statUpdate } from '../../statRanges';
-import { usePlayerStats } from './ActiveGameScoringItemContextProvider';
-import { enteredStrokes, numberOrEmpty, statAt } from './cardFigures';
+import { useHoleStat } from './ActiveGameScoringItemContextProvider';
+import { enteredStrokes, numberOrEmpty } from './cardFigures';
 import { useKeepBelowStrokes } from './useHoleCorrection';
 
 const RIGHT_BUTTONS = [1, 2, 3, 4] as const;
@@ -27,9 +27,8 @@ export function ActiveGamePutts({
   disabled?: boolean;
 }) {
   const dispatch = useAppDispatch();
-  const playerStats = usePlayerStats();
-  const putts = numberOrEmpty(statAt(playerStats, 'putts', currentHoleIndex));
-  const strokes = enteredStrokes(statAt(playerStats, 'strokes', currentHoleIndex));
+  const putts = numberOrEmpty(useHoleStat('putts', currentHoleIndex));
+  const strokes = enteredStrokes(useHoleStat('strokes', currentHoleIndex));
   const limit = strokes !== '' ? strokes : parHole;
   const store = (value: number | '') =>
     dispatch(updateHolePlayer(playerId, currentHoleIndex, [statUpdate('putts', value)]));

@@ -11,8 +11,8 @@ import { base, colors, ScaledSheet } from '@/ui/theme';
 
 import { gameStatRanges, parseTypedStrokes, statUpdate } from '../../statRanges';
 import { ActiveGameFieldContext } from './ActiveGameContextProvider';
-import { usePlayerStats } from './ActiveGameScoringItemContextProvider';
-import { enteredStrokes, statAt } from './cardFigures';
+import { useHoleStat } from './ActiveGameScoringItemContextProvider';
+import { enteredStrokes } from './cardFigures';
 
 /** How long a typed score stays before the next player's field takes the focus. */
 export const NEXT_FIELD_DELAY_MS = 300;
@@ -36,12 +36,12 @@ export function ActiveGameScoringInput({
   disabled?: boolean;
 }) {
   const dispatch = useAppDispatch();
-  const playerStats = usePlayerStats();
+
   const { playersFieldsRef, nextFieldFocus } = useContext(ActiveGameFieldContext);
   // A player who joined after the field map was made still gets a field of their own.
   const ownRef = useRef<TextInput | null>(null);
   const fieldRef = playersFieldsRef[String(playerId)]?.strokeFieldRef ?? ownRef;
-  const stored = enteredStrokes(statAt(playerStats, 'strokes', currentHoleIndex));
+  const stored = enteredStrokes(useHoleStat('strokes', currentHoleIndex));
   const storedText = stored === '' ? '' : String(stored);
   const [text, setText] = useState(storedText);
   const [refused, setRefused] = useState(false);

@@ -4,8 +4,8 @@ import { memo } from 'react';
 import { shallowEqual } from 'react-redux';
 import { View } from 'react-native';
 
-import { type GamePlayer, sameId } from '@/games';
-import { selectIsTeamOneScoreGame } from '@/games/store';
+import { type GameId, sameId } from '@/games';
+import { selectIsTeamOneScoreGame, selectPlayerWithoutScores } from '@/games/store';
 import { type RootState, useAppSelector } from '@/shell/store';
 import { colors, ScaledSheet } from '@/ui/theme';
 
@@ -15,29 +15,33 @@ import { ActiveGamePenaltyStrokes } from './ActiveGamePenaltyStrokes';
 import { ActiveGamePutts } from './ActiveGamePutts';
 import { ActiveGameScoringButton } from './ActiveGameScoringButton';
 import { ActiveGameScoringItemHeader } from './ActiveGameScoringItemHeader';
-import { isJunkDisabled, parHoleOf, statAt } from './cardFigures';
+import { holeStrokesOf, isJunkDisabled, parHoleOf, statAt } from './cardFigures';
 import { CollapsableCard } from './CollapsableCard';
 
-type OwnProps = { player: GamePlayer; singlePlayer: boolean };
+type OwnProps = { playerId: GameId; singlePlayer: boolean };
 
-/** What the card reads of the game and the course for its player on the hole on view. */
-export function mapStateToProps(state: RootState, { player, singlePlayer }: OwnProps) {
+/**
+ * What the card reads of the game and the course for its player on the hole on view: figures only,
+ * compared one by one, so a save of another hole (which brings new score lists) draws no card.
+ */
+export function mapStateToProps(state: RootState, { playerId, singlePlayer }: OwnProps) {
   const game = state.games.activeGameData;
   const hole = state.games.currentHoleViewing;
   const currentHoleIndex = holeIndexOf(game, hole);
-  const record = game.playerScores?.find((entry) => sameId(entry.id, player.id));
+  const player = (game.players ?? []).find((candidate) => sameId(candidate.id, playerId));
+  const record = game.playerScores?.find((entry) => sameId(entry.id, playerId));
   // The per-hole lists of the score record are by hole index, in a back-nine game too.
   const strokesCount = Number(statAt(record, 'handicapStrokes', currentHoleIndex)) || 0;
   return {
     currentHoleIndex,
+    holeStrokes: holeStrokesOf(player ?? {}, currentHoleIndex, strokesCount),
     parHole: parHoleOf(
       state.games.courseScorecardDetails,
       hole,
-      player.gender ?? player.user?.gender,
+      player?.gender ?? player?.user?.gender,
     ),
-    strokesCount,
     junkDisabled: isJunkDisabled(game, singlePlayer),
-    isOwner: player.user?.id !== undefined && sameId(game.ownerId, player.user.id),
+    isOwner: player?.user?.id !== undefined && sameId(game.ownerId, player.user.id),
     teamGame: game.teamGame,
     backOnly: game.backOnly,
     type: game.type,
@@ -47,13 +51,16 @@ export function mapStateToProps(state: RootState, { player, singlePlayer }: OwnP
 }
 
 export const ActiveGameScoringItem = memo(function ActiveGameScoringItem({
-  player,
+  playerId,
   singlePlayer,
 }: OwnProps) {
   const props = useAppSelector(
-    (state) => mapStateToProps(state, { player, singlePlayer }),
+    (state) => mapStateToProps(state, { playerId, singlePlayer }),
     shallowEqual,
   );
+  // The player's name, picture and handicaps: the same record until one of those changes.
+  const player = useAppSelector((state) => selectPlayerWithoutScores(state, playerId));
+  if (!player) return null;
   const { currentHoleIndex, parHole, junkDisabled, teamGame, isTeam } = props;
   const shared = { playerId: player.id, currentHoleIndex, parHole, disabled: false };
   return (
@@ -72,7 +79,7 @@ export const ActiveGameScoringItem = memo(function ActiveGameScoringItem({
           teamGame={teamGame}
           type={props.type}
           sessionId={props.sessionId}
-          strokesCount={props.strokesCount}
+          holeStrokes={props.holeStrokes}
           isTeam={isTeam}
         />
       }

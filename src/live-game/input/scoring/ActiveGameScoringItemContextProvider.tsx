@@ -1,17 +1,20 @@
-// One player's score record for the inputs of that player's card. Each card's provider watches only
-// its own player's record, so a change to one player's hole redraws that one card.
+// Which player a scoring card is for, for the inputs of that card. Each input reads its own entry of
+// that player's score record at the hole on view (`useHoleStat`), so a change elsewhere in the record
+// (another hole, another statistic) redraws nothing, and a change to one player redraws one card.
 import { createContext, type ReactNode, useContext, useMemo } from 'react';
 
 import { type GameId, type PlayerScores, sameId } from '@/games';
 import { useAppSelector } from '@/shell/store';
 
+import { statAt } from './cardFigures';
+
 export interface PlayerStatsContextValue {
-  /** The player's entry of the game's `playerScores`; absent outside a provider or for no match. */
-  playerStats: PlayerScores | null | undefined;
+  /** The card's player; absent outside a provider. */
+  playerId: GameId | null | undefined;
 }
 
-/** The player stats of one card (not the screen's open-card context of the same name). */
-export const ActiveGameContext = createContext<PlayerStatsContextValue>({ playerStats: null });
+/** The player of one card (not the screen's open-card context of the same name). */
+export const ActiveGameContext = createContext<PlayerStatsContextValue>({ playerId: null });
 
 export function ActiveGameScoringItemContextProvider({
   playerId,
@@ -20,12 +23,23 @@ export function ActiveGameScoringItemContextProvider({
   playerId: GameId;
   children: ReactNode;
 }) {
-  const playerStats = useAppSelector((state) =>
-    state.games.activeGameData.playerScores?.find((entry) => sameId(entry.id, playerId)),
-  );
-  const value = useMemo(() => ({ playerStats }), [playerStats]);
+  const value = useMemo(() => ({ playerId }), [playerId]);
   return <ActiveGameContext.Provider value={value}>{children}</ActiveGameContext.Provider>;
 }
 
-/** The card's player's score record. */
-export const usePlayerStats = () => useContext(ActiveGameContext).playerStats;
+/**
+ * The card's player's entry of one per-hole list of the score record at the hole index, as stored
+ * (undefined outside a provider or for a player without a record).
+ */
+export function useHoleStat(key: keyof PlayerScores, index: number): unknown {
+  const { playerId } = useContext(ActiveGameContext);
+  return useAppSelector((state) =>
+    playerId === null || playerId === undefined
+      ? undefined
+      : statAt(
+          state.games.activeGameData.playerScores?.find((entry) => sameId(entry.id, playerId)),
+          key,
+          index,
+        ),
+  );
+}

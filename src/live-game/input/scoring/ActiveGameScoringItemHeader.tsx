@@ -11,13 +11,7 @@ import { colors, scale, ScaledSheet } from '@/ui/theme';
 
 import { ActiveGameScoringContainer } from './ActiveGameScoringContainer';
 import { ActiveGameScoringInput } from './ActiveGameScoringInput';
-import {
-  handicapLabel,
-  holeStrokesOf,
-  isCourseHandicapMode,
-  shownHandicap,
-  strokePillText,
-} from './cardFigures';
+import { handicapLabel, isCourseHandicapMode, shownHandicap, strokePillText } from './cardFigures';
 import { WrappedScoringInputButtons } from './ScoringInputButtons';
 
 export type ActiveGameScoringItemHeaderProps = {
@@ -29,7 +23,8 @@ export type ActiveGameScoringItemHeaderProps = {
   teamGame: boolean | null | undefined;
   type: GameTypeText | undefined;
   sessionId: unknown;
-  strokesCount: number;
+  /** Strokes received on the hole on view (negative: given back). */
+  holeStrokes: number;
   isTeam: boolean;
   disabled?: boolean;
 };
@@ -66,12 +61,11 @@ export function ActiveGameScoringItemHeader({
   teamGame,
   type,
   sessionId,
-  strokesCount,
+  holeStrokes,
   isTeam,
   disabled = false,
 }: ActiveGameScoringItemHeaderProps) {
   const method = useAppSelector(selectUserInputMethod) ?? 'buttons';
-  const holeStrokes = holeStrokesOf(player, currentHoleIndex, strokesCount);
   const courseMode = isCourseHandicapMode({ sessionId, singlePlayer, type });
   const handicap = shownHandicap(player, courseMode);
   const handicapPill =

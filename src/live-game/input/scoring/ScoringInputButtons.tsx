@@ -11,8 +11,8 @@ import { Minus, Plus } from '@/ui/icons';
 import { base, colors, scale, ScaledSheet } from '@/ui/theme';
 
 import { gameStatRanges, statUpdate } from '../../statRanges';
-import { usePlayerStats } from './ActiveGameScoringItemContextProvider';
-import { enteredStrokes, junkValueOf, statAt } from './cardFigures';
+import { useHoleStat } from './ActiveGameScoringItemContextProvider';
+import { enteredStrokes, junkValueOf } from './cardFigures';
 
 export type ScoringInputButtonsProps = {
   playerId: GameId;
@@ -37,9 +37,8 @@ export const ScoringInputButtons = memo(function ScoringInputButtons({
   disabled = false,
 }: ScoringInputButtonsProps) {
   const dispatch = useAppDispatch();
-  const playerStats = usePlayerStats();
   const key = label === 'Junk' ? 'junks' : 'strokes';
-  const stored = statAt(playerStats, key, currentHoleIndex);
+  const stored = useHoleStat(key, currentHoleIndex);
   const shown: number | '' =
     key === 'junks' ? junkValueOf(stored) : enteredStrokes(stored) || (parHole ?? '');
   const net = key === 'strokes' && holeStrokes !== 0 && shown !== '';
