@@ -135,9 +135,8 @@ async function returnToHome(page: Page, web: string) {
  * the one before), it scrolls back up a screen after 3.2 s and comes down again.
  */
 const scrollThrough = (rows: number, speed: number) => `new Promise((resolve, reject) => {
-  const lists = [...document.querySelectorAll('[data-testid="feed-list"]')];
-  const list = lists.find((node) => { const box = node.getBoundingClientRect(); return box.width > 0 && Math.abs(box.x) < 1; });
-  if (!list) { reject(new Error('no feed list on screen')); return; }
+  const list = document.querySelector('[data-testid="community-feed"] [data-testid="feed-list"]');
+  if (!list) { reject(new Error('no Community list in the page')); return; }
   // The element that scrolls: the list itself, or the first scrolling element inside it.
   const scroller = [list, ...list.querySelectorAll('*')].find((node) => {
     const style = getComputedStyle(node);
@@ -231,9 +230,13 @@ export async function browser() {
     );
 
     // Scrolling the Community list through all 500 posts.
-    await page.getByText('Community', { exact: false }).first().click();
+    await page
+      .getByRole('tab', { name: /community/i })
+      .first()
+      .click();
+    // The tab has slid in and drawn its first cards.
     await page.waitForFunction(
-      `[...document.querySelectorAll('[data-testid="feed-list"]')].some((node) => node.getBoundingClientRect().width > 0 && node.querySelector(${JSON.stringify(CARD)}))`,
+      `(() => { const list = document.querySelector('[data-testid="community-feed"] [data-testid="feed-list"]'); if (!list) return false; const box = list.getBoundingClientRect(); return Math.abs(box.x) < 1 && box.width > 0 && list.querySelector(${JSON.stringify(CARD)}) !== null; })()`,
       undefined,
       { timeout: 30_000 },
     );
