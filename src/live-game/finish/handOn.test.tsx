@@ -14,7 +14,7 @@ import { type GamesServer, seedStartedGame, startGamesServer } from '@/test-supp
 import { renderWithProviders } from '@/test-support/render';
 import { makeTestStore, signIn } from '@/test-support/store';
 
-import { gamesState } from '../../../dev-server/routes/games';
+import { gamesState, servedGame } from '../../../dev-server/routes/games';
 import { savingRoundHandOn, UNCOMPOSED_POST_VISIBILITY } from './handOn';
 
 const fakeAlerts = alerts as FakeAlerts;
@@ -78,7 +78,7 @@ describe('the finished round until the post composer exists', () => {
     const { id } = await seedStartedGame(env.server);
     await handOn(id);
     expect(await screen.findByText(`Results of ${id} over home`)).toBeOnTheScreen();
-    const game = gamesState(env.server.context).games.get(id)!;
+    const game = servedGame(env.server.context, id)!;
     expect(game.status).toBe('completed');
     expect(game.post).toMatchObject({ visibility: UNCOMPOSED_POST_VISIBILITY, description: null });
     expect(UNCOMPOSED_POST_VISIBILITY).toBe('private');

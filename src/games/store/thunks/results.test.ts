@@ -5,7 +5,7 @@ import type { FakeProductAnalytics } from '@/platform/analytics/fake';
 import { liveActivity } from '@/platform/live-activity';
 import type { FakeLiveActivity } from '@/platform/live-activity/fake';
 
-import { gamesState } from '../../../../dev-server/routes/games';
+import { gamesState, servedGame } from '../../../../dev-server/routes/games';
 import { getCourseScorecardDetails } from '@/courses/store';
 import {
   setActiveGameDataMyPlayer,
@@ -43,7 +43,7 @@ beforeEach(() => {
   widget.reset();
 });
 
-const serverGame = (id: number) => gamesState(env.server.context).games.get(id)!;
+const serverGame = (id: number) => servedGame(env.server.context, id)!;
 
 async function playing(userId = 1, options: Parameters<typeof seedStartedGame>[1] = {}) {
   const { id } = await seedStartedGame(env.server, options);
