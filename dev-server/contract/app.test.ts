@@ -67,6 +67,14 @@ import {
   updateHolePlayer,
 } from '@/games/store/actions';
 import { getEventDetailResults, getGameDetail } from '@/games/store/gameDetail/thunks';
+import { requestEventExport } from '@/feed/detail/export/requestExport';
+import {
+  deleteComment,
+  editComment,
+  getPostComments,
+  postComment,
+  reportUserComment,
+} from '@/feed/store';
 import { getStartGamePayload } from '@/create-game/store';
 import {
   makePhone,
@@ -129,6 +137,7 @@ import {
 import { EVENT_ID, SESSION_ID } from '../fixtures/records';
 import { EVENT_INVITE_TOKEN, INVITE_EVENT_ID } from '../routes/events';
 import { seedFeed } from '../routes/posts/fixtures';
+import { postStore } from '../routes/posts/store';
 import { http } from '../testing';
 import { mismatches, routes, rowsFor, type SentRequest } from './table';
 
@@ -432,6 +441,25 @@ async function gameCallers() {
   await other.run(invitePlayers([{ id: 2 }], second));
   await partner.run(declineInvite(second));
   await other.run(cancelGame(second));
+  return gameId;
+}
+
+/** The comments of the finished game's post, and the host's event export. */
+async function commentCallers(gameId: number) {
+  const postId = Number(postStore(env.server.context).findByGame(gameId)?.id);
+  const reader = await signedInStore(2);
+  await reader.dispatch(getPostComments(postId));
+  await reader.dispatch(postComment(postId, 'Great round', undefined, 'mainFeed'));
+  const [mine] = reader.getState().comments.activeComments;
+  await reader.dispatch(editComment(postId, mine.id, 'Great round!'));
+  const author = await signedInStore(1);
+  await author.dispatch(getPostComments(postId));
+  expect(await author.dispatch(reportUserComment(postId, mine.id))).toBe(true);
+  // The event's host (player 1) asks for its rounds.
+  await requestEventExport(EVENT_ID, 'host@example.com');
+  const again = await signedInStore(2);
+  await again.dispatch(deleteComment(postId, mine.id));
+  expect(again.getState().comments.activeComments).toEqual([]);
 }
 
 async function courseCallers() {
@@ -655,7 +683,7 @@ const describeRequest = (sent: Recorded) =>
 
 it("the app's callers send only what the contract table describes, and reach every row they use", async () => {
   await accountCallers();
-  await gameCallers();
+  await commentCallers(await gameCallers());
   await courseCallers();
   await setupCallers();
   await inviteCallers();

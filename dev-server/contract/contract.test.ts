@@ -264,6 +264,42 @@ const stats = (type: string, extra: Record<string, string> = {}) => ({
   query: { type, count: '20', ...extra },
 });
 
+/** A comment by player 2 on player 1's finished game's post: the post's and the comment's ids. */
+async function commented() {
+  const game = await finishedGame();
+  const post = dataOf<{ post: { id: number } }>(
+    await send(row('getGame'), { params: { id: game.id }, query: { hasCourseHandicap: 'true' } }),
+  ).post;
+  const [comment] = dataOf<{ id: number }[]>(
+    await send(row('postComment'), { user: 2, params: { id: post.id }, body: { content: 'Nice' } }),
+  );
+  return { id: post.id, commentId: comment.id };
+}
+
+function commentScenarios(): Record<string, () => Promise<HttpReply | HttpReply[]>> {
+  return {
+    getPostComments: async () => {
+      const { id } = await commented();
+      return send(row('getPostComments'), { params: { id } });
+    },
+    postComment: async () => {
+      const { id } = await commented();
+      return send(row('postComment'), { params: { id }, body: { content: 'Thanks' } });
+    },
+    editComment: async () => {
+      const params = await commented();
+      return send(row('editComment'), { user: 2, params, body: { content: 'Nicer' } });
+    },
+    deleteComment: async () => send(row('deleteComment'), { user: 2, params: await commented() }),
+    reportComment: async () => send(row('reportComment'), { params: await commented() }),
+    exportEventData: () =>
+      send(row('exportEventData'), {
+        params: { id: EVENT_ID },
+        body: { email: 'host@example.com' },
+      }),
+  };
+}
+
 /** Each row's scenario: set-up, then the row's own request (the reply is checked by the caller). */
 
 // ---- Events: a host's event with its session, built as the app's settings payload builds it ----
@@ -832,6 +868,7 @@ const scenarios: Record<string, () => Promise<HttpReply | HttpReply[]>> = {
   patchPostRoundReminder: async () =>
     send(row('patchPostRoundReminder'), { params: { id: (await finishedGame()).id } }),
   getPartnerAssociations: () => send(row('getPartnerAssociations')),
+  ...commentScenarios(),
   statsSeries: async () => {
     const calls = [
       stats('scores'),

@@ -1,4 +1,4 @@
-import type { StackNavigationOptions } from '@react-navigation/stack';
+import { CardStyleInterpolators, type StackNavigationOptions } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
 import {
@@ -19,7 +19,17 @@ import {
   PostRoundsTitle,
 } from '@/handicap';
 import { ActiveEventModals, ActiveEventStack } from '@/events';
-import { Feed, GameRecords, PostLikes, provideFeedCardParts, provideFeedScreenParts } from '@/feed';
+import {
+  Feed,
+  GameRecords,
+  PhotoDetail,
+  PostComments,
+  PostImageGallery,
+  PostLikes,
+  provideFeedCardParts,
+  provideFeedScreenParts,
+  SharePreview,
+} from '@/feed';
 import {
   CreateGameGuestUser,
   CreateGameInviteUsers,
@@ -64,6 +74,14 @@ export interface RootRoute {
   options?: StackNavigationOptions;
   initialParams?: object;
 }
+
+/** Full-screen viewers: no header, fading in over a black card. */
+const viewer: StackNavigationOptions = {
+  headerShown: false,
+  cardOverlayEnabled: true,
+  cardStyle: { backgroundColor: 'black' },
+  cardStyleInterpolator: CardStyleInterpolators.forFadeFromCenter,
+};
 
 const standard = (title?: string): StackNavigationOptions => ({
   ...defaultNavigationOptions(),
@@ -177,6 +195,10 @@ export function rootRoutes(): RootRoute[] {
     { name: 'CourseGpsPreview', component: CourseGpsPreview, options: { headerShown: false } },
     { name: 'CreateGames', component: CreateGamesStack, options: { headerShown: false } },
     { name: 'GameDetail', component: GameDetail, options: standard(GAME_DETAIL_TITLE) },
+    { name: 'PostComments', component: PostComments, options: standard('Comments') },
+    { name: 'SharePreview', component: SharePreview, options: standard('Share') },
+    { name: 'PhotoDetail', component: PhotoDetail, options: viewer },
+    { name: 'PostImageGallery', component: PostImageGallery, options: viewer },
     {
       name: 'EditFinishedGameInput',
       component: EditFinishedGameInput,

@@ -24,6 +24,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { colors, scale } from '@/ui/theme';
 
 import { FeedItem } from '../cards/FeedItem';
+import { FeedDataExportSheetContextProvider } from '../detail/export/FeedDataExport';
 import type { FeedEntry, FeedLocation, SuggestedFollowsRow } from '../types';
 import { FeedError } from './FeedError';
 import { FeedItemLoader } from './FeedItemLoader';
@@ -146,7 +147,14 @@ function FeedList({
   );
 }
 
-export const Feed = memo(FeedList);
+// Every list carries its own event-export sheet, which its event cards' menus open.
+export const Feed = memo(function FeedWithExport(props: FeedProps) {
+  return (
+    <FeedDataExportSheetContextProvider>
+      <FeedList {...props} />
+    </FeedDataExportSheetContextProvider>
+  );
+});
 
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: colors.white },
