@@ -128,29 +128,46 @@ async function returnToHome(page: Page, web: string) {
 }
 
 /**
- * Scrolls the shown feed list at a steady speed (by the frame's own time) until its last row, the
- * list fetching its pages on the way, and records every animation frame's time meanwhile.
+ * Scrolls the shown feed list at a steady speed (by the frame's own time) until its last row, and
+ * records every animation frame's time meanwhile, marking the frames in which the list moved. At
+ * the end of what has loaded it waits, as a person does, for the next page; when none comes (the
+ * list asks for its next page once per arrival at its end, and drops asks that come within 3 s of
+ * the one before), it scrolls back up a screen after 3.2 s and comes down again.
  */
 const scrollThrough = (rows: number, speed: number) => `new Promise((resolve, reject) => {
-  const lists = [...document.querySelectorAll('[data-testid="feed-list"]')];
-  const list = lists.find((node) => node.getBoundingClientRect().width > 0);
-  if (!list) { reject(new Error('no feed list on screen')); return; }
+  const list = document.querySelector('[data-testid="community-feed"] [data-testid="feed-list"]');
+  if (!list) { reject(new Error('no Community list in the page')); return; }
   // The element that scrolls: the list itself, or the first scrolling element inside it.
   const scroller = [list, ...list.querySelectorAll('*')].find((node) => {
     const style = getComputedStyle(node);
     return /(auto|scroll)/.test(style.overflowY) && node.scrollHeight > node.clientHeight;
   }) || list;
   const frames = [];
-  let moving = 0;
   let last = null;
-  const deadline = performance.now() + 7 * 60 * 1000;
+  let stalledSince = null;
+  let nudges = 0;
+  const deadline = performance.now() + 12 * 60 * 1000;
   const step = (at) => {
-    frames.push({ at, moving: last !== null && scroller.scrollTop < scroller.scrollHeight - scroller.clientHeight - 1 });
-    if (last !== null) scroller.scrollTop += ${speed} * (at - last) / 1000;
+    const bottom = scroller.scrollHeight - scroller.clientHeight;
+    const atBottom = scroller.scrollTop >= bottom - 1;
+    frames.push({ at, moving: last !== null && !atBottom });
+    if (document.querySelector('[data-testid="tfeed-item-${rows - 1}"]') && atBottom) {
+      resolve({ frames, height: scroller.scrollHeight, nudges });
+      return;
+    }
+    if (atBottom) {
+      if (stalledSince === null) stalledSince = at;
+      const loading = document.querySelector('[data-testid="feed-next-page-loading"]');
+      if (!loading && at - stalledSince > 3200) {
+        scroller.scrollTop = Math.max(0, scroller.scrollTop - scroller.clientHeight);
+        stalledSince = null;
+        nudges += 1;
+      }
+    } else {
+      stalledSince = null;
+      if (last !== null) scroller.scrollTop += ${speed} * (at - last) / 1000;
+    }
     last = at;
-    const end = document.querySelector('[data-testid="tfeed-item-${rows - 1}"]');
-    const atBottom = scroller.scrollTop >= scroller.scrollHeight - scroller.clientHeight - 1;
-    if (end && atBottom) { resolve({ frames, height: scroller.scrollHeight }); return; }
     if (at > deadline) { reject(new Error('the list did not reach its last row in time')); return; }
     requestAnimationFrame(step);
   };
@@ -160,6 +177,7 @@ const scrollThrough = (rows: number, speed: number) => `new Promise((resolve, re
 interface ScrollRun {
   frames: { at: number; moving: boolean }[];
   height: number;
+  nudges: number;
 }
 
 export async function browser() {
@@ -203,10 +221,22 @@ export async function browser() {
     for (let sample = 0; sample < SAMPLES; sample += 1)
       back.push(await returnToHome(page, web.url));
 
+    const ms = (value: number) => `${Math.round(value)} ms`;
+    console.log(
+      `feed: Home focus after sign-in -> first card: p50 ${ms(percentile(cold, 50))}, p95 ${ms(percentile(cold, 95))} (n=${cold.length})`,
+    );
+    console.log(
+      `feed: Home tab pressed (after a reload) -> first card: p50 ${ms(percentile(back, 50))}, p95 ${ms(percentile(back, 95))} (n=${back.length})`,
+    );
+
     // Scrolling the Community list through all 500 posts.
-    await page.getByText('Community', { exact: false }).first().click();
+    await page
+      .getByRole('tab', { name: /community/i })
+      .first()
+      .click();
+    // The tab has slid in and drawn its first cards.
     await page.waitForFunction(
-      `[...document.querySelectorAll('[data-testid="feed-list"]')].some((node) => node.getBoundingClientRect().width > 0 && node.querySelector(${JSON.stringify(CARD)}))`,
+      `(() => { const list = document.querySelector('[data-testid="community-feed"] [data-testid="feed-list"]'); if (!list) return false; const box = list.getBoundingClientRect(); return Math.abs(box.x) < 1 && box.width > 0 && list.querySelector(${JSON.stringify(CARD)}) !== null; })()`,
       undefined,
       { timeout: 30_000 },
     );
@@ -219,16 +249,10 @@ export async function browser() {
     const longMoving = long.filter((entry) => entry.moving);
     const seconds = (run.frames[run.frames.length - 1].at - run.frames[0].at) / 1000;
 
-    const ms = (value: number) => `${Math.round(value)} ms`;
-    console.log(
-      `feed: Home focus after sign-in -> first card: p50 ${ms(percentile(cold, 50))}, p95 ${ms(percentile(cold, 95))} (n=${cold.length})`,
-    );
-    console.log(
-      `feed: Home tab pressed (after a reload) -> first card: p50 ${ms(percentile(back, 50))}, p95 ${ms(percentile(back, 95))} (n=${back.length})`,
-    );
     console.log(
       `feed: scrolling ${POSTS} posts at ${SPEED} px/s took ${seconds.toFixed(1)} s, ${run.frames.length} frames; ` +
-        `gaps over two frames: ${long.length} (${longMoving.length} while moving), longest ${ms(Math.max(0, ...gaps.map((entry) => entry.gap)))}`,
+        `gaps over two frames: ${longMoving.length} while moving (${long.length} in all, waits for pages included), ` +
+        `longest ${ms(Math.max(0, ...gaps.map((entry) => entry.gap)))}; ${run.nudges} scroll-backs to ask for a page again`,
     );
     const row = (task: string, valueMs: number, samples: number) => ({
       task,
@@ -241,9 +265,9 @@ export async function browser() {
       row('feed: Home pressed -> first card, p50 (ms)', percentile(back, 50), back.length),
       row('feed: Home pressed -> first card, p95 (ms)', percentile(back, 95), back.length),
       {
-        task: `feed: frames dropped scrolling ${POSTS} posts (gaps > 2 frames, count)`,
-        'median (µs/op)': long.length,
-        samples: gaps.length,
+        task: `feed: frames dropped scrolling ${POSTS} posts (gaps > 2 frames while moving, count)`,
+        'median (µs/op)': longMoving.length,
+        samples: gaps.filter((entry) => entry.moving).length,
       },
     ];
   } finally {

@@ -146,42 +146,14 @@ async function finishRound(description: string, visibility: 'public' | 'follower
 }
 
 /**
- * The feed list a phone shows: the Following and Community lists both stay in the page, side by
- * side, so it is the one inside the window (noted when a tab is opened).
+ * The feed list a phone shows: both top tabs stay drawn side by side once visited, so it is the
+ * list of the tab last opened (the Home tab opens on Following).
  */
-const shownLists = new Map<Page, Locator>();
-const list = (page: Page) => {
-  const found = shownLists.get(page);
-  if (!found) throw new Error('open a feed tab first');
-  return found;
-};
-
-async function noteShownList(page: Page) {
-  const lists = page.locator('[data-testid="feed-list"]');
-  const width = page.viewportSize()?.width ?? 390;
-  const deadline = Date.now() + 15_000;
-  let candidate = -1;
-  for (;;) {
-    // The one list that lies in the window while every other lies out of it, twice running: a
-    // tab switch slides the lists sideways, and the first frames may not have moved them yet.
-    const inWindow: number[] = [];
-    let between = false;
-    for (let index = 0; index < (await lists.count()); index += 1) {
-      const box = await lists.nth(index).boundingBox();
-      if (!box || box.width === 0) continue;
-      if (Math.abs(box.x) < 1) inWindow.push(index);
-      else if (Math.abs(box.x) < width - 1) between = true;
-    }
-    const found = inWindow.length === 1 && !between ? inWindow[0] : -1;
-    if (found >= 0 && found === candidate) {
-      shownLists.set(page, lists.nth(found));
-      return;
-    }
-    candidate = found;
-    if (Date.now() > deadline) throw new Error('no one feed list inside the window');
-    await page.waitForTimeout(150);
-  }
-}
+const shownTab = new WeakMap<Page, 'Following' | 'Community'>();
+const list = (page: Page) =>
+  shown(page, shownTab.get(page) === 'Community' ? 'community-feed' : 'following-feed')
+    .getByTestId('feed-list')
+    .first();
 
 /** The card whose caption is this text. */
 const cardWith = (page: Page, caption: string) =>
@@ -194,7 +166,7 @@ const row = (page: Page, index: number) =>
 
 async function openTab(page: Page, name: 'Following' | 'Community') {
   await tap(page.getByRole('tab', { name: new RegExp(name, 'i') }).first());
-  await noteShownList(page);
+  shownTab.set(page, name);
   await row(page, 0).waitFor({ timeout: 20_000 });
 }
 
@@ -247,7 +219,9 @@ async function pullDown(page: Page) {
   await scrollTo(row(page, 0));
   const top = await settledBox(row(page, 0));
   const x = (page.viewportSize()?.width ?? 390) / 2;
-  const from = (top?.y ?? 200) + 40;
+  // The finger goes down inside the list, even when the first card's top is scrolled above it.
+  const listTop = (await settledBox(list(page)))?.y ?? 0;
+  const from = Math.max(top?.y ?? 200, listTop) + 40;
   await swipe(page, { x, y: from }, { x, y: from + 400 });
 }
 
@@ -277,7 +251,8 @@ test('the feed on three phones', { timeout: 420_000 }, async () => {
     await first.getByTestId('feed-caption-text').getByText(PUBLIC_ROUND).waitFor();
     assert.ok(!(await captions(a.page)).includes(FOLLOWERS_ROUND), 'no followers-only post here');
     await first.getByTestId('records-button').waitFor();
-    await first.getByTestId('feed-results').waitFor();
+    // B won the round outright: the winner's badge on B's row.
+    await first.getByTestId('feed-results').getByTestId('feed-ribbon-W').waitFor();
     await shoot(a.page, 'feed-community');
     const pictured = list(a.page).locator('[data-testid^="tfeed-item-"]', {
       has: a.page.locator('[data-testid="feed-item-image"]'),
@@ -298,7 +273,7 @@ test('the feed on three phones', { timeout: 420_000 }, async () => {
     // B waits on the notifications screen (from the bell of the Home header).
     const b = await phoneFor(B.national);
     phones.push(b);
-    await tap(shown(b.page, 'notification-bell'));
+    await tap(shown(b.page, 'caddora-header').getByTestId('notification-bell'));
     await shown(b.page, 'notifications-screen').waitFor({ timeout: 15_000 });
 
     // 3. A likes B's post: the button stays dimmed, the heart unfilled, until the server answers.
@@ -356,6 +331,15 @@ test('the feed on three phones', { timeout: 420_000 }, async () => {
     const bPosts = (byB.body as { data: { id: number }[] }).data.map((post) => post.id);
     assert.ok(bPosts.includes(publicRound.postId) && !bPosts.includes(followersRound.postId));
     assert.equal((await api(`/games/${followersRound.gameId}`, { token: cToken })).status, 403);
+
+    // 5. B finishes another round; A pulls the Community list down and sees it first.
+    await finishRound(LATER_ROUND, 'public');
+    await openTab(a.page, 'Community');
+    await pullDown(a.page);
+    await row(a.page, 0)
+      .getByTestId('feed-caption-text')
+      .getByText(LATER_ROUND)
+      .waitFor({ timeout: 20_000 });
 
     // 6. B reports A's post and is thanked once the report went through.
     await backToHome(b.page);
@@ -432,33 +416,3 @@ test('the feed on three phones', { timeout: 420_000 }, async () => {
     for (const phone of phones) await phone.context.close();
   }
 });
-
-// Step 5 of the feed's walk-through on its own: the web build's list has no pull gesture yet (its
-// refresh control draws nothing and takes no pull there), so this is kept as a todo until it does.
-test(
-  'a pull on the Community list brings a newer round first',
-  { timeout: 240_000, todo: 'the feed list takes no pull to refresh on the web build' },
-  async () => {
-    await api('/__dev/reset', { method: 'POST' });
-    await api('/__dev/feed', { body: {} });
-    await finishRound(PUBLIC_ROUND, 'public');
-    const a = await phoneFor(A.national);
-    try {
-      await openHome(a.page, 'Community');
-      // Past the first page, so that coming back to the tab refreshes nothing by itself.
-      await scrollToRow(a.page, 10);
-      await finishRound(LATER_ROUND, 'public');
-      await pullDown(a.page);
-      await row(a.page, 0)
-        .getByTestId('feed-caption-text')
-        .getByText(LATER_ROUND)
-        .waitFor({ timeout: 20_000 });
-      assert.deepEqual(unexpected(a.errors), []);
-    } catch (error) {
-      await shoot(a.page, 'FAILED-feed-pull');
-      throw error;
-    } finally {
-      await a.context.close();
-    }
-  },
-);

@@ -9,7 +9,7 @@ import { alerts } from '@/platform/alert';
 import type { FakeAlerts } from '@/platform/alert/fake';
 import { navigationRef } from '@/shell/navigation/navigationRef';
 
-import { gamesState } from '../../../dev-server/routes/games';
+import { gamesState, servedGame } from '../../../dev-server/routes/games';
 import { postStore } from '../../../dev-server/routes/posts/store';
 import { getCourseScorecardDetails, getGhinCourseTeeDetails } from '@/courses/store';
 import {
@@ -226,7 +226,7 @@ describe.each([
     await partner.run(getGameFromAppstate(gameId));
     await settleFlowRequests();
     expect(selectUnsentHoles(partner.state())).toEqual([]);
-    const server = () => gamesState(env.server.context).games.get(gameId)!;
+    const server = () => servedGame(env.server.context, gameId)!;
     expect(
       server()
         .holes.slice(0, 5)
