@@ -128,7 +128,7 @@ describe('composing the post of a finished game', () => {
       (draft(store).images[0] as PostDraftImage | undefined)?.url ??
         expect.stringMatching(/default-map-image|games\//),
     ]);
-    expect(nav.navigate).toHaveBeenCalledWith('Footer', { screen: 'Home' });
+    expect(nav.navigate).toHaveBeenCalledWith('Footer', { screen: 'Home' }, { pop: true });
   });
 
   test('a failed upload keeps Save disabled until its retry succeeds', async () => {
@@ -279,7 +279,9 @@ describe('the post of a finished event', () => {
     expect(draft(store).images).toEqual([]);
     fireEvent.changeText(screen.getByTestId('manage-post-caption-input'), 'Club day');
     fireEvent.press(saveButton());
-    await waitFor(() => expect(nav.navigate).toHaveBeenCalledWith('Footer', { screen: 'Home' }));
+    await waitFor(() =>
+      expect(nav.navigate).toHaveBeenCalledWith('Footer', { screen: 'Home' }, { pop: true }),
+    );
     expect(finished).toEqual(['40']);
     await waitFor(() => expect(store.getState().activeEvent.event.id).toBeFalsy());
     expect(draft(store).description).toBeUndefined();
@@ -327,7 +329,7 @@ describe('editing a post', () => {
     expect(draft(store).description).toBeUndefined();
     fireEvent.press(saveButton());
     await waitFor(() =>
-      expect(nav.navigate).toHaveBeenCalledWith('Footer', { screen: 'MyProfile' }),
+      expect(nav.navigate).toHaveBeenCalledWith('Footer', { screen: 'MyProfile' }, { pop: true }),
     );
     expect(postStore(env.server.context).findByGame(gameId)).toMatchObject({
       description: 'Old caption',
@@ -359,7 +361,7 @@ describe('editing a post', () => {
     });
     await act(async () => fakeAlerts.press('Discard Game'));
     await waitFor(() => expect(gamesState(env.server.context).games.has(gameId)).toBe(false));
-    expect(nav.navigate).toHaveBeenCalledWith('Footer', { screen: 'Home' });
+    expect(nav.navigate).toHaveBeenCalledWith('Footer', { screen: 'Home' }, { pop: true });
     expect(fakeAlerts.shown.map((shown) => shown.title)).toEqual(['Are you sure?']);
     const { feed } = store.getState();
     expect([...feed.mainFeed.data, ...feed.followingFeed.data]).toEqual([]);

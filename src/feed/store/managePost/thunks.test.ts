@@ -78,7 +78,7 @@ describe('saving an edited post', () => {
       ...expected,
       photos: [{ url: 'https://objects.test/b.jpg' }],
     });
-    expect(nav.navigate).toHaveBeenLastCalledWith('Footer', { screen: 'MyProfile' });
+    expect(nav.navigate).toHaveBeenLastCalledWith('Footer', { screen: 'MyProfile' }, { pop: true });
     expect(store.getState().managePost.savingEdit).toBe(false);
     // The profile's list is read again with the edited post.
     await waitFor(() =>
@@ -138,7 +138,7 @@ describe('posting a total-score round', () => {
       postToGroups: [501],
       photos: ['map', '1', '2'].map((name) => ({ url: `https://objects.test/${name}.jpg` })),
     });
-    expect(nav.navigate).toHaveBeenLastCalledWith('Footer', { screen: 'Home' });
+    expect(nav.navigate).toHaveBeenLastCalledWith('Footer', { screen: 'Home' }, { pop: true });
     const event = analytics.events.find((logged) => logged.name === 'Game Posted');
     expect(event?.properties).toMatchObject({ imageCount: 2, postedWithGPA: false, caption: true });
     // The composer is left with its draft in place; it goes once the screen has changed.

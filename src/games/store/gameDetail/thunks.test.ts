@@ -95,7 +95,7 @@ describe("loading a finished game's detail", () => {
 
   it('lands on the home tab for a game that no longer exists, and again on OK', async () => {
     await viewer.run(getGameDetail(4040, 'IG-48213'));
-    expect(navigateTo).toHaveBeenCalledWith('Footer', { screen: 'Home' });
+    expect(navigateTo).toHaveBeenCalledWith('Footer', { screen: 'Home' }, { pop: true });
     expect(fakeAlerts.shown[0].options).toEqual({ cancelable: false });
     fakeAlerts.press('OK');
     expect(navigateTo).toHaveBeenCalledTimes(2);

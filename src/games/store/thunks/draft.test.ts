@@ -145,7 +145,7 @@ describe('invitations', () => {
       body: {},
     });
     await makePhone(env.server, 3).run(acceptInvite(id));
-    expect(lastRoute()).toEqual(['Footer', { screen: 'MyProfile' }]);
+    expect(lastRoute()).toEqual(['Footer', { screen: 'MyProfile' }, { pop: true }]);
   });
 
   it('joins a game by its QR code', async () => {
