@@ -117,15 +117,17 @@ module.exports = {
       from: { path: '^src/([^/]+)/', pathNot: TEST_CODE },
       to: {
         path: `^src/(?!$1/)(?!${NOT_SUBSYSTEM})[^/]+/`,
-        pathNot: '^src/[^/]+/(?:store/)?index\\.tsx?$',
+        // The account's welcome entry is the sign-in stack alone, for the app's first script.
+        pathNot: '^src/(?:[^/]+/(?:store/)?index|account/welcome)\\.tsx?$',
       },
     },
     {
       name: 'ui-components-through-their-index',
       severity: 'error',
-      comment: 'Outside the UI kit, components come from @/ui/components.',
+      comment:
+        'Outside the UI kit, components come from @/ui/components (or its light pieces, @/ui/components/basic).',
       from: { pathNot: `^src/ui/|${TEST_CODE}` },
-      to: { path: '^src/ui/components/', pathNot: '^src/ui/components/index\\.tsx?$' },
+      to: { path: '^src/ui/components/', pathNot: '^src/ui/components/(?:index|basic)\\.tsx?$' },
     },
     {
       name: 'native-sdk-outside-platform',

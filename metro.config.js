@@ -31,8 +31,25 @@ config.cacheVersion = `caddora-${buildSettingsDigest()}`;
 const ZOD_LOCALES_ONLY_ENGLISH = path.join(projectRoot, 'scripts', 'metro', 'zod-locales-en.js');
 const zodFolder = `${path.sep}node_modules${path.sep}zod${path.sep}`;
 
+// @react-navigation/stack takes InteractionManager from `import * as ReactNative`: on the web that
+// is the whole of react-native-web in the first script. A stand-in imports it by name.
+const STACK_INTERACTION_MANAGER = path.join(
+  projectRoot,
+  'scripts',
+  'metro',
+  'stack-interaction-manager.js',
+);
+const stackFolder = `${path.sep}node_modules${path.sep}@react-navigation${path.sep}stack${path.sep}`;
+
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (
+    platform === 'web' &&
+    context.originModulePath.includes(stackFolder) &&
+    /(^|\/)InteractionManager(\.js)?$/.test(moduleName)
+  ) {
+    return { type: 'sourceFile', filePath: STACK_INTERACTION_MANAGER };
+  }
   if (
     context.originModulePath.includes(zodFolder) &&
     /(^|\/)locales\/index(\.c?js)?$/.test(moduleName)

@@ -1,11 +1,13 @@
 // Two web exports made one after the other with different settings share Metro's cache, as builds on
-// one machine do. Each bundle must carry its own settings, never the other build's.
+// one machine do. Each bundle must carry its own settings, never the other build's. And the
+// production export keeps its first load light: the page loads the welcome screen's script alone.
 import assert from 'node:assert/strict';
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { test } from 'node:test';
+import { gzipSync } from 'node:zlib';
 
 const ROOT = path.resolve(__dirname, '..');
 
@@ -52,3 +54,41 @@ test('two exports with different settings each carry their own', { timeout: 300_
     rmSync(work, { recursive: true, force: true });
   }
 });
+
+// What the page loads before the welcome screen draws, gzipped. The first script holds the sign-in
+// steps (welcome, phone number, code), the store, navigation and React on the web; the app past
+// them is fetched when needed. A heavy library or subsystem reached from that road (through a
+// barrel), or a script shared between two fetched parts (the export loads those up front), pushes
+// it far past this line (the whole app is over 1.3 MB gzipped).
+const WELCOME_SCRIPTS_BUDGET = 700_000;
+
+test(
+  "the production export loads only the welcome screen's script up front",
+  { timeout: 300_000 },
+  () => {
+    const work = mkdtempSync(path.join(tmpdir(), 'caddora-builds-'));
+    try {
+      const out = path.join(work, 'web');
+      exportWeb(out, { EXPO_PUBLIC_DEV_TOOLS: '0' });
+      const html = readFileSync(path.join(out, 'index.html'), 'utf8');
+      const upFront = [...html.matchAll(/<script src="([^"]+\.js)"/g)].map((match) => match[1]);
+      const folder = path.join(out, '_expo', 'static', 'js', 'web');
+      const later = readdirSync(folder).filter(
+        (file) => file.endsWith('.js') && !upFront.some((src) => src.endsWith(`/${file}`)),
+      );
+      assert.ok(
+        later.some((file) => file.startsWith('SignedInApp-')),
+        `the signed-in app is a script of its own, fetched later: ${later.join(', ')}`,
+      );
+      const gzipped = upFront
+        .map((src) => gzipSync(readFileSync(path.join(out, src)), { level: 9 }).length)
+        .reduce((sum, size) => sum + size, 0);
+      assert.ok(
+        gzipped <= WELCOME_SCRIPTS_BUDGET,
+        `the welcome screen's scripts are ${gzipped} bytes gzipped (${upFront.join(', ')}), over ${WELCOME_SCRIPTS_BUDGET}`,
+      );
+    } finally {
+      rmSync(work, { recursive: true, force: true });
+    }
+  },
+);

@@ -25,4 +25,5 @@ provideGameSetupEventParts({
   openEvent: (...args) => require('@/events/store').openEvent(...args),
   reportEventLoadFailure: (...args) => require('@/events/store').reportEventLoadFailure(...args),
   resetActiveEvent: (...args) => require('@/events/store').reset(...args),
+  useActiveEvents: (...args) => require('@/events/store').useGetActiveEventsQuery(...args),
 });

@@ -30,8 +30,34 @@ import {
   submitAdminCourseValidation,
 } from '@/courses/store';
 import { setUserAuthAttributes, updateLocalProfileField } from '@/account/store/actions';
-import { addSelectedUsers, joinEventByCode, matchGame } from '@/create-game/store';
-import { fetchEventDetails, fetchSessionDetails, inviteEventPlayers } from '@/events/store';
+import {
+  addSelectedUsers,
+  joinEventByCode,
+  matchGame,
+  setCourseData,
+  setGameSettings,
+} from '@/create-game/store';
+import {
+  createEventWithSession,
+  createSessionTeam,
+  deleteEvent,
+  deleteSessionTeam,
+  editEventSession,
+  eventsApi,
+  editSessionTeamMembers,
+  fetchEventDetails,
+  fetchSessionDetails,
+  fetchSessionMembers,
+  fetchSessionPairings,
+  fetchSessionTeams,
+  finishEventSession,
+  inviteEventPlayers,
+  randomizeTeams,
+  startEventSession,
+  updateEventInfo,
+  updateEventSessionUser,
+  updateEventUser,
+} from '@/events/store';
 import {
   createGameAddToInvitesList,
   createGameSetGameType,
@@ -41,6 +67,14 @@ import {
   updateHolePlayer,
 } from '@/games/store/actions';
 import { getEventDetailResults, getGameDetail } from '@/games/store/gameDetail/thunks';
+import { requestEventExport } from '@/feed/detail/export/requestExport';
+import {
+  deleteComment,
+  editComment,
+  getPostComments,
+  postComment,
+  reportUserComment,
+} from '@/feed/store';
 import { getStartGamePayload } from '@/create-game/store';
 import {
   makePhone,
@@ -65,7 +99,6 @@ import { stopActiveGameActivityWidget } from '@/games/store/thunks/liveActivity'
 import { addOrRemoveTeamMembers, getCourseHandicaps, getTeams } from '@/games/store/thunks/teams';
 import type { PlayerTeeRow } from '@/games/store/types';
 import { restClient } from '@/shell/api/client';
-import { mainServiceApi } from '@/shell/api/mainServiceApi';
 import { myRoundsApi } from '@/handicap/my-rounds/api';
 import { navigationRef } from '@/shell/navigation/navigationRef';
 import { handleNotificationTap } from '@/notifications/tapActions';
@@ -102,9 +135,9 @@ import {
 } from '@/feed/store';
 
 import { EVENT_ID, SESSION_ID } from '../fixtures/records';
+import { EVENT_INVITE_TOKEN, INVITE_EVENT_ID } from '../routes/events';
 import { seedFeed } from '../routes/posts/fixtures';
-import { INVITE_EVENT_ID } from '../routes/eventInvites';
-import { EVENT_INVITE_TOKEN } from '../routes/eventJoin';
+import { postStore } from '../routes/posts/store';
 import { http } from '../testing';
 import { mismatches, routes, rowsFor, type SentRequest } from './table';
 
@@ -249,7 +282,7 @@ async function accountCallers() {
   );
   await waitFor(() => recorded.some((sent) => sent.path === `/events/${EVENT_ID}`));
   await returning.store.dispatch(getEventDetailResults(EVENT_ID) as never);
-  const api = mainServiceApi.endpoints;
+  const api = eventsApi.endpoints;
   const rounds = myRoundsApi.endpoints;
   const roundId = await pastRoundOf(1);
   const event = { eventId: EVENT_ID, sessionId: SESSION_ID };
@@ -408,6 +441,25 @@ async function gameCallers() {
   await other.run(invitePlayers([{ id: 2 }], second));
   await partner.run(declineInvite(second));
   await other.run(cancelGame(second));
+  return gameId;
+}
+
+/** The comments of the finished game's post, and the host's event export. */
+async function commentCallers(gameId: number) {
+  const postId = Number(postStore(env.server.context).findByGame(gameId)?.id);
+  const reader = await signedInStore(2);
+  await reader.dispatch(getPostComments(postId));
+  await reader.dispatch(postComment(postId, 'Great round', undefined, 'mainFeed'));
+  const [mine] = reader.getState().comments.activeComments;
+  await reader.dispatch(editComment(postId, mine.id, 'Great round!'));
+  const author = await signedInStore(1);
+  await author.dispatch(getPostComments(postId));
+  expect(await author.dispatch(reportUserComment(postId, mine.id))).toBe(true);
+  // The event's host (player 1) asks for its rounds.
+  await requestEventExport(EVENT_ID, 'host@example.com');
+  const again = await signedInStore(2);
+  await again.dispatch(deleteComment(postId, mine.id));
+  expect(again.getState().comments.activeComments).toEqual([]);
 }
 
 async function courseCallers() {
@@ -513,6 +565,84 @@ async function inviteCallers() {
   expect(await joiner.dispatch(joinGameByInvite(gameId, code))).toBe(true);
 }
 
+async function eventCallers() {
+  // A host sets up an event on a handicap-service course and changes it; a member reads along.
+  const host = await signedInStore(1);
+  const ratings = ['Total', 'Front', 'Back'].map((ratingType) => ({
+    ratingType,
+    courseRating: 36,
+    slopeRating: 125,
+  }));
+  const holes = Array.from({ length: 18 }, (_, index) => ({ par: 4, allocation: index + 1 }));
+  host.dispatch(
+    setGameSettings({
+      gameType: 'stroke',
+      teamGame: true,
+      teamSize: 2,
+      skinsType: 'net',
+      skinsBuyIn: 5,
+      defaultMaleTee: { teeName: 'Blue', ratings, holes },
+      defaultFemaleTee: { teeName: 'Red', ratings, holes },
+    }),
+  );
+  host.dispatch(
+    setCourseData({
+      idCourse: 'IG-48213',
+      courseName: 'Prairie Ridge',
+      isGhinCourse: true,
+      usgaCourseId: '12345',
+    }),
+  );
+  const ids = await host.dispatch(createEventWithSession());
+  await host.dispatch(editEventSession(ids)).unwrap();
+  await host
+    .dispatch(
+      updateEventInfo({ eventId: ids.eventId, newData: { logoUrl: 'https://example.test/e.jpg' } }),
+    )
+    .unwrap();
+  host.dispatch(addSelectedUsers({ id: 2, playerName: 'Alex Rivera' }));
+  host.dispatch(addSelectedUsers({ id: 3, playerName: 'Jordan Lee' }));
+  await host.dispatch(inviteEventPlayers('https://caddora.onelink.me/invite')).unwrap();
+  for (const player of [2, 3]) {
+    makePhone(env.server, player).run({ type: 'TEST_MAKE_ACTIVE' });
+    await acceptEventInvite(ids.eventId, undefined);
+  }
+  const running = await signedInStore(1);
+  await running.dispatch(fetchSessionMembers(ids)).unwrap();
+  await running
+    .dispatch(
+      updateEventSessionUser({
+        ...ids,
+        newData: { handicapData: [{ memberId: 2, courseHandicap: 11 }] },
+      }),
+    )
+    .unwrap();
+  const team = (await running
+    .dispatch(createSessionTeam({ ...ids, userIds: [1], isCreatingGroup: true }))
+    .unwrap()) as {
+    data: { id: number };
+  };
+  await running
+    .dispatch(
+      editSessionTeamMembers({
+        ...ids,
+        teamId: team.data.id,
+        userIds: [{ userId: 2, type: 'add' }],
+      }),
+    )
+    .unwrap();
+  await running.dispatch(randomizeTeams({ ...ids, isHighLow: true, randomizeAll: false })).unwrap();
+  await running.dispatch(fetchSessionTeams(ids)).unwrap();
+  await running.dispatch(fetchSessionPairings(ids)).unwrap();
+  await running.dispatch(deleteSessionTeam({ ...ids, teamId: team.data.id })).unwrap();
+  await running
+    .dispatch(updateEventUser({ eventId: ids.eventId, newData: { removedUserIds: [3] } }))
+    .unwrap();
+  await running.dispatch(startEventSession(ids)).unwrap();
+  await running.dispatch(finishEventSession(ids)).unwrap();
+  await running.dispatch(deleteEvent(ids.eventId)).unwrap();
+}
+
 async function feedCallers() {
   const posts = seedFeed(env.server.context);
   const reader = await signedInStore(1);
@@ -553,10 +683,11 @@ const describeRequest = (sent: Recorded) =>
 
 it("the app's callers send only what the contract table describes, and reach every row they use", async () => {
   await accountCallers();
-  await gameCallers();
+  await commentCallers(await gameCallers());
   await courseCallers();
   await setupCallers();
   await inviteCallers();
+  await eventCallers();
   await feedCallers();
 
   const strays = recorded

@@ -4,8 +4,8 @@
 import { WebSocket } from 'ws';
 
 import { EVENT_ID, SESSION_ID } from '../fixtures/records';
-import { INVITE_EVENT_ID } from '../routes/eventInvites';
-import { EVENT_INVITE_TOKEN } from '../routes/eventJoin';
+import { EVENT_INVITE_TOKEN, INVITE_EVENT_ID } from '../routes/events';
+import { eventModel } from '../routes/events/model';
 import { addNotification } from '../routes/notifications';
 import { seedFeed } from '../routes/posts/fixtures';
 import { type DevServer, startDevServer } from '../server';
@@ -264,7 +264,88 @@ const stats = (type: string, extra: Record<string, string> = {}) => ({
   query: { type, count: '20', ...extra },
 });
 
+/** A comment by player 2 on player 1's finished game's post: the post's and the comment's ids. */
+async function commented() {
+  const game = await finishedGame();
+  const post = dataOf<{ post: { id: number } }>(
+    await send(row('getGame'), { params: { id: game.id }, query: { hasCourseHandicap: 'true' } }),
+  ).post;
+  const [comment] = dataOf<{ id: number }[]>(
+    await send(row('postComment'), { user: 2, params: { id: post.id }, body: { content: 'Nice' } }),
+  );
+  return { id: post.id, commentId: comment.id };
+}
+
+function commentScenarios(): Record<string, () => Promise<HttpReply | HttpReply[]>> {
+  return {
+    getPostComments: async () => {
+      const { id } = await commented();
+      return send(row('getPostComments'), { params: { id } });
+    },
+    postComment: async () => {
+      const { id } = await commented();
+      return send(row('postComment'), { params: { id }, body: { content: 'Thanks' } });
+    },
+    editComment: async () => {
+      const params = await commented();
+      return send(row('editComment'), { user: 2, params, body: { content: 'Nicer' } });
+    },
+    deleteComment: async () => send(row('deleteComment'), { user: 2, params: await commented() }),
+    reportComment: async () => send(row('reportComment'), { params: await commented() }),
+    exportEventData: () =>
+      send(row('exportEventData'), {
+        params: { id: EVENT_ID },
+        body: { email: 'host@example.com' },
+      }),
+  };
+}
+
 /** Each row's scenario: set-up, then the row's own request (the reply is checked by the caller). */
+
+// ---- Events: a host's event with its session, built as the app's settings payload builds it ----
+
+const SESSION_BODY = {
+  teamGame: true,
+  type: 'stroke',
+  maxTeamSize: 2,
+  teamScoresPerHole: 1,
+  startDate: '2026-07-04',
+  endDate: '2026-07-04',
+  holesCount: 18,
+  percentHandicap: 90,
+  indexOnLow: false,
+  backOnly: false,
+  autoPress: false,
+  nDownAutopress: null,
+  useDollarPayouts: false,
+  useHandicaps: false,
+  wagerData: { buyIn: 20, payouts: [{ number: 1, percentage: 100 }] },
+  netSkins: true,
+  grossSkins: false,
+  skinsHalfPops: false,
+  netSkinsCarryover: false,
+  grossSkinsCarryover: false,
+  skinsBuyIn: 5,
+};
+
+/** A new event of player 1 with its session, players 1, 2 and 3 in it. */
+async function hostedSession() {
+  const event = dataOf<{ id: number }>(
+    await send(row('createEvent'), {
+      body: { name: 'Event', type: 'tournament', startDate: '2026-07-04', endDate: '2026-07-04' },
+    }),
+  );
+  const session = dataOf<{ id: number }>(
+    await send(row('createEventSession'), {
+      params: { id: event.id },
+      body: { ...SESSION_BODY, name: "Sam's Best Ball", description: '', course: COURSE },
+    }),
+  );
+  const { events } = eventModel(server.context);
+  events.get(event.id)?.memberIds.push(2, 3);
+  return { id: event.id, sessionId: session.id };
+}
+
 const scenarios: Record<string, () => Promise<HttpReply | HttpReply[]>> = {
   checkWithGhost: async () => {
     const { token } = await signIn('+15555550101');
@@ -552,6 +633,94 @@ const scenarios: Record<string, () => Promise<HttpReply | HttpReply[]>> = {
       params: { ...event, pairingId: 41 },
       body: { holesInfo },
     }),
+  createEvent: () =>
+    send(row('createEvent'), {
+      body: { name: 'Event', type: 'tournament', startDate: '2026-07-04', endDate: '2026-07-04' },
+    }),
+  createEventSession: async () => {
+    const { id } = dataOf<{ id: number }>(
+      await send(row('createEvent'), {
+        body: { name: 'Event', type: 'tournament', startDate: '2026-07-04', endDate: '2026-07-04' },
+      }),
+    );
+    return send(row('createEventSession'), {
+      params: { id },
+      body: { ...SESSION_BODY, name: "Sam's Best Ball", description: '', course: COURSE },
+    });
+  },
+  editEventSession: async () =>
+    send(row('editEventSession'), { params: await hostedSession(), body: SESSION_BODY }),
+  updateEventSessionInfo: async () =>
+    send(row('updateEventSessionInfo'), {
+      params: await hostedSession(),
+      body: { name: 'Saturday', description: 'Two tees' },
+    }),
+  updateEventSessionUser: async () =>
+    send(row('updateEventSessionUser'), {
+      params: await hostedSession(),
+      body: { handicapData: [{ memberId: 2, courseHandicap: 12 }] },
+    }),
+  updateEventInfo: async () =>
+    send(row('updateEventInfo'), {
+      params: await hostedSession(),
+      body: { logoUrl: 'https://example.test/logo.jpg' },
+    }),
+  updateEventUser: async () =>
+    send(row('updateEventUser'), { params: await hostedSession(), body: { removedUserIds: [3] } }),
+  deleteEvent: async () => send(row('deleteEvent'), { params: await hostedSession() }),
+  startEventSession: async () => send(row('startEventSession'), { params: await hostedSession() }),
+  finishEventSession: async () =>
+    send(row('finishEventSession'), { params: await hostedSession() }),
+  getSessionMembers: async () => send(row('getSessionMembers'), { params: await hostedSession() }),
+  getSessionTeams: async () => {
+    const params = await hostedSession();
+    await send(row('createSessionTeam'), {
+      params,
+      body: { userIds: [1, 2], autoCreatePairing: true },
+    });
+    return send(row('getSessionTeams'), { params });
+  },
+  createSessionTeam: async () =>
+    send(row('createSessionTeam'), {
+      params: await hostedSession(),
+      body: { userIds: [1, 2], autoCreatePairing: false, playingHandicap: 3 },
+    }),
+  editSessionTeamMembers: async () => {
+    const params = await hostedSession();
+    const team = dataOf<{ id: number }>(
+      await send(row('createSessionTeam'), {
+        params,
+        body: { userIds: [1], autoCreatePairing: false },
+      }),
+    );
+    return send(row('editSessionTeamMembers'), {
+      params: { ...params, teamId: team.id },
+      body: { userIds: [{ userId: 3, type: 'add' }], playingHandicap: null },
+    });
+  },
+  deleteSessionTeam: async () => {
+    const params = await hostedSession();
+    const team = dataOf<{ id: number }>(
+      await send(row('createSessionTeam'), {
+        params,
+        body: { userIds: [1], autoCreatePairing: true },
+      }),
+    );
+    return send(row('deleteSessionTeam'), { params: { ...params, teamId: team.id } });
+  },
+  randomizeTeams: async () =>
+    send(row('randomizeTeams'), {
+      params: await hostedSession(),
+      body: { hi_lo: true, randomize_all: false },
+    }),
+  getSessionPairings: async () => {
+    const params = await hostedSession();
+    await send(row('createSessionTeam'), {
+      params,
+      body: { userIds: [1, 2], autoCreatePairing: true },
+    });
+    return send(row('getSessionPairings'), { params });
+  },
   getEvent: () => send(row('getEvent'), { params: event }),
   getInviteEvent: () => send(row('getInviteEvent'), { params: { id: INVITE_EVENT_ID } }),
   acceptEventInvite: async () => {
@@ -699,6 +868,7 @@ const scenarios: Record<string, () => Promise<HttpReply | HttpReply[]>> = {
   patchPostRoundReminder: async () =>
     send(row('patchPostRoundReminder'), { params: { id: (await finishedGame()).id } }),
   getPartnerAssociations: () => send(row('getPartnerAssociations')),
+  ...commentScenarios(),
   statsSeries: async () => {
     const calls = [
       stats('scores'),
@@ -872,6 +1042,34 @@ const triggers: Record<
     identifier: { channel: 'SessionChannel', sessionId: SESSION_ID },
     act: async () => undefined,
   }),
+  ...Object.fromEntries(
+    (
+      [
+        ['settings', (params) => send(row('editEventSession'), { params, body: SESSION_BODY })],
+        [
+          'players',
+          (params) => send(row('updateEventUser'), { params, body: { removedUserIds: [3] } }),
+        ],
+        [
+          'teams',
+          (params) =>
+            send(row('randomizeTeams'), { params, body: { hi_lo: false, randomize_all: true } }),
+        ],
+        ['start', (params) => send(row('startEventSession'), { params })],
+        ['finish', (params) => send(row('finishEventSession'), { params })],
+      ] as [string, (params: { id: number; sessionId: number }) => Promise<HttpReply>][]
+    ).map(([type, change]) => [
+      `SessionChannel ${type}`,
+      async () => {
+        const params = await hostedSession();
+        return {
+          user: 2,
+          identifier: { channel: 'SessionChannel', sessionId: params.sessionId },
+          act: () => change(params),
+        };
+      },
+    ]),
+  ),
 };
 
 const messageRows = channels.flatMap((channel: ChannelRow) =>

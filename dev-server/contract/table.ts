@@ -80,6 +80,43 @@ const courseMappings: ReplyShape = {
   keys: ['id_course', 'usga_course_id', 'validated'],
 };
 const EVENTS_NOT_BUILT = 'the event screens are not built yet';
+/** The settings every session payload carries (create and edit). */
+const SESSION_SETTINGS = [
+  'teamGame',
+  'type',
+  'startDate',
+  'endDate',
+  'holesCount',
+  'percentHandicap',
+  'indexOnLow',
+  'backOnly',
+  'autoPress',
+  'nDownAutopress',
+  'useDollarPayouts',
+  'useHandicaps',
+  'wagerData',
+];
+const SKINS_FLAGS = [
+  'netSkins',
+  'grossSkins',
+  'skinsHalfPops',
+  'netSkinsCarryover',
+  'grossSkinsCarryover',
+];
+const SESSION_OPTIONAL = [
+  'maxTeamSize',
+  'teamScoresPerHole',
+  'skinsBuyIn',
+  'grossSkinsBuyIn',
+  'defaultMensTee',
+  'defaultWomensTee',
+  'holesInfo',
+];
+const sessionReply: ReplyShape = {
+  envelope: 'data',
+  keys: ['id', 'name', 'type', 'status', 'course', 'session_members', 'teams', 'pairings'],
+};
+const TEAM_KEYS = ['id', 'number', 'session_team_players'];
 const FEED_NOT_BUILT = 'the feed store and screens are not built yet';
 const feedSwitches = ['count', 'has_events', 'has_total', 'has_team_game_one_score', 'page'];
 const feedPost: ReplyShape = {
@@ -649,6 +686,157 @@ export const routes: RouteRow[] = [
     reply: { envelope: 'dataList', keys: ['id', 'user_id', 'user'] },
   },
   {
+    // The event itself: a name, a kind and the day of play; the session carries the rest.
+    name: 'createEvent',
+    method: 'POST',
+    path: '/events',
+    body: { required: ['name', 'type', 'startDate', 'endDate'] },
+    auth: 'bearer',
+    reply: {
+      envelope: 'data',
+      keys: ['id', 'invite_token', 'event_members', 'current_user_is_admin'],
+    },
+  },
+  {
+    // The session settings payload as creating builds it from the host's draft.
+    name: 'createEventSession',
+    method: 'POST',
+    path: '/events/:id/sessions',
+    body: {
+      required: [...SESSION_SETTINGS, 'name', 'description', 'course', ...SKINS_FLAGS],
+      optional: SESSION_OPTIONAL,
+    },
+    auth: 'bearer',
+    reply: sessionReply,
+  },
+  {
+    // An edit sends the settings without the name, the description and the course.
+    name: 'editEventSession',
+    method: 'PATCH',
+    path: '/events/:id/sessions/:sessionId',
+    body: { required: SESSION_SETTINGS, optional: [...SKINS_FLAGS, ...SESSION_OPTIONAL] },
+    auth: 'bearer',
+    reply: sessionReply,
+  },
+  {
+    name: 'updateEventSessionInfo',
+    method: 'PATCH',
+    path: '/events/:id/sessions/:sessionId',
+    body: { required: ['name', 'description'] },
+    auth: 'bearer',
+    reply: sessionReply,
+    appNotReachable: 'sent by the event info screen, which comes with the host screens',
+  },
+  {
+    // The players' tees and course handicaps.
+    name: 'updateEventSessionUser',
+    method: 'PATCH',
+    path: '/events/:id/sessions/:sessionId',
+    body: { required: [], optional: ['teeData', 'handicapData'] },
+    auth: 'bearer',
+    reply: sessionReply,
+  },
+  {
+    name: 'updateEventInfo',
+    method: 'PATCH',
+    path: '/events/:id',
+    body: { required: ['logoUrl'] },
+    auth: 'bearer',
+    reply: { envelope: 'data', keys: ['id', 'logo_url'] },
+  },
+  {
+    name: 'updateEventUser',
+    method: 'PATCH',
+    path: '/events/:id',
+    body: { required: ['removedUserIds'] },
+    auth: 'bearer',
+    reply: { envelope: 'data', keys: ['id', 'event_members'] },
+  },
+  {
+    name: 'deleteEvent',
+    method: 'DELETE',
+    path: '/events/:id',
+    body: null,
+    auth: 'bearer',
+    reply: { envelope: 'none' },
+  },
+  {
+    name: 'startEventSession',
+    method: 'PATCH',
+    path: '/events/:id/sessions/:sessionId/start',
+    body: null,
+    auth: 'bearer',
+    reply: sessionReply,
+  },
+  {
+    name: 'finishEventSession',
+    method: 'PATCH',
+    path: '/events/:id/sessions/:sessionId/finish',
+    body: null,
+    auth: 'bearer',
+    reply: sessionReply,
+  },
+  {
+    name: 'getSessionMembers',
+    method: 'GET',
+    path: '/events/:id/sessions/:sessionId/session_members',
+    body: null,
+    auth: 'bearer',
+    reply: { envelope: 'dataList', keys: ['id', 'user_id', 'user', 'session_handicaps'] },
+  },
+  {
+    name: 'getSessionTeams',
+    method: 'GET',
+    path: '/events/:id/sessions/:sessionId/teams',
+    body: null,
+    auth: 'bearer',
+    reply: { envelope: 'dataList', keys: TEAM_KEYS },
+  },
+  {
+    name: 'createSessionTeam',
+    method: 'POST',
+    path: '/events/:id/sessions/:sessionId/teams',
+    body: { required: ['userIds', 'autoCreatePairing'], optional: ['playingHandicap'] },
+    auth: 'bearer',
+    reply: { envelope: 'data', keys: TEAM_KEYS },
+  },
+  {
+    name: 'editSessionTeamMembers',
+    method: 'PATCH',
+    path: '/events/:id/sessions/:sessionId/teams/:teamId',
+    body: { required: ['userIds', 'playingHandicap'] },
+    auth: 'bearer',
+    reply: { envelope: 'data', keys: TEAM_KEYS },
+  },
+  {
+    name: 'deleteSessionTeam',
+    method: 'DELETE',
+    path: '/events/:id/sessions/:sessionId/teams/:teamId',
+    body: null,
+    auth: 'bearer',
+    reply: { envelope: 'bare', keys: ['session_teams', 'session_pairings'] },
+  },
+  {
+    // The server makes the teams (high/low or at random) and answers with the whole list.
+    name: 'randomizeTeams',
+    method: 'PATCH',
+    path: '/events/:id/sessions/:sessionId/randomize_teams',
+    body: { required: ['hi_lo', 'randomize_all'] },
+    auth: 'bearer',
+    reply: { envelope: 'dataList', keys: TEAM_KEYS },
+  },
+  {
+    name: 'getSessionPairings',
+    method: 'GET',
+    path: '/events/:id/sessions/:sessionId/pairings',
+    body: null,
+    auth: 'bearer',
+    reply: {
+      envelope: 'dataList',
+      keys: ['id', 'number', 'status', 'session_pairing_users', 'session_pairing_teams'],
+    },
+  },
+  {
     // Without a code the server accepts only an invitation it already holds for the player.
     name: 'acceptEventInvite',
     method: 'PATCH',
@@ -987,6 +1175,57 @@ export const routes: RouteRow[] = [
     reply: statsSeries,
     appNotReachable: STATS_NOT_BUILT,
   },
+  // ---- Comments of a post (the comments screen) and the event export sheet ----
+  {
+    name: 'getPostComments',
+    method: 'GET',
+    path: '/posts/:id/comments',
+    body: null,
+    auth: 'bearer',
+    reply: { envelope: 'dataList', keys: ['id', 'content', 'created_at', 'user'] },
+  },
+  {
+    // The reply is the post's whole list after the change.
+    name: 'postComment',
+    method: 'POST',
+    path: '/posts/:id/comments',
+    body: { required: ['content'] },
+    auth: 'bearer',
+    reply: { envelope: 'dataList', keys: ['id', 'content', 'created_at', 'user'] },
+  },
+  {
+    name: 'editComment',
+    method: 'PATCH',
+    path: '/posts/:id/comments/:commentId',
+    body: { required: ['content'] },
+    auth: 'bearer',
+    reply: { envelope: 'dataList', keys: ['id', 'content', 'created_at', 'user'] },
+  },
+  {
+    name: 'deleteComment',
+    method: 'DELETE',
+    path: '/posts/:id/comments/:commentId',
+    body: null,
+    auth: 'bearer',
+    reply: { envelope: 'none' },
+  },
+  {
+    name: 'reportComment',
+    method: 'POST',
+    path: '/posts/:id/comments/:commentId/reports',
+    body: null,
+    auth: 'bearer',
+    reply: { envelope: 'none' },
+  },
+  {
+    // The server mails the event's rounds as a CSV; the reply is not read.
+    name: 'exportEventData',
+    method: 'POST',
+    path: '/events/:id/export',
+    body: { required: ['email'] },
+    auth: 'bearer',
+    reply: { envelope: 'none' },
+  },
 ];
 
 export const channels: ChannelRow[] = [
@@ -1037,8 +1276,13 @@ export const channels: ChannelRow[] = [
         name: 'scores',
         keys: ['type'],
         values: { type: 'scores' },
-        pending: 'dev-server has no event sessions that change yet',
+        pending: 'dev-server has no event games whose scores change yet',
       },
+      { name: 'settings', keys: ['type'], values: { type: 'settings' } },
+      { name: 'players', keys: ['type'], values: { type: 'players' } },
+      { name: 'teams', keys: ['type'], values: { type: 'teams' } },
+      { name: 'start', keys: ['type'], values: { type: 'start' } },
+      { name: 'finish', keys: ['type'], values: { type: 'finish' } },
     ],
   },
 ];

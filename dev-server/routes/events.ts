@@ -1,145 +1,592 @@
-// The multi-group event reads the app makes today: the player's active events, one event, its results,
-// the session leaderboards (scores, skins, side games), the scorecard and the player's own group.
-// One seeded event (fixtures/records) whose members are a few seeded players; others may not read it.
-import {
-  EVENT_ID,
-  eventMemberIds,
-  eventRecord,
-  PAIRING_ID,
-  SESSION_ID,
-  sessionRecord,
-} from '../fixtures/records';
-import type { DevRequest } from '../router';
+// The multi-group events as the app server answers them, over one model (events/model.ts): creating
+// an event and its session (bodies checked as the app builds them), reading and changing the event,
+// its session, members, teams and groups, invitations, joining by code or invitation, leaving,
+// deleting, and the session leaderboards and results the event screens read. Host-only changes from
+// anyone else are refused with 403; every change is announced on the session's channel.
+import { sessionRecord } from '../fixtures/records';
+import type { DevRequest, DevResponse } from '../router';
 import type { DevContext } from '../server';
-import { joinedEventMembers } from './eventJoin';
+import { checkSessionBody, checkSessionChange } from './events/bodies';
+import {
+  announce,
+  type DevEvent,
+  type DevSession,
+  eventModel,
+  eventView,
+  isMember,
+  membersView,
+  pairingView,
+  sessionMembersView,
+  sessionView,
+  teamView,
+} from './events/model';
+import { listedUser } from './people';
+import { postStore } from './posts/store';
 import { findUser } from './users';
 
-type Reply = { status?: number; body: unknown };
+export { EVENT_INVITE_TOKEN, INVITE_EVENT_ID, INVITE_SESSION_ID } from './events/model';
 
-const notFound: Reply = { status: 404, body: { errors: ['Event not found'] } };
+const notFound: DevResponse = { status: 404, body: { errors: ['Event not found'] } };
+const forbidden: DevResponse = {
+  status: 403,
+  body: { errors: ['Only the event host may do that'] },
+};
+const refuse = (message: string | Record<string, unknown>): DevResponse => ({
+  status: 422,
+  body: typeof message === 'string' ? { errors: [message] } : message,
+});
 
-/**
- * The event the path names when the caller takes part in it (seeded, or joined by its code);
- * otherwise the refusal to send.
- */
-function eventOf(context: DevContext, req: DevRequest): Reply | null {
-  if (Number(req.params.id) !== EVENT_ID) return notFound;
-  const userId = req.userId as number;
-  if (!eventMemberIds.includes(userId) && !joinedEventMembers(context).has(userId))
-    return { status: 403, body: { errors: ['Not a member of this event'] } };
-  if (req.params.sessionId !== undefined && Number(req.params.sessionId) !== SESSION_ID)
-    return { status: 404, body: { errors: ['Session not found'] } };
-  return null;
+const CODE = /^[A-Z0-9-]{3,32}$/;
+const DAY = /^\d{4}-\d{2}-\d{2}$/;
+
+interface Found {
+  event: DevEvent;
+  session?: DevSession;
+  userId: number;
 }
 
 export default function eventsRoutes(context: DevContext) {
   const { router } = context;
-  const members = () =>
-    eventMemberIds.map((id) => {
-      const user = findUser(context, id);
-      return {
-        id,
-        user: { id, playerName: user?.playerName ?? '', avatarUrl: user?.avatarUrl ?? null },
-      };
-    });
-  /** One session's results, as every event leaderboard wraps them. */
-  const results = (req: DevRequest, data: unknown[]) => ({
-    data: {
-      sessionsResults: [
-        { sessionId: SESSION_ID, session: sessionRecord(req.userId as number), data },
-      ],
-    },
-  });
-  const answer =
-    (reply: (req: DevRequest) => unknown) =>
-    (req: DevRequest): Reply =>
-      eventOf(context, req) ?? { body: reply(req) };
+  const model = () => eventModel(context);
 
-  /** The event as one caller reads it: his own part in it, its host and its members. */
-  const eventView = (req: DevRequest) => {
-    const event = eventRecord();
-    const host = findUser(context, event.hostId);
+  /**
+   * The event (and session) the path names, for one of its members (hosts only when `host`);
+   * otherwise the refusal to send.
+   */
+  const find = (req: DevRequest, { host = false } = {}): Found | DevResponse => {
+    const event = model().events.get(Number(req.params.id));
+    if (!event) return notFound;
     const userId = req.userId as number;
-    return {
-      ...event,
-      createdBy: host ? { id: host.id, playerName: host.playerName } : null,
-      eventMembers: members().map((member) => ({
-        ...member,
-        userId: member.id,
-        role: member.id === event.hostId ? 'admin' : 'member',
-      })),
-      currentUserIsMember:
-        eventMemberIds.includes(userId) || joinedEventMembers(context).has(userId),
-      currentUserIsAdmin: userId === event.hostId,
-      currentUserCanLeave: userId !== event.hostId,
-    };
+    if (!isMember(event, userId))
+      return { status: 403, body: { errors: ['Not a member of this event'] } };
+    if (host && userId !== event.adminId) return forbidden;
+    if (req.params.sessionId === undefined) return { event, userId };
+    const session = event.sessions.find((entry) => entry.id === Number(req.params.sessionId));
+    if (!session) return { status: 404, body: { errors: ['Session not found'] } };
+    return { event, session, userId };
   };
+  const isFound = (value: Found | DevResponse): value is Found => 'event' in value;
+
+  /** A route that answers with the event and session the path names. */
+  const on =
+    (
+      answer: (found: Found & { session: DevSession }, req: DevRequest) => DevResponse,
+      host = false,
+    ) =>
+    (req: DevRequest): DevResponse => {
+      const found = find(req, { host });
+      if (!isFound(found)) return found;
+      if (!found.session) return notFound;
+      return answer(found as Found & { session: DevSession }, req);
+    };
+
+  const sessionReply = (found: Found & { session: DevSession }) => ({
+    body: { data: sessionView(context, found.event, found.session, found.userId) },
+  });
+
+  // ---- Events ----------------------------------------------------------------------------------
 
   router.get('/events/active', (req) => ({
-    body: { data: eventMemberIds.includes(req.userId as number) ? [eventView(req)] : [] },
+    body: {
+      data: [...model().events.values()]
+        .filter((event) => isMember(event, req.userId) && event.status !== 'completed')
+        .map((event) => eventView(context, event, req.userId)),
+    },
   }));
-  router.get(
-    '/events/:id',
-    answer((req) => ({ data: eventView(req) })),
-  );
+
+  router.post('/events', (req) => {
+    const body = (req.body ?? {}) as Record<string, unknown>;
+    if (typeof body.name !== 'string' || !body.name.trim())
+      return refuse({ name: ["can't be blank"] });
+    if (body.type !== 'tournament') return refuse({ type: ['must be tournament'] });
+    for (const key of ['startDate', 'endDate'])
+      if (typeof body[key] !== 'string' || !DAY.test(body[key] as string))
+        return refuse({ [key]: ['must be a day, YYYY-MM-DD'] });
+    const userId = req.userId as number;
+    const event: DevEvent = {
+      id: model().nextId(),
+      name: body.name,
+      type: 'tournament',
+      status: 'draft',
+      adminId: userId,
+      inviteToken: `EV${model().nextId()}`,
+      logoUrl: null,
+      startDate: body.startDate as string,
+      endDate: body.endDate as string,
+      memberIds: [userId],
+      invitedIds: [],
+      sessions: [],
+      eventPostStatus: null,
+    };
+    model().events.set(event.id, event);
+    return { status: 201, body: { data: eventView(context, event, userId) } };
+  });
+
+  // Joining by code comes before the event's own paths ("join_by_token" is no event id).
+  router.patch('/events/join_by_token', (req) => {
+    const body = (req.body ?? {}) as { inviteToken?: unknown };
+    if (typeof body.inviteToken !== 'string' || !CODE.test(body.inviteToken))
+      return refuse({ inviteToken: ['must be 3 to 32 capital letters, digits or dashes'] });
+    const event = [...model().events.values()].find(
+      (entry) => entry.inviteToken === body.inviteToken,
+    );
+    if (!event) return refuse({ inviteToken: ['is not a known code'] });
+    const userId = req.userId as number;
+    if (isMember(event, userId))
+      return refuse({
+        alreadyInEvent: true,
+        eventId: event.id,
+        errors: ['You are already in this event'],
+      });
+    event.memberIds.push(userId);
+    for (const session of event.sessions) announce(context, session, 'players');
+    return { body: { data: eventView(context, event, userId) } };
+  });
+
+  router.get('/events/:id', (req) => {
+    const found = find(req);
+    if (isFound(found)) return { body: { data: eventView(context, found.event, found.userId) } };
+    // The invitation screen reads an event its reader is not (yet) in.
+    const event = model().events.get(Number(req.params.id));
+    return event && found.status === 403
+      ? { body: { data: eventView(context, event, req.userId) } }
+      : found;
+  });
+
+  // The event's picture, or players removed from it (host only).
+  router.patch('/events/:id', (req) => {
+    const found = find(req, { host: true });
+    if (!isFound(found)) return found;
+    const { event } = found;
+    const body = (req.body ?? {}) as { logoUrl?: unknown; removedUserIds?: unknown };
+    const keys = Object.keys(body);
+    if (keys.length === 0 || keys.some((key) => key !== 'logoUrl' && key !== 'removedUserIds'))
+      return refuse('Send logoUrl or removedUserIds');
+    if (body.logoUrl !== undefined) {
+      if (typeof body.logoUrl !== 'string') return refuse({ logoUrl: ['must be an address'] });
+      event.logoUrl = body.logoUrl;
+    }
+    if (body.removedUserIds !== undefined) {
+      const ids = Array.isArray(body.removedUserIds) ? body.removedUserIds.map(Number) : null;
+      if (!ids || ids.includes(event.adminId))
+        return refuse({ removedUserIds: ['must be players other than the host'] });
+      event.memberIds = event.memberIds.filter((id) => !ids.includes(id));
+      for (const session of event.sessions) {
+        for (const team of session.teams)
+          team.userIds = team.userIds.filter((id) => !ids.includes(id));
+        for (const group of session.pairings)
+          group.userIds = group.userIds.filter((id) => !ids.includes(id));
+      }
+    }
+    for (const session of event.sessions)
+      announce(context, session, body.removedUserIds !== undefined ? 'players' : 'settings');
+    return { body: { data: eventView(context, event, found.userId) } };
+  });
+
+  // The event goes with its post; an event only the feed knows is left to the post routes.
+  router.delete('/events/:id', (req) => {
+    if (!model().events.has(Number(req.params.id))) return null;
+    const found = find(req, { host: true });
+    if (!isFound(found)) return found;
+    model().events.delete(found.event.id);
+    const post = postStore(context).findByEvent(found.event.id);
+    if (post) postStore(context).remove(post.id);
+    return { body: { data: { id: found.event.id } } };
+  });
+
+  router.patch('/events/:id/leave_event', (req) => {
+    const found = find(req);
+    if (!isFound(found)) return found;
+    const { event, userId } = found;
+    if (userId === event.adminId) return refuse('The admin cannot leave the event');
+    if (!eventView(context, event, userId).currentUserCanLeave)
+      return refuse('The host has placed you in a group');
+    event.memberIds = event.memberIds.filter((id) => id !== userId);
+    for (const session of event.sessions) {
+      for (const team of session.teams) team.userIds = team.userIds.filter((id) => id !== userId);
+    }
+    for (const session of event.sessions) announce(context, session, 'players');
+    return { body: { data: eventView(context, event, userId) } };
+  });
+
+  // ---- Invitations --------------------------------------------------------------------------------
+
+  // Invited players (offline guests too) may join without the code.
+  router.post('/events/:id/invites', (req) => {
+    const found = find(req, { host: true });
+    if (!isFound(found)) return found;
+    const { event } = found;
+    const body = (req.body ?? {}) as { userIds?: unknown; appsflyerUrl?: unknown };
+    const ids = (Array.isArray(body.userIds) ? body.userIds : []).map(Number);
+    if (ids.some((id) => !Number.isInteger(id) || !findUser(context, id)))
+      return refuse('User ids are invalid');
+    if (typeof body.appsflyerUrl !== 'string') return refuse({ appsflyerUrl: ['must be a link'] });
+    for (const id of ids)
+      if (!event.memberIds.includes(id) && !event.invitedIds.includes(id))
+        event.invitedIds.push(id);
+    for (const session of event.sessions) announce(context, session, 'players');
+    return {
+      body: {
+        data: ids.flatMap((id) => {
+          const user = findUser(context, id);
+          return user ? [{ id, userId: id, user: listedUser(user) }] : [];
+        }),
+      },
+    };
+  });
+
+  // Joining needs the event's code, or an invitation the player already holds. "null" is no code.
+  router.patch('/events/:id/invites/accept', (req) => {
+    const event = model().events.get(Number(req.params.id));
+    if (!event) return notFound;
+    const userId = req.userId as number;
+    const code = req.query.invite_token;
+    const invited = event.invitedIds.includes(userId);
+    if (code !== undefined ? code !== event.inviteToken : !invited)
+      return { status: 404, body: { errors: ['Invitation not found'] } };
+    if (!event.memberIds.includes(userId)) event.memberIds.push(userId);
+    event.invitedIds = event.invitedIds.filter((id) => id !== userId);
+    for (const session of event.sessions) announce(context, session, 'players');
+    return { body: { data: eventView(context, event, userId) } };
+  });
+
+  // ---- Sessions -------------------------------------------------------------------------------------
+
+  router.post('/events/:id/sessions', (req) => {
+    const found = find(req, { host: true });
+    if (!isFound(found)) return found;
+    const problems = checkSessionBody(req.body);
+    if (problems.length > 0) return refuse({ errors: problems });
+    if (found.event.sessions.length > 0) return refuse('The event already has its session');
+    const session: DevSession = {
+      id: model().nextId(),
+      status: 'draft',
+      settings: { ...(req.body as Record<string, unknown>) },
+      players: new Map(),
+      teams: [],
+      pairings: [],
+    };
+    found.event.sessions.push(session);
+    return {
+      status: 201,
+      body: { data: sessionView(context, found.event, session, found.userId) },
+    };
+  });
+
   router.get(
     '/events/:id/sessions/:sessionId',
-    answer((req) => ({
-      data: {
-        ...sessionRecord(req.userId as number),
-        description: '',
-        course: eventRecord().course,
-        sessionMembers: members(),
+    on((found) => sessionReply(found)),
+  );
+
+  // Settings, the name and description, or the players' tees and handicaps (host only).
+  router.patch(
+    '/events/:id/sessions/:sessionId',
+    on((found, req) => {
+      const change = checkSessionChange(req.body, found.event.memberIds);
+      if ('problems' in change) return refuse({ errors: change.problems });
+      const { session } = found;
+      const body = req.body as Record<string, unknown>;
+      if (change.kind === 'players') {
+        for (const entry of (body.teeData ?? []) as { memberId: number }[]) {
+          const { memberId, ...tee } = entry;
+          const held = session.players.get(memberId) ?? { teeData: null, courseHandicap: null };
+          session.players.set(memberId, { ...held, teeData: tee });
+        }
+        for (const entry of (body.handicapData ?? []) as {
+          memberId: number;
+          courseHandicap: number;
+        }[]) {
+          const held = session.players.get(entry.memberId) ?? {
+            teeData: null,
+            courseHandicap: null,
+          };
+          session.players.set(entry.memberId, {
+            ...held,
+            courseHandicap: Number(entry.courseHandicap),
+          });
+        }
+      } else {
+        Object.assign(session.settings, body);
+      }
+      announce(context, session, change.kind);
+      return sessionReply(found);
+    }, true),
+  );
+
+  router.patch(
+    '/events/:id/sessions/:sessionId/start',
+    on((found) => {
+      found.session.status = 'active';
+      found.event.status = 'active';
+      announce(context, found.session, 'start');
+      return sessionReply(found);
+    }, true),
+  );
+
+  router.patch(
+    '/events/:id/sessions/:sessionId/finish',
+    on((found) => {
+      found.session.status = 'completed';
+      announce(context, found.session, 'finish');
+      return sessionReply(found);
+    }, true),
+  );
+
+  router.get(
+    '/events/:id/sessions/:sessionId/session_members',
+    on((found) => ({ body: { data: sessionMembersView(context, found.event, found.session) } })),
+  );
+
+  // ---- Teams ------------------------------------------------------------------------------------------
+
+  const teamsReply = (found: Found & { session: DevSession }) => ({
+    body: { data: found.session.teams.map((team) => teamView(context, team)) },
+  });
+  /** Players who may join a team: members of the event not in another team. */
+  const freePlayers = (session: DevSession, event: DevEvent, ids: unknown, except?: number) => {
+    const list = Array.isArray(ids) ? ids.map(Number) : null;
+    if (!list) return null;
+    const taken = session.teams
+      .filter((team) => team.id !== except)
+      .flatMap((team) => team.userIds);
+    return list.every((id) => event.memberIds.includes(id) && !taken.includes(id)) ? list : null;
+  };
+
+  router.get('/events/:id/sessions/:sessionId/teams', on(teamsReply));
+
+  router.post(
+    '/events/:id/sessions/:sessionId/teams',
+    on((found, req) => {
+      const { session, event } = found;
+      const body = (req.body ?? {}) as {
+        userIds?: unknown;
+        playingHandicap?: unknown;
+        autoCreatePairing?: unknown;
+      };
+      const userIds = freePlayers(session, event, body.userIds);
+      if (!userIds) return refuse({ userIds: ['must be event players in no other team'] });
+      if (userIds.length > Number(session.settings.maxTeamSize ?? 1))
+        return refuse({ userIds: ['are more than a team holds'] });
+      if (typeof body.autoCreatePairing !== 'boolean')
+        return refuse({ autoCreatePairing: ['must be true or false'] });
+      const team = {
+        id: model().nextId(),
+        number: Math.max(0, ...session.teams.map((entry) => entry.number)) + 1,
+        playingHandicap: body.playingHandicap === undefined ? null : Number(body.playingHandicap),
+        userIds,
+      };
+      session.teams.push(team);
+      if (body.autoCreatePairing)
+        session.pairings.push({
+          id: model().nextId(),
+          number: session.pairings.length + 1,
+          userIds: [],
+          teamIds: [team.id],
+          gameId: null,
+          status: 'draft',
+        });
+      announce(context, session, 'teams');
+      return { status: 201, body: { data: teamView(context, team) } };
+    }, true),
+  );
+
+  router.patch(
+    '/events/:id/sessions/:sessionId/teams/:teamId',
+    on((found, req) => {
+      const { session, event } = found;
+      const team = session.teams.find((entry) => entry.id === Number(req.params.teamId));
+      if (!team) return { status: 404, body: { errors: ['Team not found'] } };
+      const body = (req.body ?? {}) as { userIds?: unknown; playingHandicap?: unknown };
+      const changes = Array.isArray(body.userIds)
+        ? (body.userIds as { userId: unknown; type: unknown }[])
+        : null;
+      if (!changes || changes.some((entry) => entry.type !== 'add' && entry.type !== 'remove'))
+        return refuse({ userIds: ['must be {userId, type add or remove}'] });
+      const next = team.userIds.filter(
+        (id) => !changes.some((entry) => entry.type === 'remove' && Number(entry.userId) === id),
+      );
+      for (const entry of changes) if (entry.type === 'add') next.push(Number(entry.userId));
+      if (!freePlayers(session, event, next, team.id))
+        return refuse({ userIds: ['must be event players in no other team'] });
+      team.userIds = next;
+      if (body.playingHandicap !== undefined)
+        team.playingHandicap = body.playingHandicap === null ? null : Number(body.playingHandicap);
+      announce(context, session, 'teams');
+      return { body: { data: teamView(context, team) } };
+    }, true),
+  );
+
+  router.delete(
+    '/events/:id/sessions/:sessionId/teams/:teamId',
+    on((found, req) => {
+      const { session } = found;
+      const id = Number(req.params.teamId);
+      if (!session.teams.some((team) => team.id === id))
+        return { status: 404, body: { errors: ['Team not found'] } };
+      session.teams = session.teams.filter((team) => team.id !== id);
+      for (const group of session.pairings)
+        group.teamIds = group.teamIds.filter((teamId) => teamId !== id);
+      session.pairings = session.pairings.filter(
+        (group) => group.teamIds.length > 0 || group.userIds.length > 0,
+      );
+      announce(context, session, 'teams');
+      return {
+        body: {
+          sessionTeams: { data: session.teams.map((team) => teamView(context, team)) },
+          sessionPairings: {
+            data: session.pairings.map((group) => pairingView(context, session, group)),
+          },
+        },
+      };
+    }, true),
+  );
+
+  // The server makes the teams: high/low pairs the highest handicap with the lowest, and so on.
+  router.patch(
+    '/events/:id/sessions/:sessionId/randomize_teams',
+    on((found, req) => {
+      const { session, event } = found;
+      const body = (req.body ?? {}) as { hi_lo?: unknown; randomize_all?: unknown };
+      if (typeof body.hi_lo !== 'boolean' || typeof body.randomize_all !== 'boolean')
+        return refuse('hi_lo and randomize_all must be true or false');
+      if (!session.settings.teamGame) return refuse('The session is not played in teams');
+      const size = Math.max(1, Number(session.settings.maxTeamSize ?? 2));
+      if (body.randomize_all) {
+        session.teams = [];
+        session.pairings = [];
+      }
+      const placed = session.teams.flatMap((team) => team.userIds);
+      let free = event.memberIds.filter((id) => !placed.includes(id));
+      if (body.hi_lo) {
+        const index = (id: number) => Number(findUser(context, id)?.display ?? 0) || 0;
+        free = [...free].sort((a, b) => index(b) - index(a));
+        const paired: number[] = [];
+        while (free.length) {
+          paired.push(free.shift() as number);
+          if (free.length) paired.push(free.pop() as number);
+        }
+        free = paired;
+      } else {
+        // Deterministic "random" order, so tests read the same teams every time.
+        free = [...free].sort((a, b) => ((a * 7919) % 13) - ((b * 7919) % 13) || a - b);
+      }
+      for (const team of session.teams)
+        while (team.userIds.length < size && free.length) team.userIds.push(free.shift() as number);
+      while (free.length) {
+        session.teams.push({
+          id: model().nextId(),
+          number: Math.max(0, ...session.teams.map((entry) => entry.number)) + 1,
+          playingHandicap: null,
+          userIds: free.splice(0, size),
+        });
+      }
+      announce(context, session, 'teams');
+      return teamsReply(found);
+    }, true),
+  );
+
+  // ---- Groups and the session's reads ----------------------------------------------------------------
+
+  router.get(
+    '/events/:id/sessions/:sessionId/pairings',
+    on((found) => ({
+      body: {
+        data: found.session.pairings.map((group) => pairingView(context, found.session, group)),
       },
     })),
   );
   router.get(
+    '/events/:id/sessions/:sessionId/pairings/current_user_pairing',
+    on((found) => {
+      const group = found.session.pairings.find((entry) => entry.userIds.includes(found.userId));
+      return {
+        body: {
+          data: group
+            ? pairingView(context, found.session, group)
+            : { id: null, sessionPairingUsers: [] },
+        },
+      };
+    }),
+  );
+
+  /** One session's results, as every event leaderboard wraps them. */
+  const results = (req: DevRequest, found: Found, data: unknown[]) => {
+    const session = found.session ?? found.event.sessions[0];
+    return {
+      data: {
+        sessionsResults: session
+          ? [
+              {
+                sessionId: session.id,
+                session: {
+                  ...sessionRecord(found.userId),
+                  ...session.settings,
+                  id: session.id,
+                  status: session.status,
+                },
+                data,
+              },
+            ]
+          : [],
+      },
+    };
+  };
+  const read =
+    (reply: (found: Found, req: DevRequest) => unknown) =>
+    (req: DevRequest): DevResponse => {
+      const found = find(req);
+      return isFound(found) ? { body: reply(found, req) } : found;
+    };
+
+  router.get(
     '/events/:id/results',
-    answer(() => ({ data: { ...eventRecord(), results: [] } })),
+    read((found) => ({ data: { ...eventView(context, found.event, found.userId), results: [] } })),
   );
   router.get(
     '/events/:id/leaderboard',
-    answer((req) => results(req, [])),
+    read((found, req) => results(req, found, [])),
   );
-  router.get(
-    '/events/:id/skins',
-    (req) =>
-      eventOf(context, req) ??
-      (req.query.type === 'net_skins' || req.query.type === 'gross_skins'
-        ? { body: results(req, []) }
-        : { status: 422, body: { errors: ['type must be net_skins or gross_skins'] } }),
-  );
+  router.get('/events/:id/skins', (req) => {
+    const found = find(req);
+    if (!isFound(found)) return found;
+    return req.query.type === 'net_skins' || req.query.type === 'gross_skins'
+      ? { body: results(req, found, []) }
+      : refuse('type must be net_skins or gross_skins');
+  });
   router.get(
     '/events/:id/side_games',
-    answer((req) => results(req, [])),
+    read((found, req) => results(req, found, [])),
   );
   router.get(
     '/events/:id/scores',
-    answer((req) => results(req, [])),
+    read((found, req) => results(req, found, [])),
   );
   router.get(
     '/events/:id/sessions/:sessionId/scores',
-    answer((req) => results(req, [])),
+    read((found, req) => results(req, found, [])),
+  );
+  router.get(
+    '/events/:id/sessions/:sessionId/leaderboard',
+    read(() => ({ data: [] })),
+  );
+  router.get(
+    '/events/:id/sessions/:sessionId/leaderboard/skins',
+    read(() => ({ data: [] })),
   );
   router.get(
     '/events/:id/sessions/:sessionId/average_scores',
-    answer(() => ({ data: { averageScores: [] } })),
+    read(() => ({ data: { averageScores: [] } })),
   );
   router.get(
     '/events/:id/sessions/:sessionId/side_games/leaderboard',
-    answer(() => ({ data: [] })),
+    read(() => ({ data: [] })),
   );
   router.get(
     '/events/:id/sessions/:sessionId/scorecard',
-    answer(() => ({ data: { players: members(), holes: [] } })),
-  );
-  router.get(
-    '/events/:id/sessions/:sessionId/pairings/current_user_pairing',
-    answer(() => ({ data: { id: PAIRING_ID, sessionPairingUsers: members() } })),
+    read((found) => ({ data: { players: membersView(context, found.event), holes: [] } })),
   );
   router.delete('/events/:id/sessions/:sessionId/side_games/:sideGameId', (req) => {
-    const refused = eventOf(context, req);
-    if (refused) return refused;
-    return { status: 404, body: { errors: ['Side game not found'] } };
+    const found = find(req);
+    return isFound(found) ? { status: 404, body: { errors: ['Side game not found'] } } : found;
   });
 }

@@ -1,6 +1,7 @@
 import { type DevServer, startDevServer } from '../server';
 import { appHttp } from '../testing';
-import { EVENT_INVITE_TOKEN, joinedEventMembers } from './eventJoin';
+import { EVENT_INVITE_TOKEN } from './events';
+import { eventModel } from './events/model';
 import { gamesState } from './games';
 
 describe('Play tab and Game Options routes', () => {
@@ -34,7 +35,7 @@ describe('Play tab and Game Options routes', () => {
     const joined = await call('PATCH', '/events/join_by_token', 4, { inviteToken: EVENT_INVITE_TOKEN });
     expect(joined.status).toBe(200);
     expect((joined.body as { data: { id: number } }).data.id).toBe(12);
-    expect(joinedEventMembers(server.context).has(4)).toBe(true);
+    expect(eventModel(server.context).events.get(12)?.memberIds).toContain(4);
     const again = await call('PATCH', '/events/join_by_token', 4, { inviteToken: EVENT_INVITE_TOKEN });
     expect(again).toMatchObject({ status: 422, body: { alreadyInEvent: true, eventId: 12 } });
     const member = await call('PATCH', '/events/join_by_token', 1, { inviteToken: EVENT_INVITE_TOKEN });

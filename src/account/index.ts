@@ -2,6 +2,7 @@
 // mounts, the registration screen index, and the pieces other subsystems reuse.
 export { AuthenticationStack } from './navigation/AuthenticationStack';
 export type { HandicapLinkScreens } from './navigation/handicapLinks';
+export { signInScreens, type SignInScreens } from './navigation/signInScreens';
 export type { AuthStackParamList } from './navigation/types';
 export * from './registration';
 export { manualRegistration, whsLink } from './registration/forms';

@@ -34,14 +34,7 @@ export function formatPhoneNumber(text: string, previousText = ''): string {
   return next;
 }
 
-/**
- * A phone number without its punctuation: the first "(", ")", "-" and blank are taken out, so
- * the display form gives its ten digits.
- */
-export function getRawNumber(text: string): string {
-  if (typeof text !== 'string') return '';
-  return text.replace('(', '').replace(')', '').replace('-', '').replace(' ', '');
-}
+export { getRawNumber } from './phoneDigits';
 
 // The North American numbering plan keeps 555-0100 to 555-0199 for fiction: no subscriber has one,
 // and test accounts (dev-server's players, the app-review number) use them.

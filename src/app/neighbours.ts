@@ -12,11 +12,12 @@ import {
 } from '@/account/store';
 import { gamesCourseParts, provideStaffCourseOpener } from '@/courses/store';
 import {
-  fetchEventDetails,
+  fetchEventOfGame,
   fetchSessionDetails,
   openEvent,
   reportEventLoadFailure,
   reset as resetActiveEvent,
+  useGetActiveEventsQuery,
   setSessionCourseScorecardDetails,
 } from '@/events/store';
 import {
@@ -65,7 +66,8 @@ export function provideNeighbours(): void {
     gameTypes,
     formatHoleInfo,
     getStartGamePayload,
-    fetchEventDetails,
+    // A game of another event than the one held opens its event first.
+    fetchEventDetails: fetchEventOfGame,
     fetchSessionDetails,
     setSessionCourseScorecardDetails,
   });
@@ -74,7 +76,12 @@ export function provideNeighbours(): void {
   // courses subsystem, so the opener is handed down.
   provideStaffCourseOpener(openStaffCourseDraft);
   // The Play tab opens events; events come after game setup, so it gets them handed down.
-  provideGameSetupEventParts({ openEvent, reportEventLoadFailure, resetActiveEvent });
+  provideGameSetupEventParts({
+    openEvent,
+    reportEventLoadFailure,
+    resetActiveEvent,
+    useActiveEvents: useGetActiveEventsQuery,
+  });
   // A round posted to a handicap service comes back with its post, which the feed lists take in.
   provideHandicapFeed({
     updateFeedItemData: (postId, newData) =>

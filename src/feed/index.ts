@@ -16,3 +16,5 @@ export { provideFeedScreenParts, type FeedScreenParts } from './screens/feedPart
 // Cards, their parts, the records screen and the likers list.
 export * from './cards';
 export { PostLikes, type PostLikesParams } from './detail/PostLikes';
+// The screens around a post (comments, share preview, photo viewers, event export).
+export * from './detail';

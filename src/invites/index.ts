@@ -13,7 +13,6 @@ export { CreateGameJoin } from './screens/CreateGameJoin';
 export { CreateGameQrInvite } from './screens/CreateGameQrInvite';
 export { EventInvite, EventInviteCreate, EventInviteManage } from './screens/EventInvite';
 export { LobbyInviteBar } from './components/LobbyInviteBar';
-export { EventModalsStack } from './navigation/stacks';
 export { CreateGameUserSearch } from './components/CreateGameUserSearch';
 export { CreateGameUserSearchList } from './components/CreateGameUserSearchList';
 export { CreateGameUserList } from './components/CreateGameUserList';

@@ -11,7 +11,7 @@ import { renderWithProviders } from '@/test-support/render';
 import { makeTestStore, type TestStore } from '@/test-support/store';
 
 import { type DevServer, startDevServer } from '../../dev-server/server';
-import { AuthenticationStack } from '@/account';
+import { AuthenticationStack, signInScreens } from '@/account';
 import {
   CDGALinkDataScreen,
   CDGALinkScreen,
@@ -77,7 +77,7 @@ export function withDevServer(): AuthHarness {
 }
 
 export async function renderAuthStack(
-  ui: ReactElement = <AuthenticationStack handicapLinks={HANDICAP_LINKS} />,
+  ui: ReactElement = <AuthenticationStack handicapLinks={HANDICAP_LINKS} screens={signInScreens} />,
 ) {
   const bundle: TestStore = makeTestStore();
   await bundle.restored();

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { CAText } from '@/ui/components';
+import { CAText } from '@/ui/components/basic';
 import { colors, fonts, ScaledSheet } from '@/ui/theme';
 
 export type FeatureProps = { icon: ReactNode; title: string; description: string };

@@ -4,7 +4,7 @@ import { Keyboard, Modal, Pressable, TextInput, View } from 'react-native';
 import { alerts } from '@/platform/alert';
 import { setOverrideUrl } from '@/shell/api/client';
 import { config } from '@/platform/config';
-import { Button, CAText, DismissKeyboardView } from '@/ui/components';
+import { Button, CAText, DismissKeyboardView } from '@/ui/components/basic';
 import { base, colors, fonts, ScaledSheet } from '@/ui/theme';
 
 export type UpdateAPIModalProps = { isOpen: boolean; close: () => void };

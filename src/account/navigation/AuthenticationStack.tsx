@@ -6,20 +6,11 @@ import {
   navigationOptionsWithHeader,
 } from '@/shell/navigation/navigationOptions';
 
-import {
-  LoginOrSignup,
-  ManualRegistration,
-  OnboardingForm,
-  PinEntry,
-  ReferralCodeCollection,
-  SignIn,
-  VenmoOptIn,
-} from '../registration';
-import { ChooseLink } from '../screens/ChooseLink';
-import { ClaimGhostUserScreen } from '../screens/ClaimGhostUserScreen';
-import { OnboardingInvite } from '../screens/OnboardingInvite';
-import { OnboardingSurveyScreen } from '../screens/OnboardingSurveyScreen';
+import { LoginOrSignup } from '../screens/LoginOrSignup';
+import { PinEntry } from '../screens/PinEntry';
+import { SignIn } from '../screens/SignIn';
 import { type HandicapLinkScreens, HandicapLinksContext } from './handicapLinks';
+import type { SignInScreens } from './signInScreens';
 import type { AuthStackParamList } from './types';
 
 const Stack = createStackNavigator<AuthStackParamList>();
@@ -27,12 +18,28 @@ const Stack = createStackNavigator<AuthStackParamList>();
 const shared = (): StackNavigationOptions => defaultNavigationOptions();
 const noBack: StackNavigationOptions = { headerLeft: () => null, gestureEnabled: false };
 
-/** Every screen a player passes through before reaching the app: sign-in, registration, onboarding. */
+/**
+ * Every screen a player passes through before reaching the app: sign-in, registration, onboarding.
+ * The welcome screen and the phone number and code steps are the stack's own; the app hands in the
+ * rest (`signInScreens` and the handicap links), so the web build's first script holds those alone.
+ */
 export function AuthenticationStack({
   handicapLinks: links,
+  screens,
 }: {
   handicapLinks: HandicapLinkScreens;
+  screens: SignInScreens;
 }) {
+  const {
+    OnboardingForm,
+    ManualRegistration,
+    VenmoOptIn,
+    ReferralCodeCollection,
+    OnboardingInvite,
+    OnboardingSurveyScreen,
+    ChooseLink,
+    ClaimGhostUserScreen,
+  } = screens;
   const gpaHeader = (): StackNavigationOptions => ({
     ...defaultNavigationOptions(),
     headerTitle: () => <links.GPANavHeader />,

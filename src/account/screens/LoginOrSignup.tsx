@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { logAnalyticsEvent } from '@/shell/analytics';
 import { useInitialNotificationFlow } from '@/shell/push/useInitialNotificationFlow';
-import { Button, CAText } from '@/ui/components';
+import { Button, CAText } from '@/ui/components/basic';
 import { BarGraph, CaIconWhite, CaTextWhite, Friends, Golfer } from '@/ui/icons';
 import { base, colors, fonts, scale, ScaledSheet } from '@/ui/theme';
 import { openExternalUrl } from '@/ui/utils';

@@ -3,7 +3,7 @@ import { TextInput, View } from 'react-native';
 
 import { logAnalyticsEvent } from '@/shell/analytics';
 import { useAppDispatch, useAppSelector } from '@/shell/store/hooks';
-import { Button, CAText, DismissKeyboardView, ScreenView } from '@/ui/components';
+import { Button, CAText, DismissKeyboardView, ScreenView } from '@/ui/components/basic';
 import { base, colors, fonts, MAX_FONT_SIZE_MULTIPLIER, ScaledSheet } from '@/ui/theme';
 
 import type { AuthScreenProps } from '../navigation/types';

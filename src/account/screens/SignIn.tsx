@@ -6,7 +6,7 @@ import { alerts, NO_CONNECTION_MESSAGE, playerFacingMessage } from '@/platform/a
 import { logAnalyticsEvent } from '@/shell/analytics';
 import { config, isDevelopmentBuild } from '@/platform/config';
 import { useAppDispatch, useAppSelector } from '@/shell/store/hooks';
-import { Button, CAText, DismissKeyboardView, InfoModal, ScreenView } from '@/ui/components';
+import { Button, CAText, DismissKeyboardView, InfoModal, ScreenView } from '@/ui/components/basic';
 import { QuestionMark } from '@/ui/icons';
 import { base, colors, fonts, MAX_FONT_SIZE_MULTIPLIER, ScaledSheet } from '@/ui/theme';
 

@@ -50,4 +50,5 @@ export * from './otpThunks';
 export * from './selectors';
 export type * from '../types';
 // The store's requests carry bare phone digits; game setup's guest form sends them the same way.
-export { formatPhoneNumber, getRawNumber } from '../phoneNumberText';
+// (The display form, `formatPhoneNumber`, comes from the account's index.)
+export { getRawNumber } from '../phoneDigits';

@@ -15,7 +15,7 @@ import { navigate } from '@/shell/navigation/navigationRef';
 
 import { ACCOUNT_CHECK_FAILED_MESSAGE, INACTIVE_GOLFER_MESSAGE, showOops } from '../alerts';
 import { getCorrectGolfer, getGolferPayload, type GolferRecord } from '../handicap/golfer';
-import { getRawNumber } from '../phoneNumberText';
+import { getRawNumber } from '../phoneDigits';
 import type {
   AuthAttributes,
   AuthenticationState,

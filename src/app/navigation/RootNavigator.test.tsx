@@ -9,9 +9,10 @@ import { createFakeSecureStore } from '@/platform/secure-store/fake';
 import { createFakeStorage } from '@/platform/storage/fake';
 import { createAppStore } from '@/app/store/createStore';
 import { setGhinGetHandicapModalVisibility } from '@/handicap/store';
+import { hideActionSheet, showActionSheet } from '@/ui/actionSheet';
 
 import { navigationRef } from '@/shell/navigation/navigationRef';
-import { RootNavigator } from './RootNavigator';
+import { RootActionSheet, RootNavigator } from './RootNavigator';
 import type { WatchConnectivity } from './watchPairing';
 
 let actionTypes: string[] = [];
@@ -65,6 +66,7 @@ async function setup({ signedIn, watch }: { signedIn: boolean; watch?: WatchConn
       <BottomSheetModalProvider>
         <NavigationContainer ref={navigationRef}>
           <RootNavigator watch={watch} WatchSync={WatchSync} />
+          <RootActionSheet />
         </NavigationContainer>
       </BottomSheetModalProvider>
     </Provider>,
@@ -92,6 +94,19 @@ describe('RootNavigator', () => {
     expect(screen.queryByTestId('get-handicap-modal')).toBeNull();
     act(() => void store.dispatch(setGhinGetHandicapModalVisibility(true)));
     expect(await screen.findByTestId('get-handicap-modal')).toBeTruthy();
+  });
+
+  test("the app's action sheet is mounted the first time it is opened, and stays", async () => {
+    const store = await setup({ signedIn: false });
+    await screen.findByTestId('login-or-signup-screen');
+    expect(screen.queryByTestId('action-sheet')).toBeNull();
+    const onPress = jest.fn();
+    act(() => void store.dispatch(showActionSheet([{ text: 'Share', onPress }])));
+    expect(await screen.findByTestId('action-sheet-row-Share')).toBeTruthy();
+    act(() => void store.dispatch(hideActionSheet()));
+    await waitFor(() => expect(screen.queryByTestId('action-sheet')).toBeNull());
+    act(() => void store.dispatch(showActionSheet([{ text: 'Delete', onPress }])));
+    expect(await screen.findByTestId('action-sheet-row-Delete')).toBeTruthy();
   });
 
   test('a complete signed-in record shows the tab bar first and loads the app once', async () => {

@@ -1,20 +1,41 @@
 import { type ComponentType, lazy, Suspense, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AuthenticationStack, type HandicapLinkScreens } from '@/account';
+import {
+  AuthenticationStack,
+  type HandicapLinkScreens,
+  type SignInScreens,
+} from '@/account/welcome';
 import { lazyComponent, lazyScreen } from '@/shell/navigation/lazyComponent';
 import { selectIsSignedInAndReady } from '@/account/store';
 import { selectGetHandicapModalOpen, setGhinGetHandicapModalVisibility } from '@/handicap/store';
-import { useAppSelector } from '@/shell/store';
-import { Loading } from '@/ui/components';
+import { type RootState, useAppSelector } from '@/shell/store';
+import { selectActionSheetVisibility } from '@/ui/actionSheet/actionSheetSlice';
+import { Loading } from '@/ui/components/basic';
 import { colors } from '@/ui/theme';
 
 import { useWatchAppInstalled, type WatchConnectivity } from './watchPairing';
 
-// The signed-in app is fetched when it is first needed: the welcome road loads without it. The
-// handicap links of onboarding come with it (one script for both, none shared with the welcome road).
+// Everything past the sign-in steps (welcome, phone number, code) is fetched when it is first
+// needed: the signed-in app, registration and onboarding, the handicap links of onboarding and the
+// sheets mounted at the root, all in one script (none of it shared with the welcome road).
 const signedInApp = () => import('./SignedInApp');
 const SignedInApp = lazy(signedInApp);
+
+type SignInScreenName = keyof SignInScreens;
+const signInScreen = <Name extends SignInScreenName>(name: Name) =>
+  lazyScreen(async () => (await signedInApp()).signInScreens[name]) as SignInScreens[Name];
+const SIGN_IN_SCREENS: SignInScreens = {
+  OnboardingForm: signInScreen('OnboardingForm'),
+  ManualRegistration: signInScreen('ManualRegistration'),
+  VenmoOptIn: signInScreen('VenmoOptIn'),
+  ReferralCodeCollection: signInScreen('ReferralCodeCollection'),
+  OnboardingInvite: signInScreen('OnboardingInvite'),
+  OnboardingSurveyScreen: signInScreen('OnboardingSurveyScreen'),
+  ChooseLink: signInScreen('ChooseLink'),
+  ClaimGhostUserScreen: signInScreen('ClaimGhostUserScreen'),
+};
+
 type LinkScreenName = Exclude<keyof HandicapLinkScreens, 'showGetHandicap'>;
 const linkScreen = (name: LinkScreenName) =>
   lazyScreen(async () => (await signedInApp()).handicapLinkScreens[name]);
@@ -30,17 +51,30 @@ const HANDICAP_LINKS: HandicapLinkScreens = {
   CDGANavHeader: linkHeader('CDGANavHeader'),
   showGetHandicap: () => setGhinGetHandicapModalVisibility(true),
 };
-const GetHandicapModal = lazyComponent(async () => (await signedInApp()).GetHandicapModal);
 
-/** Onboarding's "Get Your HCP" sheet: fetched the first time a player asks for it. */
-function OnboardingHandicapModal() {
-  const open = useAppSelector(selectGetHandicapModalOpen);
-  const [asked, setAsked] = useState(open);
-  useEffect(() => {
-    if (open) setAsked(true);
-  }, [open]);
-  return asked ? <GetHandicapModal /> : null;
+/** A sheet of the root, fetched (and mounted) the first time `selectOpen` turns true. */
+function onceAsked(selectOpen: (state: RootState) => boolean, Sheet: ComponentType) {
+  return function SheetOnceAsked() {
+    const open = useAppSelector(selectOpen);
+    const [asked, setAsked] = useState(open);
+    useEffect(() => {
+      if (open) setAsked(true);
+    }, [open]);
+    return asked ? <Sheet /> : null;
+  };
 }
+
+/** Onboarding's "Get Your HCP" sheet. */
+const OnboardingHandicapModal = onceAsked(
+  selectGetHandicapModalOpen,
+  lazyComponent(async () => (await signedInApp()).GetHandicapModal),
+);
+
+/** The app's action sheet (drawn by the app wherever the platform has none), over every screen. */
+export const RootActionSheet = onceAsked(
+  selectActionSheetVisibility,
+  lazyComponent(async () => (await signedInApp()).ActionSheet),
+);
 
 export interface RootNavigatorProps {
   /** The companion-watch service where one exists (iOS); absent elsewhere. */
@@ -56,7 +90,7 @@ export function RootNavigator({ watch = null, WatchSync }: RootNavigatorProps) {
   if (!signedIn) {
     return (
       <>
-        <AuthenticationStack handicapLinks={HANDICAP_LINKS} />
+        <AuthenticationStack handicapLinks={HANDICAP_LINKS} screens={SIGN_IN_SCREENS} />
         <OnboardingHandicapModal />
       </>
     );

@@ -1,10 +1,11 @@
 import type { ComponentType } from 'react';
 
+import { signInScreens as accountSignInScreens, type SignInScreens } from '@/account';
 import {
   CDGALinkDataScreen,
   CDGALinkScreen,
   CDGANavHeader,
-  GetHandicapModal,
+  GetHandicapModal as HandicapSheet,
   GPAConfirmLinkScreen,
   GPALinkDataScreen,
   GPALinkScreen,
@@ -12,11 +13,11 @@ import {
 } from '@/handicap';
 import type { HandicapLinkScreens } from '@/account';
 import { setGhinGetHandicapModalVisibility } from '@/handicap/store';
-
-export { GetHandicapModal };
 import { WatchSync as GameWatchSync } from '@/live-game';
+import { CAActionSheet } from '@/ui/actionSheet';
 
 import { WrappedAppNavigator } from './AppNavigator';
+import { LateOverlay, LateProviders, withLateProviders } from './lateProviders';
 
 export interface SignedInAppProps {
   /** Whether the companion watch app was found, so the running game is kept in sync with it. */
@@ -35,22 +36,56 @@ export default function SignedInApp({
   WatchSync = GameWatchSync,
 }: SignedInAppProps) {
   return (
-    <>
+    <LateProviders>
       <WrappedAppNavigator />
       {watchAppInstalled && WatchSync ? <WatchSync /> : null}
-      <GetHandicapModal />
-    </>
+      <HandicapSheet />
+    </LateProviders>
   );
 }
 
-/** The handicap link screens of onboarding, fetched with the rest of the signed-in app. */
+// The rest of the web build's second script: what the welcome road fetches when it is first
+// needed, in this one script (scripts fetched apart that share modules would make the export load
+// the shared modules up front).
+
+/** Registration and onboarding, past the phone number and code steps. */
+export const signInScreens: SignInScreens = {
+  OnboardingForm: withLateProviders(accountSignInScreens.OnboardingForm),
+  ManualRegistration: withLateProviders(accountSignInScreens.ManualRegistration),
+  VenmoOptIn: withLateProviders(accountSignInScreens.VenmoOptIn),
+  ReferralCodeCollection: withLateProviders(accountSignInScreens.ReferralCodeCollection),
+  OnboardingInvite: withLateProviders(accountSignInScreens.OnboardingInvite),
+  OnboardingSurveyScreen: withLateProviders(accountSignInScreens.OnboardingSurveyScreen),
+  ChooseLink: withLateProviders(accountSignInScreens.ChooseLink),
+  ClaimGhostUserScreen: withLateProviders(accountSignInScreens.ClaimGhostUserScreen),
+};
+
+/** The handicap link screens of onboarding. */
 export const handicapLinkScreens: HandicapLinkScreens = {
-  GPALinkScreen,
-  GPAConfirmLinkScreen,
-  GPALinkDataScreen,
-  CDGALinkScreen,
-  CDGALinkDataScreen,
+  GPALinkScreen: withLateProviders(GPALinkScreen),
+  GPAConfirmLinkScreen: withLateProviders(GPAConfirmLinkScreen),
+  GPALinkDataScreen: withLateProviders(GPALinkDataScreen),
+  CDGALinkScreen: withLateProviders(CDGALinkScreen),
+  CDGALinkDataScreen: withLateProviders(CDGALinkDataScreen),
   GPANavHeader,
   CDGANavHeader,
   showGetHandicap: () => setGhinGetHandicapModalVisibility(true),
 };
+
+/** Onboarding's "Get Your HCP" sheet, over the sign-in stack. */
+export function GetHandicapModal() {
+  return (
+    <LateOverlay>
+      <HandicapSheet />
+    </LateOverlay>
+  );
+}
+
+/** The app's action sheet, over every screen. */
+export function ActionSheet() {
+  return (
+    <LateOverlay>
+      <CAActionSheet />
+    </LateOverlay>
+  );
+}

@@ -1,4 +1,4 @@
-import type { StackNavigationOptions } from '@react-navigation/stack';
+import { CardStyleInterpolators, type StackNavigationOptions } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
 import {
@@ -18,15 +18,25 @@ import {
   GhinStack,
   PostRoundsTitle,
 } from '@/handicap';
-import { ActiveEventStack } from '@/events';
-import { Feed, GameRecords, PostLikes, provideFeedCardParts, provideFeedScreenParts } from '@/feed';
+import { ActiveEventModals, ActiveEventStack } from '@/events';
+import {
+  Feed,
+  GameRecords,
+  PhotoDetail,
+  PostComments,
+  PostImageGallery,
+  PostLikes,
+  provideFeedCardParts,
+  provideFeedScreenParts,
+  SharePreview,
+} from '@/feed';
 import {
   CreateGameGuestUser,
   CreateGameInviteUsers,
   CreateGameJoin,
   CreateGameQrInvite,
   EventInviteCreate,
-  EventModalsStack,
+  EventInviteManage,
 } from '@/invites';
 import { ScorecardsGallerySection } from '@/scorecards';
 import { DEV_KIT_ROUTE, devToolsEnabled } from '@/shell/deeplinks/linkingConfig';
@@ -65,6 +75,14 @@ export interface RootRoute {
   initialParams?: object;
 }
 
+/** Full-screen viewers: no header, fading in over a black card. */
+const viewer: StackNavigationOptions = {
+  headerShown: false,
+  cardOverlayEnabled: true,
+  cardStyle: { backgroundColor: 'black' },
+  cardStyleInterpolator: CardStyleInterpolators.forFadeFromCenter,
+};
+
 const standard = (title?: string): StackNavigationOptions => ({
   ...defaultNavigationOptions(),
   headerShown: true,
@@ -79,6 +97,13 @@ function EnterScoreTeeList(holes: PendingHoles) {
 /** The open event's screens, with the invitation step of its create flow. */
 function EventStack() {
   return <ActiveEventStack EventInviteCreate={EventInviteCreate} />;
+}
+
+/** The screens over the open event, with the invitation screens of the invitations subsystem. */
+function EventModals() {
+  return (
+    <ActiveEventModals CreateGameJoin={CreateGameJoin} EventInviteManage={EventInviteManage} />
+  );
 }
 
 function EnterScoreLobby() {
@@ -136,7 +161,7 @@ export function rootRoutes(): RootRoute[] {
   const routes: RootRoute[] = [
     { name: 'Footer', component: Footer, options: { headerShown: false } },
     { name: 'Notifications', component: Notifications, options: standard('Notifications') },
-    { name: 'EventModals', component: EventModalsStack, options: { headerShown: false } },
+    { name: 'EventModals', component: EventModals, options: { headerShown: false } },
     {
       name: 'CreateGameGuestUser',
       component: CreateGameGuestUser,
@@ -170,6 +195,10 @@ export function rootRoutes(): RootRoute[] {
     { name: 'CourseGpsPreview', component: CourseGpsPreview, options: { headerShown: false } },
     { name: 'CreateGames', component: CreateGamesStack, options: { headerShown: false } },
     { name: 'GameDetail', component: GameDetail, options: standard(GAME_DETAIL_TITLE) },
+    { name: 'PostComments', component: PostComments, options: standard('Comments') },
+    { name: 'SharePreview', component: SharePreview, options: standard('Share') },
+    { name: 'PhotoDetail', component: PhotoDetail, options: viewer },
+    { name: 'PostImageGallery', component: PostImageGallery, options: viewer },
     {
       name: 'EditFinishedGameInput',
       component: EditFinishedGameInput,

@@ -6,11 +6,10 @@ import { device } from '@/platform/device';
 import { liveActivity } from '@/platform/live-activity';
 import { postAnalyticsProfile } from '@/shell/analytics';
 import { ErrorBoundaryWrapper } from '@/shell/crash/ErrorBoundaryWrapper';
-import { RootNavigator } from '@/app/navigation/RootNavigator';
+import { RootActionSheet, RootNavigator } from '@/app/navigation/RootNavigator';
 import { watchLink } from '@/live-game/store';
 import { SplashScreenOverlay } from '@/shell/splash/SplashScreenOverlay';
 import { store } from '@/app/store';
-import { CAActionSheet } from '@/ui/actionSheet';
 import { CAAlertDialog } from '@/ui/alert';
 import { colors, FontGate } from '@/ui/theme';
 
@@ -38,14 +37,14 @@ export class App extends Component {
     return (
       <View style={styles.root} testID="app-root">
         <StatusBar style="dark" />
-        {/* iOS uses the system's own action sheet; everywhere else the app draws it. */}
-        {device.os !== 'ios' ? <CAActionSheet /> : null}
         <ErrorBoundaryWrapper>
           {/* No screen draws before the bundled fonts can: the splash covers the wait. */}
           <FontGate>
             <RootNavigator watch={watchLink.connection.available ? watchLink.connection : null} />
           </FontGate>
         </ErrorBoundaryWrapper>
+        {/* iOS uses the system's own action sheet; everywhere else the app draws it (fetched when first opened). */}
+        {device.os !== 'ios' ? <RootActionSheet /> : null}
         <SplashScreenOverlay />
         {/* The app's own alert dialog, where the platform has none (the web); empty elsewhere. */}
         <CAAlertDialog />

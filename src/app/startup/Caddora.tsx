@@ -1,9 +1,5 @@
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { NavigationContainer } from '@react-navigation/native';
 import { useEffect, useMemo } from 'react';
-import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { KeyboardProvider } from 'react-native-keyboard-controller';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
@@ -14,6 +10,7 @@ import { navigationRef } from '@/shell/navigation/navigationRef';
 import { persistor, store } from '@/app/store';
 
 import { App } from './App';
+import { RootProviders } from './rootProviders';
 import { createScreenViewTracker } from './screenViews';
 import { stopAttributionListeners } from './startServices';
 
@@ -25,29 +22,23 @@ export function Caddora() {
   useEffect(() => stopAttributionListeners, []);
 
   return (
-    <GestureHandlerRootView style={styles.root}>
-      <Provider store={store}>
-        <PersistGate persistor={persistor}>
-          <SafeAreaProvider>
-            {/* The kit's keyboard-aware forms need it: without it their scroll view throws on layout. */}
-            <KeyboardProvider>
-              <BottomSheetModalProvider>
-                <NavigationContainer
-                  ref={navigationRef}
-                  linking={linking}
-                  navigationInChildEnabled
-                  onReady={() => screenViews.handleNavigationReady(navigationRef.getRootState())}
-                  onStateChange={screenViews.handleStateChange}
-                >
-                  <App />
-                </NavigationContainer>
-              </BottomSheetModalProvider>
-            </KeyboardProvider>
-          </SafeAreaProvider>
-        </PersistGate>
-      </Provider>
-    </GestureHandlerRootView>
+    <Provider store={store}>
+      <PersistGate persistor={persistor}>
+        <SafeAreaProvider>
+          {/* The gesture, keyboard and sheet providers: here on phones, with what is fetched later on the web. */}
+          <RootProviders>
+            <NavigationContainer
+              ref={navigationRef}
+              linking={linking}
+              navigationInChildEnabled
+              onReady={() => screenViews.handleNavigationReady(navigationRef.getRootState())}
+              onStateChange={screenViews.handleStateChange}
+            >
+              <App />
+            </NavigationContainer>
+          </RootProviders>
+        </SafeAreaProvider>
+      </PersistGate>
+    </Provider>
   );
 }
-
-const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -5,6 +5,7 @@ import { createGamesReducer } from '@/create-game/store';
 import { mainCourseSearchReducer } from '@/courses/store';
 import { feedReducer } from '@/feed/store';
 import { activeEventReducer } from '@/events/store';
+import { commentsReducer } from '@/feed/store';
 import { gameDetailReducer, gamesReducer } from '@/games/store';
 import { cdgaReducer, ghinReducer } from '@/handicap/store';
 import { userSearchReducer } from '@/invites/store';
@@ -29,6 +30,7 @@ export const rootReducer = combineReducers({
   ghin: ghinReducer,
   cdga: cdgaReducer,
   feed: feedReducer,
+  comments: commentsReducer,
   [mainServiceApi.reducerPath]: mainServiceApi.reducer,
   ui: uiReducer,
   [ACTION_SHEET_KEY]: actionSheetReducer,

@@ -8,7 +8,7 @@ import { useCallback, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { logAnalyticsEvent } from '@/shell/analytics';
-import { mainServiceApi, useGetActiveEventsQuery } from '@/shell/api/mainServiceApi';
+import { mainServiceApi } from '@/shell/api/mainServiceApi';
 import { useAppDispatch } from '@/shell/store';
 import { CAText } from '@/ui/components';
 import { ChevronRight } from '@/ui/icons';
@@ -39,7 +39,7 @@ interface CardProps {
 /** One event card: its shown session, format and date, and Live, a chevron or Join. */
 export function CreateGameEvent({ eventId, isFirst, isLast, isAllEvents }: CardProps) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const { data } = useGetActiveEventsQuery();
+  const { data } = gameSetupEventParts().useActiveEvents();
   const event = eventsOf(data).find((candidate) => String(candidate.id) === String(eventId));
   const [loading, setLoading] = useState(false);
   const dispatch = useAppDispatch();
@@ -129,7 +129,7 @@ export function CreateGameEvent({ eventId, isFirst, isLast, isAllEvents }: CardP
 /** "Live and Upcoming" on the home: the first two events, refreshed whenever the home gains focus. */
 export function CreateGameEvents() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const { data, isError, isLoading, refetch } = useGetActiveEventsQuery();
+  const { data, isError, isLoading, refetch } = gameSetupEventParts().useActiveEvents();
   useFocusEffect(
     useCallback(() => {
       void refetch();
@@ -181,7 +181,7 @@ export function CreateGameEvents() {
 
 /** Every live and upcoming event, from the cached list. */
 export function CreateGameAllEvents() {
-  const { data } = useGetActiveEventsQuery();
+  const { data } = gameSetupEventParts().useActiveEvents();
   const events = eventsOf(data);
   return (
     <FlatList

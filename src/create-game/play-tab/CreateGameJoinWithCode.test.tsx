@@ -9,7 +9,7 @@ import { renderWithProviders } from '@/test-support/render';
 import { makeTestStore, signIn } from '@/test-support/store';
 
 import { EVENT_ID, SESSION_ID } from '../../../dev-server/fixtures/records';
-import { EVENT_INVITE_TOKEN } from '../../../dev-server/routes/eventJoin';
+import { EVENT_INVITE_TOKEN } from '../../../dev-server/routes/events';
 import { CreateGameJoinWithCode } from './CreateGameJoinWithCode';
 
 const dev = withDevServer();

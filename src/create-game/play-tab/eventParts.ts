@@ -1,6 +1,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import type { GameId } from '@/games';
+import type { EventRecord } from '@/shell/api/replies';
 import type { AppDispatch } from '@/shell/store';
 
 /**
@@ -17,6 +18,13 @@ export interface GameSetupEventParts {
   reportEventLoadFailure: (error: unknown, dispatch: AppDispatch) => void;
   /** Drops the held event. */
   resetActiveEvent: () => UnknownAction;
+  /** The request cache's list of the player's active events (the event cards). */
+  useActiveEvents: () => {
+    data?: EventRecord[];
+    isError: boolean;
+    isLoading: boolean;
+    refetch: () => unknown;
+  };
 }
 
 let parts: GameSetupEventParts | null = null;

@@ -1,7 +1,7 @@
 import { type GamesServer, startGamesServer } from '@/test-support/devPhones';
 import { makeTestStore, signIn } from '@/test-support/store';
 
-import { EVENT_INVITE_TOKEN } from '../../../dev-server/routes/eventJoin';
+import { EVENT_INVITE_TOKEN } from '../../../dev-server/routes/events';
 import {
   eventsHeadingCount,
   formatLabel,

@@ -1,58 +1,40 @@
-// The open event's screens, mounted as the root route `ActiveEvents`. Its `ActiveEvent` holds the
-// event's lobby; the back control leaves the event, and once the screens have gone the open event
-// and the creation draft are emptied.
-import { type NavigationProp, type ParamListBase, StackActions } from '@react-navigation/native';
+// The open event's screens, mounted as the root route `ActiveEvents`: the event's tabs and the
+// host's full-screen steps above them. The create flow's invitation step comes from the invitations
+// subsystem, handed in by the app.
+import {
+  type NavigationProp,
+  type ParamListBase,
+  useNavigation,
+  useRoute,
+} from '@react-navigation/native';
 import type { ComponentType } from 'react';
+import { StatusBar } from 'react-native';
 
 import { createStackNavigator } from '@/shell/navigation/stack';
-import { resetCreateGames } from '@/create-game/store';
 import { HeaderBackButton } from '@/shell/navigation/headerButtons/HeaderBackButton';
 import { navigationOptionsWithHeader } from '@/shell/navigation/navigationOptions';
-import { type AppDispatch, useAppDispatch } from '@/shell/store';
-import { afterInteractions } from '@/ui/utils';
+import { useAppSelector } from '@/shell/store';
 
-import { ActiveEventLobby } from '../screens/ActiveEventLobby';
-import { reset } from '../store';
+import { selectEventIds } from '../store';
+import { ActiveEventFooter } from '../tabs/ActiveEventFooter';
 
-/** Leaves the event: to the Play tab when it was reached from the create flow, else one step back. */
-export function leaveEvent(navigation: NavigationProp<ParamListBase>, dispatch: AppDispatch) {
-  const root = navigation.getParent()?.getParent();
-  const routes = root?.getState()?.routes ?? [];
-  if (routes.slice(1).some((route) => route.name === 'CreateGames')) {
-    root?.dispatch(StackActions.popToTop());
-    root?.navigate('Footer', { screen: 'CreateGameHome' });
-  } else if (root) {
-    root.goBack();
-  } else {
-    navigation.goBack();
-  }
-  afterInteractions(() => {
-    dispatch(resetCreateGames());
-    dispatch(reset());
-  });
-}
+export { leaveEvent } from '../tabs/ActiveEventFooter';
 
-function LeaveEventButton() {
-  const dispatch = useAppDispatch();
-  return <HeaderBackButton onBack={(navigation) => leaveEvent(navigation, dispatch)} />;
-}
-
-const Event = createStackNavigator();
-
-/** The event's own screens: the lobby. */
-function ActiveEvent() {
+/**
+ * A header back control that goes to the route `to` with the open event's ids overlaid by the
+ * current route's parameters: stepping back after the event was made edits it instead of making a
+ * second one.
+ */
+export function EventAwareBack({ to }: { to: string }) {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const route = useRoute();
+  const ids = useAppSelector(selectEventIds);
   return (
-    <Event.Navigator>
-      <Event.Screen
-        name="ActiveEventLobby"
-        component={ActiveEventLobby}
-        options={{
-          ...navigationOptionsWithHeader(),
-          title: 'Event Lobby',
-          headerLeft: () => <LeaveEventButton />,
-        }}
-      />
-    </Event.Navigator>
+    <HeaderBackButton
+      onBack={() =>
+        navigation.navigate(to, { ...ids, ...((route.params as object | undefined) ?? {}) })
+      }
+    />
   );
 }
 
@@ -65,14 +47,17 @@ export interface ActiveEventStackProps {
 
 export function ActiveEventStack({ EventInviteCreate }: ActiveEventStackProps) {
   return (
-    <Stack.Navigator screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="ActiveEvent" component={ActiveEvent} />
-      {/* The create flow's invitation step; it hands over to the lobby above. */}
-      <Stack.Screen
-        name="EventInviteCreate"
-        component={EventInviteCreate}
-        options={{ ...navigationOptionsWithHeader(), headerShown: true, title: 'Invite Players' }}
-      />
-    </Stack.Navigator>
+    <>
+      <StatusBar barStyle="dark-content" />
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="ActiveEvent" component={ActiveEventFooter} />
+        {/* The create flow's invitation step; it hands over to the lobby above. */}
+        <Stack.Screen
+          name="EventInviteCreate"
+          component={EventInviteCreate}
+          options={{ ...navigationOptionsWithHeader(), headerShown: true, title: 'Invite Players' }}
+        />
+      </Stack.Navigator>
+    </>
   );
 }

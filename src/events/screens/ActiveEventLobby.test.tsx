@@ -9,7 +9,11 @@ import { withDevServer } from '@/test-support/authHarness';
 import { renderWithProviders } from '@/test-support/render';
 import { makeTestStore, signIn } from '@/test-support/store';
 
-import { INVITE_EVENT_ID } from '../../../dev-server/routes/eventInvites';
+import { INVITE_EVENT_ID } from '../../../dev-server/routes/events';
+import { eventModel } from '../../../dev-server/routes/events/model';
+import { updateActiveGameData } from '@/games/store';
+import { alerts } from '@/platform/alert';
+import type { FakeAlerts } from '@/platform/alert/fake';
 import { EventInviteCreate } from '@/invites';
 import { ActiveEventStack } from '../navigation/ActiveEventStack';
 
@@ -40,6 +44,10 @@ function Home() {
   );
 }
 
+function Footer() {
+  return <Text>Home feed</Text>;
+}
+
 async function openLobby(userId: number) {
   const bundle = makeTestStore();
   await bundle.restored();
@@ -47,6 +55,7 @@ async function openLobby(userId: number) {
   renderWithProviders(
     <Stack.Navigator screenOptions={{ headerShown: false }}>
       <Stack.Screen name="Home" component={Home} />
+      <Stack.Screen name="Footer" component={Footer} />
       <Stack.Screen name="ActiveEvents" component={EventStack} />
     </Stack.Navigator>,
     { store: bundle.store },
@@ -73,5 +82,58 @@ describe('the event lobby', () => {
     fireEvent.press(screen.getByLabelText('Back'));
     await screen.findByTestId('open-event');
     await waitFor(() => expect(store.getState().activeEvent.event.id).toBe(0));
+  });
+});
+
+const fakeAlerts = alerts as FakeAlerts;
+
+describe("the event's tabs and its options", () => {
+  beforeEach(() => fakeAlerts.reset());
+
+  it('shows Lobby, Leaderboard and Side Games, and the host forms the teams from the lobby', async () => {
+    const store = await openLobby(1);
+    for (const tab of ['ActiveEventLobby', 'ActiveEventLeaderboard', 'ActiveEventSideGames'])
+      expect(screen.getByTestId(`event-tab-${tab}`)).toBeTruthy();
+    expect(await screen.findByTestId('lobby-add-team')).toBeTruthy();
+    expect(screen.getByTestId('lobby-teams-heading')).toHaveTextContent('Teams');
+    expect(screen.getByTestId('randomize-teams')).toHaveTextContent(/Randomize\s*Teams/);
+    fireEvent.press(screen.getByTestId('randomize-random'));
+    expect(await screen.findByText('Your Team')).toBeTruthy();
+    expect(screen.getByTestId('lobby-teams-heading')).toHaveTextContent('Teams  (1)');
+    // Every member is in a team now: nothing is left to randomize.
+    expect(screen.queryByTestId('randomize-teams')).toBeNull();
+    expect(store.getState().activeEvent.session.teamUsedIds).toEqual([1, 2]);
+  });
+
+  it('shows a member no teams section until there are teams, and lets him leave', async () => {
+    await openLobby(2);
+    expect(screen.queryByTestId('lobby-teams')).toBeNull();
+    expect(screen.queryByTestId('event-delete')).toBeNull();
+    fireEvent.press(screen.getByTestId('event-ellipsis'));
+    fireEvent.press(screen.getByTestId('event-leave'));
+    expect(fakeAlerts.shown.at(-1)).toMatchObject({
+      title: 'Hang on!',
+      message: 'Are you sure you want to leave this game?',
+    });
+    fakeAlerts.press('Leave');
+    await screen.findByText('Home feed');
+    expect(eventModel(dev.server.context).events.get(INVITE_EVENT_ID)?.memberIds).toEqual([1]);
+  });
+
+  it("asks the host by the event's name before deleting it, then goes home", async () => {
+    const store = await openLobby(1);
+    // The phone plays the event's group game.
+    store.dispatch(updateActiveGameData({ id: 500, eventId: INVITE_EVENT_ID }));
+    expect(screen.queryByTestId('event-leave')).toBeNull();
+    fireEvent.press(screen.getByTestId('event-delete'));
+    expect(fakeAlerts.shown.at(-1)).toMatchObject({
+      title: 'Hang on!',
+      message: 'Are you sure you want to delete Saturday Skins?',
+    });
+    fakeAlerts.press('Delete');
+    await screen.findByText('Home feed');
+    expect(eventModel(dev.server.context).events.has(INVITE_EVENT_ID)).toBe(false);
+    expect(store.getState().games.activeGameData.id).toBe(0);
+    expect(store.getState().games.activeGameCardDisabledId).toBe(500);
   });
 });

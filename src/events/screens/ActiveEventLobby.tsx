@@ -1,26 +1,30 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
-import { useEffect, useRef } from 'react';
+import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, ScrollView, View } from 'react-native';
 import { Image } from 'expo-image';
-import Animated, { FadeIn } from 'react-native-reanimated';
+import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
 
 import { selectUserId } from '@/account/store';
 import { sameId } from '@/games';
 import { logAnalyticsActiveSessionEvent } from '@/shell/analytics';
+import { mainServiceApi } from '@/shell/api/mainServiceApi';
 import { useAppDispatch, useAppSelector } from '@/shell/store';
-import { CAAvatar, CAAvatarBadge, CAText } from '@/ui/components';
-import { Plus, Trophy } from '@/ui/icons';
+import { CAAvatar, CAAvatarBadge, CAText, Skeleton } from '@/ui/components';
+import { ChevronRight, Pencil, Plus, Trophy } from '@/ui/icons';
 import { colors, scale, ScaledSheet } from '@/ui/theme';
 
 import '../analyticsEvents';
 import { parseId } from '@/shell/deeplinks/ids';
+import { logBugsnagError } from '@/shell/errors';
+import { TeamsLobbyList } from '../lobby/TeamsLobbyList';
 import {
+  fetchSessionMembers,
   openEvent,
   reportEventLoadFailure,
   selectEventIds,
   selectEventIsAdmin,
+  selectSessionInfo,
   useActiveEventSessionValue,
-  useActivEventValue,
   type EventMember,
 } from '../store';
 
@@ -28,6 +32,8 @@ interface LobbyParams {
   eventId?: unknown;
   sessionId?: unknown;
   forceFetch?: boolean;
+  fetchMissingGame?: boolean;
+  refetchMyPairingInfo?: boolean;
 }
 
 /** The session's format as the lobby names it. */
@@ -72,18 +78,55 @@ function useLobbyLoad(params: LobbyParams) {
   }, [dispatch, eventId, sessionId, params.forceFetch]);
 }
 
+/**
+ * On focus the player's own group is read again when asked; on blur the one-time flags are set back
+ * to false.
+ */
+function useLobbyFocus(params: LobbyParams) {
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation<{ setParams: (params: object) => void }>();
+  const refetch = Boolean(params.refetchMyPairingInfo);
+  const flagged = refetch || Boolean(params.fetchMissingGame);
+  useFocusEffect(
+    useCallback(() => {
+      if (refetch) dispatch(mainServiceApi.util.invalidateTags(['MyPairing']));
+      return () => {
+        if (flagged) navigation.setParams({ refetchMyPairingInfo: false, fetchMissingGame: false });
+      };
+    }, [dispatch, flagged, navigation, refetch]),
+  );
+}
+
 function EventInfo() {
-  const logoUrl = useActivEventValue('logoUrl');
-  const name = useActiveEventSessionValue('name');
-  const description = useActiveEventSessionValue('description');
+  const navigation = useNavigation<{ navigate: (name: string, params: object) => void }>();
+  const { logoUrl, name, description } = useAppSelector(selectSessionInfo);
+  const isAdmin = useAppSelector(selectEventIsAdmin);
+  const picture = logoUrl ? (
+    <Image source={{ uri: logoUrl }} style={styles.logo} />
+  ) : (
+    <View style={[styles.logo, styles.defaultLogo]}>
+      <Trophy width={scale(20)} height={scale(20)} fill={colors.yellow} />
+    </View>
+  );
   return (
     <View style={styles.info} testID="event-info">
-      {logoUrl ? (
-        <Image source={{ uri: logoUrl }} style={styles.logo} />
+      {isAdmin ? (
+        <Pressable
+          testID="event-edit-info"
+          accessibilityRole="button"
+          accessibilityLabel="Edit event info"
+          onPress={() => {
+            navigation.navigate('EventModals', { screen: 'ActiveEventEditInfo' });
+            logAnalyticsActiveSessionEvent('Edit Event Info Pressed', {});
+          }}
+        >
+          {picture}
+          <View style={styles.pencil}>
+            <Pencil width={scale(10)} height={scale(10)} color={colors.white} />
+          </View>
+        </Pressable>
       ) : (
-        <View style={[styles.logo, styles.defaultLogo]}>
-          <Trophy width={scale(20)} height={scale(20)} fill={colors.yellow} />
-        </View>
+        picture
       )}
       <View style={styles.infoText}>
         <CAText style={styles.title}>{name || 'Group Game'}</CAText>
@@ -147,20 +190,85 @@ function AddMembers() {
   );
 }
 
+/** The Players strip while its members load. */
+function EventMembersSkeleton() {
+  return (
+    <Animated.View
+      entering={FadeIn.duration(300)}
+      exiting={FadeOut.duration(300)}
+      style={styles.section}
+      testID="event-members-loading"
+    >
+      <View style={styles.header}>
+        <CAText style={styles.heading}>Players</CAText>
+        <View style={styles.link}>
+          <CAText style={[styles.linkText, styles.inactive]}>All Players</CAText>
+          <ChevronRight width={scale(14)} height={scale(14)} fill={colors.gray40} />
+        </View>
+      </View>
+      <Skeleton>
+        <View style={styles.cards}>
+          {[0, 1, 2, 3].map((index) => (
+            <View key={index} style={styles.placeholder} />
+          ))}
+        </View>
+      </Skeleton>
+    </Animated.View>
+  );
+}
+
+const MISSING = 'Request failed with status code 404';
+
 /** The "Players" strip: the session's members, with the host's "Add Player" card first. */
 function EventMembers() {
+  const dispatch = useAppDispatch();
   const { eventId, sessionId } = useAppSelector(selectEventIds);
   const members = useActiveEventSessionValue('sessionMembers') ?? [];
   const status = useActiveEventSessionValue('status');
   const isAdmin = useAppSelector(selectEventIsAdmin);
   const userId = useAppSelector(selectUserId);
-  if (!eventId || !sessionId) return null;
+  const started = useRef(false);
+  const [failed, setFailed] = useState(false);
+  const [loading, setLoading] = useState(true);
+  const navigation = useNavigation<{ navigate: (name: string, params: object) => void }>();
+  // The members are loaded once the ids are known, once per build of the strip; later changes come
+  // from the store (the session's live messages, the host's screens).
+  useEffect(() => {
+    if (!eventId || !sessionId || started.current) return;
+    started.current = true;
+    dispatch(fetchSessionMembers({ eventId, sessionId }))
+      .unwrap()
+      .catch((error: unknown) => {
+        logBugsnagError(error, (error as { message?: string } | null)?.message !== MISSING);
+        setFailed(true);
+      })
+      .finally(() => setLoading(false));
+  }, [dispatch, eventId, sessionId]);
+  if (!eventId || !sessionId || failed) return null;
+  if (loading) return <EventMembersSkeleton />;
   const canAdd = isAdmin && status !== 'completed';
   return (
     <Animated.View entering={FadeIn.delay(100).duration(250)} style={styles.section}>
-      <CAText style={styles.heading} testID="event-lobby-players">
-        {members.length > 0 ? `Players  (${members.length})` : 'Players'}
-      </CAText>
+      <View style={styles.header}>
+        <CAText style={styles.heading} testID="event-lobby-players">
+          {members.length > 0 ? `Players  (${members.length})` : 'Players'}
+        </CAText>
+        <Pressable
+          testID="event-manage-players"
+          accessibilityRole="link"
+          style={styles.link}
+          onPress={() => {
+            navigation.navigate('ActiveEvents', { screen: 'EventManagePlayers' });
+            logAnalyticsActiveSessionEvent(
+              isAdmin ? 'Event Manage Players Pressed' : 'Event View All Players Pressed',
+              {},
+            );
+          }}
+        >
+          <CAText style={styles.linkText}>{isAdmin ? 'Manage Players' : 'All Players'}</CAText>
+          <ChevronRight width={scale(14)} height={scale(14)} fill={colors.green} />
+        </Pressable>
+      </View>
       <FlatList
         horizontal
         showsHorizontalScrollIndicator={false}
@@ -183,6 +291,7 @@ function EventMembers() {
 export function ActiveEventLobby() {
   const params = (useRoute().params ?? {}) as LobbyParams;
   useLobbyLoad(params);
+  useLobbyFocus(params);
   return (
     <ScrollView
       testID="event-lobby"
@@ -192,7 +301,12 @@ export function ActiveEventLobby() {
     >
       <EventInfo />
       <EventCourseInfo />
-      <EventMembers />
+      <EventMembers
+        key={params.fetchMissingGame ? 'event-members-fetch-missing' : 'event-members'}
+      />
+      <TeamsLobbyList
+        key={params.fetchMissingGame ? 'event-teams-lobby-fetch-missing' : 'event-teams-lobby'}
+      />
     </ScrollView>
   );
 }
@@ -214,8 +328,29 @@ const styles = ScaledSheet.create({
   },
   format: { fontSize: '14@s', fontWeight: '600', color: colors.black },
   course: { fontSize: '14@s', color: colors.black, marginTop: '4@vs' },
-  heading: { fontSize: '15@s', fontWeight: '700', color: colors.black, marginBottom: '8@vs' },
-  cards: { gap: '8@s' },
+  heading: { fontSize: '15@s', fontWeight: '700', color: colors.black },
+  cards: { gap: '8@s', flexDirection: 'row' },
+  header: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    marginBottom: '8@vs',
+  },
+  link: { flexDirection: 'row', alignItems: 'center', gap: '2@s' },
+  linkText: { fontSize: '13@s', color: colors.green, fontWeight: '600' },
+  inactive: { color: colors.gray40 },
+  placeholder: { width: '92@s', height: '106@s', borderRadius: 10, backgroundColor: colors.gray10 },
+  pencil: {
+    position: 'absolute',
+    right: -4,
+    bottom: -4,
+    width: '16@s',
+    height: '16@s',
+    borderRadius: '8@s',
+    backgroundColor: colors.green,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   card: {
     width: '92@s',
     minHeight: '106@s',

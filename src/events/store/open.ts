@@ -5,9 +5,10 @@ import { handleMissingGame } from '@/games/store';
 import { parseId } from '@/shell/deeplinks/ids';
 import { logBugsnagError } from '@/shell/errors';
 import { navigationRef } from '@/shell/navigation/navigationRef';
-import type { AppDispatch } from '@/shell/store';
+import type { AppDispatch, RootState } from '@/shell/store';
 
-import { optimisticallySetIds } from './slice';
+import { selectEventIds } from './selectors';
+import { optimisticallySetIds, reset } from './slice';
 import { fetchEventDetails, fetchSessionDetails } from './thunks';
 
 /**
@@ -40,3 +41,19 @@ export function reportEventLoadFailure(error: unknown, dispatch: AppDispatch) {
   }
   logBugsnagError(error, true);
 }
+
+/**
+ * The event of a game the phone loads: when another event is held, it is let go first (its replies
+ * still under way are dropped) and the game's event becomes the open one, so the event and session
+ * read next fill it instead of mixing two events.
+ */
+export const fetchEventOfGame =
+  (eventId: GameId) => (dispatch: AppDispatch, getState: () => RootState) => {
+    const id = parseId(eventId);
+    const held = selectEventIds(getState());
+    if (id !== null && held.eventId !== id) {
+      if (held.eventId || held.sessionId) dispatch(reset());
+      dispatch(optimisticallySetIds({ eventId: id, sessionId: 0 }));
+    }
+    return dispatch(fetchEventDetails(eventId));
+  };

@@ -5,7 +5,7 @@ import { shallowEqual } from 'react-redux';
 
 import { type RootState, useAppSelector } from '@/shell/store';
 
-import type { EventRecord, SessionRecord } from './types';
+import type { EventMember, EventRecord, SessionRecord } from './types';
 
 const asNumber = (value: unknown) => Number(value) || 0;
 
@@ -21,9 +21,45 @@ export const selectEventIds = createSelector(
 
 export const selectEventIsAdmin = (state: RootState) =>
   Boolean(state.activeEvent.event.currentUserIsAdmin);
-export const selectEventMembers = (state: RootState) => state.activeEvent.event.eventMembers ?? [];
+const NO_MEMBERS: EventMember[] = [];
+export const selectEventMembers = (state: RootState) =>
+  state.activeEvent.event.eventMembers ?? NO_MEMBERS;
 export const selectActiveEventInviteToken = (state: RootState) =>
   state.activeEvent.event.inviteToken ?? '';
+
+/** The event's hosts, in member order. */
+export const selectEventAdmins = createSelector([selectEventMembers], (members) =>
+  members.filter((member) => member?.role === 'admin'),
+);
+
+export const selectActiveEventLogo = (state: RootState) => state.activeEvent.event.logoUrl;
+export const selectActiveEventSessionName = (state: RootState) => state.activeEvent.session.name;
+export const selectActiveEventSessionDescription = (state: RootState) =>
+  state.activeEvent.session.description;
+
+/** The session's name and description with the event's picture. */
+export const selectSessionInfo = createSelector(
+  [selectActiveEventSessionDescription, selectActiveEventSessionName, selectActiveEventLogo],
+  (description, name, logoUrl) => ({ description, name, logoUrl }),
+);
+
+export const selectActiveEventIsCompleted = (state: RootState) =>
+  state.activeEvent.session.status === 'completed';
+export const selectEventLobbyTeamOneScore = (state: RootState) =>
+  Boolean(state.activeEvent.session.teamGameOneScore);
+export const selectEventLobbyType = (state: RootState) => state.activeEvent.session.type;
+
+export const selectEditingEventTeamUsers = (state: RootState) =>
+  state.activeEvent.editing.selectedTeamUsers;
+export const selectEditingSelectedTeam = (state: RootState) =>
+  state.activeEvent.editing.selectedTeam;
+const NO_ENTRIES: never[] = [];
+export const selectEditingEventPairingTeams = (state: RootState) =>
+  state.activeEvent.editing.selectedPairingTeams ?? NO_ENTRIES;
+export const selectEditingSelectedPairing = (state: RootState) =>
+  state.activeEvent.editing.selectedPairing;
+export const selectEditingSelectedMember = (state: RootState) =>
+  state.activeEvent.editing.selectedMember;
 
 /** One field of the open event, followed as it changes (the name is spelled so). */
 export function useActivEventValue<K extends keyof EventRecord & string>(key: K): EventRecord[K] {

@@ -1,23 +1,65 @@
 // The open multi-group event: its record, the record of its current session, and the hosts' editing
 // scratch pad. One event is open at a time; `reset` empties the slice between events. Full replies
 // are merged key by key over the initial records, so a key the app doesn't keep is never stored.
-import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+//
+// Replies are taken only while they still belong to what is open: a reply to a request made before
+// the last `reset`, or one naming another event or session than the open one, is dropped (with
+// nothing open and no reset since the request, it fills the empty records). Every reducer that
+// changes the teams or the groups recomputes the lists derived from them.
+import {
+  type Action,
+  createSlice,
+  isAnyOf,
+  type PayloadAction,
+  type UnknownAction,
+} from '@reduxjs/toolkit';
 
-import type { ScorecardDetails } from '@/games';
+import type { GameId, ScorecardDetails } from '@/games';
 
-import { fetchEventDetails, fetchSessionDetails, inviteEventPlayers } from './thunks';
-import type { EventMember, EventRecord, SessionRecord } from './types';
+import { createEvent, createEventSession, editEventSession } from './create';
+import {
+  createSessionPairing,
+  createSessionTeam,
+  deleteSessionPairing,
+  deleteSessionTeam,
+  editSessionTeamMembers,
+  fetchEventDetails,
+  fetchSessionDetails,
+  fetchSessionGrossSkinsLeaderboard,
+  fetchSessionLeaderboard,
+  fetchSessionMembers,
+  fetchSessionPairings,
+  fetchSessionSkinsLeaderboard,
+  fetchSessionTeams,
+  finishEvent,
+  finishEventSession,
+  inviteEventPlayers,
+  randomizePairings,
+  randomizeTeams,
+  startEventSession,
+  updateEventInfo,
+  updateEventSessionInfo,
+  updateEventSessionUser,
+  updateEventUser,
+  updateSessionPairing,
+} from './thunks';
+import type { EventMember, EventRecord, SessionPairing, SessionRecord, SessionTeam } from './types';
 
 export interface ActiveEventState {
   event: EventRecord;
   session: SessionRecord;
   editing: {
     selectedTeamUsers: EventMember[];
-    selectedTeam: Record<string, unknown>;
-    selectedPairingTeams: Record<string, unknown>[];
-    selectedPairing: Record<string, unknown> | null;
-    selectedMember: Record<string, unknown>;
+    selectedTeam: SessionTeam | Record<string, never>;
+    selectedPairingTeams: (EventMember | SessionTeam)[] | null;
+    selectedPairing: SessionPairing | Record<string, never> | null;
+    selectedMember: EventMember;
   };
+  /**
+   * Requests under way (their ids), and those made before the last `reset`, whose replies are
+   * dropped when they come.
+   */
+  requests: { running: string[]; beforeReset: string[] };
 }
 
 export const INITIAL_STATE: ActiveEventState = {
@@ -78,6 +120,7 @@ export const INITIAL_STATE: ActiveEventState = {
     selectedPairing: {},
     selectedMember: {},
   },
+  requests: { running: [], beforeReset: [] },
 };
 
 /**
@@ -89,25 +132,197 @@ function merge<T extends Record<string, unknown>>(
   reply: unknown,
   keys: readonly string[],
 ): T {
-  const data = (reply as { data?: unknown } | null | undefined)?.data;
-  if (!data || typeof data !== 'object') return stored;
+  const data = dataOf(reply);
+  if (!data || typeof data !== 'object' || Array.isArray(data)) return stored;
   const next: Record<string, unknown> = { ...stored };
   for (const key of keys) if (key in data) next[key] = (data as Record<string, unknown>)[key];
   return next as T;
 }
 
+const dataOf = (reply: unknown) => (reply as { data?: unknown } | null | undefined)?.data;
+const listOf = <T>(reply: unknown): T[] | null => {
+  const data = dataOf(reply);
+  return Array.isArray(data) ? (data as T[]) : null;
+};
+const recordOf = <T>(reply: unknown): T | null => {
+  const data = dataOf(reply);
+  return data && typeof data === 'object' && !Array.isArray(data) ? (data as T) : null;
+};
+
 const EVENT_KEYS = Object.keys(INITIAL_STATE.event);
 const SESSION_KEYS = Object.keys(INITIAL_STATE.session);
+
+const usersOfTeams = (teams: readonly SessionTeam[]) =>
+  teams.flatMap((team) => (team.sessionTeamPlayers ?? []).map((entry) => entry.user?.id as GameId));
+const usersOfPairings = (pairings: readonly SessionPairing[]) =>
+  pairings.flatMap((group) =>
+    (group.sessionPairingUsers ?? []).map((entry) => entry.user?.id as GameId),
+  );
+const teamIdsOfPairings = (pairings: readonly SessionPairing[]) =>
+  pairings.flatMap((group) => (group.sessionPairingTeams ?? []).map((team) => team.id));
+
+/** The session with new teams and/or groups, and the lists derived from them as they now give. */
+function withLists(
+  session: SessionRecord,
+  change: { teams?: SessionTeam[]; pairings?: SessionPairing[] },
+): SessionRecord {
+  const teams = change.teams ?? session.teams ?? [];
+  const pairings = change.pairings ?? session.pairings ?? [];
+  return {
+    ...session,
+    teams,
+    pairings,
+    teamUsedIds: usersOfTeams(teams),
+    pairingUsedIds: usersOfPairings(pairings),
+    teamIds: teamIdsOfPairings(pairings),
+  };
+}
+
+const sameIdAs = (a: unknown, b: unknown) => String(a) === String(b);
+
+/** The event and session a request names (from its argument), for the open-event check. */
+function namedIds(action: UnknownAction): { eventId?: unknown; sessionId?: unknown } {
+  const arg = (action as { meta?: { arg?: unknown } }).meta?.arg;
+  if (arg === null || arg === undefined) return {};
+  if (typeof arg === 'number') return { eventId: arg };
+  if (typeof arg === 'object') {
+    const { eventId, sessionId } = arg as { eventId?: unknown; sessionId?: unknown };
+    return { eventId, sessionId };
+  }
+  return {};
+}
+
+const requestIdOf = (action: UnknownAction) =>
+  String((action as { meta?: { requestId?: unknown } }).meta?.requestId ?? '');
+
+/**
+ * Whether a reply still belongs to what is open: not asked before the last reset, and naming no
+ * other event or session than the open one (an id of 0 is nothing open).
+ */
+function belongs(state: ActiveEventState, action: UnknownAction): boolean {
+  if (state.requests.beforeReset.includes(requestIdOf(action))) return false;
+  const { eventId, sessionId } = namedIds(action);
+  const openEvent = Number(state.event.id) || 0;
+  const openSession = Number(state.session.id) || 0;
+  if (openEvent && eventId !== undefined && !sameIdAs(eventId, openEvent)) return false;
+  if (openSession && sessionId !== undefined && !sameIdAs(sessionId, openSession)) return false;
+  return true;
+}
+
+const EVENT_THUNKS = [
+  createEvent,
+  createEventSession,
+  editEventSession,
+  fetchEventDetails,
+  fetchSessionDetails,
+  fetchSessionMembers,
+  fetchSessionTeams,
+  fetchSessionPairings,
+  fetchSessionLeaderboard,
+  fetchSessionSkinsLeaderboard,
+  fetchSessionGrossSkinsLeaderboard,
+  updateEventInfo,
+  updateEventSessionInfo,
+  updateEventUser,
+  updateEventSessionUser,
+  startEventSession,
+  finishEventSession,
+  inviteEventPlayers,
+  finishEvent,
+  createSessionTeam,
+  editSessionTeamMembers,
+  deleteSessionTeam,
+  randomizeTeams,
+  createSessionPairing,
+  updateSessionPairing,
+  deleteSessionPairing,
+  randomizePairings,
+] as const;
+
+const pendingOfAny = isAnyOf(...EVENT_THUNKS.map((thunk) => thunk.pending));
+const settledOfAny = isAnyOf(
+  ...EVENT_THUNKS.map((thunk) => thunk.fulfilled),
+  ...EVENT_THUNKS.map((thunk) => thunk.rejected),
+);
+
+/** The reply's effect on the slice, applied only when the reply belongs to what is open. */
+type Apply<A> = (state: ActiveEventState, action: A) => void;
+const when =
+  <A extends UnknownAction>(apply: Apply<A>) =>
+  (state: ActiveEventState, action: A) => {
+    if (belongs(state, action)) apply(state, action);
+  };
 
 const activeEventSlice = createSlice({
   name: 'activeEvent',
   initialState: INITIAL_STATE,
   reducers: {
-    reset: () => INITIAL_STATE,
+    /** Empties the slice; replies to requests under way are dropped when they come. */
+    reset: (state) => ({
+      ...INITIAL_STATE,
+      requests: {
+        running: [],
+        beforeReset: [...state.requests.beforeReset, ...state.requests.running],
+      },
+    }),
     /** The lobby's ids, set before its fetches return. */
     optimisticallySetIds(state, action: PayloadAction<{ eventId: number; sessionId: number }>) {
       state.event.id = action.payload.eventId;
       state.session.id = action.payload.sessionId;
+    },
+    setLeaderboardTabFocused(state, action: PayloadAction<boolean>) {
+      state.session.hasLeaderboardTabFocused = action.payload;
+    },
+    setEditingSelectedTeam(state, action: PayloadAction<SessionTeam | Record<string, never>>) {
+      state.editing.selectedTeam = action.payload;
+    },
+    setSelectedTeamMembers(state, action: PayloadAction<EventMember[]>) {
+      state.editing.selectedTeamUsers = action.payload;
+    },
+    addSelectedTeamUser(state, action: PayloadAction<EventMember>) {
+      state.editing.selectedTeamUsers.push(action.payload);
+    },
+    removeSelectedTeamUser(state, action: PayloadAction<GameId>) {
+      state.editing.selectedTeamUsers = state.editing.selectedTeamUsers.filter(
+        (member) => !sameIdAs(member.userId, action.payload),
+      );
+    },
+    removeAllSelectedUsers(state) {
+      state.editing.selectedTeamUsers = [];
+    },
+    setEditingSelectedPairing(
+      state,
+      action: PayloadAction<SessionPairing | Record<string, never> | null>,
+    ) {
+      state.editing.selectedPairing = action.payload;
+    },
+    setSelectedPairingTeams(
+      state,
+      action: PayloadAction<(EventMember | SessionTeam)[] | null | undefined>,
+    ) {
+      state.editing.selectedPairingTeams = action.payload ?? [];
+    },
+    addSelectedPairingTeam(state, action: PayloadAction<EventMember | SessionTeam>) {
+      state.editing.selectedPairingTeams = [
+        ...(state.editing.selectedPairingTeams ?? []),
+        action.payload,
+      ];
+    },
+    removeSelectedPairingTeam(state, action: PayloadAction<GameId>) {
+      state.editing.selectedPairingTeams = (state.editing.selectedPairingTeams ?? []).filter(
+        (entry) => !sameIdAs(entry.id, action.payload),
+      );
+    },
+    removeSelectedPairingIndividual(state, action: PayloadAction<GameId>) {
+      state.editing.selectedPairingTeams = (state.editing.selectedPairingTeams ?? []).filter(
+        (entry) => !sameIdAs((entry as EventMember).userId, action.payload),
+      );
+    },
+    removeAllPairingTeams(state) {
+      state.editing.selectedPairingTeams = [];
+    },
+    setEditingSelectedMember(state, action: PayloadAction<EventMember>) {
+      state.editing.selectedMember = action.payload;
     },
     setSessionCourseScorecardDetails(state, action: PayloadAction<ScorecardDetails>) {
       state.session.sessionCourseScorecardDetails = action.payload;
@@ -117,24 +332,196 @@ const activeEventSlice = createSlice({
     },
   },
   extraReducers: (builder) => {
+    const fullEvent = when((state, { payload }: Action & { payload: unknown }) => {
+      state.event = merge(state.event, payload, EVENT_KEYS);
+    });
+    const fullSession = when((state, { payload }: Action & { payload: unknown }) => {
+      state.session = merge(state.session, payload, SESSION_KEYS);
+    });
     builder
-      .addCase(fetchEventDetails.fulfilled, (state, { payload }) => {
-        state.event = merge(state.event, payload, EVENT_KEYS);
+      .addCase(createEvent.fulfilled, fullEvent)
+      .addCase(fetchEventDetails.fulfilled, fullEvent)
+      .addCase(updateEventInfo.fulfilled, fullEvent)
+      .addCase(finishEvent.fulfilled, fullEvent)
+      .addCase(createEventSession.fulfilled, fullSession)
+      .addCase(editEventSession.fulfilled, fullSession)
+      .addCase(fetchSessionDetails.fulfilled, fullSession)
+      .addCase(updateEventSessionInfo.fulfilled, fullSession)
+      .addCase(updateEventSessionUser.fulfilled, fullSession)
+      .addCase(startEventSession.fulfilled, fullSession)
+      .addCase(finishEventSession.fulfilled, fullSession)
+      .addCase(
+        inviteEventPlayers.fulfilled,
+        when((state, { payload }) => {
+          const added = listOf<EventMember>(payload);
+          if (added) state.event.eventMembers = [...(state.event.eventMembers ?? []), ...added];
+        }),
+      )
+      .addCase(
+        fetchSessionMembers.fulfilled,
+        when((state, { payload }) => {
+          const members = listOf<EventMember>(payload);
+          if (members) state.session.sessionMembers = members;
+        }),
+      )
+      .addCase(
+        createSessionTeam.fulfilled,
+        when((state, { payload, meta }) => {
+          const team = recordOf<SessionTeam>(payload);
+          if (!team || meta.arg.userIds.length === 0) return;
+          state.session = withLists(state.session, {
+            teams: [...(state.session.teams ?? []), team],
+          });
+        }),
+      )
+      .addCase(
+        fetchSessionTeams.fulfilled,
+        when((state, { payload }) => {
+          const teams = listOf<SessionTeam>(payload);
+          if (teams) state.session = withLists(state.session, { teams });
+        }),
+      )
+      .addCase(
+        editSessionTeamMembers.fulfilled,
+        when((state, { payload }) => {
+          const team = recordOf<SessionTeam>(payload);
+          if (!team) return;
+          state.session = withLists(state.session, {
+            teams: (state.session.teams ?? []).map((held) =>
+              sameIdAs(held.id, team.id) ? team : held,
+            ),
+          });
+        }),
+      )
+      .addCase(
+        deleteSessionTeam.fulfilled,
+        when((state, { payload }) => {
+          const teams = listOf<SessionTeam>(payload?.sessionTeams);
+          const pairings = listOf<SessionPairing>(payload?.sessionPairings);
+          if (!teams && !pairings) return;
+          state.session = withLists(state.session, {
+            teams: teams ?? undefined,
+            pairings: pairings ?? undefined,
+          });
+        }),
+      )
+      .addCase(
+        randomizeTeams.fulfilled,
+        when((state, { payload, meta }) => {
+          const teams = listOf<SessionTeam>(payload);
+          if (!teams) return;
+          state.session = withLists(state.session, {
+            teams,
+            ...(meta.arg.randomizeAll ? { pairings: [] } : {}),
+          });
+        }),
+      )
+      .addCase(
+        randomizePairings.fulfilled,
+        when((state, { payload }) => {
+          const pairings = listOf<SessionPairing>(payload);
+          if (pairings) state.session = withLists(state.session, { pairings });
+        }),
+      )
+      .addCase(
+        createSessionPairing.fulfilled,
+        when((state, { payload }) => {
+          const group = recordOf<SessionPairing>(payload);
+          if (!group) return;
+          state.session = withLists(state.session, {
+            pairings: [...(state.session.pairings ?? []), group],
+          });
+        }),
+      )
+      .addCase(
+        fetchSessionPairings.fulfilled,
+        when((state, { payload }) => {
+          const pairings = listOf<SessionPairing>(payload);
+          if (pairings) state.session = withLists(state.session, { pairings });
+        }),
+      )
+      .addCase(
+        updateSessionPairing.fulfilled,
+        when((state, { payload, meta }) => {
+          const group = recordOf<SessionPairing>(payload);
+          if (!group) return;
+          state.session = withLists(state.session, {
+            pairings: (state.session.pairings ?? []).map((held) =>
+              sameIdAs(held.id, meta.arg.pairingId) ? group : held,
+            ),
+          });
+        }),
+      )
+      .addCase(
+        deleteSessionPairing.fulfilled,
+        when((state, { payload, meta }) => {
+          // The reply is the groups that remain; without a list, the deleted one is taken out.
+          const remaining =
+            listOf<SessionPairing>(payload) ??
+            (state.session.pairings ?? []).filter((held) => !sameIdAs(held.id, meta.arg.pairingId));
+          state.session = withLists(state.session, { pairings: remaining });
+          state.editing.selectedPairingTeams = [];
+          state.editing.selectedPairing = {};
+        }),
+      )
+      .addCase(
+        fetchSessionLeaderboard.fulfilled,
+        when((state, { payload }) => {
+          state.session.leaderboardData = dataOf(payload) ?? {};
+        }),
+      )
+      .addCase(
+        fetchSessionSkinsLeaderboard.fulfilled,
+        when((state, { payload }) => {
+          state.session.skinsLeaderboardData = dataOf(payload) ?? {};
+        }),
+      )
+      .addCase(
+        fetchSessionGrossSkinsLeaderboard.fulfilled,
+        when((state, { payload }) => {
+          state.session.grossSkinsLeaderboardData = dataOf(payload) ?? {};
+        }),
+      )
+      .addCase(
+        updateEventUser.fulfilled,
+        when((state, { payload, meta }) => {
+          const removed = (meta.arg.newData.removedUserIds ?? []).map(String);
+          state.session.sessionMembers = (state.session.sessionMembers ?? []).filter(
+            (member) => !removed.includes(String(member.userId)),
+          );
+          const event = recordOf<EventRecord>(payload);
+          if (event) state.event = event;
+        }),
+      )
+      // Bookkeeping of the requests under way, after each reply's own reducer.
+      .addMatcher(pendingOfAny, (state, action) => {
+        state.requests.running.push(requestIdOf(action));
       })
-      .addCase(fetchSessionDetails.fulfilled, (state, { payload }) => {
-        state.session = merge(state.session, payload, SESSION_KEYS);
-      })
-      .addCase(inviteEventPlayers.fulfilled, (state, { payload }) => {
-        const added = (payload as { data?: unknown } | undefined)?.data;
-        if (Array.isArray(added))
-          state.event.eventMembers = [
-            ...(state.event.eventMembers ?? []),
-            ...(added as EventMember[]),
-          ];
+      .addMatcher(settledOfAny, (state, action) => {
+        const id = requestIdOf(action);
+        state.requests.running = state.requests.running.filter((held) => held !== id);
+        state.requests.beforeReset = state.requests.beforeReset.filter((held) => held !== id);
       });
   },
 });
 
-export const { reset, optimisticallySetIds, setSessionCourseScorecardDetails, setSessionStatus } =
-  activeEventSlice.actions;
+export const {
+  reset,
+  optimisticallySetIds,
+  setLeaderboardTabFocused,
+  setEditingSelectedTeam,
+  setSelectedTeamMembers,
+  addSelectedTeamUser,
+  removeSelectedTeamUser,
+  removeAllSelectedUsers,
+  setEditingSelectedPairing,
+  setSelectedPairingTeams,
+  addSelectedPairingTeam,
+  removeSelectedPairingTeam,
+  removeSelectedPairingIndividual,
+  removeAllPairingTeams,
+  setEditingSelectedMember,
+  setSessionCourseScorecardDetails,
+  setSessionStatus,
+} = activeEventSlice.actions;
 export const activeEventReducer = activeEventSlice.reducer;

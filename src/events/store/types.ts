@@ -33,6 +33,8 @@ export interface SessionCourse {
   idCourse?: string | null;
   usgaCourseId?: GameId | null;
   courseName?: string;
+  city?: string;
+  stateShort?: string;
   [extra: string]: unknown;
 }
 
@@ -46,7 +48,15 @@ export interface SessionRecord {
   holesCount?: number;
   backOnly?: boolean;
   teamGame?: boolean;
+  teamGameOneScore?: boolean;
+  maxTeamSize?: number;
+  wagerData?: Record<string, unknown>;
   sessionMembers?: EventMember[];
+  teams?: SessionTeam[];
+  pairings?: SessionPairing[];
+  teamUsedIds?: GameId[];
+  pairingUsedIds?: GameId[];
+  teamIds?: GameId[];
   sessionCourseScorecardDetails?: ScorecardDetails;
   [extra: string]: unknown;
 }
@@ -58,4 +68,31 @@ export interface EventGuestForm {
   display: string;
   gender: string;
   phoneNumber: string | null;
+}
+
+/** A team of the session: its players as `sessionTeamPlayers` [{user}]. */
+export interface SessionTeam {
+  id: GameId;
+  number?: number;
+  playingHandicap?: number | string | null;
+  holesFinished?: number;
+  sessionTeamPlayers?: { user?: EventUser; [extra: string]: unknown }[];
+  [extra: string]: unknown;
+}
+
+/** An on-course group of the session ("pairing"), with its players or its teams. */
+export interface SessionPairing {
+  id: GameId;
+  number?: number;
+  gameId?: GameId | null;
+  status?: string;
+  sessionPairingUsers?: { user?: EventUser; postedToWhs?: boolean; [extra: string]: unknown }[];
+  sessionPairingTeams?: SessionTeam[];
+  [extra: string]: unknown;
+}
+
+/** The ids a request names, as numbers (absent when it names none). */
+export interface RequestIds {
+  eventId?: GameId;
+  sessionId?: GameId;
 }

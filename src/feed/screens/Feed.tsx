@@ -12,6 +12,7 @@ import {
   ActivityIndicator,
   FlatList,
   type ListRenderItem,
+  Platform,
   RefreshControl,
   type StyleProp,
   StyleSheet,
@@ -23,9 +24,11 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { colors, scale } from '@/ui/theme';
 
 import { FeedItem } from '../cards/FeedItem';
+import { FeedDataExportSheetContextProvider } from '../detail/export/FeedDataExport';
 import type { FeedEntry, FeedLocation, SuggestedFollowsRow } from '../types';
 import { FeedError } from './FeedError';
 import { FeedItemLoader } from './FeedItemLoader';
+import { usePullToRefresh } from './usePullToRefresh';
 
 /** A row of a feed list: a post, or the following list's suggested-players slot. */
 export type FeedRow = FeedEntry | SuggestedFollowsRow;
@@ -75,6 +78,7 @@ function FeedList({
 }: FeedProps) {
   const list = useRef<FlatList<FeedRow>>(null);
   useScrollToTop(list);
+  const pull = usePullToRefresh(onRefresh);
   const rows = data ?? [];
 
   // A function (not a component) is called for its element, once per change of the input.
@@ -105,7 +109,16 @@ function FeedList({
   return (
     <View style={styles.container}>
       <FeedError />
+      {refreshing && Platform.OS === 'web' ? (
+        // The web's refresh control draws no spinner of its own.
+        <ActivityIndicator
+          color={colors.green}
+          style={styles.refreshing}
+          testID="feed-refreshing"
+        />
+      ) : null}
       <FlatList
+        {...pull}
         ref={list}
         testID="feed-list"
         data={rows}
@@ -134,10 +147,18 @@ function FeedList({
   );
 }
 
-export const Feed = memo(FeedList);
+// Every list carries its own event-export sheet, which its event cards' menus open.
+export const Feed = memo(function FeedWithExport(props: FeedProps) {
+  return (
+    <FeedDataExportSheetContextProvider>
+      <FeedList {...props} />
+    </FeedDataExportSheetContextProvider>
+  );
+});
 
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: colors.white },
   content: { paddingBottom: scale(55) },
+  refreshing: { paddingVertical: scale(10) },
   footer: { alignItems: 'center', justifyContent: 'center', paddingVertical: scale(12) },
 });

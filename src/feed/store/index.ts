@@ -6,3 +6,5 @@ export { createInitialFeedState, FEED_INITIAL_STATE, feedReducer, mergePage } fr
 export * from './selectors';
 export * from './thunks';
 export type * from './types';
+// The comments of the post whose comments screen was opened last.
+export * from './comments';

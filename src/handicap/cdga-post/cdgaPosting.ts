@@ -8,11 +8,11 @@
 import { calculateGhinHcp, finishGhinGame } from '@/games/store';
 import type { GameId } from '@/games';
 import { alerts } from '@/platform/alert';
-import { mainServiceApi } from '@/shell/api/mainServiceApi';
 import { logBugsnagError, logCDGAError } from '@/shell/errors';
 import { GENERIC_ERROR_MESSAGE, OOPS } from '@/shell/errors/alertTexts';
 import { markNotificationPostedToHandicap } from '@/shell/notifications/actions';
 import type { AppThunk, RootState } from '@/shell/store/types';
+import { eventsApi } from '@/events/store';
 
 import { cleanHandicapId } from '../handicapId';
 import { removeRoundToPost } from '../my-rounds/api';
@@ -160,7 +160,7 @@ const markPairingPosted = (): AppThunk => (dispatch, getState) => {
   const state = getState();
   const userId = state.privateUserProfile.id;
   dispatch(
-    mainServiceApi.util.updateQueryData('getEventCurrentUserPairing', eventIds(state), (draft) => {
+    eventsApi.util.updateQueryData('getEventCurrentUserPairing', eventIds(state), (draft) => {
       const seat = draft?.sessionPairingUsers?.find(
         (entry) => entry.user?.id !== undefined && String(entry.user.id) === String(userId),
       );

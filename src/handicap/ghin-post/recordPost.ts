@@ -2,12 +2,11 @@
 // posted; a round posted later is marked posted on the app server (its whs_status), and the player
 // is led on: back to a notification, to the event, to the rounds still to post, or to the game.
 import { selectUserId } from '@/account/store';
-import { selectEventIds } from '@/events/store';
+import { eventsApi, selectEventIds } from '@/events/store';
 import type { GameId } from '@/games';
 import { finishGhinGame, selectActiveGameData } from '@/games/store';
 import { sameId } from '@/games';
 import { alerts } from '@/platform/alert';
-import { mainServiceApi } from '@/shell/api/mainServiceApi';
 import { logBugsnagError } from '@/shell/errors';
 import { GENERIC_ERROR_MESSAGE, OOPS } from '@/shell/errors/alertTexts';
 import { markNotificationPostedToHandicap } from '@/shell/notifications/actions';
@@ -93,7 +92,7 @@ export const recordGhinPost =
         const sessionId = open.sessionId || game.sessionId;
         if (eventId && sessionId)
           dispatch(
-            mainServiceApi.util.updateQueryData(
+            eventsApi.util.updateQueryData(
               'getEventCurrentUserPairing',
               { eventId, sessionId },
               (draft) => {

@@ -1,10 +1,12 @@
-import type { FontFamily, FontLoader } from './types';
+import type { FirstFaces, FontFamily, FontLoader } from './types';
 
-export type { FontFace, FontFamily, FontLoader } from './types';
+export type { FirstFaces, FontFace, FontFamily, FontLoader } from './types';
 
 export interface FakeFontLoader extends FontLoader {
   /** The families asked for, call by call. */
   requests: FontFamily[][];
+  /** The faces each call waits for ("Rubik 400"), call by call. */
+  firstFaces: string[][];
   /** Settles the pending loads: resolves them, or rejects them with the error. */
   finish(error?: Error): void;
   /** When true (the default) a load resolves at once. */
@@ -16,9 +18,17 @@ export function createFakeFontLoader(): FakeFontLoader {
   let pending: Array<{ resolve: () => void; reject: (error: Error) => void }> = [];
   const fake: FakeFontLoader = {
     requests: [],
+    firstFaces: [],
     immediate: true,
-    loadFamilies(families) {
+    loadFamilies(families, first: FirstFaces = () => true) {
       fake.requests.push(families);
+      fake.firstFaces.push(
+        families.flatMap(({ family, faces }) =>
+          faces
+            .filter(({ weight }) => first(family, weight))
+            .map(({ weight }) => `${family} ${weight}`),
+        ),
+      );
       if (fake.immediate) return Promise.resolve();
       return new Promise<void>((resolve, reject) => pending.push({ resolve, reject }));
     },
@@ -29,6 +39,7 @@ export function createFakeFontLoader(): FakeFontLoader {
     },
     reset() {
       fake.requests = [];
+      fake.firstFaces = [];
       fake.immediate = true;
       pending = [];
     },

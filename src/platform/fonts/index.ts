@@ -2,13 +2,14 @@ import * as Font from 'expo-font';
 
 import type { FontFamily, FontLoader } from './types';
 
-export type { FontFace, FontFamily, FontLoader } from './types';
+export type { FirstFaces, FontFace, FontFamily, FontLoader } from './types';
 
 /**
  * expo-font registers each family with every face under its weight: the platform then picks the
- * face for a text style's weight (on the web as @font-face rules with font-weight descriptors).
+ * face for a text style's weight. A family registers whole, so the first screen waits for every
+ * face (the files are on the phone); the web build has its own loader (./index.web.ts).
  */
-export const fontLoader = {
+export const fontLoader: FontLoader = {
   loadFamilies(families: FontFamily[]) {
     return Font.loadAsync(
       families.map(({ family, faces }) => ({
@@ -22,4 +23,4 @@ export const fontLoader = {
       })),
     );
   },
-} satisfies FontLoader;
+};

@@ -10,8 +10,15 @@ export interface FontFamily {
   faces: FontFace[];
 }
 
+/** Picks the faces the first screen draws with, by family name and weight. */
+export type FirstFaces = (family: string, weight: string) => boolean;
+
 /** Registers the app's bundled type families with the platform. */
 export interface FontLoader {
-  /** Resolves once every face can draw; rejects when a file can't be loaded. */
-  loadFamilies(families: FontFamily[]): Promise<void>;
+  /**
+   * Registers every face and fetches them all. Resolves once the faces `first` picks can draw
+   * (every face when none is given, and where the platform registers a family whole, as phones
+   * do); rejects when one of those can't be loaded. The other faces keep loading after.
+   */
+  loadFamilies(families: FontFamily[], first?: FirstFaces): Promise<void>;
 }

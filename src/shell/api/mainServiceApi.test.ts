@@ -1,4 +1,5 @@
 import { http, HttpResponse } from 'msw';
+import { eventsApi } from '@/events/store';
 
 import { resetTokenState } from '@/shell/tokens';
 import { makeAccessToken, TEST_API_URL, startMswServer, applyTestConfig } from '@/test-support/msw';
@@ -45,7 +46,7 @@ describe('request cache', () => {
         return HttpResponse.json({ data: { sessions_results: [] } });
       }),
     );
-    await run(mainServiceApi.endpoints.getEventDetailSkins.initiate({ eventId: 3, skinType }));
+    await run(eventsApi.endpoints.getEventDetailSkins.initiate({ eventId: 3, skinType }));
     expect(asked).toBe(type);
   });
 
@@ -61,7 +62,7 @@ describe('request cache', () => {
       }),
     );
     await run(
-      mainServiceApi.endpoints.getEventSideGames.initiate({ eventId: 1, sessionId: 2, isPrimary }),
+      eventsApi.endpoints.getEventSideGames.initiate({ eventId: 1, sessionId: 2, isPrimary }),
     );
     expect(asked).toBe(primary);
   });
@@ -76,9 +77,9 @@ describe('request cache', () => {
       ),
     );
     const average = await run(
-      mainServiceApi.endpoints.getLeaderboardAverageScores.initiate({ eventId: 1, sessionId: 2 }),
+      eventsApi.endpoints.getLeaderboardAverageScores.initiate({ eventId: 1, sessionId: 2 }),
     );
-    const active = await run(mainServiceApi.endpoints.getActiveEvents.initiate());
+    const active = await run(eventsApi.endpoints.getActiveEvents.initiate());
     expect(average.data).toEqual({ data: [1], meta: { holeCount: 18 } });
     expect(active.data).toEqual([{ id: 1 }]);
   });
@@ -153,7 +154,7 @@ describe('request cache', () => {
       }),
     );
     const subscription = bundle.store.dispatch(
-      mainServiceApi.endpoints.getEventCurrentUserPairing.initiate({
+      eventsApi.endpoints.getEventCurrentUserPairing.initiate({
         eventId: 1,
         sessionId: 2,
       }) as never,

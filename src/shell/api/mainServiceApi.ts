@@ -1,27 +1,11 @@
 import { createApi } from '@reduxjs/toolkit/query/react';
 
-import { type BaseQueryError, get, makeBaseQuery } from './client';
-import type {
-  CoursesMap,
-  EmptyReply,
-  EventRecord,
-  HoleAverage,
-  LeaderboardScoreRow,
-  PartnerAssociation,
-  ScorecardEntry,
-  SessionPairing,
-  SideGameRecord,
-  StatsSummary,
-} from './replies';
+import { type BaseQueryError, makeBaseQuery } from './client';
+import type { CoursesMap, PartnerAssociation, StatsSummary } from './replies';
 import {
   graphPoints,
-  leaderboardSummary,
   missDirection,
-  resultsSummary,
   roundsByYearAndMonth,
-  scoresInHoleOrder,
-  sideGameSplit,
-  skinsSummary,
   type StatsArgs,
   statsUrl,
 } from './transforms';
@@ -60,8 +44,8 @@ export const CANCELLED: { error: BaseQueryError } = { error: { status: 'CANCELLE
 /**
  * The one request cache of the app; subsystems add their endpoints with `injectEndpoints` from their
  * own folder (the course tees: `src/courses/course-data/api.ts`, the player's rounds:
- * `src/handicap/my-rounds/api.ts`). The events, partners and statistics endpoints below wait here
- * for their subsystems (`src/events`, `src/handicap`, `src/pro`): each
+ * `src/handicap/my-rounds/api.ts`, the open event's: `src/events/api.ts`). The partners and
+ * statistics endpoints below wait here for their subsystems (`src/handicap`, `src/pro`): each
  * section moves whole to that folder's `api.ts`, with its records from `./replies`, when the folder
  * arrives.
  */
@@ -70,99 +54,6 @@ export const mainServiceApi = createApi({
   baseQuery: makeBaseQuery(),
   tagTypes: MAIN_SERVICE_TAGS,
   endpoints: (builder) => ({
-    // ---- Events (move to src/events/api.ts) ----
-    getActiveEvents: builder.query<EventRecord[], void>({
-      query: () => ({ url: '/events/active' }),
-      providesTags: ['Events'],
-    }),
-    getEventPlayersScorecard: builder.query<
-      ScorecardEntry[] | EmptyReply,
-      EventSessionArgs & { teamId?: Id | null; pairingUserId?: Id | null }
-    >({
-      query: ({ eventId, sessionId, teamId, pairingUserId }) => ({
-        url:
-          `/events/${seg(eventId)}/sessions/${seg(sessionId)}/scorecard` +
-          (teamId
-            ? `?session_team_id=${seg(teamId)}`
-            : `?pairing_user_id=${seg(pairingUserId ?? '')}`),
-      }),
-      providesTags: ['ScorecardScores', 'Session'],
-      keepUnusedDataFor: 480,
-    }),
-    getEventCurrentUserPairing: builder.query<SessionPairing, EventSessionArgs>({
-      query: ({ eventId, sessionId }) => ({
-        url: `/events/${seg(eventId)}/sessions/${seg(sessionId)}/pairings/current_user_pairing`,
-      }),
-      providesTags: ['MyPairing', 'Session'],
-    }),
-    getEventDetailLeaderboard: builder.query<ReturnType<typeof leaderboardSummary>, Id>({
-      query: (eventId) => ({ url: `/events/${seg(eventId)}/leaderboard` }),
-      providesTags: ['EventDetail'],
-      transformResponse: leaderboardSummary,
-    }),
-    getEventDetailSkins: builder.query<
-      ReturnType<typeof skinsSummary>,
-      { eventId: Id; skinType?: string }
-    >({
-      query: ({ eventId, skinType }) => ({
-        url: `/events/${seg(eventId)}/skins?type=${skinType === 'net' ? 'net_skins' : 'gross_skins'}`,
-      }),
-      providesTags: ['EventDetail'],
-      transformResponse: skinsSummary,
-    }),
-    getEventSideGames: builder.query<SideGameRecord[], EventSessionArgs & { isPrimary?: boolean }>({
-      query: ({ eventId, sessionId, isPrimary }) => ({
-        url: `/events/${seg(eventId)}/sessions/${seg(sessionId)}/side_games/leaderboard?primary=${isPrimary === true}`,
-      }),
-      providesTags: ['SideGames', 'Session'],
-      transformResponse: scoresInHoleOrder,
-    }),
-    getEventDetailSideGames: builder.query<ReturnType<typeof sideGameSplit>, Id>({
-      query: (eventId) => ({ url: `/events/${seg(eventId)}/side_games` }),
-      providesTags: ['EventDetail'],
-      transformResponse: sideGameSplit,
-    }),
-    // Nothing reads the reply of the delete: the list is fetched again through its tag.
-    deleteEventSideGame: builder.mutation<void, EventSessionArgs & { sideGameId: Id }>({
-      query: ({ eventId, sessionId, sideGameId }) => ({
-        url: `/events/${seg(eventId)}/sessions/${seg(sessionId)}/side_games/${seg(sideGameId)}`,
-        method: 'delete',
-      }),
-      invalidatesTags: ['SideGames'],
-    }),
-    getLeaderboardScores: builder.query<
-      LeaderboardScoreRow[] | EmptyReply,
-      EventSessionArgs & { isNet?: boolean }
-    >({
-      query: ({ eventId, sessionId, isNet }) => ({
-        url: `events/${seg(eventId)}/sessions/${seg(sessionId)}/scores?net=${isNet === true}`,
-      }),
-      providesTags: ['ScorecardScores', 'Session'],
-    }),
-    // The whole reply body is the list (not wrapped in `data`).
-    getLeaderboardAverageScores: builder.query<HoleAverage[], EventSessionArgs>({
-      async queryFn({ eventId, sessionId }) {
-        try {
-          const body = await get<HoleAverage[]>(
-            `events/${seg(eventId)}/sessions/${seg(sessionId)}/average_scores`,
-          );
-          return body === undefined ? CANCELLED : { data: body };
-        } catch (error) {
-          return { error: failureOf(error) };
-        }
-      },
-      providesTags: ['ScorecardScores', 'Session'],
-    }),
-    getLeaderboardScoresResult: builder.query<
-      ReturnType<typeof resultsSummary>,
-      { eventId: Id; isNet?: boolean }
-    >({
-      query: ({ eventId, isNet }) => ({
-        url: `events/${seg(eventId)}/scores?net=${isNet === true}`,
-      }),
-      transformResponse: resultsSummary,
-    }),
-
     // ---- Partners (move to src/handicap/api.ts) ----
     getPartnerAssociations: builder.query<PartnerAssociation[], void>({
       query: () => ({ url: '/partner_associations' }),
@@ -240,9 +131,6 @@ export const mainServiceApi = createApi({
 export default mainServiceApi;
 
 export const {
-  useGetActiveEventsQuery,
-  useGetEventPlayersScorecardQuery,
-  useGetEventCurrentUserPairingQuery,
   useGetProScoresGraphQuery,
   useGetProRoundsGraphQuery,
   useGetProHandicapGraphQuery,
@@ -256,13 +144,5 @@ export const {
   useGetProSummariesQuery,
   useGetProMissDirectionFairwaysGraphQuery,
   useGetProMissDirectionGreensGraphQuery,
-  useGetEventDetailLeaderboardQuery,
-  useGetEventDetailSkinsQuery,
-  useGetEventSideGamesQuery,
-  useGetEventDetailSideGamesQuery,
-  useDeleteEventSideGameMutation,
   useGetPartnerAssociationsQuery,
-  useGetLeaderboardScoresQuery,
-  useGetLeaderboardScoresResultQuery,
-  useGetLeaderboardAverageScoresQuery,
 } = mainServiceApi;

@@ -3,7 +3,7 @@ import { Dimensions, Linking, Pressable, View } from 'react-native';
 import { alerts } from '@/platform/alert';
 import { useAppDispatch } from '@/shell/store';
 import { wipeCrashedData } from '@/shell/store/actions';
-import { Button, CAText, SlopingHole } from '@/ui/components';
+import { Button, CAText, SlopingHole } from '@/ui/components/basic';
 import { colors, fonts, ScaledSheet, verticalScale } from '@/ui/theme';
 
 import type { FallbackProps } from './BugsnagErrorBoundary';

@@ -1,7 +1,7 @@
 import { type ComponentType, lazy, type ReactNode, Suspense } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Loading } from '@/ui/components';
+import { Loading } from '@/ui/components/basic';
 import { colors } from '@/ui/theme';
 
 /**

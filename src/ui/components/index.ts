@@ -63,3 +63,4 @@ export { CollapsibleView } from './layout/CollapsibleView';
 export { ConditionalRenderView } from './layout/ConditionalRenderView';
 export { DismissKeyboardView } from './layout/DismissKeyboardView';
 export { RowView } from './layout/RowView';
+export { ZoomablePager, type ZoomablePagerHandle, type NaturalSize } from './media/ZoomablePager';

@@ -1,13 +1,9 @@
-import Animated from 'react-native-reanimated';
 import Svg, { Circle, Ellipse, G, Path, Rect } from 'react-native-svg';
 
 import { colors } from '@/ui/theme/colors';
 import { scale, verticalScale } from '@/ui/theme/scaling';
 
 import { createIcon, type IconProps, line } from './createIcon';
-
-// Lets a caller drive the feed card's colour from an animated value (the tab bar may); the kit does not.
-const AnimatedPath = Animated.createAnimatedComponent(Path);
 
 export const Add = createIcon(
   { name: 'Add', width: scale(24), height: scale(24), viewBox: '0 0 24 24', color: colors.black },
@@ -64,19 +60,14 @@ export const Crop = createIcon(
   ),
 );
 
-type FeedProps = IconProps & {
-  /** Animated props of the card's path, for a caller that animates its colour. */
-  animatedProps?: Partial<{ fill: string }>;
-};
-
-export function Feed({ animatedProps, fill, ...rest }: FeedProps) {
+// Drawn without the animation library, so the first screen's script carries none of it.
+export function Feed({ fill, ...rest }: IconProps) {
   // Unlike the other drawn icons its default size is not scaled.
   return (
     <Svg width={21} height={20} viewBox="0 0 21 20" {...(fill ? { fill } : null)} {...rest}>
-      <AnimatedPath
+      <Path
         fill={(fill || colors.gray40) as string}
         fillRule="evenodd"
-        animatedProps={animatedProps}
         d="M4.5 1h12A3.5 3.5 0 0120 4.5v11a3.5 3.5 0 01-3.5 3.5h-12A3.5 3.5 0 011 15.5v-11A3.5 3.5 0 014.5 1zM5 5.2h11v2H5zM5 9h11v2H5zM5 12.8h6.5v2H5z"
       />
     </Svg>

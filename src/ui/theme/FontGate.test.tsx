@@ -36,6 +36,8 @@ describe('the font gate', () => {
     expect(weights('Plus Jakarta Sans')).toEqual(
       expect.arrayContaining(['400', '500', '700', '800', '900']),
     );
+    // Every face is registered; the gate waits for the faces the welcome screen draws with.
+    expect(fake.firstFaces[0]).toEqual(['Rubik 400', 'Rubik 700', 'Plus Jakarta Sans 700']);
     await act(async () => fake.finish());
     expect(screen.getByText('First screen')).toBeTruthy();
   });

@@ -3,7 +3,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { fontLoader } from '@/platform/fonts';
 import { logger } from '@/platform/log';
 
-import { BUNDLED_FONT_FAMILIES } from './fontFamilies';
+import { BUNDLED_FONT_FAMILIES, isFirstScreenFace } from './fontFamilies';
 
 /** How long the first screen waits for the font files before it draws in the platform's families. */
 export const FONT_WAIT_MS = 4000;
@@ -12,8 +12,9 @@ let loading: Promise<void> | null = null;
 let settled = false;
 
 /**
- * Registers the bundled families once for the app's life. Resolves when they can draw, when
- * loading failed, or when the wait ran out: a missing font never keeps the app from starting.
+ * Registers the bundled families once for the app's life. Resolves when the faces of the first
+ * screen can draw (the others keep loading), when loading failed, or when the wait ran out: a
+ * missing font never keeps the app from starting.
  */
 export function loadThemeFonts(): Promise<void> {
   if (!loading) {
@@ -24,9 +25,11 @@ export function loadThemeFonts(): Promise<void> {
         resolve();
       }, FONT_WAIT_MS);
     });
-    const load = fontLoader.loadFamilies(BUNDLED_FONT_FAMILIES).catch((error: unknown) => {
-      logger.warn('The font files could not be loaded', error);
-    });
+    const load = fontLoader
+      .loadFamilies(BUNDLED_FONT_FAMILIES, isFirstScreenFace)
+      .catch((error: unknown) => {
+        logger.warn('The font files could not be loaded', error);
+      });
     loading = Promise.race([load, waitOut]).finally(() => {
       clearTimeout(timer);
       settled = true;

@@ -11,7 +11,7 @@ import { Rubik_800ExtraBold } from '@expo-google-fonts/rubik/800ExtraBold';
 import { Rubik_900Black } from '@expo-google-fonts/rubik/900Black';
 import { Sansita_900Black } from '@expo-google-fonts/sansita/900Black';
 
-import type { FontFamily } from '@/platform/fonts';
+import type { FirstFaces, FontFamily } from '@/platform/fonts';
 
 /** The type families the design names, registered with the platform under exactly these names. */
 export const FONT_FAMILY_NAMES = {
@@ -50,3 +50,15 @@ export const BUNDLED_FONT_FAMILIES: FontFamily[] = [
   },
   { family: FONT_FAMILY_NAMES.caddora, faces: [{ weight: '400', source: Sansita_900Black }] },
 ];
+
+/**
+ * The faces the welcome screen draws with (body text, its bold, the bold header): the first screen
+ * waits for these alone, and the other faces load meanwhile and after.
+ */
+export const FIRST_SCREEN_FACES: Record<string, string[]> = {
+  [FONT_FAMILY_NAMES.body]: ['400', '700'],
+  [FONT_FAMILY_NAMES.header]: ['700'],
+};
+
+export const isFirstScreenFace: FirstFaces = (family, weight) =>
+  FIRST_SCREEN_FACES[family]?.includes(weight) ?? false;

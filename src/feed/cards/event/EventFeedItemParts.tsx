@@ -258,6 +258,7 @@ export function EventFeedItemImages({ isDetailView = false }: { isDetailView?: b
     'description',
     'commentsCount',
     'gameId',
+    'eventId',
     'course',
     'players',
     'user',
@@ -278,6 +279,8 @@ export function EventFeedItemImages({ isDetailView = false }: { isDetailView?: b
         description: post.description,
         commentsCount: post.commentsCount,
         gameId: post.gameId,
+        // The gallery's menu deletes an event post through its event.
+        eventId: post.eventId,
         course: post.course,
         courseParData: [],
         players: post.players,

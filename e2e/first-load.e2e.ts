@@ -1,0 +1,42 @@
+// The web build's first load: the sign-in steps come in the first script, and what a new player
+// reaches after the code (the link choice, its "Get Your HCP" sheet, registration) arrives with the
+// second script, sheets and forms working as anywhere else in the app.
+import assert from 'node:assert/strict';
+
+import { e2e, smsCodeFor, tap, typeInto } from './harness';
+
+e2e(
+  "a new player's link choice opens the Get Your HCP sheet over the sign-in stack, and on to registration",
+  async ({ page, pageErrors, open, screenshot }) => {
+    const scripts: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().endsWith('.js')) scripts.push(new URL(request.url()).pathname);
+    });
+    await open('/');
+    await tap(page.getByTestId('get-started'), 20_000);
+    await typeInto(page.getByTestId('phone-input'), '5555550187');
+    await tap(page.getByTestId('sign-in-next'));
+    await page.getByTestId('otp-input').waitFor({ timeout: 10_000 });
+    // Up to the code the page has loaded its first script alone.
+    assert.equal(scripts.length, 1, `scripts so far: ${scripts.join(', ')}`);
+    await typeInto(page.getByTestId('otp-input'), await smsCodeFor('+15555550187', page));
+    await tap(page.getByTestId('verify-button'));
+
+    await tap(page.getByTestId('get-handicap-learn-more'), 20_000);
+    const sheet = page.getByTestId('get-handicap-modal');
+    await sheet.waitFor({ timeout: 10_000 });
+    await page.getByText('Get Your HCP', { exact: true }).waitFor();
+    await screenshot('first-load-get-handicap-sheet');
+    await tap(page.getByTestId('get-handicap-done'));
+    await sheet.waitFor({ state: 'hidden', timeout: 10_000 });
+
+    // The link choice takes touches again once the sheet is gone.
+    await tap(page.getByTestId('sign-up-without-handicap-button'));
+    await page.getByTestId('form-input-firstName').waitFor({ timeout: 10_000 });
+    assert.equal(scripts.filter((script) => /\/SignedInApp-[^/]+\.js$/.test(script)).length, 1);
+    assert.deepEqual(
+      pageErrors.map((error) => error.message),
+      [],
+    );
+  },
+);

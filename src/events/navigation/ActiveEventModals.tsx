@@ -1,0 +1,100 @@
+// The screens that slide up over the open event (root route `EventModals`): joining by invitation
+// and inviting players (the invitations subsystem's, handed in by the app), and the host's team and
+// group steps. Leaving a team or group step empties the editing draft it used.
+import type { ComponentType } from 'react';
+
+import { createStackNavigator } from '@/shell/navigation/stack';
+import { defaultNavigationOptions } from '@/shell/navigation/navigationOptions';
+import { useAppDispatch } from '@/shell/store';
+import { HeaderModal } from '@/ui/components';
+
+import {
+  removeAllPairingTeams,
+  removeAllSelectedUsers,
+  setEditingSelectedPairing,
+  setEditingSelectedTeam,
+} from '../store';
+
+const Modals = createStackNavigator();
+
+export interface ActiveEventModalsProps {
+  /** Joining or leaving an event from its invitation. */
+  CreateGameJoin: ComponentType;
+  /** Inviting players to the open event. */
+  EventInviteManage: ComponentType;
+  /** The host's team step, once it is built (`isEditing` titles it "Edit Team"). */
+  ActiveEventAddTeams?: ComponentType;
+  /** The host's group step, once it is built. */
+  ActiveEventAddPairings?: ComponentType;
+}
+
+const modalOptions = (title = '') => ({
+  ...defaultNavigationOptions(),
+  headerShown: true,
+  header: ({ navigation }: { navigation: { goBack: () => void } }) => (
+    <HeaderModal
+      navigation={navigation}
+      options={{ headerTitle: title, showDivider: Boolean(title) }}
+    />
+  ),
+  title,
+});
+
+export function ActiveEventModals({
+  CreateGameJoin,
+  EventInviteManage,
+  ActiveEventAddTeams,
+  ActiveEventAddPairings,
+}: ActiveEventModalsProps) {
+  const dispatch = useAppDispatch();
+  return (
+    <Modals.Navigator>
+      <Modals.Screen name="CreateGameJoin" component={CreateGameJoin} options={modalOptions()} />
+      {ActiveEventAddTeams ? (
+        <Modals.Screen
+          name="ActiveEventAddTeam"
+          component={ActiveEventAddTeams}
+          initialParams={{ isEditing: false }}
+          options={({ route }) =>
+            modalOptions(
+              (route.params as { isEditing?: boolean } | undefined)?.isEditing
+                ? 'Edit Team'
+                : 'Add Team',
+            )
+          }
+          listeners={{
+            blur: () => {
+              dispatch(removeAllSelectedUsers());
+              dispatch(setEditingSelectedTeam({}));
+            },
+          }}
+        />
+      ) : null}
+      {ActiveEventAddPairings ? (
+        <Modals.Screen
+          name="ActiveEventAddPairings"
+          component={ActiveEventAddPairings}
+          initialParams={{ isEditing: false }}
+          options={({ route }) =>
+            modalOptions(
+              (route.params as { isEditing?: boolean } | undefined)?.isEditing
+                ? 'Edit Group'
+                : 'Add Group',
+            )
+          }
+          listeners={{
+            blur: () => {
+              dispatch(removeAllPairingTeams());
+              dispatch(setEditingSelectedPairing({}));
+            },
+          }}
+        />
+      ) : null}
+      <Modals.Screen
+        name="EventInviteManage"
+        component={EventInviteManage}
+        options={modalOptions()}
+      />
+    </Modals.Navigator>
+  );
+}

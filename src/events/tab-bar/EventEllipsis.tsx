@@ -1,0 +1,226 @@
+// The options button at the right of the event screen's header and its "Event Options" sheet: the
+// host edits the session's settings or deletes the event; any other member leaves the event while
+// the host has not yet placed him in a group.
+import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
+import { useCallback, useRef, useState } from 'react';
+import { Pressable, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { setCourseData, setGameSettings } from '@/create-game/store';
+import { sameId } from '@/games';
+import {
+  clearAllGameData,
+  createGameSetGameType,
+  gameOutboxDiscard,
+  selectActiveGameEventId,
+  selectGameId,
+  setActiveGameCardDisabledId,
+} from '@/games/store';
+import { alerts } from '@/platform/alert';
+import { logAnalyticsActiveSessionEvent } from '@/shell/analytics';
+import { logBugsnagError } from '@/shell/errors';
+import { type AppDispatch, type RootState, useAppDispatch, useAppSelector } from '@/shell/store';
+import { useStore } from 'react-redux';
+import {
+  CASheetAction,
+  CASheetHeader,
+  CASheetModal,
+  CAText,
+  type SheetHandle,
+} from '@/ui/components';
+import { Ellipsis } from '@/ui/icons';
+import { colors, scale, ScaledSheet } from '@/ui/theme';
+
+import '../analyticsEvents';
+import {
+  deleteEvent,
+  eventsApi,
+  leaveActiveEvent,
+  selectEventIds,
+  selectEventIsAdmin,
+  useActivEventValue,
+} from '../store';
+import { editDraftOf } from './editSettings';
+
+export const CANNOT_LEAVE_TEXT =
+  "The event admin has assigned you to a group. Please contact the host if you'd like to leave the game.";
+
+/**
+ * After the event is gone or left: the phone's game of it is dropped (its card hidden, its data
+ * cleared; for a deleted event also its holes waiting to be sent, which no server game takes any
+ * more) and the player goes home.
+ */
+function leaveForHome(
+  dispatch: AppDispatch,
+  getState: () => RootState,
+  eventId: number,
+  navigation: NavigationProp<ParamListBase>,
+  deleted: boolean,
+) {
+  const state = getState();
+  if (sameId(selectActiveGameEventId(state) ?? '', eventId)) {
+    dispatch(setActiveGameCardDisabledId(selectGameId(state)));
+    dispatch(clearAllGameData());
+  }
+  if (deleted)
+    for (const entry of Object.values(getState().games.outbox ?? {}))
+      if (sameId(entry.game.eventId ?? '', eventId)) dispatch(gameOutboxDiscard(entry.game.id));
+  navigation.navigate('Footer', { screen: 'Home' });
+}
+
+export function EventEllipsis() {
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const insets = useSafeAreaInsets();
+  const ids = useAppSelector(selectEventIds);
+  const isAdmin = useAppSelector(selectEventIsAdmin);
+  const canLeave = Boolean(useActivEventValue('currentUserCanLeave'));
+  const sheet = useRef<SheetHandle>(null);
+  const [deleting, setDeleting] = useState(false);
+  const [leaving, setLeaving] = useState(false);
+
+  const open = () => {
+    sheet.current?.present();
+    logAnalyticsActiveSessionEvent('Event Lobby Ellipsis Pressed', {});
+  };
+  const close = useCallback(() => {
+    sheet.current?.close();
+    setDeleting(false);
+  }, []);
+
+  const editSettings = () => {
+    const draft = editDraftOf(store.getState().activeEvent.session, ids);
+    dispatch(createGameSetGameType({ title: draft.title }));
+    dispatch(setGameSettings(draft.settings));
+    dispatch(setCourseData(draft.course));
+    close();
+    navigation.navigate('EventSettings', draft.params);
+    logAnalyticsActiveSessionEvent('Edit Event Settings Pressed', {});
+  };
+
+  const remove = () => {
+    setDeleting(true);
+    const name = store.getState().activeEvent.session.name || 'this event';
+    alerts.alert(
+      'Hang on!',
+      `Are you sure you want to delete ${name}?`,
+      [
+        { text: 'Cancel', style: 'cancel', onPress: () => setDeleting(false) },
+        {
+          text: 'Delete',
+          style: 'destructive',
+          onPress: () => {
+            void dispatch(deleteEvent(ids.eventId))
+              .unwrap()
+              .then(() => {
+                dispatch(
+                  eventsApi.util.updateQueryData('getActiveEvents', undefined, (events) =>
+                    events.filter((event) => !sameId(event.id, ids.eventId)),
+                  ),
+                );
+                leaveForHome(dispatch, store.getState, ids.eventId, navigation, true);
+                close();
+              })
+              .catch((error: unknown) => {
+                logBugsnagError(error, true);
+                setDeleting(false);
+              })
+              .finally(() =>
+                logAnalyticsActiveSessionEvent('Delete Event Pressed', { context: 'Event Lobby' }),
+              );
+          },
+        },
+      ],
+      { cancelable: true },
+    );
+  };
+
+  const leave = () =>
+    alerts.alert(
+      'Hang on!',
+      'Are you sure you want to leave this game?',
+      [
+        { text: 'Cancel', style: 'cancel' },
+        {
+          text: 'Leave',
+          style: 'destructive',
+          onPress: () => {
+            setLeaving(true);
+            void dispatch(leaveActiveEvent(ids.eventId))
+              .unwrap()
+              .then(() => {
+                leaveForHome(dispatch, store.getState, ids.eventId, navigation, false);
+                close();
+              })
+              .catch((error: unknown) => {
+                logBugsnagError(error, true);
+                setLeaving(false);
+              });
+          },
+        },
+      ],
+      { cancelable: true },
+    );
+
+  return (
+    <>
+      <Pressable
+        testID="event-ellipsis"
+        accessibilityRole="button"
+        accessibilityLabel="Event Options"
+        hitSlop={scale(12)}
+        style={styles.button}
+        onPress={open}
+      >
+        <Ellipsis width={scale(22)} height={scale(22)} />
+      </Pressable>
+      <CASheetModal ref={sheet} enableDynamicSizing onDismiss={() => setDeleting(false)}>
+        <View style={{ paddingBottom: insets.bottom + scale(12) }} testID="event-options">
+          <CASheetHeader showDivider headerText="Event Options" onClose={close} />
+          {isAdmin ? (
+            <>
+              <CASheetAction
+                testID="event-edit-settings"
+                actionText="Edit Event Settings"
+                iconName="pencil"
+                disabled={deleting}
+                onPress={editSettings}
+              />
+              <CASheetAction
+                testID="event-delete"
+                actionText="Delete Event"
+                iconName="trash-can"
+                delay={250}
+                disabled={deleting}
+                isLoading={deleting}
+                onPress={remove}
+              />
+            </>
+          ) : (
+            <>
+              <CASheetAction
+                testID="event-leave"
+                actionText="Leave Event"
+                iconName="exit-to-app"
+                disableAnimation
+                circleColor={colors.red10}
+                customIconSyle={{ color: colors.red }}
+                textStyle={{ color: colors.red }}
+                disabled={!canLeave}
+                isLoading={leaving}
+                onPress={leave}
+              />
+              {canLeave ? null : <CAText style={styles.explain}>{CANNOT_LEAVE_TEXT}</CAText>}
+            </>
+          )}
+        </View>
+      </CASheetModal>
+    </>
+  );
+}
+
+const styles = ScaledSheet.create({
+  button: { paddingHorizontal: '16@s', paddingVertical: '8@s' },
+  explain: { fontSize: '13@s', color: colors.gray40, paddingHorizontal: '20@s', paddingTop: '8@s' },
+});

@@ -1,0 +1,125 @@
+import { forwardRef, useCallback, useImperativeHandle, useRef, useState } from 'react';
+import { TextInput, View } from 'react-native';
+
+import { selectUserAvatarUrl, selectUserFirstName } from '@/account/store';
+import { logAnalyticsPostEvent } from '@/shell/analytics';
+import { useAppDispatch, useAppSelector } from '@/shell/store/hooks';
+import { CAAvatar } from '@/ui/components';
+import { colors, fonts, MAX_FONT_SIZE_MULTIPLIER } from '@/ui/theme';
+import { ScaledSheet, scale, verticalScale } from '@/ui/theme/scaling';
+
+import type { FeedLocation } from '../../types';
+import { editComment, postComment, selectCommentError, setEditingCommentId } from '../../store';
+import '../analyticsEvents';
+import type { CommentInputHandle } from './inputHandle';
+
+export interface CommentInputProps {
+  postId: number;
+  feedLocation?: FeedLocation | null;
+  bottomInset: number;
+}
+
+/** The signed-in player's comment field: adds a comment, or changes the one being edited. */
+export const CommentInput = forwardRef<CommentInputHandle, CommentInputProps>(function CommentInput(
+  { postId, feedLocation, bottomInset },
+  ref,
+) {
+  const dispatch = useAppDispatch();
+  const error = useAppSelector(selectCommentError);
+  const firstName = useAppSelector(selectUserFirstName);
+  const avatarUrl = useAppSelector(selectUserAvatarUrl);
+  const field = useRef<TextInput>(null);
+  const [text, setText] = useState('');
+  const [sending, setSending] = useState(false);
+  // The comment being edited lasts from "Edit" until the edit ends or its send is answered,
+  // whatever the input draws in between.
+  const editTarget = useRef<number | null>(null);
+
+  const clearEdit = useCallback(() => {
+    if (editTarget.current === null) return;
+    editTarget.current = null;
+    dispatch(setEditingCommentId(null));
+    setText('');
+  }, [dispatch]);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      setEditText(content: string, commentId: number) {
+        dispatch(setEditingCommentId(commentId));
+        editTarget.current = commentId;
+        setText(content);
+        field.current?.focus();
+      },
+      clearEdit,
+    }),
+    [clearEdit, dispatch],
+  );
+
+  const handleResult = (succeeded: boolean) => {
+    if (succeeded) setText('');
+    else field.current?.focus();
+    setSending(false);
+    editTarget.current = null;
+  };
+
+  const send = () => {
+    if (sending) return;
+    setSending(true);
+    const content = text.trim();
+    const target = editTarget.current;
+    if (target !== null) void dispatch(editComment(postId, target, content, handleResult));
+    else void dispatch(postComment(postId, content, handleResult, feedLocation));
+    logAnalyticsPostEvent('Post Comment Submitted', null, true);
+  };
+
+  if (error) return null;
+
+  return (
+    <View style={[styles.row, bottomInset === 0 && styles.spaced]}>
+      <CAAvatar playerName={firstName} avatarUrl={avatarUrl} size={scale(42)} />
+      <TextInput
+        ref={field}
+        value={text}
+        onChangeText={setText}
+        placeholder="Add Comment"
+        placeholderTextColor={colors.gray40}
+        autoFocus
+        multiline
+        returnKeyType="send"
+        submitBehavior="blurAndSubmit"
+        // The web build's field submits on return only with this set.
+        blurOnSubmit
+        enablesReturnKeyAutomatically
+        onSubmitEditing={send}
+        editable={!sending}
+        maxFontSizeMultiplier={MAX_FONT_SIZE_MULTIPLIER}
+        style={styles.input}
+        testID="comment-input"
+        accessibilityLabel="Add Comment"
+      />
+    </View>
+  );
+});
+
+const styles = ScaledSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderTopWidth: 1,
+    borderTopColor: colors.gray15,
+    paddingHorizontal: '16@s',
+    paddingTop: '8@vs',
+    gap: '10@s',
+    backgroundColor: colors.white,
+  },
+  spaced: { paddingBottom: verticalScale(10) },
+  input: {
+    flex: 1,
+    maxHeight: '77@s',
+    fontFamily: fonts.body,
+    fontSize: '14@s',
+    color: colors.black,
+    paddingVertical: '8@vs',
+  },
+});

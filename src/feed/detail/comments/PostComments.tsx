@@ -1,0 +1,88 @@
+import { useHeaderHeight } from '@react-navigation/elements';
+import { useIsFocused, useRoute } from '@react-navigation/native';
+import { useEffect, useRef } from 'react';
+import { Keyboard, KeyboardAvoidingView, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { device } from '@/platform/device';
+import { parseId } from '@/shell/deeplinks/ids';
+import { useAppDispatch } from '@/shell/store/hooks';
+import { colors } from '@/ui/theme';
+import { ScaledSheet, verticalScale } from '@/ui/theme/scaling';
+
+import type { FeedLocation } from '../../types';
+import { setEditingCommentId } from '../../store';
+import { CommentInput } from './CommentInput';
+import { CommentList, PostNotFound } from './CommentList';
+import type { CommentInputHandle } from './inputHandle';
+import { useFocusRefreshDelay } from './useFocusRefreshDelay';
+
+export interface PostCommentsParams {
+  /** A number from a card; text from a link. */
+  postId?: number | string | null;
+  feedLocation?: FeedLocation | null;
+}
+
+/** The comments of one post with the signed-in player's comment field under them. */
+export function PostComments() {
+  const params = (useRoute().params ?? {}) as PostCommentsParams;
+  // Links hand the id over as text: only a positive whole number names a post.
+  const postId = parseId(params.postId);
+  const feedLocation = params.feedLocation ?? null;
+  const dispatch = useAppDispatch();
+  const isFocused = useIsFocused();
+  const insets = useSafeAreaInsets();
+  const headerHeight = useHeaderHeight();
+  const input = useRef<CommentInputHandle>(null);
+  const handle = useRef<CommentInputHandle>({
+    setEditText: (text, commentId) => input.current?.setEditText(text, commentId),
+    clearEdit: () => input.current?.clearEdit(),
+  }).current;
+
+  useFocusRefreshDelay(postId, isFocused);
+
+  useEffect(() => {
+    // Editing lasts while the keyboard is up; where the platform tells of its hiding, that ends it.
+    const subscriptions = [
+      Keyboard.addListener('keyboardWillHide', () => handle.clearEdit()),
+      Keyboard.addListener('keyboardDidHide', () => handle.clearEdit()),
+    ];
+    return () => {
+      subscriptions.forEach((subscription) => subscription.remove());
+      dispatch(setEditingCommentId(null));
+    };
+  }, [dispatch, handle]);
+
+  if (postId === null) {
+    return (
+      <View style={styles.screen} testID="post-comments">
+        <PostNotFound />
+      </View>
+    );
+  }
+
+  const ios = device.os === 'ios';
+  return (
+    <View style={styles.screen} testID="post-comments">
+      <KeyboardAvoidingView
+        style={styles.screen}
+        behavior={ios ? 'padding' : undefined}
+        enabled={ios}
+        keyboardVerticalOffset={headerHeight + verticalScale(insets.bottom > 0 ? 14 : 10)}
+      >
+        <CommentList postId={postId} input={handle} feedLocation={feedLocation} />
+        <CommentInput
+          ref={input}
+          postId={postId}
+          feedLocation={feedLocation}
+          bottomInset={insets.bottom}
+        />
+        <View style={{ height: insets.bottom }} />
+      </KeyboardAvoidingView>
+    </View>
+  );
+}
+
+const styles = ScaledSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+});
