@@ -1,6 +1,6 @@
 import type { Middleware } from '@reduxjs/toolkit';
 import { AppState } from 'react-native';
-import type { Persistor } from 'redux-persist';
+import { FLUSH, type Persistor } from 'redux-persist';
 
 /**
  * What must never wait to be written: the sign-in state with its tokens (the whole slice) and the
@@ -81,6 +81,8 @@ export function createPersistScheduleMiddleware(getPersistor: () => Persistor | 
   }
 
   const middleware: Middleware = (api) => (next) => (action) => {
+    // A flush changes no slice worth a write (and must not schedule another flush).
+    if ((action as { type?: unknown } | null)?.type === FLUSH) return next(action);
     const before = api.getState() as Tree;
     const result = next(action);
     const after = api.getState() as Tree;
