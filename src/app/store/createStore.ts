@@ -34,6 +34,7 @@ import {
   type LiveActivityThunks,
 } from '@/shell/store/middleware';
 import { createPersistConfig, persistVersion } from '@/shell/store/persist';
+import { createPersistScheduleMiddleware } from '@/shell/store/persistSchedule';
 import { createStateVault, type StoredStateOutcome } from '@/shell/store/persistVault';
 import { startRefetchListeners } from '@/shell/store/refetchListeners';
 
@@ -93,6 +94,7 @@ export function createAppStore(options: CreateStoreOptions = {}) {
   void vault.outcome.then(tellPlayerIfNotRestored);
 
   let persistor: Persistor | null = null;
+  const persistSchedule = createPersistScheduleMiddleware(() => persistor);
   const store = configureStore({
     reducer: persistedReducer,
     middleware: (getDefaultMiddleware) =>
@@ -114,6 +116,7 @@ export function createAppStore(options: CreateStoreOptions = {}) {
       }).concat(
         mainServiceApi.middleware,
         createAuthMiddleware(() => persistor),
+        persistSchedule.middleware,
         createLiveActivityMiddleware(
           options.liveActivityThunks === undefined
             ? LIVE_ACTIVITY_THUNKS
@@ -125,7 +128,11 @@ export function createAppStore(options: CreateStoreOptions = {}) {
       ),
   });
 
-  const stopListeners = setupListeners(store.dispatch, startRefetchListeners);
+  const stopRefetchListeners = setupListeners(store.dispatch, startRefetchListeners);
+  const stopListeners = () => {
+    stopRefetchListeners();
+    persistSchedule.stop();
+  };
   persistor = persistStore(store);
   if (options.register !== false) {
     setActiveStore(store);

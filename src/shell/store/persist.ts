@@ -4,6 +4,7 @@ import type { PersistConfig, PersistedState } from 'redux-persist';
 import { isRecord } from '@/shell/guards';
 
 import { createEncryptTransform, openStoredTree, type StateCipher } from './encryption';
+import { PERSIST_THROTTLE_MS } from './persistSchedule';
 import type { StateVault } from './persistVault';
 
 export const PERSIST_KEY = 'root';
@@ -132,6 +133,8 @@ export function createPersistConfig<S>(options: {
     transforms: [createEncryptTransform(options.cipher)],
     stateReconciler: replaceWhole,
     migrate: makeStateMigration(initialTree, options.version),
+    // Writes are timed by the persist schedule's middleware; this pace is only its backstop.
+    throttle: PERSIST_THROTTLE_MS,
     // The vault bounds the read itself (and keeps such a run from overwriting the tree).
     timeout: 0,
   };
