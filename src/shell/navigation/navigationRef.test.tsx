@@ -20,7 +20,7 @@ function renderRoot() {
   );
 }
 
-const routeNames = () => navigationRef.getRootState().routes.map((route) => route.name);
+const routeNames = () => (navigationRef.getRootState()?.routes ?? []).map((route) => route.name);
 
 describe('navigating from code outside screens', () => {
   it('goes back to the tab bar rather than opening a second one over the screens above it', async () => {
