@@ -39,6 +39,7 @@ const A = { id: 1, national: '5555550101' };
 const B = { id: 2, national: '5555550102' };
 const CAPTION = 'Birdie on the last to close it out';
 const TOTAL_CAPTION = 'Quick eighteen before work';
+const EDITED_CAPTION = 'Birdie on the last, and a par save on 17';
 /** Course handicaps A and B play off. */
 const HANDICAPS = { [A.id]: 8, [B.id]: 14 };
 
@@ -253,6 +254,29 @@ test(
       const theirs = cardWith(b.page, CAPTION);
       await theirs.waitFor({ timeout: 20_000 });
       await theirs.getByTestId('feed-image-index').getByText('1/2').waitFor({ timeout: 15_000 });
+
+      // 5. A edits the caption from the post's menu; the edit is sent and the card shows it.
+      await openFollowing(a.page);
+      const toEdit = cardWith(a.page, CAPTION);
+      await scrollTo(toEdit);
+      await tap(toEdit.getByTestId('feed-item-ellipsis'));
+      await tap(shown(a.page, 'action-sheet-row-Edit Post'));
+      const editCaption = shown(a.page, 'manage-post-caption-input');
+      await editCaption.waitFor({ timeout: 20_000 });
+      // The caption is a multi-line field: the player selects its text and types over it.
+      await tap(editCaption);
+      await a.page.keyboard.press('ControlOrMeta+A');
+      await a.page.keyboard.type(EDITED_CAPTION, { delay: 20 });
+      await tapWhenEnabled(saveButton(a.page), 30_000);
+      // Saving an edit lands on the profile; the Home list holds the edited card.
+      await shown(a.page, 'manage-post-caption-input').waitFor({
+        state: 'detached',
+        timeout: 30_000,
+      });
+      await openFollowing(a.page);
+      await cardWith(a.page, EDITED_CAPTION).waitFor({ timeout: 20_000 });
+      const [edited] = await recorded('PATCH', /^\/posts\/\d+$/);
+      assert.equal(edited.body.description, EDITED_CAPTION);
 
       // 6. Only the author edits the post.
       const post = (
