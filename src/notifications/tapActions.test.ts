@@ -187,10 +187,11 @@ describe('handleNotificationTap', () => {
     handleNotificationTap(follow(undefined), { navigation, store, linkTo, ...idle() });
     expect(navigated).toEqual([
       ['PublicProfile', { screen: 'Profile', params: { id: 2 } }],
-      ['Footer', { screen: 'MyProfile', params: { id: 1 } }],
+      ['Footer', { screen: 'MyProfile', params: { id: 1 } }, { pop: true }],
       [
         'Footer',
         { screen: 'Search', params: { screen: 'SearchTabs', params: { screen: 'UserSearch' } } },
+        { pop: true },
       ],
     ]);
   });

@@ -137,7 +137,12 @@ export function handleNotificationTap(record: NotificationRecord, context: TapCo
     case 'inviteCreated': {
       const gameId = parseId(first(query.gameId));
       if (gameId !== null) {
-        dispatch(setNotificationsInviteModalData({ gameId, notificationData: inviteNotificationData(params) }));
+        dispatch(
+          setNotificationsInviteModalData({
+            gameId,
+            notificationData: inviteNotificationData(params),
+          }),
+        );
       }
       break;
     }
@@ -172,12 +177,20 @@ export function handleNotificationTap(record: NotificationRecord, context: TapCo
       const author = (params.author as { data?: { id?: unknown } } | undefined)?.data;
       const userId = parseId(author?.id);
       if (userId === null) {
-        navigation.navigate('Footer', {
-          screen: 'Search',
-          params: { screen: 'SearchTabs', params: { screen: 'UserSearch' } },
-        });
+        navigation.navigate(
+          'Footer',
+          {
+            screen: 'Search',
+            params: { screen: 'SearchTabs', params: { screen: 'UserSearch' } },
+          },
+          { pop: true },
+        );
       } else if (userId === parseId(store.getState().privateUserProfile?.id)) {
-        navigation.navigate('Footer', { screen: 'MyProfile', params: { id: userId } });
+        navigation.navigate(
+          'Footer',
+          { screen: 'MyProfile', params: { id: userId } },
+          { pop: true },
+        );
       } else {
         navigation.navigate('PublicProfile', { screen: 'Profile', params: { id: userId } });
       }

@@ -12,7 +12,9 @@ import { showOops } from '../alerts';
 import { AvatarList } from './AvatarList';
 import { saveProfilePhoto } from './saveProfilePhoto';
 
-type Navigation = { navigate: (route: string, params?: Record<string, unknown>) => void };
+type Navigation = {
+  navigate: (route: string, params?: Record<string, unknown>, options?: { pop?: boolean }) => void;
+};
 
 export type SelectProfilePhotoProps = {
   navigation: Navigation;
@@ -54,7 +56,7 @@ export function SelectProfilePhoto({
       return;
     }
     if (context === USER_PROFILE) {
-      navigation.navigate('Footer', { screen: 'MyProfile' });
+      navigation.navigate('Footer', { screen: 'MyProfile' }, { pop: true });
       return;
     }
     logAnalyticsEvent('Add Profile Photo Advanced', {}, true);

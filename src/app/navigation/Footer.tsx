@@ -136,7 +136,11 @@ export function Footer() {
             event.preventDefault();
             navigation
               .getParent()
-              ?.navigate('Footer', { screen: 'CreateGameHome', params: PLAY_TAB_HOME });
+              ?.navigate(
+                'Footer',
+                { screen: 'CreateGameHome', params: PLAY_TAB_HOME },
+                { pop: true },
+              );
           },
         })}
       />

@@ -30,7 +30,13 @@ import { logAnalyticsEvent } from '@/shell/analytics';
 import { getStore } from '@/shell/store/current';
 import { useAppDispatch, useAppSelector } from '@/shell/store';
 
-import { type CourseRecord, type FlowOptions, formatGameData, handleCreateFlow, type LinkedData } from '../flow/createFlow';
+import {
+  type CourseRecord,
+  type FlowOptions,
+  formatGameData,
+  handleCreateFlow,
+  type LinkedData,
+} from '../flow/createFlow';
 import { CreateGameCourseExpandButton } from './CreateGameCourseExpandButton';
 import { CreateGameCourseSearchList } from './CreateGameCourseSearchList';
 
@@ -87,10 +93,16 @@ export function CreateGameCourseSearch({ params }: { params: SelectCourseParams 
   const gameType = useAppSelector((state) => state.games.createGame.gameData.type);
   const keyword = useAppSelector((state) => state.games.createGame.courseSearchKeyword) ?? '';
   const loading = useAppSelector((state) => state.games.createGame.courseSearchLoading);
-  const courseList = useAppSelector((state) => state.games.createGame.courseSearchResults.courseList);
+  const courseList = useAppSelector(
+    (state) => state.games.createGame.courseSearchResults.courseList,
+  );
   const isGhinSearch = useAppSelector(selectIsGhinSearch);
-  const currentLocationLoading = useAppSelector((state) => Boolean(state.privateUserProfile.currentLocationLoading));
-  const locationServicesDisabled = useAppSelector((state) => state.privateUserProfile.locationServicesDisabled);
+  const currentLocationLoading = useAppSelector((state) =>
+    Boolean(state.privateUserProfile.currentLocationLoading),
+  );
+  const locationServicesDisabled = useAppSelector(
+    (state) => state.privateUserProfile.locationServicesDisabled,
+  );
   const [course, setCourse] = useState<CourseRecord | null>(null);
   const [courseLoading, setCourseLoading] = useState(false);
   const courseTaken = useRef(false);
@@ -117,7 +129,9 @@ export function CreateGameCourseSearch({ params }: { params: SelectCourseParams 
     }
     const { latitude, longitude } = fix;
     dispatch(setCurrentLocation({ latitude, longitude }));
-    void dispatch(createGameSearchGhinCourses({ referenceLatitude: latitude, referenceLongitude: longitude }));
+    void dispatch(
+      createGameSearchGhinCourses({ referenceLatitude: latitude, referenceLongitude: longitude }),
+    );
   }, [dispatch]);
 
   const searchByName = useCallback(
@@ -131,7 +145,12 @@ export function CreateGameCourseSearch({ params }: { params: SelectCourseParams 
 
   const iGolfSearch = useCallback(() => {
     void dispatch(
-      createGameSearchCourses({ courseName: latestKeyword.current, stateFormat: '3', active: '1', countryFormat: '2' }),
+      createGameSearchCourses({
+        courseName: latestKeyword.current,
+        stateFormat: '3',
+        active: '1',
+        countryFormat: '2',
+      }),
     );
   }, [dispatch]);
 
@@ -146,7 +165,7 @@ export function CreateGameCourseSearch({ params }: { params: SelectCourseParams 
     useCallback(() => {
       void searchNearby();
       if (!getStore().getState().games.createGame.gameData.type) {
-        navigation.navigate('Footer', { screen: 'CreateGameHome' });
+        navigation.navigate('Footer', { screen: 'CreateGameHome' }, { pop: true });
       }
     }, [navigation, searchNearby]),
   );
@@ -228,7 +247,12 @@ export function CreateGameCourseSearch({ params }: { params: SelectCourseParams 
           },
           true,
         );
-        handleCreateFlow(navigation, { ...params, gameType: chosenType }, formatted ?? course, afterHandOn);
+        handleCreateFlow(
+          navigation,
+          { ...params, gameType: chosenType },
+          formatted ?? course,
+          afterHandOn,
+        );
       } catch (error) {
         handingOn.current = null;
         crashReporter.notify(error instanceof Error ? error : new Error(String(error)));

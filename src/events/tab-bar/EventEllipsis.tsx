@@ -65,7 +65,7 @@ function leaveForHome(
   if (deleted)
     for (const entry of Object.values(getState().games.outbox ?? {}))
       if (sameId(entry.game.eventId ?? '', eventId)) dispatch(gameOutboxDiscard(entry.game.id));
-  navigation.navigate('Footer', { screen: 'Home' });
+  navigation.navigate('Footer', { screen: 'Home' }, { pop: true });
 }
 
 export function EventEllipsis() {

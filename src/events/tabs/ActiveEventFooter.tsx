@@ -37,7 +37,7 @@ export function leaveEvent(navigation: NavigationProp<ParamListBase>, dispatch: 
   const routes = root?.getState()?.routes ?? [];
   if (routes.slice(1).some((route) => route.name === 'CreateGames')) {
     root?.dispatch(StackActions.popToTop());
-    root?.navigate('Footer', { screen: 'CreateGameHome' });
+    root?.navigate('Footer', { screen: 'CreateGameHome' }, { pop: true });
   } else if (root) {
     root.goBack();
   } else {

@@ -221,7 +221,7 @@ export const finishCdgaPost =
 
     if (isTotalScoreOnly && !isParticipantFlow) {
       // A round entered as totals has no live game to finish: back to the Home tab.
-      navigation.navigate('Footer', { screen: 'Home' });
+      navigation.navigate('Footer', { screen: 'Home' }, { pop: true });
       return true;
     }
     if (isEvent || isParticipantFlow) {

@@ -198,7 +198,11 @@ export const finishManualCdgaPost =
     if (isParticipantFlow) {
       try {
         await patchWhsStatus((getState().ghin.postingActiveGameData as { id?: unknown }).id);
-        navigation.navigate('Footer', { screen: 'MyProfile', params: { tab: 'Posts' } });
+        navigation.navigate(
+          'Footer',
+          { screen: 'MyProfile', params: { tab: 'Posts' } },
+          { pop: true },
+        );
         return true;
       } catch (error) {
         logCDGAError(error, 'postManualRound status');

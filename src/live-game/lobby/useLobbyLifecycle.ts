@@ -56,7 +56,7 @@ type Navigation = NavigationProp<ParamListBase>;
 
 /** The lobby's own navigation reaches the root's tabs, also before the container is ready. */
 function sendHome(navigation: Navigation, message: string) {
-  navigation.navigate('Footer', { screen: 'Home' });
+  navigation.navigate('Footer', { screen: 'Home' }, { pop: true });
   alerts.alert('Oops!', message, [{ text: 'OK' }], { cancelable: false });
 }
 

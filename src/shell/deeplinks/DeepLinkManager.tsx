@@ -22,7 +22,7 @@ function deepLinkType(value: unknown): unknown {
 /** Opens what an attribution deep link asks for. Throws when its value is text but not JSON. */
 export function actOnDeepLink(data: DeepLinkData): void {
   if (data.deep_link_value === 'from_cdga') {
-    navigationRef.navigate('Footer', { screen: 'CreateGameHome' });
+    navigationRef.navigate('Footer', { screen: 'CreateGameHome' }, { pop: true });
     return;
   }
   const params = (data.caddoraParams ?? {}) as Params;

@@ -63,7 +63,11 @@ export function FeedItemHandicapButton({
         testID="feed-handicap-posted"
         style={[styles.row, styles.filled]}
         onPress={() =>
-          navigation.navigate('Footer', { screen: 'MyProfile', params: { tab: 'Hcp' } })
+          navigation.navigate(
+            'Footer',
+            { screen: 'MyProfile', params: { tab: 'Hcp' } },
+            { pop: true },
+          )
         }
       >
         <CheckCircle width={scale(18)} height={scale(18)} fill={colors.white} />

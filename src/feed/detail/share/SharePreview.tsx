@@ -113,7 +113,7 @@ export function SharePreview() {
         context: 'Share Preview',
       });
       alerts.alert(OOPS, NO_GAME_MESSAGE, [{ text: OK }]);
-      navigation.navigate('Footer', { screen: 'Home' });
+      navigation.navigate('Footer', { screen: 'Home' }, { pop: true });
       return;
     }
     if (selectedPost.gameId !== undefined)
