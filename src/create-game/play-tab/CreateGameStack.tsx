@@ -190,7 +190,7 @@ export function CreateGameHome() {
       edges={['right', 'top', 'left']}
       style={[styles.safe, { backgroundColor: association?.primaryColor || colors.white }]}
     >
-      <View style={styles.header}>
+      <View style={styles.header} testID="play-tab-header">
         <View style={styles.titleRow}>
           <CAText style={[styles.title, coloured && styles.whiteTitle]}>Play Now</CAText>
           {association?.logoUrl ? (
