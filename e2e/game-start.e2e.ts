@@ -126,7 +126,7 @@ async function createGame(page: Page, setup: GameSetup): Promise<number> {
 async function acceptInvitation(page: Page) {
   await openPlayTab(page);
   // The Home tab's header has a bell too, drawn under the Play tab: tap the Play tab's own.
-  await tap(shown(page, 'play-tab-header').getByTestId('notification-bell'));
+  await tap(shown(page, 'play-tab-screen').getByTestId('notification-bell'));
   await shown(page, 'notifications-screen').waitFor({ timeout: 15_000 });
   await tap(page.getByText('Sam Carter invited you to a game').first(), 20_000);
   await page.getByText('Game Invite').first().waitFor({ timeout: 15_000 });

@@ -261,7 +261,8 @@ test(
       await playHole(a.page, 2, [5, 5], [pa, pb]);
       await tap(shown(a.page, 'header-back-button'));
       await tap(shown(a.page, 'create-game-tab'));
-      const card = shown(a.page, 'active-game-card');
+      // Home draws the running game's card too, under the Play tab: this is the Play tab's own.
+      const card = shown(a.page, 'play-tab-screen').getByTestId('active-game-card');
       await card.waitFor({ timeout: 10_000 });
       assert.equal(await shown(a.page, 'active-game-card-course').innerText(), COURSE.courseName);
       assert.equal(await shown(a.page, 'active-game-card-status').innerText(), 'In Progress');
@@ -272,7 +273,7 @@ test(
 
       await tap(shown(a.page, 'header-back-button'));
       await tap(shown(a.page, 'create-game-tab'));
-      await longPress(shown(a.page, 'active-game-card'));
+      await longPress(shown(a.page, 'play-tab-screen').getByTestId('active-game-card'));
       await tap(shown(a.page, 'action-sheet-row-Leave Game'));
       const alert = await readAlert(a.page);
       assert.deepEqual(alert, {

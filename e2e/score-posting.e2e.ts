@@ -66,7 +66,7 @@ e2e(
 
     // The course came with the game; the tee is the played one, for all eighteen holes.
     await page.getByTestId('confirm-ghin-post').waitFor({ timeout: 30_000 });
-    await page.getByText('Post to My Handicap Index®').waitFor();
+    await page.getByRole('heading', { name: 'Post to My Handicap Index®' }).waitFor();
     await page.getByTestId('ghin-select-tee').getByText('Blue', { exact: true }).waitFor();
     assert.equal(await page.getByTestId('ghin-input-course-rating').inputValue(), '72.4');
     assert.equal(await page.getByTestId('ghin-input-slope-rating').inputValue(), '131');

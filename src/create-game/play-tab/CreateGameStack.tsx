@@ -189,8 +189,9 @@ export function CreateGameHome() {
     <SafeAreaView
       edges={['right', 'top', 'left']}
       style={[styles.safe, { backgroundColor: association?.primaryColor || colors.white }]}
+      testID="play-tab-screen"
     >
-      <View style={styles.header} testID="play-tab-header">
+      <View style={styles.header}>
         <View style={styles.titleRow}>
           <CAText style={[styles.title, coloured && styles.whiteTitle]}>Play Now</CAText>
           {association?.logoUrl ? (
