@@ -42,6 +42,10 @@ const SUBSYSTEMS = [
   'courses',
   'scorecards',
   'create-game',
+  // The open event's state (records, requests, channel messages) sits below the event
+  // competitions, whose standings and side games read it; the event's screens sit above them.
+  'events/store',
+  'event-competitions',
   'events',
   'invites',
   'handicap',
@@ -49,19 +53,23 @@ const SUBSYSTEMS = [
   'live-game',
   'notifications',
 ];
+// A folder's pattern: `events` is the events subsystem's screens, without its state.
+const folderPattern = (name) => (name === 'events' ? 'events/(?!store/)' : `${name}/`);
 const orderRules = SUBSYSTEMS.map((name, at) => ({
-  name: `subsystem-order-${name}`,
+  name: `subsystem-order-${name.replace('/', '-')}`,
   severity: 'error',
   comment: `${name} imports only the subsystems before it: ${SUBSYSTEMS.slice(0, at).join(', ') || 'none'} (docs/architecture.md).`,
-  from: { path: `^src/${name}/`, pathNot: TEST_CODE },
-  to: { path: `^src/(?:${SUBSYSTEMS.slice(at + 1).join('|') || '(?!)'})/` },
+  from: { path: `^src/${folderPattern(name)}`, pathNot: TEST_CODE },
+  to: {
+    path: `^src/(?:${SUBSYSTEMS.slice(at + 1).map(folderPattern).join('|') || '(?!)'})`,
+  },
 })).concat({
   name: 'subsystem-in-the-order',
   severity: 'error',
   comment:
     'Every subsystem has its place in SUBSYSTEMS (.dependency-cruiser.cjs, docs/architecture.md).',
   from: {
-    path: `^src/(?!(?:${[...SUBSYSTEMS].join('|')})/)(?!${NOT_SUBSYSTEM})[^/]+/`,
+    path: `^src/(?!(?:${SUBSYSTEMS.map(folderPattern).join('|')}))(?!${NOT_SUBSYSTEM})[^/]+/`,
     pathNot: TEST_CODE,
   },
   to: { path: '.' },

@@ -15,7 +15,7 @@ import { CAAvatar, CAAvatarBadge, CAText, Skeleton } from '@/ui/components';
 import { ChevronRight, Plus } from '@/ui/icons';
 import { colors, scale, ScaledSheet } from '@/ui/theme';
 
-import '../analyticsEvents';
+import '../store/analyticsEvents';
 import {
   fetchSessionTeams,
   selectActiveEventIsCompleted,

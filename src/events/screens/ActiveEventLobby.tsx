@@ -13,7 +13,7 @@ import { CAAvatar, CAAvatarBadge, CAText, Skeleton } from '@/ui/components';
 import { ChevronRight, Pencil, Plus, Trophy } from '@/ui/icons';
 import { colors, scale, ScaledSheet } from '@/ui/theme';
 
-import '../analyticsEvents';
+import '../store/analyticsEvents';
 import { parseId } from '@/shell/deeplinks/ids';
 import { logBugsnagError } from '@/shell/errors';
 import { TeamsLobbyList } from '../lobby/TeamsLobbyList';

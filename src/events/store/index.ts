@@ -6,5 +6,5 @@ export * from './thunks';
 export * from './create';
 export * from './socket';
 export * from './open';
-export * from '../api';
+export * from './api';
 export type * from './types';

@@ -4,7 +4,7 @@
 // report it. Ids are checked before they go into a path.
 import { createAsyncThunk } from '@reduxjs/toolkit';
 
-import '../analyticsEvents';
+import './analyticsEvents';
 import { formatFinishGameDifferentials, type GameId } from '@/games';
 import { offlineGuestBody } from '@/games/store';
 import { logAnalyticsActiveSessionEvent } from '@/shell/analytics';

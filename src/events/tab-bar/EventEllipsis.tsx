@@ -31,7 +31,7 @@ import {
 import { Ellipsis } from '@/ui/icons';
 import { colors, scale, ScaledSheet } from '@/ui/theme';
 
-import '../analyticsEvents';
+import '../store/analyticsEvents';
 import {
   deleteEvent,
   eventsApi,

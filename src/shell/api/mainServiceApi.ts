@@ -44,7 +44,7 @@ export const CANCELLED: { error: BaseQueryError } = { error: { status: 'CANCELLE
 /**
  * The one request cache of the app; subsystems add their endpoints with `injectEndpoints` from their
  * own folder (the course tees: `src/courses/course-data/api.ts`, the player's rounds:
- * `src/handicap/my-rounds/api.ts`, the open event's: `src/events/api.ts`). The partners and
+ * `src/handicap/my-rounds/api.ts`, the open event's: `src/events/store/api.ts`). The partners and
  * statistics endpoints below wait here for their subsystems (`src/handicap`, `src/pro`): each
  * section moves whole to that folder's `api.ts`, with its records from `./replies`, when the folder
  * arrives.
