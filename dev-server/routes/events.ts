@@ -354,6 +354,17 @@ export default function eventsRoutes(context: DevContext) {
 
   router.get('/events/:id/sessions/:sessionId/teams', on(teamsReply));
 
+  /** A team handicap as the team screens send it: a whole number from -9 to 54, or none. */
+  const teamHandicap = (value: unknown, { required = false } = {}) => {
+    if (value === undefined) return required ? refuse({ playingHandicap: ['is missing'] }) : null;
+    if (value === null) return null;
+    return Number.isInteger(value) && (value as number) >= -9 && (value as number) <= 54
+      ? null
+      : refuse({ playingHandicap: ['must be a whole number from -9 to 54'] });
+  };
+  const completed = (session: DevSession) =>
+    session.status === 'completed' ? refuse('The session is completed') : null;
+
   router.post(
     '/events/:id/sessions/:sessionId/teams',
     on((found, req) => {
@@ -369,6 +380,8 @@ export default function eventsRoutes(context: DevContext) {
         return refuse({ userIds: ['are more than a team holds'] });
       if (typeof body.autoCreatePairing !== 'boolean')
         return refuse({ autoCreatePairing: ['must be true or false'] });
+      const problem = completed(session) ?? teamHandicap(body.playingHandicap);
+      if (problem) return problem;
       const team = {
         id: model().nextId(),
         number: Math.max(0, ...session.teams.map((entry) => entry.number)) + 1,
@@ -402,12 +415,16 @@ export default function eventsRoutes(context: DevContext) {
         : null;
       if (!changes || changes.some((entry) => entry.type !== 'add' && entry.type !== 'remove'))
         return refuse({ userIds: ['must be {userId, type add or remove}'] });
+      const problem = completed(session) ?? teamHandicap(body.playingHandicap, { required: true });
+      if (problem) return problem;
       const next = team.userIds.filter(
         (id) => !changes.some((entry) => entry.type === 'remove' && Number(entry.userId) === id),
       );
       for (const entry of changes) if (entry.type === 'add') next.push(Number(entry.userId));
       if (!freePlayers(session, event, next, team.id))
         return refuse({ userIds: ['must be event players in no other team'] });
+      if (next.length === 0 || next.length > Number(session.settings.maxTeamSize ?? 1))
+        return refuse({ userIds: ['must leave the team 1 to maxTeamSize players'] });
       team.userIds = next;
       if (body.playingHandicap !== undefined)
         team.playingHandicap = body.playingHandicap === null ? null : Number(body.playingHandicap);
@@ -423,6 +440,8 @@ export default function eventsRoutes(context: DevContext) {
       const id = Number(req.params.teamId);
       if (!session.teams.some((team) => team.id === id))
         return { status: 404, body: { errors: ['Team not found'] } };
+      const problem = completed(session);
+      if (problem) return problem;
       session.teams = session.teams.filter((team) => team.id !== id);
       for (const group of session.pairings)
         group.teamIds = group.teamIds.filter((teamId) => teamId !== id);

@@ -5,3 +5,5 @@ export { ActiveEventFooter } from './tabs/ActiveEventFooter';
 export { EventEllipsis } from './tab-bar/EventEllipsis';
 export { TeamsLobbyList } from './lobby/TeamsLobbyList';
 export { ActiveEventLobby } from './screens/ActiveEventLobby';
+export { ActiveEventAddTeams } from './teams/ActiveEventAddTeams';
+export { ActiveEventManageTeams } from './teams/ActiveEventManageTeams';

@@ -18,7 +18,7 @@ import {
   GhinStack,
   PostRoundsTitle,
 } from '@/handicap';
-import { ActiveEventModals, ActiveEventStack } from '@/events';
+import { ActiveEventAddTeams, ActiveEventModals, ActiveEventStack } from '@/events';
 import {
   Feed,
   GameRecords,
@@ -106,7 +106,11 @@ function EventStack() {
 /** The screens over the open event, with the invitation screens of the invitations subsystem. */
 function EventModals() {
   return (
-    <ActiveEventModals CreateGameJoin={CreateGameJoin} EventInviteManage={EventInviteManage} />
+    <ActiveEventModals
+      CreateGameJoin={CreateGameJoin}
+      EventInviteManage={EventInviteManage}
+      ActiveEventAddTeams={ActiveEventAddTeams}
+    />
   );
 }
 

@@ -17,6 +17,7 @@ import { useAppSelector } from '@/shell/store';
 
 import { selectEventIds } from '../store';
 import { ActiveEventFooter } from '../tabs/ActiveEventFooter';
+import { ActiveEventManageTeams } from '../teams/ActiveEventManageTeams';
 
 export { leaveEvent } from '../tabs/ActiveEventFooter';
 
@@ -56,6 +57,11 @@ export function ActiveEventStack({ EventInviteCreate }: ActiveEventStackProps) {
           name="EventInviteCreate"
           component={EventInviteCreate}
           options={{ ...navigationOptionsWithHeader(), headerShown: true, title: 'Invite Players' }}
+        />
+        <Stack.Screen
+          name="EventManageTeams"
+          component={ActiveEventManageTeams}
+          options={{ ...navigationOptionsWithHeader(), headerShown: true, title: 'Teams' }}
         />
       </Stack.Navigator>
     </>
