@@ -168,10 +168,11 @@ export function AddTeamButton({
           ...ids,
           userIds,
           playingHandicap: handicap,
-          isCreatingGroup: creatingGroup,
+          // The switch is there to see only from three players on; a closing one makes no group.
+          isCreatingGroup: creatingGroup && chosen.length >= 3,
         }),
       ).unwrap();
-      if (creatingGroup) void dispatch(fetchSessionPairings(ids));
+      if (creatingGroup && chosen.length >= 3) void dispatch(fetchSessionPairings(ids));
       if (userIds.some((id) => sameId(id, userId as GameId)))
         dispatch(mainServiceApi.util.invalidateTags(['MyPairing']));
       navigation.goBack();
