@@ -32,8 +32,13 @@ export function EventAwareBack({ to }: { to: string }) {
   const ids = useAppSelector(selectEventIds);
   return (
     <HeaderBackButton
+      // Back to the route where it is in the stack (not a second copy above), with the new ids.
       onBack={() =>
-        navigation.navigate(to, { ...ids, ...((route.params as object | undefined) ?? {}) })
+        navigation.navigate(
+          to,
+          { ...ids, ...((route.params as object | undefined) ?? {}) },
+          { pop: true },
+        )
       }
     />
   );
