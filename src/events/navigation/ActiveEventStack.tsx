@@ -66,7 +66,13 @@ export function ActiveEventStack({ EventInviteCreate }: ActiveEventStackProps) {
         <Stack.Screen
           name="EventInviteCreate"
           component={EventInviteCreate}
-          options={{ ...navigationOptionsWithHeader(), headerShown: true, title: 'Invite Players' }}
+          options={{
+            ...navigationOptionsWithHeader(),
+            headerShown: true,
+            title: 'Invite Players',
+            // Back to the wagers step with the new event's ids: it then saves, never makes a second.
+            headerLeft: () => <EventAwareBack to="EventWager" />,
+          }}
         />
       </Stack.Navigator>
     </>

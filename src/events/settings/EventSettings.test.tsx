@@ -1,5 +1,10 @@
 import '@/test-support/nodeHttp';
 
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
@@ -16,7 +21,7 @@ import { courses } from '../../../dev-server/fixtures/courses';
 import { eventModel } from '../../../dev-server/routes/events/model';
 
 import { ActiveEventStack, EventAwareBack } from '../navigation/ActiveEventStack';
-import { createEventWithSession, editEventSession } from '../store';
+import { createEventWithSession, editEventSession, optimisticallySetIds } from '../store';
 import { editDraftOf } from '../tab-bar/editSettings';
 import { EventSettings } from './EventSettings';
 import type { EventSettingsParams } from './params';
@@ -269,6 +274,40 @@ describe('in the event stack', () => {
     expect(screen.getByText('Event Settings')).toBeTruthy();
     expect(screen.getByText('Teams  •  Best Ball')).toBeTruthy();
     await teesShown();
+  });
+});
+
+describe('the invitation step', () => {
+  test("its back control opens the wagers step with the new event's ids", async () => {
+    const store = await host({});
+    store.dispatch(optimisticallySetIds({ eventId: 5, sessionId: 50 }));
+    const Root = createStackNavigator();
+    const Invite = () => <Text>Invite step</Text>;
+    const EventStack = () => <ActiveEventStack EventInviteCreate={Invite} />;
+    const ref = createNavigationContainerRef<ParamListBase>();
+    renderWithProviders(
+      <NavigationContainer ref={ref}>
+        <Root.Navigator screenOptions={{ headerShown: false }}>
+          <Root.Screen
+            name="ActiveEvents"
+            component={EventStack}
+            initialParams={{ screen: 'EventInviteCreate', params: { isCreateFlow: true } }}
+          />
+          {/* Takes the wagers route while the event stack has none of its own. */}
+          <Root.Screen name="EventWager" component={Wagers} />
+        </Root.Navigator>
+      </NavigationContainer>,
+      { store, withoutNavigation: true },
+    );
+    await screen.findByText('Invite step');
+    expect(screen.getByText('Invite Players')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('header-back-button'));
+    await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('EventWager'));
+    expect(ref.getCurrentRoute()?.params).toEqual({
+      eventId: 5,
+      sessionId: 50,
+      isCreateFlow: true,
+    });
   });
 });
 
