@@ -70,7 +70,7 @@ export function ActiveEventStack({ EventInviteCreate }: ActiveEventStackProps) {
             ...navigationOptionsWithHeader(),
             headerShown: true,
             title: 'Invite Players',
-            // Back to the wagers step with the new event's ids: it then saves, never makes a second.
+            // Back to the wagers with the new event's ids: a second press saves, never makes another.
             headerLeft: () => <EventAwareBack to="EventWager" />,
           }}
         />
