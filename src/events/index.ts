@@ -7,3 +7,4 @@ export { TeamsLobbyList } from './lobby/TeamsLobbyList';
 export { ActiveEventLobby } from './screens/ActiveEventLobby';
 export { ActiveEventAddTeams } from './teams/ActiveEventAddTeams';
 export { ActiveEventManageTeams } from './teams/ActiveEventManageTeams';
+export { EventSettings } from './settings/EventSettings';
