@@ -9,6 +9,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { selectUserId } from '@/account/store';
 import { TEAM_GAME_ONE_SCORE_TYPES } from '@/create-game/store';
+import { pillHandicapText } from '@/event-competitions';
 import { type GameId, sameId } from '@/games';
 import { mainServiceApi } from '@/shell/api/mainServiceApi';
 import { logBugsnagError } from '@/shell/errors';
@@ -35,7 +36,6 @@ import {
 import { usePrimaryMatches } from './primaryMatches';
 import {
   memberChanges,
-  signedHandicap,
   stepHandicap,
   TEAM_HANDICAP_HIGH,
   TEAM_HANDICAP_LOW,
@@ -69,7 +69,7 @@ export function TeamHandicap({
           <Minus width={scale(16)} height={scale(16)} fill={colors.green} />
         </Pressable>
         <CAText style={styles.value} testID="team-handicap-value">
-          {signedHandicap(value)}
+          {pillHandicapText(value)}
         </CAText>
         <Pressable
           testID="team-handicap-plus"

@@ -1,24 +1,8 @@
 // A team's playing handicap beside its name, when it has one other than 0.
-import { CAText } from '@/ui/components';
-import { colors, ScaledSheet } from '@/ui/theme';
-
-import { signedHandicap } from './teamDraft';
+import { HandicapPills } from '@/event-competitions';
 
 export function TeamPlayingHandicap({ value }: { value: unknown }) {
   const handicap = value === null || value === undefined || value === '' ? 0 : Number(value);
   if (!Number.isFinite(handicap) || handicap === 0) return null;
-  return <CAText style={styles.pill}>{`${signedHandicap(handicap)} P.H.`}</CAText>;
+  return <HandicapPills playingHandicap={handicap} hideCourseHandicap />;
 }
-
-const styles = ScaledSheet.create({
-  pill: {
-    marginLeft: '8@s',
-    paddingHorizontal: '6@s',
-    borderRadius: '8@s',
-    overflow: 'hidden',
-    backgroundColor: colors.purple10,
-    color: colors.purple60,
-    fontWeight: '700',
-    fontSize: '10.5@s',
-  },
-});

@@ -1,5 +1,5 @@
 // The arithmetic of the team screens: which members are offered, the member changes an edit sends,
-// the team handicap's bounds and its label, and whether a change touches a primary match.
+// the team handicap's bounds, and whether a change touches a primary match.
 import { checkTeamForSideGames, type GameId, sameId } from '@/games';
 
 import type { EventMember, MemberChange, SessionTeam } from '../store';
@@ -74,8 +74,6 @@ export const TEAM_HANDICAP_HIGH = 54;
 export const stepHandicap = (value: number, step: 1 | -1) =>
   Math.min(TEAM_HANDICAP_HIGH, Math.max(TEAM_HANDICAP_LOW, value + step));
 
-/** A handicap as players read it: a negative one with a plus sign (-3 shows +3). */
-export const signedHandicap = (value: number) => (value < 0 ? `+${-value}` : String(value));
 
 /**
  * Whether a change of a team's members (from `before` to `after`) touches a primary match. When the
