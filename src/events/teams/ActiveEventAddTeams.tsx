@@ -1,19 +1,26 @@
 // The host's add/edit team screen (route `ActiveEventAddTeam` {isEditing, teamId}): members are
 // chosen among the session's, into the store's member draft that the route empties on leaving.
 import { useRoute } from '@react-navigation/native';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
 import type { GameId } from '@/games';
-import { useAppSelector } from '@/shell/store';
+import { useAppDispatch, useAppSelector } from '@/shell/store';
 import { colors, ScaledSheet } from '@/ui/theme';
 
-import { type EventMember, selectEditingEventTeamUsers, selectEditingSelectedTeam } from '../store';
+import {
+  type EventMember,
+  removeAllSelectedUsers,
+  selectEditingEventTeamUsers,
+  selectEditingSelectedTeam,
+  setEditingSelectedTeam,
+} from '../store';
 import { AddTeamButton } from './AddTeamButton';
 import { AddTeamContextProvider } from './AddTeamContext';
 import { AddTeamFillBar, AddTeamUserList, AddTeamUserSearch } from './AddTeamUsers';
 
 export function ActiveEventAddTeams() {
+  const dispatch = useAppDispatch();
   const params = (useRoute().params ?? {}) as { isEditing?: boolean; teamId?: GameId };
   const isEditing = params.isEditing === true;
   const draft = useAppSelector(selectEditingEventTeamUsers);
@@ -23,6 +30,15 @@ export function ActiveEventAddTeams() {
   const [startingHandicap] = useState(() => (isEditing ? Number(team.playingHandicap) || 0 : 0));
   const [startingIds] = useState(() =>
     startingMembers.map((member) => (member.userId ?? member.user?.id) as GameId),
+  );
+  // The route empties the draft when it loses focus; going back closes the whole modal stack, whose
+  // screens go without losing focus first, so the screen empties it as it goes too.
+  useEffect(
+    () => () => {
+      dispatch(removeAllSelectedUsers());
+      dispatch(setEditingSelectedTeam({}));
+    },
+    [dispatch],
   );
   return (
     <AddTeamContextProvider isEditing={isEditing} startingMembers={startingMembers}>

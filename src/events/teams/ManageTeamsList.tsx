@@ -23,7 +23,7 @@ export function ManageTeamsList({ sheet }: { sheet: RefObject<SheetHandle | null
   const teams = useActiveEventSessionValue('teams') ?? NO_TEAMS;
   const isAdmin = useAppSelector(selectEventIsAdmin);
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} testID="manage-teams">
       <FlatList
         data={teams}
         keyExtractor={(team) => String(team.id)}
