@@ -28,8 +28,8 @@ const group = (extra: Partial<SessionPairing> = {}): SessionPairing => ({
   ...extra,
 });
 
-const openScoreEditor = jest.fn(() => Promise.resolve());
-const postToHandicap = jest.fn(() => Promise.resolve());
+const openScoreEditor = jest.fn((..._args: unknown[]) => Promise.resolve());
+const postToHandicap = jest.fn((..._args: unknown[]) => Promise.resolve());
 beforeEach(() => {
   openScoreEditor.mockClear();
   postToHandicap.mockClear();
