@@ -143,6 +143,9 @@ export function TeamView({ teams }: { teams: SessionTeam[] | undefined }) {
         <TeamsLobbyListItem
           key={String(team.id)}
           item={team}
+          size={scale(36)}
+          containerStyle={styles.teamCard}
+          headerTextStyle={styles.teamTitle}
           isMyTeam={(team.sessionTeamPlayers ?? []).some((entry) =>
             sameId(entry.user?.id ?? '', String(userId ?? '')),
           )}
@@ -249,6 +252,8 @@ const styles = ScaledSheet.create({
   thruNone: { color: colors.gray20 },
   divider: { width: 1, height: '16@s', backgroundColor: colors.gray15 },
   teams: { gap: '8@s' },
+  teamCard: { width: undefined },
+  teamTitle: { color: colors.gray40 },
   players: { borderWidth: 0, padding: 0 },
   playerRow: { gap: '10@s' },
   playerName: { fontSize: '14@s' },

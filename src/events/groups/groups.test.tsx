@@ -170,6 +170,33 @@ describe("the host's groups", () => {
   });
 });
 
+describe('groups of a team session', () => {
+  it('makes a group of whole teams and shows its teams on the groups screen', async () => {
+    const event = eventModel(dev.server.context).events.get(INVITE_EVENT_ID);
+    if (!event) throw new Error('no seeded event');
+    event.memberIds.push(3, 4);
+    const session = event.sessions[0];
+    session.teams = [
+      { id: 900, number: 1, playingHandicap: null, userIds: [1, 2] },
+      { id: 901, number: 2, playingHandicap: null, userIds: [3, 4] },
+    ];
+    await openLobby(1);
+    fireEvent.press(await screen.findByTestId('lobby-add-group'));
+    await screen.findByTestId('group-fill');
+    fireEvent.press(screen.getByTestId('add-group-team-901'));
+    expect(screen.getByTestId('group-fill')).toHaveTextContent(/2\/6/);
+    fireEvent.press(within(screen.getByTestId('add-group-save')).getByText('Add Group'));
+    await waitFor(() =>
+      expect(session.pairings.map((group) => [group.userIds, group.teamIds])).toEqual([
+        [[3, 4], [901]],
+      ]),
+    );
+    fireEvent.press(await screen.findByTestId('lobby-manage-groups'));
+    const row = await screen.findByTestId(`manage-group-${session.pairings[0].id}`);
+    expect(within(row).getByText('Team 2')).toBeTruthy();
+  });
+});
+
 describe('the groups screen without groups', () => {
   it("tells the host to assign players, offers Add Group and reads the bar 'Randomize Groups'", async () => {
     individualSession();
