@@ -71,6 +71,13 @@ export function ManageTeamSheet() {
     goingToEdit.current = false;
     sheet.current?.present();
   }, [group]);
+  // A group chosen here and not taken on to its edit screen does not outlive the groups screen.
+  useEffect(
+    () => () => {
+      if (!goingToEdit.current) dispatch(setEditingSelectedPairing(null));
+    },
+    [dispatch],
+  );
 
   const close = (clear = true) => {
     sheet.current?.close();

@@ -128,6 +128,23 @@ describe("the host's groups", () => {
     expect(session.pairings).toEqual([]);
   });
 
+  it('filters the players by name half a second after the typing, and shows all again once cleared', async () => {
+    individualSession([[1]]);
+    await openLobby(1);
+    fireEvent.press(await screen.findByTestId('lobby-add-group'));
+    await screen.findByTestId('add-group-player-3');
+    fireEvent.changeText(screen.getByPlaceholderText('Player Name'), 'jOr');
+    expect(screen.getByTestId('add-group-player-2')).toBeTruthy();
+    await waitFor(() => expect(screen.queryByTestId('add-group-player-2')).toBeNull());
+    expect(screen.getByTestId('add-group-player-3')).toBeTruthy();
+    fireEvent.changeText(screen.getByPlaceholderText('Player Name'), 'nobody');
+    expect(await screen.findByText('All players assigned to groups')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('search-bar-clear'));
+    await screen.findByTestId('add-group-player-2');
+    // The host is in a group already: he is not offered.
+    expect(screen.queryByTestId('add-group-player-1')).toBeNull();
+  });
+
   it('edits a group from its options and removes another; removing the own group marks it stale', async () => {
     const session = individualSession([[1, 2], [3]]);
     const store = await openLobby(1);
