@@ -178,5 +178,8 @@ describe('group routes', () => {
       [teamB.id],
       [teamA.id],
     ]);
+    // A group holds its players through its teams: a team's removal takes them out of it.
+    await call(1, 'DELETE', `${base}/teams/${teamA.id}`);
+    expect(data<Group[]>(await call(1, 'GET', `${base}/pairings`)).map(players)).toEqual([[3, 4]]);
   });
 });

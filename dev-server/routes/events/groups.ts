@@ -10,6 +10,7 @@ import {
   type DevPairing,
   type DevSession,
   eventModel,
+  groupPlayerIds,
   pairingView,
 } from './model';
 
@@ -70,13 +71,16 @@ const idList = (value: unknown): number[] | null => {
   return ids.every((id) => Number.isInteger(id) && id > 0) ? ids : null;
 };
 
-/** The players a group counts: its own and those of its teams, each once. */
-function playersOf(session: DevSession, userIds: number[], teamIds: number[]) {
-  const ofTeams = teamIds.flatMap(
-    (teamId) => session.teams.find((team) => team.id === teamId)?.userIds ?? [],
-  );
-  return [...new Set([...userIds, ...ofTeams])];
-}
+/** The players a group of these players and teams counts, each once. */
+const playersOf = (session: DevSession, userIds: number[], teamIds: number[]) =>
+  groupPlayerIds(session, { id: 0, number: 0, userIds, teamIds, gameId: null, status: '' });
+
+/**
+ * In a team session a group holds teams, and its players through them (a team's change or removal
+ * reaches its group); in an individual session it holds players.
+ */
+const ownPlayers = (session: DevSession, userIds: number[]) =>
+  session.settings.teamGame ? [] : userIds;
 
 /**
  * What is wrong with a group of these players and teams (none when it may stand): event players and
@@ -144,7 +148,7 @@ export function groupRoutes(context: DevContext, on: SessionRoute) {
       const group: DevPairing = {
         id: nextId(),
         number: nextNumber(session),
-        userIds: playersOf(session, userIds, teamIds),
+        userIds: ownPlayers(session, userIds),
         teamIds,
         gameId: null,
         status: 'draft',
@@ -180,7 +184,7 @@ export function groupRoutes(context: DevContext, on: SessionRoute) {
       );
       const problems = groupProblems(event, session, userIds, teamIds, group.id);
       if (problems) return refuse(problems);
-      group.userIds = playersOf(session, userIds, teamIds);
+      group.userIds = ownPlayers(session, userIds);
       group.teamIds = teamIds;
       announce(context, session, 'pairings');
       return { body: { data: pairingView(context, session, group) } };
@@ -224,7 +228,7 @@ export function groupRoutes(context: DevContext, on: SessionRoute) {
           session.pairings.push({
             id: nextId(),
             number: nextNumber(session),
-            userIds: playersOf(session, [], teamIds),
+            userIds: [],
             teamIds,
             gameId: null,
             status: 'draft',

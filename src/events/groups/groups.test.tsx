@@ -203,11 +203,7 @@ describe('groups of a team session', () => {
     fireEvent.press(screen.getByTestId('add-group-team-901'));
     expect(screen.getByTestId('group-fill')).toHaveTextContent(/2\/6/);
     fireEvent.press(within(screen.getByTestId('add-group-save')).getByText('Add Group'));
-    await waitFor(() =>
-      expect(session.pairings.map((group) => [group.userIds, group.teamIds])).toEqual([
-        [[3, 4], [901]],
-      ]),
-    );
+    await waitFor(() => expect(session.pairings.map((group) => group.teamIds)).toEqual([[901]]));
     fireEvent.press(await screen.findByTestId('lobby-manage-groups'));
     const row = await screen.findByTestId(`manage-group-${session.pairings[0].id}`);
     expect(within(row).getByText('Team 2')).toBeTruthy();

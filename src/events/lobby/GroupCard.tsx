@@ -200,9 +200,10 @@ function PlayerRows({
   'item' | 'rowContainerStyle' | 'textStyle' | 'showHandicapButton' | 'hasPosted'
 > & { size: number }) {
   const userId = useAppSelector(selectUserId);
-  const entries = item.sessionPairingUsers ?? [];
-  return useMemo(
-    () => (
+  // Rows are rebuilt only when what they show changes.
+  return useMemo(() => {
+    const entries = item.sessionPairingUsers ?? [];
+    return (
       <View style={styles.rows}>
         {entries.map((entry, index) => {
           const name = String(entry.user?.playerName ?? '');
@@ -235,11 +236,8 @@ function PlayerRows({
           );
         })}
       </View>
-    ),
-    // Rows are rebuilt only when what they show changes.
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- see above
-    [item, userId, hasPosted, showHandicapButton, size, rowContainerStyle, textStyle],
-  );
+    );
+  }, [item, userId, hasPosted, showHandicapButton, size, rowContainerStyle, textStyle]);
 }
 
 function PairingsLobbyListItemBase({
