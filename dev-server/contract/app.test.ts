@@ -3,7 +3,7 @@
 // request the table describes (method, path, query and body keys, Authorization). Every row the app
 // reaches today must have been sent at least once, and every reply must have been a success.
 
-import { followUser } from '@/profiles/followUser';
+import { followUser, reconcileContacts } from '@/profiles/store';
 import type { InternalAxiosRequestConfig } from 'axios';
 
 import { setPhoneNumber } from '@/account/store/authenticationActions';
@@ -114,7 +114,6 @@ import {
   fetchEventRecord,
   joinGameByInvite,
   leaveEvent,
-  reconcileContacts,
 } from '@/invites/store/thunks';
 import { contacts } from '@/platform/contacts/fake';
 import {
@@ -543,8 +542,8 @@ async function inviteCallers() {
   // The phone's contacts matched with the accounts that hold their numbers.
   contacts.permission = 'granted';
   contacts.book = [
-    { playerName: 'Alex', phoneNumber: '(555) 555-0102' },
-    { playerName: 'Nobody', phoneNumber: '555-555-0199' },
+    { givenName: 'Alex', phoneNumbers: [{ label: 'mobile', number: '(555) 555-0102' }] },
+    { givenName: 'Nobody', phoneNumbers: [{ label: 'home', number: '555-555-0199' }] },
   ];
   const finder = await signedInStore(1);
   await finder.dispatch(reconcileContacts());

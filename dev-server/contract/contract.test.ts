@@ -409,10 +409,12 @@ const scenarios: Record<string, () => Promise<HttpReply | HttpReply[]>> = {
       },
     });
     // One match, one contact with no account.
-    expect(dataOf<{ user: unknown }[]>(reply).map((entry) => entry.user !== null)).toEqual([
-      true,
-      false,
-    ]);
+    const body = reply.body as {
+      users_collection: { data: { id: number } }[];
+      contacts_collection: { player_name: string }[];
+    };
+    expect(body.users_collection.map((entry) => entry.data.id)).toEqual([2]);
+    expect(body.contacts_collection.map((entry) => entry.player_name)).toEqual(['Nobody']);
     return reply;
   },
   logout: () => send(row('logout')),

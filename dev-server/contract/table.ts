@@ -238,7 +238,7 @@ export const routes: RouteRow[] = [
     path: '/follows',
     body: { required: ['type', 'followingId'] },
     auth: 'bearer',
-    reply: { envelope: 'none' },
+    reply: { envelope: 'data', keys: ['following_id', 'followee'] },
   },
   {
     name: 'searchUsers',
@@ -257,7 +257,7 @@ export const routes: RouteRow[] = [
     path: '/user/reconcile_contacts',
     body: { required: ['contacts'] },
     auth: 'bearer',
-    reply: { envelope: 'dataList', keys: ['player_name', 'phone_number', 'user'] },
+    reply: { envelope: 'bare', keys: ['users_collection', 'contacts_collection'] },
   },
   {
     name: 'logout',

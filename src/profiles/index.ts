@@ -6,5 +6,3 @@ export {
   type PageMeta,
   type PaginatedRequestOptions,
 } from './hooks/usePaginatedRequest';
-export { navToUserProfileById } from './navToUserProfileById';
-export { followUser, followUserSuccess, type FollowKind } from './followUser';
