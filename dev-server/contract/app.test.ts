@@ -52,7 +52,11 @@ import {
   fetchSessionTeams,
   finishEventSession,
   inviteEventPlayers,
+  createSessionPairing,
+  deleteSessionPairing,
+  randomizePairings,
   randomizeTeams,
+  updateSessionPairing,
   startEventSession,
   updateEventInfo,
   updateEventSessionUser,
@@ -639,6 +643,29 @@ async function eventCallers() {
   await running.dispatch(randomizeTeams({ ...ids, isHighLow: true, randomizeAll: false })).unwrap();
   await running.dispatch(fetchSessionTeams(ids)).unwrap();
   await running.dispatch(fetchSessionPairings(ids)).unwrap();
+  // The host's groups: the teams in none placed by the server, one group changed, taken apart and
+  // made again by hand.
+  await running
+    .dispatch(randomizePairings({ ...ids, isHighLow: false, randomizeAll: false }))
+    .unwrap();
+  const group = running.getState().activeEvent.session.pairings?.at(-1);
+  if (!group) throw new Error('Randomizing left the session without a group');
+  const groupTeams = group.sessionPairingTeams ?? [];
+  await running
+    .dispatch(updateSessionPairing({ ...ids, pairingId: group.id, userIds: [] }))
+    .unwrap();
+  await running.dispatch(deleteSessionPairing({ ...ids, pairingId: group.id })).unwrap();
+  await running
+    .dispatch(
+      createSessionPairing({
+        ...ids,
+        userIds: groupTeams.flatMap((entry) =>
+          (entry.sessionTeamPlayers ?? []).map((player) => Number(player.user?.id)),
+        ),
+        teamIds: groupTeams.map((entry) => entry.id),
+      }),
+    )
+    .unwrap();
   await running.dispatch(deleteSessionTeam({ ...ids, teamId: team.data.id })).unwrap();
   await running
     .dispatch(updateEventUser({ eventId: ids.eventId, newData: { removedUserIds: [3] } }))

@@ -7,4 +7,5 @@ export { TeamsLobbyList } from './lobby/TeamsLobbyList';
 export { ActiveEventLobby } from './screens/ActiveEventLobby';
 export { ActiveEventAddTeams } from './teams/ActiveEventAddTeams';
 export { ActiveEventManageTeams } from './teams/ActiveEventManageTeams';
+export { provideEventGroupParts, type EventGroupParts } from './groups/groupParts';
 export { EventSettings } from './settings/EventSettings';

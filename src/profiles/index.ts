@@ -4,5 +4,11 @@ export { MyProfileSettings } from './screens/MyProfileSettings';
 export {
   usePaginatedRequest,
   type PageMeta,
+  type PageReply,
   type PaginatedRequestOptions,
-} from './hooks/usePaginatedRequest';
+} from './people/usePaginatedRequest';
+export {
+  PaginatedList,
+  PAGINATED_LIST_ERROR,
+  type PaginatedListProps,
+} from './people/PaginatedList';

@@ -8,6 +8,8 @@ import { defaultNavigationOptions } from '@/shell/navigation/navigationOptions';
 import { useAppDispatch } from '@/shell/store';
 import { HeaderModal } from '@/ui/components';
 
+import { ActiveEventAddPairings as AddPairingsScreen } from '../groups/ActiveEventAddPairings';
+import { ActiveEventAddTeams as AddTeamsScreen } from '../teams/ActiveEventAddTeams';
 import {
   removeAllPairingTeams,
   removeAllSelectedUsers,
@@ -22,9 +24,9 @@ export interface ActiveEventModalsProps {
   CreateGameJoin: ComponentType;
   /** Inviting players to the open event. */
   EventInviteManage: ComponentType;
-  /** The host's team step, once it is built (`isEditing` titles it "Edit Team"). */
+  /** The host's team step (`isEditing` titles it "Edit Team"); the events' own unless given. */
   ActiveEventAddTeams?: ComponentType;
-  /** The host's group step, once it is built. */
+  /** The host's group step (`isEditing` titles it "Edit Group"); the events' own unless given. */
   ActiveEventAddPairings?: ComponentType;
 }
 
@@ -43,8 +45,8 @@ const modalOptions = (title = '') => ({
 export function ActiveEventModals({
   CreateGameJoin,
   EventInviteManage,
-  ActiveEventAddTeams,
-  ActiveEventAddPairings,
+  ActiveEventAddTeams = AddTeamsScreen,
+  ActiveEventAddPairings = AddPairingsScreen,
 }: ActiveEventModalsProps) {
   const dispatch = useAppDispatch();
   return (

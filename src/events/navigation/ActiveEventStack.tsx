@@ -15,6 +15,7 @@ import { HeaderBackButton } from '@/shell/navigation/headerButtons/HeaderBackBut
 import { navigationOptionsWithHeader } from '@/shell/navigation/navigationOptions';
 import { useAppSelector } from '@/shell/store';
 
+import { ActiveEventManagePairings } from '../groups/ActiveEventManagePairings';
 import { EventSettings } from '../settings/EventSettings';
 import { selectEventIds } from '../store';
 import { ActiveEventFooter } from '../tabs/ActiveEventFooter';
@@ -79,6 +80,11 @@ export function ActiveEventStack({ EventInviteCreate }: ActiveEventStackProps) {
           name="EventManageTeams"
           component={ActiveEventManageTeams}
           options={{ ...navigationOptionsWithHeader(), headerShown: true, title: 'Teams' }}
+        />
+        <Stack.Screen
+          name="EventManagePairings"
+          component={ActiveEventManagePairings}
+          options={{ ...navigationOptionsWithHeader(), headerShown: true, title: 'Groups' }}
         />
       </Stack.Navigator>
     </>
