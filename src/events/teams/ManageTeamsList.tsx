@@ -41,11 +41,7 @@ export function ManageTeamsList({ sheet }: { sheet: RefObject<SheetHandle | null
           />
         }
       />
-      {isAdmin ? (
-        <View style={[styles.bar, { paddingBottom: insets.bottom + scale(12) }]}>
-          <RandomizeButton hasDataLength={teams.length > 0} isTeam />
-        </View>
-      ) : null}
+      <RandomizeButton hasDataLength={teams.length > 0} isTeam />
     </View>
   );
 }
@@ -58,15 +54,4 @@ const styles = ScaledSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   content: { flexGrow: 1 },
   separator: { height: '4@s', backgroundColor: colors.gray10 },
-  bar: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    paddingTop: '12@vs',
-    borderTopWidth: 1,
-    borderTopColor: colors.gray15,
-    backgroundColor: colors.white,
-  },
 });

@@ -133,7 +133,7 @@ describe('the teams screen', () => {
     expect(second).toHaveTextContent(/^Team 2Thru 3/);
     expect(within(second).queryByTestId('team-options-502')).toBeNull();
     expect(screen.getByTestId('manage-teams-add')).toHaveTextContent('Add Team');
-    expect(screen.getByTestId('randomize-teams')).toBeTruthy();
+    expect(screen.getByTestId('randomize-teams')).toHaveTextContent('Randomize Unassigned');
   });
 
   it('shows a member the teams read-only, with Thru 0 for a team that has not begun', async () => {
@@ -146,14 +146,17 @@ describe('the teams screen', () => {
   });
 
   it.each([
-    [1, 'Assign players to teams, then assign teams to groups to enable scoring'],
-    [2, "Once the host assigns players to teams, they'll show up here"],
+    [1, 'Assign players to teams, then assign teams to groups to enable scoring', 1],
+    [2, "Once the host assigns players to teams, they'll show up here", 0],
   ])(
     'shows player %i without teams "No Teams Assigned" with his subtitle',
-    async (userId, text) => {
+    async (userId, text, randomizeBars) => {
       await openTeams(userId);
       const empty = await screen.findByTestId('manage-teams-empty');
       expect(empty).toHaveTextContent(`No Teams Assigned${text}`);
+      const bars = screen.queryAllByTestId('randomize-teams');
+      expect(bars).toHaveLength(randomizeBars);
+      for (const bar of bars) expect(bar).toHaveTextContent('Randomize Teams');
     },
   );
 });
