@@ -194,6 +194,19 @@ describe('removing a team', () => {
     await waitFor(() => expect(screen.queryByTestId('manage-team-502')).toBeNull());
   });
 
+  it('warns before removing a team when the primary matches cannot be read', async () => {
+    dev.server.faults.add(
+      { method: 'GET', path: PRIMARY_MATCHES, times: Infinity },
+      { kind: 'fail', status: 500 },
+    );
+    await openTeams(1, { teams: [team(501, 1, [1, 2])] });
+    const present = jest.spyOn(BottomSheetModal.prototype, 'present');
+    fireEvent.press(await screen.findByTestId('team-options-501'));
+    fireEvent.press(screen.getByTestId('team-options-remove'));
+    await waitFor(() => expect(presentedSheets(present)).toContain('Delete Team Warning'));
+    expect(model().session.teams).toHaveLength(1);
+  });
+
   it('keeps the team and shows the banner when the removal fails, and logs the attempt', async () => {
     const store = await openTeams(1, { teams: [team(501, 1, [1, 2])] });
     dev.server.faults.add(
