@@ -394,6 +394,11 @@ const scenarios: Record<string, () => Promise<HttpReply | HttpReply[]>> = {
   getUser: () => send(row('getUser'), { params: { id: 1 } }),
   getUserStats: () => send(row('getUserStats'), { params: { id: 1 } }),
   getFollows: () => send(row('getFollows'), { query: { page: '1', count: '25' } }),
+  getUserFollowing: () =>
+    send(row('getUserFollowing'), { params: { id: 1 }, query: { count: '10', page: '1' } }),
+  getUserFollowers: () =>
+    send(row('getUserFollowers'), { params: { id: 2 }, query: { count: '10', page: '1' } }),
+  getSuggestedFollows: () => send(row('getSuggestedFollows')),
   followUser: () => send(row('followUser'), { body: { type: 'follow', followingId: 4 } }),
   searchUsers: async () => [
     await send(row('searchUsers'), { query: { keyword: 'a', userId: '1', page: '1' } }),
