@@ -8,7 +8,6 @@ import {
 } from '@/account/welcome';
 import { lazyComponent, lazyScreen } from '@/shell/navigation/lazyComponent';
 import { selectIsSignedInAndReady } from '@/account/store';
-import { selectGetHandicapModalOpen, setGhinGetHandicapModalVisibility } from '@/handicap/store';
 import { type RootState, useAppSelector } from '@/shell/store';
 import { selectActionSheetVisibility } from '@/ui/actionSheet/actionSheetSlice';
 import { Loading } from '@/ui/components/basic';
@@ -17,10 +16,42 @@ import { colors } from '@/ui/theme';
 import { useWatchAppInstalled, type WatchConnectivity } from './watchPairing';
 
 // Everything past the sign-in steps (welcome, phone number, code) is fetched when it is first
-// needed: the signed-in app, registration and onboarding, the handicap links of onboarding and the
-// sheets mounted at the root, all in one script (none of it shared with the welcome road).
-const signedInApp = () => import('./SignedInApp');
+// needed: the signed-in app, registration and onboarding, the handicap links of onboarding, the
+// sheets mounted at the root and, on the web, the whole store, all in one script (none of it shared
+// with the welcome road).
+type SignedInScript = typeof import('./SignedInApp');
+let signedInScript: SignedInScript | null = null;
+const scriptListeners = new Set<() => void>();
+
+/** Fetches the signed-in script; settles once it has completed the store (the web build's). */
+export async function loadSignedInApp(): Promise<SignedInScript> {
+  const script = await import('./SignedInApp');
+  await script.storeCompleted;
+  if (!signedInScript) {
+    signedInScript = script;
+    scriptListeners.forEach((listener) => listener());
+  }
+  return script;
+}
+const signedInApp = loadSignedInApp;
+
+/** The signed-in script once it has loaded (and completed the store); null before. */
+export const loadedSignedInApp = (): SignedInScript | null => signedInScript;
 const SignedInApp = lazy(signedInApp);
+
+/** Whether the signed-in script has loaded (and completed the store). */
+function useSignedInScript(): boolean {
+  const [loaded, setLoaded] = useState(signedInScript !== null);
+  useEffect(() => {
+    const listener = () => setLoaded(true);
+    scriptListeners.add(listener);
+    if (signedInScript) listener();
+    return () => {
+      scriptListeners.delete(listener);
+    };
+  }, []);
+  return loaded;
+}
 
 type SignInScreenName = keyof SignInScreens;
 const signInScreen = <Name extends SignInScreenName>(name: Name) =>
@@ -49,7 +80,11 @@ const HANDICAP_LINKS: HandicapLinkScreens = {
   CDGALinkDataScreen: linkScreen('CDGALinkDataScreen'),
   GPANavHeader: linkHeader('GPANavHeader'),
   CDGANavHeader: linkHeader('CDGANavHeader'),
-  showGetHandicap: () => setGhinGetHandicapModalVisibility(true),
+  // Only the link choice asks for the sheet, and it comes with the signed-in script.
+  showGetHandicap: () => {
+    if (!signedInScript) throw new Error('The link choice came before its script');
+    return signedInScript.handicapLinkScreens.showGetHandicap();
+  },
 };
 
 /** A sheet of the root, fetched (and mounted) the first time `selectOpen` turns true. */
@@ -64,11 +99,16 @@ function onceAsked(selectOpen: (state: RootState) => boolean, Sheet: ComponentTy
   };
 }
 
-/** Onboarding's "Get Your HCP" sheet. */
-const OnboardingHandicapModal = onceAsked(
-  selectGetHandicapModalOpen,
-  lazyComponent(async () => (await signedInApp()).GetHandicapModal),
+/**
+ * Onboarding's "Get Your HCP" sheet (its state is in the whole store): mounted once the signed-in
+ * script is in, which the link choice that opens it brings.
+ */
+const OnboardingHandicapSheet = lazyComponent(
+  async () => (await signedInApp()).OnboardingHandicapSheet,
 );
+function OnboardingHandicapModal() {
+  return useSignedInScript() ? <OnboardingHandicapSheet /> : null;
+}
 
 /** The app's action sheet (drawn by the app wherever the platform has none), over every screen. */
 export const RootActionSheet = onceAsked(

@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import { type ComponentType, useEffect, useState } from 'react';
 
 import { signInScreens as accountSignInScreens, type SignInScreens } from '@/account';
 import {
@@ -12,12 +12,23 @@ import {
   GPANavHeader,
 } from '@/handicap';
 import type { HandicapLinkScreens } from '@/account';
-import { setGhinGetHandicapModalVisibility } from '@/handicap/store';
+import { selectGetHandicapModalOpen, setGhinGetHandicapModalVisibility } from '@/handicap/store';
 import { WatchSync as GameWatchSync } from '@/live-game';
+import { completeStore } from '@/app/store/completeStore';
+import { useAppSelector } from '@/shell/store';
 import { CAActionSheet } from '@/ui/actionSheet';
 
 import { WrappedAppNavigator } from './AppNavigator';
 import { LateOverlay, LateProviders, withLateProviders } from './lateProviders';
+
+/**
+ * The web build's first store is completed into the whole store as this script loads (phones made
+ * it whole at start-up); what this script draws waits for it.
+ */
+export const storeCompleted: Promise<void> = completeStore();
+
+// Coming back to the foreground also syncs the handicap profiles, once this script is in.
+export { handleAppStateChange } from '../startup/appStateHandler';
 
 export interface SignedInAppProps {
   /** Whether the companion watch app was found, so the running game is kept in sync with it. */
@@ -79,6 +90,16 @@ export function GetHandicapModal() {
       <HandicapSheet />
     </LateOverlay>
   );
+}
+
+/** Onboarding's "Get Your HCP" sheet, mounted the first time it is asked for. */
+export function OnboardingHandicapSheet() {
+  const open = useAppSelector(selectGetHandicapModalOpen);
+  const [asked, setAsked] = useState(open);
+  useEffect(() => {
+    if (open) setAsked(true);
+  }, [open]);
+  return asked ? <GetHandicapModal /> : null;
 }
 
 /** The app's action sheet, over every screen. */
