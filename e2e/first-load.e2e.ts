@@ -1,6 +1,7 @@
-// The web build's first load: the sign-in steps come in the first script, and what a new player
-// reaches after the code (the link choice, its "Get Your HCP" sheet, registration) arrives with the
-// second script, sheets and forms working as anywhere else in the app.
+// The web build's first load: the sign-in steps come in the first script (the numbering plans follow
+// when the phone field shows), and what a new player reaches after the code (the link choice, its
+// "Get Your HCP" sheet, registration) arrives with the signed-in script, which also brings the whole
+// store, sheets and forms working as anywhere else in the app.
 import assert from 'node:assert/strict';
 
 import { e2e, smsCodeFor, tap, typeInto } from './harness';
@@ -13,12 +14,16 @@ e2e(
       if (request.url().endsWith('.js')) scripts.push(new URL(request.url()).pathname);
     });
     await open('/');
+    await page.getByTestId('get-started').waitFor({ timeout: 20_000 });
+    // The welcome screen draws from its first script alone.
+    assert.equal(scripts.length, 1, `scripts for the welcome screen: ${scripts.join(', ')}`);
     await tap(page.getByTestId('get-started'), 20_000);
     await typeInto(page.getByTestId('phone-input'), '5555550187');
     await tap(page.getByTestId('sign-in-next'));
     await page.getByTestId('otp-input').waitFor({ timeout: 10_000 });
-    // Up to the code the page has loaded its first script alone.
-    assert.equal(scripts.length, 1, `scripts so far: ${scripts.join(', ')}`);
+    // Up to the code the page has loaded its first script and the numbering plans, nothing more.
+    assert.equal(scripts.length, 2, `scripts so far: ${scripts.join(', ')}`);
+    assert.ok(!scripts.some((script) => /\/SignedInApp-/.test(script)), scripts.join(', '));
     await typeInto(page.getByTestId('otp-input'), await smsCodeFor('+15555550187', page));
     await tap(page.getByTestId('verify-button'));
 

@@ -6,11 +6,7 @@ import { device } from '@/platform/device';
 import { liveActivity } from '@/platform/live-activity';
 import { postAnalyticsProfile } from '@/shell/analytics';
 import { ErrorBoundaryWrapper } from '@/shell/crash/ErrorBoundaryWrapper';
-import {
-  loadedSignedInApp,
-  RootActionSheet,
-  RootNavigator,
-} from '@/app/navigation/RootNavigator';
+import { loadedSignedInApp, RootActionSheet, RootNavigator } from '@/app/navigation/RootNavigator';
 import { SplashScreenOverlay } from '@/shell/splash/SplashScreenOverlay';
 import { store } from '@/app/store';
 import { CAAlertDialog } from '@/ui/alert';

@@ -10,5 +10,5 @@ import { welcome } from './index';
  */
 export function completeStore(): Promise<void> {
   startGameServices();
-  return completeWelcomeStore(welcome, { extraMiddleware: [watchConnectivityMiddleware] });
+  return completeWelcomeStore(welcome, { extraMiddleware: [watchConnectivityMiddleware] }).ready;
 }

@@ -142,12 +142,12 @@ export type AppStore = AppStoreBundle['store'];
  * initial states), the app's middleware joins, and the stored tree is read. A stored tree is
  * restored whole (the start waited for it, so nothing ran that it would overwrite); without one the
  * live state is kept. Writing starts once the read has ended, with all of the tree written at once
- * (tokens just received included). Resolves then.
+ * (tokens just received included); `ready` settles then.
  */
 export function completeWelcomeStore(
   welcome: WelcomeStoreBundle,
   options: CreateStoreOptions = {},
-): Promise<void> {
+) {
   const { cipher, vault, version } = storedTreeParts(options);
   const persistedReducer = persistReducer(
     createPersistConfig({ vault, cipher, version, rootReducer, keepLiveStateUnlessRestored: true }),
@@ -158,11 +158,15 @@ export function completeWelcomeStore(
   welcome.replaceReducer(persistedReducer);
   welcome.addMiddleware(...appMiddleware(options, () => persistor, persistSchedule));
   const { store } = welcome;
-  setupListeners(store.dispatch, startRefetchListeners);
+  const stopRefetchListeners = setupListeners(store.dispatch, startRefetchListeners);
+  const stopListeners = () => {
+    stopRefetchListeners();
+    persistSchedule.stop();
+  };
   const started = persistStore(store);
   persistor = started;
   if (options.register !== false) setActivePersistor(started);
-  return new Promise<void>((resolve) => {
+  const ready = new Promise<void>((resolve) => {
     const settle = () => {
       if (!started.getState().bootstrapped) return;
       unsubscribe();
@@ -173,4 +177,5 @@ export function completeWelcomeStore(
     const unsubscribe = started.subscribe(settle);
     settle();
   });
+  return { ready, stopListeners };
 }
