@@ -4,7 +4,7 @@
 // store, sheets and forms working as anywhere else in the app.
 import assert from 'node:assert/strict';
 
-import { e2e, smsCodeFor, tap, typeInto } from './harness';
+import { e2e, signInAsSeededPlayer, smsCodeFor, tap, typeInto } from './harness';
 
 e2e(
   "a new player's link choice opens the Get Your HCP sheet over the sign-in stack, and on to registration",
@@ -38,6 +38,32 @@ e2e(
     // The link choice takes touches again once the sheet is gone.
     await tap(page.getByTestId('sign-up-without-handicap-button'));
     await page.getByTestId('form-input-firstName').waitFor({ timeout: 10_000 });
+    assert.equal(scripts.filter((script) => /\/SignedInApp-[^/]+\.js$/.test(script)).length, 1);
+    assert.deepEqual(
+      pageErrors.map((error) => error.message),
+      [],
+    );
+  },
+);
+
+e2e(
+  'a signed-in player who opens the page again comes back to the app, restored by the signed-in script',
+  async ({ page, pageErrors, open }) => {
+    await open('/');
+    await signInAsSeededPlayer(page);
+    const stored = await page.evaluate(() => localStorage.getItem('root'));
+    assert.ok(stored, 'the sign-in was written once the whole store ran');
+
+    const scripts: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().endsWith('.js')) scripts.push(new URL(request.url()).pathname);
+    });
+    await page.reload({ waitUntil: 'load' });
+    // The start waits for the stored tree: the tabs come, never the welcome screen first.
+    const first = page.getByTestId('feed-tab').or(page.getByTestId('get-started')).first();
+    await first.waitFor({ timeout: 20_000 });
+    assert.equal(await page.getByTestId('get-started').count(), 0, 'the welcome screen showed');
+    await page.getByTestId('feed-tab').waitFor();
     assert.equal(scripts.filter((script) => /\/SignedInApp-[^/]+\.js$/.test(script)).length, 1);
     assert.deepEqual(
       pageErrors.map((error) => error.message),
