@@ -21,16 +21,12 @@ import { useWatchAppInstalled, type WatchConnectivity } from './watchPairing';
 // with the welcome road).
 type SignedInScript = typeof import('./SignedInApp');
 let signedInScript: SignedInScript | null = null;
-const scriptListeners = new Set<() => void>();
 
 /** Fetches the signed-in script; settles once it has completed the store (the web build's). */
 export async function loadSignedInApp(): Promise<SignedInScript> {
   const script = await import('./SignedInApp');
   await script.storeCompleted;
-  if (!signedInScript) {
-    signedInScript = script;
-    scriptListeners.forEach((listener) => listener());
-  }
+  signedInScript = script;
   return script;
 }
 const signedInApp = loadSignedInApp;
@@ -38,20 +34,6 @@ const signedInApp = loadSignedInApp;
 /** The signed-in script once it has loaded (and completed the store); null before. */
 export const loadedSignedInApp = (): SignedInScript | null => signedInScript;
 const SignedInApp = lazy(signedInApp);
-
-/** Whether the signed-in script has loaded (and completed the store). */
-function useSignedInScript(): boolean {
-  const [loaded, setLoaded] = useState(signedInScript !== null);
-  useEffect(() => {
-    const listener = () => setLoaded(true);
-    scriptListeners.add(listener);
-    if (signedInScript) listener();
-    return () => {
-      scriptListeners.delete(listener);
-    };
-  }, []);
-  return loaded;
-}
 
 type SignInScreenName = keyof SignInScreens;
 const signInScreen = <Name extends SignInScreenName>(name: Name) =>
@@ -100,15 +82,18 @@ function onceAsked(selectOpen: (state: RootState) => boolean, Sheet: ComponentTy
 }
 
 /**
- * Onboarding's "Get Your HCP" sheet (its state is in the whole store): mounted once the signed-in
- * script is in, which the link choice that opens it brings.
+ * Whether onboarding's "Get Your HCP" sheet was asked for. Its flag is the handicap slice's, which
+ * the web build's first store doesn't hold (the link choice that asks comes with the whole store):
+ * read without the handicap store's module, false while the slice isn't there.
  */
-const OnboardingHandicapSheet = lazyComponent(
-  async () => (await signedInApp()).OnboardingHandicapSheet,
+const selectHandicapSheetOpen = (state: RootState): boolean =>
+  (state as { ghin?: { getHandicapModalOpen?: unknown } }).ghin?.getHandicapModalOpen === true;
+
+/** Onboarding's "Get Your HCP" sheet. */
+const OnboardingHandicapModal = onceAsked(
+  selectHandicapSheetOpen,
+  lazyComponent(async () => (await signedInApp()).GetHandicapModal),
 );
-function OnboardingHandicapModal() {
-  return useSignedInScript() ? <OnboardingHandicapSheet /> : null;
-}
 
 /** The app's action sheet (drawn by the app wherever the platform has none), over every screen. */
 export const RootActionSheet = onceAsked(

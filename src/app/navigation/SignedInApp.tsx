@@ -1,4 +1,4 @@
-import { type ComponentType, useEffect, useState } from 'react';
+import type { ComponentType } from 'react';
 
 import { signInScreens as accountSignInScreens, type SignInScreens } from '@/account';
 import {
@@ -12,10 +12,9 @@ import {
   GPANavHeader,
 } from '@/handicap';
 import type { HandicapLinkScreens } from '@/account';
-import { selectGetHandicapModalOpen, setGhinGetHandicapModalVisibility } from '@/handicap/store';
+import { setGhinGetHandicapModalVisibility } from '@/handicap/store';
 import { WatchSync as GameWatchSync } from '@/live-game';
 import { completeStore } from '@/app/store/completeStore';
-import { useAppSelector } from '@/shell/store';
 import { CAActionSheet } from '@/ui/actionSheet';
 
 import { WrappedAppNavigator } from './AppNavigator';
@@ -90,16 +89,6 @@ export function GetHandicapModal() {
       <HandicapSheet />
     </LateOverlay>
   );
-}
-
-/** Onboarding's "Get Your HCP" sheet, mounted the first time it is asked for. */
-export function OnboardingHandicapSheet() {
-  const open = useAppSelector(selectGetHandicapModalOpen);
-  const [asked, setAsked] = useState(open);
-  useEffect(() => {
-    if (open) setAsked(true);
-  }, [open]);
-  return asked ? <GetHandicapModal /> : null;
 }
 
 /** The app's action sheet, over every screen. */
