@@ -15,6 +15,7 @@ import { HeaderBackButton } from '@/shell/navigation/headerButtons/HeaderBackBut
 import { navigationOptionsWithHeader } from '@/shell/navigation/navigationOptions';
 import { useAppSelector } from '@/shell/store';
 
+import { ActiveEventManagePlayers } from '../players';
 import { selectEventIds } from '../store';
 import { ActiveEventFooter } from '../tabs/ActiveEventFooter';
 
@@ -56,6 +57,11 @@ export function ActiveEventStack({ EventInviteCreate }: ActiveEventStackProps) {
           name="EventInviteCreate"
           component={EventInviteCreate}
           options={{ ...navigationOptionsWithHeader(), headerShown: true, title: 'Invite Players' }}
+        />
+        <Stack.Screen
+          name="EventManagePlayers"
+          component={ActiveEventManagePlayers}
+          options={{ ...navigationOptionsWithHeader(), headerShown: true, title: 'Players' }}
         />
       </Stack.Navigator>
     </>
