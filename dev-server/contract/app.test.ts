@@ -55,6 +55,7 @@ import {
   randomizeTeams,
   startEventSession,
   updateEventInfo,
+  updateEventSessionInfo,
   updateEventSessionUser,
   updateEventUser,
 } from '@/events/store';
@@ -605,6 +606,9 @@ async function eventCallers() {
     .dispatch(
       updateEventInfo({ eventId: ids.eventId, newData: { logoUrl: 'https://example.test/e.jpg' } }),
     )
+    .unwrap();
+  await host
+    .dispatch(updateEventSessionInfo({ ...ids, newData: { name: 'Saturday', description: '' } }))
     .unwrap();
   host.dispatch(addSelectedUsers({ id: 2, playerName: 'Alex Rivera' }));
   host.dispatch(addSelectedUsers({ id: 3, playerName: 'Jordan Lee' }));
