@@ -1,10 +1,11 @@
 import { Pressable, View } from 'react-native';
 
+import { pillHandicapText } from '@/event-competitions';
 import { CAText } from '@/ui/components';
 import { Minus, Plus } from '@/ui/icons';
 import { colors, scale, ScaledSheet } from '@/ui/theme';
 
-import { handicapText, isSessionOpen, MAX_COURSE_HANDICAP, MIN_COURSE_HANDICAP } from './members';
+import { isSessionOpen, MAX_COURSE_HANDICAP, MIN_COURSE_HANDICAP } from './members';
 
 export const AUTO_CALCULATED_TEXT =
   'Handicaps are auto-calculated using course rating data when players are assigned to groups. Once assigned, they can be edited here.';
@@ -47,7 +48,7 @@ export function ManageMembersCourseHandicap({
             <Minus width={scale(14)} height={scale(14)} fill={colors.black} />
           </Pressable>
           <CAText style={styles.value} testID="member-handicap-value">
-            {isAssignedToPairing ? handicapText(handicap) : '-'}
+            {isAssignedToPairing ? pillHandicapText(handicap) : '-'}
           </CAText>
           <Pressable
             testID="member-handicap-plus"

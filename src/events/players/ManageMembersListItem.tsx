@@ -1,12 +1,12 @@
 import { Pressable } from 'react-native';
 
+import { HandicapPills } from '@/event-competitions';
 import { useAppDispatch, useAppSelector } from '@/shell/store';
 import { User } from '@/ui/components';
 import { Ellipsis } from '@/ui/icons';
 import { scale, ScaledSheet } from '@/ui/theme';
 
 import { selectEventIsAdmin, setEditingSelectedMember } from '../store';
-import { MemberPills } from './MemberPills';
 import { type SessionMember, shownCourseHandicap } from './members';
 
 /**
@@ -28,7 +28,7 @@ export function ManageMembersListItem({ item }: { item: SessionMember }) {
       nameStyle={styles.name}
       containerStyle={styles.row}
       renderBesideClubName={() => (
-        <MemberPills
+        <HandicapPills
           courseHandicap={shownCourseHandicap(item)}
           playingHandicap={item.sessionHandicaps?.playingHandicap ?? null}
         />

@@ -44,9 +44,6 @@ export function shownCourseHandicap(member: SessionMember): number | null {
   return isSet(adjusted) ? Number(adjusted) : null;
 }
 
-/** A handicap as players read it: below zero with a plus sign (-2 is "+2"). */
-export const handicapText = (value: number) => (value < 0 ? `+${Math.abs(value)}` : String(value));
-
 /** Whether the session course is one the handicap service rates (its tee sets are the list). */
 export function ratedByHandicapService(course: SessionCourse | null | undefined): boolean {
   const id = course?.usgaCourseId;
