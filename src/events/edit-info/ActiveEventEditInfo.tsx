@@ -33,7 +33,12 @@ export function ActiveEventEditInfo() {
       >
         <View style={styles.preview} testID="event-info-preview">
           {picture ? (
-            <Image source={{ uri: picture }} style={styles.picture} contentFit="contain" />
+            <Image
+              testID="event-info-picture"
+              source={{ uri: picture }}
+              style={styles.picture}
+              contentFit="contain"
+            />
           ) : (
             <View style={[styles.picture, styles.noPicture]}>
               <Trophy width={scale(28)} height={scale(28)} fill={colors.yellow} />
