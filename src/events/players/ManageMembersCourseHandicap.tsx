@@ -11,7 +11,11 @@ export const AUTO_CALCULATED_TEXT =
   'Handicaps are auto-calculated using course rating data when players are assigned to groups. Once assigned, they can be edited here.';
 export const HANDICAPS_FINISHED_TEXT = 'The game is finished and handicaps are not editable';
 
-/** The member's course handicap, stepped by one within -6..54 while it may be changed. */
+/**
+ * The member's course handicap, stepped by one within -6..54 while it may be changed. Disabled, it
+ * is dimmed with a help text: how handicaps come about while the session is open, that they are
+ * final once it is closed.
+ */
 export function ManageMembersCourseHandicap({
   handicap,
   setHandicap,

@@ -29,6 +29,7 @@ import { ManageMembersSheetTees } from './ManageMembersSheetTees';
 import { isAssigned, isSessionOpen, type SessionMember } from './members';
 
 export const NOT_REMOVABLE_TEXT = 'The game is finished and users are not removable.';
+/** Why an assigned member stays: the kind is "team" in a session whose `teamGame` is true, else "group". */
 export const assignedText = (kind: 'team' | 'group') =>
   `This user has been assigned to a ${kind} and cannot be removed until they have been removed from the ${kind}.`;
 
