@@ -6,6 +6,7 @@ import { Text } from 'react-native';
 
 import { overrideConfig } from '@/platform/config';
 import { withDevServer } from '@/test-support/authHarness';
+import { waitUntil } from '@/test-support/waitUntil';
 import { TEST_IGOLF_KEY, TEST_IGOLF_SECRET } from '@/test-support/devPhones';
 import { renderWithProviders } from '@/test-support/render';
 import { makeTestStore, signIn } from '@/test-support/store';
@@ -90,6 +91,10 @@ async function openSheet(userId: number) {
   await screen.findByTestId('member-tees');
 }
 
+/** The sheet closes once the server has taken the change (a request nobody in the test awaits). */
+const sheetClosed = () =>
+  waitUntil(() => screen.queryByText('Player Options') === null, 'the sheet closed', 10_000);
+
 const saveButton = () => within(screen.getByTestId('member-save')).getByRole('button');
 
 describe('the players screen', () => {
@@ -131,7 +136,7 @@ describe('the players screen', () => {
       expect(saveButton()).toBeDisabled();
       fireEvent.press(screen.getByTestId(`member-handicap-${button}`));
       fireEvent.press(saveButton());
-      await waitFor(() => expect(screen.queryByText('Player Options')).toBeNull());
+      await sheetClosed();
       expect(sent).toEqual([{ handicapData: [{ memberId: 2, courseHandicap: saved }] }]);
       expect(store.getState().activeEvent.editing.selectedMember).toEqual({});
       expect(within(screen.getByTestId('manage-member-2')).getByText(`${shown} C.H.`)).toBeTruthy();
@@ -171,7 +176,7 @@ describe('the players screen', () => {
     const name = String(other.props.testID).replace('member-tee-', '');
     fireEvent.press(other);
     fireEvent.press(saveButton());
-    await waitFor(() => expect(screen.queryByText('Player Options')).toBeNull());
+    await sheetClosed();
     const [entry] = sent[0].teeData as Record<string, unknown>[];
     expect(entry).toMatchObject({ memberId: 2, name, frontRating: null, backRating: null });
     expect(typeof entry.overallRating).toBe('number');
@@ -255,7 +260,11 @@ describe('the players screen', () => {
     await act(async () => {
       fireEvent.press(screen.getByTestId('member-remove'));
     });
-    await waitFor(() => expect(screen.queryByTestId('manage-member-2')).toBeNull());
+    await waitUntil(
+      () => screen.queryByTestId('manage-member-2') === null,
+      'the member left',
+      10_000,
+    );
     expect(screen.queryByText('Player Options')).toBeNull();
     expect(eventModel(dev.server.context).events.get(INVITE_EVENT_ID)?.memberIds).toEqual([1]);
   });
