@@ -1,9 +1,8 @@
 import '../analyticsEvents';
 import { useState } from 'react';
 import { ActivityIndicator, InteractionManager, Keyboard, Pressable } from 'react-native';
-import { parsePhoneNumber } from 'libphonenumber-js';
 
-import { formatPhoneNumber } from '@/account';
+import { formatPhoneNumber, nationalPhoneNumber } from '@/account';
 import { rejectPlayers } from '@/games/store';
 import { alerts } from '@/platform/alert';
 import { logAnalyticsEvent } from '@/shell/analytics';
@@ -15,11 +14,11 @@ import { base, colors, ScaledSheet } from '@/ui/theme';
 import type { PhoneContact } from '@/platform/contacts/types';
 
 import { usePickerState } from '../hooks/usePickerState';
-import { selectInvitedContacts, type UserRecord } from '../store/userSearch';
+import { selectInvitedContacts, type UserSummary } from '@/profiles/store';
 
 const OOPS_MESSAGE = 'Something went wrong. Please try again.';
 
-function RightButton({ item, isEvent }: { item: UserRecord; isEvent: boolean }) {
+function RightButton({ item, isEvent }: { item: UserSummary; isEvent: boolean }) {
   const dispatch = useAppDispatch();
   const { counts, isSelected, isInvited, gameId, select, unselect } = usePickerState(isEvent);
   const [busy, setBusy] = useState(false);
@@ -91,14 +90,11 @@ export function openGuestFormFromContact(
     { context: inviteLink ? 'Contacts (Invite to Event)' : 'Contacts (Invite to Game)' },
     true,
   );
-  let phoneNumber = '';
-  try {
-    phoneNumber = formatPhoneNumber(parsePhoneNumber(contact.phoneNumber, 'US').nationalNumber);
-  } catch {
-    phoneNumber = '';
-  }
   const [firstName, lastName] = contact.playerName.split(' ').filter(Boolean);
-  navigate('CreateGameGuestUser', { phoneNumber, firstName, lastName, isEvent });
+  void nationalPhoneNumber(contact.phoneNumber).then((national) => {
+    const phoneNumber = national ? formatPhoneNumber(national) : '';
+    navigate('CreateGameGuestUser', { phoneNumber, firstName, lastName, isEvent });
+  });
 }
 
 function RightContactButton({
@@ -130,7 +126,7 @@ function RightContactButton({
   );
 }
 
-export type ListItem = UserRecord | (PhoneContact & { id?: undefined });
+export type ListItem = UserSummary | (PhoneContact & { id?: undefined });
 
 /** One row of the picker: the kit's user row with its Add/Remove or Invite button. */
 export function CreateGameUserListItem({
@@ -146,7 +142,7 @@ export function CreateGameUserListItem({
   inviteLink?: string;
   isPending?: boolean;
 }) {
-  const record = item as UserRecord;
+  const record = item as UserSummary;
   const showHandicap = record.type === 'gpa' || record.type === 'ghin';
   return (
     <User
