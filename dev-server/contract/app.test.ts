@@ -59,6 +59,7 @@ import {
   updateSessionPairing,
   startEventSession,
   updateEventInfo,
+  updateEventSessionInfo,
   updateEventSessionUser,
   updateEventUser,
 } from '@/events/store';
@@ -610,6 +611,9 @@ async function eventCallers() {
     .dispatch(
       updateEventInfo({ eventId: ids.eventId, newData: { logoUrl: 'https://example.test/e.jpg' } }),
     )
+    .unwrap();
+  await host
+    .dispatch(updateEventSessionInfo({ ...ids, newData: { name: 'Saturday', description: '' } }))
     .unwrap();
   host.dispatch(addSelectedUsers({ id: 2, playerName: 'Alex Rivera' }));
   host.dispatch(addSelectedUsers({ id: 3, playerName: 'Jordan Lee' }));

@@ -771,7 +771,6 @@ export const routes: RouteRow[] = [
     body: { required: ['name', 'description'] },
     auth: 'bearer',
     reply: sessionReply,
-    appNotReachable: 'sent by the event info screen, which comes with the host screens',
   },
   {
     // The players' tees and course handicaps.

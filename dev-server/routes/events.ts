@@ -287,6 +287,8 @@ export default function eventsRoutes(context: DevContext) {
       if ('problems' in change) return refuse({ errors: change.problems });
       const { session } = found;
       const body = req.body as Record<string, unknown>;
+      if (change.kind === 'players' && body.handicapData && found.session.status === 'completed')
+        return refuse('The game is finished and handicaps are not editable');
       if (change.kind === 'players') {
         for (const entry of (body.teeData ?? []) as { memberId: number }[]) {
           const { memberId, ...tee } = entry;
