@@ -3,7 +3,8 @@ import { skinsOrNinesPointLists, stablefordPoints } from '../../../src/games/sco
 import {
   averageScores,
   handicapStrokes,
-  leaderboard,
+  individualStandings,
+  teamStandings,
   type PlayerCard,
   scorecard,
   skins,
@@ -115,13 +116,13 @@ describe('session standings against the scoring engine', () => {
         0,
       ),
     );
-    const stroke = leaderboard(CARDS, SETTINGS, 2);
+    const stroke = individualStandings(CARDS, SETTINGS, 2);
     expect(stroke.map((row) => row.defaultDisplay)).toEqual(
       [...netVsPar].sort((a, b) => a - b).map((value) => (value > 0 ? `+${value}` : String(value))),
     );
     expect(stroke[0]).toMatchObject({ place: 1, holesCompleted: 7, payout: '42.0' });
     expect(stroke.find((row) => row.currentUser)?.playerName).toBe('Player 2');
-    const points21 = leaderboard(CARDS, { ...SETTINGS, type: 'stableford' }, null);
+    const points21 = individualStandings(CARDS, { ...SETTINGS, type: 'stableford' }, null);
     expect(points21.map((row) => Number(row.defaultDisplay))).toEqual(
       [...points].sort((a, b) => b - a),
     );
@@ -132,7 +133,7 @@ describe('session standings against the scoring engine', () => {
       { id: 7, number: 1, userIds: [1, 2] },
       { id: 8, number: 2, userIds: [3] },
     ];
-    const rows = leaderboard(CARDS, { ...SETTINGS, teamGame: true }, 1, teams);
+    const rows = teamStandings(CARDS, { ...SETTINGS, teamGame: true }, 1, teams);
     const given1 = allocateStrokes(4, 9, INDEXES);
     const best = CARDS[0].holes
       .slice(0, 7)

@@ -185,35 +185,54 @@ export function leaderboard(
   viewerId: number | null,
   teams: StandingsTeam[] = [],
 ) {
+  return settings.teamGame
+    ? teamStandings(cards, settings, viewerId, teams)
+    : individualStandings(cards, settings, viewerId);
+}
+
+/** The teams by their counted net scores against par (points in stableford). */
+export function teamStandings(
+  cards: PlayerCard[],
+  settings: StandingsSettings,
+  viewerId: number | null,
+  teams: StandingsTeam[],
+) {
   const scored = cards.map((card) => scoreCard(card, settings));
   const isPoints = settings.type === 'stableford';
-  const pot = settings.buyIn * cards.length;
-  if (settings.teamGame) {
-    const rows = teams.map((team) => teamStanding(team, scored, settings));
-    const started = rows.filter((row) => row.holesCompleted > 0);
-    const placed = places(started, (row) => (isPoints ? row.points : row.netVsPar), isPoints);
-    const paid = payouts(started, placed, pot);
-    return rows.map((row) => ({
-      number: row.team.number,
-      place: placed.get(row) ?? null,
-      currentUser: viewerId !== null && row.team.userIds.includes(viewerId),
-      netScoreVsPar: isPoints ? row.points : row.netVsPar,
-      holesCompleted: row.holesCompleted,
-      payout: decimal(paid.get(row) ?? 0),
-      sessionTeamId: row.team.id,
-      players: row.members.map((entry) => ({
-        user: {
-          id: entry.card.userId,
-          playerName: entry.card.playerName,
-          avatarUrl: entry.card.avatar,
-        },
-      })),
-      sessionTeamPlayers: [],
-    }));
-  }
+  const rows = teams.map((team) => teamStanding(team, scored, settings));
+  const started = rows.filter((row) => row.holesCompleted > 0);
+  const placed = places(started, (row) => (isPoints ? row.points : row.netVsPar), isPoints);
+  const paid = payouts(started, placed, settings.buyIn * cards.length);
+  return rows.map((row) => ({
+    number: row.team.number,
+    place: placed.get(row) ?? null,
+    currentUser: viewerId !== null && row.team.userIds.includes(viewerId),
+    netScoreVsPar: isPoints ? row.points : row.netVsPar,
+    holesCompleted: row.holesCompleted,
+    payout: decimal(paid.get(row) ?? 0),
+    sessionTeamId: row.team.id,
+    players: row.members.map((entry) => ({
+      user: {
+        id: entry.card.userId,
+        playerName: entry.card.playerName,
+        avatarUrl: entry.card.avatar,
+      },
+    })),
+    sessionTeamPlayers: [],
+  }));
+}
+
+/** The players by net against par (points in stableford); players who have not started last. */
+export function individualStandings(
+  cards: PlayerCard[],
+  settings: StandingsSettings,
+  viewerId: number | null,
+) {
+  const scored = cards.map((card) => scoreCard(card, settings));
+  const isPoints = settings.type === 'stableford';
   const started = scored.filter((row) => row.holesCompleted > 0);
   const placed = places(started, (row) => (isPoints ? row.points : row.netVsPar), isPoints);
-  const paid = payouts(started, placed, pot);
+  const paid = payouts(started, placed, settings.buyIn * cards.length);
   const order = [...scored].sort(
     (a, b) =>
       (placed.get(a) ?? Number.MAX_SAFE_INTEGER) - (placed.get(b) ?? Number.MAX_SAFE_INTEGER),
@@ -332,8 +351,8 @@ export function scoreList(
 const sumOf = (values: number[]) => values.reduce((sum, value) => sum + value, 0);
 
 /** One scorecard entry: the holes with gross, net, points and strokes, and the nine and total sums. */
-function scorecardEntry(
-  base: Record<string, unknown>,
+function scorecardEntry<B extends Record<string, unknown>>(
+  base: B,
   holes: CardHole[],
   gross: (number | null)[],
   net: (number | null)[],
