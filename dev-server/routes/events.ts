@@ -14,7 +14,6 @@ import {
   eventModel,
   eventView,
   isMember,
-  membersView,
   pairingView,
   sessionMembersView,
   sessionView,
