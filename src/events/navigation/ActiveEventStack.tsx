@@ -15,6 +15,7 @@ import { HeaderBackButton } from '@/shell/navigation/headerButtons/HeaderBackBut
 import { navigationOptionsWithHeader } from '@/shell/navigation/navigationOptions';
 import { useAppSelector } from '@/shell/store';
 
+import { ActiveEventManagePairings } from '../groups/ActiveEventManagePairings';
 import { selectEventIds } from '../store';
 import { ActiveEventFooter } from '../tabs/ActiveEventFooter';
 
@@ -51,6 +52,11 @@ export function ActiveEventStack({ EventInviteCreate }: ActiveEventStackProps) {
       <StatusBar barStyle="dark-content" />
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         <Stack.Screen name="ActiveEvent" component={ActiveEventFooter} />
+        <Stack.Screen
+          name="EventManagePairings"
+          component={ActiveEventManagePairings}
+          options={{ ...navigationOptionsWithHeader(), headerShown: true, title: 'Groups' }}
+        />
         {/* The create flow's invitation step; it hands over to the lobby above. */}
         <Stack.Screen
           name="EventInviteCreate"
