@@ -37,6 +37,7 @@ export async function startSessionGame(
   server: Server,
   userIds: number[] = [1, 2, 3],
   ids = { eventId: EVENT_ID, sessionId: SESSION_ID, pairingId: PAIRING_ID },
+  { start = true }: { start?: boolean } = {},
 ): Promise<SessionGame> {
   const [owner, ...others] = userIds;
   const token = (user: number) => server.issueToken(user);
@@ -63,15 +64,17 @@ export async function startSessionGame(
   });
   for (const user of others)
     await http(`${server.url}/games/${id}/invites/accept`, { method: 'PATCH', token: token(user) });
-  const started = dataOf(
-    (
-      await http(`${server.url}/games/${id}/start?hasCourseHandicap=true`, {
-        method: 'PATCH',
-        token: token(owner),
-        body: { holesInfo },
-      })
-    ).body,
-  );
+  const started = start
+    ? dataOf(
+        (
+          await http(`${server.url}/games/${id}/start?hasCourseHandicap=true`, {
+            method: 'PATCH',
+            token: token(owner),
+            body: { holesInfo },
+          })
+        ).body,
+      )
+    : draft;
   const game = gamesState(server.context).games.get(id);
   const session = eventModel(server.context)
     .events.get(ids.eventId)
