@@ -234,6 +234,26 @@ describe('the session leaderboard', () => {
     expect(within(entry).getByText('Hole 1')).toBeTruthy();
   });
 
+  it('a team session lists its teams; a team row opens its players and its combined line', async () => {
+    const session = eventModel(dev.server.context).events.get(EVENT_ID)?.sessions[0];
+    session?.teams.push(
+      { id: 7, number: 1, playingHandicap: null, userIds: [1, 2] },
+      { id: 8, number: 2, playingHandicap: null, userIds: [3] },
+    );
+    await openBoard({ settings: { teamGame: true, teamScoresPerHole: 1, maxTeamSize: 2 } });
+    const mine = await screen.findByTestId('event-leaderboard-team-1');
+    expect(within(mine).getByText('Your Team')).toBeTruthy();
+    expect(within(screen.getByTestId('event-leaderboard-team-2')).getByText('Team 2')).toBeTruthy();
+    expect(screen.getByText('VS PAR')).toBeTruthy();
+    fireEvent.press(mine);
+    const combined = await screen.findByTestId('team-scorecard-combined');
+    expect(within(combined).getByText('Team Scores')).toBeTruthy();
+    expect(within(combined).getByText('  •  Combined Net')).toBeTruthy();
+    expect(screen.getByTestId('team-scorecard-0')).toBeTruthy();
+    expect(screen.getByTestId('team-scorecard-1')).toBeTruthy();
+    expect(within(combined).getByTestId('score-switch-gross')).toBeTruthy();
+  });
+
   it('a session whose teams play one score has no Scores tab', async () => {
     await openBoard({ settings: { type: 'scramble', teamGame: true } });
     expect(screen.getByTestId('leaderboard-tab-competition')).toBeTruthy();

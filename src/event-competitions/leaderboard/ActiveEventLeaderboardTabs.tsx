@@ -52,6 +52,8 @@ export function ActiveEventLeaderboardTabs() {
     () => ({
       ...getDefaultTopTabBarOptions({ tabsCount, offset: tabsCount === 2 ? 30 : 6 }),
       swipeEnabled: false,
+      // Only the tab shown is drawn; the others are drawn when first opened.
+      lazy: true,
       tabBarAllowFontScaling: false,
       tabBarActiveTintColor: colors.green,
       tabBarInactiveTintColor: colors.gray40,
