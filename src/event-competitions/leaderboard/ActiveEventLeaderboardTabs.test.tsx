@@ -2,10 +2,11 @@ import '@/test-support/nodeHttp';
 
 import { useNavigation } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Pressable, RefreshControl, Text } from 'react-native';
 
 import { fetchEventDetails, fetchSessionDetails } from '@/events/store';
+import { mainServiceApi } from '@/shell/api/mainServiceApi';
 import { SocketContext, type SocketContextValue } from '@/shell/socket';
 import type { SocketHandlers } from '@/shell/socket/CableManager';
 import { withDevServer } from '@/test-support/authHarness';
@@ -75,6 +76,14 @@ function recordingSocket() {
 }
 
 let game: SessionGame;
+let opened: ReturnType<typeof makeTestStore>['store'] | undefined;
+
+// The cache's timers for scorecards no row shows any longer go with the store.
+afterEach(() => {
+  cleanup();
+  opened?.dispatch(mainServiceApi.util.resetApiState());
+  opened = undefined;
+});
 
 async function openBoard({
   userId = 1,
@@ -96,6 +105,7 @@ async function openBoard({
   const bundle = makeTestStore();
   await bundle.restored();
   signIn(bundle.store, { id: userId, accessToken: dev.server.issueToken(userId) });
+  opened = bundle.store;
   await bundle.store.dispatch(fetchEventDetails(EVENT_ID));
   await bundle.store.dispatch(fetchSessionDetails({ eventId: EVENT_ID, sessionId: SESSION_ID }));
   renderWithProviders(

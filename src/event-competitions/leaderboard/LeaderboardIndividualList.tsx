@@ -34,6 +34,7 @@ export const LeaderboardIndividualList = memo(function LeaderboardIndividualList
   return (
     <FlatList
       testID="leaderboard-individual-list"
+      initialNumToRender={12}
       data={rows}
       keyExtractor={(row, index) => String(row.pairingUserId ?? index)}
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}

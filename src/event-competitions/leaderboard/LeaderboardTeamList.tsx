@@ -81,6 +81,7 @@ export const LeaderboardTeamList = memo(function LeaderboardTeamList({
   return (
     <FlatList
       testID="leaderboard-team-list"
+      initialNumToRender={12}
       data={rows}
       keyExtractor={(row, index) =>
         row.number !== undefined ? `event-leaderboard-team-${row.number}` : String(index)
