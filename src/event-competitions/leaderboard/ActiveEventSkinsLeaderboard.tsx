@@ -32,9 +32,10 @@ import {
 import { FlagCartoon } from '@/ui/icons';
 import { colors, scale, ScaledSheet } from '@/ui/theme';
 
+import { HandicapPills } from '../pills/HandicapPills';
 import { ActiveEventEmptyState } from './ActiveEventEmptyState';
 import { isSetAmount, listOf, money, skinsSummary } from './format';
-import { StandingHandicaps, StandingMoneyBadge } from './StandingParts';
+import { StandingMoneyBadge } from './StandingParts';
 import type { SkinsEntry, StandingPlayer } from './types';
 
 export type SkinType = 'net' | 'gross';
@@ -190,7 +191,7 @@ export function EventSkinsListItemHeader({
               {teamNames(team)}
             </CAText>
             <View style={styles.pills}>
-              <StandingHandicaps
+              <HandicapPills
                 playingHandicap={item.playingHandicap}
                 hideCourseHandicap
                 removeMargin
@@ -209,7 +210,7 @@ export function EventSkinsListItemHeader({
               <CAText numberOfLines={1} style={styles.club}>
                 {item.clubName}
               </CAText>
-              <StandingHandicaps
+              <HandicapPills
                 courseHandicap={item.courseHandicap}
                 playingHandicap={item.playingHandicap}
               />

@@ -10,16 +10,12 @@ import { useAppSelector } from '@/shell/store';
 import { CAAvatar, CAText } from '@/ui/components';
 import { colors, ScaledSheet } from '@/ui/theme';
 
+import { HandicapPills } from '../pills/HandicapPills';
 import { isPaid, standingScore } from './format';
 import { ScoreSwitch } from './ScoreSwitch';
 import type { ScoreType } from './scorecardColumns';
 import { ScrollingScorecard, ScrollingScorecardContextProvider } from './ScrollingScorecard';
-import {
-  StandingChevron,
-  StandingHandicaps,
-  StandingMoneyBadge,
-  StandingPlace,
-} from './StandingParts';
+import { StandingChevron, StandingMoneyBadge, StandingPlace } from './StandingParts';
 import type { IndividualStanding } from './types';
 
 export interface LeaderboardIndividualItemProps {
@@ -70,7 +66,7 @@ export const LeaderboardIndividualItem = memo(function LeaderboardIndividualItem
                 <CAText numberOfLines={1} style={styles.club}>
                   {item.clubName}
                 </CAText>
-                <StandingHandicaps
+                <HandicapPills
                   courseHandicap={item.courseHandicap}
                   playingHandicap={item.playingHandicap}
                 />

@@ -22,18 +22,14 @@ import { BirdsStacked, CAAvatar, CAText, OverlappingAvatars } from '@/ui/compone
 import { colors, ScaledSheet } from '@/ui/theme';
 import { afterInteractions } from '@/ui/utils';
 
+import { HandicapPills } from '../pills/HandicapPills';
 import { ActiveEventEmptyState } from './ActiveEventEmptyState';
 import { isPaid, listOf, teamScore } from './format';
 import { useStandingsRefresh } from './refresh';
 import { ScoreSwitch } from './ScoreSwitch';
 import type { ScoreType } from './scorecardColumns';
 import { ScrollingScorecard, ScrollingScorecardContextProvider } from './ScrollingScorecard';
-import {
-  StandingChevron,
-  StandingHandicaps,
-  StandingMoneyBadge,
-  StandingPlace,
-} from './StandingParts';
+import { StandingChevron, StandingMoneyBadge, StandingPlace } from './StandingParts';
 import type { StandingPlayer, TeamStanding } from './types';
 
 const nameOf = (player: StandingPlayer) => player.user?.playerName ?? player.playerName ?? '';
@@ -412,7 +408,7 @@ export function SubscribedScorecard({
         {combined ? (
           <CAText style={styles.combined}>{'  •  Combined Net'}</CAText>
         ) : (
-          <StandingHandicaps
+          <HandicapPills
             courseHandicap={entry.courseHandicap}
             playingHandicap={entry.playingHandicap}
             hideCourseHandicap={teamPlayers.length > 0}

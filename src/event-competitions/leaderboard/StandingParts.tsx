@@ -1,5 +1,5 @@
-// Pieces every standing row draws: the place (a trophy for the leader), the handicap pills, the
-// money badge and the chevron.
+// Pieces every standing row draws: the place (a trophy for the leader), the money badge and the
+// chevron.
 import { memo } from 'react';
 import { View } from 'react-native';
 import Animated, { FadeIn } from 'react-native-reanimated';
@@ -44,50 +44,6 @@ export const StandingPlace = memo(function StandingPlace({
         </CAText>
       </View>
     </View>
-  );
-});
-
-const handicapText = (value: number) => (value < 0 ? `+${Math.abs(value)}` : String(value));
-
-/** A player's course and playing handicaps as small pills (either left out when absent or hidden). */
-export const StandingHandicaps = memo(function StandingHandicaps({
-  courseHandicap,
-  playingHandicap,
-  removeMargin = false,
-  hideCourseHandicap = false,
-  hidePlayingHandicap = false,
-}: {
-  courseHandicap?: number | null;
-  playingHandicap?: number | null;
-  removeMargin?: boolean;
-  hideCourseHandicap?: boolean;
-  hidePlayingHandicap?: boolean;
-}) {
-  const pills: { text: string; course: boolean }[] = [];
-  if (!hideCourseHandicap && courseHandicap !== null && courseHandicap !== undefined)
-    pills.push({ text: `${handicapText(courseHandicap)} C.H.`, course: true });
-  if (!hidePlayingHandicap && playingHandicap !== null && playingHandicap !== undefined)
-    pills.push({ text: `${handicapText(playingHandicap)} P.H.`, course: false });
-  return (
-    <>
-      {pills.map((pill) => (
-        <View
-          key={pill.text}
-          style={[
-            styles.pill,
-            pill.course ? styles.coursePill : styles.playingPill,
-            !removeMargin && styles.pillMargin,
-          ]}
-        >
-          <CAText
-            allowFontScaling={false}
-            style={[styles.pillText, pill.course ? styles.courseText : styles.playingText]}
-          >
-            {pill.text}
-          </CAText>
-        </View>
-      ))}
-    </>
   );
 });
 
@@ -148,13 +104,6 @@ const styles = ScaledSheet.create({
   placeText: { fontSize: '11@s', fontWeight: '500', color: colors.gray40 },
   placeTextMine: { color: colors.green70 },
   placeDash: { color: colors.gray30 },
-  pill: { borderRadius: 100, paddingHorizontal: '6@s', paddingVertical: '1@s' },
-  pillMargin: { marginHorizontal: '3@s' },
-  coursePill: { backgroundColor: colors.yellow10 },
-  playingPill: { backgroundColor: colors.purple10 },
-  pillText: { fontSize: '9@s', fontWeight: '700' },
-  courseText: { color: colors.yellow70 },
-  playingText: { color: colors.purple60 },
   badge: {
     alignSelf: 'flex-end',
     backgroundColor: colors.green,
