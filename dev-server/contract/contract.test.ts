@@ -3,7 +3,7 @@
 // carries the messages the app reads. Rows marked `pending` wait for a change that has not landed.
 import { WebSocket } from 'ws';
 
-import { EVENT_ID, SESSION_ID } from '../fixtures/records';
+import { EVENT_ID, PAIRING_ID, SESSION_ID } from '../fixtures/records';
 import { EVENT_INVITE_TOKEN, INVITE_EVENT_ID } from '../routes/events';
 import { eventModel } from '../routes/events/model';
 import { addNotification } from '../routes/notifications';
@@ -789,7 +789,7 @@ const scenarios: Record<string, () => Promise<HttpReply | HttpReply[]>> = {
   getEventPlayersScorecard: async () => [
     await send(row('getEventPlayersScorecard'), {
       params: event,
-      query: { pairing_user_id: '1' },
+      query: { pairing_user_id: String(PAIRING_ID * 1000 + 1) },
     }),
     await send(row('getEventPlayersScorecard'), {
       params: event,
@@ -810,6 +810,17 @@ const scenarios: Record<string, () => Promise<HttpReply | HttpReply[]>> = {
   getLeaderboardScores: () =>
     send(row('getLeaderboardScores'), { params: event, query: { net: 'true' } }),
   getLeaderboardAverageScores: () => send(row('getLeaderboardAverageScores'), { params: event }),
+  fetchSessionLeaderboard: () => send(row('fetchSessionLeaderboard'), { params: event }),
+  fetchSessionSkinsLeaderboard: async () => [
+    await send(row('fetchSessionSkinsLeaderboard'), {
+      params: event,
+      query: { type: 'net_skins' },
+    }),
+    await send(row('fetchSessionSkinsLeaderboard'), {
+      params: event,
+      query: { type: 'gross_skins' },
+    }),
+  ],
   getLeaderboardScoresResult: () =>
     send(row('getLeaderboardScoresResult'), { params: event, query: { net: 'false' } }),
   getCourseMapping: () => send(row('getCourseMapping'), { query: { id_course: COURSE.idCourse } }),

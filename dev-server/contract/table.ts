@@ -79,6 +79,14 @@ const courseMappings: ReplyShape = {
   envelope: 'list',
   keys: ['id_course', 'usga_course_id', 'validated'],
 };
+/** A player's line in a session's standings and score lists. */
+const STANDING_PLAYER_KEYS = [
+  'pairing_user_id',
+  'place',
+  'current_user',
+  'player_name',
+  'holes_completed',
+];
 const EVENTS_NOT_BUILT = 'the event screens are not built yet';
 /** The settings every session payload carries (create and edit). */
 const SESSION_SETTINGS = [
@@ -1026,7 +1034,7 @@ export const routes: RouteRow[] = [
     query: ['net'],
     body: null,
     auth: 'bearer',
-    reply: sessionResults,
+    reply: { envelope: 'dataList', keys: STANDING_PLAYER_KEYS },
     appNotReachable: EVENTS_NOT_BUILT,
   },
   {
@@ -1035,7 +1043,29 @@ export const routes: RouteRow[] = [
     path: '/events/:id/sessions/:sessionId/average_scores',
     body: null,
     auth: 'bearer',
-    reply: { envelope: 'data' },
+    // The whole body is the list of holes.
+    reply: { envelope: 'bare' },
+  },
+  {
+    name: 'fetchSessionLeaderboard',
+    method: 'GET',
+    path: '/events/:id/sessions/:sessionId/leaderboard',
+    body: null,
+    auth: 'bearer',
+    reply: {
+      envelope: 'dataList',
+      keys: [...STANDING_PLAYER_KEYS, 'payout', 'default_display'],
+    },
+    appNotReachable: EVENTS_NOT_BUILT,
+  },
+  {
+    name: 'fetchSessionSkinsLeaderboard',
+    method: 'GET',
+    path: '/events/:id/sessions/:sessionId/leaderboard/skins',
+    query: ['type'],
+    body: null,
+    auth: 'bearer',
+    reply: { envelope: 'dataList', keys: ['player_id', 'player_name', 'total_payout', 'data'] },
     appNotReachable: EVENTS_NOT_BUILT,
   },
   {
