@@ -5,7 +5,7 @@ import assert from 'node:assert/strict';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { createBestBallEvent, joinEvent, openEventFromPlayTab } from './events';
+import { createEvent, joinEvent, openEventLobby } from './events';
 import { e2e, scrollAndTap, tap } from './harness';
 import { phoneFor, shoot, shown, unexpected } from './phones';
 
@@ -48,13 +48,13 @@ async function rowNames(row: Locator) {
 e2e(
   "the host forms a best ball's teams by hand and at random; a player's lobby follows each change",
   async () => {
-    const { eventId, inviteToken } = await createBestBallEvent(HOST);
-    await joinEvent(inviteToken, [PLAYER, 2, 4, 5]);
+    const event = await createEvent(HOST);
+    await joinEvent(event, HOST, [PLAYER, 2, 4, 5]);
     const host = await phoneFor('5555550101');
     const player = await phoneFor('5555550103');
     try {
-      await openEventFromPlayTab(host.page, eventId);
-      await openEventFromPlayTab(player.page, eventId);
+      await openEventLobby(host.page, event.eventId, "Sam's Best Ball");
+      await openEventLobby(player.page, event.eventId, "Sam's Best Ball");
       await shown(player.page, 'event-lobby-players')
         .getByText('Players  (5)')
         .waitFor({ timeout: 15_000 });

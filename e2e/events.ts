@@ -1,5 +1,5 @@
-// Shared pieces of the event end-to-end tests: a host's event made over HTTP as the settings screens
-// send it, players joining it by its code, and opening it from the Play tab's event cards.
+// Shared pieces of the event end-to-end tests: an event made on dev-server as the host's settings
+// screens send it, players brought in by invitation, and the way a phone opens the event's lobby.
 import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
@@ -7,11 +7,26 @@ import type { Page } from 'playwright-core';
 import { api, scrollAndTap, tap } from './harness';
 import { shown, tokenFor } from './phones';
 
-/** A best ball of two (teams of `maxTeamSize`, one score per hole) hosted by this player. */
-export async function createBestBallEvent(
+export interface CreatedEvent {
+  eventId: number;
+  sessionId: number;
+  inviteToken: string;
+}
+
+/** Taps the visible element with a test id, scrolling to it by touch first when it is below. */
+export async function tapId(page: Page, testId: string, timeout = 15_000) {
+  await shown(page, testId).waitFor({ timeout });
+  await scrollAndTap(shown(page, testId));
+}
+
+/**
+ * The host's new event at Prairie Ridge as the settings screens send it: a best ball of two with
+ * 90 % handicaps and net skins (the session's fields may be overridden).
+ */
+export async function createEvent(
   hostId: number,
-  { maxTeamSize = 2 }: { maxTeamSize?: number } = {},
-): Promise<{ eventId: number; sessionId: number; inviteToken: string }> {
+  session: Record<string, unknown> = {},
+): Promise<CreatedEvent> {
   const token = await tokenFor(hostId);
   const event = await api('/events', {
     token,
@@ -19,14 +34,14 @@ export async function createBestBallEvent(
   });
   const { id: eventId, inviteToken } = (event.body as { data: { id: number; inviteToken: string } })
     .data;
-  const session = await api(`/events/${eventId}/sessions`, {
+  const created = await api(`/events/${eventId}/sessions`, {
     token,
     body: {
       name: "Sam's Best Ball",
       description: 'Best ball of two',
       teamGame: true,
       type: 'stroke',
-      maxTeamSize,
+      maxTeamSize: 2,
       teamScoresPerHole: 1,
       startDate: '2026-07-04',
       endDate: '2026-07-04',
@@ -52,43 +67,47 @@ export async function createBestBallEvent(
           { number: 2, percentage: 30 },
         ],
       },
-      netSkins: false,
+      netSkins: true,
       grossSkins: false,
       skinsHalfPops: false,
       netSkinsCarryover: false,
       grossSkinsCarryover: false,
+      skinsBuyIn: 5,
+      ...session,
     },
   });
-  assert.equal(session.status, 201, JSON.stringify(session.body));
-  const sessionId = (session.body as { data: { id: number } }).data.id;
+  assert.equal(created.status, 201, JSON.stringify(created.body));
+  const sessionId = (created.body as { data: { id: number } }).data.id;
   return { eventId, sessionId, inviteToken };
 }
 
-/** These players join the event with its code. */
-export async function joinEvent(inviteToken: string, userIds: number[]) {
+/** Players invited by the host who accept on their own phones (over HTTP). */
+export async function joinEvent(event: CreatedEvent, hostId: number, userIds: number[]) {
+  const invited = await api(`/events/${event.eventId}/invites`, {
+    token: await tokenFor(hostId),
+    body: { userIds, appsflyerUrl: 'https://caddora.onelink.me/invite' },
+  });
+  assert.equal(invited.status, 200, JSON.stringify(invited.body));
   for (const userId of userIds) {
-    const joined = await api('/events/join_by_token', {
+    const accepted = await api(`/events/${event.eventId}/invites/accept`, {
       method: 'PATCH',
       token: await tokenFor(userId),
-      body: { inviteToken },
     });
-    assert.equal(joined.status, 200, JSON.stringify(joined.body));
+    assert.equal(accepted.status, 200, JSON.stringify(accepted.body));
   }
 }
 
 /**
- * Opens the event's lobby from the Play tab's event cards: on the tab itself when it is among its
- * first two, otherwise from the full list.
+ * Opens the event's lobby from the Play tab's event cards (on the tab itself when the event is among
+ * its first two, otherwise from the full list), and waits for its title.
  */
-export async function openEventFromPlayTab(page: Page, eventId: number) {
+export async function openEventLobby(page: Page, eventId: number, title: string) {
   await tap(shown(page, 'create-game-tab'));
   const card = shown(page, `event-card-${eventId}`);
   const seeAll = page.getByText('See All').first();
   await card.or(seeAll).first().waitFor({ timeout: 20_000 });
-  if (!(await card.isVisible())) {
-    await scrollAndTap(seeAll);
-    await card.waitFor({ timeout: 20_000 });
-  }
-  await scrollAndTap(card);
+  if (!(await card.isVisible())) await scrollAndTap(seeAll);
+  await tapId(page, `event-card-${eventId}`, 20_000);
   await shown(page, 'event-lobby').waitFor({ timeout: 20_000 });
+  await shown(page, 'event-info').getByText(title).waitFor({ timeout: 15_000 });
 }
