@@ -104,7 +104,8 @@ export async function joinEvent(event: CreatedEvent, hostId: number, userIds: nu
 export async function openEventLobby(page: Page, eventId: number, title: string) {
   await tap(shown(page, 'create-game-tab'));
   const card = shown(page, `event-card-${eventId}`);
-  const seeAll = page.getByText('See All').first();
+  // The Play tab's own link (the Home tab, drawn under it, has links of the same name).
+  const seeAll = shown(page, 'live-and-upcoming').getByText('See All');
   await card.or(seeAll).first().waitFor({ timeout: 20_000 });
   if (!(await card.isVisible())) await scrollAndTap(seeAll);
   await tapId(page, `event-card-${eventId}`, 20_000);
