@@ -37,3 +37,5 @@ export { SuggestedFollowsList, SeeAllButton } from './people/suggested/Suggested
 export { SuggestedFollowsItem } from './people/suggested/SuggestedFollowsItem';
 export { SuggestedFollowsSkeleton } from './people/suggested/SuggestedFollowsSkeleton';
 export { useFollowingRequest } from './people/suggested/useFollowingRequest';
+export { contactsTitle, MainUserSearch, PEOPLE_SEARCH_WAIT_MS } from './people/MainUserSearch';
+export { UserSearchFollowing } from './people/UserSearchFollowing';
