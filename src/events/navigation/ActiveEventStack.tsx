@@ -17,6 +17,7 @@ import { useAppSelector } from '@/shell/store';
 
 import { selectEventIds } from '../store';
 import { ActiveEventFooter } from '../tabs/ActiveEventFooter';
+import { EventWagers } from '../wagers/EventWagers';
 
 export { leaveEvent } from '../tabs/ActiveEventFooter';
 
@@ -56,6 +57,16 @@ export function ActiveEventStack({ EventInviteCreate }: ActiveEventStackProps) {
           name="EventInviteCreate"
           component={EventInviteCreate}
           options={{ ...navigationOptionsWithHeader(), headerShown: true, title: 'Invite Players' }}
+        />
+        <Stack.Screen
+          name="EventWager"
+          component={EventWagers}
+          options={{
+            ...navigationOptionsWithHeader(),
+            headerShown: true,
+            title: 'Wagers',
+            headerLeft: () => <EventAwareBack to="EventSettings" />,
+          }}
         />
       </Stack.Navigator>
     </>
