@@ -98,9 +98,7 @@ export function CreateMatchWager({ gameType }: { gameType: string }) {
   };
 
   const fields =
-    gameType === 'match'
-      ? [{ display: 'Match Winner', label: 'overall' as const }]
-      : NASSAU_FIELDS;
+    gameType === 'match' ? [{ display: 'Match Winner', label: 'overall' as const }] : NASSAU_FIELDS;
   return (
     <>
       <SettingsBlock testID="match-wager-block" title="Match Wager">

@@ -6,11 +6,7 @@ import { Pressable, View } from 'react-native';
 import Animated, { BounceIn, BounceOut, FadeIn } from 'react-native-reanimated';
 
 import { CreateTextInput, SettingsBlock } from '@/event-competitions';
-import {
-  setPayoutValue,
-  setSettingsValue,
-  useCreatingGameValue,
-} from '@/create-game/store';
+import { setPayoutValue, setSettingsValue, useCreatingGameValue } from '@/create-game/store';
 import { useAppDispatch } from '@/shell/store';
 import { CAText, SegmentedControl } from '@/ui/components';
 import { CheckCircle, Minus, Plus } from '@/ui/icons';
@@ -135,9 +131,7 @@ export function CreatePayouts({ setIsDisabled }: CreatePayoutsProps) {
           accessibilityRole="button"
           accessibilityLabel="Remove payout"
           disabled={!canRemove}
-          onPress={() =>
-            dispatch(setSettingsValue({ key: 'payouts', value: list.slice(0, -1) }))
-          }
+          onPress={() => dispatch(setSettingsValue({ key: 'payouts', value: list.slice(0, -1) }))}
           style={[styles.circle, styles.remove, !canRemove && styles.faded]}
         >
           <Minus width={scale(12)} height={scale(12)} fill={colors.red} />

@@ -25,11 +25,7 @@ import { type RootState, useAppDispatch } from '@/shell/store';
 import { Button, ConfirmationSheet, ScreenView, type SheetHandle } from '@/ui/components';
 import { colors, ScaledSheet } from '@/ui/theme';
 
-import {
-  createEventWithSession,
-  editEventSession,
-  useActiveEventSessionValue,
-} from '../store';
+import { createEventWithSession, editEventSession, useActiveEventSessionValue } from '../store';
 import './analyticsEvents';
 import { CreateHandicaps } from './CreateHandicaps';
 import { CreateMatchWager } from './CreateMatchWager';
@@ -139,28 +135,28 @@ export function EventWagers() {
   return (
     <View style={styles.screen} testID="event-wagers">
       <ScreenView horizontalSpace style={styles.screen}>
-      <KeyboardAwareScrollView
-        ref={(list: unknown) => {
-          listRef.current = list as ScrollsToEnd | null;
-        }}
-        testID="event-wagers-list"
-        showsVerticalScrollIndicator={false}
-        keyboardShouldPersistTaps="handled"
-        contentContainerStyle={styles.content}
-      >
-        <CreateHandicaps isTeamPlayEvent={params.isTeamPlayEvent} />
-        {matchPlay ? (
-          <CreateMatchWager gameType={String(gameType)} />
-        ) : (
-          <SettingsBlock testID="wagers-block" title="Wagers" hasBorder>
-            <CreateWagers isTeamPlayEvent={params.isTeamPlayEvent} />
-            <CreatePayouts setIsDisabled={setIsDisabled} />
+        <KeyboardAwareScrollView
+          ref={(list: unknown) => {
+            listRef.current = list as ScrollsToEnd | null;
+          }}
+          testID="event-wagers-list"
+          showsVerticalScrollIndicator={false}
+          keyboardShouldPersistTaps="handled"
+          contentContainerStyle={styles.content}
+        >
+          <CreateHandicaps isTeamPlayEvent={params.isTeamPlayEvent} />
+          {matchPlay ? (
+            <CreateMatchWager gameType={String(gameType)} />
+          ) : (
+            <SettingsBlock testID="wagers-block" title="Wagers" hasBorder>
+              <CreateWagers isTeamPlayEvent={params.isTeamPlayEvent} />
+              <CreatePayouts setIsDisabled={setIsDisabled} />
+            </SettingsBlock>
+          )}
+          <SettingsBlock testID="skins-block" hasBorder description={SKINS_DESCRIPTION}>
+            <CreateSkins listRef={listRef} />
           </SettingsBlock>
-        )}
-        <SettingsBlock testID="skins-block" hasBorder description={SKINS_DESCRIPTION}>
-          <CreateSkins listRef={listRef} />
-        </SettingsBlock>
-      </KeyboardAwareScrollView>
+        </KeyboardAwareScrollView>
       </ScreenView>
       <View style={[styles.bar, { paddingBottom: insets.bottom + 12 }]}>
         <Button
