@@ -9,7 +9,10 @@ import { setSettingsValue, useCreatingGameValue } from '@/create-game/store';
 import { useAppDispatch } from '@/shell/store';
 import { colors, ScaledSheet } from '@/ui/theme';
 
-import { PERCENT_HANDICAP_MESSAGE, percentHandicapProblem, typedAmount } from './wagerLogic';
+import { percentHandicapProblem, typedAmount } from './wagerLogic';
+
+/** The block's description while the percentage is above 100 (the line break leaves a gap under it). */
+export const PERCENT_HANDICAP_DESCRIPTION = 'Percent Handicap must be at or below 100%.\n';
 
 export const TEAM_HANDICAPS_TEXT = 'Enable setting optional handicaps at the team level';
 export const INDEX_ON_LOW_TEXT =
@@ -26,7 +29,7 @@ export function CreateHandicaps({ isTeamPlayEvent }: { isTeamPlayEvent?: boolean
   const tooHigh = percentHandicapProblem(percentHandicap) !== null;
   const set = (key: string, value: unknown) => dispatch(setSettingsValue({ key, value }));
   const description = tooHigh
-    ? `${PERCENT_HANDICAP_MESSAGE}\n`
+    ? PERCENT_HANDICAP_DESCRIPTION
     : isTeamPlayEvent
       ? TEAM_HANDICAPS_TEXT
       : indexOnLow
