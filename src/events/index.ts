@@ -5,3 +5,4 @@ export { ActiveEventFooter } from './tabs/ActiveEventFooter';
 export { EventEllipsis } from './tab-bar/EventEllipsis';
 export { TeamsLobbyList } from './lobby/TeamsLobbyList';
 export { ActiveEventLobby } from './screens/ActiveEventLobby';
+export { EventSettings } from './settings/EventSettings';

@@ -15,6 +15,7 @@ import { HeaderBackButton } from '@/shell/navigation/headerButtons/HeaderBackBut
 import { navigationOptionsWithHeader } from '@/shell/navigation/navigationOptions';
 import { useAppSelector } from '@/shell/store';
 
+import { EventSettings } from '../settings/EventSettings';
 import { selectEventIds } from '../store';
 import { ActiveEventFooter } from '../tabs/ActiveEventFooter';
 import { EventWagers } from '../wagers/EventWagers';
@@ -52,6 +53,11 @@ export function ActiveEventStack({ EventInviteCreate }: ActiveEventStackProps) {
       <StatusBar barStyle="dark-content" />
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         <Stack.Screen name="ActiveEvent" component={ActiveEventFooter} />
+        <Stack.Screen
+          name="EventSettings"
+          component={EventSettings}
+          options={{ ...navigationOptionsWithHeader(), headerShown: true, title: 'Event Settings' }}
+        />
         {/* The create flow's invitation step; it hands over to the lobby above. */}
         <Stack.Screen
           name="EventInviteCreate"
