@@ -77,8 +77,11 @@ export function CreatePayouts({ setIsDisabled }: CreatePayoutsProps) {
     setMessage(next);
   }, [payouts, dollars, buyInPrice, setIsDisabled]);
 
+  // The control may hold on to the first handler it was given: the mode is read when it reports.
+  const mode = useRef(dollars);
+  mode.current = dollars;
   const switchMode = (toDollars: boolean) => {
-    if (toDollars === dollars) return;
+    if (toDollars === mode.current) return;
     dispatch(setSettingsValue({ key: 'useDollarPayouts', value: toDollars }));
     dispatch(setSettingsValue({ key: 'payouts', value: startingPayouts(toDollars) }));
     setTag(newTag());
