@@ -284,9 +284,18 @@ e2e(
       assert.equal(body.netSkinsCarryover, true);
       assert.equal((body.course as { idCourse?: string }).idCourse, 'IG-48213');
 
-      // He invites the player by search and enters the lobby.
+      // Back from the invite step, the wagers screen saves the event made; it makes no second one.
       assert.equal((await readAlert(host.page)).title, 'Contacts');
       await pressAlertButton(host.page, "Don't Allow");
+      await tap(shown(host.page, 'header-back-button'));
+      await shown(host.page, 'event-wagers').waitFor({ timeout: 15_000 });
+      await tapId(host.page, 'event-wagers-next');
+      await shown(host.page, 'event-invite-screen').waitFor({ timeout: 20_000 });
+      assert.equal((await recorded('POST', '/events')).length, 1, 'still one event');
+      assert.equal((await sessionBodies('POST')).length, 1, 'still one session');
+      assert.equal((await sessionBodies('PATCH', eventId)).length, 1, 'the session saved');
+
+      // He invites the player by search and enters the lobby.
       await typeInto(shown(host.page, 'player-search'), 'jordan');
       await tapId(host.page, `user-button-${PLAYER}`);
       await tapId(host.page, 'event-invite-send');
@@ -321,8 +330,8 @@ e2e(
 
       // The edit sent the new buy-in and kept everything else as it was.
       const edits = await sessionBodies('PATCH', eventId);
-      assert.equal(edits.length, 1, 'one edit');
-      const edit = edits[0].body;
+      assert.equal(edits.length, 2, 'one edit after the save from the invite step');
+      const edit = edits[1].body;
       assert.deepEqual(edit.wagerData, { ...(body.wagerData as object), buyIn: 25 });
       for (const key of [
         'percentHandicap',

@@ -62,7 +62,13 @@ export function ActiveEventStack({ EventInviteCreate }: ActiveEventStackProps) {
         <Stack.Screen
           name="EventInviteCreate"
           component={EventInviteCreate}
-          options={{ ...navigationOptionsWithHeader(), headerShown: true, title: 'Invite Players' }}
+          options={{
+            ...navigationOptionsWithHeader(),
+            headerShown: true,
+            title: 'Invite Players',
+            // Back to the wagers with the new event's ids: a second press saves, never makes another.
+            headerLeft: () => <EventAwareBack to="EventWager" />,
+          }}
         />
         <Stack.Screen
           name="EventWager"
