@@ -319,7 +319,7 @@ e2e(
 
       // The host raises the buy-in from the options menu and saves.
       await tap(shown(host.page, 'event-ellipsis'));
-      await tapId(host.page, 'event-edit-settings');
+      await tap(shown(host.page, 'event-edit-settings'));
       await shown(host.page, 'event-settings').waitFor({ timeout: 15_000 });
       await tapId(host.page, 'event-settings-next');
       await shown(host.page, 'event-wagers').waitFor({ timeout: 15_000 });
@@ -328,11 +328,15 @@ e2e(
       await tapId(host.page, 'event-wagers-next');
       await shown(host.page, 'event-lobby').waitFor({ timeout: 20_000 });
 
-      // The edit sent the new buy-in and kept everything else as it was.
+      // The edit sent the new buy-in; the session kept everything else as it was.
       const edits = await sessionBodies('PATCH', eventId);
       assert.equal(edits.length, 2, 'one edit after the save from the invite step');
-      const edit = edits[1].body;
-      assert.deepEqual(edit.wagerData, { ...(body.wagerData as object), buyIn: 25 });
+      assert.deepEqual(edits[1].body.wagerData, { ...(body.wagerData as object), buyIn: 25 });
+      const sessionId = Number(/(\d+)$/.exec(edits[1].path)?.[1]);
+      const held = await api(`/events/${eventId}/sessions/${sessionId}`, {
+        token: await tokenFor(HOST),
+      });
+      const edit = (held.body as { data: Record<string, unknown> }).data;
       for (const key of [
         'percentHandicap',
         'netSkins',
