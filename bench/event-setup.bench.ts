@@ -226,7 +226,10 @@ export async function browser() {
       await shown(host, 'event-settings-next').click({ timeout: 20_000 });
       const field = shown(host, 'buy-in-input');
       await field.click({ timeout: 20_000 });
-      await host.keyboard.press('Control+A');
+      // The field selects its text on a timer after the focus; the new amount is typed over it.
+      await host.waitForFunction(
+        `(() => { const input = document.activeElement; return input instanceof HTMLInputElement && input.dataset.testid === 'buy-in-input' && input.selectionStart === 0 && input.selectionEnd === input.value.length; })()`,
+      );
       await host.keyboard.type(String(buyIn), { delay: 10 });
       await shown(host, 'event-wagers-next').click({ noWaitAfter: true });
       await member.getByText(wanted).first().waitFor({ timeout: 15_000 });
