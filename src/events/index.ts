@@ -6,3 +6,4 @@ export { EventEllipsis } from './tab-bar/EventEllipsis';
 export { TeamsLobbyList } from './lobby/TeamsLobbyList';
 export { ActiveEventLobby } from './screens/ActiveEventLobby';
 export { EventSettings } from './settings/EventSettings';
+export { provideEventGroupParts, type EventGroupParts } from './groups/groupParts';

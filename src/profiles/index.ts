@@ -4,7 +4,11 @@ export { MyProfileSettings } from './screens/MyProfileSettings';
 export {
   usePaginatedRequest,
   type PageMeta,
+  type PageReply,
   type PaginatedRequestOptions,
-} from './hooks/usePaginatedRequest';
-export { navToUserProfileById } from './navToUserProfileById';
-export { followUser, followUserSuccess, type FollowKind } from './followUser';
+} from './people/usePaginatedRequest';
+export {
+  PaginatedList,
+  PAGINATED_LIST_ERROR,
+  type PaginatedListProps,
+} from './people/PaginatedList';

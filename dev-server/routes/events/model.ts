@@ -219,6 +219,14 @@ export function teamView(context: DevContext, team: DevTeam) {
   };
 }
 
+/** A group's players: its own and, in a team session, those of its teams, each once. */
+export function groupPlayerIds(session: DevSession, group: DevPairing): number[] {
+  const ofTeams = group.teamIds.flatMap(
+    (teamId) => session.teams.find((team) => team.id === teamId)?.userIds ?? [],
+  );
+  return [...new Set([...group.userIds, ...ofTeams])];
+}
+
 export function pairingView(context: DevContext, session: DevSession, group: DevPairing) {
   return {
     id: group.id,
@@ -226,7 +234,7 @@ export function pairingView(context: DevContext, session: DevSession, group: Dev
     gameId: group.gameId,
     status: group.status,
     holesFinished: 0,
-    sessionPairingUsers: group.userIds.map((id) => ({
+    sessionPairingUsers: groupPlayerIds(session, group).map((id) => ({
       user: userOf(context, id),
       postedToWhs: false,
     })),

@@ -15,10 +15,11 @@ import {
   CreateGameTotalScoreHoleByHole,
   CreateGamePostScoreLobby,
   CreateGamePostScoreInput,
+  getInfoAndNavigateToPostGhin,
   GhinStack,
   PostRoundsTitle,
 } from '@/handicap';
-import { ActiveEventModals, ActiveEventStack } from '@/events';
+import { ActiveEventModals, ActiveEventStack, provideEventGroupParts } from '@/events';
 import {
   Feed,
   GameRecords,
@@ -162,6 +163,11 @@ function provideFeedParts() {
 export function rootRoutes(): RootRoute[] {
   provideHandicapScreens();
   provideFeedParts();
+  // The event's group cards open a group's score editor and post a finished round.
+  provideEventGroupParts({
+    openScoreEditor: getInfoAndNavigateEditGame,
+    postToHandicap: getInfoAndNavigateToPostGhin,
+  });
   provideComposerHandOn();
   const routes: RootRoute[] = [
     { name: 'Footer', component: Footer, options: { headerShown: false } },

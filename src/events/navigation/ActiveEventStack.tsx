@@ -15,6 +15,7 @@ import { HeaderBackButton } from '@/shell/navigation/headerButtons/HeaderBackBut
 import { navigationOptionsWithHeader } from '@/shell/navigation/navigationOptions';
 import { useAppSelector } from '@/shell/store';
 
+import { ActiveEventManagePairings } from '../groups/ActiveEventManagePairings';
 import { EventSettings } from '../settings/EventSettings';
 import { selectEventIds } from '../store';
 import { ActiveEventFooter } from '../tabs/ActiveEventFooter';
@@ -57,6 +58,11 @@ export function ActiveEventStack({ EventInviteCreate }: ActiveEventStackProps) {
           name="EventSettings"
           component={EventSettings}
           options={{ ...navigationOptionsWithHeader(), headerShown: true, title: 'Event Settings' }}
+        />
+        <Stack.Screen
+          name="EventManagePairings"
+          component={ActiveEventManagePairings}
+          options={{ ...navigationOptionsWithHeader(), headerShown: true, title: 'Groups' }}
         />
         {/* The create flow's invitation step; it hands over to the lobby above. */}
         <Stack.Screen
