@@ -254,6 +254,7 @@ e2e(
       await shown(host.page, 'net-buy-in-input').waitFor({ timeout: 5_000 });
       await amount(host.page, 'net-buy-in-input', '5');
       await tapId(host.page, 'net-carryover-switch');
+      await shoot(host.page, 'events-setup-wagers');
       assert.equal(
         (await recorded('POST', '/events')).length,
         0,
