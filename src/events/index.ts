@@ -5,5 +5,5 @@ export { ActiveEventFooter } from './tabs/ActiveEventFooter';
 export { EventEllipsis } from './tab-bar/EventEllipsis';
 export { TeamsLobbyList } from './lobby/TeamsLobbyList';
 export { ActiveEventLobby } from './screens/ActiveEventLobby';
-export { EventSettings } from './settings/EventSettings';
 export { provideEventGroupParts, type EventGroupParts } from './groups/groupParts';
+export { EventSettings } from './settings/EventSettings';

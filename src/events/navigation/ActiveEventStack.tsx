@@ -34,8 +34,13 @@ export function EventAwareBack({ to }: { to: string }) {
   const ids = useAppSelector(selectEventIds);
   return (
     <HeaderBackButton
+      // Back to the route where it is in the stack (not a second copy above), with the new ids.
       onBack={() =>
-        navigation.navigate(to, { ...ids, ...((route.params as object | undefined) ?? {}) })
+        navigation.navigate(
+          to,
+          { ...ids, ...((route.params as object | undefined) ?? {}) },
+          { pop: true },
+        )
       }
     />
   );
@@ -59,11 +64,6 @@ export function ActiveEventStack({ EventInviteCreate }: ActiveEventStackProps) {
           component={EventSettings}
           options={{ ...navigationOptionsWithHeader(), headerShown: true, title: 'Event Settings' }}
         />
-        <Stack.Screen
-          name="EventManagePairings"
-          component={ActiveEventManagePairings}
-          options={{ ...navigationOptionsWithHeader(), headerShown: true, title: 'Groups' }}
-        />
         {/* The create flow's invitation step; it hands over to the lobby above. */}
         <Stack.Screen
           name="EventInviteCreate"
@@ -85,6 +85,11 @@ export function ActiveEventStack({ EventInviteCreate }: ActiveEventStackProps) {
             title: 'Wagers',
             headerLeft: () => <EventAwareBack to="EventSettings" />,
           }}
+        />
+        <Stack.Screen
+          name="EventManagePairings"
+          component={ActiveEventManagePairings}
+          options={{ ...navigationOptionsWithHeader(), headerShown: true, title: 'Groups' }}
         />
       </Stack.Navigator>
     </>

@@ -4,6 +4,7 @@
 import { useRoute } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
+import { useStore } from 'react-redux';
 
 import { SettingsBlock } from '@/event-competitions';
 import {
@@ -12,7 +13,7 @@ import {
   useCreatingGameValue,
 } from '@/create-game/store';
 import { logBugsnagError } from '@/shell/errors';
-import { useAppDispatch, useAppSelector } from '@/shell/store';
+import { type RootState, useAppDispatch, useAppSelector } from '@/shell/store';
 import { Button, CAText, SelectSheetChoice } from '@/ui/components';
 import { colors, ScaledSheet } from '@/ui/theme';
 
@@ -73,6 +74,7 @@ function TeeBlock({ title, testID, tees, selected, holes, onChoose, description 
 
 export function CreateTeeSheetSelect({ isEditing = false }: { isEditing?: boolean }) {
   const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
   const route = useRoute();
   const params = (route.params ?? {}) as EventSettingsParams;
   const course = useAppSelector(selectCreateGameCourseData);
@@ -102,15 +104,14 @@ export function CreateTeeSheetSelect({ isEditing = false }: { isEditing?: boolea
         const split = splitTees((reply as { teesList?: TeeListItem[] }).teesList);
         setMen(split.men);
         setWomen(split.women);
-        dispatch(
-          setSettingsValue({ key: 'defaultMaleTee', value: defaultTeeOf(split.men, mensTeeName) }),
-        );
-        dispatch(
-          setSettingsValue({
-            key: 'defaultFemaleTee',
-            value: defaultTeeOf(split.women, womensTeeName),
-          }),
-        );
+        // The route's tee (an edited session's) first, then the host's choice held in the draft
+        // (coming back from the wagers step keeps it), else the first tee.
+        const held = store.getState().createGames.gameSettings;
+        const nameOf = (tee: unknown) => (tee as TeeListItem | null)?.teeName;
+        const menTee = defaultTeeOf(split.men, mensTeeName, nameOf(held.defaultMaleTee));
+        const womenTee = defaultTeeOf(split.women, womensTeeName, nameOf(held.defaultFemaleTee));
+        dispatch(setSettingsValue({ key: 'defaultMaleTee', value: menTee }));
+        dispatch(setSettingsValue({ key: 'defaultFemaleTee', value: womenTee }));
         setFailed(false);
         setLoading(false);
       })
@@ -126,6 +127,7 @@ export function CreateTeeSheetSelect({ isEditing = false }: { isEditing?: boolea
     // A new course, mode or set of route parameters loads the tees again.
   }, [
     dispatch,
+    store,
     isGhinCourse,
     usgaCourseId,
     idCourse,

@@ -1,5 +1,10 @@
 import '@/test-support/nodeHttp';
 
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
@@ -15,7 +20,8 @@ import { makeTestStore, signIn } from '@/test-support/store';
 import { courses } from '../../../dev-server/fixtures/courses';
 import { eventModel } from '../../../dev-server/routes/events/model';
 
-import { createEventWithSession, editEventSession } from '../store';
+import { ActiveEventStack, EventAwareBack } from '../navigation/ActiveEventStack';
+import { createEventWithSession, editEventSession, optimisticallySetIds } from '../store';
 import { editDraftOf } from '../tab-bar/editSettings';
 import { EventSettings } from './EventSettings';
 import type { EventSettingsParams } from './params';
@@ -67,7 +73,11 @@ async function open(store: Store, params: EventSettingsParams) {
   renderWithProviders(
     <Stack.Navigator>
       <Stack.Screen name="EventSettings" component={EventSettings} initialParams={params} />
-      <Stack.Screen name="EventWager" component={Wagers} />
+      <Stack.Screen
+        name="EventWager"
+        component={Wagers}
+        options={{ headerLeft: () => <EventAwareBack to="EventSettings" /> }}
+      />
     </Stack.Navigator>,
     { store },
   );
@@ -211,6 +221,24 @@ describe('the event settings screen', () => {
     expect(within(screen.getByTestId('event-mens-tee-button')).getByText('White')).toBeTruthy();
   });
 
+  test("coming back from the wagers step reloads the tees and keeps the host's choice", async () => {
+    const store = await host({});
+    await open(store, { isCreateFlow: true });
+    await teesShown();
+    fireEvent.press(screen.getByTestId('event-mens-tee-button'));
+    fireEvent.press(screen.getByLabelText('White'));
+    fireEvent.press(screen.getByTestId('event-settings-next'));
+    await screen.findByTestId('wagers-params');
+    fireEvent.press(screen.getByTestId('header-back-button'));
+    await waitFor(() => expect(screen.queryByTestId('wagers-params')).toBeNull());
+    // One settings screen, opened again with the wagers step's parameters: the tees load again.
+    expect(screen.getAllByTestId('event-settings')).toHaveLength(1);
+    await teesShown();
+    expect(within(screen.getByTestId('event-mens-tee-button')).getByText('White')).toBeTruthy();
+    expect(settings(store).defaultMaleTee).toMatchObject({ teeName: 'White' });
+    expect(settings(store).defaultFemaleTee).toMatchObject({ teeName: 'Red' });
+  });
+
   test('Next opens the wagers screen with the creation flags and logs the create event', async () => {
     const store = await host({});
     await open(store, { isCreateFlow: true, isTeamPlayEvent: false });
@@ -224,6 +252,62 @@ describe('the event settings screen', () => {
     expect(productAnalytics.events.map((event) => event.name)).toContain(
       'Event Settings Screen Advanced',
     );
+  });
+});
+
+describe('in the event stack', () => {
+  test('the route EventSettings shows the screen under the title "Event Settings"', async () => {
+    const store = await host({});
+    const Root = createStackNavigator();
+    const EventStack = () => <ActiveEventStack EventInviteCreate={() => null} />;
+    renderWithProviders(
+      <Root.Navigator screenOptions={{ headerShown: false }}>
+        <Root.Screen
+          name="ActiveEvents"
+          component={EventStack}
+          initialParams={{ screen: 'EventSettings', params: { isCreateFlow: true } }}
+        />
+      </Root.Navigator>,
+      { store },
+    );
+    expect(await screen.findByTestId('event-settings')).toBeTruthy();
+    expect(screen.getByText('Event Settings')).toBeTruthy();
+    expect(screen.getByText('Teams  •  Best Ball')).toBeTruthy();
+    await teesShown();
+  });
+});
+
+describe('the invitation step', () => {
+  test("its back control opens the wagers step with the new event's ids", async () => {
+    const store = await host({});
+    store.dispatch(optimisticallySetIds({ eventId: 5, sessionId: 50 }));
+    const Root = createStackNavigator();
+    const Invite = () => <Text>Invite step</Text>;
+    const EventStack = () => <ActiveEventStack EventInviteCreate={Invite} />;
+    const ref = createNavigationContainerRef<ParamListBase>();
+    renderWithProviders(
+      <NavigationContainer ref={ref}>
+        <Root.Navigator screenOptions={{ headerShown: false }}>
+          <Root.Screen
+            name="ActiveEvents"
+            component={EventStack}
+            initialParams={{ screen: 'EventInviteCreate', params: { isCreateFlow: true } }}
+          />
+          {/* Takes the wagers route while the event stack has none of its own. */}
+          <Root.Screen name="EventWager" component={Wagers} />
+        </Root.Navigator>
+      </NavigationContainer>,
+      { store, withoutNavigation: true },
+    );
+    await screen.findByText('Invite step');
+    expect(screen.getByText('Invite Players')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('header-back-button'));
+    await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('EventWager'));
+    expect(ref.getCurrentRoute()?.params).toEqual({
+      eventId: 5,
+      sessionId: 50,
+      isCreateFlow: true,
+    });
   });
 });
 

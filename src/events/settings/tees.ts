@@ -28,9 +28,16 @@ export function splitTees(list: TeeListItem[] | undefined): {
   };
 }
 
-/** The tee named `name` when there is one, else the first. */
-export function defaultTeeOf(tees: PickerTee[], name: string | undefined): PickerTee | null {
-  return (name ? tees.find((tee) => tee.teeName === name) : undefined) ?? tees[0] ?? null;
+/** The first tee named by one of `names` (in that order of preference), else the first tee. */
+export function defaultTeeOf(
+  tees: PickerTee[],
+  ...names: (string | null | undefined)[]
+): PickerTee | null {
+  for (const name of names) {
+    const named = name ? tees.find((tee) => tee.teeName === name) : undefined;
+    if (named) return named;
+  }
+  return tees[0] ?? null;
 }
 
 export interface HolesChoice {

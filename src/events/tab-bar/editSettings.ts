@@ -89,6 +89,10 @@ export function editDraftOf(
       grossCarryOver: Boolean(session.grossSkinsCarryover),
       autoPress: Boolean(session.autoPress),
       nDownAutopress: session.nDownAutopress == null ? null : Number(session.nDownAutopress),
+      // The settings screen picks the session's tees again from the course's list (by the names
+      // in the route); tees held from an earlier draft, maybe of another course, are dropped.
+      defaultMaleTee: null,
+      defaultFemaleTee: null,
       // The session's calendar day, at noon so no time zone moves it to another day.
       startDate: `${chosenDay(session.startDate as string | null)}T12:00:00`,
     },
