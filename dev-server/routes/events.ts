@@ -15,12 +15,12 @@ import {
   eventModel,
   eventView,
   isMember,
-  membersView,
   pairingView,
   sessionMembersView,
   sessionView,
   teamView,
 } from './events/model';
+import { type StandingsRead, standingsReply } from './events/standings';
 import { listedUser } from './people';
 import { postStore } from './posts/store';
 import { findUser } from './users';
@@ -287,6 +287,8 @@ export default function eventsRoutes(context: DevContext) {
       if ('problems' in change) return refuse({ errors: change.problems });
       const { session } = found;
       const body = req.body as Record<string, unknown>;
+      if (change.kind === 'players' && body.handicapData && found.session.status === 'completed')
+        return refuse('The game is finished and handicaps are not editable');
       if (change.kind === 'players') {
         for (const entry of (body.teeData ?? []) as { memberId: number }[]) {
           const { memberId, ...tee } = entry;
@@ -564,29 +566,17 @@ export default function eventsRoutes(context: DevContext) {
     '/events/:id/scores',
     read((found, req) => results(req, found, [])),
   );
-  router.get(
-    '/events/:id/sessions/:sessionId/scores',
-    read((found, req) => results(req, found, [])),
-  );
-  router.get(
-    '/events/:id/sessions/:sessionId/leaderboard',
-    read(() => ({ data: [] })),
-  );
-  router.get(
-    '/events/:id/sessions/:sessionId/leaderboard/skins',
-    read(() => ({ data: [] })),
-  );
-  router.get(
-    '/events/:id/sessions/:sessionId/average_scores',
-    read(() => ({ data: { averageScores: [] } })),
-  );
+  // The session's standings, skins, score lists, scorecards and averages (events/standings.ts).
+  const standings = (what: StandingsRead) =>
+    on((found, req) => standingsReply(context, found, what, req.query as Record<string, string>));
+  router.get('/events/:id/sessions/:sessionId/scores', standings('scores'));
+  router.get('/events/:id/sessions/:sessionId/leaderboard', standings('leaderboard'));
+  router.get('/events/:id/sessions/:sessionId/leaderboard/skins', standings('skins'));
+  router.get('/events/:id/sessions/:sessionId/average_scores', standings('averages'));
+  router.get('/events/:id/sessions/:sessionId/scorecard', standings('scorecard'));
   router.get(
     '/events/:id/sessions/:sessionId/side_games/leaderboard',
     read(() => ({ data: [] })),
-  );
-  router.get(
-    '/events/:id/sessions/:sessionId/scorecard',
-    read((found) => ({ data: { players: membersView(context, found.event), holes: [] } })),
   );
   router.delete('/events/:id/sessions/:sessionId/side_games/:sideGameId', (req) => {
     const found = find(req);

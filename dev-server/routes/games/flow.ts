@@ -81,6 +81,13 @@ export function flowRoutes(context: DevContext, kit: GamesKit) {
       log.push({ userId, body });
       s.flowLog.set(game.id, log);
       announceGame(game, userId);
+      // A group's game of an event: the session's standings change with it.
+      if (game.sessionId)
+        context.cable.broadcast(
+          'SessionChannel',
+          { sessionId: game.sessionId },
+          { type: 'scores' },
+        );
       return reply(game);
     }),
   );

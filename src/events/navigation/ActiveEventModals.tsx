@@ -8,6 +8,7 @@ import { defaultNavigationOptions } from '@/shell/navigation/navigationOptions';
 import { useAppDispatch } from '@/shell/store';
 import { HeaderModal } from '@/ui/components';
 
+import { ActiveEventEditInfo } from '../edit-info';
 import { ActiveEventAddPairings as AddPairingsScreen } from '../groups/ActiveEventAddPairings';
 import {
   removeAllPairingTeams,
@@ -50,6 +51,11 @@ export function ActiveEventModals({
   const dispatch = useAppDispatch();
   return (
     <Modals.Navigator>
+      <Modals.Screen
+        name="ActiveEventEditInfo"
+        component={ActiveEventEditInfo}
+        options={modalOptions()}
+      />
       <Modals.Screen name="CreateGameJoin" component={CreateGameJoin} options={modalOptions()} />
       {ActiveEventAddTeams ? (
         <Modals.Screen

@@ -16,6 +16,7 @@ import { navigationOptionsWithHeader } from '@/shell/navigation/navigationOption
 import { useAppSelector } from '@/shell/store';
 
 import { ActiveEventManagePairings } from '../groups/ActiveEventManagePairings';
+import { ActiveEventManagePlayers } from '../players';
 import { EventSettings } from '../settings/EventSettings';
 import { selectEventIds } from '../store';
 import { ActiveEventFooter } from '../tabs/ActiveEventFooter';
@@ -90,6 +91,11 @@ export function ActiveEventStack({ EventInviteCreate }: ActiveEventStackProps) {
           name="EventManagePairings"
           component={ActiveEventManagePairings}
           options={{ ...navigationOptionsWithHeader(), headerShown: true, title: 'Groups' }}
+        />
+        <Stack.Screen
+          name="EventManagePlayers"
+          component={ActiveEventManagePlayers}
+          options={{ ...navigationOptionsWithHeader(), headerShown: true, title: 'Players' }}
         />
       </Stack.Navigator>
     </>

@@ -13,6 +13,7 @@ import { Pressable, StatusBar, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { resetCreateGames } from '@/create-game/store';
+import { ActiveEventLeaderboardTabs } from '@/event-competitions';
 import { mainServiceApi } from '@/shell/api/mainServiceApi';
 import { HeaderBackButton } from '@/shell/navigation/headerButtons/HeaderBackButton';
 import { type AppDispatch, useAppDispatch, useAppSelector } from '@/shell/store';
@@ -112,7 +113,7 @@ function LeaderboardTab() {
       };
     }, [dispatch]),
   );
-  return <EmptyTab />;
+  return <ActiveEventLeaderboardTabs />;
 }
 
 function LobbyTab() {
