@@ -115,7 +115,8 @@ e2e(
     try {
       // The host opens the event from the Play tab's event cards.
       await tap(shown(host.page, 'create-game-tab'));
-      await scrollAndTap(host.page.getByText('See All').first());
+      // The Play tab's own link (Home, drawn under it, has a "See All" of its own).
+      await scrollAndTap(shown(host.page, 'create-game-home').getByText('See All'));
       await tapId(host.page, `event-card-${eventId}`, 20_000);
       await shown(host.page, 'event-lobby').waitFor({ timeout: 20_000 });
       await shown(host.page, 'event-info')
@@ -302,15 +303,12 @@ e2e(
       await tapId(host.page, 'event-invite-send');
       await shown(host.page, 'event-lobby').waitFor({ timeout: 20_000 });
 
-      // The player joins from the invitation and opens the event's leaderboard.
+      // The player joins with the event's code on his Play tab and opens the event's leaderboard.
       const event = await api(`/events/${eventId}`, { token: await tokenFor(HOST) });
       const { inviteToken } = (event.body as { data: { inviteToken: string } }).data;
-      const link = `${WEB_URL}/mobile/invite?deep_link_value=${encodeURIComponent(
-        JSON.stringify({ inviteToken, eventId, type: 'game_invite' }),
-      )}`;
-      await player.page.goto(link, { waitUntil: 'load' });
-      await tapId(player.page, 'join-join', 20_000);
-      await tapId(player.page, 'join-lobby-link');
+      await openPlayTab(player.page);
+      await typeInto(shown(player.page, 'join-code-input'), inviteToken);
+      await tap(shown(player.page, 'join-code-button'));
       await shown(player.page, 'event-lobby').waitFor({ timeout: 20_000 });
       await shown(host.page, 'event-lobby-players')
         .getByText('Players  (2)')
