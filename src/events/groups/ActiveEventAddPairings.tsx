@@ -41,8 +41,10 @@ import {
   createSessionPairing,
   type EventMember,
   type MemberChange,
+  removeAllPairingTeams,
   removeSelectedPairingIndividual,
   removeSelectedPairingTeam,
+  setEditingSelectedPairing,
   selectEditingEventPairingTeams,
   selectEditingSelectedPairing,
   selectEventIds,
@@ -498,6 +500,16 @@ export function ActiveEventAddPairings() {
   };
   const isEditing = Boolean(params.isEditing);
   const teamGame = Boolean(useActiveEventSessionValue('teamGame'));
+  const dispatch = useAppDispatch();
+  // The route empties the draft when it loses focus; going back closes the whole modal stack, whose
+  // screens go without losing focus first, so a new group starts from an empty draft too (an edit's
+  // draft is set by the groups screen as it opens this one).
+  const [startsEmpty] = useState(!isEditing);
+  useEffect(() => {
+    if (!startsEmpty) return;
+    dispatch(removeAllPairingTeams());
+    dispatch(setEditingSelectedPairing({}));
+  }, [dispatch, startsEmpty]);
   return (
     <AddPairingTeamContextProvider isEditing={isEditing}>
       <View style={styles.page} testID="add-group">

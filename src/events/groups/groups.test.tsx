@@ -2,7 +2,7 @@ import '@/test-support/nodeHttp';
 
 import { useNavigation } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
 import { withDevServer } from '@/test-support/authHarness';
@@ -15,7 +15,12 @@ import { INVITE_EVENT_ID, INVITE_SESSION_ID } from '../../../dev-server/routes/e
 import { eventModel } from '../../../dev-server/routes/events/model';
 import { ActiveEventModals } from '../navigation/ActiveEventModals';
 import { ActiveEventStack } from '../navigation/ActiveEventStack';
-import type { EventMember, SessionPairing, SessionTeam } from '../store';
+import {
+  addSelectedPairingTeam,
+  type EventMember,
+  type SessionPairing,
+  type SessionTeam,
+} from '../store';
 import { offeredEntries, pairingChanges } from './ActiveEventAddPairings';
 
 const dev = withDevServer();
@@ -126,6 +131,17 @@ describe("the host's groups", () => {
     fireEvent.press(screen.getByTestId('add-group-player-7'));
     expect(screen.getByTestId('group-fill')).toHaveTextContent(/6\/6/);
     expect(session.pairings).toEqual([]);
+  });
+
+  it('starts a new group from an empty draft, whatever an earlier one left behind', async () => {
+    individualSession();
+    const store = await openLobby(1);
+    // What a group step closed with the whole modal stack (the web's back) leaves: a chosen player.
+    act(() => void store.dispatch(addSelectedPairingTeam({ userId: 2, user: { id: 2 } })));
+    fireEvent.press(await screen.findByTestId('lobby-add-group'));
+    await screen.findByTestId('group-fill');
+    expect(screen.getByTestId('group-fill')).toHaveTextContent(/0\/6/);
+    expect(store.getState().activeEvent.editing.selectedPairingTeams).toEqual([]);
   });
 
   it('filters the players by name half a second after the typing, and shows all again once cleared', async () => {
