@@ -1,0 +1,128 @@
+// The phone's contacts as a list to act on: those with an account (to follow) and the rest (to
+// invite), filtered by the typed name. Rows open nothing; their buttons act.
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+
+import { contacts as addressBook } from '@/platform/contacts';
+import { useAppDispatch, useAppSelector } from '@/shell/store';
+
+import {
+  type PhoneContact,
+  reconcileContacts,
+  reconcileContactsBegin,
+  selectCaddoraContacts,
+  selectContactsLoading,
+  selectRawContacts,
+  selectUserSearchLoading,
+  type UserSummary,
+} from '../store';
+import { CONTACTS_ON_CADDORA, contactsTitle, INVITE_CONTACTS } from './MainUserSearch';
+import type { UserSection } from './UserList';
+import { UserSearch } from './UserSearch';
+
+const FILTER_WAIT_MS = 400;
+
+interface Filter {
+  inApp: UserSummary[];
+  contacts: PhoneContact[];
+  hasSearched: boolean;
+}
+const NO_FILTER: Filter = { inApp: [], contacts: [], hasSearched: false };
+
+export function ContactUserSearch({ isOnboarding = false }: { isOnboarding?: boolean }) {
+  const dispatch = useAppDispatch();
+  const onApp = useAppSelector(selectCaddoraContacts);
+  const toInvite = useAppSelector(selectRawContacts);
+  const searching = useAppSelector(selectUserSearchLoading);
+  const contactsLoading = useAppSelector(selectContactsLoading);
+  const [permissionRead, setPermissionRead] = useState(false);
+  const [granted, setGranted] = useState(false);
+  const [filter, setFilter] = useState<Filter>(NO_FILTER);
+  const [text, setText] = useState('');
+  const reconciled = useRef(false);
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const pending = useRef<string | null>(null);
+
+  useEffect(() => {
+    let live = true;
+    void (async () => {
+      let permission = await addressBook.getPermission();
+      if (permission === 'undetermined') permission = await addressBook.requestPermission();
+      if (!live) return;
+      if (permission === 'granted') {
+        dispatch(reconcileContactsBegin());
+        setGranted(true);
+      }
+      setPermissionRead(true);
+    })();
+    return () => {
+      live = false;
+    };
+  }, [dispatch]);
+
+  useEffect(() => {
+    if (!permissionRead || !granted || reconciled.current) return;
+    reconciled.current = true;
+    void dispatch(reconcileContacts());
+  }, [dispatch, granted, permissionRead]);
+
+  const apply = useCallback(
+    (typed: string) => {
+      pending.current = null;
+      if (!typed) {
+        setFilter(NO_FILTER);
+        return;
+      }
+      const wanted = typed.toLowerCase();
+      setFilter({
+        inApp: onApp.filter((user) => (user.playerName ?? '').toLowerCase().includes(wanted)),
+        contacts: toInvite.filter((contact) => contact.playerName.toLowerCase().includes(wanted)),
+        hasSearched: true,
+      });
+    },
+    [onApp, toInvite],
+  );
+  // The timer is made anew with the lists: a pending filter runs over the newest contacts.
+  useEffect(() => () => clearTimeout(timer.current), [apply]);
+
+  const onChangeText = useCallback(
+    (next: string) => {
+      setText(next);
+      clearTimeout(timer.current);
+      pending.current = next;
+      if (!next) {
+        apply('');
+        return;
+      }
+      timer.current = setTimeout(() => apply(next), FILTER_WAIT_MS);
+    },
+    [apply],
+  );
+  const onSubmitEditing = useCallback(() => {
+    if (pending.current === null) return;
+    clearTimeout(timer.current);
+    apply(pending.current);
+  }, [apply]);
+
+  const sections = useMemo<UserSection[]>(() => {
+    const people = filter.hasSearched ? filter.inApp : onApp;
+    const invite = filter.hasSearched ? filter.contacts : toInvite;
+    const list: UserSection[] = [];
+    if (people.length > 0)
+      list.push({ title: contactsTitle(people.length), key: CONTACTS_ON_CADDORA, data: people });
+    if (invite.length > 0) list.push({ title: 'CONTACTS', key: INVITE_CONTACTS, data: invite });
+    return list;
+  }, [filter, onApp, toInvite]);
+
+  return (
+    <UserSearch
+      data={sections}
+      onChangeText={onChangeText}
+      onSubmitEditing={onSubmitEditing}
+      keyword={text}
+      placeholder="Search friends"
+      loading={searching || contactsLoading || !permissionRead}
+      isOnboarding={isOnboarding}
+      disablePress
+    />
+  );
+}
