@@ -8,6 +8,7 @@ import { randomBytes } from 'node:crypto';
 import { courses } from '../../fixtures/courses';
 import { EVENT_ID, eventMemberIds, PAIRING_ID, SESSION_ID } from '../../fixtures/records';
 import type { DevContext } from '../../server';
+import { gamesState } from '../games/state';
 import { listedUser } from '../people';
 import { findUser } from '../users';
 
@@ -219,13 +220,19 @@ export function teamView(context: DevContext, team: DevTeam) {
   };
 }
 
+/** The group's holes completed so far (0 before its game starts). */
+export function groupHolesFinished(context: DevContext, group: DevPairing): number {
+  const game = group.gameId === null ? undefined : gamesState(context).games.get(group.gameId);
+  return game ? game.holes.filter((hole) => hole.completed).length : 0;
+}
+
 export function pairingView(context: DevContext, session: DevSession, group: DevPairing) {
   return {
     id: group.id,
     number: group.number,
     gameId: group.gameId,
     status: group.status,
-    holesFinished: 0,
+    holesFinished: groupHolesFinished(context, group),
     sessionPairingUsers: group.userIds.map((id) => ({
       user: userOf(context, id),
       postedToWhs: false,

@@ -5,7 +5,8 @@
 // the server's copy. A player's own earlier writes never make their stamp stale (the phones keep
 // the stamp they sent while only wagers come back), unless the server runs with strict stamps,
 // where every stale stamp is refused, the sender's own writes included. Every accepted flow change
-// is announced on `GameChannel` {gameId} with the sender's id.
+// is announced on `GameChannel` {gameId} with the sender's id, and a save of an event group's game
+// on its session's `SessionChannel` as "scores".
 import type { DevContext } from '../../server';
 import { updateAutoPresses } from './presses';
 import { applyPlayerData, checkPlayerData, rebuildScores } from './scores';
@@ -81,6 +82,13 @@ export function flowRoutes(context: DevContext, kit: GamesKit) {
       log.push({ userId, body });
       s.flowLog.set(game.id, log);
       announceGame(game, userId);
+      // An event group's save moves the session's leaderboards.
+      if (game.sessionId !== null)
+        context.cable.broadcast(
+          'SessionChannel',
+          { sessionId: game.sessionId },
+          { type: 'scores' },
+        );
       return reply(game);
     }),
   );
