@@ -15,10 +15,16 @@ import {
   CreateGameTotalScoreHoleByHole,
   CreateGamePostScoreLobby,
   CreateGamePostScoreInput,
+  getInfoAndNavigateToPostGhin,
   GhinStack,
   PostRoundsTitle,
 } from '@/handicap';
-import { ActiveEventModals, ActiveEventStack } from '@/events';
+import {
+  ActiveEventGameFooter,
+  ActiveEventModals,
+  ActiveEventStack,
+  provideEventPlayParts,
+} from '@/events';
 import {
   Feed,
   GameRecords,
@@ -54,6 +60,8 @@ import {
 import {
   ActiveGameCard,
   ActiveGameEditHcp,
+  ActiveGameInputScore,
+  ActiveGameScorecard,
   ActiveGamesStack,
   EDIT_ROUND_TITLE,
   EditFinishedGameInput,
@@ -62,6 +70,8 @@ import {
   GameUserItem,
   getInfoAndNavigateEditGame,
   TeamItem,
+  useActiveGameInit,
+  useActiveGameListeners,
 } from '@/live-game';
 import { Notifications } from '@/notifications';
 import { MyProfileAccount, MyProfileSettings } from '@/profiles';
@@ -108,6 +118,40 @@ function EventModals() {
   return (
     <ActiveEventModals CreateGameJoin={CreateGameJoin} EventInviteManage={EventInviteManage} />
   );
+}
+
+/** The live game's listeners for an event group's game. */
+function EventGameListeners({ gameId }: { gameId: number | null }) {
+  useActiveGameListeners(true, gameId ?? undefined);
+  useActiveGameInit(true);
+  return null;
+}
+
+/** An event group's game: the live game's score entry and scorecard in the session's tabs. */
+function EventGame(props: { route?: { params?: { gameId?: unknown; screen?: string } } }) {
+  return (
+    <ActiveEventGameFooter
+      {...props}
+      InputScore={ActiveGameInputScore}
+      Scorecard={ActiveGameScorecard}
+      Listeners={EventGameListeners}
+    />
+  );
+}
+
+/** The event's group buttons open the live game's score editor and the handicap posting. */
+function provideEventParts() {
+  provideEventPlayParts({
+    openScoreEditor: (navigation, dispatch, userId, gameId, idCourse, usgaCourseId) =>
+      getInfoAndNavigateEditGame(navigation, dispatch, userId, gameId, idCourse, usgaCourseId),
+    postRound: (dispatch, navigation, { gameId, userId, userType }) =>
+      getInfoAndNavigateToPostGhin(dispatch, navigation, {
+        gameId,
+        userId,
+        userType,
+        extraNavParams: { isEvent: true },
+      }),
+  });
 }
 
 function EnterScoreLobby() {
@@ -163,6 +207,7 @@ export function rootRoutes(): RootRoute[] {
   provideHandicapScreens();
   provideFeedParts();
   provideComposerHandOn();
+  provideEventParts();
   const routes: RootRoute[] = [
     { name: 'Footer', component: Footer, options: { headerShown: false } },
     { name: 'Notifications', component: Notifications, options: standard('Notifications') },
@@ -186,6 +231,15 @@ export function rootRoutes(): RootRoute[] {
       name: 'ActiveEvents',
       component: EventStack,
       options: { headerShown: false, gestureEnabled: false },
+    },
+    {
+      name: 'ActiveEventGame',
+      component: EventGame as ComponentType,
+      options: {
+        headerShown: false,
+        gestureEnabled: false,
+        cardStyleInterpolator: CardStyleInterpolators.forVerticalIOS,
+      },
     },
     {
       name: 'ActiveGames',

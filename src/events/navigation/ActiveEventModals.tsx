@@ -14,6 +14,7 @@ import {
   setEditingSelectedPairing,
   setEditingSelectedTeam,
 } from '../store';
+import { EventFinishedLeaderboard } from '../play/EventFinishedLeaderboard';
 
 const Modals = createStackNavigator();
 
@@ -93,6 +94,11 @@ export function ActiveEventModals({
       <Modals.Screen
         name="EventInviteManage"
         component={EventInviteManage}
+        options={modalOptions()}
+      />
+      <Modals.Screen
+        name="EventFinishedLeaderboard"
+        component={EventFinishedLeaderboard}
         options={modalOptions()}
       />
     </Modals.Navigator>

@@ -92,8 +92,7 @@ export function ActiveEventTabPlayButton({ paddingBottom = 0 }: { paddingBottom?
     setLoading(true);
     try {
       const reply = (await dispatch(startEventSession(ids)).unwrap()) as
-        | { data?: { id?: unknown } }
-        | undefined;
+        { data?: { id?: unknown } } | undefined;
       if (reply?.data?.id !== undefined && hasGroup) startPlay();
     } catch (error) {
       logBugsnagError(error, true);

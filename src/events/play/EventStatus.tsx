@@ -134,8 +134,7 @@ export function EventStatus() {
     setUnfinished(0);
     try {
       const reply = (await dispatch(fetchSessionLeaderboard(ids)).unwrap()) as
-        | { data?: unknown }
-        | undefined;
+        { data?: unknown } | undefined;
       setUnfinished(countUnfinished(reply?.data, holesCount));
       setCheckFailed(false);
     } catch (error) {

@@ -77,7 +77,9 @@ export function useGroupGameStart() {
       setStarting(true);
       dispatch(clearAllGameData());
       try {
-        const card = await dispatch(getCourseScorecardDetails(session.course?.idCourse, null, true));
+        const card = await dispatch(
+          getCourseScorecardDetails(session.course?.idCourse, null, true),
+        );
         if (!card?.idCourse) return;
         await dispatch(startEventSessionGame({ eventId, sessionId, pairingId: group })).unwrap();
       } catch (error) {

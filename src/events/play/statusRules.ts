@@ -43,7 +43,8 @@ export const STATUS_STEPS = [
 export const FINISH_SHEET_TITLE = 'Finish and Close Scoring';
 export const FINISH_TEXTS = {
   noGroups: 'No groups have been assigned. Assign players to groups to begin scoring.',
-  allDone: 'Thanks for tracking on Caddora! Press "Finish" to finalize scores and lock player scoring.',
+  allDone:
+    'Thanks for tracking on Caddora! Press "Finish" to finalize scores and lock player scoring.',
   noneDone: 'No groups have finished their rounds. Complete scoring before finishing the event.',
   failed:
     "The leaderboard couldn't be checked, so the rounds still being played can't be counted. Check your connection and try again.",
@@ -75,8 +76,14 @@ export function finishSheetState(
   teamGame: boolean,
   checkFailed: boolean,
 ): FinishSheetState {
-  if (checkFailed) return { text: FINISH_TEXTS.failed, button: TRY_AGAIN, disabled: false, retry: true };
-  const finish = (text: string, disabled: boolean) => ({ text, button: 'Finish', disabled, retry: false });
+  if (checkFailed)
+    return { text: FINISH_TEXTS.failed, button: TRY_AGAIN, disabled: false, retry: true };
+  const finish = (text: string, disabled: boolean) => ({
+    text,
+    button: 'Finish',
+    disabled,
+    retry: false,
+  });
   if (!Array.isArray(rows)) return finish(FINISH_TEXTS.noGroups, true);
   const total = rows.length;
   const empty = total === 0;

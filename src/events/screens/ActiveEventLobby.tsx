@@ -17,6 +17,8 @@ import '../store/analyticsEvents';
 import { parseId } from '@/shell/deeplinks/ids';
 import { logBugsnagError } from '@/shell/errors';
 import { TeamsLobbyList } from '../lobby/TeamsLobbyList';
+import { EventStatus } from '../play/EventStatus';
+import { LobbyPostToHI } from '../play/LobbyPostToHI';
 import {
   fetchSessionMembers,
   openEvent,
@@ -300,7 +302,9 @@ export function ActiveEventLobby() {
       showsVerticalScrollIndicator={false}
     >
       <EventInfo />
+      <EventStatus />
       <EventCourseInfo />
+      <LobbyPostToHI />
       <EventMembers
         key={params.fetchMissingGame ? 'event-members-fetch-missing' : 'event-members'}
       />
