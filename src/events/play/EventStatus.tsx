@@ -104,7 +104,8 @@ export function EventStatus() {
   const ids = useAppSelector(selectEventIds);
   const isAdmin = useAppSelector(selectEventIsAdmin);
   const type = useAppSelector(selectEventLobbyType);
-  const status = statusKey(useActiveEventSessionValue('status'));
+  const rawStatus = useActiveEventSessionValue('status');
+  const status = statusKey(rawStatus);
   const teamGame = Boolean(useActiveEventSessionValue('teamGame'));
   const rows = useActiveEventSessionValue('leaderboardData');
   const holesCount = useActiveEventSessionValue('holesCount');
@@ -174,6 +175,8 @@ export function EventStatus() {
     }
   };
 
+  // Until the session is loaded its status and format are unknown: nothing is offered yet.
+  if (!ids.eventId || !ids.sessionId || !rawStatus) return null;
   const sheet = finishSheetState(rows, unfinished, teamGame, checkFailed);
   const notice = isAdmin ? HOST_NOTICES[status] : status === 'draft' ? MEMBER_DRAFT_NOTICE : null;
   const labelColor = status === 'draft' ? colors.red : colors.green;
