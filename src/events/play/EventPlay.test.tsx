@@ -7,6 +7,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import { Pressable, Text } from 'react-native';
 
 import { EventInviteCreate } from '@/invites';
+import { updateActiveGameData } from '@/games/store';
 import { alerts } from '@/platform/alert';
 import type { FakeAlerts } from '@/platform/alert/fake';
 import { overrideConfig } from '@/platform/config';
@@ -22,6 +23,7 @@ import { eventModel } from '../../../dev-server/routes/events/model';
 import { gamesState } from '../../../dev-server/routes/games';
 import { ActiveEventModals } from '../navigation/ActiveEventModals';
 import { ActiveEventStack } from '../navigation/ActiveEventStack';
+import { UNSENT_BEFORE_POSTING } from './EventFinishedLeaderboard';
 import { FINISH_SHEET_TITLE, FINISH_TEXTS } from './statusRules';
 
 const dev = withDevServer();
@@ -256,5 +258,42 @@ describe('the round-finished block and the review', () => {
     expect(gamesState(dev.server.context).games.get(game.id)?.status).toBe('completed');
     expect(await screen.findByTestId('pairing-posted')).toHaveTextContent('Posted to Event');
     expect(again.getState().activeEvent.session.id).toBe(SESSION_ID);
+  });
+
+  it("sends the phone's unsent holes before posting, and posts nothing while they can't go", async () => {
+    const store = await openLobby(2, EVENT_ID, SESSION_ID);
+    const play = screen.getByTestId('event-tab-play');
+    await waitFor(() => expect(play).toBeEnabled());
+    fireEvent.press(play);
+    await screen.findByText(/^Group game \d+$/);
+    const held = store.getState().games.activeGameData;
+    const flow = dev.server.faults.add(
+      { method: 'PATCH', path: '/games/:id/flow', times: Infinity },
+      { kind: 'fail', status: 503 },
+    );
+    store.dispatch(
+      updateActiveGameData({
+        holes: (held.holes ?? []).map((hole) =>
+          hole.number === 1 ? { ...hole, completed: true, completedLocally: true } : hole,
+        ),
+      }),
+    );
+    navigationRef.navigate('EventModals', {
+      screen: 'EventFinishedLeaderboard',
+      params: { gameId: held.id, skipGameFetch: true },
+    });
+    const done = await screen.findByTestId('event-finished-done');
+    await waitFor(() => expect(done).toBeEnabled());
+    fireEvent.press(done);
+    await waitFor(() =>
+      expect(store.getState().ui.dropdownData.message).toBe(UNSENT_BEFORE_POSTING),
+    );
+    expect(session(EVENT_ID).pairings[0].status).toBe('active');
+    flow.remove();
+    await waitFor(() => expect(done).toBeEnabled());
+    fireEvent.press(done);
+    await waitFor(() => expect(session(EVENT_ID).pairings[0].status).toBe('completed'));
+    const served = gamesState(dev.server.context).games.get(held.id as number)!;
+    expect(served.holes[0].completed).toBe(true);
   });
 });
