@@ -201,6 +201,17 @@ export function playRoutes(context: DevContext) {
         kit.emptyScores(game as ServerGame, player.id),
       );
       games.set(game.id, game);
+      // The group's session teams are the game's teams.
+      const created = game;
+      const teams = group.teamIds.flatMap((teamId) => {
+        const team = session.teams.find((entry) => entry.id === teamId);
+        if (!team) return [];
+        const playerIds = created.players
+          .filter((player) => team.userIds.includes(player.user.id))
+          .map((player) => player.id);
+        return [{ id: kit.nextId(), playerIds }];
+      });
+      if (teams.length > 0) kit.state().teams.set(game.id, teams);
       kit.stamp(game, found.userId);
       group.gameId = game.id;
       group.status = 'active';

@@ -121,7 +121,10 @@ export function PairingBottomButtons({
   );
 }
 
-/** "Edit": the finished game's score editor, after a warning once the round was posted. */
+/**
+ * "Edit": the finished game's score editor. Once the round was posted it first warns: its header,
+ * its two paragraphs, and a button "Edit" that goes on to the editor.
+ */
 export function PairingEditButton({
   gameId,
   hasPosted,

@@ -69,7 +69,11 @@ export interface FinishSheetState {
   retry: boolean;
 }
 
-/** The finish sheet after a leaderboard check: its text, its button, and whether it may finish. */
+/**
+ * The finish sheet after a leaderboard check: its text, its button, and whether it may finish. With
+ * some rows unfinished the text counts them:
+ * "<n> out of <total> <unit> <verb> not completed ...", where n is the unfinished count, total the number of rows, unit "team" in a team session (`teamGame`) and "player" otherwise, with an "s" added unless total is 1, and verb "has" when n is 1, otherwise "have".
+ */
 export function finishSheetState(
   rows: unknown,
   unfinished: number,
