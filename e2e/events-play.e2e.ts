@@ -158,9 +158,11 @@ e2e(
       await shoot(player.page, 'events-play-review');
       await tapWhenEnabled(shown(player.page, 'event-finished-done'), 20_000);
       await shown(player.page, 'lobby-round-finished').waitFor({ timeout: 20_000 });
-      await shown(player.page, 'pairing-posted')
-        .getByText('Posted to Event')
-        .waitFor({ timeout: 15_000 });
+      // Posted to the event; the GHIN player is offered his handicap posting and the edit.
+      const finished = shown(player.page, 'lobby-round-finished');
+      await finished.getByText('Post to your Handicap Index®?').waitFor({ timeout: 15_000 });
+      await finished.getByText('Post to Your H.I.™').waitFor();
+      await shown(player.page, 'pairing-edit').waitFor();
       const served = await api(`/games/${game.id}?hasCourseHandicap=true`, {
         token: await tokenFor(PLAYER),
       });
