@@ -31,6 +31,8 @@ export const CONFIG_KEYS = {
   APPSFLYER_KEY: env('APPSFLYER_KEY'),
   APPSFLYER_APP_ID: env('APPSFLYER_APP_ID'),
   APPSFLYER_DEFERRED_DEEP_LINK_ID: env('APPSFLYER_DEFERRED_DEEP_LINK_ID'),
+  // The attribution service's short link that installs the app, sent with invitations to join it.
+  APP_INVITE_LINK: env('APP_INVITE_LINK', 'https://caddora.onelink.me/install'),
   AMPLITUDE_API_KEY: env('AMPLITUDE_API_KEY'),
   GIPHY_API_KEY: env('GIPHY_API_KEY'),
   BUCKET_NAME: env('BUCKET_NAME', 'caddora-dev-uploads'),

@@ -72,12 +72,18 @@ const LOOPBACK = new Set(['127.0.0.1', 'localhost', '::1']);
 /** Wraps a list in the app server's page envelope. */
 export function paginate<T>(items: T[], query: Record<string, string>, defaultCount = 20) {
   const count = Math.max(1, Number(query.count) || defaultCount);
-  const lastPage = Math.max(1, Math.ceil(items.length / count));
-  const currentPage = Math.min(Math.max(1, Number(query.page) || 1), lastPage);
+  const pages = Math.max(1, Math.ceil(items.length / count));
+  const currentPage = Math.min(Math.max(1, Number(query.page) || 1), pages);
   const data = items.slice((currentPage - 1) * count, currentPage * count);
   return {
     data,
-    meta: { currentPage, nextPage: currentPage < lastPage ? currentPage + 1 : null, lastPage },
+    meta: {
+      currentPage,
+      prevPage: currentPage > 1 ? currentPage - 1 : null,
+      nextPage: currentPage < pages ? currentPage + 1 : null,
+      // Whether this page is the last one.
+      lastPage: currentPage >= pages,
+    },
   };
 }
 
@@ -223,7 +229,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     };
     // A route that passes (null) hands the request to the next route of the same path.
     const answer = async (): Promise<DevResponse> => {
-      for (let current: ReturnType<typeof router.match> = match; current; ) {
+      for (let current: ReturnType<typeof router.match> = match; current;) {
         const result = await current.route.handler({ ...devRequest, params: current.params });
         if (result !== null) return result;
         current = router.match(devRequest.method, url.pathname, current.route);

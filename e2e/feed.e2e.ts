@@ -22,8 +22,8 @@ import {
   type Phone,
   phoneFor,
   PRAIRIE_RIDGE,
-  PRAIRIE_RIDGE_INDEXES,
   PRAIRIE_RIDGE_PARS,
+  roundPlayedOnServer,
   recorded,
   shoot,
   shown,
@@ -55,66 +55,16 @@ interface FinishedRound {
  * the caption and visibility given. Real course handicaps (B 14, the partner 2).
  */
 async function finishRound(description: string, visibility: 'public' | 'followers') {
-  const owner = await tokenFor(B.id);
-  const partner = await tokenFor(PARTNER);
-  const created = await api('/games', {
-    token: owner,
-    body: {
-      type: 'stroke',
-      course: PRAIRIE_RIDGE,
-      status: 'lobby',
-      numberOfHoles: 18,
-      wager: { overall: 5 },
-    },
-  });
-  const id = (created.body as { data: { id: number } }).data.id;
-  await api(`/games/${id}/invites`, { token: owner, body: { userIds: [PARTNER] } });
-  await api(`/games/${id}/invites/accept`, { token: partner, method: 'PATCH', body: {} });
-  const handicaps = [
-    { userId: B.id, courseHandicap: 14, courseHandicapEighteen: 14 },
-    { userId: PARTNER, courseHandicap: 2, courseHandicapEighteen: 2 },
-  ];
-  const started = await api(`/games/${id}/start?hasCourseHandicap=true`, {
-    token: owner,
-    method: 'PATCH',
-    body: {
-      holesInfo: {
-        menPar: PRAIRIE_RIDGE_PARS,
-        menHandicap: PRAIRIE_RIDGE_INDEXES,
-        womenPar: PRAIRIE_RIDGE_PARS,
-        womenHandicap: PRAIRIE_RIDGE_INDEXES,
-      },
-      courseHandicaps: handicaps,
-      adjustedCourseHandicaps: handicaps.map(({ userId, courseHandicap }) => ({
-        userId,
-        courseHandicap,
-      })),
-      teeNames: handicaps.map(({ userId }) => ({ userId, teeName: 'Blue' })),
-    },
-  });
-  assert.equal(started.status, 200, 'the round started');
-  const game = (
-    started.body as {
-      data: { lastUpdatedAt: string; players: { id: number; user: { id: number } }[] };
-    }
-  ).data;
-  const playerOf = (userId: number) =>
-    game.players.find((player) => player.user.id === userId)?.id as number;
   // B plays level par, the partner makes a bogey a hole.
-  const saved = await api(`/games/${id}/flow?hasCourseHandicap=true`, {
+  const {
+    id,
     token: owner,
-    method: 'PATCH',
-    body: {
-      playerData: [
-        { playerId: playerOf(B.id), strokes: PRAIRIE_RIDGE_PARS },
-        { playerId: playerOf(PARTNER), strokes: PRAIRIE_RIDGE_PARS.map((par) => par + 1) },
-      ].map((entry) => ({ ...entry, penaltyStrokes: PRAIRIE_RIDGE_PARS.map(() => 0) })),
-      lastUpdatedAt: game.lastUpdatedAt,
-      currentHole: 18,
-      holesCompleted: PRAIRIE_RIDGE_PARS.map((_, index) => index + 1),
-    },
-  });
-  assert.equal(saved.status, 200, 'the holes were saved');
+    playerOf,
+  } = await roundPlayedOnServer(
+    { userId: B.id, courseHandicap: 14, strokes: PRAIRIE_RIDGE_PARS },
+    { userId: PARTNER, courseHandicap: 2, strokes: PRAIRIE_RIDGE_PARS.map((par) => par + 1) },
+    { overall: 5 },
+  );
   // B wins: 72 (58 net) against 90 (88 net).
   const winner = playerOf(B.id);
   const loser = playerOf(PARTNER);
@@ -260,9 +210,7 @@ test('the feed on three phones', { timeout: 420_000 }, async () => {
     await scrollTo(pictured.first());
     assert.ok(await pictured.first().locator('img').count(), 'the card draws its photo');
     await scrollToRow(a.page, 10);
-    const pages = (await recorded('GET', '/feeds')) as unknown as {
-      query: Record<string, string>;
-    }[];
+    const pages = await recorded('GET', '/feeds');
     assert.ok(
       pages.some((entry) => entry.query.page === '2' && entry.query.type === undefined),
       "the Community list's second page was fetched",

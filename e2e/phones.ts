@@ -25,6 +25,13 @@ export const PRAIRIE_RIDGE_INDEXES = [
 ];
 
 /** A plain card for games started on the server: pars and stroke indexes, odd holes out first. */
+/** Prairie Ridge's holes as a game's start sends them (the same card for men and women). */
+export const PRAIRIE_RIDGE_HOLES = {
+  menPar: PRAIRIE_RIDGE_PARS,
+  menHandicap: PRAIRIE_RIDGE_INDEXES,
+  womenPar: PRAIRIE_RIDGE_PARS,
+  womenHandicap: PRAIRIE_RIDGE_INDEXES,
+};
 export const PARS = [4, 4, 3, 5, 4, 4, 3, 5, 4, 4, 4, 3, 5, 4, 4, 3, 5, 4];
 export const INDEXES = [1, 3, 5, 7, 9, 11, 13, 15, 17, 2, 4, 6, 8, 10, 12, 14, 16, 18];
 
@@ -115,6 +122,7 @@ export async function startTwoPlayerGame(setup: {
 export interface Recorded {
   method: string;
   path: string;
+  query: Record<string, string>;
   body: Record<string, unknown>;
 }
 
@@ -124,6 +132,82 @@ export async function recorded(method: string, pathname: string | RegExp): Promi
   const reply = await api(`/__dev/requests?method=${method}${query}`);
   const found = (reply.body as { requests: Recorded[] }).requests;
   return typeof pathname === 'string' ? found : found.filter((entry) => pathname.test(entry.path));
+}
+
+/** One player of a round played on the server: real course handicap, strokes hole by hole. */
+export interface RoundPlayer {
+  userId: number;
+  courseHandicap: number;
+  strokes: number[];
+}
+
+/**
+ * The owner and a partner play an 18-hole stroke round at Prairie Ridge on the server, every hole
+ * entered; it is left running for the caller to finish. Gives the game's id, the owner's token and
+ * each user's player id.
+ */
+export async function roundPlayedOnServer(
+  owner: RoundPlayer,
+  partner: RoundPlayer,
+  wager?: Record<string, number>,
+) {
+  const token = await tokenFor(owner.userId);
+  const partnerToken = await tokenFor(partner.userId);
+  const created = await api('/games', {
+    token,
+    body: {
+      type: 'stroke',
+      course: PRAIRIE_RIDGE,
+      status: 'lobby',
+      numberOfHoles: 18,
+      ...(wager ? { wager } : {}),
+    },
+  });
+  const id = (created.body as { data: { id: number } }).data.id;
+  await api(`/games/${id}/invites`, { token, body: { userIds: [partner.userId] } });
+  await api(`/games/${id}/invites/accept`, { token: partnerToken, method: 'PATCH', body: {} });
+  const handicaps = [owner, partner].map(({ userId, courseHandicap }) => ({
+    userId,
+    courseHandicap,
+    courseHandicapEighteen: courseHandicap,
+  }));
+  const started = await api(`/games/${id}/start?hasCourseHandicap=true`, {
+    token,
+    method: 'PATCH',
+    body: {
+      holesInfo: PRAIRIE_RIDGE_HOLES,
+      courseHandicaps: handicaps,
+      adjustedCourseHandicaps: handicaps.map(({ userId, courseHandicap }) => ({
+        userId,
+        courseHandicap,
+      })),
+      teeNames: handicaps.map(({ userId }) => ({ userId, teeName: 'Blue' })),
+    },
+  });
+  if (started.status !== 200) throw new Error(`the round did not start (${started.status})`);
+  const game = (
+    started.body as {
+      data: { lastUpdatedAt: string; players: { id: number; user: { id: number } }[] };
+    }
+  ).data;
+  const playerOf = (userId: number) =>
+    game.players.find((player) => player.user.id === userId)?.id as number;
+  const saved = await api(`/games/${id}/flow?hasCourseHandicap=true`, {
+    token,
+    method: 'PATCH',
+    body: {
+      playerData: [owner, partner].map(({ userId, strokes }) => ({
+        playerId: playerOf(userId),
+        strokes,
+        penaltyStrokes: strokes.map(() => 0),
+      })),
+      lastUpdatedAt: game.lastUpdatedAt,
+      currentHole: 18,
+      holesCompleted: PRAIRIE_RIDGE_PARS.map((_, index) => index + 1),
+    },
+  });
+  if (saved.status !== 200) throw new Error(`the holes were not saved (${saved.status})`);
+  return { id, token, playerOf };
 }
 
 /** Waits for the running game's Input tab to show this hole. */

@@ -12,14 +12,19 @@ import { api, launchChromium, settledBox, swipe, tap, typeInto } from './harness
 import {
   type Phone,
   phoneFor,
-  PRAIRIE_RIDGE,
-  PRAIRIE_RIDGE_INDEXES,
   PRAIRIE_RIDGE_PARS,
+  roundPlayedOnServer,
   shoot,
   shown,
-  tokenFor,
   unexpected,
 } from './phones';
+
+declare global {
+  interface Window {
+    /** What the page handed the browser's share sheet (recorded by the test's stub). */
+    __shared?: { text: string }[];
+  }
+}
 
 launchChromium();
 
@@ -49,61 +54,15 @@ async function uploadPhoto(token: string, key: string, colour: [number, number, 
  * (A 9, B 14), and A finishes it publicly with two photos. Gives the game's id.
  */
 async function postRoundWithPhotos(): Promise<number> {
-  const owner = await tokenFor(A.id);
-  const partner = await tokenFor(B.id);
-  const created = await api('/games', {
-    token: owner,
-    body: { type: 'stroke', course: PRAIRIE_RIDGE, status: 'lobby', numberOfHoles: 18 },
-  });
-  const id = (created.body as { data: { id: number } }).data.id;
-  await api(`/games/${id}/invites`, { token: owner, body: { userIds: [B.id] } });
-  await api(`/games/${id}/invites/accept`, { token: partner, method: 'PATCH', body: {} });
-  const handicaps = [
-    { userId: A.id, courseHandicap: 9, courseHandicapEighteen: 9 },
-    { userId: B.id, courseHandicap: 14, courseHandicapEighteen: 14 },
-  ];
-  const started = await api(`/games/${id}/start?hasCourseHandicap=true`, {
-    token: owner,
-    method: 'PATCH',
-    body: {
-      holesInfo: {
-        menPar: PRAIRIE_RIDGE_PARS,
-        menHandicap: PRAIRIE_RIDGE_INDEXES,
-        womenPar: PRAIRIE_RIDGE_PARS,
-        womenHandicap: PRAIRIE_RIDGE_INDEXES,
-      },
-      courseHandicaps: handicaps,
-      adjustedCourseHandicaps: handicaps.map(({ userId, courseHandicap }) => ({
-        userId,
-        courseHandicap,
-      })),
-      teeNames: handicaps.map(({ userId }) => ({ userId, teeName: 'Blue' })),
-    },
-  });
-  assert.equal(started.status, 200, 'the round started');
-  const game = (
-    started.body as {
-      data: { lastUpdatedAt: string; players: { id: number; user: { id: number } }[] };
-    }
-  ).data;
-  const playerOf = (userId: number) =>
-    game.players.find((player) => player.user.id === userId)?.id as number;
   // A makes par everywhere but a bogey on the first hole; B a bogey a hole.
-  const aStrokes = PRAIRIE_RIDGE_PARS.map((par, hole) => (hole === 0 ? par + 1 : par));
-  const saved = await api(`/games/${id}/flow?hasCourseHandicap=true`, {
-    token: owner,
-    method: 'PATCH',
-    body: {
-      playerData: [
-        { playerId: playerOf(A.id), strokes: aStrokes },
-        { playerId: playerOf(B.id), strokes: PRAIRIE_RIDGE_PARS.map((par) => par + 1) },
-      ].map((entry) => ({ ...entry, penaltyStrokes: PRAIRIE_RIDGE_PARS.map(() => 0) })),
-      lastUpdatedAt: game.lastUpdatedAt,
-      currentHole: 18,
-      holesCompleted: PRAIRIE_RIDGE_PARS.map((_, index) => index + 1),
+  const { id, token: owner } = await roundPlayedOnServer(
+    {
+      userId: A.id,
+      courseHandicap: 9,
+      strokes: PRAIRIE_RIDGE_PARS.map((par, hole) => (hole === 0 ? par + 1 : par)),
     },
-  });
-  assert.equal(saved.status, 200, 'the holes were saved');
+    { userId: B.id, courseHandicap: 14, strokes: PRAIRIE_RIDGE_PARS.map((par) => par + 1) },
+  );
   const urls = [
     await uploadPhoto(owner, `games/${id}/1.jpg`, [30, 140, 90]),
     await uploadPhoto(owner, `games/${id}/2.jpg`, [200, 120, 40]),
@@ -275,14 +234,10 @@ test(
       );
       await shoot(a.page, 'post-detail-share');
       await tap(shown(a.page, 'share-button'));
-      await a.page.waitForFunction(
-        () => ((window as unknown as { __shared?: unknown[] }).__shared ?? []).length > 0,
-        undefined,
-        { timeout: 10_000 },
-      );
-      const [shared] = (await a.page.evaluate(
-        () => (window as unknown as { __shared: { text: string }[] }).__shared,
-      )) as { text: string }[];
+      await a.page.waitForFunction(() => (window.__shared ?? []).length > 0, undefined, {
+        timeout: 10_000,
+      });
+      const [shared] = await a.page.evaluate(() => window.__shared ?? []);
       const lines = shared.text.split('\n');
       assert.equal(lines[0], 'My round at Prairie Ridge Golf Club');
       assert.equal(

@@ -8,7 +8,7 @@ import { api, e2e, scrollAndTap, signInAsSeededPlayer, tap, WEB_URL } from './ha
 import {
   enterStrokes,
   PRAIRIE_RIDGE as COURSE,
-  PRAIRIE_RIDGE_INDEXES,
+  PRAIRIE_RIDGE_HOLES,
   PRAIRIE_RIDGE_PARS,
   recorded,
   shown,
@@ -29,12 +29,7 @@ async function soloRound(): Promise<{ id: number; playerId: number }> {
     token,
     method: 'PATCH',
     body: {
-      holesInfo: {
-        menPar: PRAIRIE_RIDGE_PARS,
-        menHandicap: PRAIRIE_RIDGE_INDEXES,
-        womenPar: PRAIRIE_RIDGE_PARS,
-        womenHandicap: PRAIRIE_RIDGE_INDEXES,
-      },
+      holesInfo: PRAIRIE_RIDGE_HOLES,
       teeNames: [],
     },
   });

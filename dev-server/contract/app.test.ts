@@ -3,7 +3,7 @@
 // request the table describes (method, path, query and body keys, Authorization). Every row the app
 // reaches today must have been sent at least once, and every reply must have been a success.
 
-import { followUser } from '@/profiles/followUser';
+import { followUser, reconcileContacts } from '@/profiles/store';
 import type { InternalAxiosRequestConfig } from 'axios';
 
 import { setPhoneNumber } from '@/account/store/authenticationActions';
@@ -53,7 +53,11 @@ import {
   finishEventSession,
   finishPairingGame,
   inviteEventPlayers,
+  createSessionPairing,
+  deleteSessionPairing,
+  randomizePairings,
   randomizeTeams,
+  updateSessionPairing,
   startEventSession,
   updateEventInfo,
   updateEventSessionUser,
@@ -117,7 +121,6 @@ import {
   fetchEventRecord,
   joinGameByInvite,
   leaveEvent,
-  reconcileContacts,
 } from '@/invites/store/thunks';
 import { contacts } from '@/platform/contacts/fake';
 import {
@@ -546,8 +549,8 @@ async function inviteCallers() {
   // The phone's contacts matched with the accounts that hold their numbers.
   contacts.permission = 'granted';
   contacts.book = [
-    { playerName: 'Alex', phoneNumber: '(555) 555-0102' },
-    { playerName: 'Nobody', phoneNumber: '555-555-0199' },
+    { givenName: 'Alex', phoneNumbers: [{ label: 'mobile', number: '(555) 555-0102' }] },
+    { givenName: 'Nobody', phoneNumbers: [{ label: 'home', number: '555-555-0199' }] },
   ];
   const finder = await signedInStore(1);
   await finder.dispatch(reconcileContacts());
@@ -647,6 +650,29 @@ async function eventCallers() {
   await running.dispatch(randomizeTeams({ ...ids, isHighLow: true, randomizeAll: false })).unwrap();
   await running.dispatch(fetchSessionTeams(ids)).unwrap();
   await running.dispatch(fetchSessionPairings(ids)).unwrap();
+  // The host's groups: the teams in none placed by the server, one group changed, taken apart and
+  // made again by hand.
+  await running
+    .dispatch(randomizePairings({ ...ids, isHighLow: false, randomizeAll: false }))
+    .unwrap();
+  const group = running.getState().activeEvent.session.pairings?.at(-1);
+  if (!group) throw new Error('Randomizing left the session without a group');
+  const groupTeams = group.sessionPairingTeams ?? [];
+  await running
+    .dispatch(updateSessionPairing({ ...ids, pairingId: group.id, userIds: [] }))
+    .unwrap();
+  await running.dispatch(deleteSessionPairing({ ...ids, pairingId: group.id })).unwrap();
+  await running
+    .dispatch(
+      createSessionPairing({
+        ...ids,
+        userIds: groupTeams.flatMap((entry) =>
+          (entry.sessionTeamPlayers ?? []).map((player) => Number(player.user?.id)),
+        ),
+        teamIds: groupTeams.map((entry) => entry.id),
+      }),
+    )
+    .unwrap();
   await running.dispatch(deleteSessionTeam({ ...ids, teamId: team.data.id })).unwrap();
   await running
     .dispatch(updateEventUser({ eventId: ids.eventId, newData: { removedUserIds: [3] } }))

@@ -409,10 +409,12 @@ const scenarios: Record<string, () => Promise<HttpReply | HttpReply[]>> = {
       },
     });
     // One match, one contact with no account.
-    expect(dataOf<{ user: unknown }[]>(reply).map((entry) => entry.user !== null)).toEqual([
-      true,
-      false,
-    ]);
+    const body = reply.body as {
+      users_collection: { data: { id: number } }[];
+      contacts_collection: { player_name: string }[];
+    };
+    expect(body.users_collection.map((entry) => entry.data.id)).toEqual([2]);
+    expect(body.contacts_collection.map((entry) => entry.player_name)).toEqual(['Nobody']);
     return reply;
   },
   logout: () => send(row('logout')),
@@ -737,6 +739,31 @@ const scenarios: Record<string, () => Promise<HttpReply | HttpReply[]>> = {
     });
     return send(row('getSessionPairings'), { params });
   },
+  createSessionPairing: async () =>
+    send(row('createSessionPairing'), { params: await hostedSession(), body: { userIds: [1, 2] } }),
+  updateSessionPairing: async () => {
+    const params = await hostedSession();
+    const group = dataOf<{ id: number }>(
+      await send(row('createSessionPairing'), { params, body: { userIds: [1] } }),
+    );
+    return send(row('updateSessionPairing'), {
+      params: { ...params, pairingId: group.id },
+      body: { userIds: [{ type: 'add', userId: 3 }] },
+    });
+  },
+  deleteSessionPairing: async () => {
+    const params = await hostedSession();
+    const group = dataOf<{ id: number }>(
+      await send(row('createSessionPairing'), { params, body: { userIds: [1] } }),
+    );
+    await send(row('createSessionPairing'), { params, body: { userIds: [2] } });
+    return send(row('deleteSessionPairing'), { params: { ...params, pairingId: group.id } });
+  },
+  randomizePairings: async () =>
+    send(row('randomizePairings'), {
+      params: await hostedSession(),
+      body: { hi_lo: false, randomize_all: false },
+    }),
   getEvent: () => send(row('getEvent'), { params: event }),
   getInviteEvent: () => send(row('getInviteEvent'), { params: { id: INVITE_EVENT_ID } }),
   acceptEventInvite: async () => {
@@ -1093,6 +1120,10 @@ const triggers: Record<
           'teams',
           (params) =>
             send(row('randomizeTeams'), { params, body: { hi_lo: false, randomize_all: true } }),
+        ],
+        [
+          'pairings',
+          (params) => send(row('createSessionPairing'), { params, body: { userIds: [2] } }),
         ],
         ['start', (params) => send(row('startEventSession'), { params })],
         ['finish', (params) => send(row('finishEventSession'), { params })],

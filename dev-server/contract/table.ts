@@ -117,6 +117,7 @@ const sessionReply: ReplyShape = {
   keys: ['id', 'name', 'type', 'status', 'course', 'session_members', 'teams', 'pairings'],
 };
 const TEAM_KEYS = ['id', 'number', 'session_team_players'];
+const GROUP_KEYS = ['id', 'number', 'status', 'session_pairing_users', 'session_pairing_teams'];
 const FEED_NOT_BUILT = 'the feed store and screens are not built yet';
 const feedSwitches = ['count', 'has_events', 'has_total', 'has_team_game_one_score', 'page'];
 const feedPost: ReplyShape = {
@@ -237,7 +238,7 @@ export const routes: RouteRow[] = [
     path: '/follows',
     body: { required: ['type', 'followingId'] },
     auth: 'bearer',
-    reply: { envelope: 'none' },
+    reply: { envelope: 'data', keys: ['following_id', 'followee'] },
   },
   {
     name: 'searchUsers',
@@ -256,7 +257,7 @@ export const routes: RouteRow[] = [
     path: '/user/reconcile_contacts',
     body: { required: ['contacts'] },
     auth: 'bearer',
-    reply: { envelope: 'dataList', keys: ['player_name', 'phone_number', 'user'] },
+    reply: { envelope: 'bare', keys: ['users_collection', 'contacts_collection'] },
   },
   {
     name: 'logout',
@@ -849,6 +850,40 @@ export const routes: RouteRow[] = [
       keys: ['id', 'number', 'status', 'session_pairing_users', 'session_pairing_teams'],
     },
   },
+  // The host's groups: made by hand (players, or teams with their players), changed by lists of
+  // additions and removals, removed (the reply is the groups that remain), or placed by the server.
+  {
+    name: 'createSessionPairing',
+    method: 'POST',
+    path: '/events/:id/sessions/:sessionId/pairings',
+    body: { required: ['userIds'], optional: ['teamIds'] },
+    auth: 'bearer',
+    reply: { envelope: 'data', keys: GROUP_KEYS },
+  },
+  {
+    name: 'updateSessionPairing',
+    method: 'PATCH',
+    path: '/events/:id/sessions/:sessionId/pairings/:pairingId',
+    body: { required: ['userIds'], optional: ['teamIds'] },
+    auth: 'bearer',
+    reply: { envelope: 'data', keys: GROUP_KEYS },
+  },
+  {
+    name: 'deleteSessionPairing',
+    method: 'DELETE',
+    path: '/events/:id/sessions/:sessionId/pairings/:pairingId',
+    body: null,
+    auth: 'bearer',
+    reply: { envelope: 'dataList', keys: GROUP_KEYS },
+  },
+  {
+    name: 'randomizePairings',
+    method: 'PATCH',
+    path: '/events/:id/sessions/:sessionId/randomize_pairings',
+    body: { required: ['hi_lo', 'randomize_all'] },
+    auth: 'bearer',
+    reply: { envelope: 'dataList', keys: GROUP_KEYS },
+  },
   {
     // Without a code the server accepts only an invitation it already holds for the player.
     name: 'acceptEventInvite',
@@ -1294,6 +1329,7 @@ export const channels: ChannelRow[] = [
       { name: 'settings', keys: ['type'], values: { type: 'settings' } },
       { name: 'players', keys: ['type'], values: { type: 'players' } },
       { name: 'teams', keys: ['type'], values: { type: 'teams' } },
+      { name: 'pairings', keys: ['type'], values: { type: 'pairings' } },
       { name: 'start', keys: ['type'], values: { type: 'start' } },
       { name: 'finish', keys: ['type'], values: { type: 'finish' } },
     ],

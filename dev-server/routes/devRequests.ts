@@ -37,6 +37,8 @@ const RECORDED: [Method, string][] = [
   ['PATCH', '/events/:id/sessions/:sessionId'],
   ['POST', '/events/:id/sessions/:sessionId/teams'],
   ['PATCH', '/events/:id/sessions/:sessionId/randomize_teams'],
+  ['POST', '/events/:id/sessions/:sessionId/pairings'],
+  ['PATCH', '/events/:id/sessions/:sessionId/randomize_pairings'],
   ['GET', '/feeds'],
   ['POST', '/posts/:id/likes'],
   ['DELETE', '/posts/:id/likes/:likeId'],

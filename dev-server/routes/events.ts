@@ -7,6 +7,7 @@ import { sessionRecord } from '../fixtures/records';
 import type { DevRequest, DevResponse } from '../router';
 import type { DevContext } from '../server';
 import { checkSessionBody, checkSessionChange } from './events/bodies';
+import { groupRoutes } from './events/groups';
 import {
   announce,
   type DevEvent,
@@ -470,6 +471,8 @@ export default function eventsRoutes(context: DevContext) {
   );
 
   // ---- Groups and the session's reads ----------------------------------------------------------------
+
+  groupRoutes(context, on);
 
   router.get(
     '/events/:id/sessions/:sessionId/pairings',

@@ -16,6 +16,8 @@ const MAX_CONTACTS = 5000;
 
 export default function peopleRoutes(context: DevContext) {
   const { router } = context;
+  const isFollowing = (me: number | null | undefined, id: number) =>
+    usersState(context).follows.has(`${me}:${id}`);
 
   router.get('/users/search', (req) => {
     const keyword = (req.query.keyword ?? '').trim().toLowerCase();
@@ -28,10 +30,20 @@ export default function peopleRoutes(context: DevContext) {
           user.clubName.toLowerCase().includes(keyword)),
     );
     found.sort((a, b) => a.playerName.localeCompare(b.playerName) || a.id - b.id);
-    return { body: paginate(found.map(listedUser), req.query, 25) };
+    return {
+      body: paginate(
+        found.map((user) => ({
+          ...listedUser(user),
+          isFollowing: isFollowing(req.userId, user.id),
+        })),
+        req.query,
+        25,
+      ),
+    };
   });
 
-  // Each contact comes back with the account that holds its number (`user`), or none.
+  // The contacts whose numbers belong to accounts come back as those accounts
+  // (`users_collection`), the rest as they were sent, to invite (`contacts_collection`).
   router.post('/user/reconcile_contacts', (req) => {
     const body = (req.body ?? {}) as { contacts?: unknown };
     const list = Array.isArray(body.contacts) ? body.contacts : null;
@@ -39,21 +51,25 @@ export default function peopleRoutes(context: DevContext) {
       return { status: 422, body: { errors: ['contacts must be a list'] } };
     const byPhone = new Map<string, DevUser>();
     for (const user of usersState(context).users.values()) {
-      if (user.phoneNumber && user.type !== 'ghost' && user.id !== req.userId)
-        byPhone.set(user.phoneNumber, user);
+      // Placeholder accounts too: the app leaves them out of the players it offers.
+      if (user.phoneNumber && user.id !== req.userId) byPhone.set(user.phoneNumber, user);
     }
-    const data = list
-      .filter(
-        (entry): entry is { playerName: string; phoneNumber: string } =>
-          typeof entry === 'object' &&
-          entry !== null &&
-          typeof (entry as { playerName?: unknown }).playerName === 'string' &&
-          typeof (entry as { phoneNumber?: unknown }).phoneNumber === 'string',
-      )
-      .map(({ playerName, phoneNumber }) => {
-        const user = byPhone.get(tenDigits(phoneNumber));
-        return { playerName, phoneNumber, user: user ? listedUser(user) : null };
-      });
-    return { body: { data } };
+    const users: { data: ReturnType<typeof listedUser> & { isFollowing: boolean } }[] = [];
+    const toInvite: { playerName: string; phoneNumber: string }[] = [];
+    const seen = new Set<number>();
+    for (const entry of list) {
+      if (typeof entry !== 'object' || entry === null) continue;
+      const { playerName, phoneNumber } = entry as { playerName?: unknown; phoneNumber?: unknown };
+      if (typeof playerName !== 'string' || typeof phoneNumber !== 'string') continue;
+      const user = byPhone.get(tenDigits(phoneNumber));
+      if (!user) toInvite.push({ playerName, phoneNumber });
+      else if (!seen.has(user.id)) {
+        seen.add(user.id);
+        users.push({
+          data: { ...listedUser(user), isFollowing: isFollowing(req.userId, user.id) },
+        });
+      }
+    }
+    return { body: { usersCollection: users, contactsCollection: toInvite } };
   });
 }

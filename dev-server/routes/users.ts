@@ -386,7 +386,13 @@ export default function usersRoutes(context: DevContext) {
     if (body.type === 'follow') s.follows.add(`${me}:${followingId}`);
     else s.follows.delete(`${me}:${followingId}`);
     recount(s);
-    return { body: { data: { following_id: followingId, is_following: body.type === 'follow' } } };
+    // The follow record names the player followed; an unfollow leaves no record to name.
+    const followee = body.type === 'follow' ? publicRecord(findUser(context, followingId)!) : null;
+    return {
+      body: {
+        data: { followerId: me, followingId, isFollowing: body.type === 'follow', followee },
+      },
+    };
   });
 
   router.delete('/user/logout', (req) => {

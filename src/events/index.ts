@@ -17,4 +17,5 @@ export {
 export { EventStatus, EventStatusIndicator } from './play/EventStatus';
 export { useNoMatchesSheet } from './play/NoMatchesSheet';
 export { ActiveEventTabBar, ActiveEventTabPlayButton } from './play/ActiveEventTabBar';
-export { provideEventPlayParts, type EventPlayParts } from './play/parts';
+export { provideEventGroupParts, type EventGroupParts } from './groups/groupParts';
+export { EventSettings } from './settings/EventSettings';

@@ -4,7 +4,6 @@ declare module '@/shell/analytics/events' {
   interface AnalyticsEventMap {
     'User Search': { context: string };
     'Add Offline Guest Pressed': Record<string, never>;
-    'Invite Friends Pressed': { context: string };
     'Multi-group Game Left': { context: string };
     'Multi-group Game Invite Declined': { context: string };
   }

@@ -226,6 +226,14 @@ export function groupHolesFinished(context: DevContext, group: DevPairing): numb
   return game ? game.holes.filter((hole) => hole.completed).length : 0;
 }
 
+/** A group's players: its own and, in a team session, those of its teams, each once. */
+export function groupPlayerIds(session: DevSession, group: DevPairing): number[] {
+  const ofTeams = group.teamIds.flatMap(
+    (teamId) => session.teams.find((team) => team.id === teamId)?.userIds ?? [],
+  );
+  return [...new Set([...group.userIds, ...ofTeams])];
+}
+
 export function pairingView(context: DevContext, session: DevSession, group: DevPairing) {
   return {
     id: group.id,
@@ -233,7 +241,7 @@ export function pairingView(context: DevContext, session: DevSession, group: Dev
     gameId: group.gameId,
     status: group.status,
     holesFinished: groupHolesFinished(context, group),
-    sessionPairingUsers: group.userIds.map((id) => ({
+    sessionPairingUsers: groupPlayerIds(session, group).map((id) => ({
       user: userOf(context, id),
       postedToWhs: false,
     })),

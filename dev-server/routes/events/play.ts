@@ -15,6 +15,7 @@ import {
   type DevSession,
   eventModel,
   groupHolesFinished,
+  groupPlayerIds,
   isMember,
   pairingView,
   sessionView,
@@ -29,14 +30,6 @@ interface Found {
   event: DevEvent;
   session: DevSession;
   userId: number;
-}
-
-/** The players of a group: its own players and those of its teams. */
-export function groupPlayerIds(session: DevSession, group: DevPairing): number[] {
-  const fromTeams = group.teamIds.flatMap(
-    (teamId) => session.teams.find((team) => team.id === teamId)?.userIds ?? [],
-  );
-  return [...new Set([...group.userIds, ...fromTeams])];
 }
 
 export function playRoutes(context: DevContext) {

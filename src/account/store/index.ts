@@ -38,7 +38,11 @@ export {
   SET_PHONE_NUMBER,
 } from './authenticationActionTypes';
 export * from './thunks';
-export { optInToNewsletter, updateUserNewsletterSubscription } from './newsletter';
+export {
+  newsletterSubscriptionStatus,
+  optInToNewsletter,
+  updateUserNewsletterSubscription,
+} from './newsletter';
 // The handicap service's golfer choice, used by the link here and by the handicap subsystem.
 export {
   getCorrectGolfer,
@@ -50,5 +54,6 @@ export * from './otpThunks';
 export * from './selectors';
 export type * from '../types';
 // The store's requests carry bare phone digits; game setup's guest form sends them the same way.
-// (The display form, `formatPhoneNumber`, comes from the account's index.)
+// The display form also goes with the phone's contacts when they are matched.
 export { getRawNumber } from '../phoneDigits';
+export { formatPhoneNumber } from '../phoneNumberText';

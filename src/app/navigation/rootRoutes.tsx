@@ -23,7 +23,7 @@ import {
   ActiveEventGameFooter,
   ActiveEventModals,
   ActiveEventStack,
-  provideEventPlayParts,
+  provideEventGroupParts,
 } from '@/events';
 import {
   Feed,
@@ -139,21 +139,6 @@ function EventGame(props: { route?: { params?: { gameId?: unknown; screen?: stri
   );
 }
 
-/** The event's group buttons open the live game's score editor and the handicap posting. */
-function provideEventParts() {
-  provideEventPlayParts({
-    openScoreEditor: (navigation, dispatch, userId, gameId, idCourse, usgaCourseId) =>
-      getInfoAndNavigateEditGame(navigation, dispatch, userId, gameId, idCourse, usgaCourseId),
-    postRound: (dispatch, navigation, { gameId, userId, userType }) =>
-      getInfoAndNavigateToPostGhin(dispatch, navigation, {
-        gameId,
-        userId,
-        userType,
-        extraNavParams: { isEvent: true },
-      }),
-  });
-}
-
 function EnterScoreLobby() {
   return <CreateGamePostScoreLobby TeeList={EnterScoreTeeList} />;
 }
@@ -206,8 +191,12 @@ function provideFeedParts() {
 export function rootRoutes(): RootRoute[] {
   provideHandicapScreens();
   provideFeedParts();
+  // The event's group cards open a group's score editor and post a finished round.
+  provideEventGroupParts({
+    openScoreEditor: getInfoAndNavigateEditGame,
+    postToHandicap: getInfoAndNavigateToPostGhin,
+  });
   provideComposerHandOn();
-  provideEventParts();
   const routes: RootRoute[] = [
     { name: 'Footer', component: Footer, options: { headerShown: false } },
     { name: 'Notifications', component: Notifications, options: standard('Notifications') },

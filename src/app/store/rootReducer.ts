@@ -7,8 +7,13 @@ import { activeEventReducer } from '@/events/store';
 import { commentsReducer, feedReducer, managePostReducer } from '@/feed/store';
 import { gameDetailReducer, gamesReducer } from '@/games/store';
 import { cdgaReducer, ghinReducer } from '@/handicap/store';
-import { userSearchReducer } from '@/invites/store';
 import { liveGameReducer } from '@/live-game/store';
+import {
+  proReducer,
+  publicUserProfileReducer,
+  suggestedFollowsReducer,
+  userSearchReducer,
+} from '@/profiles/store';
 import { mainServiceApi } from '@/shell/api/mainServiceApi';
 import uiReducer from '@/shell/dropdown';
 import { notificationsReducer } from '@/shell/notifications';
@@ -25,6 +30,9 @@ export const rootReducer = combineReducers({
   notifications: notificationsReducer,
   liveGame: liveGameReducer,
   userSearch: userSearchReducer,
+  publicUserProfile: publicUserProfileReducer,
+  suggestedFollows: suggestedFollowsReducer,
+  pro: proReducer,
   activeEvent: activeEventReducer,
   ghin: ghinReducer,
   cdga: cdgaReducer,

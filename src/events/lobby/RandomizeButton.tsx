@@ -1,13 +1,22 @@
 // The host's control that places players in teams (or groups) at random: the players in none are
 // placed when some exist, and with no teams yet the sheet "Randomize All" offers high/low or random.
-// Hidden once every session member is placed.
-import { useRef, useState } from 'react';
+// The lobby's compact form is hidden once every session member is placed; the screens' bar turns
+// grey.
+import { type RefObject, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, View } from 'react-native';
+import Animated, { FadeIn } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { logBugsnagError } from '@/shell/errors';
 import { useAppDispatch, useAppSelector } from '@/shell/store';
-import { CASheetHeader, CASheetModal, CAText, type SheetHandle } from '@/ui/components';
+import {
+  CACircle,
+  CASaveButton,
+  CASheetHeader,
+  CASheetModal,
+  CAText,
+  type SheetHandle,
+} from '@/ui/components';
 import { MaterialCommunityIcons } from '@/ui/icons';
 import { colors, scale, ScaledSheet } from '@/ui/theme';
 
@@ -15,6 +24,7 @@ import {
   randomizePairings,
   randomizeTeams,
   selectEventIds,
+  selectEventIsAdmin,
   useActiveEventSessionValue,
 } from '../store';
 
@@ -27,6 +37,74 @@ export interface RandomizeButtonProps {
   isLobbyView?: boolean;
 }
 
+/**
+ * "Randomize All" (teams mode, no teams yet): high/low or random. The sheet stays open while its
+ * request runs and closes once the teams are back.
+ */
+export function RandomizeAllSheet({
+  eventId,
+  sessionId,
+  ref,
+}: {
+  eventId: number;
+  sessionId: number;
+  ref?: RefObject<SheetHandle | null>;
+}) {
+  const dispatch = useAppDispatch();
+  const insets = useSafeAreaInsets();
+  const [running, setRunning] = useState<'none' | 'highLow' | 'random'>('none');
+  const run = (choice: 'highLow' | 'random') => {
+    setRunning(choice);
+    void dispatch(
+      randomizeTeams({ eventId, sessionId, isHighLow: choice === 'highLow', randomizeAll: false }),
+    )
+      .unwrap()
+      .then(() => ref?.current?.close())
+      .catch((error: unknown) => logBugsnagError(error, true))
+      .finally(() => setRunning('none'));
+  };
+  const handleHighLow = () => run('highLow');
+  const handleRandom = () => run('random');
+  const busy = running !== 'none';
+  const choice = (label: string, id: string, mine: boolean, onPress: () => void) => (
+    <Pressable
+      testID={id}
+      accessibilityRole="button"
+      disabled={busy}
+      style={[styles.choice, busy ? styles.dimmed : null]}
+      onPress={onPress}
+    >
+      {mine ? (
+        <ActivityIndicator color={colors.white} />
+      ) : (
+        <CAText style={styles.choiceText}>{label}</CAText>
+      )}
+    </Pressable>
+  );
+  return (
+    <CASheetModal ref={ref} enableDynamicSizing onDismiss={() => setRunning('none')}>
+      <View style={{ paddingBottom: insets.bottom + scale(12) }} testID="randomize-all">
+        <CASheetHeader
+          showDivider
+          headerText="Randomize All"
+          onClose={() => ref?.current?.close()}
+        />
+        <Animated.View entering={FadeIn.delay(150).duration(250)}>
+          <CAText style={styles.text}>{RANDOMIZE_ALL_TEXT}</CAText>
+        </Animated.View>
+        <Animated.View entering={FadeIn.delay(250).duration(250)} style={styles.choices}>
+          {choice('High/Low', 'randomize-high-low', running === 'highLow', handleHighLow)}
+          {choice('Random', 'randomize-random', running === 'random', handleRandom)}
+        </Animated.View>
+      </View>
+    </CASheetModal>
+  );
+}
+
+/**
+ * The host's randomize control: a bar pinned under the groups or teams screen, or (`isLobbyView`) a
+ * small card at the end of the lobby's row. Nothing for anyone but the host.
+ */
 export function RandomizeButton({
   hasDataLength,
   isTeam = false,
@@ -35,74 +113,77 @@ export function RandomizeButton({
   const dispatch = useAppDispatch();
   const insets = useSafeAreaInsets();
   const ids = useAppSelector(selectEventIds);
+  const isAdmin = useAppSelector(selectEventIsAdmin);
   const members = useActiveEventSessionValue('sessionMembers') ?? [];
   const placed = useActiveEventSessionValue(isTeam ? 'teamUsedIds' : 'pairingUsedIds') ?? [];
   const sheet = useRef<SheetHandle>(null);
   const [busy, setBusy] = useState(false);
+  if (!isAdmin) return null;
+  // Everyone is placed when no session member is left out (the same player counted twice, or a
+  // stale count, makes no one placed).
   const placedIds = new Set(placed.map(String));
-  const unplaced = members.filter(
-    (member) => !placedIds.has(String(member.userId ?? member.user?.id)),
+  const everyonePlaced = members.every((member) =>
+    placedIds.has(String(member.userId ?? member.user?.id)),
   );
-  if (unplaced.length === 0) return null;
+  if (isLobbyView && everyonePlaced) return null;
 
-  const run = (isHighLow: boolean) => {
-    sheet.current?.close();
+  const handleRandomize = () => {
+    if (isTeam && !hasDataLength) {
+      sheet.current?.present();
+      return;
+    }
     setBusy(true);
-    const args = { ...ids, isHighLow, randomizeAll: false };
+    const args = { ...ids, isHighLow: false, randomizeAll: false };
     void dispatch(isTeam ? randomizeTeams(args) : randomizePairings(args))
       .unwrap()
       .catch((error: unknown) => logBugsnagError(error, true))
       .finally(() => setBusy(false));
   };
-  const press = () => (hasDataLength || !isTeam ? run(false) : sheet.current?.present());
+  const testID = isTeam ? 'randomize-teams' : 'randomize-groups';
+  const allSheet = isTeam ? <RandomizeAllSheet {...ids} ref={sheet} /> : null;
 
+  if (!isLobbyView)
+    return (
+      <>
+        <View style={[styles.bar, { paddingBottom: insets.bottom + scale(12) }]} testID={testID}>
+          <CASaveButton
+            title={
+              hasDataLength
+                ? 'Randomize Unassigned'
+                : isTeam
+                  ? 'Randomize Teams'
+                  : 'Randomize Groups'
+            }
+            isLoading={busy}
+            isDisabled={everyonePlaced}
+            onPress={handleRandomize}
+          />
+        </View>
+        {allSheet}
+      </>
+    );
   return (
     <>
       <Pressable
-        testID={isTeam ? 'randomize-teams' : 'randomize-groups'}
+        testID={testID}
         accessibilityRole="button"
         disabled={busy}
-        style={[styles.card, isLobbyView ? styles.lobby : null]}
-        onPress={press}
+        style={[styles.card, styles.lobby, busy ? styles.dimmed : null]}
+        onPress={handleRandomize}
       >
-        {busy ? (
-          <ActivityIndicator color={colors.purple} />
-        ) : (
-          <MaterialCommunityIcons name="shuffle" size={scale(20)} color={colors.purple} />
-        )}
+        <CACircle size={scale(28)} color={busy ? colors.gray15 : colors.green10}>
+          {busy ? (
+            <ActivityIndicator size="small" color={colors.green} />
+          ) : (
+            <MaterialCommunityIcons name="shuffle" size={scale(16)} color={colors.green} />
+          )}
+        </CACircle>
         <CAText style={styles.label}>Randomize</CAText>
         <CAText style={styles.label}>
           {hasDataLength ? 'Unassigned' : isTeam ? 'Teams' : 'Groups'}
         </CAText>
       </Pressable>
-      <CASheetModal ref={sheet} enableDynamicSizing>
-        <View style={{ paddingBottom: insets.bottom + scale(12) }} testID="randomize-all">
-          <CASheetHeader
-            showDivider
-            headerText="Randomize All"
-            onClose={() => sheet.current?.close()}
-          />
-          <CAText style={styles.text}>{RANDOMIZE_ALL_TEXT}</CAText>
-          <View style={styles.choices}>
-            <Pressable
-              testID="randomize-high-low"
-              accessibilityRole="button"
-              style={styles.choice}
-              onPress={() => run(true)}
-            >
-              <CAText style={styles.choiceText}>High/Low</CAText>
-            </Pressable>
-            <Pressable
-              testID="randomize-random"
-              accessibilityRole="button"
-              style={styles.choice}
-              onPress={() => run(false)}
-            >
-              <CAText style={styles.choiceText}>Random</CAText>
-            </Pressable>
-          </View>
-        </View>
-      </CASheetModal>
+      {allSheet}
     </>
   );
 }
@@ -119,8 +200,20 @@ const styles = ScaledSheet.create({
     justifyContent: 'center',
     gap: '2@s',
   },
-  lobby: { backgroundColor: colors.purple10 },
-  label: { fontSize: '12@s', color: colors.purple, fontWeight: '600' },
+  lobby: { backgroundColor: colors.white },
+  dimmed: { opacity: 0.5 },
+  bar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    paddingHorizontal: '16@s',
+    paddingTop: '12@s',
+    borderTopWidth: 1,
+    borderTopColor: colors.gray15,
+    backgroundColor: colors.white,
+  },
+  label: { fontSize: '12@s', color: colors.green, fontWeight: '600' },
   text: { fontSize: '14@s', color: colors.gray40, padding: '16@s' },
   choices: { flexDirection: 'row', gap: '12@s', paddingHorizontal: '16@s' },
   choice: {

@@ -3,7 +3,14 @@
 // teams when shown; the session's live messages and the host's team screens keep them current.
 import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, View } from 'react-native';
+import {
+  Pressable,
+  ScrollView,
+  type StyleProp,
+  type TextStyle,
+  View,
+  type ViewStyle,
+} from 'react-native';
 import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
 
 import { selectUserId } from '@/account/store';
@@ -36,30 +43,45 @@ export function lobbyTeamOrder(teams: readonly SessionTeam[], userId: unknown) {
   return { mine, shown: mine ? [mine, ...teams.filter((team) => team !== mine)] : [...teams] };
 }
 
-export function TeamsLobbyListItem({ item, isMyTeam }: { item: SessionTeam; isMyTeam: boolean }) {
+export interface TeamsLobbyListItemProps {
+  item: SessionTeam;
+  isMyTeam?: boolean;
+  /** Avatar size (the groups screen draws larger ones). */
+  size?: number;
+  containerStyle?: StyleProp<ViewStyle>;
+  rowContainerStyle?: StyleProp<ViewStyle>;
+  textStyle?: StyleProp<TextStyle>;
+  headerTextStyle?: StyleProp<TextStyle>;
+}
+
+export function TeamsLobbyListItem({
+  item,
+  isMyTeam = false,
+  size = scale(24),
+  containerStyle,
+  rowContainerStyle,
+  textStyle,
+  headerTextStyle,
+}: TeamsLobbyListItemProps) {
   const userId = useAppSelector(selectUserId);
   return (
     <View
-      style={[styles.card, isMyTeam ? styles.mine : null]}
+      style={[styles.card, isMyTeam ? styles.mine : null, containerStyle]}
       testID={`lobby-team-${String(item.id)}`}
     >
-      <CAText style={styles.cardTitle}>
+      <CAText style={[styles.cardTitle, headerTextStyle]}>
         {isMyTeam ? 'Your Team' : `Team ${String(item.number ?? '')}`}
       </CAText>
       {(item.sessionTeamPlayers ?? []).map((entry, index) => {
         const name = String(entry.user?.playerName ?? '');
         const own = sameId(entry.user?.id ?? '', String(userId ?? ''));
         return (
-          <View key={String(entry.user?.id ?? index)} style={styles.player}>
+          <View key={String(entry.user?.id ?? index)} style={[styles.player, rowContainerStyle]}>
             <View>
-              <CAAvatar
-                playerName={name}
-                avatarUrl={entry.user?.avatarUrl ?? null}
-                size={scale(24)}
-              />
+              <CAAvatar playerName={name} avatarUrl={entry.user?.avatarUrl ?? null} size={size} />
               <CAAvatarBadge isVisible={own} badgeText="You" />
             </View>
-            <CAText numberOfLines={1} style={styles.playerName}>
+            <CAText numberOfLines={1} style={[styles.playerName, textStyle]}>
               {name}
             </CAText>
           </View>

@@ -8,6 +8,7 @@ import { defaultNavigationOptions } from '@/shell/navigation/navigationOptions';
 import { useAppDispatch } from '@/shell/store';
 import { HeaderModal } from '@/ui/components';
 
+import { ActiveEventAddPairings as AddPairingsScreen } from '../groups/ActiveEventAddPairings';
 import {
   removeAllPairingTeams,
   removeAllSelectedUsers,
@@ -25,7 +26,7 @@ export interface ActiveEventModalsProps {
   EventInviteManage: ComponentType;
   /** The host's team step, once it is built (`isEditing` titles it "Edit Team"). */
   ActiveEventAddTeams?: ComponentType;
-  /** The host's group step, once it is built. */
+  /** The host's group step (`isEditing` titles it "Edit Group"); the events' own unless given. */
   ActiveEventAddPairings?: ComponentType;
 }
 
@@ -45,7 +46,7 @@ export function ActiveEventModals({
   CreateGameJoin,
   EventInviteManage,
   ActiveEventAddTeams,
-  ActiveEventAddPairings,
+  ActiveEventAddPairings = AddPairingsScreen,
 }: ActiveEventModalsProps) {
   const dispatch = useAppDispatch();
   return (

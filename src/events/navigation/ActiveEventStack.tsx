@@ -15,6 +15,8 @@ import { HeaderBackButton } from '@/shell/navigation/headerButtons/HeaderBackBut
 import { navigationOptionsWithHeader } from '@/shell/navigation/navigationOptions';
 import { useAppSelector } from '@/shell/store';
 
+import { ActiveEventManagePairings } from '../groups/ActiveEventManagePairings';
+import { EventSettings } from '../settings/EventSettings';
 import { selectEventIds } from '../store';
 import { ActiveEventFooter } from '../tabs/ActiveEventFooter';
 
@@ -31,8 +33,13 @@ export function EventAwareBack({ to }: { to: string }) {
   const ids = useAppSelector(selectEventIds);
   return (
     <HeaderBackButton
+      // Back to the route where it is in the stack (not a second copy above), with the new ids.
       onBack={() =>
-        navigation.navigate(to, { ...ids, ...((route.params as object | undefined) ?? {}) })
+        navigation.navigate(
+          to,
+          { ...ids, ...((route.params as object | undefined) ?? {}) },
+          { pop: true },
+        )
       }
     />
   );
@@ -51,11 +58,27 @@ export function ActiveEventStack({ EventInviteCreate }: ActiveEventStackProps) {
       <StatusBar barStyle="dark-content" />
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         <Stack.Screen name="ActiveEvent" component={ActiveEventFooter} />
+        <Stack.Screen
+          name="EventSettings"
+          component={EventSettings}
+          options={{ ...navigationOptionsWithHeader(), headerShown: true, title: 'Event Settings' }}
+        />
         {/* The create flow's invitation step; it hands over to the lobby above. */}
         <Stack.Screen
           name="EventInviteCreate"
           component={EventInviteCreate}
-          options={{ ...navigationOptionsWithHeader(), headerShown: true, title: 'Invite Players' }}
+          options={{
+            ...navigationOptionsWithHeader(),
+            headerShown: true,
+            title: 'Invite Players',
+            // Back to the wagers with the new event's ids: a second press saves, never makes another.
+            headerLeft: () => <EventAwareBack to="EventWager" />,
+          }}
+        />
+        <Stack.Screen
+          name="EventManagePairings"
+          component={ActiveEventManagePairings}
+          options={{ ...navigationOptionsWithHeader(), headerShown: true, title: 'Groups' }}
         />
       </Stack.Navigator>
     </>

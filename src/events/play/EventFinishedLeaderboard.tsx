@@ -24,7 +24,6 @@ import {
   useActiveEventSessionValue,
   useGetEventCurrentUserPairingQuery,
 } from '../store';
-import type { EventPlayNavigation } from './parts';
 
 export const REVIEW_TITLE = 'Review and Finish';
 export const UNSENT_BEFORE_POSTING =
@@ -109,7 +108,7 @@ export function ActiveEventFinishedLayout({
 }) {
   const dispatch = useAppDispatch();
   const store = useStore() as AppStore;
-  const navigation = useNavigation<EventPlayNavigation>();
+  const navigation = useNavigation<{ navigate: (route: string, params?: object) => void }>();
   const teamGame = Boolean(useActiveEventSessionValue('teamGame'));
   const type = useActiveEventSessionValue('type');
   const rows = useActiveEventSessionValue('leaderboardData');

@@ -256,7 +256,7 @@ describe('the round-finished block and the review', () => {
     fireEvent.press(await screen.findByTestId('event-finished-done'));
     await waitFor(() => expect(session(EVENT_ID).pairings[0].status).toBe('completed'));
     expect(gamesState(dev.server.context).games.get(game.id)?.status).toBe('completed');
-    expect(await screen.findByTestId('pairing-posted')).toHaveTextContent('Posted to Event');
+    expect(await screen.findByTestId('group-posted')).toHaveTextContent(/Posted to Event/);
     expect(again.getState().activeEvent.session.id).toBe(SESSION_ID);
   });
 

@@ -11,19 +11,18 @@ import { logAnalyticsActiveSessionEvent } from '@/shell/analytics';
 import { parseId } from '@/shell/deeplinks/ids';
 import { logBugsnagError } from '@/shell/errors';
 import { useAppDispatch, useAppSelector } from '@/shell/store';
-import { Button, CASaveButton, CAText, ConfirmationSheet, type SheetHandle } from '@/ui/components';
-import { CheckCircle } from '@/ui/icons';
-import { colors, scale, ScaledSheet } from '@/ui/theme';
+import { Button, CAText, ConfirmationSheet, type SheetHandle } from '@/ui/components';
+import { colors, ScaledSheet } from '@/ui/theme';
 
 import {
   selectEventIds,
-  selectEventLobbyTeamOneScore,
   useActiveEventSessionValue,
   useGetEventCurrentUserPairingQuery,
 } from '../store';
+import { eventGroupParts, type ScoreEditorNavigation } from '../groups/groupParts';
+import { PairingsHandicapStatus, PairingsPostedConfirmation } from '../lobby/GroupCard';
 import './analyticsEvents';
 import { useGroupGameStart } from './groupGame';
-import { eventPlayParts, type EventPlayNavigation } from './parts';
 
 export const ROUND_FINISHED = 'Your round is finished! ';
 export const EDIT_POSTED_TITLE = 'Editing a Posted Score';
@@ -73,7 +72,7 @@ export function PairingPlayButton({
 
 /** "Finish": the group's review, whose "Done" posts the group's round to the event. */
 export function PairingFinishButton({ gameId }: { gameId?: GameId | null }) {
-  const navigation = useNavigation<EventPlayNavigation>();
+  const navigation = useNavigation<{ navigate: (route: string, params?: object) => void }>();
   const id = parseId(gameId);
   return (
     <Button
@@ -133,19 +132,18 @@ export function PairingEditButton({
   hasPosted: boolean;
 }) {
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<EventPlayNavigation>();
+  const navigation = useNavigation<ScoreEditorNavigation>();
   const userId = useAppSelector(selectUserId);
   const course = useActiveEventSessionValue('course');
   const sheet = useRef<SheetHandle>(null);
   const [loading, setLoading] = useState(false);
-  const { openScoreEditor } = eventPlayParts();
   const id = parseId(gameId);
-  if (id === null || !openScoreEditor) return null;
+  if (id === null) return null;
   const edit = async () => {
     sheet.current?.close();
     setLoading(true);
     try {
-      await openScoreEditor(
+      await eventGroupParts().openScoreEditor(
         navigation,
         dispatch,
         userId,
@@ -178,55 +176,6 @@ export function PairingEditButton({
         onConfirm={() => void edit()}
       />
     </>
-  );
-}
-
-/** A check sign and where the round went. */
-export function PairingsPostedConfirmation({ hasHcp }: { hasHcp: boolean }) {
-  return (
-    <View style={styles.posted} testID="pairing-posted">
-      <CheckCircle width={scale(16)} height={scale(16)} fill={colors.green} />
-      <CAText style={styles.postedText}>
-        {hasHcp ? 'Posted to Handicap Index®' : 'Posted to Event'}
-      </CAText>
-    </View>
-  );
-}
-
-/** The player's handicap posting of the group's round: done, or the button that opens it. */
-export function PairingsHandicapStatus({
-  activeGameId,
-  isFinished,
-  hasPosted,
-}: {
-  activeGameId?: GameId | null;
-  isFinished: boolean;
-  hasPosted: boolean;
-}) {
-  const dispatch = useAppDispatch();
-  const navigation = useNavigation<EventPlayNavigation>();
-  const lobbyFinished = useLobbyFinished();
-  const userId = useAppSelector(selectUserId);
-  const userType = String(useAppSelector(selectUserType) ?? '');
-  const oneScore = useAppSelector(selectEventLobbyTeamOneScore);
-  const [loading, setLoading] = useState(false);
-  const { postRound } = eventPlayParts();
-  const id = parseId(activeGameId);
-  if (!(lobbyFinished || isFinished) || !isLinked(userType) || oneScore) return null;
-  if (hasPosted) return <PairingsPostedConfirmation hasHcp />;
-  if (id === null || !postRound) return null;
-  return (
-    <CASaveButton
-      title={userType === 'cdga' ? 'Post to CDGA Index' : 'Post to Your H.I.™'}
-      isLoading={loading}
-      buttonStyle={styles.half}
-      onPress={() => {
-        setLoading(true);
-        postRound(dispatch, navigation, { gameId: id, userId, userType })
-          .catch((error: unknown) => logBugsnagError(error, true))
-          .finally(() => setLoading(false));
-      }}
-    />
   );
 }
 
@@ -289,6 +238,4 @@ const styles = ScaledSheet.create({
   prompt: { fontSize: '14@s', fontWeight: '500', color: colors.black },
   row: { flexDirection: 'row', alignItems: 'center', gap: '10@s' },
   half: { flex: 1 },
-  posted: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: '6@s' },
-  postedText: { fontSize: '13@s', color: colors.green, fontWeight: '600' },
 });

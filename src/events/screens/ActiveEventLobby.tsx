@@ -16,6 +16,7 @@ import { colors, scale, ScaledSheet } from '@/ui/theme';
 import '../store/analyticsEvents';
 import { parseId } from '@/shell/deeplinks/ids';
 import { logBugsnagError } from '@/shell/errors';
+import { PairingsLobbyList } from '../lobby/GroupsLobbyList';
 import { TeamsLobbyList } from '../lobby/TeamsLobbyList';
 import { EventStatus } from '../play/EventStatus';
 import { LobbyPostToHI } from '../play/LobbyPostToHI';
@@ -310,6 +311,11 @@ export function ActiveEventLobby() {
       />
       <TeamsLobbyList
         key={params.fetchMissingGame ? 'event-teams-lobby-fetch-missing' : 'event-teams-lobby'}
+      />
+      <PairingsLobbyList
+        key={
+          params.fetchMissingGame ? 'event-pairings-lobby-fetch-missing' : 'event-pairings-lobby'
+        }
       />
     </ScrollView>
   );

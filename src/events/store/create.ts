@@ -2,7 +2,6 @@
 // session's settings later, and the tee lists the default tees are chosen from. Creating and editing
 // send the one session settings payload built here.
 import { createAsyncThunk } from '@reduxjs/toolkit';
-import dayjs from 'dayjs';
 
 import { selectUserFirstName } from '@/account/store';
 import { courseDataRequest } from '@/courses/store';
@@ -21,9 +20,12 @@ import { config } from '@/platform/config';
 import { patch, post, proxy } from '@/shell/api/client';
 import type { RootState } from '@/shell/store';
 
+import { chosenDay } from './day';
 import { eventPath } from './paths';
 import type { EventReply } from './thunks';
 import type { SessionCourse } from './types';
+
+export { chosenDay } from './day';
 
 type ThunkConfig = { state: RootState };
 
@@ -103,18 +105,6 @@ export const getIGolfTees = createAsyncThunk('GET_IGOLF_TEES', (idCourse: string
     detailLevel: 2,
   }),
 );
-
-/**
- * The calendar day the host chose, "YYYY-MM-DD". A date written with the phone's offset (or none)
- * is that day as written; an instant in UTC ("...Z") is the phone's day at that instant.
- */
-export function chosenDay(text: string | null | undefined): string {
-  const value = String(text ?? '');
-  const written = /^(\d{4}-\d{2}-\d{2})/.exec(value);
-  if (written && !/Z$/i.test(value)) return written[1];
-  const moment = value ? dayjs(value) : dayjs();
-  return (moment.isValid() ? moment : dayjs()).format('YYYY-MM-DD');
-}
 
 const isGhinCourseId = (id: unknown) =>
   id !== undefined && id !== null && id !== '' && id !== NO_USGA_EQUIVALENT;

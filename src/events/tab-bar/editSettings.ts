@@ -5,6 +5,7 @@ import {
   TEAM_GAME_ONE_SCORE_TYPES,
 } from '@/create-game/store';
 
+import { formatTitleOf, wordsTitle } from '../settings/labels';
 import { chosenDay, type SessionRecord } from '../store';
 
 const amount = (value: unknown) => Number(value) || 0;
@@ -12,14 +13,12 @@ const amount = (value: unknown) => Number(value) || 0;
 const isSet = (value: unknown) =>
   value !== undefined && value !== null && value !== '' && Number(value) !== 0;
 
-/** The draft title of a session's format: "Best Ball" for team stroke play, "Alternate Shot". */
+/**
+ * The draft title of a session's format: a team format by its Play-tab name ("Best Ball" for team
+ * stroke play, "Alternate Shot", "Match Play"), any other with its words capitalised ("Stroke").
+ */
 export function formatTitle(type: string, teamGame: boolean): string {
-  if (teamGame && type === 'stroke') return 'Best Ball';
-  return type
-    .split('_')
-    .filter(Boolean)
-    .map((word) => word.charAt(0).toUpperCase() + word.slice(1).toLowerCase())
-    .join(' ');
+  return teamGame ? formatTitleOf(type, true) : wordsTitle(type);
 }
 
 export interface EditDraft {
@@ -90,6 +89,10 @@ export function editDraftOf(
       grossCarryOver: Boolean(session.grossSkinsCarryover),
       autoPress: Boolean(session.autoPress),
       nDownAutopress: session.nDownAutopress == null ? null : Number(session.nDownAutopress),
+      // The settings screen picks the session's tees again from the course's list (by the names
+      // in the route); tees held from an earlier draft, maybe of another course, are dropped.
+      defaultMaleTee: null,
+      defaultFemaleTee: null,
       // The session's calendar day, at noon so no time zone moves it to another day.
       startDate: `${chosenDay(session.startDate as string | null)}T12:00:00`,
     },

@@ -8,8 +8,6 @@ declare module '@/shell/analytics/events' {
     'Post Liked': AnalyticsProperties;
     'Post Comment Pressed': AnalyticsProperties;
     'Share Icon Pressed': AnalyticsProperties;
-    'Follow User Pressed': AnalyticsProperties;
-    'Unfollow User Pressed': AnalyticsProperties;
     'Post Reported': AnalyticsProperties;
     'CSV Export Data Pressed': AnalyticsProperties;
   }

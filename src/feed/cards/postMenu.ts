@@ -8,7 +8,7 @@ import { logAnalyticsEvent } from '@/shell/analytics';
 import { GENERIC_ERROR_MESSAGE, OK, OOPS } from '@/shell/errors/alertTexts';
 import { useAppDispatch, useAppSelector } from '@/shell/store';
 
-import { followUser } from '@/profiles';
+import { followUser } from '@/profiles/store';
 
 import { reportUserPost } from '../store';
 import type { PostUser } from '../types';

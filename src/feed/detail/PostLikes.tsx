@@ -5,7 +5,7 @@ import { useCallback, useEffect } from 'react';
 import { FlatList, Pressable, RefreshControl, View } from 'react-native';
 
 import { selectUserId } from '@/account/store';
-import { followUser } from '@/profiles';
+import { followUser } from '@/profiles/store';
 import { parseId } from '@/shell/deeplinks/ids';
 import { useAppDispatch, useAppSelector } from '@/shell/store';
 import { presentActionSheet } from '@/ui/actionSheet';

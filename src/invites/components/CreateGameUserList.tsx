@@ -7,7 +7,7 @@ import { CAText } from '@/ui/components';
 import { ChevronDown, ChevronUp, MaterialCommunityIcons } from '@/ui/icons';
 import { colors, scale, ScaledSheet } from '@/ui/theme';
 
-import { selectRawContacts, selectRecentPlayers, type UserRecord } from '../store/userSearch';
+import { selectRawContacts, selectRencentPlayers, type UserSummary } from '@/profiles/store';
 import { useEventInviteLink } from '../hooks/useEventInviteLink';
 import { useEventMemberMark } from '../hooks/useEventMemberMark';
 import { inviteCode, recordId } from '../logic/ids';
@@ -44,10 +44,10 @@ export function CreateGameUserList({
   isEvent?: boolean;
   showCollapseButton?: boolean;
 }) {
-  const recent = useAppSelector(selectRecentPlayers);
+  const recent = useAppSelector(selectRencentPlayers);
   const following = useAppSelector(
     (state) =>
-      (state.privateUserProfile as { following?: { data?: UserRecord[] } }).following?.data ?? [],
+      (state.privateUserProfile as { following?: { data?: UserSummary[] } }).following?.data ?? [],
   );
   const contacts = useAppSelector(selectRawContacts);
   const dispatch = useAppDispatch();

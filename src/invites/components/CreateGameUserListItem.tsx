@@ -15,11 +15,11 @@ import { base, colors, ScaledSheet } from '@/ui/theme';
 import type { PhoneContact } from '@/platform/contacts/types';
 
 import { usePickerState } from '../hooks/usePickerState';
-import { selectInvitedContacts, type UserRecord } from '../store/userSearch';
+import { selectInvitedContacts, type UserSummary } from '@/profiles/store';
 
 const OOPS_MESSAGE = 'Something went wrong. Please try again.';
 
-function RightButton({ item, isEvent }: { item: UserRecord; isEvent: boolean }) {
+function RightButton({ item, isEvent }: { item: UserSummary; isEvent: boolean }) {
   const dispatch = useAppDispatch();
   const { counts, isSelected, isInvited, gameId, select, unselect } = usePickerState(isEvent);
   const [busy, setBusy] = useState(false);
@@ -130,7 +130,7 @@ function RightContactButton({
   );
 }
 
-export type ListItem = UserRecord | (PhoneContact & { id?: undefined });
+export type ListItem = UserSummary | (PhoneContact & { id?: undefined });
 
 /** One row of the picker: the kit's user row with its Add/Remove or Invite button. */
 export function CreateGameUserListItem({
@@ -146,7 +146,7 @@ export function CreateGameUserListItem({
   inviteLink?: string;
   isPending?: boolean;
 }) {
-  const record = item as UserRecord;
+  const record = item as UserSummary;
   const showHandicap = record.type === 'gpa' || record.type === 'ghin';
   return (
     <User

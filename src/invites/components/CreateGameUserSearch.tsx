@@ -5,7 +5,7 @@ import { logAnalyticsEvent } from '@/shell/analytics';
 import { useAppDispatch, useAppSelector } from '@/shell/store';
 import { SearchBar } from '@/ui/components';
 
-import { selectUserSearchKeyword, setUserSearchKeyword } from '../store/userSearch';
+import { selectUserSearchKeyword, setUserSearchKeyword } from '@/profiles/store';
 
 export const SEARCH_DELAY_MS = 400;
 

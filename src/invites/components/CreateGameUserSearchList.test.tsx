@@ -8,7 +8,7 @@ import { withDevServer } from '@/test-support/authHarness';
 import { renderWithProviders } from '@/test-support/render';
 import { makeTestStore, signIn } from '@/test-support/store';
 
-import { setUserSearchKeyword } from '../store/userSearch';
+import { setUserSearchKeyword } from '@/profiles/store';
 import { CreateGameUserSearchList } from './CreateGameUserSearchList';
 
 const dev = withDevServer();

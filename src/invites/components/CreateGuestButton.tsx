@@ -24,11 +24,11 @@ import { colors, ScaledSheet } from '@/ui/theme';
 
 import { usePickerState } from '../hooks/usePickerState';
 import type { GuestGender } from '../logic/tees';
-import type { UserRecord } from '../store/userSearch';
+import type { UserSummary } from '@/profiles/store';
 
 function useAddToSelection(isEvent: boolean) {
   const dispatch = useAppDispatch();
-  return (user: UserRecord) =>
+  return (user: UserSummary) =>
     dispatch(isEvent ? addOfflineGuest(user) : addOfflineGuestToGame(user));
 }
 
@@ -38,8 +38,8 @@ export function CreateGuestMatchSheet({
   isEvent,
   phoneRef,
 }: {
-  match: UserRecord | null;
-  setMatch: (user: UserRecord | null) => void;
+  match: UserSummary | null;
+  setMatch: (user: UserSummary | null) => void;
   isEvent: boolean;
   phoneRef: RefObject<TextInput | null>;
 }) {
@@ -132,7 +132,7 @@ export function CreateGuestButton({
   const dispatch = useAppDispatch();
   const addToSelection = useAddToSelection(isEvent);
   const [loading, setLoading] = useState(false);
-  const [match, setMatch] = useState<UserRecord | null>(null);
+  const [match, setMatch] = useState<UserSummary | null>(null);
   const canAdd = Boolean(firstName && lastName && display && gender) && !loading;
 
   const add = async () => {
@@ -142,7 +142,7 @@ export function CreateGuestButton({
       const guest = { firstName, lastName, display, gender, phoneNumber };
       const reply = (await (isEvent
         ? dispatch(inviteOfflineEventGuest(guest)).unwrap()
-        : dispatch(createOfflineGuest(guest)).unwrap())) as { data?: UserRecord } | undefined;
+        : dispatch(createOfflineGuest(guest)).unwrap())) as { data?: UserSummary } | undefined;
       const data = reply?.data;
       if (!data) throw new Error('The guest reply holds no user');
       if (data.type === 'ghost') {

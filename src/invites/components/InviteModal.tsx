@@ -7,9 +7,8 @@ import { Image } from 'expo-image';
 import dayjs from 'dayjs';
 import utc from 'dayjs/plugin/utc';
 
-import { selectUserId } from '@/account/store';
-import { navToUserProfileById } from '@/profiles';
-import { useAppSelector } from '@/shell/store';
+import { navToUserProfile } from '@/profiles/store';
+import { useAppDispatch } from '@/shell/store';
 import { Button, CAText, CollapsibleView, User } from '@/ui/components';
 import { CheckCircle, ChevronRight, Trophy } from '@/ui/icons';
 import { colors, scale, ScaledSheet } from '@/ui/theme';
@@ -143,7 +142,7 @@ export function CreateInviteUser({
   member: EventMember;
   pressable: boolean;
 }) {
-  const ownId = useAppSelector(selectUserId);
+  const dispatch = useAppDispatch();
   const user = member.user;
   return (
     <User
@@ -154,7 +153,7 @@ export function CreateInviteUser({
       display={user?.display}
       renderDisplay={user?.type !== 'basic'}
       disablePress={!pressable}
-      onPress={pressable ? () => navToUserProfileById(user?.id, ownId) : undefined}
+      onPress={pressable ? () => dispatch(navToUserProfile(user)) : undefined}
       containerStyle={styles.member}
       testID={`event-member-${String(member.userId)}`}
     />

@@ -3,7 +3,7 @@ import { useEffect, useRef } from 'react';
 import { contacts } from '@/platform/contacts';
 import { useAppDispatch } from '@/shell/store';
 
-import { reconcileContacts } from '../store/thunks';
+import { reconcileContacts } from '@/profiles/store';
 
 /**
  * Asks for the contacts permission when the screen first shows (the platform's own question when the

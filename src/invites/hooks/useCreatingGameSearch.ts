@@ -5,7 +5,7 @@ import { alerts } from '@/platform/alert';
 import { usePaginatedRequest } from '@/profiles';
 import { useAppSelector } from '@/shell/store';
 
-import { selectRawContacts, selectUserSearchKeyword, type UserRecord } from '../store/userSearch';
+import { selectRawContacts, selectUserSearchKeyword, type UserSummary } from '@/profiles/store';
 
 /** The user search's address for a keyword; the count part only when a page size is given. */
 export function userSearchUrl(keyword: string, userId: unknown, count?: number) {
@@ -22,7 +22,7 @@ export function useCreatingGameSearch(count?: number) {
   const userId = useAppSelector(selectUserId);
   const rawContacts = useAppSelector(selectRawContacts);
   const baseUrl = useMemo(() => userSearchUrl(keyword, userId, count), [count, keyword, userId]);
-  const { data, next, isFetching, hasFinished, isError } = usePaginatedRequest<UserRecord>({
+  const { data, next, isFetching, hasFinished, isError } = usePaginatedRequest<UserSummary>({
     baseUrl,
     hasQueryParams: true,
     fetchOnMount: true,

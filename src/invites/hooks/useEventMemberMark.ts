@@ -1,7 +1,7 @@
 import { useActivEventValue } from '@/events/store';
 import { sameId } from '@/games';
 
-import type { UserRecord } from '../store/userSearch';
+import type { UserSummary } from '@/profiles/store';
 
 /**
  * Event mode: marks a copy of a user record who is a member of the open event (`isInvitedToEvent`);
@@ -9,7 +9,7 @@ import type { UserRecord } from '../store/userSearch';
  */
 export function useEventMemberMark(isEvent: boolean) {
   const members = useActivEventValue('eventMembers');
-  return (user: UserRecord): UserRecord => {
+  return (user: UserSummary): UserSummary => {
     if (!isEvent) return user;
     const member = (members ?? []).some((entry) =>
       sameId(entry.user?.id ?? entry.userId ?? '', user.id),

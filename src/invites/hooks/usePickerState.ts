@@ -6,7 +6,7 @@ import { createGameAddToInvitesList, createGameRemoveFromInvitesList } from '@/g
 import { useAppDispatch, useAppSelector } from '@/shell/store';
 
 import { eventPickerCounts, pickerCounts } from '../logic/counts';
-import type { UserRecord } from '../store/userSearch';
+import type { UserSummary } from '@/profiles/store';
 
 const NO_MEMBERS: { user?: { id?: unknown } }[] = [];
 
@@ -25,7 +25,7 @@ export function usePickerState(isEvent = false) {
   const gameId = useAppSelector((state) => state.games.activeGameData.id);
   const sessionMembers = useActiveEventSessionValue('sessionMembers') ?? NO_MEMBERS;
   const userId = useAppSelector(selectUserId);
-  const selectedUsers: UserRecord[] = isEvent ? eventSelection : gameSelection;
+  const selectedUsers: UserSummary[] = isEvent ? eventSelection : gameSelection;
   const maxPlayers = isEvent ? MAX_EVENT_SIZE : gameMax;
   const counts = isEvent
     ? eventPickerCounts(sessionMembers.length, selectedUsers.length)
@@ -37,7 +37,7 @@ export function usePickerState(isEvent = false) {
       : players.some(
           (player) => player.inviteStatus !== 'rejected' && sameId(player.user?.id, id as number),
         );
-  const select = (user: UserRecord) =>
+  const select = (user: UserSummary) =>
     dispatch(isEvent ? addSelectedUsers(user) : createGameAddToInvitesList(user));
   const unselect = (id: number | string) =>
     dispatch(isEvent ? removeSelectedUsers(id) : createGameRemoveFromInvitesList(id));

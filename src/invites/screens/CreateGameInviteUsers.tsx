@@ -16,7 +16,7 @@ import { CreateGameUserSearch } from '../components/CreateGameUserSearch';
 import { CreateGameUserSearchList } from '../components/CreateGameUserSearchList';
 import { useContacts } from '../hooks/useContacts';
 import { useLobbyRefresh } from '../hooks/useLobbyRefresh';
-import { selectUserSearchKeyword, setUserSearchKeyword } from '../store/userSearch';
+import { selectUserSearchKeyword, setUserSearchKeyword } from '@/profiles/store';
 
 /** Choosing the players of a new game and sending their invitations. */
 export function CreateGameInviteUsers() {

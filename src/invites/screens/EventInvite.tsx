@@ -27,7 +27,7 @@ import { CreateInviteOptions } from '../components/CreateInviteOptions';
 import { useContacts } from '../hooks/useContacts';
 import { inviteCode, recordId } from '../logic/ids';
 import { makeGuestInviteLink } from '../store/thunks';
-import { addPlayersToRecent, selectUserSearchKeyword, type UserRecord } from '../store/userSearch';
+import { addPlayersToRecent, selectUserSearchKeyword, type UserSummary } from '@/profiles/store';
 
 const useEventSelection = () =>
   useAppSelector((state) => state.createGames.manageUsers.selectedUsers);
@@ -99,7 +99,7 @@ export function CreateInviteButton({
       const invited = reply.data.flatMap((member) => (member.user ? [member.user] : []));
       void InteractionManager.runAfterInteractions(() => {
         dispatch(resetSelectedUsers());
-        dispatch(addPlayersToRecent(invited as UserRecord[]));
+        dispatch(addPlayersToRecent(invited as UserSummary[]));
       });
     } catch (error) {
       logBugsnagError(error);

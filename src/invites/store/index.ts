@@ -1,3 +1,2 @@
-// The invites store: the `userSearch` slice and the invitation requests.
-export * from './userSearch';
+// The invites store: the invitation requests.
 export * from './thunks';

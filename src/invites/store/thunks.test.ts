@@ -1,7 +1,6 @@
 import { createGameAddToInvitesList, getGameSuccess } from '@/games/store';
 import { attribution } from '@/platform/attribution/fake';
 import { overrideConfig } from '@/platform/config';
-import { contacts } from '@/platform/contacts/fake';
 import { resetTokenState } from '@/shell/tokens';
 import { makeTestStore, signIn, type TestStore } from '@/test-support/store';
 
@@ -12,7 +11,6 @@ import {
   fetchEventRecord,
   joinGameByInvite,
   leaveEvent,
-  reconcileContacts,
   sendGameInvitations,
 } from './thunks';
 
@@ -59,7 +57,6 @@ async function createGame(ownerId: number) {
 beforeEach(() => {
   server.reset();
   attribution.reset();
-  contacts.reset();
 });
 
 describe('sending a game invitation', () => {
@@ -104,32 +101,6 @@ describe('joining a game by its link', () => {
     const served = await http(`${server.url}/games/${game.id}`, { token: server.issueToken(4) });
     expect(served.status).toBe(403);
     expect(JSON.stringify(served.body)).not.toContain(game.invite_token);
-  });
-});
-
-describe('contacts', () => {
-  it('are read after permission and sent once, however many screens ask', async () => {
-    const store = await phone(1);
-    contacts.permission = 'granted';
-    contacts.book = [
-      { playerName: 'Zed Alpha', phoneNumber: '(555) 999-0000' },
-      { playerName: 'Alex Rivera', phoneNumber: '555-555-0102' },
-      { playerName: 'Amy Beta', phoneNumber: '5559990001' },
-    ];
-    await Promise.all([store.dispatch(reconcileContacts()), store.dispatch(reconcileContacts())]);
-    await store.dispatch(reconcileContacts());
-    expect(contacts.reads).toBe(1);
-    const { rawContacts, caddoraContacts } = store.getState().userSearch;
-    expect(rawContacts.map((contact) => contact.playerName)).toEqual(['Amy Beta', 'Zed Alpha']);
-    expect(caddoraContacts.map((user) => user.id)).toEqual([2]);
-  });
-
-  it('without permission nothing is read or sent', async () => {
-    const store = await phone(1);
-    contacts.permission = 'denied';
-    await store.dispatch(reconcileContacts());
-    expect(store.getState().userSearch.rawContacts).toEqual([]);
-    expect(store.getState().userSearch.contactsReconciled).toBe(false);
   });
 });
 

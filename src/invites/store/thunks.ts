@@ -1,4 +1,4 @@
-// Requests of the invite screens: matching the phone's contacts, sending a game's invitations with the
+// Requests of the invite screens: sending a game's invitations with the
 // guest invitation link, joining a game by its invitation code, and an event's invitation.
 import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
 
@@ -6,7 +6,6 @@ import type { GameRecord } from '@/games';
 import { acceptInvite, invitePlayers, invitePlayersSuccess } from '@/games/store';
 import { attribution } from '@/platform/attribution';
 import { config } from '@/platform/config';
-import { contacts } from '@/platform/contacts';
 import { get, patch, post } from '@/shell/api/client';
 import { logBugsnagError } from '@/shell/errors';
 import { navigate } from '@/shell/navigation/navigationRef';
@@ -20,61 +19,9 @@ import {
   recordId,
 } from '../logic/ids';
 import { guestInviteLinkOptions } from '../logic/links';
-import {
-  addPlayersToRecent,
-  reconcileContactsBegin,
-  reconcileContactsError,
-  reconcileContactsSuccess,
-  type UserRecord,
-} from './userSearch';
+import { addPlayersToRecent, type UserSummary } from '@/profiles/store';
 
 type InvitesThunk<R = void> = ThunkAction<R, RootState, unknown, UnknownAction>;
-
-interface ReconciledContact {
-  playerName?: string;
-  phoneNumber?: string;
-  user?: UserRecord | null;
-}
-
-let reconciling: Promise<void> | null = null;
-
-/**
- * Sends the phone's contacts to be matched, once per run of the app: later screens reuse the answer
- * instead of uploading the address book again. Callers have the player's permission first.
- */
-export const reconcileContacts = (): InvitesThunk<Promise<void>> => (dispatch, getState) => {
-  if (getState().userSearch?.contactsReconciled) return Promise.resolve();
-  if (reconciling) return reconciling;
-  reconciling = (async () => {
-    dispatch(reconcileContactsBegin());
-    try {
-      const phoneContacts = await contacts.getContacts();
-      if (phoneContacts.length === 0) {
-        dispatch(reconcileContactsSuccess({ rawContacts: [], caddoraContacts: [] }));
-        return;
-      }
-      const reply = (await post('/user/reconcile_contacts', { contacts: phoneContacts })) as
-        { data?: ReconciledContact[] } | undefined;
-      const matched = Array.isArray(reply?.data) ? reply.data : [];
-      const rawContacts = matched
-        .filter((entry) => !entry.user && entry.playerName && entry.phoneNumber)
-        .map((entry) => ({
-          playerName: String(entry.playerName),
-          phoneNumber: String(entry.phoneNumber),
-        }));
-      const caddoraContacts = matched
-        .map((entry) => entry.user)
-        .filter((user): user is UserRecord => Boolean(user?.playerName));
-      dispatch(reconcileContactsSuccess({ rawContacts, caddoraContacts }));
-    } catch (error) {
-      logBugsnagError(error);
-      dispatch(reconcileContactsError());
-    } finally {
-      reconciling = null;
-    }
-  })();
-  return reconciling;
-};
 
 /** Asks the attribution service for the link sent with invitations. */
 export async function makeGuestInviteLink(playerName: string): Promise<string> {
@@ -117,7 +64,7 @@ export const sendGameInvitations = (): InvitesThunk<Promise<boolean>> => (dispat
       );
       if (!players || failure) return false;
       navigate('ActiveGames', { screen: 'ActiveGameLobby' });
-      dispatch(addPlayersToRecent(selected as UserRecord[]));
+      dispatch(addPlayersToRecent(selected as UserSummary[]));
       return true;
     } catch (error) {
       logBugsnagError(error);
@@ -159,7 +106,7 @@ export const joinGameByInvite =
 export interface EventMember {
   userId?: number | string;
   id?: number | string;
-  user?: UserRecord;
+  user?: UserSummary;
   [extra: string]: unknown;
 }
 

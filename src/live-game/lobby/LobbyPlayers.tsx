@@ -5,8 +5,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { GameSectionHeader } from '@/create-game';
 import { type GameId, type GameRecord, sameId } from '@/games';
 import { rejectPlayers } from '@/games/store';
+import { navToUserProfile } from '@/profiles/store';
 import { selectUserId } from '@/account/store';
-import { navToUserProfileById } from '@/profiles';
 import { useAppDispatch, useAppSelector } from '@/shell/store';
 import { CAAvatar, CAText, InfoCard } from '@/ui/components';
 import { Close } from '@/ui/icons';
@@ -48,7 +48,7 @@ export function LobbyPlayers({ game, owner }: { game: GameRecord; owner: boolean
         testID={`lobby-player-${user.id}`}
         accessibilityRole={pressable ? 'button' : undefined}
         disabled={!pressable}
-        onPress={() => navToUserProfileById(user.id, viewerId)}
+        onPress={() => dispatch(navToUserProfile(user))}
         style={[styles.player, !isActive && styles.invited]}
       >
         <CAAvatar

@@ -28,6 +28,8 @@ export const CONFIG_KEY_NAMES = [
   'APPSFLYER_KEY',
   'APPSFLYER_APP_ID',
   'APPSFLYER_DEFERRED_DEEP_LINK_ID',
+  // The short link that installs the app, sent with invitations to join it.
+  'APP_INVITE_LINK',
   'AMPLITUDE_API_KEY',
   'GIPHY_API_KEY',
   'BUCKET_NAME',

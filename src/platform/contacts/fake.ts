@@ -1,10 +1,10 @@
-import type { ContactsPermission, ContactsService, PhoneContact } from './types';
+import type { AddressBookContact, ContactsPermission, ContactsService } from './types';
 
 export interface FakeContacts extends ContactsService {
   permission: ContactsPermission;
   /** What the player answers when asked. */
   answer: ContactsPermission;
-  book: PhoneContact[];
+  book: AddressBookContact[];
   requests: number;
   reads: number;
   reset(): void;
@@ -27,7 +27,12 @@ export function createFakeContacts(): FakeContacts {
       if (fake.permission !== 'granted')
         return Promise.reject(new Error('Contacts access not granted'));
       fake.reads += 1;
-      return Promise.resolve(fake.book.map((contact) => ({ ...contact })));
+      return Promise.resolve(
+        fake.book.map((contact) => ({
+          ...contact,
+          phoneNumbers: contact.phoneNumbers?.map((entry) => ({ ...entry })),
+        })),
+      );
     },
     reset() {
       fake.permission = 'undetermined';

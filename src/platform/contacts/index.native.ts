@@ -1,6 +1,6 @@
 import * as Contacts from 'expo-contacts/legacy';
 
-import type { ContactsPermission, ContactsService, PhoneContact } from './types';
+import type { ContactsPermission, ContactsService } from './types';
 
 const asPermission = (status: string): ContactsPermission =>
   status === 'granted' || status === 'denied' ? status : 'undetermined';
@@ -14,13 +14,12 @@ export const contacts: ContactsService = {
   },
   async getContacts() {
     const { data } = await Contacts.getContactsAsync({
-      fields: [Contacts.Fields.Name, Contacts.Fields.PhoneNumbers],
+      fields: [Contacts.Fields.FirstName, Contacts.Fields.LastName, Contacts.Fields.PhoneNumbers],
     });
-    const found: PhoneContact[] = [];
-    for (const contact of data) {
-      const number = contact.phoneNumbers?.find((entry) => entry.number)?.number;
-      if (contact.name && number) found.push({ playerName: contact.name, phoneNumber: number });
-    }
-    return found;
+    return data.map((contact) => ({
+      givenName: contact.firstName,
+      familyName: contact.lastName,
+      phoneNumbers: (contact.phoneNumbers ?? []).map(({ label, number }) => ({ label, number })),
+    }));
   },
 } satisfies ContactsService;

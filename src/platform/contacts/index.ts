@@ -5,15 +5,26 @@ import {
   CONTACTS_PERMISSION_TITLE,
   type ContactsPermission,
   type ContactsService,
-  type PhoneContact,
+  type AddressBookContact,
 } from './types';
 
 // Browsers have no address book. The web build offers a few stand-in contacts instead, behind the same
 // permission question a phone asks, so the invite screens behave as they do on a phone.
-const STAND_IN_CONTACTS: readonly PhoneContact[] = [
-  { playerName: 'Casey Morgan', phoneNumber: '(555) 201-3344' },
-  { playerName: 'Jordan Lee Parker', phoneNumber: '555-201-7788' },
-  { playerName: 'Riley', phoneNumber: '+1 555 201 9911' },
+const STAND_IN_CONTACTS: readonly AddressBookContact[] = [
+  {
+    givenName: 'Casey',
+    familyName: 'Morgan',
+    phoneNumbers: [{ label: 'mobile', number: '(555) 201-3344' }],
+  },
+  {
+    givenName: 'Jordan Lee',
+    familyName: 'Parker',
+    phoneNumbers: [
+      { label: 'work', number: '555-201-0000' },
+      { label: 'home', number: '555-201-7788' },
+    ],
+  },
+  { givenName: 'Riley', phoneNumbers: [{ number: '+1 555 201 9911' }] },
 ];
 
 let permission: ContactsPermission = 'undetermined';
@@ -44,6 +55,11 @@ export const contacts: ContactsService = {
   },
   getContacts() {
     if (permission !== 'granted') return Promise.reject(new Error('Contacts access not granted'));
-    return Promise.resolve(STAND_IN_CONTACTS.map((contact) => ({ ...contact })));
+    return Promise.resolve(
+      STAND_IN_CONTACTS.map((contact) => ({
+        ...contact,
+        phoneNumbers: contact.phoneNumbers?.map((entry) => ({ ...entry })),
+      })),
+    );
   },
 } satisfies ContactsService;

@@ -1,9 +1,8 @@
 import { memo } from 'react';
 import { Pressable, View } from 'react-native';
 
-import { selectUserId } from '@/account/store';
-import { navToUserProfileById } from '@/profiles';
-import { useAppSelector } from '@/shell/store/hooks';
+import { navToUserProfile } from '@/profiles/store';
+import { useAppDispatch, useAppSelector } from '@/shell/store/hooks';
 import { CAAvatar, CAText } from '@/ui/components';
 import { base, colors } from '@/ui/theme';
 import { ScaledSheet, scale } from '@/ui/theme/scaling';
@@ -20,7 +19,7 @@ export interface CommentProps extends PostComment {
 }
 
 function CommentRow({ id, content, createdAt, user, postId, input, feedLocation }: CommentProps) {
-  const ownId = useAppSelector(selectUserId);
+  const dispatch = useAppDispatch();
   const isBeingEdited = useAppSelector((state) => state.comments.commentBeingEdited === id);
   return (
     <View
@@ -29,7 +28,7 @@ function CommentRow({ id, content, createdAt, user, postId, input, feedLocation 
       accessibilityState={{ selected: isBeingEdited }}
     >
       <Pressable
-        onPress={() => navToUserProfileById(user.id, ownId)}
+        onPress={() => dispatch(navToUserProfile(user))}
         accessibilityRole="button"
         accessibilityLabel={user.playerName}
       >

@@ -15,8 +15,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { selectUserId } from '@/account/store';
 import { device } from '@/platform/device';
 import { statusBar } from '@/platform/status-bar';
-import { navToUserProfileById } from '@/profiles';
-import { useAppSelector } from '@/shell/store/hooks';
+import { navToUserProfile } from '@/profiles/store';
+import { useAppDispatch, useAppSelector } from '@/shell/store/hooks';
 import {
   CAAvatar,
   type NaturalSize,
@@ -59,7 +59,7 @@ export function PostImageGalleryHead({
   route,
 }: GalleryBarProps & { handleBack: () => void }) {
   const insets = useSafeAreaInsets();
-  const ownId = useAppSelector(selectUserId);
+  const dispatch = useAppDispatch();
   const info = route.postInfo;
   if (!showInfo || !hasFields(info) || !info.user || info.postId === undefined) return null;
   const { user, postId } = info;
@@ -105,7 +105,7 @@ export function PostImageGalleryHead({
       </View>
       <View style={styles.authorRow}>
         <Pressable
-          onPress={() => navToUserProfileById(user.id, ownId)}
+          onPress={() => dispatch(navToUserProfile(user))}
           accessibilityRole="button"
           accessibilityLabel={user.playerName}
         >

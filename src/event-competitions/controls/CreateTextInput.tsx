@@ -1,0 +1,154 @@
+// A labelled number field of a settings screen. It writes its own text (cleaned of a leading zero
+// and of anything but digits) and reports every change; the caller stores the value.
+import { useRef, useState } from 'react';
+import { Pressable, TextInput, View } from 'react-native';
+import Animated, { BounceIn, BounceOut } from 'react-native-reanimated';
+
+import { CAText } from '@/ui/components';
+import { CheckCircle } from '@/ui/icons';
+import { base, colors, scale, ScaledSheet } from '@/ui/theme';
+
+import { cleanTypedText, isFadedText } from './typedText';
+
+export interface CreateTextInputProps {
+  label: string;
+  /** Label in medium weight and a darker colour. */
+  isBold?: boolean;
+  /** A second, grey text right after the label ("(per player)"). */
+  helpText?: string;
+  /** A check circle after the label texts. */
+  isComplete?: boolean;
+  /** The starting text; a later different value replaces the field's text. */
+  defaultValue?: string;
+  onChangeText: (text: string) => void;
+  prefix?: string;
+  suffix?: string;
+  maxLength?: number;
+  /** A zero or empty field is drawn in light grey. */
+  canFade?: boolean;
+  disabled?: boolean;
+  /** With `usingValue` the field shows `value` (empty when missing) instead of its own text. */
+  value?: string | number | null;
+  usingValue?: boolean;
+  testID?: string;
+}
+
+export function CreateTextInput({
+  label,
+  isBold = false,
+  helpText,
+  isComplete = false,
+  defaultValue,
+  onChangeText,
+  prefix,
+  suffix,
+  maxLength,
+  canFade = false,
+  disabled = false,
+  value,
+  usingValue = false,
+  testID,
+}: CreateTextInputProps) {
+  const input = useRef<TextInput>(null);
+  const [text, setText] = useState(defaultValue ?? '');
+  const [faded, setFaded] = useState(defaultValue === '0');
+  // A caller that passes a new default mirrors it into the field.
+  const [seenDefault, setSeenDefault] = useState(defaultValue);
+  if (defaultValue !== seenDefault) {
+    setSeenDefault(defaultValue);
+    setText(defaultValue ?? '');
+  }
+
+  const shown = usingValue ? (value === undefined || value === null ? '' : String(value)) : text;
+
+  const handleChange = (typed: string) => {
+    const cleaned = cleanTypedText(typed);
+    // Past the limit the change is refused: the field keeps what it showed.
+    if (maxLength !== undefined && cleaned.length > maxLength) return;
+    setFaded(isFadedText(cleaned));
+    if (!usingValue) setText(cleaned);
+    onChangeText(cleaned);
+  };
+
+  const light = disabled || (canFade && faded);
+  return (
+    <View style={[styles.row, disabled && styles.disabledRow]}>
+      <View style={styles.labels}>
+        <CAText style={[styles.label, isBold && styles.bold]}>{label}</CAText>
+        {helpText ? <CAText style={styles.help}>{helpText}</CAText> : null}
+        {isComplete ? (
+          <Animated.View
+            testID={testID ? `${testID}-complete` : undefined}
+            entering={BounceIn.duration(250)}
+            exiting={BounceOut.duration(250)}
+            style={styles.check}
+          >
+            <CheckCircle width={scale(14)} height={scale(14)} />
+          </Animated.View>
+        ) : null}
+      </View>
+      <Pressable
+        testID={testID ? `${testID}-box` : undefined}
+        accessible={false}
+        disabled={disabled}
+        onPress={() => input.current?.focus()}
+        style={[styles.box, disabled && styles.disabledBox]}
+      >
+        {prefix ? <CAText style={[styles.affix, light && styles.light]}>{prefix}</CAText> : null}
+        <TextInput
+          ref={input}
+          testID={testID}
+          accessibilityLabel={label}
+          style={[styles.input, light && styles.light]}
+          value={shown}
+          onChangeText={handleChange}
+          keyboardType="number-pad"
+          inputMode="numeric"
+          returnKeyType="done"
+          selectTextOnFocus
+          maxLength={maxLength}
+          editable={!disabled}
+        />
+        {suffix ? <CAText style={[styles.affix, light && styles.light]}>{suffix}</CAText> : null}
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = ScaledSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    minHeight: '40@s',
+  },
+  disabledRow: { opacity: 0.7 },
+  labels: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, marginRight: '12@s' },
+  label: { fontSize: '14@s', color: colors.gray40 },
+  bold: { fontWeight: '500', color: colors.black },
+  help: { fontSize: '14@s', color: colors.gray50, marginLeft: '4@s' },
+  check: { marginLeft: '6@s' },
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    minWidth: '72@s',
+    height: '36@s',
+    paddingHorizontal: '8@s',
+    borderWidth: 1,
+    borderColor: colors.gray20,
+    borderRadius: '6@s',
+    backgroundColor: colors.white,
+  },
+  disabledBox: { backgroundColor: colors.gray10 },
+  affix: { fontSize: '14@s', color: colors.black },
+  input: {
+    ...base.textField,
+    fontSize: '14@s',
+    color: colors.black,
+    textAlign: 'center',
+    minWidth: '24@s',
+    padding: 0,
+  },
+  light: { color: colors.gray20 },
+});

@@ -1,0 +1,17 @@
+// Event competitions: the settings controls of the event and side-game settings screens, and the
+// handicap pills of the standings and member rows.
+export {
+  SelectButton,
+  SelectButtonChoice,
+  GAP_SIZES,
+  type ButtonOption,
+  type GapSize,
+  type SelectButtonChoiceProps,
+} from './controls/SelectButtonChoice';
+export { SettingsBlock, type SettingsBlockProps } from './controls/SettingsBlock';
+export { CreateSwitchInput, type CreateSwitchInputProps } from './controls/CreateSwitchInput';
+export { CreateTextInput, type CreateTextInputProps } from './controls/CreateTextInput';
+export { SettingsInfoSheet, type SettingsInfoSheetProps } from './controls/SettingsInfoSheet';
+export { cleanTypedText } from './controls/typedText';
+export { HandicapPills, pillHandicapText, type HandicapPillsProps } from './pills/HandicapPills';
+export { StatPill, type StatPillProps } from './pills/StatPill';

@@ -1,0 +1,191 @@
+// The lobby's groups: a horizontal row of group cards with the host's "Add Group" card first and his
+// randomize control last, under a header leading to the full list. It loads the groups once per
+// mount (once the session has members); the session's live messages and the host's group screens
+// keep them current through the store.
+import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, useWindowDimensions, View } from 'react-native';
+import Animated, { FadeIn } from 'react-native-reanimated';
+
+import { getCourseScorecardDetails } from '@/courses/store';
+import { logAnalyticsActiveSessionEvent } from '@/shell/analytics';
+import { logBugsnagError } from '@/shell/errors';
+import { type AppThunk, useAppDispatch, useAppSelector } from '@/shell/store';
+import { CACircle, CAText, Skeleton } from '@/ui/components';
+import { ChevronRight, Plus } from '@/ui/icons';
+import { colors, scale, ScaledSheet } from '@/ui/theme';
+
+import '../groups/analyticsEvents';
+import {
+  fetchSessionPairings,
+  selectActiveEventIsCompleted,
+  selectEventIds,
+  selectEventIsAdmin,
+  useActiveEventSessionValue,
+} from '../store';
+import { PairingsLobbyListItem } from './GroupCard';
+import { RandomizeButton } from './RandomizeButton';
+
+const MISSING = 'Request failed with status code 404';
+
+/** "Groups" with their count, and the link to the full list ("Manage Groups" for the host). */
+export function PairingsLobbyHeader() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const pairings = useActiveEventSessionValue('pairings') ?? [];
+  const isAdmin = useAppSelector(selectEventIsAdmin);
+  return (
+    <View style={styles.header}>
+      <CAText style={styles.heading} testID="lobby-groups-heading">
+        Groups
+        {pairings.length > 0 ? (
+          <CAText style={styles.count}>{`  (${pairings.length})`}</CAText>
+        ) : null}
+      </CAText>
+      <Pressable
+        testID="lobby-manage-groups"
+        accessibilityRole="link"
+        style={styles.link}
+        onPress={() => {
+          navigation.navigate('ActiveEvents', { screen: 'EventManagePairings' });
+          logAnalyticsActiveSessionEvent(
+            isAdmin ? 'Event Manage Groups Pressed' : 'Event View All Groups Pressed',
+            {},
+          );
+        }}
+      >
+        <CAText style={styles.linkText}>{isAdmin ? 'Manage Groups' : 'All Groups'}</CAText>
+        <ChevronRight width={scale(14)} height={scale(14)} fill={colors.green} />
+      </Pressable>
+    </View>
+  );
+}
+
+/** One rounded placeholder block while the groups load. */
+export function EventLobbyListSkeleton() {
+  const { width } = useWindowDimensions();
+  return (
+    <Animated.View entering={FadeIn.duration(300)} testID="lobby-groups-loading">
+      <Skeleton>
+        <View style={[styles.skeleton, { width: width - scale(32) }]} />
+      </Skeleton>
+    </Animated.View>
+  );
+}
+
+function AddGroupCard() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  return (
+    <Pressable
+      testID="lobby-add-group"
+      accessibilityRole="button"
+      style={[styles.addCard]}
+      onPress={() => {
+        navigation.navigate('EventModals', { screen: 'ActiveEventAddPairings' });
+        logAnalyticsActiveSessionEvent('Add Event Group Pressed', { context: 'Event Lobby' });
+      }}
+    >
+      <CACircle size={scale(36)} color={colors.purple10}>
+        <Plus width={scale(16)} height={scale(16)} fill={colors.purple} />
+      </CACircle>
+      <CAText style={styles.addText}>Add Group</CAText>
+    </Pressable>
+  );
+}
+
+/**
+ * Starting a group's game later needs the course's scorecard: when the session holds none yet, it is
+ * loaded alongside (its failure is reported by the load itself).
+ */
+const loadScorecardWhenMissing: AppThunk = (dispatch, getState) => {
+  const { session } = getState().activeEvent;
+  if (Object.keys(session.sessionCourseScorecardDetails ?? {}).length > 0) return;
+  void dispatch(getCourseScorecardDetails(session.course?.idCourse, null, true)).catch(
+    () => undefined,
+  );
+};
+
+/** The groups section of the lobby. */
+export function PairingsLobbyList() {
+  const dispatch = useAppDispatch();
+  const { eventId, sessionId } = useAppSelector(selectEventIds);
+  const pairings = useActiveEventSessionValue('pairings') ?? [];
+  const teams = useActiveEventSessionValue('teams') ?? [];
+  const teamGame = Boolean(useActiveEventSessionValue('teamGame'));
+  const memberCount = (useActiveEventSessionValue('sessionMembers') ?? []).length;
+  const isAdmin = useAppSelector(selectEventIsAdmin);
+  const completed = useAppSelector(selectActiveEventIsCompleted);
+  const [loading, setLoading] = useState(false);
+  const [failed, setFailed] = useState(false);
+  const fetched = useRef(false);
+
+  useEffect(() => {
+    if (!eventId || !sessionId || memberCount === 0 || fetched.current) return;
+    fetched.current = true;
+    dispatch(loadScorecardWhenMissing);
+    setLoading(true);
+    dispatch(fetchSessionPairings({ eventId, sessionId }))
+      .unwrap()
+      .catch((error: unknown) => {
+        logBugsnagError(error, (error as { message?: string } | null)?.message !== MISSING);
+        setFailed(true);
+      })
+      .finally(() => setLoading(false));
+  }, [dispatch, eventId, sessionId, memberCount]);
+
+  if (failed || (teamGame && teams.length === 0) || (!isAdmin && pairings.length === 0))
+    return null;
+  if (loading)
+    return (
+      <View style={styles.section}>
+        <EventLobbyListSkeleton />
+      </View>
+    );
+  return (
+    <Animated.View entering={FadeIn.duration(500)} style={styles.section} testID="lobby-groups">
+      <PairingsLobbyHeader />
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.row}
+      >
+        {isAdmin && !completed ? <AddGroupCard /> : null}
+        {pairings.map((group) => (
+          <PairingsLobbyListItem key={String(group.id)} item={group} />
+        ))}
+        {isAdmin ? <RandomizeButton hasDataLength={pairings.length > 0} isLobbyView /> : null}
+      </ScrollView>
+    </Animated.View>
+  );
+}
+
+const styles = ScaledSheet.create({
+  section: {
+    paddingHorizontal: '16@s',
+    paddingVertical: '10@vs',
+    borderTopWidth: 1,
+    borderTopColor: colors.gray15,
+  },
+  header: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    marginBottom: '8@vs',
+  },
+  heading: { fontSize: '15@s', fontWeight: '700', color: colors.black },
+  count: { color: colors.gray40, fontWeight: '400' },
+  link: { flexDirection: 'row', alignItems: 'center', gap: '2@s' },
+  linkText: { fontSize: '13@s', color: colors.green, fontWeight: '600' },
+  row: { flexDirection: 'row', gap: '8@s', alignItems: 'stretch' },
+  skeleton: { height: '400@s', borderRadius: '16@s', backgroundColor: colors.gray10 },
+  addCard: {
+    width: '92@s',
+    minHeight: '106@s',
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: colors.gray15,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: '6@s',
+  },
+  addText: { fontSize: '12@s', color: colors.black },
+});

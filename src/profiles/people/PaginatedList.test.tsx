@@ -1,0 +1,159 @@
+import '@/test-support/nodeHttp';
+
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Pressable, Text } from 'react-native';
+
+import { overrideConfig } from '@/platform/config';
+import { resetTokenState } from '@/shell/tokens';
+import { renderWithProviders } from '@/test-support/render';
+import { makeTestStore, signIn } from '@/test-support/store';
+
+import { type DevServer, startDevServer } from '../../../dev-server/server';
+import { PAGINATED_LIST_ERROR, PaginatedList } from './PaginatedList';
+import { usePaginatedRequest } from './usePaginatedRequest';
+
+let server: DevServer;
+let restore: () => void;
+beforeAll(async () => {
+  server = await startDevServer({ log: () => undefined });
+  restore = overrideConfig({ API_URL: server.url });
+});
+afterAll(async () => {
+  restore();
+  await server.close();
+});
+beforeEach(() => {
+  server.reset();
+  resetTokenState();
+});
+
+interface Person {
+  id: number;
+  playerName: string;
+}
+
+const Stack = createStackNavigator();
+
+let holder: ReturnType<typeof usePaginatedRequest<Person>>;
+
+/** The people search, two players a page, under a keyword the test can change. */
+function People({ allowCancelRequest = false }: { allowCancelRequest?: boolean }) {
+  const [keyword, setKeyword] = useState('a');
+  holder = usePaginatedRequest<Person>({
+    baseUrl: keyword ? `/users/search?keyword=${keyword}&userId=1&count=2` : '',
+    hasQueryParams: true,
+    fetchOnMount: true,
+    allowCancelRequest,
+  });
+  return (
+    <>
+      {['', 'a', 'al', 'ale', 'jordan'].map((word) => (
+        <Pressable key={word} onPress={() => setKeyword(word)} testID={`keyword-${word}`} />
+      ))}
+      <PaginatedList
+        data={holder.data}
+        renderItem={({ item }) => <Text>{item.playerName}</Text>}
+        next={holder.next}
+        isFetching={holder.isFetching}
+        hasFinished={holder.hasFinished}
+        isError={holder.isError}
+        NoResultsComponent={<Text>No players</Text>}
+        ListLoadingComponent={<Text>Loading players</Text>}
+      />
+    </>
+  );
+}
+
+let asked: string[] = [];
+/** The pages the server was asked for, as "keyword:page" (a fault that never plays). */
+const pagesAsked = () => asked;
+
+async function show(props: { allowCancelRequest?: boolean } = {}) {
+  const bundle = makeTestStore();
+  await bundle.restored();
+  signIn(bundle.store, { id: 1, accessToken: server.issueToken(1) });
+  asked = [];
+  server.faults.add(
+    {
+      path: '/users/search',
+      when: (request) => {
+        asked.push(`${request.query.keyword}:${request.query.page}`);
+        return false;
+      },
+    },
+    { kind: 'fail', status: 500 },
+  );
+  renderWithProviders(
+    <Stack.Navigator>
+      <Stack.Screen name="People">{() => <People {...props} />}</Stack.Screen>
+    </Stack.Navigator>,
+    { store: bundle.store },
+  );
+}
+
+it('pages through a list: appended pages, nothing after the last, a failed page asked again', async () => {
+  await show();
+  server.faults.add(
+    { path: '/users/search', when: (request) => request.query.page === '2' },
+    { kind: 'fail', status: 503 },
+  );
+  expect(screen.getByText('Loading players')).toBeTruthy();
+  await screen.findByText('Alex Rivera');
+  expect(pagesAsked()).toEqual(['a:1']);
+
+  await act(() => holder.next());
+  await screen.findByText(PAGINATED_LIST_ERROR);
+  expect(holder.hasFinished).toBe(true);
+  await act(async () => {
+    holder.next();
+  });
+  await waitFor(() => expect(holder.isFetching).toBe(false));
+  expect(holder.isError).toBe(false);
+  expect(holder.data).toHaveLength(3);
+  await act(async () => {
+    holder.next();
+  });
+  expect(pagesAsked()).toEqual(['a:1', 'a:2', 'a:2']);
+  expect(holder.data.map((row) => row.playerName)).toEqual([
+    'Alex Rivera',
+    'Casey Nguyen',
+    'Jordan Lee',
+  ]);
+});
+
+it('starts over on a new address; an empty one sends nothing and shows the empty list', async () => {
+  await show();
+  await screen.findByText('Alex Rivera');
+  fireEvent.press(screen.getByTestId('keyword-'));
+  await screen.findByText('No players');
+  expect(holder.hasFinished).toBe(false);
+  fireEvent.press(screen.getByTestId('keyword-jordan'));
+  await screen.findByText('Jordan Lee');
+  expect(screen.queryByText('Alex Rivera')).toBeNull();
+  expect(pagesAsked()).toEqual(['a:1', 'jordan:1']);
+});
+
+it('keeps the rows on a refresh until page 1 is back, and a late reply never replaces newer rows', async () => {
+  await show({ allowCancelRequest: true });
+  await screen.findByText('Alex Rivera');
+  server.faults.add({ path: '/users/search' }, { kind: 'delay', ms: 150 });
+  let refreshed: Promise<void> | undefined;
+  act(() => {
+    refreshed = holder.refresh();
+  });
+  expect(holder.isRefreshing).toBe(true);
+  expect(screen.getByText('Alex Rivera')).toBeTruthy();
+  await act(() => refreshed);
+  expect(holder.isRefreshing).toBe(false);
+
+  server.faults.add({ path: '/users/search', times: 2 }, { kind: 'delay', ms: 200 });
+  fireEvent.press(screen.getByTestId('keyword-al'));
+  fireEvent.press(screen.getByTestId('keyword-ale'));
+  fireEvent.press(screen.getByTestId('keyword-jordan'));
+  await screen.findByText('Jordan Lee');
+  await waitFor(() => expect(holder.isFetching).toBe(false));
+  expect(holder.data.map((row) => row.playerName)).toEqual(['Jordan Lee']);
+  expect(holder.cancel()).toBe(false);
+});
