@@ -38,9 +38,9 @@ export interface ActiveEventGameParts {
   /** Runs the live game's listeners (event flag set) for the game of `gameId`. */
   Listeners: ComponentType<{ gameId: number | null }>;
   /** The session's side games, once the event competitions draw them. */
-  SideGames?: ComponentType;
+  ActiveEventSideGames?: ComponentType;
   /** The session's leaderboards, once the event competitions draw them. */
-  Leaderboard?: ComponentType;
+  ActiveEventLeaderboardTabs?: ComponentType;
 }
 
 const Tabs = createBottomTabNavigator();
@@ -122,8 +122,8 @@ export function ActiveEventGameFooter({
   InputScore,
   Scorecard,
   Listeners,
-  SideGames = EmptyTab,
-  Leaderboard = EmptyTab,
+  ActiveEventSideGames = EmptyTab,
+  ActiveEventLeaderboardTabs = EmptyTab,
 }: ActiveEventGameParts & { route?: { params?: { gameId?: unknown; screen?: string } } }) {
   const oneScore = Boolean(useAppSelector(selectIsTeamOneScoreGame));
   const gameId = parseId(route?.params?.gameId);
@@ -134,7 +134,7 @@ export function ActiveEventGameFooter({
         {oneScore ? null : (
           <Tabs.Screen
             name="ActiveEventSideGames"
-            component={SideGames}
+            component={ActiveEventSideGames}
             initialParams={{ isLobby: false }}
             options={{
               title: 'Side Games',
@@ -146,7 +146,7 @@ export function ActiveEventGameFooter({
         )}
         <Tabs.Screen
           name="ActiveSessionGameLeaderboard"
-          component={Leaderboard}
+          component={ActiveEventLeaderboardTabs}
           options={{
             title: 'Leaderboard',
             tabBarLabel: tabLabel('Leaderboard'),

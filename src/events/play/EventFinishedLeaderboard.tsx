@@ -80,14 +80,24 @@ export function groupRows(
   );
 }
 
-function StandingsRows({ rows, isPointGame }: { rows: StandingRow[]; isPointGame: boolean }) {
-  if (rows.length === 0) return <CAText style={styles.empty}>No scores yet for your group.</CAText>;
+interface StandingsListProps {
+  usedData: StandingRow[];
+  hidePlace?: boolean;
+  isInitiallyOpen?: boolean;
+  isPointGame?: boolean;
+}
+
+/** The group's standings: a row per player (or team) with its score, or points in a point game. */
+function StandingsList({ usedData, hidePlace = false, isPointGame = false }: StandingsListProps) {
+  if (usedData.length === 0)
+    return <CAText style={styles.empty}>No scores yet for your group.</CAText>;
   return (
     <View testID="review-standings">
-      {rows.map((row, index) => {
+      {usedData.map((row, index) => {
         const score = isPointGame ? row.points : row.scoreVsPar;
         return (
           <View key={String(row.pairingUserId ?? row.sessionTeamId ?? index)} style={styles.row}>
+            {hidePlace ? null : <CAText style={styles.place}>{String(row.place ?? '')}</CAText>}
             <CAText style={styles.name}>{String(row.playerName ?? row.name ?? '')}</CAText>
             <CAText style={styles.score}>
               {score === undefined || score === null ? '-' : String(score)}
@@ -97,6 +107,16 @@ function StandingsRows({ rows, isPointGame }: { rows: StandingRow[]; isPointGame
       })}
     </View>
   );
+}
+
+/** The individual standings of the group. */
+export function LeaderboardIndividualList(props: StandingsListProps) {
+  return <StandingsList {...props} />;
+}
+
+/** The team standings of the group. */
+export function LeaderboardTeamList(props: StandingsListProps) {
+  return <StandingsList {...props} />;
 }
 
 export function ActiveEventFinishedLayout({
@@ -230,7 +250,21 @@ export function ActiveEventFinishedLayout({
       ) : (
         <ScrollView contentContainerStyle={styles.body}>
           <CAText style={styles.help}>{`Review ${whose} before posting to the event.`}</CAText>
-          <StandingsRows rows={mine} isPointGame={POINT_GAME_TYPES.includes(String(type))} />
+          {teamGame ? (
+            <LeaderboardTeamList
+              usedData={mine}
+              hidePlace
+              isInitiallyOpen
+              isPointGame={POINT_GAME_TYPES.includes(String(type))}
+            />
+          ) : (
+            <LeaderboardIndividualList
+              usedData={mine}
+              hidePlace
+              isInitiallyOpen
+              isPointGame={POINT_GAME_TYPES.includes(String(type))}
+            />
+          )}
         </ScrollView>
       )}
       <View style={styles.footer}>
@@ -280,7 +314,8 @@ const styles = ScaledSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: colors.gray15,
   },
-  name: { fontSize: '14@s', color: colors.black },
+  name: { flex: 1, fontSize: '14@s', color: colors.black },
+  place: { width: '28@s', fontSize: '14@s', color: colors.gray40 },
   score: { fontSize: '14@s', fontWeight: '700', color: colors.black },
   footer: {
     borderTopWidth: 1,

@@ -39,6 +39,12 @@ import {
 
 export const MANAGE_POST_EVENT = 'MANAGE_POST_EVENT';
 
+/** The ids of the side games a side-game list holds (none while nothing is loaded). */
+export function selectSideGameIds(data: unknown): unknown[] {
+  if (!Array.isArray(data)) return [];
+  return data.map((game: { sideGameId?: unknown } | null) => game?.sideGameId ?? null);
+}
+
 /** How many primary matches the session has (0 while they load). */
 export function usePrimaryMatchCount(): number {
   const { eventId, sessionId } = useAppSelector(selectEventIds);
@@ -46,7 +52,7 @@ export function usePrimaryMatchCount(): number {
     { eventId, sessionId, isPrimary: true },
     { skip: !eventId || !sessionId },
   );
-  return Array.isArray(data) ? data.length : 0;
+  return selectSideGameIds(data).length;
 }
 
 /** The host's step bar: Configure, Activate, Finish, Post, reached up to the current status. */
