@@ -39,10 +39,10 @@ export type Fault =
   /** Answer with this status (and `{errors: ['Service unavailable']}`) without applying. */
   | { kind: 'fail'; status: number }
   /**
-   * Answer with this status and body without applying: a reply the server may really give, such as
-   * the relay passing on a handicap service's refusal.
+   * Answer with this status and body without applying (after `ms` when given): a reply the server
+   * may really give, such as the relay passing on a handicap service's refusal.
    */
-  | { kind: 'answer'; status: number; body: unknown };
+  | { kind: 'answer'; status: number; body: unknown; ms?: number };
 
 export interface FaultMatch {
   method?: Method;
@@ -234,8 +234,16 @@ export class FaultTable {
       }
       case 'fail':
         return { status: fault.status, body: { errors: ['Service unavailable'] } };
-      case 'answer':
+      case 'answer': {
+        if (!fault.ms) return { status: fault.status, body: fault.body };
+        const generation = this.generation;
+        await this.track(new Promise((resolve) => setTimeout(resolve, fault.ms)));
+        if (generation !== this.generation) {
+          response.destroy();
+          return null;
+        }
         return { status: fault.status, body: fault.body };
+      }
     }
   }
 

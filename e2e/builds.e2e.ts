@@ -56,11 +56,12 @@ test('two exports with different settings each carry their own', { timeout: 300_
 });
 
 // What the page loads before the welcome screen draws, gzipped. The first script holds the sign-in
-// steps (welcome, phone number, code), the store, navigation and React on the web; the app past
-// them is fetched when needed. A heavy library or subsystem reached from that road (through a
-// barrel), or a script shared between two fetched parts (the export loads those up front), pushes
-// it far past this line (the whole app is over 1.3 MB gzipped).
-const WELCOME_SCRIPTS_BUDGET = 700_000;
+// steps (welcome, phone number, code), the sign-in steps' store, navigation and React on the web;
+// the app past them (with the whole store) and the numbering plans are fetched when needed. A heavy
+// library or subsystem reached from that road (through a barrel or a store slice), or a script
+// shared between two fetched parts (the export loads those up front), pushes it far past this line
+// (the whole app is over 1.3 MB gzipped).
+const WELCOME_SCRIPTS_BUDGET = 500_000;
 
 test(
   "the production export loads only the welcome screen's script up front",

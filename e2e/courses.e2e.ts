@@ -11,6 +11,7 @@ async function openSearchTab(page: Page) {
   await page.context().setGeolocation(PRAIRIE_RIDGE);
   await signInAsSeededPlayer(page);
   await tap(page.getByTestId('search-tab'));
+  await tap(page.getByTestId('search-tab-courses'));
   await page.getByTestId('main-course-search').waitFor({ timeout: 10_000 });
 }
 

@@ -50,6 +50,7 @@ const FIELDS: FieldCase[] = [
     name: "the Search tab's course name box",
     open: async (page) => {
       await tap(page.getByTestId('search-tab'));
+      await tap(page.getByTestId('search-tab-courses'));
       return shown(page, 'course-search-input');
     },
     typed: 'prairie',

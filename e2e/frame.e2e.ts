@@ -53,7 +53,7 @@ e2e(
     await screenshot('frame-feed-tab');
 
     for (const [tab, screenId] of [
-      ['search-tab', 'main-course-search'],
+      ['search-tab', 'main-user-search'],
       ['create-game-tab', 'create-game-home'],
       ['groups-tab', 'tab-not-built-Community'],
       ['profile-tab', 'my-profile-screen'],

@@ -3,7 +3,7 @@
 // request the table describes (method, path, query and body keys, Authorization). Every row the app
 // reaches today must have been sent at least once, and every reply must have been a success.
 
-import { followUser, reconcileContacts } from '@/profiles/store';
+import { followUser, getSuggestedFollowsData, reconcileContacts } from '@/profiles/store';
 import type { InternalAxiosRequestConfig } from 'axios';
 
 import { setPhoneNumber } from '@/account/store/authenticationActions';
@@ -60,6 +60,7 @@ import {
   updateSessionPairing,
   startEventSession,
   updateEventInfo,
+  updateEventSessionInfo,
   updateEventSessionUser,
   updateEventUser,
 } from '@/events/store';
@@ -265,6 +266,8 @@ async function accountCallers() {
   await returning.store.dispatch(getPrivateUserStats());
   await returning.store.dispatch(getPrivateUserFollows(1, 25));
   expect(await returning.store.dispatch(followUser(4, 'follow'))).toBe(true);
+  await returning.store.dispatch(getSuggestedFollowsData());
+  expect(returning.store.getState().suggestedFollows.collection.length).toBeGreaterThan(0);
   await returning.store.dispatch(patchUser({ clubName: 'Medinah' }));
   const renewed = await identitySignIn('+15555550101');
   await returning.store.dispatch(updateUserAuthAttributes(renewed));
@@ -615,6 +618,9 @@ async function eventCallers() {
     .dispatch(
       updateEventInfo({ eventId: ids.eventId, newData: { logoUrl: 'https://example.test/e.jpg' } }),
     )
+    .unwrap();
+  await host
+    .dispatch(updateEventSessionInfo({ ...ids, newData: { name: 'Saturday', description: '' } }))
     .unwrap();
   host.dispatch(addSelectedUsers({ id: 2, playerName: 'Alex Rivera' }));
   host.dispatch(addSelectedUsers({ id: 3, playerName: 'Jordan Lee' }));

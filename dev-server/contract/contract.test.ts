@@ -3,7 +3,7 @@
 // carries the messages the app reads. Rows marked `pending` wait for a change that has not landed.
 import { WebSocket } from 'ws';
 
-import { EVENT_ID, SESSION_ID } from '../fixtures/records';
+import { EVENT_ID, PAIRING_ID, SESSION_ID } from '../fixtures/records';
 import { EVENT_INVITE_TOKEN, INVITE_EVENT_ID } from '../routes/events';
 import { eventModel } from '../routes/events/model';
 import { addNotification } from '../routes/notifications';
@@ -394,6 +394,11 @@ const scenarios: Record<string, () => Promise<HttpReply | HttpReply[]>> = {
   getUser: () => send(row('getUser'), { params: { id: 1 } }),
   getUserStats: () => send(row('getUserStats'), { params: { id: 1 } }),
   getFollows: () => send(row('getFollows'), { query: { page: '1', count: '25' } }),
+  getUserFollowing: () =>
+    send(row('getUserFollowing'), { params: { id: 1 }, query: { count: '10', page: '1' } }),
+  getUserFollowers: () =>
+    send(row('getUserFollowers'), { params: { id: 2 }, query: { count: '10', page: '1' } }),
+  getSuggestedFollows: () => send(row('getSuggestedFollows')),
   followUser: () => send(row('followUser'), { body: { type: 'follow', followingId: 4 } }),
   searchUsers: async () => [
     await send(row('searchUsers'), { query: { keyword: 'a', userId: '1', page: '1' } }),
@@ -789,7 +794,7 @@ const scenarios: Record<string, () => Promise<HttpReply | HttpReply[]>> = {
   getEventPlayersScorecard: async () => [
     await send(row('getEventPlayersScorecard'), {
       params: event,
-      query: { pairing_user_id: '1' },
+      query: { pairing_user_id: String(PAIRING_ID * 1000 + 1) },
     }),
     await send(row('getEventPlayersScorecard'), {
       params: event,
@@ -810,6 +815,17 @@ const scenarios: Record<string, () => Promise<HttpReply | HttpReply[]>> = {
   getLeaderboardScores: () =>
     send(row('getLeaderboardScores'), { params: event, query: { net: 'true' } }),
   getLeaderboardAverageScores: () => send(row('getLeaderboardAverageScores'), { params: event }),
+  fetchSessionLeaderboard: () => send(row('fetchSessionLeaderboard'), { params: event }),
+  fetchSessionSkinsLeaderboard: async () => [
+    await send(row('fetchSessionSkinsLeaderboard'), {
+      params: event,
+      query: { type: 'net_skins' },
+    }),
+    await send(row('fetchSessionSkinsLeaderboard'), {
+      params: event,
+      query: { type: 'gross_skins' },
+    }),
+  ],
   getLeaderboardScoresResult: () =>
     send(row('getLeaderboardScoresResult'), { params: event, query: { net: 'false' } }),
   getCourseMapping: () => send(row('getCourseMapping'), { query: { id_course: COURSE.idCourse } }),

@@ -79,6 +79,14 @@ const courseMappings: ReplyShape = {
   envelope: 'list',
   keys: ['id_course', 'usga_course_id', 'validated'],
 };
+/** A player's line in a session's standings and score lists. */
+const STANDING_PLAYER_KEYS = [
+  'pairing_user_id',
+  'place',
+  'current_user',
+  'player_name',
+  'holes_completed',
+];
 const EVENTS_NOT_BUILT = 'the event screens are not built yet';
 /** The settings every session payload carries (create and edit). */
 const SESSION_SETTINGS = [
@@ -239,6 +247,34 @@ export const routes: RouteRow[] = [
     body: { required: ['type', 'followingId'] },
     auth: 'bearer',
     reply: { envelope: 'data', keys: ['following_id', 'followee'] },
+  },
+  {
+    name: 'getUserFollowing',
+    method: 'GET',
+    path: '/users/:id/following',
+    query: ['count', 'page'],
+    body: null,
+    auth: 'bearer',
+    reply: { envelope: 'list', keys: ['id', 'player_name', 'is_following'] },
+    appNotReachable: 'sent only by the paged list of the rendered following screen',
+  },
+  {
+    name: 'getUserFollowers',
+    method: 'GET',
+    path: '/users/:id/followers',
+    query: ['count', 'page'],
+    body: null,
+    auth: 'bearer',
+    reply: { envelope: 'list', keys: ['id', 'player_name', 'is_following'] },
+    appNotReachable: 'sent only by the paged list of the rendered followers screen',
+  },
+  {
+    name: 'getSuggestedFollows',
+    method: 'GET',
+    path: '/user/suggested_follows',
+    body: null,
+    auth: 'bearer',
+    reply: { envelope: 'data', keys: ['collection', 'connections_count'] },
   },
   {
     name: 'searchUsers',
@@ -739,7 +775,6 @@ export const routes: RouteRow[] = [
     body: { required: ['name', 'description'] },
     auth: 'bearer',
     reply: sessionReply,
-    appNotReachable: 'sent by the event info screen, which comes with the host screens',
   },
   {
     // The players' tees and course handicaps.
@@ -995,7 +1030,7 @@ export const routes: RouteRow[] = [
     query: ['net'],
     body: null,
     auth: 'bearer',
-    reply: sessionResults,
+    reply: { envelope: 'dataList', keys: STANDING_PLAYER_KEYS },
     appNotReachable: EVENTS_NOT_BUILT,
   },
   {
@@ -1004,7 +1039,29 @@ export const routes: RouteRow[] = [
     path: '/events/:id/sessions/:sessionId/average_scores',
     body: null,
     auth: 'bearer',
-    reply: { envelope: 'data' },
+    // The whole body is the list of holes.
+    reply: { envelope: 'bare' },
+  },
+  {
+    name: 'fetchSessionLeaderboard',
+    method: 'GET',
+    path: '/events/:id/sessions/:sessionId/leaderboard',
+    body: null,
+    auth: 'bearer',
+    reply: {
+      envelope: 'dataList',
+      keys: [...STANDING_PLAYER_KEYS, 'payout', 'default_display'],
+    },
+    appNotReachable: EVENTS_NOT_BUILT,
+  },
+  {
+    name: 'fetchSessionSkinsLeaderboard',
+    method: 'GET',
+    path: '/events/:id/sessions/:sessionId/leaderboard/skins',
+    query: ['type'],
+    body: null,
+    auth: 'bearer',
+    reply: { envelope: 'dataList', keys: ['player_id', 'player_name', 'total_payout', 'data'] },
     appNotReachable: EVENTS_NOT_BUILT,
   },
   {

@@ -15,13 +15,13 @@ import {
   eventModel,
   eventView,
   isMember,
-  membersView,
   pairingView,
   sessionMembersView,
   sessionView,
   teamView,
 } from './events/model';
 import { playRoutes } from './events/play';
+import { type StandingsRead, standingsReply } from './events/standings';
 import { listedUser } from './people';
 import { postStore } from './posts/store';
 import { findUser } from './users';
@@ -290,6 +290,8 @@ export default function eventsRoutes(context: DevContext) {
       if ('problems' in change) return refuse({ errors: change.problems });
       const { session } = found;
       const body = req.body as Record<string, unknown>;
+      if (change.kind === 'players' && body.handicapData && found.session.status === 'completed')
+        return refuse('The game is finished and handicaps are not editable');
       if (change.kind === 'players') {
         for (const entry of (body.teeData ?? []) as { memberId: number }[]) {
           const { memberId, ...tee } = entry;
@@ -339,6 +341,17 @@ export default function eventsRoutes(context: DevContext) {
 
   router.get('/events/:id/sessions/:sessionId/teams', on(teamsReply));
 
+  /** A team handicap as the team screens send it: a whole number from -9 to 54, or none. */
+  const teamHandicap = (value: unknown, { required = false } = {}) => {
+    if (value === undefined) return required ? refuse({ playingHandicap: ['is missing'] }) : null;
+    if (value === null) return null;
+    return Number.isInteger(value) && (value as number) >= -9 && (value as number) <= 54
+      ? null
+      : refuse({ playingHandicap: ['must be a whole number from -9 to 54'] });
+  };
+  const completed = (session: DevSession) =>
+    session.status === 'completed' ? refuse('The session is completed') : null;
+
   router.post(
     '/events/:id/sessions/:sessionId/teams',
     on((found, req) => {
@@ -354,6 +367,8 @@ export default function eventsRoutes(context: DevContext) {
         return refuse({ userIds: ['are more than a team holds'] });
       if (typeof body.autoCreatePairing !== 'boolean')
         return refuse({ autoCreatePairing: ['must be true or false'] });
+      const problem = completed(session) ?? teamHandicap(body.playingHandicap);
+      if (problem) return problem;
       const team = {
         id: model().nextId(),
         number: Math.max(0, ...session.teams.map((entry) => entry.number)) + 1,
@@ -387,12 +402,16 @@ export default function eventsRoutes(context: DevContext) {
         : null;
       if (!changes || changes.some((entry) => entry.type !== 'add' && entry.type !== 'remove'))
         return refuse({ userIds: ['must be {userId, type add or remove}'] });
+      const problem = completed(session) ?? teamHandicap(body.playingHandicap, { required: true });
+      if (problem) return problem;
       const next = team.userIds.filter(
         (id) => !changes.some((entry) => entry.type === 'remove' && Number(entry.userId) === id),
       );
       for (const entry of changes) if (entry.type === 'add') next.push(Number(entry.userId));
       if (!freePlayers(session, event, next, team.id))
         return refuse({ userIds: ['must be event players in no other team'] });
+      if (next.length === 0 || next.length > Number(session.settings.maxTeamSize ?? 1))
+        return refuse({ userIds: ['must leave the team 1 to maxTeamSize players'] });
       team.userIds = next;
       if (body.playingHandicap !== undefined)
         team.playingHandicap = body.playingHandicap === null ? null : Number(body.playingHandicap);
@@ -408,6 +427,8 @@ export default function eventsRoutes(context: DevContext) {
       const id = Number(req.params.teamId);
       if (!session.teams.some((team) => team.id === id))
         return { status: 404, body: { errors: ['Team not found'] } };
+      const problem = completed(session);
+      if (problem) return problem;
       session.teams = session.teams.filter((team) => team.id !== id);
       for (const group of session.pairings)
         group.teamIds = group.teamIds.filter((teamId) => teamId !== id);
@@ -534,29 +555,17 @@ export default function eventsRoutes(context: DevContext) {
     '/events/:id/scores',
     read((found, req) => results(req, found, [])),
   );
-  router.get(
-    '/events/:id/sessions/:sessionId/scores',
-    read((found, req) => results(req, found, [])),
-  );
-  router.get(
-    '/events/:id/sessions/:sessionId/leaderboard',
-    read(() => ({ data: [] })),
-  );
-  router.get(
-    '/events/:id/sessions/:sessionId/leaderboard/skins',
-    read(() => ({ data: [] })),
-  );
-  router.get(
-    '/events/:id/sessions/:sessionId/average_scores',
-    read(() => ({ data: { averageScores: [] } })),
-  );
+  // The session's standings, skins, score lists, scorecards and averages (events/standings.ts).
+  const standings = (what: StandingsRead) =>
+    on((found, req) => standingsReply(context, found, what, req.query as Record<string, string>));
+  router.get('/events/:id/sessions/:sessionId/scores', standings('scores'));
+  router.get('/events/:id/sessions/:sessionId/leaderboard', standings('leaderboard'));
+  router.get('/events/:id/sessions/:sessionId/leaderboard/skins', standings('skins'));
+  router.get('/events/:id/sessions/:sessionId/average_scores', standings('averages'));
+  router.get('/events/:id/sessions/:sessionId/scorecard', standings('scorecard'));
   router.get(
     '/events/:id/sessions/:sessionId/side_games/leaderboard',
     read(() => ({ data: [] })),
-  );
-  router.get(
-    '/events/:id/sessions/:sessionId/scorecard',
-    read((found) => ({ data: { players: membersView(context, found.event), holes: [] } })),
   );
   router.delete('/events/:id/sessions/:sessionId/side_games/:sideGameId', (req) => {
     const found = find(req);

@@ -162,6 +162,16 @@ function followingOf(state: UsersState, id: number): DevUser[] {
   return list;
 }
 
+function followersOf(state: UsersState, id: number): DevUser[] {
+  const list: DevUser[] = [];
+  for (const pair of state.follows) {
+    const [follower, followed] = pair.split(':').map(Number);
+    const user = state.users.get(follower);
+    if (followed === id && user) list.push(user);
+  }
+  return list;
+}
+
 function settable(body: unknown): Record<string, unknown> {
   const fields: Record<string, unknown> = {};
   if (!body || typeof body !== 'object' || Array.isArray(body)) return fields;
@@ -370,6 +380,54 @@ export default function usersRoutes(context: DevContext) {
   router.get('/follows', (req) => {
     const list = followingOf(state(), req.userId as number).map(publicRecord);
     return { body: paginate(list, req.query, 25) };
+  });
+
+  // A profile's lists: whom the player follows and who follows them, each row saying whether the
+  // signed-in player follows that row's player.
+  const followRows = (req: DevRequest, users: DevUser[]) => {
+    const s = state();
+    const rows = users
+      .filter((user) => user.type !== 'ghost')
+      .map((user) => ({
+        ...publicRecord(user),
+        isFollowing: s.follows.has(`${req.userId}:${user.id}`),
+      }));
+    return { body: paginate(rows, req.query, 10) };
+  };
+  router.get('/users/:id/following', (req) => {
+    const user = findUser(context, Number(req.params.id));
+    if (!user) return { status: 404, body: { errors: ['User not found'] } };
+    return followRows(req, followingOf(state(), user.id));
+  });
+  router.get('/users/:id/followers', (req) => {
+    const user = findUser(context, Number(req.params.id));
+    if (!user) return { status: 404, body: { errors: ['User not found'] } };
+    return followRows(req, followersOf(state(), user.id));
+  });
+
+  // Players to follow: accounts the signed-in player doesn't follow yet (placeholders never), the
+  // ones followed by players they follow first.
+  router.get('/user/suggested_follows', (req) => {
+    const s = state();
+    const me = req.userId as number;
+    const mine = new Set(followingOf(s, me).map((user) => user.id));
+    const friendsOfFriends = new Set<number>();
+    for (const id of mine) for (const user of followingOf(s, id)) friendsOfFriends.add(user.id);
+    const candidates = [...s.users.values()].filter(
+      (user) => user.id !== me && user.type !== 'ghost' && !mine.has(user.id),
+    );
+    candidates.sort(
+      (a, b) =>
+        Number(friendsOfFriends.has(b.id)) - Number(friendsOfFriends.has(a.id)) || a.id - b.id,
+    );
+    return {
+      body: {
+        data: {
+          collection: candidates.map((user) => ({ ...publicRecord(user), isFollowing: false })),
+          connectionsCount: mine.size,
+        },
+      },
+    };
   });
 
   // The signed-in player follows or unfollows another player.

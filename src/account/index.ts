@@ -21,6 +21,6 @@ export { AvatarList, AvatarList as ProfileAvatarList } from './photo/AvatarList'
 export { SelectPicture } from './photo/SelectPicture';
 export { SelectProfilePhoto } from './photo/SelectProfilePhoto';
 export { saveProfilePhoto } from './photo/saveProfilePhoto';
-export { formatPhoneNumber, getRawNumber } from './phoneNumberText';
+export { formatPhoneNumber, getRawNumber, nationalPhoneNumber } from './phoneNumberText';
 export { formatHandicapDisplay, handicapDisplayValue } from './handicap/handicapText';
 export { getCorrectGolfer, replaceAbsurdHandicapIndex } from './handicap/golfer';

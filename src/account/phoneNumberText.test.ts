@@ -1,4 +1,12 @@
-import { isUsablePhoneNumber, formatPhoneNumber, getRawNumber } from './phoneNumberText';
+import {
+  isUsablePhoneNumber,
+  formatPhoneNumber,
+  getRawNumber,
+  loadNumberingPlans,
+} from './phoneNumberText';
+
+// The phone field fetches the numbering plans as it shows; these checks run with them in.
+beforeAll(() => loadNumberingPlans());
 
 /** Types the digits one at a time, as the sign-in field does, and returns every display text. */
 function type(digits: string): string[] {

@@ -1,7 +1,24 @@
-import { AsYouType, isValidPhoneNumber } from 'libphonenumber-js';
-
 // Phone numbers move between the form a player types and sees, "(555) 123-4567", and the bare
 // digits requests carry.
+
+// The numbering plans of every country (the phone-number formatter and its metadata) are a script
+// of their own on the web, fetched when the phone field first shows: the welcome screen doesn't
+// need them. National US numbers are formatted without them.
+type NumberingPlans = typeof import('libphonenumber-js');
+let plans: NumberingPlans | null = null;
+let loading: Promise<NumberingPlans> | null = null;
+
+/** Fetches the numbering plans once (later calls share the fetch; a failed one is tried again). */
+export function loadNumberingPlans(): Promise<NumberingPlans> {
+  loading ??= import('libphonenumber-js').then(
+    (loaded) => (plans = loaded),
+    (error: unknown) => {
+      loading = null;
+      throw error;
+    },
+  );
+  return loading;
+}
 
 /**
  * As-you-type form of a national US number: up to three digits bare, four to seven digits as
@@ -11,7 +28,12 @@ import { AsYouType, isValidPhoneNumber } from 'libphonenumber-js';
 function formatAsTyped(text: string): string {
   const digits = text.replace(/\D/g, '');
   if (text.trim().startsWith('+') || digits.startsWith('1') || digits.length > 10) {
-    return new AsYouType('US').input(text);
+    // Until the plans have arrived the text stays as typed; the next keystroke formats it.
+    if (!plans) {
+      void loadNumberingPlans().catch(() => undefined);
+      return text;
+    }
+    return new plans.AsYouType('US').input(text);
   }
   if (digits.length <= 3) return digits;
   if (digits.length <= 7) return `${digits.slice(0, 3)}-${digits.slice(3)}`;
@@ -40,11 +62,30 @@ export { getRawNumber } from './phoneDigits';
 // and test accounts (dev-server's players, the app-review number) use them.
 const FICTIONAL_NUMBER = /^[2-9]\d{2}55501\d{2}$/;
 
+// The shape of every number of the North American plan (area code and exchange from 2 to 9).
+const NORTH_AMERICAN_NUMBER = /^[2-9]\d{2}[2-9]\d{6}$/;
+
 /**
  * True when ten digits can be a US phone number, so that a code is only requested for a number that
- * could receive it ("0000000000" can't). The reserved fictional numbers pass too.
+ * could receive it ("0000000000" can't). The reserved fictional numbers pass too. The phone field
+ * fetches the numbering plans as it shows; should they not have arrived, the plan's shape decides.
  */
 export function isUsablePhoneNumber(tenDigits: string): boolean {
   if (!/^\d{10}$/.test(tenDigits)) return false;
-  return FICTIONAL_NUMBER.test(tenDigits) || isValidPhoneNumber(tenDigits, 'US');
+  if (FICTIONAL_NUMBER.test(tenDigits)) return true;
+  if (!plans) return NORTH_AMERICAN_NUMBER.test(tenDigits);
+  return plans.isValidPhoneNumber(tenDigits, 'US');
+}
+
+/**
+ * The national digits of a number as a phone's contacts keep it ("+1 (212) 555-1234" gives
+ * "2125551234"), or '' when it isn't a number the plans can read.
+ */
+export async function nationalPhoneNumber(text: string): Promise<string> {
+  try {
+    const { parsePhoneNumber } = await loadNumberingPlans();
+    return parsePhoneNumber(text, 'US').nationalNumber;
+  } catch {
+    return '';
+  }
 }

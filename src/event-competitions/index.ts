@@ -1,5 +1,5 @@
-// Event competitions: the settings controls of the event and side-game settings screens, and the
-// handicap pills of the standings and member rows.
+// Event competitions: the settings controls of the event and side-game settings screens, the
+// handicap pills of the standings and member rows, and the session leaderboard.
 export {
   SelectButton,
   SelectButtonChoice,
@@ -15,3 +15,4 @@ export { SettingsInfoSheet, type SettingsInfoSheetProps } from './controls/Setti
 export { cleanTypedText } from './controls/typedText';
 export { HandicapPills, pillHandicapText, type HandicapPillsProps } from './pills/HandicapPills';
 export { StatPill, type StatPillProps } from './pills/StatPill';
+export * from './leaderboard';

@@ -17,5 +17,7 @@ export {
 export { EventStatus, EventStatusIndicator } from './play/EventStatus';
 export { useNoMatchesSheet } from './play/NoMatchesSheet';
 export { ActiveEventTabBar, ActiveEventTabPlayButton } from './play/ActiveEventTabBar';
+export { ActiveEventAddTeams } from './teams/ActiveEventAddTeams';
+export { ActiveEventManageTeams } from './teams/ActiveEventManageTeams';
 export { provideEventGroupParts, type EventGroupParts } from './groups/groupParts';
 export { EventSettings } from './settings/EventSettings';

@@ -24,3 +24,18 @@ export {
 export { UserSearch, type UserSearchProps } from './people/UserSearch';
 export { UserSearchInvite } from './people/UserSearchInvite';
 export { INVITE_MESSAGE } from './people/invitation';
+export {
+  ProfileUserList,
+  type ProfileUserFeedParams,
+  type ProfileUserListProps,
+  UserFeed,
+  USER_FEED_ERROR,
+  userFeedTitle,
+  type UserFeedType,
+} from './people/UserFeed';
+export { SuggestedFollowsList, SeeAllButton } from './people/suggested/SuggestedFollowsList';
+export { SuggestedFollowsItem } from './people/suggested/SuggestedFollowsItem';
+export { SuggestedFollowsSkeleton } from './people/suggested/SuggestedFollowsSkeleton';
+export { useFollowingRequest } from './people/suggested/useFollowingRequest';
+export { contactsTitle, MainUserSearch, PEOPLE_SEARCH_WAIT_MS } from './people/MainUserSearch';
+export { UserSearchFollowing } from './people/UserSearchFollowing';

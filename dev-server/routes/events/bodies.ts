@@ -131,6 +131,16 @@ export function checkSessionBody(raw: unknown): string[] {
   return [...problems, ...settingsProblems(body)];
 }
 
+/** The ratings and slopes of a player's tee, each a number or null. */
+const TEE_FIGURES = [
+  'frontRating',
+  'backRating',
+  'overallRating',
+  'frontSlope',
+  'backSlope',
+  'overallSlope',
+];
+
 export type SessionChange = { kind: 'settings' | 'players' } | { problems: string[] };
 
 /** An edit of the session: its settings, its name and description, or its players' tees and handicaps. */
@@ -154,8 +164,20 @@ export function checkSessionChange(raw: unknown, memberIds: number[]): SessionCh
     )
       problems.push('memberId must be a player of the event');
     for (const entry of (body.handicapData ?? []) as { courseHandicap?: unknown }[])
-      if (!Number.isFinite(Number(entry.courseHandicap)))
-        problems.push('courseHandicap must be a number');
+      if (
+        typeof entry.courseHandicap !== 'number' ||
+        !Number.isInteger(entry.courseHandicap) ||
+        entry.courseHandicap < -6 ||
+        entry.courseHandicap > 54
+      )
+        problems.push('courseHandicap must be a whole number from -6 to 54');
+    for (const entry of (body.teeData ?? []) as Record<string, unknown>[]) {
+      if (typeof entry.name !== 'string' || !entry.name.trim())
+        problems.push('a tee needs its name');
+      for (const key of TEE_FIGURES)
+        if (entry[key] !== null && typeof entry[key] !== 'number')
+          problems.push(`${key} must be a number or null`);
+    }
     return problems.length ? { problems } : { kind: 'players' };
   }
   const known = new Set([

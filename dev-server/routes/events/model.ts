@@ -23,6 +23,8 @@ export interface DevTeam {
   number: number;
   playingHandicap: number | null;
   userIds: number[];
+  /** Holes the team has completed (0 before play). */
+  holesFinished?: number;
 }
 
 export interface DevPairing {
@@ -215,7 +217,7 @@ export function teamView(context: DevContext, team: DevTeam) {
     id: team.id,
     number: team.number,
     playingHandicap: team.playingHandicap,
-    holesFinished: 0,
+    holesFinished: team.holesFinished ?? 0,
     sessionTeamPlayers: team.userIds.map((id) => ({ user: userOf(context, id) })),
   };
 }

@@ -82,8 +82,8 @@ export function flowRoutes(context: DevContext, kit: GamesKit) {
       log.push({ userId, body });
       s.flowLog.set(game.id, log);
       announceGame(game, userId);
-      // An event group's save moves the session's leaderboards.
-      if (game.sessionId !== null)
+      // A group's game of an event: the session's standings change with it.
+      if (game.sessionId)
         context.cable.broadcast(
           'SessionChannel',
           { sessionId: game.sessionId },

@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, TextInput, useWindowDimensions, View } from 'react-native';
 
 import { alerts, NO_CONNECTION_MESSAGE, playerFacingMessage } from '@/platform/alert';
@@ -12,7 +12,12 @@ import { base, colors, fonts, MAX_FONT_SIZE_MULTIPLIER, ScaledSheet } from '@/ui
 
 import { UpdateAPIModal } from '../components/UpdateAPIModal';
 import type { AuthScreenProps } from '../navigation/types';
-import { formatPhoneNumber, getRawNumber, isUsablePhoneNumber } from '../phoneNumberText';
+import {
+  formatPhoneNumber,
+  getRawNumber,
+  isUsablePhoneNumber,
+  loadNumberingPlans,
+} from '../phoneNumberText';
 import { setPhoneNumber } from '../store/authenticationActions';
 import { getOtp, getTestNumberOtp, isAppReviewNumber } from '../store/otpThunks';
 import { selectAuthPhoneNumber } from '../store/selectors';
@@ -38,6 +43,10 @@ export function SignIn(_props: AuthScreenProps<'SignIn'>) {
       inputRef.current?.focus();
     }, []),
   );
+  // The numbering plans (checking the number, international forms) arrive while the number is typed.
+  useEffect(() => {
+    void loadNumberingPlans().catch(() => undefined);
+  }, []);
 
   const handleFinish = useCallback(() => setIsLoading(false), []);
   const handleError = useCallback(

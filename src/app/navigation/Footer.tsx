@@ -9,6 +9,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { CreateGameStack } from '@/create-game';
 import { makeSearchStack } from '@/courses';
 import { FeedStack } from '@/feed';
+import { MainUserSearch } from '@/profiles';
 import { logAnalyticsEvent } from '@/shell/analytics';
 import { CAText } from '@/ui/components';
 import { Home, Profile, Search } from '@/ui/icons';
@@ -35,7 +36,7 @@ export type FooterParamList = {
 // tab's stack, Community the chat channel list, MyProfile the profile screen.
 const TAB_SCREENS: Record<keyof FooterParamList, ComponentType> = {
   Home: FeedStack,
-  Search: makeSearchStack(TabNotBuiltYet),
+  Search: makeSearchStack({ People: MainUserSearch, Groups: TabNotBuiltYet }),
   CreateGameHome: CreateGameStack,
   Community: TabNotBuiltYet,
   MyProfile: MyProfileHandicap,

@@ -8,7 +8,6 @@ import {
 } from '@/account/welcome';
 import { lazyComponent, lazyScreen } from '@/shell/navigation/lazyComponent';
 import { selectIsSignedInAndReady } from '@/account/store';
-import { selectGetHandicapModalOpen, setGhinGetHandicapModalVisibility } from '@/handicap/store';
 import { type RootState, useAppSelector } from '@/shell/store';
 import { selectActionSheetVisibility } from '@/ui/actionSheet/actionSheetSlice';
 import { Loading } from '@/ui/components/basic';
@@ -17,9 +16,23 @@ import { colors } from '@/ui/theme';
 import { useWatchAppInstalled, type WatchConnectivity } from './watchPairing';
 
 // Everything past the sign-in steps (welcome, phone number, code) is fetched when it is first
-// needed: the signed-in app, registration and onboarding, the handicap links of onboarding and the
-// sheets mounted at the root, all in one script (none of it shared with the welcome road).
-const signedInApp = () => import('./SignedInApp');
+// needed: the signed-in app, registration and onboarding, the handicap links of onboarding, the
+// sheets mounted at the root and, on the web, the whole store, all in one script (none of it shared
+// with the welcome road).
+type SignedInScript = typeof import('./SignedInApp');
+let signedInScript: SignedInScript | null = null;
+
+/** Fetches the signed-in script; settles once it has completed the store (the web build's). */
+export async function loadSignedInApp(): Promise<SignedInScript> {
+  const script = await import('./SignedInApp');
+  await script.storeCompleted;
+  signedInScript = script;
+  return script;
+}
+const signedInApp = loadSignedInApp;
+
+/** The signed-in script once it has loaded (and completed the store); null before. */
+export const loadedSignedInApp = (): SignedInScript | null => signedInScript;
 const SignedInApp = lazy(signedInApp);
 
 type SignInScreenName = keyof SignInScreens;
@@ -49,7 +62,11 @@ const HANDICAP_LINKS: HandicapLinkScreens = {
   CDGALinkDataScreen: linkScreen('CDGALinkDataScreen'),
   GPANavHeader: linkHeader('GPANavHeader'),
   CDGANavHeader: linkHeader('CDGANavHeader'),
-  showGetHandicap: () => setGhinGetHandicapModalVisibility(true),
+  // Only the link choice asks for the sheet, and it comes with the signed-in script.
+  showGetHandicap: () => {
+    if (!signedInScript) throw new Error('The link choice came before its script');
+    return signedInScript.handicapLinkScreens.showGetHandicap();
+  },
 };
 
 /** A sheet of the root, fetched (and mounted) the first time `selectOpen` turns true. */
@@ -64,9 +81,17 @@ function onceAsked(selectOpen: (state: RootState) => boolean, Sheet: ComponentTy
   };
 }
 
+/**
+ * Whether onboarding's "Get Your HCP" sheet was asked for. Its flag is the handicap slice's, which
+ * the web build's first store doesn't hold (the link choice that asks comes with the whole store):
+ * read without the handicap store's module, false while the slice isn't there.
+ */
+const selectHandicapSheetOpen = (state: RootState): boolean =>
+  (state as { ghin?: { getHandicapModalOpen?: unknown } }).ghin?.getHandicapModalOpen === true;
+
 /** Onboarding's "Get Your HCP" sheet. */
 const OnboardingHandicapModal = onceAsked(
-  selectGetHandicapModalOpen,
+  selectHandicapSheetOpen,
   lazyComponent(async () => (await signedInApp()).GetHandicapModal),
 );
 

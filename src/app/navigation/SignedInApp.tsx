@@ -14,10 +14,20 @@ import {
 import type { HandicapLinkScreens } from '@/account';
 import { setGhinGetHandicapModalVisibility } from '@/handicap/store';
 import { WatchSync as GameWatchSync } from '@/live-game';
+import { completeStore } from '@/app/store/completeStore';
 import { CAActionSheet } from '@/ui/actionSheet';
 
 import { WrappedAppNavigator } from './AppNavigator';
 import { LateOverlay, LateProviders, withLateProviders } from './lateProviders';
+
+/**
+ * The web build's first store is completed into the whole store as this script loads (phones made
+ * it whole at start-up); what this script draws waits for it.
+ */
+export const storeCompleted: Promise<void> = completeStore();
+
+// Coming back to the foreground also syncs the handicap profiles, once this script is in.
+export { handleAppStateChange } from '../startup/appStateHandler';
 
 export interface SignedInAppProps {
   /** Whether the companion watch app was found, so the running game is kept in sync with it. */

@@ -74,7 +74,13 @@ import {
   useActiveGameListeners,
 } from '@/live-game';
 import { Notifications } from '@/notifications';
-import { MyProfileAccount, MyProfileSettings } from '@/profiles';
+import {
+  MyProfileAccount,
+  MyProfileSettings,
+  type ProfileUserFeedParams,
+  UserFeed,
+  userFeedTitle,
+} from '@/profiles';
 import { KIT_GALLERY_OPTIONS, KitGalleryScreen } from '@/ui/gallery/devScreens';
 import { registerGallerySection } from '@/ui/gallery/sections/RegisteredSections';
 
@@ -85,7 +91,9 @@ import { defaultNavigationOptions } from '@/shell/navigation/navigationOptions';
 export interface RootRoute {
   name: string;
   component: ComponentType;
-  options?: StackNavigationOptions;
+  /** The header's options, or a function of the route (a title that depends on its params). */
+  options?:
+    StackNavigationOptions | ((props: { route: { params?: object } }) => StackNavigationOptions);
   initialParams?: object;
 }
 
@@ -256,6 +264,11 @@ export function rootRoutes(): RootRoute[] {
     },
     { name: 'PostLikes', component: PostLikes, options: standard('Likes') },
     { name: 'GameRecords', component: GameRecords, options: standard('Records') },
+    {
+      name: 'ProfileUserFeed',
+      component: UserFeed,
+      options: ({ route }) => standard(userFeedTitle(route.params as ProfileUserFeedParams)),
+    },
   ];
   if (devToolsEnabled() && KitGalleryScreen) {
     registerGallerySection('scorecards', ScorecardsGallerySection);

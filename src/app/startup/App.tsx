@@ -6,14 +6,14 @@ import { device } from '@/platform/device';
 import { liveActivity } from '@/platform/live-activity';
 import { postAnalyticsProfile } from '@/shell/analytics';
 import { ErrorBoundaryWrapper } from '@/shell/crash/ErrorBoundaryWrapper';
-import { RootActionSheet, RootNavigator } from '@/app/navigation/RootNavigator';
-import { watchLink } from '@/live-game/store';
+import { loadedSignedInApp, RootActionSheet, RootNavigator } from '@/app/navigation/RootNavigator';
 import { SplashScreenOverlay } from '@/shell/splash/SplashScreenOverlay';
 import { store } from '@/app/store';
 import { CAAlertDialog } from '@/ui/alert';
 import { colors, FontGate } from '@/ui/theme';
 
-import { handleAppStateChange } from './appStateHandler';
+import { handleAppState } from './appState';
+import { watchConnection } from './watchConnection';
 
 /** The app root every screen hangs under. */
 export class App extends Component {
@@ -30,8 +30,12 @@ export class App extends Component {
     this.appState?.remove();
   }
 
-  handleStateChange = (next: Parameters<typeof handleAppStateChange>[0]) =>
-    handleAppStateChange(next, store.dispatch);
+  // The handicap profiles' syncs come with the signed-in script (the whole store holds them).
+  handleStateChange = (next: Parameters<typeof handleAppState>[0]) => {
+    const signedIn = loadedSignedInApp();
+    if (signedIn) signedIn.handleAppStateChange(next, store.dispatch);
+    else handleAppState(next, store.dispatch);
+  };
 
   render() {
     return (
@@ -40,7 +44,7 @@ export class App extends Component {
         <ErrorBoundaryWrapper>
           {/* No screen draws before the bundled fonts can: the splash covers the wait. */}
           <FontGate>
-            <RootNavigator watch={watchLink.connection.available ? watchLink.connection : null} />
+            <RootNavigator watch={watchConnection} />
           </FontGate>
         </ErrorBoundaryWrapper>
         {/* iOS uses the system's own action sheet; everywhere else the app draws it (fetched when first opened). */}

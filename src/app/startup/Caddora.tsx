@@ -1,29 +1,60 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { useEffect, useMemo } from 'react';
+import { type ReactNode, useEffect, useMemo, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
-import { PersistGate } from 'redux-persist/integration/react';
 
 import { selectIsSignedInAndReady } from '@/account/store';
 import { createAppLinking } from '@/shell/deeplinks/linking';
 import { navigationRef } from '@/shell/navigation/navigationRef';
-import { persistor, store } from '@/app/store';
+import { loadSignedInApp } from '@/app/navigation/RootNavigator';
+import { firstScreenReady, store, wholeStore } from '@/app/store';
+import { logger } from '@/shell/logger';
 
 import { App } from './App';
+import { gameLinksAfterWholeStore } from './linkEffects';
 import { RootProviders } from './rootProviders';
 import { createScreenViewTracker } from './screenViews';
 import { stopAttributionListeners } from './startServices';
 
+/**
+ * Nothing draws before the store can show the right first screen: on phones once the stored tree is
+ * restored; on the web at once for a new player, or once the signed-in script has restored it.
+ */
+function StoreGate({ children }: { children: ReactNode }) {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    let mounted = true;
+    firstScreenReady(loadSignedInApp)
+      // The signed-in script did not arrive: the sign-in steps still work (their store writes nothing).
+      .catch((error: unknown) => logger.warn('the signed-in script could not be loaded', error))
+      .finally(() => {
+        if (mounted) setReady(true);
+      });
+    return () => {
+      mounted = false;
+    };
+  }, []);
+  return ready ? children : null;
+}
+
 /** The root component registered with the platform: the providers every screen needs, then the app. */
 export function Caddora() {
-  const linking = useMemo(() => createAppLinking(store, undefined, selectIsSignedInAndReady), []);
+  const linking = useMemo(
+    () =>
+      createAppLinking(
+        store,
+        gameLinksAfterWholeStore(store, wholeStore),
+        selectIsSignedInAndReady,
+      ),
+    [],
+  );
   const screenViews = useMemo(createScreenViewTracker, []);
 
   useEffect(() => stopAttributionListeners, []);
 
   return (
     <Provider store={store}>
-      <PersistGate persistor={persistor}>
+      <StoreGate>
         <SafeAreaProvider>
           {/* The gesture, keyboard and sheet providers: here on phones, with what is fetched later on the web. */}
           <RootProviders>
@@ -38,7 +69,7 @@ export function Caddora() {
             </NavigationContainer>
           </RootProviders>
         </SafeAreaProvider>
-      </PersistGate>
+      </StoreGate>
     </Provider>
   );
 }

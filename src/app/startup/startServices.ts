@@ -6,8 +6,6 @@ import timezone from 'dayjs/plugin/timezone';
 import utc from 'dayjs/plugin/utc';
 import { LogBox } from 'react-native';
 
-import { registerHandicapRelay } from '@/games';
-import { proxy, type ProxyRequest } from '@/shell/api/client';
 import { attribution } from '@/platform/attribution';
 import type { ConversionData } from '@/platform/attribution/types';
 import { crashReporter } from '@/platform/crash-reporter';
@@ -21,6 +19,7 @@ import { store } from '@/app/store';
 import { configureKit } from '@/ui/kitServices';
 import { loadThemeFonts } from '@/ui/theme';
 
+import { startGameServicesAtLaunch } from './gameServicesAtLaunch';
 import { handleCustomLinkParams } from './handleCustomLinkParams';
 import { installAttribution, shouldSendCrashEvent } from './startupRecords';
 
@@ -65,17 +64,8 @@ export function startServices(): void {
     navigate: (route, params) => navigate(route, params),
   });
 
-  // The engine asks the handicap service for course handicaps through the app server's relay.
-  registerHandicapRelay({
-    proxy: async ({ method, url, body, api_name }) =>
-      (await proxy({
-        method: method.toLowerCase() as ProxyRequest['method'],
-        url,
-        body,
-        api_name: api_name === 'cdga' ? 'cdga' : 'gpa',
-      })) ?? {},
-    ghinApiUrl: config.GHIN_API_URL,
-  });
+  // On phones the games' services start here; the web build starts them with the signed-in script.
+  startGameServicesAtLaunch();
 
   // Errors the reporter catches by itself are scrubbed like the app's own reports.
   crashReporter.start({

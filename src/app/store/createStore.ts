@@ -1,16 +1,6 @@
 import { configureStore, type Middleware } from '@reduxjs/toolkit';
 import { setupListeners } from '@reduxjs/toolkit/query';
-import {
-  FLUSH,
-  PAUSE,
-  PERSIST,
-  persistReducer,
-  persistStore,
-  type Persistor,
-  PURGE,
-  REGISTER,
-  REHYDRATE,
-} from 'redux-persist';
+import { persistReducer, persistStore, type Persistor } from 'redux-persist';
 
 import {
   activeGameReaderMiddleware,
@@ -40,6 +30,8 @@ import { startRefetchListeners } from '@/shell/store/refetchListeners';
 
 import { provideNeighbours } from '../neighbours';
 import { rootReducer } from './rootReducer';
+import { STORE_CHECKS } from './storeChecks';
+import type { WelcomeStoreBundle } from './welcomeStore';
 
 // Services reach the subsystems above them through these; they are in place before any store exists.
 provideNeighbours();
@@ -61,13 +53,6 @@ const LIVE_ACTIVITY_THUNKS: LiveActivityThunks = {
   stop: stopActiveGameActivityWidget,
 };
 
-// Rows of the action sheet carry their handlers, which the serialisable check must not flag.
-const FUNCTION_CARRYING_ACTIONS = ['SHOW_ACTION_SHEET'];
-const FUNCTION_CARRYING_PATHS = [
-  'actionSheet.actionSheetOptions',
-  'privateUserProfile.actionSheetOptions',
-];
-
 /** A start that could not restore what this phone had stored begins signed out; the player is told why. */
 function tellPlayerIfNotRestored(outcome: StoredStateOutcome) {
   if (outcome !== 'setAside' && outcome !== 'notRead') return;
@@ -77,54 +62,54 @@ function tellPlayerIfNotRestored(outcome: StoredStateOutcome) {
   );
 }
 
-/**
- * Makes the store, in this order: combined reducers, the persistence wrapper, the middleware chain,
- * the request cache's refetch listeners, then the persistor, which starts reading the stored tree at once.
- */
-export function createAppStore(options: CreateStoreOptions = {}) {
+/** The stored tree's pieces: the vault that reads and writes it, its cipher and its version. */
+function storedTreeParts(options: CreateStoreOptions) {
   const cipher = createStateCipher(options.secureStore ?? defaultSecureStore);
   const vault = createStateVault(options.storage ?? defaultStorage, cipher, {
     readTimeoutMs: options.persistTimeoutMs,
   });
   const version = persistVersion(options.buildNumber ?? device.buildNumber);
+  void vault.outcome.then(tellPlayerIfNotRestored);
+  return { cipher, vault, version };
+}
+
+/** The app's own middleware after the default ones, in their order. */
+function appMiddleware(
+  options: CreateStoreOptions,
+  getPersistor: () => Persistor | null,
+  persistSchedule: ReturnType<typeof createPersistScheduleMiddleware>,
+): Middleware[] {
+  return [
+    mainServiceApi.middleware,
+    createAuthMiddleware(getPersistor),
+    persistSchedule.middleware,
+    createLiveActivityMiddleware(
+      options.liveActivityThunks === undefined ? LIVE_ACTIVITY_THUNKS : options.liveActivityThunks,
+    ),
+    activeGameReaderMiddleware,
+    gameOutboxMiddleware,
+    ...(options.extraMiddleware ?? []),
+  ];
+}
+
+/**
+ * Makes the store, in this order: combined reducers, the persistence wrapper, the middleware chain,
+ * the request cache's refetch listeners, then the persistor, which starts reading the stored tree at once.
+ */
+export function createAppStore(options: CreateStoreOptions = {}) {
+  const { cipher, vault, version } = storedTreeParts(options);
   const persistedReducer = persistReducer(
     createPersistConfig({ vault, cipher, version, rootReducer }),
     rootReducer,
   );
-  void vault.outcome.then(tellPlayerIfNotRestored);
 
   let persistor: Persistor | null = null;
   const persistSchedule = createPersistScheduleMiddleware(() => persistor);
   const store = configureStore({
     reducer: persistedReducer,
     middleware: (getDefaultMiddleware) =>
-      getDefaultMiddleware({
-        immutableCheck: { warnAfter: 128 },
-        serializableCheck: {
-          ignoredActions: [
-            FLUSH,
-            REHYDRATE,
-            PAUSE,
-            PERSIST,
-            PURGE,
-            REGISTER,
-            ...FUNCTION_CARRYING_ACTIONS,
-          ],
-          ignoredPaths: FUNCTION_CARRYING_PATHS,
-          warnAfter: 128,
-        },
-      }).concat(
-        mainServiceApi.middleware,
-        createAuthMiddleware(() => persistor),
-        persistSchedule.middleware,
-        createLiveActivityMiddleware(
-          options.liveActivityThunks === undefined
-            ? LIVE_ACTIVITY_THUNKS
-            : options.liveActivityThunks,
-        ),
-        activeGameReaderMiddleware,
-        gameOutboxMiddleware,
-        ...(options.extraMiddleware ?? []),
+      getDefaultMiddleware(STORE_CHECKS).concat(
+        appMiddleware(options, () => persistor, persistSchedule),
       ),
   });
 
@@ -150,3 +135,47 @@ export function createAppStore(options: CreateStoreOptions = {}) {
 
 export type AppStoreBundle = ReturnType<typeof createAppStore>;
 export type AppStore = AppStoreBundle['store'];
+
+/**
+ * Completes the web build's first store into the app's whole store, as the signed-in script loads:
+ * the root reducer takes over (the sign-in slices keep their state, the others start from their
+ * initial states), the app's middleware joins, and the stored tree is read. A stored tree is
+ * restored whole (the start waited for it, so nothing ran that it would overwrite); without one the
+ * live state is kept. Writing starts once the read has ended, with all of the tree written at once
+ * (tokens just received included); `ready` settles then.
+ */
+export function completeWelcomeStore(
+  welcome: WelcomeStoreBundle,
+  options: CreateStoreOptions = {},
+) {
+  const { cipher, vault, version } = storedTreeParts(options);
+  const persistedReducer = persistReducer(
+    createPersistConfig({ vault, cipher, version, rootReducer, keepLiveStateUnlessRestored: true }),
+    rootReducer,
+  );
+  let persistor: Persistor | null = null;
+  const persistSchedule = createPersistScheduleMiddleware(() => persistor);
+  welcome.replaceReducer(persistedReducer);
+  welcome.addMiddleware(...appMiddleware(options, () => persistor, persistSchedule));
+  const { store } = welcome;
+  const stopRefetchListeners = setupListeners(store.dispatch, startRefetchListeners);
+  const stopListeners = () => {
+    stopRefetchListeners();
+    persistSchedule.stop();
+  };
+  const started = persistStore(store);
+  persistor = started;
+  if (options.register !== false) setActivePersistor(started);
+  const ready = new Promise<void>((resolve) => {
+    const settle = () => {
+      if (!started.getState().bootstrapped) return;
+      unsubscribe();
+      void started.flush().catch(() => undefined);
+      welcome.markWhole();
+      resolve();
+    };
+    const unsubscribe = started.subscribe(settle);
+    settle();
+  });
+  return { ready, stopListeners };
+}

@@ -1,10 +1,28 @@
-import { watchConnectivityMiddleware } from '@/live-game/store';
+import { provideWelcomeNeighbours } from './welcomeNeighbours';
+import { createWelcomeStore } from './welcomeStore';
 
-import { createAppStore } from './createStore';
+// The web build's store, made when this module first loads (the first thing start-up does): the
+// sign-in steps' slices alone (./welcomeStore.ts), completed into the whole store when the signed-in
+// script loads (./completeStore.ts). Phones make the whole store at once (./index.native.ts).
+provideWelcomeNeighbours();
+export const welcome = createWelcomeStore();
 
-// The one store of the app, made when this module first loads (the first thing start-up does):
-// restoring the stored tree begins at once, and the gate of the root component waits for it.
-const bundle = createAppStore({ extraMiddleware: [watchConnectivityMiddleware] });
+export const store = welcome.store;
 
-export const store = bundle.store;
-export const persistor = bundle.persistor;
+/**
+ * Settles when the first screen may draw: at once when nothing is stored (a new player, or after
+ * signing out); otherwise once the signed-in script has completed the store and restored the tree.
+ */
+export function firstScreenReady(loadSignedInScript: () => Promise<unknown>): Promise<void> {
+  return welcome.hasStoredTree.then(async (stored) => {
+    if (stored) await loadSignedInScript();
+  });
+}
+
+/** Settles once the whole store runs and has read the stored tree. */
+export const wholeStore = {
+  ready: welcome.whole,
+  get isReady() {
+    return welcome.isWhole;
+  },
+};

@@ -3,6 +3,7 @@ import { combineReducers } from '@reduxjs/toolkit';
 import { authenticationReducer, privateUserProfileReducer } from '@/account/store';
 import { createGamesReducer } from '@/create-game/store';
 import { mainCourseSearchReducer } from '@/courses/store';
+import { sideGamesReducer } from '@/event-competitions/store';
 import { activeEventReducer } from '@/events/store';
 import { commentsReducer, feedReducer, managePostReducer } from '@/feed/store';
 import { gameDetailReducer, gamesReducer } from '@/games/store';
@@ -34,6 +35,7 @@ export const rootReducer = combineReducers({
   suggestedFollows: suggestedFollowsReducer,
   pro: proReducer,
   activeEvent: activeEventReducer,
+  sideGames: sideGamesReducer,
   ghin: ghinReducer,
   cdga: cdgaReducer,
   feed: feedReducer,

@@ -15,15 +15,20 @@ const Tabs = createMaterialTopTabNavigator();
 const Stack = createStackNavigator();
 
 /**
- * The Search tab: its header and the People, Groups and Courses tabs. People and groups are searched
- * by the profiles and groups areas; until they exist their tabs show `notBuiltYet`, handed in by the
- * navigation, and the Courses tab is the working one.
+ * The Search tab: its header and the People, Groups and Courses tabs, People first. People and groups
+ * are searched by the profiles and groups areas, whose screens the app hands in.
  */
-export function makeSearchStack(notBuiltYet: ComponentType): ComponentType {
+export function makeSearchStack({
+  People,
+  Groups,
+}: {
+  People: ComponentType;
+  Groups: ComponentType;
+}): ComponentType {
   function SearchTabs() {
     return (
       <Tabs.Navigator
-        initialRouteName="CourseSearch"
+        initialRouteName="UserSearch"
         screenOptions={{
           ...getDefaultTopTabBarOptions({ tabsCount: 3, offset: 10 }),
           tabBarLabelStyle: styles.label,
@@ -31,8 +36,16 @@ export function makeSearchStack(notBuiltYet: ComponentType): ComponentType {
           tabBarAllowFontScaling: false,
         }}
       >
-        <Tabs.Screen name="UserSearch" component={notBuiltYet} options={{ title: 'People' }} />
-        <Tabs.Screen name="GroupSearch" component={notBuiltYet} options={{ title: 'Groups' }} />
+        <Tabs.Screen
+          name="UserSearch"
+          component={People}
+          options={{ title: 'People', tabBarButtonTestID: 'search-tab-people' }}
+        />
+        <Tabs.Screen
+          name="GroupSearch"
+          component={Groups}
+          options={{ title: 'Groups', tabBarButtonTestID: 'search-tab-groups' }}
+        />
         <Tabs.Screen
           name="CourseSearch"
           component={MainCourseSearch}

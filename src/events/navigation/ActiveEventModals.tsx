@@ -8,7 +8,9 @@ import { defaultNavigationOptions } from '@/shell/navigation/navigationOptions';
 import { useAppDispatch } from '@/shell/store';
 import { HeaderModal } from '@/ui/components';
 
+import { ActiveEventEditInfo } from '../edit-info';
 import { ActiveEventAddPairings as AddPairingsScreen } from '../groups/ActiveEventAddPairings';
+import { ActiveEventAddTeams as AddTeamsScreen } from '../teams/ActiveEventAddTeams';
 import {
   removeAllPairingTeams,
   removeAllSelectedUsers,
@@ -24,7 +26,7 @@ export interface ActiveEventModalsProps {
   CreateGameJoin: ComponentType;
   /** Inviting players to the open event. */
   EventInviteManage: ComponentType;
-  /** The host's team step, once it is built (`isEditing` titles it "Edit Team"). */
+  /** The host's team step (`isEditing` titles it "Edit Team"); the events' own unless given. */
   ActiveEventAddTeams?: ComponentType;
   /** The host's group step (`isEditing` titles it "Edit Group"); the events' own unless given. */
   ActiveEventAddPairings?: ComponentType;
@@ -45,12 +47,17 @@ const modalOptions = (title = '') => ({
 export function ActiveEventModals({
   CreateGameJoin,
   EventInviteManage,
-  ActiveEventAddTeams,
+  ActiveEventAddTeams = AddTeamsScreen,
   ActiveEventAddPairings = AddPairingsScreen,
 }: ActiveEventModalsProps) {
   const dispatch = useAppDispatch();
   return (
     <Modals.Navigator>
+      <Modals.Screen
+        name="ActiveEventEditInfo"
+        component={ActiveEventEditInfo}
+        options={modalOptions()}
+      />
       <Modals.Screen name="CreateGameJoin" component={CreateGameJoin} options={modalOptions()} />
       {ActiveEventAddTeams ? (
         <Modals.Screen

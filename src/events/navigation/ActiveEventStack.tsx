@@ -16,9 +16,11 @@ import { navigationOptionsWithHeader } from '@/shell/navigation/navigationOption
 import { useAppSelector } from '@/shell/store';
 
 import { ActiveEventManagePairings } from '../groups/ActiveEventManagePairings';
+import { ActiveEventManagePlayers } from '../players';
 import { EventSettings } from '../settings/EventSettings';
 import { selectEventIds } from '../store';
 import { ActiveEventFooter } from '../tabs/ActiveEventFooter';
+import { ActiveEventManageTeams } from '../teams/ActiveEventManageTeams';
 
 export { leaveEvent } from '../tabs/ActiveEventFooter';
 
@@ -76,9 +78,19 @@ export function ActiveEventStack({ EventInviteCreate }: ActiveEventStackProps) {
           }}
         />
         <Stack.Screen
+          name="EventManageTeams"
+          component={ActiveEventManageTeams}
+          options={{ ...navigationOptionsWithHeader(), headerShown: true, title: 'Teams' }}
+        />
+        <Stack.Screen
           name="EventManagePairings"
           component={ActiveEventManagePairings}
           options={{ ...navigationOptionsWithHeader(), headerShown: true, title: 'Groups' }}
+        />
+        <Stack.Screen
+          name="EventManagePlayers"
+          component={ActiveEventManagePlayers}
+          options={{ ...navigationOptionsWithHeader(), headerShown: true, title: 'Players' }}
         />
       </Stack.Navigator>
     </>

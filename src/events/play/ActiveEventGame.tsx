@@ -11,6 +11,7 @@ import { Platform, StatusBar, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { ActiveGameMapRemade } from '@/courses';
+import { ActiveEventLeaderboardTabs as SessionLeaderboard } from '@/event-competitions';
 import { selectGameEventIds, selectIsTeamOneScoreGame } from '@/games/store';
 import { logAnalyticsGameEvent } from '@/shell/analytics';
 import { parseId } from '@/shell/deeplinks/ids';
@@ -39,7 +40,7 @@ export interface ActiveEventGameParts {
   Listeners: ComponentType<{ gameId: number | null }>;
   /** The session's side games, once the event competitions draw them. */
   ActiveEventSideGames?: ComponentType;
-  /** The session's leaderboards, once the event competitions draw them. */
+  /** The session's leaderboards (the event competitions' own unless another is given). */
   ActiveEventLeaderboardTabs?: ComponentType;
 }
 
@@ -123,7 +124,7 @@ export function ActiveEventGameFooter({
   Scorecard,
   Listeners,
   ActiveEventSideGames = EmptyTab,
-  ActiveEventLeaderboardTabs = EmptyTab,
+  ActiveEventLeaderboardTabs = SessionLeaderboard,
 }: ActiveEventGameParts & { route?: { params?: { gameId?: unknown; screen?: string } } }) {
   const oneScore = Boolean(useAppSelector(selectIsTeamOneScoreGame));
   const gameId = parseId(route?.params?.gameId);

@@ -7,6 +7,12 @@ import { useCallback, useState } from 'react';
 import { ActivityIndicator, ScrollView, View } from 'react-native';
 import { useStore } from 'react-redux';
 
+import {
+  type IndividualStanding,
+  LeaderboardIndividualList,
+  LeaderboardTeamList,
+  type TeamStanding,
+} from '@/event-competitions';
 import { type GameId, sameId } from '@/games';
 import { getGame, resendPendingHoles, selectGameEventIds, unsentHolesOf } from '@/games/store';
 import { logAnalyticsGameEvent } from '@/shell/analytics';
@@ -78,45 +84,6 @@ export function groupRows(
       ),
     ),
   );
-}
-
-interface StandingsListProps {
-  usedData: StandingRow[];
-  hidePlace?: boolean;
-  isInitiallyOpen?: boolean;
-  isPointGame?: boolean;
-}
-
-/** The group's standings: a row per player (or team) with its score, or points in a point game. */
-function StandingsList({ usedData, hidePlace = false, isPointGame = false }: StandingsListProps) {
-  if (usedData.length === 0)
-    return <CAText style={styles.empty}>No scores yet for your group.</CAText>;
-  return (
-    <View testID="review-standings">
-      {usedData.map((row, index) => {
-        const score = isPointGame ? row.points : row.scoreVsPar;
-        return (
-          <View key={String(row.pairingUserId ?? row.sessionTeamId ?? index)} style={styles.row}>
-            {hidePlace ? null : <CAText style={styles.place}>{String(row.place ?? '')}</CAText>}
-            <CAText style={styles.name}>{String(row.playerName ?? row.name ?? '')}</CAText>
-            <CAText style={styles.score}>
-              {score === undefined || score === null ? '-' : String(score)}
-            </CAText>
-          </View>
-        );
-      })}
-    </View>
-  );
-}
-
-/** The individual standings of the group. */
-export function LeaderboardIndividualList(props: StandingsListProps) {
-  return <StandingsList {...props} />;
-}
-
-/** The team standings of the group. */
-export function LeaderboardTeamList(props: StandingsListProps) {
-  return <StandingsList {...props} />;
 }
 
 export function ActiveEventFinishedLayout({
@@ -252,14 +219,14 @@ export function ActiveEventFinishedLayout({
           <CAText style={styles.help}>{`Review ${whose} before posting to the event.`}</CAText>
           {teamGame ? (
             <LeaderboardTeamList
-              usedData={mine}
+              usedData={mine as TeamStanding[]}
               hidePlace
               isInitiallyOpen
               isPointGame={POINT_GAME_TYPES.includes(String(type))}
             />
           ) : (
             <LeaderboardIndividualList
-              usedData={mine}
+              usedData={mine as IndividualStanding[]}
               hidePlace
               isInitiallyOpen
               isPointGame={POINT_GAME_TYPES.includes(String(type))}
@@ -306,17 +273,6 @@ const styles = ScaledSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   body: { paddingHorizontal: '16@s', gap: '12@vs', paddingBottom: '20@vs' },
   help: { fontSize: '14@s', color: colors.gray40, textAlign: 'center' },
-  empty: { fontSize: '13@s', color: colors.gray40, textAlign: 'center' },
-  row: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    paddingVertical: '10@vs',
-    borderBottomWidth: 1,
-    borderBottomColor: colors.gray15,
-  },
-  name: { flex: 1, fontSize: '14@s', color: colors.black },
-  place: { width: '28@s', fontSize: '14@s', color: colors.gray40 },
-  score: { fontSize: '14@s', fontWeight: '700', color: colors.black },
   footer: {
     borderTopWidth: 1,
     borderTopColor: colors.gray15,

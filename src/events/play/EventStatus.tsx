@@ -6,6 +6,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useWindowDimensions, View } from 'react-native';
 import Animated, { BounceIn } from 'react-native-reanimated';
 
+import { selectSideGameIds } from '@/event-competitions/store';
 import { logAnalyticsActiveSessionEvent } from '@/shell/analytics';
 import { logBugsnagError } from '@/shell/errors';
 import { useAppDispatch, useAppSelector } from '@/shell/store';
@@ -39,12 +40,6 @@ import {
 
 export const MANAGE_POST_EVENT = 'MANAGE_POST_EVENT';
 
-/** The ids of the side games a side-game list holds (none while nothing is loaded). */
-export function selectSideGameIds(data: unknown): unknown[] {
-  if (!Array.isArray(data)) return [];
-  return data.map((game: { sideGameId?: unknown } | null) => game?.sideGameId ?? null);
-}
-
 /** How many primary matches the session has (0 while they load). */
 export function usePrimaryMatchCount(): number {
   const { eventId, sessionId } = useAppSelector(selectEventIds);
@@ -52,7 +47,7 @@ export function usePrimaryMatchCount(): number {
     { eventId, sessionId, isPrimary: true },
     { skip: !eventId || !sessionId },
   );
-  return selectSideGameIds(data).length;
+  return selectSideGameIds(data ?? []).length;
 }
 
 /** The host's step bar: Configure, Activate, Finish, Post, reached up to the current status. */

@@ -137,6 +137,20 @@ describe('team and group replies', () => {
       { teams: [2], pairings: [], teamUsedIds: [13], pairingUsedIds: [], teamIds: [] },
     ],
     [
+      // Without lists in the reply the team still goes, and so does its place in its group.
+      'a deleted team without lists in the reply leaves the teams and groups without it',
+      deleteSessionTeam.fulfilled({}, 'r', { ...ids, teamId: 1 }),
+      { teams: [2], pairings: [5], teamUsedIds: [13], pairingUsedIds: [11, 12], teamIds: [] },
+    ],
+    [
+      'a deleted team with only the teams in the reply takes it out of the held groups',
+      deleteSessionTeam.fulfilled({ sessionTeams: { data: [team(2, 13)] } }, 'r', {
+        ...ids,
+        teamId: 1,
+      }),
+      { teams: [2], pairings: [5], teamUsedIds: [13], pairingUsedIds: [11, 12], teamIds: [] },
+    ],
+    [
       'randomizing the unassigned keeps the groups',
       randomizeTeams.fulfilled({ data: [team(1, 11), team(2, 12, 13)] }, 'r', {
         ...ids,
@@ -237,6 +251,24 @@ describe('team and group replies', () => {
     ],
   ])('%s', (_name, action, expected) => {
     expect(lists(activeEventReducer(open(), action))).toEqual(expected);
+  });
+
+  it("an edited team's copy in its group shows the new players at once", () => {
+    const state = activeEventReducer(
+      open(),
+      editSessionTeamMembers.fulfilled({ data: team(1, 11, 14) }, 'r', {
+        ...ids,
+        teamId: 1,
+        userIds: [
+          { userId: 12, type: 'remove' },
+          { userId: 14, type: 'add' },
+        ],
+      }),
+    );
+    const inGroup = state.session.pairings?.[0]?.sessionPairingTeams?.[0];
+    expect(inGroup?.sessionTeamPlayers?.map((entry) => entry.user?.id)).toEqual([11, 14]);
+    expect(state.session.teamUsedIds).toEqual([11, 14, 13]);
+    expect(state.session.teamIds).toEqual([1]);
   });
 
   it('a deleted group also empties the group draft', () => {

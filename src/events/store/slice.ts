@@ -386,23 +386,37 @@ const activeEventSlice = createSlice({
         when((state, { payload }) => {
           const team = recordOf<SessionTeam>(payload);
           if (!team) return;
+          const swap = (held: SessionTeam) => (sameIdAs(held.id, team.id) ? team : held);
+          // The groups hold copies of their teams: they show the new players before the refetch.
           state.session = withLists(state.session, {
-            teams: (state.session.teams ?? []).map((held) =>
-              sameIdAs(held.id, team.id) ? team : held,
+            teams: (state.session.teams ?? []).map(swap),
+            pairings: (state.session.pairings ?? []).map((group) =>
+              group.sessionPairingTeams
+                ? { ...group, sessionPairingTeams: group.sessionPairingTeams.map(swap) }
+                : group,
             ),
           });
         }),
       )
       .addCase(
         deleteSessionTeam.fulfilled,
-        when((state, { payload }) => {
-          const teams = listOf<SessionTeam>(payload?.sessionTeams);
-          const pairings = listOf<SessionPairing>(payload?.sessionPairings);
-          if (!teams && !pairings) return;
-          state.session = withLists(state.session, {
-            teams: teams ?? undefined,
-            pairings: pairings ?? undefined,
-          });
+        when((state, { payload, meta }) => {
+          // The reply's lists when it has them; without one, the team is taken out of the held list.
+          const gone = (held: SessionTeam) => sameIdAs(held.id, meta.arg.teamId);
+          const teams =
+            listOf<SessionTeam>(payload?.sessionTeams) ??
+            (state.session.teams ?? []).filter((held) => !gone(held));
+          const pairings =
+            listOf<SessionPairing>(payload?.sessionPairings) ??
+            (state.session.pairings ?? []).map((group) =>
+              group.sessionPairingTeams?.some(gone)
+                ? {
+                    ...group,
+                    sessionPairingTeams: group.sessionPairingTeams.filter((held) => !gone(held)),
+                  }
+                : group,
+            );
+          state.session = withLists(state.session, { teams, pairings });
         }),
       )
       .addCase(

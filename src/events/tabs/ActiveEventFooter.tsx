@@ -11,6 +11,7 @@ import { useCallback } from 'react';
 import { StatusBar, View } from 'react-native';
 
 import { resetCreateGames } from '@/create-game/store';
+import { ActiveEventLeaderboardTabs } from '@/event-competitions';
 import { mainServiceApi } from '@/shell/api/mainServiceApi';
 import { HeaderBackButton } from '@/shell/navigation/headerButtons/HeaderBackButton';
 import { type AppDispatch, useAppDispatch, useAppSelector } from '@/shell/store';
@@ -67,7 +68,7 @@ function LeaderboardTab() {
       };
     }, [dispatch]),
   );
-  return <EmptyTab />;
+  return <ActiveEventLeaderboardTabs />;
 }
 
 function LobbyTab() {

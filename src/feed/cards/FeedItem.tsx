@@ -1,6 +1,8 @@
 // The card switch: every row of every feed list is drawn by the card its post's type names.
 import { memo } from 'react';
 
+import { SuggestedFollowsList } from '@/profiles';
+
 import type { EventPost, FeedEntry, FeedLocation, GamePost, SuggestedFollowsRow } from '../types';
 import { WrappedEventFeedItem } from './event/EventFeedItem';
 import { EventFeedItemContextProvider } from './event/EventItemContext';
@@ -29,8 +31,8 @@ function FeedItemBase(props: FeedItemProps) {
         <WrappedEventFeedItem />
       </EventFeedItemContextProvider>
     );
-  // "suggested_follows" is the profiles' strip of suggested players, which has not been built yet:
-  // the row keeps its place and draws nothing, like any other kind this app does not draw.
+  if ((props as SuggestedFollowsRow).type === 'suggested_follows') return <SuggestedFollowsList />;
+  // Any other kind this app does not draw keeps its place and draws nothing.
   return null;
 }
 

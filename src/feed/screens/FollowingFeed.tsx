@@ -3,6 +3,7 @@ import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { selectUserAccessToken } from '@/account/store';
+import { getSuggestedFollowsData } from '@/profiles/store';
 import { logAnalyticsEvent } from '@/shell/analytics';
 import { useAppDispatch, useAppSelector } from '@/shell/store/hooks';
 import { NoResults } from '@/ui/components';
@@ -28,6 +29,7 @@ const PEOPLE_SEARCH = {
 } as const;
 
 const header = <HomeHeader isFollowing />;
+const headerWithSuggestions = <HomeHeader isFollowing showSuggestions />;
 
 interface FollowingNavigation {
   navigate: (route: 'Footer', params: typeof PEOPLE_SEARCH) => void;
@@ -56,8 +58,10 @@ export function FollowingFeed() {
     [data],
   );
 
+  // Each refresh of the list asks for the suggested players again too.
   const refresh = useCallback(() => {
     void dispatch(getFollowerFeed(1));
+    void dispatch(getSuggestedFollowsData());
   }, [dispatch]);
 
   const focusRefresh = useCallback(() => {
@@ -103,7 +107,7 @@ export function FollowingFeed() {
       refreshing={followingFeedLoading}
       onEndReached={onEndReached}
       nextPageLoading={followingFeedNextPageLoading}
-      headerComponent={header}
+      headerComponent={data.length === 0 ? headerWithSuggestions : header}
       feedLocation="followingFeed"
       emptyPlaceHolder={empty}
       contentContainerStyle={contentStyle}

@@ -1,9 +1,8 @@
 import '../analyticsEvents';
 import { useState } from 'react';
 import { ActivityIndicator, InteractionManager, Keyboard, Pressable } from 'react-native';
-import { parsePhoneNumber } from 'libphonenumber-js';
 
-import { formatPhoneNumber } from '@/account';
+import { formatPhoneNumber, nationalPhoneNumber } from '@/account';
 import { rejectPlayers } from '@/games/store';
 import { alerts } from '@/platform/alert';
 import { logAnalyticsEvent } from '@/shell/analytics';
@@ -91,14 +90,11 @@ export function openGuestFormFromContact(
     { context: inviteLink ? 'Contacts (Invite to Event)' : 'Contacts (Invite to Game)' },
     true,
   );
-  let phoneNumber = '';
-  try {
-    phoneNumber = formatPhoneNumber(parsePhoneNumber(contact.phoneNumber, 'US').nationalNumber);
-  } catch {
-    phoneNumber = '';
-  }
   const [firstName, lastName] = contact.playerName.split(' ').filter(Boolean);
-  navigate('CreateGameGuestUser', { phoneNumber, firstName, lastName, isEvent });
+  void nationalPhoneNumber(contact.phoneNumber).then((national) => {
+    const phoneNumber = national ? formatPhoneNumber(national) : '';
+    navigate('CreateGameGuestUser', { phoneNumber, firstName, lastName, isEvent });
+  });
 }
 
 function RightContactButton({

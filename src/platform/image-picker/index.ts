@@ -1,4 +1,5 @@
 import { manipulateAsync, SaveFormat } from 'expo-image-manipulator';
+import { Asset } from 'expo-asset';
 import * as ExpoImagePicker from 'expo-image-picker';
 import { Image, type ImageSourcePropType, Linking } from 'react-native';
 
@@ -100,6 +101,17 @@ function toBase64(bytes: Uint8Array): string {
   return btoa(text);
 }
 
+/**
+ * Where a packaged picture is served from. The web build's image module has no asset resolver: its
+ * bundled pictures are found through the asset module.
+ */
+function packagedUri(source: ImageSourcePropType): string | undefined {
+  if (typeof source === 'object' && source !== null && !Array.isArray(source)) return source.uri;
+  if (typeof Image.resolveAssetSource === 'function')
+    return Image.resolveAssetSource(source as Parameters<typeof Image.resolveAssetSource>[0])?.uri;
+  return typeof source === 'number' ? Asset.fromModule(source).uri : undefined;
+}
+
 export const imagePicker: ImagePicker = {
   async openLibrary(options) {
     const permission = await ExpoImagePicker.requestMediaLibraryPermissionsAsync();
@@ -135,11 +147,9 @@ export const imagePicker: ImagePicker = {
     return framed(path, await sizeOf(path), options);
   },
   async readPackagedImage(source: ImageSourcePropType) {
-    const resolved = Image.resolveAssetSource(
-      source as Parameters<typeof Image.resolveAssetSource>[0],
-    );
-    if (!resolved?.uri) throw new Error('The picture is not part of the app');
-    const response = await fetch(resolved.uri);
+    const uri = packagedUri(source);
+    if (!uri) throw new Error('The picture is not part of the app');
+    const response = await fetch(uri);
     if (!response.ok) throw new Error(`The picture could not be read (${response.status})`);
     return toBase64(new Uint8Array(await response.arrayBuffer()));
   },

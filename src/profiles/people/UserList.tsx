@@ -13,7 +13,14 @@ import { UserSearchInvite } from './UserSearchInvite';
 export const RECENTLY_VIEWED = 'RECENTLY VIEWED';
 
 /** A row of a people list: a player, or a phone contact to invite (no `id`). */
-export interface UserRow extends Partial<UserSummary> {
+export interface UserRow {
+  id?: UserSummary['id'];
+  playerName?: string;
+  avatarUrl?: string | null;
+  clubName?: string | null;
+  display?: string | number | null;
+  ghinNumber?: string | null;
+  isFollowing?: boolean;
   phoneNumber?: string;
   invitable?: boolean;
   hideAvatar?: boolean;

@@ -7,7 +7,9 @@ import { createEncryptTransform, openStoredTree, type StateCipher } from './encr
 import { PERSIST_THROTTLE_MS } from './persistSchedule';
 import type { StateVault } from './persistVault';
 
-export const PERSIST_KEY = 'root';
+import { PERSIST_KEY } from './persistKey';
+
+export { PERSIST_KEY };
 
 /** Slices that live only as long as the process. */
 export const UNSTORED_KEYS = [
@@ -113,25 +115,37 @@ export function createPersistConfig<S>(options: {
   cipher: StateCipher;
   version: number;
   rootReducer: Reducer<S, UnknownAction>;
+  /**
+   * The store ran before its persistence started (the web build's first store, which never writes):
+   * its live state is kept unless a stored tree was read, which is then restored as at any start.
+   */
+  keepLiveStateUnlessRestored?: boolean;
 }): PersistConfig<S> {
   // The root reducer's tree is always a record of slices.
   const initialTree = () => {
     const tree = options.rootReducer(undefined, { type: '@@caddora/INITIAL_TREE' });
     return isRecord(tree) ? tree : {};
   };
+  let restored = false;
   return {
     key: PERSIST_KEY,
     keyPrefix: '',
     storage: options.vault.storage,
     // The tree is opened whole or not at all, and what can't be opened is set aside (see the vault).
-    getStoredState: () =>
-      options.vault.read(PERSIST_KEY, (raw) =>
+    getStoredState: async () => {
+      const tree = await options.vault.read(PERSIST_KEY, (raw) =>
         openStoredTree(raw, options.cipher, initialTree()),
-      ) as Promise<PersistedState>,
+      );
+      restored = tree !== undefined;
+      return tree as PersistedState;
+    },
     version: options.version,
     blacklist: UNSTORED_KEYS,
     transforms: [createEncryptTransform(options.cipher)],
-    stateReconciler: replaceWhole,
+    stateReconciler: (inbound, original, reduced) =>
+      options.keepLiveStateUnlessRestored && !restored
+        ? reduced
+        : replaceWhole(inbound, original, reduced),
     migrate: makeStateMigration(initialTree, options.version),
     // Writes are timed by the persist schedule's middleware; this pace is only its backstop.
     throttle: PERSIST_THROTTLE_MS,

@@ -1,0 +1,243 @@
+// The road of one score in an event, timed end to end: a group's game of the seeded running session
+// on phone A (Chromium context) against dev-server on loopback, and a watcher (phone B) on the
+// event's Leaderboard tab. For each of 18 holes it measures the time from A's tap on "Save Hole <n>"
+// to B's standings row of A's player showing "THRU <n>" (the save, the session's "scores" message,
+// the standings read, the redraw). It also times the Competition tab of a session of 12 players:
+// from the tap on the event's Leaderboard tab to all 12 standing rows on screen.
+// The group's game is made through dev-server's calls and tied to the session's group in the bench.
+import { spawnSync } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+import { type Browser, chromium, type Page } from 'playwright-core';
+import type { Bench } from 'tinybench';
+
+import { EVENT_ID, PAIRING_ID, SESSION_ID } from '../dev-server/fixtures/records';
+import { eventModel } from '../dev-server/routes/events/model';
+import { startDevServer } from '../dev-server/server';
+import { camelizeKeys } from '../dev-server/testing';
+import { findChromium } from '../scripts/chromium';
+import { ensureDevCourseDataKeys } from '../scripts/dev-keys';
+import { serveStatic } from '../scripts/static-server';
+import { startSessionGame } from '../src/test-support/sessionGame';
+
+const ROOT = path.resolve(__dirname, '..');
+const HOLES = 18;
+const DRAWS = 5;
+
+export default function register(_bench: Bench) {
+  // Timed in the browser only.
+}
+
+function percentile(values: number[], p: number): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const at = Math.min(sorted.length - 1, Math.max(0, Math.ceil((p / 100) * sorted.length) - 1));
+  return sorted[at];
+}
+
+async function call<T = Record<string, unknown>>(api: string, pathname: string, body?: unknown) {
+  const response = await fetch(`${api}${pathname}`, {
+    method: body ? 'POST' : 'GET',
+    headers: body ? { 'Content-Type': 'application/json' } : {},
+    body: body ? JSON.stringify(body) : undefined,
+  });
+  const text = await response.text();
+  return camelizeKeys(text ? JSON.parse(text) : undefined) as T;
+}
+
+const shown = (page: Page, testId: string) =>
+  page.locator(`[data-testid="${testId}"]:visible`).first();
+
+async function signIn(browser: Browser, web: string, api: string, national: string) {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    hasTouch: true,
+    isMobile: true,
+  });
+  const page = await context.newPage();
+  await page.goto(`${web}/`, { waitUntil: 'load' });
+  await page.getByTestId('get-started').click({ timeout: 30_000 });
+  await page.getByTestId('phone-input').click();
+  await page.keyboard.type(national, { delay: 20 });
+  await page.getByTestId('sign-in-next').click();
+  await page.getByTestId('otp-input').waitFor({ timeout: 10_000 });
+  let code = '';
+  for (let attempt = 0; attempt < 20 && !code; attempt += 1) {
+    const reply = await call<{ code?: string }>(
+      api,
+      `/__dev/identity/sms-code?phone=${encodeURIComponent(`+1${national}`)}`,
+    );
+    code = reply?.code ?? '';
+    if (!code) await page.waitForTimeout(250);
+  }
+  await page.getByTestId('otp-input').click();
+  await page.keyboard.type(code, { delay: 20 });
+  await page.getByTestId('verify-button').click();
+  await page.getByTestId('feed-tab').waitFor({ timeout: 20_000 });
+  return page;
+}
+
+/**
+ * Notes, in the page, when a visible element with the test id first shows each text, and the
+ * times of the taps on the save button and on the event's Leaderboard tab. Page source text: the
+ * bench's own compiler would add helpers the page lacks.
+ */
+const watch = (testId: string) => `(() => {
+  const seen = {};
+  window.__seen = seen;
+  window.__taps = { save: [], board: [] };
+  const check = () => {
+    for (const node of document.querySelectorAll('[data-testid="${testId}"]')) {
+      const text = node.textContent;
+      if (text && !(text in seen) && node.offsetParent !== null) seen[text] = Date.now();
+    }
+  };
+  document.addEventListener('pointerdown', (event) => {
+    const at = Date.now();
+    if (!event.target.closest) return;
+    if (event.target.closest('[data-testid="save-hole"]')) window.__taps.save.push(at);
+    if (event.target.closest('[data-testid="event-tab-ActiveEventLeaderboard"]')) window.__taps.board.push(at);
+  }, true);
+  new MutationObserver(check).observe(document.body, { subtree: true, childList: true, characterData: true });
+  check();
+})()`;
+
+/** Notes when `count` standing rows are first all on screen after the Leaderboard tab's tap. */
+const watchRows = (count: number) => `(() => {
+  window.__rows = null;
+  const check = () => {
+    if (window.__rows) return;
+    const rows = [...document.querySelectorAll('[data-testid^="standing-"][data-testid$="-score"]')]
+      .filter((node) => node.offsetParent !== null);
+    if (rows.length >= ${count}) window.__rows = Date.now();
+  };
+  new MutationObserver(check).observe(document.body, { subtree: true, childList: true, characterData: true, attributes: true });
+  check();
+})()`;
+
+export async function browser() {
+  const chromiumPath = findChromium();
+  if (!chromiumPath) throw new Error('Chromium was not found');
+  ensureDevCourseDataKeys();
+  const dev = await startDevServer({ port: 0, devRoutes: true, log: () => undefined });
+  const dist = mkdtempSync(path.join(tmpdir(), 'caddora-bench-event-road-'));
+  console.log('bench: building the web app for event-road (expo export)...');
+  const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist], {
+    cwd: ROOT,
+    env: {
+      ...process.env,
+      EXPO_OFFLINE: '1',
+      CI: '1',
+      NODE_ENV: 'production',
+      DEV_SERVER_URL: dev.url,
+    },
+    encoding: 'utf8',
+  });
+  if (build.status !== 0) throw new Error(`web build failed: ${build.stderr}`);
+  const web = await serveStatic(dist);
+  const chrome = await chromium.launch({
+    executablePath: chromiumPath,
+    headless: true,
+    args: ['--disable-gpu'],
+  });
+  try {
+    // A session of 12 players: the seeded group of three and a second group of nine.
+    const event = eventModel(dev.context).events.get(EVENT_ID);
+    const session = event?.sessions.find((entry) => entry.id === SESSION_ID);
+    if (!event || !session) throw new Error('The seeded running event is missing');
+    const more = Array.from({ length: 9 }, (_, n) => 4 + n);
+    event.memberIds = [...new Set([...event.memberIds, ...more])];
+    session.pairings.push({
+      id: PAIRING_ID + 1,
+      number: 2,
+      userIds: more,
+      teamIds: [],
+      gameId: null,
+      status: 'active',
+    });
+    const game = await startSessionGame(dev, [1, 2, 3], undefined, { start: false });
+
+    const a = await signIn(chrome, web.url, dev.url, '5555550101');
+    const b = await signIn(chrome, web.url, dev.url, '5555550102');
+    const eventPath = `${web.url}/mobile/activeEvent/ActiveEventLobby?eventId=${EVENT_ID}&sessionId=${SESSION_ID}`;
+
+    // The Competition tab of 12 players, drawn afresh each time.
+    const draws: number[] = [];
+    for (let n = 0; n < DRAWS; n += 1) {
+      await b.goto(eventPath, { waitUntil: 'load' });
+      await shown(b, 'event-tab-ActiveEventLeaderboard').waitFor({ timeout: 30_000 });
+      await b.evaluate(watch('none'));
+      await b.evaluate(watchRows(12));
+      await shown(b, 'event-tab-ActiveEventLeaderboard').click();
+      await b.waitForFunction('window.__rows !== null', undefined, { timeout: 20_000 });
+      draws.push(
+        (await b.evaluate(
+          'window.__rows - window.__taps.board[window.__taps.board.length - 1]',
+        )) as number,
+      );
+    }
+
+    // The group's game on A; B watches the standings.
+    await a.goto(`${web.url}/mobile/activeGames/ActiveGameLobby?gameId=${game.id}`, {
+      waitUntil: 'load',
+    });
+    await a.getByTestId('game-lobby').waitFor({ timeout: 20_000 });
+    await shown(a, 'start-game-button-enabled').click();
+    await shown(a, 'hole-title').waitFor({ timeout: 20_000 });
+    const watched = `standing-${PAIRING_ID * 1000 + 1}-thru`;
+    await b.evaluate(watch(watched));
+    const toStandings: number[] = [];
+    for (let hole = 1; hole <= HOLES; hole += 1) {
+      await a.evaluate(watch('none'));
+      await a.waitForTimeout(600);
+      await shown(a, 'save-hole').click({ noWaitAfter: true });
+      await shown(b, watched)
+        .getByText(`THRU ${hole}`, { exact: true })
+        .waitFor({ timeout: 15_000 });
+      const tappedAt = (await a.evaluate(
+        'window.__taps.save[window.__taps.save.length - 1]',
+      )) as number;
+      const seenAt = (await b.evaluate(
+        `window.__seen[${JSON.stringify(`THRU ${hole}`)}]`,
+      )) as number;
+      toStandings.push(seenAt - tappedAt);
+      if (hole < HOLES)
+        await shown(a, 'hole-title')
+          .getByText(`Hole ${hole + 1}`, { exact: true })
+          .waitFor({ timeout: 10_000 });
+    }
+    const line = (name: string, values: number[]) =>
+      `${name}: p50 ${percentile(values, 50)} ms, p95 ${percentile(values, 95)} ms (n=${values.length})`;
+    console.log(`event-road: ${line("A's save tap to B's standings row", toStandings)}`);
+    console.log(`event-road: ${line('Leaderboard tap to 12 standing rows', draws)}`);
+    return [
+      {
+        task: 'event-road: save tap -> B standings, p50 (ms)',
+        'median (µs/op)': percentile(toStandings, 50) * 1000,
+        samples: toStandings.length,
+      },
+      {
+        task: 'event-road: save tap -> B standings, p95 (ms)',
+        'median (µs/op)': percentile(toStandings, 95) * 1000,
+        samples: toStandings.length,
+      },
+      {
+        task: 'event-road: Competition tab of 12, p50 (ms)',
+        'median (µs/op)': percentile(draws, 50) * 1000,
+        samples: draws.length,
+      },
+      {
+        task: 'event-road: Competition tab of 12, p95 (ms)',
+        'median (µs/op)': percentile(draws, 95) * 1000,
+        samples: draws.length,
+      },
+    ];
+  } finally {
+    await chrome.close();
+    await web.close();
+    await dev.close();
+    rmSync(dist, { recursive: true, force: true });
+  }
+}

@@ -1,0 +1,173 @@
+import { allocateStrokes } from '../../../src/games/scoring/allocation';
+import { skinsOrNinesPointLists, stablefordPoints } from '../../../src/games/scoring/points';
+import {
+  averageScores,
+  handicapStrokes,
+  individualStandings,
+  teamStandings,
+  type PlayerCard,
+  scorecard,
+  skins,
+  type StandingsSettings,
+  scoreList,
+  stableford,
+} from './standings';
+
+const PARS = [4, 4, 3, 5, 4, 4, 3, 5, 4];
+const INDEXES = [5, 1, 9, 3, 7, 2, 8, 4, 6];
+
+const card = (userId: number, playingHandicap: number, strokes: number[]): PlayerCard => ({
+  userId,
+  pairingId: 41,
+  playerName: `Player ${userId}`,
+  avatar: null,
+  clubName: '',
+  courseHandicap: playingHandicap,
+  playingHandicap,
+  holes: PARS.map((par, slot) => ({
+    number: slot + 1,
+    par,
+    index: INDEXES[slot],
+    strokes: strokes[slot] ?? 0,
+  })),
+});
+
+// Three players of one group, seven holes played (ties on 3 and 5 for gross skins).
+const CARDS = [
+  card(1, 4, [5, 4, 3, 6, 4, 5, 3]),
+  card(2, 0, [4, 5, 3, 5, 4, 4, 4]),
+  card(3, 10, [6, 6, 4, 7, 5, 6, 3]),
+];
+
+const SETTINGS: StandingsSettings = {
+  type: 'stroke',
+  teamGame: false,
+  teamScoresPerHole: 1,
+  percentHandicap: 100,
+  buyIn: 20,
+  skinsBuyIn: 10,
+  grossSkinsBuyIn: 5,
+  skinsHalfPops: false,
+  netSkinsCarryover: true,
+  grossSkinsCarryover: true,
+};
+
+/** The engine's view of the same players: net strokes, gross strokes and holes played. */
+const engineSides = (kind: 'net' | 'gross') =>
+  CARDS.map((entry) => {
+    const given = allocateStrokes(entry.playingHandicap ?? 0, 9, INDEXES);
+    const strokes = entry.holes.map((hole) => hole.strokes);
+    return {
+      id: entry.userId,
+      strokes,
+      netStrokes: strokes.map((value, slot) => (kind === 'net' ? value - given[slot] : value)),
+      holesPlayed: strokes.map((value) => value > 0),
+      holePars: PARS,
+    };
+  });
+
+describe('session standings against the scoring engine', () => {
+  it.each([0, 4, 9, 10, 13, -2])('handicap %d gives the engine strokes per hole', (handicap) => {
+    expect(handicapStrokes(handicap, CARDS[0].holes)).toEqual(
+      allocateStrokes(handicap, 9, INDEXES),
+    );
+  });
+
+  it.each([-6, -4, -3, -2, -1, 0, 1, 2, 5])('stableford of %d to par', (toPar) => {
+    expect(stableford(toPar)).toBe(stablefordPoints(toPar));
+  });
+
+  it.each(['net', 'gross'] as const)('%s skins with carryovers are the engine skins', (kind) => {
+    const engine = skinsOrNinesPointLists(engineSides(kind), 'skins', false, false) ?? [];
+    const expected = CARDS.flatMap((entry, n) =>
+      engine[n]
+        .map((count, slot) => ({ playerId: entry.userId, number: slot + 1, skins: count }))
+        .filter((skin) => skin.skins > 0),
+    );
+    const won = skins(CARDS, SETTINGS, kind).flatMap((entry) =>
+      entry.data.map((hole) => ({
+        playerId: entry.playerId,
+        number: hole.number,
+        skins: hole.skins,
+      })),
+    );
+    expect(won).toEqual(expected);
+  });
+
+  it('splits a skins pot by skins won, carried skins counted, payouts as numbers', () => {
+    const entries = skins(CARDS, SETTINGS, 'gross');
+    const total = entries.reduce((sum, entry) => sum + entry.totalPayout, 0);
+    expect(total).toBeCloseTo(15);
+    for (const entry of entries)
+      expect(entry.totalPayout).toBeCloseTo(entry.data.reduce((sum, hole) => sum + hole.payout, 0));
+  });
+
+  it('ranks stroke play by net against par and stableford by points, as the engine scores them', () => {
+    const net = (entry: PlayerCard) => {
+      const given = allocateStrokes(entry.playingHandicap ?? 0, 9, INDEXES);
+      return entry.holes.map((hole, slot) => (hole.strokes ? hole.strokes - given[slot] : 0));
+    };
+    const netVsPar = CARDS.map((entry) =>
+      net(entry).reduce((sum, value, slot) => sum + (value ? value - PARS[slot] : 0), 0),
+    );
+    const points = CARDS.map((entry) =>
+      net(entry).reduce(
+        (sum, value, slot) => sum + (value ? stablefordPoints(value - PARS[slot]) : 0),
+        0,
+      ),
+    );
+    const stroke = individualStandings(CARDS, SETTINGS, 2);
+    expect(stroke.map((row) => row.defaultDisplay)).toEqual(
+      [...netVsPar].sort((a, b) => a - b).map((value) => (value > 0 ? `+${value}` : String(value))),
+    );
+    expect(stroke[0]).toMatchObject({ place: 1, holesCompleted: 7, payout: '42.0' });
+    expect(stroke.find((row) => row.currentUser)?.playerName).toBe('Player 2');
+    const points21 = individualStandings(CARDS, { ...SETTINGS, type: 'stableford' }, null);
+    expect(points21.map((row) => Number(row.defaultDisplay))).toEqual(
+      [...points].sort((a, b) => b - a),
+    );
+  });
+
+  it('counts a team best one of two net scores per hole and gives its combined line', () => {
+    const teams = [
+      { id: 7, number: 1, userIds: [1, 2] },
+      { id: 8, number: 2, userIds: [3] },
+    ];
+    const rows = teamStandings(CARDS, { ...SETTINGS, teamGame: true }, 1, teams);
+    const given1 = allocateStrokes(4, 9, INDEXES);
+    const best = CARDS[0].holes
+      .slice(0, 7)
+      .reduce(
+        (sum, hole, slot) =>
+          sum + Math.min(hole.strokes - given1[slot], CARDS[1].holes[slot].strokes) - hole.par,
+        0,
+      );
+    expect(rows[0]).toMatchObject({
+      number: 1,
+      netScoreVsPar: best,
+      currentUser: true,
+      holesCompleted: 7,
+    });
+    const cards = scorecard(CARDS, { ...SETTINGS, teamGame: true }, { teamId: 7 }, teams);
+    expect(cards.map((entry) => entry.playerName)).toEqual(['Player 1', 'Player 2', 'Team Scores']);
+    expect(cards[2].playerId).toBe(0);
+  });
+
+  it('lists gross and net scores, a player scorecard and the hole averages', () => {
+    expect(scoreList(CARDS, SETTINGS, null, false)[0]).toMatchObject({
+      playerName: 'Player 2',
+      scoreVsPar: '+2',
+    });
+    const [entry] = scorecard(CARDS, SETTINGS, { pairingUserId: 41001 });
+    expect(entry.scores[1]).toMatchObject({
+      number: 2,
+      strokes: 4,
+      netStrokes: 3,
+      handicapStrokes: 1,
+    });
+    expect(entry.grossFrontTotal).toBe(30);
+    const averages = averageScores(CARDS);
+    expect(averages[0]).toMatchObject({ number: 1, par: 4, averageScore: 5, color: 'red' });
+    expect(averages[8]).toMatchObject({ number: 9, averageScore: null });
+  });
+});

@@ -1,0 +1,609 @@
+// A session's standings, worked out from the scores its groups' games hold: the competition
+// standings (stroke play net against par, stableford points, teams counting their best n net
+// scores of m on each hole), the net and gross skins (carryovers, half pops, the pots split by
+// skins won), the gross and net score lists, each player's and team's scorecard and the hole
+// averages. Every read works the figures out again, so a save shows in the next read.
+import type { DevContext } from '../../server';
+import { gamesState, type ServerGame } from '../games';
+import type { DevEvent, DevSession } from './model';
+import { findUser } from '../users';
+
+/** One hole of a player's round as the standings read it. */
+export interface CardHole {
+  number: number;
+  par: number;
+  /** Stroke index on the course (1 the hardest). */
+  index: number;
+  /** Gross strokes; 0 = not played. */
+  strokes: number;
+}
+
+/** One player of the session with the holes his group's game holds. */
+export interface PlayerCard {
+  userId: number;
+  pairingId: number;
+  playerName: string;
+  avatar: string | null;
+  clubName: string;
+  courseHandicap: number | null;
+  playingHandicap: number | null;
+  holes: CardHole[];
+}
+
+export interface StandingsSettings {
+  type: string;
+  teamGame: boolean;
+  teamScoresPerHole: number;
+  percentHandicap: number;
+  buyIn: number;
+  skinsBuyIn: number;
+  grossSkinsBuyIn: number;
+  skinsHalfPops: boolean;
+  netSkinsCarryover: boolean;
+  grossSkinsCarryover: boolean;
+}
+
+export interface StandingsTeam {
+  id: number;
+  number: number;
+  userIds: number[];
+}
+
+const amount = (value: unknown) => {
+  const parsed = Number.parseFloat(String(value ?? ''));
+  return Number.isFinite(parsed) ? parsed : 0;
+};
+
+/** A decimal amount as the server writes one ("7.5", "20.0"). */
+const decimal = (value: number) => {
+  const rounded = Math.round(value * 100) / 100;
+  return Number.isInteger(rounded) ? `${rounded}.0` : String(rounded);
+};
+
+/** The pairing user id of a player in a group: the group's id and the user's, read back by `placeOf`. */
+export const pairingUserIdOf = (pairingId: number, userId: number) => pairingId * 1000 + userId;
+const placeOf = (pairingUserId: number) => ({
+  pairingId: Math.floor(pairingUserId / 1000),
+  userId: pairingUserId % 1000,
+});
+
+// ---- Handicap strokes and the figures of one hole -------------------------------------------------
+
+/**
+ * Strokes received on each hole: a handicap h over n holes gives every hole trunc(h / n) and one
+ * more to the holes ranked at most h mod n; a plus handicap gives one back on each of the |h|
+ * easiest holes. Holes are ranked by their stroke index among the holes in play.
+ */
+export function handicapStrokes(handicap: number, holes: readonly CardHole[]): number[] {
+  const n = holes.length;
+  if (!n || !Number.isFinite(handicap)) return holes.map(() => 0);
+  const order = holes
+    .map((hole, slot) => ({ slot, index: hole.index || 99 }))
+    .sort((a, b) => a.index - b.index || a.slot - b.slot);
+  const rank = new Array<number>(n);
+  order.forEach((entry, position) => {
+    rank[entry.slot] = position + 1;
+  });
+  const h = Math.round(handicap);
+  if (h >= 0) return rank.map((r) => Math.trunc(h / n) + (r <= h % n ? 1 : 0));
+  return rank.map((r) => (r > n + h ? -1 : 0));
+}
+
+/** Stableford points of a net score `toPar` strokes from par. */
+export function stableford(toPar: number): number {
+  if (toPar >= 2) return 0;
+  return Math.min(6, 2 - toPar);
+}
+
+interface Scored {
+  card: PlayerCard;
+  strokes: number[];
+  net: number[];
+  given: number[];
+  played: boolean[];
+  holesCompleted: number;
+  grossVsPar: number;
+  netVsPar: number;
+  points: number;
+}
+
+function scoreCard(card: PlayerCard, settings: StandingsSettings): Scored {
+  // The playing handicap already carries the session's percentage; a course handicap alone takes it.
+  const handicap =
+    card.playingHandicap ??
+    Math.round(((card.courseHandicap ?? 0) * (settings.percentHandicap || 100)) / 100);
+  const given = handicapStrokes(handicap, card.holes);
+  const strokes = card.holes.map((hole) => hole.strokes);
+  const played = strokes.map((value) => value > 0);
+  const net = strokes.map((value, slot) => (value > 0 ? value - given[slot] : 0));
+  let grossVsPar = 0;
+  let netVsPar = 0;
+  let points = 0;
+  card.holes.forEach((hole, slot) => {
+    if (!played[slot]) return;
+    grossVsPar += strokes[slot] - hole.par;
+    netVsPar += net[slot] - hole.par;
+    points += stableford(net[slot] - hole.par);
+  });
+  return {
+    card,
+    strokes,
+    net,
+    given,
+    played,
+    holesCompleted: played.filter(Boolean).length,
+    grossVsPar,
+    netVsPar,
+    points,
+  };
+}
+
+/** Places by a figure (lower first unless `higherFirst`); equal figures share a place. */
+function places<T>(rows: T[], figure: (row: T) => number, higherFirst = false): Map<T, number> {
+  const sorted = [...rows].sort((a, b) =>
+    higherFirst ? figure(b) - figure(a) : figure(a) - figure(b),
+  );
+  const placed = new Map<T, number>();
+  sorted.forEach((row, position) => {
+    const previous = sorted[position - 1];
+    placed.set(
+      row,
+      previous && figure(previous) === figure(row) ? (placed.get(previous) ?? 1) : position + 1,
+    );
+  });
+  return placed;
+}
+
+const signed = (value: number) => (value > 0 ? `+${value}` : String(value));
+
+/** The pot of a buy-in split among the first places (70 / 30, all of it with one player). */
+function payouts<T>(ranked: T[], placed: Map<T, number>, pot: number): Map<T, number> {
+  const paid = new Map<T, number>();
+  if (pot <= 0 || ranked.length === 0) return paid;
+  const shares = ranked.length > 1 ? [0.7, 0.3] : [1];
+  shares.forEach((share, position) => {
+    const sharing = ranked.filter((row) => placed.get(row) === position + 1);
+    for (const row of sharing) paid.set(row, (paid.get(row) ?? 0) + (pot * share) / sharing.length);
+  });
+  return paid;
+}
+
+const playerFields = (card: PlayerCard) => ({
+  playerName: card.playerName,
+  avatar: card.avatar,
+  clubName: card.clubName,
+  courseHandicap: card.courseHandicap,
+  playingHandicap: card.playingHandicap,
+});
+
+// ---- The standings ----------------------------------------------------------------------------
+
+/** The competition standings: players by net against par (points in stableford), or teams. */
+export function leaderboard(
+  cards: PlayerCard[],
+  settings: StandingsSettings,
+  viewerId: number | null,
+  teams: StandingsTeam[] = [],
+) {
+  return settings.teamGame
+    ? teamStandings(cards, settings, viewerId, teams)
+    : individualStandings(cards, settings, viewerId);
+}
+
+/** The teams by their counted net scores against par (points in stableford). */
+export function teamStandings(
+  cards: PlayerCard[],
+  settings: StandingsSettings,
+  viewerId: number | null,
+  teams: StandingsTeam[],
+) {
+  const scored = cards.map((card) => scoreCard(card, settings));
+  const isPoints = settings.type === 'stableford';
+  const rows = teams.map((team) => teamStanding(team, scored, settings));
+  const started = rows.filter((row) => row.holesCompleted > 0);
+  const placed = places(started, (row) => (isPoints ? row.points : row.netVsPar), isPoints);
+  const paid = payouts(started, placed, settings.buyIn * cards.length);
+  return rows.map((row) => ({
+    number: row.team.number,
+    place: placed.get(row) ?? null,
+    currentUser: viewerId !== null && row.team.userIds.includes(viewerId),
+    netScoreVsPar: isPoints ? row.points : row.netVsPar,
+    holesCompleted: row.holesCompleted,
+    payout: decimal(paid.get(row) ?? 0),
+    sessionTeamId: row.team.id,
+    players: row.members.map((entry) => ({
+      user: {
+        id: entry.card.userId,
+        playerName: entry.card.playerName,
+        avatarUrl: entry.card.avatar,
+      },
+    })),
+    sessionTeamPlayers: [],
+  }));
+}
+
+/** The players by net against par (points in stableford); players who have not started last. */
+export function individualStandings(
+  cards: PlayerCard[],
+  settings: StandingsSettings,
+  viewerId: number | null,
+) {
+  const scored = cards.map((card) => scoreCard(card, settings));
+  const isPoints = settings.type === 'stableford';
+  const started = scored.filter((row) => row.holesCompleted > 0);
+  const placed = places(started, (row) => (isPoints ? row.points : row.netVsPar), isPoints);
+  const paid = payouts(started, placed, settings.buyIn * cards.length);
+  const order = [...scored].sort(
+    (a, b) =>
+      (placed.get(a) ?? Number.MAX_SAFE_INTEGER) - (placed.get(b) ?? Number.MAX_SAFE_INTEGER),
+  );
+  return order.map((row) => ({
+    pairingUserId: pairingUserIdOf(row.card.pairingId, row.card.userId),
+    place: placed.get(row) ?? null,
+    currentUser: row.card.userId === viewerId,
+    ...playerFields(row.card),
+    payout: decimal(paid.get(row) ?? 0),
+    defaultDisplay: isPoints ? String(row.points) : signed(row.netVsPar),
+    holesCompleted: row.holesCompleted,
+  }));
+}
+
+/** A team's best `teamScoresPerHole` net scores on each hole its players have all played. */
+function teamStanding(team: StandingsTeam, scored: Scored[], settings: StandingsSettings) {
+  const members = scored.filter((row) => team.userIds.includes(row.card.userId));
+  const counted = Math.max(1, Math.min(settings.teamScoresPerHole || 1, members.length || 1));
+  const holes = members[0]?.card.holes ?? [];
+  let netVsPar = 0;
+  let points = 0;
+  let holesCompleted = 0;
+  const perHole = holes.map((hole, slot) => {
+    const nets = members
+      .filter((row) => row.played[slot])
+      .map((row) => row.net[slot])
+      .sort((a, b) => a - b);
+    if (members.length === 0 || nets.length < members.length) return null;
+    const best = nets.slice(0, counted);
+    holesCompleted += 1;
+    netVsPar += best.reduce((sum, value) => sum + value - hole.par, 0);
+    points += best.reduce((sum, value) => sum + stableford(value - hole.par), 0);
+    return best.reduce((sum, value) => sum + value, 0);
+  });
+  return { team, members, netVsPar, points, holesCompleted, perHole, counted };
+}
+
+export type SkinsKind = 'net' | 'gross';
+
+/**
+ * The skins of one kind: a hole every player has played goes to the one player alone lowest on it
+ * (net skins take the strokes received, half of them with half pops); a tie carries the hole on to
+ * the next when carryovers are on and is lost otherwise. The pot (players times the buy-in) is
+ * split by skins won. One entry per winner, his holes in hole order.
+ */
+export function skins(cards: PlayerCard[], settings: StandingsSettings, kind: SkinsKind) {
+  const buyIn = kind === 'net' ? settings.skinsBuyIn : settings.grossSkinsBuyIn;
+  const carryover = kind === 'net' ? settings.netSkinsCarryover : settings.grossSkinsCarryover;
+  const scored = cards.map((card) => scoreCard(card, settings));
+  const holes = scored[0]?.card.holes ?? [];
+  const figure = (row: Scored, slot: number) => {
+    if (kind === 'gross') return row.strokes[slot];
+    const given = settings.skinsHalfPops ? row.given[slot] / 2 : row.given[slot];
+    return row.strokes[slot] - given;
+  };
+  const won: { row: Scored; slot: number; count: number }[] = [];
+  let carried = 0;
+  holes.forEach((_hole, slot) => {
+    if (scored.length < 2 || scored.some((row) => !row.played[slot])) return;
+    const values = scored.map((row) => figure(row, slot));
+    const low = Math.min(...values);
+    const lowest = scored.filter((_row, n) => values[n] === low);
+    if (lowest.length === 1) {
+      won.push({ row: lowest[0], slot, count: 1 + carried });
+      carried = 0;
+    } else {
+      carried = carryover ? carried + 1 : 0;
+    }
+  });
+  const totalSkins = won.reduce((sum, skin) => sum + skin.count, 0);
+  const pot = buyIn * cards.length;
+  const perSkin = totalSkins > 0 ? pot / totalSkins : 0;
+  const winners = scored.filter((row) => won.some((skin) => skin.row === row));
+  return winners.map((row) => {
+    const mine = won.filter((skin) => skin.row === row);
+    const data = mine.map((skin) => ({
+      number: row.card.holes[skin.slot].number,
+      strokes: row.strokes[skin.slot],
+      netStrokes: kind === 'net' ? figure(row, skin.slot) : row.net[skin.slot],
+      payout: Math.round(perSkin * skin.count * 100) / 100,
+      skins: skin.count,
+    }));
+    return {
+      playerId: row.card.userId,
+      ...playerFields(row.card),
+      sessionTeamPlayers: [],
+      totalPayout: Math.round(data.reduce((sum, hole) => sum + hole.payout, 0) * 100) / 100,
+      data,
+    };
+  });
+}
+
+/** Every player by gross or net against par, with places; players who have not started last. */
+export function scoreList(
+  cards: PlayerCard[],
+  settings: StandingsSettings,
+  viewerId: number | null,
+  isNet: boolean,
+) {
+  const scored = cards.map((card) => scoreCard(card, settings));
+  const figure = (row: Scored) => (isNet ? row.netVsPar : row.grossVsPar);
+  const started = scored.filter((row) => row.holesCompleted > 0);
+  const placed = places(started, figure);
+  const order = [...started].sort((a, b) => (placed.get(a) ?? 0) - (placed.get(b) ?? 0));
+  return order.map((row) => ({
+    pairingUserId: pairingUserIdOf(row.card.pairingId, row.card.userId),
+    scoreVsPar: signed(figure(row)),
+    place: placed.get(row) ?? null,
+    currentUser: row.card.userId === viewerId,
+    ...playerFields(row.card),
+    holesCompleted: row.holesCompleted,
+  }));
+}
+
+const sumOf = (values: number[]) => values.reduce((sum, value) => sum + value, 0);
+
+/** One scorecard entry: the holes with gross, net, points and strokes, and the nine and total sums. */
+function scorecardEntry<B extends Record<string, unknown>>(
+  base: B,
+  holes: CardHole[],
+  gross: (number | null)[],
+  net: (number | null)[],
+  given: number[],
+) {
+  const points = holes.map((hole, slot) =>
+    net[slot] ? stableford((net[slot] ?? 0) - hole.par) : 0,
+  );
+  const part = (values: (number | null)[], from: number, to: number) =>
+    sumOf(values.slice(from, to).map((value) => value ?? 0));
+  const front = Math.min(9, holes.length);
+  return {
+    ...base,
+    scores: holes.map((hole, slot) => ({
+      number: hole.number,
+      par: hole.par,
+      strokes: gross[slot] ?? 0,
+      netStrokes: net[slot] ?? 0,
+      defaultDisplay: net[slot] ? points[slot] : '',
+      handicapStrokes: given[slot] ?? 0,
+    })),
+    grossFrontTotal: part(gross, 0, front),
+    grossBackTotal: part(gross, front, holes.length),
+    grossTotal: part(gross, 0, holes.length),
+    netFrontTotal: part(net, 0, front),
+    netBackTotal: part(net, front, holes.length),
+    netTotal: part(net, 0, holes.length),
+    defaultDisplayFront: part(points, 0, front),
+    defaultDisplayBack: part(points, front, holes.length),
+    defaultDisplayTotal: part(points, 0, holes.length),
+  };
+}
+
+function playerScorecard(row: Scored) {
+  return scorecardEntry(
+    { playerId: row.card.userId, ...playerFields(row.card), sessionTeamPlayers: [] },
+    row.card.holes,
+    row.strokes.map((value) => value || null),
+    row.net.map((value, slot) => (row.played[slot] ? value : null)),
+    row.given,
+  );
+}
+
+/** The scorecard of one player (by pairing user id), or of a team: its players and its combined line. */
+export function scorecard(
+  cards: PlayerCard[],
+  settings: StandingsSettings,
+  query: { pairingUserId?: number; teamId?: number },
+  teams: StandingsTeam[] = [],
+) {
+  const scored = cards.map((card) => scoreCard(card, settings));
+  if (query.teamId !== undefined) {
+    const team = teams.find((entry) => entry.id === query.teamId);
+    if (!team) return [];
+    const standing = teamStanding(team, scored, settings);
+    const holes = standing.members[0]?.card.holes ?? [];
+    const combinedGross = holes.map((_hole, slot) =>
+      standing.perHole[slot] === null
+        ? null
+        : sumOf(
+            [...standing.members]
+              .sort((a, b) => a.net[slot] - b.net[slot])
+              .slice(0, standing.counted)
+              .map((row) => row.strokes[slot]),
+          ),
+    );
+    return [
+      ...standing.members.map(playerScorecard),
+      scorecardEntry(
+        {
+          playerId: 0,
+          playerName: 'Team Scores',
+          avatar: null,
+          courseHandicap: null,
+          playingHandicap: null,
+        },
+        holes.map((hole) => ({ ...hole, par: hole.par * standing.counted })),
+        combinedGross,
+        standing.perHole,
+        holes.map(() => 0),
+      ),
+    ];
+  }
+  const place = placeOf(query.pairingUserId ?? 0);
+  const row = scored.find(
+    (entry) => entry.card.userId === place.userId && entry.card.pairingId === place.pairingId,
+  );
+  return row ? [playerScorecard(row)] : [];
+}
+
+/**
+ * The players' average gross score on each hole, beside its number, stroke index and par; shaded
+ * green at or under par, yellow within half a stroke over, red beyond. Holes nobody has played
+ * carry no average.
+ */
+export function averageScores(cards: PlayerCard[]) {
+  const holes = cards[0]?.holes ?? [];
+  return holes.map((hole, slot) => {
+    const played = cards.map((card) => card.holes[slot]?.strokes ?? 0).filter((value) => value > 0);
+    if (played.length === 0)
+      return {
+        number: hole.number,
+        handicap: hole.index,
+        par: hole.par,
+        averageScore: null,
+        color: null,
+      };
+    const average = Math.round((sumOf(played) / played.length) * 10) / 10;
+    const over = average - hole.par;
+    return {
+      number: hole.number,
+      handicap: hole.index,
+      par: hole.par,
+      averageScore: average,
+      color: over <= 0 ? 'green' : over <= 0.5 ? 'yellow' : 'red',
+    };
+  });
+}
+
+// ---- Reading the model ------------------------------------------------------------------------
+
+export function settingsOf(session: DevSession): StandingsSettings {
+  const s = session.settings;
+  const wagerData = (s.wagerData ?? {}) as Record<string, unknown>;
+  return {
+    type: String(s.type ?? 'stroke'),
+    teamGame: Boolean(s.teamGame),
+    teamScoresPerHole: amount(s.teamScoresPerHole) || 1,
+    percentHandicap: amount(s.percentHandicap) || 100,
+    buyIn: amount(wagerData.buyIn),
+    skinsBuyIn: amount(s.skinsBuyIn),
+    grossSkinsBuyIn: amount(s.grossSkinsBuyIn),
+    skinsHalfPops: Boolean(s.skinsHalfPops),
+    netSkinsCarryover: Boolean(s.netSkinsCarryover),
+    grossSkinsCarryover: Boolean(s.grossSkinsCarryover),
+  };
+}
+
+/** The session's games: its groups' games, and any game that names the session. */
+function sessionGames(context: DevContext, session: DevSession): Map<number, ServerGame> {
+  const games = gamesState(context).games;
+  const byPairing = new Map<number, ServerGame>();
+  for (const group of session.pairings) {
+    const game =
+      (group.gameId !== null ? games.get(group.gameId) : undefined) ??
+      [...games.values()].find(
+        (entry) => entry.sessionId === session.id && entry.sessionPairingId === group.id,
+      );
+    if (game) byPairing.set(group.id, game);
+  }
+  return byPairing;
+}
+
+/** Every player placed in a group of the session, with the holes his group's game holds. */
+export function sessionCards(context: DevContext, event: DevEvent, session: DevSession) {
+  const games = sessionGames(context, session);
+  const holesCount = Number(session.settings.holesCount) || 18;
+  const cards: PlayerCard[] = [];
+  for (const group of session.pairings) {
+    const userIds = [
+      ...group.userIds,
+      ...group.teamIds.flatMap(
+        (teamId) => session.teams.find((team) => team.id === teamId)?.userIds ?? [],
+      ),
+    ].filter((id, n, all) => all.indexOf(id) === n && event.memberIds.includes(id));
+    const game = games.get(group.id);
+    for (const userId of userIds) {
+      const user = findUser(context, userId);
+      const player = game?.players.find((entry) => entry.user.id === userId);
+      const scores = player
+        ? game?.playerScores.find((entry) => entry.id === player.id)
+        : undefined;
+      const female = player?.gender === 'F';
+      const holes: CardHole[] = game
+        ? game.holes.map((hole, slot) => ({
+            number: hole.number,
+            par: (female ? hole.womenPar : hole.menPar) ?? 4,
+            index: (female ? hole.womenHandicap : hole.menHandicap) ?? slot + 1,
+            strokes: hole.completed ? (scores?.strokes[slot] ?? 0) : 0,
+          }))
+        : Array.from({ length: holesCount }, (_, slot) => ({
+            number: slot + 1,
+            par: 4,
+            index: slot + 1,
+            strokes: 0,
+          }));
+      const held = session.players.get(userId);
+      cards.push({
+        userId,
+        pairingId: group.id,
+        playerName: user?.playerName ?? '',
+        avatar: user?.avatarUrl ?? null,
+        clubName: user?.clubName ?? '',
+        courseHandicap: player?.courseHandicap ?? held?.courseHandicap ?? null,
+        playingHandicap: player?.playingHandicap ?? null,
+        holes,
+      });
+    }
+  }
+  return cards;
+}
+
+export const teamsOf = (session: DevSession): StandingsTeam[] =>
+  session.teams.map((team) => ({ id: team.id, number: team.number, userIds: team.userIds }));
+
+export type StandingsRead = 'leaderboard' | 'skins' | 'scores' | 'scorecard' | 'averages';
+
+const wholeNumber = (value: unknown) => {
+  const text = String(value ?? '');
+  return /^\d+$/.test(text) ? Number(text) : undefined;
+};
+
+/**
+ * The reply to one of the session's standings reads: `{data: [...]}` for the standings, skins,
+ * score lists and scorecards, the bare list for the averages; 422 for a skins kind or a scorecard
+ * query it cannot read.
+ */
+export function standingsReply(
+  context: DevContext,
+  found: { event: DevEvent; session: DevSession; userId: number },
+  read: StandingsRead,
+  query: Record<string, string | undefined>,
+): { status?: number; body: unknown } {
+  const { event, session, userId } = found;
+  const cards = sessionCards(context, event, session);
+  const settings = settingsOf(session);
+  const teams = teamsOf(session);
+  switch (read) {
+    case 'leaderboard':
+      return { body: { data: leaderboard(cards, settings, userId, teams) } };
+    case 'skins':
+      if (query.type !== 'net_skins' && query.type !== 'gross_skins')
+        return { status: 422, body: { errors: ['type must be net_skins or gross_skins'] } };
+      return {
+        body: { data: skins(cards, settings, query.type === 'net_skins' ? 'net' : 'gross') },
+      };
+    case 'scores':
+      return { body: { data: scoreList(cards, settings, userId, query.net === 'true') } };
+    case 'scorecard': {
+      const teamId = wholeNumber(query.session_team_id);
+      const pairingUserId = wholeNumber(query.pairing_user_id);
+      if (teamId === undefined && pairingUserId === undefined)
+        return {
+          status: 422,
+          body: { errors: ['session_team_id or pairing_user_id must be a whole number'] },
+        };
+      return { body: { data: scorecard(cards, settings, { teamId, pairingUserId }, teams) } };
+    }
+    case 'averages':
+      return { body: averageScores(cards) };
+    default:
+      return { status: 404, body: { errors: ['Not found'] } };
+  }
+}

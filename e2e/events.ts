@@ -1,0 +1,114 @@
+// Shared pieces of the event end-to-end tests: an event made on dev-server as the host's settings
+// screens send it, players brought in by invitation, and the way a phone opens the event's lobby.
+import assert from 'node:assert/strict';
+
+import type { Page } from 'playwright-core';
+
+import { api, scrollAndTap, tap } from './harness';
+import { shown, tokenFor } from './phones';
+
+export interface CreatedEvent {
+  eventId: number;
+  sessionId: number;
+  inviteToken: string;
+}
+
+/** Taps the visible element with a test id, scrolling to it by touch first when it is below. */
+export async function tapId(page: Page, testId: string, timeout = 15_000) {
+  await shown(page, testId).waitFor({ timeout });
+  await scrollAndTap(shown(page, testId));
+}
+
+/**
+ * The host's new event at Prairie Ridge as the settings screens send it: a best ball of two with
+ * 90 % handicaps and net skins (the session's fields may be overridden).
+ */
+export async function createEvent(
+  hostId: number,
+  session: Record<string, unknown> = {},
+): Promise<CreatedEvent> {
+  const token = await tokenFor(hostId);
+  const event = await api('/events', {
+    token,
+    body: { name: 'Event', type: 'tournament', startDate: '2026-07-04', endDate: '2026-07-04' },
+  });
+  const { id: eventId, inviteToken } = (event.body as { data: { id: number; inviteToken: string } })
+    .data;
+  const created = await api(`/events/${eventId}/sessions`, {
+    token,
+    body: {
+      name: "Sam's Best Ball",
+      description: 'Best ball of two',
+      teamGame: true,
+      type: 'stroke',
+      maxTeamSize: 2,
+      teamScoresPerHole: 1,
+      startDate: '2026-07-04',
+      endDate: '2026-07-04',
+      holesCount: 18,
+      percentHandicap: 90,
+      indexOnLow: false,
+      backOnly: false,
+      autoPress: false,
+      nDownAutopress: null,
+      useDollarPayouts: false,
+      useHandicaps: false,
+      course: {
+        idCourse: 'IG-48213',
+        usgaCourseId: '12345',
+        courseName: 'Prairie Ridge Golf Club',
+        city: 'Oak Brook',
+        stateShort: 'IL',
+      },
+      wagerData: {
+        buyIn: 20,
+        payouts: [
+          { number: 1, percentage: 70 },
+          { number: 2, percentage: 30 },
+        ],
+      },
+      netSkins: true,
+      grossSkins: false,
+      skinsHalfPops: false,
+      netSkinsCarryover: false,
+      grossSkinsCarryover: false,
+      skinsBuyIn: 5,
+      ...session,
+    },
+  });
+  assert.equal(created.status, 201, JSON.stringify(created.body));
+  const sessionId = (created.body as { data: { id: number } }).data.id;
+  return { eventId, sessionId, inviteToken };
+}
+
+/** Players invited by the host who accept on their own phones (over HTTP). */
+export async function joinEvent(event: CreatedEvent, hostId: number, userIds: number[]) {
+  const invited = await api(`/events/${event.eventId}/invites`, {
+    token: await tokenFor(hostId),
+    body: { userIds, appsflyerUrl: 'https://caddora.onelink.me/invite' },
+  });
+  assert.equal(invited.status, 200, JSON.stringify(invited.body));
+  for (const userId of userIds) {
+    const accepted = await api(`/events/${event.eventId}/invites/accept`, {
+      method: 'PATCH',
+      token: await tokenFor(userId),
+    });
+    assert.equal(accepted.status, 200, JSON.stringify(accepted.body));
+  }
+}
+
+/**
+ * Opens the event's lobby from the Play tab's event cards (on the tab itself when the event is among
+ * its first two, otherwise from the full list), and waits for its title.
+ */
+export async function openEventLobby(page: Page, eventId: number, title: string) {
+  await tap(shown(page, 'create-game-tab'));
+  const card = shown(page, `event-card-${eventId}`);
+  // The Play tab's own link (the Home tab, drawn under it, has links of the same name).
+  const seeAll = shown(page, 'live-and-upcoming').getByText('See All');
+  await card.or(seeAll).first().waitFor({ timeout: 20_000 });
+  if (!(await card.isVisible())) await scrollAndTap(seeAll);
+  await tapId(page, `event-card-${eventId}`, 20_000);
+  await shown(page, 'event-lobby').waitFor({ timeout: 20_000 });
+  await shown(page, 'event-info').getByText(title).waitFor({ timeout: 15_000 });
+}

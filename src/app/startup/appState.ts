@@ -1,0 +1,35 @@
+import type { AppStateStatus } from 'react-native';
+
+import { crashReporter } from '@/platform/crash-reporter';
+import { getEmailSubscriptionStatus } from '@/shell/analytics';
+import { toReportableError } from '@/shell/errors';
+import type { AppDispatch, AppThunk } from '@/shell/store';
+import { resetLoadingStates } from '@/shell/store/actions';
+
+/** Failures of the chat connection that only mean it was closed while the app moved; never reported. */
+export function isIgnorableConnectionError(error: unknown): boolean {
+  const { code, message } = (error ?? {}) as { code?: unknown; message?: unknown };
+  return code === 800102 || code === '800102' || message === 'Connection is canceled.';
+}
+
+/**
+ * The app came to the foreground or left it. Back in front, every loading flag that a cut-off
+ * request may have left set is cleared, the newsletter status is refreshed and the given syncs
+ * start (the signed-in script hands in the handicap profiles' ones: ./appStateHandler.ts).
+ */
+export function handleAppState(
+  next: AppStateStatus,
+  dispatch: AppDispatch,
+  foregroundSyncs: ReadonlyArray<() => AppThunk<Promise<void>>> = [],
+): void {
+  try {
+    if (next === 'active') {
+      dispatch(resetLoadingStates());
+      getEmailSubscriptionStatus();
+      for (const sync of foregroundSyncs) void dispatch(sync());
+    }
+  } catch (error) {
+    if (!isIgnorableConnectionError(error))
+      crashReporter.notify(toReportableError(error), { context: 'App State' });
+  }
+}

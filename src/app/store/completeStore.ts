@@ -1,0 +1,14 @@
+import { watchConnectivityMiddleware } from '@/live-game/store';
+
+import { startGameServices } from '../startup/gameServices';
+import { completeWelcomeStore } from './createStore';
+import { welcome } from './index';
+
+/**
+ * The web build's signed-in script completes the first store into the whole store when it loads (the
+ * store module hands the services the subsystems they reach as it loads); settles once the stored tree has been read.
+ */
+export function completeStore(): Promise<void> {
+  startGameServices();
+  return completeWelcomeStore(welcome, { extraMiddleware: [watchConnectivityMiddleware] }).ready;
+}

@@ -1,0 +1,29 @@
+// The session leaderboard and its pieces the results screens and the group review draw again.
+export { ActiveEventEmptyState } from './ActiveEventEmptyState';
+export {
+  ActiveEventLeaderboard,
+  ActiveEventLeaderboardTabs,
+  LeaderboardLayout,
+} from './ActiveEventLeaderboardTabs';
+export { ActiveEventScores, LeaderboardScoreSegment } from './ActiveEventScores';
+export {
+  ActiveEventSkinsLeaderboard,
+  EventSkinsListItem,
+  EventSkinsTransition,
+} from './ActiveEventSkinsLeaderboard';
+export { LeaderboardIndividualItem } from './LeaderboardIndividualItem';
+export { LeaderboardIndividualList } from './LeaderboardIndividualList';
+export { LeaderboardInfo } from './LeaderboardInfo';
+export { LeaderboardScoresAverage } from './LeaderboardScoresAverage';
+export {
+  EventLeaderboardListItem,
+  EventTeamItem,
+  LeaderboardTeamList,
+} from './LeaderboardTeamList';
+export { ScoreSwitch } from './ScoreSwitch';
+export {
+  ScrollingScorecard,
+  ScrollingScorecardContext,
+  ScrollingScorecardContextProvider,
+} from './ScrollingScorecard';
+export type { IndividualStanding, SkinsEntry, TeamStanding } from './types';

@@ -1,0 +1,34 @@
+// The side-game draft: the settings and participants of a side game or primary match while it is
+// set up or edited.
+import type { EventMember } from '@/events/store';
+
+export interface SideGameWagerDraft {
+  overall: number | string;
+  front: number | string;
+  back: number | string;
+  junk: number | string;
+}
+
+export interface SideGameDraft {
+  /** "match" or "nassau". */
+  type: string;
+  teamGame: boolean;
+  teamScoresPerHole: number;
+  maxTeamSize: number;
+  autoPress: boolean;
+  /** A number, or the text typed in the wizard. */
+  nDownAutopress: number | string | null;
+  wager: SideGameWagerDraft;
+  percentHandicap: number;
+  indexOnLow: boolean;
+  /** Whole session-member records, in the order they were chosen. */
+  sessionMemberIds: EventMember[];
+  /** Entry 0 is team 1, entry 1 team 2. */
+  sideGameTeams: EventMember[][];
+  /** The team being filled on the team member picker. */
+  sideGameEditingTeam: EventMember[];
+}
+
+export interface SideGamesState {
+  create: SideGameDraft;
+}

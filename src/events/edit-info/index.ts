@@ -1,0 +1,1 @@
+export { ActiveEventEditInfo } from './ActiveEventEditInfo';

@@ -1,0 +1,73 @@
+import { useState } from 'react';
+import { View } from 'react-native';
+
+import { logBugsnagError } from '@/shell/errors';
+import { useAppDispatch, useAppSelector } from '@/shell/store';
+import { CASaveButton } from '@/ui/components';
+import { ScaledSheet } from '@/ui/theme';
+
+import { selectEventIds, updateEventSessionUser } from '../store';
+import { teeEntryFor } from './members';
+import { useSessionTees } from './useSessionTees';
+
+/**
+ * "Save": sends what changed of the member's tee and course handicap in one request, and closes the
+ * sheet once the server has it. A failure shows the error banner and keeps the sheet as it was.
+ */
+export function ManageMembersSaveButton({
+  handicap,
+  prevHandicap,
+  selectedTee,
+  prevTee,
+  memberId,
+  gender,
+  handleClose,
+  isDeleting,
+}: {
+  handicap: number;
+  prevHandicap: number;
+  selectedTee: string | null;
+  prevTee: string | null;
+  memberId: number | string;
+  gender: string | null | undefined;
+  handleClose: () => void;
+  isDeleting: boolean;
+}) {
+  const dispatch = useAppDispatch();
+  const ids = useAppSelector(selectEventIds);
+  const { tees } = useSessionTees(gender);
+  const [saving, setSaving] = useState(false);
+  const teeChanged = selectedTee !== prevTee;
+  const handicapChanged = handicap !== prevHandicap;
+
+  const save = async () => {
+    if (saving) return;
+    setSaving(true);
+    try {
+      const newData: Record<string, unknown> = {};
+      if (teeChanged) newData.teeData = [teeEntryFor(tees, selectedTee ?? '', memberId)];
+      if (handicapChanged) newData.handicapData = [{ memberId, courseHandicap: handicap }];
+      await dispatch(updateEventSessionUser({ ...ids, newData })).unwrap();
+      handleClose();
+    } catch (error) {
+      logBugsnagError(error, true);
+    } finally {
+      setSaving(false);
+    }
+  };
+
+  return (
+    <View style={styles.bar} testID="member-save">
+      <CASaveButton
+        title="Save"
+        isLoading={saving}
+        isDisabled={(!teeChanged && !handicapChanged) || isDeleting}
+        onPress={() => void save()}
+      />
+    </View>
+  );
+}
+
+const styles = ScaledSheet.create({
+  bar: { paddingHorizontal: '16@s', paddingTop: '12@vs' },
+});

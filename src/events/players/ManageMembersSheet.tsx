@@ -1,0 +1,168 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { selectUserId } from '@/account/store';
+import { sameId } from '@/games';
+import { logBugsnagError } from '@/shell/errors';
+import { useAppDispatch, useAppSelector } from '@/shell/store';
+import {
+  CASheetAction,
+  CASheetHeader,
+  CASheetModal,
+  CAText,
+  type SheetHandle,
+} from '@/ui/components';
+import { Unfollow } from '@/ui/icons';
+import { colors, scale, ScaledSheet } from '@/ui/theme';
+
+import {
+  selectEditingSelectedMember,
+  selectEventIds,
+  setEditingSelectedMember,
+  updateEventUser,
+  useActiveEventSessionValue,
+} from '../store';
+import { ManageMembersCourseHandicap } from './ManageMembersCourseHandicap';
+import { ManageMembersSaveButton } from './ManageMembersSaveButton';
+import { ManageMembersSheetTees } from './ManageMembersSheetTees';
+import { isAssigned, isSessionOpen, type SessionMember } from './members';
+
+export const NOT_REMOVABLE_TEXT = 'The game is finished and users are not removable.';
+/** Why an assigned member stays: the kind is "team" in a session whose `teamGame` is true, else "group". */
+export const assignedText = (kind: 'team' | 'group') =>
+  `This user has been assigned to a ${kind} and cannot be removed until they have been removed from the ${kind}.`;
+
+interface Opened {
+  member: SessionMember;
+  tee: string | null;
+  handicap: number;
+}
+
+/**
+ * "Player Options" for the member chosen in the list: the tee, the course handicap and removal.
+ * It works on a copy of the member taken when it opened; closing it in any way lets the member go.
+ */
+export function ManageMembersSheet() {
+  const dispatch = useAppDispatch();
+  const insets = useSafeAreaInsets();
+  const chosen = useAppSelector(selectEditingSelectedMember) as SessionMember | null;
+  const ids = useAppSelector(selectEventIds);
+  const userId = useAppSelector(selectUserId);
+  const status = useActiveEventSessionValue('status');
+  const teamGame = Boolean(useActiveEventSessionValue('teamGame'));
+  const sheet = useRef<SheetHandle>(null);
+  const [opened, setOpened] = useState<Opened | null>(null);
+  const [tee, setTee] = useState<string | null>(null);
+  const [handicap, setHandicap] = useState(0);
+  const [removing, setRemoving] = useState(false);
+
+  useEffect(() => {
+    if (!chosen || Object.keys(chosen).length === 0) return;
+    const start: Opened = {
+      member: chosen,
+      tee: chosen.teeData?.name ? String(chosen.teeData.name) : null,
+      handicap: Number(chosen.sessionHandicaps?.courseHandicap ?? 0) || 0,
+    };
+    setOpened(start);
+    setTee(start.tee);
+    setHandicap(start.handicap);
+    sheet.current?.present();
+  }, [chosen]);
+
+  const letGo = useCallback(() => {
+    setOpened(null);
+    dispatch(setEditingSelectedMember({}));
+  }, [dispatch]);
+  const close = useCallback(() => {
+    sheet.current?.close();
+    letGo();
+  }, [letGo]);
+
+  const member = opened?.member;
+  const open = isSessionOpen(status);
+  const assigned = member ? isAssigned(member) : false;
+  const own = member ? sameId(member.user?.id ?? member.userId ?? '', userId ?? '') : false;
+
+  const remove = async () => {
+    if (!member || removing) return;
+    setRemoving(true);
+    try {
+      await dispatch(
+        updateEventUser({
+          eventId: ids.eventId,
+          newData: { removedUserIds: [member.user?.id ?? member.userId ?? ''] },
+        }),
+      ).unwrap();
+      close();
+    } catch (error) {
+      logBugsnagError(error, true);
+    } finally {
+      setRemoving(false);
+    }
+  };
+
+  let note: string | null = null;
+  if (!own) {
+    if (!open) note = NOT_REMOVABLE_TEXT;
+    else if (assigned) note = assignedText(teamGame ? 'team' : 'group');
+  }
+
+  return (
+    <CASheetModal ref={sheet} enableDynamicSizing onClose={letGo}>
+      {member && opened ? (
+        <View style={{ paddingBottom: insets.bottom + scale(12) }} testID="member-options">
+          <CASheetHeader showDivider headerText="Player Options" onClose={close} />
+          <ManageMembersSheetTees
+            gender={member.user?.gender}
+            selectedTee={tee}
+            setSelectedTee={setTee}
+          />
+          <ManageMembersCourseHandicap
+            handicap={handicap}
+            setHandicap={setHandicap}
+            isDisabled={!open || !assigned}
+            isAssignedToPairing={assigned}
+            sessionStatus={status}
+          />
+          <View style={styles.divider} />
+          <CASheetAction
+            testID="member-remove"
+            actionText="Remove From Event"
+            IconComponent={removing ? undefined : <Unfollow width={scale(20)} height={scale(20)} />}
+            isLoading={removing}
+            disableAnimation
+            disabled={!open || own || assigned}
+            disablePressOnly={removing}
+            onPress={() => void remove()}
+          />
+          {note ? (
+            <CAText style={styles.note} testID="member-remove-note">
+              {note}
+            </CAText>
+          ) : null}
+          <ManageMembersSaveButton
+            handicap={handicap}
+            prevHandicap={opened.handicap}
+            selectedTee={tee}
+            prevTee={opened.tee}
+            memberId={member.id ?? member.userId ?? ''}
+            gender={member.user?.gender}
+            handleClose={close}
+            isDeleting={removing}
+          />
+        </View>
+      ) : null}
+    </CASheetModal>
+  );
+}
+
+const styles = ScaledSheet.create({
+  divider: { height: 1, backgroundColor: colors.gray15, marginVertical: '4@vs' },
+  note: {
+    fontSize: '12@s',
+    color: colors.gray40,
+    paddingHorizontal: '16@s',
+    paddingBottom: '4@vs',
+  },
+});

@@ -1,0 +1,1 @@
+export { ActiveEventManagePlayers } from './ActiveEventManagePlayers';

@@ -1,0 +1,132 @@
+// The host's "Team Options" for a team that has not begun to score: edit its players, or remove it.
+// A removal that would end a primary match asks first; whether one would is decided only once the
+// primary matches have been read, so the warning is never skipped for a list still loading.
+import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
+import { type RefObject, useRef, useState } from 'react';
+import { InteractionManager, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { logAnalyticsActiveSessionEvent } from '@/shell/analytics';
+import { logBugsnagError } from '@/shell/errors';
+import { useAppDispatch, useAppSelector } from '@/shell/store';
+import {
+  CASheetAction,
+  CASheetHeader,
+  CASheetModal,
+  ConfirmationSheet,
+  type SheetHandle,
+} from '@/ui/components';
+import { scale } from '@/ui/theme';
+
+import './analyticsEvents';
+import {
+  deleteSessionTeam,
+  selectEditingSelectedTeam,
+  selectEventIds,
+  type SessionTeam,
+  setSelectedTeamMembers,
+} from '../store';
+import { usePrimaryMatches } from './primaryMatches';
+import { teamMembers, touchesPrimaryMatch } from './teamDraft';
+
+export const DELETE_TEAM_WARNING =
+  'Deleting this team will remove any existing matches the team was assigned to.';
+
+export function TeamOptionsSheet({ sheet }: { sheet: RefObject<SheetHandle | null> }) {
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const insets = useSafeAreaInsets();
+  const ids = useAppSelector(selectEventIds);
+  const team = useAppSelector(selectEditingSelectedTeam) as SessionTeam | Record<string, never>;
+  const primaryMatches = usePrimaryMatches();
+  const warning = useRef<SheetHandle>(null);
+  const [removing, setRemoving] = useState(false);
+  // A press while one runs is ignored, also before the next draw shows the spinner.
+  const busy = useRef(false);
+
+  const close = () => {
+    sheet.current?.close();
+    setRemoving(false);
+  };
+
+  const edit = () => {
+    const teamId = (team as SessionTeam).id;
+    dispatch(setSelectedTeamMembers(teamMembers(team)));
+    void InteractionManager.runAfterInteractions(() =>
+      navigation.navigate('EventModals', {
+        screen: 'ActiveEventAddTeam',
+        params: { isEditing: true, teamId },
+      }),
+    );
+    sheet.current?.close();
+    logAnalyticsActiveSessionEvent('Event Edit Team Pressed', {});
+  };
+
+  const removal = async () => {
+    busy.current = true;
+    setRemoving(true);
+    try {
+      await dispatch(deleteSessionTeam({ ...ids, teamId: (team as SessionTeam).id })).unwrap();
+      sheet.current?.close();
+    } catch (error) {
+      logBugsnagError(error, true);
+    } finally {
+      busy.current = false;
+      setRemoving(false);
+      logAnalyticsActiveSessionEvent('Event Remove Team Pressed', {});
+      warning.current?.close();
+    }
+  };
+
+  const remove = async () => {
+    if (busy.current) return;
+    busy.current = true;
+    setRemoving(true);
+    const matches = await primaryMatches();
+    if (touchesPrimaryMatch([], teamMembers(team), matches)) {
+      busy.current = false;
+      setRemoving(false);
+      sheet.current?.close();
+      warning.current?.present();
+      return;
+    }
+    await removal();
+  };
+
+  return (
+    <>
+      <CASheetModal ref={sheet} enableDynamicSizing onDismiss={() => setRemoving(false)}>
+        <View style={{ paddingBottom: insets.bottom + scale(12) }} testID="team-options">
+          <CASheetHeader showDivider headerText="Team Options" onClose={close} />
+          <CASheetAction
+            testID="team-options-edit"
+            actionText="Edit Team"
+            iconName="pencil"
+            disabled={removing}
+            onPress={edit}
+          />
+          <CASheetAction
+            testID="team-options-remove"
+            actionText="Remove Team"
+            iconName="trash-can"
+            delay={250}
+            isLoading={removing}
+            disablePressOnly={removing}
+            onPress={() => void remove()}
+          />
+        </View>
+      </CASheetModal>
+      <ConfirmationSheet
+        ref={warning}
+        headerText="Delete Team Warning"
+        confirmationText={DELETE_TEAM_WARNING}
+        buttonTitle="Confirm"
+        warn
+        isLoading={removing}
+        onConfirm={() => {
+          if (!busy.current) void removal();
+        }}
+      />
+    </>
+  );
+}

@@ -1,0 +1,83 @@
+// The head of the teams screen: it loads the session's teams once when the screen opens, and gives
+// the host the "Add Team" link while the session is not completed.
+import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, Pressable, View } from 'react-native';
+
+import { logAnalyticsActiveSessionEvent } from '@/shell/analytics';
+import { logBugsnagError } from '@/shell/errors';
+import { useAppDispatch, useAppSelector } from '@/shell/store';
+import { CAText } from '@/ui/components';
+import { Plus } from '@/ui/icons';
+import { colors, scale, ScaledSheet } from '@/ui/theme';
+
+import '../store/analyticsEvents';
+import {
+  fetchSessionTeams,
+  selectActiveEventIsCompleted,
+  selectEventIds,
+  selectEventIsAdmin,
+} from '../store';
+
+export function TeamsListHeader() {
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const { eventId, sessionId } = useAppSelector(selectEventIds);
+  const isAdmin = useAppSelector(selectEventIsAdmin);
+  const completed = useAppSelector(selectActiveEventIsCompleted);
+  const [loading, setLoading] = useState(false);
+
+  useEffect(() => {
+    if (!eventId || !sessionId) return;
+    let live = true;
+    setLoading(true);
+    dispatch(fetchSessionTeams({ eventId, sessionId }))
+      .unwrap()
+      .catch((error: unknown) => logBugsnagError(error, true))
+      .finally(() => {
+        if (live) setLoading(false);
+      });
+    return () => {
+      live = false;
+    };
+  }, [dispatch, eventId, sessionId]);
+
+  if (!isAdmin || completed) return <View style={styles.header} />;
+  return (
+    <View style={styles.header}>
+      <Pressable
+        testID="manage-teams-add"
+        accessibilityRole="button"
+        accessibilityState={{ disabled: loading, busy: loading }}
+        disabled={loading}
+        style={[styles.link, loading ? styles.dimmed : null]}
+        onPress={() => {
+          navigation.navigate('EventModals', { screen: 'ActiveEventAddTeam' });
+          logAnalyticsActiveSessionEvent('Add Event Team Pressed', {
+            context: 'Manage Teams Screen',
+          });
+        }}
+      >
+        {loading ? (
+          <ActivityIndicator size="small" color={colors.green} />
+        ) : (
+          <Plus width={scale(18)} height={scale(18)} fill={colors.green} />
+        )}
+        <CAText style={styles.linkText}>Add Team</CAText>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = ScaledSheet.create({
+  header: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    paddingHorizontal: '16@s',
+    paddingVertical: '10@vs',
+    minHeight: '12@vs',
+  },
+  link: { flexDirection: 'row', alignItems: 'center', gap: '4@s' },
+  dimmed: { opacity: 0.5 },
+  linkText: { fontSize: '14@s', fontWeight: '600', color: colors.green },
+});

@@ -1,0 +1,43 @@
+// The follow button of one suggested player: its own request (not the profile's), which changes the
+// suggestion in the store so every list of suggestions shows the new state.
+import { useCallback, useState } from 'react';
+
+import { post } from '@/shell/api/client';
+import { useAppDispatch } from '@/shell/store';
+import { presentActionSheet } from '@/ui/actionSheet';
+
+import { type UserSummary, updateSuggestedFollow } from '../../store';
+
+export function useFollowingRequest({ profile }: { profile: UserSummary }) {
+  const dispatch = useAppDispatch();
+  const [loading, setLoading] = useState(false);
+  const isFollowing = Boolean(profile.isFollowing);
+
+  const send = useCallback(
+    async (type: 'follow' | 'unfollow') => {
+      setLoading(true);
+      try {
+        await post('/follows', { type, followingId: profile.id });
+        dispatch(updateSuggestedFollow({ id: profile.id, isFollowing: type === 'follow' }));
+      } catch {
+        // The button keeps what it showed.
+      } finally {
+        setLoading(false);
+      }
+    },
+    [dispatch, profile.id],
+  );
+
+  const handleFollow = useCallback(() => {
+    if (!isFollowing) {
+      void send('follow');
+      return;
+    }
+    presentActionSheet(
+      [{ text: `Unfollow ${profile.playerName || 'user'}`, onPress: () => void send('unfollow') }],
+      { destructiveIndex: 0 },
+    );
+  }, [isFollowing, profile.playerName, send]);
+
+  return { isFollowing, loading, handleFollow };
+}
