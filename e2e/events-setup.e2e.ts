@@ -6,6 +6,7 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
+import { choosePrairieRidge, openPlayTab } from './gameFlow';
 import {
   api,
   e2e,
@@ -14,9 +15,19 @@ import {
   scrollAndTap,
   tap,
   typeInto,
+  typeOver,
   WEB_URL,
 } from './harness';
-import { goOffline, goOnline, phoneFor, shoot, shown, tokenFor, unexpected } from './phones';
+import {
+  goOffline,
+  goOnline,
+  phoneFor,
+  recorded,
+  shoot,
+  shown,
+  tokenFor,
+  unexpected,
+} from './phones';
 
 const HOST = 1;
 const PLAYER = 3;
@@ -104,7 +115,8 @@ e2e(
     try {
       // The host opens the event from the Play tab's event cards.
       await tap(shown(host.page, 'create-game-tab'));
-      await scrollAndTap(host.page.getByText('See All').first());
+      // The Play tab's own link (Home, drawn under it, has a "See All" of its own).
+      await scrollAndTap(shown(host.page, 'create-game-home').getByText('See All'));
       await tapId(host.page, `event-card-${eventId}`, 20_000);
       await shown(host.page, 'event-lobby').waitFor({ timeout: 20_000 });
       await shown(host.page, 'event-info')
@@ -189,6 +201,156 @@ e2e(
       await shown(player.page, 'lobby-teams').getByText('Team 2').waitFor({ timeout: 10_000 });
       await shoot(player.page, 'events-setup-caught-up');
       await shoot(host.page, 'events-setup-host');
+
+      assert.deepEqual(unexpected(host.errors), []);
+      assert.deepEqual(unexpected(player.errors), []);
+    } finally {
+      await host.context.close();
+      await player.context.close();
+    }
+  },
+);
+
+/** The session settings the wagers screen sent, by the session request's kind. */
+async function sessionBodies(method: 'POST' | 'PATCH', eventId?: number) {
+  const pattern = eventId
+    ? new RegExp(`^/events/${eventId}/sessions/\\d+$`)
+    : /^\/events\/\d+\/sessions$/;
+  return recorded(method, pattern);
+}
+
+/** Types an amount over a settings field (which selects its text when tapped). */
+async function amount(page: Page, testId: string, text: string) {
+  await scrollAndTap(shown(page, testId));
+  await typeOver(shown(page, testId), text);
+}
+
+e2e(
+  'a host sets up a stroke-play event through the settings and wagers screens; an edit of its buy-in reaches a member live',
+  async () => {
+    const host = await phoneFor('5555550101');
+    const player = await phoneFor('5555550103');
+    try {
+      // The host picks an individual stroke-play event and the course.
+      await openPlayTab(host.page);
+      await tapId(host.page, 'multi-group-btn');
+      await tapId(host.page, 'format-individual-formats');
+      await tapId(host.page, 'format-stroke-play');
+      await choosePrairieRidge(host.page);
+      await shown(host.page, 'event-settings').waitFor({ timeout: 20_000 });
+      await tapId(host.page, 'event-settings-next');
+      await shown(host.page, 'event-wagers').waitFor({ timeout: 15_000 });
+
+      // Handicaps at 90 %, a $20 buy-in paid out 70/30, and net skins of $5 with carryovers.
+      await amount(host.page, 'percent-handicap-input', '90');
+      await amount(host.page, 'buy-in-input', '20');
+      await amount(host.page, 'payout-input-0', '70');
+      await shown(host.page, 'payouts-block')
+        .getByText('Payouts must add up to 100%')
+        .waitFor({ timeout: 5_000 });
+      await amount(host.page, 'payout-input-1', '30');
+      await shown(host.page, 'payouts-complete').waitFor({ timeout: 5_000 });
+      await tapId(host.page, 'skins-type');
+      await tap(host.page.getByText('Net Only', { exact: true }).last());
+      await shown(host.page, 'net-buy-in-input').waitFor({ timeout: 5_000 });
+      await amount(host.page, 'net-buy-in-input', '5');
+      await tapId(host.page, 'net-carryover-switch');
+      await shoot(host.page, 'events-setup-wagers');
+      assert.equal(
+        (await recorded('POST', '/events')).length,
+        0,
+        'nothing is sent before the press',
+      );
+      await tapId(host.page, 'event-wagers-next');
+
+      // The event and its session were sent once, with the settings as set.
+      await shown(host.page, 'event-invite-screen').waitFor({ timeout: 20_000 });
+      assert.equal((await recorded('POST', '/events')).length, 1, 'one event');
+      const created = await sessionBodies('POST');
+      assert.equal(created.length, 1, 'one session');
+      const eventId = Number(/^\/events\/(\d+)\//.exec(created[0].path)?.[1]);
+      const body = created[0].body;
+      assert.equal(body.type, 'stroke');
+      assert.equal(body.teamGame, false);
+      assert.equal(body.percentHandicap, 90);
+      assert.deepEqual(body.wagerData, {
+        buyIn: 20,
+        payouts: [
+          { number: 1, percentage: 70 },
+          { number: 2, percentage: 30 },
+        ],
+      });
+      assert.equal(body.netSkins, true);
+      assert.equal(body.grossSkins, false);
+      assert.equal(body.skinsBuyIn, 5);
+      assert.equal(body.netSkinsCarryover, true);
+      assert.equal((body.course as { idCourse?: string }).idCourse, 'IG-48213');
+
+      // Back from the invite step, the wagers screen saves the event made; it makes no second one.
+      assert.equal((await readAlert(host.page)).title, 'Contacts');
+      await pressAlertButton(host.page, "Don't Allow");
+      await tap(shown(host.page, 'header-back-button'));
+      await shown(host.page, 'event-wagers').waitFor({ timeout: 15_000 });
+      await tapId(host.page, 'event-wagers-next');
+      await shown(host.page, 'event-invite-screen').waitFor({ timeout: 20_000 });
+      assert.equal((await recorded('POST', '/events')).length, 1, 'still one event');
+      assert.equal((await sessionBodies('POST')).length, 1, 'still one session');
+      assert.equal((await sessionBodies('PATCH', eventId)).length, 1, 'the session saved');
+
+      // He invites the player by search and enters the lobby.
+      await typeInto(shown(host.page, 'player-search'), 'jordan');
+      await tapId(host.page, `user-button-${PLAYER}`);
+      await tapId(host.page, 'event-invite-send');
+      await shown(host.page, 'event-lobby').waitFor({ timeout: 20_000 });
+
+      // The player joins with the event's code on his Play tab and opens the event's leaderboard.
+      const event = await api(`/events/${eventId}`, { token: await tokenFor(HOST) });
+      const { inviteToken } = (event.body as { data: { inviteToken: string } }).data;
+      await openPlayTab(player.page);
+      await typeInto(shown(player.page, 'join-code-input'), inviteToken);
+      await tap(shown(player.page, 'join-code-button'));
+      await shown(player.page, 'event-lobby').waitFor({ timeout: 20_000 });
+      await shown(host.page, 'event-lobby-players')
+        .getByText('Players  (2)')
+        .waitFor({ timeout: 15_000 });
+      await tap(shown(player.page, 'event-tab-ActiveEventLeaderboard'));
+      await player.page.getByText('$20 Buy-in').first().waitFor({ timeout: 15_000 });
+
+      // The host raises the buy-in from the options menu and saves.
+      await tap(shown(host.page, 'event-ellipsis'));
+      await tap(shown(host.page, 'event-edit-settings'));
+      await shown(host.page, 'event-settings').waitFor({ timeout: 15_000 });
+      await tapId(host.page, 'event-settings-next');
+      await shown(host.page, 'event-wagers').waitFor({ timeout: 15_000 });
+      await shown(host.page, 'event-wagers-next').getByText('Save').waitFor();
+      await amount(host.page, 'buy-in-input', '25');
+      await tapId(host.page, 'event-wagers-next');
+      await shown(host.page, 'event-lobby').waitFor({ timeout: 20_000 });
+
+      // The edit sent the new buy-in; the session kept everything else as it was.
+      const edits = await sessionBodies('PATCH', eventId);
+      assert.equal(edits.length, 2, 'one edit after the save from the invite step');
+      assert.deepEqual(edits[1].body.wagerData, { ...(body.wagerData as object), buyIn: 25 });
+      const sessionId = Number(/(\d+)$/.exec(edits[1].path)?.[1]);
+      const held = await api(`/events/${eventId}/sessions/${sessionId}`, {
+        token: await tokenFor(HOST),
+      });
+      const edit = (held.body as { data: Record<string, unknown> }).data;
+      for (const key of [
+        'percentHandicap',
+        'netSkins',
+        'grossSkins',
+        'skinsBuyIn',
+        'netSkinsCarryover',
+        'autoPress',
+        'useDollarPayouts',
+        'holesCount',
+      ])
+        assert.deepEqual(edit[key], body[key], `${key} is kept`);
+
+      // The player's screen shows the new buy-in without a reload.
+      await player.page.getByText('$25 Buy-in').first().waitFor({ timeout: 15_000 });
+      await shoot(player.page, 'events-setup-edited');
 
       assert.deepEqual(unexpected(host.errors), []);
       assert.deepEqual(unexpected(player.errors), []);

@@ -25,7 +25,11 @@ export { GameSelectionItem } from './components/GameSelectionItem';
 export { GameSectionHeader } from './components/GameSectionHeader';
 export { NineSelectionModal } from './components/NineSelectionModal';
 export { CreateHolesCount, type CreateHolesCountProps } from './components/CreateHolesCount';
-export { default as PressesBlock, CreateGamePressBlock } from './components/PressesBlock';
+export {
+  default as PressesBlock,
+  CreateGamePressBlock,
+  CreateSessionPressBlock,
+} from './components/PressesBlock';
 export {
   HeaderEllipsisButton,
   ActiveGameSheetContent,

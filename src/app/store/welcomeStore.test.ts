@@ -161,6 +161,21 @@ describe('the web build’s first store', () => {
     expect(written).toEqual(tree);
   });
 
+  test('a link the page was opened with survives the stored tree being read', async () => {
+    const storage = createFakeStorage();
+    const keyStore = createFakeSecureStore();
+    await storeTree(storage, keyStore, phoneTree());
+    const welcome = createWelcomeStore({ storage, register: false });
+    const invitation = {
+      deep_link_value: JSON.stringify({ type: 'game_invite' }),
+      caddoraParams: { eventId: '5', inviteToken: 'abc' },
+    };
+    welcome.store.dispatch(setDeepLinkData(invitation));
+    await complete(welcome, storage, keyStore);
+    expect(welcome.store.getState().notifications.deepLinkData).toEqual(invitation);
+    expect(welcome.store.getState().games.outbox).toEqual({ 41: HELD_HOLE });
+  });
+
   test('a player who signed in on the first store keeps the sign-in, written once completed', async () => {
     const storage = createFakeStorage();
     const keyStore = createFakeSecureStore();

@@ -21,6 +21,7 @@ import { EventSettings } from '../settings/EventSettings';
 import { selectEventIds } from '../store';
 import { ActiveEventFooter } from '../tabs/ActiveEventFooter';
 import { ActiveEventManageTeams } from '../teams/ActiveEventManageTeams';
+import { EventWagers } from '../wagers/EventWagers';
 
 export { leaveEvent } from '../tabs/ActiveEventFooter';
 
@@ -75,6 +76,16 @@ export function ActiveEventStack({ EventInviteCreate }: ActiveEventStackProps) {
             title: 'Invite Players',
             // Back to the wagers with the new event's ids: a second press saves, never makes another.
             headerLeft: () => <EventAwareBack to="EventWager" />,
+          }}
+        />
+        <Stack.Screen
+          name="EventWager"
+          component={EventWagers}
+          options={{
+            ...navigationOptionsWithHeader(),
+            headerShown: true,
+            title: 'Wagers',
+            headerLeft: () => <EventAwareBack to="EventSettings" />,
           }}
         />
         <Stack.Screen

@@ -185,6 +185,47 @@ describe('creating an event and its session', () => {
     expect(mine[0].sessions).toHaveLength(1);
   });
 
+  it('gives the session made by a try whose reply was lost the draft, rather than a second one', async () => {
+    const store = await host();
+    dev.server.faults.add(
+      { method: 'POST', path: '/events/:id/sessions' },
+      { kind: 'dropAfterApply' },
+    );
+    await expect(store.dispatch(createEventWithSession())).rejects.toBeTruthy();
+    store.dispatch(setGameSettings({ buyInPrice: 30 }));
+    const { eventId, sessionId } = await store.dispatch(createEventWithSession());
+    const { event, settings } = sent(eventId);
+    expect(event?.sessions.map((session) => session.id)).toEqual([sessionId]);
+    expect(settings).toMatchObject({ wagerData: { buyIn: 30 } });
+    expect(store.getState().activeEvent.session).toMatchObject({ id: sessionId });
+  });
+
+  it('refuses a percent handicap above 100 before anything is sent, created or edited', async () => {
+    const store = await host({ percentHandicap: 120 });
+    const before = eventModel(dev.server.context).events.size;
+    await expect(store.dispatch(createEventWithSession())).rejects.toThrow(
+      'Percent Handicap must be at or below 100%.',
+    );
+    expect(eventModel(dev.server.context).events.size).toBe(before);
+    store.dispatch(setGameSettings({ percentHandicap: 90 }));
+    const ids = await store.dispatch(createEventWithSession());
+    store.dispatch(setGameSettings({ percentHandicap: 101 }));
+    await expect(store.dispatch(editEventSession(ids)).unwrap()).rejects.toMatchObject({
+      message: 'Percent Handicap must be at or below 100%.',
+    });
+    expect(sent(ids.eventId).settings).toMatchObject({ percentHandicap: 90 });
+  });
+
+  it("sends a match's stake as the match winner's only", async () => {
+    const store = await host({
+      gameType: 'match',
+      teamGame: false,
+      wagerData: { front: '5', back: '5', overall: '5' },
+    });
+    const { eventId } = await store.dispatch(createEventWithSession());
+    expect(sent(eventId).settings.wagerData).toMatchObject({ front: 0, back: 0, overall: '5' });
+  });
+
   it("refuses host-only changes from another member and leaves the member's store alone", async () => {
     const hosting = await host();
     const ids = await hosting.dispatch(createEventWithSession());

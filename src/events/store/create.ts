@@ -22,7 +22,7 @@ import type { RootState } from '@/shell/store';
 
 import { chosenDay } from './day';
 import { eventPath } from './paths';
-import type { EventReply } from './thunks';
+import { type EventReply, fetchEventDetails, fetchSessionDetails } from './thunks';
 import type { SessionCourse } from './types';
 
 export { chosenDay } from './day';
@@ -105,6 +105,13 @@ export const getIGolfTees = createAsyncThunk('GET_IGOLF_TEES', (idCourse: string
     detailLevel: 2,
   }),
 );
+
+export const PERCENT_HANDICAP_MESSAGE = 'Percent Handicap must be at or below 100%.';
+
+/** The message for a handicap percentage the session cannot take (above 100); null when it can. */
+export function percentHandicapProblem(percent: unknown): string | null {
+  return (Number(percent) || 0) > 100 ? PERCENT_HANDICAP_MESSAGE : null;
+}
 
 const isGhinCourseId = (id: unknown) =>
   id !== undefined && id !== null && id !== '' && id !== NO_USGA_EQUIVALENT;
@@ -207,6 +214,9 @@ export async function sessionSettingsPayload({
   creating,
   firstName = '',
 }: SettingsPayloadInput): Promise<Record<string, unknown>> {
+  // A percentage above 100 is never sent: the request fails before it is made.
+  const refused = percentHandicapProblem(settings.percentHandicap);
+  if (refused) throw new Error(refused);
   const type = settings.gameType;
   const body: Record<string, unknown> = {};
   if (creating)
@@ -251,13 +261,16 @@ export async function sessionSettingsPayload({
   body.wagerData = {
     buyIn: settings.buyInPrice,
     ...(settings.useDollarPayouts ? { dollarPayouts: payouts } : { payouts }),
-    ...(type === 'match' || type === 'nassau'
-      ? {
-          front: settings.wagerData.front,
-          back: settings.wagerData.back,
-          overall: settings.wagerData.overall,
-        }
-      : {}),
+    // A match has one stake, the match winner's; a nassau three.
+    ...(type === 'match'
+      ? { front: 0, back: 0, overall: settings.wagerData.overall }
+      : type === 'nassau'
+        ? {
+            front: settings.wagerData.front,
+            back: settings.wagerData.back,
+            overall: settings.wagerData.overall,
+          }
+        : {}),
   };
   Object.assign(body, skinsKeys(settings, creating));
   if (!creating || type) {
@@ -315,7 +328,10 @@ export const editEventSession = createAsyncThunk<
 
 /**
  * Creates the event and its session, awaited in turn. When an earlier try made the event but not
- * its session, the session is made on that event: a retry never makes a second event.
+ * its session, the session is made on that event: a retry never makes a second event. When that
+ * try's session did reach the server (its reply was lost), the session is read and given the
+ * draft's settings instead of a second one being asked for. Settings the session cannot take are
+ * refused before anything is sent.
  */
 export const createEventWithSession =
   () =>
@@ -323,17 +339,26 @@ export const createEventWithSession =
     dispatch: (action: unknown) => unknown,
     getState: () => RootState,
   ): Promise<{ eventId: number; sessionId: number }> => {
+    const refused = percentHandicapProblem(getState().createGames.gameSettings.percentHandicap);
+    if (refused) throw new Error(refused);
+    const run = <T>(thunk: unknown) => (dispatch(thunk) as { unwrap: () => Promise<T> }).unwrap();
     const held = getState().activeEvent;
     let eventId = Number(held.event.id) || 0;
     if (!eventId || Number(held.session.id)) {
-      const reply = (await (
-        dispatch(createEvent()) as ReturnType<ReturnType<typeof createEvent>>
-      ).unwrap()) as { data?: { id?: unknown } } | undefined;
+      const reply = await run<{ data?: { id?: unknown } } | undefined>(createEvent());
       eventId = Number(reply?.data?.id) || 0;
       if (!eventId) throw new Error('The event was not created');
+    } else {
+      const event = await run<{ data?: { sessions?: { id?: unknown }[] } } | undefined>(
+        fetchEventDetails(eventId),
+      );
+      const madeId = Number(event?.data?.sessions?.[0]?.id) || 0;
+      if (madeId) {
+        await run(fetchSessionDetails({ eventId, sessionId: madeId }));
+        await run(editEventSession({ eventId, sessionId: madeId }));
+        return { eventId, sessionId: madeId };
+      }
     }
-    const session = (await (
-      dispatch(createEventSession(eventId)) as ReturnType<ReturnType<typeof createEventSession>>
-    ).unwrap()) as { data?: { id?: unknown } } | undefined;
+    const session = await run<{ data?: { id?: unknown } } | undefined>(createEventSession(eventId));
     return { eventId, sessionId: Number(session?.data?.id) || 0 };
   };

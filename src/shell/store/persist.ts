@@ -110,6 +110,19 @@ function replaceWhole<S>(inbound: S, _original: S, reduced: S): S {
   return next as S;
 }
 
+/**
+ * What the first store learned before the stored tree was read and must not lose to it: a link the
+ * app was opened with (an invitation, say) waits in `notifications.deepLinkData` for the signed-in
+ * screens, and the stored tree holds an older, spent one.
+ */
+function keepPendingLink<S>(restored: S, live: S): S {
+  const liveLink = (live as { notifications?: { deepLinkData?: object } }).notifications
+    ?.deepLinkData;
+  const tree = restored as Record<string, unknown> & { notifications?: Record<string, unknown> };
+  if (!liveLink || Object.keys(liveLink).length === 0 || !tree.notifications) return restored;
+  return { ...tree, notifications: { ...tree.notifications, deepLinkData: liveLink } } as S;
+}
+
 export function createPersistConfig<S>(options: {
   vault: StateVault;
   cipher: StateCipher;
@@ -142,10 +155,12 @@ export function createPersistConfig<S>(options: {
     version: options.version,
     blacklist: UNSTORED_KEYS,
     transforms: [createEncryptTransform(options.cipher)],
-    stateReconciler: (inbound, original, reduced) =>
-      options.keepLiveStateUnlessRestored && !restored
-        ? reduced
-        : replaceWhole(inbound, original, reduced),
+    stateReconciler: (inbound, original, reduced) => {
+      if (!options.keepLiveStateUnlessRestored) return replaceWhole(inbound, original, reduced);
+      return restored
+        ? keepPendingLink(replaceWhole(inbound, original, reduced), reduced)
+        : reduced;
+    },
     migrate: makeStateMigration(initialTree, options.version),
     // Writes are timed by the persist schedule's middleware; this pace is only its backstop.
     throttle: PERSIST_THROTTLE_MS,
