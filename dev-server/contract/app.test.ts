@@ -51,6 +51,7 @@ import {
   fetchSessionPairings,
   fetchSessionTeams,
   finishEventSession,
+  finishPairingGame,
   inviteEventPlayers,
   createSessionPairing,
   deleteSessionPairing,
@@ -96,7 +97,13 @@ import {
   submitGameDraftWithData,
 } from '@/games/store/thunks/draft';
 import { settleFlowRequests, submitGameHole } from '@/games/store/thunks/flow';
-import { cancelGame, getActiveGames, getGame, startGame } from '@/games/store/thunks/lifecycle';
+import {
+  cancelGame,
+  getActiveGames,
+  getGame,
+  startEventSessionGame,
+  startGame,
+} from '@/games/store/thunks/lifecycle';
 import { createOfflineGuest, editGame } from '@/games/store/thunks/prior';
 import { finishGame, patchGameResults } from '@/games/store/thunks/results';
 import { saveEditedPost } from '@/feed/store';
@@ -677,6 +684,20 @@ async function eventCallers() {
     .dispatch(updateEventUser({ eventId: ids.eventId, newData: { removedUserIds: [3] } }))
     .unwrap();
   await running.dispatch(startEventSession(ids)).unwrap();
+  // The host's own group plays: its game starts from the session's course card and is finished.
+  await running
+    .dispatch(createSessionTeam({ ...ids, userIds: [1], isCreatingGroup: true }))
+    .unwrap();
+  await running.dispatch(fetchSessionDetails(ids)).unwrap();
+  await running.dispatch(fetchSessionMembers(ids)).unwrap();
+  const groups = (await running.dispatch(fetchSessionPairings(ids)).unwrap()) as {
+    data: { id: number }[];
+  };
+  const course = running.getState().activeEvent.session.course as { idCourse?: string };
+  await running.dispatch(getCourseScorecardDetails(course.idCourse, null, true));
+  const pairingId = groups.data[0].id;
+  await running.dispatch(startEventSessionGame({ ...ids, pairingId })).unwrap();
+  await running.dispatch(finishPairingGame({ ...ids, pairingId })).unwrap();
   await running.dispatch(finishEventSession(ids)).unwrap();
   await running.dispatch(deleteEvent(ids.eventId)).unwrap();
 }

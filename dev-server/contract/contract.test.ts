@@ -641,11 +641,16 @@ const scenarios: Record<string, () => Promise<HttpReply | HttpReply[]>> = {
   },
   stopLiveActivity: async () =>
     send(row('stopLiveActivity'), { params: { id: (await startedGame()).id } }),
-  finishEventGroup: () =>
-    send(row('finishEventGroup'), {
+  finishEventGroup: async () => {
+    await send(row('startEventGroup'), {
+      params: { ...event, pairingId: 41 },
+      body: { holesInfo },
+    });
+    return send(row('finishEventGroup'), {
       params: { ...event, pairingId: 41 },
       body: { differentials: [] },
-    }),
+    });
+  },
   startEventGroup: () =>
     send(row('startEventGroup'), {
       params: { ...event, pairingId: 41 },
@@ -1091,10 +1096,33 @@ const triggers: Record<
         }),
     };
   },
-  'SessionChannel scores': async () => ({
-    user: 1,
+  'SessionChannel scores': async () => {
+    const started = await send(row('startEventGroup'), {
+      params: { ...event, pairingId: 41 },
+      body: { holesInfo },
+    });
+    const game = camel((started.body as { data: { game: Record<string, unknown> } }).data.game);
+    return {
+      user: 2,
+      identifier: { channel: 'SessionChannel', sessionId: SESSION_ID },
+      act: () =>
+        send(row('saveHole'), {
+          params: { id: game.id },
+          query: { hasCourseHandicap: 'true' },
+          body: {
+            playerData: playerData(game, 4),
+            lastUpdatedAt: game.lastUpdatedAt,
+            currentHole: 1,
+            holesCompleted: [1],
+          },
+        }),
+    };
+  },
+  'SessionChannel pairings': async () => ({
+    user: 2,
     identifier: { channel: 'SessionChannel', sessionId: SESSION_ID },
-    act: async () => undefined,
+    act: () =>
+      send(row('startEventGroup'), { params: { ...event, pairingId: 41 }, body: { holesInfo } }),
   }),
   ...Object.fromEntries(
     (
@@ -1180,11 +1208,12 @@ describe('every channel row', () => {
     expect(fits(await received(key), entry.message)).toBe(true);
   });
 
-  it.each(
-    messageRows
-      .filter((entry) => entry.message.pending)
-      .map((entry) => [entry.key, entry.message.pending, entry] as const),
-  )('%s waits for: %s', async (key, _pending, entry) => {
-    expect(fits(await received(key), entry.message)).toBe(false);
-  });
+  const waitingMessages = messageRows
+    .filter((entry) => entry.message.pending)
+    .map((entry) => [entry.key, entry.message.pending, entry] as const);
+  // Once every message has landed there is nothing left to wait for.
+  if (waitingMessages.length > 0)
+    it.each(waitingMessages)('%s waits for: %s', async (key, _pending, entry) => {
+      expect(fits(await received(key), entry.message)).toBe(false);
+    });
 });

@@ -674,8 +674,6 @@ export const routes: RouteRow[] = [
     body: { required: [], optional: ['differentials'] },
     auth: 'bearer',
     reply: { envelope: 'none' },
-    appNotReachable: EVENTS_NOT_BUILT,
-    pending: 'dev-server has no event games yet (the event sessions are not built)',
   },
   {
     name: 'startEventGroup',
@@ -683,9 +681,7 @@ export const routes: RouteRow[] = [
     path: '/events/:id/sessions/:sessionId/pairings/:pairingId/start',
     body: { required: ['holesInfo'] },
     auth: 'bearer',
-    reply: { envelope: 'data', keys: ['game'] },
-    appNotReachable: EVENTS_NOT_BUILT,
-    pending: 'dev-server has no event games yet (the event sessions are not built)',
+    reply: { envelope: 'data', keys: ['game', 'holes_finished'] },
   },
 
   // ---- Events (the shell's fetches and the request cache) ----
@@ -1385,8 +1381,8 @@ export const channels: ChannelRow[] = [
         name: 'scores',
         keys: ['type'],
         values: { type: 'scores' },
-        pending: 'dev-server has no event games whose scores change yet',
       },
+      { name: 'pairings', keys: ['type'], values: { type: 'pairings' } },
       { name: 'settings', keys: ['type'], values: { type: 'settings' } },
       { name: 'players', keys: ['type'], values: { type: 'players' } },
       { name: 'teams', keys: ['type'], values: { type: 'teams' } },

@@ -20,6 +20,7 @@ import {
   sessionView,
   teamView,
 } from './events/model';
+import { playRoutes } from './events/play';
 import { type StandingsRead, standingsReply } from './events/standings';
 import { listedUser } from './people';
 import { postStore } from './posts/store';
@@ -49,6 +50,8 @@ interface Found {
 export default function eventsRoutes(context: DevContext) {
   const { router } = context;
   const model = () => eventModel(context);
+  // Opening and closing scoring, and the groups' games.
+  playRoutes(context);
 
   /**
    * The event (and session) the path names, for one of its members (hosts only when `host`);
@@ -316,25 +319,6 @@ export default function eventsRoutes(context: DevContext) {
     }, true),
   );
 
-  router.patch(
-    '/events/:id/sessions/:sessionId/start',
-    on((found) => {
-      found.session.status = 'active';
-      found.event.status = 'active';
-      announce(context, found.session, 'start');
-      return sessionReply(found);
-    }, true),
-  );
-
-  router.patch(
-    '/events/:id/sessions/:sessionId/finish',
-    on((found) => {
-      found.session.status = 'completed';
-      announce(context, found.session, 'finish');
-      return sessionReply(found);
-    }, true),
-  );
-
   router.get(
     '/events/:id/sessions/:sessionId/session_members',
     on((found) => ({ body: { data: sessionMembersView(context, found.event, found.session) } })),
@@ -519,20 +503,6 @@ export default function eventsRoutes(context: DevContext) {
       },
     })),
   );
-  router.get(
-    '/events/:id/sessions/:sessionId/pairings/current_user_pairing',
-    on((found) => {
-      const group = found.session.pairings.find((entry) => entry.userIds.includes(found.userId));
-      return {
-        body: {
-          data: group
-            ? pairingView(context, found.session, group)
-            : { id: null, sessionPairingUsers: [] },
-        },
-      };
-    }),
-  );
-
   /** One session's results, as every event leaderboard wraps them. */
   const results = (req: DevRequest, found: Found, data: unknown[]) => {
     const session = found.session ?? found.event.sessions[0];

@@ -5,6 +5,18 @@ export { ActiveEventFooter } from './tabs/ActiveEventFooter';
 export { EventEllipsis } from './tab-bar/EventEllipsis';
 export { TeamsLobbyList } from './lobby/TeamsLobbyList';
 export { ActiveEventLobby } from './screens/ActiveEventLobby';
+export { ActiveEventGameFooter, type ActiveEventGameParts } from './play/ActiveEventGame';
+export { EventFinishedLeaderboard } from './play/EventFinishedLeaderboard';
+export {
+  LobbyPostToHI,
+  PairingBottomButtons,
+  PairingEditButton,
+  PairingFinishButton,
+  PairingPlayButton,
+} from './play/LobbyPostToHI';
+export { EventStatus, EventStatusIndicator } from './play/EventStatus';
+export { useNoMatchesSheet } from './play/NoMatchesSheet';
+export { ActiveEventTabBar, ActiveEventTabPlayButton } from './play/ActiveEventTabBar';
 export { ActiveEventAddTeams } from './teams/ActiveEventAddTeams';
 export { ActiveEventManageTeams } from './teams/ActiveEventManageTeams';
 export { provideEventGroupParts, type EventGroupParts } from './groups/groupParts';

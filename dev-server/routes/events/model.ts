@@ -8,6 +8,7 @@ import { randomBytes } from 'node:crypto';
 import { courses } from '../../fixtures/courses';
 import { EVENT_ID, eventMemberIds, PAIRING_ID, SESSION_ID } from '../../fixtures/records';
 import type { DevContext } from '../../server';
+import { gamesState } from '../games/state';
 import { listedUser } from '../people';
 import { findUser } from '../users';
 
@@ -221,6 +222,12 @@ export function teamView(context: DevContext, team: DevTeam) {
   };
 }
 
+/** The group's holes completed so far (0 before its game starts). */
+export function groupHolesFinished(context: DevContext, group: DevPairing): number {
+  const game = group.gameId === null ? undefined : gamesState(context).games.get(group.gameId);
+  return game ? game.holes.filter((hole) => hole.completed).length : 0;
+}
+
 /** A group's players: its own and, in a team session, those of its teams, each once. */
 export function groupPlayerIds(session: DevSession, group: DevPairing): number[] {
   const ofTeams = group.teamIds.flatMap(
@@ -235,7 +242,7 @@ export function pairingView(context: DevContext, session: DevSession, group: Dev
     number: group.number,
     gameId: group.gameId,
     status: group.status,
-    holesFinished: 0,
+    holesFinished: groupHolesFinished(context, group),
     sessionPairingUsers: groupPlayerIds(session, group).map((id) => ({
       user: userOf(context, id),
       postedToWhs: false,

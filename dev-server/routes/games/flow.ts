@@ -5,7 +5,8 @@
 // the server's copy. A player's own earlier writes never make their stamp stale (the phones keep
 // the stamp they sent while only wagers come back), unless the server runs with strict stamps,
 // where every stale stamp is refused, the sender's own writes included. Every accepted flow change
-// is announced on `GameChannel` {gameId} with the sender's id.
+// is announced on `GameChannel` {gameId} with the sender's id, and a save of an event group's game
+// on its session's `SessionChannel` as "scores".
 import type { DevContext } from '../../server';
 import { updateAutoPresses } from './presses';
 import { applyPlayerData, checkPlayerData, rebuildScores } from './scores';

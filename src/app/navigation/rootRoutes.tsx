@@ -19,7 +19,12 @@ import {
   GhinStack,
   PostRoundsTitle,
 } from '@/handicap';
-import { ActiveEventModals, ActiveEventStack, provideEventGroupParts } from '@/events';
+import {
+  ActiveEventGameFooter,
+  ActiveEventModals,
+  ActiveEventStack,
+  provideEventGroupParts,
+} from '@/events';
 import {
   Feed,
   GameRecords,
@@ -55,6 +60,8 @@ import {
 import {
   ActiveGameCard,
   ActiveGameEditHcp,
+  ActiveGameInputScore,
+  ActiveGameScorecard,
   ActiveGamesStack,
   EDIT_ROUND_TITLE,
   EditFinishedGameInput,
@@ -63,6 +70,8 @@ import {
   GameUserItem,
   getInfoAndNavigateEditGame,
   TeamItem,
+  useActiveGameInit,
+  useActiveGameListeners,
 } from '@/live-game';
 import { Notifications } from '@/notifications';
 import {
@@ -116,6 +125,25 @@ function EventStack() {
 function EventModals() {
   return (
     <ActiveEventModals CreateGameJoin={CreateGameJoin} EventInviteManage={EventInviteManage} />
+  );
+}
+
+/** The live game's listeners for an event group's game. */
+function EventGameListeners({ gameId }: { gameId: number | null }) {
+  useActiveGameListeners(true, gameId ?? undefined);
+  useActiveGameInit(true);
+  return null;
+}
+
+/** An event group's game: the live game's score entry and scorecard in the session's tabs. */
+function EventGame(props: { route?: { params?: { gameId?: unknown; screen?: string } } }) {
+  return (
+    <ActiveEventGameFooter
+      {...props}
+      InputScore={ActiveGameInputScore}
+      Scorecard={ActiveGameScorecard}
+      Listeners={EventGameListeners}
+    />
   );
 }
 
@@ -200,6 +228,15 @@ export function rootRoutes(): RootRoute[] {
       name: 'ActiveEvents',
       component: EventStack,
       options: { headerShown: false, gestureEnabled: false },
+    },
+    {
+      name: 'ActiveEventGame',
+      component: EventGame as ComponentType,
+      options: {
+        headerShown: false,
+        gestureEnabled: false,
+        cardStyleInterpolator: CardStyleInterpolators.forVerticalIOS,
+      },
     },
     {
       name: 'ActiveGames',

@@ -17,6 +17,7 @@ import {
   setEditingSelectedPairing,
   setEditingSelectedTeam,
 } from '../store';
+import { EventFinishedLeaderboard } from '../play/EventFinishedLeaderboard';
 
 const Modals = createStackNavigator();
 
@@ -101,6 +102,11 @@ export function ActiveEventModals({
       <Modals.Screen
         name="EventInviteManage"
         component={EventInviteManage}
+        options={modalOptions()}
+      />
+      <Modals.Screen
+        name="EventFinishedLeaderboard"
+        component={EventFinishedLeaderboard}
         options={modalOptions()}
       />
     </Modals.Navigator>

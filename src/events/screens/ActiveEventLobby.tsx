@@ -18,6 +18,8 @@ import { parseId } from '@/shell/deeplinks/ids';
 import { logBugsnagError } from '@/shell/errors';
 import { PairingsLobbyList } from '../lobby/GroupsLobbyList';
 import { TeamsLobbyList } from '../lobby/TeamsLobbyList';
+import { EventStatus } from '../play/EventStatus';
+import { LobbyPostToHI } from '../play/LobbyPostToHI';
 import {
   fetchSessionMembers,
   openEvent,
@@ -301,7 +303,9 @@ export function ActiveEventLobby() {
       showsVerticalScrollIndicator={false}
     >
       <EventInfo />
+      <EventStatus />
       <EventCourseInfo />
+      <LobbyPostToHI />
       <EventMembers
         key={params.fetchMissingGame ? 'event-members-fetch-missing' : 'event-members'}
       />

@@ -3,27 +3,24 @@
 // at its right. While the tabs are there they hold the session's live channel and read the event
 // again when the app returns to the foreground.
 import {
-  type BottomTabBarProps,
   type BottomTabNavigationOptions,
   createBottomTabNavigator,
 } from '@react-navigation/bottom-tabs';
 import { type NavigationProp, type ParamListBase, useFocusEffect } from '@react-navigation/native';
 import { useCallback } from 'react';
-import { Pressable, StatusBar, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StatusBar, View } from 'react-native';
 
 import { resetCreateGames } from '@/create-game/store';
 import { ActiveEventLeaderboardTabs } from '@/event-competitions';
 import { mainServiceApi } from '@/shell/api/mainServiceApi';
 import { HeaderBackButton } from '@/shell/navigation/headerButtons/HeaderBackButton';
 import { type AppDispatch, useAppDispatch, useAppSelector } from '@/shell/store';
-import { CAText } from '@/ui/components';
-import { Home, type IconComponent, PartyOfUsers, Trophy } from '@/ui/icons';
-import { colors, fonts, scale, ScaledSheet } from '@/ui/theme';
+import { colors, fonts, ScaledSheet } from '@/ui/theme';
 import { afterInteractions } from '@/ui/utils';
 import { StackActions } from '@react-navigation/native';
 
 import { useActiveSessionSocket, useActiveSessionStateListener } from '../live/useActiveSession';
+import { ActiveEventTabBar } from '../play/ActiveEventTabBar';
 import { ActiveEventLobby } from '../screens/ActiveEventLobby';
 import { reset, selectEventLobbyTeamOneScore, setLeaderboardTabFocused } from '../store';
 import { EventEllipsis } from '../tab-bar/EventEllipsis';
@@ -54,48 +51,6 @@ export function leaveEvent(navigation: NavigationProp<ParamListBase>, dispatch: 
 function LeaveEventButton() {
   const dispatch = useAppDispatch();
   return <HeaderBackButton onBack={(navigation) => leaveEvent(navigation, dispatch)} />;
-}
-
-const TAB_ICONS: Record<string, IconComponent> = {
-  Lobby: Home,
-  Leaderboard: Trophy,
-  'Side Games': PartyOfUsers,
-};
-
-/** The event's tab bar: each tab with its icon and upper-case title, green when focused. */
-export function ActiveEventTabBar({ state, descriptors, navigation }: BottomTabBarProps) {
-  const insets = useSafeAreaInsets();
-  return (
-    <View style={[styles.bar, { paddingBottom: insets.bottom }]} testID="event-tab-bar">
-      {state.routes.map((route, index) => {
-        const title = String(descriptors[route.key]?.options.tabBarLabel ?? route.name);
-        const focused = state.index === index;
-        const Icon = TAB_ICONS[title] ?? Home;
-        const color = focused ? colors.green : colors.gray40;
-        return (
-          <Pressable
-            key={route.key}
-            testID={`event-tab-${route.name}`}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: focused }}
-            style={styles.tab}
-            onPress={() => {
-              const event = navigation.emit({
-                type: 'tabPress',
-                target: route.key,
-                canPreventDefault: true,
-              });
-              if (!focused && !event.defaultPrevented)
-                navigation.navigate(route.name, route.params);
-            }}
-          >
-            <Icon width={scale(22)} height={scale(22)} color={color} fill={color} />
-            <CAText style={[styles.label, { color }]}>{title.toUpperCase()}</CAText>
-          </Pressable>
-        );
-      })}
-    </View>
-  );
 }
 
 /** A tab whose screens arrive with the event competitions. */
@@ -167,13 +122,5 @@ export function ActiveEventFooter() {
 }
 
 const styles = ScaledSheet.create({
-  bar: {
-    flexDirection: 'row',
-    backgroundColor: colors.white,
-    borderTopWidth: 1,
-    borderTopColor: colors.gray10,
-  },
-  tab: { flex: 1, alignItems: 'center', paddingTop: '8@s', paddingBottom: '6@s', gap: '2@s' },
-  label: { fontSize: 10, fontWeight: '500' },
   empty: { flex: 1, backgroundColor: colors.white },
 });

@@ -57,13 +57,19 @@ export const finishRunningRound =
       );
     });
 
-/** An event group's round: its finished screen takes over; nothing is sent from here. */
+/**
+ * An event group's round: its finished screen takes over; nothing is sent from here. With
+ * `skipGameFetch` the screen reads the game this phone holds instead of loading it.
+ */
 export const openEventFinish =
-  (gameId: unknown): FinishThunk<void> =>
+  (gameId: unknown, skipGameFetch = false): FinishThunk<void> =>
   (dispatch) => {
     dispatch(mainServiceApi.util.invalidateTags(['MyPairing']));
     if (!navigationRef.isReady()) return;
     navigationRef.dispatch(
-      StackActions.push('EventModals', { screen: 'EventFinishedLeaderboard', params: { gameId } }),
+      StackActions.push('EventModals', {
+        screen: 'EventFinishedLeaderboard',
+        params: skipGameFetch ? { gameId, skipGameFetch } : { gameId },
+      }),
     );
   };

@@ -23,6 +23,8 @@ import type { FakeHaptics } from '@/platform/haptics/fake';
 
 import { spyOnNavigation } from '@/test-support/navigation';
 
+import { gamesState } from '../../../dev-server/routes/games';
+
 import { holeStanding } from '../holes';
 import { saveViewedHole } from './saveHole';
 
@@ -129,6 +131,50 @@ describe('saving the viewed hole', () => {
           ['ActiveGames', { screen: 'ActiveGame', params: { screen: opened } }],
         ]);
       }
+    },
+  );
+
+  it.each([
+    ['every hole played', 8, true],
+    ['a hole still open', 7, false],
+  ])(
+    "saving an event group's last hole with %s opens the group's review only when every hole is in",
+    async (_, done, opens) => {
+      const spies = spyOnNavigation();
+      const { id } = await seedStartedGame(env.server, {
+        players: [1, 2],
+        type: 'skins',
+        holesCount: 9,
+      });
+      const served = gamesState(env.server.context).games.get(id)!;
+      Object.assign(served, { eventId: 12, sessionId: 31, sessionPairingId: 41 });
+      served.holes.forEach((entry, index) => {
+        entry.completed = index < done;
+      });
+      const phone = makePhone(env.server, 1);
+      await phone.run(getGame(id));
+      phone.run(setCurrentHoleViewing(9));
+      const entry = phone.games().activeGameData.playerScores?.[0];
+      phone.run(updateHolePlayer(entry!.id, 8, [{ label: 'strokes', value: 5, min: 1, max: 11 }]));
+      spies.dispatch.mockClear();
+      await phone.run(saveViewedHole());
+      const pushed = spies.dispatch.mock.calls.filter(
+        ([action]) => (action as { payload?: { name?: string } }).payload?.name === 'EventModals',
+      );
+      expect(pushed.map(([action]) => (action as { payload: object }).payload)).toEqual(
+        opens
+          ? [
+              {
+                name: 'EventModals',
+                params: {
+                  screen: 'EventFinishedLeaderboard',
+                  params: { gameId: id, skipGameFetch: true },
+                },
+              },
+            ]
+          : [],
+      );
+      expect(spies.navigate.mock.calls.filter(([route]) => route === 'ActiveGames')).toEqual([]);
     },
   );
 

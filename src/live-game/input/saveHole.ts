@@ -19,7 +19,10 @@ import { logAnalyticsGameEvent } from '@/shell/analytics';
 import { navigate } from '@/shell/navigation/navigationRef';
 import type { RootState } from '@/shell/store/types';
 
+import { openEventFinish } from '../finish/finishRound';
 import { lastHoleOf } from '../holes';
+
+const isPresent = (value: unknown) => value !== null && value !== undefined && value !== '';
 
 export type LiveThunk<R = void> = ThunkAction<
   R,
@@ -77,7 +80,15 @@ export const saveViewedHole =
           shouldClearScore: false,
           shouldSaveData: hole === last,
           onSuccess: (reply) => {
-            if (reply.currentHole === lastHoleOf(reply)) openAfterLastHole(reply, single);
+            if (reply.currentHole !== lastHoleOf(reply)) return;
+            // An event group's last hole, every hole played: on to the group's review.
+            const held = getState().games.activeGameData;
+            if (isPresent(reply.sessionId)) {
+              if ((held.holes ?? []).every((entry) => entry.completed)) {
+                logAnalyticsGameEvent('Game Finished');
+                dispatch(openEventFinish(reply.id, true));
+              }
+            } else openAfterLastHole(reply, single);
           },
           onFailed: (error) => {
             // The store keeps a one-player game quiet about a refused save; the player must

@@ -6,6 +6,7 @@ import { sameId } from '@/games/numbers';
 import type { GameId, GameRecord } from '@/games/record';
 import { logAnalyticsEvent, logAnalyticsGameEvent } from '@/shell/analytics';
 import { destroy, get, patch } from '@/shell/api/client';
+import { parseId } from '@/shell/deeplinks/ids';
 import { logGameError } from '@/shell/errors';
 import { navigate } from '@/shell/navigation/navigationRef';
 
@@ -285,15 +286,17 @@ export const startEventSessionGame = createAsyncThunk<
     const holesCount = session.holesCount ?? 18;
     dispatch(startEventSessionGameBegin());
     try {
+      // Only whole-number ids go into the path; anything else names no group.
+      const ids = [eventId, sessionId, pairingId].map(parseId);
+      if (ids.includes(null)) throw new Error('The group id is not valid');
       const holesInfo = startPayloadParts().formatHoleInfo(
         session.sessionCourseScorecardDetails,
         holesCount,
         session.backOnly ? 9 : 0,
       );
-      const reply = await patch(
-        `/events/${eventId}/sessions/${sessionId}/pairings/${pairingId}/start`,
-        { holesInfo },
-      );
+      const reply = await patch(`/events/${ids[0]}/sessions/${ids[1]}/pairings/${ids[2]}/start`, {
+        holesInfo,
+      });
       const data = dataOf<{ holesFinished?: number; game?: GameRecord }>(reply) ?? {};
       const finished = Number(data.holesFinished) || 0;
       dispatch(setCurrentHoleViewing(finished >= 1 ? Math.min(finished + 1, holesCount) : 1));

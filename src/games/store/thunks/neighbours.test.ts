@@ -109,6 +109,17 @@ describe("starting an event group's game", () => {
     expect(result.payload).toMatchObject({ status: 404 });
     expect(phone.games().getActiveGameLoading).toBe(false);
   });
+
+  it.each([
+    ['a group id with a path in it', { eventId: 1, sessionId: 2, pairingId: '3/../../7' }],
+    ['an empty session id', { eventId: 1, sessionId: '', pairingId: 3 }],
+    ['a negative event id', { eventId: -1, sessionId: 2, pairingId: 3 }],
+  ])('sends nothing for %s', async (_case, ids) => {
+    const result = await phone.run(startEventSessionGame(ids));
+    expect(result.meta.requestStatus).toBe('rejected');
+    expect(received).toEqual([]);
+    expect(phone.games().getActiveGameLoading).toBe(false);
+  });
 });
 
 describe('event results and offline guests', () => {

@@ -1,0 +1,281 @@
+// The review a group's players see after its last hole: the group's standings, one line of help,
+// and "Done", which posts the group's round to the event and returns to the lobby. Holes this phone
+// saved but has not sent go out before the round is posted; while any is left unsent the round is
+// not posted and the player is told.
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useCallback, useState } from 'react';
+import { ActivityIndicator, ScrollView, View } from 'react-native';
+import { useStore } from 'react-redux';
+
+import {
+  type IndividualStanding,
+  LeaderboardIndividualList,
+  LeaderboardTeamList,
+  type TeamStanding,
+} from '@/event-competitions';
+import { type GameId, sameId } from '@/games';
+import { getGame, resendPendingHoles, selectGameEventIds, unsentHolesOf } from '@/games/store';
+import { logAnalyticsGameEvent } from '@/shell/analytics';
+import { mainServiceApi } from '@/shell/api/mainServiceApi';
+import { parseId } from '@/shell/deeplinks/ids';
+import { setDropdownData } from '@/shell/dropdown';
+import { logBugsnagError } from '@/shell/errors';
+import { type AppStore, useAppDispatch } from '@/shell/store';
+import { Button, CAText } from '@/ui/components';
+import { colors, ScaledSheet } from '@/ui/theme';
+
+import {
+  fetchSessionLeaderboard,
+  finishPairingGame,
+  useActiveEventSessionValue,
+  useGetEventCurrentUserPairingQuery,
+} from '../store';
+
+export const REVIEW_TITLE = 'Review and Finish';
+export const UNSENT_BEFORE_POSTING =
+  "Some of your holes haven't reached the server yet, so the round can't be posted. Check your connection and press Done again.";
+
+/** Session types whose standings count points. */
+const POINT_GAME_TYPES = ['stableford'];
+
+interface Ids {
+  eventId: number;
+  sessionId: number;
+  pairingId: number | null;
+}
+
+interface StandingRow {
+  sessionTeamId?: unknown;
+  pairingUserId?: unknown;
+  playerName?: unknown;
+  name?: unknown;
+  scoreVsPar?: unknown;
+  points?: unknown;
+  holesCompleted?: unknown;
+  [extra: string]: unknown;
+}
+
+const asIds = (raw: {
+  eventId?: unknown;
+  sessionId?: unknown;
+  pairingId?: unknown;
+}): Ids | null => {
+  const eventId = parseId(raw.eventId);
+  const sessionId = parseId(raw.sessionId);
+  if (eventId === null || sessionId === null) return null;
+  return { eventId, sessionId, pairingId: parseId(raw.pairingId) };
+};
+
+/** The rows of the player's group among the session's standings, in the standings' order. */
+export function groupRows(
+  rows: unknown,
+  teamGame: boolean,
+  group:
+    | { sessionPairingTeams?: { id?: unknown }[]; sessionPairingUsers?: { id?: unknown }[] }
+    | undefined,
+): StandingRow[] {
+  if (!Array.isArray(rows) || rows.length === 0 || !group) return [];
+  const ids = (teamGame ? group.sessionPairingTeams : group.sessionPairingUsers) ?? [];
+  return (rows as StandingRow[]).filter((row) =>
+    ids.some((entry) =>
+      sameId(
+        (entry.id ?? '') as GameId,
+        ((teamGame ? row.sessionTeamId : row.pairingUserId) ?? '') as GameId,
+      ),
+    ),
+  );
+}
+
+export function ActiveEventFinishedLayout({
+  gameId,
+  skipGameFetch = false,
+}: {
+  gameId?: unknown;
+  skipGameFetch?: boolean;
+}) {
+  const dispatch = useAppDispatch();
+  const store = useStore() as AppStore;
+  const navigation = useNavigation<{ navigate: (route: string, params?: object) => void }>();
+  const teamGame = Boolean(useActiveEventSessionValue('teamGame'));
+  const type = useActiveEventSessionValue('type');
+  const rows = useActiveEventSessionValue('leaderboardData');
+  const [ids, setIds] = useState<Ids | null>(null);
+  const [gameFetch, setGameFetch] = useState(false);
+  const [standingsLoading, setStandingsLoading] = useState(true);
+  const [finishing, setFinishing] = useState(false);
+  const group = useGetEventCurrentUserPairingQuery(
+    { eventId: ids?.eventId ?? 0, sessionId: ids?.sessionId ?? 0 },
+    { skip: !ids },
+  );
+
+  const fetchStandings = useCallback(
+    async (found: Ids) => {
+      setStandingsLoading(true);
+      try {
+        await dispatch(fetchSessionLeaderboard(found)).unwrap();
+      } catch (error) {
+        logBugsnagError(error, true);
+      } finally {
+        setStandingsLoading(false);
+      }
+    },
+    [dispatch],
+  );
+
+  useFocusEffect(
+    useCallback(() => {
+      let live = true;
+      const resolve = async () => {
+        if (skipGameFetch) {
+          const found = asIds(selectGameEventIds(store.getState()));
+          setIds(found);
+          if (found) await fetchStandings(found);
+          return;
+        }
+        const id = parseId(gameId);
+        if (id === null) return;
+        setGameFetch(true);
+        try {
+          const game = await dispatch(getGame(id));
+          const found = game
+            ? asIds({
+                eventId: game.eventId,
+                sessionId: game.sessionId,
+                pairingId: game.sessionPairingId,
+              })
+            : null;
+          if (!live) return;
+          setIds(found);
+          setGameFetch(false);
+          if (found) await fetchStandings(found);
+        } catch (error) {
+          logBugsnagError(error);
+          if (live) setGameFetch(false);
+        }
+      };
+      void resolve();
+      return () => {
+        live = false;
+      };
+    }, [dispatch, fetchStandings, gameId, skipGameFetch, store]),
+  );
+
+  /** Sends what this phone still holds of the group's game; true once nothing is left unsent. */
+  const sendHeldHoles = async (): Promise<boolean> => {
+    const held = () => store.getState().games.activeGameData;
+    if (ids?.pairingId === null || !sameId(held().sessionPairingId ?? '', ids?.pairingId ?? ''))
+      return true;
+    if (unsentHolesOf(held()).length === 0) return true;
+    await dispatch(resendPendingHoles()).catch(() => undefined);
+    return unsentHolesOf(held()).length === 0;
+  };
+
+  const done = async () => {
+    if (!ids || ids.pairingId === null || finishing) return;
+    setFinishing(true);
+    try {
+      if (!(await sendHeldHoles())) {
+        dispatch(
+          setDropdownData({ type: 'error', message: UNSENT_BEFORE_POSTING, duration: 5000 }),
+        );
+        return;
+      }
+      await dispatch(
+        finishPairingGame({
+          eventId: ids.eventId,
+          sessionId: ids.sessionId,
+          pairingId: ids.pairingId,
+        }),
+      ).unwrap();
+      dispatch(mainServiceApi.util.invalidateTags(['MyPairing']));
+      navigation.navigate('ActiveEvents', {
+        screen: 'ActiveEvent',
+        params: { screen: 'ActiveEventLobby', params: { isFinished: true } },
+      });
+      logAnalyticsGameEvent('Game Posted');
+    } catch (error) {
+      logBugsnagError(error, true);
+    } finally {
+      setFinishing(false);
+    }
+  };
+
+  if (!ids) return <View style={styles.page} testID="event-finished-review" />;
+  const mine = groupRows(rows, teamGame, group.data);
+  const loading = standingsLoading || group.isLoading || gameFetch;
+  const whose =
+    Array.isArray(rows) && rows.length > 1 ? 'scores with your playing partners' : 'your scores';
+  return (
+    <View style={styles.page} testID="event-finished-review">
+      <CAText style={styles.title} accessibilityRole="header">
+        {REVIEW_TITLE}
+      </CAText>
+      {loading ? (
+        <View style={styles.center}>
+          <ActivityIndicator size="large" color={colors.green} />
+        </View>
+      ) : (
+        <ScrollView contentContainerStyle={styles.body}>
+          <CAText style={styles.help}>{`Review ${whose} before posting to the event.`}</CAText>
+          {teamGame ? (
+            <LeaderboardTeamList
+              usedData={mine as TeamStanding[]}
+              hidePlace
+              isInitiallyOpen
+              isPointGame={POINT_GAME_TYPES.includes(String(type))}
+            />
+          ) : (
+            <LeaderboardIndividualList
+              usedData={mine as IndividualStanding[]}
+              hidePlace
+              isInitiallyOpen
+              isPointGame={POINT_GAME_TYPES.includes(String(type))}
+            />
+          )}
+        </ScrollView>
+      )}
+      <View style={styles.footer}>
+        <Button
+          testID="event-finished-done"
+          title="Done"
+          loading={finishing}
+          disabled={finishing || ids.pairingId === null}
+          onPress={() => void done()}
+        />
+      </View>
+    </View>
+  );
+}
+
+/** The route `EventFinishedLeaderboard` of the event's modal screens. */
+export function EventFinishedLeaderboard({
+  route,
+}: {
+  route: { params?: { gameId?: unknown; skipGameFetch?: boolean } };
+}) {
+  return (
+    <ActiveEventFinishedLayout
+      gameId={route.params?.gameId}
+      skipGameFetch={route.params?.skipGameFetch ?? false}
+    />
+  );
+}
+
+const styles = ScaledSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  title: {
+    fontSize: '18@s',
+    fontWeight: '700',
+    color: colors.black,
+    textAlign: 'center',
+    marginVertical: '10@vs',
+  },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  body: { paddingHorizontal: '16@s', gap: '12@vs', paddingBottom: '20@vs' },
+  help: { fontSize: '14@s', color: colors.gray40, textAlign: 'center' },
+  footer: {
+    borderTopWidth: 1,
+    borderTopColor: colors.gray15,
+    padding: '16@s',
+  },
+});

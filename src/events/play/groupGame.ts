@@ -1,0 +1,97 @@
+// Starting or resuming the player's group game, for the tab bar's Play button and the lobby's group
+// buttons. A game of this session already held on the phone is resumed without a request; otherwise
+// the session's course card is loaded and the group's game started on the server. One start at a
+// time: presses while one runs (or while the game store loads) do nothing.
+import { useCallback, useRef, useState } from 'react';
+import { useStore } from 'react-redux';
+
+import { getCourseScorecardDetails } from '@/courses/store';
+import { sameId } from '@/games';
+import {
+  clearAllGameData,
+  handleMissingGame,
+  selectActiveGameLoading,
+  setCurrentHoleViewing,
+  startEventSessionGame,
+} from '@/games/store';
+import { parseId } from '@/shell/deeplinks/ids';
+import { logBugsnagError } from '@/shell/errors';
+import { navigate, navigationRef } from '@/shell/navigation/navigationRef';
+import { type AppStore, useAppDispatch, useAppSelector } from '@/shell/store';
+
+import { selectEventIds } from '../store';
+
+export const MISSING_MESSAGE = 'Request failed with status code 404';
+
+/** A failure that says the group's game is gone. */
+export function isMissing(error: unknown): boolean {
+  const failure = (error ?? {}) as { status?: unknown; message?: unknown };
+  return failure.status === 404 || failure.message === MISSING_MESSAGE;
+}
+
+export interface PlayRequest {
+  pairingId: unknown;
+  /** The group's game, for the missing-game notice. */
+  gameId?: unknown;
+  /** Resuming: holes the group has completed, so the view opens at least there. */
+  holesCompleted?: number;
+}
+
+/** The hole to resume at: the later of the holes completed and the first open hole. */
+function resumeHole(store: AppStore, holesCompleted: number): number | undefined {
+  const game = store.getState().games.activeGameData;
+  const holes = game.holes ?? [];
+  const open = holes.find((hole) => !hole.completed)?.number;
+  if (open === undefined && holesCompleted <= 0) return undefined;
+  const count = Number(game.holesCount) || holes.length;
+  const first = Math.min(open ?? count, count);
+  return Math.max(holesCompleted, first);
+}
+
+export function useGroupGameStart() {
+  const dispatch = useAppDispatch();
+  const store = useStore() as AppStore;
+  const gameLoading = useAppSelector(selectActiveGameLoading);
+  const running = useRef(false);
+  const [starting, setStarting] = useState(false);
+
+  const play = useCallback(
+    async ({ pairingId, gameId, holesCompleted }: PlayRequest): Promise<void> => {
+      const state = store.getState();
+      if (running.current || state.games.getActiveGameLoading) return;
+      const session = state.activeEvent.session;
+      const held = state.games.activeGameData;
+      if (held.id && sameId(held.sessionId ?? '', session.id ?? '')) {
+        if (holesCompleted !== undefined) {
+          const hole = resumeHole(store, holesCompleted);
+          if (hole !== undefined) dispatch(setCurrentHoleViewing(hole));
+        }
+        const heldId = parseId(held.id);
+        if (heldId !== null) navigate('ActiveEventGame', { gameId: heldId });
+        return;
+      }
+      const { eventId, sessionId } = selectEventIds(state);
+      const group = parseId(pairingId);
+      if (!eventId || !sessionId || group === null) return;
+      running.current = true;
+      setStarting(true);
+      dispatch(clearAllGameData());
+      try {
+        const card = await dispatch(
+          getCourseScorecardDetails(session.course?.idCourse, null, true),
+        );
+        if (!card?.idCourse) return;
+        await dispatch(startEventSessionGame({ eventId, sessionId, pairingId: group })).unwrap();
+      } catch (error) {
+        if (isMissing(error)) handleMissingGame(navigationRef, dispatch, parseId(gameId));
+        else logBugsnagError(error, true);
+      } finally {
+        running.current = false;
+        setStarting(false);
+      }
+    },
+    [dispatch, store],
+  );
+
+  return { play, busy: starting || gameLoading };
+}
