@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
 
 import { e2e, scrollAndTap, settledBox, signInAsSeededPlayer, tap, typeInto } from './harness';
+import { openSearchTab as openSearch } from './phones';
 
 const PRAIRIE_RIDGE = { latitude: 41.8781, longitude: -87.9298 };
 
@@ -10,8 +11,7 @@ async function openSearchTab(page: Page) {
   await page.context().grantPermissions(['geolocation']);
   await page.context().setGeolocation(PRAIRIE_RIDGE);
   await signInAsSeededPlayer(page);
-  await tap(page.getByTestId('search-tab'));
-  await tap(page.getByTestId('search-tab-courses'));
+  await openSearch(page, 'courses');
   await page.getByTestId('main-course-search').waitFor({ timeout: 10_000 });
 }
 

@@ -78,7 +78,8 @@ async function createEvent(): Promise<{ eventId: number; sessionId: number }> {
  */
 async function openLobby(page: Page, eventId: number, { seeAll }: { seeAll: boolean }) {
   await tap(shown(page, 'create-game-tab'));
-  if (seeAll) await scrollAndTap(page.getByText('See All').first());
+  // The Play tab's own link (the Home tab, drawn under it, has links of the same name).
+  if (seeAll) await scrollAndTap(shown(page, 'live-and-upcoming').getByText('See All'));
   await tapId(page, `event-card-${eventId}`, 20_000);
   await shown(page, 'event-lobby').waitFor({ timeout: 20_000 });
   await shown(page, 'event-lobby-players').getByText('Players  (4)').waitFor({ timeout: 15_000 });

@@ -5,7 +5,15 @@ import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
 
 import { e2e, signInAsSeededPlayer, tap, typeInto, WEB_URL } from './harness';
-import { INDEXES, PARS, shown, startTwoPlayerGame, tokenFor, unexpected } from './phones';
+import {
+  INDEXES,
+  openSearchTab,
+  PARS,
+  shown,
+  startTwoPlayerGame,
+  tokenFor,
+  unexpected,
+} from './phones';
 
 /** A stroke-play game of players 1 and 2 started on the server, opened on its Input tab. */
 async function openRunningGame(page: Page) {
@@ -49,8 +57,7 @@ const FIELDS: FieldCase[] = [
   {
     name: "the Search tab's course name box",
     open: async (page) => {
-      await tap(page.getByTestId('search-tab'));
-      await tap(page.getByTestId('search-tab-courses'));
+      await openSearchTab(page, 'courses');
       return shown(page, 'course-search-input');
     },
     typed: 'prairie',

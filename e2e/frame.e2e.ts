@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { api, e2e, signInAsSeededPlayer as signIn, swipe, tap } from './harness';
+import { openSearchTab } from './phones';
 
 /** Waits until the launch-screen overlay is gone and the page has drawn since, for screenshots. */
 async function settled(page: Page) {
@@ -59,7 +60,8 @@ e2e(
       ['profile-tab', 'my-profile-screen'],
       ['feed-tab', 'caddora-header'],
     ] as const) {
-      await tap(page.getByTestId(tab));
+      if (tab === 'search-tab') await openSearchTab(page, 'people');
+      else await tap(page.getByTestId(tab));
       await page.getByTestId(screenId).waitFor({ state: 'visible', timeout: 10_000 });
     }
     assert.ok(

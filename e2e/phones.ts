@@ -1,12 +1,22 @@
 // Shared pieces of the end-to-end tests that play on several phones: a signed-in phone per browser
 // context, dev-server tokens and recorded requests, the visible copy of a screen element,
 // screenshots, and the course data the games are set up with.
+import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { api, newPhoneContext, runningChromium, signInAs, tap, WEB_URL } from './harness';
+import {
+  api,
+  newPhoneContext,
+  pressAlertButton,
+  readAlert,
+  runningChromium,
+  signInAs,
+  tap,
+  WEB_URL,
+} from './harness';
 
 const RESULTS = process.env.E2E_RESULTS ?? path.resolve(__dirname, '..', 'e2e-results');
 
@@ -208,6 +218,17 @@ export async function roundPlayedOnServer(
   });
   if (saved.status !== 200) throw new Error(`the holes were not saved (${saved.status})`);
   return { id, token, playerOf };
+}
+
+/**
+ * Opens the Search tab, which starts on People: the first visit asks for the contacts (answered
+ * "Don't Allow" here), then the top tab asked for.
+ */
+export async function openSearchTab(page: Page, tab: 'people' | 'courses') {
+  await tap(page.getByTestId('search-tab'));
+  assert.equal((await readAlert(page)).title, 'Contacts');
+  await pressAlertButton(page, "Don't Allow");
+  if (tab === 'courses') await tap(page.getByTestId('search-tab-courses'));
 }
 
 /** Waits for the running game's Input tab to show this hole. */

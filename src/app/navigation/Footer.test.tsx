@@ -49,8 +49,8 @@ describe('Footer', () => {
   });
 
   test.each([
-    // The Search tab opens on its Courses tab.
-    ['search-tab', 'CourseSearch', 'Nav Bar Search Tab Pressed'],
+    // The Search tab opens on its People tab.
+    ['search-tab', 'UserSearch', 'Nav Bar Search Tab Pressed'],
     ['groups-tab', 'Community', 'Nav Bar Groups Tab Pressed'],
     ['profile-tab', 'MyProfile', 'Nav Bar Profile Tab Pressed'],
   ])('pressing %s selects %s and logs %p', async (testID, route, event) => {
