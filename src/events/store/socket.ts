@@ -152,9 +152,9 @@ export function handleEventSocketMessage(
 
 /**
  * What the foreground check, a reconnect and every subscription after the first read again: the
- * event, then the session (awaited), then teams, groups and members, so broadcasts missed meanwhile
- * are caught up. A posted event takes every player to its results; a closed session closes the
- * phone's game of it. Stops at a failed event or session read.
+ * event, then the session (awaited), then teams, groups, members and the standings, so broadcasts
+ * missed meanwhile are caught up. A posted event takes every player to its results; a closed
+ * session closes the phone's game of it. Stops at a failed event or session read.
  */
 export function refreshOpenSession(
   navigation: EventSocketNavigation,
@@ -184,5 +184,8 @@ export function refreshOpenSession(
     stale(dispatch, 'MyPairing');
     quietly(dispatch(fetchSessionPairings(ids)));
     quietly(dispatch(fetchSessionMembers(ids)));
+    // The standings too: saves broadcast while the phone was away are not sent again.
+    quietly(dispatch(fetchSessionLeaderboard(ids)));
+    quietly(dispatch(fetchSessionSkinsLeaderboard(ids)));
   };
 }
