@@ -38,9 +38,10 @@ const Stack = createStackNavigator();
 
 let holder: ReturnType<typeof usePaginatedRequest<Person>>;
 
-/** The people search, two players a page, under a keyword the test can change. */
+/** The people search, two players a page, under a keyword the test can change ("y" is in four
+ * names and no club). */
 function People({ allowCancelRequest = false }: { allowCancelRequest?: boolean }) {
-  const [keyword, setKeyword] = useState('a');
+  const [keyword, setKeyword] = useState('y');
   holder = usePaginatedRequest<Person>({
     baseUrl: keyword ? `/users/search?keyword=${keyword}&userId=1&count=2` : '',
     hasQueryParams: true,
@@ -49,7 +50,7 @@ function People({ allowCancelRequest = false }: { allowCancelRequest?: boolean }
   });
   return (
     <>
-      {['', 'a', 'al', 'ale', 'jordan'].map((word) => (
+      {['', 'y', 'al', 'ale', 'jordan'].map((word) => (
         <Pressable key={word} onPress={() => setKeyword(word)} testID={`keyword-${word}`} />
       ))}
       <PaginatedList
@@ -100,8 +101,8 @@ it('pages through a list: appended pages, nothing after the last, a failed page 
     { kind: 'fail', status: 503 },
   );
   expect(screen.getByText('Loading players')).toBeTruthy();
-  await screen.findByText('Alex Rivera');
-  expect(pagesAsked()).toEqual(['a:1']);
+  await screen.findByText('Avery Stone');
+  expect(pagesAsked()).toEqual(['y:1']);
 
   await act(() => holder.next());
   await screen.findByText(PAGINATED_LIST_ERROR);
@@ -111,40 +112,41 @@ it('pages through a list: appended pages, nothing after the last, a failed page 
   });
   await waitFor(() => expect(holder.isFetching).toBe(false));
   expect(holder.isError).toBe(false);
-  expect(holder.data).toHaveLength(3);
+  expect(holder.data).toHaveLength(4);
   await act(async () => {
     holder.next();
   });
-  expect(pagesAsked()).toEqual(['a:1', 'a:2', 'a:2']);
+  expect(pagesAsked()).toEqual(['y:1', 'y:2', 'y:2']);
   expect(holder.data.map((row) => row.playerName)).toEqual([
-    'Alex Rivera',
+    'Avery Stone',
     'Casey Nguyen',
-    'Jordan Lee',
+    'Quinn Hayes',
+    'Taylor Grant',
   ]);
 });
 
 it('starts over on a new address; an empty one sends nothing and shows the empty list', async () => {
   await show();
-  await screen.findByText('Alex Rivera');
+  await screen.findByText('Avery Stone');
   fireEvent.press(screen.getByTestId('keyword-'));
   await screen.findByText('No players');
   expect(holder.hasFinished).toBe(false);
   fireEvent.press(screen.getByTestId('keyword-jordan'));
   await screen.findByText('Jordan Lee');
-  expect(screen.queryByText('Alex Rivera')).toBeNull();
-  expect(pagesAsked()).toEqual(['a:1', 'jordan:1']);
+  expect(screen.queryByText('Avery Stone')).toBeNull();
+  expect(pagesAsked()).toEqual(['y:1', 'jordan:1']);
 });
 
 it('keeps the rows on a refresh until page 1 is back, and a late reply never replaces newer rows', async () => {
   await show({ allowCancelRequest: true });
-  await screen.findByText('Alex Rivera');
+  await screen.findByText('Avery Stone');
   server.faults.add({ path: '/users/search' }, { kind: 'delay', ms: 150 });
   let refreshed: Promise<void> | undefined;
   act(() => {
     refreshed = holder.refresh();
   });
   expect(holder.isRefreshing).toBe(true);
-  expect(screen.getByText('Alex Rivera')).toBeTruthy();
+  expect(screen.getByText('Avery Stone')).toBeTruthy();
   await act(() => refreshed);
   expect(holder.isRefreshing).toBe(false);
 
