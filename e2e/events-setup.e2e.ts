@@ -28,6 +28,7 @@ import {
   tokenFor,
   unexpected,
 } from './phones';
+import { createEvent } from './events';
 
 const HOST = 1;
 const PLAYER = 3;
@@ -37,61 +38,6 @@ const LATE_PLAYER = 4;
 async function tapId(page: Page, testId: string, timeout = 15_000) {
   await shown(page, testId).waitFor({ timeout });
   await scrollAndTap(shown(page, testId));
-}
-
-/** The host's new event as the settings screens send it: a best ball with net skins. */
-async function createEvent(): Promise<{ eventId: number; sessionId: number; inviteToken: string }> {
-  const token = await tokenFor(HOST);
-  const event = await api('/events', {
-    token,
-    body: { name: 'Event', type: 'tournament', startDate: '2026-07-04', endDate: '2026-07-04' },
-  });
-  const { id: eventId, inviteToken } = (event.body as { data: { id: number; inviteToken: string } })
-    .data;
-  const session = await api(`/events/${eventId}/sessions`, {
-    token,
-    body: {
-      name: "Sam's Best Ball",
-      description: 'Best ball of two',
-      teamGame: true,
-      type: 'stroke',
-      maxTeamSize: 2,
-      teamScoresPerHole: 1,
-      startDate: '2026-07-04',
-      endDate: '2026-07-04',
-      holesCount: 18,
-      percentHandicap: 90,
-      indexOnLow: false,
-      backOnly: false,
-      autoPress: false,
-      nDownAutopress: null,
-      useDollarPayouts: false,
-      useHandicaps: false,
-      course: {
-        idCourse: 'IG-48213',
-        usgaCourseId: '12345',
-        courseName: 'Prairie Ridge Golf Club',
-        city: 'Oak Brook',
-        stateShort: 'IL',
-      },
-      wagerData: {
-        buyIn: 20,
-        payouts: [
-          { number: 1, percentage: 70 },
-          { number: 2, percentage: 30 },
-        ],
-      },
-      netSkins: true,
-      grossSkins: false,
-      skinsHalfPops: false,
-      netSkinsCarryover: false,
-      grossSkinsCarryover: false,
-      skinsBuyIn: 5,
-    },
-  });
-  assert.equal(session.status, 201, JSON.stringify(session.body));
-  const sessionId = (session.body as { data: { id: number } }).data.id;
-  return { eventId, sessionId, inviteToken };
 }
 
 interface Recorded {
@@ -109,7 +55,7 @@ const invitesSent = async (eventId: number) =>
 e2e(
   "a player invited to the host's event follows its lobby live, and catches up after going offline",
   async () => {
-    const { eventId, inviteToken } = await createEvent();
+    const { eventId, inviteToken } = await createEvent(HOST);
     const host = await phoneFor('5555550101');
     const player = await phoneFor('5555550103');
     try {

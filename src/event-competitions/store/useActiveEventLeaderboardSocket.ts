@@ -6,7 +6,12 @@
 // the player's group again. Giving up the hold on blur ends only this screen's own hold, so the
 // event screen's subscription (or another tab's) stays as it was. Inside the event screen
 // (`isLobby` true) the event screen's own subscription carries the messages and nothing is held here.
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import {
+  type NavigationProp,
+  type ParamListBase,
+  useFocusEffect,
+  useNavigation,
+} from '@react-navigation/native';
 import { useCallback } from 'react';
 import { AppState } from 'react-native';
 
@@ -38,7 +43,7 @@ export function fetchSessionLeaderboards(
 
 export function useActiveEventLeaderboardSocket(isLobby = false) {
   const dispatch = useAppDispatch();
-  const navigation = useNavigation() as unknown as EventSocketNavigation;
+  const navigation: EventSocketNavigation = useNavigation<NavigationProp<ParamListBase>>();
   const { eventId, sessionId } = useAppSelector(selectEventIds);
   const channels = useChannelOwner('event leaderboard');
   useFocusEffect(
