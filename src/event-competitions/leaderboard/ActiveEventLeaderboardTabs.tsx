@@ -8,20 +8,14 @@ import { useCallback, useMemo } from 'react';
 import { View } from 'react-native';
 
 import { useActiveEventLeaderboardSocket } from '../store';
-import {
-  fetchSessionDetails,
-  selectEventIds,
-  selectEventIsAdmin,
-  useActiveEventSessionValue,
-  useGetEventSideGamesQuery,
-} from '@/events/store';
+import { fetchSessionDetails, selectEventIds, useActiveEventSessionValue } from '@/events/store';
 import { mainServiceApi } from '@/shell/api/mainServiceApi';
 import { getDefaultTopTabBarOptions } from '@/shell/navigation/navigationOptions';
 import { useAppDispatch, useAppSelector } from '@/shell/store';
-import { BirdsStacked, ScreenView } from '@/ui/components';
+import { ScreenView } from '@/ui/components';
 import { colors, ScaledSheet } from '@/ui/theme';
 
-import { ActiveEventEmptyState } from './ActiveEventEmptyState';
+import { PrimarySideGameList } from '../primary';
 import { ActiveEventScores } from './ActiveEventScores';
 import { ActiveEventSkinsLeaderboard } from './ActiveEventSkinsLeaderboard';
 import { LeaderboardIndividualList } from './LeaderboardIndividualList';
@@ -115,38 +109,13 @@ export function LeaderboardLayout() {
     <View style={styles.layout}>
       {isCompetition ? <LeaderboardInfo isLobby={isLobby} /> : null}
       {isMatchPlay && isCompetition ? (
-        <PrimaryMatchesState />
+        <PrimarySideGameList />
       ) : teamGame ? (
         <LeaderboardTeamList isPointGame={isPointGame} />
       ) : (
         <LeaderboardIndividualList isPointGame={isPointGame} />
       )}
     </View>
-  );
-}
-
-/**
- * A match-play session's Competition tab while it has no primary match: the empty state. The cards
- * of its primary matches are drawn with the side games.
- */
-function PrimaryMatchesState() {
-  const ids = useAppSelector(selectEventIds);
-  const isAdmin = useAppSelector(selectEventIsAdmin);
-  const { data } = useGetEventSideGamesQuery(
-    { ...ids, isPrimary: true },
-    { skip: !ids.eventId || !ids.sessionId },
-  );
-  if (Array.isArray(data) && data.length > 0) return null;
-  return (
-    <ActiveEventEmptyState
-      illustration={<BirdsStacked />}
-      title="No Matches Assigned"
-      subtitle={
-        isAdmin
-          ? 'Assign matches to on-course groups from the game lobby'
-          : "Once the host assigns matches to on-course groups, they'll show up here"
-      }
-    />
   );
 }
 

@@ -17,6 +17,7 @@ import { useAppSelector } from '@/shell/store';
 
 import { ActiveEventManagePairings } from '../groups/ActiveEventManagePairings';
 import { ActiveEventManagePlayers } from '../players';
+import { ActiveEventManagePrimaryMatches } from '../primary-matches';
 import { EventSettings } from '../settings/EventSettings';
 import { selectEventIds } from '../store';
 import { ActiveEventFooter } from '../tabs/ActiveEventFooter';
@@ -102,6 +103,11 @@ export function ActiveEventStack({ EventInviteCreate }: ActiveEventStackProps) {
           name="EventManagePlayers"
           component={ActiveEventManagePlayers}
           options={{ ...navigationOptionsWithHeader(), headerShown: true, title: 'Players' }}
+        />
+        <Stack.Screen
+          name="EventManagePrimaryMatches"
+          component={ActiveEventManagePrimaryMatches}
+          options={{ ...navigationOptionsWithHeader(), headerShown: true, title: 'Matches' }}
         />
       </Stack.Navigator>
     </>

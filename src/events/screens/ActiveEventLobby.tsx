@@ -19,6 +19,7 @@ import { logBugsnagError } from '@/shell/errors';
 import { PairingsLobbyList } from '../lobby/GroupsLobbyList';
 import { TeamsLobbyList } from '../lobby/TeamsLobbyList';
 import { EventStatus } from '../play/EventStatus';
+import { PrimaryLobbyList } from '../primary-matches';
 import { LobbyPostToHI } from '../play/LobbyPostToHI';
 import {
   fetchSessionMembers,
@@ -316,6 +317,9 @@ export function ActiveEventLobby() {
         key={
           params.fetchMissingGame ? 'event-pairings-lobby-fetch-missing' : 'event-pairings-lobby'
         }
+      />
+      <PrimaryLobbyList
+        key={params.fetchMissingGame ? 'event-primary-lobby-fetch-missing' : 'event-primary-lobby'}
       />
     </ScrollView>
   );
