@@ -6,6 +6,10 @@ import { base, ScaledSheet } from '@/ui/theme';
 
 import { selectEventIsAdmin } from '../store';
 
+// prettier-ignore
+const HOST_SUBTITLE = "Tap \"Add Match\" above, or set them up in the event lobby";
+const MEMBER_SUBTITLE = "Once the host assigns matches, they'll show up here";
+
 export function PrimaryListEmpty() {
   const isAdmin = useAppSelector(selectEventIsAdmin);
   return (
@@ -14,11 +18,7 @@ export function PrimaryListEmpty() {
       illustration={<BirdsAdmin />}
       title="No Matches Created"
       titleStyle={styles.title}
-      subtitle={
-        isAdmin
-          ? 'Tap "Add Match" above, or set them up in the event lobby'
-          : "Once the host assigns matches, they'll show up here"
-      }
+      subtitle={isAdmin ? HOST_SUBTITLE : MEMBER_SUBTITLE}
     />
   );
 }

@@ -1,0 +1,378 @@
+import '@/test-support/nodeHttp';
+
+import { useRoute } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { RefreshControl, Text } from 'react-native';
+
+import { setCreateSetting } from '@/event-competitions/store';
+import { mainServiceApi } from '@/shell/api/mainServiceApi';
+import { setActiveStore } from '@/shell/store/current';
+import { withDevServer } from '@/test-support/authHarness';
+import { renderWithProviders } from '@/test-support/render';
+import { makeTestStore, signIn } from '@/test-support/store';
+import { waitUntil } from '@/test-support/waitUntil';
+
+import { INVITE_EVENT_ID, INVITE_SESSION_ID } from '../../../dev-server/routes/events';
+import type { FaultHandle } from '../../../dev-server/faults';
+import { eventModel } from '../../../dev-server/routes/events/model';
+import { eventsApi, fetchEventDetails, fetchSessionDetails, optimisticallySetIds } from '../store';
+import { ActiveEventManagePrimaryMatches } from './ActiveEventManagePrimaryMatches';
+import { PrimaryLobbyList } from './PrimaryLobbyList';
+
+const dev = withDevServer();
+const ids = { eventId: INVITE_EVENT_ID, sessionId: INVITE_SESSION_ID };
+const PRIMARY_MATCHES = `/events/${INVITE_EVENT_ID}/sessions/${INVITE_SESSION_ID}/side_games/leaderboard`;
+
+const user = (id: number, name: string) => ({ id, player_name: name, avatar_url: null });
+const NAMES: Record<number, string> = {
+  1: 'Sam Carter',
+  2: 'Mia Lopez',
+  3: 'Tom Reed',
+  4: 'Ava Stone',
+};
+
+/** An individual match of two players, as the server sends it. */
+const single = (id: number, [a, b]: [number, number], extra: Record<string, unknown> = {}) => ({
+  side_game_id: id,
+  primary: true,
+  team_game: false,
+  individual_results: [a, b].map((userId) => ({
+    side_game_member: {
+      id: id * 10 + userId,
+      session_member: { user: user(userId, NAMES[userId]) },
+    },
+  })),
+  ...extra,
+});
+
+/** A team match of two teams, as the server sends it. */
+const teams = (id: number, sides: [number[], number[]]) => ({
+  side_game_id: id,
+  primary: true,
+  team_game: true,
+  team_results: sides.map((members, index) => ({
+    side_game_team_id: id * 10 + index,
+    number: index + 1,
+    side_game_team_members: members.map((userId) => ({
+      session_member: { user: user(userId, NAMES[userId]) },
+    })),
+  })),
+});
+
+/** The item's title and its players' names in order, "You" before the signed-in player's name. */
+function itemText(testId: string) {
+  const item = screen.getByTestId(testId);
+  const title = within(item).getByText(/^Match \d+$/).props.children as string;
+  const names = within(item)
+    .getAllByText(/^(You|[A-Z][a-z]+ [A-Z][a-z]+)$/)
+    .map((node) => String(node.props.children));
+  return [title, ...names].join(' ');
+}
+
+let answer: FaultHandle | undefined;
+/** The primary matches the server lists from now on (after `ms` when given). */
+function listMatches(data: unknown[], ms?: number) {
+  answer?.remove();
+  answer = dev.server.faults.add(
+    { method: 'GET', path: PRIMARY_MATCHES, times: Infinity },
+    { kind: 'answer', status: 200, ms, body: { data } },
+  );
+}
+
+afterEach(() => {
+  answer = undefined;
+  jest.restoreAllMocks();
+});
+
+const Stack = createStackNavigator();
+/** Where a navigation went: the route's name and its parameters. */
+function Landed() {
+  const route = useRoute();
+  return <Text testID="landed">{`${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>;
+}
+
+/**
+ * The seeded event being set up (players 1 to 4, 1 the host) as a session of these settings and
+ * status, open on `Screen` for this player.
+ */
+async function open(
+  Screen: () => React.ReactElement | null,
+  userId: number,
+  {
+    settings = {},
+    status = 'draft',
+  }: { settings?: Record<string, unknown>; status?: 'draft' | 'completed' } = {},
+) {
+  const event = eventModel(dev.server.context).events.get(INVITE_EVENT_ID);
+  if (!event) throw new Error('the seeded event is missing');
+  event.memberIds = [1, 2, 3, 4];
+  const session = event.sessions[0];
+  session.status = status;
+  Object.assign(session.settings, { type: 'match', teamGame: false, ...settings });
+  const bundle = makeTestStore();
+  await bundle.restored();
+  setActiveStore(bundle.store);
+  signIn(bundle.store, { id: userId, accessToken: dev.server.issueToken(userId) });
+  bundle.store.dispatch(optimisticallySetIds(ids));
+  await bundle.store.dispatch(fetchEventDetails(INVITE_EVENT_ID));
+  await bundle.store.dispatch(fetchSessionDetails(ids));
+  renderWithProviders(
+    <Stack.Navigator>
+      <Stack.Screen name="Shown" component={Screen} />
+      <Stack.Screen name="EventModals" component={Landed} />
+      <Stack.Screen name="ActiveEvents" component={Landed} />
+    </Stack.Navigator>,
+    { store: bundle.store },
+  );
+  return bundle.store;
+}
+
+const openMatches = (userId: number, options?: Parameters<typeof open>[2]) =>
+  open(ActiveEventManagePrimaryMatches, userId, options);
+const openLobby = (userId: number, options?: Parameters<typeof open>[2]) =>
+  open(PrimaryLobbyList, userId, options);
+
+describe('the matches screen', () => {
+  it.each([
+    ['the host', 1, 'Tap "Add Match" above, or set them up in the event lobby', true],
+    ['a player', 2, "Once the host assigns matches, they'll show up here", false],
+  ])(
+    'shows %s without matches "No Matches Created" with his subtitle',
+    async (_, userId, text, adds) => {
+      listMatches([]);
+      await openMatches(userId);
+      expect(await screen.findByTestId('primary-matches-empty')).toHaveTextContent(
+        `No Matches Created${text}`,
+      );
+      expect(screen.queryByText('Add Match') !== null).toBe(adds);
+    },
+  );
+
+  it.each([
+    ['the host of a session in set-up', 1, 'draft', true, [true, false]],
+    ['the host of a completed session', 1, 'completed', false, [true, false]],
+    ['a player', 2, 'draft', false, [false, false]],
+  ] as const)(
+    'offers %s Add Match (%#) and the options of matches not yet over',
+    async (_, userId, status, adds, options) => {
+      listMatches([single(7, [1, 2]), single(8, [3, 4], { status: 'completed' })]);
+      await openMatches(userId, { status });
+      await screen.findByTestId('primary-match-8');
+      expect(screen.queryByTestId('add-primary-match') !== null).toBe(adds);
+      expect(
+        [7, 8].map((id) => screen.queryByTestId(`primary-match-options-${id}`) !== null),
+      ).toEqual(options);
+    },
+  );
+
+  it('shows a spinner on Add Match and takes no press while the list is read', async () => {
+    listMatches([single(7, [1, 2])], 400);
+    await openMatches(1);
+    const add = screen.getByTestId('add-primary-match');
+    expect(add).toHaveProp('accessibilityState', { disabled: true, busy: true });
+    expect(within(add).getByTestId('add-primary-match-spinner')).toBeTruthy();
+    fireEvent.press(add);
+    expect(screen.queryByTestId('landed')).toBeNull();
+    await screen.findByTestId('primary-match-7');
+    expect(screen.getByTestId('add-primary-match')).toHaveProp('accessibilityState', {
+      disabled: false,
+      busy: false,
+    });
+    expect(screen.queryByTestId('add-primary-match-spinner')).toBeNull();
+  });
+
+  it('numbers individual matches in the server order, marks the player as You, and closes up after one goes', async () => {
+    listMatches([single(7, [1, 2]), single(8, [3, 4]), single(9, [2, 3])]);
+    const store = await openMatches(2);
+    await screen.findByTestId('primary-match-7');
+    expect(itemText('primary-match-7')).toBe('Match 1 Sam Carter You Mia Lopez');
+    expect(itemText('primary-match-8')).toBe('Match 2 Tom Reed Ava Stone');
+    expect(itemText('primary-match-9')).toBe('Match 3 You Mia Lopez Tom Reed');
+    // Another phone removes the second match: the list is read again without the pull's spinner.
+    listMatches([single(7, [1, 2]), single(9, [2, 3])], 300);
+    await act(async () => {
+      store.dispatch(mainServiceApi.util.invalidateTags(['SideGames']));
+      await waitUntil(() => answer?.hits === 1, 'the list is read again');
+    });
+    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
+    const listed = eventsApi.endpoints.getEventSideGames.select({ ...ids, isPrimary: true });
+    await act(() =>
+      waitUntil(() => listed(store.getState()).data?.length === 2, 'the list is answered'),
+    );
+    await waitFor(() => expect(screen.queryByTestId('primary-match-8')).toBeNull());
+    expect(itemText('primary-match-9')).toBe('Match 2 You Mia Lopez Tom Reed');
+    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
+  });
+
+  it('lists every member of both teams in a team session, without a You badge', async () => {
+    listMatches([
+      teams(7, [
+        [1, 2],
+        [3, 4],
+      ]),
+    ]);
+    await openMatches(1, { settings: { type: 'nassau', teamGame: true } });
+    await screen.findByTestId('primary-match-7');
+    expect(itemText('primary-match-7')).toBe('Match 1 Sam Carter Mia Lopez Tom Reed Ava Stone');
+  });
+
+  it('shows the refresh spinner only for a pull, until the list has been read again', async () => {
+    listMatches([single(7, [1, 2])]);
+    await openMatches(1);
+    await screen.findByTestId('primary-match-7');
+    listMatches([single(7, [1, 2]), single(8, [3, 4])], 300);
+    await act(async () => {
+      screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+    });
+    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(true);
+    await screen.findByTestId('primary-match-8');
+    await waitFor(() =>
+      expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false),
+    );
+  });
+});
+
+describe('Add Match', () => {
+  it.each([
+    [
+      'a team nassau opens the team picker',
+      { type: 'nassau', teamGame: true, maxTeamSize: 3, teamScoresPerHole: 2 },
+      { screen: 'EventAddPrimaryTeams' },
+    ],
+    [
+      'an individual match opens the player picker',
+      { type: 'match', teamGame: false, maxTeamSize: 2, teamScoresPerHole: 1 },
+      { screen: 'EventAddSideGameIndividual', params: { isPrimary: true } },
+    ],
+  ])(
+    'in %s with a draft reset and the session settings copied in order',
+    async (_, kind, target) => {
+      listMatches([]);
+      const settings = {
+        ...kind,
+        wagerData: { buyIn: '0.0', front: '5.0', back: '5.0', overall: '10.0' },
+        autoPress: true,
+        nDownAutopress: 3,
+      };
+      const store = await openMatches(1, { settings });
+      // Left from an earlier side game: none of it may reach the new match.
+      store.dispatch(setCreateSetting({ key: 'percentHandicap', value: 80 }));
+      store.dispatch(setCreateSetting({ key: 'indexOnLow', value: true }));
+      const dispatch = jest.spyOn(store, 'dispatch');
+      await waitFor(() =>
+        expect(screen.getByTestId('add-primary-match')).toHaveProp('accessibilityState', {
+          disabled: false,
+          busy: false,
+        }),
+      );
+      fireEvent.press(screen.getByTestId('add-primary-match'));
+      const draftActions = dispatch.mock.calls
+        .map(([action]) => action as { type?: string; payload?: { key: string; value: unknown } })
+        .filter((action) => String(action.type).startsWith('sideGames/'));
+      expect(draftActions.map((action) => action.payload?.key ?? action.type)).toEqual([
+        'sideGames/resetCreateSettings',
+        'type',
+        'wager',
+        'autoPress',
+        'nDownAutopress',
+        'maxTeamSize',
+        'teamScoresPerHole',
+        'teamGame',
+      ]);
+      expect(store.getState().sideGames.create).toMatchObject({
+        type: kind.type,
+        teamGame: kind.teamGame,
+        wager: { front: 5, back: 5, overall: 10, junk: 0 },
+        autoPress: true,
+        nDownAutopress: 3,
+        maxTeamSize: kind.maxTeamSize,
+        teamScoresPerHole: kind.teamScoresPerHole,
+        percentHandicap: 100,
+        indexOnLow: false,
+        sessionMemberIds: [],
+        sideGameTeams: [],
+      });
+      expect(await screen.findByTestId('landed')).toHaveTextContent(
+        `EventModals ${JSON.stringify(target)}`,
+      );
+    },
+  );
+});
+
+describe("the lobby's matches", () => {
+  it('shows nothing in a stroke session, even to the host', async () => {
+    listMatches([single(7, [1, 2])]);
+    await openLobby(1, { settings: { type: 'stroke' } });
+    await act(async () => {
+      await new Promise((resolve) => setImmediate(resolve));
+    });
+    expect(screen.queryByTestId('lobby-primary-matches')).toBeNull();
+  });
+
+  it.each([
+    ['the host of a match session', 1, 'draft', ['Matches', 'Manage Matches'], true],
+    ['the host of a completed nassau', 1, 'completed', ['Matches', 'Manage Matches'], false],
+    ['a player', 2, 'draft', null, false],
+  ] as const)('shows %s without matches (%#)', async (_, userId, status, header, adds) => {
+    listMatches([]);
+    await openLobby(userId, {
+      status,
+      settings: { type: status === 'completed' ? 'nassau' : 'match' },
+    });
+    const section = await screen.findByTestId('lobby-primary-matches');
+    if (header) {
+      expect(within(section).getByTestId('lobby-matches-heading')).toHaveTextContent(header[0], {
+        exact: true,
+      });
+      expect(within(section).getByTestId('lobby-manage-matches')).toHaveTextContent(header[1]);
+    } else expect(within(section).queryByTestId('lobby-matches-heading')).toBeNull();
+    expect(within(section).queryByTestId('lobby-add-match') !== null).toBe(adds);
+  });
+
+  it('shows a player the matches as numbered cards with their count, and All Matches leads to the list', async () => {
+    listMatches([single(7, [1, 2]), single(8, [3, 4])]);
+    await openLobby(2);
+    const heading = await screen.findByTestId('lobby-matches-heading');
+    await waitFor(() => expect(heading).toHaveTextContent('Matches  (2)'));
+    expect(itemText('primary-match-7')).toBe('Match 1 Sam Carter You Mia Lopez');
+    expect(itemText('primary-match-8')).toBe('Match 2 Tom Reed Ava Stone');
+    // The lobby's cards have no options, also for the host.
+    expect(screen.queryByTestId('primary-match-options-7')).toBeNull();
+    fireEvent.press(screen.getByText('All Matches'));
+    expect(await screen.findByTestId('landed')).toHaveTextContent(
+      'ActiveEvents {"screen":"EventManagePrimaryMatches"}',
+    );
+  });
+
+  it("gives the host's cards no options either, and Add Match opens the team picker of a team session", async () => {
+    listMatches([
+      teams(7, [
+        [1, 2],
+        [3, 4],
+      ]),
+    ]);
+    await openLobby(1, { settings: { type: 'nassau', teamGame: true } });
+    await screen.findByTestId('primary-match-7');
+    expect(itemText('primary-match-7')).toBe('Match 1 Sam Carter Mia Lopez Tom Reed Ava Stone');
+    expect(screen.queryByTestId('primary-match-options-7')).toBeNull();
+    fireEvent.press(screen.getByTestId('lobby-add-match'));
+    expect(await screen.findByTestId('landed')).toHaveTextContent(
+      'EventModals {"screen":"EventAddPrimaryTeams"}',
+    );
+  });
+
+  it('keeps the host only the Add Match card when the matches cannot be read', async () => {
+    answer = dev.server.faults.add(
+      { method: 'GET', path: PRIMARY_MATCHES, times: Infinity },
+      { kind: 'fail', status: 500 },
+    );
+    await openLobby(1);
+    const section = await screen.findByTestId('lobby-primary-matches');
+    expect(within(section).getByTestId('lobby-add-match')).toBeTruthy();
+    expect(within(section).getByTestId('lobby-matches-heading')).toHaveTextContent('Matches', {
+      exact: true,
+    });
+    expect(screen.queryByText(/Something went wrong/)).toBeNull();
+  });
+});
