@@ -269,6 +269,7 @@ export default function eventsRoutes(context: DevContext) {
       players: new Map(),
       teams: [],
       pairings: [],
+      sideGames: [],
     };
     found.event.sessions.push(session);
     return {
