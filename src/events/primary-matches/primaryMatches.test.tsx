@@ -5,7 +5,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { RefreshControl, Text } from 'react-native';
 
-import { setCreateSetting } from '@/event-competitions/store';
+import { postEventSideGame, setCreateSetting } from '@/event-competitions/store';
 import { mainServiceApi } from '@/shell/api/mainServiceApi';
 import { setActiveStore } from '@/shell/store/current';
 import { withDevServer } from '@/test-support/authHarness';
@@ -231,6 +231,55 @@ describe('the matches screen', () => {
       expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false),
     );
   });
+});
+
+describe('matches made through the app', () => {
+  it.each([
+    [
+      'an individual match',
+      { type: 'match', teamGame: false },
+      'Match 1 Sam Carter You Alex Rivera',
+    ],
+    [
+      'a team nassau',
+      { type: 'nassau', teamGame: true, maxTeamSize: 2, teamScoresPerHole: 1 },
+      'Match 1 Sam Carter Alex Rivera Jordan Lee Casey Nguyen',
+    ],
+  ])(
+    'lists %s the host posted with its sides as the server keeps them',
+    async (_, settings, text) => {
+      const store = await openMatches(2, { settings });
+      await screen.findByTestId('primary-matches-empty');
+      // The host's phone posts the match; this phone's list is read again (as a live message does).
+      const host = makeTestStore();
+      await host.restored();
+      signIn(host.store, { id: 1, accessToken: dev.server.issueToken(1) });
+      host.store.dispatch(optimisticallySetIds(ids));
+      await host.store.dispatch(fetchEventDetails(INVITE_EVENT_ID));
+      await host.store.dispatch(fetchSessionDetails(ids));
+      const members = host.store.getState().activeEvent.session.sessionMembers ?? [];
+      const draft = (key: Parameters<typeof setCreateSetting>[0]) =>
+        host.store.dispatch(setCreateSetting(key));
+      draft({ key: 'type', value: settings.type });
+      draft({ key: 'teamGame', value: settings.teamGame });
+      if (settings.teamGame) {
+        draft({ key: 'maxTeamSize', value: 2 });
+        draft({ key: 'sideGameTeams', value: [members.slice(0, 2), members.slice(2, 4)] });
+      } else draft({ key: 'sessionMemberIds', value: members.slice(0, 2) });
+      await host.store.dispatch(postEventSideGame({ isPrimary: true })).unwrap();
+      const listed = eventsApi.endpoints.getEventSideGames.select({ ...ids, isPrimary: true });
+      await act(async () => {
+        store.dispatch(mainServiceApi.util.invalidateTags(['SideGames']));
+        await waitUntil(() => listed(store.getState()).data?.length === 1, 'the match is listed');
+      });
+      const [match] = listed(store.getState()).data ?? [];
+      expect(match).toMatchObject({ primary: true, teamGame: settings.teamGame });
+      expect(settings.teamGame ? match.teamResults : match.individualResults).toHaveLength(2);
+      await screen.findByText('Match 1');
+      const shown = itemText(`primary-match-${String(match.sideGameId)}`);
+      expect(shown).toBe(settings.teamGame ? text : 'Match 1 Sam Carter You Alex Rivera');
+    },
+  );
 });
 
 describe('Add Match', () => {
