@@ -8,7 +8,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { createEvent, joinEvent, openEventLobby, tapId } from './events';
-import { e2e, pressAlertButton, readAlert, scrollAndTap, tap, typeInto, typeOver } from './harness';
+import { e2e, pressAlertButton, readAlert, scrollAndTap, tap, typeInto } from './harness';
 import { phoneFor, shoot, shown, unexpected } from './phones';
 
 const HOST = 1;
@@ -26,8 +26,9 @@ async function pickPlayers(page: Page, picks: { id: number; search: string }[]) 
   await shown(page, 'side-game-individual').waitFor({ timeout: 15_000 });
   const search = shown(page, 'side-game-user-search');
   for (const [index, pick] of picks.entries()) {
-    if (index === 0) await typeInto(search, pick.search);
-    else await typeOver(search, pick.search);
+    // The second name goes in after the search's clear button has emptied the first.
+    if (index > 0) await tap(shown(page, 'search-bar-clear'));
+    await typeInto(search, pick.search);
     const row = shown(page, `side-game-user-${pick.id}`);
     await row.waitFor({ timeout: 10_000 });
     await tap(row);
