@@ -5,12 +5,15 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { RefreshControl, Text } from 'react-native';
 
+import { alerts } from '@/platform/alert';
+import type { FakeAlerts } from '@/platform/alert/fake';
+
 import { postEventSideGame, setCreateSetting } from '@/event-competitions/store';
 import { mainServiceApi } from '@/shell/api/mainServiceApi';
 import { setActiveStore } from '@/shell/store/current';
 import { withDevServer } from '@/test-support/authHarness';
 import { renderWithProviders } from '@/test-support/render';
-import { makeTestStore, signIn } from '@/test-support/store';
+import { makeTestStore, signIn, type TestStore } from '@/test-support/store';
 import { waitUntil } from '@/test-support/waitUntil';
 
 import { INVITE_EVENT_ID, INVITE_SESSION_ID } from '../../../dev-server/routes/events';
@@ -21,6 +24,7 @@ import { ActiveEventManagePrimaryMatches } from './ActiveEventManagePrimaryMatch
 import { PrimaryLobbyList } from './PrimaryLobbyList';
 
 const dev = withDevServer();
+const fakeAlerts = alerts as FakeAlerts;
 const ids = { eventId: INVITE_EVENT_ID, sessionId: INVITE_SESSION_ID };
 const PRIMARY_MATCHES = `/events/${INVITE_EVENT_ID}/sessions/${INVITE_SESSION_ID}/side_games/leaderboard`;
 
@@ -196,10 +200,7 @@ describe('the matches screen', () => {
       await waitUntil(() => answer?.hits === 1, 'the list is read again');
     });
     expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
-    const listed = eventsApi.endpoints.getEventSideGames.select({ ...ids, isPrimary: true });
-    await act(() =>
-      waitUntil(() => listed(store.getState()).data?.length === 2, 'the list is answered'),
-    );
+    await act(() => waitUntil(() => listedOn(store).length === 2, 'the list is answered'));
     await waitFor(() => expect(screen.queryByTestId('primary-match-8')).toBeNull());
     expect(itemText('primary-match-9')).toBe('Match 2 You Mia Lopez Tom Reed');
     expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
@@ -233,6 +234,88 @@ describe('the matches screen', () => {
   });
 });
 
+/**
+ * The host's own phone posts a primary match through the app's request: two players, or two teams,
+ * named by their places among the session's members.
+ */
+async function hostPostsMatch(sides: number[] | number[][]) {
+  const host = makeTestStore();
+  await host.restored();
+  signIn(host.store, { id: 1, accessToken: dev.server.issueToken(1) });
+  host.store.dispatch(optimisticallySetIds(ids));
+  await host.store.dispatch(fetchEventDetails(INVITE_EVENT_ID));
+  await host.store.dispatch(fetchSessionDetails(ids));
+  const { session } = host.store.getState().activeEvent;
+  const members = session.sessionMembers ?? [];
+  const draft = (setting: Parameters<typeof setCreateSetting>[0]) =>
+    host.store.dispatch(setCreateSetting(setting));
+  draft({ key: 'type', value: String(session.type) });
+  draft({ key: 'teamGame', value: Boolean(session.teamGame) });
+  if (session.teamGame) {
+    const teams = (sides as number[][]).map((team) => team.map((index) => members[index]));
+    draft({ key: 'maxTeamSize', value: teams[0].length });
+    draft({ key: 'sideGameTeams', value: teams });
+  } else
+    draft({ key: 'sessionMemberIds', value: (sides as number[]).map((index) => members[index]) });
+  await host.store.dispatch(postEventSideGame({ isPrimary: true })).unwrap();
+}
+
+/** The primary matches this phone's request cache holds. */
+const listedOn = (store: TestStore['store']) =>
+  eventsApi.endpoints.getEventSideGames.select({ ...ids, isPrimary: true })(store.getState())
+    .data ?? [];
+
+describe('deleting a match', () => {
+  beforeEach(() => fakeAlerts.reset());
+
+  it('asks "Hang on!" first, then deletes it and the numbers close up', async () => {
+    await hostPostsMatch([0, 1]);
+    await hostPostsMatch([2, 3]);
+    const store = await openMatches(1);
+    await screen.findByText('Match 2');
+    const [first, second] = listedOn(store);
+    fireEvent.press(screen.getByTestId(`primary-match-options-${String(first.sideGameId)}`));
+    expect(screen.getByText('Match Options')).toBeTruthy();
+    expect(screen.queryByText('Edit Game Settings')).toBeNull();
+    fireEvent.press(screen.getByText('Delete Match'));
+    expect(fakeAlerts.shown.map((alert) => alert.title)).toEqual(['Hang on!']);
+    expect(
+      eventModel(dev.server.context).events.get(INVITE_EVENT_ID)?.sessions[0].sideGames,
+    ).toHaveLength(2);
+    await act(async () => fakeAlerts.press('Delete'));
+    await waitFor(() =>
+      expect(screen.queryByTestId(`primary-match-${String(first.sideGameId)}`)).toBeNull(),
+    );
+    expect(itemText(`primary-match-${String(second.sideGameId)}`)).toBe(
+      'Match 1 Jordan Lee Casey Nguyen',
+    );
+    expect(fakeAlerts.shown).toHaveLength(1);
+  });
+
+  it('says so when the server refuses, and keeps the match', async () => {
+    await hostPostsMatch([0, 1]);
+    const store = await openMatches(1);
+    await screen.findByText('Match 1');
+    const [match] = listedOn(store);
+    fireEvent.press(screen.getByTestId(`primary-match-options-${String(match.sideGameId)}`));
+    fireEvent.press(screen.getByText('Delete Match'));
+    dev.server.faults.add(
+      { method: 'DELETE', path: '/events/:id/sessions/:sessionId/side_games/:sideGameId' },
+      { kind: 'fail', status: 503 },
+    );
+    await act(async () => fakeAlerts.press('Delete'));
+    await waitFor(() => expect(fakeAlerts.shown).toHaveLength(2));
+    expect(fakeAlerts.shown[1]).toMatchObject({
+      title: 'Oops!',
+      message: "The match couldn't be deleted. Please try again.",
+    });
+    expect(screen.getByTestId(`primary-match-${String(match.sideGameId)}`)).toBeTruthy();
+    expect(
+      eventModel(dev.server.context).events.get(INVITE_EVENT_ID)?.sessions[0].sideGames,
+    ).toHaveLength(1);
+  });
+});
+
 describe('matches made through the app', () => {
   it.each([
     [
@@ -251,33 +334,23 @@ describe('matches made through the app', () => {
       const store = await openMatches(2, { settings });
       await screen.findByTestId('primary-matches-empty');
       // The host's phone posts the match; this phone's list is read again (as a live message does).
-      const host = makeTestStore();
-      await host.restored();
-      signIn(host.store, { id: 1, accessToken: dev.server.issueToken(1) });
-      host.store.dispatch(optimisticallySetIds(ids));
-      await host.store.dispatch(fetchEventDetails(INVITE_EVENT_ID));
-      await host.store.dispatch(fetchSessionDetails(ids));
-      const members = host.store.getState().activeEvent.session.sessionMembers ?? [];
-      const draft = (key: Parameters<typeof setCreateSetting>[0]) =>
-        host.store.dispatch(setCreateSetting(key));
-      draft({ key: 'type', value: settings.type });
-      draft({ key: 'teamGame', value: settings.teamGame });
-      if (settings.teamGame) {
-        draft({ key: 'maxTeamSize', value: 2 });
-        draft({ key: 'sideGameTeams', value: [members.slice(0, 2), members.slice(2, 4)] });
-      } else draft({ key: 'sessionMemberIds', value: members.slice(0, 2) });
-      await host.store.dispatch(postEventSideGame({ isPrimary: true })).unwrap();
-      const listed = eventsApi.endpoints.getEventSideGames.select({ ...ids, isPrimary: true });
+      await hostPostsMatch(
+        settings.teamGame
+          ? [
+              [0, 1],
+              [2, 3],
+            ]
+          : [0, 1],
+      );
       await act(async () => {
         store.dispatch(mainServiceApi.util.invalidateTags(['SideGames']));
-        await waitUntil(() => listed(store.getState()).data?.length === 1, 'the match is listed');
+        await waitUntil(() => listedOn(store).length === 1, 'the match is listed');
       });
-      const [match] = listed(store.getState()).data ?? [];
+      const [match] = listedOn(store);
       expect(match).toMatchObject({ primary: true, teamGame: settings.teamGame });
       expect(settings.teamGame ? match.teamResults : match.individualResults).toHaveLength(2);
       await screen.findByText('Match 1');
-      const shown = itemText(`primary-match-${String(match.sideGameId)}`);
-      expect(shown).toBe(settings.teamGame ? text : 'Match 1 Sam Carter You Alex Rivera');
+      expect(itemText(`primary-match-${String(match.sideGameId)}`)).toBe(text);
     },
   );
 });
