@@ -167,15 +167,17 @@ export function ProSummaryCard() {
   const args = useHomeStatsArgs();
   const userId = useAppSelector(selectUserId);
   const hasHCP = hasHandicapAccount(useAppSelector(selectUserType));
-  const summary = useGetProSummariesQuery(args);
-  const scores = useGetProScoresGraphQuery(args);
+  // Nothing is asked before the signed-in player is known.
+  const skip = !userId;
+  const summary = useGetProSummariesQuery(args, { skip });
+  const scores = useGetProScoresGraphQuery(args, { skip });
   const focused = useScreenFocused();
   const [activeGraph, setActiveGraph] = useState<SummaryGraph>('Avg. Score');
   const opacity = useFadeIn(250);
   // The card shows the signed-in player's own figures: the own-data texts apply.
   const context = useMemo(() => ({ isMine: true, profileId: Number(userId ?? 0) }), [userId]);
 
-  if (summary.isError || scores.isError) return null;
+  if (skip || summary.isError || scores.isError) return null;
   const isLoading =
     summary.isLoading || summary.isFetching || scores.isLoading || scores.isFetching;
 
