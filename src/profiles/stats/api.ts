@@ -1,5 +1,16 @@
 // The Pro statistics requests of the request cache: one GET of the player's stats over time per
-// graph, the range keys last. Every series goes through the null filter.
+// graph, the range keys last. Every series goes through the null filter. The addresses, before the
+// range ("&count=", "&days=", "&last_day=", each only when set and not zero):
+//   scores            pro/users/<profileId>/stats_over_time?type=scores
+//   scoring           pro/users/<profileId>/stats_over_time?type=pars&par=<3, 4 or 5>
+//   score vs. par     pro/users/<profileId>/stats_over_time?type=percent_vs_hole_par&hole_score=<key>
+//   putts             pro/users/<profileId>/stats_over_time?type=putts
+//   greens            pro/users/<profileId>/stats_over_time?type=greens
+//   fairways          pro/users/<profileId>/stats_over_time?type=fairways
+//   penalties         pro/users/<profileId>/stats_over_time?type=penalties
+//   handicap          pro/users/<profileId>/stats_over_time?type=handicaps
+//   miss directions   pro/users/<profileId>/stats_over_time?type=fairways (or type=greens), then
+//                     "&direction=missed_<direction>" after the range, none for the hit series
 import { mainServiceApi } from '@/shell/api/mainServiceApi';
 
 import {

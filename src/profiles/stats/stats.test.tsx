@@ -227,6 +227,8 @@ describe('sections against dev-server', () => {
     await screen.findByTestId('penalties-graph');
     expect(logged('Putts Graph Pressed')).toHaveLength(1);
     expect(logged('Penalty Strokes Graph Pressed')).toHaveLength(1);
+    // Each button logs its own name (not "Puts Graph Pressed", nor the double bogeys' name).
+    expect(logged('Puts Graph Pressed')).toHaveLength(0);
     expect(logged('Double Bogeys or Worse Graph Pressed')).toHaveLength(0);
     const penalties = lastBarChart();
     expect(penalties.backBars?.length).toBe(20);

@@ -140,9 +140,7 @@ export function StandardBarGraph({
       isHomeScreen,
     );
     return { size, margins, width, layout, range };
-    // Sizes follow the series' meta and its number of points.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [meta, count, isHomeScreen, screen.width]);
+  }, [points, meta, count, isHomeScreen, screen.width]);
 
   if (isEmptySeries(count, meta)) return <GraphEmpty isHomeScreen={isHomeScreen} />;
   if (!focused) return <GraphSkeleton />;
