@@ -16,8 +16,8 @@ function sections(yMin: number, yMax: number, ticks?: number[]) {
   return { noOfSections: 4, maxValue: yMax - yMin, yAxisOffset: yMin };
 }
 
-export function BarChart(spec: BarChartSpec) {
-  const barData = spec.bars.map((bar) => ({
+const barsOf = (spec: BarChartSpec, bars: BarChartSpec['bars']) =>
+  bars.map((bar) => ({
     value: bar.pill ? 0 : bar.value,
     frontColor: bar.color,
     opacity: bar.opacity,
@@ -33,6 +33,9 @@ export function BarChart(spec: BarChartSpec) {
         }
       : {}),
   }));
+
+export function BarChart(spec: BarChartSpec) {
+  const barData = barsOf(spec, spec.bars);
   const lineData = spec.trend?.values.map((value, index, all) => ({
     value,
     dataPointLabelComponent:
@@ -43,12 +46,42 @@ export function BarChart(spec: BarChartSpec) {
           : undefined,
   }));
   const range = sections(spec.yMin, spec.yMax, spec.yTicks);
+  const frame = {
+    height: spec.height - spec.margins.top - spec.margins.bottom,
+    width: spec.width - spec.margins.left - spec.margins.right,
+    barWidth: spec.barWidth,
+    barBorderTopLeftRadius: spec.barRadius,
+    barBorderTopRightRadius: spec.barRadius,
+    spacing: spec.spacing,
+    initialSpacing: spec.initialSpacing,
+    endSpacing: spec.endSpacing,
+    ...range,
+    disableScroll: !spec.pannable,
+    scrollToEnd: spec.openAtEnd,
+    isAnimated: false,
+  };
   return (
     <View
       testID={spec.testID}
       onTouchEnd={spec.onTouchEnd}
       style={{ paddingLeft: spec.margins.left, paddingTop: spec.margins.top }}
     >
+      {spec.backBars && (
+        // The series behind: the same frame, drawn first, with no axis labels and no presses.
+        <View
+          pointerEvents="none"
+          style={{ position: 'absolute', left: spec.margins.left, top: spec.margins.top }}
+        >
+          <GiftedBarChart
+            {...frame}
+            data={barsOf(spec, spec.backBars)}
+            hideRules
+            hideYAxisText
+            yAxisThickness={0}
+            xAxisThickness={0}
+          />
+        </View>
+      )}
       <GiftedBarChart
         data={barData}
         height={spec.height - spec.margins.top - spec.margins.bottom}

@@ -36,8 +36,8 @@ export function pointValueText(point: ActivatedData): string {
   return `${value}${point.isPercentage ? '%' : ''}`;
 }
 
-/** A date as written on the cards, read as its own calendar day when it has no time. */
-const day = (date: unknown) => dayjs(String(date ?? '').slice(0, 10));
+/** A date as written on the cards: a date-only text is its own calendar day (dayjs reads it locally). */
+const day = (date: unknown) => dayjs(String(date ?? ''));
 
 /** The card's second line: the date of a handicap point or round dot, or "<holes> Holes • M/D/YY". */
 export function pointDetailText(point: ActivatedData): string {
