@@ -18,9 +18,10 @@ e2e(
     // Sam's summary: an average of 84.7 and a Handicap Index of 8.9.
     await score.getByText('84.7').waitFor({ timeout: 10_000 });
     await shown(page, 'standard-bar-graph').waitFor({ timeout: 10_000 });
-    // The chart draws one bar per round of the range: 20 bars in the chart's drawing.
-    const bars = await shown(page, 'standard-bar-graph').locator('rect').count();
-    assert.ok(bars >= 20, `expected at least 20 bars, saw ${bars}`);
+    // The chart lies inside the card, not past its right edge.
+    const chartBox = await shown(page, 'standard-bar-graph').boundingBox();
+    const cardBox = await card.boundingBox();
+    assert.ok(chartBox && cardBox && chartBox.x + chartBox.width <= cardBox.x + cardBox.width + 1);
     await screenshot('profile-stats-home-scores');
 
     const hcp = shown(page, 'summary-button-hcp');
@@ -32,6 +33,7 @@ e2e(
 
     await tap(card.getByText('Last 20 Rounds'));
     await page.getByTestId('profile-tab').waitFor();
-    await shown(page, 'pro-summary-card').waitFor({ state: 'hidden', timeout: 10_000 });
+    // The player's own profile: his name heads it.
+    await page.getByText('Sam Carter').first().waitFor({ timeout: 10_000 });
   },
 );

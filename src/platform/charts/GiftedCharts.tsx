@@ -58,20 +58,18 @@ export function BarChart(spec: BarChartSpec) {
     ...range,
     disableScroll: !spec.pannable,
     scrollToEnd: spec.openAtEnd,
+    yAxisLabelWidth: spec.margins.left,
     isAnimated: false,
   };
   return (
     <View
       testID={spec.testID}
       onTouchEnd={spec.onTouchEnd}
-      style={{ paddingLeft: spec.margins.left, paddingTop: spec.margins.top }}
+      style={{ paddingTop: spec.margins.top }}
     >
       {spec.backBars && (
         // The series behind: the same frame, drawn first, with no axis labels and no presses.
-        <View
-          pointerEvents="none"
-          style={{ position: 'absolute', left: spec.margins.left, top: spec.margins.top }}
-        >
+        <View pointerEvents="none" style={{ position: 'absolute', left: 0, top: spec.margins.top }}>
           <GiftedBarChart
             {...frame}
             data={barsOf(spec, spec.backBars)}
@@ -84,6 +82,7 @@ export function BarChart(spec: BarChartSpec) {
       )}
       <GiftedBarChart
         data={barData}
+        yAxisLabelWidth={spec.margins.left}
         height={spec.height - spec.margins.top - spec.margins.bottom}
         width={spec.width - spec.margins.left - spec.margins.right}
         barWidth={spec.barWidth}
@@ -129,7 +128,6 @@ export function BarChart(spec: BarChartSpec) {
 export function LineChart(spec: LineChartSpec) {
   const data = spec.points.map((point, index) => ({
     value: point.value - spec.yMin,
-    label: point.label,
     customDataPoint: point.renderPoint,
     onPress: spec.onPointPress ? () => spec.onPointPress?.(index) : undefined,
   }));
@@ -144,7 +142,9 @@ export function LineChart(spec: LineChartSpec) {
         endSpacing={spec.endSpacing}
         maxValue={spec.yMax - spec.yMin}
         noOfSections={4}
-        formatYLabel={(label: string) => spec.formatTick(Number(label) + spec.yMin)}
+        yAxisLabelTexts={[0, 1, 2, 3, 4].map((step) =>
+          spec.formatTick(spec.yMin + ((spec.yMax - spec.yMin) * step) / 4),
+        )}
         yAxisLabelWidth={spec.yAxisOffset}
         yAxisThickness={0}
         yAxisTextStyle={{ color: spec.axis.tickColor, fontSize: spec.axis.tickFontSize }}

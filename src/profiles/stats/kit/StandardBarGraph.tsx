@@ -117,6 +117,8 @@ export function StandardBarGraph({
   const { setActivatedData } = useSetProGraph();
   const [activeX, setActiveX] = useState<number | null>(null);
   const screen = useWindowDimensions();
+  // The chart spans its holder (a card is narrower than the screen), the screen until measured.
+  const [holderWidth, setHolderWidth] = useState<number | null>(null);
   const opacity = useFadeIn(200);
   const count = points.length;
 
@@ -125,7 +127,7 @@ export function StandardBarGraph({
     const margins = isHomeScreen
       ? { left: scale(40), right: scale(50), top: scale(8), bottom: 0 }
       : { left: scale(40), right: scale(20), top: 10, bottom: 0 };
-    const width = screen.width;
+    const width = holderWidth ?? screen.width;
     const window = barWindow(count);
     const layout = barLayout(
       count,
@@ -140,7 +142,7 @@ export function StandardBarGraph({
       isHomeScreen,
     );
     return { size, margins, width, layout, range };
-  }, [points, meta, count, isHomeScreen, screen.width]);
+  }, [points, meta, count, isHomeScreen, screen.width, holderWidth]);
 
   if (isEmptySeries(count, meta)) return <GraphEmpty isHomeScreen={isHomeScreen} />;
   if (!focused) return <GraphSkeleton />;
@@ -163,11 +165,10 @@ export function StandardBarGraph({
         onPress: isHomeScreen ? undefined : press(point),
       }),
     ),
-    barWidth: scale(frame.size.width),
-    barRadius: scale(frame.size.radius),
+    ...frame.layout,
+    barRadius: Math.min(scale(frame.size.radius), frame.layout.barWidth / 2),
     barLift: scale(2),
     pill: { height: ZERO_PILL.height, radius: ZERO_PILL.radius, lift: scale(ZERO_PILL.lift) },
-    ...frame.layout,
     yMin: frame.range.min,
     yMax: frame.range.max,
     yTicks: frame.range.ticks,
@@ -214,7 +215,10 @@ export function StandardBarGraph({
     onTouchEnd: () => setScrollEnabled(true),
   };
   return (
-    <Animated.View style={{ opacity }}>
+    <Animated.View
+      style={{ opacity }}
+      onLayout={(event) => setHolderWidth(Math.round(event.nativeEvent.layout.width))}
+    >
       <BarChart {...spec} />
     </Animated.View>
   );

@@ -73,6 +73,12 @@ describe('visible window', () => {
     expect(short).toMatchObject({ pannable: false, openAtEnd: false });
     expect((short.spacing + 30) * 4).toBeCloseTo(300);
   });
+
+  it('narrows the bars of a series that must fit a narrow plot', () => {
+    const layout = barLayout(20, 244, 11, 20);
+    expect(layout.barWidth + layout.spacing).toBeCloseTo(10.2);
+    expect(20 * (layout.barWidth + layout.spacing) + 40).toBeLessThanOrEqual(244);
+  });
 });
 
 describe('value range and ticks', () => {

@@ -58,6 +58,8 @@ export function handicapWindow(count: number): XWindow {
 }
 
 export interface BarLayout {
+  /** The bar width: the given one, narrowed when the whole series must fit a narrow plot. */
+  barWidth: number;
   /** Pixels between two bars. */
   spacing: number;
   /** Pixels before the first bar and after the last. */
@@ -80,9 +82,12 @@ export function barLayout(
   window: XWindow = barWindow(count),
 ): BarLayout {
   const inView = window.pannable ? BAR_WINDOW : Math.max(count, 1);
-  const step = Math.max((plotWidth - 2 * room) / inView, barWidth + 2);
+  const step = Math.max((plotWidth - 2 * room) / inView, 3);
+  // A series that does not pan must fit: its bars narrow rather than run past the plot's edge.
+  const width = Math.min(barWidth, Math.max(step - 2, 1));
   return {
-    spacing: Math.max(step - barWidth, 2),
+    barWidth: width,
+    spacing: Math.max(step - width, 2),
     initialSpacing: room,
     endSpacing: room,
     openAtEnd: window.pannable && window.from > 0,

@@ -112,7 +112,6 @@ export function AccuracyPenaltiesGraph() {
         setActivatedData?.(point);
       },
     })),
-    barWidth: scale(size.width),
     barRadius: scale(4),
     barLift: 0,
     pill: { height: 8, radius: 5, lift: scale(10) },

@@ -91,7 +91,10 @@ export function HandicapGraph({ isHomeScreen = false }: { isHomeScreen?: boolean
   const player = useGraphPlayer(isHomeScreen);
   const { setActivatedData } = useSetProGraph();
   const [active, setActive] = useState<number | null>(null);
-  const { width } = useWindowDimensions();
+  const screen = useWindowDimensions();
+  // The chart spans its holder (the home card is narrower than the screen), the screen until measured.
+  const [holderWidth, setHolderWidth] = useState<number | null>(null);
+  const width = holderWidth ?? screen.width;
   const opacity = useFadeIn(200);
   const LinkGhinAccount = statsNeighbours().LinkGhinAccount;
 
@@ -177,7 +180,10 @@ export function HandicapGraph({ isHomeScreen = false }: { isHomeScreen?: boolean
         },
   };
   return (
-    <Animated.View style={{ opacity }}>
+    <Animated.View
+      style={{ opacity }}
+      onLayout={(event) => setHolderWidth(Math.round(event.nativeEvent.layout.width))}
+    >
       <LineChart {...spec} />
     </Animated.View>
   );
