@@ -1,6 +1,7 @@
 // The charts on react-native-gifted-charts (drawn with react-native-svg, the same on phones and the
 // web build).
-import { View } from 'react-native';
+import { useRef } from 'react';
+import { type ScrollView, View } from 'react-native';
 import {
   BarChart as GiftedBarChart,
   LineChart as GiftedLineChart,
@@ -14,6 +15,19 @@ function sections(yMin: number, yMax: number, ticks?: number[]) {
     return { noOfSections: ticks.length - 1, stepValue: step, yAxisOffset: ticks[0] };
   }
   return { noOfSections: 4, maxValue: yMax - yMin, yAxisOffset: yMin };
+}
+
+/**
+ * The chart's own scroll to its end runs when its content is sized, which can come before the web
+ * build has laid the chart out; the holder asks again once it has its size.
+ */
+function useOpenAtEnd(openAtEnd: boolean) {
+  const scrollRef = useRef<ScrollView>(null);
+  const onLayout = () => {
+    if (!openAtEnd) return;
+    requestAnimationFrame(() => scrollRef.current?.scrollToEnd({ animated: false }));
+  };
+  return { scrollRef, onLayout };
 }
 
 const barsOf = (spec: BarChartSpec, bars: BarChartSpec['bars']) =>
@@ -35,6 +49,7 @@ const barsOf = (spec: BarChartSpec, bars: BarChartSpec['bars']) =>
   }));
 
 export function BarChart(spec: BarChartSpec) {
+  const end = useOpenAtEnd(spec.openAtEnd);
   const barData = barsOf(spec, spec.bars);
   const lineData = spec.trend?.values.map((value, index, all) => ({
     value,
@@ -65,6 +80,7 @@ export function BarChart(spec: BarChartSpec) {
     <View
       testID={spec.testID}
       onTouchEnd={spec.onTouchEnd}
+      onLayout={end.onLayout}
       style={{ paddingTop: spec.margins.top }}
     >
       {spec.backBars && (
@@ -81,6 +97,7 @@ export function BarChart(spec: BarChartSpec) {
         </View>
       )}
       <GiftedBarChart
+        scrollRef={end.scrollRef}
         data={barData}
         yAxisLabelWidth={spec.margins.left}
         height={spec.height - spec.margins.top - spec.margins.bottom}
@@ -126,14 +143,16 @@ export function BarChart(spec: BarChartSpec) {
 }
 
 export function LineChart(spec: LineChartSpec) {
+  const end = useOpenAtEnd(spec.openAtEnd);
   const data = spec.points.map((point, index) => ({
     value: point.value - spec.yMin,
     customDataPoint: point.renderPoint,
     onPress: spec.onPointPress ? () => spec.onPointPress?.(index) : undefined,
   }));
   return (
-    <View testID={spec.testID} style={{ paddingTop: spec.margins.top }}>
+    <View testID={spec.testID} onLayout={end.onLayout} style={{ paddingTop: spec.margins.top }}>
       <GiftedLineChart
+        scrollRef={end.scrollRef}
         data={data}
         height={spec.height - spec.margins.top}
         width={spec.width - spec.margins.left - spec.margins.right}
