@@ -79,7 +79,8 @@ describe("the Competition tab's primary matches", () => {
       screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
     });
     expect(refreshing()).toBe(true);
-    await waitFor(() => expect(screen.queryByTestId('primary-side-games-empty')).toBeNull());
+    await waitFor(() => expect(screen.getAllByTestId('side-game-card')).toHaveLength(2));
+    expect(screen.queryByTestId('primary-side-games-empty')).toBeNull();
     await waitFor(() => expect(refreshing()).toBe(false));
   });
 });

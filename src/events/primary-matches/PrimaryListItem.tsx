@@ -64,32 +64,34 @@ function MatchFrame({
   const id = String(data.sideGameId ?? number);
   const sideStyle = isFlat ? styles.flatSide : null;
   return (
-    <View style={isFlat ? styles.flat : styles.card} testID={`primary-match-${id}`}>
-      <View style={styles.header}>
-        <CAText style={styles.title}>{`Match ${number}`}</CAText>
-        {hasOptions ? (
-          <Pressable
-            testID={`primary-match-options-${id}`}
-            accessibilityRole="button"
-            accessibilityLabel={`Match ${number} options`}
-            hitSlop={base.defaultHitSlop}
-            onPress={() => sheet.current?.present()}
-          >
-            <Ellipsis width={scale(14)} height={scale(14)} fill={colors.gray40} />
-          </Pressable>
-        ) : null}
-      </View>
-      <View style={isFlat ? styles.row : styles.column}>
-        <View style={sideStyle}>{first}</View>
-        <View style={styles.versus}>
-          <Versus width={scale(18)} height={scale(18)} fill={colors.green} />
+    <>
+      <View style={isFlat ? styles.flat : styles.card} testID={`primary-match-${id}`}>
+        <View style={styles.header}>
+          <CAText style={styles.title}>{`Match ${number}`}</CAText>
+          {hasOptions ? (
+            <Pressable
+              testID={`primary-match-options-${id}`}
+              accessibilityRole="button"
+              accessibilityLabel={`Match ${number} options`}
+              hitSlop={base.defaultHitSlop}
+              onPress={() => sheet.current?.present()}
+            >
+              <Ellipsis width={scale(14)} height={scale(14)} fill={colors.gray40} />
+            </Pressable>
+          ) : null}
         </View>
-        <View style={sideStyle}>{second}</View>
+        <View style={isFlat ? styles.row : styles.column}>
+          <View style={sideStyle}>{first}</View>
+          <View style={styles.versus}>
+            <Versus width={scale(18)} height={scale(18)} fill={colors.green} />
+          </View>
+          <View style={sideStyle}>{second}</View>
+        </View>
       </View>
       {hasOptions ? (
         <SideGameOptionsSheet ref={sheet} id={data.sideGameId} dataSet={data} isPrimary />
       ) : null}
-    </View>
+    </>
   );
 }
 

@@ -260,6 +260,15 @@ async function hostPostsMatch(sides: number[] | number[][]) {
   await host.store.dispatch(postEventSideGame({ isPrimary: true })).unwrap();
 }
 
+/** The host posts matches, and this phone's list is read again (as a live message makes it). */
+async function hostPostsMatches(store: TestStore['store'], ...matches: (number[] | number[][])[]) {
+  for (const sides of matches) await hostPostsMatch(sides);
+  await act(async () => {
+    store.dispatch(mainServiceApi.util.invalidateTags(['SideGames']));
+    await waitUntil(() => listedOn(store).length === matches.length, 'the matches are listed');
+  });
+}
+
 /** The primary matches this phone's request cache holds. */
 const listedOn = (store: TestStore['store']) =>
   eventsApi.endpoints.getEventSideGames.select({ ...ids, isPrimary: true })(store.getState())
@@ -269,20 +278,24 @@ describe('deleting a match', () => {
   beforeEach(() => fakeAlerts.reset());
 
   it('asks "Hang on!" first, then deletes it and the numbers close up', async () => {
-    await hostPostsMatch([0, 1]);
-    await hostPostsMatch([2, 3]);
     const store = await openMatches(1);
+    await screen.findByTestId('primary-matches-empty');
+    await hostPostsMatches(store, [0, 1], [2, 3]);
     await screen.findByText('Match 2');
     const [first, second] = listedOn(store);
     fireEvent.press(screen.getByTestId(`primary-match-options-${String(first.sideGameId)}`));
-    expect(screen.getByText('Match Options')).toBeTruthy();
+    // Each match's sheet offers only "Delete Match"; the first sheet is the first match's.
+    expect(screen.getAllByText('Match Options')).toHaveLength(2);
     expect(screen.queryByText('Edit Game Settings')).toBeNull();
-    fireEvent.press(screen.getByText('Delete Match'));
+    fireEvent.press(screen.getAllByText('Delete Match')[0]);
     expect(fakeAlerts.shown.map((alert) => alert.title)).toEqual(['Hang on!']);
     expect(
       eventModel(dev.server.context).events.get(INVITE_EVENT_ID)?.sessions[0].sideGames,
     ).toHaveLength(2);
-    await act(async () => fakeAlerts.press('Delete'));
+    await act(async () => {
+      fakeAlerts.press('Delete');
+      await waitUntil(() => listedOn(store).length === 1, 'the list is read again');
+    });
     await waitFor(() =>
       expect(screen.queryByTestId(`primary-match-${String(first.sideGameId)}`)).toBeNull(),
     );
@@ -293,8 +306,9 @@ describe('deleting a match', () => {
   });
 
   it('says so when the server refuses, and keeps the match', async () => {
-    await hostPostsMatch([0, 1]);
     const store = await openMatches(1);
+    await screen.findByTestId('primary-matches-empty');
+    await hostPostsMatches(store, [0, 1]);
     await screen.findByText('Match 1');
     const [match] = listedOn(store);
     fireEvent.press(screen.getByTestId(`primary-match-options-${String(match.sideGameId)}`));
@@ -333,8 +347,8 @@ describe('matches made through the app', () => {
     async (_, settings, text) => {
       const store = await openMatches(2, { settings });
       await screen.findByTestId('primary-matches-empty');
-      // The host's phone posts the match; this phone's list is read again (as a live message does).
-      await hostPostsMatch(
+      await hostPostsMatches(
+        store,
         settings.teamGame
           ? [
               [0, 1],
@@ -342,10 +356,6 @@ describe('matches made through the app', () => {
             ]
           : [0, 1],
       );
-      await act(async () => {
-        store.dispatch(mainServiceApi.util.invalidateTags(['SideGames']));
-        await waitUntil(() => listedOn(store).length === 1, 'the match is listed');
-      });
       const [match] = listedOn(store);
       expect(match).toMatchObject({ primary: true, teamGame: settings.teamGame });
       expect(settings.teamGame ? match.teamResults : match.individualResults).toHaveLength(2);
