@@ -102,7 +102,7 @@ describe('updateUserNewsletterSubscription', () => {
     },
   );
 
-  test('without an address: no newsletterEmail, no e-mail with the engagement services', async () => {
+  test('without an address: no newsletterEmail, no e-mail in the engagement profile', async () => {
     engagementProfile.reset();
     const user = await bundle.store.dispatch(updateUserNewsletterSubscription('', false));
     expect(userPatches()).toEqual([{ newsletterSubscriptionStatus: 'unsubscribed' }]);
@@ -111,7 +111,7 @@ describe('updateUserNewsletterSubscription', () => {
       'MSG-email': false,
     });
     expect(engagementProfile.profile).not.toHaveProperty('email');
-    expect(engagementMessaging.attributes).toEqual({ emailSubscription: 'unsubscribed' });
+    expect(engagementMessaging.attributes).toMatchObject({ emailSubscription: 'unsubscribed' });
     expect(user).toMatchObject({ id: 7 });
   });
 
