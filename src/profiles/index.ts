@@ -2,6 +2,9 @@
 // account screens.
 export { MyProfileAccount, LOG_OUT_QUESTION, LOG_OUT_TITLE } from './screens/MyProfileAccount';
 export { MyProfileSettings } from './screens/MyProfileSettings';
+export { EditProfile } from './edit/EditProfile';
+export { EditProfilePhoto } from './edit/EditProfilePhoto';
+export { provideProfileHandicapParts, type ProfileHandicapParts } from './screens/handicapParts';
 export {
   usePaginatedRequest,
   type PageMeta,

@@ -60,7 +60,10 @@ const inWindow =
 
 /** The product-access revocations the relay passed on, oldest first. */
 export const ghinRevocations = (context: DevContext) =>
-  context.state('handicap.revocations', () => [] as { ghinNumber: string; userId: number | null }[]);
+  context.state(
+    'handicap.revocations',
+    () => [] as { ghinNumber: string; userId: number | null }[],
+  );
 
 export function ghinAnswers(context: DevContext) {
   const golfers = () =>

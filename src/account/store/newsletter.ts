@@ -31,7 +31,11 @@ export const optInToNewsletter =
  * player and put its switch back.
  */
 export const updateUserNewsletterSubscription =
-  (email: string, subscribed: boolean, patch = true): AccountThunk<Promise<UserRecord | undefined>> =>
+  (
+    email: string,
+    subscribed: boolean,
+    patch = true,
+  ): AccountThunk<Promise<UserRecord | undefined>> =>
   async (dispatch, getState) => {
     const address = email.trim();
     const status = newsletterSubscriptionStatus(subscribed);

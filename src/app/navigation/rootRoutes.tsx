@@ -9,6 +9,7 @@ import {
 } from '@/courses';
 import {
   CDGAStack,
+  changePostToGhinDefault,
   CreateGameCompletedRounds,
   CreateGameMyRounds,
   CreateGamePostRounds,
@@ -17,7 +18,9 @@ import {
   CreateGamePostScoreInput,
   getInfoAndNavigateToPostGhin,
   GhinStack,
+  handicapAccountUnlinked,
   PostRoundsTitle,
+  selectDefaultPostToGhin,
 } from '@/handicap';
 import {
   ActiveEventGameFooter,
@@ -75,8 +78,11 @@ import {
 } from '@/live-game';
 import { Notifications } from '@/notifications';
 import {
+  EditProfile,
+  EditProfilePhoto,
   MyProfileAccount,
   MyProfileSettings,
+  provideProfileHandicapParts,
   type ProfileUserFeedParams,
   UserFeed,
   userFeedTitle,
@@ -153,6 +159,11 @@ function EnterScoreLobby() {
 
 /** Game setup shows My Rounds and the entry of a played round, which the handicap subsystem owns. */
 function provideHandicapScreens() {
+  provideProfileHandicapParts({
+    selectDefaultPostToGhin,
+    changePostToGhinDefault,
+    handicapAccountUnlinked,
+  });
   provideActiveGameBanner(ActiveGameCard);
   provideFeedScreenParts({ ActiveGameCard });
   provideCourseFeedList(Feed);
@@ -222,6 +233,12 @@ export function rootRoutes(): RootRoute[] {
     },
     { name: 'MyProfileSettings', component: MyProfileSettings, options: standard('Profile') },
     { name: 'MyProfileAccount', component: MyProfileAccount, options: standard('Account') },
+    { name: 'EditProfile', component: EditProfile, options: standard('') },
+    {
+      name: 'EditProfilePhoto',
+      component: EditProfilePhoto,
+      options: standard('Edit Profile Photo'),
+    },
     { name: 'GhinStack', component: GhinStack, options: { headerShown: false } },
     { name: 'CDGAStack', component: CDGAStack, options: { headerShown: false } },
     {

@@ -193,7 +193,12 @@ const styles = ScaledSheet.create({
   photoButtons: { flex: 1, flexDirection: 'row', marginLeft: base.defaultMargin, gap: '8@s' },
   photoButton: { flex: 1 },
   remove: { color: colors.red },
-  label: { fontSize: '13@s', color: colors.gray40, marginTop: base.defaultMargin, marginBottom: '6@s' },
+  label: {
+    fontSize: '13@s',
+    color: colors.gray40,
+    marginTop: base.defaultMargin,
+    marginBottom: '6@s',
+  },
   saveBar: {
     paddingHorizontal: base.defaultMargin,
     paddingTop: base.smallMargin,

@@ -25,7 +25,12 @@ describe('the save body', () => {
       { firstName: 'Sam', lastName: 'Lee', playerName: 'Sam Lee' },
     ],
     ['one word: no last name', { name: 'Sam' }, 'gpa', { firstName: 'Sam', playerName: 'Sam' }],
-    ['two blanks between: the first name alone', { name: 'Sam  Carter' }, 'gpa', { firstName: 'Sam', playerName: 'Sam' }],
+    [
+      'two blanks between: the first name alone',
+      { name: 'Sam  Carter' },
+      'gpa',
+      { firstName: 'Sam', playerName: 'Sam' },
+    ],
     ['only blanks: no name keys', { name: '   ' }, 'gpa', {}],
   ])('name: %s', (_what, over, type, names) => {
     const body = buildProfileSaveBody(form(over), type);
@@ -49,17 +54,19 @@ describe('the save body', () => {
     expect(buildProfileSaveBody(form({ bio: undefined }), 'basic')).not.toHaveProperty('bio');
   });
 
-  test.each<[string, string | number | undefined, boolean, string | undefined, string | undefined]>([
-    ['a standard 12', 12, false, 'basic', '12.0'],
-    ['a plus 2', 2, true, 'basic', '-2.0'],
-    ['a standard 12.4', '12.4', false, 'basic', '12.4'],
-    ['a typed "9."', '9.', false, 'basic', '9.0'],
-    ['a typed zero', 0, false, 'basic', '0.0'],
-    ['an emptied entry', '', false, 'basic', undefined],
-    ['a linked "gpa" account', '12', false, 'gpa', undefined],
-    ['a read-only "ghin" account', '-1.2', true, 'ghin', undefined],
-    ['a "cdga" account', '8.0', false, 'cdga', undefined],
-  ])('estimate: %s sends display %p', (_what, handicap, isPlus, type, display) => {
+  test.each<[string, string | number | undefined, boolean, string | undefined, string | undefined]>(
+    [
+      ['a standard 12', 12, false, 'basic', '12.0'],
+      ['a plus 2', 2, true, 'basic', '-2.0'],
+      ['a standard 12.4', '12.4', false, 'basic', '12.4'],
+      ['a typed "9."', '9.', false, 'basic', '9.0'],
+      ['a typed zero', 0, false, 'basic', '0.0'],
+      ['an emptied entry', '', false, 'basic', undefined],
+      ['a linked "gpa" account', '12', false, 'gpa', undefined],
+      ['a read-only "ghin" account', '-1.2', true, 'ghin', undefined],
+      ['a "cdga" account', '8.0', false, 'cdga', undefined],
+    ],
+  )('estimate: %s sends display %p', (_what, handicap, isPlus, type, display) => {
     const body = buildProfileSaveBody(form({ handicap, isPlus }), type);
     expect(body.display).toBe(display);
   });

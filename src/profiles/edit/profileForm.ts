@@ -147,7 +147,13 @@ export function buildProfileSaveBody(form: ProfileForm, accountType?: string | n
 
 /** What the analytics event of a save carries: which fields went, none of the personal texts. */
 export function profileUpdatedProperties(body: ProfileSaveBody) {
-  const { bio: _bio, birthday: _birthday, firstName: _f, lastName: _l, playerName: _p, ...rest } =
-    body;
+  const {
+    bio: _bio,
+    birthday: _birthday,
+    firstName: _f,
+    lastName: _l,
+    playerName: _p,
+    ...rest
+  } = body;
   return { ...rest, fields: Object.keys(body) };
 }

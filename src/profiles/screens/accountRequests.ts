@@ -30,19 +30,20 @@ export const CDGA_UNLINK_BODY = {
 };
 
 /** Deactivates the signed-in player's account, then ends the sign-in on this phone. */
-export const deleteOwnAccount = (): AccountThunk<Promise<boolean>> => async (dispatch, getState) => {
-  logAnalyticsEvent('Delete Account Selected', {}, true);
-  try {
-    const id = selectUserId(getState());
-    if (id === null || id === undefined) throw new Error('No signed-in player to delete');
-    await patch(`/users/${encodeURIComponent(String(id))}/delete_own_account`);
-  } catch (error) {
-    logBugsnagError(error);
-    return false;
-  }
-  await dispatch(logout());
-  return true;
-};
+export const deleteOwnAccount =
+  (): AccountThunk<Promise<boolean>> => async (dispatch, getState) => {
+    logAnalyticsEvent('Delete Account Selected', {}, true);
+    try {
+      const id = selectUserId(getState());
+      if (id === null || id === undefined) throw new Error('No signed-in player to delete');
+      await patch(`/users/${encodeURIComponent(String(id))}/delete_own_account`);
+    } catch (error) {
+      logBugsnagError(error);
+      return false;
+    }
+    await dispatch(logout());
+    return true;
+  };
 
 /** Where an unlink stands: the account update, then (handicap service only) the revocation. */
 export type UnlinkOutcome = 'done' | 'patchFailed' | 'revokeFailed';

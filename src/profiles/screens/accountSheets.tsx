@@ -212,7 +212,12 @@ const styles = ScaledSheet.create({
     marginTop: base.defaultMargin,
   },
   title: { fontSize: '18@s', fontWeight: 'bold', color: colors.black },
-  text: { marginTop: base.defaultMargin, fontSize: '14@s', lineHeight: '21@s', color: colors.gray40 },
+  text: {
+    marginTop: base.defaultMargin,
+    fontSize: '14@s',
+    lineHeight: '21@s',
+    color: colors.gray40,
+  },
   spacer: { flex: 1 },
   red: { backgroundColor: colors.red, borderColor: colors.red },
 });
