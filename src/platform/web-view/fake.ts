@@ -1,6 +1,6 @@
 // Tests' web view: draws a plain view, records the pages opened and the moves asked for, and lets a
 // test follow a link as the player would.
-import { createElement, useEffect, useImperativeHandle } from 'react';
+import { createElement, useEffect, useImperativeHandle, useRef } from 'react';
 import { View } from 'react-native';
 
 import type { WebNavigationState, WebPageProps } from './types';
@@ -37,13 +37,17 @@ export function WebPage({ url, onNavigationStateChange, style, testID, ref }: We
     goBack: () => webView.moves.push('back'),
     goForward: () => webView.moves.push('forward'),
   }));
+  // The latest handler hears of navigations; the opened page is reported once per address.
+  const report = useRef(onNavigationStateChange);
+  report.current = onNavigationStateChange;
   useEffect(() => {
     webView.opened.push(url);
-    listener = onNavigationStateChange;
-    onNavigationStateChange?.({ url, canGoBack: false, canGoForward: false });
+    const hear = (state: WebNavigationState) => report.current?.(state);
+    listener = hear;
+    hear({ url, canGoBack: false, canGoForward: false });
     return () => {
-      if (listener === onNavigationStateChange) listener = undefined;
+      if (listener === hear) listener = undefined;
     };
-  }, [url, onNavigationStateChange]);
+  }, [url]);
   return createElement(View, { style, testID, accessibilityLabel: url });
 }
