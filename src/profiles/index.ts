@@ -42,5 +42,6 @@ export { SuggestedFollowsSkeleton } from './people/suggested/SuggestedFollowsSke
 export { useFollowingRequest } from './people/suggested/useFollowingRequest';
 export { contactsTitle, MainUserSearch, PEOPLE_SEARCH_WAIT_MS } from './people/MainUserSearch';
 export { UserSearchFollowing } from './people/UserSearchFollowing';
+export { TabBarLabel, type TabBarLabelProps } from './people/TabBarLabel';
 export { ContactUserSearch } from './people/ContactUserSearch';
 export { NewUserCard, NewUserInviteModal } from './people/NewUserCard';
