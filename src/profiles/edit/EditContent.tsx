@@ -85,6 +85,7 @@ function EditContentBase({ name, setName, birthday, setBirthday, bio, setBio }: 
         autoCorrect={false}
         autoComplete="name"
         textContentType="name"
+        selectTextOnFocus
         returnKeyType="done"
         blurOnSubmit
         maxFontSizeMultiplier={MAX_FONT_SIZE_MULTIPLIER}
