@@ -4,7 +4,16 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { api, e2e, scrollAndTap, signInAsSeededPlayer, tap, typeInto, typeOver } from './harness';
+import {
+  api,
+  e2e,
+  scrollAndTap,
+  signInAsSeededPlayer,
+  tap,
+  tapWhenEnabled,
+  typeInto,
+  typeOver,
+} from './harness';
 import { tokenFor, unexpected } from './phones';
 
 async function openSettings(page: Page) {
@@ -81,7 +90,8 @@ e2e(
     await typeInto(field, 'example.com');
     await page.getByText('Invalid Email').waitFor({ state: 'detached' });
     await screenshot('newsletter-form');
-    await tap(page.getByText('Submit', { exact: true }));
+    // The button rests a moment after a press; a person's second tap waits for it.
+    await tapWhenEnabled(page.getByRole('button', { name: 'Submit' }));
     await page.getByTestId('newsletter-email-modal').waitFor({ state: 'detached' });
     const me = await api('/users/1', { token: await tokenFor(1) });
     assert.deepEqual(
