@@ -37,6 +37,8 @@ e2e(
     await page.getByTestId('edit-profile').waitFor({ timeout: 10_000 });
     // The form opens with the stored profile.
     assert.equal(await page.getByTestId('edit-profile-name').inputValue(), 'Sam Carter');
+    // Only the save counts from here (sign-in sends its own account updates).
+    saves.length = 0;
 
     await typeOver(page.getByTestId('edit-profile-name'), 'Samuel Carter');
     const bio = 'Weekend golfer. Skins on Saturdays.';
