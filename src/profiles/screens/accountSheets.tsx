@@ -2,7 +2,7 @@
 // account. A sheet that is busy with its request refuses to close and its button waits.
 import dayjs from 'dayjs';
 import { useRef, useState } from 'react';
-import { Pressable, View } from 'react-native';
+import { PanResponder, Pressable, View } from 'react-native';
 
 import { selectUserGhinId } from '@/account/store';
 import { alerts } from '@/platform/alert';
@@ -14,6 +14,8 @@ import { base, colors, scale, ScaledSheet } from '@/ui/theme';
 import '../edit/analyticsEvents';
 import { logAnalyticsEvent } from '@/shell/analytics';
 import { deleteOwnAccount, unlinkCdgaAccount, unlinkHandicapAccount } from './accountRequests';
+
+const SWIPE_CLOSE_DISTANCE = 60;
 
 export const SOMETHING_WRONG_TITLE = 'Something went wrong';
 export const SOMETHING_WRONG_MESSAGE = 'Please try again later';
@@ -62,9 +64,20 @@ function AccountSheet({
   const close = () => {
     if (!busy) dismiss();
   };
+  // A swipe down the sheet closes it, as the backdrop does (not while its request runs).
+  const closeRef = useRef(close);
+  closeRef.current = close;
+  const [swipe] = useState(() =>
+    PanResponder.create({
+      onMoveShouldSetPanResponder: (_event, { dy, dx }) => dy > 8 && Math.abs(dy) > Math.abs(dx),
+      onPanResponderRelease: (_event, { dy }) => {
+        if (dy > SWIPE_CLOSE_DISTANCE) closeRef.current();
+      },
+    }),
+  );
   return (
     <ModalOverlay isVisible={isVisible} backdropOpacity={0.4} onBackdropPress={close}>
-      <View style={[styles.sheet, { height: `${height}%` }]} testID={testID}>
+      <View style={[styles.sheet, { height: `${height}%` }]} testID={testID} {...swipe.panHandlers}>
         <View style={styles.handle} />
         <View style={styles.header}>
           <CAText style={styles.title}>Are you sure?</CAText>
