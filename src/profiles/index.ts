@@ -45,3 +45,10 @@ export { UserSearchFollowing } from './people/UserSearchFollowing';
 export { TabBarLabel, type TabBarLabelProps } from './people/TabBarLabel';
 export { ContactUserSearch } from './people/ContactUserSearch';
 export { NewUserCard, NewUserInviteModal } from './people/NewUserCard';
+export {
+  ProfileContext,
+  type ProfileContextValue,
+  useProfileContext,
+  useSegmentedProfileData,
+} from './profile/ProfileContext';
+export * from './stats';
