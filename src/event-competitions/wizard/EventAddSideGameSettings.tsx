@@ -42,6 +42,7 @@ import {
   wagerAmount,
 } from './wizardRules';
 
+// Paragraphs joined by an empty line. The second is shown as written (ending in a blank); keep it so.
 export const PRESSES_INFO = [
   "Auto-presses are a good way to ramp up the stakes in Match Play and Nassau games. Here's how it works:",
   "• When one player or team falls behind by a predetermined number of holes (the 'Down By' setting) in a given wager, an 'auto-press' is triggered, introducing a new wager of the same value for the remaining holes. ",
