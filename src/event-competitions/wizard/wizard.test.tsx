@@ -1,8 +1,14 @@
 import '@/test-support/nodeHttp';
 
-import { useRoute } from '@react-navigation/native';
+import {
+  type NavigationProp,
+  type ParamListBase,
+  useNavigation,
+  useRoute,
+} from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { fetchEventDetails, fetchSessionDetails, optimisticallySetIds } from '@/events/store';
@@ -15,6 +21,7 @@ import { renderWithProviders } from '@/test-support/render';
 import { makeTestStore, signIn } from '@/test-support/store';
 
 import { EVENT_ID, SESSION_ID } from '../../../dev-server/fixtures/records';
+import { appHttp } from '../../../dev-server/testing';
 import { type DevTeam, eventModel } from '../../../dev-server/routes/events/model';
 import {
   DEFAULT_SIDE_GAME_DRAFT,
@@ -45,6 +52,15 @@ function EventTabs() {
   return <Text testID="event-tab">{params?.params?.screen}</Text>;
 }
 
+/** The screen the modals were opened from: it opens them at once. */
+function Opener({ screenName, params }: { screenName: string; params: Record<string, unknown> }) {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  useEffect(() => {
+    navigation.navigate('EventModals', { screen: screenName, params });
+  }, [navigation, screenName, params]);
+  return <Text testID="opener">opener</Text>;
+}
+
 function model() {
   const event = eventModel(dev.server.context).events.get(EVENT_ID)!;
   return { event, session: event.sessions[0] };
@@ -63,11 +79,14 @@ async function open(
     prepare,
     session = {},
     teams,
+    fromScreen = false,
   }: {
     params?: Record<string, unknown>;
     prepare?: (store: ReturnType<typeof makeTestStore>['store']) => void;
     session?: Record<string, unknown>;
     teams?: DevTeam[];
+    /** Opened from a screen below, which going back returns to. */
+    fromScreen?: boolean;
   } = {},
 ) {
   const { event, session: held } = model();
@@ -85,6 +104,11 @@ async function open(
   prepare?.(bundle.store);
   renderWithProviders(
     <Stack.Navigator>
+      {fromScreen ? (
+        <Stack.Screen name="Opener">
+          {() => <Opener screenName={screenName} params={params} />}
+        </Stack.Screen>
+      ) : null}
       <Stack.Screen
         name="EventModals"
         component={Modals}
@@ -117,6 +141,27 @@ async function search(testID: string, text: string) {
   } finally {
     jest.useRealTimers();
   }
+}
+const individualBody = (userIds: number[]) => ({
+  primary: false,
+  type: 'match',
+  teamGame: false,
+  autoPress: false,
+  nDownAutopress: null,
+  wager: { front: 0, back: 0, overall: 10, junk: 0 },
+  percentHandicap: 100,
+  indexOnLow: false,
+  sessionMemberIds: userIds,
+  sideGameTeams: [],
+});
+/** Player `userId` makes a side game on dev-server; its id. */
+async function call(userId: number, body: Record<string, unknown>) {
+  model().event.memberIds = [1, 2, 3, 4, 5];
+  const reply = await appHttp(
+    `${dev.server.url}/events/${EVENT_ID}/sessions/${SESSION_ID}/side_games`,
+    { method: 'POST', token: dev.server.issueToken(userId), body },
+  );
+  return (reply.body as { data: { sideGameId: number } }).data.sideGameId;
 }
 const pickAmount = (amount: number) =>
   fireEvent(screen.getByTestId('bottom-modal-picker-wheel'), 'valueChange', String(amount));
@@ -256,6 +301,25 @@ describe('the settings wizard', () => {
     expect(heldGames()[0].type).toBe('match');
     expect(eventNames()).toContain('Side Game Settings Update Failed');
     expect(eventNames()).not.toContain('Side Game Settings Updated');
+  });
+});
+
+describe('saving an edit', () => {
+  it('sends the settings of a player of the side game and goes back', async () => {
+    const made = await call(2, individualBody([2, 3]));
+    const store = await open(3, 'EventAddSideGameSettings', {
+      params: { sideGameId: made },
+      fromScreen: true,
+      prepare: (held) =>
+        held.dispatch(setSideGameCreate({ ...DEFAULT_SIDE_GAME_DRAFT, type: 'nassau' })),
+    });
+    fireEvent.press(await screen.findByText('Save'));
+    expect(await screen.findByTestId('opener')).toBeTruthy();
+    expect(heldGames().map((game) => [game.type, game.individuals.map((m) => m.userId)])).toEqual([
+      ['nassau', [2, 3]],
+    ]);
+    expect(eventNames()).toContain('Side Game Settings Updated');
+    expect(draftOf(store).type).toBe('nassau');
   });
 });
 
