@@ -124,13 +124,17 @@ export function SideGameType() {
   );
 }
 
-export function SideGameTeamSize() {
+/** `isLocked` (an existing side game): its teams are picked, so their size stays. */
+export function SideGameTeamSize({ isLocked = false }: { isLocked?: boolean }) {
   const { value, setValue } = useCreatingSideGameValue('maxTeamSize');
+  const options = isLocked
+    ? TEAM_SIZES.map((option) => ({ ...option, disabled: option.value !== value }))
+    : TEAM_SIZES;
   return (
     <SettingsBlock title="Team Size">
       <SelectButtonChoice
         testID="side-game-team-size"
-        options={TEAM_SIZES}
+        options={options}
         selectedValue={value}
         onOptionPress={setValue}
       />
@@ -446,7 +450,7 @@ export function EventAddSideGameSettings() {
         <SideGameType />
         {teamGame ? (
           <>
-            <SideGameTeamSize />
+            <SideGameTeamSize isLocked={isEditing} />
             <SideGamesScorePerHole />
           </>
         ) : null}

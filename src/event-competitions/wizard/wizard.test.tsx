@@ -305,6 +305,20 @@ describe('the settings wizard', () => {
 });
 
 describe('saving an edit', () => {
+  it("keeps a team side game's size: its teams are picked", async () => {
+    await open(1, 'EventAddSideGameSettings', {
+      params: { sideGameId: 5 },
+      prepare: (held) =>
+        held.dispatch(
+          setSideGameCreate({ ...DEFAULT_SIDE_GAME_DRAFT, teamGame: true, maxTeamSize: 3 }),
+        ),
+    });
+    await screen.findByText('Save');
+    expect(
+      [2, 3, 4, 5].map((size) => isDisabled(screen.getByTestId(`side-game-team-size-${size}`))),
+    ).toEqual([true, false, true, true]);
+  });
+
   it('sends the settings of a player of the side game and goes back', async () => {
     const made = await call(2, individualBody([2, 3]));
     const store = await open(3, 'EventAddSideGameSettings', {
