@@ -9,7 +9,6 @@ import {
   DEFAULT_SIDE_GAME_DRAFT,
   downByOf,
   editEventSideGame,
-  fillPrimaryMatchDraft,
   getSideGamePayload,
   NOT_A_PLAYER_MESSAGE,
   postEventSideGame,
@@ -254,52 +253,5 @@ describe('side-game requests against dev-server', () => {
       outsider.dispatch(editEventSideGame({ sideGameId: held()[0].sideGameId })).unwrap(),
     ).rejects.toMatchObject({ message: 'Request failed with status code 403' });
     expect(held()[0].type).toBe('match');
-  });
-});
-
-describe('fillPrimaryMatchDraft', () => {
-  it.each([
-    [
-      'a team session',
-      { teamGame: true, maxTeamSize: 3, teamScoresPerHole: 2 },
-      'EventAddPrimaryTeams',
-    ],
-    [
-      'an individual session',
-      { teamGame: false, maxTeamSize: 1, teamScoresPerHole: 1 },
-      'EventAddSideGameIndividual',
-    ],
-  ])('fills a fresh draft from %s', async (_name, session, screen) => {
-    const { store, restored } = makeTestStore();
-    await restored();
-    store.dispatch(setCreateSetting({ key: 'percentHandicap', value: 80 }));
-    store.dispatch(setCreateSetting({ key: 'sessionMemberIds', value: [member(1)] }));
-    store.dispatch(
-      fetchSessionDetails.fulfilled(
-        {
-          data: {
-            id: 5,
-            type: 'nassau',
-            autoPress: true,
-            nDownAutopress: 2,
-            wagerData: { front: '5.0', back: '5.0', overall: '10.0', buyIn: '20.0' },
-            ...session,
-          },
-        },
-        'r',
-        { eventId: 1, sessionId: 5 },
-      ),
-    );
-    expect(store.dispatch(fillPrimaryMatchDraft())).toBe(screen);
-    expect(store.getState().sideGames.create).toEqual({
-      ...DEFAULT_SIDE_GAME_DRAFT,
-      type: 'nassau',
-      autoPress: true,
-      nDownAutopress: 2,
-      wager: { front: 5, back: 5, overall: 10, junk: 0 },
-      teamGame: session.teamGame,
-      maxTeamSize: session.maxTeamSize,
-      teamScoresPerHole: session.teamScoresPerHole,
-    });
   });
 });

@@ -16,12 +16,7 @@ import { parseId } from '@/shell/deeplinks/ids';
 import { type AppThunk, type RootState, useAppDispatch, useAppSelector } from '@/shell/store';
 
 import { getSideGamePayload } from './sideGamePayload';
-import {
-  addCurrentUserToSideGame,
-  type CreateSettingPayload,
-  resetCreateSettings,
-  setCreateSetting,
-} from './slice';
+import { addCurrentUserToSideGame, type CreateSettingPayload, setCreateSetting } from './slice';
 import type { SideGameDraft } from './types';
 
 type ThunkConfig = { state: RootState };
@@ -86,37 +81,6 @@ export const setupSideGameParticipants = (): AppThunk => (dispatch, getState) =>
   if (!member) return;
   dispatch(addCurrentUserToSideGame({ user: member, isTeam: state.sideGames.create.teamGame }));
 };
-
-/**
- * "Add Match": a fresh draft with the session's format, stakes, presses, team size and scores per
- * hole (handicaps keep the draft's defaults). Returns the screen of the event modals to open:
- * the team choice of a team session, or the two players (with `isPrimary`) of an individual one.
- */
-export const fillPrimaryMatchDraft =
-  (): AppThunk<'EventAddPrimaryTeams' | 'EventAddSideGameIndividual'> => (dispatch, getState) => {
-    const { session } = getState().activeEvent;
-    const wagerData = (session.wagerData ?? {}) as Record<string, unknown>;
-    const stake = (key: string) => Number(wagerData[key]) || 0;
-    const draft = getState().sideGames.create;
-    dispatch(resetCreateSettings());
-    const settings: CreateSettingPayload[] = [
-      { key: 'type', value: String(session.type ?? draft.type) },
-      {
-        key: 'wager',
-        value: { front: stake('front'), back: stake('back'), overall: stake('overall'), junk: 0 },
-      },
-      { key: 'autoPress', value: Boolean(session.autoPress) },
-      {
-        key: 'nDownAutopress',
-        value: (session.nDownAutopress as number | null | undefined) ?? null,
-      },
-      { key: 'maxTeamSize', value: Number(session.maxTeamSize) || 1 },
-      { key: 'teamScoresPerHole', value: Number(session.teamScoresPerHole) || 1 },
-      { key: 'teamGame', value: Boolean(session.teamGame) },
-    ];
-    for (const setting of settings) dispatch(setCreateSetting(setting));
-    return session.teamGame ? 'EventAddPrimaryTeams' : 'EventAddSideGameIndividual';
-  };
 
 /** One field of the draft, redrawn only when it changes, and its setter. */
 export function useCreatingSideGameValue<K extends keyof SideGameDraft>(key: K) {

@@ -25,7 +25,6 @@ import { appHttp } from '../../../dev-server/testing';
 import { type DevTeam, eventModel } from '../../../dev-server/routes/events/model';
 import {
   DEFAULT_SIDE_GAME_DRAFT,
-  fillPrimaryMatchDraft,
   resetCreateSettings,
   setCreateSetting,
   setSideGameCreate,
@@ -458,7 +457,11 @@ describe('the primary-match teams', () => {
     const store = await open(1, 'EventAddPrimaryTeams', {
       session: { type: 'match', teamGame: true, maxTeamSize: 2, teamScoresPerHole: 1 },
       teams: [team(601, 1, [1, 2]), team(602, 2, [3, 4]), team(603, 3, [5])],
-      prepare: (held) => held.dispatch(fillPrimaryMatchDraft()),
+      // What "Add Match" writes of a team session.
+      prepare: (held) => {
+        held.dispatch(setCreateSetting({ key: 'teamGame', value: true }));
+        held.dispatch(setCreateSetting({ key: 'maxTeamSize', value: 2 }));
+      },
     });
     expect(await screen.findByText('Add Match')).toBeTruthy();
     fireEvent.press(screen.getByText('Team 3'));
