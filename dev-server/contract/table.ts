@@ -1041,7 +1041,6 @@ export const routes: RouteRow[] = [
     body: null,
     auth: 'bearer',
     reply: { envelope: 'none' },
-    appNotReachable: EVENTS_NOT_BUILT,
   },
   {
     name: 'postEventSideGame',
@@ -1050,7 +1049,6 @@ export const routes: RouteRow[] = [
     body: { required: SIDE_GAME_SETTINGS, optional: SIDE_GAME_OPTIONAL },
     auth: 'bearer',
     reply: { envelope: 'data', keys: SIDE_GAME_KEYS },
-    appNotReachable: EVENTS_NOT_BUILT,
   },
   {
     name: 'editEventSideGame',
@@ -1064,7 +1062,6 @@ export const routes: RouteRow[] = [
     },
     auth: 'bearer',
     reply: { envelope: 'data', keys: SIDE_GAME_KEYS },
-    appNotReachable: EVENTS_NOT_BUILT,
   },
   {
     name: 'getLeaderboardScores',
