@@ -246,3 +246,19 @@ export const getSuggestedFollowsData =
       dispatch(getSuggestedFollowsError());
     }
   };
+
+/**
+ * Reports another player to the staff: POST /users/<id>/reports, no body. Resolves true once the
+ * server took it; a failure is reported and resolves false.
+ */
+export const reportUser =
+  (id: number | string): AppThunk<Promise<boolean>> =>
+  async () => {
+    try {
+      await post(`/users/${profilePathId(id)}/reports`);
+      return true;
+    } catch (error) {
+      logBugsnagError(error);
+      return false;
+    }
+  };

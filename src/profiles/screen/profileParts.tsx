@@ -1,0 +1,97 @@
+// What the profile screen shows of subsystems that come after profiles, handed in by the app at
+// start-up: the profile's context and its reader (kept with the handicap tab, which reads them too),
+// the Hcp page, the Posts tab's cards and their requests, and the Pro and Records pages once built.
+import { type ComponentType, type Context, createContext, type ReactNode, useContext } from 'react';
+import { shallowEqual } from 'react-redux';
+
+import type { AppThunk, RootState } from '@/shell/store';
+import { useAppSelector } from '@/shell/store/hooks';
+
+export interface ProfileContextShape {
+  isMine: boolean;
+  profileId: number | string;
+  scrollToTab: (index: number) => void;
+}
+
+/** One post of the shown player's list, as far as the list itself reads it. */
+export interface ProfilePostRow {
+  id?: number | string | null;
+}
+
+export interface ProfilePostsParts {
+  /** The card of the post at this place in the shown player's list. */
+  Post: ComponentType<{ index: number; disabledNameId: number | string }>;
+  /** A card's outline while the first page loads. */
+  PostLoader: ComponentType;
+  selectPosts: (state: RootState) => readonly ProfilePostRow[];
+  selectLoading: (state: RootState) => boolean;
+  selectRefreshing: (state: RootState) => boolean;
+  selectNextLoading: (state: RootState) => boolean;
+  selectNextPage: (state: RootState) => number | null | undefined;
+  /** Page 1, unless the same player's was fetched in the last five minutes. */
+  maybeGetFirstPage: (userId: number) => AppThunk<unknown>;
+  getPage: (userId: number, page: number) => AppThunk<unknown>;
+  refresh: (userId: number) => AppThunk<unknown>;
+}
+
+export interface ProfileScreenParts {
+  ProfileContext: Context<ProfileContextShape>;
+  useSegmentedProfileData: (key: string) => unknown;
+  /** The Hcp page of the shown player. */
+  HcpPage: ComponentType<{ ghinNumber: string | null; type: string | undefined }> | null;
+  posts: ProfilePostsParts | null;
+  /** The Pro statistics page, once handed in. */
+  Pro?: ComponentType | null;
+  /** The Records page, once handed in. */
+  Records?: ComponentType | null;
+}
+
+const FallbackContext = createContext<ProfileContextShape>({
+  isMine: false,
+  profileId: 0,
+  scrollToTab: () => undefined,
+});
+
+function useFallbackProfileData(key: string): unknown {
+  const { isMine } = useContext(parts.ProfileContext);
+  return useAppSelector(
+    (state): unknown =>
+      isMine
+        ? Reflect.get(state.privateUserProfile, key)
+        : state.publicUserProfile
+          ? Reflect.get(state.publicUserProfile, key)
+          : undefined,
+    shallowEqual,
+  );
+}
+
+const NONE: ProfileScreenParts = {
+  ProfileContext: FallbackContext,
+  useSegmentedProfileData: useFallbackProfileData,
+  HcpPage: null,
+  posts: null,
+};
+
+let parts: ProfileScreenParts = NONE;
+
+export function provideProfileScreenParts(next: ProfileScreenParts | null): void {
+  parts = next ?? NONE;
+}
+
+export const profileScreenParts = (): ProfileScreenParts => parts;
+
+export const useProfileContext = () => useContext(parts.ProfileContext);
+
+/** One field of the shown player's record (see `useSegmentedProfileData`). */
+export const useShownProfile = (key: string): unknown => parts.useSegmentedProfileData(key);
+
+export function ProfileContextProvider({
+  value,
+  children,
+}: {
+  value: ProfileContextShape;
+  children: ReactNode;
+}) {
+  const { Provider } = parts.ProfileContext;
+  return <Provider value={value}>{children}</Provider>;
+}
