@@ -147,7 +147,7 @@ function ProfileTabsOf({
   onTabChange: (change: ProfileTabChange) => void;
 }) {
   const ghinNumber = useShownProfile('ghinNumber');
-  const { Pro, Records } = profileScreenParts();
+  const { ProfilePro: Pro, ProfileStats: Records } = profileScreenParts();
   const names = profileTabNames(isMine, typeof ghinNumber === 'string' && ghinNumber !== '', {
     Pro: Boolean(Pro),
     Records: Boolean(Records),

@@ -41,9 +41,9 @@ export interface ProfileScreenParts {
   HcpPage: ComponentType<{ ghinNumber: string | null; type: string | undefined }> | null;
   posts: ProfilePostsParts | null;
   /** The Pro statistics page, once handed in. */
-  Pro?: ComponentType | null;
+  ProfilePro?: ComponentType | null;
   /** The Records page, once handed in. */
-  Records?: ComponentType | null;
+  ProfileStats?: ComponentType | null;
 }
 
 const FallbackContext = createContext<ProfileContextShape>({
