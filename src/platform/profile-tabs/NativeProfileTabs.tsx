@@ -1,5 +1,5 @@
 // Phones' profile tabs: the collapsible container, whose header scrolls away with the page in view.
-import { Tabs, useFocusedTab, type CollapsibleRef } from 'react-native-collapsible-tab-view';
+import { Tabs, useFocusedTab } from 'react-native-collapsible-tab-view';
 import { type FlatListProps, View } from 'react-native';
 
 import type { ProfileTabsProps } from './types';
@@ -18,7 +18,7 @@ export function ProfileTabs({
   return (
     <View style={styles.container} testID={testID}>
       <Tabs.Container
-        ref={ref as React.Ref<NonNullable<CollapsibleRef>>}
+        ref={ref}
         renderHeader={() => renderHeader()}
         renderTabBar={({ tabNames, indexDecimal, onTabPress }) =>
           renderTabBar({ tabNames, indexDecimal, onTabPress })
