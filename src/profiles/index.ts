@@ -52,6 +52,7 @@ export { PublicProfileStack } from './screen/PublicProfileStack';
 export {
   ProfileChallengeButton,
   ProfileFollowingButton,
+  ProfileMessageButton,
   ProfileHeader,
   ProfileHeaderActions,
   ProfileHeaderAvatar,
@@ -63,6 +64,11 @@ export {
   PROFILE_SHARE_MESSAGE,
   profileShareLink,
 } from './screen/ProfileHeader';
+export {
+  type ChatChannel,
+  createGroupChannel,
+  type GroupChannelClient,
+} from './screen/createGroupChannel';
 export { ProfileFeed, ProfileFeedEmpty, ProfileFeedFooter } from './screen/ProfileFeed';
 export { Indicator, TabBar, TabItem } from './screen/TabBar';
 export { useIsFocusedTab } from './screen/useIsFocusedTab';

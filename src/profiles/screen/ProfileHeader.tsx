@@ -6,6 +6,7 @@ import { ActivityIndicator, Image, Pressable, View } from 'react-native';
 import Animated, { FadeIn } from 'react-native-reanimated';
 
 import { selectUserAssociationInfo } from '@/account/store';
+import { alerts } from '@/platform/alert';
 import { config } from '@/platform/config';
 import { sharing } from '@/platform/sharing';
 import { logAnalyticsEvent } from '@/shell/analytics';
@@ -28,8 +29,10 @@ import {
   selectPublicDisplay,
   selectPublicFirstName,
   selectPublicPlayerName,
+  selectUserHasMessagingEnabled,
 } from '../store';
-import { useProfileContext, useShownProfile } from './profileParts';
+import { profileScreenParts, useProfileContext, useShownProfile } from './profileParts';
+import { createGroupChannel } from './createGroupChannel';
 import { openReportMenu } from './reportUser';
 
 const text = (value: unknown): string =>
@@ -258,6 +261,40 @@ export function ProfileFollowingButton() {
   );
 }
 
+export function ProfileMessageButton() {
+  const { profileId } = useProfileContext();
+  const { chatClient } = profileScreenParts();
+  if (!chatClient) return null;
+  const open = () =>
+    createGroupChannel(
+      chatClient,
+      [profileId],
+      (channel) =>
+        navigate('Messages', {
+          screen: 'PrivateChannel',
+          params: { url: channel.url, goBack: true },
+        }),
+      () =>
+        alerts.alert(
+          'Error navigating to chat',
+          'Please check your connection and try again or contact us for support',
+          [{ text: 'OK' }],
+          { cancelable: false },
+        ),
+    );
+  return (
+    <Button
+      empty
+      title="Message"
+      onPress={open}
+      containerStyle={styles.action}
+      buttonStyle={styles.actionButton}
+      titleStyle={styles.buttonTitle}
+      testID="profile-message"
+    />
+  );
+}
+
 export function ProfileChallengeButton() {
   const { profileId } = useProfileContext();
   const firstName = useAppSelector(selectPublicFirstName);
@@ -306,6 +343,7 @@ function ShareButton({ size }: { size: number }) {
 export const ProfileHeaderActions = memo(function ProfileHeaderActions() {
   const { isMine } = useProfileContext();
   const isFollowing = useAppSelector(selectIsFollowing) === true;
+  const messaging = useAppSelector(selectUserHasMessagingEnabled) === true;
   if (isMine)
     return (
       <View style={[styles.actions, styles.indented]}>
@@ -324,6 +362,7 @@ export const ProfileHeaderActions = memo(function ProfileHeaderActions() {
   return (
     <View style={styles.actions}>
       <ProfileFollowingButton />
+      {messaging ? <ProfileMessageButton /> : null}
       {isFollowing ? <ProfileChallengeButton /> : null}
       <ShareButton size={18} />
     </View>

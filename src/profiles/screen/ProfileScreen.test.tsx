@@ -21,7 +21,7 @@ import { type DevServer, startDevServer } from '../../../dev-server/server';
 import { usersState } from '../../../dev-server/routes/users';
 import { provideProfileParts } from '../../app/navigation/profileParts';
 import { isLinkFlag, ProfileScreen } from './ProfileScreen';
-import { provideProfileScreenParts } from './profileParts';
+import { profileScreenParts, provideProfileScreenParts } from './profileParts';
 
 let server: DevServer;
 let restore: () => void;
@@ -59,9 +59,11 @@ async function show(params?: object) {
     <NavigationContainer ref={navigationRef}>
       <Stack.Navigator>
         <Stack.Screen name="Profile" component={ProfileScreen} initialParams={params} />
-        {['ProfileUserFeed', 'MyProfileSettings', 'EditProfile', 'Footer', 'Home'].map((name) => (
-          <Stack.Screen key={name} name={name} component={Opened} />
-        ))}
+        {['ProfileUserFeed', 'MyProfileSettings', 'EditProfile', 'Footer', 'Home', 'Messages'].map(
+          (name) => (
+            <Stack.Screen key={name} name={name} component={Opened} />
+          ),
+        )}
       </Stack.Navigator>
     </NavigationContainer>,
     { store: bundle.store, withoutNavigation: true },
@@ -274,4 +276,51 @@ test("the Posts tab draws the player's posts through the feed's cards, and the H
   expect(
     screen.getByText('Invite Casey to a game to start building head-to-head history!'),
   ).toBeTruthy();
+});
+
+describe('the Message button', () => {
+  test('is left out until the app hands in a chat client', async () => {
+    await show({ id: 4 });
+    await screen.findByText('Casey Nguyen');
+    expect(screen.queryByText('Message')).toBeNull();
+  });
+
+  test.each([
+    { when: 'the channel is made', fails: false },
+    { when: 'the chat service fails', fails: true },
+  ])('opens the direct channel, or says why not, when $when', async ({ fails }) => {
+    const asked: { userIds: string[]; isDistinct: boolean }[] = [];
+    provideProfileScreenParts({
+      ...profileScreenParts(),
+      chatClient: {
+        createGroupChannel: (options) => {
+          asked.push(options);
+          return fails
+            ? Promise.reject(new Error('offline'))
+            : Promise.resolve({ url: 'channel-1-4' });
+        },
+      },
+    });
+    await show({ id: 4 });
+    await screen.findByText('Casey Nguyen');
+    fireEvent.press(screen.getByText('Message'));
+    await waitFor(() => expect(asked).toEqual([{ userIds: ['4'], isDistinct: true }]));
+    if (fails) {
+      await waitFor(() =>
+        expect(alerts.shown[0]).toMatchObject({
+          title: 'Error navigating to chat',
+          message: 'Please check your connection and try again or contact us for support',
+          options: { cancelable: false },
+        }),
+      );
+      expect(named('Message Thread Initiated')).toHaveLength(0);
+    } else {
+      expect(
+        await screen.findByText(
+          'Opened Messages {"screen":"PrivateChannel","params":{"url":"channel-1-4","goBack":true}}',
+        ),
+      ).toBeTruthy();
+      expect(named('Message Thread Initiated')[0]?.properties).toEqual({ numberOfUsers: 1 });
+    }
+  });
 });

@@ -5,6 +5,8 @@ import { type ComponentType, type Context, createContext, type ReactNode, useCon
 import { shallowEqual } from 'react-redux';
 
 import type { AppThunk, RootState } from '@/shell/store';
+
+import type { GroupChannelClient } from './createGroupChannel';
 import { useAppSelector } from '@/shell/store/hooks';
 
 export interface ProfileContextShape {
@@ -40,6 +42,8 @@ export interface ProfileScreenParts {
   /** The Hcp page of the shown player. */
   HcpPage: ComponentType<{ ghinNumber: string | null; type: string | undefined }> | null;
   posts: ProfilePostsParts | null;
+  /** The chat service's client, once chat is part of the app: profiles then offer "Message". */
+  chatClient?: GroupChannelClient | null;
   /** The Pro statistics page, once handed in. */
   ProfilePro?: ComponentType | null;
   /** The Records page, once handed in. */
