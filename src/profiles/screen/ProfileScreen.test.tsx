@@ -104,6 +104,17 @@ test("one's own profile: edit and share, the menu opens the settings and brings 
   expect(profileTabsRecord.operations).toEqual([{ operation: 'setIndex', argument: 0 }]);
 });
 
+test('a tab asked for is brought forward once; the view is logged once', async () => {
+  await show({ tab: 'Hcp' });
+  expect(await screen.findByTestId('profile-page-Hcp')).toBeTruthy();
+  await waitFor(() => expect(navigationRef.getCurrentRoute()?.params).toMatchObject({ tab: null }));
+  expect(named('My User Profile Viewed')).toHaveLength(1);
+  fireEvent.press(screen.getByTestId('profile-tab-posts'));
+  expect(await screen.findByTestId('profile-page-Posts')).toBeTruthy();
+  act(() => navigationRef.navigate('Profile', { tab: 'Hcp' }));
+  expect(await screen.findByTestId('profile-page-Hcp')).toBeTruthy();
+});
+
 test("a link's text id equal to one's own opens one's own layout", async () => {
   await show({ id: '1', fromDeepLink: 'true' });
   expect(await screen.findByTestId('my-profile-screen')).toBeTruthy();

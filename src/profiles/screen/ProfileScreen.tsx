@@ -1,7 +1,7 @@
 // One player's profile: the signed-in player's own on the Profile tab, anyone's on PublicProfile.
 // A collapsible header over the tab bar and the pages Pro, Posts, Records and Hcp.
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useMemo, useRef } from 'react';
+import { useFocusEffect, useIsFocused } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { View } from 'react-native';
 
 import { getPrivateUserStats, selectUserId } from '@/account/store';
@@ -102,6 +102,17 @@ export function ProfileScreen({ navigation, route }: ProfileScreenProps) {
 
   const fromDeepLink = isLinkFlag(params?.fromDeepLink);
   const tab = params?.tab ?? null;
+  // The tab a navigation asked for is used once, on the focus it brings (or at once when the
+  // screen is in front already), then cleared so that a later focus doesn't jump again.
+  const wantedTab = useRef(tab);
+  wantedTab.current = tab;
+  const jumpToWantedTab = useCallback(() => {
+    const name = wantedTab.current;
+    if (!name) return;
+    wantedTab.current = null;
+    tabs.current?.jumpToTab(name);
+    navigation.setParams({ tab: null });
+  }, [navigation]);
   useFocusEffect(
     useCallback(() => {
       if (fromDeepLink && !linkRefreshed.current) {
@@ -110,12 +121,13 @@ export function ProfileScreen({ navigation, route }: ProfileScreenProps) {
         else if (profileId) void dispatch(getPublicUserStats(profileId));
       }
       logAnalyticsEvent(isMine ? 'My User Profile Viewed' : 'Other User Profile Viewed');
-      if (tab) {
-        tabs.current?.jumpToTab(tab);
-        navigation.setParams({ tab: null });
-      }
-    }, [dispatch, fromDeepLink, isMine, navigation, profileId, tab]),
+      jumpToWantedTab();
+    }, [dispatch, fromDeepLink, isMine, jumpToWantedTab, profileId]),
   );
+  const focused = useIsFocused();
+  useEffect(() => {
+    if (tab && focused) jumpToWantedTab();
+  }, [focused, jumpToWantedTab, tab]);
 
   const onTabChange = useCallback(
     ({ tabName, prevTabName }: ProfileTabChange) =>
