@@ -7,7 +7,15 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { api, launchChromium, pressAlertButton, readAlert, tap, typeInto } from './harness';
+import {
+  api,
+  launchChromium,
+  pressAlertButton,
+  readAlert,
+  settledBox,
+  tap,
+  typeInto,
+} from './harness';
 import { openSearchTab, type Phone, phoneFor, shoot, shown, unexpected } from './phones';
 
 launchChromium();
@@ -192,7 +200,11 @@ test("the Profile tab shows one's own profile with its Hcp page", async () => {
   await mine.getByTestId('profile-name').getByText(A.name).waitFor({ timeout: 15_000 });
   await mine.getByText('Edit Profile').waitFor();
   await tap(mine.getByTestId('profile-tab-hcp'));
-  await shown(a.page, 'ghin-handicap-index').waitFor({ timeout: 20_000 });
+  const index = shown(a.page, 'ghin-handicap-index');
+  await index.waitFor({ timeout: 20_000 });
+  // The Hcp page comes to rest in the window, under the header and the tab bar.
+  const box = await settledBox(index);
+  assert.ok(box && box.x >= 0 && box.x + box.width <= 390, JSON.stringify(box));
   await shoot(a.page, 'profiles-own-hcp');
   assert.deepEqual(unexpected(a.errors), []);
 });
