@@ -2,7 +2,7 @@
 // and the row of actions (edit and share on one's own; follow, challenge, share and report on
 // another player's). Mounting it loads the shown player's record.
 import { memo, useEffect } from 'react';
-import { ActivityIndicator, Image, Pressable, View } from 'react-native';
+import { ActivityIndicator, Image, Platform, Pressable, View } from 'react-native';
 import Animated, { FadeIn } from 'react-native-reanimated';
 
 import { selectUserAssociationInfo } from '@/account/store';
@@ -110,7 +110,22 @@ export function ProfileHeaderInfo() {
       scrollToTab(0);
       return;
     }
-    openReportMenu(dispatch, { profileId, reporterName, reportedName: playerName, reportedId: id });
+    const { chatClient } = profileScreenParts();
+    const blockUser = chatClient?.blockUser?.bind(chatClient);
+    // iOS offers blocking the player's messages beside the report, once chat is part of the app.
+    const block =
+      Platform.OS === 'ios' && blockUser
+        ? () =>
+            blockUser(String(profileId)).then(
+              () => navigate('Footer', { screen: 'Home' }),
+              (error: unknown) => logBugsnagError(error, true),
+            )
+        : undefined;
+    openReportMenu(
+      dispatch,
+      { profileId, reporterName, reportedName: playerName, reportedId: id },
+      block,
+    );
   };
   return (
     <View style={styles.info}>

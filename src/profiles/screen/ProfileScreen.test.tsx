@@ -334,4 +334,26 @@ describe('the Message button', () => {
       expect(named('Message Thread Initiated')[0]?.properties).toEqual({ numberOfUsers: 1 });
     }
   });
+
+  test('blocks the player on iOS through the chat client and opens Home', async () => {
+    const blocked: string[] = [];
+    provideProfileScreenParts({
+      ...profileScreenParts(),
+      chatClient: {
+        createGroupChannel: () => Promise.resolve({ url: 'channel-1-4' }),
+        blockUser: (userId) => {
+          blocked.push(userId);
+          return Promise.resolve();
+        },
+      },
+    });
+    await show({ id: 4 });
+    await screen.findByText('Casey Nguyen');
+    const sheet = answerSheetWith('Block');
+    fireEvent.press(screen.getByTestId('profile-menu'));
+    expect(sheet.mock.calls[0][0].options).toEqual(['Report', 'Block', 'Cancel']);
+    expect(await screen.findByText('Opened Footer {"screen":"Home"}')).toBeTruthy();
+    expect(blocked).toEqual(['4']);
+    expect(usersState(server.context).reports).toHaveLength(0);
+  });
 });

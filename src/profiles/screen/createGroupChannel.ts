@@ -10,6 +10,8 @@ export interface ChatChannel {
 /** What a profile needs of the chat service's client. */
 export interface GroupChannelClient {
   createGroupChannel(options: { userIds: string[]; isDistinct: boolean }): Promise<ChatChannel>;
+  /** Stops the player's messages reaching the signed-in player. */
+  blockUser?(userId: string): Promise<void>;
 }
 
 /**

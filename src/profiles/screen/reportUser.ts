@@ -54,9 +54,13 @@ export async function reportWithReason(
   return sendReport(dispatch, target);
 }
 
-/** The ellipsis menu of another player's profile. */
-export function openReportMenu(dispatch: AppDispatch, target: ReportTarget) {
-  presentActionSheet([{ text: 'Report', onPress: () => void reportWithReason(dispatch, target) }], {
-    destructiveIndex: 0,
-  });
+/** The ellipsis menu of another player's profile; "Block" where the platform offers it. */
+export function openReportMenu(dispatch: AppDispatch, target: ReportTarget, block?: () => void) {
+  presentActionSheet(
+    [
+      { text: 'Report', onPress: () => void reportWithReason(dispatch, target) },
+      ...(block ? [{ text: 'Block', onPress: block }] : []),
+    ],
+    { destructiveIndex: 0 },
+  );
 }
