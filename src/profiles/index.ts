@@ -41,6 +41,14 @@ export { contactsTitle, MainUserSearch, PEOPLE_SEARCH_WAIT_MS } from './people/M
 export { UserSearchFollowing } from './people/UserSearchFollowing';
 export { ContactUserSearch } from './people/ContactUserSearch';
 export { NewUserCard, NewUserInviteModal } from './people/NewUserCard';
+export {
+  DEFAULT_PROFILE_CONTEXT,
+  ProfileContext,
+  type ProfileContextValue,
+  useProfileContext,
+  useSegmentedProfileData,
+} from './profile/ProfileContext';
+export * from './stats';
 // The profile screen and its header.
 export {
   isLinkFlag,
@@ -74,7 +82,6 @@ export { Indicator, TabBar, TabItem } from './screen/TabBar';
 export { useIsFocusedTab } from './screen/useIsFocusedTab';
 export {
   provideProfileScreenParts,
-  type ProfileContextShape,
   type ProfilePostRow,
   type ProfilePostsParts,
   type ProfileScreenParts,

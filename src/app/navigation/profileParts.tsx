@@ -1,5 +1,5 @@
-// The profile screen shows pieces of subsystems after profiles: the handicap tab with the profile's
-// context and its reader, and the shown player's posts drawn by the feed's cards.
+// The profile screen shows pieces of subsystems after profiles: the handicap tab, and the shown
+// player's posts drawn by the feed's cards.
 import {
   maybeGetUserProfileFeed,
   getUserProfileFeed,
@@ -10,12 +10,7 @@ import {
   selectProfileFeedRefreshing,
 } from '@/feed/store';
 import { FeedItem, FeedItemLoader } from '@/feed';
-import {
-  ProfileContext,
-  ProfileGhin,
-  ProfileGhinContextProvider,
-  useSegmentedProfileData,
-} from '@/handicap';
+import { ProfileGhin, ProfileGhinContextProvider } from '@/handicap';
 import { provideProfileScreenParts } from '@/profiles';
 import type { RootState } from '@/shell/store';
 import { useAppSelector } from '@/shell/store/hooks';
@@ -51,8 +46,6 @@ function ProfilePost({
 
 export function provideProfileParts() {
   provideProfileScreenParts({
-    ProfileContext,
-    useSegmentedProfileData,
     HcpPage,
     posts: {
       Post: ProfilePost,

@@ -1,12 +1,12 @@
 import { View } from 'react-native';
 
-import { NewUserCard, SuggestedFollowsList } from '@/profiles';
+import { NewUserCard, ProSummaryCard, SuggestedFollowsList } from '@/profiles';
 import { ScaledSheet } from '@/ui/theme';
 
 /**
  * The head of the community and following lists. The following list shows the suggested players
- * here while it has no posts (after its first post otherwise). The stats summary and the new-player
- * card belong to the profiles area: the welcome card shows while the player follows nobody.
+ * here while it has no posts (after its first post otherwise). Above them the profiles area's stats
+ * summary and its welcome card, which shows while the player follows nobody.
  */
 export function HomeHeader({
   isFollowing = false,
@@ -17,6 +17,7 @@ export function HomeHeader({
 }) {
   return (
     <View style={styles.column} testID={isFollowing ? 'following-header' : 'home-header'}>
+      <ProSummaryCard />
       <NewUserCard />
       {showSuggestions && <SuggestedFollowsList />}
     </View>

@@ -19,12 +19,8 @@ import { NoResults } from '@/ui/components';
 import { Home as FeedIcon } from '@/ui/icons';
 import { colors, scale, ScaledSheet, verticalScale } from '@/ui/theme';
 
-import {
-  profileScreenParts,
-  type ProfilePostsParts,
-  useProfileContext,
-  useShownProfile,
-} from './profileParts';
+import { useProfileContext, useSegmentedProfileData } from '../profile/ProfileContext';
+import { profileScreenParts, type ProfilePostsParts } from './profileParts';
 import { useIsFocusedTab } from './useIsFocusedTab';
 
 const READY_AFTER_MS = 500;
@@ -32,7 +28,7 @@ const NEXT_PAGE_QUIET_MS = 3000;
 
 export function ProfileFeedEmpty() {
   const { isMine } = useProfileContext();
-  const firstName = useShownProfile('firstName');
+  const firstName = useSegmentedProfileData('firstName');
   const name = typeof firstName === 'string' ? firstName : '';
   const title = isMine ? 'My Feed' : name ? `${name}'s Feed` : 'No Rounds';
   const message = isMine

@@ -31,7 +31,8 @@ import {
   selectPublicPlayerName,
   selectUserHasMessagingEnabled,
 } from '../store';
-import { profileScreenParts, useProfileContext, useShownProfile } from './profileParts';
+import { useProfileContext, useSegmentedProfileData } from '../profile/ProfileContext';
+import { profileScreenParts } from './profileParts';
 import { createGroupChannel } from './createGroupChannel';
 import { openReportMenu } from './reportUser';
 
@@ -54,8 +55,8 @@ export async function shareProfile(profileId: number | string) {
 }
 
 export const ProfileHeaderAvatar = memo(function ProfileHeaderAvatar() {
-  const avatarUrl = text(useShownProfile('avatarUrl'));
-  const playerName = text(useShownProfile('playerName'));
+  const avatarUrl = text(useSegmentedProfileData('avatarUrl'));
+  const playerName = text(useSegmentedProfileData('playerName'));
   return (
     <Pressable
       accessibilityRole="imagebutton"
@@ -99,15 +100,15 @@ export function ProfileHeaderInfoBadge({
 export function ProfileHeaderInfo() {
   const dispatch = useAppDispatch();
   const { isMine, profileId, scrollToTab } = useProfileContext();
-  const id = useShownProfile('id');
-  const playerName = text(useShownProfile('playerName'));
-  const clubName = text(useShownProfile('clubName'));
-  const type = text(useShownProfile('type'));
+  const id = useSegmentedProfileData('id');
+  const playerName = text(useSegmentedProfileData('playerName'));
+  const clubName = text(useSegmentedProfileData('clubName'));
+  const type = text(useSegmentedProfileData('type'));
   const reporterName = useAppSelector((state) => text(state.privateUserProfile.playerName));
   const openMenu = () => {
     if (isMine) {
       navigate('MyProfileSettings');
-      scrollToTab(0);
+      scrollToTab?.(0);
       return;
     }
     const { chatClient } = profileScreenParts();
@@ -202,8 +203,8 @@ export const ProfileHeaderStat = memo(function ProfileHeaderStat({
 });
 
 export function ProfileHeaderStats() {
-  const followingCount = useShownProfile('followingCount');
-  const followersCount = useShownProfile('followersCount');
+  const followingCount = useSegmentedProfileData('followingCount');
+  const followersCount = useSegmentedProfileData('followersCount');
   return (
     <View style={styles.stats}>
       <ProfileHeaderStat label="Following" stat={followingCount} />
@@ -215,7 +216,7 @@ export function ProfileHeaderStats() {
 
 export function ProfileHeaderBio() {
   const { isMine } = useProfileContext();
-  const bio = text(useShownProfile('bio'));
+  const bio = text(useSegmentedProfileData('bio'));
   if (!bio) return isMine ? null : <View style={styles.bioSpacer} />;
   return (
     <Animated.View entering={FadeIn.duration(200).delay(50)} pointerEvents="none">

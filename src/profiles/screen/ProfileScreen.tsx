@@ -20,11 +20,11 @@ import './analyticsEvents';
 import { ProfileFeed } from './ProfileFeed';
 import { ProfileHeader } from './ProfileHeader';
 import {
-  ProfileContextProvider,
-  type ProfileContextShape,
-  profileScreenParts,
-  useShownProfile,
-} from './profileParts';
+  ProfileContext,
+  type ProfileContextValue,
+  useSegmentedProfileData,
+} from '../profile/ProfileContext';
+import { profileScreenParts } from './profileParts';
 import { TabBar } from './TabBar';
 
 export interface ProfileScreenParams {
@@ -58,8 +58,8 @@ function givenId(params: ProfileScreenParams | undefined): number | string | nul
 
 function HcpTabPage() {
   const { HcpPage } = profileScreenParts();
-  const ghinNumber = useShownProfile('ghinNumber');
-  const type = useShownProfile('type');
+  const ghinNumber = useSegmentedProfileData('ghinNumber');
+  const type = useSegmentedProfileData('type');
   if (!HcpPage) return null;
   return (
     <HcpPage
@@ -95,7 +95,7 @@ export function ProfileScreen({ navigation, route }: ProfileScreenProps) {
     const handle = tabs.current;
     if (handle && handle.getCurrentIndex() !== index) handle.setIndex(index);
   }, []);
-  const context = useMemo<ProfileContextShape>(
+  const context = useMemo<ProfileContextValue>(
     () => ({ isMine, profileId, scrollToTab }),
     [isMine, profileId, scrollToTab],
   );
@@ -136,14 +136,14 @@ export function ProfileScreen({ navigation, route }: ProfileScreenProps) {
   );
 
   return (
-    <ProfileContextProvider value={context}>
+    <ProfileContext.Provider value={context}>
       <ProfileTabsOf
         isMine={isMine}
         tabsRef={tabs}
         initialTabName={tab ?? undefined}
         onTabChange={onTabChange}
       />
-    </ProfileContextProvider>
+    </ProfileContext.Provider>
   );
 }
 
@@ -158,7 +158,7 @@ function ProfileTabsOf({
   initialTabName: string | undefined;
   onTabChange: (change: ProfileTabChange) => void;
 }) {
-  const ghinNumber = useShownProfile('ghinNumber');
+  const ghinNumber = useSegmentedProfileData('ghinNumber');
   const { ProfilePro: Pro, ProfileStats: Records } = profileScreenParts();
   const names = profileTabNames(isMine, typeof ghinNumber === 'string' && ghinNumber !== '', {
     Pro: Boolean(Pro),

@@ -1,20 +1,11 @@
 // What the profile screen shows of subsystems that come after profiles, handed in by the app at
-// start-up: the profile's context and its reader (kept with the handicap tab, which reads them too),
-// the Hcp page, the Posts tab's cards and their requests, and the Pro and Records pages once built.
-import { type ComponentType, type Context, createContext, type ReactNode, useContext } from 'react';
-import { shallowEqual } from 'react-redux';
+// start-up: the Hcp page, the Posts tab's cards and their requests, the chat client once chat is
+// part of the app, and the Pro and Records pages once built.
+import type { ComponentType } from 'react';
 
 import type { AppThunk, RootState } from '@/shell/store';
 
 import type { GroupChannelClient } from './createGroupChannel';
-import { useAppSelector } from '@/shell/store/hooks';
-
-export interface ProfileContextShape {
-  isMine: boolean;
-  profileId: number | string;
-  scrollToTab: (index: number) => void;
-}
-
 /** One post of the shown player's list, as far as the list itself reads it. */
 export interface ProfilePostRow {
   id?: number | string | null;
@@ -37,8 +28,6 @@ export interface ProfilePostsParts {
 }
 
 export interface ProfileScreenParts {
-  ProfileContext: Context<ProfileContextShape>;
-  useSegmentedProfileData: (key: string) => unknown;
   /** The Hcp page of the shown player. */
   HcpPage: ComponentType<{ ghinNumber: string | null; type: string | undefined }> | null;
   posts: ProfilePostsParts | null;
@@ -50,28 +39,7 @@ export interface ProfileScreenParts {
   ProfileStats?: ComponentType | null;
 }
 
-const FallbackContext = createContext<ProfileContextShape>({
-  isMine: false,
-  profileId: 0,
-  scrollToTab: () => undefined,
-});
-
-function useFallbackProfileData(key: string): unknown {
-  const { isMine } = useContext(parts.ProfileContext);
-  return useAppSelector(
-    (state): unknown =>
-      isMine
-        ? Reflect.get(state.privateUserProfile, key)
-        : state.publicUserProfile
-          ? Reflect.get(state.publicUserProfile, key)
-          : undefined,
-    shallowEqual,
-  );
-}
-
 const NONE: ProfileScreenParts = {
-  ProfileContext: FallbackContext,
-  useSegmentedProfileData: useFallbackProfileData,
   HcpPage: null,
   posts: null,
 };
@@ -83,19 +51,3 @@ export function provideProfileScreenParts(next: ProfileScreenParts | null): void
 }
 
 export const profileScreenParts = (): ProfileScreenParts => parts;
-
-export const useProfileContext = () => useContext(parts.ProfileContext);
-
-/** One field of the shown player's record (see `useSegmentedProfileData`). */
-export const useShownProfile = (key: string): unknown => parts.useSegmentedProfileData(key);
-
-export function ProfileContextProvider({
-  value,
-  children,
-}: {
-  value: ProfileContextShape;
-  children: ReactNode;
-}) {
-  const { Provider } = parts.ProfileContext;
-  return <Provider value={value}>{children}</Provider>;
-}
