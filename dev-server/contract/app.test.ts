@@ -37,6 +37,12 @@ import {
 } from '@/courses/store';
 import { setUserAuthAttributes, updateLocalProfileField } from '@/account/store/actions';
 import {
+  editEventSideGame,
+  postEventSideGame,
+  resetCreateSettings,
+  setCreateSetting,
+} from '@/event-competitions/store';
+import {
   addSelectedUsers,
   joinEventByCode,
   matchGame,
@@ -701,6 +707,24 @@ async function eventCallers() {
   const groups = (await running.dispatch(fetchSessionPairings(ids)).unwrap()) as {
     data: { id: number }[];
   };
+  // A side game of the host and player 2: made, its settings changed, removed.
+  await running.dispatch(fetchEventDetails(ids.eventId)).unwrap();
+  running.dispatch(resetCreateSettings());
+  const sideGamePlayers = (running.getState().activeEvent.session.sessionMembers ?? []).slice(0, 2);
+  running.dispatch(setCreateSetting({ key: 'sessionMemberIds', value: sideGamePlayers }));
+  const sideGame = (await running.dispatch(postEventSideGame({})).unwrap()) as {
+    data: { sideGameId: number };
+  };
+  running.dispatch(setCreateSetting({ key: 'type', value: 'nassau' }));
+  await running.dispatch(editEventSideGame({ sideGameId: sideGame.data.sideGameId })).unwrap();
+  await running
+    .dispatch(
+      eventsApi.endpoints.deleteEventSideGame.initiate({
+        ...ids,
+        sideGameId: sideGame.data.sideGameId,
+      }),
+    )
+    .unwrap();
   const course = running.getState().activeEvent.session.course as { idCourse?: string };
   await running.dispatch(getCourseScorecardDetails(course.idCourse, null, true));
   const pairingId = groups.data[0].id;

@@ -1048,7 +1048,6 @@ export const routes: RouteRow[] = [
     body: null,
     auth: 'bearer',
     reply: { envelope: 'none' },
-    appNotReachable: EVENTS_NOT_BUILT,
   },
   {
     name: 'postEventSideGame',
@@ -1057,7 +1056,6 @@ export const routes: RouteRow[] = [
     body: { required: SIDE_GAME_SETTINGS, optional: SIDE_GAME_OPTIONAL },
     auth: 'bearer',
     reply: { envelope: 'data', keys: SIDE_GAME_KEYS },
-    appNotReachable: EVENTS_NOT_BUILT,
   },
   {
     name: 'editEventSideGame',
@@ -1071,7 +1069,6 @@ export const routes: RouteRow[] = [
     },
     auth: 'bearer',
     reply: { envelope: 'data', keys: SIDE_GAME_KEYS },
-    appNotReachable: EVENTS_NOT_BUILT,
   },
   {
     name: 'getLeaderboardScores',
