@@ -3,7 +3,12 @@
 // request the table describes (method, path, query and body keys, Authorization). Every row the app
 // reaches today must have been sent at least once, and every reply must have been a success.
 
-import { followUser, getSuggestedFollowsData, reconcileContacts } from '@/profiles/store';
+import {
+  followUser,
+  getSuggestedFollowsData,
+  reconcileContacts,
+  reportUser,
+} from '@/profiles/store';
 import { statsApi } from '@/profiles/stats/api';
 import type { InternalAxiosRequestConfig } from 'axios';
 
@@ -273,6 +278,7 @@ async function accountCallers() {
   await returning.store.dispatch(getPrivateUserStats());
   await returning.store.dispatch(getPrivateUserFollows(1, 25));
   expect(await returning.store.dispatch(followUser(4, 'follow'))).toBe(true);
+  expect(await returning.store.dispatch(reportUser(4))).toBe(true);
   await returning.store.dispatch(getSuggestedFollowsData());
   expect(returning.store.getState().suggestedFollows.collection.length).toBeGreaterThan(0);
   await returning.store.dispatch(patchUser({ clubName: 'Medinah' }));

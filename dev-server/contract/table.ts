@@ -269,6 +269,14 @@ export const routes: RouteRow[] = [
     reply: { envelope: 'data', keys: ['following_id', 'followee'] },
   },
   {
+    name: 'reportUser',
+    method: 'POST',
+    path: '/users/:id/reports',
+    body: null,
+    auth: 'bearer',
+    reply: { envelope: 'none' },
+  },
+  {
     name: 'getUserFollowing',
     method: 'GET',
     path: '/users/:id/following',
