@@ -5,7 +5,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Pressable, RefreshControl, Text } from 'react-native';
 
-import { fetchEventDetails, fetchSessionDetails } from '@/events/store';
+import { fetchEventDetails, fetchSessionDetails, fetchSessionLeaderboard } from '@/events/store';
 import { mainServiceApi } from '@/shell/api/mainServiceApi';
 import { SocketContext, type SocketContextValue } from '@/shell/socket';
 import type { SocketHandlers } from '@/shell/socket/CableManager';
@@ -160,6 +160,47 @@ describe('the session leaderboard', () => {
     await waitFor(() =>
       expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false),
     );
+  });
+
+  it('rows shown stay while a standings read fails or brings nothing, and the failure is told', async () => {
+    const { store } = await openBoard();
+    expect(await screen.findByTestId(`${row(2)}-thru`)).toHaveTextContent('THRU 4');
+    expect(screen.queryByTestId('standings-read-failed')).toBeNull();
+    await saveSessionHoles(dev.server, game, STROKES, 5);
+    const offline = dev.server.faults.add(
+      { method: 'GET', path: /\/leaderboard$/, times: Infinity },
+      { kind: 'fail', status: 503 },
+    );
+    const refresh = async () => {
+      await act(async () => {
+        screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+      });
+      await waitFor(() =>
+        expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false),
+      );
+    };
+    // A read that fails (pull to refresh, a message, a focus): the rows stay as they were.
+    await refresh();
+    expect(await screen.findByTestId('standings-read-failed')).toHaveTextContent(
+      "Couldn't update the standings. Showing the last ones received.",
+    );
+    for (const user of [1, 2, 3])
+      expect(screen.getByTestId(`${row(user)}-thru`)).toHaveTextContent('THRU 4');
+    // A read that brings nothing (cancelled) keeps them too.
+    act(() => {
+      store.dispatch(
+        fetchSessionLeaderboard.fulfilled(undefined, 'cancelled', {
+          eventId: EVENT_ID,
+          sessionId: SESSION_ID,
+        }),
+      );
+    });
+    expect(screen.getByTestId(`${row(1)}-thru`)).toHaveTextContent('THRU 4');
+    // Back on the network: the next read shows the new standings and the notice goes.
+    offline.remove();
+    await refresh();
+    await waitFor(() => expect(screen.getByTestId(`${row(2)}-thru`)).toHaveTextContent('THRU 5'));
+    expect(screen.queryByTestId('standings-read-failed')).toBeNull();
   });
 
   it('inside the event screen it holds no channel of its own', async () => {

@@ -12,6 +12,7 @@ import { ActiveEventEmptyState } from './ActiveEventEmptyState';
 import { listOf } from './format';
 import { LeaderboardIndividualItem } from './LeaderboardIndividualItem';
 import { useStandingsRefresh } from './refresh';
+import { StandingsReadNotice } from './StandingsReadNotice';
 import type { IndividualStanding } from './types';
 
 export interface LeaderboardIndividualListProps {
@@ -40,12 +41,15 @@ export const LeaderboardIndividualList = memo(function LeaderboardIndividualList
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
       contentContainerStyle={rows.length === 0 ? styles.emptyContent : undefined}
       ListHeaderComponent={
-        held.length > 0 ? (
-          <View style={styles.heading}>
-            <CAText style={styles.title}>Best Scores</CAText>
-            <CAText style={styles.hint}>NET</CAText>
-          </View>
-        ) : null
+        <>
+          <StandingsReadNotice />
+          {held.length > 0 ? (
+            <View style={styles.heading}>
+              <CAText style={styles.title}>Best Scores</CAText>
+              <CAText style={styles.hint}>NET</CAText>
+            </View>
+          ) : null}
+        </>
       }
       ItemSeparatorComponent={Separator}
       renderItem={({ item }) => (

@@ -26,6 +26,7 @@ import { HandicapPills } from '../pills/HandicapPills';
 import { ActiveEventEmptyState } from './ActiveEventEmptyState';
 import { isPaid, listOf, teamScore } from './format';
 import { useStandingsRefresh } from './refresh';
+import { StandingsReadNotice } from './StandingsReadNotice';
 import { ScoreSwitch } from './ScoreSwitch';
 import type { ScoreType } from './scorecardColumns';
 import { ScrollingScorecard, ScrollingScorecardContextProvider } from './ScrollingScorecard';
@@ -85,12 +86,15 @@ export const LeaderboardTeamList = memo(function LeaderboardTeamList({
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
       contentContainerStyle={rows.length === 0 ? styles.emptyContent : undefined}
       ListHeaderComponent={
-        held.length > 0 ? (
-          <View style={styles.heading}>
-            <CAText style={styles.title}>{hidePlace ? '' : 'Best Scores'}</CAText>
-            <CAText style={styles.hint}>VS PAR</CAText>
-          </View>
-        ) : null
+        <>
+          <StandingsReadNotice />
+          {held.length > 0 ? (
+            <View style={styles.heading}>
+              <CAText style={styles.title}>{hidePlace ? '' : 'Best Scores'}</CAText>
+              <CAText style={styles.hint}>VS PAR</CAText>
+            </View>
+          ) : null}
+        </>
       }
       ItemSeparatorComponent={Separator}
       renderItem={({ item }) => (
