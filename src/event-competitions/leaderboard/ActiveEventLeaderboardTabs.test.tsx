@@ -263,6 +263,33 @@ describe('the session leaderboard', () => {
     expect(screen.getByTestId('average-chevron-down')).toBeTruthy();
   });
 
+  it('the Scores tab keeps its rows through a failed read and says so', async () => {
+    await openBoard();
+    fireEvent.press(screen.getByTestId('leaderboard-tab-scores'));
+    const list = await screen.findByTestId('leaderboard-score-list');
+    await waitFor(() =>
+      expect(within(list).getByTestId(`${row(1)}-score`)).toHaveTextContent('+1'),
+    );
+    const offline = dev.server.faults.add(
+      { method: 'GET', path: /\/sessions\/\d+\/scores$/, times: Infinity },
+      { kind: 'fail', status: 503 },
+    );
+    await act(async () => {
+      within(list).UNSAFE_getByType(RefreshControl).props.onRefresh();
+    });
+    expect(await screen.findByTestId('scores-read-failed')).toHaveTextContent(
+      "Couldn't update the scores. Showing the last ones received.",
+    );
+    expect(within(list).getByTestId(`${row(1)}-score`)).toHaveTextContent('+1');
+    expect(within(list).getByTestId(`${row(2)}-score`)).toHaveTextContent('+3');
+    offline.remove();
+    await act(async () => {
+      within(list).UNSAFE_getByType(RefreshControl).props.onRefresh();
+    });
+    await waitFor(() => expect(screen.queryByTestId('scores-read-failed')).toBeNull());
+    expect(within(list).getByTestId(`${row(1)}-score`)).toHaveTextContent('+1');
+  });
+
   it('the Skins tab sums up the skins in money form and lists the holes won', async () => {
     await openBoard({
       settings: {

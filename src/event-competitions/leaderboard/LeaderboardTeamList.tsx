@@ -360,7 +360,8 @@ export function TeamItemScores({
   ...props
 }: TeamScoresProps & { dataIndexes: number[] }) {
   const { data, isError } = useTeamScorecards(props.sessionTeamId, props.eventId, props.sessionId);
-  if (isError) return null;
+  // A failed refetch keeps the cards last received.
+  if (isError && !Array.isArray(data)) return null;
   if (!Array.isArray(data))
     return <ActivityIndicator style={styles.spinner} size="small" color={colors.gray30} />;
   return (

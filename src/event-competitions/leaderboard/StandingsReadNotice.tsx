@@ -1,6 +1,6 @@
-// The line over a standings list while its last read failed (the phone offline, the server not
-// answering): the rows under it are the last standings received, kept as they were, and they update
-// at the next read that succeeds.
+// The line over a leaderboard list while its last read failed (the phone offline, the server not
+// answering): the rows under it are the last ones received, kept as they were, and they update at
+// the next read that succeeds.
 import { memo } from 'react';
 import { View } from 'react-native';
 
@@ -11,16 +11,32 @@ import { colors, ScaledSheet } from '@/ui/theme';
 
 export const STANDINGS_READ_FAILED =
   "Couldn't update the standings. Showing the last ones received.";
+export const SCORES_READ_FAILED = "Couldn't update the scores. Showing the last ones received.";
+export const SCORES_NOT_READ = "Couldn't load the scores. Pull down to try again.";
 
-export const StandingsReadNotice = memo(function StandingsReadNotice() {
-  const failed = useAppSelector(selectStandingsReadFailed);
+/** The notice itself, shown while `failed`. */
+export const ReadFailedNotice = memo(function ReadFailedNotice({
+  failed,
+  text,
+  testID = 'standings-read-failed',
+}: {
+  failed: boolean;
+  text: string;
+  testID?: string;
+}) {
   if (!failed) return null;
   return (
-    <View style={styles.notice} testID="standings-read-failed" accessibilityRole="alert">
-      <CAText style={styles.text}>{STANDINGS_READ_FAILED}</CAText>
+    <View style={styles.notice} testID={testID} accessibilityRole="alert">
+      <CAText style={styles.text}>{text}</CAText>
     </View>
   );
 });
+
+/** The notice of the session's standings, read from the store. */
+export function StandingsReadNotice() {
+  const failed = useAppSelector(selectStandingsReadFailed);
+  return <ReadFailedNotice failed={failed} text={STANDINGS_READ_FAILED} />;
+}
 
 const styles = ScaledSheet.create({
   notice: {
