@@ -201,8 +201,22 @@ e2e(
       for (const hole of [2, 3])
         await Promise.all(scorers.map((scorer) => scoreHole(scorer, hole, HOLES)));
       await boardShows(watcher.page, gameFor, 1);
+      // Back to the lobby and to the leaderboard again while offline: its read fails, the rows
+      // shown stay and the list says so.
+      await tap(shown(watcher.page, 'event-tab-ActiveEventLobby'));
+      await shown(watcher.page, 'event-status').waitFor({ timeout: 15_000 });
+      await tap(shown(watcher.page, 'event-tab-ActiveEventLeaderboard'));
+      await shown(watcher.page, 'standings-read-failed')
+        .getByText("Couldn't update the standings. Showing the last ones received.")
+        .waitFor({ timeout: 20_000 });
+      await boardShows(watcher.page, gameFor, 1);
+      await shoot(watcher.page, 'events-play-groups-offline');
       await goOnline(watcher, WATCHER);
       await boardShows(watcher.page, gameFor, 3);
+      await shown(watcher.page, 'standings-read-failed').waitFor({
+        state: 'detached',
+        timeout: 20_000,
+      });
 
       // The rest of the round, each group at its own pace, ends in its review and "Done".
       await Promise.all(

@@ -203,6 +203,19 @@ describe('the session leaderboard', () => {
     expect(screen.queryByTestId('standings-read-failed')).toBeNull();
   });
 
+  it('a first standings read that fails says so instead of "No Groups Assigned"', async () => {
+    const offline = dev.server.faults.add(
+      { method: 'GET', path: /\/leaderboard$/, times: Infinity },
+      { kind: 'fail', status: 503 },
+    );
+    await openBoard();
+    expect(await screen.findByTestId('standings-read-failed')).toHaveTextContent(
+      "Couldn't load the standings. They'll show once the connection is back.",
+    );
+    expect(screen.queryByText('No Groups Assigned')).toBeNull();
+    offline.remove();
+  });
+
   it('inside the event screen it holds no channel of its own', async () => {
     const { socket } = await openBoard({ isLobby: true });
     await screen.findByTestId(`${row(1)}-thru`);

@@ -12,6 +12,7 @@ import {
   selectEventIds,
   selectEventIsAdmin,
   selectEventLobbyTeamOneScore,
+  selectStandingsReadFailed,
   useActiveEventSessionValue,
   useGetEventPlayersScorecardQuery,
 } from '@/events/store';
@@ -69,6 +70,8 @@ export const LeaderboardTeamList = memo(function LeaderboardTeamList({
 }: LeaderboardTeamListProps) {
   const held = listOf<TeamStanding>(useActiveEventSessionValue('leaderboardData'));
   const isAdmin = useAppSelector(selectEventIsAdmin);
+  // While a read has failed an empty list is not known to be empty: only the notice shows.
+  const readFailed = useAppSelector(selectStandingsReadFailed);
   const isLobby = Boolean((useRoute().params as { isLobby?: boolean } | undefined)?.isLobby);
   const lobbyOneScore = useAppSelector(selectEventLobbyTeamOneScore);
   const gameOneScore = Boolean(useAppSelector(selectIsTeamOneScoreGame));
@@ -87,7 +90,7 @@ export const LeaderboardTeamList = memo(function LeaderboardTeamList({
       contentContainerStyle={rows.length === 0 ? styles.emptyContent : undefined}
       ListHeaderComponent={
         <>
-          <StandingsReadNotice />
+          <StandingsReadNotice hasRows={rows.length > 0} />
           {held.length > 0 ? (
             <View style={styles.heading}>
               <CAText style={styles.title}>{hidePlace ? '' : 'Best Scores'}</CAText>
@@ -107,16 +110,18 @@ export const LeaderboardTeamList = memo(function LeaderboardTeamList({
         />
       )}
       ListEmptyComponent={
-        <ActiveEventEmptyState
-          illustration={<BirdsStacked />}
-          title="No Groups Assigned"
-          titleStyle={styles.emptyTitle}
-          subtitle={
-            isAdmin
-              ? 'Assign teams to on-course groups from the game lobby'
-              : "Once the host assigns teams to on-course groups, they'll show up here"
-          }
-        />
+        readFailed ? null : (
+          <ActiveEventEmptyState
+            illustration={<BirdsStacked />}
+            title="No Groups Assigned"
+            titleStyle={styles.emptyTitle}
+            subtitle={
+              isAdmin
+                ? 'Assign teams to on-course groups from the game lobby'
+                : "Once the host assigns teams to on-course groups, they'll show up here"
+            }
+          />
+        )
       }
     />
   );

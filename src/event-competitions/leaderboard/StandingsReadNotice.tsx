@@ -11,6 +11,8 @@ import { colors, ScaledSheet } from '@/ui/theme';
 
 export const STANDINGS_READ_FAILED =
   "Couldn't update the standings. Showing the last ones received.";
+export const STANDINGS_NOT_READ =
+  "Couldn't load the standings. They'll show once the connection is back.";
 export const SCORES_READ_FAILED = "Couldn't update the scores. Showing the last ones received.";
 export const SCORES_NOT_READ = "Couldn't load the scores. Pull down to try again.";
 
@@ -32,10 +34,12 @@ export const ReadFailedNotice = memo(function ReadFailedNotice({
   );
 });
 
-/** The notice of the session's standings, read from the store. */
-export function StandingsReadNotice() {
+/** The notice of the session's standings, read from the store; `hasRows`: some are shown. */
+export function StandingsReadNotice({ hasRows }: { hasRows: boolean }) {
   const failed = useAppSelector(selectStandingsReadFailed);
-  return <ReadFailedNotice failed={failed} text={STANDINGS_READ_FAILED} />;
+  return (
+    <ReadFailedNotice failed={failed} text={hasRows ? STANDINGS_READ_FAILED : STANDINGS_NOT_READ} />
+  );
 }
 
 const styles = ScaledSheet.create({
