@@ -343,6 +343,18 @@ describe('the session leaderboard', () => {
     expect(screen.getByTestId('team-scorecard-0')).toBeTruthy();
     expect(screen.getByTestId('team-scorecard-1')).toBeTruthy();
     expect(within(combined).getByTestId('score-switch-gross')).toBeTruthy();
+
+    // Pull to refresh reads the team standings again too, not only the open scorecards.
+    expect(within(screen.getByTestId('event-leaderboard-team-2')).getByText('THRU 4')).toBeTruthy();
+    await saveSessionHoles(dev.server, game, STROKES, 5);
+    await act(async () => {
+      screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+    });
+    await waitFor(() =>
+      expect(
+        within(screen.getByTestId('event-leaderboard-team-2')).getByText('THRU 5'),
+      ).toBeTruthy(),
+    );
   });
 
   it('a session whose teams play one score has no Scores tab', async () => {
