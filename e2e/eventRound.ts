@@ -181,7 +181,7 @@ export async function rowShows(
 export async function skinsShow(page: Page, expected: Skin[]) {
   const list = shown(page, 'event-skins-list');
   const entries = list.locator('[data-testid^="skins-entry-"]');
-  await expect(async () => {
+  await waitUntil(async () => {
     assert.equal(await entries.count(), expected.length, 'winners shown');
     for (const skin of expected) {
       const entry = list.getByTestId(`skins-entry-${skin.userId}`);
@@ -200,7 +200,7 @@ export async function skinsShow(page: Page, expected: Skin[]) {
 }
 
 /** Retries a block of checks until it passes (what the screen shows settles after a read). */
-async function expect(check: () => Promise<void>, timeout = 30_000) {
+export async function waitUntil(check: () => Promise<void>, timeout = 30_000) {
   const until = Date.now() + timeout;
   for (;;) {
     try {

@@ -31,6 +31,7 @@ import {
   skinsShow,
   statusLabel,
   toPar,
+  waitUntil,
 } from './eventRound';
 import { api, e2e, scrollAndTap, scrollTo, tap, tapWhenEnabled } from './harness';
 import {
@@ -258,6 +259,32 @@ e2e(
         'best net first',
       );
       await scrollTo(shown(watcher.page, `standing-${standings[11].pairingUserId}`));
+
+      // The leader's row opens his scorecard: through the switch, his gross and then his net
+      // strokes on the front nine and their sum, as the engine counts them.
+      const leader = standings[0].pairingUserId;
+      const leaderCard = cardOf(gameFor(leader % 1000), leader % 1000, HOLES);
+      await scrollAndTap(shown(watcher.page, `standing-${leader}`));
+      for (const kind of ['gross', 'net'] as const) {
+        await scrollAndTap(shown(watcher.page, `score-switch-${kind}`));
+        const card = shown(watcher.page, `scorecard-${leader}`);
+        const front = leaderCard[kind].slice(0, 9);
+        const expected = [...front, front.reduce((sum, strokes) => sum + strokes, 0)].map(String);
+        await waitUntil(async () => {
+          const values: string[] = [];
+          for (const column of ['1', '2', '3', '4', '5', '6', '7', '8', '9', 'OUT'])
+            values.push(
+              (
+                await card
+                  .getByTestId(`scorecard-column-${column}`)
+                  .locator('[data-testid^="scorecard-value-"]')
+                  .innerText()
+              ).trim(),
+            );
+          assert.deepEqual(values, expected, `${kind} scorecard`);
+        });
+      }
+      await shoot(watcher.page, 'events-play-groups-scorecard');
 
       // Scores: gross first, then net through the switch, each the engine's figure against par.
       const cards = PLAYERS.map((userId) => cardOf(gameFor(userId), userId, HOLES));
