@@ -219,13 +219,13 @@ e2e(
         timeout: 20_000,
       });
 
-      // The rest of the round, each group at its own pace, ends in its review and "Done".
-      await Promise.all(
-        scorers.map(async (scorer) => {
-          for (let hole = 4; hole <= HOLES; hole += 1) await scoreHole(scorer, hole, HOLES);
-          await finishGroup(scorer);
-        }),
-      );
+      // The rest of the round, the three groups at once: each hole's saves show on the open board
+      // without a reload; after the last, each group's review and "Done".
+      for (let hole = 4; hole <= HOLES; hole += 1) {
+        await Promise.all(scorers.map((scorer) => scoreHole(scorer, hole, HOLES)));
+        await boardShows(watcher.page, gameFor, hole);
+      }
+      await Promise.all(scorers.map((scorer) => finishGroup(scorer)));
       await boardShows(watcher.page, gameFor, HOLES);
       await shoot(watcher.page, 'events-play-groups-board');
 
