@@ -84,6 +84,7 @@ import {
   MyProfileSettings,
   provideProfileHandicapParts,
   type ProfileUserFeedParams,
+  PublicProfileStack,
   UserFeed,
   userFeedTitle,
 } from '@/profiles';
@@ -97,6 +98,7 @@ import { provideStatsNeighbours } from '@/profiles';
 
 import { provideComposerHandOn } from '../composerHandOn';
 import { Footer } from './Footer';
+import { provideProfileParts } from './profileParts';
 import { defaultNavigationOptions } from '@/shell/navigation/navigationOptions';
 
 export interface RootRoute {
@@ -228,6 +230,7 @@ export function rootRoutes(): RootRoute[] {
     postToHandicap: getInfoAndNavigateToPostGhin,
   });
   provideComposerHandOn();
+  provideProfileParts();
   const routes: RootRoute[] = [
     { name: 'Footer', component: Footer, options: { headerShown: false } },
     { name: 'Notifications', component: Notifications, options: standard('Notifications') },
@@ -243,6 +246,7 @@ export function rootRoutes(): RootRoute[] {
       options: standard(''),
       initialParams: { isFullScreen: true },
     },
+    { name: 'PublicProfile', component: PublicProfileStack, options: { headerShown: false } },
     { name: 'MyProfileSettings', component: MyProfileSettings, options: standard('Profile') },
     { name: 'MyProfileAccount', component: MyProfileAccount, options: standard('Account') },
     { name: 'EditProfile', component: EditProfile, options: standard('') },
