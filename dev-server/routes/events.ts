@@ -21,6 +21,7 @@ import {
   teamView,
 } from './events/model';
 import { playRoutes } from './events/play';
+import { sideGameStandingsReply } from './events/sideGameStandings';
 import { type StandingsRead, standingsReply } from './events/standings';
 import { listedUser } from './people';
 import { postStore } from './posts/store';
@@ -563,9 +564,10 @@ export default function eventsRoutes(context: DevContext) {
   router.get('/events/:id/sessions/:sessionId/leaderboard/skins', standings('skins'));
   router.get('/events/:id/sessions/:sessionId/average_scores', standings('averages'));
   router.get('/events/:id/sessions/:sessionId/scorecard', standings('scorecard'));
+  // The side games' standings (events/sideGameStandings.ts).
   router.get(
     '/events/:id/sessions/:sessionId/side_games/leaderboard',
-    read(() => ({ data: [] })),
+    on((found, req) => sideGameStandingsReply(context, found, req.query as Record<string, string>)),
   );
   router.delete('/events/:id/sessions/:sessionId/side_games/:sideGameId', (req) => {
     const found = find(req);
