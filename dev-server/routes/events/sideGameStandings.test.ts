@@ -126,63 +126,142 @@ describe('a side game’s standing from its players’ cards', () => {
       strokes: value,
     })),
   });
-  const MATCH: StoredSideGame = {
-    ...NASSAU,
-    type: 'match',
-    autoPress: false,
-    nDownAutopress: null,
-  };
-
-  it.each([
-    // [what, holes, game, wagers]
-    [
-      'a nine-hole nassau bets its nine and the match, settled at 9',
-      9,
-      NASSAU,
-      ['front', 'primary'],
+  const bet = (
+    id: number,
+    type: string,
+    startingHole: number,
+    endingHole: number,
+    overall = 5,
+  ) => ({
+    id,
+    type,
+    overall,
+    startingHole,
+    endingHole,
+  });
+  const game = (fields: Partial<StoredSideGame>): StoredSideGame => ({
+    sideGameId: 7,
+    type: 'nassau',
+    primary: false,
+    teamGame: false,
+    teamScoresPerHole: 1,
+    autoPress: true,
+    nDownAutopress: 2,
+    percentHandicap: 100,
+    indexOnLow: false,
+    wagers: [bet(1, 'front', 1, 9), bet(2, 'back', 10, 18), bet(3, 'primary', 1, 18)],
+    individuals: [
+      { id: 71, userId: 1 },
+      { id: 72, userId: 2 },
     ],
-    ['an eighteen-hole match settles at 18', 18, MATCH, ['primary']],
-  ] as const)('%s', (_what, holes, game, types) => {
-    const win = Array.from({ length: holes }, (_, slot) => (slot < 3 ? 3 : 4));
-    const even = Array.from({ length: holes }, () => 4);
-    const standing = sideGameStanding(server.context, game, [card(1, win), card(2, even)], 1);
-    expect(standing.wagers.map((wager) => wager.type)).toEqual(types);
-    expect(standing).toMatchObject({ holesCompleted: holes, status: 'completed' });
-    expect(standing.wagers.at(-1)).toMatchObject({ margin: 3 });
-    expect(standing.individualResults.map((side) => side.resultDisplay)).toEqual(['3 UP', '']);
+    teams: [],
+    ...fields,
+  });
+  const holes = (count: number, value: number | ((slot: number) => number)) =>
+    Array.from({ length: count }, (_, slot) => (typeof value === 'number' ? value : value(slot)));
+
+  it('leads, presses at two down from the next hole, and counts only holes both sides played', () => {
+    // Player 1 wins holes 1 and 2 (two up: player 2 presses from hole 3), halves 3, loses 4.
+    const top = [3, 4, 4, 5, ...holes(14, 0)];
+    const bottom = [5, 5, 4, 4, 4, ...holes(13, 0)];
+    const standing = sideGameStanding(game({}), [card(1, top), card(2, bottom)]);
+    expect(standing.holesCompleted).toBe(4);
+    const [front, back, overall] = standing.wagers;
+    expect(front).toMatchObject({ leader: 71, margin: 1 });
+    expect(front.presses).toEqual([
+      expect.objectContaining({ startingHole: 3, endingHole: 9, leader: 72, margin: 1 }),
+    ]);
+    expect(back).toMatchObject({ leader: null, margin: 0, presses: [] });
+    expect(overall).toMatchObject({ leader: 71, margin: 1, presses: [] });
+    expect(standing.sides[0].scores.slice(0, 5).map((hole) => hole.holeWinner)).toEqual([
+      true,
+      true,
+      false,
+      false,
+      false,
+    ]);
+    expect(standing.sides[1].scores[4]).toMatchObject({ number: 5, netStrokes: null, strokes: 0 });
+    expect(standing.status).toBe('active');
   });
 
+  it.each([
+    [
+      'a nine-hole nassau settles at 9',
+      9,
+      game({ wagers: [bet(1, 'front', 1, 9), bet(3, 'primary', 1, 9)] }),
+    ],
+    [
+      'a back-nine match settles at 18',
+      9,
+      game({ type: 'match', autoPress: false, wagers: [bet(3, 'primary', 10, 18)] }),
+      10,
+    ],
+    ['an eighteen-hole nassau settles at 18', 18, game({})],
+  ] as [string, number, StoredSideGame, number?][])(
+    '%s',
+    (_what, count, sideGame, firstHole = 1) => {
+      const at = (strokes: number[]) => ({
+        ...card(0, strokes),
+        holes: strokes.map((value, slot) => ({
+          number: firstHole + slot,
+          par: 4,
+          index: slot + 1,
+          strokes: value,
+        })),
+      });
+      const standing = sideGameStanding(sideGame, [
+        { ...at(holes(count, (slot) => (slot < 3 ? 3 : 4))), userId: 1 },
+        { ...at(holes(count, 4)), userId: 2 },
+      ]);
+      expect(standing).toMatchObject({ holesCompleted: count, status: 'completed' });
+      expect(standing.wagers.at(-1)).toMatchObject({ leader: 71, margin: 3 });
+      expect(standing.sides.map((side) => side.resultDisplay)).toEqual(['3 UP', '']);
+      expect(standing.sides[0].scores.map((hole) => hole.number)[0]).toBe(firstHole);
+    },
+  );
+
   it('plays off the lowest handicap with "index on low" and counts a team’s best scores', () => {
-    const par = Array.from({ length: 18 }, () => 4);
-    const five = Array.from({ length: 18 }, () => 5);
     const low = sideGameStanding(
-      server.context,
-      { ...MATCH, percentHandicap: 100, indexOnLow: true },
-      [card(1, par, 10), card(2, five, 28)],
-      1,
+      game({
+        type: 'match',
+        autoPress: false,
+        indexOnLow: true,
+        wagers: [bet(3, 'primary', 1, 18)],
+      }),
+      [card(1, holes(18, 4), 10), card(2, holes(18, 5), 28)],
     );
     // 18 strokes between them: player 2's 5s net 4 everywhere, every hole halved.
-    expect(low.individualResults.map((side) => side.sideGameMember.sideGameHandicaps)).toEqual([
-      { courseHandicap: 10, playingHandicap: 0 },
-      { courseHandicap: 28, playingHandicap: 18 },
-    ]);
+    expect(low.sides.map((side) => side.playingHandicaps)).toEqual([[0], [18]]);
     expect(low.wagers[0]).toMatchObject({ leader: null, margin: 0 });
     const team = sideGameStanding(
-      server.context,
-      {
-        ...MATCH,
+      game({
+        type: 'match',
         teamGame: true,
         teamScoresPerHole: 2,
-        sideGameTeams: [{ sessionMemberIds: [1, 2] }, { sessionMemberIds: [3, 4] }],
-      },
-      [card(1, par), card(2, five), card(3, par), card(4, par)],
-      3,
+        autoPress: false,
+        wagers: [bet(3, 'primary', 1, 18)],
+        teams: [
+          {
+            sideGameTeamId: 81,
+            number: 1,
+            members: [
+              { id: 1, userId: 1 },
+              { id: 2, userId: 2 },
+            ],
+          },
+          {
+            sideGameTeamId: 82,
+            number: 2,
+            members: [
+              { id: 3, userId: 3 },
+              { id: 4, userId: 4 },
+            ],
+          },
+        ],
+      }),
+      [card(1, holes(18, 4)), card(2, holes(18, 5)), card(3, holes(18, 4)), card(4, holes(18, 4))],
     );
-    expect(team.teamResults.map((side) => side.scores[0].netStrokes)).toEqual([9, 8]);
-    expect(team.wagers[0]).toMatchObject({
-      leader: team.teamResults[1].sideGameTeamId,
-      margin: 18,
-    });
-    expect(team.currentUser).toBe(true);
+    expect(team.sides.map((side) => side.scores[0].netStrokes)).toEqual([9, 8]);
+    expect(team.wagers[0]).toMatchObject({ leader: 82, margin: 18 });
   });
 });

@@ -6,48 +6,32 @@
 // `nDownAutopress` holes down. The players may be in different groups. Every read works the
 // figures out again, so each "scores" message of the session finds the standings new.
 import type { DevContext } from '../../server';
-import { findUser } from '../users';
 import { autoPressRanges } from '../games/presses';
 import type { DevEvent, DevSession } from './model';
 import { type CardHole, handicapStrokes, type PlayerCard, sessionCards } from './standings';
 
-/** A side game as the session holds it (the body it was created with, and its id). */
+/** What the standings read of a side game as the session holds it. */
 export interface StoredSideGame {
-  id: number;
-  type?: string;
-  primary?: boolean;
-  teamGame?: boolean;
-  teamScoresPerHole?: number;
-  autoPress?: boolean;
-  nDownAutopress?: number | string | null;
-  wager?: { front?: unknown; back?: unknown; overall?: unknown };
-  percentHandicap?: number;
-  indexOnLow?: boolean;
-  status?: string;
-  /** Session-member ids (user ids here), or member records. */
-  sessionMemberIds?: unknown[];
-  sideGameTeams?: { sessionMemberIds?: unknown[] }[];
+  sideGameId: number;
+  type: 'match' | 'nassau';
+  primary: boolean;
+  teamGame: boolean;
+  teamScoresPerHole: number;
+  autoPress: boolean;
+  nDownAutopress: number | null;
+  percentHandicap: number;
+  indexOnLow: boolean;
+  /** The bets, each over the holes it covers (both included). */
+  wagers: { id: number; type: string; overall: number; startingHole: number; endingHole: number }[];
+  /** Two players (top side first), each with his id in the side game. */
+  individuals: { id: number; userId: number }[];
+  /** Or two teams. */
+  teams: { sideGameTeamId: number; number: number; members: { id: number; userId: number }[] }[];
 }
 
-const amount = (value: unknown) => {
-  const parsed = Number.parseFloat(String(value ?? ''));
-  return Number.isFinite(parsed) ? parsed : 0;
-};
-
-const memberId = (entry: unknown): number =>
-  typeof entry === 'object' && entry !== null
-    ? Number((entry as { id?: unknown; userId?: unknown }).userId ?? (entry as { id?: unknown }).id)
-    : Number(entry);
-
-/** The side games the session holds, whichever route stored them. */
-export function storedSideGames(session: DevSession): StoredSideGame[] {
-  const held = (session as { sideGames?: unknown }).sideGames;
-  const list = held instanceof Map ? [...held.values()] : Array.isArray(held) ? held : [];
-  return list.filter(
-    (entry): entry is StoredSideGame =>
-      typeof entry === 'object' && entry !== null && Number.isFinite(Number(entry.id)),
-  );
-}
+/** The side games the session holds. */
+export const storedSideGames = (session: DevSession): StoredSideGame[] =>
+  (session as { sideGames?: StoredSideGame[] }).sideGames ?? [];
 
 interface Side {
   /** What a wager's `leader` names: the side-game member's or team's id. */
@@ -80,97 +64,77 @@ const lead = (steps: number[], sides: Side[]) => {
   };
 };
 
-/** The standings record of one side game. */
-export function sideGameStanding(
-  context: DevContext,
-  game: StoredSideGame,
-  cards: PlayerCard[],
-  userId: number,
-) {
-  const teamGame = Boolean(game.teamGame);
-  const memberLists = teamGame
-    ? (game.sideGameTeams ?? []).map((team) => (team.sessionMemberIds ?? []).map(memberId))
-    : (game.sessionMemberIds ?? []).map((entry) => [memberId(entry)]);
-  const sides: Side[] = memberLists.slice(0, 2).map((userIds, position) => ({
-    id: game.id * 100 + (teamGame ? 50 : 0) + position + 1,
-    cards: userIds.flatMap((id) => cards.filter((card) => card.userId === id)),
+export interface SideStanding {
+  playingHandicaps: (number | null)[];
+  scores: {
+    number: number;
+    strokes: number;
+    netStrokes: number | null;
+    netStrokesVsPar: number | null;
+    handicapStrokes: number;
+    holeWinner: boolean;
+  }[];
+  resultDisplay: string;
+}
+
+/** The standing of one side game from its players' cards (they may be in different groups). */
+export function sideGameStanding(game: StoredSideGame, cards: PlayerCard[]) {
+  const memberLists = game.teamGame
+    ? game.teams.map((team) => ({
+        id: team.sideGameTeamId,
+        userIds: team.members.map((m) => m.userId),
+      }))
+    : game.individuals.map((member) => ({ id: member.id, userIds: [member.userId] }));
+  const sides: Side[] = memberLists.slice(0, 2).map(({ id, userIds }) => ({
+    id,
+    cards: userIds.flatMap((userId) => cards.filter((card) => card.userId === userId)),
   }));
-  while (sides.length < 2) sides.push({ id: game.id * 100 + sides.length + 1, cards: [] });
-  const holes: CardHole[] = sides.flatMap((side) => side.cards)[0]?.holes ?? [];
+  while (sides.length < 2) sides.push({ id: -sides.length - 1, cards: [] });
+  const first = Math.min(...game.wagers.map((wager) => wager.startingHole), 99);
+  const last = Math.max(...game.wagers.map((wager) => wager.endingHole), 0);
+  const inPlay = (hole: CardHole) => hole.number >= first && hole.number <= last;
+  const holes: CardHole[] = (sides.flatMap((side) => side.cards)[0]?.holes ?? []).filter(inPlay);
   const percent = game.percentHandicap ?? 100;
   const course = (card: PlayerCard) => Math.round(((card.courseHandicap ?? 0) * percent) / 100);
   const lowest = Math.min(...sides.flatMap((side) => side.cards.map(course)), Infinity);
   const playing = (card: PlayerCard) =>
     game.indexOnLow && Number.isFinite(lowest) ? course(card) - lowest : course(card);
-  const perHole = teamGame ? Math.max(1, game.teamScoresPerHole ?? 1) : 1;
+  const strokesOn = (card: PlayerCard) => {
+    const own = card.holes.filter(inPlay);
+    return { own, given: handicapStrokes(playing(card), own) };
+  };
+  const perHole = game.teamGame ? Math.max(1, game.teamScoresPerHole ?? 1) : 1;
 
   // Each side's net score of each hole (null until the side has its scores of it).
-  const sideScores = sides.map((side) =>
-    holes.map((hole, slot) => {
-      const nets = side.cards.flatMap((card) => {
-        const strokes = card.holes[slot]?.strokes ?? 0;
-        return strokes > 0 ? [strokes - handicapStrokes(playing(card), card.holes)[slot]] : [];
+  const sideScores = sides.map((side) => {
+    const played = side.cards.map(strokesOn);
+    return holes.map((_, slot) => {
+      const nets = played.flatMap(({ own, given }) => {
+        const strokes = own[slot]?.strokes ?? 0;
+        return strokes > 0 ? [strokes - given[slot]] : [];
       });
-      if (nets.length < Math.min(perHole, side.cards.length) || nets.length === 0) return null;
+      if (nets.length === 0 || nets.length < Math.min(perHole, side.cards.length)) return null;
       return [...nets]
         .sort((a, b) => a - b)
         .slice(0, perHole)
         .reduce((sum, net) => sum + net, 0);
-    }),
-  );
+    });
+  });
   const holeWinners = holes.map((_, slot) => {
     const [a, b] = [sideScores[0][slot], sideScores[1][slot]];
     if (a === null || b === null) return null;
     return a < b ? 1 : a > b ? -1 : 0;
   });
   const holesCompleted = holeWinners.filter((winner) => winner !== null).length;
-  const firstHole = holes[0]?.number ?? 1;
-  const lastHole = holes[holes.length - 1]?.number ?? 18;
 
-  // The wagers: a nassau's nines and the whole match; a nine-hole nassau bets its one nine.
-  const stake = { front: amount(game.wager?.front), back: amount(game.wager?.back) };
-  const overall = amount(game.wager?.overall);
-  const nines =
-    game.type === 'nassau'
-      ? holes.length > 9
-        ? [
-            {
-              type: 'front',
-              startingHole: firstHole,
-              endingHole: firstHole + 8,
-              overall: stake.front,
-            },
-            {
-              type: 'back',
-              startingHole: firstHole + 9,
-              endingHole: lastHole,
-              overall: stake.back,
-            },
-          ]
-        : [
-            firstHole >= 10
-              ? { type: 'back', startingHole: firstHole, endingHole: lastHole, overall: stake.back }
-              : {
-                  type: 'front',
-                  startingHole: firstHole,
-                  endingHole: lastHole,
-                  overall: stake.front,
-                },
-          ]
-      : [];
-  const bases = [
-    ...nines,
-    { type: 'primary', startingHole: firstHole, endingHole: lastHole, overall },
-  ].map((wager, position) => ({ ...wager, id: game.id * 10 + position + 1 }));
-  const steps = (first: number, last: number) => stepsOf(holeWinners, holes, first, last);
-  const down = amount(game.nDownAutopress);
-  const pressed =
-    game.type === 'nassau' ? bases.filter((wager) => wager.type !== 'primary') : bases;
+  const steps = (from: number, to: number) => stepsOf(holeWinners, holes, from, to);
+  const down = Number(game.nDownAutopress) || 0;
+  const pressed = game.wagers.filter((wager) =>
+    game.type === 'nassau' ? wager.type !== 'primary' : wager.type === 'primary',
+  );
   const presses = game.autoPress && down > 0 ? autoPressRanges(pressed, down, steps) : [];
-  const wagers = bases.map((wager) => ({
-    id: wager.id,
-    type: wager.type,
-    overall: wager.overall,
+  const wagers = game.wagers.map((wager) => ({
+    ...wager,
     ...lead(steps(wager.startingHole, wager.endingHole), sides),
     presses: presses
       .filter((press) => press.root.id === wager.id)
@@ -183,98 +147,99 @@ export function sideGameStanding(
       })),
   }));
 
-  const primary = wagers[wagers.length - 1];
-  const resultOf = (position: number) => {
-    if (primary.leader !== sides[position].id) return '';
-    const left = holes.length - holesCompleted;
-    return left === 0 || primary.margin > left ? `${primary.margin} UP` : '';
-  };
-  const scoresOf = (position: number) =>
-    holes.map((hole, slot) => {
-      const net = sideScores[position][slot];
-      const card = sides[position].cards[0];
-      const strokes = sides[position].cards.reduce(
-        (sum, c) => sum + (c.holes[slot]?.strokes ?? 0),
-        0,
-      );
-      return {
-        number: hole.number,
-        strokes: net === null ? 0 : strokes,
-        netStrokes: net,
-        netStrokesVsPar: net === null ? null : net - hole.par * perHole,
-        handicapStrokes: card && !teamGame ? handicapStrokes(playing(card), card.holes)[slot] : 0,
-        holeWinner: holeWinners[slot] === (position === 0 ? 1 : -1),
-      };
-    });
-  const userOf = (card: PlayerCard) => {
-    const user = findUser(context, card.userId);
+  const match = wagers.find((wager) => wager.type === 'primary');
+  const left = holes.length - holesCompleted;
+  const finished = holes.length > 0 && left === 0;
+  const resultOf = (side: Side) =>
+    match && match.leader === side.id && (finished || match.margin > left)
+      ? `${match.margin} UP`
+      : '';
+  const standings: SideStanding[] = sides.map((side, position) => {
+    const own = side.cards[0] ? strokesOn(side.cards[0]) : undefined;
     return {
-      id: card.userId,
-      firstName: user?.firstName ?? '',
-      playerName: card.playerName,
-      avatarUrl: card.avatar,
-      clubName: card.clubName,
+      playingHandicaps: side.cards.map(playing),
+      scores: holes.map((hole, slot) => {
+        const net = sideScores[position][slot];
+        const gross = side.cards.reduce(
+          (sum, card) => sum + (card.holes.filter(inPlay)[slot]?.strokes ?? 0),
+          0,
+        );
+        return {
+          number: hole.number,
+          strokes: net === null ? 0 : gross,
+          netStrokes: net,
+          netStrokesVsPar: net === null ? null : net - hole.par * perHole,
+          handicapStrokes: own && !game.teamGame ? own.given[slot] : 0,
+          holeWinner: holeWinners[slot] === (position === 0 ? 1 : -1),
+        };
+      }),
+      resultDisplay: resultOf(side),
     };
-  };
-  const players = sides.flatMap((side) => side.cards.map((card) => card.userId));
-  const finished = holes.length > 0 && holesCompleted === holes.length;
+  });
   return {
-    sideGameId: game.id,
-    type: game.type ?? 'match',
-    primary: Boolean(game.primary),
-    teamGame,
-    teamScoresPerHole: perHole,
-    currentUser: players.includes(userId),
     holesCompleted,
-    status: game.status ?? (finished ? 'completed' : 'active'),
-    indexOnLow: Boolean(game.indexOnLow),
-    percentHandicap: percent,
-    nDownAutopress: game.autoPress && down > 0 ? down : null,
+    status: finished ? 'completed' : 'active',
     wagers,
-    individualResults: teamGame
-      ? []
-      : sides.map((side, position) => ({
-          sideGameMember: {
-            id: side.id,
-            sessionMember: side.cards[0]
-              ? { id: side.cards[0].userId, user: userOf(side.cards[0]) }
-              : {},
-            sideGameHandicaps: side.cards[0]
-              ? {
-                  courseHandicap: side.cards[0].courseHandicap,
-                  playingHandicap: playing(side.cards[0]),
-                }
-              : {},
-          },
-          scores: scoresOf(position),
-          resultDisplay: resultOf(position),
-        })),
-    teamResults: teamGame
-      ? sides.map((side, position) => ({
-          sideGameTeamId: side.id,
-          number: position + 1,
-          teamSize: side.cards.length,
-          sideGameTeamMembers: side.cards.map((card) => ({
-            sessionMember: { id: card.userId, user: userOf(card) },
-          })),
-          scores: scoresOf(position),
-          resultDisplay: resultOf(position),
-        }))
-      : [],
+    sides: standings,
   };
 }
 
-/** The reply of GET ".../side_games/leaderboard?primary=": the side games of that kind. */
+type Standing = ReturnType<typeof sideGameStanding>;
+
+interface SideView {
+  scores?: unknown;
+  resultDisplay?: unknown;
+  sideGameMember?: { sideGameHandicaps?: Record<string, unknown> } & Record<string, unknown>;
+}
+
+/** The side game's record with its standing in place of the unplayed one. */
+export function withStanding<
+  V extends { individualResults?: SideView[]; teamResults?: SideView[] },
+>(view: V, standing: Standing): V {
+  const place = <S extends SideView>(entries: S[] | undefined, individual: boolean) =>
+    (entries ?? []).map((entry, position) => {
+      const side = standing.sides[position];
+      if (!side) return entry;
+      const member = entry.sideGameMember;
+      return {
+        ...entry,
+        ...(individual && member
+          ? {
+              sideGameMember: {
+                ...member,
+                sideGameHandicaps: {
+                  ...member.sideGameHandicaps,
+                  playingHandicap: side.playingHandicaps[0] ?? null,
+                },
+              },
+            }
+          : {}),
+        scores: side.scores,
+        resultDisplay: side.resultDisplay,
+      };
+    });
+  return {
+    ...view,
+    holesCompleted: standing.holesCompleted,
+    status: standing.status,
+    wagers: standing.wagers,
+    individualResults: place(view.individualResults, true),
+    teamResults: place(view.teamResults, false),
+  };
+}
+
+/** The reply of GET ".../side_games/leaderboard?primary=": the side games of that kind, standing. */
 export function sideGameStandingsReply(
   context: DevContext,
   found: { event: DevEvent; session: DevSession; userId: number },
   query: Record<string, string | undefined>,
+  viewOf: (game: StoredSideGame) => Record<string, unknown>,
 ) {
   const primary = query.primary === 'true';
   const games = storedSideGames(found.session).filter((game) => Boolean(game.primary) === primary);
   if (games.length === 0) return { body: { data: [] } };
   const cards = sessionCards(context, found.event, found.session);
   return {
-    body: { data: games.map((game) => sideGameStanding(context, game, cards, found.userId)) },
+    body: { data: games.map((game) => withStanding(viewOf(game), sideGameStanding(game, cards))) },
   };
 }
