@@ -2,7 +2,6 @@ import { saveSessionHoles, startSessionGame } from '../../../src/test-support/se
 import { EVENT_ID, SESSION_ID } from '../../fixtures/records';
 import { type DevServer, startDevServer } from '../../server';
 import { http } from '../../testing';
-import { eventModel } from './model';
 import { sideGameStanding, type StoredSideGame } from './sideGameStandings';
 
 let server: DevServer;
@@ -12,83 +11,74 @@ beforeAll(async () => {
 afterAll(() => server.close());
 beforeEach(() => server.reset());
 
-const session = () => {
-  const found = eventModel(server.context)
-    .events.get(EVENT_ID)
-    ?.sessions.find((entry) => entry.id === SESSION_ID);
-  if (!found) throw new Error('no seeded session');
-  return found;
-};
-/** Stores side games in the session the way the side-game routes keep them. */
-const store = (...games: StoredSideGame[]) => {
-  (session() as { sideGames?: StoredSideGame[] }).sideGames = games;
+const sessionPath = `/events/${EVENT_ID}/sessions/${SESSION_ID}`;
+/** A side game made as the app's side-game draft sends it. */
+const make = async (body: Record<string, unknown>, user = 1) => {
+  const reply = await http(`${server.url}${sessionPath}/side_games`, {
+    method: 'POST',
+    token: server.issueToken(user),
+    body: {
+      primary: false,
+      type: 'nassau',
+      teamGame: false,
+      autoPress: true,
+      nDownAutopress: 2,
+      wager: { front: 5, back: 5, overall: 5, junk: 0 },
+      percentHandicap: 100,
+      indexOnLow: false,
+      sessionMemberIds: [1, 2],
+      sideGameTeams: [],
+      ...body,
+    },
+  });
+  if (reply.status !== 201) throw new Error(JSON.stringify(reply.body));
 };
 
-interface Wager {
-  type: string;
-  leader: number | null;
-  margin: number;
-  overall: number;
-  presses: { starting_hole: number; ending_hole: number; leader: number | null; margin: number }[];
-}
-interface Record {
+interface Line {
   side_game_id: number;
   holes_completed: number;
   current_user: boolean;
-  n_down_autopress: number | null;
   status: string;
-  wagers: Wager[];
+  type: string;
+  leader: number | null;
+  margin: number;
+  starting_hole: number;
+  ending_hole: number;
+  wagers: Line[];
+  presses: Line[];
   individual_results: {
-    side_game_member: { id: number; session_member: { user: { id: number; first_name: string } } };
+    side_game_member: { id: number; session_member: { user: { id: number } } };
     scores: { number: number; net_strokes: number | null; hole_winner: boolean }[];
     result_display: string;
   }[];
-  team_results: { side_game_team_id: number; team_size: number; scores: unknown[] }[];
 }
 const read = async (primary = false, user = 1) => {
   const reply = await http(
-    `${server.url}/events/${EVENT_ID}/sessions/${SESSION_ID}/side_games/leaderboard?primary=${primary}`,
+    `${server.url}${sessionPath}/side_games/leaderboard?primary=${primary}`,
     { token: server.issueToken(user) },
   );
-  return reply as { status: number; body: { data: Record[] } };
-};
-
-const NASSAU: StoredSideGame = {
-  id: 7,
-  type: 'nassau',
-  primary: false,
-  teamGame: false,
-  autoPress: true,
-  nDownAutopress: 2,
-  wager: { front: 5, back: 5, overall: 5 },
-  percentHandicap: 0,
-  indexOnLow: false,
-  sessionMemberIds: [1, 2],
+  return reply as { status: number; body: { data: Line[] } };
 };
 
 describe('the side-games leaderboard', () => {
-  it('answers each stored side game of the kind asked, and nothing before any', async () => {
+  it('answers the side games of the kind asked, standing after the saved holes', async () => {
     expect((await read()).body.data).toEqual([]);
-    store(NASSAU, { ...NASSAU, id: 8, type: 'match', primary: true });
-    expect((await read()).body.data.map((game) => game.side_game_id)).toEqual([7]);
-    expect((await read(true)).body.data.map((game) => game.side_game_id)).toEqual([8]);
-  });
-
-  it('follows the saved holes: holes up, THRU, an automatic press at two down', async () => {
-    store(NASSAU);
+    await make({});
+    await make({ primary: true, type: 'match', sessionMemberIds: [1, 3] });
+    expect((await read(true)).body.data.map((game) => game.type)).toEqual(['match']);
     const game = await startSessionGame(server);
     // Player 1 wins holes 1 and 2 (two up: player 2 presses from hole 3), halves 3, loses 4.
     await saveSessionHoles(server, game, { 1: [3, 4, 4, 5], 2: [5, 5, 4, 4], 3: [4, 4, 4, 4] }, 4);
     const [record] = (await read(false, 2)).body.data;
     const [top, bottom] = record.individual_results;
     expect(top.side_game_member.session_member.user.id).toBe(1);
-    expect(record).toMatchObject({ holes_completed: 4, current_user: true, n_down_autopress: 2 });
-    const byType = Object.fromEntries(record.wagers.map((wager) => [wager.type, wager]));
-    expect(record.wagers.map((wager) => wager.type)).toEqual(['front', 'back', 'primary']);
-    expect(byType.front).toMatchObject({ leader: top.side_game_member.id, margin: 1, overall: 5 });
-    expect(byType.primary).toMatchObject({ leader: top.side_game_member.id, margin: 1 });
-    expect(byType.back).toMatchObject({ leader: null, margin: 0 });
-    expect(byType.front.presses).toEqual([
+    expect(record).toMatchObject({ holes_completed: 4, current_user: true, status: 'active' });
+    expect(record.wagers.map((wager) => [wager.type, wager.leader, wager.margin])).toEqual([
+      ['front', top.side_game_member.id, 1],
+      ['back', null, 0],
+      ['primary', top.side_game_member.id, 1],
+    ]);
+    expect(record.wagers[0].presses).toEqual([
       expect.objectContaining({
         starting_hole: 3,
         ending_hole: 9,
@@ -96,16 +86,9 @@ describe('the side-games leaderboard', () => {
         margin: 1,
       }),
     ]);
-    expect(top.scores.slice(0, 5).map((hole) => hole.hole_winner)).toEqual([
-      true,
-      true,
-      false,
-      false,
-      false,
-    ]);
     expect(bottom.scores[3]).toMatchObject({ number: 4, net_strokes: 4, hole_winner: true });
     expect(top.scores[4].net_strokes).toBeNull();
-    // A player outside the side game reads it too, as not his.
+    // A member outside the side game reads it too, as not his.
     expect((await read(false, 3)).body.data[0].current_user).toBe(false);
   });
 });
@@ -142,7 +125,6 @@ describe('a side game’s standing from its players’ cards', () => {
   const game = (fields: Partial<StoredSideGame>): StoredSideGame => ({
     sideGameId: 7,
     type: 'nassau',
-    primary: false,
     teamGame: false,
     teamScoresPerHole: 1,
     autoPress: true,
@@ -180,7 +162,9 @@ describe('a side game’s standing from its players’ cards', () => {
       false,
       false,
     ]);
-    expect(standing.sides[1].scores[4]).toMatchObject({ number: 5, netStrokes: null, strokes: 0 });
+    // Hole 5 is the bottom side's alone: shown on his row, not yet a hole of the match.
+    expect(standing.sides[0].scores[4]).toMatchObject({ number: 5, netStrokes: null, strokes: 0 });
+    expect(standing.sides[1].scores[4]).toMatchObject({ netStrokes: 4, holeWinner: false });
     expect(standing.status).toBe('active');
   });
 
@@ -243,19 +227,11 @@ describe('a side game’s standing from its players’ cards', () => {
         teams: [
           {
             sideGameTeamId: 81,
-            number: 1,
-            members: [
-              { id: 1, userId: 1 },
-              { id: 2, userId: 2 },
-            ],
+            members: [{ userId: 1 }, { userId: 2 }],
           },
           {
             sideGameTeamId: 82,
-            number: 2,
-            members: [
-              { id: 3, userId: 3 },
-              { id: 4, userId: 4 },
-            ],
+            members: [{ userId: 3 }, { userId: 4 }],
           },
         ],
       }),

@@ -7,14 +7,13 @@
 // figures out again, so each "scores" message of the session finds the standings new.
 import type { DevContext } from '../../server';
 import { autoPressRanges } from '../games/presses';
-import type { DevEvent, DevSession } from './model';
+import type { DevEvent, DevSession, DevSideGame } from './model';
 import { type CardHole, handicapStrokes, type PlayerCard, sessionCards } from './standings';
 
-/** What the standings read of a side game as the session holds it. */
+/** What the standings read of a side game as the session holds it (`DevSideGame`). */
 export interface StoredSideGame {
   sideGameId: number;
-  type: 'match' | 'nassau';
-  primary: boolean;
+  type: string;
   teamGame: boolean;
   teamScoresPerHole: number;
   autoPress: boolean;
@@ -26,12 +25,8 @@ export interface StoredSideGame {
   /** Two players (top side first), each with his id in the side game. */
   individuals: { id: number; userId: number }[];
   /** Or two teams. */
-  teams: { sideGameTeamId: number; number: number; members: { id: number; userId: number }[] }[];
+  teams: { sideGameTeamId: number; members: { userId: number }[] }[];
 }
-
-/** The side games the session holds. */
-export const storedSideGames = (session: DevSession): StoredSideGame[] =>
-  (session as { sideGames?: StoredSideGame[] }).sideGames ?? [];
 
 interface Side {
   /** What a wager's `leader` names: the side-game member's or team's id. */
@@ -229,14 +224,16 @@ export function withStanding<
 }
 
 /** The reply of GET ".../side_games/leaderboard?primary=": the side games of that kind, standing. */
-export function sideGameStandingsReply(
+export function sideGameStandingsReply<
+  V extends { individualResults?: SideView[]; teamResults?: SideView[] },
+>(
   context: DevContext,
   found: { event: DevEvent; session: DevSession; userId: number },
   query: Record<string, string | undefined>,
-  viewOf: (game: StoredSideGame) => Record<string, unknown>,
+  viewOf: (game: DevSideGame) => V,
 ) {
   const primary = query.primary === 'true';
-  const games = storedSideGames(found.session).filter((game) => Boolean(game.primary) === primary);
+  const games = found.session.sideGames.filter((game) => game.primary === primary);
   if (games.length === 0) return { body: { data: [] } };
   const cards = sessionCards(context, found.event, found.session);
   return {

@@ -21,7 +21,7 @@ import { makeTestStore, signIn } from '@/test-support/store';
 
 import { EVENT_ID, SESSION_ID } from '../../../dev-server/fixtures/records';
 import { eventModel } from '../../../dev-server/routes/events/model';
-import type { StoredSideGame } from '../../../dev-server/routes/events/sideGameStandings';
+import { http } from '../../../dev-server/testing';
 import { DEFAULT_SIDE_GAME_DRAFT, setCreateSetting } from '../store';
 import { ActiveEventSideGames } from './ActiveEventSideGames';
 import { DELETE_CONFIRM_TITLE } from './SideGameListItemHeader';
@@ -42,16 +42,18 @@ const Stack = createStackNavigator();
 const fakeAlerts = alerts as FakeAlerts;
 const fakeAnalytics = productAnalytics as FakeProductAnalytics;
 
-const NASSAU: StoredSideGame = {
-  id: 7,
+// A side game as the app's side-game draft sends it.
+const NASSAU = {
+  primary: false,
   type: 'nassau',
   teamGame: false,
   autoPress: true,
   nDownAutopress: 2,
-  wager: { front: 5, back: 5, overall: 10 },
+  wager: { front: 5, back: 5, overall: 10, junk: 0 },
   percentHandicap: 100,
   indexOnLow: false,
   sessionMemberIds: [1, 2],
+  sideGameTeams: [],
 };
 // Player 1 wins holes 1 and 2 (player 2 presses from hole 3), halves 3, loses 4.
 const STROKES = { 1: [3, 4, 4, 5, 4], 2: [5, 5, 4, 4, 5], 3: [4, 4, 4, 4, 4] };
@@ -86,20 +88,30 @@ afterEach(() => {
 
 async function openTab({
   userId = 1,
-  sideGames = [] as StoredSideGame[],
+  sideGames = [] as (typeof NASSAU)[],
   holes = 0,
   isLobby = false,
   status,
 }: {
   userId?: number;
-  sideGames?: StoredSideGame[];
+  sideGames?: (typeof NASSAU)[];
   holes?: number;
   isLobby?: boolean;
   status?: 'completed';
 } = {}) {
   const session = eventModel(dev.server.context).events.get(EVENT_ID)?.sessions[0];
   if (!session) throw new Error('no session');
-  (session as { sideGames?: StoredSideGame[] }).sideGames = sideGames;
+  for (const body of sideGames) {
+    const made = await http(
+      `${dev.server.url}/events/${EVENT_ID}/sessions/${SESSION_ID}/side_games`,
+      {
+        method: 'POST',
+        token: dev.server.issueToken(1),
+        body,
+      },
+    );
+    if (made.status !== 201) throw new Error(JSON.stringify(made.body));
+  }
   if (status) session.status = status;
   const game = await startSessionGame(dev.server);
   if (holes) await saveSessionHoles(dev.server, game, STROKES, holes);
@@ -168,11 +180,25 @@ describe('the Side Games tab', () => {
     );
   });
 
-  it('asks before deleting and says so when the delete is refused', async () => {
+  it('asks before deleting, then deletes and records it', async () => {
     await openTab({ sideGames: [NASSAU], holes: 1 });
     fireEvent.press(await screen.findByTestId('side-game-options'));
     fireEvent.press(screen.getByText('Delete Side Game'));
     expect(fakeAlerts.shown.map((alert) => alert.title)).toEqual([DELETE_CONFIRM_TITLE]);
+    expect(fakeAnalytics.events.map((event) => event.name)).not.toContain('Side Game Deleted');
+    await act(async () => fakeAlerts.press('Delete'));
+    expect(await screen.findByText('Looking for more action?')).toBeTruthy();
+    expect(fakeAnalytics.events.map((event) => event.name)).toContain('Side Game Deleted');
+    expect(fakeAlerts.shown).toHaveLength(1);
+  });
+
+  it('says so when the delete is refused, and shows the list as the server holds it', async () => {
+    await openTab({ sideGames: [NASSAU], holes: 1 });
+    fireEvent.press(await screen.findByTestId('side-game-options'));
+    fireEvent.press(screen.getByText('Delete Side Game'));
+    // Another phone removed it in the meantime: the server no longer knows it.
+    const session = eventModel(dev.server.context).events.get(EVENT_ID)?.sessions[0];
+    if (session) session.sideGames = [];
     await act(async () => fakeAlerts.press('Delete'));
     await waitFor(() => expect(fakeAlerts.shown).toHaveLength(2));
     expect(fakeAlerts.shown[1]).toMatchObject({
@@ -182,7 +208,7 @@ describe('the Side Games tab', () => {
     const names = fakeAnalytics.events.map((event) => event.name);
     expect(names).toContain('Side Game Delete Failed');
     expect(names).not.toContain('Side Game Deleted');
-    expect(screen.getByTestId('side-game-card')).toBeTruthy();
+    expect(await screen.findByText('Looking for more action?')).toBeTruthy();
   });
 
   it('opens the wizard on "Edit Game Settings" with the side game as the draft', async () => {
@@ -195,8 +221,8 @@ describe('the Side Games tab', () => {
       nDownAutopress: 2,
       wager: { front: 5, back: 5, overall: 10, junk: 0 },
     });
-    expect(screen.getByTestId('modals').props.children).toBe(
-      'EventAddSideGameSettings {"sideGameId":7}',
+    expect(screen.getByTestId('modals').props.children).toMatch(
+      /^EventAddSideGameSettings \{"sideGameId":\d+\}$/,
     );
   });
 
