@@ -103,7 +103,7 @@ export function SideWager({
   const title = wagerTitle(wager.type, type);
   return (
     <View testID={`side-game-wager-${wager.type ?? ''}`}>
-      <View style={styles.line}>
+      <View style={styles.line} testID="wager-line">
         <CAText style={styles.title}>{title}</CAText>
         <WagerInfo
           margin={wager.margin}
