@@ -3,7 +3,7 @@ import '@/test-support/nodeHttp';
 import { useRoute } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { RefreshControl, Text } from 'react-native';
 
 import { fetchEventDetails, fetchSessionDetails } from '@/events/store';
 import { alerts } from '@/platform/alert';
@@ -177,6 +177,25 @@ describe('the Side Games tab', () => {
     expect(await within(card).findByText('THRU 5')).toBeTruthy();
     await waitFor(() =>
       expect(within(front).getAllByTestId('wager-margin')[0].props.children).toBe('2 UP'),
+    );
+  });
+
+  it('reads the list again on a pull, its spinner only for that pull', async () => {
+    await openTab({ sideGames: [NASSAU], holes: 1, isLobby: true });
+    await screen.findByTestId('side-game-card');
+    await http(`${dev.server.url}/events/${EVENT_ID}/sessions/${SESSION_ID}/side_games`, {
+      method: 'POST',
+      token: dev.server.issueToken(1),
+      body: { ...NASSAU, type: 'match', sessionMemberIds: [1, 3] },
+    });
+    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
+    act(() => {
+      screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+    });
+    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(true);
+    await waitFor(() => expect(screen.getAllByTestId('side-game-card')).toHaveLength(2));
+    await waitFor(() =>
+      expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false),
     );
   });
 
