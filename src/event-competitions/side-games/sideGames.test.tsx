@@ -211,13 +211,14 @@ describe('the Side Games tab', () => {
     expect(fakeAlerts.shown).toHaveLength(1);
   });
 
-  it('says so when the delete is refused, and shows the list as the server holds it', async () => {
+  it('says so when the delete is refused, and keeps the card', async () => {
     await openTab({ sideGames: [NASSAU], holes: 1 });
     fireEvent.press(await screen.findByTestId('side-game-options'));
     fireEvent.press(screen.getByText('Delete Side Game'));
-    // Another phone removed it in the meantime: the server no longer knows it.
-    const session = eventModel(dev.server.context).events.get(EVENT_ID)?.sessions[0];
-    if (session) session.sideGames = [];
+    dev.server.faults.add(
+      { method: 'DELETE', path: '/events/:id/sessions/:sessionId/side_games/:sideGameId' },
+      { kind: 'fail', status: 503 },
+    );
     await act(async () => fakeAlerts.press('Delete'));
     await waitFor(() => expect(fakeAlerts.shown).toHaveLength(2));
     expect(fakeAlerts.shown[1]).toMatchObject({
@@ -227,7 +228,23 @@ describe('the Side Games tab', () => {
     const names = fakeAnalytics.events.map((event) => event.name);
     expect(names).toContain('Side Game Delete Failed');
     expect(names).not.toContain('Side Game Deleted');
-    expect(await screen.findByText('Looking for more action?')).toBeTruthy();
+    expect(screen.getByTestId('side-game-card')).toBeTruthy();
+  });
+
+  it('shows neither list nor button when the list cannot be read', async () => {
+    dev.server.faults.add(
+      {
+        method: 'GET',
+        path: '/events/:id/sessions/:sessionId/side_games/leaderboard',
+        times: Infinity,
+      },
+      { kind: 'fail', status: 503 },
+    );
+    await openTab({ sideGames: [NASSAU] });
+    await waitFor(() => expect(screen.queryByTestId('side-games-loading')).toBeNull());
+    expect(screen.queryByTestId('side-game-card')).toBeNull();
+    expect(screen.queryByText('Add Side Game')).toBeNull();
+    expect(screen.queryByText('Looking for more action?')).toBeNull();
   });
 
   it('opens the wizard on "Edit Game Settings" with the side game as the draft', async () => {
