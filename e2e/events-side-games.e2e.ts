@@ -97,7 +97,7 @@ async function cardShows(
   const card = shown(page, 'side-game-card');
   await card.getByTestId('side-game-thru').getByText(`THRU ${thru}`).waitFor({ timeout: 30_000 });
   for (const line of lines) {
-    const wager = card.getByTestId(`side-game-wager-${line.wager}`);
+    const wager = card.getByTestId(`side-game-card-wager-${line.wager}`);
     const status = wager.getByTestId('wager-line');
     await status.getByTestId('wager-leader').getByText(line.pill).waitFor({ timeout: 30_000 });
     await status.getByTestId('wager-margin').getByText(line.margin).waitFor({ timeout: 30_000 });

@@ -65,7 +65,7 @@ export function SideGameListItemHeader({
           {line}
         </CAText>
         {handicaps ? (
-          <CAText style={styles.handicaps} testID="side-game-handicaps">
+          <CAText style={styles.handicaps} testID="side-game-header-handicaps">
             {handicaps}
           </CAText>
         ) : null}

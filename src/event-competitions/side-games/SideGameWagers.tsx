@@ -102,7 +102,7 @@ export function SideWager({
   const { name, winningPlayerIndex } = leaderOf(wager.leader, sidePlayers);
   const title = wagerTitle(wager.type, type);
   return (
-    <View testID={`side-game-wager-${wager.type ?? ''}`}>
+    <View testID={`side-game-card-wager-${wager.type ?? ''}`}>
       <View style={styles.line} testID="wager-line">
         <CAText style={styles.title}>{title}</CAText>
         <WagerInfo

@@ -167,7 +167,7 @@ describe('the Side Games tab', () => {
     expect(titles).toHaveLength(3);
     expect(within(card).getAllByTestId('wager-divider')).toHaveLength(2);
     expect(within(card).getByText('Press 1 • Holes 3-9')).toBeTruthy();
-    const front = within(card).getByTestId('side-game-wager-front');
+    const front = within(card).getByTestId('side-game-card-wager-front');
     expect(within(front).getAllByTestId('wager-margin')[0].props.children).toBe('1 UP');
     expect(within(front).getAllByTestId('wager-money')[0].props.children).toBe('$5');
     // The group saves hole 5 (player 1 wins it); the channel's "scores" message refreshes the card.
