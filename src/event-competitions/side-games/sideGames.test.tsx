@@ -172,7 +172,9 @@ describe('the Side Games tab', () => {
     expect(within(front).getAllByTestId('wager-money')[0].props.children).toBe('$5');
     // The group saves hole 5 (player 1 wins it); the channel's "scores" message refreshes the card.
     await saveSessionHoles(dev.server, game, STROKES, 5);
+    // In a group's game the tab holds the session's channel itself while it has focus.
     const hold = socket.holds.find((entry) => entry.channel === 'SessionChannel');
+    expect(hold).toBeDefined();
     await act(async () => hold?.handlers.received?.({ type: 'scores' }));
     expect(await within(card).findByText('THRU 5')).toBeTruthy();
     await waitFor(() =>
@@ -181,8 +183,10 @@ describe('the Side Games tab', () => {
   });
 
   it('reads the list again on a pull, its spinner only for that pull', async () => {
-    await openTab({ sideGames: [NASSAU], holes: 1, isLobby: true });
+    const { socket } = await openTab({ sideGames: [NASSAU], holes: 1, isLobby: true });
     await screen.findByTestId('side-game-card');
+    // Inside the event screen the event screen's own subscription carries the messages.
+    expect(socket.holds).toEqual([]);
     await http(`${dev.server.url}/events/${EVENT_ID}/sessions/${SESSION_ID}/side_games`, {
       method: 'POST',
       token: dev.server.issueToken(1),
