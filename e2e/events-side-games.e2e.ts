@@ -179,6 +179,9 @@ e2e('a nassau between two groups follows both groups live on the host’s phone'
       .waitFor({ timeout: 15_000 });
     await tap(card.getByTestId('side-game-header'));
     await shown(host.page, 'side-game-chevron-up').waitFor({ timeout: 10_000 });
+    // A tap on the scorecard leaves the card open.
+    await tap(card.getByTestId('side-game-column-2'));
+    await shown(host.page, 'side-game-chevron-up').waitFor({ timeout: 10_000 });
 
     // Alex and Casey press Play and score their groups at the same time.
     const casey = await phoneFor(nationalOf(CASEY));
@@ -218,6 +221,9 @@ e2e('a nassau between two groups follows both groups live on the host’s phone'
       { label: 'Press 1 • Holes 3-9', pill: 'Casey', margin: '1 UP' },
     );
     await shoot(host.page, 'events-side-games-card');
+    // A tap elsewhere on the card folds it.
+    await tap(card.getByTestId('side-game-header'));
+    await shown(host.page, 'side-game-chevron-down').waitFor({ timeout: 10_000 });
     assert.deepEqual(unexpected(phones.flatMap((phone) => phone.errors)), []);
   } finally {
     for (const phone of phones) await phone.context.close();

@@ -3,7 +3,7 @@
 // progress with the chevron, and each side's result flag. The card's expanded flag is an animated
 // value: opening or folding a card redraws only the chevron.
 import { memo, useMemo, useState } from 'react';
-import { FlatList, useWindowDimensions, View } from 'react-native';
+import { FlatList, Pressable, useWindowDimensions, View } from 'react-native';
 import Animated, {
   Easing,
   runOnJS,
@@ -35,6 +35,7 @@ import {
 type Sides = ReturnType<typeof participantsOf>;
 
 const CELL_HEIGHT = 26;
+const keepOpen = () => undefined;
 const cellWidths = new Map<string, number>();
 
 /** The width of one cell, worked out once per hole count and screen width. */
@@ -151,8 +152,9 @@ export const SideGameColumn = memo(function SideGameColumn({
       ? totalAt(scoreData[side]?.scores, scoreIndex)
       : scoreAt(scoreData[side]?.scores, scoreIndex);
   return (
-    // The column takes the touch, so tapping the scorecard leaves the card open.
-    <View onStartShouldSetResponder={() => true} testID={`side-game-column-${scoreIndex}`}>
+    // The column takes the tap (a press of its own that does nothing), so tapping the scorecard
+    // leaves the card open; sideways scrolling still works.
+    <Pressable onPress={keepOpen} accessible={false} testID={`side-game-column-${scoreIndex}`}>
       <SideGameCell
         display={display(0)}
         isTotalScore={total}
@@ -166,7 +168,7 @@ export const SideGameColumn = memo(function SideGameColumn({
         cellWidth={cellWidth}
         hideDecoration={hideDecoration}
       />
-    </View>
+    </Pressable>
   );
 });
 

@@ -163,6 +163,9 @@ describe('the Side Games tab', () => {
     expect(within(card).getByTestId('side-game-chevron-down')).toBeTruthy();
     fireEvent.press(card);
     expect(await within(card).findByTestId('side-game-chevron-up')).toBeTruthy();
+    // A tap on the scorecard keeps it open.
+    fireEvent.press(within(card).getByTestId('side-game-column-2'));
+    expect(within(card).getByTestId('side-game-chevron-up')).toBeTruthy();
     const titles = ['Front', 'Back', 'Overall'].map((title) => within(card).getByText(title));
     expect(titles).toHaveLength(3);
     expect(within(card).getAllByTestId('wager-divider')).toHaveLength(2);
