@@ -44,7 +44,7 @@ export function IndividualPlayer({
           playingHandicap={handicaps?.playingHandicap}
         />
       )}
-      testID={`side-game-player-${playerIndex}`}
+      testID={`side-game-card-player-${playerIndex}`}
     />
   );
 }
@@ -61,7 +61,7 @@ export function TeamPlayer({
     entry.sessionMember?.user ? [entry.sessionMember.user] : [],
   );
   return (
-    <View style={styles.team} testID={`side-game-team-${playerIndex}`}>
+    <View style={styles.team} testID={`side-game-card-team-${playerIndex}`}>
       <View style={styles.teamLine}>
         <CAText style={styles.teamName}>{`Team ${team?.number ?? playerIndex + 1}`}</CAText>
         <OverlappingAvatars players={members} avatarSize={22} />
