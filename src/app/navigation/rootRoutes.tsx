@@ -78,6 +78,7 @@ import {
   MyProfileAccount,
   MyProfileSettings,
   type ProfileUserFeedParams,
+  PublicProfileStack,
   UserFeed,
   userFeedTitle,
 } from '@/profiles';
@@ -91,6 +92,7 @@ import { provideStatsNeighbours } from '@/profiles';
 
 import { provideComposerHandOn } from '../composerHandOn';
 import { Footer } from './Footer';
+import { provideProfileParts } from './profileParts';
 import { defaultNavigationOptions } from '@/shell/navigation/navigationOptions';
 
 export interface RootRoute {
@@ -217,6 +219,7 @@ export function rootRoutes(): RootRoute[] {
     postToHandicap: getInfoAndNavigateToPostGhin,
   });
   provideComposerHandOn();
+  provideProfileParts();
   const routes: RootRoute[] = [
     { name: 'Footer', component: Footer, options: { headerShown: false } },
     { name: 'Notifications', component: Notifications, options: standard('Notifications') },
@@ -232,6 +235,7 @@ export function rootRoutes(): RootRoute[] {
       options: standard(''),
       initialParams: { isFullScreen: true },
     },
+    { name: 'PublicProfile', component: PublicProfileStack, options: { headerShown: false } },
     { name: 'MyProfileSettings', component: MyProfileSettings, options: standard('Profile') },
     { name: 'MyProfileAccount', component: MyProfileAccount, options: standard('Account') },
     { name: 'GhinStack', component: GhinStack, options: { headerShown: false } },
