@@ -269,6 +269,14 @@ export const routes: RouteRow[] = [
     reply: { envelope: 'data', keys: ['following_id', 'followee'] },
   },
   {
+    name: 'reportUser',
+    method: 'POST',
+    path: '/users/:id/reports',
+    body: null,
+    auth: 'bearer',
+    reply: { envelope: 'none' },
+  },
+  {
     name: 'getUserFollowing',
     method: 'GET',
     path: '/users/:id/following',
@@ -314,6 +322,15 @@ export const routes: RouteRow[] = [
     body: { required: ['contacts'] },
     auth: 'bearer',
     reply: { envelope: 'bare', keys: ['users_collection', 'contacts_collection'] },
+  },
+  {
+    name: 'deleteOwnAccount',
+    method: 'PATCH',
+    path: '/users/:id/delete_own_account',
+    body: null,
+    auth: 'bearer',
+    reply: { envelope: 'none' },
+    appNotReachable: 'sent by the account screen (its order is checked in its own tests)',
   },
   {
     name: 'logout',
@@ -1040,7 +1057,6 @@ export const routes: RouteRow[] = [
     body: null,
     auth: 'bearer',
     reply: { envelope: 'none' },
-    appNotReachable: EVENTS_NOT_BUILT,
   },
   {
     name: 'postEventSideGame',
@@ -1049,7 +1065,6 @@ export const routes: RouteRow[] = [
     body: { required: SIDE_GAME_SETTINGS, optional: SIDE_GAME_OPTIONAL },
     auth: 'bearer',
     reply: { envelope: 'data', keys: SIDE_GAME_KEYS },
-    appNotReachable: EVENTS_NOT_BUILT,
   },
   {
     name: 'editEventSideGame',
@@ -1063,7 +1078,6 @@ export const routes: RouteRow[] = [
     },
     auth: 'bearer',
     reply: { envelope: 'data', keys: SIDE_GAME_KEYS },
-    appNotReachable: EVENTS_NOT_BUILT,
   },
   {
     name: 'getLeaderboardScores',

@@ -2,6 +2,9 @@
 // account screens.
 export { MyProfileAccount, LOG_OUT_QUESTION, LOG_OUT_TITLE } from './screens/MyProfileAccount';
 export { MyProfileSettings } from './screens/MyProfileSettings';
+export { EditProfile } from './edit/EditProfile';
+export { EditProfilePhoto } from './edit/EditProfilePhoto';
+export { provideProfileHandicapParts, type ProfileHandicapParts } from './screens/handicapParts';
 export {
   usePaginatedRequest,
   type PageMeta,
@@ -39,12 +42,57 @@ export { SuggestedFollowsSkeleton } from './people/suggested/SuggestedFollowsSke
 export { useFollowingRequest } from './people/suggested/useFollowingRequest';
 export { contactsTitle, MainUserSearch, PEOPLE_SEARCH_WAIT_MS } from './people/MainUserSearch';
 export { UserSearchFollowing } from './people/UserSearchFollowing';
+export { TabBarLabel, type TabBarLabelProps } from './people/TabBarLabel';
 export { ContactUserSearch } from './people/ContactUserSearch';
 export { NewUserCard, NewUserInviteModal } from './people/NewUserCard';
 export {
+  DEFAULT_PROFILE_CONTEXT,
   ProfileContext,
   type ProfileContextValue,
   useProfileContext,
   useSegmentedProfileData,
 } from './profile/ProfileContext';
 export * from './stats';
+// The profile screen and its header.
+export {
+  isLinkFlag,
+  ProfileScreen,
+  type ProfileScreenParams,
+  profileTabNames,
+} from './screen/ProfileScreen';
+export { PublicProfileStack } from './screen/PublicProfileStack';
+export {
+  ProfileChallengeButton,
+  ProfileFollowingButton,
+  ProfileMessageButton,
+  ProfileHeader,
+  ProfileHeaderActions,
+  ProfileHeaderAvatar,
+  ProfileHeaderBio,
+  ProfileHeaderInfo,
+  ProfileHeaderInfoBadge,
+  ProfileHeaderStat,
+  ProfileHeaderStats,
+  PROFILE_SHARE_MESSAGE,
+  profileShareLink,
+} from './screen/ProfileHeader';
+export {
+  type ChatChannel,
+  createGroupChannel,
+  type GroupChannelClient,
+} from './screen/createGroupChannel';
+export { ProfileFeed, ProfileFeedEmpty, ProfileFeedFooter } from './screen/ProfileFeed';
+export { Indicator, TabBar, TabItem } from './screen/TabBar';
+export { useIsFocusedTab } from './screen/useIsFocusedTab';
+export {
+  provideProfileScreenParts,
+  type ProfilePostRow,
+  type ProfilePostsParts,
+  type ProfileScreenParts,
+} from './screen/profileParts';
+export {
+  REPORT_PROMPT_MESSAGE,
+  REPORT_PROMPT_TITLE,
+  REPORT_THANKS_MESSAGE,
+  REPORT_THANKS_TITLE,
+} from './screen/reportUser';

@@ -9,6 +9,7 @@ import {
 } from '@/courses';
 import {
   CDGAStack,
+  changePostToGhinDefault,
   CreateGameCompletedRounds,
   CreateGameMyRounds,
   CreateGamePostRounds,
@@ -17,7 +18,9 @@ import {
   CreateGamePostScoreInput,
   getInfoAndNavigateToPostGhin,
   GhinStack,
+  handicapAccountUnlinked,
   PostRoundsTitle,
+  selectDefaultPostToGhin,
 } from '@/handicap';
 import {
   ActiveEventGameFooter,
@@ -75,9 +78,13 @@ import {
 } from '@/live-game';
 import { Notifications } from '@/notifications';
 import {
+  EditProfile,
+  EditProfilePhoto,
   MyProfileAccount,
   MyProfileSettings,
+  provideProfileHandicapParts,
   type ProfileUserFeedParams,
+  PublicProfileStack,
   UserFeed,
   userFeedTitle,
 } from '@/profiles';
@@ -91,6 +98,7 @@ import { provideStatsNeighbours } from '@/profiles';
 
 import { provideComposerHandOn } from '../composerHandOn';
 import { Footer } from './Footer';
+import { provideProfileParts } from './profileParts';
 import { defaultNavigationOptions } from '@/shell/navigation/navigationOptions';
 
 export interface RootRoute {
@@ -158,6 +166,11 @@ function EnterScoreLobby() {
 
 /** Game setup shows My Rounds and the entry of a played round, which the handicap subsystem owns. */
 function provideHandicapScreens() {
+  provideProfileHandicapParts({
+    selectDefaultPostToGhin,
+    changePostToGhinDefault,
+    handicapAccountUnlinked,
+  });
   provideActiveGameBanner(ActiveGameCard);
   provideFeedScreenParts({ ActiveGameCard });
   provideCourseFeedList(Feed);
@@ -217,6 +230,7 @@ export function rootRoutes(): RootRoute[] {
     postToHandicap: getInfoAndNavigateToPostGhin,
   });
   provideComposerHandOn();
+  provideProfileParts();
   const routes: RootRoute[] = [
     { name: 'Footer', component: Footer, options: { headerShown: false } },
     { name: 'Notifications', component: Notifications, options: standard('Notifications') },
@@ -232,8 +246,15 @@ export function rootRoutes(): RootRoute[] {
       options: standard(''),
       initialParams: { isFullScreen: true },
     },
+    { name: 'PublicProfile', component: PublicProfileStack, options: { headerShown: false } },
     { name: 'MyProfileSettings', component: MyProfileSettings, options: standard('Profile') },
     { name: 'MyProfileAccount', component: MyProfileAccount, options: standard('Account') },
+    { name: 'EditProfile', component: EditProfile, options: standard('') },
+    {
+      name: 'EditProfilePhoto',
+      component: EditProfilePhoto,
+      options: standard('Edit Profile Photo'),
+    },
     { name: 'GhinStack', component: GhinStack, options: { headerShown: false } },
     { name: 'CDGAStack', component: CDGAStack, options: { headerShown: false } },
     {
