@@ -10,8 +10,8 @@ import { BirdsStacked } from '@/ui/components';
 import { colors, ScaledSheet } from '@/ui/theme';
 
 import { ActiveEventEmptyState } from '../leaderboard/ActiveEventEmptyState';
+import { SideGameListItem } from '../side-games';
 import { selectSideGameIds } from '../store';
-import { SideGameListItem } from './pendingSideGameCard';
 import { usePrimaryMatchesQuery, usePulledRefresh } from './primaryMatches';
 
 export const PrimarySideGameList = memo(function PrimarySideGameList() {

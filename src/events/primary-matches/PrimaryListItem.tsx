@@ -5,6 +5,7 @@ import { type ReactNode, useRef } from 'react';
 import { Pressable, View } from 'react-native';
 
 import { selectUserId } from '@/account/store';
+import { SideGameOptionsSheet } from '@/event-competitions';
 import { sameId } from '@/games';
 import type { EventUser, SideGameRecord, SideGameTeamResult } from '@/shell/api/replies';
 import { useAppSelector } from '@/shell/store';
@@ -13,7 +14,6 @@ import { Ellipsis, Versus } from '@/ui/icons';
 import { base, colors, scale, ScaledSheet } from '@/ui/theme';
 
 import { selectEventIsAdmin } from '../store';
-import { SideGameOptionsSheet } from './pendingOptionsSheet';
 
 export interface PrimaryListItemProps {
   data: SideGameRecord;
