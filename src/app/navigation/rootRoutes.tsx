@@ -85,6 +85,9 @@ import { KIT_GALLERY_OPTIONS, KitGalleryScreen } from '@/ui/gallery/devScreens';
 import { registerGallerySection } from '@/ui/gallery/sections/RegisteredSections';
 
 import { provideComposerHandOn } from '../composerHandOn';
+import { provideEventResults } from '../eventResultsParts';
+import { EVENT_DETAIL_TITLE, EventDetail } from '@/event-competitions';
+import { FinishedEventPairingsEdit, FinishedEventSessionsEdit } from '@/events';
 import { Footer } from './Footer';
 import { defaultNavigationOptions } from '@/shell/navigation/navigationOptions';
 
@@ -205,6 +208,7 @@ export function rootRoutes(): RootRoute[] {
     postToHandicap: getInfoAndNavigateToPostGhin,
   });
   provideComposerHandOn();
+  provideEventResults();
   const routes: RootRoute[] = [
     { name: 'Footer', component: Footer, options: { headerShown: false } },
     { name: 'Notifications', component: Notifications, options: standard('Notifications') },
@@ -251,6 +255,17 @@ export function rootRoutes(): RootRoute[] {
     { name: 'CourseGpsPreview', component: CourseGpsPreview, options: { headerShown: false } },
     { name: 'CreateGames', component: CreateGamesStack, options: { headerShown: false } },
     { name: 'GameDetail', component: GameDetail, options: standard(GAME_DETAIL_TITLE) },
+    { name: 'EventDetail', component: EventDetail, options: standard(EVENT_DETAIL_TITLE) },
+    {
+      name: 'FinishedEventSessionsEdit',
+      component: FinishedEventSessionsEdit,
+      options: standard('Select Session'),
+    },
+    {
+      name: 'FinishedEventPairingsEdit',
+      component: FinishedEventPairingsEdit,
+      options: standard('Select Group'),
+    },
     { name: 'PostComments', component: PostComments, options: standard('Comments') },
     { name: 'SharePreview', component: SharePreview, options: standard('Share') },
     { name: 'PhotoDetail', component: PhotoDetail, options: viewer },

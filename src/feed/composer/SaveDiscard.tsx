@@ -5,7 +5,12 @@ import { useState } from 'react';
 import { Pressable, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { selectEventIds, reset as resetActiveEvent } from '@/events/store';
+import {
+  type EventSocketNavigation,
+  selectEventIds,
+  reset as resetActiveEvent,
+  showPostedEvent,
+} from '@/events/store';
 import {
   clearAllGameData,
   finishGame,
@@ -58,6 +63,7 @@ export function SaveButton({
   const finishing = useSelector(selectFinishGameLoading);
   const { eventId } = useSelector(selectEventIds);
   const [finishingEvent, setFinishingEvent] = useState(false);
+  const navigation = useNavigation<EventSocketNavigation>();
   const uploadPending = draft.images.some(
     (entry) => isDraftImage(entry) && (entry.status === 'inProgress' || entry.status === 'failed'),
   );
@@ -67,7 +73,8 @@ export function SaveButton({
     setFinishingEvent(true);
     try {
       await dispatch(finishEventPost(eventId));
-      navigate('Footer', { screen: 'Home' });
+      // The host lands on the posted event's results, over the home tab.
+      showPostedEvent(navigation, eventId);
       logAnalyticsActiveSessionEvent('Event Posted', { textedResultsToGroup: draft.postToText });
       afterTransition(() => {
         dispatch(resetActiveEvent());
