@@ -46,20 +46,26 @@ export function useEventDetailTabInfo(tab: ResultsTab, chosenSessionId?: unknown
   const eventId = params.eventId ?? 0;
   const scoreType = params.scoreType === 'net' ? 'net' : 'gross';
   const [selectedSkinType, setSelectedSkinType] = useState<SkinType>('net');
-  const leaderboard = useGetEventDetailLeaderboardQuery(eventId, { skip: !eventId });
-  const sideGames = useGetEventDetailSideGamesQuery(eventId, { skip: !eventId });
+  const leaderboard = useGetEventDetailLeaderboardQuery(eventId, {
+    skip: !eventId,
+    refetchOnMountOrArgChange: true,
+  });
+  const sideGames = useGetEventDetailSideGamesQuery(eventId, {
+    skip: !eventId,
+    refetchOnMountOrArgChange: true,
+  });
   const scores = useGetLeaderboardScoresResultQuery(
     { eventId, isNet: scoreType === 'net' },
-    { skip: !eventId || tab !== 'scores' },
+    { skip: !eventId || tab !== 'scores', refetchOnMountOrArgChange: true },
   );
   const skins = useGetEventDetailSkinsQuery(
     { eventId, skinType: selectedSkinType },
-    { skip: !eventId || tab !== 'skins' },
+    { skip: !eventId || tab !== 'skins', refetchOnMountOrArgChange: true },
   );
   // The pot of the kind not on view, for the Skins Pot summary that names both pots.
   const otherSkins = useGetEventDetailSkinsQuery(
     { eventId, skinType: selectedSkinType === 'net' ? 'gross' : 'net' },
-    { skip: !eventId || tab !== 'skins' },
+    { skip: !eventId || tab !== 'skins', refetchOnMountOrArgChange: true },
   );
 
   const board = entryOf(leaderboard.data, chosenSessionId);
