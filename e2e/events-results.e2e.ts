@@ -18,7 +18,6 @@ import {
   openEventLobby,
   pairingOf,
   scoreGroupHole,
-  tapId,
   toParText,
   type EventGroupGame,
   courseHandicapOf,

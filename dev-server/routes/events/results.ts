@@ -31,6 +31,12 @@ const refuse = (status: number, message: string): DevResponse => ({
   body: { errors: [message] },
 });
 
+/** A decimal amount as the server writes one ("7.5", "20.0"). */
+const decimal = (value: number) => {
+  const rounded = Math.round(value * 100) / 100;
+  return Number.isInteger(rounded) ? `${rounded}.0` : String(rounded);
+};
+
 const isFound = (value: ResultsFound | DevResponse): value is ResultsFound => 'event' in value;
 
 /** The photos the host sent for the event's post before finishing it. */
@@ -50,18 +56,20 @@ function sessionEntry(
   event: DevEvent,
   session: DevSession,
   userId: number,
-  kind: SkinsKind = 'net',
+  kind: SkinsKind | null = null,
 ) {
   const settings = settingsOf(session);
   const players = sessionCards(context, event, session).length;
-  const buyIn = kind === 'net' ? settings.skinsBuyIn : settings.grossSkinsBuyIn;
+  const skinsBuyIn = kind === 'net' ? settings.skinsBuyIn : settings.grossSkinsBuyIn;
+  // The skins reads carry the pot of the kind asked for; the others the buy-in pot.
+  const buyIn = kind === null ? settings.buyIn : skinsBuyIn;
   return {
     ...session.settings,
     id: session.id,
     status: session.status,
     teamGameOneScore: ONE_SCORE_TYPES.includes(typeOf(session)),
     currentUserInSession: inSession(session, userId),
-    potSize: String(buyIn * players),
+    potSize: decimal(buyIn * players),
   };
 }
 
@@ -195,9 +203,13 @@ export function resultsRoutes(context: DevContext, find: Find) {
 
   const skinsKind = (req: DevRequest): SkinsKind | null =>
     req.query.type === 'net_skins' ? 'net' : req.query.type === 'gross_skins' ? 'gross' : null;
+  // A session without skins of the kind asked for has none to list.
   const skinsRead = perSession(
-    (event, session, _found, req) =>
-      skins(sessionCards(context, event, session), settingsOf(session), skinsKind(req) ?? 'gross'),
+    (event, session, _found, req) => {
+      const kind = skinsKind(req) ?? 'gross';
+      if (!session.settings[kind === 'net' ? 'netSkins' : 'grossSkins']) return [];
+      return skins(sessionCards(context, event, session), settingsOf(session), kind);
+    },
     (event, session, userId, req) =>
       sessionEntry(context, event, session, userId, skinsKind(req) ?? 'gross'),
   );
