@@ -21,7 +21,7 @@ import { setGHINCourse } from '@/handicap/store';
 import { alerts } from '@/platform/alert';
 import { logAnalyticsActiveSessionEvent } from '@/shell/analytics';
 import { logBugsnagError } from '@/shell/errors';
-import { navigate } from '@/shell/navigation/navigationRef';
+import { navigate, navigationRef } from '@/shell/navigation/navigationRef';
 import { useAppDispatch } from '@/shell/store';
 import { CASaveButton, CAText } from '@/ui/components';
 import { colors, fonts, ScaledSheet } from '@/ui/theme';
@@ -63,7 +63,6 @@ export function SaveButton({
   const finishing = useSelector(selectFinishGameLoading);
   const { eventId } = useSelector(selectEventIds);
   const [finishingEvent, setFinishingEvent] = useState(false);
-  const navigation = useNavigation<EventSocketNavigation>();
   const uploadPending = draft.images.some(
     (entry) => isDraftImage(entry) && (entry.status === 'inProgress' || entry.status === 'failed'),
   );
@@ -74,7 +73,8 @@ export function SaveButton({
     try {
       await dispatch(finishEventPost(eventId));
       // The host lands on the posted event's results, over the home tab.
-      showPostedEvent(navigation, eventId);
+      if (navigationRef.isReady() && eventId)
+        showPostedEvent(navigationRef as EventSocketNavigation, eventId);
       logAnalyticsActiveSessionEvent('Event Posted', { textedResultsToGroup: draft.postToText });
       afterTransition(() => {
         dispatch(resetActiveEvent());
