@@ -243,6 +243,19 @@ async function signIn(phone: string) {
 }
 
 const event = { id: EVENT_ID, sessionId: SESSION_ID };
+/** A two-player nassau of the host and player 2, as the side-game wizard sends it. */
+const SIDE_GAME_BODY = {
+  primary: false,
+  type: 'nassau',
+  teamGame: false,
+  autoPress: true,
+  nDownAutopress: 2,
+  wager: { front: 5, back: 5, overall: 10, junk: 0 },
+  percentHandicap: 100,
+  indexOnLow: false,
+  sessionMemberIds: [1, 2],
+  sideGameTeams: [],
+};
 
 const feedQuery = {
   count: '10',
@@ -824,8 +837,25 @@ const scenarios: Record<string, () => Promise<HttpReply | HttpReply[]>> = {
   getEventSideGames: () =>
     send(row('getEventSideGames'), { params: event, query: { primary: 'false' } }),
   getEventDetailSideGames: () => send(row('getEventDetailSideGames'), { params: event }),
-  deleteEventSideGame: () =>
-    send(row('deleteEventSideGame'), { params: { ...event, sideGameId: 7 } }),
+  deleteEventSideGame: async () => {
+    const made = dataOf<{ side_game_id: number }>(
+      await send(row('postEventSideGame'), { params: event, body: SIDE_GAME_BODY }),
+    );
+    return send(row('deleteEventSideGame'), {
+      params: { ...event, sideGameId: made.side_game_id },
+    });
+  },
+  postEventSideGame: () => send(row('postEventSideGame'), { params: event, body: SIDE_GAME_BODY }),
+  editEventSideGame: async () => {
+    const made = dataOf<{ side_game_id: number }>(
+      await send(row('postEventSideGame'), { params: event, body: SIDE_GAME_BODY }),
+    );
+    const { sessionMemberIds: _members, sideGameTeams: _teams, ...settings } = SIDE_GAME_BODY;
+    return send(row('editEventSideGame'), {
+      params: { ...event, sideGameId: made.side_game_id },
+      body: { ...settings, type: 'match' },
+    });
+  },
   getLeaderboardScores: () =>
     send(row('getLeaderboardScores'), { params: event, query: { net: 'true' } }),
   getLeaderboardAverageScores: () => send(row('getLeaderboardAverageScores'), { params: event }),
@@ -987,15 +1017,17 @@ describe('every route row', () => {
     },
   );
 
-  // Flip a row by removing its `pending` note once the change has landed.
-  it.each(waiting.map((candidate) => [candidate.name, candidate.pending] as const))(
-    '%s waits for: %s',
-    async (name) => {
-      const replies = [await scenarios[name]()].flat();
-      const fits = replies.every((reply) => reply.status >= 200 && reply.status < 300);
-      expect(fits).toBe(false);
-    },
-  );
+  // Flip a row by removing its `pending` note once the change has landed; once every row has
+  // landed there is nothing left to wait for.
+  if (waiting.length > 0)
+    it.each(waiting.map((candidate) => [candidate.name, candidate.pending] as const))(
+      '%s waits for: %s',
+      async (name) => {
+        const replies = [await scenarios[name]()].flat();
+        const fits = replies.every((reply) => reply.status >= 200 && reply.status < 300);
+        expect(fits).toBe(false);
+      },
+    );
 });
 
 // ---- Channels ----
@@ -1157,6 +1189,7 @@ const triggers: Record<
         ],
         ['start', (params) => send(row('startEventSession'), { params })],
         ['finish', (params) => send(row('finishEventSession'), { params })],
+        ['sideGames', (params) => send(row('postEventSideGame'), { params, body: SIDE_GAME_BODY })],
       ] as [string, (params: { id: number; sessionId: number }) => Promise<HttpReply>][]
     ).map(([type, change]) => [
       `SessionChannel ${type}`,

@@ -88,6 +88,27 @@ const STANDING_PLAYER_KEYS = [
   'holes_completed',
 ];
 const EVENTS_NOT_BUILT = 'the event screens are not built yet';
+/** A side game's settings, as every create and edit sends them. */
+const SIDE_GAME_SETTINGS = ['primary', 'type', 'teamGame', 'autoPress', 'nDownAutopress', 'wager'];
+/** Team games add their size and scores per hole, side games their handicaps, creates the sides. */
+const SIDE_GAME_OPTIONAL = [
+  'teamScoresPerHole',
+  'maxTeamSize',
+  'percentHandicap',
+  'indexOnLow',
+  'sessionMemberIds',
+  'sideGameTeams',
+];
+const SIDE_GAME_KEYS = [
+  'side_game_id',
+  'type',
+  'primary',
+  'team_game',
+  'n_down_autopress',
+  'wagers',
+  'individual_results',
+  'team_results',
+];
 /** The settings every session payload carries (create and edit). */
 const SESSION_SETTINGS = [
   'teamGame',
@@ -1047,7 +1068,29 @@ export const routes: RouteRow[] = [
     auth: 'bearer',
     reply: { envelope: 'none' },
     appNotReachable: EVENTS_NOT_BUILT,
-    pending: 'no side games are seeded (the side-game routes are not built)',
+  },
+  {
+    name: 'postEventSideGame',
+    method: 'POST',
+    path: '/events/:id/sessions/:sessionId/side_games',
+    body: { required: SIDE_GAME_SETTINGS, optional: SIDE_GAME_OPTIONAL },
+    auth: 'bearer',
+    reply: { envelope: 'data', keys: SIDE_GAME_KEYS },
+    appNotReachable: EVENTS_NOT_BUILT,
+  },
+  {
+    name: 'editEventSideGame',
+    method: 'PATCH',
+    path: '/events/:id/sessions/:sessionId/side_games/:sideGameId',
+    body: {
+      required: SIDE_GAME_SETTINGS,
+      optional: SIDE_GAME_OPTIONAL.filter(
+        (key) => key !== 'sessionMemberIds' && key !== 'sideGameTeams',
+      ),
+    },
+    auth: 'bearer',
+    reply: { envelope: 'data', keys: SIDE_GAME_KEYS },
+    appNotReachable: EVENTS_NOT_BUILT,
   },
   {
     name: 'getLeaderboardScores',
@@ -1415,6 +1458,7 @@ export const channels: ChannelRow[] = [
       { name: 'pairings', keys: ['type'], values: { type: 'pairings' } },
       { name: 'start', keys: ['type'], values: { type: 'start' } },
       { name: 'finish', keys: ['type'], values: { type: 'finish' } },
+      { name: 'sideGames', keys: ['type'], values: { type: 'sideGames' } },
     ],
   },
 ];

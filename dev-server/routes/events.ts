@@ -21,6 +21,7 @@ import {
 } from './events/model';
 import { playRoutes } from './events/play';
 import { resultsRoutes } from './events/results';
+import { sideGameRoutes } from './events/sideGames';
 import { type StandingsRead, standingsReply } from './events/standings';
 import { listedUser } from './people';
 import { postStore } from './posts/store';
@@ -269,6 +270,7 @@ export default function eventsRoutes(context: DevContext) {
       players: new Map(),
       teams: [],
       pairings: [],
+      sideGames: [],
     };
     found.event.sessions.push(session);
     return {
@@ -513,12 +515,6 @@ export default function eventsRoutes(context: DevContext) {
   router.get('/events/:id/sessions/:sessionId/leaderboard/skins', standings('skins'));
   router.get('/events/:id/sessions/:sessionId/average_scores', standings('averages'));
   router.get('/events/:id/sessions/:sessionId/scorecard', standings('scorecard'));
-  router.get(
-    '/events/:id/sessions/:sessionId/side_games/leaderboard',
-    on(() => ({ body: { data: [] } })),
-  );
-  router.delete('/events/:id/sessions/:sessionId/side_games/:sideGameId', (req) => {
-    const found = find(req);
-    return isFound(found) ? { status: 404, body: { errors: ['Side game not found'] } } : found;
-  });
+  // The session's side games and primary matches (events/sideGames.ts).
+  sideGameRoutes(context, on);
 }

@@ -41,6 +41,58 @@ export interface DevSessionPlayer {
   courseHandicap: number | null;
 }
 
+/** One bet of a side game: the holes it covers (both included) and its stake in dollars. */
+export interface DevSideGameWager {
+  id: number;
+  /** "front" (the first nine played), "back" (the second) or "primary" (the whole match). */
+  type: 'front' | 'back' | 'primary';
+  overall: number;
+  startingHole: number;
+  endingHole: number;
+}
+
+/** A player of a side game: `id` is his id in the side game (what a wager's leader names). */
+export interface DevSideGameMember {
+  id: number;
+  /** The session member's id (dev-server's session members are numbered by their user id). */
+  sessionMemberId: number;
+  userId: number;
+}
+
+export interface DevSideGameTeam {
+  sideGameTeamId: number;
+  /** 1 or 2. */
+  number: number;
+  members: DevSideGameMember[];
+}
+
+/**
+ * A side game or primary match of a session as it is stored: its settings and its two sides (two
+ * players in `individuals`, or two teams in `teams`, the top side first). Standings, scores and
+ * presses are worked out from the session's cards when the list is read.
+ */
+export interface DevSideGame {
+  sideGameId: number;
+  type: 'match' | 'nassau';
+  primary: boolean;
+  teamGame: boolean;
+  /** Team side games: scores counted per hole (1 for individual side games). */
+  teamScoresPerHole: number;
+  maxTeamSize: number;
+  autoPress: boolean;
+  /** Holes down that start an automatic press; null when presses are off. */
+  nDownAutopress: number | null;
+  percentHandicap: number;
+  indexOnLow: boolean;
+  /** The stakes as they were set; `wagers` are the bets they make over the session's holes. */
+  wager: { front: number; back: number; overall: number; junk: number };
+  wagers: DevSideGameWager[];
+  individuals: DevSideGameMember[];
+  teams: DevSideGameTeam[];
+  /** The user who made it. */
+  createdBy: number;
+}
+
 export interface DevSession {
   id: number;
   status: 'draft' | 'active' | 'completed';
@@ -49,6 +101,8 @@ export interface DevSession {
   players: Map<number, DevSessionPlayer>;
   teams: DevTeam[];
   pairings: DevPairing[];
+  /** Side games and primary matches, in the order they were made. */
+  sideGames: DevSideGame[];
 }
 
 export interface DevEvent {
@@ -118,6 +172,7 @@ function seed(): Map<number, DevEvent> {
             status: 'active',
           },
         ],
+        sideGames: [],
       },
     ],
   };
@@ -163,6 +218,7 @@ function seed(): Map<number, DevEvent> {
         players: new Map(),
         teams: [],
         pairings: [],
+        sideGames: [],
       },
     ],
   };

@@ -47,6 +47,7 @@ describe('a finished event’s results', () => {
       players: new Map(),
       teams: [],
       pairings: [],
+      sideGames: [],
     });
     const board = await entries(`${event}/leaderboard`, 2);
     expect(board.map((entry) => [entry.session_id, entry.session.name])).toEqual([

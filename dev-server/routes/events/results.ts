@@ -7,6 +7,7 @@
 import type { DevRequest, DevResponse } from '../../router';
 import type { DevContext } from '../../server';
 import { POST_VISIBILITIES, type PostVisibility, postStore, userSummary } from '../posts/store';
+import { sideGameView } from './sideGames';
 import { announce, type DevEvent, type DevSession, eventView, groupPlayerIds } from './model';
 import {
   averageScores,
@@ -217,10 +218,12 @@ export function resultsRoutes(context: DevContext, find: Find) {
     skinsKind(req) === null ? refuse(422, 'type must be net_skins or gross_skins') : skinsRead(req),
   );
 
-  // Side games are kept by the side-game routes; a session without any lists none.
+  // Every side game and primary match of each session, as the side-game routes show them.
   router.get(
     '/events/:id/side_games',
-    perSession(() => []),
+    perSession((event, session, found) =>
+      session.sideGames.map((game) => sideGameView(context, event, session, game, found.userId)),
+    ),
   );
 
   router.get(

@@ -103,6 +103,7 @@ describe('the results of a posted event', () => {
       players: new Map(),
       teams: [],
       pairings: [],
+      sideGames: [],
     });
     try {
       await openResults();

@@ -4,3 +4,5 @@ export * from './slice';
 export * from './selectors';
 export * from './useActiveEventLeaderboardSocket';
 export type * from './types';
+export * from './sideGamePayload';
+export * from './sideGameRequests';

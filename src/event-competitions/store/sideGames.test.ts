@@ -6,13 +6,16 @@ import {
   finalizeSideGameMember,
   removeSideGameTeamMember,
   resetCreateSettings,
+  resetSideGames,
   selectIsWagerTeam,
   selectSideGameIds,
   selectSortedWagers,
   selectWagerInfo,
   selectWagers,
   setCreateSetting,
+  setSideGameCreate,
   setSideGameTeamMember,
+  setSideGameTeams,
   sideGamesReducer,
 } from '.';
 
@@ -99,5 +102,95 @@ describe('the side-game draft', () => {
     [false, 'sessionMemberIds', [member(4)]],
   ] as const)('puts the player alone in the draft (team %s)', (isTeam, key, value) => {
     expect(run(addCurrentUserToSideGame({ user: member(4), isTeam }))[key]).toEqual(value);
+  });
+});
+
+describe('the side-game draft, action by action', () => {
+  const start = sideGamesReducer(undefined, { type: 'init' });
+  const teamOf = (...ids: number[]) => ids.map(member);
+  const filled = sideGamesReducer(
+    start,
+    setSideGameCreate({
+      ...DEFAULT_SIDE_GAME_DRAFT,
+      type: 'nassau',
+      sideGameTeams: [teamOf(1, 2), teamOf(3, 4)],
+      sideGameEditingTeam: teamOf(5),
+      sessionMemberIds: teamOf(6),
+    }),
+  );
+  const ids = (team: { id?: unknown }[]) => team.map((entry) => entry.id);
+
+  it.each([
+    [
+      setCreateSetting({ key: 'maxTeamSize', value: 3 }),
+      'sideGames/setCreateSetting',
+      (d) => d.maxTeamSize,
+      3,
+    ],
+    [resetCreateSettings(), 'sideGames/resetCreateSettings', (d) => d.type, 'match'],
+    [
+      setSideGameTeamMember(member(7)),
+      'sideGames/setSideGameTeamMember',
+      (d) => ids(d.sideGameEditingTeam),
+      [5, 7],
+    ],
+    [
+      setSideGameTeamMember(member(5)),
+      'sideGames/setSideGameTeamMember',
+      (d) => ids(d.sideGameEditingTeam),
+      [],
+    ],
+    [
+      removeSideGameTeamMember({ teamIndex: 1, index: 0 }),
+      'sideGames/removeSideGameTeamMember',
+      (d) => d.sideGameTeams.map(ids),
+      [[1, 2], [4]],
+    ],
+    [
+      finalizeSideGameMember({ teamIndex: 0 }),
+      'sideGames/finalizeSideGameMember',
+      (d) => d.sideGameTeams.map(ids),
+      [[5], [3, 4]],
+    ],
+    [
+      finalizeSideGameMember({ teamIndex: 3 }),
+      'sideGames/finalizeSideGameMember',
+      (d) => d.sideGameTeams.map(ids),
+      [[1, 2], [3, 4], [], [5]],
+    ],
+    [
+      addCurrentUserToSideGame({ user: member(8), isTeam: false }),
+      'sideGames/addCurrentUserToSideGame',
+      (d) => ids(d.sessionMemberIds),
+      [8],
+    ],
+    [
+      addCurrentUserToSideGame({ user: member(8), isTeam: true }),
+      'sideGames/addCurrentUserToSideGame',
+      (d) => d.sideGameTeams.map(ids),
+      [[8]],
+    ],
+    [
+      setSideGameTeams([teamOf(9), teamOf(10)]),
+      'sideGames/setSideGameTeams',
+      (d) => d.sideGameTeams.map(ids),
+      [[9], [10]],
+    ],
+    [resetSideGames(), 'sideGames/reset', (d) => d, DEFAULT_SIDE_GAME_DRAFT],
+  ] as [
+    Parameters<typeof sideGamesReducer>[1],
+    string,
+    (d: typeof filled.create) => unknown,
+    unknown,
+  ][])('%p', (action, type, read, want) => {
+    expect(action.type).toBe(type);
+    expect(read(sideGamesReducer(filled, action).create)).toEqual(want);
+  });
+
+  it.each([
+    ['loading flags are cleared', { type: 'RESET_LOADING_STATES' }],
+    ['the crash screen is dismissed', { type: 'WIPE_CRASHED_DATA' }],
+  ])('keeps the draft when %s', (_name, action) => {
+    expect(sideGamesReducer(filled, action)).toBe(filled);
   });
 });
