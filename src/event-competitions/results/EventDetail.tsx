@@ -39,7 +39,7 @@ import type { SideGameRecord } from '@/shell/api/replies';
 import { logAnalyticsEvent } from '@/shell/analytics';
 import { logBugsnagError } from '@/shell/errors';
 import { useAppDispatch, useAppSelector } from '@/shell/store';
-import { BirdCash, BirdsStacked, Button, CAText, SegmentedControl } from '@/ui/components';
+import { BirdCash, BirdLayingTransparent, Button, CAText, SegmentedControl } from '@/ui/components';
 import { colors, ScaledSheet, scale } from '@/ui/theme';
 
 import { ActiveEventEmptyState } from '../leaderboard/ActiveEventEmptyState';
@@ -284,7 +284,7 @@ export function EventDetailFooter({
     return (
       <ActiveEventEmptyState
         testID="results-empty-side"
-        illustration={<BirdsStacked width={scale(160)} height={scale(160)} />}
+        illustration={<BirdLayingTransparent width={scale(160)} height={scale(160)} />}
         illustrationContainerStyle={styles.emptyPicture}
         title="No Side Games"
         subtitle="Individual or Team side games can be added to track multiple multiple matches during the same session"

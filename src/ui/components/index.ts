@@ -40,6 +40,7 @@ export { Skeleton } from './loaders/Skeleton';
 export {
   BirdCash,
   BirdHandshake,
+  BirdLayingTransparent,
   BirdWithEnvalope,
   BirdWithTrophy,
   BirdsAdmin,

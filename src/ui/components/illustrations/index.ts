@@ -2,6 +2,7 @@
 export {
   BirdCash,
   BirdHandshake,
+  BirdLayingTransparent,
   BirdsAdmin,
   BirdsCart,
   BirdsStacked,

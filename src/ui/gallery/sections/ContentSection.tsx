@@ -3,6 +3,7 @@ import { View } from 'react-native';
 import {
   BirdCash,
   BirdHandshake,
+  BirdLayingTransparent,
   BirdsAdmin,
   BirdsCart,
   BirdsStacked,
@@ -22,6 +23,7 @@ import { Caption, GallerySection } from '../GallerySection';
 const BIRDS = [
   ['BirdCash', BirdCash],
   ['BirdHandshake', BirdHandshake],
+  ['BirdLayingTransparent', BirdLayingTransparent],
   ['BirdWithEnvalope', BirdWithEnvalope],
   ['BirdWithTrophy', BirdWithTrophy],
   ['BirdsAdmin', BirdsAdmin],
