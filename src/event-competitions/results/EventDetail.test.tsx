@@ -4,6 +4,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { optimisticallySetIds } from '@/events/store';
 import { mainServiceApi } from '@/shell/api/mainServiceApi';
 import { withDevServer } from '@/test-support/authHarness';
 import { renderWithProviders } from '@/test-support/render';
@@ -81,6 +82,20 @@ describe('the results of a posted event', () => {
       expect(screen.getByTestId(`results-tab-${tab}`)).toBeTruthy();
     // One session: nothing to choose.
     expect(screen.queryByTestId(`results-session-${SESSION_ID}`)).toBeNull();
+  });
+
+  it('the Scores tab ranks the gross scores under the averages of the results, never the open event’s', async () => {
+    const store = await openResults();
+    // The phone also holds another event open: nothing of it is read.
+    store.dispatch(optimisticallySetIds({ eventId: 1, sessionId: 11 }));
+    await screen.findByTestId(`${row(1)}-thru`);
+    fireEvent.press(screen.getByTestId('results-tab-scores'));
+    expect(await screen.findByTestId('scores-average')).toBeTruthy();
+    await waitFor(() => expect(screen.getByTestId(`${row(1)}-score`)).toHaveTextContent('+1'));
+    expect(screen.getByTestId(`${row(2)}-score`)).toHaveTextContent('+3');
+    expect(within(screen.getByTestId('average-hole-1')).getByText('5')).toBeTruthy();
+    const reads = Object.keys(store.getState().mainServiceApi.queries);
+    expect(reads.some((key) => key.startsWith('getLeaderboardAverageScores'))).toBe(false);
   });
 
   it.each([
