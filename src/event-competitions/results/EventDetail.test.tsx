@@ -5,6 +5,7 @@ import { cleanup, fireEvent, screen, waitFor, within } from '@testing-library/re
 import { Text } from 'react-native';
 
 import { optimisticallySetIds } from '@/events/store';
+import { setEventDetailPreloadedData } from '@/games/store';
 import { mainServiceApi } from '@/shell/api/mainServiceApi';
 import { withDevServer } from '@/test-support/authHarness';
 import { renderWithProviders } from '@/test-support/render';
@@ -46,7 +47,12 @@ const running = () => eventModel(dev.server.context).events.get(EVENT_ID)!;
 async function openResults({
   userId = 1,
   settings = {},
-}: { userId?: number; settings?: Record<string, unknown> } = {}) {
+  preloaded,
+}: {
+  userId?: number;
+  settings?: Record<string, unknown>;
+  preloaded?: Record<string, unknown>;
+} = {}) {
   Object.assign(running().sessions[0].settings, settings);
   const game = await startSessionGame(dev.server);
   await saveSessionHoles(dev.server, game, STROKES, 4);
@@ -54,6 +60,7 @@ async function openResults({
   await bundle.restored();
   signIn(bundle.store, { id: userId, accessToken: dev.server.issueToken(userId) });
   opened.push(bundle.store);
+  if (preloaded) bundle.store.dispatch(setEventDetailPreloadedData(preloaded));
   renderWithProviders(
     <Stack.Navigator screenOptions={{ headerShown: false }}>
       <Stack.Screen
@@ -82,6 +89,14 @@ describe('the results of a posted event', () => {
       expect(screen.getByTestId(`results-tab-${tab}`)).toBeTruthy();
     // One session: nothing to choose.
     expect(screen.queryByTestId(`results-session-${SESSION_ID}`)).toBeNull();
+  });
+
+  it.each([
+    ['from the event’s card: its data at once, no results request', EVENT_ID, 'From the card'],
+    ['for another event than the one held: the results are read', 9001, ''],
+  ])('opened %s', async (_name, heldEventId, caption) => {
+    await openResults({ preloaded: { eventId: heldEventId, description: 'From the card' } });
+    expect(screen.getByTestId('event-card').props.children).toBe(caption);
   });
 
   it('the Scores tab ranks the gross scores under the averages of the results, never the open event’s', async () => {
