@@ -4,6 +4,7 @@
 // reaches today must have been sent at least once, and every reply must have been a success.
 
 import { followUser, getSuggestedFollowsData, reconcileContacts } from '@/profiles/store';
+import { statsApi } from '@/profiles/stats/api';
 import type { InternalAxiosRequestConfig } from 'axios';
 
 import { setPhoneNumber } from '@/account/store/authenticationActions';
@@ -302,6 +303,7 @@ async function accountCallers() {
   await returning.store.dispatch(getEventDetailResults(EVENT_ID) as never);
   const api = eventsApi.endpoints;
   const rounds = myRoundsApi.endpoints;
+  const pro = statsApi.endpoints;
   const roundId = await pastRoundOf(1);
   const event = { eventId: EVENT_ID, sessionId: SESSION_ID };
   const stats = { profileId: 1, count: 20, days: 0, lastDay: 0 };
@@ -319,19 +321,19 @@ async function accountCallers() {
     rounds.getMyRoundsSummary.initiate(),
     rounds.getMyRounds.initiate({ page: 1, postToWhs: true }),
     api.getPartnerAssociations.initiate(),
-    api.getProScoresGraph.initiate(stats),
-    api.getProHandicapGraph.initiate({ ...stats, days: 90 }),
-    api.getProRoundsGraph.initiate(stats),
-    api.getProCoursesMap.initiate(stats),
-    api.getProScoringGraph.initiate({ ...stats, par: 4 }),
-    api.getProScoreVsParGraph.initiate({ ...stats, type: 'birdie' }),
-    api.getProAccuracyPuttsGraph.initiate(stats),
-    api.getProAccuracyGreensGraph.initiate(stats),
-    api.getProAccuracyPenaltiesGraph.initiate(stats),
-    api.getProAccuracyFairwaysGraph.initiate(stats),
-    api.getProSummaries.initiate(stats),
-    api.getProMissDirectionFairwaysGraph.initiate({ ...stats, direction: 'left' }),
-    api.getProMissDirectionGreensGraph.initiate({ ...stats, direction: 'center' }),
+    pro.getProScoresGraph.initiate(stats),
+    pro.getProHandicapGraph.initiate({ ...stats, days: 90 }),
+    pro.getProRoundsGraph.initiate(stats),
+    pro.getProCoursesMap.initiate(stats),
+    pro.getProScoringGraph.initiate({ ...stats, par: 4 }),
+    pro.getProScoreVsParGraph.initiate({ ...stats, type: 'birdie' }),
+    pro.getProAccuracyPuttsGraph.initiate(stats),
+    pro.getProAccuracyGreensGraph.initiate(stats),
+    pro.getProAccuracyPenaltiesGraph.initiate(stats),
+    pro.getProAccuracyFairwaysGraph.initiate(stats),
+    pro.getProSummaries.initiate(stats),
+    pro.getProMissDirectionFairwaysGraph.initiate({ ...stats, direction: 'left' }),
+    pro.getProMissDirectionGreensGraph.initiate({ ...stats, direction: 'center' }),
   ];
   for (const read of reads) {
     const running = returning.store.dispatch(read as never) as { unwrap: () => Promise<unknown> };

@@ -168,7 +168,6 @@ const likedPost: ReplyShape = {
   envelope: 'data',
   keys: ['id', 'likes_count', 'first_like', 'current_user_like_id'],
 };
-const STATS_NOT_BUILT = 'the profile statistics screens are not built yet';
 
 export const routes: RouteRow[] = [
   // ---- Account ----
@@ -1347,7 +1346,6 @@ export const routes: RouteRow[] = [
     body: null,
     auth: 'bearer',
     reply: statsSeries,
-    appNotReachable: STATS_NOT_BUILT,
   },
   // ---- Comments of a post (the comments screen) and the event export sheet ----
   {

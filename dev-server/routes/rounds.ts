@@ -8,6 +8,7 @@ import {
   statsSummary,
 } from '../fixtures/records';
 import type { DevContext } from '../server';
+import { playedRoundPoints } from './stats/playedRounds';
 import { findUser } from './users';
 
 const SERIES = new Set([
@@ -32,11 +33,16 @@ export default function roundsRoutes(context: DevContext) {
     const { type, direction } = req.query;
     if (direction !== undefined && !DIRECTIONS.has(direction))
       return { status: 422, body: { errors: ['Unknown direction'] } };
-    const count = Math.min(Math.max(Number(req.query.count) || 20, 1), 100);
-    if (type === 'summary') return { body: { data: statsSummary() } };
-    if (type === 'courses') return { body: { data: statsCourses(count) } };
-    if (type === 'rounds') return { body: { data: statsRounds(count) } };
+    const count =
+      req.query.count === undefined ? 0 : Math.min(Math.max(Number(req.query.count) || 0, 0), 100);
+    if (type === 'summary') return { body: { data: statsSummary(profile.id) } };
+    if (type === 'courses') return { body: { data: statsCourses(count || 20) } };
+    if (type === 'rounds') return { body: { data: statsRounds(count || 20) } };
     if (!type || !SERIES.has(type)) return { status: 422, body: { errors: ['Unknown type'] } };
-    return { body: { data: statsSeries(type, profile.id, count) } };
+    // A miss direction gives its own share; the hit series is the accuracy series itself.
+    const offset = direction ? -30 - direction.length : 0;
+    if (type === 'handicaps') return { body: { data: statsSeries(type, profile.id, count) } };
+    const played = playedRoundPoints(context, profile.id, type, req.query);
+    return { body: { data: statsSeries(type, profile.id, count, played, offset) } };
   });
 }

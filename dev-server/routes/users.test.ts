@@ -172,6 +172,25 @@ test('a declined placeholder frees the number for a new account', async () => {
   });
 });
 
+test('head-to-head stats are between the viewer and the player only', async () => {
+  const one = (await signIn('+15555550101')).token;
+  const two = (await signIn('+15555550102')).token;
+  const three = (await signIn('+15555550103')).token;
+  const h2h = async (id: number, token: string) => {
+    const body = (await appHttp(`${server.url}/users/${id}/stats`, { token })).body as Record<
+      string,
+      number
+    >;
+    return [body.headToHeadWins, body.headToHeadLosses, body.headToHeadTotalWinnings];
+  };
+  const oneOnTwo = await h2h(2, one);
+  expect(oneOnTwo.some((value) => value !== 0)).toBe(true);
+  // The other side of the same record.
+  expect(await h2h(1, two)).toEqual([oneOnTwo[1], oneOnTwo[0], -oneOnTwo[2]]);
+  expect(await h2h(2, three)).not.toEqual(oneOnTwo);
+  expect(await h2h(1, one)).toEqual([0, 0, 0]);
+});
+
 test('profile, stats, follows and logout', async () => {
   const { token } = await signIn('+15555550101');
   const profile = await appHttp(`${server.url}/users/1`, { token });

@@ -374,7 +374,7 @@ export default function usersRoutes(context: DevContext) {
   router.get('/users/:id/stats', (req) => {
     const user = findUser(context, Number(req.params.id));
     if (!user) return { status: 404, body: { errors: ['User not found'] } };
-    return { body: statsFor(user) };
+    return { body: statsFor(user, req.userId ?? null) };
   });
 
   router.get('/follows', (req) => {

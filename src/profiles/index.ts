@@ -41,3 +41,10 @@ export { contactsTitle, MainUserSearch, PEOPLE_SEARCH_WAIT_MS } from './people/M
 export { UserSearchFollowing } from './people/UserSearchFollowing';
 export { ContactUserSearch } from './people/ContactUserSearch';
 export { NewUserCard, NewUserInviteModal } from './people/NewUserCard';
+export {
+  ProfileContext,
+  type ProfileContextValue,
+  useProfileContext,
+  useSegmentedProfileData,
+} from './profile/ProfileContext';
+export * from './stats';

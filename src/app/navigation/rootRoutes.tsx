@@ -84,6 +84,11 @@ import {
 import { KIT_GALLERY_OPTIONS, KitGalleryScreen } from '@/ui/gallery/devScreens';
 import { registerGallerySection } from '@/ui/gallery/sections/RegisteredSections';
 
+import { openCourse as openCourseScreen } from '@/courses/store';
+import { LinkGhinAccount as StatsLinkGhinAccount } from '@/handicap';
+import { setGhinGetHandicapModalVisibility } from '@/handicap/store';
+import { provideStatsNeighbours } from '@/profiles';
+
 import { provideComposerHandOn } from '../composerHandOn';
 import { provideEventResults } from '../eventResultsParts';
 import { EVENT_DETAIL_TITLE, EventDetail } from '@/event-competitions';
@@ -201,6 +206,13 @@ function provideFeedParts() {
  */
 export function rootRoutes(): RootRoute[] {
   provideHandicapScreens();
+  // The statistics link a handicap account, open the "Get Your HCP" sheet and a course's screen.
+  provideStatsNeighbours({
+    LinkGhinAccount: StatsLinkGhinAccount,
+    openGetHandicap: (dispatch) => dispatch(setGhinGetHandicapModalVisibility(true)),
+    openCourse: (dispatch, course) =>
+      dispatch(openCourseScreen({ ...course, idCourse: String(course.idCourse ?? '') })),
+  });
   provideFeedParts();
   // The event's group cards open a group's score editor and post a finished round.
   provideEventGroupParts({

@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import { SuggestedFollowsList } from '@/profiles';
+import { ProSummaryCard, SuggestedFollowsList } from '@/profiles';
 import { ScaledSheet } from '@/ui/theme';
 
 /**
@@ -17,6 +17,7 @@ export function HomeHeader({
 }) {
   return (
     <View style={styles.column} testID={isFollowing ? 'following-header' : 'home-header'}>
+      <ProSummaryCard />
       {showSuggestions && <SuggestedFollowsList />}
     </View>
   );

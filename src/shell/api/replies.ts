@@ -182,30 +182,3 @@ export interface PartnerAssociation extends Further {
   shortName?: string;
   signupUrl?: string;
 }
-
-// ---- Statistics ----
-
-export interface StatSummaryEntry extends Further {
-  value?: number | string | null;
-  positiveTrend?: boolean;
-  happy?: boolean;
-}
-
-/** One entry per statistic (`averageScore`, `handicap`, `rounds`, `putts`, ...). */
-export type StatsSummary = Record<string, StatSummaryEntry | undefined>;
-
-export interface CourseMapRow extends Further {
-  idCourse?: Id;
-  latitude?: number;
-  longitude?: number;
-  /** Rounds played there in the range. */
-  count?: number;
-  courseName?: string;
-  city?: string;
-  state?: string;
-}
-
-export interface CoursesMap extends Further {
-  data?: CourseMapRow[];
-  size?: number;
-}

@@ -2,14 +2,10 @@ import { camelCaseKey } from './camelCase';
 import {
   courseDataTees,
   ghinTees,
-  graphPoints,
   leaderboardSummary,
-  missDirection,
-  roundsByYearAndMonth,
   scoresInHoleOrder,
   sideGameSplit,
   skinsSummary,
-  statsUrl,
 } from './transforms';
 
 describe('reply keys', () => {
@@ -105,88 +101,6 @@ describe('event transforms', () => {
       individualResults: { scores: { number: number }[] }[];
     }[];
     expect(game.individualResults[0].scores.map((score) => score.number)).toEqual([1, 2, 3]);
-  });
-});
-
-describe('statistics', () => {
-  it.each([
-    [
-      { profileId: 5, count: 20, days: 0, lastDay: 0 },
-      '',
-      'pro/users/5/stats_over_time?type=scores&count=20',
-    ],
-    [
-      { profileId: 5, count: 10, days: 30, lastDay: '2024-01-01' },
-      '',
-      'pro/users/5/stats_over_time?type=scores&count=10&days=30&last_day=2024-01-01',
-    ],
-  ])('builds the address for %j', (args, extra, expected) =>
-    expect(statsUrl('scores', args, extra)).toBe(expected),
-  );
-
-  it.each([
-    ['center', ''],
-    [undefined, ''],
-    ['left', '&direction=missed_left'],
-  ])('adds the miss direction %s', (direction, expected) =>
-    expect(missDirection(direction)).toBe(expected),
-  );
-
-  it('drops empty points, numbers the rest without gaps and fits the trend line', () => {
-    const result = graphPoints('y')({
-      data: [{ y: 80 }, { y: null }, { y: 82, meta: { isNull: true } }, { y: 79 }, { y: 0 }],
-      meta: { trendData: [{ y: 81 }, { y: 78 }] },
-    });
-    expect(result.data.map((point) => [point.x, point.y])).toEqual([
-      [1, 80],
-      [2, 79],
-      [3, 0],
-    ]);
-    expect(result.meta.trendData).toEqual([
-      { x: 0, y: 81 },
-      { x: 3, y: 78 },
-    ]);
-  });
-
-  it.each([
-    [
-      [{ y: 0 }, { y: 2 }],
-      [
-        { x: 0, y: 0 },
-        { x: 2, y: 2 },
-      ],
-    ],
-    [
-      [{ y: 2 }, { y: 0 }],
-      [
-        { x: 0, y: 2 },
-        { x: 2, y: 0 },
-      ],
-    ],
-  ])('draws a trend line through a value of 0: %j', (trendData, expected) => {
-    const reply = { data: [{ y: 1 }, { y: 3 }], meta: { trendData } };
-    expect(graphPoints('y')(reply).meta.trendData).toEqual(expected);
-  });
-
-  it.each([
-    ['a missing trend value', { data: [{ y: 1 }], meta: { trendData: [{ y: null }, { y: 2 }] } }],
-    ['no kept points', { data: [{ y: null }], meta: { trendData: [{ y: 1 }, { y: 2 }] } }],
-  ])('has no trend line with %s', (_case, reply) => {
-    expect(graphPoints('y')(reply).meta.trendData).toEqual([]);
-  });
-
-  it('groups rounds by year and two-digit month', () => {
-    const result = roundsByYearAndMonth({
-      data: [
-        { date: '2024-03-02T12:00:00Z', id: 1 },
-        { date: '2024-03-20T12:00:00Z', id: 2 },
-        { date: '2023-11-01T12:00:00Z', id: 3 },
-      ],
-    });
-    expect(Object.keys(result.validRows)).toEqual(['2023', '2024']);
-    expect(result.validRows['2024']['03'].map((round) => (round as { id: number }).id)).toEqual([
-      1, 2,
-    ]);
   });
 });
 

@@ -108,64 +108,6 @@ export function scoresInHoleOrder(reply: unknown): SideGameRecord[] {
   });
 }
 
-export interface GraphPoint extends Loose {
-  x: number;
-}
-
-/** Graph points on one value field: drops empty points, numbers the rest 1, 2, 3, and fits the trend line. */
-export function graphPoints(field: string) {
-  return (reply: unknown) => {
-    const body = (reply ?? {}) as { data?: unknown; meta?: Loose };
-    const trend = listOf(body.meta?.trendData) as Loose[];
-    const valueOf = (point: Loose | undefined) => {
-      const value = point?.[field];
-      // A trend of 0 (a scratch differential, no strokes gained) is a value like any other.
-      return value === undefined || value === null ? null : value;
-    };
-    const trendPoints =
-      trend.length > 0
-        ? [
-            { x: 0, y: valueOf(trend[0]) },
-            { x: 2, y: valueOf(trend[1]) },
-          ]
-        : [];
-    const kept: GraphPoint[] = [];
-    for (const element of listOf(body.data) as Loose[]) {
-      const value = element?.[field];
-      const isNull = (element?.meta as Loose | undefined)?.isNull === true;
-      if (value === null || value === undefined || isNull) continue;
-      kept.push({ ...element, x: kept.length + 1 });
-    }
-    if (trendPoints.length === 2) trendPoints[1].x = kept.length;
-    const valid =
-      trendPoints.length === 2 &&
-      trendPoints[0].y !== null &&
-      trendPoints[1].y !== null &&
-      trendPoints[0].x !== trendPoints[1].x;
-    return {
-      ...body,
-      data: kept,
-      meta: { ...(body.meta ?? {}), trendData: valid ? trendPoints : [] },
-    };
-  };
-}
-
-/** Rounds grouped by four-digit year and two-digit month of their local date. */
-export function roundsByYearAndMonth(reply: unknown) {
-  const body = (reply ?? {}) as { data?: unknown };
-  const validRows: Record<string, Record<string, unknown[]>> = {};
-  for (const round of listOf(body.data) as Loose[]) {
-    const date = new Date(String(round?.date));
-    if (Number.isNaN(date.getTime())) continue;
-    const year = String(date.getFullYear());
-    const month = String(date.getMonth() + 1).padStart(2, '0');
-    validRows[year] ??= {};
-    validRows[year][month] ??= [];
-    validRows[year][month].push(round);
-  }
-  return { ...body, validRows };
-}
-
 export interface TeeRecord extends Loose {
   gender: string;
   ydsTotal?: unknown;
@@ -216,29 +158,4 @@ export function courseDataTees(reply: unknown, makeId: () => string) {
       .filter((tee) => tee?.gender === 'wmn')
       .map((tee) => ({ ...tee, id: makeId() })),
   };
-}
-
-export interface StatsArgs {
-  profileId: number | string;
-  count?: number;
-  days?: number;
-  lastDay?: number | string;
-  par?: number | string;
-  type?: string;
-  direction?: string;
-}
-
-/** The statistics address: type, the extra text, then count, days and last day when set and not zero. */
-export function statsUrl(type: string, args: StatsArgs, extra = '', suffix = '') {
-  let url = `pro/users/${encodeURIComponent(String(args.profileId))}/stats_over_time?type=${type}${extra}`;
-  if (args.count) url += `&count=${encodeURIComponent(String(args.count))}`;
-  if (args.days) url += `&days=${encodeURIComponent(String(args.days))}`;
-  if (args.lastDay) url += `&last_day=${encodeURIComponent(String(args.lastDay))}`;
-  return url + suffix;
-}
-
-export function missDirection(direction?: string) {
-  return direction && direction !== 'center'
-    ? `&direction=missed_${encodeURIComponent(direction)}`
-    : '';
 }

@@ -1,0 +1,28 @@
+// What the statistics take of subsystems after the profiles, handed down by the app at start: the
+// handicap link card and the "Get Your HCP" sheet (handicap), and the course screen's opener (courses).
+import type { ComponentType } from 'react';
+
+import type { AppDispatch } from '@/shell/store/types';
+
+import type { CourseMapRow } from './types';
+
+export interface StatsNeighbours {
+  /** The invitation to link a handicap account, shown on the own Pro tab without a number. */
+  LinkGhinAccount: ComponentType<{ context?: string }> | null;
+  /** Opens the app-wide "Get Your HCP" sheet. */
+  openGetHandicap: (dispatch: AppDispatch) => void;
+  /** Preloads a course's screen (its record, detail and tees) before `CourseDetail` shows. */
+  openCourse: (dispatch: AppDispatch, course: CourseMapRow) => void;
+}
+
+let neighbours: StatsNeighbours = {
+  LinkGhinAccount: null,
+  openGetHandicap: () => undefined,
+  openCourse: () => undefined,
+};
+
+export function provideStatsNeighbours(next: Partial<StatsNeighbours>): void {
+  neighbours = { ...neighbours, ...next };
+}
+
+export const statsNeighbours = (): StatsNeighbours => neighbours;
