@@ -1,18 +1,40 @@
 // Twelve players in an individual stroke-play event, played on four phones: the host forms one
 // group of four by hand and places the other eight at random, activates scoring, and he and one
-// player of each other group keep score for their four. A fourth player keeps the event's
-// Competition leaderboard open: every save shows there without a reload, and after two holes saved
-// while his phone was offline it catches up once back. The standings shown are the net scores the
-// strokes entered give with the players' course handicaps on the holes' stroke indexes.
+// player of each other group keep score for their four over eighteen holes, the three groups at
+// once. A fourth player keeps the event's leaderboard open: every save shows there without a
+// reload, and after two holes saved while his phone was offline it catches up once back. Its
+// Competition, Scores (gross and net) and Skins (net and gross, with carryovers) are what the app's
+// scoring engine makes of the strokes entered. Each group ends through "Review and Finish" and
+// "Done", the host closes scoring, and every phone's lobby shows the session finished.
 import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
 import { players as fixturePlayers } from '../dev-server/fixtures/players';
 import { createEvent, joinEvent, openEventLobby, tapId } from './events';
-import { api, e2e, scrollTo, tap, tapWhenEnabled } from './harness';
 import {
-  enterStrokes,
+  cardOf,
+  closeScoring,
+  courseHandicapOf,
+  expectedNet,
+  expectedSkins,
+  finishGroup,
+  gameOf,
+  type GroupGame,
+  nameOf,
+  nationalOf,
+  pairingOf,
+  rowShows,
+  type Scorer,
+  scoreHole,
+  scoreText,
+  skinsShow,
+  statusLabel,
+  toPar,
+  waitUntil,
+} from './eventRound';
+import { api, e2e, scrollAndTap, scrollTo, tap, tapWhenEnabled } from './harness';
+import {
   goOffline,
   goOnline,
   phoneFor,
@@ -28,101 +50,9 @@ const HOST = 1;
 const WATCHER = 2;
 const HAND_GROUP = [HOST, WATCHER, 4, 5];
 const PLAYERS = fixturePlayers.map((player) => player.id).filter((id) => id <= 12);
-const HOLES = 3;
+const HOLES = 18;
+const SKINS_BUY_IN = 5;
 const TITLE = 'Saturday Stroke Play';
-
-const fixture = (userId: number) => fixturePlayers.find((player) => player.id === userId)!;
-const nationalOf = (userId: number) => fixture(userId).phoneNumber.replace('+1', '');
-const nameOf = (userId: number) => `${fixture(userId).firstName} ${fixture(userId).lastName}`;
-/** Each player's course handicap for the session: his index rounded. */
-const courseHandicapOf = (userId: number) => Math.round(fixture(userId).handicap ?? 0);
-/** The strokes a player takes on a hole: a steady spread of 3 to 6. */
-const strokesOf = (userId: number, hole: number) => 3 + ((userId * 7 + hole * 3) % 4);
-
-interface GamePlayer {
-  id: number;
-  user: { id: number };
-  courseHandicap: number;
-}
-interface GameHole {
-  number: number;
-  menPar: number;
-  womenPar: number;
-  menHandicap: number;
-  womenHandicap: number;
-}
-interface GroupGame {
-  id: number;
-  players: GamePlayer[];
-  holes: GameHole[];
-}
-interface Pairing {
-  id: number | null;
-  gameId: number | null;
-  sessionPairingUsers: { user: { id: number } }[];
-}
-
-async function pairingOf(eventId: number, sessionId: number, userId: number): Promise<Pairing> {
-  const reply = await api(
-    `/events/${eventId}/sessions/${sessionId}/pairings/current_user_pairing`,
-    { token: await tokenFor(userId) },
-  );
-  return (reply.body as { data: Pairing }).data;
-}
-
-async function gameOf(gameId: number, userId: number): Promise<GroupGame> {
-  const reply = await api(`/games/${gameId}?hasCourseHandicap=true`, {
-    token: await tokenFor(userId),
-  });
-  return (reply.body as { data: GroupGame }).data;
-}
-
-/** Strokes a course handicap gives on each of the holes, the hardest (lowest index) first. */
-function strokesGiven(handicap: number, indexes: number[]): number[] {
-  const n = indexes.length;
-  const order = indexes
-    .map((index, slot) => ({ slot, index }))
-    .sort((a, b) => a.index - b.index || a.slot - b.slot);
-  const rank = new Array<number>(n);
-  order.forEach((entry, position) => {
-    rank[entry.slot] = position + 1;
-  });
-  if (handicap >= 0) return rank.map((r) => Math.trunc(handicap / n) + (r <= handicap % n ? 1 : 0));
-  return rank.map((r) => (r > n + handicap ? -1 : 0));
-}
-
-/** A player's net score against par over the first `played` holes of his group's game. */
-function expectedNet(game: GroupGame, userId: number, played: number): number {
-  const female = fixture(userId).gender === 'female';
-  const holes = [...game.holes].sort((a, b) => a.number - b.number);
-  const indexes = holes.map((hole) => (female ? hole.womenHandicap : hole.menHandicap));
-  const entry = game.players.find((player) => player.user.id === userId)!;
-  const given = strokesGiven(entry.courseHandicap, indexes);
-  let net = 0;
-  for (let slot = 0; slot < played; slot += 1) {
-    const par = female ? holes[slot].womenPar : holes[slot].menPar;
-    net += strokesOf(userId, slot + 1) - given[slot] - par;
-  }
-  return net;
-}
-
-const scoreText = (net: number) => (net === 0 ? 'E' : net > 0 ? `+${net}` : String(net));
-
-interface Scorer {
-  userId: number;
-  phone: Phone;
-  game: GroupGame;
-}
-
-/** One hole of a group's card entered on its scorer's phone and saved. */
-async function scoreHole(scorer: Scorer, hole: number) {
-  const { page } = scorer.phone;
-  await waitForHole(page, hole);
-  for (const entry of scorer.game.players)
-    await enterStrokes(page, entry.id, strokesOf(entry.user.id, hole));
-  await tapWhenEnabled(shown(page, 'save-hole'), 20_000);
-  await waitForHole(page, hole + 1);
-}
 
 interface Standing {
   playerName: string;
@@ -140,20 +70,18 @@ async function served(eventId: number, sessionId: number): Promise<Standing[]> {
 
 /** Waits until the watcher's leaderboard shows every player through `holes` with his score. */
 async function boardShows(page: Page, game: (userId: number) => GroupGame, holes: number) {
-  const list = shown(page, 'leaderboard-individual-list');
-  for (const userId of PLAYERS) {
-    const row = list.locator('[data-testid^="standing-"]').filter({ hasText: nameOf(userId) });
-    const text = holes ? scoreText(expectedNet(game(userId), userId, holes)) : '';
-    await row
-      .filter({ hasText: `THRU ${holes}` })
-      .locator('[data-testid$="-score"]')
-      .getByText(text, { exact: true })
-      .waitFor({ timeout: 30_000 });
-  }
+  for (const userId of PLAYERS)
+    await rowShows(
+      page,
+      'leaderboard-individual-list',
+      userId,
+      scoreText(expectedNet(game(userId), userId, holes)),
+      holes,
+    );
 }
 
 e2e(
-  'twelve players in three groups score on three phones; the leaderboard follows live and offline',
+  'twelve players in three groups score 18 holes on three phones; the leaderboard follows live and offline, matches the engine, and the session closes on every phone',
   async () => {
     const event = await createEvent(HOST, {
       name: TITLE,
@@ -163,8 +91,13 @@ e2e(
       teamScoresPerHole: undefined,
       percentHandicap: 100,
       useHandicaps: true,
-      netSkins: false,
       wagerData: { buyIn: 20, payouts: [{ number: 1, percentage: 100 }] },
+      netSkins: true,
+      grossSkins: true,
+      skinsBuyIn: SKINS_BUY_IN,
+      grossSkinsBuyIn: SKINS_BUY_IN,
+      netSkinsCarryover: true,
+      grossSkinsCarryover: true,
     });
     const { eventId, sessionId } = event;
     assert.equal(PLAYERS.length, 12);
@@ -260,14 +193,39 @@ e2e(
           .game;
 
       // Hole 1 from all three groups at once shows on the open leaderboard.
-      await Promise.all(scorers.map((scorer) => scoreHole(scorer, 1)));
+      await Promise.all(scorers.map((scorer) => scoreHole(scorer, 1, HOLES)));
       await boardShows(watcher.page, gameFor, 1);
 
-      // Holes 2 and 3 are saved while the watcher is offline; back online his board catches up.
+      // Holes 2 and 3 are saved while the watcher is offline: his board keeps what it shows, and
+      // back online it catches up.
       await goOffline(watcher, WATCHER);
-      for (let hole = 2; hole <= HOLES; hole += 1)
-        await Promise.all(scorers.map((scorer) => scoreHole(scorer, hole)));
+      for (const hole of [2, 3])
+        await Promise.all(scorers.map((scorer) => scoreHole(scorer, hole, HOLES)));
+      await boardShows(watcher.page, gameFor, 1);
+      // Back to the lobby and to the leaderboard again while offline: its read fails, the rows
+      // shown stay and the list says so.
+      await tap(shown(watcher.page, 'event-tab-ActiveEventLobby'));
+      await shown(watcher.page, 'event-status').waitFor({ timeout: 15_000 });
+      await tap(shown(watcher.page, 'event-tab-ActiveEventLeaderboard'));
+      await shown(watcher.page, 'standings-read-failed')
+        .getByText("Couldn't update the standings. Showing the last ones received.")
+        .waitFor({ timeout: 20_000 });
+      await boardShows(watcher.page, gameFor, 1);
+      await shoot(watcher.page, 'events-play-groups-offline');
       await goOnline(watcher, WATCHER);
+      await boardShows(watcher.page, gameFor, 3);
+      await shown(watcher.page, 'standings-read-failed').waitFor({
+        state: 'detached',
+        timeout: 20_000,
+      });
+
+      // The rest of the round, the three groups at once: each hole's saves show on the open board
+      // without a reload; after the last, each group's review and "Done".
+      for (let hole = 4; hole <= HOLES; hole += 1) {
+        await Promise.all(scorers.map((scorer) => scoreHole(scorer, hole, HOLES)));
+        await boardShows(watcher.page, gameFor, hole);
+      }
+      await Promise.all(scorers.map((scorer) => finishGroup(scorer)));
       await boardShows(watcher.page, gameFor, HOLES);
       await shoot(watcher.page, 'events-play-groups-board');
 
@@ -301,6 +259,73 @@ e2e(
         'best net first',
       );
       await scrollTo(shown(watcher.page, `standing-${standings[11].pairingUserId}`));
+
+      // The leader's row opens his scorecard: through the switch, his gross and then his net
+      // strokes on the front nine and their sum, as the engine counts them.
+      const leader = standings[0].pairingUserId;
+      const leaderCard = cardOf(gameFor(leader % 1000), leader % 1000, HOLES);
+      await scrollAndTap(shown(watcher.page, `standing-${leader}`));
+      for (const kind of ['gross', 'net'] as const) {
+        await scrollAndTap(shown(watcher.page, `score-switch-${kind}`));
+        const card = shown(watcher.page, `scorecard-${leader}`);
+        const front = leaderCard[kind].slice(0, 9);
+        const expected = [...front, front.reduce((sum, strokes) => sum + strokes, 0)].map(String);
+        await waitUntil(async () => {
+          const values: string[] = [];
+          for (const column of ['1', '2', '3', '4', '5', '6', '7', '8', '9', 'OUT'])
+            values.push(
+              (
+                await card
+                  .getByTestId(`scorecard-column-${column}`)
+                  .locator('[data-testid^="scorecard-value-"]')
+                  .innerText()
+              ).trim(),
+            );
+          assert.deepEqual(values, expected, `${kind} scorecard`);
+        });
+      }
+      await shoot(watcher.page, 'events-play-groups-scorecard');
+
+      // Scores: gross first, then net through the switch, each the engine's figure against par.
+      const cards = PLAYERS.map((userId) => cardOf(gameFor(userId), userId, HOLES));
+      await tap(shown(watcher.page, 'leaderboard-tab-scores'));
+      await shown(watcher.page, 'leaderboard-score-list').waitFor({ timeout: 20_000 });
+      for (const card of cards)
+        await rowShows(
+          watcher.page,
+          'leaderboard-score-list',
+          card.userId,
+          scoreText(toPar(card, 'gross')),
+        );
+      await scrollAndTap(shown(watcher.page, 'segmented-control-button-Net-net'));
+      for (const card of cards)
+        await rowShows(
+          watcher.page,
+          'leaderboard-score-list',
+          card.userId,
+          scoreText(toPar(card, 'net')),
+        );
+      await shoot(watcher.page, 'events-play-groups-scores');
+
+      // Skins, net and then gross: the winners, the holes each won and the money, as the engine
+      // works them out with carryovers.
+      await tap(shown(watcher.page, 'leaderboard-tab-skins'));
+      await shown(watcher.page, 'event-skins-list').waitFor({ timeout: 20_000 });
+      const netSkins = expectedSkins(cards, 'net', SKINS_BUY_IN);
+      const grossSkins = expectedSkins(cards, 'gross', SKINS_BUY_IN);
+      assert.ok(netSkins.length > 0 && grossSkins.length > 0, 'skins were won');
+      await skinsShow(watcher.page, netSkins);
+      await scrollAndTap(shown(watcher.page, 'segmented-control-button-Gross Skins-gross'));
+      await skinsShow(watcher.page, grossSkins);
+      await shoot(watcher.page, 'events-play-groups-skins');
+
+      // Every group has finished: the host closes scoring, and every lobby shows it.
+      await closeScoring(host.page);
+      await tap(shown(host.page, 'header-back-button'));
+      await tap(shown(watcher.page, 'event-tab-ActiveEventLobby'));
+      for (const phone of phones)
+        await statusLabel(phone.page, 'Finished').waitFor({ timeout: 20_000 });
+      await shoot(watcher.page, 'events-play-groups-closed');
 
       assert.deepEqual(unexpected(phones.flatMap((phone) => phone.errors)), []);
     } finally {

@@ -79,7 +79,8 @@ e2e(
     await page.getByTestId('feed-tab').waitFor({ timeout: 20_000 });
 
     await tap(page.getByTestId('profile-tab'));
-    await page.getByTestId('profile-tab-hcp').waitFor({ timeout: 10_000 });
+    // The profile opens on its first tab; the handicap page is the Hcp tab.
+    await tap(page.getByTestId('profile-tab-hcp'), 10_000);
     const index = page.getByTestId('ghin-handicap-index');
     await index.waitFor({ timeout: 15_000 });
     assert.equal(await index.innerText(), GOLFER.index);
@@ -107,6 +108,7 @@ e2e(
     await open('/');
     await signInAs(page, '5555550102');
     await tap(page.getByTestId('profile-tab'));
+    await tap(page.getByTestId('profile-tab-hcp'), 10_000);
     await tap(page.getByTestId('link-my-account'), 15_000);
     await page.getByTestId('gpa-link-screen').waitFor();
 

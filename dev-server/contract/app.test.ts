@@ -3,7 +3,12 @@
 // request the table describes (method, path, query and body keys, Authorization). Every row the app
 // reaches today must have been sent at least once, and every reply must have been a success.
 
-import { followUser, getSuggestedFollowsData, reconcileContacts } from '@/profiles/store';
+import {
+  followUser,
+  getSuggestedFollowsData,
+  reconcileContacts,
+  reportUser,
+} from '@/profiles/store';
 import { statsApi } from '@/profiles/stats/api';
 import type { InternalAxiosRequestConfig } from 'axios';
 
@@ -31,6 +36,12 @@ import {
   submitAdminCourseValidation,
 } from '@/courses/store';
 import { setUserAuthAttributes, updateLocalProfileField } from '@/account/store/actions';
+import {
+  editEventSideGame,
+  postEventSideGame,
+  resetCreateSettings,
+  setCreateSetting,
+} from '@/event-competitions/store';
 import {
   addSelectedUsers,
   joinEventByCode,
@@ -270,6 +281,7 @@ async function accountCallers() {
   await returning.store.dispatch(getPrivateUserStats());
   await returning.store.dispatch(getPrivateUserFollows(1, 25));
   expect(await returning.store.dispatch(followUser(4, 'follow'))).toBe(true);
+  expect(await returning.store.dispatch(reportUser(4))).toBe(true);
   await returning.store.dispatch(getSuggestedFollowsData());
   expect(returning.store.getState().suggestedFollows.collection.length).toBeGreaterThan(0);
   await returning.store.dispatch(patchUser({ clubName: 'Medinah' }));
@@ -698,6 +710,24 @@ async function eventCallers() {
   const groups = (await running.dispatch(fetchSessionPairings(ids)).unwrap()) as {
     data: { id: number }[];
   };
+  // A side game of the host and player 2: made, its settings changed, removed.
+  await running.dispatch(fetchEventDetails(ids.eventId)).unwrap();
+  running.dispatch(resetCreateSettings());
+  const sideGamePlayers = (running.getState().activeEvent.session.sessionMembers ?? []).slice(0, 2);
+  running.dispatch(setCreateSetting({ key: 'sessionMemberIds', value: sideGamePlayers }));
+  const sideGame = (await running.dispatch(postEventSideGame({})).unwrap()) as {
+    data: { sideGameId: number };
+  };
+  running.dispatch(setCreateSetting({ key: 'type', value: 'nassau' }));
+  await running.dispatch(editEventSideGame({ sideGameId: sideGame.data.sideGameId })).unwrap();
+  await running
+    .dispatch(
+      eventsApi.endpoints.deleteEventSideGame.initiate({
+        ...ids,
+        sideGameId: sideGame.data.sideGameId,
+      }),
+    )
+    .unwrap();
   const course = running.getState().activeEvent.session.course as { idCourse?: string };
   await running.dispatch(getCourseScorecardDetails(course.idCourse, null, true));
   const pairingId = groups.data[0].id;

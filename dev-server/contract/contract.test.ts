@@ -413,6 +413,7 @@ const scenarios: Record<string, () => Promise<HttpReply | HttpReply[]>> = {
     send(row('getUserFollowers'), { params: { id: 2 }, query: { count: '10', page: '1' } }),
   getSuggestedFollows: () => send(row('getSuggestedFollows')),
   followUser: () => send(row('followUser'), { body: { type: 'follow', followingId: 4 } }),
+  reportUser: () => send(row('reportUser'), { params: { id: 4 } }),
   searchUsers: async () => [
     await send(row('searchUsers'), { query: { keyword: 'a', userId: '1', page: '1' } }),
     await send(row('searchUsers'), { query: { keyword: 'a', userId: '1', page: '2', count: '2' } }),

@@ -269,6 +269,14 @@ export const routes: RouteRow[] = [
     reply: { envelope: 'data', keys: ['following_id', 'followee'] },
   },
   {
+    name: 'reportUser',
+    method: 'POST',
+    path: '/users/:id/reports',
+    body: null,
+    auth: 'bearer',
+    reply: { envelope: 'none' },
+  },
+  {
     name: 'getUserFollowing',
     method: 'GET',
     path: '/users/:id/following',
@@ -1066,7 +1074,6 @@ export const routes: RouteRow[] = [
     body: null,
     auth: 'bearer',
     reply: { envelope: 'none' },
-    appNotReachable: EVENTS_NOT_BUILT,
   },
   {
     name: 'postEventSideGame',
@@ -1075,7 +1082,6 @@ export const routes: RouteRow[] = [
     body: { required: SIDE_GAME_SETTINGS, optional: SIDE_GAME_OPTIONAL },
     auth: 'bearer',
     reply: { envelope: 'data', keys: SIDE_GAME_KEYS },
-    appNotReachable: EVENTS_NOT_BUILT,
   },
   {
     name: 'editEventSideGame',
@@ -1089,7 +1095,6 @@ export const routes: RouteRow[] = [
     },
     auth: 'bearer',
     reply: { envelope: 'data', keys: SIDE_GAME_KEYS },
-    appNotReachable: EVENTS_NOT_BUILT,
   },
   {
     name: 'getLeaderboardScores',

@@ -268,3 +268,47 @@ test('an offline guest added by a signed-in player is a new placeholder, not a c
   const mine = await appHttp(`${server.url}/users/${myId}`, { token });
   expect((mine.body as { data: { playerName: string } }).data.playerName).toBe('');
 });
+
+test("a follow tells the followed player once and shows on the follower's view of the profile", async () => {
+  const { token } = await signIn('+15555550101');
+  const theirs = server.issueToken(4);
+  const notices = async () =>
+    (
+      (await appHttp(`${server.url}/user/notifications?page=1`, { token: theirs })).body as {
+        data: { params: { type: string; title: string; url: string } }[];
+      }
+    ).data.filter((notice) => notice.params.type === 'follow');
+  const viewed = async () =>
+    ((await appHttp(`${server.url}/users/4`, { token })).body as { data: Record<string, unknown> })
+      .data;
+  expect(await viewed()).toMatchObject({ isFollowing: false, hasMessagingEnabled: true });
+  const follow = (type: string) =>
+    appHttp(`${server.url}/follows`, { method: 'POST', token, body: { type, followingId: 4 } });
+  await follow('follow');
+  await follow('follow');
+  expect(await notices()).toEqual([
+    expect.objectContaining({
+      params: expect.objectContaining({
+        title: 'Sam Carter started following you',
+        url: '/mobile/PublicProfile?id=1',
+      }),
+    }),
+  ]);
+  expect(await viewed()).toMatchObject({ isFollowing: true, followersCount: 1 });
+  await follow('unfollow');
+  expect(await viewed()).toMatchObject({ isFollowing: false, followersCount: 0 });
+  expect(await notices()).toHaveLength(1);
+});
+
+test('a player reports another player; not themselves, nobody unknown, never without a sign-in', async () => {
+  const { token } = await signIn('+15555550101');
+  const report = (id: number, signedIn = true) =>
+    appHttp(`${server.url}/users/${id}/reports`, {
+      method: 'POST',
+      ...(signedIn ? { token } : {}),
+    });
+  expect((await report(4)).status).toBe(201);
+  expect((await report(1)).status).toBe(422);
+  expect((await report(999999)).status).toBe(404);
+  expect((await report(4, false)).status).toBe(401);
+});

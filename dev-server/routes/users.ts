@@ -27,6 +27,7 @@ import {
   ownsRefreshToken,
   verifyIdentityToken,
 } from './identity';
+import { addNotification } from './notifications';
 
 interface UsersState {
   users: Map<number, DevUser>;
@@ -34,6 +35,8 @@ interface UsersState {
   follows: Set<string>;
   /** Recent games of placeholder accounts, by the placeholder's id. */
   recentGames: Map<number, DevRecentGame[]>;
+  /** Reports of players, oldest first. */
+  reports: { reporterId: number; reportedId: number; at: number }[];
   nextId: number;
 }
 
@@ -93,6 +96,7 @@ function seed(context: DevContext): UsersState {
         games.map((game) => ({ ...game })),
       ]),
     ),
+    reports: [],
     // Placeholders moved aside by a decline get ids far from the identity service's new-user ids.
     nextId: Math.max(900000, ...players.map((player) => player.id + 1)),
   };
@@ -363,7 +367,17 @@ export default function usersRoutes(context: DevContext) {
   router.get('/users/:id', (req) => {
     const user = findUser(context, Number(req.params.id));
     if (!user) return { status: 404, body: { errors: ['User not found'] } };
-    if (user.id !== req.userId) return { body: { data: publicRecord(user) } };
+    // Another player's record says whether the signed-in player follows them.
+    if (user.id !== req.userId)
+      return {
+        body: {
+          data: {
+            ...publicRecord(user),
+            isFollowing: state().follows.has(`${req.userId}:${user.id}`),
+            hasMessagingEnabled: user.hasMessagingEnabled !== false,
+          },
+        },
+      };
     return {
       body: {
         data: { ...record(user), following: followingOf(state(), user.id).map(publicRecord) },
@@ -441,9 +455,29 @@ export default function usersRoutes(context: DevContext) {
       return { status: 404, body: { errors: ['User not found'] } };
     if (followingId === me) return unprocessable('A player cannot follow themselves');
     const s = state();
-    if (body.type === 'follow') s.follows.add(`${me}:${followingId}`);
-    else s.follows.delete(`${me}:${followingId}`);
+    const pair = `${me}:${followingId}`;
+    const isNew = body.type === 'follow' && !s.follows.has(pair);
+    if (body.type === 'follow') s.follows.add(pair);
+    else s.follows.delete(pair);
     recount(s);
+    // A new follower is announced to the player followed, live on their notification channel.
+    const follower = findUser(context, me);
+    if (isNew && follower)
+      addNotification(context, followingId, {
+        type: 'FollowNotification',
+        params: {
+          type: 'follow',
+          url: `/mobile/PublicProfile?id=${me}`,
+          title: `${follower.playerName} started following you`,
+          message: `${follower.playerName} started following you`,
+          createdAt: Math.floor(Date.now() / 1000),
+          author: {
+            id: follower.id,
+            playerName: follower.playerName,
+            avatarUrl: follower.avatarUrl,
+          },
+        },
+      });
     // The follow record names the player followed; an unfollow leaves no record to name.
     const followee = body.type === 'follow' ? publicRecord(findUser(context, followingId)!) : null;
     return {
@@ -451,6 +485,17 @@ export default function usersRoutes(context: DevContext) {
         data: { followerId: me, followingId, isFollowing: body.type === 'follow', followee },
       },
     };
+  });
+
+  // A report of another player for the staff to review; nothing is read from the reply.
+  router.post('/users/:id/reports', (req) => {
+    const reported = findUser(context, Number(req.params.id));
+    if (!reported || reported.type === 'ghost')
+      return { status: 404, body: { errors: ['User not found'] } };
+    if (reported.id === req.userId) return unprocessable('A player cannot report themselves');
+    const s = state();
+    s.reports.push({ reporterId: req.userId as number, reportedId: reported.id, at: Date.now() });
+    return { status: 201, body: { data: { reportedId: reported.id } } };
   });
 
   router.delete('/user/logout', (req) => {

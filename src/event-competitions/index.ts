@@ -17,3 +17,4 @@ export { HandicapPills, pillHandicapText, type HandicapPillsProps } from './pill
 export { StatPill, type StatPillProps } from './pills/StatPill';
 export * from './leaderboard';
 export * from './results';
+export * from './wizard';

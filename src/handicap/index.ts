@@ -18,7 +18,6 @@ export {
   gpaDataHeaderOptions,
   gpaHeaderOptions,
 } from './navigation/HandicapStacks';
-export { MyProfileHandicap } from './profile/MyProfileHandicap';
 export { NoHcp, ProfileGhin } from './profile/ProfileGhin';
 export {
   ProfileGhinContextProvider,
@@ -27,7 +26,12 @@ export {
   ProfileGhinSetInfoContext,
   ProfileSetGhinContext,
 } from './profile/ProfileGhinContext';
-export { ProfileContext, useSegmentedProfileData } from './profile/ProfileContext';
+export {
+  DEFAULT_PROFILE_CONTEXT,
+  ProfileContext,
+  type ProfileContextValue,
+  useSegmentedProfileData,
+} from './profile/ProfileContext';
 export { GhinItemModal, GhinListItem, GhinListItemCourses } from './profile/GhinListItem';
 export { GhinHandicapCard, cardScoreRows } from './profile/GhinHandicapCard';
 export { HCP_PROFILE_TAB_CONTEXT, LinkGhinAccount } from './profile/LinkGhinAccount';

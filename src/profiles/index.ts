@@ -42,9 +42,53 @@ export { UserSearchFollowing } from './people/UserSearchFollowing';
 export { ContactUserSearch } from './people/ContactUserSearch';
 export { NewUserCard, NewUserInviteModal } from './people/NewUserCard';
 export {
+  DEFAULT_PROFILE_CONTEXT,
   ProfileContext,
   type ProfileContextValue,
   useProfileContext,
   useSegmentedProfileData,
 } from './profile/ProfileContext';
 export * from './stats';
+// The profile screen and its header.
+export {
+  isLinkFlag,
+  ProfileScreen,
+  type ProfileScreenParams,
+  profileTabNames,
+} from './screen/ProfileScreen';
+export { PublicProfileStack } from './screen/PublicProfileStack';
+export {
+  ProfileChallengeButton,
+  ProfileFollowingButton,
+  ProfileMessageButton,
+  ProfileHeader,
+  ProfileHeaderActions,
+  ProfileHeaderAvatar,
+  ProfileHeaderBio,
+  ProfileHeaderInfo,
+  ProfileHeaderInfoBadge,
+  ProfileHeaderStat,
+  ProfileHeaderStats,
+  PROFILE_SHARE_MESSAGE,
+  profileShareLink,
+} from './screen/ProfileHeader';
+export {
+  type ChatChannel,
+  createGroupChannel,
+  type GroupChannelClient,
+} from './screen/createGroupChannel';
+export { ProfileFeed, ProfileFeedEmpty, ProfileFeedFooter } from './screen/ProfileFeed';
+export { Indicator, TabBar, TabItem } from './screen/TabBar';
+export { useIsFocusedTab } from './screen/useIsFocusedTab';
+export {
+  provideProfileScreenParts,
+  type ProfilePostRow,
+  type ProfilePostsParts,
+  type ProfileScreenParts,
+} from './screen/profileParts';
+export {
+  REPORT_PROMPT_MESSAGE,
+  REPORT_PROMPT_TITLE,
+  REPORT_THANKS_MESSAGE,
+  REPORT_THANKS_TITLE,
+} from './screen/reportUser';

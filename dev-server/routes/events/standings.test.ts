@@ -153,6 +153,27 @@ describe('session standings against the scoring engine', () => {
     expect(cards[2].playerId).toBe(0);
   });
 
+  it.each([
+    ['stroke', [8, 7, 9]],
+    ['stableford', [8, 7, 9]],
+  ])('sends the %s team standings best first, teams not started last', (type, order) => {
+    // Player 3 alone beats the team of players 1 and 2 on net; player 4 has not started.
+    const teams = [
+      { id: 7, number: 1, userIds: [1, 2] },
+      { id: 8, number: 2, userIds: [3] },
+      { id: 9, number: 3, userIds: [4] },
+    ];
+    const strong = card(3, 10, [4, 4, 2, 4, 3, 4, 2]);
+    const rows = teamStandings(
+      [CARDS[0], CARDS[1], strong, card(4, 6, [])],
+      { ...SETTINGS, type, teamGame: true },
+      null,
+      teams,
+    );
+    expect(rows.map((row) => row.sessionTeamId)).toEqual(order);
+    expect(rows.map((row) => row.place)).toEqual([1, 2, null]);
+  });
+
   it('lists gross and net scores, a player scorecard and the hole averages', () => {
     expect(scoreList(CARDS, SETTINGS, null, false)[0]).toMatchObject({
       playerName: 'Player 2',

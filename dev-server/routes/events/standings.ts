@@ -190,7 +190,7 @@ export function leaderboard(
     : individualStandings(cards, settings, viewerId);
 }
 
-/** The teams by their counted net scores against par (points in stableford). */
+/** The teams by their counted net scores against par (points in stableford), best first. */
 export function teamStandings(
   cards: PlayerCard[],
   settings: StandingsSettings,
@@ -203,7 +203,14 @@ export function teamStandings(
   const started = rows.filter((row) => row.holesCompleted > 0);
   const placed = places(started, (row) => (isPoints ? row.points : row.netVsPar), isPoints);
   const paid = payouts(started, placed, settings.buyIn * cards.length);
-  return rows.map((row) => ({
+  // Best first, as the individual standings: the app lists them in the order sent. Teams that have
+  // not started come last, in team order.
+  const order = [...rows].sort(
+    (a, b) =>
+      (placed.get(a) ?? Number.MAX_SAFE_INTEGER) - (placed.get(b) ?? Number.MAX_SAFE_INTEGER) ||
+      a.team.number - b.team.number,
+  );
+  return order.map((row) => ({
     number: row.team.number,
     place: placed.get(row) ?? null,
     currentUser: viewerId !== null && row.team.userIds.includes(viewerId),

@@ -72,6 +72,8 @@ describe('Footer', () => {
     renderFooter();
     await screen.findByText('Feed');
     act(() => ref.navigate('Footer', { screen: 'MyProfile', params: { tab: 'Hcp' } }));
-    expect(ref.getCurrentRoute()).toMatchObject({ name: 'MyProfile', params: { tab: 'Hcp' } });
+    // The profile takes the tab it was given, brings it forward and clears it.
+    expect(await screen.findByTestId('profile-page-Hcp')).toBeTruthy();
+    expect(ref.getCurrentRoute()).toMatchObject({ name: 'MyProfile', params: { tab: null } });
   });
 });

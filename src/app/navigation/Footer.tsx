@@ -9,7 +9,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { CreateGameStack } from '@/create-game';
 import { makeSearchStack } from '@/courses';
 import { FeedStack } from '@/feed';
-import { MainUserSearch } from '@/profiles';
+import { MainUserSearch, ProfileScreen } from '@/profiles';
 import { logAnalyticsEvent } from '@/shell/analytics';
 import { CAText } from '@/ui/components';
 import { Home, Profile, Search } from '@/ui/icons';
@@ -21,14 +21,13 @@ import {
 } from '@/shell/navigation/navigationOptions';
 import { GroupsTabIcon, PlayNowTabIcon } from './tabIcons';
 import { TabNotBuiltYet } from './TabNotBuiltYet';
-import { MyProfileHandicap } from '@/handicap';
 
 export type FooterParamList = {
   Home: undefined | { screen?: string; params?: object };
   Search: undefined | { screen?: string; params?: object };
   CreateGameHome: undefined | { screen?: string; params?: object; linkedData?: object };
   Community: undefined;
-  MyProfile: undefined | { id?: number | string; tab?: string };
+  MyProfile: undefined | { id?: number | string; tab?: string | null; fromDeepLink?: string };
 };
 
 // The screen of each tab. An area of the app that has not been built yet shows TabNotBuiltYet until
@@ -39,7 +38,7 @@ const TAB_SCREENS: Record<keyof FooterParamList, ComponentType> = {
   Search: makeSearchStack({ People: MainUserSearch, Groups: TabNotBuiltYet }),
   CreateGameHome: CreateGameStack,
   Community: TabNotBuiltYet,
-  MyProfile: MyProfileHandicap,
+  MyProfile: ProfileScreen as ComponentType,
 };
 
 const TAB_EVENTS = {

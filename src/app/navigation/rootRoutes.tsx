@@ -78,6 +78,7 @@ import {
   MyProfileAccount,
   MyProfileSettings,
   type ProfileUserFeedParams,
+  PublicProfileStack,
   UserFeed,
   userFeedTitle,
 } from '@/profiles';
@@ -94,6 +95,7 @@ import { provideEventResults } from '../eventResultsParts';
 import { EVENT_DETAIL_TITLE, EventDetail } from '@/event-competitions';
 import { FinishedEventPairingsEdit, FinishedEventSessionsEdit } from '@/events';
 import { Footer } from './Footer';
+import { provideProfileParts } from './profileParts';
 import { defaultNavigationOptions } from '@/shell/navigation/navigationOptions';
 
 export interface RootRoute {
@@ -221,6 +223,7 @@ export function rootRoutes(): RootRoute[] {
   });
   provideComposerHandOn();
   provideEventResults();
+  provideProfileParts();
   const routes: RootRoute[] = [
     { name: 'Footer', component: Footer, options: { headerShown: false } },
     { name: 'Notifications', component: Notifications, options: standard('Notifications') },
@@ -236,6 +239,7 @@ export function rootRoutes(): RootRoute[] {
       options: standard(''),
       initialParams: { isFullScreen: true },
     },
+    { name: 'PublicProfile', component: PublicProfileStack, options: { headerShown: false } },
     { name: 'MyProfileSettings', component: MyProfileSettings, options: standard('Profile') },
     { name: 'MyProfileAccount', component: MyProfileAccount, options: standard('Account') },
     { name: 'GhinStack', component: GhinStack, options: { headerShown: false } },

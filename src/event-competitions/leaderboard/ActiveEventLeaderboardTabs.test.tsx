@@ -5,7 +5,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Pressable, RefreshControl, Text } from 'react-native';
 
-import { fetchEventDetails, fetchSessionDetails } from '@/events/store';
+import { fetchEventDetails, fetchSessionDetails, fetchSessionLeaderboard } from '@/events/store';
 import { mainServiceApi } from '@/shell/api/mainServiceApi';
 import { SocketContext, type SocketContextValue } from '@/shell/socket';
 import type { SocketHandlers } from '@/shell/socket/CableManager';
@@ -162,6 +162,60 @@ describe('the session leaderboard', () => {
     );
   });
 
+  it('rows shown stay while a standings read fails or brings nothing, and the failure is told', async () => {
+    const { store } = await openBoard();
+    expect(await screen.findByTestId(`${row(2)}-thru`)).toHaveTextContent('THRU 4');
+    expect(screen.queryByTestId('standings-read-failed')).toBeNull();
+    await saveSessionHoles(dev.server, game, STROKES, 5);
+    const offline = dev.server.faults.add(
+      { method: 'GET', path: /\/leaderboard$/, times: Infinity },
+      { kind: 'fail', status: 503 },
+    );
+    const refresh = async () => {
+      await act(async () => {
+        screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+      });
+      await waitFor(() =>
+        expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false),
+      );
+    };
+    // A read that fails (pull to refresh, a message, a focus): the rows stay as they were.
+    await refresh();
+    expect(await screen.findByTestId('standings-read-failed')).toHaveTextContent(
+      "Couldn't update the standings. Showing the last ones received.",
+    );
+    for (const user of [1, 2, 3])
+      expect(screen.getByTestId(`${row(user)}-thru`)).toHaveTextContent('THRU 4');
+    // A read that brings nothing (cancelled) keeps them too.
+    act(() => {
+      store.dispatch(
+        fetchSessionLeaderboard.fulfilled(undefined, 'cancelled', {
+          eventId: EVENT_ID,
+          sessionId: SESSION_ID,
+        }),
+      );
+    });
+    expect(screen.getByTestId(`${row(1)}-thru`)).toHaveTextContent('THRU 4');
+    // Back on the network: the next read shows the new standings and the notice goes.
+    offline.remove();
+    await refresh();
+    await waitFor(() => expect(screen.getByTestId(`${row(2)}-thru`)).toHaveTextContent('THRU 5'));
+    expect(screen.queryByTestId('standings-read-failed')).toBeNull();
+  });
+
+  it('a first standings read that fails says so instead of "No Groups Assigned"', async () => {
+    const offline = dev.server.faults.add(
+      { method: 'GET', path: /\/leaderboard$/, times: Infinity },
+      { kind: 'fail', status: 503 },
+    );
+    await openBoard();
+    expect(await screen.findByTestId('standings-read-failed')).toHaveTextContent(
+      "Couldn't load the standings. They'll show once the connection is back.",
+    );
+    expect(screen.queryByText('No Groups Assigned')).toBeNull();
+    offline.remove();
+  });
+
   it('inside the event screen it holds no channel of its own', async () => {
     const { socket } = await openBoard({ isLobby: true });
     await screen.findByTestId(`${row(1)}-thru`);
@@ -222,6 +276,33 @@ describe('the session leaderboard', () => {
     expect(screen.getByTestId('average-chevron-down')).toBeTruthy();
   });
 
+  it('the Scores tab keeps its rows through a failed read and says so', async () => {
+    await openBoard();
+    fireEvent.press(screen.getByTestId('leaderboard-tab-scores'));
+    const list = await screen.findByTestId('leaderboard-score-list');
+    await waitFor(() =>
+      expect(within(list).getByTestId(`${row(1)}-score`)).toHaveTextContent('+1'),
+    );
+    const offline = dev.server.faults.add(
+      { method: 'GET', path: /\/sessions\/\d+\/scores$/, times: Infinity },
+      { kind: 'fail', status: 503 },
+    );
+    await act(async () => {
+      within(list).UNSAFE_getByType(RefreshControl).props.onRefresh();
+    });
+    expect(await screen.findByTestId('scores-read-failed')).toHaveTextContent(
+      "Couldn't update the scores. Showing the last ones received.",
+    );
+    expect(within(list).getByTestId(`${row(1)}-score`)).toHaveTextContent('+1');
+    expect(within(list).getByTestId(`${row(2)}-score`)).toHaveTextContent('+3');
+    offline.remove();
+    await act(async () => {
+      within(list).UNSAFE_getByType(RefreshControl).props.onRefresh();
+    });
+    await waitFor(() => expect(screen.queryByTestId('scores-read-failed')).toBeNull());
+    expect(within(list).getByTestId(`${row(1)}-score`)).toHaveTextContent('+1');
+  });
+
   it('the Skins tab sums up the skins in money form and lists the holes won', async () => {
     await openBoard({
       settings: {
@@ -262,6 +343,18 @@ describe('the session leaderboard', () => {
     expect(screen.getByTestId('team-scorecard-0')).toBeTruthy();
     expect(screen.getByTestId('team-scorecard-1')).toBeTruthy();
     expect(within(combined).getByTestId('score-switch-gross')).toBeTruthy();
+
+    // Pull to refresh reads the team standings again too, not only the open scorecards.
+    expect(within(screen.getByTestId('event-leaderboard-team-2')).getByText('THRU 4')).toBeTruthy();
+    await saveSessionHoles(dev.server, game, STROKES, 5);
+    await act(async () => {
+      screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+    });
+    await waitFor(() =>
+      expect(
+        within(screen.getByTestId('event-leaderboard-team-2')).getByText('THRU 5'),
+      ).toBeTruthy(),
+    );
   });
 
   it('a session whose teams play one score has no Scores tab', async () => {

@@ -16,6 +16,7 @@ import { afterInteractions } from '@/ui/utils';
 import { ActiveEventEmptyState } from './ActiveEventEmptyState';
 import { LeaderboardIndividualItem } from './LeaderboardIndividualItem';
 import { LeaderboardScoresAverage } from './LeaderboardScoresAverage';
+import { ReadFailedNotice, SCORES_NOT_READ, SCORES_READ_FAILED } from './StandingsReadNotice';
 import type { IndividualStanding } from './types';
 
 export type GrossOrNet = 'gross' | 'net';
@@ -71,7 +72,10 @@ export const LeaderboardScoreList = memo(function LeaderboardScoreList({
     if (refreshing && !isLoading && !isFetching && wasFetching.current) setRefreshing(false);
     wasFetching.current = isFetching;
   }, [isFetching, isLoading, refreshing]);
-  if (isError) return null;
+  // A failed read (offline, say) keeps the rows last received and says so; with none yet, it says
+  // the scores could not be read.
+  if (isError && !data)
+    return <ReadFailedNotice failed text={SCORES_NOT_READ} testID="scores-read-failed" />;
   if (isLoading && !data)
     return (
       <CenteredView>
@@ -93,7 +97,16 @@ export const LeaderboardScoreList = memo(function LeaderboardScoreList({
       keyExtractor={(row, index) =>
         'switchRow' in row ? 'score-switch-row' : String(row.pairingUserId ?? index)
       }
-      ListHeaderComponent={<LeaderboardScoresAverage />}
+      ListHeaderComponent={
+        <>
+          <ReadFailedNotice
+            failed={isError}
+            text={SCORES_READ_FAILED}
+            testID="scores-read-failed"
+          />
+          <LeaderboardScoresAverage />
+        </>
+      }
       refreshControl={
         <RefreshControl
           refreshing={refreshing}

@@ -3,7 +3,11 @@
 import { memo } from 'react';
 import { FlatList, RefreshControl, View } from 'react-native';
 
-import { selectEventIsAdmin, useActiveEventSessionValue } from '@/events/store';
+import {
+  selectEventIsAdmin,
+  selectStandingsReadFailed,
+  useActiveEventSessionValue,
+} from '@/events/store';
 import { useAppSelector } from '@/shell/store';
 import { BirdsStacked, CAText } from '@/ui/components';
 import { colors, ScaledSheet } from '@/ui/theme';
@@ -12,6 +16,7 @@ import { ActiveEventEmptyState } from './ActiveEventEmptyState';
 import { listOf } from './format';
 import { LeaderboardIndividualItem } from './LeaderboardIndividualItem';
 import { useStandingsRefresh } from './refresh';
+import { StandingsReadNotice } from './StandingsReadNotice';
 import type { IndividualStanding } from './types';
 
 export interface LeaderboardIndividualListProps {
@@ -29,6 +34,8 @@ export const LeaderboardIndividualList = memo(function LeaderboardIndividualList
 }: LeaderboardIndividualListProps) {
   const held = listOf<IndividualStanding>(useActiveEventSessionValue('leaderboardData'));
   const isAdmin = useAppSelector(selectEventIsAdmin);
+  // While a read has failed an empty list is not known to be empty: only the notice shows.
+  const readFailed = useAppSelector(selectStandingsReadFailed);
   const { refreshing, onRefresh } = useStandingsRefresh();
   const rows = usedData ?? held;
   return (
@@ -40,12 +47,15 @@ export const LeaderboardIndividualList = memo(function LeaderboardIndividualList
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
       contentContainerStyle={rows.length === 0 ? styles.emptyContent : undefined}
       ListHeaderComponent={
-        held.length > 0 ? (
-          <View style={styles.heading}>
-            <CAText style={styles.title}>Best Scores</CAText>
-            <CAText style={styles.hint}>NET</CAText>
-          </View>
-        ) : null
+        <>
+          <StandingsReadNotice hasRows={rows.length > 0} />
+          {held.length > 0 ? (
+            <View style={styles.heading}>
+              <CAText style={styles.title}>Best Scores</CAText>
+              <CAText style={styles.hint}>NET</CAText>
+            </View>
+          ) : null}
+        </>
       }
       ItemSeparatorComponent={Separator}
       renderItem={({ item }) => (
@@ -57,16 +67,18 @@ export const LeaderboardIndividualList = memo(function LeaderboardIndividualList
         />
       )}
       ListEmptyComponent={
-        <ActiveEventEmptyState
-          illustration={<BirdsStacked />}
-          title="No Groups Assigned"
-          titleStyle={styles.emptyTitle}
-          subtitle={
-            isAdmin
-              ? 'Assign players to on-course groups from the game lobby'
-              : "Once the host assigns players to on-course groups, they'll show up here"
-          }
-        />
+        readFailed ? null : (
+          <ActiveEventEmptyState
+            illustration={<BirdsStacked />}
+            title="No Groups Assigned"
+            titleStyle={styles.emptyTitle}
+            subtitle={
+              isAdmin
+                ? 'Assign players to on-course groups from the game lobby'
+                : "Once the host assigns players to on-course groups, they'll show up here"
+            }
+          />
+        )
       }
     />
   );

@@ -12,6 +12,7 @@ import {
   selectEventIds,
   selectEventIsAdmin,
   selectEventLobbyTeamOneScore,
+  selectStandingsReadFailed,
   useActiveEventSessionValue,
   useGetEventPlayersScorecardQuery,
 } from '@/events/store';
@@ -26,6 +27,7 @@ import { HandicapPills } from '../pills/HandicapPills';
 import { ActiveEventEmptyState } from './ActiveEventEmptyState';
 import { isPaid, listOf, teamScore } from './format';
 import { useStandingsRefresh } from './refresh';
+import { StandingsReadNotice } from './StandingsReadNotice';
 import { ScoreSwitch } from './ScoreSwitch';
 import type { ScoreType } from './scorecardColumns';
 import { ScrollingScorecard, ScrollingScorecardContextProvider } from './ScrollingScorecard';
@@ -68,6 +70,8 @@ export const LeaderboardTeamList = memo(function LeaderboardTeamList({
 }: LeaderboardTeamListProps) {
   const held = listOf<TeamStanding>(useActiveEventSessionValue('leaderboardData'));
   const isAdmin = useAppSelector(selectEventIsAdmin);
+  // While a read has failed an empty list is not known to be empty: only the notice shows.
+  const readFailed = useAppSelector(selectStandingsReadFailed);
   const isLobby = Boolean((useRoute().params as { isLobby?: boolean } | undefined)?.isLobby);
   const lobbyOneScore = useAppSelector(selectEventLobbyTeamOneScore);
   const gameOneScore = Boolean(useAppSelector(selectIsTeamOneScoreGame));
@@ -85,12 +89,15 @@ export const LeaderboardTeamList = memo(function LeaderboardTeamList({
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
       contentContainerStyle={rows.length === 0 ? styles.emptyContent : undefined}
       ListHeaderComponent={
-        held.length > 0 ? (
-          <View style={styles.heading}>
-            <CAText style={styles.title}>{hidePlace ? '' : 'Best Scores'}</CAText>
-            <CAText style={styles.hint}>VS PAR</CAText>
-          </View>
-        ) : null
+        <>
+          <StandingsReadNotice hasRows={rows.length > 0} />
+          {held.length > 0 ? (
+            <View style={styles.heading}>
+              <CAText style={styles.title}>{hidePlace ? '' : 'Best Scores'}</CAText>
+              <CAText style={styles.hint}>VS PAR</CAText>
+            </View>
+          ) : null}
+        </>
       }
       ItemSeparatorComponent={Separator}
       renderItem={({ item }) => (
@@ -103,16 +110,18 @@ export const LeaderboardTeamList = memo(function LeaderboardTeamList({
         />
       )}
       ListEmptyComponent={
-        <ActiveEventEmptyState
-          illustration={<BirdsStacked />}
-          title="No Groups Assigned"
-          titleStyle={styles.emptyTitle}
-          subtitle={
-            isAdmin
-              ? 'Assign teams to on-course groups from the game lobby'
-              : "Once the host assigns teams to on-course groups, they'll show up here"
-          }
-        />
+        readFailed ? null : (
+          <ActiveEventEmptyState
+            illustration={<BirdsStacked />}
+            title="No Groups Assigned"
+            titleStyle={styles.emptyTitle}
+            subtitle={
+              isAdmin
+                ? 'Assign teams to on-course groups from the game lobby'
+                : "Once the host assigns teams to on-course groups, they'll show up here"
+            }
+          />
+        )
       }
     />
   );
@@ -356,7 +365,8 @@ export function TeamItemScores({
   ...props
 }: TeamScoresProps & { dataIndexes: number[] }) {
   const { data, isError } = useTeamScorecards(props.sessionTeamId, props.eventId, props.sessionId);
-  if (isError) return null;
+  // A failed refetch keeps the cards last received.
+  if (isError && !Array.isArray(data)) return null;
   if (!Array.isArray(data))
     return <ActivityIndicator style={styles.spinner} size="small" color={colors.gray30} />;
   return (

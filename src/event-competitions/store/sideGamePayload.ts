@@ -18,7 +18,7 @@ export interface SideGamePayload {
   autoPress: boolean;
   nDownAutopress: number | string | null;
   wager: { front: number; back: number; overall: number; junk: number };
-  percentHandicap?: number;
+  percentHandicap?: number | null;
   indexOnLow?: boolean;
   sessionMemberIds?: GameId[];
   sideGameTeams?: SideGameTeamPayload[];

@@ -19,7 +19,8 @@ export interface SideGameDraft {
   /** A number, or the text typed in the wizard. */
   nDownAutopress: number | string | null;
   wager: SideGameWagerDraft;
-  percentHandicap: number;
+  /** null while the wizard's field is empty. */
+  percentHandicap: number | null;
   indexOnLow: boolean;
   /** Whole session-member records, in the order they were chosen. */
   sessionMemberIds: EventMember[];

@@ -3,6 +3,13 @@
 // group steps. Leaving a team or group step empties the editing draft it used.
 import type { ComponentType } from 'react';
 
+import {
+  EventAddPrimaryTeams,
+  EventAddSideGameIndividual,
+  EventAddSideGameSettings,
+  EventAddSideGameTeam,
+  EventAddTeamMembers,
+} from '@/event-competitions';
 import { createStackNavigator } from '@/shell/navigation/stack';
 import { defaultNavigationOptions } from '@/shell/navigation/navigationOptions';
 import { useAppDispatch } from '@/shell/store';
@@ -32,13 +39,13 @@ export interface ActiveEventModalsProps {
   ActiveEventAddPairings?: ComponentType;
 }
 
-const modalOptions = (title = '') => ({
+const modalOptions = (title = '', isBackArrow = false) => ({
   ...defaultNavigationOptions(),
   headerShown: true,
   header: ({ navigation }: { navigation: { goBack: () => void } }) => (
     <HeaderModal
       navigation={navigation}
-      options={{ headerTitle: title, showDivider: Boolean(title) }}
+      options={{ headerTitle: title, showDivider: Boolean(title), isBackArrow }}
     />
   ),
   title,
@@ -103,6 +110,31 @@ export function ActiveEventModals({
         name="EventInviteManage"
         component={EventInviteManage}
         options={modalOptions()}
+      />
+      <Modals.Screen
+        name="EventAddSideGameSettings"
+        component={EventAddSideGameSettings}
+        options={modalOptions()}
+      />
+      <Modals.Screen
+        name="EventAddSideGameIndividual"
+        component={EventAddSideGameIndividual}
+        options={modalOptions('', true)}
+      />
+      <Modals.Screen
+        name="EventAddSideGameTeam"
+        component={EventAddSideGameTeam}
+        options={modalOptions('', true)}
+      />
+      <Modals.Screen
+        name="EventAddTeamMembers"
+        component={EventAddTeamMembers}
+        options={modalOptions('', true)}
+      />
+      <Modals.Screen
+        name="EventAddPrimaryTeams"
+        component={EventAddPrimaryTeams}
+        options={modalOptions('Add Match')}
       />
       <Modals.Screen
         name="EventFinishedLeaderboard"

@@ -19,6 +19,10 @@ export const selectEventIds = createSelector(
   (eventId, sessionId) => ({ eventId, sessionId }),
 );
 
+/** True while the last standings read failed (offline, or the server did not answer). */
+export const selectStandingsReadFailed = (state: RootState) =>
+  state.activeEvent.standingsReadFailed;
+
 export const selectEventIsAdmin = (state: RootState) =>
   Boolean(state.activeEvent.event.currentUserIsAdmin);
 const NO_MEMBERS: EventMember[] = [];

@@ -60,6 +60,8 @@ export interface ActiveEventState {
    * dropped when they come.
    */
   requests: { running: string[]; beforeReset: string[] };
+  /** True while the last read of the standings failed: the standings held are the last ones read. */
+  standingsReadFailed: boolean;
 }
 
 export const INITIAL_STATE: ActiveEventState = {
@@ -121,6 +123,7 @@ export const INITIAL_STATE: ActiveEventState = {
     selectedMember: {},
   },
   requests: { running: [], beforeReset: [] },
+  standingsReadFailed: false,
 };
 
 /**
@@ -481,19 +484,30 @@ const activeEventSlice = createSlice({
       .addCase(
         fetchSessionLeaderboard.fulfilled,
         when((state, { payload }) => {
-          state.session.leaderboardData = dataOf(payload) ?? {};
+          // A read that brought nothing (a cancelled one) keeps the standings shown.
+          const data = dataOf(payload);
+          if (data !== undefined && data !== null) state.session.leaderboardData = data;
+          state.standingsReadFailed = false;
+        }),
+      )
+      .addCase(
+        fetchSessionLeaderboard.rejected,
+        when((state) => {
+          state.standingsReadFailed = true;
         }),
       )
       .addCase(
         fetchSessionSkinsLeaderboard.fulfilled,
         when((state, { payload }) => {
-          state.session.skinsLeaderboardData = dataOf(payload) ?? {};
+          const data = dataOf(payload);
+          if (data !== undefined && data !== null) state.session.skinsLeaderboardData = data;
         }),
       )
       .addCase(
         fetchSessionGrossSkinsLeaderboard.fulfilled,
         when((state, { payload }) => {
-          state.session.grossSkinsLeaderboardData = dataOf(payload) ?? {};
+          const data = dataOf(payload);
+          if (data !== undefined && data !== null) state.session.grossSkinsLeaderboardData = data;
         }),
       )
       .addCase(

@@ -10,6 +10,7 @@ import { gameWagerSet, useCreatingGameValue } from '@/create-game/store';
 import { useAppDispatch } from '@/shell/store';
 import { BottomModalPicker, CAText } from '@/ui/components';
 import { CheckCircle, ChevronRight } from '@/ui/icons';
+import { formatCurrency } from '@/ui/utils';
 import { colors, scale, ScaledSheet } from '@/ui/theme';
 
 import { getWagerValues, handleValueChange, isWagerSet, type WagerField } from './wagerLogic';
@@ -56,7 +57,7 @@ export function WagerSelectionItem({
       </View>
       <View style={styles.valueRow}>
         <CAText style={[styles.value, !set && styles.placeholder]}>
-          {set ? `$${Number(value)}` : '$0'}
+          {set ? formatCurrency(Number(value)) : '$0'}
         </CAText>
         {horizontal ? null : (
           <ChevronRight width={scale(12)} height={scale(12)} fill={colors.gray40} />

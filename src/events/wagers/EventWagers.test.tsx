@@ -261,6 +261,16 @@ describe('the match wager', () => {
     expect(draft(store).wagerData).toEqual({ front: 0, back: 0, overall: '5' });
   });
 
+  it('a stake with cents shows as money', async () => {
+    const store = await hostStore({
+      gameType: 'match',
+      wagerData: { front: 0, back: 0, overall: 2.5 },
+    });
+    renderCreate(store);
+    await screen.findByText('Match Winner');
+    expect(screen.getByTestId('wager-overall')).toHaveTextContent(/\$2\.50$/);
+  });
+
   it("a nassau's first pick fills all three; a later pick changes its own field", async () => {
     const store = await hostStore({ gameType: 'nassau' });
     renderCreate(store);

@@ -14,6 +14,8 @@ export interface FeedRowInputs {
   isMainFeed?: boolean;
   index?: number;
   preview?: boolean;
+  /** The player whose name and avatar open nothing in this list (the profile being shown). */
+  disabledNameId?: number | string | null;
 }
 
 export type FeedItemProps = (FeedEntry | SuggestedFollowsRow) & FeedRowInputs;

@@ -1,12 +1,12 @@
 import { View } from 'react-native';
 
-import { ProSummaryCard, SuggestedFollowsList } from '@/profiles';
+import { NewUserCard, ProSummaryCard, SuggestedFollowsList } from '@/profiles';
 import { ScaledSheet } from '@/ui/theme';
 
 /**
  * The head of the community and following lists. The following list shows the suggested players
- * here while it has no posts (after its first post otherwise). The stats summary and the new-player
- * card belong to the profiles area; this column holds their place until they arrive.
+ * here while it has no posts (after its first post otherwise). Above them the profiles area's stats
+ * summary and its welcome card, which shows while the player follows nobody.
  */
 export function HomeHeader({
   isFollowing = false,
@@ -18,6 +18,7 @@ export function HomeHeader({
   return (
     <View style={styles.column} testID={isFollowing ? 'following-header' : 'home-header'}>
       <ProSummaryCard />
+      <NewUserCard />
       {showSuggestions && <SuggestedFollowsList />}
     </View>
   );

@@ -11,7 +11,7 @@ import {
   getGhinHandicapGolferRevisionsSuccess,
 } from '../store/actions';
 import { cardScoreRows, GhinHandicapCard } from './GhinHandicapCard';
-import { ProfileContext } from './ProfileContext';
+import { DEFAULT_PROFILE_CONTEXT, ProfileContext } from './ProfileContext';
 import { NoHcp, ProfileGhin } from './ProfileGhin';
 import { ProfileGhinContextProvider } from './ProfileGhinContext';
 
@@ -60,7 +60,7 @@ test.each([
 test('the own card shows the golfer, saves once per half second and shares the captured picture', async () => {
   const store = await cardStore();
   renderWithProviders(
-    <ProfileContext.Provider value={{ isMine: true, profileId: 1 }}>
+    <ProfileContext.Provider value={{ ...DEFAULT_PROFILE_CONTEXT, isMine: true, profileId: 1 }}>
       <GhinHandicapCard profileType="gpa" />
     </ProfileContext.Provider>,
     { store },
@@ -88,7 +88,7 @@ test('the own card shows the golfer, saves once per half second and shares the c
 test('a refused photo library offers the settings; a cancelled share is no failure', async () => {
   const store = await cardStore();
   renderWithProviders(
-    <ProfileContext.Provider value={{ isMine: false, profileId: 2 }}>
+    <ProfileContext.Provider value={{ ...DEFAULT_PROFILE_CONTEXT, profileId: 2 }}>
       <GhinHandicapCard />
     </ProfileContext.Provider>,
     { store },
@@ -112,7 +112,7 @@ test('the own profile without a number shows the link and get-a-handicap prompts
   const bundle = makeTestStore();
   await bundle.restored();
   const tab = (
-    <ProfileContext.Provider value={{ isMine: true, profileId: 1 }}>
+    <ProfileContext.Provider value={{ ...DEFAULT_PROFILE_CONTEXT, isMine: true, profileId: 1 }}>
       <ProfileGhinContextProvider ghinNumber={null}>
         <ProfileGhin ghinNumber={null} type="basic" />
       </ProfileGhinContextProvider>
@@ -142,7 +142,7 @@ test('a recent score listed again among the revision scores draws each row once,
   const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
   try {
     renderWithProviders(
-      <ProfileContext.Provider value={{ isMine: true, profileId: 1 }}>
+      <ProfileContext.Provider value={{ ...DEFAULT_PROFILE_CONTEXT, isMine: true, profileId: 1 }}>
         <ProfileGhinContextProvider ghinNumber="2468013">
           <ProfileGhin ghinNumber="2468013" type="gpa" />
         </ProfileGhinContextProvider>

@@ -1,5 +1,6 @@
 // The profile screen's context lives with the profiles; the handicap tab reads it from there.
 export {
+  DEFAULT_PROFILE_CONTEXT,
   ProfileContext,
   type ProfileContextValue,
   useProfileContext,

@@ -1,5 +1,6 @@
-// What the profile's tabs (statistics, handicap) need of the profile screen: whether the profile is the signed-in
-// player's own, and the viewed player's fields.
+// The profile screen's context: whether the profile is the signed-in player's own, the shown
+// player's id and the way to bring a tab forward. Everything drawn inside a profile (the header,
+// the statistics, the handicap tab) reads the shown player through `useSegmentedProfileData`.
 import { createContext, useContext } from 'react';
 import { shallowEqual } from 'react-redux';
 
@@ -7,26 +8,34 @@ import { useAppSelector } from '@/shell/store/hooks';
 
 export interface ProfileContextValue {
   isMine: boolean;
-  profileId: number;
+  /** The shown player's id as the screen was given it (a link gives a text). */
+  profileId: number | string;
+  /** Brings the tab at this position forward (the profile screen always gives it). */
   scrollToTab?: (index: number) => void;
 }
 
-export const ProfileContext = createContext<ProfileContextValue>({ isMine: false, profileId: 0 });
+export const DEFAULT_PROFILE_CONTEXT: ProfileContextValue = {
+  isMine: false,
+  profileId: 0,
+  scrollToTab: () => undefined,
+};
+
+export const ProfileContext = createContext<ProfileContextValue>(DEFAULT_PROFILE_CONTEXT);
 export const useProfileContext = () => useContext(ProfileContext);
 
 /**
- * One field of the viewed profile: the signed-in player's own record (`privateUserProfile`) on the
- * own profile, the viewed player's `publicUserProfile` otherwise. That record lives with the
- * profile screen, which hands it in.
+ * One field of the shown player's record: the signed-in player's own (`privateUserProfile`) on the
+ * own profile, the viewed player's (`publicUserProfile`, or the copy of it a caller holds) otherwise,
+ * also outside a profile screen. A new value shallowly equal to the last counts as no change.
  */
 export function useSegmentedProfileData(
   key: string,
   publicUserProfile?: Record<string, unknown>,
 ): unknown {
   const { isMine } = useProfileContext();
-  return useAppSelector(
-    (state): unknown =>
-      isMine ? Reflect.get(state.privateUserProfile, key) : publicUserProfile?.[key],
-    shallowEqual,
-  );
+  return useAppSelector((state): unknown => {
+    if (isMine) return Reflect.get(state.privateUserProfile, key);
+    const shown = publicUserProfile ?? state.publicUserProfile;
+    return shown ? Reflect.get(shown, key) : undefined;
+  }, shallowEqual);
 }

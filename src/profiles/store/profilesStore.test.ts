@@ -21,6 +21,7 @@ import {
   getPublicUserProfileBegin,
   getPublicUserProfileSuccess,
   getPublicUserStatsSuccess,
+  maybeGetPublicUserProfile,
   navToUserProfile,
   navToUserProfileById,
   PRO_INITIAL_STATE,
@@ -46,6 +47,12 @@ jest.mock('@/shell/navigation/navigationRef', () => ({
 }));
 
 const navigated = navigate as jest.MockedFunction<typeof navigate>;
+
+async function waitForValue(read: () => unknown, expected: unknown) {
+  for (let attempt = 0; attempt < 100 && read() !== expected; attempt += 1)
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  expect(read()).toBe(expected);
+}
 
 describe('the people lists', () => {
   const viewed = (id: number) => addToRecentlyViewed({ id, playerName: `Player ${id}` });
@@ -245,6 +252,23 @@ describe('against the server', () => {
     const second = store.dispatch(getPublicUserProfile(3));
     await Promise.all([first, second]);
     expect(store.getState().publicUserProfile.id).toBe(3);
+  });
+
+  it("a profile asked for while another loads is loaded; the older one's late failure says nothing", async () => {
+    const store = await phone(1);
+    server.faults.add({ method: 'GET', path: '/users/999' }, { kind: 'delay', ms: 300 });
+    const older = store.dispatch(getPublicUserProfile(999));
+    // The first player's load is under way: the second is not held back by it.
+    store.dispatch(maybeGetPublicUserProfile(3));
+    store.dispatch(maybeGetPublicUserProfile(3));
+    await older;
+    await waitForValue(() => store.getState().publicUserProfile.id, 3);
+    expect(store.getState().publicUserProfile).toMatchObject({
+      playerName: 'Jordan Lee',
+      publicUserProfileLoading: false,
+    });
+    expect(alerts.shown).toEqual([]);
+    expect(navigated).not.toHaveBeenCalledWith('Home');
   });
 
   it('follows and unfollows: the contact, the count and the viewed profile follow', async () => {

@@ -125,6 +125,8 @@ export const getPublicUserProfile =
       if (profileAskedFor !== String(id)) return;
       dispatch(getPublicUserProfileSuccess(reply?.data ?? {}));
     } catch (error) {
+      // A failure of a profile no longer asked for speaks for nobody: the newer load goes on.
+      if (profileAskedFor !== String(id)) return;
       if ((error as { response?: { status?: number } })?.response?.status === 404) {
         alerts.alert('User not found', undefined, [{ text: 'OK' }]);
         navigate('Home');
@@ -149,13 +151,17 @@ export const getPublicUserStats =
     }
   };
 
-/** Loads the profile unless it is the one held or a load is under way. */
+/**
+ * Loads the profile unless it is the one held or its load is under way. A load of another player
+ * under way doesn't hold this one back: its late reply is dropped when it comes.
+ */
 export const maybeGetPublicUserProfile =
   (id: number | string): AppThunk =>
   (dispatch, getState) => {
     const held = getState().publicUserProfile;
-    if (!sameId(held?.id, id) && !held?.publicUserProfileLoading)
-      void dispatch(getPublicUserProfile(id));
+    if (sameId(held?.id, id)) return;
+    if (held?.publicUserProfileLoading && profileAskedFor === String(id)) return;
+    void dispatch(getPublicUserProfile(id));
   };
 
 /** A user id fit for a request path: whole numbers only. */
@@ -244,5 +250,21 @@ export const getSuggestedFollowsData =
       dispatch(getSuggestedFollowsSuccess(data));
     } catch {
       dispatch(getSuggestedFollowsError());
+    }
+  };
+
+/**
+ * Reports another player to the staff: POST /users/<id>/reports, no body. Resolves true once the
+ * server took it; a failure is reported and resolves false.
+ */
+export const reportUser =
+  (id: number | string): AppThunk<Promise<boolean>> =>
+  async () => {
+    try {
+      await post(`/users/${profilePathId(id)}/reports`);
+      return true;
+    } catch (error) {
+      logBugsnagError(error);
+      return false;
     }
   };

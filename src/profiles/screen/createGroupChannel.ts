@@ -1,0 +1,39 @@
+// Opening a chat channel with players through the chat service's client, which the app hands in
+// once chat is part of it.
+import { logAnalyticsEvent } from '@/shell/analytics';
+import { logBugsnagError } from '@/shell/errors';
+
+export interface ChatChannel {
+  url: string;
+}
+
+/** What a profile needs of the chat service's client. */
+export interface GroupChannelClient {
+  createGroupChannel(options: { userIds: string[]; isDistinct: boolean }): Promise<ChatChannel>;
+  /** Stops the player's messages reaching the signed-in player. */
+  blockUser?(userId: string): Promise<void>;
+}
+
+/**
+ * Asks the chat service for a channel with these players: one player makes a distinct channel, so
+ * two players always share the one direct channel the service hands back.
+ */
+export function createGroupChannel(
+  client: GroupChannelClient,
+  userIds: (number | string)[],
+  onSuccess?: (channel: ChatChannel) => void,
+  onFailure?: (error: unknown) => void,
+): void {
+  client
+    .createGroupChannel({ userIds: userIds.map(String), isDistinct: userIds.length === 1 })
+    .then(
+      (channel) => {
+        onSuccess?.(channel);
+        logAnalyticsEvent('Message Thread Initiated', { numberOfUsers: userIds.length });
+      },
+      (error: unknown) => {
+        onFailure?.(error);
+        logBugsnagError(error);
+      },
+    );
+}
