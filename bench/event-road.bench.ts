@@ -3,7 +3,10 @@
 // event's Leaderboard tab. For each of 18 holes it measures the time from A's tap on "Save Hole <n>"
 // to B's standings row of A's player showing "THRU <n>" (the save, the session's "scores" message,
 // the standings read, the redraw). It also times the Competition tab of a session of 12 players:
-// from the tap on the event's Leaderboard tab to all 12 standing rows on screen.
+// from the tap on the event's Leaderboard tab to all 12 standing rows on screen. A third phone (C)
+// keeps the event's Side Games tab open on a nassau between two players of A's group: for each
+// hole it also measures the time from A's tap to C's side-game card showing "THRU <n>" (the save,
+// the "scores" message, the side games' standings read, the card's redraw).
 // The group's game is made through dev-server's calls and tied to the session's group in the bench.
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
@@ -15,6 +18,7 @@ import type { Bench } from 'tinybench';
 
 import { EVENT_ID, PAIRING_ID, SESSION_ID } from '../dev-server/fixtures/records';
 import { eventModel } from '../dev-server/routes/events/model';
+import { sideGameWagers } from '../dev-server/routes/events/sideGames';
 import { startDevServer } from '../dev-server/server';
 import { camelizeKeys } from '../dev-server/testing';
 import { findChromium } from '../scripts/chromium';
@@ -158,9 +162,31 @@ export async function browser() {
       status: 'active',
     });
     const game = await startSessionGame(dev, [1, 2, 3], undefined, { start: false });
+    // A $5 nassau with presses two down between players 1 and 3, kept as the side-game route keeps it.
+    const nextId = () => eventModel(dev.context).nextId();
+    const stake = { front: 5, back: 5, overall: 5, junk: 0 };
+    const member = (userId: number) => ({ id: nextId(), sessionMemberId: userId, userId });
+    session.sideGames.push({
+      sideGameId: nextId(),
+      type: 'nassau',
+      primary: false,
+      teamGame: false,
+      teamScoresPerHole: 1,
+      maxTeamSize: 2,
+      autoPress: true,
+      nDownAutopress: 2,
+      percentHandicap: 100,
+      indexOnLow: false,
+      wager: stake,
+      wagers: sideGameWagers('nassau', stake, session, nextId),
+      individuals: [member(1), member(3)],
+      teams: [],
+      createdBy: 1,
+    });
 
     const a = await signIn(chrome, web.url, dev.url, '5555550101');
     const b = await signIn(chrome, web.url, dev.url, '5555550102');
+    const c = await signIn(chrome, web.url, dev.url, '5555550103');
     const eventPath = `${web.url}/mobile/activeEvent/ActiveEventLobby?eventId=${EVENT_ID}&sessionId=${SESSION_ID}`;
 
     // The Competition tab of 12 players, drawn afresh each time.
@@ -188,7 +214,13 @@ export async function browser() {
     await shown(a, 'hole-title').waitFor({ timeout: 20_000 });
     const watched = `standing-${PAIRING_ID * 1000 + 1}-thru`;
     await b.evaluate(watch(watched));
+    // C on the event's Side Games tab, the nassau's card drawn.
+    await c.goto(eventPath, { waitUntil: 'load' });
+    await shown(c, 'event-tab-ActiveEventSideGames').click({ timeout: 30_000 });
+    await shown(c, 'side-game-card').waitFor({ timeout: 30_000 });
+    await c.evaluate(watch('side-game-thru'));
     const toStandings: number[] = [];
+    const toSideGame: number[] = [];
     for (let hole = 1; hole <= HOLES; hole += 1) {
       await a.evaluate(watch('none'));
       await a.waitForTimeout(600);
@@ -203,6 +235,13 @@ export async function browser() {
         `window.__seen[${JSON.stringify(`THRU ${hole}`)}]`,
       )) as number;
       toStandings.push(seenAt - tappedAt);
+      await shown(c, 'side-game-thru')
+        .getByText(`THRU ${hole}`, { exact: true })
+        .waitFor({ timeout: 15_000 });
+      toSideGame.push(
+        ((await c.evaluate(`window.__seen[${JSON.stringify(`THRU ${hole}`)}]`)) as number) -
+          tappedAt,
+      );
       if (hole < HOLES)
         await shown(a, 'hole-title')
           .getByText(`Hole ${hole + 1}`, { exact: true })
@@ -211,6 +250,7 @@ export async function browser() {
     const line = (name: string, values: number[]) =>
       `${name}: p50 ${percentile(values, 50)} ms, p95 ${percentile(values, 95)} ms (n=${values.length})`;
     console.log(`event-road: ${line("A's save tap to B's standings row", toStandings)}`);
+    console.log(`event-road: ${line("A's save tap to C's side-game card", toSideGame)}`);
     console.log(`event-road: ${line('Leaderboard tap to 12 standing rows', draws)}`);
     return [
       {
@@ -222,6 +262,16 @@ export async function browser() {
         task: 'event-road: save tap -> B standings, p95 (ms)',
         'median (µs/op)': percentile(toStandings, 95) * 1000,
         samples: toStandings.length,
+      },
+      {
+        task: 'event-road: save tap -> C side-game card, p50 (ms)',
+        'median (µs/op)': percentile(toSideGame, 50) * 1000,
+        samples: toSideGame.length,
+      },
+      {
+        task: 'event-road: save tap -> C side-game card, p95 (ms)',
+        'median (µs/op)': percentile(toSideGame, 95) * 1000,
+        samples: toSideGame.length,
       },
       {
         task: 'event-road: Competition tab of 12, p50 (ms)',

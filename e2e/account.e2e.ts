@@ -53,6 +53,11 @@ e2e(
     assert.ok(signedInTree.length > 0, 'the signed-in tree is stored');
 
     await openAccount(page);
+    // The seeded player's handicap account is linked for posting: its number shows on the row,
+    // above "Log Out" and "Delete My Account".
+    await page.getByText('Handicap ID', { exact: true }).waitFor();
+    await page.getByText('1234567', { exact: true }).waitFor();
+    await page.getByText('Delete My Account', { exact: true }).waitFor();
     await screenshot('account-screen');
     await tap(page.getByTestId('account-log-out'));
     assert.deepEqual(await readAlert(page), {

@@ -437,6 +437,7 @@ const scenarios: Record<string, () => Promise<HttpReply | HttpReply[]>> = {
     return reply;
   },
   logout: () => send(row('logout')),
+  deleteOwnAccount: () => send(row('deleteOwnAccount'), { user: 2, params: { id: 2 } }),
   getNotifications: () => send(row('getNotifications')),
   markNotificationsRead: () =>
     send(row('markNotificationsRead'), { body: { notificationIds: [] } }),

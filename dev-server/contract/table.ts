@@ -324,6 +324,15 @@ export const routes: RouteRow[] = [
     reply: { envelope: 'bare', keys: ['users_collection', 'contacts_collection'] },
   },
   {
+    name: 'deleteOwnAccount',
+    method: 'PATCH',
+    path: '/users/:id/delete_own_account',
+    body: null,
+    auth: 'bearer',
+    reply: { envelope: 'none' },
+    appNotReachable: 'sent by the account screen (its order is checked in its own tests)',
+  },
+  {
     name: 'logout',
     method: 'DELETE',
     path: '/user/logout',

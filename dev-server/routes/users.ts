@@ -58,6 +58,7 @@ const PROTECTED_FIELDS = new Set([
   'followingCount',
   'phoneNumber',
   'role',
+  'deactivatedAt',
 ]);
 // What other players may see of a profile.
 const PUBLIC_FIELDS = [
@@ -350,6 +351,9 @@ export default function usersRoutes(context: DevContext) {
     Object.assign(user, settable(body));
     // A handicap-service link names the account's type along with the number it links.
     if ((body.type === 'gpa' || body.type === 'cdga') && body.ghinNumber) user.type = body.type;
+    // Unlinking clears the number and turns the account back into a basic one.
+    if (body.type === 'basic' && 'ghinNumber' in body && body.ghinNumber === null)
+      user.type = 'basic';
     // The CDGA link spells its name keys the server's way; they are the same fields.
     for (const [snake, camel] of [
       ['player_name', 'playerName'],
@@ -485,6 +489,16 @@ export default function usersRoutes(context: DevContext) {
         data: { followerId: me, followingId, isFollowing: body.type === 'follow', followee },
       },
     };
+  });
+
+  // A player deactivates their own account (it is deleted after 30 days); nobody else's.
+  router.patch('/users/:id/delete_own_account', (req) => {
+    const user = findUser(context, Number(req.params.id));
+    if (!user) return { status: 404, body: { errors: ['User not found'] } };
+    if (user.id !== req.userId)
+      return { status: 403, body: { errors: ['Only your own account can be deleted'] } };
+    user.deactivatedAt = new Date().toISOString();
+    return { body: { data: { id: user.id, deactivatedAt: user.deactivatedAt } } };
   });
 
   // A report of another player for the staff to review; nothing is read from the reply.

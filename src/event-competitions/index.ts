@@ -17,4 +17,5 @@ export { HandicapPills, pillHandicapText, type HandicapPillsProps } from './pill
 export { StatPill, type StatPillProps } from './pills/StatPill';
 export * from './leaderboard';
 export * from './results';
+export * from './side-games';
 export * from './wizard';

@@ -2,6 +2,9 @@
 // account screens.
 export { MyProfileAccount, LOG_OUT_QUESTION, LOG_OUT_TITLE } from './screens/MyProfileAccount';
 export { MyProfileSettings } from './screens/MyProfileSettings';
+export { EditProfile } from './edit/EditProfile';
+export { EditProfilePhoto } from './edit/EditProfilePhoto';
+export { provideProfileHandicapParts, type ProfileHandicapParts } from './screens/handicapParts';
 export {
   usePaginatedRequest,
   type PageMeta,
@@ -39,6 +42,7 @@ export { SuggestedFollowsSkeleton } from './people/suggested/SuggestedFollowsSke
 export { useFollowingRequest } from './people/suggested/useFollowingRequest';
 export { contactsTitle, MainUserSearch, PEOPLE_SEARCH_WAIT_MS } from './people/MainUserSearch';
 export { UserSearchFollowing } from './people/UserSearchFollowing';
+export { TabBarLabel, type TabBarLabelProps } from './people/TabBarLabel';
 export { ContactUserSearch } from './people/ContactUserSearch';
 export { NewUserCard, NewUserInviteModal } from './people/NewUserCard';
 export {

@@ -17,6 +17,7 @@ import {
   eventModel,
   sessionMembersView,
 } from './model';
+import { sideGameStandingsReply } from './sideGameStandings';
 
 const refuse = (message: string): DevResponse => ({ status: 422, body: { errors: [message] } });
 const forbid = (message: string): DevResponse => ({ status: 403, body: { errors: [message] } });
@@ -259,16 +260,12 @@ export function sideGameRoutes(context: DevContext, on: SessionRoute) {
 
   router.get(
     `${base}/leaderboard`,
-    on((found, req) => {
-      const primary = req.query.primary === 'true';
-      return {
-        body: {
-          data: found.session.sideGames
-            .filter((game) => game.primary === primary)
-            .map((game) => sideGameView(context, found.event, found.session, game, found.userId)),
-        },
-      };
-    }),
+    // Each side game with its standing from the scores held (events/sideGameStandings.ts).
+    on((found, req) =>
+      sideGameStandingsReply(context, found, req.query, (game) =>
+        sideGameView(context, found.event, found.session, game, found.userId),
+      ),
+    ),
   );
 
   router.post(

@@ -35,6 +35,42 @@ const holesUp = (game: ServerGame, first: number, last: number, upTo = last) => 
   return { steps, diff, first, a: a.id, b: b.id };
 };
 
+/**
+ * The holes of every automatic press over `bases` (each with the wager the chain started from): a
+ * side `down` holes behind in a wager (or in a press) gets a press from the next hole to that
+ * wager's last hole. `stepsOver(first, last)` gives the running holes up after each hole of that
+ * stretch (not a number where a hole is not played yet).
+ */
+export function autoPressRanges<W extends { startingHole: number; endingHole: number }>(
+  bases: readonly W[],
+  down: number,
+  stepsOver: (first: number, last: number) => number[],
+): { startingHole: number; endingHole: number; root: W }[] {
+  const ranges: { startingHole: number; endingHole: number; root: W }[] = [];
+  const queue = bases.map((wager) => ({
+    startingHole: wager.startingHole,
+    endingHole: wager.endingHole,
+    root: wager,
+  }));
+  while (queue.length > 0) {
+    const wager = queue.shift() as (typeof queue)[number];
+    const steps = stepsOver(wager.startingHole, wager.endingHole);
+    const at = steps.findIndex((value) => Number.isFinite(value) && Math.abs(value) >= down);
+    const startingHole = wager.startingHole + at + 1;
+    if (at < 0 || startingHole > wager.endingHole) continue;
+    if (
+      ranges.some(
+        (press) => press.startingHole === startingHole && press.endingHole === wager.endingHole,
+      )
+    )
+      continue;
+    const range = { startingHole, endingHole: wager.endingHole, root: wager.root };
+    ranges.push(range);
+    queue.push(range);
+  }
+  return ranges;
+}
+
 export function updateAutoPresses(game: ServerGame, nextId: () => number) {
   if (!game.autoPress || game.teamGame || game.players.length !== 2) return;
   if (game.type !== 'nassau' && game.type !== 'match') return;
@@ -46,43 +82,29 @@ export function updateAutoPresses(game: ServerGame, nextId: () => number) {
       ? wager.type === 'front' || wager.type === 'back'
       : wager.type === 'primary',
   );
-  const presses: ServerWager[] = [];
-  const queue = [...bases];
-  while (queue.length > 0) {
-    const wager = queue.shift() as ServerWager;
-    const { steps } = holesUp(game, wager.startingHole, wager.endingHole);
-    const at = steps.findIndex((value) => Number.isFinite(value) && Math.abs(value) >= down);
-    const startingHole = wager.startingHole + at + 1;
-    if (at < 0 || startingHole > wager.endingHole) continue;
-    if (
-      presses.some(
-        (press) => press.startingHole === startingHole && press.endingHole === wager.endingHole,
-      )
-    )
-      continue;
+  const ranges = autoPressRanges(bases, down, (first, last) => holesUp(game, first, last).steps);
+  const presses: ServerWager[] = ranges.map(({ startingHole, endingHole, root }) => {
     const kept = previous.find(
-      (press) => press.startingHole === startingHole && press.endingHole === wager.endingHole,
+      (press) => press.startingHole === startingHole && press.endingHole === endingHole,
     );
-    const press: ServerWager = {
+    return {
       ...(kept ?? {
         id: nextId(),
         type: 'press',
-        front: wager.front,
-        back: wager.back,
+        front: root.front,
+        back: root.back,
         junk: 0,
         auto: true,
       }),
       type: 'press',
       auto: true,
-      overall: wager.overall,
+      overall: root.overall,
       startingHole,
-      endingHole: wager.endingHole,
+      endingHole,
       leader: null,
       margin: null,
     };
-    presses.push(press);
-    queue.push(press);
-  }
+  });
   for (const press of presses) {
     const { diff, a, b } = holesUp(game, press.startingHole, press.endingHole);
     press.leader = diff > 0 ? a : diff < 0 ? b : null;

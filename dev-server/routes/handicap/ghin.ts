@@ -58,6 +58,13 @@ const inWindow =
   ({ playedAt }: { playedAt: string }) =>
     (!from || playedAt >= from) && (!to || playedAt <= to);
 
+/** The product-access revocations the relay passed on, oldest first. */
+export const ghinRevocations = (context: DevContext) =>
+  context.state(
+    'handicap.revocations',
+    () => [] as { ghinNumber: string; userId: number | null }[],
+  );
+
 export function ghinAnswers(context: DevContext) {
   const golfers = () =>
     context.state('handicap.golfers', () => fixtureGolfers(context.fixtures.players));
@@ -95,6 +102,16 @@ export function ghinAnswers(context: DevContext) {
         return refused(422, { gpaStatus: ['Unknown status'] });
       access().set(golfer.ghin, 'approved');
       return { status: 200, body: { message: 'Access approved' } };
+    }
+
+    // The app revokes its product access when the player unlinks; kept so tests can see it came.
+    const revoke = /^\/users\/golfers\/([^/]+)\/revoke_golfer_product_access\.json$/.exec(path);
+    if (revoke && call.method === 'delete') {
+      const golfer = find(decodeURIComponent(revoke[1]));
+      if (!golfer) return refused(404, { golfer: ['Golfer does not exist'] });
+      access().delete(golfer.ghin);
+      ghinRevocations(context).push({ ghinNumber: golfer.ghin, userId: call.userId });
+      return { status: 200, body: { message: 'Access revoked' } };
     }
 
     if (path === '/users/accesses.json') {

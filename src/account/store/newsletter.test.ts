@@ -102,6 +102,32 @@ describe('updateUserNewsletterSubscription', () => {
     },
   );
 
+  test('without an address: no newsletterEmail, no e-mail in the engagement profile', async () => {
+    engagementProfile.reset();
+    const user = await bundle.store.dispatch(updateUserNewsletterSubscription('', false));
+    expect(userPatches()).toEqual([{ newsletterSubscriptionStatus: 'unsubscribed' }]);
+    expect(engagementProfile.profile).toMatchObject({
+      subscribedToNewsletter: false,
+      'MSG-email': false,
+    });
+    expect(engagementProfile.profile).not.toHaveProperty('email');
+    expect(engagementMessaging.attributes).toMatchObject({ emailSubscription: 'unsubscribed' });
+    expect(user).toMatchObject({ id: 7 });
+  });
+
+  test('a failed update resolves to nothing; the engagement services still hear of it', async () => {
+    server.use(http.patch(api('/user'), () => HttpResponse.json({}, { status: 500 })));
+    engagementProfile.reset();
+    await expect(
+      bundle.store.dispatch(updateUserNewsletterSubscription(ADDRESS, true)),
+    ).resolves.toBeUndefined();
+    expect(engagementProfile.profile).toMatchObject({ subscribedToNewsletter: true });
+    expect(engagementMessaging.attributes).toMatchObject({
+      email: ADDRESS,
+      emailSubscription: 'optedin',
+    });
+  });
+
   test('without the patch only the engagement services hear of it; their failure is no failure', async () => {
     engagementProfile.reset();
     engagementProfile.failWith = new Error('offline');

@@ -3,6 +3,7 @@ import { engagementMessaging } from '@/platform/braze';
 import { engagementProfile } from '@/platform/clevertap';
 import { ampliIdentify } from '@/shell/analytics';
 
+import type { UserRecord } from '../types';
 import { patchUser, type AccountThunk } from './thunks';
 
 export const newsletterSubscriptionStatus = (subscribed: boolean) =>
@@ -24,34 +25,46 @@ export const optInToNewsletter =
   };
 
 /**
- * The player's newsletter choice, from the handicap link screens: stored on the account (unless
- * `patch` is false), told to the engagement services and to product analytics.
+ * The player's newsletter choice: stored on the account (unless `patch` is false), then told to the
+ * engagement services and to product analytics whatever the server answered. Resolves to the
+ * updated account, or nothing when the update failed or was not sent, so a caller can tell the
+ * player and put its switch back.
  */
 export const updateUserNewsletterSubscription =
-  (email: string, subscribed: boolean, patch = true): AccountThunk<Promise<void>> =>
+  (
+    email: string,
+    subscribed: boolean,
+    patch = true,
+  ): AccountThunk<Promise<UserRecord | undefined>> =>
   async (dispatch, getState) => {
     const address = email.trim();
-    if (patch)
-      await dispatch(
-        patchUser({
-          newsletterSubscriptionStatus: newsletterSubscriptionStatus(subscribed),
-          ...(address ? { newsletterEmail: address } : {}),
-        }),
-      );
+    const status = newsletterSubscriptionStatus(subscribed);
+    const attributes: Record<string, string | boolean> = {
+      subscribedToNewsletter: subscribed,
+      'MSG-email': subscribed,
+      ...(address ? { email: address } : {}),
+    };
+    const user = patch
+      ? await dispatch(
+          patchUser({
+            newsletterSubscriptionStatus: status,
+            ...(address ? { newsletterEmail: address } : {}),
+          }),
+        )
+      : undefined;
     try {
-      engagementProfile.profileSet({
-        subscribedToNewsletter: subscribed,
-        'MSG-email': subscribed,
-        email: address,
-      });
       if (address) engagementMessaging.setEmail(address);
-      engagementMessaging.setCustomUserAttribute('subscribedToNewsletter', subscribed);
+      engagementProfile.profileSet(attributes);
     } catch {
       // The engagement services hear of it again with the next profile sent at start-up.
     }
     const id = getState().privateUserProfile.id;
     if (id !== undefined && id !== null)
-      void ampliIdentify(`user_${String(id)}`, {
-        subscribedToNewsletter: subscribed,
-      }).promise?.catch(() => undefined);
+      void ampliIdentify(`user_${String(id)}`, attributes).promise?.catch(() => undefined);
+    try {
+      engagementMessaging.setEmailSubscription(status);
+    } catch {
+      // as above
+    }
+    return user;
   };

@@ -9,6 +9,7 @@ import {
 } from '@/courses';
 import {
   CDGAStack,
+  changePostToGhinDefault,
   CreateGameCompletedRounds,
   CreateGameMyRounds,
   CreateGamePostRounds,
@@ -17,7 +18,9 @@ import {
   CreateGamePostScoreInput,
   getInfoAndNavigateToPostGhin,
   GhinStack,
+  handicapAccountUnlinked,
   PostRoundsTitle,
+  selectDefaultPostToGhin,
 } from '@/handicap';
 import {
   ActiveEventGameFooter,
@@ -75,8 +78,11 @@ import {
 } from '@/live-game';
 import { Notifications } from '@/notifications';
 import {
+  EditProfile,
+  EditProfilePhoto,
   MyProfileAccount,
   MyProfileSettings,
+  provideProfileHandicapParts,
   type ProfileUserFeedParams,
   PublicProfileStack,
   UserFeed,
@@ -163,6 +169,11 @@ function EnterScoreLobby() {
 
 /** Game setup shows My Rounds and the entry of a played round, which the handicap subsystem owns. */
 function provideHandicapScreens() {
+  provideProfileHandicapParts({
+    selectDefaultPostToGhin,
+    changePostToGhinDefault,
+    handicapAccountUnlinked,
+  });
   provideActiveGameBanner(ActiveGameCard);
   provideFeedScreenParts({ ActiveGameCard });
   provideCourseFeedList(Feed);
@@ -242,6 +253,12 @@ export function rootRoutes(): RootRoute[] {
     { name: 'PublicProfile', component: PublicProfileStack, options: { headerShown: false } },
     { name: 'MyProfileSettings', component: MyProfileSettings, options: standard('Profile') },
     { name: 'MyProfileAccount', component: MyProfileAccount, options: standard('Account') },
+    { name: 'EditProfile', component: EditProfile, options: standard('') },
+    {
+      name: 'EditProfilePhoto',
+      component: EditProfilePhoto,
+      options: standard('Edit Profile Photo'),
+    },
     { name: 'GhinStack', component: GhinStack, options: { headerShown: false } },
     { name: 'CDGAStack', component: CDGAStack, options: { headerShown: false } },
     {

@@ -1,17 +1,34 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import type { ComponentType } from 'react';
-import { StyleSheet } from 'react-native';
 
+import { TabBarLabel } from '@/profiles';
 import { createStackNavigator } from '@/shell/navigation/stack';
 import {
   getDefaultTopTabBarOptions,
   navigationOptionsWithHeader,
+  tabIconProps,
 } from '@/shell/navigation/navigationOptions';
-import { colors, fonts } from '@/ui/theme';
+import { Courses, type IconProps, PartyOfUsers, Person } from '@/ui/icons';
+import { colors, scale } from '@/ui/theme';
 
 import { MainCourseSearch } from './MainCourseSearch';
 
 const Tabs = createMaterialTopTabNavigator();
+
+const iconSize = { width: scale(tabIconProps.width), height: scale(tabIconProps.height) };
+
+/** A tab's label with its picture, filled with the colour the tab bar passes. */
+const label =
+  (
+    Icon: ComponentType<IconProps>,
+    title: string,
+    size: { width: number; height: number } = iconSize,
+  ) =>
+  ({ color }: { color: string }) => (
+    <TabBarLabel color={color} icon={<Icon {...size} fill={color} />}>
+      {title}
+    </TabBarLabel>
+  );
 const Stack = createStackNavigator();
 
 /**
@@ -31,7 +48,6 @@ export function makeSearchStack({
         initialRouteName="UserSearch"
         screenOptions={{
           ...getDefaultTopTabBarOptions({ tabsCount: 3, offset: 10 }),
-          tabBarLabelStyle: styles.label,
           tabBarPressColor: colors.green10,
           tabBarAllowFontScaling: false,
         }}
@@ -39,17 +55,29 @@ export function makeSearchStack({
         <Tabs.Screen
           name="UserSearch"
           component={People}
-          options={{ title: 'People', tabBarButtonTestID: 'search-tab-people' }}
+          options={{
+            title: 'People',
+            tabBarLabel: label(Person, 'People'),
+            tabBarButtonTestID: 'search-tab-people',
+          }}
         />
         <Tabs.Screen
           name="GroupSearch"
           component={Groups}
-          options={{ title: 'Groups', tabBarButtonTestID: 'search-tab-groups' }}
+          options={{
+            title: 'Groups',
+            tabBarLabel: label(PartyOfUsers, 'Groups'),
+            tabBarButtonTestID: 'search-tab-groups',
+          }}
         />
         <Tabs.Screen
           name="CourseSearch"
           component={MainCourseSearch}
-          options={{ title: 'Courses', tabBarButtonTestID: 'search-tab-courses' }}
+          options={{
+            title: 'Courses',
+            tabBarLabel: label(Courses, 'Courses', { width: iconSize.width, height: scale(16) }),
+            tabBarButtonTestID: 'search-tab-courses',
+          }}
         />
       </Tabs.Navigator>
     );
@@ -66,7 +94,3 @@ export function makeSearchStack({
     );
   };
 }
-
-const styles = StyleSheet.create({
-  label: { fontFamily: fonts.body, fontSize: 12.5, fontWeight: '500', margin: 0 },
-});

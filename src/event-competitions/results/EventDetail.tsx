@@ -35,11 +35,10 @@ import Animated, {
 import { selectUserId } from '@/account/store';
 import { getEventDetailResults } from '@/games/store';
 import type { Id } from '@/shell/api/mainServiceApi';
-import type { SideGameRecord } from '@/shell/api/replies';
 import { logAnalyticsEvent } from '@/shell/analytics';
 import { logBugsnagError } from '@/shell/errors';
 import { useAppDispatch, useAppSelector } from '@/shell/store';
-import { BirdCash, BirdLayingTransparent, Button, CAText, SegmentedControl } from '@/ui/components';
+import { BirdCash, Button, CAText, SegmentedControl } from '@/ui/components';
 import { colors, ScaledSheet, scale } from '@/ui/theme';
 
 import { ActiveEventEmptyState } from '../leaderboard/ActiveEventEmptyState';
@@ -53,8 +52,9 @@ import { LeaderboardIndividualItem } from '../leaderboard/LeaderboardIndividualI
 import { LeaderboardScoresAverage } from '../leaderboard/LeaderboardScoresAverage';
 import { EventLeaderboardListItem } from '../leaderboard/LeaderboardTeamList';
 import type { IndividualStanding, SkinsEntry, TeamStanding } from '../leaderboard/types';
+import { BirdLayingTransparent } from '../side-games/BirdLayingTransparent';
+import { SideGameListItem } from '../side-games/SideGameListItem';
 import { eventResultsParts } from './resultsParts';
-import { SideGameResultItem } from './SideGameResultItem';
 import { selectEventDetailData } from './selectors';
 import { resultsSummaryLine, type ResultsTab } from './summary';
 import { type EventDetailParams, useEventDetailTabInfo } from './useEventDetailTabInfo';
@@ -379,13 +379,13 @@ export const EventDetailLayout = memo(function EventDetailLayout({
       if (renderedContent === 'side' || (renderedContent === 'competition' && info.isMatchType))
         return (
           <View style={!last && styles.separator}>
-            <SideGameResultItem
+            <SideGameListItem
               dataIndex={row.index}
-              eventId={info.eventId}
+              eventId={info.eventId as number}
+              sessionId={info.sessionId as number}
               isResults
               isPrimary={info.isPrimary}
               hideMoney={hideMoney}
-              item={row.item as SideGameRecord}
             />
           </View>
         );

@@ -7,11 +7,14 @@ import {
   createBottomTabNavigator,
 } from '@react-navigation/bottom-tabs';
 import type { ComponentType } from 'react';
-import { Platform, StatusBar, View } from 'react-native';
+import { Platform, StatusBar } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { ActiveGameMapRemade } from '@/courses';
-import { ActiveEventLeaderboardTabs as SessionLeaderboard } from '@/event-competitions';
+import {
+  ActiveEventLeaderboardTabs as SessionLeaderboard,
+  ActiveEventSideGames as SessionSideGames,
+} from '@/event-competitions';
 import { selectGameEventIds, selectIsTeamOneScoreGame } from '@/games/store';
 import { logAnalyticsGameEvent } from '@/shell/analytics';
 import { parseId } from '@/shell/deeplinks/ids';
@@ -38,7 +41,7 @@ export interface ActiveEventGameParts {
   Scorecard: ComponentType;
   /** Runs the live game's listeners (event flag set) for the game of `gameId`. */
   Listeners: ComponentType<{ gameId: number | null }>;
-  /** The session's side games, once the event competitions draw them. */
+  /** The session's side games (the event competitions' own unless another is given). */
   ActiveEventSideGames?: ComponentType;
   /** The session's leaderboards (the event competitions' own unless another is given). */
   ActiveEventLeaderboardTabs?: ComponentType;
@@ -90,11 +93,6 @@ const tabLabel = (label: string) =>
     );
   };
 
-/** A tab whose screen arrives with the event competitions. */
-function EmptyTab() {
-  return <View style={{ flex: 1, backgroundColor: colors.white }} />;
-}
-
 function onMapFocus() {
   if (Platform.OS === 'android') {
     StatusBar.setBackgroundColor(colors.white);
@@ -123,7 +121,7 @@ export function ActiveEventGameFooter({
   InputScore,
   Scorecard,
   Listeners,
-  ActiveEventSideGames = EmptyTab,
+  ActiveEventSideGames = SessionSideGames,
   ActiveEventLeaderboardTabs = SessionLeaderboard,
 }: ActiveEventGameParts & { route?: { params?: { gameId?: unknown; screen?: string } } }) {
   const oneScore = Boolean(useAppSelector(selectIsTeamOneScoreGame));

@@ -8,14 +8,14 @@ import {
 } from '@react-navigation/bottom-tabs';
 import { type NavigationProp, type ParamListBase, useFocusEffect } from '@react-navigation/native';
 import { useCallback } from 'react';
-import { StatusBar, View } from 'react-native';
+import { StatusBar } from 'react-native';
 
 import { resetCreateGames } from '@/create-game/store';
-import { ActiveEventLeaderboardTabs } from '@/event-competitions';
+import { ActiveEventLeaderboardTabs, ActiveEventSideGames } from '@/event-competitions';
 import { mainServiceApi } from '@/shell/api/mainServiceApi';
 import { HeaderBackButton } from '@/shell/navigation/headerButtons/HeaderBackButton';
 import { type AppDispatch, useAppDispatch, useAppSelector } from '@/shell/store';
-import { colors, fonts, ScaledSheet } from '@/ui/theme';
+import { fonts } from '@/ui/theme';
 import { afterInteractions } from '@/ui/utils';
 import { StackActions } from '@react-navigation/native';
 
@@ -51,11 +51,6 @@ export function leaveEvent(navigation: NavigationProp<ParamListBase>, dispatch: 
 function LeaveEventButton() {
   const dispatch = useAppDispatch();
   return <HeaderBackButton onBack={(navigation) => leaveEvent(navigation, dispatch)} />;
-}
-
-/** A tab whose screens arrive with the event competitions. */
-function EmptyTab() {
-  return <View style={styles.empty} />;
 }
 
 function LeaderboardTab() {
@@ -112,7 +107,7 @@ export function ActiveEventFooter() {
       {teamOneScore ? null : (
         <Tabs.Screen
           name="ActiveEventSideGames"
-          component={EmptyTab}
+          component={ActiveEventSideGames}
           initialParams={{ isLobby: true }}
           options={{ ...tabOptions('Side Games', false), tabBarLabel: 'Side Games' }}
         />
@@ -120,7 +115,3 @@ export function ActiveEventFooter() {
     </Tabs.Navigator>
   );
 }
-
-const styles = ScaledSheet.create({
-  empty: { flex: 1, backgroundColor: colors.white },
-});

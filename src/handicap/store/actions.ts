@@ -104,6 +104,8 @@ export const changePostToGhinDefault = createAction(
   types.CHANGE_POST_TO_GHIN_DEFAULT,
   withPayload<boolean>(),
 );
+/** The player unlinked their handicap account: its golfer data and sync dates go. */
+export const handicapAccountUnlinked = createAction(types.HANDICAP_ACCOUNT_UNLINKED);
 export const setPostOnlyToGhin = createAction(types.SET_POST_ONLY_TO_GHIN, withPayload<boolean>());
 export const setActiveGameDataForGhinUpload = createAction(
   types.SET_ACTIVE_GAME_DATA_FOR_GHIN_UPLOAD,

@@ -34,6 +34,7 @@ export const cdgaReducer = createReducer(INITIAL_STATE, (builder) => {
       postError: false,
     }))
     .addCase(RESET_LOADING_STATES, (state) => ({ ...state, isPostingRound: false }))
+    .addCase(actions.handicapAccountUnlinked, () => INITIAL_STATE)
     .addCase(LOGOUT_SUCCESS, () => INITIAL_STATE)
     .addCase(PURGE, () => INITIAL_STATE);
 });

@@ -211,6 +211,11 @@ export const ghinReducer = createReducer(INITIAL_STATE, (builder) => {
       getHandicapModalOpen: payload,
     }))
     .addCase(RESET_LOADING_STATES, (state) => ({ ...state, meta: INITIAL_META }))
+    // The unlinked golfer's record and scores go; the player's posting default stays theirs.
+    .addCase(actions.handicapAccountUnlinked, (state) => ({
+      ...INITIAL_STATE,
+      defaultPostToGhin: state.defaultPostToGhin,
+    }))
     // One player's golfer record, sync date and posting copies never reach the next player.
     .addCase(LOGOUT_SUCCESS, () => INITIAL_STATE)
     .addCase(PURGE, () => INITIAL_STATE);

@@ -34,6 +34,7 @@ export function createFakeEngagementMessaging(): FakeEngagementMessaging {
     setPhoneNumber: (value) => void (fake.attributes.phoneNumber = value),
     setDateOfBirth: (year, month, day) => void (fake.attributes.dateOfBirth = { year, month, day }),
     setCustomUserAttribute: (key, value) => void (fake.attributes[key] = value),
+    setEmailSubscription: (status) => void (fake.attributes.emailSubscription = status),
     setLastKnownLocation(latitude, longitude, altitude) {
       check();
       fake.location = { latitude, longitude, altitude };

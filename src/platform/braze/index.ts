@@ -15,5 +15,6 @@ export const engagementMessaging: EngagementMessaging = {
   setPhoneNumber() {},
   setDateOfBirth() {},
   setCustomUserAttribute() {},
+  setEmailSubscription() {},
   setLastKnownLocation() {},
 } satisfies EngagementMessaging;

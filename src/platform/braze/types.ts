@@ -13,5 +13,7 @@ export interface EngagementMessaging {
   setPhoneNumber(value: string): void;
   setDateOfBirth(year: number, month: number, day: number): void;
   setCustomUserAttribute(key: string, value: unknown): void;
+  /** The player's e-mail subscription state: "optedin" or "unsubscribed". */
+  setEmailSubscription(status: 'optedin' | 'unsubscribed'): void;
   setLastKnownLocation(latitude: number, longitude: number, altitude?: number | null): void;
 }

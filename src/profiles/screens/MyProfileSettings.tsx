@@ -1,35 +1,335 @@
-// The signed-in player's settings list, opened from the own profile's menu icon. It holds the
-// "Account" row; the other settings rows join it with the rest of the settings.
+// The signed-in player's settings list, opened from the own profile's menu icon: the handicap link
+// card and posting default at its head, then the newsletter, contact, invitation, shop, terms,
+// privacy, permissions and account rows, and on iOS the app version line.
 import { useNavigation } from '@react-navigation/native';
-import { ScrollView } from 'react-native';
+import { type ReactNode, useState } from 'react';
+import { Platform, Pressable, ScrollView, Switch, View } from 'react-native';
 
-import { ProfileSettingsItem } from '@/ui/components';
-import { Profile } from '@/ui/icons';
+import {
+  setGpaNewsletterEmailStatus,
+  selectUserGhinId,
+  selectUserType,
+  updateUserNewsletterSubscription,
+} from '@/account/store';
+import { appLinks } from '@/platform/app-links';
+import { config } from '@/platform/config';
+import { device } from '@/platform/device';
+import { openUrl } from '@/platform/open-url';
+import { sharing } from '@/platform/sharing';
+import { statusBar } from '@/platform/status-bar';
+import { logAnalyticsEvent } from '@/shell/analytics';
+import { logBugsnagError } from '@/shell/errors';
+import { selectDeepLinkData } from '@/shell/notifications';
+import { useAppDispatch, useAppSelector } from '@/shell/store';
+import { CAText, ProfileSettingsCard, ProfileSettingsItem } from '@/ui/components';
+import {
+  Bell,
+  ChevronRight,
+  Doc,
+  Feed,
+  Phone,
+  Profile,
+  QuestionMark,
+  Reply,
+  Share,
+  Shop,
+  Star,
+  Web,
+} from '@/ui/icons';
 import { colors, scale, ScaledSheet } from '@/ui/theme';
+
+import '../edit/analyticsEvents';
+import '../people/analyticsEvents';
+import { INVITE_MESSAGE } from '../people/invitation';
+import { profileHandicapParts } from './handicapParts';
+import { SETTINGS_LINKS } from './settingsLinks';
+import { EmailModal, ShopModal, tellNewsletterFailure } from './settingsOverlays';
 
 interface SettingsNavigation {
   navigate: (route: string) => void;
 }
 
+const ICON = { width: scale(17), height: scale(17), fill: colors.gray40 };
+
+/** Opens an outside page in the phone's browser; an address the phone cannot open does nothing. */
+export function openSettingsPage(address: string) {
+  const url = address.startsWith('www') ? `https://${address}` : address;
+  openUrl
+    .canOpen(url)
+    .then((can) => (can ? openUrl.open(url) : undefined))
+    .catch(() => undefined);
+}
+
+/** The share sheet with the invitation; only a real failure (not the player's "no") is reported. */
+export async function inviteFriends() {
+  try {
+    await sharing.share({ message: INVITE_MESSAGE, url: config.APP_INVITE_LINK });
+  } catch (error) {
+    if ((error as { message?: unknown })?.message !== 'User did not share') logBugsnagError(error);
+    return;
+  }
+  logAnalyticsEvent('Invite Friends Pressed', { context: 'Settings' }, true);
+}
+
+function SettingSwitch({
+  value,
+  onValueChange,
+  testID,
+}: {
+  value: boolean;
+  onValueChange: (next: boolean) => void;
+  testID: string;
+}) {
+  return (
+    <Switch
+      value={value}
+      onValueChange={onValueChange}
+      trackColor={{ true: colors.green, false: colors.gray20 }}
+      thumbColor={colors.white}
+      testID={testID}
+    />
+  );
+}
+
+/** The head of the list: the link card, and the posting default and FAQs of a linked player. */
+export function ProfileSettingsHeader() {
+  const dispatch = useAppDispatch();
+  const ghinNumber = useAppSelector(selectUserGhinId);
+  const type = useAppSelector(selectUserType);
+  const parts = profileHandicapParts();
+  const postToGhin = useAppSelector(parts.selectDefaultPostToGhin);
+  const faqs = (
+    <ProfileSettingsItem
+      testID="settings-handicap-faqs"
+      icon={<QuestionMark {...ICON} />}
+      text="Handicapping FAQs"
+      onPress={() => openSettingsPage(SETTINGS_LINKS.handicapArticle)}
+    />
+  );
+  const postingRow = (text: string) => (
+    <ProfileSettingsItem
+      testID="settings-post-to-handicap"
+      icon={<Star {...ICON} />}
+      text={text}
+      disabled
+      value={
+        <SettingSwitch
+          value={postToGhin}
+          onValueChange={() => dispatch(parts.changePostToGhinDefault(!postToGhin))}
+          testID="settings-post-to-handicap-switch"
+        />
+      }
+    />
+  );
+  return (
+    <View>
+      <ProfileSettingsCard />
+      {ghinNumber ? (
+        <>
+          {type === 'gpa' ? postingRow('Post to Handicap Index®') : null}
+          {type === 'cdga' ? postingRow('Post to CDGA Handicap') : null}
+          {faqs}
+        </>
+      ) : null}
+    </View>
+  );
+}
+
+/** The iOS line with the installed version, and an update link when a newer one is out. */
+function VersionLine() {
+  const { version, latest } = useAppSelector(
+    (state) => state.privateUserProfile.appVersionNumber,
+  ) ?? { version: '', latest: '' };
+  if (Platform.OS !== 'ios') return null;
+  const outdated = latest !== version;
+  return (
+    <Pressable
+      disabled={!outdated}
+      onPress={() => {
+        logAnalyticsEvent('Update App Pressed', {});
+        openSettingsPage(SETTINGS_LINKS.appStore);
+      }}
+      style={styles.version}
+      testID="settings-app-version-line"
+    >
+      <CAText style={outdated ? styles.versionOld : styles.versionText}>
+        {`App version: ${version}`}
+        {outdated ? ' • Update now' : ''}
+      </CAText>
+      {outdated ? <ChevronRight width={scale(12)} height={scale(12)} fill={colors.red} /> : null}
+    </Pressable>
+  );
+}
+
 export function MyProfileSettings() {
   const navigation = useNavigation<SettingsNavigation>();
+  const dispatch = useAppDispatch();
+  const newsletterOn = Boolean(
+    useAppSelector((state) => state.privateUserProfile.gpaNewsletterEmailStatus),
+  );
+  const deepLink = useAppSelector(selectDeepLinkData) as
+    { caddoraParams?: { dateSet?: unknown } } | undefined;
+  const dateSet = deepLink?.caddoraParams?.dateSet;
+  const [emailOpen, setEmailOpen] = useState(false);
+  const [shopOpen, setShopOpen] = useState(false);
+
+  const toggleNewsletter = async (on: boolean) => {
+    if (on) {
+      setEmailOpen(true);
+      dispatch(setGpaNewsletterEmailStatus(true));
+      return;
+    }
+    // Off at once; back on when the account did not take it, so the switch tells the truth.
+    dispatch(setGpaNewsletterEmailStatus(false));
+    const saved = await dispatch(updateUserNewsletterSubscription('', false));
+    if (!saved) {
+      dispatch(setGpaNewsletterEmailStatus(true));
+      tellNewsletterFailure();
+    }
+  };
+
+  const rows: { key: string; node: ReactNode }[] = [
+    {
+      key: 'newsletter',
+      node: (
+        <ProfileSettingsItem
+          testID="settings-newsletter"
+          icon={<Feed {...ICON} />}
+          text="Newsletter"
+          description="Email me updates from the team"
+          disabled
+          value={
+            <SettingSwitch
+              value={newsletterOn}
+              onValueChange={(next) => void toggleNewsletter(next)}
+              testID="settings-newsletter-switch"
+            />
+          }
+        />
+      ),
+    },
+    {
+      key: 'contact',
+      node: (
+        <ProfileSettingsItem
+          testID="settings-contact"
+          icon={<Reply {...ICON} />}
+          text="Contact Us"
+          onPress={() => openSettingsPage(SETTINGS_LINKS.contact)}
+        />
+      ),
+    },
+    {
+      key: 'invite',
+      node: (
+        <ProfileSettingsItem
+          testID="settings-invite"
+          icon={<Share {...ICON} />}
+          text="Invite Friends"
+          onPress={() => void inviteFriends()}
+        />
+      ),
+    },
+    {
+      key: 'shop',
+      node: (
+        <ProfileSettingsItem
+          testID="settings-shop"
+          icon={<Shop {...ICON} />}
+          text="Shop"
+          onPress={() => {
+            statusBar.setContent('light');
+            setShopOpen(true);
+          }}
+        />
+      ),
+    },
+    {
+      key: 'terms',
+      node: (
+        <ProfileSettingsItem
+          testID="settings-terms"
+          icon={<Doc {...ICON} />}
+          text="Terms of Service"
+          onPress={() => openSettingsPage(SETTINGS_LINKS.terms)}
+        />
+      ),
+    },
+    {
+      key: 'privacy',
+      node: (
+        <ProfileSettingsItem
+          testID="settings-privacy"
+          icon={<Web {...ICON} />}
+          text="Privacy Policy"
+          onPress={() => openSettingsPage(SETTINGS_LINKS.privacy)}
+        />
+      ),
+    },
+    {
+      key: 'permissions',
+      node: (
+        <ProfileSettingsItem
+          testID="settings-permissions"
+          icon={<Bell {...ICON} />}
+          text="Permissions and App Settings"
+          onPress={() => void appLinks.openAppSettings().catch(() => undefined)}
+        />
+      ),
+    },
+    {
+      key: 'account',
+      node: (
+        <ProfileSettingsItem
+          testID="settings-account"
+          icon={<Profile {...ICON} />}
+          text="Account"
+          onPress={() => navigation.navigate('MyProfileAccount')}
+        />
+      ),
+    },
+  ];
+  if (dateSet !== undefined && dateSet !== null && dateSet !== '')
+    rows.push({
+      key: 'version',
+      node: (
+        <ProfileSettingsItem
+          testID="settings-app-version"
+          icon={<Phone {...ICON} />}
+          text="App Version"
+          description={`${device.buildNumber} ${String(dateSet)}`}
+        />
+      ),
+    });
+
   return (
-    <ScrollView
-      style={styles.screen}
-      keyboardDismissMode="on-drag"
-      keyboardShouldPersistTaps="handled"
-      testID="my-profile-settings"
-    >
-      <ProfileSettingsItem
-        testID="settings-account"
-        icon={<Profile width={scale(17)} height={scale(17)} fill={colors.gray40} />}
-        text="Account"
-        onPress={() => navigation.navigate('MyProfileAccount')}
-      />
-    </ScrollView>
+    <>
+      <ScrollView
+        style={styles.screen}
+        keyboardDismissMode="on-drag"
+        keyboardShouldPersistTaps="handled"
+        testID="my-profile-settings"
+      >
+        <ProfileSettingsHeader />
+        {rows.map((row) => (
+          <View key={row.key}>{row.node}</View>
+        ))}
+        <VersionLine />
+      </ScrollView>
+      <EmailModal isOpen={emailOpen} close={() => setEmailOpen(false)} />
+      <ShopModal isOpen={shopOpen} close={() => setShopOpen(false)} />
+    </>
   );
 }
 
 const styles = ScaledSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
+  version: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: '16@s',
+  },
+  versionText: { fontSize: '12@s', color: colors.gray40 },
+  versionOld: { fontSize: '12@s', color: colors.red, fontWeight: 'bold' },
 });

@@ -284,6 +284,11 @@ export function logCDGAError(error: unknown, label: string, cdgaData?: unknown) 
   });
 }
 
+/** A report under a context of the caller's, so the crash reporter groups it apart. */
+export function logErrorWithContext(error: unknown, context: string) {
+  report(error, { context });
+}
+
 /** The plain report; with the banner flag it also shows the red banner for 5 seconds. */
 export function logBugsnagError(error: unknown, showBanner = false, message?: string) {
   report(error);

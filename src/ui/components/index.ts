@@ -25,7 +25,7 @@ export { CACircle } from './layout/CACircle';
 export { Connector } from './layout/Connector';
 export { ScreenView } from './layout/ScreenView';
 export { SectionSeparator } from './layout/SectionSeparator';
-export { BottomModalPicker, InfoModal } from './modals';
+export { BottomModalPicker, InfoModal, ModalOverlay } from './modals';
 export { CustomSelectionItem } from './selection/CustomSelectionItem';
 export { FillBar } from './selection/FillBar';
 export { CASheetAction } from './sheets/CASheetAction';
@@ -40,7 +40,6 @@ export { Skeleton } from './loaders/Skeleton';
 export {
   BirdCash,
   BirdHandshake,
-  BirdLayingTransparent,
   BirdWithEnvalope,
   BirdWithTrophy,
   BirdsAdmin,

@@ -255,18 +255,6 @@ export function BirdsStacked({ width = 120, height = 150, ...rest }: Illustratio
   );
 }
 
-/** Nothing to show: a bird lying on its side on the grass, on a clear background. */
-export function BirdLayingTransparent({ width = 160, height = 160, ...rest }: IllustrationProps) {
-  return (
-    <Picture width={width} height={height} viewBox="0 0 160 160" label="Bird lying down" {...rest}>
-      <Ground cx={80} cy={128} rx={56} />
-      <G rotation={-80} origin="80, 100">
-        <Bird x={80} y={100} size={0.9} />
-      </G>
-    </Picture>
-  );
-}
-
 /** A wide picture of a hole sloping down to the green, across the top or bottom of a screen. */
 export function SlopingHole({ width = 375, height = 120, ...rest }: IllustrationProps) {
   return (

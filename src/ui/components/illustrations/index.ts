@@ -2,7 +2,6 @@
 export {
   BirdCash,
   BirdHandshake,
-  BirdLayingTransparent,
   BirdsAdmin,
   BirdsCart,
   BirdsStacked,

@@ -33,6 +33,32 @@ export function ProfileSettingsItem({
   textStyle,
   testID,
 }: ProfileSettingsItemProps) {
+  const content = (pressed: boolean) => (
+    <View style={[styles.row, pressed && !disabled && styles.pressed]}>
+      {icon ? <View style={styles.icon}>{icon}</View> : null}
+      <View style={styles.texts}>
+        <CAText style={[styles.text, textStyle]}>{text}</CAText>
+        {description ? (
+          <CAText style={[styles.description, textStyle]}>{description}</CAText>
+        ) : null}
+      </View>
+      {value}
+    </View>
+  );
+  // A disabled row is no button at all, so a control in its value (a switch) takes its own taps:
+  // on the web a disabled pressable keeps the clicks inside it from reaching the control.
+  if (disabled)
+    return (
+      <View
+        testID={testID}
+        accessibilityLabel={text}
+        accessibilityState={{ disabled: true }}
+        onStartShouldSetResponder={() => false}
+        style={styles.area}
+      >
+        {content(false)}
+      </View>
+    );
   return (
     <Pressable
       testID={testID}
@@ -43,18 +69,7 @@ export function ProfileSettingsItem({
       onPress={onPress}
       style={styles.area}
     >
-      {({ pressed }) => (
-        <View style={[styles.row, pressed && !disabled && styles.pressed]}>
-          {icon ? <View style={styles.icon}>{icon}</View> : null}
-          <View style={styles.texts}>
-            <CAText style={[styles.text, textStyle]}>{text}</CAText>
-            {description ? (
-              <CAText style={[styles.description, textStyle]}>{description}</CAText>
-            ) : null}
-          </View>
-          {value}
-        </View>
-      )}
+      {({ pressed }) => content(pressed)}
     </Pressable>
   );
 }

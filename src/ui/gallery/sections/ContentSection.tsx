@@ -3,7 +3,6 @@ import { View } from 'react-native';
 import {
   BirdCash,
   BirdHandshake,
-  BirdLayingTransparent,
   BirdsAdmin,
   BirdsCart,
   BirdsStacked,
@@ -23,7 +22,6 @@ import { Caption, GallerySection } from '../GallerySection';
 const BIRDS = [
   ['BirdCash', BirdCash],
   ['BirdHandshake', BirdHandshake],
-  ['BirdLayingTransparent', BirdLayingTransparent],
   ['BirdWithEnvalope', BirdWithEnvalope],
   ['BirdWithTrophy', BirdWithTrophy],
   ['BirdsAdmin', BirdsAdmin],

@@ -1,0 +1,27 @@
+// What the account and settings screens use of the handicap subsystem, handed in by the app at
+// start-up: the handicap screens read profiles, so profiles cannot import them.
+import type { UnknownAction } from '@reduxjs/toolkit';
+
+import type { RootState } from '@/shell/store';
+
+export interface ProfileHandicapParts {
+  /** The default for posting finished rounds to the handicap service. */
+  selectDefaultPostToGhin: (state: RootState) => boolean;
+  changePostToGhinDefault: (flag: boolean) => UnknownAction;
+  /** Clears the handicap services' golfer data once the account is unlinked. */
+  handicapAccountUnlinked: () => UnknownAction;
+}
+
+const NOTHING = { type: 'profiles/noHandicapParts' } as UnknownAction;
+
+let parts: ProfileHandicapParts = {
+  selectDefaultPostToGhin: () => true,
+  changePostToGhinDefault: () => NOTHING,
+  handicapAccountUnlinked: () => NOTHING,
+};
+
+export function provideProfileHandicapParts(next: ProfileHandicapParts): void {
+  parts = next;
+}
+
+export const profileHandicapParts = (): ProfileHandicapParts => parts;
