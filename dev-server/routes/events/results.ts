@@ -7,6 +7,7 @@
 import type { DevRequest, DevResponse } from '../../router';
 import type { DevContext } from '../../server';
 import { POST_VISIBILITIES, type PostVisibility, postStore, userSummary } from '../posts/store';
+import { sideGameStanding, withStanding } from './sideGameStandings';
 import { sideGameView } from './sideGames';
 import { announce, type DevEvent, type DevSession, eventView, groupPlayerIds } from './model';
 import {
@@ -218,12 +219,19 @@ export function resultsRoutes(context: DevContext, find: Find) {
     skinsKind(req) === null ? refuse(422, 'type must be net_skins or gross_skins') : skinsRead(req),
   );
 
-  // Every side game and primary match of each session, as the side-game routes show them.
+  // Every side game and primary match of each session with its standing, as the side-game
+  // routes show them.
   router.get(
     '/events/:id/side_games',
-    perSession((event, session, found) =>
-      session.sideGames.map((game) => sideGameView(context, event, session, game, found.userId)),
-    ),
+    perSession((event, session, found) => {
+      const cards = sessionCards(context, event, session);
+      return session.sideGames.map((game) =>
+        withStanding(
+          sideGameView(context, event, session, game, found.userId),
+          sideGameStanding(game, cards),
+        ),
+      );
+    }),
   );
 
   router.get(
