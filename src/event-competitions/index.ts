@@ -16,5 +16,6 @@ export { cleanTypedText } from './controls/typedText';
 export { HandicapPills, pillHandicapText, type HandicapPillsProps } from './pills/HandicapPills';
 export { StatPill, type StatPillProps } from './pills/StatPill';
 export * from './leaderboard';
+export * from './results';
 export * from './side-games';
 export * from './wizard';
