@@ -4,8 +4,11 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { api, scrollAndTap, tap } from './harness';
-import { shown, tokenFor } from './phones';
+import { courses } from '../dev-server/fixtures/courses';
+import { players as fixturePlayers } from '../dev-server/fixtures/players';
+import { calculateGameResults, type GameRecord } from '../src/games';
+import { api, scrollAndTap, tap, tapWhenEnabled } from './harness';
+import { enterStrokes, shown, tokenFor, waitForHole } from './phones';
 
 export interface CreatedEvent {
   eventId: number;
@@ -112,3 +115,99 @@ export async function openEventLobby(page: Page, eventId: number, title: string)
   await shown(page, 'event-lobby').waitFor({ timeout: 20_000 });
   await shown(page, 'event-info').getByText(title).waitFor({ timeout: 15_000 });
 }
+
+// ---- Groups' games and what the scoring engine makes of them ---------------------------------
+
+export interface EventGamePlayer {
+  id: number;
+  user: { id: number };
+  courseHandicap: number;
+}
+
+export interface EventGroupGame extends GameRecord {
+  id: number;
+  players: EventGamePlayer[] & GameRecord['players'];
+}
+
+export interface EventPairing {
+  id: number | null;
+  gameId: number | null;
+  sessionPairingUsers: { user: { id: number } }[];
+}
+
+const fixturePlayer = (userId: number) => fixturePlayers.find((player) => player.id === userId)!;
+/** A seeded player's phone number as the sign-in screen takes it. */
+export const nationalOf = (userId: number) => fixturePlayer(userId).phoneNumber.replace('+1', '');
+export const nameOf = (userId: number) =>
+  `${fixturePlayer(userId).firstName} ${fixturePlayer(userId).lastName}`;
+/** A seeded player's course handicap for a session: his index rounded. */
+export const courseHandicapOf = (userId: number) => Math.round(fixturePlayer(userId).handicap ?? 0);
+
+/** The player's own group of the session, as the server reads it to him. */
+export async function pairingOf(
+  eventId: number,
+  sessionId: number,
+  userId: number,
+): Promise<EventPairing> {
+  const reply = await api(
+    `/events/${eventId}/sessions/${sessionId}/pairings/current_user_pairing`,
+    { token: await tokenFor(userId) },
+  );
+  return (reply.body as { data: EventPairing }).data;
+}
+
+export async function gameOf(gameId: number, userId: number): Promise<EventGroupGame> {
+  const reply = await api(`/games/${gameId}?hasCourseHandicap=true`, {
+    token: await tokenFor(userId),
+  });
+  return (reply.body as { data: EventGroupGame }).data;
+}
+
+/**
+ * One hole of a group's card entered on its scorer's phone and saved; after the last hole the
+ * review opens in place of a next hole.
+ */
+export async function scoreGroupHole(
+  page: Page,
+  game: EventGroupGame,
+  hole: number,
+  strokesOf: (userId: number, hole: number) => number,
+  { last = false } = {},
+) {
+  await waitForHole(page, hole);
+  for (const entry of game.players)
+    await enterStrokes(page, entry.id, strokesOf(entry.user.id, hole));
+  await tapWhenEnabled(shown(page, 'save-hole'), 20_000);
+  if (last) await shown(page, 'event-finished-review').waitFor({ timeout: 20_000 });
+  else await waitForHole(page, hole + 1);
+}
+
+function courseCard(idCourse: string) {
+  const course = courses.find((entry) => entry.idCourse === idCourse)!;
+  const card = (gender: 'men' | 'women') => {
+    const found = course.scorecards.find((entry) => entry.gender === gender)!;
+    return [{ parHole: found.par, hcpHole: found.handicap }];
+  };
+  return { idCourse, menScorecardList: card('men'), wmnScorecardList: card('women') };
+}
+
+/**
+ * The scoring engine's net strokes of each player of a group's game (by user id, one per hole, 0
+ * where not played) and his net score against par over the holes played.
+ */
+export function engineNets(game: EventGroupGame, idCourse = 'IG-48213') {
+  const results = calculateGameResults(game, game.players, [], courseCard(idCourse), 1);
+  const nets = new Map<number, { netStrokes: number[]; toPar: number }>();
+  for (const entry of results.individualWithPoints) {
+    const userId = Number(entry.userId);
+    let toPar = 0;
+    entry.netStrokes.forEach((net, slot) => {
+      if (entry.strokes[slot] > 0) toPar += net - (entry.holePars?.[slot] ?? 0);
+    });
+    nets.set(userId, { netStrokes: entry.netStrokes, toPar });
+  }
+  return nets;
+}
+
+/** A score against par as the standings write it: "E", "+2", "-1". */
+export const toParText = (net: number) => (net === 0 ? 'E' : net > 0 ? `+${net}` : String(net));

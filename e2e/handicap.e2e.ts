@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { e2e, signInAs, smsCodeFor, tap, typeInto } from './harness';
+import { e2e, signInAs, smsCodeFor, tap, tapWhenEnabled, typeInto } from './harness';
 import { unexpected } from './phones';
 
 // A golfer dev-server's handicap service knows whom no account holds yet.
@@ -127,7 +127,8 @@ e2e(
     await page.keyboard.type(GOLFER.email);
     await page.getByTestId('form-error-email').waitFor({ state: 'detached' });
     assert.equal(await page.getByTestId('form-error-golferId').count(), 0);
-    await tap(page.getByTestId('form-submit'));
+    // The first Submit still rests the button for its double-tap window: wait as a person would.
+    await tapWhenEnabled(page.getByTestId('form-submit'));
 
     await verifyAndConfirm(page);
     // The link ends on the profile's handicap page, and Back does not return to the finished steps.

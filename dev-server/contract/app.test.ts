@@ -62,6 +62,9 @@ import {
   fetchSessionMembers,
   fetchSessionPairings,
   fetchSessionTeams,
+  fetchCompletedPairings,
+  fetchEventSessions,
+  finishEvent,
   finishEventSession,
   finishPairingGame,
   inviteEventPlayers,
@@ -118,7 +121,7 @@ import {
 } from '@/games/store/thunks/lifecycle';
 import { createOfflineGuest, editGame } from '@/games/store/thunks/prior';
 import { finishGame, patchGameResults } from '@/games/store/thunks/results';
-import { saveEditedPost } from '@/feed/store';
+import { addManagePostImages, saveEditedPost } from '@/feed/store';
 
 import { postStore } from '../routes/posts/store';
 import { patchWhsStatus } from '@/handicap/store/ghinPostRequests';
@@ -731,6 +734,23 @@ async function eventCallers() {
   await running.dispatch(startEventSessionGame({ ...ids, pairingId })).unwrap();
   await running.dispatch(finishPairingGame({ ...ids, pairingId })).unwrap();
   await running.dispatch(finishEventSession(ids)).unwrap();
+  // The host posts the event with a photo of the draft, and reads its sessions to correct one.
+  running.dispatch(
+    addManagePostImages([
+      {
+        id: 'manageImage1',
+        uri: 'data:image/jpeg;base64,eA==',
+        data: 'eA==',
+        status: 'ready',
+        url: 'https://example.test/event.jpg',
+      },
+    ]),
+  );
+  await running.dispatch(finishEvent(ids.eventId)).unwrap();
+  expect((await fetchEventSessions(ids.eventId)).map((session) => session.id)).toEqual([
+    ids.sessionId,
+  ]);
+  expect(await fetchCompletedPairings(ids.eventId, ids.sessionId)).toHaveLength(1);
   await running.dispatch(deleteEvent(ids.eventId)).unwrap();
 }
 

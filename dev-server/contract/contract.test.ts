@@ -805,6 +805,20 @@ const scenarios: Record<string, () => Promise<HttpReply | HttpReply[]>> = {
       body: { userIds: [3, 4], appsflyerUrl: 'https://caddora.onelink.me/invite' },
     }),
   getEventResults: () => send(row('getEventResults'), { params: event }),
+  getEventSessions: () => send(row('getEventSessions'), { params: event }),
+  postEventPhotos: async () =>
+    send(row('postEventPhotos'), {
+      params: { id: (await hostedSession()).id },
+      body: { url: ['https://example.test/event.jpg'] },
+    }),
+  finishEvent: async () => {
+    const params = await hostedSession();
+    await send(row('finishEventSession'), { params });
+    return send(row('finishEvent'), {
+      params: { id: params.id },
+      body: { description: 'Great day', visibility: 'public', textResults: false },
+    });
+  },
   getActiveEvents: () => send(row('getActiveEvents')),
   getEventPlayersScorecard: async () => [
     await send(row('getEventPlayersScorecard'), {

@@ -3,7 +3,6 @@
 // its session, members, teams and groups, invitations, joining by code or invitation, leaving,
 // deleting, and the session leaderboards and results the event screens read. Host-only changes from
 // anyone else are refused with 403; every change is announced on the session's channel.
-import { sessionRecord } from '../fixtures/records';
 import type { DevRequest, DevResponse } from '../router';
 import type { DevContext } from '../server';
 import { checkSessionBody, checkSessionChange } from './events/bodies';
@@ -21,6 +20,7 @@ import {
   teamView,
 } from './events/model';
 import { playRoutes } from './events/play';
+import { resultsRoutes } from './events/results';
 import { sideGameRoutes } from './events/sideGames';
 import { type StandingsRead, standingsReply } from './events/standings';
 import { listedUser } from './people';
@@ -505,58 +505,8 @@ export default function eventsRoutes(context: DevContext) {
       },
     })),
   );
-  /** One session's results, as every event leaderboard wraps them. */
-  const results = (req: DevRequest, found: Found, data: unknown[]) => {
-    const session = found.session ?? found.event.sessions[0];
-    return {
-      data: {
-        sessionsResults: session
-          ? [
-              {
-                sessionId: session.id,
-                session: {
-                  ...sessionRecord(found.userId),
-                  ...session.settings,
-                  id: session.id,
-                  status: session.status,
-                },
-                data,
-              },
-            ]
-          : [],
-      },
-    };
-  };
-  const read =
-    (reply: (found: Found, req: DevRequest) => unknown) =>
-    (req: DevRequest): DevResponse => {
-      const found = find(req);
-      return isFound(found) ? { body: reply(found, req) } : found;
-    };
-
-  router.get(
-    '/events/:id/results',
-    read((found) => ({ data: { ...eventView(context, found.event, found.userId), results: [] } })),
-  );
-  router.get(
-    '/events/:id/leaderboard',
-    read((found, req) => results(req, found, [])),
-  );
-  router.get('/events/:id/skins', (req) => {
-    const found = find(req);
-    if (!isFound(found)) return found;
-    return req.query.type === 'net_skins' || req.query.type === 'gross_skins'
-      ? { body: results(req, found, []) }
-      : refuse('type must be net_skins or gross_skins');
-  });
-  router.get(
-    '/events/:id/side_games',
-    read((found, req) => results(req, found, [])),
-  );
-  router.get(
-    '/events/:id/scores',
-    read((found, req) => results(req, found, [])),
-  );
+  // A finished event's post and results (events/results.ts).
+  resultsRoutes(context, find);
   // The session's standings, skins, score lists, scorecards and averages (events/standings.ts).
   const standings = (what: StandingsRead) =>
     on((found, req) => standingsReply(context, found, what, req.query as Record<string, string>));

@@ -17,5 +17,6 @@ export { HandicapPills, pillHandicapText, type HandicapPillsProps } from './pill
 export { StatPill, type StatPillProps } from './pills/StatPill';
 export * from './leaderboard';
 export * from './primary';
+export * from './results';
 export * from './side-games';
 export * from './wizard';

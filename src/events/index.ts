@@ -21,3 +21,4 @@ export { ActiveEventAddTeams } from './teams/ActiveEventAddTeams';
 export { ActiveEventManageTeams } from './teams/ActiveEventManageTeams';
 export { provideEventGroupParts, type EventGroupParts } from './groups/groupParts';
 export { EventSettings } from './settings/EventSettings';
+export { FinishedEventPairingsEdit, FinishedEventSessionsEdit } from './finished-edit';

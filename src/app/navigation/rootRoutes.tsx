@@ -97,6 +97,9 @@ import { setGhinGetHandicapModalVisibility } from '@/handicap/store';
 import { provideStatsNeighbours } from '@/profiles';
 
 import { provideComposerHandOn } from '../composerHandOn';
+import { provideEventResults } from '../eventResultsParts';
+import { EVENT_DETAIL_TITLE, EventDetail } from '@/event-competitions';
+import { FinishedEventPairingsEdit, FinishedEventSessionsEdit } from '@/events';
 import { Footer } from './Footer';
 import { provideProfileParts } from './profileParts';
 import { defaultNavigationOptions } from '@/shell/navigation/navigationOptions';
@@ -230,6 +233,7 @@ export function rootRoutes(): RootRoute[] {
     postToHandicap: getInfoAndNavigateToPostGhin,
   });
   provideComposerHandOn();
+  provideEventResults();
   provideProfileParts();
   const routes: RootRoute[] = [
     { name: 'Footer', component: Footer, options: { headerShown: false } },
@@ -284,6 +288,17 @@ export function rootRoutes(): RootRoute[] {
     { name: 'CourseGpsPreview', component: CourseGpsPreview, options: { headerShown: false } },
     { name: 'CreateGames', component: CreateGamesStack, options: { headerShown: false } },
     { name: 'GameDetail', component: GameDetail, options: standard(GAME_DETAIL_TITLE) },
+    { name: 'EventDetail', component: EventDetail, options: standard(EVENT_DETAIL_TITLE) },
+    {
+      name: 'FinishedEventSessionsEdit',
+      component: FinishedEventSessionsEdit,
+      options: standard('Select Session'),
+    },
+    {
+      name: 'FinishedEventPairingsEdit',
+      component: FinishedEventPairingsEdit,
+      options: standard('Select Group'),
+    },
     { name: 'PostComments', component: PostComments, options: standard('Comments') },
     { name: 'SharePreview', component: SharePreview, options: standard('Share') },
     { name: 'PhotoDetail', component: PhotoDetail, options: viewer },

@@ -32,7 +32,7 @@ export const LeaderboardScoresAverage = memo(function LeaderboardScoresAverage({
   const ids = useAppSelector(selectEventIds);
   const passed = Array.isArray(averageScores) && averageScores.length > 0;
   const { data, isError, isLoading } = useGetLeaderboardAverageScoresQuery(ids, {
-    skip: passed || !ids.eventId || !ids.sessionId,
+    skip: passed || isResults || !ids.eventId || !ids.sessionId,
   });
   const isExpanded = useSharedValue(true);
   const [open, setOpen] = useState(true);

@@ -24,6 +24,7 @@ import { Button, ScreenView } from '@/ui/components';
 import { colors, ScaledSheet } from '@/ui/theme';
 
 import { ActiveEventEmptyState } from '../leaderboard/ActiveEventEmptyState';
+import { ReadFailedNotice } from '../leaderboard/StandingsReadNotice';
 import { resetCreateSettings, selectSideGameIds, useActiveEventLeaderboardSocket } from '../store';
 import './analyticsEvents';
 import { BirdLayingTransparent } from './BirdLayingTransparent';
@@ -36,6 +37,10 @@ function useSideGames() {
   const ids = useAppSelector(selectEventIds);
   return useGetEventSideGamesQuery(ids, { skip: !ids.eventId || !ids.sessionId });
 }
+
+export const SIDE_GAMES_READ_FAILED =
+  "Couldn't update the side games. Showing the last ones received.";
+export const SIDE_GAMES_NOT_READ = "Couldn't load the side games.";
 
 export function ActiveEventSideGames() {
   const isLobby = useIsLobby();
@@ -51,14 +56,32 @@ export function ActiveEventSideGames() {
     }, [refetch]),
   );
   let body;
-  if (isError) body = null;
+  // Cards already shown stay through a failed read (the phone offline), with a line saying so; a
+  // list never read says so and offers to try again.
+  if (Array.isArray(data) && data.length > 0)
+    body = (
+      <>
+        <ReadFailedNotice
+          failed={isError}
+          text={SIDE_GAMES_READ_FAILED}
+          testID="side-games-read-failed"
+        />
+        <ActiveSideGameList />
+      </>
+    );
+  else if (isError)
+    body = (
+      <View style={styles.centred} testID="side-games-not-read">
+        <ReadFailedNotice failed text={SIDE_GAMES_NOT_READ} testID="side-games-read-failed" />
+        <Button title="Try Again" empty testID="side-games-retry" onPress={() => void refetch()} />
+      </View>
+    );
   else if (isLoading || isUninitialized)
     body = (
       <View style={styles.centred} testID="side-games-loading">
         <ActivityIndicator size="large" color={colors.green} />
       </View>
     );
-  else if (Array.isArray(data) && data.length > 0) body = <ActiveSideGameList />;
   else
     body = (
       <>

@@ -14,6 +14,7 @@ import type { SideGameRecord } from '@/shell/api/replies';
 import { useAppSelector } from '@/shell/store';
 import { colors, ScaledSheet } from '@/ui/theme';
 
+import { entryOf } from '../results/useEventDetailTabInfo';
 import { SideGameListItemHeader } from './SideGameListItemHeader';
 import { SideGameParticipant } from './SideGameParticipant';
 import { SideGameExpandableScorecard, SideGameFlag, SideGameInfo } from './SideGameScorecard';
@@ -24,6 +25,8 @@ export interface SideGameListItemProps {
   isResults?: boolean;
   isPrimary?: boolean;
   eventId?: number | string;
+  /** Results: the session whose side games are listed (the first when none). */
+  sessionId?: number | string;
   hideMoney?: boolean;
   renderSeparator?: boolean;
 }
@@ -39,9 +42,14 @@ export function WithSideDataProvider<P extends SideGameListItemProps>(
       skip: isResults || !ids.eventId || !ids.sessionId,
     });
     const results = useGetEventDetailSideGamesQuery(eventId ?? 0, { skip: !isResults || !eventId });
-    const data = isResults
-      ? (isPrimary ? results.data?.primarySideData : results.data?.nonPrimarySideData)?.[dataIndex]
-      : live.data?.[dataIndex];
+    // Results: the same session's list as the tab's rows.
+    const entry = entryOf(results.data, props.sessionId);
+    const listed = isPrimary
+      ? entry?.primarySideData
+      : entry?.isPrimaryMatchType
+        ? entry.nonPrimarySideData
+        : entry?.data;
+    const data = isResults ? listed?.[dataIndex] : live.data?.[dataIndex];
     return <Card {...props} data={data} />;
   };
 }

@@ -23,7 +23,11 @@ import { EVENT_ID, SESSION_ID } from '../../../dev-server/fixtures/records';
 import { eventModel } from '../../../dev-server/routes/events/model';
 import { http } from '../../../dev-server/testing';
 import { DEFAULT_SIDE_GAME_DRAFT, setCreateSetting } from '../store';
-import { ActiveEventSideGames } from './ActiveEventSideGames';
+import {
+  ActiveEventSideGames,
+  SIDE_GAMES_NOT_READ,
+  SIDE_GAMES_READ_FAILED,
+} from './ActiveEventSideGames';
 import { DELETE_CONFIRM_TITLE } from './SideGameListItemHeader';
 import {
   columnsOf,
@@ -238,7 +242,7 @@ describe('the Side Games tab', () => {
     expect(screen.getByTestId('side-game-card')).toBeTruthy();
   });
 
-  it('shows neither list nor button when the list cannot be read', async () => {
+  it('says so when the list cannot be read, offers no add button, and tries again on a tap', async () => {
     dev.server.faults.add(
       {
         method: 'GET',
@@ -252,6 +256,29 @@ describe('the Side Games tab', () => {
     expect(screen.queryByTestId('side-game-card')).toBeNull();
     expect(screen.queryByText('Add Side Game')).toBeNull();
     expect(screen.queryByText('Looking for more action?')).toBeNull();
+    expect(screen.getByText(SIDE_GAMES_NOT_READ)).toBeTruthy();
+    dev.server.faults.clear();
+    fireEvent.press(screen.getByTestId('side-games-retry'));
+    expect(await screen.findByTestId('side-game-card')).toBeTruthy();
+    expect(screen.queryByTestId('side-games-read-failed')).toBeNull();
+  });
+
+  it('keeps the cards shown through a failed read, and says so', async () => {
+    await openTab({ sideGames: [NASSAU], holes: 1, isLobby: true });
+    await screen.findByTestId('side-game-card');
+    dev.server.faults.add(
+      {
+        method: 'GET',
+        path: '/events/:id/sessions/:sessionId/side_games/leaderboard',
+        times: Infinity,
+      },
+      { kind: 'fail', status: 503 },
+    );
+    act(() => {
+      screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+    });
+    expect(await screen.findByText(SIDE_GAMES_READ_FAILED)).toBeTruthy();
+    expect(screen.getByTestId('side-game-card')).toBeTruthy();
   });
 
   it('opens the wizard on "Edit Game Settings" with the side game as the draft', async () => {

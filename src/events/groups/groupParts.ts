@@ -24,6 +24,7 @@ export interface EventGroupParts {
     gameId: number,
     idCourse: string | null | undefined,
     usgaCourseId: string | number | null | undefined,
+    replace?: boolean,
   ) => Promise<void>;
   /** Loads the player's finished round and opens the posting setup of his handicap service. */
   postToHandicap: (

@@ -8,3 +8,4 @@ export * from './socket';
 export * from './open';
 export * from './api';
 export type * from './types';
+export * from './finished';

@@ -279,8 +279,20 @@ describe('the post of a finished event', () => {
     expect(draft(store).images).toEqual([]);
     fireEvent.changeText(screen.getByTestId('manage-post-caption-input'), 'Club day');
     fireEvent.press(saveButton());
+    // The host lands on the posted event's results, over the home tab.
     await waitFor(() =>
-      expect(nav.navigate).toHaveBeenCalledWith('Footer', { screen: 'Home' }, { pop: true }),
+      expect(nav.dispatch).toHaveBeenCalledWith(
+        expect.objectContaining({
+          type: 'RESET',
+          payload: {
+            index: 1,
+            routes: [
+              { name: 'Footer', params: { screen: 'Home' } },
+              { name: 'EventDetail', params: { eventId: 40 } },
+            ],
+          },
+        }),
+      ),
     );
     expect(finished).toEqual(['40']);
     await waitFor(() => expect(store.getState().activeEvent.event.id).toBeFalsy());
@@ -289,6 +301,7 @@ describe('the post of a finished event', () => {
 
   test('a failed finish shows the banner and keeps the draft for another tap', async () => {
     const store = await eventComposer(() => Promise.reject(new Error('offline')));
+    nav.dispatch.mockClear();
     fireEvent.changeText(screen.getByTestId('manage-post-caption-input'), 'Club day');
     fireEvent.press(saveButton());
     await waitFor(() =>
@@ -296,6 +309,7 @@ describe('the post of a finished event', () => {
     );
     expect(draft(store).description).toBe('Club day');
     expect(nav.navigate).not.toHaveBeenCalled();
+    expect(nav.dispatch).not.toHaveBeenCalled();
     await waitFor(() => expect(isDisabled()).toBe(false));
     fireEvent.press(saveButton());
     await waitFor(() => expect(finished).toEqual(['40', '40']));

@@ -5,7 +5,12 @@ import { useState } from 'react';
 import { Pressable, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { selectEventIds, reset as resetActiveEvent } from '@/events/store';
+import {
+  type EventSocketNavigation,
+  selectEventIds,
+  reset as resetActiveEvent,
+  showPostedEvent,
+} from '@/events/store';
 import {
   clearAllGameData,
   finishGame,
@@ -16,7 +21,7 @@ import { setGHINCourse } from '@/handicap/store';
 import { alerts } from '@/platform/alert';
 import { logAnalyticsActiveSessionEvent } from '@/shell/analytics';
 import { logBugsnagError } from '@/shell/errors';
-import { navigate } from '@/shell/navigation/navigationRef';
+import { navigate, navigationRef } from '@/shell/navigation/navigationRef';
 import { useAppDispatch } from '@/shell/store';
 import { CASaveButton, CAText } from '@/ui/components';
 import { colors, fonts, ScaledSheet } from '@/ui/theme';
@@ -67,7 +72,9 @@ export function SaveButton({
     setFinishingEvent(true);
     try {
       await dispatch(finishEventPost(eventId));
-      navigate('Footer', { screen: 'Home' });
+      // The host lands on the posted event's results, over the home tab.
+      if (navigationRef.isReady() && eventId)
+        showPostedEvent(navigationRef as EventSocketNavigation, eventId);
       logAnalyticsActiveSessionEvent('Event Posted', { textedResultsToGroup: draft.postToText });
       afterTransition(() => {
         dispatch(resetActiveEvent());

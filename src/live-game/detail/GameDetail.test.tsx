@@ -99,6 +99,35 @@ describe("a finished game's results", () => {
     expect(screen.getByTestId('detail-payouts')).toBeTruthy();
   });
 
+  it.each([
+    ['eighteen holes', 18, false],
+    ['the front nine', 9, false],
+    ['the back nine', 9, true],
+  ])(
+    'settles a match of %s the same way: the money moved, the bet won',
+    async (_n, count, backOnly) => {
+      const built = buildGame({
+        type: 'match',
+        holesCount: count,
+        backOnly,
+        players: [{ strokes: holes(4, 18) }, { strokes: holes(5, 18) }],
+        wagers: [fakeWager({ id: 1, type: 'primary', overall: 5 })],
+      });
+      const numbers = Array.from({ length: count }, (_, n) => n + (backOnly ? 10 : 1));
+      const game = {
+        ...built.game,
+        id: 40,
+        status: 'completed',
+        holes: numbers.map((number) => ({ number, completed: true })),
+      };
+      await renderDetail({ game });
+      await screen.findByTestId('game-detail');
+      expect(screen.getByText('You Won!')).toBeTruthy();
+      expect(screen.getByTestId('wager-overall-badge-text')).toHaveTextContent('$5');
+      expect(screen.queryAllByTestId('wager-final')).toHaveLength(0);
+    },
+  );
+
   it('shows a round without holes without a scorecard, and says so', async () => {
     const { game } = finishedGame({ holes: [] });
     await renderDetail({ game });

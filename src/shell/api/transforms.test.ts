@@ -64,7 +64,34 @@ describe('event transforms', () => {
       data: [],
       sessionInfo: {},
       teamGameOneScore: undefined,
+      entries: [],
+      sessions: [],
     });
+  });
+
+  it('keeps every session of the reply, each entry read from its own result', () => {
+    const second = {
+      sessionId: 45,
+      data: [{ id: 9 }],
+      session: {
+        id: 45,
+        name: 'Round 2',
+        currentUserInSession: false,
+        potSize: 20,
+        type: 'stroke',
+      },
+    };
+    const reply = { sessionsResults: [...sessionReply.sessionsResults, second] };
+    const board = leaderboardSummary(reply);
+    expect(board.sessionId).toBe(44);
+    expect(board.sessions).toEqual([
+      { id: 44, name: 'Session 1' },
+      { id: 45, name: 'Round 2' },
+    ]);
+    expect(board.entries[1]).toMatchObject({ sessionId: 45, currentUserInSession: false });
+    expect(board.entries[1].data).toEqual([{ id: 9 }]);
+    expect(skinsSummary(reply).entries[1]).toMatchObject({ sessionId: 45, skinPotSize: 20 });
+    expect(sideGameSplit(reply).entries[1].isPrimaryMatchType).toBe(false);
   });
 
   it('sorts every result’s scores by hole number', () => {

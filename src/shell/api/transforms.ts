@@ -9,58 +9,85 @@ interface SessionResult extends Loose {
   data?: unknown[];
 }
 
-function firstResult(reply: unknown): { result: SessionResult; session: Loose | undefined } {
+function resultsOf(reply: unknown): SessionResult[] {
   const results = (reply as { sessionsResults?: SessionResult[] } | undefined)?.sessionsResults;
-  const result = (Array.isArray(results) ? results[0] : undefined) ?? {};
-  return { result, session: result.session };
+  return Array.isArray(results)
+    ? results.filter((entry) => entry && typeof entry === 'object')
+    : [];
+}
+
+/** A session the results cover, as the results screen offers it. */
+export interface ResultsSession {
+  id: unknown;
+  name: string;
+}
+
+/**
+ * Each session's summary, the first's spread on top (a one-session event reads as before), the
+ * others under `entries` in the reply's order, and the sessions by id and name: a screen that
+ * offers the choice reads every tab from the same session's entry.
+ */
+function perSession<T extends object>(
+  reply: unknown,
+  summarise: (result: SessionResult, session: Loose | undefined) => T,
+): T & { entries: T[]; sessions: ResultsSession[] } {
+  const results = resultsOf(reply);
+  const entries = results.map((result) => summarise(result, result.session));
+  const first = entries[0] ?? summarise({}, undefined);
+  const sessions = results.map((result, index) => ({
+    id: result.session?.id ?? result.sessionId,
+    name:
+      typeof result.session?.name === 'string' && result.session.name
+        ? result.session.name
+        : `Session ${index + 1}`,
+  }));
+  return { ...first, entries, sessions };
 }
 
 const listOf = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
 
 export function leaderboardSummary(reply: unknown) {
-  const { result, session } = firstResult(reply);
-  return {
+  return perSession(reply, (result, session) => ({
     currentUserInSession: session?.currentUserInSession ?? false,
     sessionId: session?.id,
     data: listOf(result.data),
     sessionInfo: { ...(session ?? {}) },
     teamGameOneScore: session?.teamGameOneScore,
-  };
+  }));
 }
 
 export function skinsSummary(reply: unknown) {
-  const { result, session } = firstResult(reply);
-  return {
+  return perSession(reply, (result, session) => ({
     currentUserInSession: session?.currentUserInSession ?? false,
     sessionId: result.sessionId,
     data: listOf(result.data),
     hasGrossSkins: session?.grossSkins,
     hasNetSkins: session?.netSkins,
     skinPotSize: session?.potSize,
-  };
+  }));
 }
 
 export function sideGameSplit(reply: unknown) {
-  const { result, session } = firstResult(reply);
-  const data = listOf(result.data) as SideGameRecord[];
-  return {
-    currentUserInSession: session?.currentUserInSession ?? false,
-    sessionId: session?.id,
-    data,
-    primarySideData: data.filter((game) => game?.primary === true),
-    nonPrimarySideData: data.filter((game) => game?.primary !== true),
-    isPrimaryMatchType: session?.type === 'match' || session?.type === 'nassau',
-  };
+  return perSession(reply, (result, session) => {
+    const data = listOf(result.data) as SideGameRecord[];
+    return {
+      currentUserInSession: session?.currentUserInSession ?? false,
+      sessionId: session?.id,
+      data,
+      primarySideData: data.filter((game) => game?.primary === true),
+      nonPrimarySideData: data.filter((game) => game?.primary !== true),
+      isPrimaryMatchType: session?.type === 'match' || session?.type === 'nassau',
+    };
+  });
 }
 
 export function resultsSummary(reply: unknown) {
-  const { result, session } = firstResult(reply);
-  return {
+  return perSession(reply, (result, session) => ({
     currentUserInSession: session?.currentUserInSession ?? false,
     sessionId: session?.id,
     data: listOf(result.data),
     averageScores: session?.averageScores,
-  };
+  }));
 }
 
 /** Each side game's individual results with their scores in hole order. */

@@ -119,9 +119,15 @@ const saveAsFinishedGame = (): EditThunk<Promise<EditOutcome>> => async (dispatc
   const game = ((reply as { data?: GameRecord } | undefined)?.data ?? held) as GameRecord;
   try {
     const course = game.course ?? held.course;
+    // The card is read for a player of the game: the owner, or (an event host correcting a
+    // group he did not play in) the game's first player.
+    const players = game.players ?? [];
+    const cardOf = players.some((player) => sameId(player.user?.id, game.ownerId ?? null))
+      ? game.ownerId
+      : players[0]?.user?.id;
     const scorecard = hasUsgaCourse(course?.usgaCourseId)
       ? await dispatch(
-          getGhinGameDetailScorecard(course?.usgaCourseId as GameId, game.players, game.ownerId),
+          getGhinGameDetailScorecard(course?.usgaCourseId as GameId, game.players, cardOf),
         )
       : await dispatch(getGameDetailScorecard(course?.idCourse ?? ''));
     if (!scorecard) throw new Error('The scorecard of the edited game could not be loaded');

@@ -1,0 +1,13 @@
+// The results screen of a posted event, its data readers and summary line.
+export {
+  EVENT_DETAIL_TITLE,
+  EventDetail,
+  EventDetailContext,
+  EventDetailContextProvider,
+  EventDetailExport,
+  EventDetailInfo,
+} from './EventDetail';
+export { provideEventResultsParts, type EventResultsParts } from './resultsParts';
+export * from './selectors';
+export { resultsSummaryLine, type ResultsSessionInfo, type ResultsTab } from './summary';
+export { entryOf, useEventDetailTabInfo, type EventDetailParams } from './useEventDetailTabInfo';

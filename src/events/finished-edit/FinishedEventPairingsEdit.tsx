@@ -1,0 +1,119 @@
+// The host's second step to correct a posted event: the session's finished groups. A session of one
+// finished group opens its round in the score editor at once; the editor takes this screen's place.
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, FlatList, View } from 'react-native';
+
+import { selectUserId } from '@/account/store';
+import { fetchCompletedPairings, type FinishedPairing } from '@/events/store';
+import type { SessionPairing } from '@/events/store';
+import { logBugsnagError } from '@/shell/errors';
+import { useAppDispatch, useAppSelector } from '@/shell/store';
+import { colors, ScaledSheet } from '@/ui/theme';
+
+import { eventGroupParts } from '../groups/groupParts';
+import { PairingsLobbyListItem } from '../lobby/GroupCard';
+
+interface Navigation {
+  push(route: string, params?: object): void;
+  replace(route: string, params?: object): void;
+  goBack(): void;
+}
+
+interface Params {
+  eventId?: number | string;
+  sessionId?: number | string;
+  idCourse?: string;
+  usgaCourseId?: string;
+}
+
+export function FinishedEventPairingsEdit() {
+  const navigation = useNavigation<Navigation>();
+  const dispatch = useAppDispatch();
+  const userId = useAppSelector(selectUserId);
+  const { eventId, sessionId, idCourse, usgaCourseId } = (useRoute().params ?? {}) as Params;
+  const [loading, setLoading] = useState(true);
+  const [groups, setGroups] = useState<FinishedPairing[]>([]);
+  const [openingId, setOpeningId] = useState<number | null>(null);
+
+  const open = async (group: FinishedPairing) => {
+    setOpeningId(group.id);
+    try {
+      await eventGroupParts().openScoreEditor(
+        navigation,
+        dispatch,
+        userId,
+        Number(group.gameId),
+        idCourse,
+        usgaCourseId,
+        true,
+      );
+    } catch (error) {
+      logBugsnagError(error, true);
+      navigation.goBack();
+    }
+  };
+
+  useEffect(() => {
+    let live = true;
+    fetchCompletedPairings(eventId, sessionId)
+      .then((list) => {
+        if (!live) return;
+        if (list.length === 1) {
+          void open(list[0]);
+          return;
+        }
+        setGroups(list);
+        setLoading(false);
+      })
+      .catch((error: unknown) => {
+        logBugsnagError(error, true);
+        if (live) navigation.goBack();
+      });
+    return () => {
+      live = false;
+    };
+    // Read once when the screen opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [eventId, sessionId]);
+
+  if (loading)
+    return (
+      <View style={styles.loading} testID="finished-groups-loading">
+        <ActivityIndicator size="large" color={colors.green70} />
+      </View>
+    );
+  return (
+    <FlatList
+      testID="finished-groups"
+      data={groups}
+      keyExtractor={(group) => String(group.id)}
+      renderItem={({ item }) => (
+        <PairingsLobbyListItem
+          item={item as SessionPairing}
+          onPress={() => void open(item)}
+          isLoading={openingId === item.id}
+          isDisabled={openingId !== null && openingId !== item.id}
+          containerStyle={styles.card}
+        />
+      )}
+      ItemSeparatorComponent={() => <View style={styles.gap} />}
+      contentContainerStyle={styles.list}
+      style={styles.screen}
+      extraData={openingId}
+    />
+  );
+}
+
+const styles = ScaledSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  loading: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.white,
+  },
+  list: { paddingVertical: '8@s' },
+  card: { marginHorizontal: '16@s' },
+  gap: { height: '16@s' },
+});
