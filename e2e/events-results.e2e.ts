@@ -1,9 +1,9 @@
-// A nine-hole stroke-play event of two groups of two, scored on two phones, then closed and
-// posted by its host with a caption typed in the composer. The host lands on the event's results;
-// two other players, waiting in the lobby, are taken there when the event is published. All three
-// show the standings and skins the scoring engine makes of the strokes entered. The host then
-// corrects one hole through "Edit Scores", and a player who opens the results again sees the new
-// outcome.
+// A nine-hole stroke-play event of two groups of two, scored on two phones, with a $5 nassau that
+// one player makes against a player of the other group. The host closes and posts it with a
+// caption typed in the composer and lands on the event's results; the two nassau players, waiting
+// in the lobby, are taken there when the event is published. All three show the standings, skins
+// and nassau the scoring engine makes of the strokes entered. The host then corrects one hole
+// through "Edit Scores", and a player who opens the results again sees the new outcome.
 import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
@@ -13,6 +13,7 @@ import {
   engineNets,
   gameOf,
   joinEvent,
+  makeNassau,
   nameOf,
   nationalOf,
   openEventLobby,
@@ -53,7 +54,11 @@ interface Expected {
   toPar: Map<number, number>;
   /** Holes whose net skin each player won. */
   skins: Map<number, number[]>;
+  /** A's nassau against B over the nine holes: the leader's first name (or "TIE") and margin. */
+  nassau: { leader: string; margin: string };
 }
+
+const firstNameOf = (userId: number) => nameOf(userId).split(' ')[0];
 
 /** The standings and net skins the engine makes of the groups' games. */
 function expected(games: EventGroupGame[]): Expected {
@@ -72,7 +77,15 @@ function expected(games: EventGroupGame[]): Expected {
     if (lowest.length === 1)
       skins.set(lowest[0].userId, [...(skins.get(lowest[0].userId) ?? []), slot + 1]);
   }
-  return { toPar, skins };
+  // The nassau's front bet: holes won on net strokes, A against B.
+  let up = 0;
+  for (let slot = 0; slot < HOLES; slot += 1)
+    up += Math.sign(netByUser.get(B)![slot] - netByUser.get(A)![slot]);
+  const nassau =
+    up === 0
+      ? { leader: 'TIE', margin: 'E' }
+      : { leader: firstNameOf(up > 0 ? A : B), margin: `${Math.abs(up)} UP` };
+  return { toPar, skins, nassau };
 }
 
 /** The results screen shows every player's net score and every net skin as expected. */
@@ -109,6 +122,21 @@ async function resultsShow(page: Page, want: Expected) {
       nameOf(userId),
     );
   }
+  // The side game: A's nassau against B, its front bet as the engine settles it.
+  await tap(shown(page, 'results-tab-side'));
+  const card = shown(page, 'side-game-card');
+  await card.waitFor({ timeout: 20_000 });
+  await tap(card.getByTestId('side-game-header'));
+  const front = card.getByTestId('side-game-card-wager-front').getByTestId('wager-line');
+  await front
+    .getByTestId('wager-leader')
+    .getByText(want.nassau.leader, { exact: true })
+    .waitFor({ timeout: 20_000 });
+  await front
+    .getByTestId('wager-margin')
+    .getByText(want.nassau.margin, { exact: true })
+    .waitFor({ timeout: 20_000 });
+  await tap(card.getByTestId('side-game-header'));
   await tap(shown(page, 'results-tab-competition'));
 }
 
@@ -172,6 +200,11 @@ e2e(
       const scorerPhone = await open(SCORER);
       const a = await open(A);
       const b = await open(B);
+
+      // A, who is not the host, makes a $5 nassau with presses two down against B of the other
+      // group, finding B by name.
+      await makeNassau(a.page, { opponentId: B, search: firstNameOf(B), downBy: 2 });
+      await tap(shown(a.page, 'event-tab-ActiveEventLobby'));
 
       // The host and the second group's scorer each press Play and keep score for their group.
       const games: EventGroupGame[] = [];

@@ -8,17 +8,8 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { players as fixturePlayers } from '../dev-server/fixtures/players';
-import { createEvent, joinEvent, openEventLobby } from './events';
-import {
-  api,
-  e2e,
-  scrollAndTap,
-  scrollTo,
-  tap,
-  tapWhenEnabled,
-  typeInto,
-  typeOver,
-} from './harness';
+import { createEvent, joinEvent, makeNassau, openEventLobby } from './events';
+import { api, e2e, tap, tapWhenEnabled } from './harness';
 import {
   enterStrokes,
   phoneFor,
@@ -65,43 +56,6 @@ async function groupGameOf(eventId: number, sessionId: number, userId: number) {
   const { gameId } = (pairing.body as { data: { gameId: number } }).data;
   const game = await api(`/games/${gameId}?hasCourseHandicap=true`, { token });
   return (game.body as { data: GroupGame }).data;
-}
-
-/**
- * Alex's nassau against Casey, set up on his phone from the Side Games tab: $5 on each bet picked
- * from the amount picker, automatic presses two down, and Casey found by typing her name.
- */
-async function makeNassau(page: Page) {
-  await tap(shown(page, 'event-tab-ActiveEventSideGames'));
-  await scrollAndTap(shown(page, 'add-side-game'));
-  await shown(page, 'side-game-settings').waitFor({ timeout: 15_000 });
-  await tap(shown(page, 'side-game-type-nassau'));
-  for (const item of ['front', 'back', 'overall']) {
-    const amount = shown(page, `side-game-wager-${item}-amount`);
-    if ((await amount.innerText()) === '$5') continue;
-    await scrollAndTap(shown(page, `side-game-wager-${item}`));
-    // The amount picker stays open for the other bets until it is closed.
-    const sheet = page.getByTestId('side-game-wager-picker').last();
-    const row = sheet.getByTestId('picker-option-$5');
-    await scrollTo(row);
-    await tap(row);
-    await tap(shown(page, 'bottom-modal-picker-close'));
-    await page
-      .locator('[data-testid="picker-option-$5"]:visible')
-      .waitFor({ state: 'hidden', timeout: 10_000 });
-    await amount.getByText('$5', { exact: true }).waitFor({ timeout: 5_000 });
-  }
-  await scrollAndTap(shown(page, 'side-game-auto-press'));
-  const downBy = shown(page, 'side-game-down-by');
-  await scrollTo(downBy);
-  await typeOver(downBy, '2');
-  await scrollAndTap(shown(page, 'side-game-continue'));
-  await shown(page, 'side-game-individual').waitFor({ timeout: 15_000 });
-  await typeInto(shown(page, 'side-game-user-search'), 'Casey');
-  await tap(shown(page, `side-game-user-${CASEY}`));
-  await shown(page, `side-game-user-${CASEY}-picked`).waitFor({ timeout: 5_000 });
-  await tapWhenEnabled(shown(page, 'side-game-create').getByRole('button'), 15_000);
-  await shown(page, 'side-game-card').waitFor({ timeout: 20_000 });
 }
 
 /** One hole of a group's card entered on its scorer's phone and saved. */
@@ -194,10 +148,12 @@ e2e('a nassau between two groups follows both groups live on the host’s phone'
     const alex = await phoneFor(nationalOf(ALEX));
     phones.push(alex);
     await openEventLobby(alex.page, eventId, TITLE);
-    await makeNassau(alex.page).catch(async (error) => {
-      await shoot(alex.page, 'events-side-games-wizard');
-      throw error;
-    });
+    await makeNassau(alex.page, { opponentId: CASEY, search: 'Casey', downBy: 2 }).catch(
+      async (error) => {
+        await shoot(alex.page, 'events-side-games-wizard');
+        throw error;
+      },
+    );
 
     // The card shows on the host's phone; he opens it to follow the wagers.
     const card = shown(host.page, 'side-game-card');

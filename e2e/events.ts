@@ -7,7 +7,7 @@ import type { Page } from 'playwright-core';
 import { courses } from '../dev-server/fixtures/courses';
 import { players as fixturePlayers } from '../dev-server/fixtures/players';
 import { calculateGameResults, type GameRecord } from '../src/games';
-import { api, scrollAndTap, tap, tapWhenEnabled } from './harness';
+import { api, scrollAndTap, scrollTo, tap, tapWhenEnabled, typeInto, typeOver } from './harness';
 import { enterStrokes, shown, tokenFor, waitForHole } from './phones';
 
 export interface CreatedEvent {
@@ -211,3 +211,46 @@ export function engineNets(game: EventGroupGame, idCourse = 'IG-48213') {
 
 /** A score against par as the standings write it: "E", "+2", "-1". */
 export const toParText = (net: number) => (net === 0 ? 'E' : net > 0 ? `+${net}` : String(net));
+
+/**
+ * A $5 nassau against one opponent, set up on a player's phone from the event's Side Games tab:
+ * each bet picked from the amount picker, automatic presses at `downBy` down when given, and the
+ * opponent found by typing `search` into the player search.
+ */
+export async function makeNassau(
+  page: Page,
+  { opponentId, search, downBy }: { opponentId: number; search: string; downBy?: number },
+) {
+  await tap(shown(page, 'event-tab-ActiveEventSideGames'));
+  await scrollAndTap(shown(page, 'add-side-game'));
+  await shown(page, 'side-game-settings').waitFor({ timeout: 15_000 });
+  await tap(shown(page, 'side-game-type-nassau'));
+  for (const item of ['front', 'back', 'overall']) {
+    const amount = shown(page, `side-game-wager-${item}-amount`);
+    if ((await amount.innerText()) === '$5') continue;
+    await scrollAndTap(shown(page, `side-game-wager-${item}`));
+    // The amount picker stays open for the other bets until it is closed.
+    const sheet = page.getByTestId('side-game-wager-picker').last();
+    const row = sheet.getByTestId('picker-option-$5');
+    await scrollTo(row);
+    await tap(row);
+    await tap(shown(page, 'bottom-modal-picker-close'));
+    await page
+      .locator('[data-testid="picker-option-$5"]:visible')
+      .waitFor({ state: 'hidden', timeout: 10_000 });
+    await amount.getByText('$5', { exact: true }).waitFor({ timeout: 5_000 });
+  }
+  if (downBy !== undefined) {
+    await scrollAndTap(shown(page, 'side-game-auto-press'));
+    const downByField = shown(page, 'side-game-down-by');
+    await scrollTo(downByField);
+    await typeOver(downByField, String(downBy));
+  }
+  await scrollAndTap(shown(page, 'side-game-continue'));
+  await shown(page, 'side-game-individual').waitFor({ timeout: 15_000 });
+  await typeInto(shown(page, 'side-game-user-search'), search);
+  await tap(shown(page, `side-game-user-${opponentId}`));
+  await shown(page, `side-game-user-${opponentId}-picked`).waitFor({ timeout: 5_000 });
+  await tapWhenEnabled(shown(page, 'side-game-create').getByRole('button'), 15_000);
+  await shown(page, 'side-game-card').waitFor({ timeout: 20_000 });
+}

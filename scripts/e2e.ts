@@ -78,6 +78,11 @@ async function main(): Promise<number> {
     // `npm run e2e -- sign-in` runs only the files whose names contain "sign-in".
     .filter((file) => !process.argv[2] || file.includes(process.argv[2]))
     .map((file) => path.join('e2e', file));
+  if (files.length === 0) {
+    console.error(`e2e: no e2e file's name contains "${process.argv[2]}"`);
+    write({ passed: 0, failed: 1, skipped: 0 });
+    return 1;
+  }
   const chromium = ensureChromium();
   if (!chromium) {
     write({ passed: 0, failed: Math.max(1, files.length), skipped: 0 });
