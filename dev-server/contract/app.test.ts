@@ -10,6 +10,7 @@ import {
   reportUser,
 } from '@/profiles/store';
 import { statsApi } from '@/profiles/stats/api';
+import { getProfileRecords } from '@/profiles/stats/records/recordList';
 import type { InternalAxiosRequestConfig } from 'axios';
 
 import { setPhoneNumber } from '@/account/store/authenticationActions';
@@ -351,6 +352,7 @@ async function accountCallers() {
     const running = returning.store.dispatch(read as never) as { unwrap: () => Promise<unknown> };
     await running.unwrap();
   }
+  expect(await getProfileRecords(18, false, 1)).toEqual(expect.any(Array));
   const dismissed = returning.store.dispatch(
     rounds.patchPostRoundReminder.initiate({ gameId: roundId }) as never,
   ) as { unwrap: () => Promise<unknown> };

@@ -974,6 +974,10 @@ const scenarios: Record<string, () => Promise<HttpReply | HttpReply[]>> = {
     send(row('patchPostRoundReminder'), { params: { id: (await finishedGame()).id } }),
   getPartnerAssociations: () => send(row('getPartnerAssociations')),
   ...commentScenarios(),
+  getRecords: async () => {
+    await finishedGame();
+    return send(row('getRecords'), { query: { holes_count: '18', gross: 'false', user_id: '1' } });
+  },
   statsSeries: async () => {
     const calls = [
       stats('scores'),

@@ -1361,6 +1361,15 @@ export const routes: RouteRow[] = [
     auth: 'bearer',
     reply: statsSeries,
   },
+  {
+    name: 'getRecords',
+    method: 'GET',
+    path: '/records',
+    query: ['holes_count', 'gross', 'user_id'],
+    body: null,
+    auth: 'bearer',
+    reply: { envelope: 'dataList', keys: ['name', 'value', 'game_id', 'id_course', 'event_id'] },
+  },
   // ---- Comments of a post (the comments screen) and the event export sheet ----
   {
     name: 'getPostComments',

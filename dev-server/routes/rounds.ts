@@ -9,6 +9,7 @@ import {
 } from '../fixtures/records';
 import type { DevContext } from '../server';
 import { playedRoundPoints } from './stats/playedRounds';
+import { getRecords } from './stats/records';
 import { findUser } from './users';
 
 const SERIES = new Set([
@@ -26,6 +27,7 @@ const DIRECTIONS = new Set(['missed_left', 'missed_right', 'missed_short', 'miss
 export default function roundsRoutes(context: DevContext) {
   const { router } = context;
   router.get('/partner_associations', () => ({ body: { data: partnerAssociations } }));
+  router.get('/records', (req) => getRecords(context, req.query));
 
   router.get('/pro/users/:id/stats_over_time', (req) => {
     const profile = findUser(context, Number(req.params.id));

@@ -48,3 +48,4 @@ export {
   MissDirectionCircle,
   MissDirectionGraphs,
 } from './miss-direction/MissDirectionCircle';
+export { ProfileStats, RecordStats, ScoringOverviewStats } from './records/ProfileStats';
