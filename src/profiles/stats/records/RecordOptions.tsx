@@ -62,7 +62,7 @@ export function RecordOptionButton({
       accessibilityRole="button"
       accessibilityState={{ disabled }}
       disabled={disabled}
-      onPress={() => onPress(type)}
+      onPress={disabled ? undefined : () => onPress(type)}
       style={[styles.button, disabled && styles.buttonDisabled, containerStyle]}
     >
       <CAText style={[styles.buttonLabel, disabled && styles.half]}>{label}</CAText>
