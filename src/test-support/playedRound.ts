@@ -1,5 +1,5 @@
 // A round played to the end on a dev-server through its routes: player 1's skins game with
-// player 2, every hole scored as given, then finished. Used by the records tests.
+// player 2, every hole scored as given, then finished, both playing off their course handicaps. Used by the records tests.
 type Call = (
   user: number,
   method: string,
@@ -40,14 +40,22 @@ export async function playedRound(call: Call, strokes: number[], holesCount: 9 |
     womenPar: ROUND_PARS,
     womenHandicap: INDEXES,
   };
+  // Sam (8.4) and Alex (14.2) play off their course handicaps for the holes played.
+  const courseHandicaps = [
+    { userId: 1, courseHandicap: holesCount === 18 ? 8 : 4 },
+    { userId: 2, courseHandicap: holesCount === 18 ? 14 : 7 },
+  ];
   const game = data(
-    await call(1, 'PATCH', `/games/${draft.id}/start?hasCourseHandicap=true`, { holesInfo }),
+    await call(1, 'PATCH', `/games/${draft.id}/start?hasCourseHandicap=true`, {
+      holesInfo,
+      courseHandicaps,
+    }),
   );
   const holes = Array.from({ length: holesCount }, (_, index) => index + 1);
   const row = (index: number, values: number[]) => ({
     playerId: game.playerScores[index].id,
-    strokes: Array.from({ length: 18 }, (_, slot) => values[slot] ?? 0),
-    penaltyStrokes: Array.from({ length: 18 }, () => 0),
+    strokes: Array.from({ length: holesCount }, (_, slot) => values[slot] ?? 0),
+    penaltyStrokes: Array.from({ length: holesCount }, () => 0),
   });
   const saved = await call(1, 'PATCH', `/games/${game.id}/flow?hasCourseHandicap=true`, {
     playerData: [row(0, strokes), row(1, ROUND_PARS.slice(0, holesCount))],

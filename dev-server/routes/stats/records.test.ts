@@ -59,6 +59,7 @@ describe('GET /records', () => {
     );
     const gross = valueOf((await records('holes_count=18&gross=true&user_id=1')).rows, 'Low Round');
     const net = body.data.find((row) => row.name === 'Low Round');
-    expect(Number(net?.value)).toBeLessThanOrEqual(Number(gross?.value));
+    // Sam plays off 8: the net low round is eight under the gross one.
+    expect(net?.value).toBe(Number(gross?.value) - 8);
   });
 });

@@ -55,12 +55,9 @@ const everyHole =
     const values = round.game.holes.map((_, hole) => read(round.scores, hole));
     return values.some((value) => value === null) ? null : sum(values as number[]);
   };
+/** A hit-or-miss slot: 1 for a hit, 0 for a miss, null when nothing was entered. */
 const hit = (slot: unknown) =>
-  slot === null || slot === undefined
-    ? null
-    : slot === true || slot === 'hit' || slot === 'center'
-      ? 1
-      : 0;
+  slot === null || slot === undefined || slot === '' ? null : slot === 1 ? 1 : 0;
 
 function bestStreak(round: Round): number | null {
   const holes = round.toPar as number[];

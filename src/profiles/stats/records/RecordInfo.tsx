@@ -43,7 +43,7 @@ function RecordEmpty() {
           accessibilityRole="link"
           onPress={() => navigationRef.navigate('Footer', { screen: 'CreateGameHome' })}
         >
-          <CAText style={styles.link}>Play now &gt;</CAText>
+          <CAText style={styles.link}>{'Play now >'}</CAText>
         </Pressable>
       ) : null}
     </View>
