@@ -1,14 +1,7 @@
 // The records card's two choices (holes; gross or net), their sheet and the records request.
 import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import {
-  InteractionManager,
-  Pressable,
-  type StyleProp,
-  useWindowDimensions,
-  View,
-  type ViewStyle,
-} from 'react-native';
+import { Pressable, type StyleProp, useWindowDimensions, View, type ViewStyle } from 'react-native';
 
 import { alerts } from '@/platform/alert';
 import { logBugsnagError } from '@/shell/errors';
@@ -179,11 +172,11 @@ export function RecordOptions({
   }, [fetcher, focused, holes, shownGross, profileId]);
 
   const onSelection = (type: RecordChoiceType, value: number | boolean) => {
+    // Closing and choosing land in one render: waiting for idle time after the sheet's close
+    // could wait forever on a busy page (the web gets no idle callback while animations run).
     setOpen(null);
-    void InteractionManager.runAfterInteractions(() => {
-      if (type === 'holes') setHoles(value === 9 ? 9 : 18);
-      else setGross(value === true);
-    });
+    if (type === 'holes') setHoles(value === 9 ? 9 : 18);
+    else setGross(value === true);
   };
 
   return (
