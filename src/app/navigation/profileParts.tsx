@@ -11,7 +11,7 @@ import {
 } from '@/feed/store';
 import { FeedItem, FeedItemLoader } from '@/feed';
 import { ProfileGhin, ProfileGhinContextProvider } from '@/handicap';
-import { provideProfileScreenParts } from '@/profiles';
+import { ProfilePro, provideProfileScreenParts } from '@/profiles';
 import type { RootState } from '@/shell/store';
 import { useAppSelector } from '@/shell/store/hooks';
 
@@ -47,6 +47,7 @@ function ProfilePost({
 export function provideProfileParts() {
   provideProfileScreenParts({
     HcpPage,
+    ProfilePro,
     posts: {
       Post: ProfilePost,
       PostLoader: FeedItemLoader,

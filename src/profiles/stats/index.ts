@@ -48,3 +48,5 @@ export {
   MissDirectionCircle,
   MissDirectionGraphs,
 } from './miss-direction/MissDirectionCircle';
+export { GraphSummaryLoader, ProfilePro } from './pro/ProfilePro';
+export { ProScoreFilters, ProScoreFiltersSheet } from './pro/ProScoreFilters';
