@@ -50,3 +50,5 @@ export {
 } from './miss-direction/MissDirectionCircle';
 export { GraphSummaryLoader, ProfilePro } from './pro/ProfilePro';
 export { ProScoreFilters, ProScoreFiltersSheet } from './pro/ProScoreFilters';
+export { ProfileCoursesMap, WrappedMarker } from './courses/ProfileCoursesMap';
+export { RoundsGraph, RoundsRow, RoundsSection, WrappedDot } from './courses/RoundsGraph';
