@@ -75,6 +75,8 @@ if (process.env.EXPO_PUBLIC_DEV_TOOLS === '1') {
       await settledBox(page.getByText('Share Scorecard'));
       await screenshot('kit-gallery-sheet');
       await tap(page.getByTestId('dismiss-modal-button').first());
+      // A person scrolls on once the sheet has gone: while it slides away it still takes the swipe.
+      await page.getByText('Share Scorecard').waitFor({ state: 'hidden', timeout: 10_000 });
 
       // The form holds its messages until the first attempt, then shows them under the fields.
       await scrollAndTap(page.getByText('POST SCORE'));

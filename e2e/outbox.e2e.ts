@@ -66,6 +66,8 @@ test('a hole saved offline reaches the server after a new game cleared it from v
     await waitForHole(a.page, 2);
     await tapWhenEnabled(shown(a.page, 'previous-hole'));
     await shown(a.page, 'hole-standing-unsent').waitFor({ timeout: 10_000 });
+    // The hole's cards are drawn once the switch back settles; a person leaves after seeing them.
+    await shown(a.page, `strokes-value-${pa}`).getByText('5').waitFor({ timeout: 15_000 });
     await shoot(a.page, 'outbox-unsent');
 
     // Still offline, A leaves the game (the hole stays held) and starts a new one: the running

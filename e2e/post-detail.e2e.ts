@@ -8,7 +8,7 @@ import { test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { solidPng } from '../dev-server/routes/posts/fixtures';
-import { api, launchChromium, settledBox, swipe, tap, typeInto } from './harness';
+import { api, launchChromium, scrollAndTap, settledBox, swipe, tap, typeInto } from './harness';
 import {
   type Phone,
   phoneFor,
@@ -151,7 +151,7 @@ test(
       const b = await phoneFor(B.national);
       phones.push(b);
       const bCard = await openCommunity(b.page);
-      await tap(bCard.getByTestId('feed-comment-button'));
+      await scrollAndTap(bCard.getByTestId('feed-comment-button'));
       const comments = shown(b.page, 'post-comments');
       await comments.waitFor({ timeout: 15_000 });
       await comments.getByText('Start the conversation').waitFor({ timeout: 15_000 });
@@ -192,7 +192,7 @@ test(
       await tap(shown(a.page, 'header-back-button'));
       await detail.waitFor({ state: 'hidden', timeout: 10_000 });
       const card = await openCommunity(a.page);
-      await tap(card.getByTestId('feed-photo-0'));
+      await scrollAndTap(card.getByTestId('feed-photo-0'));
       await shown(a.page, 'post-image-gallery').waitFor({ timeout: 15_000 });
       await shown(a.page, 'gallery-head').waitFor({ timeout: 10_000 });
       assert.ok(await inWindow(a.page, 'gallery-pager-page-0'), 'the tapped photo shows first');
@@ -214,7 +214,7 @@ test(
       await shown(a.page, 'post-image-gallery').waitFor({ state: 'detached', timeout: 10_000 });
 
       // 4. The share preview: the text page's emoji summary goes to the share sheet.
-      await tap(card.getByTestId('feed-share-button'));
+      await scrollAndTap(card.getByTestId('feed-share-button'));
       await shown(a.page, 'share-preview').waitFor({ timeout: 15_000 });
       await shown(a.page, 'share-button').getByText('Share Image').waitFor({ timeout: 20_000 });
       const pages = await settledBox(shown(a.page, 'share-pages'));

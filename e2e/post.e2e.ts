@@ -258,8 +258,7 @@ test(
       // 5. A edits the caption from the post's menu; the edit is sent and the card shows it.
       await openFollowing(a.page);
       const toEdit = cardWith(a.page, CAPTION);
-      await scrollTo(toEdit);
-      await tap(toEdit.getByTestId('feed-item-ellipsis'));
+      await scrollAndTap(toEdit.getByTestId('feed-item-ellipsis'));
       await tap(shown(a.page, 'action-sheet-row-Edit Post'));
       const editCaption = shown(a.page, 'manage-post-caption-input');
       await editCaption.waitFor({ timeout: 20_000 });
