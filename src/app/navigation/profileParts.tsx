@@ -11,7 +11,7 @@ import {
 } from '@/feed/store';
 import { FeedItem, FeedItemLoader } from '@/feed';
 import { ProfileGhin, ProfileGhinContextProvider } from '@/handicap';
-import { ProfileStats, provideProfileScreenParts } from '@/profiles';
+import { ProfilePro, ProfileStats, provideProfileScreenParts } from '@/profiles';
 import type { RootState } from '@/shell/store';
 import { useAppSelector } from '@/shell/store/hooks';
 
@@ -48,6 +48,7 @@ export function provideProfileParts() {
   provideProfileScreenParts({
     HcpPage,
     ProfileStats,
+    ProfilePro,
     posts: {
       Post: ProfilePost,
       PostLoader: FeedItemLoader,

@@ -9,6 +9,7 @@ import type {
   MapMarkerProps,
   MapPolygonProps,
   MapPolylineProps,
+  MarkersMapViewProps,
 } from './types';
 
 // Hides every label, the administrative boundaries and lines, and points of interest.
@@ -67,6 +68,39 @@ export function HoleMapView({
       loadingBackgroundColor={loadingBackgroundColor}
       onMapReady={onReady}
       onPress={(event) => onPress?.(event.nativeEvent.coordinate)}
+    >
+      {children}
+    </MapView>
+  );
+}
+
+// The places map hides labels, boundaries, parcels, neighbourhoods and points of interest.
+const PLACES_STYLE = [
+  { elementType: 'labels', stylers: [{ visibility: 'off' }] },
+  { featureType: 'administrative', elementType: 'geometry', stylers: [{ visibility: 'off' }] },
+  { featureType: 'administrative.land_parcel', stylers: [{ visibility: 'off' }] },
+  { featureType: 'administrative.neighborhood', stylers: [{ visibility: 'off' }] },
+  { featureType: 'poi', stylers: [{ visibility: 'off' }] },
+];
+
+export function MarkersMapView({
+  initialRegion,
+  loadingColor,
+  style,
+  testID,
+  children,
+}: MarkersMapViewProps) {
+  return (
+    <MapView
+      testID={testID}
+      style={style}
+      userInterfaceStyle="light"
+      showsCompass={false}
+      customMapStyle={PLACES_STYLE}
+      initialRegion={Platform.OS === 'android' ? initialRegion : undefined}
+      loadingEnabled
+      loadingIndicatorColor={loadingColor}
+      loadingBackgroundColor={loadingColor}
     >
       {children}
     </MapView>

@@ -23,7 +23,7 @@ import Svg, {
   Stop,
 } from 'react-native-svg';
 
-import { makeProjection, pointsAttribute, type Projection } from './projection';
+import { boundingRegion, makeProjection, pointsAttribute, type Projection } from './projection';
 import type {
   HoleMapViewProps,
   MapCircleProps,
@@ -31,6 +31,8 @@ import type {
   MapMarkerProps,
   MapPolygonProps,
   MapPolylineProps,
+  MapRegion,
+  MarkersMapViewProps,
 } from './types';
 
 const ProjectionContext = createContext<Projection | null>(null);
@@ -259,6 +261,33 @@ export function HoleMapView({
         ) : null}
       </View>
     </GestureDetector>
+  );
+}
+
+const LAND = '#E9EEE6';
+const NO_PLACES: MapRegion = {
+  latitude: 37.1,
+  longitude: -95.7,
+  latitudeDelta: 40,
+  longitudeDelta: 15,
+};
+
+/** A light map of places: without tiles, it shows the markers' bounding box on a plain land colour. */
+export function MarkersMapView({ coordinates, style, testID, children }: MarkersMapViewProps) {
+  // Kept while the places stay the same, whatever list holds them.
+  const key = JSON.stringify(coordinates.map((place) => [place.latitude, place.longitude]));
+  const region = useMemo(() => {
+    const places = (JSON.parse(key) as [number, number][]).map(([latitude, longitude]) => ({
+      latitude,
+      longitude,
+    }));
+    return boundingRegion(places, NO_PLACES);
+  }, [key]);
+  const frame = useMemo(() => ({ region, heading: 0 }), [region]);
+  return (
+    <HoleMapView frame={frame} plain loadingBackgroundColor={LAND} style={style} testID={testID}>
+      {children}
+    </HoleMapView>
   );
 }
 

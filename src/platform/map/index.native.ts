@@ -1,5 +1,19 @@
-import { HoleMapView, MapCircle, MapMarker, MapPolygon, MapPolyline } from './NativeHoleMap';
+import {
+  HoleMapView,
+  MapCircle,
+  MapMarker,
+  MapPolygon,
+  MapPolyline,
+  MarkersMapView,
+} from './NativeHoleMap';
 import type { MapLayer } from './types';
 
-export const mapLayer: MapLayer = { HoleMapView, MapMarker, MapPolyline, MapPolygon, MapCircle };
-export { HoleMapView, MapCircle, MapMarker, MapPolygon, MapPolyline };
+export const mapLayer: MapLayer = {
+  HoleMapView,
+  MarkersMapView,
+  MapMarker,
+  MapPolyline,
+  MapPolygon,
+  MapCircle,
+};
+export { HoleMapView, MapCircle, MapMarker, MapPolygon, MapPolyline, MarkersMapView };

@@ -58,3 +58,23 @@ export const pointsAttribute = (projection: Projection, coordinates: MapCoordina
       return `${x.toFixed(1)},${y.toFixed(1)}`;
     })
     .join(' ');
+
+/** The region that shows every place with a margin around them (a wide default when there are none). */
+export function boundingRegion(
+  coordinates: MapCoordinate[],
+  fallback: MapFrame['region'],
+  margin = 0.3,
+  minimumDelta = 0.2,
+): MapFrame['region'] {
+  if (!coordinates.length) return fallback;
+  const latitudes = coordinates.map((place) => place.latitude);
+  const longitudes = coordinates.map((place) => place.longitude);
+  const [south, north] = [Math.min(...latitudes), Math.max(...latitudes)];
+  const [west, east] = [Math.min(...longitudes), Math.max(...longitudes)];
+  return {
+    latitude: (south + north) / 2,
+    longitude: (west + east) / 2,
+    latitudeDelta: Math.max((north - south) * (1 + 2 * margin), minimumDelta),
+    longitudeDelta: Math.max((east - west) * (1 + 2 * margin), minimumDelta),
+  };
+}

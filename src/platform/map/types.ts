@@ -86,9 +86,25 @@ export interface MapCircleProps {
   strokeWidth: number;
 }
 
+/** A plain light map of places (no course, no labels), with markers as its children. */
+export interface MarkersMapViewProps {
+  /**
+   * The markers' places. The web build, which has no map tiles, shows their bounding box; phones
+   * open on `initialRegion` (or the platform's default) and stay there.
+   */
+  coordinates: MapCoordinate[];
+  initialRegion?: MapRegion;
+  /** The colour of the loading indicator and of the background while tiles load. */
+  loadingColor?: string;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  children?: ReactNode;
+}
+
 /** The hole map's drawing pieces: a map view and the shapes placed on it. */
 export interface MapLayer {
   HoleMapView: ComponentType<HoleMapViewProps>;
+  MarkersMapView: ComponentType<MarkersMapViewProps>;
   MapMarker: ComponentType<MapMarkerProps>;
   MapPolyline: ComponentType<MapPolylineProps>;
   MapPolygon: ComponentType<MapPolygonProps>;

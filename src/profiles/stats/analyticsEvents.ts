@@ -29,6 +29,8 @@ declare module '@/shell/analytics/events' {
     'Penalty Strokes Graph Pressed': UserOnly;
     'Miss Direction Pressed': MissDirection;
     'Miss Direction Tab Pressed': MissDirection;
+    'Pro Range Pressed': { userId: number | string; range: string };
+    'Pro Custom Date Pressed': UserOnly;
   }
 }
 

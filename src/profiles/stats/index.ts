@@ -49,3 +49,7 @@ export {
   MissDirectionGraphs,
 } from './miss-direction/MissDirectionCircle';
 export { ProfileStats, RecordStats, ScoringOverviewStats } from './records/ProfileStats';
+export { GraphSummaryLoader, ProfilePro } from './pro/ProfilePro';
+export { ProScoreFilters, ProScoreFiltersSheet } from './pro/ProScoreFilters';
+export { ProfileCoursesMap, WrappedMarker } from './courses/ProfileCoursesMap';
+export { RoundsGraph, RoundsRow, RoundsSection, WrappedDot } from './courses/RoundsGraph';

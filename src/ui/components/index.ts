@@ -42,6 +42,7 @@ export {
   BirdHandshake,
   BirdWithEnvalope,
   BirdWithTrophy,
+  FailedBird,
   BirdsAdmin,
   BirdsCart,
   BirdsStacked,
@@ -64,3 +65,4 @@ export { ConditionalRenderView } from './layout/ConditionalRenderView';
 export { DismissKeyboardView } from './layout/DismissKeyboardView';
 export { RowView } from './layout/RowView';
 export { ZoomablePager, type ZoomablePagerHandle, type NaturalSize } from './media/ZoomablePager';
+export { Calendar, type CalendarProps } from './calendar/Calendar';

@@ -15,11 +15,13 @@ import {
 } from '../kit/GraphCategoryButtons';
 import { GraphContextProvider } from '../kit/GraphContext';
 import { handicapText } from '../kit/geometry';
-import { GraphEmpty, GraphSkeleton } from '../kit/GraphPlaceholders';
+import { GraphSkeleton } from '../kit/GraphPlaceholders';
 import { GraphSection } from '../kit/GraphSection';
 import { StandardBarGraph } from '../kit/StandardBarGraph';
 import { useProStatsArgs } from '../kit/useStatsArgs';
 import { HandicapGraph, hasHandicapAccount } from '../summary/HandicapGraph';
+import { ProfileCoursesMap } from '../courses/ProfileCoursesMap';
+import { RoundsGraph } from '../courses/RoundsGraph';
 import { categoryIcon } from './icons';
 import { StandardBarGraphContainer } from './StandardBarGraphContainer';
 import { GraphError } from '../kit/GraphPlaceholders';
@@ -42,15 +44,6 @@ export function ProScoreGraph({ setScrollEnabled }: { setScrollEnabled: (on: boo
         meta={scores.data?.meta}
         setScrollEnabled={setScrollEnabled}
       />
-    </StandardBarGraphContainer>
-  );
-}
-
-/** The courses map and rounds calendar take these places; until then the categories draw empty. */
-function PendingActivityBody() {
-  return (
-    <StandardBarGraphContainer>
-      <GraphEmpty />
     </StandardBarGraphContainer>
   );
 }
@@ -100,8 +93,14 @@ export function ActivityGraphs({
         </StandardBarGraphContainer>
       ) : active === 'Avg. Score' ? (
         <ProScoreGraph setScrollEnabled={setScrollEnabled} />
+      ) : active === 'Rounds' ? (
+        <StandardBarGraphContainer>
+          <RoundsGraph />
+        </StandardBarGraphContainer>
       ) : (
-        <PendingActivityBody />
+        <StandardBarGraphContainer>
+          <ProfileCoursesMap />
+        </StandardBarGraphContainer>
       )}
       <GraphCategoryButtons
         buttonInfo={buttonInfo}

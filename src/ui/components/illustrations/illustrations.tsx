@@ -308,3 +308,26 @@ export function RoundedGradient(props: SvgProps) {
     </Svg>
   );
 }
+
+/** The bird beside a cloud with no signal: a request that could not reach the network. */
+export function FailedBird({ width = 160, height = 120, ...rest }: IllustrationProps) {
+  return (
+    <Picture
+      width={width}
+      height={height}
+      viewBox="0 0 160 120"
+      label="Bird without a network"
+      {...rest}
+    >
+      <Ground cx={80} cy={108} rx={58} />
+      <Bird x={46} y={62} />
+      <Path d="M104 46a12 12 0 0123-4 9 9 0 013 18h-26a7 7 0 010-14z" fill={colors.gray10} />
+      <Path
+        d="M112 48l10 10M122 48l-10 10"
+        stroke={colors.red}
+        strokeWidth={3}
+        strokeLinecap="round"
+      />
+    </Picture>
+  );
+}

@@ -7,6 +7,7 @@ export {
   BirdsStacked,
   BirdWithEnvalope,
   BirdWithTrophy,
+  FailedBird,
   RoundedGradient,
   SlopingHole,
 } from './illustrations';
