@@ -25,16 +25,18 @@ function TurningStar({ turning }: { turning: boolean }) {
   const turn = useRef(new Animated.Value(0)).current;
   useEffect(() => {
     if (!turning) return undefined;
+    // A turn every few seconds, for as long as the card shows. It is decoration, not an
+    // interaction: a loop that counted as one would hold back every task waiting for the screen to
+    // settle (a running game's cards are drawn that way) while a records card stays mounted.
     const loop = Animated.loop(
-      Animated.sequence([
-        Animated.delay(4500),
-        Animated.timing(turn, {
-          toValue: 1,
-          duration: 1000,
-          easing: Easing.inOut(Easing.ease),
-          useNativeDriver: false,
-        }),
-      ]),
+      Animated.timing(turn, {
+        toValue: 1,
+        delay: 4500,
+        duration: 1000,
+        easing: Easing.inOut(Easing.ease),
+        useNativeDriver: false,
+        isInteraction: false,
+      }),
     );
     loop.start();
     return () => loop.stop();
