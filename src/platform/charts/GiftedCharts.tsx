@@ -7,7 +7,7 @@ import {
   LineChart as GiftedLineChart,
 } from 'react-native-gifted-charts';
 
-import type { BarChartSpec, LineChartSpec } from './types';
+import type { BarChartProps, LineChartProps } from './types';
 
 function sections(yMin: number, yMax: number, ticks?: number[]) {
   if (ticks && ticks.length > 1) {
@@ -30,65 +30,68 @@ function useOpenAtEnd(openAtEnd: boolean) {
   return { scrollRef, onLayout };
 }
 
-const barsOf = (spec: BarChartSpec, bars: BarChartSpec['bars']) =>
+const barsOf = (chart: BarChartProps, bars: BarChartProps['bars']) =>
   bars.map((bar) => ({
     value: bar.pill ? 0 : bar.value,
     frontColor: bar.color,
     opacity: bar.opacity,
     onPress: bar.onPress,
-    barMarginBottom: spec.barLift,
+    barMarginBottom: chart.barLift,
     ...(bar.pill
       ? {
           barStyle: {
-            height: spec.pill.height,
-            borderRadius: spec.pill.radius,
-            marginBottom: spec.pill.lift - spec.pill.height,
+            height: chart.pill.height,
+            borderRadius: chart.pill.radius,
+            marginBottom: chart.pill.lift - chart.pill.height,
           },
         }
       : {}),
   }));
 
-export function BarChart(spec: BarChartSpec) {
-  const end = useOpenAtEnd(spec.openAtEnd);
-  const barData = barsOf(spec, spec.bars);
-  const lineData = spec.trend?.values.map((value, index, all) => ({
+export function BarChart(chart: BarChartProps) {
+  const end = useOpenAtEnd(chart.openAtEnd);
+  const barData = barsOf(chart, chart.bars);
+  const lineData = chart.trend?.values.map((value, index, all) => ({
     value,
     dataPointLabelComponent:
       index === 0
-        ? spec.trend?.renderStartLabel
+        ? chart.trend?.renderStartLabel
         : index === all.length - 1
-          ? spec.trend?.renderEndLabel
+          ? chart.trend?.renderEndLabel
           : undefined,
   }));
-  const range = sections(spec.yMin, spec.yMax, spec.yTicks);
+  const range = sections(chart.yMin, chart.yMax, chart.yTicks);
   const frame = {
-    height: spec.height - spec.margins.top - spec.margins.bottom,
-    width: spec.width - spec.margins.left - spec.margins.right,
-    barWidth: spec.barWidth,
-    barBorderTopLeftRadius: spec.barRadius,
-    barBorderTopRightRadius: spec.barRadius,
-    spacing: spec.spacing,
-    initialSpacing: spec.initialSpacing,
-    endSpacing: spec.endSpacing,
+    height: chart.height - chart.margins.top - chart.margins.bottom,
+    width: chart.width - chart.margins.left - chart.margins.right,
+    barWidth: chart.barWidth,
+    barBorderTopLeftRadius: chart.barRadius,
+    barBorderTopRightRadius: chart.barRadius,
+    spacing: chart.spacing,
+    initialSpacing: chart.initialSpacing,
+    endSpacing: chart.endSpacing,
     ...range,
-    disableScroll: !spec.pannable,
-    scrollToEnd: spec.openAtEnd,
-    yAxisLabelWidth: spec.margins.left,
+    disableScroll: !chart.pannable,
+    scrollToEnd: chart.openAtEnd,
+    yAxisLabelWidth: chart.margins.left,
     isAnimated: false,
   };
   return (
     <View
-      testID={spec.testID}
-      onTouchEnd={spec.onTouchEnd}
+      testID={chart.testID}
+      onTouchEnd={chart.onTouchEnd}
       onLayout={end.onLayout}
-      style={{ paddingTop: spec.margins.top }}
+      style={{ paddingTop: chart.margins.top }}
     >
-      {spec.backBars && (
+      {chart.backBars && (
         // The series behind: the same frame, drawn first, with no axis labels and no presses.
-        <View pointerEvents="none" style={{ position: 'absolute', left: 0, top: spec.margins.top }}>
+        <View
+          pointerEvents="none"
+          style={{ position: 'absolute', left: 0, top: chart.margins.top }}
+        >
           <GiftedBarChart
             {...frame}
-            data={barsOf(spec, spec.backBars)}
+            data={barsOf(chart, chart.backBars)}
             hideRules
             hideYAxisText
             yAxisThickness={0}
@@ -99,41 +102,41 @@ export function BarChart(spec: BarChartSpec) {
       <GiftedBarChart
         scrollRef={end.scrollRef}
         data={barData}
-        yAxisLabelWidth={spec.margins.left}
-        height={spec.height - spec.margins.top - spec.margins.bottom}
-        width={spec.width - spec.margins.left - spec.margins.right}
-        barWidth={spec.barWidth}
-        barBorderTopLeftRadius={spec.barRadius}
-        barBorderTopRightRadius={spec.barRadius}
-        spacing={spec.spacing}
-        initialSpacing={spec.initialSpacing}
-        endSpacing={spec.endSpacing}
+        yAxisLabelWidth={chart.margins.left}
+        height={chart.height - chart.margins.top - chart.margins.bottom}
+        width={chart.width - chart.margins.left - chart.margins.right}
+        barWidth={chart.barWidth}
+        barBorderTopLeftRadius={chart.barRadius}
+        barBorderTopRightRadius={chart.barRadius}
+        spacing={chart.spacing}
+        initialSpacing={chart.initialSpacing}
+        endSpacing={chart.endSpacing}
         {...range}
-        formatYLabel={(label: string) => spec.formatTick(Number(label))}
+        formatYLabel={(label: string) => chart.formatTick(Number(label))}
         yAxisThickness={0}
         yAxisTextStyle={{
-          color: spec.axis.tickColor,
-          fontSize: spec.axis.tickFontSize,
-          fontFamily: spec.axis.tickFontFamily,
+          color: chart.axis.tickColor,
+          fontSize: chart.axis.tickFontSize,
+          fontFamily: chart.axis.tickFontFamily,
         }}
         rulesType="dashed"
-        rulesColor={spec.axis.gridColor}
-        dashWidth={spec.axis.gridDash[0]}
-        dashGap={spec.axis.gridDash[1]}
-        xAxisColor={spec.axis.xAxisColor}
-        xAxisThickness={spec.axis.xAxisColor ? 1 : 0}
-        disableScroll={!spec.pannable}
-        scrollToEnd={spec.openAtEnd}
-        onBackgroundPress={spec.onBackgroundPress}
+        rulesColor={chart.axis.gridColor}
+        dashWidth={chart.axis.gridDash[0]}
+        dashGap={chart.axis.gridDash[1]}
+        xAxisColor={chart.axis.xAxisColor}
+        xAxisThickness={chart.axis.xAxisColor ? 1 : 0}
+        disableScroll={!chart.pannable}
+        scrollToEnd={chart.openAtEnd}
+        onBackgroundPress={chart.onBackgroundPress}
         showLine={Boolean(lineData)}
         lineData={lineData}
         lineConfig={{
-          color: spec.trend?.color,
+          color: chart.trend?.color,
           thickness: 2,
           strokeDashArray: [5, 5],
           hideDataPoints: true,
           curved: false,
-          initialSpacing: spec.initialSpacing,
+          initialSpacing: chart.initialSpacing,
         }}
         lineBehindBars={false}
         isAnimated={false}
@@ -142,47 +145,47 @@ export function BarChart(spec: BarChartSpec) {
   );
 }
 
-export function LineChart(spec: LineChartSpec) {
-  const end = useOpenAtEnd(spec.openAtEnd);
-  const data = spec.points.map((point, index) => ({
-    value: point.value - spec.yMin,
+export function LineChart(chart: LineChartProps) {
+  const end = useOpenAtEnd(chart.openAtEnd);
+  const data = chart.points.map((point, index) => ({
+    value: point.value - chart.yMin,
     customDataPoint: point.renderPoint,
-    onPress: spec.onPointPress ? () => spec.onPointPress?.(index) : undefined,
+    onPress: chart.onPointPress ? () => chart.onPointPress?.(index) : undefined,
   }));
   return (
-    <View testID={spec.testID} onLayout={end.onLayout} style={{ paddingTop: spec.margins.top }}>
+    <View testID={chart.testID} onLayout={end.onLayout} style={{ paddingTop: chart.margins.top }}>
       <GiftedLineChart
         scrollRef={end.scrollRef}
         data={data}
-        height={spec.height - spec.margins.top}
-        width={spec.width - spec.margins.left - spec.margins.right}
-        spacing={spec.spacing}
-        initialSpacing={spec.initialSpacing}
-        endSpacing={spec.endSpacing}
-        maxValue={spec.yMax - spec.yMin}
+        height={chart.height - chart.margins.top}
+        width={chart.width - chart.margins.left - chart.margins.right}
+        spacing={chart.spacing}
+        initialSpacing={chart.initialSpacing}
+        endSpacing={chart.endSpacing}
+        maxValue={chart.yMax - chart.yMin}
         noOfSections={4}
         yAxisLabelTexts={[0, 1, 2, 3, 4].map((step) =>
-          spec.formatTick(spec.yMin + ((spec.yMax - spec.yMin) * step) / 4),
+          chart.formatTick(chart.yMin + ((chart.yMax - chart.yMin) * step) / 4),
         )}
-        yAxisLabelWidth={spec.yAxisOffset}
+        yAxisLabelWidth={chart.yAxisOffset}
         yAxisThickness={0}
-        yAxisTextStyle={{ color: spec.axis.tickColor, fontSize: spec.axis.tickFontSize }}
+        yAxisTextStyle={{ color: chart.axis.tickColor, fontSize: chart.axis.tickFontSize }}
         rulesType="dashed"
-        rulesColor={spec.axis.gridColor}
-        dashWidth={spec.axis.gridDash[0]}
-        dashGap={spec.axis.gridDash[1]}
+        rulesColor={chart.axis.gridColor}
+        dashWidth={chart.axis.gridDash[0]}
+        dashGap={chart.axis.gridDash[1]}
         xAxisThickness={0}
         hideAxesAndRules={false}
-        color={spec.lineColor}
+        color={chart.lineColor}
         thickness={2}
-        dataPointsRadius={spec.point.size / 2}
-        dataPointsColor={spec.point.stroke}
-        disableScroll={!spec.pannable}
-        scrollToEnd={spec.openAtEnd}
-        showReferenceLine1={Boolean(spec.zeroLine)}
-        referenceLine1Position={-spec.yMin}
-        referenceLine1Config={{ color: spec.zeroLine?.color, dashWidth: 0, thickness: 1 }}
-        onBackgroundPress={spec.onBackgroundPress}
+        dataPointsRadius={chart.point.size / 2}
+        dataPointsColor={chart.point.stroke}
+        disableScroll={!chart.pannable}
+        scrollToEnd={chart.openAtEnd}
+        showReferenceLine1={Boolean(chart.zeroLine)}
+        referenceLine1Position={-chart.yMin}
+        referenceLine1Config={{ color: chart.zeroLine?.color, dashWidth: 0, thickness: 1 }}
+        onBackgroundPress={chart.onBackgroundPress}
         isAnimated={false}
       />
     </View>

@@ -4,27 +4,27 @@
 import { createElement, type ReactElement } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import type { BarChartSpec, ChartLayer, LineChartSpec } from './types';
+import type { BarChartProps, ChartLayer, LineChartProps } from './types';
 
 export type {
-  BarChartSpec,
+  BarChartProps,
   ChartAxisStyle,
   ChartBar,
   ChartLayer,
   ChartPoint,
-  LineChartSpec,
+  LineChartProps,
 } from './types';
 
-export const drawnCharts: { bar: BarChartSpec[]; line: LineChartSpec[] } = { bar: [], line: [] };
+export const drawnCharts: { bar: BarChartProps[]; line: LineChartProps[] } = { bar: [], line: [] };
 
 /** The latest bar chart drawn (throws when none was). */
-export function lastBarChart(): BarChartSpec {
+export function lastBarChart(): BarChartProps {
   const last = drawnCharts.bar[drawnCharts.bar.length - 1];
   if (!last) throw new Error('No bar chart was drawn');
   return last;
 }
 
-export function lastLineChart(): LineChartSpec {
+export function lastLineChart(): LineChartProps {
   const last = drawnCharts.line[drawnCharts.line.length - 1];
   if (!last) throw new Error('No line chart was drawn');
   return last;
@@ -42,39 +42,39 @@ const pressable = (testID: string, onPress: (() => void) | undefined, label: str
     createElement(Text, null, label),
   );
 
-export function BarChart(spec: BarChartSpec): ReactElement {
-  drawnCharts.bar.push(spec);
+export function BarChart(chart: BarChartProps): ReactElement {
+  drawnCharts.bar.push(chart);
   return createElement(
     View,
-    { testID: spec.testID ?? 'bar-chart', onTouchEnd: spec.onTouchEnd },
-    pressable('chart-background', spec.onBackgroundPress, 'background'),
-    ...spec.bars.map((bar, index) =>
+    { testID: chart.testID ?? 'bar-chart', onTouchEnd: chart.onTouchEnd },
+    pressable('chart-background', chart.onBackgroundPress, 'background'),
+    ...chart.bars.map((bar, index) =>
       pressable(`chart-bar-${index}`, bar.onPress, String(bar.value)),
     ),
-    spec.trend
+    chart.trend
       ? createElement(
           View,
           { key: 'trend', testID: 'chart-trend' },
-          spec.trend.renderStartLabel(),
-          spec.trend.renderEndLabel(),
+          chart.trend.renderStartLabel(),
+          chart.trend.renderEndLabel(),
         )
       : null,
   );
 }
 
-export function LineChart(spec: LineChartSpec): ReactElement {
-  drawnCharts.line.push(spec);
+export function LineChart(chart: LineChartProps): ReactElement {
+  drawnCharts.line.push(chart);
   return createElement(
     View,
-    { testID: spec.testID ?? 'line-chart' },
-    pressable('chart-background', spec.onBackgroundPress, 'background'),
-    ...spec.points.map((point, index) =>
+    { testID: chart.testID ?? 'line-chart' },
+    pressable('chart-background', chart.onBackgroundPress, 'background'),
+    ...chart.points.map((point, index) =>
       createElement(
         View,
         { key: `point-${index}` },
         pressable(
           `chart-point-${index}`,
-          spec.onPointPress ? () => spec.onPointPress?.(index) : undefined,
+          chart.onPointPress ? () => chart.onPointPress?.(index) : undefined,
           String(point.value),
         ),
         point.renderPoint ? point.renderPoint() : null,

@@ -2,12 +2,12 @@ import { BarChart, LineChart } from './GiftedCharts';
 import type { ChartLayer } from './types';
 
 export type {
-  BarChartSpec,
+  BarChartProps,
   ChartAxisStyle,
   ChartBar,
   ChartLayer,
   ChartPoint,
-  LineChartSpec,
+  LineChartProps,
 } from './types';
 
 export const charts: ChartLayer = { BarChart, LineChart };

@@ -23,7 +23,7 @@ export interface ChartAxisStyle {
   xAxisColor?: string;
 }
 
-export interface BarChartSpec {
+export interface BarChartProps {
   testID?: string;
   height: number;
   width: number;
@@ -67,7 +67,7 @@ export interface ChartPoint {
   renderPoint?: () => ReactElement;
 }
 
-export interface LineChartSpec {
+export interface LineChartProps {
   testID?: string;
   height: number;
   width: number;
@@ -93,6 +93,6 @@ export interface LineChartSpec {
 }
 
 export interface ChartLayer {
-  BarChart: (props: BarChartSpec) => ReactElement;
-  LineChart: (props: LineChartSpec) => ReactElement;
+  BarChart: (props: BarChartProps) => ReactElement;
+  LineChart: (props: LineChartProps) => ReactElement;
 }

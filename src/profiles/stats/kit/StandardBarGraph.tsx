@@ -4,7 +4,7 @@
 import { useMemo, useState } from 'react';
 import { Animated, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { BarChart, type BarChartSpec, type ChartBar } from '@/platform/charts';
+import { BarChart, type BarChartProps, type ChartBar } from '@/platform/charts';
 import { haptics } from '@/platform/haptics';
 import { CAText } from '@/ui/components';
 import { colors, fonts, scale, verticalScale } from '@/ui/theme';
@@ -153,7 +153,7 @@ export function StandardBarGraph({
     setActivatedData?.({ ...point, isPercentage });
   };
   const trend = meta?.trendData ?? [];
-  const spec: BarChartSpec = {
+  const chart: BarChartProps = {
     testID: 'standard-bar-graph',
     height: verticalScale(isHomeScreen ? 82 : 180),
     width: frame.width,
@@ -219,7 +219,7 @@ export function StandardBarGraph({
       style={{ opacity }}
       onLayout={(event) => setHolderWidth(Math.round(event.nativeEvent.layout.width))}
     >
-      <BarChart {...spec} />
+      <BarChart {...chart} />
     </Animated.View>
   );
 }

@@ -3,7 +3,7 @@
 import { useState } from 'react';
 import { useWindowDimensions } from 'react-native';
 
-import { BarChart, type BarChartSpec } from '@/platform/charts';
+import { BarChart, type BarChartProps } from '@/platform/charts';
 import { logAnalyticsEvent } from '@/shell/analytics';
 import { colors, fonts, scale, verticalScale } from '@/ui/theme';
 
@@ -93,7 +93,7 @@ export function AccuracyPenaltiesGraph() {
     window,
   );
   const highest = Math.max(0, ...[...points, ...scorePoints].map((point) => Number(point.y ?? 0)));
-  const spec: BarChartSpec = {
+  const chart: BarChartProps = {
     testID: 'penalties-graph',
     height: verticalScale(180),
     width,
@@ -135,7 +135,7 @@ export function AccuracyPenaltiesGraph() {
   };
   return (
     <StandardBarGraphContainer>
-      <BarChart {...spec} />
+      <BarChart {...chart} />
     </StandardBarGraphContainer>
   );
 }

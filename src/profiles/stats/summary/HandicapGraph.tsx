@@ -4,7 +4,7 @@ import { useMemo, useState } from 'react';
 import { Animated, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { selectUserAvatarUrl, selectUserId, selectUserName } from '@/account/store';
-import { LineChart, type LineChartSpec } from '@/platform/charts';
+import { LineChart, type LineChartProps } from '@/platform/charts';
 import { useAppSelector } from '@/shell/store/hooks';
 import { CAText } from '@/ui/components';
 import { colors, scale, verticalScale } from '@/ui/theme';
@@ -122,7 +122,7 @@ export function HandicapGraph({ isHomeScreen = false }: { isHomeScreen?: boolean
     height - margins.top,
   );
   const dimmed = (index: number) => active !== null && active !== index;
-  const spec: LineChartSpec = {
+  const chart: LineChartProps = {
     testID: isHomeScreen ? 'handicap-graph-home' : 'handicap-graph',
     height,
     width,
@@ -184,7 +184,7 @@ export function HandicapGraph({ isHomeScreen = false }: { isHomeScreen?: boolean
       style={{ opacity }}
       onLayout={(event) => setHolderWidth(Math.round(event.nativeEvent.layout.width))}
     >
-      <LineChart {...spec} />
+      <LineChart {...chart} />
     </Animated.View>
   );
 }
