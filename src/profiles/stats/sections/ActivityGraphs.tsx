@@ -1,11 +1,9 @@
 // The Activity section: courses played, the Handicap Index over time, recent scores, rounds played.
 import { useState } from 'react';
 
-import { useAppSelector } from '@/shell/store/hooks';
 import { logAnalyticsEvent } from '@/shell/analytics';
 
 import { useProfileContext, useSegmentedProfileData } from '../../profile/ProfileContext';
-import { selectPublicUserProfile } from '../../store/publicUserProfile';
 import '../analyticsEvents';
 import { useGetProScoresGraphQuery } from '../api';
 import {
@@ -49,8 +47,7 @@ export function ProScoreGraph({ setScrollEnabled }: { setScrollEnabled: (on: boo
 }
 
 export function useLinkedProfile() {
-  const profile = useAppSelector(selectPublicUserProfile) as unknown as Record<string, unknown>;
-  return hasHandicapAccount(useSegmentedProfileData('type', profile));
+  return hasHandicapAccount(useSegmentedProfileData('type'));
 }
 
 export function ActivityGraphs({

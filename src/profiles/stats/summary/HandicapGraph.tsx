@@ -10,7 +10,6 @@ import { CAText } from '@/ui/components';
 import { colors, scale, verticalScale } from '@/ui/theme';
 
 import { useProfileContext, useSegmentedProfileData } from '../../profile/ProfileContext';
-import { selectPublicUserProfile } from '../../store/publicUserProfile';
 import { useGetProHandicapGraphQuery } from '../api';
 import { statsNeighbours } from '../neighbours';
 import type { SeriesPoint } from '../series';
@@ -41,11 +40,10 @@ export const HCP_ACCOUNT_TYPES = ['ghin', 'cdga', 'gpa'];
 export const hasHandicapAccount = (type: unknown) => HCP_ACCOUNT_TYPES.includes(String(type ?? ''));
 
 function useGraphPlayer(isHomeScreen: boolean) {
-  const profile = useAppSelector(selectPublicUserProfile) as unknown as Record<string, unknown>;
   const ownAvatar = useAppSelector(selectUserAvatarUrl);
   const ownName = useAppSelector(selectUserName);
-  const avatar = useSegmentedProfileData('avatarUrl', profile);
-  const name = useSegmentedProfileData('playerName', profile);
+  const avatar = useSegmentedProfileData('avatarUrl');
+  const name = useSegmentedProfileData('playerName');
   return isHomeScreen
     ? { avatarUrl: ownAvatar, playerName: ownName }
     : { avatarUrl: avatar as string | undefined, playerName: name as string | undefined };
@@ -85,8 +83,7 @@ export function HandicapGraph({ isHomeScreen = false }: { isHomeScreen?: boolean
   const homeArgs = useHomeStatsArgs();
   const handicap = useGetProHandicapGraphQuery(isHomeScreen ? homeArgs : proArgs);
   const { isMine } = useProfileContext();
-  const profile = useAppSelector(selectPublicUserProfile) as unknown as Record<string, unknown>;
-  const ghinNumber = useSegmentedProfileData('ghinNumber', profile);
+  const ghinNumber = useSegmentedProfileData('ghinNumber');
   const focused = useScreenFocused();
   const player = useGraphPlayer(isHomeScreen);
   const { setActivatedData } = useSetProGraph();
