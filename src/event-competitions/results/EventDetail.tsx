@@ -9,6 +9,7 @@ import {
   type ReactElement,
   useCallback,
   useContext,
+  useEffectEvent,
   useLayoutEffect,
   useMemo,
   useState,
@@ -501,13 +502,18 @@ export function EventDetail() {
   const isAtBottom = useSharedValue(false);
   const { ExportHost, CardLoader } = eventResultsParts();
 
-  useLayoutEffect(() => {
+  // Read when the effect runs, not a reason to run it: the held record changes as results arrive.
+  const heldIsOtherEvent = useEffectEvent(() => {
     const heldEventId = (held as { eventId?: unknown }).eventId;
     const empty = Object.keys(held).length === 0;
-    const needed =
+    return (
       (eventId !== undefined && eventId !== null && empty) ||
-      String(heldEventId ?? '') !== String(eventId ?? '');
-    if (!needed) {
+      String(heldEventId ?? '') !== String(eventId ?? '')
+    );
+  });
+
+  useLayoutEffect(() => {
+    if (!heldIsOtherEvent()) {
       setLoaded(true);
       return;
     }
@@ -522,8 +528,7 @@ export function EventDetail() {
     return () => {
       live = false;
     };
-    // Only a new event loads again; the held record changes as the results arrive.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // Only a new event loads again.
   }, [dispatch, eventId]);
 
   return (

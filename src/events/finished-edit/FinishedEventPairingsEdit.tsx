@@ -1,7 +1,7 @@
 // The host's second step to correct a posted event: the session's finished groups. A session of one
 // finished group opens its round in the score editor at once; the editor takes this screen's place.
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, FlatList, View } from 'react-native';
 
 import { selectUserId } from '@/account/store';
@@ -12,6 +12,7 @@ import { useAppDispatch, useAppSelector } from '@/shell/store';
 import { colors, ScaledSheet } from '@/ui/theme';
 
 import { eventGroupParts } from '../groups/groupParts';
+import { useOneOrList } from './useOneOrList';
 import { PairingsLobbyListItem } from '../lobby/GroupCard';
 
 interface Navigation {
@@ -32,8 +33,6 @@ export function FinishedEventPairingsEdit() {
   const dispatch = useAppDispatch();
   const userId = useAppSelector(selectUserId);
   const { eventId, sessionId, idCourse, usgaCourseId } = (useRoute().params ?? {}) as Params;
-  const [loading, setLoading] = useState(true);
-  const [groups, setGroups] = useState<FinishedPairing[]>([]);
   const [openingId, setOpeningId] = useState<number | null>(null);
 
   const open = async (group: FinishedPairing) => {
@@ -54,30 +53,15 @@ export function FinishedEventPairingsEdit() {
     }
   };
 
-  useEffect(() => {
-    let live = true;
-    fetchCompletedPairings(eventId, sessionId)
-      .then((list) => {
-        if (!live) return;
-        if (list.length === 1) {
-          void open(list[0]);
-          return;
-        }
-        setGroups(list);
-        setLoading(false);
-      })
-      .catch((error: unknown) => {
-        logBugsnagError(error, true);
-        if (live) navigation.goBack();
-      });
-    return () => {
-      live = false;
-    };
-    // Read once when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [eventId, sessionId]);
+  const groups = useOneOrList(
+    () => fetchCompletedPairings(eventId, sessionId),
+    (only) => void open(only),
+    () => navigation.goBack(),
+    eventId,
+    sessionId,
+  );
 
-  if (loading)
+  if (!groups)
     return (
       <View style={styles.loading} testID="finished-groups-loading">
         <ActivityIndicator size="large" color={colors.green70} />

@@ -2,16 +2,15 @@
 // goes on to its groups at once; each step puts the next in its place, so the score editor's back
 // control returns to where "Edit Scores" was chosen.
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, View } from 'react-native';
 
 import { fetchEventSessions, type FinishedSession } from '@/events/store';
-import { logBugsnagError } from '@/shell/errors';
 import { CAText } from '@/ui/components';
 import { ChevronRight } from '@/ui/icons';
 import { colors, ScaledSheet, scale } from '@/ui/theme';
 
 import { sessionDay, sessionKindLine } from './labels';
+import { useOneOrList } from './useOneOrList';
 
 interface Navigation {
   replace(route: string, params?: object): void;
@@ -51,8 +50,6 @@ export function SessionItem({
 export function FinishedEventSessionsEdit() {
   const navigation = useNavigation<Navigation>();
   const { eventId } = (useRoute().params ?? {}) as { eventId?: number | string };
-  const [loading, setLoading] = useState(true);
-  const [sessions, setSessions] = useState<FinishedSession[]>([]);
 
   const open = (session: FinishedSession) =>
     navigation.replace('FinishedEventPairingsEdit', {
@@ -62,30 +59,14 @@ export function FinishedEventSessionsEdit() {
       usgaCourseId: session.course?.usgaCourseId ?? undefined,
     });
 
-  useEffect(() => {
-    let live = true;
-    fetchEventSessions(eventId)
-      .then((list) => {
-        if (!live) return;
-        if (list.length === 1) {
-          open(list[0]);
-          return;
-        }
-        setSessions(list);
-        setLoading(false);
-      })
-      .catch((error: unknown) => {
-        logBugsnagError(error, true);
-        if (live) navigation.goBack();
-      });
-    return () => {
-      live = false;
-    };
-    // Read once when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [eventId]);
+  const sessions = useOneOrList(
+    () => fetchEventSessions(eventId),
+    open,
+    () => navigation.goBack(),
+    eventId,
+  );
 
-  if (loading)
+  if (!sessions)
     return (
       <View style={styles.loading} testID="finished-sessions-loading">
         <ActivityIndicator size="large" color={colors.green70} />
