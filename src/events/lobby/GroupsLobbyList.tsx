@@ -25,6 +25,7 @@ import {
 } from '../store';
 import { PairingsLobbyListItem } from './GroupCard';
 import { RandomizeButton } from './RandomizeButton';
+import { sectionStyles } from './sectionStyles';
 
 const MISSING = 'Request failed with status code 404';
 
@@ -34,17 +35,17 @@ export function PairingsLobbyHeader() {
   const pairings = useActiveEventSessionValue('pairings') ?? [];
   const isAdmin = useAppSelector(selectEventIsAdmin);
   return (
-    <View style={styles.header}>
-      <CAText style={styles.heading} testID="lobby-groups-heading">
+    <View style={sectionStyles.header}>
+      <CAText style={sectionStyles.heading} testID="lobby-groups-heading">
         Groups
         {pairings.length > 0 ? (
-          <CAText style={styles.count}>{`  (${pairings.length})`}</CAText>
+          <CAText style={sectionStyles.count}>{`  (${pairings.length})`}</CAText>
         ) : null}
       </CAText>
       <Pressable
         testID="lobby-manage-groups"
         accessibilityRole="link"
-        style={styles.link}
+        style={sectionStyles.link}
         onPress={() => {
           navigation.navigate('ActiveEvents', { screen: 'EventManagePairings' });
           logAnalyticsActiveSessionEvent(
@@ -53,7 +54,7 @@ export function PairingsLobbyHeader() {
           );
         }}
       >
-        <CAText style={styles.linkText}>{isAdmin ? 'Manage Groups' : 'All Groups'}</CAText>
+        <CAText style={sectionStyles.linkText}>{isAdmin ? 'Manage Groups' : 'All Groups'}</CAText>
         <ChevronRight width={scale(14)} height={scale(14)} fill={colors.green} />
       </Pressable>
     </View>
@@ -136,12 +137,16 @@ export function PairingsLobbyList() {
     return null;
   if (loading)
     return (
-      <View style={styles.section}>
+      <View style={sectionStyles.section}>
         <EventLobbyListSkeleton />
       </View>
     );
   return (
-    <Animated.View entering={FadeIn.duration(500)} style={styles.section} testID="lobby-groups">
+    <Animated.View
+      entering={FadeIn.duration(500)}
+      style={sectionStyles.section}
+      testID="lobby-groups"
+    >
       <PairingsLobbyHeader />
       <ScrollView
         horizontal
@@ -159,22 +164,6 @@ export function PairingsLobbyList() {
 }
 
 const styles = ScaledSheet.create({
-  section: {
-    paddingHorizontal: '16@s',
-    paddingVertical: '10@vs',
-    borderTopWidth: 1,
-    borderTopColor: colors.gray15,
-  },
-  header: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    marginBottom: '8@vs',
-  },
-  heading: { fontSize: '15@s', fontWeight: '700', color: colors.black },
-  count: { color: colors.gray40, fontWeight: '400' },
-  link: { flexDirection: 'row', alignItems: 'center', gap: '2@s' },
-  linkText: { fontSize: '13@s', color: colors.green, fontWeight: '600' },
   row: { flexDirection: 'row', gap: '8@s', alignItems: 'stretch' },
   skeleton: { height: '400@s', borderRadius: '16@s', backgroundColor: colors.gray10 },
   addCard: {

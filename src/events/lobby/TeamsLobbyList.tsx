@@ -32,6 +32,7 @@ import {
   useActiveEventSessionValue,
 } from '../store';
 import { RandomizeButton } from './RandomizeButton';
+import { sectionStyles } from './sectionStyles';
 
 /** The teams in the order the lobby shows them: the player's own team first, the rest as held. */
 export function lobbyTeamOrder(teams: readonly SessionTeam[], userId: unknown) {
@@ -98,15 +99,17 @@ export function TeamsLobbyHeader() {
   const isAdmin = useAppSelector(selectEventIsAdmin);
   if (!teamGame) return null;
   return (
-    <View style={styles.header}>
-      <CAText style={styles.heading} testID="lobby-teams-heading">
+    <View style={sectionStyles.header}>
+      <CAText style={sectionStyles.heading} testID="lobby-teams-heading">
         Teams
-        {teams.length > 0 ? <CAText style={styles.count}>{`  (${teams.length})`}</CAText> : null}
+        {teams.length > 0 ? (
+          <CAText style={sectionStyles.count}>{`  (${teams.length})`}</CAText>
+        ) : null}
       </CAText>
       <Pressable
         testID="lobby-manage-teams"
         accessibilityRole="link"
-        style={styles.link}
+        style={sectionStyles.link}
         onPress={() => {
           navigation.navigate('ActiveEvents', { screen: 'EventManageTeams' });
           logAnalyticsActiveSessionEvent(
@@ -115,7 +118,7 @@ export function TeamsLobbyHeader() {
           );
         }}
       >
-        <CAText style={styles.linkText}>{isAdmin ? 'Manage Teams' : 'All Teams'}</CAText>
+        <CAText style={sectionStyles.linkText}>{isAdmin ? 'Manage Teams' : 'All Teams'}</CAText>
         <ChevronRight width={scale(14)} height={scale(14)} fill={colors.green} />
       </Pressable>
     </View>
@@ -142,13 +145,13 @@ export function EventTeamsSkeleton() {
     <Animated.View
       entering={FadeIn.duration(300)}
       exiting={FadeOut.duration(300)}
-      style={styles.section}
+      style={sectionStyles.section}
       testID="lobby-teams-loading"
     >
-      <View style={styles.header}>
-        <CAText style={styles.heading}>Teams</CAText>
-        <View style={styles.link}>
-          <CAText style={[styles.linkText, styles.inactive]}>All Teams</CAText>
+      <View style={sectionStyles.header}>
+        <CAText style={sectionStyles.heading}>Teams</CAText>
+        <View style={sectionStyles.link}>
+          <CAText style={[sectionStyles.linkText, styles.inactive]}>All Teams</CAText>
           <ChevronRight width={scale(14)} height={scale(14)} fill={colors.gray40} />
         </View>
       </View>
@@ -220,7 +223,7 @@ export function TeamsLobbyList() {
   return (
     <Animated.View
       entering={FadeIn.delay(100).duration(250)}
-      style={styles.section}
+      style={sectionStyles.section}
       testID="lobby-teams"
     >
       <TeamsLobbyHeader />
@@ -240,22 +243,6 @@ export function TeamsLobbyList() {
 }
 
 const styles = ScaledSheet.create({
-  section: {
-    paddingHorizontal: '16@s',
-    paddingVertical: '10@vs',
-    borderTopWidth: 1,
-    borderTopColor: colors.gray15,
-  },
-  header: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    marginBottom: '8@vs',
-  },
-  heading: { fontSize: '15@s', fontWeight: '700', color: colors.black },
-  count: { color: colors.gray40, fontWeight: '400' },
-  link: { flexDirection: 'row', alignItems: 'center', gap: '2@s' },
-  linkText: { fontSize: '13@s', color: colors.green, fontWeight: '600' },
   inactive: { color: colors.gray40 },
   row: { flexDirection: 'row', gap: '8@s' },
   card: {

@@ -21,6 +21,7 @@ import {
 } from '../store';
 import { useAddPrimaryMatch } from './addMatch';
 import { PrimaryListItem, TeamPrimaryListItem } from './PrimaryListItem';
+import { sectionStyles } from '../lobby/sectionStyles';
 
 const isMatchPlay = (type: unknown) => (MATCH_PLAY_GAMES as readonly unknown[]).includes(type);
 
@@ -32,18 +33,18 @@ export function PrimaryLobbyHeader() {
   const count = selectSideGameIds(data).length;
   if (!isAdmin && count === 0) return null;
   return (
-    <View style={styles.header}>
-      <CAText style={styles.heading} testID="lobby-matches-heading">
+    <View style={sectionStyles.header}>
+      <CAText style={sectionStyles.heading} testID="lobby-matches-heading">
         Matches
-        {count > 0 ? <CAText style={styles.count}>{`  (${count})`}</CAText> : null}
+        {count > 0 ? <CAText style={sectionStyles.count}>{`  (${count})`}</CAText> : null}
       </CAText>
       <Pressable
         testID="lobby-manage-matches"
         accessibilityRole="link"
-        style={styles.link}
+        style={sectionStyles.link}
         onPress={() => navigation.navigate('ActiveEvents', { screen: 'EventManagePrimaryMatches' })}
       >
-        <CAText style={styles.linkText}>{isAdmin ? 'Manage Matches' : 'All Matches'}</CAText>
+        <CAText style={sectionStyles.linkText}>{isAdmin ? 'Manage Matches' : 'All Matches'}</CAText>
         <ChevronRight width={scale(14)} height={scale(14)} fill={colors.green} />
       </Pressable>
     </View>
@@ -83,7 +84,7 @@ function PrimaryLobbySection() {
   return (
     <Animated.View
       entering={FadeIn.duration(500)}
-      style={styles.section}
+      style={sectionStyles.section}
       testID="lobby-primary-matches"
     >
       <PrimaryLobbyHeader />
@@ -102,22 +103,6 @@ function PrimaryLobbySection() {
 }
 
 const styles = ScaledSheet.create({
-  section: {
-    paddingHorizontal: '16@s',
-    paddingVertical: '10@vs',
-    borderTopWidth: 1,
-    borderTopColor: colors.gray15,
-  },
-  header: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    marginBottom: '8@vs',
-  },
-  heading: { fontSize: '15@s', fontWeight: '700', color: colors.black },
-  count: { color: colors.gray40, fontWeight: '400' },
-  link: { flexDirection: 'row', alignItems: 'center', gap: '2@s' },
-  linkText: { fontSize: '13@s', color: colors.green, fontWeight: '600' },
   row: { flexDirection: 'row', gap: '8@s', paddingVertical: '4@s', paddingHorizontal: '2@s' },
   add: {
     width: '92@s',
