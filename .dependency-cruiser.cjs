@@ -52,6 +52,9 @@ const SUBSYSTEMS = [
   'feed',
   'live-game',
   'notifications',
+  // Chat sits below groups: a group's screens draw its channel; chat never reads a group's screens.
+  'chat',
+  'groups',
 ];
 // A folder's pattern: `events` is the events subsystem's screens, without its state.
 const folderPattern = (name) => (name === 'events' ? 'events/(?!store/)' : `${name}/`);

@@ -1,0 +1,7 @@
+// Group and direct chat: the messaging state, the connection, threads, the channel list.
+export { GroupChannel } from './thread/GroupChannel';
+export { WrappedChannel } from './thread/WrappedChannel';
+export { ChannelHeader } from './thread/ChannelHeader';
+export { Channels } from './list/Channels';
+export { MarkAsReadButton, NewChannelButton } from './list/CommunityHeaderButtons';
+export { ChannelSettings } from './settings/ChannelSettings';

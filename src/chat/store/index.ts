@@ -1,0 +1,2 @@
+// The messaging state and the chat connection's thunks; loads without React screens.
+export {};

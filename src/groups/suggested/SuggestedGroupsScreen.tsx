@@ -1,0 +1,7 @@
+// Stands in until this screen is built.
+export function SuggestedGroupsScreen() {
+  return null;
+}
+export function SuggestedFollows() {
+  return null;
+}
