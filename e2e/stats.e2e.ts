@@ -2,7 +2,7 @@
 // graphs, taps a bar and switches categories.
 import assert from 'node:assert/strict';
 
-import { e2e, scrollTo, signInAsSeededPlayer, tap } from './harness';
+import { e2e, scrollAndTap, scrollTo, signInAsSeededPlayer, tap, tapWhenEnabled } from './harness';
 import { shown } from './phones';
 
 e2e('the own Pro tab: graphs, a bar and the categories', async ({ page, open, screenshot }) => {
@@ -35,4 +35,51 @@ e2e('the own Pro tab: graphs, a bar and the categories', async ({ page, open, sc
   await page.waitForRequest((request) => /type=pars&par=4&count=20$/.test(request.url()));
   await shown(page, 'standard-bar-graph').waitFor();
   await screenshot('stats-pro-par-4s');
+});
+
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+
+/** A day `back` days before today, as the browser's calendar names it ("YYYY-MM-DD"). */
+const dayBefore = (back: number) => {
+  const day = new Date(Date.now() - back * 86_400_000);
+  const pad = (value: number) => String(value).padStart(2, '0');
+  return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
+};
+
+/** "2026-12-17" as the chip writes it: "Dec 17 '26". */
+const chipDay = (day: string) => {
+  const [year, month, date] = day.split('-').map(Number);
+  return `${MONTHS[month - 1]} ${date} '${String(year).slice(2)}`;
+};
+
+e2e('a custom range picked in the calendar', async ({ page, open, screenshot }) => {
+  await open();
+  await signInAsSeededPlayer(page);
+  await tap(page.getByTestId('profile-tab'));
+  const chip = shown(page, 'pro-range-chip');
+  await chip.getByText('Last 20 Rounds', { exact: true }).waitFor({ timeout: 20_000 });
+  await tap(chip);
+  await tap(shown(page, 'pro-range-custom'));
+  await shown(page, 'calendar').waitFor();
+
+  // The calendar opens on this month: today is on screen, and the next days can't be chosen.
+  const day = (name: string) => page.locator(`[data-testid$=".day_${name}"]`);
+  await day(dayBefore(0)).waitFor();
+  await screenshot('stats-calendar');
+  const choose = shown(page, 'calendar-choose-dates');
+  assert.equal(await choose.getAttribute('aria-disabled'), 'true');
+
+  // Two taps make the range; the first may lie in last month, a swipe up.
+  const [first, last] = [dayBefore(40), dayBefore(3)];
+  await scrollAndTap(day(first));
+  await scrollAndTap(day(last));
+  const asked = page.waitForRequest((request) =>
+    request.url().includes(`type=summary&days=37&last_day=${last}`),
+  );
+  await tapWhenEnabled(choose);
+  await asked;
+  await chip.getByText('Custom Date', { exact: true }).waitFor();
+  await chip.getByText(`${chipDay(first)} - ${chipDay(last)}`).waitFor();
+  await shown(page, 'standard-bar-graph').waitFor();
+  await screenshot('stats-custom-range');
 });
