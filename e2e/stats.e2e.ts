@@ -83,3 +83,34 @@ e2e('a custom range picked in the calendar', async ({ page, open, screenshot }) 
   await shown(page, 'standard-bar-graph').waitFor();
   await screenshot('stats-custom-range');
 });
+
+e2e('the courses map and the rounds calendar', async ({ page, open, screenshot }) => {
+  await open();
+  await signInAsSeededPlayer(page);
+  await tap(page.getByTestId('profile-tab'));
+  await shown(page, 'pro-range-chip').getByText('Last 20 Rounds', { exact: true }).waitFor({
+    timeout: 20_000,
+  });
+
+  // The rounds calendar: a dot for each round of the range.
+  await scrollAndTap(shown(page, 'graph-category-Rounds'));
+  const rounds = shown(page, 'rounds-graph');
+  await rounds.waitFor();
+  await rounds.locator('[data-testid^="round-dot-"]').first().waitFor();
+  await screenshot('stats-rounds-calendar');
+
+  // The courses map: a marker names its course, and the course card opens the course.
+  await tap(shown(page, 'graph-category-Courses'));
+  const map = shown(page, 'profile-courses-map');
+  await map.waitFor();
+  const marker = map.locator('[data-testid^="course-marker-circle-"]').first();
+  await scrollAndTap(marker);
+  const card = shown(page, 'graph-course-card');
+  await card.waitFor();
+  await screenshot('stats-courses-map');
+  const name = (await card.locator('div[dir="auto"]').first().textContent()) ?? '';
+  assert.ok(name.length > 0);
+  await tap(card);
+  await page.getByText(name, { exact: true }).locator('visible=true').first().waitFor();
+  await screenshot('stats-course-page');
+});
