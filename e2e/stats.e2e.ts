@@ -1,9 +1,22 @@
 // The Pro tab as a person uses it: Sam opens his own Pro tab, reads the summary and the score
-// graphs, taps a bar and switches categories.
+// graphs, taps a bar and switches categories, picks a custom range in the calendar, and opens the
+// rounds calendar, the courses map and a course from it; on a second phone Casey reads Sam's Pro
+// graphs while the Home card shows Casey's own.
 import assert from 'node:assert/strict';
 
-import { e2e, scrollAndTap, scrollTo, signInAsSeededPlayer, tap, tapWhenEnabled } from './harness';
-import { shown } from './phones';
+import { test } from 'node:test';
+
+import {
+  api,
+  e2e,
+  scrollAndTap,
+  scrollTo,
+  signInAsSeededPlayer,
+  tap,
+  tapWhenEnabled,
+  typeInto,
+} from './harness';
+import { openSearchTab, type Phone, phoneFor, shoot, shown } from './phones';
 
 e2e('the own Pro tab: graphs, a bar and the categories', async ({ page, open, screenshot }) => {
   const asked: string[] = [];
@@ -113,4 +126,43 @@ e2e('the courses map and the rounds calendar', async ({ page, open, screenshot }
   await tap(card);
   await page.getByText(name, { exact: true }).locator('visible=true').first().waitFor();
   await screenshot('stats-course-page');
+});
+
+test("another player's Pro graphs, and the Home card of one's own", async () => {
+  await api('/__dev/reset', { method: 'POST' });
+  const A = { id: 1, name: 'Sam Carter' };
+  const b: Phone = await phoneFor('5555550104');
+  try {
+    const asked: string[] = [];
+    b.page.on('request', (request) => {
+      if (request.url().includes('stats_over_time')) asked.push(request.url());
+    });
+    await b.page.reload({ waitUntil: 'load' });
+    // B's Home header: B's own summary card, asked for B's own rounds.
+    const card = shown(b.page, 'pro-summary-card');
+    await card.getByText('Last 20 Rounds').waitFor({ timeout: 20_000 });
+    assert.ok(asked.some((url) => url.includes('/pro/users/4/stats_over_time?type=scores')));
+    assert.ok(!asked.some((url) => url.includes('/pro/users/1/')));
+    await shoot(b.page, 'stats-home-card');
+
+    // B opens A's profile: its Pro tab draws A's graphs.
+    await openSearchTab(b.page, 'people');
+    await typeInto(shown(b.page, 'user-search-field'), 'Sam');
+    const row = shown(b.page, `user-item-${A.id}`);
+    await row.getByText(A.name).waitFor({ timeout: 15_000 });
+    await tap(row);
+    await shown(b.page, 'profile-name').getByText(A.name).waitFor({ timeout: 15_000 });
+    // Another player's profile opens on the Posts; the Pro tab is the last.
+    await tap(shown(b.page, 'profile-tab-pro'), 15_000);
+    await shown(b.page, 'pro-range-chip').getByText('Last 20 Rounds', { exact: true }).waitFor({
+      timeout: 20_000,
+    });
+    const scoring = shown(b.page, 'standard-bar-graph');
+    await scrollTo(scoring);
+    assert.ok((await scoring.locator('svg').count()) > 0);
+    assert.ok(asked.some((url) => url.includes('/pro/users/1/stats_over_time?type=pars')));
+    await shoot(b.page, 'stats-other-pro');
+  } finally {
+    await b.context.close();
+  }
 });
