@@ -5,3 +5,23 @@ export { ChannelHeader } from './thread/ChannelHeader';
 export { Channels } from './list/Channels';
 export { MarkAsReadButton, NewChannelButton } from './list/CommunityHeaderButtons';
 export { ChannelSettings } from './settings/ChannelSettings';
+export {
+  ChannelContext,
+  ChannelContextProvider,
+  ChannelDispatchContext,
+  ChannelQueryContext,
+  ChannelReadyContext,
+  ChannelReducerContext,
+  SetChannelContext,
+} from './thread/ChannelContextProvider';
+export * from './thread/localChatReducer';
+export type * from './thread/types';
+// The chat connection's readiness and the unread channel count.
+export {
+  type MessagingReadiness,
+  type QueuedWork,
+  UNREAD_COUNT_CAP,
+  useChatConnectionState,
+  useMessagingInitialized,
+  useUnreadCount,
+} from './connection';
