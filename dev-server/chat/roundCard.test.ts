@@ -2,6 +2,8 @@ import { seedStartedGame } from '@/test-support/devPhones';
 
 import { type DevServer, startDevServer } from '../server';
 import { http } from '../testing';
+import { createChannel } from './hub';
+import { postRoundCards } from './roundCard';
 import { chatState, groupChannelUrl } from './standIn';
 
 let server: DevServer;
@@ -52,6 +54,26 @@ describe("the bot's round card", () => {
     const players = body.data.players as { user: number; totalStrokes: number }[];
     expect(players.map((player) => player.user).sort()).toEqual([1, 2]);
     expect(chatState(server.context).engine.unreadTotals('2').messages).toBe(1);
+  });
+
+  it("finds a group's channel by the group id it was made with", async () => {
+    createChannel(server.context, {
+      url: 'group-77',
+      name: 'Dawn Patrol',
+      memberIds: [1, 2],
+      groupId: 77,
+    });
+    const round = {
+      gameId: 9,
+      posterId: 1,
+      groupIds: [77, 78],
+      players: [],
+      course: {},
+      courseParData: {},
+      recordsCount: 0,
+    };
+    expect(postRoundCards(server.context, round)).toBe(1);
+    expect(postRoundCards(server.context, round)).toBe(0);
   });
 
   it('stays out of a channel when the round is shared to no group', async () => {

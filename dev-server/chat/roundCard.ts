@@ -5,7 +5,7 @@
 import { groups } from '../fixtures/groups';
 import { userSummary } from '../routes/posts/store';
 import type { DevContext } from '../server';
-import { hasChannel, postBotMessage } from './hub';
+import { channelOfGroup, hasChannel, postBotMessage } from './hub';
 import { groupChannelUrl } from './standIn';
 
 export const ROUND_CARD_TYPE = 'v1/group/post';
@@ -25,8 +25,13 @@ export interface PostedRound {
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 const snakeKey = (key: string) => key.replace(/[A-Z]/g, (letter) => `_${letter.toLowerCase()}`);
 
-/** The channel of a group: the group record's own URL, else the one its channel was seeded under. */
-function channelOfGroup(groupId: number): string {
+/**
+ * The channel of a group: the one made for it by id, else the seeded group record's own URL, else
+ * the one its channel was seeded under.
+ */
+function groupChannel(context: DevContext, groupId: number): string {
+  const made = channelOfGroup(context, groupId);
+  if (made) return made;
   const group = groups.find((entry) => entry.id === groupId);
   const named =
     group && 'channelUrl' in group && typeof group.channelUrl === 'string' ? group.channelUrl : '';
@@ -76,7 +81,7 @@ export function postRoundCards(context: DevContext, round: PostedRound): number 
   let posted = 0;
   for (const groupId of round.groupIds) {
     if (typeof groupId !== 'number') continue;
-    const url = channelOfGroup(groupId);
+    const url = groupChannel(context, groupId);
     const key = `${round.gameId}:${url}`;
     if (carded.has(key) || !hasChannel(context, url)) continue;
     postBotMessage(context, url, ROUND_CARD_TYPE, roundCardBody(context, round));
