@@ -107,3 +107,12 @@ export function isUnsent(message: ChatMessage): boolean {
 export function metaValue(message: ChatMessage, key: string): string | undefined {
   return message.metaArrays?.find((entry) => entry.key === key)?.value?.[0];
 }
+
+/** The chat user id of the bot that posts the round and handicap cards. */
+export const CHAT_BOT_USER_ID = 'caddobot';
+
+/**
+ * Only the bot's own messages draw as bot cards: any member's client can set a custom type, and a
+ * card drawn for a member's message would pass a made-up round or recap off as the bot's.
+ */
+export const isFromChatBot = (message: ChatMessage) => message.sender?.userId === CHAT_BOT_USER_ID;
