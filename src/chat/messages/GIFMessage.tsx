@@ -12,6 +12,7 @@ import { logAnalyticsEvent } from '@/shell/analytics';
 import { logBugsnagError } from '@/shell/errors';
 import { navigate } from '@/shell/navigation/navigationRef';
 
+import { REPLACE_LOCAL_IMAGE_WITH_MESSAGE } from '../thread/localChatReducer';
 import { viewerSize } from './ImageMessage';
 import { ImageMessageOverlay } from './ImageMessageOverlay';
 import { gifDisplayValues, gifFileMessage } from './media';
@@ -52,10 +53,7 @@ export function GIFMessage({
         logBugsnagError(error);
         throw error;
       }
-      dispatch({
-        type: 'REPLACE_LOCAL_IMAGE_WITH_MESSAGE',
-        payload: { idToReplace: message.id, message: sent },
-      });
+      dispatch(REPLACE_LOCAL_IMAGE_WITH_MESSAGE({ idToReplace: message.id, message: sent }));
       logAnalyticsEvent('Message Sent', { type: 'GIF' });
     },
   );

@@ -8,6 +8,7 @@ import { navigate } from '@/shell/navigation/navigationRef';
 import { uploadChatImageToS3 } from '@/shell/uploads';
 import { verticalScale } from '@/ui/theme';
 
+import { REPLACE_LOCAL_IMAGE_WITH_MESSAGE } from '../thread/localChatReducer';
 import { ImageMessageOverlay } from './ImageMessageOverlay';
 import { photoAspectRatio, photoFileMessage } from './media';
 import { MEDIA_WIDTH } from './parts';
@@ -67,10 +68,7 @@ export function ImageMessage({
         logBugsnagError(error);
         throw error;
       }
-      dispatch({
-        type: 'REPLACE_LOCAL_IMAGE_WITH_MESSAGE',
-        payload: { idToReplace: message.id, message: sent },
-      });
+      dispatch(REPLACE_LOCAL_IMAGE_WITH_MESSAGE({ idToReplace: message.id, message: sent }));
       logAnalyticsEvent('Message Sent', { type: 'Image' });
     },
   );

@@ -18,7 +18,7 @@ export function TextMessage({
   isMine: boolean;
   dispatch: ThreadDispatch;
 }) {
-  const { retryText } = useThread();
+  const { retryText, activeChannel } = useThread();
   const failed = Boolean(message.failed);
   const text = `${message.message ?? ''}${failed ? FAILED_SUFFIX : ''}`;
   const tone = failed
@@ -37,7 +37,9 @@ export function TextMessage({
   if (!failed) return body;
   return (
     <Pressable
-      onPress={() => retryText?.(message, dispatch)}
+      onPress={() => {
+        if (activeChannel) retryText(message, activeChannel, dispatch);
+      }}
       accessibilityRole="button"
       accessibilityLabel="Retry sending"
       testID="text-message-retry"

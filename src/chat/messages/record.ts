@@ -3,26 +3,26 @@
 // answer) and from the app itself (the placeholders of a text, photo or GIF still on its way).
 
 /** One reaction key on a message and who used it, in the order they reacted. */
-export interface MessageReaction {
+export type MessageReaction = {
   key: string;
   userIds: string[];
-}
+};
 
 /** One meta-array entry of a file message (photos: aspectRatio; GIFs: id, aspectRatio, gifUrl, usersTag). */
-export interface MessageMetaArray {
+export type MessageMetaArray = {
   key: string;
   value: string[];
-}
+};
 
-export interface MessageSender {
+export type MessageSender = {
   /** The app's user id, as text. */
   userId: string;
   nickname?: string;
   profileUrl?: string;
   isBlockedByMe?: boolean;
-}
+};
 
-export interface ChatMessage {
+export type ChatMessage = {
   /** The chat service's id; missing on local placeholders. */
   messageId?: number;
   /** "user", "file" or "admin". */
@@ -55,7 +55,7 @@ export interface ChatMessage {
   aspectRatio?: number | string;
   gifUrl?: string;
   usersTag?: string;
-}
+};
 
 export const AUTO_EVENT_MESSAGE = 'SENDBIRD:AUTO_EVENT_MESSAGE';
 export const GIF_CUSTOM_TYPE = 'GIF';

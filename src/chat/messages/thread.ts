@@ -1,72 +1,64 @@
-// What the bubbles read of the open thread: its channel, its state and its dispatch. Stands in for
-// the thread's own contexts until they are built; the bubbles reach the thread only through here.
-import { createContext, useContext } from 'react';
+// What the bubbles read of the open thread (its channel, its state and dispatch) and of the chat
+// client. The bubbles reach the thread and the client only through here.
+import { useContext } from 'react';
 
-import type { ChatMessage, MessageMetaArray } from './record';
+import type { ChatClient } from '@/platform/chat';
 
-export interface ChannelMember {
-  userId: string;
-  nickname?: string;
-  plainProfileUrl?: string;
-  isBlockedByMe?: boolean;
-}
+import { ChannelContext, ChannelReducerContext } from '../thread/ChannelContextProvider';
+import type { ChannelMember, ChatChannel } from '../thread/chatChannel';
+import type { LocalChatDispatch } from '../thread/localChatReducer';
+import type { ThreadMessage } from '../thread/types';
+import type { ChatMessage } from './record';
 
-export interface FileMessageParams {
-  fileUrl: string;
-  mimeType: string;
-  customType?: string;
-  fileName?: string;
-  metaArrays: MessageMetaArray[];
-}
-
-/** What the bubbles read of the open channel. */
-export interface MessageChannel {
-  url: string;
-  customType?: string;
-  isSuper?: boolean;
-  members?: ChannelMember[];
-}
+export type { ChannelMember };
+export type MessageChannel = ChatChannel;
+export type ThreadDispatch = LocalChatDispatch;
 
 /** What the bubbles ask of the chat client. */
-export interface MessageClient {
-  readonly currentUser: { userId: string } | null;
-  sendFileMessage(channelUrl: string, params: FileMessageParams): Promise<ChatMessage>;
-  addReaction(channelUrl: string, messageId: number, key: string): Promise<unknown>;
-  deleteReaction(channelUrl: string, messageId: number, key: string): Promise<unknown>;
+export type MessageClient = Pick<
+  ChatClient,
+  'currentUser' | 'sendFileMessage' | 'addReaction' | 'deleteReaction'
+>;
+
+export interface MessageServices {
+  /** The chat client, null before the connection is made. */
+  client: () => MessageClient | null;
+  /** Queues a failed text again. */
+  retryText: (message: ChatMessage, channel: MessageChannel, dispatch: ThreadDispatch) => void;
 }
 
-export type ThreadAction =
-  | {
-      type: 'REPLACE_LOCAL_IMAGE_WITH_MESSAGE';
-      payload: { idToReplace: string; message: ChatMessage };
-    }
-  | { type: 'SET_MESSAGE_ACTION'; payload: { message: ChatMessage | null; actionName: string } };
+// Filled by the chat connection and the send queue as they start; until then a bubble can draw
+// but not send or react.
+let services: MessageServices = { client: () => null, retryText: () => undefined };
 
-export type ThreadDispatch = (action: ThreadAction) => void;
-
-export interface ThreadState {
-  targetedMessage: ChatMessage | null;
-  targetedMessageAction: string | null;
+/** Hands the bubbles the chat client and the text retry. */
+export function provideMessageServices(next: Partial<MessageServices>) {
+  services = { ...services, ...next };
 }
+
+const noDispatch: ThreadDispatch = () => undefined;
 
 export interface ThreadValue {
   activeChannel: MessageChannel | null;
-  state: ThreadState;
+  targetedMessage: ThreadMessage | null;
+  targetedMessageAction: string | null;
   dispatch: ThreadDispatch;
-  /** The chat client, null before the connection is made. */
   client: MessageClient | null;
-  /** Queues a failed text again. */
-  retryText?: (message: ChatMessage, dispatch: ThreadDispatch) => void;
+  retryText: MessageServices['retryText'];
 }
 
-export const ThreadContext = createContext<ThreadValue>({
-  activeChannel: null,
-  state: { targetedMessage: null, targetedMessageAction: null },
-  dispatch: () => undefined,
-  client: null,
-});
-
-export const useThread = () => useContext(ThreadContext);
+export function useThread(): ThreadValue {
+  const { activeChannel } = useContext(ChannelContext);
+  const { state, dispatch } = useContext(ChannelReducerContext);
+  return {
+    activeChannel,
+    targetedMessage: state.targetedMessage ?? null,
+    targetedMessageAction: state.targetedMessageAction ?? null,
+    dispatch: dispatch ?? noDispatch,
+    client: services.client(),
+    retryText: services.retryText,
+  };
+}
 
 /** The signed-in player's chat user id ("" when there is none). */
 export const useChatUserId = () => useThread().client?.currentUser?.userId ?? '';

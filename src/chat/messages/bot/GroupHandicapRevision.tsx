@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { View } from 'react-native';
 
 import { selectUserId } from '@/account/store';
+
 import { logAnalyticsGroupsEvent } from '@/shell/analytics';
 import { get } from '@/shell/api/client';
 import { logBugsnagError } from '@/shell/errors';
@@ -13,9 +14,9 @@ import { ArrowDown, ArrowUp, Trophy } from '@/ui/icons';
 import { colors, scale, ScaledSheet } from '@/ui/theme';
 
 import '../analyticsEvents';
+import { setCurrentGroupViewing, type GroupRecord } from '../../store';
 import type { ChatMessage } from '../record';
 import type { ThreadDispatch } from '../thread';
-import { setViewedGroup } from '../viewedGroup';
 import { BotCardFrame, cardStyles } from './BotCardFrame';
 import { type HandicapRevision, revisionTrend } from './bodies';
 
@@ -89,12 +90,12 @@ export function GroupHandicapRevision({
     if (loading) return;
     setLoading(true);
     try {
-      const reply = await get<{ data?: { id?: number | string } & Record<string, unknown> }>(
+      const reply = await get<{ data?: GroupRecord }>(
         `/groups?channel_url=${encodeURIComponent(message.channelUrl ?? '')}`,
       );
       const group = reply?.data;
       if (!group || group.id == null) throw new Error('No group for this channel');
-      storeDispatch(setViewedGroup(group));
+      storeDispatch(setCurrentGroupViewing(group));
       navigate('Messages', { screen: 'GroupHandicaps', params: { groupId: group.id } });
     } catch (error) {
       logBugsnagError(error);

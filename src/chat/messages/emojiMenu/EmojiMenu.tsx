@@ -14,6 +14,7 @@ import {
 import { MaterialCommunityIcons, type MaterialCommunityIconName } from '@/ui/icons';
 import { base, colors, scale, ScaledSheet } from '@/ui/theme';
 
+import { SET_MESSAGE_ACTION } from '../../thread/localChatReducer';
 import { addMessageReaction } from '../reactions/addReaction';
 import { useThread } from '../thread';
 import { useTrailingDebounce } from '../useTrailingDebounce';
@@ -142,7 +143,7 @@ export function EmojiMenuLoading() {
  * closing clears the thread's targeted message.
  */
 export function EmojiMenu() {
-  const { state, dispatch, activeChannel, client } = useThread();
+  const { targetedMessage, targetedMessageAction, dispatch, activeChannel, client } = useThread();
   const insets = useSafeAreaInsets();
   const sheet = useRef<SheetHandle>(null);
   const grid = useRef<BottomSheetFlatListMethods>(null);
@@ -150,7 +151,7 @@ export function EmojiMenu() {
   const [category, setCategory] = useState<EmojiCategoryName>(FIRST_CATEGORY);
   const [items, setItems] = useState<readonly EmojiRecord[]>([]);
   const [filled, setFilled] = useState(false);
-  const wanted = state.targetedMessageAction === 'showEmojiMenu';
+  const wanted = targetedMessageAction === 'showEmojiMenu';
   const wasWanted = useRef(false);
 
   useEffect(() => {
@@ -163,7 +164,7 @@ export function EmojiMenu() {
   }, [filled, search, category]);
 
   const resetMenu = () => {
-    dispatch({ type: 'SET_MESSAGE_ACTION', payload: { message: null, actionName: '' } });
+    dispatch(SET_MESSAGE_ACTION({ message: null, actionName: '' }));
     setSearch('');
     setCategory(FIRST_CATEGORY);
     setItems([]);
@@ -176,7 +177,7 @@ export function EmojiMenu() {
   };
 
   const pick = (emoji: EmojiRecord) => {
-    const target = state.targetedMessage;
+    const target = targetedMessage;
     close();
     if (target)
       void addMessageReaction(client, activeChannel, target, emoji.short_name, {

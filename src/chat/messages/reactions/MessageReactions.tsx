@@ -5,6 +5,7 @@ import Animated, { FadeIn } from 'react-native-reanimated';
 import { CAText } from '@/ui/components';
 import { colors, ScaledSheet } from '@/ui/theme';
 
+import { SET_MESSAGE_ACTION } from '../../thread/localChatReducer';
 import type { ChatMessage, MessageReaction } from '../record';
 import { useThread, type ThreadDispatch } from '../thread';
 import { emojiForKey } from './emojiChar';
@@ -34,7 +35,7 @@ function MessageReactionsBase({
   const atRight = isMine ? shortContent : !shortContent;
   const open = () => {
     emitEvent(HIDE_REACT);
-    dispatch({ type: 'SET_MESSAGE_ACTION', payload: { message, actionName: 'showReactions' } });
+    dispatch(SET_MESSAGE_ACTION({ message, actionName: 'showReactions' }));
   };
   return (
     <Animated.View

@@ -20,6 +20,7 @@ import { haptics } from '@/platform/haptics';
 import { Add } from '@/ui/icons';
 import { base, colors, scale, ScaledSheet } from '@/ui/theme';
 
+import { SET_MESSAGE_ACTION } from '../../thread/localChatReducer';
 import { isUnsent, type ChatMessage } from '../record';
 import { useThread, type ThreadDispatch } from '../thread';
 import { addMessageReaction } from './addReaction';
@@ -168,7 +169,7 @@ export function EmojiButton({ name, message, dispatch, onPress, delay }: EmojiBu
 
   const handlePress = async () => {
     if (isMenu) {
-      dispatch({ type: 'SET_MESSAGE_ACTION', payload: { message, actionName: 'showEmojiMenu' } });
+      dispatch(SET_MESSAGE_ACTION({ message, actionName: 'showEmojiMenu' }));
       onPress(name);
       return;
     }

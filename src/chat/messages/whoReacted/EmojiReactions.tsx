@@ -8,6 +8,7 @@ import { alerts } from '@/platform/alert';
 import { CACircle, CAText, CASheetHeader, CASheetModal, type SheetHandle } from '@/ui/components';
 import { colors, scale, ScaledSheet, verticalScale } from '@/ui/theme';
 
+import { SET_MESSAGE_ACTION } from '../../thread/localChatReducer';
 import { REMOVE_REACTION_FAILED } from '../reactions/addReaction';
 import { emojiForKey } from '../reactions/emojiChar';
 import { initialsOf, reactionRows, reactionTabs } from '../reactions/summary';
@@ -81,8 +82,8 @@ function ReactionRowView({
   const nickname = member?.nickname ?? '';
   const content = (
     <>
-      {member?.plainProfileUrl ? (
-        <Image source={{ uri: member.plainProfileUrl }} style={styles.picture} contentFit="cover" />
+      {member?.profileUrl ? (
+        <Image source={{ uri: member.profileUrl }} style={styles.picture} contentFit="cover" />
       ) : (
         <CACircle size={42} color={colors.gray20}>
           <CAText style={styles.initials}>{initialsOf(nickname)}</CAText>
@@ -153,7 +154,7 @@ export function EmojiReactions({
   );
 
   const close = () => {
-    dispatch({ type: 'SET_MESSAGE_ACTION', payload: { message: null, actionName: '' } });
+    dispatch(SET_MESSAGE_ACTION({ message: null, actionName: '' }));
     setCategory('all');
     sheet.current?.close();
   };
@@ -203,11 +204,11 @@ export function EmojiReactions({
 
 /** The thread's who-reacted sheet, bound to the thread state. */
 export function EmojiReactionWrapper() {
-  const { state, dispatch } = useThread();
+  const { targetedMessage, targetedMessageAction, dispatch } = useThread();
   return (
     <EmojiReactions
-      message={state.targetedMessage}
-      messageAction={state.targetedMessageAction}
+      message={targetedMessage}
+      messageAction={targetedMessageAction}
       dispatch={dispatch}
     />
   );
