@@ -152,13 +152,18 @@ describe('last message line', () => {
 });
 
 describe('getChannelInfo', () => {
+  let flush: () => Promise<unknown> = async () => undefined;
   beforeAll(async () => {
-    const { store, restored } = makeTestStore();
+    const { store, restored, persistor } = makeTestStore();
     await restored();
+    flush = () => persistor.flush();
     signIn(store, { id: 7, accessToken: 'token' });
     setActiveStore(store);
   });
-  afterAll(() => setActiveStore(null));
+  afterAll(async () => {
+    setActiveStore(null);
+    await flush();
+  });
 
   const me = { userId: '7', nickname: 'Me' };
   it.each([
