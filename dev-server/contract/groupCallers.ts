@@ -43,9 +43,11 @@ export async function groupCallers(
       }),
     )
     .unwrap();
-  const newId = created.id;
+  const { id: newId, channelUrl } = created;
+  if (newId === null || !channelUrl)
+    throw new Error('The new group came without its id or channel');
   await read(admin.dispatch(api.getGroup.initiate({ groupId })));
-  await read(admin.dispatch(api.getGroupByChannelUrl.initiate({ channelUrl: created.channelUrl })));
+  await read(admin.dispatch(api.getGroupByChannelUrl.initiate({ channelUrl })));
   await admin
     .dispatch(
       api.updateGroup.initiate({
