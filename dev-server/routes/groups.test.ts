@@ -33,7 +33,7 @@ const channelOf = (url: string) => recordedChannels(server.context).get(url);
 const invitationsOf = async (user: number) =>
   dataOf<{ type: string; params: Record<string, unknown> }[]>(
     await call(user, 'GET', '/user/notifications'),
-  ).filter((record) => record.type === 'groupInvite');
+  ).filter((record) => record.params.type === 'groupInvite');
 
 async function newGroup(user = 1, name = 'Tuesday Twilight', visibility = 'private') {
   const reply = await call(user, 'POST', '/groups', {
@@ -215,7 +215,7 @@ describe("a group's channel and its members", () => {
     await call(1, 'POST', `/groups/${group.id}/invites`, { userIds: [4, 4, 1] });
     expect(await invitationsOf(4)).toEqual([
       expect.objectContaining({
-        type: 'groupInvite',
+        type: 'GroupNotification',
         params: expect.objectContaining({
           type: 'groupInvite',
           url: `/mobile/GroupJoin?groupId=${group.id}`,

@@ -91,8 +91,9 @@ function invite(context: DevContext, group: DevGroup, inviterId: number, userIds
   for (const userId of fresh) {
     group.pendingIds.push(userId);
     const title = `${inviter?.playerName ?? 'A player'} invited you to join ${group.name}`;
+    // A social row (the inviter's avatar) whose tap opens the group's preview.
     addNotification(context, userId, {
-      type: 'groupInvite',
+      type: 'GroupNotification',
       params: {
         type: 'groupInvite',
         url: `/mobile/GroupJoin?groupId=${group.id}`,
@@ -100,9 +101,7 @@ function invite(context: DevContext, group: DevGroup, inviterId: number, userIds
         title,
         subtitle: group.name,
         groupId: group.id,
-        author: inviter
-          ? { id: inviter.id, playerName: inviter.playerName, avatarUrl: inviter.avatarUrl }
-          : undefined,
+        author: inviter ? { data: groupUser(context, inviter.id, userId) } : undefined,
       },
     });
   }
