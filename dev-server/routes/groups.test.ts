@@ -255,6 +255,16 @@ describe("a group's channel and its members", () => {
     ]);
   });
 
+  test("a group made in the app is among its members' groups to post to", async () => {
+    const group = await newGroup(1);
+    const names = dataOf<{ name: string }[]>(await call(1, 'GET', '/user/groups')).map(
+      (entry) => entry.name,
+    );
+    expect(names).toEqual(['Saturday Skins', 'Tuesday Twilight']);
+    expect(dataOf<unknown[]>(await call(2, 'GET', '/user/groups'))).toHaveLength(1);
+    expect(group.id).toEqual(expect.any(Number));
+  });
+
   test('members invite once the admin lets them; a public group takes anyone', async () => {
     const group = await newGroup(1, 'Open Invite', 'public');
     await call(4, 'PATCH', `/groups/${group.id}/invites/accept`);
