@@ -1,4 +1,4 @@
-import { leaderboardPageOf, pageOf, recommendedGroupsOf } from './api';
+import { isGroupNameTaken, leaderboardPageOf, pageOf, recommendedGroupsOf } from './api';
 
 const row = { id: 1, rank: '1', score: 72, user: { id: 1 } };
 const meta = { currentPage: 1, nextPage: null, lastPage: true, totalCount: 1 };
@@ -34,5 +34,22 @@ describe('group replies as the screens read them', () => {
 
   it('a list envelope without a list is an empty page', () => {
     expect(pageOf({ meta })).toEqual({ data: [], meta });
+  });
+});
+
+describe('a taken group name', () => {
+  it.each([
+    [
+      'the request cache’s error',
+      { status: 422, data: { name: ['has already been taken'] } },
+      true,
+    ],
+    ['the REST client’s error', { response: { status: 422, data: { name: ['taken'] } } }, true],
+    ['another refusal', { status: 422, data: { errors: ["name can't be blank"] } }, false],
+    ['an empty name entry', { status: 422, data: { name: [] } }, false],
+    ['no reply', { status: undefined }, false],
+    ['not an error record', 'Network Error', false],
+  ])('%s', (_case, error, taken) => {
+    expect(isGroupNameTaken(error)).toBe(taken);
   });
 });
