@@ -1,23 +1,7 @@
-// Addresses of the group requests the create, invite and join screens send. An id or token goes into
-// a path as one percent-encoded segment and into a query as a percent-encoded value, so no value a
-// link or a server handed over can reach another path.
+// Addresses of the people lists of Add People, and the group id a route brings. A value put into a
+// query is percent-encoded, so a typed name can't add a parameter of its own.
 
-const segment = (value: number | string) => encodeURIComponent(String(value));
 const query = (value: number | string) => encodeURIComponent(String(value));
-
-/** GET or PATCH one group. */
-export const groupPath = (groupId: number | string) => `/groups/${segment(groupId)}`;
-
-/** GET the group whose chat channel has this URL. */
-export const groupByChannelPath = (channelUrl: string) =>
-  `/groups?channel_url=${query(channelUrl)}`;
-
-/** POST invitations to a group. */
-export const groupInvitesPath = (groupId: number | string) => `${groupPath(groupId)}/invites`;
-
-/** PATCH to join a group, with the invitation token when the player came by one. */
-export const acceptGroupInvitePath = (groupId: number | string, inviteToken?: string | null) =>
-  `${groupInvitesPath(groupId)}/accept${inviteToken ? `?invite_token=${query(inviteToken)}` : ''}`;
 
 /** The players the signed-in player follows, 25 to a page (the page is added by the paged list). */
 export const FOLLOWS_PATH = '/follows?count=25';
