@@ -281,7 +281,7 @@ export const routes: RouteRow[] = [
     optionalQuery: ['count'],
     body: null,
     auth: 'bearer',
-    reply: { envelope: 'list', keys: ['id', 'player_name'] },
+    reply: { envelope: 'list', keys: ['id', 'player_name', 'has_messaging_enabled'] },
   },
   {
     name: 'followUser',
