@@ -6,7 +6,10 @@ export { GroupSettings } from './settings/GroupSettings';
 export { GroupUsers } from './members/GroupUsers';
 export { GroupBanned } from './members/GroupBanned';
 export { GroupLeaderboardOverview } from './leaderboard/GroupLeaderboardOverview';
-export { GroupScoresLeaderboard, GroupHandicapLeaderboard } from './leaderboard/GroupScoresLeaderboard';
+export {
+  GroupScoresLeaderboard,
+  GroupHandicapLeaderboard,
+} from './leaderboard/GroupScoresLeaderboard';
 export { CourseLeaderboard } from './leaderboard/CourseLeaderboard';
 export { SuggestedGroupsScreen, SuggestedFollows } from './suggested/SuggestedGroupsScreen';
 export { GroupSearchScreen } from './search/GroupSearchScreen';
