@@ -2,6 +2,4 @@
 export function SuggestedGroupsScreen() {
   return null;
 }
-export function SuggestedFollows() {
-  return null;
-}
+export { SuggestedFollows, UserListItem } from './SuggestedFollows';
