@@ -5,3 +5,14 @@ export { ChannelHeader } from './thread/ChannelHeader';
 export { Channels } from './list/Channels';
 export { MarkAsReadButton, NewChannelButton } from './list/CommunityHeaderButtons';
 export { ChannelSettings } from './settings/ChannelSettings';
+export {
+  ChannelContext,
+  ChannelContextProvider,
+  ChannelDispatchContext,
+  ChannelQueryContext,
+  ChannelReadyContext,
+  ChannelReducerContext,
+  SetChannelContext,
+} from './thread/ChannelContextProvider';
+export * from './thread/localChatReducer';
+export type * from './thread/types';

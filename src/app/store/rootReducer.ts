@@ -1,6 +1,7 @@
 import { combineReducers } from '@reduxjs/toolkit';
 
 import { authenticationReducer, privateUserProfileReducer } from '@/account/store';
+import { messaging } from '@/chat/store';
 import { createGamesReducer } from '@/create-game/store';
 import { mainCourseSearchReducer } from '@/courses/store';
 import { sideGamesReducer } from '@/event-competitions/store';
@@ -41,6 +42,7 @@ export const rootReducer = combineReducers({
   feed: feedReducer,
   comments: commentsReducer,
   managePost: managePostReducer,
+  messaging,
   [mainServiceApi.reducerPath]: mainServiceApi.reducer,
   ui: uiReducer,
   [ACTION_SHEET_KEY]: actionSheetReducer,

@@ -12,6 +12,7 @@ export const MAIN_SERVICE_TAGS = [
   'CompletedRounds',
   'PostingRounds',
   'EventDetail',
+  'Groups',
 ] as const;
 
 export type MainServiceTag = (typeof MAIN_SERVICE_TAGS)[number];

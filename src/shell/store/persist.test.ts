@@ -1,3 +1,4 @@
+import { getPendingUsersBegin } from '@/chat/store';
 import { setDeepLinkData } from '@/shell/notifications';
 import { setDropdownData } from '@/shell/dropdown';
 import { createFakeSecureStore } from '@/platform/secure-store/fake';
@@ -88,6 +89,18 @@ describe('persisted state', () => {
     );
     expect(stored).not.toHaveProperty('mainServiceApi');
     expect(stored).not.toHaveProperty('actionSheet');
+  });
+
+  it('stores the pending-members flag as idle, so a restart never finds that request still out', async () => {
+    const first = makeTestStore();
+    await first.restored();
+    first.store.dispatch(getPendingUsersBegin());
+    expect(first.store.getState().messaging.getPendingGroupUsersLoading).toBe(true);
+    await storedTree(first);
+    const second = makeTestStore({ storage: first.storage, secureStore: first.keyStore });
+    await second.restored();
+    expect(second.store.getState().messaging.getPendingGroupUsersLoading).toBe(false);
+    expect(first.store.getState().messaging.getPendingGroupUsersLoading).toBe(true);
   });
 
   it('writes the version as the build number followed by 2', () => {

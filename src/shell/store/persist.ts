@@ -1,5 +1,5 @@
 import type { Reducer, UnknownAction } from '@reduxjs/toolkit';
-import type { PersistConfig, PersistedState } from 'redux-persist';
+import { createTransform, type PersistConfig, type PersistedState } from 'redux-persist';
 
 import { isRecord } from '@/shell/guards';
 
@@ -56,6 +56,26 @@ export const CARRIED_FIELDS: Record<string, string[]> = {
   managePost: ['postToText'],
   ghin: ['hasDismissedModal', 'defaultPostToGhin'],
 };
+
+/**
+ * Request flags stored as idle: a request ends with the process that made it, so a flag written
+ * while one was out would otherwise come back raised, with nothing left to lower it.
+ */
+export const IDLE_ON_STORE: Record<string, string[]> = {
+  messaging: ['getPendingGroupUsersLoading'],
+};
+
+const storeIdle = createTransform<unknown, unknown>(
+  (inbound, key) => {
+    const fields = IDLE_ON_STORE[String(key)];
+    if (!fields || !isRecord(inbound)) return inbound;
+    const slice: Record<string, unknown> = { ...inbound };
+    for (const field of fields) if (field in slice) slice[field] = false;
+    return slice;
+  },
+  (outbound) => outbound,
+  { whitelist: Object.keys(IDLE_ON_STORE) },
+);
 
 /** The stored tree's version: the build number followed by the digit 2 ("457" writes 4572). */
 export function persistVersion(buildNumber: string): number {
@@ -154,7 +174,7 @@ export function createPersistConfig<S>(options: {
     },
     version: options.version,
     blacklist: UNSTORED_KEYS,
-    transforms: [createEncryptTransform(options.cipher)],
+    transforms: [storeIdle, createEncryptTransform(options.cipher)],
     stateReconciler: (inbound, original, reduced) => {
       if (!options.keepLiveStateUnlessRestored) return replaceWhole(inbound, original, reduced);
       return restored

@@ -1,0 +1,4 @@
+// The groups' requests and records; loads without React screens.
+export * from './api';
+export * from './paths';
+export type * from './types';

@@ -1,0 +1,148 @@
+// The group records as the app reads them (keys as the REST client delivers them, camelCase).
+import type { Id } from '@/shell/api/mainServiceApi';
+
+interface Further {
+  [member: string]: unknown;
+}
+
+/** A player as the group replies carry one (members, banned and pending players, rows). */
+export interface GroupUser extends Further {
+  id: number;
+  playerName?: string;
+  firstName?: string;
+  avatarUrl?: string | null;
+  clubName?: string | null;
+  display?: string | null;
+  ghinNumber?: string | null;
+  type?: string;
+  isFollowing?: boolean;
+  blockedByCurrentUser?: boolean;
+  hasMessagingEnabled?: boolean;
+}
+
+/** An element of a group's `groupMembers`; only "admin" is a role anyone tests. */
+export interface GroupMember extends Further {
+  userId: Id;
+  role: string;
+  user: GroupUser;
+}
+
+export type GroupVisibility = 'private' | 'public';
+
+export interface GroupUserSettings extends Further {
+  muteNotifications: boolean;
+}
+
+/** One group on the app server, tied to one chat channel (`channelUrl`). */
+export interface GroupRecord extends Further {
+  id: Id;
+  name: string;
+  description: string;
+  coverUrl: string;
+  visibility: GroupVisibility;
+  channelUrl: string;
+  inviteToken?: string;
+  memberCount: number;
+  groupMembers: GroupMember[];
+  admins: Array<{ id: Id } & Further>;
+  currentUserIsMember: boolean;
+  currentUserIsAdmin: boolean;
+  currentUserSettings: GroupUserSettings;
+  membersCanInvite: boolean;
+  discordChannelId?: string | null;
+  discordGuildName?: string | null;
+  dataExportSupported?: boolean;
+  createdAt?: string;
+  friendsText?: string | null;
+  shareUrl?: string;
+}
+
+/** A group in a list (search results, suggested and popular groups): the record's keys. */
+export type GroupItem = Pick<GroupRecord, 'id' | 'name' | 'coverUrl' | 'memberCount'> &
+  Partial<GroupRecord>;
+
+/** GET /groups/suggested: a bare body; a missing list reads as empty. */
+export interface RecommendedGroups {
+  popular: GroupItem[];
+  suggested: GroupItem[];
+}
+
+export interface PageMeta extends Further {
+  currentPage?: number;
+  nextPage?: number | null;
+  /** True on the last page. */
+  lastPage?: boolean | number;
+  totalCount?: number;
+}
+
+export interface Page<T> {
+  data: T[];
+  meta: PageMeta;
+}
+
+// ---- Request bodies --------------------------------------------------------------------------------
+
+export interface CreateGroupBody {
+  name: string;
+  visibility: GroupVisibility;
+  description: string;
+  coverUrl: string;
+  userIds: Id[];
+}
+
+/** PATCH /groups/{id} takes one of these at a time. */
+export type UpdateGroupBody =
+  | { name: string; description: string; coverUrl: string }
+  | { visibility: GroupVisibility }
+  | { membersCanInvite: boolean }
+  | { adminUserIds: Array<{ userId: Id; type: 'add' }> };
+
+export interface DiscordLinkToken extends Further {
+  discordLinkToken: string;
+  discordLinkTokenExpiration: string;
+}
+
+// ---- Leaderboards ----------------------------------------------------------------------------------
+
+/** The filter values every leaderboard request carries. */
+export interface LeaderboardRange {
+  /** Days back from today the range starts (0: today only). */
+  days: number;
+  /** 18 or 9: only 9 goes into the request. */
+  holeCount: number;
+  /** Last day of a custom range, "YYYY-MM-DD". */
+  lastDay?: string | null;
+}
+
+export interface LeaderboardRow extends Further {
+  id: Id;
+  rank?: string;
+  score?: number | string;
+  scoreVsPar?: string;
+  display?: string;
+  user: GroupUser;
+  game?: { id: Id; createdAt?: string; course?: { idCourse?: Id; courseName?: string } } & Further;
+  post?: { id: Id } & Further;
+  /** Copied by the list onto its first row from the page's `meta`. */
+  totalCount?: number;
+}
+
+/** A page of a round or handicap leaderboard, its rows taken from `collection` or from `data`. */
+export interface LeaderboardPage {
+  rows: LeaderboardRow[];
+  /** The result's average score as sent; absent when the reply was a plain list. */
+  average?: number | string | null;
+  meta: PageMeta;
+}
+
+export interface GroupStats extends Further {
+  totalRounds: number;
+  /** On the 18-hole scale, 9-hole ranges too: the tab halves it for 9 holes. */
+  averageScore: number | null;
+  mostActive: GroupUser | null;
+}
+
+export interface SummaryLeaderboard {
+  summaryLeaderboards: Array<{ statName: string; leaderboard: LeaderboardRow[] }>;
+  groupStats: GroupStats;
+}

@@ -1,0 +1,774 @@
+// An in-memory chat service: channels, members, messages with meta arrays, reactions, read state,
+// hidden and distinct channels and blocks. The test fake and dev-server's stand-in both run on it, so
+// the two behave alike. Every operation acts as one user; every change is delivered to each member
+// it concerns, as that member sees it.
+import { CHAT_ERROR_CODES, ChatError } from './errors';
+import { plainCopy } from './records';
+import type {
+  ChannelCollectionParams,
+  ChatChannel,
+  ChatMember,
+  ChatMessage,
+  ChatMetaArray,
+  ChatReaction,
+  ChatReactionEvent,
+  ChatSender,
+  ChatUser,
+  CreateChannelParams,
+  FileMessageParams,
+  HideChannelParams,
+  MyChannelListQueryParams,
+  UpdateChannelParams,
+  UserMessageParams,
+} from './types';
+
+/** The service-side account that posts the bot cards. */
+export const BOT_USER_ID = 'caddobot';
+export const BOT_NICKNAME = 'Caddobot';
+/** Kinds only the bot account may post: every member's phone trusts their bodies. */
+export const BOT_MESSAGE_TYPES = ['v1/group/post', 'v1/group/handicapRevision'];
+/** The custom type of a group's channel, which only the app server creates. */
+export const GROUP_CHANNEL_TYPE = 'group';
+
+export type ChatEvent =
+  | { kind: 'messageReceived'; channel: ChatChannel; message: ChatMessage }
+  | { kind: 'reactionUpdated'; channel: ChatChannel; event: ChatReactionEvent }
+  | { kind: 'channelChanged'; channel: ChatChannel }
+  | { kind: 'userJoined'; channel: ChatChannel; user: ChatUser }
+  | { kind: 'userLeft'; channel: ChatChannel; user: ChatUser }
+  | { kind: 'channelHidden'; channel: ChatChannel }
+  | { kind: 'channelDeleted'; channelUrl: string }
+  | { kind: 'unreadCountChanged'; groupChannelCount: number };
+
+export interface ChatEngineOptions {
+  now?: () => number;
+  /** Names and pictures of users who have not connected yet (the app server's players). */
+  lookupUser?: (userId: string) => { nickname: string; profileUrl: string } | undefined;
+}
+
+interface StoredMessage {
+  messageId: number;
+  messageType: ChatMessage['messageType'];
+  customType: string;
+  message: string;
+  createdAt: number;
+  senderId: string | null;
+  reactions: ChatReaction[];
+  metaArrays: ChatMetaArray[];
+  plainUrl: string;
+  type: string;
+  name: string;
+}
+
+interface MemberState {
+  role: 'operator' | 'none';
+  /** The newest message id the member has read. */
+  readUpTo: number;
+  /** Messages up to this id stay out of the member's history (hidden with its earlier messages). */
+  historyFrom: number;
+  hidden: null | { allowAutoUnhide: boolean };
+}
+
+interface StoredChannel {
+  url: string;
+  name: string;
+  coverUrl: string;
+  customType: string;
+  data: string;
+  isDistinct: boolean;
+  createdAt: number;
+  members: Map<string, MemberState>;
+  messages: StoredMessage[];
+}
+
+export interface ListPage {
+  channels: ChatChannel[];
+  hasMore: boolean;
+}
+
+const refused = (message: string) => new ChatError(message, CHAT_ERROR_CODES.refused);
+const invalid = (message: string) => new ChatError(message, CHAT_ERROR_CODES.invalidParameter);
+
+export class ChatEngine {
+  private users = new Map<string, ChatUser>();
+  private channels = new Map<string, StoredChannel>();
+  private blocks = new Map<string, Set<string>>();
+  private listeners = new Set<(userId: string, event: ChatEvent) => void>();
+  private lastMessageId = 0;
+  private channelSerial = 0;
+  private readonly now: () => number;
+
+  constructor(private options: ChatEngineOptions = {}) {
+    this.now = options.now ?? (() => Date.now());
+  }
+
+  /** Hears every delivery (recipient and event); returns the unsubscribe. */
+  listen(listener: (userId: string, event: ChatEvent) => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  reset() {
+    this.users.clear();
+    this.channels.clear();
+    this.blocks.clear();
+    this.lastMessageId = 0;
+    this.channelSerial = 0;
+  }
+
+  // ---- Users ----
+
+  user(userId: string): ChatUser {
+    const known = this.users.get(userId);
+    if (known) return known;
+    const looked =
+      userId === BOT_USER_ID
+        ? { nickname: BOT_NICKNAME, profileUrl: '' }
+        : this.options.lookupUser?.(userId);
+    return {
+      userId,
+      nickname: looked?.nickname ?? '',
+      profileUrl: looked?.profileUrl ?? '',
+      metaData: {},
+    };
+  }
+
+  private ensureUser(userId: string): ChatUser {
+    const user = this.user(userId);
+    this.users.set(userId, user);
+    return user;
+  }
+
+  connectUser(userId: string): ChatUser {
+    if (!userId) throw invalid('A user id is required.');
+    return plainCopy(this.ensureUser(userId));
+  }
+
+  updateUserInfo(userId: string, params: { nickname?: string; profileUrl?: string }): ChatUser {
+    const user = this.ensureUser(userId);
+    if (typeof params.nickname === 'string') user.nickname = params.nickname;
+    if (typeof params.profileUrl === 'string') user.profileUrl = params.profileUrl;
+    return plainCopy(user);
+  }
+
+  updateMetaData(
+    userId: string,
+    metaData: Record<string, string>,
+    upsert: boolean,
+  ): Record<string, string> {
+    const user = this.ensureUser(userId);
+    for (const [key, value] of Object.entries(metaData)) {
+      if (typeof value !== 'string') throw invalid(`Metadata "${key}" must be text.`);
+      if (!upsert && !(key in user.metaData)) throw invalid(`Metadata "${key}" does not exist.`);
+    }
+    Object.assign(user.metaData, metaData);
+    return { ...user.metaData };
+  }
+
+  block(userId: string, targetId: string) {
+    if (userId === targetId) throw invalid('A user cannot block themselves.');
+    const set = this.blocks.get(userId) ?? new Set<string>();
+    set.add(targetId);
+    this.blocks.set(userId, set);
+    this.afterBlockChange(userId);
+  }
+
+  unblock(userId: string, targetId: string) {
+    this.blocks.get(userId)?.delete(targetId);
+    this.afterBlockChange(userId);
+  }
+
+  private afterBlockChange(userId: string) {
+    for (const channel of this.channels.values()) {
+      if (channel.members.has(userId))
+        this.deliver(userId, { kind: 'channelChanged', channel: this.view(channel, userId) });
+    }
+  }
+
+  private hasBlocked(viewerId: string, otherId: string | null) {
+    return otherId !== null && (this.blocks.get(viewerId)?.has(otherId) ?? false);
+  }
+
+  // ---- Reading ----
+
+  private stored(url: string): StoredChannel {
+    const channel = this.channels.get(url);
+    if (!channel) throw new ChatError('Channel not found.', CHAT_ERROR_CODES.notFound);
+    return channel;
+  }
+
+  private joined(url: string, userId: string): { channel: StoredChannel; member: MemberState } {
+    const channel = this.stored(url);
+    const member = channel.members.get(userId);
+    if (!member)
+      throw new ChatError('Not a member of this channel.', CHAT_ERROR_CODES.notAuthorized);
+    return { channel, member };
+  }
+
+  private sender(senderId: string | null, viewerId: string): ChatSender | null {
+    if (senderId === null) return null;
+    const user = this.user(senderId);
+    return {
+      userId: senderId,
+      nickname: user.nickname,
+      profileUrl: user.profileUrl,
+      isBlockedByMe: this.hasBlocked(viewerId, senderId),
+    };
+  }
+
+  private messageView(message: StoredMessage, url: string, viewerId: string): ChatMessage {
+    const base = {
+      messageId: message.messageId,
+      customType: message.customType,
+      createdAt: message.createdAt,
+      channelUrl: url,
+      reactions: plainCopy(message.reactions),
+      metaArrays: plainCopy(message.metaArrays),
+      message: message.message,
+    };
+    const sender = this.sender(message.senderId, viewerId);
+    if (message.messageType === 'admin' || sender === null)
+      return { ...base, messageType: 'admin', sender: null };
+    if (message.messageType === 'file') {
+      return {
+        ...base,
+        messageType: 'file',
+        sender,
+        plainUrl: message.plainUrl,
+        type: message.type,
+        name: message.name,
+      };
+    }
+    return { ...base, messageType: 'user', sender };
+  }
+
+  private visibleMessages(
+    channel: StoredChannel,
+    member: MemberState | undefined,
+  ): StoredMessage[] {
+    const from = member?.historyFrom ?? 0;
+    return channel.messages.filter((message) => message.messageId > from);
+  }
+
+  private unreadIn(channel: StoredChannel, viewerId: string): number {
+    const member = channel.members.get(viewerId);
+    if (!member) return 0;
+    return this.visibleMessages(channel, member).filter(
+      (message) =>
+        message.messageId > member.readUpTo &&
+        message.senderId !== viewerId &&
+        !this.hasBlocked(viewerId, message.senderId),
+    ).length;
+  }
+
+  private view(channel: StoredChannel, viewerId: string): ChatChannel {
+    const member = channel.members.get(viewerId);
+    const members: ChatMember[] = [...channel.members.entries()].map(([userId, state]) => ({
+      ...plainCopy(this.user(userId)),
+      isBlockedByMe: this.hasBlocked(viewerId, userId),
+      role: state.role,
+      state: 'joined',
+    }));
+    const visible = this.visibleMessages(channel, member);
+    const last = visible[visible.length - 1];
+    return {
+      url: channel.url,
+      name: channel.name,
+      coverUrl: channel.coverUrl,
+      customType: channel.customType,
+      data: channel.data,
+      isDistinct: channel.isDistinct,
+      isSuper: false,
+      isHidden: member?.hidden != null,
+      createdAt: channel.createdAt,
+      members,
+      memberCount: members.length,
+      unreadMessageCount: this.unreadIn(channel, viewerId),
+      lastMessage: last ? this.messageView(last, channel.url, viewerId) : null,
+      myMemberState: member ? 'joined' : 'none',
+    };
+  }
+
+  channel(userId: string, url: string): ChatChannel {
+    return this.view(this.joined(url, userId).channel, userId);
+  }
+
+  /** The total of the user's unread messages, and how many channels hold any. */
+  unreadTotals(userId: string): { messages: number; channels: number } {
+    let messages = 0;
+    let channels = 0;
+    for (const channel of this.channels.values()) {
+      const member = channel.members.get(userId);
+      if (!member || member.hidden) continue;
+      const unread = this.unreadIn(channel, userId);
+      messages += unread;
+      if (unread > 0) channels += 1;
+    }
+    return { messages, channels };
+  }
+
+  private activity(channel: ChatChannel) {
+    return channel.lastMessage?.createdAt ?? channel.createdAt;
+  }
+
+  /** One page of the user's channels under the list query's or the collection's filters. */
+  listChannels(
+    userId: string,
+    params: MyChannelListQueryParams & ChannelCollectionParams['filter'],
+    offset: number,
+  ): ListPage {
+    const limit = Math.max(1, Math.min(100, params.limit ?? 20));
+    const includeEmpty = params.includeEmpty ?? true;
+    const hidden = params.hiddenChannelFilter ?? 'unhidden_only';
+    const nickname = params.nicknameContainsFilter?.toLowerCase();
+    const name = params.channelNameContainsFilter?.toLowerCase();
+    const all = [...this.channels.values()]
+      .filter((channel) => channel.members.has(userId))
+      .map((channel) => this.view(channel, userId))
+      .filter((channel) => includeEmpty || channel.lastMessage !== null)
+      .filter((channel) => hidden === 'all' || (hidden === 'hidden_only') === channel.isHidden)
+      .filter(
+        (channel) =>
+          params.unreadChannelFilter !== 'unread_message' || channel.unreadMessageCount > 0,
+      )
+      .filter(
+        (channel) =>
+          !nickname ||
+          channel.members.some(
+            (m) => m.userId !== userId && m.nickname.toLowerCase().includes(nickname),
+          ),
+      )
+      .filter((channel) => !name || channel.name.toLowerCase().includes(name))
+      .filter(
+        (channel) =>
+          !params.customTypeStartsWithFilter ||
+          channel.customType.startsWith(params.customTypeStartsWithFilter),
+      );
+    const order = params.order ?? 'latest_last_message';
+    const sorted = all
+      .map((channel, index) => ({ channel, index }))
+      .sort((a, b) => {
+        if (order === 'channel_name_alphabetical')
+          return a.channel.name.localeCompare(b.channel.name) || a.index - b.index;
+        const left = order === 'chronological' ? a.channel.createdAt : this.activity(a.channel);
+        const right = order === 'chronological' ? b.channel.createdAt : this.activity(b.channel);
+        return right - left || a.index - b.index;
+      })
+      .map(({ channel }) => channel);
+    return {
+      channels: sorted.slice(offset, offset + limit),
+      hasMore: offset + limit < sorted.length,
+    };
+  }
+
+  /** Messages older than `beforeId` (all when null), newest first when `reverse`. */
+  previousMessages(
+    userId: string,
+    url: string,
+    params: {
+      beforeId: number | null;
+      limit?: number;
+      reverse?: boolean;
+      includeReactions?: boolean;
+      includeMetaArray?: boolean;
+    },
+  ): { messages: ChatMessage[]; hasMore: boolean } {
+    const { channel, member } = this.joined(url, userId);
+    const limit = Math.max(1, Math.min(100, params.limit ?? 20));
+    const older = this.visibleMessages(channel, member).filter(
+      (message) => params.beforeId === null || message.messageId < params.beforeId,
+    );
+    const page = older.slice(Math.max(0, older.length - limit));
+    const messages = page.map((message) => {
+      const view = this.messageView(message, url, userId);
+      return {
+        ...view,
+        reactions: params.includeReactions === false ? [] : view.reactions,
+        metaArrays: params.includeMetaArray === false ? [] : view.metaArrays,
+      };
+    });
+    if (params.reverse) messages.reverse();
+    return { messages, hasMore: older.length > page.length };
+  }
+
+  // ---- Delivery ----
+
+  private deliver(userId: string, event: ChatEvent) {
+    for (const listener of this.listeners) listener(userId, event);
+  }
+
+  /** Runs a change and tells each listed user whose unread total moved. */
+  private withUnreadWatch<T>(userIds: Iterable<string>, change: () => T): T {
+    const ids = [...new Set(userIds)];
+    const before = new Map(ids.map((id) => [id, this.unreadTotals(id).messages]));
+    const result = change();
+    for (const id of ids) {
+      const after = this.unreadTotals(id).messages;
+      if (after !== before.get(id))
+        this.deliver(id, { kind: 'unreadCountChanged', groupChannelCount: after });
+    }
+    return result;
+  }
+
+  private broadcastChanged(channel: StoredChannel) {
+    for (const memberId of channel.members.keys()) {
+      this.deliver(memberId, { kind: 'channelChanged', channel: this.view(channel, memberId) });
+    }
+  }
+
+  // ---- Messages ----
+
+  private post(
+    channel: StoredChannel,
+    senderId: string | null,
+    fields: Omit<StoredMessage, 'messageId' | 'createdAt' | 'senderId' | 'reactions'>,
+  ): StoredMessage {
+    return this.withUnreadWatch(channel.members.keys(), () => {
+      this.lastMessageId += 1;
+      const stored: StoredMessage = {
+        ...fields,
+        messageId: this.lastMessageId,
+        createdAt: this.now(),
+        senderId,
+        reactions: [],
+      };
+      channel.messages.push(stored);
+      if (senderId !== null) {
+        const author = channel.members.get(senderId);
+        if (author) author.readUpTo = stored.messageId;
+      }
+      for (const [memberId, member] of channel.members) {
+        // A blocked sender's messages never reach the member who blocked them.
+        if (this.hasBlocked(memberId, senderId)) continue;
+        if (member.hidden) {
+          if (!member.hidden.allowAutoUnhide) continue;
+          member.hidden = null;
+          this.deliver(memberId, { kind: 'channelHidden', channel: this.view(channel, memberId) });
+        }
+        const view = this.view(channel, memberId);
+        this.deliver(memberId, {
+          kind: 'messageReceived',
+          channel: view,
+          message: this.messageView(stored, channel.url, memberId),
+        });
+        this.deliver(memberId, { kind: 'channelChanged', channel: view });
+      }
+      return stored;
+    });
+  }
+
+  private checkMemberKind(customType: string) {
+    if (BOT_MESSAGE_TYPES.includes(customType))
+      throw refused(`Only the bot account posts "${customType}".`);
+  }
+
+  sendUserMessage(userId: string, url: string, params: UserMessageParams): ChatMessage {
+    const { channel } = this.joined(url, userId);
+    const customType = params.customType ?? '';
+    this.checkMemberKind(customType);
+    if (typeof params.message !== 'string' || !params.message.trim())
+      throw invalid('A message needs text.');
+    const stored = this.post(channel, userId, {
+      messageType: 'user',
+      customType,
+      message: params.message,
+      metaArrays: [],
+      plainUrl: '',
+      type: '',
+      name: '',
+    });
+    return this.messageView(stored, url, userId);
+  }
+
+  sendFileMessage(userId: string, url: string, params: FileMessageParams): ChatMessage {
+    const { channel } = this.joined(url, userId);
+    const customType = params.customType ?? '';
+    this.checkMemberKind(customType);
+    if (typeof params.fileUrl !== 'string' || !/^https?:\/\//.test(params.fileUrl))
+      throw invalid('A file message needs a file URL.');
+    const metaArrays = (params.metaArrays ?? []).map((entry) => {
+      if (
+        typeof entry?.key !== 'string' ||
+        !Array.isArray(entry.value) ||
+        entry.value.some((v) => typeof v !== 'string')
+      ) {
+        throw invalid('Meta arrays hold a key and a list of texts.');
+      }
+      return { key: entry.key, value: [...entry.value] };
+    });
+    const stored = this.post(channel, userId, {
+      messageType: 'file',
+      customType,
+      message: '',
+      metaArrays,
+      plainUrl: params.fileUrl,
+      type: params.mimeType ?? '',
+      name: params.fileName ?? '',
+    });
+    return this.messageView(stored, url, userId);
+  }
+
+  markAsRead(userId: string, urls: string[] | 'all') {
+    const targets =
+      urls === 'all'
+        ? [...this.channels.values()].filter((channel) => channel.members.has(userId))
+        : urls.map((url) => this.joined(url, userId).channel);
+    this.withUnreadWatch([userId], () => {
+      for (const channel of targets) {
+        const member = channel.members.get(userId);
+        const last = channel.messages[channel.messages.length - 1];
+        if (!member || !last || member.readUpTo >= last.messageId) continue;
+        member.readUpTo = last.messageId;
+        this.deliver(userId, { kind: 'channelChanged', channel: this.view(channel, userId) });
+      }
+    });
+  }
+
+  react(
+    userId: string,
+    url: string,
+    messageId: number,
+    key: string,
+    operation: 'add' | 'delete',
+  ): ChatReactionEvent {
+    const { channel, member } = this.joined(url, userId);
+    if (typeof key !== 'string' || !key) throw invalid('A reaction needs a key.');
+    const message = this.visibleMessages(channel, member).find(
+      (entry) => entry.messageId === messageId,
+    );
+    if (!message) throw new ChatError('Message not found.', CHAT_ERROR_CODES.notFound);
+    if (message.messageType === 'admin') throw refused('Notices take no reactions.');
+    const updatedAt = this.now();
+    const reaction = message.reactions.find((entry) => entry.key === key);
+    if (operation === 'add') {
+      // A user is listed once per key, however often the add arrives.
+      if (reaction?.userIds.includes(userId))
+        return { messageId, key, userId, operation, updatedAt: reaction.updatedAt };
+      if (reaction) {
+        reaction.userIds.push(userId);
+        reaction.updatedAt = updatedAt;
+      } else message.reactions.push({ key, userIds: [userId], updatedAt });
+    } else {
+      if (!reaction?.userIds.includes(userId))
+        return { messageId, key, userId, operation, updatedAt };
+      reaction.userIds = reaction.userIds.filter((id) => id !== userId);
+      reaction.updatedAt = updatedAt;
+      if (reaction.userIds.length === 0)
+        message.reactions = message.reactions.filter((entry) => entry !== reaction);
+    }
+    const event: ChatReactionEvent = { messageId, key, userId, operation, updatedAt };
+    for (const memberId of channel.members.keys()) {
+      this.deliver(memberId, {
+        kind: 'reactionUpdated',
+        channel: this.view(channel, memberId),
+        event,
+      });
+    }
+    return event;
+  }
+
+  // ---- Channels, as a member ----
+
+  private newUrl() {
+    this.channelSerial += 1;
+    return `sendbird_group_channel_${this.now()}_${this.channelSerial}`;
+  }
+
+  private addChannel(
+    fields: Omit<StoredChannel, 'members' | 'messages' | 'createdAt'>,
+    memberIds: string[],
+    operatorIds: string[],
+  ) {
+    const channel: StoredChannel = {
+      ...fields,
+      createdAt: this.now(),
+      members: new Map(),
+      messages: [],
+    };
+    for (const id of memberIds) {
+      this.ensureUser(id);
+      channel.members.set(id, {
+        role: operatorIds.includes(id) ? 'operator' : 'none',
+        readUpTo: 0,
+        historyFrom: 0,
+        hidden: null,
+      });
+    }
+    this.channels.set(channel.url, channel);
+    for (const id of memberIds) {
+      this.deliver(id, {
+        kind: 'userJoined',
+        channel: this.view(channel, id),
+        user: plainCopy(this.user(id)),
+      });
+    }
+    return channel;
+  }
+
+  createChannel(userId: string, params: CreateChannelParams): ChatChannel {
+    const others = (params.invitedUserIds ?? []).map(String).filter((id) => id && id !== userId);
+    if (others.length === 0) throw invalid('A channel needs another member.');
+    const customType = params.customType ?? '';
+    if (customType === GROUP_CHANNEL_TYPE)
+      throw refused('Group channels are made by the app server.');
+    const memberIds = [userId, ...new Set(others)];
+    if (params.isDistinct) {
+      const wanted = [...memberIds].sort().join('\n');
+      for (const channel of this.channels.values()) {
+        if (channel.isDistinct && [...channel.members.keys()].sort().join('\n') === wanted) {
+          return this.view(channel, userId);
+        }
+      }
+    }
+    const channel = this.addChannel(
+      {
+        url: this.newUrl(),
+        name: params.name ?? '',
+        coverUrl: params.coverUrl ?? '',
+        customType,
+        data: '',
+        isDistinct: params.isDistinct,
+      },
+      memberIds,
+      [],
+    );
+    return this.view(channel, userId);
+  }
+
+  leave(userId: string, url: string) {
+    const { channel } = this.joined(url, userId);
+    this.removeMemberIds(channel, [userId]);
+  }
+
+  hide(userId: string, url: string, params: HideChannelParams) {
+    const { channel, member } = this.joined(url, userId);
+    this.withUnreadWatch([userId], () => {
+      member.hidden = { allowAutoUnhide: params.allowAutoUnhide };
+      const last = channel.messages[channel.messages.length - 1];
+      if (last) member.readUpTo = last.messageId;
+      if (params.hidePreviousMessages && last) member.historyFrom = last.messageId;
+    });
+    this.deliver(userId, { kind: 'channelHidden', channel: this.view(channel, userId) });
+  }
+
+  updateAsMember(userId: string, url: string, params: UpdateChannelParams): ChatChannel {
+    const { channel, member } = this.joined(url, userId);
+    // A group's name and picture belong to the app server's group record.
+    if (channel.customType === GROUP_CHANNEL_TYPE && member.role !== 'operator') {
+      throw refused("A group's channel is edited through the group.");
+    }
+    this.applyUpdate(channel, params);
+    return this.view(channel, userId);
+  }
+
+  private applyUpdate(channel: StoredChannel, params: UpdateChannelParams) {
+    if (typeof params.name === 'string') channel.name = params.name;
+    if (typeof params.coverUrl === 'string') channel.coverUrl = params.coverUrl;
+    this.broadcastChanged(channel);
+  }
+
+  // ---- Channels, as the app server ----
+
+  serverCreateChannel(params: {
+    url: string;
+    name: string;
+    coverUrl?: string;
+    customType?: string;
+    memberIds: (string | number)[];
+    operatorIds?: (string | number)[];
+  }): ChatChannel | null {
+    if (this.channels.has(params.url)) throw invalid(`Channel ${params.url} exists.`);
+    const memberIds = [...new Set(params.memberIds.map(String))];
+    const channel = this.addChannel(
+      {
+        url: params.url,
+        name: params.name,
+        coverUrl: params.coverUrl ?? '',
+        customType: params.customType ?? GROUP_CHANNEL_TYPE,
+        data: '',
+        isDistinct: false,
+      },
+      memberIds,
+      (params.operatorIds ?? []).map(String),
+    );
+    return memberIds[0] ? this.view(channel, memberIds[0]) : null;
+  }
+
+  hasChannel(url: string) {
+    return this.channels.has(url);
+  }
+
+  addMembers(url: string, ids: (string | number)[]) {
+    const channel = this.stored(url);
+    for (const id of ids.map(String)) {
+      if (channel.members.has(id)) continue;
+      this.ensureUser(id);
+      channel.members.set(id, {
+        role: 'none',
+        readUpTo: channel.messages.at(-1)?.messageId ?? 0,
+        historyFrom: 0,
+        hidden: null,
+      });
+      const user = plainCopy(this.user(id));
+      for (const memberId of channel.members.keys()) {
+        this.deliver(memberId, { kind: 'userJoined', channel: this.view(channel, memberId), user });
+      }
+    }
+  }
+
+  removeMembers(url: string, ids: (string | number)[]) {
+    this.removeMemberIds(this.stored(url), ids.map(String));
+  }
+
+  private removeMemberIds(channel: StoredChannel, ids: string[]) {
+    for (const id of ids) {
+      if (!channel.members.has(id)) continue;
+      const user = plainCopy(this.user(id));
+      const told = [...channel.members.keys()];
+      this.withUnreadWatch([id], () => channel.members.delete(id));
+      for (const memberId of told) {
+        this.deliver(memberId, { kind: 'userLeft', channel: this.view(channel, memberId), user });
+      }
+    }
+  }
+
+  deleteChannel(url: string) {
+    const channel = this.stored(url);
+    const told = [...channel.members.keys()];
+    this.withUnreadWatch(told, () => this.channels.delete(url));
+    for (const memberId of told)
+      this.deliver(memberId, { kind: 'channelDeleted', channelUrl: url });
+  }
+
+  updateChannel(url: string, params: UpdateChannelParams) {
+    this.applyUpdate(this.stored(url), params);
+  }
+
+  postAdminMessage(url: string, text: string) {
+    const stored = this.post(this.stored(url), null, {
+      messageType: 'admin',
+      customType: '',
+      message: text,
+      metaArrays: [],
+      plainUrl: '',
+      type: '',
+      name: '',
+    });
+    return stored.messageId;
+  }
+
+  postBotMessage(url: string, customType: string, body: unknown) {
+    const channel = this.stored(url);
+    this.ensureUser(BOT_USER_ID);
+    const stored = this.post(channel, BOT_USER_ID, {
+      messageType: 'user',
+      customType,
+      message: typeof body === 'string' ? body : JSON.stringify(body),
+      metaArrays: [],
+      plainUrl: '',
+      type: '',
+      name: '',
+    });
+    return stored.messageId;
+  }
+}

@@ -1,0 +1,158 @@
+import { createFakeChatService } from './fake';
+import type { ChatChannelHandler, ChatClient } from './types';
+
+const INIT = { appId: 'test-app', localCacheEnabled: false };
+
+async function phone(service: ReturnType<typeof createFakeChatService>, userId: string) {
+  const client = service.init(INIT);
+  await client.connect(userId);
+  return client;
+}
+
+function record(client: ChatClient) {
+  const seen: string[] = [];
+  const handler: ChatChannelHandler = {
+    onMessageReceived: (_channel, message) => seen.push(`message:${message.message}`),
+    onReactionUpdated: (_channel, event) =>
+      seen.push(`reaction:${event.operation}:${event.key}:${event.userId}`),
+    onChannelHidden: (channel) => seen.push(`hidden:${String(channel.isHidden)}`),
+    onUserLeft: (_channel, user) => seen.push(`left:${user.userId}`),
+  };
+  client.addChannelHandler('test', handler);
+  return seen;
+}
+
+describe('fake chat service', () => {
+  it('delivers a message to every member, counts it unread for the others and keeps history across reconnects', async () => {
+    const service = createFakeChatService();
+    const one = await phone(service, '1');
+    const two = await phone(service, '2');
+    const seenByTwo = record(two);
+    const unread: number[] = [];
+    two.addUserEventHandler('USER_HANDLER_x', {
+      onTotalUnreadMessageCountChanged: (status) => unread.push(status.groupChannelCount),
+    });
+    const channel = await one.createChannel({ invitedUserIds: ['2'], isDistinct: true });
+    const sent = await one.sendUserMessage(channel.url, { message: 'hello' });
+    expect(sent.sender.userId).toBe('1');
+    expect(seenByTwo).toEqual(['message:hello']);
+    expect(unread).toEqual([1]);
+    expect(await two.getTotalUnreadChannelCount()).toBe(1);
+
+    two.setBackgroundState();
+    await one.sendUserMessage(channel.url, { message: 'while away' });
+    expect(seenByTwo).toEqual(['message:hello']);
+    two.setForegroundState();
+    await Promise.resolve();
+    expect(two.connectionState).toBe('OPEN');
+    const page = await two
+      .createPreviousMessageListQuery(channel.url, { limit: 15, reverse: true })
+      .load();
+    expect(page.map((m) => m.message)).toEqual(['while away', 'hello']);
+
+    await two.markAsRead(channel.url);
+    expect(await two.getTotalUnreadChannelCount()).toBe(0);
+  });
+
+  it('hands the same two members the same distinct channel', async () => {
+    const service = createFakeChatService();
+    const one = await phone(service, '1');
+    const two = await phone(service, '2');
+    const first = await one.createChannel({ invitedUserIds: ['2'], isDistinct: true });
+    const again = await two.createChannel({ invitedUserIds: ['1'], isDistinct: true });
+    const three = await one.createChannel({ invitedUserIds: ['2', '3'], isDistinct: true });
+    expect(again.url).toBe(first.url);
+    expect(three.url).not.toBe(first.url);
+  });
+
+  it('lists a user once per reaction key, and refuses a reaction on an unknown message', async () => {
+    const service = createFakeChatService();
+    const one = await phone(service, '1');
+    const two = await phone(service, '2');
+    const seen = record(two);
+    const channel = await one.createChannel({ invitedUserIds: ['2'], isDistinct: true });
+    const sent = await one.sendUserMessage(channel.url, { message: 'nice shot' });
+    seen.length = 0;
+    await one.addReaction(channel.url, sent.messageId, 'fire');
+    await one.addReaction(channel.url, sent.messageId, 'fire');
+    await two.addReaction(channel.url, sent.messageId, 'fire');
+    const [stored] = await one
+      .createPreviousMessageListQuery(channel.url, { reverse: true })
+      .load();
+    expect(stored.reactions.map((r) => [r.key, r.userIds])).toEqual([['fire', ['1', '2']]]);
+    expect(seen).toEqual(['reaction:add:fire:1', 'reaction:add:fire:2']);
+    await expect(one.addReaction(channel.url, 9999, 'fire')).rejects.toMatchObject({
+      code: 400201,
+    });
+  });
+
+  it('refuses bot kinds from members and a group channel made by a member', async () => {
+    const service = createFakeChatService();
+    const one = await phone(service, '1');
+    const channel = await one.createChannel({ invitedUserIds: ['2'], isDistinct: true });
+    await expect(
+      one.sendUserMessage(channel.url, { message: '{}', customType: 'v1/group/post' }),
+    ).rejects.toMatchObject({ name: 'ChatSendError', failedMessage: { message: '{}' } });
+    await expect(
+      one.createChannel({ invitedUserIds: ['2'], isDistinct: false, customType: 'group' }),
+    ).rejects.toMatchObject({ code: 400910 });
+    service.engine.postBotMessage(channel.url, 'v1/group/post', { data: { gameId: 1 } });
+    const [card] = await one.createPreviousMessageListQuery(channel.url, { reverse: true }).load();
+    expect(card).toMatchObject({
+      customType: 'v1/group/post',
+      sender: { userId: 'caddobot', nickname: 'Caddobot' },
+    });
+  });
+
+  it('plays injected failures once, needs a connection, and records calls', async () => {
+    const service = createFakeChatService();
+    const idle = service.init(INIT);
+    await expect(idle.getTotalUnreadChannelCount()).rejects.toMatchObject({ code: 800101 });
+    const one = await phone(service, '1');
+    const channel = await one.createChannel({ invitedUserIds: ['2'], isDistinct: true });
+    service.failNext('sendUserMessage', { userId: '1' });
+    await expect(one.sendUserMessage(channel.url, { message: 'first' })).rejects.toMatchObject({
+      failedMessage: { message: 'first', sender: { userId: '1' } },
+    });
+    await expect(one.sendUserMessage(channel.url, { message: 'second' })).resolves.toMatchObject({
+      message: 'second',
+    });
+    expect(
+      service.calls.filter((c) => c.method === 'sendUserMessage').map((c) => c.args[1]),
+    ).toEqual([{ message: 'first' }, { message: 'second' }]);
+  });
+
+  it('hides a channel for one member and brings it back without the earlier messages', async () => {
+    const service = createFakeChatService();
+    const one = await phone(service, '1');
+    const two = await phone(service, '2');
+    const seen = record(two);
+    const channel = await one.createChannel({ invitedUserIds: ['2'], isDistinct: true });
+    await one.sendUserMessage(channel.url, { message: 'before' });
+    await two.hideChannel(channel.url, { hidePreviousMessages: true, allowAutoUnhide: true });
+    expect((await two.createMyChannelListQuery().next()).length).toBe(0);
+    await one.sendUserMessage(channel.url, { message: 'after' });
+    const page = await two.createPreviousMessageListQuery(channel.url, { reverse: true }).load();
+    expect(page.map((m) => m.message)).toEqual(['after']);
+    expect(seen).toEqual(['message:before', 'hidden:true', 'hidden:false', 'message:after']);
+  });
+
+  it('cuts a dropped connection and reconnects only when allowed', async () => {
+    const service = createFakeChatService();
+    const one = await phone(service, '1');
+    const heard: string[] = [];
+    one.addConnectionHandler('notificationsManager', {
+      onDisconnected: () => heard.push('down'),
+      onReconnectSucceeded: () => heard.push('up'),
+      onReconnectFailed: () => heard.push('failed'),
+    });
+    service.refuseReconnect('1');
+    service.dropConnection('1');
+    one.setForegroundState();
+    await Promise.resolve();
+    service.allowReconnect('1');
+    one.setForegroundState();
+    await Promise.resolve();
+    expect(heard).toEqual(['down', 'failed', 'up']);
+  });
+});

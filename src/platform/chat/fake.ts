@@ -1,0 +1,468 @@
+// The chat layer for tests: one in-memory service shared by per-user clients (one per phone), on a
+// clock the test moves, with failures injected per call, dropped connections, and a recorder of
+// every call. Events go to every member's handlers, as the hosted service pushes them.
+import { ChatEngine, type ChatEvent } from './engine';
+import { CHAT_ERROR_CODES, ChatError, ChatSendError } from './errors';
+import { buildChannelFromSerializedData, serializeChannel } from './records';
+import type {
+  ChatChannel,
+  ChatChannelCollection,
+  ChatChannelHandler,
+  ChatChannelListQuery,
+  ChatClient,
+  ChatConnectionHandler,
+  ChatConnectionState,
+  ChatFileMessage,
+  ChatInitOptions,
+  ChatMessage,
+  ChatPreviousMessageListQuery,
+  ChatService,
+  ChatUser,
+  ChatUserEventHandler,
+  ChatUserMessage,
+} from './types';
+
+export { BOT_USER_ID, BOT_NICKNAME, ChatEngine } from './engine';
+export type * from './types';
+export { ChatError, ChatSendError, CHAT_ERROR_CODES, isChatError } from './errors';
+
+type ClientMethod = {
+  [K in keyof ChatClient]: ChatClient[K] extends (...args: never[]) => unknown ? K : never;
+}[keyof ChatClient];
+
+export interface RecordedChatCall {
+  /** The connected user, or "" before a connection. */
+  userId: string;
+  method: ClientMethod;
+  args: unknown[];
+}
+
+interface InjectedFailure {
+  method: ClientMethod;
+  userId?: string;
+  error: ChatError;
+}
+
+export interface FakeChatClient extends ChatClient {
+  readonly init: ChatInitOptions;
+}
+
+export interface FakeChatService extends ChatService {
+  engine: ChatEngine;
+  clock: { now: () => number; set: (ms: number) => void; advance: (ms: number) => void };
+  calls: RecordedChatCall[];
+  /** Every client made by `init`, in order. */
+  clients: FakeChatClient[];
+  /** The next call of `method` (by `userId` when given) fails with the error. */
+  failNext(method: ClientMethod, options?: { userId?: string; error?: ChatError }): void;
+  /** Reconnections of the user fail until `allowReconnect`. */
+  refuseReconnect(userId: string): void;
+  allowReconnect(userId: string): void;
+  /** Cuts the user's live connections, as a lost network does (handlers hear onDisconnected). */
+  dropConnection(userId: string): void;
+  reset(): void;
+}
+
+const connectionRequired = () =>
+  new ChatError(
+    'Connection must be made before you send a request.',
+    CHAT_ERROR_CODES.connectionRequired,
+  );
+
+export function createFakeChatService(options: { start?: number } = {}): FakeChatService {
+  let time = options.start ?? Date.UTC(2026, 0, 1, 12);
+  const engine = new ChatEngine({ now: () => time });
+  const failures: InjectedFailure[] = [];
+  const refusing = new Set<string>();
+  const liveClients = new Set<{ userId: () => string; drop: () => void }>();
+
+  const service: FakeChatService = {
+    engine,
+    clock: {
+      now: () => time,
+      set: (ms) => {
+        time = ms;
+      },
+      advance: (ms) => {
+        time += ms;
+      },
+    },
+    calls: [],
+    clients: [],
+    failNext(method, { userId, error } = {}) {
+      failures.push({
+        method,
+        userId,
+        error: error ?? new ChatError('Request failed.', CHAT_ERROR_CODES.requestFailed),
+      });
+    },
+    refuseReconnect: (userId) => refusing.add(userId),
+    allowReconnect: (userId) => refusing.delete(userId),
+    dropConnection(userId) {
+      for (const client of liveClients) if (client.userId() === userId) client.drop();
+    },
+    reset() {
+      engine.reset();
+      failures.length = 0;
+      refusing.clear();
+      service.calls.length = 0;
+      service.clients.length = 0;
+      liveClients.clear();
+    },
+    init(init) {
+      const client = createClient(init);
+      service.clients.push(client);
+      return client;
+    },
+  };
+
+  function takeFailure(method: ClientMethod, userId: string): ChatError | undefined {
+    const index = failures.findIndex(
+      (f) => f.method === method && (f.userId === undefined || f.userId === userId),
+    );
+    return index < 0 ? undefined : failures.splice(index, 1)[0].error;
+  }
+
+  function createClient(init: ChatInitOptions): FakeChatClient {
+    let user: ChatUser | null = null;
+    let state: ChatConnectionState = 'CLOSED';
+    const connectionHandlers = new Map<string, ChatConnectionHandler>();
+    const userHandlers = new Map<string, ChatUserEventHandler>();
+    const channelHandlers = new Map<string, ChatChannelHandler>();
+    let unlisten: (() => void) | null = null;
+    const me = () => user?.userId ?? '';
+
+    const onEvent = (recipient: string, event: ChatEvent) => {
+      if (state !== 'OPEN' || recipient !== me()) return;
+      if (event.kind === 'unreadCountChanged') {
+        for (const handler of [...userHandlers.values()]) {
+          handler.onTotalUnreadMessageCountChanged?.({
+            groupChannelCount: event.groupChannelCount,
+          });
+        }
+        return;
+      }
+      for (const handler of [...channelHandlers.values()]) {
+        if (event.kind === 'messageReceived')
+          handler.onMessageReceived?.(event.channel, event.message);
+        else if (event.kind === 'reactionUpdated')
+          handler.onReactionUpdated?.(event.channel, event.event);
+        else if (event.kind === 'channelChanged') handler.onChannelChanged?.(event.channel);
+        else if (event.kind === 'userJoined') handler.onUserJoined?.(event.channel, event.user);
+        else if (event.kind === 'userLeft') handler.onUserLeft?.(event.channel, event.user);
+        else if (event.kind === 'channelHidden') handler.onChannelHidden?.(event.channel);
+        else handler.onChannelDeleted?.(event.channelUrl);
+      }
+    };
+
+    const open = () => {
+      state = 'OPEN';
+      unlisten ??= engine.listen(onEvent);
+    };
+    const close = () => {
+      state = 'CLOSED';
+      unlisten?.();
+      unlisten = null;
+    };
+    const live = {
+      userId: me,
+      drop: () => {
+        if (state === 'CLOSED') return;
+        close();
+        for (const handler of [...connectionHandlers.values()]) handler.onDisconnected?.(me());
+      },
+    };
+
+    /** Records the call, plays an injected failure, needs a connection, answers on a later tick. */
+    function call<T>(
+      method: ClientMethod,
+      args: unknown[],
+      work: () => T,
+      needsConnection = true,
+    ): Promise<T> {
+      service.calls.push({ userId: me(), method, args });
+      return Promise.resolve().then(() => {
+        const failure = takeFailure(method, me());
+        if (failure) throw failure;
+        if (needsConnection && (state !== 'OPEN' || !user)) throw connectionRequired();
+        return work();
+      });
+    }
+
+    function failedSend<T>(
+      promise: Promise<T>,
+      failed: () => ChatUserMessage | ChatFileMessage,
+    ): Promise<T> {
+      return promise.catch((error: unknown) => {
+        const chatError =
+          error instanceof ChatError
+            ? error
+            : new ChatError(String(error), CHAT_ERROR_CODES.requestFailed);
+        throw new ChatSendError(chatError, failed());
+      });
+    }
+
+    const sender = () => ({
+      userId: me(),
+      nickname: user?.nickname ?? '',
+      profileUrl: user?.profileUrl ?? '',
+      isBlockedByMe: false,
+    });
+
+    function pagedQuery(
+      method: ClientMethod,
+      fetchPage: (offset: number) => { channels: ChatChannel[]; hasMore: boolean },
+    ) {
+      let offset = 0;
+      let hasMore = true;
+      let loading = false;
+      return {
+        get hasMore() {
+          return hasMore;
+        },
+        get isLoading() {
+          return loading;
+        },
+        page(): Promise<ChatChannel[]> {
+          if (!hasMore) return Promise.resolve([]);
+          loading = true;
+          return call(method, [offset], () => {
+            const page = fetchPage(offset);
+            offset += page.channels.length;
+            hasMore = page.hasMore;
+            return page.channels;
+          }).finally(() => {
+            loading = false;
+          });
+        },
+      };
+    }
+
+    const client: FakeChatClient = {
+      init,
+      connect(userId) {
+        return call(
+          'connect',
+          [userId],
+          () => {
+            const connected = engine.connectUser(String(userId));
+            user = connected;
+            open();
+            liveClients.add(live);
+            return connected;
+          },
+          false,
+        );
+      },
+      disconnect() {
+        return call(
+          'disconnect',
+          [],
+          () => {
+            close();
+            liveClients.delete(live);
+            user = null;
+          },
+          false,
+        );
+      },
+      setForegroundState() {
+        service.calls.push({ userId: me(), method: 'setForegroundState', args: [] });
+        if (!user || state !== 'CLOSED') return;
+        state = 'CONNECTING';
+        for (const handler of [...connectionHandlers.values()]) handler.onReconnectStarted?.();
+        void Promise.resolve().then(() => {
+          if (state !== 'CONNECTING') return;
+          if (refusing.has(me())) {
+            state = 'CLOSED';
+            for (const handler of [...connectionHandlers.values()]) handler.onReconnectFailed?.();
+            return;
+          }
+          open();
+          for (const handler of [...connectionHandlers.values()]) handler.onReconnectSucceeded?.();
+        });
+      },
+      setBackgroundState() {
+        service.calls.push({ userId: me(), method: 'setBackgroundState', args: [] });
+        close();
+      },
+      get connectionState() {
+        return state;
+      },
+      addConnectionHandler: (id, handler) => void connectionHandlers.set(id, handler),
+      removeConnectionHandler: (id) => void connectionHandlers.delete(id),
+      get currentUser() {
+        return user;
+      },
+      updateCurrentUserInfo(params) {
+        return call('updateCurrentUserInfo', [params], () => {
+          user = engine.updateUserInfo(me(), params);
+          return user;
+        });
+      },
+      updateCurrentUserMetaData(metaData, upsert) {
+        return call('updateCurrentUserMetaData', [metaData, upsert], () => {
+          const all = engine.updateMetaData(me(), metaData, upsert);
+          if (user) user = { ...user, metaData: all };
+          return all;
+        });
+      },
+      getTotalUnreadChannelCount() {
+        return call('getTotalUnreadChannelCount', [], () => engine.unreadTotals(me()).channels);
+      },
+      addUserEventHandler: (id, handler) => void userHandlers.set(id, handler),
+      removeUserEventHandler: (id) => void userHandlers.delete(id),
+      getChannel(url) {
+        return call('getChannel', [url], () => engine.channel(me(), url));
+      },
+      serializeChannel: (channel) => serializeChannel(channel, time),
+      buildChannelFromSerializedData,
+      createMyChannelListQuery(params = {}): ChatChannelListQuery {
+        const paged = pagedQuery('createMyChannelListQuery', (offset) =>
+          engine.listChannels(me(), params, offset),
+        );
+        return {
+          get hasNext() {
+            return paged.hasMore;
+          },
+          get isLoading() {
+            return paged.isLoading;
+          },
+          next: () => paged.page(),
+        };
+      },
+      createChannelCollection(params = {}): ChatChannelCollection {
+        let disposed = false;
+        const paged = pagedQuery('createChannelCollection', (offset) =>
+          engine.listChannels(
+            me(),
+            { ...params.filter, order: params.order, limit: params.limit },
+            offset,
+          ),
+        );
+        return {
+          get hasMore() {
+            return !disposed && paged.hasMore;
+          },
+          get isLoading() {
+            return paged.isLoading;
+          },
+          loadMore: () => (disposed ? Promise.resolve([]) : paged.page()),
+          dispose: () => {
+            disposed = true;
+          },
+        };
+      },
+      createPreviousMessageListQuery(channelUrl, params = {}): ChatPreviousMessageListQuery {
+        let beforeId: number | null = null;
+        let hasNext = true;
+        let loading = false;
+        return {
+          get hasNext() {
+            return hasNext;
+          },
+          get isLoading() {
+            return loading;
+          },
+          load() {
+            if (!hasNext) return Promise.resolve([]);
+            loading = true;
+            return call(
+              'createPreviousMessageListQuery',
+              [channelUrl, params],
+              (): ChatMessage[] => {
+                const page = engine.previousMessages(me(), channelUrl, { ...params, beforeId });
+                const ids = page.messages.map((m) => m.messageId);
+                if (ids.length) beforeId = Math.min(...ids);
+                hasNext = page.hasMore;
+                return page.messages;
+              },
+            ).finally(() => {
+              loading = false;
+            });
+          },
+        };
+      },
+      sendUserMessage(channelUrl, params) {
+        return failedSend(
+          call('sendUserMessage', [channelUrl, params], () => {
+            const sent = engine.sendUserMessage(me(), channelUrl, params);
+            if (sent.messageType !== 'user')
+              throw new ChatError('Unexpected message kind.', CHAT_ERROR_CODES.requestFailed);
+            return sent;
+          }),
+          () => ({
+            messageId: 0,
+            messageType: 'user',
+            customType: params.customType ?? '',
+            message: params.message,
+            createdAt: time,
+            channelUrl,
+            reactions: [],
+            metaArrays: [],
+            sender: sender(),
+          }),
+        );
+      },
+      sendFileMessage(channelUrl, params) {
+        return failedSend(
+          call('sendFileMessage', [channelUrl, params], (): ChatFileMessage => {
+            const sent = engine.sendFileMessage(me(), channelUrl, params);
+            if (sent.messageType !== 'file')
+              throw new ChatError('Unexpected message kind.', CHAT_ERROR_CODES.requestFailed);
+            return sent;
+          }),
+          () => ({
+            messageId: 0,
+            messageType: 'file',
+            customType: params.customType ?? '',
+            message: '',
+            createdAt: time,
+            channelUrl,
+            reactions: [],
+            metaArrays: params.metaArrays ?? [],
+            sender: sender(),
+            plainUrl: params.fileUrl,
+            type: params.mimeType,
+            name: params.fileName ?? '',
+          }),
+        );
+      },
+      markAsRead: (channelUrl) =>
+        call('markAsRead', [channelUrl], () => engine.markAsRead(me(), [channelUrl])),
+      markAsReadWithChannelUrls: (urls) =>
+        call('markAsReadWithChannelUrls', [urls], () => engine.markAsRead(me(), urls)),
+      markAsReadAll: () => call('markAsReadAll', [], () => engine.markAsRead(me(), 'all')),
+      addChannelHandler: (id, handler) => void channelHandlers.set(id, handler),
+      removeChannelHandler: (id) => void channelHandlers.delete(id),
+      addReaction: (channelUrl, messageId, key) =>
+        call('addReaction', [channelUrl, messageId, key], () =>
+          engine.react(me(), channelUrl, messageId, key, 'add'),
+        ),
+      deleteReaction: (channelUrl, messageId, key) =>
+        call('deleteReaction', [channelUrl, messageId, key], () =>
+          engine.react(me(), channelUrl, messageId, key, 'delete'),
+        ),
+      createChannel: (params) =>
+        call('createChannel', [params], () => engine.createChannel(me(), params)),
+      leaveChannel: (channelUrl) =>
+        call('leaveChannel', [channelUrl], () => engine.leave(me(), channelUrl)),
+      hideChannel: (channelUrl, params) =>
+        call('hideChannel', [channelUrl, params], () => engine.hide(me(), channelUrl, params)),
+      updateChannel: (channelUrl, params) =>
+        call('updateChannel', [channelUrl, params], () =>
+          engine.updateAsMember(me(), channelUrl, params),
+        ),
+      blockUser: (userId) => call('blockUser', [userId], () => engine.block(me(), userId)),
+      unblockUser: (userId) => call('unblockUser', [userId], () => engine.unblock(me(), userId)),
+    } satisfies FakeChatClient;
+    return client;
+  }
+
+  return service;
+}
+
+/** The service every test shares through `@/platform/chat`; reset it between tests. */
+export const fakeChat = createFakeChatService();
+
+export const chat: ChatService = fakeChat;
