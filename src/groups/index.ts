@@ -14,3 +14,6 @@ export { CourseLeaderboard } from './leaderboard/CourseLeaderboard';
 export { SuggestedGroupsScreen, SuggestedFollows } from './suggested/SuggestedGroupsScreen';
 export { GroupSearchScreen } from './search/GroupSearchScreen';
 export { CreateChannel } from './newChat/CreateChannel';
+export { SuggestedGroups } from './suggested/SuggestedGroupsScreen';
+export { CreateGroupCTA, GroupSearch } from './search/GroupSearchScreen';
+export { LeaderboardEmpty } from './leaderboard/GroupLeaderboardOverview';

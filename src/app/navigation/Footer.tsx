@@ -9,6 +9,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { CreateGameStack } from '@/create-game';
 import { makeSearchStack } from '@/courses';
 import { FeedStack } from '@/feed';
+import { GroupSearchScreen } from '@/groups';
 import { MainUserSearch, ProfileScreen } from '@/profiles';
 import { logAnalyticsEvent } from '@/shell/analytics';
 import { CAText } from '@/ui/components';
@@ -35,7 +36,7 @@ export type FooterParamList = {
 // tab's stack, Community the chat channel list, MyProfile the profile screen.
 const TAB_SCREENS: Record<keyof FooterParamList, ComponentType> = {
   Home: FeedStack,
-  Search: makeSearchStack({ People: MainUserSearch, Groups: TabNotBuiltYet }),
+  Search: makeSearchStack({ People: MainUserSearch, Groups: GroupSearchScreen }),
   CreateGameHome: CreateGameStack,
   Community: TabNotBuiltYet,
   MyProfile: ProfileScreen as ComponentType,

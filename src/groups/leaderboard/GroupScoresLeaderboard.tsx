@@ -8,7 +8,7 @@ import { navToUserProfileById } from '@/profiles/store';
 import { useAppDispatch } from '@/shell/store/hooks';
 import { ScreenView } from '@/ui/components';
 
-import { handicapLeaderboardPath } from './filterValues';
+import { groupHandicapPath } from './filterValues';
 import {
   type GroupBoardNavData,
   GroupLeaderboardItem,
@@ -37,7 +37,7 @@ function useNavData() {
 const renderScoreRow = (row: LeaderboardRow, index: number) => (
   <GroupLeaderboardItem
     item={row}
-    user={row.user ?? {}}
+    user={row.user}
     position={index}
     rank={row.rank}
     renderRight={(item) => <ScoreCell row={item} />}
@@ -68,7 +68,7 @@ export function GroupHandicapLeaderboard() {
     (row: LeaderboardRow, index: number) => (
       <GroupLeaderboardItem
         item={row}
-        user={row.user ?? {}}
+        user={row.user}
         position={index}
         renderRight={(item) => <HandicapPill display={String(item.display ?? '')} />}
         onPress={(item) => void dispatch(navToUserProfileById(item.user?.id))}
@@ -84,7 +84,7 @@ export function GroupHandicapLeaderboard() {
         nineHoleOnly={false}
         context="groups"
         hideFilters
-        overrideFetchUrl={handicapLeaderboardPath}
+        overrideFetchUrl={groupHandicapPath}
         overrideRenderItem={renderHandicapRow}
       />
     </ScreenView>

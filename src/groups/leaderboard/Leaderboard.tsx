@@ -26,52 +26,22 @@ import { BallOnTee, Trophy } from '@/ui/icons';
 import { base, colors, scale, ScaledSheet } from '@/ui/theme';
 
 import '../analyticsEvents';
+import { leaderboardPageOf, type LeaderboardRow, type PageMeta } from '../store';
 import {
   ALL_TIME,
   type FilterKind,
   type HoleCount,
   type Id,
   type LeaderboardPathBuilder,
-  leaderboardPath,
   allTimeDays,
+  roundLeaderboardPath,
   useLeaderboardClock,
 } from './filterValues';
 import { GroupLeaderboardExport } from './GroupLeaderboardExport';
 import { type LeaderboardContext, LeaderboardFilter } from './LeaderboardFilter';
 
-/** A ranked round as the server sends it (keys camelCased by the REST client). */
-export interface LeaderboardRow {
-  id: Id;
-  rank?: string | null;
-  score?: number | string | null;
-  scoreVsPar?: string | null;
-  display?: string | number | null;
-  user?: {
-    id?: Id;
-    playerName?: string;
-    avatarUrl?: string | null;
-    display?: string | number | null;
-    ghinNumber?: string | null;
-    type?: string | null;
-    clubName?: string | null;
-  } | null;
-  game?: { id?: Id; createdAt?: string; course?: { idCourse?: Id; courseName?: string } } | null;
-  post?: { id?: Id } | null;
-  /** Put on the first row of a first page: the rounds in the whole result. */
-  totalCount?: number;
-}
-
-export interface LeaderboardMeta {
-  totalCount?: number;
-  currentPage?: number;
-  nextPage?: number | null;
-  lastPage?: boolean | number;
-}
-
-interface LeaderboardReply {
-  data?: LeaderboardRow[] | { collection?: LeaderboardRow[]; average?: number | string | null };
-  meta?: LeaderboardMeta;
-}
+export type { LeaderboardRow };
+export type LeaderboardMeta = PageMeta;
 
 export interface LeaderboardInitialData {
   date: number;
@@ -96,16 +66,6 @@ export interface LeaderboardProps {
   hideFilters?: boolean;
   showExport?: boolean;
 }
-
-const rowsOf = (reply: LeaderboardReply | undefined): LeaderboardRow[] => {
-  const data = reply?.data;
-  if (Array.isArray(data)) return data;
-  return data?.collection ?? [];
-};
-const averageOf = (reply: LeaderboardReply | undefined) => {
-  const data = reply?.data;
-  return data && !Array.isArray(data) ? (data.average ?? '') : '';
-};
 
 export const rowKey = (row: LeaderboardRow, index: number) =>
   `list-item-${String(row.id)}-${String(row.user?.id)}-${String(row.game?.id ?? row.post?.id ?? index)}`;
@@ -143,8 +103,8 @@ function LeaderboardView({
   // on every drawing must not restart the list each time.
   const dataChange = useRef(onDataChange);
   dataChange.current = onDataChange;
-  const pathFor = useRef(overrideFetchUrl ?? leaderboardPath);
-  pathFor.current = overrideFetchUrl ?? leaderboardPath;
+  const pathFor = useRef(overrideFetchUrl ?? roundLeaderboardPath);
+  pathFor.current = overrideFetchUrl ?? roundLeaderboardPath;
   // Every first-page load starts a new generation; replies of an earlier one (or after the list has
   // gone) are dropped.
   const generation = useRef(0);
@@ -169,15 +129,15 @@ function LeaderboardView({
     try {
       const path = pathFor.current(courseId, groupId, 1, holeCount, date, lastDay);
       if (!path) return;
-      const reply = await get<LeaderboardReply>(path);
+      const reply = leaderboardPageOf(await get<unknown>(path));
       if (mine !== generation.current) return;
-      const replyMeta = reply?.meta ?? {};
-      const pageRows = rowsOf(reply);
+      const replyMeta = reply.meta;
+      const pageRows = reply.rows;
       const first = pageRows[0] ? [{ ...pageRows[0], totalCount: replyMeta.totalCount }] : [];
       const stored = [...first, ...pageRows.slice(1)];
       dataChange.current?.(stored, replyMeta);
       setRows(stored);
-      setAverage(averageOf(reply));
+      setAverage(reply.average ?? '');
       setMeta(replyMeta);
       setFirstLoading(false);
     } catch (failure) {
@@ -200,11 +160,10 @@ function LeaderboardView({
     try {
       const path = pathFor.current(courseId, groupId, meta.nextPage, holeCount, date, lastDay);
       if (!path) return;
-      const reply = await get<LeaderboardReply>(path);
+      const reply = leaderboardPageOf(await get<unknown>(path));
       if (mine !== generation.current) return;
-      const pageRows = rowsOf(reply);
-      setRows((held) => [...held, ...pageRows]);
-      setMeta(reply?.meta ?? {});
+      setRows((held) => [...held, ...reply.rows]);
+      setMeta(reply.meta);
     } catch (failure) {
       if (mine !== generation.current) return;
       setError(true);
@@ -384,7 +343,7 @@ const HANDICAP_TYPES = new Set(['gpa', 'ghin']);
 
 function LeaderboardListItemView({ item, index, average }: LeaderboardListItemProps) {
   const dispatch = useAppDispatch();
-  const user = item.user ?? {};
+  const user = item.user;
   const played = item.game?.createdAt ? dayjs(item.game.createdAt).format('MMMM D, YYYY') : '';
   const open = () => {
     logAnalyticsCourseEvent('Course Leaderboard Score Pressed');

@@ -1,13 +1,12 @@
+import { exportGamesPath, summaryLeaderboardPath } from '../store';
 import {
   allTimeDays,
   customRange,
-  exportGamesPath,
   exportRangeLabel,
-  handicapLeaderboardPath,
+  groupHandicapPath,
   type LeaderboardClock,
-  leaderboardPath,
   rangeText,
-  summaryLeaderboardPath,
+  roundLeaderboardPath,
   todayText,
 } from './filterValues';
 
@@ -65,34 +64,29 @@ describe('request parameters', () => {
   it.each([
     [
       'a course, 18 holes',
-      leaderboardPath('IG 1', null, 1, 18, 2047, null),
+      roundLeaderboardPath('IG 1', null, 1, 18, 2047, null),
       '/leaderboard?days=2047&page=1&count=10&group_only=true&course_id=IG%201',
     ],
     [
       'a group, 9 holes, a custom range, page 2',
-      leaderboardPath(null, 42, 2, 9, 14, '2026-12-10'),
+      roundLeaderboardPath(null, 42, 2, 9, 14, '2026-12-10'),
       '/leaderboard?days=14&page=2&count=10&group_only=true&number_of_holes=9&group_id=42&last_day=2026-12-10',
     ],
-    ['neither a course nor a group', leaderboardPath(null, '', 1, 18, 7, null), null],
+    ['neither a course nor a group', roundLeaderboardPath(null, '', 1, 18, 7, null), undefined],
     [
       'handicaps',
-      handicapLeaderboardPath(null, 42, 3, 9, 0, null),
+      groupHandicapPath(null, 42, 3, 9, 0, null),
       '/handicap_leaderboard?days=0&page=3&number_of_holes=9&group_id=42',
     ],
-    ['handicaps without a group', handicapLeaderboardPath('IG-1', null, 1, 18, 0, null), null],
+    ['handicaps without a group', groupHandicapPath('IG-1', null, 1, 18, 0, null), undefined],
     [
       'the summary',
-      summaryLeaderboardPath(42, {
-        date: 14,
-        holeCount: 9,
-        lastDay: '2026-12-10',
-        dateDisplay: 'Custom Date',
-      }),
+      summaryLeaderboardPath(42, { days: 14, holeCount: 9, lastDay: '2026-12-10' }),
       '/summary_leaderboard?days=14&group_only=true&number_of_holes=9&group_id=42&last_day=2026-12-10',
     ],
     [
       'the export, with an e-mail holding a plus and an ampersand',
-      exportGamesPath(42, 7, 'ann+golf&co@example.com', 18, null),
+      exportGamesPath(42, 'ann+golf&co@example.com', { days: 7, holeCount: 18, lastDay: null }),
       '/groups/42/export_games?days=7&email=ann%2Bgolf%26co%40example.com',
     ],
   ])('%s', (_case, path, expected) => {

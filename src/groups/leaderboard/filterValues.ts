@@ -4,6 +4,8 @@
 // phone's own, so a range text never shows tomorrow's or yesterday's date near midnight.
 import { createContext, useContext } from 'react';
 
+import { handicapLeaderboardPath, leaderboardPath } from '../store';
+
 const DAY_MS = 86_400_000;
 /** The first day the app kept rounds: 10 May 2021, 04:00 UTC. */
 export const ALL_TIME_START_MS = 1_620_619_200_000;
@@ -142,13 +144,9 @@ export function exportRangeLabel(
   return preset ? preset.title : CUSTOM_DATE_TITLE;
 }
 
-/** The query parts every leaderboard request shares, in the order the server reads them. */
-const holes = (holeCount: number) => (holeCount === 9 ? '&number_of_holes=9' : '');
-const lastDayPart = (lastDay: string | null | undefined) =>
-  lastDay ? `&last_day=${encodeURIComponent(lastDay)}` : '';
-const q = (value: string | number) => encodeURIComponent(String(value));
-
 export type Id = number | string;
+
+/** Builds the address of one page of a leaderboard, or nothing when it has no owner to ask for. */
 export type LeaderboardPathBuilder = (
   courseId: Id | null | undefined,
   groupId: Id | null | undefined,
@@ -159,42 +157,21 @@ export type LeaderboardPathBuilder = (
 ) => string | null | undefined;
 
 /** The round leaderboard of a course, or of a group when no course is given; ten rows a page. */
-export const leaderboardPath: LeaderboardPathBuilder = (
+export const roundLeaderboardPath: LeaderboardPathBuilder = (
   courseId,
   groupId,
   page,
   holeCount,
   days,
   lastDay,
-) => {
-  const hasCourse = courseId !== undefined && courseId !== null && courseId !== '';
-  const hasGroup = groupId !== undefined && groupId !== null && groupId !== '';
-  if (!hasCourse && !hasGroup) return null;
-  const owner = hasCourse ? `&course_id=${q(courseId)}` : `&group_id=${q(groupId as Id)}`;
-  return `/leaderboard?days=${q(days)}&page=${q(page)}&count=10&group_only=true${holes(holeCount)}${owner}${lastDayPart(lastDay)}`;
-};
+) => leaderboardPath(courseId, groupId, page, { days, holeCount, lastDay });
 
-/** The group members' handicaps; the server's own page size. */
-export const handicapLeaderboardPath: LeaderboardPathBuilder = (
+/** The group members' handicaps, at the server's own page size. */
+export const groupHandicapPath: LeaderboardPathBuilder = (
   _courseId,
   groupId,
   page,
   holeCount,
   days,
   lastDay,
-) => {
-  if (groupId === undefined || groupId === null || groupId === '') return null;
-  return `/handicap_leaderboard?days=${q(days)}&page=${q(page)}${holes(holeCount)}&group_id=${q(groupId)}${lastDayPart(lastDay)}`;
-};
-
-export const summaryLeaderboardPath = (groupId: Id, values: FilterValues) =>
-  `/summary_leaderboard?days=${q(values.date)}&group_only=true${holes(values.holeCount)}&group_id=${q(groupId)}${lastDayPart(values.lastDay)}`;
-
-export const exportGamesPath = (
-  groupId: Id,
-  days: number,
-  email: string,
-  holeCount: HoleCount,
-  lastDay: string | null,
-) =>
-  `/groups/${q(groupId)}/export_games?days=${q(days)}&email=${q(email)}${holes(holeCount)}${lastDayPart(lastDay)}`;
+) => handicapLeaderboardPath(groupId, page, { days, holeCount, lastDay });

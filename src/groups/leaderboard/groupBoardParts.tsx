@@ -14,20 +14,10 @@ import { base, colors, scale, ScaledSheet } from '@/ui/theme';
 
 import '../analyticsEvents';
 import { ALL_TIME, type HoleCount, type Id } from './filterValues';
-import type { LeaderboardRow } from './Leaderboard';
+import type { GroupStats, LeaderboardRow, SummaryLeaderboard } from '../store';
 
-export type BoardUser = NonNullable<LeaderboardRow['user']>;
-
-export interface GroupStats {
-  totalRounds?: number | null;
-  averageScore?: number | string | null;
-  mostActive?: BoardUser | null;
-}
-
-export interface SummaryEntry {
-  statName?: string;
-  leaderboard?: LeaderboardRow[];
-}
+export type BoardUser = LeaderboardRow['user'];
+type SummaryEntry = SummaryLeaderboard['summaryLeaderboards'][number];
 
 /** The tab's filter values and group, handed to the full screens as their route params. */
 export interface GroupBoardNavData {
@@ -279,7 +269,7 @@ function LeaderboardBestScoresView({
         <GroupLeaderboardItem
           key={`bestScore-${String(row.id)}-${String(row.user?.id)}`}
           item={row}
-          user={row.user ?? {}}
+          user={row.user}
           position={position}
           renderRight={renderScore}
           onPress={openRoundDetail}
@@ -313,7 +303,7 @@ function LeaderboardHandicapView({
         <GroupLeaderboardItem
           key={`handicap-${String(row.id)}-${String(row.user?.id)}`}
           item={row}
-          user={row.user ?? {}}
+          user={row.user}
           position={position}
           renderRight={(item) => <HandicapPill display={tabHandicap(item.display)} />}
           onPress={(item) => void dispatch(navToUserProfileById(item.user?.id))}
