@@ -10,6 +10,7 @@ import { Channels, MarkAsReadButton, NewChannelButton, useUnreadCount } from '@/
 import { CreateGameStack } from '@/create-game';
 import { makeSearchStack } from '@/courses';
 import { FeedStack } from '@/feed';
+import { GroupSearchScreen } from '@/groups';
 import { MainUserSearch, ProfileScreen } from '@/profiles';
 import { logAnalyticsEvent } from '@/shell/analytics';
 import { CAText } from '@/ui/components';
@@ -36,7 +37,7 @@ export type FooterParamList = {
 // tab's stack, Community the chat channel list, MyProfile the profile screen.
 const TAB_SCREENS: Record<keyof FooterParamList, ComponentType> = {
   Home: FeedStack,
-  Search: makeSearchStack({ People: MainUserSearch, Groups: TabNotBuiltYet }),
+  Search: makeSearchStack({ People: MainUserSearch, Groups: GroupSearchScreen }),
   CreateGameHome: CreateGameStack,
   Community: Channels,
   MyProfile: ProfileScreen as ComponentType,
