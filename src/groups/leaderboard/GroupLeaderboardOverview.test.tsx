@@ -14,6 +14,7 @@ import { makeTestStore, signIn } from '@/test-support/store';
 
 import { type LeaderboardClock, LeaderboardClockContext } from './filterValues';
 import { GroupLeaderboardOverview } from './GroupLeaderboardOverview';
+import { chatChannel } from '@/test-support/chatRecords';
 
 const DEC_17: LeaderboardClock = {
   now: () => Date.parse('2026-12-17T17:00:00Z'),
@@ -76,13 +77,13 @@ const summary = ({
   },
 });
 
-const channel = {
+const channel = chatChannel({
   url: 'sendbird_group_42/a',
   members: [
     { userId: '1', nickname: 'Sam' },
     { userId: '7', nickname: 'Ann' },
   ],
-};
+});
 const nothing = () => undefined;
 const context: ComponentProps<typeof ChannelContext.Provider>['value'] = {
   activeChannel: channel,
