@@ -16,6 +16,15 @@ export {
 } from './thread/ChannelContextProvider';
 export * from './thread/localChatReducer';
 export type * from './thread/types';
+// The chat connection's readiness and the unread channel count.
+export {
+  type MessagingReadiness,
+  type QueuedWork,
+  UNREAD_COUNT_CAP,
+  useChatConnectionState,
+  useMessagingInitialized,
+  useUnreadCount,
+} from './connection';
 export { ChannelBackButton } from './thread/ChannelBackButton';
 export { ChannelBlocked } from './thread/ChannelBlocked';
 export { ChannelMessages, ChannelMessagesWrapper } from './thread/ChannelMessages';
