@@ -16,3 +16,5 @@ export {
 } from './thread/ChannelContextProvider';
 export * from './thread/localChatReducer';
 export type * from './thread/types';
+// The message rows, the bot cards, reactions, the emoji menu and the who-reacted sheet.
+export * from './messages';
