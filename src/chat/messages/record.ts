@@ -103,7 +103,7 @@ export const isBotCardKind = (kind: MessageKind) =>
   kind === 'groupPost' || kind === 'handicapRevision';
 
 /** True while an entry has not reached the chat service: it cannot take reactions yet. */
-export function isUnsent(message: ChatMessage): boolean {
+export function isAwaitingService(message: ChatMessage): boolean {
   return message.messageId == null || Boolean(message.needsUploaded) || Boolean(message.failed);
 }
 
