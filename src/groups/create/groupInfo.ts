@@ -178,9 +178,7 @@ export function saveGroupInfo(
  * Loads the group whose chat channel has this URL, fresh from the server, and makes it the group
  * being viewed. Rejects when the request fails or no group comes back.
  */
-export function loadGroupByChannel(
-  channelUrl: string,
-): AppThunk<Promise<GroupRecord & { id: Id }>> {
+export function loadGroupByChannel(channelUrl: string): AppThunk<Promise<LoadedGroup>> {
   return async (dispatch) => {
     const group = await dispatch(
       groupsApi.endpoints.getGroupByChannelUrl.initiate(
@@ -189,8 +187,11 @@ export function loadGroupByChannel(
       ),
     ).unwrap();
     const id = group?.id;
-    if (!id) throw new Error('No group has this channel');
+    if (id === null || id === undefined || id === '') throw new Error('No group has this channel');
     dispatch(setCurrentGroupViewing(group));
     return { ...group, id };
   };
 }
+
+/** A group record as loaded from the server: it has its id. */
+export type LoadedGroup = GroupRecord & { id: Id };
