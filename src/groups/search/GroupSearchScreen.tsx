@@ -320,11 +320,17 @@ export function GroupSearchTextList({
         <GroupItem {...item} groupItemContext="Keyword Search" alwaysShowModal={alwaysShowModal} />
       )}
       ListLoadingComponent={GroupItemLoader}
+      // Until the first page has answered, the loader stands in for the empty list: "No Groups
+      // Found" only once the server said so.
       NoResultsComponent={
-        <NoResults
-          alert="No Groups Found"
-          message="Please double check your connection or try another keyword"
-        />
+        hasFinished ? (
+          <NoResults
+            alert="No Groups Found"
+            message="Please double check your connection or try another keyword"
+          />
+        ) : (
+          GroupItemLoader
+        )
       }
       ListFooterComponent={
         data.length > 0 && !isFetching ? (
