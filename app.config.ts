@@ -28,6 +28,8 @@ export const CONFIG_KEYS = {
   AUTH_0_AUDIENCE: env('AUTH_0_AUDIENCE', 'caddora-dev-api'),
   SKIP_AUTH_ZERO_VALIDATION: env('SKIP_AUTH_ZERO_VALIDATION'),
   SENDBIRD_APP_ID: env('SENDBIRD_APP_ID'),
+  // The chat service's address; local runs and phones on the developer's network reach dev-server's stand-in.
+  SENDBIRD_API_URL: env('SENDBIRD_API_URL', `${DEV_HOST}/chat/v3`),
   APPSFLYER_KEY: env('APPSFLYER_KEY'),
   APPSFLYER_APP_ID: env('APPSFLYER_APP_ID'),
   APPSFLYER_DEFERRED_DEEP_LINK_ID: env('APPSFLYER_DEFERRED_DEEP_LINK_ID'),

@@ -8,10 +8,6 @@
 // hole it also measures the time from A's tap to C's side-game card showing "THRU <n>" (the save,
 // the "scores" message, the side games' standings read, the card's redraw).
 // The group's game is made through dev-server's calls and tied to the session's group in the bench.
-import { spawnSync } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
 
 import { type Browser, chromium, type Page } from 'playwright-core';
 import type { Bench } from 'tinybench';
@@ -20,13 +16,12 @@ import { EVENT_ID, PAIRING_ID, SESSION_ID } from '../dev-server/fixtures/records
 import { eventModel } from '../dev-server/routes/events/model';
 import { sideGameWagers } from '../dev-server/routes/events/sideGames';
 import { startDevServer } from '../dev-server/server';
-import { camelizeKeys } from '../dev-server/testing';
 import { findChromium } from '../scripts/chromium';
 import { ensureDevCourseDataKeys } from '../scripts/dev-keys';
 import { serveStatic } from '../scripts/static-server';
 import { startSessionGame } from '../src/test-support/sessionGame';
+import { buildWebAppFor, percentile, signInPhone } from './phones';
 
-const ROOT = path.resolve(__dirname, '..');
 const HOLES = 18;
 const DRAWS = 5;
 
@@ -34,54 +29,12 @@ export default function register(_bench: Bench) {
   // Timed in the browser only.
 }
 
-function percentile(values: number[], p: number): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const at = Math.min(sorted.length - 1, Math.max(0, Math.ceil((p / 100) * sorted.length) - 1));
-  return sorted[at];
-}
-
-async function call<T = Record<string, unknown>>(api: string, pathname: string, body?: unknown) {
-  const response = await fetch(`${api}${pathname}`, {
-    method: body ? 'POST' : 'GET',
-    headers: body ? { 'Content-Type': 'application/json' } : {},
-    body: body ? JSON.stringify(body) : undefined,
-  });
-  const text = await response.text();
-  return camelizeKeys(text ? JSON.parse(text) : undefined) as T;
-}
-
 const shown = (page: Page, testId: string) =>
   page.locator(`[data-testid="${testId}"]:visible`).first();
 
-async function signIn(browser: Browser, web: string, api: string, national: string) {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    hasTouch: true,
-    isMobile: true,
-  });
-  const page = await context.newPage();
-  await page.goto(`${web}/`, { waitUntil: 'load' });
-  await page.getByTestId('get-started').click({ timeout: 30_000 });
-  await page.getByTestId('phone-input').click();
-  await page.keyboard.type(national, { delay: 20 });
-  await page.getByTestId('sign-in-next').click();
-  await page.getByTestId('otp-input').waitFor({ timeout: 10_000 });
-  let code = '';
-  for (let attempt = 0; attempt < 20 && !code; attempt += 1) {
-    const reply = await call<{ code?: string }>(
-      api,
-      `/__dev/identity/sms-code?phone=${encodeURIComponent(`+1${national}`)}`,
-    );
-    code = reply?.code ?? '';
-    if (!code) await page.waitForTimeout(250);
-  }
-  await page.getByTestId('otp-input').click();
-  await page.keyboard.type(code, { delay: 20 });
-  await page.getByTestId('verify-button').click();
-  await page.getByTestId('feed-tab').waitFor({ timeout: 20_000 });
-  return page;
-}
+/** A phone signed in through the screens, on the Home tab. */
+const signIn = async (browser: Browser, web: string, api: string, national: string) =>
+  (await signInPhone(browser, web, api, national)).page;
 
 /**
  * Notes, in the page, when a visible element with the test id first shows each text, and the
@@ -126,21 +79,8 @@ export async function browser() {
   if (!chromiumPath) throw new Error('Chromium was not found');
   ensureDevCourseDataKeys();
   const dev = await startDevServer({ port: 0, devRoutes: true, log: () => undefined });
-  const dist = mkdtempSync(path.join(tmpdir(), 'caddora-bench-event-road-'));
-  console.log('bench: building the web app for event-road (expo export)...');
-  const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist], {
-    cwd: ROOT,
-    env: {
-      ...process.env,
-      EXPO_OFFLINE: '1',
-      CI: '1',
-      NODE_ENV: 'production',
-      DEV_SERVER_URL: dev.url,
-    },
-    encoding: 'utf8',
-  });
-  if (build.status !== 0) throw new Error(`web build failed: ${build.stderr}`);
-  const web = await serveStatic(dist);
+  const build = buildWebAppFor(dev.url, 'event-road');
+  const web = await serveStatic(build.dist);
   const chrome = await chromium.launch({
     executablePath: chromiumPath,
     headless: true,
@@ -288,6 +228,6 @@ export async function browser() {
     await chrome.close();
     await web.close();
     await dev.close();
-    rmSync(dist, { recursive: true, force: true });
+    build.cleanup();
   }
 }

@@ -3,10 +3,6 @@
 // options menu, goes on to the wagers screen, types a new buy-in and presses Save; the member sits on
 // the event's leaderboard. Each edit is timed from the host's press of Save to the member's screen
 // showing the new buy-in ("$<n> Buy-in"). Both pages share the machine's clock.
-import { spawnSync } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
 
 import { type Browser, chromium, type Page } from 'playwright-core';
 import type { Bench } from 'tinybench';
@@ -16,8 +12,8 @@ import { startDevServer } from '../dev-server/server';
 import { findChromium } from '../scripts/chromium';
 import { ensureDevCourseDataKeys } from '../scripts/dev-keys';
 import { serveStatic } from '../scripts/static-server';
+import { buildWebAppFor, signInPhone } from './phones';
 
-const ROOT = path.resolve(__dirname, '..');
 const EDITS = Number(process.env.BENCH_EVENT_EDITS ?? 20);
 const FIRST_BUY_IN = 20;
 
@@ -52,35 +48,9 @@ async function call<T = Record<string, unknown>>(
 const shown = (page: Page, testId: string) =>
   page.locator(`[data-testid="${testId}"]:visible`).first();
 
-async function signIn(browser: Browser, web: string, api: string, national: string) {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    hasTouch: true,
-    isMobile: true,
-  });
-  const page = await context.newPage();
-  await page.goto(`${web}/`, { waitUntil: 'load' });
-  await page.getByTestId('get-started').click({ timeout: 30_000 });
-  await page.getByTestId('phone-input').click();
-  await page.keyboard.type(national, { delay: 20 });
-  await page.getByTestId('sign-in-next').click();
-  await page.getByTestId('otp-input').waitFor({ timeout: 10_000 });
-  let code = '';
-  for (let attempt = 0; attempt < 20 && !code; attempt += 1) {
-    const reply = await call<{ code?: string }>(
-      api,
-      `/__dev/identity/sms-code?phone=${encodeURIComponent(`+1${national}`)}`,
-    );
-    code = reply?.code ?? '';
-    if (!code) await page.waitForTimeout(250);
-  }
-  await page.getByTestId('otp-input').click();
-  await page.keyboard.type(code, { delay: 20 });
-  await page.getByTestId('verify-button').click();
-  await page.getByTestId('feed-tab').waitFor({ timeout: 20_000 });
-  return page;
-}
+/** A phone signed in through the screens, on the Home tab. */
+const signIn = async (browser: Browser, web: string, api: string, national: string) =>
+  (await signInPhone(browser, web, api, national)).page;
 
 /**
  * Notes, in the page, when a text first shows anywhere on it, and (on the host) the presses of the
@@ -179,21 +149,8 @@ export async function browser() {
   if (!chromiumPath) throw new Error('Chromium was not found');
   ensureDevCourseDataKeys();
   const dev = await startDevServer({ port: 0, devRoutes: true, log: () => undefined });
-  const dist = mkdtempSync(path.join(tmpdir(), 'caddora-bench-event-'));
-  console.log('bench: building the web app for event-setup (expo export)...');
-  const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist], {
-    cwd: ROOT,
-    env: {
-      ...process.env,
-      EXPO_OFFLINE: '1',
-      CI: '1',
-      NODE_ENV: 'production',
-      DEV_SERVER_URL: dev.url,
-    },
-    encoding: 'utf8',
-  });
-  if (build.status !== 0) throw new Error(`web build failed: ${build.stderr}`);
-  const web = await serveStatic(dist);
+  const build = buildWebAppFor(dev.url, 'event-setup');
+  const web = await serveStatic(build.dist);
   const chrome = await chromium.launch({
     executablePath: chromiumPath,
     headless: true,
@@ -262,6 +219,6 @@ export async function browser() {
     await chrome.close();
     await web.close();
     await dev.close();
-    rmSync(dist, { recursive: true, force: true });
+    build.cleanup();
   }
 }

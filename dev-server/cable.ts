@@ -1,6 +1,7 @@
 // Action Cable (actioncable-v1-json) over `ws`: welcome, pings, subscribe/confirm/reject,
 // unsubscribe and broadcasts to the subscribers of one channel and parameter set.
-import type { IncomingMessage, Server } from 'node:http';
+import type { IncomingMessage } from 'node:http';
+import type { Duplex } from 'node:stream';
 
 import { WebSocket, WebSocketServer } from 'ws';
 
@@ -41,26 +42,25 @@ export class CableServer {
   private offline = new Set<number>();
   private pingTimer: NodeJS.Timeout;
 
-  constructor(
-    server: Server,
-    private options: CableOptions,
-  ) {
+  constructor(private options: CableOptions) {
     this.wss = new WebSocketServer({ noServer: true });
-    server.on('upgrade', (request, socket, head) => {
-      const url = new URL(request.url ?? '/', 'http://localhost');
-      // An offline player's phone never reaches the server: the upgrade fails as a lost network does.
-      const userId = options.verifyToken(url.searchParams.get('token'));
-      if (url.pathname !== options.path || (userId !== null && this.offline.has(userId))) {
-        socket.destroy();
-        return;
-      }
-      this.wss.handleUpgrade(request, socket, head, (ws) => this.accept(ws, request));
-    });
     this.pingTimer = setInterval(() => {
       const message = JSON.stringify({ type: 'ping', message: Math.floor(Date.now() / 1000) });
       for (const connection of this.connections) connection.socket.send(message);
     }, options.pingIntervalMs);
     this.pingTimer.unref();
+  }
+
+  /** Takes an upgrade that dev-server routed to this server's path. */
+  handleUpgrade(request: IncomingMessage, socket: Duplex, head: Buffer) {
+    const url = new URL(request.url ?? '/', 'http://localhost');
+    // An offline player's phone never reaches the server: the upgrade fails as a lost network does.
+    const userId = this.options.verifyToken(url.searchParams.get('token'));
+    if (userId !== null && this.offline.has(userId)) {
+      socket.destroy();
+      return;
+    }
+    this.wss.handleUpgrade(request, socket, head, (ws) => this.accept(ws, request));
   }
 
   private accept(socket: WebSocket, request: IncomingMessage) {

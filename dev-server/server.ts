@@ -19,6 +19,7 @@ import {
   Router,
 } from './router';
 import { TokenIssuer } from './tokens';
+import { UpgradeRoutes } from './upgrades';
 
 export interface DevServerOptions {
   port?: number;
@@ -38,6 +39,8 @@ export interface DevContext {
   router: Router;
   tokens: TokenIssuer;
   cable: CableServer;
+  /** Websocket upgrades by path (the chat stand-in's socket lives beside /cable). */
+  upgrades: UpgradeRoutes;
   /** Network faults played per request (see faults.ts). */
   faults: FaultTable;
   options: DevServerOptions;
@@ -152,17 +155,20 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       send(response, 500, { error: 'Internal error' });
     });
   });
-  const cable = new CableServer(server, {
+  const upgrades = new UpgradeRoutes(server);
+  const cable = new CableServer({
     path: '/cable',
     pingIntervalMs: options.pingIntervalMs ?? 3000,
     verifyToken: (token) => tokens.verify(token),
     log,
   });
+  upgrades.add('/cable', (request, socket, head) => cable.handleUpgrade(request, socket, head));
 
   const context: DevContext = {
     router,
     tokens,
     cable,
+    upgrades,
     faults,
     options,
     url: () => baseUrl,
@@ -275,6 +281,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     close: () =>
       new Promise<void>((resolve) => {
         cable.close();
+        upgrades.destroyAll();
         faults.reset();
         server.closeAllConnections();
         server.close(() => resolve());

@@ -24,6 +24,15 @@ const SERIES = new Set([
 ]);
 const DIRECTIONS = new Set(['missed_left', 'missed_right', 'missed_short', 'missed_long']);
 
+/** Seeded statistics histories longer than the fixtures' own, by player id (benchmarks). */
+const seededHistories = (context: DevContext) =>
+  context.state('statsHistories', () => new Map<number, number>());
+
+/** Gives a player `rounds` seeded statistics rounds until the next reset. */
+export function seedStatsHistory(context: DevContext, userId: number, rounds: number) {
+  seededHistories(context).set(userId, rounds);
+}
+
 export default function roundsRoutes(context: DevContext) {
   const { router } = context;
   router.get('/partner_associations', () => ({ body: { data: partnerAssociations } }));
@@ -43,8 +52,10 @@ export default function roundsRoutes(context: DevContext) {
     if (!type || !SERIES.has(type)) return { status: 422, body: { errors: ['Unknown type'] } };
     // A miss direction gives its own share; the hit series is the accuracy series itself.
     const offset = direction ? -30 - direction.length : 0;
-    if (type === 'handicaps') return { body: { data: statsSeries(type, profile.id, count) } };
+    const seeded = seededHistories(context).get(profile.id);
+    if (type === 'handicaps')
+      return { body: { data: statsSeries(type, profile.id, count, [], 0, seeded) } };
     const played = playedRoundPoints(context, profile.id, type, req.query);
-    return { body: { data: statsSeries(type, profile.id, count, played, offset) } };
+    return { body: { data: statsSeries(type, profile.id, count, played, offset, seeded) } };
   });
 }

@@ -10,6 +10,7 @@ import {
   setGpaNewsletterEmailStatus,
   updateUserAuthAttributes,
 } from '@/account/store';
+import { getRecommendedGroups, initializeSendBird } from '@/chat/store';
 import { gamesCourseParts, provideStaffCourseOpener } from '@/courses/store';
 import {
   fetchEventOfGame,
@@ -89,4 +90,6 @@ export function provideNeighbours(): void {
   });
   // The companion watch hears of the signed-in player at start-up (a no-op where there is no watch).
   provideInitializationServices({ writeWatchUser: watchLink.setWCApplicationContextUser });
+  // The signed-in start-up connects the player to the chat and loads the recommended groups.
+  provideInitializationServices({ initializeSendBird, getRecommendedGroups });
 }

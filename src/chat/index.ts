@@ -16,3 +16,26 @@ export {
 } from './thread/ChannelContextProvider';
 export * from './thread/localChatReducer';
 export type * from './thread/types';
+// The chat connection's readiness and the unread channel count.
+export {
+  type MessagingReadiness,
+  type QueuedWork,
+  UNREAD_COUNT_CAP,
+  useChatConnectionState,
+  useMessagingInitialized,
+  useUnreadCount,
+} from './connection';
+export { ChannelBackButton } from './thread/ChannelBackButton';
+export { ChannelBlocked } from './thread/ChannelBlocked';
+export { ChannelMessages, ChannelMessagesWrapper } from './thread/ChannelMessages';
+export { useChannel } from './thread/useChannel';
+export { useChannelHandler } from './thread/useChannelHandler';
+export { usePreviousMessages } from './thread/usePreviousMessages';
+export { MessageInput, OPENED_TEXT_INPUT_WIDTH } from './composer/MessageInput';
+export {
+  addMessageToQueue,
+  addRetryToQueue,
+  sendMessagesOptimistically,
+} from './composer/sendQueue';
+export { getRelativeMessageTime } from './composer/chatHelpers';
+export { selectMessageImages } from './composer/selectMessageImages';

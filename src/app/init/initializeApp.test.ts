@@ -3,6 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { updateLocalProfileField } from '@/account/store/actions';
 import { appStore } from '@/platform/app-store/fake';
 import { attribution } from '@/platform/attribution/fake';
+import { fakeChat } from '@/platform/chat/fake';
 import { engagementMessaging } from '@/platform/braze/fake';
 import { crashReporter } from '@/platform/crash-reporter/fake';
 import { device } from '@/platform/device/fake';
@@ -30,6 +31,8 @@ function answer(user: Record<string, unknown>) {
         return HttpResponse.json({ total_rounds: 3, rounds_with_stats: 1 });
       if (url.pathname === '/user/notifications') return HttpResponse.json({ data: [] });
       if (url.pathname === '/games/active') return HttpResponse.json({ data: null });
+      if (url.pathname === '/groups/suggested')
+        return HttpResponse.json({ popular: [], suggested: [] });
       return HttpResponse.json({}, { status: 404 });
     }),
   );
@@ -41,6 +44,7 @@ beforeEach(async () => {
   [appStore, attribution, engagementMessaging, crashReporter, device, positionReader].forEach(
     (fake) => fake.reset(),
   );
+  fakeChat.reset();
   resetTokenState();
   requested = [];
   bundle = makeTestStore();
@@ -59,8 +63,14 @@ describe('app initialisation', () => {
         'GET /user/notifications',
         'GET /games/active',
         'GET /users/7/stats',
+        'GET /groups/suggested',
       ]),
     );
+    // The player is connected to the chat under their id as text.
+    expect(fakeChat.calls.filter((call) => call.method === 'connect')).toEqual([
+      expect.objectContaining({ args: ['7'] }),
+    ]);
+    expect(bundle.store.getState().messaging.sendBirdConnected).toBe(true);
     expect(requested).not.toContain('POST /proxy');
     expect(attribution.customerUserId).toBe('7');
     expect(crashReporter.user).toEqual({ id: '7', email: '', name: 'Sam Carter' });

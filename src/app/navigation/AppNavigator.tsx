@@ -1,10 +1,13 @@
 import { useEffect, useRef } from 'react';
 
+import { useChatConnectionState } from '@/chat';
+
 import { createStackNavigator } from '@/shell/navigation/stack';
 import { DeepLinkManager } from '@/shell/deeplinks/DeepLinkManager';
 import { EstimatedHandicapModal } from '@/handicap';
 import { AlertDropdown } from '@/shell/dropdown/AlertDropdown';
 import { initializeApp } from '@/app/init';
+import { provideNotificationsChat } from '@/shell/push/chatConnection';
 import { InAppMessagesManager } from '@/shell/push/InAppMessagesManager';
 import { NotificationsManager } from '@/shell/push/NotificationsManager';
 import { SocketManager } from '@/shell/socket';
@@ -13,6 +16,9 @@ import { useAppDispatch } from '@/shell/store';
 import { rootRoutes } from './rootRoutes';
 
 const Stack = createStackNavigator();
+
+// The notifications manager keeps the chat connection's flags; the chat comes after the shell.
+provideNotificationsChat({ useChatConnection: useChatConnectionState });
 
 function RootStack() {
   return (

@@ -8,7 +8,7 @@ import { rootReducer } from '@/app/store/rootReducer';
 import { mainServiceApi } from '@/shell/api/mainServiceApi';
 import { productAnalytics } from '@/platform/analytics/fake';
 
-import { Footer } from './Footer';
+import { Footer, unreadBadgeOptions } from './Footer';
 
 const Stack = createStackNavigator();
 const ref = createNavigationContainerRef<Record<string, object | undefined>>();
@@ -75,5 +75,20 @@ describe('Footer', () => {
     // The profile takes the tab it was given, brings it forward and clears it.
     expect(await screen.findByTestId('profile-page-Hcp')).toBeTruthy();
     expect(ref.getCurrentRoute()).toMatchObject({ name: 'MyProfile', params: { tab: null } });
+  });
+
+  test('the Groups tab opens under its "My Groups" header', async () => {
+    renderFooter();
+    fireEvent.press(await screen.findByTestId('groups-tab'));
+    expect(await screen.findByText('My Groups')).toBeTruthy();
+  });
+
+  test.each([
+    [0, false],
+    [1, true],
+    [250, true],
+  ])('an unread count of %p shows the dot: %p (never a number)', (count, dot) => {
+    const options = unreadBadgeOptions(count);
+    expect(options.tabBarBadge).toBe(dot ? '' : undefined);
   });
 });

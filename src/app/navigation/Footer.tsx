@@ -6,6 +6,7 @@ import type { ComponentType } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Channels, MarkAsReadButton, NewChannelButton, useUnreadCount } from '@/chat';
 import { CreateGameStack } from '@/create-game';
 import { makeSearchStack } from '@/courses';
 import { FeedStack } from '@/feed';
@@ -38,7 +39,7 @@ const TAB_SCREENS: Record<keyof FooterParamList, ComponentType> = {
   Home: FeedStack,
   Search: makeSearchStack({ People: MainUserSearch, Groups: GroupSearchScreen }),
   CreateGameHome: CreateGameStack,
-  Community: TabNotBuiltYet,
+  Community: Channels,
   MyProfile: ProfileScreen as ComponentType,
 };
 
@@ -70,6 +71,15 @@ function CommunityHeaderTitle() {
   return <CAText style={styles.groupsTitle}>My Groups</CAText>;
 }
 
+function CommunityHeaderRight() {
+  return (
+    <View style={styles.headerButtons}>
+      <MarkAsReadButton />
+      <NewChannelButton />
+    </View>
+  );
+}
+
 function StatusBarStrip() {
   const { top } = useSafeAreaInsets();
   return <View style={[styles.statusStrip, { height: top }]} />;
@@ -77,9 +87,8 @@ function StatusBarStrip() {
 
 /** The bottom tab bar of the signed-in app, the root stack's first route. */
 export function Footer() {
-  // The Groups tab's unread count comes from the chat connection; until chat is part of the app
-  // there is never an unread channel.
-  const unreadCount = 0;
+  // Only whether any channel is unread shows: capped, the count never needs more than two digits.
+  const unreadCount = useUnreadCount(true);
 
   return (
     <Tab.Navigator
@@ -154,6 +163,7 @@ export function Footer() {
           title: 'Groups',
           headerTitle: '',
           headerLeft: () => <CommunityHeaderTitle />,
+          headerRight: () => <CommunityHeaderRight />,
           tabBarButtonTestID: 'groups-tab',
           tabBarIcon: ({ focused }) => <GroupsTabIcon {...iconSize(25)} fill={tint(focused)} />,
           ...unreadBadgeOptions(unreadCount),
@@ -210,4 +220,5 @@ const styles = StyleSheet.create({
     color: colors.black,
   },
   statusStrip: { backgroundColor: colors.white },
+  headerButtons: { flexDirection: 'row', alignItems: 'center' },
 });

@@ -15,19 +15,22 @@ export function isIgnorableConnectionError(error: unknown): boolean {
 /**
  * The app came to the foreground or left it. Back in front, every loading flag that a cut-off
  * request may have left set is cleared, the newsletter status is refreshed and the given syncs
- * start (the signed-in script hands in the handicap profiles' ones: ./appStateHandler.ts).
+ * start (the signed-in script hands in the handicap profiles' ones: ./appStateHandler.ts). The chat
+ * connection's step, handed in the same way, runs on every change.
  */
 export function handleAppState(
   next: AppStateStatus,
   dispatch: AppDispatch,
   foregroundSyncs: ReadonlyArray<() => AppThunk<Promise<void>>> = [],
+  chatStep?: (next: AppStateStatus) => AppThunk,
 ): void {
   try {
     if (next === 'active') {
       dispatch(resetLoadingStates());
-      getEmailSubscriptionStatus();
       for (const sync of foregroundSyncs) void dispatch(sync());
-    }
+      if (chatStep) dispatch(chatStep(next));
+      getEmailSubscriptionStatus();
+    } else if (chatStep) dispatch(chatStep(next));
   } catch (error) {
     if (!isIgnorableConnectionError(error))
       crashReporter.notify(toReportableError(error), { context: 'App State' });

@@ -6,7 +6,7 @@ import { makeTestStore } from '@/test-support/store';
 
 import { handleAppStateChange } from './appStateHandler';
 
-test('back in the foreground the loading flags clear and the due handicap syncs start', async () => {
+test('back in the foreground the loading flags clear, the due handicap syncs start and the chat follows', async () => {
   const { store, restored } = makeTestStore();
   await restored();
   store.dispatch(updateLocalProfileField('ghinNumber', null));
@@ -15,9 +15,12 @@ test('back in the foreground the loading flags clear and the due handicap syncs 
   const seen = () =>
     spy.mock.calls.map(([action]) => (typeof action === 'function' ? 'thunk' : action.type));
 
+  // Away, only the chat's step (which finds no connection to put in the background).
   handleAppStateChange('background', store.dispatch);
-  expect(seen()).toEqual([]);
+  expect(seen()).toEqual(['thunk']);
+  spy.mockClear();
   handleAppStateChange('active', store.dispatch);
-  // The reset, then the GHIN and the CDGA sync (each decides for itself whether it is due).
-  expect(seen()).toEqual(['RESET_LOADING_STATES', 'thunk', 'thunk']);
+  // The reset, then the GHIN and the CDGA sync (each decides for itself whether it is due), then
+  // the chat's step.
+  expect(seen()).toEqual(['RESET_LOADING_STATES', 'thunk', 'thunk', 'thunk']);
 });

@@ -8,6 +8,7 @@ import { LogBox } from 'react-native';
 
 import { attribution } from '@/platform/attribution';
 import type { ConversionData } from '@/platform/attribution/types';
+import { provideChatAppToken } from '@/platform/chat';
 import { crashReporter } from '@/platform/crash-reporter';
 import { productAnalytics } from '@/platform/analytics';
 import { device } from '@/platform/device';
@@ -15,6 +16,7 @@ import { logAnalyticsEvent, postAnalyticsProfile } from '@/shell/analytics';
 import { config } from '@/platform/config';
 import { scrubCrashReport, toReportableError } from '@/shell/errors';
 import { navigate } from '@/shell/navigation/navigationRef';
+import { getAccessToken } from '@/shell/tokens';
 import { store } from '@/app/store';
 import { configureKit } from '@/ui/kitServices';
 import { loadThemeFonts } from '@/ui/theme';
@@ -91,6 +93,9 @@ export function startServices(): void {
     trackSessions: true,
     appVersion: device.appVersion,
   });
+
+  // The chat service names the player by a chat token it issues for the player's app token.
+  provideChatAppToken(getAccessToken);
 }
 
 /** Removes the attribution listeners (the root component goes away). */

@@ -5,3 +5,13 @@ export * as messagingActionTypes from './actionTypes';
 export { createInitialMessagingState, emptyGroupRecord, INITIAL_STATE, messaging } from './reducer';
 export * from './selectors';
 export type * from './types';
+// The chat connection and the store's requests.
+export { getChatClient, getSendBirdStatus, subscribeChatClient } from './chatClient';
+export {
+  chatHandicapText,
+  initializeSendBird,
+  isChatConnecting,
+  updateProfileData,
+} from './connection';
+export { getPendingMembers, getRecommendedGroups, setUserGroupSettings } from './groupRequests';
+export { type AppStateName, moveChatWithApp } from './appState';

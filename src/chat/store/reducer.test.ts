@@ -1,3 +1,5 @@
+import { PURGE } from 'redux-persist';
+
 import { RESET_LOADING_STATES, WIPE_CRASHED_DATA } from '@/shell/store/actions';
 import type { RootState } from '@/shell/store/types';
 
@@ -191,7 +193,7 @@ describe('messaging reducer', () => {
     expect(messaging(before, { type: 'SOMETHING_ELSE' })).toBe(before);
   });
 
-  it('returns whole to the initial state after a crash, draft and empty record included', () => {
+  it('returns whole to the initial state after a crash or a sign-out, draft and empty record included', () => {
     const busy = messaging(
       messaging(
         state({ currentGroupViewing: group, unreadCount: 3 }),
@@ -201,6 +203,7 @@ describe('messaging reducer', () => {
     );
     const wiped = messaging(busy, { type: WIPE_CRASHED_DATA });
     expect(wiped).toEqual(INITIAL_STATE);
+    expect(messaging(busy, { type: PURGE })).toEqual(INITIAL_STATE);
     expect(read(selectors.selectGroupName, wiped)).toBe('');
     expect(read(selectors.selectGroupUsers, wiped)).toEqual([]);
     expect(read(selectors.selectGroupMembersCanInvite, wiped)).toBe(false);

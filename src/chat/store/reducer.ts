@@ -1,6 +1,7 @@
 // The `messaging` store: the chat connection's flags, the unread channel count, the recommended
 // groups, the group draft, the group being viewed and its pending members.
 import { createReducer } from '@reduxjs/toolkit';
+import { PURGE } from 'redux-persist';
 
 import { RESET_LOADING_STATES, WIPE_CRASHED_DATA } from '@/shell/store/actions';
 
@@ -162,5 +163,7 @@ export const messaging = createReducer<MessagingState>(INITIAL_STATE, (builder) 
       userGroupSettingsLoading: false,
       meta: idleMeta(),
     }))
-    .addCase(WIPE_CRASHED_DATA, () => createInitialMessagingState()),
+    .addCase(WIPE_CRASHED_DATA, () => createInitialMessagingState())
+    // A sign-out leaves nothing of this player's groups, drafts or counts to the next one.
+    .addCase(PURGE, () => createInitialMessagingState()),
 );

@@ -1,5 +1,6 @@
 // The records the open thread holds: its message entries (the chat service's messages and the
 // player's own entries still on their way), their reactions, and the reducer's state.
+import type { ChatReactionEvent } from '@/platform/chat';
 
 /** The member who sent a message, as the chat service gives it. */
 export interface MessageSender {
@@ -14,17 +15,12 @@ export interface MessageSender {
 export interface MessageReaction {
   key: string;
   userIds: string[];
-  [field: string]: unknown;
+  updatedAt?: number;
 }
 
 /** A reaction change as the chat service announces it. */
-export interface ReactionEvent {
-  messageId: number;
-  key: string;
-  userId: string;
-  operation: 'add' | 'delete';
-  [field: string]: unknown;
-}
+export type ReactionEvent = Pick<ChatReactionEvent, 'messageId' | 'key' | 'userId' | 'operation'> &
+  Partial<ChatReactionEvent>;
 
 /**
  * One row of the thread. Messages of the chat service carry `messageId` and `createdAt`; the
@@ -37,7 +33,7 @@ export interface ThreadMessage {
   messageType?: string;
   customType?: string;
   message?: string;
-  sender?: MessageSender;
+  sender?: MessageSender | null;
   createdAt?: number;
   channelUrl?: string;
   reactions?: MessageReaction[];
@@ -50,7 +46,12 @@ export interface ThreadMessage {
   mime?: string;
   width?: number;
   height?: number;
-  [field: string]: unknown;
+  name?: string;
+  url?: string;
+  mediaId?: string;
+  aspectRatio?: number | string;
+  gifUrl?: string;
+  usersTag?: string;
 }
 
 /** What a sheet of the thread shows for `targetedMessage`; empty text once it closed. */

@@ -13,6 +13,7 @@ import type {
   ChatReaction,
   ChatReactionEvent,
   ChatSender,
+  ChatServiceEvent,
   ChatUser,
   CreateChannelParams,
   FileMessageParams,
@@ -30,15 +31,7 @@ export const BOT_MESSAGE_TYPES = ['v1/group/post', 'v1/group/handicapRevision'];
 /** The custom type of a group's channel, which only the app server creates. */
 export const GROUP_CHANNEL_TYPE = 'group';
 
-export type ChatEvent =
-  | { kind: 'messageReceived'; channel: ChatChannel; message: ChatMessage }
-  | { kind: 'reactionUpdated'; channel: ChatChannel; event: ChatReactionEvent }
-  | { kind: 'channelChanged'; channel: ChatChannel }
-  | { kind: 'userJoined'; channel: ChatChannel; user: ChatUser }
-  | { kind: 'userLeft'; channel: ChatChannel; user: ChatUser }
-  | { kind: 'channelHidden'; channel: ChatChannel }
-  | { kind: 'channelDeleted'; channelUrl: string }
-  | { kind: 'unreadCountChanged'; groupChannelCount: number };
+export type ChatEvent = ChatServiceEvent;
 
 export interface ChatEngineOptions {
   now?: () => number;

@@ -1,21 +1,24 @@
 // The chat layer for tests: one in-memory service shared by per-user clients (one per phone), on a
 // clock the test moves, with failures injected per call, dropped connections, and a recorder of
 // every call. Events go to every member's handlers, as the hosted service pushes them.
+import {
+  channelCollection,
+  channelListQuery,
+  dispatchChatEvent,
+  previousMessageQuery,
+  unsentFileMessage,
+  unsentUserMessage,
+} from './clientParts';
 import { ChatEngine, type ChatEvent } from './engine';
 import { CHAT_ERROR_CODES, ChatError, ChatSendError } from './errors';
 import { buildChannelFromSerializedData, serializeChannel } from './records';
 import type {
-  ChatChannel,
-  ChatChannelCollection,
   ChatChannelHandler,
-  ChatChannelListQuery,
   ChatClient,
   ChatConnectionHandler,
   ChatConnectionState,
   ChatFileMessage,
   ChatInitOptions,
-  ChatMessage,
-  ChatPreviousMessageListQuery,
   ChatService,
   ChatUser,
   ChatUserEventHandler,
@@ -133,26 +136,8 @@ export function createFakeChatService(options: { start?: number } = {}): FakeCha
     const me = () => user?.userId ?? '';
 
     const onEvent = (recipient: string, event: ChatEvent) => {
-      if (state !== 'OPEN' || recipient !== me()) return;
-      if (event.kind === 'unreadCountChanged') {
-        for (const handler of [...userHandlers.values()]) {
-          handler.onTotalUnreadMessageCountChanged?.({
-            groupChannelCount: event.groupChannelCount,
-          });
-        }
-        return;
-      }
-      for (const handler of [...channelHandlers.values()]) {
-        if (event.kind === 'messageReceived')
-          handler.onMessageReceived?.(event.channel, event.message);
-        else if (event.kind === 'reactionUpdated')
-          handler.onReactionUpdated?.(event.channel, event.event);
-        else if (event.kind === 'channelChanged') handler.onChannelChanged?.(event.channel);
-        else if (event.kind === 'userJoined') handler.onUserJoined?.(event.channel, event.user);
-        else if (event.kind === 'userLeft') handler.onUserLeft?.(event.channel, event.user);
-        else if (event.kind === 'channelHidden') handler.onChannelHidden?.(event.channel);
-        else handler.onChannelDeleted?.(event.channelUrl);
-      }
+      if (state === 'OPEN' && recipient === me())
+        dispatchChatEvent(event, channelHandlers, userHandlers);
     };
 
     const open = () => {
@@ -208,35 +193,6 @@ export function createFakeChatService(options: { start?: number } = {}): FakeCha
       profileUrl: user?.profileUrl ?? '',
       isBlockedByMe: false,
     });
-
-    function pagedQuery(
-      method: ClientMethod,
-      fetchPage: (offset: number) => { channels: ChatChannel[]; hasMore: boolean },
-    ) {
-      let offset = 0;
-      let hasMore = true;
-      let loading = false;
-      return {
-        get hasMore() {
-          return hasMore;
-        },
-        get isLoading() {
-          return loading;
-        },
-        page(): Promise<ChatChannel[]> {
-          if (!hasMore) return Promise.resolve([]);
-          loading = true;
-          return call(method, [offset], () => {
-            const page = fetchPage(offset);
-            offset += page.channels.length;
-            hasMore = page.hasMore;
-            return page.channels;
-          }).finally(() => {
-            loading = false;
-          });
-        },
-      };
-    }
 
     const client: FakeChatClient = {
       init,
@@ -317,72 +273,30 @@ export function createFakeChatService(options: { start?: number } = {}): FakeCha
       },
       serializeChannel: (channel) => serializeChannel(channel, time),
       buildChannelFromSerializedData,
-      createMyChannelListQuery(params = {}): ChatChannelListQuery {
-        const paged = pagedQuery('createMyChannelListQuery', (offset) =>
-          engine.listChannels(me(), params, offset),
-        );
-        return {
-          get hasNext() {
-            return paged.hasMore;
-          },
-          get isLoading() {
-            return paged.isLoading;
-          },
-          next: () => paged.page(),
-        };
-      },
-      createChannelCollection(params = {}): ChatChannelCollection {
-        let disposed = false;
-        const paged = pagedQuery('createChannelCollection', (offset) =>
-          engine.listChannels(
-            me(),
-            { ...params.filter, order: params.order, limit: params.limit },
-            offset,
+      createMyChannelListQuery: (params = {}) =>
+        channelListQuery((offset) =>
+          call('createMyChannelListQuery', [params, offset], () =>
+            engine.listChannels(me(), params, offset),
           ),
-        );
-        return {
-          get hasMore() {
-            return !disposed && paged.hasMore;
-          },
-          get isLoading() {
-            return paged.isLoading;
-          },
-          loadMore: () => (disposed ? Promise.resolve([]) : paged.page()),
-          dispose: () => {
-            disposed = true;
-          },
-        };
-      },
-      createPreviousMessageListQuery(channelUrl, params = {}): ChatPreviousMessageListQuery {
-        let beforeId: number | null = null;
-        let hasNext = true;
-        let loading = false;
-        return {
-          get hasNext() {
-            return hasNext;
-          },
-          get isLoading() {
-            return loading;
-          },
-          load() {
-            if (!hasNext) return Promise.resolve([]);
-            loading = true;
-            return call(
-              'createPreviousMessageListQuery',
-              [channelUrl, params],
-              (): ChatMessage[] => {
-                const page = engine.previousMessages(me(), channelUrl, { ...params, beforeId });
-                const ids = page.messages.map((m) => m.messageId);
-                if (ids.length) beforeId = Math.min(...ids);
-                hasNext = page.hasMore;
-                return page.messages;
-              },
-            ).finally(() => {
-              loading = false;
-            });
-          },
-        };
-      },
+        ),
+      createChannelCollection: (params = {}) =>
+        channelCollection(
+          channelListQuery((offset) =>
+            call('createChannelCollection', [params, offset], () =>
+              engine.listChannels(
+                me(),
+                { ...params.filter, order: params.order, limit: params.limit },
+                offset,
+              ),
+            ),
+          ),
+        ),
+      createPreviousMessageListQuery: (channelUrl, params = {}) =>
+        previousMessageQuery((beforeId) =>
+          call('createPreviousMessageListQuery', [channelUrl, params, beforeId], () =>
+            engine.previousMessages(me(), channelUrl, { ...params, beforeId }),
+          ),
+        ),
       sendUserMessage(channelUrl, params) {
         return failedSend(
           call('sendUserMessage', [channelUrl, params], () => {
@@ -391,17 +305,7 @@ export function createFakeChatService(options: { start?: number } = {}): FakeCha
               throw new ChatError('Unexpected message kind.', CHAT_ERROR_CODES.requestFailed);
             return sent;
           }),
-          () => ({
-            messageId: 0,
-            messageType: 'user',
-            customType: params.customType ?? '',
-            message: params.message,
-            createdAt: time,
-            channelUrl,
-            reactions: [],
-            metaArrays: [],
-            sender: sender(),
-          }),
+          () => unsentUserMessage(channelUrl, params, sender(), time),
         );
       },
       sendFileMessage(channelUrl, params) {
@@ -412,20 +316,7 @@ export function createFakeChatService(options: { start?: number } = {}): FakeCha
               throw new ChatError('Unexpected message kind.', CHAT_ERROR_CODES.requestFailed);
             return sent;
           }),
-          () => ({
-            messageId: 0,
-            messageType: 'file',
-            customType: params.customType ?? '',
-            message: '',
-            createdAt: time,
-            channelUrl,
-            reactions: [],
-            metaArrays: params.metaArrays ?? [],
-            sender: sender(),
-            plainUrl: params.fileUrl,
-            type: params.mimeType,
-            name: params.fileName ?? '',
-          }),
+          () => unsentFileMessage(channelUrl, params, sender(), time),
         );
       },
       markAsRead: (channelUrl) =>
@@ -466,3 +357,8 @@ export function createFakeChatService(options: { start?: number } = {}): FakeCha
 export const fakeChat = createFakeChatService();
 
 export const chat: ChatService = fakeChat;
+
+/** The fake needs no app token: its clients connect as whoever they name. */
+export function provideChatAppToken(source: () => Promise<string | null>) {
+  void source;
+}

@@ -127,6 +127,17 @@ export interface ChatReactionEvent {
   updatedAt: number;
 }
 
+/** A change the service pushes to one member, as that member sees it. */
+export type ChatServiceEvent =
+  | { kind: 'messageReceived'; channel: ChatChannel; message: ChatMessage }
+  | { kind: 'reactionUpdated'; channel: ChatChannel; event: ChatReactionEvent }
+  | { kind: 'channelChanged'; channel: ChatChannel }
+  | { kind: 'userJoined'; channel: ChatChannel; user: ChatUser }
+  | { kind: 'userLeft'; channel: ChatChannel; user: ChatUser }
+  | { kind: 'channelHidden'; channel: ChatChannel }
+  | { kind: 'channelDeleted'; channelUrl: string }
+  | { kind: 'unreadCountChanged'; groupChannelCount: number };
+
 // ---- Errors --------------------------------------------------------------------------------------
 
 /** A refusal or failure of the service; `code` as the service numbers it (see errors.ts). */

@@ -25,6 +25,8 @@ export const CONFIG_KEY_NAMES = [
   'AUTH_0_AUDIENCE',
   'SKIP_AUTH_ZERO_VALIDATION',
   'SENDBIRD_APP_ID',
+  // Where the chat service answers (dev-server's stand-in in local runs).
+  'SENDBIRD_API_URL',
   'APPSFLYER_KEY',
   'APPSFLYER_APP_ID',
   'APPSFLYER_DEFERRED_DEEP_LINK_ID',

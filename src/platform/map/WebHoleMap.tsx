@@ -10,7 +10,7 @@ import {
   useRef,
   useState,
 } from 'react';
-import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
+import { type LayoutChangeEvent, Pressable, StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Svg, {
   Circle,
@@ -399,21 +399,27 @@ export function MapMarker({
     .onEnd((_event, success) => {
       if (success) onPress?.();
     });
+  // The marker's middle sits on its coordinate.
+  const place = [
+    styles.marker,
+    { left: point.x, top: point.y, zIndex: zIndex ?? 0 },
+    styles.centred,
+  ];
   const body = (
-    <View
-      testID={testID}
-      pointerEvents={passThrough ? 'none' : 'auto'}
-      style={[
-        styles.marker,
-        { left: point.x, top: point.y, zIndex: zIndex ?? 0 },
-        // The marker's middle sits on its coordinate.
-        styles.centred,
-      ]}
-    >
+    <View testID={testID} pointerEvents={passThrough ? 'none' : 'auto'} style={place}>
       {children}
     </View>
   );
   if (passThrough) return body;
+  // A marker that stays put is a plain button: a tap racing a pan that can never start was lost
+  // inside a scrolling screen on the web.
+  if (!draggable) {
+    return (
+      <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={place}>
+        {children}
+      </Pressable>
+    );
+  }
   return <GestureDetector gesture={Gesture.Exclusive(pan, tap)}>{body}</GestureDetector>;
 }
 

@@ -15,6 +15,7 @@ import { useChannelOwner, useSocketContext } from '@/shell/socket';
 import { LAST_NOTIFEE_MESSAGE_DATA } from '@/shell/push/backgroundHandlers';
 import { useAppDispatch } from '@/shell/store';
 
+import { useNotificationsChat } from './chatConnection';
 import { handleGameFinishedNotification } from './handleGameFinishedNotification';
 import { handleAndroidNotificationPress, handleNotifeeEvent } from './handleNotificationPress';
 import { onMessageReceived } from './onMessageReceived';
@@ -82,6 +83,9 @@ export function NotificationsManager({ children }: { children?: ReactNode }) {
       },
     );
   }, [cableProviderHasInitialized, channels, dispatch]);
+
+  // The chat connection's flags follow the chat client; the chat service gets the push token.
+  useNotificationsChat(deviceToken);
 
   // Permission, once per mount.
   useEffect(() => {

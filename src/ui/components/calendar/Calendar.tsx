@@ -52,7 +52,9 @@ export function Calendar({ initialDate, onSave, style }: CalendarProps) {
 }
 
 const styles = ScaledSheet.create({
-  frame: { flex: 1 },
+  // Grows into a parent of fixed height, or takes the height it is given: `flex: 1` would start
+  // from no height and, inside a sheet that sizes itself to its content, unfold every month.
+  frame: { flexGrow: 1, flexShrink: 1 },
   footer: { position: 'absolute', left: '16@s', right: '16@s' },
   button: { height: '44@vs' },
 });

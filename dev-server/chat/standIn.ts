@@ -1,0 +1,350 @@
+// The chat service's stand-in: the calls of contract.ts over HTTP under /chat/v3 and every change
+// pushed over the socket at /chat/ws to each member's connections. A caller is always the user of its
+// chat token (issued for the player's app token by POST /chat/v3/sessions), never a user named in a
+// body, so no phone can post as another member or as the bot.
+import type { IncomingMessage } from 'node:http';
+import type { Duplex } from 'node:stream';
+
+import { WebSocket, WebSocketServer } from 'ws';
+
+import { ChatEngine, type ChatEvent } from '../../src/platform/chat/engine';
+import { CHAT_ERROR_CODES, ChatError } from '../../src/platform/chat/errors';
+import type {
+  ChannelCollectionParams,
+  CreateChannelParams,
+  FileMessageParams,
+  MyChannelListQueryParams,
+} from '../../src/platform/chat/types';
+import { groups } from '../fixtures/groups';
+import type { DevRequest, DevResponse } from '../router';
+import { bearerToken } from '../router';
+import type { DevContext } from '../server';
+import { TokenIssuer } from '../tokens';
+import { findUser } from '../routes/users';
+import {
+  bodyProblems,
+  CHAT_BASE_PATH,
+  CHAT_SOCKET_PATH,
+  CHAT_TOKEN_HEADER,
+  type ChatRouteRow,
+  chatRoutes,
+} from './contract';
+
+export interface ChatTraffic {
+  row: ChatRouteRow;
+  query: Record<string, string>;
+  body: unknown;
+  status: number;
+  reply: unknown;
+}
+
+export interface ChatState {
+  engine: ChatEngine;
+  /** Chat tokens; apart from the app server's, so an app token never opens the chat and back. */
+  tokens: TokenIssuer;
+  /** Every call and its answer, for the contract check. */
+  traffic: ChatTraffic[];
+}
+
+const STATE_KEY = 'chat.standIn';
+
+/** The URL of a seeded group's channel when the group record names none. */
+export function groupChannelUrl(groupId: number) {
+  return `sendbird_group_channel_group_${groupId}`;
+}
+
+function seed(context: DevContext, engine: ChatEngine) {
+  for (const group of groups) {
+    const named =
+      'channelUrl' in group && typeof group.channelUrl === 'string' ? group.channelUrl : '';
+    engine.serverCreateChannel({
+      url: named || groupChannelUrl(group.id),
+      name: group.name,
+      coverUrl: group.coverUrl ?? '',
+      customType: 'group',
+      memberIds: group.memberIds,
+      operatorIds: group.memberIds.slice(0, 1),
+    });
+  }
+  context.log(`chat: ${groups.length} group channel(s) seeded`);
+}
+
+const sockets = new WeakMap<DevContext, Map<string, Set<WebSocket>>>();
+
+function socketsOf(context: DevContext) {
+  let map = sockets.get(context);
+  if (!map) {
+    map = new Map();
+    sockets.set(context, map);
+  }
+  return map;
+}
+
+/** The stand-in's state for this server (made, and the fixture groups' channels seeded, on first use). */
+export function chatState(context: DevContext): ChatState {
+  return context.state(STATE_KEY, () => {
+    const engine = new ChatEngine({
+      lookupUser: (userId) => {
+        const user = /^\d+$/.test(userId) ? findUser(context, Number(userId)) : undefined;
+        return user ? { nickname: user.playerName, profileUrl: user.avatarUrl ?? '' } : undefined;
+      },
+    });
+    engine.listen((userId: string, event: ChatEvent) => {
+      const frame = JSON.stringify({ type: 'event', event });
+      for (const socket of socketsOf(context).get(userId) ?? []) {
+        if (socket.readyState === WebSocket.OPEN) socket.send(frame);
+      }
+    });
+    const state: ChatState = { engine, tokens: new TokenIssuer(), traffic: [] };
+    seed(context, engine);
+    return state;
+  });
+}
+
+const STATUS_BY_CODE: Record<number, number> = {
+  [CHAT_ERROR_CODES.invalidParameter]: 400,
+  [CHAT_ERROR_CODES.notAuthorized]: 403,
+  [CHAT_ERROR_CODES.refused]: 403,
+  [CHAT_ERROR_CODES.notFound]: 404,
+};
+
+const failure = (status: number, message: string, code: number): DevResponse => ({
+  status,
+  body: { error: { message, code } },
+});
+
+const refusedToken = () => failure(401, 'The chat session is not valid.', 400302);
+
+const text = (value: unknown) => (typeof value === 'string' ? value : undefined);
+const flag = (value: unknown) =>
+  value === undefined ? undefined : value === 'true' || value === true;
+const count = (value: unknown) => {
+  const number = Number(value);
+  return value === undefined || value === '' || !Number.isFinite(number) ? undefined : number;
+};
+
+function listParams(
+  query: Record<string, string>,
+): MyChannelListQueryParams & ChannelCollectionParams['filter'] {
+  const pick = <T extends string>(value: string | undefined, allowed: readonly T[]) =>
+    allowed.find((entry) => entry === value);
+  return {
+    includeEmpty: flag(query.includeEmpty),
+    memberStateFilter: pick(query.memberStateFilter, ['all', 'joined', 'invited'] as const),
+    hiddenChannelFilter: pick(query.hiddenChannelFilter, [
+      'unhidden_only',
+      'hidden_only',
+      'all',
+    ] as const),
+    unreadChannelFilter: pick(query.unreadChannelFilter, ['all', 'unread_message'] as const),
+    nicknameContainsFilter: text(query.nicknameContainsFilter),
+    channelNameContainsFilter: text(query.channelNameContainsFilter),
+    customTypeStartsWithFilter: text(query.customTypeStartsWithFilter),
+    order: pick(query.order, [
+      'latest_last_message',
+      'chronological',
+      'channel_name_alphabetical',
+    ] as const),
+    limit: count(query.limit),
+  };
+}
+
+type Body = Record<string, unknown>;
+type Answer = (me: string, req: DevRequest, body: Body) => unknown;
+
+function answers(context: DevContext): Record<string, Answer> {
+  const engine = () => chatState(context).engine;
+  const url = (req: DevRequest) => req.params.channelUrl;
+  return {
+    getMe: (me) => engine().connectUser(me),
+    updateMe: (me, _req, body) =>
+      engine().updateUserInfo(me, {
+        nickname: text(body.nickname),
+        profileUrl: text(body.profileUrl),
+      }),
+    updateMetaData: (me, _req, body) => {
+      const metaData = body.metaData;
+      if (typeof metaData !== 'object' || metaData === null || Array.isArray(metaData)) {
+        throw new ChatError(
+          'metaData must be a record of texts.',
+          CHAT_ERROR_CODES.invalidParameter,
+        );
+      }
+      return {
+        metaData: engine().updateMetaData(
+          me,
+          metaData as Record<string, string>,
+          body.upsert === true,
+        ),
+      };
+    },
+    unreadChannelCount: (me) => ({ count: engine().unreadTotals(me).channels }),
+    listChannels: (me, req) =>
+      engine().listChannels(me, listParams(req.query), count(req.query.offset) ?? 0),
+    createChannel: (me, _req, body) =>
+      engine().createChannel(me, {
+        invitedUserIds: Array.isArray(body.invitedUserIds) ? body.invitedUserIds.map(String) : [],
+        isDistinct: body.isDistinct === true,
+        name: text(body.name),
+        coverUrl: text(body.coverUrl),
+        customType: text(body.customType),
+      } satisfies CreateChannelParams),
+    getChannel: (me, req) => engine().channel(me, url(req)),
+    updateChannel: (me, req, body) =>
+      engine().updateAsMember(me, url(req), {
+        name: text(body.name),
+        coverUrl: text(body.coverUrl),
+      }),
+    leaveChannel: (me, req) => engine().leave(me, url(req)),
+    hideChannel: (me, req, body) =>
+      engine().hide(me, url(req), {
+        hidePreviousMessages: body.hidePreviousMessages === true,
+        allowAutoUnhide: body.allowAutoUnhide === true,
+      }),
+    listMessages: (me, req) =>
+      engine().previousMessages(me, url(req), {
+        beforeId: count(req.query.beforeId) ?? null,
+        limit: count(req.query.limit),
+        reverse: flag(req.query.reverse),
+        includeReactions: flag(req.query.includeReactions),
+        includeMetaArray: flag(req.query.includeMetaArray),
+      }),
+    sendMessage: (me, req, body) => {
+      // Notices come from the app server only; a member's phone can send text and files.
+      if (body.messageType === 'user') {
+        return engine().sendUserMessage(me, url(req), {
+          message: text(body.message) ?? '',
+          customType: text(body.customType),
+        });
+      }
+      if (body.messageType === 'file') {
+        return engine().sendFileMessage(me, url(req), {
+          fileUrl: text(body.fileUrl) ?? '',
+          mimeType: text(body.mimeType) ?? '',
+          customType: text(body.customType),
+          fileName: text(body.fileName),
+          metaArrays: Array.isArray(body.metaArrays)
+            ? (body.metaArrays as FileMessageParams['metaArrays'])
+            : [],
+        });
+      }
+      throw new ChatError('Members send "user" or "file" messages only.', CHAT_ERROR_CODES.refused);
+    },
+    addReaction: (me, req, body) =>
+      engine().react(me, url(req), Number(req.params.messageId), text(body.key) ?? '', 'add'),
+    deleteReaction: (me, req, body) =>
+      engine().react(me, url(req), Number(req.params.messageId), text(body.key) ?? '', 'delete'),
+    markAsRead: (me, _req, body) =>
+      engine().markAsRead(
+        me,
+        body.all === true
+          ? 'all'
+          : Array.isArray(body.channelUrls)
+            ? body.channelUrls.map(String)
+            : [],
+      ),
+    blockUser: (me, _req, body) => engine().block(me, String(body.userId)),
+    unblockUser: (me, _req, body) => engine().unblock(me, String(body.userId)),
+  };
+}
+
+function createSession(context: DevContext, req: DevRequest): DevResponse {
+  // The app server's own token proves who the player is; the chat token then names them to the chat.
+  const playerId = context.tokens.verify(bearerToken(req.headers));
+  if (playerId === null) return failure(401, 'Sign in to the app first.', 400302);
+  const body = (req.body ?? {}) as Body;
+  if (String(body.userId) !== String(playerId)) {
+    return failure(
+      403,
+      'A session is issued only for the signed-in player.',
+      CHAT_ERROR_CODES.notAuthorized,
+    );
+  }
+  const token = chatState(context).tokens.issue(playerId, 24 * 3600, { aud: 'chat' });
+  return { body: { userId: String(playerId), token } };
+}
+
+function route(context: DevContext, row: ChatRouteRow, respond: Answer | undefined) {
+  const path = `${CHAT_BASE_PATH}${row.path}`;
+  const answer = (req: DevRequest): DevResponse => {
+    const problems = bodyProblems(row, req.body);
+    if (problems.length)
+      return failure(400, problems.join('; '), CHAT_ERROR_CODES.invalidParameter);
+    if (row.auth === 'app') return createSession(context, req);
+    const tokenHeader = req.headers[CHAT_TOKEN_HEADER];
+    const me = chatState(context).tokens.verify(
+      typeof tokenHeader === 'string' ? tokenHeader : null,
+    );
+    if (me === null || !respond) return refusedToken();
+    try {
+      const result = respond(String(me), req, (req.body ?? {}) as Body);
+      return { body: result ?? {} };
+    } catch (error) {
+      if (error instanceof ChatError) {
+        return failure(STATUS_BY_CODE[error.code] ?? 400, error.message, error.code);
+      }
+      throw error;
+    }
+  };
+  context.router.add(
+    row.method,
+    path,
+    (req) => {
+      const result = answer(req);
+      const traffic = chatState(context).traffic;
+      if (traffic.length < 2000) {
+        traffic.push({
+          row,
+          query: req.query,
+          body: req.body,
+          status: result.status ?? 200,
+          reply: result.body,
+        });
+      }
+      return result;
+    },
+    // The chat service speaks its own key case, and takes its own token, not the app server's.
+    { public: true, rawKeys: true },
+  );
+}
+
+/** Registers the stand-in's calls and socket on a dev-server. */
+export function registerChatStandIn(context: DevContext) {
+  const table = answers(context);
+  for (const row of chatRoutes) route(context, row, table[row.name]);
+
+  const wss = new WebSocketServer({ noServer: true });
+  context.upgrades.add(
+    CHAT_SOCKET_PATH,
+    (request: IncomingMessage, socket: Duplex, head: Buffer) => {
+      const key = new URL(request.url ?? '/', 'http://localhost').searchParams.get('key');
+      const userId = chatState(context).tokens.verify(key);
+      if (userId === null) {
+        socket.write('HTTP/1.1 401 Unauthorized\r\nConnection: close\r\n\r\n');
+        socket.destroy();
+        return;
+      }
+      wss.handleUpgrade(request, socket, head, (ws) => {
+        const id = String(userId);
+        const open = socketsOf(context);
+        const mine = open.get(id) ?? new Set<WebSocket>();
+        open.set(id, mine);
+        mine.add(ws);
+        ws.on('close', () => mine.delete(ws));
+        ws.send(JSON.stringify({ type: 'welcome', userId: id }));
+      });
+    },
+  );
+  // A reset forgets every chat token: the phones' sockets go, and they sign in to the chat afresh.
+  context.onReset(() => {
+    for (const set of socketsOf(context).values()) for (const ws of set) ws.terminate();
+    socketsOf(context).clear();
+  });
+}
+
+/** Cuts a player's chat sockets without a close frame, as a lost network does. */
+export function dropChatConnections(context: DevContext, userId: number | string) {
+  const set = socketsOf(context).get(String(userId));
+  for (const ws of set ?? []) ws.terminate();
+  set?.clear();
+}

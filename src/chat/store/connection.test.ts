@@ -1,0 +1,220 @@
+import { http, HttpResponse } from 'msw';
+
+import { updateLocalProfileField } from '@/account/store/actions';
+import { fakeChat } from '@/platform/chat/fake';
+import { crashReporter } from '@/platform/crash-reporter/fake';
+import { resetLoadingStates } from '@/shell/store/actions';
+import { applyTestConfig, makeAccessToken, startMswServer, TEST_API_URL } from '@/test-support/msw';
+import { makeTestStore, signIn, type TestStore } from '@/test-support/store';
+
+import { setCurrentGroupViewing, setSendBirdConnected } from './actions';
+import { moveChatWithApp } from './appState';
+import { getChatClient, getSendBirdStatus, setChatClient } from './chatClient';
+import { initializeSendBird } from './connection';
+import { getPendingMembers, getRecommendedGroups, setUserGroupSettings } from './groupRequests';
+
+const server = startMswServer();
+applyTestConfig({ SENDBIRD_APP_ID: 'chat-app-1' });
+
+let bundle: TestStore;
+const messaging = () => bundle.store.getState().messaging;
+const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
+const callsOf = (method: string) => fakeChat.calls.filter((call) => call.method === method);
+
+beforeEach(async () => {
+  fakeChat.reset();
+  crashReporter.reset();
+  setChatClient(null);
+  bundle = makeTestStore();
+  await bundle.restored();
+  signIn(bundle.store, { id: 7, accessToken: makeAccessToken(3600), playerName: 'Sam Carter' });
+});
+
+describe('chat connection', () => {
+  it('connects a new client as the player and publishes their chat profile', async () => {
+    bundle.store.dispatch(updateLocalProfileField('display', '12.4'));
+    bundle.store.dispatch(updateLocalProfileField('ghinNumber', '1234567'));
+    bundle.store.dispatch(updateLocalProfileField('primaryClubName', 'Pine Valley'));
+    bundle.store.dispatch(updateLocalProfileField('avatarUrl', 'https://pics/7.jpg'));
+    await bundle.store.dispatch(initializeSendBird(7));
+    expect(messaging()).toMatchObject({
+      sendBirdInitialized: true,
+      sendBirdConnected: true,
+      meta: { initializeLoading: false, initializeFailed: false },
+    });
+    expect(fakeChat.clients[0].init).toEqual({ appId: 'chat-app-1', localCacheEnabled: false });
+    expect(getChatClient()?.currentUser?.userId).toBe('7');
+    expect(getSendBirdStatus()).toBe('OPEN');
+    await settle();
+    expect(fakeChat.engine.user('7')).toMatchObject({
+      nickname: 'Sam Carter',
+      profileUrl: 'https://pics/7.jpg',
+      metaData: { handicap: '12.4 • WHS', clubName: 'Pine Valley' },
+    });
+  });
+
+  it('publishes an estimated handicap and an empty club for a player with neither', async () => {
+    bundle.store.dispatch(updateLocalProfileField('display', '8.1'));
+    bundle.store.dispatch(updateLocalProfileField('ghinNumber', null));
+    bundle.store.dispatch(updateLocalProfileField('primaryClubName', ''));
+    await bundle.store.dispatch(initializeSendBird('7'));
+    await settle();
+    expect(fakeChat.engine.user('7').metaData).toEqual({ handicap: '8.1 • EST', clubName: '' });
+  });
+
+  it('marks a failed connection as failed and reports it; without a client the status is CLOSED', async () => {
+    fakeChat.failNext('connect');
+    await bundle.store.dispatch(initializeSendBird(7));
+    expect(messaging()).toMatchObject({
+      sendBirdInitialized: false,
+      sendBirdConnected: false,
+      meta: { initializeLoading: false, initializeFailed: true },
+    });
+    expect(crashReporter.reports).toHaveLength(1);
+    expect(getChatClient()).toBeNull();
+    expect(getSendBirdStatus()).toBe('CLOSED');
+  });
+
+  it('back in the app after a failure, a fresh connection starts and a second failure shows again', async () => {
+    fakeChat.failNext('connect');
+    await bundle.store.dispatch(initializeSendBird(7));
+    // The return to the app clears every loading flag, the failure included...
+    bundle.store.dispatch(resetLoadingStates());
+    expect(messaging().meta.initializeFailed).toBe(false);
+    // ...and the fresh connection it starts fails again, so the list offers Retry once more.
+    fakeChat.failNext('connect');
+    bundle.store.dispatch(moveChatWithApp('active'));
+    expect(messaging().meta.initializeLoading).toBe(true);
+    await settle();
+    expect(messaging().meta).toMatchObject({ initializeLoading: false, initializeFailed: true });
+    // The next return connects.
+    bundle.store.dispatch(resetLoadingStates());
+    bundle.store.dispatch(moveChatWithApp('active'));
+    await settle();
+    expect(messaging()).toMatchObject({ sendBirdInitialized: true, sendBirdConnected: true });
+    expect(callsOf('connect')).toHaveLength(3);
+  });
+
+  it('away from the app the client goes to the background; back, the standing client reconnects itself', async () => {
+    await bundle.store.dispatch(initializeSendBird(7));
+    const client = getChatClient();
+    bundle.store.dispatch(moveChatWithApp('background'));
+    expect(messaging().sendBirdConnected).toBe(false);
+    expect(getSendBirdStatus()).toBe('CLOSED');
+    // Already closed: a second move away changes nothing.
+    bundle.store.dispatch(moveChatWithApp('inactive'));
+    expect(callsOf('setBackgroundState')).toHaveLength(1);
+
+    bundle.store.dispatch(moveChatWithApp('active'));
+    await settle();
+    expect(callsOf('setForegroundState')).toHaveLength(1);
+    expect(callsOf('connect')).toHaveLength(1);
+    expect(getChatClient()).toBe(client);
+    expect(getSendBirdStatus()).toBe('OPEN');
+  });
+
+  it('a restored tree that says connected is not a connection: back in the app one is made', async () => {
+    bundle.store.dispatch({ type: 'INITIALIZE_SEND_BIRD_SUCCESS' });
+    bundle.store.dispatch(setSendBirdConnected(true));
+    bundle.store.dispatch(moveChatWithApp('background'));
+    expect(messaging().sendBirdConnected).toBe(true);
+    bundle.store.dispatch(moveChatWithApp('active'));
+    await settle();
+    expect(callsOf('connect')).toEqual([expect.objectContaining({ args: ['7'] })]);
+  });
+
+  it('only the latest of two overlapping connections is kept', async () => {
+    const first = bundle.store.dispatch(initializeSendBird(7));
+    const second = bundle.store.dispatch(initializeSendBird(7));
+    await Promise.all([first, second]);
+    expect(getChatClient()).toBe(fakeChat.clients[1]);
+    expect(fakeChat.clients[0].connectionState).toBe('CLOSED');
+    expect(messaging().sendBirdConnected).toBe(true);
+  });
+});
+
+describe('messaging requests', () => {
+  const group = { id: 5, name: 'Skins', channel_url: 'sendbird_group_5' };
+
+  it('stores the recommended groups as they come, and keeps them when a later request fails', async () => {
+    server.use(
+      http.get(`${TEST_API_URL}/groups/suggested`, () =>
+        HttpResponse.json({ popular: [group], suggested: [] }),
+      ),
+    );
+    await bundle.store.dispatch(getRecommendedGroups());
+    expect(messaging().recommendedGroups).toEqual({
+      popular: [{ id: 5, name: 'Skins', channelUrl: 'sendbird_group_5' }],
+      suggested: [],
+    });
+    server.use(
+      http.get(`${TEST_API_URL}/groups/suggested`, () => HttpResponse.json({}, { status: 500 })),
+    );
+    await bundle.store.dispatch(getRecommendedGroups());
+    expect(messaging().recommendedGroups.popular).toHaveLength(1);
+    expect(messaging().meta).toMatchObject({
+      recommendedGroupsLoading: false,
+      recommendedGroupsFailed: true,
+    });
+  });
+
+  it.each([
+    ['answers', 200, [{ id: 3, player_name: 'Ann' }], [{ id: 3, playerName: 'Ann' }]],
+    ['answers without a list', 200, undefined, []],
+    ['fails', 500, undefined, 'kept'],
+  ])(
+    'pending members: when the server %s the flag ends with the request',
+    async (_case, status, data, expected) => {
+      const paths: string[] = [];
+      server.use(
+        http.get(`${TEST_API_URL}/groups/:id/pending_users`, ({ request }) => {
+          paths.push(new URL(request.url).pathname);
+          return HttpResponse.json(data === undefined ? {} : { data }, { status });
+        }),
+      );
+      bundle.store.dispatch({ type: 'GET_PENDING_USERS_SUCCESS', payload: [{ id: 9 }] });
+      await bundle.store.dispatch(getPendingMembers('a/b'));
+      expect(paths).toEqual(['/groups/a%2Fb/pending_users']);
+      expect(messaging().getPendingGroupUsersLoading).toBe(false);
+      expect(messaging().pendingGroupUsers).toEqual(expected === 'kept' ? [{ id: 9 }] : expected);
+    },
+  );
+
+  it('saves the player’s group settings and then calls back; a failure leaves them and does not', async () => {
+    bundle.store.dispatch(
+      setCurrentGroupViewing({
+        id: 5,
+        name: 'Skins',
+        currentUserSettings: { muteNotifications: false },
+      }),
+    );
+    const bodies: unknown[] = [];
+    server.use(
+      http.patch(`${TEST_API_URL}/groups/5/settings`, async ({ request }) => {
+        bodies.push(await request.json());
+        return HttpResponse.json({
+          data: { id: 5, current_user_settings: { mute_notifications: true } },
+        });
+      }),
+    );
+    const done = jest.fn();
+    await bundle.store.dispatch(setUserGroupSettings(5, { muteNotifications: true }, done));
+    expect(bodies).toEqual([{ muteNotifications: true }]);
+    expect(done).toHaveBeenCalledTimes(1);
+    expect(messaging().currentGroupViewing).toEqual({
+      id: 5,
+      name: 'Skins',
+      currentUserSettings: { muteNotifications: true },
+    });
+
+    server.use(
+      http.patch(`${TEST_API_URL}/groups/5/settings`, () => HttpResponse.json({}, { status: 500 })),
+    );
+    await bundle.store.dispatch(setUserGroupSettings(5, { muteNotifications: false }, done));
+    expect(done).toHaveBeenCalledTimes(1);
+    expect(messaging().currentGroupViewing.currentUserSettings).toEqual({
+      muteNotifications: true,
+    });
+    expect(messaging().userGroupSettingsLoading).toBe(false);
+  });
+});

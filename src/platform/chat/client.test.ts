@@ -1,0 +1,289 @@
+import { WebSocket } from 'ws';
+
+import {
+  chatEvents,
+  chatRoutes,
+  bodyProblems,
+  eventProblems,
+  replyProblems,
+} from '../../../dev-server/chat/contract';
+import { postBotMessage } from '../../../dev-server/chat/hub';
+import { chatState, dropChatConnections, groupChannelUrl } from '../../../dev-server/chat/standIn';
+import { type DevServer, startDevServer } from '../../../dev-server/server';
+import { waitUntil } from '../../test-support/waitUntil';
+import { adaptSocket, createChatService } from './client';
+import type { ChatClient, ChatMessage } from './types';
+
+let server: DevServer;
+
+beforeAll(async () => {
+  server = await startDevServer({ log: () => undefined });
+});
+afterAll(() => server.close());
+beforeEach(() => server.reset());
+
+const clients: ChatClient[] = [];
+afterEach(async () => {
+  await Promise.all(clients.splice(0).map((client) => client.disconnect()));
+});
+
+function phoneOf(userId: number, appToken: () => string | null = () => server.issueToken(userId)) {
+  const service = createChatService({
+    baseUrl: () => `${server.url}/chat/v3`,
+    appToken: () => Promise.resolve(appToken()),
+    socket: adaptSocket((url) => new WebSocket(url)),
+    reconnectDelaysMs: [20, 40],
+  });
+  const client = service.init({ appId: 'dev', localCacheEnabled: false });
+  clients.push(client);
+  return client;
+}
+
+async function connected(userId: number) {
+  const client = phoneOf(userId);
+  await client.connect(String(userId));
+  return client;
+}
+
+const texts = (messages: ChatMessage[]) => messages.map((message) => message.message);
+const FIXTURE_GROUP = groupChannelUrl(501);
+
+describe('chat client against the stand-in', () => {
+  it('pushes a message to the other member live, counts it unread and keeps history across reconnects', async () => {
+    const sam = await connected(1);
+    const alex = await connected(2);
+    const heard: string[] = [];
+    const unread: number[] = [];
+    alex.addChannelHandler('chat', {
+      onMessageReceived: (_channel, message) => heard.push(message.message),
+    });
+    alex.addUserEventHandler('USER_HANDLER_a', {
+      onTotalUnreadMessageCountChanged: ({ groupChannelCount }) => unread.push(groupChannelCount),
+    });
+
+    const [group] = await alex.createMyChannelListQuery({ includeEmpty: true }).next();
+    expect(group).toMatchObject({
+      url: FIXTURE_GROUP,
+      customType: 'group',
+      name: 'Saturday Skins',
+      memberCount: 2,
+    });
+
+    const sent = await sam.sendUserMessage(FIXTURE_GROUP, { message: 'Tee time 8:10' });
+    expect(sent.sender.userId).toBe('1');
+    await waitUntil(
+      () => heard.length === 1 && unread.length === 1,
+      'the message and the unread count reach Alex',
+    );
+    expect(heard).toEqual(['Tee time 8:10']);
+    expect(unread).toEqual([1]);
+    expect(await alex.getTotalUnreadChannelCount()).toBe(1);
+
+    alex.setBackgroundState();
+    expect(alex.connectionState).toBe('CLOSED');
+    await sam.sendUserMessage(FIXTURE_GROUP, { message: 'Bring cash' });
+    alex.setForegroundState();
+    await waitUntil(() => alex.connectionState === 'OPEN', 'Alex reconnects');
+    const history = await alex
+      .createPreviousMessageListQuery(FIXTURE_GROUP, { limit: 15, reverse: true })
+      .load();
+    expect(texts(history)).toEqual(['Bring cash', 'Tee time 8:10']);
+    expect(heard).toEqual(['Tee time 8:10']);
+
+    await alex.markAsRead(FIXTURE_GROUP);
+    expect(await alex.getTotalUnreadChannelCount()).toBe(0);
+  });
+
+  it('pages history 15 at a time, newest first', async () => {
+    const sam = await connected(1);
+    for (let n = 1; n <= 40; n += 1) await sam.sendUserMessage(FIXTURE_GROUP, { message: `m${n}` });
+    const query = sam.createPreviousMessageListQuery(FIXTURE_GROUP, { limit: 15, reverse: true });
+    const pages = [await query.load(), await query.load(), await query.load()];
+    expect(pages.map((page) => page.length)).toEqual([15, 15, 10]);
+    expect(pages[0][0].message).toBe('m40');
+    expect(pages[2][9].message).toBe('m1');
+    expect(query.hasNext).toBe(false);
+  });
+
+  it('reuses the distinct channel of the same two members and keeps reactions one per user', async () => {
+    const sam = await connected(1);
+    const alex = await connected(2);
+    const reactions: string[] = [];
+    alex.addChannelHandler('chat', {
+      onReactionUpdated: (_channel, event) =>
+        reactions.push(`${event.operation}:${event.key}:${event.userId}`),
+    });
+    const direct = await sam.createChannel({ invitedUserIds: ['2'], isDistinct: true });
+    expect((await alex.createChannel({ invitedUserIds: ['1'], isDistinct: true })).url).toBe(
+      direct.url,
+    );
+    expect(direct.members.map((member) => member.nickname).sort()).toEqual([
+      'Alex Rivera',
+      'Sam Carter',
+    ]);
+
+    const photo = await sam.sendFileMessage(direct.url, {
+      fileUrl: 'https://media.example/gif/abc.gif',
+      mimeType: 'image/gif',
+      customType: 'GIF',
+      fileName: 'abc',
+      metaArrays: [
+        { key: 'id', value: ['abc'] },
+        { key: 'aspectRatio', value: ['1.5'] },
+      ],
+    });
+    await alex.addReaction(direct.url, photo.messageId, 'fire');
+    await alex.addReaction(direct.url, photo.messageId, 'fire');
+    await sam.addReaction(direct.url, photo.messageId, 'fire');
+    await waitUntil(() => reactions.length === 2, 'both reactions reach Alex');
+    const [stored] = await alex
+      .createPreviousMessageListQuery(direct.url, { reverse: true })
+      .load();
+    expect(stored).toMatchObject({
+      plainUrl: 'https://media.example/gif/abc.gif',
+      type: 'image/gif',
+      customType: 'GIF',
+    });
+    expect(stored.metaArrays).toEqual([
+      { key: 'id', value: ['abc'] },
+      { key: 'aspectRatio', value: ['1.5'] },
+    ]);
+    expect(stored.reactions.map((r) => [r.key, r.userIds])).toEqual([['fire', ['2', '1']]]);
+    await expect(alex.addReaction(direct.url, 987654, 'fire')).rejects.toMatchObject({
+      code: 400201,
+    });
+  });
+
+  it('speaks only as the signed-in player and never sends a bot card', async () => {
+    const impostor = phoneOf(2, () => server.issueToken(1));
+    await expect(impostor.connect('2')).rejects.toMatchObject({ code: 400108 });
+    expect(impostor.connectionState).toBe('CLOSED');
+
+    const sam = await connected(1);
+    const card = { data: { gameId: 7 } };
+    await expect(
+      sam.sendUserMessage(FIXTURE_GROUP, {
+        message: JSON.stringify(card),
+        customType: 'v1/group/post',
+      }),
+    ).rejects.toMatchObject({
+      name: 'ChatSendError',
+      code: 400910,
+      failedMessage: { customType: 'v1/group/post' },
+    });
+    postBotMessage(server.context, FIXTURE_GROUP, 'v1/group/post', card);
+    const [posted] = await sam
+      .createPreviousMessageListQuery(FIXTURE_GROUP, { reverse: true })
+      .load();
+    expect(posted).toMatchObject({
+      customType: 'v1/group/post',
+      sender: { userId: 'caddobot', nickname: 'Caddobot' },
+    });
+    expect(JSON.parse(posted.message)).toEqual(card);
+  });
+
+  it('tells its handlers of a dropped socket and reconnects by itself', async () => {
+    const sam = await connected(1);
+    const heard: string[] = [];
+    sam.addConnectionHandler('notificationsManager', {
+      onDisconnected: () => heard.push('down'),
+      onReconnectSucceeded: () => heard.push('up'),
+    });
+    dropChatConnections(server.context, 1);
+    await waitUntil(() => heard.includes('up'), 'Sam reconnects');
+    expect(heard).toEqual(['down', 'up']);
+    await expect(sam.getTotalUnreadChannelCount()).resolves.toBe(0);
+  });
+
+  it('makes every call and gets every answer as the contract table writes them', async () => {
+    const events: unknown[] = [];
+    const sam = await connected(1);
+    const alex = await connected(2);
+    const stop = chatState(server.context).engine.listen((_user, event) => events.push(event));
+    await sam.updateCurrentUserInfo({
+      nickname: 'Sam Carter',
+      profileUrl: 'https://pics.example/sam.jpg',
+    });
+    expect(
+      await sam.updateCurrentUserMetaData({ handicap: '8.4 • WHS', clubName: '' }, true),
+    ).toEqual({
+      handicap: '8.4 • WHS',
+      clubName: '',
+    });
+    const direct = await sam.createChannel({ invitedUserIds: ['2'], isDistinct: true });
+    const sent = await sam.sendUserMessage(direct.url, { message: 'hi' });
+    await sam.sendFileMessage(direct.url, {
+      fileUrl: 'https://pics.example/1.jpg',
+      mimeType: 'image/jpeg',
+    });
+    await alex.addReaction(direct.url, sent.messageId, 'joy');
+    await alex.deleteReaction(direct.url, sent.messageId, 'joy');
+    await alex
+      .createPreviousMessageListQuery(direct.url, {
+        limit: 15,
+        reverse: true,
+        includeReactions: true,
+        includeMetaArray: true,
+      })
+      .load();
+    await alex.markAsReadWithChannelUrls([direct.url]);
+    await alex.markAsReadAll();
+    await alex.getTotalUnreadChannelCount();
+    await alex.getChannel(direct.url);
+    await alex
+      .createMyChannelListQuery({
+        includeEmpty: true,
+        memberStateFilter: 'joined',
+        order: 'latest_last_message',
+        limit: 20,
+        nicknameContainsFilter: 'sam',
+      })
+      .next();
+    await alex
+      .createChannelCollection({
+        filter: {
+          includeEmpty: false,
+          channelNameContainsFilter: 'skins',
+          customTypeStartsWithFilter: 'group',
+        },
+        order: 'latest_last_message',
+        limit: 10,
+      })
+      .loadMore();
+    const three = await sam.createChannel({ invitedUserIds: ['2', '3'], isDistinct: false });
+    await sam.updateChannel(three.url, {
+      name: 'Sunday four',
+      coverUrl: 'https://pics.example/c.jpg',
+    });
+    await alex.blockUser('1');
+    await alex.unblockUser('1');
+    await alex.hideChannel(direct.url, { hidePreviousMessages: true, allowAutoUnhide: true });
+    await alex.leaveChannel(three.url);
+    stop();
+
+    const traffic = chatState(server.context).traffic;
+    const problems = traffic.flatMap(({ row, query, body, status, reply }) => [
+      ...bodyProblems(row, body),
+      ...Object.keys(query)
+        .filter((key) => !(row.query ?? []).includes(key))
+        .map((key) => `${row.name} sends the query key ${key}`),
+      ...(status >= 200 && status < 300
+        ? replyProblems(row, reply)
+        : [`${row.name} answered ${status}`]),
+    ]);
+    expect(problems).toEqual([]);
+    expect(
+      chatRoutes
+        .map((row) => row.name)
+        .filter((name) => !traffic.some((entry) => entry.row.name === name)),
+    ).toEqual([]);
+
+    expect(events.flatMap(eventProblems)).toEqual([]);
+    const kinds = new Set(events.map((event) => (event as { kind: string }).kind));
+    expect(
+      chatEvents
+        .map((row) => row.kind)
+        .filter((kind) => !kinds.has(kind) && kind !== 'channelDeleted'),
+    ).toEqual([]);
+  });
+});

@@ -1,0 +1,436 @@
+// The chat service's client over HTTP (calls) and a websocket (pushed events). The web build and the
+// phones use the same code; the address comes from the configuration, and the player is named to the
+// chat by a chat token that the service issues for the player's app token, so a phone can only ever
+// speak as the signed-in player.
+import axios, { type AxiosInstance, isAxiosError } from 'axios';
+
+import {
+  channelCollection,
+  channelListQuery,
+  dispatchChatEvent,
+  previousMessageQuery,
+  unsentFileMessage,
+  unsentUserMessage,
+} from './clientParts';
+import { CHAT_ERROR_CODES, ChatError, ChatSendError } from './errors';
+import { buildChannelFromSerializedData, isChatMessage, serializeChannel } from './records';
+import type {
+  ChatChannel,
+  ChatChannelHandler,
+  ChatClient,
+  ChatConnectionHandler,
+  ChatConnectionState,
+  ChatFileMessage,
+  ChatInitOptions,
+  ChatMessage,
+  ChatReactionEvent,
+  ChatService,
+  ChatServiceEvent,
+  ChatUser,
+  ChatUserEventHandler,
+  ChatUserMessage,
+} from './types';
+
+const TIMEOUT_MS = 15000;
+const TOKEN_HEADER = 'Session-Key';
+
+/** The least of a WebSocket that the client uses (see `adaptSocket`). */
+export interface ChatSocket {
+  onopen: ((event: unknown) => void) | null;
+  onmessage: ((event: { data: unknown }) => void) | null;
+  onclose: ((event: unknown) => void) | null;
+  onerror: ((event: unknown) => void) | null;
+  close(): void;
+}
+export type ChatSocketFactory = (url: string) => ChatSocket;
+
+interface WebSocketLike {
+  onmessage: ((event: { data: unknown }) => void) | null;
+  onclose: (() => void) | null;
+  onerror: (() => void) | null;
+  onopen: (() => void) | null;
+  close(): void;
+}
+
+/** Wraps a browser's, React Native's or a test's WebSocket. */
+export function adaptSocket(open: (url: string) => object): ChatSocketFactory {
+  return (url) => {
+    const ws = open(url) as WebSocketLike;
+    const adapter: ChatSocket = {
+      onopen: null,
+      onmessage: null,
+      onclose: null,
+      onerror: null,
+      close: () => ws.close(),
+    };
+    ws.onopen = () => adapter.onopen?.(undefined);
+    ws.onmessage = (event) => adapter.onmessage?.({ data: event.data });
+    ws.onclose = () => adapter.onclose?.(undefined);
+    ws.onerror = () => adapter.onerror?.(undefined);
+    return adapter;
+  };
+}
+
+export interface ChatTransportOptions {
+  /** The service's address (…/chat/v3 under dev-server); read at each connection. */
+  baseUrl: () => string;
+  /** The player's app token, exchanged for a chat token at each sign-in to the chat. */
+  appToken: () => Promise<string | null>;
+  socket: ChatSocketFactory;
+  /** Waits between reconnection tries after a dropped socket; after the last, the reconnection failed. */
+  reconnectDelaysMs?: number[];
+}
+
+type Frame = { type: 'welcome'; userId: string } | { type: 'event'; event: ChatServiceEvent };
+
+function parseFrame(data: unknown): Frame | null {
+  if (typeof data !== 'string') return null;
+  try {
+    const frame = JSON.parse(data) as Partial<Frame>;
+    return frame.type === 'welcome' || frame.type === 'event' ? (frame as Frame) : null;
+  } catch {
+    return null;
+  }
+}
+
+/** The service's refusal as a ChatError, or a failed request (no answer). */
+function toChatError(error: unknown): ChatError {
+  if (error instanceof ChatError) return error;
+  if (isAxiosError(error)) {
+    const body = error.response?.data as
+      { error?: { message?: unknown; code?: unknown } } | undefined;
+    const message = typeof body?.error?.message === 'string' ? body.error.message : error.message;
+    const code =
+      typeof body?.error?.code === 'number' ? body.error.code : CHAT_ERROR_CODES.requestFailed;
+    return new ChatError(message, code);
+  }
+  return new ChatError(
+    error instanceof Error ? error.message : String(error),
+    CHAT_ERROR_CODES.requestFailed,
+  );
+}
+
+const queryOf = (params: Record<string, unknown>) =>
+  Object.fromEntries(
+    Object.entries(params)
+      .filter(([, value]) => value !== undefined && value !== null && value !== '')
+      .map(([key, value]) => [key, String(value)]),
+  );
+
+export function createChatService(transport: ChatTransportOptions): ChatService {
+  return { init: (options) => createClient(options, transport) };
+}
+
+// The application id picks the service's tenant; the stand-in has one, and no local cache is kept.
+function createClient(_init: ChatInitOptions, transport: ChatTransportOptions): ChatClient {
+  const http: AxiosInstance = axios.create({
+    timeout: TIMEOUT_MS,
+    headers: { 'Content-Type': 'application/json' },
+  });
+  const delays = transport.reconnectDelaysMs ?? [1000, 2000, 4000];
+  let user: ChatUser | null = null;
+  let chatToken: string | null = null;
+  let state: ChatConnectionState = 'CLOSED';
+  let socket: ChatSocket | null = null;
+  /** Bumped whenever the connection is taken down on purpose, so late socket callbacks do nothing. */
+  let generation = 0;
+  const connectionHandlers = new Map<string, ChatConnectionHandler>();
+  const userHandlers = new Map<string, ChatUserEventHandler>();
+  const channelHandlers = new Map<string, ChatChannelHandler>();
+  const base = () => transport.baseUrl().replace(/\/+$/, '');
+  const socketUrl = (token: string) =>
+    `${base().replace(/^http/i, 'ws').replace(/\/v3$/, '')}/ws?key=${encodeURIComponent(token)}`;
+
+  async function startSession(userId: string): Promise<string> {
+    const appToken = await transport.appToken();
+    if (!appToken)
+      throw new ChatError('Sign in before connecting to the chat.', CHAT_ERROR_CODES.notAuthorized);
+    const reply = await http
+      .post<{ token: string }>(
+        `${base()}/sessions`,
+        { userId },
+        { headers: { Authorization: `Bearer ${appToken}` } },
+      )
+      .catch((error: unknown) => {
+        throw toChatError(error);
+      });
+    return reply.data.token;
+  }
+
+  async function request<T>(
+    method: 'GET' | 'POST' | 'PUT' | 'DELETE',
+    path: string,
+    options: { body?: unknown; query?: Record<string, unknown> } = {},
+  ): Promise<T> {
+    if (state !== 'OPEN' || !chatToken) {
+      throw new ChatError(
+        'Connection must be made before you send a request.',
+        CHAT_ERROR_CODES.connectionRequired,
+      );
+    }
+    try {
+      const reply = await http.request<T>({
+        method,
+        url: `${base()}${path}`,
+        data: options.body,
+        params: options.query ? queryOf(options.query) : undefined,
+        headers: { [TOKEN_HEADER]: chatToken },
+      });
+      return reply.data;
+    } catch (error) {
+      throw toChatError(error);
+    }
+  }
+
+  const channelPath = (url: string) => `/channels/${encodeURIComponent(url)}`;
+
+  function dispatch(event: ChatServiceEvent) {
+    if (event.kind === 'messageReceived' && !isChatMessage(event.message)) return;
+    dispatchChatEvent(event, channelHandlers, userHandlers);
+  }
+
+  const eachConnectionHandler = (act: (handler: ChatConnectionHandler) => void) => {
+    for (const handler of [...connectionHandlers.values()]) act(handler);
+  };
+
+  /** Opens the socket with the chat token; resolves at the service's welcome. */
+  function openSocket(token: string): Promise<void> {
+    const mine = ++generation;
+    return new Promise<void>((resolve, reject) => {
+      let welcomed = false;
+      const next = transport.socket(socketUrl(token));
+      socket = next;
+      next.onmessage = (message) => {
+        if (mine !== generation) return;
+        const frame = parseFrame(message.data);
+        if (frame?.type === 'welcome') {
+          welcomed = true;
+          resolve();
+        } else if (frame?.type === 'event') dispatch(frame.event);
+      };
+      next.onerror = () => undefined;
+      next.onclose = () => {
+        if (!welcomed) {
+          reject(
+            new ChatError('The chat connection could not be made.', CHAT_ERROR_CODES.requestFailed),
+          );
+          return;
+        }
+        if (mine !== generation) return;
+        socket = null;
+        // Dropped by the network or the service: tell the app, then try again by ourselves.
+        state = 'CLOSED';
+        eachConnectionHandler((handler) => handler.onDisconnected?.(user?.userId ?? ''));
+        void reconnect();
+      };
+    });
+  }
+
+  function closeSocket() {
+    generation += 1;
+    socket?.close();
+    socket = null;
+  }
+
+  async function establish(userId: string, freshToken: boolean) {
+    if (freshToken || !chatToken) chatToken = await startSession(userId);
+    try {
+      await openSocket(chatToken);
+    } catch (error) {
+      if (freshToken) throw error;
+      // The token may have gone (the service forgot its sessions): ask once for a new one.
+      chatToken = await startSession(userId);
+      await openSocket(chatToken);
+    }
+  }
+
+  let reconnecting: Promise<void> | null = null;
+  function reconnect(): Promise<void> {
+    if (reconnecting || !user) return reconnecting ?? Promise.resolve();
+    const userId = user.userId;
+    state = 'CONNECTING';
+    eachConnectionHandler((handler) => handler.onReconnectStarted?.());
+    reconnecting = (async () => {
+      for (const delay of [0, ...delays]) {
+        if (delay) await new Promise((resolve) => setTimeout(resolve, delay));
+        // Put to the background (or disconnected) meanwhile: stop trying.
+        if (state !== 'CONNECTING') return;
+        try {
+          await establish(userId, false);
+          if (state !== 'CONNECTING') {
+            closeSocket();
+            return;
+          }
+          state = 'OPEN';
+          eachConnectionHandler((handler) => handler.onReconnectSucceeded?.());
+          return;
+        } catch {
+          // try again after the next wait
+        }
+      }
+      if (state === 'CONNECTING') {
+        state = 'CLOSED';
+        eachConnectionHandler((handler) => handler.onReconnectFailed?.());
+      }
+    })().finally(() => {
+      reconnecting = null;
+    });
+    return reconnecting;
+  }
+
+  const senderOfMine = () => ({
+    userId: user?.userId ?? '',
+    nickname: user?.nickname ?? '',
+    profileUrl: user?.profileUrl ?? '',
+    isBlockedByMe: false,
+  });
+
+  function sendFailure(error: unknown, failed: ChatUserMessage | ChatFileMessage): never {
+    throw new ChatSendError(toChatError(error), failed);
+  }
+
+  const client: ChatClient = {
+    async connect(userId) {
+      closeSocket();
+      state = 'CONNECTING';
+      try {
+        await establish(String(userId), true);
+        state = 'OPEN';
+        user = await request<ChatUser>('GET', '/me');
+        return user;
+      } catch (error) {
+        closeSocket();
+        state = 'CLOSED';
+        throw toChatError(error);
+      }
+    },
+    disconnect() {
+      closeSocket();
+      state = 'CLOSED';
+      user = null;
+      chatToken = null;
+      return Promise.resolve();
+    },
+    setForegroundState() {
+      if (user && state === 'CLOSED') void reconnect();
+    },
+    setBackgroundState() {
+      closeSocket();
+      state = 'CLOSED';
+    },
+    get connectionState() {
+      return state;
+    },
+    addConnectionHandler: (id, handler) => void connectionHandlers.set(id, handler),
+    removeConnectionHandler: (id) => void connectionHandlers.delete(id),
+    get currentUser() {
+      return user;
+    },
+    async updateCurrentUserInfo(params) {
+      user = await request<ChatUser>('PUT', '/me', { body: params });
+      return user;
+    },
+    async updateCurrentUserMetaData(metaData, upsert) {
+      const reply = await request<{ metaData: Record<string, string> }>('PUT', '/me/metadata', {
+        body: { metaData, upsert },
+      });
+      if (user) user = { ...user, metaData: reply.metaData };
+      return reply.metaData;
+    },
+    async getTotalUnreadChannelCount() {
+      return (await request<{ count: number }>('GET', '/me/unread_channel_count')).count;
+    },
+    addUserEventHandler: (id, handler) => void userHandlers.set(id, handler),
+    removeUserEventHandler: (id) => void userHandlers.delete(id),
+    getChannel: (url) => request<ChatChannel>('GET', channelPath(url)),
+    serializeChannel: (channel) => serializeChannel(channel),
+    buildChannelFromSerializedData,
+    createMyChannelListQuery: (params = {}) =>
+      channelListQuery((offset) =>
+        request<{ channels: ChatChannel[]; hasMore: boolean }>('GET', '/channels', {
+          query: { ...params, offset },
+        }),
+      ),
+    createChannelCollection: (params = {}) =>
+      channelCollection(
+        client.createMyChannelListQuery({
+          ...params.filter,
+          order: params.order,
+          limit: params.limit,
+        }),
+      ),
+    createPreviousMessageListQuery: (channelUrl, params = {}) =>
+      previousMessageQuery((beforeId) =>
+        request<{ messages: ChatMessage[]; hasMore: boolean }>(
+          'GET',
+          `${channelPath(channelUrl)}/messages`,
+          {
+            query: { ...params, beforeId: beforeId ?? undefined },
+          },
+        ),
+      ),
+    async sendUserMessage(channelUrl, params) {
+      try {
+        return await request<ChatUserMessage>('POST', `${channelPath(channelUrl)}/messages`, {
+          body: { messageType: 'user', message: params.message, customType: params.customType },
+        });
+      } catch (error) {
+        return sendFailure(
+          error,
+          unsentUserMessage(channelUrl, params, senderOfMine(), Date.now()),
+        );
+      }
+    },
+    async sendFileMessage(channelUrl, params) {
+      try {
+        return await request<ChatFileMessage>('POST', `${channelPath(channelUrl)}/messages`, {
+          body: { messageType: 'file', ...params },
+        });
+      } catch (error) {
+        return sendFailure(
+          error,
+          unsentFileMessage(channelUrl, params, senderOfMine(), Date.now()),
+        );
+      }
+    },
+    markAsRead: (channelUrl) =>
+      request<void>('POST', '/read', { body: { channelUrls: [channelUrl] } }),
+    markAsReadWithChannelUrls: (channelUrls) =>
+      request<void>('POST', '/read', { body: { channelUrls } }),
+    markAsReadAll: () => request<void>('POST', '/read', { body: { all: true } }),
+    addChannelHandler: (id, handler) => void channelHandlers.set(id, handler),
+    removeChannelHandler: (id) => void channelHandlers.delete(id),
+    addReaction: (channelUrl, messageId, key) =>
+      request<ChatReactionEvent>(
+        'POST',
+        `${channelPath(channelUrl)}/messages/${messageId}/reactions`,
+        {
+          body: { key },
+        },
+      ),
+    deleteReaction: (channelUrl, messageId, key) =>
+      request<ChatReactionEvent>(
+        'DELETE',
+        `${channelPath(channelUrl)}/messages/${messageId}/reactions`,
+        {
+          body: { key },
+        },
+      ),
+    createChannel: (params) => request<ChatChannel>('POST', '/channels', { body: params }),
+    leaveChannel: async (channelUrl) => {
+      await request('POST', `${channelPath(channelUrl)}/leave`);
+    },
+    hideChannel: async (channelUrl, params) => {
+      await request('POST', `${channelPath(channelUrl)}/hide`, { body: params });
+    },
+    updateChannel: (channelUrl, params) =>
+      request<ChatChannel>('PUT', channelPath(channelUrl), { body: params }),
+    blockUser: async (userId) => {
+      await request('POST', '/blocks', { body: { userId } });
+    },
+    unblockUser: async (userId) => {
+      await request('DELETE', '/blocks', { body: { userId } });
+    },
+  } satisfies ChatClient;
+  return client;
+}

@@ -1,0 +1,192 @@
+// Pieces every client of this layer shares: the paged queries over a page fetcher, the handing of a
+// pushed event to the registered handlers, and the record of a send that did not reach the service.
+import type {
+  ChatChannel,
+  ChatChannelCollection,
+  ChatChannelHandler,
+  ChatChannelListQuery,
+  ChatFileMessage,
+  ChatMessage,
+  ChatPreviousMessageListQuery,
+  ChatSender,
+  ChatServiceEvent,
+  ChatUserEventHandler,
+  ChatUserMessage,
+  FileMessageParams,
+  UserMessageParams,
+} from './types';
+
+interface Pager<T> {
+  readonly hasNext: boolean;
+  readonly isLoading: boolean;
+  load(): Promise<T[]>;
+}
+
+/** Pages from a cursor: each page moves the cursor past what it brought; one page in flight at a time. */
+function pager<T, Cursor>(
+  start: Cursor,
+  fetchPage: (cursor: Cursor) => Promise<{ items: T[]; hasMore: boolean }>,
+  advance: (cursor: Cursor, items: T[]) => Cursor,
+): Pager<T> {
+  let cursor = start;
+  let hasNext = true;
+  let isLoading = false;
+  return {
+    get hasNext() {
+      return hasNext;
+    },
+    get isLoading() {
+      return isLoading;
+    },
+    async load() {
+      if (!hasNext) return [];
+      isLoading = true;
+      try {
+        const page = await fetchPage(cursor);
+        cursor = advance(cursor, page.items);
+        hasNext = page.hasMore;
+        return page.items;
+      } finally {
+        isLoading = false;
+      }
+    },
+  };
+}
+
+/** A my-channel list query that asks for pages by offset. */
+export function channelListQuery(
+  fetchPage: (offset: number) => Promise<{ channels: ChatChannel[]; hasMore: boolean }>,
+): ChatChannelListQuery {
+  const pages = pager<ChatChannel, number>(
+    0,
+    async (offset: number) => {
+      const page = await fetchPage(offset);
+      return { items: page.channels, hasMore: page.hasMore };
+    },
+    (offset, channels) => offset + channels.length,
+  );
+  return {
+    get hasNext() {
+      return pages.hasNext;
+    },
+    get isLoading() {
+      return pages.isLoading;
+    },
+    next: () => pages.load(),
+  };
+}
+
+/** A channel collection over a list query; once disposed it loads nothing more. */
+export function channelCollection(query: ChatChannelListQuery): ChatChannelCollection {
+  let disposed = false;
+  return {
+    get hasMore() {
+      return !disposed && query.hasNext;
+    },
+    get isLoading() {
+      return query.isLoading;
+    },
+    loadMore: () => (disposed ? Promise.resolve([]) : query.next()),
+    dispose: () => {
+      disposed = true;
+    },
+  };
+}
+
+/** A previous-message query: each page asks for messages older than the oldest one seen. */
+export function previousMessageQuery(
+  fetchPage: (beforeId: number | null) => Promise<{ messages: ChatMessage[]; hasMore: boolean }>,
+): ChatPreviousMessageListQuery {
+  return pager<ChatMessage, number | null>(
+    null,
+    async (beforeId) => {
+      const page = await fetchPage(beforeId);
+      return { items: page.messages, hasMore: page.hasMore };
+    },
+    (beforeId, messages) =>
+      messages.length ? Math.min(...messages.map((message) => message.messageId)) : beforeId,
+  );
+}
+
+/** Hands one pushed event to every registered handler that takes it. */
+export function dispatchChatEvent(
+  event: ChatServiceEvent,
+  channelHandlers: Map<string, ChatChannelHandler>,
+  userHandlers: Map<string, ChatUserEventHandler>,
+) {
+  if (event.kind === 'unreadCountChanged') {
+    for (const handler of [...userHandlers.values()]) {
+      handler.onTotalUnreadMessageCountChanged?.({ groupChannelCount: event.groupChannelCount });
+    }
+    return;
+  }
+  // A handler may remove itself or another while it runs: each event goes to those registered now.
+  for (const handler of [...channelHandlers.values()]) {
+    switch (event.kind) {
+      case 'messageReceived':
+        handler.onMessageReceived?.(event.channel, event.message);
+        break;
+      case 'reactionUpdated':
+        handler.onReactionUpdated?.(event.channel, event.event);
+        break;
+      case 'channelChanged':
+        handler.onChannelChanged?.(event.channel);
+        break;
+      case 'userJoined':
+        handler.onUserJoined?.(event.channel, event.user);
+        break;
+      case 'userLeft':
+        handler.onUserLeft?.(event.channel, event.user);
+        break;
+      case 'channelHidden':
+        handler.onChannelHidden?.(event.channel);
+        break;
+      case 'channelDeleted':
+        handler.onChannelDeleted?.(event.channelUrl);
+        break;
+    }
+  }
+}
+
+/** The text message as it would have gone out, for a send that failed. */
+export function unsentUserMessage(
+  channelUrl: string,
+  params: UserMessageParams,
+  sender: ChatSender,
+  now: number,
+): ChatUserMessage {
+  return {
+    messageId: 0,
+    messageType: 'user',
+    customType: params.customType ?? '',
+    message: params.message,
+    createdAt: now,
+    channelUrl,
+    reactions: [],
+    metaArrays: [],
+    sender,
+  };
+}
+
+/** The file message as it would have gone out, for a send that failed. */
+export function unsentFileMessage(
+  channelUrl: string,
+  params: FileMessageParams,
+  sender: ChatSender,
+  now: number,
+): ChatFileMessage {
+  return {
+    messageId: 0,
+    messageType: 'file',
+    customType: params.customType ?? '',
+    message: '',
+    createdAt: now,
+    channelUrl,
+    reactions: [],
+    metaArrays: params.metaArrays ?? [],
+    sender,
+    plainUrl: params.fileUrl,
+    type: params.mimeType,
+    name: params.fileName ?? '',
+  };
+}
