@@ -22,7 +22,6 @@ import {
   defaultNavigationOptions,
 } from '@/shell/navigation/navigationOptions';
 import { GroupsTabIcon, PlayNowTabIcon } from './tabIcons';
-import { TabNotBuiltYet } from './TabNotBuiltYet';
 
 export type FooterParamList = {
   Home: undefined | { screen?: string; params?: object };
