@@ -106,7 +106,7 @@ export function resultRoutes(context: DevContext, kit: GamesKit) {
         !POST_VISIBILITIES.includes(visibility as PostVisibility)
       )
         return unprocessable('visibility must be public, followers or private');
-      const groupProblems = postToGroupsProblems(userId, body.postToGroups);
+      const groupProblems = postToGroupsProblems(context, userId, body.postToGroups);
       if (groupProblems.length > 0) return unprocessable(...groupProblems);
       const wasActive = game.status === 'active';
       if (wasActive) {

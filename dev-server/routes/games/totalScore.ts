@@ -68,7 +68,7 @@ export function totalScoreRoutes(context: DevContext, kit: GamesKit) {
     const userId = req.userId as number;
     const problems = [
       ...totalScoreProblems(body),
-      ...postToGroupsProblems(userId, body.postToGroups),
+      ...postToGroupsProblems(context, userId, body.postToGroups),
     ];
     if (problems.length > 0) return unprocessable(...problems);
     const holesCount = Number(body.holesCount);

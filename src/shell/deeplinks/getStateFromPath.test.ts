@@ -70,6 +70,13 @@ describe('getStateFromPath', () => {
     expect(shownChain(setup().getStateFromPath(path))).toEqual(chain);
   });
 
+  test('a group link hands its group id on as a number, and a bad one as null', () => {
+    const join = setup().getStateFromPath('GroupJoin?groupId=4&inviteToken=xyz');
+    expect(top(join)?.state?.routes[0].params).toEqual({ groupId: 4, inviteToken: 'xyz' });
+    const bad = setup().getStateFromPath('GroupJoin?groupId=4x');
+    expect(top(bad)?.state?.routes[0].params).toEqual({ groupId: null });
+  });
+
   test('the web app root and an empty path open the first screen', () => {
     expect(setup().getStateFromPath('/')).toBeUndefined();
     expect(setup().getStateFromPath('')).toBeUndefined();

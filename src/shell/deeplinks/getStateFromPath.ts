@@ -6,7 +6,7 @@ import {
 } from '@react-navigation/native';
 
 import { getSearchParamFromURL } from './getSearchParamFromURL';
-import { idText } from './ids';
+import { idText, parseId } from './ids';
 
 type LinkConfig = LinkingOptions<Record<string, object | undefined>>['config'];
 type ResultState = NonNullable<ReturnType<typeof getStateFromPathDefault>>;
@@ -38,11 +38,18 @@ const ID_PARAMS = new Set([
   'notificationId',
 ]);
 
+// A group's id reaches its screens as a number, as the app server sends it.
+const NUMBER_ID_PARAMS = new Set(['groupId']);
+
 function sanitizeParams(params: object | undefined): Record<string, unknown> | undefined {
   if (!params) return undefined;
   const clean: Record<string, unknown> = {};
   for (const [key, value] of Object.entries(params))
-    clean[key] = ID_PARAMS.has(key) ? idText(value) : value;
+    clean[key] = NUMBER_ID_PARAMS.has(key)
+      ? parseId(value)
+      : ID_PARAMS.has(key)
+        ? idText(value)
+        : value;
   return clean;
 }
 

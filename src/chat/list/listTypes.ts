@@ -1,0 +1,38 @@
+// The fields of a chat channel that the channel list, its rows and its search read.
+export interface ListMember {
+  userId: string;
+  nickname?: string;
+  profileUrl?: string;
+}
+
+export interface ListLastMessage {
+  createdAt?: number;
+  customType?: string;
+  messageType?: string;
+  /** MIME type of a file message. */
+  type?: string;
+  message?: string;
+}
+
+export interface ListChannel {
+  url: string;
+  name?: string;
+  coverUrl?: string;
+  createdAt?: number;
+  customType?: string;
+  isDistinct?: boolean;
+  isHidden?: boolean;
+  members?: ListMember[];
+  memberCount?: number;
+  unreadMessageCount?: number;
+  lastMessage?: ListLastMessage | null;
+}
+
+/** The events of the chat service that move channels in and out of the list. */
+export interface ListChannelHandler<C extends ListChannel = ListChannel> {
+  onChannelChanged?: (channel: C) => void;
+  onUserJoined?: (channel: C, user: { userId: string }) => void;
+  onUserLeft?: (channel: C, user: { userId: string }) => void;
+  onChannelHidden?: (channel: C) => void;
+  onChannelDeleted?: (channelUrl: string) => void;
+}
