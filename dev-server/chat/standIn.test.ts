@@ -1,10 +1,10 @@
 import { WebSocket } from 'ws';
 
+import { groups } from '../fixtures/groups';
 import { type DevServer, startDevServer } from '../server';
 import { http } from '../testing';
 import { CHAT_SOCKET_PATH } from './contract';
 import { addMembers, createChannel, postAdminMessage, removeMembers, updateChannel } from './hub';
-import { groupChannelUrl } from './standIn';
 
 let server: DevServer;
 beforeAll(async () => {
@@ -14,7 +14,7 @@ afterAll(() => server.close());
 beforeEach(() => server.reset());
 
 const chat = (path: string) => `${server.url}/chat/v3${path}`;
-const FIXTURE_GROUP = groupChannelUrl(501);
+const FIXTURE_GROUP = groups[0].channelUrl;
 
 async function sessionOf(userId: number): Promise<string> {
   const reply = await http(chat('/sessions'), {
@@ -98,7 +98,7 @@ describe('chat stand-in', () => {
       'leaving a group channel (the group is left through the app server)',
       2,
       'POST',
-      `/channels/${groupChannelUrl(501)}/leave`,
+      `/channels/${groups[0].channelUrl}/leave`,
       undefined,
       403,
     ],
@@ -106,7 +106,7 @@ describe('chat stand-in', () => {
       'renaming a group channel as a member',
       2,
       'PUT',
-      `/channels/${groupChannelUrl(501)}`,
+      `/channels/${groups[0].channelUrl}`,
       { name: 'Mine now' },
       403,
     ],
@@ -130,7 +130,7 @@ describe('chat stand-in', () => {
       'a reaction on a message that does not exist',
       1,
       'POST',
-      `/channels/${groupChannelUrl(501)}/messages/999/reactions`,
+      `/channels/${groups[0].channelUrl}/messages/999/reactions`,
       { key: 'joy' },
       404,
     ],
