@@ -6,7 +6,7 @@ import type { ChatChannel, ChatClient, ChatMember } from '@/platform/chat';
 
 import { addRetryToQueue } from '../composer/sendQueue';
 import { ChannelContext, ChannelReducerContext } from '../thread/ChannelContextProvider';
-import { getChatClient } from '../thread/chatConnection';
+import { getChatClient } from '../store';
 import type { LocalChatDispatch } from '../thread/localChatReducer';
 import type { ThreadMessage } from '../thread/types';
 import type { ChatMessage } from './record';
