@@ -1,18 +1,65 @@
-// The kinds a thread row is drawn as, told apart by the message record's fields, as the channel
-// list's last-message line and the push texts tell them apart too.
+// The chat message record as the threads, the channel list and the shell's push texts read it, and
+// the kinds a row is drawn as. Records come from the chat service (pages, live arrivals, a send's
+// answer) and from the app itself (the placeholders of a text, photo or GIF still on its way).
 
-import type { MessageReaction, MessageSender, ThreadMessage } from '../thread/types';
-
-export type { MessageReaction, MessageSender };
-
-/**
- * One message entry of a thread: the chat service's record, or the app's own placeholder of a text,
- * photo or GIF still on its way (a local `id` and `needsUploaded`), or a failed text (`failed`).
- */
-export type ChatMessage = ThreadMessage;
+/** One reaction key on a message and who used it, in the order they reacted. */
+export type MessageReaction = {
+  key: string;
+  userIds: string[];
+  updatedAt?: number;
+};
 
 /** One meta-array entry of a file message (photos: aspectRatio; GIFs: id, aspectRatio, gifUrl, usersTag). */
-export type MessageMetaArray = { key: string; value: string[] };
+export type MessageMetaArray = {
+  key: string;
+  value: string[];
+};
+
+export type MessageSender = {
+  /** The app's user id, as text. */
+  userId: string;
+  nickname?: string;
+  profileUrl?: string;
+  isBlockedByMe?: boolean;
+};
+
+export type ChatMessage = {
+  /** The chat service's id; missing on local placeholders. */
+  messageId?: number;
+  /** "user", "file" or "admin". */
+  messageType?: string;
+  customType?: string;
+  /** Typed text, a notice, or a bot card's JSON body. */
+  message?: string;
+  /** Missing or null on notices, which no member sent. */
+  sender?: MessageSender | null;
+  /** ms since 1970. */
+  createdAt?: number;
+  channelUrl?: string;
+  reactions?: MessageReaction[];
+  metaArrays?: MessageMetaArray[];
+  /** File messages: the MIME type; local photo placeholders: "image". */
+  type?: string;
+  plainUrl?: string;
+  /** File messages: the file's name. */
+  name?: string;
+  // Made by the app only.
+  /** A placeholder's local id. */
+  id?: string;
+  needsUploaded?: boolean;
+  failed?: boolean;
+  /** Photo placeholders: the base64 JPEG, its MIME type and its size in pixels. */
+  data?: string;
+  mime?: string;
+  width?: number;
+  height?: number;
+  /** GIF placeholders. */
+  url?: string;
+  mediaId?: string;
+  aspectRatio?: number | string;
+  gifUrl?: string;
+  usersTag?: string;
+};
 
 export const AUTO_EVENT_MESSAGE = 'SENDBIRD:AUTO_EVENT_MESSAGE';
 export const GIF_CUSTOM_TYPE = 'GIF';
