@@ -30,7 +30,7 @@ import './analyticsEvents';
 import { ChannelReadyContext } from './ChannelContextProvider';
 import { ChannelMessagesWrapper } from './ChannelMessages';
 import { FadeIn } from './FadeIn';
-import { LoadingMessages } from './LoadingMessages';
+import { LoadingMessages } from '../messages/LoadingMessages';
 import { DEFAULT_THREAD_SLOTS, ThreadSlotsContext } from './threadSlots';
 import { useChannel } from './useChannel';
 import { useChannelHandler } from './useChannelHandler';
