@@ -13,7 +13,7 @@ import { base, colors, fonts, ScaledSheet, scale } from '@/ui/theme';
 import './analyticsEvents';
 import { ChannelBackButton } from './ChannelBackButton';
 import { ChannelContext } from './ChannelContextProvider';
-import { getChatClient } from './chatConnection';
+import { getChatClient } from '@/chat/store';
 import { FadeIn } from './FadeIn';
 
 interface HeaderInfo {

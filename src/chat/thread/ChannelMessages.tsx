@@ -3,15 +3,25 @@ import { ActivityIndicator, FlatList, Keyboard, type ListRenderItem, View } from
 
 import { colors, ScaledSheet, verticalScale } from '@/ui/theme';
 
+import { addRetryToQueue } from '../composer/sendQueue';
+import { Message } from '../messages/Message';
+import { emitEvent, HIDE_REACT } from '../messages/reactions/eventBus';
+import { provideMessageServices } from '../messages/thread';
 import { ChannelBlocked } from './ChannelBlocked';
 import { FadeIn } from './FadeIn';
 import { ChannelContext, ChannelReducerContext } from './ChannelContextProvider';
-import { getChatClient } from './chatConnection';
+import { getChatClient } from '@/chat/store';
 import { isUnsent, type LocalChatDispatch } from './localChatReducer';
 import { rowFlags } from './rowFlags';
 import { useThreadSlots } from './threadSlots';
 import type { ThreadMessage } from './types';
 import { usePreviousMessages } from './usePreviousMessages';
+
+// The bubbles send photos and GIFs, react and retry texts through the running client and the queue.
+provideMessageServices({ client: getChatClient, retryText: addRetryToQueue });
+
+const emitHideReact = () => emitEvent(HIDE_REACT);
+const noDispatch: LocalChatDispatch = () => undefined;
 
 export interface ChannelMessagesProps {
   messages: ThreadMessage[];
@@ -32,7 +42,7 @@ export const ChannelMessages = memo(function ChannelMessages({
   dispatch,
 }: ChannelMessagesProps) {
   const { activeChannel } = useContext(ChannelContext);
-  const { Message, DiscussionEmpty, emitHideReact } = useThreadSlots();
+  const { DiscussionEmpty } = useThreadSlots();
   const { isLoading, previous, showUsersName } = usePreviousMessages(
     dispatch,
     newestServiceMessageId(messages),
@@ -45,11 +55,16 @@ export const ChannelMessages = memo(function ChannelMessages({
     ({ item, index }) => {
       const flags = rowFlags(messages, index, currentUserId, Date.now());
       const row = (
-        <Message {...flags} message={item} showUsersName={showUsersName} dispatch={dispatch} />
+        <Message
+          {...flags}
+          message={item}
+          showUsersName={showUsersName}
+          dispatch={dispatch ?? noDispatch}
+        />
       );
       return item.needsUploaded ? <FadeIn duration={250}>{row}</FadeIn> : row;
     },
-    [Message, currentUserId, dispatch, messages, showUsersName],
+    [currentUserId, dispatch, messages, showUsersName],
   );
 
   if (

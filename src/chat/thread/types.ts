@@ -1,6 +1,6 @@
 // The records the open thread holds: its message entries (the chat service's messages and the
 // player's own entries still on their way), their reactions, and the reducer's state.
-import type { ChatReactionEvent } from '@/platform/chat';
+import type { ChatMessage, ChatReactionEvent } from '@/platform/chat';
 
 /** The member who sent a message, as the chat service gives it. */
 export interface MessageSender {
@@ -33,7 +33,7 @@ export interface ThreadMessage {
   messageType?: string;
   customType?: string;
   message?: string;
-  sender?: MessageSender | null;
+  sender?: MessageSender;
   createdAt?: number;
   channelUrl?: string;
   reactions?: MessageReaction[];
@@ -62,4 +62,10 @@ export interface ThreadState {
   messages: ThreadMessage[];
   targetedMessage: ThreadMessage | null;
   targetedMessageAction: TargetedMessageAction | null;
+}
+
+/** A message of the chat service as a row of the thread: a notice without a sender has none. */
+export function toThreadMessage(message: ChatMessage): ThreadMessage {
+  const { sender, ...rest } = message;
+  return sender ? { ...rest, sender } : rest;
 }

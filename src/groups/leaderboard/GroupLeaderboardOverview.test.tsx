@@ -6,6 +6,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import { ChannelContext } from '@/chat';
 import type { ComponentProps } from 'react';
 import { alerts } from '@/platform/alert/fake';
+import { buildChannelFromSerializedData } from '@/platform/chat/records';
 import { productAnalytics } from '@/platform/analytics/fake';
 import { renderWithProviders } from '@/test-support/render';
 import { spyOnNavigation, type NavigationSpies } from '@/test-support/navigation';
@@ -76,13 +77,13 @@ const summary = ({
   },
 });
 
-const channel = {
+const channel = buildChannelFromSerializedData({
   url: 'sendbird_group_42/a',
   members: [
     { userId: '1', nickname: 'Sam' },
     { userId: '7', nickname: 'Ann' },
   ],
-};
+});
 const nothing = () => undefined;
 const context: ComponentProps<typeof ChannelContext.Provider>['value'] = {
   activeChannel: channel,
