@@ -1,4 +1,4 @@
-import { memo, useCallback, useContext, useMemo, useRef } from 'react';
+import { type ComponentProps, memo, useCallback, useContext, useMemo, useRef } from 'react';
 import { ActivityIndicator, FlatList, Keyboard, type ListRenderItem, View } from 'react-native';
 
 import { colors, ScaledSheet, verticalScale } from '@/ui/theme';
@@ -31,6 +31,15 @@ export interface ChannelMessagesProps {
 /** The newest message the service holds: the player's unsent entries are not part of its history. */
 const newestServiceMessageId = (messages: ThreadMessage[]) =>
   messages.find((entry) => typeof entry.messageId === 'number' && !isUnsent(entry))?.messageId;
+
+/**
+ * Each newer row lies above the older ones, so a reaction bar may overlap the row above it. One
+ * component for the list's life: a cell type made anew each drawing would remount every row (and
+ * start a picture's send again).
+ */
+function LayeredCell({ index, style, ...cell }: ComponentProps<typeof View> & { index: number }) {
+  return <View {...cell} style={[style, { zIndex: -index }]} />;
+}
 
 function Separator() {
   return <View style={styles.separator} />;
@@ -103,9 +112,7 @@ export const ChannelMessages = memo(function ChannelMessages({
       onTouchStart={emitHideReact}
       onScroll={onScroll}
       scrollEventThrottle={1000}
-      CellRendererComponent={({ index, style, ...cell }) => (
-        <View {...cell} style={[style, { zIndex: -index }]} />
-      )}
+      CellRendererComponent={LayeredCell}
       ListHeaderComponent={ChannelBlocked}
       ListFooterComponent={
         isLoading ? (
