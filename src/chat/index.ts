@@ -25,3 +25,10 @@ export {
   useMessagingInitialized,
   useUnreadCount,
 } from './connection';
+export { ChannelButton, type ChannelButtonProps } from './list/ChannelButton';
+export { ChannelButtonLoader } from './list/ChannelButtonLoader';
+export { useChannels, useChannelsHandler } from './list/useChannels';
+export { getChannelInfo, type ChannelInfo } from './list/getChannelInfo';
+export { GroupSearchBar, MessagingSearch, MessagingSearchResults } from './list/MessagingSearch';
+export { CommunityEmpty, provideCommunitySuggestedGroups } from './list/CommunityEmpty';
+export { connectedChannelClient } from './list/chatClient';
