@@ -6,8 +6,25 @@ export { GroupSettings } from './settings/GroupSettings';
 export { GroupUsers } from './members/GroupUsers';
 export { GroupBanned } from './members/GroupBanned';
 export { GroupLeaderboardOverview } from './leaderboard/GroupLeaderboardOverview';
-export { GroupScoresLeaderboard, GroupHandicapLeaderboard } from './leaderboard/GroupScoresLeaderboard';
+export {
+  GroupScoresLeaderboard,
+  GroupHandicapLeaderboard,
+} from './leaderboard/GroupScoresLeaderboard';
 export { CourseLeaderboard } from './leaderboard/CourseLeaderboard';
 export { SuggestedGroupsScreen, SuggestedFollows } from './suggested/SuggestedGroupsScreen';
 export { GroupSearchScreen } from './search/GroupSearchScreen';
 export { CreateChannel } from './newChat/CreateChannel';
+export {
+  createGroupTitle,
+  MessagingModals,
+  MessagingStack,
+  MessagingTabs,
+} from './navigation/MessagingNavigators';
+export { DiscussionEmpty } from './navigation/DiscussionEmpty';
+export {
+  channelUrlOf,
+  isGroupAdmin,
+  isOnlyAdmin,
+  viewGroupByChannelUrl,
+  viewGroupRecord,
+} from './record';
