@@ -161,3 +161,47 @@ it('"Mark all as read" zeroes every badge at once', async () => {
   fireEvent.press(await screen.findByTestId('mark-as-read-button'));
   await waitFor(() => expect(screen.queryAllByTestId('channel-unread-badge')).toHaveLength(0));
 });
+
+describe('the channel search', () => {
+  it('finds one-to-one chats first, then groups; a failed page stops only its own text', async () => {
+    engine.updateUserInfo('9', { nickname: 'Sam Skinner' });
+    const direct = engine.createChannel('9', { invitedUserIds: ['7'], isDistinct: true });
+    group('g-skins', 'Skins Club', ['7', '9']);
+    group('g-other', 'Tuesday Nine', ['7', '9']);
+    engine.sendUserMessage('9', 'g-skins', { message: 'hi' });
+    engine.sendUserMessage('9', 'g-other', { message: 'hi' });
+    const store = await phone();
+    show(store);
+    await screen.findByTestId('channel-list');
+
+    fakeChat.failNext('createChannelCollection');
+    fireEvent.changeText(screen.getByTestId('search-bar-input'), 'Ski');
+    await waitFor(() => expect(alerts.shown.at(-1)?.title).toBe('Oops!'), { timeout: 3000 });
+    expect(screen.queryByText('No Results')).toBeNull();
+
+    fireEvent.changeText(screen.getByTestId('search-bar-input'), 'Skin');
+    // The results are drawn anew, from the top, once a page is in.
+    await waitFor(
+      () =>
+        expect(
+          within(screen.getByTestId('messaging-search-results'))
+            .getAllByTestId(/^channel-row-/)
+            .map((row) => row.props.testID),
+        ).toEqual([`channel-row-${direct.url}`, 'channel-row-g-skins']),
+      { timeout: 3000 },
+    );
+    expect(alerts.shown).toHaveLength(1);
+  });
+
+  it('clearing the field shows the channel list again at once', async () => {
+    group('g-skins', 'Skins Club', ['7', '9']);
+    const store = await phone();
+    show(store);
+    await screen.findByTestId('channel-list');
+    fireEvent.changeText(screen.getByTestId('search-bar-input'), 'Skins');
+    await screen.findByTestId('messaging-search-results', {}, { timeout: 3000 });
+    fireEvent.changeText(screen.getByTestId('search-bar-input'), '');
+    expect(screen.queryByTestId('messaging-search-results')).toBeNull();
+    expect(screen.getByTestId('channel-list')).toBeTruthy();
+  });
+});
