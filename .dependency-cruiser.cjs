@@ -4,8 +4,8 @@
 //
 // Layers, bottom to top: platform layers -> UI kit -> shell services -> subsystems -> composition root.
 
-// Folders under src/ that are not subsystems.
-const NOT_SUBSYSTEM = '(?:platform|ui|shell|app|test-support)/';
+// Folders under src/ that are not subsystems (src/assets holds pictures shipped with the app).
+const NOT_SUBSYSTEM = '(?:platform|ui|shell|app|test-support|assets)/';
 // Tests and test helpers may reach anything they test.
 const TEST_CODE = '(?:\\.test\\.tsx?$|^src/test-support/|/test-support/|/testing/)';
 

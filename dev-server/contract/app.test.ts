@@ -168,6 +168,7 @@ import { EVENT_ID, SESSION_ID } from '../fixtures/records';
 import { EVENT_INVITE_TOKEN, INVITE_EVENT_ID } from '../routes/events';
 import { seedFeed } from '../routes/posts/fixtures';
 import { http } from '../testing';
+import { groupCallers } from './groupCallers';
 import { mismatches, routes, rowsFor, type SentRequest } from './table';
 
 // One long scenario through many thunks against a real server.
@@ -802,6 +803,7 @@ it("the app's callers send only what the contract table describes, and reach eve
   await inviteCallers();
   await eventCallers();
   await feedCallers();
+  await groupCallers(env.server, signedInStore, () => pastRoundOf(1));
 
   const strays = recorded
     .filter((sent) => rowsFor(sent).length === 0)

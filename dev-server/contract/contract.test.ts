@@ -10,6 +10,7 @@ import { addNotification } from '../routes/notifications';
 import { seedFeed } from '../routes/posts/fixtures';
 import { type DevServer, startDevServer } from '../server';
 import { http, type HttpReply } from '../testing';
+import { groupScenarios } from './groupScenarios';
 import {
   type ChannelRow,
   channels,
@@ -974,6 +975,7 @@ const scenarios: Record<string, () => Promise<HttpReply | HttpReply[]>> = {
     send(row('patchPostRoundReminder'), { params: { id: (await finishedGame()).id } }),
   getPartnerAssociations: () => send(row('getPartnerAssociations')),
   ...commentScenarios(),
+  ...groupScenarios(send, row, finishedGame),
   getRecords: async () => {
     await finishedGame();
     return send(row('getRecords'), { query: { holes_count: '18', gross: 'false', user_id: '1' } });

@@ -1,25 +1,30 @@
 // What the post composer sends beside a finish: the player's groups to share a post to, and the
 // edit of a posted round (caption, visibility, photos), which only its author may make.
-import { groups } from '../fixtures/groups';
 import type { DevRequest, DevResponse } from '../router';
 import type { DevContext } from '../server';
 import { gamesState, isRecord, unprocessable } from './games/state';
+import { groupsOfPlayer } from './groups/store';
 import { type PostVisibility, postStore } from './posts/store';
 
 const POST_VISIBILITIES: readonly string[] = ['public', 'followers', 'private'];
 const isPhotoUrl = (url: unknown) => typeof url === 'string' && /^https?:\/\//.test(url);
 
-export const groupsOf = (userId: number | null) =>
-  groups.filter((group) => userId !== null && group.memberIds.includes(userId));
+/** The groups the player is in, those made in the app included. */
+export const groupsOf = (context: DevContext, userId: number | null) =>
+  groupsOfPlayer(context, userId);
 
 /**
  * What is wrong with the groups a post is shared to, or nothing: a list of ids of groups the player
  * is in (missing means none).
  */
-export function postToGroupsProblems(userId: number | null, value: unknown): string[] {
+export function postToGroupsProblems(
+  context: DevContext,
+  userId: number | null,
+  value: unknown,
+): string[] {
   if (value === undefined || value === null) return [];
   if (!Array.isArray(value)) return ['postToGroups must be a list of group ids'];
-  const own = new Set(groupsOf(userId).map((group) => group.id));
+  const own = new Set(groupsOf(context, userId).map((group) => group.id));
   const strangers = value.filter((id) => typeof id !== 'number' || !own.has(id));
   return strangers.length > 0
     ? [`postToGroups holds groups you are not in: ${strangers.map(String).join(', ')}`]
@@ -78,9 +83,11 @@ export default function postDraftRoutes(context: DevContext) {
 
   router.get('/user/groups', (req) => ({
     body: {
-      data: groupsOf(req.userId).map(({ memberIds, ...group }) => ({
-        ...group,
-        membersCount: memberIds.length,
+      data: groupsOf(context, req.userId).map(({ id, name, coverUrl, members }) => ({
+        id,
+        name,
+        coverUrl: coverUrl || null,
+        membersCount: members.length,
       })),
     },
   }));

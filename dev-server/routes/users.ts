@@ -395,8 +395,13 @@ export default function usersRoutes(context: DevContext) {
     return { body: statsFor(user, req.userId ?? null) };
   });
 
+  // Each followed player says whether they take chat messages (pickers of chat members leave out
+  // those who don't).
   router.get('/follows', (req) => {
-    const list = followingOf(state(), req.userId as number).map(publicRecord);
+    const list = followingOf(state(), req.userId as number).map((user) => ({
+      ...publicRecord(user),
+      hasMessagingEnabled: user.hasMessagingEnabled !== false,
+    }));
     return { body: paginate(list, req.query, 25) };
   });
 

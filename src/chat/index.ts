@@ -32,3 +32,19 @@ export { getChannelInfo, type ChannelInfo } from './list/getChannelInfo';
 export { GroupSearchBar, MessagingSearch, MessagingSearchResults } from './list/MessagingSearch';
 export { CommunityEmpty, provideCommunitySuggestedGroups } from './list/CommunityEmpty';
 export { connectedChannelClient } from './list/chatClient';
+export { ChannelBackButton } from './thread/ChannelBackButton';
+export { ChannelBlocked } from './thread/ChannelBlocked';
+export { ChannelMessages, ChannelMessagesWrapper } from './thread/ChannelMessages';
+export { useChannel } from './thread/useChannel';
+export { useChannelHandler } from './thread/useChannelHandler';
+export { usePreviousMessages } from './thread/usePreviousMessages';
+export { MessageInput, OPENED_TEXT_INPUT_WIDTH } from './composer/MessageInput';
+export {
+  addMessageToQueue,
+  addRetryToQueue,
+  sendMessagesOptimistically,
+} from './composer/sendQueue';
+export { getRelativeMessageTime } from './composer/chatHelpers';
+export { selectMessageImages } from './composer/selectMessageImages';
+// The message rows, the bot cards, reactions, the emoji menu and the who-reacted sheet.
+export * from './messages';

@@ -21,6 +21,7 @@ export {
   type CourseFeedRow,
   provideCourseFeedList,
 } from './screens/courseFeedList';
+export { provideCourseLeaderboard } from './screens/courseLeaderboardTab';
 export { CourseDetailMap, CourseDetailMapLoader } from './screens/CourseDetailMap';
 export {
   COURSE_DETAIL_ROUTE,

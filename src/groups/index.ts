@@ -14,12 +14,7 @@ export { CourseLeaderboard } from './leaderboard/CourseLeaderboard';
 export { SuggestedGroupsScreen, SuggestedFollows } from './suggested/SuggestedGroupsScreen';
 export { GroupSearchScreen } from './search/GroupSearchScreen';
 export { CreateChannel } from './newChat/CreateChannel';
-export {
-  createGroupTitle,
-  MessagingModals,
-  MessagingStack,
-  MessagingTabs,
-} from './navigation/MessagingNavigators';
+export { MessagingModals, MessagingStack, MessagingTabs } from './navigation/MessagingNavigators';
 export { DiscussionEmpty } from './navigation/DiscussionEmpty';
 export {
   channelUrlOf,
@@ -28,3 +23,8 @@ export {
   viewGroupByChannelUrl,
   viewGroupRecord,
 } from './record';
+export { SuggestedGroups } from './suggested/SuggestedGroupsScreen';
+export { CreateGroupCTA, GroupSearch } from './search/GroupSearchScreen';
+export { LeaderboardEmpty } from './leaderboard/GroupLeaderboardOverview';
+export { createGroupTitle, editedChannelUrl } from './create/CreateGroup';
+export { GroupInviteLink } from './create/GroupInviteLink';

@@ -103,6 +103,7 @@ import { EVENT_DETAIL_TITLE, EventDetail } from '@/event-competitions';
 import { FinishedEventPairingsEdit, FinishedEventSessionsEdit } from '@/events';
 import { Footer } from './Footer';
 import { provideProfileParts } from './profileParts';
+import { provideGroupsParts } from './groupsParts';
 import { defaultNavigationOptions } from '@/shell/navigation/navigationOptions';
 
 export interface RootRoute {
@@ -236,6 +237,7 @@ export function rootRoutes(): RootRoute[] {
   provideComposerHandOn();
   provideEventResults();
   provideProfileParts();
+  provideGroupsParts();
   const routes: RootRoute[] = [
     { name: 'Footer', component: Footer, options: { headerShown: false } },
     { name: 'Notifications', component: Notifications, options: standard('Notifications') },

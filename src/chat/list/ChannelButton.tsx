@@ -24,11 +24,11 @@ import { CAAvatar, CAText } from '@/ui/components';
 import { CaIconGreen, Ellipsis, Photo } from '@/ui/icons';
 import { colors, ScaledSheet } from '@/ui/theme';
 
+import { getRelativeMessageTime } from '../composer/chatHelpers';
 import './analyticsEvents';
 import { type ChatChannel, chatClient } from './chatClient';
 import { getChannelInfo } from './getChannelInfo';
 import { lastMessageLine } from './lastMessageLine';
-import { relativeMessageTime } from './relativeTime';
 
 export const channelHandlerId = (url: string) => `channel_${url}`;
 const ELLIPSIS_SLOP = { top: 15, bottom: 15, left: 15, right: 15 };
@@ -191,7 +191,7 @@ function ChannelButtonRow({ channel, url, isGroup }: ChannelButtonProps) {
             {!line.empty && lastMessage ? (
               <CAText
                 style={styles.time}
-              >{` · ${relativeMessageTime(lastMessage.createdAt)}`}</CAText>
+              >{` · ${getRelativeMessageTime(lastMessage.createdAt)}`}</CAText>
             ) : null}
           </View>
         </View>

@@ -1,7 +1,7 @@
 // The settings of a direct chat: its picture and name (chats of several players), its members with
 // their profiles, and blocking the other member of a chat of two.
 import { useContext, useLayoutEffect, useState } from 'react';
-import { ActivityIndicator, FlatList, Keyboard, Pressable, TextInput, View } from 'react-native';
+import { FlatList, Keyboard, Pressable, TextInput, View } from 'react-native';
 
 import { selectUserId } from '@/account/store';
 import { imagePicker, PICKER_CANCELLED } from '@/platform/image-picker';
@@ -10,7 +10,6 @@ import type { ChatChannel, ChatMember } from '@/platform/chat/types';
 import { navToUserProfileById } from '@/profiles/store';
 import { logAnalyticsEvent, logAnalyticsGroupsEvent } from '@/shell/analytics';
 import { GENERIC_ERROR_MESSAGE, logBugsnagError, OK, OOPS } from '@/shell/errors';
-import { HeaderBackButton } from '@/shell/navigation/headerButtons';
 import { navigate } from '@/shell/navigation/navigationRef';
 import { useAppDispatch, useAppSelector } from '@/shell/store';
 import { deleteKeyFromS3, uploadCoverToS3 } from '@/shell/uploads';
@@ -20,6 +19,8 @@ import { Edit } from '@/ui/icons';
 import { colors, ScaledSheet } from '@/ui/theme';
 
 import '../list/analyticsEvents';
+import { ImageMessageOverlay } from '../messages';
+import { ChannelBackButton } from '../thread/ChannelBackButton';
 import { ChannelContext } from '../thread/ChannelContextProvider';
 import { chatClient } from '../list/chatClient';
 
@@ -71,11 +72,12 @@ export function ChannelSetIcon({
       style={styles.picture}
     >
       <CAAvatar avatarUrl={picture} playerName={channel.name} size={70} />
-      {uploading ? (
-        <View style={styles.uploading} testID="channel-picture-uploading">
-          <ActivityIndicator color={colors.white} />
-        </View>
-      ) : null}
+      <ImageMessageOverlay
+        isLoading={uploading}
+        hasFailed={false}
+        reupload={() => undefined}
+        containerStyle={styles.overlay}
+      />
       {uploading ? null : (
         <View style={styles.editMark}>
           <Edit width={26} height={26} fill={colors.green} />
@@ -260,7 +262,7 @@ export function ChannelSettings({ route }: { route: { params?: { channel?: unkno
     <View style={styles.screen} testID="channel-settings">
       <View style={styles.header}>
         <View style={styles.back}>
-          <HeaderBackButton onBack={back} />
+          <ChannelBackButton onBack={back} />
         </View>
         <CAText style={styles.title}>Group Settings</CAText>
       </View>
@@ -286,17 +288,7 @@ const styles = ScaledSheet.create({
   back: { position: 'absolute', left: '8@s' },
   title: { fontWeight: '700', fontSize: '16@s' },
   picture: { alignSelf: 'center', marginTop: '12@vs' },
-  uploading: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    borderRadius: '35@s',
-    backgroundColor: colors.black60,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  overlay: { borderRadius: '35@s' },
   editMark: { position: 'absolute', right: 0, bottom: 0 },
   heading: { fontWeight: '500', fontSize: '14@s', color: colors.gray50 },
   section: { paddingHorizontal: '16@s', marginTop: '16@vs' },

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { useContext } from 'react';
 import { Text } from 'react-native';
 
-import type { ChatChannel } from './chatChannel';
+import { buildChannelFromSerializedData } from '@/platform/chat/records';
 import {
   ChannelContext,
   ChannelContextProvider,
@@ -32,14 +32,15 @@ function Probe() {
   );
 }
 
-const channel = (): ChatChannel => ({
-  url: 'group-1',
-  customType: 'group',
-  members: [
-    { userId: '1', nickname: 'Sam' },
-    { userId: '2', nickname: 'Ann' },
-  ],
-});
+const channel = () =>
+  buildChannelFromSerializedData({
+    url: 'group-1',
+    customType: 'group',
+    members: [
+      { userId: '1', nickname: 'Sam' },
+      { userId: '2', nickname: 'Ann' },
+    ],
+  });
 
 test('outside a provider the contexts hold their empty values', () => {
   render(<Probe />);
@@ -66,7 +67,7 @@ test('the provider shares one channel and one list with every screen under it', 
   act(() => seen.channel.setUserBlockedStatus({ userId: '2' }, true));
   expect(held.members[1].isBlockedByMe).toBe(true);
   act(() => seen.channel.setUserBlockedStatus({ userId: '9' }, true));
-  expect(held.members.map((member) => member.isBlockedByMe)).toEqual([undefined, true]);
+  expect(held.members.map((member) => member.isBlockedByMe)).toEqual([false, true]);
 
   act(() => seen.channel.setActiveChannel((current) => current && { ...current, name: 'Renamed' }));
   expect(seen.channel.activeChannel?.name).toBe('Renamed');

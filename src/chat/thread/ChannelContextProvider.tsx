@@ -12,16 +12,13 @@ import {
   useState,
 } from 'react';
 
-import type { ChannelMember, ChatChannel } from './chatChannel';
+import type { ChatChannel, ChatMember, ChatPreviousMessageListQuery } from '@/platform/chat';
+
 import { INITIAL_THREAD_STATE, type LocalChatDispatch, localChatReducer } from './localChatReducer';
 import type { ThreadState } from './types';
 
 /** The chat service's previous-message query of the open channel. */
-export interface ChannelQuery {
-  readonly hasMore: boolean;
-  readonly isLoading: boolean;
-  load(): Promise<unknown[]>;
-}
+export type ChannelQuery = ChatPreviousMessageListQuery;
 
 export type SetActiveChannel = Dispatch<SetStateAction<ChatChannel | null>>;
 
@@ -29,7 +26,7 @@ export interface ChannelContextValue {
   activeChannel: ChatChannel | null;
   setActiveChannel: SetActiveChannel;
   /** Marks the open channel's member as blocked or not, on the member record itself. */
-  setUserBlockedStatus: (user: Pick<ChannelMember, 'userId'>, isBlocked: boolean) => void;
+  setUserBlockedStatus: (user: Pick<ChatMember, 'userId'>, isBlocked: boolean) => void;
   setChannelIsReady: (ready: boolean) => void;
   setIsChannelError: (failed: boolean) => void;
 }
@@ -76,7 +73,7 @@ export function ChannelContextProvider({ children }: { children: ReactNode }) {
   const [state, dispatch] = useReducer(localChatReducer, INITIAL_THREAD_STATE);
 
   const setUserBlockedStatus = useCallback(
-    (user: Pick<ChannelMember, 'userId'>, isBlocked: boolean) => {
+    (user: Pick<ChatMember, 'userId'>, isBlocked: boolean) => {
       const member = activeChannel?.members.find((item) => item.userId === user.userId);
       // The member record is the chat client's own; callers redraw through their own state.
       if (member) member.isBlockedByMe = isBlocked;

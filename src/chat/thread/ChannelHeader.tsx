@@ -1,4 +1,156 @@
-// Stands in until this screen is built.
-export function ChannelHeader() {
-  return null;
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { memo, useContext } from 'react';
+import { Image, Pressable, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import type { ChatChannel } from '@/platform/chat';
+import { logAnalyticsGroupsEvent } from '@/shell/analytics';
+import { isCaddoraTeamMember } from '@/shell/constants';
+import { CAText } from '@/ui/components';
+import { CaIconGreen, ChevronRight } from '@/ui/icons';
+import { base, colors, fonts, ScaledSheet, scale } from '@/ui/theme';
+
+import './analyticsEvents';
+import { ChannelBackButton } from './ChannelBackButton';
+import { ChannelContext } from './ChannelContextProvider';
+import { getChatClient } from './chatConnection';
+import { FadeIn } from './FadeIn';
+
+interface HeaderInfo {
+  name: string;
+  picture?: string;
+  id?: string;
 }
+
+/** The header's name and picture: the other member of a chat of two, or "Group Chat". */
+function headerInfo(channel: ChatChannel): HeaderInfo {
+  const me = getChatClient()?.currentUser?.userId;
+  if (channel.members.length > 2) return { name: 'Group Chat' };
+  const other = channel.members.find((member) => member.userId !== me) ?? channel.members[0];
+  return {
+    name: other?.nickname ?? '',
+    picture: other?.profileUrl || undefined,
+    id: other?.userId,
+  };
+}
+
+/** The serialized channel for the settings screens (the channel itself when that fails). */
+function channelParam(channel: ChatChannel) {
+  try {
+    return getChatClient()?.serializeChannel(channel) ?? channel;
+  } catch {
+    return channel;
+  }
+}
+
+function FadingTitle({ title }: { title: string }) {
+  return (
+    <FadeIn duration={400} style={styles.titleRow}>
+      <CAText numberOfLines={1} style={styles.title} testID="channel-header-title">
+        {title}
+      </CAText>
+      <ChevronRight
+        width={scale(12)}
+        height={scale(12)}
+        fill={colors.black}
+        style={styles.chevron}
+      />
+    </FadeIn>
+  );
+}
+
+/** The header of a group or direct thread: back, picture and title, which opens the settings. */
+export const ChannelHeader = memo(function ChannelHeader({
+  navigation,
+}: {
+  navigation: NavigationProp<ParamListBase>;
+}) {
+  const { activeChannel } = useContext(ChannelContext);
+  const isGroup = activeChannel?.customType === 'group';
+  const info = activeChannel ? headerInfo(activeChannel) : null;
+  const picture = isGroup ? activeChannel?.coverUrl : info?.picture || activeChannel?.coverUrl;
+  const title = activeChannel?.isDistinct ? info?.name : activeChannel?.name;
+
+  const openSettings = () => {
+    if (!activeChannel) return;
+    const channel = channelParam(activeChannel);
+    if (isGroup) {
+      navigation.navigate('GroupSettings', { channel });
+      logAnalyticsGroupsEvent('Group Settings Viewed');
+    } else {
+      navigation.navigate('ChannelSettings', { channel });
+    }
+  };
+
+  return (
+    <SafeAreaView edges={['top']} style={styles.safeArea}>
+      <View style={[styles.row, !isGroup && styles.direct]}>
+        <ChannelBackButton />
+        <Pressable
+          accessibilityRole="button"
+          testID="channel-header-button"
+          disabled={!activeChannel}
+          onPress={openSettings}
+          style={styles.area}
+        >
+          {picture ? (
+            <View>
+              <Image
+                source={{ uri: picture }}
+                style={[styles.picture, isGroup ? styles.rounded : styles.circle]}
+              />
+              {isCaddoraTeamMember(info?.id) ? (
+                <View style={styles.badge} testID="channel-header-staff-badge">
+                  <CaIconGreen width={scale(14)} height={scale(14)} />
+                </View>
+              ) : null}
+            </View>
+          ) : null}
+          {title ? (
+            <FadingTitle title={title} />
+          ) : (
+            <View style={styles.placeholder} testID="channel-header-placeholder" />
+          )}
+        </Pressable>
+      </View>
+    </SafeAreaView>
+  );
+});
+
+const styles = ScaledSheet.create({
+  safeArea: { backgroundColor: colors.white },
+  row: {
+    height: '40@s',
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.white,
+  },
+  direct: { marginBottom: '4@s' },
+  area: { flexDirection: 'row', alignItems: 'center', marginLeft: base.largeMargin, flex: 1 },
+  picture: { width: '40@s', height: '40@s', marginRight: '10@s' },
+  rounded: { borderRadius: '14@s', borderWidth: 0 },
+  circle: { borderRadius: '20@s' },
+  badge: {
+    position: 'absolute',
+    right: '6@s',
+    bottom: '-2@s',
+    backgroundColor: colors.white,
+    borderRadius: '6@s',
+    padding: '1@s',
+  },
+  titleRow: { flexDirection: 'row', alignItems: 'center' },
+  title: {
+    fontFamily: fonts.body,
+    fontWeight: '500',
+    fontSize: '16@s',
+    lineHeight: '24@s',
+    maxWidth: '220@s',
+  },
+  chevron: { marginLeft: '3@s' },
+  placeholder: {
+    width: '150@s',
+    height: '24@s',
+    borderRadius: '6@s',
+    backgroundColor: colors.gray10,
+  },
+});

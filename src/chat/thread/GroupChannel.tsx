@@ -1,4 +1,13 @@
-// Stands in until this screen is built.
-export function GroupChannel() {
-  return null;
+import type { ComponentType } from 'react';
+
+import { ChannelThread } from './ChannelThread';
+
+export interface GroupChannelProps {
+  /** The group's empty discussion, handed in by the groups subsystem. */
+  DiscussionEmpty?: ComponentType;
+}
+
+/** A group's Discussion tab. */
+export function GroupChannel({ DiscussionEmpty }: GroupChannelProps) {
+  return <ChannelThread isGroup DiscussionEmpty={DiscussionEmpty} />;
 }

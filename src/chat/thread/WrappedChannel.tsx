@@ -1,4 +1,6 @@
-// Stands in until this screen is built.
+import { ChannelThread } from './ChannelThread';
+
+/** A direct chat's thread. */
 export function WrappedChannel() {
-  return null;
+  return <ChannelThread isGroup={false} />;
 }

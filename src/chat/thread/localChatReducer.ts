@@ -38,6 +38,8 @@ export const REPLACE_LOCAL_IMAGE_WITH_MESSAGE = createAction<ReplaceLocalPayload
 );
 export const SET_MESSAGE_ACTION = createAction<MessageActionPayload>('SET_MESSAGE_ACTION');
 export const ADD_REACTION_EVENT = createAction<ReactionEventPayload>('ADD_REACTION_EVENT');
+/** The stack moves to another channel: nothing of the earlier one stays. */
+export const CLEAR_THREAD_MESSAGES = createAction('CLEAR_THREAD_MESSAGES');
 
 export type LocalChatAction =
   | ReturnType<typeof SET_INITIAL_MESSAGES>
@@ -47,7 +49,8 @@ export type LocalChatAction =
   | ReturnType<typeof REPLACE_LOCAL_MESSAGE_WITH_REMOTE_MESSAGE>
   | ReturnType<typeof REPLACE_LOCAL_IMAGE_WITH_MESSAGE>
   | ReturnType<typeof SET_MESSAGE_ACTION>
-  | ReturnType<typeof ADD_REACTION_EVENT>;
+  | ReturnType<typeof ADD_REACTION_EVENT>
+  | ReturnType<typeof CLEAR_THREAD_MESSAGES>;
 
 export type LocalChatDispatch = (action: LocalChatAction) => void;
 
@@ -178,5 +181,6 @@ export const localChatReducer = createReducer(INITIAL_THREAD_STATE, (builder) =>
             targetedMessageAction: payload.actionName,
           },
     )
-    .addCase(ADD_REACTION_EVENT, (state, { payload }) => addReactionEvent(state, payload)),
+    .addCase(ADD_REACTION_EVENT, (state, { payload }) => addReactionEvent(state, payload))
+    .addCase(CLEAR_THREAD_MESSAGES, () => INITIAL_THREAD_STATE),
 );

@@ -11,6 +11,7 @@ import { colors, fonts, scale } from '@/ui/theme';
 
 import { selectCourseDetailData, selectCourseDetailLoading } from '../course-data/selectors';
 import { type CourseFeedRow, courseFeedList } from './courseFeedList';
+import { courseLeaderboardScreen } from './courseLeaderboardTab';
 import { CourseProfile } from './CourseProfile';
 
 /** The header title: the course's name once its record has loaded. */
@@ -70,8 +71,10 @@ export function CourseFeed() {
   );
 }
 
-/** The course's round leaderboard belongs to the groups area; until it exists the tab says so. */
+/** The course's round leaderboard, handed in by the groups area; until then the tab says so. */
 export function CourseLeaderboard() {
+  const Board = courseLeaderboardScreen();
+  if (Board) return <Board />;
   return (
     <View style={styles.tab} testID="course-leaderboard">
       <NoResults

@@ -1,6 +1,7 @@
 // The group and chat screens' navigators: `Messages` (the chat stack, one chat context per route),
 // the group channel's two tabs, and `MessageModals` (creating, editing and joining groups, new chats).
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useEffect } from 'react';
 
 import {
@@ -20,7 +21,7 @@ import { HeaderModal } from '@/ui/components';
 import { MaterialCommunityIcons, MaterialIcons } from '@/ui/icons';
 import { colors, scale, ScaledSheet } from '@/ui/theme';
 
-import { CreateGroup, CreateGroupNext } from '../create/CreateGroup';
+import { CreateGroup, CreateGroupNext, createGroupTitle } from '../create/CreateGroup';
 import { CreateGroupAddPeople, CreateGroupCreate } from '../create/CreateGroupAddPeople';
 import { GroupJoin } from '../join/GroupJoin';
 import { GroupLeaderboardOverview } from '../leaderboard/GroupLeaderboardOverview';
@@ -84,7 +85,11 @@ export function MessagingTabs(props: { route: { params?: { params?: TabParams } 
   );
 }
 
-const chatHeader = () => ({ header: () => <ChannelHeader /> });
+const chatHeader = () => ({
+  header: ({ navigation }: { navigation: NavigationProp<ParamListBase> }) => (
+    <ChannelHeader navigation={navigation} />
+  ),
+});
 
 export function MessagingStack() {
   return (
@@ -133,11 +138,6 @@ export function MessagingStack() {
   );
 }
 
-/** "Group Info" when an existing group is edited (its channel or record carries a URL), else "New Group". */
-export function createGroupTitle(params: { channel?: unknown } | undefined): string {
-  return channelUrlOf(params?.channel) ? 'Group Info' : 'New Group';
-}
-
 type Back = { goBack: () => void };
 
 const arrowLeft = () => (
@@ -168,18 +168,20 @@ export function MessagingModals() {
       <Modals.Screen
         name="CreateGroup"
         component={CreateGroup}
-        options={({ route }) => ({
-          header: modalHeader(
-            createGroupTitle(route.params as { channel?: unknown } | undefined),
-            true,
-            () => <CreateGroupNext />,
-          ),
+        options={({ route, navigation }) => ({
+          header: modalHeader(createGroupTitle(route.params), true, () => (
+            <CreateGroupNext route={route} navigation={navigation} />
+          )),
         })}
       />
       <Modals.Screen
         name="CreateGroupAddPeople"
         component={CreateGroupAddPeople}
-        options={{ header: modalHeader('Add People', true, () => <CreateGroupCreate />) }}
+        options={({ route, navigation }) => ({
+          header: modalHeader('Add People', true, () => (
+            <CreateGroupCreate route={route} navigation={navigation} />
+          )),
+        })}
       />
       <Modals.Screen name="GroupJoin" component={GroupJoin} options={{ header: modalHeader() }} />
     </Modals.Navigator>

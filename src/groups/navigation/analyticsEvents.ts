@@ -1,8 +1,10 @@
 // The events of the group screens' navigators.
+import type { AnalyticsProperties } from '@/platform/analytics/types';
+
 declare module '@/shell/analytics/events' {
   interface AnalyticsEventMap {
-    'Edit Group Info Pressed': Record<string, never>;
-    'Group Settings Viewed': Record<string, never>;
+    'Edit Group Info Pressed': AnalyticsProperties;
+    'Group Settings Viewed': AnalyticsProperties;
   }
 }
 

@@ -11,7 +11,8 @@ import { type RouteServer, startRouteServer, testAccessToken } from '@/test-supp
 import { createStackNavigator } from '@/shell/navigation/stack';
 
 import { DiscussionEmpty } from './DiscussionEmpty';
-import { createGroupTitle, MessagingStack } from './MessagingNavigators';
+import { createGroupTitle } from '../create/CreateGroup';
+import { MessagingStack } from './MessagingNavigators';
 
 let server: RouteServer;
 beforeAll(async () => {

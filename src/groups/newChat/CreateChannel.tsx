@@ -35,7 +35,7 @@ import { CAText, NoResults, SearchBar, User, UserSearchLoader } from '@/ui/compo
 import { AddPerson, Friends } from '@/ui/icons';
 import { colors, ScaledSheet } from '@/ui/theme';
 
-import { setPendingGroupUsers, resetCreateGroupInfo } from '@/chat/store';
+import { CreateGroupCTA } from '../search/GroupSearchScreen';
 
 export const NEW_CHAT_SEARCH_WAIT_MS = 500;
 export const DISABLED_MESSAGING_LINE = 'Disabled users do not have messaging enabled.';
@@ -309,25 +309,6 @@ export function SearchUserList({ text }: { text: string }) {
         ) : null
       }
     />
-  );
-}
-
-/** The "New Group" entry: a fresh draft, then the group-info form. */
-export function CreateGroupCTA({ text = 'New Group' }: { text?: string }) {
-  const dispatch = useAppDispatch();
-  return (
-    <Pressable
-      testID="new-group-entry"
-      onPress={() => {
-        dispatch(setPendingGroupUsers([]));
-        dispatch(resetCreateGroupInfo());
-        navigationRef.navigate('MessageModals', { screen: 'CreateGroup' });
-      }}
-      style={({ pressed }) => [styles.cta, pressed && styles.pressed]}
-    >
-      <Friends width={24} height={24} fill={colors.black} />
-      <CAText style={styles.ctaText}>{text}</CAText>
-    </Pressable>
   );
 }
 

@@ -275,3 +275,15 @@ export const {
   useBlockUserMutation,
   useUnblockUserMutation,
 } = groupsApi;
+
+/**
+ * The server refused the group's name as taken: its error body holds a non-empty `name` entry.
+ * Takes the request cache's error ({status, data}) or the REST client's ({response: {data}}).
+ */
+export function isGroupNameTaken(error: unknown): boolean {
+  if (!isRecord(error)) return false;
+  const body = isRecord(error.response) ? error.response.data : error.data;
+  if (!isRecord(body)) return false;
+  const entry = body.name;
+  return Array.isArray(entry) ? entry.length > 0 : typeof entry === 'string' && entry !== '';
+}

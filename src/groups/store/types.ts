@@ -1,60 +1,37 @@
-// The group records as the app reads them (keys as the REST client delivers them, camelCase).
+// The group replies as the app reads them (keys as the REST client delivers them, camelCase). A
+// reply's group record is the messaging store's record with the fields the server always sends.
+import type {
+  GroupAdmin,
+  GroupMember,
+  GroupRecord as HeldGroupRecord,
+  GroupUser,
+  GroupUserSettings,
+} from '@/chat/store';
 import type { Id } from '@/shell/api/mainServiceApi';
+
+export type { GroupAdmin, GroupMember, GroupUser, GroupUserSettings };
 
 interface Further {
   [member: string]: unknown;
 }
 
-/** A player as the group replies carry one (members, banned and pending players, rows). */
-export interface GroupUser extends Further {
-  id: number;
-  playerName?: string;
-  firstName?: string;
-  avatarUrl?: string | null;
-  clubName?: string | null;
-  display?: string | null;
-  ghinNumber?: string | null;
-  type?: string;
-  isFollowing?: boolean;
-  blockedByCurrentUser?: boolean;
-  hasMessagingEnabled?: boolean;
-}
-
-/** An element of a group's `groupMembers`; only "admin" is a role anyone tests. */
-export interface GroupMember extends Further {
-  userId: Id;
-  role: string;
-  user: GroupUser;
-}
-
 export type GroupVisibility = 'private' | 'public';
 
-export interface GroupUserSettings extends Further {
-  muteNotifications: boolean;
-}
-
 /** One group on the app server, tied to one chat channel (`channelUrl`). */
-export interface GroupRecord extends Further {
+export interface GroupRecord extends HeldGroupRecord {
   id: Id;
   name: string;
   description: string;
   coverUrl: string;
   visibility: GroupVisibility;
   channelUrl: string;
-  inviteToken?: string;
   memberCount: number;
   groupMembers: GroupMember[];
-  admins: Array<{ id: Id } & Further>;
+  admins: GroupAdmin[];
   currentUserIsMember: boolean;
   currentUserIsAdmin: boolean;
   currentUserSettings: GroupUserSettings;
   membersCanInvite: boolean;
-  discordChannelId?: string | null;
-  discordGuildName?: string | null;
-  dataExportSupported?: boolean;
-  createdAt?: string;
-  friendsText?: string | null;
-  shareUrl?: string;
 }
 
 /** A group in a list (search results, suggested and popular groups): the record's keys. */

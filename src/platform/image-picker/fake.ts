@@ -1,6 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import type { FramedPhoto, ImagePicker, PickedImage, PickOptions } from './types';
+import type { FramedPhoto, ImagePicker, PickedImage, PickedPhoto, PickOptions } from './types';
 
 export * from './types';
 
@@ -12,12 +12,14 @@ export interface FakeImagePicker extends ImagePicker {
   cameraResult: Outcome;
   /** What the next several-photos pick gives (cropped to the frame asked for), or an error. */
   framedResult: FramedPhoto[] | Error;
+  /** What the next pick of photos as they are gives, or an error. */
+  photosResult: PickedPhoto[] | Error;
   /** What the next crop gives, or an error. */
   cropResult: FramedPhoto | Error;
   /** The base64 text every packaged picture reads as, or an error. */
   packagedResult: string | Error;
   calls: {
-    kind: 'library' | 'camera' | 'packaged' | 'settings' | 'framed' | 'crop';
+    kind: 'library' | 'camera' | 'packaged' | 'settings' | 'framed' | 'crop' | 'photos';
     options?: PickOptions | Record<string, unknown>;
     path?: string;
     source?: ImageSourcePropType;
@@ -39,6 +41,13 @@ const framedPhoto = (name: string): FramedPhoto => ({
 
 export { framedPhoto };
 
+const pickedPhoto = (): PickedPhoto => ({
+  mime: 'image/jpeg',
+  data: 'UEhPVE8=',
+  width: 1200,
+  height: 800,
+});
+
 export function createFakeImagePicker(): FakeImagePicker {
   const fake: FakeImagePicker = {
     libraryResult: { mime: 'image/jpeg', data: 'TElCUkFSWQ==' },
@@ -46,7 +55,13 @@ export function createFakeImagePicker(): FakeImagePicker {
     packagedResult: 'QVZBVEFS',
     framedResult: [framedPhoto('PHOTO1')],
     cropResult: framedPhoto('CROPPED'),
+    photosResult: [pickedPhoto()],
     calls: [],
+    openLibraryPhotos(options) {
+      fake.calls.push({ kind: 'photos', options: { ...options } });
+      if (fake.photosResult instanceof Error) return Promise.reject(fake.photosResult);
+      return Promise.resolve(fake.photosResult.slice(0, options.maxFiles));
+    },
     openLibraryFramed(options) {
       fake.calls.push({ kind: 'framed', options: { ...options } });
       if (fake.framedResult instanceof Error) return Promise.reject(fake.framedResult);
@@ -78,6 +93,7 @@ export function createFakeImagePicker(): FakeImagePicker {
       fake.packagedResult = 'QVZBVEFS';
       fake.framedResult = [framedPhoto('PHOTO1')];
       fake.cropResult = framedPhoto('CROPPED');
+      fake.photosResult = [pickedPhoto()];
       fake.calls.length = 0;
     },
   } satisfies FakeImagePicker;

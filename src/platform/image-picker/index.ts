@@ -112,6 +112,25 @@ function packagedUri(source: ImageSourcePropType): string | undefined {
   return typeof source === 'number' ? Asset.fromModule(source).uri : undefined;
 }
 
+/** Several photos of the library, after the permission: at most `maxFiles`, none on a cancel. */
+async function pickFromLibrary(
+  options: { maxFiles: number; compressQuality: number },
+  extra: Partial<ExpoImagePicker.ImagePickerOptions> = {},
+) {
+  const permission = await ExpoImagePicker.requestMediaLibraryPermissionsAsync();
+  if (!permission.granted) throw new Error(LIBRARY_PERMISSION_DENIED);
+  const result = await ExpoImagePicker.launchImageLibraryAsync({
+    mediaTypes: ['images'],
+    allowsMultipleSelection: options.maxFiles > 1,
+    selectionLimit: Math.max(1, options.maxFiles),
+    quality: options.compressQuality,
+    base64: false,
+    ...extra,
+  });
+  if (result.canceled || !result.assets?.length) throw new Error(PICKER_CANCELLED);
+  return result.assets.slice(0, Math.max(1, options.maxFiles));
+}
+
 export const imagePicker: ImagePicker = {
   async openLibrary(options) {
     const permission = await ExpoImagePicker.requestMediaLibraryPermissionsAsync();
@@ -130,18 +149,23 @@ export const imagePicker: ImagePicker = {
     );
   },
   async openLibraryFramed(options) {
-    const permission = await ExpoImagePicker.requestMediaLibraryPermissionsAsync();
-    if (!permission.granted) throw new Error(LIBRARY_PERMISSION_DENIED);
-    const result = await ExpoImagePicker.launchImageLibraryAsync({
-      mediaTypes: ['images'],
-      allowsMultipleSelection: options.maxFiles > 1,
-      selectionLimit: Math.max(1, options.maxFiles),
-      quality: options.compressQuality,
-      base64: false,
-    });
-    if (result.canceled || !result.assets?.length) throw new Error(PICKER_CANCELLED);
-    const assets = result.assets.slice(0, Math.max(1, options.maxFiles));
+    const assets = await pickFromLibrary(options);
     return Promise.all(assets.map((asset) => framed(asset.uri, asset, options)));
+  },
+  async openLibraryPhotos(options) {
+    const assets = await pickFromLibrary(options, { exif: false });
+    // Re-encoding as JPEG gives every platform the same bytes and leaves the EXIF data behind.
+    return Promise.all(
+      assets.map(async (asset) => {
+        const photo = await manipulateAsync(asset.uri, [], {
+          compress: options.compressQuality,
+          format: SaveFormat.JPEG,
+          base64: true,
+        });
+        if (!photo.base64) throw new Error('The picture could not be read');
+        return { mime: 'image/jpeg', data: photo.base64, width: photo.width, height: photo.height };
+      }),
+    );
   },
   async openCropper(path, options) {
     return framed(path, await sizeOf(path), options);

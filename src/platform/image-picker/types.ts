@@ -45,6 +45,20 @@ export interface FramedPhoto extends PickedImage {
   height: number;
 }
 
+/** Options of the library opened for photos as they are (no cropping, no scaling). */
+export interface PhotoPickOptions {
+  /** At most this many photos at once. */
+  maxFiles: number;
+  /** JPEG quality from 0 to 1. */
+  compressQuality: number;
+}
+
+/** A photo as picked: its JPEG bytes as base64 and its size in pixels. */
+export interface PickedPhoto extends PickedImage {
+  width: number;
+  height: number;
+}
+
 export type PackagedFolder = 'onboarding' | 'groups';
 
 /** Picking pictures from the photo library or the camera, and reading pictures packaged with the app. */
@@ -55,6 +69,8 @@ export interface ImagePicker {
   openLibraryFramed(options: FramedPickOptions): Promise<FramedPhoto[]>;
   /** Crops a photo (a `path` of `openLibraryFramed`) to the fixed frame again. */
   openCropper(path: string, options: Omit<FramedPickOptions, 'maxFiles'>): Promise<FramedPhoto>;
+  /** Photos of the library as they are (JPEG, no EXIF data), with their pixel sizes. */
+  openLibraryPhotos(options: PhotoPickOptions): Promise<PickedPhoto[]>;
   /**
    * The base64 text of a packaged picture: a default avatar ("onboarding") or a group or event picture
    * ("groups"); phones that keep a raw copy of each picture read it from that folder.

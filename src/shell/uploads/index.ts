@@ -82,16 +82,26 @@ export function getS3ObjectUrl(objectKey: string): string {
   return `${base}/${path}`;
 }
 
-async function upload(objectKey: string, picture: string): Promise<string> {
+/** A stored picture: its public address and the key the store keeps it under (to delete it again). */
+export interface UploadedPicture {
+  url: string;
+  objectKey: string;
+}
+
+async function store(objectKey: string, picture: string): Promise<UploadedPicture> {
   try {
     const bytes = pictureBytes(picture);
     const presigned = await getPresignedUrl(objectKey);
     await uploadImage(presigned.url, bytes, presigned.objectKey);
-    return getS3ObjectUrl(presigned.objectKey);
+    return { url: getS3ObjectUrl(presigned.objectKey), objectKey: presigned.objectKey };
   } catch (error) {
     logBugsnagError(error);
     throw error;
   }
+}
+
+async function upload(objectKey: string, picture: string): Promise<string> {
+  return (await store(objectKey, picture)).url;
 }
 
 /** Event logos: the key is the prefix, "-", the time in ms, a random part and ".jpg". */
@@ -128,4 +138,27 @@ export async function deleteKeyFromS3(objectKey: string): Promise<unknown> {
     logBugsnagError(new Error(message));
     throw error;
   }
+}
+
+// Only these characters make a folder: a "/" would nest the key and dots could climb out of
+// "groups/", and the rest is what every object store takes in a key as it is.
+const NOT_FOLDER_CHARACTER = /[^A-Za-z0-9_-]+/g;
+const FALLBACK_GROUP_FOLDER = 'group';
+
+/**
+ * The object key a group's cover is asked under: "groups/<folder>/<ms>.jpg", the folder being the
+ * given name with blanks, slashes, dots and other odd characters dropped ("group" when none is
+ * left). The server adds the unguessable part to the key it hands back.
+ */
+export function groupCoverKey(folder: string, now = Date.now()): string {
+  const safe = folder.replace(NOT_FOLDER_CHARACTER, '') || FALLBACK_GROUP_FOLDER;
+  return `groups/${safe}/${now}.jpg`;
+}
+
+/** A group's cover picture; resolves with its public address and the key it is stored under. */
+export async function uploadGroupAvatarToS3(
+  picture: string,
+  folder: string,
+): Promise<UploadedPicture> {
+  return store(groupCoverKey(folder), picture);
 }

@@ -1,0 +1,161 @@
+// The app-wide queue of typed messages. A text shows in its thread at once as a placeholder, then
+// goes to the chat service when its turn comes, one text at a time and in the order typed, whatever
+// the conversation. Each answer goes to the list of the thread that queued it: the service's message
+// takes the placeholder's place, or a failed copy that keeps the text and can be retried.
+import type { ChatChannel, SerializedChatChannel } from '@/platform/chat';
+import { logAnalyticsEvent } from '@/shell/analytics';
+import { logBugsnagError } from '@/shell/errors';
+
+import { getChatClient } from '../thread/chatConnection';
+import {
+  ADD_SENT_MESSAGE,
+  type LocalChatDispatch,
+  REPLACE_LOCAL_MESSAGE_WITH_REMOTE_MESSAGE,
+} from '../thread/localChatReducer';
+import type { ThreadMessage } from '../thread/types';
+import { hasLink } from './links';
+import { textPlaceholderId } from './localIds';
+
+export interface QueueEntry {
+  messageText: string;
+  activeChannel: SerializedChatChannel;
+  dispatch: LocalChatDispatch;
+  id: string;
+  /** The row as the thread shows it, so a failed copy keeps everything typed. */
+  placeholder: ThreadMessage;
+}
+
+const queue: QueueEntry[] = [];
+let sending = false;
+
+/** A copy that travels with the entry: the thread may hand over another channel meanwhile. */
+function serialized(channel: ChatChannel): SerializedChatChannel {
+  const client = getChatClient();
+  if (client) return client.serializeChannel(channel);
+  return { ...(JSON.parse(JSON.stringify(channel)) as ChatChannel), serializedAt: Date.now() };
+}
+
+function startIfIdle() {
+  if (!sending) void sendMessagesOptimistically();
+}
+
+/** Shows the text in the thread at once and queues it for the chat service. */
+export function addMessageToQueue(
+  messageText: string,
+  channel: ChatChannel,
+  dispatch: LocalChatDispatch,
+): void {
+  const id = textPlaceholderId(channel.url);
+  const user = getChatClient()?.currentUser;
+  const placeholder: ThreadMessage = {
+    id,
+    messageType: 'user',
+    needsUploaded: true,
+    message: messageText,
+    sender: {
+      userId: user?.userId ?? '',
+      nickname: user?.nickname ?? '',
+      profileUrl: user?.profileUrl ?? '',
+    },
+  };
+  dispatch(ADD_SENT_MESSAGE(placeholder));
+  queue.push({ messageText, activeChannel: serialized(channel), dispatch, id, placeholder });
+  startIfIdle();
+}
+
+/** Shows a failed text as sending again and queues it behind everything already waiting. */
+export function addRetryToQueue(
+  failed: ThreadMessage,
+  channel: ChatChannel,
+  dispatch: LocalChatDispatch,
+): void {
+  const id = failed.id;
+  // A second tap before the row redraws must not send the text twice.
+  if (!id || queue.some((entry) => entry.id === id)) return;
+  const placeholder: ThreadMessage = { ...failed, failed: false, needsUploaded: true, id };
+  dispatch(REPLACE_LOCAL_MESSAGE_WITH_REMOTE_MESSAGE({ idToReplace: id, message: placeholder }));
+  queue.push({
+    messageText: failed.message ?? '',
+    activeChannel: serialized(channel),
+    dispatch,
+    id,
+    placeholder,
+  });
+  startIfIdle();
+}
+
+function failedMessageOf(error: unknown): Record<string, unknown> {
+  const failedMessage = (error as { failedMessage?: unknown } | null)?.failedMessage;
+  return failedMessage && typeof failedMessage === 'object'
+    ? (failedMessage as Record<string, unknown>)
+    : {};
+}
+
+function failedCopy(entry: QueueEntry, error: unknown): ThreadMessage {
+  // The failed copy keeps the text as typed and the placeholder's id, so a tap can send it again.
+  const { messageId: _unsentId, ...failedMessage } = failedMessageOf(error);
+  return {
+    ...entry.placeholder,
+    ...failedMessage,
+    message: entry.messageText,
+    sender: entry.placeholder.sender,
+    id: entry.id,
+    needsUploaded: false,
+    failed: true,
+  };
+}
+
+/** Sends one entry and hands its one outcome to its thread; never throws. */
+async function sendHead(entry: QueueEntry): Promise<void> {
+  let sent: ThreadMessage;
+  let chatType: 'Group' | 'DM';
+  try {
+    const client = getChatClient();
+    if (!client) throw new Error('The chat connection is not ready.');
+    const channel = client.buildChannelFromSerializedData(entry.activeChannel);
+    chatType = channel.customType === 'group' ? 'Group' : 'DM';
+    sent = await client.sendUserMessage(channel.url, { message: entry.messageText.trim() });
+  } catch (error) {
+    logBugsnagError(error);
+    entry.dispatch(
+      REPLACE_LOCAL_MESSAGE_WITH_REMOTE_MESSAGE({
+        message: failedCopy(entry, error),
+        idToReplace: entry.id,
+      }),
+    );
+    return;
+  }
+  try {
+    entry.dispatch(
+      REPLACE_LOCAL_MESSAGE_WITH_REMOTE_MESSAGE({ message: sent, idToReplace: entry.id }),
+    );
+    // Only whether the text held a link is counted: never the text or the address.
+    logAnalyticsEvent('Message Sent', {
+      type: 'Text',
+      hasLink: hasLink(sent.message ?? entry.messageText),
+      chatType,
+    });
+  } catch (error) {
+    logBugsnagError(error);
+  }
+}
+
+/**
+ * Sends the head of the queue, then the next, until none is left. Exactly one text is in flight: a
+ * send that throws at once counts as a failure, so the queue never stops with `sending` raised.
+ */
+export async function sendMessagesOptimistically(): Promise<void> {
+  sending = true;
+  try {
+    while (queue.length > 0) {
+      const entry = queue[0];
+      await sendHead(entry);
+      queue.shift();
+    }
+  } finally {
+    sending = false;
+  }
+}
+
+/** For tests: whether a send is under way and what waits. */
+export const sendQueueState = () => ({ sending, waiting: queue.map((entry) => entry.id) });

@@ -1,0 +1,35 @@
+import { alerts } from '@/platform/alert';
+import { logAnalyticsGroupsEvent } from '@/shell/analytics';
+import { logBugsnagError } from '@/shell/errors';
+
+import '../analyticsEvents';
+import type { ChatMessage } from '../record';
+import type { MessageChannel, MessageClient } from '../thread';
+import { reactionAnalyticsType } from './summary';
+
+export const ADD_REACTION_FAILED = 'Failed to add reaction';
+export const REMOVE_REACTION_FAILED = 'Failed to remove reaction';
+
+/**
+ * Asks the chat service to add a reaction. Nothing changes here: the summary follows the service's
+ * reaction event. A success in a group channel is logged; a failure is told to the player.
+ */
+export async function addMessageReaction(
+  client: MessageClient | null,
+  channel: MessageChannel | null,
+  message: ChatMessage,
+  key: string,
+  { reportFailure = false }: { reportFailure?: boolean } = {},
+): Promise<void> {
+  try {
+    if (!client || !channel || message.messageId == null)
+      throw new Error('The channel is not open');
+    await client.addReaction(channel.url, message.messageId, key);
+    if (channel.customType === 'group') {
+      logAnalyticsGroupsEvent('Message Reaction Added', { type: reactionAnalyticsType(message) });
+    }
+  } catch (error) {
+    if (reportFailure) logBugsnagError(error);
+    alerts.alert(ADD_REACTION_FAILED, 'Please try again later');
+  }
+}

@@ -1,0 +1,31 @@
+import {
+  type NavigationProp,
+  type ParamListBase,
+  StackActions,
+  useNavigation,
+  useRoute,
+} from '@react-navigation/native';
+
+import { HeaderBackButton } from '@/shell/navigation/headerButtons';
+import { ScaledSheet } from '@/ui/theme';
+
+export interface ChannelBackButtonProps {
+  onBack?: () => void;
+}
+
+/** The back control of the chat headers: one screen back, or to the top of the chat stack. */
+export function ChannelBackButton({ onBack }: ChannelBackButtonProps) {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const route = useRoute();
+  const goBack = (route.params as { goBack?: unknown } | undefined)?.goBack;
+
+  const press = () => {
+    if (onBack) onBack();
+    else if (goBack === true || goBack === 'true') navigation.goBack();
+    else if (navigation.canGoBack()) navigation.dispatch(StackActions.popToTop());
+  };
+
+  return <HeaderBackButton onBack={press} containerStyle={styles.container} />;
+}
+
+const styles = ScaledSheet.create({ container: { width: '24@s' } });

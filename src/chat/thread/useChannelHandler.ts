@@ -1,0 +1,66 @@
+import { useIsFocused } from '@react-navigation/native';
+import { useContext, useEffect, useRef } from 'react';
+
+import { selectUserId } from '@/account/store';
+import { useMessagingInitialized } from './chatConnection';
+import { logBugsnagError } from '@/shell/errors';
+import { useAppSelector } from '@/shell/store/hooks';
+
+import { ChannelContext, ChannelDispatchContext } from './ChannelContextProvider';
+import { getChatClient } from './chatConnection';
+import { ADD_REACTION_EVENT, ADD_SENT_MESSAGE } from './localChatReducer';
+
+/** The identifier of the open thread's handler; registering it again replaces the earlier one. */
+export const THREAD_HANDLER_ID = 'chat';
+
+// The thread that registered the handler last. A thread going away removes the handler only while
+// it is still its own, so an older thread closing never silences the one opened above it.
+let handlerOwner: symbol | null = null;
+
+/** Marking read is asked often; the service's refusal of too many asks is expected. */
+export function reportMarkReadError(error: unknown): void {
+  if (error instanceof Error && error.message === 'markAsRead rate limit exceeded') return;
+  logBugsnagError(error);
+}
+
+/** Marks the open channel read and takes in other members' messages and every reaction change. */
+export function useChannelHandler(): void {
+  const isFocused = useIsFocused();
+  const { isInitialized } = useMessagingInitialized();
+  const { activeChannel } = useContext(ChannelContext);
+  const { dispatch } = useContext(ChannelDispatchContext);
+  const userId = useAppSelector(selectUserId);
+  const marked = useRef(false);
+  const client = isInitialized ? getChatClient() : null;
+  const url = activeChannel?.url;
+
+  useEffect(() => {
+    if (marked.current || !isFocused || !client || !url) return;
+    marked.current = true;
+    client.markAsRead(url).catch(reportMarkReadError);
+  }, [client, isFocused, url]);
+
+  useEffect(() => {
+    if (!client || !url || !dispatch) return;
+    const owner = Symbol(THREAD_HANDLER_ID);
+    handlerOwner = owner;
+    const me = userId === null || userId === undefined ? undefined : String(userId);
+    client.addChannelHandler(THREAD_HANDLER_ID, {
+      onMessageReceived(channel, message) {
+        // The player's own messages come in through the send queue.
+        if (message.sender && me !== undefined && message.sender.userId === me) return;
+        if (channel.url !== url) return;
+        dispatch(ADD_SENT_MESSAGE(message));
+        client.markAsReadWithChannelUrls([url]).catch(reportMarkReadError);
+      },
+      onReactionUpdated(channel, event) {
+        dispatch(ADD_REACTION_EVENT({ channel, event }));
+      },
+    });
+    return () => {
+      if (handlerOwner !== owner) return;
+      handlerOwner = null;
+      client.removeChannelHandler(THREAD_HANDLER_ID);
+    };
+  }, [client, dispatch, url, userId]);
+}

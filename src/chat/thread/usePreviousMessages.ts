@@ -1,0 +1,144 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { AppState } from 'react-native';
+
+import { useMessagingInitialized } from './chatConnection';
+import { alerts } from '@/platform/alert';
+import type { ChatChannel, ChatPreviousMessageListQuery } from '@/platform/chat';
+import { GENERIC_ERROR_MESSAGE, logBugsnagError, OK, OOPS } from '@/shell/errors';
+
+import { ChannelContext, ChannelQueryContext } from './ChannelContextProvider';
+import { getChatClient } from './chatConnection';
+import {
+  ADD_FETCHED_MESSAGES,
+  type LocalChatDispatch,
+  SET_INITIAL_MESSAGES,
+} from './localChatReducer';
+
+export const PAGE_SIZE = 15;
+
+// The queries whose first page has been asked for: a thread drawn again over the same query (the
+// query outlives the screen in its chat stack) pages on rather than loading a first page twice.
+const firstPageAsked = new WeakSet<ChatPreviousMessageListQuery>();
+
+export function createThreadQuery(channel: ChatChannel): ChatPreviousMessageListQuery | null {
+  return (
+    getChatClient()?.createPreviousMessageListQuery(channel.url, {
+      limit: PAGE_SIZE,
+      reverse: true,
+      includeReactions: true,
+      includeMetaArray: true,
+    }) ?? null
+  );
+}
+
+export interface PreviousMessages {
+  isLoading: boolean;
+  previous: () => void;
+  showUsersName: boolean;
+}
+
+/**
+ * Pages the open channel's history into the thread: the newest page first, older pages as the
+ * player nears the oldest message, and the newest page again when the app returns to the
+ * foreground with a message the list does not show.
+ */
+export function usePreviousMessages(
+  dispatch: LocalChatDispatch | undefined,
+  newestMessageId: number | undefined,
+): PreviousMessages {
+  const { query, setQuery } = useContext(ChannelQueryContext);
+  const { activeChannel } = useContext(ChannelContext);
+  const { isInitialized, addToQueue, clearQueue } = useMessagingInitialized();
+  const [requesting, setRequesting] = useState(true);
+  const requestingRef = useRef(true);
+  const madeQuery = useRef(false);
+  const queryRef = useRef(query);
+  queryRef.current = query;
+  const newestRef = useRef(newestMessageId);
+  newestRef.current = newestMessageId;
+  const readyRef = useRef(isInitialized);
+  readyRef.current = isInitialized;
+
+  const raise = (up: boolean) => {
+    requestingRef.current = up;
+    setRequesting(up);
+  };
+
+  useEffect(() => {
+    if (!isInitialized || query || !activeChannel || madeQuery.current) return;
+    madeQuery.current = true;
+    setQuery(createThreadQuery(activeChannel));
+  }, [activeChannel, isInitialized, query, setQuery]);
+
+  useEffect(() => {
+    if (!query || query.isLoading || !dispatch) return;
+    if (firstPageAsked.has(query)) {
+      if (requestingRef.current) raise(false);
+      return;
+    }
+    firstPageAsked.add(query);
+    query
+      .load()
+      .then((messages) => {
+        // A page of a query a refresh has replaced is left out: the newer page wins.
+        if (queryRef.current === query) dispatch(SET_INITIAL_MESSAGES(messages));
+      })
+      .catch((error: unknown) => logBugsnagError(error))
+      .finally(() => raise(false));
+  }, [dispatch, query]);
+
+  const previous = useCallback(() => {
+    const current = queryRef.current;
+    if (!current || !dispatch || !current.hasNext || current.isLoading) return;
+    if (requestingRef.current || !firstPageAsked.has(current)) return;
+    raise(true);
+    current
+      .load()
+      .then((messages) => {
+        if (queryRef.current === current) dispatch(ADD_FETCHED_MESSAGES(messages));
+      })
+      .catch((error: unknown) => logBugsnagError(error))
+      .finally(() => raise(false));
+  }, [dispatch]);
+
+  const channelUrl = activeChannel?.url;
+  const refresh = useCallback(() => {
+    const client = getChatClient();
+    if (!client || !channelUrl || !queryRef.current) return;
+    client
+      .getChannel(channelUrl)
+      .then((channel) => {
+        if (channel.lastMessage?.messageId === newestRef.current) return;
+        const fresh = createThreadQuery(channel);
+        if (fresh) {
+          queryRef.current = fresh;
+          setQuery(fresh);
+        }
+      })
+      .catch((error: unknown) => {
+        logBugsnagError(error);
+        alerts.alert(OOPS, GENERIC_ERROR_MESSAGE, [{ text: OK }]);
+      });
+  }, [channelUrl, setQuery]);
+
+  useFocusEffect(
+    useCallback(() => {
+      const subscription = AppState.addEventListener('change', (next) => {
+        if (next === 'active') {
+          if (readyRef.current) refresh();
+          else addToQueue(refresh);
+        } else if (next === 'background' || next === 'inactive') {
+          clearQueue();
+        }
+      });
+      return () => subscription.remove();
+    }, [addToQueue, clearQueue, refresh]),
+  );
+
+  return {
+    isLoading: !query || query.isLoading || requesting,
+    previous,
+    showUsersName: (activeChannel?.members.length ?? 0) > 2,
+  };
+}

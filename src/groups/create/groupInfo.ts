@@ -1,0 +1,197 @@
+// What "Create" and "Save" of the group-info form send: the cover upload, then the group's own
+// request. A cover uploaded for a request that then failed is deleted again, so a failed attempt
+// leaves nothing behind; a group created once is only updated by a later "Create" (after Back from
+// Add People), never made a second time.
+import type { Id } from '@/shell/api/mainServiceApi';
+import { logBugsnagError } from '@/shell/errors';
+import type { AppThunk } from '@/shell/store';
+import { deleteKeyFromS3, type UploadedPicture, uploadGroupAvatarToS3 } from '@/shell/uploads';
+
+import { type CreateGroupInfo, setCurrentGroupViewing } from '@/chat/store';
+
+import { groupsApi, type GroupRecord, type UpdateGroupBody } from '../store';
+
+/** What the form sent for the group it created: compared with the draft when "Create" is pressed again. */
+export interface CreatedGroup {
+  id: Id;
+  channelUrl: string;
+  inviteToken: string;
+  name: string;
+  description: string;
+  visibility: GroupVisibility;
+  /** The draft's picture the cover was made from, and the cover. */
+  image: string;
+  coverUrl: string;
+  /** The cover as uploaded by this form (deleted when a later "Create" replaces it). */
+  coverKey: string | null;
+}
+
+export type GroupVisibility = 'private' | 'public';
+
+/** How a press ended: the group, or why not (`nameTaken`: the server refused the name). */
+export type GroupInfoOutcome<T> = { ok: true; group: T } | { ok: false; nameTaken: boolean };
+
+const visibilityOf = (draft: CreateGroupInfo): GroupVisibility =>
+  draft.isPrivate ? 'private' : 'public';
+
+/** The folder of a group's covers: its name without blanks (the upload drops what else can't be in one). */
+export const coverFolder = (groupName: string) => groupName.replace(/\s+/g, '');
+
+const isPictureData = (image: string) => image.startsWith('data:');
+
+const entryGiven = (entry: unknown) =>
+  Array.isArray(entry)
+    ? entry.length > 0
+    : typeof entry === 'string'
+      ? entry !== ''
+      : Boolean(entry);
+
+type ErrorBody = { name?: unknown; errors?: { name?: unknown } } | null | undefined;
+
+/**
+ * The server refused the group's name: the error body (of the request cache's error, or of the HTTP
+ * client's failure) holds a `name` entry.
+ */
+export function isGroupNameTaken(error: unknown): boolean {
+  if (!error || typeof error !== 'object') return false;
+  const failure = error as { data?: unknown; response?: { data?: unknown } };
+  const data = (failure.response ? failure.response.data : failure.data) as ErrorBody;
+  if (!data || typeof data !== 'object') return false;
+  return entryGiven(data.name) || entryGiven(data.errors?.name);
+}
+
+/** Deletes a cover nothing uses; a failed delete is reported by the delete itself and goes no further. */
+function dropCover(objectKey: string | null | undefined) {
+  if (objectKey) void deleteKeyFromS3(objectKey).catch(() => undefined);
+}
+
+function failed<T>(error: unknown): GroupInfoOutcome<T> {
+  const nameTaken = isGroupNameTaken(error);
+  // A refused name is the player's to mend (the form says so); anything else is reported and shown.
+  if (!nameTaken) logBugsnagError(error, true);
+  return { ok: false, nameTaken };
+}
+
+const updateGroup =
+  (groupId: Id, body: UpdateGroupBody): AppThunk<Promise<GroupRecord>> =>
+  (dispatch) =>
+    dispatch(groupsApi.endpoints.updateGroup.initiate({ groupId, body })).unwrap();
+
+/**
+ * "Create": uploads the cover and creates the group. With `created` (the group this form made
+ * before), only what changed since is sent to that group, and an unchanged picture is not uploaded
+ * again.
+ */
+export function createGroupFromDraft(
+  draft: CreateGroupInfo,
+  created: CreatedGroup | null,
+): AppThunk<Promise<GroupInfoOutcome<CreatedGroup>>> {
+  return async (dispatch) => {
+    const sameCover = created !== null && created.image === draft.image;
+    let upload: UploadedPicture | null = null;
+    try {
+      if (!sameCover)
+        upload = await uploadGroupAvatarToS3(draft.image, coverFolder(draft.groupName));
+      const coverUrl = upload ? upload.url : (created?.coverUrl ?? '');
+      const sent = {
+        name: draft.groupName,
+        description: draft.groupDescription,
+        visibility: visibilityOf(draft),
+        image: draft.image,
+        coverUrl,
+        coverKey: upload ? upload.objectKey : (created?.coverKey ?? null),
+      };
+      if (!created) {
+        const group = await dispatch(
+          groupsApi.endpoints.createGroup.initiate({
+            name: sent.name,
+            visibility: sent.visibility,
+            description: sent.description,
+            coverUrl,
+            userIds: [],
+          }),
+        ).unwrap();
+        if (!group?.id || !group.channelUrl)
+          throw new Error('The new group came back without its id');
+        return {
+          ok: true,
+          group: {
+            ...sent,
+            id: group.id,
+            channelUrl: group.channelUrl,
+            inviteToken: group.inviteToken ?? '',
+          },
+        };
+      }
+      // The privacy first: when the info then fails, the new cover it would have carried is unused.
+      if (sent.visibility !== created.visibility)
+        await dispatch(updateGroup(created.id, { visibility: sent.visibility }));
+      if (
+        sent.name !== created.name ||
+        sent.description !== created.description ||
+        sent.coverUrl !== created.coverUrl
+      )
+        await dispatch(
+          updateGroup(created.id, { name: sent.name, description: sent.description, coverUrl }),
+        );
+      if (upload) dropCover(created.coverKey);
+      return { ok: true, group: { ...created, ...sent } };
+    } catch (error) {
+      dropCover(upload?.objectKey);
+      return failed(error);
+    }
+  };
+}
+
+/**
+ * "Save" of an existing group: loads the group by its channel (it becomes the group being viewed),
+ * uploads a newly picked cover, and sends the name, description and cover. Resolves with the edited
+ * record, which always carries the group's channel URL.
+ */
+export function saveGroupInfo(
+  draft: CreateGroupInfo,
+  channelUrl: string,
+): AppThunk<Promise<GroupInfoOutcome<GroupRecord>>> {
+  return async (dispatch) => {
+    let upload: UploadedPicture | null = null;
+    try {
+      const loaded = await dispatch(loadGroupByChannel(channelUrl));
+      if (isPictureData(draft.image))
+        upload = await uploadGroupAvatarToS3(draft.image, coverFolder(draft.groupName));
+      const reply = await dispatch(
+        updateGroup(loaded.id, {
+          name: draft.groupName,
+          description: draft.groupDescription,
+          coverUrl: upload ? upload.url : draft.image,
+        }),
+      );
+      const edited = reply?.id ? reply : loaded;
+      return { ok: true, group: { ...edited, channelUrl: edited.channelUrl || channelUrl } };
+    } catch (error) {
+      dropCover(upload?.objectKey);
+      return failed(error);
+    }
+  };
+}
+
+/**
+ * Loads the group whose chat channel has this URL, fresh from the server, and makes it the group
+ * being viewed. Rejects when the request fails or no group comes back.
+ */
+export function loadGroupByChannel(channelUrl: string): AppThunk<Promise<LoadedGroup>> {
+  return async (dispatch) => {
+    const group = await dispatch(
+      groupsApi.endpoints.getGroupByChannelUrl.initiate(
+        { channelUrl },
+        { subscribe: false, forceRefetch: true },
+      ),
+    ).unwrap();
+    const id = group?.id;
+    if (id === null || id === undefined || id === '') throw new Error('No group has this channel');
+    dispatch(setCurrentGroupViewing(group));
+    return { ...group, id };
+  };
+}
+
+/** A group record as loaded from the server: it has its id. */
+export type LoadedGroup = GroupRecord & { id: Id };
