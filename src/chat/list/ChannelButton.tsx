@@ -6,6 +6,7 @@ import Animated, { FadeIn } from 'react-native-reanimated';
 
 import { selectUserId } from '@/account/store';
 import {
+  getChatClient,
   getGroupByChannelUrl,
   isOnlyAdmin,
   selectMarkChannelsAsRead,
@@ -26,7 +27,7 @@ import { colors, ScaledSheet } from '@/ui/theme';
 
 import { getRelativeMessageTime } from '../composer/chatHelpers';
 import './analyticsEvents';
-import { type ChatChannel, chatClient } from './chatClient';
+import { type ChatChannel, chatClient, useCurrentChatClient } from './chatClient';
 import { getChannelInfo } from './getChannelInfo';
 import { lastMessageLine } from './lastMessageLine';
 
@@ -45,7 +46,8 @@ function failureAlert() {
 
 /** Opens the channel's thread; a group row also makes its group the one being viewed. */
 function openChannel(channel: ChatChannel, name: string, isGroup: boolean, memberCount: number) {
-  const serialized = { ...chatClient().serializeChannel(channel), name };
+  const client = getChatClient();
+  const serialized = { ...(client ? client.serializeChannel(channel) : channel), name };
   const accessed = () =>
     InteractionManager.runAfterInteractions(() =>
       logAnalyticsEvent('Message Thread Accessed', {
@@ -91,7 +93,9 @@ async function leaveGroup(url: string) {
  */
 function leave(url: string, isGroup: boolean) {
   logAnalyticsEvent('User Left Chat', {});
-  const run = isGroup ? leaveGroup(url) : chatClient().leaveChannel(url);
+  const run = isGroup
+    ? leaveGroup(url)
+    : Promise.resolve().then(() => chatClient().leaveChannel(url));
   run.catch((error: unknown) => {
     logBugsnagError(error);
     failureAlert();
@@ -129,8 +133,9 @@ function ChannelButtonRow({ channel, url, isGroup }: ChannelButtonProps) {
     lastMarkAllRead.current = markAllRead;
   }, [markAllRead]);
 
+  const client = useCurrentChatClient();
   useEffect(() => {
-    const client = chatClient();
+    if (!client) return undefined;
     const id = channelHandlerId(url);
     client.addChannelHandler(id, {
       onChannelChanged: (changed) => {
@@ -143,7 +148,7 @@ function ChannelButtonRow({ channel, url, isGroup }: ChannelButtonProps) {
       },
     });
     return () => client.removeChannelHandler(id);
-  }, [url]);
+  }, [url, client]);
 
   const info = isGroup ? null : getChannelInfo(members);
   const shownName = channel.isDistinct && info ? info.name : name;

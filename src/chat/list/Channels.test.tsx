@@ -1,3 +1,5 @@
+import '@/test-support/nodeHttp';
+
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { ActionSheetIOS } from 'react-native';
@@ -9,6 +11,7 @@ import { fakeChat } from '@/platform/chat/fake';
 import { bindKitStore, CAActionSheet } from '@/ui/actionSheet';
 import { makeTestStore, signIn } from '@/test-support/store';
 import { spyOnNavigation } from '@/test-support/navigation';
+import { type RouteServer, startRouteServer, testAccessToken } from '@/test-support/routeServer';
 import { createStackNavigator } from '@/shell/navigation/stack';
 
 import { Channels } from './Channels';
@@ -20,7 +23,7 @@ const Stack = createStackNavigator();
 async function phone(userId = 7, connect = true) {
   const bundle = makeTestStore();
   await bundle.restored();
-  signIn(bundle.store, { id: userId, accessToken: 'token' });
+  signIn(bundle.store, { id: userId, accessToken: testAccessToken(userId) });
   bindKitStore(bundle.store);
   if (connect) await bundle.store.dispatch(initializeSendBird(userId));
   return bundle.store;
@@ -61,7 +64,14 @@ function answerSheetWith(text: string) {
 const rowNames = () =>
   screen.getAllByTestId(/^channel-row-/).map((row) => row.props.accessibilityLabel as string);
 
+let server: RouteServer;
+beforeAll(async () => {
+  server = await startRouteServer();
+});
+afterAll(() => server.close());
+
 beforeEach(() => {
+  server.reset();
   fakeChat.reset();
   alerts.reset();
   spyOnNavigation();
@@ -160,6 +170,41 @@ it('"Mark all as read" zeroes every badge at once', async () => {
   answerSheetWith('Mark all as read');
   fireEvent.press(await screen.findByTestId('mark-as-read-button'));
   await waitFor(() => expect(screen.queryAllByTestId('channel-unread-badge')).toHaveLength(0));
+});
+
+describe('leaving a group from its row', () => {
+  const member = (userId: number, role: string) => ({
+    user_id: userId,
+    role,
+    user: { id: userId },
+  });
+
+  it.each([
+    ['keeps its only admin in it', [member(7, 'admin'), member(9, 'member')], false],
+    ['lets an admin go while another admin stays', [member(7, 'admin'), member(9, 'admin')], true],
+    ['lets a member go', [member(7, 'member'), member(9, 'admin')], true],
+  ])('%s', async (_case, members, leaves) => {
+    group('g-a', 'Alpha', ['7', '9']);
+    server.on('GET', '/groups/?channel_url=g-a', {
+      body: { data: { id: 3, channel_url: 'g-a', group_members: members } },
+    });
+    server.on('PATCH', '/groups/3/leave', { body: {} });
+    const store = await phone();
+    show(store);
+    answerSheetWith('Leave');
+    fireEvent.press(await screen.findByTestId('channel-menu-g-a'));
+    await act(async () => alerts.press('Leave'));
+    if (leaves) {
+      await waitFor(() =>
+        expect(server.requests.map((r) => `${r.method} ${r.path}`)).toContain(
+          'PATCH /groups/3/leave',
+        ),
+      );
+    } else {
+      await waitFor(() => expect(alerts.shown.at(-1)?.title).toBe('No other admins'));
+      expect(server.requests.map((r) => r.method)).not.toContain('PATCH');
+    }
+  });
 });
 
 describe('the channel search', () => {

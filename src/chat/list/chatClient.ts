@@ -1,6 +1,8 @@
 // The chat client of this run, for the list's screens, which only ask for it once the connection
 // stands (useMessagingInitialized).
-import { getChatClient } from '@/chat/store';
+import { useSyncExternalStore } from 'react';
+
+import { getChatClient, subscribeChatClient } from '@/chat/store';
 import type { ChatChannel, ChatClient } from '@/platform/chat/types';
 import type { GroupChannelClient } from '@/profiles';
 
@@ -21,3 +23,8 @@ export const connectedChannelClient: GroupChannelClient<ChatChannel> = {
     chatClient().createChannel({ invitedUserIds: userIds, isDistinct }),
   blockUser: async (userId) => chatClient().blockUser(userId),
 };
+
+/** The client of the moment, redrawing its caller when a new connection replaces it. */
+export function useCurrentChatClient(): ChatClient | null {
+  return useSyncExternalStore(subscribeChatClient, getChatClient);
+}

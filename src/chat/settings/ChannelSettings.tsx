@@ -22,7 +22,7 @@ import '../list/analyticsEvents';
 import { ImageMessageOverlay } from '../messages';
 import { ChannelBackButton } from '../thread/ChannelBackButton';
 import { ChannelContext } from '../thread/ChannelContextProvider';
-import { chatClient } from '../list/chatClient';
+import { chatClient, useCurrentChatClient } from '../list/chatClient';
 
 type SetChannel = (channel: ChatChannel) => void;
 
@@ -211,7 +211,7 @@ export function ChannelUsers({
   channelUrl: string;
   isDistinct: boolean;
 }) {
-  const myId = chatClient().currentUser?.userId;
+  const myId = useCurrentChatClient()?.currentUser?.userId;
   const others = channelMembers.filter((member) => member.userId !== myId);
   const canBlock = channelMembers.length <= 2;
   const addMembers = () => {
@@ -248,15 +248,21 @@ export function ChannelUsers({
 
 export function ChannelSettings({ route }: { route: { params?: { channel?: unknown } } }) {
   const serialized = route.params?.channel;
+  const client = useCurrentChatClient();
   const [channel, setChannel] = useState<ChatChannel | null>(null);
   useLayoutEffect(() => {
-    setChannel(serialized ? chatClient().buildChannelFromSerializedData(serialized) : null);
-  }, [serialized]);
+    try {
+      setChannel(serialized && client ? client.buildChannelFromSerializedData(serialized) : null);
+    } catch (error) {
+      logBugsnagError(error);
+      setChannel(null);
+    }
+  }, [serialized, client]);
   if (!channel) return null;
   const back = () =>
     navigate('Messages', {
       screen: 'PrivateChannel',
-      params: { channel: chatClient().serializeChannel(channel) },
+      params: { channel: client ? client.serializeChannel(channel) : channel },
     });
   return (
     <View style={styles.screen} testID="channel-settings">
