@@ -1,0 +1,39 @@
+// The Community tab's channel list in the browser: the seeded player finds their group's channel,
+// opens its Discussion and comes back, and the row's menu keeps the group's only admin in it.
+import assert from 'node:assert/strict';
+
+import { e2e, pressAlertButton, readAlert, signInAsSeededPlayer, tap } from './harness';
+import { shown, unexpected } from './phones';
+
+const GROUP_ROW = 'channel-row-sendbird_group_channel_group_501';
+const GROUP_MENU = 'channel-menu-sendbird_group_channel_group_501';
+
+e2e(
+  'the Groups tab lists the group channel, opens it, and keeps its only admin in it',
+  async ({ page, open, pageErrors }) => {
+    await open('/');
+    await signInAsSeededPlayer(page);
+    await tap(shown(page, 'groups-tab'));
+    const row = shown(page, GROUP_ROW);
+    await row.getByText('Saturday Skins').waitFor({ timeout: 20_000 });
+
+    await tap(row);
+    await page.getByText('Discussion').first().waitFor({ timeout: 15_000 });
+    await page.getByText('Leaderboard').first().waitFor({ timeout: 15_000 });
+    await tap(shown(page, 'header-back-button'));
+    await shown(page, GROUP_ROW).waitFor({ timeout: 15_000 });
+
+    await tap(shown(page, GROUP_MENU));
+    await tap(page.getByText('Leave', { exact: true }).first());
+    assert.equal((await readAlert(page)).title, 'Are you sure?');
+    await pressAlertButton(page, 'Leave');
+    const refusal = await readAlert(page, 15_000);
+    assert.deepEqual(refusal, {
+      title: 'No other admins',
+      message: 'You cannot leave the group as the only admin left.',
+    });
+    await pressAlertButton(page, 'OK');
+    await shown(page, GROUP_ROW).waitFor({ timeout: 5_000 });
+    assert.deepEqual(unexpected(pageErrors), []);
+  },
+);
