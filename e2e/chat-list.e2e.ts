@@ -1,9 +1,10 @@
 // The Community tab's channel list in the browser: the seeded player finds their group's channel,
-// opens its Discussion and comes back, and the row's menu keeps the group's only admin in it.
+// opens its Discussion and comes back, and the row's menu keeps the group's only admin in it; a
+// profile's Message button opens the direct chat with that player, which the list then holds.
 import assert from 'node:assert/strict';
 
-import { e2e, pressAlertButton, readAlert, signInAsSeededPlayer, tap } from './harness';
-import { shown, unexpected } from './phones';
+import { e2e, pressAlertButton, readAlert, signInAsSeededPlayer, tap, typeInto } from './harness';
+import { openSearchTab, shown, unexpected } from './phones';
 
 const GROUP_ROW = 'channel-row-sendbird_group_channel_group_501';
 const GROUP_MENU = 'channel-menu-sendbird_group_channel_group_501';
@@ -34,6 +35,32 @@ e2e(
     });
     await pressAlertButton(page, 'OK');
     await shown(page, GROUP_ROW).waitFor({ timeout: 5_000 });
+    assert.deepEqual(unexpected(pageErrors), []);
+  },
+);
+
+e2e(
+  'the Message button of a profile opens the direct chat, which the Groups tab then lists',
+  async ({ page, open, pageErrors }) => {
+    await open('/');
+    await signInAsSeededPlayer(page);
+    await openSearchTab(page, 'people');
+    await typeInto(shown(page, 'user-search-field'), 'Alex');
+    const alex = shown(page, 'user-item-2');
+    await alex.getByText('Alex Rivera').waitFor({ timeout: 15_000 });
+    await tap(alex);
+    await shown(page, 'profile-screen').waitFor({ timeout: 15_000 });
+
+    await tap(shown(page, 'profile-message'));
+    await shown(page, 'channel-header-title').getByText('Alex Rivera').waitFor({ timeout: 15_000 });
+    // Opened from the profile, the chat's back control returns to the profile.
+    await tap(shown(page, 'header-back-button'));
+    await shown(page, 'profile-screen').waitFor({ timeout: 15_000 });
+    await tap(shown(page, 'header-back-button'));
+
+    await tap(shown(page, 'groups-tab'));
+    const row = page.locator('[data-testid^="channel-row-"]:visible', { hasText: 'Alex Rivera' });
+    await row.getByText('No messages').waitFor({ timeout: 20_000 });
     assert.deepEqual(unexpected(pageErrors), []);
   },
 );
