@@ -21,6 +21,12 @@ e2e(
     await tap(row);
     await page.getByText('Discussion').first().waitFor({ timeout: 15_000 });
     await page.getByText('Leaderboard').first().waitFor({ timeout: 15_000 });
+    // The channel holds no messages yet: the group's own empty discussion, drawn from the group the
+    // opening looked up, offers its admin all three buttons.
+    const empty = shown(page, 'discussion-empty');
+    await empty.getByText('Saturday Skins').waitFor({ timeout: 15_000 });
+    for (const label of ['Add', 'Info', 'Settings'])
+      await shown(page, `discussion-empty-${label.toLowerCase()}`).waitFor({ timeout: 5_000 });
     await tap(shown(page, 'header-back-button'));
     await shown(page, GROUP_ROW).waitFor({ timeout: 15_000 });
 

@@ -33,6 +33,7 @@ import { GroupBanned } from '../members/GroupBanned';
 import { GroupUsers } from '../members/GroupUsers';
 import { CreateChannel } from '../newChat/CreateChannel';
 import { channelUrlOf, viewGroupByChannelUrl } from '../record';
+import { DiscussionEmpty } from './DiscussionEmpty';
 import { GroupSettings } from '../settings/GroupSettings';
 
 const Stack = createStackNavigator();
@@ -40,6 +41,11 @@ const Tabs = createMaterialTopTabNavigator();
 const Modals = createStackNavigator();
 
 type TabParams = { url?: string; channel?: { url?: string; customType?: string } } | undefined;
+
+/** The group's chat thread, with the group's own screen while its channel holds no messages. */
+function Discussion() {
+  return <GroupChannel DiscussionEmpty={DiscussionEmpty} />;
+}
 
 const tabIcon =
   (name: 'chat' | 'military-tech') =>
@@ -72,7 +78,7 @@ export function MessagingTabs(props: { route: { params?: { params?: TabParams } 
     >
       <Tabs.Screen
         name="Discussion"
-        component={GroupChannel}
+        component={Discussion}
         initialParams={opened}
         options={{ title: 'Discussion', tabBarIcon: tabIcon('chat') }}
       />
