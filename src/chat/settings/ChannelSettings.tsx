@@ -26,6 +26,9 @@ import { chatClient, useCurrentChatClient } from '../list/chatClient';
 
 type SetChannel = (channel: ChatChannel) => void;
 
+const objectKeyOf = (publicUrl: string) =>
+  decodeURIComponent(publicUrl.replace(/^[a-z]+:\/\/[^/]+\//i, ''));
+
 export function ChannelSettingHeader({ text }: { text: string }) {
   return <CAText style={styles.heading}>{text}</CAText>;
 }
@@ -56,7 +59,8 @@ export function ChannelSetIcon({
       setPicture(`data:${image.mime};base64,${image.data}`);
     } catch (error) {
       if ((error as { message?: unknown })?.message !== PICKER_CANCELLED) {
-        if (uploaded) void deleteKeyFromS3(uploaded).catch(() => undefined);
+        // The stored picture is removed by its object key, the path of its public address.
+        if (uploaded) void deleteKeyFromS3(objectKeyOf(uploaded)).catch(() => undefined);
         alerts.alert('Failed to upload image', 'Please try again later.');
       }
     } finally {
