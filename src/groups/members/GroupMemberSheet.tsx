@@ -2,7 +2,7 @@
 // follows or unfollows (an unfollow asks first) and blocks or unblocks; an admin also bans a member
 // and makes them an admin. On the banned list the sheet offers the profile and the unban.
 import { useImperativeHandle, useRef, useState, type Ref } from 'react';
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { GroupAdmin, GroupUser } from '@/chat/store';
 import { alerts } from '@/platform/alert';
@@ -11,9 +11,9 @@ import { logAnalyticsGroupsEvent } from '@/shell/analytics';
 import { GENERIC_ERROR_MESSAGE, logBugsnagError, OK, OOPS } from '@/shell/errors';
 import { useAppDispatch } from '@/shell/store/hooks';
 import { presentActionSheet } from '@/ui/actionSheet';
-import { CASheetHeader, CASheetModal, CAText, type SheetHandle } from '@/ui/components';
-import { AddPerson, Block, Profile, Star, Unfollow, type IconComponent } from '@/ui/icons';
-import { colors, scale, ScaledSheet } from '@/ui/theme';
+import { CASheetAction, CASheetHeader, CASheetModal, type SheetHandle } from '@/ui/components';
+import type { MaterialCommunityIconName } from '@/ui/icons';
+import { ScaledSheet } from '@/ui/theme';
 
 import {
   useBanGroupUserMutation,
@@ -100,7 +100,7 @@ export function GroupMemberSheet({
     }
   };
 
-  const rows = () => {
+  const rows = (): Row[] => {
     if (!target) return [];
     const { player, viewerIsAdmin, playerIsAdmin, blocked } = target;
     const name = player.playerName ?? '';
@@ -108,7 +108,7 @@ export function GroupMemberSheet({
     const profile: Row = {
       key: 'profile',
       label: 'View Profile',
-      Icon: Profile,
+      icon: 'account-outline',
       onPress: () => {
         close();
         dispatch(navToUserProfile({ id: player.id }));
@@ -120,7 +120,7 @@ export function GroupMemberSheet({
         {
           key: 'unban',
           label: 'Unban from Group',
-          Icon: AddPerson,
+          icon: 'account-plus-outline',
           onPress: () =>
             void run(
               () => unban({ groupId, userId }).unwrap(),
@@ -152,7 +152,7 @@ export function GroupMemberSheet({
       {
         key: 'follow',
         label: following ? `Following ${name}` : `Follow ${name}`,
-        Icon: following ? Unfollow : AddPerson,
+        icon: following ? 'account-minus-outline' : 'account-plus-outline',
         onPress: () => {
           if (!following) {
             follow('follow');
@@ -172,7 +172,7 @@ export function GroupMemberSheet({
       list.push({
         key: 'ban',
         label: 'Ban from Group',
-        Icon: Block,
+        icon: 'cancel',
         onPress: () =>
           void run(
             () => ban({ groupId, userId }).unwrap(),
@@ -186,7 +186,7 @@ export function GroupMemberSheet({
     list.push({
       key: 'block',
       label: blocked ? `Unblock ${name}` : `Block ${name}`,
-      Icon: Block,
+      icon: 'block-helper',
       onPress: () =>
         void run(
           () => (blocked ? unblock({ userId }) : block({ userId })).unwrap(),
@@ -197,7 +197,7 @@ export function GroupMemberSheet({
       list.push({
         key: 'admin',
         label: 'Make Group Admin',
-        Icon: Star,
+        icon: 'shield-account-outline',
         onPress: () =>
           void run(
             async () => {
@@ -211,7 +211,7 @@ export function GroupMemberSheet({
           ),
       });
     if (playerIsAdmin)
-      list.push({ key: 'admin-marker', label: 'Admin User', Icon: Star, marker: true });
+      list.push({ key: 'admin-marker', label: 'Admin User', icon: 'shield-account', marker: true });
     return list;
   };
 
@@ -226,19 +226,16 @@ export function GroupMemberSheet({
             onClose={close}
           />
           {rows().map((row) => (
-            <Pressable
+            <CASheetAction
               key={row.key}
               testID={`member-sheet-${row.key}`}
-              accessibilityRole={row.marker ? undefined : 'button'}
-              disabled={row.marker || busy}
+              actionText={row.label}
+              iconName={row.icon}
+              isAdminIndicator={row.marker}
+              disablePressOnly={row.marker}
+              disabled={busy}
               onPress={row.onPress}
-              style={[styles.row, (row.marker || busy) && styles.dimmed]}
-            >
-              <View style={styles.iconCircle}>
-                <row.Icon width={scale(18)} height={scale(18)} color={colors.gray50} />
-              </View>
-              <CAText style={styles.label}>{row.label}</CAText>
-            </Pressable>
+            />
           ))}
         </View>
       ) : null}
@@ -249,7 +246,7 @@ export function GroupMemberSheet({
 interface Row {
   key: string;
   label: string;
-  Icon: IconComponent;
+  icon: MaterialCommunityIconName;
   onPress?: () => void;
   /** Shown, never pressable. */
   marker?: boolean;
@@ -257,21 +254,4 @@ interface Row {
 
 const styles = ScaledSheet.create({
   body: { paddingBottom: '24@vs' },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: '12@s',
-    paddingHorizontal: '16@s',
-    paddingVertical: '10@vs',
-  },
-  dimmed: { opacity: 0.7 },
-  iconCircle: {
-    width: '36@s',
-    height: '36@s',
-    borderRadius: '18@s',
-    backgroundColor: colors.gray10,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  label: { fontSize: '16@s', color: colors.black },
 });

@@ -112,9 +112,8 @@ function Card({ route }: { route: { params: { group: GroupRecord } } }) {
 
 const sheetLabels = () =>
   within(screen.getByTestId('group-member-sheet'))
-    .getAllByRole('button')
-    .map((row) => within(row).queryAllByText(/.+/)[0]?.props.children)
-    .filter((label) => label !== undefined);
+    .getAllByTestId(/^member-sheet-/)
+    .map((row) => row.props.accessibilityLabel as string);
 
 describe('the members card and the member sheet', () => {
   it.each([
@@ -124,7 +123,7 @@ describe('the members card and the member sheet', () => {
       member(7),
       ['View Profile', 'Follow Player 7', 'Ban from Group', 'Block Player 7', 'Make Group Admin'],
     ],
-    [true, member(8, 'admin'), ['View Profile', 'Follow Player 8', 'Block Player 8']],
+    [true, member(8, 'admin'), ['View Profile', 'Follow Player 8', 'Block Player 8', 'Admin User']],
   ])('a viewer (admin: %s) sees the rows the target allows', async (isAdmin, target, rows) => {
     await render('GroupSettings', Card as React.ComponentType, {
       group: group([target], isAdmin),
@@ -133,7 +132,6 @@ describe('the members card and the member sheet', () => {
     expect(screen.queryByTestId('settings-add-members') !== null).toBe(isAdmin);
     fireEvent.press(screen.getByTestId(`member-actions-${String(target.userId)}`));
     expect(sheetLabels()).toEqual(rows);
-    expect(screen.queryByText('Admin User') !== null).toBe(target.role === 'admin');
   });
 
   it('a ban takes the row away and lowers the count; a failed block is told and changes nothing', async () => {
