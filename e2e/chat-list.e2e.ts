@@ -10,7 +10,7 @@ const GROUP_ROW = 'channel-row-sendbird_group_channel_group_501';
 const GROUP_MENU = 'channel-menu-sendbird_group_channel_group_501';
 
 e2e(
-  'the Groups tab lists the group channel, opens it, and keeps its only admin in it',
+  'the Groups tab lists the group channel, opens its empty discussion, and keeps its only admin in it',
   async ({ page, open, pageErrors }) => {
     await open('/');
     await signInAsSeededPlayer(page);
