@@ -25,6 +25,13 @@ export {
   useMessagingInitialized,
   useUnreadCount,
 } from './connection';
+export { ChannelButton, type ChannelButtonProps } from './list/ChannelButton';
+export { ChannelButtonLoader } from './list/ChannelButtonLoader';
+export { useChannels, useChannelsHandler } from './list/useChannels';
+export { getChannelInfo, type ChannelInfo } from './list/getChannelInfo';
+export { GroupSearchBar, MessagingSearch, MessagingSearchResults } from './list/MessagingSearch';
+export { CommunityEmpty, provideCommunitySuggestedGroups } from './list/CommunityEmpty';
+export { connectedChannelClient } from './list/chatClient';
 export { ChannelBackButton } from './thread/ChannelBackButton';
 export { ChannelBlocked } from './thread/ChannelBlocked';
 export { ChannelMessages, ChannelMessagesWrapper } from './thread/ChannelMessages';

@@ -14,6 +14,15 @@ export { CourseLeaderboard } from './leaderboard/CourseLeaderboard';
 export { SuggestedGroupsScreen, SuggestedFollows } from './suggested/SuggestedGroupsScreen';
 export { GroupSearchScreen } from './search/GroupSearchScreen';
 export { CreateChannel } from './newChat/CreateChannel';
+export { MessagingModals, MessagingStack, MessagingTabs } from './navigation/MessagingNavigators';
+export { DiscussionEmpty } from './navigation/DiscussionEmpty';
+export {
+  channelUrlOf,
+  isGroupAdmin,
+  isOnlyAdmin,
+  viewGroupByChannelUrl,
+  viewGroupRecord,
+} from './record';
 export { SuggestedGroups } from './suggested/SuggestedGroupsScreen';
 export { CreateGroupCTA, GroupSearch } from './search/GroupSearchScreen';
 export { LeaderboardEmpty } from './leaderboard/GroupLeaderboardOverview';

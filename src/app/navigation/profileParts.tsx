@@ -10,6 +10,7 @@ import {
   selectProfileFeedRefreshing,
 } from '@/feed/store';
 import { FeedItem, FeedItemLoader } from '@/feed';
+import { connectedChannelClient } from '@/chat';
 import { ProfileGhin, ProfileGhinContextProvider } from '@/handicap';
 import { ProfilePro, ProfileStats, provideProfileScreenParts } from '@/profiles';
 import type { RootState } from '@/shell/store';
@@ -46,6 +47,8 @@ function ProfilePost({
 
 export function provideProfileParts() {
   provideProfileScreenParts({
+    // The profile's Message button opens a direct chat through the chat client.
+    chatClient: connectedChannelClient,
     HcpPage,
     ProfileStats,
     ProfilePro,

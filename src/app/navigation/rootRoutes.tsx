@@ -77,6 +77,7 @@ import {
   useActiveGameListeners,
 } from '@/live-game';
 import { Notifications } from '@/notifications';
+import { MessagingModals, MessagingStack, SuggestedFollows, SuggestedGroupsScreen } from '@/groups';
 import {
   EditProfile,
   EditProfilePhoto,
@@ -318,6 +319,22 @@ export function rootRoutes(): RootRoute[] {
       name: 'ProfileUserFeed',
       component: UserFeed,
       options: ({ route }) => standard(userFeedTitle(route.params as ProfileUserFeedParams)),
+    },
+    { name: 'Messages', component: MessagingStack, options: { headerShown: false } },
+    {
+      name: 'MessageModals',
+      component: MessagingModals,
+      options: { headerShown: false, presentation: 'modal' },
+    },
+    {
+      name: 'SuggestedGroups',
+      component: SuggestedGroupsScreen,
+      options: standard('Suggested Groups'),
+    },
+    {
+      name: 'SuggestedFollows',
+      component: SuggestedFollows,
+      options: standard('Suggested for You'),
     },
   ];
   if (devToolsEnabled() && KitGalleryScreen) {

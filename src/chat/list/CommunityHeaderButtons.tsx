@@ -1,7 +1,73 @@
-// Stands in until this screen is built.
+// The buttons on the right of the Community tab's header: mark every channel read, start a chat.
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useState } from 'react';
+import { Pressable, View } from 'react-native';
+
+import { markChannelsAsRead, selectSendBirdUnreadCount } from '@/chat/store';
+import { alerts } from '@/platform/alert';
+import { GENERIC_ERROR_MESSAGE, logBugsnagError, OK, OOPS } from '@/shell/errors';
+import { useAppDispatch, useAppSelector } from '@/shell/store';
+import { presentActionSheet } from '@/ui/actionSheet';
+import { colors, ScaledSheet } from '@/ui/theme';
+
+import { chatClient } from './chatClient';
+import { openNewChannel } from './CommunityEmpty';
+
+export const MARK_AS_READ_HOLD_MS = 5000;
+
 export function MarkAsReadButton() {
-  return null;
+  const dispatch = useAppDispatch();
+  const unreadCount = useAppSelector(selectSendBirdUnreadCount);
+  const [busy, setBusy] = useState(false);
+  if (unreadCount === 0) return null;
+
+  const markAll = async () => {
+    setBusy(true);
+    try {
+      await chatClient().markAsReadAll();
+      dispatch(markChannelsAsRead(true));
+      setTimeout(() => dispatch(markChannelsAsRead(false)), MARK_AS_READ_HOLD_MS);
+    } catch (error) {
+      alerts.alert(OOPS, GENERIC_ERROR_MESSAGE, [{ text: OK }]);
+      logBugsnagError(error);
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  return (
+    <Pressable
+      testID="mark-as-read-button"
+      accessibilityLabel="Mark all as read"
+      disabled={busy}
+      hitSlop={{ left: 15, top: 15, bottom: 15 }}
+      onPress={() =>
+        presentActionSheet([{ text: 'Mark all as read', onPress: () => void markAll() }])
+      }
+      style={styles.button}
+    >
+      <MaterialCommunityIcons name="message-check-outline" size={21} color={colors.black} />
+    </Pressable>
+  );
 }
+
 export function NewChannelButton() {
-  return null;
+  return (
+    <View style={styles.row}>
+      <Pressable
+        testID="new-channel-button"
+        accessibilityLabel="New chat"
+        hitSlop={{ top: 15, bottom: 15, right: 15 }}
+        onPress={openNewChannel}
+        style={styles.button}
+      >
+        <MaterialCommunityIcons name="plus-circle-outline" size={23} color={colors.black} />
+      </Pressable>
+    </View>
+  );
 }
+
+const styles = ScaledSheet.create({
+  row: { flexDirection: 'row' },
+  button: { marginRight: '16@s' },
+});

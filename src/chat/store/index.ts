@@ -15,3 +15,5 @@ export {
 } from './connection';
 export { getPendingMembers, getRecommendedGroups, setUserGroupSettings } from './groupRequests';
 export { type AppStateName, moveChatWithApp } from './appState';
+// The app server's group behind a group channel, and the administrator rules of a group record.
+export { getGroupByChannelUrl, isGroupAdmin, isOnlyAdmin } from './groupLookup';

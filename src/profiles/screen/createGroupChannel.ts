@@ -8,8 +8,8 @@ export interface ChatChannel {
 }
 
 /** What a profile needs of the chat service's client. */
-export interface GroupChannelClient {
-  createGroupChannel(options: { userIds: string[]; isDistinct: boolean }): Promise<ChatChannel>;
+export interface GroupChannelClient<C extends ChatChannel = ChatChannel> {
+  createGroupChannel(options: { userIds: string[]; isDistinct: boolean }): Promise<C>;
   /** Stops the player's messages reaching the signed-in player. */
   blockUser?(userId: string): Promise<void>;
 }
@@ -18,10 +18,10 @@ export interface GroupChannelClient {
  * Asks the chat service for a channel with these players: one player makes a distinct channel, so
  * two players always share the one direct channel the service hands back.
  */
-export function createGroupChannel(
-  client: GroupChannelClient,
+export function createGroupChannel<C extends ChatChannel>(
+  client: GroupChannelClient<C>,
   userIds: (number | string)[],
-  onSuccess?: (channel: ChatChannel) => void,
+  onSuccess?: (channel: C) => void,
   onFailure?: (error: unknown) => void,
 ): void {
   client

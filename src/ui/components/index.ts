@@ -53,6 +53,7 @@ export { ShadowedView } from './layout/ShadowedView';
 export { SegmentedControl } from './segmented/SegmentedControl';
 export { ModalSelectionItem } from './selection/ModalSelectionItem';
 export { UserItemLoader } from './loaders/UserItemLoader';
+export { UserSearchLoader } from './loaders/UserSearchLoader';
 export { HeaderModal } from './modals/HeaderModal';
 export { SelectSheetChoice } from './sheets/SelectSheetChoice';
 export { HorizontalStat } from './profile/HorizontalStat';

@@ -1,0 +1,254 @@
+// One row of the channel list: picture, name, unread count, last message and its time, and the
+// ellipsis that leaves the channel (or deletes a one-to-one chat).
+import { memo, useEffect, useRef, useState } from 'react';
+import { InteractionManager, Pressable, View } from 'react-native';
+import Animated, { FadeIn } from 'react-native-reanimated';
+
+import { selectUserId } from '@/account/store';
+import {
+  getChatClient,
+  getGroupByChannelUrl,
+  isOnlyAdmin,
+  selectMarkChannelsAsRead,
+  setCurrentGroupViewing,
+} from '@/chat/store';
+import { alerts } from '@/platform/alert';
+import { logAnalyticsEvent } from '@/shell/analytics';
+import { patch } from '@/shell/api/client';
+import { isCaddoraTeamMember } from '@/shell/constants';
+import { GENERIC_ERROR_MESSAGE, logBugsnagError, OK, OOPS } from '@/shell/errors';
+import { navigate } from '@/shell/navigation/navigationRef';
+import { useAppSelector } from '@/shell/store';
+import { findStore } from '@/shell/store/current';
+import { presentActionSheet } from '@/ui/actionSheet';
+import { CAAvatar, CAText } from '@/ui/components';
+import { CaIconGreen, Ellipsis, Photo } from '@/ui/icons';
+import { colors, ScaledSheet } from '@/ui/theme';
+
+import { getRelativeMessageTime } from '../composer/chatHelpers';
+import './analyticsEvents';
+import { type ChatChannel, chatClient, useCurrentChatClient } from './chatClient';
+import { getChannelInfo } from './getChannelInfo';
+import { lastMessageLine } from './lastMessageLine';
+
+export const channelHandlerId = (url: string) => `channel_${url}`;
+const ELLIPSIS_SLOP = { top: 15, bottom: 15, left: 15, right: 15 };
+
+export interface ChannelButtonProps {
+  channel: ChatChannel;
+  url: string;
+  isGroup: boolean;
+}
+
+function failureAlert() {
+  alerts.alert(OOPS, GENERIC_ERROR_MESSAGE, [{ text: OK }]);
+}
+
+/** Opens the channel's thread; a group row also makes its group the one being viewed. */
+function openChannel(channel: ChatChannel, name: string, isGroup: boolean, memberCount: number) {
+  const client = getChatClient();
+  const serialized = { ...(client ? client.serializeChannel(channel) : channel), name };
+  const accessed = () =>
+    InteractionManager.runAfterInteractions(() =>
+      logAnalyticsEvent('Message Thread Accessed', {
+        numberOfUsers: memberCount || channel.memberCount,
+      }),
+    );
+  if (!isGroup) {
+    navigate('Messages', { screen: 'PrivateChannel', params: { channel: serialized } });
+    accessed();
+    return;
+  }
+  navigate('Messages', {
+    screen: 'Channel',
+    params: { screen: 'Discussion', params: { channel: serialized } },
+  });
+  getGroupByChannelUrl(channel.url).then(
+    (group) => {
+      if (group) findStore()?.dispatch(setCurrentGroupViewing(group));
+      accessed();
+    },
+    // The REST client has reported it; the thread is open already and the group stays as it was.
+    () => undefined,
+  );
+}
+
+/** Leaves a group through the app server, keeping its last administrator in it. */
+async function leaveGroup(url: string) {
+  const group = await getGroupByChannelUrl(url, '/groups/');
+  if (!group || group.id === null) throw new Error(`No group for the channel ${url}`);
+  const state = findStore()?.getState();
+  if (isOnlyAdmin(group.groupMembers, state ? selectUserId(state) : null)) {
+    alerts.alert('No other admins', 'You cannot leave the group as the only admin left.', [
+      { text: OK },
+    ]);
+    return;
+  }
+  await patch(`/groups/${encodeURIComponent(String(group.id))}/leave`);
+}
+
+/**
+ * The row stays until the chat service reports that the player left ("channels" handler). Leaving
+ * asks first; a one-to-one chat is deleted for the player by leaving it on the chat service.
+ */
+function leave(url: string, isGroup: boolean) {
+  logAnalyticsEvent('User Left Chat', {});
+  const run = isGroup
+    ? leaveGroup(url)
+    : Promise.resolve().then(() => chatClient().leaveChannel(url));
+  run.catch((error: unknown) => {
+    logBugsnagError(error);
+    failureAlert();
+  });
+}
+
+function openMenu(url: string, isGroup: boolean, isOneToOne: boolean) {
+  const label = isOneToOne ? 'Delete' : 'Leave';
+  const confirm = () =>
+    alerts.alert(
+      'Are you sure?',
+      isOneToOne
+        ? 'This chat will be removed from your list.'
+        : 'You will no longer receive messages from this chat.',
+      [
+        { text: 'Cancel', style: 'cancel' },
+        { text: label, style: 'destructive', onPress: () => leave(url, isGroup) },
+      ],
+    );
+  presentActionSheet([{ text: label, onPress: confirm }], { destructiveIndex: 0 });
+}
+
+function ChannelButtonRow({ channel, url, isGroup }: ChannelButtonProps) {
+  const [name, setName] = useState(channel.name);
+  const [members, setMembers] = useState(channel.members);
+  const [lastMessage, setLastMessage] = useState(channel.lastMessage);
+  const [unread, setUnread] = useState(channel.unreadMessageCount);
+  const [coverUrl, setCoverUrl] = useState(channel.coverUrl);
+  const markAllRead = useAppSelector(selectMarkChannelsAsRead);
+  const lastMarkAllRead = useRef<boolean | null>(null);
+
+  // A row drawn while "Mark all as read" holds shows 0 too; later, only a change to true clears it.
+  useEffect(() => {
+    if (markAllRead && lastMarkAllRead.current !== true) setUnread(0);
+    lastMarkAllRead.current = markAllRead;
+  }, [markAllRead]);
+
+  const client = useCurrentChatClient();
+  useEffect(() => {
+    if (!client) return undefined;
+    const id = channelHandlerId(url);
+    client.addChannelHandler(id, {
+      onChannelChanged: (changed) => {
+        if (changed.url !== url) return;
+        setLastMessage(changed.lastMessage);
+        setMembers(changed.members);
+        setUnread(changed.unreadMessageCount);
+        setName(changed.name);
+        setCoverUrl(changed.coverUrl);
+      },
+    });
+    return () => client.removeChannelHandler(id);
+  }, [url, client]);
+
+  const info = isGroup ? null : getChannelInfo(members);
+  const shownName = channel.isDistinct && info ? info.name : name;
+  const picture = isGroup ? coverUrl : info?.image || coverUrl;
+  const line = lastMessageLine(lastMessage);
+  const isOneToOne = channel.isDistinct && !isGroup;
+
+  return (
+    <Animated.View entering={FadeIn.duration(200)}>
+      <Pressable
+        testID={`channel-row-${url}`}
+        accessibilityLabel={shownName}
+        onPress={() => openChannel(channel, shownName, isGroup, members.length)}
+        style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+      >
+        <View>
+          <CAAvatar
+            avatarUrl={picture}
+            playerName={shownName}
+            size={40}
+            containerStyle={isGroup ? styles.square : undefined}
+          />
+          {!isGroup && isCaddoraTeamMember(info?.id) ? (
+            <View style={styles.staff} testID="channel-staff-badge">
+              <CaIconGreen width={16} height={16} />
+            </View>
+          ) : null}
+        </View>
+        <View style={styles.body}>
+          <View style={styles.nameLine}>
+            <CAText numberOfLines={1} style={[styles.name, unread > 0 && styles.unreadName]}>
+              {shownName}
+            </CAText>
+            {unread > 0 ? (
+              <View style={styles.badge} testID="channel-unread-badge">
+                <CAText style={styles.badgeText}>{unread}</CAText>
+              </View>
+            ) : null}
+          </View>
+          <View style={styles.messageLine}>
+            {line.photo ? <Photo width={16} height={16} fill={colors.gray50} /> : null}
+            <CAText numberOfLines={1} style={styles.message}>
+              {line.text}
+            </CAText>
+            {!line.empty && lastMessage ? (
+              <CAText
+                style={styles.time}
+              >{` · ${getRelativeMessageTime(lastMessage.createdAt)}`}</CAText>
+            ) : null}
+          </View>
+        </View>
+        <Pressable
+          testID={`channel-menu-${url}`}
+          accessibilityLabel="Channel options"
+          hitSlop={ELLIPSIS_SLOP}
+          onPress={() => openMenu(url, isGroup, isOneToOne)}
+        >
+          <Ellipsis width={20} height={20} fill={colors.gray50} />
+        </Pressable>
+      </Pressable>
+    </Animated.View>
+  );
+}
+
+export const ChannelButton = memo(ChannelButtonRow);
+
+const styles = ScaledSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: '16@s',
+    paddingVertical: '10@vs',
+    backgroundColor: colors.white,
+  },
+  pressed: { backgroundColor: colors.gray10 },
+  square: { borderRadius: '12@s' },
+  staff: {
+    position: 'absolute',
+    right: -2,
+    bottom: -2,
+    backgroundColor: colors.white,
+    borderRadius: '10@s',
+    padding: 1,
+  },
+  body: { flex: 1, marginHorizontal: '12@s' },
+  nameLine: { flexDirection: 'row', alignItems: 'center' },
+  name: { flexShrink: 1, fontSize: '15@s' },
+  unreadName: { fontWeight: '500' },
+  badge: {
+    marginLeft: '6@s',
+    minWidth: '20@s',
+    height: '20@s',
+    borderRadius: '10@s',
+    backgroundColor: colors.red,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: '4@s',
+  },
+  badgeText: { color: colors.white, fontSize: '11@s', fontWeight: '500' },
+  messageLine: { flexDirection: 'row', alignItems: 'center', marginTop: '2@vs' },
+  message: { flexShrink: 1, color: colors.gray50, fontSize: '13@s', marginLeft: '2@s' },
+  time: { color: colors.gray50, fontSize: '13@s' },
+});

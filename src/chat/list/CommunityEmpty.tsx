@@ -1,0 +1,98 @@
+// The Community tab of a player without channels: suggested groups, an invitation and a way to start.
+import type { ComponentType } from 'react';
+import { Pressable, useWindowDimensions, View } from 'react-native';
+import Animated, { FadeIn } from 'react-native-reanimated';
+
+import { config } from '@/platform/config';
+import { sharing } from '@/platform/sharing';
+import { logAnalyticsEvent, logAnalyticsGroupsEvent } from '@/shell/analytics';
+import { logBugsnagError } from '@/shell/errors';
+import { navigate } from '@/shell/navigation/navigationRef';
+import { BirdWithEnvalope, CAText } from '@/ui/components';
+import { AddPerson, Friends } from '@/ui/icons';
+import { colors, ScaledSheet } from '@/ui/theme';
+
+import './analyticsEvents';
+
+export const COMMUNITY_INVITE_MESSAGE =
+  "You should check out Caddora! It's an app built for golfers that lets you track rounds and on-course wagers and share the results with friends.";
+
+// The suggested-groups widget belongs to the groups, which come after chat: the app hands it in.
+let SuggestedGroupsWidget: ComponentType | null = null;
+
+export function provideCommunitySuggestedGroups(widget: ComponentType | null) {
+  SuggestedGroupsWidget = widget;
+}
+
+async function inviteFriends() {
+  try {
+    await sharing.share({ message: COMMUNITY_INVITE_MESSAGE, url: config.APP_INVITE_LINK });
+  } catch (error) {
+    if ((error as { message?: unknown })?.message !== 'User did not share') logBugsnagError(error);
+    return;
+  }
+  logAnalyticsEvent('Invite Friends Pressed', { context: 'Groups Empty State' }, true);
+}
+
+export function openNewChannel() {
+  navigate('MessageModals', { screen: 'CreateChannel' });
+  logAnalyticsGroupsEvent('New Group Pressed', { context: 'Groups Tab' });
+}
+
+export function CommunityEmpty() {
+  const { width } = useWindowDimensions();
+  const buttonWidth = width * 0.64;
+  const Widget = SuggestedGroupsWidget;
+  return (
+    <View style={styles.screen} testID="community-empty">
+      {Widget ? (
+        <Animated.View entering={FadeIn.duration(500)}>
+          <Widget />
+        </Animated.View>
+      ) : null}
+      <Animated.View entering={FadeIn.duration(500)} style={styles.centre}>
+        <BirdWithEnvalope width={125} height={125} />
+        <Pressable
+          testID="community-invite-friends"
+          onPress={() => void inviteFriends()}
+          style={({ pressed }) => [
+            styles.button,
+            { width: buttonWidth },
+            pressed && styles.pressed,
+          ]}
+        >
+          <AddPerson width={20} height={20} fill={colors.black} />
+          <CAText style={styles.label}>Invite Friends</CAText>
+        </Pressable>
+        <Pressable
+          testID="community-create-group"
+          onPress={openNewChannel}
+          style={({ pressed }) => [
+            styles.button,
+            { width: buttonWidth },
+            pressed && styles.pressed,
+          ]}
+        >
+          <Friends width={20} height={20} fill={colors.black} />
+          <CAText style={styles.label}>Create Group</CAText>
+        </Pressable>
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = ScaledSheet.create({
+  screen: { flex: 1 },
+  centre: { alignItems: 'center', marginTop: '24@vs' },
+  button: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.gray10,
+    borderRadius: 999,
+    paddingVertical: '12@vs',
+    marginTop: '12@vs',
+  },
+  pressed: { backgroundColor: colors.gray20 },
+  label: { marginLeft: '8@s', fontWeight: '500' },
+});

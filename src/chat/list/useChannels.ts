@@ -1,0 +1,170 @@
+// The Community tab's channel list: two queries of the player's channels (unread ones, and all),
+// paged, ordered unread-first, and kept current by the chat service's channel events.
+import {
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  type Dispatch,
+  type SetStateAction,
+} from 'react';
+
+import { selectUserId } from '@/account/store';
+import { useMessagingInitialized } from '../connection';
+import { logBugsnagError } from '@/shell/errors';
+import { useAppSelector } from '@/shell/store';
+
+import { addChannelOnTop, mergeChannel, orderChannels, removeChannel } from './channelOrder';
+import { CHANNEL_PAGE_SIZE, type ChannelPageQuery, collectChannelPage } from './channelPages';
+import { createChangeMerger } from './changeMerger';
+import { chatClient, type ChatChannel } from './chatClient';
+
+export const CHANNEL_CHANGE_WAIT_MS = 500;
+export const CHANNELS_HANDLER_ID = 'channels';
+
+interface Queries {
+  unread: ChannelPageQuery<ChatChannel>;
+  all: ChannelPageQuery<ChatChannel>;
+}
+
+function makeQueries(): Queries {
+  const client = chatClient();
+  const base = {
+    includeEmpty: true,
+    memberStateFilter: 'joined',
+    hiddenChannelFilter: 'unhidden_only',
+    limit: CHANNEL_PAGE_SIZE,
+  } as const;
+  return {
+    unread: client.createMyChannelListQuery({ ...base, unreadChannelFilter: 'unread_message' }),
+    all: client.createMyChannelListQuery(base),
+  };
+}
+
+/**
+ * Registers the list's channel events under "channels" while the connection stands; the handler is
+ * made anew whenever its inputs or the signed-in player change.
+ */
+export function useChannelsHandler(
+  setChannels: Dispatch<SetStateAction<ChatChannel[]>>,
+  isInitialized: boolean,
+  enabled: boolean,
+  onChange: (channel: ChatChannel) => void,
+) {
+  const userId = useAppSelector(selectUserId);
+  useEffect(() => {
+    if (!isInitialized || !enabled) return undefined;
+    const client = chatClient();
+    const me = userId === null || userId === undefined ? '' : String(userId);
+    client.addChannelHandler(CHANNELS_HANDLER_ID, {
+      onUserJoined: (channel, user) => {
+        if (String(user.userId) === me) setChannels((list) => addChannelOnTop(list, channel));
+      },
+      onChannelHidden: (channel) =>
+        setChannels((list) =>
+          channel.isHidden ? removeChannel(list, channel.url) : addChannelOnTop(list, channel),
+        ),
+      onUserLeft: (channel, user) => {
+        if (String(user.userId) === me) setChannels((list) => removeChannel(list, channel.url));
+      },
+      onChannelDeleted: (url) => setChannels((list) => removeChannel(list, url)),
+      onChannelChanged: onChange,
+    });
+    return () => client.removeChannelHandler(CHANNELS_HANDLER_ID);
+  }, [setChannels, isInitialized, enabled, onChange, userId]);
+}
+
+export function useChannels() {
+  const { isInitialized, addToQueue, clearQueue } = useMessagingInitialized();
+  const [channels, setChannels] = useState<ChatChannel[]>([]);
+  const [pageLoading, setPageLoading] = useState(false);
+  const [hasFetched, setHasFetched] = useState(false);
+  const [hasFailed, setHasFailed] = useState(false);
+  const [queries, setQueries] = useState<Queries | null>(null);
+  const queriesRef = useRef<Queries | null>(null);
+  const loadingRef = useRef(false);
+  const seen = useRef(new Set<string>());
+  const madeOnce = useRef(false);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const next = useCallback(async (refresh = false) => {
+    const wasLoading = loadingRef.current && !refresh;
+    loadingRef.current = true;
+    setPageLoading(true);
+    const current = queriesRef.current;
+    try {
+      const page =
+        wasLoading || !current
+          ? []
+          : await collectChannelPage(current.unread, current.all, seen.current);
+      if (!mounted.current || current !== queriesRef.current) return;
+      if (refresh) setChannels(orderChannels(page));
+      else if (page.length > 0) setChannels((list) => [...list, ...page]);
+    } catch (error) {
+      if (!mounted.current || current !== queriesRef.current) return;
+      setHasFailed(true);
+      logBugsnagError(error);
+    } finally {
+      if (mounted.current && current === queriesRef.current) {
+        if (refresh) setHasFetched(true);
+        if (!wasLoading) {
+          loadingRef.current = false;
+          setPageLoading(false);
+        }
+      }
+    }
+  }, []);
+
+  const restart = useCallback(() => {
+    setHasFetched(false);
+    setHasFailed(false);
+    seen.current = new Set();
+    const made = makeQueries();
+    queriesRef.current = made;
+    setQueries(made);
+    void next(true);
+  }, [next]);
+
+  // The first time the connection stands for this list, its queries are made and page 1 loads.
+  useEffect(() => {
+    if (!isInitialized || madeOnce.current) return;
+    madeOnce.current = true;
+    restart();
+  }, [isInitialized, restart]);
+
+  const reset = useCallback(
+    (clear = false) => {
+      if (clear) setChannels([]);
+      if (isInitialized) restart();
+      else addToQueue(restart);
+    },
+    [isInitialized, restart, addToQueue],
+  );
+
+  const merger = useRef(
+    createChangeMerger<ChatChannel>(
+      (changes) =>
+        setChannels((list) =>
+          changes.reduce((merged, change) => mergeChannel(merged, change), list),
+        ),
+      CHANNEL_CHANGE_WAIT_MS,
+    ),
+  );
+  useEffect(() => {
+    const current = merger.current;
+    return () => current.cancel();
+  }, []);
+  const onChange = useCallback((channel: ChatChannel) => merger.current.push(channel), []);
+
+  useChannelsHandler(setChannels, isInitialized, true, onChange);
+
+  const isLoading = !queries || queries.all.isLoading || pageLoading;
+  return { channels, next, isLoading, hasFetched, reset, clearQueue, hasFailed };
+}

@@ -1,0 +1,7 @@
+export {
+  channelUrlOf,
+  isGroupAdmin,
+  isOnlyAdmin,
+  viewGroupByChannelUrl,
+  viewGroupRecord,
+} from './groupRecord';
