@@ -12,6 +12,7 @@ import {
   type CreatedGroup,
   createGroupFromDraft,
   isGroupNameTaken,
+  pictureFingerprint,
   saveGroupInfo,
 } from './groupInfo';
 
@@ -158,7 +159,7 @@ describe('creating a group from the draft', () => {
     name: 'The Birdies ',
     description: ' Sunday mornings',
     visibility: 'public',
-    image: PICTURE,
+    image: pictureFingerprint(PICTURE),
     coverUrl: `${OBJECTS}/${coverKey}`,
     coverKey,
   };
