@@ -6,6 +6,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import { ChannelContext } from '@/chat';
 import type { ComponentProps } from 'react';
 import { alerts } from '@/platform/alert/fake';
+import type { ChatChannel, ChatMember } from '@/platform/chat';
 import { productAnalytics } from '@/platform/analytics/fake';
 import { renderWithProviders } from '@/test-support/render';
 import { spyOnNavigation, type NavigationSpies } from '@/test-support/navigation';
@@ -76,12 +77,30 @@ const summary = ({
   },
 });
 
-const channel = {
+const member = (userId: string, nickname: string): ChatMember => ({
+  userId,
+  nickname,
+  profileUrl: '',
+  metaData: {},
+  isBlockedByMe: false,
+  role: 'none',
+  state: 'joined',
+});
+const channel: ChatChannel = {
   url: 'sendbird_group_42/a',
-  members: [
-    { userId: '1', nickname: 'Sam' },
-    { userId: '7', nickname: 'Ann' },
-  ],
+  name: 'Dawn Patrol',
+  coverUrl: '',
+  customType: 'group',
+  data: '',
+  isDistinct: false,
+  isSuper: false,
+  isHidden: false,
+  createdAt: 0,
+  members: [member('1', 'Sam'), member('7', 'Ann')],
+  memberCount: 2,
+  unreadMessageCount: 0,
+  lastMessage: null,
+  myMemberState: 'joined',
 };
 const nothing = () => undefined;
 const context: ComponentProps<typeof ChannelContext.Provider>['value'] = {

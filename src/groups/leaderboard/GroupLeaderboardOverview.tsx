@@ -56,7 +56,7 @@ export function GroupLeaderboardOverview() {
     if (groupId !== '' || !channelUrl) return;
     try {
       const group = await lookUp({ channelUrl }).unwrap();
-      if (!group) return;
+      if (!group || group.id === null || group.id === undefined) return;
       dispatch(setCurrentGroupViewing(group));
       setGroupId(group.id);
     } catch (failure) {

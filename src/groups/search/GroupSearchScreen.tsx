@@ -15,9 +15,7 @@ import {
 import Animated, { FadeIn } from 'react-native-reanimated';
 
 import {
-  getRecommendedGroupsBegin,
-  getRecommendedGroupsError,
-  getRecommendedGroupsSuccess,
+  getRecommendedGroups,
   type GroupItem as GroupRow,
   resetCreateGroupInfo,
   selectPopularGroups,
@@ -26,29 +24,14 @@ import {
 } from '@/chat/store';
 import { PaginatedList, usePaginatedRequest } from '@/profiles';
 import { logAnalyticsEvent, logAnalyticsGroupsEvent } from '@/shell/analytics';
-import { get } from '@/shell/api/client';
-import { logBugsnagError } from '@/shell/errors';
 import { navigate } from '@/shell/navigation/navigationRef';
-import type { AppThunk } from '@/shell/store';
 import { useAppDispatch, useAppSelector } from '@/shell/store/hooks';
 import { CAText, NoResults, ScreenView, SearchBar, Skeleton } from '@/ui/components';
 import { Friends } from '@/ui/icons';
 import { base, colors, scale, ScaledSheet } from '@/ui/theme';
 
 import '../analyticsEvents';
-import { groupSearchPath, recommendedGroupsOf } from '../store';
-
-/** Stands in for the chat store's loader of the recommended groups until that one is there. */
-const getRecommendedGroups = (): AppThunk<Promise<void>> => async (dispatch) => {
-  dispatch(getRecommendedGroupsBegin());
-  try {
-    const { popular, suggested } = recommendedGroupsOf(await get('/groups/suggested'));
-    dispatch(getRecommendedGroupsSuccess({ popular, suggested }));
-  } catch (failure) {
-    logBugsnagError(failure);
-    dispatch(getRecommendedGroupsError());
-  }
-};
+import { groupSearchPath } from '../store';
 
 export const GROUP_SEARCH_WAIT_MS = 400;
 
@@ -320,11 +303,17 @@ export function GroupSearchTextList({
         <GroupItem {...item} groupItemContext="Keyword Search" alwaysShowModal={alwaysShowModal} />
       )}
       ListLoadingComponent={GroupItemLoader}
+      // Until the first page has answered, the loader stands in for the empty list: "No Groups
+      // Found" only once the server said so.
       NoResultsComponent={
-        <NoResults
-          alert="No Groups Found"
-          message="Please double check your connection or try another keyword"
-        />
+        hasFinished ? (
+          <NoResults
+            alert="No Groups Found"
+            message="Please double check your connection or try another keyword"
+          />
+        ) : (
+          GroupItemLoader
+        )
       }
       ListFooterComponent={
         data.length > 0 && !isFetching ? (
