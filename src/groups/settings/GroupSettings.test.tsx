@@ -5,6 +5,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { alerts } from '@/platform/alert';
 import type { FakeAlerts } from '@/platform/alert/fake';
+import { spyOnNavigation } from '@/test-support/navigation';
 import { renderWithProviders } from '@/test-support/render';
 import { type RouteServer, startRouteServer, testAccessToken } from '@/test-support/routeServer';
 import { makeTestStore, signIn } from '@/test-support/store';
@@ -151,5 +152,41 @@ describe('group settings', () => {
     expect(screen.getByText('Birdies II')).toBeTruthy();
     expect(selectCurrentGroupViewing(store.getState())).toMatchObject({ name: 'Birdies II' });
     expect(server.requests[0].path).toBe('/groups?channel_url=group_channel_41');
+  });
+
+  it('an admin with another admin leaves from the sheet, and a failed delete keeps its dialog open', async () => {
+    const spies = spyOnNavigation();
+    server.on('GET', '/groups?channel_url=group_channel_41', {
+      body: {
+        data: group({
+          current_user_is_admin: true,
+          group_members: [member(1, 'admin'), member(2, 'admin')],
+        }),
+      },
+    });
+    server.on('DELETE', '/groups/41', { status: 500, body: {} });
+    server.on('PATCH', '/groups/41/leave', { status: 204 });
+    await openSettings();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Delete Group' }));
+    expect(
+      screen.getByText('Are you sure you want to delete The Birdies? This action cannot be undone'),
+    ).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Delete The Birdies' }));
+    await waitFor(() => expect(fakeAlerts.shown).toHaveLength(1));
+    expect(fakeAlerts.shown[0]).toMatchObject({ title: 'Oops!' });
+    expect(screen.getByTestId('delete-dialog')).toBeTruthy();
+    expect(spies.navigate).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('delete-backdrop'));
+
+    fireEvent.press(screen.getByTestId('settings-leave'));
+    expect(fakeAlerts.shown).toHaveLength(1);
+    fireEvent.press(screen.getByTestId('leave-group-confirm'));
+    await waitFor(() =>
+      expect(spies.navigate).toHaveBeenCalledWith('Footer', { screen: 'Community' }, { pop: true }),
+    );
+    expect(server.requests.map((request) => `${request.method} ${request.path}`)).toContain(
+      'PATCH /groups/41/leave',
+    );
   });
 });
