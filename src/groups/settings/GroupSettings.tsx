@@ -55,7 +55,8 @@ interface SettingsChannel {
 
 export interface GroupSettingsParams {
   channel?: SettingsChannel;
-  updatedChannel?: SettingsChannel;
+  /** The edited group as the info form's save answered it. */
+  updatedChannel?: GroupRecord;
   needsToUpdate?: boolean;
   hasBeenChanged?: boolean;
 }
@@ -144,7 +145,7 @@ export function GroupSettings({ route }: { route: Route }) {
         void load(false);
       }
       if (updated && Object.keys(updated).length > 0) {
-        dispatch(setCurrentGroupViewing(updated as GroupRecord));
+        dispatch(setCurrentGroupViewing(updated));
         setActiveChannel((current) =>
           current
             ? {
