@@ -37,6 +37,7 @@ export const CONFIG_KEYS = {
   APP_INVITE_LINK: env('APP_INVITE_LINK', 'https://caddora.onelink.me/install'),
   AMPLITUDE_API_KEY: env('AMPLITUDE_API_KEY'),
   GIPHY_API_KEY: env('GIPHY_API_KEY'),
+  GIPHY_API_URL: env('GIPHY_API_URL', `${DEV_HOST}/giphy/v1`),
   BUCKET_NAME: env('BUCKET_NAME', 'caddora-dev-uploads'),
   // Where uploaded pictures are read from; empty means the object store's own address for BUCKET_NAME.
   OBJECT_STORE_PUBLIC_URL: env('OBJECT_STORE_PUBLIC_URL', `${DEV_HOST}/__objects`),

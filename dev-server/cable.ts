@@ -40,6 +40,7 @@ export class CableServer {
   private connections = new Set<Connection>();
   /** Players whose phone is off the network: their connections are cut and new ones refused. */
   private offline = new Set<number>();
+  private offlineListeners = new Set<(userId: number) => void>();
   private pingTimer: NodeJS.Timeout;
 
   constructor(private options: CableOptions) {
@@ -142,6 +143,7 @@ export class CableServer {
    */
   takeOffline(userId: number): number {
     this.offline.add(userId);
+    for (const listener of this.offlineListeners) listener(userId);
     let cut = 0;
     for (const connection of this.connections) {
       if (connection.userId !== userId) continue;
@@ -156,6 +158,16 @@ export class CableServer {
   bringOnline(userId?: number) {
     if (userId === undefined) this.offline.clear();
     else this.offline.delete(userId);
+  }
+
+  /** True while the player's phone is off the network (the chat's socket obeys it too). */
+  isOffline(userId: number) {
+    return this.offline.has(userId);
+  }
+
+  /** Hears each player taken off the network, so other sockets of theirs are cut as well. */
+  onOffline(listener: (userId: number) => void) {
+    this.offlineListeners.add(listener);
   }
 
   get connectionCount() {

@@ -319,6 +319,11 @@ export function registerChatStandIn(context: DevContext) {
     (request: IncomingMessage, socket: Duplex, head: Buffer) => {
       const key = new URL(request.url ?? '/', 'http://localhost').searchParams.get('key');
       const userId = chatState(context).tokens.verify(key);
+      // A phone taken off the network reaches no socket of the server.
+      if (userId !== null && context.cable.isOffline(userId)) {
+        socket.destroy();
+        return;
+      }
       if (userId === null) {
         socket.write('HTTP/1.1 401 Unauthorized\r\nConnection: close\r\n\r\n');
         socket.destroy();
@@ -335,6 +340,7 @@ export function registerChatStandIn(context: DevContext) {
       });
     },
   );
+  context.cable.onOffline((userId) => dropChatConnections(context, userId));
   // A reset forgets every chat token: the phones' sockets go, and they sign in to the chat afresh.
   context.onReset(() => {
     for (const set of socketsOf(context).values()) for (const ws of set) ws.terminate();

@@ -3,6 +3,7 @@ import { playedRound, ROUND_COURSE } from '@/test-support/playedRound';
 import { groups } from '../fixtures/groups';
 import { type DevServer, startDevServer } from '../server';
 import { appHttp, http } from '../testing';
+import { hasChannel } from '../chat/hub';
 import { recordedChannels } from './groups/chat';
 import { groupsState } from './groups/store';
 
@@ -289,8 +290,10 @@ describe("a group's channel and its members", () => {
       name: 'Wednesday Twilight',
       coverUrl: 'https://objects.test/groups/cover.jpg',
     });
+    expect(hasChannel(server.context, group.channelUrl)).toBe(true);
     expect((await call(1, 'DELETE', `/groups/${group.id}`)).status).toBe(204);
     expect(channelOf(group.channelUrl)).toBeUndefined();
+    expect(hasChannel(server.context, group.channelUrl)).toBe(false);
     expect((await call(1, 'GET', `/groups/${group.id}`)).status).toBe(404);
   });
 });

@@ -39,3 +39,5 @@ export {
 } from './composer/sendQueue';
 export { getRelativeMessageTime } from './composer/chatHelpers';
 export { selectMessageImages } from './composer/selectMessageImages';
+// The message rows, the bot cards, reactions, the emoji menu and the who-reacted sheet.
+export * from './messages';

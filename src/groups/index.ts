@@ -17,3 +17,5 @@ export { CreateChannel } from './newChat/CreateChannel';
 export { SuggestedGroups } from './suggested/SuggestedGroupsScreen';
 export { CreateGroupCTA, GroupSearch } from './search/GroupSearchScreen';
 export { LeaderboardEmpty } from './leaderboard/GroupLeaderboardOverview';
+export { createGroupTitle, editedChannelUrl } from './create/CreateGroup';
+export { GroupInviteLink } from './create/GroupInviteLink';

@@ -80,13 +80,7 @@ function Seed({
   const { state, dispatch } = useContext(ChannelReducerContext);
   probe.state = isThreadState(state) ? state : null;
   useEffect(() => {
-    setActiveChannel({
-      url: channel.url,
-      customType: channel.customType,
-      name: channel.name,
-      isSuper: channel.isSuper,
-      members: channel.members,
-    });
+    setActiveChannel(channel);
     dispatch?.(SET_INITIAL_MESSAGES(messages));
     client.addChannelHandler('test-thread', {
       onReactionUpdated: (from, event) =>

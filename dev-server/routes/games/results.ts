@@ -1,6 +1,7 @@
 // The end of a game: the results body, photos, the finish with its post, and the edit of a
 // completed game.
 import type { DevContext } from '../../server';
+import { postRoundCards } from '../../chat/roundCard';
 import { postToGroupsProblems } from '../postDrafts';
 import { gamePostFields } from '../posts/gamePost';
 import { POST_VISIBILITIES, type PostVisibility, postStore } from '../posts/store';
@@ -134,6 +135,13 @@ export function resultRoutes(context: DevContext, kit: GamesKit) {
           isFirstPost: !posts.all().some((post) => post.ownerId === game.ownerId),
           ...fields,
         });
+      // Each group the round is shared to gets the bot's round card in its channel.
+      postRoundCards(context, {
+        ...fields,
+        gameId: game.id,
+        posterId: userId,
+        groupIds: fields.postToGroups,
+      });
       const finishes = state().finishLog.get(game.id) ?? [];
       finishes.push({ userId, body });
       state().finishLog.set(game.id, finishes);

@@ -2,6 +2,7 @@
 // of type "total" for the player alone, with the nine totals on the player's record, so the round
 // is among the player's completed rounds and those to post to the handicap service.
 import type { DevContext } from '../../server';
+import { postRoundCards } from '../../chat/roundCard';
 import { postToGroupsProblems } from '../postDrafts';
 import { courseParData } from '../posts/gamePost';
 import { type PostVisibility, postStore, userSummary } from '../posts/store';
@@ -179,6 +180,15 @@ export function totalScoreRoutes(context: DevContext, kit: GamesKit) {
       roundRecap: [],
       datePlayed: body.datePlayed,
       result: isRecord(body.result) ? body.result : {},
+    });
+    postRoundCards(context, {
+      gameId: game.id,
+      posterId: userId,
+      groupIds: Array.isArray(body.postToGroups) ? body.postToGroups : [],
+      players: post.players,
+      course,
+      courseParData: totalParData(holes),
+      recordsCount: 0,
     });
     const view = posts.viewOf(post, userId);
     return {

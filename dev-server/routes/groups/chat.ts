@@ -1,7 +1,8 @@
 // The group routes' side of the chat stand-in: every group has one channel, whose members follow
 // the group's, and membership changes leave a notice in it. The routes speak only through this
-// interface; `recordingChat` keeps what was asked for, for tests and for a server without a chat
-// stand-in.
+// interface: `groupChat` does it in the chat stand-in (through its hub) and keeps a record of what
+// it asked for, which the tests read.
+import * as hub from '../../chat/hub';
 import type { DevContext } from '../../server';
 
 export interface GroupChannelInput {
@@ -62,6 +63,44 @@ export function recordingChat(context: DevContext): GroupChat {
     },
     postAdminMessage: (url, text) => {
       held(url)?.notices.push(text);
+    },
+  };
+}
+
+/** The chat stand-in's channels, changed as the app server changes the hosted chat's. */
+export function groupChat(context: DevContext): GroupChat {
+  const record = recordingChat(context);
+  return {
+    createChannel: (channel) => {
+      record.createChannel(channel);
+      hub.createChannel(context, {
+        url: channel.url,
+        name: channel.name,
+        coverUrl: channel.coverUrl,
+        customType: 'group',
+        memberIds: channel.memberIds,
+        operatorIds: [channel.creatorId],
+      });
+    },
+    addMembers: (url, userIds) => {
+      record.addMembers(url, userIds);
+      hub.addMembers(context, url, userIds);
+    },
+    removeMembers: (url, userIds) => {
+      record.removeMembers(url, userIds);
+      hub.removeMembers(context, url, userIds);
+    },
+    deleteChannel: (url) => {
+      record.deleteChannel(url);
+      hub.deleteChannel(context, url);
+    },
+    updateChannel: (url, change) => {
+      record.updateChannel(url, change);
+      hub.updateChannel(context, url, change);
+    },
+    postAdminMessage: (url, text) => {
+      record.postAdminMessage(url, text);
+      hub.postAdminMessage(context, url, text);
     },
   };
 }

@@ -7,7 +7,7 @@ import { groups as fixtureGroups } from '../../fixtures/groups';
 import type { DevContext } from '../../server';
 import { listedUser } from '../people';
 import { findUser, usersState } from '../users';
-import { type GroupChat, recordingChat } from './chat';
+import { type GroupChat, groupChat } from './chat';
 
 export interface DevMember {
   userId: number;
@@ -87,7 +87,7 @@ const seed = (context: DevContext): GroupsState => {
     blocks: new Set(),
     exports: [],
     discordTokens: new Map(),
-    chat: recordingChat(context),
+    chat: groupChat(context),
   };
   for (const group of held.values())
     state.chat.createChannel({
@@ -102,11 +102,6 @@ const seed = (context: DevContext): GroupsState => {
 
 export function groupsState(context: DevContext): GroupsState {
   return context.state('groups', () => seed(context));
-}
-
-/** Hands the group routes the chat stand-in's channels (the hub, once the server has one). */
-export function connectGroupChat(context: DevContext, chat: GroupChat) {
-  groupsState(context).chat = chat;
 }
 
 export const newToken = () => randomBytes(16).toString('hex');

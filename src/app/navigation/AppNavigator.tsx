@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 
 import { useChatConnectionState } from '@/chat';
 
+import { emojiData } from '@/platform/emoji';
 import { createStackNavigator } from '@/shell/navigation/stack';
 import { DeepLinkManager } from '@/shell/deeplinks/DeepLinkManager';
 import { EstimatedHandicapModal } from '@/handicap';
@@ -47,6 +48,9 @@ export function AppNavigator() {
   useEffect(() => {
     if (initialized.current) return;
     initialized.current = true;
+    // The emoji set is built once, before any chat screen can show: here and not at the app root,
+    // so the web build's first script stays without it.
+    emojiData.load();
     dispatch(initializeApp());
   }, [dispatch]);
 

@@ -31,8 +31,7 @@ export type FooterParamList = {
   MyProfile: undefined | { id?: number | string; tab?: string | null; fromDeepLink?: string };
 };
 
-// The screen of each tab. An area of the app that has not been built yet shows TabNotBuiltYet until
-// its own screen is put here: Home the feed stack, Search the search stack, CreateGameHome the Play
+// The screen of each tab: Home the feed stack, Search the search stack, CreateGameHome the Play
 // tab's stack, Community the chat channel list, MyProfile the profile screen.
 const TAB_SCREENS: Record<keyof FooterParamList, ComponentType> = {
   Home: FeedStack,

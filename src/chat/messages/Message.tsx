@@ -108,7 +108,7 @@ function MessageBubble({
       return (
         <>
           <BaseMessageLayout {...layout} showAvatar={showAvatar} isMedia borderStyle={borderStyle}>
-            <BlockableMessage sender={message.sender}>
+            <BlockableMessage sender={message.sender ?? undefined}>
               {kind === 'gif' ? (
                 <GIFMessage message={message} dispatch={dispatch} borderStyle={corners} />
               ) : (
@@ -129,7 +129,7 @@ function MessageBubble({
             borderStyle={borderStyle}
           >
             <ReactableMessage message={message} dispatch={dispatch}>
-              <BlockableMessage sender={message.sender}>
+              <BlockableMessage sender={message.sender ?? undefined}>
                 <TextMessage message={message} isMine={isMine} dispatch={dispatch} />
               </BlockableMessage>
             </ReactableMessage>

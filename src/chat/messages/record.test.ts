@@ -1,4 +1,4 @@
-import { getMessageKind, isUnsent, type ChatMessage, type MessageKind } from './record';
+import { getMessageKind, isAwaitingService, type ChatMessage, type MessageKind } from './record';
 
 describe('the kind of a message', () => {
   it.each<[string, ChatMessage, MessageKind]>([
@@ -41,6 +41,6 @@ describe('entries not yet at the chat service', () => {
     ],
     ['a record without an id', {}, true],
   ])('%s', (_name, message, unsent) => {
-    expect(isUnsent(message)).toBe(unsent);
+    expect(isAwaitingService(message)).toBe(unsent);
   });
 });

@@ -6,6 +6,7 @@
 export type MessageReaction = {
   key: string;
   userIds: string[];
+  updatedAt?: number;
 };
 
 /** One meta-array entry of a file message (photos: aspectRatio; GIFs: id, aspectRatio, gifUrl, usersTag). */
@@ -30,7 +31,8 @@ export type ChatMessage = {
   customType?: string;
   /** Typed text, a notice, or a bot card's JSON body. */
   message?: string;
-  sender?: MessageSender;
+  /** Missing or null on notices, which no member sent. */
+  sender?: MessageSender | null;
   /** ms since 1970. */
   createdAt?: number;
   channelUrl?: string;
@@ -39,6 +41,8 @@ export type ChatMessage = {
   /** File messages: the MIME type; local photo placeholders: "image". */
   type?: string;
   plainUrl?: string;
+  /** File messages: the file's name. */
+  name?: string;
   // Made by the app only.
   /** A placeholder's local id. */
   id?: string;
@@ -99,7 +103,7 @@ export const isBotCardKind = (kind: MessageKind) =>
   kind === 'groupPost' || kind === 'handicapRevision';
 
 /** True while an entry has not reached the chat service: it cannot take reactions yet. */
-export function isUnsent(message: ChatMessage): boolean {
+export function isAwaitingService(message: ChatMessage): boolean {
   return message.messageId == null || Boolean(message.needsUploaded) || Boolean(message.failed);
 }
 

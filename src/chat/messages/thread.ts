@@ -5,7 +5,7 @@ import { useContext } from 'react';
 import type { ChatClient } from '@/platform/chat';
 
 import { ChannelContext, ChannelReducerContext } from '../thread/ChannelContextProvider';
-import type { ChannelMember, ChatChannel } from '../thread/chatChannel';
+import type { ChatChannel, ChatMember as ChannelMember } from '@/platform/chat';
 import type { LocalChatDispatch } from '../thread/localChatReducer';
 import type { ThreadMessage } from '../thread/types';
 import type { ChatMessage } from './record';

@@ -1,6 +1,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AppState, Text } from 'react-native';
+import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
 
 import { initalizeSendBirdSuccess } from '@/chat/store';
 import { alerts } from '@/platform/alert/fake';
@@ -21,8 +22,18 @@ const INIT = { appId: 'chat', localCacheEnabled: false };
 function EmptyDiscussion() {
   return <Text>No messages in this group yet</Text>;
 }
+let navigation: NavigationProp<ParamListBase>;
 function GroupDiscussion() {
+  navigation = useNavigation();
   return <GroupChannel DiscussionEmpty={EmptyDiscussion} />;
+}
+function DirectChat() {
+  navigation = useNavigation();
+  return <WrappedChannel />;
+}
+/** Stands for a settings screen: shows what it was handed. */
+function Settings({ route }: { route: { name: string; params?: { channel?: { url?: string } } } }) {
+  return <Text>{`${route.name} of ${route.params?.channel?.url ?? 'nothing'}`}</Text>;
 }
 
 /** Ann (id 2) on her own phone. */
@@ -49,9 +60,11 @@ async function openThread(route: 'Discussion' | 'PrivateChannel', params: object
       >
         <Stack.Screen
           name={route}
-          component={route === 'Discussion' ? GroupDiscussion : WrappedChannel}
+          component={route === 'Discussion' ? GroupDiscussion : DirectChat}
           initialParams={params}
         />
+        <Stack.Screen name="GroupSettings" component={Settings} />
+        <Stack.Screen name="ChannelSettings" component={Settings} />
       </Stack.Navigator>
     </ChannelContextProvider>,
     { store },
@@ -161,7 +174,7 @@ test('a direct chat shows an empty list, and the blocked banner until the member
   expect(await screen.findByText('You have blocked Ann Lee')).toBeTruthy();
   expect(screen.queryByText('No messages in this group yet')).toBeNull();
   expect(screen.getByTestId('channel-header-title')).toHaveTextContent('Ann Lee');
-  fireEvent.press(screen.getByText('Unblock'));
+  await act(async () => fireEvent.press(screen.getByText('Unblock')));
   await waitFor(() => expect(screen.queryByTestId('channel-blocked')).toBeNull());
   expect(callsOf('unblockUser').map((call) => call.args)).toEqual([['2']]);
 });
@@ -189,4 +202,48 @@ test('a return to the app brings in the newest page and keeps the texts not yet 
   expect(await screen.findByText('Back nine starting')).toBeTruthy();
   expect(screen.getByText('Front nine done')).toBeTruthy();
   expect(screen.getByText('Lunch? - Message failed to send. Tap to retry.')).toBeTruthy();
+});
+
+test('the header opens the group settings with the channel, and a link to another group opens it', async () => {
+  fakeChat.engine.serverCreateChannel({
+    url: 'group-2',
+    name: 'Sunday Skins',
+    memberIds: ['1', '2'],
+  });
+  const annPhone = await ann();
+  await annPhone.sendUserMessage('group-1', { message: 'In group one' });
+  await annPhone.sendUserMessage('group-2', { message: 'In group two' });
+  await openThread('Discussion', { url: 'group-1' });
+  await screen.findByText('In group one');
+
+  fireEvent.press(screen.getByTestId('channel-header-button'));
+  expect(await screen.findByText('GroupSettings of group-1')).toBeTruthy();
+  expect(productAnalytics.events.map((event) => event.name)).toContain('Group Settings Viewed');
+  act(() => navigation.goBack());
+
+  act(() => navigation.navigate('Discussion', { url: 'group-2' }));
+  expect(await screen.findByText('In group two')).toBeTruthy();
+  expect(screen.queryByText('In group one')).toBeNull();
+  expect(screen.getByTestId('channel-header-title')).toHaveTextContent('Sunday Skins');
+});
+
+test('a chat of three shows its name, and an edit handed back by its settings shows at once', async () => {
+  const annPhone = await ann();
+  const chat = await annPhone.createChannel({
+    invitedUserIds: ['1', '3'],
+    isDistinct: false,
+    name: 'Weekend four',
+  });
+  await openThread('PrivateChannel', { channel: { customType: '' }, url: chat.url });
+  await waitFor(() =>
+    expect(screen.getByTestId('channel-header-title')).toHaveTextContent('Weekend four'),
+  );
+  fireEvent.press(screen.getByTestId('channel-header-button'));
+  expect(await screen.findByText(`ChannelSettings of ${chat.url}`)).toBeTruthy();
+
+  const edited = { ...(await annPhone.getChannel(chat.url)), name: 'Weekend foursome' };
+  act(() => navigation.navigate('PrivateChannel', { channel: edited }));
+  await waitFor(() =>
+    expect(screen.getByTestId('channel-header-title')).toHaveTextContent('Weekend foursome'),
+  );
 });

@@ -18,7 +18,7 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** A channel handed over whole: an object with more than one field. */
-const wholeChannel = (params: ThreadRouteParams) =>
+export const wholeChannel = (params: ThreadRouteParams) =>
   isRecord(params.channel) && Object.keys(params.channel).length > 1 ? params.channel : null;
 
 /** The address of the channel the route asks for, when it names one. */

@@ -2,57 +2,20 @@
 // player's own entries still on their way), their reactions, and the reducer's state.
 import type { ChatReactionEvent } from '@/platform/chat';
 
-/** The member who sent a message, as the chat service gives it. */
-export interface MessageSender {
-  /** The app's user id, as text. */
-  userId: string;
-  nickname?: string;
-  profileUrl?: string;
-  isBlockedByMe?: boolean;
-}
+import type { ChatMessage } from '../messages/record';
 
-/** One emoji on a message: its short name and who reacted with it, in the order they reacted. */
-export interface MessageReaction {
-  key: string;
-  userIds: string[];
-  updatedAt?: number;
-}
+export type { MessageReaction, MessageSender } from '../messages/record';
 
 /** A reaction change as the chat service announces it. */
 export type ReactionEvent = Pick<ChatReactionEvent, 'messageId' | 'key' | 'userId' | 'operation'> &
   Partial<ChatReactionEvent>;
 
 /**
- * One row of the thread. Messages of the chat service carry `messageId` and `createdAt`; the
- * player's own entries carry a local `id` and `needsUploaded` until the service's message takes
- * their place, or `failed` when a text could not be sent.
+ * One row of the thread: the subsystem's message record. Messages of the chat service carry
+ * `messageId` and `createdAt`; the player's own entries carry a local `id` and `needsUploaded`
+ * until the service's message takes their place, or `failed` when a text could not be sent.
  */
-export interface ThreadMessage {
-  messageId?: number;
-  id?: string;
-  messageType?: string;
-  customType?: string;
-  message?: string;
-  sender?: MessageSender | null;
-  createdAt?: number;
-  channelUrl?: string;
-  reactions?: MessageReaction[];
-  metaArrays?: { key: string; value: string[] }[];
-  type?: string;
-  plainUrl?: string;
-  needsUploaded?: boolean;
-  failed?: boolean;
-  data?: string;
-  mime?: string;
-  width?: number;
-  height?: number;
-  name?: string;
-  url?: string;
-  mediaId?: string;
-  aspectRatio?: number | string;
-  gifUrl?: string;
-  usersTag?: string;
-}
+export type ThreadMessage = ChatMessage;
 
 /** What a sheet of the thread shows for `targetedMessage`; empty text once it closed. */
 export type TargetedMessageAction = 'showReactions' | 'showEmojiMenu' | '';

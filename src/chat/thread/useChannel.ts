@@ -9,8 +9,18 @@ import {
   ChannelQueryContext,
 } from './ChannelContextProvider';
 import { getChatClient } from './chatConnection';
-import { loadChannel, type ThreadRouteParams, wantedChannelUrl } from './channelParams';
+import {
+  loadChannel,
+  type ThreadRouteParams,
+  wantedChannelUrl,
+  wholeChannel,
+} from './channelParams';
 import { CLEAR_THREAD_MESSAGES } from './localChatReducer';
+
+// The handed-over channels already taken in. A screen above that hands the held channel back edited
+// (the direct chat's settings) gets its edit shown; a copy taken in once is never applied again, so a
+// thread drawn anew over an older copy keeps the channel as it is held.
+const takenIn = new WeakSet<object>();
 
 /**
  * Loads the open thread's channel once the connection stands and the screen has focus, while none
@@ -32,7 +42,19 @@ export function useChannel(): void {
   useEffect(() => {
     if (!isInitialized || !isFocused) return;
     if (heldUrl !== undefined) {
-      if (wanted === undefined || wanted === heldUrl) return;
+      if (wanted === undefined) return;
+      if (wanted === heldUrl) {
+        const handed = params ? wholeChannel(params) : null;
+        const client = getChatClient();
+        if (!handed || takenIn.has(handed) || !client) return;
+        takenIn.add(handed);
+        try {
+          setActiveChannel(client.buildChannelFromSerializedData(handed));
+        } catch {
+          // A copy that does not rebuild leaves the channel as it is held.
+        }
+        return;
+      }
       setQuery(null);
       dispatch?.(CLEAR_THREAD_MESSAGES());
       setChannelIsReady(false);
@@ -44,6 +66,8 @@ export function useChannel(): void {
     (client ? loadChannel(client, params) : Promise.reject(new Error('No chat connection.')))
       .then((channel) => {
         if (!current) return;
+        const handed = params ? wholeChannel(params) : null;
+        if (handed) takenIn.add(handed);
         setActiveChannel(channel);
         setChannelIsReady(true);
         setIsChannelError(false);

@@ -24,6 +24,7 @@ import { base, colors, fonts, scale, ScaledSheet } from '@/ui/theme';
 
 import { usePaginatedRequest } from '@/profiles';
 import {
+  getPendingMembers,
   selectCreateGroupInvitedUsers,
   selectCreateGroupTitle,
   selectGroupName,
@@ -36,7 +37,6 @@ import { groupsApi } from '../store';
 import './analyticsEvents';
 import { loadGroupByChannel } from './groupInfo';
 import { GroupInviteLink } from './GroupInviteLink';
-import { getPendingMembers } from './pendingMembers';
 
 /** A player of the follows and search lists, or a pick of the draft. */
 interface InvitableUser {

@@ -178,7 +178,7 @@ export function saveGroupInfo(
  * Loads the group whose chat channel has this URL, fresh from the server, and makes it the group
  * being viewed. Rejects when the request fails or no group comes back.
  */
-export function loadGroupByChannel(channelUrl: string): AppThunk<Promise<GroupRecord>> {
+export function loadGroupByChannel(channelUrl: string): AppThunk<Promise<LoadedGroup>> {
   return async (dispatch) => {
     const group = await dispatch(
       groupsApi.endpoints.getGroupByChannelUrl.initiate(
@@ -186,8 +186,12 @@ export function loadGroupByChannel(channelUrl: string): AppThunk<Promise<GroupRe
         { subscribe: false, forceRefetch: true },
       ),
     ).unwrap();
-    if (!group?.id) throw new Error('No group has this channel');
+    const id = group?.id;
+    if (id === null || id === undefined || id === '') throw new Error('No group has this channel');
     dispatch(setCurrentGroupViewing(group));
-    return group;
+    return { ...group, id };
   };
 }
+
+/** A group record as loaded from the server: it has its id. */
+export type LoadedGroup = GroupRecord & { id: Id };

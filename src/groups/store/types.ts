@@ -1,29 +1,48 @@
-// The group replies as the app reads them (keys as the REST client delivers them, camelCase). The
-// group record, its member entries and the list item are the messaging store's records.
+// The group replies as the app reads them (keys as the REST client delivers them, camelCase). A
+// reply's group record is the messaging store's record with the fields the server always sends.
 import type {
-  GroupItem,
+  GroupAdmin,
   GroupMember,
-  GroupRecord,
+  GroupRecord as HeldGroupRecord,
   GroupUser,
   GroupUserSettings,
-  RecommendedGroups,
 } from '@/chat/store';
 import type { Id } from '@/shell/api/mainServiceApi';
 
-export type {
-  GroupItem,
-  GroupMember,
-  GroupRecord,
-  GroupUser,
-  GroupUserSettings,
-  RecommendedGroups,
-};
+export type { GroupAdmin, GroupMember, GroupUser, GroupUserSettings };
 
 interface Further {
   [member: string]: unknown;
 }
 
 export type GroupVisibility = 'private' | 'public';
+
+/** One group on the app server, tied to one chat channel (`channelUrl`). */
+export interface GroupRecord extends HeldGroupRecord {
+  id: Id;
+  name: string;
+  description: string;
+  coverUrl: string;
+  visibility: GroupVisibility;
+  channelUrl: string;
+  memberCount: number;
+  groupMembers: GroupMember[];
+  admins: GroupAdmin[];
+  currentUserIsMember: boolean;
+  currentUserIsAdmin: boolean;
+  currentUserSettings: GroupUserSettings;
+  membersCanInvite: boolean;
+}
+
+/** A group in a list (search results, suggested and popular groups): the record's keys. */
+export type GroupItem = Pick<GroupRecord, 'id' | 'name' | 'coverUrl' | 'memberCount'> &
+  Partial<GroupRecord>;
+
+/** GET /groups/suggested: a bare body; a missing list reads as empty. */
+export interface RecommendedGroups {
+  popular: GroupItem[];
+  suggested: GroupItem[];
+}
 
 export interface PageMeta extends Further {
   currentPage?: number;

@@ -195,6 +195,24 @@ describe('chat client against the stand-in', () => {
     await expect(sam.getTotalUnreadChannelCount()).resolves.toBe(0);
   });
 
+  it('fails its reconnection while the phone is off the network, and connects again on return', async () => {
+    const sam = await connected(1);
+    const heard: string[] = [];
+    sam.addConnectionHandler('notificationsManager', {
+      onDisconnected: () => heard.push('down'),
+      onReconnectSucceeded: () => heard.push('up'),
+      onReconnectFailed: () => heard.push('failed'),
+    });
+    server.context.cable.takeOffline(1);
+    await waitUntil(() => heard.includes('failed'), 'the reconnection gives up');
+    expect(sam.connectionState).toBe('CLOSED');
+    await expect(sam.getTotalUnreadChannelCount()).rejects.toMatchObject({ code: 800101 });
+    server.context.cable.bringOnline(1);
+    sam.setForegroundState();
+    await waitUntil(() => heard.includes('up'), 'Sam is back');
+    expect(heard).toEqual(['down', 'failed', 'up']);
+  });
+
   it('makes every call and gets every answer as the contract table writes them', async () => {
     const events: unknown[] = [];
     const sam = await connected(1);

@@ -34,6 +34,8 @@ export const CONFIG_KEY_NAMES = [
   'APP_INVITE_LINK',
   'AMPLITUDE_API_KEY',
   'GIPHY_API_KEY',
+  // Where the GIF service's lists answer (dev-server's stand-in in local runs).
+  'GIPHY_API_URL',
   'BUCKET_NAME',
   'DISCORD_BOT_IDENTIFIER',
   'CADDORA_TEAM_IDS',

@@ -21,7 +21,7 @@ import { Add } from '@/ui/icons';
 import { base, colors, scale, ScaledSheet } from '@/ui/theme';
 
 import { SET_MESSAGE_ACTION } from '../../thread/localChatReducer';
-import { isUnsent, type ChatMessage } from '../record';
+import { isAwaitingService, type ChatMessage } from '../record';
 import { useThread, type ThreadDispatch } from '../thread';
 import { addMessageReaction } from './addReaction';
 import { emojiForKey } from './emojiChar';
@@ -71,7 +71,7 @@ export function ReactableMessage({
   const grown = useAnimatedStyle(() => ({ transform: [{ scale: grow.value }] }));
 
   const handleLongPress = (event: GestureResponderEvent) => {
-    if (isUnsent(message)) {
+    if (isAwaitingService(message)) {
       hideReact();
       return;
     }
