@@ -3,10 +3,9 @@
 // and the bot's cards. Members' phones can do none of these themselves.
 import type { ChatChannel } from '../../src/platform/chat/types';
 import type { DevContext } from '../server';
-import { chatState, groupChannelUrl } from './standIn';
+import { chatState } from './standIn';
 
 export { BOT_NICKNAME, BOT_USER_ID } from '../../src/platform/chat/engine';
-export { groupChannelUrl };
 
 export interface HubChannel {
   url: string;
@@ -16,17 +15,7 @@ export interface HubChannel {
   customType?: string;
   memberIds: (number | string)[];
   operatorIds?: (number | string)[];
-  /** The app server's group the channel belongs to (where the bot posts that group's round cards). */
-  groupId?: number;
 }
-
-/** The channel made for a group, when it was made with its group id. */
-export function channelOfGroup(context: DevContext, groupId: number): string | undefined {
-  return groupChannels(context).get(groupId);
-}
-
-const groupChannels = (context: DevContext) =>
-  context.state('chat.groupChannels', () => new Map<number, string>());
 
 /**
  * Makes a channel (a group's, by default). Making one whose URL exists adds the missing members and
@@ -34,14 +23,12 @@ const groupChannels = (context: DevContext) =>
  */
 export function createChannel(context: DevContext, channel: HubChannel): ChatChannel | null {
   const { engine } = chatState(context);
-  const { groupId, ...fields } = channel;
-  if (groupId !== undefined) groupChannels(context).set(groupId, channel.url);
   if (engine.hasChannel(channel.url)) {
     engine.updateChannel(channel.url, { name: channel.name, coverUrl: channel.coverUrl ?? '' });
     engine.addMembers(channel.url, channel.memberIds);
     return null;
   }
-  return engine.serverCreateChannel({ ...fields, coverUrl: fields.coverUrl ?? '' });
+  return engine.serverCreateChannel({ ...channel, coverUrl: channel.coverUrl ?? '' });
 }
 
 export function hasChannel(context: DevContext, url: string) {

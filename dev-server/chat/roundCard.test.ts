@@ -1,10 +1,9 @@
 import { seedStartedGame } from '@/test-support/devPhones';
 
+import { groups } from '../fixtures/groups';
 import { type DevServer, startDevServer } from '../server';
 import { http } from '../testing';
-import { createChannel } from './hub';
-import { postRoundCards } from './roundCard';
-import { chatState, groupChannelUrl } from './standIn';
+import { chatState } from './standIn';
 
 let server: DevServer;
 beforeAll(async () => {
@@ -22,7 +21,7 @@ const finish = (id: number, postToGroups: number[]) =>
     textResults: true,
     postToGroups,
   });
-const GROUP = groupChannelUrl(501);
+const GROUP = groups[0].channelUrl;
 const cardsIn = (userId: string) =>
   chatState(server.context)
     .engine.previousMessages(userId, GROUP, { beforeId: null, limit: 50 })
@@ -56,24 +55,21 @@ describe("the bot's round card", () => {
     expect(chatState(server.context).engine.unreadTotals('2').messages).toBe(1);
   });
 
-  it("finds a group's channel by the group id it was made with", async () => {
-    createChannel(server.context, {
-      url: 'group-77',
+  it('goes to a group made through the app server, in its own channel', async () => {
+    const made = await call(1, 'POST', '/groups', {
       name: 'Dawn Patrol',
-      memberIds: [1, 2],
-      groupId: 77,
+      visibility: 'private',
+      description: '',
+      coverUrl: '',
+      userIds: [],
     });
-    const round = {
-      gameId: 9,
-      posterId: 1,
-      groupIds: [77, 78],
-      players: [],
-      course: {},
-      courseParData: {},
-      recordsCount: 0,
-    };
-    expect(postRoundCards(server.context, round)).toBe(1);
-    expect(postRoundCards(server.context, round)).toBe(0);
+    const group = (made.body as { data: { id: number; channel_url: string } }).data;
+    const { id } = await seedStartedGame(server);
+    expect((await finish(id, [group.id])).status).toBe(200);
+    const messages = chatState(server.context).engine.previousMessages('1', group.channel_url, {
+      beforeId: null,
+    }).messages;
+    expect(messages.filter((message) => message.customType === 'v1/group/post')).toHaveLength(1);
   });
 
   it('stays out of a channel when the round is shared to no group', async () => {

@@ -2,11 +2,10 @@
 // "v1/group/post" card into each group's channel. Its body is read by every member's phone, so its
 // fields are exactly those the cards draw (the course in the server's snake_case, as the phones read
 // it unconverted). A group gets one card per game, however often the round is finished again.
-import { groups } from '../fixtures/groups';
+import { groupsState } from '../routes/groups/store';
 import { userSummary } from '../routes/posts/store';
 import type { DevContext } from '../server';
-import { channelOfGroup, hasChannel, postBotMessage } from './hub';
-import { groupChannelUrl } from './standIn';
+import { hasChannel, postBotMessage } from './hub';
 
 export const ROUND_CARD_TYPE = 'v1/group/post';
 
@@ -24,19 +23,6 @@ export interface PostedRound {
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 const snakeKey = (key: string) => key.replace(/[A-Z]/g, (letter) => `_${letter.toLowerCase()}`);
-
-/**
- * The channel of a group: the one made for it by id, else the seeded group record's own URL, else
- * the one its channel was seeded under.
- */
-function groupChannel(context: DevContext, groupId: number): string {
-  const made = channelOfGroup(context, groupId);
-  if (made) return made;
-  const group = groups.find((entry) => entry.id === groupId);
-  const named =
-    group && 'channelUrl' in group && typeof group.channelUrl === 'string' ? group.channelUrl : '';
-  return named || groupChannelUrl(groupId);
-}
 
 export function roundCardBody(context: DevContext, round: PostedRound) {
   const poster = userSummary(context, round.posterId, null);
@@ -81,7 +67,8 @@ export function postRoundCards(context: DevContext, round: PostedRound): number 
   let posted = 0;
   for (const groupId of round.groupIds) {
     if (typeof groupId !== 'number') continue;
-    const url = groupChannel(context, groupId);
+    const url = groupsState(context).groups.get(groupId)?.channelUrl;
+    if (!url) continue;
     const key = `${round.gameId}:${url}`;
     if (carded.has(key) || !hasChannel(context, url)) continue;
     postBotMessage(context, url, ROUND_CARD_TYPE, roundCardBody(context, round));

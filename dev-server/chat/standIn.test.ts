@@ -1,10 +1,10 @@
 import { WebSocket } from 'ws';
 
+import { groups } from '../fixtures/groups';
 import { type DevServer, startDevServer } from '../server';
 import { http } from '../testing';
 import { CHAT_SOCKET_PATH } from './contract';
 import { addMembers, createChannel, postAdminMessage, removeMembers, updateChannel } from './hub';
-import { groupChannelUrl } from './standIn';
 
 let server: DevServer;
 beforeAll(async () => {
@@ -14,7 +14,7 @@ afterAll(() => server.close());
 beforeEach(() => server.reset());
 
 const chat = (path: string) => `${server.url}/chat/v3${path}`;
-const FIXTURE_GROUP = groupChannelUrl(501);
+const FIXTURE_GROUP = groups[0].channelUrl;
 
 async function sessionOf(userId: number): Promise<string> {
   const reply = await http(chat('/sessions'), {
@@ -80,6 +80,10 @@ describe('chat stand-in', () => {
       { messageType: 'user', message: '[]', customType: 'v1/group/handicapRevision' },
     ],
     ['an admin notice', { messageType: 'admin', message: 'Sam left' }],
+    [
+      'an event notice',
+      { messageType: 'user', message: 'x', customType: 'SENDBIRD:AUTO_EVENT_MESSAGE' },
+    ],
     ['a sender of its own', { messageType: 'user', message: 'hi', sender: { userId: '2' } }],
   ])('refuses %s from a member', async (_case, body) => {
     const key = await sessionOf(1);
@@ -87,6 +91,52 @@ describe('chat stand-in', () => {
     expect([400, 403]).toContain(reply.status);
     const history = await call(key, 'GET', `/channels/${FIXTURE_GROUP}/messages`);
     expect((history.body as { messages: unknown[] }).messages).toEqual([]);
+  });
+
+  it.each([
+    [
+      'leaving a group channel (the group is left through the app server)',
+      2,
+      'POST',
+      `/channels/${groups[0].channelUrl}/leave`,
+      undefined,
+      403,
+    ],
+    [
+      'renaming a group channel as a member',
+      2,
+      'PUT',
+      `/channels/${groups[0].channelUrl}`,
+      { name: 'Mine now' },
+      403,
+    ],
+    [
+      'a chat with a user nobody knows',
+      1,
+      'POST',
+      '/channels',
+      { invitedUserIds: ['424242'], isDistinct: true },
+      400,
+    ],
+    [
+      'a group channel made by a member',
+      1,
+      'POST',
+      '/channels',
+      { invitedUserIds: ['2'], isDistinct: false, customType: 'group' },
+      403,
+    ],
+    [
+      'a reaction on a message that does not exist',
+      1,
+      'POST',
+      `/channels/${groups[0].channelUrl}/messages/999/reactions`,
+      { key: 'joy' },
+      404,
+    ],
+  ])('refuses %s', async (_case, user, method, path, body, status) => {
+    const reply = await call(await sessionOf(user), method, path, body);
+    expect(reply.status).toBe(status);
   });
 
   it('takes the sender from the chat token', async () => {

@@ -48,22 +48,15 @@ export interface ChatState {
 
 const STATE_KEY = 'chat.standIn';
 
-/** The URL of a seeded group's channel when the group record names none. */
-export function groupChannelUrl(groupId: number) {
-  return `sendbird_group_channel_group_${groupId}`;
-}
-
 function seed(context: DevContext, engine: ChatEngine) {
   for (const group of groups) {
-    const named =
-      'channelUrl' in group && typeof group.channelUrl === 'string' ? group.channelUrl : '';
     engine.serverCreateChannel({
-      url: named || groupChannelUrl(group.id),
+      url: group.channelUrl,
       name: group.name,
       coverUrl: group.coverUrl ?? '',
       customType: 'group',
       memberIds: group.memberIds,
-      operatorIds: group.memberIds.slice(0, 1),
+      operatorIds: group.adminIds,
     });
   }
   context.log(`chat: ${groups.length} group channel(s) seeded`);

@@ -35,10 +35,13 @@ export interface MessageProps {
   shouldRenderTime: boolean;
   groupedMessage: boolean;
   prevMessageIsAdmin: boolean;
-  dispatch: ThreadDispatch;
+  /** The thread's dispatch; none outside a thread. */
+  dispatch: ThreadDispatch | undefined;
 }
 
-function MessageBase(props: MessageProps) {
+const noDispatch: ThreadDispatch = () => undefined;
+
+function MessageBase({ dispatch, ...props }: MessageProps) {
   const { message, shouldRenderTime } = props;
   return (
     <Pressable
@@ -50,7 +53,7 @@ function MessageBase(props: MessageProps) {
       {shouldRenderTime && message.createdAt ? (
         <MessageTimestamp createdAt={message.createdAt} />
       ) : null}
-      <MessageBubble {...props} />
+      <MessageBubble {...props} dispatch={dispatch ?? noDispatch} />
     </Pressable>
   );
 }
@@ -69,7 +72,7 @@ function MessageBubble({
   groupedMessage,
   prevMessageIsAdmin,
   dispatch,
-}: MessageProps) {
+}: Omit<MessageProps, 'dispatch'> & { dispatch: ThreadDispatch }) {
   const kind = getMessageKind(message);
   const corners = useMemo(
     () => bubbleCorners({ isMine, hasTail, hasClosure }),

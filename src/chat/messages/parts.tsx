@@ -77,7 +77,7 @@ export function BlockableMessage({
   sender,
   children,
 }: {
-  sender?: MessageSender;
+  sender?: MessageSender | null;
   children: ReactNode;
 }) {
   const [hidden, setHidden] = useState(() => Boolean(sender?.isBlockedByMe));

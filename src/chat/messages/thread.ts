@@ -2,15 +2,16 @@
 // client. The bubbles reach the thread and the client only through here.
 import { useContext } from 'react';
 
-import type { ChatClient } from '@/platform/chat';
+import type { ChatChannel, ChatClient, ChatMember } from '@/platform/chat';
 
+import { addRetryToQueue } from '../composer/sendQueue';
 import { ChannelContext, ChannelReducerContext } from '../thread/ChannelContextProvider';
-import type { ChatChannel, ChatMember as ChannelMember } from '@/platform/chat';
+import { getChatClient } from '../store';
 import type { LocalChatDispatch } from '../thread/localChatReducer';
 import type { ThreadMessage } from '../thread/types';
 import type { ChatMessage } from './record';
 
-export type { ChannelMember };
+export type ChannelMember = ChatMember;
 export type MessageChannel = ChatChannel;
 export type ThreadDispatch = LocalChatDispatch;
 
@@ -27,11 +28,10 @@ export interface MessageServices {
   retryText: (message: ChatMessage, channel: MessageChannel, dispatch: ThreadDispatch) => void;
 }
 
-// Filled by the chat connection and the send queue as they start; until then a bubble can draw
-// but not send or react.
-let services: MessageServices = { client: () => null, retryText: () => undefined };
+// The running chat client and the send queue's retry; tests may hand in their own.
+let services: MessageServices = { client: getChatClient, retryText: addRetryToQueue };
 
-/** Hands the bubbles the chat client and the text retry. */
+/** Replaces the chat client or the text retry the bubbles use (tests). */
 export function provideMessageServices(next: Partial<MessageServices>) {
   services = { ...services, ...next };
 }

@@ -14,7 +14,7 @@ import {
   useRef,
   useState,
 } from 'react';
-import { KeyboardAvoidingView, Platform, View } from 'react-native';
+import { KeyboardAvoidingView, Platform } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { alerts } from '@/platform/alert';
@@ -24,11 +24,13 @@ import { OK, OOPS } from '@/shell/errors';
 import { colors, ScaledSheet, scale } from '@/ui/theme';
 
 import { MessageInput } from '../composer/MessageInput';
+import { EmojiMenu } from '../messages/emojiMenu/EmojiMenu';
+import { EmojiReactionWrapper } from '../messages/whoReacted/EmojiReactions';
 import './analyticsEvents';
 import { ChannelReadyContext } from './ChannelContextProvider';
 import { ChannelMessagesWrapper } from './ChannelMessages';
 import { FadeIn } from './FadeIn';
-import { LoadingMessages } from './LoadingMessages';
+import { LoadingMessages } from '../messages/LoadingMessages';
 import { DEFAULT_THREAD_SLOTS, ThreadSlotsContext } from './threadSlots';
 import { useChannel } from './useChannel';
 import { useChannelHandler } from './useChannelHandler';
@@ -86,8 +88,8 @@ export function ChannelThread({ isGroup, DiscussionEmpty }: ChannelThreadProps) 
             {ready ? <ChannelMessagesWrapper /> : <LoadingMessages />}
             <MessageInput isDisabled={!ready} />
           </KeyboardAvoidingView>
-          {/* The reaction sheets join here, while the screen has focus. */}
-          <View />
+          <EmojiMenu />
+          <EmojiReactionWrapper />
         </FadeIn>
       </SafeAreaView>
     </ThreadSlotsContext.Provider>

@@ -2,7 +2,9 @@
 // which the groups subsystem hands to its Discussion tab, and the row drawn for each message.
 import { type ComponentType, createContext, useContext } from 'react';
 
-import { ThreadRow, type ThreadRowProps } from './ThreadRow';
+import { Message } from '../messages/Message';
+import { emitEvent, HIDE_REACT } from '../messages/reactions/eventBus';
+import type { ThreadRowProps } from './ThreadRow';
 
 export interface ThreadSlots {
   Message: ComponentType<ThreadRowProps>;
@@ -13,8 +15,8 @@ export interface ThreadSlots {
 }
 
 export const DEFAULT_THREAD_SLOTS: ThreadSlots = {
-  Message: ThreadRow,
-  emitHideReact: () => undefined,
+  Message,
+  emitHideReact: () => emitEvent(HIDE_REACT),
 };
 
 export const ThreadSlotsContext = createContext<ThreadSlots>(DEFAULT_THREAD_SLOTS);

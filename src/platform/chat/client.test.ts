@@ -7,8 +7,9 @@ import {
   eventProblems,
   replyProblems,
 } from '../../../dev-server/chat/contract';
+import { groups } from '../../../dev-server/fixtures/groups';
 import { postBotMessage } from '../../../dev-server/chat/hub';
-import { chatState, dropChatConnections, groupChannelUrl } from '../../../dev-server/chat/standIn';
+import { chatState, dropChatConnections } from '../../../dev-server/chat/standIn';
 import { type DevServer, startDevServer } from '../../../dev-server/server';
 import { waitUntil } from '../../test-support/waitUntil';
 import { adaptSocket, createChatService } from './client';
@@ -46,7 +47,7 @@ async function connected(userId: number) {
 }
 
 const texts = (messages: ChatMessage[]) => messages.map((message) => message.message);
-const FIXTURE_GROUP = groupChannelUrl(501);
+const FIXTURE_GROUP = groups[0].channelUrl;
 
 describe('chat client against the stand-in', () => {
   it('pushes a message to the other member live, counts it unread and keeps history across reconnects', async () => {

@@ -28,6 +28,8 @@ export const BOT_USER_ID = 'caddobot';
 export const BOT_NICKNAME = 'Caddobot';
 /** Kinds only the bot account may post: every member's phone trusts their bodies. */
 export const BOT_MESSAGE_TYPES = ['v1/group/post', 'v1/group/handicapRevision'];
+/** The service's own event notices, which no member posts. */
+export const SERVICE_EVENT_TYPE = 'SENDBIRD:AUTO_EVENT_MESSAGE';
 /** The custom type of a group's channel, which only the app server creates. */
 export const GROUP_CHANNEL_TYPE = 'group';
 
@@ -124,6 +126,12 @@ export class ChatEngine {
       profileUrl: looked?.profileUrl ?? '',
       metaData: {},
     };
+  }
+
+  /** A user the service knows: one who has connected, or one of the app server's players. */
+  private exists(userId: string) {
+    const lookup = this.options.lookupUser;
+    return !lookup || this.users.has(userId) || lookup(userId) !== undefined;
   }
 
   private ensureUser(userId: string): ChatUser {
@@ -318,6 +326,8 @@ export class ChatEngine {
     const all = [...this.channels.values()]
       .filter((channel) => channel.members.has(userId))
       .map((channel) => this.view(channel, userId))
+      // Members join at once here (no invitations), so an "invited" filter finds nothing.
+      .filter(() => params.memberStateFilter !== 'invited')
       .filter((channel) => includeEmpty || channel.lastMessage !== null)
       .filter((channel) => hidden === 'all' || (hidden === 'hidden_only') === channel.isHidden)
       .filter(
@@ -453,6 +463,7 @@ export class ChatEngine {
   private checkMemberKind(customType: string) {
     if (BOT_MESSAGE_TYPES.includes(customType))
       throw refused(`Only the bot account posts "${customType}".`);
+    if (customType === SERVICE_EVENT_TYPE) throw refused('Event notices come from the service.');
   }
 
   sendUserMessage(userId: string, url: string, params: UserMessageParams): ChatMessage {
@@ -604,6 +615,8 @@ export class ChatEngine {
     const customType = params.customType ?? '';
     if (customType === GROUP_CHANNEL_TYPE)
       throw refused('Group channels are made by the app server.');
+    const unknown = others.filter((id) => !this.exists(id));
+    if (unknown.length) throw invalid(`No such user: ${unknown.join(', ')}`);
     const memberIds = [userId, ...new Set(others)];
     if (params.isDistinct) {
       const wanted = [...memberIds].sort().join('\n');
@@ -630,6 +643,9 @@ export class ChatEngine {
 
   leave(userId: string, url: string) {
     const { channel } = this.joined(url, userId);
+    // Group membership is the app server's: a member leaves the group, and the server the channel.
+    if (channel.customType === GROUP_CHANNEL_TYPE)
+      throw refused("A group's channel is left through the group.");
     this.removeMemberIds(channel, [userId]);
   }
 

@@ -18,8 +18,13 @@ const data = emojiDataOver(
   },
 );
 
+// Written out member by member: a spread would copy the getter's value once.
 export const emojiData: FakeEmojiData = {
-  ...data,
+  load: data.load,
+  lookup: data.lookup,
+  usable: data.usable,
+  byCategory: data.byCategory,
+  categories: data.categories,
   get builds() {
     return state.builds;
   },

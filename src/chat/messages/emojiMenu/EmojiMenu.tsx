@@ -151,6 +151,8 @@ export function EmojiMenu() {
   const [category, setCategory] = useState<EmojiCategoryName>(FIRST_CATEGORY);
   const [items, setItems] = useState<readonly EmojiRecord[]>([]);
   const [filled, setFilled] = useState(false);
+  // Each opening gets a fresh search field: no text, and no keystroke still waiting to be searched.
+  const [opening, setOpening] = useState(0);
   const wanted = targetedMessageAction === 'showEmojiMenu';
   const wasWanted = useRef(false);
 
@@ -169,6 +171,7 @@ export function EmojiMenu() {
     setCategory(FIRST_CATEGORY);
     setItems([]);
     setFilled(false);
+    setOpening((count) => count + 1);
   };
 
   const close = () => {
@@ -206,7 +209,7 @@ export function EmojiMenu() {
     >
       <View style={[styles.content, { paddingBottom: bottom }]} testID="emoji-menu">
         <CASheetHeader showClose={false} showDivider={false} />
-        <EmojiMenuInput setSearchValue={setSearch} />
+        <EmojiMenuInput key={opening} setSearchValue={setSearch} />
         <View style={styles.gridArea}>
           {items.length === 0 ? (
             <EmojiMenuLoading />

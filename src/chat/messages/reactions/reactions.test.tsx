@@ -243,6 +243,7 @@ describe('the emoji menu', () => {
     act(() => menuSheet()?.props.onChange(0));
     fireEvent.press(screen.getByTestId('emoji-category-Flags'));
     expect(screen.queryByTestId('emoji-joy')).toBeNull();
+    fireEvent.changeText(screen.getByPlaceholderText('Search reaction'), 'gol');
     act(() => menuSheet()?.props.onChange(-1));
     await longPress();
     fireEvent.press(screen.getByTestId('quick-reaction-heavy_plus_sign'));
@@ -250,6 +251,12 @@ describe('the emoji menu', () => {
     expect(screen.getByTestId('emoji-menu-loading')).toBeTruthy();
     act(() => menuSheet()?.props.onChange(0));
     expect(screen.getByTestId('emoji-joy')).toBeTruthy();
+    expect(screen.getByPlaceholderText('Search reaction').props.value).toBe('');
+    // The keystroke typed before closing is never searched.
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 350));
+    });
+    expect(screen.getByTestId('emoji-menu-categories')).toBeTruthy();
   });
 
   it('reports a refused pick and tells the player', async () => {

@@ -1,0 +1,242 @@
+// The members card of a group's settings: "{n} Members" with the search that opens the full list,
+// the invitation rows (admins, or everyone when members may invite), the viewer's own row and a
+// preview of the others, admins first. It reloads its members when a member screen hands back a
+// change, and owns the member sheet whose actions it mirrors in its rows.
+import {
+  type NavigationProp,
+  useFocusEffect,
+  useNavigation,
+  useRoute,
+} from '@react-navigation/native';
+import { useCallback, useMemo, useRef, useState } from 'react';
+import { Pressable, View } from 'react-native';
+
+import { selectUserAvatarUrl, selectUserClub, selectUserId, selectUserName } from '@/account/store';
+import {
+  getPendingMembers,
+  type GroupMember,
+  type GroupRecord,
+  resetCreateGroupInfo,
+} from '@/chat/store';
+import { alerts } from '@/platform/alert';
+import { attribution } from '@/platform/attribution';
+import { sharing } from '@/platform/sharing';
+import { logAnalyticsGroupsEvent } from '@/shell/analytics';
+import { GENERIC_ERROR_MESSAGE, logBugsnagError, OK, OOPS } from '@/shell/errors';
+import { navigate } from '@/shell/navigation/navigationRef';
+import { useAppDispatch, useAppSelector } from '@/shell/store/hooks';
+import { CAText } from '@/ui/components';
+import { AddPerson, Chain, Search } from '@/ui/icons';
+import { colors, scale, ScaledSheet } from '@/ui/theme';
+
+import { GROUP_INVITE_SHARE_PREFIX, groupInviteLinkOptions } from '../create/GroupInviteLink';
+import { groupsApi } from '../store';
+import './analyticsEvents';
+import { GroupMemberSheet, type GroupMemberSheetHandle } from './GroupMemberSheet';
+import { changeMembers, membersTitle, previewMembers } from './memberList';
+import { MemberSkeleton, SettingMember } from './SettingMember';
+
+type Id = number | string;
+const SHARE_CANCELLED = 'User did not share';
+
+/** The settings screen's own param this card reads and lowers. */
+type SettingsParams = { GroupSettings: { hasBeenChanged?: boolean } | undefined };
+
+export interface SettingsMembersProps {
+  group: GroupRecord;
+  groupId: Id;
+  /** The settings screen's channel: its URL and name are the group's chat channel's. */
+  channel: { url?: string; name?: string } & Record<string, unknown>;
+  isAdmin: boolean;
+}
+
+export function SettingsMembers({ group, groupId, channel, isAdmin }: SettingsMembersProps) {
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation<NavigationProp<SettingsParams>>();
+  const route = useRoute();
+  const own = {
+    id: useAppSelector(selectUserId) ?? '',
+    playerName: useAppSelector(selectUserName),
+    avatarUrl: useAppSelector(selectUserAvatarUrl),
+    clubName: useAppSelector(selectUserClub),
+  };
+  const [members, setMembers] = useState<GroupMember[]>(group.groupMembers ?? []);
+  const [count, setCount] = useState(group.memberCount ?? 0);
+  const [loading, setLoading] = useState(false);
+  const sheet = useRef<GroupMemberSheetHandle>(null);
+  const preview = useMemo(() => previewMembers(members, own.id), [members, own.id]);
+  const channelUrl = typeof channel.url === 'string' ? channel.url : (group.channelUrl ?? '');
+  const hasBeenChanged = (route.params as { hasBeenChanged?: boolean } | undefined)?.hasBeenChanged;
+
+  // A member screen handed back a change: the card reads its members again.
+  useFocusEffect(
+    useCallback(() => {
+      if (!hasBeenChanged) return;
+      navigation.setParams({ hasBeenChanged: false });
+      setLoading(true);
+      void (async () => {
+        try {
+          const reloaded = await dispatch(
+            groupsApi.endpoints.getGroupByChannelUrl.initiate(
+              { channelUrl },
+              { subscribe: false, forceRefetch: true },
+            ),
+          ).unwrap();
+          void dispatch(getPendingMembers(groupId));
+          setMembers(reloaded.groupMembers ?? []);
+        } catch (failure) {
+          logBugsnagError(failure);
+          alerts.alert(OOPS, GENERIC_ERROR_MESSAGE, [{ text: OK }]);
+          setMembers([]);
+        } finally {
+          setLoading(false);
+        }
+      })();
+    }, [channelUrl, dispatch, groupId, hasBeenChanged, navigation]),
+  );
+
+  const canInvite = isAdmin || group.membersCanInvite === true;
+  const addMembers = () => {
+    dispatch(resetCreateGroupInfo());
+    navigate('MessageModals', {
+      screen: 'CreateGroupAddPeople',
+      params: {
+        url: channelUrl,
+        currentMembers: members.map((entry) => entry.userId),
+        inviteToken: group.inviteToken,
+        groupId,
+      },
+    });
+    logAnalyticsGroupsEvent('Add Members Pressed', {});
+  };
+  const inviteByLink = () => {
+    if (!group.inviteToken) return;
+    attribution
+      .generateInviteLink(
+        groupInviteLinkOptions(
+          groupId,
+          group.inviteToken,
+          String(channel.name ?? group.name ?? ''),
+        ),
+      )
+      .then((link) => {
+        sharing.shareMessage(`${GROUP_INVITE_SHARE_PREFIX}${link}`).catch((error: unknown) => {
+          if (!(error instanceof Error && error.message === SHARE_CANCELLED))
+            logBugsnagError(error);
+        });
+        logAnalyticsGroupsEvent('Group Invite Link Pressed', { context: 'Group Settings' });
+      })
+      .catch(() => undefined);
+  };
+
+  return (
+    <View testID="settings-members" style={styles.card}>
+      <View style={styles.header}>
+        <CAText testID="settings-members-title" style={styles.title}>
+          {membersTitle(count)}
+        </CAText>
+        <Pressable
+          testID="settings-members-search"
+          accessibilityRole="button"
+          accessibilityLabel="Search members"
+          hitSlop={scale(10)}
+          onPress={() =>
+            navigate('Messages', {
+              screen: 'GroupUsers',
+              params: { members, groupId, isAdmin, channel },
+            })
+          }
+        >
+          <Search width={scale(20)} height={scale(20)} color={colors.gray50} />
+        </Pressable>
+      </View>
+      {canInvite ? (
+        <>
+          <InviteRow testID="settings-add-members" label="Add Members" onPress={addMembers} green>
+            <AddPerson width={scale(18)} height={scale(18)} color={colors.white} />
+          </InviteRow>
+          <InviteRow
+            testID="settings-invite-link"
+            label="Invite to Group via Link"
+            onPress={inviteByLink}
+          >
+            <Chain width={scale(18)} height={scale(18)} color={colors.gray50} />
+          </InviteRow>
+        </>
+      ) : null}
+      {loading ? (
+        <MemberSkeleton />
+      ) : (
+        <>
+          <SettingMember user={own} isMine isAdmin={isAdmin} />
+          {preview.map((entry) => (
+            <SettingMember
+              key={String(entry.userId)}
+              user={entry.user}
+              isAdmin={entry.role === 'admin'}
+              userIsAdmin={isAdmin}
+              sheetRef={sheet}
+            />
+          ))}
+        </>
+      )}
+      <GroupMemberSheet
+        ref={sheet}
+        groupId={groupId}
+        onBannedUser={(player) => setMembers((held) => changeMembers(held, player, 'banned'))}
+        updateMembersCount={() => setCount((held) => held - 1)}
+        setAdmins={(_admins, player) =>
+          setMembers((held) => changeMembers(held, player, 'madeAdmin'))
+        }
+        updateMemberFollowingStatus={(player) =>
+          setMembers((held) => changeMembers(held, player, 'followToggled'))
+        }
+        onBlockUser={(player) => setMembers((held) => changeMembers(held, player, 'blockToggled'))}
+      />
+    </View>
+  );
+}
+
+function InviteRow({
+  testID,
+  label,
+  onPress,
+  green = false,
+  children,
+}: {
+  testID: string;
+  label: string;
+  onPress: () => void;
+  green?: boolean;
+  children: React.ReactNode;
+}) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      onPress={onPress}
+      style={({ pressed }) => [styles.inviteRow, pressed && styles.pressed]}
+    >
+      <View style={[styles.inviteIcon, green && styles.inviteIconGreen]}>{children}</View>
+      <CAText style={styles.inviteLabel}>{label}</CAText>
+    </Pressable>
+  );
+}
+
+const styles = ScaledSheet.create({
+  card: { backgroundColor: colors.white, borderRadius: '12@s', padding: '16@s', gap: '4@vs' },
+  header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  title: { fontSize: '16@s', fontWeight: '600', color: colors.black },
+  inviteRow: { flexDirection: 'row', alignItems: 'center', gap: '12@s', paddingVertical: '8@vs' },
+  inviteIcon: {
+    width: '42@s',
+    height: '42@s',
+    borderRadius: '21@s',
+    backgroundColor: colors.gray10,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  inviteIconGreen: { backgroundColor: colors.green },
+  inviteLabel: { fontSize: '15@s', color: colors.black },
+  pressed: { opacity: 0.7 },
+});
