@@ -1,0 +1,162 @@
+// The chat on two phones: A (Sam) and B (Alex), both members of a group made on the server. A writes
+// and sends a photo in the group's discussion; B's Groups tab shows the unread dot with the channel
+// first and its unread count; B opens it, sees both, and reacts on the photo, which A sees live.
+import assert from 'node:assert/strict';
+import { after, test } from 'node:test';
+
+import type { Locator, Page } from 'playwright-core';
+
+import { api, launchChromium, tap, typeInto } from './harness';
+import { type Phone, phoneFor, shoot, shown, tokenFor, unexpected } from './phones';
+
+launchChromium();
+
+const A = { id: 1, national: '5555550101', name: 'Sam Carter' };
+const B = { id: 2, national: '5555550102', name: 'Alex Rivera' };
+
+const GROUP = 'Chat Road Skins';
+const OLDER_GROUP = 'Chat Road Twilight';
+const FIRST_TEXT = 'Who is in for Saturday at 8?';
+
+interface MadeGroup {
+  id: number;
+  channelUrl: string;
+}
+
+/** A group made on the server by A with B invited, and B's acceptance (as the app server holds it). */
+async function groupOfBoth(name: string): Promise<MadeGroup> {
+  const made = await api('/groups', {
+    token: await tokenFor(A.id),
+    body: { name, visibility: 'private', description: '', coverUrl: '', userIds: [B.id] },
+  });
+  assert.equal(made.status, 201, `the group ${name} was not made: ${JSON.stringify(made.body)}`);
+  const group = (made.body as { data: MadeGroup }).data;
+  const joined = await api(`/groups/${group.id}/invites/accept`, {
+    method: 'PATCH',
+    token: await tokenFor(B.id),
+  });
+  assert.equal(joined.status, 200, `B did not join ${name}`);
+  return group;
+}
+
+const row = (page: Page, url: string) => shown(page, `channel-row-${url}`);
+const rows = (page: Page) => shown(page, 'channel-list').locator('[data-testid^="channel-row-"]');
+
+/** The red dot on the Groups tab: a badge without a number inside the tab button. */
+async function groupsDotShown(page: Page): Promise<boolean> {
+  return shown(page, 'groups-tab').evaluate((tab) =>
+    Array.from(tab.querySelectorAll('*')).some((node) => {
+      const style = getComputedStyle(node);
+      const box = node.getBoundingClientRect();
+      return (
+        style.backgroundColor !== 'rgba(0, 0, 0, 0)' &&
+        box.width > 0 &&
+        box.width <= 10 &&
+        box.height <= 10 &&
+        (node.textContent ?? '') === ''
+      );
+    }),
+  );
+}
+
+async function waitUntil(check: () => Promise<boolean>, what: string, timeout = 15_000) {
+  const end = Date.now() + timeout;
+  while (Date.now() < end) {
+    if (await check()) return;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error(`timed out waiting for ${what}`);
+}
+
+/** Opens the Groups tab and the channel's row on it. */
+async function openChannel(page: Page, url: string) {
+  await tap(shown(page, 'groups-tab'));
+  await tap(row(page, url));
+  await shown(page, 'channel-thread').waitFor({ timeout: 15_000 });
+}
+
+/** Sends a text through the composer: typed into the field, then the send button. */
+async function sendText(page: Page, text: string) {
+  await typeInto(shown(page, 'message-text-input'), text);
+  await tap(shown(page, 'message-send-button'));
+}
+
+/** Sends a photo through the composer's photo button and the browser's file chooser. */
+async function sendPhoto(page: Page) {
+  const picture = await page.screenshot({
+    type: 'jpeg',
+    quality: 80,
+    clip: { x: 0, y: 0, width: 390, height: 300 },
+  });
+  const chooser = page.waitForEvent('filechooser', { timeout: 15_000 });
+  await tap(shown(page, 'message-photo-button'));
+  await (await chooser).setFiles({ name: 'tee.jpg', mimeType: 'image/jpeg', buffer: picture });
+}
+
+const textBubble = (page: Page, text: string): Locator =>
+  shown(page, 'channel-messages').getByText(text, { exact: true }).first();
+const photoBubbles = (page: Page): Locator =>
+  shown(page, 'channel-messages').locator('[data-testid="image-message"]:visible');
+
+let a: Phone;
+let b: Phone;
+let group: MadeGroup;
+let olderGroup: MadeGroup;
+
+let ready: Promise<void> | undefined;
+/** The two phones and the groups, made once for the file's steps (each step goes on from the last). */
+function setUp(): Promise<void> {
+  ready ??= (async () => {
+    await api('/__dev/reset', { method: 'POST' });
+    olderGroup = await groupOfBoth(OLDER_GROUP);
+    group = await groupOfBoth(GROUP);
+    a = await phoneFor(A.national);
+    b = await phoneFor(B.national);
+  })();
+  return ready;
+}
+
+after(async () => {
+  await a?.context.close();
+  await b?.context.close();
+});
+
+test('A writes and sends a photo; B sees the unread dot, the channel first and its count', async () => {
+  await setUp();
+  try {
+    // B starts with nothing unread: B reads both groups' notices, each opened from the list.
+    for (const url of [olderGroup.channelUrl, group.channelUrl]) {
+      await openChannel(b.page, url);
+      await tap(shown(b.page, 'header-back-button'));
+    }
+    await waitUntil(async () => !(await groupsDotShown(b.page)), 'no unread dot on B’s phone');
+    await tap(shown(b.page, 'feed-tab'));
+
+    await openChannel(a.page, group.channelUrl);
+    await sendText(a.page, FIRST_TEXT);
+    await textBubble(a.page, FIRST_TEXT).waitFor({ timeout: 15_000 });
+    await sendPhoto(a.page);
+    await photoBubbles(a.page).first().waitFor({ timeout: 20_000 });
+
+    await waitUntil(() => groupsDotShown(b.page), "the Groups tab's unread dot on B's phone");
+    await tap(shown(b.page, 'groups-tab'));
+    await row(b.page, group.channelUrl).waitFor({ timeout: 15_000 });
+    assert.equal(
+      await rows(b.page).first().getAttribute('data-testid'),
+      `channel-row-${group.channelUrl}`,
+      'the channel with the new messages is first',
+    );
+    await waitUntil(
+      async () =>
+        (await row(b.page, group.channelUrl).getByTestId('channel-unread-badge').textContent()) ===
+        '2',
+      'the unread count 2 on the row',
+    );
+    assert.deepEqual(unexpected(a.errors), []);
+    assert.deepEqual(unexpected(b.errors), []);
+  } catch (error) {
+    await shoot(a.page, 'FAILED-chat-A-1');
+    await shoot(b.page, 'FAILED-chat-B-1');
+    throw error;
+  }
+});
