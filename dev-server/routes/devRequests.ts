@@ -45,6 +45,12 @@ const RECORDED: [Method, string][] = [
   ['POST', '/posts/:id/reports'],
   ['DELETE', '/games/:id'],
   ['DELETE', '/events/:id'],
+  ['POST', '/groups'],
+  ['POST', '/groups/:id/invites'],
+  ['PATCH', '/groups/:id/invites/accept'],
+  ['GET', '/leaderboard'],
+  ['GET', '/summary_leaderboard'],
+  ['GET', '/handicap_leaderboard'],
 ];
 
 export default function devRequestRoutes(context: DevContext) {

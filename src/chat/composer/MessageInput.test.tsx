@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 
 import { alerts } from '@/platform/alert/fake';
 import { buildChannelFromSerializedData } from '@/platform/chat/records';
+import { gifPicker } from '@/platform/gif-picker/fake';
 import { imagePicker } from '@/platform/image-picker/fake';
 import { LIBRARY_PERMISSION_DENIED, PICKER_CANCELLED } from '@/platform/image-picker';
 import { renderWithProviders } from '@/test-support/render';
@@ -26,7 +27,7 @@ function Rows() {
   );
   const messages = 'messages' in state ? state.messages : [];
   return (
-    <Text testID="rows">{messages.map((entry) => `${entry.id}:${entry.type}`).join(',')}</Text>
+    <Text testID="rows">{messages.map((entry) => `${entry.id}:${entry.customType ?? entry.type}`).join(',')}</Text>
   );
 }
 
@@ -44,6 +45,7 @@ async function renderComposer() {
 }
 
 beforeEach(() => {
+  gifPicker.reset();
   alerts.reset();
   imagePicker.reset();
 });

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { TextInput, View } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 
-import { colors, fonts, MAX_FONT_SIZE_MULTIPLIER, ScaledSheet } from '@/ui/theme';
+import { colors, fonts, MAX_FONT_SIZE_MULTIPLIER, ScaledSheet, verticalScale } from '@/ui/theme';
 
 import { MessageInputAttachments } from './MessageInputAttachments';
 import { MessageSend } from './MessageSend';
@@ -15,7 +15,7 @@ export interface MessageInputProps {
   isDisabled?: boolean;
 }
 
-const FIELD_HIT_SLOP = { top: 15, bottom: 15 };
+const FIELD_HIT_SLOP = { top: verticalScale(15), bottom: verticalScale(15) };
 
 /** The bottom bar of a thread: attachment buttons, the text field and its send button. */
 export function MessageInput({ isDisabled = false }: MessageInputProps) {

@@ -5,7 +5,7 @@ import { selectUserId } from '@/account/store';
 import { Photo } from '@/ui/icons';
 import { colors, scale, ScaledSheet } from '@/ui/theme';
 
-import { getChatClient } from '../thread/chatConnection';
+import { getChatClient } from '@/chat/store';
 import { ADD_SELECTED_IMAGE_MESSAGE, type LocalChatDispatch } from '../thread/localChatReducer';
 import { photoPlaceholderId } from './localIds';
 import { selectMessageImages } from './selectMessageImages';

@@ -2,7 +2,7 @@
 import dayjs from 'dayjs';
 import relativeTime from 'dayjs/plugin/relativeTime';
 
-export { getSendBirdStatus } from '../thread/chatConnection';
+export { getSendBirdStatus } from '@/chat/store';
 
 dayjs.extend(relativeTime);
 

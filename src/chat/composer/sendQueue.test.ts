@@ -4,7 +4,7 @@ import { createFakeChatService } from '@/platform/chat/fake';
 import { crashReporter } from '@/platform/crash-reporter/fake';
 import { waitUntil } from '@/test-support/waitUntil';
 
-import { setChatClient } from '../thread/chatConnection';
+import { setChatClient } from '@/chat/store/chatClient';
 import {
   INITIAL_THREAD_STATE,
   type LocalChatAction,

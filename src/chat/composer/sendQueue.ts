@@ -6,7 +6,7 @@ import type { ChatChannel, SerializedChatChannel } from '@/platform/chat';
 import { logAnalyticsEvent } from '@/shell/analytics';
 import { logBugsnagError } from '@/shell/errors';
 
-import { getChatClient } from '../thread/chatConnection';
+import { getChatClient } from '@/chat/store';
 import {
   ADD_SENT_MESSAGE,
   type LocalChatDispatch,

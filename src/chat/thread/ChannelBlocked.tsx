@@ -9,7 +9,7 @@ import { Info } from '@/ui/icons';
 import { colors, fonts, ScaledSheet, scale } from '@/ui/theme';
 
 import { ChannelContext } from './ChannelContextProvider';
-import { getChatClient } from './chatConnection';
+import { getChatClient } from '@/chat/store';
 
 const failed = (error: unknown) => {
   logBugsnagError(error);

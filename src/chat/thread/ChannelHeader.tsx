@@ -3,6 +3,7 @@ import { memo, useContext } from 'react';
 import { Image, Pressable, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { getChatClient } from '@/chat/store';
 import type { ChatChannel } from '@/platform/chat';
 import { logAnalyticsGroupsEvent } from '@/shell/analytics';
 import { isCaddoraTeamMember } from '@/shell/constants';
@@ -11,28 +12,10 @@ import { CaIconGreen, ChevronRight } from '@/ui/icons';
 import { base, colors, fonts, ScaledSheet, scale } from '@/ui/theme';
 
 import './analyticsEvents';
+import { getChannelInfo } from '../list/getChannelInfo';
 import { ChannelBackButton } from './ChannelBackButton';
 import { ChannelContext } from './ChannelContextProvider';
-import { getChatClient } from './chatConnection';
 import { FadeIn } from './FadeIn';
-
-interface HeaderInfo {
-  name: string;
-  picture?: string;
-  id?: string;
-}
-
-/** The header's name and picture: the other member of a chat of two, or "Group Chat". */
-function headerInfo(channel: ChatChannel): HeaderInfo {
-  const me = getChatClient()?.currentUser?.userId;
-  if (channel.members.length > 2) return { name: 'Group Chat' };
-  const other = channel.members.find((member) => member.userId !== me) ?? channel.members[0];
-  return {
-    name: other?.nickname ?? '',
-    picture: other?.profileUrl || undefined,
-    id: other?.userId,
-  };
-}
 
 /** The serialized channel for the settings screens (the channel itself when that fails). */
 function channelParam(channel: ChatChannel) {
@@ -67,8 +50,8 @@ export const ChannelHeader = memo(function ChannelHeader({
 }) {
   const { activeChannel } = useContext(ChannelContext);
   const isGroup = activeChannel?.customType === 'group';
-  const info = activeChannel ? headerInfo(activeChannel) : null;
-  const picture = isGroup ? activeChannel?.coverUrl : info?.picture || activeChannel?.coverUrl;
+  const info = activeChannel ? getChannelInfo(activeChannel.members, true) : null;
+  const picture = isGroup ? activeChannel?.coverUrl : info?.image || activeChannel?.coverUrl;
   const title = activeChannel?.isDistinct ? info?.name : activeChannel?.name;
 
   const openSettings = () => {

@@ -1,17 +1,27 @@
-import { memo, useCallback, useContext, useMemo, useRef } from 'react';
+import { type ComponentProps, memo, useCallback, useContext, useMemo, useRef } from 'react';
 import { ActivityIndicator, FlatList, Keyboard, type ListRenderItem, View } from 'react-native';
 
 import { colors, ScaledSheet, verticalScale } from '@/ui/theme';
 
+import { addRetryToQueue } from '../composer/sendQueue';
+import { Message } from '../messages/Message';
+import { emitEvent, HIDE_REACT } from '../messages/reactions/eventBus';
+import { provideMessageServices } from '../messages/thread';
 import { ChannelBlocked } from './ChannelBlocked';
 import { FadeIn } from './FadeIn';
 import { ChannelContext, ChannelReducerContext } from './ChannelContextProvider';
-import { getChatClient } from './chatConnection';
+import { getChatClient } from '@/chat/store';
 import { isUnsent, type LocalChatDispatch } from './localChatReducer';
 import { rowFlags } from './rowFlags';
 import { useThreadSlots } from './threadSlots';
 import type { ThreadMessage } from './types';
 import { usePreviousMessages } from './usePreviousMessages';
+
+// The bubbles send photos and GIFs, react and retry texts through the running client and the queue.
+provideMessageServices({ client: getChatClient, retryText: addRetryToQueue });
+
+const emitHideReact = () => emitEvent(HIDE_REACT);
+const noDispatch: LocalChatDispatch = () => undefined;
 
 export interface ChannelMessagesProps {
   messages: ThreadMessage[];
@@ -21,6 +31,15 @@ export interface ChannelMessagesProps {
 /** The newest message the service holds: the player's unsent entries are not part of its history. */
 const newestServiceMessageId = (messages: ThreadMessage[]) =>
   messages.find((entry) => typeof entry.messageId === 'number' && !isUnsent(entry))?.messageId;
+
+/**
+ * Each newer row lies above the older ones, so a reaction bar may overlap the row above it. One
+ * component for the list's life: a cell type made anew each drawing would remount every row (and
+ * start a picture's send again).
+ */
+function LayeredCell({ index, style, ...cell }: ComponentProps<typeof View> & { index: number }) {
+  return <View {...cell} style={[style, { zIndex: -index }]} />;
+}
 
 function Separator() {
   return <View style={styles.separator} />;
@@ -32,7 +51,7 @@ export const ChannelMessages = memo(function ChannelMessages({
   dispatch,
 }: ChannelMessagesProps) {
   const { activeChannel } = useContext(ChannelContext);
-  const { Message, DiscussionEmpty, emitHideReact } = useThreadSlots();
+  const { DiscussionEmpty } = useThreadSlots();
   const { isLoading, previous, showUsersName } = usePreviousMessages(
     dispatch,
     newestServiceMessageId(messages),
@@ -45,11 +64,16 @@ export const ChannelMessages = memo(function ChannelMessages({
     ({ item, index }) => {
       const flags = rowFlags(messages, index, currentUserId, Date.now());
       const row = (
-        <Message {...flags} message={item} showUsersName={showUsersName} dispatch={dispatch} />
+        <Message
+          {...flags}
+          message={item}
+          showUsersName={showUsersName}
+          dispatch={dispatch ?? noDispatch}
+        />
       );
       return item.needsUploaded ? <FadeIn duration={250}>{row}</FadeIn> : row;
     },
-    [Message, currentUserId, dispatch, messages, showUsersName],
+    [currentUserId, dispatch, messages, showUsersName],
   );
 
   if (
@@ -88,9 +112,7 @@ export const ChannelMessages = memo(function ChannelMessages({
       onTouchStart={emitHideReact}
       onScroll={onScroll}
       scrollEventThrottle={1000}
-      CellRendererComponent={({ index, style, ...cell }) => (
-        <View {...cell} style={[style, { zIndex: -index }]} />
-      )}
+      CellRendererComponent={LayeredCell}
       ListHeaderComponent={ChannelBlocked}
       ListFooterComponent={
         isLoading ? (

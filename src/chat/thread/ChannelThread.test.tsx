@@ -11,7 +11,7 @@ import { renderWithProviders } from '@/test-support/render';
 import { makeTestStore, signIn } from '@/test-support/store';
 
 import { ChannelContextProvider } from './ChannelContextProvider';
-import { setChatClient } from './chatConnection';
+import { setChatClient } from '@/chat/store/chatClient';
 import { ChannelHeader } from './ChannelHeader';
 import { GroupChannel } from './GroupChannel';
 import { WrappedChannel } from './WrappedChannel';

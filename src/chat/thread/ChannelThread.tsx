@@ -23,15 +23,17 @@ import { logAnalyticsGroupsEvent } from '@/shell/analytics';
 import { OK, OOPS } from '@/shell/errors';
 import { colors, ScaledSheet, scale } from '@/ui/theme';
 
+import { DelayedFocusLoad } from '@/create-game';
+
 import { MessageInput } from '../composer/MessageInput';
 import { EmojiMenu } from '../messages/emojiMenu/EmojiMenu';
+import { LoadingMessages } from '../messages/LoadingMessages';
 import { EmojiReactionWrapper } from '../messages/whoReacted/EmojiReactions';
 import './analyticsEvents';
 import { ChannelReadyContext } from './ChannelContextProvider';
 import { ChannelMessagesWrapper } from './ChannelMessages';
 import { FadeIn } from './FadeIn';
-import { LoadingMessages } from '../messages/LoadingMessages';
-import { DEFAULT_THREAD_SLOTS, ThreadSlotsContext } from './threadSlots';
+import { ThreadSlotsContext } from './threadSlots';
 import { useChannel } from './useChannel';
 import { useChannelHandler } from './useChannelHandler';
 
@@ -53,7 +55,7 @@ export function ChannelThread({ isGroup, DiscussionEmpty }: ChannelThreadProps) 
   const [mounted, setMounted] = useState(false);
   const alerted = useRef(false);
   const headerHeight = useContext(HeaderHeightContext) ?? 0;
-  const slots = useMemo(() => ({ ...DEFAULT_THREAD_SLOTS, DiscussionEmpty }), [DiscussionEmpty]);
+  const slots = useMemo(() => ({ DiscussionEmpty }), [DiscussionEmpty]);
 
   useEffect(() => setMounted(true), []);
 
@@ -88,8 +90,12 @@ export function ChannelThread({ isGroup, DiscussionEmpty }: ChannelThreadProps) 
             {ready ? <ChannelMessagesWrapper /> : <LoadingMessages />}
             <MessageInput isDisabled={!ready} />
           </KeyboardAvoidingView>
-          <EmojiMenu />
-          <EmojiReactionWrapper />
+          {mounted ? (
+            <DelayedFocusLoad>
+              <EmojiReactionWrapper />
+              <EmojiMenu />
+            </DelayedFocusLoad>
+          ) : null}
         </FadeIn>
       </SafeAreaView>
     </ThreadSlotsContext.Provider>

@@ -1,6 +1,6 @@
 // The records the open thread holds: its message entries (the chat service's messages and the
 // player's own entries still on their way), their reactions, and the reducer's state.
-import type { ChatReactionEvent } from '@/platform/chat';
+import type { ChatMessage as ServiceMessage, ChatReactionEvent } from '@/platform/chat';
 
 import type { ChatMessage } from '../messages/record';
 
@@ -25,4 +25,10 @@ export interface ThreadState {
   messages: ThreadMessage[];
   targetedMessage: ThreadMessage | null;
   targetedMessageAction: TargetedMessageAction | null;
+}
+
+/** A message of the chat service as a row of the thread: a notice without a sender has none. */
+export function toThreadMessage(message: ServiceMessage): ThreadMessage {
+  const { sender, ...rest } = message;
+  return sender ? { ...rest, sender } : rest;
 }

@@ -1,14 +1,14 @@
 import { type RouteProp, useIsFocused, useRoute } from '@react-navigation/native';
 import { useContext, useEffect } from 'react';
 
-import { useMessagingInitialized } from './chatConnection';
+import { useMessagingInitialized } from '../connection';
 
 import {
   ChannelContext,
   ChannelDispatchContext,
   ChannelQueryContext,
 } from './ChannelContextProvider';
-import { getChatClient } from './chatConnection';
+import { getChatClient } from '@/chat/store';
 import {
   loadChannel,
   type ThreadRouteParams,

@@ -2,13 +2,14 @@ import { useIsFocused } from '@react-navigation/native';
 import { useContext, useEffect, useRef } from 'react';
 
 import { selectUserId } from '@/account/store';
-import { useMessagingInitialized } from './chatConnection';
+import { useMessagingInitialized } from '../connection';
 import { logBugsnagError } from '@/shell/errors';
 import { useAppSelector } from '@/shell/store/hooks';
 
 import { ChannelContext, ChannelDispatchContext } from './ChannelContextProvider';
-import { getChatClient } from './chatConnection';
+import { getChatClient } from '@/chat/store';
 import { ADD_REACTION_EVENT, ADD_SENT_MESSAGE } from './localChatReducer';
+import { toThreadMessage } from './types';
 
 /** The identifier of the open thread's handler; registering it again replaces the earlier one. */
 export const THREAD_HANDLER_ID = 'chat';
@@ -50,7 +51,7 @@ export function useChannelHandler(): void {
         // The player's own messages come in through the send queue.
         if (message.sender && me !== undefined && message.sender.userId === me) return;
         if (channel.url !== url) return;
-        dispatch(ADD_SENT_MESSAGE(message));
+        dispatch(ADD_SENT_MESSAGE(toThreadMessage(message)));
         client.markAsReadWithChannelUrls([url]).catch(reportMarkReadError);
       },
       onReactionUpdated(channel, event) {

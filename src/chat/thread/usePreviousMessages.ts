@@ -2,18 +2,19 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { AppState } from 'react-native';
 
-import { useMessagingInitialized } from './chatConnection';
+import { useMessagingInitialized } from '../connection';
 import { alerts } from '@/platform/alert';
 import type { ChatChannel, ChatPreviousMessageListQuery } from '@/platform/chat';
 import { GENERIC_ERROR_MESSAGE, logBugsnagError, OK, OOPS } from '@/shell/errors';
 
 import { ChannelContext, ChannelQueryContext } from './ChannelContextProvider';
-import { getChatClient } from './chatConnection';
+import { getChatClient } from '@/chat/store';
 import {
   ADD_FETCHED_MESSAGES,
   type LocalChatDispatch,
   SET_INITIAL_MESSAGES,
 } from './localChatReducer';
+import { toThreadMessage } from './types';
 
 export const PAGE_SIZE = 15;
 
@@ -82,7 +83,8 @@ export function usePreviousMessages(
       .load()
       .then((messages) => {
         // A page of a query a refresh has replaced is left out: the newer page wins.
-        if (queryRef.current === query) dispatch(SET_INITIAL_MESSAGES(messages));
+        if (queryRef.current === query)
+          dispatch(SET_INITIAL_MESSAGES(messages.map(toThreadMessage)));
       })
       .catch((error: unknown) => logBugsnagError(error))
       .finally(() => raise(false));
@@ -96,7 +98,8 @@ export function usePreviousMessages(
     current
       .load()
       .then((messages) => {
-        if (queryRef.current === current) dispatch(ADD_FETCHED_MESSAGES(messages));
+        if (queryRef.current === current)
+          dispatch(ADD_FETCHED_MESSAGES(messages.map(toThreadMessage)));
       })
       .catch((error: unknown) => logBugsnagError(error))
       .finally(() => raise(false));

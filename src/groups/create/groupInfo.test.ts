@@ -5,6 +5,7 @@ import { selectDropdownData } from '@/shell/dropdown';
 import { resetTokenState } from '@/shell/tokens';
 import { makeAccessToken, startMswServer, TEST_API_URL, applyTestConfig } from '@/test-support/msw';
 import { makeTestStore, signIn } from '@/test-support/store';
+import { waitUntil } from '@/test-support/waitUntil';
 
 import { type CreateGroupInfo, selectCurrentGroupViewing } from '@/chat/store';
 
@@ -12,6 +13,7 @@ import {
   type CreatedGroup,
   createGroupFromDraft,
   isGroupNameTaken,
+  pictureFingerprint,
   saveGroupInfo,
 } from './groupInfo';
 
@@ -140,7 +142,7 @@ describe('creating a group from the draft', () => {
       const store = await phone();
       const outcome = await store.dispatch(createGroupFromDraft(draft(), null));
       expect(outcome).toEqual({ ok: false, nameTaken });
-      await new Promise((resolve) => setTimeout(resolve, 0));
+      await waitUntil(() => sent.some((request) => request.method === 'DELETE'), 'the delete');
       expect(sent.filter((request) => request.method === 'DELETE')).toEqual([
         { method: 'DELETE', path: '/uploads', body: { object_key: coverKey } },
       ]);
@@ -158,7 +160,7 @@ describe('creating a group from the draft', () => {
     name: 'The Birdies ',
     description: ' Sunday mornings',
     visibility: 'public',
-    image: PICTURE,
+    image: pictureFingerprint(PICTURE),
     coverUrl: `${OBJECTS}/${coverKey}`,
     coverKey,
   };
@@ -206,7 +208,7 @@ describe('creating a group from the draft', () => {
     );
     const newKey = 'groups/TheBirdies/1700000000005-0123456789abcdef0123456789abcdef.jpg';
     expect(outcome).toMatchObject({ ok: true, group: { id: 41, coverKey: newKey } });
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await waitUntil(() => sent.length === 3, 'the replaced cover deleted');
     expect(sent.map((request) => `${request.method} ${request.path}`)).toEqual([
       'POST /uploads/presigned_url',
       'PATCH /groups/41',
@@ -256,7 +258,7 @@ describe('saving an edited group', () => {
     const store = await phone();
     const outcome = await store.dispatch(saveGroupInfo(draft(), 'group_channel_41'));
     expect(outcome).toEqual({ ok: false, nameTaken: true });
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await waitUntil(() => sent.some((request) => request.method === 'DELETE'), 'the delete');
     const deleted = sent.find((request) => request.method === 'DELETE');
     expect(deleted?.body).toEqual({
       object_key: expect.stringMatching(/^groups\/TheBirdies\/\d+-[0-9a-f]{32}\.jpg$/),

@@ -19,7 +19,10 @@ export interface CreatedGroup {
   name: string;
   description: string;
   visibility: GroupVisibility;
-  /** The draft's picture the cover was made from, and the cover. */
+  /**
+   * A fingerprint of the draft's picture the cover was made from (the picture itself, a data URI,
+   * is too big to travel in route params).
+   */
   image: string;
   coverUrl: string;
   /** The cover as uploaded by this form (deleted when a later "Create" replaces it). */
@@ -38,6 +41,16 @@ const visibilityOf = (draft: CreateGroupInfo): GroupVisibility =>
 export const coverFolder = (groupName: string) => groupName.replace(/\s+/g, '');
 
 const isPictureData = (image: string) => image.startsWith('data:');
+
+/** A short fingerprint of a picture: its length and a 32-bit FNV-1a hash of its text. */
+export function pictureFingerprint(image: string): string {
+  let hash = 0x811c9dc5;
+  for (let index = 0; index < image.length; index += 1) {
+    hash ^= image.charCodeAt(index);
+    hash = Math.imul(hash, 0x01000193) >>> 0;
+  }
+  return `${image.length}:${hash.toString(16)}`;
+}
 
 const entryGiven = (entry: unknown) =>
   Array.isArray(entry)
@@ -87,7 +100,8 @@ export function createGroupFromDraft(
   created: CreatedGroup | null,
 ): AppThunk<Promise<GroupInfoOutcome<CreatedGroup>>> {
   return async (dispatch) => {
-    const sameCover = created !== null && created.image === draft.image;
+    const image = pictureFingerprint(draft.image);
+    const sameCover = created !== null && created.image === image;
     let upload: UploadedPicture | null = null;
     try {
       if (!sameCover)
@@ -97,7 +111,7 @@ export function createGroupFromDraft(
         name: draft.groupName,
         description: draft.groupDescription,
         visibility: visibilityOf(draft),
-        image: draft.image,
+        image,
         coverUrl,
         coverKey: upload ? upload.objectKey : (created?.coverKey ?? null),
       };

@@ -172,12 +172,21 @@ export function LeaderboardFilter({
   );
 }
 
-/** Presents the sheet while `open` holds and hides it once it turns false. */
+/**
+ * Presents the sheet when `open` turns true and closes it when it turns false again; a sheet that
+ * was never presented is left alone (dismissing one that never showed keeps it from showing later).
+ */
 function useSheetOpen(open: boolean) {
   const ref = useRef<SheetHandle>(null);
+  const shown = useRef(false);
   useEffect(() => {
-    if (open) ref.current?.present();
-    else ref.current?.dismiss();
+    if (open) {
+      shown.current = true;
+      ref.current?.present();
+    } else if (shown.current) {
+      shown.current = false;
+      ref.current?.close();
+    }
   }, [open]);
   return ref;
 }
