@@ -98,6 +98,15 @@ e2e('the Groups tab of the search finds a public group by a keyword', async ({ p
     .getByText('Prairie Ridge Dawn Patrol')
     .waitFor({ timeout: 10_000 });
   await page.getByText('Add New Group').waitFor({ timeout: 10_000 });
+  // A tap on the group opens its preview with the join button.
+  await tap(page.getByTestId('group-search-results').getByText('Prairie Ridge Dawn Patrol'));
+  await shown(page, 'group-info-name').getByText('Prairie Ridge Dawn Patrol').waitFor({
+    timeout: 15_000,
+  });
+  await page.getByRole('button', { name: 'Join Group' }).waitFor();
+  await page.goBack();
+  await page.getByTestId('group-search-results').waitFor({ timeout: 10_000 });
+
   await typeInto(page.getByTestId('group-search-input'), 'zzz');
   await page.getByText('No Groups Found').waitFor({ timeout: 10_000 });
 });
