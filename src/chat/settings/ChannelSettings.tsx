@@ -1,6 +1,6 @@
 // The settings of a direct chat: its picture and name (chats of several players), its members with
 // their profiles, and blocking the other member of a chat of two.
-import { useContext, useLayoutEffect, useState } from 'react';
+import { memo, useContext, useLayoutEffect, useState } from 'react';
 import { FlatList, Keyboard, Pressable, TextInput, View } from 'react-native';
 
 import { selectUserId } from '@/account/store';
@@ -206,7 +206,7 @@ export function BlockableUser({
   );
 }
 
-export function ChannelUsers({
+function ChannelUsersList({
   channelMembers,
   channelUrl,
   isDistinct,
@@ -249,6 +249,9 @@ export function ChannelUsers({
     />
   );
 }
+
+/** Drawn again only when its inputs change. */
+export const ChannelUsers = memo(ChannelUsersList);
 
 export function ChannelSettings({ route }: { route: { params?: { channel?: unknown } } }) {
   const serialized = route.params?.channel;
