@@ -56,7 +56,7 @@ e2e(
     for (const [tab, screenId] of [
       ['search-tab', 'main-user-search'],
       ['create-game-tab', 'create-game-home'],
-      ['groups-tab', 'tab-not-built-Community'],
+      ['groups-tab', 'channels-screen'],
       ['profile-tab', 'my-profile-screen'],
       ['feed-tab', 'caddora-header'],
     ] as const) {
