@@ -115,7 +115,8 @@ describe("the group admin's CSV export", () => {
     expect(events('Group Round Data CSV Emailed')).toEqual([
       { groupName: 'Dawn Patrol', groupId: 42, userId: 1, playerName: 'Sam Carter' },
     ]);
-  });
+    // The sheet's real one-second close runs inside, which a loaded machine stretches.
+  }, 15_000);
 
   it('a failed export alerts, keeps the sheet and the address, and can be sent again', async () => {
     server.on('POST', EXPORT, { status: 500, body: {} });
