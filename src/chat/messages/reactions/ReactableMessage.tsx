@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import {
   type GestureResponderEvent,
   Keyboard,
@@ -123,13 +123,29 @@ function QuickReactionBar({
   onDone: () => void;
 }) {
   const { width } = useWindowDimensions();
+  // The bar opens under the finger that is still holding the message. On the web the browser
+  // follows that finger's lift with a click on whatever is under it by then, the backdrop, and a
+  // web press fires on a click alone: only a press that started on the backdrop closes the bar.
+  const pressStarted = useRef(false);
   const dismiss = () => {
     Keyboard.dismiss();
     hideReact();
   };
+  const handleBackdropPress = () => {
+    if (!pressStarted.current) return;
+    pressStarted.current = false;
+    dismiss();
+  };
   return (
     <Modal transparent visible animationType="none" onRequestClose={dismiss}>
-      <Pressable style={styles.backdrop} onPress={dismiss} testID="quick-reactions-backdrop" />
+      <Pressable
+        style={styles.backdrop}
+        onPressIn={() => {
+          pressStarted.current = true;
+        }}
+        onPress={handleBackdropPress}
+        testID="quick-reactions-backdrop"
+      />
       <Animated.View
         entering={FadeIn.duration(100)}
         exiting={FadeOut.duration(100)}

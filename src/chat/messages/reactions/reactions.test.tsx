@@ -64,6 +64,19 @@ describe('the quick-reaction bar', () => {
     expect(screen.getAllByTestId('quick-reactions')).toHaveLength(1);
   });
 
+  it('stays open for the click that follows the lift of the opening finger; a press begun on the backdrop closes it', async () => {
+    await renderThread(phones, [await sent('Nice round')]);
+    await longPress();
+    const backdrop = screen.getByTestId('quick-reactions-backdrop');
+    // The browser's click after the long press's lift: no press began on the backdrop.
+    fireEvent.press(backdrop);
+    expect(screen.getByTestId('quick-reactions')).toBeTruthy();
+
+    fireEvent(backdrop, 'pressIn');
+    fireEvent.press(backdrop);
+    expect(screen.queryByTestId('quick-reactions')).toBeNull();
+  });
+
   it('does not open on an entry the service does not hold yet', async () => {
     await renderThread(phones, [
       {
