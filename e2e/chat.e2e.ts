@@ -6,7 +6,7 @@ import { after, test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { api, launchChromium, tap, typeInto } from './harness';
+import { api, launchChromium, longPress, tap, typeInto } from './harness';
 import { type Phone, phoneFor, shoot, shown, tokenFor, unexpected } from './phones';
 
 launchChromium();
@@ -97,6 +97,12 @@ const textBubble = (page: Page, text: string): Locator =>
   shown(page, 'channel-messages').getByText(text, { exact: true }).first();
 const photoBubbles = (page: Page): Locator =>
   shown(page, 'channel-messages').locator('[data-testid="image-message"]:visible');
+/** The reactions pill under the first photo's row. */
+const photoReactions = (page: Page): Locator =>
+  photoBubbles(page)
+    .first()
+    .locator('xpath=ancestor::*[@data-testid="message-row"][1]')
+    .getByTestId('message-reactions');
 
 let a: Phone;
 let b: Phone;
@@ -157,6 +163,32 @@ test('A writes and sends a photo; B sees the unread dot, the channel first and i
   } catch (error) {
     await shoot(a.page, 'FAILED-chat-A-1');
     await shoot(b.page, 'FAILED-chat-B-1');
+    throw error;
+  }
+});
+
+test('B opens the channel, sees both messages and reacts on the photo; A sees the reaction live', async () => {
+  await setUp();
+  try {
+    await tap(row(b.page, group.channelUrl));
+    await shown(b.page, 'channel-thread').waitFor({ timeout: 15_000 });
+    await textBubble(b.page, FIRST_TEXT).waitFor({ timeout: 15_000 });
+    const photo = photoBubbles(b.page).first();
+    await photo.waitFor({ timeout: 15_000 });
+
+    // The bar opens under the held finger and stays open once it lifts.
+    await longPress(photo, shown(b.page, 'quick-reactions'));
+    await tap(shown(b.page, 'quick-reaction-heart'));
+    await shown(b.page, 'quick-reactions').waitFor({ state: 'hidden', timeout: 15_000 });
+    await photoReactions(b.page).waitFor({ timeout: 15_000 });
+    // A's thread, open all along, shows it without being reopened.
+    await photoReactions(a.page).waitFor({ timeout: 15_000 });
+    assert.match(await photoReactions(a.page).innerText(), /❤️/);
+    assert.deepEqual(unexpected(a.errors), []);
+    assert.deepEqual(unexpected(b.errors), []);
+  } catch (error) {
+    await shoot(a.page, 'FAILED-chat-A-2');
+    await shoot(b.page, 'FAILED-chat-B-2');
     throw error;
   }
 });

@@ -68,8 +68,14 @@ describe('the quick-reaction bar', () => {
     await renderThread(phones, [await sent('Nice round')]);
     await longPress();
     const backdrop = screen.getByTestId('quick-reactions-backdrop');
-    // The browser's click after the long press's lift: no press began on the backdrop.
+    // The browser's click after the long press's lift, on the bar between its buttons (it must not
+    // reach the message row around it) or on the backdrop (where no press began).
+    fireEvent.press(screen.getByTestId('quick-reactions'));
     fireEvent.press(backdrop);
+    // A finger coming down on a reaction stays with the bar: the thread list's touch closes bars.
+    fireEvent(screen.getByTestId('quick-reaction-heart'), 'touchStart', {
+      stopPropagation: () => undefined,
+    });
     expect(screen.getByTestId('quick-reactions')).toBeTruthy();
 
     fireEvent(backdrop, 'pressIn');
