@@ -33,9 +33,13 @@ e2e(
     await tap(shown(page, GROUP_MENU));
     await tap(page.getByText('Leave', { exact: true }).first());
     assert.equal((await readAlert(page)).title, 'Are you sure?');
-    await pressAlertButton(page, 'Leave');
-    const refusal = await readAlert(page, 15_000);
-    assert.deepEqual(refusal, {
+    // The refusal may take the question's place in the same dialog before it ever closes.
+    await tap(page.getByTestId('alert-button-Leave'));
+    await page
+      .getByTestId('alert-title')
+      .filter({ hasText: 'No other admins' })
+      .waitFor({ timeout: 15_000 });
+    assert.deepEqual(await readAlert(page), {
       title: 'No other admins',
       message: 'You cannot leave the group as the only admin left.',
     });

@@ -5,7 +5,7 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { api, e2e, signInAsSeededPlayer, tap, typeInto } from './harness';
+import { api, e2e, scrollAndTap, signInAsSeededPlayer, tap, typeInto } from './harness';
 import { openSearchTab, PRAIRIE_RIDGE_PARS, roundPlayedOnServer, shown } from './phones';
 
 const ALEX = 2;
@@ -98,6 +98,54 @@ e2e('the Groups tab of the search finds a public group by a keyword', async ({ p
     .getByText('Prairie Ridge Dawn Patrol')
     .waitFor({ timeout: 10_000 });
   await page.getByText('Add New Group').waitFor({ timeout: 10_000 });
+  // A tap on the group opens its preview with the join button.
+  await tap(page.getByTestId('group-search-results').getByText('Prairie Ridge Dawn Patrol'));
+  await shown(page, 'group-info-name').getByText('Prairie Ridge Dawn Patrol').waitFor({
+    timeout: 15_000,
+  });
+  await page.getByRole('button', { name: 'Join Group' }).waitFor();
+  await page.goBack();
+  await page.getByTestId('group-search-results').waitFor({ timeout: 10_000 });
+
   await typeInto(page.getByTestId('group-search-input'), 'zzz');
   await page.getByText('No Groups Found').waitFor({ timeout: 10_000 });
 });
+
+e2e(
+  "a group's Leaderboard tab ranks its members' rounds and its admin mails them as a CSV",
+  async ({ page, open, screenshot }) => {
+    // Alex and Sam are the members of Saturday Skins; Jordan, Alex's partner, is not.
+    await alexFinishesAPublicRound();
+    await open('/');
+    await signInAsSeededPlayer(page);
+    await tap(shown(page, 'groups-tab'));
+    const row = shown(page, 'channel-row-sendbird_group_channel_group_501');
+    await row.getByText('Saturday Skins').waitFor({ timeout: 20_000 });
+    await tap(row);
+    await tap(page.getByRole('tab', { name: 'Leaderboard' }));
+
+    const stats = shown(page, 'group-most-active');
+    await stats.waitFor({ timeout: 15_000 });
+    assert.equal((await shown(page, 'group-rounds').textContent())?.trim(), '1Group Rounds');
+    assert.equal((await shown(page, 'group-average').textContent())?.trim(), '72Group Average');
+    const best = shown(page, 'group-board-best-scores');
+    await best.getByText('Alex Rivera').waitFor();
+    assert.equal(await best.getByText('Jordan Lee').count(), 0);
+    await screenshot('groups-boards-group-tab');
+
+    await scrollAndTap(shown(page, 'see-all-GroupBestScores'));
+    const list = shown(page, 'group-best-scores');
+    await list.getByText('Alex Rivera').waitFor({ timeout: 15_000 });
+    await tap(list.getByText('Export to CSV'));
+    await page.getByText('Export rounds data').waitFor({ timeout: 10_000 });
+    await page.getByText('Date Range: All Time  •  Holes: 18').waitFor();
+    const email = shown(page, 'group-export-email');
+    // The seeded player keeps no e-mail, so the field starts empty and Export waits for one.
+    assert.equal(await email.inputValue(), '');
+    await typeInto(email, 'sam+rounds@example.com');
+    await tap(shown(page, 'group-export-send'));
+    await shown(page, 'group-export-done').waitFor({ timeout: 10_000 });
+    // The sheet closes by itself a moment after the check mark.
+    await page.getByText('Export rounds data').waitFor({ state: 'hidden', timeout: 10_000 });
+  },
+);

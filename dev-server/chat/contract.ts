@@ -152,6 +152,14 @@ export const chatRoutes: ChatRouteRow[] = [
     reply: channel,
   },
   {
+    name: 'inviteMembers',
+    method: 'POST',
+    path: '/channels/:channelUrl/invite',
+    auth: 'chat',
+    body: { required: ['userIds'] },
+    reply: channel,
+  },
+  {
     name: 'leaveChannel',
     method: 'POST',
     path: '/channels/:channelUrl/leave',

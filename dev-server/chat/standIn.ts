@@ -188,6 +188,12 @@ function answers(context: DevContext): Record<string, Answer> {
         name: text(body.name),
         coverUrl: text(body.coverUrl),
       }),
+    inviteMembers: (me, req, body) =>
+      engine().inviteAsMember(
+        me,
+        url(req),
+        Array.isArray(body.userIds) ? body.userIds.map(String) : [],
+      ),
     leaveChannel: (me, req) => engine().leave(me, url(req)),
     hideChannel: (me, req, body) =>
       engine().hide(me, url(req), {

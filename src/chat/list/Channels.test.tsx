@@ -110,6 +110,26 @@ it('moves a channel up when a message arrives in it', async () => {
   expect(screen.getByText('on the first tee')).toBeTruthy();
 });
 
+it('three channels changed within one wait all end in their places', async () => {
+  for (const [index, name] of ['Alpha', 'Bravo', 'Charlie', 'Delta'].entries()) {
+    group(`g-${index}`, name, ['7', '9']);
+    fakeChat.clock.advance(1000);
+  }
+  const store = await phone();
+  show(store);
+  await waitFor(() => expect(rowNames()).toEqual(['Delta', 'Charlie', 'Bravo', 'Alpha']));
+  // Alpha applies at once; Bravo and Charlie come within the wait and apply together after it.
+  for (const url of ['g-0', 'g-1', 'g-2']) {
+    fakeChat.clock.advance(1000);
+    act(() => {
+      engine.sendUserMessage('9', url, { message: `news in ${url}` });
+    });
+  }
+  await waitFor(() => expect(rowNames()).toEqual(['Charlie', 'Bravo', 'Alpha', 'Delta']), {
+    timeout: 3000,
+  });
+});
+
 it('a failed chat connection offers Retry, which connects and loads the list', async () => {
   group('g-a', 'Alpha', ['7', '9']);
   const store = await phone(7, false);

@@ -1,10 +1,10 @@
 // The settings of a direct chat: its picture and name (chats of several players), its members with
 // their profiles, and blocking the other member of a chat of two.
-import { useContext, useLayoutEffect, useState } from 'react';
+import { memo, useContext, useLayoutEffect, useState } from 'react';
 import { FlatList, Keyboard, Pressable, TextInput, View } from 'react-native';
 
 import { selectUserId } from '@/account/store';
-import { imagePicker, PICKER_CANCELLED } from '@/platform/image-picker';
+import { PICKER_CANCELLED } from '@/platform/image-picker';
 import { alerts } from '@/platform/alert';
 import type { ChatChannel, ChatMember } from '@/platform/chat/types';
 import { navToUserProfileById } from '@/profiles/store';
@@ -12,7 +12,7 @@ import { logAnalyticsEvent, logAnalyticsGroupsEvent } from '@/shell/analytics';
 import { GENERIC_ERROR_MESSAGE, logBugsnagError, OK, OOPS } from '@/shell/errors';
 import { navigate } from '@/shell/navigation/navigationRef';
 import { useAppDispatch, useAppSelector } from '@/shell/store';
-import { deleteKeyFromS3, uploadCoverToS3 } from '@/shell/uploads';
+import { deleteKeyFromS3, selectCoverImage, uploadCoverToS3 } from '@/shell/uploads';
 import { presentActionSheet } from '@/ui/actionSheet';
 import { CAAvatar, CAText, User } from '@/ui/components';
 import { Edit } from '@/ui/icons';
@@ -48,12 +48,7 @@ export function ChannelSetIcon({
     setUploading(true);
     let uploaded: string | null = null;
     try {
-      const image = await imagePicker.openLibrary({
-        width: 200,
-        height: 200,
-        compressQuality: 0.8,
-        circleOverlay: true,
-      });
+      const image = await selectCoverImage();
       uploaded = await uploadCoverToS3(channel.url, userId ?? '', image.data);
       setChannel(await chatClient().updateChannel(channel.url, { coverUrl: uploaded }));
       setPicture(`data:${image.mime};base64,${image.data}`);
@@ -206,7 +201,7 @@ export function BlockableUser({
   );
 }
 
-export function ChannelUsers({
+function ChannelUsersList({
   channelMembers,
   channelUrl,
   isDistinct,
@@ -249,6 +244,9 @@ export function ChannelUsers({
     />
   );
 }
+
+/** Drawn again only when its inputs change. */
+export const ChannelUsers = memo(ChannelUsersList);
 
 export function ChannelSettings({ route }: { route: { params?: { channel?: unknown } } }) {
   const serialized = route.params?.channel;

@@ -3,7 +3,7 @@
 // exported sees it, and only while its screen has focus.
 import { BottomSheetTextInput } from '@gorhom/bottom-sheet';
 import { useEffect, useRef, useState } from 'react';
-import { Keyboard, Pressable, View } from 'react-native';
+import { View } from 'react-native';
 import Animated, { BounceIn, FadeInDown } from 'react-native-reanimated';
 
 import { selectUserEmail, selectUserId, selectUserName } from '@/account/store';
@@ -13,7 +13,14 @@ import { alerts } from '@/platform/alert';
 import { logAnalyticsEvent } from '@/shell/analytics';
 import { logBugsnagError, OK, OOPS } from '@/shell/errors';
 import { useAppSelector } from '@/shell/store/hooks';
-import { Button, CASheetHeader, CASheetModal, CAText, type SheetHandle } from '@/ui/components';
+import {
+  Button,
+  CASheetHeader,
+  CASheetModal,
+  CAText,
+  DismissKeyboardView,
+  type SheetHandle,
+} from '@/ui/components';
 import { CheckCircle } from '@/ui/icons';
 import { base, colors, fonts, MAX_FONT_SIZE_MULTIPLIER, scale, ScaledSheet } from '@/ui/theme';
 
@@ -117,11 +124,6 @@ function ExportBar({
     }
   };
 
-  const hideKeyboard = () => {
-    Keyboard.dismiss();
-    sheet.current?.snapToIndex(0);
-  };
-
   return (
     <>
       <Animated.View entering={FadeInDown.duration(250)} style={styles.bar}>
@@ -129,7 +131,7 @@ function ExportBar({
       </Animated.View>
       <CASheetModal ref={sheet} enableDynamicSizing onClose={closed}>
         {open ? (
-          <Pressable onPress={hideKeyboard} accessible={false} testID="group-export-sheet">
+          <DismissKeyboardView style={styles.sheet} testID="group-export-sheet">
             <CASheetHeader
               headerText={EXPORT_SHEET_TITLE}
               showDivider
@@ -183,7 +185,7 @@ function ExportBar({
                 />
               )}
             </View>
-          </Pressable>
+          </DismissKeyboardView>
         ) : null}
       </CASheetModal>
     </>
@@ -198,6 +200,7 @@ const styles = ScaledSheet.create({
     paddingVertical: '10@vs',
     backgroundColor: colors.white,
   },
+  sheet: { width: '100%' },
   body: { paddingHorizontal: base.defaultMargin, paddingBottom: '24@vs', gap: '14@vs' },
   text: { fontSize: '14@s', color: colors.gray40, textAlign: 'center', marginTop: '8@vs' },
   range: { fontSize: '13@s', color: colors.black, textAlign: 'center', fontWeight: '600' },

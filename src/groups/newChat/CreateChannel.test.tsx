@@ -95,16 +95,18 @@ it('a player without messaging takes no tap', async () => {
   expect(reset).not.toHaveBeenCalled();
 });
 
-it('from a chat\u2019s "+ Add Members": no New Group entry, its members left out, and the tapped player joins them', async () => {
+it('from a chat\u2019s "+ Add Members": no New Group entry, its members left out, and the tapped player joins that chat', async () => {
   engine.updateUserInfo('9', { nickname: 'Ann Lee' });
-  await open({ channelURL: 'chat-of-two', memberIds: [9] }, 'Cy Park');
+  engine.updateUserInfo('5', { nickname: 'Cy Park' });
+  const chat = engine.createChannel('7', { invitedUserIds: ['9'], isDistinct: false });
+  await open({ channelURL: chat.url, memberIds: [9] }, 'Cy Park');
   expect(screen.queryByText('New Group')).toBeNull();
   expect(screen.queryByText('Ann Lee')).toBeNull();
   await act(async () => fireEvent.press(screen.getByText('Cy Park')));
   await waitFor(() => expect(reset).toHaveBeenCalledTimes(1));
-  const chat = openedChat();
-  expect(chat.isDistinct).toBe(false);
-  expect(chat.members.map((m) => m.userId).sort()).toEqual(['5', '7', '9']);
+  const opened = openedChat();
+  expect(opened.url).toBe(chat.url);
+  expect(opened.members.map((m) => m.userId).sort()).toEqual(['5', '7', '9']);
 });
 
 describe('the search', () => {

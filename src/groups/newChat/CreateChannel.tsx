@@ -254,27 +254,19 @@ export function InviteUser({
 }
 
 export function ListInviteUser({ user }: { user: ChatCandidate }) {
-  const { channelURL, memberIds } = useContext(NewChatTargetContext);
+  const { channelURL } = useContext(NewChatTargetContext);
   const onPress = () => {
     const client = getChatClient();
     if (!client || user.id === undefined) {
       chatFailed();
       return;
     }
-    // From a chat's "+ Add Members": the chosen player joins that chat's members in a chat of all of
-    // them, rather than a one-to-one chat that would leave the others out.
+    // From a chat's "+ Add Members": the chosen player joins that chat, history and all.
     if (channelURL) {
-      const ids = [...memberIds, String(user.id)];
-      client.createChannel({ invitedUserIds: ids, isDistinct: false }).then(
-        (channel) => {
-          logAnalyticsEvent('Message Thread Initiated', { numberOfUsers: ids.length });
-          openChat(channel);
-        },
-        (error: unknown) => {
-          logBugsnagError(error);
-          chatFailed();
-        },
-      );
+      client.inviteMembers(channelURL, [String(user.id)]).then(openChat, (error: unknown) => {
+        logBugsnagError(error);
+        chatFailed();
+      });
       return;
     }
     createGroupChannel(connectedChannelClient, [user.id], openChat, chatFailed);

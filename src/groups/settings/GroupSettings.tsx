@@ -38,8 +38,11 @@ import {
 
 import '../create/analyticsEvents';
 import './analyticsEvents';
+import { SettingsIntegrations } from './discord/SettingsIntegrations';
 import type { LoadedGroup } from '../create/groupInfo';
 import { GroupDescription, GroupInfo } from '../join/GroupJoin';
+import { SettingsMembers } from '../members/SettingsMembers';
+import { SettingsPendingMembers } from '../members/SettingsPendingMembers';
 import { groupsApi, type GroupRecord } from '../store';
 
 /** The group's chat channel as the route carries it, or the edited group record. */
@@ -184,6 +187,21 @@ export function GroupSettings({ route }: { route: Route }) {
       {isAdmin ? <SettingsActions channel={channel} description={group.description} /> : null}
       <GroupDescription description={group.description ?? ''} />
       <SettingsToggles group={group} isAdmin={isAdmin} />
+      <SettingsIntegrations
+        groupId={group.id}
+        channelUrl={channel.url}
+        discordChannelId={group.discordChannelId}
+        discordGuildName={group.discordGuildName}
+        isAdmin={isAdmin}
+        setParams={(next) => navigation.setParams(next)}
+      />
+      <SettingsMembers
+        group={group}
+        groupId={group.id}
+        channel={{ ...params?.channel, url: channel.url, name: channel.name }}
+        isAdmin={isAdmin}
+      />
+      <SettingsPendingMembers />
       {isAdmin ? (
         <>
           <SettingsBanned groupId={group.id} channel={params?.channel} />

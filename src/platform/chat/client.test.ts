@@ -274,6 +274,7 @@ describe('chat client against the stand-in', () => {
       name: 'Sunday four',
       coverUrl: 'https://pics.example/c.jpg',
     });
+    await sam.inviteMembers(three.url, ['4']);
     await alex.blockUser('1');
     await alex.unblockUser('1');
     await alex.hideChannel(direct.url, { hidePreviousMessages: true, allowAutoUnhide: true });

@@ -417,6 +417,8 @@ function createClient(_init: ChatInitOptions, transport: ChatTransportOptions): 
         },
       ),
     createChannel: (params) => request<ChatChannel>('POST', '/channels', { body: params }),
+    inviteMembers: (channelUrl, userIds) =>
+      request<ChatChannel>('POST', `${channelPath(channelUrl)}/invite`, { body: { userIds } }),
     leaveChannel: async (channelUrl) => {
       await request('POST', `${channelPath(channelUrl)}/leave`);
     },

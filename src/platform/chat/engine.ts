@@ -641,6 +641,19 @@ export class ChatEngine {
     return this.view(channel, userId);
   }
 
+  inviteAsMember(userId: string, url: string, ids: string[]): ChatChannel {
+    const { channel } = this.joined(url, userId);
+    if (channel.customType === GROUP_CHANNEL_TYPE)
+      throw refused("A group's members are changed through the group.");
+    // A one-to-one chat stays between its two players: more people make a chat of their own.
+    if (channel.isDistinct) throw refused('A one-to-one chat takes no more members.');
+    const wanted = [...new Set(ids.map(String))].filter((id) => id && !channel.members.has(id));
+    const unknown = wanted.filter((id) => !this.exists(id));
+    if (unknown.length) throw invalid(`No such user: ${unknown.join(', ')}`);
+    this.addMembers(url, wanted);
+    return this.view(channel, userId);
+  }
+
   leave(userId: string, url: string) {
     const { channel } = this.joined(url, userId);
     // Group membership is the app server's: a member leaves the group, and the server the channel.

@@ -86,6 +86,24 @@ describe('fake chat service', () => {
     });
   });
 
+  it('adds players to a chat of several, and keeps one-to-one chats and group channels as they are', async () => {
+    const service = createFakeChatService();
+    const one = await phone(service, '1');
+    const two = await phone(service, '2');
+    const joined: string[] = [];
+    two.addChannelHandler('joins', { onUserJoined: (_channel, user) => joined.push(user.userId) });
+    const chat = await one.createChannel({ invitedUserIds: ['2'], isDistinct: false });
+    joined.length = 0;
+    const grown = await one.inviteMembers(chat.url, ['3', '2']);
+    expect(grown.url).toBe(chat.url);
+    expect(grown.members.map((member) => member.userId).sort()).toEqual(['1', '2', '3']);
+    expect(joined).toEqual(['3']);
+    const direct = await one.createChannel({ invitedUserIds: ['2'], isDistinct: true });
+    await expect(one.inviteMembers(direct.url, ['3'])).rejects.toThrow(/one-to-one/);
+    service.engine.serverCreateChannel({ url: 'group-1', name: 'G', memberIds: ['1', '2'] });
+    await expect(one.inviteMembers('group-1', ['3'])).rejects.toThrow(/through the group/);
+  });
+
   it('refuses bot kinds from members and a group channel made by a member', async () => {
     const service = createFakeChatService();
     const one = await phone(service, '1');

@@ -336,6 +336,10 @@ export function createFakeChatService(options: { start?: number } = {}): FakeCha
         ),
       createChannel: (params) =>
         call('createChannel', [params], () => engine.createChannel(me(), params)),
+      inviteMembers: (channelUrl, userIds) =>
+        call('inviteMembers', [channelUrl, userIds], () =>
+          engine.inviteAsMember(me(), channelUrl, userIds),
+        ),
       leaveChannel: (channelUrl) =>
         call('leaveChannel', [channelUrl], () => engine.leave(me(), channelUrl)),
       hideChannel: (channelUrl, params) =>

@@ -345,6 +345,8 @@ export interface ChatClient {
   deleteReaction(channelUrl: string, messageId: number, key: string): Promise<ChatReactionEvent>;
 
   createChannel(params: CreateChannelParams): Promise<ChatChannel>;
+  /** Adds players to a chat of several members; a group's members change through the group. */
+  inviteMembers(channelUrl: string, userIds: string[]): Promise<ChatChannel>;
   leaveChannel(channelUrl: string): Promise<void>;
   hideChannel(channelUrl: string, params: HideChannelParams): Promise<void>;
   updateChannel(channelUrl: string, params: UpdateChannelParams): Promise<ChatChannel>;

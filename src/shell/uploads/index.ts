@@ -1,6 +1,7 @@
 import axios from 'axios';
 
 import { config } from '@/platform/config';
+import { imagePicker, type PickedImage } from '@/platform/image-picker';
 import { secureRandomBytes } from '@/platform/secure-store';
 import { logBugsnagError } from '@/shell/errors';
 import { destroy, post } from '@/shell/api/client';
@@ -161,4 +162,18 @@ export async function uploadGroupAvatarToS3(
   folder: string,
 ): Promise<UploadedPicture> {
   return store(groupCoverKey(folder), picture);
+}
+
+/**
+ * The cover picker of chat and group pictures: one photo from the library, cropped under a round
+ * guide and sent as a JPEG of at most 200 by 200 at quality 0.8. A cancel rejects with the picker's
+ * "User cancelled image selection".
+ */
+export function selectCoverImage(): Promise<PickedImage> {
+  return imagePicker.openLibrary({
+    width: 200,
+    height: 200,
+    compressQuality: 0.8,
+    circleOverlay: true,
+  });
 }
