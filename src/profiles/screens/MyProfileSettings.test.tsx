@@ -14,6 +14,7 @@ import { productAnalytics } from '@/platform/analytics/fake';
 import { openUrl } from '@/platform/open-url/fake';
 import { sharing } from '@/platform/sharing/fake';
 import { statusBar } from '@/platform/status-bar/fake';
+import { DOUBLE_TAP_WINDOW_MS } from '@/ui/hooks/usePressGuard';
 import { webView } from '@/platform/web-view/fake';
 import { restClient } from '@/shell/api/client';
 import { setDeepLinkData } from '@/shell/notifications';
@@ -149,6 +150,8 @@ describe('the newsletter', () => {
     expect(await screen.findByText('Invalid Email')).toBeOnTheScreen();
     fireEvent.changeText(field, 'alex@example.com');
     await waitFor(() => expect(screen.queryByText('Invalid Email')).toBeNull());
+    // The button rests for its double-tap window after the first Submit.
+    await act(() => new Promise((resolve) => setTimeout(resolve, DOUBLE_TAP_WINDOW_MS)));
     fireEvent.press(screen.getByText('Submit'));
     await waitFor(() => expect(screen.queryByTestId('newsletter-email-modal')).toBeNull(), {
       timeout: 5000,
