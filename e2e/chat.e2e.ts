@@ -1,12 +1,13 @@
 // The chat on two phones: A (Sam) and B (Alex), both members of a group made on the server. A writes
 // and sends a photo in the group's discussion; B's Groups tab shows the unread dot with the channel
-// first and its unread count; B opens it, sees both, and reacts on the photo, which A sees live.
+// first and its unread count; B opens it, sees both, and reacts on the photo, which A sees live;
+// B sends a GIF from the composer's picker, and after a reload both threads show the same messages.
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { api, launchChromium, tap, typeInto } from './harness';
+import { api, launchChromium, longPress, tap, typeInto } from './harness';
 import { type Phone, phoneFor, shoot, shown, tokenFor, unexpected } from './phones';
 
 launchChromium();
@@ -97,6 +98,36 @@ const textBubble = (page: Page, text: string): Locator =>
   shown(page, 'channel-messages').getByText(text, { exact: true }).first();
 const photoBubbles = (page: Page): Locator =>
   shown(page, 'channel-messages').locator('[data-testid="image-message"]:visible');
+const gifBubbles = (page: Page): Locator =>
+  shown(page, 'channel-messages').locator('[data-testid="gif-message"]:visible');
+/** The reactions pill under the first photo's row. */
+const photoReactions = (page: Page): Locator =>
+  photoBubbles(page)
+    .first()
+    .locator('xpath=ancestor::*[@data-testid="message-row"][1]')
+    .getByTestId('message-reactions');
+
+/**
+ * What a player reads in the thread, row by row: each message's kind, its text and its reactions
+ * (read only; the sender's side of the bubble is left out, as it differs between the two phones).
+ */
+function threadAsRead(page: Page): Promise<string[]> {
+  return shown(page, 'channel-messages')
+    .locator('[data-testid="message-row"]')
+    .evaluateAll((rows) =>
+      rows.map((row) => {
+        const kind = ['text-message', 'image-message', 'gif-message', 'group-post-message']
+          .filter((id) => row.querySelector(`[data-testid="${id}"]`))
+          .join(',');
+        const text = (row.querySelector('[data-testid="text-message"]') as HTMLElement | null)
+          ?.innerText;
+        const reactions = (
+          row.querySelector('[data-testid="message-reactions"]') as HTMLElement | null
+        )?.innerText;
+        return [kind || 'notice', text ?? '', reactions ?? ''].join(' | ');
+      }),
+    );
+}
 
 let a: Phone;
 let b: Phone;
@@ -157,6 +188,71 @@ test('A writes and sends a photo; B sees the unread dot, the channel first and i
   } catch (error) {
     await shoot(a.page, 'FAILED-chat-A-1');
     await shoot(b.page, 'FAILED-chat-B-1');
+    throw error;
+  }
+});
+
+test('B opens the channel, sees both messages and reacts on the photo; A sees the reaction live', async () => {
+  await setUp();
+  try {
+    await tap(row(b.page, group.channelUrl));
+    await shown(b.page, 'channel-thread').waitFor({ timeout: 15_000 });
+    await textBubble(b.page, FIRST_TEXT).waitFor({ timeout: 15_000 });
+    const photo = photoBubbles(b.page).first();
+    await photo.waitFor({ timeout: 15_000 });
+
+    // The bar opens under the held finger and stays open once it lifts.
+    await longPress(photo, shown(b.page, 'quick-reactions'));
+    await tap(shown(b.page, 'quick-reaction-heart'));
+    await shown(b.page, 'quick-reactions').waitFor({ state: 'hidden', timeout: 15_000 });
+    await photoReactions(b.page).waitFor({ timeout: 15_000 });
+    // A's thread, open all along, shows it without being reopened.
+    await photoReactions(a.page).waitFor({ timeout: 15_000 });
+    assert.match(await photoReactions(a.page).innerText(), /❤️/);
+    assert.deepEqual(unexpected(a.errors), []);
+    assert.deepEqual(unexpected(b.errors), []);
+  } catch (error) {
+    await shoot(a.page, 'FAILED-chat-A-2');
+    await shoot(b.page, 'FAILED-chat-B-2');
+    throw error;
+  }
+});
+
+/** A reload of the page on the thread: the thread opens again where it was. */
+async function reloadedThread(page: Page) {
+  await page.reload();
+  await shown(page, 'channel-thread').waitFor({ timeout: 30_000 });
+}
+
+test('B sends a GIF from the picker; after a reload both threads show the same messages', async () => {
+  await setUp();
+  try {
+    await tap(shown(b.page, 'message-gif-button'));
+    const picked = shown(b.page, 'gif-picker').locator('[data-testid^="gif-picker-item-"]').first();
+    await tap(picked);
+    await shown(b.page, 'gif-picker').waitFor({ state: 'hidden', timeout: 15_000 });
+    await gifBubbles(b.page).first().waitFor({ timeout: 20_000 });
+    await gifBubbles(a.page).first().waitFor({ timeout: 20_000 });
+
+    await reloadedThread(a.page);
+    await reloadedThread(b.page);
+    for (const page of [a.page, b.page]) {
+      await textBubble(page, FIRST_TEXT).waitFor({ timeout: 15_000 });
+      await photoReactions(page).waitFor({ timeout: 15_000 });
+      await gifBubbles(page).first().waitFor({ timeout: 15_000 });
+    }
+    const onA = await threadAsRead(a.page);
+    const onB = await threadAsRead(b.page);
+    assert.deepEqual(onB, onA, 'both phones show the same thread');
+    for (const kind of ['text-message', 'image-message', 'gif-message']) {
+      assert.equal(onA.filter((line) => line.startsWith(kind)).length, 1, `one ${kind}`);
+    }
+    assert.ok(onA.some((line) => line.startsWith('image-message') && line.includes('❤️')));
+    assert.deepEqual(unexpected(a.errors), []);
+    assert.deepEqual(unexpected(b.errors), []);
+  } catch (error) {
+    await shoot(a.page, 'FAILED-chat-A-3');
+    await shoot(b.page, 'FAILED-chat-B-3');
     throw error;
   }
 });

@@ -269,6 +269,41 @@ export async function tapWhenEnabled(target: Locator, timeout = 10_000) {
 }
 
 /**
+ * A press and hold, the way a person does it: a finger goes down at the element's centre (only where
+ * it is on screen and uncovered, as `tap` requires), stays there until what the hold opens is seen,
+ * then lifts where it was.
+ */
+export async function longPress(target: Locator, opens: Locator, timeout = 10_000) {
+  await target.waitFor({ state: 'visible', timeout });
+  const page = target.page();
+  const deadline = Date.now() + timeout;
+  let place = await placeOf(target);
+  while (!place.inWindow || place.covered || place.x === undefined || place.y === undefined) {
+    if (Date.now() > deadline) {
+      throw new Error(
+        `${String(target)} is not where a person could hold it (${JSON.stringify(place.box)})`,
+      );
+    }
+    await page.waitForTimeout(100);
+    place = await placeOf(target);
+  }
+  const point = { x: place.x, y: place.y };
+  const session = await page.context().newCDPSession(page);
+  try {
+    await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+    if (!(await seen(opens, timeout))) {
+      throw new Error(`holding ${String(target)} did not open ${String(opens)}`);
+    }
+  } finally {
+    // The finger lifts whether or not the hold opened anything.
+    await session
+      .send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+      .catch(() => undefined);
+    await session.detach().catch(() => undefined);
+  }
+}
+
+/**
  * A swipe of a finger from one point to another (the content under it moves along with the finger):
  * the touch goes down, moves in small steps, rests and lifts. Chromium's synthesized scroll gesture is not
  * used: headless, its touch kind moves the pointer without ever scrolling.

@@ -1,4 +1,4 @@
-import { seedStartedGame } from '@/test-support/devPhones';
+import { PRAIRIE_RIDGE, seedStartedGame } from '@/test-support/devPhones';
 
 import { groups } from '../fixtures/groups';
 import { type DevServer, startDevServer } from '../server';
@@ -70,6 +70,21 @@ describe("the bot's round card", () => {
       beforeId: null,
     }).messages;
     expect(messages.filter((message) => message.customType === 'v1/group/post')).toHaveLength(1);
+  });
+
+  it.each([
+    ['with its town', PRAIRIE_RIDGE],
+    ['without its town', { idCourse: 'IG-48213', courseName: 'Prairie Ridge Golf Club' }],
+  ])('names the course with its town for a game that names it %s', async (_case, course) => {
+    const { id } = await seedStartedGame(server, { course });
+    expect((await finish(id, [501])).status).toBe(200);
+    const body = JSON.parse(cardsIn('1')[0].message) as { data: Record<string, unknown> };
+    expect(body.data.course).toEqual({
+      id_course: 'IG-48213',
+      course_name: 'Prairie Ridge Golf Club',
+      city: 'Oak Brook',
+      state_short: 'IL',
+    });
   });
 
   it('stays out of a channel when the round is shared to no group', async () => {

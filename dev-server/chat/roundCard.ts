@@ -2,6 +2,7 @@
 // "v1/group/post" card into each group's channel. Its body is read by every member's phone, so its
 // fields are exactly those the cards draw (the course in the server's snake_case, as the phones read
 // it unconverted). A group gets one card per game, however often the round is finished again.
+import { findCourse } from '../fixtures/games';
 import { groupsState } from '../routes/groups/store';
 import { userSummary } from '../routes/posts/store';
 import type { DevContext } from '../server';
@@ -27,6 +28,9 @@ const snakeKey = (key: string) => key.replace(/[A-Z]/g, (letter) => `_${letter.t
 export function roundCardBody(context: DevContext, round: PostedRound) {
   const poster = userSummary(context, round.posterId, null);
   const players = Array.isArray(round.players) ? round.players : [];
+  const idCourse = round.course.idCourse ?? round.course.id_course ?? null;
+  // A game names its course without the town: the card's course line takes it from the course data.
+  const known = findCourse(context.fixtures.courses, idCourse);
   return {
     data: {
       gameId: round.gameId,
@@ -46,12 +50,12 @@ export function roundCardBody(context: DevContext, round: PostedRound) {
         };
       }),
       course: {
-        id_course: round.course.idCourse ?? round.course.id_course ?? null,
+        id_course: idCourse,
         course_name: text(round.course.courseName ?? round.course.course_name),
-        city: text(round.course.city),
-        state_short: text(
-          round.course.stateShort ?? round.course.state_short ?? round.course.state,
-        ),
+        city: text(round.course.city) || text(known?.city),
+        state_short:
+          text(round.course.stateShort ?? round.course.state_short ?? round.course.state) ||
+          text(known?.state),
       },
       courseParData: Object.fromEntries(
         Object.entries(round.courseParData ?? {}).map(([key, value]) => [snakeKey(key), value]),

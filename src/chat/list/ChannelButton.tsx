@@ -55,13 +55,17 @@ function openChannel(channel: ChatChannel, name: string, isGroup: boolean, membe
       }),
     );
   if (!isGroup) {
-    navigate('Messages', { screen: 'PrivateChannel', params: { channel: serialized } });
+    // The address rides along: a web page reloaded on the thread keeps only plain params.
+    navigate('Messages', {
+      screen: 'PrivateChannel',
+      params: { channel: serialized, url: channel.url },
+    });
     accessed();
     return;
   }
   navigate('Messages', {
     screen: 'Channel',
-    params: { screen: 'Discussion', params: { channel: serialized } },
+    params: { screen: 'Discussion', params: { channel: serialized, url: channel.url } },
   });
   getGroupByChannelUrl(channel.url).then(
     (group) => {

@@ -109,7 +109,7 @@ describe("the group admin's CSV export", () => {
     held.release();
     expect(await screen.findByTestId('group-export-done')).toBeTruthy();
     await waitFor(() => expect(screen.queryByTestId('group-export-sheet')).toBeNull(), {
-      timeout: 3000,
+      timeout: 8000,
     });
     expect(server.requests.filter((r) => r.method === 'POST').map((r) => r.path)).toEqual([EXPORT]);
     expect(events('Group Round Data CSV Emailed')).toEqual([

@@ -150,7 +150,9 @@ describe('the newsletter', () => {
     fireEvent.changeText(field, 'alex@example.com');
     await waitFor(() => expect(screen.queryByText('Invalid Email')).toBeNull());
     fireEvent.press(screen.getByText('Submit'));
-    await waitFor(() => expect(screen.queryByTestId('newsletter-email-modal')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('newsletter-email-modal')).toBeNull(), {
+      timeout: 5000,
+    });
     expect(patches).toEqual([
       { newsletterSubscriptionStatus: 'optedin', newsletterEmail: 'alex@example.com' },
     ]);

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import {
   type GestureResponderEvent,
   Keyboard,
@@ -7,6 +7,7 @@ import {
   Text,
   StyleSheet,
   useWindowDimensions,
+  View,
 } from 'react-native';
 import Animated, {
   FadeIn,
@@ -111,6 +112,29 @@ export function ReactableMessage({
   );
 }
 
+const ignorePress = () => undefined;
+const keepTouchHere = (event: GestureResponderEvent) => event.stopPropagation();
+
+/**
+ * A press handler that acts only on a press begun on its own element. The bar opens under the finger
+ * that is still holding the message; on the web the browser follows that finger's lift with a click
+ * on whatever lies under it by then, and a web press fires on a click alone: that click must not
+ * close the bar.
+ */
+function useBegunPress(handler: () => void) {
+  const begun = useRef(false);
+  return {
+    onPressIn: () => {
+      begun.current = true;
+    },
+    onPress: () => {
+      if (!begun.current) return;
+      begun.current = false;
+      handler();
+    },
+  };
+}
+
 function QuickReactionBar({
   anchor,
   message,
@@ -127,26 +151,39 @@ function QuickReactionBar({
     Keyboard.dismiss();
     hideReact();
   };
+  const backdropPress = useBegunPress(dismiss);
   return (
     <Modal transparent visible animationType="none" onRequestClose={dismiss}>
-      <Pressable style={styles.backdrop} onPress={dismiss} testID="quick-reactions-backdrop" />
-      <Animated.View
-        entering={FadeIn.duration(100)}
-        exiting={FadeOut.duration(100)}
-        style={[styles.bar, { top: anchor - scale(50), left: width - scale(332) }]}
-        testID="quick-reactions"
-      >
-        {QUICK_REACTION_KEYS.map((key, position) => (
-          <EmojiButton
-            key={key}
-            name={key}
-            message={message}
-            dispatch={dispatch}
-            onPress={onDone}
-            delay={position - 1}
-          />
-        ))}
-      </Animated.View>
+      {/* The modal's content sits inside the thread list and the message row: a touch on the bar
+          must not reach them, as their touches and presses close every bar. */}
+      <View style={styles.layer} onTouchStart={keepTouchHere}>
+        <Pressable style={styles.backdrop} {...backdropPress} testID="quick-reactions-backdrop" />
+        <Animated.View
+          entering={FadeIn.duration(100)}
+          exiting={FadeOut.duration(100)}
+          style={[styles.bar, { top: anchor - scale(50), left: width - scale(332) }]}
+        >
+          {/* A press on the bar between its buttons stays on the bar: the modal's content sits inside
+            the message row, whose press closes every bar. */}
+          <Pressable
+            accessible={false}
+            onPress={ignorePress}
+            style={styles.barContent}
+            testID="quick-reactions"
+          >
+            {QUICK_REACTION_KEYS.map((key, position) => (
+              <EmojiButton
+                key={key}
+                name={key}
+                message={message}
+                dispatch={dispatch}
+                onPress={onDone}
+                delay={position - 1}
+              />
+            ))}
+          </Pressable>
+        </Animated.View>
+      </View>
     </Modal>
   );
 }
@@ -206,18 +243,21 @@ export function EmojiButton({ name, message, dispatch, onPress, delay }: EmojiBu
 }
 
 const styles = ScaledSheet.create({
+  layer: { ...StyleSheet.absoluteFill },
   backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.1)' },
   bar: {
     position: 'absolute',
     width: '300@s',
+    backgroundColor: colors.white,
+    borderRadius: '30@s',
+    ...base.defaultShadow,
+    shadowColor: colors.black,
+  },
+  barContent: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-evenly',
-    backgroundColor: colors.white,
-    borderRadius: '30@s',
     paddingVertical: '6@s',
-    ...base.defaultShadow,
-    shadowColor: colors.black,
   },
   emojiButton: { borderRadius: '20@s', padding: '4@s' },
   pressed: { backgroundColor: colors.gray10 },

@@ -64,6 +64,25 @@ describe('the quick-reaction bar', () => {
     expect(screen.getAllByTestId('quick-reactions')).toHaveLength(1);
   });
 
+  it('stays open for the click that follows the lift of the opening finger; a press begun on the backdrop closes it', async () => {
+    await renderThread(phones, [await sent('Nice round')]);
+    await longPress();
+    const backdrop = screen.getByTestId('quick-reactions-backdrop');
+    // The browser's click after the long press's lift, on the bar between its buttons (it must not
+    // reach the message row around it) or on the backdrop (where no press began).
+    fireEvent.press(screen.getByTestId('quick-reactions'));
+    fireEvent.press(backdrop);
+    // A finger coming down on a reaction stays with the bar: the thread list's touch closes bars.
+    fireEvent(screen.getByTestId('quick-reaction-heart'), 'touchStart', {
+      stopPropagation: () => undefined,
+    });
+    expect(screen.getByTestId('quick-reactions')).toBeTruthy();
+
+    fireEvent(backdrop, 'pressIn');
+    fireEvent.press(backdrop);
+    expect(screen.queryByTestId('quick-reactions')).toBeNull();
+  });
+
   it('does not open on an entry the service does not hold yet', async () => {
     await renderThread(phones, [
       {
