@@ -1,16 +1,26 @@
 // A group on three phones. Sam (A) makes a private group with a picture, a name and a description
 // and adds Alex (B) through the people search; the group's channel shows in Sam's list. Alex opens
 // the invitation from Notifications and joins: the channel shows in his list without a reload, and
-// Sam's member count grows. Casey (C) finds the group in the Search tab once it is public and
-// joins; once Alex is banned he can neither join again nor change the group. Then the group's
-// Leaderboard tab ranks the members' rounds (Best Scores, Handicaps), and its 9 Holes filter
-// changes the rows and the request; the course page's Leaderboard tab lists the course's rounds.
+// Sam's member count grows. In the group's settings Sam, the only admin, is kept from leaving,
+// makes Alex an admin and makes the group public. Casey (C) finds it in the Search tab and joins;
+// Alex leaves from the settings and the channel leaves his list; once banned he can neither join
+// again nor change the group. Then the group's Leaderboard tab ranks the members' rounds (Best
+// Scores, Handicaps); its 9 Holes filter changes the rows and the request. The course page's Leaderboard tab lists the course's rounds.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
-import { api, launchChromium, scrollAndTap, tap, typeInto } from './harness';
+import {
+  api,
+  launchChromium,
+  pressAlertButton,
+  readAlert,
+  scrollAndTap,
+  scrollTo,
+  tap,
+  typeInto,
+} from './harness';
 import {
   openSearchTab,
   type Phone,
@@ -48,6 +58,21 @@ async function backToTabs(page: Page) {
     await tabs.waitFor({ timeout: 3_000 }).catch(() => undefined);
   }
 }
+
+/** Opens a group's channel from the Groups list and its settings from the thread header. */
+async function openSettings(page: Page, channelRow: Locator) {
+  await tap(channelRow);
+  await shown(page, 'channel-header-button').waitFor({ timeout: 20_000 });
+  await tap(shown(page, 'channel-header-button'));
+  await shown(page, 'group-settings').waitFor({ timeout: 20_000 });
+}
+
+/** The reply to the next PATCH of this path (the group's, or one below it) the page sends. */
+const patched = (page: Page, path: string) =>
+  page.waitForResponse(
+    (reply) => reply.request().method() === 'PATCH' && new URL(reply.url()).pathname.endsWith(path),
+    { timeout: 20_000 },
+  );
 
 /** The group as the server holds it, read by a member. */
 async function groupByName(token: string, name: string) {
@@ -280,14 +305,37 @@ test(
       await shown(a.page, 'group-join').waitFor({ timeout: 20_000 });
       await shown(a.page, 'group-members-count').getByText('2').waitFor({ timeout: 20_000 });
 
-      // 4. The group goes public (through the server: the settings screen is not built yet) and
-      // Casey finds it in the Search tab and joins.
-      const publicNow = await api(`/groups/${group.id}`, {
-        token,
-        method: 'PATCH',
-        body: { visibility: 'public' },
+      // 3. Sam, the only admin, opens the group's settings from its thread header: he can't leave
+      // it, makes Alex an admin on the members card and makes the group public.
+      await backToTabs(a.page);
+      await tap(a.page.getByTestId('groups-tab'));
+      await openSettings(a.page, row(a.page));
+      await tapId(a.page, 'settings-leave');
+      assert.deepEqual(await readAlert(a.page), {
+        title: 'No other admins',
+        message: 'You cannot leave the group as the only admin left.',
       });
-      assert.equal(publicNow.status, 200);
+      await pressAlertButton(a.page, 'OK');
+      await shown(a.page, 'group-settings').waitFor();
+      await tapId(a.page, `member-actions-${B.id}`);
+      const madeAdmin = patched(a.page, `/groups/${group.id}`);
+      await tap(shown(a.page, 'member-sheet-admin').getByText('Make Group Admin'));
+      const adminReply = await madeAdmin;
+      await shown(a.page, 'group-member-sheet').waitFor({ state: 'detached', timeout: 15_000 });
+      await scrollTo(shown(a.page, 'settings-private'));
+      const madePublic = patched(a.page, `/groups/${group.id}`);
+      await tap(shown(a.page, 'settings-private'));
+      const publicReply = await madePublic;
+      assert.deepEqual(
+        [adminReply, publicReply].map((reply) => [reply.status(), reply.request().postDataJSON()]),
+        [
+          [200, { adminUserIds: [{ userId: B.id, type: 'add' }] }],
+          [200, { visibility: 'public' }],
+        ],
+      );
+      await shoot(a.page, 'groups-3-settings');
+
+      // 4. Casey finds the now public group in the Search tab and joins.
       const c = await phoneFor(C.national);
       phones.push(c);
       await openSearchTab(c.page, 'people');
@@ -299,8 +347,21 @@ test(
       await shown(c.page, 'channel-header-title').getByText(GROUP).waitFor({ timeout: 20_000 });
       await shoot(c.page, 'groups-4-found');
 
-      // Alex is banned (through the server: the members screen opens from the settings screen):
-      // he can't join again, with the link's token or without, nor change the group.
+      // 5. Alex, an admin now, may leave: Sam is one too. The channel leaves his Groups list.
+      await backToTabs(b.page);
+      await tap(b.page.getByTestId('groups-tab'));
+      await openSettings(b.page, row(b.page));
+      await tapId(b.page, 'settings-leave');
+      const left = patched(b.page, `/groups/${group.id}/leave`);
+      await tap(shown(b.page, 'leave-group-confirm'));
+      assert.equal((await left).ok(), true);
+      await b.page.getByTestId('groups-tab').waitFor({ timeout: 20_000 });
+      await b.page.getByText('Saturday Skins').first().waitFor({ timeout: 20_000 });
+      await row(b.page).waitFor({ state: 'detached', timeout: 20_000 });
+      await shoot(b.page, 'groups-5-left');
+
+      // Alex is banned (through the server): he can't join again, with the link's token or
+      // without, nor change the group.
       const alex = await tokenFor(B.id);
       const banned = await api(`/groups/${group.id}/ban`, {
         token,
