@@ -19,6 +19,7 @@ import {
   scrollAndTap,
   scrollTo,
   tap,
+  tapWhenEnabled,
   typeInto,
 } from './harness';
 import {
@@ -86,6 +87,13 @@ async function groupByName(token: string, name: string) {
   assert.ok(group, `the server holds "${name}"`);
   return group;
 }
+
+/** A day `back` days before today, as the browser's calendar names it ("YYYY-MM-DD"). */
+const dayBefore = (back: number) => {
+  const day = new Date(Date.now() - back * 86_400_000);
+  const pad = (value: number) => String(value).padStart(2, '0');
+  return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
+};
 
 /** Strokes of an 18-hole round at Prairie Ridge: par, with `over` strokes more on the first holes. */
 const strokesOver = (over: number) =>
@@ -414,6 +422,30 @@ test(
       assert.equal(await best.getByTestId(`group-board-row-${eighteen * 1000 + A.id}`).count(), 0);
       const nines = await recorded('GET', '/summary_leaderboard');
       assert.equal(nines.at(-1)?.query.numberOfHoles, '9');
+
+      // A custom range tapped in the calendar, ending before today's rounds: they leave the board,
+      // and the request carries the range. Two days of one month before today (from the 3rd on,
+      // this month's; before it, the end of last month, a swipe up).
+      await tap(shown(a.page, 'leaderboard-filter-date'));
+      await tap(shown(a.page, 'leaderboard-option-custom-date'));
+      await shown(a.page, 'leaderboard-calendar').waitFor({ timeout: 15_000 });
+      const day = (name: string) =>
+        a.page
+          .locator(`[data-testid="leaderboard-calendar"] [data-testid$=".day_${name}"]:visible`)
+          .first();
+      const today = new Date().getDate();
+      const back = today >= 3 ? 2 : today + 2;
+      await day(dayBefore(0)).waitFor({ timeout: 15_000 });
+      await scrollAndTap(day(dayBefore(back)));
+      await scrollAndTap(day(dayBefore(back - 1)));
+      await tapWhenEnabled(shown(a.page, 'calendar-choose-dates'));
+      await best
+        .getByTestId(`group-board-row-${front * 1000 + A.id}`)
+        .waitFor({ state: 'detached', timeout: 20_000 });
+      const ranged = (await recorded('GET', '/summary_leaderboard')).at(-1)?.query;
+      assert.equal(ranged?.days, String(back));
+      assert.equal(ranged?.lastDay ?? ranged?.last_day, dayBefore(back - 1));
+      await shoot(a.page, 'groups-6-custom-range');
 
       for (const phone of phones) assert.deepEqual(unexpected(phone.errors), []);
     } finally {

@@ -222,6 +222,21 @@ describe("the course page's Leaderboard tab", () => {
     expect(leaderboardRequests()).toEqual([page(ALL_TIME, 1)]);
   });
 
+  it('the date sheet closing after "Custom Date" leaves the calendar open', async () => {
+    server.on('GET', page(ALL_TIME, 1), reply([], { last_page: true }));
+    await showCourse();
+    await screen.findByText('No Scores');
+    fireEvent.press(screen.getByTestId('leaderboard-filter-date'));
+    fireEvent.press(screen.getByText('Custom Date'));
+    await screen.findByTestId('leaderboard-calendar');
+    // The date sheet reports its close once its slide ends, after the calendar has opened.
+    const [dateSheet] = screen.UNSAFE_root.findAll(
+      (node) => typeof node.props.onClose === 'function' && node.props.snapPoints?.[0] === '65%',
+    );
+    act(() => dateSheet.props.onClose());
+    expect(screen.getByTestId('leaderboard-calendar')).toBeTruthy();
+  });
+
   it('disables the filter bar while a page loads and keeps a late reply of an old filter out', async () => {
     const held = heldReply(reply([row(1, '1', 'Ann Lee')], { last_page: true }));
     server.on('GET', page(ALL_TIME, 1), held.handler);

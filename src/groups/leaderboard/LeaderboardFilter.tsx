@@ -117,6 +117,10 @@ export function LeaderboardFilter({
     setSheet(null);
   };
 
+  // A sheet's close arrives once its animation ends: by then "Custom Date" may have opened the
+  // calendar, which that late close must leave open.
+  const closeSheet = (kind: SheetKind) => setSheet((held) => (held === kind ? null : held));
+
   const holesLocked = disabled || nineHoleOnly;
   return (
     <View style={[styles.bar, noBottomMargin && styles.noBottomMargin]} testID="leaderboard-filter">
@@ -154,14 +158,14 @@ export function LeaderboardFilter({
         options={options}
         selectedValue={lastDay ? CUSTOM_DATE : date}
         handleItemPress={pickDate}
-        close={() => setSheet(null)}
+        close={() => closeSheet(MODAL_CONTEXT_DATE)}
       />
       <LeaderboardFiltersModal
         modalType={sheet === MODAL_CONTEXT_HOLES ? MODAL_CONTEXT_HOLES : null}
         options={HOLE_OPTIONS}
         selectedValue={holeCount}
         handleItemPress={pickHoles}
-        close={() => setSheet(null)}
+        close={() => closeSheet(MODAL_CONTEXT_HOLES)}
       />
       <LeaderboardFiltersCalendar
         isOpen={sheet === CUSTOM_DATE}
