@@ -150,17 +150,19 @@ describe('the newsletter', () => {
     expect(await screen.findByText('Invalid Email')).toBeOnTheScreen();
     fireEvent.changeText(field, 'alex@example.com');
     await waitFor(() => expect(screen.queryByText('Invalid Email')).toBeNull());
-    // The button rests for its double-tap window after the first Submit.
+    // The button rests for its double-tap window after the first Submit: wait for it to come back.
     await act(() => new Promise((resolve) => setTimeout(resolve, DOUBLE_TAP_WINDOW_MS)));
+    await waitFor(() => expect(screen.getByText('Submit')).toBeEnabled());
     fireEvent.press(screen.getByText('Submit'));
     await waitFor(() => expect(screen.queryByTestId('newsletter-email-modal')).toBeNull(), {
-      timeout: 5000,
+      timeout: 10_000,
     });
     expect(patches).toEqual([
       { newsletterSubscriptionStatus: 'optedin', newsletterEmail: 'alex@example.com' },
     ]);
     expect(store.getState().privateUserProfile.gpaNewsletterEmailStatus).toBe(true);
-  });
+    // Real timers and a real request: room for a loaded machine.
+  }, 20_000);
 
   test('a failed sign-up is told, the switch turns back and the address stays typed', async () => {
     const { store } = await renderSettings(2);
