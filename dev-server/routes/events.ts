@@ -5,8 +5,9 @@
 // anyone else are refused with 403; every change is announced on the session's channel.
 import type { DevRequest, DevResponse } from '../router';
 import type { DevContext } from '../server';
-import { checkSessionBody, checkSessionChange } from './events/bodies';
+import { checkSessionBody, checkSessionChange, dateOrderProblems } from './events/bodies';
 import { groupRoutes } from './events/groups';
+import { refreshGroupGames } from './events/handicaps';
 import {
   announce,
   type DevEvent,
@@ -284,39 +285,44 @@ export default function eventsRoutes(context: DevContext) {
     on((found) => sessionReply(found)),
   );
 
-  // Settings, the name and description, or the players' tees and handicaps (host only).
+  // Settings, the name and description, or the players' tees and handicaps (host only). A change of
+  // handicaps or settings reaches the groups' games, and the standings are told.
   router.patch(
     '/events/:id/sessions/:sessionId',
     on((found, req) => {
       const change = checkSessionChange(req.body, found.event.memberIds);
       if ('problems' in change) return refuse({ errors: change.problems });
-      const { session } = found;
+      const { session, event } = found;
       const body = req.body as Record<string, unknown>;
-      if (change.kind === 'players' && body.handicapData && found.session.status === 'completed')
+      const handicapData = (body.handicapData ?? []) as { memberId: number; courseHandicap: number }[];
+      // A course handicap counts while its player is in a group or a team (events/handicaps.ts).
+      if (handicapData.length > 0 && session.status === 'completed')
         return refuse('The game is finished and handicaps are not editable');
+      if (change.kind === 'settings') {
+        const order = dateOrderProblems(
+          body.startDate ?? session.settings.startDate,
+          body.endDate ?? session.settings.endDate,
+        );
+        if (order.length > 0) return refuse({ errors: order });
+      }
+      const heldOf = (memberId: number) =>
+        session.players.get(memberId) ?? { teeData: null, courseHandicap: null };
       if (change.kind === 'players') {
         for (const entry of (body.teeData ?? []) as { memberId: number }[]) {
           const { memberId, ...tee } = entry;
-          const held = session.players.get(memberId) ?? { teeData: null, courseHandicap: null };
-          session.players.set(memberId, { ...held, teeData: tee });
+          session.players.set(Number(memberId), { ...heldOf(Number(memberId)), teeData: tee });
         }
-        for (const entry of (body.handicapData ?? []) as {
-          memberId: number;
-          courseHandicap: number;
-        }[]) {
-          const held = session.players.get(entry.memberId) ?? {
-            teeData: null,
-            courseHandicap: null,
-          };
-          session.players.set(entry.memberId, {
-            ...held,
-            courseHandicap: Number(entry.courseHandicap),
+        for (const entry of handicapData)
+          session.players.set(Number(entry.memberId), {
+            ...heldOf(Number(entry.memberId)),
+            courseHandicap: entry.courseHandicap,
           });
-        }
       } else {
         Object.assign(session.settings, body);
       }
+      const gamesChanged = refreshGroupGames(context, event, session);
       announce(context, session, change.kind);
+      if (gamesChanged || handicapData.length > 0) announce(context, session, 'scores');
       return sessionReply(found);
     }, true),
   );
@@ -425,7 +431,7 @@ export default function eventsRoutes(context: DevContext) {
   router.delete(
     '/events/:id/sessions/:sessionId/teams/:teamId',
     on((found, req) => {
-      const { session } = found;
+      const { session, event } = found;
       const id = Number(req.params.teamId);
       if (!session.teams.some((team) => team.id === id))
         return { status: 404, body: { errors: ['Team not found'] } };
@@ -442,7 +448,7 @@ export default function eventsRoutes(context: DevContext) {
         body: {
           sessionTeams: { data: session.teams.map((team) => teamView(context, team)) },
           sessionPairings: {
-            data: session.pairings.map((group) => pairingView(context, session, group)),
+            data: session.pairings.map((group) => pairingView(context, event, session, group)),
           },
         },
       };
@@ -501,7 +507,7 @@ export default function eventsRoutes(context: DevContext) {
     '/events/:id/sessions/:sessionId/pairings',
     on((found) => ({
       body: {
-        data: found.session.pairings.map((group) => pairingView(context, found.session, group)),
+        data: found.session.pairings.map((group) => pairingView(context, found.event, found.session, group)),
       },
     })),
   );

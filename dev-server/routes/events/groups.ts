@@ -109,8 +109,8 @@ function groupProblems(
   return null;
 }
 
-const groupsReply = (context: DevContext, session: DevSession) => ({
-  body: { data: session.pairings.map((group) => pairingView(context, session, group)) },
+const groupsReply = (context: DevContext, event: DevEvent, session: DevSession) => ({
+  body: { data: session.pairings.map((group) => pairingView(context, event, session, group)) },
 });
 
 /** Splits a list into `count` runs as even as can be, in order. */
@@ -155,7 +155,7 @@ export function groupRoutes(context: DevContext, on: SessionRoute) {
       };
       session.pairings.push(group);
       announce(context, session, 'pairings');
-      return { status: 201, body: { data: pairingView(context, session, group) } };
+      return { status: 201, body: { data: pairingView(context, event, session, group) } };
     }, true),
   );
 
@@ -187,20 +187,20 @@ export function groupRoutes(context: DevContext, on: SessionRoute) {
       group.userIds = ownPlayers(session, userIds);
       group.teamIds = teamIds;
       announce(context, session, 'pairings');
-      return { body: { data: pairingView(context, session, group) } };
+      return { body: { data: pairingView(context, event, session, group) } };
     }, true),
   );
 
   // The reply is the groups that remain.
   router.delete(
     '/events/:id/sessions/:sessionId/pairings/:pairingId',
-    on(({ session }, req) => {
+    on(({ event, session }, req) => {
       const group = findGroup(session, req);
       if (!group) return groupMissing;
       if (group.gameId !== null) return refuse("The group's game has started");
       session.pairings = session.pairings.filter((held) => held !== group);
       announce(context, session, 'pairings');
-      return groupsReply(context, session);
+      return groupsReply(context, event, session);
     }, true),
   );
 
@@ -246,7 +246,7 @@ export function groupRoutes(context: DevContext, on: SessionRoute) {
           });
       }
       announce(context, session, 'pairings');
-      return groupsReply(context, session);
+      return groupsReply(context, event, session);
     }, true),
   );
 }

@@ -11,6 +11,7 @@ import type { DevContext } from '../../server';
 import { gamesState } from '../games/state';
 import { listedUser } from '../people';
 import { findUser } from '../users';
+import { playerHandicaps } from './handicaps';
 
 /** The seeded event being set up, with open invitations (its host is the first player). */
 export const INVITE_EVENT_ID = 1;
@@ -38,6 +39,7 @@ export interface DevPairing {
 
 export interface DevSessionPlayer {
   teeData: Record<string, unknown> | null;
+  /** The course handicap the host set for the player; null while the worked-out one counts. */
   courseHandicap: number | null;
 }
 
@@ -284,6 +286,18 @@ export function groupHolesFinished(context: DevContext, group: DevPairing): numb
   return game ? game.holes.filter((hole) => hole.completed).length : 0;
 }
 
+/**
+ * The id of a player's place in a group (`sessionPairingUsers[].id`, the standings' `pairingUserId`):
+ * the group's id and the user's, read back by `pairingPlaceOf`.
+ */
+const PLACE_FACTOR = 10_000_000;
+export const pairingUserIdOf = (pairingId: number, userId: number) =>
+  pairingId * PLACE_FACTOR + userId;
+export const pairingPlaceOf = (pairingUserId: number) => ({
+  pairingId: Math.floor(pairingUserId / PLACE_FACTOR),
+  userId: pairingUserId % PLACE_FACTOR,
+});
+
 /** A group's players: its own and, in a team session, those of its teams, each once. */
 export function groupPlayerIds(session: DevSession, group: DevPairing): number[] {
   const ofTeams = group.teamIds.flatMap(
@@ -292,17 +306,28 @@ export function groupPlayerIds(session: DevSession, group: DevPairing): number[]
   return [...new Set([...group.userIds, ...ofTeams])];
 }
 
-export function pairingView(context: DevContext, session: DevSession, group: DevPairing) {
+export function pairingView(
+  context: DevContext,
+  event: DevEvent,
+  session: DevSession,
+  group: DevPairing,
+) {
   return {
     id: group.id,
     number: group.number,
     gameId: group.gameId,
     status: group.status,
     holesFinished: groupHolesFinished(context, group),
-    sessionPairingUsers: groupPlayerIds(session, group).map((id) => ({
-      user: userOf(context, id),
-      postedToWhs: false,
-    })),
+    sessionPairingUsers: groupPlayerIds(session, group).map((id) => {
+      const handicaps = playerHandicaps(context, event, session, id);
+      return {
+        id: pairingUserIdOf(group.id, id),
+        user: userOf(context, id),
+        postedToWhs: false,
+        courseHandicap: handicaps?.courseHandicap ?? null,
+        playingHandicap: handicaps?.playingHandicap ?? null,
+      };
+    }),
     sessionPairingTeams: group.teamIds.flatMap((teamId) => {
       const team = session.teams.find((entry) => entry.id === teamId);
       return team ? [teamView(context, team)] : [];
@@ -314,12 +339,21 @@ export function sessionMembersView(context: DevContext, event: DevEvent, session
   return membersView(context, event).map((member) => {
     const held = session.players.get(member.userId);
     const team = session.teams.find((entry) => entry.userIds.includes(member.userId));
+    const handicaps = playerHandicaps(context, event, session, member.userId);
+    const defaultTee =
+      findUser(context, member.userId)?.gender === 'F'
+        ? (session.settings.defaultWomensTee ?? session.settings.defaultMensTee)
+        : session.settings.defaultMensTee;
     return {
       ...member,
       teamId: team?.id ?? null,
-      teeData: held?.teeData ?? session.settings.defaultMensTee ?? null,
-      courseHandicap: held?.courseHandicap ?? null,
-      sessionHandicaps: { courseHandicap: held?.courseHandicap ?? null, playingHandicap: null },
+      teeData: held?.teeData ?? defaultTee ?? null,
+      courseHandicap: handicaps?.courseHandicap ?? null,
+      sessionHandicaps: {
+        courseHandicap: handicaps?.courseHandicap ?? null,
+        playingHandicap: handicaps?.playingHandicap ?? null,
+        adjustedCourseHandicap: handicaps?.playingHandicap ?? null,
+      },
     };
   });
 }
@@ -341,7 +375,7 @@ export function sessionView(
     ),
     sessionMembers: sessionMembersView(context, event, session),
     teams: session.teams.map((team) => teamView(context, team)),
-    pairings: session.pairings.map((group) => pairingView(context, session, group)),
+    pairings: session.pairings.map((group) => pairingView(context, event, session, group)),
     currentUserInSession: isMember(event, userId),
     currentUserInPairing: userId !== null && placedInGroup(event, userId),
   };
