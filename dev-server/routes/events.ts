@@ -5,8 +5,14 @@
 // anyone else are refused with 403; every change is announced on the session's channel.
 import type { DevRequest, DevResponse } from '../router';
 import type { DevContext } from '../server';
-import { checkSessionBody, checkSessionChange, dateOrderProblems } from './events/bodies';
+import {
+  calendarDay,
+  checkSessionBody,
+  checkSessionChange,
+  dateOrderProblems,
+} from './events/bodies';
 import { groupRoutes } from './events/groups';
+import { hasScores, newInviteCode, notifyEventInvite } from './events/rights';
 import { refreshGroupGames } from './events/handicaps';
 import {
   announce,
@@ -92,10 +98,15 @@ export default function eventsRoutes(context: DevContext) {
 
   // ---- Events ----------------------------------------------------------------------------------
 
+  // The player's events and those he is invited to, while they run.
   router.get('/events/active', (req) => ({
     body: {
       data: [...model().events.values()]
-        .filter((event) => isMember(event, req.userId) && event.status !== 'completed')
+        .filter(
+          (event) =>
+            (isMember(event, req.userId) || event.invitedIds.includes(req.userId as number)) &&
+            event.status !== 'completed',
+        )
         .map((event) => eventView(context, event, req.userId)),
     },
   }));
@@ -106,8 +117,10 @@ export default function eventsRoutes(context: DevContext) {
       return refuse({ name: ["can't be blank"] });
     if (body.type !== 'tournament') return refuse({ type: ['must be tournament'] });
     for (const key of ['startDate', 'endDate'])
-      if (typeof body[key] !== 'string' || !DAY.test(body[key] as string))
+      if (typeof body[key] !== 'string' || !DAY.test(body[key] as string) || !calendarDay(body[key]))
         return refuse({ [key]: ['must be a day, YYYY-MM-DD'] });
+    if (dateOrderProblems(body.startDate, body.endDate).length > 0)
+      return refuse({ endDate: ['must not be before startDate'] });
     const userId = req.userId as number;
     const event: DevEvent = {
       id: model().nextId(),
@@ -115,7 +128,7 @@ export default function eventsRoutes(context: DevContext) {
       type: 'tournament',
       status: 'draft',
       adminId: userId,
-      inviteToken: `EV${model().nextId()}`,
+      inviteToken: newInviteCode([...model().events.values()].map((entry) => entry.inviteToken)),
       logoUrl: null,
       startDate: body.startDate as string,
       endDate: body.endDate as string,
@@ -168,15 +181,17 @@ export default function eventsRoutes(context: DevContext) {
     const keys = Object.keys(body);
     if (keys.length === 0 || keys.some((key) => key !== 'logoUrl' && key !== 'removedUserIds'))
       return refuse('Send logoUrl or removedUserIds');
-    if (body.logoUrl !== undefined) {
-      if (typeof body.logoUrl !== 'string') return refuse({ logoUrl: ['must be an address'] });
-      event.logoUrl = body.logoUrl;
-    }
+    if (body.logoUrl !== undefined && typeof body.logoUrl !== 'string')
+      return refuse({ logoUrl: ['must be an address'] });
     if (body.removedUserIds !== undefined) {
-      const ids = Array.isArray(body.removedUserIds) ? body.removedUserIds.map(Number) : null;
-      if (!ids || ids.includes(event.adminId))
+      const ids = Array.isArray(body.removedUserIds) ? body.removedUserIds : null;
+      if (!ids || ids.some((id) => !Number.isInteger(id)) || ids.includes(event.adminId))
         return refuse({ removedUserIds: ['must be players other than the host'] });
+      // A round already scored stays: its player cannot be removed.
+      if (ids.some((id) => hasScores(context, event, id as number)))
+        return refuse({ removedUserIds: ['a player with scores cannot be removed'] });
       event.memberIds = event.memberIds.filter((id) => !ids.includes(id));
+      event.invitedIds = event.invitedIds.filter((id) => !ids.includes(id));
       for (const session of event.sessions) {
         for (const team of session.teams)
           team.userIds = team.userIds.filter((id) => !ids.includes(id));
@@ -184,6 +199,7 @@ export default function eventsRoutes(context: DevContext) {
           group.userIds = group.userIds.filter((id) => !ids.includes(id));
       }
     }
+    if (typeof body.logoUrl === 'string') event.logoUrl = body.logoUrl;
     for (const session of event.sessions)
       announce(context, session, body.removedUserIds !== undefined ? 'players' : 'settings');
     return { body: { data: eventView(context, event, found.userId) } };
@@ -223,13 +239,17 @@ export default function eventsRoutes(context: DevContext) {
     if (!isFound(found)) return found;
     const { event } = found;
     const body = (req.body ?? {}) as { userIds?: unknown; appsflyerUrl?: unknown };
-    const ids = (Array.isArray(body.userIds) ? body.userIds : []).map(Number);
+    if (!Array.isArray(body.userIds)) return refuse({ userIds: ['must be a list of user ids'] });
+    // A player named twice is invited once.
+    const ids = [...new Set(body.userIds.map((id) => (typeof id === 'number' ? id : NaN)))];
     if (ids.some((id) => !Number.isInteger(id) || !findUser(context, id)))
-      return refuse('User ids are invalid');
+      return refuse({ userIds: ['must be ids of players'] });
     if (typeof body.appsflyerUrl !== 'string') return refuse({ appsflyerUrl: ['must be a link'] });
     for (const id of ids)
-      if (!event.memberIds.includes(id) && !event.invitedIds.includes(id))
+      if (!event.memberIds.includes(id) && !event.invitedIds.includes(id)) {
         event.invitedIds.push(id);
+        notifyEventInvite(context, event, id, found.userId);
+      }
     for (const session of event.sessions) announce(context, session, 'players');
     return {
       body: {
@@ -242,13 +262,13 @@ export default function eventsRoutes(context: DevContext) {
   });
 
   // Joining needs the event's code, or an invitation the player already holds. "null" is no code.
+  // A missing event and a wrong code are refused alike, so the answer tells nothing of the event.
   router.patch('/events/:id/invites/accept', (req) => {
     const event = model().events.get(Number(req.params.id));
-    if (!event) return notFound;
     const userId = req.userId as number;
     const code = req.query.invite_token;
-    const invited = event.invitedIds.includes(userId);
-    if (code !== undefined ? code !== event.inviteToken : !invited)
+    const invited = event?.invitedIds.includes(userId) ?? false;
+    if (!event || (code !== undefined ? code !== event.inviteToken : !invited))
       return { status: 404, body: { errors: ['Invitation not found'] } };
     if (!event.memberIds.includes(userId)) event.memberIds.push(userId);
     event.invitedIds = event.invitedIds.filter((id) => id !== userId);

@@ -3,8 +3,6 @@
 // groups. Two events are seeded: a running one (its leaderboards and results are read by the event
 // screens) and one being set up, with open invitations. Every route of the events reads and changes
 // this model, and each change is announced on the session's channel.
-import { randomBytes } from 'node:crypto';
-
 import { courses } from '../../fixtures/courses';
 import { EVENT_ID, eventMemberIds, PAIRING_ID, SESSION_ID } from '../../fixtures/records';
 import type { DevContext } from '../../server';
@@ -12,6 +10,7 @@ import { gamesState } from '../games/state';
 import { listedUser } from '../people';
 import { findUser } from '../users';
 import { playerHandicaps } from './handicaps';
+import { newInviteCode } from './rights';
 
 /** The seeded event being set up, with open invitations (its host is the first player). */
 export const INVITE_EVENT_ID = 1;
@@ -184,7 +183,7 @@ function seed(): Map<number, DevEvent> {
     type: 'tournament',
     status: 'draft',
     adminId: 1,
-    inviteToken: randomBytes(12).toString('base64url'),
+    inviteToken: newInviteCode([EVENT_INVITE_TOKEN]),
     logoUrl: null,
     startDate: '2025-03-05',
     endDate: '2025-03-05',

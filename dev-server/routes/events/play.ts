@@ -9,6 +9,7 @@ import type { DevContext } from '../../server';
 import type { ServerGame } from '../games/records';
 import { gamesKit, holeNumbers, isRecord, num } from '../games/state';
 import { applyHandicapsToGame } from './handicaps';
+import { notifyPairingFinished } from './rights';
 import {
   announce,
   type DevEvent,
@@ -242,6 +243,14 @@ export function playRoutes(context: DevContext) {
     kit.announceGame(game, found.userId);
     announce(context, session, 'pairings');
     announce(context, session, 'scores');
+    notifyPairingFinished(
+      context,
+      found.event,
+      session,
+      group,
+      groupPlayerIds(session, group),
+      found.userId,
+    );
     return { body: { data: pairingView(context, found.event, session, group) } };
   });
 }
