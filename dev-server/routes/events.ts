@@ -117,7 +117,11 @@ export default function eventsRoutes(context: DevContext) {
       return refuse({ name: ["can't be blank"] });
     if (body.type !== 'tournament') return refuse({ type: ['must be tournament'] });
     for (const key of ['startDate', 'endDate'])
-      if (typeof body[key] !== 'string' || !DAY.test(body[key] as string) || !calendarDay(body[key]))
+      if (
+        typeof body[key] !== 'string' ||
+        !DAY.test(body[key] as string) ||
+        !calendarDay(body[key])
+      )
         return refuse({ [key]: ['must be a day, YYYY-MM-DD'] });
     if (dateOrderProblems(body.startDate, body.endDate).length > 0)
       return refuse({ endDate: ['must not be before startDate'] });
@@ -314,7 +318,10 @@ export default function eventsRoutes(context: DevContext) {
       if ('problems' in change) return refuse({ errors: change.problems });
       const { session, event } = found;
       const body = req.body as Record<string, unknown>;
-      const handicapData = (body.handicapData ?? []) as { memberId: number; courseHandicap: number }[];
+      const handicapData = (body.handicapData ?? []) as {
+        memberId: number;
+        courseHandicap: number;
+      }[];
       // A course handicap counts while its player is in a group or a team (events/handicaps.ts).
       if (handicapData.length > 0 && session.status === 'completed')
         return refuse('The game is finished and handicaps are not editable');
@@ -527,7 +534,9 @@ export default function eventsRoutes(context: DevContext) {
     '/events/:id/sessions/:sessionId/pairings',
     on((found) => ({
       body: {
-        data: found.session.pairings.map((group) => pairingView(context, found.event, found.session, group)),
+        data: found.session.pairings.map((group) =>
+          pairingView(context, found.event, found.session, group),
+        ),
       },
     })),
   );
