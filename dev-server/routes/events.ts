@@ -366,8 +366,9 @@ export default function eventsRoutes(context: DevContext) {
   });
   /** Players who may join a team: members of the event not in another team. */
   const freePlayers = (session: DevSession, event: DevEvent, ids: unknown, except?: number) => {
-    const list = Array.isArray(ids) ? ids.map(Number) : null;
-    if (!list) return null;
+    const list = Array.isArray(ids) && ids.every(Number.isInteger) ? (ids as number[]) : null;
+    // A player is in a team once.
+    if (!list || new Set(list).size !== list.length) return null;
     const taken = session.teams
       .filter((team) => team.id !== except)
       .flatMap((team) => team.userIds);
@@ -397,7 +398,8 @@ export default function eventsRoutes(context: DevContext) {
         autoCreatePairing?: unknown;
       };
       const userIds = freePlayers(session, event, body.userIds);
-      if (!userIds) return refuse({ userIds: ['must be event players in no other team'] });
+      if (!userIds)
+        return refuse({ userIds: ['must be event players in no other team, each once'] });
       if (userIds.length > Number(session.settings.maxTeamSize ?? 1))
         return refuse({ userIds: ['are more than a team holds'] });
       if (typeof body.autoCreatePairing !== 'boolean')
@@ -433,16 +435,30 @@ export default function eventsRoutes(context: DevContext) {
       if (!team) return { status: 404, body: { errors: ['Team not found'] } };
       const body = (req.body ?? {}) as { userIds?: unknown; playingHandicap?: unknown };
       const changes = Array.isArray(body.userIds)
-        ? (body.userIds as { userId: unknown; type: unknown }[])
+        ? (body.userIds as ({ userId: unknown; type: unknown } | null)[])
         : null;
-      if (!changes || changes.some((entry) => entry.type !== 'add' && entry.type !== 'remove'))
+      if (
+        !changes ||
+        changes.some(
+          (entry) =>
+            entry === null ||
+            typeof entry !== 'object' ||
+            (entry.type !== 'add' && entry.type !== 'remove') ||
+            !Number.isInteger(entry.userId),
+        )
+      )
         return refuse({ userIds: ['must be {userId, type add or remove}'] });
+      const changed = changes as { userId: number; type: 'add' | 'remove' }[];
+      if (new Set(changed.map((entry) => entry.userId)).size !== changed.length)
+        return refuse({ userIds: ['name each player once'] });
       const problem = completed(session) ?? teamHandicap(body.playingHandicap, { required: true });
       if (problem) return problem;
       const next = team.userIds.filter(
-        (id) => !changes.some((entry) => entry.type === 'remove' && Number(entry.userId) === id),
+        (id) => !changed.some((entry) => entry.type === 'remove' && entry.userId === id),
       );
-      for (const entry of changes) if (entry.type === 'add') next.push(Number(entry.userId));
+      // Adding a player already in the team changes nothing.
+      for (const entry of changed)
+        if (entry.type === 'add' && !next.includes(entry.userId)) next.push(entry.userId);
       if (!freePlayers(session, event, next, team.id))
         return refuse({ userIds: ['must be event players in no other team'] });
       if (next.length === 0 || next.length > Number(session.settings.maxTeamSize ?? 1))
