@@ -2,7 +2,7 @@
 // worked out from his Handicap Index and his tee (his own, else the session's default tee for his
 // gender) over the holes the session plays, with the session's percentage: the games engine's
 // course-handicap maths. A host's course handicap for a player stands in for the worked-out one
-// while the player is in a group. A player in no group has none. Each group's game carries its
+// while the player is in a group or a team. A player in neither has none. Each group's game carries its
 // players' figures and the strokes they receive on each hole.
 import { computeCourseHandicaps } from '../../../src/games/handicap/courseHandicap';
 import { roundHalfUp } from '../../../src/games/numbers';
@@ -10,8 +10,37 @@ import type { DevContext } from '../../server';
 import { gamesKit } from '../games/state';
 import type { ServerGame } from '../games/records';
 import { findUser } from '../users';
-import { type DevEvent, type DevSession, groupPlayerIds } from './model';
-import { type CardHole, handicapStrokes } from './standings';
+import { type DevEvent, type DevSession, groupPlayerIds } from './records';
+
+/** One hole of a player's round as the standings read it. */
+export interface CardHole {
+  number: number;
+  par: number;
+  /** Stroke index on the course (1 the hardest). */
+  index: number;
+  /** Gross strokes; 0 = not played. */
+  strokes: number;
+}
+
+/**
+ * Strokes received on each hole: a handicap h over n holes gives every hole trunc(h / n) and one
+ * more to the holes ranked at most h mod n; a plus handicap gives one back on each of the |h|
+ * easiest holes. Holes are ranked by their stroke index among the holes in play.
+ */
+export function handicapStrokes(handicap: number, holes: readonly CardHole[]): number[] {
+  const n = holes.length;
+  if (!n || !Number.isFinite(handicap)) return holes.map(() => 0);
+  const order = holes
+    .map((hole, slot) => ({ slot, index: hole.index || 99 }))
+    .sort((a, b) => a.index - b.index || a.slot - b.slot);
+  const rank = new Array<number>(n);
+  order.forEach((entry, position) => {
+    rank[entry.slot] = position + 1;
+  });
+  const h = Math.round(handicap);
+  if (h >= 0) return rank.map((r) => Math.trunc(h / n) + (r <= h % n ? 1 : 0));
+  return rank.map((r) => (r > n + h ? -1 : 0));
+}
 
 export interface SessionHandicaps {
   courseHandicap: number;
@@ -31,11 +60,11 @@ const record = (value: unknown): Record<string, unknown> | null =>
     : null;
 
 /** The session's percentage of the course handicap that counts (100 when none is set). */
-export const percentOf = (session: DevSession) =>
-  numberOr(session.settings.percentHandicap, 100) as number;
+export const percentOf = (session: DevSession): number =>
+  numberOr(session.settings.percentHandicap) ?? 100;
 
 /** Par and stroke index of the holes the session plays, for a man ("M") or a woman. */
-export function sessionHoles(session: DevSession, gender: string | null | undefined) {
+function sessionHoles(session: DevSession, gender: string | null | undefined) {
   const info = record(session.settings.holesInfo);
   const men = gender !== 'F';
   const list = (key: string) => {
@@ -69,7 +98,7 @@ function teeOf(session: DevSession, userId: number, gender: string | null | unde
 }
 
 /** A player's worked-out course and playing handicap in the session, as if he were in a group. */
-export function computedHandicaps(
+function computedHandicaps(
   context: DevContext,
   session: DevSession,
   userId: number,

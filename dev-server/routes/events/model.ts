@@ -10,6 +10,15 @@ import { gamesState } from '../games/state';
 import { listedUser } from '../people';
 import { findUser } from '../users';
 import { playerHandicaps } from './handicaps';
+import {
+  type DevEvent,
+  type DevPairing,
+  type DevSession,
+  type DevTeam,
+  type EventModel,
+  groupPlayerIds,
+  pairingUserIdOf,
+} from './records';
 import { newInviteCode } from './rights';
 
 /** The seeded event being set up, with open invitations (its host is the first player). */
@@ -18,115 +27,19 @@ export const INVITE_SESSION_ID = 11;
 /** The invitation code of the seeded running event. */
 export const EVENT_INVITE_TOKEN = 'PRAIRIE12';
 
-export interface DevTeam {
-  id: number;
-  number: number;
-  playingHandicap: number | null;
-  userIds: number[];
-  /** Holes the team has completed (0 before play). */
-  holesFinished?: number;
-}
-
-export interface DevPairing {
-  id: number;
-  number: number;
-  userIds: number[];
-  teamIds: number[];
-  gameId: number | null;
-  status: string;
-}
-
-export interface DevSessionPlayer {
-  teeData: Record<string, unknown> | null;
-  /** The course handicap the host set for the player; null while the worked-out one counts. */
-  courseHandicap: number | null;
-}
-
-/** One bet of a side game: the holes it covers (both included) and its stake in dollars. */
-export interface DevSideGameWager {
-  id: number;
-  /** "front" (the first nine played), "back" (the second) or "primary" (the whole match). */
-  type: 'front' | 'back' | 'primary';
-  overall: number;
-  startingHole: number;
-  endingHole: number;
-}
-
-/** A player of a side game: `id` is his id in the side game (what a wager's leader names). */
-export interface DevSideGameMember {
-  id: number;
-  /** The session member's id (dev-server's session members are numbered by their user id). */
-  sessionMemberId: number;
-  userId: number;
-}
-
-export interface DevSideGameTeam {
-  sideGameTeamId: number;
-  /** 1 or 2. */
-  number: number;
-  members: DevSideGameMember[];
-}
-
-/**
- * A side game or primary match of a session as it is stored: its settings and its two sides (two
- * players in `individuals`, or two teams in `teams`, the top side first). Standings, scores and
- * presses are worked out from the session's cards when the list is read.
- */
-export interface DevSideGame {
-  sideGameId: number;
-  type: 'match' | 'nassau';
-  primary: boolean;
-  teamGame: boolean;
-  /** Team side games: scores counted per hole (1 for individual side games). */
-  teamScoresPerHole: number;
-  maxTeamSize: number;
-  autoPress: boolean;
-  /** Holes down that start an automatic press; null when presses are off. */
-  nDownAutopress: number | null;
-  percentHandicap: number;
-  indexOnLow: boolean;
-  /** The stakes as they were set; `wagers` are the bets they make over the session's holes. */
-  wager: { front: number; back: number; overall: number; junk: number };
-  wagers: DevSideGameWager[];
-  individuals: DevSideGameMember[];
-  teams: DevSideGameTeam[];
-  /** The user who made it. */
-  createdBy: number;
-}
-
-export interface DevSession {
-  id: number;
-  status: 'draft' | 'active' | 'completed';
-  /** The settings as the host sent them (name, format, money, tees, course, ...). */
-  settings: Record<string, unknown>;
-  players: Map<number, DevSessionPlayer>;
-  teams: DevTeam[];
-  pairings: DevPairing[];
-  /** Side games and primary matches, in the order they were made. */
-  sideGames: DevSideGame[];
-}
-
-export interface DevEvent {
-  id: number;
-  name: string;
-  type: string;
-  status: string;
-  adminId: number;
-  inviteToken: string;
-  logoUrl: string | null;
-  startDate: string | null;
-  endDate: string | null;
-  memberIds: number[];
-  /** Players invited in the app, who may join without the code. */
-  invitedIds: number[];
-  sessions: DevSession[];
-  eventPostStatus: string | null;
-}
-
-export interface EventModel {
-  events: Map<number, DevEvent>;
-  nextId: () => number;
-}
+export type {
+  DevEvent,
+  DevPairing,
+  DevSession,
+  DevSessionPlayer,
+  DevSideGame,
+  DevSideGameMember,
+  DevSideGameTeam,
+  DevSideGameWager,
+  DevTeam,
+  EventModel,
+} from './records';
+export { groupPlayerIds, pairingPlaceOf, pairingUserIdOf } from './records';
 
 const course = courses[0];
 
@@ -283,26 +196,6 @@ export function teamView(context: DevContext, team: DevTeam) {
 export function groupHolesFinished(context: DevContext, group: DevPairing): number {
   const game = group.gameId === null ? undefined : gamesState(context).games.get(group.gameId);
   return game ? game.holes.filter((hole) => hole.completed).length : 0;
-}
-
-/**
- * The id of a player's place in a group (`sessionPairingUsers[].id`, the standings' `pairingUserId`):
- * the group's id and the user's, read back by `pairingPlaceOf`.
- */
-const PLACE_FACTOR = 10_000_000;
-export const pairingUserIdOf = (pairingId: number, userId: number) =>
-  pairingId * PLACE_FACTOR + userId;
-export const pairingPlaceOf = (pairingUserId: number) => ({
-  pairingId: Math.floor(pairingUserId / PLACE_FACTOR),
-  userId: pairingUserId % PLACE_FACTOR,
-});
-
-/** A group's players: its own and, in a team session, those of its teams, each once. */
-export function groupPlayerIds(session: DevSession, group: DevPairing): number[] {
-  const ofTeams = group.teamIds.flatMap(
-    (teamId) => session.teams.find((team) => team.id === teamId)?.userIds ?? [],
-  );
-  return [...new Set([...group.userIds, ...ofTeams])];
 }
 
 export function pairingView(

@@ -7,7 +7,7 @@ import type { DevContext } from '../../server';
 import { gamesState } from '../games/state';
 import { addNotification } from '../notifications';
 import { findUser } from '../users';
-import type { DevEvent, DevPairing, DevSession } from './model';
+import type { DevEvent, DevPairing, DevSession } from './records';
 
 /** Capital letters and digits that cannot be read as one another (no 0/O, 1/I/L). */
 const CODE_ALPHABET = 'ABCDEFGHJKMNPQRSTUVWXYZ23456789';

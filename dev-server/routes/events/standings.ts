@@ -7,17 +7,9 @@ import type { DevContext } from '../../server';
 import { gamesState, type ServerGame } from '../games';
 import { type DevEvent, type DevSession, pairingPlaceOf, pairingUserIdOf } from './model';
 import { findUser } from '../users';
-import { playerHandicaps } from './handicaps';
+import { type CardHole, handicapStrokes, playerHandicaps } from './handicaps';
 
-/** One hole of a player's round as the standings read it. */
-export interface CardHole {
-  number: number;
-  par: number;
-  /** Stroke index on the course (1 the hardest). */
-  index: number;
-  /** Gross strokes; 0 = not played. */
-  strokes: number;
-}
+export { type CardHole, handicapStrokes };
 
 /** One player of the session with the holes his group's game holds. */
 export interface PlayerCard {
@@ -69,26 +61,6 @@ const decimal = (value: number) => {
 export { pairingUserIdOf };
 
 // ---- Handicap strokes and the figures of one hole -------------------------------------------------
-
-/**
- * Strokes received on each hole: a handicap h over n holes gives every hole trunc(h / n) and one
- * more to the holes ranked at most h mod n; a plus handicap gives one back on each of the |h|
- * easiest holes. Holes are ranked by their stroke index among the holes in play.
- */
-export function handicapStrokes(handicap: number, holes: readonly CardHole[]): number[] {
-  const n = holes.length;
-  if (!n || !Number.isFinite(handicap)) return holes.map(() => 0);
-  const order = holes
-    .map((hole, slot) => ({ slot, index: hole.index || 99 }))
-    .sort((a, b) => a.index - b.index || a.slot - b.slot);
-  const rank = new Array<number>(n);
-  order.forEach((entry, position) => {
-    rank[entry.slot] = position + 1;
-  });
-  const h = Math.round(handicap);
-  if (h >= 0) return rank.map((r) => Math.trunc(h / n) + (r <= h % n ? 1 : 0));
-  return rank.map((r) => (r > n + h ? -1 : 0));
-}
 
 /** Stableford points of a net score `toPar` strokes from par. */
 export function stableford(toPar: number): number {
