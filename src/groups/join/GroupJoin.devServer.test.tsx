@@ -106,7 +106,7 @@ describe('a private group previewed by players outside it', () => {
       await waitFor(() => expect(fakeAlerts.shown).toHaveLength(1));
       expect(fakeAlerts.shown[0]).toMatchObject({
         title: 'Oops!',
-        message: link.inviteToken
+        message: 'inviteToken' in link
           ? 'This invitation is not for this group'
           : 'This group is private: join it by an invitation',
       });
