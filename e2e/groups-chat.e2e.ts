@@ -2,7 +2,8 @@
 // and reacts to it. Every line keeps the bubble's space at the side, the last line its space below,
 // where the reaction pill overlaps the bubble without covering the text; the whole pill takes a tap
 // and opens who reacted. In the Groups list the group's row shows its picture as a rounded square
-// and the last message's time on the message's line.
+// and the last message's time on the message's line; the Leaderboard tab's custom range opens its
+// calendar on this month, title in view.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
@@ -39,25 +40,26 @@ async function groupOfBoth(): Promise<{ channelUrl: string }> {
 
 /** The boxes of a text's lines, of its bubble and of the pill under it, as the page lays them. */
 function layoutOf(row: Locator) {
+  // No named functions inside: the page runs this code as it is written.
   return row.evaluate((element) => {
-    const box = (node: Element | null) => {
-      const rect = node?.getBoundingClientRect();
-      return rect
-        ? { left: rect.left, right: rect.right, top: rect.top, bottom: rect.bottom }
-        : null;
-    };
     const text = element.querySelector('[data-testid="text-message"]');
     const range = document.createRange();
     if (text) range.selectNodeContents(text);
-    const lines = Array.from(range.getClientRects()).filter((rect) => rect.width > 0);
+    const lines = Array.from(range.getClientRects())
+      .filter((rect) => rect.width > 0)
+      .map((rect) => ({ left: rect.left, right: rect.right, bottom: rect.bottom }));
+    const bubble = element
+      .querySelector('[data-testid="message-bubble"]')
+      ?.getBoundingClientRect()
+      .toJSON() as DOMRect | undefined;
     const pill = element.querySelector('[data-testid="message-reactions"]');
-    const pillBox = box(pill);
+    const pillBox = pill?.getBoundingClientRect().toJSON() as DOMRect | undefined;
     // What a finger lands on near the pill's lower edge, where the room under the row lies.
     const under =
-      pillBox && document.elementFromPoint((pillBox.left + pillBox.right) / 2, pillBox.bottom - 2);
+      pillBox && document.elementFromPoint(pillBox.left + pillBox.width / 2, pillBox.bottom - 2);
     return {
-      bubble: box(element.querySelector('[data-testid="message-bubble"]')),
-      lines: lines.map((rect) => ({ left: rect.left, right: rect.right, bottom: rect.bottom })),
+      bubble,
+      lines,
       pill: pillBox,
       pillTakesLowerEdge: Boolean(pill && under && pill.contains(under)),
     };
@@ -146,6 +148,40 @@ test('a long text keeps its space on every line, and its reaction pill takes the
     assert.equal(look.radius, '12px');
     assert.equal(look.width, 40);
     assert.ok(look.timeHeight < look.fontSize * 2, `the time is one line (${look.timeHeight}px)`);
+
+    // The custom range's calendar opens on this month, its title in view.
+    await tap(channelRow);
+    await tap(page.getByRole('tab', { name: 'Leaderboard' }), 20_000);
+    await tap(shown(page, 'leaderboard-filter-date'), 20_000);
+    await tap(shown(page, 'leaderboard-option-custom-date'));
+    const calendar = shown(page, 'leaderboard-calendar');
+    await calendar.waitFor({ timeout: 15_000 });
+    const now = new Date();
+    const month = `${now.toLocaleString('en-US', { month: 'long' })} ${now.getFullYear()}`;
+    const title = calendar
+      .locator('[data-testid$=".header.title"]:visible')
+      .filter({ hasText: month })
+      .first();
+    await title.waitFor({ timeout: 15_000 });
+    await page.waitForFunction(
+      (wanted) => {
+        const list = document.querySelector('[data-testid="leaderboard-calendar"]');
+        const titles = Array.from(list?.querySelectorAll('[data-testid$=".header.title"]') ?? []);
+        const shown = list?.getBoundingClientRect();
+        return titles.some((node) => {
+          const box = node.getBoundingClientRect();
+          return (
+            node.textContent === wanted &&
+            shown !== undefined &&
+            box.top >= shown.top &&
+            box.bottom <= Math.min(shown.bottom, window.innerHeight)
+          );
+        });
+      },
+      month,
+      { timeout: 15_000 },
+    );
+    await shoot(page, 'groups-chat-3-calendar');
     assert.deepEqual(unexpected(a.errors), []);
   } catch (error) {
     if (a) await shoot(a.page, 'FAILED-groups-chat');

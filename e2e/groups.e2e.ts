@@ -330,11 +330,11 @@ test(
       assert.equal(await shown(b.page, 'group-members-count').innerText(), '1 member');
       await tap(shown(b.page, 'group-join').getByText('Join Group'));
       await shown(b.page, 'channel-header-title').getByText(GROUP).waitFor({ timeout: 20_000 });
-      // Invited by name, Alex joins without the invitation link's token.
+      // Invited by name, Alex joins without the invitation link's token (as Casey tried before).
       const joins = await recorded('PATCH', `/groups/${group.id}/invites/accept`);
       assert.deepEqual(
         joins.map((entry) => entry.query),
-        [{}],
+        [{}, {}],
       );
       await backToTabs(b.page);
       await tap(b.page.getByTestId('groups-tab'));
