@@ -444,6 +444,13 @@ test(
         .getByTestId(`group-board-row-${eighteen * 1000 + A.id}`)
         .waitFor({ timeout: 20_000 });
       await best.getByTestId(`group-board-row-${eighteen * 1000 + C.id}`).waitFor();
+      // The first place's trophy, drawn in outline, carries its number in a colour of its own.
+      const trophyRank = best.getByTestId('group-board-trophy-rank');
+      assert.equal(await trophyRank.innerText(), '1');
+      assert.notEqual(
+        await trophyRank.evaluate((node) => getComputedStyle(node).color),
+        'rgb(255, 255, 255)',
+      );
       const handicaps = overview.getByTestId('group-board-handicap');
       await handicaps.getByText(A.name).waitFor();
       await handicaps.getByText(C.name).waitFor();
