@@ -131,8 +131,9 @@ const touch = (group: DevGroup) => {
 export function manageRoutes(context: DevContext) {
   const { router } = context;
   const state = () => groupsState(context);
+  // A preview opened from an invitation link carries the link's token.
   const view = (group: DevGroup, req: DevRequest) => ({
-    body: { data: groupView(context, group, req.userId) },
+    body: { data: groupView(context, group, req.userId, req.query.invite_token) },
   });
   /** Runs a handler on the path's group, for its admins only. */
   const asAdmin =

@@ -147,7 +147,7 @@ it('a player without channels sees the empty state', async () => {
 });
 
 describe('the row menu', () => {
-  it('offers Delete for a one-to-one chat, and asks before leaving it', async () => {
+  it('offers Delete for a one-to-one chat, which leaves it at once', async () => {
     engine.updateUserInfo('9', { nickname: 'Ann Lee' });
     const direct = engine.createChannel('9', { invitedUserIds: ['7'], isDistinct: true });
     const store = await phone();
@@ -155,9 +155,25 @@ describe('the row menu', () => {
     const offered = answerSheetWith('Delete');
     fireEvent.press(await screen.findByTestId(`channel-menu-${direct.url}`));
     expect(offered).toEqual([['Delete', 'Cancel']]);
-    expect(alerts.shown.at(-1)?.title).toBe('Are you sure?');
-    await act(async () => alerts.press('Delete'));
     await waitFor(() => expect(screen.queryByTestId(`channel-row-${direct.url}`)).toBeNull());
+    expect(alerts.shown).toEqual([]);
+  });
+
+  it.each([
+    ['with the other player in it', false, 'Ann Lee', 'A'],
+    // The chat's name is "Chat" then, and no initial of that name stands for a player.
+    ['after the other player deleted it', true, 'Chat', ''],
+  ])('shows a one-to-one chat %s', async (_case, left, name, initial) => {
+    engine.updateUserInfo('9', { nickname: 'Ann Lee' });
+    const direct = engine.createChannel('9', { invitedUserIds: ['7'], isDistinct: true });
+    engine.sendUserMessage('9', direct.url, { message: 'see you Sunday' });
+    if (left) engine.leave('9', direct.url);
+    const store = await phone();
+    show(store);
+    const row = await screen.findByTestId(`channel-row-${direct.url}`);
+    expect(row.props.accessibilityLabel).toBe(name);
+    expect(within(row).getByTestId('avatar-initial').props.children).toBe(initial);
+    expect(within(row).getByText('see you Sunday')).toBeTruthy();
   });
 
   it.each([
@@ -213,7 +229,6 @@ describe('leaving a group from its row', () => {
     show(store);
     answerSheetWith('Leave');
     fireEvent.press(await screen.findByTestId('channel-menu-g-a'));
-    await act(async () => alerts.press('Leave'));
     if (leaves) {
       await waitFor(() =>
         expect(server.requests.map((r) => `${r.method} ${r.path}`)).toContain(
