@@ -11,7 +11,9 @@ import {
   ADD_SENT_MESSAGE,
   type LocalChatDispatch,
   REPLACE_LOCAL_MESSAGE_WITH_REMOTE_MESSAGE,
+  SET_CHANNEL_MEMBERSHIP_LOST,
 } from '../thread/localChatReducer';
+import { isMembershipRefusal } from '../thread/membership';
 import type { ThreadMessage } from '../thread/types';
 import { hasLink } from './links';
 import { textPlaceholderId } from './localIds';
@@ -123,6 +125,8 @@ async function sendHead(entry: QueueEntry): Promise<void> {
         idToReplace: entry.id,
       }),
     );
+    // Refused as no longer a member (banned, taken out of the group): the thread tells the player.
+    if (isMembershipRefusal(error)) entry.dispatch(SET_CHANNEL_MEMBERSHIP_LOST());
     return;
   }
   try {

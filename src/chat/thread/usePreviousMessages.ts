@@ -12,8 +12,10 @@ import { getChatClient } from '@/chat/store';
 import {
   ADD_FETCHED_MESSAGES,
   type LocalChatDispatch,
+  SET_CHANNEL_MEMBERSHIP_LOST,
   SET_INITIAL_MESSAGES,
 } from './localChatReducer';
+import { isMembershipRefusal } from './membership';
 import { toThreadMessage } from './types';
 
 export const PAGE_SIZE = 15;
@@ -42,7 +44,7 @@ export interface PreviousMessages {
 /**
  * Pages the open channel's history into the thread: the newest page first, older pages as the
  * player nears the oldest message, and the newest page again when the app returns to the
- * foreground with a message the list does not show.
+ * foreground, or the connection comes back after a drop, with a message the list does not show.
  */
 export function usePreviousMessages(
   dispatch: LocalChatDispatch | undefined,
@@ -120,10 +122,24 @@ export function usePreviousMessages(
         }
       })
       .catch((error: unknown) => {
+        // Removed from the channel meanwhile: the thread says so instead of an error.
+        if (isMembershipRefusal(error)) {
+          dispatch?.(SET_CHANNEL_MEMBERSHIP_LOST());
+          return;
+        }
         logBugsnagError(error);
         alerts.alert(OOPS, GENERIC_ERROR_MESSAGE, [{ text: OK }]);
       });
-  }, [channelUrl, setQuery]);
+  }, [channelUrl, dispatch, setQuery]);
+
+  // A dropped connection (the network gone, the service cut off) catches up once it stands again:
+  // the thread asks for the newest page when the channel holds a message the list does not.
+  const wasReady = useRef(isInitialized);
+  useEffect(() => {
+    const dropped = wasReady.current && !isInitialized;
+    wasReady.current = isInitialized;
+    if (dropped && queryRef.current) addToQueue(refresh);
+  }, [addToQueue, isInitialized, refresh]);
 
   useFocusEffect(
     useCallback(() => {

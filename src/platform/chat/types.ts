@@ -299,6 +299,13 @@ export interface ChatClient {
   setForegroundState(): void;
   /** The app left the foreground: the connection is closed until the foreground returns. */
   setBackgroundState(): void;
+  /**
+   * Tries to reconnect at once (the network came back): cuts short the wait of a reconnection
+   * under way. A dropped connection is tried again by itself, with growing waits, until it stands,
+   * the app disconnects or puts the client in the background, or the player is signed out. Resolves
+   * true when the connection stands, false when this try failed.
+   */
+  reconnect(): Promise<boolean>;
   readonly connectionState: ChatConnectionState;
   addConnectionHandler(id: string, handler: ChatConnectionHandler): void;
   removeConnectionHandler(id: string): void;
