@@ -114,6 +114,18 @@ export const chatRoutes: ChatRouteRow[] = [
     reply: { kind: 'record', keys: ['count'] },
   },
   {
+    name: 'channelChanges',
+    method: 'GET',
+    path: '/me/channel_changes',
+    auth: 'chat',
+    query: ['since'],
+    body: null,
+    reply: {
+      kind: 'record',
+      keys: ['channels', 'left', 'deletedUrls', 'unreadMessageCount', 'at'],
+    },
+  },
+  {
     name: 'listChannels',
     method: 'GET',
     path: '/channels',
@@ -271,7 +283,10 @@ export interface ChatEventRow {
   keys: string[];
 }
 
-/** Socket frames: {type: "welcome", userId}, then {type: "event", event: {kind, ...keys}} per change. */
+/**
+ * Socket frames: {type: "welcome", userId, at}, then {type: "event", at, event: {kind, ...keys}} per
+ * change; `at` is the service's time, from which a phone back from a cut asks what it missed.
+ */
 export const chatEvents: ChatEventRow[] = [
   { kind: 'messageReceived', keys: ['channel', 'message'] },
   { kind: 'reactionUpdated', keys: ['channel', 'event'] },

@@ -6,6 +6,7 @@ import axios, { type AxiosInstance, isAxiosError } from 'axios';
 
 import {
   channelCollection,
+  catchUpEvents,
   channelListQuery,
   createReconnector,
   dispatchChatEvent,
@@ -18,6 +19,7 @@ import { CHAT_ERROR_CODES, ChatError, ChatSendError } from './errors';
 import { buildChannelFromSerializedData, isChatMessage, serializeChannel } from './records';
 import type {
   ChatChannel,
+  ChatChannelChanges,
   ChatChannelHandler,
   ChatClient,
   ChatConnectionHandler,
@@ -88,7 +90,9 @@ export interface ChatTransportOptions {
   reconnectDelaysMs?: number[];
 }
 
-type Frame = { type: 'welcome'; userId: string } | { type: 'event'; event: ChatServiceEvent };
+type Frame =
+  | { type: 'welcome'; userId: string; at?: number }
+  | { type: 'event'; event: ChatServiceEvent; at?: number };
 
 function parseFrame(data: unknown): Frame | null {
   if (typeof data !== 'string') return null;
@@ -144,6 +148,9 @@ function createClient(_init: ChatInitOptions, transport: ChatTransportOptions): 
   let socket: ChatSocket | null = null;
   /** Put to the background by the app: no reconnection until the foreground returns. */
   let background = false;
+  /** The service's time of the latest frame heard, and where a catch-up after a cut starts. */
+  let heardUpTo: number | null = null;
+  let missedSince: number | null = null;
   /** Bumped whenever the connection is taken down on purpose, so late socket callbacks do nothing. */
   let generation = 0;
   const connectionHandlers = new Map<string, ChatConnectionHandler>();
@@ -228,6 +235,7 @@ function createClient(_init: ChatInitOptions, transport: ChatTransportOptions): 
       next.onmessage = (message) => {
         if (mine !== generation) return;
         const frame = parseFrame(message.data);
+        if (typeof frame?.at === 'number') heardUpTo = frame.at;
         if (frame?.type === 'welcome') {
           welcomed = true;
           clearTimeout(unanswered);
@@ -286,15 +294,37 @@ function createClient(_init: ChatInitOptions, transport: ChatTransportOptions): 
     },
     isFinal: (error) => error instanceof ChatError && error.message === SIGNED_OUT,
     onStarted: () => {
+      missedSince ??= heardUpTo;
       state = 'CONNECTING';
       eachConnectionHandler((handler) => handler.onReconnectStarted?.());
     },
-    onSucceeded: () => eachConnectionHandler((handler) => handler.onReconnectSucceeded?.()),
+    onSucceeded: () => {
+      eachConnectionHandler((handler) => handler.onReconnectSucceeded?.());
+      const since = missedSince;
+      missedSince = null;
+      if (since !== null) void catchUp(since);
+    },
     onGaveUp: () => {
       state = 'CLOSED';
       eachConnectionHandler((handler) => handler.onReconnectFailed?.());
     },
   });
+
+  /**
+   * Tells the handlers what changed while the socket was down (new messages' channels, channels
+   * left or deleted, the unread count), as the events they would have heard. A failed ask leaves it
+   * to the app's own refreshes.
+   */
+  async function catchUp(since: number) {
+    try {
+      const changes = await request<ChatChannelChanges>('GET', '/me/channel_changes', {
+        query: { since },
+      });
+      if (user) catchUpEvents(changes, user).forEach(dispatch);
+    } catch {
+      missedSince ??= since;
+    }
+  }
 
   const senderOfMine = () => ({
     userId: user?.userId ?? '',
@@ -327,6 +357,8 @@ function createClient(_init: ChatInitOptions, transport: ChatTransportOptions): 
     disconnect() {
       reconnector.stop();
       closeSocket();
+      heardUpTo = null;
+      missedSince = null;
       state = 'CLOSED';
       user = null;
       chatToken = null;

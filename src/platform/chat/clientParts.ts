@@ -2,6 +2,7 @@
 // pushed event to the registered handlers, and the record of a send that did not reach the service.
 import type {
   ChatChannel,
+  ChatChannelChanges,
   ChatChannelCollection,
   ChatChannelHandler,
   ChatChannelListQuery,
@@ -10,6 +11,7 @@ import type {
   ChatPreviousMessageListQuery,
   ChatSender,
   ChatServiceEvent,
+  ChatUser,
   ChatUserEventHandler,
   ChatUserMessage,
   FileMessageParams,
@@ -308,4 +310,19 @@ export function createReconnector(options: ReconnectorOptions): Reconnector {
     },
   };
   return reconnector;
+}
+
+/** The events a phone back from a cut hears for what changed while it was away. */
+export function catchUpEvents(changes: ChatChannelChanges, me: ChatUser): ChatServiceEvent[] {
+  return [
+    ...changes.channels.map((channel): ChatServiceEvent =>
+      channel.isHidden ? { kind: 'channelHidden', channel } : { kind: 'channelChanged', channel },
+    ),
+    ...changes.left.map((channel): ChatServiceEvent => ({ kind: 'userLeft', channel, user: me })),
+    ...changes.deletedUrls.map((channelUrl): ChatServiceEvent => ({
+      kind: 'channelDeleted',
+      channelUrl,
+    })),
+    { kind: 'unreadCountChanged', groupChannelCount: changes.unreadMessageCount },
+  ];
 }

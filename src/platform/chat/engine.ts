@@ -8,6 +8,7 @@ import { plainCopy } from './records';
 import type {
   ChannelCollectionParams,
   ChatChannel,
+  ChatChannelChanges,
   ChatMember,
   ChatMessage,
   ChatMetaArray,
@@ -102,6 +103,11 @@ export class ChatEngine {
   private listeners = new Set<(userId: string, event: ChatEvent) => void>();
   private lastMessageId = 0;
   private channelSerial = 0;
+  /** Per user, the last change of each channel they heard of: kind and time. */
+  private changeLog = new Map<
+    string,
+    Map<string, { kind: 'changed' | 'left' | 'deleted'; at: number }>
+  >();
   private readonly now: () => number;
 
   constructor(private options: ChatEngineOptions = {}) {
@@ -117,6 +123,7 @@ export class ChatEngine {
   reset() {
     this.users.clear();
     this.channels.clear();
+    this.changeLog.clear();
     this.blocks.clear();
     this.lastMessageId = 0;
     this.channelSerial = 0;
@@ -435,7 +442,43 @@ export class ChatEngine {
   // ---- Delivery ----
 
   private deliver(userId: string, event: ChatEvent) {
+    this.logChange(userId, event);
     for (const listener of this.listeners) listener(userId, event);
+  }
+
+  private logChange(userId: string, event: ChatEvent) {
+    if (event.kind === 'unreadCountChanged') return;
+    const log = this.changeLog.get(userId) ?? new Map();
+    this.changeLog.set(userId, log);
+    const at = this.now();
+    if (event.kind === 'channelDeleted') log.set(event.channelUrl, { kind: 'deleted', at });
+    else if (event.kind === 'userLeft' && event.user.userId === userId)
+      log.set(event.channel.url, { kind: 'left', at });
+    else log.set(event.channel.url, { kind: 'changed', at });
+  }
+
+  /** The service's clock. */
+  time(): number {
+    return this.now();
+  }
+
+  /** What changed for the user since `since` (ms), as the user would have heard it. */
+  changesSince(userId: string, since: number): ChatChannelChanges {
+    const changes: ChatChannelChanges = {
+      channels: [],
+      left: [],
+      deletedUrls: [],
+      unreadMessageCount: this.unreadTotals(userId).messages,
+      at: this.now(),
+    };
+    for (const [url, { kind, at }] of this.changeLog.get(userId) ?? []) {
+      if (at < since) continue;
+      const channel = this.channels.get(url);
+      if (!channel || kind === 'deleted') changes.deletedUrls.push(url);
+      else if (channel.members.has(userId)) changes.channels.push(this.view(channel, userId));
+      else changes.left.push(this.view(channel, userId));
+    }
+    return changes;
   }
 
   /** Runs a change and tells each listed user whose unread total moved. */

@@ -3,6 +3,7 @@
 // every call. Events go to every member's handlers, as the hosted service pushes them.
 import {
   channelCollection,
+  catchUpEvents,
   channelListQuery,
   createReconnector,
   dispatchChatEvent,
@@ -84,6 +85,7 @@ export function createFakeChatService(options: { start?: number } = {}): FakeCha
   const refusing = new Set<string>();
   const offline = new Set<string>();
   const liveClients = new Set<{ userId: () => string; drop: () => void; stop: () => void }>();
+  const catchUps = new Set<ReturnType<typeof setTimeout>>();
 
   const service: FakeChatService = {
     engine,
@@ -118,6 +120,8 @@ export function createFakeChatService(options: { start?: number } = {}): FakeCha
     reset() {
       // No reconnection of a test outlives it.
       for (const client of liveClients) client.stop();
+      for (const timer of catchUps) clearTimeout(timer);
+      catchUps.clear();
       engine.reset();
       failures.length = 0;
       refusing.clear();
@@ -144,6 +148,8 @@ export function createFakeChatService(options: { start?: number } = {}): FakeCha
     let user: ChatUser | null = null;
     let state: ChatConnectionState = 'CLOSED';
     let background = false;
+    /** When the connection went down: a reconnection tells the handlers what changed since. */
+    let closedAt: number | null = null;
     const connectionHandlers = new Map<string, ChatConnectionHandler>();
     const userHandlers = new Map<string, ChatUserEventHandler>();
     const channelHandlers = new Map<string, ChatChannelHandler>();
@@ -160,6 +166,7 @@ export function createFakeChatService(options: { start?: number } = {}): FakeCha
       unlisten ??= engine.listen(onEvent);
     };
     const close = () => {
+      if (state === 'OPEN') closedAt = time;
       state = 'CLOSED';
       unlisten?.();
       unlisten = null;
@@ -184,7 +191,20 @@ export function createFakeChatService(options: { start?: number } = {}): FakeCha
         state = 'CONNECTING';
         eachHandler((handler) => handler.onReconnectStarted?.());
       },
-      onSucceeded: () => eachHandler((handler) => handler.onReconnectSucceeded?.()),
+      onSucceeded: () => {
+        eachHandler((handler) => handler.onReconnectSucceeded?.());
+        const since = closedAt;
+        closedAt = null;
+        if (since === null) return;
+        // As the service's answer comes: after the app has drawn with the connection up.
+        const timer = setTimeout(() => {
+          catchUps.delete(timer);
+          if (state !== 'OPEN' || !user) return;
+          const events = catchUpEvents(engine.changesSince(me(), since), user);
+          events.forEach((event) => dispatchChatEvent(event, channelHandlers, userHandlers));
+        }, 0);
+        catchUps.add(timer);
+      },
       onGaveUp: () => {
         state = 'CLOSED';
         eachHandler((handler) => handler.onReconnectFailed?.());
@@ -242,6 +262,7 @@ export function createFakeChatService(options: { start?: number } = {}): FakeCha
     const client: FakeChatClient = {
       init,
       connect(userId) {
+        closedAt = null;
         return call(
           'connect',
           [userId],

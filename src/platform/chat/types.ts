@@ -138,6 +138,19 @@ export type ChatServiceEvent =
   | { kind: 'channelDeleted'; channelUrl: string }
   | { kind: 'unreadCountChanged'; groupChannelCount: number };
 
+/** What changed for the connected user since a time: what a phone cut off meanwhile did not hear. */
+export interface ChatChannelChanges {
+  /** The user's channels that changed (hidden ones with `isHidden`). */
+  channels: ChatChannel[];
+  /** Channels the user left or was taken out of, as they stand now. */
+  left: ChatChannel[];
+  deletedUrls: string[];
+  /** The user's unread messages over all channels now. */
+  unreadMessageCount: number;
+  /** The service's time of this answer. */
+  at: number;
+}
+
 // ---- Errors --------------------------------------------------------------------------------------
 
 /** A refusal or failure of the service; `code` as the service numbers it (see errors.ts). */
