@@ -9,7 +9,7 @@ import {
   replyProblems,
 } from '../../../dev-server/chat/contract';
 import { groups } from '../../../dev-server/fixtures/groups';
-import { postBotMessage } from '../../../dev-server/chat/hub';
+import { createChannel, postBotMessage, removeMembers } from '../../../dev-server/chat/hub';
 import { chatState, dropChatConnections } from '../../../dev-server/chat/standIn';
 import { type DevServer, startDevServer } from '../../../dev-server/server';
 import { waitUntil } from '../../test-support/waitUntil';
@@ -250,6 +250,42 @@ describe('chat client against the stand-in', () => {
     expect(texts(history)).toEqual(['Back on the 9th']);
   });
 
+  it('tells its handlers, once back, what changed while it was cut off', async () => {
+    createChannel(server.context, { url: 'group-900', name: 'Range Rats', memberIds: [1, 2] });
+    const sam = await connected(1);
+    const alex = await connected(2);
+    const heard: string[] = [];
+    sam.addConnectionHandler('notificationsManager', {
+      onDisconnected: () => heard.push('down'),
+      onReconnectSucceeded: () => heard.push('up'),
+    });
+    sam.addChannelHandler('channels', {
+      onChannelChanged: (channel) =>
+        heard.push(`changed ${channel.url} ${channel.lastMessage?.message ?? ''}`),
+      onUserLeft: (channel, user) => heard.push(`left ${channel.url} ${user.userId}`),
+    });
+    sam.addUserEventHandler('USER_HANDLER_a', {
+      onTotalUnreadMessageCountChanged: ({ groupChannelCount }) =>
+        heard.push(`unread ${groupChannelCount}`),
+    });
+    server.context.cable.takeOffline(1);
+    await waitUntil(() => heard.includes('down'), 'Sam is cut off');
+    await alex.sendUserMessage(FIXTURE_GROUP, { message: 'Where are you?' });
+    await alex.sendUserMessage(FIXTURE_GROUP, { message: 'Teeing off 10' });
+    removeMembers(server.context, 'group-900', [1]);
+    expect(heard).toEqual(['down']);
+
+    server.context.cable.bringOnline(1);
+    await waitUntil(() => heard.some((entry) => entry.startsWith('unread')), 'Sam catches up');
+    expect(heard).toEqual([
+      'down',
+      'up',
+      `changed ${FIXTURE_GROUP} Teeing off 10`,
+      'left group-900 1',
+      'unread 2',
+    ]);
+  });
+
   it('stops trying once the player is signed out', async () => {
     let signedIn = true;
     const sam = phoneOf(1, () => (signedIn ? server.issueToken(1) : null));
@@ -419,6 +455,12 @@ describe('chat client against the stand-in', () => {
     await alex.unblockUser('1');
     await alex.hideChannel(direct.url, { hidePreviousMessages: true, allowAutoUnhide: true });
     await alex.leaveChannel(three.url);
+    // Back from a dropped socket, the client asks what it missed.
+    dropChatConnections(server.context, 2);
+    await waitUntil(
+      () => chatState(server.context).traffic.some((entry) => entry.row.name === 'channelChanges'),
+      'Alex asks what changed while away',
+    );
     stop();
 
     const traffic = chatState(server.context).traffic;

@@ -240,6 +240,31 @@ describe('fake chat service', () => {
       service.reset();
     });
 
+    it('tells its handlers, once back, what changed while it was away', async () => {
+      const { service, one, heard } = await droppedPhone();
+      const two = await phone(service, '2');
+      const direct = await two.createChannel({ invitedUserIds: ['1'], isDistinct: true });
+      service.engine.serverCreateChannel({
+        url: 'group-9',
+        name: 'Range Rats',
+        memberIds: ['1', '2'],
+      });
+      one.addChannelHandler('channels', {
+        onChannelChanged: (channel) => heard.push(`changed ${channel.url}`),
+        onUserLeft: (channel, user) => heard.push(`left ${channel.url} ${user.userId}`),
+      });
+      service.takeOffline('1');
+      await passes(0);
+      service.clock.advance(1000);
+      await two.sendUserMessage(direct.url, { message: 'Lunch?' });
+      service.engine.removeMembers('group-9', ['1']);
+      service.bringOnline('1');
+      await one.reconnect();
+      await passes(0);
+      expect(heard).toEqual(['down', 'trying', 'up', `changed ${direct.url}`, 'left group-9 1']);
+      service.reset();
+    });
+
     it('stays down in the background and after a disconnect', async () => {
       const { service, one, heard, tries } = await droppedPhone();
       service.takeOffline('1');
