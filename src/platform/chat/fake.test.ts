@@ -155,6 +155,22 @@ describe('fake chat service', () => {
     expect(seen).toEqual(['message:before', 'hidden:true', 'hidden:false', 'message:after']);
   });
 
+  it.each([
+    ["another member's name", 'ann lee ', 400910],
+    ["the bot's name", 'Caddobot', 400910],
+    ["the app's name", 'CADDORA', 400910],
+    ['a name longer than the service takes', 'x'.repeat(81), 400111],
+  ])('refuses %s as a nickname', async (_case, nickname, code) => {
+    const service = createFakeChatService();
+    const ann = await phone(service, '2');
+    await ann.updateCurrentUserInfo({ nickname: 'Ann Lee' });
+    const one = await phone(service, '1');
+    await expect(one.updateCurrentUserInfo({ nickname })).rejects.toMatchObject({ code });
+    await expect(one.updateCurrentUserInfo({ nickname: 'Sam Carter' })).resolves.toMatchObject({
+      nickname: 'Sam Carter',
+    });
+  });
+
   describe('reconnection', () => {
     beforeEach(() => jest.useFakeTimers());
     afterEach(() => jest.useRealTimers());
