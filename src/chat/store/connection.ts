@@ -6,14 +6,14 @@ import { networkState } from '@/platform/network-state';
 import { logBugsnagError } from '@/shell/errors';
 import type { AppThunk, RootState } from '@/shell/store/types';
 
-type AppDispatchOf = Parameters<AppThunk>[0];
-
 import {
   initalizeSendBirdBegin,
   initalizeSendBirdError,
   initalizeSendBirdSuccess,
 } from './actions';
 import { getChatClient, setChatClient } from './chatClient';
+
+type AppDispatchOf = Parameters<AppThunk>[0];
 
 /** The handicap other players see beside the player's name: "12.4 • WHS", or "• EST" without a number. */
 export function chatHandicapText(display: unknown, ghinNumber: unknown): string {
