@@ -1,12 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import {
-  useCallback,
-  useContext,
-  useEffect,
-  useRef,
-  useState,
-  useSyncExternalStore,
-} from 'react';
+import { useCallback, useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { AppState } from 'react-native';
 
 import { useMessagingInitialized } from '../connection';
