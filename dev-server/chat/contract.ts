@@ -220,11 +220,20 @@ export const chatRoutes: ChatRouteRow[] = [
     auth: 'chat',
     body: {
       required: ['messageType'],
-      optional: ['message', 'customType', 'fileUrl', 'mimeType', 'fileName', 'metaArrays'],
+      optional: [
+        'message',
+        'customType',
+        'requestId',
+        'fileUrl',
+        'mimeType',
+        'fileName',
+        'metaArrays',
+      ],
     },
     limits: {
       message: CHAT_LIMITS.messageLength,
       customType: CHAT_LIMITS.customTypeLength,
+      requestId: CHAT_LIMITS.requestIdLength,
       fileUrl: CHAT_LIMITS.urlLength,
       mimeType: CHAT_LIMITS.mimeTypeLength,
       fileName: CHAT_LIMITS.fileNameLength,

@@ -215,6 +215,7 @@ function answers(context: DevContext): Record<string, Answer> {
         return engine().sendUserMessage(me, url(req), {
           message: text(body.message) ?? '',
           customType: text(body.customType),
+          requestId: text(body.requestId),
         });
       }
       if (body.messageType === 'file') {

@@ -433,7 +433,12 @@ function createClient(_init: ChatInitOptions, transport: ChatTransportOptions): 
     async sendUserMessage(channelUrl, params) {
       try {
         return await request<ChatUserMessage>('POST', `${channelPath(channelUrl)}/messages`, {
-          body: { messageType: 'user', message: params.message, customType: params.customType },
+          body: {
+            messageType: 'user',
+            message: params.message,
+            customType: params.customType,
+            requestId: params.requestId,
+          },
         });
       } catch (error) {
         return sendFailure(

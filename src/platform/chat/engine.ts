@@ -57,6 +57,8 @@ interface StoredMessage {
   plainUrl: string;
   type: string;
   name: string;
+  /** The sender's id of the send that made it (empty when none was given). */
+  requestId: string;
 }
 
 interface MemberState {
@@ -505,7 +507,8 @@ export class ChatEngine {
   private post(
     channel: StoredChannel,
     senderId: string | null,
-    fields: Omit<StoredMessage, 'messageId' | 'createdAt' | 'senderId' | 'reactions'>,
+    fields: Omit<StoredMessage, 'messageId' | 'createdAt' | 'senderId' | 'reactions' | 'requestId'>,
+    requestId = '',
   ): StoredMessage {
     return this.withUnreadWatch(channel.members.keys(), () => {
       this.lastMessageId += 1;
@@ -515,6 +518,7 @@ export class ChatEngine {
         createdAt: this.now(),
         senderId,
         reactions: [],
+        requestId,
       };
       channel.messages.push(stored);
       if (senderId !== null) {
@@ -555,15 +559,27 @@ export class ChatEngine {
       throw invalid('A message needs text.');
     checkLength('message', params.message, CHAT_LIMITS.messageLength);
     checkLength('customType', customType, CHAT_LIMITS.customTypeLength);
-    const stored = this.post(channel, userId, {
-      messageType: 'user',
-      customType,
-      message: params.message,
-      metaArrays: [],
-      plainUrl: '',
-      type: '',
-      name: '',
-    });
+    checkLength('requestId', params.requestId, CHAT_LIMITS.requestIdLength);
+    // A send made again (its first answer lost on the way) gets the message it made the first time.
+    const requestId = params.requestId ?? '';
+    const made =
+      requestId &&
+      channel.messages.find((entry) => entry.senderId === userId && entry.requestId === requestId);
+    if (made) return this.messageView(made, url, userId);
+    const stored = this.post(
+      channel,
+      userId,
+      {
+        messageType: 'user',
+        customType,
+        message: params.message,
+        metaArrays: [],
+        plainUrl: '',
+        type: '',
+        name: '',
+      },
+      requestId,
+    );
     return this.messageView(stored, url, userId);
   }
 

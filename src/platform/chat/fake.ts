@@ -47,6 +47,8 @@ interface InjectedFailure {
   method: ClientMethod;
   userId?: string;
   error: ChatError;
+  /** The service does the call, and its answer is lost on the way back. */
+  afterApply: boolean;
 }
 
 export interface FakeChatClient extends ChatClient {
@@ -60,7 +62,14 @@ export interface FakeChatService extends ChatService {
   /** Every client made by `init`, in order. */
   clients: FakeChatClient[];
   /** The next call of `method` (by `userId` when given) fails with the error. */
-  failNext(method: ClientMethod, options?: { userId?: string; error?: ChatError }): void;
+  /**
+   * The next call of `method` (by `userId` when given) fails with the error; with `afterApply` the
+   * service does it first and only the answer is lost.
+   */
+  failNext(
+    method: ClientMethod,
+    options?: { userId?: string; error?: ChatError; afterApply?: boolean },
+  ): void;
   /** The service refuses the user's reconnections until `allowReconnect`: the client gives up. */
   refuseReconnect(userId: string): void;
   allowReconnect(userId: string): void;
@@ -100,11 +109,12 @@ export function createFakeChatService(options: { start?: number } = {}): FakeCha
     },
     calls: [],
     clients: [],
-    failNext(method, { userId, error } = {}) {
+    failNext(method, { userId, error, afterApply = false } = {}) {
       failures.push({
         method,
         userId,
         error: error ?? new ChatError('Request failed.', CHAT_ERROR_CODES.requestFailed),
+        afterApply,
       });
     },
     refuseReconnect: (userId) => refusing.add(userId),
@@ -137,11 +147,11 @@ export function createFakeChatService(options: { start?: number } = {}): FakeCha
     },
   };
 
-  function takeFailure(method: ClientMethod, userId: string): ChatError | undefined {
+  function takeFailure(method: ClientMethod, userId: string): InjectedFailure | undefined {
     const index = failures.findIndex(
       (f) => f.method === method && (f.userId === undefined || f.userId === userId),
     );
-    return index < 0 ? undefined : failures.splice(index, 1)[0].error;
+    return index < 0 ? undefined : failures.splice(index, 1)[0];
   }
 
   function createClient(init: ChatInitOptions): FakeChatClient {
@@ -233,9 +243,11 @@ export function createFakeChatService(options: { start?: number } = {}): FakeCha
         // A call made while the connection is down (not put down by the app) reconnects first.
         if (needsConnection && state !== 'OPEN' && user && !background) await reconnector.now();
         const failure = takeFailure(method, me());
-        if (failure) throw failure;
+        if (failure && !failure.afterApply) throw failure.error;
         if (needsConnection && (state !== 'OPEN' || !user)) throw connectionRequired();
-        return work();
+        const result = work();
+        if (failure) throw failure.error;
+        return result;
       });
     }
 

@@ -5,6 +5,7 @@ export const CHAT_LIMITS = {
   /** A typed message. */
   messageLength: 5000,
   customTypeLength: 128,
+  requestIdLength: 64,
   nicknameLength: 80,
   urlLength: 2048,
   mimeTypeLength: 128,

@@ -176,6 +176,11 @@ export type ChatConnectionState = 'OPEN' | 'CONNECTING' | 'CLOSED';
 export interface UserMessageParams {
   message: string;
   customType?: string;
+  /**
+   * The sender's own id of this send. Sent again (a retry of a send whose answer was lost), it gets
+   * the message the first send made instead of a second copy.
+   */
+  requestId?: string;
 }
 
 export interface FileMessageParams {
