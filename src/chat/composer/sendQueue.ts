@@ -33,8 +33,7 @@ let sending = false;
 // the same id, so a text whose first answer was lost on the way reaches the chat only once.
 const requestIds = new Map<string, string>();
 
-const newRequestId = () =>
-  `${Date.now().toString(36)}-${Math.random().toString(36).slice(2, 12)}`;
+const newRequestId = () => `${Date.now().toString(36)}-${Math.random().toString(36).slice(2, 12)}`;
 
 /** A copy that travels with the entry: the thread may hand over another channel meanwhile. */
 function serialized(channel: ChatChannel): SerializedChatChannel {
