@@ -83,7 +83,7 @@ export function chatState(context: DevContext): ChatState {
       },
     });
     engine.listen((userId: string, event: ChatEvent) => {
-      const frame = JSON.stringify({ type: 'event', event });
+      const frame = JSON.stringify({ type: 'event', at: engine.time(), event });
       for (const socket of socketsOf(context).get(userId) ?? []) {
         if (socket.readyState === WebSocket.OPEN) socket.send(frame);
       }
@@ -172,6 +172,7 @@ function answers(context: DevContext): Record<string, Answer> {
       };
     },
     unreadChannelCount: (me) => ({ count: engine().unreadTotals(me).channels }),
+    channelChanges: (me, req) => engine().changesSince(me, count(req.query.since) ?? 0),
     listChannels: (me, req) =>
       engine().listChannels(me, listParams(req.query), count(req.query.offset) ?? 0),
     createChannel: (me, _req, body) =>
@@ -214,6 +215,7 @@ function answers(context: DevContext): Record<string, Answer> {
         return engine().sendUserMessage(me, url(req), {
           message: text(body.message) ?? '',
           customType: text(body.customType),
+          requestId: text(body.requestId),
         });
       }
       if (body.messageType === 'file') {
@@ -335,7 +337,9 @@ export function registerChatStandIn(context: DevContext) {
         open.set(id, mine);
         mine.add(ws);
         ws.on('close', () => mine.delete(ws));
-        ws.send(JSON.stringify({ type: 'welcome', userId: id }));
+        ws.send(
+          JSON.stringify({ type: 'welcome', userId: id, at: chatState(context).engine.time() }),
+        );
       });
     },
   );
