@@ -300,25 +300,38 @@ describe('the players screen', () => {
     expect(sent[0]).toEqual({ handicapData: [{ memberId: 2, courseHandicap: 0 }] });
   });
 
-  it("shows the server's reason when it refuses a removal, and keeps the sheet", async () => {
-    const reason = 'Alex Rivera has scores in this event and cannot be removed';
-    dev.server.faults.add(
-      { method: 'PATCH', path: '/events/:id' },
-      { kind: 'answer', status: 422, body: { errors: [reason] } },
-    );
-    const store = await openPlayers(1);
-    await openSheet(2);
-    await act(async () => {
-      fireEvent.press(screen.getByTestId('member-remove'));
-    });
-    await waitFor(() =>
-      expect(store.getState().ui.dropdownData).toMatchObject({ type: 'error', message: reason }),
-    );
-    expect(screen.getByText('Player Options')).toBeTruthy();
-    await waitFor(() => expect(screen.getByTestId('member-remove')).toBeEnabled());
-    expect(screen.getByTestId('manage-member-2')).toBeTruthy();
-    expect(eventModel(dev.server.context).events.get(INVITE_EVENT_ID)?.memberIds).toEqual([1, 2]);
-  });
+  it.each([
+    [
+      'a list of errors',
+      { errors: ['Alex Rivera has scores in this event and cannot be removed'] },
+      'Alex Rivera has scores in this event and cannot be removed',
+    ],
+    [
+      'a field and its messages',
+      { removed_user_ids: ['a player with scores cannot be removed'] },
+      'A player with scores cannot be removed',
+    ],
+  ])(
+    "shows the server's reason when it refuses a removal with %s, and keeps the sheet",
+    async (_form, body, reason) => {
+      dev.server.faults.add(
+        { method: 'PATCH', path: '/events/:id' },
+        { kind: 'answer', status: 422, body },
+      );
+      const store = await openPlayers(1);
+      await openSheet(2);
+      await act(async () => {
+        fireEvent.press(screen.getByTestId('member-remove'));
+      });
+      await waitFor(() =>
+        expect(store.getState().ui.dropdownData).toMatchObject({ type: 'error', message: reason }),
+      );
+      expect(screen.getByText('Player Options')).toBeTruthy();
+      await waitFor(() => expect(screen.getByTestId('member-remove')).toBeEnabled());
+      expect(screen.getByTestId('manage-member-2')).toBeTruthy();
+      expect(eventModel(dev.server.context).events.get(INVITE_EVENT_ID)?.memberIds).toEqual([1, 2]);
+    },
+  );
 
   it("leaves the host's own removal off, without a note", async () => {
     await openPlayers(1);

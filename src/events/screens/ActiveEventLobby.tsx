@@ -16,6 +16,7 @@ import { colors, scale, ScaledSheet } from '@/ui/theme';
 import '../store/analyticsEvents';
 import { parseId } from '@/shell/deeplinks/ids';
 import { logBugsnagError } from '@/shell/errors';
+import { AVATAR_BADGE_STYLES } from '../lobby/avatarBadge';
 import { PairingsLobbyList } from '../lobby/GroupsLobbyList';
 import { TeamsLobbyList } from '../lobby/TeamsLobbyList';
 import { EventStatus } from '../play/EventStatus';
@@ -168,7 +169,7 @@ function MemberCard({ member, own }: { member: EventMember; own: boolean }) {
     <View style={styles.card} testID={`event-lobby-member-${String(member.user?.id ?? member.id)}`}>
       <View style={styles.avatar}>
         <CAAvatar playerName={name} avatarUrl={member.user?.avatarUrl ?? null} size={scale(36)} />
-        <CAAvatarBadge isVisible={Boolean(badge)} badgeText={badge} />
+        <CAAvatarBadge isVisible={Boolean(badge)} badgeText={badge} {...AVATAR_BADGE_STYLES} />
       </View>
       <CAText numberOfLines={2} style={styles.cardName}>
         {name}

@@ -84,10 +84,13 @@ const firstText = (value: unknown): string | undefined => {
   return typeof first === 'string' && first.trim() ? first : undefined;
 };
 
+const sentence = (text: string) => text.charAt(0).toUpperCase() + text.slice(1);
+
 /**
- * The reason of a refusal (a 4xx reply other than 404): the first text of its `errors` list, or the
- * first message of a map of fields, after the field's name ("removedUserIds must be ..."). None
- * when the reply gives no text.
+ * The reason of a refusal (a 4xx reply other than 404), as a sentence for the player: the first
+ * text of its `errors` list, or the first message of a map of fields ("removedUserIds": ["a player
+ * with scores cannot be removed"] gives "A player with scores cannot be removed"). None when the
+ * reply gives no text.
  */
 export function refusalReason(error: unknown): string | undefined {
   const response = (error as { response?: { status?: unknown; data?: unknown } } | null)?.response;
@@ -96,11 +99,11 @@ export function refusalReason(error: unknown): string | undefined {
   const body = response?.data;
   if (!body || typeof body !== 'object') return undefined;
   const errors = (body as { errors?: unknown }).errors ?? body;
-  if (Array.isArray(errors)) return firstText(errors);
-  if (!errors || typeof errors !== 'object') return firstText(errors);
-  for (const [field, messages] of Object.entries(errors as Record<string, unknown>)) {
+  const fields = errors && typeof errors === 'object' && !Array.isArray(errors);
+  const texts = fields ? Object.values(errors as Record<string, unknown>) : [errors];
+  for (const messages of texts) {
     const text = firstText(messages);
-    if (text) return `${field} ${text}`;
+    if (text) return sentence(text);
   }
   return undefined;
 }
