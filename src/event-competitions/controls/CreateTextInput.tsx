@@ -149,7 +149,9 @@ const styles = ScaledSheet.create({
     fontSize: '14@s',
     color: colors.black,
     textAlign: 'center',
-    minWidth: '24@s',
+    // A set width: a web text field would otherwise take the width of its default size and push
+    // the box over the label.
+    width: '56@s',
     padding: 0,
   },
   light: { color: colors.gray20 },

@@ -16,6 +16,7 @@ import { makeTestStore, signIn } from '@/test-support/store';
 
 import { EVENT_ID, PAIRING_ID, SESSION_ID } from '../../../dev-server/fixtures/records';
 import { eventModel } from '../../../dev-server/routes/events/model';
+import { gamesState } from '../../../dev-server/routes/games';
 import { ActiveEventLeaderboardTabs } from './ActiveEventLeaderboardTabs';
 
 const dev = withDevServer();
@@ -323,6 +324,33 @@ describe('the session leaderboard', () => {
     expect(within(entry).getByTestId('skins-total')).toHaveTextContent('$7.50');
     expect(within(entry).getByTestId('skins-hole-payout')).toHaveTextContent('$7.50');
     expect(within(entry).getByText('Hole 1')).toBeTruthy();
+  });
+
+  it("shows each player's course and playing handicaps as the server sends them, none where it sends none", async () => {
+    await openBoard();
+    await screen.findByTestId(`${row(1)}-thru`);
+    const served = gamesState(dev.server.context).games.get(game.id)!;
+    for (const player of served.players) {
+      const figures: Record<number, [number | null, number | null]> = {
+        1: [-2, -2],
+        2: [13, 10],
+        3: [null, null],
+      };
+      [player.courseHandicap, player.playingHandicap] = figures[player.user.id];
+    }
+    await act(async () => {
+      await opened?.dispatch(fetchSessionLeaderboard({ eventId: EVENT_ID, sessionId: SESSION_ID }));
+    });
+    const pills = (user: number) => ({
+      course: within(screen.getByTestId(row(user))).queryByTestId('course-handicap-pill'),
+      playing: within(screen.getByTestId(row(user))).queryByTestId('playing-handicap-pill'),
+    });
+    await waitFor(() => expect(pills(2).course).toHaveTextContent('13 C.H.'));
+    expect(pills(2).playing).toHaveTextContent('10 P.H.');
+    expect(pills(1).course).toHaveTextContent('+2 C.H.');
+    // A handicap the server did not work out is not shown as 0.
+    expect(pills(3).course).toBeNull();
+    expect(pills(3).playing).toBeNull();
   });
 
   it('a member in no group puts nothing in the pots: each pot line is what its standings pay', async () => {
