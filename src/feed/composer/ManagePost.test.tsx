@@ -299,6 +299,17 @@ describe('the post of a finished event', () => {
     expect(draft(store).description).toBeUndefined();
   });
 
+  test("the photo strip's add tile is as wide as the card's strip, not the screen", async () => {
+    await eventComposer(() => Promise.resolve());
+    const strip = screen.getByTestId('manage-images');
+    act(() => {
+      fireEvent(strip, 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 280, height: 110 } },
+      });
+    });
+    expect(screen.getByTestId('add-photos-tile')).toHaveStyle({ width: 280 });
+  });
+
   test('a failed finish shows the banner and keeps the draft for another tap', async () => {
     const store = await eventComposer(() => Promise.reject(new Error('offline')));
     nav.dispatch.mockClear();
