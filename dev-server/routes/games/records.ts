@@ -66,6 +66,8 @@ export interface ServerPlayerScores {
   driveAccuracies: Slot[];
   approachShotAccuracies: Slot[];
   junks: { value: Slot; team: boolean | null }[];
+  /** Strokes received on each hole, where the server works them out (an event group's game). */
+  handicapStrokes?: number[];
 }
 
 export interface ServerWager {
