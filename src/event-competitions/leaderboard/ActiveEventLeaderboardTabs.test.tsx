@@ -325,6 +325,31 @@ describe('the session leaderboard', () => {
     expect(within(entry).getByText('Hole 1')).toBeTruthy();
   });
 
+  it('a member in no group puts nothing in the pots: each pot line is what its standings pay', async () => {
+    // Player 4 joined the event but plays in no group: three players have cards.
+    eventModel(dev.server.context).events.get(EVENT_ID)?.memberIds.push(4);
+    await openBoard({
+      settings: {
+        wagerData: { buyIn: '20.0' },
+        netSkins: false,
+        grossSkins: true,
+        skinsBuyIn: '0.0',
+        grossSkinsBuyIn: '5.0',
+      },
+    });
+    await screen.findByTestId(`${row(1)}-thru`);
+    expect(screen.getByTestId('leaderboard-info-pot')).toHaveTextContent('Pot Size: $60');
+    const paid = screen
+      .getAllByTestId('standing-payout')
+      .map((badge) => Number(String(within(badge).getByText(/\$/).props.children).slice(1)));
+    expect(paid.reduce((sum, amount) => sum + amount, 0)).toBe(60);
+
+    fireEvent.press(screen.getByTestId('leaderboard-tab-skins'));
+    expect(await screen.findByTestId('skins-info-pots')).toHaveTextContent('Gross Pot Size: $15');
+    const entry = await screen.findByTestId('skins-entry-2');
+    expect(within(entry).getByTestId('skins-total')).toHaveTextContent('$15');
+  });
+
   it('a team session lists its teams; a team row opens its players and its combined line', async () => {
     const session = eventModel(dev.server.context).events.get(EVENT_ID)?.sessions[0];
     session?.teams.push(

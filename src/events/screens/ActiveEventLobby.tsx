@@ -133,8 +133,14 @@ function EventInfo() {
         picture
       )}
       <View style={styles.infoText}>
-        <CAText style={styles.title}>{name || 'Group Game'}</CAText>
-        {description ? <CAText style={styles.grey}>{description}</CAText> : null}
+        <CAText numberOfLines={2} style={styles.title} testID="event-info-name">
+          {name || 'Group Game'}
+        </CAText>
+        {description ? (
+          <CAText numberOfLines={3} style={styles.grey} testID="event-info-description">
+            {description}
+          </CAText>
+        ) : null}
       </View>
     </View>
   );

@@ -2,7 +2,7 @@
 // the event, the session and its members, teams and groups, inviting players, closing a group's game
 // and finishing the event. They reject with the REST client's error and change nothing; callers
 // report it. Ids are checked before they go into a path.
-import { createAsyncThunk } from '@reduxjs/toolkit';
+import { createAsyncThunk, miniSerializeError, type SerializedError } from '@reduxjs/toolkit';
 
 import './analyticsEvents';
 import { formatFinishGameDifferentials, type GameId } from '@/games';
@@ -74,11 +74,49 @@ export const updateEventSessionInfo = createAsyncThunk(
     patch<EventReply>(eventPath(eventId, sessionId), { ...newData }),
 );
 
-/** PATCH the event with {removedUserIds}: the removed players leave the session's members. */
-export const updateEventUser = createAsyncThunk(
+/** A failed request as its rejection carries it, with the reason the server gave for a refusal. */
+export interface RefusableError extends SerializedError {
+  reason?: string;
+}
+
+const firstText = (value: unknown): string | undefined => {
+  const first: unknown = Array.isArray(value) ? value[0] : value;
+  return typeof first === 'string' && first.trim() ? first : undefined;
+};
+
+/**
+ * The reason of a refusal (a 4xx reply other than 404): the first text of its `errors` list, or the
+ * first message of a map of fields, after the field's name ("removedUserIds must be ..."). None
+ * when the reply gives no text.
+ */
+export function refusalReason(error: unknown): string | undefined {
+  const response = (error as { response?: { status?: unknown; data?: unknown } } | null)?.response;
+  const status = Number(response?.status);
+  if (!(status >= 400 && status < 500) || status === 404) return undefined;
+  const body = response?.data;
+  if (!body || typeof body !== 'object') return undefined;
+  const errors = (body as { errors?: unknown }).errors ?? body;
+  if (Array.isArray(errors)) return firstText(errors);
+  if (!errors || typeof errors !== 'object') return firstText(errors);
+  for (const [field, messages] of Object.entries(errors as Record<string, unknown>)) {
+    const text = firstText(messages);
+    if (text) return `${field} ${text}`;
+  }
+  return undefined;
+}
+
+/**
+ * PATCH the event with {removedUserIds}: the removed players leave the session's members. A refusal
+ * carries the server's reason (`reason`).
+ */
+export const updateEventUser = createAsyncThunk<
+  EventReply,
+  { eventId: GameId; newData: { removedUserIds?: GameId[] } },
+  { serializedErrorType: RefusableError }
+>(
   'UPDATE_EVENT_USER',
-  ({ eventId, newData }: { eventId: GameId; newData: { removedUserIds?: GameId[] } }) =>
-    patch<EventReply>(eventPath(eventId), { ...newData }),
+  ({ eventId, newData }) => patch<EventReply>(eventPath(eventId), { ...newData }),
+  { serializeError: (error) => ({ ...miniSerializeError(error), reason: refusalReason(error) }) },
 );
 
 /** PATCH the session with the players' tees (`teeData`) and/or course handicaps (`handicapData`). */
