@@ -6,6 +6,7 @@ import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
 import { CableServer } from './cable';
+import { checkRequest } from './contract/schemas';
 import { FaultTable, faultRoutes } from './faults';
 import { snakeCaseKeys } from './keyCase';
 import { courses } from './fixtures/courses';
@@ -233,8 +234,11 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       rawBody,
       userId,
     };
-    // A route that passes (null) hands the request to the next route of the same path.
+    // A route that passes (null) hands the request to the next route of the same path. A request
+    // that breaks its row's schema reaches no handler.
     const answer = async (): Promise<DevResponse> => {
+      const refused = checkRequest(devRequest);
+      if (refused) return refused;
       for (let current: ReturnType<typeof router.match> = match; current;) {
         const result = await current.route.handler({ ...devRequest, params: current.params });
         if (result !== null) return result;
