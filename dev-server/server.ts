@@ -65,6 +65,8 @@ export interface DevServer {
   faults: FaultTable;
   issueToken: (userId: number, ttlSeconds?: number) => string;
   broadcast: (channel: string, params: Record<string, unknown>, message: unknown) => number;
+  /** Every module's state as JSON text by key (Maps and Sets as lists), for tests that compare. */
+  snapshot: () => Map<string, string>;
   reset: () => void;
   close: () => Promise<void>;
 }
@@ -273,6 +275,25 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     for (const listener of resetListeners) listener();
   }
 
+  function snapshot() {
+    const texts = new Map<string, string>();
+    for (const [key, value] of stateByKey) {
+      const seen = new WeakSet<object>();
+      texts.set(
+        key,
+        JSON.stringify(value, (_key, member: unknown) => {
+          if (typeof member !== 'object' || member === null) return member;
+          if (seen.has(member)) return '[seen]';
+          seen.add(member);
+          if (member instanceof Map) return { map: [...member] };
+          if (member instanceof Set) return { set: [...member] };
+          return member;
+        }) ?? '',
+      );
+    }
+    return texts;
+  }
+
   return {
     url: baseUrl,
     wsUrl: `${baseUrl.replace(/^http/, 'ws')}/cable`,
@@ -281,6 +302,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     faults,
     issueToken: (userId, ttlSeconds) => tokens.issue(userId, ttlSeconds),
     broadcast: (channel, params, message) => cable.broadcast(channel, params, message),
+    snapshot,
     reset,
     close: () =>
       new Promise<void>((resolve) => {

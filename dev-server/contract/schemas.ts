@@ -91,9 +91,7 @@ const ids = (max = 500) => z.array(id).max(max);
 /** Who joins or leaves a list: the ids alone, or {userId, type: "add" | "remove"} entries. */
 const memberChanges = z.union([
   ids(),
-  z
-    .array(z.strictObject({ userId: id, type: z.enum(['add', 'remove']) }))
-    .max(500),
+  z.array(z.strictObject({ userId: id, type: z.enum(['add', 'remove']) })).max(500),
 ]);
 const flag = z.boolean();
 const whole = (min: number, max: number) => z.int().min(min).max(max);
@@ -111,6 +109,8 @@ const caption = text(MAX_CAPTION);
 const visibility = z.enum(['public', 'followers', 'private']);
 const dateText = text(40);
 const token = text(4096);
+/** One number per hole (pars, stroke indexes), for up to 18 holes. */
+const holeNumbers = z.array(z.number().min(0).max(100)).max(18);
 /** A phone's textual "true"/"false", as a query value. */
 const queryFlag = z.enum(['true', 'false']);
 const queryWhole = z.string().regex(/^\d{1,9}$/, { message: 'must be a whole number' });
@@ -138,16 +138,25 @@ const FIELDS: Record<string, z.ZodType> = {
   userId: id,
   followingId: id,
   contacts: z
-    .array(
-      z.strictObject({ playerName: text(200).nullable().optional(), phoneNumber: text(40) }),
-    )
+    .array(z.strictObject({ playerName: text(200).nullable().optional(), phoneNumber: text(40) }))
     .max(5000),
   notificationIds: ids(),
   // uploads and the handicap relay
   object_key: name(1024),
   expires_in: whole(1, 7 * 24 * 3600),
   api_name: name(40),
-  method: z.enum(['get', 'post', 'put', 'patch', 'delete', 'GET', 'POST', 'PUT', 'PATCH', 'DELETE']),
+  method: z.enum([
+    'get',
+    'post',
+    'put',
+    'patch',
+    'delete',
+    'GET',
+    'POST',
+    'PUT',
+    'PATCH',
+    'DELETE',
+  ]),
   body: json,
   url,
   // games
@@ -161,9 +170,10 @@ const FIELDS: Record<string, z.ZodType> = {
   winByTwoBonus: flag,
   layoutHoles: whole(1, 36),
   backOnly: flag,
-  holesCount: whole(1, 18),
+  // A round is nine holes or eighteen.
+  holesCount: z.union([z.literal(9), z.literal(18)]),
   hasCourseHandicap: flag,
-  nDownAutopress: whole(0, 18).nullable(),
+  nDownAutopress: whole(0, 100).nullable(),
   indexOnLow: flag,
   percentHandicap: z.union([z.number().min(0).max(100), z.string().regex(/^\d{1,3}$/)]),
   sessionId: id.nullable(),
@@ -172,7 +182,14 @@ const FIELDS: Record<string, z.ZodType> = {
   courseHandicaps: list(100),
   adjustedCourseHandicaps: list(100),
   ratings: list(100),
-  holesInfo: record,
+  holesInfo: z
+    .object({
+      menPar: holeNumbers,
+      menHandicap: holeNumbers,
+      womenPar: holeNumbers,
+      womenHandicap: holeNumbers,
+    })
+    .catchall(json),
   userIds: memberChanges,
   appsflyerUrl: url,
   inviteToken: name(64),
@@ -304,7 +321,7 @@ const openKey = z
   .refine((key) => !isPrototypeName(key), { message: 'is not a field name' });
 
 function fieldOf(row: RouteRow, key: string): z.ZodType {
-  return ROW_FIELDS[row.name]?.[key] ?? FIELDS[key] ?? OPEN_FIELDS[key] ?? json;
+  return ROW_FIELDS[row.name]?.[key] ?? OPEN_FIELDS[key] ?? FIELDS[key] ?? json;
 }
 
 /**
@@ -319,9 +336,11 @@ function bodySchema(row: RouteRow): z.ZodType | null {
   // app always sends it, and a handler that needs it says which is missing after its rights check).
   for (const key of [...row.body.required, ...(row.body.optional ?? [])])
     shape[key] = fieldOf(row, key).optional();
-  if (row.body.open)
-    for (const [key, type] of Object.entries({ ...OPEN_FIELDS, ...ROW_FIELDS[row.name] }))
-      if (!(key in shape)) shape[key] = type.optional();
+  // Keys the row does not name take the types they have everywhere else (rows of one path share
+  // their keys: a body that fits one of them must not slip a value past another).
+  const further = row.body.open ? { ...FIELDS, ...OPEN_FIELDS } : FIELDS;
+  for (const key of Object.keys({ ...further, ...ROW_FIELDS[row.name] }))
+    if (!(key in shape)) shape[key] = fieldOf(row, key).optional();
   return z
     .object(shape)
     .catchall(json)
@@ -434,9 +453,29 @@ function issuesToErrors(issues: z.core.$ZodIssue[], where: string, into: FieldEr
   }
 }
 
+/** Paths of the keys, at any depth, that name a prototype member. */
+function prototypeKeys(value: unknown, path: string, depth = 0): string[] {
+  if (typeof value !== 'object' || value === null || depth > MAX_DEPTH) return [];
+  const found: string[] = [];
+  for (const [key, member] of Object.entries(value)) {
+    const at = Array.isArray(value) ? `${path}[${key}]` : path ? `${path}.${key}` : key;
+    if (!Array.isArray(value) && isPrototypeName(key)) found.push(at);
+    else found.push(...prototypeKeys(member, at, depth + 1));
+  }
+  return found;
+}
+
 /** What is wrong with a request against one row; empty when it fits. */
 export function rowErrors(schema: RowSchema, request: CheckedRequest): FieldErrors {
-  const errors: FieldErrors = {};
+  // No prototype: a field named "__proto__" is a key like any other here.
+  const errors = Object.create(null) as FieldErrors;
+  // Prototype members' names are refused before any schema reads the keys (a lookup by such a
+  // name finds the prototype's member, in a shape as anywhere else).
+  const bad = prototypeKeys(request.query, 'query').concat(prototypeKeys(request.body, ''));
+  if (bad.length > 0) {
+    for (const path of bad) errors[path] = ['is not allowed as a key'];
+    return errors;
+  }
   for (const [key, value] of Object.entries(request.params)) {
     if (!pathValue.safeParse(value).success) (errors[key] ??= []).push('is not allowed');
   }
