@@ -4,7 +4,7 @@
 // names a member of Object.prototype ("__proto__", "constructor", "toString", ...).
 import { z } from 'zod';
 
-import { PROTOTYPE_NAMES } from '../contract/schemas';
+import { PROTOTYPE_NAMES, prototypeKeys } from '../contract/schemas';
 import type { ChatRouteRow } from './contract';
 
 const notPrototypeName = (value: string) => !PROTOTYPE_NAMES.has(value);
@@ -92,6 +92,9 @@ export function chatSchemaProblems(
     const type = PATH_VALUES[key];
     if (type && !type.safeParse(value).success) problems.push(`${key} is not allowed`);
   }
+  const badKeys = prototypeKeys(body, '');
+  if (badKeys.length > 0)
+    return [...problems, ...badKeys.map((key) => `${key} is not allowed as a key`)];
   if (!schemas.has(row.name)) schemas.set(row.name, bodySchema(row));
   const schema = schemas.get(row.name);
   if (!schema || body === undefined) return problems;

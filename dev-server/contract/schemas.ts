@@ -454,7 +454,7 @@ function issuesToErrors(issues: z.core.$ZodIssue[], where: string, into: FieldEr
 }
 
 /** Paths of the keys, at any depth, that name a prototype member. */
-function prototypeKeys(value: unknown, path: string, depth = 0): string[] {
+export function prototypeKeys(value: unknown, path: string, depth = 0): string[] {
   if (typeof value !== 'object' || value === null || depth > MAX_DEPTH) return [];
   const found: string[] = [];
   for (const [key, member] of Object.entries(value)) {
