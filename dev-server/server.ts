@@ -240,7 +240,12 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     // that breaks its row's schema reaches no handler.
     const answer = async (): Promise<DevResponse> => {
       const refused = checkRequest(devRequest);
-      if (refused) return refused;
+      if (refused) {
+        log(
+          `dev-server refused ${devRequest.method} ${url.pathname}: ${JSON.stringify(refused.body.errors)}`,
+        );
+        return refused;
+      }
       for (let current: ReturnType<typeof router.match> = match; current;) {
         const result = await current.route.handler({ ...devRequest, params: current.params });
         if (result !== null) return result;

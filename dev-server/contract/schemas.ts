@@ -109,8 +109,8 @@ const caption = text(MAX_CAPTION);
 const visibility = z.enum(['public', 'followers', 'private']);
 const dateText = text(40);
 const token = text(4096);
-/** One number per hole (pars, stroke indexes), for up to 18 holes. */
-const holeNumbers = z.array(z.number().min(0).max(100)).max(18);
+/** One number per hole (pars, stroke indexes; a hole without one sends null). */
+const holeNumbers = z.array(z.number().min(0).max(100).nullable()).max(36);
 /** A phone's textual "true"/"false", as a query value. */
 const queryFlag = z.enum(['true', 'false']);
 const queryWhole = z.string().regex(/^\d{1,9}$/, { message: 'must be a whole number' });
@@ -138,7 +138,14 @@ const FIELDS: Record<string, z.ZodType> = {
   userId: id,
   followingId: id,
   contacts: z
-    .array(z.strictObject({ playerName: text(200).nullable().optional(), phoneNumber: text(40) }))
+    .array(
+      z
+        .object({
+          playerName: text(200).nullable().optional(),
+          phoneNumber: text(40).nullable().optional(),
+        })
+        .catchall(json),
+    )
     .max(5000),
   notificationIds: ids(),
   // uploads and the handicap relay
