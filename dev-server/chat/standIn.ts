@@ -29,6 +29,7 @@ import {
   type ChatRouteRow,
   chatRoutes,
 } from './contract';
+import { chatSchemaProblems } from './schemas';
 
 export interface ChatTraffic {
   row: ChatRouteRow;
@@ -268,7 +269,10 @@ function createSession(context: DevContext, req: DevRequest): DevResponse {
 function route(context: DevContext, row: ChatRouteRow, respond: Answer | undefined) {
   const path = `${CHAT_BASE_PATH}${row.path}`;
   const answer = (req: DevRequest): DevResponse => {
-    const problems = bodyProblems(row, req.body);
+    const keyProblems = bodyProblems(row, req.body);
+    const problems = keyProblems.length
+      ? keyProblems
+      : chatSchemaProblems(row, req.params, req.body);
     if (problems.length)
       return failure(400, problems.join('; '), CHAT_ERROR_CODES.invalidParameter);
     if (row.auth === 'app') return createSession(context, req);
