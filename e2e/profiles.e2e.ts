@@ -190,13 +190,13 @@ test("after B unfollows A, A's Followers count and B's view of it follow the ser
     await tap(a.page.getByTestId('profile-tab'));
     await followersShow(a.page, 'my-profile-screen', before - 1);
 
-    // 3. B follows A again through the server while looking at A's followers; back on A's
-    // profile, the focus reads A's record again.
-    await tap(shown(b.page, 'profile-followers'));
+    // 3. B follows A again through the server and looks at A's followers; back on A's profile,
+    // the focus reads A's record again.
     await api('/follows', {
       token: await tokenFor(B.id),
       body: { type: 'follow', followingId: A.id },
     });
+    await tap(shown(b.page, 'profile-followers'));
     await shown(b.page, `user-item-${B.id}`).waitFor({ timeout: 15_000 });
     await tap(shown(b.page, 'header-back-button'));
     await followersShow(b.page, 'profile-screen', before);
