@@ -29,9 +29,7 @@ export function usePullToRefresh(onRefresh: (() => void) | undefined) {
   return useMemo(() => {
     if (Platform.OS !== 'web') return {};
     return {
-      // The pull needs only to know whether the list is at its top; a scroll event in every frame
-      // would also have the list work out its rows in every frame while it scrolls.
-      scrollEventThrottle: 50,
+      scrollEventThrottle: 16,
       onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => {
         offset.current = event.nativeEvent.contentOffset.y;
       },
