@@ -18,6 +18,7 @@ import { DOUBLE_TAP_WINDOW_MS } from '@/ui/hooks/usePressGuard';
 import { webView } from '@/platform/web-view/fake';
 import { restClient } from '@/shell/api/client';
 import { setDeepLinkData } from '@/shell/notifications';
+import { appHttp } from '../../../dev-server/testing';
 import { withDevServer } from '@/test-support/authHarness';
 import { spyOnNavigation } from '@/test-support/navigation';
 import { renderWithProviders } from '@/test-support/render';
@@ -129,6 +130,23 @@ describe('the list', () => {
 });
 
 describe('the newsletter', () => {
+  test.each([
+    ['"unsubscribed": off', 'unsubscribed', false],
+    ['"optedin": on', 'optedin', true],
+  ])(
+    "the switch shows the account's status as the server gives it, %s",
+    async (_name, status, on) => {
+      const token = harness.server.issueToken(2);
+      await appHttp(`${harness.server.url}/user`, {
+        method: 'PATCH',
+        token,
+        body: { newsletterSubscriptionStatus: status },
+      });
+      await renderSettings(2);
+      expect(screen.getByTestId('settings-newsletter-switch').props.value).toBe(on);
+    },
+  );
+
   test('on, then the backdrop: the switch is off again and nothing is sent', async () => {
     const { store } = await renderSettings(2);
     fireEvent(screen.getByTestId('settings-newsletter-switch'), 'valueChange', true);
