@@ -9,7 +9,7 @@ import { withDevServer } from '@/test-support/authHarness';
 import { renderWithProviders } from '@/test-support/render';
 import { makeTestStore, signIn } from '@/test-support/store';
 import { EventInviteCreate } from '@/invites';
-import { mainServiceApi } from '@/shell/api/mainServiceApi';
+import { restClient } from '@/shell/api/client';
 
 import { INVITE_EVENT_ID, INVITE_SESSION_ID } from '../../../dev-server/routes/events';
 import { eventModel } from '../../../dev-server/routes/events/model';
@@ -17,6 +17,7 @@ import { ActiveEventModals } from '../navigation/ActiveEventModals';
 import { ActiveEventStack } from '../navigation/ActiveEventStack';
 import {
   addSelectedPairingTeam,
+  eventsApi,
   type EventMember,
   type SessionPairing,
   type SessionTeam,
@@ -161,7 +162,7 @@ describe("the host's groups", () => {
     expect(screen.queryByTestId('add-group-player-1')).toBeNull();
   });
 
-  it('edits a group from its options and removes another; removing the own group marks it stale', async () => {
+  it('edits a group from its options and removes another; removing the own group has the phone read it again', async () => {
     const session = individualSession([[1, 2], [3]]);
     const store = await openLobby(1);
     fireEvent.press(await screen.findByTestId('lobby-manage-groups'));
@@ -179,13 +180,31 @@ describe("the host's groups", () => {
     await screen.findByTestId('manage-groups');
     await waitFor(() => expect(session.pairings[0].userIds).toEqual([1, 4]));
 
-    const invalidate = jest.spyOn(mainServiceApi.util, 'invalidateTags');
-    fireEvent.press(screen.getByTestId('manage-group-options-500'));
-    fireEvent.press(await screen.findByTestId('group-remove'));
-    await waitFor(() => expect(session.pairings.map((group) => group.id)).toEqual([501]));
-    await waitFor(() => expect(store.getState().activeEvent.session.pairingUsedIds).toEqual([3]));
-    expect(invalidate).toHaveBeenCalledWith(['MyPairing']);
-    invalidate.mockRestore();
+    // The host's phone holds its own group; removing it sends the phone to read it again.
+    const pairingReads: string[] = [];
+    const recorder = restClient.interceptors.request.use((config) => {
+      if (String(config.url).endsWith('/pairings/current_user_pairing'))
+        pairingReads.push(String(config.method));
+      return config;
+    });
+    const mine = store.dispatch(
+      eventsApi.endpoints.getEventCurrentUserPairing.initiate({
+        eventId: INVITE_EVENT_ID,
+        sessionId: INVITE_SESSION_ID,
+      }),
+    );
+    try {
+      await mine;
+      pairingReads.length = 0;
+      fireEvent.press(screen.getByTestId('manage-group-options-500'));
+      fireEvent.press(await screen.findByTestId('group-remove'));
+      await waitFor(() => expect(session.pairings.map((group) => group.id)).toEqual([501]));
+      await waitFor(() => expect(store.getState().activeEvent.session.pairingUsedIds).toEqual([3]));
+      await waitFor(() => expect(pairingReads).toEqual(['get']));
+    } finally {
+      mine.unsubscribe();
+      restClient.interceptors.request.eject(recorder);
+    }
   });
 
   it('shows a member the groups read-only', async () => {
