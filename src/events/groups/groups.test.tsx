@@ -22,7 +22,9 @@ import {
   type SessionPairing,
   type SessionTeam,
 } from '../store';
-import { offeredEntries, pairingChanges } from './ActiveEventAddPairings';
+import { offeredEntries, pairingChanges, SEARCH_WAIT_MS } from './ActiveEventAddPairings';
+
+afterEach(() => jest.useRealTimers());
 
 const dev = withDevServer();
 const Stack = createStackNavigator();
@@ -150,12 +152,20 @@ describe("the host's groups", () => {
     await openLobby(1);
     fireEvent.press(await screen.findByTestId('lobby-add-group'));
     await screen.findByTestId('add-group-player-3');
+    // The search's wait is the test's to run out: the clock moves on by itself otherwise.
+    jest.useFakeTimers({
+      advanceTimers: true,
+      doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate'],
+    });
     fireEvent.changeText(screen.getByPlaceholderText('Player Name'), 'jOr');
+    act(() => jest.advanceTimersByTime(SEARCH_WAIT_MS - 1));
     expect(screen.getByTestId('add-group-player-2')).toBeTruthy();
-    await waitFor(() => expect(screen.queryByTestId('add-group-player-2')).toBeNull());
+    act(() => jest.advanceTimersByTime(1));
+    expect(screen.queryByTestId('add-group-player-2')).toBeNull();
     expect(screen.getByTestId('add-group-player-3')).toBeTruthy();
     fireEvent.changeText(screen.getByPlaceholderText('Player Name'), 'nobody');
-    expect(await screen.findByText('All players assigned to groups')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(SEARCH_WAIT_MS));
+    expect(screen.getByText('All players assigned to groups')).toBeTruthy();
     fireEvent.press(screen.getByTestId('search-bar-clear'));
     await screen.findByTestId('add-group-player-2');
     // The host is in a group already: he is not offered.
