@@ -55,28 +55,26 @@ function framesOf(holder) {
 function followTimers(global) {
   const pending = new Map();
   let closed = false;
-  const wrap = (setName, clearName, repeats) => {
+  const prune = () => {
+    for (const handle of pending.keys()) if (handle?._destroyed === true) pending.delete(handle);
+  };
+  const wrap = (setName, clearName) => {
     const set = global[setName];
     const clear = global[clearName];
     if (typeof set !== 'function' || typeof clear !== 'function') return;
-    const following = function (callback, ...rest) {
+    const following = function (...args) {
       // Once the file has ended nothing more is scheduled: it would run in a torn-down environment.
       if (closed) return set.call(this, () => undefined, 0);
-      if (typeof callback !== 'function') return set.call(this, callback, ...rest);
       const holder = {};
       const limit = Error.stackTraceLimit;
       Error.stackTraceLimit = 12;
       Error.captureStackTrace(holder, following);
       Error.stackTraceLimit = limit;
-      const handle = set.call(
-        this,
-        function (...args) {
-          if (!repeats) pending.delete(handle);
-          return callback.apply(this, args);
-        },
-        ...rest,
-      );
+      // The callback is not wrapped, so that no frame of this file shows in what it throws: a
+      // timer that has run (or been cleared) is one Node marks destroyed.
+      const handle = set.apply(this, args);
       pending.set(handle, { kind: setName, holder, clear });
+      if (pending.size % 1000 === 0) prune();
       return handle;
     };
     Object.assign(following, set);
@@ -86,8 +84,8 @@ function followTimers(global) {
       return clear.call(this, handle);
     };
   };
-  wrap('setTimeout', 'clearTimeout', false);
-  wrap('setInterval', 'clearInterval', true);
+  wrap('setTimeout', 'clearTimeout');
+  wrap('setInterval', 'clearInterval');
   return {
     close: () => {
       closed = true;
@@ -95,10 +93,12 @@ function followTimers(global) {
       pending.clear();
     },
     /** Pending timers that keep the loop alive, each with the frames that set it. */
-    live: () =>
-      [...pending.entries()]
+    live: () => {
+      prune();
+      return [...pending.entries()]
         .filter(([handle]) => typeof handle?.hasRef !== 'function' || handle.hasRef())
-        .map(([handle, { kind, holder }]) => ({ handle, kind, frames: framesOf(holder) })),
+        .map(([handle, { kind, holder }]) => ({ handle, kind, frames: framesOf(holder) }));
+    },
   };
 }
 
