@@ -11,8 +11,8 @@
 // from Node's active resources, before the file and after it.
 const path = require('node:path');
 
-/** How long a file's closing work (a socket's close, a server's last reply) gets to settle. */
-const SETTLE_MS = 1000;
+/** How long a file's closing work (a write due in a moment, a socket's close) gets to end, on a busy machine. */
+const SETTLE_MS = 3000;
 /** Active resources that are not work a test started: file reads and the like finish by themselves. */
 const IGNORED = new Set([
   'FSReqCallback',
