@@ -20,6 +20,7 @@ import {
   scrollAndTap,
   scrollTo,
   tap,
+  tapUntil,
   tapWhenEnabled,
   typeInto,
   WEB_URL,
@@ -384,8 +385,7 @@ test(
       await openSearchTab(c.page, 'people');
       await tap(c.page.getByTestId('search-tab-groups'));
       await typeInto(shown(c.page, 'group-search-input'), 'thursday');
-      await tapId(c.page, `group-item-${group.id}`, 20_000);
-      await shown(c.page, 'group-join').waitFor({ timeout: 20_000 });
+      await tapUntil(shown(c.page, `group-item-${group.id}`), shown(c.page, 'group-join'), 20_000);
       await tap(shown(c.page, 'group-join').getByText('Join Group'));
       await shown(c.page, 'channel-header-title').getByText(GROUP).waitFor({ timeout: 20_000 });
       await shoot(c.page, 'groups-4-found');

@@ -5,7 +5,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { ActionSheetIOS } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { initializeSendBird, setSendbirdUnreadCount } from '@/chat/store';
+import { initializeSendBird, selectMarkChannelsAsRead, setSendbirdUnreadCount } from '@/chat/store';
 import { alerts } from '@/platform/alert/fake';
 import { fakeChat } from '@/platform/chat/fake';
 import { bindKitStore, CAActionSheet } from '@/ui/actionSheet';
@@ -15,7 +15,7 @@ import { type RouteServer, startRouteServer, testAccessToken } from '@/test-supp
 import { createStackNavigator } from '@/shell/navigation/stack';
 
 import { Channels } from './Channels';
-import { MarkAsReadButton } from './CommunityHeaderButtons';
+import { MARK_AS_READ_HOLD_MS, MarkAsReadButton } from './CommunityHeaderButtons';
 
 const { engine } = fakeChat;
 const Stack = createStackNavigator();
@@ -76,6 +76,7 @@ beforeEach(() => {
   alerts.reset();
   spyOnNavigation();
 });
+afterEach(() => jest.useRealTimers());
 
 it('lists unread channels first, each half by latest activity', async () => {
   engine.updateUserInfo('9', { nickname: 'Ann Lee' });
@@ -194,7 +195,12 @@ describe('the row menu', () => {
   });
 });
 
-it('"Mark all as read" zeroes every badge at once', async () => {
+it('"Mark all as read" zeroes every badge at once, and the hold on them ends', async () => {
+  // The clock runs on by itself (requests and waits work as usual); the test moves it past the hold.
+  jest.useFakeTimers({
+    advanceTimers: true,
+    doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate'],
+  });
   group('g-a', 'Alpha', ['7', '9']);
   group('g-b', 'Bravo', ['7', '9']);
   engine.sendUserMessage('9', 'g-a', { message: 'one' });
@@ -206,6 +212,9 @@ it('"Mark all as read" zeroes every badge at once', async () => {
   answerSheetWith('Mark all as read');
   fireEvent.press(await screen.findByTestId('mark-as-read-button'));
   await waitFor(() => expect(screen.queryAllByTestId('channel-unread-badge')).toHaveLength(0));
+  expect(selectMarkChannelsAsRead(store.getState())).toBe(true);
+  await act(() => jest.advanceTimersByTimeAsync(MARK_AS_READ_HOLD_MS));
+  expect(selectMarkChannelsAsRead(store.getState())).toBe(false);
 });
 
 describe('leaving a group from its row', () => {

@@ -122,12 +122,14 @@ describe('the group preview', () => {
     server.on('GET', '/groups/12', { status: 500, body: { error: 'boom' } });
     await openPreview({ groupId: 12 });
     expect(await screen.findByTestId('group-join-failed')).toBeTruthy();
-    expect(fakeAlerts.shown).toEqual([
-      expect.objectContaining({
-        title: 'Oops!',
-        message: 'Something went wrong. Please try again later.',
-      }),
-    ]);
+    await waitFor(() =>
+      expect(fakeAlerts.shown).toEqual([
+        expect.objectContaining({
+          title: 'Oops!',
+          message: 'Something went wrong. Please try again later.',
+        }),
+      ]),
+    );
     expect(screen.queryByRole('button', { name: 'Join Group' })).toBeNull();
     const reply = heldReply({ body: { data: { ...GROUP, current_user_is_member: true } } });
     server.on('GET', '/groups/12', reply.handler);
