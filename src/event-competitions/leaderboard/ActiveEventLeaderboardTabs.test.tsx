@@ -15,7 +15,7 @@ import { saveSessionHoles, type SessionGame, startSessionGame } from '@/test-sup
 import { makeTestStore, signIn } from '@/test-support/store';
 
 import { EVENT_ID, PAIRING_ID, SESSION_ID } from '../../../dev-server/fixtures/records';
-import { eventModel } from '../../../dev-server/routes/events/model';
+import { eventModel, pairingUserIdOf } from '../../../dev-server/routes/events/model';
 import { gamesState } from '../../../dev-server/routes/games';
 import { ActiveEventLeaderboardTabs } from './ActiveEventLeaderboardTabs';
 
@@ -24,7 +24,7 @@ const Stack = createStackNavigator();
 
 // Pars 4, 5, 3, 4: player 1 +1, player 3 +2, player 2 +3 gross; player 2 alone low on hole 1.
 const STROKES = { 1: [5, 5, 3, 4, 4], 2: [4, 6, 4, 5, 4], 3: [6, 5, 3, 4, 4] };
-const row = (user: number) => `standing-${PAIRING_ID * 1000 + user}`;
+const row = (user: number) => `standing-${pairingUserIdOf(PAIRING_ID, user)}`;
 
 function Elsewhere() {
   const navigation = useNavigation<{ goBack: () => void }>();
@@ -123,7 +123,17 @@ async function openBoard({
 
 describe('the session leaderboard', () => {
   it('shows the competition with its money in money form, and a row opens its scorecard', async () => {
-    await openBoard({ settings: { wagerData: { buyIn: '2.5' } } });
+    await openBoard({
+      settings: {
+        wagerData: {
+          buyIn: '2.5',
+          payouts: [
+            { number: 1, percentage: 70 },
+            { number: 2, percentage: 30 },
+          ],
+        },
+      },
+    });
     for (const tab of ['competition', 'scores', 'skins'])
       expect(screen.getByTestId(`leaderboard-tab-${tab}`)).toBeTruthy();
     expect(await screen.findByTestId(`${row(1)}-thru`)).toHaveTextContent('THRU 4');
@@ -140,7 +150,7 @@ describe('the session leaderboard', () => {
 
     fireEvent.press(screen.getByTestId(row(1)));
     fireEvent.press(await screen.findByTestId('score-switch-gross'));
-    const card = await screen.findByTestId(`scorecard-${PAIRING_ID * 1000 + 1}`);
+    const card = await screen.findByTestId(`scorecard-${pairingUserIdOf(PAIRING_ID, 1)}`);
     await waitFor(() =>
       expect(within(card).getByTestId('scorecard-value-0')).toHaveTextContent('5'),
     );

@@ -19,7 +19,7 @@ import { makeTestStore, signIn } from '@/test-support/store';
 
 import { EVENT_ID, PAIRING_ID, SESSION_ID } from '../../../dev-server/fixtures/records';
 import { INVITE_EVENT_ID, INVITE_SESSION_ID } from '../../../dev-server/routes/events';
-import { eventModel } from '../../../dev-server/routes/events/model';
+import { eventModel, pairingUserIdOf } from '../../../dev-server/routes/events/model';
 import { gamesState } from '../../../dev-server/routes/games';
 import { ActiveEventModals } from '../navigation/ActiveEventModals';
 import { ActiveEventStack } from '../navigation/ActiveEventStack';
@@ -264,7 +264,7 @@ describe('the round-finished block and the review', () => {
     ['its players sent without their pairing-user ids', undefined, [1, 2, 3]],
     [
       'its players sent with their pairing-user ids',
-      [{ id: PAIRING_ID * 1000 + 2, user: { id: 2, playerName: 'Player Two' } }],
+      [{ id: pairingUserIdOf(PAIRING_ID, 2), user: { id: 2, playerName: 'Player Two' } }],
       [2],
     ],
   ])(
@@ -309,7 +309,9 @@ describe('the round-finished block and the review', () => {
       const listed = within(review)
         .getAllByTestId(/^standing-\d+$/)
         .map((row) => Number(String(row.props.testID).slice('standing-'.length)));
-      expect(listed.sort()).toEqual(shown.map((user) => PAIRING_ID * 1000 + user));
+      expect(listed.sort((a, b) => a - b)).toEqual(
+        shown.map((user) => pairingUserIdOf(PAIRING_ID, user)),
+      );
       expect(within(review).queryByText('No Groups Assigned')).toBeNull();
     },
   );

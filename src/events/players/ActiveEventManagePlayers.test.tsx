@@ -42,8 +42,18 @@ const session = () => {
   return held;
 };
 /** Player 2 with a course handicap the server worked out. */
-const assignPlayerTwo = (courseHandicap: number) =>
+/** Player 2 placed in a group of his own, with the course handicap the host set. */
+function assignPlayerTwo(courseHandicap: number) {
   session().players.set(2, { teeData: { name: 'Blue' }, courseHandicap });
+  session().pairings.push({
+    id: 91,
+    number: 9,
+    userIds: [2],
+    teamIds: [],
+    gameId: null,
+    status: 'draft',
+  });
+}
 
 /** The bodies of the session PATCHes the screen sends (seen, not changed). */
 function sessionPatches() {
@@ -225,7 +235,7 @@ describe('the players screen', () => {
       assignedText('team'),
     ],
     [
-      'in a group whose course handicap the server did not send: "-", the stepper and the group note',
+      'in a group, with the course handicap the server works out: the figure, the stepper and the group note',
       () => {
         session().settings.teamGame = false;
         session().pairings.push({
@@ -237,7 +247,7 @@ describe('the players screen', () => {
           status: 'active',
         });
       },
-      '-',
+      '14',
       null,
       false,
       assignedText('group'),
@@ -247,14 +257,6 @@ describe('the players screen', () => {
       () => {
         assignPlayerTwo(0);
         session().settings.teamGame = false;
-        session().pairings.push({
-          id: 902,
-          number: 1,
-          userIds: [2],
-          teamIds: [],
-          gameId: null,
-          status: 'active',
-        });
       },
       '0',
       null,
