@@ -12,7 +12,7 @@ import {
   statSync,
   writeFileSync,
 } from 'node:fs';
-import { availableParallelism, loadavg, tmpdir } from 'node:os';
+import { availableParallelism, tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { startDevServer } from '../dev-server/server';
@@ -42,18 +42,15 @@ function countTap(tap: string): E2ESummary {
   };
 }
 
-/**
- * Files run side by side: E2E_WORKERS (or E2E_SHARDS), else what the machine has free. A worker
- * (Chromium drawing the app, its test process, a share of dev-server) keeps about two cores busy;
- * cores another run already keeps busy are not counted as free, and there are at least two.
- */
+/** Files run side by side: E2E_WORKERS (or E2E_SHARDS), else one per three cores, at least two. */
 export function workerCount(files: number): number {
   const asked = Number(process.env.E2E_WORKERS ?? process.env.E2E_SHARDS);
   if (Number.isInteger(asked) && asked >= 1) return Math.min(asked, files);
+  // A worker (its dev-server, its test process and Chromium drawing up to five phones) keeps about
+  // three cores busy. The machine's load is no guide when the workers start: it is mostly the unit
+  // tests and bundlers that just finished.
   const cores = availableParallelism();
-  const free = Math.max(0, cores - loadavg()[0]);
-  const fit = Math.floor(Math.min(cores, free + 2) / 2);
-  return Math.max(1, Math.min(files, Math.max(2, fit)));
+  return Math.max(1, Math.min(files, Math.max(2, Math.floor(cores / 3))));
 }
 
 /** The files in the order workers take them: longest first, by the last run's times, else by size. */

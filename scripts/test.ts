@@ -10,6 +10,7 @@ import { availableParallelism, tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { ensureChromium } from './chromium';
+import { ensureDevCourseDataKeys } from './dev-keys';
 import { buildWeb } from './e2e';
 import { type CommandResult, runCommand } from './run-command';
 
@@ -61,6 +62,9 @@ async function main() {
   mkdirSync(RESULTS, { recursive: true });
   // The browser the end-to-end tests need is set up first, as `npm start` installs what it needs.
   const chromium = ensureChromium();
+  // The web build and the end-to-end run's dev-servers must share the course-data keys: the build
+  // signs its requests with them, and the end-to-end run inherits them from here.
+  ensureDevCourseDataKeys();
   const cores = availableParallelism();
   // Each bundler gets a quarter of the cores: the three of them (web, Android, iOS) run next to Jest.
   const bundlerWorkers = Math.max(1, Math.floor(cores / 4));
