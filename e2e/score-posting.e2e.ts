@@ -14,8 +14,10 @@ import {
   scrollAndTap,
   signInAsSeededPlayer,
   tap,
+  tapWhenEnabled,
+  typeInto,
 } from './harness';
-import { recorded, tokenFor, unexpected } from './phones';
+import { recorded, shown, tokenFor, unexpected } from './phones';
 
 /** The score posts the relay received (their relayed addresses and records). */
 async function scorePosts() {
@@ -189,6 +191,50 @@ e2e(
     await page.getByText('All Caught Up').waitFor({ timeout: 20_000 });
     const posts = await scorePosts();
     assert.equal(posts.length, 1, 'the accepted score was posted once');
+    assert.deepEqual(unexpected(pageErrors), []);
+  },
+);
+
+/** From the Play tab through "Post a Score" on Prairie Ridge to the Total Score entry. */
+async function openTotalScore(page: Page) {
+  await tap(shown(page, 'create-game-tab'));
+  await shown(page, 'create-game-home').waitFor({ timeout: 15_000 });
+  await scrollAndTap(page.getByTestId('post-score-btn'));
+  await typeInto(page.getByTestId('search-bar-input'), 'Prairie');
+  await tap(page.getByTestId('course-item-0'), 15_000);
+  await page.getByTestId('post-score-lobby').waitFor({ timeout: 20_000 });
+  await page
+    .getByTestId('tee-card-1')
+    .getByText(/^\+?\d+ HCP$/)
+    .waitFor({ timeout: 15_000 });
+  await scrollAndTap(page.getByTestId('post-total-score'));
+  await tap(page.getByTestId('post-score-submit'));
+  await page.getByTestId('post-score-total').waitFor({ timeout: 15_000 });
+}
+
+e2e(
+  'a round entered by its totals posts to GHIN and to the feed',
+  async ({ page, pageErrors, open, screenshot }) => {
+    await open('/');
+    await signInAsSeededPlayer(page);
+    await openTotalScore(page);
+    await typeInto(page.getByTestId('total-score-front'), '42');
+    await page.waitForFunction(
+      () => document.activeElement?.getAttribute('data-testid') === 'total-score-back',
+    );
+    await page.keyboard.type('45', { delay: 20 });
+    await tap(page.getByTestId('total-score-continue'));
+
+    // The composer, with the post to the handicap service on (the seeded player's default).
+    await shown(page, 'manage-post-caption-input').waitFor({ timeout: 40_000 });
+    await screenshot('total-post-composer');
+    await tapWhenEnabled(shown(page, 'save-button').getByRole('button'), 30_000);
+    await page.getByTestId('confirm-ghin-post').waitFor({ timeout: 30_000 });
+    await screenshot('total-post-confirm');
+    await scrollAndTap(page.getByTestId('confirm-and-post'));
+    await page.getByTestId('estimated-handicap-modal').waitFor({ timeout: 20_000 });
+    await screenshot('total-post-summary');
+    assert.deepEqual(await recorded('POST', /^\/games\/\d+\/photos$/), []);
     assert.deepEqual(unexpected(pageErrors), []);
   },
 );

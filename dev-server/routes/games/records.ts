@@ -26,6 +26,8 @@ export interface ServerScore {
   penaltyStrokes: number;
   approachShotAccuracy: Slot;
   driveAccuracy: Slot;
+  /** Strokes the player receives on the hole (filled as the game goes out). */
+  handicapStrokes?: number;
 }
 
 export interface ServerPlayer {
@@ -66,6 +68,8 @@ export interface ServerPlayerScores {
   driveAccuracies: Slot[];
   approachShotAccuracies: Slot[];
   junks: { value: Slot; team: boolean | null }[];
+  /** Strokes received on each hole, one per slot (filled as the game goes out). */
+  handicapStrokes?: number[];
 }
 
 export interface ServerWager {
