@@ -213,7 +213,7 @@ async function openTotalScore(page: Page) {
 }
 
 e2e(
-  'a round entered by its totals posts to GHIN and to the feed',
+  'a round entered by its totals posts to GHIN and to the feed, with no game to finish',
   async ({ page, pageErrors, open, screenshot }) => {
     await open('/');
     await signInAsSeededPlayer(page);
@@ -225,16 +225,46 @@ e2e(
     await page.keyboard.type('45', { delay: 20 });
     await tap(page.getByTestId('total-score-continue'));
 
-    // The composer, with the post to the handicap service on (the seeded player's default).
+    // The composer's card: the day played and the score; the post to the handicap service is on
+    // (the seeded player's default).
     await shown(page, 'manage-post-caption-input').waitFor({ timeout: 40_000 });
+    const card = shown(page, 'manage-post-preview');
+    await card.getByText(/^Today . Prairie Ridge Golf Club$/).waitFor({ timeout: 10_000 });
+    assert.equal(
+      await shown(page, 'total-score-preview-format').innerText(),
+      '18 Holes • Total Score 87',
+    );
+    assert.equal(await card.getByText('Invalid Date').count(), 0);
     await screenshot('total-post-composer');
     await tapWhenEnabled(shown(page, 'save-button').getByRole('button'), 30_000);
+
+    // The confirm screen carries the nine totals; the score goes to the service as a total.
     await page.getByTestId('confirm-ghin-post').waitFor({ timeout: 30_000 });
+    await page.getByTestId('ghin-scoring-option').getByText('Total Score').waitFor();
     await screenshot('total-post-confirm');
     await scrollAndTap(page.getByTestId('confirm-and-post'));
-    await page.getByTestId('estimated-handicap-modal').waitFor({ timeout: 20_000 });
+    const summary = page.getByTestId('estimated-handicap-modal');
+    await summary.waitFor({ timeout: 20_000 });
+    await summary.getByText('87', { exact: true }).waitFor();
     await screenshot('total-post-summary');
+    assert.equal(await page.getByText('Error finishing game').count(), 0);
+
+    const posts = await scorePosts();
+    assert.equal(posts.length, 1, 'one press posts the score once');
+    assert.match(String(posts[0].url), /\/scores\/adjusted\.json$/);
+    assert.equal((posts[0].body as Record<string, unknown>).adjustedGrossScore, 87);
+    // The round is posted as a total-score round, as posted; no game is finished or given photos.
+    const [posted, ...more] = await recorded('POST', '/posts/total_score');
+    assert.equal(more.length, 0);
+    assert.deepEqual(posted.body.score, { frontTotal: 42, backTotal: 45, overallTotal: 87 });
+    assert.deepEqual(posted.body.result, { postedToWhs: true });
     assert.deepEqual(await recorded('POST', /^\/games\/\d+\/photos$/), []);
+    assert.deepEqual(await recorded('PATCH', /\/finish$/), []);
+
+    // Home, with the round on top of the feed.
+    await tap(page.getByTestId('estimated-handicap-done'));
+    await shown(page, 'feed-tab').waitFor({ timeout: 20_000 });
+    await page.getByText('Posted Score').first().waitFor({ timeout: 20_000 });
     assert.deepEqual(unexpected(pageErrors), []);
   },
 );
