@@ -72,12 +72,14 @@ function useCellInput({
     return () => registerInputRef(null, stat, roundIndex, playerId);
   }, [registerInputRef, stat, roundIndex, playerId]);
 
-  // The field goes back to what it held, with the selection it had.
-  const keepPrevious = (previous: string) => {
+  // The field goes back to what it held: after a refused key with the selection it had; after a
+  // value out of range with its score selected, so that the next digit starts afresh.
+  const keepPrevious = (previous: string, selectAll = false) => {
     setText(previous);
     reported.current = previous;
-    // A fresh record each time, so that the field takes it again after a second refused key.
-    setSelection({ ...(lastSelection.current ?? { start: 0, end: previous.length }) });
+    const all = { start: 0, end: previous.length };
+    // A fresh record each time, so that the field takes it again after a second refusal.
+    setSelection({ ...(selectAll ? all : (lastSelection.current ?? all)) });
   };
 
   const onChangeText = (typed: string) => {
@@ -105,7 +107,7 @@ function useCellInput({
     // A 1 may be the start of 10 or 11, except for putts.
     const moveFocus = !(value === 1 && stat !== 'putts');
     // A value out of range is refused (the context tells the player): the field keeps its score.
-    if (!onEdit(value, stat, roundIndex, playerId, moveFocus)) keepPrevious(previous);
+    if (!onEdit(value, stat, roundIndex, playerId, moveFocus)) keepPrevious(previous, true);
   };
 
   const onKeyPress = ({ nativeEvent }: { nativeEvent: { key: string } }) => {
