@@ -168,7 +168,7 @@ export const recordGhinPost =
     // with the composer's caption, photos, visibility and groups, as posted to the service.
     const postTotalScore = async () => {
       const draft = getState().managePost;
-      // Entries of the draft that are not photos yet (plain text) have no address to send.
+      // A plain address is a photo an edited post already has: a new round has only its own.
       const photos = draft.images.flatMap((image) => (typeof image === 'string' ? [] : [image]));
       const posted = await dispatch(
         createTotalScoreGamePost({

@@ -49,8 +49,8 @@ function useCellInput({
   const reported = useRef(stored);
   const [focused, setFocused] = useState(false);
   // The selection the field had before the last key, put back when that key is refused, so that
-  // the next digit still replaces a selected score instead of joining it. Set only for that one
-  // drawing: a selection held as a property would pin the caret.
+  // the next digit still replaces a selected score instead of joining it. Held only until the next
+  // change or the blur: a selection held as a property would pin the caret.
   const lastSelection = useRef<Selection | null>(null);
   const [selection, setSelection] = useState<Selection | undefined>(undefined);
 
