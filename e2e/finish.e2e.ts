@@ -17,6 +17,7 @@ import {
   readAlert,
   scrollAndTap,
   scrollTo,
+  seen,
   tap,
   tapWhenEnabled,
   WEB_URL,
@@ -561,10 +562,18 @@ test(
         [me, PARS[17]],
         [partner, PARS[17] + 1],
       ]);
-      const finish = shown(a.page, 'finish-game-button');
-      await finish.waitFor({ timeout: 20_000 });
-      await scrollTo(finish);
-      await tap(finish);
+      // The last save opens the leaderboard, whose own Finish Game lies over the score entry's.
+      await shown(a.page, 'leaderboard-tab').waitFor({ timeout: 20_000 });
+      const finish = a.page.locator('[data-testid="finish-game-button"]:visible');
+      await finish.first().waitFor({ timeout: 20_000 });
+      let tapped = false;
+      for (let n = 0; n < (await finish.count()) && !tapped; n += 1) {
+        if (await seen(finish.nth(n), 2_000)) {
+          await tap(finish.nth(n));
+          tapped = true;
+        }
+      }
+      assert.ok(tapped, 'a Finish Game button is in view');
 
       // The composer: the post to the handicap service stays on (the seeded player's default).
       await shown(a.page, 'saving-round-screen').waitFor({ timeout: 15_000 });
