@@ -6,6 +6,7 @@ import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
 import { CableServer } from './cable';
+import { checkRequest } from './contract/schemas';
 import { FaultTable, faultRoutes } from './faults';
 import { snakeCaseKeys } from './keyCase';
 import { courses } from './fixtures/courses';
@@ -64,6 +65,8 @@ export interface DevServer {
   faults: FaultTable;
   issueToken: (userId: number, ttlSeconds?: number) => string;
   broadcast: (channel: string, params: Record<string, unknown>, message: unknown) => number;
+  /** Every module's state as JSON text by key (Maps and Sets as lists), for tests that compare. */
+  snapshot: () => Map<string, string>;
   reset: () => void;
   close: () => Promise<void>;
 }
@@ -233,8 +236,16 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       rawBody,
       userId,
     };
-    // A route that passes (null) hands the request to the next route of the same path.
+    // A route that passes (null) hands the request to the next route of the same path. A request
+    // that breaks its row's schema reaches no handler.
     const answer = async (): Promise<DevResponse> => {
+      const refused = checkRequest(devRequest);
+      if (refused) {
+        log(
+          `dev-server refused ${devRequest.method} ${url.pathname}: ${JSON.stringify(refused.body.errors)}`,
+        );
+        return refused;
+      }
       for (let current: ReturnType<typeof router.match> = match; current;) {
         const result = await current.route.handler({ ...devRequest, params: current.params });
         if (result !== null) return result;
@@ -269,6 +280,25 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     for (const listener of resetListeners) listener();
   }
 
+  function snapshot() {
+    const texts = new Map<string, string>();
+    for (const [key, value] of stateByKey) {
+      const seen = new WeakSet<object>();
+      texts.set(
+        key,
+        JSON.stringify(value, (_key, member: unknown) => {
+          if (typeof member !== 'object' || member === null) return member;
+          if (seen.has(member)) return '[seen]';
+          seen.add(member);
+          if (member instanceof Map) return { map: [...member] };
+          if (member instanceof Set) return { set: [...member] };
+          return member;
+        }) ?? '',
+      );
+    }
+    return texts;
+  }
+
   return {
     url: baseUrl,
     wsUrl: `${baseUrl.replace(/^http/, 'ws')}/cable`,
@@ -277,6 +307,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     faults,
     issueToken: (userId, ttlSeconds) => tokens.issue(userId, ttlSeconds),
     broadcast: (channel, params, message) => cable.broadcast(channel, params, message),
+    snapshot,
     reset,
     close: () =>
       new Promise<void>((resolve) => {

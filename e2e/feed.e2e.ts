@@ -364,3 +364,76 @@ test('the feed on three phones', { timeout: 420_000 }, async () => {
     for (const phone of phones) await phone.context.close();
   }
 });
+
+/** Waits until a card's likes line reads this text ("Liked by Sam and 1 other"). */
+async function likesLineReads(card: Locator, text: string) {
+  const line = card.getByTestId('feed-like-count');
+  await line.waitFor({ timeout: 20_000 });
+  await card
+    .page()
+    .waitForFunction(
+      ({ element, wanted }) =>
+        (element as HTMLElement).innerText.replace(/\s+/g, ' ').trim() === wanted,
+      { element: await line.elementHandle(), wanted: text },
+      { timeout: 20_000 },
+    );
+}
+
+test(
+  'the author sees every like after a pull, and an own like raises the count',
+  { timeout: 300_000 },
+  async () => {
+    await api('/__dev/reset', { method: 'POST' });
+    await api('/__dev/faults', { method: 'DELETE' });
+    const round = await finishRound(PUBLIC_ROUND, 'public');
+    const phones: Phone[] = [];
+    try {
+      // B, the author, has the post on the Community list with no likes.
+      const b = await phoneFor(B.national);
+      phones.push(b);
+      await openHome(b.page, 'Community');
+      const mine = cardWith(b.page, PUBLIC_ROUND);
+      await mine.waitFor({ timeout: 20_000 });
+      assert.equal(await mine.getByTestId('feed-like-count').count(), 0, 'no likes yet');
+
+      // 1. A likes it on A's phone; B pulls the list down and sees the like.
+      const a = await phoneFor(A.national);
+      phones.push(a);
+      await openHome(a.page, 'Community');
+      const theirs = cardWith(a.page, PUBLIC_ROUND);
+      await scrollTo(theirs.getByTestId('feed-like-button'));
+      await tap(theirs.getByTestId('feed-like-button'));
+      await theirs.getByTestId('feed-like-filled').waitFor({ timeout: 15_000 });
+      await pullDown(b.page);
+      await likesLineReads(cardWith(b.page, PUBLIC_ROUND), `Liked by ${A.name.split(' ')[0]}`);
+
+      // 2. C likes it too (through the server); B's next pull counts the other like.
+      const liked = await api(`/posts/${round.postId}/likes`, {
+        method: 'POST',
+        token: await tokenFor(C.id),
+      });
+      assert.equal(liked.status, 201);
+      await pullDown(b.page);
+      await likesLineReads(
+        cardWith(b.page, PUBLIC_ROUND),
+        `Liked by ${A.name.split(' ')[0]} and 1 other`,
+      );
+
+      // 3. B likes the post: the count rises with B's own like.
+      const card = cardWith(b.page, PUBLIC_ROUND);
+      await scrollTo(card.getByTestId('feed-like-button'));
+      await tap(card.getByTestId('feed-like-button'));
+      await card.getByTestId('feed-like-filled').waitFor({ timeout: 15_000 });
+      await likesLineReads(card, `Liked by ${A.name.split(' ')[0]} and 2 others`);
+      await shoot(b.page, 'feed-author-likes');
+
+      assert.deepEqual(unexpected(phones.flatMap((phone) => phone.errors)), []);
+    } catch (error) {
+      for (const [index, phone] of phones.entries())
+        await shoot(phone.page, `FAILED-feed-likes-${'ba'[index]}`);
+      throw error;
+    } finally {
+      for (const phone of phones) await phone.context.close();
+    }
+  },
+);

@@ -71,7 +71,22 @@ export async function invitePartners(page: Page, count: number): Promise<number[
   const invited: number[] = [];
   for (const partner of PARTNERS.slice(0, count)) {
     await searchFor(page, partner.search);
-    await tapId(page, `user-button-${partner.id}`);
+    // The results are drawn again when the search's answer comes; a tap on a row being replaced
+    // is lost. A person who still sees "Add" (not "Remove") taps once more.
+    const button = shown(page, `user-button-${partner.id}`);
+    for (let attempt = 1; ; attempt += 1) {
+      await scrollAndTap(button);
+      const taken = await button
+        .getByText('Remove')
+        .waitFor({ timeout: 10_000 })
+        .then(
+          () => true,
+          () => false,
+        );
+      if (taken) break;
+      const offered = (await button.getByText('Add', { exact: true }).count()) > 0;
+      if (!offered || attempt === 3) throw new Error(`${partner.search}'s "Add" was not taken`);
+    }
     invited.push(partner.id);
   }
   const next = shown(page, 'send-invitations');

@@ -1,8 +1,9 @@
 // A group on three phones. Sam (A) makes a private group with a picture, a name and a description
 // and adds Alex (B) through the people search; the group's channel shows in Sam's list. Alex opens
 // the invitation from Notifications and joins: the channel shows in his list without a reload, and
-// Sam's member count grows. In the group's settings Sam, the only admin, is kept from leaving,
-// makes Alex an admin and makes the group public. Casey (C) finds it in the Search tab and joins;
+// Sam's member count grows. Casey, not invited, sees only the private group's outside and is told
+// why he can't join. In the group's settings Sam, the only admin, is kept from leaving, makes Alex
+// an admin (and may leave then) and makes the group public. Casey (C) finds it in the Search tab and joins;
 // Alex leaves from the settings and the channel leaves his list; once banned he can neither join
 // again nor change the group. Then the group's Leaderboard tab ranks the members' rounds (Best
 // Scores, Handicaps); its 9 Holes filter changes the rows and the request. The course page's Leaderboard tab lists the course's rounds.
@@ -19,8 +20,10 @@ import {
   scrollAndTap,
   scrollTo,
   tap,
+  tapUntil,
   tapWhenEnabled,
   typeInto,
+  WEB_URL,
 } from './harness';
 import {
   openSearchTab,
@@ -284,7 +287,34 @@ test(
       const found = shown(a.page, `group-item-${group.id}`);
       await found.getByText('1 members').waitFor({ timeout: 20_000 });
 
-      // 2. Alex's list is open; he opens the invitation from Notifications and joins.
+      // 2. Casey, neither a member nor invited, opens the private group's preview by its link: its
+      // outside only (no description, no members), and joining tells him why he can't.
+      const c = await phoneFor(C.national);
+      phones.push(c);
+      await c.page.goto(`${WEB_URL}/mobile/GroupJoin?groupId=${group.id}`, { waitUntil: 'load' });
+      await shown(c.page, 'group-join').waitFor({ timeout: 30_000 });
+      await shown(c.page, 'group-info-name').getByText(GROUP).waitFor();
+      assert.match(
+        await shown(c.page, 'group-info-line').innerText(),
+        /^Private Group • 1 member • Created /,
+      );
+      assert.equal(await c.page.getByTestId('group-members').count(), 0, 'no members card');
+      assert.equal(await c.page.getByText(DESCRIPTION).count(), 0, 'no description');
+      const refused = c.page.waitForResponse(
+        (reply) => new URL(reply.url()).pathname.endsWith(`/groups/${group.id}/invites/accept`),
+        { timeout: 20_000 },
+      );
+      await tap(shown(c.page, 'group-join').getByText('Join Group'));
+      assert.equal((await refused).status(), 403);
+      assert.deepEqual(await readAlert(c.page), {
+        title: 'Oops!',
+        message: 'This group is private: join it by an invitation',
+      });
+      await pressAlertButton(c.page, 'OK');
+      await shoot(c.page, 'groups-2-outside-preview');
+      await backToTabs(c.page);
+
+      // Alex's list is open; he opens the invitation from Notifications and joins.
       await tap(b.page.getByTestId('groups-tab'));
       await b.page.getByText('Saturday Skins').first().waitFor({ timeout: 20_000 });
       assert.equal(await row(b.page).count(), 0, 'not in the group yet');
@@ -296,13 +326,16 @@ test(
       await tap(invitation);
       await shown(b.page, 'group-join').waitFor({ timeout: 20_000 });
       await shown(b.page, 'group-info-name').getByText(GROUP).waitFor();
+      // Invited, he sees what the group is about and who is in it.
+      await shown(b.page, 'group-description').getByText(DESCRIPTION).waitFor();
+      assert.equal(await shown(b.page, 'group-members-count').innerText(), '1 member');
       await tap(shown(b.page, 'group-join').getByText('Join Group'));
       await shown(b.page, 'channel-header-title').getByText(GROUP).waitFor({ timeout: 20_000 });
-      // Invited by name, Alex joins without the invitation link's token.
+      // Invited by name, Alex joins without the invitation link's token (as Casey tried before).
       const joins = await recorded('PATCH', `/groups/${group.id}/invites/accept`);
       assert.deepEqual(
         joins.map((entry) => entry.query),
-        [{}],
+        [{}, {}],
       );
       await backToTabs(b.page);
       await tap(b.page.getByTestId('groups-tab'));
@@ -330,6 +363,11 @@ test(
       await tap(shown(a.page, 'member-sheet-admin').getByText('Make Group Admin'));
       const adminReply = await madeAdmin;
       await shown(a.page, 'group-member-sheet').waitFor({ state: 'detached', timeout: 15_000 });
+      // With Alex an admin, Leave Group asks to confirm on the same screen; Sam stays.
+      await tapId(a.page, 'settings-leave');
+      await shown(a.page, 'leave-group-confirm').waitFor({ timeout: 15_000 });
+      await tap(shown(a.page, 'dismiss-modal-button'));
+      await shown(a.page, 'leave-group-confirm').waitFor({ state: 'hidden', timeout: 15_000 });
       await scrollTo(shown(a.page, 'settings-private'));
       const madePublic = patched(a.page, `/groups/${group.id}`);
       await tap(shown(a.page, 'settings-private'));
@@ -344,13 +382,10 @@ test(
       await shoot(a.page, 'groups-3-settings');
 
       // 4. Casey finds the now public group in the Search tab and joins.
-      const c = await phoneFor(C.national);
-      phones.push(c);
       await openSearchTab(c.page, 'people');
       await tap(c.page.getByTestId('search-tab-groups'));
       await typeInto(shown(c.page, 'group-search-input'), 'thursday');
-      await tapId(c.page, `group-item-${group.id}`, 20_000);
-      await shown(c.page, 'group-join').waitFor({ timeout: 20_000 });
+      await tapUntil(shown(c.page, `group-item-${group.id}`), shown(c.page, 'group-join'), 20_000);
       await tap(shown(c.page, 'group-join').getByText('Join Group'));
       await shown(c.page, 'channel-header-title').getByText(GROUP).waitFor({ timeout: 20_000 });
       await shoot(c.page, 'groups-4-found');
@@ -409,6 +444,13 @@ test(
         .getByTestId(`group-board-row-${eighteen * 1000 + A.id}`)
         .waitFor({ timeout: 20_000 });
       await best.getByTestId(`group-board-row-${eighteen * 1000 + C.id}`).waitFor();
+      // The first place's trophy, drawn in outline, carries its number in a colour of its own.
+      const trophyRank = best.getByTestId('group-board-trophy-rank');
+      assert.equal(await trophyRank.innerText(), '1');
+      assert.notEqual(
+        await trophyRank.evaluate((node) => getComputedStyle(node).color),
+        'rgb(255, 255, 255)',
+      );
       const handicaps = overview.getByTestId('group-board-handicap');
       await handicaps.getByText(A.name).waitFor();
       await handicaps.getByText(C.name).waitFor();

@@ -252,6 +252,24 @@ export async function tap(target: Locator, timeout = 10_000) {
 }
 
 /**
+ * Taps until what the tap opens is on screen, at most three times, as a person taps again when
+ * nothing happened: a row drawn again under the finger (search results are, when their answer
+ * comes) loses the tap. Once the target has gone, what it opens is only waited for.
+ */
+export async function tapUntil(target: Locator, opens: Locator, timeout = 10_000) {
+  for (let attempt = 1; attempt <= 3; attempt += 1) {
+    if (attempt > 1 && !(await target.isVisible())) break;
+    await tap(target, timeout);
+    const opened = await opens.waitFor({ state: 'visible', timeout }).then(
+      () => true,
+      () => false,
+    );
+    if (opened) return;
+  }
+  await opens.waitFor({ state: 'visible', timeout });
+}
+
+/**
  * Taps a button once it is enabled, as a person waits for a greyed-out button to come back (the
  * kit's buttons rest, disabled, for a moment after a tap, so a quick second tap is never a second
  * request).

@@ -16,7 +16,7 @@ import {
   tap,
   typeInto,
 } from './harness';
-import { openSearchTab, type Phone, phoneFor, shoot, shown, unexpected } from './phones';
+import { openSearchTab, type Phone, phoneFor, shoot, shown, tokenFor, unexpected } from './phones';
 
 launchChromium();
 
@@ -138,6 +138,75 @@ test('A follows B from the People tab; B is told live and lists A; an unfollow d
   } catch (error) {
     await shoot(a.page, 'FAILED-profiles-a').catch(() => undefined);
     await shoot(b.page, 'FAILED-profiles-b').catch(() => undefined);
+    throw error;
+  }
+});
+
+/** How many follow A as the server counts them. */
+async function serverFollowersOf(id: number): Promise<number> {
+  const reply = await api(`/users/${id}`, { token: await tokenFor(id) });
+  return (reply.body as { data: { followersCount: number } }).data.followersCount;
+}
+
+/** Waits until a profile's Followers count reads this number. */
+async function followersShow(page: Page, screen: string, count: number) {
+  await shown(page, screen)
+    .getByTestId('profile-followers-count')
+    .getByText(String(count), { exact: true })
+    .waitFor({ timeout: 15_000 });
+}
+
+test("after B unfollows A, A's Followers count and B's view of it follow the server on a focus", async () => {
+  await api('/__dev/reset', { method: 'POST' });
+  // B follows A beforehand, through the server.
+  await api('/follows', {
+    token: await tokenFor(B.id),
+    body: { type: 'follow', followingId: A.id },
+  });
+  const before = await serverFollowersOf(A.id);
+  assert.ok(before >= 1, 'B is among the followers');
+  const a = await phoneFor(A.national);
+  phones.push(a);
+  const b = await phoneFor(B.national);
+  phones.push(b);
+  try {
+    await tap(a.page.getByTestId('profile-tab'));
+    await followersShow(a.page, 'my-profile-screen', before);
+
+    // 1. B opens A's profile from People and unfollows there: B's view of A drops with the server.
+    await openSearchTab(b.page, 'people');
+    await openProfileFromPeople(b.page, A.name, A.id);
+    await followersShow(b.page, 'profile-screen', before);
+    const follow = shown(b.page, 'profile-follow');
+    await follow.getByText('Following', { exact: true }).waitFor({ timeout: 15_000 });
+    await tap(follow);
+    await tap(shown(b.page, `action-sheet-row-Unfollow ${A.name}`));
+    await follow.getByText('Follow', { exact: true }).waitFor({ timeout: 15_000 });
+    assert.equal(await serverFollowersOf(A.id), before - 1);
+    await followersShow(b.page, 'profile-screen', before - 1);
+
+    // 2. A goes to Home and back to the Profile tab, without a reload: the server's count.
+    await tap(a.page.getByTestId('feed-tab'));
+    await tap(a.page.getByTestId('profile-tab'));
+    await followersShow(a.page, 'my-profile-screen', before - 1);
+
+    // 3. B follows A again through the server and looks at A's followers; back on A's profile,
+    // the focus reads A's record again.
+    await api('/follows', {
+      token: await tokenFor(B.id),
+      body: { type: 'follow', followingId: A.id },
+    });
+    await tap(shown(b.page, 'profile-followers'));
+    await shown(b.page, `user-item-${B.id}`).waitFor({ timeout: 15_000 });
+    await tap(shown(b.page, 'header-back-button'));
+    await followersShow(b.page, 'profile-screen', before);
+    await shoot(b.page, 'profiles-followers-follow-server');
+
+    assert.deepEqual(unexpected(a.errors), []);
+    assert.deepEqual(unexpected(b.errors), []);
+  } catch (error) {
+    await shoot(a.page, 'FAILED-profiles-count-a').catch(() => undefined);
+    await shoot(b.page, 'FAILED-profiles-count-b').catch(() => undefined);
     throw error;
   }
 });

@@ -1,20 +1,31 @@
-// End-to-end run: starts dev-server, builds the web app against it, serves the build, and runs
-// every e2e/*.e2e.ts file with Node's test runner in Chromium. Writes a summary for `npm test`.
-import { spawn, spawnSync } from 'node:child_process';
-import { mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
-import { availableParallelism, tmpdir } from 'node:os';
+// End-to-end run: builds the web app once (or takes a build made already, E2E_WEB_DIST), then runs
+// the e2e/*.e2e.ts files with Node's test runner in Chromium, several files at a time. Each worker
+// has a dev-server of its own (every test resets its dev-server) and serves the one build with its
+// dev-server's address swapped in; a worker takes the next file as soon as it is free, the longest
+// files first. Writes a summary (and each file's time, to order the next run) for `npm test`.
+import {
+  existsSync,
+  mkdirSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
+import { availableParallelism, loadavg, tmpdir } from 'node:os';
 import path from 'node:path';
-import type { Readable } from 'node:stream';
 
 import { startDevServer } from '../dev-server/server';
 import { ensureDevCourseDataKeys } from './dev-keys';
 import { ensureChromium } from './chromium';
+import { runCommand } from './run-command';
 import { serveStatic } from './static-server';
 
 const ROOT = path.resolve(__dirname, '..');
 const RESULTS = path.join(ROOT, 'e2e-results');
-// A build folder of its own per run, so two runs on one machine never serve each other's build.
-const DIST = path.join(tmpdir(), `caddora-e2e-${process.pid}`);
+const TIMINGS = path.join(RESULTS, 'timings.json');
+/** The dev-server address the build is made with; each worker serves it with its own instead. */
+export const BUILD_DEV_SERVER = 'http://127.0.0.1:4999';
 
 export interface E2ESummary {
   passed: number;
@@ -31,42 +42,112 @@ function countTap(tap: string): E2ESummary {
   };
 }
 
-/** Shards to run side by side: E2E_SHARDS, else one per four cores, at most three. */
-function shardCount(): number {
-  const asked = Number(process.env.E2E_SHARDS);
-  if (Number.isInteger(asked) && asked >= 1) return asked;
-  return Math.max(1, Math.min(3, Math.floor(availableParallelism() / 4)));
+/**
+ * Files run side by side: E2E_WORKERS (or E2E_SHARDS), else what the machine has free. A worker
+ * (Chromium drawing the app, its test process, a share of dev-server) keeps about two cores busy;
+ * cores another run already keeps busy are not counted as free, and there are at least two.
+ */
+export function workerCount(files: number): number {
+  const asked = Number(process.env.E2E_WORKERS ?? process.env.E2E_SHARDS);
+  if (Number.isInteger(asked) && asked >= 1) return Math.min(asked, files);
+  const cores = availableParallelism();
+  const free = Math.max(0, cores - loadavg()[0]);
+  const fit = Math.floor(Math.min(cores, free + 2) / 2);
+  return Math.max(1, Math.min(files, Math.max(2, fit)));
 }
 
-/** Longest files first, each to the lightest shard; a file's size stands in for its running time. */
-function shardFiles(files: string[], count: number): string[][] {
-  const shards = Array.from({ length: Math.min(count, Math.max(1, files.length)) }, () => ({
-    files: [] as string[],
-    weight: 0,
-  }));
-  const sized = files
-    .map((file) => ({ file, weight: statSync(path.join(ROOT, file)).size }))
-    .sort((a, b) => b.weight - a.weight);
-  for (const { file, weight } of sized) {
-    const lightest = shards.reduce((a, b) => (b.weight < a.weight ? b : a));
-    lightest.files.push(file);
-    lightest.weight += weight;
+/** The files in the order workers take them: longest first, by the last run's times, else by size. */
+function longestFirst(files: string[]): string[] {
+  let last: Record<string, number> = {};
+  try {
+    last = JSON.parse(readFileSync(TIMINGS, 'utf8')) as Record<string, number>;
+  } catch {
+    // no earlier run: sizes stand in for times
   }
-  return shards.map((shard) => shard.files.sort()).filter((list) => list.length > 0);
+  const weight = (file: string) => last[file] ?? statSync(path.join(ROOT, file)).size / 1000;
+  return [...files].sort((a, b) => weight(b) - weight(a));
 }
 
-/** Copies a shard's output line by line with its shard mark, so side-by-side runs stay readable. */
-function prefixLines(from: Readable, to: NodeJS.WriteStream, prefix: string) {
-  let rest = '';
-  from.setEncoding('utf8');
-  from.on('data', (chunk: string) => {
-    const lines = (rest + chunk).split('\n');
-    rest = lines.pop() ?? '';
-    for (const line of lines) to.write(`${prefix}${line}\n`);
-  });
-  from.on('end', () => {
-    if (rest) to.write(`${prefix}${rest}\n`);
-  });
+/**
+ * Exports the web app the end-to-end tests drive into `outputDir`, with the development tools (the
+ * UI kit gallery at /dev/kit), pointed at `BUILD_DEV_SERVER`. Metro's cache is kept: its keys carry
+ * the build's settings (metro.config.js), and clearing it would pull it from under another build
+ * running on the machine. Resolves to null, or the build's output when it failed.
+ */
+export async function buildWeb(outputDir: string, workers?: number): Promise<string | null> {
+  const result = await runCommand(
+    'npx',
+    [
+      'expo',
+      'export',
+      '--platform',
+      'web',
+      '--output-dir',
+      outputDir,
+      ...(workers ? ['--max-workers', String(workers)] : []),
+    ],
+    {
+      EXPO_OFFLINE: '1',
+      CI: '1',
+      DEV_SERVER_URL: BUILD_DEV_SERVER,
+      NODE_ENV: 'production',
+      EXPO_PUBLIC_DEV_TOOLS: '1',
+    },
+  );
+  return result.code === 0 ? null : result.output;
+}
+
+interface FileRun {
+  file: string;
+  code: number;
+  seconds: number;
+  summary: E2ESummary;
+}
+
+async function runFile(
+  file: string,
+  worker: { index: number; webUrl: string; apiUrl: string },
+  shared: { chromium: string; dist: string },
+): Promise<FileRun> {
+  const tapFile = path.join(RESULTS, `${path.basename(file, '.e2e.ts')}.tap`);
+  rmSync(tapFile, { force: true });
+  const started = Date.now();
+  const result = await runCommand(
+    process.execPath,
+    [
+      '--import',
+      'tsx',
+      '--test',
+      '--test-reporter=spec',
+      '--test-reporter-destination=stdout',
+      '--test-reporter=tap',
+      `--test-reporter-destination=${tapFile}`,
+      file,
+    ],
+    {
+      EXPO_PUBLIC_DEV_TOOLS: '1',
+      E2E_WEB_URL: worker.webUrl,
+      E2E_API_URL: worker.apiUrl,
+      E2E_WEB_DIST: shared.dist,
+      E2E_BUILD_API_URL: BUILD_DEV_SERVER,
+      CHROMIUM_PATH: shared.chromium,
+      E2E_RESULTS: RESULTS,
+    },
+  );
+  const seconds = Math.round((Date.now() - started) / 1000);
+  let summary: E2ESummary = { passed: 0, failed: 1, skipped: 0 };
+  try {
+    summary = countTap(readFileSync(tapFile, 'utf8'));
+  } catch {
+    // no TAP output: the runner itself failed, counted as one failure
+  }
+  if (result.code !== 0 && summary.failed === 0) summary.failed = 1;
+  // A file's output is shown whole once it ends, so files running side by side stay readable.
+  const verdict = result.code === 0 ? 'ok' : 'FAILED';
+  process.stdout.write(
+    `\n--- [${worker.index + 1}] ${file}: ${verdict} (${seconds} s)\n${result.output.trimEnd()}\n`,
+  );
+  return { file, code: result.code, seconds, summary };
 }
 
 async function main(): Promise<number> {
@@ -88,103 +169,65 @@ async function main(): Promise<number> {
     write({ passed: 0, failed: Math.max(1, files.length), skipped: 0 });
     return 1;
   }
-
   ensureDevCourseDataKeys();
-  // Files run in shards side by side, each with a dev-server of its own (every test resets its
-  // dev-server), all served from one build whose dev-server address is swapped as it is served.
-  const shards = shardFiles(files, shardCount());
-  const devServers = await Promise.all(
-    shards.map(() => startDevServer({ port: 0, devRoutes: true, log: () => undefined })),
-  );
-  const buildServer = devServers[0]!;
-  console.log(`e2e: ${files.length} files in ${shards.length} shard(s)`);
-  console.log('e2e: building the web app (expo export)...');
-  const started = Date.now();
-  const build = spawnSync(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', DIST, '--clear'],
-    {
-      cwd: ROOT,
-      // The development tools (the UI kit gallery at /dev/kit) are part of the tested build.
-      env: {
-        ...process.env,
-        EXPO_OFFLINE: '1',
-        CI: '1',
-        DEV_SERVER_URL: buildServer.url,
-        NODE_ENV: 'production',
-        EXPO_PUBLIC_DEV_TOOLS: '1',
-      },
-      encoding: 'utf8',
-    },
-  );
-  if (build.status !== 0) {
-    console.error(build.stdout, build.stderr);
-    console.error('e2e: the web build failed');
-    await Promise.all(devServers.map((server) => server.close()));
-    write({ passed: 0, failed: Math.max(1, files.length), skipped: 0 });
-    return 1;
-  }
-  console.log(`e2e: built in ${Math.round((Date.now() - started) / 1000)} s`);
 
-  const hostOf = (url: string) => new URL(url).host;
-  const runs = shards.map(async (shardFileList, index) => {
-    const devServer = devServers[index]!;
-    const web = await serveStatic(
-      DIST,
-      0,
-      '127.0.0.1',
-      index === 0 ? undefined : { from: hostOf(buildServer.url), to: hostOf(devServer.url) },
-    );
-    const tapFile = path.join(RESULTS, `results-${index}.tap`);
-    rmSync(tapFile, { force: true });
-    const prefix = shards.length > 1 ? `[${index + 1}] ` : '';
-    console.log(`${prefix}e2e: web app on ${web.url}, dev-server on ${devServer.url}`);
-    const code = await new Promise<number>((resolve) => {
-      const child = spawn(
-        process.execPath,
-        [
-          '--import',
-          'tsx',
-          '--test',
-          '--test-concurrency=1',
-          '--test-reporter=spec',
-          '--test-reporter-destination=stdout',
-          '--test-reporter=tap',
-          `--test-reporter-destination=${tapFile}`,
-          ...shardFileList,
-        ],
-        {
-          cwd: ROOT,
-          stdio: ['ignore', 'pipe', 'pipe'],
-          env: {
-            ...process.env,
-            EXPO_PUBLIC_DEV_TOOLS: '1',
-            E2E_WEB_URL: web.url,
-            E2E_API_URL: devServer.url,
-            CHROMIUM_PATH: chromium,
-            E2E_RESULTS: RESULTS,
-          },
-        },
-      );
-      prefixLines(child.stdout, process.stdout, prefix);
-      prefixLines(child.stderr, process.stderr, prefix);
-      child.on('exit', (status) => resolve(status ?? 1));
-    });
-    await web.close();
-    let shardSummary: E2ESummary = { passed: 0, failed: 1, skipped: 0 };
-    try {
-      shardSummary = countTap(readFileSync(tapFile, 'utf8'));
-    } catch {
-      // no TAP output: the runner itself failed, counted as one failure
+  // A build made already (`npm test` makes it while the unit tests run) is used as it is.
+  const given = process.env.E2E_WEB_DIST;
+  const dist = given ?? path.join(tmpdir(), `caddora-e2e-${process.pid}`);
+  if (!given || !existsSync(path.join(dist, 'index.html'))) {
+    console.log('e2e: building the web app (expo export)...');
+    const started = Date.now();
+    const failure = await buildWeb(dist);
+    if (failure !== null) {
+      console.error(failure);
+      console.error('e2e: the web build failed');
+      write({ passed: 0, failed: Math.max(1, files.length), skipped: 0 });
+      return 1;
     }
-    if (code !== 0 && shardSummary.failed === 0) shardSummary.failed = 1;
-    return { code, summary: shardSummary };
-  });
-  const results = await Promise.all(runs);
-  await Promise.all(devServers.map((server) => server.close()));
-  rmSync(DIST, { recursive: true, force: true });
+    console.log(`e2e: built in ${Math.round((Date.now() - started) / 1000)} s`);
+  }
 
-  const summary = results.reduce<E2ESummary>(
+  const queue = longestFirst(files);
+  const count = workerCount(files.length);
+  console.log(`e2e: ${files.length} files, ${count} at a time`);
+  const started = Date.now();
+  const runs: FileRun[] = [];
+  const hostOf = (url: string) => new URL(url).host;
+  const workers = Array.from({ length: count }, async (_, index) => {
+    const devServer = await startDevServer({ port: 0, devRoutes: true, log: () => undefined });
+    const web = await serveStatic(dist, 0, '127.0.0.1', {
+      from: hostOf(BUILD_DEV_SERVER),
+      to: hostOf(devServer.url),
+    });
+    try {
+      for (let file = queue.shift(); file; file = queue.shift()) {
+        runs.push(
+          await runFile(
+            file,
+            { index, webUrl: web.url, apiUrl: devServer.url },
+            { chromium, dist },
+          ),
+        );
+      }
+    } finally {
+      await web.close();
+      await devServer.close();
+    }
+  });
+  await Promise.all(workers);
+  if (!given) rmSync(dist, { recursive: true, force: true });
+
+  let last: Record<string, number> = {};
+  try {
+    last = JSON.parse(readFileSync(TIMINGS, 'utf8')) as Record<string, number>;
+  } catch {
+    // first run
+  }
+  writeFileSync(
+    TIMINGS,
+    JSON.stringify({ ...last, ...Object.fromEntries(runs.map((run) => [run.file, run.seconds])) }),
+  );
+  const summary = runs.reduce<E2ESummary>(
     (total, { summary: part }) => ({
       passed: total.passed + part.passed,
       failed: total.failed + part.failed,
@@ -192,16 +235,23 @@ async function main(): Promise<number> {
     }),
     { passed: 0, failed: 0, skipped: 0 },
   );
-  const code = results.some((result) => result.code !== 0) ? 1 : 0;
   write(summary);
-  console.log(`e2e: ${summary.passed} passed, ${summary.failed} failed`);
-  return code;
+  const failedFiles = runs.filter((run) => run.code !== 0).map((run) => run.file);
+  if (failedFiles.length > 0) console.log(`e2e: failed: ${failedFiles.join(', ')}`);
+  const slowest = [...runs].sort((a, b) => b.seconds - a.seconds).slice(0, 5);
+  console.log(`e2e: slowest: ${slowest.map((run) => `${run.file} ${run.seconds} s`).join(', ')}`);
+  console.log(
+    `e2e: ${summary.passed} passed, ${summary.failed} failed in ${Math.round((Date.now() - started) / 1000)} s`,
+  );
+  return failedFiles.length > 0 ? 1 : 0;
 }
 
-main().then(
-  (code) => process.exit(code),
-  (error) => {
-    console.error(error);
-    process.exit(1);
-  },
-);
+if (require.main === module) {
+  main().then(
+    (code) => process.exit(code),
+    (error) => {
+      console.error(error);
+      process.exit(1);
+    },
+  );
+}

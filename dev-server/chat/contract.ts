@@ -1,9 +1,15 @@
 // The chat stand-in's wire contract: one row per call the app's chat client makes and per event the
 // stand-in pushes. The stand-in registers its routes from these rows and refuses bodies that break
 // them; the client's test (src/platform/chat/client.test.ts) checks that every call it makes and every
-// answer it gets fit a row, and that every row is used. Keys are sent as written (camelCase): user
+// answer it gets fit a row, and that every row is used. Each row names the most a body's texts and
+// lists may hold (`limits`, from CHAT_LIMITS); the stand-in refuses more with 400 naming the field,
+// and the service itself (engine.ts) refuses what a row cannot see: a nickname that is not the
+// player's own, more reaction keys on one message than it takes. Keys are sent as written (camelCase): user
 // metadata and meta-array keys are the members' own and must reach every phone unchanged.
+import { CHAT_LIMITS } from '../../src/platform/chat/limits';
 import type { Method } from '../router';
+
+export { CHAT_LIMITS } from '../../src/platform/chat/limits';
 
 /** Where the stand-in answers, under dev-server's address. */
 export const CHAT_BASE_PATH = '/chat/v3';
@@ -56,6 +62,8 @@ export interface ChatRouteRow {
   auth: 'app' | 'chat';
   query?: string[];
   body: { required: string[]; optional?: string[] } | null;
+  /** The most characters a text field, or entries a list field, of the body may hold. */
+  limits?: Record<string, number>;
   reply: ChatReplyShape;
 }
 
@@ -86,6 +94,7 @@ export const chatRoutes: ChatRouteRow[] = [
     path: '/me',
     auth: 'chat',
     body: { required: [], optional: ['nickname', 'profileUrl'] },
+    limits: { nickname: CHAT_LIMITS.nicknameLength, profileUrl: CHAT_LIMITS.urlLength },
     reply: { kind: 'record', keys: USER_KEYS },
   },
   {
@@ -103,6 +112,18 @@ export const chatRoutes: ChatRouteRow[] = [
     auth: 'chat',
     body: null,
     reply: { kind: 'record', keys: ['count'] },
+  },
+  {
+    name: 'channelChanges',
+    method: 'GET',
+    path: '/me/channel_changes',
+    auth: 'chat',
+    query: ['since'],
+    body: null,
+    reply: {
+      kind: 'record',
+      keys: ['channels', 'left', 'deletedUrls', 'unreadMessageCount', 'at'],
+    },
   },
   {
     name: 'listChannels',
@@ -133,6 +154,12 @@ export const chatRoutes: ChatRouteRow[] = [
       required: ['invitedUserIds', 'isDistinct'],
       optional: ['name', 'coverUrl', 'customType'],
     },
+    limits: {
+      invitedUserIds: CHAT_LIMITS.idsPerCall,
+      name: CHAT_LIMITS.channelNameLength,
+      coverUrl: CHAT_LIMITS.urlLength,
+      customType: CHAT_LIMITS.customTypeLength,
+    },
     reply: channel,
   },
   {
@@ -149,6 +176,7 @@ export const chatRoutes: ChatRouteRow[] = [
     path: '/channels/:channelUrl',
     auth: 'chat',
     body: { required: [], optional: ['name', 'coverUrl'] },
+    limits: { name: CHAT_LIMITS.channelNameLength, coverUrl: CHAT_LIMITS.urlLength },
     reply: channel,
   },
   {
@@ -157,6 +185,7 @@ export const chatRoutes: ChatRouteRow[] = [
     path: '/channels/:channelUrl/invite',
     auth: 'chat',
     body: { required: ['userIds'] },
+    limits: { userIds: CHAT_LIMITS.idsPerCall },
     reply: channel,
   },
   {
@@ -191,7 +220,24 @@ export const chatRoutes: ChatRouteRow[] = [
     auth: 'chat',
     body: {
       required: ['messageType'],
-      optional: ['message', 'customType', 'fileUrl', 'mimeType', 'fileName', 'metaArrays'],
+      optional: [
+        'message',
+        'customType',
+        'requestId',
+        'fileUrl',
+        'mimeType',
+        'fileName',
+        'metaArrays',
+      ],
+    },
+    limits: {
+      message: CHAT_LIMITS.messageLength,
+      customType: CHAT_LIMITS.customTypeLength,
+      requestId: CHAT_LIMITS.requestIdLength,
+      fileUrl: CHAT_LIMITS.urlLength,
+      mimeType: CHAT_LIMITS.mimeTypeLength,
+      fileName: CHAT_LIMITS.fileNameLength,
+      metaArrays: CHAT_LIMITS.metaArrays,
     },
     reply: { kind: 'record', keys: MESSAGE_KEYS },
   },
@@ -201,6 +247,7 @@ export const chatRoutes: ChatRouteRow[] = [
     path: '/channels/:channelUrl/messages/:messageId/reactions',
     auth: 'chat',
     body: { required: ['key'] },
+    limits: { key: CHAT_LIMITS.reactionKeyLength },
     reply: { kind: 'record', keys: REACTION_EVENT_KEYS },
   },
   {
@@ -209,6 +256,7 @@ export const chatRoutes: ChatRouteRow[] = [
     path: '/channels/:channelUrl/messages/:messageId/reactions',
     auth: 'chat',
     body: { required: ['key'] },
+    limits: { key: CHAT_LIMITS.reactionKeyLength },
     reply: { kind: 'record', keys: REACTION_EVENT_KEYS },
   },
   {
@@ -217,6 +265,7 @@ export const chatRoutes: ChatRouteRow[] = [
     path: '/read',
     auth: 'chat',
     body: { required: [], optional: ['channelUrls', 'all'] },
+    limits: { channelUrls: CHAT_LIMITS.idsPerCall },
     reply: none,
   },
   {
@@ -243,7 +292,10 @@ export interface ChatEventRow {
   keys: string[];
 }
 
-/** Socket frames: {type: "welcome", userId}, then {type: "event", event: {kind, ...keys}} per change. */
+/**
+ * Socket frames: {type: "welcome", userId, at}, then {type: "event", at, event: {kind, ...keys}} per
+ * change; `at` is the service's time, from which a phone back from a cut asks what it missed.
+ */
 export const chatEvents: ChatEventRow[] = [
   { kind: 'messageReceived', keys: ['channel', 'message'] },
   { kind: 'reactionUpdated', keys: ['channel', 'event'] },
@@ -255,11 +307,28 @@ export const chatEvents: ChatEventRow[] = [
   { kind: 'unreadCountChanged', keys: ['groupChannelCount'] },
 ];
 
-/** What breaks a row in a request body: missing required keys and keys the row does not name. */
+/** A body's fields beyond the row's limits: texts too long and lists too long. */
+function limitProblems(row: ChatRouteRow, body: Record<string, unknown>): string[] {
+  return Object.entries(row.limits ?? {}).flatMap(([field, limit]) => {
+    const value = body[field];
+    if (typeof value === 'string' && value.length > limit)
+      return [`${field} is longer than ${limit} characters`];
+    if (Array.isArray(value) && value.length > limit)
+      return [`${field} holds more than ${limit} entries`];
+    return [];
+  });
+}
+
+/**
+ * What breaks a row in a request body: a body larger than the service takes, missing required
+ * keys, keys the row does not name, and fields beyond the row's limits.
+ */
 export function bodyProblems(row: ChatRouteRow, body: unknown): string[] {
   if (!row.body) return body === undefined ? [] : [`${row.name} takes no body`];
   if (typeof body !== 'object' || body === null || Array.isArray(body))
     return [`${row.name} needs a JSON object`];
+  if (Buffer.byteLength(JSON.stringify(body)) > CHAT_LIMITS.bodyBytes)
+    return [`the body is larger than ${CHAT_LIMITS.bodyBytes} bytes`];
   const keys = Object.keys(body);
   const allowed = [...row.body.required, ...(row.body.optional ?? [])];
   return [
@@ -267,6 +336,7 @@ export function bodyProblems(row: ChatRouteRow, body: unknown): string[] {
     ...keys
       .filter((key) => !allowed.includes(key))
       .map((key) => `${key} is not part of ${row.name}`),
+    ...limitProblems(row, body as Record<string, unknown>),
   ];
 }
 

@@ -184,7 +184,7 @@ describe('chat stand-in', () => {
     jordan.socket.close();
   });
 
-  it('counts unread messages per member and clears them on read', async () => {
+  it('counts unread messages per member and clears them on read, one channel at a time', async () => {
     const samKey = await sessionOf(1);
     const alexKey = await sessionOf(2);
     await call(samKey, 'POST', `/channels/${FIXTURE_GROUP}/messages`, {
@@ -195,12 +195,19 @@ describe('chat stand-in', () => {
       messageType: 'user',
       message: 'two',
     });
-    const channelOf = async (key: string) =>
-      (await call(key, 'GET', `/channels/${FIXTURE_GROUP}`)).body;
+    // A second channel of the two, with one unread message: reading the first leaves it unread.
+    createChannel(server.context, { url: 'group-901', name: 'Twilight', memberIds: [1, 2] });
+    await call(samKey, 'POST', '/channels/group-901/messages', {
+      messageType: 'user',
+      message: 'three',
+    });
+    const channelOf = async (key: string, url = FIXTURE_GROUP) =>
+      (await call(key, 'GET', `/channels/${url}`)).body;
     expect(await channelOf(alexKey)).toMatchObject({ unreadMessageCount: 2 });
     expect(await channelOf(samKey)).toMatchObject({ unreadMessageCount: 0 });
     await call(alexKey, 'POST', '/read', { channelUrls: [FIXTURE_GROUP] });
     expect(await channelOf(alexKey)).toMatchObject({ unreadMessageCount: 0 });
+    expect(await channelOf(alexKey, 'group-901')).toMatchObject({ unreadMessageCount: 1 });
   });
 
   it('routes socket upgrades by path: Action Cable and the chat live side by side, other paths are cut', async () => {

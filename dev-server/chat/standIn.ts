@@ -29,6 +29,7 @@ import {
   type ChatRouteRow,
   chatRoutes,
 } from './contract';
+import { chatSchemaProblems } from './schemas';
 
 export interface ChatTraffic {
   row: ChatRouteRow;
@@ -83,7 +84,7 @@ export function chatState(context: DevContext): ChatState {
       },
     });
     engine.listen((userId: string, event: ChatEvent) => {
-      const frame = JSON.stringify({ type: 'event', event });
+      const frame = JSON.stringify({ type: 'event', at: engine.time(), event });
       for (const socket of socketsOf(context).get(userId) ?? []) {
         if (socket.readyState === WebSocket.OPEN) socket.send(frame);
       }
@@ -172,6 +173,7 @@ function answers(context: DevContext): Record<string, Answer> {
       };
     },
     unreadChannelCount: (me) => ({ count: engine().unreadTotals(me).channels }),
+    channelChanges: (me, req) => engine().changesSince(me, count(req.query.since) ?? 0),
     listChannels: (me, req) =>
       engine().listChannels(me, listParams(req.query), count(req.query.offset) ?? 0),
     createChannel: (me, _req, body) =>
@@ -214,6 +216,7 @@ function answers(context: DevContext): Record<string, Answer> {
         return engine().sendUserMessage(me, url(req), {
           message: text(body.message) ?? '',
           customType: text(body.customType),
+          requestId: text(body.requestId),
         });
       }
       if (body.messageType === 'file') {
@@ -266,7 +269,10 @@ function createSession(context: DevContext, req: DevRequest): DevResponse {
 function route(context: DevContext, row: ChatRouteRow, respond: Answer | undefined) {
   const path = `${CHAT_BASE_PATH}${row.path}`;
   const answer = (req: DevRequest): DevResponse => {
-    const problems = bodyProblems(row, req.body);
+    const keyProblems = bodyProblems(row, req.body);
+    const problems = keyProblems.length
+      ? keyProblems
+      : chatSchemaProblems(row, req.params, req.body);
     if (problems.length)
       return failure(400, problems.join('; '), CHAT_ERROR_CODES.invalidParameter);
     if (row.auth === 'app') return createSession(context, req);
@@ -335,7 +341,9 @@ export function registerChatStandIn(context: DevContext) {
         open.set(id, mine);
         mine.add(ws);
         ws.on('close', () => mine.delete(ws));
-        ws.send(JSON.stringify({ type: 'welcome', userId: id }));
+        ws.send(
+          JSON.stringify({ type: 'welcome', userId: id, at: chatState(context).engine.time() }),
+        );
       });
     },
   );

@@ -1446,9 +1446,12 @@ export const routes: RouteRow[] = [
   },
   // ---- Groups: the record, its changes, membership and moderation (admins only where noted) ----
   {
+    // A private group shows a stranger only its outside; an invitee (pending, or with the link's
+    // token) the preview; a member the whole record.
     name: 'getGroup',
     method: 'GET',
     path: '/groups/:id',
+    optionalQuery: ['invite_token'],
     body: null,
     auth: 'bearer',
     reply: { envelope: 'data', keys: groupRecordKeys },

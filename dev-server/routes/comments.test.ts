@@ -103,10 +103,15 @@ describe('comment routes', () => {
 });
 
 describe('event export', () => {
-  it('takes the host’s request with the address as sent; anyone else gets 403', async () => {
+  it('takes the host’s request to a real address; an empty one gets 422, anyone else 403', async () => {
     expect((await call(2, 'POST', '/events/12/export', { email: 'a@b.co' })).status).toBe(403);
-    expect((await call(1, 'POST', '/events/12/export', { email: '' })).status).toBe(201);
+    expect((await call(1, 'POST', '/events/12/export', { email: '' })).status).toBe(422);
+    expect((await call(1, 'POST', '/events/12/export', { email: 'sam@club.test' })).status).toBe(
+      201,
+    );
     expect((await call(1, 'POST', '/events/99/export', { email: 'x' })).status).toBe(404);
-    expect(eventExports(server.context)).toEqual([{ eventId: 12, userId: 1, email: '' }]);
+    expect(eventExports(server.context)).toEqual([
+      { eventId: 12, userId: 1, email: 'sam@club.test' },
+    ]);
   });
 });

@@ -182,7 +182,10 @@ export default function commentRoutes(context: DevContext) {
       if (!comment) return notFound('Comment');
       if (comment.userId === userId)
         return { status: 422, body: { errors: ['You cannot report your own comment'] } };
-      commentsState(context).reports.push({ commentId: comment.id, userId });
+      // One report per player and comment, however often it is sent.
+      const { reports } = commentsState(context);
+      if (!reports.some((report) => report.commentId === comment.id && report.userId === userId))
+        reports.push({ commentId: comment.id, userId });
       return { status: 201, body: { data: { commentId: comment.id } } };
     }),
   );

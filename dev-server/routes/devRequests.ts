@@ -53,6 +53,23 @@ const RECORDED: [Method, string][] = [
   ['GET', '/handicap_leaderboard'],
 ];
 
+// Invitation codes and tokens let whoever reads them into an event or a group; like the handicap
+// passwords, the recorder never keeps them.
+const SECRET_KEY = /token|secret|password|passw|^key$|session_?key|invite_?code/i;
+export const KEPT_OUT = '[REDACTED]';
+
+/** A copy of a recorded body or query with every secret value blanked, at any depth. */
+function withoutSecrets(value: unknown, depth = 0): unknown {
+  if (depth > 8 || value === null || typeof value !== 'object') return value;
+  if (Array.isArray(value)) return value.map((item) => withoutSecrets(item, depth + 1));
+  return Object.fromEntries(
+    Object.entries(value as Record<string, unknown>).map(([key, member]) => [
+      key,
+      SECRET_KEY.test(key) ? KEPT_OUT : withoutSecrets(member, depth + 1),
+    ]),
+  );
+}
+
 export default function devRequestRoutes(context: DevContext) {
   if (!context.options.devRoutes) return;
   const { router } = context;
@@ -61,9 +78,9 @@ export default function devRequestRoutes(context: DevContext) {
     log().push({
       method: req.method,
       path: req.path,
-      query: req.query,
+      query: withoutSecrets(req.query) as Record<string, string>,
       userId: req.userId,
-      body: req.body,
+      body: Buffer.isBuffer(req.body) ? req.body : withoutSecrets(req.body),
     });
     return null;
   };

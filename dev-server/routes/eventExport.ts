@@ -3,6 +3,9 @@
 import type { DevContext } from '../server';
 import { eventModel } from './events/model';
 
+/** An address with one "@", a name before it and a dotted domain after it, no blanks. */
+const EMAIL = /^[^\s@]+@[^\s@.]+(\.[^\s@.]+)+$/;
+
 export interface ExportRequest {
   eventId: number;
   userId: number;
@@ -21,9 +24,9 @@ export default function eventExportRoutes(context: DevContext) {
     if (userId !== event.adminId)
       return { status: 403, body: { errors: ['Only the host may export this event'] } };
     const email = (req.body as { email?: unknown } | null)?.email;
-    if (typeof email !== 'string')
-      return { status: 422, body: { errors: { email: ['must be a text'] } } };
-    eventExports(context).push({ eventId: event.id, userId, email });
+    if (typeof email !== 'string' || !EMAIL.test(email.trim()))
+      return { status: 422, body: { errors: { email: ['must be an e-mail address'] } } };
+    eventExports(context).push({ eventId: event.id, userId, email: email.trim() });
     return { status: 201, body: { data: { eventId: event.id, email } } };
   });
 }

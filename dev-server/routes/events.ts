@@ -5,8 +5,15 @@
 // anyone else are refused with 403; every change is announced on the session's channel.
 import type { DevRequest, DevResponse } from '../router';
 import type { DevContext } from '../server';
-import { checkSessionBody, checkSessionChange } from './events/bodies';
+import {
+  calendarDay,
+  checkSessionBody,
+  checkSessionChange,
+  dateOrderProblems,
+} from './events/bodies';
 import { groupRoutes } from './events/groups';
+import { hasScores, newInviteCode, notifyEventInvite } from './events/rights';
+import { refreshGroupGames } from './events/handicaps';
 import {
   announce,
   type DevEvent,
@@ -91,10 +98,15 @@ export default function eventsRoutes(context: DevContext) {
 
   // ---- Events ----------------------------------------------------------------------------------
 
+  // The player's events and those he is invited to, while they run.
   router.get('/events/active', (req) => ({
     body: {
       data: [...model().events.values()]
-        .filter((event) => isMember(event, req.userId) && event.status !== 'completed')
+        .filter(
+          (event) =>
+            (isMember(event, req.userId) || event.invitedIds.includes(req.userId as number)) &&
+            event.status !== 'completed',
+        )
         .map((event) => eventView(context, event, req.userId)),
     },
   }));
@@ -105,8 +117,14 @@ export default function eventsRoutes(context: DevContext) {
       return refuse({ name: ["can't be blank"] });
     if (body.type !== 'tournament') return refuse({ type: ['must be tournament'] });
     for (const key of ['startDate', 'endDate'])
-      if (typeof body[key] !== 'string' || !DAY.test(body[key] as string))
+      if (
+        typeof body[key] !== 'string' ||
+        !DAY.test(body[key] as string) ||
+        !calendarDay(body[key])
+      )
         return refuse({ [key]: ['must be a day, YYYY-MM-DD'] });
+    if (dateOrderProblems(body.startDate, body.endDate).length > 0)
+      return refuse({ endDate: ['must not be before startDate'] });
     const userId = req.userId as number;
     const event: DevEvent = {
       id: model().nextId(),
@@ -114,7 +132,7 @@ export default function eventsRoutes(context: DevContext) {
       type: 'tournament',
       status: 'draft',
       adminId: userId,
-      inviteToken: `EV${model().nextId()}`,
+      inviteToken: newInviteCode([...model().events.values()].map((entry) => entry.inviteToken)),
       logoUrl: null,
       startDate: body.startDate as string,
       endDate: body.endDate as string,
@@ -167,15 +185,17 @@ export default function eventsRoutes(context: DevContext) {
     const keys = Object.keys(body);
     if (keys.length === 0 || keys.some((key) => key !== 'logoUrl' && key !== 'removedUserIds'))
       return refuse('Send logoUrl or removedUserIds');
-    if (body.logoUrl !== undefined) {
-      if (typeof body.logoUrl !== 'string') return refuse({ logoUrl: ['must be an address'] });
-      event.logoUrl = body.logoUrl;
-    }
+    if (body.logoUrl !== undefined && typeof body.logoUrl !== 'string')
+      return refuse({ logoUrl: ['must be an address'] });
     if (body.removedUserIds !== undefined) {
-      const ids = Array.isArray(body.removedUserIds) ? body.removedUserIds.map(Number) : null;
-      if (!ids || ids.includes(event.adminId))
+      const ids = Array.isArray(body.removedUserIds) ? body.removedUserIds : null;
+      if (!ids || ids.some((id) => !Number.isInteger(id)) || ids.includes(event.adminId))
         return refuse({ removedUserIds: ['must be players other than the host'] });
+      // A round already scored stays: its player cannot be removed.
+      if (ids.some((id) => hasScores(context, event, id as number)))
+        return refuse({ removedUserIds: ['a player with scores cannot be removed'] });
       event.memberIds = event.memberIds.filter((id) => !ids.includes(id));
+      event.invitedIds = event.invitedIds.filter((id) => !ids.includes(id));
       for (const session of event.sessions) {
         for (const team of session.teams)
           team.userIds = team.userIds.filter((id) => !ids.includes(id));
@@ -183,6 +203,7 @@ export default function eventsRoutes(context: DevContext) {
           group.userIds = group.userIds.filter((id) => !ids.includes(id));
       }
     }
+    if (typeof body.logoUrl === 'string') event.logoUrl = body.logoUrl;
     for (const session of event.sessions)
       announce(context, session, body.removedUserIds !== undefined ? 'players' : 'settings');
     return { body: { data: eventView(context, event, found.userId) } };
@@ -222,13 +243,17 @@ export default function eventsRoutes(context: DevContext) {
     if (!isFound(found)) return found;
     const { event } = found;
     const body = (req.body ?? {}) as { userIds?: unknown; appsflyerUrl?: unknown };
-    const ids = (Array.isArray(body.userIds) ? body.userIds : []).map(Number);
+    if (!Array.isArray(body.userIds)) return refuse({ userIds: ['must be a list of user ids'] });
+    // A player named twice is invited once.
+    const ids = [...new Set(body.userIds.map((id) => (typeof id === 'number' ? id : NaN)))];
     if (ids.some((id) => !Number.isInteger(id) || !findUser(context, id)))
-      return refuse('User ids are invalid');
+      return refuse({ userIds: ['must be ids of players'] });
     if (typeof body.appsflyerUrl !== 'string') return refuse({ appsflyerUrl: ['must be a link'] });
     for (const id of ids)
-      if (!event.memberIds.includes(id) && !event.invitedIds.includes(id))
+      if (!event.memberIds.includes(id) && !event.invitedIds.includes(id)) {
         event.invitedIds.push(id);
+        notifyEventInvite(context, event, id, found.userId);
+      }
     for (const session of event.sessions) announce(context, session, 'players');
     return {
       body: {
@@ -241,13 +266,13 @@ export default function eventsRoutes(context: DevContext) {
   });
 
   // Joining needs the event's code, or an invitation the player already holds. "null" is no code.
+  // A missing event and a wrong code are refused alike, so the answer tells nothing of the event.
   router.patch('/events/:id/invites/accept', (req) => {
     const event = model().events.get(Number(req.params.id));
-    if (!event) return notFound;
     const userId = req.userId as number;
     const code = req.query.invite_token;
-    const invited = event.invitedIds.includes(userId);
-    if (code !== undefined ? code !== event.inviteToken : !invited)
+    const invited = event?.invitedIds.includes(userId) ?? false;
+    if (!event || (code !== undefined ? code !== event.inviteToken : !invited))
       return { status: 404, body: { errors: ['Invitation not found'] } };
     if (!event.memberIds.includes(userId)) event.memberIds.push(userId);
     event.invitedIds = event.invitedIds.filter((id) => id !== userId);
@@ -284,39 +309,47 @@ export default function eventsRoutes(context: DevContext) {
     on((found) => sessionReply(found)),
   );
 
-  // Settings, the name and description, or the players' tees and handicaps (host only).
+  // Settings, the name and description, or the players' tees and handicaps (host only). A change of
+  // handicaps or settings reaches the groups' games, and the standings are told.
   router.patch(
     '/events/:id/sessions/:sessionId',
     on((found, req) => {
       const change = checkSessionChange(req.body, found.event.memberIds);
       if ('problems' in change) return refuse({ errors: change.problems });
-      const { session } = found;
+      const { session, event } = found;
       const body = req.body as Record<string, unknown>;
-      if (change.kind === 'players' && body.handicapData && found.session.status === 'completed')
+      const handicapData = (body.handicapData ?? []) as {
+        memberId: number;
+        courseHandicap: number;
+      }[];
+      // A course handicap counts while its player is in a group or a team (events/handicaps.ts).
+      if (handicapData.length > 0 && session.status === 'completed')
         return refuse('The game is finished and handicaps are not editable');
+      if (change.kind === 'settings') {
+        const order = dateOrderProblems(
+          body.startDate ?? session.settings.startDate,
+          body.endDate ?? session.settings.endDate,
+        );
+        if (order.length > 0) return refuse({ errors: order });
+      }
+      const heldOf = (memberId: number) =>
+        session.players.get(memberId) ?? { teeData: null, courseHandicap: null };
       if (change.kind === 'players') {
         for (const entry of (body.teeData ?? []) as { memberId: number }[]) {
           const { memberId, ...tee } = entry;
-          const held = session.players.get(memberId) ?? { teeData: null, courseHandicap: null };
-          session.players.set(memberId, { ...held, teeData: tee });
+          session.players.set(Number(memberId), { ...heldOf(Number(memberId)), teeData: tee });
         }
-        for (const entry of (body.handicapData ?? []) as {
-          memberId: number;
-          courseHandicap: number;
-        }[]) {
-          const held = session.players.get(entry.memberId) ?? {
-            teeData: null,
-            courseHandicap: null,
-          };
-          session.players.set(entry.memberId, {
-            ...held,
-            courseHandicap: Number(entry.courseHandicap),
+        for (const entry of handicapData)
+          session.players.set(Number(entry.memberId), {
+            ...heldOf(Number(entry.memberId)),
+            courseHandicap: entry.courseHandicap,
           });
-        }
       } else {
         Object.assign(session.settings, body);
       }
+      const gamesChanged = refreshGroupGames(context, event, session);
       announce(context, session, change.kind);
+      if (gamesChanged || handicapData.length > 0) announce(context, session, 'scores');
       return sessionReply(found);
     }, true),
   );
@@ -333,8 +366,9 @@ export default function eventsRoutes(context: DevContext) {
   });
   /** Players who may join a team: members of the event not in another team. */
   const freePlayers = (session: DevSession, event: DevEvent, ids: unknown, except?: number) => {
-    const list = Array.isArray(ids) ? ids.map(Number) : null;
-    if (!list) return null;
+    const list = Array.isArray(ids) && ids.every(Number.isInteger) ? (ids as number[]) : null;
+    // A player is in a team once.
+    if (!list || new Set(list).size !== list.length) return null;
     const taken = session.teams
       .filter((team) => team.id !== except)
       .flatMap((team) => team.userIds);
@@ -364,7 +398,8 @@ export default function eventsRoutes(context: DevContext) {
         autoCreatePairing?: unknown;
       };
       const userIds = freePlayers(session, event, body.userIds);
-      if (!userIds) return refuse({ userIds: ['must be event players in no other team'] });
+      if (!userIds)
+        return refuse({ userIds: ['must be event players in no other team, each once'] });
       if (userIds.length > Number(session.settings.maxTeamSize ?? 1))
         return refuse({ userIds: ['are more than a team holds'] });
       if (typeof body.autoCreatePairing !== 'boolean')
@@ -400,16 +435,30 @@ export default function eventsRoutes(context: DevContext) {
       if (!team) return { status: 404, body: { errors: ['Team not found'] } };
       const body = (req.body ?? {}) as { userIds?: unknown; playingHandicap?: unknown };
       const changes = Array.isArray(body.userIds)
-        ? (body.userIds as { userId: unknown; type: unknown }[])
+        ? (body.userIds as ({ userId: unknown; type: unknown } | null)[])
         : null;
-      if (!changes || changes.some((entry) => entry.type !== 'add' && entry.type !== 'remove'))
+      if (
+        !changes ||
+        changes.some(
+          (entry) =>
+            entry === null ||
+            typeof entry !== 'object' ||
+            (entry.type !== 'add' && entry.type !== 'remove') ||
+            !Number.isInteger(entry.userId),
+        )
+      )
         return refuse({ userIds: ['must be {userId, type add or remove}'] });
+      const changed = changes as { userId: number; type: 'add' | 'remove' }[];
+      if (new Set(changed.map((entry) => entry.userId)).size !== changed.length)
+        return refuse({ userIds: ['name each player once'] });
       const problem = completed(session) ?? teamHandicap(body.playingHandicap, { required: true });
       if (problem) return problem;
       const next = team.userIds.filter(
-        (id) => !changes.some((entry) => entry.type === 'remove' && Number(entry.userId) === id),
+        (id) => !changed.some((entry) => entry.type === 'remove' && entry.userId === id),
       );
-      for (const entry of changes) if (entry.type === 'add') next.push(Number(entry.userId));
+      // Adding a player already in the team changes nothing.
+      for (const entry of changed)
+        if (entry.type === 'add' && !next.includes(entry.userId)) next.push(entry.userId);
       if (!freePlayers(session, event, next, team.id))
         return refuse({ userIds: ['must be event players in no other team'] });
       if (next.length === 0 || next.length > Number(session.settings.maxTeamSize ?? 1))
@@ -425,7 +474,7 @@ export default function eventsRoutes(context: DevContext) {
   router.delete(
     '/events/:id/sessions/:sessionId/teams/:teamId',
     on((found, req) => {
-      const { session } = found;
+      const { session, event } = found;
       const id = Number(req.params.teamId);
       if (!session.teams.some((team) => team.id === id))
         return { status: 404, body: { errors: ['Team not found'] } };
@@ -442,7 +491,7 @@ export default function eventsRoutes(context: DevContext) {
         body: {
           sessionTeams: { data: session.teams.map((team) => teamView(context, team)) },
           sessionPairings: {
-            data: session.pairings.map((group) => pairingView(context, session, group)),
+            data: session.pairings.map((group) => pairingView(context, event, session, group)),
           },
         },
       };
@@ -501,7 +550,9 @@ export default function eventsRoutes(context: DevContext) {
     '/events/:id/sessions/:sessionId/pairings',
     on((found) => ({
       body: {
-        data: found.session.pairings.map((group) => pairingView(context, found.session, group)),
+        data: found.session.pairings.map((group) =>
+          pairingView(context, found.event, found.session, group),
+        ),
       },
     })),
   );

@@ -174,6 +174,100 @@ describe('rights', () => {
   });
 });
 
+describe('what a private group shows to whom', () => {
+  const OUTSIDE = [
+    'coverUrl',
+    'createdAt',
+    'currentUserIsAdmin',
+    'currentUserIsMember',
+    'id',
+    'memberCount',
+    'name',
+    'visibility',
+  ];
+  const PREVIEW = [...OUTSIDE, 'description', 'groupMembers'].sort();
+  const byId = (query = '') => `/groups/${SKINS.id}${query}`;
+  const byChannel = `/groups?channel_url=${encodeURIComponent(SKINS.channelUrl)}`;
+  const token = (value: string) => `?invite_token=${encodeURIComponent(value)}`;
+
+  // Saturday Skins is private (admin 1, member 2); player 4 is in no group, player 6 is in
+  // Chicago Weekend Hackers; player 5 is invited by name, player 3 holds the invitation link.
+  test.each([
+    ['a member, by id', 'the whole record', 2, byId()],
+    ['a member, by channel', 'the whole record', 2, byChannel],
+    ['a player in no group, by id', 'the outside only', 4, byId()],
+    ['a player in no group, by channel', 'the outside only', 4, byChannel],
+    ['a member of another group, by id', 'the outside only', 6, byId()],
+    ['a member of another group, by channel', 'the outside only', 6, byChannel],
+    [
+      "a member of another group, with that group's token",
+      'the outside only',
+      6,
+      byId(token(HACKERS.inviteToken)),
+    ],
+    ['a player invited by name, by id', 'the preview', 5, byId()],
+    ['a player invited by name, by channel', 'the preview', 5, byChannel],
+    [
+      "a holder of the invitation link, with the link's token",
+      'the preview',
+      3,
+      byId(token(SKINS.inviteToken)),
+    ],
+    [
+      'a banned player, with the invitation token',
+      'the outside only',
+      7,
+      byId(token(SKINS.inviteToken)),
+    ],
+  ])('%s: %s', async (_case, expected, user, path) => {
+    await call(1, 'POST', `/groups/${SKINS.id}/invites`, { userIds: [5] });
+    await call(1, 'PATCH', `/groups/${SKINS.id}/ban`, { userId: 7 });
+    const reply = await call(user, 'GET', path);
+    expect(reply.status).toBe(200);
+    const group = dataOf<Record<string, unknown>>(reply);
+    // `friendsText` comes only when the viewer follows a member.
+    const keys = Object.keys(group)
+      .filter((key) => key !== 'friendsText')
+      .sort();
+    if (expected === 'the whole record') {
+      expect(keys).toEqual(expect.arrayContaining([...PREVIEW, 'channelUrl', 'inviteToken']));
+      expect(group).toMatchObject({ currentUserIsMember: true, description: SKINS.description });
+    } else {
+      // Neither the channel's address nor its token, whoever asks.
+      expect(keys).toEqual(expected === 'the preview' ? PREVIEW : OUTSIDE);
+      expect(group).toMatchObject({
+        name: SKINS.name,
+        visibility: 'private',
+        memberCount: 2,
+        currentUserIsMember: false,
+      });
+    }
+    if (expected === 'the preview')
+      expect((group.groupMembers as { userId: number }[]).map((entry) => entry.userId)).toEqual([
+        1, 2,
+      ]);
+  });
+
+  test('a public group shows itself whole to anyone', async () => {
+    const group = dataOf<Group>(await call(4, 'GET', `/groups/${HACKERS.id}`));
+    expect(group).toMatchObject({ channelUrl: HACKERS.channelUrl, memberCount: 3 });
+    expect(group.groupMembers).toHaveLength(3);
+    expect(group.inviteToken).toBeUndefined();
+  });
+
+  test('an invitee who joins reads the whole group', async () => {
+    await call(1, 'POST', `/groups/${SKINS.id}/invites`, { userIds: [5] });
+    const joined = dataOf<Group>(await call(5, 'PATCH', `/groups/${SKINS.id}/invites/accept`));
+    expect(joined).toMatchObject({ channelUrl: SKINS.channelUrl, memberCount: 3 });
+  });
+
+  test('a refused join says why', async () => {
+    const reply = await call(4, 'PATCH', `/groups/${SKINS.id}/invites/accept`);
+    expect(reply.status).toBe(403);
+    expect(reply.body).toEqual({ errors: ['This group is private: join it by an invitation'] });
+  });
+});
+
 describe('a taken name', () => {
   test.each([
     ['a new group', 'POST', '/groups', 'saturday skins '],

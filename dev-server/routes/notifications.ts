@@ -14,6 +14,8 @@ export interface DevNotification {
 interface NotificationState {
   records: DevNotification[];
   nextId: number;
+  /** Keys of the notifications sent once (a like of a post, a follow): never sent again. */
+  sentOnce: Set<string>;
 }
 
 function seed(context: DevContext): DevNotification[] {
@@ -65,7 +67,7 @@ function seed(context: DevContext): DevNotification[] {
 function notificationState(context: DevContext): NotificationState {
   return context.state<NotificationState>('notifications', () => {
     const records = seed(context);
-    return { records, nextId: records.length + 1 };
+    return { records, nextId: records.length + 1, sentOnce: new Set<string>() };
   });
 }
 
@@ -92,6 +94,22 @@ export function addNotification(
     { type: record.type, notification_id: notification.id },
   );
   return notification;
+}
+
+/**
+ * Adds a notification that a repeated action must not send again: a like after an unlike, a follow
+ * after an unfollow. `key` names the action (who did what to what); null when it was sent before.
+ */
+export function addNotificationOnce(
+  context: DevContext,
+  userId: number,
+  key: string,
+  record: { type: string; params: Record<string, unknown> },
+): DevNotification | null {
+  const { sentOnce } = notificationState(context);
+  if (sentOnce.has(key)) return null;
+  sentOnce.add(key);
+  return addNotification(context, userId, record);
 }
 
 const present = ({ userId: _owner, ...record }: DevNotification) => record;

@@ -22,14 +22,17 @@ export default function peopleRoutes(context: DevContext) {
   router.get('/users/search', (req) => {
     const keyword = (req.query.keyword ?? '').trim().toLowerCase();
     if (!keyword) return { body: paginate([], req.query, 25) };
+    // Stored names are read as texts: a record written before its fields were checked (or by an
+    // older path) must not break every player's search.
+    const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
     const found = [...usersState(context).users.values()].filter(
       (user) =>
         user.id !== req.userId &&
         user.type !== 'ghost' &&
-        (user.playerName.toLowerCase().includes(keyword) ||
-          user.clubName.toLowerCase().includes(keyword)),
+        (textOf(user.playerName).toLowerCase().includes(keyword) ||
+          textOf(user.clubName).toLowerCase().includes(keyword)),
     );
-    found.sort((a, b) => a.playerName.localeCompare(b.playerName) || a.id - b.id);
+    found.sort((a, b) => textOf(a.playerName).localeCompare(textOf(b.playerName)) || a.id - b.id);
     return {
       body: paginate(
         found.map((user) => ({

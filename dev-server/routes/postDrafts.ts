@@ -7,6 +7,8 @@ import { groupsOfPlayer } from './groups/store';
 import { type PostVisibility, postStore } from './posts/store';
 
 const POST_VISIBILITIES: readonly string[] = ['public', 'followers', 'private'];
+/** The most photos one post holds, as the composer allows. */
+const MAX_PHOTOS = 6;
 const isPhotoUrl = (url: unknown) => typeof url === 'string' && /^https?:\/\//.test(url);
 
 /** The groups the player is in, those made in the app included. */
@@ -60,6 +62,8 @@ function patchPost(context: DevContext, req: DevRequest): DevResponse {
   const added = ((body.newUrls as string[] | undefined) ?? []).filter(
     (url) => !kept.some((photo) => photo.url === url),
   );
+  if (kept.length + added.length > MAX_PHOTOS)
+    return unprocessable(`a post holds at most ${MAX_PHOTOS} photos`);
   let lastId = post.photos.reduce((top, photo) => Math.max(top, photo.id), 0);
   const photos = [...kept, ...added.map((url) => ({ id: (lastId += 1), url }))];
   posts.update(post.id, {

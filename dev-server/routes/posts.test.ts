@@ -123,6 +123,22 @@ describe('who sees a post', () => {
     },
   );
 
+  it("keeps a followers post from a player the owner follows who doesn't follow back", async () => {
+    const followed = await call(OWNER, 'POST', '/follows', {
+      type: 'follow',
+      followingId: STRANGER,
+    });
+    expect(followed.status).toBe(200);
+    const { gameId, post } = await finishedRound(OWNER, 4, 'followers');
+    const shows = (page: Page) => page.data.some((entry) => entry.id === post.id);
+    expect([
+      shows(await feed(STRANGER)),
+      shows(await feed(STRANGER, 'type=following')),
+      shows(await feed(STRANGER, `type=user&userId=${OWNER}`)),
+      (await call(STRANGER, 'GET', `/games/${gameId}`)).status,
+    ]).toEqual([false, false, false, 403]);
+  });
+
   it('lets event, total-score and team one-score posts in only when asked', async () => {
     seedFeed(server.context);
     const kinds = async (query: string) => {

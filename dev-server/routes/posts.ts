@@ -4,7 +4,7 @@
 import type { DevRequest, DevResponse } from '../router';
 import type { DevContext } from '../server';
 import { gamesKit } from './games/state';
-import { addNotification } from './notifications';
+import { addNotificationOnce } from './notifications';
 import { seedFeed } from './posts/fixtures';
 import { gameRecords } from './posts/gamePost';
 import { type PostStore, type StoredPost, postStore, userSummary } from './posts/store';
@@ -45,7 +45,7 @@ export default function postsRoutes(context: DevContext) {
     const { added } = posts().like(post, userId);
     if (added && post.ownerId !== userId) {
       const liker = userSummary(context, userId, post.ownerId);
-      addNotification(context, post.ownerId, {
+      addNotificationOnce(context, post.ownerId, `like:${userId}:${post.id}`, {
         type: 'PostLikeNotification',
         params: {
           type: 'postLike',

@@ -27,7 +27,7 @@ import {
   ownsRefreshToken,
   verifyIdentityToken,
 } from './identity';
-import { addNotification } from './notifications';
+import { addNotificationOnce } from './notifications';
 
 interface UsersState {
   users: Map<number, DevUser>;
@@ -472,7 +472,7 @@ export default function usersRoutes(context: DevContext) {
     // A new follower is announced to the player followed, live on their notification channel.
     const follower = findUser(context, me);
     if (isNew && follower)
-      addNotification(context, followingId, {
+      addNotificationOnce(context, followingId, `follow:${pair}`, {
         type: 'FollowNotification',
         params: {
           type: 'follow',

@@ -1,6 +1,8 @@
-// The logic project's environment: Node's, with an ordinary global object (see ordinaryGlobal.js).
+// The logic project's environment: Node's, with an ordinary global object (see ordinaryGlobal.js), failing a file
+// that leaves work running (see noLeftovers.js).
 const { TestEnvironment } = require('jest-environment-node');
 
+const { withNoLeftovers } = require('./noLeftovers');
 const { withOrdinaryGlobal } = require('./ordinaryGlobal');
 
-module.exports = withOrdinaryGlobal(TestEnvironment);
+module.exports = withNoLeftovers(withOrdinaryGlobal(TestEnvironment));

@@ -1,6 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
+import { useRoute } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
@@ -19,6 +20,14 @@ import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { Notifications } from './Notifications';
 
 const Stack = createStackNavigator();
+
+/** The event join screen as a test reads it: the event and where it was opened from. */
+function EventJoin() {
+  const params = (useRoute().params ?? {}) as { eventId?: unknown; fromNotifications?: unknown };
+  return (
+    <Text>{`Join event ${String(params.eventId)}${params.fromNotifications ? ' from a notification' : ''}`}</Text>
+  );
+}
 
 const record = (
   id: number,
@@ -64,6 +73,7 @@ async function setup(params?: object) {
           <Stack.Navigator>
             <Stack.Screen name="Notifications" component={Notifications} initialParams={params} />
             <Stack.Screen name="Elsewhere" component={() => <Text>Elsewhere</Text>} />
+            <Stack.Screen name="EventGameJoin" component={EventJoin} />
           </Stack.Navigator>
         </NavigationContainer>
       </BottomSheetModalProvider>
@@ -135,6 +145,29 @@ describe('Notifications screen', () => {
       expect(store.getState().notifications.notificationsInviteModalData.gameId).toBeNull(),
     );
     await waitFor(() => expect(actionTypes).toContain('MARK_NOTIFICATION_AS_READ_BEGIN'));
+  });
+
+  test("an event invitation shows the host and the event, and a tap opens the event's join screen", async () => {
+    const store = await setup();
+    const invitation: NotificationRecord = {
+      id: 9,
+      type: 'EventNotification',
+      readAt: null,
+      params: {
+        type: 'eventInvite',
+        url: '/mobile/EventGameJoin?eventId=15',
+        eventId: 15,
+        title: 'Sam Carter invited you to an event',
+        subtitle: 'Tuesday Stroke Play',
+        createdAt: Math.floor(Date.now() / 1000) - 60,
+        author: { data: { id: 1, playerName: 'Sam Carter', avatarUrl: null } },
+      },
+    };
+    act(() => void store.dispatch(getNotificationsSuccess({ data: [invitation], meta: [] })));
+    expect(await screen.findByText('Sam Carter invited you to an event')).toBeTruthy();
+    expect(screen.getByText('Tuesday Stroke Play')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('notification-9'));
+    expect(await screen.findByText('Join event 15 from a notification')).toBeTruthy();
   });
 
   test('leaving with nothing unread sends no read mark', async () => {

@@ -23,13 +23,28 @@ afterAll(async () => {
   await server.close();
 });
 
+/** What the taps of a test set going (marking read, loading a game): awaited before the next test. */
+let started: Promise<unknown>[] = [];
+afterEach(async () => {
+  await Promise.allSettled(started);
+  started = [];
+});
+
 async function signedInStore() {
   server.reset();
-  const { store, persistor } = createAppStore({
+  const { store: appStore, persistor } = createAppStore({
     storage: createFakeStorage(),
     secureStore: createFakeSecureStore(),
     persistTimeoutMs: 50,
   });
+  const store: typeof appStore = {
+    ...appStore,
+    dispatch: ((action: Parameters<typeof appStore.dispatch>[0]) => {
+      const result: unknown = appStore.dispatch(action);
+      if (result instanceof Promise) started.push(result);
+      return result;
+    }) as typeof appStore.dispatch,
+  };
   // Signing in before the stored tree is restored would be undone by the restore.
   await new Promise<void>((resolve) => {
     if (persistor.getState().bootstrapped) resolve();
@@ -72,17 +87,13 @@ const idle = () => ({
   setEventLookupRunning: () => undefined,
 });
 
+/** The notification's read time on the server, once what the taps started has ended. */
 async function readAtOf(accessToken: string, id: number) {
-  for (let attempt = 0; attempt < 40; attempt += 1) {
-    const list = (await appHttp(`${server.url}/user/notifications`, { token: accessToken }))
-      .body as {
-      data: NotificationRecord[];
-    };
-    const record = list.data.find((entry) => entry.id === id);
-    if (record?.readAt) return record.readAt;
-    await new Promise((resolve) => setTimeout(resolve, 25));
-  }
-  return null;
+  await Promise.all(started);
+  const list = (await appHttp(`${server.url}/user/notifications`, { token: accessToken })).body as {
+    data: NotificationRecord[];
+  };
+  return list.data.find((entry) => entry.id === id)?.readAt ?? null;
 }
 
 describe('handleNotificationTap', () => {

@@ -10,7 +10,23 @@ const FORMATS = [
   'chapman',
   'alternate_shot',
 ];
-const DAY = /^\d{4}-\d{2}-\d{2}/;
+const DAY = /^(\d{4})-(\d{2})-(\d{2})(T\d{2}:\d{2}(:\d{2}(\.\d+)?)?(Z|[+-]\d{2}:?\d{2})?)?$/;
+
+/**
+ * The calendar day of a date the app sends: "YYYY-MM-DD", or that day with a time after it (the
+ * draft's text unchanged); null for anything else, also for days no calendar has ("2026-13-45").
+ */
+export function calendarDay(value: unknown): string | null {
+  if (typeof value !== 'string') return null;
+  const match = DAY.exec(value);
+  if (!match) return null;
+  const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
+  const date = new Date(Date.UTC(year, month - 1, day));
+  const real =
+    date.getUTCFullYear() === year && date.getUTCMonth() === month - 1 && date.getUTCDate() === day;
+  if (!real || (match[4] && !Number.isFinite(Date.parse(value)))) return null;
+  return value.slice(0, 10);
+}
 
 const SETTINGS_KEYS = [
   'teamGame',
@@ -43,8 +59,44 @@ const OPTIONAL = [
   'holesInfo',
 ];
 
+/** An amount of money or a percentage: a number at or above 0, or such a number as decimal text. */
 const isAmount = (value: unknown) =>
-  value !== null && value !== '' && Number.isFinite(Number(value)) && Number(value) >= 0;
+  (typeof value === 'number' && Number.isFinite(value) && value >= 0) ||
+  (typeof value === 'string' && /^\d+(\.\d+)?$/.test(value.trim()));
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  value !== null && typeof value === 'object' && !Array.isArray(value);
+
+/** What is wrong with the payouts of a wager (the list the session's format pays by). */
+function payoutProblems(body: Record<string, unknown>, wager: Record<string, unknown>): string[] {
+  const dollars = body.useDollarPayouts === true;
+  const key = dollars ? 'dollarPayouts' : 'payouts';
+  const field = dollars ? 'amount' : 'percentage';
+  const list = wager[key];
+  const problems: string[] = [];
+  if (
+    !Array.isArray(list) ||
+    list.length === 0 ||
+    list.some(
+      (entry, index) => !isRecord(entry) || entry.number !== index + 1 || !isAmount(entry[field]),
+    )
+  )
+    return [`wagerData.${key} must be {number, ${field}} entries numbered from 1`];
+  const values = list.map((entry) => Number((entry as Record<string, unknown>)[field]));
+  if (!dollars && values.some((value) => value === 0))
+    problems.push('wagerData.payouts must be higher than 0%');
+  else if (!dollars && Math.abs(values.reduce((sum, value) => sum + value, 0) - 100) > 1e-9)
+    problems.push('wagerData.payouts must add up to 100%');
+  if ((dollars ? wager.payouts : wager.dollarPayouts) !== undefined)
+    problems.push('wagerData carries both payout kinds');
+  return problems;
+}
+
+/** An end day before the start day; nothing when either is missing or no day. */
+export function dateOrderProblems(start: unknown, end: unknown): string[] {
+  const [from, to] = [calendarDay(start), calendarDay(end)];
+  return from !== null && to !== null && to < from ? ['endDate must not be before startDate'] : [];
+}
 
 /** What is wrong with the settings in a body (the keys it has). */
 function settingsProblems(body: Record<string, unknown>): string[] {
@@ -58,8 +110,9 @@ function settingsProblems(body: Record<string, unknown>): string[] {
   )
     problems.push('percentHandicap must be 0 to 100');
   for (const key of ['startDate', 'endDate'])
-    if (key in body && !(typeof body[key] === 'string' && DAY.test(body[key] as string)))
-      problems.push(`${key} must be a day`);
+    if (key in body && calendarDay(body[key]) === null)
+      problems.push(`${key} must be a day (YYYY-MM-DD)`);
+  problems.push(...dateOrderProblems(body.startDate, body.endDate));
   for (const key of [
     'teamGame',
     'indexOnLow',
@@ -81,25 +134,11 @@ function settingsProblems(body: Record<string, unknown>): string[] {
   for (const key of ['skinsBuyIn', 'grossSkinsBuyIn'])
     if (key in body && !isAmount(body[key])) problems.push(`${key} must be an amount`);
   if ('wagerData' in body) {
-    const wager = body.wagerData as Record<string, unknown> | null;
-    if (!wager || typeof wager !== 'object') problems.push('wagerData must be a record');
+    const wager = body.wagerData;
+    if (!isRecord(wager)) problems.push('wagerData must be a record');
     else {
       if (!isAmount(wager.buyIn)) problems.push('wagerData.buyIn must be an amount');
-      const list = body.useDollarPayouts ? wager.dollarPayouts : wager.payouts;
-      const other = body.useDollarPayouts ? wager.payouts : wager.dollarPayouts;
-      const field = body.useDollarPayouts ? 'amount' : 'percentage';
-      if (
-        !Array.isArray(list) ||
-        list.some(
-          (entry, index) =>
-            (entry as { number?: unknown }).number !== index + 1 ||
-            !isAmount((entry as Record<string, unknown>)[field]),
-        )
-      )
-        problems.push(
-          `wagerData must carry ${body.useDollarPayouts ? 'dollarPayouts' : 'payouts'} numbered from 1`,
-        );
-      if (other !== undefined) problems.push('wagerData carries both payout kinds');
+      problems.push(...payoutProblems(body, wager));
       const matchPlay = body.type === 'match' || body.type === 'nassau';
       for (const key of ['front', 'back', 'overall']) {
         if (matchPlay && !isAmount(wager[key])) problems.push(`wagerData.${key} must be an amount`);
@@ -149,34 +188,36 @@ export function checkSessionChange(raw: unknown, memberIds: number[]): SessionCh
   const keys = Object.keys(body);
   if (keys.length === 0) return { problems: ['nothing to change'] };
   if (keys.some((key) => key === 'teeData' || key === 'handicapData')) {
-    const problems: string[] = [];
-    for (const key of keys)
-      if (key !== 'teeData' && key !== 'handicapData')
-        problems.push(`${key} can't change with the players`);
-    const entries = [
-      ...((body.teeData as unknown[]) ?? []),
-      ...((body.handicapData as unknown[]) ?? []),
-    ];
-    if (
-      !entries.every((entry) =>
-        memberIds.includes(Number((entry as { memberId?: unknown }).memberId)),
-      )
-    )
+    const problems = keys
+      .filter((key) => key !== 'teeData' && key !== 'handicapData')
+      .map((key) => `${key} can't change with the players`);
+    const lists: Record<string, Record<string, unknown>[]> = {};
+    for (const key of ['teeData', 'handicapData'] as const) {
+      if (!(key in body)) continue;
+      const list = body[key];
+      if (!Array.isArray(list) || list.length === 0 || !list.every(isRecord))
+        problems.push(`${key} must be a list of {memberId, ...} entries`);
+      else if (new Set(list.map((entry) => entry.memberId)).size !== list.length)
+        problems.push(`${key} names a member twice`);
+      else lists[key] = list;
+    }
+    const entries = [...(lists.teeData ?? []), ...(lists.handicapData ?? [])];
+    if (!entries.every((entry) => memberIds.includes(Number(entry.memberId))))
       problems.push('memberId must be a player of the event');
-    for (const entry of (body.handicapData ?? []) as { courseHandicap?: unknown }[])
+    for (const entry of lists.handicapData ?? [])
       if (
         typeof entry.courseHandicap !== 'number' ||
         !Number.isInteger(entry.courseHandicap) ||
         entry.courseHandicap < -6 ||
         entry.courseHandicap > 54
       )
-        problems.push('courseHandicap must be a whole number from -6 to 54');
-    for (const entry of (body.teeData ?? []) as Record<string, unknown>[]) {
+        problems.push('handicapData.courseHandicap must be a whole number from -6 to 54');
+    for (const entry of lists.teeData ?? []) {
       if (typeof entry.name !== 'string' || !entry.name.trim())
-        problems.push('a tee needs its name');
+        problems.push('teeData.name must name the tee');
       for (const key of TEE_FIGURES)
         if (entry[key] !== null && typeof entry[key] !== 'number')
-          problems.push(`${key} must be a number or null`);
+          problems.push(`teeData.${key} must be a number or null`);
     }
     return problems.length ? { problems } : { kind: 'players' };
   }

@@ -47,13 +47,18 @@ function changesOf(value: unknown, key: 'userId' | 'teamId'): Change[] | null {
   if (value === undefined) return [];
   if (!Array.isArray(value)) return null;
   const changes: Change[] = [];
-  for (const entry of value as Record<string, unknown>[]) {
-    const id = Number(entry?.[key]);
-    if ((entry?.type !== 'add' && entry?.type !== 'remove') || !Number.isInteger(id) || id < 1)
+  for (const entry of value as (Record<string, unknown> | null)[]) {
+    const id = entry?.[key];
+    if (
+      (entry?.type !== 'add' && entry?.type !== 'remove') ||
+      !Number.isInteger(id) ||
+      (id as number) < 1
+    )
       return null;
-    changes.push({ type: entry.type, id });
+    changes.push({ type: entry.type, id: id as number });
   }
-  return changes;
+  // A player or team is named once in a change.
+  return new Set(changes.map((change) => change.id)).size === changes.length ? changes : null;
 }
 
 const applied = (held: number[], changes: Change[]) => {
@@ -64,11 +69,13 @@ const applied = (held: number[], changes: Change[]) => {
   return next;
 };
 
+/** A list of ids, each named once; null when it is not one. */
 const idList = (value: unknown): number[] | null => {
   if (value === undefined) return [];
   if (!Array.isArray(value)) return null;
-  const ids = value.map(Number);
-  return ids.every((id) => Number.isInteger(id) && id > 0) ? ids : null;
+  const ids = value as unknown[];
+  const valid = ids.every((id) => Number.isInteger(id) && (id as number) > 0);
+  return valid && new Set(ids).size === ids.length ? (ids as number[]) : null;
 };
 
 /** The players a group of these players and teams counts, each once. */
@@ -109,8 +116,8 @@ function groupProblems(
   return null;
 }
 
-const groupsReply = (context: DevContext, session: DevSession) => ({
-  body: { data: session.pairings.map((group) => pairingView(context, session, group)) },
+const groupsReply = (context: DevContext, event: DevEvent, session: DevSession) => ({
+  body: { data: session.pairings.map((group) => pairingView(context, event, session, group)) },
 });
 
 /** Splits a list into `count` runs as even as can be, in order. */
@@ -139,8 +146,8 @@ export function groupRoutes(context: DevContext, on: SessionRoute) {
       if (body.userIds === undefined) return refuse({ userIds: ['are required'] });
       const userIds = idList(body.userIds);
       const teamIds = idList(body.teamIds);
-      if (!userIds) return refuse({ userIds: ['must be player ids'] });
-      if (!teamIds) return refuse({ teamIds: ['must be team ids'] });
+      if (!userIds) return refuse({ userIds: ['must be player ids, each once'] });
+      if (!teamIds) return refuse({ teamIds: ['must be team ids, each once'] });
       if (teamIds.length > 0 && !session.settings.teamGame)
         return refuse({ teamIds: ['are for team sessions'] });
       const problems = groupProblems(event, session, userIds, teamIds);
@@ -155,7 +162,7 @@ export function groupRoutes(context: DevContext, on: SessionRoute) {
       };
       session.pairings.push(group);
       announce(context, session, 'pairings');
-      return { status: 201, body: { data: pairingView(context, session, group) } };
+      return { status: 201, body: { data: pairingView(context, event, session, group) } };
     }, true),
   );
 
@@ -167,8 +174,10 @@ export function groupRoutes(context: DevContext, on: SessionRoute) {
       const body = (req.body ?? {}) as { userIds?: unknown; teamIds?: unknown };
       const userChanges = changesOf(body.userIds, 'userId');
       const teamChanges = changesOf(body.teamIds, 'teamId');
-      if (!userChanges) return refuse({ userIds: ['must be {type add or remove, userId}'] });
-      if (!teamChanges) return refuse({ teamIds: ['must be {type add or remove, teamId}'] });
+      if (!userChanges)
+        return refuse({ userIds: ['must be {type add or remove, userId}, each player once'] });
+      if (!teamChanges)
+        return refuse({ teamIds: ['must be {type add or remove, teamId}, each team once'] });
       if (group.gameId !== null && (userChanges.length > 0 || teamChanges.length > 0))
         return refuse("The group's game has started");
       const teamIds = applied(group.teamIds, teamChanges);
@@ -187,20 +196,20 @@ export function groupRoutes(context: DevContext, on: SessionRoute) {
       group.userIds = ownPlayers(session, userIds);
       group.teamIds = teamIds;
       announce(context, session, 'pairings');
-      return { body: { data: pairingView(context, session, group) } };
+      return { body: { data: pairingView(context, event, session, group) } };
     }, true),
   );
 
   // The reply is the groups that remain.
   router.delete(
     '/events/:id/sessions/:sessionId/pairings/:pairingId',
-    on(({ session }, req) => {
+    on(({ event, session }, req) => {
       const group = findGroup(session, req);
       if (!group) return groupMissing;
       if (group.gameId !== null) return refuse("The group's game has started");
       session.pairings = session.pairings.filter((held) => held !== group);
       announce(context, session, 'pairings');
-      return groupsReply(context, session);
+      return groupsReply(context, event, session);
     }, true),
   );
 
@@ -246,7 +255,7 @@ export function groupRoutes(context: DevContext, on: SessionRoute) {
           });
       }
       announce(context, session, 'pairings');
-      return groupsReply(context, session);
+      return groupsReply(context, event, session);
     }, true),
   );
 }

@@ -3,14 +3,23 @@
 // groups. Two events are seeded: a running one (its leaderboards and results are read by the event
 // screens) and one being set up, with open invitations. Every route of the events reads and changes
 // this model, and each change is announced on the session's channel.
-import { randomBytes } from 'node:crypto';
-
 import { courses } from '../../fixtures/courses';
 import { EVENT_ID, eventMemberIds, PAIRING_ID, SESSION_ID } from '../../fixtures/records';
 import type { DevContext } from '../../server';
 import { gamesState } from '../games/state';
 import { listedUser } from '../people';
 import { findUser } from '../users';
+import { playerHandicaps } from './handicaps';
+import {
+  type DevEvent,
+  type DevPairing,
+  type DevSession,
+  type DevTeam,
+  type EventModel,
+  groupPlayerIds,
+  pairingUserIdOf,
+} from './records';
+import { newInviteCode } from './rights';
 
 /** The seeded event being set up, with open invitations (its host is the first player). */
 export const INVITE_EVENT_ID = 1;
@@ -18,114 +27,19 @@ export const INVITE_SESSION_ID = 11;
 /** The invitation code of the seeded running event. */
 export const EVENT_INVITE_TOKEN = 'PRAIRIE12';
 
-export interface DevTeam {
-  id: number;
-  number: number;
-  playingHandicap: number | null;
-  userIds: number[];
-  /** Holes the team has completed (0 before play). */
-  holesFinished?: number;
-}
-
-export interface DevPairing {
-  id: number;
-  number: number;
-  userIds: number[];
-  teamIds: number[];
-  gameId: number | null;
-  status: string;
-}
-
-export interface DevSessionPlayer {
-  teeData: Record<string, unknown> | null;
-  courseHandicap: number | null;
-}
-
-/** One bet of a side game: the holes it covers (both included) and its stake in dollars. */
-export interface DevSideGameWager {
-  id: number;
-  /** "front" (the first nine played), "back" (the second) or "primary" (the whole match). */
-  type: 'front' | 'back' | 'primary';
-  overall: number;
-  startingHole: number;
-  endingHole: number;
-}
-
-/** A player of a side game: `id` is his id in the side game (what a wager's leader names). */
-export interface DevSideGameMember {
-  id: number;
-  /** The session member's id (dev-server's session members are numbered by their user id). */
-  sessionMemberId: number;
-  userId: number;
-}
-
-export interface DevSideGameTeam {
-  sideGameTeamId: number;
-  /** 1 or 2. */
-  number: number;
-  members: DevSideGameMember[];
-}
-
-/**
- * A side game or primary match of a session as it is stored: its settings and its two sides (two
- * players in `individuals`, or two teams in `teams`, the top side first). Standings, scores and
- * presses are worked out from the session's cards when the list is read.
- */
-export interface DevSideGame {
-  sideGameId: number;
-  type: 'match' | 'nassau';
-  primary: boolean;
-  teamGame: boolean;
-  /** Team side games: scores counted per hole (1 for individual side games). */
-  teamScoresPerHole: number;
-  maxTeamSize: number;
-  autoPress: boolean;
-  /** Holes down that start an automatic press; null when presses are off. */
-  nDownAutopress: number | null;
-  percentHandicap: number;
-  indexOnLow: boolean;
-  /** The stakes as they were set; `wagers` are the bets they make over the session's holes. */
-  wager: { front: number; back: number; overall: number; junk: number };
-  wagers: DevSideGameWager[];
-  individuals: DevSideGameMember[];
-  teams: DevSideGameTeam[];
-  /** The user who made it. */
-  createdBy: number;
-}
-
-export interface DevSession {
-  id: number;
-  status: 'draft' | 'active' | 'completed';
-  /** The settings as the host sent them (name, format, money, tees, course, ...). */
-  settings: Record<string, unknown>;
-  players: Map<number, DevSessionPlayer>;
-  teams: DevTeam[];
-  pairings: DevPairing[];
-  /** Side games and primary matches, in the order they were made. */
-  sideGames: DevSideGame[];
-}
-
-export interface DevEvent {
-  id: number;
-  name: string;
-  type: string;
-  status: string;
-  adminId: number;
-  inviteToken: string;
-  logoUrl: string | null;
-  startDate: string | null;
-  endDate: string | null;
-  memberIds: number[];
-  /** Players invited in the app, who may join without the code. */
-  invitedIds: number[];
-  sessions: DevSession[];
-  eventPostStatus: string | null;
-}
-
-export interface EventModel {
-  events: Map<number, DevEvent>;
-  nextId: () => number;
-}
+export type {
+  DevEvent,
+  DevPairing,
+  DevSession,
+  DevSessionPlayer,
+  DevSideGame,
+  DevSideGameMember,
+  DevSideGameTeam,
+  DevSideGameWager,
+  DevTeam,
+  EventModel,
+} from './records';
+export { groupPlayerIds, pairingPlaceOf, pairingUserIdOf } from './records';
 
 const course = courses[0];
 
@@ -182,7 +96,7 @@ function seed(): Map<number, DevEvent> {
     type: 'tournament',
     status: 'draft',
     adminId: 1,
-    inviteToken: randomBytes(12).toString('base64url'),
+    inviteToken: newInviteCode([EVENT_INVITE_TOKEN]),
     logoUrl: null,
     startDate: '2025-03-05',
     endDate: '2025-03-05',
@@ -284,25 +198,28 @@ export function groupHolesFinished(context: DevContext, group: DevPairing): numb
   return game ? game.holes.filter((hole) => hole.completed).length : 0;
 }
 
-/** A group's players: its own and, in a team session, those of its teams, each once. */
-export function groupPlayerIds(session: DevSession, group: DevPairing): number[] {
-  const ofTeams = group.teamIds.flatMap(
-    (teamId) => session.teams.find((team) => team.id === teamId)?.userIds ?? [],
-  );
-  return [...new Set([...group.userIds, ...ofTeams])];
-}
-
-export function pairingView(context: DevContext, session: DevSession, group: DevPairing) {
+export function pairingView(
+  context: DevContext,
+  event: DevEvent,
+  session: DevSession,
+  group: DevPairing,
+) {
   return {
     id: group.id,
     number: group.number,
     gameId: group.gameId,
     status: group.status,
     holesFinished: groupHolesFinished(context, group),
-    sessionPairingUsers: groupPlayerIds(session, group).map((id) => ({
-      user: userOf(context, id),
-      postedToWhs: false,
-    })),
+    sessionPairingUsers: groupPlayerIds(session, group).map((id) => {
+      const handicaps = playerHandicaps(context, event, session, id);
+      return {
+        id: pairingUserIdOf(group.id, id),
+        user: userOf(context, id),
+        postedToWhs: false,
+        courseHandicap: handicaps?.courseHandicap ?? null,
+        playingHandicap: handicaps?.playingHandicap ?? null,
+      };
+    }),
     sessionPairingTeams: group.teamIds.flatMap((teamId) => {
       const team = session.teams.find((entry) => entry.id === teamId);
       return team ? [teamView(context, team)] : [];
@@ -314,12 +231,21 @@ export function sessionMembersView(context: DevContext, event: DevEvent, session
   return membersView(context, event).map((member) => {
     const held = session.players.get(member.userId);
     const team = session.teams.find((entry) => entry.userIds.includes(member.userId));
+    const handicaps = playerHandicaps(context, event, session, member.userId);
+    const defaultTee =
+      findUser(context, member.userId)?.gender === 'F'
+        ? (session.settings.defaultWomensTee ?? session.settings.defaultMensTee)
+        : session.settings.defaultMensTee;
     return {
       ...member,
       teamId: team?.id ?? null,
-      teeData: held?.teeData ?? session.settings.defaultMensTee ?? null,
-      courseHandicap: held?.courseHandicap ?? null,
-      sessionHandicaps: { courseHandicap: held?.courseHandicap ?? null, playingHandicap: null },
+      teeData: held?.teeData ?? defaultTee ?? null,
+      courseHandicap: handicaps?.courseHandicap ?? null,
+      sessionHandicaps: {
+        courseHandicap: handicaps?.courseHandicap ?? null,
+        playingHandicap: handicaps?.playingHandicap ?? null,
+        adjustedCourseHandicap: handicaps?.playingHandicap ?? null,
+      },
     };
   });
 }
@@ -341,7 +267,7 @@ export function sessionView(
     ),
     sessionMembers: sessionMembersView(context, event, session),
     teams: session.teams.map((team) => teamView(context, team)),
-    pairings: session.pairings.map((group) => pairingView(context, session, group)),
+    pairings: session.pairings.map((group) => pairingView(context, event, session, group)),
     currentUserInSession: isMember(event, userId),
     currentUserInPairing: userId !== null && placedInGroup(event, userId),
   };

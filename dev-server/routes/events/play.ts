@@ -8,6 +8,8 @@ import type { DevRequest, DevResponse } from '../../router';
 import type { DevContext } from '../../server';
 import type { ServerGame } from '../games/records';
 import { gamesKit, holeNumbers, isRecord, num } from '../games/state';
+import { applyHandicapsToGame } from './handicaps';
+import { notifyPairingFinished } from './rights';
 import {
   announce,
   type DevEvent,
@@ -93,7 +95,7 @@ export function playRoutes(context: DevContext) {
     return {
       body: {
         data: group
-          ? pairingView(context, found.session, group)
+          ? pairingView(context, found.event, found.session, group)
           : { id: null, sessionPairingUsers: [] },
       },
     };
@@ -129,11 +131,16 @@ export function playRoutes(context: DevContext) {
     const players = groupPlayerIds(session, group).map((userId) => {
       const player = kit.newPlayer(userId, 'accepted');
       const held = session.players.get(userId);
-      const tee = (held?.teeData ?? settings.defaultMensTee ?? null) as { name?: unknown } | null;
+      const defaultTee =
+        player.gender === 'F'
+          ? (settings.defaultWomensTee ?? settings.defaultMensTee)
+          : settings.defaultMensTee;
+      const tee = (held?.teeData ?? defaultTee ?? null) as { name?: unknown } | null;
       player.teeName = typeof tee?.name === 'string' ? tee.name : null;
-      player.courseHandicap = held?.courseHandicap ?? 0;
-      player.courseHandicapEighteen = player.courseHandicap;
-      player.playingHandicap = player.courseHandicap;
+      // The session's figures come once the holes are known (applyHandicapsToGame).
+      player.courseHandicap = 0;
+      player.courseHandicapEighteen = 0;
+      player.playingHandicap = 0;
       return player;
     });
     const type = String(settings.type ?? 'stroke');
@@ -193,6 +200,7 @@ export function playRoutes(context: DevContext) {
       game.playerScores = game.players.map((player) =>
         kit.emptyScores(game as ServerGame, player.id),
       );
+      applyHandicapsToGame(context, found.event, session, game);
       games.set(game.id, game);
       // The group's session teams are the game's teams.
       const created = game;
@@ -227,7 +235,7 @@ export function playRoutes(context: DevContext) {
     const game = group.gameId === null ? undefined : kit.state().games.get(group.gameId);
     if (!game) return refuse(404, 'Game not found');
     if (group.status === 'completed')
-      return { body: { data: pairingView(context, session, group) } };
+      return { body: { data: pairingView(context, found.event, session, group) } };
     game.status = 'completed';
     game.finishedAt = new Date().toISOString();
     group.status = 'completed';
@@ -235,6 +243,14 @@ export function playRoutes(context: DevContext) {
     kit.announceGame(game, found.userId);
     announce(context, session, 'pairings');
     announce(context, session, 'scores');
-    return { body: { data: pairingView(context, session, group) } };
+    notifyPairingFinished(
+      context,
+      found.event,
+      session,
+      group,
+      groupPlayerIds(session, group),
+      found.userId,
+    );
+    return { body: { data: pairingView(context, found.event, session, group) } };
   });
 }

@@ -54,6 +54,8 @@ describe("the event's players, tees, handicaps and info", () => {
   });
 
   it('keeps a tee and a course handicap for the member, and tells the session\'s channel "players"', async () => {
+    // The host sets course handicaps of players placed in a team or a group.
+    await send(`${SESSION}/teams`, 1, { userIds: [2], autoCreatePairing: false }, 'POST');
     const heard = broadcasts();
     const reply = await send(SESSION, 1, {
       teeData: [tee],

@@ -112,7 +112,12 @@ describe('a finished event’s results', () => {
     );
     broadcast.mockRestore();
     const post = postStore(server.context).findByEvent(EVENT_ID)!;
-    expect(post).toMatchObject({ description: 'Great day', playerCount: 3 });
+    // The card's format label is the session's format by name, not its type key.
+    expect(post).toMatchObject({
+      description: 'Great day',
+      playerCount: 3,
+      sessionGameTypes: [expect.stringMatching(/^(Stroke Play|Best Ball) Event$/)],
+    });
     expect(post.photos).toEqual([{ id: 1, url: 'https://x.test/a.jpg' }]);
     const results = (await call(`${event}/results`, 3)).body.data;
     expect(results).toMatchObject({ event_id: EVENT_ID, description: 'Great day' });

@@ -49,6 +49,28 @@ const ONE_SCORE_TYPES = ['scramble', 'chapman', 'alternate_shot'];
 /** A session's format as the event post names it ("stroke", "match", ...). */
 const typeOf = (session: DevSession) => String(session.settings.type ?? 'stroke');
 
+// The event post names each session's format as the server's event cards do: "Nassau Event",
+// "Match Play Event", "Best Ball Event" for a team stroke session.
+const INDIVIDUAL_FORMATS: Record<string, string> = {
+  stroke: 'Stroke Play',
+  stableford: 'Stableford',
+  match: 'Match Play',
+  nassau: 'Nassau',
+};
+const TEAM_FORMATS: Record<string, string> = {
+  stroke: 'Best Ball',
+  match: 'Match Play',
+  nassau: 'Nassau',
+  scramble: 'Scramble',
+  chapman: 'Chapman / Pinehurst',
+  alternate_shot: 'Alternate Shot',
+};
+const formatLabel = (session: DevSession) => {
+  const type = typeOf(session);
+  const title = (session.settings.teamGame ? TEAM_FORMATS : INDIVIDUAL_FORMATS)[type];
+  return `${title ?? 'Stroke Play'} Event`;
+};
+
 const inSession = (session: DevSession, userId: number) =>
   session.pairings.some((group) => groupPlayerIds(session, group).includes(userId));
 
@@ -109,7 +131,7 @@ function postFields(context: DevContext, event: DevEvent) {
   const course = first?.settings.course;
   return {
     playerCount: event.memberIds.length,
-    sessionGameTypes: event.sessions.map(typeOf),
+    sessionGameTypes: event.sessions.map(formatLabel),
     winners: event.sessions.map((session) => sessionWinners(context, event, session)),
     players: event.memberIds.map((id) => ({ user: userSummary(context, id, null) })),
     course: course && typeof course === 'object' ? [course] : [],

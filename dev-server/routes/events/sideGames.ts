@@ -252,6 +252,8 @@ export function sideGameRoutes(context: DevContext, on: SessionRoute) {
       (entry) => entry.sideGameId === Number(req.params.sideGameId),
     );
     if (!game) return missing;
+    // Primary matches are the host's: he sets them up, changes and deletes them.
+    if (game.primary && !isHost(found)) return forbid('Only the event host may change matches');
     if (!isHost(found) && !sideGamePlayerIds(game).includes(found.userId))
       return forbid('Only the host or a player of the side game may change it');
     return game;

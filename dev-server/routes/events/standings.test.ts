@@ -4,6 +4,7 @@ import {
   averageScores,
   handicapStrokes,
   individualStandings,
+  pairingUserIdOf,
   teamStandings,
   type PlayerCard,
   scorecard,
@@ -50,6 +51,7 @@ const SETTINGS: StandingsSettings = {
   skinsHalfPops: false,
   netSkinsCarryover: true,
   grossSkinsCarryover: true,
+  payouts: [70, 30],
 };
 
 /** The engine's view of the same players: net strokes, gross strokes and holes played. */
@@ -179,7 +181,7 @@ describe('session standings against the scoring engine', () => {
       playerName: 'Player 2',
       scoreVsPar: '+2',
     });
-    const [entry] = scorecard(CARDS, SETTINGS, { pairingUserId: 41001 });
+    const [entry] = scorecard(CARDS, SETTINGS, { pairingUserId: pairingUserIdOf(41, 1) });
     expect(entry.scores[1]).toMatchObject({
       number: 2,
       strokes: 4,

@@ -5,18 +5,11 @@
 // averages. Every read works the figures out again, so a save shows in the next read.
 import type { DevContext } from '../../server';
 import { gamesState, type ServerGame } from '../games';
-import type { DevEvent, DevSession } from './model';
+import { type DevEvent, type DevSession, pairingPlaceOf, pairingUserIdOf } from './model';
 import { findUser } from '../users';
+import { type CardHole, handicapStrokes, playerHandicaps } from './handicaps';
 
-/** One hole of a player's round as the standings read it. */
-export interface CardHole {
-  number: number;
-  par: number;
-  /** Stroke index on the course (1 the hardest). */
-  index: number;
-  /** Gross strokes; 0 = not played. */
-  strokes: number;
-}
+export { type CardHole, handicapStrokes };
 
 /** One player of the session with the holes his group's game holds. */
 export interface PlayerCard {
@@ -41,6 +34,11 @@ export interface StandingsSettings {
   skinsHalfPops: boolean;
   netSkinsCarryover: boolean;
   grossSkinsCarryover: boolean;
+  /**
+   * The host's payouts by place, first place first: percentages of the pot, or dollar amounts that
+   * share the pot by their ratios.
+   */
+  payouts: number[];
 }
 
 export interface StandingsTeam {
@@ -60,34 +58,9 @@ const decimal = (value: number) => {
   return Number.isInteger(rounded) ? `${rounded}.0` : String(rounded);
 };
 
-/** The pairing user id of a player in a group: the group's id and the user's, read back by `placeOf`. */
-export const pairingUserIdOf = (pairingId: number, userId: number) => pairingId * 1000 + userId;
-const placeOf = (pairingUserId: number) => ({
-  pairingId: Math.floor(pairingUserId / 1000),
-  userId: pairingUserId % 1000,
-});
+export { pairingUserIdOf };
 
 // ---- Handicap strokes and the figures of one hole -------------------------------------------------
-
-/**
- * Strokes received on each hole: a handicap h over n holes gives every hole trunc(h / n) and one
- * more to the holes ranked at most h mod n; a plus handicap gives one back on each of the |h|
- * easiest holes. Holes are ranked by their stroke index among the holes in play.
- */
-export function handicapStrokes(handicap: number, holes: readonly CardHole[]): number[] {
-  const n = holes.length;
-  if (!n || !Number.isFinite(handicap)) return holes.map(() => 0);
-  const order = holes
-    .map((hole, slot) => ({ slot, index: hole.index || 99 }))
-    .sort((a, b) => a.index - b.index || a.slot - b.slot);
-  const rank = new Array<number>(n);
-  order.forEach((entry, position) => {
-    rank[entry.slot] = position + 1;
-  });
-  const h = Math.round(handicap);
-  if (h >= 0) return rank.map((r) => Math.trunc(h / n) + (r <= h % n ? 1 : 0));
-  return rank.map((r) => (r > n + h ? -1 : 0));
-}
 
 /** Stableford points of a net score `toPar` strokes from par. */
 export function stableford(toPar: number): number {
@@ -156,14 +129,52 @@ function places<T>(rows: T[], figure: (row: T) => number, higherFirst = false): 
 
 const signed = (value: number) => (value > 0 ? `+${value}` : String(value));
 
-/** The pot of a buy-in split among the first places (70 / 30, all of it with one player). */
-function payouts<T>(ranked: T[], placed: Map<T, number>, pot: number): Map<T, number> {
+const sumOf = (values: number[]) => values.reduce((sum, value) => sum + value, 0);
+
+/**
+ * Whole cents of `totalCents` split by `weights`: each its floor, and the cents the floors leave
+ * to the largest remainders (the earlier entry first on equal remainders). The parts add up to
+ * the total whenever a weight is above 0.
+ */
+function splitCents(totalCents: number, weights: number[]): number[] {
+  const total = sumOf(weights);
+  if (total <= 0 || totalCents <= 0) return weights.map(() => 0);
+  const exact = weights.map((weight) => (totalCents * weight) / total);
+  const parts = exact.map((value) => Math.floor(value + 1e-9));
+  const remainders = exact
+    .map((value, at) => ({ at, rest: Math.round((value - parts[at]) * 1e6) }))
+    .filter(({ at }) => weights[at] > 0)
+    .sort((a, b) => b.rest - a.rest || a.at - b.at);
+  const left = totalCents - sumOf(parts);
+  for (let n = 0; n < left && remainders.length > 0; n += 1)
+    parts[remainders[n % remainders.length].at] += 1;
+  return parts;
+}
+
+/**
+ * The pot paid to the places by the host's shares (`shares`, first place first). Tied rows share
+ * equally the shares of the places they cover (two tied for 1st split 1st + 2nd); the shares of
+ * places no row holds go to the held places by their shares, so the whole pot is paid while a row
+ * holds a place. Amounts in whole cents that add up to the pot.
+ */
+function payouts<T>(
+  ranked: T[],
+  placed: Map<T, number>,
+  pot: number,
+  shares: number[],
+): Map<T, number> {
   const paid = new Map<T, number>();
   if (pot <= 0 || ranked.length === 0) return paid;
-  const shares = ranked.length > 1 ? [0.7, 0.3] : [1];
-  shares.forEach((share, position) => {
-    const sharing = ranked.filter((row) => placed.get(row) === position + 1);
-    for (const row of sharing) paid.set(row, (paid.get(row) ?? 0) + (pot * share) / sharing.length);
+  const placeOfRow = (row: T) => placed.get(row) ?? Number.MAX_SAFE_INTEGER;
+  const order = [...ranked].sort((a, b) => placeOfRow(a) - placeOfRow(b));
+  const weights = order.map((row) => {
+    const place = placeOfRow(row);
+    const tied = order.filter((other) => placeOfRow(other) === place).length;
+    const covered = shares.slice(place - 1, place - 1 + tied).filter((share) => share > 0);
+    return sumOf(covered) / tied;
+  });
+  splitCents(Math.round(pot * 100), weights).forEach((cents, at) => {
+    if (cents > 0) paid.set(order[at], cents / 100);
   });
   return paid;
 }
@@ -202,7 +213,7 @@ export function teamStandings(
   const rows = teams.map((team) => teamStanding(team, scored, settings));
   const started = rows.filter((row) => row.holesCompleted > 0);
   const placed = places(started, (row) => (isPoints ? row.points : row.netVsPar), isPoints);
-  const paid = payouts(started, placed, settings.buyIn * cards.length);
+  const paid = payouts(started, placed, settings.buyIn * cards.length, settings.payouts);
   // Best first, as the individual standings: the app lists them in the order sent. Teams that have
   // not started come last, in team order.
   const order = [...rows].sort(
@@ -239,7 +250,7 @@ export function individualStandings(
   const isPoints = settings.type === 'stableford';
   const started = scored.filter((row) => row.holesCompleted > 0);
   const placed = places(started, (row) => (isPoints ? row.points : row.netVsPar), isPoints);
-  const paid = payouts(started, placed, settings.buyIn * cards.length);
+  const paid = payouts(started, placed, settings.buyIn * cards.length, settings.payouts);
   const order = [...scored].sort(
     (a, b) =>
       (placed.get(a) ?? Number.MAX_SAFE_INTEGER) - (placed.get(b) ?? Number.MAX_SAFE_INTEGER),
@@ -310,19 +321,26 @@ export function skins(cards: PlayerCard[], settings: StandingsSettings, kind: Sk
       carried = carryover ? carried + 1 : 0;
     }
   });
-  const totalSkins = won.reduce((sum, skin) => sum + skin.count, 0);
-  const pot = buyIn * cards.length;
-  const perSkin = totalSkins > 0 ? pot / totalSkins : 0;
+  // The pot (the players in groups times the buy-in) in whole cents, by skins won.
+  const cents = splitCents(
+    Math.round(buyIn * cards.length * 100),
+    won.map((skin) => skin.count),
+  );
   const winners = scored.filter((row) => won.some((skin) => skin.row === row));
   return winners.map((row) => {
-    const mine = won.filter((skin) => skin.row === row);
-    const data = mine.map((skin) => ({
-      number: row.card.holes[skin.slot].number,
-      strokes: row.strokes[skin.slot],
-      netStrokes: kind === 'net' ? figure(row, skin.slot) : row.net[skin.slot],
-      payout: Math.round(perSkin * skin.count * 100) / 100,
-      skins: skin.count,
-    }));
+    const data = won.flatMap((skin, at) =>
+      skin.row === row
+        ? [
+            {
+              number: row.card.holes[skin.slot].number,
+              strokes: row.strokes[skin.slot],
+              netStrokes: kind === 'net' ? figure(row, skin.slot) : row.net[skin.slot],
+              payout: cents[at] / 100,
+              skins: skin.count,
+            },
+          ]
+        : [],
+    );
     return {
       playerId: row.card.userId,
       ...playerFields(row.card),
@@ -354,8 +372,6 @@ export function scoreList(
     holesCompleted: row.holesCompleted,
   }));
 }
-
-const sumOf = (values: number[]) => values.reduce((sum, value) => sum + value, 0);
 
 /** One scorecard entry: the holes with gross, net, points and strokes, and the nine and total sums. */
 function scorecardEntry<B extends Record<string, unknown>>(
@@ -443,7 +459,7 @@ export function scorecard(
       ),
     ];
   }
-  const place = placeOf(query.pairingUserId ?? 0);
+  const place = pairingPlaceOf(query.pairingUserId ?? 0);
   const row = scored.find(
     (entry) => entry.card.userId === place.userId && entry.card.pairingId === place.pairingId,
   );
@@ -495,7 +511,20 @@ export function settingsOf(session: DevSession): StandingsSettings {
     skinsHalfPops: Boolean(s.skinsHalfPops),
     netSkinsCarryover: Boolean(s.netSkinsCarryover),
     grossSkinsCarryover: Boolean(s.grossSkinsCarryover),
+    payouts: payoutShares(s.useDollarPayouts === true, wagerData),
   };
+}
+
+/** The host's payouts by place from the session's wager settings; all to the winner when none. */
+function payoutShares(dollars: boolean, wagerData: Record<string, unknown>): number[] {
+  const list = dollars ? wagerData.dollarPayouts : wagerData.payouts;
+  const entries = (Array.isArray(list) ? list : []).filter(
+    (entry): entry is Record<string, unknown> => entry !== null && typeof entry === 'object',
+  );
+  const shares = [...entries]
+    .sort((a, b) => amount(a.number) - amount(b.number))
+    .map((entry) => Math.max(0, amount(dollars ? entry.amount : entry.percentage)));
+  return sumOf(shares) > 0 ? shares : [100];
 }
 
 /** The session's games: its groups' games, and any game that names the session. */
@@ -546,7 +575,8 @@ export function sessionCards(context: DevContext, event: DevEvent, session: DevS
             index: slot + 1,
             strokes: 0,
           }));
-      const held = session.players.get(userId);
+      // A group's game carries its players' handicaps; before it starts, the session's count.
+      const held = player ? null : playerHandicaps(context, event, session, userId);
       cards.push({
         userId,
         pairingId: group.id,
@@ -554,7 +584,7 @@ export function sessionCards(context: DevContext, event: DevEvent, session: DevS
         avatar: user?.avatarUrl ?? null,
         clubName: user?.clubName ?? '',
         courseHandicap: player?.courseHandicap ?? held?.courseHandicap ?? null,
-        playingHandicap: player?.playingHandicap ?? null,
+        playingHandicap: player?.playingHandicap ?? held?.playingHandicap ?? null,
         holes,
       });
     }

@@ -4,6 +4,7 @@ import { saveSessionHoles, startSessionGame } from '../../../src/test-support/se
 import { EVENT_ID, PAIRING_ID, SESSION_ID } from '../../fixtures/records';
 import { type DevServer, startDevServer } from '../../server';
 import { http } from '../../testing';
+import { pairingUserIdOf } from './model';
 
 let server: DevServer;
 beforeAll(async () => {
@@ -40,13 +41,16 @@ describe('a session’s standings from its group game', () => {
     const standings = (await read('/leaderboard', 2)).body.data;
     expect(standings).toHaveLength(3);
     expect(standings.every((row) => row.holes_completed === 4)).toBe(true);
-    expect(standings.find((row) => row.current_user)?.pairing_user_id).toBe(PAIRING_ID * 1000 + 2);
+    expect(standings.find((row) => row.current_user)?.pairing_user_id).toBe(
+      pairingUserIdOf(PAIRING_ID, 2),
+    );
     expect((await read('/scores?net=false')).body.data.map((row) => row.score_vs_par)).toEqual([
       '+1',
       '+2',
       '+3',
     ]);
-    const [card] = (await read(`/scorecard?pairing_user_id=${PAIRING_ID * 1000 + 1}`)).body.data;
+    const [card] = (await read(`/scorecard?pairing_user_id=${pairingUserIdOf(PAIRING_ID, 1)}`)).body
+      .data;
     expect(card.scores.slice(0, 4).map((hole) => hole.strokes)).toEqual([5, 5, 3, 4]);
     expect(card.gross_front_total).toBe(17);
     const averages = (await read('/average_scores')).body;

@@ -68,7 +68,7 @@ export interface ServerPlayerScores {
   driveAccuracies: Slot[];
   approachShotAccuracies: Slot[];
   junks: { value: Slot; team: boolean | null }[];
-  /** Strokes received on each hole, one per slot (filled as the game goes out). */
+  /** Strokes received on each hole, one per slot: the server works them out as the game goes out. */
   handicapStrokes?: number[];
 }
 

@@ -39,7 +39,16 @@ function rangeOf(query: Record<string, string>): Range | string {
   const { days, number_of_holes: holes, last_day: lastDay } = query;
   if (!/^\d{1,6}$/.test(days ?? '')) return 'days must be a whole number';
   if (holes !== undefined && holes !== '9' && holes !== '18') return 'number_of_holes must be 9';
-  if (lastDay !== undefined && !/^\d{4}-\d{2}-\d{2}$/.test(lastDay))
+  // A day of the calendar: "2026-99-99" has the form but is no day.
+  const lastTime = Date.parse(`${lastDay}T00:00:00Z`);
+  if (
+    lastDay !== undefined &&
+    !(
+      /^\d{4}-\d{2}-\d{2}$/.test(lastDay) &&
+      Number.isFinite(lastTime) &&
+      dayOf(lastTime) === lastDay
+    )
+  )
     return 'last_day must be a date (YYYY-MM-DD)';
   const today = dayOf(Date.now());
   return {

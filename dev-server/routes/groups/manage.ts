@@ -131,8 +131,9 @@ const touch = (group: DevGroup) => {
 export function manageRoutes(context: DevContext) {
   const { router } = context;
   const state = () => groupsState(context);
+  // A preview opened from an invitation link carries the link's token.
   const view = (group: DevGroup, req: DevRequest) => ({
-    body: { data: groupView(context, group, req.userId) },
+    body: { data: groupView(context, group, req.userId, req.query.invite_token) },
   });
   /** Runs a handler on the path's group, for its admins only. */
   const asAdmin =
@@ -207,6 +208,14 @@ export function manageRoutes(context: DevContext) {
     '/groups/:id',
     asAdmin((group, req) => {
       const body = isRecord(req.body) ? req.body : {};
+      const hasInfo = 'name' in body || 'description' in body || 'coverUrl' in body;
+      if (
+        !hasInfo &&
+        !['adminUserIds', 'visibility', 'membersCanInvite'].some((key) => key in body)
+      )
+        return errorsOf(422, 'nothing to change');
+      // Every part of one request is checked before any is applied: it changes all it names or nothing.
+      let adminIds: number[] = [];
       if ('adminUserIds' in body) {
         const entries = body.adminUserIds;
         if (
@@ -216,31 +225,34 @@ export function manageRoutes(context: DevContext) {
           )
         )
           return errorsOf(422, 'adminUserIds must be a list of {userId, type: "add"}');
-        const ids = entries.map((entry) => (entry as { userId: number }).userId);
-        const strangers = ids.filter((id) => !isMember(group, id));
+        adminIds = entries.map((entry) => (entry as { userId: number }).userId);
+        const strangers = adminIds.filter((id) => !isMember(group, id));
         if (strangers.length > 0)
           return errorsOf(422, `not members of the group: ${strangers.join(', ')}`);
-        for (const id of ids) {
-          const member = memberOf(group, id);
-          if (member && member.role !== 'admin') {
-            member.role = 'admin';
-            state().chat.postAdminMessage(
-              group.channelUrl,
-              `${playerName(context, id)} is now an admin`,
-            );
-          }
-        }
-      } else if ('visibility' in body) {
-        if (body.visibility !== 'private' && body.visibility !== 'public')
-          return errorsOf(422, 'visibility must be private or public');
-        group.visibility = body.visibility;
-      } else if ('membersCanInvite' in body) {
-        if (typeof body.membersCanInvite !== 'boolean')
-          return errorsOf(422, 'membersCanInvite must be true or false');
-        group.membersCanInvite = body.membersCanInvite;
-      } else if ('name' in body || 'description' in body || 'coverUrl' in body) {
+      }
+      if ('visibility' in body && body.visibility !== 'private' && body.visibility !== 'public')
+        return errorsOf(422, 'visibility must be private or public');
+      if ('membersCanInvite' in body && typeof body.membersCanInvite !== 'boolean')
+        return errorsOf(422, 'membersCanInvite must be true or false');
+      if (hasInfo) {
         const problem = infoProblems(context, body, group.id);
         if (problem) return problem;
+      }
+      for (const id of adminIds) {
+        const member = memberOf(group, id);
+        if (member && member.role !== 'admin') {
+          member.role = 'admin';
+          state().chat.postAdminMessage(
+            group.channelUrl,
+            `${playerName(context, id)} is now an admin`,
+          );
+        }
+      }
+      if (body.visibility === 'private' || body.visibility === 'public')
+        group.visibility = body.visibility;
+      if (typeof body.membersCanInvite === 'boolean')
+        group.membersCanInvite = body.membersCanInvite;
+      if (hasInfo) {
         group.name = body.name as string;
         group.description = body.description as string;
         group.coverUrl = body.coverUrl as string;
@@ -248,7 +260,7 @@ export function manageRoutes(context: DevContext) {
           name: group.name,
           coverUrl: group.coverUrl,
         });
-      } else return errorsOf(422, 'nothing to change');
+      }
       touch(group);
       return view(group, req);
     }),

@@ -150,23 +150,66 @@ function friendsText(context: DevContext, group: DevGroup, viewerId: number | nu
   return `${first} and ${others} other${others === 1 ? '' : 's'} you follow are members`;
 }
 
-/** A group as one viewer reads it; the invitation token only for its members. */
-export function groupView(context: DevContext, group: DevGroup, viewerId: number | null) {
-  const member = isMember(group, viewerId);
-  return {
+/**
+ * How much of a group a viewer reads: a member, or anyone for a public group, the whole record; a
+ * player invited to a private group (pending, or holding its link's token) the preview; anyone
+ * else, a banned player too, only the outside of a private group.
+ */
+export type GroupAccess = 'whole' | 'invited' | 'outside';
+
+export function groupAccess(
+  group: DevGroup,
+  viewerId: number | null,
+  inviteToken?: string,
+): GroupAccess {
+  if (isMember(group, viewerId) || group.visibility === 'public') return 'whole';
+  if (viewerId === null || group.bannedIds.includes(viewerId)) return 'outside';
+  const invited =
+    group.pendingIds.includes(viewerId) ||
+    (inviteToken !== undefined && inviteToken === group.inviteToken);
+  return invited ? 'invited' : 'outside';
+}
+
+/**
+ * A group as one viewer reads it (see `groupAccess`); the invitation token only for its members.
+ * Outside a private group only what a preview shows: name, picture, privacy, member count and age;
+ * an invitee also sees the description and the members, never the channel.
+ */
+export function groupView(
+  context: DevContext,
+  group: DevGroup,
+  viewerId: number | null,
+  inviteToken?: string,
+) {
+  const access = groupAccess(group, viewerId, inviteToken);
+  const outside = {
     id: group.id,
     name: group.name,
-    description: group.description,
     coverUrl: group.coverUrl,
     visibility: group.visibility,
+    memberCount: group.members.length,
+    createdAt: group.createdAt,
+    currentUserIsMember: false,
+    currentUserIsAdmin: false,
+  };
+  if (access === 'outside') return outside;
+  const members = group.members.map(({ userId, role }) => ({
+    userId,
+    role,
+    user: groupUser(context, userId, viewerId),
+  }));
+  const shown = {
+    description: group.description,
+    groupMembers: members,
+    friendsText: friendsText(context, group, viewerId),
+  };
+  if (access === 'invited') return { ...outside, ...shown };
+  const member = isMember(group, viewerId);
+  return {
+    ...outside,
+    ...shown,
     channelUrl: group.channelUrl,
     ...(member ? { inviteToken: group.inviteToken } : {}),
-    memberCount: group.members.length,
-    groupMembers: group.members.map(({ userId, role }) => ({
-      userId,
-      role,
-      user: groupUser(context, userId, viewerId),
-    })),
     admins: group.members
       .filter((entry) => entry.role === 'admin')
       .map(({ userId }) => groupUser(context, userId, viewerId)),
@@ -179,9 +222,7 @@ export function groupView(context: DevContext, group: DevGroup, viewerId: number
     discordChannelId: group.discordChannelId ?? '',
     discordGuildName: group.discordGuildName ?? '',
     dataExportSupported: group.dataExportSupported,
-    createdAt: group.createdAt,
     updatedAt: group.updatedAt,
-    friendsText: friendsText(context, group, viewerId),
     shareUrl: `${context.url()}/groups/${group.id}`,
   };
 }

@@ -9,8 +9,9 @@ import {
   INITIAL_THREAD_STATE,
   type LocalChatAction,
   localChatReducer,
+  SET_INITIAL_MESSAGES,
 } from '../thread/localChatReducer';
-import type { ThreadState } from '../thread/types';
+import { type ThreadState, toThreadMessage } from '../thread/types';
 import { getSendBirdStatus } from './chatHelpers';
 import { addMessageToQueue, addRetryToQueue, sendQueueState } from './sendQueue';
 
@@ -109,6 +110,23 @@ test('a failed text stays as a failed copy, the queue goes on, and a retry goes 
   await idle();
   expect(await history('group-1')).toEqual(['two', 'one', 'three']);
   expect(open.rows()).toEqual(['three', 'two', 'one']);
+});
+
+test('a text whose answer was lost reaches the chat once, however often it is retried', async () => {
+  const open = thread();
+  service.failNext('sendUserMessage', { afterApply: true });
+  addMessageToQueue('Cart path only', channel, open.dispatch);
+  await idle();
+  expect(open.rows()).toEqual(['failed:Cart path only']);
+  // The chat has it: the thread's refresh brings it in beside the failed copy.
+  const [held] = await sam.createPreviousMessageListQuery('group-1', { reverse: true }).load();
+  open.dispatch(SET_INITIAL_MESSAGES([toThreadMessage(held)]));
+  expect(open.rows()).toEqual(['failed:Cart path only', 'Cart path only']);
+
+  addRetryToQueue(open.held.state.messages[0], channel, open.dispatch);
+  await idle();
+  expect(open.rows()).toEqual(['Cart path only']);
+  expect(await history('group-1')).toEqual(['Cart path only']);
 });
 
 test('after the last text fails the queue is idle and the next text goes at once', async () => {

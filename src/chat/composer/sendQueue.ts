@@ -11,7 +11,9 @@ import {
   ADD_SENT_MESSAGE,
   type LocalChatDispatch,
   REPLACE_LOCAL_MESSAGE_WITH_REMOTE_MESSAGE,
+  SET_CHANNEL_MEMBERSHIP_LOST,
 } from '../thread/localChatReducer';
+import { isMembershipRefusal } from '../thread/membership';
 import type { ThreadMessage } from '../thread/types';
 import { hasLink } from './links';
 import { textPlaceholderId } from './localIds';
@@ -27,6 +29,11 @@ export interface QueueEntry {
 
 const queue: QueueEntry[] = [];
 let sending = false;
+// Each typed text's own send id, kept by its placeholder's id until the text is sent: a retry sends
+// the same id, so a text whose first answer was lost on the way reaches the chat only once.
+const requestIds = new Map<string, string>();
+
+const newRequestId = () => `${Date.now().toString(36)}-${Math.random().toString(36).slice(2, 12)}`;
 
 /** A copy that travels with the entry: the thread may hand over another channel meanwhile. */
 function serialized(channel: ChatChannel): SerializedChatChannel {
@@ -59,6 +66,7 @@ export function addMessageToQueue(
     },
   };
   dispatch(ADD_SENT_MESSAGE(placeholder));
+  requestIds.set(id, newRequestId());
   queue.push({ messageText, activeChannel: serialized(channel), dispatch, id, placeholder });
   startIfIdle();
 }
@@ -114,7 +122,12 @@ async function sendHead(entry: QueueEntry): Promise<void> {
     if (!client) throw new Error('The chat connection is not ready.');
     const channel = client.buildChannelFromSerializedData(entry.activeChannel);
     chatType = channel.customType === 'group' ? 'Group' : 'DM';
-    sent = await client.sendUserMessage(channel.url, { message: entry.messageText.trim() });
+    if (!requestIds.has(entry.id)) requestIds.set(entry.id, newRequestId());
+    sent = await client.sendUserMessage(channel.url, {
+      message: entry.messageText.trim(),
+      requestId: requestIds.get(entry.id),
+    });
+    requestIds.delete(entry.id);
   } catch (error) {
     logBugsnagError(error);
     entry.dispatch(
@@ -123,6 +136,8 @@ async function sendHead(entry: QueueEntry): Promise<void> {
         idToReplace: entry.id,
       }),
     );
+    // Refused as no longer a member (banned, taken out of the group): the thread tells the player.
+    if (isMembershipRefusal(error)) entry.dispatch(SET_CHANNEL_MEMBERSHIP_LOST());
     return;
   }
   try {

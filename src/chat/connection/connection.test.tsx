@@ -3,6 +3,7 @@ import { AppState } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { fakeChat } from '@/platform/chat/fake';
+import { networkState } from '@/platform/network-state/fake';
 import { crashReporter } from '@/platform/crash-reporter/fake';
 import { initializeSendBird, setSendBirdConnected, setSendbirdUnreadCount } from '@/chat/store';
 import { setChatClient } from '@/chat/store/chatClient';
@@ -197,5 +198,68 @@ describe('useUnreadCount', () => {
     const suffixes = new Set(Array.from({ length: 20 }, makeHandlerSuffix));
     for (const suffix of suffixes) expect(suffix).toMatch(/^[A-Za-z0-9]{10}$/);
     expect(suffixes.size).toBe(20);
+  });
+});
+
+describe('the connection comes back by itself while the player is signed in', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    fakeChat.reset();
+    jest.useRealTimers();
+  });
+
+  function Shell() {
+    useChatConnectionState('');
+    return null;
+  }
+  const passes = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+  const flags = (store: Store) => {
+    const { sendBirdConnected, meta } = store.getState().messaging;
+    return { connected: sendBirdConnected, failed: meta.initializeFailed };
+  };
+
+  /** Connected, then cut off the network long enough for the waits between tries to reach 30 s. */
+  async function cutOff() {
+    const store = await makeStore();
+    render(
+      <Provider store={store}>
+        <Shell />
+      </Provider>,
+    );
+    await act(() => store.dispatch(initializeSendBird(7)));
+    await passes(0);
+    fakeChat.takeOffline('7');
+    await passes(10 * 60 * 1000);
+    expect(flags(store)).toEqual({ connected: false, failed: false });
+    fakeChat.bringOnline('7');
+    return store;
+  }
+
+  it('within the longest wait, never giving up', async () => {
+    const store = await cutOff();
+    await passes(30_000);
+    expect(flags(store)).toEqual({ connected: true, failed: false });
+  });
+
+  it.each([
+    ['the network comes back', () => networkState.reconnect()],
+    ['the app comes to the front', (store: Store) => emitAppState(store, 'active')],
+  ])('at once when %s', async (_case, nudge) => {
+    const store = await cutOff();
+    act(() => nudge(store));
+    await passes(0);
+    expect(flags(store)).toEqual({ connected: true, failed: false });
+  });
+
+  it('and a phone that started off the network connects when the network comes back', async () => {
+    const store = await makeStore();
+    fakeChat.takeOffline('7');
+    await act(() => store.dispatch(initializeSendBird(7)));
+    expect(flags(store)).toEqual({ connected: false, failed: true });
+    fakeChat.bringOnline('7');
+    act(() => networkState.reconnect());
+    await passes(0);
+    expect(flags(store)).toEqual({ connected: true, failed: false });
+    expect(callsOf('connect')).toHaveLength(2);
   });
 });

@@ -2,6 +2,7 @@
 // ellipsis that leaves the channel (or deletes a one-to-one chat).
 import { memo, useEffect, useRef, useState } from 'react';
 import { InteractionManager, Pressable, View } from 'react-native';
+import { Image } from 'expo-image';
 import Animated, { FadeIn } from 'react-native-reanimated';
 
 import { selectUserId } from '@/account/store';
@@ -92,8 +93,8 @@ async function leaveGroup(url: string) {
 }
 
 /**
- * The row stays until the chat service reports that the player left ("channels" handler). Leaving
- * asks first; a one-to-one chat is deleted for the player by leaving it on the chat service.
+ * The row stays until the chat service reports that the player left ("channels" handler). A
+ * one-to-one chat is deleted for the player by leaving it on the chat service.
  */
 function leave(url: string, isGroup: boolean) {
   logAnalyticsEvent('User Left Chat', {});
@@ -106,20 +107,21 @@ function leave(url: string, isGroup: boolean) {
   });
 }
 
+/** The row's choice: "Delete" for a one-to-one chat, "Leave" otherwise; choosing it acts at once. */
 function openMenu(url: string, isGroup: boolean, isOneToOne: boolean) {
   const label = isOneToOne ? 'Delete' : 'Leave';
-  const confirm = () =>
-    alerts.alert(
-      'Are you sure?',
-      isOneToOne
-        ? 'This chat will be removed from your list.'
-        : 'You will no longer receive messages from this chat.',
-      [
-        { text: 'Cancel', style: 'cancel' },
-        { text: label, style: 'destructive', onPress: () => leave(url, isGroup) },
-      ],
-    );
-  presentActionSheet([{ text: label, onPress: confirm }], { destructiveIndex: 0 });
+  presentActionSheet([{ text: label, onPress: () => leave(url, isGroup) }], {
+    destructiveIndex: 0,
+  });
+}
+
+/** A group's picture: a square with rounded corners, pale green while it has none. */
+function GroupCover({ url }: { url?: string }) {
+  return (
+    <View style={styles.cover} testID="channel-group-cover">
+      {url ? <Image source={{ uri: url }} style={styles.coverImage} contentFit="cover" /> : null}
+    </View>
+  );
 }
 
 function ChannelButtonRow({ channel, url, isGroup }: ChannelButtonProps) {
@@ -169,12 +171,16 @@ function ChannelButtonRow({ channel, url, isGroup }: ChannelButtonProps) {
         style={({ pressed }) => [styles.row, pressed && styles.pressed]}
       >
         <View>
-          <CAAvatar
-            avatarUrl={picture}
-            playerName={shownName}
-            size={40}
-            containerStyle={isGroup ? styles.square : undefined}
-          />
+          {isGroup ? (
+            <GroupCover url={picture} />
+          ) : (
+            <CAAvatar
+              avatarUrl={picture}
+              // A chat the other player has left has nobody's initial to show.
+              playerName={members.length > 1 ? shownName : undefined}
+              size={40}
+            />
+          )}
           {!isGroup && isCaddoraTeamMember(info?.id) ? (
             <View style={styles.staff} testID="channel-staff-badge">
               <CaIconGreen width={16} height={16} />
@@ -198,9 +204,9 @@ function ChannelButtonRow({ channel, url, isGroup }: ChannelButtonProps) {
               {line.text}
             </CAText>
             {!line.empty && lastMessage ? (
-              <CAText
-                style={styles.time}
-              >{` · ${getRelativeMessageTime(lastMessage.createdAt)}`}</CAText>
+              <CAText numberOfLines={1} style={styles.time}>
+                {` · ${getRelativeMessageTime(lastMessage.createdAt)}`}
+              </CAText>
             ) : null}
           </View>
         </View>
@@ -228,7 +234,14 @@ const styles = ScaledSheet.create({
     backgroundColor: colors.white,
   },
   pressed: { backgroundColor: colors.gray10 },
-  square: { borderRadius: '12@s' },
+  cover: {
+    width: 40,
+    height: 40,
+    borderRadius: 12,
+    overflow: 'hidden',
+    backgroundColor: colors.green20,
+  },
+  coverImage: { width: 40, height: 40 },
   staff: {
     position: 'absolute',
     right: -2,
@@ -254,5 +267,6 @@ const styles = ScaledSheet.create({
   badgeText: { color: colors.white, fontSize: '11@s', fontWeight: '500' },
   messageLine: { flexDirection: 'row', alignItems: 'center', marginTop: '2@vs' },
   message: { flexShrink: 1, color: colors.gray50, fontSize: '13@s', marginLeft: '2@s' },
-  time: { color: colors.gray50, fontSize: '13@s' },
+  // The time keeps its one line: the message text gives way.
+  time: { flexShrink: 0, color: colors.gray50, fontSize: '13@s' },
 });

@@ -5,7 +5,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { ActionSheetIOS } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { initializeSendBird, setSendbirdUnreadCount } from '@/chat/store';
+import { initializeSendBird, selectMarkChannelsAsRead, setSendbirdUnreadCount } from '@/chat/store';
 import { alerts } from '@/platform/alert/fake';
 import { fakeChat } from '@/platform/chat/fake';
 import { bindKitStore, CAActionSheet } from '@/ui/actionSheet';
@@ -15,7 +15,7 @@ import { type RouteServer, startRouteServer, testAccessToken } from '@/test-supp
 import { createStackNavigator } from '@/shell/navigation/stack';
 
 import { Channels } from './Channels';
-import { MarkAsReadButton } from './CommunityHeaderButtons';
+import { MARK_AS_READ_HOLD_MS, MarkAsReadButton } from './CommunityHeaderButtons';
 
 const { engine } = fakeChat;
 const Stack = createStackNavigator();
@@ -76,6 +76,7 @@ beforeEach(() => {
   alerts.reset();
   spyOnNavigation();
 });
+afterEach(() => jest.useRealTimers());
 
 it('lists unread channels first, each half by latest activity', async () => {
   engine.updateUserInfo('9', { nickname: 'Ann Lee' });
@@ -147,7 +148,7 @@ it('a player without channels sees the empty state', async () => {
 });
 
 describe('the row menu', () => {
-  it('offers Delete for a one-to-one chat, and asks before leaving it', async () => {
+  it('offers Delete for a one-to-one chat, which leaves it at once', async () => {
     engine.updateUserInfo('9', { nickname: 'Ann Lee' });
     const direct = engine.createChannel('9', { invitedUserIds: ['7'], isDistinct: true });
     const store = await phone();
@@ -155,9 +156,25 @@ describe('the row menu', () => {
     const offered = answerSheetWith('Delete');
     fireEvent.press(await screen.findByTestId(`channel-menu-${direct.url}`));
     expect(offered).toEqual([['Delete', 'Cancel']]);
-    expect(alerts.shown.at(-1)?.title).toBe('Are you sure?');
-    await act(async () => alerts.press('Delete'));
     await waitFor(() => expect(screen.queryByTestId(`channel-row-${direct.url}`)).toBeNull());
+    expect(alerts.shown).toEqual([]);
+  });
+
+  it.each([
+    ['with the other player in it', false, 'Ann Lee', 'A'],
+    // The chat's name is "Chat" then, and no initial of that name stands for a player.
+    ['after the other player deleted it', true, 'Chat', ''],
+  ])('shows a one-to-one chat %s', async (_case, left, name, initial) => {
+    engine.updateUserInfo('9', { nickname: 'Ann Lee' });
+    const direct = engine.createChannel('9', { invitedUserIds: ['7'], isDistinct: true });
+    engine.sendUserMessage('9', direct.url, { message: 'see you Sunday' });
+    if (left) engine.leave('9', direct.url);
+    const store = await phone();
+    show(store);
+    const row = await screen.findByTestId(`channel-row-${direct.url}`);
+    expect(row.props.accessibilityLabel).toBe(name);
+    expect(within(row).getByTestId('avatar-initial').props.children).toBe(initial);
+    expect(within(row).getByText('see you Sunday')).toBeTruthy();
   });
 
   it.each([
@@ -178,7 +195,12 @@ describe('the row menu', () => {
   });
 });
 
-it('"Mark all as read" zeroes every badge at once', async () => {
+it('"Mark all as read" zeroes every badge at once, and the hold on them ends', async () => {
+  // The clock runs on by itself (requests and waits work as usual); the test moves it past the hold.
+  jest.useFakeTimers({
+    advanceTimers: true,
+    doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate'],
+  });
   group('g-a', 'Alpha', ['7', '9']);
   group('g-b', 'Bravo', ['7', '9']);
   engine.sendUserMessage('9', 'g-a', { message: 'one' });
@@ -190,6 +212,9 @@ it('"Mark all as read" zeroes every badge at once', async () => {
   answerSheetWith('Mark all as read');
   fireEvent.press(await screen.findByTestId('mark-as-read-button'));
   await waitFor(() => expect(screen.queryAllByTestId('channel-unread-badge')).toHaveLength(0));
+  expect(selectMarkChannelsAsRead(store.getState())).toBe(true);
+  await act(() => jest.advanceTimersByTimeAsync(MARK_AS_READ_HOLD_MS));
+  expect(selectMarkChannelsAsRead(store.getState())).toBe(false);
 });
 
 describe('leaving a group from its row', () => {
@@ -213,7 +238,6 @@ describe('leaving a group from its row', () => {
     show(store);
     answerSheetWith('Leave');
     fireEvent.press(await screen.findByTestId('channel-menu-g-a'));
-    await act(async () => alerts.press('Leave'));
     if (leaves) {
       await waitFor(() =>
         expect(server.requests.map((r) => `${r.method} ${r.path}`)).toContain(

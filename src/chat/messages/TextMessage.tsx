@@ -1,4 +1,4 @@
-import { Pressable } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { CAParseText } from '@/ui/components';
 import { colors, ScaledSheet } from '@/ui/theme';
@@ -24,15 +24,19 @@ export function TextMessage({
   const tone = failed
     ? styles.failed
     : [isMine ? styles.mine : styles.others, message.needsUploaded && styles.sending];
+  // The space around the text belongs to a box: on a text's pieces it would frame only their first
+  // and last lines.
   const body = (
-    <CAParseText
-      style={[styles.text, tone]}
-      linkStyle={isMine && !failed ? styles.mineLink : styles.othersLink}
-      allowBigEmoji
-      testID="text-message"
-    >
-      {text}
-    </CAParseText>
+    <View style={styles.frame} testID="text-message-frame">
+      <CAParseText
+        style={[styles.text, tone]}
+        linkStyle={isMine && !failed ? styles.mineLink : styles.othersLink}
+        allowBigEmoji
+        testID="text-message"
+      >
+        {text}
+      </CAParseText>
+    </View>
   );
   if (!failed) return body;
   return (
@@ -50,12 +54,8 @@ export function TextMessage({
 }
 
 const styles = ScaledSheet.create({
-  text: {
-    fontSize: '15@s',
-    lineHeight: '21@s',
-    paddingHorizontal: '13@s',
-    paddingVertical: '8@s',
-  },
+  frame: { paddingHorizontal: '13@s', paddingVertical: '8@s' },
+  text: { fontSize: '15@s', lineHeight: '21@s' },
   mine: { color: colors.white },
   others: { color: colors.black },
   sending: { opacity: 0.7 },

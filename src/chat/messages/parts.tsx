@@ -235,7 +235,8 @@ const styles = ScaledSheet.create({
     marginTop: '16@vs',
     marginBottom: '12@vs',
   },
-  layout: { flexDirection: 'row', alignItems: 'flex-end' },
+  // Above the room left under the row, so the reaction pill hanging into it takes every touch.
+  layout: { flexDirection: 'row', alignItems: 'flex-end', zIndex: 1 },
   layoutMine: { justifyContent: 'flex-end' },
   layoutOthers: { justifyContent: 'flex-start' },
   avatarColumn: { minWidth: '32@s', marginRight: '7@s', justifyContent: 'flex-end' },

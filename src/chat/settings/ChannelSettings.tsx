@@ -185,6 +185,7 @@ export function BlockableUser({
       avatarUrl={user.profileUrl}
       clubName={user.metaData?.clubName}
       onPress={() => dispatch(navToUserProfileById(user.userId))}
+      containerStyle={styles.userRow}
       renderRight={() =>
         shouldRenderBlockButton ? (
           <Pressable
@@ -314,6 +315,7 @@ const styles = ScaledSheet.create({
   save: { color: colors.green, fontWeight: '500' },
   saving: { color: colors.gray50 },
   divider: { height: 1, backgroundColor: colors.gray10, marginVertical: '16@vs' },
+  userRow: { paddingHorizontal: '16@s', paddingVertical: '8@vs' },
   membersHeader: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: '16@s' },
   flex: { flex: 1 },
   membersTitle: { fontWeight: '700', fontSize: '16@s' },

@@ -2,6 +2,7 @@
 import { chat as chatService } from '@/platform/chat';
 import type { ChatClient } from '@/platform/chat';
 import { config } from '@/platform/config';
+import { networkState } from '@/platform/network-state';
 import { logBugsnagError } from '@/shell/errors';
 import type { AppThunk, RootState } from '@/shell/store/types';
 
@@ -11,6 +12,8 @@ import {
   initalizeSendBirdSuccess,
 } from './actions';
 import { getChatClient, setChatClient } from './chatClient';
+
+type AppDispatchOf = Parameters<AppThunk>[0];
 
 /** The handicap other players see beside the player's name: "12.4 • WHS", or "• EST" without a number. */
 export function chatHandicapText(display: unknown, ghinNumber: unknown): string {
@@ -41,6 +44,27 @@ export function isChatConnecting(): boolean {
   return runOpen;
 }
 
+let stopNetworkWatch: (() => void) | null = null;
+
+/**
+ * When the phone is back on a network the chat tries again at once rather than at the end of its
+ * current wait; a run that never connected (the phone started offline) starts anew, for as long as
+ * a player is signed in. Each connection run follows the network anew.
+ */
+function watchNetwork(dispatch: AppDispatchOf, getState: () => RootState) {
+  stopNetworkWatch?.();
+  stopNetworkWatch = networkState.onReconnect(() => {
+    const client = getChatClient();
+    if (client) {
+      client.reconnect().catch(() => undefined);
+      return;
+    }
+    const userId = getState().privateUserProfile?.id;
+    if (userId === null || userId === undefined || runOpen) return;
+    dispatch(initializeSendBird(userId)).catch((error: unknown) => logBugsnagError(error));
+  });
+}
+
 /**
  * Sets up a new chat client and connects it as the player. Success raises the connection flags and
  * publishes the chat profile without waiting for it; a failure marks the chat as failed (the channel
@@ -51,6 +75,7 @@ export const initializeSendBird =
   async (dispatch, getState) => {
     const run = ++latestRun;
     runOpen = true;
+    watchNetwork(dispatch, getState);
     dispatch(initalizeSendBirdBegin());
     try {
       const client = chatService.init({

@@ -10,6 +10,7 @@ import { fakeChat } from '@/platform/chat/fake';
 import { renderWithProviders } from '@/test-support/render';
 import { makeTestStore, signIn } from '@/test-support/store';
 
+import { useChatConnectionState } from '../connection';
 import { ChannelContextProvider } from './ChannelContextProvider';
 import { setChatClient } from '@/chat/store/chatClient';
 import { ChannelHeader } from './ChannelHeader';
@@ -36,6 +37,12 @@ function Settings({ route }: { route: { name: string; params?: { channel?: { url
   return <Text>{`${route.name} of ${route.params?.channel?.url ?? 'nothing'}`}</Text>;
 }
 
+/** The app shell's hold on the connection: the store's flags follow the client's drops. */
+function ConnectionShell() {
+  useChatConnectionState('');
+  return null;
+}
+
 /** Ann (id 2) on her own phone. */
 async function ann() {
   const found = fakeChat.clients.find((client) => client.currentUser?.userId === '2');
@@ -55,6 +62,7 @@ async function openThread(route: 'Discussion' | 'PrivateChannel', params: object
   store.dispatch(initalizeSendBirdSuccess());
   renderWithProviders(
     <ChannelContextProvider>
+      <ConnectionShell />
       <Stack.Navigator
         screenOptions={{ header: ({ navigation }) => <ChannelHeader navigation={navigation} /> }}
       >
@@ -246,4 +254,94 @@ test('a chat of three shows its name, and an edit handed back by its settings sh
   await waitFor(() =>
     expect(screen.getByTestId('channel-header-title')).toHaveTextContent('Weekend foursome'),
   );
+});
+
+describe('a thread open through a dead zone', () => {
+  afterEach(() => fakeChat.reset());
+
+  const sam = () => fakeChat.clients.find((client) => client.currentUser?.userId === '1');
+  const FAILED = ' - Message failed to send. Tap to retry.';
+
+  async function send(text: string) {
+    fireEvent.changeText(screen.getByTestId('message-text-input'), text);
+    fireEvent.press(screen.getByLabelText('Send message'));
+  }
+
+  test('catches up after the connection comes back, keeps the failed text, and sends it once', async () => {
+    const annPhone = await ann();
+    await annPhone.sendUserMessage('group-1', { message: 'Front nine done' });
+    const store = await openThread('Discussion', { url: 'group-1' });
+    await screen.findByText('Front nine done');
+
+    act(() => fakeChat.takeOffline('1'));
+    expect(store.getState().messaging.sendBirdConnected).toBe(false);
+    await send('Lunch?');
+    await screen.findByText(`Lunch?${FAILED}`);
+    await annPhone.sendUserMessage('group-1', { message: 'Where are you?' });
+    await annPhone.sendUserMessage('group-1', { message: 'Teeing off 10' });
+    expect(screen.queryByText('Teeing off 10')).toBeNull();
+
+    fakeChat.bringOnline('1');
+    await act(async () => {
+      await sam()?.reconnect();
+    });
+    expect(await screen.findByText('Teeing off 10')).toBeTruthy();
+    expect(screen.getAllByText('Where are you?')).toHaveLength(1);
+    expect(screen.getAllByText('Front nine done')).toHaveLength(1);
+
+    fireEvent.press(screen.getByText(`Lunch?${FAILED}`));
+    expect(await screen.findByText('Lunch?')).toBeTruthy();
+    await act(() => annPhone.sendUserMessage('group-1', { message: 'Back on 11' }));
+    expect(await screen.findByText('Back on 11')).toBeTruthy();
+    const history = await annPhone
+      .createPreviousMessageListQuery('group-1', { limit: 15, reverse: true })
+      .load();
+    expect(history.map((message) => message.message)).toEqual([
+      'Back on 11',
+      'Lunch?',
+      'Teeing off 10',
+      'Where are you?',
+      'Front nine done',
+    ]);
+    expect(screen.getAllByText('Lunch?')).toHaveLength(1);
+  });
+
+  test.each([
+    ['while the thread is open', async () => fakeChat.engine.removeMembers('group-1', ['1'])],
+    [
+      'while the phone was off the network',
+      async () => {
+        act(() => fakeChat.takeOffline('1'));
+        fakeChat.engine.removeMembers('group-1', ['1']);
+        fakeChat.bringOnline('1');
+        await act(async () => {
+          await sam()?.reconnect();
+        });
+      },
+    ],
+  ])(
+    'a player removed from the group %s is told so, and the composer takes no text',
+    async (_case, remove) => {
+      await openThread('Discussion', { url: 'group-1' });
+      await screen.findByText('No messages in this group yet');
+      expect(screen.getByTestId('message-text-input').props.editable).toBe(true);
+      await act(remove);
+
+      expect(await screen.findByText('You are no longer a member of this group.')).toBeTruthy();
+      expect(screen.getByTestId('message-text-input').props.editable).toBe(false);
+      expect(alerts.shown).toEqual([]);
+    },
+  );
+
+  test('a text refused because the player is no longer a member tells him so', async () => {
+    await openThread('Discussion', { url: 'group-1' });
+    await screen.findByText('No messages in this group yet');
+    // The removal's notice never reached this phone: the service's refusal says it instead.
+    sam()?.removeChannelHandler('chat');
+    fakeChat.engine.removeMembers('group-1', ['1']);
+    await send('Anyone for nine holes?');
+    await screen.findByText(`Anyone for nine holes?${FAILED}`);
+    expect(await screen.findByText('You are no longer a member of this group.')).toBeTruthy();
+    expect(screen.getByTestId('message-text-input').props.editable).toBe(false);
+  });
 });

@@ -21,6 +21,7 @@ import { alerts } from '@/platform/alert';
 import { statusBar } from '@/platform/status-bar';
 import { logAnalyticsGroupsEvent } from '@/shell/analytics';
 import { OK, OOPS } from '@/shell/errors';
+import { CAText } from '@/ui/components';
 import { colors, ScaledSheet, scale } from '@/ui/theme';
 
 import { DelayedFocusLoad } from '@/create-game';
@@ -30,9 +31,10 @@ import { EmojiMenu } from '../messages/emojiMenu/EmojiMenu';
 import { LoadingMessages } from '../messages/LoadingMessages';
 import { EmojiReactionWrapper } from '../messages/whoReacted/EmojiReactions';
 import './analyticsEvents';
-import { ChannelReadyContext } from './ChannelContextProvider';
+import { ChannelReadyContext, ChannelReducerContext } from './ChannelContextProvider';
 import { ChannelMessagesWrapper } from './ChannelMessages';
 import { FadeIn } from './FadeIn';
+import { NO_LONGER_CHAT_MEMBER, NO_LONGER_GROUP_MEMBER } from './membership';
 import { ThreadSlotsContext } from './threadSlots';
 import { useChannel } from './useChannel';
 import { useChannelHandler } from './useChannelHandler';
@@ -52,6 +54,8 @@ export function ChannelThread({ isGroup, DiscussionEmpty }: ChannelThreadProps) 
   useChannelHandler();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const { isReady, isChannelError } = useContext(ChannelReadyContext);
+  const { state } = useContext(ChannelReducerContext);
+  const membershipLost = 'membershipLost' in state && state.membershipLost === true;
   const [mounted, setMounted] = useState(false);
   const alerted = useRef(false);
   const headerHeight = useContext(HeaderHeightContext) ?? 0;
@@ -88,7 +92,12 @@ export function ChannelThread({ isGroup, DiscussionEmpty }: ChannelThreadProps) 
             keyboardVerticalOffset={headerHeight + scale(isGroup ? 43 : 4)}
           >
             {ready ? <ChannelMessagesWrapper /> : <LoadingMessages />}
-            <MessageInput isDisabled={!ready} />
+            {membershipLost ? (
+              <CAText style={styles.notice} testID="channel-membership-lost">
+                {isGroup ? NO_LONGER_GROUP_MEMBER : NO_LONGER_CHAT_MEMBER}
+              </CAText>
+            ) : null}
+            <MessageInput isDisabled={!ready || membershipLost} />
           </KeyboardAvoidingView>
           {mounted ? (
             <DelayedFocusLoad>
@@ -106,4 +115,13 @@ const styles = ScaledSheet.create({
   safeArea: { flex: 1, backgroundColor: colors.white },
   fade: { flex: 1, borderTopWidth: 0.5, borderTopColor: colors.gray20 },
   keyboard: { flex: 1, justifyContent: 'flex-end' },
+  notice: {
+    textAlign: 'center',
+    color: colors.gray50,
+    fontSize: '13@s',
+    paddingHorizontal: '16@s',
+    paddingVertical: '10@s',
+    borderTopWidth: 0.5,
+    borderTopColor: colors.gray20,
+  },
 });

@@ -38,6 +38,8 @@ export const REPLACE_LOCAL_IMAGE_WITH_MESSAGE = createAction<ReplaceLocalPayload
 );
 export const SET_MESSAGE_ACTION = createAction<MessageActionPayload>('SET_MESSAGE_ACTION');
 export const ADD_REACTION_EVENT = createAction<ReactionEventPayload>('ADD_REACTION_EVENT');
+/** The player is no longer a member of the open channel: the thread says so and takes no text. */
+export const SET_CHANNEL_MEMBERSHIP_LOST = createAction('SET_CHANNEL_MEMBERSHIP_LOST');
 /** The stack moves to another channel: nothing of the earlier one stays. */
 export const CLEAR_THREAD_MESSAGES = createAction('CLEAR_THREAD_MESSAGES');
 
@@ -50,6 +52,7 @@ export type LocalChatAction =
   | ReturnType<typeof REPLACE_LOCAL_IMAGE_WITH_MESSAGE>
   | ReturnType<typeof SET_MESSAGE_ACTION>
   | ReturnType<typeof ADD_REACTION_EVENT>
+  | ReturnType<typeof SET_CHANNEL_MEMBERSHIP_LOST>
   | ReturnType<typeof CLEAR_THREAD_MESSAGES>;
 
 export type LocalChatDispatch = (action: LocalChatAction) => void;
@@ -182,5 +185,8 @@ export const localChatReducer = createReducer(INITIAL_THREAD_STATE, (builder) =>
           },
     )
     .addCase(ADD_REACTION_EVENT, (state, { payload }) => addReactionEvent(state, payload))
+    .addCase(SET_CHANNEL_MEMBERSHIP_LOST, (state) =>
+      state.membershipLost ? state : { ...state, membershipLost: true },
+    )
     .addCase(CLEAR_THREAD_MESSAGES, () => INITIAL_THREAD_STATE),
 );

@@ -25,6 +25,8 @@ export interface ThreadState {
   messages: ThreadMessage[];
   targetedMessage: ThreadMessage | null;
   targetedMessageAction: TargetedMessageAction | null;
+  /** The player was removed from the channel (banned, or taken out of the group) while it was open. */
+  membershipLost?: boolean;
 }
 
 /** A message of the chat service as a row of the thread: a notice without a sender has none. */

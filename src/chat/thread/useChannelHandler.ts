@@ -8,7 +8,11 @@ import { useAppSelector } from '@/shell/store/hooks';
 
 import { ChannelContext, ChannelDispatchContext } from './ChannelContextProvider';
 import { getChatClient } from '@/chat/store';
-import { ADD_REACTION_EVENT, ADD_SENT_MESSAGE } from './localChatReducer';
+import {
+  ADD_REACTION_EVENT,
+  ADD_SENT_MESSAGE,
+  SET_CHANNEL_MEMBERSHIP_LOST,
+} from './localChatReducer';
 import { toThreadMessage } from './types';
 
 /** The identifier of the open thread's handler; registering it again replaces the earlier one. */
@@ -24,7 +28,10 @@ export function reportMarkReadError(error: unknown): void {
   logBugsnagError(error);
 }
 
-/** Marks the open channel read and takes in other members' messages and every reaction change. */
+/**
+ * Marks the open channel read and takes in other members' messages, every reaction change, and the
+ * player's own removal from the channel.
+ */
 export function useChannelHandler(): void {
   const isFocused = useIsFocused();
   const { isInitialized } = useMessagingInitialized();
@@ -56,6 +63,11 @@ export function useChannelHandler(): void {
       },
       onReactionUpdated(channel, event) {
         dispatch(ADD_REACTION_EVENT({ channel, event }));
+      },
+      onUserLeft(channel, user) {
+        // Banned or taken out of the group while the thread is open.
+        if (channel.url === url && me !== undefined && String(user.userId) === me)
+          dispatch(SET_CHANNEL_MEMBERSHIP_LOST());
       },
     });
     return () => {

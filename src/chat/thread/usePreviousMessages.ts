@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { useCallback, useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { AppState } from 'react-native';
 
 import { useMessagingInitialized } from '../connection';
@@ -8,15 +8,21 @@ import type { ChatChannel, ChatPreviousMessageListQuery } from '@/platform/chat'
 import { GENERIC_ERROR_MESSAGE, logBugsnagError, OK, OOPS } from '@/shell/errors';
 
 import { ChannelContext, ChannelQueryContext } from './ChannelContextProvider';
-import { getChatClient } from '@/chat/store';
+import { getChatClient, subscribeChatClient } from '@/chat/store';
 import {
   ADD_FETCHED_MESSAGES,
   type LocalChatDispatch,
+  SET_CHANNEL_MEMBERSHIP_LOST,
   SET_INITIAL_MESSAGES,
 } from './localChatReducer';
+import { isMembershipRefusal } from './membership';
 import { toThreadMessage } from './types';
 
 export const PAGE_SIZE = 15;
+/** The open thread's connection handler: it catches the thread up after each reconnection. */
+export const THREAD_CONNECTION_HANDLER_ID = 'chat';
+// The thread that registered it last; an older thread going away leaves the newer one's in place.
+let connectionOwner: symbol | null = null;
 
 // The queries whose first page has been asked for: a thread drawn again over the same query (the
 // query outlives the screen in its chat stack) pages on rather than loading a first page twice.
@@ -42,7 +48,7 @@ export interface PreviousMessages {
 /**
  * Pages the open channel's history into the thread: the newest page first, older pages as the
  * player nears the oldest message, and the newest page again when the app returns to the
- * foreground with a message the list does not show.
+ * foreground, or the connection comes back after a drop, with a message the list does not show.
  */
 export function usePreviousMessages(
   dispatch: LocalChatDispatch | undefined,
@@ -120,10 +126,31 @@ export function usePreviousMessages(
         }
       })
       .catch((error: unknown) => {
+        // Removed from the channel meanwhile: the thread says so instead of an error.
+        if (isMembershipRefusal(error)) {
+          dispatch?.(SET_CHANNEL_MEMBERSHIP_LOST());
+          return;
+        }
         logBugsnagError(error);
         alerts.alert(OOPS, GENERIC_ERROR_MESSAGE, [{ text: OK }]);
       });
-  }, [channelUrl, setQuery]);
+  }, [channelUrl, dispatch, setQuery]);
+
+  // A dropped connection (the network gone, the service cut off) catches up the moment it stands
+  // again, however short the drop: the thread asks for the newest page when the channel holds a
+  // message the list does not.
+  const client = useSyncExternalStore(subscribeChatClient, getChatClient, getChatClient);
+  useEffect(() => {
+    if (!client) return undefined;
+    const owner = Symbol(THREAD_CONNECTION_HANDLER_ID);
+    connectionOwner = owner;
+    client.addConnectionHandler(THREAD_CONNECTION_HANDLER_ID, { onReconnectSucceeded: refresh });
+    return () => {
+      if (connectionOwner !== owner) return;
+      connectionOwner = null;
+      client.removeConnectionHandler(THREAD_CONNECTION_HANDLER_ID);
+    };
+  }, [client, refresh]);
 
   useFocusEffect(
     useCallback(() => {

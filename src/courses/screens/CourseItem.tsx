@@ -70,22 +70,25 @@ export function CourseItem(props: CourseItemProps) {
   const name = getFormattedCourseName(courseName, facilityName);
 
   let right: ReactNode = null;
+  // The remove button is the row's second button: it stands beside the row's own, never in it.
+  let remove: ReactNode = null;
   if (renderRight) right = renderRight(idCourse);
   else if (present(selectedId) && selectedId === idCourse)
     right = <MaterialCommunityIcons name="check" size={scale(20)} color={colors.green} />;
   else if (isRemovable)
-    right = (
+    remove = (
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Remove course"
         hitSlop={10}
+        style={styles.remove}
         onPress={() => dispatch(removeRecentCourse(idCourse))}
       >
         <MaterialCommunityIcons name="close" size={scale(22)} color={colors.gray30} />
       </Pressable>
     );
 
-  return (
+  const row = (
     <Pressable
       testID={testID}
       accessibilityRole="button"
@@ -96,7 +99,8 @@ export function CourseItem(props: CourseItemProps) {
         styles.row,
         !place && styles.tallRow,
         pressed && styles.pressed,
-        otherSelected && styles.dimmed,
+        otherSelected && !remove && styles.dimmed,
+        remove ? styles.beforeRemove : null,
         containerStyle,
       ]}
     >
@@ -122,8 +126,15 @@ export function CourseItem(props: CourseItemProps) {
         )}
         {place ? <CAText style={styles.place}>{place}</CAText> : null}
       </View>
-      <View style={styles.right}>{right}</View>
+      {remove ? null : <View style={styles.right}>{right}</View>}
     </Pressable>
+  );
+  if (!remove) return row;
+  return (
+    <View style={[styles.removable, otherSelected && styles.dimmed]}>
+      {row}
+      {remove}
+    </View>
   );
 }
 
@@ -151,4 +162,7 @@ const styles = StyleSheet.create({
   namePressed: { opacity: 0.5 },
   place: { fontFamily: fonts.body, fontSize: scale(12.5), color: colors.gray40 },
   right: { marginLeft: scale(8), minWidth: scale(22), alignItems: 'flex-end' },
+  removable: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.white },
+  beforeRemove: { flex: 1, paddingRight: 0 },
+  remove: { paddingLeft: scale(8), paddingRight: scale(16) },
 });

@@ -207,7 +207,12 @@ describe('Game Options blocks', () => {
     fireEvent.press(await screen.findByTestId('set-group-tee'));
     fireEvent.press(screen.getByTestId('sheet-tee-White'));
     await waitFor(() => expect(screen.queryByTestId('sheet-tee-modal')).toBeNull());
-    expect(screen.getByTestId('pending-players').props.children).toMatch(/^1:White:\S+ 2:White:\S+$/);
+    // Each player's handicap is computed once the tee is taken: waited for, not assumed done.
+    await waitFor(() =>
+      expect(screen.getByTestId('pending-players').props.children).toMatch(
+        /^1:White:\S+ 2:White:\S+$/,
+      ),
+    );
   });
 
   it('computes a new tee without asking for a scorecard of a course that has no id', async () => {

@@ -1,6 +1,6 @@
 import { configureStore } from '@reduxjs/toolkit';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Text, View } from 'react-native';
 
 import { rootReducer } from '@/app/store/rootReducer';
@@ -249,6 +249,8 @@ describe('CreateGameSelectCourse', () => {
     expect(screen.getByText('NEARBY COURSES')).toBeOnTheScreen();
     expect(screen.getByTestId('recent-course-7-igolf')).toBeOnTheScreen();
     expect(screen.getByText('Lake Forest, IL • 1.20 mi')).toBeOnTheScreen();
+    // × is a button of its own beside the row's button, never inside it (no button in a button).
+    expect(within(screen.getByTestId('recent-course-7-igolf')).queryByLabelText('Remove course')).toBeNull();
 
     fireEvent.press(screen.getAllByLabelText('Remove course')[0]);
     expect(screen.queryByTestId('recent-course-7-igolf')).toBeNull();

@@ -124,10 +124,12 @@ const styles = ScaledSheet.create({
   },
   disabledRow: { opacity: 0.7 },
   labels: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, marginRight: '12@s' },
-  label: { fontSize: '14@s', color: colors.gray40 },
+  // The label and its check keep their width; only the help text gives way on a narrow row, so a
+  // label never breaks inside a word ("Buy-" over "in").
+  label: { fontSize: '14@s', color: colors.gray40, flexShrink: 0 },
   bold: { fontWeight: '500', color: colors.black },
-  help: { fontSize: '14@s', color: colors.gray50, marginLeft: '4@s' },
-  check: { marginLeft: '6@s' },
+  help: { fontSize: '14@s', color: colors.gray50, marginLeft: '4@s', flexShrink: 1 },
+  check: { marginLeft: '6@s', flexShrink: 0 },
   box: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -147,7 +149,9 @@ const styles = ScaledSheet.create({
     fontSize: '14@s',
     color: colors.black,
     textAlign: 'center',
-    minWidth: '24@s',
+    // A set width: a web text field would otherwise take the width of its default size and push
+    // the box over the label.
+    width: '56@s',
     padding: 0,
   },
   light: { color: colors.gray20 },

@@ -15,7 +15,8 @@ import { saveSessionHoles, type SessionGame, startSessionGame } from '@/test-sup
 import { makeTestStore, signIn } from '@/test-support/store';
 
 import { EVENT_ID, PAIRING_ID, SESSION_ID } from '../../../dev-server/fixtures/records';
-import { eventModel } from '../../../dev-server/routes/events/model';
+import { eventModel, pairingUserIdOf } from '../../../dev-server/routes/events/model';
+import { gamesState } from '../../../dev-server/routes/games';
 import { ActiveEventLeaderboardTabs } from './ActiveEventLeaderboardTabs';
 
 const dev = withDevServer();
@@ -23,7 +24,7 @@ const Stack = createStackNavigator();
 
 // Pars 4, 5, 3, 4: player 1 +1, player 3 +2, player 2 +3 gross; player 2 alone low on hole 1.
 const STROKES = { 1: [5, 5, 3, 4, 4], 2: [4, 6, 4, 5, 4], 3: [6, 5, 3, 4, 4] };
-const row = (user: number) => `standing-${PAIRING_ID * 1000 + user}`;
+const row = (user: number) => `standing-${pairingUserIdOf(PAIRING_ID, user)}`;
 
 function Elsewhere() {
   const navigation = useNavigation<{ goBack: () => void }>();
@@ -122,7 +123,17 @@ async function openBoard({
 
 describe('the session leaderboard', () => {
   it('shows the competition with its money in money form, and a row opens its scorecard', async () => {
-    await openBoard({ settings: { wagerData: { buyIn: '2.5' } } });
+    await openBoard({
+      settings: {
+        wagerData: {
+          buyIn: '2.5',
+          payouts: [
+            { number: 1, percentage: 70 },
+            { number: 2, percentage: 30 },
+          ],
+        },
+      },
+    });
     for (const tab of ['competition', 'scores', 'skins'])
       expect(screen.getByTestId(`leaderboard-tab-${tab}`)).toBeTruthy();
     expect(await screen.findByTestId(`${row(1)}-thru`)).toHaveTextContent('THRU 4');
@@ -139,7 +150,7 @@ describe('the session leaderboard', () => {
 
     fireEvent.press(screen.getByTestId(row(1)));
     fireEvent.press(await screen.findByTestId('score-switch-gross'));
-    const card = await screen.findByTestId(`scorecard-${PAIRING_ID * 1000 + 1}`);
+    const card = await screen.findByTestId(`scorecard-${pairingUserIdOf(PAIRING_ID, 1)}`);
     await waitFor(() =>
       expect(within(card).getByTestId('scorecard-value-0')).toHaveTextContent('5'),
     );
@@ -323,6 +334,58 @@ describe('the session leaderboard', () => {
     expect(within(entry).getByTestId('skins-total')).toHaveTextContent('$7.50');
     expect(within(entry).getByTestId('skins-hole-payout')).toHaveTextContent('$7.50');
     expect(within(entry).getByText('Hole 1')).toBeTruthy();
+  });
+
+  it("shows each player's course and playing handicaps as the server sends them, none where it sends none", async () => {
+    await openBoard();
+    await screen.findByTestId(`${row(1)}-thru`);
+    const served = gamesState(dev.server.context).games.get(game.id)!;
+    for (const player of served.players) {
+      const figures: Record<number, [number | null, number | null]> = {
+        1: [-2, -2],
+        2: [13, 10],
+        3: [null, null],
+      };
+      [player.courseHandicap, player.playingHandicap] = figures[player.user.id];
+    }
+    await act(async () => {
+      await opened?.dispatch(fetchSessionLeaderboard({ eventId: EVENT_ID, sessionId: SESSION_ID }));
+    });
+    const pills = (user: number) => ({
+      course: within(screen.getByTestId(row(user))).queryByTestId('course-handicap-pill'),
+      playing: within(screen.getByTestId(row(user))).queryByTestId('playing-handicap-pill'),
+    });
+    await waitFor(() => expect(pills(2).course).toHaveTextContent('13 C.H.'));
+    expect(pills(2).playing).toHaveTextContent('10 P.H.');
+    expect(pills(1).course).toHaveTextContent('+2 C.H.');
+    // A handicap the server did not work out is not shown as 0.
+    expect(pills(3).course).toBeNull();
+    expect(pills(3).playing).toBeNull();
+  });
+
+  it('a member in no group puts nothing in the pots: each pot line is what its standings pay', async () => {
+    // Player 4 joined the event but plays in no group: three players have cards.
+    eventModel(dev.server.context).events.get(EVENT_ID)?.memberIds.push(4);
+    await openBoard({
+      settings: {
+        wagerData: { buyIn: '20.0' },
+        netSkins: false,
+        grossSkins: true,
+        skinsBuyIn: '0.0',
+        grossSkinsBuyIn: '5.0',
+      },
+    });
+    await screen.findByTestId(`${row(1)}-thru`);
+    expect(screen.getByTestId('leaderboard-info-pot')).toHaveTextContent('Pot Size: $60');
+    const paid = screen
+      .getAllByTestId('standing-payout')
+      .map((badge) => Number(String(within(badge).getByText(/\$/).props.children).slice(1)));
+    expect(paid.reduce((sum, amount) => sum + amount, 0)).toBe(60);
+
+    fireEvent.press(screen.getByTestId('leaderboard-tab-skins'));
+    expect(await screen.findByTestId('skins-info-pots')).toHaveTextContent('Gross Pot Size: $15');
+    const entry = await screen.findByTestId('skins-entry-2');
+    expect(within(entry).getByTestId('skins-total')).toHaveTextContent('$15');
   });
 
   it('a team session lists its teams; a team row opens its players and its combined line', async () => {

@@ -35,6 +35,7 @@ import { colors, scale, ScaledSheet } from '@/ui/theme';
 import { HandicapPills } from '../pills/HandicapPills';
 import { ActiveEventEmptyState } from './ActiveEventEmptyState';
 import { isSetAmount, listOf, money, skinsSummary } from './format';
+import { potPlayerIds } from './pot';
 import { StandingMoneyBadge } from './StandingParts';
 import type { SkinsEntry, StandingPlayer } from './types';
 
@@ -59,7 +60,7 @@ export function EventSkinsLayout() {
 
 export const SkinsLeaderboardInfo = memo(function SkinsLeaderboardInfo() {
   const course = useActiveEventSessionValue('course');
-  const members = useActiveEventSessionValue('sessionMembers');
+  const pairings = useActiveEventSessionValue('pairings');
   const lines = skinsSummary({
     netSkins: Boolean(useActiveEventSessionValue('netSkins')),
     grossSkins: Boolean(useActiveEventSessionValue('grossSkins')),
@@ -68,7 +69,7 @@ export const SkinsLeaderboardInfo = memo(function SkinsLeaderboardInfo() {
     skinsHalfPops: Boolean(useActiveEventSessionValue('skinsHalfPops')),
     netSkinsCarryover: Boolean(useActiveEventSessionValue('netSkinsCarryover')),
     grossSkinsCarryover: Boolean(useActiveEventSessionValue('grossSkinsCarryover')),
-    memberCount: Array.isArray(members) ? members.length : 0,
+    potPlayers: potPlayerIds(pairings).length,
   });
   return (
     <View style={styles.info} testID="skins-info">

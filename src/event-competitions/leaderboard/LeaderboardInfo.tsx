@@ -1,4 +1,5 @@
 // The summary over the Competition tab: the course, the format and money line, the pot, a divider.
+// The pot counts the players placed in groups, as the payouts under it share it.
 // Inside the event screen it reads the session; inside a group's game the course, holes and team
 // flag are the running game's.
 import { memo } from 'react';
@@ -15,6 +16,7 @@ import { CAText } from '@/ui/components';
 import { colors, ScaledSheet } from '@/ui/theme';
 
 import { competitionSummary, type SummaryInput } from './format';
+import { potPlayerIds } from './pot';
 
 export const LeaderboardInfo = memo(function LeaderboardInfo({
   isLobby = false,
@@ -33,7 +35,7 @@ export const LeaderboardInfo = memo(function LeaderboardInfo({
   const nDownAutopress = useActiveEventSessionValue(
     'nDownAutopress',
   ) as SummaryInput['nDownAutopress'];
-  const members = useActiveEventSessionValue('sessionMembers');
+  const pairings = useActiveEventSessionValue('pairings');
   const wagerData = useActiveEventSessionValue('wagerData') as SummaryInput['wagerData'];
   const gameCourse = useAppSelector(selectActiveGameCourseData) as
     { courseName?: string } | undefined;
@@ -51,7 +53,7 @@ export const LeaderboardInfo = memo(function LeaderboardInfo({
     autoPress,
     nDownAutopress,
     wagerData,
-    memberCount: Array.isArray(members) ? members.length : Number.NaN,
+    potPlayers: potPlayerIds(pairings).length,
   });
   return (
     <View style={styles.block} testID="leaderboard-info">

@@ -33,7 +33,7 @@ describe('leaderboard texts', () => {
     expect(money(value)).toBe(text);
   });
 
-  const session = { isTeam: false, holesCount: 18, percentHandicap: 100, memberCount: 0 };
+  const session = { isTeam: false, holesCount: 18, percentHandicap: 100, potPlayers: 0 };
   it.each([
     [
       'a match with a wager',
@@ -62,7 +62,7 @@ describe('leaderboard texts', () => {
         indexOnLow: true,
         autoPress: true,
         nDownAutopress: 2,
-        memberCount: 12,
+        potPlayers: 12,
         wagerData: { buyIn: '20.0' },
       },
       'Teams • Best Ball (best 2 of 4) • 18 Holes • $20 Buy-in • HCPs: 100% (Index on Low) • 2-Down Autopress',
@@ -70,7 +70,7 @@ describe('leaderboard texts', () => {
     ],
     [
       'a buy-in with cents',
-      { ...session, type: 'stroke', memberCount: 3, wagerData: { buyIn: '2.5' } },
+      { ...session, type: 'stroke', potPlayers: 3, wagerData: { buyIn: '2.5' } },
       'Individual • Stroke Play • 18 Holes • $2.50 Buy-in • HCPs: 100% (vs. Course)',
       'Pot Size: $7.50',
     ],
@@ -99,6 +99,6 @@ describe('leaderboard texts', () => {
     ],
     ['no skins', {}, '$0 Net Buy-in • $0 Gross Buy-in', 'Net Pot Size: $0 • Gross Pot Size: $0'],
   ])('the skins summary of %s', (_name, input, buyIns, pots) => {
-    expect(skinsSummary({ memberCount: 4, ...input })).toEqual({ buyIns, pots });
+    expect(skinsSummary({ potPlayers: 4, ...input })).toEqual({ buyIns, pots });
   });
 });

@@ -2,6 +2,8 @@
 // the skins, and money. Money always goes through `formatCurrency` ("$7.50", never "$7.5").
 import { formatCurrency } from '@/ui/utils';
 
+import { potOf } from './pot';
+
 /** An amount as the server sends it ("20.0", 7.5, null) as a number; 0 for anything else. */
 export const amountOf = (value: unknown): number => {
   const parsed = Number.parseFloat(String(value ?? ''));
@@ -66,7 +68,8 @@ export interface SummaryInput {
   autoPress?: boolean;
   nDownAutopress?: number | string | null;
   wagerData?: { buyIn?: unknown; front?: unknown; back?: unknown; overall?: unknown };
-  memberCount: number;
+  /** The players in the pot (`potPlayerIds`). */
+  potPlayers: number;
 }
 
 /** The competition's stats line and pot line (null when the pot is 0 or cannot be worked out). */
@@ -95,8 +98,7 @@ export function competitionSummary(input: SummaryInput): { stats: string; pot: s
     pieces.push(`Wager: ${money(wager.overall)}`);
   }
   if (input.autoPress) pieces.push(`${input.nDownAutopress}-Down Autopress`);
-  const buyIn = Number.parseFloat(String(wager.buyIn ?? ''));
-  const pot = input.memberCount * buyIn;
+  const pot = potOf(input.potPlayers, amountOf(wager.buyIn));
   return {
     stats: pieces.join(' • '),
     pot: Number.isFinite(pot) && pot !== 0 ? `Pot Size: ${money(pot)}` : null,
@@ -111,12 +113,13 @@ export interface SkinsSummaryInput {
   skinsHalfPops?: boolean;
   netSkinsCarryover?: boolean;
   grossSkinsCarryover?: boolean;
-  memberCount: number;
+  /** The players in the pot (`potPlayerIds`). */
+  potPlayers: number;
 }
 
 /** The skins summary's buy-in line and pot line. */
 export function skinsSummary(input: SkinsSummaryInput): { buyIns: string; pots: string } {
-  const pot = (buyIn: unknown) => money(input.memberCount * amountOf(buyIn));
+  const pot = (buyIn: unknown) => money(potOf(input.potPlayers, amountOf(buyIn)));
   if (!input.netSkins && !input.grossSkins) {
     return {
       buyIns: `${money(0)} Net Buy-in • ${money(0)} Gross Buy-in`,

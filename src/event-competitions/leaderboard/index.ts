@@ -27,3 +27,4 @@ export {
   ScrollingScorecardContextProvider,
 } from './ScrollingScorecard';
 export type { IndividualStanding, SkinsEntry, TeamStanding } from './types';
+export { type PotGroup, potOf, potPlayerIds } from './pot';

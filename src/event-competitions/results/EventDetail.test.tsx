@@ -13,7 +13,7 @@ import { saveSessionHoles, startSessionGame } from '@/test-support/sessionGame';
 import { makeTestStore, signIn } from '@/test-support/store';
 
 import { EVENT_ID, PAIRING_ID, SESSION_ID } from '../../../dev-server/fixtures/records';
-import { eventModel } from '../../../dev-server/routes/events/model';
+import { eventModel, pairingUserIdOf } from '../../../dev-server/routes/events/model';
 import { http } from '../../../dev-server/testing';
 import { EventDetail } from './EventDetail';
 import { provideEventResultsParts } from './resultsParts';
@@ -23,7 +23,7 @@ const Stack = createStackNavigator();
 
 // Pars 4, 5, 3, 4: player 1 +1, player 3 +2, player 2 +3 gross.
 const STROKES = { 1: [5, 5, 3, 4], 2: [4, 6, 4, 5], 3: [6, 5, 3, 4] };
-const row = (user: number) => `standing-${PAIRING_ID * 1000 + user}`;
+const row = (user: number) => `standing-${pairingUserIdOf(PAIRING_ID, user)}`;
 const opened: ReturnType<typeof makeTestStore>['store'][] = [];
 const exported: number[] = [];
 

@@ -35,7 +35,9 @@ import {
   handicapLine,
   headerParts,
   holeLabel,
+  isTotalColumn,
   markOf,
+  showsOptions,
   stakeText,
   totalAt,
   wagerComplete,
@@ -386,6 +388,35 @@ describe('the card’s figures', () => {
     expect(totalAt(scores, 9)).toBe('12');
     expect(totalAt([], 20)).toBe('');
   });
+
+  it('sums a full card by its nines: OUT holes 1-9, IN holes 10-18, TOTAL all', () => {
+    // Each hole's net score is its number, so every total differs from the others' ranges.
+    const card = Array.from({ length: 18 }, (_, n) => ({ number: n + 1, netStrokes: n + 1 }));
+    const totals = columnsOf(18)
+      .filter((position) => isTotalColumn(position, 18))
+      .map((position) => [holeLabel(position, 18, false), totalAt(card, position)]);
+    expect(totals).toEqual([
+      ['OUT', '45'],
+      ['IN', '126'],
+      ['TOTAL', '171'],
+    ]);
+  });
+
+  it.each([
+    // [viewer, side game status, results screen, options]
+    ['the host', 'active', false, true],
+    ['a player', 'active', false, true],
+    ['a viewer who neither hosts nor plays', 'active', false, false],
+    ['the host', 'completed', false, false],
+    ['a player', 'completed', false, false],
+    ['the host', 'active', true, false],
+  ] as const)(
+    'offers %s of a %s side game (results %s) its options: %s',
+    (viewer, status, isResults, options) => {
+      const roles = { isAdmin: viewer === 'the host', isMine: viewer === 'a player', isResults };
+      expect(showsOptions(record({ status }), roles)).toBe(options);
+    },
+  );
 
   it.each([
     [3, 5, 'doubleBogey'],

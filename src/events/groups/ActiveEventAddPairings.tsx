@@ -57,7 +57,7 @@ import {
 
 /** Players one group holds at most. */
 export const GROUP_MAX_PLAYERS = 6;
-const SEARCH_WAIT_MS = 500;
+export const SEARCH_WAIT_MS = 500;
 const EMPTY_MESSAGE = 'To create a new group, add additional players to the event';
 
 type Offered = EventMember | SessionTeam;

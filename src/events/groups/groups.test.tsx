@@ -9,7 +9,7 @@ import { withDevServer } from '@/test-support/authHarness';
 import { renderWithProviders } from '@/test-support/render';
 import { makeTestStore, signIn } from '@/test-support/store';
 import { EventInviteCreate } from '@/invites';
-import { mainServiceApi } from '@/shell/api/mainServiceApi';
+import { restClient } from '@/shell/api/client';
 
 import { INVITE_EVENT_ID, INVITE_SESSION_ID } from '../../../dev-server/routes/events';
 import { eventModel } from '../../../dev-server/routes/events/model';
@@ -17,11 +17,14 @@ import { ActiveEventModals } from '../navigation/ActiveEventModals';
 import { ActiveEventStack } from '../navigation/ActiveEventStack';
 import {
   addSelectedPairingTeam,
+  eventsApi,
   type EventMember,
   type SessionPairing,
   type SessionTeam,
 } from '../store';
-import { offeredEntries, pairingChanges } from './ActiveEventAddPairings';
+import { offeredEntries, pairingChanges, SEARCH_WAIT_MS } from './ActiveEventAddPairings';
+
+afterEach(() => jest.useRealTimers());
 
 const dev = withDevServer();
 const Stack = createStackNavigator();
@@ -149,19 +152,27 @@ describe("the host's groups", () => {
     await openLobby(1);
     fireEvent.press(await screen.findByTestId('lobby-add-group'));
     await screen.findByTestId('add-group-player-3');
+    // The search's wait is the test's to run out: the clock moves on by itself otherwise.
+    jest.useFakeTimers({
+      advanceTimers: true,
+      doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate'],
+    });
     fireEvent.changeText(screen.getByPlaceholderText('Player Name'), 'jOr');
+    act(() => jest.advanceTimersByTime(SEARCH_WAIT_MS - 1));
     expect(screen.getByTestId('add-group-player-2')).toBeTruthy();
-    await waitFor(() => expect(screen.queryByTestId('add-group-player-2')).toBeNull());
+    act(() => jest.advanceTimersByTime(1));
+    expect(screen.queryByTestId('add-group-player-2')).toBeNull();
     expect(screen.getByTestId('add-group-player-3')).toBeTruthy();
     fireEvent.changeText(screen.getByPlaceholderText('Player Name'), 'nobody');
-    expect(await screen.findByText('All players assigned to groups')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(SEARCH_WAIT_MS));
+    expect(screen.getByText('All players assigned to groups')).toBeTruthy();
     fireEvent.press(screen.getByTestId('search-bar-clear'));
     await screen.findByTestId('add-group-player-2');
     // The host is in a group already: he is not offered.
     expect(screen.queryByTestId('add-group-player-1')).toBeNull();
   });
 
-  it('edits a group from its options and removes another; removing the own group marks it stale', async () => {
+  it('edits a group from its options and removes another; removing the own group has the phone read it again', async () => {
     const session = individualSession([[1, 2], [3]]);
     const store = await openLobby(1);
     fireEvent.press(await screen.findByTestId('lobby-manage-groups'));
@@ -179,13 +190,31 @@ describe("the host's groups", () => {
     await screen.findByTestId('manage-groups');
     await waitFor(() => expect(session.pairings[0].userIds).toEqual([1, 4]));
 
-    const invalidate = jest.spyOn(mainServiceApi.util, 'invalidateTags');
-    fireEvent.press(screen.getByTestId('manage-group-options-500'));
-    fireEvent.press(await screen.findByTestId('group-remove'));
-    await waitFor(() => expect(session.pairings.map((group) => group.id)).toEqual([501]));
-    await waitFor(() => expect(store.getState().activeEvent.session.pairingUsedIds).toEqual([3]));
-    expect(invalidate).toHaveBeenCalledWith(['MyPairing']);
-    invalidate.mockRestore();
+    // The host's phone holds its own group; removing it sends the phone to read it again.
+    const pairingReads: string[] = [];
+    const recorder = restClient.interceptors.request.use((config) => {
+      if (String(config.url).endsWith('/pairings/current_user_pairing'))
+        pairingReads.push(String(config.method));
+      return config;
+    });
+    const mine = store.dispatch(
+      eventsApi.endpoints.getEventCurrentUserPairing.initiate({
+        eventId: INVITE_EVENT_ID,
+        sessionId: INVITE_SESSION_ID,
+      }),
+    );
+    try {
+      await mine;
+      pairingReads.length = 0;
+      fireEvent.press(screen.getByTestId('manage-group-options-500'));
+      fireEvent.press(await screen.findByTestId('group-remove'));
+      await waitFor(() => expect(session.pairings.map((group) => group.id)).toEqual([501]));
+      await waitFor(() => expect(store.getState().activeEvent.session.pairingUsedIds).toEqual([3]));
+      await waitFor(() => expect(pairingReads).toEqual(['get']));
+    } finally {
+      mine.unsubscribe();
+      restClient.interceptors.request.eject(recorder);
+    }
   });
 
   it('shows a member the groups read-only', async () => {

@@ -29,6 +29,7 @@ import { MaterialCommunityIcons } from '@/ui/icons';
 import { colors, scale, ScaledSheet } from '@/ui/theme';
 import { afterInteractions } from '@/ui/utils';
 
+import { AVATAR_BADGE_STYLES } from './avatarBadge';
 import { eventGroupParts, type ScoreEditorNavigation } from '../groups/groupParts';
 import {
   selectEventIds,
@@ -220,7 +221,7 @@ function PlayerRows({
             >
               <View>
                 <CAAvatar playerName={name} avatarUrl={entry.user?.avatarUrl ?? null} size={size} />
-                <CAAvatarBadge isVisible={own} badgeText="You" />
+                <CAAvatarBadge isVisible={own} badgeText="You" {...AVATAR_BADGE_STYLES} />
               </View>
               <CAText numberOfLines={1} style={[styles.name, textStyle]}>
                 {name}

@@ -31,6 +31,7 @@ import {
   type SessionTeam,
   useActiveEventSessionValue,
 } from '../store';
+import { AVATAR_BADGE_STYLES } from './avatarBadge';
 import { RandomizeButton } from './RandomizeButton';
 import { sectionStyles } from './sectionStyles';
 
@@ -80,7 +81,7 @@ export function TeamsLobbyListItem({
           <View key={String(entry.user?.id ?? index)} style={[styles.player, rowContainerStyle]}>
             <View>
               <CAAvatar playerName={name} avatarUrl={entry.user?.avatarUrl ?? null} size={size} />
-              <CAAvatarBadge isVisible={own} badgeText="You" />
+              <CAAvatarBadge isVisible={own} badgeText="You" {...AVATAR_BADGE_STYLES} />
             </View>
             <CAText numberOfLines={1} style={[styles.playerName, textStyle]}>
               {name}

@@ -13,7 +13,7 @@ import {
   LeaderboardTeamList,
   type TeamStanding,
 } from '@/event-competitions';
-import { type GameId, sameId } from '@/games';
+import { sameId } from '@/games';
 import { getGame, resendPendingHoles, selectGameEventIds, unsentHolesOf } from '@/games/store';
 import { logAnalyticsGameEvent } from '@/shell/analytics';
 import { mainServiceApi } from '@/shell/api/mainServiceApi';
@@ -52,6 +52,8 @@ interface StandingRow {
   scoreVsPar?: unknown;
   points?: unknown;
   holesCompleted?: unknown;
+  userId?: unknown;
+  playerId?: unknown;
   [extra: string]: unknown;
 }
 
@@ -66,24 +68,52 @@ const asIds = (raw: {
   return { eventId, sessionId, pairingId: parseId(raw.pairingId) };
 };
 
+interface GroupPlayer {
+  id?: unknown;
+  userId?: unknown;
+  user?: { id?: unknown; playerName?: unknown } | null;
+}
+
+export interface ReviewedGroup {
+  sessionPairingTeams?: { id?: unknown }[];
+  sessionPairingUsers?: GroupPlayer[];
+}
+
+const given = (value: unknown): value is string | number =>
+  (typeof value === 'string' && value !== '') || (typeof value === 'number' && !Number.isNaN(value));
+const same = (a: unknown, b: unknown) => given(a) && given(b) && String(a) === String(b);
+
+/** The user id a standing row carries, when it carries one. */
+const rowUserId = (row: StandingRow) =>
+  [row.userId, row.playerId, (row.user as { id?: unknown } | undefined)?.id].find(given);
+
+/**
+ * Whether a standing row is a player of the group: by the player's pairing-user id (the row's
+ * `pairingUserId`, the group entry's `id`); for a group entry sent without that id, by the user id
+ * when the row carries one, else by the player's name.
+ */
+function isGroupPlayer(row: StandingRow, player: GroupPlayer): boolean {
+  if (given(player.id)) return same(row.pairingUserId, player.id);
+  const userId = player.user?.id ?? player.userId;
+  const onRow = rowUserId(row);
+  if (given(onRow)) return same(onRow, userId);
+  return same(row.playerName, player.user?.playerName);
+}
+
 /** The rows of the player's group among the session's standings, in the standings' order. */
 export function groupRows(
   rows: unknown,
   teamGame: boolean,
-  group:
-    | { sessionPairingTeams?: { id?: unknown }[]; sessionPairingUsers?: { id?: unknown }[] }
-    | undefined,
+  group: ReviewedGroup | undefined,
 ): StandingRow[] {
   if (!Array.isArray(rows) || rows.length === 0 || !group) return [];
-  const ids = (teamGame ? group.sessionPairingTeams : group.sessionPairingUsers) ?? [];
-  return (rows as StandingRow[]).filter((row) =>
-    ids.some((entry) =>
-      sameId(
-        (entry.id ?? '') as GameId,
-        ((teamGame ? row.sessionTeamId : row.pairingUserId) ?? '') as GameId,
-      ),
-    ),
-  );
+  const list = rows as StandingRow[];
+  if (teamGame) {
+    const teams = group.sessionPairingTeams ?? [];
+    return list.filter((row) => teams.some((team) => same(team.id, row.sessionTeamId)));
+  }
+  const players = group.sessionPairingUsers ?? [];
+  return list.filter((row) => players.some((player) => isGroupPlayer(row, player)));
 }
 
 export function ActiveEventFinishedLayout({

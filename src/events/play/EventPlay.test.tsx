@@ -19,7 +19,7 @@ import { makeTestStore, signIn } from '@/test-support/store';
 
 import { EVENT_ID, PAIRING_ID, SESSION_ID } from '../../../dev-server/fixtures/records';
 import { INVITE_EVENT_ID, INVITE_SESSION_ID } from '../../../dev-server/routes/events';
-import { eventModel } from '../../../dev-server/routes/events/model';
+import { eventModel, pairingUserIdOf } from '../../../dev-server/routes/events/model';
 import { gamesState } from '../../../dev-server/routes/games';
 import { ActiveEventModals } from '../navigation/ActiveEventModals';
 import { ActiveEventStack } from '../navigation/ActiveEventStack';
@@ -259,6 +259,62 @@ describe('the round-finished block and the review', () => {
     expect(await screen.findByTestId('group-posted')).toHaveTextContent(/Posted to Event/);
     expect(again.getState().activeEvent.session.id).toBe(SESSION_ID);
   });
+
+  it.each([
+    ['its players sent without their pairing-user ids', undefined, [1, 2, 3]],
+    [
+      'its players sent with their pairing-user ids',
+      [{ id: pairingUserIdOf(PAIRING_ID, 2), user: { id: 2, playerName: 'Player Two' } }],
+      [2],
+    ],
+  ])(
+    "Review and Finish lists the cards of the player's group only, with %s",
+    async (_sent, players, shown) => {
+      // A second group, player 4 alone, is on the standings too but not under review.
+      eventModel(dev.server.context).events.get(EVENT_ID)!.memberIds.push(4);
+      session(EVENT_ID).pairings.push({
+        id: 77,
+        number: 2,
+        userIds: [4],
+        teamIds: [],
+        gameId: null,
+        status: 'active',
+      });
+      if (players)
+        dev.server.faults.add(
+          {
+            method: 'GET',
+            path: '/events/:id/sessions/:sessionId/pairings/current_user_pairing',
+            times: Infinity,
+          },
+          {
+            kind: 'answer',
+            status: 200,
+            body: { data: { id: PAIRING_ID, number: 1, sessionPairingUsers: players } },
+          },
+        );
+      const store = await openLobby(2, EVENT_ID, SESSION_ID);
+      const play = screen.getByTestId('event-tab-play');
+      await waitFor(() => expect(play).toBeEnabled());
+      fireEvent.press(play);
+      await screen.findByText(/^Group game \d+$/);
+      navigationRef.navigate('EventModals', {
+        screen: 'EventFinishedLeaderboard',
+        params: { gameId: store.getState().games.activeGameData.id, skipGameFetch: true },
+      });
+      const review = await screen.findByTestId('event-finished-review');
+      await within(review).findByText(
+        'Review scores with your playing partners before posting to the event.',
+      );
+      const listed = within(review)
+        .getAllByTestId(/^standing-\d+$/)
+        .map((row) => Number(String(row.props.testID).slice('standing-'.length)));
+      expect(listed.sort((a, b) => a - b)).toEqual(
+        shown.map((user) => pairingUserIdOf(PAIRING_ID, user)),
+      );
+      expect(within(review).queryByText('No Groups Assigned')).toBeNull();
+    },
+  );
 
   it("sends the phone's unsent holes before posting, and posts nothing while they can't go", async () => {
     const store = await openLobby(2, EVENT_ID, SESSION_ID);

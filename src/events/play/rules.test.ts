@@ -59,6 +59,10 @@ describe("the tab bar's Play button", () => {
     ['active', true, true, 'play'],
     ['active', false, true, 'noMatches'],
     ['active', false, false, 'confirm'],
+    // Scoring has closed: the group's players no longer play, whatever their group.
+    ['completed', true, false, 'confirm'],
+    ['completed', true, true, 'noMatches'],
+    ['completed', false, false, 'confirm'],
   ] as const)('in a %s session (group %s, no matches %s) does %s', (status, group, none, press) => {
     expect(playPress(status, group, none)).toBe(press);
   });
@@ -117,5 +121,6 @@ describe("the tab bar's Play button", () => {
     expect(getButtonTitle(true, 'draft')).toBe('Activate Group Scoring');
     expect(getButtonTitle(true, 'active')).toBe('Okay');
     expect(getButtonTitle(false, 'draft')).toBe('Okay');
+    expect(getButtonTitle(true, 'completed')).toBe('Okay');
   });
 });

@@ -42,8 +42,18 @@ const session = () => {
   return held;
 };
 /** Player 2 with a course handicap the server worked out. */
-const assignPlayerTwo = (courseHandicap: number) =>
+/** Player 2 placed in a group of his own, with the course handicap the host set. */
+function assignPlayerTwo(courseHandicap: number) {
   session().players.set(2, { teeData: { name: 'Blue' }, courseHandicap });
+  session().pairings.push({
+    id: 91,
+    number: 9,
+    userIds: [2],
+    teamIds: [],
+    gameId: null,
+    status: 'draft',
+  });
+}
 
 /** The bodies of the session PATCHes the screen sends (seen, not changed). */
 function sessionPatches() {
@@ -215,14 +225,43 @@ describe('the players screen', () => {
       null,
     ],
     [
-      'in a team of an open session: the team note',
+      'in a team of an open session, without a course handicap: "-", the stepper and the team note',
       () => {
         session().teams.push({ id: 900, number: 1, playingHandicap: null, userIds: [2] });
+      },
+      '-',
+      null,
+      false,
+      assignedText('team'),
+    ],
+    [
+      'in a group, with the course handicap the server works out: the figure, the stepper and the group note',
+      () => {
+        session().settings.teamGame = false;
+        session().pairings.push({
+          id: 901,
+          number: 1,
+          userIds: [2],
+          teamIds: [],
+          gameId: null,
+          status: 'active',
+        });
+      },
+      '14',
+      null,
+      false,
+      assignedText('group'),
+    ],
+    [
+      'in a group with a course handicap of 0: 0 shows, and the group note',
+      () => {
+        assignPlayerTwo(0);
+        session().settings.teamGame = false;
       },
       '0',
       null,
       false,
-      assignedText('team'),
+      assignedText('group'),
     ],
     [
       'of a completed session: nothing editable but the tee',
@@ -246,6 +285,55 @@ describe('the players screen', () => {
     if (note) expect(screen.getByTestId('member-remove-note')).toHaveTextContent(note);
     else expect(screen.queryByTestId('member-remove-note')).toBeNull();
   });
+
+  it('steps a course handicap the server has not sent from 0, and saves it', async () => {
+    session().teams.push({ id: 900, number: 1, playingHandicap: null, userIds: [2] });
+    const sent = sessionPatches();
+    await openPlayers(1);
+    await openSheet(2);
+    expect(saveButton()).toBeDisabled();
+    fireEvent.press(screen.getByTestId('member-handicap-plus'));
+    expect(screen.getByTestId('member-handicap-value')).toHaveTextContent('1');
+    fireEvent.press(screen.getByTestId('member-handicap-minus'));
+    expect(screen.getByTestId('member-handicap-value')).toHaveTextContent('0');
+    // 0 is a value the server did not have: Save sends it.
+    fireEvent.press(saveButton());
+    await waitFor(() => expect(sent).toHaveLength(1));
+    expect(sent[0]).toEqual({ handicapData: [{ memberId: 2, courseHandicap: 0 }] });
+  });
+
+  it.each([
+    [
+      'a list of errors',
+      { errors: ['Alex Rivera has scores in this event and cannot be removed'] },
+      'Alex Rivera has scores in this event and cannot be removed',
+    ],
+    [
+      'a field and its messages',
+      { removed_user_ids: ['a player with scores cannot be removed'] },
+      'A player with scores cannot be removed',
+    ],
+  ])(
+    "shows the server's reason when it refuses a removal with %s, and keeps the sheet",
+    async (_form, body, reason) => {
+      dev.server.faults.add(
+        { method: 'PATCH', path: '/events/:id' },
+        { kind: 'answer', status: 422, body },
+      );
+      const store = await openPlayers(1);
+      await openSheet(2);
+      await act(async () => {
+        fireEvent.press(screen.getByTestId('member-remove'));
+      });
+      await waitFor(() =>
+        expect(store.getState().ui.dropdownData).toMatchObject({ type: 'error', message: reason }),
+      );
+      expect(screen.getByText('Player Options')).toBeTruthy();
+      await waitFor(() => expect(screen.getByTestId('member-remove')).toBeEnabled());
+      expect(screen.getByTestId('manage-member-2')).toBeTruthy();
+      expect(eventModel(dev.server.context).events.get(INVITE_EVENT_ID)?.memberIds).toEqual([1, 2]);
+    },
+  );
 
   it("leaves the host's own removal off, without a note", async () => {
     await openPlayers(1);

@@ -12,9 +12,10 @@ export const AUTO_CALCULATED_TEXT =
 export const HANDICAPS_FINISHED_TEXT = 'The game is finished and handicaps are not editable';
 
 /**
- * The member's course handicap, stepped by one within -6..54 while it may be changed. Disabled, it
- * is dimmed with a help text: how handicaps come about while the session is open, that they are
- * final once it is closed.
+ * The member's course handicap, stepped by one within -6..54 while it may be changed. A handicap
+ * the server has not sent shows "-" (never as 0); stepping it starts from 0. Disabled, it is dimmed
+ * with a help text: how handicaps come about while the session is open, that they are final once
+ * it is closed.
  */
 export function ManageMembersCourseHandicap({
   handicap,
@@ -23,7 +24,7 @@ export function ManageMembersCourseHandicap({
   isAssignedToPairing,
   sessionStatus,
 }: {
-  handicap: number;
+  handicap: number | null;
   setHandicap: (value: number) => void;
   isDisabled: boolean;
   isAssignedToPairing: boolean;
@@ -31,7 +32,7 @@ export function ManageMembersCourseHandicap({
 }) {
   const step = (by: number) => {
     if (isDisabled) return;
-    const next = handicap + by;
+    const next = (handicap ?? 0) + by;
     if (next < MIN_COURSE_HANDICAP || next > MAX_COURSE_HANDICAP) return;
     setHandicap(next);
   };
@@ -52,7 +53,7 @@ export function ManageMembersCourseHandicap({
             <Minus width={scale(14)} height={scale(14)} fill={colors.black} />
           </Pressable>
           <CAText style={styles.value} testID="member-handicap-value">
-            {isAssignedToPairing ? pillHandicapText(handicap) : '-'}
+            {isAssignedToPairing && handicap !== null ? pillHandicapText(handicap) : '-'}
           </CAText>
           <Pressable
             testID="member-handicap-plus"

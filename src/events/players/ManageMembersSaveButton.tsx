@@ -24,8 +24,8 @@ export function ManageMembersSaveButton({
   handleClose,
   isDeleting,
 }: {
-  handicap: number;
-  prevHandicap: number;
+  handicap: number | null;
+  prevHandicap: number | null;
   selectedTee: string | null;
   prevTee: string | null;
   memberId: number | string;
@@ -46,7 +46,8 @@ export function ManageMembersSaveButton({
     try {
       const newData: Record<string, unknown> = {};
       if (teeChanged) newData.teeData = [teeEntryFor(tees, selectedTee ?? '', memberId)];
-      if (handicapChanged) newData.handicapData = [{ memberId, courseHandicap: handicap }];
+      if (handicapChanged && handicap !== null)
+        newData.handicapData = [{ memberId, courseHandicap: handicap }];
       await dispatch(updateEventSessionUser({ ...ids, newData })).unwrap();
       handleClose();
     } catch (error) {

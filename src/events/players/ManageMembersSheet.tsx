@@ -3,6 +3,7 @@ import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { selectUserId } from '@/account/store';
+import { potPlayerIds } from '@/event-competitions';
 import { sameId } from '@/games';
 import { logBugsnagError } from '@/shell/errors';
 import { useAppDispatch, useAppSelector } from '@/shell/store';
@@ -17,6 +18,7 @@ import { Unfollow } from '@/ui/icons';
 import { colors, scale, ScaledSheet } from '@/ui/theme';
 
 import {
+  type RefusableError,
   selectEditingSelectedMember,
   selectEventIds,
   setEditingSelectedMember,
@@ -26,7 +28,7 @@ import {
 import { ManageMembersCourseHandicap } from './ManageMembersCourseHandicap';
 import { ManageMembersSaveButton } from './ManageMembersSaveButton';
 import { ManageMembersSheetTees } from './ManageMembersSheetTees';
-import { isAssigned, isSessionOpen, type SessionMember } from './members';
+import { heldCourseHandicap, isAssigned, isSessionOpen, type SessionMember } from './members';
 
 export const NOT_REMOVABLE_TEXT = 'The game is finished and users are not removable.';
 /** Why an assigned member stays: the kind is "team" in a session whose `teamGame` is true, else "group". */
@@ -36,7 +38,8 @@ export const assignedText = (kind: 'team' | 'group') =>
 interface Opened {
   member: SessionMember;
   tee: string | null;
-  handicap: number;
+  /** The course handicap the server sent; null when it sent none. */
+  handicap: number | null;
 }
 
 /**
@@ -51,10 +54,11 @@ export function ManageMembersSheet() {
   const userId = useAppSelector(selectUserId);
   const status = useActiveEventSessionValue('status');
   const teamGame = Boolean(useActiveEventSessionValue('teamGame'));
+  const pairings = useActiveEventSessionValue('pairings');
   const sheet = useRef<SheetHandle>(null);
   const [opened, setOpened] = useState<Opened | null>(null);
   const [tee, setTee] = useState<string | null>(null);
-  const [handicap, setHandicap] = useState(0);
+  const [handicap, setHandicap] = useState<number | null>(null);
   const [removing, setRemoving] = useState(false);
 
   useEffect(() => {
@@ -62,7 +66,7 @@ export function ManageMembersSheet() {
     const start: Opened = {
       member: chosen,
       tee: chosen.teeData?.name ? String(chosen.teeData.name) : null,
-      handicap: Number(chosen.sessionHandicaps?.courseHandicap ?? 0) || 0,
+      handicap: heldCourseHandicap(chosen),
     };
     setOpened(start);
     setTee(start.tee);
@@ -81,7 +85,8 @@ export function ManageMembersSheet() {
 
   const member = opened?.member;
   const open = isSessionOpen(status);
-  const assigned = member ? isAssigned(member) : false;
+  // A player in a group holds a card (and maybe scores): he stays until he leaves the group.
+  const assigned = member ? isAssigned(member, potPlayerIds(pairings)) : false;
   const own = member ? sameId(member.user?.id ?? member.userId ?? '', userId ?? '') : false;
 
   const remove = async () => {
@@ -96,7 +101,8 @@ export function ManageMembersSheet() {
       ).unwrap();
       close();
     } catch (error) {
-      logBugsnagError(error, true);
+      // A refusal (a player who has scores, say) says why; any other failure the standard text.
+      logBugsnagError(error, true, (error as RefusableError | undefined)?.reason);
     } finally {
       setRemoving(false);
     }

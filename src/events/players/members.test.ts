@@ -120,13 +120,16 @@ describe('the tee a save sends', () => {
 
 describe('what a member row and sheet read', () => {
   it.each([
-    ['a course handicap', { sessionHandicaps: { courseHandicap: 4 } }, true],
-    ['a course handicap of 0', { sessionHandicaps: { courseHandicap: 0 } }, true],
-    ['a team', { teamId: 5 }, true],
-    ['neither', { teamId: null, sessionHandicaps: { courseHandicap: null } }, false],
-    ['nothing at all', {}, false],
-  ])('a member with %s is assigned: %s', (_what, member, assigned) => {
-    expect(isAssigned(member)).toBe(assigned);
+    ['a course handicap', { sessionHandicaps: { courseHandicap: 4 } }, [], true],
+    ['a course handicap of 0', { sessionHandicaps: { courseHandicap: 0 } }, [], true],
+    ['a team', { teamId: 5 }, [], true],
+    ['a place in a group, no handicap sent', { user: { id: 7 } }, [3, 7], true],
+    ['a place in a group, read by user id', { userId: 7 }, ['7'], true],
+    ['others in groups', { user: { id: 7 } }, [3, 8], false],
+    ['neither', { teamId: null, sessionHandicaps: { courseHandicap: null } }, [], false],
+    ['nothing at all', {}, [''], false],
+  ])('a member with %s is assigned: %s', (_what, member, grouped, assigned) => {
+    expect(isAssigned(member, grouped)).toBe(assigned);
   });
 
   it.each([

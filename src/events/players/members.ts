@@ -26,9 +26,23 @@ export interface SessionMember extends EventMember {
 
 const isSet = (value: unknown) => value !== null && value !== undefined && value !== '';
 
-/** In a group with a course handicap, or in a team. */
-export const isAssigned = (member: SessionMember) =>
-  isSet(member.sessionHandicaps?.courseHandicap) || isSet(member.teamId);
+const userIdOf = (member: SessionMember) => String(member.user?.id ?? member.userId ?? '');
+
+/**
+ * Placed: with a course handicap the server worked out, in a team, or in one of the session's
+ * groups (`groupedUserIds`, the user ids of the players in groups), which holds his card and
+ * scores even when no course handicap came with it.
+ */
+export const isAssigned = (member: SessionMember, groupedUserIds: readonly unknown[] = []) =>
+  isSet(member.sessionHandicaps?.courseHandicap) ||
+  isSet(member.teamId) ||
+  groupedUserIds.some((id) => isSet(id) && String(id) === userIdOf(member));
+
+/** The member's course handicap as the server sent it; null when it sent none. */
+export function heldCourseHandicap(member: SessionMember): number | null {
+  const value = member.sessionHandicaps?.courseHandicap;
+  return isSet(value) && Number.isFinite(Number(value)) ? Number(value) : null;
+}
 
 /** Scoring not yet closed: "draft" or "active". */
 export const isSessionOpen = (status: string | undefined) =>

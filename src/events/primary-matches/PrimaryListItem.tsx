@@ -13,6 +13,7 @@ import { CAAvatar, CAAvatarBadge, CAText, type SheetHandle } from '@/ui/componen
 import { Ellipsis, Versus } from '@/ui/icons';
 import { base, colors, scale, ScaledSheet } from '@/ui/theme';
 
+import { AVATAR_BADGE_STYLES } from '../lobby/avatarBadge';
 import { selectEventIsAdmin } from '../store';
 
 export interface PrimaryListItemProps {
@@ -27,7 +28,7 @@ function PlayerRow({ user, own = false }: { user?: EventUser; own?: boolean }) {
     <View style={styles.player}>
       <View>
         <CAAvatar playerName={name} avatarUrl={user?.avatarUrl ?? null} size={scale(24)} />
-        <CAAvatarBadge isVisible={own} badgeText="You" />
+        <CAAvatarBadge isVisible={own} badgeText="You" {...AVATAR_BADGE_STYLES} />
       </View>
       <CAText numberOfLines={1} style={styles.name}>
         {name}

@@ -9,6 +9,7 @@ import { alerts } from '@/platform/alert';
 import type { FakeAlerts } from '@/platform/alert/fake';
 
 import { postEventSideGame, setCreateSetting } from '@/event-competitions/store';
+import { restClient } from '@/shell/api/client';
 import { mainServiceApi } from '@/shell/api/mainServiceApi';
 import { setActiveStore } from '@/shell/store/current';
 import { withDevServer } from '@/test-support/authHarness';
@@ -378,7 +379,7 @@ describe('Add Match', () => {
       { screen: 'EventAddSideGameIndividual', params: { isPrimary: true } },
     ],
   ])(
-    'in %s with a draft reset and the session settings copied in order',
+    'in %s; the match then sent carries the session settings, nothing of an earlier draft',
     async (_, kind, target) => {
       listMatches([]);
       const settings = {
@@ -391,7 +392,6 @@ describe('Add Match', () => {
       // Left from an earlier side game: none of it may reach the new match.
       store.dispatch(setCreateSetting({ key: 'percentHandicap', value: 80 }));
       store.dispatch(setCreateSetting({ key: 'indexOnLow', value: true }));
-      const dispatch = jest.spyOn(store, 'dispatch');
       await waitFor(() =>
         expect(screen.getByTestId('add-primary-match')).toHaveProp('accessibilityState', {
           disabled: false,
@@ -399,19 +399,6 @@ describe('Add Match', () => {
         }),
       );
       fireEvent.press(screen.getByTestId('add-primary-match'));
-      const draftActions = dispatch.mock.calls
-        .map(([action]) => action as { type?: string; payload?: { key: string; value: unknown } })
-        .filter((action) => String(action.type).startsWith('sideGames/'));
-      expect(draftActions.map((action) => action.payload?.key ?? action.type)).toEqual([
-        'sideGames/resetCreateSettings',
-        'type',
-        'wager',
-        'autoPress',
-        'nDownAutopress',
-        'maxTeamSize',
-        'teamScoresPerHole',
-        'teamGame',
-      ]);
       expect(store.getState().sideGames.create).toMatchObject({
         type: kind.type,
         teamGame: kind.teamGame,
@@ -428,6 +415,47 @@ describe('Add Match', () => {
       expect(await screen.findByTestId('landed')).toHaveTextContent(
         `EventModals ${JSON.stringify(target)}`,
       );
+      // The players picked, the match the app sends carries the session's settings and nothing
+      // of the earlier draft (a primary match sends no handicap rule of its own).
+      const members = store.getState().activeEvent.session.sessionMembers ?? [];
+      store.dispatch(
+        kind.teamGame
+          ? setCreateSetting({
+              key: 'sideGameTeams',
+              value: [
+                [members[0], members[1]],
+                [members[2], members[3]],
+              ],
+            })
+          : setCreateSetting({ key: 'sessionMemberIds', value: [members[0], members[1]] }),
+      );
+      const sent: unknown[] = [];
+      const recorder = restClient.interceptors.request.use((config) => {
+        if (config.method === 'post' && String(config.url).endsWith('/side_games'))
+          sent.push(typeof config.data === 'string' ? JSON.parse(config.data) : config.data);
+        return config;
+      });
+      try {
+        // What the server then makes of it is another test's; this one reads what was sent.
+        await store.dispatch(postEventSideGame({ isPrimary: true }));
+      } finally {
+        restClient.interceptors.request.eject(recorder);
+      }
+      const pairs = kind.teamGame
+        ? { teamScoresPerHole: kind.teamScoresPerHole, maxTeamSize: kind.maxTeamSize }
+        : { sideGameTeams: [] };
+      expect(sent).toEqual([
+        expect.objectContaining({
+          primary: true,
+          type: kind.type,
+          teamGame: kind.teamGame,
+          autoPress: true,
+          nDownAutopress: 3,
+          wager: { front: 5, back: 5, overall: 10, junk: 0 },
+          ...pairs,
+        }),
+      ]);
+      expect(sent[0]).not.toHaveProperty('percentHandicap');
     },
   );
 });

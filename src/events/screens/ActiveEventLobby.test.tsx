@@ -75,6 +75,27 @@ describe('the event lobby', () => {
     expect(screen.getByTestId('event-add-player')).toBeTruthy();
   });
 
+  it('clamps a long event name to two lines and its description to three', async () => {
+    const session = eventModel(dev.server.context).events.get(INVITE_EVENT_ID)!.sessions[0];
+    const name = `Saturday Skins ${'and a very long name '.repeat(15)}`;
+    Object.assign(session.settings, { name, description: 'A long description. '.repeat(20) });
+    const bundle = makeTestStore();
+    await bundle.restored();
+    signIn(bundle.store, { id: 1, accessToken: dev.server.issueToken(1) });
+    renderWithProviders(
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="Home" component={Home} />
+        <Stack.Screen name="ActiveEvents" component={EventStack} />
+      </Stack.Navigator>,
+      { store: bundle.store },
+    );
+    fireEvent.press(await screen.findByTestId('open-event'));
+    await screen.findByText(name.trim());
+    const title = screen.getByTestId('event-info-name');
+    expect(title.props.numberOfLines).toBe(2);
+    expect(screen.getByTestId('event-info-description').props.numberOfLines).toBe(3);
+  });
+
   it('shows a member no Add Player, and leaving the event empties it once the screens have gone', async () => {
     const store = await openLobby(2);
     expect(screen.getByText('You')).toBeTruthy();

@@ -16,6 +16,7 @@ import { colors, scale, ScaledSheet } from '@/ui/theme';
 import '../store/analyticsEvents';
 import { parseId } from '@/shell/deeplinks/ids';
 import { logBugsnagError } from '@/shell/errors';
+import { AVATAR_BADGE_STYLES } from '../lobby/avatarBadge';
 import { PairingsLobbyList } from '../lobby/GroupsLobbyList';
 import { TeamsLobbyList } from '../lobby/TeamsLobbyList';
 import { EventStatus } from '../play/EventStatus';
@@ -133,8 +134,14 @@ function EventInfo() {
         picture
       )}
       <View style={styles.infoText}>
-        <CAText style={styles.title}>{name || 'Group Game'}</CAText>
-        {description ? <CAText style={styles.grey}>{description}</CAText> : null}
+        <CAText numberOfLines={2} style={styles.title} testID="event-info-name">
+          {name || 'Group Game'}
+        </CAText>
+        {description ? (
+          <CAText numberOfLines={3} style={styles.grey} testID="event-info-description">
+            {description}
+          </CAText>
+        ) : null}
       </View>
     </View>
   );
@@ -162,7 +169,7 @@ function MemberCard({ member, own }: { member: EventMember; own: boolean }) {
     <View style={styles.card} testID={`event-lobby-member-${String(member.user?.id ?? member.id)}`}>
       <View style={styles.avatar}>
         <CAAvatar playerName={name} avatarUrl={member.user?.avatarUrl ?? null} size={scale(36)} />
-        <CAAvatarBadge isVisible={Boolean(badge)} badgeText={badge} />
+        <CAAvatarBadge isVisible={Boolean(badge)} badgeText={badge} {...AVATAR_BADGE_STYLES} />
       </View>
       <CAText numberOfLines={2} style={styles.cardName}>
         {name}

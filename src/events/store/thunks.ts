@@ -2,7 +2,7 @@
 // the event, the session and its members, teams and groups, inviting players, closing a group's game
 // and finishing the event. They reject with the REST client's error and change nothing; callers
 // report it. Ids are checked before they go into a path.
-import { createAsyncThunk } from '@reduxjs/toolkit';
+import { createAsyncThunk, miniSerializeError, type SerializedError } from '@reduxjs/toolkit';
 
 import './analyticsEvents';
 import { formatFinishGameDifferentials, type GameId } from '@/games';
@@ -74,11 +74,52 @@ export const updateEventSessionInfo = createAsyncThunk(
     patch<EventReply>(eventPath(eventId, sessionId), { ...newData }),
 );
 
-/** PATCH the event with {removedUserIds}: the removed players leave the session's members. */
-export const updateEventUser = createAsyncThunk(
+/** A failed request as its rejection carries it, with the reason the server gave for a refusal. */
+export interface RefusableError extends SerializedError {
+  reason?: string;
+}
+
+const firstText = (value: unknown): string | undefined => {
+  const first: unknown = Array.isArray(value) ? value[0] : value;
+  return typeof first === 'string' && first.trim() ? first : undefined;
+};
+
+const sentence = (text: string) => text.charAt(0).toUpperCase() + text.slice(1);
+
+/**
+ * The reason of a refusal (a 4xx reply other than 404), as a sentence for the player: the first
+ * text of its `errors` list, or the first message of a map of fields ("removedUserIds": ["a player
+ * with scores cannot be removed"] gives "A player with scores cannot be removed"). None when the
+ * reply gives no text.
+ */
+export function refusalReason(error: unknown): string | undefined {
+  const response = (error as { response?: { status?: unknown; data?: unknown } } | null)?.response;
+  const status = Number(response?.status);
+  if (!(status >= 400 && status < 500) || status === 404) return undefined;
+  const body = response?.data;
+  if (!body || typeof body !== 'object') return undefined;
+  const errors = (body as { errors?: unknown }).errors ?? body;
+  const fields = errors && typeof errors === 'object' && !Array.isArray(errors);
+  const texts = fields ? Object.values(errors as Record<string, unknown>) : [errors];
+  for (const messages of texts) {
+    const text = firstText(messages);
+    if (text) return sentence(text);
+  }
+  return undefined;
+}
+
+/**
+ * PATCH the event with {removedUserIds}: the removed players leave the session's members. A refusal
+ * carries the server's reason (`reason`).
+ */
+export const updateEventUser = createAsyncThunk<
+  EventReply,
+  { eventId: GameId; newData: { removedUserIds?: GameId[] } },
+  { serializedErrorType: RefusableError }
+>(
   'UPDATE_EVENT_USER',
-  ({ eventId, newData }: { eventId: GameId; newData: { removedUserIds?: GameId[] } }) =>
-    patch<EventReply>(eventPath(eventId), { ...newData }),
+  ({ eventId, newData }) => patch<EventReply>(eventPath(eventId), { ...newData }),
+  { serializeError: (error) => ({ ...miniSerializeError(error), reason: refusalReason(error) }) },
 );
 
 /** PATCH the session with the players' tees (`teeData`) and/or course handicaps (`handicapData`). */

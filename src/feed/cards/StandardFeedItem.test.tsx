@@ -1,9 +1,11 @@
 import '@/test-support/nodeHttp';
 
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { ann, eventPost, gamePost, player, renderCards } from '@/test-support/feedCards';
+import { getFollowingFeedError } from '@/feed/store';
 import type { FeedEntry, GamePost } from '@/feed/types';
+import { getSuggestedFollowsSuccess } from '@/profiles/store';
 import { spyOnNavigation } from '@/test-support/navigation';
 
 afterEach(() => jest.restoreAllMocks());
@@ -38,10 +40,23 @@ describe('the card switch', () => {
     }
   });
 
-  it('draws nothing for the suggested players row (the profiles strip is not built yet)', async () => {
-    await renderCards({
+  it('draws the suggested players strip for its row once the following feed has its first page', async () => {
+    const { store } = await renderCards({
       posts: [{ type: 'suggested_follows' } as unknown as FeedEntry, gamePost()],
     });
+    act(() => {
+      store.dispatch(
+        getSuggestedFollowsSuccess({ collection: [{ id: 41, playerName: 'Gia Park' }] }),
+      );
+    });
+    // Before the following feed's first page the row keeps its place and draws nothing.
+    expect(screen.queryByTestId('suggested-follows')).toBeNull();
+    act(() => {
+      store.dispatch(getFollowingFeedError());
+    });
+    const strip = screen.getByTestId('suggested-follows');
+    expect(within(strip).getByText('Suggested for You')).toBeTruthy();
+    expect(within(strip).getByTestId('suggested-follow-41')).toBeTruthy();
     expect(screen.getAllByTestId('standard-feed-item')).toHaveLength(1);
   });
 });

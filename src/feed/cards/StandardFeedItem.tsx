@@ -210,12 +210,9 @@ function StandardFeedItemBase(props: StandardFeedItemProps) {
           preview && Platform.OS === 'android' && styles.androidPreview,
         ]}
       >
-        <Pressable
-          testID="standard-feed-item"
-          disabled={preview}
-          onPress={navToGameDetail}
-          accessibilityRole="button"
-        >
+        {/* The card's press area holds the card's own buttons (names, menu, photos, course, like),
+            so it is no button itself: a button inside a button is no page the web can draw. */}
+        <Pressable testID="standard-feed-item" disabled={preview} onPress={navToGameDetail}>
           <View style={styles.header}>
             <Pressable
               testID="feed-item-avatar"

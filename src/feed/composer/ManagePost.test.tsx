@@ -30,7 +30,7 @@ import {
   type PostDraftImage,
 } from '../store/managePost';
 import { provideEventFinish } from './eventFinish';
-import { type EditingPostInfo, ManagePost } from './ManagePost';
+import { type EditingPostInfo, formatPreviewPlayers, ManagePost } from './ManagePost';
 
 const fakeAlerts = alerts as FakeAlerts;
 const colours = imageColors as FakeImageColors;
@@ -299,6 +299,17 @@ describe('the post of a finished event', () => {
     expect(draft(store).description).toBeUndefined();
   });
 
+  test("the photo strip's add tile is as wide as the card's strip, not the screen", async () => {
+    await eventComposer(() => Promise.resolve());
+    const strip = screen.getByTestId('manage-images');
+    act(() => {
+      fireEvent(strip, 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 280, height: 110 } },
+      });
+    });
+    expect(screen.getByTestId('add-photos-tile')).toHaveStyle({ width: 280 });
+  });
+
   test('a failed finish shows the banner and keeps the draft for another tap', async () => {
     const store = await eventComposer(() => Promise.reject(new Error('offline')));
     nav.dispatch.mockClear();
@@ -350,6 +361,26 @@ describe('editing a post', () => {
     });
   });
 
+  test('shows the post as its feed card, with the caption field in it', async () => {
+    const { store, gameId, postId } = await posted();
+    show(store, ManagePostModes.MANAGE_POST_EDITING, {
+      ...info(gameId, postId),
+      gameType: 'stroke',
+      course: { courseName: 'Prairie Ridge Golf Club' },
+      players: [
+        { id: 1, user: 1, playerId: 11, playerName: 'Sam Carter', totalStrokes: 80 },
+        { id: 2, user: 2, playerId: 21, playerName: 'Alex Rivera', totalStrokes: 85 },
+      ],
+    });
+    const card = within(await screen.findByTestId('manage-post-preview'));
+    expect(card.getByTestId('standard-feed-item')).toBeOnTheScreen();
+    expect(card.getByTestId('feed-item-users')).toHaveTextContent(
+      'Sam Carter played a match with Alex',
+    );
+    expect(card.getByText('Prairie Ridge Golf Club')).toBeOnTheScreen();
+    expect(card.getByDisplayValue('Old caption')).toBeOnTheScreen();
+  });
+
   test.each([
     [ManagePostModes.MANAGE_POST_EDITING, true],
     [ManagePostModes.MANAGE_POST_EDITING_DESCRIPTION, false],
@@ -398,5 +429,20 @@ describe('editing a post', () => {
       'Retry',
     ]);
     expect(gamesState(env.server.context).games.has(gameId)).toBe(true);
+  });
+});
+
+describe('the players of the composer card', () => {
+  test.each([
+    ['strokes so far add up, unplayed holes count nothing', [4, 5, 0, 6], 15],
+    ['no holes played: no score shown', [0, 0], undefined],
+  ])('%s', (_name, strokes, total) => {
+    const [player] = formatPreviewPlayers(
+      [{ id: 11, user: { id: 1, playerName: 'Sam Carter' } }],
+      [],
+      [{ id: 11, strokes }],
+    );
+    expect(player).toMatchObject({ id: 1, user: 1, playerId: 11, playerName: 'Sam Carter' });
+    expect(player.totalStrokes).toBe(total);
   });
 });

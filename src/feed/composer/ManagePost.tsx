@@ -20,7 +20,7 @@ import {
   selectUserId,
   selectUserName,
 } from '@/account/store';
-import { isGameDateInSeason, type CourseSeason } from '@/games';
+import { getTotalScore, isGameDateInSeason, type CourseSeason, type PlayerScores } from '@/games';
 import { selectActiveGameData, selectGameId, selectPostTotalScore } from '@/games/store';
 import { selectCourse, setGHINCourse } from '@/handicap/store';
 import { config } from '@/platform/config';
@@ -170,17 +170,24 @@ function PreviewCard({ children }: { children: ReactNode }) {
   );
 }
 
-/** The card's players: the game's players as a post lists them, with their teams. */
+/**
+ * The card's players: the game's players as a post lists them, with their teams and their strokes
+ * so far (the sum the posted card shows).
+ */
 export function formatPreviewPlayers(
   players: GamePlayerView[],
   teamData: { id?: unknown; players?: { id?: unknown }[] }[],
+  playerScores: readonly PlayerScores[] = [],
 ): PostPlayer[] {
   return players.map((player) => {
     const user = (player.user ?? {}) as Record<string, unknown>;
     const team = teamData.find((entry) =>
       (entry.players ?? []).some((member) => member.id === player.id),
     );
+    const strokes = playerScores.find((entry) => String(entry.id) === String(player.id))?.strokes;
+    const totalStrokes = strokes ? getTotalScore(strokes, strokes.length) : 0;
     return {
+      ...(totalStrokes > 0 ? { totalStrokes } : {}),
       ...user,
       id: Number(user.id),
       user: Number(user.id),
@@ -210,6 +217,7 @@ export function useGameData() {
     course: (game.course ?? {}) as GamePost['course'] & { usgaCourseId?: unknown },
     description: (game.description as string | undefined) ?? null,
     completedHoles: ((game as { completedHoles?: unknown[] }).completedHoles ?? []).length,
+    playerScores: game.playerScores ?? [],
     teamData: (Array.isArray(games.teamData) ? games.teamData : []) as {
       id?: unknown;
       players?: { id?: unknown }[];
@@ -224,10 +232,7 @@ export function CreateFeedItem() {
   const isPrior = route.params?.isPrior ?? false;
   const navigation = useNavigation<Navigation>();
   const game = useGameData();
-  const userId = useSelector(selectUserId);
-  const playerName = useSelector(selectUserName);
-  const firstName = useSelector(selectUserFirstName);
-  const avatarUrl = useSelector(selectUserAvatarUrl);
+  const author = useAuthor();
   useHandicapCourse(game.course.usgaCourseId);
   const season = useSeason();
   useEffect(() => {
@@ -245,13 +250,8 @@ export function CreateFeedItem() {
         index={0}
         preview
         shadowed={false}
-        user={{
-          id: Number(userId),
-          playerName: String(playerName ?? ''),
-          firstName: String(firstName ?? ''),
-          avatarUrl,
-        }}
-        players={formatPreviewPlayers(game.players, game.teamData)}
+        user={author}
+        players={formatPreviewPlayers(game.players, game.teamData, game.playerScores)}
         createdAt={new Date().toISOString()}
         gameType={game.gameType}
         course={game.course}
@@ -381,7 +381,21 @@ export function EditFeedItem({
 const firstCourse = (course: EditingPostInfo['course']) =>
   Array.isArray(course) ? course[0] : course;
 
-/** The editor of a posted round: its card with the caption input and the photo strip in it. */
+/** The signed-in player as a card's author. */
+function useAuthor(): GamePost['user'] {
+  const userId = useSelector(selectUserId);
+  const playerName = useSelector(selectUserName);
+  const firstName = useSelector(selectUserFirstName);
+  const avatarUrl = useSelector(selectUserAvatarUrl);
+  return {
+    id: Number(userId),
+    playerName: String(playerName ?? ''),
+    firstName: String(firstName ?? ''),
+    avatarUrl,
+  };
+}
+
+/** The editor of a posted round: its feed card with the caption input in it, the photo strip under it. */
 export function GameEditFeedItem({
   editingPostInfo,
   mode,
@@ -389,12 +403,33 @@ export function GameEditFeedItem({
   editingPostInfo: EditingPostInfo;
   mode: ManagePostMode;
 }) {
+  const author = useAuthor();
+  const post = editingPostInfo as EditingPostInfo &
+    Partial<Omit<GamePost, 'id' | 'user' | 'photos'>>;
+  const course = firstCourse(post.course) as GamePost['course'] | undefined;
   return (
     <PreviewCard>
-      <View style={styles.cardBody}>
-        <PreviewHead when="Posted" courseName={firstCourse(editingPostInfo.course)?.courseName} />
-        <CaptionInput description={editingPostInfo.description ?? null} mode={mode} />
-        <ManageImages gameId={editingPostInfo.gameId} eventId={editingPostInfo.eventId} />
+      <StandardFeedItem
+        id={Number(post.postId ?? 0)}
+        index={0}
+        preview
+        shadowed={false}
+        user={author}
+        players={post.players}
+        createdAt={post.createdAt}
+        gameType={post.gameType}
+        course={course}
+        courseParData={post.courseParData}
+        photos={[]}
+        description={post.description ?? null}
+        gameId={post.gameId}
+        results={post.results}
+        holesCount={typeof post.holesCount === 'number' ? post.holesCount : undefined}
+        captionInput={<CaptionInput description={post.description ?? null} mode={mode} />}
+        containerStyle={styles.squareBottom}
+      />
+      <View style={styles.strip}>
+        <ManageImages gameId={post.gameId} eventId={post.eventId} />
       </View>
       <ManageVisibility isEnd />
     </PreviewCard>

@@ -2,7 +2,14 @@
 // uploading at once, overlays while it uploads or after it failed, and the "Photo Options" sheet
 // to crop a photo again or delete it.
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, useWindowDimensions, View } from 'react-native';
+import {
+  ActivityIndicator,
+  FlatList,
+  type LayoutChangeEvent,
+  Pressable,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 import Animated, { FadeIn } from 'react-native-reanimated';
 import { useSelector } from 'react-redux';
 
@@ -84,9 +91,18 @@ function confirmRemoval(entry: PostDraftEntry) {
   );
 }
 
+/**
+ * Half the strip's width: the strip's own, once laid out, so that the strip fits the card it is in
+ * (the event composer's card is narrower than the screen); the screen's less its margins before.
+ */
 function useTileWidth() {
   const { width } = useWindowDimensions();
-  return (width - scale(32)) / 2;
+  const [stripWidth, setStripWidth] = useState<number | null>(null);
+  const onLayout = (event: LayoutChangeEvent) => {
+    const measured = event.nativeEvent.layout.width;
+    if (measured > 0) setStripWidth(measured);
+  };
+  return { tileWidth: (stripWidth ?? width - scale(32)) / 2, onLayout };
 }
 
 type StripItem = { status: 'addMore' } | { entry: PostDraftEntry; index: number };
@@ -104,14 +120,14 @@ export function ManageImages({
   eventId?: number | string | null;
 }) {
   const images = useSelector(selectManagePostImages);
-  const tileWidth = useTileWidth();
+  const { tileWidth, onLayout } = useTileWidth();
   const [selected, setSelected] = useState<Selection | null>(null);
   const items: StripItem[] = [
     ...(images.length < MAX_POST_PHOTOS ? [{ status: 'addMore' } as const] : []),
     ...images.map((entry, index) => ({ entry, index })),
   ];
   return (
-    <View testID="manage-images">
+    <View testID="manage-images" onLayout={onLayout}>
       <FlatList
         horizontal
         data={items}
@@ -135,7 +151,10 @@ export function ManageImages({
               />
             </View>
           ) : (
-            <View style={{ width: images.length === 0 ? tileWidth * 2 : tileWidth }}>
+            <View
+              style={{ width: images.length === 0 ? tileWidth * 2 : tileWidth }}
+              testID="add-photos-tile"
+            >
               <ImageSelectionCard />
             </View>
           )

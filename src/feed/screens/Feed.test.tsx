@@ -6,7 +6,7 @@ import { Platform, Text } from 'react-native';
 import { renderWithProviders } from '@/test-support/render';
 import { makeTestStore } from '@/test-support/store';
 
-import { Feed, type FeedProps, type FeedRow } from './Feed';
+import { Feed, type FeedProps, type FeedRow, rowKey } from './Feed';
 
 const Stack = createStackNavigator();
 const rows: FeedRow[] = [
@@ -41,10 +41,17 @@ describe('Feed', () => {
     expect(screen.getByText(text)).toBeTruthy();
   });
 
-  it('keys rows by post id, a row without one by its place; one row per entry', async () => {
+  it('keys rows by kind and id, so the suggested slot never shares a post id; one row per entry', async () => {
+    const clash: FeedRow[] = [
+      { id: 1, type: 'game' },
+      { type: 'suggested_follows' },
+      { id: 1, type: 'event' },
+    ];
+    const keys = clash.map((row, index) => rowKey(row, index));
+    expect(new Set(keys).size).toBe(3);
     const list = await renderFeed({ data: rows });
-    expect(list.props.keyExtractor(rows[0], 0)).toBe('5');
-    expect(list.props.keyExtractor(rows[1], 1)).toBe('1');
+    expect(list.props.keyExtractor(rows[0], 0)).toBe('poll-5');
+    expect(list.props.keyExtractor(rows[1], 1)).toBe('suggested_follows-at-1');
     expect(
       ['tfeed-item-0', 'tfeed-item-1', 'tfeed-item-2'].map((id) => !!screen.queryByTestId(id)),
     ).toEqual([true, true, true]);

@@ -48,8 +48,16 @@ export interface FeedProps {
   contentContainerStyle?: StyleProp<ViewStyle>;
 }
 
-const rowKey = (row: FeedRow, index: number) =>
-  'id' in row && row.id !== undefined && row.id !== null ? String(row.id) : String(index);
+/**
+ * A row's key is its kind and its id: the suggested-players slot and the posts of each kind count
+ * their ids apart, so a bare id or place could name two rows at once.
+ */
+export const rowKey = (row: FeedRow, index: number) => {
+  const kind = row.type ? String(row.type) : 'row';
+  return 'id' in row && row.id !== undefined && row.id !== null
+    ? `${kind}-${String(row.id)}`
+    : `${kind}-at-${index}`;
+};
 
 function NextPageSpinner() {
   return (

@@ -163,6 +163,10 @@ describe('the community feed', () => {
     await renderHome();
     await openCommunity();
     await screen.findByTestId('tfeed-item-1');
+    // The clock stands still from the first call on, so that only the test moves it: a slow
+    // machine taking its time for the page below must not count as waiting.
+    const start = Date.now();
+    now.mockReturnValue(start);
     act(() => {
       fireEvent(list('community-feed'), 'onEndReached');
       fireEvent(list('community-feed'), 'onEndReached');
@@ -173,7 +177,6 @@ describe('the community feed', () => {
     expect(asked(mainPage(2))).toBe(1);
     expect(pageEvents()).toBe(1);
     // Calls keep coming within 3000 ms of each other: still dropped.
-    const start = Date.now();
     now.mockReturnValue(start + 2500);
     act(() => fireEvent(list('community-feed'), 'onEndReached'));
     now.mockReturnValue(start + 4999);

@@ -89,7 +89,8 @@ const requested = () => server.requests.map((request) => `${request.method} ${re
 
 describe('the group preview', () => {
   it('shows the group, and joins with the link token into the group chat', async () => {
-    server.on('GET', '/groups/12', { body: { data: GROUP } });
+    // The link's token goes along with the preview too: the server shows an invitee more.
+    server.on('GET', '/groups/12?invite_token=tok%2F12', { body: { data: GROUP } });
     const joined = { ...GROUP, member_count: 8, current_user_is_member: true };
     server.on('PATCH', '/groups/12/invites/accept?invite_token=tok%2F12', {
       body: { data: joined },
@@ -111,7 +112,7 @@ describe('the group preview', () => {
       params: { screen: 'Discussion', params: { url: 'group_channel_12' } },
     });
     expect(requested()).toEqual([
-      'GET /groups/12',
+      'GET /groups/12?invite_token=tok%2F12',
       'PATCH /groups/12/invites/accept?invite_token=tok%2F12',
     ]);
     expect(selectCurrentGroupViewing(store.getState())).toMatchObject({ id: 12, memberCount: 8 });
@@ -121,12 +122,14 @@ describe('the group preview', () => {
     server.on('GET', '/groups/12', { status: 500, body: { error: 'boom' } });
     await openPreview({ groupId: 12 });
     expect(await screen.findByTestId('group-join-failed')).toBeTruthy();
-    expect(fakeAlerts.shown).toEqual([
-      expect.objectContaining({
-        title: 'Oops!',
-        message: 'Something went wrong. Please try again later.',
-      }),
-    ]);
+    await waitFor(() =>
+      expect(fakeAlerts.shown).toEqual([
+        expect.objectContaining({
+          title: 'Oops!',
+          message: 'Something went wrong. Please try again later.',
+        }),
+      ]),
+    );
     expect(screen.queryByRole('button', { name: 'Join Group' })).toBeNull();
     const reply = heldReply({ body: { data: { ...GROUP, current_user_is_member: true } } });
     server.on('GET', '/groups/12', reply.handler);

@@ -1,7 +1,9 @@
 // The group preview (route `GroupJoin` of the group modals): one group before the player joins it,
 // and one button that joins it (with the invitation token of a link) or, for a member, opens its chat.
-// The group is fetched once; a failed fetch says so and offers to try again, and nothing is asked
-// of the server without a group id.
+// The group is fetched once (with the link's token, so an invitee sees the members); a failed fetch
+// says so and offers to try again, and nothing is asked of the server without a group id. Outside a
+// private group the server gives only its outside, and the preview shows that alone; a refused join
+// tells the server's reason.
 import {
   type NavigationProp,
   type ParamListBase,
@@ -66,7 +68,7 @@ export function GroupJoin({ route }: { route: Route }) {
     try {
       const found = await dispatch(
         groupsApi.endpoints.getGroup.initiate(
-          { groupId },
+          { groupId, inviteToken },
           { subscribe: false, forceRefetch: true },
         ),
       ).unwrap();
@@ -80,7 +82,7 @@ export function GroupJoin({ route }: { route: Route }) {
       fetching.current = false;
       setLoading(false);
     }
-  }, [dispatch, groupId]);
+  }, [dispatch, groupId, inviteToken]);
 
   const firstFocus = useRef(true);
   useFocusEffect(
@@ -104,7 +106,7 @@ export function GroupJoin({ route }: { route: Route }) {
           memberCount={group.memberCount ?? 0}
           createdDate={group.createdAt ?? ''}
         />
-        <GroupDescription description={group.description} />
+        {withheld(group) ? null : <GroupDescription description={group.description} />}
         <GroupMembers
           groupId={group.id}
           memberCount={group.memberCount ?? 0}
@@ -122,6 +124,26 @@ export function GroupJoin({ route }: { route: Route }) {
       </View>
     </View>
   );
+}
+
+/**
+ * The server keeps a private group's description and members from a player it has not invited:
+ * the preview then shows the group's outside alone.
+ */
+const withheld = (group: GroupRecord) =>
+  group.visibility === 'private' &&
+  group.currentUserIsMember !== true &&
+  group.description === undefined &&
+  group.groupMembers === undefined;
+
+/** The reason the server gave for refusing a request (a 4xx with its `errors`), if it gave one. */
+export function refusalOf(failure: unknown): string | null {
+  if (!failure || typeof failure !== 'object') return null;
+  const { status, data } = failure as { status?: unknown; data?: unknown };
+  if (typeof status !== 'number' || status < 400 || status >= 500) return null;
+  const errors = (data as { errors?: unknown } | null | undefined)?.errors;
+  const first: unknown = Array.isArray(errors) ? errors[0] : undefined;
+  return typeof first === 'string' && first.trim() ? first : null;
 }
 
 function GroupJoinFailed({ onRetry }: { onRetry: () => void }) {
@@ -174,8 +196,11 @@ export function JoinGroupButton({
         true,
       );
     } catch (error) {
-      logBugsnagError(error);
-      alerts.alert(OOPS, GENERIC_ERROR_MESSAGE, [{ text: OK }]);
+      // A refusal (a private group without an invitation, a banned player, another group's token)
+      // is the server's answer, told as it gave it; anything else is a failure to report.
+      const refusal = refusalOf(error);
+      if (!refusal) logBugsnagError(error);
+      alerts.alert(OOPS, refusal ?? GENERIC_ERROR_MESSAGE, [{ text: OK }]);
     } finally {
       running.current = false;
       setBusy(false);

@@ -1,7 +1,7 @@
 import '@/test-support/nodeHttp';
 
 import { createStackNavigator } from '@react-navigation/stack';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { updateLocalProfileField } from '@/account/store/actions';
 import { setCurrentGroupViewing } from '@/chat/store';
@@ -57,6 +57,7 @@ beforeEach(() => {
   productAnalytics.reset();
   server.on('GET', BOARD, { body: { data: [], meta: { last_page: true } } });
 });
+afterEach(() => jest.useRealTimers());
 
 async function showBestScores(role = 'admin', supported = true) {
   const bundle = makeTestStore();
@@ -92,6 +93,12 @@ describe("the group admin's CSV export", () => {
   });
 
   it('names a custom range by its dates and mails the range to the address as typed', async () => {
+    // The sheet's close after the done state runs on a clock the test moves on; the clock also
+    // runs by itself, so that requests and waits work as usual.
+    jest.useFakeTimers({
+      advanceTimers: true,
+      doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate'],
+    });
     const held = heldReply({ body: {} });
     server.on('POST', EXPORT, held.handler);
     await showBestScores();
@@ -108,15 +115,13 @@ describe("the group admin's CSV export", () => {
     await waitFor(() => expect(server.requests.filter((r) => r.method === 'POST')).toHaveLength(1));
     held.release();
     expect(await screen.findByTestId('group-export-done')).toBeTruthy();
-    await waitFor(() => expect(screen.queryByTestId('group-export-sheet')).toBeNull(), {
-      timeout: 8000,
-    });
+    await act(() => jest.advanceTimersByTimeAsync(2000));
+    await waitFor(() => expect(screen.queryByTestId('group-export-sheet')).toBeNull());
     expect(server.requests.filter((r) => r.method === 'POST').map((r) => r.path)).toEqual([EXPORT]);
     expect(events('Group Round Data CSV Emailed')).toEqual([
       { groupName: 'Dawn Patrol', groupId: 42, userId: 1, playerName: 'Sam Carter' },
     ]);
-    // The sheet's real one-second close runs inside, which a loaded machine stretches.
-  }, 15_000);
+  });
 
   it('a failed export alerts, keeps the sheet and the address, and can be sent again', async () => {
     server.on('POST', EXPORT, { status: 500, body: {} });

@@ -190,7 +190,11 @@ function GroupLeaderboardItemView({
       {trophy ? (
         <View style={styles.trophy} testID="group-board-trophy">
           <Trophy width={scale(32)} height={scale(32)} />
-          <CAText allowFontScaling={false} style={styles.trophyRank}>
+          <CAText
+            allowFontScaling={false}
+            style={styles.trophyRank}
+            testID="group-board-trophy-rank"
+          >
             {rank || '1'}
           </CAText>
         </View>
@@ -388,12 +392,13 @@ const styles = ScaledSheet.create({
     paddingVertical: '8@vs',
   },
   trophy: { width: '32@s', height: '32@s', alignItems: 'center', justifyContent: 'center' },
+  // The trophy is drawn in outline: its number sits in the cup in the trophy's own dark gold.
   trophyRank: {
     position: 'absolute',
     top: '6@s',
     fontSize: '10@s',
     fontWeight: '700',
-    color: colors.white,
+    color: colors.yellow70,
   },
   position: {
     width: '32@s',

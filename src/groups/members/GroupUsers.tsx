@@ -4,6 +4,7 @@
 import {
   type NavigationProp,
   type RouteProp,
+  StackActions,
   useNavigation,
   useRoute,
 } from '@react-navigation/native';
@@ -13,7 +14,6 @@ import { FlatList, Pressable, View } from 'react-native';
 import { selectUserId } from '@/account/store';
 import type { GroupMember } from '@/chat/store';
 import { navToUserProfile } from '@/profiles/store';
-import { navigate } from '@/shell/navigation/navigationRef';
 import { useAppDispatch, useAppSelector } from '@/shell/store/hooks';
 import { NoResults, SearchBar, User } from '@/ui/components';
 import { ChevronBack, Ellipsis, Friends } from '@/ui/icons';
@@ -34,7 +34,10 @@ export interface GroupUsersParams {
 
 type Params = { GroupUsers: GroupUsersParams };
 
-/** The chevron that takes a member screen's change back to the settings screen. */
+/**
+ * The chevron that takes a member screen's change back to the settings screen below it: the stack
+ * goes back to that screen (never a second one), which receives `hasBeenChanged` and `channel`.
+ */
 export function useBackToSettings(params: { hasBeenChanged?: boolean; channel?: unknown }) {
   const navigation = useNavigation<NavigationProp<Params>>();
   const { hasBeenChanged, channel } = params;
@@ -48,10 +51,9 @@ export function useBackToSettings(params: { hasBeenChanged?: boolean; channel?: 
           hitSlop={scale(10)}
           style={styles.back}
           onPress={() =>
-            navigate('Messages', {
-              screen: 'GroupSettings',
-              params: { hasBeenChanged, channel },
-            })
+            navigation.dispatch(
+              StackActions.popTo('GroupSettings', { hasBeenChanged, channel }, { merge: true }),
+            )
           }
         >
           <ChevronBack width={scale(22)} height={scale(22)} color={colors.black} />

@@ -8,7 +8,7 @@ import {
   useNavigation,
   useRoute,
 } from '@react-navigation/native';
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, View } from 'react-native';
 
 import { selectUserAvatarUrl, selectUserClub, selectUserId, selectUserName } from '@/account/store';
@@ -48,9 +48,17 @@ export interface SettingsMembersProps {
   /** The settings screen's channel: its URL and name are the group's chat channel's. */
   channel: { url?: string; name?: string } & Record<string, unknown>;
   isAdmin: boolean;
+  /** Told the card's member list whenever it changes (a promotion, a ban, a reload). */
+  onMembersChange?: (members: GroupMember[]) => void;
 }
 
-export function SettingsMembers({ group, groupId, channel, isAdmin }: SettingsMembersProps) {
+export function SettingsMembers({
+  group,
+  groupId,
+  channel,
+  isAdmin,
+  onMembersChange,
+}: SettingsMembersProps) {
   const dispatch = useAppDispatch();
   const navigation = useNavigation<NavigationProp<SettingsParams>>();
   const route = useRoute();
@@ -67,6 +75,7 @@ export function SettingsMembers({ group, groupId, channel, isAdmin }: SettingsMe
   const preview = useMemo(() => previewMembers(members, own.id), [members, own.id]);
   const channelUrl = typeof channel.url === 'string' ? channel.url : (group.channelUrl ?? '');
   const hasBeenChanged = (route.params as { hasBeenChanged?: boolean } | undefined)?.hasBeenChanged;
+  useEffect(() => onMembersChange?.(members), [members, onMembersChange]);
 
   // A member screen handed back a change: the card reads its members again.
   useFocusEffect(

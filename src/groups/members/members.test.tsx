@@ -2,7 +2,7 @@ import '@/test-support/nodeHttp';
 
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { ActionSheetIOS } from 'react-native';
+import { ActionSheetIOS, Text } from 'react-native';
 
 import type { GroupMember, GroupRecord } from '@/chat/store';
 import { alerts } from '@/platform/alert';
@@ -75,6 +75,11 @@ beforeEach(() => {
 });
 
 const Stack = createStackNavigator();
+
+interface StubProps {
+  navigation: { navigate: (name: string, params: object) => void };
+  route: { params?: object };
+}
 
 async function render(screenName: string, Screen: React.ComponentType, params: object) {
   const bundle = makeTestStore();
@@ -214,6 +219,57 @@ describe('the member screens', () => {
     await waitFor(() => expect(screen.queryByTestId('setting-member-30')).toBeNull());
     expect(screen.getByTestId('setting-member-31')).toBeTruthy();
   });
+
+  it.each([
+    ['Banned Users', 'GroupBanned', GroupBanned, 'group-banned'],
+    ['Members', 'GroupUsers', GroupUsers, 'group-users'],
+  ])(
+    "%s's back returns to the settings below it with the change",
+    async (_name, route, Screen, testID) => {
+      server.on('GET', '/groups/12/banned_users?count=10&page=1', {
+        body: { data: [], meta: { current_page: 1, next_page: null, last_page: true } },
+      });
+      const channel = { url: 'group_channel_12' };
+      function Settings({ navigation, route: own }: StubProps) {
+        return (
+          <Text
+            testID="settings-stub"
+            onPress={() =>
+              // As after a change made on the list.
+              navigation.navigate(route, {
+                groupId: 12,
+                members: [],
+                channel,
+                hasBeenChanged: true,
+              })
+            }
+          >
+            {JSON.stringify(own.params ?? {})}
+          </Text>
+        );
+      }
+      const bundle = makeTestStore();
+      await bundle.restored();
+      signIn(bundle.store, { id: VIEWER, accessToken: testAccessToken(VIEWER) });
+      renderWithProviders(
+        <Stack.Navigator>
+          <Stack.Screen name="GroupSettings" component={Settings} initialParams={{ channel }} />
+          <Stack.Screen name={route} component={Screen} />
+        </Stack.Navigator>,
+        { store: bundle.store },
+      );
+      fireEvent.press(screen.getByTestId('settings-stub'));
+      await screen.findByTestId(testID);
+      fireEvent.press(screen.getByTestId('member-list-back'));
+      await waitFor(() => expect(screen.queryByTestId(testID)).toBeNull());
+      // The one settings screen, not a second one above the list.
+      expect(screen.getAllByTestId('settings-stub')).toHaveLength(1);
+      expect(JSON.parse(String(screen.getByTestId('settings-stub').props.children))).toEqual({
+        channel,
+        hasBeenChanged: true,
+      });
+    },
+  );
 
   it('Banned Users says when nobody is banned', async () => {
     server.on('GET', '/groups/12/banned_users?count=10&page=1', {

@@ -232,6 +232,7 @@ export function InviteUser({
         clubName={user.clubName}
         disablePress={!enabled}
         onPress={enabled ? onPress : undefined}
+        containerStyle={styles.userRow}
         renderRight={() =>
           isInvite ? (
             <Pressable
@@ -431,6 +432,7 @@ const styles = ScaledSheet.create({
     paddingHorizontal: '16@s',
     paddingVertical: '6@vs',
   },
+  userRow: { paddingHorizontal: '16@s', paddingVertical: '8@vs' },
   dimmed: { opacity: 0.5 },
   invite: {
     backgroundColor: colors.green,

@@ -134,6 +134,31 @@ describe('group settings', () => {
     expect(server.requests.some((request) => request.path.endsWith('/leave'))).toBe(false);
   });
 
+  it('the only admin who makes another member an admin may leave at once, on the same screen', async () => {
+    server.on('GET', '/groups?channel_url=group_channel_41', {
+      body: { data: group({ current_user_is_admin: true }) },
+    });
+    server.on('PATCH', '/groups/41', {
+      body: { data: group({ admins: [{ id: 1 }, { id: 2 }] }) },
+    });
+    server.on('PATCH', '/groups/41/leave', { status: 204 });
+    await openSettings();
+    fireEvent.press(screen.getByTestId('member-actions-2'));
+    fireEvent.press(screen.getByTestId('member-sheet-admin'));
+    await waitFor(() => expect(screen.getAllByText('Admin')).toHaveLength(2));
+    fireEvent.press(screen.getByTestId('settings-leave'));
+    expect(fakeAlerts.shown).toEqual([]);
+    fireEvent.press(screen.getByTestId('leave-group-confirm'));
+    await waitFor(() =>
+      expect(server.requests.map((request) => `${request.method} ${request.path}`)).toEqual([
+        'GET /groups?channel_url=group_channel_41',
+        'GET /groups/41/pending_users',
+        'PATCH /groups/41',
+        'PATCH /groups/41/leave',
+      ]),
+    );
+  });
+
   it('after an edit shows the new name and description from the edited record, keeping the chat channel', async () => {
     server.on('GET', '/groups?channel_url=group_channel_41', {
       body: { data: group({ current_user_is_admin: true }) },

@@ -43,7 +43,7 @@ import type { LoadedGroup } from '../create/groupInfo';
 import { GroupDescription, GroupInfo } from '../join/GroupJoin';
 import { SettingsMembers } from '../members/SettingsMembers';
 import { SettingsPendingMembers } from '../members/SettingsPendingMembers';
-import { groupsApi, type GroupRecord } from '../store';
+import { type GroupMember, groupsApi, type GroupRecord } from '../store';
 
 /** The group's chat channel as the route carries it, or the edited group record. */
 interface SettingsChannel {
@@ -101,6 +101,8 @@ export function GroupSettings({ route }: { route: Route }) {
   const [loading, setLoading] = useState(true);
   const [failed, setFailed] = useState(false);
   const [group, setGroup] = useState<LoadedGroup | null>(null);
+  // The members as the members card holds them now: a promotion there lets the player leave.
+  const [members, setMembers] = useState<GroupMember[] | null>(null);
   const loadedOnce = useRef(false);
 
   const load = useCallback(
@@ -118,6 +120,7 @@ export function GroupSettings({ route }: { route: Route }) {
         const id = found?.id;
         if (id === null || id === undefined || id === '') throw new Error('No group came back');
         setGroup({ ...found, id });
+        setMembers(null);
         if (first) {
           void dispatch(getPendingMembers(id));
           loadedOnce.current = true;
@@ -200,6 +203,7 @@ export function GroupSettings({ route }: { route: Route }) {
         groupId={group.id}
         channel={{ ...params?.channel, url: channel.url, name: channel.name }}
         isAdmin={isAdmin}
+        onMembersChange={setMembers}
       />
       <SettingsPendingMembers />
       {isAdmin ? (
@@ -208,7 +212,10 @@ export function GroupSettings({ route }: { route: Route }) {
           <SettingsDelete groupId={group.id} name={channel.name} />
         </>
       ) : null}
-      <SettingsLeave group={group} isAdmin={isAdmin} />
+      <SettingsLeave
+        group={members ? { ...group, groupMembers: members } : group}
+        isAdmin={isAdmin}
+      />
       <SettingsFeedback />
     </ScrollView>
   );

@@ -13,6 +13,7 @@ import {
   exportGamesPath,
   groupByChannelPath,
   groupPath,
+  groupPreviewPath,
   groupSearchPath,
   handicapLeaderboardPath,
   leaderboardPath,
@@ -97,8 +98,8 @@ const GROUPS = ['Groups'] as const;
 export const groupsApi = mainServiceApi.injectEndpoints({
   endpoints: (builder) => ({
     // ---- The group record ----
-    getGroup: builder.query<GroupRecord, GroupIdArgs>({
-      query: ({ groupId }) => ({ url: groupPath(groupId) }),
+    getGroup: builder.query<GroupRecord, GroupIdArgs & { inviteToken?: string | null }>({
+      query: ({ groupId, inviteToken }) => ({ url: groupPreviewPath(groupId, inviteToken) }),
       providesTags: [...GROUPS],
     }),
     getGroupByChannelUrl: builder.query<GroupRecord, { channelUrl: string }>({

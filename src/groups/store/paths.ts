@@ -12,6 +12,10 @@ export const groupPath = (groupId: Id, tail = '') => `/groups/${seg(groupId)}${t
 
 export const groupByChannelPath = (channelUrl: string) => `/groups?channel_url=${q(channelUrl)}`;
 
+/** The group by id; a preview opened from an invitation link shows the link's token. */
+export const groupPreviewPath = (groupId: Id, inviteToken?: string | null) =>
+  groupPath(groupId) + (inviteToken ? `?invite_token=${q(inviteToken)}` : '');
+
 /** The join; the token goes along only when the player holds one. */
 export const acceptInvitePath = (groupId: Id, inviteToken?: string | null) =>
   groupPath(groupId, '/invites/accept') + (inviteToken ? `?invite_token=${q(inviteToken)}` : '');

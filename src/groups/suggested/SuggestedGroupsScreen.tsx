@@ -45,8 +45,9 @@ function GroupCardView({ group, inGrid = false }: { group: GroupItem; inGrid?: b
   const open = () => openPreview(group);
   return (
     <ShadowedView style={[styles.card, inGrid && styles.gridCard]}>
+      {/* The card holds its own "View Group" button: it is no button itself, nor one on the web,
+          where a button inside a button is no markup. */}
       <Pressable
-        accessibilityRole="button"
         accessibilityLabel={group.name}
         onPress={open}
         style={({ pressed }) => [styles.cardBody, pressed && styles.cardPressed]}

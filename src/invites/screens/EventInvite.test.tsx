@@ -73,7 +73,9 @@ describe('the event invitation screen', () => {
   it('counts the members and the selection, and sends the invitations with a guest link', async () => {
     const store = await openInvite();
     expect(screen.getByText('Search on Caddora')).toBeTruthy();
-    expect(screen.getByTestId('event-invite-count')).toHaveTextContent('2/100');
+    await waitFor(() =>
+      expect(screen.getByTestId('event-invite-count')).toHaveTextContent('2/100'),
+    );
     expect(screen.getByText('Enter Game Lobby')).toBeTruthy();
 
     select(store, 3);
@@ -92,6 +94,10 @@ describe('the event invitation screen', () => {
 
   it('stays with the selection when the server refuses the invitations', async () => {
     const store = await openInvite();
+    // The event's two members are counted first, once they are read.
+    await waitFor(() =>
+      expect(screen.getByTestId('event-invite-count')).toHaveTextContent('2/100'),
+    );
     select(store, 999999);
     fireEvent.press(screen.getByText('Invite Players'));
     await waitFor(() =>
@@ -105,9 +111,11 @@ describe('the event invitation screen', () => {
 
   it('marks a followed event member as added, and a chosen player fills the strip', async () => {
     const store = await openInvite();
-    const member = await screen.findByTestId('user-button-2');
-    expect(member).toHaveTextContent('Added');
-    expect(member).toHaveProp('accessibilityState', { disabled: true });
+    // The row may draw before the event's members are read: "Added" is waited for.
+    await waitFor(() => expect(screen.getByTestId('user-button-2')).toHaveTextContent('Added'));
+    expect(screen.getByTestId('user-button-2')).toHaveProp('accessibilityState', {
+      disabled: true,
+    });
     fireEvent.press(screen.getByTestId('user-button-3'));
     expect(store.getState().createGames.manageUsers.selectedUsers.map((user) => user.id)).toEqual([
       3,

@@ -57,7 +57,11 @@ describe('encodeActiveGameData', () => {
 
 describe('the context sync', () => {
   beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
+  afterEach(async () => {
+    // What the store still had due (its stored-tree writes) runs before the clock is real again.
+    await jest.runOnlyPendingTimersAsync();
+    jest.useRealTimers();
+  });
 
   async function flush() {
     await jest.advanceTimersByTimeAsync(CONTEXT_DEBOUNCE_MS);
@@ -66,7 +70,7 @@ describe('the context sync', () => {
   test('writes me and the game once per burst, and nothing when nothing changed', async () => {
     const connection = createFakeWatchConnection();
     const link = createWatchLink(connection);
-    const { store, restored } = makeTestStore();
+    const { store, restored, stopListeners } = makeTestStore();
     await restored();
     store.dispatch(updateLocalProfileField('id', 5));
     store.dispatch(updateLocalProfileField('firstName', 'Sam'));
@@ -95,6 +99,7 @@ describe('the context sync', () => {
     await flush();
     expect(connection.writes.length).toBe(count);
     stop();
+    stopListeners();
   });
 
   test('an unchanged me from the previous run is not written again', async () => {

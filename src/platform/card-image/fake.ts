@@ -7,8 +7,8 @@ export interface FakeCardImage extends CardImage {
   shared: { uri: string; mimeType: string }[];
   saved: string[];
   settingsOpened: number;
-  /** What the next share or save does: succeed, be cancelled / refused, or fail. */
-  nextShare: 'ok' | 'cancel' | 'fail';
+  /** What the next share or save does: succeed, download (no sheet), be cancelled / refused, or fail. */
+  nextShare: 'ok' | 'download' | 'cancel' | 'fail';
   nextSave: 'ok' | 'denied' | 'fail';
   reset(): void;
 }
@@ -31,6 +31,7 @@ export function createFakeCardImage(): FakeCardImage {
       if (outcome === 'cancel') throw new Error(SHARE_CANCELLED);
       if (outcome === 'fail') throw new Error('The share sheet failed');
       fake.shared.push({ uri, mimeType });
+      return outcome === 'download' ? 'downloaded' : 'shared';
     },
     async saveToLibrary(uri) {
       const outcome = fake.nextSave;

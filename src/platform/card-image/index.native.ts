@@ -26,6 +26,7 @@ export const cardImage: CardImage = {
       if (/cancel|abort/i.test(message)) throw new Error(SHARE_CANCELLED);
       throw error;
     }
+    return 'shared';
   },
   async saveToLibrary(uri) {
     const permission = await MediaLibrary.requestPermissionsAsync(true);

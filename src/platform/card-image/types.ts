@@ -17,8 +17,11 @@ export const PHOTO_ACCESS_DENIED = 'Access to photo library was denied';
 export interface CardImage {
   /** Captures the view behind `ref` as a JPEG file; resolves with its local address. */
   capture(ref: RefObject<unknown>, options: CaptureOptions): Promise<string>;
-  /** Opens the share sheet for the file; a cancel rejects with SHARE_CANCELLED. */
-  share(uri: string, mimeType: string): Promise<void>;
+  /**
+   * Opens the share sheet for the file; a cancel rejects with SHARE_CANCELLED. Where there is no
+   * sheet that takes files (a desktop browser) the picture is downloaded instead: resolves to which.
+   */
+  share(uri: string, mimeType: string): Promise<'shared' | 'downloaded'>;
   /** Saves the file in the photo library; a refused permission rejects with PHOTO_ACCESS_DENIED. */
   saveToLibrary(uri: string): Promise<void>;
   /** Opens the app's page in the system settings. */

@@ -1,6 +1,7 @@
 import { WebSocket } from 'ws';
 
 import {
+  CHAT_LIMITS,
   chatEvents,
   chatRoutes,
   bodyProblems,
@@ -8,7 +9,7 @@ import {
   replyProblems,
 } from '../../../dev-server/chat/contract';
 import { groups } from '../../../dev-server/fixtures/groups';
-import { postBotMessage } from '../../../dev-server/chat/hub';
+import { createChannel, postBotMessage, removeMembers } from '../../../dev-server/chat/hub';
 import { chatState, dropChatConnections } from '../../../dev-server/chat/standIn';
 import { type DevServer, startDevServer } from '../../../dev-server/server';
 import { waitUntil } from '../../test-support/waitUntil';
@@ -196,7 +197,7 @@ describe('chat client against the stand-in', () => {
     await expect(sam.getTotalUnreadChannelCount()).resolves.toBe(0);
   });
 
-  it('fails its reconnection while the phone is off the network, and connects again on return', async () => {
+  it('keeps trying while the phone is off the network, and is back by itself when it returns', async () => {
     const sam = await connected(1);
     const heard: string[] = [];
     sam.addConnectionHandler('notificationsManager', {
@@ -205,13 +206,188 @@ describe('chat client against the stand-in', () => {
       onReconnectFailed: () => heard.push('failed'),
     });
     server.context.cable.takeOffline(1);
-    await waitUntil(() => heard.includes('failed'), 'the reconnection gives up');
-    expect(sam.connectionState).toBe('CLOSED');
-    await expect(sam.getTotalUnreadChannelCount()).rejects.toMatchObject({ code: 800101 });
+    await waitUntil(() => heard.includes('down'), 'Sam is cut off');
+    // Many tries at 20 and 40 ms: none gives up.
+    await new Promise((resolve) => setTimeout(resolve, 400));
+    expect(heard).toEqual(['down']);
+    expect(sam.connectionState).toBe('CONNECTING');
     server.context.cable.bringOnline(1);
-    sam.setForegroundState();
     await waitUntil(() => heard.includes('up'), 'Sam is back');
-    expect(heard).toEqual(['down', 'failed', 'up']);
+    expect(heard).toEqual(['down', 'up']);
+    await expect(sam.getTotalUnreadChannelCount()).resolves.toBe(0);
+  });
+
+  it('tries at once when asked or when a call needs the connection, without waiting out the backoff', async () => {
+    const slow = (userId: number) => {
+      const client = createChatService({
+        baseUrl: () => `${server.url}/chat/v3`,
+        appToken: () => Promise.resolve(server.issueToken(userId)),
+        socket: adaptSocket((url) => new WebSocket(url)),
+        reconnectDelaysMs: [60_000],
+      }).init({ appId: 'dev', localCacheEnabled: false });
+      clients.push(client);
+      return client;
+    };
+    const sam = slow(1);
+    await sam.connect('1');
+    const alex = await connected(2);
+    server.context.cable.takeOffline(1);
+    await waitUntil(() => sam.connectionState === 'CONNECTING', 'Sam is cut off');
+    await expect(sam.reconnect()).resolves.toBe(false);
+    server.context.cable.bringOnline(1);
+    await expect(sam.reconnect()).resolves.toBe(true);
+
+    server.context.cable.takeOffline(1);
+    await waitUntil(() => sam.connectionState === 'CONNECTING', 'Sam is cut off again');
+    await expect(sam.sendUserMessage(FIXTURE_GROUP, { message: 'lost' })).rejects.toMatchObject({
+      code: 800101,
+    });
+    server.context.cable.bringOnline(1);
+    await sam.sendUserMessage(FIXTURE_GROUP, { message: 'Back on the 9th' });
+    const history = await alex
+      .createPreviousMessageListQuery(FIXTURE_GROUP, { limit: 15, reverse: true })
+      .load();
+    expect(texts(history)).toEqual(['Back on the 9th']);
+  });
+
+  it('tells its handlers, once back, what changed while it was cut off', async () => {
+    createChannel(server.context, { url: 'group-900', name: 'Range Rats', memberIds: [1, 2] });
+    const sam = await connected(1);
+    const alex = await connected(2);
+    const heard: string[] = [];
+    sam.addConnectionHandler('notificationsManager', {
+      onDisconnected: () => heard.push('down'),
+      onReconnectSucceeded: () => heard.push('up'),
+    });
+    sam.addChannelHandler('channels', {
+      onChannelChanged: (channel) =>
+        heard.push(`changed ${channel.url} ${channel.lastMessage?.message ?? ''}`),
+      onUserLeft: (channel, user) => heard.push(`left ${channel.url} ${user.userId}`),
+    });
+    sam.addUserEventHandler('USER_HANDLER_a', {
+      onTotalUnreadMessageCountChanged: ({ groupChannelCount }) =>
+        heard.push(`unread ${groupChannelCount}`),
+    });
+    server.context.cable.takeOffline(1);
+    await waitUntil(() => heard.includes('down'), 'Sam is cut off');
+    await alex.sendUserMessage(FIXTURE_GROUP, { message: 'Where are you?' });
+    await alex.sendUserMessage(FIXTURE_GROUP, { message: 'Teeing off 10' });
+    removeMembers(server.context, 'group-900', [1]);
+    expect(heard).toEqual(['down']);
+
+    server.context.cable.bringOnline(1);
+    await waitUntil(() => heard.some((entry) => entry.startsWith('unread')), 'Sam catches up');
+    expect(heard).toEqual([
+      'down',
+      'up',
+      `changed ${FIXTURE_GROUP} Teeing off 10`,
+      'left group-900 1',
+      'unread 2',
+    ]);
+  });
+
+  it('stops trying once the player is signed out', async () => {
+    let signedIn = true;
+    const sam = phoneOf(1, () => (signedIn ? server.issueToken(1) : null));
+    await sam.connect('1');
+    const heard: string[] = [];
+    sam.addConnectionHandler('notificationsManager', {
+      onReconnectFailed: () => heard.push('failed'),
+    });
+    signedIn = false;
+    dropChatConnections(server.context, 1);
+    await waitUntil(() => heard.includes('failed'), 'the reconnection stops');
+    expect(sam.connectionState).toBe('CLOSED');
+  });
+
+  describe('refuses what the contract does not take, and pushes nothing of it', () => {
+    const long = (length: number) => 'x'.repeat(length);
+    const message = async (sam: ChatClient) =>
+      (await sam.sendUserMessage(FIXTURE_GROUP, { message: 'Tee time 8:10' })).messageId;
+
+    it.each<[string, (sam: ChatClient) => Promise<unknown>, number]>([
+      [
+        'a 900 kB message',
+        (sam) => sam.sendUserMessage(FIXTURE_GROUP, { message: long(900_000) }),
+        400,
+      ],
+      [
+        'a message one character over the limit',
+        (sam) =>
+          sam.sendUserMessage(FIXTURE_GROUP, { message: long(CHAT_LIMITS.messageLength + 1) }),
+        400,
+      ],
+      [
+        'a 500k-character nickname',
+        (sam) => sam.updateCurrentUserInfo({ nickname: long(500_000) }),
+        400,
+      ],
+      [
+        'a 500k-character reaction key',
+        async (sam) => sam.addReaction(FIXTURE_GROUP, await message(sam), long(500_000)),
+        400,
+      ],
+      [
+        'one reaction key more than a message takes',
+        async (sam) => {
+          const id = await message(sam);
+          for (let n = 0; n < CHAT_LIMITS.reactionKeysPerMessage; n += 1)
+            await sam.addReaction(FIXTURE_GROUP, id, `key${n}`);
+          return sam.addReaction(FIXTURE_GROUP, id, 'one-too-many');
+        },
+        400,
+      ],
+      [
+        "another player's name as a nickname",
+        (sam) => sam.updateCurrentUserInfo({ nickname: 'Alex Rivera' }),
+        403,
+      ],
+      [
+        "the bot's name as a nickname",
+        (sam) => sam.updateCurrentUserInfo({ nickname: 'Caddobot' }),
+        403,
+      ],
+      [
+        "the app's name as a nickname",
+        (sam) => sam.updateCurrentUserInfo({ nickname: 'Caddora' }),
+        403,
+      ],
+      [
+        "an admin renaming a group's channel directly",
+        (sam) => sam.updateChannel(FIXTURE_GROUP, { name: long(170) }),
+        403,
+      ],
+    ])('%s', async (_case, act, status) => {
+      const sam = await connected(1);
+      const alex = await connected(2);
+      const before = chatState(server.context).traffic.length;
+      const heard = { messages: [] as number[], names: [] as string[], keys: [] as number[] };
+      alex.addChannelHandler('chat', {
+        onMessageReceived: (_channel, received) => heard.messages.push(received.message.length),
+        onChannelChanged: (channel) => heard.names.push(channel.name),
+        onReactionUpdated: (_channel, event) => heard.keys.push(event.key.length),
+      });
+      await expect(act(sam)).rejects.toMatchObject({ name: expect.stringMatching(/^Chat/) });
+      const traffic = chatState(server.context).traffic.slice(before);
+      expect(traffic.at(-1)?.status).toBe(status);
+      expect(traffic.filter((entry) => entry.status >= 400)).toHaveLength(1);
+      // Alex hears the setup at most, never the refused body.
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      expect(heard.messages.filter((length) => length > CHAT_LIMITS.messageLength)).toEqual([]);
+      expect(heard.keys.filter((length) => length > CHAT_LIMITS.reactionKeyLength)).toEqual([]);
+      expect(new Set(heard.names)).toEqual(new Set(heard.names.length ? ['Saturday Skins'] : []));
+      expect((await alex.getChannel(FIXTURE_GROUP)).name).toBe('Saturday Skins');
+    });
+
+    it("takes the player's own name, and a message right at the limit", async () => {
+      const sam = await connected(1);
+      await expect(sam.updateCurrentUserInfo({ nickname: 'Sam Carter' })).resolves.toMatchObject({
+        nickname: 'Sam Carter',
+      });
+      await expect(
+        sam.sendUserMessage(FIXTURE_GROUP, { message: long(CHAT_LIMITS.messageLength) }),
+      ).resolves.toMatchObject({ sender: { nickname: 'Sam Carter' } });
+    });
   });
 
   it('makes every call and gets every answer as the contract table writes them', async () => {
@@ -279,6 +455,12 @@ describe('chat client against the stand-in', () => {
     await alex.unblockUser('1');
     await alex.hideChannel(direct.url, { hidePreviousMessages: true, allowAutoUnhide: true });
     await alex.leaveChannel(three.url);
+    // Back from a dropped socket, the client asks what it missed.
+    dropChatConnections(server.context, 2);
+    await waitUntil(
+      () => chatState(server.context).traffic.some((entry) => entry.row.name === 'channelChanges'),
+      'Alex asks what changed while away',
+    );
     stop();
 
     const traffic = chatState(server.context).traffic;

@@ -6,9 +6,12 @@ import axios, { type AxiosInstance, isAxiosError } from 'axios';
 
 import {
   channelCollection,
+  catchUpEvents,
   channelListQuery,
+  createReconnector,
   dispatchChatEvent,
   previousMessageQuery,
+  RECONNECT_DELAYS_MS,
   unsentFileMessage,
   unsentUserMessage,
 } from './clientParts';
@@ -16,6 +19,7 @@ import { CHAT_ERROR_CODES, ChatError, ChatSendError } from './errors';
 import { buildChannelFromSerializedData, isChatMessage, serializeChannel } from './records';
 import type {
   ChatChannel,
+  ChatChannelChanges,
   ChatChannelHandler,
   ChatClient,
   ChatConnectionHandler,
@@ -32,6 +36,8 @@ import type {
 } from './types';
 
 const TIMEOUT_MS = 15000;
+/** A socket that neither welcomes nor closes within this time counts as a failed connection. */
+const WELCOME_TIMEOUT_MS = 10000;
 const TOKEN_HEADER = 'Session-Key';
 
 /** The least of a WebSocket that the client uses (see `adaptSocket`). */
@@ -77,11 +83,16 @@ export interface ChatTransportOptions {
   /** The player's app token, exchanged for a chat token at each sign-in to the chat. */
   appToken: () => Promise<string | null>;
   socket: ChatSocketFactory;
-  /** Waits between reconnection tries after a dropped socket; after the last, the reconnection failed. */
+  /**
+   * Waits between reconnection tries after a dropped socket; the last repeats for as long as the
+   * player is signed in (RECONNECT_DELAYS_MS unless given).
+   */
   reconnectDelaysMs?: number[];
 }
 
-type Frame = { type: 'welcome'; userId: string } | { type: 'event'; event: ChatServiceEvent };
+type Frame =
+  | { type: 'welcome'; userId: string; at?: number }
+  | { type: 'event'; event: ChatServiceEvent; at?: number };
 
 function parseFrame(data: unknown): Frame | null {
   if (typeof data !== 'string') return null;
@@ -117,6 +128,9 @@ const queryOf = (params: Record<string, unknown>) =>
       .map(([key, value]) => [key, String(value)]),
   );
 
+const SIGNED_OUT = 'Sign in before connecting to the chat.';
+const signedOut = () => new ChatError(SIGNED_OUT, CHAT_ERROR_CODES.notAuthorized);
+
 export function createChatService(transport: ChatTransportOptions): ChatService {
   return { init: (options) => createClient(options, transport) };
 }
@@ -127,11 +141,16 @@ function createClient(_init: ChatInitOptions, transport: ChatTransportOptions): 
     timeout: TIMEOUT_MS,
     headers: { 'Content-Type': 'application/json' },
   });
-  const delays = transport.reconnectDelaysMs ?? [1000, 2000, 4000];
+  const delays = transport.reconnectDelaysMs ?? RECONNECT_DELAYS_MS;
   let user: ChatUser | null = null;
   let chatToken: string | null = null;
   let state: ChatConnectionState = 'CLOSED';
   let socket: ChatSocket | null = null;
+  /** Put to the background by the app: no reconnection until the foreground returns. */
+  let background = false;
+  /** The service's time of the latest frame heard, and where a catch-up after a cut starts. */
+  let heardUpTo: number | null = null;
+  let missedSince: number | null = null;
   /** Bumped whenever the connection is taken down on purpose, so late socket callbacks do nothing. */
   let generation = 0;
   const connectionHandlers = new Map<string, ChatConnectionHandler>();
@@ -143,8 +162,7 @@ function createClient(_init: ChatInitOptions, transport: ChatTransportOptions): 
 
   async function startSession(userId: string): Promise<string> {
     const appToken = await transport.appToken();
-    if (!appToken)
-      throw new ChatError('Sign in before connecting to the chat.', CHAT_ERROR_CODES.notAuthorized);
+    if (!appToken) throw signedOut();
     const reply = await http
       .post<{ token: string }>(
         `${base()}/sessions`,
@@ -162,6 +180,8 @@ function createClient(_init: ChatInitOptions, transport: ChatTransportOptions): 
     path: string,
     options: { body?: unknown; query?: Record<string, unknown> } = {},
   ): Promise<T> {
+    // A call made while the connection is down (not put down by the app) reconnects first.
+    if (state !== 'OPEN' && user && !background) await reconnector.now();
     if (state !== 'OPEN' || !chatToken) {
       throw new ChatError(
         'Connection must be made before you send a request.',
@@ -200,20 +220,33 @@ function createClient(_init: ChatInitOptions, transport: ChatTransportOptions): 
       let welcomed = false;
       const next = transport.socket(socketUrl(token));
       socket = next;
+      const fail = () =>
+        reject(
+          new ChatError('The chat connection could not be made.', CHAT_ERROR_CODES.requestFailed),
+        );
+      // A socket left hanging (a network that swallows the upgrade) must not stall the tries.
+      const unanswered = setTimeout(() => {
+        if (welcomed) return;
+        if (socket === next) socket = null;
+        next.onclose = null;
+        next.close();
+        fail();
+      }, WELCOME_TIMEOUT_MS);
       next.onmessage = (message) => {
         if (mine !== generation) return;
         const frame = parseFrame(message.data);
+        if (typeof frame?.at === 'number') heardUpTo = frame.at;
         if (frame?.type === 'welcome') {
           welcomed = true;
+          clearTimeout(unanswered);
           resolve();
         } else if (frame?.type === 'event') dispatch(frame.event);
       };
       next.onerror = () => undefined;
       next.onclose = () => {
         if (!welcomed) {
-          reject(
-            new ChatError('The chat connection could not be made.', CHAT_ERROR_CODES.requestFailed),
-          );
+          clearTimeout(unanswered);
+          fail();
           return;
         }
         if (mine !== generation) return;
@@ -221,7 +254,7 @@ function createClient(_init: ChatInitOptions, transport: ChatTransportOptions): 
         // Dropped by the network or the service: tell the app, then try again by ourselves.
         state = 'CLOSED';
         eachConnectionHandler((handler) => handler.onDisconnected?.(user?.userId ?? ''));
-        void reconnect();
+        if (!background) reconnector.start();
       };
     });
   }
@@ -244,38 +277,53 @@ function createClient(_init: ChatInitOptions, transport: ChatTransportOptions): 
     }
   }
 
-  let reconnecting: Promise<void> | null = null;
-  function reconnect(): Promise<void> {
-    if (reconnecting || !user) return reconnecting ?? Promise.resolve();
-    const userId = user.userId;
-    state = 'CONNECTING';
-    eachConnectionHandler((handler) => handler.onReconnectStarted?.());
-    reconnecting = (async () => {
-      for (const delay of [0, ...delays]) {
-        if (delay) await new Promise((resolve) => setTimeout(resolve, delay));
-        // Put to the background (or disconnected) meanwhile: stop trying.
-        if (state !== 'CONNECTING') return;
-        try {
-          await establish(userId, false);
-          if (state !== 'CONNECTING') {
-            closeSocket();
-            return;
-          }
-          state = 'OPEN';
-          eachConnectionHandler((handler) => handler.onReconnectSucceeded?.());
-          return;
-        } catch {
-          // try again after the next wait
-        }
+  // Tries again for as long as the client is connected as a player: only signing out (no app token
+  // to open a session with) or the app's own disconnect or background ends the tries.
+  const reconnector = createReconnector({
+    delays,
+    attempt: async () => {
+      const userId = user?.userId;
+      // Signed out of the app meanwhile: the chat token still open is not used again.
+      if (!userId || !(await transport.appToken())) throw signedOut();
+      await establish(userId, false);
+      if (background || !user) {
+        closeSocket();
+        throw new ChatError('The app left the chat.', CHAT_ERROR_CODES.connectionCanceled);
       }
-      if (state === 'CONNECTING') {
-        state = 'CLOSED';
-        eachConnectionHandler((handler) => handler.onReconnectFailed?.());
-      }
-    })().finally(() => {
-      reconnecting = null;
-    });
-    return reconnecting;
+      state = 'OPEN';
+    },
+    isFinal: (error) => error instanceof ChatError && error.message === SIGNED_OUT,
+    onStarted: () => {
+      missedSince ??= heardUpTo;
+      state = 'CONNECTING';
+      eachConnectionHandler((handler) => handler.onReconnectStarted?.());
+    },
+    onSucceeded: () => {
+      eachConnectionHandler((handler) => handler.onReconnectSucceeded?.());
+      const since = missedSince;
+      missedSince = null;
+      if (since !== null) void catchUp(since);
+    },
+    onGaveUp: () => {
+      state = 'CLOSED';
+      eachConnectionHandler((handler) => handler.onReconnectFailed?.());
+    },
+  });
+
+  /**
+   * Tells the handlers what changed while the socket was down (new messages' channels, channels
+   * left or deleted, the unread count), as the events they would have heard. A failed ask leaves it
+   * to the app's own refreshes.
+   */
+  async function catchUp(since: number) {
+    try {
+      const changes = await request<ChatChannelChanges>('GET', '/me/channel_changes', {
+        query: { since },
+      });
+      if (user) catchUpEvents(changes, user).forEach(dispatch);
+    } catch {
+      missedSince ??= since;
+    }
   }
 
   const senderOfMine = () => ({
@@ -291,7 +339,9 @@ function createClient(_init: ChatInitOptions, transport: ChatTransportOptions): 
 
   const client: ChatClient = {
     async connect(userId) {
+      reconnector.stop();
       closeSocket();
+      background = false;
       state = 'CONNECTING';
       try {
         await establish(String(userId), true);
@@ -305,18 +355,29 @@ function createClient(_init: ChatInitOptions, transport: ChatTransportOptions): 
       }
     },
     disconnect() {
+      reconnector.stop();
       closeSocket();
+      heardUpTo = null;
+      missedSince = null;
       state = 'CLOSED';
       user = null;
       chatToken = null;
       return Promise.resolve();
     },
     setForegroundState() {
-      if (user && state === 'CLOSED') void reconnect();
+      background = false;
+      if (user && state !== 'OPEN') void reconnector.now();
     },
     setBackgroundState() {
+      background = true;
+      reconnector.stop();
       closeSocket();
       state = 'CLOSED';
+    },
+    reconnect() {
+      if (!user || background) return Promise.resolve(state === 'OPEN');
+      if (state === 'OPEN') return Promise.resolve(true);
+      return reconnector.now();
     },
     get connectionState() {
       return state;
@@ -372,7 +433,12 @@ function createClient(_init: ChatInitOptions, transport: ChatTransportOptions): 
     async sendUserMessage(channelUrl, params) {
       try {
         return await request<ChatUserMessage>('POST', `${channelPath(channelUrl)}/messages`, {
-          body: { messageType: 'user', message: params.message, customType: params.customType },
+          body: {
+            messageType: 'user',
+            message: params.message,
+            customType: params.customType,
+            requestId: params.requestId,
+          },
         });
       } catch (error) {
         return sendFailure(

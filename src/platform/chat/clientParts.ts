@@ -2,6 +2,7 @@
 // pushed event to the registered handlers, and the record of a send that did not reach the service.
 import type {
   ChatChannel,
+  ChatChannelChanges,
   ChatChannelCollection,
   ChatChannelHandler,
   ChatChannelListQuery,
@@ -10,6 +11,7 @@ import type {
   ChatPreviousMessageListQuery,
   ChatSender,
   ChatServiceEvent,
+  ChatUser,
   ChatUserEventHandler,
   ChatUserMessage,
   FileMessageParams,
@@ -189,4 +191,138 @@ export function unsentFileMessage(
     type: params.mimeType,
     name: params.fileName ?? '',
   };
+}
+
+/**
+ * Waits between reconnection tries, in ms: growing to the last, which then repeats for as long as
+ * the client is connected as a player (the first try after a drop goes at once).
+ */
+export const RECONNECT_DELAYS_MS = [1000, 2000, 4000, 8000, 15000, 30000];
+
+export interface ReconnectorOptions {
+  delays: number[];
+  /** One try: resolves once connected, throws when it failed. */
+  attempt: () => Promise<void>;
+  /** A failure no later try can mend (the player is no longer signed in): tries stop. */
+  isFinal: (error: unknown) => boolean;
+  onStarted: () => void;
+  onSucceeded: () => void;
+  onGaveUp: () => void;
+}
+
+export interface Reconnector {
+  /** Starts trying after a drop: the first try at once, then after each wait. */
+  start(): void;
+  /**
+   * Tries at once (the network came back, the app came to the front, a call needs the connection):
+   * starts trying, or cuts the current wait short. Resolves true once connected, false when a try
+   * begun after this call failed.
+   */
+  now(): Promise<boolean>;
+  /** Stops trying (the app left the front, the client disconnected); waiting callers get false. */
+  stop(): void;
+  readonly running: boolean;
+}
+
+/** The reconnection loop both clients share: a capped backoff that never stops by itself. */
+export function createReconnector(options: ReconnectorOptions): Reconnector {
+  let running = false;
+  let generation = 0;
+  let tries = 0;
+  let hurry = false;
+  let wake: (() => void) | null = null;
+  let waiters: { after: number; resolve: (connected: boolean) => void }[] = [];
+
+  const settle = (connected: boolean, triedNumber: number) => {
+    const due = waiters.filter((waiter) => connected || waiter.after < triedNumber);
+    waiters = waiters.filter((waiter) => !due.includes(waiter));
+    due.forEach((waiter) => waiter.resolve(connected));
+  };
+
+  async function loop(mine: number) {
+    let step = 0;
+    while (mine === generation) {
+      tries += 1;
+      const number = tries;
+      hurry = false;
+      let failure: unknown = null;
+      let connected = false;
+      try {
+        await options.attempt();
+        connected = true;
+      } catch (error) {
+        failure = error;
+      }
+      if (mine !== generation) return;
+      if (connected) {
+        running = false;
+        options.onSucceeded();
+        settle(true, number);
+        return;
+      }
+      settle(false, number);
+      if (options.isFinal(failure)) {
+        running = false;
+        options.onGaveUp();
+        return;
+      }
+      if (hurry) continue;
+      const delay = options.delays[Math.min(step, options.delays.length - 1)] ?? 1000;
+      step += 1;
+      await new Promise<void>((resolve) => {
+        const timer = setTimeout(resolve, delay);
+        wake = () => {
+          clearTimeout(timer);
+          resolve();
+        };
+      });
+      wake = null;
+    }
+  }
+
+  const reconnector: Reconnector = {
+    start() {
+      if (running) return;
+      running = true;
+      generation += 1;
+      options.onStarted();
+      void loop(generation);
+    },
+    now() {
+      const waiting = new Promise<boolean>((resolve) => {
+        waiters.push({ after: tries, resolve });
+      });
+      if (!running) reconnector.start();
+      else if (wake) wake();
+      else hurry = true;
+      return waiting;
+    },
+    stop() {
+      if (!running && waiters.length === 0) return;
+      running = false;
+      generation += 1;
+      wake?.();
+      wake = null;
+      settle(false, Number.POSITIVE_INFINITY);
+    },
+    get running() {
+      return running;
+    },
+  };
+  return reconnector;
+}
+
+/** The events a phone back from a cut hears for what changed while it was away. */
+export function catchUpEvents(changes: ChatChannelChanges, me: ChatUser): ChatServiceEvent[] {
+  return [
+    ...changes.channels.map((channel): ChatServiceEvent =>
+      channel.isHidden ? { kind: 'channelHidden', channel } : { kind: 'channelChanged', channel },
+    ),
+    ...changes.left.map((channel): ChatServiceEvent => ({ kind: 'userLeft', channel, user: me })),
+    ...changes.deletedUrls.map((channelUrl): ChatServiceEvent => ({
+      kind: 'channelDeleted',
+      channelUrl,
+    })),
+    { kind: 'unreadCountChanged', groupChannelCount: changes.unreadMessageCount },
+  ];
 }

@@ -3,10 +3,12 @@
 // the two behave alike. Every operation acts as one user; every change is delivered to each member
 // it concerns, as that member sees it.
 import { CHAT_ERROR_CODES, ChatError } from './errors';
+import { CHAT_LIMITS } from './limits';
 import { plainCopy } from './records';
 import type {
   ChannelCollectionParams,
   ChatChannel,
+  ChatChannelChanges,
   ChatMember,
   ChatMessage,
   ChatMetaArray,
@@ -32,6 +34,8 @@ export const BOT_MESSAGE_TYPES = ['v1/group/post', 'v1/group/handicapRevision'];
 export const SERVICE_EVENT_TYPE = 'SENDBIRD:AUTO_EVENT_MESSAGE';
 /** The custom type of a group's channel, which only the app server creates. */
 export const GROUP_CHANNEL_TYPE = 'group';
+/** Names no member may take: the bot's, and the app's own (its team posts under it). */
+export const RESERVED_NICKNAMES = [BOT_NICKNAME, 'Caddora'];
 
 export type ChatEvent = ChatServiceEvent;
 
@@ -53,6 +57,8 @@ interface StoredMessage {
   plainUrl: string;
   type: string;
   name: string;
+  /** The sender's id of the send that made it (empty when none was given). */
+  requestId: string;
 }
 
 interface MemberState {
@@ -84,6 +90,14 @@ export interface ListPage {
 const refused = (message: string) => new ChatError(message, CHAT_ERROR_CODES.refused);
 const invalid = (message: string) => new ChatError(message, CHAT_ERROR_CODES.invalidParameter);
 
+/** Refuses a text longer than the service takes, naming the field. */
+function checkLength(field: string, value: string | undefined, limit: number) {
+  if (typeof value === 'string' && value.length > limit)
+    throw invalid(`${field} is longer than ${limit} characters.`);
+}
+
+const sameName = (a: string, b: string) => a.trim().toLowerCase() === b.trim().toLowerCase();
+
 export class ChatEngine {
   private users = new Map<string, ChatUser>();
   private channels = new Map<string, StoredChannel>();
@@ -91,6 +105,11 @@ export class ChatEngine {
   private listeners = new Set<(userId: string, event: ChatEvent) => void>();
   private lastMessageId = 0;
   private channelSerial = 0;
+  /** Per user, the last change of each channel they heard of: kind and time. */
+  private changeLog = new Map<
+    string,
+    Map<string, { kind: 'changed' | 'left' | 'deleted'; at: number }>
+  >();
   private readonly now: () => number;
 
   constructor(private options: ChatEngineOptions = {}) {
@@ -106,6 +125,7 @@ export class ChatEngine {
   reset() {
     this.users.clear();
     this.channels.clear();
+    this.changeLog.clear();
     this.blocks.clear();
     this.lastMessageId = 0;
     this.channelSerial = 0;
@@ -146,10 +166,32 @@ export class ChatEngine {
   }
 
   updateUserInfo(userId: string, params: { nickname?: string; profileUrl?: string }): ChatUser {
+    checkLength('nickname', params.nickname, CHAT_LIMITS.nicknameLength);
+    checkLength('profileUrl', params.profileUrl, CHAT_LIMITS.urlLength);
+    if (typeof params.nickname === 'string') this.checkNickname(userId, params.nickname);
     const user = this.ensureUser(userId);
     if (typeof params.nickname === 'string') user.nickname = params.nickname;
     if (typeof params.profileUrl === 'string') user.profileUrl = params.profileUrl;
     return plainCopy(user);
+  }
+
+  /**
+   * A member's name is the player's own (as the app server knows it), never another member's or
+   * the bot's, so no message can show another sender than its author.
+   */
+  private checkNickname(userId: string, nickname: string) {
+    if (!nickname) return;
+    const own = this.options.lookupUser?.(userId)?.nickname;
+    if (own !== undefined) {
+      if (nickname !== own) throw refused("A nickname is the player's own name.");
+      return;
+    }
+    const taken =
+      RESERVED_NICKNAMES.some((name) => sameName(name, nickname)) ||
+      [...this.users.values()].some(
+        (other) => other.userId !== userId && other.nickname && sameName(other.nickname, nickname),
+      );
+    if (taken) throw refused('That name belongs to someone else.');
   }
 
   updateMetaData(
@@ -158,8 +200,13 @@ export class ChatEngine {
     upsert: boolean,
   ): Record<string, string> {
     const user = this.ensureUser(userId);
+    const keys = new Set([...Object.keys(user.metaData), ...Object.keys(metaData)]);
+    if (keys.size > CHAT_LIMITS.metaDataKeys)
+      throw invalid(`metaData holds more than ${CHAT_LIMITS.metaDataKeys} keys.`);
     for (const [key, value] of Object.entries(metaData)) {
+      checkLength('A metaData key', key, CHAT_LIMITS.metaDataKeyLength);
       if (typeof value !== 'string') throw invalid(`Metadata "${key}" must be text.`);
+      checkLength(`metaData.${key}`, value, CHAT_LIMITS.metaDataValueLength);
       if (!upsert && !(key in user.metaData)) throw invalid(`Metadata "${key}" does not exist.`);
     }
     Object.assign(user.metaData, metaData);
@@ -397,7 +444,43 @@ export class ChatEngine {
   // ---- Delivery ----
 
   private deliver(userId: string, event: ChatEvent) {
+    this.logChange(userId, event);
     for (const listener of this.listeners) listener(userId, event);
+  }
+
+  private logChange(userId: string, event: ChatEvent) {
+    if (event.kind === 'unreadCountChanged') return;
+    const log = this.changeLog.get(userId) ?? new Map();
+    this.changeLog.set(userId, log);
+    const at = this.now();
+    if (event.kind === 'channelDeleted') log.set(event.channelUrl, { kind: 'deleted', at });
+    else if (event.kind === 'userLeft' && event.user.userId === userId)
+      log.set(event.channel.url, { kind: 'left', at });
+    else log.set(event.channel.url, { kind: 'changed', at });
+  }
+
+  /** The service's clock. */
+  time(): number {
+    return this.now();
+  }
+
+  /** What changed for the user since `since` (ms), as the user would have heard it. */
+  changesSince(userId: string, since: number): ChatChannelChanges {
+    const changes: ChatChannelChanges = {
+      channels: [],
+      left: [],
+      deletedUrls: [],
+      unreadMessageCount: this.unreadTotals(userId).messages,
+      at: this.now(),
+    };
+    for (const [url, { kind, at }] of this.changeLog.get(userId) ?? []) {
+      if (at < since) continue;
+      const channel = this.channels.get(url);
+      if (!channel || kind === 'deleted') changes.deletedUrls.push(url);
+      else if (channel.members.has(userId)) changes.channels.push(this.view(channel, userId));
+      else changes.left.push(this.view(channel, userId));
+    }
+    return changes;
   }
 
   /** Runs a change and tells each listed user whose unread total moved. */
@@ -424,7 +507,8 @@ export class ChatEngine {
   private post(
     channel: StoredChannel,
     senderId: string | null,
-    fields: Omit<StoredMessage, 'messageId' | 'createdAt' | 'senderId' | 'reactions'>,
+    fields: Omit<StoredMessage, 'messageId' | 'createdAt' | 'senderId' | 'reactions' | 'requestId'>,
+    requestId = '',
   ): StoredMessage {
     return this.withUnreadWatch(channel.members.keys(), () => {
       this.lastMessageId += 1;
@@ -434,6 +518,7 @@ export class ChatEngine {
         createdAt: this.now(),
         senderId,
         reactions: [],
+        requestId,
       };
       channel.messages.push(stored);
       if (senderId !== null) {
@@ -472,15 +557,29 @@ export class ChatEngine {
     this.checkMemberKind(customType);
     if (typeof params.message !== 'string' || !params.message.trim())
       throw invalid('A message needs text.');
-    const stored = this.post(channel, userId, {
-      messageType: 'user',
-      customType,
-      message: params.message,
-      metaArrays: [],
-      plainUrl: '',
-      type: '',
-      name: '',
-    });
+    checkLength('message', params.message, CHAT_LIMITS.messageLength);
+    checkLength('customType', customType, CHAT_LIMITS.customTypeLength);
+    checkLength('requestId', params.requestId, CHAT_LIMITS.requestIdLength);
+    // A send made again (its first answer lost on the way) gets the message it made the first time.
+    const requestId = params.requestId ?? '';
+    const made =
+      requestId &&
+      channel.messages.find((entry) => entry.senderId === userId && entry.requestId === requestId);
+    if (made) return this.messageView(made, url, userId);
+    const stored = this.post(
+      channel,
+      userId,
+      {
+        messageType: 'user',
+        customType,
+        message: params.message,
+        metaArrays: [],
+        plainUrl: '',
+        type: '',
+        name: '',
+      },
+      requestId,
+    );
     return this.messageView(stored, url, userId);
   }
 
@@ -490,6 +589,12 @@ export class ChatEngine {
     this.checkMemberKind(customType);
     if (typeof params.fileUrl !== 'string' || !/^https?:\/\//.test(params.fileUrl))
       throw invalid('A file message needs a file URL.');
+    checkLength('fileUrl', params.fileUrl, CHAT_LIMITS.urlLength);
+    checkLength('mimeType', params.mimeType, CHAT_LIMITS.mimeTypeLength);
+    checkLength('fileName', params.fileName, CHAT_LIMITS.fileNameLength);
+    checkLength('customType', customType, CHAT_LIMITS.customTypeLength);
+    if ((params.metaArrays ?? []).length > CHAT_LIMITS.metaArrays)
+      throw invalid(`metaArrays holds more than ${CHAT_LIMITS.metaArrays} entries.`);
     const metaArrays = (params.metaArrays ?? []).map((entry) => {
       if (
         typeof entry?.key !== 'string' ||
@@ -498,6 +603,13 @@ export class ChatEngine {
       ) {
         throw invalid('Meta arrays hold a key and a list of texts.');
       }
+      checkLength('A metaArrays key', entry.key, CHAT_LIMITS.metaDataKeyLength);
+      if (entry.value.length > CHAT_LIMITS.metaArrayValues)
+        throw invalid(
+          `metaArrays.${entry.key} holds more than ${CHAT_LIMITS.metaArrayValues} values.`,
+        );
+      for (const value of entry.value)
+        checkLength(`metaArrays.${entry.key}`, value, CHAT_LIMITS.metaArrayValueLength);
       return { key: entry.key, value: [...entry.value] };
     });
     const stored = this.post(channel, userId, {
@@ -537,6 +649,7 @@ export class ChatEngine {
   ): ChatReactionEvent {
     const { channel, member } = this.joined(url, userId);
     if (typeof key !== 'string' || !key) throw invalid('A reaction needs a key.');
+    checkLength('key', key, CHAT_LIMITS.reactionKeyLength);
     const message = this.visibleMessages(channel, member).find(
       (entry) => entry.messageId === messageId,
     );
@@ -548,6 +661,11 @@ export class ChatEngine {
       // A user is listed once per key, however often the add arrives.
       if (reaction?.userIds.includes(userId))
         return { messageId, key, userId, operation, updatedAt: reaction.updatedAt };
+      if (!reaction && message.reactions.length >= CHAT_LIMITS.reactionKeysPerMessage) {
+        throw invalid(
+          `A message takes at most ${CHAT_LIMITS.reactionKeysPerMessage} different reactions.`,
+        );
+      }
       if (reaction) {
         reaction.userIds.push(userId);
         reaction.updatedAt = updatedAt;
@@ -612,6 +730,11 @@ export class ChatEngine {
   createChannel(userId: string, params: CreateChannelParams): ChatChannel {
     const others = (params.invitedUserIds ?? []).map(String).filter((id) => id && id !== userId);
     if (others.length === 0) throw invalid('A channel needs another member.');
+    if (others.length > CHAT_LIMITS.idsPerCall)
+      throw invalid(`invitedUserIds names more than ${CHAT_LIMITS.idsPerCall} players.`);
+    checkLength('name', params.name, CHAT_LIMITS.channelNameLength);
+    checkLength('coverUrl', params.coverUrl, CHAT_LIMITS.urlLength);
+    checkLength('customType', params.customType, CHAT_LIMITS.customTypeLength);
     const customType = params.customType ?? '';
     if (customType === GROUP_CHANNEL_TYPE)
       throw refused('Group channels are made by the app server.');
@@ -645,6 +768,8 @@ export class ChatEngine {
     const { channel } = this.joined(url, userId);
     if (channel.customType === GROUP_CHANNEL_TYPE)
       throw refused("A group's members are changed through the group.");
+    if (ids.length > CHAT_LIMITS.idsPerCall)
+      throw invalid(`userIds names more than ${CHAT_LIMITS.idsPerCall} players.`);
     // A one-to-one chat stays between its two players: more people make a chat of their own.
     if (channel.isDistinct) throw refused('A one-to-one chat takes no more members.');
     const wanted = [...new Set(ids.map(String))].filter((id) => id && !channel.members.has(id));
@@ -674,11 +799,13 @@ export class ChatEngine {
   }
 
   updateAsMember(userId: string, url: string, params: UpdateChannelParams): ChatChannel {
-    const { channel, member } = this.joined(url, userId);
-    // A group's name and picture belong to the app server's group record.
-    if (channel.customType === GROUP_CHANNEL_TYPE && member.role !== 'operator') {
+    const { channel } = this.joined(url, userId);
+    // A group's name and picture belong to the app server's group record, admins' edits included:
+    // the group's own routes rename its channel, so the two never differ.
+    if (channel.customType === GROUP_CHANNEL_TYPE)
       throw refused("A group's channel is edited through the group.");
-    }
+    checkLength('name', params.name, CHAT_LIMITS.channelNameLength);
+    checkLength('coverUrl', params.coverUrl, CHAT_LIMITS.urlLength);
     this.applyUpdate(channel, params);
     return this.view(channel, userId);
   }

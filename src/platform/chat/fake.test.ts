@@ -155,22 +155,151 @@ describe('fake chat service', () => {
     expect(seen).toEqual(['message:before', 'hidden:true', 'hidden:false', 'message:after']);
   });
 
-  it('cuts a dropped connection and reconnects only when allowed', async () => {
+  it.each([
+    ["another member's name", 'ann lee ', 400910],
+    ["the bot's name", 'Caddobot', 400910],
+    ["the app's name", 'CADDORA', 400910],
+    ['a name longer than the service takes', 'x'.repeat(81), 400111],
+  ])('refuses %s as a nickname', async (_case, nickname, code) => {
     const service = createFakeChatService();
+    const ann = await phone(service, '2');
+    await ann.updateCurrentUserInfo({ nickname: 'Ann Lee' });
     const one = await phone(service, '1');
-    const heard: string[] = [];
-    one.addConnectionHandler('notificationsManager', {
-      onDisconnected: () => heard.push('down'),
-      onReconnectSucceeded: () => heard.push('up'),
-      onReconnectFailed: () => heard.push('failed'),
+    await expect(one.updateCurrentUserInfo({ nickname })).rejects.toMatchObject({ code });
+    await expect(one.updateCurrentUserInfo({ nickname: 'Sam Carter' })).resolves.toMatchObject({
+      nickname: 'Sam Carter',
     });
-    service.refuseReconnect('1');
-    service.dropConnection('1');
-    one.setForegroundState();
-    await Promise.resolve();
-    service.allowReconnect('1');
-    one.setForegroundState();
-    await Promise.resolve();
-    expect(heard).toEqual(['down', 'failed', 'up']);
+  });
+
+  describe('reconnection', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    async function droppedPhone() {
+      const service = createFakeChatService();
+      const one = await phone(service, '1');
+      const heard: string[] = [];
+      one.addConnectionHandler('notificationsManager', {
+        onDisconnected: () => heard.push('down'),
+        onReconnectStarted: () => heard.push('trying'),
+        onReconnectSucceeded: () => heard.push('up'),
+        onReconnectFailed: () => heard.push('failed'),
+      });
+      const tries = () => heard.filter((entry) => entry === 'trying').length;
+      return { service, one, heard, tries };
+    }
+    const passes = (ms: number) => jest.advanceTimersByTimeAsync(ms);
+
+    it('gives up on a refused reconnection, and connects when the app comes back to the front', async () => {
+      const { service, one, heard } = await droppedPhone();
+      service.refuseReconnect('1');
+      service.dropConnection('1');
+      await passes(0);
+      expect(heard).toEqual(['down', 'trying', 'failed']);
+      expect(one.connectionState).toBe('CLOSED');
+      service.allowReconnect('1');
+      one.setForegroundState();
+      await passes(0);
+      expect(heard).toEqual(['down', 'trying', 'failed', 'trying', 'up']);
+      service.reset();
+    });
+
+    it('keeps trying off the network with waits that grow to 30 s and never stop', async () => {
+      const { service, one, heard } = await droppedPhone();
+      service.takeOffline('1');
+      await passes(0);
+      expect(heard).toEqual(['down', 'trying']);
+      // An hour off the network: still trying, never failed.
+      await passes(60 * 60 * 1000);
+      expect(heard).toEqual(['down', 'trying']);
+      expect(one.connectionState).toBe('CONNECTING');
+      service.bringOnline('1');
+      // Back within the longest wait, by itself.
+      await passes(30_000);
+      expect(heard).toEqual(['down', 'trying', 'up']);
+      expect(one.connectionState).toBe('OPEN');
+      service.reset();
+    });
+
+    it.each([
+      ['the network comes back', (one: ChatClient) => void one.reconnect()],
+      ['the app comes to the front', (one: ChatClient) => one.setForegroundState()],
+      ['a call needs the connection', (one: ChatClient) => void one.getTotalUnreadChannelCount()],
+    ])('tries at once, without waiting out the backoff, when %s', async (_case, nudge) => {
+      const { service, one, heard } = await droppedPhone();
+      service.takeOffline('1');
+      // Far into the backoff: the next try is up to 30 s away.
+      await passes(5 * 60 * 1000);
+      service.bringOnline('1');
+      nudge(one);
+      await passes(0);
+      expect(heard).toEqual(['down', 'trying', 'up']);
+      service.reset();
+    });
+
+    it('sends a text typed while down once the connection is back, or fails it while still down', async () => {
+      const { service, one } = await droppedPhone();
+      const two = await phone(service, '2');
+      const channel = await two.createChannel({ invitedUserIds: ['1'], isDistinct: true });
+      service.takeOffline('1');
+      await passes(5000);
+      await expect(one.sendUserMessage(channel.url, { message: 'lost' })).rejects.toMatchObject({
+        code: 800101,
+        failedMessage: { message: 'lost' },
+      });
+      service.bringOnline('1');
+      await expect(one.sendUserMessage(channel.url, { message: 'found' })).resolves.toMatchObject({
+        message: 'found',
+      });
+      const page = await two.createPreviousMessageListQuery(channel.url, { reverse: true }).load();
+      expect(page.map((message) => message.message)).toEqual(['found']);
+      service.reset();
+    });
+
+    it('tells its handlers, once back, what changed while it was away', async () => {
+      const { service, one, heard } = await droppedPhone();
+      const two = await phone(service, '2');
+      const direct = await two.createChannel({ invitedUserIds: ['1'], isDistinct: true });
+      service.engine.serverCreateChannel({
+        url: 'group-9',
+        name: 'Range Rats',
+        memberIds: ['1', '2'],
+      });
+      one.addChannelHandler('channels', {
+        onChannelChanged: (channel) => heard.push(`changed ${channel.url}`),
+        onUserLeft: (channel, user) => heard.push(`left ${channel.url} ${user.userId}`),
+      });
+      service.takeOffline('1');
+      await passes(0);
+      service.clock.advance(1000);
+      await two.sendUserMessage(direct.url, { message: 'Lunch?' });
+      service.engine.removeMembers('group-9', ['1']);
+      service.bringOnline('1');
+      await one.reconnect();
+      await passes(0);
+      expect(heard).toEqual(['down', 'trying', 'up', `changed ${direct.url}`, 'left group-9 1']);
+      service.reset();
+    });
+
+    it('stays down in the background and after a disconnect', async () => {
+      const { service, one, heard, tries } = await droppedPhone();
+      service.takeOffline('1');
+      await passes(0);
+      one.setBackgroundState();
+      service.bringOnline('1');
+      await passes(10 * 60 * 1000);
+      expect(tries()).toBe(1);
+      expect(one.connectionState).toBe('CLOSED');
+      await expect(one.reconnect()).resolves.toBe(false);
+      one.setForegroundState();
+      await passes(0);
+      expect(heard.at(-1)).toBe('up');
+      await one.disconnect();
+      service.dropConnection('1');
+      await passes(10 * 60 * 1000);
+      expect(heard.at(-1)).toBe('up');
+      expect(jest.getTimerCount()).toBe(0);
+      service.reset();
+    });
   });
 });

@@ -3,9 +3,12 @@
 // every call. Events go to every member's handlers, as the hosted service pushes them.
 import {
   channelCollection,
+  catchUpEvents,
   channelListQuery,
+  createReconnector,
   dispatchChatEvent,
   previousMessageQuery,
+  RECONNECT_DELAYS_MS,
   unsentFileMessage,
   unsentUserMessage,
 } from './clientParts';
@@ -44,6 +47,8 @@ interface InjectedFailure {
   method: ClientMethod;
   userId?: string;
   error: ChatError;
+  /** The service does the call, and its answer is lost on the way back. */
+  afterApply: boolean;
 }
 
 export interface FakeChatClient extends ChatClient {
@@ -57,12 +62,22 @@ export interface FakeChatService extends ChatService {
   /** Every client made by `init`, in order. */
   clients: FakeChatClient[];
   /** The next call of `method` (by `userId` when given) fails with the error. */
-  failNext(method: ClientMethod, options?: { userId?: string; error?: ChatError }): void;
-  /** Reconnections of the user fail until `allowReconnect`. */
+  /**
+   * The next call of `method` (by `userId` when given) fails with the error; with `afterApply` the
+   * service does it first and only the answer is lost.
+   */
+  failNext(
+    method: ClientMethod,
+    options?: { userId?: string; error?: ChatError; afterApply?: boolean },
+  ): void;
+  /** The service refuses the user's reconnections until `allowReconnect`: the client gives up. */
   refuseReconnect(userId: string): void;
   allowReconnect(userId: string): void;
   /** Cuts the user's live connections, as a lost network does (handlers hear onDisconnected). */
   dropConnection(userId: string): void;
+  /** Takes the user's phone off the network: connections drop and every try fails, until `bringOnline`. */
+  takeOffline(userId: string): void;
+  bringOnline(userId: string): void;
   reset(): void;
 }
 
@@ -77,7 +92,9 @@ export function createFakeChatService(options: { start?: number } = {}): FakeCha
   const engine = new ChatEngine({ now: () => time });
   const failures: InjectedFailure[] = [];
   const refusing = new Set<string>();
-  const liveClients = new Set<{ userId: () => string; drop: () => void }>();
+  const offline = new Set<string>();
+  const liveClients = new Set<{ userId: () => string; drop: () => void; stop: () => void }>();
+  const catchUps = new Set<ReturnType<typeof setTimeout>>();
 
   const service: FakeChatService = {
     engine,
@@ -92,11 +109,12 @@ export function createFakeChatService(options: { start?: number } = {}): FakeCha
     },
     calls: [],
     clients: [],
-    failNext(method, { userId, error } = {}) {
+    failNext(method, { userId, error, afterApply = false } = {}) {
       failures.push({
         method,
         userId,
         error: error ?? new ChatError('Request failed.', CHAT_ERROR_CODES.requestFailed),
+        afterApply,
       });
     },
     refuseReconnect: (userId) => refusing.add(userId),
@@ -104,10 +122,20 @@ export function createFakeChatService(options: { start?: number } = {}): FakeCha
     dropConnection(userId) {
       for (const client of liveClients) if (client.userId() === userId) client.drop();
     },
+    takeOffline(userId) {
+      offline.add(userId);
+      service.dropConnection(userId);
+    },
+    bringOnline: (userId) => offline.delete(userId),
     reset() {
+      // No reconnection of a test outlives it.
+      for (const client of liveClients) client.stop();
+      for (const timer of catchUps) clearTimeout(timer);
+      catchUps.clear();
       engine.reset();
       failures.length = 0;
       refusing.clear();
+      offline.clear();
       service.calls.length = 0;
       service.clients.length = 0;
       liveClients.clear();
@@ -119,16 +147,19 @@ export function createFakeChatService(options: { start?: number } = {}): FakeCha
     },
   };
 
-  function takeFailure(method: ClientMethod, userId: string): ChatError | undefined {
+  function takeFailure(method: ClientMethod, userId: string): InjectedFailure | undefined {
     const index = failures.findIndex(
       (f) => f.method === method && (f.userId === undefined || f.userId === userId),
     );
-    return index < 0 ? undefined : failures.splice(index, 1)[0].error;
+    return index < 0 ? undefined : failures.splice(index, 1)[0];
   }
 
   function createClient(init: ChatInitOptions): FakeChatClient {
     let user: ChatUser | null = null;
     let state: ChatConnectionState = 'CLOSED';
+    let background = false;
+    /** When the connection went down: a reconnection tells the handlers what changed since. */
+    let closedAt: number | null = null;
     const connectionHandlers = new Map<string, ChatConnectionHandler>();
     const userHandlers = new Map<string, ChatUserEventHandler>();
     const channelHandlers = new Map<string, ChatChannelHandler>();
@@ -145,17 +176,59 @@ export function createFakeChatService(options: { start?: number } = {}): FakeCha
       unlisten ??= engine.listen(onEvent);
     };
     const close = () => {
+      if (state === 'OPEN') closedAt = time;
       state = 'CLOSED';
       unlisten?.();
       unlisten = null;
     };
+    const eachHandler = (act: (handler: ChatConnectionHandler) => void) => {
+      for (const handler of [...connectionHandlers.values()]) act(handler);
+    };
+    const reconnector = createReconnector({
+      delays: RECONNECT_DELAYS_MS,
+      attempt: async () => {
+        await Promise.resolve();
+        if (!user) throw connectionRequired();
+        if (offline.has(me()))
+          throw new ChatError('The network is down.', CHAT_ERROR_CODES.requestFailed);
+        if (refusing.has(me()))
+          throw new ChatError('Reconnection refused.', CHAT_ERROR_CODES.notAuthorized);
+        open();
+      },
+      isFinal: (error) =>
+        error instanceof ChatError && error.code !== CHAT_ERROR_CODES.requestFailed,
+      onStarted: () => {
+        state = 'CONNECTING';
+        eachHandler((handler) => handler.onReconnectStarted?.());
+      },
+      onSucceeded: () => {
+        eachHandler((handler) => handler.onReconnectSucceeded?.());
+        const since = closedAt;
+        closedAt = null;
+        if (since === null) return;
+        // As the service's answer comes: after the app has drawn with the connection up.
+        const timer = setTimeout(() => {
+          catchUps.delete(timer);
+          if (state !== 'OPEN' || !user) return;
+          const events = catchUpEvents(engine.changesSince(me(), since), user);
+          events.forEach((event) => dispatchChatEvent(event, channelHandlers, userHandlers));
+        }, 0);
+        catchUps.add(timer);
+      },
+      onGaveUp: () => {
+        state = 'CLOSED';
+        eachHandler((handler) => handler.onReconnectFailed?.());
+      },
+    });
     const live = {
       userId: me,
       drop: () => {
-        if (state === 'CLOSED') return;
+        if (state !== 'OPEN') return;
         close();
-        for (const handler of [...connectionHandlers.values()]) handler.onDisconnected?.(me());
+        eachHandler((handler) => handler.onDisconnected?.(me()));
+        if (!background) reconnector.start();
       },
+      stop: () => reconnector.stop(),
     };
 
     /** Records the call, plays an injected failure, needs a connection, answers on a later tick. */
@@ -166,11 +239,15 @@ export function createFakeChatService(options: { start?: number } = {}): FakeCha
       needsConnection = true,
     ): Promise<T> {
       service.calls.push({ userId: me(), method, args });
-      return Promise.resolve().then(() => {
+      return Promise.resolve().then(async () => {
+        // A call made while the connection is down (not put down by the app) reconnects first.
+        if (needsConnection && state !== 'OPEN' && user && !background) await reconnector.now();
         const failure = takeFailure(method, me());
-        if (failure) throw failure;
+        if (failure && !failure.afterApply) throw failure.error;
         if (needsConnection && (state !== 'OPEN' || !user)) throw connectionRequired();
-        return work();
+        const result = work();
+        if (failure) throw failure.error;
+        return result;
       });
     }
 
@@ -197,12 +274,17 @@ export function createFakeChatService(options: { start?: number } = {}): FakeCha
     const client: FakeChatClient = {
       init,
       connect(userId) {
+        closedAt = null;
         return call(
           'connect',
           [userId],
           () => {
+            if (offline.has(String(userId)))
+              throw new ChatError('The network is down.', CHAT_ERROR_CODES.requestFailed);
+            reconnector.stop();
             const connected = engine.connectUser(String(userId));
             user = connected;
+            background = false;
             open();
             liveClients.add(live);
             return connected;
@@ -215,6 +297,7 @@ export function createFakeChatService(options: { start?: number } = {}): FakeCha
           'disconnect',
           [],
           () => {
+            reconnector.stop();
             close();
             liveClients.delete(live);
             user = null;
@@ -224,23 +307,20 @@ export function createFakeChatService(options: { start?: number } = {}): FakeCha
       },
       setForegroundState() {
         service.calls.push({ userId: me(), method: 'setForegroundState', args: [] });
-        if (!user || state !== 'CLOSED') return;
-        state = 'CONNECTING';
-        for (const handler of [...connectionHandlers.values()]) handler.onReconnectStarted?.();
-        void Promise.resolve().then(() => {
-          if (state !== 'CONNECTING') return;
-          if (refusing.has(me())) {
-            state = 'CLOSED';
-            for (const handler of [...connectionHandlers.values()]) handler.onReconnectFailed?.();
-            return;
-          }
-          open();
-          for (const handler of [...connectionHandlers.values()]) handler.onReconnectSucceeded?.();
-        });
+        background = false;
+        if (user && state !== 'OPEN') void reconnector.now();
       },
       setBackgroundState() {
         service.calls.push({ userId: me(), method: 'setBackgroundState', args: [] });
+        background = true;
+        reconnector.stop();
         close();
+      },
+      reconnect() {
+        service.calls.push({ userId: me(), method: 'reconnect', args: [] });
+        if (!user || background) return Promise.resolve(state === 'OPEN');
+        if (state === 'OPEN') return Promise.resolve(true);
+        return reconnector.now();
       },
       get connectionState() {
         return state;

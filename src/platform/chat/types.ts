@@ -138,6 +138,19 @@ export type ChatServiceEvent =
   | { kind: 'channelDeleted'; channelUrl: string }
   | { kind: 'unreadCountChanged'; groupChannelCount: number };
 
+/** What changed for the connected user since a time: what a phone cut off meanwhile did not hear. */
+export interface ChatChannelChanges {
+  /** The user's channels that changed (hidden ones with `isHidden`). */
+  channels: ChatChannel[];
+  /** Channels the user left or was taken out of, as they stand now. */
+  left: ChatChannel[];
+  deletedUrls: string[];
+  /** The user's unread messages over all channels now. */
+  unreadMessageCount: number;
+  /** The service's time of this answer. */
+  at: number;
+}
+
 // ---- Errors --------------------------------------------------------------------------------------
 
 /** A refusal or failure of the service; `code` as the service numbers it (see errors.ts). */
@@ -163,6 +176,11 @@ export type ChatConnectionState = 'OPEN' | 'CONNECTING' | 'CLOSED';
 export interface UserMessageParams {
   message: string;
   customType?: string;
+  /**
+   * The sender's own id of this send. Sent again (a retry of a send whose answer was lost), it gets
+   * the message the first send made instead of a second copy.
+   */
+  requestId?: string;
 }
 
 export interface FileMessageParams {
@@ -299,6 +317,13 @@ export interface ChatClient {
   setForegroundState(): void;
   /** The app left the foreground: the connection is closed until the foreground returns. */
   setBackgroundState(): void;
+  /**
+   * Tries to reconnect at once (the network came back): cuts short the wait of a reconnection
+   * under way. A dropped connection is tried again by itself, with growing waits, until it stands,
+   * the app disconnects or puts the client in the background, or the player is signed out. Resolves
+   * true when the connection stands, false when this try failed.
+   */
+  reconnect(): Promise<boolean>;
   readonly connectionState: ChatConnectionState;
   addConnectionHandler(id: string, handler: ChatConnectionHandler): void;
   removeConnectionHandler(id: string): void;

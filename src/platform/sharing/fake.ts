@@ -7,6 +7,8 @@ export interface FakeSharing extends Sharing {
   shared: { message: string; url?: string }[];
   /** What the sheet answers `share` next: the player shares, closes it, or it fails. */
   answer: 'shared' | 'dismissed' | Error;
+  /** How `shareMessage` ends next: through the sheet, or on the clipboard (no sheet there). */
+  messageOutcome: 'shared' | 'copied';
   reset(): void;
 }
 
@@ -15,9 +17,10 @@ export function createFakeSharing(): FakeSharing {
     messages: [],
     shared: [],
     answer: 'shared',
+    messageOutcome: 'shared',
     shareMessage(message) {
       fake.messages.push(message);
-      return Promise.resolve();
+      return Promise.resolve(fake.messageOutcome);
     },
     share(content) {
       fake.shared.push(content);
@@ -29,6 +32,7 @@ export function createFakeSharing(): FakeSharing {
       fake.messages = [];
       fake.shared = [];
       fake.answer = 'shared';
+      fake.messageOutcome = 'shared';
     },
   } satisfies FakeSharing;
   return fake;

@@ -57,13 +57,23 @@ export function EditBirthday({ value, onDateConfirm }: EditBirthdayProps) {
 export interface EditContentProps {
   name: string;
   setName: (name: string) => void;
+  /** Why the typed name cannot be saved, shown under the field. */
+  nameError?: string | null;
   birthday: HeldBirthday;
   setBirthday: (birthday: Date) => void;
   bio: string | null | undefined;
   setBio: (bio: string) => void;
 }
 
-function EditContentBase({ name, setName, birthday, setBirthday, bio, setBio }: EditContentProps) {
+function EditContentBase({
+  name,
+  setName,
+  nameError,
+  birthday,
+  setBirthday,
+  bio,
+  setBio,
+}: EditContentProps) {
   // The bio field reports its own filling as a change on some phones; the first moments are ignored.
   const ready = useRef(false);
   useEffect(() => {
@@ -89,8 +99,13 @@ function EditContentBase({ name, setName, birthday, setBirthday, bio, setBio }: 
         returnKeyType="done"
         blurOnSubmit
         maxFontSizeMultiplier={MAX_FONT_SIZE_MULTIPLIER}
-        style={styles.input}
+        style={[styles.input, nameError ? styles.invalid : null]}
       />
+      {nameError ? (
+        <CAText style={styles.error} testID="edit-profile-name-error" accessibilityRole="alert">
+          {nameError}
+        </CAText>
+      ) : null}
       <CAText style={styles.label}>Birthday</CAText>
       <EditBirthday value={birthday} onDateConfirm={setBirthday} />
       <View style={styles.bioLabel}>
@@ -138,6 +153,8 @@ const styles = ScaledSheet.create({
     justifyContent: 'center',
   },
   focused: { borderColor: colors.green },
+  invalid: { borderColor: colors.red },
+  error: { fontSize: '12@s', color: colors.red, marginTop: '6@s' },
   value: { fontSize: '14@s', color: colors.black },
   placeholder: { fontSize: '14@s', color: colors.gray30 },
   bio: { height: '96@s', textAlignVertical: 'top' },

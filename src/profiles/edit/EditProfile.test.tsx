@@ -42,6 +42,35 @@ async function renderEditor(userId: number) {
   return { store: bundle.store, navigation };
 }
 
+test.each([
+  ['an empty name', '', 'Please enter your name.'],
+  ['a name of blanks', '   ', 'Please enter your name.'],
+  [
+    'a name of three words',
+    'Sam Carter Jr',
+    'Enter a first and a last name only: two words at most.',
+  ],
+  [
+    'a 500-character name',
+    `Sam ${'C'.repeat(496)}`,
+    'Your name can be at most 50 characters long.',
+  ],
+])(
+  '%s is refused with the reason, the typed name kept, nothing sent',
+  async (_what, name, reason) => {
+    const { navigation } = await renderEditor(2);
+    fireEvent.changeText(screen.getByTestId('edit-profile-name'), name);
+    fireEvent.press(screen.getByTestId('edit-profile-save'));
+    expect(await screen.findByTestId('edit-profile-name-error')).toHaveTextContent(reason);
+    expect(screen.getByTestId('edit-profile-name').props.value).toBe(name);
+    expect(patches).toEqual([]);
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    // Mending the name clears the message, and the save goes.
+    fireEvent.changeText(screen.getByTestId('edit-profile-name'), 'Sam Carter');
+    expect(screen.queryByTestId('edit-profile-name-error')).toBeNull();
+  },
+);
+
 /** Types into the bio once its opening guard has passed (changes before it are dropped). */
 async function typeBio(text: string) {
   await waitFor(() => {
@@ -54,7 +83,7 @@ test('a basic player edits name and bio, removes the photo and saves in one requ
   const { navigation } = await renderEditor(2);
   expect(screen.getByText('June 15, 1985')).toBeOnTheScreen();
   expect(screen.getByText('Estimated Handicap Index')).toBeOnTheScreen();
-  fireEvent.changeText(screen.getByTestId('edit-profile-name'), '  Alexandra Rivera Ortiz ');
+  fireEvent.changeText(screen.getByTestId('edit-profile-name'), '  Alexandra   Rivera ');
   await typeBio('Weekend hacker.\n\n\n\nLoves skins.');
   fireEvent.press(screen.getByTestId('edit-profile-remove-photo'));
   fireEvent.press(screen.getByTestId('edit-profile-save'));

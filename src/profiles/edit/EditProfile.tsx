@@ -24,6 +24,7 @@ import {
   buildProfileSaveBody,
   fillProfileForm,
   type HeldBirthday,
+  nameProblem,
   profileUpdatedProperties,
   type ProfileForm,
 } from './profileForm';
@@ -73,6 +74,8 @@ export function EditPhoto({ image, setImage }: EditPhotoProps) {
 
 export interface SaveProfileButtonProps extends Omit<ProfileForm, 'birthday'> {
   birthday: HeldBirthday;
+  /** Told what is wrong with the typed name (null once it is fine); nothing is sent then. */
+  onNameProblem?: (problem: string | null) => void;
 }
 
 /** "Save Changes": one request; the button is off while it runs, and a failure keeps the form. */
@@ -89,6 +92,9 @@ export function SaveProfileButton(form: SaveProfileButtonProps) {
   };
   const save = async () => {
     if (saving) return;
+    const problem = nameProblem(form.name);
+    form.onNameProblem?.(problem);
+    if (problem) return;
     setSaving(true);
     try {
       const body = buildProfileSaveBody(form, accountType);
@@ -128,7 +134,12 @@ export function EditProfile() {
   // Filled once: later changes of the signed-in profile do not reach a form being edited.
   const [filled] = useState(() => fillProfileForm(store.getState().privateUserProfile));
   const [image, setImage] = useState(filled.image);
-  const [name, setName] = useState(filled.name);
+  const [name, setNameValue] = useState(filled.name);
+  const [nameError, setNameError] = useState<string | null>(null);
+  const setName = useCallback((next: string) => {
+    setNameValue(next);
+    setNameError(null);
+  }, []);
   const [birthday, setBirthdayValue] = useState<HeldBirthday>(filled.birthday);
   const [bio, setBio] = useState(filled.bio);
   const [handicap, setHandicap] = useState(filled.handicap);
@@ -147,6 +158,7 @@ export function EditProfile() {
         <EditContent
           name={name}
           setName={setName}
+          nameError={nameError}
           birthday={birthday}
           setBirthday={setBirthday}
           bio={bio}
@@ -174,6 +186,7 @@ export function EditProfile() {
         bio={bio}
         handicap={handicap}
         isPlus={isPlus}
+        onNameProblem={setNameError}
       />
     </View>
   );

@@ -4,6 +4,7 @@ import {
   buildProfileSaveBody,
   fillProfileForm,
   isOldEnough,
+  nameProblem,
   profileUpdatedProperties,
   type ProfileForm,
 } from './profileForm';
@@ -16,6 +17,25 @@ const form = (over: Partial<ProfileForm> = {}): ProfileForm => ({
   ...over,
 });
 
+describe('the name check', () => {
+  test.each<[string, string, string | null]>([
+    ['two words', 'Sam Carter', null],
+    ['one word', 'Sam', null],
+    ['blanks around and between', '  Sam   Carter ', null],
+    ['empty', '', 'Please enter your name.'],
+    ['only blanks', '  ', 'Please enter your name.'],
+    ['three words', 'Sam Carter Jr', 'Enter a first and a last name only: two words at most.'],
+    ['fifty characters', `Sam ${'C'.repeat(46)}`, null],
+    [
+      'fifty-one characters',
+      `Sam ${'C'.repeat(47)}`,
+      'Your name can be at most 50 characters long.',
+    ],
+  ])('%s', (_what, name, problem) => {
+    expect(nameProblem(name)).toBe(problem);
+  });
+});
+
 describe('the save body', () => {
   test.each<[string, Partial<ProfileForm>, string | undefined, Record<string, unknown>]>([
     [
@@ -26,10 +46,10 @@ describe('the save body', () => {
     ],
     ['one word: no last name', { name: 'Sam' }, 'gpa', { firstName: 'Sam', playerName: 'Sam' }],
     [
-      'two blanks between: the first name alone',
+      'two blanks between: both names, one blank',
       { name: 'Sam  Carter' },
       'gpa',
-      { firstName: 'Sam', playerName: 'Sam' },
+      { firstName: 'Sam', lastName: 'Carter', playerName: 'Sam Carter' },
     ],
     ['only blanks: no name keys', { name: '   ' }, 'gpa', {}],
   ])('name: %s', (_what, over, type, names) => {

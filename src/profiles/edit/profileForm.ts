@@ -59,9 +59,29 @@ export function tidyBio(bio: string): string {
   });
 }
 
-/** First and last name from the typed name: the first two pieces between single blanks. */
+/** The longest name the profile takes, blanks included. */
+export const NAME_MAX_LENGTH = 50;
+export const NAME_MISSING = 'Please enter your name.';
+export const NAME_TOO_MANY_WORDS = 'Enter a first and a last name only: two words at most.';
+export const NAME_TOO_LONG = `Your name can be at most ${NAME_MAX_LENGTH} characters long.`;
+
+const nameWords = (name: string) => name.trim().split(/\s+/).filter(Boolean);
+
+/**
+ * What is wrong with a typed name, or nothing. The profile holds a first and a last name; a name
+ * it cannot hold whole is refused with the reason, never cut down without a word.
+ */
+export function nameProblem(name: string): string | null {
+  const words = nameWords(name);
+  if (words.length === 0) return NAME_MISSING;
+  if (words.join(' ').length > NAME_MAX_LENGTH) return NAME_TOO_LONG;
+  if (words.length > 2) return NAME_TOO_MANY_WORDS;
+  return null;
+}
+
+/** First and last name from the typed name: its words, however many blanks stand between them. */
 export function splitName(name: string): { firstName?: string; lastName?: string } {
-  const [first = '', second = ''] = name.trim().split(' ');
+  const [first = '', second = ''] = nameWords(name);
   if (!first) return {};
   return second ? { firstName: first, lastName: second } : { firstName: first };
 }

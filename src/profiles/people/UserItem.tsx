@@ -185,34 +185,42 @@ function UserItemView({
 
   const showChip = display !== undefined && display !== null && display !== '' && !!ghinNumber;
   const showClub = !invitable && !!clubName;
+  // The row's press area and its own button stand side by side: a button inside a button is no
+  // page the web can draw.
   return (
-    <Pressable
-      onPress={open}
-      disabled={disabled || invitable}
-      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
-      accessibilityRole={disabled || invitable ? undefined : 'button'}
-      testID={rowKey}
-    >
-      {!hideAvatar && (
-        <CAAvatar playerName={playerName} avatarUrl={avatarUrl} showHostBadge={showHostBadge} />
-      )}
-      <View style={[styles.texts, hideAvatar && styles.textsAlone]}>
-        <View style={styles.nameLine}>
-          <CAText style={styles.name} numberOfLines={1}>
-            {playerName}
-          </CAText>
-          {showChip && (
-            <PlayerHandicap display={display} ghinNumber={ghinNumber} showStatus={showHcpStatus} />
+    <View style={styles.row}>
+      <Pressable
+        onPress={open}
+        disabled={disabled || invitable}
+        style={({ pressed }) => [styles.body, pressed && styles.pressed]}
+        accessibilityRole={disabled || invitable ? undefined : 'button'}
+        testID={rowKey}
+      >
+        {!hideAvatar && (
+          <CAAvatar playerName={playerName} avatarUrl={avatarUrl} showHostBadge={showHostBadge} />
+        )}
+        <View style={[styles.texts, hideAvatar && styles.textsAlone]}>
+          <View style={styles.nameLine}>
+            <CAText style={styles.name} numberOfLines={1}>
+              {playerName}
+            </CAText>
+            {showChip && (
+              <PlayerHandicap
+                display={display}
+                ghinNumber={ghinNumber}
+                showStatus={showHcpStatus}
+              />
+            )}
+          </View>
+          {showClub && (
+            <CAText style={styles.club} numberOfLines={1}>
+              {clubName}
+            </CAText>
           )}
         </View>
-        {showClub && (
-          <CAText style={styles.club} numberOfLines={1}>
-            {clubName}
-          </CAText>
-        )}
-      </View>
+      </Pressable>
       {right()}
-    </Pressable>
+    </View>
   );
 }
 
@@ -262,9 +270,15 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: scale(16),
-    paddingVertical: scale(10),
+    paddingRight: scale(16),
     backgroundColor: colors.white,
+  },
+  body: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: scale(16),
+    paddingVertical: scale(10),
   },
   pressed: { backgroundColor: colors.gray10 },
   texts: { flex: 1, marginLeft: scale(12), marginRight: scale(8) },

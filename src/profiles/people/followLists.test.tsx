@@ -97,8 +97,12 @@ describe('a profile’s follow lists', () => {
 
   it('a player nobody follows: an empty list under the title, no message', async () => {
     await show('ProfileUserFeed', { userId: 4, userFeedtype: 'followers' });
-    await waitFor(() => expect(screen.queryByTestId('user-feed-loading')).toBeNull());
-    expect(screen.getByTestId('user-feed-list')).toBeTruthy();
+    // The list drawn and its loading view gone: the answer came (the loading view may not have
+    // shown yet when the test first looks).
+    await waitFor(() => {
+      expect(screen.getByTestId('user-feed-list')).toBeTruthy();
+      expect(screen.queryByTestId('user-feed-loading')).toBeNull();
+    });
     expect(screen.queryByText(USER_FEED_ERROR)).toBeNull();
   });
 

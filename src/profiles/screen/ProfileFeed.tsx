@@ -19,6 +19,7 @@ import { NoResults } from '@/ui/components';
 import { Home as FeedIcon } from '@/ui/icons';
 import { colors, scale, ScaledSheet, verticalScale } from '@/ui/theme';
 
+import { refreshShownProfile } from '../store';
 import { useProfileContext, useSegmentedProfileData } from '../profile/ProfileContext';
 import { profileScreenParts, type ProfilePostsParts } from './profileParts';
 import { useIsFocusedTab } from './useIsFocusedTab';
@@ -61,7 +62,7 @@ export function ProfileFeedFooter() {
 
 function PostsList({ posts }: { posts: ProfilePostsParts }) {
   const dispatch = useAppDispatch();
-  const { profileId } = useProfileContext();
+  const { isMine, profileId } = useProfileContext();
   const userId = Number(profileId);
   const screenFocused = useIsFocused();
   const tabFocused = useIsFocusedTab('Posts');
@@ -111,7 +112,9 @@ function PostsList({ posts }: { posts: ProfilePostsParts }) {
     <ProfileTabsFlatList
       data={rows}
       keyExtractor={(row, index) =>
-        row.id !== undefined && row.id !== null ? String(row.id) : String(index)
+        row.id !== undefined && row.id !== null
+          ? `${row.type ?? 'post'}-${String(row.id)}`
+          : `row-at-${index}`
       }
       renderItem={({ index }) => <posts.Post index={index} disabledNameId={profileId} />}
       initialNumToRender={5}
@@ -127,7 +130,10 @@ function PostsList({ posts }: { posts: ProfilePostsParts }) {
         Platform.OS === 'ios' ? (
           <RefreshControl
             refreshing={refreshing}
-            onRefresh={() => void dispatch(posts.refresh(userId))}
+            onRefresh={() => {
+              void dispatch(posts.refresh(userId));
+              dispatch(refreshShownProfile(isMine, userId));
+            }}
             tintColor={colors.green}
           />
         ) : undefined

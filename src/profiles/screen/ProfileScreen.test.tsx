@@ -147,8 +147,10 @@ test("another player's profile: follow, challenge, unfollow after asking, counts
   expect(await screen.findByLabelText('Following')).toBeTruthy();
   expect(screen.getByText('Challenge')).toBeTruthy();
   expect(store.getState().privateUserProfile.followingCount).toBe(following + 1);
-  // The shown player's count is as loaded until the record is loaded again.
-  expect(screen.getByTestId('profile-followers-count')).toHaveTextContent('0');
+  // The shown player's record is read again: the count is the server's.
+  await waitFor(() =>
+    expect(screen.getByTestId('profile-followers-count')).toHaveTextContent('1'),
+  );
   expect(usersState(server.context).follows.has('1:4')).toBe(true);
 
   const sheet = answerSheetWith('Unfollow Casey Nguyen');
@@ -165,6 +167,9 @@ test("another player's profile: follow, challenge, unfollow after asking, counts
   expect(screen.queryByText('Challenge')).toBeNull();
   expect(store.getState().privateUserProfile.followingCount).toBe(following);
   expect(usersState(server.context).follows.has('1:4')).toBe(false);
+  await waitFor(() =>
+    expect(screen.getByTestId('profile-followers-count')).toHaveTextContent('0'),
+  );
   expect(named('Follow User Pressed')[0]?.properties).toEqual({ context: 'Profile Screen' });
   expect(named('Unfollow User Pressed')).toHaveLength(1);
   expect(named('Other User Profile Viewed')).toHaveLength(1);

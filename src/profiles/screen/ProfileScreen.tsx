@@ -15,7 +15,7 @@ import { logAnalyticsEvent, logAnalyticsProfileTabEvent } from '@/shell/analytic
 import { useAppDispatch, useAppSelector } from '@/shell/store/hooks';
 import { colors, ScaledSheet } from '@/ui/theme';
 
-import { getPublicUserStats } from '../store';
+import { getPublicUserStats, refreshShownProfile } from '../store';
 import './analyticsEvents';
 import { ProfileFeed } from './ProfileFeed';
 import { ProfileHeader } from './ProfileHeader';
@@ -120,6 +120,8 @@ export function ProfileScreen({ navigation, route }: ProfileScreenProps) {
         if (isMine) void dispatch(getPrivateUserStats());
         else if (profileId) void dispatch(getPublicUserStats(profileId));
       }
+      // The counts shown follow the server: every focus reads the record again.
+      dispatch(refreshShownProfile(isMine, profileId));
       logAnalyticsEvent(isMine ? 'My User Profile Viewed' : 'Other User Profile Viewed');
       jumpToWantedTab();
     }, [dispatch, fromDeepLink, isMine, jumpToWantedTab, profileId]),

@@ -9,6 +9,8 @@ import type { GroupChannelClient } from './createGroupChannel';
 /** One post of the shown player's list, as far as the list itself reads it. */
 export interface ProfilePostRow {
   id?: number | string | null;
+  /** The post's kind ("game", "event", ...): ids are counted per kind. */
+  type?: string;
 }
 
 export interface ProfilePostsParts {

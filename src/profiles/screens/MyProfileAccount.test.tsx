@@ -140,7 +140,8 @@ describe('unlinking the handicap account', () => {
     expect(ghinRevocations(harness.server.context)).toEqual([{ ghinNumber: '1234567', userId: 1 }]);
     expect(store.getState().ghin.lastSyncedAt).toBeNull();
     expect(store.getState().cdga.lastSyncedAt).toBeNull();
-    expect(screen.queryByTestId('handicap-unlink-sheet')).toBeNull();
+    // The sheet slides away once the unlink is done.
+    await waitFor(() => expect(screen.queryByTestId('handicap-unlink-sheet')).toBeNull());
   });
 
   test('a failed revocation is told and reported; the sheet stays and a confirm retries it', async () => {

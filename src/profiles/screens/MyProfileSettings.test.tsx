@@ -1,6 +1,7 @@
 import '@/test-support/nodeHttp';
 
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
 import { getPrivateUserProfile, setGpaNewsletterEmailStatus } from '@/account/store';
 import {
@@ -17,7 +18,9 @@ import { statusBar } from '@/platform/status-bar/fake';
 import { DOUBLE_TAP_WINDOW_MS } from '@/ui/hooks/usePressGuard';
 import { webView } from '@/platform/web-view/fake';
 import { restClient } from '@/shell/api/client';
+import { createStackNavigator } from '@/shell/navigation/stack';
 import { setDeepLinkData } from '@/shell/notifications';
+import { appHttp } from '../../../dev-server/testing';
 import { withDevServer } from '@/test-support/authHarness';
 import { spyOnNavigation } from '@/test-support/navigation';
 import { renderWithProviders } from '@/test-support/render';
@@ -55,14 +58,23 @@ beforeEach(() => {
   appLinks.reset();
 });
 
+const Stack = createStackNavigator();
+const AccountScreen = () => <Text testID="account-screen">Account screen</Text>;
+
 async function renderSettings(userId: number) {
   const bundle = makeTestStore();
   await bundle.restored();
   signIn(bundle.store, { id: userId, accessToken: harness.server.issueToken(userId) });
   await bundle.store.dispatch(getPrivateUserProfile());
-  const navigation = spyOnNavigation();
-  renderWithProviders(<MyProfileSettings />, { store: bundle.store });
-  return { store: bundle.store, navigation };
+  spyOnNavigation();
+  renderWithProviders(
+    <Stack.Navigator screenOptions={{ headerShown: false }}>
+      <Stack.Screen name="MyProfileSettings" component={MyProfileSettings} />
+      <Stack.Screen name="MyProfileAccount" component={AccountScreen} />
+    </Stack.Navigator>,
+    { store: bundle.store },
+  );
+  return { store: bundle.store };
 }
 
 const ROWS = [
@@ -96,7 +108,7 @@ describe('the list', () => {
   });
 
   test('the outside pages, the phone settings, the account screen and the invitation', async () => {
-    const { navigation } = await renderSettings(2);
+    await renderSettings(2);
     fireEvent.press(screen.getByText('Contact Us'));
     fireEvent.press(screen.getByText('Terms of Service'));
     fireEvent.press(screen.getByText('Privacy Policy'));
@@ -114,8 +126,8 @@ describe('the list', () => {
       expect(productAnalytics.events.map(({ name }) => name)).toContain('Invite Friends Pressed'),
     );
     expect(sharing.shared[0].message).toMatch(/^You should check out Caddora!/);
-    expect(screen.getByText('Account')).toBeOnTheScreen();
-    expect(navigation).toBeDefined();
+    fireEvent.press(screen.getByText('Account'));
+    expect(await screen.findByTestId('account-screen')).toBeOnTheScreen();
   });
 
   test('the App Version row shows only while a link with a dateSet is pending', async () => {
@@ -129,6 +141,23 @@ describe('the list', () => {
 });
 
 describe('the newsletter', () => {
+  test.each([
+    ['"unsubscribed": off', 'unsubscribed', false],
+    ['"optedin": on', 'optedin', true],
+  ])(
+    "the switch shows the account's status as the server gives it, %s",
+    async (_name, status, on) => {
+      const token = harness.server.issueToken(2);
+      await appHttp(`${harness.server.url}/user`, {
+        method: 'PATCH',
+        token,
+        body: { newsletterSubscriptionStatus: status },
+      });
+      await renderSettings(2);
+      expect(screen.getByTestId('settings-newsletter-switch').props.value).toBe(on);
+    },
+  );
+
   test('on, then the backdrop: the switch is off again and nothing is sent', async () => {
     const { store } = await renderSettings(2);
     fireEvent(screen.getByTestId('settings-newsletter-switch'), 'valueChange', true);

@@ -164,9 +164,24 @@ function VersionLine() {
 export function MyProfileSettings() {
   const navigation = useNavigation<SettingsNavigation>();
   const dispatch = useAppDispatch();
-  const newsletterOn = Boolean(
+  const localNewsletter = Boolean(
     useAppSelector((state) => state.privateUserProfile.gpaNewsletterEmailStatus),
   );
+  const serverNewsletter = useAppSelector(
+    (state) =>
+      (state.privateUserProfile as { newsletterSubscriptionStatus?: unknown })
+        .newsletterSubscriptionStatus,
+  );
+  // The player's choice while it is typed or saved; otherwise the switch tells the account's own
+  // status, as the server last gave it.
+  const [askedNewsletter, setAskedNewsletter] = useState<boolean | null>(null);
+  const newsletterOn =
+    askedNewsletter ??
+    (serverNewsletter === 'optedin'
+      ? true
+      : serverNewsletter === 'unsubscribed'
+        ? false
+        : localNewsletter);
   const deepLink = useAppSelector(selectDeepLinkData) as
     { caddoraParams?: { dateSet?: unknown } } | undefined;
   const dateSet = deepLink?.caddoraParams?.dateSet;
@@ -175,13 +190,16 @@ export function MyProfileSettings() {
 
   const toggleNewsletter = async (on: boolean) => {
     if (on) {
+      setAskedNewsletter(true);
       setEmailOpen(true);
       dispatch(setGpaNewsletterEmailStatus(true));
       return;
     }
     // Off at once; back on when the account did not take it, so the switch tells the truth.
+    setAskedNewsletter(false);
     dispatch(setGpaNewsletterEmailStatus(false));
     const saved = await dispatch(updateUserNewsletterSubscription('', false));
+    setAskedNewsletter(null);
     if (!saved) {
       dispatch(setGpaNewsletterEmailStatus(true));
       tellNewsletterFailure();
@@ -316,7 +334,13 @@ export function MyProfileSettings() {
         ))}
         <VersionLine />
       </ScrollView>
-      <EmailModal isOpen={emailOpen} close={() => setEmailOpen(false)} />
+      <EmailModal
+        isOpen={emailOpen}
+        close={() => {
+          setEmailOpen(false);
+          setAskedNewsletter(null);
+        }}
+      />
       <ShopModal isOpen={shopOpen} close={() => setShopOpen(false)} />
     </>
   );

@@ -71,6 +71,13 @@ describe('the people lists', () => {
     expect(unchanged.recentlyViewedUsers).toEqual(state.recentlyViewedUsers);
   });
 
+  it('keep a player viewed again once, moved to the front, under the cap too', () => {
+    let state = USER_SEARCH_INITIAL_STATE;
+    for (const id of [1, 2, 3]) state = userSearchReducer(state, viewed(id));
+    state = userSearchReducer(state, addToRecentlyViewed({ id: '2', playerName: 'Player 2' }));
+    expect(state.recentlyViewedUsers.map((entry) => entry.id)).toEqual(['2', 3, 1]);
+  });
+
   it('invite a phone number once', () => {
     const contact = { playerName: 'Casey Morgan', phoneNumber: '1(555) 201-3344' };
     let state = userSearchReducer(USER_SEARCH_INITIAL_STATE, addToInvitedList(contact));

@@ -1,5 +1,6 @@
 // The requests about other players: people search, following, recent partners, another player's
 // profile and statistics, suggestions, and the one road to a profile.
+import { getPrivateUserProfile } from '@/account/store';
 import { ampliIdentify } from '@/shell/analytics';
 import { get, isCancelled, post, type RequestOptions } from '@/shell/api/client';
 import { logBugsnagError } from '@/shell/errors';
@@ -77,7 +78,7 @@ export const followUser =
     onSuccess?: () => void,
     onFailure?: () => void,
   ): AppThunk<Promise<boolean>> =>
-  async (dispatch) => {
+  async (dispatch, getState) => {
     dispatch(followUserBegin(followingId));
     try {
       const reply = await post<{ data?: Record<string, unknown> }>('/follows', {
@@ -86,6 +87,9 @@ export const followUser =
       });
       dispatch(followUserSuccess(reply?.data, type === 'unfollow' ? followingId : null));
       dispatch(setPublicUserFollowStatus(followingId, type === 'follow'));
+      // The shown profile's follower count is the server's to give.
+      if (sameId(getState().publicUserProfile?.id, followingId))
+        dispatch(refreshShownProfile(false, followingId));
       onSuccess?.();
       return true;
     } catch (error) {
@@ -160,6 +164,23 @@ export const maybeGetPublicUserProfile =
   (dispatch, getState) => {
     const held = getState().publicUserProfile;
     if (sameId(held?.id, id)) return;
+    if (held?.publicUserProfileLoading && profileAskedFor === String(id)) return;
+    void dispatch(getPublicUserProfile(id));
+  };
+
+/**
+ * Reads the shown profile's record again (its follow counts above all), keeping what is shown
+ * meanwhile: one's own record, or the held record of another player unless its load is under way.
+ */
+export const refreshShownProfile =
+  (isMine: boolean, id: number | string | null | undefined): AppThunk =>
+  (dispatch, getState) => {
+    if (isMine) {
+      void dispatch(getPrivateUserProfile());
+      return;
+    }
+    if (id === null || id === undefined) return;
+    const held = getState().publicUserProfile;
     if (held?.publicUserProfileLoading && profileAskedFor === String(id)) return;
     void dispatch(getPublicUserProfile(id));
   };

@@ -21,10 +21,18 @@ const SENSITIVE_PARTS = [
   'secretkey',
   // The handicap service's login names its password `inPass` (in any casing: inpass, INPASS).
   'inpass',
+  // The chat service's session key (`session-key`, `sessionKey`).
+  'sessionkey',
+  'session_key',
+  'session-key',
+  // Addresses and the phone's address book are personal.
+  'email',
+  'e-mail',
+  'contact',
 ];
 // Whole words that are sensitive on their own ("otp", "otpCode").
 const SENSITIVE_WORDS = new Set(['otp', 'pwd', 'cell', 'pass', 'pw']);
-const SENSITIVE_NAMES = new Set(['code', 'username', 'pin']);
+const SENSITIVE_NAMES = new Set(['code', 'username', 'pin', 'key']);
 // A "code" is the one-time sign-in code when it is named as one ("verificationCode", "sms_code").
 const CODE_QUALIFIERS = new Set([
   'verification',
@@ -34,7 +42,14 @@ const CODE_QUALIFIERS = new Set([
   'confirmation',
   'login',
   'security',
+  // An event's or a group's invitation code ("inviteCode", "join_code").
+  'invite',
+  'invitation',
+  'join',
 ]);
+// A "key" is a credential when it is named as one ("sessionKey", "private_key"); an upload's
+// `object_key` names a file.
+const KEY_QUALIFIERS = new Set(['session', 'api', 'secret', 'private', 'access', 'auth', 'chat']);
 
 export const REDACTED = '[REDACTED]';
 
@@ -53,6 +68,7 @@ export function isSensitiveName(name: string): boolean {
   if (SENSITIVE_PARTS.some((part) => lower.includes(part))) return true;
   const parts = words(name);
   if (parts.some((word) => SENSITIVE_WORDS.has(word))) return true;
+  if (parts.includes('key') && parts.some((word) => KEY_QUALIFIERS.has(word))) return true;
   return parts.includes('code') && parts.some((word) => CODE_QUALIFIERS.has(word));
 }
 
@@ -79,10 +95,15 @@ const NAMED_VALUE =
 // Segments that a credential follows (the app's own "/mobile/<Route>" links are not among them).
 const CREDENTIAL_SEGMENT = /token|jwt|passw|secret|reset|verif|otp|^codes?$/i;
 const PATH_AFTER_NAME = /\/([A-Za-z_-]+)\/([^/?#\s"']+)/g;
-// A segment of 12 or more letters and digits mixed, as tokens are, is taken as one (a host name
-// after "//" is not a segment).
+// A segment of 12 or more letters and digits mixed, as tokens are, is taken as one, dots and all
+// ("v1.MRrt-opaque-9f8e7d"); a file name, whose last part is a short extension of letters, is not,
+// nor is a host name after "//".
 const OPAQUE_SEGMENT =
-  /(?<=\/)(?<!\/\/)(?=[A-Za-z0-9_~-]*\d)(?=[A-Za-z0-9_~-]*[A-Za-z])[A-Za-z0-9_~-]{12,}(?=[/?#\s"']|$)/g;
+  /(?<=\/)(?<!\/\/)(?=[A-Za-z0-9_.~-]*\d)(?=[A-Za-z0-9_.~-]*[A-Za-z])[A-Za-z0-9_~-][A-Za-z0-9_.~-]{11,}(?<!\.[A-Za-z]{2,5})(?=[/?#\s"']|$)/g;
+// E-mail addresses, as written or percent-encoded ("sam%40club.test").
+const EMAIL = /[A-Za-z0-9._%+-]+(?:@|%40)[A-Za-z0-9-]+(?:\.[A-Za-z0-9-]+)*\.[A-Za-z]{2,}/gi;
+// The code of a Discord invitation ("discord.gg/AbCd1234", "discord.com/invite/AbCd1234").
+const DISCORD_INVITE = /(\bdiscord(?:app)?\.(?:gg|io|me|com\/invite)\/)[A-Za-z0-9-]+/gi;
 const E164 = /\+\d[\d -]{8,16}\d/g;
 // US numbers with separators: 555-555-0101, 555.555.0101, 555 555 0101, (555) 555-0101, +1 ...
 const US_SEPARATED =
@@ -109,8 +130,28 @@ function redactNamedValues(text: string): string {
   return out + text.slice(copied);
 }
 
-/** Removes tokens, credentials, sensitive named values and phone numbers from free text. */
+/**
+ * A query value that is itself encoded text (an invitation link's `deep_link_value` holds JSON with
+ * the invitation code): decoded, scrubbed and encoded again, or left as it was when nothing changed.
+ */
+function encodedValue(value: string, depth = 0): string {
+  if (depth > 2 || !/%[0-9A-F]{2}/i.test(value)) return value;
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(value.replace(/\+/g, ' '));
+  } catch {
+    return value;
+  }
+  const scrubbed = scrubText(decoded, depth + 1);
+  return scrubbed === decoded ? value : encodeURIComponent(scrubbed);
+}
+
+/** Removes tokens, credentials, sensitive named values, addresses and phone numbers from free text. */
 export function redactText(text: string): string {
+  return scrubText(text, 0);
+}
+
+function scrubText(text: string, depth: number): string {
   const withoutCredentials = text
     .replace(JWT, REDACTED)
     .replace(AUTHORIZATION_VALUE, `$1${REDACTED}`)
@@ -119,14 +160,18 @@ export function redactText(text: string): string {
       (_match, bearer?: string, basic?: string) => `${bearer ?? basic}${REDACTED}`,
     )
     .replace(USER_INFO, `$1${REDACTED}@`)
-    .replace(URL_PARAM, (match, lead: string, name: string) =>
-      isSensitiveName(name) ? `${lead}${name}=${REDACTED}` : match,
+    .replace(URL_PARAM, (match, lead: string, name: string, value: string) =>
+      isSensitiveName(name)
+        ? `${lead}${name}=${REDACTED}`
+        : `${lead}${name}=${encodedValue(value, depth)}`,
     )
     .replace(ENCODED_URL_PARAM, (match, lead: string, name: string) =>
       isSensitiveName(name) ? `${lead}${name}%3D${REDACTED}` : match,
     )
     .replace(PROSE_TOKEN, `$1${REDACTED}`)
-    .replace(PROSE_CODE, `$1${REDACTED}`);
+    .replace(PROSE_CODE, `$1${REDACTED}`)
+    .replace(EMAIL, REDACTED)
+    .replace(DISCORD_INVITE, `$1${REDACTED}`);
   return redactNamedValues(withoutCredentials)
     .replace(PATH_AFTER_NAME, (match, name: string) =>
       CREDENTIAL_SEGMENT.test(name) ? `/${name}/${REDACTED}` : match,

@@ -122,15 +122,18 @@ describe('NotificationsManager', () => {
   });
 
   test('a press kept while no screen was shown is routed once when the app changes state', async () => {
+    // Only this test's manager hears the change: the managers of earlier tests are gone, though
+    // the mocked AppState still holds their listeners.
+    const earlier = (AppState.addEventListener as jest.Mock).mock.calls.length;
     const { navigationRef } = setup();
     await waitFor(() => expect(pushMessaging.listenerCounts().opened).toBe(1));
     await storage.setItem(
       LAST_NOTIFEE_MESSAGE_DATA,
       JSON.stringify({ data: { url: '/Notifications' } }),
     );
-    const listeners = (AppState.addEventListener as jest.Mock).mock.calls.map(
-      (call) => call[1] as (state: string) => void,
-    );
+    const listeners = (AppState.addEventListener as jest.Mock).mock.calls
+      .slice(earlier)
+      .map((call) => call[1] as (state: string) => void);
     await act(async () => {
       listeners.forEach((listener) => listener('active'));
     });

@@ -7,7 +7,9 @@ import { makeTestStore, signIn, type TestStore } from '@/test-support/store';
 
 import { WRITE_MAX_WAIT_MS, WRITE_QUIET_MS } from './persistSchedule';
 
-const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+// The schedule's timers are fake: a pause moves the clock on (running what falls due), so a busy
+// machine can't stretch a pause past the quiet period.
+const pause = (ms: number) => jest.advanceTimersByTimeAsync(ms);
 
 /** A phone whose start-up writes have settled, with every later write of the stored tree counted. */
 async function settledPhone() {
@@ -33,10 +35,9 @@ async function restarted(phone: TestStore) {
   return next.store.getState();
 }
 
-/** Waits (up to a bound) until the count of writes reaches `count`. */
+/** Moves the clock on (up to a bound) until the count of writes reaches `count`. */
 async function writesReach(writes: string[], count: number, withinMs = 5000) {
-  const until = Date.now() + withinMs;
-  while (writes.length < count && Date.now() < until) await pause(10);
+  for (let waited = 0; writes.length < count && waited < withinMs; waited += 10) await pause(10);
   return writes.length;
 }
 
@@ -49,9 +50,13 @@ const holdHole = (phone: TestStore) => {
 
 describe('when the stored tree is written', () => {
   let phones: TestStore[] = [];
-  afterEach(() => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(async () => {
     for (const phone of phones) phone.stopListeners();
     phones = [];
+    // The persistence layer's own backstop ends once nothing is left to write.
+    await jest.runOnlyPendingTimersAsync();
+    jest.useRealTimers();
   });
   const phone = async () => {
     const made = await settledPhone();

@@ -2,7 +2,8 @@ import '@/test-support/nodeHttp';
 
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { GamePost, PostLikeSummary } from '@/feed/types';
+import { getMainFeedSuccess } from '@/feed/store';
+import { INITIAL_FEED_META, type GamePost, type PostLikeSummary } from '@/feed/types';
 import { eventPost, gamePost, renderCards, SIGNED_IN_ID } from '@/test-support/feedCards';
 import { heldReply, type RouteServer, startRouteServer } from '@/test-support/routeServer';
 
@@ -114,5 +115,56 @@ describe('liking waits for the server', () => {
     fireEvent.press(screen.getByTestId('feed-like-button'));
     expect(await screen.findByTestId('feed-like-outline')).toBeTruthy();
     expect(screen.queryByTestId('feed-like-count')).toBeNull();
+  });
+});
+
+describe('a refreshed post wins over the card', () => {
+  it.each<[string, Partial<GamePost>, Partial<GamePost>, string | null]>([
+    [
+      "the author sees another player's like",
+      {},
+      { likesCount: 1, firstLike: cara },
+      'Liked by Cara',
+    ],
+    [
+      'a second like raises the count',
+      { likesCount: 1, firstLike: cara },
+      { likesCount: 2, firstLike: cara },
+      'Liked by Cara and 1 other',
+    ],
+    [
+      'a like taken back elsewhere leaves the line',
+      { likesCount: 1, firstLike: cara },
+      { likesCount: 0, firstLike: null },
+      null,
+    ],
+    [
+      "the player's own like stays while another's arrives",
+      { likesCount: 1, firstLike: me, currentUserLikeId: 900 },
+      { likesCount: 2, firstLike: me, currentUserLikeId: 900 },
+      'Liked by you and 1 other',
+    ],
+  ])('%s', async (_name, before, after, text) => {
+    const { store } = await renderCards({ posts: [gamePost(before)] });
+    await act(async () => {
+      store.dispatch(
+        getMainFeedSuccess({
+          data: [gamePost(after)],
+          meta: { ...INITIAL_FEED_META, currentPage: 1 },
+        }),
+      );
+    });
+    if (text === null) expect(lineText()).toBeNull();
+    else expect(screen.getByTestId('feed-like-count')).toHaveTextContent(text);
+  });
+
+  it("the player's own like raises the count the server gives", async () => {
+    server.on('POST', '/posts/11/likes', {
+      body: { data: { ...gamePost(), likesCount: 2, currentUserLikeId: 900, firstLike: cara } },
+    });
+    await renderCards({ posts: [gamePost({ likesCount: 1, firstLike: cara })] });
+    fireEvent.press(screen.getByTestId('feed-like-button'));
+    expect(await screen.findByTestId('feed-like-filled')).toBeTruthy();
+    expect(screen.getByTestId('feed-like-count')).toHaveTextContent('Liked by Cara and 1 other');
   });
 });

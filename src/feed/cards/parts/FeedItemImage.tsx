@@ -8,6 +8,7 @@ import { CAText, Skeleton } from '@/ui/components';
 import { colors, scale, ScaledSheet } from '@/ui/theme';
 
 import type { PostPhoto } from '../../types';
+import { PHOTO_SHIMMER_MS } from './photoShimmer';
 import { useFadeIn } from './useFadeIn';
 
 export type FeedImage = PostPhoto | string;
@@ -39,7 +40,7 @@ export function FeedItemImageLoader() {
   const opacity = useFadeIn(300);
   return (
     <Animated.View style={[styles.loader, { opacity }]} testID="feed-image-loader">
-      <Skeleton>
+      <Skeleton speed={PHOTO_SHIMMER_MS}>
         <Skeleton.Item width={width - scale(32)} height={CARD_HEIGHT} />
       </Skeleton>
     </Animated.View>

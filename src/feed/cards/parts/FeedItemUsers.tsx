@@ -75,16 +75,21 @@ function FeedItemUsersBase({
         const text = firstNameOf(partner.playerName);
         const record = { ...partner, id: partner.user };
         const key = `${partner.playerId ?? index}`;
+        // A partner without a game player id is keyed by place, apart from the ids.
+        const rowKey =
+          partner.playerId !== undefined && partner.playerId !== null
+            ? `player-${String(partner.playerId)}`
+            : `at-${index}`;
         if (index < last) {
           return (
-            <CAText key={key}>
+            <CAText key={rowKey}>
               {name(key, text, partner.type === 'ghost', record, partner.id)}
               {index <= partners.length - 3 ? filler(', ') : null}
             </CAText>
           );
         }
         return (
-          <CAText key={key}>
+          <CAText key={rowKey}>
             {partners.length >= 2 ? filler(' and ') : null}
             {name(key, text, partner.type === 'ghost', record, partner.id)}
           </CAText>

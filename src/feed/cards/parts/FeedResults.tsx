@@ -196,7 +196,11 @@ export function FeedResults({
         <View style={styles.rows}>
           {ordered.map((player, position) => (
             <Row
-              key={player.id ?? position}
+              key={
+                player.playerId !== undefined && player.playerId !== null
+                  ? `player-${String(player.playerId)}`
+                  : `at-${position}`
+              }
               testID={`feed-result-row-${position}`}
               playerName={player.playerName}
               avatarUrl={player.avatarUrl}

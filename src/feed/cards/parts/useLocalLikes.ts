@@ -1,7 +1,9 @@
-// A card's own copy of the signed-in player's like, the like count and the first like. It follows
-// the post whenever exactly one of the post's like and the local like is set (another card of the
-// same post liked or unliked it), and takes the server's answer after this card's like or unlike.
-import { useCallback, useEffect, useState } from 'react';
+// A card's own copy of the signed-in player's like, the like count and the first like. The post
+// always wins: whenever any of its like values change (a refreshed page, another card of the same
+// post liked or unliked it, the store merged a reply) the copy takes the post's values again. The
+// copy only runs ahead of the post with the server's answer to this card's own like or unlike,
+// for a card drawn from a post that no feed list holds.
+import { useCallback, useState } from 'react';
 
 import { selectUserId } from '@/account/store';
 import { useAppSelector } from '@/shell/store';
@@ -14,30 +16,49 @@ export interface LikeSource {
   firstLike?: PostLikeSummary | null;
 }
 
-const isSet = (value: unknown) => value !== undefined && value !== null;
+interface LocalLikes {
+  likeId: number | null;
+  count: number;
+  first: PostLikeSummary | null;
+}
 
-export function useLocalLikes({ currentUserLikeId, likesCount, firstLike }: LikeSource) {
+const fromPost = ({ currentUserLikeId, likesCount, firstLike }: LikeSource): LocalLikes => ({
+  likeId: currentUserLikeId ?? null,
+  count: likesCount ?? 0,
+  first: firstLike ?? null,
+});
+
+export function useLocalLikes(source: LikeSource) {
+  const { currentUserLikeId, likesCount, firstLike } = source;
   const ownId = useAppSelector(selectUserId);
-  const [likeId, setLikeId] = useState<number | null>(currentUserLikeId ?? null);
-  const [count, setCount] = useState<number>(likesCount ?? 0);
-  const [first, setFirst] = useState<PostLikeSummary | null>(firstLike ?? null);
-
-  useEffect(() => {
-    if (isSet(currentUserLikeId) !== isSet(likeId)) {
-      setLikeId(currentUserLikeId ?? null);
-      setFirst(firstLike ?? null);
-      setCount(likesCount ?? 0);
-    }
-  }, [currentUserLikeId, likeId, likesCount, firstLike]);
+  const [local, setLocal] = useState<LocalLikes>(() => fromPost(source));
+  const [seen, setSeen] = useState<LikeSource>({ currentUserLikeId, likesCount, firstLike });
+  let shown = local;
+  if (
+    seen.currentUserLikeId !== currentUserLikeId ||
+    seen.likesCount !== likesCount ||
+    seen.firstLike !== firstLike
+  ) {
+    // Taken while drawing, so the card never shows the older copy for a frame.
+    shown = fromPost(source);
+    setSeen({ currentUserLikeId, likesCount, firstLike });
+    setLocal(shown);
+  }
 
   const onLike = useCallback((post: Post) => {
-    setLikeId(post.currentUserLikeId ?? null);
-    setFirst((held) => held ?? post.firstLike ?? null);
+    setLocal((held) => ({
+      likeId: post.currentUserLikeId ?? null,
+      count: typeof post.likesCount === 'number' ? post.likesCount : held.count + 1,
+      first: held.first ?? post.firstLike ?? null,
+    }));
   }, []);
   const onRemoveLike = useCallback(() => {
-    setLikeId(null);
-    setFirst((held) => (held && String(held.user.id) === String(ownId) ? null : held));
+    setLocal((held) => ({
+      likeId: null,
+      count: Math.max(0, held.count - (held.likeId === null ? 0 : 1)),
+      first: held.first && String(held.first.user.id) === String(ownId) ? null : held.first,
+    }));
   }, [ownId]);
 
-  return { likeId, count, first, onLike, onRemoveLike };
+  return { likeId: shown.likeId, count: shown.count, first: shown.first, onLike, onRemoveLike };
 }

@@ -1,10 +1,12 @@
-import { forwardRef, useCallback, useImperativeHandle, useRef, useState } from 'react';
+import { type ParamListBase, useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { TextInput, View } from 'react-native';
 
 import { selectUserAvatarUrl, selectUserFirstName } from '@/account/store';
 import { logAnalyticsPostEvent } from '@/shell/analytics';
 import { useAppDispatch, useAppSelector } from '@/shell/store/hooks';
-import { CAAvatar } from '@/ui/components';
+import { CAAvatar, CAText } from '@/ui/components';
 import { colors, fonts, MAX_FONT_SIZE_MULTIPLIER } from '@/ui/theme';
 import { ScaledSheet, scale, verticalScale } from '@/ui/theme/scaling';
 
@@ -31,6 +33,9 @@ export const CommentInput = forwardRef<CommentInputHandle, CommentInputProps>(fu
   const field = useRef<TextInput>(null);
   const [text, setText] = useState('');
   const [sending, setSending] = useState(false);
+  const [refusal, setRefusal] = useState<string | null>(null);
+  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
+  const blank = text.trim().length === 0;
   // The comment being edited lasts from "Edit" until the edit ends or its send is answered,
   // whatever the input draws in between.
   const editTarget = useRef<number | null>(null);
@@ -56,16 +61,37 @@ export const CommentInput = forwardRef<CommentInputHandle, CommentInputProps>(fu
     [clearEdit, dispatch],
   );
 
-  const handleResult = (succeeded: boolean) => {
+  // The field asks for the focus when it mounts; a screen sliding in (the web's stack) drops that
+  // focus, so the field takes it again once the screen has come to rest.
+  useEffect(
+    () =>
+      navigation.addListener('transitionEnd', (event) => {
+        if (!event.data.closing) field.current?.focus();
+      }),
+    [navigation],
+  );
+
+  const handleResult = (succeeded: boolean, reason?: string) => {
     if (succeeded) setText('');
     else field.current?.focus();
+    setRefusal(succeeded ? null : (reason ?? null));
     setSending(false);
     editTarget.current = null;
   };
 
+  const onChangeText = (next: string) => {
+    setText(next);
+    setRefusal(null);
+  };
+
   const send = () => {
-    if (sending) return;
+    // Nothing but blanks is no comment: the send stays off and the field keeps the focus.
+    if (sending || blank) {
+      field.current?.focus();
+      return;
+    }
     setSending(true);
+    setRefusal(null);
     const content = text.trim();
     const target = editTarget.current;
     if (target !== null) void dispatch(editComment(postId, target, content, handleResult));
@@ -76,38 +102,55 @@ export const CommentInput = forwardRef<CommentInputHandle, CommentInputProps>(fu
   if (error) return null;
 
   return (
-    <View style={[styles.row, bottomInset === 0 && styles.spaced]}>
-      <CAAvatar playerName={firstName} avatarUrl={avatarUrl} size={scale(42)} />
-      <TextInput
-        ref={field}
-        value={text}
-        onChangeText={setText}
-        placeholder="Add Comment"
-        placeholderTextColor={colors.gray40}
-        autoFocus
-        multiline
-        returnKeyType="send"
-        submitBehavior="blurAndSubmit"
-        // The web build's field submits on return only with this set.
-        blurOnSubmit
-        enablesReturnKeyAutomatically
-        onSubmitEditing={send}
-        editable={!sending}
-        maxFontSizeMultiplier={MAX_FONT_SIZE_MULTIPLIER}
-        style={styles.input}
-        testID="comment-input"
-        accessibilityLabel="Add Comment"
-      />
+    <View style={styles.foot}>
+      {refusal ? (
+        <CAText style={styles.refusal} testID="comment-refusal" accessibilityRole="alert">
+          {refusal}
+        </CAText>
+      ) : null}
+      <View style={[styles.row, bottomInset === 0 && styles.spaced]}>
+        <CAAvatar playerName={firstName} avatarUrl={avatarUrl} size={scale(42)} />
+        <TextInput
+          ref={field}
+          value={text}
+          onChangeText={onChangeText}
+          placeholder="Add Comment"
+          placeholderTextColor={colors.gray40}
+          autoFocus
+          multiline
+          returnKeyType="send"
+          submitBehavior="blurAndSubmit"
+          // The web build's field submits on return only with this set.
+          blurOnSubmit
+          enablesReturnKeyAutomatically
+          onSubmitEditing={send}
+          editable={!sending}
+          maxFontSizeMultiplier={MAX_FONT_SIZE_MULTIPLIER}
+          style={styles.input}
+          testID="comment-input"
+          accessibilityLabel="Add Comment"
+        />
+      </View>
     </View>
   );
 });
 
 const styles = ScaledSheet.create({
+  foot: {
+    borderTopWidth: 1,
+    borderTopColor: colors.gray15,
+    backgroundColor: colors.white,
+  },
+  refusal: {
+    color: colors.red,
+    fontFamily: fonts.body,
+    fontSize: '12@s',
+    paddingHorizontal: '16@s',
+    paddingTop: '6@vs',
+  },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    borderTopWidth: 1,
-    borderTopColor: colors.gray15,
     paddingHorizontal: '16@s',
     paddingTop: '8@vs',
     gap: '10@s',

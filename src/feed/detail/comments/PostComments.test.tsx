@@ -119,6 +119,42 @@ describe('the comments screen', () => {
     expect(screen.getByText('Start the conversation')).toBeTruthy();
   });
 
+  it('sends nothing for a comment of only blanks', async () => {
+    const postId = await finishedPost();
+    await open({ postId });
+    await screen.findByText('Start the conversation');
+    fireEvent.changeText(screen.getByTestId('comment-input'), '   ');
+    fireEvent(screen.getByTestId('comment-input'), 'submitEditing');
+    // A send would lock the field until its answer.
+    expect(screen.getByTestId('comment-input').props.editable).toBe(true);
+    expect(screen.queryByTestId('comment-refusal')).toBeNull();
+  });
+
+  it.each([
+    ["a refusal with the server's words", 422, /^Comment can't be blank/],
+    ['a failure of the server', 503, /^Your comment was not sent\. Please try again\.$/],
+  ])('says why a comment was not sent: %s, until the text changes', async (_name, status, text) => {
+    const postId = await finishedPost();
+    await open({ postId });
+    await screen.findByText('Start the conversation');
+    harness.server.faults.add(
+      { method: 'POST', path: '/posts/:id/comments' },
+      status === 422
+        ? {
+            kind: 'answer',
+            status,
+            body: { errors: { content: ["can't be blank or longer than 2000 characters"] } },
+          }
+        : { kind: 'fail', status },
+    );
+    fireEvent.changeText(screen.getByTestId('comment-input'), 'Lost?');
+    fireEvent(screen.getByTestId('comment-input'), 'submitEditing');
+    expect((await screen.findByTestId('comment-refusal')).props.children).toMatch(text);
+    expect(screen.getByTestId('comment-input').props.value).toBe('Lost?');
+    fireEvent.changeText(screen.getByTestId('comment-input'), 'Lost? Found it');
+    expect(screen.queryByTestId('comment-refusal')).toBeNull();
+  });
+
   it('edits one’s own comment: the row lights up, the field holds its text, the change shows after the server', async () => {
     const postId = await finishedPost();
     const mine = await comment(1, postId, 'Typo hre');

@@ -64,15 +64,32 @@ describe('the event data export sheet', () => {
     );
   });
 
-  it('sends an empty field as the empty text, and only once while the request runs', async () => {
-    await render({ email: null });
+  it('sends an empty field unchanged, once while the request runs; the refusal keeps the sheet open', async () => {
+    const sent: unknown[] = [];
+    harness.server.faults.add(
+      {
+        method: 'POST',
+        path: '/events/:id/export',
+        times: Infinity,
+        when: (request) => {
+          sent.push(request.body);
+          return false;
+        },
+      },
+      { kind: 'fail', status: 500 },
+    );
+    const store = await render({ email: null });
     expect(screen.getByTestId('export-email-input').props.value).toBe('');
     await act(async () => {
       fireEvent.press(screen.getByText('Export'));
       fireEvent.press(screen.getByTestId('export-button'));
     });
-    await waitFor(() => expect(screen.getByText('open for none')).toBeTruthy());
-    expect(exported()).toEqual(['']);
+    await waitFor(() =>
+      expect(selectDropdownData(store.getState())).toMatchObject({ type: 'error' }),
+    );
+    expect(sent).toEqual([{ email: '' }]);
+    expect(screen.getByText('open for 12')).toBeTruthy();
+    expect(exported()).toEqual([]);
   });
 
   it('shows the error banner on a refusal and keeps the sheet open with the address as typed', async () => {

@@ -14,7 +14,14 @@ import { renderWithProviders } from '@/test-support/render';
 import { makeTestStore, signIn } from '@/test-support/store';
 
 import { strokeKeycap } from './emojiSummary';
-import { SharePreview, type SharePreviewParams } from './SharePreview';
+import {
+  IMAGE_DOWNLOADED,
+  IMAGE_DOWNLOADED_TITLE,
+  SharePreview,
+  type SharePreviewParams,
+  SUMMARY_COPIED,
+  SUMMARY_COPIED_TITLE,
+} from './SharePreview';
 
 const Stack = createStackNavigator();
 const STROKES = PARS.map((par, hole) => (hole === 0 ? par + 1 : par));
@@ -105,6 +112,25 @@ describe('the share preview', () => {
     expect(lines[4]).toBe(`❗${'⬜'.repeat(8)}`);
     expect(lines.at(-1)).toBe('https://caddora.app/mobile/PublicProfile?type=share&id=1');
   });
+
+  it.each([
+    ['the picture is downloaded', 'Share Image', IMAGE_DOWNLOADED_TITLE, IMAGE_DOWNLOADED],
+    ['the summary is copied', 'Share Emoji Summary', SUMMARY_COPIED_TITLE, SUMMARY_COPIED],
+  ])(
+    'without a share sheet (a desktop browser) %s, and the player is told',
+    async (_what, button, title, message) => {
+      await open({ selectedPost });
+      cardImage.nextShare = 'download';
+      sharing.messageOutcome = 'copied';
+      if (button === 'Share Emoji Summary') toTextPage();
+      fireEvent.press(screen.getByText(button));
+      await waitFor(() =>
+        expect(alerts.shown.map((shown) => [shown.title, shown.message])).toEqual([
+          [title, message],
+        ]),
+      );
+    },
+  );
 
   it('summarises the owner’s round, with the owner’s name, when the owner comes first', async () => {
     await open({ selectedPost }, { userId: 1, ownerId: 2 });

@@ -33,6 +33,12 @@ import type { CourseParData, PostPlayer, PostResults, PostUser } from '../../typ
 import '../analyticsEvents';
 import { buildEmojiSummary, type EmojiSummary, type NineCells } from './emojiSummary';
 
+// Where there is no share sheet (a desktop browser) the picture is downloaded and the summary copied.
+export const IMAGE_DOWNLOADED_TITLE = 'Picture saved';
+export const IMAGE_DOWNLOADED = "The round's picture is in your downloads, ready to share.";
+export const SUMMARY_COPIED_TITLE = 'Summary copied';
+export const SUMMARY_COPIED = 'The emoji summary is on your clipboard: paste it wherever you like.';
+
 /** The part of a post the card's share button hands over. */
 export interface SharedPost {
   gameId?: number;
@@ -164,7 +170,9 @@ export function SharePreview() {
       return;
     }
     try {
-      await cardImage.share(uri, 'image/jpeg');
+      const outcome = await cardImage.share(uri, 'image/jpeg');
+      if (outcome === 'downloaded')
+        alerts.alert(IMAGE_DOWNLOADED_TITLE, IMAGE_DOWNLOADED, [{ text: OK }]);
       logAnalyticsEvent('Share Post Image Pressed', {});
     } catch (error) {
       const message = error instanceof Error ? error.message : String(error);
@@ -176,7 +184,8 @@ export function SharePreview() {
   const handleShareText = async () => {
     if (!summary) return;
     try {
-      await sharing.shareMessage(summary.text);
+      const outcome = await sharing.shareMessage(summary.text);
+      if (outcome === 'copied') alerts.alert(SUMMARY_COPIED_TITLE, SUMMARY_COPIED, [{ text: OK }]);
       logAnalyticsEvent('Share Emoji Summary Pressed', {});
     } catch {
       // The share sheet's own failure: nothing to tell.

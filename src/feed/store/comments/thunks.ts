@@ -24,7 +24,25 @@ import {
 } from './actions';
 import type { CommentsLoadError, PostComment, PostIdValue } from './types';
 
-type ResultCallback = (succeeded: boolean) => void;
+/** Told how a send ended; a refused send carries the words to show the player. */
+type ResultCallback = (succeeded: boolean, reason?: string) => void;
+
+export const COMMENT_SEND_FAILED = 'Your comment was not sent. Please try again.';
+
+/**
+ * Why the server refused a comment, in the player's words: the first message it gave for the
+ * comment's text ("Comment can't be blank"), else the general failure.
+ */
+export function refusalReason(error: unknown): string {
+  const failure = error as { response?: { status?: unknown; data?: unknown } } | null;
+  const status = failure?.response?.status;
+  const errors = (failure?.response?.data as { errors?: unknown } | undefined)?.errors;
+  if (typeof status !== 'number' || status < 400 || status >= 500) return COMMENT_SEND_FAILED;
+  if (Array.isArray(errors) && typeof errors[0] === 'string') return errors[0];
+  const content = (errors as { content?: unknown } | undefined)?.content;
+  if (Array.isArray(content) && typeof content[0] === 'string') return `Comment ${content[0]}`;
+  return COMMENT_SEND_FAILED;
+}
 
 interface ListReply {
   data?: PostComment[];
@@ -90,7 +108,7 @@ export const postComment =
     } catch (error) {
       report(error);
       dispatch(postPostCommentError());
-      callback?.(false);
+      callback?.(false, refusalReason(error));
       return;
     }
     dispatch(postPostCommentSuccess(postId, newComments));
@@ -115,7 +133,7 @@ export const editComment =
     } catch (error) {
       report(error);
       dispatch(editPostCommentError());
-      callback?.(false);
+      callback?.(false, refusalReason(error));
       return;
     }
     dispatch(editPostCommentSuccess(newComments));

@@ -20,6 +20,7 @@ import { PRAIRIE_RIDGE, seedStartedGame } from '@/test-support/devPhones';
 import { spyOnNavigation } from '@/test-support/navigation';
 
 import { postStore } from '../../../../dev-server/routes/posts/store';
+import { getMainFeed } from '../thunks';
 import * as actions from './actions';
 import {
   createTotalScoreGamePost,
@@ -84,6 +85,18 @@ describe('saving an edited post', () => {
     await waitFor(() =>
       expect(store.getState().feed.userProfileFeed.data.map((post) => post.id)).toContain(postId),
     );
+  });
+
+  test('the Home lists that hold the post show the new caption at once', async () => {
+    const { store, postId } = await postedRound();
+    await store.dispatch(getMainFeed(1));
+    const captionIn = (list: 'mainFeed') =>
+      store.getState().feed[list].data.find((post) => post.id === postId)?.description;
+    expect(captionIn('mainFeed')).toBe('First caption');
+    expect(await store.dispatch(saveEditedPost(postId, [], [], 'A better caption', 'public'))).toBe(
+      true,
+    );
+    expect(captionIn('mainFeed')).toBe('A better caption');
   });
 
   test("another player's post is refused: told, the draft kept, the save possible again", async () => {

@@ -8,6 +8,7 @@ import { navigate } from '@/shell/navigation/navigationRef';
 import type { AppThunk } from '@/shell/store/types';
 
 import type { PostVisibility } from '../../types';
+import { updateFeedItemData } from '../actions';
 import { getUserProfileFeed } from '../thunks';
 import {
   resetManagePostData,
@@ -42,12 +43,16 @@ export const saveEditedPost =
   async (dispatch, getState) => {
     dispatch(saveEditedPostBegin());
     try {
-      await patch(`/posts/${postId}`, {
+      const reply = await patch<{ data?: unknown }>(`/posts/${postId}`, {
         deleteUrls,
         newUrls,
         ...(description === undefined ? {} : { description }),
         visibility,
       });
+      // Every list that holds the post (the Home feeds among them) takes the edited post at once.
+      const edited = reply?.data;
+      if (edited && typeof edited === 'object' && !Array.isArray(edited))
+        dispatch(updateFeedItemData(postId, edited as Parameters<typeof updateFeedItemData>[1]));
       // The player's own posts are read again; the profile shows them edited.
       const userId = getState().privateUserProfile.id;
       if (typeof userId === 'number') void dispatch(getUserProfileFeed(userId));

@@ -154,7 +154,8 @@ describe('ProfilePro', () => {
     fireEvent.press(screen.getByTestId('pro-range-custom'));
     const choose = await screen.findByTestId('calendar-choose-dates');
     const day = (text: string) => screen.getByTestId(new RegExp(`day_${text}$`));
-    fireEvent.press(day('2026-12-10'));
+    // The calendar draws its days after its frame: the first day is waited for.
+    fireEvent.press(await screen.findByTestId(/day_2026-12-10$/));
     fireEvent.press(day('2026-12-05'));
     expect(choose).toBeDisabled();
     fireEvent.press(day('2026-12-12'));
@@ -178,6 +179,6 @@ describe('ProfilePro', () => {
     expect(screen.queryByTestId('pro-range-chip')).toBeNull();
     fireEvent.press(screen.getByTestId('pro-network-retry'));
     expect(await screen.findByTestId('pro-range-chip')).toBeTruthy();
-    expect(chip()).toBe('Last 20 Rounds / Last 20 rounds on Caddora');
+    await waitFor(() => expect(chip()).toBe('Last 20 Rounds / Last 20 rounds on Caddora'));
   });
 });

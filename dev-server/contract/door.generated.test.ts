@@ -1,0 +1,266 @@
+// The door over the whole contract table: every row's valid request with one field at a time turned
+// into a wrong type, null, an empty and an oversize value, a prototype member's name as a value or a
+// key, and the body sent as a list; plus random JSON values in each field. No answer is a 5xx, and a
+// refusal leaves every module's state as it was.
+import fc from 'fast-check';
+
+import { postStore } from '../routes/posts/store';
+import { seedFeed } from '../routes/posts/fixtures';
+import { type DevServer, startDevServer } from '../server';
+import { http } from '../testing';
+import { examples } from './examples';
+import { checkRequest } from './schemas';
+import { type RouteRow, routes } from './table';
+
+let server: DevServer;
+
+beforeAll(async () => {
+  server = await startDevServer({ log: () => undefined });
+});
+afterAll(() => server.close());
+
+/** The recorder of requests changes with every request by design. */
+const UNCOMPARED = new Set(['devRequests.log']);
+
+interface Attempt {
+  label: string;
+  /** Never a valid request: the answer must be a refusal. */
+  refused?: boolean;
+  /** The row's first request: what it makes on first use (a game's teams) is no change. */
+  first?: boolean;
+  query: Record<string, string>;
+  /** The body as JSON text (a prototype member's name as a key survives only as text). */
+  body?: string;
+  params?: Record<string, string>;
+}
+
+/** The id of each resource a path's first segment names: a fixture, or one made for the row. */
+async function fixtureIds(row: RouteRow): Promise<Record<string, string>> {
+  const resource = row.path.split('/')[1];
+  const ids: Record<string, string> = { events: '12', groups: '501', users: '2', pro: '1' };
+  if (resource === 'posts') {
+    seedFeed(server.context);
+    const own = postStore(server.context)
+      .visibleTo(1)
+      .find((post) => post.ownerId === 1);
+    ids.posts = String(own?.id ?? 1);
+  }
+  if (resource === 'games' || resource === 'live_activity') {
+    const created = await http(`${server.url}/games`, {
+      method: 'POST',
+      token: server.issueToken(1),
+      body: examples.createGame.body,
+    });
+    const gameId = String((created.body as { data?: { id?: number } }).data?.id ?? 1);
+    Object.assign(ids, { games: gameId, live_activity: gameId });
+  }
+  return ids;
+}
+
+const DEFAULT_PARAMS: Record<string, string> = {
+  sessionId: '31',
+  pairingId: '41',
+  teamId: '1',
+  sideGameId: '1',
+  likeId: '1',
+  commentId: '1',
+  operation: 'add_players',
+};
+
+function pathOf(row: RouteRow, ids: Record<string, string>, params: Record<string, string> = {}) {
+  const resource = row.path.split('/')[1];
+  return row.path.replace(
+    /:(\w+)/g,
+    (_all, key: string) =>
+      params[key] ?? (key === 'id' ? ids[resource] : DEFAULT_PARAMS[key]) ?? '1',
+  );
+}
+
+const PROTOTYPE_NAMES = ['__proto__', 'constructor', 'toString'];
+
+/** The values one field is turned into: each is wrong for the field or at its edge. */
+function variantsOf(value: unknown): [string, unknown, boolean][] {
+  // A record where a scalar belongs, a text where a list or record does.
+  const wrongType = typeof value === 'object' && value !== null ? 'x' : { wrong: true };
+  const empty = Array.isArray(value) ? [] : typeof value === 'object' && value ? {} : '';
+  const oversize =
+    typeof value === 'string' || typeof value !== 'object' || value === null
+      ? 'x'.repeat(20_001)
+      : Array.isArray(value)
+        ? Array.from({ length: 1001 }, () =>
+            typeof value[0] === 'object' && value[0] !== null ? 1 : (value[0] ?? 1),
+          )
+        : Object.fromEntries(Array.from({ length: 300 }, (_, index) => [`k${index}`, 'x']));
+  // A field of free JSON (a relayed body, a handicap service's record) takes any type.
+  return [
+    ['a wrong type', wrongType, true],
+    ['null', null, false],
+    ['an empty value', empty, false],
+    ['an oversize value', oversize, true],
+    ['a prototype name', '__proto__', false],
+    ['a list holding a prototype name', ['constructor'], false],
+  ];
+}
+
+function attemptsFor(row: RouteRow): Attempt[] {
+  const example = examples[row.name] ?? {};
+  const query = example.query ?? {};
+  const body = example.body;
+  const text = (value: unknown) => JSON.stringify(value);
+  const attempts: Attempt[] = [];
+  for (const [key, value] of Object.entries(body ?? {})) {
+    for (const [label, variant, refused] of variantsOf(value))
+      attempts.push({
+        label: `${key}: ${label}`,
+        refused,
+        query,
+        body: text({ ...body, [key]: variant }),
+      });
+    if (value && typeof value === 'object' && !Array.isArray(value))
+      for (const name of PROTOTYPE_NAMES)
+        attempts.push({
+          label: `${key}: a key ${name}`,
+          refused: true,
+          query,
+          body: text({ ...body, [key]: '<record>' }).replace(
+            '"<record>"',
+            `{"${name}": {"polluted": true}}`,
+          ),
+        });
+  }
+  for (const name of PROTOTYPE_NAMES)
+    attempts.push({
+      label: `a body key ${name}`,
+      refused: true,
+      query,
+      body: `{"${name}": {"polluted": true}${body && Object.keys(body).length ? `, ${text(body).slice(1)}` : '}'}`,
+    });
+  attempts.push({ label: 'the body as a list', refused: true, query, body: text([body ?? {}]) });
+  for (const key of Object.keys(query))
+    for (const [label, variant] of [
+      ['an oversize value', 'x'.repeat(5000)],
+      ['a prototype name', '__proto__'],
+      ['an empty value', ''],
+      ['a non-number', '1e3'],
+    ])
+      attempts.push({
+        label: `query ${key}: ${label}`,
+        query: { ...query, [key]: variant },
+        body: body && text(body),
+      });
+  for (const name of PROTOTYPE_NAMES)
+    attempts.push({
+      label: `a query key ${name}`,
+      query: { ...query, [name]: '1' },
+      body: body && text(body),
+    });
+  for (const key of row.path.match(/:(\w+)/g) ?? [])
+    for (const name of PROTOTYPE_NAMES)
+      attempts.push({
+        label: `path ${key} ${name}`,
+        query,
+        body: body && text(body),
+        params: { [key.slice(1)]: name },
+      });
+  return attempts;
+}
+
+/** The request an attempt makes: its address and what the server reads of it. */
+function requestOf(row: RouteRow, ids: Record<string, string>, attempt: Attempt) {
+  const path = pathOf(row, ids, attempt.params);
+  const segments = path.split('/');
+  const params: Record<string, string> = {};
+  row.path.split('/').forEach((segment, index) => {
+    if (segment.startsWith(':')) params[segment.slice(1)] = decodeURIComponent(segments[index]);
+  });
+  // Parsed JSON keeps "__proto__" as a key of its own, and writes it back out as one.
+  const body = attempt.body === undefined ? undefined : (JSON.parse(attempt.body) as unknown);
+  return { method: row.method, path, params, query: attempt.query, body };
+}
+
+/** Keys of state that changed; keys made on first use (lazy) are no change. */
+function changed(before: Map<string, string>, after: Map<string, string>) {
+  return [...before.keys()].filter(
+    (key) => !UNCOMPARED.has(key) && before.get(key) !== after.get(key),
+  );
+}
+
+async function check(row: RouteRow, ids: Record<string, string>, attempt: Attempt) {
+  const request = requestOf(row, ids, attempt);
+  // What the door refuses reaches no handler (server.ts), so only what it lets in can change state.
+  const atTheDoor = checkRequest(request) !== null;
+  const before = atTheDoor ? null : server.snapshot();
+  const search = new URLSearchParams(attempt.query).toString();
+  const { status } = await http(`${server.url}${request.path}${search ? `?${search}` : ''}`, {
+    method: row.method,
+    token: server.issueToken(1),
+    body: request.body,
+  });
+  const faults: string[] = [];
+  if (status >= 500) faults.push(`${row.name} ${attempt.label}: ${status}`);
+  if (attempt.refused && status < 400)
+    faults.push(`${row.name} ${attempt.label}: ${status}, not refused`);
+  if (atTheDoor && (status < 400 || status >= 500))
+    faults.push(`${row.name} ${attempt.label}: ${status}, not refused at the door`);
+  if (before && !attempt.first && status >= 400) {
+    const moved = changed(before, server.snapshot());
+    if (moved.length)
+      faults.push(`${row.name} ${attempt.label}: ${status} changed ${moved.join(', ')}`);
+  }
+  return faults;
+}
+
+const appRows = routes.filter((row) => row.auth === 'bearer');
+const row = (name: string) => routes.find((entry) => entry.name === name) as RouteRow;
+
+describe('every row of the contract table at the door', () => {
+  it('has a valid example of each body and query it takes', () => {
+    const missing = routes
+      .filter((row) => (row.body || row.query?.length) && !examples[row.name])
+      .map((row) => row.name);
+    expect(missing).toEqual([]);
+  });
+
+  it.each(appRows.map((row) => [row.name, row] as const))(
+    '%s: no variant of its request answers 5xx, and a refusal changes nothing',
+    async (_name, row) => {
+      server.reset();
+      const ids = await fixtureIds(row);
+      const example = examples[row.name] ?? {};
+      const faults = await check(row, ids, {
+        label: 'the valid request',
+        first: true,
+        query: example.query ?? {},
+        body: example.body && JSON.stringify(example.body),
+      });
+      for (const attempt of attemptsFor(row)) faults.push(...(await check(row, ids, attempt)));
+      expect(faults).toEqual([]);
+    },
+  );
+
+  it('takes no random JSON value in a body field with a 5xx, nor changes state when it refuses', async () => {
+    server.reset();
+    seedFeed(server.context);
+    const ids = await fixtureIds(row('createGame'));
+    const bodyRows = appRows.filter((row) => examples[row.name]?.body);
+    await fc.assert(
+      fc.asyncProperty(
+        fc.constantFrom(...bodyRows),
+        fc.nat(),
+        fc.jsonValue({ maxDepth: 3 }),
+        async (row, index, value) => {
+          const body = examples[row.name].body ?? {};
+          const keys = Object.keys(body);
+          const key = keys[index % Math.max(1, keys.length)] ?? 'extra';
+          const faults = await check(row, ids, {
+            label: `${key}: ${JSON.stringify(value).slice(0, 80)}`,
+            query: examples[row.name].query ?? {},
+            body: JSON.stringify({ ...body, [key]: value }),
+          });
+          expect(faults).toEqual([]);
+        },
+      ),
+      { numRuns: 150, seed: 20261228 },
+    );
+  });
+});

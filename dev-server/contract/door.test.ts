@@ -1,0 +1,227 @@
+// Requests the door refuses, by route family, as careless and hostile clients sent them; and the
+// repeats that count once. Each refusal names the field and leaves the stored records as they were.
+import { commentReports } from '../routes/comments';
+import { seedFeed } from '../routes/posts/fixtures';
+import { postStore } from '../routes/posts/store';
+import { findUser, usersState } from '../routes/users';
+import { type DevServer, startDevServer } from '../server';
+import { http, type HttpReply } from '../testing';
+
+let server: DevServer;
+beforeAll(async () => {
+  server = await startDevServer({ log: () => undefined });
+});
+afterAll(() => server.close());
+beforeEach(() => server.reset());
+
+const call = (user: number, method: string, path: string, body?: unknown) =>
+  http(`${server.url}${path}`, { method, token: server.issueToken(user), body });
+
+/** A refusal at the door: 422 with the field among those it names. */
+function expectRefused(reply: HttpReply, field: string) {
+  expect(reply.status).toBe(422);
+  expect(Object.keys((reply.body as { errors: object }).errors)).toContain(field);
+}
+
+/** A post of the feed's fixtures by `owner` that player 1 sees. */
+function seededPostOf(owner: number) {
+  seedFeed(server.context);
+  const post = postStore(server.context)
+    .visibleTo(1)
+    .find((entry) => entry.ownerId === owner);
+  if (!post) throw new Error(`no post of player ${owner}`);
+  return post;
+}
+
+const photo = (index: number) => `https://example.test/photos/${index}.jpg`;
+
+describe('the player record', () => {
+  it.each([
+    ['playerName', '12345', 12345],
+    ['clubName', 'null', null],
+    ['firstName', '12345', 12345],
+    ['lastName', '{}', {}],
+    ['avatarUrl', '["x"]', ['x']],
+    ['bio', 'of 1,000,000 characters', 'x'.repeat(1_000_000)],
+    ['gender', '"X"', 'X'],
+  ])('PATCH /user refuses %s %s and keeps the record', async (field, _shown, value) => {
+    const before = JSON.stringify(findUser(server.context, 1));
+    expectRefused(await call(1, 'PATCH', '/user', { [field]: value }), field);
+    expect(JSON.stringify(findUser(server.context, 1))).toBe(before);
+    expect((await call(2, 'GET', '/users/search?keyword=sam&userId=2&page=1')).status).toBe(200);
+  });
+
+  it('answers every search even when a stored record holds a name that is no text', async () => {
+    const user = usersState(server.context).users.get(3);
+    Object.assign(user ?? {}, { playerName: 12345, clubName: null });
+    const reply = await call(2, 'GET', '/users/search?keyword=a&userId=2&page=1');
+    expect(reply.status).toBe(200);
+  });
+});
+
+describe('follows', () => {
+  it.each([
+    ['a list', [4]],
+    ['a record', { id: 4 }],
+    ['a prototype name', '__proto__'],
+    ['a fraction', 4.5],
+  ])('refuses a followingId that is %s', async (_case, followingId) => {
+    expectRefused(
+      await call(1, 'POST', '/follows', { type: 'follow', followingId }),
+      'followingId',
+    );
+    expect(usersState(server.context).follows.has('1:4')).toBe(false);
+  });
+
+  it('announces a follow once, however often it is undone and made again', async () => {
+    for (let round = 0; round < 3; round += 1) {
+      expect((await call(1, 'POST', '/follows', { type: 'follow', followingId: 4 })).status).toBe(
+        200,
+      );
+      expect((await call(1, 'POST', '/follows', { type: 'unfollow', followingId: 4 })).status).toBe(
+        200,
+      );
+    }
+    expect(await notificationsOf(4, 'FollowNotification')).toBe(1);
+  });
+});
+
+async function notificationsOf(user: number, type: string) {
+  const reply = await call(user, 'GET', '/user/notifications');
+  return (reply.body as { data: { type: string }[] }).data.filter((entry) => entry.type === type)
+    .length;
+}
+
+describe('posts', () => {
+  const ownPost = () => seededPostOf(1);
+  const edit = (changes: Record<string, unknown>) => ({
+    deleteUrls: [],
+    newUrls: [],
+    visibility: 'public',
+    ...changes,
+  });
+
+  it.each([
+    ['an 801-character caption', edit({ description: 'x'.repeat(801) }), 'description'],
+    ['a caption of 100,000 characters', edit({ description: 'x'.repeat(100_000) }), 'description'],
+    ['7 photos', edit({ newUrls: [1, 2, 3, 4, 5, 6, 7].map(photo) }), 'newUrls'],
+    ['one photo twice', edit({ newUrls: [photo(1), photo(1)] }), 'newUrls'],
+    ['a visibility in a list', edit({ visibility: ['private'] }), 'visibility'],
+    ['an unknown visibility', edit({ visibility: 'friends' }), 'visibility'],
+  ])('PATCH /posts/<id> refuses %s and keeps the post', async (_case, body, field) => {
+    const post = ownPost();
+    const before = JSON.stringify(postStore(server.context).find(post.id));
+    expectRefused(await call(1, 'PATCH', `/posts/${post.id}`, body), field);
+    expect(JSON.stringify(postStore(server.context).find(post.id))).toBe(before);
+  });
+
+  it('refuses an edit that would leave a post more than 6 photos', async () => {
+    const post = ownPost();
+    const first = await call(1, 'PATCH', `/posts/${post.id}`, {
+      ...edit({ newUrls: [1, 2, 3, 4].map(photo) }),
+      deleteUrls: post.photos.map((entry) => entry.url),
+    });
+    expect(first.status).toBe(200);
+    const more = await call(
+      1,
+      'PATCH',
+      `/posts/${post.id}`,
+      edit({ newUrls: [5, 6, 7].map(photo) }),
+    );
+    expect(more.status).toBe(422);
+    expect(postStore(server.context).find(post.id)?.photos).toHaveLength(4);
+  });
+
+  it('announces a like once per player and post, however often it is undone and made again', async () => {
+    const post = seededPostOf(2);
+    for (let round = 0; round < 3; round += 1) {
+      const liked = await call(1, 'POST', `/posts/${post.id}/likes`);
+      const likeId = (liked.body as { data: { current_user_like_id: number } }).data
+        .current_user_like_id;
+      expect((await call(1, 'DELETE', `/posts/${post.id}/likes/${likeId}`)).status).toBe(200);
+    }
+    expect(await notificationsOf(2, 'PostLikeNotification')).toBe(1);
+  });
+});
+
+describe('comments', () => {
+  it('keeps one report per player and comment, however often it is sent', async () => {
+    const post = seededPostOf(2);
+    const made = await call(2, 'POST', `/posts/${post.id}/comments`, { content: 'Mine' });
+    const [comment] = (made.body as { data: { id: number }[] }).data;
+    for (let round = 0; round < 2; round += 1)
+      expect(
+        (await call(1, 'POST', `/posts/${post.id}/comments/${comment.id}/reports`)).status,
+      ).toBe(201);
+    expect(commentReports(server.context)).toEqual([{ commentId: comment.id, userId: 1 }]);
+  });
+});
+
+describe('groups', () => {
+  it('applies a privacy change and a rename sent in one request', async () => {
+    const reply = await call(1, 'PATCH', '/groups/501', {
+      visibility: 'public',
+      name: 'Sunday Skins',
+      description: 'Skins on Sundays',
+      coverUrl: '',
+    });
+    expect(reply.status).toBe(200);
+    expect((reply.body as { data: object }).data).toMatchObject({
+      visibility: 'public',
+      name: 'Sunday Skins',
+      description: 'Skins on Sundays',
+    });
+  });
+
+  it.each([
+    ['a name of 37 characters', { name: 'x'.repeat(37), description: '', coverUrl: '' }, 'name'],
+    ['a visibility in a list', { visibility: ['public'] }, 'visibility'],
+    ['members may invite as a text', { membersCanInvite: 'yes' }, 'membersCanInvite'],
+  ])('refuses %s and changes nothing', async (_case, body, field) => {
+    const before = JSON.stringify((await call(1, 'GET', '/groups/501')).body);
+    expectRefused(await call(1, 'PATCH', '/groups/501', body), field);
+    expect(JSON.stringify((await call(1, 'GET', '/groups/501')).body)).toBe(before);
+  });
+});
+
+describe('the chat stand-in', () => {
+  const chat = (key: string, method: string, path: string, body?: unknown) =>
+    http(`${server.url}/chat/v3${path}`, { method, body, headers: { 'Session-Key': key } });
+  async function sessionOf(userId: number): Promise<string> {
+    const reply = await http(`${server.url}/chat/v3/sessions`, {
+      method: 'POST',
+      token: server.issueToken(userId),
+      body: { userId: String(userId) },
+    });
+    return (reply.body as { token: string }).token;
+  }
+
+  it.each([
+    [
+      'a metadata key toString without upsert',
+      'PUT',
+      '/me/metadata',
+      { metaData: { toString: 'x' }, upsert: false },
+    ],
+    [
+      'a metadata key __proto__',
+      'PUT',
+      '/me/metadata',
+      JSON.parse('{"metaData": {"__proto__": "x"}, "upsert": true}'),
+    ],
+    ['a block of {}', 'POST', '/blocks', { userId: {} }],
+    ['a block of a prototype name', 'POST', '/blocks', { userId: 'constructor' }],
+    [
+      'a reaction key constructor',
+      'POST',
+      '/channels/sendbird_group_channel_group_501/messages/1/reactions',
+      { key: 'constructor' },
+    ],
+  ])('refuses %s with 400', async (_case, method, path, body) => {
+    const key = await sessionOf(1);
+    const before = (await chat(key, 'GET', '/me')).body;
+    const reply = await chat(key, method, path, body);
+    expect(reply.status).toBe(400);
+    expect((await chat(key, 'GET', '/me')).body).toEqual(before);
+  });
+});

@@ -1,0 +1,529 @@
+// The checks at the door: one zod schema per row of the contract table (table.ts), built from the
+// row's keys and the field types below, with a row's own types where a key means something else
+// there. dev-server runs every request through the schema of its row before a handler sees it
+// (`checkRequest`, called by server.ts); a request that fits no row of its path is refused with
+// 422 and the fields at fault, and nothing is stored.
+import { z } from 'zod';
+
+import type { Method } from '../router';
+import { pathPattern, type RouteRow, routes } from './table';
+
+/** Largest record id taken (the router's id parameters allow 15 digits). */
+const MAX_ID = 999_999_999_999_999;
+/** Caps where nothing smaller is fixed: no text, list or record is unbounded. */
+const MAX_TEXT = 10_000;
+const MAX_LIST = 1000;
+const MAX_KEYS = 200;
+const MAX_DEPTH = 12;
+/** A post's caption and its photos, as the composer bounds them. */
+export const MAX_CAPTION = 800;
+export const MAX_POST_PHOTOS = 6;
+
+/**
+ * Names of Object.prototype's members (`__proto__`, `constructor`, `toString`, ...): never taken as
+ * a key of a record the server keeps or as an id, since `in`, lookups and assignments by such a
+ * name reach the prototype rather than the record.
+ */
+export const PROTOTYPE_NAMES: ReadonlySet<string> = new Set([
+  ...Object.getOwnPropertyNames(Object.prototype),
+  'prototype',
+]);
+
+const isPrototypeName = (key: string) => PROTOTYPE_NAMES.has(key);
+
+type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
+
+/** Why a value is not bounded JSON (depth, sizes, key names), or null when it is. */
+function jsonProblem(value: unknown, depth = 0): string | null {
+  if (depth > MAX_DEPTH) return `is nested deeper than ${MAX_DEPTH} levels`;
+  if (value === null || typeof value === 'boolean') return null;
+  if (typeof value === 'number') return Number.isFinite(value) ? null : 'must be a finite number';
+  if (typeof value === 'string')
+    return value.length > MAX_TEXT ? `is longer than ${MAX_TEXT} characters` : null;
+  if (Array.isArray(value)) {
+    if (value.length > MAX_LIST) return `holds more than ${MAX_LIST} entries`;
+    for (const entry of value) {
+      const problem = jsonProblem(entry, depth + 1);
+      if (problem) return problem;
+    }
+    return null;
+  }
+  if (typeof value !== 'object') return 'is not JSON';
+  const keys = Object.keys(value);
+  if (keys.length > MAX_KEYS) return `holds more than ${MAX_KEYS} keys`;
+  for (const key of keys) {
+    if (isPrototypeName(key) || key.length > 100) return `has a key that is not allowed: ${key}`;
+    const problem = jsonProblem((value as Record<string, unknown>)[key], depth + 1);
+    if (problem) return problem;
+  }
+  return null;
+}
+
+/** Adds the issue of a value that is not bounded JSON. */
+const checkJson = (value: unknown, ctx: z.core.$RefinementCtx) => {
+  const problem = jsonProblem(value);
+  if (problem) ctx.addIssue({ code: 'custom', message: problem });
+};
+const json = z
+  .custom<Json>((value) => value !== undefined, { message: 'is required' })
+  .superRefine(checkJson);
+const isPlainRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+/** A record of JSON values, within the caps. */
+const record = z
+  .custom<Record<string, Json>>(isPlainRecord, { message: 'must be a record' })
+  .superRefine(checkJson);
+/** A list of JSON values, within the caps. */
+const list = (max = MAX_LIST) => z.array(json).max(max);
+
+const text = (max: number) => z.string().max(max);
+/** A text that names something: not empty, within its cap. */
+const name = (max: number) =>
+  z
+    .string()
+    .max(max)
+    .refine((value) => value.trim() !== '', { message: "can't be blank" });
+export const id = z.union([
+  z.int().min(1).max(MAX_ID),
+  z.string().regex(/^[1-9]\d{0,14}$/, { message: 'must be a record id' }),
+]);
+const ids = (max = 500) => z.array(id).max(max);
+/** Who joins or leaves a list: the ids alone, or {userId, type: "add" | "remove"} entries. */
+const memberChanges = z.union([
+  ids(),
+  z.array(z.strictObject({ userId: id, type: z.enum(['add', 'remove']) })).max(500),
+]);
+const flag = z.boolean();
+const whole = (min: number, max: number) => z.int().min(min).max(max);
+const amount = z.number().min(-1_000_000).max(1_000_000);
+const url = text(2048);
+const photoUrl = z
+  .string()
+  .max(2048)
+  .regex(/^https?:\/\//, { message: 'must be a photo address' });
+const photoUrls = z
+  .array(photoUrl)
+  .max(MAX_POST_PHOTOS)
+  .refine((urls) => new Set(urls).size === urls.length, { message: 'names a photo twice' });
+const caption = text(MAX_CAPTION);
+const visibility = z.enum(['public', 'followers', 'private']);
+const dateText = text(40);
+const token = text(4096);
+/** One number per hole (pars, stroke indexes; a hole without one sends null). */
+const holeNumbers = z.array(z.number().min(0).max(100).nullable()).max(36);
+/** A phone's textual "true"/"false", as a query value. */
+const queryFlag = z.enum(['true', 'false']);
+const queryWhole = z.string().regex(/^\d{1,9}$/, { message: 'must be a whole number' });
+const queryId = z.string().regex(/^[1-9]\d{0,14}$/, { message: 'must be a record id' });
+
+/** A body key's type wherever the key is used; rows with a different meaning name their own. */
+const FIELDS: Record<string, z.ZodType> = {
+  // sign-in and the player's own record
+  accessToken: token,
+  idToken: token,
+  refreshToken: token,
+  authZeroUserId: text(200),
+  phoneNumber: text(40),
+  firstName: text(100),
+  lastName: text(100),
+  playerName: text(100),
+  birthday: dateText.nullable(),
+  newsletterEmail: text(254).nullable(),
+  display: z.union([text(20), amount]).nullable(),
+  clubName: text(200),
+  gender: z.enum(['M', 'F', 'male', 'female']),
+  hasMessagingEnabled: flag,
+  deviceType: text(20),
+  claim: flag,
+  userId: id,
+  followingId: id,
+  contacts: z
+    .array(
+      z
+        .object({
+          playerName: text(200).nullable().optional(),
+          phoneNumber: text(40).nullable().optional(),
+        })
+        .catchall(json),
+    )
+    .max(5000),
+  notificationIds: ids(),
+  // uploads and the handicap relay
+  object_key: name(1024),
+  expires_in: whole(1, 7 * 24 * 3600),
+  api_name: name(40),
+  method: z.enum([
+    'get',
+    'post',
+    'put',
+    'patch',
+    'delete',
+    'GET',
+    'POST',
+    'PUT',
+    'PATCH',
+    'DELETE',
+  ]),
+  body: json,
+  url,
+  // games
+  type: name(40),
+  course: record,
+  status: name(40),
+  wager: record,
+  autoPress: flag,
+  teamGame: flag,
+  numberOfHoles: whole(1, 18),
+  winByTwoBonus: flag,
+  layoutHoles: whole(1, 36),
+  backOnly: flag,
+  // A round is nine holes or eighteen.
+  holesCount: z.union([z.literal(9), z.literal(18)]),
+  hasCourseHandicap: flag,
+  nDownAutopress: whole(0, 100).nullable(),
+  indexOnLow: flag,
+  percentHandicap: z.union([z.number().min(0).max(100), z.string().regex(/^\d{1,3}$/)]),
+  sessionId: id.nullable(),
+  eventId: id.nullable(),
+  teeNames: list(100),
+  courseHandicaps: list(100),
+  adjustedCourseHandicaps: list(100),
+  ratings: list(100),
+  holesInfo: z
+    .object({
+      menPar: holeNumbers,
+      menHandicap: holeNumbers,
+      womenPar: holeNumbers,
+      womenHandicap: holeNumbers,
+    })
+    .catchall(json),
+  userIds: memberChanges,
+  appsflyerUrl: url,
+  inviteToken: name(64),
+  playerIds: ids(),
+  playerData: z.array(record).max(100),
+  lastUpdatedAt: z.union([text(64), amount]),
+  currentHole: whole(0, 36).nullable(),
+  holesCompleted: z.union([whole(0, 36), z.array(whole(0, 36)).max(36)]).nullable(),
+  frontWinnings: list(),
+  backWinnings: list(),
+  overallWinnings: list(),
+  netJunkWinnings: list(),
+  frontPoints: list(),
+  backPoints: list(),
+  overallPoints: list(),
+  netJunkPoints: list(),
+  frontWinners: list(),
+  backWinners: list(),
+  overallWinners: list(),
+  netJunkWinners: list(),
+  visibility,
+  description: caption.nullable(),
+  postToGroups: ids(),
+  textResults: z.union([flag, text(MAX_TEXT)]),
+  differentials: list(100),
+  whs: json,
+  deleteUrls: photoUrls,
+  newUrls: photoUrls,
+  score: record,
+  imageUrls: photoUrls,
+  result: record,
+  datePlayed: dateText,
+  ydsHole: z.array(z.union([amount, text(20)]).nullable()).max(36),
+  // events
+  name: name(100),
+  startDate: dateText,
+  endDate: dateText,
+  wagerData: record,
+  useDollarPayouts: flag,
+  useHandicaps: flag,
+  netSkins: flag,
+  grossSkins: flag,
+  skinsHalfPops: flag,
+  netSkinsCarryover: flag,
+  grossSkinsCarryover: flag,
+  maxTeamSize: whole(1, 100).nullable(),
+  teamScoresPerHole: whole(0, 100).nullable(),
+  skinsBuyIn: amount.nullable(),
+  grossSkinsBuyIn: amount.nullable(),
+  defaultMensTee: record.nullable(),
+  defaultWomensTee: record.nullable(),
+  teeData: json,
+  handicapData: list(500),
+  logoUrl: url,
+  removedUserIds: ids(),
+  autoCreatePairing: flag,
+  playingHandicap: amount.nullable(),
+  teamIds: z.union([
+    ids(),
+    z.array(z.strictObject({ teamId: id, type: z.enum(['add', 'remove']) })).max(500),
+  ]),
+  hi_lo: flag,
+  randomize_all: flag,
+  primary: flag,
+  sessionMemberIds: ids(),
+  sideGameTeams: list(100),
+  // The export goes to the address as typed; the mailer answers for it.
+  email: text(254),
+  // courses
+  idCourse: name(100),
+  usgaCourseId: z.union([name(100), whole(0, MAX_ID)]),
+  validated: flag,
+  city: text(200).nullable(),
+  countryShort: text(10).nullable(),
+  stateShort: text(10).nullable(),
+  zipCode: text(20).nullable(),
+  courseName: text(200).nullable(),
+  // comments and groups
+  content: name(2000),
+  coverUrl: url,
+  membersCanInvite: flag,
+  adminUserIds: memberChanges,
+  muteNotifications: flag,
+};
+
+/** The further fields of an open body (a profile update sends the fields it changes). */
+const OPEN_FIELDS: Record<string, z.ZodType> = {
+  avatarUrl: url.nullable(),
+  bio: text(144).nullable(),
+  ghinNumber: z.union([text(40), whole(0, MAX_ID)]).nullable(),
+  cdgaNumber: z.union([text(40), whole(0, MAX_ID)]).nullable(),
+  venmoUsername: text(100).nullable(),
+  referralCodeV1: text(40).nullable(),
+  pushNotificationStatus: text(40),
+  deviceTokenId: text(4096).nullable(),
+};
+
+const USER_TYPES = z.enum(['basic', 'gpa', 'cdga', 'ghin', 'ghost', '']);
+
+/** Keys whose type differs on one row from the vocabulary's. */
+const ROW_FIELDS: Record<string, Record<string, z.ZodType>> = {
+  patchUser: { type: USER_TYPES, status: text(40), name: text(200), email: text(254).nullable() },
+  offlineGuest: { phoneNumber: text(40) },
+  followUser: { type: z.enum(['follow', 'unfollow']) },
+  createGroup: {
+    name: name(36),
+    visibility: z.enum(['public', 'private']),
+    description: text(1000),
+    userIds: ids(100),
+  },
+  updateGroup: {
+    name: name(36),
+    visibility: z.enum(['public', 'private']),
+    description: text(1000),
+  },
+  inviteToGroup: { userIds: ids(100) },
+  createEventSession: { description: text(MAX_TEXT) },
+  updateEventSessionInfo: { description: text(MAX_TEXT) },
+  postGamePhotos: { url: z.union([photoUrl, z.array(photoUrl).max(MAX_POST_PHOTOS)]) },
+  postEventPhotos: { url: z.union([photoUrl, z.array(photoUrl).max(MAX_POST_PHOTOS)]) },
+  proxy: { url: name(2048) },
+};
+
+/** A key of an open body: a field name, never a prototype member's. */
+const openKey = z
+  .string()
+  .max(100)
+  .regex(/^[A-Za-z][A-Za-z0-9_]*$/, { message: 'is not a field name' })
+  .refine((key) => !isPrototypeName(key), { message: 'is not a field name' });
+
+function fieldOf(row: RouteRow, key: string): z.ZodType {
+  return ROW_FIELDS[row.name]?.[key] ?? OPEN_FIELDS[key] ?? FIELDS[key] ?? json;
+}
+
+/**
+ * The schema of a row's body, or null for a row that takes none. The row's keys are typed; keys it
+ * does not name pass as bounded JSON under plain field names (what a later version of the app may
+ * add), so a handler sees no value of a type its row does not give.
+ */
+function bodySchema(row: RouteRow): z.ZodType | null {
+  if (!row.body) return null;
+  const shape: Record<string, z.ZodType> = {};
+  // A key the row requires is typed like the others; its absence is the handler's to answer (the
+  // app always sends it, and a handler that needs it says which is missing after its rights check).
+  for (const key of [...row.body.required, ...(row.body.optional ?? [])])
+    shape[key] = fieldOf(row, key).optional();
+  // Keys the row does not name take the types they have everywhere else (rows of one path share
+  // their keys: a body that fits one of them must not slip a value past another).
+  const further = row.body.open ? { ...FIELDS, ...OPEN_FIELDS } : FIELDS;
+  for (const key of Object.keys({ ...further, ...ROW_FIELDS[row.name] }))
+    if (!(key in shape)) shape[key] = fieldOf(row, key).optional();
+  return z
+    .object(shape)
+    .catchall(json)
+    .superRefine((value, ctx) => {
+      for (const key of Object.keys(value))
+        if (!openKey.safeParse(key).success)
+          ctx.addIssue({ code: 'custom', path: [key], message: 'is not a field name' });
+    });
+}
+
+/** The type of a query value by its key; every value is a text. */
+const QUERY_FIELDS: Record<string, z.ZodType> = {
+  page: queryWhole,
+  count: queryWhole,
+  days: queryWhole,
+  number_of_holes: queryWhole,
+  holes_count: queryWhole,
+  userId: queryId,
+  user_id: queryId,
+  group_id: queryId,
+  session_team_id: queryId,
+  pairing_user_id: queryId,
+  hasCourseHandicap: queryFlag,
+  has_events: queryFlag,
+  has_total: queryFlag,
+  has_team_game_one_score: queryFlag,
+  group_only: queryFlag,
+  post_to_whs: queryFlag,
+  gross: queryFlag,
+  net: queryFlag,
+  primary: queryFlag,
+  email: z.email().max(254),
+  keyword: text(100),
+};
+
+/**
+ * The query of a row: the values of the keys it names typed, other keys taken as they come (short
+ * texts under plain names); required keys are left to the handler, which answers their absence.
+ */
+function querySchema(row: RouteRow): z.ZodType {
+  const shape: Record<string, z.ZodType> = {};
+  for (const key of [...(row.query ?? []), ...(row.optionalQuery ?? [])])
+    shape[key] = (QUERY_FIELDS[key] ?? text(200)).optional();
+  return z
+    .object(shape)
+    .catchall(text(1000))
+    .superRefine((value, ctx) => {
+      for (const key of Object.keys(value))
+        if (!openKey.safeParse(key).success)
+          ctx.addIssue({ code: 'custom', path: [key], message: 'is not a query key' });
+    });
+}
+
+/** Path values that are not record ids: short texts that name no prototype member. */
+const pathValue = z
+  .string()
+  .min(1)
+  .max(200)
+  .refine((value) => !isPrototypeName(value), { message: 'is not allowed' });
+
+export interface RowSchema {
+  row: RouteRow;
+  pattern: RegExp;
+  body: z.ZodType | null;
+  query: z.ZodType;
+}
+
+export const rowSchemas: RowSchema[] = routes.map((row) => ({
+  row,
+  pattern: pathPattern(row.path),
+  body: bodySchema(row),
+  query: querySchema(row),
+}));
+
+/** The schema of one row, by its name. */
+export function schemaOf(name: string): RowSchema {
+  const found = rowSchemas.find((entry) => entry.row.name === name);
+  if (!found) throw new Error(`no row ${name}`);
+  return found;
+}
+
+export interface CheckedRequest {
+  method: Method;
+  path: string;
+  params: Record<string, string>;
+  query: Record<string, string>;
+  body: unknown;
+}
+
+/** The refusal's body: {errors: {field: [messages]}}; "body" names the body as a whole. */
+export type FieldErrors = Record<string, string[]>;
+
+const hasBody = (body: unknown) =>
+  body !== undefined &&
+  body !== '' &&
+  !(isPlainRecord(body) && Object.keys(body).length === 0) &&
+  !Buffer.isBuffer(body);
+
+function issuesToErrors(issues: z.core.$ZodIssue[], where: string, into: FieldErrors) {
+  for (const issue of issues) {
+    const keys =
+      issue.code === 'unrecognized_keys'
+        ? issue.keys.map((key) => [...issue.path, key])
+        : [issue.path];
+    for (const path of keys) {
+      const field = path.length ? path.map(String).join('.') : where;
+      const message = issue.code === 'unrecognized_keys' ? 'is not taken here' : issue.message;
+      (into[field] ??= []).push(message);
+    }
+  }
+}
+
+/** Paths of the keys, at any depth, that name a prototype member. */
+export function prototypeKeys(value: unknown, path: string, depth = 0): string[] {
+  if (typeof value !== 'object' || value === null || depth > MAX_DEPTH) return [];
+  const found: string[] = [];
+  for (const [key, member] of Object.entries(value)) {
+    const at = Array.isArray(value) ? `${path}[${key}]` : path ? `${path}.${key}` : key;
+    if (!Array.isArray(value) && isPrototypeName(key)) found.push(at);
+    else found.push(...prototypeKeys(member, at, depth + 1));
+  }
+  return found;
+}
+
+/** What is wrong with a request against one row; empty when it fits. */
+export function rowErrors(schema: RowSchema, request: CheckedRequest): FieldErrors {
+  // No prototype: a field named "__proto__" is a key like any other here.
+  const errors = Object.create(null) as FieldErrors;
+  // Prototype members' names are refused before any schema reads the keys (a lookup by such a
+  // name finds the prototype's member, in a shape as anywhere else).
+  const bad = prototypeKeys(request.query, 'query').concat(prototypeKeys(request.body, ''));
+  if (bad.length > 0) {
+    for (const path of bad) errors[path] = ['is not allowed as a key'];
+    return errors;
+  }
+  for (const [key, value] of Object.entries(request.params)) {
+    if (!pathValue.safeParse(value).success) (errors[key] ??= []).push('is not allowed');
+  }
+  const query = schema.query.safeParse(request.query);
+  if (!query.success) issuesToErrors(query.error.issues, 'query', errors);
+  if (schema.body === null) {
+    if (hasBody(request.body)) (errors.body ??= []).push('this request takes no body');
+  } else {
+    const body = schema.body.safeParse(request.body ?? {});
+    if (!body.success) issuesToErrors(body.error.issues, 'body', errors);
+  }
+  return errors;
+}
+
+/** Query keys whose bad value the leaderboards answer with 400, as they answer a bad path. */
+const BAD_REQUEST_KEYS = new Set(['group_id']);
+
+export interface Refusal {
+  status: number;
+  /** The fields twice: under `errors`, and at the top as the app server's validation replies. */
+  body: Record<string, FieldErrors | string[]>;
+}
+
+/**
+ * Checks a request against the rows of its method and path. Null when it fits one of them (or no
+ * row describes the path: outside services' stand-ins, dev tooling); otherwise the refusal naming
+ * the fields of the nearest row.
+ */
+export function checkRequest(request: CheckedRequest): Refusal | null {
+  const candidates = rowSchemas.filter(
+    (entry) => entry.row.method === request.method && entry.pattern.test(request.path),
+  );
+  if (candidates.length === 0) return null;
+  let nearest: FieldErrors = {};
+  let fewest = Infinity;
+  for (const candidate of candidates) {
+    const errors = rowErrors(candidate, request);
+    const count = Object.keys(errors).length;
+    if (count === 0) return null;
+    if (count < fewest) [nearest, fewest] = [errors, count];
+  }
+  const badRequest = Object.keys(nearest).some((key) => BAD_REQUEST_KEYS.has(key));
+  return { status: badRequest ? 400 : 422, body: { ...nearest, errors: nearest } };
+}
