@@ -17,6 +17,7 @@ import {
   readAlert,
   scrollAndTap,
   scrollTo,
+  seen,
   tap,
   tapWhenEnabled,
   WEB_URL,
@@ -28,6 +29,7 @@ import {
   PRAIRIE_RIDGE as COURSE,
   PRAIRIE_RIDGE_INDEXES as INDEXES,
   PRAIRIE_RIDGE_PARS as PARS,
+  recorded,
   shoot,
   shown,
   tokenFor,
@@ -111,13 +113,13 @@ async function startGame(
   return id;
 }
 
-async function openRunningGame(phone: Phone, id: number) {
+async function openRunningGame(phone: Phone, id: number, hole = 1) {
   await phone.page.goto(`${WEB_URL}/mobile/activeGames/Press?gameId=${id}`, {
     waitUntil: 'load',
   });
   // The game's link opens its leaderboard; scores are entered on the Input tab.
   await tap(shown(phone.page, 'input-score-screen'), 20_000);
-  await waitForHole(phone.page, 1);
+  await waitForHole(phone.page, hole);
 }
 
 /**
@@ -510,6 +512,100 @@ test(
       throw error;
     } finally {
       await a.context.close();
+    }
+  },
+);
+
+test(
+  "the owner's Confirm Round for the handicap service ends the round on the other phone at once",
+  { timeout: 240_000 },
+  async () => {
+    await api('/__dev/reset', { method: 'POST' });
+    await api('/__dev/faults', { method: 'DELETE' });
+    const owner = await tokenFor(1);
+    const id = await startGame(
+      owner,
+      { type: 'match', wager: { front: 0, back: 0, overall: 5 }, autoPress: false },
+      [2],
+      [{ token: await tokenFor(2) }],
+    );
+    const players = (await serverGame(id, owner)).players;
+    const me = players.find((player) => player.user.id === 1)!.id;
+    const partner = players.find((player) => player.user.id === 2)!.id;
+    // Seventeen holes are in already: par for both.
+    const running = (await api(`/games/${id}?hasCourseHandicap=true`, { token: owner })).body as {
+      data: { lastUpdatedAt: string };
+    };
+    const saved = await api(`/games/${id}/flow?hasCourseHandicap=true`, {
+      token: owner,
+      method: 'PATCH',
+      body: {
+        playerData: [me, partner].map((playerId) => ({
+          playerId,
+          strokes: PARS.map((par, slot) => (slot < 17 ? par : 0)),
+          penaltyStrokes: PARS.map(() => 0),
+        })),
+        lastUpdatedAt: running.data.lastUpdatedAt,
+        currentHole: 17,
+        holesCompleted: PARS.slice(0, 17).map((_par, slot) => slot + 1),
+      },
+    });
+    assert.equal(saved.status, 200, 'seventeen holes were saved');
+
+    const a = await phoneFor('5555550101');
+    const b = await phoneFor('5555550102');
+    try {
+      // Both phones open the round on the hole still to play.
+      await openRunningGame(a, id, 18);
+      await openRunningGame(b, id, 18);
+      await playHole(a.page, 18, [
+        [me, PARS[17]],
+        [partner, PARS[17] + 1],
+      ]);
+      // The last save opens the leaderboard, whose own Finish Game lies over the score entry's.
+      await shown(a.page, 'leaderboard-tab').waitFor({ timeout: 20_000 });
+      const finish = a.page.locator('[data-testid="finish-game-button"]:visible');
+      await finish.first().waitFor({ timeout: 20_000 });
+      let tapped = false;
+      for (let n = 0; n < (await finish.count()) && !tapped; n += 1) {
+        if (await seen(finish.nth(n), 2_000)) {
+          await tap(finish.nth(n));
+          tapped = true;
+        }
+      }
+      assert.ok(tapped, 'a Finish Game button is in view');
+
+      // The composer: the post to the handicap service stays on (the seeded player's default).
+      await shown(a.page, 'saving-round-screen').waitFor({ timeout: 15_000 });
+      await a.page.getByText('Manage Post').first().waitFor({ timeout: 40_000 });
+      assert.equal(
+        await shown(a.page, 'post-to-ghin-switch').getByRole('switch').isChecked(),
+        true,
+      );
+      await tapWhenEnabled(shown(a.page, 'save-button').getByRole('button'), 30_000);
+
+      // Phone B leaves the live round for its results while A is still posting the score.
+      await shown(b.page, 'game-detail').waitFor({ timeout: 30_000 });
+      await shown(a.page, 'confirm-ghin-post').waitFor({ timeout: 30_000 });
+      assert.equal((await serverGame(id, owner)).status, 'completed');
+      await shoot(b.page, 'finish-ghin-partner-results');
+
+      // A posts the score: the round is finished as posted, its picture sent once.
+      await shown(a.page, 'ghin-score-card').waitFor({ timeout: 15_000 });
+      await scrollAndTap(shown(a.page, 'confirm-and-post'));
+      await shown(a.page, 'estimated-handicap-modal').waitFor({ timeout: 20_000 });
+      const urls = (await recorded('POST', /^\/games\/\d+\/photos$/)).flatMap((request) =>
+        Array.isArray(request.body.url) ? (request.body.url as string[]) : [],
+      );
+      assert.equal(new Set(urls).size, urls.length, 'no picture is sent twice');
+      assert.deepEqual(errorsOf([a, b]), []);
+    } catch (error) {
+      await shoot(a.page, 'FAILED-finish-ghin-a');
+      await shoot(b.page, 'FAILED-finish-ghin-b');
+      throw error;
+    } finally {
+      await a.context.close();
+      await b.context.close();
     }
   },
 );

@@ -176,15 +176,47 @@ test('a corrected score works the results out again, presses included, on both p
     // Only the owner may reopen the round.
     assert.equal(await b.page.locator('[data-testid="edit-scores"]:visible').count(), 0);
 
-    // Phone A corrects the partner's first hole from a bogey to par. The cell takes no letter.
+    // The post card names the partner on both phones.
+    const cardOf = (phone: Phone) => shown(phone.page, 'standard-feed-item');
+    const withPartner = /Sam Carter played a match with\s+Alex\b/;
+    assert.match(await cardOf(a).innerText(), withPartner);
+    assert.match(await cardOf(b).innerText(), withPartner);
+
+    // Phone A corrects the partner's first hole from a bogey to par. The cell takes no letter and
+    // keeps its score selected, so the 4 typed next replaces the 5.
     await scrollTo(shown(a.page, 'edit-scores'));
     await tap(shown(a.page, 'edit-scores'));
     await shown(a.page, 'edit-round').waitFor({ timeout: 20_000 });
     const cell = shown(a.page, `scorecard-hole-1-${partnerPlayer}-input`);
     await typeOver(cell, 'x');
     assert.equal(await cell.inputValue(), '5', 'a letter leaves the score as it was');
-    await typeOver(cell, '4');
-    assert.equal(await cell.inputValue(), '4');
+    await a.page.waitForFunction(
+      (element) =>
+        element instanceof HTMLInputElement &&
+        element.selectionStart === 0 &&
+        element.selectionEnd === element.value.length,
+      await cell.elementHandle(),
+      { timeout: 5_000 },
+    );
+    await a.page.keyboard.type('4', { delay: 20 });
+    await a.page
+      .locator(`[data-testid="scorecard-hole-1-${partnerPlayer}-input"]:visible`)
+      .and(a.page.locator('input[value="4"]'))
+      .waitFor({ timeout: 5_000 });
+    // No hole takes 15 strokes: the player is told, and the 6 typed next stands.
+    const second = shown(a.page, `scorecard-hole-2-${partnerPlayer}-input`);
+    await scrollTo(second);
+    await typeOver(second, '15');
+    await shown(a.page, 'alert-dropdown-message')
+      .getByText('Strokes on a hole go from 1 to 11.')
+      .waitFor({ timeout: 10_000 });
+    await shoot(a.page, 'game-detail-out-of-range');
+    assert.notEqual(await second.inputValue(), '11', 'nothing is stored as the largest');
+    await a.page.keyboard.type('6', { delay: 20 });
+    await a.page
+      .locator(`[data-testid="scorecard-hole-2-${partnerPlayer}-input"]:visible`)
+      .and(a.page.locator('input[value="6"]'))
+      .waitFor({ timeout: 5_000 });
     await scrollTo(shown(a.page, 'save-edited-scores'));
     await tap(shown(a.page, 'save-edited-scores'));
 
@@ -212,6 +244,12 @@ test('a corrected score works the results out again, presses included, on both p
     await payoutsSay(b.page, 'You Won!');
     assert.equal(await shown(b.page, 'wager-overall-status').innerText(), '1UP');
     assert.equal(await b.page.locator('[data-testid^="wager-press-"]:visible').count(), 0);
+
+    // The post card keeps its players on both phones.
+    assert.match(await cardOf(a).innerText(), withPartner);
+    assert.match(await cardOf(b).innerText(), withPartner);
+    await shoot(a.page, 'game-detail-card-a');
+    await shoot(b.page, 'game-detail-card-b');
     assert.deepEqual([...a.errors, ...b.errors], []);
   } catch (error) {
     await shoot(a.page, 'game-detail-a');

@@ -16,6 +16,8 @@ import {
   pressAlertButton,
   readAlert,
   scrollAndTap,
+  scrollTo,
+  seen,
   tap,
   WEB_URL,
 } from './harness';
@@ -408,6 +410,12 @@ test('a nassau with an invitee: the draft lobby sets tees and handicaps, the inv
       /Hide From My Feed declines the invitation/,
     );
     await shoot(invitee.page, 'lobby-game-invite-sheet');
+    // On an 844-point screen the sheet scrolls: the note under the buttons comes into view.
+    const note = shown(invitee.page, 'invite-choice-note');
+    await scrollTo(note);
+    assert.ok(await seen(note, 5_000), 'the note under the buttons is in view');
+    assert.ok(await seen(shown(invitee.page, 'invite-approve'), 5_000), 'Approve is in view');
+    await shoot(invitee.page, 'lobby-game-invite-sheet-scrolled');
     await tapId(invitee.page, 'invite-approve');
     await waitForText(invitee.page, 'start-game-button-disabled', 'Waiting for Game Creator');
     assert.equal((await servedGame(id, await tokenFor(1))).status, 'draft');

@@ -14,8 +14,10 @@ import {
   scrollAndTap,
   signInAsSeededPlayer,
   tap,
+  tapWhenEnabled,
+  typeInto,
 } from './harness';
-import { recorded, tokenFor, unexpected } from './phones';
+import { recorded, shown, tokenFor, unexpected } from './phones';
 
 /** The score posts the relay received (their relayed addresses and records). */
 async function scorePosts() {
@@ -189,6 +191,80 @@ e2e(
     await page.getByText('All Caught Up').waitFor({ timeout: 20_000 });
     const posts = await scorePosts();
     assert.equal(posts.length, 1, 'the accepted score was posted once');
+    assert.deepEqual(unexpected(pageErrors), []);
+  },
+);
+
+/** From the Play tab through "Post a Score" on Prairie Ridge to the Total Score entry. */
+async function openTotalScore(page: Page) {
+  await tap(shown(page, 'create-game-tab'));
+  await shown(page, 'create-game-home').waitFor({ timeout: 15_000 });
+  await scrollAndTap(page.getByTestId('post-score-btn'));
+  await typeInto(page.getByTestId('search-bar-input'), 'Prairie');
+  await tap(page.getByTestId('course-item-0'), 15_000);
+  await page.getByTestId('post-score-lobby').waitFor({ timeout: 20_000 });
+  await page
+    .getByTestId('tee-card-1')
+    .getByText(/^\+?\d+ HCP$/)
+    .waitFor({ timeout: 15_000 });
+  await scrollAndTap(page.getByTestId('post-total-score'));
+  await tap(page.getByTestId('post-score-submit'));
+  await page.getByTestId('post-score-total').waitFor({ timeout: 15_000 });
+}
+
+e2e(
+  'a round entered by its totals posts to GHIN and to the feed, with no game to finish',
+  async ({ page, pageErrors, open, screenshot }) => {
+    await open('/');
+    await signInAsSeededPlayer(page);
+    await openTotalScore(page);
+    await typeInto(page.getByTestId('total-score-front'), '42');
+    await page.waitForFunction(
+      () => document.activeElement?.getAttribute('data-testid') === 'total-score-back',
+    );
+    await page.keyboard.type('45', { delay: 20 });
+    await tap(page.getByTestId('total-score-continue'));
+
+    // The composer's card: the day played and the score; the post to the handicap service is on
+    // (the seeded player's default).
+    await shown(page, 'manage-post-caption-input').waitFor({ timeout: 40_000 });
+    const card = shown(page, 'manage-post-preview');
+    await card.getByText(/^Today . Prairie Ridge Golf Club$/).waitFor({ timeout: 10_000 });
+    assert.equal(
+      await shown(page, 'total-score-preview-format').innerText(),
+      '18 Holes • Total Score 87',
+    );
+    assert.equal(await card.getByText('Invalid Date').count(), 0);
+    await screenshot('total-post-composer');
+    await tapWhenEnabled(shown(page, 'save-button').getByRole('button'), 30_000);
+
+    // The confirm screen carries the nine totals; the score goes to the service as a total.
+    await page.getByTestId('confirm-ghin-post').waitFor({ timeout: 30_000 });
+    await page.getByTestId('ghin-scoring-option').getByText('Total Score').waitFor();
+    await screenshot('total-post-confirm');
+    await scrollAndTap(page.getByTestId('confirm-and-post'));
+    const summary = page.getByTestId('estimated-handicap-modal');
+    await summary.waitFor({ timeout: 20_000 });
+    await summary.getByText('87', { exact: true }).waitFor();
+    await screenshot('total-post-summary');
+    assert.equal(await page.getByText('Error finishing game').count(), 0);
+
+    const posts = await scorePosts();
+    assert.equal(posts.length, 1, 'one press posts the score once');
+    assert.match(String(posts[0].url), /\/scores\/adjusted\.json$/);
+    assert.equal((posts[0].body as Record<string, unknown>).adjustedGrossScore, 87);
+    // The round is posted as a total-score round, as posted; no game is finished or given photos.
+    const [posted, ...more] = await recorded('POST', '/posts/total_score');
+    assert.equal(more.length, 0);
+    assert.deepEqual(posted.body.score, { frontTotal: 42, backTotal: 45, overallTotal: 87 });
+    assert.deepEqual(posted.body.result, { postedToWhs: true });
+    assert.deepEqual(await recorded('POST', /^\/games\/\d+\/photos$/), []);
+    assert.deepEqual(await recorded('PATCH', /\/finish$/), []);
+
+    // Home, with the round on top of the feed.
+    await tap(page.getByTestId('estimated-handicap-done'));
+    await shown(page, 'feed-tab').waitFor({ timeout: 20_000 });
+    await page.getByText('Posted Score').first().waitFor({ timeout: 20_000 });
     assert.deepEqual(unexpected(pageErrors), []);
   },
 );

@@ -254,6 +254,94 @@ describe('the game flow', () => {
   });
 });
 
+type StrokedGame = Omit<Game, 'playerScores'> & {
+  playerScores: { id: number; strokes: number[]; handicapStrokes?: number[] }[];
+};
+
+describe('the strokes each player receives', () => {
+  /** Holes (1-based) with their strokes, for a player's `handicapStrokes` list. */
+  const strokeHoles = (list: readonly number[] | undefined) =>
+    Object.fromEntries((list ?? []).flatMap((value, slot) => (value ? [[slot + 1, value]] : [])));
+
+  async function handicappedGame(type: string, handicaps: [number, number], numberOfHoles = 18) {
+    const draft = dataOf(
+      await call(1, 'POST', '/games', {
+        type,
+        course: COURSE,
+        status: 'lobby',
+        numberOfHoles,
+        wager: { overall: 5 },
+        indexOnLow: true,
+      }),
+    );
+    await call(1, 'POST', `/games/${draft.id}/invites`, { userIds: [2] });
+    await call(2, 'PATCH', `/games/${draft.id}/invites/accept`);
+    const rows = handicaps.map((courseHandicap, index) => ({ userId: index + 1, courseHandicap }));
+    const holesInfo = {
+      menPar: PARS,
+      menHandicap: INDEXES,
+      womenPar: PARS,
+      womenHandicap: INDEXES,
+    };
+    return dataOf(
+      await call(1, 'PATCH', `/games/${draft.id}/start?hasCourseHandicap=true`, {
+        holesInfo,
+        courseHandicaps: rows,
+        adjustedCourseHandicaps: rows,
+      }),
+    ) as StrokedGame;
+  }
+
+  it.each([
+    // Off the low: 10 and 13 give the second player 3 strokes, on the holes of index 1 to 3.
+    ['nassau', [10, 13], 18, [{}, { 4: 1, 13: 1, 2: 1 }]],
+    // Stroke play: each off the full course handicap; 20 is 2 on index 1 and 2, 1 elsewhere.
+    [
+      'stroke',
+      [2, 20],
+      18,
+      [
+        { 4: 1, 13: 1 },
+        Object.fromEntries(PARS.map((_par, slot) => [slot + 1, INDEXES[slot] <= 2 ? 2 : 1])),
+      ],
+    ],
+    // A plus handicap gives a stroke back on the easiest holes (index 17 and 18) of stroke play.
+    ['stroke', [-2, 0], 18, [{ 3: -1, 11: -1 }, {}]],
+    // A front nine ranks its own holes: index 1, 3 and 5 are its three hardest.
+    ['nassau', [0, 3], 9, [{}, { 4: 1, 2: 1, 8: 1 }]],
+  ] as const)(
+    '%s with course handicaps %j over %i holes',
+    async (type, handicaps, holes, expected) => {
+      const game = await handicappedGame(type, [...handicaps], holes);
+      const read = dataOf(
+        await call(2, 'GET', `/games/${game.id}?hasCourseHandicap=true`),
+      ) as typeof game;
+      const byPlayer = game.players.map(
+        (player) => read.playerScores.find((scores) => scores.id === player.id)?.handicapStrokes,
+      );
+      expect(byPlayer.map((list) => list?.length)).toEqual([holes, holes]);
+      expect(byPlayer.map(strokeHoles)).toEqual(expected);
+    },
+  );
+
+  it("puts the hole's strokes on each scored hole of a player", async () => {
+    const game = await handicappedGame('nassau', [10, 13]);
+    const saved = await flow(1, game, game.lastUpdatedAt, 4, [
+      entry(game, 0, { 4: 4 }),
+      entry(game, 1, { 4: 5 }),
+    ]);
+    const players = (
+      dataOf(saved) as unknown as {
+        players: { scores: { hole: number; handicapStrokes: number }[] }[];
+      }
+    ).players;
+    expect(players.map((player) => player.scores)).toEqual([
+      [expect.objectContaining({ hole: 4, handicapStrokes: 0 })],
+      [expect.objectContaining({ hole: 4, handicapStrokes: 1 })],
+    ]);
+  });
+});
+
 describe('the results of a game', () => {
   const emptyParts = (fill: (part: string) => Record<string, unknown>) =>
     Object.assign({}, ...['front', 'back', 'overall', 'netJunk'].map(fill));

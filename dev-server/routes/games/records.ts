@@ -26,6 +26,8 @@ export interface ServerScore {
   penaltyStrokes: number;
   approachShotAccuracy: Slot;
   driveAccuracy: Slot;
+  /** Strokes the player receives on the hole (filled as the game goes out). */
+  handicapStrokes?: number;
 }
 
 export interface ServerPlayer {
@@ -66,7 +68,7 @@ export interface ServerPlayerScores {
   driveAccuracies: Slot[];
   approachShotAccuracies: Slot[];
   junks: { value: Slot; team: boolean | null }[];
-  /** Strokes received on each hole, where the server works them out (an event group's game). */
+  /** Strokes received on each hole, one per slot: the server works them out as the game goes out. */
   handicapStrokes?: number[];
 }
 

@@ -70,8 +70,10 @@ export function resultRoutes(context: DevContext, kit: GamesKit) {
       if (problems.length > 0) return unprocessable(...problems);
       const results = req.body as Record<string, unknown>;
       state().results.set(game.id, results);
-      // A finished game's post carries its results: a resubmission after an edit shows there too.
+      // A finished game's post carries its results: a resubmission after an edit shows there too,
+      // and the players who have the results open read them again.
       refreshPost(game);
+      if (game.status === 'completed') announceGame(game, req.userId);
       return { body: { data: { ...reply(game, req.userId).body.data, results } } };
     }),
   );

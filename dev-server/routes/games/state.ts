@@ -6,6 +6,7 @@ import type { DevContext } from '../../server';
 import { addNotification } from '../notifications';
 import { postStore } from '../posts/store';
 import { findUser } from '../users';
+import { withHandicapStrokes } from './handicapStrokes';
 import type {
   InviteStatus,
   ServerGame,
@@ -96,7 +97,7 @@ export const unprocessable = (...errors: string[]): DevResponse => ({
  */
 export const refusedWithGame = (error: string, game: ServerGame): DevResponse => ({
   status: 422,
-  body: { errors: [error], game: { data: snakeCaseKeys(game) } },
+  body: { errors: [error], game: { data: snakeCaseKeys(withHandicapStrokes(game)) } },
 });
 export const forbidden: DevResponse = {
   status: 403,
@@ -320,7 +321,11 @@ export function gamesKit(context: DevContext) {
   const reply = (game: ServerGame, viewerId: number | null = null) => {
     const posts = postStore(context);
     const post = posts.findByGame(game.id);
-    return { body: { data: { ...game, post: post ? posts.viewOf(post, viewerId) : null } } };
+    return {
+      body: {
+        data: { ...withHandicapStrokes(game), post: post ? posts.viewOf(post, viewerId) : null },
+      },
+    };
   };
 
   return {

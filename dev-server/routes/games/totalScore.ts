@@ -170,7 +170,7 @@ export function totalScoreRoutes(context: DevContext, kit: GamesKit) {
           frontStrokes,
           backStrokes,
           totalStrokes: frontStrokes + backStrokes,
-          postedToWhs: false,
+          postedToWhs: isRecord(body.result) && body.result.postedToWhs === true,
         },
       ],
       results: {},

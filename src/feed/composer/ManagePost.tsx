@@ -8,6 +8,7 @@ import {
   useNavigation,
   useRoute,
 } from '@react-navigation/native';
+import dayjs from 'dayjs';
 import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { BackHandler, Keyboard, ScrollView, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -295,13 +296,19 @@ export function CreateTotalScoreFeedItem() {
   const userId = useSelector(selectUserId);
   const entry = useSelector(selectPostTotalScore);
   const course = (game.course ?? {}) as { courseName?: string };
-  const played = entry?.playedAt ? new Date(String(entry.playedAt)).toLocaleDateString() : 'Today';
+  // The played date is held in milliseconds since the epoch.
+  const playedAt = Number(entry?.playedAt);
+  const played = Number.isFinite(playedAt) && playedAt > 0 ? dayjs(playedAt) : null;
+  const when = !played || played.isSame(dayjs(), 'day') ? 'Today' : played.format('MMMM D, YYYY');
+  const total = entry?.overall === '' || entry?.overall === undefined ? '' : String(entry.overall);
   return (
     <View style={styles.cardBody}>
-      <PreviewHead when={played} courseName={course.courseName} />
+      <PreviewHead when={when} courseName={course.courseName} />
       <CaptionInput />
       <ManageImages gameId={`total-score-${String(userId)}`} />
-      <CAText style={styles.subtitle}>{`${String(entry?.holesCount ?? 18)} Holes`}</CAText>
+      <CAText style={styles.subtitle} testID="total-score-preview-format">
+        {`${String(entry?.holesCount ?? 18)} Holes${total ? ` • Total Score ${total}` : ''}`}
+      </CAText>
     </View>
   );
 }

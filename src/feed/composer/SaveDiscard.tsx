@@ -14,6 +14,7 @@ import {
 import {
   clearAllGameData,
   finishGame,
+  finishGameBeforePosting,
   selectFinishGameLoading,
   setActiveGameCardDisabledId,
 } from '@/games/store';
@@ -97,6 +98,9 @@ export function SaveButton({
     }
     const isTotalScoreOnly = mode === ManagePostModes.MANAGE_POST_TOTAL_SCORE_POSTING;
     if (draft.postToGhin || draft.postToCdga) {
+      // The round ends here for the other players; the posting screens finish it as posted.
+      if (mode === ManagePostModes.MANAGE_POST_POSTING && gameId !== null && gameId !== undefined)
+        void dispatch(finishGameBeforePosting(Number(gameId)));
       dispatch(setGHINCourse({}));
       navigate(draft.postToGhin ? 'GhinStack' : 'CDGAStack', {
         screen: draft.postToGhin ? 'SetupGHINPost' : 'SetupCDGAPost',

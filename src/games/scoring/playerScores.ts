@@ -193,3 +193,41 @@ export function mergePlayerScoresWithActiveHole(
     return merged;
   });
 }
+
+/** A score typed on this phone that a partner's save of the same hole replaced. */
+export interface OvertakenScore {
+  /** The player's id (the score entry's). */
+  id: GameId;
+  /** The strokes typed here and not saved. */
+  typed: number;
+  /** The strokes the server holds. */
+  saved: number;
+}
+
+/**
+ * The strokes typed on the hole on screen that a refetch replaces with a partner's save: the
+ * server has the hole completed, this phone has not, and the phone holds strokes for a player
+ * that differ from the server's. Nothing is listed when the player typed nothing (0) or typed
+ * what the partner saved.
+ */
+export function typedScoresOvertaken(
+  holeOnScreen: number,
+  phoneScores: readonly PlayerScores[] | null | undefined,
+  serverScores: readonly PlayerScores[] | null | undefined,
+  phoneHoles: readonly Hole[] | null | undefined,
+  serverHoles: readonly Hole[] | null | undefined,
+  backOnly = false,
+): OvertakenScore[] {
+  const active = slotOfHole(holeOnScreen, backOnly);
+  if (active < 0 || !serverHoles?.[active]?.completed || phoneHoles?.[active]?.completed) return [];
+  if (!Array.isArray(phoneScores) || !Array.isArray(serverScores)) return [];
+  const overtaken: OvertakenScore[] = [];
+  for (const server of serverScores) {
+    const local = phoneScores.find((candidate) => sameId(candidate.id, server.id));
+    const typed = Number(local?.strokes?.[active]);
+    const saved = Number(server.strokes?.[active]);
+    if (Number.isFinite(typed) && typed > 0 && Number.isFinite(saved) && typed !== saved)
+      overtaken.push({ id: server.id, typed, saved });
+  }
+  return overtaken;
+}

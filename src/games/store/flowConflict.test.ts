@@ -45,7 +45,10 @@ interface Row {
 
 const rows: Row[] = [
   { name: 'the partner save reaches the phone only in the refusal', readWhileSaving: false },
-  { name: 'a read brings the partner save while the refused save is on its way', readWhileSaving: true },
+  {
+    name: 'a read brings the partner save while the refused save is on its way',
+    readWhileSaving: true,
+  },
 ];
 
 describe.each([
@@ -99,5 +102,64 @@ describe.each([
     expect(server.playerScores.map((entry) => entry.strokes[4])).toEqual([5, 4]);
     expect(strokesOn(b, 5)).toEqual([5, 4]);
     expect(selectUnsentHoles(b.state())).toEqual([]);
+  });
+});
+
+describe('a partner saves the hole this phone is typing', () => {
+  let env: GamesServer;
+  beforeAll(async () => {
+    env = await startGamesServer();
+  });
+  afterAll(() => env.close());
+  beforeEach(() => {
+    env.server.reset();
+    fakeAlerts.reset();
+  });
+
+  async function twoPhones() {
+    const { id: gameId } = await seedStartedGame(env.server);
+    const phones: Phone[] = [];
+    for (const userId of [1, 2]) {
+      const phone = makePhone(env.server, userId);
+      await phone.run(getGame(gameId));
+      await phone.run(getCourseScorecardDetails(PRAIRIE_RIDGE.idCourse));
+      phones.push(phone);
+    }
+    return { gameId, a: phones[0], b: phones[1] };
+  }
+
+  it.each([
+    {
+      name: 'a typed score that differs is named with the saved one',
+      typedOnB: [0, 6],
+      told: [
+        [
+          HANG_ON,
+          expect.stringMatching(/^A playing partner saved hole 5 first: \S+ 5 \(you entered 6\)\./),
+        ],
+      ],
+    },
+    { name: 'nothing typed: nothing to tell', typedOnB: [0, 0], told: [] },
+    { name: 'the same score typed: nothing to tell', typedOnB: [4, 5], told: [] },
+  ])('$name', async ({ typedOnB, told }) => {
+    const { gameId, a, b } = await twoPhones();
+    b.run(setCurrentHoleViewing(5));
+    const scores = b.games().activeGameData.playerScores ?? [];
+    typedOnB.forEach((value, index) => {
+      if (value > 0)
+        b.run(
+          updateHolePlayer(scores[index].id, 4, [{ label: 'strokes', value, min: 1, max: 11 }]),
+        );
+    });
+    enter(a, 5, [4, 5]);
+    await a.run(submitGameHole());
+    await settleFlowRequests();
+    // The save's broadcast makes B read the game.
+    await b.run(getGameFromAppstate(gameId));
+
+    expect(fakeAlerts.shown.map((alert) => [alert.title, alert.message])).toEqual(told);
+    // B shows what the server holds, and saves nothing of its own over it unseen.
+    expect(strokesOn(b, 5)).toEqual([4, 5]);
+    expect(b.games().activeGameData.holes?.[4]?.completed).toBe(true);
   });
 });

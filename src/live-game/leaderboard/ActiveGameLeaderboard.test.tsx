@@ -213,6 +213,38 @@ describe('the leaderboard tab', () => {
   });
 });
 
+describe('the standings of a nassau with presses', () => {
+  it('lists the presses in hole order, whatever order they were made in', async () => {
+    const built = buildGame({
+      type: 'nassau',
+      holesCount: 18,
+      wagers: [
+        fakeWager({ id: 1, type: 'primary', overall: 10 }),
+        fakeWager({ id: 2, type: 'front', overall: 5, endingHole: 9 }),
+        fakeWager({ id: 3, type: 'back', overall: 5, startingHole: 10 }),
+        // Made in this order: the front's first press, the back's, then the front's second.
+        fakeWager({ id: 4, type: 'press', overall: 5, startingHole: 4, endingHole: 9 }),
+        fakeWager({ id: 5, type: 'press', overall: 5, startingHole: 12, endingHole: 18 }),
+        fakeWager({ id: 6, type: 'press', overall: 5, startingHole: 7, endingHole: 9 }),
+      ],
+      players: [
+        { strokes: holes(4, 14, 18), playingHandicap: 0 },
+        { strokes: holes(5, 14, 18), playingHandicap: 0 },
+      ],
+    });
+    const game = { ...built.game, course: COURSE, holes: completedHoles(14, 18) };
+    await show({ game, scorecard: { ...built.scorecard, idCourse: 'IG-1' } });
+    const side = String(game.playerScores?.[0]?.id);
+    const first = await screen.findByTestId(`leader-press-${side}-0`);
+    const lines = [first, ...[1, 2].map((n) => screen.getByTestId(`leader-press-${side}-${n}`))];
+    expect(lines.map((line) => String(line.props.children).split(':')[0])).toEqual([
+      'Front Press 1 · Holes 4-9',
+      'Front Press 2 · Holes 7-9',
+      'Back Press 1 · Holes 12-18',
+    ]);
+  });
+});
+
 describe('my score against par', () => {
   it('shows gross and net by the full course handicap', async () => {
     const built = buildGame({

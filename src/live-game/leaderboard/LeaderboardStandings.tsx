@@ -87,14 +87,21 @@ const ResultRow = memo(function ResultRow({
           <CAText testID={`leader-status-${id}`} style={styles.status}>
             {matchMarginText(result.overallPoints ?? 0, result.overallEarlyResult)}
           </CAText>
-          {(result.pressesPoints ?? []).map((entry, n) => {
-            const press = presses.find((wager) => sameId(wager.id, entry.id));
-            return press ? (
-              <CAText key={n} testID={`leader-press-${id}-${n}`} style={styles.press}>
-                {`${pressName(press, presses, type)}: ${status(entry.points)}`}
+          {/* In hole order, as the presses are numbered, whatever order the results list. */}
+          {presses
+            .flatMap((press) => {
+              const entry = (result.pressesPoints ?? []).find((item) => sameId(item.id, press.id));
+              return entry ? [{ press, points: entry.points }] : [];
+            })
+            .map(({ press, points }, n) => (
+              <CAText
+                key={String(press.id)}
+                testID={`leader-press-${id}-${n}`}
+                style={styles.press}
+              >
+                {`${pressName(press, presses, type)}: ${status(points)}`}
               </CAText>
-            ) : null;
-          })}
+            ))}
         </View>
       ) : (
         <CAText testID={`leader-points-${id}`} style={styles.status}>

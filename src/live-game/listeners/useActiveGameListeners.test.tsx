@@ -34,11 +34,15 @@ function Elsewhere() {
   return <Text>elsewhere</Text>;
 }
 
-async function renderRunningGame() {
+function Results() {
+  return <Text>results</Text>;
+}
+
+async function renderRunningGame(userId = 1) {
   const { id } = await seedStartedGame(harness.server, { type: 'skins', players: [1, 2] });
   const bundle = makeTestStore();
   await bundle.restored();
-  signIn(bundle.store, { id: 1, accessToken: harness.server.issueToken(1) });
+  signIn(bundle.store, { id: userId, accessToken: harness.server.issueToken(userId) });
   await bundle.store.dispatch(getGame(id));
   const subscriptions: Array<{ channel: string; params: unknown; handlers?: SocketHandlers }> = [];
   const removed: string[] = [];
@@ -62,6 +66,7 @@ async function renderRunningGame() {
         <Stack.Navigator>
           <Stack.Screen name="Game" component={RunningGame} />
           <Stack.Screen name="Elsewhere" component={Elsewhere} />
+          <Stack.Screen name="GameDetail" component={Results} />
         </Stack.Navigator>
       </NavigationContainer>
     </SocketContext.Provider>,
@@ -118,4 +123,15 @@ test("the tabs' host sets the game type once and is not drawn again when the gam
   });
   expect(store.getState().games.activeGameData).not.toBe(game);
   expect(hostDraws).toBe(before);
+});
+
+test.each([
+  ['the owner, whose own finish it is, stays for the post', 1, 'running game'],
+  ["the partner leaves for the round's results", 2, 'results'],
+])('the owner finishes the round: %s', async (_case, userId, shows) => {
+  const { id, subscriptions } = await renderRunningGame(userId);
+  act(() =>
+    subscriptions[0].handlers?.received?.({ game_id: id, game_status: 'completed', user_id: 1 }),
+  );
+  expect(await screen.findByText(shows)).toBeTruthy();
 });

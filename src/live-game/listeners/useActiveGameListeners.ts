@@ -122,7 +122,14 @@ export function useActiveGameListeners(isEvent = false, eventGameId?: GameId) {
       const message = (raw ?? {}) as GameChannelMessage;
       const state = store.getState();
       const userId = selectUserId(state);
+      const ownMessage =
+        message.user_id !== undefined &&
+        message.user_id !== null &&
+        sameId(message.user_id, userId);
       if (message.game_status === 'completed') {
+        // The owner's own finish is followed by the owner's own screens (the post, the handicap
+        // posting): only the other phones leave the round on it.
+        if (ownMessage && !isEvent) return;
         if (isEvent) {
           const { sessionId, eventId } = state.games.activeGameData;
           navigate('ActiveEvents', {
@@ -136,12 +143,7 @@ export function useActiveGameListeners(isEvent = false, eventGameId?: GameId) {
         }
         return;
       }
-      if (
-        message.user_id === undefined ||
-        message.user_id === null ||
-        !sameId(message.user_id, userId)
-      )
-        void refresh(false);
+      if (!ownMessage) void refresh(false);
     },
     [isEvent, refresh, store],
   );

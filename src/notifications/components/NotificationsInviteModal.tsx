@@ -1,3 +1,4 @@
+import { BottomSheetScrollView } from '@gorhom/bottom-sheet';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { InteractionManager, Pressable, View } from 'react-native';
 import Animated, { FadeIn } from 'react-native-reanimated';
@@ -115,7 +116,7 @@ function CourseSummary({ course }: { course: InvitedGame['course'] }) {
 }
 
 const HIDE_NOTE =
-  'Approve to play and post the results to your feed. Hide From My Feed declines the invitation: you won\'t play in this game.';
+  "Approve to play and post the results to your feed. Hide From My Feed declines the invitation: you won't play in this game.";
 
 /** The stakes of the game invited to: the amounts that are not zero, and the automatic press. */
 function InviteStakes({ game }: { game: InvitedGame | null }) {
@@ -253,83 +254,91 @@ export function NotificationsInviteModal() {
         ) : (
           <Animated.View
             entering={FadeIn.delay(50).duration(250)}
-            style={styles.body}
+            style={styles.gameBody}
             testID="invite-sheet-game"
           >
-            {creatorName ? (
-              <CAText style={styles.paragraph}>
-                <CAText style={styles.creatorName}>{creatorName}</CAText> invited you to join a
-                game! Please indicate below whether you&apos;d like the results to post to your feed
-                and user profile stats.
-              </CAText>
-            ) : null}
-            <CourseSummary course={invitedGame?.course} />
-            <View style={styles.cells}>
-              <View style={styles.cell}>
-                <CAText style={styles.label}>Game Type</CAText>
-                <CAText style={styles.value}>{capitalizeFirstLetter(invitedGame?.type)}</CAText>
-              </View>
-              <View style={styles.cellDivider} />
-              <View style={styles.cell}>
-                <CAText style={styles.label}>Format</CAText>
-                <CAText style={styles.value}>
-                  {invitedGame?.teamGame ? 'Teams' : 'Individual'}
+            {/* The sheet takes a part of the screen: on a short phone its buttons and the note
+                under them are scrolled to. */}
+            <BottomSheetScrollView
+              contentContainerStyle={styles.gameContent}
+              showsVerticalScrollIndicator={false}
+              testID="invite-sheet-scroll"
+            >
+              {creatorName ? (
+                <CAText style={styles.paragraph}>
+                  <CAText style={styles.creatorName}>{creatorName}</CAText> invited you to join a
+                  game! Please indicate below whether you&apos;d like the results to post to your
+                  feed and user profile stats.
                 </CAText>
+              ) : null}
+              <CourseSummary course={invitedGame?.course} />
+              <View style={styles.cells}>
+                <View style={styles.cell}>
+                  <CAText style={styles.label}>Game Type</CAText>
+                  <CAText style={styles.value}>{capitalizeFirstLetter(invitedGame?.type)}</CAText>
+                </View>
+                <View style={styles.cellDivider} />
+                <View style={styles.cell}>
+                  <CAText style={styles.label}>Format</CAText>
+                  <CAText style={styles.value}>
+                    {invitedGame?.teamGame ? 'Teams' : 'Individual'}
+                  </CAText>
+                </View>
               </View>
-            </View>
-            <InviteStakes game={invitedGame} />
-            {gameCreator ? (
-              <User
-                id={gameCreator.id as number | string | undefined}
-                playerName={gameCreator.playerName}
-                avatarUrl={gameCreator.avatarUrl}
-                clubName={gameCreator.clubName}
-                display={gameCreator.display}
-                ghinNumber={gameCreator.ghinNumber}
-                renderDisplay={gameCreator.type !== 'basic'}
-                disablePress
-              />
-            ) : null}
-            <View style={styles.divider} />
-            {status === 'invited' ? (
-              <View style={styles.buttonRow}>
-                <Button
-                  title="Approve"
-                  onPress={() => void approve()}
-                  loading={joining}
-                  containerStyle={styles.half}
-                  testID="invite-approve"
+              <InviteStakes game={invitedGame} />
+              {gameCreator ? (
+                <User
+                  id={gameCreator.id as number | string | undefined}
+                  playerName={gameCreator.playerName}
+                  avatarUrl={gameCreator.avatarUrl}
+                  clubName={gameCreator.clubName}
+                  display={gameCreator.display}
+                  ghinNumber={gameCreator.ghinNumber}
+                  renderDisplay={gameCreator.type !== 'basic'}
+                  disablePress
                 />
+              ) : null}
+              <View style={styles.divider} />
+              {status === 'invited' ? (
+                <View style={styles.buttonRow}>
+                  <Button
+                    title="Approve"
+                    onPress={() => void approve()}
+                    loading={joining}
+                    containerStyle={styles.half}
+                    testID="invite-approve"
+                  />
+                  <Button
+                    title="Hide From My Feed"
+                    cancel
+                    onPress={hide}
+                    containerStyle={styles.half}
+                    testID="invite-hide"
+                  />
+                </View>
+              ) : null}
+              {status === 'invited' ? (
+                // Hiding answers the invitation: say so, so that it isn't taken for a feed setting.
+                <CAText style={styles.choiceNote} testID="invite-choice-note">
+                  {HIDE_NOTE}
+                </CAText>
+              ) : (
                 <Button
-                  title="Hide From My Feed"
-                  cancel
-                  onPress={hide}
-                  containerStyle={styles.half}
-                  testID="invite-hide"
+                  title={
+                    invitedGame?.status === 'completed'
+                      ? 'Game Finished'
+                      : invitedGame?.status === 'active'
+                        ? 'Enter Game'
+                        : 'Enter Game Lobby'
+                  }
+                  disabled={invitedGame?.status === 'completed'}
+                  onPress={() =>
+                    invitedGame && void handleNavToAcceptedGame(store, invitedGame, userId, close)
+                  }
+                  testID="invite-enter"
                 />
-              </View>
-            ) : null}
-            {status === 'invited' ? (
-              // Hiding answers the invitation: say so, so that it isn't taken for a feed setting.
-              <CAText style={styles.choiceNote} testID="invite-choice-note">
-                {HIDE_NOTE}
-              </CAText>
-            ) : (
-              <Button
-                title={
-                  invitedGame?.status === 'completed'
-                    ? 'Game Finished'
-                    : invitedGame?.status === 'active'
-                      ? 'Enter Game'
-                      : 'Enter Game Lobby'
-                }
-                disabled={invitedGame?.status === 'completed'}
-                onPress={() =>
-                  invitedGame && void handleNavToAcceptedGame(store, invitedGame, userId, close)
-                }
-                testID="invite-enter"
-              />
-            )}
+              )}
+            </BottomSheetScrollView>
           </Animated.View>
         )}
       </View>
@@ -340,6 +349,8 @@ export function NotificationsInviteModal() {
 const styles = ScaledSheet.create({
   content: { flex: 1 },
   body: { flex: 1, paddingHorizontal: '16@s', paddingTop: '12@vs' },
+  gameBody: { flex: 1 },
+  gameContent: { paddingHorizontal: '16@s', paddingTop: '12@vs', paddingBottom: '16@vs' },
   paragraph: { fontSize: '13@s', color: colors.gray40, marginBottom: '12@vs' },
   creatorName: { fontSize: '13@s', fontWeight: '500', color: colors.black },
   course: { paddingVertical: '8@vs' },

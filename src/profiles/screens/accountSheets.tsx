@@ -25,7 +25,7 @@ const DELETE_TEXT =
 export const CDGA_UNLINK_TEXT =
   'After unlinking your CDGA account from Caddora, you will no longer be able to post scores to your H.I.™ or see your scoring history in the app.';
 export const HANDICAP_UNLINK_TEXT =
-  'After unlinking your Handicap Index® from Caddora, you will no longer be able to post scores to your H.I.™ or see your scoring hisory in the app.';
+  'After unlinking your Handicap Index® from Caddora, you will no longer be able to post scores to your H.I.™ or see your scoring history in the app.';
 
 /** The delete sheet's text, naming the day the account is gone for good (30 days from `today`). */
 export const deleteSheetText = (today: Date = new Date()) =>

@@ -14,6 +14,11 @@ import { colors, fonts, ScaledSheet } from '@/ui/theme';
 import { cellStyles } from '../grid/cells';
 import { type EditableField, useScorecardEdit } from './ScorecardEditContext';
 
+interface Selection {
+  start: number;
+  end: number;
+}
+
 const shownText = (value: unknown): string =>
   typeof value === 'number' && value !== 0 ? String(value) : '';
 
@@ -43,6 +48,11 @@ function useCellInput({
   // change it makes, so only an already empty field hands the focus back.
   const reported = useRef(stored);
   const [focused, setFocused] = useState(false);
+  // The selection the field had before the last key, put back when that key is refused, so that
+  // the next digit still replaces a selected score instead of joining it. Held only until the next
+  // change or the blur: a selection held as a property would pin the caret.
+  const lastSelection = useRef<Selection | null>(null);
+  const [selection, setSelection] = useState<Selection | undefined>(undefined);
 
   useEffect(() => {
     if (focused) return;
@@ -62,26 +72,42 @@ function useCellInput({
     return () => registerInputRef(null, stat, roundIndex, playerId);
   }, [registerInputRef, stat, roundIndex, playerId]);
 
+  // The field goes back to what it held: after a refused key with the selection it had; after a
+  // value out of range with its score selected, so that the next digit starts afresh.
+  const keepPrevious = (previous: string, selectAll = false) => {
+    setText(previous);
+    reported.current = previous;
+    const all = { start: 0, end: previous.length };
+    // A fresh record each time, so that the field takes it again after a second refusal.
+    setSelection({ ...(selectAll ? all : (lastSelection.current ?? all)) });
+  };
+
   const onChangeText = (typed: string) => {
-    // A score is a number: anything else typed or pasted (a letter, a sign, a point) is dropped
+    setSelection(undefined);
+    const previous = reported.current;
+    // A score is a number: anything else typed or pasted (a letter, a sign, a point) is refused
     // before it reaches the field.
     const digits = typed.replace(/\D/g, '');
-    // Only something else typed (over a selected score, say): the field keeps what it held.
-    const next = digits === '' && typed !== '' ? reported.current : digits;
-    if (next === reported.current) {
-      setText(next);
+    // Nothing but the refused characters was typed (over the selected score, or after it).
+    if (digits !== typed && (digits === '' || digits === previous)) {
+      keepPrevious(previous);
       return;
     }
-    setText(next);
-    reported.current = next;
-    if (next === '') {
+    if (digits === previous) {
+      setText(digits);
+      return;
+    }
+    setText(digits);
+    reported.current = digits;
+    if (digits === '') {
       onEdit('', stat, roundIndex, playerId, false);
       return;
     }
-    const value = parseInt(next, 10);
+    const value = parseInt(digits, 10);
     // A 1 may be the start of 10 or 11, except for putts.
     const moveFocus = !(value === 1 && stat !== 'putts');
-    onEdit(value, stat, roundIndex, playerId, moveFocus);
+    // A value out of range is refused (the context tells the player): the field keeps its score.
+    if (!onEdit(value, stat, roundIndex, playerId, moveFocus)) keepPrevious(previous, true);
   };
 
   const onKeyPress = ({ nativeEvent }: { nativeEvent: { key: string } }) => {
@@ -98,8 +124,18 @@ function useCellInput({
       value: text,
       onChangeText,
       onKeyPress,
-      onFocus: () => setFocused(true),
-      onBlur: () => setFocused(false),
+      selection,
+      onSelectionChange: ({ nativeEvent }: { nativeEvent: { selection: Selection } }) => {
+        lastSelection.current = nativeEvent.selection;
+      },
+      onFocus: () => {
+        lastSelection.current = null;
+        setFocused(true);
+      },
+      onBlur: () => {
+        setSelection(undefined);
+        setFocused(false);
+      },
       keyboardType: 'number-pad' as const,
       maxLength: 2,
       selectTextOnFocus: true,

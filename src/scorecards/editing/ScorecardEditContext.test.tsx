@@ -3,6 +3,7 @@ import { Keyboard } from 'react-native';
 
 import { updateLocalProfileField } from '@/account/store';
 import { updateActiveGameData } from '@/games/store';
+import { selectDropdownData } from '@/shell/dropdown';
 import { fakeGame, fakePlayer, fakePlayerScores } from '@/test-support/games';
 import { renderWithProviders } from '@/test-support/render';
 import { makeTestStore, type TestStore } from '@/test-support/store';
@@ -58,20 +59,39 @@ const strokesOf = (id: number) =>
   bundle.store.getState().games.activeGameData.playerScores?.find((r) => r.id === id)?.strokes;
 
 describe('the edit context', () => {
-  it('moves the focus along the edited player’s row and writes the capped value back', async () => {
+  it('moves the focus along the edited player’s row and writes the value back', async () => {
     const [mine, next, otherPlayersNext] = [field(), field(), field()];
+    let taken = false;
     act(() => {
       edit.registerInputRef(mine, 'strokes', 3, 102);
       edit.registerInputRef(next, 'strokes', 4, 102);
       edit.registerInputRef(otherPlayersNext, 'strokes', 4, 101);
-      edit.onEdit(15, 'strokes', 3, 102);
+      taken = edit.onEdit(11, 'strokes', 3, 102);
     });
+    expect(taken).toBe(true);
     expect(next.focus).toHaveBeenCalled();
     expect(otherPlayersNext.focus).not.toHaveBeenCalled();
     // The store holds the edit at once: a save pressed straight after it must send it.
     expect(strokesOf(102)?.[3]).toBe(11);
     await waitFor(() => expect(mine.setText).toHaveBeenCalledWith('11'));
     expect(strokesOf(101)?.[3]).toBe(0);
+  });
+
+  it('refuses a value above the largest with a message: nothing stored, the focus stays', () => {
+    const [mine, next] = [field(), field()];
+    let taken = true;
+    act(() => {
+      edit.registerInputRef(mine, 'strokes', 3, 102);
+      edit.registerInputRef(next, 'strokes', 4, 102);
+      taken = edit.onEdit(15, 'strokes', 3, 102);
+    });
+    expect(taken).toBe(false);
+    expect(next.focus).not.toHaveBeenCalled();
+    expect(strokesOf(102)?.[3]).toBe(0);
+    expect(selectDropdownData(bundle.store.getState())).toMatchObject({
+      type: 'error',
+      message: 'Strokes on a hole go from 1 to 11.',
+    });
   });
 
   it('keeps the focus on a cleared field, steps back on Backspace, dismisses past the last hole', async () => {

@@ -4,6 +4,7 @@ import { useDispatch } from 'react-redux';
 
 import type { GameId } from '@/games';
 import { scorecardValueEdited } from '@/games/store';
+import { setDropdownData } from '@/shell/dropdown';
 import { afterInteractions } from '@/ui/utils';
 
 import { ScorecardStatSheet, type StatSheetHandle } from './ScorecardStatSheet';
@@ -14,11 +15,18 @@ export interface EditableField {
   setText: (text: string) => void;
 }
 
-/** The largest value a stat takes; a bigger one is stored and shown as the cap. */
+/** The largest value a stat takes; a bigger one is refused with a message. */
 export const STAT_CAPS: Readonly<Record<string, number>> = {
   strokes: 11,
   putts: 10,
   penaltyStrokes: 10,
+};
+
+/** What the player is told when a value is above its stat's largest. */
+export const OUT_OF_RANGE_MESSAGES: Readonly<Record<string, string>> = {
+  strokes: 'Strokes on a hole go from 1 to 11.',
+  putts: 'Putts on a hole go from 0 to 10.',
+  penaltyStrokes: 'Penalty strokes on a hole go from 0 to 10.',
 };
 
 /**
@@ -29,9 +37,10 @@ export function clearedValue(stat: string): number | '' {
   return stat === 'strokes' || stat === 'penaltyStrokes' ? 0 : '';
 }
 
-export function cappedValue(stat: string, value: number): number {
+/** A value above the stat's largest: it is refused, never stored as the largest. */
+export function isOutOfRange(stat: string, value: number): boolean {
   const cap = STAT_CAPS[stat];
-  return cap !== undefined && value > cap ? cap : value;
+  return cap !== undefined && value > cap;
 }
 
 export interface ScorecardEditOperations {
@@ -41,20 +50,21 @@ export interface ScorecardEditOperations {
     roundIndex: number,
     playerId: GameId,
   ) => void;
+  /** Stores a typed value; false when it is refused (the player has been told why). */
   onEdit: (
     value: number | '',
     stat: string,
     roundIndex: number,
     playerId: GameId,
     moveFocus?: boolean,
-  ) => void;
+  ) => boolean;
   focusPrior: (stat: string, roundIndex: number, playerId: GameId) => void;
   focusModal: (holeIndex: number, stat: string, playerId: GameId) => void;
 }
 
 const NOTHING: ScorecardEditOperations = {
   registerInputRef: () => undefined,
-  onEdit: () => undefined,
+  onEdit: () => false,
   focusPrior: () => undefined,
   focusModal: () => undefined,
 };
@@ -68,7 +78,8 @@ const fieldKey = (playerId: GameId, stat: string, roundIndex: number) =>
 
 /**
  * Registers every input of the grid by player, stat and slot, moves the focus along a player's row,
- * caps the values and sends each change, for that player, to the game record.
+ * refuses values out of range with a message and sends each change, for that player, to the game
+ * record.
  */
 export function ScorecardEditContextProvider({ children }: PropsWithChildren) {
   const dispatch = useDispatch();
@@ -86,18 +97,29 @@ export function ScorecardEditContextProvider({ children }: PropsWithChildren) {
         else registry.current.delete(key);
       },
       onEdit: (value, stat, roundIndex, playerId, moveFocus = true) => {
+        if (value !== '' && isOutOfRange(stat, value)) {
+          dispatch(
+            setDropdownData({
+              type: 'error',
+              message: OUT_OF_RANGE_MESSAGES[stat] ?? 'That value is out of range.',
+              duration: 5000,
+            }),
+          );
+          return false;
+        }
         if (moveFocus) {
           const next = find(playerId, stat, roundIndex + 1);
           if (next) next.focus();
           else Keyboard.dismiss();
         }
-        const stored = value === '' ? clearedValue(stat) : cappedValue(stat, value);
+        const stored = value === '' ? clearedValue(stat) : value;
         // The store takes the edit at once, so a save pressed straight after it sends it; only
-        // the field's rewrite (a capped value) waits for the browser or phone to be idle.
+        // the field's rewrite (a value typed with a leading 0) waits for the phone to be idle.
         dispatch(scorecardValueEdited(stored, stat, roundIndex, playerId));
         afterInteractions(() =>
           find(playerId, stat, roundIndex)?.setText(value === '' ? '' : String(stored)),
         );
+        return true;
       },
       focusPrior: (stat, roundIndex, playerId) => find(playerId, stat, roundIndex - 1)?.focus(),
       focusModal: (holeIndex, stat, playerId) =>

@@ -4,6 +4,7 @@ import { useSelector } from 'react-redux';
 import { updateLocalProfileField } from '@/account/store';
 import type { GamePlayer, PlayerScores, Tee } from '@/games';
 import { updateActiveGameData } from '@/games/store';
+import { selectDropdownData } from '@/shell/dropdown';
 import { fakeGame, fakePlayer, fakePlayerScores, fakeScorecard, PARS } from '@/test-support/games';
 import { renderWithProviders } from '@/test-support/render';
 import { makeTestStore, type TestStore } from '@/test-support/store';
@@ -298,7 +299,7 @@ describe('editing', () => {
     );
   });
 
-  it('stores the value for the player whose row was edited, capped, and redraws only that cell', async () => {
+  it('stores the value for the player whose row was edited, and redraws only that cell', async () => {
     const renders: string[] = [];
     const stop = watchScorecardRenders((name) => renders.push(name));
     renderWithProviders(<EditableCard />, { store: bundle.store });
@@ -306,10 +307,10 @@ describe('editing', () => {
     const before = { ...scoresOf(101) };
     renders.length = 0;
 
-    fireEvent.changeText(screen.getByTestId('scorecard-hole-4-102-input'), '15');
-    await waitFor(() => expect(scoresOf(102)?.strokes[3]).toBe(11));
+    fireEvent.changeText(screen.getByTestId('scorecard-hole-4-102-input'), '07');
+    await waitFor(() => expect(scoresOf(102)?.strokes[3]).toBe(7));
     await waitFor(() =>
-      expect(screen.getByTestId('scorecard-hole-4-102-input').props.value).toBe('11'),
+      expect(screen.getByTestId('scorecard-hole-4-102-input').props.value).toBe('7'),
     );
     expect(scoresOf(101)).toEqual(before);
     expect(scoresOf(103)?.strokes.every((value) => value === 0)).toBe(true);
@@ -325,15 +326,49 @@ describe('editing', () => {
   });
 
   it.each([
-    ['putts', '12', 10],
-    ['penalties', '12', 10],
-  ])('caps %s at %p', async (row, typed, stored) => {
+    ['strokes', 'scorecard-hole-2-103-input', '4', '44', 'Strokes on a hole go from 1 to 11.'],
+    ['putts', 'scorecard-putts-103-2-input', '2', '12', 'Putts on a hole go from 0 to 10.'],
+    [
+      'penaltyStrokes',
+      'scorecard-penalties-103-2-input',
+      '1',
+      '12',
+      'Penalty strokes on a hole go from 0 to 10.',
+    ],
+  ])(
+    'refuses %s out of range with a message, keeping the value',
+    async (stat, id, kept, typed, told) => {
+      renderWithProviders(<EditableCard />, { store: bundle.store });
+      await screen.findByTestId('game-scorecard');
+      const cell = screen.getByTestId(id);
+      fireEvent.changeText(cell, kept);
+      await waitFor(() => expect((scoresOf(103)?.[stat] as unknown[])[1]).toBe(Number(kept)));
+      fireEvent.changeText(cell, typed);
+      expect(selectDropdownData(bundle.store.getState())).toMatchObject({
+        type: 'error',
+        message: told,
+      });
+      await waitFor(() => expect(screen.getByTestId(id).props.value).toBe(kept));
+      // The score stays selected, so the next digit replaces it.
+      expect(screen.getByTestId(id).props.selection).toEqual({ start: 0, end: kept.length });
+      expect((scoresOf(103)?.[stat] as unknown[])[1]).toBe(Number(kept));
+    },
+  );
+
+  it('keeps the selection after a refused key, so the next digit replaces the score', async () => {
     renderWithProviders(<EditableCard />, { store: bundle.store });
     await screen.findByTestId('game-scorecard');
-    fireEvent.changeText(screen.getByTestId(`scorecard-${row}-103-2-input`), typed);
-    const stat = row === 'putts' ? 'putts' : 'penaltyStrokes';
-    await waitFor(() => expect(scoresOf(103)?.[stat]).toEqual(expect.arrayContaining([stored])));
-    expect((scoresOf(103)?.[stat] as unknown[])[1]).toBe(stored);
+    const cell = () => screen.getByTestId('scorecard-hole-6-102-input');
+    fireEvent.changeText(cell(), '5');
+    await waitFor(() => expect(scoresOf(102)?.strokes[5]).toBe(5));
+    fireEvent(cell(), 'focus');
+    fireEvent(cell(), 'selectionChange', { nativeEvent: { selection: { start: 0, end: 1 } } });
+    fireEvent.changeText(cell(), 'x');
+    await waitFor(() => expect(cell().props.selection).toEqual({ start: 0, end: 1 }));
+    expect(cell().props.value).toBe('5');
+    fireEvent.changeText(cell(), '4');
+    await waitFor(() => expect(scoresOf(102)?.strokes[5]).toBe(4));
+    expect(cell().props.selection).toBeUndefined();
   });
 
   it.each([

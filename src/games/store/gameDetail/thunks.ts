@@ -41,6 +41,7 @@ import {
   getGameDetailTeeDetailsError,
   getGameDetailTeeDetailsSuccess,
   setSelectedGameDetailResults,
+  updateFeedItemData,
 } from './actions';
 import { GET_EVENT_DETAIL_RESULTS } from './actionTypes';
 
@@ -243,6 +244,9 @@ export const refreshGameDetail =
       const teams = (await dispatch(getGameDetailTeams(gameId))) ?? held()?.teamData;
       const scorecard = held()?.courseScorecardDetails;
       dispatch(getGameDetailSuccess(game));
+      // The post's cards elsewhere (the feeds, a profile) take the corrected round too.
+      if (game.post?.id !== undefined && game.post.id !== null)
+        dispatch(updateFeedItemData(game.post.id, game.post));
       dispatch(calcAndSetSelectedGameDetailResults(game, game.players, teams, scorecard));
     } catch (error) {
       logBugsnagError(error);

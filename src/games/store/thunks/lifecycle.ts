@@ -3,7 +3,8 @@
 import { createAsyncThunk } from '@reduxjs/toolkit';
 
 import { sameId } from '@/games/numbers';
-import type { GameId, GameRecord } from '@/games/record';
+import type { GameId, GamePlayer, GameRecord } from '@/games/record';
+import { typedScoresOvertaken } from '@/games/scoring/playerScores';
 import { logAnalyticsEvent, logAnalyticsGameEvent } from '@/shell/analytics';
 import { destroy, get, patch } from '@/shell/api/client';
 import { parseId } from '@/shell/deeplinks/ids';
@@ -42,6 +43,7 @@ import {
 import type { GamesRootState } from '../types';
 import { unsentHolesOf } from '../flowSync';
 import { resendPendingHoles } from './flow';
+import { HANG_ON } from './flowRequests';
 
 /** A screen's navigation (or the navigation reference), as far as the start uses it. */
 export interface NavigateHandle {
@@ -141,6 +143,34 @@ export const getGame =
     }
   };
 
+const nameOf = (player: GamePlayer | undefined) =>
+  player?.user?.firstName || player?.user?.playerName || 'A player';
+
+/**
+ * What a refetch would replace of the scores typed on the hole on screen, told as the player
+ * reads it ("Alex 5 (you entered 6)"), or null when it replaces nothing typed.
+ */
+function overtakenOnScreen(getState: GetGamesState, server: GameRecord): string | null {
+  const { activeGameData: held, currentHoleViewing } = getState().games;
+  const overtaken = typedScoresOvertaken(
+    currentHoleViewing,
+    held.playerScores,
+    server.playerScores,
+    held.holes,
+    server.holes,
+    Boolean(held.backOnly),
+  );
+  if (overtaken.length === 0) return null;
+  const players = held.players ?? [];
+  const scores = overtaken
+    .map(({ id, typed, saved }) => {
+      const player = players.find((candidate) => sameId(candidate.id, id));
+      return `${nameOf(player)} ${saved} (you entered ${typed})`;
+    })
+    .join(', ');
+  return `A playing partner saved hole ${currentHoleViewing} first: ${scores}. The saved scores are shown now; change them and update the hole if they are wrong.`;
+}
+
 /**
  * Refresh of the running game when the app returns to the foreground (or another player saved):
  * holes saved here that the server does not have yet keep this phone's values and go out again.
@@ -155,8 +185,12 @@ export const getGameFromAppstate =
       const server = await readGame(gameId, getState);
       if (read.overtaken()) return heldInstead(getState, server);
       read.laid();
+      const overtaken = overtakenOnScreen(getState, server);
       // Laid over what the phone holds when the reply arrives: a hole saved meanwhile counts too.
       dispatch(getGameSuccess(server));
+      // A partner saved the hole being typed here: the server's scores replace what was typed,
+      // and the player is told which at once, before saving them as if they were his own.
+      if (overtaken) showAlert(HANG_ON, overtaken);
       if (unsentHolesOf(getState().games.activeGameData).length > 0)
         void dispatch(resendPendingHoles());
       return server;

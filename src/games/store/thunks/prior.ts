@@ -17,7 +17,11 @@ import {
   startGameBegin,
   startGameError,
 } from '../actions';
-import { getGameDetailSuccess, updateFeedItemData } from '../gameDetail/actions';
+import {
+  type FollowedPost,
+  getGameDetailSuccess,
+  updateFeedItemData,
+} from '../gameDetail/actions';
 import { gamesCourses, startPayloadParts } from '../neighbours';
 import { createGamesOf, dataOf, type GamesThunk, profileOf } from '../thunkKit';
 import type { GamesRootState } from '../types';
@@ -168,6 +172,30 @@ export const editGame = createAsyncThunk<
   }
 });
 
+/**
+ * The edited game's post as the cards draw it: the server's post (its players with their names,
+ * pictures and results), each player given the new total of strokes. A post the reply does not
+ * carry keeps its players: a game's player records hold neither the names nor the results that
+ * the cards show.
+ */
+export function postWithNewTotals(game: GameRecord): FollowedPost | undefined {
+  const post = game.post;
+  if (!post || post.id === undefined || post.id === null) return undefined;
+  const totals = new Map(
+    (game.players ?? []).map((player) => [
+      String(player.id),
+      (player.scores ?? []).reduce((total, score) => total + (Number(score?.strokes) || 0), 0),
+    ]),
+  );
+  const entries: unknown[] = Array.isArray(post.players) ? post.players : [];
+  const players = entries.map((entry) => {
+    const player = (entry ?? {}) as { playerId?: unknown };
+    const total = totals.get(String(player.playerId));
+    return total === undefined ? entry : { ...player, totalStrokes: total };
+  });
+  return { ...post, players };
+}
+
 /** Puts an edited completed game into the game detail (when shown) and into its feed post. */
 export const setUpdatedGameInfo = createAsyncThunk<
   void,
@@ -177,12 +205,6 @@ export const setUpdatedGameInfo = createAsyncThunk<
   const game = dataOf<GameRecord>(editResponse);
   if (!game) return;
   if (getState().gameDetail?.gameDetailData.id === game.id) dispatch(getGameDetailSuccess(game));
-  const players = (game.players ?? []).map((player) => ({
-    ...player,
-    totalStrokes: (player.scores ?? []).reduce(
-      (total, score) => total + (Number(score?.strokes) || 0),
-      0,
-    ),
-  }));
-  dispatch(updateFeedItemData(game.post?.id, { players }));
+  const post = postWithNewTotals(game);
+  if (post) dispatch(updateFeedItemData(post.id, post));
 });

@@ -26,7 +26,7 @@ import {
 import { submitGameHole } from './flow';
 import { getGame } from './lifecycle';
 import { startActiveGameActivityWidget, stopActiveGameActivityWidget } from './liveActivity';
-import { finishGame, finishGhinGame, patchGameResults } from './results';
+import { finishGame, finishGameBeforePosting, finishGhinGame, patchGameResults } from './results';
 
 const fakeAlerts = alerts as FakeAlerts;
 const analytics = productAnalytics as FakeProductAnalytics;
@@ -227,6 +227,30 @@ describe('finishing a game', () => {
     expect(serverGame(id).status).toBe('completed');
     expect(phone.games().activeGameData.id).toBe(0);
     expect(phone.seen.includes('SET_GHIN_ESTIMATED_HANDICAP_VISIBILITY')).toBe(shown);
+  });
+
+  it('ends a round confirmed for the handicap service at once, keeping it for the posting', async () => {
+    const { id, phone } = await playing(1);
+    await playHoles(phone, 18, () => [4, 5]);
+    phone.setSlice('managePost', {
+      images: [{ id: 'default-map-image-1', url: 'https://img/map.jpg' }],
+      description: 'Windy',
+      visibility: 'public',
+      selectedGroups: [],
+      postToText: false,
+    });
+    // Not awaited, as the composer goes on to the posting screens at once.
+    const early = phone.run(finishGameBeforePosting(id));
+    // The posting is done before the early finish has been answered: it waits for it.
+    await phone.run(finishGhinGame());
+    expect(await early).toBe(true);
+    expect(serverGame(id).status).toBe('completed');
+    expect(serverPost(id)).toMatchObject({ description: 'Windy' });
+    expect(gamesState(env.server.context).finishLog.get(id)?.length).toBe(2);
+    // The picture went once, with the first finish.
+    expect(gamesState(env.server.context).photos.get(id)).toEqual(['https://img/map.jpg']);
+    await new Promise((resolve) => setTimeout(resolve, 5));
+    expect(phone.games().activeGameData.id).toBe(0);
   });
 
   it('calls back first when the posting player is not in the game', async () => {

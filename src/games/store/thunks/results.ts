@@ -200,6 +200,58 @@ export const finishGame =
     }
   };
 
+// Early finishes still on their way, by game: the finish as posted waits for its game's.
+const earlyFinishes = new Map<GameRecord['id'], Promise<boolean>>();
+
+/**
+ * Finishes the game on the server as its owner confirms the round for the handicap service, so
+ * the other players' phones leave the running round now rather than once the posting is done.
+ * The phone keeps the game for the posting screens, whose finish as posted (`finishGhinGame`)
+ * brings the post up to date; the photos sent here are not sent again. Resolves to whether the
+ * server took it; a failure is reported only, the finish as posted follows all the same.
+ */
+export const finishGameBeforePosting =
+  (gameId: GameRecord['id']): FinishThunk<boolean> =>
+  (_dispatch, getState) => {
+    const state = getState();
+    const {
+      images = [],
+      description: caption,
+      visibility,
+      selectedGroups = [],
+      postToText,
+    } = managePostOf(state);
+    const game = state.games.activeGameData;
+    const finishing = (async () => {
+      try {
+        const urls = images.flatMap((image) => (image.url ? [image.url] : []));
+        if (urls.length > 0) await uploadPhotos(gameId, urls, 'Finish Game Before Posting');
+        const differentials = formatFinishGameDifferentials(game);
+        const allKnown = differentials.every(
+          (entry) => typeof entry.differential === 'number' && Number.isFinite(entry.differential),
+        );
+        await patch(`/games/${gameId}/finish?hasCourseHandicap=true`, {
+          visibility,
+          description: caption?.trim() || null,
+          hasCourseHandicap: true,
+          postToGroups: selectedGroups.map((group) => group.id),
+          textResults: postToText,
+          courseHandicaps: formatFinishedGameHandicaps(game, state.games.calculatedResults),
+          ...(allKnown ? { differentials } : {}),
+        });
+        return true;
+      } catch (error) {
+        if (!(error instanceof PhotoUploadFailure))
+          logGameError(error, 'Finish Game Before Posting');
+        return false;
+      } finally {
+        earlyFinishes.delete(gameId);
+      }
+    })();
+    earlyFinishes.set(gameId, finishing);
+    return finishing;
+  };
+
 /** Finishes a game whose round the handicap-service screens have just posted. */
 export const finishGhinGame =
   (onFailed?: (error: unknown) => void): FinishThunk =>
@@ -215,6 +267,8 @@ export const finishGhinGame =
     } = managePostOf(state);
     const game = state.games.activeGameData;
     try {
+      // A finish begun as the round was confirmed ends first: its photos are then known as sent.
+      await earlyFinishes.get(game.id);
       const player = (game.players ?? []).find((candidate) =>
         sameId(candidate.user?.id, profile.id ?? null),
       );

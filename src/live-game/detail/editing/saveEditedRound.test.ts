@@ -5,6 +5,7 @@ import {
   getAndPatchFlowData,
   getGame,
   getGameDetail,
+  refreshGameDetail,
   scorecardValueEdited,
   selectUnsentHoles,
   setCurrentHoleViewing,
@@ -24,6 +25,7 @@ import {
 } from '@/test-support/devPhones';
 
 import { gamesState } from '../../../../dev-server/routes/games';
+import { postStore } from '../../../../dev-server/routes/posts/store';
 import { http } from '../../../../dev-server/testing';
 import { EDITOR_ROUTE, getInfoAndNavigateEditGame, UNSENT_HOLES_HELD } from './openEditor';
 import { saveEditedRound, teamsFromPost } from './saveEditedRound';
@@ -159,6 +161,29 @@ describe('correcting a finished round', () => {
     // Player 1 now takes the first hole's skin: the results of the detail were worked out again.
     expect(viewerTotal(phone)).toBeGreaterThan(0);
     expect(phone.state().gameDetail.calculatedResults.gameId).toBe(id);
+  });
+
+  it("gives the round's post its new totals and results, names kept, on both phones", async () => {
+    const id = await finishedGame();
+    const other = makePhone(env.server, 2);
+    await other.run(getGameDetail(id, PRAIRIE_RIDGE.idCourse));
+    const phone = await ownerEditing(id);
+    const partner = partnerOf(phone);
+    phone.run(scorecardValueEdited(6, 'strokes', 0, partner));
+    expect(await phone.run(saveEditedRound())).toEqual({ saved: true });
+
+    const served = postStore(env.server.context).findByGame(id)!;
+    const card = phone.state().gameDetail.selectedGameDetailData as {
+      players?: { playerId?: number; playerName?: string; totalStrokes?: number }[];
+      results?: unknown;
+    };
+    expect(card.players?.map((player) => Boolean(player.playerName))).toEqual([true, true]);
+    expect(card.players?.find((player) => player.playerId === partner)?.totalStrokes).toBe(74);
+    // The results went to the server after the scores: the card shows the ones sent last.
+    expect(card.results).toEqual(served.results);
+    // The other phone, told of the correction, reads the post again.
+    await other.run(refreshGameDetail(id));
+    expect(other.state().gameDetail.selectedGameDetailData.results).toEqual(served.results);
   });
 
   it('keeps every entered value for review when the server refuses the scores', async () => {

@@ -27,6 +27,7 @@ import {
   PENALTY_ERROR,
   PENALTY_MESSAGE,
   setUpdatedGameInfo,
+  updateFeedItemData,
 } from '@/games/store';
 import { logAnalyticsGameEvent } from '@/shell/analytics';
 import { logBugsnagError } from '@/shell/errors';
@@ -91,17 +92,20 @@ export function teamsFromPost(game: GameRecord): Team[] {
  */
 const resendResults =
   (game: GameRecord): EditThunk<Promise<void>> =>
-  async (_dispatch, getState) => {
+  async (dispatch, getState) => {
     const results = getState().gameDetail?.calculatedResults;
     if (!results || !sameId(results.gameId ?? null, game.id)) return;
     const wagerResults = Array.isArray(results.primaryWagerResults)
       ? results.primaryWagerResults
       : [];
     try {
-      await patch(
+      const reply = await patch<{ data?: GameRecord }>(
         `/games/${game.id}/results?hasCourseHandicap=true`,
         formatGameResultsBody(wagerResults, game.type),
       );
+      // The post now carries the new results ("2 & 1 W" no more): its cards show them.
+      const post = reply?.data?.post;
+      if (post?.id !== undefined && post.id !== null) dispatch(updateFeedItemData(post.id, post));
     } catch (error) {
       logBugsnagError(error);
     }

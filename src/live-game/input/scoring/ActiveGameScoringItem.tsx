@@ -34,7 +34,7 @@ export function mapStateToProps(state: RootState, { playerId, singlePlayer }: Ow
   const strokesCount = Number(statAt(record, 'handicapStrokes', currentHoleIndex)) || 0;
   return {
     currentHoleIndex,
-    holeStrokes: holeStrokesOf(player ?? {}, currentHoleIndex, strokesCount),
+    holeStrokes: holeStrokesOf(player ?? {}, currentHoleIndex, strokesCount, hole),
     parHole: parHoleOf(
       state.games.courseScorecardDetails,
       hole,

@@ -156,6 +156,22 @@ describe('strokes received on the hole', () => {
     else expect(header.queryByTestId('stroke-pill')).toBeNull();
   });
 
+  test("a hole skipped in the player's scored holes reads its own strokes, not the next hole's", async () => {
+    // Holes 1 and 3 scored: the entry at hole 2's index is hole 3's.
+    const players = [
+      fakePlayer(1, {
+        scores: [
+          { hole: 1, handicapStrokes: 1 },
+          { hole: 3, handicapStrokes: 2 },
+        ],
+      }),
+      fakePlayer(2),
+    ];
+    await renderCards({ players, hole: 2 });
+    const header = within(screen.getByTestId('scoring-header-101'));
+    expect(header.queryAllByTestId('stroke-dot')).toHaveLength(0);
+  });
+
   test.each([
     [1, '/ NET 2'],
     [-1, '/ NET 4'],

@@ -45,15 +45,24 @@ export function parHoleOf(
 }
 
 /**
- * The strokes received on the hole: the player's own score entry at the hole index, else the
- * score record's `handicapStrokes` at the same index (`strokesCount`). Negative: strokes given back.
+ * The strokes received on the hole: the player's own score entry of the hole, else the score
+ * record's `handicapStrokes` at the hole index (`strokesCount`). Negative: strokes given back.
+ * The server lists a player's entries for the holes scored only, each naming its hole: a hole
+ * skipped would put the next hole's entry at this hole's index, so an entry is found by its hole
+ * when the entries name one (by the hole index otherwise).
  */
 export function holeStrokesOf(
   player: Pick<GamePlayer, 'scores'>,
   currentHoleIndex: number,
   strokesCount: number,
+  hole?: number,
 ): number {
-  const own = Number(player.scores?.[currentHoleIndex]?.handicapStrokes);
+  const scores = player.scores ?? [];
+  const byHole = hole !== undefined && scores.some((entry) => typeof entry?.hole === 'number');
+  const entry = byHole
+    ? scores.find((candidate) => candidate?.hole === hole)
+    : scores[currentHoleIndex];
+  const own = Number(entry?.handicapStrokes);
   if (Number.isFinite(own) && own !== 0) return own;
   return Number.isFinite(strokesCount) ? strokesCount : 0;
 }
