@@ -31,10 +31,8 @@ e2e(
     await shown(page, GROUP_ROW).waitFor({ timeout: 15_000 });
 
     await tap(shown(page, GROUP_MENU));
+    // Leave acts at once from the row's sheet: the only admin is refused.
     await tap(page.getByText('Leave', { exact: true }).first());
-    assert.equal((await readAlert(page)).title, 'Are you sure?');
-    // The refusal may take the question's place in the same dialog before it ever closes.
-    await tap(page.getByTestId('alert-button-Leave'));
     await page
       .getByTestId('alert-title')
       .filter({ hasText: 'No other admins' })

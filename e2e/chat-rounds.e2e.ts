@@ -10,8 +10,6 @@ import type { Locator, Page } from 'playwright-core';
 import {
   api,
   launchChromium,
-  pressAlertButton,
-  readAlert,
   scrollAndTap,
   scrollTo,
   tap,
@@ -199,14 +197,9 @@ test(
         .waitFor({ timeout: 15_000 });
       await tap(shown(b.page, 'header-back-button'));
 
-      // B deletes the chat from its row's menu, asked first; the row leaves B's list.
+      // B deletes the chat from its row's menu, at once; the row leaves B's list.
       await tap(shown(b.page, `channel-menu-${url}`), 15_000);
       await tap(shown(b.page, 'action-sheet-row-Delete'));
-      assert.deepEqual(await readAlert(b.page), {
-        title: 'Are you sure?',
-        message: 'This chat will be removed from your list.',
-      });
-      await pressAlertButton(b.page, 'Delete');
       await b.page
         .locator(`[data-testid="channel-row-${url}"]`)
         .waitFor({ state: 'detached', timeout: 15_000 });

@@ -165,10 +165,28 @@ async function backToHome(page: Page) {
 }
 
 /** A pull of the list down from its first row, as a person refreshes it. */
+/** How far the list is scrolled from its top, in pixels. */
+const listOffset = (page: Page) =>
+  list(page).evaluate((node) => {
+    // The list itself scrolls on the web, or the nearest element around it that does.
+    for (
+      let element: HTMLElement | null = node as HTMLElement;
+      element;
+      element = element.parentElement
+    ) {
+      const overflow = getComputedStyle(element).overflowY;
+      if (overflow === 'auto' || overflow === 'scroll') return element.scrollTop;
+    }
+    return 0;
+  });
+
 async function pullDown(page: Page) {
+  // A pull refreshes only from the list's top: a person first swipes back up to it.
+  const x = (page.viewportSize()?.width ?? 390) / 2;
+  for (let attempt = 0; attempt < 8 && (await listOffset(page)) > 0; attempt += 1)
+    await swipe(page, { x, y: 300 }, { x, y: 700 });
   await scrollTo(row(page, 0));
   const top = await settledBox(row(page, 0));
-  const x = (page.viewportSize()?.width ?? 390) / 2;
   // The finger goes down inside the list, even when the first card's top is scrolled above it.
   const listTop = (await settledBox(list(page)))?.y ?? 0;
   const from = Math.max(top?.y ?? 200, listTop) + 40;

@@ -76,12 +76,8 @@ e2e(
     await signInAsSeededPlayer(page);
     await openSettings(page);
     const toggle = page.getByTestId('settings-newsletter-switch');
-    // The switch starts on for a fresh phone: off first (the account is told), then on again.
-    const turnedOff = page.waitForResponse(
-      (reply) => reply.request().method() === 'PATCH' && new URL(reply.url()).pathname === '/user',
-    );
-    await tap(toggle);
-    await turnedOff;
+    // The switch tells the account's own status: the seeded player is unsubscribed, so it starts
+    // off, and turning it on asks for the address.
     await tap(toggle);
     await page.getByTestId('newsletter-email-modal').waitFor();
     const field = page.getByTestId('form-input-newsletterEmail');
