@@ -9,6 +9,7 @@ import {
   pressAlertButton,
   readAlert,
   scrollAndTap,
+  settledBox,
   signInAs,
   tap,
   typeInto as typeIntoField,
@@ -25,7 +26,9 @@ async function tapId(page: Page, testId: string, timeout = 10_000) {
 /** An invitation row keeps the screen's side margins: its content touches neither edge. */
 async function assertRowInset(page: Page, testId: string) {
   const row = shown(page, testId);
-  const box = await row.boundingBox();
+  // The search results may be drawn again under the tap: measure the row once it shows and rests.
+  await row.waitFor({ timeout: 10_000 });
+  const box = await settledBox(row);
   const inset = await row.evaluate((element) => {
     const style = getComputedStyle(element);
     return Math.min(parseFloat(style.paddingLeft), parseFloat(style.paddingRight));
