@@ -12,6 +12,7 @@ import {
   settledBox,
   signInAs,
   tap,
+  tapUntil,
   typeInto as typeIntoField,
   WEB_URL,
 } from './harness';
@@ -115,9 +116,10 @@ e2e(
 
       // Search, add B, send.
       await typeInto(page, 'player-search', 'alex');
-      await tapId(page, 'user-button-2');
+      // A tap on a result the list draws again under the finger is lost: a person taps again.
+      await shown(page, 'user-button-2').waitFor({ timeout: 10_000 });
+      await tapUntil(shown(page, 'user-button-2'), shown(page, 'players-count').getByText('2/4'));
       // The row is drawn anew once B is added: read its margins after that.
-      await shown(page, 'players-count').getByText('2/4').waitFor({ timeout: 5_000 });
       await assertRowInset(page, 'user-row-2');
       await screenshot('invites-picker-search');
       await tapId(page, 'send-invitations');
@@ -294,9 +296,12 @@ e2e(
 
       // And a player found by search; the count follows the selection.
       await typeInto(page, 'player-search', 'jordan');
-      await tapId(page, 'user-button-3');
+      await shown(page, 'user-button-3').waitFor({ timeout: 10_000 });
+      await tapUntil(
+        shown(page, 'user-button-3'),
+        shown(page, 'event-invite-count').getByText('4/100'),
+      );
       await assertRowInset(page, 'user-row-3');
-      await shown(page, 'event-invite-count').getByText('4/100').waitFor({ timeout: 5_000 });
       await screenshot('invites-event-picker');
       await tapId(page, 'event-invite-send');
       await shown(page, 'event-lobby').waitFor({ timeout: 15_000 });
