@@ -54,18 +54,14 @@ test('the channel list catches up after the phone was off the network, without a
   expect(store.getState().messaging.sendBirdConnected).toBe(false);
   fakeChat.clock.advance(1000);
   await bob.sendUserMessage('dawn', { message: 'Anyone out at dawn?' });
+  engine.removeMembers('rats', ['7']);
   expect(rowNames()).toEqual(['Range Rats', 'Dawn Patrol']);
 
   fakeChat.bringOnline('7');
   act(() => networkState.reconnect());
-  await waitFor(
-    () => {
-      const row = screen.getByTestId('channel-row-dawn');
-      expect(within(row).getByText(/Anyone out at dawn\?/)).toBeTruthy();
-      expect(within(row).getByTestId('channel-unread-badge')).toHaveTextContent('1');
-    },
-    { timeout: 10_000 },
-  );
-  expect(rowNames()[0]).toBe('Dawn Patrol');
+  await waitFor(() => expect(rowNames()).toEqual(['Dawn Patrol']));
+  const row = screen.getByTestId('channel-row-dawn');
+  expect(within(row).getByText(/Anyone out at dawn\?/)).toBeTruthy();
+  expect(within(row).getByTestId('channel-unread-badge')).toHaveTextContent('1');
   expect(store.getState().messaging.sendBirdConnected).toBe(true);
 });

@@ -5,11 +5,13 @@ import {
   useEffect,
   useRef,
   useState,
+  useSyncExternalStore,
   type Dispatch,
   type SetStateAction,
 } from 'react';
 
 import { selectUserId } from '@/account/store';
+import { getChatClient, selectMessagingInitialized, subscribeChatClient } from '@/chat/store';
 import { useMessagingInitialized } from '../connection';
 import { logBugsnagError } from '@/shell/errors';
 import { useAppSelector } from '@/shell/store';
@@ -163,7 +165,11 @@ export function useChannels() {
   }, []);
   const onChange = useCallback((channel: ChatChannel) => merger.current.push(channel), []);
 
-  useChannelsHandler(setChannels, isInitialized, true, onChange);
+  // The list's channel events stay registered through a lost connection: what the reconnection
+  // replays (a channel left or removed meanwhile) comes before the list draws again.
+  const initialized = useAppSelector(selectMessagingInitialized);
+  const client = useSyncExternalStore(subscribeChatClient, getChatClient, getChatClient);
+  useChannelsHandler(setChannels, initialized && client !== null, true, onChange);
 
   const isLoading = !queries || queries.all.isLoading || pageLoading;
   return { channels, next, isLoading, hasFetched, reset, clearQueue, hasFailed };
