@@ -3,4 +3,4 @@
 // (several CI runs side by side, a fresh clone's cold transform cache) Jest's 5 s default per test
 // is too tight for the longer flows; a real fault still fails, only later. The same limit as the
 // screen tests.
-jest.setTimeout(30000);
+jest.setTimeout(90000);

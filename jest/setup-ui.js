@@ -3,12 +3,18 @@ jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock
 require('react-native-reanimated').setUpTests();
 jest.mock('@gorhom/bottom-sheet', () => require('@gorhom/bottom-sheet/mock'));
 require('react-native-gesture-handler/jestSetup');
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
-jest.mock('react-native-keyboard-controller', () => require('react-native-keyboard-controller/jest'));
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
+jest.mock('react-native-keyboard-controller', () =>
+  require('react-native-keyboard-controller/jest'),
+);
 
 // Screen tests wait on what they check (a text, a request, the store), and timers a test depends on
 // are fake. The bounds on those waits only stop a test that waits for something that never comes:
 // on a loaded machine, with a fresh clone's cold transform cache, a first screen can take seconds to
-// draw. A real fault still fails, only later.
-require('@testing-library/react-native').configure({ asyncUtilTimeout: 10000 });
-jest.setTimeout(30000);
+// draw, and with a load of three times the cores (other runs and bundlers beside this one) a screen
+// that draws in 200 ms idle has been seen to take over 10 s. A real fault still fails, only later.
+require('@testing-library/react-native').configure({ asyncUtilTimeout: 30000 });
+jest.setTimeout(90000);

@@ -171,7 +171,7 @@ async function onLeaderboard(gameId: number, userId: number, playerId: number) {
   )) as Team[];
   store.dispatch(getTeamsSuccess(teams));
   show(store, 'ActiveGameLeaderboard', ActiveGameLeaderboard);
-  const money = await screen.findByTestId(`leader-money-${playerId}`, {}, { timeout: 10_000 });
+  const money = await screen.findByTestId(`leader-money-${playerId}`);
   const card = await screen.findByTestId('leader-payouts');
   const figures = { money: String(money.props.children), title: headline(card) };
   cleanup();
@@ -191,7 +191,7 @@ const isInside = (node: { parent: unknown }, root: unknown): boolean => {
 async function onResults(gameId: number, userId: number) {
   const store = await phone(userId);
   show(store, 'GameDetail', GameDetail, { gameId, courseId: COURSE.idCourse });
-  const card = await screen.findByTestId('detail-payouts', {}, { timeout: 10_000 });
+  const card = await screen.findByTestId('detail-payouts');
   const badge =
     screen.queryByTestId('wager-total-badge-text') ??
     screen.getByTestId('wager-overall-badge-text');
@@ -204,7 +204,7 @@ async function onResults(gameId: number, userId: number) {
 async function inCompletedRounds(gameId: number, userId: number) {
   const store = await phone(userId);
   show(store, 'CreateGameCompletedRounds', CreateGameCompletedRounds);
-  await screen.findByTestId(`completed-round-${gameId}`, {}, { timeout: 10_000 });
+  await screen.findByTestId(`completed-round-${gameId}`);
   const shown = screen.queryByTestId(`round-winnings-${gameId}`);
   const money = shown ? String(shown.props.children) : '$0';
   cleanup();

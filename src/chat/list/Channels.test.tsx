@@ -126,9 +126,7 @@ it('three channels changed within one wait all end in their places', async () =>
       engine.sendUserMessage('9', url, { message: `news in ${url}` });
     });
   }
-  await waitFor(() => expect(rowNames()).toEqual(['Charlie', 'Bravo', 'Alpha', 'Delta']), {
-    timeout: 3000,
-  });
+  await waitFor(() => expect(rowNames()).toEqual(['Charlie', 'Bravo', 'Alpha', 'Delta']));
 });
 
 it('a failed chat connection offers Retry, which connects and loads the list', async () => {
@@ -265,19 +263,17 @@ describe('the channel search', () => {
 
     fakeChat.failNext('createChannelCollection');
     fireEvent.changeText(screen.getByTestId('search-bar-input'), 'Ski');
-    await waitFor(() => expect(alerts.shown.at(-1)?.title).toBe('Oops!'), { timeout: 3000 });
+    await waitFor(() => expect(alerts.shown.at(-1)?.title).toBe('Oops!'));
     expect(screen.queryByText('No Results')).toBeNull();
 
     fireEvent.changeText(screen.getByTestId('search-bar-input'), 'Skin');
     // The results are drawn anew, from the top, once a page is in.
-    await waitFor(
-      () =>
-        expect(
-          within(screen.getByTestId('messaging-search-results'))
-            .getAllByTestId(/^channel-row-/)
-            .map((row) => row.props.testID),
-        ).toEqual([`channel-row-${direct.url}`, 'channel-row-g-skins']),
-      { timeout: 3000 },
+    await waitFor(() =>
+      expect(
+        within(screen.getByTestId('messaging-search-results'))
+          .getAllByTestId(/^channel-row-/)
+          .map((row) => row.props.testID),
+      ).toEqual([`channel-row-${direct.url}`, 'channel-row-g-skins']),
     );
     expect(alerts.shown).toHaveLength(1);
   });
@@ -288,7 +284,7 @@ describe('the channel search', () => {
     show(store);
     await screen.findByTestId('channel-list');
     fireEvent.changeText(screen.getByTestId('search-bar-input'), 'Skins');
-    await screen.findByTestId('messaging-search-results', {}, { timeout: 3000 });
+    await screen.findByTestId('messaging-search-results');
     fireEvent.changeText(screen.getByTestId('search-bar-input'), '');
     expect(screen.queryByTestId('messaging-search-results')).toBeNull();
     expect(screen.getByTestId('channel-list')).toBeTruthy();

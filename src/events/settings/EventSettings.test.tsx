@@ -84,7 +84,7 @@ async function open(store: Store, params: EventSettingsParams) {
   await screen.findByTestId('event-settings');
 }
 
-const teesShown = () => screen.findByTestId('event-mens-tee-button', {}, { timeout: 10_000 });
+const teesShown = () => screen.findByTestId('event-mens-tee-button');
 const settings = (store: Store) => store.getState().createGames.gameSettings;
 /** The value a picker wheel stands on. */
 const wheel = (testID: string) => {
@@ -190,7 +190,7 @@ describe('the event settings screen', () => {
   test("a course-data course without men's tees says so; its women's tees come in list order", async () => {
     const store = await host({ holesCount: 9 }, 'Best Ball', WILLOW);
     await open(store, { isCreateFlow: true });
-    await screen.findByText('No tees listed for this course.', {}, { timeout: 10_000 });
+    await screen.findByText('No tees listed for this course.');
     expect(settings(store).defaultMaleTee).toBeNull();
     expect(settings(store).defaultFemaleTee).toMatchObject({ teeName: 'Gold' });
     expect(
@@ -201,7 +201,7 @@ describe('the event settings screen', () => {
   test('a failed tee load hides the tee blocks behind a retry, which loads them', async () => {
     const store = await host({}, 'Best Ball', { ...PRAIRIE, usgaCourseId: '999999' });
     await open(store, { isCreateFlow: true });
-    await screen.findByText("This course's tees could not be loaded.", {}, { timeout: 10_000 });
+    await screen.findByText("This course's tees could not be loaded.");
     expect(screen.queryByText("Default Men's Tee")).toBeNull();
     // The next button stays usable.
     expect(disabledOf('event-settings-next')).toBe(false);

@@ -122,7 +122,7 @@ describe('the feed list', () => {
     // An empty list, loaded once, shows its notice under the banner.
     expect(screen.getByText('Following Feed')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('Close Error Alert'));
-    await waitFor(() => expect(store.getState().feed.hasFeedError).toBe(false), { timeout: 3000 });
+    await waitFor(() => expect(store.getState().feed.hasFeedError).toBe(false));
   });
 
   it('hides the banner about 5.8 seconds after it shows', async () => {

@@ -119,7 +119,7 @@ describe('the search', () => {
     });
     await open();
     fireEvent.changeText(screen.getByTestId('search-bar-input'), 'Ann & Bo');
-    expect(await screen.findByText('Ann & Bo Golf', {}, { timeout: 3000 })).toBeTruthy();
+    expect(await screen.findByText('Ann & Bo Golf')).toBeTruthy();
     expect(server.requests.filter((r) => r.path.startsWith('/users/search'))).toHaveLength(1);
   });
 

@@ -156,7 +156,7 @@ test('Confirm and Post: busy through every step, and a second press after a fail
   // Still looking up: the button is busy and a press does nothing.
   expect(screen.getByTestId('button-loading')).toBeTruthy();
   fireEvent.press(screen.getByTestId('confirm-round-button'));
-  await waitFor(() => expect(alerts.shown.length).toBe(1), { timeout: 5000 });
+  await waitFor(() => expect(alerts.shown.length).toBe(1));
   expect(failStatus.hits).toBe(1);
   expect(alerts.shown[0]).toMatchObject({ title: 'Oops!' });
   // One round reached CDGA; it stays among the rounds to post while the server does not know.
@@ -172,7 +172,7 @@ test('Confirm and Post: busy through every step, and a second press after a fail
   await waitFor(() => expect(screen.getByTestId('confirm-round-button')).toBeEnabled());
   await pastDoubleTap();
   fireEvent.press(screen.getByTestId('confirm-round-button'));
-  expect(await screen.findByText(/CreateGamePostRounds/, {}, { timeout: 5000 })).toBeTruthy();
+  expect(await screen.findByText(/CreateGamePostRounds/)).toBeTruthy();
   expect(cdgaPostings(harness.server.context)).toHaveLength(1);
   expect(relayedCodes().filter((code) => code === 'holeByHoleInsSingle')).toHaveLength(1);
   expect(whsPostings(harness.server.context)).toEqual([{ gameId: id, userId: USER_ID }]);
@@ -195,8 +195,7 @@ test('a refused CDGA post leaves the button ready and the next press posts again
   await pastDoubleTap();
   fireEvent.press(screen.getByTestId('confirm-round-button'));
   expect(
-    (await screen.findAllByText(new RegExp(`GameDetail .*"gameId":${id}`), {}, { timeout: 5000 }))
-      .length,
+    (await screen.findAllByText(new RegExp(`GameDetail .*"gameId":${id}`))).length,
   ).toBeGreaterThan(0);
   expect(cdgaPostings(harness.server.context).filter((one) => one.processed)).toHaveLength(1);
 });
@@ -210,14 +209,14 @@ test('from My Rounds: SetupCDGAPost finds the course and tee, and the round reac
     setActiveGameDataForGhinUpload({ ...postingCopy(id, holes18), course: PRAIRIE_RIDGE }, {}, {}),
   );
   renderFlow(store, 'SetupCDGAPost', { isParticipantFlow: true, fromPostCompletedRounds: true });
-  expect(await screen.findByTestId('confirm-cdga-post', {}, { timeout: 5000 })).toBeTruthy();
+  expect(await screen.findByTestId('confirm-cdga-post')).toBeTruthy();
   const tee = store.getState().ghin.selectedTee;
   expect(tee).toMatchObject({ teeSetRatingName: 'Blue', ratingType: 'Total' });
   expect(await screen.findByText('Prairie Ridge Golf Club')).toBeTruthy();
 
   await pastDoubleTap();
   fireEvent.press(screen.getByTestId('confirm-round-button'));
-  expect(await screen.findByText(/CreateGamePostRounds/, {}, { timeout: 5000 })).toBeTruthy();
+  expect(await screen.findByText(/CreateGamePostRounds/)).toBeTruthy();
   const [posting] = cdgaPostings(harness.server.context);
   expect(posting.processed).toBe(true);
   expect(posting.header).toMatchObject({
@@ -279,7 +278,7 @@ describe('the hand-typed CDGA post', () => {
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     fireEvent.press(screen.getByTestId('form-submit'));
 
-    expect(await screen.findByText(/MyProfile/, {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByText(/MyProfile/)).toBeTruthy();
     const [posting] = cdgaPostings(harness.server.context);
     expect(posting.header).toMatchObject({
       MemberID: '50123',

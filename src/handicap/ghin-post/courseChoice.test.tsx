@@ -88,7 +88,7 @@ describe('SelectGHINCourse', () => {
       name: 'Prairie Ridge Golf Club',
       isParticipantFlow: true,
     });
-    await screen.findByTestId('ghin-course-12345', {}, { timeout: 5000 });
+    await screen.findByTestId('ghin-course-12345');
     expect(searches().map((call) => new URL(call.url).searchParams.get('name'))).toEqual([
       'prairie ridge',
     ]);
@@ -123,13 +123,11 @@ describe('SelectGHINCourse', () => {
     renderStack(store, 'SelectGHINCourse', { name: 'Prairie', isParticipantFlow: true });
     await wait(50);
     fireEvent.changeText(screen.getByTestId('search-bar-input'), 'zzz');
-    await waitFor(
-      () =>
-        expect(searches().map((call) => new URL(call.url).searchParams.get('name'))).toEqual([
-          'zzz',
-          'prairie',
-        ]),
-      { timeout: 3000 },
+    await waitFor(() =>
+      expect(searches().map((call) => new URL(call.url).searchParams.get('name'))).toEqual([
+        'zzz',
+        'prairie',
+      ]),
     );
     await wait(100);
     expect(screen.queryByTestId('ghin-course-12345')).toBeNull();
@@ -144,7 +142,7 @@ describe('SelectGHINCourse', () => {
       fromPostCompletedRounds: true,
       notificationId: 31,
     });
-    const row = await screen.findByTestId('ghin-course-12345', {}, { timeout: 5000 });
+    const row = await screen.findByTestId('ghin-course-12345');
     const button = screen.getByTestId('confirm-ghin-course');
     expect(button.props.accessibilityState?.disabled).toBe(true);
     fireEvent.press(row);
@@ -152,7 +150,7 @@ describe('SelectGHINCourse', () => {
       false,
     );
     fireEvent.press(screen.getByTestId('confirm-ghin-course'));
-    const landed = await screen.findByTestId('landed-ConfirmGHINPost', {}, { timeout: 5000 });
+    const landed = await screen.findByTestId('landed-ConfirmGHINPost');
     expect(JSON.parse(String(landed.props.children))).toMatchObject({
       isParticipantFlow: true,
       isTotalScoreOnly: false,
@@ -177,7 +175,7 @@ describe('SelectGHINCourse', () => {
       isParticipantFlow: true,
       isEvent: true,
     });
-    await screen.findByText('An error has occured. Please try again later.', {}, { timeout: 5000 });
+    await screen.findByText('An error has occured. Please try again later.');
     fireEvent.press(screen.getByText('Post manually'));
     await screen.findByTestId('confirm-manual-ghin-post');
     expect(screen.getByTestId('ghin-hole-count')).toHaveTextContent('9 Holes');
@@ -186,7 +184,7 @@ describe('SelectGHINCourse', () => {
     fireEvent.changeText(screen.getByTestId('form-input-slopeRating'), '122');
     fireEvent.changeText(screen.getByTestId('form-input-score'), '44');
     fireEvent.press(screen.getByTestId('form-submit'));
-    await screen.findByTestId('landed-ActiveEvents', {}, { timeout: 5000 });
+    await screen.findByTestId('landed-ActiveEvents');
     expect(whsPostings(harness.server.context)).toEqual([{ gameId, userId: 1 }]);
   });
 });
@@ -214,7 +212,7 @@ describe('ConfirmManualGHINPost', () => {
     await waitFor(() => expect(screen.getByTestId('manual-total')).toHaveTextContent('84'));
     await wait(550);
     fireEvent.press(screen.getByTestId('form-submit'));
-    const landed = await screen.findByTestId('landed-Footer', {}, { timeout: 5000 });
+    const landed = await screen.findByTestId('landed-Footer');
     expect(JSON.parse(String(landed.props.children))).toEqual({
       screen: 'MyProfile',
       params: { tab: 'Posts' },

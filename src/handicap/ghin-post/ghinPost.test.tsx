@@ -80,7 +80,7 @@ test('a round to post: the course and tee come with the game, one press posts it
   await store.dispatch(myRoundsApi.endpoints.getMyRounds.initiate({ postToWhs: true, page: 1 }));
   renderPosting(store, opened.params);
 
-  await screen.findByTestId('confirm-ghin-post', {}, { timeout: 8000 });
+  await screen.findByTestId('confirm-ghin-post');
   expect(screen.getByTestId('ghin-select-tee')).toHaveTextContent('Blue');
   expect(screen.getByTestId('ghin-input-course-rating').props.value).toBe('72.4');
   const button = screen.getByTestId('confirm-and-post');
@@ -90,7 +90,7 @@ test('a round to post: the course and tee come with the game, one press posts it
   fireEvent.press(button);
   await pauseBetweenTaps();
   fireEvent.press(button);
-  await screen.findByTestId('landed-Footer', {}, { timeout: 8000 });
+  await screen.findByTestId('landed-Footer');
 
   expect(scorePosts()).toHaveLength(1);
   const record = scorePosts()[0].body as Record<string, unknown>;
@@ -123,7 +123,7 @@ test('a refusal is told and posts nothing; a failed whs_status keeps the round, 
   const refusal = ghinScoreRefusal(GHIN_SCORE_REFUSALS.season);
   harness.server.faults.add(refusal.match, refusal.fault);
   renderPosting(store, opened.params);
-  const button = await screen.findByTestId('confirm-and-post', {}, { timeout: 8000 });
+  const button = await screen.findByTestId('confirm-and-post');
   await waitFor(() => expect(button.props.accessibilityState?.disabled).toBeFalsy());
 
   fireEvent.press(button);
@@ -157,7 +157,7 @@ test('a refusal is told and posts nothing; a failed whs_status keeps the round, 
 
   await pauseBetweenTaps();
   fireEvent.press(button);
-  await screen.findByTestId('landed-Footer', {}, { timeout: 8000 });
+  await screen.findByTestId('landed-Footer');
   expect(scorePosts()).toHaveLength(1);
   expect(whsPostings(harness.server.context)).toEqual([{ gameId, userId: USER }]);
   expect(held()).toEqual([]);
@@ -193,7 +193,7 @@ describe('course and tee resolution', () => {
       screen: 'SetupGHINPost',
       params: { isParticipantFlow: true, notificationId: 12, isEvent: true },
     });
-    await screen.findByTestId('select-ghin-course', {}, { timeout: 8000 });
+    await screen.findByTestId('select-ghin-course');
     const search = harness.relayed.find((call) => call.url.includes('search.json?name='));
     expect(new URL(String(search?.url)).searchParams.get('name')).toBe('hidden valley GC');
     expect(screen.getByTestId('search-bar-input').props.value).toBe('hidden valley');
@@ -210,14 +210,12 @@ describe('course and tee resolution', () => {
       { kind: 'answer', status: 200, body: { status: 200, body: [] } },
     );
     renderPosting(store, { screen: 'SetupGHINPost', params: { isParticipantFlow: true } });
-    await waitFor(
-      () =>
-        expect(alerts.shown.at(-1)).toMatchObject({
-          title: 'USGA Notice',
-          message:
-            'This course does not have any active or rated tees. Please contact your club or local association for assistance.',
-        }),
-      { timeout: 8000 },
+    await waitFor(() =>
+      expect(alerts.shown.at(-1)).toMatchObject({
+        title: 'USGA Notice',
+        message:
+          'This course does not have any active or rated tees. Please contact your club or local association for assistance.',
+      }),
     );
     expect(scorePosts()).toHaveLength(0);
   });

@@ -51,7 +51,7 @@ async function logIn(password: string) {
 test('a CDGA member logs in, confirms the data and is stored as a CDGA player', async () => {
   const { store } = await toCdgaLink('5555550181');
   await logIn(PASSWORD);
-  await screen.findByTestId('cdga-link-data-screen', {}, { timeout: 5000 });
+  await screen.findByTestId('cdga-link-data-screen');
   expect(screen.getByText('Quinn Harper')).toBeTruthy();
   expect(screen.getByText('+1.4')).toBeTruthy();
   expect(screen.getByText('Last updated: May 1, 2024')).toBeTruthy();
@@ -66,7 +66,7 @@ test('a CDGA member logs in, confirms the data and is stored as a CDGA player', 
     display: '+1.4',
     clubName: 'Cog Hill Golf Club',
   });
-  await screen.findByTestId('onboarding-invite-screen', {}, { timeout: 5000 });
+  await screen.findByTestId('onboarding-invite-screen');
 
   const recorded = [
     crashReporter.recordedText(),

@@ -75,9 +75,7 @@ test('the own card shows the golfer, saves once per half second and shares the c
   await waitFor(() => expect(cardImage.saved).toHaveLength(1));
   expect(cardImage.captures[0]).toEqual({ fileName: 'Caddora Handicap Card', quality: 1 });
   expect(screen.getByTestId('ghin-card-save')).toBeDisabled();
-  await waitFor(() => expect(screen.getByTestId('ghin-card-save')).not.toBeDisabled(), {
-    timeout: 2000,
-  });
+  await waitFor(() => expect(screen.getByTestId('ghin-card-save')).not.toBeDisabled());
 
   fireEvent.press(screen.getByTestId('ghin-card-share'));
   await waitFor(() =>

@@ -148,9 +148,7 @@ test("another player's profile: follow, challenge, unfollow after asking, counts
   expect(screen.getByText('Challenge')).toBeTruthy();
   expect(store.getState().privateUserProfile.followingCount).toBe(following + 1);
   // The shown player's record is read again: the count is the server's.
-  await waitFor(() =>
-    expect(screen.getByTestId('profile-followers-count')).toHaveTextContent('1'),
-  );
+  await waitFor(() => expect(screen.getByTestId('profile-followers-count')).toHaveTextContent('1'));
   expect(usersState(server.context).follows.has('1:4')).toBe(true);
 
   const sheet = answerSheetWith('Unfollow Casey Nguyen');
@@ -167,9 +165,7 @@ test("another player's profile: follow, challenge, unfollow after asking, counts
   expect(screen.queryByText('Challenge')).toBeNull();
   expect(store.getState().privateUserProfile.followingCount).toBe(following);
   expect(usersState(server.context).follows.has('1:4')).toBe(false);
-  await waitFor(() =>
-    expect(screen.getByTestId('profile-followers-count')).toHaveTextContent('0'),
-  );
+  await waitFor(() => expect(screen.getByTestId('profile-followers-count')).toHaveTextContent('0'));
   expect(named('Follow User Pressed')[0]?.properties).toEqual({ context: 'Profile Screen' });
   expect(named('Unfollow User Pressed')).toHaveLength(1);
   expect(named('Other User Profile Viewed')).toHaveLength(1);
@@ -288,7 +284,7 @@ test("the Posts tab draws the player's posts through the feed's cards, and the H
   await show({ id: 4 });
   await screen.findByText('Casey Nguyen');
   // Another player without posts: the empty state names them once the tab has settled.
-  expect(await screen.findByText("Casey's Feed", undefined, { timeout: 3000 })).toBeTruthy();
+  expect(await screen.findByText("Casey's Feed")).toBeTruthy();
   expect(
     screen.getByText('Invite Casey to a game to start building head-to-head history!'),
   ).toBeTruthy();

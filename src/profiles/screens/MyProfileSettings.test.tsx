@@ -183,9 +183,7 @@ describe('the newsletter', () => {
     await act(() => new Promise((resolve) => setTimeout(resolve, DOUBLE_TAP_WINDOW_MS)));
     await waitFor(() => expect(screen.getByText('Submit')).toBeEnabled());
     fireEvent.press(screen.getByText('Submit'));
-    await waitFor(() => expect(screen.queryByTestId('newsletter-email-modal')).toBeNull(), {
-      timeout: 10_000,
-    });
+    await waitFor(() => expect(screen.queryByTestId('newsletter-email-modal')).toBeNull());
     expect(patches).toEqual([
       { newsletterSubscriptionStatus: 'optedin', newsletterEmail: 'alex@example.com' },
     ]);

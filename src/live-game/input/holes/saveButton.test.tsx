@@ -72,12 +72,10 @@ test('the save stays disabled while its request is in flight; the check mark fol
   await act(() => new Promise((resolve) => setTimeout(resolve, DOUBLE_TAP_WINDOW_MS + 100)));
   expect(screen.getByTestId('save-hole')).toBeDisabled();
   fireEvent.press(screen.getByTestId('save-hole'));
-  await screen.findByTestId('save-hole-check', {}, { timeout: 8000 });
+  await screen.findByTestId('save-hole-check');
   expect(slow.hits).toBe(1);
   expect(fakeHaptics.kinds).toEqual(['impactHeavy']);
-  await waitFor(() => expect(screen.getByTestId('save-hole')).not.toBeDisabled(), {
-    timeout: 5000,
-  });
+  await waitFor(() => expect(screen.getByTestId('save-hole')).not.toBeDisabled());
   expect(screen.getByTestId('save-hole')).toHaveTextContent('Save Hole 2');
   await act(() => settleFlowRequests());
 });
@@ -93,9 +91,7 @@ test('a save the server never accepts shows no check mark, and the button comes 
   addStroke(second?.id);
   fireEvent.press(screen.getByTestId('save-hole'));
   expect(screen.getByTestId('save-hole')).toBeDisabled();
-  await waitFor(() => expect(screen.getByTestId('save-hole')).not.toBeDisabled(), {
-    timeout: 8000,
-  });
+  await waitFor(() => expect(screen.getByTestId('save-hole')).not.toBeDisabled());
   expect(screen.queryByTestId('save-hole-check')).toBeNull();
   expect(fakeHaptics.kinds).toEqual([]);
   await act(() => settleFlowRequests());

@@ -106,12 +106,11 @@ describe('the Records tab', () => {
     await screen.findByText('Low Round');
     await choose('18 Holes', '9 Holes');
     expect(await screen.findByText('9 Holes')).toBeTruthy();
-    expect(await screen.findByText('Personal Records', {}, { timeout: 4000 })).toBeTruthy();
+    expect(await screen.findByText('Personal Records')).toBeTruthy();
     await choose('Gross Score', 'Net');
     expect(await screen.findByText('Net Score')).toBeTruthy();
-    await waitFor(
-      () => expect(asked.at(-1)).toEqual({ holes_count: '9', gross: 'false', user_id: '1' }),
-      { timeout: 4000 },
+    await waitFor(() =>
+      expect(asked.at(-1)).toEqual({ holes_count: '9', gross: 'false', user_id: '1' }),
     );
     await waitFor(() => expect(screen.queryByTestId('records-loading')).toBeNull());
     expect(screen.getByText('Post a round to start building your history')).toBeTruthy();
