@@ -158,6 +158,10 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       send(response, 500, { error: 'Internal error' });
     });
   });
+  // A client that sends on a kept-alive connection just as the server drops it for being idle gets
+  // ECONNRESET instead of an answer; Node drops them after 5 s, which a busy machine can leave
+  // between two requests of one test. Closing the server still closes the idle ones at once.
+  server.keepAliveTimeout = 60_000;
   const upgrades = new UpgradeRoutes(server);
   const cable = new CableServer({
     path: '/cable',

@@ -11,8 +11,9 @@
 // from Node's active resources, before the file and after it.
 const path = require('node:path');
 
-/** How long a file's closing work (a write due in a moment, a socket's close) gets to end, on a busy machine. */
-const SETTLE_MS = 3000;
+/** How long a file's closing work (a write due in a moment, a socket's close) gets to end: it is watched
+ * every 20 ms, so a file that leaves nothing waits no longer; a loaded machine was seen to need over 3 s. */
+const SETTLE_MS = 15000;
 /** Active resources that are not work a test started: file reads and the like finish by themselves. */
 const IGNORED = new Set([
   'FSReqCallback',

@@ -103,7 +103,7 @@ async function openSheet(userId: number) {
 
 /** The sheet closes once the server has taken the change (a request nobody in the test awaits). */
 const sheetClosed = () =>
-  waitUntil(() => screen.queryByText('Player Options') === null, 'the sheet closed', 10_000);
+  waitUntil(() => screen.queryByText('Player Options') === null, 'the sheet closed');
 
 const saveButton = () => within(screen.getByTestId('member-save')).getByRole('button');
 

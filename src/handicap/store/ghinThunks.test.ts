@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 
 import { crashReporter } from '@/platform/crash-reporter/fake';
+import { waitUntil } from '@/test-support/waitUntil';
 
 import { signedInStore, withHandicapServer } from '../testing/handicapServer';
 import * as actions from './actions';
@@ -17,7 +18,6 @@ import {
 
 const harness = withHandicapServer();
 const UNLINKED_GOLFER = '2468013';
-const settle = () => new Promise((resolve) => setTimeout(resolve, 50));
 const relayedPaths = () => harness.relayed.map((call) => new URL(call.url));
 
 test('the handicap tab fills from the golfer record, revision, statistics and first page', async () => {
@@ -123,9 +123,13 @@ describe('the daily GHIN sync', () => {
     await store.dispatch(maybeSyncGhinProfile());
     expect(harness.relayed).toHaveLength(0);
 
-    store.dispatch(actions.setGhinLastSyncedDate(dayjs().subtract(25, 'hour').format()));
+    const dayAndAnHourAgo = dayjs().subtract(25, 'hour').format();
+    store.dispatch(actions.setGhinLastSyncedDate(dayAndAnHourAgo));
     await store.dispatch(maybeSyncGhinProfile());
-    await settle();
+    await waitUntil(
+      () => store.getState().ghin.lastSyncedAt !== dayAndAnHourAgo,
+      'the date stamped',
+    );
     const stamp = store.getState().ghin.lastSyncedAt ?? '';
     expect(stamp).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d[+-]\d\d:\d\d$/);
     expect(dayjs().diff(dayjs(stamp), 'minute')).toBe(0);
@@ -146,8 +150,7 @@ describe('the daily GHIN sync', () => {
       type: 'ghin',
     });
     await store.dispatch(maybeSyncGhinProfile());
-    await settle();
+    await waitUntil(() => crashReporter.reports.length > 0, 'the failure reported');
     expect(store.getState().ghin.lastSyncedAt).toBeNull();
-    expect(crashReporter.reports.length).toBeGreaterThan(0);
   });
 });
