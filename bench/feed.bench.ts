@@ -4,11 +4,6 @@
 //   Profile tab after a reload (the lists are restored from storage, page 1 is fetched again);
 // - the frames dropped while the Community list is scrolled through all 500 posts at a steady
 //   speed, fetching its pages as it goes: animation-frame gaps longer than two frames.
-import { spawnSync } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
-
 import { type Browser, chromium, type Page } from 'playwright-core';
 import type { Bench } from 'tinybench';
 
@@ -16,9 +11,10 @@ import { seedFeed } from '../dev-server/routes/posts/fixtures';
 import { startDevServer } from '../dev-server/server';
 import { findChromium } from '../scripts/chromium';
 import { ensureDevCourseDataKeys } from '../scripts/dev-keys';
+import { BUILD_DEV_SERVER } from '../scripts/e2e';
 import { serveStatic } from '../scripts/static-server';
+import { buildWebAppFor } from './phones';
 
-const ROOT = path.resolve(__dirname, '..');
 const POSTS = 500;
 const SAMPLES = Number(process.env.BENCH_FEED_SAMPLES ?? 10);
 /** The steady scrolling speed, in CSS pixels a second (a brisk flick-free scroll). */
@@ -186,21 +182,19 @@ export async function browser() {
   ensureDevCourseDataKeys();
   const dev = await startDevServer({ port: 0, devRoutes: true, log: () => undefined });
   seedFeed(dev.context, { count: POSTS });
-  const dist = mkdtempSync(path.join(tmpdir(), 'caddora-bench-feed-'));
-  console.log('bench: building the web app for feed (expo export)...');
-  const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist], {
-    cwd: ROOT,
-    env: {
-      ...process.env,
-      EXPO_OFFLINE: '1',
-      CI: '1',
-      NODE_ENV: 'production',
-      DEV_SERVER_URL: dev.url,
-    },
-    encoding: 'utf8',
-  });
-  if (build.status !== 0) throw new Error(`web build failed: ${build.stderr}`);
-  const web = await serveStatic(dist);
+  // BENCH_FEED_DIST reuses a web export made for the end-to-end runs (it speaks to their fixed
+  // dev-server address, which is pointed at this run's dev-server as it is served).
+  const given = process.env.BENCH_FEED_DIST;
+  const hostOf = (url: string) => new URL(url).host;
+  const { dist, cleanup } = given
+    ? { dist: given, cleanup: () => undefined }
+    : buildWebAppFor(dev.url, 'feed');
+  const web = given
+    ? await serveStatic(dist, 0, '127.0.0.1', {
+        from: hostOf(BUILD_DEV_SERVER),
+        to: hostOf(dev.url),
+      })
+    : await serveStatic(dist);
   const chrome = await chromium.launch({
     executablePath: chromiumPath,
     headless: true,
@@ -274,6 +268,6 @@ export async function browser() {
     await chrome.close();
     await web.close();
     await dev.close();
-    rmSync(dist, { recursive: true, force: true });
+    cleanup();
   }
 }

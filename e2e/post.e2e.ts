@@ -2,7 +2,8 @@
 // (Alex, who follows A) on the screens; the saving screen opens the composer with the round's map
 // picture, A adds a photo from the file chooser, a caption and "Followers", and saves. Home shows
 // the post with both photos, on A's phone and on B's; B may not edit it. Then A posts a round
-// entered by its totals through the same composer.
+// entered by its totals through the same composer. Last, a round made and started on the Play tab
+// is played, finished and saved: the player lands on Home with the new post on top.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
@@ -32,6 +33,7 @@ import {
   unexpected,
   waitForHole,
 } from './phones';
+import { choosePrairieRidge, invitePartners, openPlayTab, tapId } from './gameFlow';
 
 launchChromium();
 
@@ -329,6 +331,98 @@ test(
       throw error;
     } finally {
       for (const phone of phones) await phone.context.close();
+    }
+  },
+);
+
+const PLAY_TAB_CAPTION = 'Back nine with Alex';
+
+test(
+  'a round made and started on the Play tab is saved to Home, with its post on top',
+  { timeout: 360_000 },
+  async () => {
+    await api('/__dev/reset', { method: 'POST' });
+    await api('/__dev/faults', { method: 'DELETE' });
+    const a = await phoneFor(A.national);
+    try {
+      // A makes a stroke round on the back nine through the Play tab's screens and invites B.
+      await openPlayTab(a.page);
+      await tapId(a.page, 'single-group-btn');
+      await tapId(a.page, 'format-stroke-play');
+      await choosePrairieRidge(a.page);
+      await shown(a.page, 'create-game-settings').waitFor({ timeout: 20_000 });
+      await tapId(a.page, 'holes-9');
+      await tapId(a.page, 'nine-selection-modal');
+      await tapId(a.page, 'Back 9');
+      await scrollAndTap(shown(a.page, 'create-game-submit'));
+      await invitePartners(a.page, 1);
+      await shown(a.page, 'game-lobby').waitFor({ timeout: 20_000 });
+      const [created] = await recorded('POST', /^\/games\/\d+\/invites$/);
+      const gameId = Number(created.path.split('/')[2]);
+      // B takes the invitation on B's own phone (here, over HTTP); A starts the round.
+      await api(`/games/${gameId}/invites/accept`, {
+        token: await tokenFor(B.id),
+        method: 'PATCH',
+        body: {},
+      });
+      await scrollAndTap(shown(a.page, 'start-game-button-enabled').getByText('Play Now'));
+      await waitForHole(a.page, 10);
+      const served = await api(`/games/${gameId}?hasCourseHandicap=true`, {
+        token: await tokenFor(A.id),
+      });
+      const playerOf = (userId: number) =>
+        (served.body as { data: StartedGame }).data.players.find(
+          (player) => player.user.id === userId,
+        )!.id;
+
+      // Pars for A, bogeys for B, entered hole by hole.
+      for (let hole = 10; hole <= 18; hole += 1) {
+        await waitForHole(a.page, hole);
+        await enterStrokes(a.page, playerOf(A.id), PARS[hole - 1]);
+        await enterStrokes(a.page, playerOf(B.id), PARS[hole - 1] + 1);
+        await tapWhenEnabled(
+          a.page.locator('[data-testid="save-hole"]:not([aria-disabled="true"]):visible', {
+            hasText: new RegExp(`^(Save|Update) Hole ${hole}$`),
+          }),
+          20_000,
+        );
+      }
+      await tapTheShownOne(a.page.locator('[data-testid="finish-game-button"]:visible'));
+
+      // The composer, for the feed only, with a caption; then Save Round.
+      await a.page.getByText('Manage Post').first().waitFor({ timeout: 40_000 });
+      const ghin = shown(a.page, 'post-to-ghin-switch');
+      if ((await ghin.count()) > 0 && (await ghin.getByRole('switch').isChecked())) {
+        await scrollTo(ghin);
+        await tap(ghin);
+      }
+      await typeInto(shown(a.page, 'manage-post-caption-input'), PLAY_TAB_CAPTION);
+      const save = saveButton(a.page);
+      await save.getByText('Save Round').waitFor();
+      await tapWhenEnabled(save, 30_000);
+
+      // Home, not the Play tab: its feed shows, with the new post as its first card.
+      const top = shown(a.page, 'feed-list').locator('[data-testid="tfeed-item-0"]');
+      await top
+        .getByTestId('feed-caption-text')
+        .getByText(PLAY_TAB_CAPTION, { exact: true })
+        .waitFor({ timeout: 30_000 });
+      const [finished] = await recorded('PATCH', new RegExp(`^/games/${gameId}/finish$`));
+      assert.equal(finished.body.description, PLAY_TAB_CAPTION);
+      // The composer has closed, the game is cleared, and the screen on view (the address names
+      // it) is still Home's feed, not the Play tab the round was made on.
+      await a.page.locator('[data-testid="save-button"]').waitFor({
+        state: 'detached',
+        timeout: 15_000,
+      });
+      assert.match(new URL(a.page.url()).pathname, /^\/home\//);
+      await top.getByText(PLAY_TAB_CAPTION, { exact: true }).waitFor();
+      assert.deepEqual(unexpected(a.errors), []);
+    } catch (error) {
+      await shoot(a.page, 'FAILED-post-play-tab');
+      throw error;
+    } finally {
+      await a.context.close();
     }
   },
 );

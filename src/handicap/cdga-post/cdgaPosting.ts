@@ -1,7 +1,8 @@
 // Posting one round to CDGA from the confirm screen: the two lookups (the member's Handicap Index
 // from CDGA, the course handicap from the handicap service), the records, and the posting
 // operation; then, once CDGA has accepted the round, the app-side steps (the round's posting
-// status on the app server, the event card, the rounds-to-post list) and the way on.
+// status on the app server, or the total-score round, the event card, the rounds-to-post list)
+// and the way on.
 //
 // The two halves are separate so the screen can press again after a failed app-side step
 // without sending the round to CDGA a second time.
@@ -18,6 +19,7 @@ import { cleanHandicapId } from '../handicapId';
 import { removeRoundToPost } from '../my-rounds/api';
 import { setGhinPlayedAt } from '../store/actions';
 import { getPersonalInfo, postToCdga, postTotalCdgaScore } from '../store/cdgaThunks';
+import { postComposedTotalScore } from '../store/totalScorePost';
 import { patchWhsStatus } from '../store/ghinPostRequests';
 import {
   assertRateable,
@@ -220,9 +222,13 @@ export const finishCdgaPost =
       dispatch(markNotificationPostedToHandicap(notificationId));
 
     if (isTotalScoreOnly && !isParticipantFlow) {
-      // A round entered as totals has no live game to finish: back to the Home tab.
-      navigation.navigate('Footer', { screen: 'Home' }, { pop: true });
-      return true;
+      // A round entered as totals has no live game to finish: it is saved as the app's
+      // total-score round, as posted, and the player goes back to the Home tab.
+      return dispatch(
+        postComposedTotalScore(() =>
+          navigation.navigate('Footer', { screen: 'Home' }, { pop: true }),
+        ),
+      );
     }
     if (isEvent || isParticipantFlow) {
       if (!(await recordStatus())) return false;

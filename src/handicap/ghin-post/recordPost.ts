@@ -4,7 +4,7 @@
 import { selectUserId } from '@/account/store';
 import { eventsApi, selectEventIds } from '@/events/store';
 import type { GameId } from '@/games';
-import { clearAllGameData, finishGhinGame, selectActiveGameData } from '@/games/store';
+import { finishGhinGame, selectActiveGameData } from '@/games/store';
 import { sameId } from '@/games';
 import { alerts } from '@/platform/alert';
 import { logBugsnagError } from '@/shell/errors';
@@ -14,7 +14,7 @@ import type { AppThunk } from '@/shell/store/types';
 import { afterInteractions } from '@/ui/utils';
 
 import { removeRoundToPost } from '../my-rounds/api';
-import { createTotalScoreGamePost } from '../store/totalScorePost';
+import { postComposedTotalScore } from '../store/totalScorePost';
 import { selectPostingGame } from '../post-form/postingRound';
 import { setGhinEstimatedHandicapVisibility, setGhinPlayedAt } from '../store/actions';
 import { patchWhsStatus } from '../store/ghinPostRequests';
@@ -63,9 +63,6 @@ export interface RecordPostOptions {
   /** Clears the button's busy state. */
   onDone: () => void;
 }
-
-// The map of the played holes the saving screen puts among the composer's photos.
-const MAP_IMAGE = 'default-map-image';
 
 const openRoundSummary = (): AppThunk => (dispatch) =>
   afterInteractions(() => dispatch(setGhinEstimatedHandicapVisibility(true)));
@@ -167,20 +164,10 @@ export const recordGhinPost =
     // A round entered by its totals has no game to finish: it is posted as a total-score round
     // with the composer's caption, photos, visibility and groups, as posted to the service.
     const postTotalScore = async () => {
-      const draft = getState().managePost;
-      // A plain address is a photo an edited post already has: a new round has only its own.
-      const photos = draft.images.flatMap((image) => (typeof image === 'string' ? [] : [image]));
       const posted = await dispatch(
-        createTotalScoreGamePost({
-          postedToWhs: true,
-          visibility: draft.visibility,
-          description: draft.description,
-          imageUrls: photos.flatMap((image) => (image.url ? [image.url] : [])),
-          imageCount: photos.filter((image) => !image.id.includes(MAP_IMAGE)).length,
-          postToGroups: (draft.selectedGroups ?? []).map((group) => group.id),
-          leave: () => navigation.navigate('Footer', { screen: 'Home' }, { pop: true }),
-          afterLeave: () => dispatch(clearAllGameData()),
-        }),
+        postComposedTotalScore(() =>
+          navigation.navigate('Footer', { screen: 'Home' }, { pop: true }),
+        ),
       );
       onDone();
       return posted;

@@ -1,5 +1,5 @@
-// A round entered by its totals and posted to GHIN: once the service has the score, the round is
-// posted as a total-score round with the composer's choices; there is no game to finish.
+// A round entered by its totals and posted to GHIN or CDGA: once the service has the score, the
+// round is posted as a total-score round with the composer's choices; there is no game to finish.
 import '@/test-support/nodeHttp';
 
 import { setCourseData } from '@/create-game/store';
@@ -15,8 +15,52 @@ import { PRAIRIE_RIDGE } from '@/test-support/devPhones';
 
 import { gamesState } from '../../../dev-server/routes/games';
 import { postStore } from '../../../dev-server/routes/posts/store';
+import { finishCdgaPost } from '../cdga-post/cdgaPosting';
 import { signedInStore, withHandicapServer } from '../testing/handicapServer';
 import { recordGhinPost } from './recordPost';
+
+type Store = Awaited<ReturnType<typeof signedInStore>>['store'];
+type Navigated = { name: string; params?: object }[];
+
+/** The after-post steps of each service's confirm screen, for a round entered by its totals. */
+const SERVICES: [string, (store: Store, navigated: Navigated) => Promise<boolean>][] = [
+  [
+    'GHIN',
+    async (store, navigated) => {
+      const done = jest.fn();
+      const recorded = await store.dispatch(
+        recordGhinPost({
+          params: { isTotalScoreOnly: true },
+          navigation: {
+            goBack: () => navigated.push({ name: 'back' }),
+            navigate: (name, params) => navigated.push({ name, params }),
+            reset: () => navigated.push({ name: 'reset' }),
+          },
+          participantDestination: 'gameDetail',
+          onDone: done,
+        }),
+      );
+      // The confirm button comes back to use once.
+      expect(done).toHaveBeenCalledTimes(1);
+      return recorded;
+    },
+  ],
+  [
+    'CDGA',
+    (store, navigated) =>
+      store.dispatch(
+        finishCdgaPost({
+          params: { isTotalScoreOnly: true },
+          courseId: null,
+          navigation: {
+            goBack: () => navigated.push({ name: 'back' }),
+            navigate: (name, params) => navigated.push({ name, params }),
+            resetTo: () => navigated.push({ name: 'reset' }),
+          },
+        }),
+      ),
+  ],
+];
 
 const harness = withHandicapServer();
 const MAP_URL = 'https://uploads.example/default-map-image-abc123.png';
@@ -35,53 +79,43 @@ const photo = (id: string, url: string) => ({
 
 beforeEach(() => alerts.reset());
 
-test('the service took the totals: the round is posted as posted, with its photos, and the phone goes home', async () => {
-  const { store } = await signedInStore(harness.server, 1, { type: 'gpa' });
-  const { dispatch } = store;
-  dispatch(setCourseData(PRAIRIE_RIDGE));
-  dispatch(setActiveGameCourseData(PRAIRIE_RIDGE));
-  dispatch(createMyActivePlayer());
-  dispatch(createPostTotalScore(18, false));
-  dispatch(updatePostTotalScore({ front: 42, back: 45, overall: 87 }));
-  dispatch(
-    addManagePostImages([
-      photo('default-map-image-abc123', MAP_URL),
-      photo('manageImage1', PHOTO_URL),
-    ]),
-  );
-  dispatch(setManagePostDescription('Windy back nine'));
-  dispatch(setPostVisibility('followers'));
+test.each(SERVICES)(
+  '%s took the totals: the round is posted as posted, with its photos, and the phone goes home',
+  async (_service, afterPost) => {
+    const { store } = await signedInStore(harness.server, 1, { type: 'gpa' });
+    const { dispatch } = store;
+    dispatch(setCourseData(PRAIRIE_RIDGE));
+    dispatch(setActiveGameCourseData(PRAIRIE_RIDGE));
+    dispatch(createMyActivePlayer());
+    dispatch(createPostTotalScore(18, false));
+    dispatch(updatePostTotalScore({ front: 42, back: 45, overall: 87 }));
+    dispatch(
+      addManagePostImages([
+        photo('default-map-image-abc123', MAP_URL),
+        photo('manageImage1', PHOTO_URL),
+      ]),
+    );
+    dispatch(setManagePostDescription('Windy back nine'));
+    dispatch(setPostVisibility('followers'));
 
-  const navigated: { name: string; params?: object }[] = [];
-  const done = jest.fn();
-  const recorded = await dispatch(
-    recordGhinPost({
-      params: { isTotalScoreOnly: true },
-      navigation: {
-        goBack: () => navigated.push({ name: 'back' }),
-        navigate: (name, params) => navigated.push({ name, params }),
-        reset: () => navigated.push({ name: 'reset' }),
-      },
-      participantDestination: 'gameDetail',
-      onDone: done,
-    }),
-  );
+    const navigated: Navigated = [];
+    const recorded = await afterPost(store, navigated);
 
-  expect(recorded).toBe(true);
-  expect(alerts.shown).toEqual([]);
-  expect(done).toHaveBeenCalledTimes(1);
-  expect(navigated).toEqual([{ name: 'Footer', params: { screen: 'Home' } }]);
-  const [posted, ...more] = serverPosts();
-  expect(more).toEqual([]);
-  expect(posted).toMatchObject({
-    type: 'total',
-    description: 'Windy back nine',
-    visibility: 'followers',
-    photos: [{ url: MAP_URL }, { url: PHOTO_URL }],
-    result: { postedToWhs: true },
-    players: [expect.objectContaining({ totalStrokes: 87, postedToWhs: true })],
-  });
-  // No game was played for such a round: none is finished, none given a photo.
-  const games = [...gamesState(harness.server.context).games.values()];
-  expect(games.map((game) => [game.type, game.status])).toEqual([['total', 'completed']]);
-});
+    expect(recorded).toBe(true);
+    expect(alerts.shown).toEqual([]);
+    expect(navigated).toEqual([{ name: 'Footer', params: { screen: 'Home' } }]);
+    const [posted, ...more] = serverPosts();
+    expect(more).toEqual([]);
+    expect(posted).toMatchObject({
+      type: 'total',
+      description: 'Windy back nine',
+      visibility: 'followers',
+      photos: [{ url: MAP_URL }, { url: PHOTO_URL }],
+      result: { postedToWhs: true },
+      players: [expect.objectContaining({ totalStrokes: 87, postedToWhs: true })],
+    });
+    // No game was played for such a round: none is finished, none given a photo.
+    const games = [...gamesState(harness.server.context).games.values()];
+    expect(games.map((game) => [game.type, game.status])).toEqual([['total', 'completed']]);
+  },
+);

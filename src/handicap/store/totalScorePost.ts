@@ -8,6 +8,7 @@ import { getCourseScorecardDetails } from '@/courses/store';
 import { getStartGamePayload, selectCreateGameCourseData } from '@/create-game/store';
 import type { GameCourse, ScorecardDetails } from '@/games';
 import {
+  clearAllGameData,
   clearDraftGameData,
   finishGameBegin,
   finishGameError,
@@ -137,4 +138,32 @@ export const createTotalScoreGamePost =
       });
       return false;
     }
+  };
+
+// The map of the played holes the saving screen puts among the composer's photos.
+const MAP_IMAGE = 'default-map-image';
+
+/**
+ * Posts the held total-score entry as posted to the handicap service, with the composer's
+ * caption, photos, visibility and groups; `leave` leads off the posting screens, and the game
+ * state is cleared after it.
+ */
+export const postComposedTotalScore =
+  (leave: () => void): AppThunk<Promise<boolean>> =>
+  (dispatch, getState) => {
+    const draft = getState().managePost;
+    // A plain address is a photo an edited post already has: a new round has only its own.
+    const photos = draft.images.flatMap((image) => (typeof image === 'string' ? [] : [image]));
+    return dispatch(
+      createTotalScoreGamePost({
+        postedToWhs: true,
+        visibility: draft.visibility,
+        description: draft.description,
+        imageUrls: photos.flatMap((image) => (image.url ? [image.url] : [])),
+        imageCount: photos.filter((image) => !image.id.includes(MAP_IMAGE)).length,
+        postToGroups: (draft.selectedGroups ?? []).map((group) => group.id),
+        leave,
+        afterLeave: () => dispatch(clearAllGameData()),
+      }),
+    );
   };

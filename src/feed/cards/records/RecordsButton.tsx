@@ -1,11 +1,12 @@
 // The records row of a card: a star that turns every 5.5 seconds and the count of records the round
 // set ("First post on Caddora!" on an author's first post). It heads the records screen too.
-import { useEffect, useRef } from 'react';
-import { Animated, Easing, Pressable, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { CAText } from '@/ui/components';
-import { ChevronRight, Star } from '@/ui/icons';
+import { ChevronRight } from '@/ui/icons';
 import { base, colors, scale, ScaledSheet } from '@/ui/theme';
+
+import { TurningStar } from './TurningStar';
 
 export interface RecordsButtonProps {
   onPress?: () => void;
@@ -19,34 +20,6 @@ export function recordsText(count: number, isFirstPost = false): string {
   if (isFirstPost) return 'First post on Caddora!';
   if (count >= 10) return 'New Records!';
   return `${count} new record${count > 1 ? 's' : ''}!`;
-}
-
-function TurningStar({ turning }: { turning: boolean }) {
-  const turn = useRef(new Animated.Value(0)).current;
-  useEffect(() => {
-    if (!turning) return undefined;
-    // A turn every few seconds, for as long as the card shows. It is decoration, not an
-    // interaction: a loop that counted as one would hold back every task waiting for the screen to
-    // settle (a running game's cards are drawn that way) while a records card stays mounted.
-    const loop = Animated.loop(
-      Animated.timing(turn, {
-        toValue: 1,
-        delay: 4500,
-        duration: 1000,
-        easing: Easing.inOut(Easing.ease),
-        useNativeDriver: false,
-        isInteraction: false,
-      }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [turn, turning]);
-  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
-  return (
-    <Animated.View style={{ transform: [{ rotate }] }}>
-      <Star width={scale(20)} height={scale(20)} />
-    </Animated.View>
-  );
 }
 
 export function RecordsButton({
