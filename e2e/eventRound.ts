@@ -139,6 +139,12 @@ export interface Scorer {
   game: GroupGame;
 }
 
+/** A scorer presses Play in his lobby; his group's game opens on its first hole. */
+export async function pressPlay(page: Page) {
+  await tapWhenEnabled(shown(page, 'event-tab-play'), 20_000);
+  await waitForHole(page, 1);
+}
+
 /** One hole of a group's card entered on its scorer's phone and saved. */
 export async function scoreHole(scorer: Scorer, hole: number, holes: number) {
   const { page } = scorer.phone;
@@ -178,7 +184,7 @@ export async function rowShows(
 }
 
 /** Waits until the Skins list shows exactly these winners, their holes and their money. */
-export async function skinsShow(page: Page, expected: Skin[]) {
+export async function skinsShow(page: Page, expected: Skin[], timeout?: number) {
   const list = shown(page, 'event-skins-list');
   const entries = list.locator('[data-testid^="skins-entry-"]');
   await waitUntil(async () => {
@@ -196,7 +202,7 @@ export async function skinsShow(page: Page, expected: Skin[]) {
       const total = await entry.getByTestId('skins-total').innerText();
       assert.ok(Math.abs(amountOf(total) - skin.total) < 0.011, `${nameOf(skin.userId)}: ${total}`);
     }
-  });
+  }, timeout);
 }
 
 /** Retries a block of checks until it passes (what the screen shows settles after a read). */
