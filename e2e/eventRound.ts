@@ -59,11 +59,12 @@ export async function pairingOf(
   return (reply.body as { data: Pairing }).data;
 }
 
-export async function gameOf(gameId: number, userId: number): Promise<GroupGame> {
+/** A group's game as the server reads it to one of its players. */
+export async function gameOf<Game = GroupGame>(gameId: number, userId: number): Promise<Game> {
   const reply = await api(`/games/${gameId}?hasCourseHandicap=true`, {
     token: await tokenFor(userId),
   });
-  return (reply.body as { data: GroupGame }).data;
+  return (reply.body as { data: Game }).data;
 }
 
 /** A player's round as the scoring engine reads it: gross and net strokes per hole, 0 unplayed. */

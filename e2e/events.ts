@@ -5,9 +5,8 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { players as fixturePlayers } from '../dev-server/fixtures/players';
 import { calculateGameResults, type GameRecord } from '../src/games';
-import { statusLabel } from './eventRound';
+import { gameOf as groupGameOf, statusLabel } from './eventRound';
 import { choosePrairieRidge, openPlayTab } from './gameFlow';
 import {
   api,
@@ -220,39 +219,12 @@ export interface EventGroupGame extends GameRecord {
   players: EventGamePlayer[] & GameRecord['players'];
 }
 
-export interface EventPairing {
-  id: number | null;
-  gameId: number | null;
-  sessionPairingUsers: { user: { id: number } }[];
-}
+export type { Pairing as EventPairing } from './eventRound';
+export { courseHandicapOf, nameOf, nationalOf, pairingOf } from './eventRound';
 
-const fixturePlayer = (userId: number) => fixturePlayers.find((player) => player.id === userId)!;
-/** A seeded player's phone number as the sign-in screen takes it. */
-export const nationalOf = (userId: number) => fixturePlayer(userId).phoneNumber.replace('+1', '');
-export const nameOf = (userId: number) =>
-  `${fixturePlayer(userId).firstName} ${fixturePlayer(userId).lastName}`;
-/** A seeded player's course handicap for a session: his index rounded. */
-export const courseHandicapOf = (userId: number) => Math.round(fixturePlayer(userId).handicap ?? 0);
-
-/** The player's own group of the session, as the server reads it to him. */
-export async function pairingOf(
-  eventId: number,
-  sessionId: number,
-  userId: number,
-): Promise<EventPairing> {
-  const reply = await api(
-    `/events/${eventId}/sessions/${sessionId}/pairings/current_user_pairing`,
-    { token: await tokenFor(userId) },
-  );
-  return (reply.body as { data: EventPairing }).data;
-}
-
-export async function gameOf(gameId: number, userId: number): Promise<EventGroupGame> {
-  const reply = await api(`/games/${gameId}?hasCourseHandicap=true`, {
-    token: await tokenFor(userId),
-  });
-  return (reply.body as { data: EventGroupGame }).data;
-}
+/** A group's game as the server reads it to one of its players, for the scoring engine. */
+export const gameOf = (gameId: number, userId: number) =>
+  groupGameOf<EventGroupGame>(gameId, userId);
 
 /**
  * One hole of a group's card entered on its scorer's phone and saved; after the last hole the
