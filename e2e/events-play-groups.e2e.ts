@@ -280,21 +280,17 @@ e2e(
       const cards = PLAYERS.map((userId) => cardOf(gameFor(userId), userId, HOLES));
       await tap(shown(watcher.page, 'leaderboard-tab-scores'));
       await shown(watcher.page, 'leaderboard-score-list').waitFor({ timeout: 20_000 });
-      for (const card of cards)
-        await rowShows(
-          watcher.page,
-          'leaderboard-score-list',
-          card.userId,
-          scoreText(toPar(card, 'gross')),
-        );
-      await scrollAndTap(shown(watcher.page, 'segmented-control-button-Net-net'));
-      for (const card of cards)
-        await rowShows(
-          watcher.page,
-          'leaderboard-score-list',
-          card.userId,
-          scoreText(toPar(card, 'net')),
-        );
+      for (const kind of ['gross', 'net'] as const) {
+        if (kind === 'net')
+          await scrollAndTap(shown(watcher.page, 'segmented-control-button-Net-net'));
+        for (const card of cards)
+          await rowShows(
+            watcher.page,
+            'leaderboard-score-list',
+            card.userId,
+            scoreText(toPar(card, kind)),
+          );
+      }
       await shoot(watcher.page, 'events-play-groups-scores');
 
       // Skins, net and then gross: the winners, the holes each won and the money, as the engine
