@@ -59,11 +59,12 @@ export async function pairingOf(
   return (reply.body as { data: Pairing }).data;
 }
 
-export async function gameOf(gameId: number, userId: number): Promise<GroupGame> {
+/** A group's game as the server reads it to one of its players. */
+export async function gameOf<Game = GroupGame>(gameId: number, userId: number): Promise<Game> {
   const reply = await api(`/games/${gameId}?hasCourseHandicap=true`, {
     token: await tokenFor(userId),
   });
-  return (reply.body as { data: GroupGame }).data;
+  return (reply.body as { data: Game }).data;
 }
 
 /** A player's round as the scoring engine reads it: gross and net strokes per hole, 0 unplayed. */
@@ -139,6 +140,12 @@ export interface Scorer {
   game: GroupGame;
 }
 
+/** A scorer presses Play in his lobby; his group's game opens on its first hole. */
+export async function pressPlay(page: Page) {
+  await tapWhenEnabled(shown(page, 'event-tab-play'), 20_000);
+  await waitForHole(page, 1);
+}
+
 /** One hole of a group's card entered on its scorer's phone and saved. */
 export async function scoreHole(scorer: Scorer, hole: number, holes: number) {
   const { page } = scorer.phone;
@@ -178,7 +185,7 @@ export async function rowShows(
 }
 
 /** Waits until the Skins list shows exactly these winners, their holes and their money. */
-export async function skinsShow(page: Page, expected: Skin[]) {
+export async function skinsShow(page: Page, expected: Skin[], timeout?: number) {
   const list = shown(page, 'event-skins-list');
   const entries = list.locator('[data-testid^="skins-entry-"]');
   await waitUntil(async () => {
@@ -196,7 +203,7 @@ export async function skinsShow(page: Page, expected: Skin[]) {
       const total = await entry.getByTestId('skins-total').innerText();
       assert.ok(Math.abs(amountOf(total) - skin.total) < 0.011, `${nameOf(skin.userId)}: ${total}`);
     }
-  });
+  }, timeout);
 }
 
 /** Retries a block of checks until it passes (what the screen shows settles after a read). */

@@ -5,7 +5,7 @@
 import assert from 'node:assert/strict';
 
 import { getTeamResults, type ScoringEntry, type Team } from '../src/games';
-import { createEvent, joinEvent, openEventLobby } from './events';
+import { activateGroupScoring, createEvent, joinEvent, openEventLobby } from './events';
 import {
   cardOf,
   courseHandicapOf,
@@ -13,14 +13,14 @@ import {
   gameOf,
   nationalOf,
   pairingOf,
+  pressPlay,
   type Card,
   type Scorer,
   scoreHole,
   scoreText,
-  statusLabel,
 } from './eventRound';
-import { api, e2e, tap, tapWhenEnabled } from './harness';
-import { phoneFor, shoot, shown, tokenFor, unexpected, waitForHole, type Phone } from './phones';
+import { api, e2e, tap } from './harness';
+import { phoneFor, shoot, shown, tokenFor, unexpected, type Phone } from './phones';
 
 const HOST = 1;
 const HOLES = 18;
@@ -125,14 +125,7 @@ e2e(
     const phones: Phone[] = [host];
     try {
       await openEventLobby(host.page, eventId, TITLE);
-      await tapWhenEnabled(
-        shown(host.page, 'event-status').getByRole('button', {
-          name: 'Activate Group Scoring',
-          exact: true,
-        }),
-        15_000,
-      );
-      await statusLabel(host.page, 'Active').waitFor({ timeout: 15_000 });
+      await activateGroupScoring(host.page);
 
       // The first player of each group presses Play; the group's game holds its four players.
       const scorers: Scorer[] = [];
@@ -143,8 +136,7 @@ e2e(
           phones.push(phone);
           await openEventLobby(phone.page, eventId, TITLE);
         }
-        await tapWhenEnabled(shown(phone.page, 'event-tab-play'), 20_000);
-        await waitForHole(phone.page, 1);
+        await pressPlay(phone.page);
         const pairing = await pairingOf(eventId, sessionId, userId);
         const game = await gameOf(pairing.gameId!, userId);
         assert.deepEqual(

@@ -6,6 +6,7 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
+import { createEvent, tapId } from './events';
 import { api, e2e, scrollAndTap, scrollTo, tap } from './harness';
 import { phoneFor, shoot, shown, tokenFor, unexpected } from './phones';
 
@@ -13,55 +14,18 @@ const HOST = 1;
 const PLAYER = 3;
 const OTHERS = [2, 4];
 
-/** Taps the visible element with a test id, scrolling to it by touch first when it is below. */
-async function tapId(page: Page, testId: string, timeout = 15_000) {
-  await shown(page, testId).waitFor({ timeout });
-  await scrollAndTap(shown(page, testId));
-}
-
 /** The host's individual stroke-play event at 90% handicaps, with players 2, 3 and 4 joined. */
-async function createEvent(): Promise<{ eventId: number; sessionId: number }> {
-  const token = await tokenFor(HOST);
-  const event = await api('/events', {
-    token,
-    body: { name: 'Event', type: 'tournament', startDate: '2026-07-04', endDate: '2026-07-04' },
+async function createGroupsEvent(): Promise<{ eventId: number; sessionId: number }> {
+  const { eventId, sessionId, inviteToken } = await createEvent(HOST, {
+    name: 'Saturday Stroke Play',
+    description: 'Three groups off the first tee',
+    teamGame: false,
+    maxTeamSize: undefined,
+    teamScoresPerHole: undefined,
+    wagerData: { buyIn: 20, payouts: [{ number: 1, percentage: 100 }] },
+    netSkins: false,
+    skinsBuyIn: undefined,
   });
-  const { id: eventId, inviteToken } = (event.body as { data: { id: number; inviteToken: string } })
-    .data;
-  const session = await api(`/events/${eventId}/sessions`, {
-    token,
-    body: {
-      name: 'Saturday Stroke Play',
-      description: 'Three groups off the first tee',
-      teamGame: false,
-      type: 'stroke',
-      startDate: '2026-07-04',
-      endDate: '2026-07-04',
-      holesCount: 18,
-      percentHandicap: 90,
-      indexOnLow: false,
-      backOnly: false,
-      autoPress: false,
-      nDownAutopress: null,
-      useDollarPayouts: false,
-      useHandicaps: false,
-      course: {
-        idCourse: 'IG-48213',
-        usgaCourseId: '12345',
-        courseName: 'Prairie Ridge Golf Club',
-        city: 'Oak Brook',
-        stateShort: 'IL',
-      },
-      wagerData: { buyIn: 20, payouts: [{ number: 1, percentage: 100 }] },
-      netSkins: false,
-      grossSkins: false,
-      skinsHalfPops: false,
-      netSkinsCarryover: false,
-      grossSkinsCarryover: false,
-    },
-  });
-  assert.equal(session.status, 201, JSON.stringify(session.body));
-  const sessionId = (session.body as { data: { id: number } }).data.id;
   for (const player of [...OTHERS, PLAYER]) {
     const joined = await api(
       `/events/${eventId}/invites/accept?invite_token=${encodeURIComponent(inviteToken)}`,
@@ -96,7 +60,7 @@ const sent = async (method: string, path: string) =>
 e2e(
   "the host forms one group by hand and the rest at random; the player's lobby follows live",
   async () => {
-    const { eventId, sessionId } = await createEvent();
+    const { eventId, sessionId } = await createGroupsEvent();
     const session = `/events/${eventId}/sessions/${sessionId}`;
     const host = await phoneFor('5555550101');
     const player = await phoneFor('5555550103');

@@ -10,24 +10,29 @@
 // "Review and Finish" shows its four cards.
 import assert from 'node:assert/strict';
 
-import type { Page } from 'playwright-core';
-
 import { players as fixturePlayers } from '../dev-server/fixtures/players';
-import { openEventLobby, tapId } from './events';
-import { choosePrairieRidge, openPlayTab } from './gameFlow';
 import {
-  api,
-  e2e,
-  pressAlertButton,
-  readAlert,
-  scrollAndTap,
-  scrollTo,
-  tap,
-  tapWhenEnabled,
-  typeInto,
-  typeOver,
-} from './harness';
-import { nationalOf, nameOf, pairingOf, waitUntil } from './eventRound';
+  activateGroupScoring,
+  addGroupByHand,
+  chooseNetSkins,
+  declineContacts,
+  inviteBySearch,
+  openEventLobby,
+  openIndividualLeaderboard,
+  openStrokePlayWagers,
+  tapId,
+  typeAmount,
+} from './events';
+import { api, e2e, scrollAndTap, scrollTo, tap, tapWhenEnabled } from './harness';
+import {
+  nationalOf,
+  nameOf,
+  pairingOf,
+  pressPlay,
+  scoreText,
+  skinsShow,
+  waitUntil,
+} from './eventRound';
 import {
   enterStrokes,
   phoneFor,
@@ -213,14 +218,6 @@ const money = (dollars: number) =>
     minimumFractionDigits: Number.isInteger(dollars) ? 0 : 2,
     maximumFractionDigits: 2,
   })}`;
-const scoreText = (net: number) => (net === 0 ? 'E' : net > 0 ? `+${net}` : String(net));
-const amountOf = (text: string) => Number(text.replace(/[^0-9.-]/g, ''));
-
-/** Types an amount over a settings field (which selects its text when tapped). */
-async function amount(page: Page, testId: string, text: string) {
-  await scrollAndTap(shown(page, testId));
-  await typeOver(shown(page, testId), text);
-}
 
 interface Scorer {
   userId: number;
@@ -240,34 +237,20 @@ e2e(
         phones.push(await phoneFor(nationalOf(userId)));
       const [host, watcher, ...scorerPhones] = phones;
       // The host sets the event up through the settings and wagers screens.
-      await openPlayTab(host.page);
-      await tapId(host.page, 'multi-group-btn');
-      await tapId(host.page, 'format-individual-formats');
-      await tapId(host.page, 'format-stroke-play');
-      await choosePrairieRidge(host.page);
-      await shown(host.page, 'event-settings').waitFor({ timeout: 20_000 });
-      await tapId(host.page, 'event-settings-next');
-      await shown(host.page, 'event-wagers').waitFor({ timeout: 15_000 });
-      await amount(host.page, 'percent-handicap-input', String(PERCENT));
-      await amount(host.page, 'buy-in-input', String(BUY_IN));
+      await openStrokePlayWagers(host.page);
+      await typeAmount(host.page, 'percent-handicap-input', String(PERCENT));
+      await typeAmount(host.page, 'buy-in-input', String(BUY_IN));
       for (const [slot, share] of SHARES.entries()) {
         if (slot > 0 && (await shown(host.page, `payout-input-${slot}`).count()) === 0)
           await scrollAndTap(shown(host.page, 'payout-add'));
-        await amount(host.page, `payout-input-${slot}`, String(share));
+        await typeAmount(host.page, `payout-input-${slot}`, String(share));
       }
       await shown(host.page, 'payouts-complete').waitFor({ timeout: 5_000 });
-      await tapId(host.page, 'skins-type');
-      await tap(host.page.getByText('Net Only', { exact: true }).last());
-      await amount(host.page, 'net-buy-in-input', String(SKINS_BUY_IN));
+      await chooseNetSkins(host.page, SKINS_BUY_IN);
       await tapId(host.page, 'event-wagers-next');
-      await shown(host.page, 'event-invite-screen').waitFor({ timeout: 20_000 });
-      assert.equal((await readAlert(host.page)).title, 'Contacts');
-      await pressAlertButton(host.page, "Don't Allow");
+      await declineContacts(host.page);
       // He invites the watcher by search and enters the lobby; the other ten join with the code.
-      await typeInto(shown(host.page, 'player-search'), 'alex');
-      await tapId(host.page, `user-button-${WATCHER}`);
-      await tapId(host.page, 'event-invite-send');
-      await shown(host.page, 'event-lobby').waitFor({ timeout: 20_000 });
+      await inviteBySearch(host.page, 'alex', WATCHER);
       const [created] = await recorded('POST', /^\/events\/\d+\/sessions$/);
       const eventId = Number(/^\/events\/(\d+)\//.exec(created.path)?.[1]);
       const token = await tokenFor(HOST);
@@ -300,17 +283,7 @@ e2e(
         .waitFor({ timeout: 20_000 });
 
       // Three groups of four, each put together by hand from the lobby's add card.
-      for (const [slot, ids] of GROUPS.entries()) {
-        await tapId(host.page, 'lobby-add-group');
-        await shown(host.page, 'add-group').waitFor({ timeout: 15_000 });
-        for (const id of ids) await tapId(host.page, `add-group-player-${id}`);
-        await shown(host.page, 'group-fill').getByText('4/6').waitFor();
-        await tap(shown(host.page, 'add-group-save').getByText('Add Group'));
-        await shown(host.page, 'event-lobby').waitFor({ timeout: 15_000 });
-        await shown(host.page, 'lobby-groups-heading')
-          .getByText(`(${slot + 1})`)
-          .waitFor({ timeout: 15_000 });
-      }
+      for (const [slot, ids] of GROUPS.entries()) await addGroupByHand(host.page, ids, slot + 1);
       for (const ids of GROUPS)
         for (const userId of ids) {
           const pairing = await pairingOf(eventId, sessionId, userId);
@@ -389,23 +362,14 @@ e2e(
         assert.equal(toPar(figures.get(userId)!), NET_TO_PAR[userId], nameOf(userId));
 
       // Group scoring on; the watcher opens the leaderboard; one scorer per group presses Play.
-      await tapWhenEnabled(
-        shown(host.page, 'event-status').getByRole('button', {
-          name: 'Activate Group Scoring',
-          exact: true,
-        }),
-        15_000,
-      );
-      await openEventLobby(watcher.page, eventId, title);
-      await tap(shown(watcher.page, 'event-tab-ActiveEventLeaderboard'));
-      await shown(watcher.page, 'leaderboard-individual-list').waitFor({ timeout: 20_000 });
+      await activateGroupScoring(host.page);
+      await openIndividualLeaderboard(watcher.page, eventId, title);
 
       const scorers: Scorer[] = [];
       for (const [slot, userId] of SCORERS.entries()) {
         const phone = scorerPhones[slot];
         await openEventLobby(phone.page, eventId, title);
-        await tapWhenEnabled(shown(phone.page, 'event-tab-play'), 20_000);
-        await waitForHole(phone.page, 1);
+        await pressPlay(phone.page);
         const pairing = await pairingOf(eventId, sessionId, userId);
         const game = (
           (
@@ -549,26 +513,7 @@ e2e(
       await shown(watcher.page, 'skins-info-pots')
         .getByText(`Net Pot Size: ${money(skins.pot)}`, { exact: true })
         .waitFor({ timeout: 15_000 });
-      await waitUntil(async () => {
-        assert.equal(
-          await skinsList.locator('[data-testid^="skins-entry-"]').count(),
-          skins.winners.length,
-          'winners shown',
-        );
-        for (const skin of skins.winners) {
-          const entry = skinsList.getByTestId(`skins-entry-${skin.userId}`);
-          const holes = await entry
-            .locator('[data-testid^="skins-hole-"]:not([data-testid="skins-hole-payout"])')
-            .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid')));
-          assert.deepEqual(
-            holes,
-            skin.holes.map((hole) => `skins-hole-${hole}`),
-            nameOf(skin.userId),
-          );
-          const total = amountOf(await entry.getByTestId('skins-total').innerText());
-          assert.ok(Math.abs(total - skin.total) < 0.011, `${nameOf(skin.userId)}: ${total}`);
-        }
-      }, 60_000);
+      await skinsShow(watcher.page, skins.winners, 60_000);
       await shoot(watcher.page, 'events-money-skins');
 
       assert.deepEqual(unexpected(phones.flatMap((phone) => phone.errors)), []);

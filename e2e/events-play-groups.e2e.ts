@@ -11,7 +11,15 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { players as fixturePlayers } from '../dev-server/fixtures/players';
-import { createEvent, joinEvent, openEventLobby, tapId } from './events';
+import {
+  activateGroupScoring,
+  addGroupByHand,
+  createEvent,
+  joinEvent,
+  openEventLobby,
+  openIndividualLeaderboard,
+  tapId,
+} from './events';
 import {
   cardOf,
   closeScoring,
@@ -24,6 +32,7 @@ import {
   nameOf,
   nationalOf,
   pairingOf,
+  pressPlay,
   rowShows,
   type Scorer,
   scoreHole,
@@ -33,7 +42,7 @@ import {
   toPar,
   waitUntil,
 } from './eventRound';
-import { api, e2e, scrollAndTap, scrollTo, tap, tapWhenEnabled } from './harness';
+import { api, e2e, scrollAndTap, scrollTo, tap } from './harness';
 import {
   goOffline,
   goOnline,
@@ -42,7 +51,6 @@ import {
   shown,
   tokenFor,
   unexpected,
-  waitForHole,
   type Phone,
 } from './phones';
 
@@ -122,13 +130,7 @@ e2e(
       await openEventLobby(host.page, eventId, TITLE);
 
       // One group of four by hand from the lobby's add card.
-      await tapId(host.page, 'lobby-add-group');
-      await shown(host.page, 'add-group').waitFor({ timeout: 15_000 });
-      for (const id of HAND_GROUP) await tapId(host.page, `add-group-player-${id}`);
-      await shown(host.page, 'group-fill').getByText('4/6').waitFor();
-      await tap(shown(host.page, 'add-group-save').getByText('Add Group'));
-      await shown(host.page, 'event-lobby').waitFor({ timeout: 15_000 });
-      await shown(host.page, 'lobby-groups-heading').getByText('(1)').waitFor({ timeout: 15_000 });
+      await addGroupByHand(host.page, HAND_GROUP, 1);
 
       // The other eight placed at random from the groups screen.
       await tapId(host.page, 'lobby-manage-groups');
@@ -155,21 +157,10 @@ e2e(
       // Back to the lobby: the host activates group scoring.
       await tap(shown(host.page, 'header-back-button'));
       await shown(host.page, 'event-lobby').waitFor({ timeout: 15_000 });
-      await tapWhenEnabled(
-        shown(host.page, 'event-status').getByRole('button', {
-          name: 'Activate Group Scoring',
-          exact: true,
-        }),
-        15_000,
-      );
-      await shown(host.page, 'event-status-label')
-        .getByText('Active', { exact: true })
-        .waitFor({ timeout: 15_000 });
+      await activateGroupScoring(host.page);
 
       // The watcher opens the event's Competition leaderboard and keeps it open.
-      await openEventLobby(watcher.page, eventId, TITLE);
-      await tap(shown(watcher.page, 'event-tab-ActiveEventLeaderboard'));
-      await shown(watcher.page, 'leaderboard-individual-list').waitFor({ timeout: 20_000 });
+      await openIndividualLeaderboard(watcher.page, eventId, TITLE);
 
       // Each scorer presses Play on his phone; his group's game opens on the first hole.
       const scorers: Scorer[] = [];
@@ -179,8 +170,7 @@ e2e(
           phones.push(phone);
           await openEventLobby(phone.page, eventId, TITLE);
         }
-        await tapWhenEnabled(shown(phone.page, 'event-tab-play'), 20_000);
-        await waitForHole(phone.page, 1);
+        await pressPlay(phone.page);
         const pairing = await pairingOf(eventId, sessionId, userId);
         const game = await gameOf(pairing.gameId!, userId);
         assert.equal(game.players.length, 4);
@@ -290,21 +280,17 @@ e2e(
       const cards = PLAYERS.map((userId) => cardOf(gameFor(userId), userId, HOLES));
       await tap(shown(watcher.page, 'leaderboard-tab-scores'));
       await shown(watcher.page, 'leaderboard-score-list').waitFor({ timeout: 20_000 });
-      for (const card of cards)
-        await rowShows(
-          watcher.page,
-          'leaderboard-score-list',
-          card.userId,
-          scoreText(toPar(card, 'gross')),
-        );
-      await scrollAndTap(shown(watcher.page, 'segmented-control-button-Net-net'));
-      for (const card of cards)
-        await rowShows(
-          watcher.page,
-          'leaderboard-score-list',
-          card.userId,
-          scoreText(toPar(card, 'net')),
-        );
+      for (const kind of ['gross', 'net'] as const) {
+        if (kind === 'net')
+          await scrollAndTap(shown(watcher.page, 'segmented-control-button-Net-net'));
+        for (const card of cards)
+          await rowShows(
+            watcher.page,
+            'leaderboard-score-list',
+            card.userId,
+            scoreText(toPar(card, kind)),
+          );
+      }
       await shoot(watcher.page, 'events-play-groups-scores');
 
       // Skins, net and then gross: the winners, the holes each won and the money, as the engine

@@ -33,7 +33,8 @@ import {
   typeInto,
   typeOver,
 } from './harness';
-import { phoneFor, shoot, shown, tokenFor, unexpected, waitForHole, type Phone } from './phones';
+import { pressPlay } from './eventRound';
+import { phoneFor, shoot, shown, tokenFor, unexpected, type Phone } from './phones';
 
 const HOST = 1;
 const A = 2;
@@ -212,8 +213,7 @@ e2e(
         [HOST, hostPhone],
         [SCORER, scorerPhone],
       ] as const) {
-        await tapWhenEnabled(shown(phone.page, 'event-tab-play'), 20_000);
-        await waitForHole(phone.page, 1);
+        await pressPlay(phone.page);
         const pairing = await pairingOf(eventId, sessionId, userId);
         games.push(await gameOf(pairing.gameId!, userId));
       }

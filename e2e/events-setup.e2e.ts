@@ -4,20 +4,8 @@
 // offline.
 import assert from 'node:assert/strict';
 
-import type { Page } from 'playwright-core';
-
-import { choosePrairieRidge, openPlayTab } from './gameFlow';
-import {
-  api,
-  e2e,
-  pressAlertButton,
-  readAlert,
-  scrollAndTap,
-  tap,
-  typeInto,
-  typeOver,
-  WEB_URL,
-} from './harness';
+import { openPlayTab } from './gameFlow';
+import { api, e2e, scrollAndTap, tap, typeInto, WEB_URL } from './harness';
 import {
   goOffline,
   goOnline,
@@ -28,17 +16,19 @@ import {
   tokenFor,
   unexpected,
 } from './phones';
-import { createEvent } from './events';
+import {
+  chooseNetSkins,
+  createEvent,
+  declineContacts,
+  inviteBySearch,
+  openStrokePlayWagers,
+  tapId,
+  typeAmount,
+} from './events';
 
 const HOST = 1;
 const PLAYER = 3;
 const LATE_PLAYER = 4;
-
-/** Taps the visible element with a test id, scrolling to it by touch first when it is below. */
-async function tapId(page: Page, testId: string, timeout = 15_000) {
-  await shown(page, testId).waitFor({ timeout });
-  await scrollAndTap(shown(page, testId));
-}
 
 interface Recorded {
   path: string;
@@ -76,9 +66,7 @@ e2e(
 
       // He invites two players by search.
       await tapId(host.page, 'event-add-player');
-      await shown(host.page, 'event-invite-screen').waitFor({ timeout: 20_000 });
-      assert.equal((await readAlert(host.page)).title, 'Contacts');
-      await pressAlertButton(host.page, "Don't Allow");
+      await declineContacts(host.page);
       await typeInto(shown(host.page, 'player-search'), 'jordan');
       await tapId(host.page, `user-button-${PLAYER}`);
       // The search field keeps its text: the host deletes it key by key and types the next name.
@@ -165,12 +153,6 @@ async function sessionBodies(method: 'POST' | 'PATCH', eventId?: number) {
   return recorded(method, pattern);
 }
 
-/** Types an amount over a settings field (which selects its text when tapped). */
-async function amount(page: Page, testId: string, text: string) {
-  await scrollAndTap(shown(page, testId));
-  await typeOver(shown(page, testId), text);
-}
-
 e2e(
   'a host sets up a stroke-play event through the settings and wagers screens; an edit of its buy-in reaches a member live',
   async () => {
@@ -178,28 +160,18 @@ e2e(
     const player = await phoneFor('5555550103');
     try {
       // The host picks an individual stroke-play event and the course.
-      await openPlayTab(host.page);
-      await tapId(host.page, 'multi-group-btn');
-      await tapId(host.page, 'format-individual-formats');
-      await tapId(host.page, 'format-stroke-play');
-      await choosePrairieRidge(host.page);
-      await shown(host.page, 'event-settings').waitFor({ timeout: 20_000 });
-      await tapId(host.page, 'event-settings-next');
-      await shown(host.page, 'event-wagers').waitFor({ timeout: 15_000 });
+      await openStrokePlayWagers(host.page);
 
       // Handicaps at 90 %, a $20 buy-in paid out 70/30, and net skins of $5 with carryovers.
-      await amount(host.page, 'percent-handicap-input', '90');
-      await amount(host.page, 'buy-in-input', '20');
-      await amount(host.page, 'payout-input-0', '70');
+      await typeAmount(host.page, 'percent-handicap-input', '90');
+      await typeAmount(host.page, 'buy-in-input', '20');
+      await typeAmount(host.page, 'payout-input-0', '70');
       await shown(host.page, 'payouts-block')
         .getByText('Payouts must add up to 100%')
         .waitFor({ timeout: 5_000 });
-      await amount(host.page, 'payout-input-1', '30');
+      await typeAmount(host.page, 'payout-input-1', '30');
       await shown(host.page, 'payouts-complete').waitFor({ timeout: 5_000 });
-      await tapId(host.page, 'skins-type');
-      await tap(host.page.getByText('Net Only', { exact: true }).last());
-      await shown(host.page, 'net-buy-in-input').waitFor({ timeout: 5_000 });
-      await amount(host.page, 'net-buy-in-input', '5');
+      await chooseNetSkins(host.page, 5);
       await tapId(host.page, 'net-carryover-switch');
       await shoot(host.page, 'events-setup-wagers');
       assert.equal(
@@ -233,8 +205,7 @@ e2e(
       assert.equal((body.course as { idCourse?: string }).idCourse, 'IG-48213');
 
       // Back from the invite step, the wagers screen saves the event made; it makes no second one.
-      assert.equal((await readAlert(host.page)).title, 'Contacts');
-      await pressAlertButton(host.page, "Don't Allow");
+      await declineContacts(host.page);
       await tap(shown(host.page, 'header-back-button'));
       await shown(host.page, 'event-wagers').waitFor({ timeout: 15_000 });
       await tapId(host.page, 'event-wagers-next');
@@ -244,10 +215,7 @@ e2e(
       assert.equal((await sessionBodies('PATCH', eventId)).length, 1, 'the session saved');
 
       // He invites the player by search and enters the lobby.
-      await typeInto(shown(host.page, 'player-search'), 'jordan');
-      await tapId(host.page, `user-button-${PLAYER}`);
-      await tapId(host.page, 'event-invite-send');
-      await shown(host.page, 'event-lobby').waitFor({ timeout: 20_000 });
+      await inviteBySearch(host.page, 'jordan', PLAYER);
 
       // The player joins with the event's code on his Play tab and opens the event's leaderboard.
       const event = await api(`/events/${eventId}`, { token: await tokenFor(HOST) });
@@ -269,7 +237,7 @@ e2e(
       await tapId(host.page, 'event-settings-next');
       await shown(host.page, 'event-wagers').waitFor({ timeout: 15_000 });
       await shown(host.page, 'event-wagers-next').getByText('Save').waitFor();
-      await amount(host.page, 'buy-in-input', '25');
+      await typeAmount(host.page, 'buy-in-input', '25');
       await tapId(host.page, 'event-wagers-next');
       await shown(host.page, 'event-lobby').waitFor({ timeout: 20_000 });
 

@@ -8,7 +8,8 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { players as fixturePlayers } from '../dev-server/fixtures/players';
-import { createEvent, joinEvent, makeNassau, openEventLobby } from './events';
+import { activateGroupScoring, createEvent, joinEvent, makeNassau, openEventLobby } from './events';
+import { pressPlay } from './eventRound';
 import { api, e2e, tap, tapWhenEnabled } from './harness';
 import {
   enterStrokes,
@@ -131,16 +132,7 @@ e2e('a nassau between two groups follows both groups live on the host’s phone'
   try {
     // The host activates group scoring and keeps the Side Games tab open.
     await openEventLobby(host.page, eventId, TITLE);
-    await tapWhenEnabled(
-      shown(host.page, 'event-status').getByRole('button', {
-        name: 'Activate Group Scoring',
-        exact: true,
-      }),
-      15_000,
-    );
-    await shown(host.page, 'event-status-label')
-      .getByText('Active', { exact: true })
-      .waitFor({ timeout: 15_000 });
+    await activateGroupScoring(host.page);
     await tap(shown(host.page, 'event-tab-ActiveEventSideGames'));
     await shown(host.page, 'side-games-empty').waitFor({ timeout: 20_000 });
 
@@ -177,8 +169,7 @@ e2e('a nassau between two groups follows both groups live on the host’s phone'
       [alex, ALEX],
       [casey, CASEY],
     ] as const) {
-      await tapWhenEnabled(shown(phone.page, 'event-tab-play'), 20_000);
-      await waitForHole(phone.page, 1);
+      await pressPlay(phone.page);
       scorers.push({ page: phone.page, game: await groupGameOf(eventId, sessionId, userId) });
     }
     const both = (hole: number) =>

@@ -1,14 +1,25 @@
 // Shared pieces of the event end-to-end tests: an event made on dev-server as the host's settings
-// screens send it, players brought in by invitation, and the way a phone opens the event's lobby.
+// screens send it, or through those screens on the host's phone, players brought in by invitation,
+// the way a phone opens the event's lobby, and the host's steps there.
 import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { courses } from '../dev-server/fixtures/courses';
-import { players as fixturePlayers } from '../dev-server/fixtures/players';
 import { calculateGameResults, type GameRecord } from '../src/games';
-import { api, scrollAndTap, scrollTo, tap, tapWhenEnabled, typeInto, typeOver } from './harness';
-import { enterStrokes, shown, tokenFor, waitForHole } from './phones';
+import { gameOf as groupGameOf, statusLabel } from './eventRound';
+import { choosePrairieRidge, openPlayTab } from './gameFlow';
+import {
+  api,
+  pressAlertButton,
+  readAlert,
+  scrollAndTap,
+  scrollTo,
+  tap,
+  tapWhenEnabled,
+  typeInto,
+  typeOver,
+} from './harness';
+import { engineCard, enterStrokes, shown, tokenFor, waitForHole } from './phones';
 
 export interface CreatedEvent {
   eventId: number;
@@ -84,6 +95,50 @@ export async function createEvent(
   return { eventId, sessionId, inviteToken };
 }
 
+/** Types an amount over a settings field (which selects its text when tapped). */
+export async function typeAmount(page: Page, testId: string, text: string) {
+  await scrollAndTap(shown(page, testId));
+  await typeOver(shown(page, testId), text);
+}
+
+/**
+ * The host's way from the Play tab to a new individual stroke-play event's wagers screen: the
+ * multi-group button, the format, Prairie Ridge, and on past the settings screen.
+ */
+export async function openStrokePlayWagers(page: Page) {
+  await openPlayTab(page);
+  await tapId(page, 'multi-group-btn');
+  await tapId(page, 'format-individual-formats');
+  await tapId(page, 'format-stroke-play');
+  await choosePrairieRidge(page);
+  await shown(page, 'event-settings').waitFor({ timeout: 20_000 });
+  await tapId(page, 'event-settings-next');
+  await shown(page, 'event-wagers').waitFor({ timeout: 15_000 });
+}
+
+/** Net skins only, at this buy-in, chosen on the wagers screen. */
+export async function chooseNetSkins(page: Page, buyIn: number) {
+  await tapId(page, 'skins-type');
+  await tap(page.getByText('Net Only', { exact: true }).last());
+  await shown(page, 'net-buy-in-input').waitFor({ timeout: 5_000 });
+  await typeAmount(page, 'net-buy-in-input', String(buyIn));
+}
+
+/** The event's invite step opens; its question about the contacts is answered "Don't Allow". */
+export async function declineContacts(page: Page) {
+  await shown(page, 'event-invite-screen').waitFor({ timeout: 20_000 });
+  assert.equal((await readAlert(page)).title, 'Contacts');
+  await pressAlertButton(page, "Don't Allow");
+}
+
+/** On the invite step: one player found by search, then the invitations sent and the lobby open. */
+export async function inviteBySearch(page: Page, search: string, userId: number) {
+  await typeInto(shown(page, 'player-search'), search);
+  await tapId(page, `user-button-${userId}`);
+  await tapId(page, 'event-invite-send');
+  await shown(page, 'event-lobby').waitFor({ timeout: 20_000 });
+}
+
 /** Players invited by the host who accept on their own phones (over HTTP). */
 export async function joinEvent(event: CreatedEvent, hostId: number, userIds: number[]) {
   const invited = await api(`/events/${event.eventId}/invites`, {
@@ -116,6 +171,41 @@ export async function openEventLobby(page: Page, eventId: number, title: string)
   await shown(page, 'event-info').getByText(title).waitFor({ timeout: 15_000 });
 }
 
+/**
+ * A group put together by hand from the lobby's add card: its players tapped, the group saved, and
+ * the lobby back with this many groups.
+ */
+export async function addGroupByHand(page: Page, userIds: number[], groupsAfter: number) {
+  await tapId(page, 'lobby-add-group');
+  await shown(page, 'add-group').waitFor({ timeout: 15_000 });
+  for (const id of userIds) await tapId(page, `add-group-player-${id}`);
+  await shown(page, 'group-fill').getByText(`${userIds.length}/6`).waitFor();
+  await tap(shown(page, 'add-group-save').getByText('Add Group'));
+  await shown(page, 'event-lobby').waitFor({ timeout: 15_000 });
+  await shown(page, 'lobby-groups-heading')
+    .getByText(`(${groupsAfter})`)
+    .waitFor({ timeout: 15_000 });
+}
+
+/** The host turns group scoring on from his lobby, and its status reads "Active". */
+export async function activateGroupScoring(page: Page) {
+  await tapWhenEnabled(
+    shown(page, 'event-status').getByRole('button', {
+      name: 'Activate Group Scoring',
+      exact: true,
+    }),
+    15_000,
+  );
+  await statusLabel(page, 'Active').waitFor({ timeout: 15_000 });
+}
+
+/** Opens the event's lobby and its leaderboard of players. */
+export async function openIndividualLeaderboard(page: Page, eventId: number, title: string) {
+  await openEventLobby(page, eventId, title);
+  await tap(shown(page, 'event-tab-ActiveEventLeaderboard'));
+  await shown(page, 'leaderboard-individual-list').waitFor({ timeout: 20_000 });
+}
+
 // ---- Groups' games and what the scoring engine makes of them ---------------------------------
 
 export interface EventGamePlayer {
@@ -129,39 +219,12 @@ export interface EventGroupGame extends GameRecord {
   players: EventGamePlayer[] & GameRecord['players'];
 }
 
-export interface EventPairing {
-  id: number | null;
-  gameId: number | null;
-  sessionPairingUsers: { user: { id: number } }[];
-}
+export type { Pairing as EventPairing } from './eventRound';
+export { courseHandicapOf, nameOf, nationalOf, pairingOf } from './eventRound';
 
-const fixturePlayer = (userId: number) => fixturePlayers.find((player) => player.id === userId)!;
-/** A seeded player's phone number as the sign-in screen takes it. */
-export const nationalOf = (userId: number) => fixturePlayer(userId).phoneNumber.replace('+1', '');
-export const nameOf = (userId: number) =>
-  `${fixturePlayer(userId).firstName} ${fixturePlayer(userId).lastName}`;
-/** A seeded player's course handicap for a session: his index rounded. */
-export const courseHandicapOf = (userId: number) => Math.round(fixturePlayer(userId).handicap ?? 0);
-
-/** The player's own group of the session, as the server reads it to him. */
-export async function pairingOf(
-  eventId: number,
-  sessionId: number,
-  userId: number,
-): Promise<EventPairing> {
-  const reply = await api(
-    `/events/${eventId}/sessions/${sessionId}/pairings/current_user_pairing`,
-    { token: await tokenFor(userId) },
-  );
-  return (reply.body as { data: EventPairing }).data;
-}
-
-export async function gameOf(gameId: number, userId: number): Promise<EventGroupGame> {
-  const reply = await api(`/games/${gameId}?hasCourseHandicap=true`, {
-    token: await tokenFor(userId),
-  });
-  return (reply.body as { data: EventGroupGame }).data;
-}
+/** A group's game as the server reads it to one of its players, for the scoring engine. */
+export const gameOf = (gameId: number, userId: number) =>
+  groupGameOf<EventGroupGame>(gameId, userId);
 
 /**
  * One hole of a group's card entered on its scorer's phone and saved; after the last hole the
@@ -182,21 +245,12 @@ export async function scoreGroupHole(
   else await waitForHole(page, hole + 1);
 }
 
-function courseCard(idCourse: string) {
-  const course = courses.find((entry) => entry.idCourse === idCourse)!;
-  const card = (gender: 'men' | 'women') => {
-    const found = course.scorecards.find((entry) => entry.gender === gender)!;
-    return [{ parHole: found.par, hcpHole: found.handicap }];
-  };
-  return { idCourse, menScorecardList: card('men'), wmnScorecardList: card('women') };
-}
-
 /**
  * The scoring engine's net strokes of each player of a group's game (by user id, one per hole, 0
  * where not played) and his net score against par over the holes played.
  */
 export function engineNets(game: EventGroupGame, idCourse = 'IG-48213') {
-  const results = calculateGameResults(game, game.players, [], courseCard(idCourse), 1);
+  const results = calculateGameResults(game, game.players, [], engineCard(idCourse), 1);
   const nets = new Map<number, { netStrokes: number[]; toPar: number }>();
   for (const entry of results.individualWithPoints) {
     const userId = Number(entry.userId);

@@ -164,38 +164,38 @@ async function backToHome(page: Page) {
   }
 }
 
-/** A pull of the list down from its first row, as a person refreshes it. */
-/** How far the list is scrolled from its top, in pixels. */
-const listOffset = (page: Page) =>
-  list(page).evaluate((node) => {
-    // The list itself scrolls on the web, or the nearest element around it that does.
-    for (
-      let element: HTMLElement | null = node as HTMLElement;
-      element;
-      element = element.parentElement
-    ) {
-      const overflow = getComputedStyle(element).overflowY;
-      if (overflow === 'auto' || overflow === 'scroll') return element.scrollTop;
-    }
-    return 0;
-  });
-
-async function pullDown(page: Page) {
-  // A pull refreshes only from the list's top: a person first swipes back up to it.
-  const x = (page.viewportSize()?.width ?? 390) / 2;
-  for (let attempt = 0; attempt < 8 && (await listOffset(page)) > 0; attempt += 1)
-    await swipe(page, { x, y: 300 }, { x, y: 700 });
-  await scrollTo(row(page, 0));
-  const top = await settledBox(row(page, 0));
-  // The finger goes down inside the list, even when the first card's top is scrolled above it.
-  const listTop = (await settledBox(list(page)))?.y ?? 0;
-  const from = Math.max(top?.y ?? 200, listTop) + 40;
-  await swipe(page, { x, y: from }, { x, y: from + 400 });
+/**
+ * How far the first row stands below the list's top edge, once that rests (the refresh spinner
+ * moves the whole list, not the row inside it); null while the row is not drawn.
+ */
+async function firstRowInList(page: Page) {
+  let last: number | null = null;
+  for (let reading = 0; reading < 10; reading += 1) {
+    if ((await row(page, 0).count()) === 0) return null;
+    const rowTop = (await settledBox(row(page, 0)))?.y;
+    const listTop = (await settledBox(list(page)))?.y;
+    const at = rowTop === undefined || listTop === undefined ? null : rowTop - listTop;
+    if (at !== null && last !== null && Math.abs(at - last) < 0.5) return at;
+    last = at;
+  }
+  return last;
 }
 
-/** The element's own opacity as drawn (read only). */
-const opacityOf = (target: Locator) =>
-  target.evaluate((element) => Number(getComputedStyle(element).opacity));
+/**
+ * A pull of the list down from its top, as a person refreshes it: swipes down until a swipe leaves
+ * the first row where it was. That swipe began at the list's top, and was the pull.
+ */
+async function pullDown(page: Page) {
+  const x = (page.viewportSize()?.width ?? 390) / 2;
+  let before = await firstRowInList(page);
+  for (let swipes = 0; ; swipes += 1) {
+    if (swipes >= 30) throw new Error("the list's top never came back");
+    await swipe(page, { x, y: 300 }, { x, y: 700 });
+    const after = await firstRowInList(page);
+    if (before !== null && after !== null && Math.abs(after - before) < 1) return;
+    before = after;
+  }
+}
 
 test('the feed on three phones', { timeout: 420_000 }, async () => {
   await api('/__dev/reset', { method: 'POST' });
@@ -242,8 +242,9 @@ test('the feed on three phones', { timeout: 420_000 }, async () => {
     await tap(shown(b.page, 'caddora-header').getByTestId('notification-bell'));
     await shown(b.page, 'notifications-screen').waitFor({ timeout: 15_000 });
 
-    // 3. A likes B's post: the button stays dimmed, the heart unfilled, until the server answers.
-    const held = 2_000;
+    // 3. A likes B's post: until the server answers, the heart stays empty and a second tap on it
+    // does nothing (it neither takes the like back nor opens the round under it).
+    const held = 3_000;
     await api('/__dev/faults', {
       body: {
         method: 'POST',
@@ -254,16 +255,24 @@ test('the feed on three phones', { timeout: 420_000 }, async () => {
     const like = first.getByTestId('feed-like-button');
     const tappedAt = Date.now();
     await tap(like);
-    await a.page.waitForFunction(
-      (element) => Number(getComputedStyle(element as Element).opacity) < 0.6,
-      await like.elementHandle(),
-      { timeout: 1_000 },
-    );
+    await tap(like);
+    await first.getByTestId('feed-like-outline').waitFor();
     assert.equal(await first.getByTestId('feed-like-filled').count(), 0, 'not liked yet');
+    assert.equal(await first.getByTestId('feed-like-count').count(), 0, 'no likes line yet');
+    assert.ok(Date.now() - tappedAt < held, 'the taps and checks came before the answer');
     await first.getByTestId('feed-like-filled').waitFor({ timeout: 15_000 });
     assert.ok(Date.now() - tappedAt >= held - 100, 'the like showed only once the server answered');
-    assert.ok((await opacityOf(like)) > 0.9, 'the button is bright again');
     await first.getByTestId('feed-like-count').waitFor();
+    assert.equal(await shown(a.page, 'game-detail').count(), 0, 'the round did not open');
+    const sent = await recorded('POST', /^\/posts\/\d+\/likes$/);
+    assert.equal(sent.length, 1, 'the second tap sent nothing');
+    assert.equal((await recorded('DELETE', /^\/posts\/\d+\/likes\/\d+$/)).length, 0);
+    // Once answered, the button takes taps again: the like comes off and goes back on.
+    await api('/__dev/faults', { method: 'DELETE' });
+    await tap(like);
+    await first.getByTestId('feed-like-outline').waitFor({ timeout: 15_000 });
+    await tap(like);
+    await first.getByTestId('feed-like-filled').waitFor({ timeout: 15_000 });
 
     // B's notifications show the like without a reload; tapping it opens the likers over the game.
     const notice = b.page.getByText(`${A.name} liked your post`).first();

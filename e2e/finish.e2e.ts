@@ -7,9 +7,6 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { courses } from '../dev-server/fixtures/courses';
-import { calculateGameResults, type GameRecord, type Team } from '../src/games';
-
 import {
   api,
   launchChromium,
@@ -23,13 +20,16 @@ import {
   WEB_URL,
 } from './harness';
 import {
+  engineResults,
   enterStrokes,
+  onPhones,
   type Phone,
-  phoneFor,
   PRAIRIE_RIDGE as COURSE,
   PRAIRIE_RIDGE_INDEXES as INDEXES,
   PRAIRIE_RIDGE_PARS as PARS,
   recorded,
+  serverGame,
+  type ServerGame,
   shoot,
   shown,
   tokenFor,
@@ -41,25 +41,6 @@ launchChromium();
 
 /** Course handicaps the players of a game play off, in the order they joined. */
 const HANDICAPS = [10, 13, 11, 14];
-
-interface ServerGame {
-  id: number;
-  status: string;
-  players: Array<{ id: number; user: { id: number; playerName: string } }>;
-  holes: Array<{ number: number; completed: boolean }>;
-  post?: {
-    visibility?: string;
-    results?: { overallWinnings?: Array<{ id: number; winnings: number }> };
-  } | null;
-}
-
-async function serverGame(id: number, token: string): Promise<ServerGame> {
-  return (
-    (await api(`/games/${id}?hasCourseHandicap=true`, { token })).body as {
-      data: ServerGame;
-    }
-  ).data;
-}
 
 /** Starts a game owned by player 1 with the given users (all accepted, or offline guests). */
 async function startGame(
@@ -111,6 +92,28 @@ async function startGame(
   });
   assert.equal(started.status, 200, 'the game started');
   return id;
+}
+
+/** A player's id in a game, by the user playing. */
+const playerIn = (players: ServerGame['players'], userId: number) =>
+  players.find((player) => player.user.id === userId)!.id;
+
+/**
+ * A match of player 1 (the owner) against player 2 with this wager, started on a reset dev-server:
+ * the game's id, the owner's token, and the two players' ids in the game.
+ */
+async function startMatch(wager: Record<string, number>) {
+  await api('/__dev/reset', { method: 'POST' });
+  await api('/__dev/faults', { method: 'DELETE' });
+  const owner = await tokenFor(1);
+  const id = await startGame(
+    owner,
+    { type: 'match', wager, autoPress: false },
+    [2],
+    [{ token: await tokenFor(2) }],
+  );
+  const { players } = await serverGame(id, owner);
+  return { id, owner, mine: playerIn(players, 1), theirs: playerIn(players, 2) };
 }
 
 async function openRunningGame(phone: Phone, id: number, hole = 1) {
@@ -196,20 +199,8 @@ const alertSays = (page: Page, message: RegExp) =>
 const errorsOf = (phones: Phone[]) => unexpected(phones.flatMap((phone) => phone.errors));
 
 test('a match finished early after ten holes from Game Options', { timeout: 240_000 }, async () => {
-  await api('/__dev/reset', { method: 'POST' });
-  await api('/__dev/faults', { method: 'DELETE' });
-  const owner = await tokenFor(1);
-  const id = await startGame(
-    owner,
-    { type: 'match', wager: { front: 5, back: 5, overall: 5 }, autoPress: false },
-    [2],
-    [{ token: await tokenFor(2) }],
-  );
-  const players = (await serverGame(id, owner)).players;
-  const mine = players.find((player) => player.user.id === 1)!.id;
-  const theirs = players.find((player) => player.user.id === 2)!.id;
-  const a = await phoneFor('5555550101');
-  try {
+  const { id, owner, mine, theirs } = await startMatch({ front: 5, back: 5, overall: 5 });
+  await onPhones('finish-early', ['5555550101'], async ([a]) => {
     await openRunningGame(a, id);
     for (let hole = 1; hole <= 10; hole += 1) {
       const par = PARS[hole - 1];
@@ -247,16 +238,7 @@ test('a match finished early after ten holes from Game Options', { timeout: 240_
       JSON.stringify(overall),
     );
     assert.deepEqual(errorsOf([a]), []);
-  } catch (error) {
-    await shoot(a.page, 'FAILED-finish-early');
-    console.log(
-      'page errors:',
-      a.errors.map((entry) => entry.stack ?? entry.message),
-    );
-    throw error;
-  } finally {
-    await a.context.close();
-  }
+  });
 });
 
 /** A placeholder player made by the owner, as the guest form does. */
@@ -292,28 +274,6 @@ const payoutsSay = (page: Page, title: string) =>
     .getByText(title, { exact: true })
     .waitFor({ timeout: 20_000 });
 
-/** The engine's results for the strokes the server holds: each side's money. */
-async function engineTotals(id: number, token: string) {
-  const game = (await api(`/games/${id}?hasCourseHandicap=true`, { token })).body as {
-    data: GameRecord;
-  };
-  const teams = (await api(`/games/${id}/teams?hasCourseHandicap=true`, { token })).body as {
-    data: Array<Team & { id: number; players: Array<{ id: number }> }>;
-  };
-  const course = courses.find((entry) => entry.idCourse === COURSE.idCourse)!;
-  const card = (gender: 'men' | 'women') => {
-    const found = course.scorecards.find((entry) => entry.gender === gender)!;
-    return [{ parHole: found.par, hcpHole: found.handicap }];
-  };
-  const scorecard = {
-    idCourse: course.idCourse,
-    menScorecardList: card('men'),
-    wmnScorecardList: card('women'),
-  };
-  const results = calculateGameResults(game.data, game.data.players, teams.data, scorecard, 1);
-  return { results: results.primaryWagerResults, teams: teams.data };
-}
-
 test(
   'four players play a team nassau on two phones to the end; both phones settle it the same way',
   { timeout: 420_000 },
@@ -323,8 +283,6 @@ test(
     const owner = await tokenFor(1);
     const walk = await offlineGuest(owner, 'Walk', '5555550177');
     const dee = await offlineGuest(owner, 'Dee', '5555550178');
-    const byUser = (players: ServerGame['players'], userId: number) =>
-      players.find((player) => player.user.id === userId)!.id;
     const id = await startGame(
       owner,
       {
@@ -336,13 +294,13 @@ test(
       [2, walk, dee],
       [{ token: await tokenFor(2) }],
       (players) => [
-        [byUser(players, 1), byUser(players, walk)],
-        [byUser(players, 2), byUser(players, dee)],
+        [playerIn(players, 1), playerIn(players, walk)],
+        [playerIn(players, 2), playerIn(players, dee)],
       ],
     );
     const players = (await serverGame(id, owner)).players;
     assert.equal(players.length, 4, 'two phones and two offline guests play');
-    const [me, walker, partner, deeId] = [1, walk, 2, dee].map((user) => byUser(players, user));
+    const [me, walker, partner, deeId] = [1, walk, 2, dee].map((user) => playerIn(players, user));
     // Player 1 makes birdie on every odd hole; everyone else makes par.
     const strokesOf = (hole: number): Array<[number, number]> => {
       const par = PARS[hole - 1];
@@ -354,9 +312,7 @@ test(
       ];
     };
 
-    const a = await phoneFor('5555550101');
-    const b = await phoneFor('5555550102');
-    try {
+    await onPhones('finish-nassau', ['5555550101', '5555550102'], async ([a, b]) => {
       await openRunningGame(a, id);
       await openRunningGame(b, id);
       // The front nine on phone A.
@@ -411,7 +367,7 @@ test(
         0,
         'the payments sum to nothing',
       );
-      const { results, teams } = await engineTotals(id, owner);
+      const { results, teams } = await engineResults(id, owner);
       for (const team of teams) {
         const total = results.find((row) => row.id === team.id)!.currentTotal;
         for (const player of team.players)
@@ -426,15 +382,7 @@ test(
       const finished = await serverGame(id, owner);
       assert.equal(finished.status, 'completed');
       assert.deepEqual(errorsOf([a, b]), []);
-    } catch (error) {
-      await shoot(a.page, 'FAILED-finish-nassau-a');
-      await shoot(b.page, 'FAILED-finish-nassau-b');
-      console.log('page errors:', errorsOf([a, b]));
-      throw error;
-    } finally {
-      await a.context.close();
-      await b.context.close();
-    }
+    });
   },
 );
 
@@ -442,22 +390,10 @@ test(
   'leaving or discarding a game with a hole not sent offers to send it first',
   { timeout: 180_000 },
   async () => {
-    await api('/__dev/reset', { method: 'POST' });
-    await api('/__dev/faults', { method: 'DELETE' });
-    const owner = await tokenFor(1);
-    const id = await startGame(
-      owner,
-      { type: 'match', wager: { front: 5, back: 5, overall: 5 }, autoPress: false },
-      [2],
-      [{ token: await tokenFor(2) }],
-    );
-    const players = (await serverGame(id, owner)).players;
-    const mine = players.find((player) => player.user.id === 1)!.id;
-    const theirs = players.find((player) => player.user.id === 2)!.id;
-    const a = await phoneFor('5555550101');
+    const { id, owner, mine, theirs } = await startMatch({ front: 5, back: 5, overall: 5 });
     const failedLoads: string[] = [];
-    a.page.on('requestfailed', (request) => failedLoads.push(request.url()));
-    try {
+    const steps = async ([a]: Phone[]) => {
+      a.page.on('requestfailed', (request) => failedLoads.push(request.url()));
       await openRunningGame(a, id);
       // Everything the screens load (fonts, the course's map data) is in before the phone goes offline.
       // (The options sheet's icon font loads the first time the sheet opens.)
@@ -506,13 +442,8 @@ test(
       const game = await serverGame(id, owner);
       assert.ok(game.holes[0].completed, 'the hole reached the server before the game was let go');
       assert.deepEqual(errorsOf([a]), []);
-    } catch (error) {
-      await shoot(a.page, 'FAILED-leave-unsent');
-      console.log('page errors:', errorsOf([a]), 'failed loads:', failedLoads);
-      throw error;
-    } finally {
-      await a.context.close();
-    }
+    };
+    await onPhones('leave-unsent', ['5555550101'], steps, () => ({ failedLoads }));
   },
 );
 
@@ -520,22 +451,14 @@ test(
   "the owner's Confirm Round for the handicap service ends the round on the other phone at once",
   { timeout: 240_000 },
   async () => {
-    await api('/__dev/reset', { method: 'POST' });
-    await api('/__dev/faults', { method: 'DELETE' });
-    const owner = await tokenFor(1);
-    const id = await startGame(
+    const {
+      id,
       owner,
-      { type: 'match', wager: { front: 0, back: 0, overall: 5 }, autoPress: false },
-      [2],
-      [{ token: await tokenFor(2) }],
-    );
-    const players = (await serverGame(id, owner)).players;
-    const me = players.find((player) => player.user.id === 1)!.id;
-    const partner = players.find((player) => player.user.id === 2)!.id;
+      mine: me,
+      theirs: partner,
+    } = await startMatch({ front: 0, back: 0, overall: 5 });
     // Seventeen holes are in already: par for both.
-    const running = (await api(`/games/${id}?hasCourseHandicap=true`, { token: owner })).body as {
-      data: { lastUpdatedAt: string };
-    };
+    const running = await serverGame(id, owner);
     const saved = await api(`/games/${id}/flow?hasCourseHandicap=true`, {
       token: owner,
       method: 'PATCH',
@@ -545,16 +468,14 @@ test(
           strokes: PARS.map((par, slot) => (slot < 17 ? par : 0)),
           penaltyStrokes: PARS.map(() => 0),
         })),
-        lastUpdatedAt: running.data.lastUpdatedAt,
+        lastUpdatedAt: running.lastUpdatedAt,
         currentHole: 17,
         holesCompleted: PARS.slice(0, 17).map((_par, slot) => slot + 1),
       },
     });
     assert.equal(saved.status, 200, 'seventeen holes were saved');
 
-    const a = await phoneFor('5555550101');
-    const b = await phoneFor('5555550102');
-    try {
+    await onPhones('finish-ghin', ['5555550101', '5555550102'], async ([a, b]) => {
       // Both phones open the round on the hole still to play.
       await openRunningGame(a, id, 18);
       await openRunningGame(b, id, 18);
@@ -599,13 +520,6 @@ test(
       );
       assert.equal(new Set(urls).size, urls.length, 'no picture is sent twice');
       assert.deepEqual(errorsOf([a, b]), []);
-    } catch (error) {
-      await shoot(a.page, 'FAILED-finish-ghin-a');
-      await shoot(b.page, 'FAILED-finish-ghin-b');
-      throw error;
-    } finally {
-      await a.context.close();
-      await b.context.close();
-    }
+    });
   },
 );

@@ -5,61 +5,32 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { courses } from '../dev-server/fixtures/courses';
-import { calculateGameResults, type GameRecord, isMatchPlayGame } from '../src/games';
+import { isMatchPlayGame } from '../src/games';
 
+import { api, launchChromium, pressAlertButton, readAlert, seen, tap } from './harness';
 import {
-  api,
-  launchChromium,
-  pressAlertButton,
-  readAlert,
-  scrollAndTap,
-  seen,
-  tap,
-  tapWhenEnabled,
-} from './harness';
-import {
+  engineResults,
   enterStrokes,
   goOffline,
   goOnline,
-  phoneFor,
-  PRAIRIE_RIDGE as COURSE,
+  lobbyGame,
+  onPhones,
+  playerIdsOf,
+  saveHole,
+  serverGame,
   shoot,
   shown,
+  startFromLobby,
+  unexpected,
   waitForHole,
-  lobbyGame,
-  openLobby,
 } from './phones';
 
 launchChromium();
-
-interface GamePlayerRow {
-  id: number;
-  user: { id: number };
-}
-
-async function serverGame(id: number, token: string) {
-  const reply = await api(`/games/${id}?hasCourseHandicap=true`, { token });
-  return (
-    reply.body as {
-      data: {
-        players: GamePlayerRow[];
-        holes: Array<{ number: number; completed: boolean }>;
-        playerScores: Array<{ id: number; strokes: number[] }>;
-      };
-    }
-  ).data;
-}
 
 /** Cuts a player's socket (and refuses new ones) while the phone itself stays on the network. */
 async function cutSocket(userId: number): Promise<number> {
   const reply = await api(`/__dev/faults/offline/${userId}`, { method: 'POST' });
   return (reply.body as { cut: number }).cut;
-}
-
-async function save(page: Page) {
-  // The button rests after a tap and stays disabled while the last save is on its way.
-  await tapWhenEnabled(shown(page, 'save-hole'), 20_000);
 }
 
 async function leaderboardText(page: Page) {
@@ -100,25 +71,9 @@ const matchStatus = (points: number, early: string | null | undefined) => {
 
 /** The engine's results for the strokes the server holds are the ones the leaderboard shows. */
 async function assertEngineAgrees(page: Page, id: number, token: string, type: string) {
-  const game = (await api(`/games/${id}?hasCourseHandicap=true`, { token })).body as {
-    data: GameRecord;
-  };
-  const teams = (await api(`/games/${id}/teams?hasCourseHandicap=true`, { token })).body as {
-    data: never[];
-  };
-  const course = courses.find((entry) => entry.idCourse === COURSE.idCourse)!;
-  const card = (gender: 'men' | 'women') => {
-    const found = course.scorecards.find((entry) => entry.gender === gender)!;
-    return [{ parHole: found.par, hcpHole: found.handicap }];
-  };
-  const scorecard = {
-    idCourse: course.idCourse,
-    menScorecardList: card('men'),
-    wmnScorecardList: card('women'),
-  };
-  const results = calculateGameResults(game.data, game.data.players, teams.data, scorecard, 1);
-  assert.ok(results.primaryWagerResults.length === 2, 'the engine scores both players');
-  for (const row of results.primaryWagerResults) {
+  const { results } = await engineResults(id, token);
+  assert.ok(results.length === 2, 'the engine scores both players');
+  for (const row of results) {
     const shownMoney = await shown(page, `leader-money-${row.id}`).innerText();
     assert.equal(shownMoney, money(row.currentTotal), `money of player ${row.id}`);
     if (isMatchPlayGame(type)) {
@@ -139,23 +94,10 @@ async function playTwoPhones(type: string, extra: Record<string, unknown>) {
   await api('/__dev/reset', { method: 'POST' });
   await api('/__dev/faults', { method: 'DELETE' });
   const { id, owner } = await lobbyGame(type, extra);
-  const a = await phoneFor('5555550101');
-  const b = await phoneFor('5555550102');
-  const errors: Error[] = [];
-  a.page.on('pageerror', (error) => errors.push(error));
-  b.page.on('pageerror', (error) => errors.push(error));
-  try {
-    await openLobby(a.page, id);
-    await openLobby(b.page, id);
-    await b.page.getByText('Waiting for Game Creator').waitFor({ timeout: 10_000 });
-    await scrollAndTap(shown(a.page, 'start-game-button-enabled').getByText('Play Now'));
+  await onPhones(`live-${type}`, ['5555550101', '5555550102'], async ([a, b]) => {
     // The owner's start reaches the other phone on LobbyChannel.
-    await waitForHole(a.page, 1);
-    await waitForHole(b.page, 1);
-
-    const game = await serverGame(id, owner);
-    const playerOf = (userId: number) =>
-      game.players.find((player) => player.user.id === userId)!.id;
+    await startFromLobby(a.page, b.page, id);
+    const playerOf = await playerIdsOf(id, owner);
     const pa = playerOf(1);
     const pb = playerOf(2);
 
@@ -163,7 +105,7 @@ async function playTwoPhones(type: string, extra: Record<string, unknown>) {
     // the strokes B receives there.
     await enterStrokes(a.page, pa, 4);
     await enterStrokes(a.page, pb, 6);
-    await save(a.page);
+    await saveHole(a.page);
     await waitForHole(a.page, 2);
     // The hole sheet marks the saved hole; its tile goes back there.
     await tap(shown(a.page, 'select-hole'));
@@ -197,11 +139,11 @@ async function playTwoPhones(type: string, extra: Record<string, unknown>) {
     });
     await enterStrokes(a.page, pa, 3);
     await enterStrokes(a.page, pb, 5);
-    await save(a.page);
+    await saveHole(a.page);
     await waitForHole(a.page, 3);
     await enterStrokes(b.page, pa, 6);
     await enterStrokes(b.page, pb, 6);
-    await save(b.page);
+    await saveHole(b.page);
     const alert = await readAlert(b.page);
     assert.equal(alert.title, 'Hang on!');
     await pressAlertButton(b.page, 'OK');
@@ -228,7 +170,7 @@ async function playTwoPhones(type: string, extra: Record<string, unknown>) {
       await waitForHole(a.page, hole);
       await enterStrokes(a.page, pa, 4);
       await enterStrokes(a.page, pb, 4);
-      await save(a.page);
+      await saveHole(a.page);
     }
     await waitForHole(a.page, 5);
     await tap(shown(a.page, 'previous-hole'));
@@ -249,7 +191,7 @@ async function playTwoPhones(type: string, extra: Record<string, unknown>) {
       await waitForHole(a.page, hole);
       await enterStrokes(a.page, pa, 5);
       await enterStrokes(a.page, pb, 4);
-      await save(a.page);
+      await saveHole(a.page);
     }
     await waitForHole(a.page, 7);
     await goOnline(b, 2);
@@ -263,7 +205,7 @@ async function playTwoPhones(type: string, extra: Record<string, unknown>) {
       if (hole === 8) assert.ok((await cutSocket(2)) > 0, "B's socket was cut");
       await enterStrokes(a.page, pa, hole % 3 === 0 ? 5 : 4);
       await enterStrokes(a.page, pb, hole % 4 === 0 ? 3 : 5);
-      await save(a.page);
+      await saveHole(a.page);
       if (hole === 8) {
         // The save's broadcast has gone out (to nobody on B) before B's socket may come back,
         // which the channel client retries at least every ten seconds.
@@ -291,18 +233,8 @@ async function playTwoPhones(type: string, extra: Record<string, unknown>) {
       'the server holds all 18 holes',
     );
     await assertEngineAgrees(a.page, id, owner, type);
-    assert.deepEqual(
-      errors.map((error) => error.message),
-      [],
-    );
-  } catch (error) {
-    await shoot(a.page, `FAILED-live-${type}-a`);
-    await shoot(b.page, `FAILED-live-${type}-b`);
-    throw error;
-  } finally {
-    await a.context.close();
-    await b.context.close();
-  }
+    assert.deepEqual(unexpected([...a.errors, ...b.errors]), []);
+  });
 }
 
 test(

@@ -1,20 +1,26 @@
 // Shared pieces of the end-to-end tests that play on several phones: a signed-in phone per browser
-// context, dev-server tokens and recorded requests, the visible copy of a screen element,
-// screenshots, and the course data the games are set up with.
+// context (and a test's steps run on a few of them), dev-server tokens and recorded requests, the
+// visible copy of a screen element, screenshots, the course data the games are set up with, a game
+// as the server holds it and as the scoring engine reads it, and a two-player game started from its
+// lobby.
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
+import { courses } from '../dev-server/fixtures/courses';
+import { calculateGameResults, type GameRecord, type Team } from '../src/games';
 import {
   api,
   newPhoneContext,
   pressAlertButton,
   readAlert,
   runningChromium,
+  scrollAndTap,
   signInAs,
   tap,
+  tapWhenEnabled,
   WEB_URL,
 } from './harness';
 
@@ -75,6 +81,38 @@ export async function phoneFor(national: string): Promise<Phone> {
   await page.goto(`${WEB_URL}/`, { waitUntil: 'load' });
   await signInAs(page, national);
   return { context, page, errors };
+}
+
+/**
+ * Runs a test's steps on a phone signed in for each number, and closes them all after. When a step
+ * fails, each phone's screen is kept as FAILED-<name> (-a, -b, ... when there are several), and the
+ * page errors and the test's own note are logged.
+ */
+export async function onPhones(
+  name: string,
+  nationals: string[],
+  steps: (phones: Phone[]) => Promise<void>,
+  failureNote?: () => unknown,
+) {
+  const phones: Phone[] = [];
+  try {
+    for (const national of nationals) phones.push(await phoneFor(national));
+    await steps(phones);
+  } catch (error) {
+    for (const [index, phone] of phones.entries())
+      await shoot(
+        phone.page,
+        nationals.length > 1 ? `FAILED-${name}-${'abcdef'[index]}` : `FAILED-${name}`,
+      );
+    const errors = phones.flatMap((phone) =>
+      phone.errors.map((entry) => entry.stack ?? entry.message),
+    );
+    if (errors.length > 0) console.log('page errors:', errors);
+    if (failureNote) console.log(failureNote());
+    throw error;
+  } finally {
+    for (const phone of phones) await phone.context.close();
+  }
 }
 
 type OnPhone = Phone | Page;
@@ -259,6 +297,47 @@ export async function shoot(page: Page, name: string) {
   await page.screenshot({ path: path.join(RESULTS, `${name}.png`) }).catch(() => undefined);
 }
 
+/** What the server holds of a game: its players, holes, strokes and (once finished) its post. */
+export interface ServerGame {
+  id: number;
+  status: string;
+  players: Array<{ id: number; user: { id: number; playerName: string } }>;
+  holes: Array<{ number: number; completed: boolean }>;
+  playerScores: Array<{ id: number; strokes: number[] }>;
+  lastUpdatedAt: string;
+  post?: {
+    visibility?: string;
+    results?: { overallWinnings?: Array<{ id: number; winnings: number }> };
+  } | null;
+}
+
+export async function serverGame(id: number, token: string): Promise<ServerGame> {
+  const reply = await api(`/games/${id}?hasCourseHandicap=true`, { token });
+  return (reply.body as { data: ServerGame }).data;
+}
+
+/** A course's card as the scoring engine reads it, from dev-server's course data. */
+export function engineCard(idCourse = PRAIRIE_RIDGE.idCourse) {
+  const course = courses.find((entry) => entry.idCourse === idCourse)!;
+  const card = (gender: 'men' | 'women') => {
+    const found = course.scorecards.find((entry) => entry.gender === gender)!;
+    return [{ parHole: found.par, hcpHole: found.handicap }];
+  };
+  return { idCourse, menScorecardList: card('men'), wmnScorecardList: card('women') };
+}
+
+/** The scoring engine's results for the strokes the server holds of a Prairie Ridge game. */
+export async function engineResults(id: number, token: string) {
+  const game = (await api(`/games/${id}?hasCourseHandicap=true`, { token })).body as {
+    data: GameRecord;
+  };
+  const teams = (await api(`/games/${id}/teams?hasCourseHandicap=true`, { token })).body as {
+    data: Array<Team & { id: number; players: Array<{ id: number }> }>;
+  };
+  const results = calculateGameResults(game.data, game.data.players, teams.data, engineCard(), 1);
+  return { results: results.primaryWagerResults, teams: teams.data };
+}
+
 /** A two-player game in its lobby, owned by player 1, with player 2 accepted (made over HTTP). */
 export async function lobbyGame(
   type = 'skins',
@@ -282,4 +361,28 @@ export async function openLobby(page: Page, id: number) {
     waitUntil: 'load',
   });
   await shown(page, 'game-lobby').waitFor({ timeout: 20_000 });
+}
+
+/** Saves the hole shown once the button takes a tap (it rests after a tap, and while a save is on its way). */
+export async function saveHole(page: Page) {
+  await tapWhenEnabled(shown(page, 'save-hole'), 20_000);
+}
+
+/** Each user's player id in a game, as the server holds it. */
+export async function playerIdsOf(id: number, token: string) {
+  const { players } = await serverGame(id, token);
+  return (userId: number) => players.find((player) => player.user.id === userId)!.id;
+}
+
+/**
+ * Both phones open the lobby of a game made by `lobbyGame`; the partner's waits for the creator,
+ * the owner's taps "Play Now", and the start reaches the partner's phone: both show hole 1.
+ */
+export async function startFromLobby(owner: Page, partner: Page, id: number) {
+  await openLobby(owner, id);
+  await openLobby(partner, id);
+  await partner.getByText('Waiting for Game Creator').waitFor({ timeout: 10_000 });
+  await scrollAndTap(shown(owner, 'start-game-button-enabled').getByText('Play Now'));
+  await waitForHole(owner, 1);
+  await waitForHole(partner, 1);
 }
