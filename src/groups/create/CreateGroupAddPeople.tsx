@@ -24,7 +24,6 @@ import { base, colors, fonts, scale, ScaledSheet } from '@/ui/theme';
 
 import { usePaginatedRequest } from '@/profiles';
 import {
-  getPendingMembers,
   selectCreateGroupInvitedUsers,
   selectCreateGroupTitle,
   selectGroupName,
@@ -33,7 +32,7 @@ import {
 } from '@/chat/store';
 
 import { FOLLOWS_PATH, userSearchPath } from '../paths';
-import { groupsApi } from '../store';
+import { getPendingMembers, groupsApi } from '../store';
 import './analyticsEvents';
 import { loadGroupByChannel } from './groupInfo';
 import { GroupInviteLink } from './GroupInviteLink';

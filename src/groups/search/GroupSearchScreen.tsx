@@ -15,7 +15,6 @@ import {
 import Animated, { FadeIn } from 'react-native-reanimated';
 
 import {
-  getRecommendedGroups,
   type GroupItem as GroupRow,
   resetCreateGroupInfo,
   selectPopularGroups,
@@ -31,7 +30,7 @@ import { Friends } from '@/ui/icons';
 import { base, colors, scale, ScaledSheet } from '@/ui/theme';
 
 import '../analyticsEvents';
-import { groupSearchPath } from '../store';
+import { getRecommendedGroups, groupSearchPath } from '../store';
 
 export const GROUP_SEARCH_WAIT_MS = 400;
 

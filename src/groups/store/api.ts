@@ -1,17 +1,17 @@
-// The group requests of the request cache: the group record (by id, by its channel's URL), creating,
-// editing and deleting a group, invitations and joining, the player's own settings, leaving,
-// moderation (ban, unban, the banned and pending lists), the CSV export, the Discord link, discovery
+// The group requests of the request cache: the group record (by id; by its channel's URL and
+// leaving are the chat's, below), creating, editing and deleting a group, invitations and joining,
+// the player's own settings, moderation (ban, unban, the banned and pending lists), the CSV export, the Discord link, discovery
 // (search, suggested groups and players), the leaderboards, and blocking a player. Addresses come
 // from ./paths. Every change to a group marks the held group records stale ("Groups").
 import { get } from '@/shell/api/client';
-import { CANCELLED, failureOf, type Id, mainServiceApi } from '@/shell/api/mainServiceApi';
+import { chatGroupsApi } from '@/chat/store';
+import { CANCELLED, failureOf, type Id } from '@/shell/api/mainServiceApi';
 
 import {
   acceptInvitePath,
   bannedUsersPath,
   blockUserPath,
   exportGamesPath,
-  groupByChannelPath,
   groupPath,
   groupPreviewPath,
   groupSearchPath,
@@ -95,15 +95,13 @@ export interface PagedArgs {
 
 const GROUPS = ['Groups'] as const;
 
-export const groupsApi = mainServiceApi.injectEndpoints({
+// Built on the chat's group endpoints (the group of a channel, leaving), so `groupsApi.endpoints`
+// holds them too.
+export const groupsApi = chatGroupsApi.injectEndpoints({
   endpoints: (builder) => ({
     // ---- The group record ----
     getGroup: builder.query<GroupRecord, GroupIdArgs & { inviteToken?: string | null }>({
       query: ({ groupId, inviteToken }) => ({ url: groupPreviewPath(groupId, inviteToken) }),
-      providesTags: [...GROUPS],
-    }),
-    getGroupByChannelUrl: builder.query<GroupRecord, { channelUrl: string }>({
-      query: ({ channelUrl }) => ({ url: groupByChannelPath(channelUrl) }),
       providesTags: [...GROUPS],
     }),
     createGroup: builder.mutation<GroupRecord, CreateGroupBody>({
@@ -138,16 +136,15 @@ export const groupsApi = mainServiceApi.injectEndpoints({
         invalidatesTags: [...GROUPS],
       },
     ),
-    setGroupSettings: builder.mutation<GroupRecord, GroupIdArgs & { body: GroupUserSettings }>({
+    setGroupSettings: builder.mutation<
+      GroupRecord,
+      GroupIdArgs & { body: Partial<GroupUserSettings> }
+    >({
       query: ({ groupId, body }) => ({
         url: groupPath(groupId, '/settings'),
         method: 'patch',
         data: body,
       }),
-      invalidatesTags: [...GROUPS],
-    }),
-    leaveGroup: builder.mutation<unknown, GroupIdArgs>({
-      query: ({ groupId }) => ({ url: groupPath(groupId, '/leave'), method: 'patch' }),
       invalidatesTags: [...GROUPS],
     }),
 
@@ -251,15 +248,12 @@ export const groupsApi = mainServiceApi.injectEndpoints({
 export const {
   useGetGroupQuery,
   useLazyGetGroupQuery,
-  useGetGroupByChannelUrlQuery,
-  useLazyGetGroupByChannelUrlQuery,
   useCreateGroupMutation,
   useUpdateGroupMutation,
   useDeleteGroupMutation,
   useInviteToGroupMutation,
   useAcceptGroupInviteMutation,
   useSetGroupSettingsMutation,
-  useLeaveGroupMutation,
   useBanGroupUserMutation,
   useUnbanGroupUserMutation,
   useGetBannedUsersQuery,
@@ -276,6 +270,8 @@ export const {
   useBlockUserMutation,
   useUnblockUserMutation,
 } = groupsApi;
+
+export { useGetGroupByChannelUrlQuery, useLazyGetGroupByChannelUrlQuery } from '@/chat/store';
 
 /**
  * The server refused the group's name as taken: its error body holds a non-empty `name` entry.
