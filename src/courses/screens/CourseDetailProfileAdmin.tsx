@@ -4,7 +4,6 @@ import { ActivityIndicator, Pressable, StyleSheet, TextInput, View } from 'react
 import Animated, { SlideInRight } from 'react-native-reanimated';
 
 import { alerts } from '@/platform/alert';
-import { proxy } from '@/shell/api/client';
 import { useAppDispatch, useAppSelector } from '@/shell/store/hooks';
 import { Button, CAText, DismissKeyboardView, SearchBar } from '@/ui/components';
 import { MaterialCommunityIcons } from '@/ui/icons';
@@ -17,7 +16,8 @@ import {
   selectCourseDetailsIsVerified,
 } from '../course-data/selectors';
 import {
-  ghinCourseSearchUrl,
+  type GhinSearchRow,
+  searchGhinCourses,
   NO_USGA_EQUIVALENT,
   submitAdminCourseValidation,
 } from '../course-data/thunks';
@@ -166,15 +166,6 @@ export function CourseDetailProfileAdmin() {
   );
 }
 
-interface GhinSearchRow {
-  courseID?: number | string;
-  courseName?: string;
-  facilityName?: string;
-  city?: string;
-  state?: string;
-  [extra: string]: unknown;
-}
-
 /** One search result: pressing it opens the course as a posted-score draft to view its scorecard. */
 function DetailCourseItem({ row }: { row: GhinSearchRow }) {
   const [working, setWorking] = useState(false);
@@ -232,18 +223,9 @@ export function CourseDetailCoursesAdmin() {
       return;
     }
     setBusy(true);
-    const url = ghinCourseSearchUrl(query);
-    proxy<{ courses?: GhinSearchRow[] }>({ method: 'get', url, body: {} })
-      .then((reply) => {
+    searchGhinCourses(query)
+      .then((rows) => {
         if (!focusedRef.current) return;
-        const rows = (reply.body?.courses ?? []).map((row) => ({
-          ...row,
-          stateShort: row.state,
-          stateFull: row.state,
-          idCourse: String(row.courseID ?? ''),
-          usgaCourseId: row.courseID,
-          isGhinCourse: true,
-        }));
         setResults(rows);
         setBusy(false);
       })

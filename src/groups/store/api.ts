@@ -95,6 +95,62 @@ export interface PagedArgs {
 
 const GROUPS = ['Groups'] as const;
 
+/** A leaderboard's owner, filters and page. */
+export interface LeaderboardArgs extends LeaderboardRange {
+  courseId?: Id | null;
+  groupId?: Id | null;
+  page?: number;
+  /** Raised to ask again from the first page (a retry, a pull to refresh). */
+  load?: number;
+}
+
+/** The pages of a leaderboard loaded so far: rows in order, the first page's average, the last meta. */
+export interface LeaderboardPages extends LeaderboardPage {
+  pagesLoaded: number;
+}
+
+/** One page, as the first of the pages loaded (no owner: an empty last page). */
+async function firstOrNextPage(url: string | null | undefined) {
+  if (!url) return { data: { rows: [], meta: {}, pagesLoaded: 1 } };
+  const reply = await whole(url, leaderboardPageOf);
+  return 'data' in reply ? { data: { ...reply.data, pagesLoaded: 1 } } : reply;
+}
+
+/**
+ * A leaderboard's pages share one cache entry per owner and filters: a later page is fetched into it
+ * and appended, the first page replaces it. Nothing is kept once the list is gone, so a list shown
+ * again starts from its first page.
+ */
+const PAGED = {
+  serializeQueryArgs: ({
+    endpointName,
+    queryArgs,
+  }: {
+    endpointName: string;
+    queryArgs: LeaderboardArgs;
+  }) => {
+    const { page: _page, ...filters } = queryArgs;
+    return `${endpointName}(${JSON.stringify(filters, Object.keys(filters).sort())})`;
+  },
+  merge: (held: LeaderboardPages, next: LeaderboardPages, { arg }: { arg: LeaderboardArgs }) =>
+    (arg.page ?? 1) > 1
+      ? {
+          ...next,
+          rows: [...held.rows, ...next.rows],
+          average: held.average,
+          pagesLoaded: held.pagesLoaded + 1,
+        }
+      : next,
+  forceRefetch: ({
+    currentArg,
+    previousArg,
+  }: {
+    currentArg?: LeaderboardArgs;
+    previousArg?: LeaderboardArgs;
+  }) => currentArg?.page !== previousArg?.page,
+  keepUnusedDataFor: 0,
+};
+
 // Built on the chat's group endpoints (the group of a channel, leaving), so `groupsApi.endpoints`
 // holds them too.
 export const groupsApi = chatGroupsApi.injectEndpoints({
@@ -208,26 +264,17 @@ export const groupsApi = chatGroupsApi.injectEndpoints({
     }),
 
     // ---- Leaderboards ----
-    /** The round leaderboard of a course, or of a group when no course is given. */
-    getLeaderboard: builder.query<
-      LeaderboardPage,
-      LeaderboardRange & { courseId?: Id | null; groupId?: Id | null; page?: number }
-    >({
-      queryFn: ({ courseId, groupId, page = 1, ...range }) => {
-        const url = leaderboardPath(courseId, groupId, page, range);
-        if (!url) return { data: { rows: [], meta: {} } };
-        return whole(url, leaderboardPageOf);
-      },
+    /** The round leaderboard of a course, or of a group when no course is given, page by page. */
+    getLeaderboard: builder.query<LeaderboardPages, LeaderboardArgs>({
+      queryFn: ({ courseId, groupId, page = 1, days, holeCount, lastDay }) =>
+        firstOrNextPage(leaderboardPath(courseId, groupId, page, { days, holeCount, lastDay })),
+      ...PAGED,
     }),
-    getHandicapLeaderboard: builder.query<
-      LeaderboardPage,
-      LeaderboardRange & GroupIdArgs & { page?: number }
-    >({
-      queryFn: ({ groupId, page = 1, ...range }) => {
-        const url = handicapLeaderboardPath(groupId, page, range);
-        if (!url) return { data: { rows: [], meta: {} } };
-        return whole(url, leaderboardPageOf);
-      },
+    /** The group members' handicaps, page by page. */
+    getHandicapLeaderboard: builder.query<LeaderboardPages, LeaderboardArgs>({
+      queryFn: ({ groupId, page = 1, days, holeCount, lastDay }) =>
+        firstOrNextPage(handicapLeaderboardPath(groupId, page, { days, holeCount, lastDay })),
+      ...PAGED,
     }),
     getSummaryLeaderboard: builder.query<SummaryLeaderboard, LeaderboardRange & GroupIdArgs>({
       query: ({ groupId, ...range }) => ({ url: summaryLeaderboardPath(groupId, range) }),
