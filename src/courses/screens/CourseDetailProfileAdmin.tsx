@@ -6,6 +6,7 @@ import Animated, { SlideInRight } from 'react-native-reanimated';
 import { alerts } from '@/platform/alert';
 import { useAppDispatch, useAppSelector } from '@/shell/store/hooks';
 import { Button, CAText, DismissKeyboardView, SearchBar } from '@/ui/components';
+import { useTrailingDebounce } from '@/ui/hooks/useTrailingDebounce';
 import { MaterialCommunityIcons } from '@/ui/icons';
 import { colors, fonts, scale } from '@/ui/theme';
 
@@ -205,16 +206,9 @@ export function CourseDetailCoursesAdmin() {
   const [query, setQuery] = useState('');
   const [results, setResults] = useState<GhinSearchRow[]>([]);
   const [busy, setBusy] = useState(false);
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const later = useTrailingDebounce(setQuery, 400);
   const focusedRef = useRef(focused);
   focusedRef.current = focused;
-
-  useEffect(
-    () => () => {
-      if (timer.current) clearTimeout(timer.current);
-    },
-    [],
-  );
 
   useEffect(() => {
     if (!query) {
@@ -243,12 +237,9 @@ export function CourseDetailCoursesAdmin() {
         keyword={text}
         onChangeText={(next) => {
           setText(next);
-          if (timer.current) clearTimeout(timer.current);
-          if (!next) {
-            setQuery('');
-            return;
-          }
-          timer.current = setTimeout(() => setQuery(next), 400);
+          later.cancel();
+          if (!next) setQuery('');
+          else later(next);
         }}
         onClose={() => {
           setText('');
