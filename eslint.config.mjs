@@ -17,6 +17,19 @@ const secretInReport = [
   },
 ];
 
+// A stack comes from the shell's helper, which holds its cards to the window on the web.
+const STACK_HELPER = {
+  name: '@react-navigation/stack',
+  importNames: ['createStackNavigator'],
+  message: "Use createStackNavigator of '@/shell/navigation/stack' (its cards stay within the window on the web).",
+};
+// Components make no requests: a screen reads a subsystem's endpoints or thunks (its store).
+const REST_CLIENT = {
+  name: '@/shell/api/client',
+  importNames: ['restClient', 'request', 'get', 'post', 'patch', 'destroy', 'proxy', 'makeBaseQuery'],
+  message: "Components make no requests: put the request in the subsystem's store (an endpoint or a thunk) and use it through a hook.",
+};
+
 export default tseslint.config(
   { ignores: ['node_modules/**', 'dist/**', '.expo/**', 'e2e-results/**', 'coverage/**', 'babel.config.js', 'jest.config.js', 'metro.config.js', 'jest/**'] },
   js.configs.recommended,
@@ -35,17 +48,17 @@ export default tseslint.config(
     },
   },
   {
-    // Every stack comes from the shell's helper, which holds its cards to the window on the web.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/shell/navigation/stack.tsx', '**/*.test.{ts,tsx}', 'src/test-support/**'],
     rules: {
-      'no-restricted-imports': ['error', {
-        paths: [{
-          name: '@react-navigation/stack',
-          importNames: ['createStackNavigator'],
-          message: "Use createStackNavigator of '@/shell/navigation/stack' (its cards stay within the window on the web).",
-        }],
-      }],
+      'no-restricted-imports': ['error', { paths: [STACK_HELPER] }],
+    },
+  },
+  {
+    files: ['src/**/*.tsx'],
+    ignores: ['src/shell/navigation/stack.tsx', '**/*.test.tsx', 'src/test-support/**'],
+    rules: {
+      'no-restricted-imports': ['error', { paths: [STACK_HELPER, REST_CLIENT] }],
     },
   },
   {

@@ -10,7 +10,7 @@ import {
   setGpaNewsletterEmailStatus,
   updateUserAuthAttributes,
 } from '@/account/store';
-import { getRecommendedGroups, initializeSendBird } from '@/chat/store';
+import { initializeSendBird } from '@/chat/store';
 import { gamesCourseParts, provideStaffCourseOpener } from '@/courses/store';
 import {
   fetchEventOfGame,
@@ -36,6 +36,7 @@ import {
   setActiveGameId,
   updateFeedItemData,
 } from '@/games/store';
+import { getRecommendedGroups } from '@/groups/store';
 import { provideHandicapFeed } from '@/handicap/store';
 import { provideShellNeighbours, type ShellNeighbours } from '@/shell/neighbours';
 import { findStore } from '@/shell/store/current';

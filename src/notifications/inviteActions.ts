@@ -1,4 +1,5 @@
 import { acceptInvite, acceptInviteSuccess, clearAllGameData } from '@/games/store';
+import { get } from '@/shell/api/client';
 import { gamesOf, heldGameId, mayLeaveRunningGame } from '@/shell/deeplinks/gameLinks';
 import { parseId } from '@/shell/deeplinks/ids';
 import { navigate } from '@/shell/navigation/navigationRef';
@@ -34,4 +35,10 @@ export async function approveInvite(
       params: { gameId, source: 'notification', type: 'inviteAccepted' },
     });
   return true;
+}
+
+/** The game an invitation is for, with the players' course handicaps; undefined without a game. */
+export async function fetchInvitedGame<T>(gameId: number): Promise<T | undefined> {
+  const reply = await get<{ data?: T }>(`/games/${gameId}?hasCourseHandicap=true`);
+  return reply?.data;
 }

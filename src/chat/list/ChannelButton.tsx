@@ -7,20 +7,19 @@ import Animated, { FadeIn } from 'react-native-reanimated';
 
 import { selectUserId } from '@/account/store';
 import {
+  fetchGroupByChannelUrl,
   getChatClient,
-  getGroupByChannelUrl,
   isOnlyAdmin,
+  leaveGroupById,
   selectMarkChannelsAsRead,
   setCurrentGroupViewing,
 } from '@/chat/store';
 import { alerts } from '@/platform/alert';
 import { logAnalyticsEvent } from '@/shell/analytics';
-import { patch } from '@/shell/api/client';
 import { isCaddoraTeamMember } from '@/shell/constants';
 import { GENERIC_ERROR_MESSAGE, logBugsnagError, OK, OOPS } from '@/shell/errors';
 import { navigate } from '@/shell/navigation/navigationRef';
-import { useAppSelector } from '@/shell/store';
-import { findStore } from '@/shell/store/current';
+import { type AppDispatch, type AppThunk, useAppDispatch, useAppSelector } from '@/shell/store';
 import { presentActionSheet } from '@/ui/actionSheet';
 import { CAAvatar, CAText } from '@/ui/components';
 import { CaIconGreen, Ellipsis, Photo } from '@/ui/icons';
@@ -46,7 +45,13 @@ function failureAlert() {
 }
 
 /** Opens the channel's thread; a group row also makes its group the one being viewed. */
-function openChannel(channel: ChatChannel, name: string, isGroup: boolean, memberCount: number) {
+function openChannel(
+  dispatch: AppDispatch,
+  channel: ChatChannel,
+  name: string,
+  isGroup: boolean,
+  memberCount: number,
+) {
   const client = getChatClient();
   const serialized = { ...(client ? client.serializeChannel(channel) : channel), name };
   const accessed = () =>
@@ -68,9 +73,9 @@ function openChannel(channel: ChatChannel, name: string, isGroup: boolean, membe
     screen: 'Channel',
     params: { screen: 'Discussion', params: { channel: serialized, url: channel.url } },
   });
-  getGroupByChannelUrl(channel.url).then(
+  dispatch(fetchGroupByChannelUrl(channel.url)).then(
     (group) => {
-      if (group) findStore()?.dispatch(setCurrentGroupViewing(group));
+      if (group) dispatch(setCurrentGroupViewing(group));
       accessed();
     },
     // The REST client has reported it; the thread is open already and the group stays as it was.
@@ -79,27 +84,28 @@ function openChannel(channel: ChatChannel, name: string, isGroup: boolean, membe
 }
 
 /** Leaves a group through the app server, keeping its last administrator in it. */
-async function leaveGroup(url: string) {
-  const group = await getGroupByChannelUrl(url, '/groups/');
-  if (!group || group.id === null) throw new Error(`No group for the channel ${url}`);
-  const state = findStore()?.getState();
-  if (isOnlyAdmin(group.groupMembers, state ? selectUserId(state) : null)) {
-    alerts.alert('No other admins', 'You cannot leave the group as the only admin left.', [
-      { text: OK },
-    ]);
-    return;
-  }
-  await patch(`/groups/${encodeURIComponent(String(group.id))}/leave`);
-}
+const leaveGroup =
+  (url: string): AppThunk<Promise<void>> =>
+  async (dispatch, getState) => {
+    const group = await dispatch(fetchGroupByChannelUrl(url));
+    if (!group) throw new Error(`No group for the channel ${url}`);
+    if (isOnlyAdmin(group.groupMembers, selectUserId(getState()))) {
+      alerts.alert('No other admins', 'You cannot leave the group as the only admin left.', [
+        { text: OK },
+      ]);
+      return;
+    }
+    await dispatch(leaveGroupById(group.id));
+  };
 
 /**
  * The row stays until the chat service reports that the player left ("channels" handler). A
  * one-to-one chat is deleted for the player by leaving it on the chat service.
  */
-function leave(url: string, isGroup: boolean) {
+function leave(dispatch: AppDispatch, url: string, isGroup: boolean) {
   logAnalyticsEvent('User Left Chat', {});
   const run = isGroup
-    ? leaveGroup(url)
+    ? dispatch(leaveGroup(url))
     : Promise.resolve().then(() => chatClient().leaveChannel(url));
   run.catch((error: unknown) => {
     logBugsnagError(error);
@@ -108,9 +114,9 @@ function leave(url: string, isGroup: boolean) {
 }
 
 /** The row's choice: "Delete" for a one-to-one chat, "Leave" otherwise; choosing it acts at once. */
-function openMenu(url: string, isGroup: boolean, isOneToOne: boolean) {
+function openMenu(dispatch: AppDispatch, url: string, isGroup: boolean, isOneToOne: boolean) {
   const label = isOneToOne ? 'Delete' : 'Leave';
-  presentActionSheet([{ text: label, onPress: () => leave(url, isGroup) }], {
+  presentActionSheet([{ text: label, onPress: () => leave(dispatch, url, isGroup) }], {
     destructiveIndex: 0,
   });
 }
@@ -130,6 +136,7 @@ function ChannelButtonRow({ channel, url, isGroup }: ChannelButtonProps) {
   const [lastMessage, setLastMessage] = useState(channel.lastMessage);
   const [unread, setUnread] = useState(channel.unreadMessageCount);
   const [coverUrl, setCoverUrl] = useState(channel.coverUrl);
+  const dispatch = useAppDispatch();
   const markAllRead = useAppSelector(selectMarkChannelsAsRead);
   const lastMarkAllRead = useRef<boolean | null>(null);
 
@@ -167,7 +174,7 @@ function ChannelButtonRow({ channel, url, isGroup }: ChannelButtonProps) {
       <Pressable
         testID={`channel-row-${url}`}
         accessibilityLabel={shownName}
-        onPress={() => openChannel(channel, shownName, isGroup, members.length)}
+        onPress={() => openChannel(dispatch, channel, shownName, isGroup, members.length)}
         style={({ pressed }) => [styles.row, pressed && styles.pressed]}
       >
         <View>
@@ -214,7 +221,7 @@ function ChannelButtonRow({ channel, url, isGroup }: ChannelButtonProps) {
           testID={`channel-menu-${url}`}
           accessibilityLabel="Channel options"
           hitSlop={ELLIPSIS_SLOP}
-          onPress={() => openMenu(url, isGroup, isOneToOne)}
+          onPress={() => openMenu(dispatch, url, isGroup, isOneToOne)}
         >
           <Ellipsis width={20} height={20} fill={colors.gray50} />
         </Pressable>

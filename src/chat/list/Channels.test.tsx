@@ -228,7 +228,7 @@ describe('leaving a group from its row', () => {
     ['lets a member go', [member(7, 'member'), member(9, 'admin')], true],
   ])('%s', async (_case, members, leaves) => {
     group('g-a', 'Alpha', ['7', '9']);
-    server.on('GET', '/groups/?channel_url=g-a', {
+    server.on('GET', '/groups?channel_url=g-a', {
       body: { data: { id: 3, channel_url: 'g-a', group_members: members } },
     });
     server.on('PATCH', '/groups/3/leave', { body: {} });

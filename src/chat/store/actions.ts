@@ -5,10 +5,10 @@ import { createAction } from '@reduxjs/toolkit';
 import * as types from './actionTypes';
 import type {
   CreateGroupInfo,
-  GroupRecord,
   GroupUser,
   GroupUserSettings,
   RecommendedGroups,
+  ViewedGroup,
 } from './types';
 
 export const initalizeSendBirdBegin = createAction(types.INITIALIZE_SEND_BIRD_BEGIN);
@@ -37,7 +37,7 @@ export const getPendingUsersError = createAction(types.GET_PENDING_USERS_ERROR);
 export const getPendingUsersSuccess = createAction<GroupUser[]>(types.GET_PENDING_USERS_SUCCESS);
 export const setPendingGroupUsers = createAction<GroupUser[]>(types.SET_PENDING_GROUP_USERS);
 
-export const setCurrentGroupViewing = createAction<GroupRecord>(types.SET_CURRENT_GROUP_VIEWING);
+export const setCurrentGroupViewing = createAction<ViewedGroup>(types.SET_CURRENT_GROUP_VIEWING);
 
 export const setUserGroupSettingsBegin = createAction(types.SET_USER_GROUP_SETTINGS_BEGIN);
 export const setUserGroupSettingsError = createAction(types.SET_USER_GROUP_SETTINGS_ERROR);

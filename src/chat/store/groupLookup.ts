@@ -1,17 +1,78 @@
-// The app server's group behind a group channel, looked up by the channel's URL.
-import type { GroupMember, GroupRecord } from './types';
-import { get } from '@/shell/api/client';
+// The group requests the chat itself makes, as request-cache endpoints: the app server's group
+// behind a group channel (a group row tapped, the handicap recap's "See All") and leaving a group
+// from the channel list. The groups' store builds its endpoints on these. Also the administrator
+// rules of a group record.
+import { type Id, mainServiceApi } from '@/shell/api/mainServiceApi';
+import type { AppThunk } from '@/shell/store/types';
 
-/** The group whose channel has this URL, or null when the reply carries no record. */
-export async function getGroupByChannelUrl(
-  channelUrl: string,
-  path = '/groups',
-): Promise<GroupRecord | null> {
-  const reply = await get<{ data?: GroupRecord | null }>(
-    `${path}?channel_url=${encodeURIComponent(channelUrl)}`,
-  );
-  return reply?.data ?? null;
-}
+import { setCurrentGroupViewing } from './actions';
+import type { GroupMember, GroupRecord } from './types';
+
+const GROUPS = ['Groups'] as const;
+
+export const chatGroupsApi = mainServiceApi.injectEndpoints({
+  endpoints: (builder) => ({
+    /** The group whose channel has this URL; a reply without a record reads as `{}`. */
+    getGroupByChannelUrl: builder.query<GroupRecord, { channelUrl: string }>({
+      query: ({ channelUrl }) => ({ url: `/groups?channel_url=${encodeURIComponent(channelUrl)}` }),
+      providesTags: [...GROUPS],
+    }),
+    leaveGroup: builder.mutation<unknown, { groupId: Id }>({
+      query: ({ groupId }) => ({
+        url: `/groups/${encodeURIComponent(String(groupId))}/leave`,
+        method: 'patch',
+      }),
+      invalidatesTags: [...GROUPS],
+    }),
+  }),
+});
+
+export const { useGetGroupByChannelUrlQuery, useLazyGetGroupByChannelUrlQuery } = chatGroupsApi;
+
+/** A reply's group record, or null when it holds none (no id). */
+const recordOf = (value: GroupRecord | undefined): GroupRecord | null =>
+  value && value.id !== null && value.id !== undefined ? value : null;
+
+/**
+ * Asks the server afresh for the group of a channel: its record, or null when the reply carries
+ * none. Rejects with the request cache's error when the request fails.
+ */
+export const fetchGroupByChannelUrl =
+  (channelUrl: string): AppThunk<Promise<GroupRecord | null>> =>
+  async (dispatch) => {
+    const reply = await dispatch(
+      chatGroupsApi.endpoints.getGroupByChannelUrl.initiate(
+        { channelUrl },
+        { subscribe: false, forceRefetch: true },
+      ),
+    );
+    if (reply.error) throw reply.error;
+    return recordOf(reply.data);
+  };
+
+/**
+ * Looks up the group of a channel and makes it the one being viewed. A failed lookup writes nothing
+ * and resolves to null (the REST client has reported it); so does a reply without a record.
+ */
+export const viewGroupByChannelUrl =
+  (channelUrl: string): AppThunk<Promise<GroupRecord | null>> =>
+  async (dispatch) => {
+    if (!channelUrl) return null;
+    try {
+      const record = await dispatch(fetchGroupByChannelUrl(channelUrl));
+      if (record) dispatch(setCurrentGroupViewing(record));
+      return record;
+    } catch {
+      return null;
+    }
+  };
+
+/** Leaves a group; rejects with the request cache's error when the server refuses. */
+export const leaveGroupById =
+  (groupId: Id): AppThunk<Promise<void>> =>
+  async (dispatch) => {
+    await dispatch(chatGroupsApi.endpoints.leaveGroup.initiate({ groupId })).unwrap();
+  };
 
 const sameId = (a: unknown, b: unknown) =>
   a !== null && a !== undefined && b !== null && b !== undefined && String(a) === String(b);

@@ -13,7 +13,16 @@ export {
   isChatConnecting,
   updateProfileData,
 } from './connection';
-export { getPendingMembers, getRecommendedGroups, setUserGroupSettings } from './groupRequests';
 export { type AppStateName, moveChatWithApp } from './appState';
-// The app server's group behind a group channel, and the administrator rules of a group record.
-export { getGroupByChannelUrl, isGroupAdmin, isOnlyAdmin } from './groupLookup';
+// The app server's group behind a group channel, leaving a group, and the administrator rules of a
+// group record.
+export {
+  chatGroupsApi,
+  fetchGroupByChannelUrl,
+  isGroupAdmin,
+  isOnlyAdmin,
+  leaveGroupById,
+  useGetGroupByChannelUrlQuery,
+  useLazyGetGroupByChannelUrlQuery,
+  viewGroupByChannelUrl,
+} from './groupLookup';

@@ -6,7 +6,7 @@ import type { RootState } from '@/shell/store/types';
 import * as actions from './actions';
 import { INITIAL_STATE, messaging } from './reducer';
 import * as selectors from './selectors';
-import type { GroupRecord, MessagingState } from './types';
+import type { GroupItem, MessagingState } from './types';
 
 const state = (changes: Partial<MessagingState> = {}): MessagingState => ({
   ...INITIAL_STATE,
@@ -19,9 +19,10 @@ const read = <T>(selector: (root: RootState) => T, slice: MessagingState) =>
 
 const alice = { id: 1, playerName: 'Alice' };
 const bob = { id: 2, playerName: 'Bob' };
-const group: GroupRecord = {
+const group: GroupItem = {
   id: 7,
   name: 'Sunday Skins',
+  memberCount: 1,
   coverUrl: 'https://covers/7.jpg',
   membersCanInvite: true,
   groupMembers: [{ userId: 1, role: 'admin', user: alice }],

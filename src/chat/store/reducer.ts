@@ -6,7 +6,7 @@ import { PURGE } from 'redux-persist';
 import { RESET_LOADING_STATES, WIPE_CRASHED_DATA } from '@/shell/store/actions';
 
 import * as actions from './actions';
-import type { CreateGroupInfo, GroupRecord, MessagingMeta, MessagingState } from './types';
+import type { CreateGroupInfo, MessagingMeta, MessagingState, ViewedGroup } from './types';
 
 const emptyDraft = (): CreateGroupInfo => ({
   image: '',
@@ -25,7 +25,7 @@ const idleMeta = (): MessagingMeta => ({
 });
 
 /** The record held before any group was opened: readers always find a record. */
-export const emptyGroupRecord = (): GroupRecord => ({
+export const emptyGroupRecord = (): ViewedGroup => ({
   id: null,
   name: '',
   channelUrl: '',

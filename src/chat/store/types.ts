@@ -1,5 +1,6 @@
-// The records of the `messaging` store: the group record the app reads, its member entries, the
-// recommended groups, the draft of a group being made or edited.
+// The records of the `messaging` store and the group records it holds: a group as the server sends
+// it, its member entries, a group in a list, the recommended groups, the draft of a group being made
+// or edited.
 
 type Id = number | string;
 
@@ -35,25 +36,22 @@ export interface GroupUserSettings {
   [key: string]: unknown;
 }
 
-/**
- * A group as the app server sends it. Every group is tied to one chat channel, `channelUrl`. The
- * empty record (no group viewed yet) has `id` null; a record from the server may lack any field.
- */
-export interface GroupRecord {
-  id: Id | null;
-  name?: string;
-  description?: string;
-  coverUrl?: string;
-  visibility?: 'private' | 'public' | '';
-  channelUrl?: string;
+export type GroupVisibility = 'private' | 'public';
+
+/** The fields of a group record besides its `id` and `visibility`; further fields are kept. */
+interface GroupFields {
+  name: string;
+  description: string;
+  coverUrl: string;
+  channelUrl: string;
+  memberCount: number;
+  groupMembers: GroupMember[];
+  admins: GroupAdmin[];
+  currentUserIsMember: boolean;
+  currentUserIsAdmin: boolean;
+  currentUserSettings: GroupUserSettings;
+  membersCanInvite: boolean;
   inviteToken?: string;
-  memberCount?: number;
-  groupMembers?: GroupMember[];
-  admins?: GroupAdmin[];
-  currentUserIsMember?: boolean;
-  currentUserIsAdmin?: boolean;
-  currentUserSettings?: GroupUserSettings;
-  membersCanInvite?: boolean;
   discordChannelId?: string | null;
   discordGuildName?: string | null;
   dataExportSupported?: boolean;
@@ -66,14 +64,32 @@ export interface GroupRecord {
   [key: string]: unknown;
 }
 
-/** A group in a list (recommended groups, search results): the record's keys. */
-export type GroupItem = GroupRecord;
+/**
+ * One group on the app server, as its replies send it (camelCase keys). Every group is tied to one
+ * chat channel, `channelUrl`.
+ */
+export interface GroupRecord extends GroupFields {
+  id: Id;
+  visibility: GroupVisibility;
+}
 
-/** The reply of the recommended-groups request, kept as it comes; a missing list reads as empty. */
+/**
+ * The group being viewed: a group record as a reply held it (any field may be missing), or the
+ * placeholder held before any group was opened (`id` null, `visibility` empty).
+ */
+export interface ViewedGroup extends Partial<GroupFields> {
+  id: Id | null;
+  visibility?: GroupVisibility | '';
+}
+
+/** A group in a list (search results, suggested and popular groups): the record's keys. */
+export type GroupItem = Pick<GroupRecord, 'id' | 'name' | 'coverUrl' | 'memberCount'> &
+  Partial<GroupRecord>;
+
+/** GET /groups/suggested, a bare body; a missing list reads as empty. */
 export interface RecommendedGroups {
   popular?: GroupItem[];
   suggested?: GroupItem[];
-  [key: string]: unknown;
 }
 
 /** The draft of a group being created or edited. */
@@ -105,6 +121,6 @@ export interface MessagingState {
   meta: MessagingMeta;
   pendingGroupUsers: GroupUser[];
   getPendingGroupUsersLoading: boolean;
-  currentGroupViewing: GroupRecord;
+  currentGroupViewing: ViewedGroup;
   userGroupSettingsLoading: boolean;
 }

@@ -333,6 +333,33 @@ export function ghinCourseSearchUrl(name: string): string {
   return `${config.GHIN_API_URL}/courses/search.json?name=${encodeURIComponent(name)}&limit=12&offset=0`;
 }
 
+/** A course of the handicap service's search, as it comes. */
+export interface GhinSearchRow {
+  courseID?: number | string;
+  courseName?: string;
+  facilityName?: string;
+  city?: string;
+  state?: string;
+  [extra: string]: unknown;
+}
+
+/** The handicap service's courses for a typed name, as course rows of the staff search. */
+export async function searchGhinCourses(name: string) {
+  const reply = await proxy<{ courses?: GhinSearchRow[] }>({
+    method: 'get',
+    url: ghinCourseSearchUrl(name),
+    body: {},
+  });
+  return (reply.body?.courses ?? []).map((row) => ({
+    ...row,
+    stateShort: row.state,
+    stateFull: row.state,
+    idCourse: String(row.courseID ?? ''),
+    usgaCourseId: row.courseID,
+    isGhinCourse: true,
+  }));
+}
+
 const orNull = (value: unknown) => (present(value) ? value : null);
 
 /** Staff: saves the viewed course's handicap-service mapping; resolves to the saved row. */

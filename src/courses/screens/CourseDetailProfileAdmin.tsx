@@ -4,9 +4,9 @@ import { ActivityIndicator, Pressable, StyleSheet, TextInput, View } from 'react
 import Animated, { SlideInRight } from 'react-native-reanimated';
 
 import { alerts } from '@/platform/alert';
-import { proxy } from '@/shell/api/client';
 import { useAppDispatch, useAppSelector } from '@/shell/store/hooks';
 import { Button, CAText, DismissKeyboardView, SearchBar } from '@/ui/components';
+import { useTrailingDebounce } from '@/ui/hooks/useTrailingDebounce';
 import { MaterialCommunityIcons } from '@/ui/icons';
 import { colors, fonts, scale } from '@/ui/theme';
 
@@ -17,7 +17,8 @@ import {
   selectCourseDetailsIsVerified,
 } from '../course-data/selectors';
 import {
-  ghinCourseSearchUrl,
+  type GhinSearchRow,
+  searchGhinCourses,
   NO_USGA_EQUIVALENT,
   submitAdminCourseValidation,
 } from '../course-data/thunks';
@@ -166,15 +167,6 @@ export function CourseDetailProfileAdmin() {
   );
 }
 
-interface GhinSearchRow {
-  courseID?: number | string;
-  courseName?: string;
-  facilityName?: string;
-  city?: string;
-  state?: string;
-  [extra: string]: unknown;
-}
-
 /** One search result: pressing it opens the course as a posted-score draft to view its scorecard. */
 function DetailCourseItem({ row }: { row: GhinSearchRow }) {
   const [working, setWorking] = useState(false);
@@ -214,16 +206,9 @@ export function CourseDetailCoursesAdmin() {
   const [query, setQuery] = useState('');
   const [results, setResults] = useState<GhinSearchRow[]>([]);
   const [busy, setBusy] = useState(false);
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const later = useTrailingDebounce(setQuery, 400);
   const focusedRef = useRef(focused);
   focusedRef.current = focused;
-
-  useEffect(
-    () => () => {
-      if (timer.current) clearTimeout(timer.current);
-    },
-    [],
-  );
 
   useEffect(() => {
     if (!query) {
@@ -232,18 +217,9 @@ export function CourseDetailCoursesAdmin() {
       return;
     }
     setBusy(true);
-    const url = ghinCourseSearchUrl(query);
-    proxy<{ courses?: GhinSearchRow[] }>({ method: 'get', url, body: {} })
-      .then((reply) => {
+    searchGhinCourses(query)
+      .then((rows) => {
         if (!focusedRef.current) return;
-        const rows = (reply.body?.courses ?? []).map((row) => ({
-          ...row,
-          stateShort: row.state,
-          stateFull: row.state,
-          idCourse: String(row.courseID ?? ''),
-          usgaCourseId: row.courseID,
-          isGhinCourse: true,
-        }));
         setResults(rows);
         setBusy(false);
       })
@@ -261,12 +237,9 @@ export function CourseDetailCoursesAdmin() {
         keyword={text}
         onChangeText={(next) => {
           setText(next);
-          if (timer.current) clearTimeout(timer.current);
-          if (!next) {
-            setQuery('');
-            return;
-          }
-          timer.current = setTimeout(() => setQuery(next), 400);
+          later.cancel();
+          if (!next) setQuery('');
+          else later(next);
         }}
         onClose={() => {
           setText('');

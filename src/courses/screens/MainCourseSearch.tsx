@@ -1,11 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { logAnalyticsEvent } from '@/shell/analytics';
 import { useAppDispatch, useAppSelector } from '@/shell/store/hooks';
 import { DismissKeyboardView } from '@/ui/components';
+import { useTrailingDebounce } from '@/ui/hooks/useTrailingDebounce';
 import { colors } from '@/ui/theme';
 
 import { setMainCourseSearchKeyword } from '../course-data/actions';
@@ -34,7 +35,10 @@ export function MainCourseSearch() {
   const currentLocationLoading = useAppSelector(
     (state) => state.privateUserProfile.currentLocationLoading,
   );
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const searchByName = useTrailingDebounce(
+    (text: string) => void dispatch(maybeSearchCoursesByName(text)),
+    COURSE_SEARCH_DEBOUNCE_MS,
+  );
 
   useEffect(() => {
     const onFocus = () => {
@@ -47,20 +51,9 @@ export function MainCourseSearch() {
 
   // A typed search whose timer runs still goes out when the player leaves the tab; only a new
   // keystroke restarts it.
-  useEffect(
-    () => () => {
-      if (timer.current) clearTimeout(timer.current);
-    },
-    [],
-  );
-
   const onChangeText = (text: string) => {
     dispatch(setMainCourseSearchKeyword(text));
-    if (timer.current) clearTimeout(timer.current);
-    timer.current = setTimeout(() => {
-      timer.current = null;
-      void dispatch(maybeSearchCoursesByName(text));
-    }, COURSE_SEARCH_DEBOUNCE_MS);
+    searchByName(text);
   };
 
   const onItemPress = (row: CourseRow) => {

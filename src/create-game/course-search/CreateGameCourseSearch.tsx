@@ -5,7 +5,7 @@ import {
   useIsFocused,
   useNavigation,
 } from '@react-navigation/native';
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { View, StyleSheet } from 'react-native';
 
 import { setCurrentLocation, setLocationServicesDisabled } from '@/account/store';
@@ -29,6 +29,7 @@ import { crashReporter } from '@/platform/crash-reporter';
 import { logAnalyticsEvent } from '@/shell/analytics';
 import { getStore } from '@/shell/store/current';
 import { useAppDispatch, useAppSelector } from '@/shell/store';
+import { useTrailingDebounce } from '@/ui/hooks/useTrailingDebounce';
 
 import {
   type CourseRecord,
@@ -66,23 +67,6 @@ function toRecentCourse(course: CourseRecord): CourseRow {
     city: text(course.city),
     stateShort: text(course.stateShort) ?? null,
   };
-}
-
-/** A trailing-edge debounce: only the last call of a burst runs, after `wait`. */
-function debounce<A extends unknown[]>(run: (...args: A) => void, wait: number) {
-  let timer: ReturnType<typeof setTimeout> | null = null;
-  const call = (...args: A) => {
-    if (timer) clearTimeout(timer);
-    timer = setTimeout(() => {
-      timer = null;
-      run(...args);
-    }, wait);
-  };
-  call.cancel = () => {
-    if (timer) clearTimeout(timer);
-    timer = null;
-  };
-  return call;
 }
 
 /** The course choice of the create flow: nearby and recent courses, the name search, the expand search. */
@@ -141,7 +125,10 @@ export function CreateGameCourseSearch({ params }: { params: SelectCourseParams 
     [dispatch],
   );
   // One debounced search for the screen's life.
-  const debouncedSearch = useMemo(() => debounce(searchByName, SEARCH_WAIT_MS), [searchByName]);
+  const debouncedSearch = useTrailingDebounce(
+    ([name, force]: [string, boolean]) => searchByName(name, force),
+    SEARCH_WAIT_MS,
+  );
 
   const iGolfSearch = useCallback(() => {
     void dispatch(
@@ -172,11 +159,10 @@ export function CreateGameCourseSearch({ params }: { params: SelectCourseParams 
 
   useEffect(
     () => () => {
-      debouncedSearch.cancel();
       if (resetTimer.current) clearTimeout(resetTimer.current);
       setCourseLoading(false);
     },
-    [debouncedSearch],
+    [],
   );
 
   // An emptied keyword brings the nearby courses back, until a course has been handed on.
@@ -189,7 +175,7 @@ export function CreateGameCourseSearch({ params }: { params: SelectCourseParams 
   const handleChangeText = (next: string, force = false) => {
     if (next === previousKeyword.current && !force) return;
     dispatch(createGameSetCourseSearchKeyword(next));
-    debouncedSearch(next, force);
+    debouncedSearch([next, force]);
     if (course) setCourse(null);
   };
   const handleSubmit = (submitted: string) => {

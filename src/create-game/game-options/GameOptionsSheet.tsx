@@ -12,11 +12,9 @@ import {
   setActiveGameFinishEarlyModalStatus,
   updateActiveGameData,
 } from '@/games/store';
-import type { GameRecord } from '@/games';
 import { alerts } from '@/platform/alert';
 import { crashReporter } from '@/platform/crash-reporter';
 import { logAnalyticsGameEvent } from '@/shell/analytics';
-import { patch } from '@/shell/api/client';
 import { GENERIC_ERROR_MESSAGE } from '@/shell/errors';
 import { navigate } from '@/shell/navigation/navigationRef';
 import { useAppDispatch, useAppSelector } from '@/shell/store';
@@ -29,7 +27,7 @@ import { ActiveGameSheetHandicapSettings } from './ActiveGameSheetHandicapSettin
 import { ActiveGameSheetHoles } from './ActiveGameSheetHoles';
 import { ActiveGameSheetWager } from './ActiveGameSheetWager';
 import { ActiveGameWinByTwoBonus } from './ActiveGameWinByTwoBonus';
-import { buildGameOptionsBody } from './optionsBody';
+import { buildGameOptionsBody, saveGameOptions } from './optionsBody';
 import { ActiveGameSheetContextProvider, SheetContext } from './SheetContext';
 
 /** "Save Changes": one PATCH of the game with every pending edit, then the results follow. */
@@ -46,9 +44,7 @@ export function ActiveGameSheetSubmit({ handleClose }: { handleClose: () => void
     setLoading(true);
     try {
       const body = buildGameOptionsBody(game, pending, scorecard);
-      const reply = await patch<{ data?: GameRecord }>(`/games/${encodeURIComponent(String(game.id))}?hasCourseHandicap=true`, body);
-      const updated = reply?.data;
-      if (!updated) throw new Error('The game options reply holds no game');
+      const updated = await saveGameOptions(game.id, body);
       dispatch(updateActiveGameData(updated));
       dispatch(calcAndSetActiveGameResults({ ...game, ...updated }, updated.players, teamData, scorecard));
       handleClose();

@@ -1,6 +1,8 @@
-// The body of the Game Options save (PATCH /games/<id>?hasCourseHandicap=true), built from the
+// The Game Options save (PATCH /games/<id>?hasCourseHandicap=true) and its body, built from the
 // running game and the sheet's pending edits, in the key order the server reads.
 import type { GamePlayer, GameRecord, ScorecardDetails } from '@/games';
+import { patch } from '@/shell/api/client';
+
 import { formatHoleInfo } from '../flow/startPayload';
 
 export interface PendingPlayer {
@@ -149,4 +151,18 @@ export function playersForEighteen(
       ),
     };
   });
+}
+
+/** Saves the Game Options body; resolves with the game the server returns, rejects without one. */
+export async function saveGameOptions(
+  gameId: GameRecord['id'],
+  body: unknown,
+): Promise<GameRecord> {
+  const reply = await patch<{ data?: GameRecord }>(
+    `/games/${encodeURIComponent(String(gameId))}?hasCourseHandicap=true`,
+    body,
+  );
+  const updated = reply?.data;
+  if (!updated) throw new Error('The game options reply holds no game');
+  return updated;
 }

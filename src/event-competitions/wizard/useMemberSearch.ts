@@ -1,6 +1,8 @@
 // The search of the side-game pickers: the typed text takes effect 500 ms after the last change, as
 // a low-priority update, so typing is never held up by redrawing the list.
-import { startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { startTransition, useMemo, useState } from 'react';
+
+import { useTrailingDebounce } from '@/ui/hooks/useTrailingDebounce';
 
 export const SEARCH_DELAY_MS = 500;
 
@@ -19,17 +21,10 @@ export function matchingNames<T>(
 
 export function useDelayedSearch<T>(entries: readonly T[], names: (entry: T) => string[]) {
   const [text, setText] = useState('');
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  useEffect(
-    () => () => {
-      if (timer.current) clearTimeout(timer.current);
-    },
-    [],
+  const onChangeText = useTrailingDebounce(
+    (typed: string) => startTransition(() => setText(typed)),
+    SEARCH_DELAY_MS,
   );
-  const onChangeText = useCallback((typed: string) => {
-    if (timer.current) clearTimeout(timer.current);
-    timer.current = setTimeout(() => startTransition(() => setText(typed)), SEARCH_DELAY_MS);
-  }, []);
   const shown = useMemo(() => matchingNames(entries, text, names), [entries, text, names]);
   return { shown, onChangeText };
 }

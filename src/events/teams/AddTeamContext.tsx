@@ -1,17 +1,10 @@
 // The members offered on the add/edit team screen and the search keyword that narrows them. The
 // search bar hands its text in through `SearchTeamKeywordContext`; the keyword is taken 500 ms
 // after the last change, and the list reads the result through `SearchTeamUserContext`.
-import {
-  createContext,
-  type PropsWithChildren,
-  useContext,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-} from 'react';
+import { createContext, type PropsWithChildren, useContext, useMemo, useState } from 'react';
 
 import type { GameId } from '@/games';
+import { useTrailingDebounce } from '@/ui/hooks/useTrailingDebounce';
 
 import type { EventMember } from '../store';
 import { useActiveEventSessionValue } from '../store';
@@ -37,22 +30,8 @@ export function AddTeamContextProvider({
   const members = useActiveEventSessionValue('sessionMembers') ?? NO_MEMBERS;
   const teamUsedIds = useActiveEventSessionValue('teamUsedIds') ?? NO_IDS;
   const [keyword, setKeywordNow] = useState('');
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  useEffect(
-    () => () => {
-      if (timer.current) clearTimeout(timer.current);
-    },
-    [],
-  );
-  const keywordContext = useMemo(
-    () => ({
-      setKeyword: (text: string) => {
-        if (timer.current) clearTimeout(timer.current);
-        timer.current = setTimeout(() => setKeywordNow(text), SEARCH_DELAY_MS);
-      },
-    }),
-    [],
-  );
+  const setKeyword = useTrailingDebounce(setKeywordNow, SEARCH_DELAY_MS);
+  const keywordContext = useMemo(() => ({ setKeyword }), [setKeyword]);
   const userContext = useMemo(
     () => ({
       searchedUsers: offeredMembers({

@@ -23,8 +23,6 @@ import {
 import { getTotalScore, isGameDateInSeason, type CourseSeason, type PlayerScores } from '@/games';
 import { selectActiveGameData, selectGameId, selectPostTotalScore } from '@/games/store';
 import { selectCourse, setGHINCourse } from '@/handicap/store';
-import { config } from '@/platform/config';
-import { proxy } from '@/shell/api/client';
 import { navigate } from '@/shell/navigation/navigationRef';
 import { HeaderBackButton } from '@/shell/navigation/headerButtons/HeaderBackButton';
 import { defaultNavigationOptions } from '@/shell/navigation/navigationOptions';
@@ -44,6 +42,7 @@ import {
   setPostToGhin,
   setPostVisibility,
 } from '../store/managePost';
+import { fetchGhinCourse } from '../store/requests';
 import {
   CaptionInput,
   ManageCDGAPost,
@@ -134,11 +133,9 @@ function useHandicapCourse(usgaCourseId: unknown) {
       return;
     }
     let live = true;
-    proxy({ method: 'get', url: `${config.GHIN_API_URL}/courses/${String(usgaCourseId)}.json` })
-      .then((reply) => {
-        const body = reply?.body;
-        if (live && body && typeof body === 'object')
-          dispatch(setGHINCourse(body as Record<string, unknown>));
+    fetchGhinCourse(String(usgaCourseId))
+      .then((course) => {
+        if (live && course) dispatch(setGHINCourse(course));
       })
       .catch(() => undefined);
     return () => {

@@ -6,7 +6,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
 
 import { alerts } from '@/platform/alert';
-import { get } from '@/shell/api/client';
 import { GENERIC_ERROR_MESSAGE, logBugsnagError, OK, OOPS } from '@/shell/errors';
 import { useAppDispatch } from '@/shell/store';
 import { CAText } from '@/ui/components';
@@ -21,9 +20,8 @@ import {
   toggleGroupSelected,
 } from '../store/managePost';
 import type { ManagePostRootState } from '../store/managePost';
+import { fetchPostGroups } from '../store/requests';
 import { ComposerRow } from './controls';
-
-export const GROUPS_PATH = '/user/groups';
 
 export const groupCountText = (count: number) =>
   count > 0 ? `${count} Group${count > 1 ? 's' : ''}` : '';
@@ -45,9 +43,8 @@ export function ManageGroups({ isEnd = false }: { isEnd?: boolean }) {
   const load = useCallback(async () => {
     if (loaded.current) return;
     try {
-      const reply = await get<{ data?: DraftGroup[] }>(GROUPS_PATH);
+      const groups = await fetchPostGroups();
       if (!mounted.current || loaded.current) return;
-      const groups = Array.isArray(reply?.data) ? reply.data : [];
       loaded.current = true;
       setAvailableGroups(groups);
       dispatch(toggleGroupSelected(groups));

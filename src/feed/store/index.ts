@@ -5,6 +5,7 @@ export * from './helpers';
 export { createInitialFeedState, FEED_INITIAL_STATE, feedReducer, mergePage } from './reducer';
 export * from './selectors';
 export * from './thunks';
+export * from './requests';
 export type * from './types';
 // The comments of the post whose comments screen was opened last.
 export * from './comments';

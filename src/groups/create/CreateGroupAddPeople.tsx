@@ -19,12 +19,12 @@ import { logAnalyticsGroupsEvent } from '@/shell/analytics';
 import { GENERIC_ERROR_MESSAGE, logBugsnagError, OK, OOPS } from '@/shell/errors';
 import { useAppDispatch, useAppSelector } from '@/shell/store';
 import { CAAvatar, CAText, NoResults, SearchBar, User, UserItemLoader } from '@/ui/components';
+import { useTrailingDebounce } from '@/ui/hooks/useTrailingDebounce';
 import { CheckCircle, CheckCircleEmpty, Close, Friends } from '@/ui/icons';
 import { base, colors, fonts, scale, ScaledSheet } from '@/ui/theme';
 
 import { usePaginatedRequest } from '@/profiles';
 import {
-  getPendingMembers,
   selectCreateGroupInvitedUsers,
   selectCreateGroupTitle,
   selectGroupName,
@@ -33,7 +33,7 @@ import {
 } from '@/chat/store';
 
 import { FOLLOWS_PATH, userSearchPath } from '../paths';
-import { groupsApi } from '../store';
+import { getPendingMembers, groupsApi } from '../store';
 import './analyticsEvents';
 import { loadGroupByChannel } from './groupInfo';
 import { GroupInviteLink } from './GroupInviteLink';
@@ -104,19 +104,12 @@ export function CreateGroupAddPeople({ route }: { route: Route }) {
 /** The search field: hands the text on 400 ms after the last keystroke, an emptied field at once. */
 function CreateGroupSearchField({ onSearch }: { onSearch: (text: string) => void }) {
   const [keyword, setKeyword] = useState('');
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  useEffect(
-    () => () => {
-      if (timer.current) clearTimeout(timer.current);
-    },
-    [],
-  );
+  const later = useTrailingDebounce(onSearch, SEARCH_WAIT_MS);
   const change = (next: string) => {
     setKeyword(next);
-    if (timer.current) clearTimeout(timer.current);
-    timer.current = null;
+    later.cancel();
     if (!next) onSearch('');
-    else timer.current = setTimeout(() => onSearch(next), SEARCH_WAIT_MS);
+    else later(next);
   };
   return (
     <SearchBar

@@ -8,7 +8,6 @@ import { navToUserProfileById } from '@/profiles/store';
 import { useAppDispatch } from '@/shell/store/hooks';
 import { ScreenView } from '@/ui/components';
 
-import { groupHandicapPath } from './filterValues';
 import {
   type GroupBoardNavData,
   GroupLeaderboardItem,
@@ -84,7 +83,7 @@ export function GroupHandicapLeaderboard() {
         nineHoleOnly={false}
         context="groups"
         hideFilters
-        overrideFetchUrl={groupHandicapPath}
+        board="handicaps"
         overrideRenderItem={renderHandicapRow}
       />
     </ScreenView>

@@ -30,9 +30,6 @@ function RestlessHost() {
         groupId={42}
         initialData={{ date: 30, dateDisplay: 'Past Month', holeCount: 18, lastDay: null }}
         onDataChange={() => setPages((count) => count + 1)}
-        overrideFetchUrl={(courseId, groupId, page, holeCount, days) =>
-          `/leaderboard?days=${days}&page=${page}&count=10&group_only=true&group_id=${String(groupId)}`
-        }
       />
       <Text testID="pages-seen">{pages}</Text>
     </>

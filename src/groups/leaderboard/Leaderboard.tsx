@@ -2,7 +2,7 @@
 // a date range and a hole count in the bar above it, with further pages loaded as the list scrolls.
 import { useScrollToTop } from '@react-navigation/native';
 import dayjs from 'dayjs';
-import { memo, type ReactElement, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, type ReactElement, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -14,9 +14,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 import Animated, { FadeIn } from 'react-native-reanimated';
+import { skipToken } from '@reduxjs/toolkit/query';
 
 import { navToUserProfile } from '@/profiles/store';
-import { get } from '@/shell/api/client';
 import { logAnalyticsCourseEvent } from '@/shell/analytics';
 import { logBugsnagError } from '@/shell/errors';
 import { navigate } from '@/shell/navigation/navigationRef';
@@ -26,15 +26,18 @@ import { BallOnTee, Trophy } from '@/ui/icons';
 import { base, colors, scale, ScaledSheet } from '@/ui/theme';
 
 import '../analyticsEvents';
-import { leaderboardPageOf, type LeaderboardRow, type PageMeta } from '../store';
+import {
+  type LeaderboardRow,
+  type PageMeta,
+  useGetHandicapLeaderboardQuery,
+  useGetLeaderboardQuery,
+} from '../store';
 import {
   ALL_TIME,
   type FilterKind,
   type HoleCount,
   type Id,
-  type LeaderboardPathBuilder,
   allTimeDays,
-  roundLeaderboardPath,
   useLeaderboardClock,
 } from './filterValues';
 import { GroupLeaderboardExport } from './GroupLeaderboardExport';
@@ -59,7 +62,8 @@ export interface LeaderboardProps {
   /** Only seeds the first-page loading flag, which starts on in any case. */
   isFetching?: boolean;
   contentStyle?: StyleProp<ViewStyle>;
-  overrideFetchUrl?: LeaderboardPathBuilder;
+  /** Which board it lists: the rounds (default) or the group members' handicaps. */
+  board?: 'rounds' | 'handicaps';
   initialData?: Partial<LeaderboardInitialData>;
   overrideRenderItem?: (row: LeaderboardRow, index: number) => ReactElement | null;
   context?: LeaderboardContext;
@@ -70,6 +74,12 @@ export interface LeaderboardProps {
 export const rowKey = (row: LeaderboardRow, index: number) =>
   `list-item-${String(row.id)}-${String(row.user?.id)}-${String(row.game?.id ?? row.post?.id ?? index)}`;
 
+/** The first row carries the page's total count for the rows that read it. */
+function withTotalCount(rows: LeaderboardRow[], meta: LeaderboardMeta): LeaderboardRow[] {
+  const [first, ...rest] = rows;
+  return first ? [{ ...first, totalCount: meta.totalCount }, ...rest] : [];
+}
+
 function LeaderboardView({
   courseId,
   groupId,
@@ -77,7 +87,7 @@ function LeaderboardView({
   onDataChange,
   nineHoleOnly = false,
   contentStyle,
-  overrideFetchUrl,
+  board = 'rounds',
   initialData,
   overrideRenderItem,
   context,
@@ -85,13 +95,7 @@ function LeaderboardView({
   showExport = false,
 }: LeaderboardProps) {
   const clock = useLeaderboardClock();
-  const [rows, setRows] = useState<LeaderboardRow[]>([]);
-  const [meta, setMeta] = useState<LeaderboardMeta>({});
-  const [average, setAverage] = useState<number | string>('-');
   const [refreshing, setRefreshing] = useState(false);
-  const [error, setError] = useState(false);
-  const [firstLoading, setFirstLoading] = useState(true);
-  const [nextLoading, setNextLoading] = useState(false);
   const [holeCount, setHoleCount] = useState<HoleCount>(
     initialData?.holeCount ?? (nineHoleOnly ? 9 : 18),
   );
@@ -99,91 +103,51 @@ function LeaderboardView({
   const [lastDay, setLastDay] = useState<string | null>(initialData?.lastDay ?? null);
   const [dateDisplay, setDateDisplay] = useState(initialData?.dateDisplay ?? ALL_TIME);
 
-  // The callbacks are read when a reply arrives, not watched: a screen that hands in a new function
-  // on every drawing must not restart the list each time.
+  // Each owner, filter and load (a retry, a pull to refresh) is a list of its own from page 1; a
+  // reply for another one is never shown.
+  const [load, setLoad] = useState(0);
+  const listKey = JSON.stringify([courseId, groupId, holeCount, date, lastDay, load]);
+  const [paging, setPaging] = useState({ listKey, page: 1 });
+  const page = paging.listKey === listKey ? paging.page : 1;
+  const hasOwner = Boolean(courseId) || Boolean(groupId);
+  const args = hasOwner
+    ? { courseId, groupId, days: date, holeCount, lastDay, page, load }
+    : skipToken;
+  const rounds = useGetLeaderboardQuery(board === 'rounds' ? args : skipToken);
+  const handicaps = useGetHandicapLeaderboardQuery(board === 'handicaps' ? args : skipToken);
+  const shown = board === 'rounds' ? rounds : handicaps;
+  const pages = shown.currentData;
+  const error = shown.isError;
+  const firstLoading = !pages && !error;
+  const nextLoading = Boolean(pages) && shown.isFetching;
+  const meta: LeaderboardMeta = pages?.meta ?? {};
+  const rows = useMemo(() => (pages ? withTotalCount(pages.rows, pages.meta) : []), [pages]);
+  const average = pages ? (pages.average ?? '') : '-';
+
+  // The owner hears of each first page; its callback is read when the page arrives, not watched: a
+  // screen that hands in a new function on every drawing must not restart the list each time.
   const dataChange = useRef(onDataChange);
   dataChange.current = onDataChange;
-  const pathFor = useRef(overrideFetchUrl ?? roundLeaderboardPath);
-  pathFor.current = overrideFetchUrl ?? roundLeaderboardPath;
-  // Every first-page load starts a new generation; replies of an earlier one (or after the list has
-  // gone) are dropped.
-  const generation = useRef(0);
-  const nextRunning = useRef(false);
-  useEffect(
-    () => () => {
-      generation.current += 1;
-    },
-    [],
-  );
-
-  const hasOwner = Boolean(courseId) || Boolean(groupId);
-  const loadFirstPage = useCallback(async () => {
-    if (!hasOwner) return;
-    generation.current += 1;
-    const mine = generation.current;
-    nextRunning.current = false;
-    setNextLoading(false);
-    setRows([]);
-    setError(false);
-    setFirstLoading(true);
-    try {
-      const path = pathFor.current(courseId, groupId, 1, holeCount, date, lastDay);
-      if (!path) return;
-      const reply = leaderboardPageOf(await get<unknown>(path));
-      if (mine !== generation.current) return;
-      const replyMeta = reply.meta;
-      const pageRows = reply.rows;
-      const first = pageRows[0] ? [{ ...pageRows[0], totalCount: replyMeta.totalCount }] : [];
-      const stored = [...first, ...pageRows.slice(1)];
-      dataChange.current?.(stored, replyMeta);
-      setRows(stored);
-      setAverage(reply.average ?? '');
-      setMeta(replyMeta);
-      setFirstLoading(false);
-    } catch (failure) {
-      if (mine !== generation.current) return;
-      setFirstLoading(false);
-      setError(true);
-      logBugsnagError(failure);
-    }
-  }, [hasOwner, courseId, groupId, holeCount, date, lastDay]);
-
   useEffect(() => {
-    void loadFirstPage();
-  }, [loadFirstPage]);
+    if (pages?.pagesLoaded === 1)
+      dataChange.current?.(withTotalCount(pages.rows, pages.meta), pages.meta);
+  }, [pages]);
+  useEffect(() => {
+    if (shown.error) logBugsnagError(shown.error);
+  }, [shown.error]);
+  useEffect(() => {
+    if (pages || error) setRefreshing(false);
+  }, [pages, error]);
 
-  const loadNextPage = useCallback(async () => {
-    if (!meta.nextPage || meta.lastPage === true || nextRunning.current || firstLoading) return;
-    const mine = generation.current;
-    nextRunning.current = true;
-    setNextLoading(true);
-    try {
-      const path = pathFor.current(courseId, groupId, meta.nextPage, holeCount, date, lastDay);
-      if (!path) return;
-      const reply = leaderboardPageOf(await get<unknown>(path));
-      if (mine !== generation.current) return;
-      setRows((held) => [...held, ...reply.rows]);
-      setMeta(reply.meta);
-    } catch (failure) {
-      if (mine !== generation.current) return;
-      setError(true);
-      logBugsnagError(failure);
-    } finally {
-      if (mine === generation.current) {
-        nextRunning.current = false;
-        setNextLoading(false);
-      }
-    }
-  }, [meta, firstLoading, courseId, groupId, holeCount, date, lastDay]);
-
-  const refresh = useCallback(async () => {
+  const loadFirstPage = useCallback(() => setLoad((held) => held + 1), []);
+  const loadNextPage = () => {
+    if (!meta.nextPage || meta.lastPage === true || nextLoading || firstLoading) return;
+    setPaging({ listKey, page: meta.nextPage });
+  };
+  const refresh = () => {
     setRefreshing(true);
-    try {
-      await loadFirstPage();
-    } finally {
-      setRefreshing(false);
-    }
-  }, [loadFirstPage]);
+    loadFirstPage();
+  };
 
   const list = useRef<FlatList<LeaderboardRow>>(null);
   useScrollToTop(list);
@@ -201,7 +165,7 @@ function LeaderboardView({
         <CAText style={styles.errorText}>An error has occured. Please try again later.</CAText>
         <Pressable
           accessibilityRole="button"
-          onPress={() => void loadFirstPage()}
+          onPress={loadFirstPage}
           hitSlop={base.defaultHitSlop}
           testID="leaderboard-retry"
         >
@@ -240,18 +204,14 @@ function LeaderboardView({
         ListEmptyComponent={firstLoading ? <LeaderboardLoader /> : <LeaderboardEmptyResults />}
         ListFooterComponent={<LeaderboardFooter isLoading={nextLoading} />}
         ItemSeparatorComponent={Separator}
-        onEndReached={() => void loadNextPage()}
+        onEndReached={loadNextPage}
         onEndReachedThreshold={0.5}
         initialNumToRender={10}
         windowSize={15}
         showsVerticalScrollIndicator={false}
         contentContainerStyle={contentStyle}
         refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={() => void refresh()}
-            tintColor={colors.green}
-          />
+          <RefreshControl refreshing={refreshing} onRefresh={refresh} tintColor={colors.green} />
         }
       />
       {showExport ? (

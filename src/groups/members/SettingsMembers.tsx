@@ -12,12 +12,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, View } from 'react-native';
 
 import { selectUserAvatarUrl, selectUserClub, selectUserId, selectUserName } from '@/account/store';
-import {
-  getPendingMembers,
-  type GroupMember,
-  type GroupRecord,
-  resetCreateGroupInfo,
-} from '@/chat/store';
+import { type GroupMember, type ViewedGroup, resetCreateGroupInfo } from '@/chat/store';
 import { alerts } from '@/platform/alert';
 import { attribution } from '@/platform/attribution';
 import { sharing } from '@/platform/sharing';
@@ -30,7 +25,7 @@ import { AddPerson, Chain, Search } from '@/ui/icons';
 import { colors, scale, ScaledSheet } from '@/ui/theme';
 
 import { GROUP_INVITE_SHARE_PREFIX, groupInviteLinkOptions } from '../create/GroupInviteLink';
-import { groupsApi } from '../store';
+import { getPendingMembers, groupsApi } from '../store';
 import './analyticsEvents';
 import { GroupMemberSheet, type GroupMemberSheetHandle } from './GroupMemberSheet';
 import { changeMembers, membersTitle, previewMembers } from './memberList';
@@ -43,7 +38,7 @@ const SHARE_CANCELLED = 'User did not share';
 type SettingsParams = { GroupSettings: { hasBeenChanged?: boolean } | undefined };
 
 export interface SettingsMembersProps {
-  group: GroupRecord;
+  group: ViewedGroup;
   groupId: Id;
   /** The settings screen's channel: its URL and name are the group's chat channel's. */
   channel: { url?: string; name?: string } & Record<string, unknown>;

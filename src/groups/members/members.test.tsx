@@ -4,7 +4,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { ActionSheetIOS, Text } from 'react-native';
 
-import type { GroupMember, GroupRecord } from '@/chat/store';
+import type { GroupMember, ViewedGroup } from '@/chat/store';
 import { alerts } from '@/platform/alert';
 import type { FakeAlerts } from '@/platform/alert/fake';
 import { renderWithProviders } from '@/test-support/render';
@@ -93,7 +93,7 @@ async function render(screenName: string, Screen: React.ComponentType, params: o
   );
 }
 
-const group = (members: GroupMember[], isAdmin: boolean): GroupRecord => ({
+const group = (members: GroupMember[], isAdmin: boolean): ViewedGroup => ({
   id: 12,
   channelUrl: 'group_channel_12',
   inviteToken: 'tok',
@@ -103,7 +103,7 @@ const group = (members: GroupMember[], isAdmin: boolean): GroupRecord => ({
   membersCanInvite: false,
 });
 
-function Card({ route }: { route: { params: { group: GroupRecord } } }) {
+function Card({ route }: { route: { params: { group: ViewedGroup } } }) {
   const { group: record } = route.params;
   return (
     <SettingsMembers

@@ -4,7 +4,7 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { setCurrentGroupViewing, type GroupRecord } from '@/chat/store';
+import { setCurrentGroupViewing, type ViewedGroup } from '@/chat/store';
 import { makeTestStore, signIn } from '@/test-support/store';
 import { spyOnNavigation } from '@/test-support/navigation';
 import { type RouteServer, startRouteServer, testAccessToken } from '@/test-support/routeServer';
@@ -96,7 +96,7 @@ describe('the group-info form title', () => {
 describe('DiscussionEmpty', () => {
   beforeEach(() => spyOnNavigation());
 
-  const group = (fields: Partial<GroupRecord>): GroupRecord => ({
+  const group = (fields: Partial<ViewedGroup>): ViewedGroup => ({
     id: 3,
     name: 'Tuesday Skins',
     coverUrl: '',

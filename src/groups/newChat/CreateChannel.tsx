@@ -32,6 +32,7 @@ import { GENERIC_ERROR_MESSAGE, logBugsnagError, OK, OOPS } from '@/shell/errors
 import { navigationRef } from '@/shell/navigation/navigationRef';
 import { useAppDispatch, useAppSelector } from '@/shell/store';
 import { CAText, NoResults, SearchBar, User, UserSearchLoader } from '@/ui/components';
+import { useTrailingDebounce } from '@/ui/hooks/useTrailingDebounce';
 import { AddPerson, Friends } from '@/ui/icons';
 import { colors, ScaledSheet } from '@/ui/theme';
 
@@ -74,25 +75,14 @@ export function CreateContextProvider({ children }: { children: ReactNode }) {
 export function UserNameInput() {
   const { setSearchValue } = useContext(SetMessageUsersContext);
   const [text, setText] = useState('');
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  useEffect(
-    () => () => {
-      if (timer.current) clearTimeout(timer.current);
-    },
-    [],
-  );
+  const later = useTrailingDebounce(setSearchValue, NEW_CHAT_SEARCH_WAIT_MS);
   const onChangeText = (value: string) => {
     setText(value);
-    if (timer.current) clearTimeout(timer.current);
-    timer.current = setTimeout(() => {
-      timer.current = null;
-      setSearchValue(value);
-    }, NEW_CHAT_SEARCH_WAIT_MS);
+    later(value);
   };
   // Closing drops a change still waiting, so the typed name never comes back after the close.
   const onClose = () => {
-    if (timer.current) clearTimeout(timer.current);
-    timer.current = null;
+    later.cancel();
     setText('');
     setSearchValue(undefined);
   };

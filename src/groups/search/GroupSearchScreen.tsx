@@ -2,7 +2,7 @@
 // "POPULAR") under a "New Group" row, with a keyword the server's paged results for it. A tap on a
 // group opens its preview (or, where allowed, a member's chat).
 import { useFocusEffect, useScrollToTop } from '@react-navigation/native';
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import {
   Image,
   Keyboard,
@@ -15,7 +15,6 @@ import {
 import Animated, { FadeIn } from 'react-native-reanimated';
 
 import {
-  getRecommendedGroups,
   type GroupItem as GroupRow,
   resetCreateGroupInfo,
   selectPopularGroups,
@@ -27,11 +26,12 @@ import { logAnalyticsEvent, logAnalyticsGroupsEvent } from '@/shell/analytics';
 import { navigate } from '@/shell/navigation/navigationRef';
 import { useAppDispatch, useAppSelector } from '@/shell/store/hooks';
 import { CAText, NoResults, ScreenView, SearchBar, Skeleton } from '@/ui/components';
+import { useTrailingDebounce } from '@/ui/hooks/useTrailingDebounce';
 import { Friends } from '@/ui/icons';
 import { base, colors, scale, ScaledSheet } from '@/ui/theme';
 
 import '../analyticsEvents';
-import { groupSearchPath } from '../store';
+import { getRecommendedGroups, groupSearchPath } from '../store';
 
 export const GROUP_SEARCH_WAIT_MS = 400;
 
@@ -49,25 +49,12 @@ function GroupSearchField({
   containerStyle?: StyleProp<ViewStyle>;
 }) {
   const [keyword, setKeyword] = useState('');
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  useEffect(
-    () => () => {
-      if (timer.current) clearTimeout(timer.current);
-    },
-    [],
-  );
+  const later = useTrailingDebounce(setText, GROUP_SEARCH_WAIT_MS);
   const change = (next: string) => {
     setKeyword(next);
-    if (timer.current) clearTimeout(timer.current);
-    timer.current = null;
-    if (!next) {
-      setText('');
-      return;
-    }
-    timer.current = setTimeout(() => {
-      timer.current = null;
-      setText(next);
-    }, GROUP_SEARCH_WAIT_MS);
+    later.cancel();
+    if (!next) setText('');
+    else later(next);
   };
   return (
     <SearchBar

@@ -28,12 +28,10 @@ import { base, colors, fonts, scale, ScaledSheet } from '@/ui/theme';
 
 import { SetChannelContext } from '@/chat';
 import {
-  getPendingMembers,
   getPendingUsersBegin,
   resetCreateGroupInfo,
   setCreateGroupInfo,
   setCurrentGroupViewing,
-  setUserGroupSettings,
 } from '@/chat/store';
 
 import '../create/analyticsEvents';
@@ -43,7 +41,13 @@ import type { LoadedGroup } from '../create/groupInfo';
 import { GroupDescription, GroupInfo } from '../join/GroupJoin';
 import { SettingsMembers } from '../members/SettingsMembers';
 import { SettingsPendingMembers } from '../members/SettingsPendingMembers';
-import { type GroupMember, groupsApi, type GroupRecord } from '../store';
+import {
+  getPendingMembers,
+  type GroupMember,
+  groupsApi,
+  type GroupRecord,
+  setUserGroupSettings,
+} from '../store';
 
 /** The group's chat channel as the route carries it, or the edited group record. */
 interface SettingsChannel {

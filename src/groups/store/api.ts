@@ -1,17 +1,17 @@
-// The group requests of the request cache: the group record (by id, by its channel's URL), creating,
-// editing and deleting a group, invitations and joining, the player's own settings, leaving,
-// moderation (ban, unban, the banned and pending lists), the CSV export, the Discord link, discovery
+// The group requests of the request cache: the group record (by id; by its channel's URL and
+// leaving are the chat's, below), creating, editing and deleting a group, invitations and joining,
+// the player's own settings, moderation (ban, unban, the banned and pending lists), the CSV export, the Discord link, discovery
 // (search, suggested groups and players), the leaderboards, and blocking a player. Addresses come
 // from ./paths. Every change to a group marks the held group records stale ("Groups").
 import { get } from '@/shell/api/client';
-import { CANCELLED, failureOf, type Id, mainServiceApi } from '@/shell/api/mainServiceApi';
+import { chatGroupsApi } from '@/chat/store';
+import { CANCELLED, failureOf, type Id } from '@/shell/api/mainServiceApi';
 
 import {
   acceptInvitePath,
   bannedUsersPath,
   blockUserPath,
   exportGamesPath,
-  groupByChannelPath,
   groupPath,
   groupPreviewPath,
   groupSearchPath,
@@ -95,15 +95,69 @@ export interface PagedArgs {
 
 const GROUPS = ['Groups'] as const;
 
-export const groupsApi = mainServiceApi.injectEndpoints({
+/** A leaderboard's owner, filters and page. */
+export interface LeaderboardArgs extends LeaderboardRange {
+  courseId?: Id | null;
+  groupId?: Id | null;
+  page?: number;
+  /** Raised to ask again from the first page (a retry, a pull to refresh). */
+  load?: number;
+}
+
+/** The pages of a leaderboard loaded so far: rows in order, the first page's average, the last meta. */
+export interface LeaderboardPages extends LeaderboardPage {
+  pagesLoaded: number;
+}
+
+/** One page, as the first of the pages loaded (no owner: an empty last page). */
+async function firstOrNextPage(url: string | null | undefined) {
+  if (!url) return { data: { rows: [], meta: {}, pagesLoaded: 1 } };
+  const reply = await whole(url, leaderboardPageOf);
+  return 'data' in reply ? { data: { ...reply.data, pagesLoaded: 1 } } : reply;
+}
+
+/**
+ * A leaderboard's pages share one cache entry per owner and filters: a later page is fetched into it
+ * and appended, the first page replaces it. Nothing is kept once the list is gone, so a list shown
+ * again starts from its first page.
+ */
+const PAGED = {
+  serializeQueryArgs: ({
+    endpointName,
+    queryArgs,
+  }: {
+    endpointName: string;
+    queryArgs: LeaderboardArgs;
+  }) => {
+    const { page: _page, ...filters } = queryArgs;
+    return `${endpointName}(${JSON.stringify(filters, Object.keys(filters).sort())})`;
+  },
+  merge: (held: LeaderboardPages, next: LeaderboardPages, { arg }: { arg: LeaderboardArgs }) =>
+    (arg.page ?? 1) > 1
+      ? {
+          ...next,
+          rows: [...held.rows, ...next.rows],
+          average: held.average,
+          pagesLoaded: held.pagesLoaded + 1,
+        }
+      : next,
+  forceRefetch: ({
+    currentArg,
+    previousArg,
+  }: {
+    currentArg?: LeaderboardArgs;
+    previousArg?: LeaderboardArgs;
+  }) => currentArg?.page !== previousArg?.page,
+  keepUnusedDataFor: 0,
+};
+
+// Built on the chat's group endpoints (the group of a channel, leaving), so `groupsApi.endpoints`
+// holds them too.
+export const groupsApi = chatGroupsApi.injectEndpoints({
   endpoints: (builder) => ({
     // ---- The group record ----
     getGroup: builder.query<GroupRecord, GroupIdArgs & { inviteToken?: string | null }>({
       query: ({ groupId, inviteToken }) => ({ url: groupPreviewPath(groupId, inviteToken) }),
-      providesTags: [...GROUPS],
-    }),
-    getGroupByChannelUrl: builder.query<GroupRecord, { channelUrl: string }>({
-      query: ({ channelUrl }) => ({ url: groupByChannelPath(channelUrl) }),
       providesTags: [...GROUPS],
     }),
     createGroup: builder.mutation<GroupRecord, CreateGroupBody>({
@@ -138,16 +192,15 @@ export const groupsApi = mainServiceApi.injectEndpoints({
         invalidatesTags: [...GROUPS],
       },
     ),
-    setGroupSettings: builder.mutation<GroupRecord, GroupIdArgs & { body: GroupUserSettings }>({
+    setGroupSettings: builder.mutation<
+      GroupRecord,
+      GroupIdArgs & { body: Partial<GroupUserSettings> }
+    >({
       query: ({ groupId, body }) => ({
         url: groupPath(groupId, '/settings'),
         method: 'patch',
         data: body,
       }),
-      invalidatesTags: [...GROUPS],
-    }),
-    leaveGroup: builder.mutation<unknown, GroupIdArgs>({
-      query: ({ groupId }) => ({ url: groupPath(groupId, '/leave'), method: 'patch' }),
       invalidatesTags: [...GROUPS],
     }),
 
@@ -211,26 +264,17 @@ export const groupsApi = mainServiceApi.injectEndpoints({
     }),
 
     // ---- Leaderboards ----
-    /** The round leaderboard of a course, or of a group when no course is given. */
-    getLeaderboard: builder.query<
-      LeaderboardPage,
-      LeaderboardRange & { courseId?: Id | null; groupId?: Id | null; page?: number }
-    >({
-      queryFn: ({ courseId, groupId, page = 1, ...range }) => {
-        const url = leaderboardPath(courseId, groupId, page, range);
-        if (!url) return { data: { rows: [], meta: {} } };
-        return whole(url, leaderboardPageOf);
-      },
+    /** The round leaderboard of a course, or of a group when no course is given, page by page. */
+    getLeaderboard: builder.query<LeaderboardPages, LeaderboardArgs>({
+      queryFn: ({ courseId, groupId, page = 1, days, holeCount, lastDay }) =>
+        firstOrNextPage(leaderboardPath(courseId, groupId, page, { days, holeCount, lastDay })),
+      ...PAGED,
     }),
-    getHandicapLeaderboard: builder.query<
-      LeaderboardPage,
-      LeaderboardRange & GroupIdArgs & { page?: number }
-    >({
-      queryFn: ({ groupId, page = 1, ...range }) => {
-        const url = handicapLeaderboardPath(groupId, page, range);
-        if (!url) return { data: { rows: [], meta: {} } };
-        return whole(url, leaderboardPageOf);
-      },
+    /** The group members' handicaps, page by page. */
+    getHandicapLeaderboard: builder.query<LeaderboardPages, LeaderboardArgs>({
+      queryFn: ({ groupId, page = 1, days, holeCount, lastDay }) =>
+        firstOrNextPage(handicapLeaderboardPath(groupId, page, { days, holeCount, lastDay })),
+      ...PAGED,
     }),
     getSummaryLeaderboard: builder.query<SummaryLeaderboard, LeaderboardRange & GroupIdArgs>({
       query: ({ groupId, ...range }) => ({ url: summaryLeaderboardPath(groupId, range) }),
@@ -251,15 +295,12 @@ export const groupsApi = mainServiceApi.injectEndpoints({
 export const {
   useGetGroupQuery,
   useLazyGetGroupQuery,
-  useGetGroupByChannelUrlQuery,
-  useLazyGetGroupByChannelUrlQuery,
   useCreateGroupMutation,
   useUpdateGroupMutation,
   useDeleteGroupMutation,
   useInviteToGroupMutation,
   useAcceptGroupInviteMutation,
   useSetGroupSettingsMutation,
-  useLeaveGroupMutation,
   useBanGroupUserMutation,
   useUnbanGroupUserMutation,
   useGetBannedUsersQuery,
@@ -276,6 +317,8 @@ export const {
   useBlockUserMutation,
   useUnblockUserMutation,
 } = groupsApi;
+
+export { useGetGroupByChannelUrlQuery, useLazyGetGroupByChannelUrlQuery } from '@/chat/store';
 
 /**
  * The server refused the group's name as taken: its error body holds a non-empty `name` entry.

@@ -1,4 +1,5 @@
 // The groups' requests and records; loads without React screens.
 export * from './api';
 export * from './paths';
+export * from './requests';
 export type * from './types';

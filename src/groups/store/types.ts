@@ -1,47 +1,22 @@
-// The group replies as the app reads them (keys as the REST client delivers them, camelCase). A
-// reply's group record is the messaging store's record with the fields the server always sends.
-import type {
-  GroupAdmin,
-  GroupMember,
-  GroupRecord as HeldGroupRecord,
-  GroupUser,
-  GroupUserSettings,
-} from '@/chat/store';
+// The group replies as the app reads them (keys as the REST client delivers them, camelCase). The
+// group record, its entries and a group in a list are the messaging store's (the chat reads them
+// too); the pages, request bodies and leaderboards are the groups' own.
+import type { GroupUser, GroupVisibility } from '@/chat/store';
 import type { Id } from '@/shell/api/mainServiceApi';
 
-export type { GroupAdmin, GroupMember, GroupUser, GroupUserSettings };
+export type {
+  GroupAdmin,
+  GroupItem,
+  GroupMember,
+  GroupRecord,
+  GroupUser,
+  GroupUserSettings,
+  GroupVisibility,
+  RecommendedGroups,
+} from '@/chat/store';
 
 interface Further {
   [member: string]: unknown;
-}
-
-export type GroupVisibility = 'private' | 'public';
-
-/** One group on the app server, tied to one chat channel (`channelUrl`). */
-export interface GroupRecord extends HeldGroupRecord {
-  id: Id;
-  name: string;
-  description: string;
-  coverUrl: string;
-  visibility: GroupVisibility;
-  channelUrl: string;
-  memberCount: number;
-  groupMembers: GroupMember[];
-  admins: GroupAdmin[];
-  currentUserIsMember: boolean;
-  currentUserIsAdmin: boolean;
-  currentUserSettings: GroupUserSettings;
-  membersCanInvite: boolean;
-}
-
-/** A group in a list (search results, suggested and popular groups): the record's keys. */
-export type GroupItem = Pick<GroupRecord, 'id' | 'name' | 'coverUrl' | 'memberCount'> &
-  Partial<GroupRecord>;
-
-/** GET /groups/suggested: a bare body; a missing list reads as empty. */
-export interface RecommendedGroups {
-  popular: GroupItem[];
-  suggested: GroupItem[];
 }
 
 export interface PageMeta extends Further {

@@ -4,15 +4,13 @@ import { memo, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, View } from 'react-native';
 
 import { alerts } from '@/platform/alert';
-import { config } from '@/platform/config';
-import { proxy } from '@/shell/api/client';
 import { logBugsnagError } from '@/shell/errors';
 import { GENERIC_ERROR_MESSAGE, OOPS } from '@/shell/errors/alertTexts';
 import { CAText, InfoModal } from '@/ui/components';
 import { CourseLocation, Info } from '@/ui/icons';
 import { colors, scale, ScaledSheet } from '@/ui/theme';
 
-import { handicapIdSegment } from '../handicapId';
+import { type ChildScore, fetchChildScores } from '../store/ghinScoreRequests';
 import type { GhinScore } from '../store/types';
 import { useGhinModalInfo, useSetGhinModalInfo } from './ProfileGhinContext';
 import { useProfileContext } from './ProfileContext';
@@ -149,12 +147,6 @@ export const GhinListItem = memo(GhinListItemBase, (a, b) => a.ghinItem === b.gh
 const SCALED_TEXT =
   'This score received an 18-hole Score Differential™ based on the number of holes played and an expected Score Differential™ for the holes not played';
 
-interface ChildScore {
-  adjustedGrossScore?: number;
-  courseDisplayValue?: string;
-  playedAt?: string;
-}
-
 export function GhinItemModalCombined({
   id,
   ghinNumber,
@@ -171,13 +163,8 @@ export function GhinItemModalCombined({
     setFailed(false);
     (async () => {
       try {
-        const reply = await proxy<{ scores?: ChildScore[] }>({
-          method: 'get',
-          url: `${config.GHIN_API_URL}/scores/${encodeURIComponent(String(id))}/get_child_scores.json?golfer_id=${handicapIdSegment(ghinNumber)}`,
-          body: {},
-        });
-        if (!reply.body?.scores?.length) throw new Error('Missing combined scores');
-        if (live) setScores(reply.body.scores);
+        const childScores = await fetchChildScores(id, ghinNumber);
+        if (live) setScores(childScores);
       } catch (error) {
         logBugsnagError(error);
         if (live) setFailed(true);

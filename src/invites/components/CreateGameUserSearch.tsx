@@ -1,9 +1,10 @@
 import '../analyticsEvents';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import { logAnalyticsEvent } from '@/shell/analytics';
 import { useAppDispatch, useAppSelector } from '@/shell/store';
 import { SearchBar } from '@/ui/components';
+import { useTrailingDebounce } from '@/ui/hooks/useTrailingDebounce';
 
 import { selectUserSearchKeyword, setUserSearchKeyword } from '@/profiles/store';
 
@@ -18,37 +19,23 @@ export function CreateGameUserSearch() {
   const dispatch = useAppDispatch();
   const stored = useAppSelector(selectUserSearchKeyword);
   const [text, setText] = useState(stored);
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   // The screen empties the keyword when it opens; the box follows.
   useEffect(() => {
     if (stored === '') setText('');
   }, [stored]);
 
-  useEffect(
-    () => () => {
-      if (timer.current) clearTimeout(timer.current);
-    },
-    [],
-  );
-
   const commit = (value: string) => {
     dispatch(setUserSearchKeyword(value));
     if (value) logAnalyticsEvent('User Search', { context: 'Game Creation' });
   };
 
+  const later = useTrailingDebounce(commit, SEARCH_DELAY_MS);
   const change = (value: string) => {
     setText(value);
-    if (timer.current) clearTimeout(timer.current);
-    timer.current = null;
-    if (!value) {
-      commit('');
-      return;
-    }
-    timer.current = setTimeout(() => {
-      timer.current = null;
-      commit(value);
-    }, SEARCH_DELAY_MS);
+    later.cancel();
+    if (!value) commit('');
+    else later(value);
   };
 
   return (

@@ -14,7 +14,6 @@ import {
 } from '@/games/store';
 import type { GameRecord } from '@/games';
 import { autoPressText, wagerRows } from '@/live-game';
-import { get } from '@/shell/api/client';
 import { mayLeaveRunningGame } from '@/shell/deeplinks/gameLinks';
 import { parseId } from '@/shell/deeplinks/ids';
 import { navigate } from '@/shell/navigation/navigationRef';
@@ -35,7 +34,7 @@ import { Close } from '@/ui/icons';
 import { base, colors, scale, ScaledSheet } from '@/ui/theme';
 import { capitalizeFirstLetter, formatCurrency } from '@/ui/utils/format';
 
-import { approveInvite } from '../inviteActions';
+import { approveInvite, fetchInvitedGame } from '../inviteActions';
 import { NotificationsInviteModalLoader } from './NotificationsInviteModalLoader';
 
 export type InvitePlayer = {
@@ -175,9 +174,7 @@ export function NotificationsInviteModal() {
     sheet.current?.present();
     (async () => {
       try {
-        const game = (
-          (await get(`/games/${id}?hasCourseHandicap=true`)) as { data?: InvitedGame } | undefined
-        )?.data;
+        const game = await fetchInvitedGame<InvitedGame>(id);
         if (!game) throw new Error('The invited game did not load');
         if (!live) return;
         const creator = game.players?.find(

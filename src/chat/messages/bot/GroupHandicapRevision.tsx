@@ -5,7 +5,6 @@ import { View } from 'react-native';
 import { selectUserId } from '@/account/store';
 
 import { logAnalyticsGroupsEvent } from '@/shell/analytics';
-import { get } from '@/shell/api/client';
 import { logBugsnagError } from '@/shell/errors';
 import { navigate } from '@/shell/navigation/navigationRef';
 import { useAppDispatch, useAppSelector } from '@/shell/store/hooks';
@@ -14,7 +13,7 @@ import { ArrowDown, ArrowUp, Trophy } from '@/ui/icons';
 import { colors, scale, ScaledSheet } from '@/ui/theme';
 
 import '../analyticsEvents';
-import { setCurrentGroupViewing, type GroupRecord } from '../../store';
+import { fetchGroupByChannelUrl, setCurrentGroupViewing } from '../../store';
 import type { ChatMessage } from '../record';
 import type { ThreadDispatch } from '../thread';
 import { BotCardFrame, cardStyles } from './BotCardFrame';
@@ -90,11 +89,8 @@ export function GroupHandicapRevision({
     if (loading) return;
     setLoading(true);
     try {
-      const reply = await get<{ data?: GroupRecord }>(
-        `/groups?channel_url=${encodeURIComponent(message.channelUrl ?? '')}`,
-      );
-      const group = reply?.data;
-      if (!group || group.id == null) throw new Error('No group for this channel');
+      const group = await storeDispatch(fetchGroupByChannelUrl(message.channelUrl ?? ''));
+      if (!group) throw new Error('No group for this channel');
       storeDispatch(setCurrentGroupViewing(group));
       navigate('Messages', { screen: 'GroupHandicaps', params: { groupId: group.id } });
     } catch (error) {

@@ -11,13 +11,13 @@ import {
   type SheetHandle,
   Skeleton,
 } from '@/ui/components';
+import { useTrailingDebounce } from '@/ui/hooks/useTrailingDebounce';
 import { MaterialCommunityIcons, type MaterialCommunityIconName } from '@/ui/icons';
 import { base, colors, scale, ScaledSheet } from '@/ui/theme';
 
 import { SET_MESSAGE_ACTION } from '../../thread/localChatReducer';
 import { addMessageReaction } from '../reactions/addReaction';
 import { useThread } from '../thread';
-import { useTrailingDebounce } from '../useTrailingDebounce';
 import { emojiGridItems, FIRST_CATEGORY } from './grid';
 
 const SNAP_POINTS = ['80%'];

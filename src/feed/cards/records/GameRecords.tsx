@@ -4,20 +4,15 @@ import { useFocusEffect, useRoute } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, InteractionManager, View } from 'react-native';
 
-import { get } from '@/shell/api/client';
 import { parseId } from '@/shell/deeplinks/ids';
 import { CAText, User } from '@/ui/components';
 import { colors, ScaledSheet } from '@/ui/theme';
 
+import { fetchGameRecords, type GameRecordEntry } from '../../store/requests';
 import { useOpenProfile } from '../profileLink';
 import { RecordsButton } from './RecordsButton';
 
-export interface GameRecordEntry {
-  user: {
-    data: { id: number; playerName?: string; avatarUrl?: string | null; [extra: string]: unknown };
-  };
-  record: { data: { name: string; gross: boolean; value: number | string } };
-}
+export type { GameRecordEntry };
 
 export interface GameRecordsParams {
   id?: number | string;
@@ -88,11 +83,9 @@ export function GameRecords() {
           setLoading(false);
           return;
         }
-        get<{ data?: GameRecordEntry[] } | GameRecordEntry[]>(`/games/${gameId}/records`)
-          .then((reply) => {
-            if (load !== latest.current) return;
-            const list = Array.isArray(reply) ? reply : (reply?.data ?? []);
-            setRecords(list);
+        fetchGameRecords(gameId)
+          .then((list) => {
+            if (load === latest.current) setRecords(list);
           })
           .catch(() => {
             if (load === latest.current) setError(true);

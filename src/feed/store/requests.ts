@@ -1,0 +1,42 @@
+// The feed's one-off reads of the app server and the handicap service: the records a round set, the
+// player's groups a post may go to, and the handicap service's course behind a round's course.
+import { config } from '@/platform/config';
+import { get, proxy } from '@/shell/api/client';
+
+import type { DraftGroup } from './managePost';
+
+/** One record a round set: who set it and what it was. */
+export interface GameRecordEntry {
+  user: {
+    data: { id: number; playerName?: string; avatarUrl?: string | null; [extra: string]: unknown };
+  };
+  record: { data: { name: string; gross: boolean; value: number | string } };
+}
+
+/** The records a round set; the list is the reply itself or its `data`. */
+export async function fetchGameRecords(gameId: number): Promise<GameRecordEntry[]> {
+  const reply = await get<{ data?: GameRecordEntry[] } | GameRecordEntry[]>(
+    `/games/${gameId}/records`,
+  );
+  return Array.isArray(reply) ? reply : (reply?.data ?? []);
+}
+
+export const POST_GROUPS_PATH = '/user/groups';
+
+/** The groups the player may post to; a reply without a list reads as none. */
+export async function fetchPostGroups(): Promise<DraftGroup[]> {
+  const reply = await get<{ data?: DraftGroup[] }>(POST_GROUPS_PATH);
+  return Array.isArray(reply?.data) ? reply.data : [];
+}
+
+/** The handicap service's course of this id, or null when the reply holds none. */
+export async function fetchGhinCourse(
+  usgaCourseId: number | string,
+): Promise<Record<string, unknown> | null> {
+  const reply = await proxy({
+    method: 'get',
+    url: `${config.GHIN_API_URL}/courses/${String(usgaCourseId)}.json`,
+  });
+  const body = reply?.body;
+  return body && typeof body === 'object' ? (body as Record<string, unknown>) : null;
+}

@@ -1,0 +1,105 @@
+import { http, HttpResponse } from 'msw';
+
+import { setCurrentGroupViewing } from '@/chat/store';
+import { applyTestConfig, makeAccessToken, startMswServer, TEST_API_URL } from '@/test-support/msw';
+import { makeTestStore, signIn, type TestStore } from '@/test-support/store';
+
+import { getPendingMembers, getRecommendedGroups, setUserGroupSettings } from './requests';
+
+const server = startMswServer();
+applyTestConfig();
+
+let bundle: TestStore;
+const messaging = () => bundle.store.getState().messaging;
+
+beforeEach(async () => {
+  bundle = makeTestStore();
+  await bundle.restored();
+  signIn(bundle.store, { id: 7, accessToken: makeAccessToken(3600), playerName: 'Sam Carter' });
+});
+
+describe('the group requests of the messaging store', () => {
+  const group = { id: 5, name: 'Skins', channel_url: 'sendbird_group_5' };
+
+  it('stores the recommended groups as they come, and keeps them when a later request fails', async () => {
+    server.use(
+      http.get(`${TEST_API_URL}/groups/suggested`, () =>
+        HttpResponse.json({ popular: [group], suggested: [] }),
+      ),
+    );
+    await bundle.store.dispatch(getRecommendedGroups());
+    expect(messaging().recommendedGroups).toEqual({
+      popular: [{ id: 5, name: 'Skins', channelUrl: 'sendbird_group_5' }],
+      suggested: [],
+    });
+    server.use(
+      http.get(`${TEST_API_URL}/groups/suggested`, () => HttpResponse.json({}, { status: 500 })),
+    );
+    await bundle.store.dispatch(getRecommendedGroups());
+    expect(messaging().recommendedGroups.popular).toHaveLength(1);
+    expect(messaging().meta).toMatchObject({
+      recommendedGroupsLoading: false,
+      recommendedGroupsFailed: true,
+    });
+  });
+
+  it.each([
+    ['answers', 200, [{ id: 3, player_name: 'Ann' }], [{ id: 3, playerName: 'Ann' }]],
+    ['answers without a list', 200, undefined, []],
+    ['fails', 500, undefined, 'kept'],
+  ])(
+    'pending members: when the server %s the flag ends with the request',
+    async (_case, status, data, expected) => {
+      const paths: string[] = [];
+      server.use(
+        http.get(`${TEST_API_URL}/groups/:id/pending_users`, ({ request }) => {
+          paths.push(new URL(request.url).pathname);
+          return HttpResponse.json(data === undefined ? {} : { data }, { status });
+        }),
+      );
+      bundle.store.dispatch({ type: 'GET_PENDING_USERS_SUCCESS', payload: [{ id: 9 }] });
+      await bundle.store.dispatch(getPendingMembers('a/b'));
+      expect(paths).toEqual(['/groups/a%2Fb/pending_users']);
+      expect(messaging().getPendingGroupUsersLoading).toBe(false);
+      expect(messaging().pendingGroupUsers).toEqual(expected === 'kept' ? [{ id: 9 }] : expected);
+    },
+  );
+
+  it('saves the player’s group settings and then calls back; a failure leaves them and does not', async () => {
+    bundle.store.dispatch(
+      setCurrentGroupViewing({
+        id: 5,
+        name: 'Skins',
+        currentUserSettings: { muteNotifications: false },
+      }),
+    );
+    const bodies: unknown[] = [];
+    server.use(
+      http.patch(`${TEST_API_URL}/groups/5/settings`, async ({ request }) => {
+        bodies.push(await request.json());
+        return HttpResponse.json({
+          data: { id: 5, current_user_settings: { mute_notifications: true } },
+        });
+      }),
+    );
+    const done = jest.fn();
+    await bundle.store.dispatch(setUserGroupSettings(5, { muteNotifications: true }, done));
+    expect(bodies).toEqual([{ muteNotifications: true }]);
+    expect(done).toHaveBeenCalledTimes(1);
+    expect(messaging().currentGroupViewing).toEqual({
+      id: 5,
+      name: 'Skins',
+      currentUserSettings: { muteNotifications: true },
+    });
+
+    server.use(
+      http.patch(`${TEST_API_URL}/groups/5/settings`, () => HttpResponse.json({}, { status: 500 })),
+    );
+    await bundle.store.dispatch(setUserGroupSettings(5, { muteNotifications: false }, done));
+    expect(done).toHaveBeenCalledTimes(1);
+    expect(messaging().currentGroupViewing.currentUserSettings).toEqual({
+      muteNotifications: true,
+    });
+    expect(messaging().userGroupSettingsLoading).toBe(false);
+  });
+});

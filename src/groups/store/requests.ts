@@ -1,0 +1,75 @@
+// The groups' thunks over the messaging store's group state: the recommended groups, a group's
+// pending members and the player's own settings in a group. Each dispatches its BEGIN action, asks
+// through the groups' endpoints (always afresh), and reports a failure to the crash reporter.
+import {
+  getPendingUsersBegin,
+  getPendingUsersError,
+  getPendingUsersSuccess,
+  getRecommendedGroupsBegin,
+  getRecommendedGroupsError,
+  getRecommendedGroupsSuccess,
+  type GroupUserSettings,
+  setUserGroupSettingsBegin,
+  setUserGroupSettingsError,
+  setUserGroupSettingsSuccess,
+} from '@/chat/store';
+import type { Id } from '@/shell/api/mainServiceApi';
+import { logBugsnagError } from '@/shell/errors';
+import type { AppThunk } from '@/shell/store/types';
+
+import { groupsApi } from './api';
+
+const AFRESH = { subscribe: false, forceRefetch: true } as const;
+
+/** The recommended groups; a failure keeps the lists shown before. */
+export const getRecommendedGroups = (): AppThunk<Promise<void>> => async (dispatch) => {
+  dispatch(getRecommendedGroupsBegin());
+  const reply = await dispatch(groupsApi.endpoints.getSuggestedGroups.initiate(undefined, AFRESH));
+  if (reply.data && !reply.error) {
+    dispatch(getRecommendedGroupsSuccess(reply.data));
+    return;
+  }
+  dispatch(getRecommendedGroupsError());
+  logBugsnagError(reply.error);
+};
+
+/** The players waiting to join a group. The loading flag always ends with the request. */
+export const getPendingMembers =
+  (groupId: Id): AppThunk<Promise<void>> =>
+  async (dispatch) => {
+    dispatch(getPendingUsersBegin());
+    const reply = await dispatch(groupsApi.endpoints.getPendingUsers.initiate({ groupId }, AFRESH));
+    if (reply.data && !reply.error) {
+      dispatch(getPendingUsersSuccess(reply.data));
+      return;
+    }
+    dispatch(getPendingUsersError());
+    logBugsnagError(reply.error);
+  };
+
+/**
+ * Saves the player's own settings in a group (the body goes as given, e.g. {muteNotifications}).
+ * The completion runs only after the server accepted; a failure leaves the settings shown as they were.
+ */
+export const setUserGroupSettings =
+  (
+    groupId: Id,
+    settings: Partial<GroupUserSettings>,
+    onDone?: () => void,
+  ): AppThunk<Promise<void>> =>
+  async (dispatch) => {
+    dispatch(setUserGroupSettingsBegin());
+    try {
+      const reply = await dispatch(
+        groupsApi.endpoints.setGroupSettings.initiate({ groupId, body: settings }),
+      ).unwrap();
+      const saved = reply.currentUserSettings;
+      if (!saved) throw new Error('The group settings reply held no settings');
+      dispatch(setUserGroupSettingsSuccess(saved));
+    } catch (error) {
+      dispatch(setUserGroupSettingsError());
+      logBugsnagError(error);
+      return;
+    }
+    onDone?.();
+  };
