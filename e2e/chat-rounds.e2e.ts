@@ -1,7 +1,8 @@
 // Rounds and direct chats on two phones: A (Sam) and B (Alex), both members of the fixture group
 // Saturday Skins. A finishes a round played with B and posts it to the group through the composer;
 // both phones find the bot's round card in the group's discussion. Then A opens a direct chat from
-// B's profile and sends a text, which B gets live; B deletes the chat from the list's row menu.
+// B's profile and sends a text, which B gets live; B deletes the chat from the list's row menu, and
+// A's list still names the chat after B.
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
@@ -204,6 +205,15 @@ test(
         .locator(`[data-testid="channel-row-${url}"]`)
         .waitFor({ state: 'detached', timeout: 15_000 });
       await shown(b.page, `channel-row-${GROUP_CHANNEL}`).waitFor({ timeout: 5_000 });
+
+      // A, back on his Groups tab, still finds the chat under B's name, though B has left it.
+      await tap(shown(a.page, 'header-back-button'));
+      await shown(a.page, 'profile-screen').waitFor({ timeout: 15_000 });
+      await tap(shown(a.page, 'header-back-button'));
+      await tap(shown(a.page, 'groups-tab'), 15_000);
+      const kept = shown(a.page, `channel-row-${url}`);
+      await kept.getByText(DIRECT_TEXT).waitFor({ timeout: 15_000 });
+      assert.equal(await kept.getAttribute('aria-label'), B.name);
       assert.deepEqual(unexpected(a.errors), []);
       assert.deepEqual(unexpected(b.errors), []);
     } catch (error) {
