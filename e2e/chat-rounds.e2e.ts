@@ -1,7 +1,8 @@
 // Rounds and direct chats on two phones: A (Sam) and B (Alex), both members of the fixture group
 // Saturday Skins. A finishes a round played with B and posts it to the group through the composer;
 // both phones find the bot's round card in the group's discussion. Then A opens a direct chat from
-// B's profile and sends a text, which B gets live; B deletes the chat from the list's row menu.
+// B's profile and sends a text, which B gets live; B deletes the chat from the list's row menu; A
+// writes on, and his list still names the chat after B.
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
@@ -37,6 +38,7 @@ const GROUP = { id: 501, name: 'Saturday Skins' };
 const GROUP_CHANNEL = 'sendbird_group_channel_group_501';
 const CAPTION = 'Four bogeys and fourteen pars';
 const DIRECT_TEXT = 'Same tee time next week?';
+const LATER_TEXT = 'I will book it anyway';
 
 /** Par with a bogey on the first `over` holes. */
 const strokesOver = (over: number) =>
@@ -204,6 +206,21 @@ test(
         .locator(`[data-testid="channel-row-${url}"]`)
         .waitFor({ state: 'detached', timeout: 15_000 });
       await shown(b.page, `channel-row-${GROUP_CHANNEL}`).waitFor({ timeout: 5_000 });
+
+      // A writes on, then finds the chat on his Groups tab still under B's name, though B left it.
+      await typeInto(shown(a.page, 'message-text-input'), LATER_TEXT);
+      await tap(shown(a.page, 'message-send-button'));
+      await shown(a.page, 'channel-messages')
+        .getByText(LATER_TEXT, { exact: true })
+        .first()
+        .waitFor({ timeout: 15_000 });
+      await tap(shown(a.page, 'header-back-button'));
+      await shown(a.page, 'profile-screen').waitFor({ timeout: 15_000 });
+      await tap(shown(a.page, 'header-back-button'));
+      await tap(shown(a.page, 'groups-tab'), 15_000);
+      const kept = shown(a.page, `channel-row-${url}`);
+      await kept.getByText(LATER_TEXT).waitFor({ timeout: 15_000 });
+      assert.equal(await kept.getAttribute('aria-label'), B.name);
       assert.deepEqual(unexpected(a.errors), []);
       assert.deepEqual(unexpected(b.errors), []);
     } catch (error) {

@@ -3,11 +3,12 @@
 // where the reaction pill overlaps the bubble without covering the text; the whole pill takes a tap
 // and opens who reacted. In the Groups list the group's row shows its picture as a rounded square
 // and the last message's time on the message's line; the Leaderboard tab's custom range opens its
-// calendar on this month, title in view.
+// calendar on this month, its title at the top of the calendar.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
+import { inflateSync } from 'node:zlib';
 
-import type { Locator } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { api, launchChromium, longPress, tap, typeInto, WEB_URL } from './harness';
 import { type Phone, phoneFor, shoot, shown, tokenFor, unexpected } from './phones';
@@ -38,32 +39,44 @@ async function groupOfBoth(): Promise<{ channelUrl: string }> {
   return group;
 }
 
-/** The boxes of a text's lines, of its bubble and of the pill under it, as the page lays them. */
-function layoutOf(row: Locator) {
-  // No named functions inside: the page runs this code as it is written.
-  return row.evaluate((element) => {
-    const text = element.querySelector('[data-testid="text-message"]');
-    const range = document.createRange();
-    if (text) range.selectNodeContents(text);
-    const lines = Array.from(range.getClientRects())
-      .filter((rect) => rect.width > 0)
-      .map((rect) => ({ left: rect.left, right: rect.right, bottom: rect.bottom }));
-    const bubble = element
-      .querySelector('[data-testid="message-bubble"]')
-      ?.getBoundingClientRect()
-      .toJSON() as DOMRect | undefined;
-    const pill = element.querySelector('[data-testid="message-reactions"]');
-    const pillBox = pill?.getBoundingClientRect().toJSON() as DOMRect | undefined;
-    // What a finger lands on near the pill's lower edge, where the room under the row lies.
-    const under =
-      pillBox && document.elementFromPoint(pillBox.left + pillBox.width / 2, pillBox.bottom - 2);
-    return {
-      bubble,
-      lines,
-      pill: pillBox,
-      pillTakesLowerEdge: Boolean(pill && under && pill.contains(under)),
-    };
-  });
+/** The box of what the locator shows, once it is drawn. */
+async function boxOf(target: Locator) {
+  const box = await target.boundingBox();
+  assert.ok(box, `${String(target)} is drawn`);
+  return box;
+}
+
+type Colour = [number, number, number];
+
+/** The colour a person sees at one point of the page (a one-pixel picture of it). */
+async function colourAt(page: Page, x: number, y: number): Promise<Colour> {
+  const png = await page.screenshot({ clip: { x, y, width: 1, height: 1 }, scale: 'css' });
+  const data: Buffer[] = [];
+  for (let at = 8; at < png.length;) {
+    const length = png.readUInt32BE(at);
+    if (png.toString('ascii', at + 4, at + 8) === 'IDAT')
+      data.push(png.subarray(at + 8, at + 8 + length));
+    at += 12 + length;
+  }
+  // One pixel: after the row's filter byte come its colour bytes, which no filter changes.
+  const [r, g, b] = inflateSync(Buffer.concat(data)).subarray(1, 4);
+  return [r, g, b];
+}
+
+const alike = (one: Colour, other: Colour) =>
+  one.reduce((sum, value, index) => sum + Math.abs(value - other[index]), 0) < 30;
+
+/** Holds a message until its reaction bar opens: one still on its way takes no reaction yet. */
+async function holdForReactions(page: Page, message: Locator) {
+  const deadline = Date.now() + 15_000;
+  for (;;) {
+    try {
+      await longPress(message, shown(page, 'quick-reactions'), 3_000);
+      return;
+    } catch (error) {
+      if (Date.now() > deadline) throw error;
+    }
+  }
 }
 
 test('a long text keeps its space on every line, and its reaction pill takes the whole tap', async () => {
@@ -81,45 +94,34 @@ test('a long text keeps its space on every line, and its reaction pill takes the
     const text = shown(page, 'channel-messages').getByText(LONG_TEXT, { exact: true }).first();
     await text.waitFor({ timeout: 15_000 });
     const row = text.locator('xpath=ancestor::*[@data-testid="message-row"][1]');
-    // Sent: the placeholder gives way to the service's message, which can take reactions.
-    await row.getByTestId('text-message-frame').waitFor();
-    await page.waitForFunction(
-      (wanted) =>
-        Array.from(document.querySelectorAll('[data-testid="text-message"]')).some(
-          (node) => node.textContent === wanted && getComputedStyle(node).opacity === '1',
-        ),
-      LONG_TEXT,
-      { timeout: 15_000 },
-    );
-
-    await longPress(text, shown(page, 'quick-reactions'));
+    await holdForReactions(page, text);
     await tap(shown(page, 'quick-reaction-heart'));
     await shown(page, 'quick-reactions').waitFor({ state: 'hidden', timeout: 15_000 });
     await row.getByTestId('message-reactions').waitFor({ timeout: 15_000 });
     await shoot(page, 'groups-chat-1-bubble');
 
-    const layout = await layoutOf(row);
-    const { bubble, pill } = layout;
-    assert.ok(bubble && pill, 'the bubble and its pill are drawn');
+    // The text's box holds all its lines: each keeps the bubble's space at the side, the last one
+    // the space below.
+    const bubble = await boxOf(row.getByTestId('message-bubble'));
+    const lines = await boxOf(text);
+    const pill = await boxOf(row.getByTestId('message-reactions'));
     assert.ok(
-      layout.lines.length >= 3,
-      `the text runs over several lines (${layout.lines.length})`,
+      lines.height >= scaled(21) * 2.5,
+      `the text runs over several lines (${lines.height})`,
     );
-    for (const line of layout.lines) {
-      assert.ok(
-        line.left >= bubble.left + scaled(13) - 1,
-        `a line starts in from the bubble's edge`,
-      );
-      assert.ok(
-        line.right <= bubble.right - scaled(13) + 1,
-        `a line ends before the bubble's edge`,
-      );
-    }
-    const last = layout.lines[layout.lines.length - 1];
-    assert.ok(last.bottom <= bubble.bottom - scaled(8) + 1, 'the last line keeps the space below');
-    assert.ok(pill.top < bubble.bottom, 'the pill overlaps the bubble');
-    assert.ok(last.bottom <= pill.top + 1, 'the pill covers none of the text');
-    assert.ok(layout.pillTakesLowerEdge, "the pill's lower part is not under anything");
+    assert.ok(lines.x >= bubble.x + scaled(13) - 1, "the lines start in from the bubble's edge");
+    assert.ok(
+      lines.x + lines.width <= bubble.x + bubble.width - scaled(13) + 1,
+      "the lines end before the bubble's edge",
+    );
+    assert.ok(lines.y >= bubble.y + scaled(8) - 1, 'the first line keeps the space above');
+    const linesBottom = lines.y + lines.height;
+    assert.ok(
+      linesBottom <= bubble.y + bubble.height - scaled(8) + 1,
+      'the last line keeps the space below',
+    );
+    assert.ok(pill.y < bubble.y + bubble.height, 'the pill overlaps the bubble');
+    assert.ok(linesBottom <= pill.y + 1, 'the pill covers none of the text');
 
     // A tap low on the pill opens who reacted.
     const box = await row.getByTestId('message-reactions').boundingBox();
@@ -133,21 +135,23 @@ test('a long text keeps its space on every line, and its reaction pill takes the
     await tap(shown(page, 'groups-tab'), 30_000);
     const channelRow = shown(page, `channel-row-${group.channelUrl}`);
     await channelRow.getByText(/a few seconds ago/).waitFor({ timeout: 15_000 });
-    const look = await channelRow.evaluate((element) => {
-      const cover = element.querySelector('[data-testid="channel-group-cover"]');
-      const time = Array.from(element.querySelectorAll('div')).find((node) =>
-        /^ · /.test(node.textContent ?? ''),
-      );
-      return {
-        radius: cover ? getComputedStyle(cover).borderTopLeftRadius : '',
-        width: cover?.getBoundingClientRect().width ?? 0,
-        timeHeight: time?.getBoundingClientRect().height ?? 0,
-        fontSize: time ? parseFloat(getComputedStyle(time).fontSize) : 0,
-      };
-    });
-    assert.equal(look.radius, '12px');
-    assert.equal(look.width, 40);
-    assert.ok(look.timeHeight < look.fontSize * 2, `the time is one line (${look.timeHeight}px)`);
+    // The picture is a square of 40 whose corners are cut round: the row shows through at the
+    // very corner, but 4 points in from it (outside a circle's edge) the picture is drawn.
+    const cover = await boxOf(channelRow.getByTestId('channel-group-cover'));
+    assert.equal(cover.width, 40);
+    assert.equal(cover.height, 40);
+    const rowColour = await colourAt(page, cover.x - 4, cover.y + 20);
+    const centre = await colourAt(page, cover.x + 20, cover.y + 20);
+    assert.ok(!alike(centre, rowColour), `the picture is drawn (${centre} on ${rowColour})`);
+    assert.ok(alike(await colourAt(page, cover.x, cover.y), rowColour), 'the corner is cut round');
+    assert.ok(
+      alike(await colourAt(page, cover.x + 4, cover.y + 4), centre),
+      'the corner is not a circle',
+    );
+    const message = await boxOf(channelRow.getByText(LONG_TEXT.slice(0, 20)));
+    const time = await boxOf(channelRow.getByText(/^ · a few seconds ago$/));
+    assert.ok(Math.abs(time.y - message.y) < 2, 'the time sits on the message line');
+    assert.ok(time.height <= message.height + 1, `the time is one line (${time.height}px)`);
 
     // The custom range's calendar opens on this month, its title in view.
     await tap(channelRow);
@@ -158,29 +162,24 @@ test('a long text keeps its space on every line, and its reaction pill takes the
     await calendar.waitFor({ timeout: 15_000 });
     const now = new Date();
     const month = `${now.toLocaleString('en-US', { month: 'long' })} ${now.getFullYear()}`;
-    const title = calendar
-      .locator('[data-testid$=".header.title"]:visible')
-      .filter({ hasText: month })
-      .first();
-    await title.waitFor({ timeout: 15_000 });
-    await page.waitForFunction(
-      (wanted) => {
-        const list = document.querySelector('[data-testid="leaderboard-calendar"]');
-        const titles = Array.from(list?.querySelectorAll('[data-testid$=".header.title"]') ?? []);
-        const shown = list?.getBoundingClientRect();
-        return titles.some((node) => {
-          const box = node.getBoundingClientRect();
-          return (
-            node.textContent === wanted &&
-            shown !== undefined &&
-            box.top >= shown.top &&
-            box.bottom <= Math.min(shown.bottom, window.innerHeight)
-          );
-        });
-      },
-      month,
-      { timeout: 15_000 },
-    );
+    const title = calendar.getByText(month, { exact: true });
+    // Once the sheet has come to rest, the month's title is the calendar's first line under the
+    // close button: no day of an earlier month lies above it.
+    const deadline = Date.now() + 15_000;
+    let place = '';
+    for (;;) {
+      const sheet = await calendar.boundingBox();
+      const box = await title.boundingBox();
+      if (sheet && box) {
+        const top = box.y - sheet.y;
+        place = `${Math.round(top)} points under the sheet's top, ${Math.round(box.y)} down the page`;
+        const rested = sheet.y <= 844 * 0.1 + 1 + 30;
+        if (rested && top >= 0 && top < 110 && box.y + box.height <= 844) break;
+      }
+      assert.ok(Date.now() < deadline, `the month's title is not at the top (${place})`);
+      await page.waitForTimeout(100);
+    }
+    await shown(page, 'calendar-choose-dates').waitFor({ timeout: 5_000 });
     await shoot(page, 'groups-chat-3-calendar');
     assert.deepEqual(unexpected(a.errors), []);
   } catch (error) {

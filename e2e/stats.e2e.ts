@@ -12,6 +12,7 @@ import {
   scrollAndTap,
   scrollTo,
   signInAsSeededPlayer,
+  swipe,
   tap,
   tapWhenEnabled,
   typeInto,
@@ -82,8 +83,9 @@ e2e('a custom range picked in the calendar', async ({ page, open, screenshot }) 
   const choose = shown(page, 'calendar-choose-dates');
   assert.equal(await choose.getAttribute('aria-disabled'), 'true');
 
-  // Two taps make the range; the first may lie in last month, a swipe up.
+  // Two taps make the range; the first may lie in last month, above this one: a swipe brings it in.
   const [first, last] = [dayBefore(40), dayBefore(3)];
+  await swipe(page, { x: 195, y: 450 }, { x: 195, y: 750 });
   await scrollAndTap(day(first));
   await scrollAndTap(day(last));
   const asked = page.waitForRequest((request) =>

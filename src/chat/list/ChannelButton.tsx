@@ -28,7 +28,7 @@ import { colors, ScaledSheet } from '@/ui/theme';
 import { getRelativeMessageTime } from '../composer/chatHelpers';
 import './analyticsEvents';
 import { type ChatChannel, chatClient, useCurrentChatClient } from './chatClient';
-import { getChannelInfo } from './getChannelInfo';
+import { directChatInfo } from './directChatInfo';
 import { lastMessageLine } from './lastMessageLine';
 
 export const channelHandlerId = (url: string) => `channel_${url}`;
@@ -163,11 +163,13 @@ function ChannelButtonRow({ channel, url, isGroup }: ChannelButtonProps) {
     return () => client.removeChannelHandler(id);
   }, [url, client]);
 
-  const info = isGroup ? null : getChannelInfo(members);
+  const isOneToOne = channel.isDistinct && !isGroup;
+  const info = isGroup
+    ? null
+    : directChatInfo(client, { url, members, lastMessage, isDistinct: channel.isDistinct });
   const shownName = channel.isDistinct && info ? info.name : name;
   const picture = isGroup ? coverUrl : info?.image || coverUrl;
   const line = lastMessageLine(lastMessage);
-  const isOneToOne = channel.isDistinct && !isGroup;
 
   return (
     <Animated.View entering={FadeIn.duration(200)}>
@@ -183,8 +185,8 @@ function ChannelButtonRow({ channel, url, isGroup }: ChannelButtonProps) {
           ) : (
             <CAAvatar
               avatarUrl={picture}
-              // A chat the other player has left has nobody's initial to show.
-              playerName={members.length > 1 ? shownName : undefined}
+              // A one-to-one chat that names nobody has nobody's initial to show.
+              playerName={members.length > 1 || info?.id !== undefined ? shownName : undefined}
               size={40}
             />
           )}

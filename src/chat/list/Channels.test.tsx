@@ -158,21 +158,45 @@ describe('the row menu', () => {
     expect(alerts.shown).toEqual([]);
   });
 
+  // Who writes last, who leaves, and whether the row was on screen when he left.
   it.each([
-    ['with the other player in it', false, 'Ann Lee', 'A'],
-    // The chat's name is "Chat" then, and no initial of that name stands for a player.
-    ['after the other player deleted it', true, 'Chat', ''],
-  ])('shows a one-to-one chat %s', async (_case, left, name, initial) => {
+    ['with the other player in it', { lastBy: '9', left: false, live: false }, 'Ann Lee', 'A'],
+    ['after the other player deleted it', { lastBy: '9', left: true, live: false }, 'Ann Lee', 'A'],
+    [
+      'written on after the other player deleted it in view',
+      { lastBy: '7', left: true, live: true },
+      'Ann Lee',
+      'A',
+    ],
+    // Nothing the service sends names him then, and no initial of "Chat" stands for a player.
+    [
+      'that the other player deleted, unseen, after the player wrote last',
+      { lastBy: '7', left: true, live: false },
+      'Chat',
+      '',
+    ],
+  ])('shows a one-to-one chat %s', async (_case, { lastBy, left, live }, name, initial) => {
     engine.updateUserInfo('9', { nickname: 'Ann Lee' });
     const direct = engine.createChannel('9', { invitedUserIds: ['7'], isDistinct: true });
     engine.sendUserMessage('9', direct.url, { message: 'see you Sunday' });
-    if (left) engine.leave('9', direct.url);
+    const write = () => engine.sendUserMessage(lastBy, direct.url, { message: 'on the tee at 8' });
+    if (lastBy !== '9') write();
+    if (left && !live) engine.leave('9', direct.url);
     const store = await phone();
     show(store);
-    const row = await screen.findByTestId(`channel-row-${direct.url}`);
+    await screen.findByTestId(`channel-row-${direct.url}`);
+    if (live) {
+      act(() => engine.leave('9', direct.url));
+      fakeChat.clock.advance(1000);
+      act(() => {
+        write();
+      });
+      await waitFor(() => expect(screen.getAllByText('on the tee at 8')).toHaveLength(1));
+    }
+    const row = screen.getByTestId(`channel-row-${direct.url}`);
     expect(row.props.accessibilityLabel).toBe(name);
     expect(within(row).getByTestId('avatar-initial').props.children).toBe(initial);
-    expect(within(row).getByText('see you Sunday')).toBeTruthy();
+    expect(within(row).getByText(lastBy === '9' ? 'see you Sunday' : 'on the tee at 8')).toBeTruthy();
   });
 
   it.each([

@@ -10,7 +10,7 @@ export interface ChannelInfo {
   id?: string;
 }
 
-function signedInPlayerId(): string {
+export function signedInPlayerId(): string {
   const state = findStore()?.getState();
   const id = state ? selectUserId(state) : null;
   return id === null || id === undefined ? '' : String(id);

@@ -12,6 +12,8 @@ export interface ListLastMessage {
   /** MIME type of a file message. */
   type?: string;
   message?: string;
+  /** None for a notice of the service. */
+  sender?: ListMember | null;
 }
 
 export interface ListChannel {

@@ -52,6 +52,21 @@ test.each([
     'Ann Lee',
   ],
   [
+    'a one-to-one chat the other member left keeps the name of its last author',
+    {
+      url: 'dm-3',
+      isDistinct: true,
+      members: [member('1', 'Sam')],
+      lastMessage: {
+        messageId: 4,
+        messageType: 'user',
+        message: 'bye',
+        sender: member('2', 'Ann Lee'),
+      },
+    },
+    'Ann Lee',
+  ],
+  [
     'a distinct chat of three reads "Group Chat"',
     {
       url: 'dm-2',

@@ -12,7 +12,7 @@ import { CaIconGreen, ChevronRight } from '@/ui/icons';
 import { base, colors, fonts, ScaledSheet, scale } from '@/ui/theme';
 
 import './analyticsEvents';
-import { getChannelInfo } from '../list/getChannelInfo';
+import { directChatInfo } from '../list/directChatInfo';
 import { ChannelBackButton } from './ChannelBackButton';
 import { ChannelContext } from './ChannelContextProvider';
 import { FadeIn } from './FadeIn';
@@ -50,7 +50,8 @@ export const ChannelHeader = memo(function ChannelHeader({
 }) {
   const { activeChannel } = useContext(ChannelContext);
   const isGroup = activeChannel?.customType === 'group';
-  const info = activeChannel ? getChannelInfo(activeChannel.members, true) : null;
+  // A one-to-one chat keeps the other player's name and picture after he left it.
+  const info = activeChannel ? directChatInfo(getChatClient(), activeChannel, true) : null;
   const picture = isGroup ? activeChannel?.coverUrl : info?.image || activeChannel?.coverUrl;
   const title = activeChannel?.isDistinct ? info?.name : activeChannel?.name;
 

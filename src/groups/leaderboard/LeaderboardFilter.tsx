@@ -264,7 +264,7 @@ export function LeaderboardFiltersCalendar({
           <Calendar
             initialDate={todayText(clock)}
             onSave={onChoose}
-            style={{ height: height * 0.9 - insets.top - scale(60) }}
+            height={height * 0.9 - insets.top - scale(60)}
           />
         </View>
       ) : null}

@@ -112,7 +112,7 @@ export function ProScoreFiltersSheet({
           <Calendar
             initialDate={todayText(clock)}
             onSave={save}
-            style={{ height: height * 0.8 - insets.bottom - verticalScale(44) }}
+            height={height * 0.8 - insets.bottom - verticalScale(44)}
           />
         </Animated.View>
       ) : (
