@@ -7,6 +7,7 @@ import { useSelector } from 'react-redux';
 
 import {
   type EventSocketNavigation,
+  finishEvent,
   selectEventIds,
   reset as resetActiveEvent,
   showPostedEvent,
@@ -37,7 +38,6 @@ import {
   selectManagePost,
 } from '../store/managePost';
 import { deleteEventPost, deletePost } from '../store';
-import { finishEventPost } from './eventFinish';
 
 type Id = number | string | null | undefined;
 
@@ -69,10 +69,11 @@ export function SaveButton({
   );
   const disabled = uploadPending || draft.savingEdit || draft.loadingImages || finishingEvent;
 
-  const finishEvent = async () => {
+  const saveEvent = async () => {
     setFinishingEvent(true);
     try {
-      await dispatch(finishEventPost(eventId));
+      if (eventId === null || eventId === undefined) throw new Error('No event to finish');
+      await dispatch(finishEvent({ eventId, draft })).unwrap();
       // The host lands on the posted event's results, over the home tab.
       if (navigationRef.isReady() && eventId)
         showPostedEvent(navigationRef as EventSocketNavigation, eventId);
@@ -93,7 +94,7 @@ export function SaveButton({
     if (finishing || uploadPending || draft.savingEdit) return;
     const photos = newPhotoUrls(draft.images);
     if (mode === ManagePostModes.MANAGE_POST_EVENT) {
-      void finishEvent();
+      void saveEvent();
       return;
     }
     const isTotalScoreOnly = mode === ManagePostModes.MANAGE_POST_TOTAL_SCORE_POSTING;

@@ -7,17 +7,15 @@ import {
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, useWindowDimensions, View } from 'react-native';
-import { useSelector, useStore } from 'react-redux';
+import { useSelector } from 'react-redux';
 
-import type { GamesRootState } from '@/games/store';
-import { useAppDispatch } from '@/shell/store';
 import { CAText, SlopingHole } from '@/ui/components';
 import { CheckCircle } from '@/ui/icons';
 import { colors, fonts, scale, ScaledSheet, verticalScale } from '@/ui/theme';
 
 import { ActiveGamePostImageMap } from '../components/ActiveGamePostImageMap';
 import { LoadingProgress } from '../components/LoadingProgress';
-import { MANAGE_POST_POSTING, savingRoundHandOn } from '../handOn';
+import { leaveForComposer, MANAGE_POST_POSTING } from '../handOn';
 import {
   CHECK_MARK_MS,
   COMPOSER_DELAY_MS,
@@ -30,11 +28,6 @@ export interface ActiveGameLoadingParams {
   mode?: string;
 }
 
-const selectGameIds = (state: GamesRootState) => ({
-  gameId: state.games.activeGameData.id ?? null,
-  courseId: state.games.activeGameData.course?.idCourse ?? null,
-});
-
 /**
  * "Saving round": a bar fills while the round's map is drawn and captured behind the page, then
  * the round is handed on. The screen never waits on the map for ever: its fallback timer runs
@@ -42,15 +35,11 @@ const selectGameIds = (state: GamesRootState) => ({
  */
 export function ActiveGameLoading() {
   const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
-  const dispatch = useAppDispatch();
   const params = (useRoute().params ?? {}) as ActiveGameLoadingParams;
   const isFocused = useIsFocused();
   const drawMap = useSelector(selectShouldDrawMap);
   const { width } = useWindowDimensions();
 
-  // The game is read once: finishing it clears the store's copy while this screen still shows.
-  const store = useStore<GamesRootState>();
-  const [ids] = useState(() => selectGameIds(store.getState()));
   const exit = useRef({
     mode: params.mode ?? MANAGE_POST_POSTING,
     isPrior: params.isPrior ?? false,
@@ -66,8 +55,8 @@ export function ActiveGameLoading() {
   const leave = useCallback(() => {
     if (left.current) return;
     left.current = true;
-    void savingRoundHandOn().leave(navigation, { ...exit.current, ...ids }, dispatch);
-  }, [navigation, ids, dispatch]);
+    leaveForComposer(navigation, exit.current);
+  }, [navigation]);
 
   const startBar = useCallback((skipMap: boolean) => {
     if (started.current) return;
