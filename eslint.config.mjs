@@ -17,6 +17,24 @@ const secretInReport = [
   },
 ];
 
+const STACK_FROM_SHELL = {
+  name: '@react-navigation/stack',
+  importNames: ['createStackNavigator'],
+  message: "Use createStackNavigator of '@/shell/navigation/stack' (its cards stay within the window on the web).",
+};
+const UNTYPED_NAVIGATION_MESSAGE =
+  "Navigate through the app's route map: useAppNavigation / AppNavigation of '@/shell/navigation/routes' (route names and params are checked).";
+const TYPED_NAVIGATION = ['@react-navigation/native', '@react-navigation/core'].map((name) => ({
+  name,
+  importNames: ['useNavigation', 'NavigationProp', 'ParamListBase', 'createNavigationContainerRef'],
+  message: UNTYPED_NAVIGATION_MESSAGE,
+})).concat({
+  name: '@react-navigation/stack',
+  importNames: ['StackNavigationProp', 'StackScreenProps'],
+  message: UNTYPED_NAVIGATION_MESSAGE,
+});
+const NAVIGATION_HOMES = ['src/shell/navigation/**', 'src/app/**', 'src/ui/**'];
+
 export default tseslint.config(
   { ignores: ['node_modules/**', 'dist/**', '.expo/**', 'e2e-results/**', 'coverage/**', 'babel.config.js', 'jest.config.js', 'metro.config.js', 'jest/**'] },
   js.configs.recommended,
@@ -35,18 +53,18 @@ export default tseslint.config(
     },
   },
   {
-    // Every stack comes from the shell's helper, which holds its cards to the window on the web.
+    // Every stack comes from the shell's helper, which holds its cards to the window on the web; and
+    // screens navigate through the app's route map, so each route name and its params are checked.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/shell/navigation/stack.tsx', '**/*.test.{ts,tsx}', 'src/test-support/**'],
-    rules: {
-      'no-restricted-imports': ['error', {
-        paths: [{
-          name: '@react-navigation/stack',
-          importNames: ['createStackNavigator'],
-          message: "Use createStackNavigator of '@/shell/navigation/stack' (its cards stay within the window on the web).",
-        }],
-      }],
-    },
+    ignores: ['src/shell/navigation/stack.tsx', ...NAVIGATION_HOMES, '**/*.test.{ts,tsx}', 'src/test-support/**'],
+    rules: { 'no-restricted-imports': ['error', { paths: [STACK_FROM_SHELL, ...TYPED_NAVIGATION] }] },
+  },
+  {
+    // The route map's home and the composition root build on the library's navigation types; the
+    // kit, below the shell, only goes back.
+    files: NAVIGATION_HOMES,
+    ignores: ['src/shell/navigation/stack.tsx', '**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { paths: [STACK_FROM_SHELL] }] },
   },
   {
     files: ['**/*.cjs'],

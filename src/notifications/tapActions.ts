@@ -1,4 +1,4 @@
-import { type NavigationProp, type ParamListBase, StackActions } from '@react-navigation/native';
+import { StackActions } from '@react-navigation/native';
 
 import { clearAllGameData, getGameSuccess } from '@/games/store';
 import { logAnalyticsEvent } from '@/shell/analytics';
@@ -18,8 +18,9 @@ import {
 import type { AppDispatch, AppStore } from '@/shell/store';
 
 import { getPath } from './getPath';
+import { type AppNavigation } from '@/shell/navigation/routes';
 
-type Navigation = NavigationProp<ParamListBase>;
+type Navigation = AppNavigation;
 
 export interface TapContext {
   navigation: Navigation;

@@ -1,10 +1,4 @@
-import {
-  type NavigationProp,
-  type ParamListBase,
-  useFocusEffect,
-  useIsFocused,
-  useNavigation,
-} from '@react-navigation/native';
+import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { View, StyleSheet } from 'react-native';
 
@@ -39,6 +33,7 @@ import {
 } from '../flow/createFlow';
 import { CreateGameCourseExpandButton } from './CreateGameCourseExpandButton';
 import { CreateGameCourseSearchList } from './CreateGameCourseSearchList';
+import { useAppNavigation } from '@/shell/navigation/routes';
 
 export interface SelectCourseParams extends FlowOptions {
   linkedData?: LinkedData | null;
@@ -87,7 +82,7 @@ function debounce<A extends unknown[]>(run: (...args: A) => void, wait: number) 
 
 /** The course choice of the create flow: nearby and recent courses, the name search, the expand search. */
 export function CreateGameCourseSearch({ params }: { params: SelectCourseParams }) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const dispatch = useAppDispatch();
   const focused = useIsFocused();
   const gameType = useAppSelector((state) => state.games.createGame.gameData.type);

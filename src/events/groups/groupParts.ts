@@ -3,17 +3,13 @@
 // handicap service. The app hands them in at start-up; until then the presses that need them fail
 // with their report and banner.
 import type { AppDispatch } from '@/shell/store';
+import type { AppNavigation } from '@/shell/navigation/routes';
 
 /** The navigation the two openers push their screens with. */
-export interface GroupPartsNavigation {
-  navigate(route: string, params?: object): void;
-}
+export type GroupPartsNavigation = Pick<AppNavigation, 'navigate'>;
 
 /** The stack navigation the score editor is pushed (or put in place) with. */
-export interface ScoreEditorNavigation {
-  push(route: string, params?: object): void;
-  replace(route: string, params?: object): void;
-}
+export type ScoreEditorNavigation = Pick<AppNavigation, 'push' | 'replace'>;
 
 export interface EventGroupParts {
   /** Loads a group's game with its course and opens its score editor; rejects when a step failed. */

@@ -5,6 +5,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 
 import type { GamePlayer } from '@/games';
 import type { AppDispatch } from '@/shell/store';
+import type { AppNavigation } from '@/shell/navigation/routes';
 
 export interface ResultRowProps {
   playerName?: string | null;
@@ -25,10 +26,7 @@ export interface TeamRowProps {
 }
 
 /** The navigation the score editor is pushed (or replaces the screen) with. */
-export interface ScoreEditorNavigation {
-  push(route: string, params?: object): void;
-  replace(route: string, params?: object): void;
-}
+export type ScoreEditorNavigation = Pick<AppNavigation, 'push' | 'replace'>;
 
 export interface FeedCardParts {
   /** A player's row of a results block. */

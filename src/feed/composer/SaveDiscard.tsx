@@ -1,6 +1,5 @@
 // The composer's two ends: Save, which hands the draft to the request its mode needs, and Discard,
 // which offers to delete the edited post's game or event.
-import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { Pressable, View } from 'react-native';
 import { useSelector } from 'react-redux';
@@ -38,6 +37,7 @@ import {
   selectManagePost,
 } from '../store/managePost';
 import { deleteEventPost, deletePost } from '../store';
+import { useAppNavigation } from '@/shell/navigation/routes';
 
 type Id = number | string | null | undefined;
 
@@ -103,10 +103,9 @@ export function SaveButton({
       if (mode === ManagePostModes.MANAGE_POST_POSTING && gameId !== null && gameId !== undefined)
         void dispatch(finishGameBeforePosting(Number(gameId)));
       dispatch(setGHINCourse({}));
-      navigate(draft.postToGhin ? 'GhinStack' : 'CDGAStack', {
-        screen: draft.postToGhin ? 'SetupGHINPost' : 'SetupCDGAPost',
-        params: { isTotalScoreOnly },
-      });
+      if (draft.postToGhin)
+        navigate('GhinStack', { screen: 'SetupGHINPost', params: { isTotalScoreOnly } });
+      else navigate('CDGAStack', { screen: 'SetupCDGAPost', params: { isTotalScoreOnly } });
       return;
     }
     if (isTotalScoreOnly) {
@@ -149,7 +148,7 @@ export function DiscardButton({
   eventId: Id;
 }) {
   const dispatch = useAppDispatch();
-  const navigation = useNavigation();
+  const navigation = useAppNavigation();
   if (mode !== ManagePostModes.MANAGE_POST_EDITING) return null;
   const isEvent = eventId !== null && eventId !== undefined;
   const label = isEvent ? 'Discard Event' : 'Discard Game';

@@ -2,14 +2,7 @@
 // admins' actions, the description, the switches, and deleting or leaving the group. The screen
 // loads the group belonging to its channel once; the Discord link asks for a reload through
 // `needsToUpdate`, and the group-info form hands back the edited group as `updatedChannel`.
-import {
-  type NavigationProp,
-  type ParamListBase,
-  type RouteProp,
-  StackActions,
-  useFocusEffect,
-  useNavigation,
-} from '@react-navigation/native';
+import { type RouteProp, StackActions, useFocusEffect } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Modal, Pressable, ScrollView, Switch, View } from 'react-native';
 
@@ -44,6 +37,7 @@ import { GroupDescription, GroupInfo } from '../join/GroupJoin';
 import { SettingsMembers } from '../members/SettingsMembers';
 import { SettingsPendingMembers } from '../members/SettingsPendingMembers';
 import { type GroupMember, groupsApi, type GroupRecord } from '../store';
+import { useAppNavigation } from '@/shell/navigation/routes';
 
 /** The group's chat channel as the route carries it, or the edited group record. */
 interface SettingsChannel {
@@ -65,7 +59,6 @@ export interface GroupSettingsParams {
 }
 
 type Route = RouteProp<Record<string, GroupSettingsParams | undefined>, string>;
-type Navigation = NavigationProp<ParamListBase>;
 
 export const NO_OTHER_ADMINS_TITLE = 'No other admins';
 export const NO_OTHER_ADMINS_MESSAGE = 'You cannot leave the group as the only admin left.';
@@ -94,7 +87,7 @@ const goToCommunity = () => navigate('Footer', { screen: 'Community' });
 
 export function GroupSettings({ route }: { route: Route }) {
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<Navigation>();
+  const navigation = useAppNavigation();
   const { setActiveChannel } = useContext(SetChannelContext);
   const params = route.params;
   const channel = screenChannel(params);
@@ -251,7 +244,7 @@ export function SettingsActions({
   description?: string | null;
 }) {
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<Navigation>();
+  const navigation = useAppNavigation();
   const add = () => {
     dispatch(resetCreateGroupInfo());
     navigation.dispatch(
@@ -422,7 +415,7 @@ export function SettingsToggles({ group, isAdmin }: { group: LoadedGroup; isAdmi
 }
 
 export function SettingsBanned({ groupId, channel }: { groupId: Id; channel?: SettingsChannel }) {
-  const navigation = useNavigation<Navigation>();
+  const navigation = useAppNavigation();
   return (
     <Pressable
       accessibilityRole="button"

@@ -58,9 +58,15 @@ test('the service took the totals: the round is posted as posted, with its photo
     recordGhinPost({
       params: { isTotalScoreOnly: true },
       navigation: {
-        goBack: () => navigated.push({ name: 'back' }),
-        navigate: (name, params) => navigated.push({ name, params }),
-        reset: () => navigated.push({ name: 'reset' }),
+        goBack: () => {
+          navigated.push({ name: 'back' });
+        },
+        navigate: (...[name, params]: unknown[]) => {
+          navigated.push({ name: String(name), params: params as object | undefined });
+        },
+        reset: () => {
+          navigated.push({ name: 'reset' });
+        },
       },
       participantDestination: 'gameDetail',
       onDone: done,

@@ -1,5 +1,5 @@
 import '../analyticsEvents';
-import { StackActions, useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
+import { StackActions, useFocusEffect, useRoute } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 
@@ -21,6 +21,7 @@ import {
   fetchEventRecord,
   leaveEvent,
 } from '../store/thunks';
+import { useAppNavigation } from '@/shell/navigation/routes';
 
 const GENERIC = 'Something went wrong. Please try again later.';
 const GONE = 'This game has been deleted or is no longer available.';
@@ -38,7 +39,7 @@ const statusOf = (error: unknown) => (error as { response?: { status?: number } 
 export function CreateGameJoin() {
   const route = useRoute();
   const params = (route.params ?? {}) as JoinParams;
-  const navigation = useNavigation();
+  const navigation = useAppNavigation();
   const dispatch = useAppDispatch();
   const userId = useAppSelector(selectUserId);
   const profile = useAppSelector((state) => state.privateUserProfile as Record<string, unknown>);

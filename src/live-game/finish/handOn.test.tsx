@@ -1,7 +1,6 @@
 import '@/test-support/nodeHttp';
 
-import { type ParamListBase, useNavigation } from '@react-navigation/native';
-import { createStackNavigator, type StackNavigationProp } from '@react-navigation/stack';
+import { createStackNavigator } from '@react-navigation/stack';
 import { screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
@@ -22,6 +21,7 @@ import {
   MANAGE_POST_POSTING,
   POST_COMPOSER_ROUTE,
 } from './handOn';
+import { useAppNavigation } from '@/shell/navigation/routes';
 
 let env: GamesServer;
 beforeAll(async () => {
@@ -34,7 +34,7 @@ const Stack = createStackNavigator();
 
 /** Stands in for the saving screen: puts the map picture in and hands the round on. */
 function Saving({ route }: { route: { params?: { mode?: string } } }) {
-  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const dispatch = useAppDispatch();
   const { mode = MANAGE_POST_POSTING } = route.params ?? {};
   useEffect(() => {

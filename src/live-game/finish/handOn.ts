@@ -1,10 +1,8 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
-
 import { addManagePostImages, setDefaultPostImage } from '@/feed/store';
 import type { AppDispatch } from '@/shell/store';
 
 import { mapImageRecord } from './postImageMap';
+import { type AppNavigation } from '@/shell/navigation/routes';
 
 /** The post composer's route and its default mode. */
 export const POST_COMPOSER_ROUTE = 'ManagePost';
@@ -24,9 +22,6 @@ export function handMapToComposer(dispatch: AppDispatch, base64: string) {
 }
 
 /** The saving screen gives way to the composer in the exit's mode (a game, or a total-score round). */
-export function leaveForComposer(
-  navigation: StackNavigationProp<ParamListBase>,
-  { mode, isPrior }: SavingRoundExit,
-) {
+export function leaveForComposer(navigation: AppNavigation, { mode, isPrior }: SavingRoundExit) {
   navigation.replace(POST_COMPOSER_ROUTE, { mode, isPrior });
 }

@@ -1,10 +1,4 @@
-import {
-  type ParamListBase,
-  useIsFocused,
-  useNavigation,
-  useRoute,
-} from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
+import { useIsFocused, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, useWindowDimensions, View } from 'react-native';
 import { useSelector } from 'react-redux';
@@ -22,6 +16,7 @@ import {
   SAVING_FALLBACK_MS,
   selectShouldDrawMap,
 } from '../savingRound';
+import { useAppNavigation } from '@/shell/navigation/routes';
 
 export interface ActiveGameLoadingParams {
   isPrior?: boolean;
@@ -34,7 +29,7 @@ export interface ActiveGameLoadingParams {
  * from the moment it opens.
  */
 export function ActiveGameLoading() {
-  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const params = (useRoute().params ?? {}) as ActiveGameLoadingParams;
   const isFocused = useIsFocused();
   const drawMap = useSelector(selectShouldDrawMap);
