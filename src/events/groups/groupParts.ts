@@ -8,13 +8,10 @@ import type { AppNavigation } from '@/shell/navigation/routes';
 /** The navigation the two openers push their screens with. */
 export type GroupPartsNavigation = Pick<AppNavigation, 'navigate'>;
 
-/** The stack navigation the score editor is pushed (or put in place) with. */
-export type ScoreEditorNavigation = Pick<AppNavigation, 'push' | 'replace'>;
-
 export interface EventGroupParts {
   /** Loads a group's game with its course and opens its score editor; rejects when a step failed. */
   openScoreEditor: (
-    navigation: ScoreEditorNavigation,
+    navigation: Pick<AppNavigation, 'push' | 'replace'>,
     dispatch: AppDispatch,
     userId: number | null | undefined,
     gameId: number,

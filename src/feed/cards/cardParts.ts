@@ -25,9 +25,6 @@ export interface TeamRowProps {
   testID?: string;
 }
 
-/** The navigation the score editor is pushed (or replaces the screen) with. */
-export type ScoreEditorNavigation = Pick<AppNavigation, 'push' | 'replace'>;
-
 export interface FeedCardParts {
   /** A player's row of a results block. */
   GameUserItem: ComponentType<ResultRowProps> | null;
@@ -36,7 +33,7 @@ export interface FeedCardParts {
   /** Loads a finished game for the score editor and opens it; rejects when a step failed. */
   openScoreEditor:
     | ((
-        navigation: ScoreEditorNavigation,
+        navigation: Pick<AppNavigation, 'push' | 'replace'>,
         dispatch: AppDispatch,
         userId: number | null | undefined,
         gameId: number,
