@@ -33,6 +33,11 @@ const TYPED_NAVIGATION = ['@react-navigation/native', '@react-navigation/core'].
   importNames: ['StackNavigationProp', 'StackScreenProps'],
   message: UNTYPED_NAVIGATION_MESSAGE,
 });
+// A stack action names its route unchecked: push and replace through the typed navigation instead.
+const UNTYPED_STACK_ACTION = {
+  selector: "MemberExpression[object.name='StackActions'][property.name=/^(push|replace)$/]",
+  message: "Use navigation.push / navigation.replace, or pushNavigate / replaceNavigate of '@/shell/navigation/navigationRef' (route names and params are checked).",
+};
 const NAVIGATION_HOMES = ['src/shell/navigation/**', 'src/app/**', 'src/ui/**'];
 
 export default tseslint.config(
@@ -57,7 +62,10 @@ export default tseslint.config(
     // screens navigate through the app's route map, so each route name and its params are checked.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/shell/navigation/stack.tsx', ...NAVIGATION_HOMES, '**/*.test.{ts,tsx}', 'src/test-support/**'],
-    rules: { 'no-restricted-imports': ['error', { paths: [STACK_FROM_SHELL, ...TYPED_NAVIGATION] }] },
+    rules: {
+      'no-restricted-imports': ['error', { paths: [STACK_FROM_SHELL, ...TYPED_NAVIGATION] }],
+      'no-restricted-syntax': ['error', ...secretInReport, UNTYPED_STACK_ACTION],
+    },
   },
   {
     // The route map's home and the composition root build on the library's navigation types; the

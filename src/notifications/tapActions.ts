@@ -1,5 +1,3 @@
-import { StackActions } from '@react-navigation/native';
-
 import { clearAllGameData, getGameSuccess } from '@/games/store';
 import { logAnalyticsEvent } from '@/shell/analytics';
 import { mainServiceApi } from '@/shell/api/mainServiceApi';
@@ -129,10 +127,7 @@ export function handleNotificationTap(record: NotificationRecord, context: TapCo
     }
     case 'eventInvite': {
       const eventId = idText(first(query.eventId));
-      if (eventId)
-        navigation.dispatch(
-          StackActions.push('EventGameJoin', { eventId, fromNotifications: true }),
-        );
+      if (eventId) navigation.push('EventGameJoin', { eventId, fromNotifications: true });
       break;
     }
     case 'inviteCreated': {

@@ -2,7 +2,7 @@
 // new group, the private switch. Everything it edits is the messaging state's draft, so leaving the
 // form keeps what was typed. Its header button, `CreateGroupNext`, creates the group ("Create") or
 // saves an existing group's info ("Save").
-import { type RouteProp, StackActions } from '@react-navigation/native';
+import { type RouteProp } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, Switch, View } from 'react-native';
@@ -266,13 +266,11 @@ export function CreateGroupNext({ route }: { route: Route }) {
     if (!outcome.ok) return outcome;
     const group = outcome.group;
     navigation.setParams({ created: group });
-    navigation.dispatch(
-      StackActions.push('CreateGroupAddPeople', {
-        url: group.channelUrl,
-        groupId: group.id,
-        inviteToken: group.inviteToken,
-      }),
-    );
+    navigation.push('CreateGroupAddPeople', {
+      url: group.channelUrl,
+      groupId: group.id,
+      inviteToken: group.inviteToken,
+    });
     logAnalyticsGroupsEvent('New Group Advanced');
     return outcome;
   };

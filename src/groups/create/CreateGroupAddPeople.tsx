@@ -3,7 +3,7 @@
 // `invitedUsers`, shown as a strip of avatars. Its header button, `CreateGroupCreate`, sends the
 // invitations: right after a group was made it then opens the new group's discussion; for an
 // existing group it goes back.
-import { type RouteProp, StackActions } from '@react-navigation/native';
+import { type RouteProp } from '@react-navigation/native';
 import { type ReactElement, useEffect, useRef, useState } from 'react';
 import { Animated, FlatList, Platform, Pressable, View } from 'react-native';
 import ReAnimated, { FadeIn } from 'react-native-reanimated';
@@ -366,15 +366,13 @@ export function CreateGroupCreate({ route }: { route: Route }) {
   const finishCreation = async (userIds: (number | string)[]) => {
     if (userIds.length > 0 && params?.groupId) await invite(params.groupId, userIds);
     // The discussion takes the whole modal's place: Back from it leaves the modal behind.
-    navigation.dispatch(
-      StackActions.replace('Messages', {
-        screen: 'Channel',
-        params: {
-          screen: 'Discussion',
-          params: { url: params?.url, channel: { customType: 'group' } },
-        },
-      }),
-    );
+    navigation.replace('Messages', {
+      screen: 'Channel',
+      params: {
+        screen: 'Discussion',
+        params: { url: params?.url, channel: { customType: 'group' } },
+      },
+    });
     logAnalyticsGroupsEvent('New Group Add People Advanced', { invitedCount: userIds.length });
     if (userIds.length > 0)
       logAnalyticsGroupsEvent('People Invited To Group', { invitedCount: userIds.length });

@@ -4,7 +4,7 @@
 // says so and offers to try again, and nothing is asked of the server without a group id. Outside a
 // private group the server gives only its outside, and the preview shows that alone; a refused join
 // tells the server's reason.
-import { type RouteProp, StackActions, useFocusEffect } from '@react-navigation/native';
+import { type RouteProp, useFocusEffect } from '@react-navigation/native';
 import dayjs from 'dayjs';
 import { Image } from 'expo-image';
 import { useCallback, useRef, useState } from 'react';
@@ -37,12 +37,10 @@ const plural = (count: number) => `${count} member${count > 1 ? 's' : ''}`;
 
 /** The group's chat, pushed above the preview: Back returns to it. */
 function openDiscussion(navigation: AppNavigation, url: string) {
-  navigation.dispatch(
-    StackActions.push('Messages', {
-      screen: 'Channel',
-      params: { screen: 'Discussion', params: { url } },
-    }),
-  );
+  navigation.push('Messages', {
+    screen: 'Channel',
+    params: { screen: 'Discussion', params: { url } },
+  });
 }
 
 export function GroupJoin({ route }: { route: Route }) {

@@ -2,7 +2,7 @@
 // admins' actions, the description, the switches, and deleting or leaving the group. The screen
 // loads the group belonging to its channel once; the Discord link asks for a reload through
 // `needsToUpdate`, and the group-info form hands back the edited group as `updatedChannel`.
-import { type RouteProp, StackActions, useFocusEffect } from '@react-navigation/native';
+import { type RouteProp, useFocusEffect } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Modal, Pressable, ScrollView, Switch, View } from 'react-native';
 
@@ -247,15 +247,13 @@ export function SettingsActions({
   const navigation = useAppNavigation();
   const add = () => {
     dispatch(resetCreateGroupInfo());
-    navigation.dispatch(
-      StackActions.push('MessageModals', {
-        screen: 'CreateGroupAddPeople',
-        params: {
-          url: channel.url,
-          currentMembers: channel.members.map((member) => member.userId),
-        },
-      }),
-    );
+    navigation.push('MessageModals', {
+      screen: 'CreateGroupAddPeople',
+      params: {
+        url: channel.url,
+        currentMembers: channel.members.map((member) => member.userId),
+      },
+    });
     logAnalyticsGroupsEvent('Add Members Pressed');
   };
   const info = () => {
@@ -266,12 +264,10 @@ export function SettingsActions({
         groupDescription: description ?? '',
       }),
     );
-    navigation.dispatch(
-      StackActions.push('MessageModals', {
-        screen: 'CreateGroup',
-        params: { channel: { url: channel.url, name: channel.name, coverUrl: channel.coverUrl } },
-      }),
-    );
+    navigation.push('MessageModals', {
+      screen: 'CreateGroup',
+      params: { channel: { url: channel.url, name: channel.name, coverUrl: channel.coverUrl } },
+    });
     logAnalyticsGroupsEvent('Edit Group Info Pressed');
   };
   return (

@@ -1,5 +1,5 @@
 import '../analyticsEvents';
-import { StackActions, useFocusEffect, useRoute } from '@react-navigation/native';
+import { useFocusEffect, useRoute } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 
@@ -77,7 +77,7 @@ export function CreateGameJoin() {
               navigation.goBack();
             } else {
               alerts.alert('Game not found', GONE, [{ text: 'OK' }]);
-              navigation.dispatch(StackActions.replace('Footer', { screen: 'Home' }));
+              navigation.replace('Footer', { screen: 'Home' });
             }
             return;
           }
@@ -91,12 +91,10 @@ export function CreateGameJoin() {
   // The lobby opens the event afresh: the event store starts empty.
   const enterLobby = () => {
     dispatch(resetActiveEvent());
-    navigation.dispatch(
-      StackActions.replace('ActiveEvents', {
-        screen: 'ActiveEvent',
-        params: { screen: 'ActiveEventLobby', params: { eventId, sessionId: session.id } },
-      }),
-    );
+    navigation.replace('ActiveEvents', {
+      screen: 'ActiveEvent',
+      params: { screen: 'ActiveEventLobby', params: { eventId, sessionId: session.id } },
+    });
   };
 
   const join = async () => {

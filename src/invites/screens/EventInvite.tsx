@@ -1,4 +1,4 @@
-import { StackActions, useFocusEffect, useRoute } from '@react-navigation/native';
+import { useFocusEffect, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, InteractionManager, Text, View } from 'react-native';
 
@@ -71,7 +71,7 @@ export function CreateInviteButton({
   const [sending, setSending] = useState(false);
   const leave = () => {
     if (isModal) navigation.goBack();
-    else navigation.dispatch(StackActions.replace('ActiveEvents', { screen: 'ActiveEvent' }));
+    else navigation.replace('ActiveEvents', { screen: 'ActiveEvent' });
   };
   const press = async () => {
     if (sending) return;

@@ -1,7 +1,7 @@
 // The lobby's life around its screen: the join a link or a notification asks for, the game's
 // LobbyChannel while the lobby has focus, and the look for a start that happened while the app was in
 // the background.
-import { StackActions, useFocusEffect } from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState, type AppStateStatus, type NativeEventSubscription } from 'react-native';
 
@@ -89,7 +89,7 @@ export function useLobbyLifecycle({
   const appState = useRef<NativeEventSubscription | null>(null);
 
   const enterGame = useCallback(() => {
-    navigation.dispatch(StackActions.replace('ActiveGame'));
+    navigation.replace('ActiveGame');
   }, [navigation]);
 
   /**

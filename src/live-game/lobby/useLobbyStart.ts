@@ -1,6 +1,5 @@
 // The lobby's start button: the owner starts the game (or goes on with a round already played), a
 // player of a started game enters it.
-import { StackActions } from '@react-navigation/native';
 import { useCallback } from 'react';
 
 import { playerTeeRowsOf } from '@/create-game';
@@ -57,7 +56,7 @@ export function useLobbyStart(store: AppStore, prior: boolean, fromAdmin: boolea
     const { activeGameData: game, activeGamePlayerTees } = store.getState().games;
     if (game.status === 'active' && !prior) {
       prefetchCourseMap();
-      navigation.dispatch(StackActions.push('ActiveGame'));
+      navigation.push('ActiveGame');
       return;
     }
     // A player without a tee would play off no course handicap: the owner is told first and

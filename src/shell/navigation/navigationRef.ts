@@ -25,7 +25,14 @@ export function navigate<Name extends RouteName>(...args: RouteArgs<Name>): void
   const [name, params] = args;
   if (name === 'Footer')
     navigationRef.navigate('Footer', params as AppRoutes['Footer'], { pop: true });
-  else navigationRef.navigate<Name>(...args);
+  // Both arguments always go on, params left out or not (the container reads them alike).
+  else navigationRef.navigate<Name>(...([name, params] as RouteArgs<Name>));
+}
+
+/** Pushes a route onto its stack once the container is ready (a second copy if it is there); dropped before. */
+export function pushNavigate<Name extends RouteName>(...[name, params]: RouteArgs<Name>): void {
+  if (!navigationRef.isReady()) return;
+  navigationRef.dispatch(StackActions.push(name, params));
 }
 
 /** Replaces the shown route in its stack, so going back does not return to it; dropped before ready. */

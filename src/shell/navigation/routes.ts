@@ -221,7 +221,7 @@ type SignedInRoutes = {
   EventAddSideGameTeam: FlowParams | undefined;
   EventAddTeamMembers: { teamIndex?: number } | undefined;
   EventAddPrimaryTeams: undefined;
-  EventFinishedLeaderboard: { gameId?: Id | null; skipGameFetch?: boolean } | undefined;
+  EventFinishedLeaderboard: { gameId?: unknown; skipGameFetch?: boolean } | undefined;
 
   // A course's page.
   CourseProfile: undefined;
