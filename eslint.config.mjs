@@ -17,8 +17,7 @@ const secretInReport = [
   },
 ];
 
-// A stack comes from the shell's helper, which holds its cards to the window on the web.
-const STACK_HELPER = {
+const STACK_FROM_SHELL = {
   name: '@react-navigation/stack',
   importNames: ['createStackNavigator'],
   message: "Use createStackNavigator of '@/shell/navigation/stack' (its cards stay within the window on the web).",
@@ -29,6 +28,23 @@ const REST_CLIENT = {
   importNames: ['restClient', 'request', 'get', 'post', 'patch', 'destroy', 'proxy', 'makeBaseQuery'],
   message: "Components make no requests: put the request in the subsystem's store (an endpoint or a thunk) and use it through a hook.",
 };
+const UNTYPED_NAVIGATION_MESSAGE =
+  "Navigate through the app's route map: useAppNavigation / AppNavigation of '@/shell/navigation/routes' (route names and params are checked).";
+const TYPED_NAVIGATION = ['@react-navigation/native', '@react-navigation/core'].map((name) => ({
+  name,
+  importNames: ['useNavigation', 'NavigationProp', 'ParamListBase', 'createNavigationContainerRef'],
+  message: UNTYPED_NAVIGATION_MESSAGE,
+})).concat({
+  name: '@react-navigation/stack',
+  importNames: ['StackNavigationProp', 'StackScreenProps'],
+  message: UNTYPED_NAVIGATION_MESSAGE,
+});
+// A stack action names its route unchecked: push and replace through the typed navigation instead.
+const UNTYPED_STACK_ACTION = {
+  selector: "MemberExpression[object.name='StackActions'][property.name=/^(push|replace)$/]",
+  message: "Use navigation.push / navigation.replace, or pushNavigate / replaceNavigate of '@/shell/navigation/navigationRef' (route names and params are checked).",
+};
+const NAVIGATION_HOMES = ['src/shell/navigation/**', 'src/app/**', 'src/ui/**'];
 
 export default tseslint.config(
   { ignores: ['node_modules/**', 'dist/**', '.expo/**', 'e2e-results/**', 'coverage/**', 'babel.config.js', 'jest.config.js', 'metro.config.js', 'jest/**'] },
@@ -48,18 +64,34 @@ export default tseslint.config(
     },
   },
   {
+    // Every stack comes from the shell's helper, which holds its cards to the window on the web; and
+    // screens navigate through the app's route map, so each route name and its params are checked.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/shell/navigation/stack.tsx', '**/*.test.{ts,tsx}', 'src/test-support/**'],
+    ignores: ['src/shell/navigation/stack.tsx', ...NAVIGATION_HOMES, '**/*.test.{ts,tsx}', 'src/test-support/**'],
     rules: {
-      'no-restricted-imports': ['error', { paths: [STACK_HELPER] }],
+      'no-restricted-imports': ['error', { paths: [STACK_FROM_SHELL, ...TYPED_NAVIGATION] }],
+      'no-restricted-syntax': ['error', ...secretInReport, UNTYPED_STACK_ACTION],
     },
   },
   {
+    // The route map's home and the composition root build on the library's navigation types; the
+    // kit, below the shell, only goes back.
+    files: NAVIGATION_HOMES,
+    ignores: ['src/shell/navigation/stack.tsx', '**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { paths: [STACK_FROM_SHELL] }] },
+  },
+  // The same again for components, which also keep off the REST client's requests.
+  {
     files: ['src/**/*.tsx'],
-    ignores: ['src/shell/navigation/stack.tsx', '**/*.test.tsx', 'src/test-support/**'],
+    ignores: ['src/shell/navigation/stack.tsx', ...NAVIGATION_HOMES, '**/*.test.tsx', 'src/test-support/**'],
     rules: {
-      'no-restricted-imports': ['error', { paths: [STACK_HELPER, REST_CLIENT] }],
+      'no-restricted-imports': ['error', { paths: [STACK_FROM_SHELL, ...TYPED_NAVIGATION, REST_CLIENT] }],
     },
+  },
+  {
+    files: NAVIGATION_HOMES.map((home) => `${home}/*.tsx`),
+    ignores: ['src/shell/navigation/stack.tsx', '**/*.test.tsx'],
+    rules: { 'no-restricted-imports': ['error', { paths: [STACK_FROM_SHELL, REST_CLIENT] }] },
   },
   {
     files: ['**/*.cjs'],

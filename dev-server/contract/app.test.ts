@@ -749,7 +749,9 @@ async function eventCallers() {
       },
     ]),
   );
-  await running.dispatch(finishEvent(ids.eventId)).unwrap();
+  await running
+    .dispatch(finishEvent({ eventId: ids.eventId, draft: running.getState().managePost }))
+    .unwrap();
   expect((await fetchEventSessions(ids.eventId)).map((session) => session.id)).toEqual([
     ids.sessionId,
   ]);

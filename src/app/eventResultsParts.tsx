@@ -1,17 +1,14 @@
 // The results screen of a posted event draws the feed's event card, its skeleton and the export
-// sheet, and the composer posts an event through the event store's finish; the feed comes after
-// the event competitions, so the app hands the pieces over.
+// sheet; the feed comes after the event competitions, so the app hands the pieces over.
 import { useContext } from 'react';
 
 import { provideEventResultsParts } from '@/event-competitions';
-import { finishEvent } from '@/events/store';
 import {
   EventFeedItemContextProvider,
   type EventFeedItemContextProviderProps,
   FeedDataExportSheetContextProvider,
   FeedItemDivider,
   FeedItemLoader,
-  provideEventFinish,
   SetFeedDataExportContext,
   WrappedEventFeedItem,
 } from '@/feed';
@@ -32,8 +29,6 @@ function DetailLoader() {
 }
 
 export function provideEventResults(): void {
-  // The composer's "Save Event" posts the event through the event store's finish.
-  provideEventFinish((eventId) => (dispatch) => dispatch(finishEvent(eventId)).unwrap());
   provideEventResultsParts({
     EventCard: EventResultsCard,
     CardLoader: DetailLoader,

@@ -26,5 +26,4 @@ export {
   type EditingPostInfo,
   type ManagePostParams,
 } from './composer/ManagePost';
-export { provideEventFinish, type EventFinish } from './composer/eventFinish';
 export { uploadPostImageToS3, deleteImageFromS3 } from './composer/upload';

@@ -72,7 +72,7 @@ async function setup(params?: object) {
         <NavigationContainer ref={navigationRef}>
           <Stack.Navigator>
             <Stack.Screen name="Notifications" component={Notifications} initialParams={params} />
-            <Stack.Screen name="Elsewhere" component={() => <Text>Elsewhere</Text>} />
+            <Stack.Screen name="SuggestedGroups" component={() => <Text>Elsewhere</Text>} />
             <Stack.Screen name="EventGameJoin" component={EventJoin} />
           </Stack.Navigator>
         </NavigationContainer>
@@ -140,7 +140,7 @@ describe('Notifications screen', () => {
         ),
     );
     await screen.findByText('Three');
-    act(() => navigationRef.navigate('Elsewhere'));
+    act(() => navigationRef.navigate('SuggestedGroups'));
     await waitFor(() =>
       expect(store.getState().notifications.notificationsInviteModalData.gameId).toBeNull(),
     );
@@ -179,8 +179,8 @@ describe('Notifications screen', () => {
         ),
     );
     await screen.findByText('One');
-    act(() => navigationRef.navigate('Elsewhere'));
-    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Elsewhere'));
+    act(() => navigationRef.navigate('SuggestedGroups'));
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('SuggestedGroups'));
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(actionTypes).not.toContain('MARK_NOTIFICATION_AS_READ_BEGIN');
   });

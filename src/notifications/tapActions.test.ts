@@ -1,5 +1,3 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-
 import { loginOrSignupSuccess } from '@/account/store/actions';
 import { createFakeSecureStore } from '@/platform/secure-store/fake';
 import { createFakeStorage } from '@/platform/storage/fake';
@@ -10,6 +8,7 @@ import { type DevServer, startDevServer } from '../../dev-server/server';
 import { appHttp, http } from '../../dev-server/testing';
 
 import { handleNotificationTap } from './tapActions';
+import { type AppNavigation } from '@/shell/navigation/routes';
 
 let server: DevServer;
 let restore: () => void;
@@ -77,7 +76,7 @@ function recorder() {
   const navigation = {
     navigate: (...args: unknown[]) => navigated.push(args),
     dispatch: (action: unknown) => dispatched.push(action),
-  } as unknown as NavigationProp<ParamListBase>;
+  } as unknown as AppNavigation;
   const paths: string[] = [];
   return { navigation, navigated, dispatched, paths, linkTo: (path: string) => paths.push(path) };
 }

@@ -1,5 +1,3 @@
-import { type NavigationProp, type ParamListBase, StackActions } from '@react-navigation/native';
-
 import { clearAllGameData, getGameSuccess } from '@/games/store';
 import { logAnalyticsEvent } from '@/shell/analytics';
 import { mainServiceApi } from '@/shell/api/mainServiceApi';
@@ -18,8 +16,9 @@ import {
 import type { AppDispatch, AppStore } from '@/shell/store';
 
 import { getPath } from './getPath';
+import { type AppNavigation } from '@/shell/navigation/routes';
 
-type Navigation = NavigationProp<ParamListBase>;
+type Navigation = AppNavigation;
 
 export interface TapContext {
   navigation: Navigation;
@@ -128,10 +127,7 @@ export function handleNotificationTap(record: NotificationRecord, context: TapCo
     }
     case 'eventInvite': {
       const eventId = idText(first(query.eventId));
-      if (eventId)
-        navigation.dispatch(
-          StackActions.push('EventGameJoin', { eventId, fromNotifications: true }),
-        );
+      if (eventId) navigation.push('EventGameJoin', { eventId, fromNotifications: true });
       break;
     }
     case 'inviteCreated': {

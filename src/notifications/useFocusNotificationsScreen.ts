@@ -1,12 +1,4 @@
-import {
-  type NavigationProp,
-  type ParamListBase,
-  type RouteProp,
-  useFocusEffect,
-  useIsFocused,
-  useNavigation,
-  useRoute,
-} from '@react-navigation/native';
+import { type RouteProp, useFocusEffect, useIsFocused, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect } from 'react';
 import { InteractionManager } from 'react-native';
 import { useStore } from 'react-redux';
@@ -20,6 +12,7 @@ import {
   setNotificationsInviteModalData,
 } from '@/shell/notifications';
 import { type AppStore, useAppDispatch } from '@/shell/store';
+import { useAppNavigation } from '@/shell/navigation/routes';
 
 export type NotificationsRouteParams =
   { gameId?: unknown; type?: unknown; author?: unknown } | undefined;
@@ -32,7 +25,7 @@ export type NotificationsRouteParams =
 export function useFocusNotificationsScreen(): void {
   const dispatch = useAppDispatch();
   const store = useStore() as AppStore;
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const route = useRoute<RouteProp<Record<string, NotificationsRouteParams>, string>>();
   const isFocused = useIsFocused();
   const params = route.params;

@@ -13,7 +13,6 @@ export interface ServerGame {
   [field: string]: unknown;
 }
 
-
 export interface ShellNeighbours {
   // The account subsystem.
   selectUserAccessToken: (state: RootState) => string | null | undefined;
@@ -55,10 +54,12 @@ export function shellNeighbours(): ShellNeighbours {
 }
 
 // Delegates under the providers' own names, so a service reads as if it called the subsystem.
-export const selectUserAccessToken = (state: RootState) => shellNeighbours().selectUserAccessToken(state);
+export const selectUserAccessToken = (state: RootState) =>
+  shellNeighbours().selectUserAccessToken(state);
 export const selectUserRefreshToken = (state: RootState) =>
   shellNeighbours().selectUserRefreshToken(state);
-export const setAlertVisibility = (visible: boolean) => shellNeighbours().setAlertVisibility(visible);
+export const setAlertVisibility = (visible: boolean) =>
+  shellNeighbours().setAlertVisibility(visible);
 export const setGpaNewsletterEmailStatus = (status: boolean) =>
   shellNeighbours().setGpaNewsletterEmailStatus(status);
 export const logout = () => shellNeighbours().logout();

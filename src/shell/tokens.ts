@@ -75,8 +75,7 @@ function signOut(token: string | null) {
 /** Refreshes through the identity service and keeps the new tokens on this phone at once. */
 async function refresh(): Promise<string> {
   const store = getStore();
-  const refreshToken = selectUserRefreshToken(store.getState()) as
-    string | null | undefined;
+  const refreshToken = selectUserRefreshToken(store.getState()) as string | null | undefined;
   if (!refreshToken) throw new Error('No refresh token is held');
   const credentials: IdentityCredentials = await identity.refreshTokens({ refreshToken });
   // Kept on this phone at once, whatever happens to any later profile update, so a token that is

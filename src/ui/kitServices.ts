@@ -7,6 +7,11 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 /** The analytics events kit components send (the app's event map names them too). */
 export type KitAnalyticsEvent = 'GPA Registration Selected';
 
+/** The routes the kit opens, with their params (the app's route map holds them too). */
+export type KitRoutes = {
+  GhinStack: { screen: 'GPALink'; params: { navigateToProfile: boolean } };
+};
+
 export type KitServices = {
   /** The app's one store. */
   dispatch?: (action: UnknownAction) => unknown;
@@ -16,8 +21,8 @@ export type KitServices = {
     properties?: Record<string, unknown>,
     toEngagement?: boolean,
   ) => void;
-  /** Navigation from outside screens (the shell's navigation reference). */
-  navigate?: (route: string, params?: Record<string, unknown>) => void;
+  /** Navigation from outside screens (the shell's navigation reference), to the kit's routes. */
+  navigate?: (route: keyof KitRoutes, params: KitRoutes[keyof KitRoutes]) => void;
   /** The product web site, home of the course-issue page. */
   productWebsiteUrl?: string;
 };

@@ -1,11 +1,9 @@
-import { useNavigation } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { type ReactNode, useEffect } from 'react';
 
 import { selectDeepLinkData, setDeepLinkData } from '@/shell/notifications';
 import { useAppDispatch, useAppSelector } from '@/shell/store/hooks';
 
-import type { AuthStackParamList } from '../navigation/types';
+import { useAppNavigation } from '@/shell/navigation/routes';
 
 /**
  * Takes a player who arrived through the CDGA's invitation straight to the CDGA link. Any pending deep
@@ -13,7 +11,7 @@ import type { AuthStackParamList } from '../navigation/types';
  */
 export function CdgaDeepLinkManager({ children }: { children: ReactNode }) {
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<StackNavigationProp<AuthStackParamList>>();
+  const navigation = useAppNavigation();
   const deepLinkData = useAppSelector(selectDeepLinkData) as Record<string, unknown> | undefined;
 
   useEffect(() => {

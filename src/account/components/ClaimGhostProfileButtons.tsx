@@ -1,5 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { useState } from 'react';
 import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -8,13 +6,13 @@ import { useAppDispatch } from '@/shell/store/hooks';
 import { Button } from '@/ui/components';
 import { colors, ScaledSheet } from '@/ui/theme';
 
-import type { AuthStackParamList } from '../navigation/types';
+import { useAppNavigation } from '@/shell/navigation/routes';
 import { claimGhostUser, declineGhostUser } from '../store/claimThunks';
 
 /** "Yes" claims the placeholder, "No" declines it; either way registration continues by hand. */
 export function ClaimGhostProfileButtons({ userId }: { userId: number }) {
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<StackNavigationProp<AuthStackParamList>>();
+  const navigation = useAppNavigation();
   const insets = useSafeAreaInsets();
   const [claiming, setClaiming] = useState(false);
   const [declining, setDeclining] = useState(false);

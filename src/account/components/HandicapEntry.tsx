@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, TextInput, View } from 'react-native';
 
@@ -7,6 +6,7 @@ import { CheckCircle, ChevronRight } from '@/ui/icons';
 import { base, colors, fonts, MAX_FONT_SIZE_MULTIPLIER, scale, ScaledSheet } from '@/ui/theme';
 
 import { boundForPlus, handicapInputChange } from '../handicap/handicapText';
+import { useAppNavigation } from '@/shell/navigation/routes';
 
 type HandicapValue = number | string;
 
@@ -141,8 +141,6 @@ export type HandicapEntryProps = {
   isPlus?: boolean;
 };
 
-type LinkNavigation = { navigate: (route: string, params?: Record<string, unknown>) => void };
-
 /** Entry of an estimated Handicap Index for a player without a linked handicap account. */
 export function HandicapEntry({
   onTextChange,
@@ -151,7 +149,7 @@ export function HandicapEntry({
   handicap,
   isPlus,
 }: HandicapEntryProps) {
-  const navigation = useNavigation<LinkNavigation>();
+  const navigation = useAppNavigation();
   const [ownIsPlus, setOwnIsPlus] = useState(false);
   const isPlusHandicap = isPlus ?? ownIsPlus;
 

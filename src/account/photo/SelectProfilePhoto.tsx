@@ -11,14 +11,13 @@ import { base, colors, scale, ScaledSheet } from '@/ui/theme';
 import { showOops } from '../alerts';
 import { AvatarList } from './AvatarList';
 import { saveProfilePhoto } from './saveProfilePhoto';
+import type { AppNavigation } from '@/shell/navigation/routes';
 
-type Navigation = {
-  navigate: (route: string, params?: Record<string, unknown>, options?: { pop?: boolean }) => void;
-};
+type Navigation = Pick<AppNavigation, 'navigate'>;
 
 export type SelectProfilePhotoProps = {
   navigation: Navigation;
-  navToOnSuccess?: string;
+  navToOnSuccess?: 'OnboardingInvite';
   buttonText?: string;
   context?: string;
 };

@@ -97,7 +97,6 @@ import { LinkGhinAccount as StatsLinkGhinAccount } from '@/handicap';
 import { setGhinGetHandicapModalVisibility } from '@/handicap/store';
 import { provideStatsNeighbours } from '@/profiles';
 
-import { provideComposerHandOn } from '../composerHandOn';
 import { provideEventResults } from '../eventResultsParts';
 import { EVENT_DETAIL_TITLE, EventDetail } from '@/event-competitions';
 import { FinishedEventPairingsEdit, FinishedEventSessionsEdit } from '@/events';
@@ -234,7 +233,6 @@ export function rootRoutes(): RootRoute[] {
     openScoreEditor: getInfoAndNavigateEditGame,
     postToHandicap: getInfoAndNavigateToPostGhin,
   });
-  provideComposerHandOn();
   provideEventResults();
   provideProfileParts();
   provideGroupsParts();

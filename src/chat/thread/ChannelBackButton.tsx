@@ -1,13 +1,8 @@
-import {
-  type NavigationProp,
-  type ParamListBase,
-  StackActions,
-  useNavigation,
-  useRoute,
-} from '@react-navigation/native';
+import { StackActions, useRoute } from '@react-navigation/native';
 
 import { HeaderBackButton } from '@/shell/navigation/headerButtons';
 import { ScaledSheet } from '@/ui/theme';
+import { useAppNavigation } from '@/shell/navigation/routes';
 
 export interface ChannelBackButtonProps {
   onBack?: () => void;
@@ -15,7 +10,7 @@ export interface ChannelBackButtonProps {
 
 /** The back control of the chat headers: one screen back, or to the top of the chat stack. */
 export function ChannelBackButton({ onBack }: ChannelBackButtonProps) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const route = useRoute();
   const goBack = (route.params as { goBack?: unknown } | undefined)?.goBack;
 

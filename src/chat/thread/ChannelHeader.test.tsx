@@ -34,9 +34,7 @@ async function renderHeader(channel: Record<string, unknown> | null) {
   };
   renderWithProviders(
     <ChannelContext.Provider value={value}>
-      <Stack.Navigator
-        screenOptions={{ header: ({ navigation }) => <ChannelHeader navigation={navigation} /> }}
-      >
+      <Stack.Navigator screenOptions={{ header: () => <ChannelHeader /> }}>
         <Stack.Screen name="PrivateChannel" component={Thread} />
         <Stack.Screen name="ChannelSettings" component={Settings} />
       </Stack.Navigator>

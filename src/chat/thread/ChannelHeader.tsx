@@ -1,4 +1,3 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { memo, useContext } from 'react';
 import { Image, Pressable, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -16,6 +15,7 @@ import { directChatInfo } from '../list/directChatInfo';
 import { ChannelBackButton } from './ChannelBackButton';
 import { ChannelContext } from './ChannelContextProvider';
 import { FadeIn } from './FadeIn';
+import { useAppNavigation } from '@/shell/navigation/routes';
 
 /** The serialized channel for the settings screens (the channel itself when that fails). */
 function channelParam(channel: ChatChannel) {
@@ -43,11 +43,8 @@ function FadingTitle({ title }: { title: string }) {
 }
 
 /** The header of a group or direct thread: back, picture and title, which opens the settings. */
-export const ChannelHeader = memo(function ChannelHeader({
-  navigation,
-}: {
-  navigation: NavigationProp<ParamListBase>;
-}) {
+export const ChannelHeader = memo(function ChannelHeader() {
+  const navigation = useAppNavigation();
   const { activeChannel } = useContext(ChannelContext);
   const isGroup = activeChannel?.customType === 'group';
   // A one-to-one chat keeps the other player's name and picture after he left it.

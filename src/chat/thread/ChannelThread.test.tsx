@@ -1,7 +1,6 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AppState, Text } from 'react-native';
-import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
 
 import { initalizeSendBirdSuccess } from '@/chat/store';
 import { alerts } from '@/platform/alert/fake';
@@ -16,6 +15,7 @@ import { setChatClient } from '@/chat/store/chatClient';
 import { ChannelHeader } from './ChannelHeader';
 import { GroupChannel } from './GroupChannel';
 import { WrappedChannel } from './WrappedChannel';
+import { type AppNavigation, useAppNavigation } from '@/shell/navigation/routes';
 
 const Stack = createStackNavigator();
 const INIT = { appId: 'chat', localCacheEnabled: false };
@@ -23,13 +23,13 @@ const INIT = { appId: 'chat', localCacheEnabled: false };
 function EmptyDiscussion() {
   return <Text>No messages in this group yet</Text>;
 }
-let navigation: NavigationProp<ParamListBase>;
+let navigation: AppNavigation;
 function GroupDiscussion() {
-  navigation = useNavigation();
+  navigation = useAppNavigation();
   return <GroupChannel DiscussionEmpty={EmptyDiscussion} />;
 }
 function DirectChat() {
-  navigation = useNavigation();
+  navigation = useAppNavigation();
   return <WrappedChannel />;
 }
 /** Stands for a settings screen: shows what it was handed. */
@@ -63,9 +63,7 @@ async function openThread(route: 'Discussion' | 'PrivateChannel', params: object
   renderWithProviders(
     <ChannelContextProvider>
       <ConnectionShell />
-      <Stack.Navigator
-        screenOptions={{ header: ({ navigation }) => <ChannelHeader navigation={navigation} /> }}
-      >
+      <Stack.Navigator screenOptions={{ header: () => <ChannelHeader /> }}>
         <Stack.Screen
           name={route}
           component={route === 'Discussion' ? GroupDiscussion : DirectChat}

@@ -1,9 +1,4 @@
-import {
-  type NavigationProp,
-  type ParamListBase,
-  useFocusEffect,
-  useNavigation,
-} from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import { HeaderHeightContext } from '@react-navigation/elements';
 import {
   type ComponentType,
@@ -38,6 +33,7 @@ import { NO_LONGER_CHAT_MEMBER, NO_LONGER_GROUP_MEMBER } from './membership';
 import { ThreadSlotsContext } from './threadSlots';
 import { useChannel } from './useChannel';
 import { useChannelHandler } from './useChannelHandler';
+import { useAppNavigation } from '@/shell/navigation/routes';
 
 /** What the player reads when the thread's channel cannot be found. */
 export const GROUP_NOT_FOUND = 'We are unable to find this group.';
@@ -52,7 +48,7 @@ export interface ChannelThreadProps {
 export function ChannelThread({ isGroup, DiscussionEmpty }: ChannelThreadProps) {
   useChannel();
   useChannelHandler();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const { isReady, isChannelError } = useContext(ChannelReadyContext);
   const { state } = useContext(ChannelReducerContext);
   const membershipLost = 'membershipLost' in state && state.membershipLost === true;

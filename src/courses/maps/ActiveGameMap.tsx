@@ -2,7 +2,6 @@
 // path from the start point over an aim point to the green, its yardages, the draggable target, the
 // distance rings and their legend, the yardage card and the hole bar. The map's own state lives in a
 // local reducer for as long as the tab is mounted; the game and its course data come from `games`.
-import { useNavigation } from '@react-navigation/native';
 import {
   createContext,
   type Dispatch,
@@ -67,6 +66,7 @@ import {
   holeInfoLine,
   MapHoleContext,
 } from './widgets';
+import { useAppNavigation } from '@/shell/navigation/routes';
 
 interface LooseCoordinate {
   latitude: number | null;
@@ -143,7 +143,7 @@ export function gpsRecordFor(gpsList: GpsHole[], hole: number | null | undefined
 }
 
 export function ActiveGameMapContextProvider({ children }: { children: ReactNode }) {
-  const navigation = useNavigation();
+  const navigation = useAppNavigation();
   const dispatchStore = useAppDispatch();
   const [state, dispatch] = useReducer(localMapReducer, INITIAL_STATE);
   const hole = useAppSelector((root) => games(root).currentHoleViewing);
@@ -387,7 +387,7 @@ function useViewedOutline() {
 
 export const ActiveGameMapFairway = memo(function ActiveGameMapFairway() {
   const outline = useViewedOutline();
-  const focused = useNavigation().isFocused();
+  const focused = useAppNavigation().isFocused();
   if (!outline || !focused) return null;
   return <HoleOutlines fairways={outline.fairways} green={null} />;
 });

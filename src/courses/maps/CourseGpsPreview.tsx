@@ -1,6 +1,6 @@
 // The course preview: walks a course hole by hole on the map, framed from tee to green and turned so
 // the hole plays up the screen, with the path, its yardages, a target to drag and the green's yards.
-import { StackActions, useNavigation } from '@react-navigation/native';
+import { StackActions } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StatusBar, StyleSheet, View } from 'react-native';
@@ -44,6 +44,7 @@ import {
 import { getLocation, LOCATION_DISABLED } from './location';
 import { throttle } from './throttle';
 import { ActiveGameDistanceCard, ActiveGameMapPlaceholder } from './widgets';
+import { useAppNavigation } from '@/shell/navigation/routes';
 
 const COURSE_DETAIL_ROUTE = 'CourseDetail';
 
@@ -208,7 +209,7 @@ export function HoleByHoleGps() {
 
 /** The preview screen: the map once the screen has focus and the course's map data have loaded. */
 export function CourseGpsPreview() {
-  const navigation = useNavigation();
+  const navigation = useAppNavigation();
   const dispatch = useAppDispatch();
   const [focused, setFocused] = useState(false);
   const loading = useAppSelector(

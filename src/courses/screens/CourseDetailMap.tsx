@@ -1,4 +1,3 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import Animated, { FadeIn } from 'react-native-reanimated';
@@ -17,6 +16,7 @@ import {
   getMainCourseScorecardDetails,
 } from '../course-data/thunks';
 import { COURSE_GPS_PREVIEW_ROUTE } from './courseNavigation';
+import { type AppNavigation } from '@/shell/navigation/routes';
 
 const NO_HOLES = { holes: [] };
 
@@ -34,11 +34,7 @@ export function CourseDetailMapLoader() {
 }
 
 /** The map at the top of the course profile, with the "GPS" button that opens the hole preview. */
-export function CourseDetailMap({
-  navigation,
-}: {
-  navigation: Pick<NavigationProp<ParamListBase>, 'navigate'>;
-}) {
+export function CourseDetailMap({ navigation }: { navigation: Pick<AppNavigation, 'navigate'> }) {
   const dispatch = useAppDispatch();
   const { height } = useWindowDimensions();
   const loading = useAppSelector(selectCourseDetailLoading);

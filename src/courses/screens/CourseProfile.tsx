@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import { useEffect, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import Animated, { BounceIn, FadeIn } from 'react-native-reanimated';
@@ -37,6 +36,7 @@ import { NO_USGA_EQUIVALENT } from '../course-data/thunks';
 import type { CourseTee } from '../course-data/types';
 import { CourseDetailMap } from './CourseDetailMap';
 import { CourseDetailProfileAdmin } from './CourseDetailProfileAdmin';
+import { useAppNavigation } from '@/shell/navigation/routes';
 
 const present = (value: unknown) =>
   value !== null && value !== undefined && value !== '' && value !== 0;
@@ -128,7 +128,7 @@ export function CourseDetailTitleLoader() {
 }
 
 export function CourseDetailProfileHeader({ longestTee = {} }: { longestTee?: CourseTee }) {
-  const navigation = useNavigation();
+  const navigation = useAppNavigation();
   const loading = useAppSelector(selectCourseDetailLoading);
   const course = useAppSelector(selectCourseDetailData);
   let place = [course.city, course.stateShort].filter(present).join(', ');

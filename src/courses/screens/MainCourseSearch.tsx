@@ -1,5 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -18,13 +17,14 @@ import {
 import type { CourseRow } from '../course-data/types';
 import { CourseSearch } from './CourseSearch';
 import { navigateToCourseDetail } from './courseNavigation';
+import { useAppNavigation } from '@/shell/navigation/routes';
 
 /** Milliseconds the typed text must rest before it is searched. */
 export const COURSE_SEARCH_DEBOUNCE_MS = 400;
 
 /** The "Courses" tab of the search screen: courses near the player, or by name. */
 export function MainCourseSearch() {
-  const navigation = useNavigation();
+  const navigation = useAppNavigation();
   const dispatch = useAppDispatch();
   const keyword = useAppSelector((state) => state.mainCourseSearch.mainCourseSearchKeyword);
   const loading = useAppSelector((state) => state.mainCourseSearch.mainCourseSearchLoading);

@@ -1,13 +1,12 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-
 import type { CourseRow } from '../course-data/types';
+import { type AppNavigation } from '@/shell/navigation/routes';
 
 export const COURSE_DETAIL_ROUTE = 'CourseDetail';
 export const COURSE_GPS_PREVIEW_ROUTE = 'CourseGpsPreview';
 
 /** Shows the course detail screen; the route lives in the root stack, reached from any tab. */
 export function navigateToCourseDetail(
-  navigation: Pick<NavigationProp<ParamListBase>, 'navigate'>,
+  navigation: Pick<AppNavigation, 'navigate'>,
   row: CourseRow,
 ) {
   navigation.navigate(COURSE_DETAIL_ROUTE, { courseName: row.courseName ?? '' });

@@ -1,11 +1,5 @@
-import {
-  type NavigationProp,
-  type ParamListBase,
-  useFocusEffect,
-  useIsFocused,
-  useNavigation,
-} from '@react-navigation/native';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useFocusEffect, useIsFocused } from '@react-navigation/native';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { View, StyleSheet } from 'react-native';
 
 import { setCurrentLocation, setLocationServicesDisabled } from '@/account/store';
@@ -40,6 +34,7 @@ import {
 } from '../flow/createFlow';
 import { CreateGameCourseExpandButton } from './CreateGameCourseExpandButton';
 import { CreateGameCourseSearchList } from './CreateGameCourseSearchList';
+import { useAppNavigation } from '@/shell/navigation/routes';
 
 export interface SelectCourseParams extends FlowOptions {
   linkedData?: LinkedData | null;
@@ -71,7 +66,7 @@ function toRecentCourse(course: CourseRecord): CourseRow {
 
 /** The course choice of the create flow: nearby and recent courses, the name search, the expand search. */
 export function CreateGameCourseSearch({ params }: { params: SelectCourseParams }) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const dispatch = useAppDispatch();
   const focused = useIsFocused();
   const gameType = useAppSelector((state) => state.games.createGame.gameData.type);

@@ -29,6 +29,7 @@ import { afterInteractions } from '@/ui/utils';
 
 import { type GameType, gameTypes } from '../catalog/gameTypes';
 import { setCourseData } from './createGamesSlice';
+import type { AppNavigation } from '@/shell/navigation/routes';
 
 export const NO_IGOLF_COURSE = 'noigolffound';
 export const NO_USGA_EQUIVALENT = 'has_no_usga_equivalent';
@@ -36,9 +37,7 @@ export const MATCH_FAILED_ERROR = 'Unable to find match and incorrect ghin data'
 
 export type CourseRecord = Record<string, unknown>;
 
-export interface FlowNavigation {
-  navigate: (name: string, params?: object) => void;
-}
+export type FlowNavigation = Pick<AppNavigation, 'navigate'>;
 
 type Dispatch = AppDispatch;
 type GetState = () => RootState;
@@ -205,7 +204,11 @@ function createSoloGame(dispatch: Dispatch, course: CourseRecord): void {
 }
 
 /** A round played earlier: the signed-in player alone on the course, in the "Enter a Score" lobby. */
-function createGamePostScore(dispatch: Dispatch, navigation: FlowNavigation, course: CourseRecord): void {
+function createGamePostScore(
+  dispatch: Dispatch,
+  navigation: FlowNavigation,
+  course: CourseRecord,
+): void {
   dispatch(setCourseData(course));
   dispatch(setActiveGameCourseData(course));
   dispatch(createMyActivePlayer());
@@ -319,7 +322,9 @@ function fuzzy(
   const patterns = words.filter((word) => word !== '');
   if (patterns.length === 0) return [];
   const fuse = new Fuse(list as CourseRecord[], { keys: ['courseName'], ...options });
-  return fuse.search({ $or: patterns.map((word) => ({ courseName: word })) }).map((hit) => hit.item);
+  return fuse
+    .search({ $or: patterns.map((word) => ({ courseName: word })) })
+    .map((hit) => hit.item);
 }
 
 /** The course-data course of a GHIN course: the app server's mapping, else a fuzzy name search nearby. */

@@ -54,9 +54,7 @@ export const COURSE_DATA_KEYS = [
   'facility',
 ] as const;
 
-export type CreateGamesCourseData = Partial<
-  Record<(typeof COURSE_DATA_KEYS)[number], unknown>
->;
+export type CreateGamesCourseData = Partial<Record<(typeof COURSE_DATA_KEYS)[number], unknown>>;
 
 export interface SelectedEventUser {
   id: number | string;
@@ -70,7 +68,8 @@ export interface CreateGamesState {
 }
 
 /** The moment as ISO 8601 text with the phone's offset: 2026-05-02T08:30:00-05:00. */
-export const localIsoText = (moment: Date = new Date()) => dayjs(moment).format('YYYY-MM-DDTHH:mm:ssZ');
+export const localIsoText = (moment: Date = new Date()) =>
+  dayjs(moment).format('YYYY-MM-DDTHH:mm:ssZ');
 
 export function defaultGameSettings(now: Date = new Date()): CreateGamesSettings {
   return {
@@ -142,7 +141,10 @@ const createGamesSlice = createSlice({
       const current = state.gameSettings.payouts[index];
       if (current !== null && current !== undefined) state.gameSettings.payouts[index] = value;
     },
-    gameWagerSet(state, action: PayloadAction<Partial<Record<keyof CreateGameWagerData, unknown>>>) {
+    gameWagerSet(
+      state,
+      action: PayloadAction<Partial<Record<keyof CreateGameWagerData, unknown>>>,
+    ) {
       for (const key of ['front', 'back', 'overall'] as const) {
         const value = action.payload[key];
         if (isGivenAmount(value)) state.gameSettings.wagerData[key] = value as number | string;

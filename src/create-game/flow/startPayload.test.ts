@@ -81,23 +81,39 @@ describe('getStartGamePayload', () => {
 });
 
 describe('handicap lists', () => {
-  const rows = [row(1), { ...row(2), courseHandicap: 11, courseHandicapEighteen: 22, adjustedCourseHandicap: 9 }];
+  const rows = [
+    row(1),
+    { ...row(2), courseHandicap: 11, courseHandicapEighteen: 22, adjustedCourseHandicap: 9 },
+  ];
   it.each([
-    ['course handicaps', () => formatCourseHandicaps(rows), [
-      { userId: 1, courseHandicap: 4, courseHandicapEighteen: 8 },
-      { userId: 2, courseHandicap: 11, courseHandicapEighteen: 22 },
-    ]],
-    ['playing handicaps under the course-handicap key', () => formatAdjustedCourseHandicaps(rows), [
-      { userId: 1, courseHandicap: 3 },
-      { userId: 2, courseHandicap: 9 },
-    ]],
+    [
+      'course handicaps',
+      () => formatCourseHandicaps(rows),
+      [
+        { userId: 1, courseHandicap: 4, courseHandicapEighteen: 8 },
+        { userId: 2, courseHandicap: 11, courseHandicapEighteen: 22 },
+      ],
+    ],
+    [
+      'playing handicaps under the course-handicap key',
+      () => formatAdjustedCourseHandicaps(rows),
+      [
+        { userId: 1, courseHandicap: 3 },
+        { userId: 2, courseHandicap: 9 },
+      ],
+    ],
     ['nothing for no players', () => formatCourseHandicaps([]), []],
   ])('%s, in player order', (_, build, expected) => {
     expect(build()).toEqual(expected);
   });
 
   it('takes the last rating of a type a tee lists twice', () => {
-    const tee = { ratings: [...rated(['Front', 'Back', 'Total']).ratings, { ratingType: 'Front', courseRating: 35.5, slopeRating: 130 }] };
+    const tee = {
+      ratings: [
+        ...rated(['Front', 'Back', 'Total']).ratings,
+        { ratingType: 'Front', courseRating: 35.5, slopeRating: 130 },
+      ],
+    };
     const [entry] = getStartGamePayload([row(1, tee)], scorecard, 18).ratings;
     expect(entry).toMatchObject({ frontRating: 35.5, frontSlope: 130 });
   });
@@ -107,17 +123,46 @@ describe('hole info of a whole course', () => {
   const men = [{ parHole: [4, 5, 3], hcpHole: [7, 1, 15] }];
   const women = [{ parHole: [5, 5], hcpHole: [3, 9, 11] }];
   it.each([
-    ['both genders', men, women, { menPar: [4, 5, 3], menHandicap: [7, 1, 15], womenPar: [5, 5, undefined], womenHandicap: [3, 9, 11] }],
-    ['no women\'s list', men, undefined, { menPar: [4, 5, 3], menHandicap: [7, 1, 15], womenPar: [], womenHandicap: [] }],
+    [
+      'both genders',
+      men,
+      women,
+      {
+        menPar: [4, 5, 3],
+        menHandicap: [7, 1, 15],
+        womenPar: [5, 5, undefined],
+        womenHandicap: [3, 9, 11],
+      },
+    ],
+    [
+      "no women's list",
+      men,
+      undefined,
+      { menPar: [4, 5, 3], menHandicap: [7, 1, 15], womenPar: [], womenHandicap: [] },
+    ],
     ['no lists', null, undefined, { menPar: [], menHandicap: [], womenPar: [], womenHandicap: [] }],
   ])('from the scorecards: %s', (_, menList, womenList, expected) => {
     expect(formatHoleInfoFromCourse(menList, womenList)).toEqual(expected);
   });
 
   it.each([
-    ['two tees', { holes: [{ par: 4, allocation: 5 }, { par: 3, allocation: 17 }] }, { holes: [{ par: 5, allocation: 1 }] },
-      { menPar: [4, 3], menHandicap: [5, 17], womenPar: [5], womenHandicap: [1] }],
-    ['a tee without holes', { holes: null }, { holes: [] }, { menPar: [], menHandicap: [], womenPar: [], womenHandicap: [] }],
+    [
+      'two tees',
+      {
+        holes: [
+          { par: 4, allocation: 5 },
+          { par: 3, allocation: 17 },
+        ],
+      },
+      { holes: [{ par: 5, allocation: 1 }] },
+      { menPar: [4, 3], menHandicap: [5, 17], womenPar: [5], womenHandicap: [1] },
+    ],
+    [
+      'a tee without holes',
+      { holes: null },
+      { holes: [] },
+      { menPar: [], menHandicap: [], womenPar: [], womenHandicap: [] },
+    ],
   ])('from handicap-service tees: %s', (_, menTee, womenTee, expected) => {
     expect(formatHoleInfoFromTee(menTee, womenTee)).toEqual(expected);
   });

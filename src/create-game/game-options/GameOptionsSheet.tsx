@@ -1,4 +1,4 @@
-import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
+import { type RouteProp, useRoute } from '@react-navigation/native';
 import { type ComponentType, useContext, useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -18,7 +18,13 @@ import { logAnalyticsGameEvent } from '@/shell/analytics';
 import { GENERIC_ERROR_MESSAGE } from '@/shell/errors';
 import { navigate } from '@/shell/navigation/navigationRef';
 import { useAppDispatch, useAppSelector } from '@/shell/store';
-import { Button, CASheetAction, CASheetHeader, CASheetModal, type SheetHandle } from '@/ui/components';
+import {
+  Button,
+  CASheetAction,
+  CASheetHeader,
+  CASheetModal,
+  type SheetHandle,
+} from '@/ui/components';
 import { Ellipsis } from '@/ui/icons';
 import { base, scale } from '@/ui/theme';
 
@@ -29,6 +35,7 @@ import { ActiveGameSheetWager } from './ActiveGameSheetWager';
 import { ActiveGameWinByTwoBonus } from './ActiveGameWinByTwoBonus';
 import { buildGameOptionsBody, saveGameOptions } from './optionsBody';
 import { ActiveGameSheetContextProvider, SheetContext } from './SheetContext';
+import { useAppNavigation } from '@/shell/navigation/routes';
 
 /** "Save Changes": one PATCH of the game with every pending edit, then the results follow. */
 export function ActiveGameSheetSubmit({ handleClose }: { handleClose: () => void }) {
@@ -46,10 +53,14 @@ export function ActiveGameSheetSubmit({ handleClose }: { handleClose: () => void
       const body = buildGameOptionsBody(game, pending, scorecard);
       const updated = await saveGameOptions(game.id, body);
       dispatch(updateActiveGameData(updated));
-      dispatch(calcAndSetActiveGameResults({ ...game, ...updated }, updated.players, teamData, scorecard));
+      dispatch(
+        calcAndSetActiveGameResults({ ...game, ...updated }, updated.players, teamData, scorecard),
+      );
       handleClose();
     } catch (error) {
-      crashReporter.notify(error instanceof Error ? error : String(error), { context: 'Game Options' });
+      crashReporter.notify(error instanceof Error ? error : String(error), {
+        context: 'Game Options',
+      });
       alerts.alert('Oops!', GENERIC_ERROR_MESSAGE, [{ text: 'OK' }]);
     } finally {
       setLoading(false);
@@ -58,7 +69,13 @@ export function ActiveGameSheetSubmit({ handleClose }: { handleClose: () => void
 
   return (
     <View style={[styles.submit, { paddingBottom: bottom > 0 ? bottom : scale(16) }]}>
-      <Button testID="game-options-save" title="Save Changes" loading={loading} disabled={loading} onPress={() => void save()} />
+      <Button
+        testID="game-options-save"
+        title="Save Changes"
+        loading={loading}
+        disabled={loading}
+        onPress={() => void save()}
+      />
     </View>
   );
 }
@@ -67,7 +84,12 @@ function Editor({ handleClose }: { handleClose: () => void }) {
   const type = useAppSelector((state) => state.games.activeGameData.type);
   return (
     <ActiveGameSheetContextProvider>
-      <ScrollView testID="game-options-editor" style={styles.editor} contentContainerStyle={styles.editorContent} keyboardShouldPersistTaps="handled">
+      <ScrollView
+        testID="game-options-editor"
+        style={styles.editor}
+        contentContainerStyle={styles.editorContent}
+        keyboardShouldPersistTaps="handled"
+      >
         <ActiveGameSheetHoles />
         <ActiveGameSheetHandicap />
         {type === 'nines' ? <ActiveGameWinByTwoBonus /> : null}
@@ -154,7 +176,13 @@ export function ActiveGameSheetContent({
           }}
         />
       ) : null}
-      <CASheetAction testID="discard-game" actionText="Discard Game" iconName="trash-can-outline" delay={200} onPress={discard} />
+      <CASheetAction
+        testID="discard-game"
+        actionText="Discard Game"
+        iconName="trash-can-outline"
+        delay={200}
+        onPress={discard}
+      />
       {FinishAction ? (
         <FinishAction
           isOwner={isOwner}
@@ -171,11 +199,15 @@ export function ActiveGameSheetContent({
  * The header's ellipsis and the "Game Options" sheet of a running game. The running game hands in
  * its "Finish Game" row.
  */
-export function HeaderEllipsisButton({ FinishAction }: { FinishAction?: ComponentType<FinishActionProps> }) {
+export function HeaderEllipsisButton({
+  FinishAction,
+}: {
+  FinishAction?: ComponentType<FinishActionProps>;
+}) {
   const dispatch = useAppDispatch();
   const gameId = useAppSelector((state) => state.games.activeGameData.id);
   const params = useRoute<RouteProp<{ screen: { isEditing?: boolean } | undefined }>>().params;
-  const navigation = useNavigation<PushNavigation>();
+  const navigation = useAppNavigation();
   const sheet = useRef<SheetHandle>(null);
   const finishEarly = useRef(false);
   const [open, setOpen] = useState(false);

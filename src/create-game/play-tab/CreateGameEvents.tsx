@@ -1,9 +1,4 @@
-import {
-  type NavigationProp,
-  type ParamListBase,
-  useFocusEffect,
-  useNavigation,
-} from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
 
@@ -22,6 +17,7 @@ import {
   sessionMetaLine,
   shownSession,
 } from './events';
+import { useAppNavigation } from '@/shell/navigation/routes';
 
 const eventsOf = (data: unknown): ActiveEvent[] => {
   const list = (data as { data?: unknown } | undefined)?.data ?? data;
@@ -38,7 +34,7 @@ interface CardProps {
 
 /** One event card: its shown session, format and date, and Live, a chevron or Join. */
 export function CreateGameEvent({ eventId, isFirst, isLast, isAllEvents }: CardProps) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const { data } = gameSetupEventParts().useActiveEvents();
   const event = eventsOf(data).find((candidate) => String(candidate.id) === String(eventId));
   const [loading, setLoading] = useState(false);
@@ -128,7 +124,7 @@ export function CreateGameEvent({ eventId, isFirst, isLast, isAllEvents }: CardP
 
 /** "Live and Upcoming" on the home: the first two events, refreshed whenever the home gains focus. */
 export function CreateGameEvents() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const { data, isError, isLoading, refetch } = gameSetupEventParts().useActiveEvents();
   useFocusEffect(
     useCallback(() => {

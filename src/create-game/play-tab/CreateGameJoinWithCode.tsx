@@ -1,4 +1,3 @@
-import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
@@ -12,10 +11,11 @@ import { base, colors, scale } from '@/ui/theme';
 
 import { gameSetupEventParts } from './eventParts';
 import { joinEventByCode } from './events';
+import { useAppNavigation } from '@/shell/navigation/routes';
 
 /** The join-by-code field of the Play tab's home. */
 export function CreateGameJoinWithCode() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const dispatch = useAppDispatch();
   const [code, setCode] = useState('');
   const [focused, setFocused] = useState(false);

@@ -34,15 +34,15 @@ async function renderPlayTab(association: Record<string, unknown> | null) {
   renderWithProviders(
     <NavigationContainer ref={navigationRef}>
       <Root.Navigator screenOptions={{ headerShown: false }}>
-        <Root.Screen name="Play" component={CreateGameStack} />
-        <Root.Screen name="Other" component={() => <Text>Another screen</Text>} />
+        <Root.Screen name="CreateGameHome" component={CreateGameStack} />
+        <Root.Screen name="SuggestedGroups" component={() => <Text>Another screen</Text>} />
       </Root.Navigator>
     </NavigationContainer>,
     { store: bundle.store, withoutNavigation: true },
   );
   await screen.findByTestId('create-game-home');
   act(() =>
-    navigationRef.navigate('Play', {
+    navigationRef.navigate('CreateGameHome', {
       screen: 'CreateGameInitial',
       params: { screen: 'CreateGameAllHome', params: LINKED },
     }),
@@ -68,7 +68,7 @@ test.each([
     expect(bar.background).toBe(focusedBackground);
     expect(homeParams()).toMatchObject(LINKED);
 
-    act(() => navigationRef.navigate('Other'));
+    act(() => navigationRef.navigate('SuggestedGroups'));
     await screen.findByText('Another screen');
     expect(bar.content).toBe('dark');
     expect(bar.background).toBe(blurredBackground);

@@ -1,12 +1,4 @@
-import {
-  type NavigationProp,
-  type ParamListBase,
-  type RouteProp,
-  useFocusEffect,
-  useIsFocused,
-  useNavigation,
-  useRoute,
-} from '@react-navigation/native';
+import { type RouteProp, useFocusEffect, useIsFocused, useRoute } from '@react-navigation/native';
 import { type ReactNode, useCallback, useEffect, useMemo } from 'react';
 import { Image, Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -38,8 +30,7 @@ import {
 } from './FormatLists';
 import { NotificationBell } from './NotificationBell';
 import { type PlayRouteParams, selectedUsersOf } from './routeParams';
-
-type Navigation = NavigationProp<ParamListBase>;
+import { useAppNavigation } from '@/shell/navigation/routes';
 
 /** Renders its children only while its screen is focused; the fallback (or nothing) otherwise. */
 export function DelayedFocusLoad({
@@ -62,7 +53,7 @@ function useAssociation() {
 
 /** The Play tab's home: the four game buttons, join by code and the events block. */
 export function CreateGameAllHome() {
-  const navigation = useNavigation<Navigation>();
+  const navigation = useAppNavigation();
   const dispatch = useAppDispatch();
   const association = useAssociation();
   const params = useRoute<RouteProp<{ CreateGameAllHome: PlayRouteParams }>>().params ?? {};
@@ -91,7 +82,7 @@ export function CreateGameAllHome() {
     );
   };
   const openList = (
-    route: string,
+    route: 'CreateGameSingleHome' | 'CreateGameMultiHome',
     event: 'Single-Group Games Pressed' | 'Multi-Group Games Pressed',
   ) => {
     dispatch(resetCreateGames());

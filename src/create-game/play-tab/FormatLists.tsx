@@ -1,10 +1,4 @@
-import {
-  type NavigationProp,
-  type ParamListBase,
-  type RouteProp,
-  useNavigation,
-  useRoute,
-} from '@react-navigation/native';
+import { type RouteProp, useRoute } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -27,12 +21,12 @@ import { handleCreateStandardGame } from '../flow/createFlow';
 import { resetSelectedUsers, setSettingsValue } from '../flow/createGamesSlice';
 import { CreateGameToast } from './CreateGameToast';
 import { type PlayRouteParams, selectedUsersOf } from './routeParams';
+import { useAppNavigation } from '@/shell/navigation/routes';
 
-type Navigation = NavigationProp<ParamListBase>;
 type EventPressed = Extract<AnalyticsEventName, `Create ${string} Event Pressed`>;
 
 export function CreateGameSection({ title, children }: { title: string; children: ReactNode }) {
-  const navigation = useNavigation<Navigation>();
+  const navigation = useAppNavigation();
   return (
     <View>
       <Pressable
@@ -120,7 +114,7 @@ export function CreateGameSingleHome() {
 
 /** The six single-group formats, from "Stroke Play" on. */
 export function CreateGameSingleGroups() {
-  const navigation = useNavigation<Navigation>();
+  const navigation = useAppNavigation();
   const dispatch = useAppDispatch();
   const params = useRoute<RouteProp<{ CreateGameSingleHome: PlayRouteParams }>>().params ?? {};
   const rows = gameTypes.slice(3);
@@ -166,7 +160,7 @@ export function CreateGameMultiHome() {
 
 /** The two multi-group families. */
 export function CreateGameMultiGroup() {
-  const navigation = useNavigation<Navigation>();
+  const navigation = useAppNavigation();
   return (
     <View style={styles.fill}>
       <ScrollView contentContainerStyle={styles.page}>
@@ -205,7 +199,7 @@ function EventFormats({
   rows: readonly FormatOption[];
   team: boolean;
 }) {
-  const navigation = useNavigation<Navigation>();
+  const navigation = useAppNavigation();
   const dispatch = useAppDispatch();
   const start = (row: FormatOption) => {
     logAnalyticsEvent(`Create ${row.title} Event Pressed` as EventPressed, {});

@@ -1,14 +1,14 @@
-import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
 import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { logAnalyticsEvent } from '@/shell/analytics';
 import { useAppSelector } from '@/shell/store';
 import { Bell } from '@/ui/icons';
 import { base, colors, scale } from '@/ui/theme';
+import { useAppNavigation } from '@/shell/navigation/routes';
 
 /** The header bell, with a red dot while any notification is unread. */
 export function NotificationBell({ style, fill }: { style?: StyleProp<ViewStyle>; fill?: string }) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const unread = useAppSelector((state) =>
     (state.notifications.userNotifications ?? []).some(
       (record: { readAt?: unknown }) => !record.readAt,

@@ -1,24 +1,21 @@
-import {
-  type NavigationProp,
-  type ParamListBase,
-  type RouteProp,
-  useFocusEffect,
-  useNavigation,
-  useRoute,
-} from '@react-navigation/native';
+import { type RouteProp, useFocusEffect, useRoute } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colors } from '@/ui/theme';
 
-import { CreateGameCourseSearch, type SelectCourseParams } from '../course-search/CreateGameCourseSearch';
+import {
+  CreateGameCourseSearch,
+  type SelectCourseParams,
+} from '../course-search/CreateGameCourseSearch';
+import { useAppNavigation } from '@/shell/navigation/routes';
 
 export type { SelectCourseParams };
 
 /** "Select Course": the first screen of the create flow. */
 export function CreateGameSelectCourse() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const params = useRoute<RouteProp<{ CreateGameSelectCourse: SelectCourseParams }>>().params ?? {};
 
   // A linked course is used once: coming back to the screen starts a plain search.

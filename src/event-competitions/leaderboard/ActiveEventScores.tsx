@@ -1,6 +1,6 @@
 // The Scores tab: every player of the session by gross or net against par, in the server's order,
 // under the hole averages, with a Gross / Net switch pinned to the top while the players scroll.
-import { type RouteProp, useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
+import { type RouteProp, useFocusEffect, useRoute } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, RefreshControl, View } from 'react-native';
 
@@ -18,6 +18,7 @@ import { LeaderboardIndividualItem } from './LeaderboardIndividualItem';
 import { LeaderboardScoresAverage } from './LeaderboardScoresAverage';
 import { ReadFailedNotice, SCORES_NOT_READ, SCORES_READ_FAILED } from './StandingsReadNotice';
 import type { IndividualStanding } from './types';
+import { useAppNavigation } from '@/shell/navigation/routes';
 
 export type GrossOrNet = 'gross' | 'net';
 type ScoresRoute = RouteProp<{ ActiveEventScores: { scoreType?: GrossOrNet; isLobby?: boolean } }>;
@@ -159,7 +160,7 @@ const OPTIONS = [
 
 /** Gross / Net: a pick sets the `scoreType` of the route of the screen that holds it. */
 export function LeaderboardScoreSegment({ initialScoreType }: { initialScoreType: GrossOrNet }) {
-  const navigation = useNavigation<{ setParams: (params: { scoreType: GrossOrNet }) => void }>();
+  const navigation = useAppNavigation();
   return (
     <SegmentedControl<GrossOrNet>
       options={OPTIONS}

@@ -3,13 +3,7 @@
 // or the empty state, and the button that starts a new side game. The list lives in the request
 // cache; it is read again on every focus, on a pull, and on the session's "scores" messages (the
 // leaderboards' live refresh holds the channel while this tab has focus in a group's game).
-import {
-  type NavigationProp,
-  type ParamListBase,
-  useFocusEffect,
-  useNavigation,
-  useRoute,
-} from '@react-navigation/native';
+import { useFocusEffect, useRoute } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, View } from 'react-native';
 
@@ -29,6 +23,7 @@ import { resetCreateSettings, selectSideGameIds, useActiveEventLeaderboardSocket
 import './analyticsEvents';
 import { BirdLayingTransparent } from './BirdLayingTransparent';
 import { SideGameListItem } from './SideGameListItem';
+import { useAppNavigation } from '@/shell/navigation/routes';
 
 const useIsLobby = () => Boolean((useRoute().params as { isLobby?: boolean } | undefined)?.isLobby);
 
@@ -109,7 +104,7 @@ export function EventSideGamesEmpty() {
 
 export function AddSideGameButton() {
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const status = useActiveEventSessionValue('status');
   if (status === 'completed') return null;
   return (

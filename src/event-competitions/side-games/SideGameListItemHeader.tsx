@@ -2,7 +2,6 @@
 // it differs from the session's) with its options button, and the options sheet that edits or
 // deletes a side game (also placed by the lobby's primary-match items). Deleting asks first and says
 // when the server refused; the analytics event records only a delete that happened.
-import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
 import { type Ref, useCallback, useRef } from 'react';
 import { Pressable, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -32,6 +31,7 @@ import { colors, scale, ScaledSheet } from '@/ui/theme';
 import { setSideGameCreate } from '../store';
 import './analyticsEvents';
 import { draftOfRecord, handicapLine, headerParts, showsOptions } from './sideGameRules';
+import { useAppNavigation } from '@/shell/navigation/routes';
 
 export const DELETE_CONFIRM_TITLE = 'Hang on!';
 export const DELETE_FAILED_MESSAGE = "The side game couldn't be deleted. Please try again.";
@@ -102,7 +102,7 @@ export function SideGameOptionsSheet({
   ref,
 }: SideGameOptionsSheetProps) {
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const ids = useAppSelector(selectEventIds);
   const [deleteSideGame, { isLoading }] = useDeleteEventSideGameMutation();
   const insets = useSafeAreaInsets();

@@ -6,12 +6,7 @@
 // the player's group again. Giving up the hold on blur ends only this screen's own hold, so the
 // event screen's subscription (or another tab's) stays as it was. Inside the event screen
 // (`isLobby` true) the event screen's own subscription carries the messages and nothing is held here.
-import {
-  type NavigationProp,
-  type ParamListBase,
-  useFocusEffect,
-  useNavigation,
-} from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { AppState } from 'react-native';
 
@@ -26,6 +21,7 @@ import {
 import { mainServiceApi } from '@/shell/api/mainServiceApi';
 import { type AppDispatch, useAppDispatch, useAppSelector } from '@/shell/store';
 import { useChannelOwner } from '@/shell/socket';
+import { useAppNavigation } from '@/shell/navigation/routes';
 
 export const LEADERBOARD_CHANNEL = 'SessionChannel';
 
@@ -43,7 +39,7 @@ export function fetchSessionLeaderboards(
 
 export function useActiveEventLeaderboardSocket(isLobby = false) {
   const dispatch = useAppDispatch();
-  const navigation: EventSocketNavigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation: EventSocketNavigation = useAppNavigation();
   const { eventId, sessionId } = useAppSelector(selectEventIds);
   const channels = useChannelOwner('event leaderboard');
   useFocusEffect(

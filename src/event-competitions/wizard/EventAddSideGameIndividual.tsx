@@ -3,12 +3,7 @@
 // the session's players below with a search, and "Create". The choice is the draft's
 // `sessionMemberIds`, player one first. A player who is not the event's host was made player one by
 // the wizard and cannot take himself out.
-import {
-  type NavigationProp,
-  type ParamListBase,
-  useNavigation,
-  useRoute,
-} from '@react-navigation/native';
+import { useRoute } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { FlatList, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -25,6 +20,7 @@ import { setCreateSetting, useCreatingSideGameValue } from '../store';
 import { eventTab, useCreateSideGame } from './createSideGame';
 import { SideGameUserItem } from './SideGameUserItem';
 import { useDelayedSearch } from './useMemberSearch';
+import { useAppNavigation } from '@/shell/navigation/routes';
 
 const NO_MEMBERS: EventMember[] = [];
 const nameOf = (member: EventMember | undefined) => String(member?.user?.playerName ?? '');
@@ -142,7 +138,7 @@ export function SideGameAvailableUsers() {
 }
 
 export function AvailableUsersCreateButton() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const isPrimary = ((useRoute().params ?? {}) as { isPrimary?: boolean }).isPrimary === true;
   const count = useCreatingSideGameValue('sessionMemberIds').value.length;
   const insets = useSafeAreaInsets();

@@ -3,12 +3,7 @@
 // each block writing one field of the side-game draft. "Add Side Game" opens it on a fresh draft
 // and "Continue" goes on to picking the players; "Edit Game Settings" opens it on a side game's
 // settings (with its `sideGameId`) and "Save" sends them.
-import {
-  type NavigationProp,
-  type ParamListBase,
-  useNavigation,
-  useRoute,
-} from '@react-navigation/native';
+import { useRoute } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { Platform, Pressable, ScrollView, View } from 'react-native';
 import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
@@ -41,6 +36,7 @@ import {
   type WagerItem,
   wagerAmount,
 } from './wizardRules';
+import { useAppNavigation } from '@/shell/navigation/routes';
 
 // Paragraphs joined by an empty line. The second is shown as written (ending in a blank); keep it so.
 export const PRESSES_INFO = [
@@ -384,7 +380,7 @@ export function SideGameContinueButton({
   disabled: boolean;
 }) {
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const insets = useSafeAreaInsets();
   const [saving, setSaving] = useState(false);
   const isEditing = sideGameId !== undefined && sideGameId !== null;

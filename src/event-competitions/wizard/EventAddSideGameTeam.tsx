@@ -2,12 +2,7 @@
 // a card per team with its members and "Add Players", and "Create" at the bottom. The teams are the
 // draft's `sideGameTeams`; a player who is not the event's host was put into team 1 by the wizard
 // and cannot take himself out.
-import {
-  type NavigationProp,
-  type ParamListBase,
-  useNavigation,
-  useRoute,
-} from '@react-navigation/native';
+import { useRoute } from '@react-navigation/native';
 import { memo } from 'react';
 import { FlatList, Pressable, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -22,6 +17,7 @@ import { base, colors, scale, ScaledSheet } from '@/ui/theme';
 
 import { removeSideGameTeamMember, setCreateSetting, useCreatingSideGameValue } from '../store';
 import { eventTab, useCreateSideGame } from './createSideGame';
+import { useAppNavigation } from '@/shell/navigation/routes';
 
 const NO_MEMBERS: EventMember[] = [];
 
@@ -67,7 +63,7 @@ export function SideGameTeamItemUser({
 
 export function AddTeamUserButton({ teamIndex }: { teamIndex: number }) {
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const team = useCreatingSideGameValue('sideGameTeams').value[teamIndex] ?? NO_MEMBERS;
   return (
     <Button
@@ -122,7 +118,7 @@ export function CreateTeamSideGameButton({
   forcePrimary = false,
   isDisabled = false,
 }: CreateTeamSideGameButtonProps) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const routePrimary = ((useRoute().params ?? {}) as { isPrimary?: boolean }).isPrimary === true;
   const isPrimary = forcePrimary || routePrimary;
   const teams = useCreatingSideGameValue('sideGameTeams').value;

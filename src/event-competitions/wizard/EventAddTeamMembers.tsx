@@ -2,12 +2,7 @@
 // modals {teamIndex}): the fill bar and a search at the top, the session's members who are not in
 // the other team, and "Add Players", which files the picked members as the team and goes back.
 // Going back any other way leaves both teams as they were.
-import {
-  type NavigationProp,
-  type ParamListBase,
-  useNavigation,
-  useRoute,
-} from '@react-navigation/native';
+import { useRoute } from '@react-navigation/native';
 import { memo, useCallback, useMemo, useState } from 'react';
 import { FlatList, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -22,6 +17,7 @@ import { colors, scale, ScaledSheet } from '@/ui/theme';
 import { finalizeSideGameMember, setSideGameTeamMember, useCreatingSideGameValue } from '../store';
 import { SideGameUserItem } from './SideGameUserItem';
 import { useDelayedSearch } from './useMemberSearch';
+import { useAppNavigation } from '@/shell/navigation/routes';
 
 const NO_MEMBERS: EventMember[] = [];
 const namesOf = (member: EventMember) => [String(member.user?.playerName ?? '')];
@@ -70,7 +66,7 @@ const TeamMemberRow = memo(function TeamMemberRow({
 
 export function AddTeamSaveButton({ teamIndex }: { teamIndex: number }) {
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const count = useCreatingSideGameValue('sideGameEditingTeam').value.length;
   const insets = useSafeAreaInsets();
   return (

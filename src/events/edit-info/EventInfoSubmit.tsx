@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
@@ -11,6 +10,7 @@ import { CASaveButton } from '@/ui/components';
 import { colors, ScaledSheet } from '@/ui/theme';
 
 import { selectEventIds, updateEventInfo, updateEventSessionInfo } from '../store';
+import { useAppNavigation } from '@/shell/navigation/routes';
 
 export const CLOSE_AFTER_MS = 1000;
 
@@ -48,7 +48,7 @@ export function EventInfoSubmit({
   onNameMissing?: () => void;
 }) {
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<{ goBack: () => void }>();
+  const navigation = useAppNavigation();
   const { eventId, sessionId } = useAppSelector(selectEventIds);
   const userId = useAppSelector(selectUserId);
   const [saving, setSaving] = useState(false);

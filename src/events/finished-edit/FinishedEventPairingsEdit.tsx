@@ -1,6 +1,6 @@
 // The host's second step to correct a posted event: the session's finished groups. A session of one
 // finished group opens its round in the score editor at once; the editor takes this screen's place.
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useRoute } from '@react-navigation/native';
 import { useState } from 'react';
 import { ActivityIndicator, FlatList, View } from 'react-native';
 
@@ -14,12 +14,7 @@ import { colors, ScaledSheet } from '@/ui/theme';
 import { eventGroupParts } from '../groups/groupParts';
 import { useOneOrList } from './useOneOrList';
 import { PairingsLobbyListItem } from '../lobby/GroupCard';
-
-interface Navigation {
-  push(route: string, params?: object): void;
-  replace(route: string, params?: object): void;
-  goBack(): void;
-}
+import { useAppNavigation } from '@/shell/navigation/routes';
 
 interface Params {
   eventId?: number | string;
@@ -29,7 +24,7 @@ interface Params {
 }
 
 export function FinishedEventPairingsEdit() {
-  const navigation = useNavigation<Navigation>();
+  const navigation = useAppNavigation();
   const dispatch = useAppDispatch();
   const userId = useAppSelector(selectUserId);
   const { eventId, sessionId, idCourse, usgaCourseId } = (useRoute().params ?? {}) as Params;

@@ -2,12 +2,7 @@
 // session, whole teams in a team session, at most six players, with a search by name. Ticks change
 // only the editing draft; the bottom button sends the group (the whole lists for a new group, the
 // additions and removals for an existing one).
-import {
-  type NavigationProp,
-  type ParamListBase,
-  useNavigation,
-  useRoute,
-} from '@react-navigation/native';
+import { useRoute } from '@react-navigation/native';
 import {
   createContext,
   type ReactNode,
@@ -54,6 +49,7 @@ import {
   useActivEventValue,
   useActiveEventSessionValue,
 } from '../store';
+import { useAppNavigation } from '@/shell/navigation/routes';
 
 /** Players one group holds at most. */
 export const GROUP_MAX_PLAYERS = 6;
@@ -422,7 +418,7 @@ export function AddPairingTeamButton({
   pairingId?: SessionPairing['id'];
 }) {
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const insets = useSafeAreaInsets();
   const { eventId, sessionId } = useAppSelector(selectEventIds);
   const selection = useAppSelector(selectEditingEventPairingTeams);

@@ -1,7 +1,6 @@
 // The session's on-course groups, each with its number, the holes it has finished and its players (or
 // its teams). Every member may look; the host also adds groups, opens a group's options and places
 // the players in no group at random. The list header with its add link also serves the teams screen.
-import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
 import { type ReactNode, useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, View } from 'react-native';
 
@@ -31,6 +30,7 @@ import {
   useActiveEventSessionValue,
 } from '../store';
 import { ManageTeamSheet } from './ManageTeamSheet';
+import { useAppNavigation } from '@/shell/navigation/routes';
 
 /** The event lists' empty block: an illustration, a title and a line under it. */
 export function ActiveEventEmptyState({
@@ -75,7 +75,7 @@ export function AddGroupingButton({
   isLoading: boolean;
   isTeam?: boolean;
 }) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const isAdmin = useAppSelector(selectEventIsAdmin);
   const completed = useAppSelector(selectActiveEventIsCompleted);
   if (!isAdmin || completed) return null;

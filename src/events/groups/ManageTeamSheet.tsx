@@ -1,7 +1,6 @@
 // The host's "Group Options" sheet for the group chosen on the groups screen: once the group has
 // begun playing it opens the group's scores for editing; before that it edits the group's members
 // or removes the group. It opens by itself when a group is chosen.
-import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -28,7 +27,8 @@ import {
   setSelectedPairingTeams,
   useActiveEventSessionValue,
 } from '../store';
-import { eventGroupParts, type ScoreEditorNavigation } from './groupParts';
+import { eventGroupParts } from './groupParts';
+import { useAppNavigation } from '@/shell/navigation/routes';
 
 /**
  * The teams of a group in a team session, found from its players in order: each player's first
@@ -52,7 +52,7 @@ const isChosen = (pairing: unknown): pairing is SessionPairing =>
 
 export function ManageTeamSheet() {
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<NavigationProp<ParamListBase> & ScoreEditorNavigation>();
+  const navigation = useAppNavigation();
   const insets = useSafeAreaInsets();
   const selected = useAppSelector(selectEditingSelectedPairing);
   const { eventId, sessionId } = useAppSelector(selectEventIds);

@@ -3,22 +3,15 @@
 // handicap service. The app hands them in at start-up; until then the presses that need them fail
 // with their report and banner.
 import type { AppDispatch } from '@/shell/store';
+import type { AppNavigation } from '@/shell/navigation/routes';
 
 /** The navigation the two openers push their screens with. */
-export interface GroupPartsNavigation {
-  navigate(route: string, params?: object): void;
-}
-
-/** The stack navigation the score editor is pushed (or put in place) with. */
-export interface ScoreEditorNavigation {
-  push(route: string, params?: object): void;
-  replace(route: string, params?: object): void;
-}
+export type GroupPartsNavigation = Pick<AppNavigation, 'navigate'>;
 
 export interface EventGroupParts {
   /** Loads a group's game with its course and opens its score editor; rejects when a step failed. */
   openScoreEditor: (
-    navigation: ScoreEditorNavigation,
+    navigation: Pick<AppNavigation, 'push' | 'replace'>,
     dispatch: AppDispatch,
     userId: number | null | undefined,
     gameId: number,

@@ -4,26 +4,22 @@
 // keep it); every message goes to `handleEventSocketMessage`. A hold after the first, a confirmed
 // return after a lost connection and the app's return to the foreground each read the event again
 // (event, session, members, teams, groups), so what was broadcast meanwhile is caught up.
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useRoute } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '@/shell/store';
 import { useChannelOwner } from '@/shell/socket';
 
-import {
-  type EventSocketNavigation,
-  handleEventSocketMessage,
-  refreshOpenSession,
-  selectEventIds,
-} from '../store';
+import { handleEventSocketMessage, refreshOpenSession, selectEventIds } from '../store';
+import { useAppNavigation } from '@/shell/navigation/routes';
 
 export const SESSION_CHANNEL = 'SessionChannel';
 
 /** Holds the open session's channel while the calling screen is mounted. */
 export function useActiveSessionSocket() {
   const dispatch = useAppDispatch();
-  const navigation = useNavigation() as unknown as EventSocketNavigation;
+  const navigation = useAppNavigation();
   const { eventId, sessionId } = useAppSelector(selectEventIds);
   const channels = useChannelOwner('event session');
   const holds = useRef(0);
@@ -52,9 +48,7 @@ export function useActiveSessionSocket() {
  */
 export function useActiveSessionStateListener() {
   const dispatch = useAppDispatch();
-  const navigation = useNavigation() as unknown as EventSocketNavigation & {
-    addListener: (event: 'focus', listener: () => void) => () => void;
-  };
+  const navigation = useAppNavigation();
   const initial = Boolean((useRoute().params as { initial?: boolean } | undefined)?.initial);
   const { eventId, sessionId } = useAppSelector(selectEventIds);
   const skip = useRef(true);

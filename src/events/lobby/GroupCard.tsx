@@ -2,12 +2,7 @@
 // control on the signed-in player's row that posts his finished round to his handicap service (or
 // says it was posted), and the small "posted" pill. The lobby's groups, the groups screen, the
 // finished event's group picker and the lobby's "Your round is finished!" block draw them.
-import {
-  type NavigationProp,
-  type ParamListBase,
-  useNavigation,
-  useRoute,
-} from '@react-navigation/native';
+import { useRoute } from '@react-navigation/native';
 import { memo, useMemo, useState } from 'react';
 import {
   ActivityIndicator,
@@ -30,15 +25,14 @@ import { colors, scale, ScaledSheet } from '@/ui/theme';
 import { afterInteractions } from '@/ui/utils';
 
 import { AVATAR_BADGE_STYLES } from './avatarBadge';
-import { eventGroupParts, type ScoreEditorNavigation } from '../groups/groupParts';
+import { eventGroupParts } from '../groups/groupParts';
 import {
   selectEventIds,
   selectEventIsAdmin,
   type SessionPairing,
   useActiveEventSessionValue,
 } from '../store';
-
-type Navigation = NavigationProp<ParamListBase> & ScoreEditorNavigation;
+import { useAppNavigation } from '@/shell/navigation/routes';
 
 export interface PairingsPostedConfirmationProps {
   isFinishedOnlyView?: boolean;
@@ -83,7 +77,7 @@ export function PairingsHandicapStatus({
   isFinishedOnlyView = false,
 }: PairingsHandicapStatusProps) {
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<Navigation>();
+  const navigation = useAppNavigation();
   const routeFinished = Boolean(
     (useRoute().params as { isFinished?: boolean } | undefined)?.isFinished,
   );
@@ -143,7 +137,7 @@ export interface PairingsLobbyListItemProps {
 /** The host's "Scores": starts the group's game when it has none, then opens its score editor. */
 function ScoresButton({ item }: { item: SessionPairing }) {
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<Navigation>();
+  const navigation = useAppNavigation();
   const { eventId, sessionId } = useAppSelector(selectEventIds);
   const userId = useAppSelector(selectUserId);
   const course = useActiveEventSessionValue('course');

@@ -2,7 +2,6 @@
 // randomize control last, under a header leading to the full list. It loads the groups once per
 // mount (once the session has members); the session's live messages and the host's group screens
 // keep them current through the store.
-import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, useWindowDimensions, View } from 'react-native';
 import Animated, { FadeIn } from 'react-native-reanimated';
@@ -26,12 +25,13 @@ import {
 import { PairingsLobbyListItem } from './GroupCard';
 import { RandomizeButton } from './RandomizeButton';
 import { sectionStyles } from './sectionStyles';
+import { useAppNavigation } from '@/shell/navigation/routes';
 
 const MISSING = 'Request failed with status code 404';
 
 /** "Groups" with their count, and the link to the full list ("Manage Groups" for the host). */
 export function PairingsLobbyHeader() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const pairings = useActiveEventSessionValue('pairings') ?? [];
   const isAdmin = useAppSelector(selectEventIsAdmin);
   return (
@@ -74,7 +74,7 @@ export function EventLobbyListSkeleton() {
 }
 
 function AddGroupCard() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   return (
     <Pressable
       testID="lobby-add-group"

@@ -1,7 +1,6 @@
 // The lobby's teams of a team session: a row of team cards with the player's own team first, the
 // host's "Add Team" card and randomize control, and a header leading to the full list. It loads the
 // teams when shown; the session's live messages and the host's team screens keep them current.
-import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import {
   Pressable,
@@ -34,6 +33,7 @@ import {
 import { AVATAR_BADGE_STYLES } from './avatarBadge';
 import { RandomizeButton } from './RandomizeButton';
 import { sectionStyles } from './sectionStyles';
+import { useAppNavigation } from '@/shell/navigation/routes';
 
 /** The teams in the order the lobby shows them: the player's own team first, the rest as held. */
 export function lobbyTeamOrder(teams: readonly SessionTeam[], userId: unknown) {
@@ -94,7 +94,7 @@ export function TeamsLobbyListItem({
 }
 
 export function TeamsLobbyHeader() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const teamGame = Boolean(useActiveEventSessionValue('teamGame'));
   const teams = useActiveEventSessionValue('teams') ?? [];
   const isAdmin = useAppSelector(selectEventIsAdmin);
@@ -168,7 +168,7 @@ export function EventTeamsSkeleton() {
 }
 
 function AddTeamCard() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   return (
     <Pressable
       testID="lobby-add-team"

@@ -1,12 +1,7 @@
 // The open event's screens, mounted as the root route `ActiveEvents`: the event's tabs and the
 // host's full-screen steps above them. The create flow's invitation step comes from the invitations
 // subsystem, handed in by the app.
-import {
-  type NavigationProp,
-  type ParamListBase,
-  useNavigation,
-  useRoute,
-} from '@react-navigation/native';
+import { useRoute } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 import { StatusBar } from 'react-native';
 
@@ -23,6 +18,7 @@ import { selectEventIds } from '../store';
 import { ActiveEventFooter } from '../tabs/ActiveEventFooter';
 import { ActiveEventManageTeams } from '../teams/ActiveEventManageTeams';
 import { EventWagers } from '../wagers/EventWagers';
+import { useAppNavigation } from '@/shell/navigation/routes';
 
 export { leaveEvent } from '../tabs/ActiveEventFooter';
 
@@ -31,8 +27,8 @@ export { leaveEvent } from '../tabs/ActiveEventFooter';
  * current route's parameters: stepping back after the event was made edits it instead of making a
  * second one.
  */
-export function EventAwareBack({ to }: { to: string }) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+export function EventAwareBack({ to }: { to: 'EventWager' | 'EventSettings' }) {
+  const navigation = useAppNavigation();
   const route = useRoute();
   const ids = useAppSelector(selectEventIds);
   return (

@@ -2,7 +2,7 @@
 // and "Done", which posts the group's round to the event and returns to the lobby. Holes this phone
 // saved but has not sent go out before the round is posted; while any is left unsent the round is
 // not posted and the player is told.
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { ActivityIndicator, ScrollView, View } from 'react-native';
 import { useStore } from 'react-redux';
@@ -30,6 +30,7 @@ import {
   useActiveEventSessionValue,
   useGetEventCurrentUserPairingQuery,
 } from '../store';
+import { useAppNavigation } from '@/shell/navigation/routes';
 
 export const REVIEW_TITLE = 'Review and Finish';
 export const UNSENT_BEFORE_POSTING =
@@ -80,7 +81,8 @@ export interface ReviewedGroup {
 }
 
 const given = (value: unknown): value is string | number =>
-  (typeof value === 'string' && value !== '') || (typeof value === 'number' && !Number.isNaN(value));
+  (typeof value === 'string' && value !== '') ||
+  (typeof value === 'number' && !Number.isNaN(value));
 const same = (a: unknown, b: unknown) => given(a) && given(b) && String(a) === String(b);
 
 /** The user id a standing row carries, when it carries one. */
@@ -125,7 +127,7 @@ export function ActiveEventFinishedLayout({
 }) {
   const dispatch = useAppDispatch();
   const store = useStore() as AppStore;
-  const navigation = useNavigation<{ navigate: (route: string, params?: object) => void }>();
+  const navigation = useAppNavigation();
   const teamGame = Boolean(useActiveEventSessionValue('teamGame'));
   const type = useActiveEventSessionValue('type');
   const rows = useActiveEventSessionValue('leaderboardData');

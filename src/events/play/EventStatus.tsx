@@ -1,7 +1,6 @@
 // The lobby's status section: every member sees where the session stands; the host also gets the
 // step bar and the one button that moves the session on (activate scoring, close it after a
 // leaderboard check, post the event to the feed).
-import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { useWindowDimensions, View } from 'react-native';
 import Animated, { BounceIn } from 'react-native-reanimated';
@@ -37,6 +36,7 @@ import {
   STATUS_STEPS,
   statusKey,
 } from './statusRules';
+import { useAppNavigation } from '@/shell/navigation/routes';
 
 export const MANAGE_POST_EVENT = 'MANAGE_POST_EVENT';
 
@@ -101,7 +101,7 @@ function useFadingCheckMark() {
 
 export function EventStatus() {
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<{ navigate: (name: string, params?: object) => void }>();
+  const navigation = useAppNavigation();
   const ids = useAppSelector(selectEventIds);
   const isAdmin = useAppSelector(selectEventIsAdmin);
   const type = useAppSelector(selectEventLobbyType);

@@ -1,7 +1,7 @@
 // The lobby's round-finished block for the player's own group, once it has played every hole:
 // "Resume" and "Finish" while the group's game is open, then "Edit" and the handicap-posting status
 // once it was posted to the event.
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useRoute } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { View } from 'react-native';
 
@@ -19,10 +19,11 @@ import {
   useActiveEventSessionValue,
   useGetEventCurrentUserPairingQuery,
 } from '../store';
-import { eventGroupParts, type ScoreEditorNavigation } from '../groups/groupParts';
+import { eventGroupParts } from '../groups/groupParts';
 import { PairingsHandicapStatus, PairingsPostedConfirmation } from '../lobby/GroupCard';
 import './analyticsEvents';
 import { useGroupGameStart } from './groupGame';
+import { useAppNavigation } from '@/shell/navigation/routes';
 
 export const ROUND_FINISHED = 'Your round is finished! ';
 export const EDIT_POSTED_TITLE = 'Editing a Posted Score';
@@ -72,7 +73,7 @@ export function PairingPlayButton({
 
 /** "Finish": the group's review, whose "Done" posts the group's round to the event. */
 export function PairingFinishButton({ gameId }: { gameId?: GameId | null }) {
-  const navigation = useNavigation<{ navigate: (route: string, params?: object) => void }>();
+  const navigation = useAppNavigation();
   const id = parseId(gameId);
   return (
     <Button
@@ -132,7 +133,7 @@ export function PairingEditButton({
   hasPosted: boolean;
 }) {
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<ScoreEditorNavigation>();
+  const navigation = useAppNavigation();
   const userId = useAppSelector(selectUserId);
   const course = useActiveEventSessionValue('course');
   const sheet = useRef<SheetHandle>(null);

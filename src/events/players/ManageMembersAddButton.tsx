@@ -1,10 +1,10 @@
-import { useNavigation } from '@react-navigation/native';
 import { ActivityIndicator, Pressable } from 'react-native';
 
 import { logAnalyticsActiveSessionEvent } from '@/shell/analytics';
 import { CAText } from '@/ui/components';
 import { Plus } from '@/ui/icons';
 import { colors, scale, ScaledSheet } from '@/ui/theme';
+import { useAppNavigation } from '@/shell/navigation/routes';
 
 import '../store/analyticsEvents';
 
@@ -12,7 +12,7 @@ export const MANAGE_PLAYERS_CONTEXT = 'Manage Players Screen';
 
 /** "Add Player": the event's invite screen; dimmed with a spinner while the members load. */
 export function ManageMembersAddButton({ isLoading }: { isLoading: boolean }) {
-  const navigation = useNavigation<{ navigate: (name: string, params: object) => void }>();
+  const navigation = useAppNavigation();
   return (
     <Pressable
       testID="manage-members-add"

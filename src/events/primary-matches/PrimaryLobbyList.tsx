@@ -2,7 +2,6 @@
 // cards, with the host's "Add Match" card first until the session is completed. Other sessions show
 // nothing. The matches follow the request cache, which the session's live messages refresh; until
 // they are read (or when they can't be) the row holds only the add card.
-import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
 import { Pressable, ScrollView, View } from 'react-native';
 import Animated, { FadeIn } from 'react-native-reanimated';
 
@@ -22,12 +21,13 @@ import {
 import { useAddPrimaryMatch } from './addMatch';
 import { PrimaryListItem, TeamPrimaryListItem } from './PrimaryListItem';
 import { sectionStyles } from '../lobby/sectionStyles';
+import { useAppNavigation } from '@/shell/navigation/routes';
 
 const isMatchPlay = (type: unknown) => (MATCH_PLAY_GAMES as readonly unknown[]).includes(type);
 
 /** "Matches" with their count, and the link to the full list. */
 export function PrimaryLobbyHeader() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const isAdmin = useAppSelector(selectEventIsAdmin);
   const { data } = usePrimaryMatchesQuery();
   const count = selectSideGameIds(data).length;

@@ -1,6 +1,5 @@
 // "Add Match": the side-game draft starts again from its initial value, takes the session's match
 // settings, and the match's pickers open (the two teams in a team session, two players otherwise).
-import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 
 import {
@@ -12,6 +11,7 @@ import {
 import { useAppDispatch } from '@/shell/store';
 
 import { useActiveEventSessionValue } from '../store';
+import { useAppNavigation } from '@/shell/navigation/routes';
 
 const amount = (value: unknown) => {
   const number = Number(value);
@@ -20,7 +20,7 @@ const amount = (value: unknown) => {
 
 export function useAddPrimaryMatch() {
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const type = useActiveEventSessionValue('type');
   const teamGame = Boolean(useActiveEventSessionValue('teamGame'));
   const wagerData = useActiveEventSessionValue('wagerData');

@@ -1,4 +1,4 @@
-import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
+import { useFocusEffect, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, ScrollView, View } from 'react-native';
 import { Image } from 'expo-image';
@@ -32,6 +32,7 @@ import {
   useActiveEventSessionValue,
   type EventMember,
 } from '../store';
+import { useAppNavigation } from '@/shell/navigation/routes';
 
 interface LobbyParams {
   eventId?: unknown;
@@ -89,7 +90,7 @@ function useLobbyLoad(params: LobbyParams) {
  */
 function useLobbyFocus(params: LobbyParams) {
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<{ setParams: (params: object) => void }>();
+  const navigation = useAppNavigation();
   const refetch = Boolean(params.refetchMyPairingInfo);
   const flagged = refetch || Boolean(params.fetchMissingGame);
   useFocusEffect(
@@ -103,7 +104,7 @@ function useLobbyFocus(params: LobbyParams) {
 }
 
 function EventInfo() {
-  const navigation = useNavigation<{ navigate: (name: string, params: object) => void }>();
+  const navigation = useAppNavigation();
   const { logoUrl, name, description } = useAppSelector(selectSessionInfo);
   const isAdmin = useAppSelector(selectEventIsAdmin);
   const picture = logoUrl ? (
@@ -179,7 +180,7 @@ function MemberCard({ member, own }: { member: EventMember; own: boolean }) {
 }
 
 function AddMembers() {
-  const navigation = useNavigation<{ navigate: (name: string, params: object) => void }>();
+  const navigation = useAppNavigation();
   return (
     <Pressable
       testID="event-add-player"
@@ -241,7 +242,7 @@ function EventMembers() {
   const started = useRef(false);
   const [failed, setFailed] = useState(false);
   const [loading, setLoading] = useState(true);
-  const navigation = useNavigation<{ navigate: (name: string, params: object) => void }>();
+  const navigation = useAppNavigation();
   // The members are loaded once the ids are known, once per build of the strip; later changes come
   // from the store (the session's live messages, the host's screens).
   useEffect(() => {

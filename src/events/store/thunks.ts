@@ -173,42 +173,43 @@ export const inviteOfflineEventGuest = createAsyncThunk(
   },
 );
 
-/** The pictures of the post being written, as `finishEvent` reads them. */
-interface PostDraft {
-  images?: unknown[];
+/**
+ * The event's post as the composer holds it: its pictures (an uploaded one carries the address it
+ * was stored at), the caption, who sees it and whether the results are texted to the group.
+ */
+export interface EventPostDraft {
+  images: readonly (string | { url?: string })[];
   description?: string | null;
-  visibility?: unknown;
-  postToText?: unknown;
+  visibility?: string;
+  postToText?: boolean;
 }
 
 /**
- * Posts the event: its new pictures first (a failure there stops the finish), then the finish with
- * the post's description, visibility and text results. A full event reply.
+ * Posts the event with the composer's draft: its new pictures first (a failure there stops the
+ * finish), then the finish with the post's description, visibility and text results. A full event
+ * reply.
  */
-export const finishEvent = createAsyncThunk<EventReply, GameId, ThunkConfig>(
-  'FINISH_EVENT',
-  async (eventId, { getState }) => {
-    const path = eventPath(eventId);
-    const draft = ((getState() as unknown as { managePost?: PostDraft }).managePost ??
-      {}) as PostDraft;
-    const images = Array.isArray(draft.images) ? draft.images : [];
-    if (images.length > 0) {
-      const url = images.flatMap((image) =>
-        image && typeof image === 'object' ? [(image as { url?: unknown }).url] : [],
-      );
-      try {
-        await post(`${path}/photos`, { url });
-      } catch {
-        throw new Error('Finish game failed due to upload photo failure.');
-      }
+export const finishEvent = createAsyncThunk<
+  EventReply,
+  { eventId: GameId; draft: EventPostDraft },
+  ThunkConfig
+>('FINISH_EVENT', async ({ eventId, draft }) => {
+  const path = eventPath(eventId);
+  const { images } = draft;
+  if (images.length > 0) {
+    const url = images.flatMap((image) => (typeof image === 'object' ? [image.url] : []));
+    try {
+      await post(`${path}/photos`, { url });
+    } catch {
+      throw new Error('Finish game failed due to upload photo failure.');
     }
-    return patch<EventReply>(`${path}/finish`, {
-      description: (draft.description ?? '').trim(),
-      visibility: draft.visibility,
-      textResults: draft.postToText,
-    });
-  },
-);
+  }
+  return patch<EventReply>(`${path}/finish`, {
+    description: (draft.description ?? '').trim(),
+    visibility: draft.visibility,
+    textResults: draft.postToText,
+  });
+});
 
 // ---- Teams and groups ----------------------------------------------------------------------------
 

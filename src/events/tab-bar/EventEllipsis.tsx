@@ -1,7 +1,6 @@
 // The options button at the right of the event screen's header and its "Event Options" sheet: the
 // host edits the session's settings or deletes the event; any other member leaves the event while
 // the host has not yet placed him in a group.
-import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import { Pressable, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -41,6 +40,7 @@ import {
   useActivEventValue,
 } from '../store';
 import { editDraftOf } from './editSettings';
+import { type AppNavigation, useAppNavigation } from '@/shell/navigation/routes';
 
 export const CANNOT_LEAVE_TEXT =
   "The event admin has assigned you to a group. Please contact the host if you'd like to leave the game.";
@@ -54,7 +54,7 @@ function leaveForHome(
   dispatch: AppDispatch,
   getState: () => RootState,
   eventId: number,
-  navigation: NavigationProp<ParamListBase>,
+  navigation: AppNavigation,
   deleted: boolean,
 ) {
   const state = getState();
@@ -71,7 +71,7 @@ function leaveForHome(
 export function EventEllipsis() {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const insets = useSafeAreaInsets();
   const ids = useAppSelector(selectEventIds);
   const isAdmin = useAppSelector(selectEventIsAdmin);

@@ -6,7 +6,7 @@ import {
   type BottomTabNavigationOptions,
   createBottomTabNavigator,
 } from '@react-navigation/bottom-tabs';
-import { type NavigationProp, type ParamListBase, useFocusEffect } from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { StatusBar } from 'react-native';
 
@@ -24,13 +24,14 @@ import { ActiveEventTabBar } from '../play/ActiveEventTabBar';
 import { ActiveEventLobby } from '../screens/ActiveEventLobby';
 import { reset, selectEventLobbyTeamOneScore, setLeaderboardTabFocused } from '../store';
 import { EventEllipsis } from '../tab-bar/EventEllipsis';
+import { type AppNavigation } from '@/shell/navigation/routes';
 
 /**
  * Leaves the event: to the Play tab when it was reached from the create flow, else one step back.
  * Once the screens have gone, the creation draft and the open event are emptied and the session's
  * cached lists marked stale.
  */
-export function leaveEvent(navigation: NavigationProp<ParamListBase>, dispatch: AppDispatch) {
+export function leaveEvent(navigation: AppNavigation, dispatch: AppDispatch) {
   const root = navigation.getParent()?.getParent();
   const routes = root?.getState()?.routes ?? [];
   if (routes.slice(1).some((route) => route.name === 'CreateGames')) {

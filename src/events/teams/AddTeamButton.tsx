@@ -1,7 +1,6 @@
 // The bottom bar of the add/edit team screen: the team handicap (one-score formats with handicaps),
 // the "Auto-create group" switch (adding), and the save button with its edit warning. An edit that
 // may touch a primary match waits for the matches to be read before it decides to warn.
-import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, Switch, View } from 'react-native';
 import { useSharedValue } from 'react-native-reanimated';
@@ -41,6 +40,7 @@ import {
   TEAM_HANDICAP_LOW,
   touchesPrimaryMatch,
 } from './teamDraft';
+import { useAppNavigation } from '@/shell/navigation/routes';
 
 export const EDIT_TEAM_WARNING =
   'Modifying this team will remove any existing matches the team was assigned to.';
@@ -142,7 +142,7 @@ export function AddTeamButton({
   startingHandicap,
 }: AddTeamButtonProps) {
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const insets = useSafeAreaInsets();
   const ids = useAppSelector(selectEventIds);
   const userId = useAppSelector(selectUserId);

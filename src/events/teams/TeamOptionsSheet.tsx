@@ -1,7 +1,6 @@
 // The host's "Team Options" for a team that has not begun to score: edit its players, or remove it.
 // A removal that would end a primary match asks first; whether one would is decided only once the
 // primary matches have been read, so the warning is never skipped for a list still loading.
-import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
 import { type RefObject, useRef, useState } from 'react';
 import { InteractionManager, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -28,13 +27,14 @@ import {
 } from '../store';
 import { usePrimaryMatches } from './primaryMatches';
 import { teamMembers, touchesPrimaryMatch } from './teamDraft';
+import { useAppNavigation } from '@/shell/navigation/routes';
 
 export const DELETE_TEAM_WARNING =
   'Deleting this team will remove any existing matches the team was assigned to.';
 
 export function TeamOptionsSheet({ sheet }: { sheet: RefObject<SheetHandle | null> }) {
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const insets = useSafeAreaInsets();
   const ids = useAppSelector(selectEventIds);
   const team = useAppSelector(selectEditingSelectedTeam) as SessionTeam | Record<string, never>;

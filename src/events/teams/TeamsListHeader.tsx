@@ -1,6 +1,5 @@
 // The head of the teams screen: it loads the session's teams once when the screen opens, and gives
 // the host the "Add Team" link while the session is not completed.
-import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, View } from 'react-native';
 
@@ -18,10 +17,11 @@ import {
   selectEventIds,
   selectEventIsAdmin,
 } from '../store';
+import { useAppNavigation } from '@/shell/navigation/routes';
 
 export function TeamsListHeader() {
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const { eventId, sessionId } = useAppSelector(selectEventIds);
   const isAdmin = useAppSelector(selectEventIsAdmin);
   const completed = useAppSelector(selectActiveEventIsCompleted);

@@ -2,13 +2,7 @@
 // with presses (match and nassau) or the buy-in and payouts (every other format), then the skins
 // pot. Its button is where the session reaches the server: a new event is created with its session,
 // an existing session gets the whole settings draft.
-import {
-  type NavigationProp,
-  type ParamListBase,
-  type RouteProp,
-  useNavigation,
-  useRoute,
-} from '@react-navigation/native';
+import { type RouteProp, useRoute } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { View } from 'react-native';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
@@ -32,6 +26,7 @@ import { CreateMatchWager } from './CreateMatchWager';
 import { CreatePayouts } from './CreatePayouts';
 import { CreateSkins, CreateWagers, type ScrollsToEnd } from './CreateSkins';
 import { settingsRefusal } from './wagerLogic';
+import { useAppNavigation } from '@/shell/navigation/routes';
 
 export const SKINS_DESCRIPTION =
   "Skins are won when a player's score beats the whole field on a given hole. With “half pops”, 50% of a player's handicap is applied on stroke holes (e.g., a 4 on a stroke hole counts as 3.5).";
@@ -51,7 +46,7 @@ const MATCH_FORMATS = ['match', 'nassau'];
 export function EventWagers() {
   const route = useRoute<RouteProp<{ EventWager: EventWagersParams | undefined }>>();
   const params = route.params ?? {};
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const insets = useSafeAreaInsets();

@@ -5,6 +5,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 
 import type { GamePlayer } from '@/games';
 import type { AppDispatch } from '@/shell/store';
+import type { AppNavigation } from '@/shell/navigation/routes';
 
 export interface ResultRowProps {
   playerName?: string | null;
@@ -24,12 +25,6 @@ export interface TeamRowProps {
   testID?: string;
 }
 
-/** The navigation the score editor is pushed (or replaces the screen) with. */
-export interface ScoreEditorNavigation {
-  push(route: string, params?: object): void;
-  replace(route: string, params?: object): void;
-}
-
 export interface FeedCardParts {
   /** A player's row of a results block. */
   GameUserItem: ComponentType<ResultRowProps> | null;
@@ -38,7 +33,7 @@ export interface FeedCardParts {
   /** Loads a finished game for the score editor and opens it; rejects when a step failed. */
   openScoreEditor:
     | ((
-        navigation: ScoreEditorNavigation,
+        navigation: Pick<AppNavigation, 'push' | 'replace'>,
         dispatch: AppDispatch,
         userId: number | null | undefined,
         gameId: number,

@@ -1,7 +1,6 @@
+import { type AppNavigation, useAppNavigation } from '@/shell/navigation/routes';
 // The navigation a card uses: navigate to a screen the stack may already hold, or push a new one.
-import { type ParamListBase, useNavigation } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 
-export type CardNavigation = StackNavigationProp<ParamListBase>;
+export type CardNavigation = AppNavigation;
 
-export const useCardNavigation = () => useNavigation<CardNavigation>();
+export const useCardNavigation = () => useAppNavigation();

@@ -15,12 +15,13 @@ import { imageColors } from '@/platform/image-colors';
 import type { FakeImageColors } from '@/platform/image-colors/fake';
 import { imagePicker, LIBRARY_PERMISSION_DENIED } from '@/platform/image-picker';
 import { type FakeImagePicker, framedPhoto } from '@/platform/image-picker/fake';
-import type { AppThunk } from '@/shell/store/types';
 import { type GamesServer, seedStartedGame, startGamesServer } from '@/test-support/devPhones';
 import { spyOnNavigation } from '@/test-support/navigation';
 import { renderWithProviders } from '@/test-support/render';
 import { makeTestStore, signIn } from '@/test-support/store';
 
+import { EVENT_ID, SESSION_ID } from '../../../dev-server/fixtures/records';
+import { eventModel } from '../../../dev-server/routes/events/model';
 import { gamesState } from '../../../dev-server/routes/games';
 import { postStore } from '../../../dev-server/routes/posts/store';
 import {
@@ -29,7 +30,6 @@ import {
   ManagePostModes,
   type PostDraftImage,
 } from '../store/managePost';
-import { provideEventFinish } from './eventFinish';
 import { type EditingPostInfo, formatPreviewPlayers, ManagePost } from './ManagePost';
 
 const fakeAlerts = alerts as FakeAlerts;
@@ -255,19 +255,14 @@ describe('the handicap switches', () => {
 });
 
 describe('the post of a finished event', () => {
-  const finished: string[] = [];
-  beforeEach(() => {
-    finished.length = 0;
-  });
-  afterAll(() => provideEventFinish(null));
+  const seededEvent = () => eventModel(env.server.context).events.get(EVENT_ID)!;
+  const closeScoring = () => {
+    for (const session of seededEvent().sessions) session.status = 'completed';
+  };
 
-  async function eventComposer(finish: (eventId: number | string) => Promise<void>) {
-    provideEventFinish((eventId): AppThunk<Promise<unknown>> => () => {
-      finished.push(String(eventId));
-      return finish(eventId);
-    });
+  async function eventComposer() {
     const store = await signedIn();
-    store.dispatch(optimisticallySetIds({ eventId: 40, sessionId: 41 }));
+    store.dispatch(optimisticallySetIds({ eventId: EVENT_ID, sessionId: SESSION_ID }));
     store.dispatch(addManagePostImages(['https://objects.test/left-over.jpg']));
     show(store, ManagePostModes.MANAGE_POST_EVENT);
     expect(await screen.findByText('Save Event')).toBeOnTheScreen();
@@ -275,7 +270,8 @@ describe('the post of a finished event', () => {
   }
 
   test('opens on a fresh draft and saves through the event finish, then clears', async () => {
-    const store = await eventComposer(() => Promise.resolve());
+    closeScoring();
+    const store = await eventComposer();
     expect(draft(store).images).toEqual([]);
     fireEvent.changeText(screen.getByTestId('manage-post-caption-input'), 'Club day');
     fireEvent.press(saveButton());
@@ -288,19 +284,22 @@ describe('the post of a finished event', () => {
             index: 1,
             routes: [
               { name: 'Footer', params: { screen: 'Home' } },
-              { name: 'EventDetail', params: { eventId: 40 } },
+              { name: 'EventDetail', params: { eventId: EVENT_ID } },
             ],
           },
         }),
       ),
     );
-    expect(finished).toEqual(['40']);
+    expect(postStore(env.server.context).findByEvent(EVENT_ID)).toMatchObject({
+      description: 'Club day',
+      photos: [],
+    });
     await waitFor(() => expect(store.getState().activeEvent.event.id).toBeFalsy());
     expect(draft(store).description).toBeUndefined();
   });
 
   test("the photo strip's add tile is as wide as the card's strip, not the screen", async () => {
-    await eventComposer(() => Promise.resolve());
+    await eventComposer();
     const strip = screen.getByTestId('manage-images');
     act(() => {
       fireEvent(strip, 'layout', {
@@ -310,8 +309,9 @@ describe('the post of a finished event', () => {
     expect(screen.getByTestId('add-photos-tile')).toHaveStyle({ width: 280 });
   });
 
-  test('a failed finish shows the banner and keeps the draft for another tap', async () => {
-    const store = await eventComposer(() => Promise.reject(new Error('offline')));
+  test('a refused finish shows the banner and keeps the draft for another tap', async () => {
+    // Scoring is still open: the server refuses the finish.
+    const store = await eventComposer();
     nav.dispatch.mockClear();
     fireEvent.changeText(screen.getByTestId('manage-post-caption-input'), 'Club day');
     fireEvent.press(saveButton());
@@ -321,9 +321,15 @@ describe('the post of a finished event', () => {
     expect(draft(store).description).toBe('Club day');
     expect(nav.navigate).not.toHaveBeenCalled();
     expect(nav.dispatch).not.toHaveBeenCalled();
+    expect(postStore(env.server.context).findByEvent(EVENT_ID)).toBeUndefined();
     await waitFor(() => expect(isDisabled()).toBe(false));
+    closeScoring();
     fireEvent.press(saveButton());
-    await waitFor(() => expect(finished).toEqual(['40', '40']));
+    await waitFor(() =>
+      expect(postStore(env.server.context).findByEvent(EVENT_ID)).toMatchObject({
+        description: 'Club day',
+      }),
+    );
   });
 });
 

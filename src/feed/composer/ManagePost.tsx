@@ -1,13 +1,7 @@
 // The post composer: one screen for every road that ends in a post (a finished game, a total-score
 // round, a finished event) and for the edit of a post. Its body follows the mode; each body reads
 // and writes the draft, and the save bar hands the draft on.
-import {
-  type NavigationProp,
-  type ParamListBase,
-  type RouteProp,
-  useNavigation,
-  useRoute,
-} from '@react-navigation/native';
+import { type RouteProp, useRoute } from '@react-navigation/native';
 import dayjs from 'dayjs';
 import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { BackHandler, Keyboard, ScrollView, View } from 'react-native';
@@ -54,6 +48,7 @@ import { ManageGroups } from './groups';
 import { ManageImages } from './photos';
 import { openPicker } from './picker';
 import { DiscardButton, SaveButton } from './SaveDiscard';
+import { type AppNavigation, useAppNavigation } from '@/shell/navigation/routes';
 
 export const MANAGE_POST_ROUTE = 'ManagePost';
 
@@ -77,7 +72,7 @@ export interface ManagePostParams {
 }
 
 type Route = RouteProp<Record<string, ManagePostParams | undefined>, string>;
-type Navigation = NavigationProp<ParamListBase>;
+type Navigation = AppNavigation;
 
 /** Where back leads from the composer of a finished game: its running game, or the earlier-round entry. */
 function leaveGameComposer(navigation: Navigation, isPrior: boolean) {
@@ -227,7 +222,7 @@ export function useGameData() {
 export function CreateFeedItem() {
   const route = useRoute<Route>();
   const isPrior = route.params?.isPrior ?? false;
-  const navigation = useNavigation<Navigation>();
+  const navigation = useAppNavigation();
   const game = useGameData();
   const author = useAuthor();
   useHandicapCourse(game.course.usgaCourseId);

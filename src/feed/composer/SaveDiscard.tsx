@@ -1,12 +1,12 @@
 // The composer's two ends: Save, which hands the draft to the request its mode needs, and Discard,
 // which offers to delete the edited post's game or event.
-import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { Pressable, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import {
   type EventSocketNavigation,
+  finishEvent,
   selectEventIds,
   reset as resetActiveEvent,
   showPostedEvent,
@@ -37,7 +37,7 @@ import {
   selectManagePost,
 } from '../store/managePost';
 import { deleteEventPost, deletePost } from '../store';
-import { finishEventPost } from './eventFinish';
+import { useAppNavigation } from '@/shell/navigation/routes';
 
 type Id = number | string | null | undefined;
 
@@ -69,10 +69,11 @@ export function SaveButton({
   );
   const disabled = uploadPending || draft.savingEdit || draft.loadingImages || finishingEvent;
 
-  const finishEvent = async () => {
+  const saveEvent = async () => {
     setFinishingEvent(true);
     try {
-      await dispatch(finishEventPost(eventId));
+      if (eventId === null || eventId === undefined) throw new Error('No event to finish');
+      await dispatch(finishEvent({ eventId, draft })).unwrap();
       // The host lands on the posted event's results, over the home tab.
       if (navigationRef.isReady() && eventId)
         showPostedEvent(navigationRef as EventSocketNavigation, eventId);
@@ -93,7 +94,7 @@ export function SaveButton({
     if (finishing || uploadPending || draft.savingEdit) return;
     const photos = newPhotoUrls(draft.images);
     if (mode === ManagePostModes.MANAGE_POST_EVENT) {
-      void finishEvent();
+      void saveEvent();
       return;
     }
     const isTotalScoreOnly = mode === ManagePostModes.MANAGE_POST_TOTAL_SCORE_POSTING;
@@ -102,10 +103,9 @@ export function SaveButton({
       if (mode === ManagePostModes.MANAGE_POST_POSTING && gameId !== null && gameId !== undefined)
         void dispatch(finishGameBeforePosting(Number(gameId)));
       dispatch(setGHINCourse({}));
-      navigate(draft.postToGhin ? 'GhinStack' : 'CDGAStack', {
-        screen: draft.postToGhin ? 'SetupGHINPost' : 'SetupCDGAPost',
-        params: { isTotalScoreOnly },
-      });
+      if (draft.postToGhin)
+        navigate('GhinStack', { screen: 'SetupGHINPost', params: { isTotalScoreOnly } });
+      else navigate('CDGAStack', { screen: 'SetupCDGAPost', params: { isTotalScoreOnly } });
       return;
     }
     if (isTotalScoreOnly) {
@@ -148,7 +148,7 @@ export function DiscardButton({
   eventId: Id;
 }) {
   const dispatch = useAppDispatch();
-  const navigation = useNavigation();
+  const navigation = useAppNavigation();
   if (mode !== ManagePostModes.MANAGE_POST_EDITING) return null;
   const isEvent = eventId !== null && eventId !== undefined;
   const label = isEvent ? 'Discard Event' : 'Discard Game';

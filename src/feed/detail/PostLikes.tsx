@@ -1,6 +1,6 @@
 // Who liked a post, each with a follow button. The likers live in the feed store (`activeLikes`):
 // the likers already held for this post show at once; another post's are replaced when they arrive.
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useRoute } from '@react-navigation/native';
 import { useCallback, useEffect } from 'react';
 import { FlatList, Pressable, RefreshControl, View } from 'react-native';
 
@@ -15,6 +15,7 @@ import { base, colors, ScaledSheet } from '@/ui/theme';
 import { useOpenProfile } from '../cards/profileLink';
 import { getFeedLikeUsers, type PostLike, selectLikes } from '../store';
 import type { PostUser } from '../types';
+import { useAppNavigation } from '@/shell/navigation/routes';
 
 export interface PostLikesParams {
   postId?: number | string;
@@ -74,7 +75,7 @@ function LikerRow({ user, onFollowChange }: { user: PostUser; onFollowChange: ()
 }
 
 export function PostLikes() {
-  const navigation = useNavigation();
+  const navigation = useAppNavigation();
   const dispatch = useAppDispatch();
   const params = (useRoute().params ?? {}) as PostLikesParams;
   const postId = parseId(params.postId);

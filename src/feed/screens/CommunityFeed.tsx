@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -15,6 +14,7 @@ import { ActiveGameSlot } from './feedParts';
 import { HomeHeader } from './HomeHeader';
 import { SurveyModal } from './SurveyModal';
 import { useLeadingDebounce } from './useLeadingDebounce';
+import { useAppNavigation } from '@/shell/navigation/routes';
 
 /** Page 1 comes back by itself at most this often, and only while the player is on page 1. */
 const AUTO_REFRESH_MS = 300000;
@@ -26,7 +26,7 @@ const contentStyle = { marginTop: 0 };
 /** The community list: loads page 1 on focus (while on page 1), pages at the end, pulls to refresh. */
 export function HomeFeedFC() {
   const dispatch = useAppDispatch();
-  const navigation = useNavigation();
+  const navigation = useAppNavigation();
   const {
     data: feedData,
     meta,

@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -17,6 +16,7 @@ import { Feed, type FeedRow } from './Feed';
 import { ActiveGameSlot } from './feedParts';
 import { HomeHeader } from './HomeHeader';
 import { useLeadingDebounce } from './useLeadingDebounce';
+import { useAppNavigation } from '@/shell/navigation/routes';
 
 /** Coming back to the tab reloads page 1 at most this often (and only while on page 1). */
 const FOCUS_REFRESH_MS = 5000;
@@ -31,16 +31,12 @@ const PEOPLE_SEARCH = {
 const header = <HomeHeader isFollowing />;
 const headerWithSuggestions = <HomeHeader isFollowing showSuggestions />;
 
-interface FollowingNavigation {
-  navigate: (route: 'Footer', params: typeof PEOPLE_SEARCH) => void;
-  addListener: (event: 'focus', listener: () => void) => () => void;
-}
 const contentStyle = { marginTop: 0 };
 
 /** The posts of the players the signed-in player follows, with suggested players after the first. */
 export function FollowingFeed() {
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<FollowingNavigation>();
+  const navigation = useAppNavigation();
   const {
     data,
     meta,

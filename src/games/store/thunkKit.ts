@@ -1,12 +1,12 @@
 // Small pieces every game thunk shares: the thunk types, readers of neighbouring slices, the
 // parts of a failed request, alerts and the "after the screen's interactions" deferral.
 import type { ThunkAction, ThunkDispatch, UnknownAction } from '@reduxjs/toolkit';
-import { StackActions } from '@react-navigation/native';
 
 import type { GameId } from '@/games/record';
 import { alerts } from '@/platform/alert';
 import type { AlertButton } from '@/platform/alert/types';
-import { navigationRef } from '@/shell/navigation/navigationRef';
+import { pushNavigate, type RouteArgs } from '@/shell/navigation/navigationRef';
+import type { RouteName } from '@/shell/navigation/routes';
 
 import type {
   ActiveEventView,
@@ -92,7 +92,6 @@ export function afterInteractions(task: () => void): void {
 }
 
 /** Pushes a route onto the root stack once the navigation container is ready; dropped before that. */
-export function pushRoute(name: string, params?: object): void {
-  if (!navigationRef.isReady()) return;
-  navigationRef.dispatch(StackActions.push(name, params));
+export function pushRoute<Name extends RouteName>(...args: RouteArgs<Name>): void {
+  pushNavigate(...args);
 }

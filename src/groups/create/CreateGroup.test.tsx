@@ -36,15 +36,15 @@ function MessageModals({ route }: { route: { params?: { params?: object } } }) {
         name="CreateGroup"
         component={CreateGroup}
         initialParams={route.params?.params}
-        options={({ route: screenRoute, navigation }) => ({
-          headerRight: () => <CreateGroupNext route={screenRoute} navigation={navigation} />,
+        options={({ route: screenRoute }) => ({
+          headerRight: () => <CreateGroupNext route={screenRoute} />,
         })}
       />
       <Modals.Screen
         name="CreateGroupAddPeople"
         component={CreateGroupAddPeople}
-        options={({ route: screenRoute, navigation }) => ({
-          headerRight: () => <CreateGroupCreate route={screenRoute} navigation={navigation} />,
+        options={({ route: screenRoute }) => ({
+          headerRight: () => <CreateGroupCreate route={screenRoute} />,
         })}
       />
     </Modals.Navigator>

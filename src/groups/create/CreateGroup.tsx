@@ -2,12 +2,7 @@
 // new group, the private switch. Everything it edits is the messaging state's draft, so leaving the
 // form keeps what was typed. Its header button, `CreateGroupNext`, creates the group ("Create") or
 // saves an existing group's info ("Save").
-import {
-  type NavigationProp,
-  type ParamListBase,
-  type RouteProp,
-  StackActions,
-} from '@react-navigation/native';
+import { type RouteProp } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, Switch, View } from 'react-native';
@@ -33,6 +28,7 @@ import {
 
 import { GROUP_COVER_PRESETS, randomCoverPreset } from './covers';
 import { type CreatedGroup, createGroupFromDraft, saveGroupInfo } from './groupInfo';
+import { useAppNavigation } from '@/shell/navigation/routes';
 
 export const GROUP_NAME_MAX_LENGTH = 36;
 export const GROUP_NAME_TAKEN_TITLE = 'Group name taken';
@@ -255,13 +251,8 @@ export function CreateGroupImages() {
  * The form's header button: "Create" for a new group, "Save" for an existing one. Enabled with a
  * picture and a name while no press is being handled.
  */
-export function CreateGroupNext({
-  route,
-  navigation,
-}: {
-  route: Route;
-  navigation: NavigationProp<ParamListBase>;
-}) {
+export function CreateGroupNext({ route }: { route: Route }) {
+  const navigation = useAppNavigation();
   const dispatch = useAppDispatch();
   const draft = useDraft();
   const [busy, setBusy] = useState(false);
@@ -275,13 +266,11 @@ export function CreateGroupNext({
     if (!outcome.ok) return outcome;
     const group = outcome.group;
     navigation.setParams({ created: group });
-    navigation.dispatch(
-      StackActions.push('CreateGroupAddPeople', {
-        url: group.channelUrl,
-        groupId: group.id,
-        inviteToken: group.inviteToken,
-      }),
-    );
+    navigation.push('CreateGroupAddPeople', {
+      url: group.channelUrl,
+      groupId: group.id,
+      inviteToken: group.inviteToken,
+    });
     logAnalyticsGroupsEvent('New Group Advanced');
     return outcome;
   };

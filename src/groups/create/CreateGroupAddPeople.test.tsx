@@ -83,8 +83,8 @@ async function openAddPeople(params: object, groupName = '') {
       <Root.Screen
         name="CreateGroupAddPeople"
         component={CreateGroupAddPeople}
-        options={({ route, navigation }) => ({
-          headerRight: () => <CreateGroupCreate route={route} navigation={navigation} />,
+        options={({ route }) => ({
+          headerRight: () => <CreateGroupCreate route={route} />,
         })}
       />
     </Root.Navigator>,

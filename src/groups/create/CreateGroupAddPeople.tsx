@@ -3,12 +3,7 @@
 // `invitedUsers`, shown as a strip of avatars. Its header button, `CreateGroupCreate`, sends the
 // invitations: right after a group was made it then opens the new group's discussion; for an
 // existing group it goes back.
-import {
-  type NavigationProp,
-  type ParamListBase,
-  type RouteProp,
-  StackActions,
-} from '@react-navigation/native';
+import { type RouteProp } from '@react-navigation/native';
 import { type ReactElement, useEffect, useRef, useState } from 'react';
 import { Animated, FlatList, Platform, Pressable, View } from 'react-native';
 import ReAnimated, { FadeIn } from 'react-native-reanimated';
@@ -37,6 +32,7 @@ import { getPendingMembers, groupsApi } from '../store';
 import './analyticsEvents';
 import { loadGroupByChannel } from './groupInfo';
 import { GroupInviteLink } from './GroupInviteLink';
+import { useAppNavigation } from '@/shell/navigation/routes';
 
 /** A player of the follows and search lists, or a pick of the draft. */
 interface InvitableUser {
@@ -342,13 +338,8 @@ export function CreateGroupSelectedUsers() {
  * Add People's header button: "Add" with people picked, else "Next". It sends the invitations; a
  * failure leaves the player on the screen with the picks kept, to tap again.
  */
-export function CreateGroupCreate({
-  route,
-  navigation,
-}: {
-  route: Route;
-  navigation: NavigationProp<ParamListBase>;
-}) {
+export function CreateGroupCreate({ route }: { route: Route }) {
+  const navigation = useAppNavigation();
   const dispatch = useAppDispatch();
   const invited = useAppSelector(selectCreateGroupInvitedUsers);
   const [busy, setBusy] = useState(false);
@@ -368,15 +359,13 @@ export function CreateGroupCreate({
   const finishCreation = async (userIds: (number | string)[]) => {
     if (userIds.length > 0 && params?.groupId) await invite(params.groupId, userIds);
     // The discussion takes the whole modal's place: Back from it leaves the modal behind.
-    navigation.dispatch(
-      StackActions.replace('Messages', {
-        screen: 'Channel',
-        params: {
-          screen: 'Discussion',
-          params: { url: params?.url, channel: { customType: 'group' } },
-        },
-      }),
-    );
+    navigation.replace('Messages', {
+      screen: 'Channel',
+      params: {
+        screen: 'Discussion',
+        params: { url: params?.url, channel: { customType: 'group' } },
+      },
+    });
     logAnalyticsGroupsEvent('New Group Add People Advanced', { invitedCount: userIds.length });
     if (userIds.length > 0)
       logAnalyticsGroupsEvent('People Invited To Group', { invitedCount: userIds.length });

@@ -106,9 +106,10 @@ describe('a private group previewed by players outside it', () => {
       await waitFor(() => expect(fakeAlerts.shown).toHaveLength(1));
       expect(fakeAlerts.shown[0]).toMatchObject({
         title: 'Oops!',
-        message: 'inviteToken' in link
-          ? 'This invitation is not for this group'
-          : 'This group is private: join it by an invitation',
+        message:
+          'inviteToken' in link
+            ? 'This invitation is not for this group'
+            : 'This group is private: join it by an invitation',
       });
       expect(screen.queryByTestId('messages')).toBeNull();
       expect(crashReporter.reports.map((report) => report.context)).toEqual(['Network']);

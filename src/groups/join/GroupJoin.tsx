@@ -4,14 +4,7 @@
 // says so and offers to try again, and nothing is asked of the server without a group id. Outside a
 // private group the server gives only its outside, and the preview shows that alone; a refused join
 // tells the server's reason.
-import {
-  type NavigationProp,
-  type ParamListBase,
-  type RouteProp,
-  StackActions,
-  useFocusEffect,
-  useNavigation,
-} from '@react-navigation/native';
+import { type RouteProp, useFocusEffect } from '@react-navigation/native';
 import dayjs from 'dayjs';
 import { Image } from 'expo-image';
 import { useCallback, useRef, useState } from 'react';
@@ -31,6 +24,7 @@ import '../create/analyticsEvents';
 import { loadGroupByChannel } from '../create/groupInfo';
 import { parseGroupId } from '../paths';
 import { groupsApi, type GroupMember, type GroupRecord } from '../store';
+import { type AppNavigation, useAppNavigation } from '@/shell/navigation/routes';
 
 export interface GroupJoinParams {
   groupId?: number | string;
@@ -42,13 +36,11 @@ type Route = RouteProp<Record<string, GroupJoinParams | undefined>, string>;
 const plural = (count: number) => `${count} member${count > 1 ? 's' : ''}`;
 
 /** The group's chat, pushed above the preview: Back returns to it. */
-function openDiscussion(navigation: NavigationProp<ParamListBase>, url: string) {
-  navigation.dispatch(
-    StackActions.push('Messages', {
-      screen: 'Channel',
-      params: { screen: 'Discussion', params: { url } },
-    }),
-  );
+function openDiscussion(navigation: AppNavigation, url: string) {
+  navigation.push('Messages', {
+    screen: 'Channel',
+    params: { screen: 'Discussion', params: { url } },
+  });
 }
 
 export function GroupJoin({ route }: { route: Route }) {
@@ -169,7 +161,7 @@ export function JoinGroupButton({
   buttonStyle?: object;
 }) {
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const [busy, setBusy] = useState(false);
   const running = useRef(false);
 

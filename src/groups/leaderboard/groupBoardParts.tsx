@@ -28,8 +28,8 @@ export interface GroupBoardNavData {
   groupId: Id;
 }
 
-export const BEST_SCORES_ROUTE = 'GroupBestScores';
-export const HANDICAPS_ROUTE = 'GroupHandicaps';
+export const BEST_SCORES_ROUTE = 'GroupBestScores' as const;
+export const HANDICAPS_ROUTE = 'GroupHandicaps' as const;
 
 /**
  * The group's average as shown: over nine holes the server still averages on the 18-hole scale,
@@ -107,8 +107,8 @@ function StatColumn({
 export interface GroupLeaderboardLayoutProps {
   label: string;
   children?: ReactNode;
-  nextScreenName?: string;
-  params?: object;
+  nextScreenName?: typeof BEST_SCORES_ROUTE | typeof HANDICAPS_ROUTE;
+  params?: GroupBoardNavData;
   includePadding?: boolean;
   updatedAt?: string;
   renderExtraContent?: () => ReactNode;

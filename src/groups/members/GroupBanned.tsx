@@ -1,12 +1,7 @@
 // The players banned from a group ("Banned Users"), ten a page; each opens the member sheet with
 // the profile and the unban. An unban takes the player off the list and is handed back to the
 // settings screen.
-import {
-  type NavigationProp,
-  type RouteProp,
-  useNavigation,
-  useRoute,
-} from '@react-navigation/native';
+import { type RouteProp, useRoute } from '@react-navigation/native';
 import { useRef } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 
@@ -21,6 +16,7 @@ import { GroupMemberSheet, type GroupMemberSheetHandle } from './GroupMemberShee
 import { useBackToSettings } from './GroupUsers';
 import { sameId } from './memberList';
 import { SettingMember } from './SettingMember';
+import { useAppNavigation } from '@/shell/navigation/routes';
 
 type Id = number | string;
 
@@ -33,7 +29,7 @@ export interface GroupBannedParams {
 type Params = { GroupBanned: GroupBannedParams };
 
 export function GroupBanned() {
-  const navigation = useNavigation<NavigationProp<Params>>();
+  const navigation = useAppNavigation();
   const { params } = useRoute<RouteProp<Params, 'GroupBanned'>>();
   const sheet = useRef<GroupMemberSheetHandle>(null);
   useBackToSettings(params);

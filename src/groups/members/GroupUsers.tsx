@@ -1,13 +1,7 @@
 // The group's whole member list ("Members"): a search over the names as they are typed, each row
 // opening the profile and, but for the viewer's own, the member sheet. Changes made here are handed
 // back to the settings screen, which reads its members again.
-import {
-  type NavigationProp,
-  type RouteProp,
-  StackActions,
-  useNavigation,
-  useRoute,
-} from '@react-navigation/native';
+import { type RouteProp, StackActions, useRoute } from '@react-navigation/native';
 import { useLayoutEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, View } from 'react-native';
 
@@ -21,6 +15,7 @@ import { colors, scale, ScaledSheet } from '@/ui/theme';
 
 import { GroupMemberSheet, type GroupMemberSheetHandle } from './GroupMemberSheet';
 import { changeMembers, type MemberChange, sameId, searchMembers } from './memberList';
+import { useAppNavigation } from '@/shell/navigation/routes';
 
 type Id = number | string;
 
@@ -39,7 +34,7 @@ type Params = { GroupUsers: GroupUsersParams };
  * goes back to that screen (never a second one), which receives `hasBeenChanged` and `channel`.
  */
 export function useBackToSettings(params: { hasBeenChanged?: boolean; channel?: unknown }) {
-  const navigation = useNavigation<NavigationProp<Params>>();
+  const navigation = useAppNavigation();
   const { hasBeenChanged, channel } = params;
   useLayoutEffect(() => {
     navigation.setOptions({
@@ -65,7 +60,7 @@ export function useBackToSettings(params: { hasBeenChanged?: boolean; channel?: 
 
 export function GroupUsers() {
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<NavigationProp<Params>>();
+  const navigation = useAppNavigation();
   const { params } = useRoute<RouteProp<Params, 'GroupUsers'>>();
   const viewerId = useAppSelector(selectUserId);
   const [text, setText] = useState('');

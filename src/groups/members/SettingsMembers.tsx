@@ -2,12 +2,7 @@
 // the invitation rows (admins, or everyone when members may invite), the viewer's own row and a
 // preview of the others, admins first. It reloads its members when a member screen hands back a
 // change, and owns the member sheet whose actions it mirrors in its rows.
-import {
-  type NavigationProp,
-  useFocusEffect,
-  useNavigation,
-  useRoute,
-} from '@react-navigation/native';
+import { useFocusEffect, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, View } from 'react-native';
 
@@ -30,12 +25,10 @@ import './analyticsEvents';
 import { GroupMemberSheet, type GroupMemberSheetHandle } from './GroupMemberSheet';
 import { changeMembers, membersTitle, previewMembers } from './memberList';
 import { MemberSkeleton, SettingMember } from './SettingMember';
+import { useAppNavigation } from '@/shell/navigation/routes';
 
 type Id = number | string;
 const SHARE_CANCELLED = 'User did not share';
-
-/** The settings screen's own param this card reads and lowers. */
-type SettingsParams = { GroupSettings: { hasBeenChanged?: boolean } | undefined };
 
 export interface SettingsMembersProps {
   group: ViewedGroup;
@@ -55,7 +48,7 @@ export function SettingsMembers({
   onMembersChange,
 }: SettingsMembersProps) {
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<NavigationProp<SettingsParams>>();
+  const navigation = useAppNavigation();
   const route = useRoute();
   const own = {
     id: useAppSelector(selectUserId) ?? '',

@@ -1,7 +1,6 @@
 // The group and chat screens' navigators: `Messages` (the chat stack, one chat context per route),
 // the group channel's two tabs, and `MessageModals` (creating, editing and joining groups, new chats).
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useEffect } from 'react';
 
 import {
@@ -91,11 +90,7 @@ export function MessagingTabs(props: { route: { params?: { params?: TabParams } 
   );
 }
 
-const chatHeader = () => ({
-  header: ({ navigation }: { navigation: NavigationProp<ParamListBase> }) => (
-    <ChannelHeader navigation={navigation} />
-  ),
-});
+const chatHeader = () => ({ header: () => <ChannelHeader /> });
 
 export function MessagingStack() {
   return (
@@ -174,19 +169,17 @@ export function MessagingModals() {
       <Modals.Screen
         name="CreateGroup"
         component={CreateGroup}
-        options={({ route, navigation }) => ({
+        options={({ route }) => ({
           header: modalHeader(createGroupTitle(route.params), true, () => (
-            <CreateGroupNext route={route} navigation={navigation} />
+            <CreateGroupNext route={route} />
           )),
         })}
       />
       <Modals.Screen
         name="CreateGroupAddPeople"
         component={CreateGroupAddPeople}
-        options={({ route, navigation }) => ({
-          header: modalHeader('Add People', true, () => (
-            <CreateGroupCreate route={route} navigation={navigation} />
-          )),
+        options={({ route }) => ({
+          header: modalHeader('Add People', true, () => <CreateGroupCreate route={route} />),
         })}
       />
       <Modals.Screen name="GroupJoin" component={GroupJoin} options={{ header: modalHeader() }} />

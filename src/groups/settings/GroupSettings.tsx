@@ -2,14 +2,7 @@
 // admins' actions, the description, the switches, and deleting or leaving the group. The screen
 // loads the group belonging to its channel once; the Discord link asks for a reload through
 // `needsToUpdate`, and the group-info form hands back the edited group as `updatedChannel`.
-import {
-  type NavigationProp,
-  type ParamListBase,
-  type RouteProp,
-  StackActions,
-  useFocusEffect,
-  useNavigation,
-} from '@react-navigation/native';
+import { type RouteProp, useFocusEffect } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Modal, Pressable, ScrollView, Switch, View } from 'react-native';
 
@@ -48,6 +41,7 @@ import {
   type GroupRecord,
   setUserGroupSettings,
 } from '../store';
+import { useAppNavigation } from '@/shell/navigation/routes';
 
 /** The group's chat channel as the route carries it, or the edited group record. */
 interface SettingsChannel {
@@ -69,7 +63,6 @@ export interface GroupSettingsParams {
 }
 
 type Route = RouteProp<Record<string, GroupSettingsParams | undefined>, string>;
-type Navigation = NavigationProp<ParamListBase>;
 
 export const NO_OTHER_ADMINS_TITLE = 'No other admins';
 export const NO_OTHER_ADMINS_MESSAGE = 'You cannot leave the group as the only admin left.';
@@ -98,7 +91,7 @@ const goToCommunity = () => navigate('Footer', { screen: 'Community' });
 
 export function GroupSettings({ route }: { route: Route }) {
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<Navigation>();
+  const navigation = useAppNavigation();
   const { setActiveChannel } = useContext(SetChannelContext);
   const params = route.params;
   const channel = screenChannel(params);
@@ -255,18 +248,16 @@ export function SettingsActions({
   description?: string | null;
 }) {
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<Navigation>();
+  const navigation = useAppNavigation();
   const add = () => {
     dispatch(resetCreateGroupInfo());
-    navigation.dispatch(
-      StackActions.push('MessageModals', {
-        screen: 'CreateGroupAddPeople',
-        params: {
-          url: channel.url,
-          currentMembers: channel.members.map((member) => member.userId),
-        },
-      }),
-    );
+    navigation.push('MessageModals', {
+      screen: 'CreateGroupAddPeople',
+      params: {
+        url: channel.url,
+        currentMembers: channel.members.map((member) => member.userId),
+      },
+    });
     logAnalyticsGroupsEvent('Add Members Pressed');
   };
   const info = () => {
@@ -277,12 +268,10 @@ export function SettingsActions({
         groupDescription: description ?? '',
       }),
     );
-    navigation.dispatch(
-      StackActions.push('MessageModals', {
-        screen: 'CreateGroup',
-        params: { channel: { url: channel.url, name: channel.name, coverUrl: channel.coverUrl } },
-      }),
-    );
+    navigation.push('MessageModals', {
+      screen: 'CreateGroup',
+      params: { channel: { url: channel.url, name: channel.name, coverUrl: channel.coverUrl } },
+    });
     logAnalyticsGroupsEvent('Edit Group Info Pressed');
   };
   return (
@@ -426,7 +415,7 @@ export function SettingsToggles({ group, isAdmin }: { group: LoadedGroup; isAdmi
 }
 
 export function SettingsBanned({ groupId, channel }: { groupId: Id; channel?: SettingsChannel }) {
-  const navigation = useNavigation<Navigation>();
+  const navigation = useAppNavigation();
   return (
     <Pressable
       accessibilityRole="button"

@@ -33,7 +33,7 @@ export function suggestedStripGroups(popular: GroupItem[], suggested: GroupItem[
 const GROUP_SEARCH_TAB = {
   screen: 'Search',
   params: { screen: 'SearchTabs', params: { screen: 'GroupSearch' } },
-};
+} as const;
 const openGroupSearch = () => navigate('Footer', GROUP_SEARCH_TAB);
 
 function openPreview(group: GroupItem) {

@@ -2,14 +2,7 @@
 // scoring option and the player's scorecard), and "Confirm and Post" below it.
 import './analyticsEvents';
 
-import {
-  type NavigationProp,
-  type ParamListBase,
-  type RouteProp,
-  useIsFocused,
-  useNavigation,
-  useRoute,
-} from '@react-navigation/native';
+import { type RouteProp, useIsFocused, useRoute } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, View } from 'react-native';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
@@ -41,6 +34,7 @@ import {
 import { selectCourse, selectCourseId } from '../store/selectors';
 import { type CdgaPostParams, cdgaLookups } from './cdgaPosting';
 import { ConfirmRoundButton } from './ConfirmRoundButton';
+import { useAppNavigation } from '@/shell/navigation/routes';
 
 const text = (value: unknown) => (typeof value === 'string' ? value : undefined);
 const textOrNumber = (value: unknown) =>
@@ -74,7 +68,7 @@ function useCourseHandicap(): number | undefined {
 }
 
 function ChangeCourse({ isParticipantFlow }: { isParticipantFlow: boolean }) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const course = useAppSelector(selectCourse);
   const { game } = usePostingRound(isParticipantFlow);
   const change = () => {

@@ -2,13 +2,13 @@
 // the course comes from the game's handicap-service id or a name search (the app server's course
 // records are not asked), then the rated tee the player used; the screen then replaces itself
 // with the CDGA confirm screen, or with the GHIN course choice when no course matches.
-import { type ParamListBase, useRoute } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
+import { useRoute } from '@react-navigation/native';
 import { useMemo } from 'react';
 
 import { PostingSetupView } from '../ghin-post/SetupGHINPost';
 import { type PostingSetupRoutes, usePostingSetup } from '../post-form/usePostingSetup';
 import type { CdgaPostParams } from './cdgaPosting';
+import { type AppNavigation } from '@/shell/navigation/routes';
 
 const CDGA_SETUP: PostingSetupRoutes<CdgaPostParams> = {
   askAppServer: false,
@@ -30,7 +30,7 @@ const CDGA_SETUP: PostingSetupRoutes<CdgaPostParams> = {
   ],
 };
 
-export function SetupCDGAPost({ navigation }: { navigation: StackNavigationProp<ParamListBase> }) {
+export function SetupCDGAPost({ navigation }: { navigation: AppNavigation }) {
   const routeParams = useRoute().params;
   const params = useMemo(() => (routeParams ?? {}) as CdgaPostParams, [routeParams]);
   usePostingSetup(navigation, params, CDGA_SETUP);

@@ -6,6 +6,7 @@
 //
 // The two halves are separate so the screen can press again after a failed app-side step
 // without sending the round to CDGA a second time.
+import type { AppNavigation, RouteEntry } from '@/shell/navigation/routes';
 import { calculateGhinHcp, finishGhinGame } from '@/games/store';
 import type { GameId } from '@/games';
 import { alerts } from '@/platform/alert';
@@ -49,10 +50,10 @@ export interface CdgaPostParams {
 /** The navigation the app-side steps lead on with (the confirm screen's own). */
 export interface CdgaPostNavigation {
   /** With `pop`, goes back to the route when it is in the stack already. */
-  navigate: (name: string, params?: object, options?: { pop?: boolean }) => void;
+  navigate: AppNavigation['navigate'];
   goBack: () => void;
   /** Replaces the whole navigation state by these routes, the last one shown. */
-  resetTo: (routes: { name: string; params?: object }[]) => void;
+  resetTo: (routes: RouteEntry[]) => void;
 }
 
 /** The round a posting flow posts: the posting copy, or the game just played. */

@@ -1,9 +1,9 @@
 // The press of a CDGA post button: busy from the press until the last step has settled, and once
 // CDGA has accepted the round, a new press repeats only the app-side steps that failed.
-import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import type { CdgaPostNavigation } from './cdgaPosting';
+import { type AppNavigation, useAppNavigation } from '@/shell/navigation/routes';
 
 export interface PostOnceSteps {
   /** Sends the round; resolves true once the service has accepted it. */
@@ -46,14 +46,19 @@ export function usePostOnce({ send, finish }: PostOnceSteps) {
 
 /** The confirm screen's navigation for the app-side steps; resets apply to the root navigator. */
 export function usePostNavigation(): CdgaPostNavigation {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   return useMemo(
     () => ({
-      navigate: (name, params, options) => navigation.navigate(name, params, options),
+      navigate: navigation.navigate,
       goBack: () => navigation.goBack(),
       resetTo: (routes) => {
-        let root: NavigationProp<ParamListBase> = navigation;
-        for (let parent = root.getParent(); parent; parent = parent.getParent()) root = parent;
+        let root: AppNavigation = navigation;
+        for (
+          let parent = root.getParent<AppNavigation | undefined>();
+          parent;
+          parent = parent.getParent<AppNavigation | undefined>()
+        )
+          root = parent;
         root.reset({ index: routes.length - 1, routes });
       },
     }),

@@ -1,7 +1,6 @@
 // Hole-by-hole entry of a played round: the round's editable scorecard, its course and tee, and
 // "Post Score", which sends the scores and the results and hands the round to the saving screen.
-import { type ParamListBase, useFocusEffect, useNavigation } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import {
   BackHandler,
@@ -26,6 +25,7 @@ import { base, colors, scale } from '@/ui/theme';
 
 import { useCourseTees } from './courseTees';
 import { holeByHolePosting } from './entryRules';
+import { useAppNavigation } from '@/shell/navigation/routes';
 
 export const POST_FAILED_TITLE = 'Error posting round';
 export const POST_FAILED_MESSAGE =
@@ -102,7 +102,7 @@ function HoleByHoleTee() {
 }
 
 function HoleByHoleSubmitButton() {
-  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const dispatch = useAppDispatch();
   const strokes =
     useAppSelector((state) => state.games.activeGameData.playerScores?.[0]?.strokes) ?? [];

@@ -1,11 +1,6 @@
 // "Enter a Score": the course of a round played without the app, its tee, holes and the way its
 // score is entered (hole by hole on a scorecard, or as totals).
-import {
-  type NavigationProp,
-  type ParamListBase,
-  useFocusEffect,
-  useNavigation,
-} from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import { type ComponentType, useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -26,6 +21,7 @@ import { afterInteractions } from '@/ui/utils';
 import { base, colors, scale } from '@/ui/theme';
 
 import { ChoiceRow, SelectButtonChoice, SettingsBlock } from './EnterScoreBlocks';
+import { useAppNavigation } from '@/shell/navigation/routes';
 
 export type ScoringMode = 'holeByHole' | 'totalScore';
 
@@ -38,7 +34,7 @@ const MODES: { value: ScoringMode; label: string; testID: string }[] = [
 export type EnterScoreTeeList = ComponentType<{ holesCount: number; backOnly: boolean }>;
 
 export function CreateGamePostScoreLobby({ TeeList }: { TeeList?: EnterScoreTeeList }) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const dispatch = useAppDispatch();
   const course = useAppSelector(selectCreateGameCourseData) as GameCourse;
   const { holesCount = 18, backOnly = false } = useAppSelector(

@@ -1,6 +1,5 @@
 // Total-score entry of a played round: the date played and one score per nine. "Continue" hands
 // the entry to the saving screen; nothing is sent to a server from here.
-import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
 import dayjs from 'dayjs';
 import { type RefObject, useEffect, useRef, useState } from 'react';
 import {
@@ -34,6 +33,7 @@ import {
   totalScoreFields,
   totalScoreHoles,
 } from './entryRules';
+import { useAppNavigation } from '@/shell/navigation/routes';
 
 export const TOTAL_SCORE_MODE = 'MANAGE_POST_TOTAL_SCORE_POSTING';
 export const FUTURE_DATE_TEXT = 'Selected date cannot be in the future';
@@ -195,7 +195,7 @@ function TotalScoreInputBlock() {
 }
 
 function TotalScoreSubmitButton() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const dispatch = useAppDispatch();
   const entry = useAppSelector((state) => state.games.postTotalScore);
   const enabled = canContinueTotalScore(entry);

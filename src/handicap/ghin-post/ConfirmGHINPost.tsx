@@ -1,13 +1,7 @@
 // The last screen before a round goes to GHIN: the resolved course and tee, the score type, the
 // date, the ratings, the nine totals, the scoring option and the player's own scorecard, above
 // the "Confirm and Post" button.
-import {
-  type ParamListBase,
-  useIsFocused,
-  useNavigation,
-  useRoute,
-} from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
+import { useIsFocused, useRoute } from '@react-navigation/native';
 import { Platform, Pressable, View } from 'react-native';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -34,6 +28,7 @@ import {
 import { selectCourse } from '../store/selectors';
 import { ConfirmRoundButton } from './ConfirmRoundButton';
 import { type PostingParams, travellingParams } from './recordPost';
+import { useAppNavigation } from '@/shell/navigation/routes';
 
 const text = (...values: unknown[]) => {
   const found = values.find((value) => typeof value === 'string' && value !== '');
@@ -59,7 +54,7 @@ export type ConfirmGHINPostProps = {
 };
 
 export function ConfirmGHINPost({ isParticipantFlow, isTotalScoreOnly }: ConfirmGHINPostProps) {
-  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const params = (useRoute().params ?? {}) as PostingParams;
   const insets = useSafeAreaInsets();
   const focused = useIsFocused();

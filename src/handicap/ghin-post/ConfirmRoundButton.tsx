@@ -1,8 +1,7 @@
 // "Confirm and Post" of the GHIN confirm screen: builds the score record from the round and the
 // form, posts it through the relay, and then records the post on the app side. Once the service
 // has the score, a second press repeats only the app-side steps.
-import { type ParamListBase, useNavigation, useRoute } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
+import { useRoute } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 
 import { selectUserGender, selectUserGhin } from '@/account/store';
@@ -24,6 +23,7 @@ import {
   getValidScores,
   HolesDoNotFitTeeError,
 } from './scoreRecord';
+import { useAppNavigation } from '@/shell/navigation/routes';
 
 /** The store's state at the moment of the press. */
 const readState: AppThunk<RootState> = (_dispatch, getState) => getState();
@@ -40,7 +40,7 @@ export function ConfirmRoundButton({
   isTotalScoreOnly = false,
 }: ConfirmRoundButtonProps) {
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const params = (useRoute().params ?? {}) as PostingParams;
   const { scoringOption } = useGhinPostOption();
   const values = useGhinPostValues();

@@ -2,13 +2,7 @@
 // to change it): the handicap service's courses by name, a link to the manual post, and
 // "Continue", which loads the chosen course's ratings, maps the played tee and opens the confirm
 // screen.
-import {
-  type ParamListBase,
-  StackActions,
-  useNavigation,
-  useRoute,
-} from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
+import { StackActions, useRoute } from '@react-navigation/native';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Keyboard, Pressable, View } from 'react-native';
 import Animated, { FadeIn } from 'react-native-reanimated';
@@ -26,6 +20,7 @@ import { setGHINCourse } from '../store/actions';
 import { type GhinCourseRow, searchGhinCourses } from '../store/ghinPostRequests';
 import { type PostingParams, travellingParams } from './recordPost';
 import { gameUsgaCourseId, NO_RATED_TEES_TEXT, fetchGHINTee } from './resolution';
+import { useAppNavigation } from '@/shell/navigation/routes';
 
 export const SEARCH_FAILED_TEXT = 'An error has occured. Please try again later.';
 const REST_MS = 400;
@@ -132,8 +127,6 @@ export function GhinCourseSearch({
   );
 }
 
-type ConfirmNavigation = StackNavigationProp<ParamListBase>;
-
 /** The posted game's course, players and handicap-service id at the moment of the press. */
 const courseOfRound =
   (isParticipantFlow: boolean): AppThunk<{ usga: string | undefined }> =>
@@ -154,7 +147,7 @@ export function ConfirmGhinCourseButton({
   params,
 }: ConfirmGhinCourseButtonProps) {
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<ConfirmNavigation>();
+  const navigation = useAppNavigation();
   const [loading, setLoading] = useState(false);
   const running = useRef(false);
   const isParticipantFlow = Boolean(params.isParticipantFlow);
@@ -215,7 +208,7 @@ export function ConfirmGhinCourseButton({
 }
 
 export function SelectGHINCourse() {
-  const navigation = useNavigation<ConfirmNavigation>();
+  const navigation = useAppNavigation();
   const params = (useRoute().params ?? {}) as SelectCourseParams;
   const [courses, setCourses] = useState<GhinCourseRow[] | undefined>(params.courses ?? []);
   const [selected, setSelected] = useState<GhinCourseRow | null>(null);

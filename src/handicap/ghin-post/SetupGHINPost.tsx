@@ -1,8 +1,7 @@
 // The loading screen before a GHIN post: it finds the round's handicap-service course and the
 // rated tee the player used, then replaces itself with the confirm screen, or with the course
 // choice when the course cannot be matched.
-import { type ParamListBase, useRoute } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
+import { useRoute } from '@react-navigation/native';
 import { useMemo } from 'react';
 import { ActivityIndicator, useWindowDimensions, View } from 'react-native';
 
@@ -11,6 +10,7 @@ import { colors, ScaledSheet } from '@/ui/theme';
 
 import { type PostingSetupRoutes, usePostingSetup } from '../post-form/usePostingSetup';
 import type { PostingParams } from './recordPost';
+import { type AppNavigation } from '@/shell/navigation/routes';
 
 const GHIN_SETUP: PostingSetupRoutes<PostingParams> = {
   askAppServer: true,
@@ -39,7 +39,7 @@ export function PostingSetupView({ testID }: { testID: string }) {
   );
 }
 
-export function SetupGHINPost({ navigation }: { navigation: StackNavigationProp<ParamListBase> }) {
+export function SetupGHINPost({ navigation }: { navigation: AppNavigation }) {
   const routeParams = useRoute().params;
   const params = useMemo(() => (routeParams ?? {}) as PostingParams, [routeParams]);
   usePostingSetup(navigation, params, GHIN_SETUP);

@@ -42,7 +42,11 @@ async function postingSetup(holes?: number[]) {
   const opened: { route: string; params?: object }[] = [];
   await getInfoAndNavigateToPostGhin(
     store.dispatch,
-    { navigate: (route, params) => opened.push({ route, params }) },
+    {
+      navigate: (...[route, params]: unknown[]) => {
+        opened.push({ route: String(route), params: params as object | undefined });
+      },
+    },
     { gameId, userId: USER, extraNavParams: { fromPostCompletedRounds: true } },
   );
   expect(opened).toHaveLength(1);

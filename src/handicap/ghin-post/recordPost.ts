@@ -1,6 +1,7 @@
 // What the app does once the GHIN service has a round: a game held on this phone is finished as
 // posted; a round posted later is marked posted on the app server (its whs_status), and the player
 // is led on: back to a notification, to the event, to the rounds still to post, or to the game.
+import type { AppNavigation } from '@/shell/navigation/routes';
 import { selectUserId } from '@/account/store';
 import { eventsApi, selectEventIds } from '@/events/store';
 import type { GameId } from '@/games';
@@ -49,11 +50,7 @@ export const travellingParams = ({
   fromPostCompletedRounds,
 });
 
-export interface PostingNavigator {
-  goBack(): void;
-  navigate(name: string, params?: object, options?: { pop?: boolean }): void;
-  reset(state: { index: number; routes: { name: string; params?: object }[] }): void;
-}
+export type PostingNavigator = Pick<AppNavigation, 'goBack' | 'navigate' | 'reset'>;
 
 export interface RecordPostOptions {
   params: PostingParams;

@@ -33,7 +33,9 @@ const SERVICES: [string, (store: Store, navigated: Navigated) => Promise<boolean
           params: { isTotalScoreOnly: true },
           navigation: {
             goBack: () => navigated.push({ name: 'back' }),
-            navigate: (name, params) => navigated.push({ name, params }),
+            navigate: (...[name, params]: unknown[]) => {
+              navigated.push({ name: String(name), params: params as object | undefined });
+            },
             reset: () => navigated.push({ name: 'reset' }),
           },
           participantDestination: 'gameDetail',
@@ -54,7 +56,9 @@ const SERVICES: [string, (store: Store, navigated: Navigated) => Promise<boolean
           courseId: null,
           navigation: {
             goBack: () => navigated.push({ name: 'back' }),
-            navigate: (name, params) => navigated.push({ name, params }),
+            navigate: (...[name, params]: unknown[]) => {
+              navigated.push({ name: String(name), params: params as object | undefined });
+            },
             resetTo: () => navigated.push({ name: 'reset' }),
           },
         }),

@@ -1,16 +1,11 @@
 // Where the link screens go. In the sign-in stack they end on onboarding; opened from the signed-in
 // app (`navigateToProfile`) they live in GhinStack or CDGAStack and end on the profile's Hcp page.
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useRoute } from '@react-navigation/native';
+import { type AppNavigation, useAppNavigation } from '@/shell/navigation/routes';
 
-export interface LinkNavigation {
-  navigate: (
-    route: string,
-    params?: Record<string, unknown>,
-    options?: { merge?: boolean; pop?: boolean },
-  ) => void;
-}
+export type LinkNavigation = Pick<AppNavigation, 'navigate'>;
 
-export const useLinkNavigation = () => useNavigation<LinkNavigation>();
+export const useLinkNavigation = () => useAppNavigation();
 
 export function useLinkParams<T extends object>(): Partial<T> & { navigateToProfile?: boolean } {
   const route = useRoute();
@@ -43,7 +38,7 @@ export const SIGNED_IN_LINK_PARAMS = { navigateToProfile: true };
 /** A screen of the GHIN link, inside GhinStack when opened from the signed-in app. */
 export function toGhinScreen(
   navigation: LinkNavigation,
-  screen: string,
+  screen: 'GPAConfirmLink' | 'GPALinkData',
   params: Record<string, unknown> & { navigateToProfile?: boolean },
 ) {
   if (params.navigateToProfile) navigation.navigate('GhinStack', { screen, params });

@@ -1,10 +1,5 @@
 // "My Rounds" on the Play tab's home: the completed rounds and the rounds still to post.
-import {
-  type NavigationProp,
-  type ParamListBase,
-  useFocusEffect,
-  useNavigation,
-} from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Animated, { FadeIn } from 'react-native-reanimated';
@@ -17,6 +12,7 @@ import { base, colors, scale } from '@/ui/theme';
 
 import { useGetMyRoundsSummaryQuery } from './api';
 import { postCountText, postRoundsTitle } from './roundText';
+import { useAppNavigation } from '@/shell/navigation/routes';
 
 function CountBox({ text, alert, testID }: { text: string; alert?: boolean; testID: string }) {
   return (
@@ -29,7 +25,7 @@ function CountBox({ text, alert, testID }: { text: string; alert?: boolean; test
 const chevron = <ChevronRight width={scale(12)} height={scale(12)} fill={colors.gray40} />;
 
 export function CreateGameMyRounds() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const userType = useAppSelector(selectUserType);
   const { data, isError, isSuccess, isUninitialized, refetch } = useGetMyRoundsSummaryQuery();
   // The first focus comes with the first request; later ones ask again, while the last one worked.

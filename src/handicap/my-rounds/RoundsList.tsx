@@ -1,6 +1,5 @@
 // The two lists of My Rounds (completed rounds, rounds to post), their rows, empty state,
 // placeholder and footer.
-import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -27,10 +26,9 @@ import {
 } from './api';
 import { getInfoAndNavigateToPostGhin } from './postRound';
 import { canPostRounds, roundDayText, roundKindText, winningsText } from './roundText';
+import { useAppNavigation } from '@/shell/navigation/routes';
 
 export type RoundsListType = 'completed' | 'post';
-
-type Navigation = NavigationProp<ParamListBase>;
 
 /** The held list of one flag, followed for as long as the screen shows it. */
 export function useHeldRounds(postToWhs: boolean) {
@@ -108,7 +106,7 @@ function StrokesBox({ strokes }: { strokes: unknown }) {
 }
 
 export const CompletedRoundItem = memo(function CompletedRoundItem({ id }: { id: number }) {
-  const navigation = useNavigation<Navigation>();
+  const navigation = useAppNavigation();
   const round = useRound(id, false);
   if (!round) return null;
   const winnings = winningsText(round.winnings);
@@ -148,7 +146,7 @@ export const PostRoundItem = memo(function PostRoundItem({
   index: number;
   setSelectedIndex: (index: number | null) => void;
 }) {
-  const navigation = useNavigation<Navigation>();
+  const navigation = useAppNavigation();
   const dispatch = useAppDispatch();
   const userId = useAppSelector(selectUserId);
   const userType = useAppSelector(selectUserType);

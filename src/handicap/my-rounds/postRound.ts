@@ -23,15 +23,14 @@ import { OOPS } from '@/shell/errors';
 import type { AppDispatch } from '@/shell/store';
 
 import { setActiveGameDataForGhinUpload, setGHINCourse } from '../store';
+import type { AppNavigation } from '@/shell/navigation/routes';
 
 const NO_USGA_COURSE = 'has_no_usga_equivalent';
 
 export type PostingDispatch = AppDispatch;
 
 /** As far as the preparation reads the calling screen's navigation. */
-export interface PostingNavigation {
-  navigate(route: string, params?: object): void;
-}
+export type PostingNavigation = Pick<AppNavigation, 'navigate'>;
 
 export interface PostGhinOptions {
   gameId: GameId;

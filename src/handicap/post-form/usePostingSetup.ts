@@ -2,8 +2,7 @@
 // store the round's handicap-service course unless one is stored, then the rated tee the player
 // used; then the screen replaces itself with its confirm screen, or with the course choice when the
 // course cannot be matched. Each lookup runs once per screen, however often it takes the focus.
-import { type ParamListBase, useFocusEffect } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef } from 'react';
 
 import { alerts } from '@/platform/alert';
@@ -20,25 +19,27 @@ import {
 } from '../ghin-post/resolution';
 import { selectCourseId } from '../store/selectors';
 import { selectPostingGame } from './postingRound';
+import type { RouteArgs } from '@/shell/navigation/navigationRef';
+import type { AppNavigation } from '@/shell/navigation/routes';
 
 /** The route parameters the set-up reads (the rest is handed on as it came). */
-export interface PostingSetupParams {
+export type PostingSetupParams = {
   isParticipantFlow?: boolean;
   isTotalScoreOnly?: boolean;
   usedTeeName?: string;
-}
+};
 
 /** Where one posting flow's set-up goes; a constant of the screen's module, so it never changes. */
 export interface PostingSetupRoutes<P extends PostingSetupParams> {
   /** Whether the course lookup asks the app server's course records too. */
   askAppServer: boolean;
   /** The confirm screen, opened with the same parameters. */
-  confirmScreen: string;
+  confirmScreen: 'ConfirmGHINPost' | 'ConfirmCDGAPost';
   /** The route (and its parameters) of the course choice when the course is not matched. */
   courseChoice: (
     choice: Extract<CourseResolution, { kind: 'choose' }>,
     params: P,
-  ) => [screen: string, params: Record<string, unknown>];
+  ) => RouteArgs<'SelectGHINCourse' | 'GhinStack'>;
 }
 
 /** The game course's handicap-service id, and whether a course is stored already. */
@@ -50,7 +51,7 @@ const startingPoint =
   });
 
 export function usePostingSetup<P extends PostingSetupParams>(
-  navigation: StackNavigationProp<ParamListBase>,
+  navigation: AppNavigation,
   params: P,
   routes: PostingSetupRoutes<P>,
 ) {
@@ -82,7 +83,9 @@ export function usePostingSetup<P extends PostingSetupParams>(
           if (result === 'noTees') {
             alerts.alert('USGA Notice', NO_RATED_TEES_TEXT, [{ text: 'OK' }]);
             navigation.goBack();
-          } else navigation.replace(routes.confirmScreen, { ...params });
+          } else if (routes.confirmScreen === 'ConfirmGHINPost')
+            navigation.replace('ConfirmGHINPost', { ...params });
+          else navigation.replace('ConfirmCDGAPost', { ...params });
         } catch (error) {
           failed(error);
         }

@@ -1,6 +1,5 @@
 // The guest form's "Add Player" and the sheet that offers an existing player who has the phone number
 // typed: a new placeholder goes straight into the selection, an existing account only once confirmed.
-import { useNavigation } from '@react-navigation/native';
 import { type RefObject, useEffect, useRef, useState } from 'react';
 import { InteractionManager, Keyboard, type TextInput, View } from 'react-native';
 
@@ -25,6 +24,7 @@ import { colors, ScaledSheet } from '@/ui/theme';
 import { usePickerState } from '../hooks/usePickerState';
 import type { GuestGender } from '../logic/tees';
 import type { UserSummary } from '@/profiles/store';
+import { useAppNavigation } from '@/shell/navigation/routes';
 
 function useAddToSelection(isEvent: boolean) {
   const dispatch = useAppDispatch();
@@ -43,7 +43,7 @@ export function CreateGuestMatchSheet({
   isEvent: boolean;
   phoneRef: RefObject<TextInput | null>;
 }) {
-  const navigation = useNavigation();
+  const navigation = useAppNavigation();
   const userId = useAppSelector(selectUserId);
   // Game mode: the players chosen for the game being set up; event mode: those chosen for the event.
   const { selectedUsers: selected } = usePickerState(isEvent);
@@ -128,7 +128,7 @@ export function CreateGuestButton({
   phoneRef: RefObject<TextInput | null>;
   isEvent: boolean;
 }) {
-  const navigation = useNavigation();
+  const navigation = useAppNavigation();
   const dispatch = useAppDispatch();
   const addToSelection = useAddToSelection(isEvent);
   const [loading, setLoading] = useState(false);

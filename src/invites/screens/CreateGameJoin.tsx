@@ -1,5 +1,5 @@
 import '../analyticsEvents';
-import { StackActions, useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
+import { useFocusEffect, useRoute } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 
@@ -21,6 +21,7 @@ import {
   fetchEventRecord,
   leaveEvent,
 } from '../store/thunks';
+import { useAppNavigation } from '@/shell/navigation/routes';
 
 const GENERIC = 'Something went wrong. Please try again later.';
 const GONE = 'This game has been deleted or is no longer available.';
@@ -38,7 +39,7 @@ const statusOf = (error: unknown) => (error as { response?: { status?: number } 
 export function CreateGameJoin() {
   const route = useRoute();
   const params = (route.params ?? {}) as JoinParams;
-  const navigation = useNavigation();
+  const navigation = useAppNavigation();
   const dispatch = useAppDispatch();
   const userId = useAppSelector(selectUserId);
   const profile = useAppSelector((state) => state.privateUserProfile as Record<string, unknown>);
@@ -76,7 +77,7 @@ export function CreateGameJoin() {
               navigation.goBack();
             } else {
               alerts.alert('Game not found', GONE, [{ text: 'OK' }]);
-              navigation.dispatch(StackActions.replace('Footer', { screen: 'Home' }));
+              navigation.replace('Footer', { screen: 'Home' });
             }
             return;
           }
@@ -90,12 +91,10 @@ export function CreateGameJoin() {
   // The lobby opens the event afresh: the event store starts empty.
   const enterLobby = () => {
     dispatch(resetActiveEvent());
-    navigation.dispatch(
-      StackActions.replace('ActiveEvents', {
-        screen: 'ActiveEvent',
-        params: { screen: 'ActiveEventLobby', params: { eventId, sessionId: session.id } },
-      }),
-    );
+    navigation.replace('ActiveEvents', {
+      screen: 'ActiveEvent',
+      params: { screen: 'ActiveEventLobby', params: { eventId, sessionId: session.id } },
+    });
   };
 
   const join = async () => {

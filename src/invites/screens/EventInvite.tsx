@@ -1,4 +1,4 @@
-import { StackActions, useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
+import { useFocusEffect, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, InteractionManager, Text, View } from 'react-native';
 
@@ -28,6 +28,7 @@ import { useContacts } from '../hooks/useContacts';
 import { inviteCode, recordId } from '../logic/ids';
 import { makeGuestInviteLink } from '../store/thunks';
 import { addPlayersToRecent, selectUserSearchKeyword, type UserSummary } from '@/profiles/store';
+import { useAppNavigation } from '@/shell/navigation/routes';
 
 const useEventSelection = () =>
   useAppSelector((state) => state.createGames.manageUsers.selectedUsers);
@@ -64,13 +65,13 @@ export function CreateInviteButton({
   isModal: boolean;
 }) {
   const dispatch = useAppDispatch();
-  const navigation = useNavigation();
+  const navigation = useAppNavigation();
   const playerName = useAppSelector(selectUserName) ?? '';
   const { eventId, sessionId } = useAppSelector(selectEventIds);
   const [sending, setSending] = useState(false);
   const leave = () => {
     if (isModal) navigation.goBack();
-    else navigation.dispatch(StackActions.replace('ActiveEvents', { screen: 'ActiveEvent' }));
+    else navigation.replace('ActiveEvents', { screen: 'ActiveEvent' });
   };
   const press = async () => {
     if (sending) return;

@@ -1,6 +1,6 @@
 // The results of a finished game: its course and day, who pays whom, where each wager ended and
 // the scorecard. The game's owner can reopen the round to correct its scores from here.
-import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
+import { useFocusEffect, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
@@ -16,11 +16,8 @@ import { colors, ScaledSheet } from '@/ui/theme';
 
 import { GameDetailPayouts, GameDetailScorecard, GameDetailWagerResults } from './GameDetailParts';
 import { GAME_CHANNEL, type GameChannelMessage } from '../listeners/useActiveGameListeners';
-import {
-  type EditorNavigation,
-  EditorRefused,
-  getInfoAndNavigateEditGame,
-} from './editing/openEditor';
+import { EditorRefused, getInfoAndNavigateEditGame } from './editing/openEditor';
+import { useAppNavigation } from '@/shell/navigation/routes';
 
 export interface GameDetailParams {
   gameId?: GameId | string;
@@ -80,7 +77,7 @@ function GameHeading({ game }: { game: GameRecord }) {
 }
 
 function EditScoresButton({ game }: { game: GameRecord }) {
-  const navigation = useNavigation<EditorNavigation>();
+  const navigation = useAppNavigation();
   const dispatch = useAppDispatch();
   const userId = useAppSelector(selectUserId);
   const [opening, setOpening] = useState(false);

@@ -1,7 +1,6 @@
 // Finishing the running game: the holes still held on this phone go out first, then the results,
 // which open the saving screen. An event group is not finished here: its finished screen reviews
 // and posts the group's scores.
-import { StackActions } from '@react-navigation/native';
 import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
 
 import {
@@ -14,7 +13,7 @@ import {
 } from '@/games/store';
 import { alerts } from '@/platform/alert';
 import { mainServiceApi } from '@/shell/api/mainServiceApi';
-import { navigationRef } from '@/shell/navigation/navigationRef';
+import { pushNavigate } from '@/shell/navigation/navigationRef';
 
 import { FINISH_ERROR_MESSAGE, FINISH_ERROR_TITLE } from './finishRules';
 
@@ -65,11 +64,8 @@ export const openEventFinish =
   (gameId: unknown, skipGameFetch = false): FinishThunk<void> =>
   (dispatch) => {
     dispatch(mainServiceApi.util.invalidateTags(['MyPairing']));
-    if (!navigationRef.isReady()) return;
-    navigationRef.dispatch(
-      StackActions.push('EventModals', {
-        screen: 'EventFinishedLeaderboard',
-        params: skipGameFetch ? { gameId, skipGameFetch } : { gameId },
-      }),
-    );
+    pushNavigate('EventModals', {
+      screen: 'EventFinishedLeaderboard',
+      params: skipGameFetch ? { gameId, skipGameFetch } : { gameId },
+    });
   };

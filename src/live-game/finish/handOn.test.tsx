@@ -1,12 +1,10 @@
 import '@/test-support/nodeHttp';
 
-import { type ParamListBase, useNavigation } from '@react-navigation/native';
-import { createStackNavigator, type StackNavigationProp } from '@react-navigation/stack';
+import { createStackNavigator } from '@react-navigation/stack';
 import { screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
-import { provideComposerHandOn } from '@/app/composerHandOn';
 import { getGame } from '@/games/store';
 import { addManagePostImages, type PostDraftImage } from '@/feed/store';
 import { TOTAL_SCORE_MODE } from '@/handicap/enter-score/CreateGamePostScoreTotalScore';
@@ -17,13 +15,17 @@ import { makeTestStore, signIn } from '@/test-support/store';
 
 import { gamesState } from '../../../dev-server/routes/games';
 import { postStore } from '../../../dev-server/routes/posts/store';
-import { MANAGE_POST_POSTING, POST_COMPOSER_ROUTE, savingRoundHandOn } from './handOn';
-import { mapImageRecord } from './postImageMap';
+import {
+  handMapToComposer,
+  leaveForComposer,
+  MANAGE_POST_POSTING,
+  POST_COMPOSER_ROUTE,
+} from './handOn';
+import { useAppNavigation } from '@/shell/navigation/routes';
 
 let env: GamesServer;
 beforeAll(async () => {
   env = await startGamesServer();
-  provideComposerHandOn();
 });
 afterAll(() => env.close());
 beforeEach(() => env.server.reset());
@@ -31,16 +33,14 @@ beforeEach(() => env.server.reset());
 const Stack = createStackNavigator();
 
 /** Stands in for the saving screen: puts the map picture in and hands the round on. */
-function Saving({ route }: { route: { params?: { gameId?: number; mode?: string } } }) {
-  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
+function Saving({ route }: { route: { params?: { mode?: string } } }) {
+  const navigation = useAppNavigation();
   const dispatch = useAppDispatch();
-  const { gameId = null, mode = MANAGE_POST_POSTING } = route.params ?? {};
+  const { mode = MANAGE_POST_POSTING } = route.params ?? {};
   useEffect(() => {
-    const handOn = savingRoundHandOn();
-    handOn.addManagePostImages([mapImageRecord('TUFQ')]);
-    handOn.setDefaultPostImage('TUFQ');
-    void handOn.leave(navigation, { mode, isPrior: false, gameId, courseId: 'IG-48213' }, dispatch);
-  }, [navigation, dispatch, gameId, mode]);
+    handMapToComposer(dispatch, 'TUFQ');
+    leaveForComposer(navigation, { mode, isPrior: false });
+  }, [navigation, dispatch, mode]);
   return <Text>Saving round</Text>;
 }
 
@@ -66,11 +66,7 @@ async function handOn(mode: string, draft: PostDraftImage[] = []) {
   if (draft.length) store.dispatch(addManagePostImages(draft));
   renderWithProviders(
     <Stack.Navigator initialRouteName="ActiveGameLoading">
-      <Stack.Screen
-        name="ActiveGameLoading"
-        component={Saving}
-        initialParams={{ gameId: id, mode }}
-      />
+      <Stack.Screen name="ActiveGameLoading" component={Saving} initialParams={{ mode }} />
       <Stack.Screen name={POST_COMPOSER_ROUTE} component={Composer} />
     </Stack.Navigator>,
     { store },

@@ -13,11 +13,7 @@ export { Progress } from './components/Progress';
 export {
   MANAGE_POST_POSTING,
   POST_COMPOSER_ROUTE,
-  leaveForComposer,
   MANAGE_POST_TOTAL_SCORE_POSTING,
-  provideSavingRoundHandOn,
-  type SavingRoundExit,
-  type SavingRoundHandOn,
 } from './handOn';
 export { SAVING_FALLBACK_MS } from './savingRound';
 

@@ -2,7 +2,7 @@
 // have been worked out on focus, the settlement of a finished game, the match or points blocks,
 // the junk totals and every side's standing. The owner finishes the game here and, once every
 // hole is completed, may discard it.
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { ActivityIndicator, Animated, ScrollView, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
@@ -14,7 +14,6 @@ import {
   calcAndSetActiveGameResults,
   cancelGame,
   type GamesRootState,
-  type PushNavigation,
   selectActiveGameType,
   selectCompletedHoleCount,
   selectHolesCount,
@@ -34,6 +33,7 @@ import { ActiveGamePayouts } from './ActiveGamePayouts';
 import { ActiveGamePointsGameResults } from './ActiveGamePointsGameResults';
 import { isScorecardOfCourse } from './courseMatch';
 import { LeaderboardStandings } from './LeaderboardStandings';
+import { useAppNavigation } from '@/shell/navigation/routes';
 
 export { moneyText };
 
@@ -53,7 +53,7 @@ function FadeIn({ children }: { children: React.ReactNode }) {
 export function ActiveGameLeaderboard() {
   const dispatch = useAppDispatch();
   const store = useStore<GamesRootState>();
-  const navigation = useNavigation<PushNavigation>();
+  const navigation = useAppNavigation();
   // Only what the page itself decides on: each block below reads its own figures, so a save redraws
   // the blocks whose figures changed and not the page.
   const playersCount = useAppSelector((state) => (state.games.activeGameData.players ?? []).length);

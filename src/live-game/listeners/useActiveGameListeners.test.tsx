@@ -65,7 +65,7 @@ async function renderRunningGame(userId = 1) {
       <NavigationContainer ref={navigationRef}>
         <Stack.Navigator>
           <Stack.Screen name="Game" component={RunningGame} />
-          <Stack.Screen name="Elsewhere" component={Elsewhere} />
+          <Stack.Screen name="SuggestedGroups" component={Elsewhere} />
           <Stack.Screen name="GameDetail" component={Results} />
         </Stack.Navigator>
       </NavigationContainer>
@@ -80,7 +80,7 @@ async function renderRunningGame(userId = 1) {
 test('the GameChannel subscription is made again after a blur and a focus', async () => {
   const { id, subscriptions, removed } = await renderRunningGame();
   expect(subscriptions[0]).toMatchObject({ channel: GAME_CHANNEL, params: { gameId: id } });
-  act(() => navigationRef.navigate('Elsewhere'));
+  act(() => navigationRef.navigate('SuggestedGroups'));
   await screen.findByText('elsewhere');
   expect(removed).toEqual([GAME_CHANNEL]);
   act(() => navigationRef.goBack());

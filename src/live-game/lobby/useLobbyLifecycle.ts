@@ -1,13 +1,7 @@
 // The lobby's life around its screen: the join a link or a notification asks for, the game's
 // LobbyChannel while the lobby has focus, and the look for a start that happened while the app was in
 // the background.
-import {
-  type NavigationProp,
-  type ParamListBase,
-  StackActions,
-  useFocusEffect,
-  useNavigation,
-} from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState, type AppStateStatus, type NativeEventSubscription } from 'react-native';
 
@@ -28,6 +22,7 @@ import { useAppDispatch } from '@/shell/store';
 import type { AppStore } from '@/shell/store/types';
 
 import { openingHoleOf } from '../listeners/useActiveGameListeners';
+import { type AppNavigation, useAppNavigation } from '@/shell/navigation/routes';
 
 export { LOBBY_CHANNEL };
 export const GAME_STARTED_MESSAGE = 'Your game has started';
@@ -52,7 +47,7 @@ export function parseGameId(value: unknown): GameId | undefined {
   return /^\d+$/.test(text) ? Number(text) : undefined;
 }
 
-type Navigation = NavigationProp<ParamListBase>;
+type Navigation = AppNavigation;
 
 /** The lobby's own navigation reaches the root's tabs, also before the container is ready. */
 function sendHome(navigation: Navigation, message: string) {
@@ -82,7 +77,7 @@ export function useLobbyLifecycle({
   onFocused,
 }: Options) {
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<Navigation>();
+  const navigation = useAppNavigation();
   // The lobby holds LobbyChannel as its own: the invite screen it replaces, and its invite bar,
   // hold it too, each with its own handler.
   const channels = useChannelOwner('game lobby');
@@ -94,7 +89,7 @@ export function useLobbyLifecycle({
   const appState = useRef<NativeEventSubscription | null>(null);
 
   const enterGame = useCallback(() => {
-    navigation.dispatch(StackActions.replace('ActiveGame'));
+    navigation.replace('ActiveGame');
   }, [navigation]);
 
   /**

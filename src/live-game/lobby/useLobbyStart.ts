@@ -1,6 +1,5 @@
 // The lobby's start button: the owner starts the game (or goes on with a round already played), a
 // player of a started game enters it.
-import { StackActions, useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 
 import { playerTeeRowsOf } from '@/create-game';
@@ -16,10 +15,11 @@ import { useAppDispatch } from '@/shell/store';
 import type { AppStore } from '@/shell/store/types';
 
 import { NO_TEE_TITLE, noTeeMessage, playersWithoutTee } from './lobbyRules';
+import { useAppNavigation } from '@/shell/navigation/routes';
 
 export function useLobbyStart(store: AppStore, prior: boolean, fromAdmin: boolean) {
   const dispatch = useAppDispatch();
-  const navigation = useNavigation();
+  const navigation = useAppNavigation();
 
   /** The running game's map wants the course's GPS data; neither request is waited for. */
   const prefetchCourseMap = useCallback(() => {
@@ -56,7 +56,7 @@ export function useLobbyStart(store: AppStore, prior: boolean, fromAdmin: boolea
     const { activeGameData: game, activeGamePlayerTees } = store.getState().games;
     if (game.status === 'active' && !prior) {
       prefetchCourseMap();
-      navigation.dispatch(StackActions.push('ActiveGame'));
+      navigation.push('ActiveGame');
       return;
     }
     // A player without a tee would play off no course handicap: the owner is told first and

@@ -1,21 +1,13 @@
 // The live-game stack (root route `ActiveGames`): the lobby, then the running game's tabs.
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import {
-  CommonActions,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { CommonActions } from '@react-navigation/native';
 import { InteractionManager, Platform, StatusBar } from 'react-native';
 
 import { createStackNavigator } from '@/shell/navigation/stack';
 import { ActiveGameMapRemade } from '@/courses';
 
 import { type FinishActionProps, HeaderEllipsisButton } from '@/create-game';
-import {
-  clearAllGameData,
-  leaveWithUnsentHoles,
-  selectIsSinglePlayer,
-} from '@/games/store';
+import { clearAllGameData, leaveWithUnsentHoles, selectIsSinglePlayer } from '@/games/store';
 import { alerts } from '@/platform/alert';
 import { logAnalyticsGameEvent } from '@/shell/analytics';
 import { HeaderBackButton } from '@/shell/navigation/headerButtons/HeaderBackButton';
@@ -39,6 +31,7 @@ import {
   ActiveGameFinishRoundButton,
   ActiveGameLoading,
 } from '../finish';
+import { type AppNavigation } from '@/shell/navigation/routes';
 
 const Stack = createStackNavigator();
 const Tabs = createBottomTabNavigator();
@@ -123,7 +116,7 @@ function GameOptionsButton() {
  * Leaves the running game: to the Play tab's home when the game was set up from there, otherwise
  * one step back in the root stack.
  */
-export function handleBackPress(navigation: NavigationProp<ParamListBase>) {
+export function handleBackPress(navigation: AppNavigation) {
   const root = navigation.getParent()?.getParent() ?? navigation.getParent();
   const routes = root?.getState()?.routes ?? [];
   if (routes.findIndex((route) => route.name === 'CreateGames') > 0) {

@@ -1,25 +1,24 @@
 // The running game's Scorecard tab: the hole-by-hole grid of every player, read-only, with the
 // engine's results the store holds for the result pills. A scorecard that failed to load offers a
 // retry; a one-player game carries its finish button here.
-import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
 import { selectUserId } from '@/account/store';
 import { getCourseScorecardDetails } from '@/courses/store';
 import { sameId } from '@/games';
-import type { PushNavigation } from '@/games/store';
 import { GameScorecard } from '@/scorecards';
 import { useAppDispatch, useAppSelector } from '@/shell/store';
 import { Button, CAText, ReportCourseData } from '@/ui/components';
 import { colors } from '@/ui/theme';
 
 import { ActiveGameFinishRoundButton } from '../finish';
+import { useAppNavigation } from '@/shell/navigation/routes';
 
 export const SCORECARD_FAILED = 'Something went wrong! Please try again later';
 
 export function ActiveGameScorecard() {
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<PushNavigation>();
+  const navigation = useAppNavigation();
   const userId = useAppSelector(selectUserId);
   const game = useAppSelector((state) => state.games.activeGameData);
   const tees = useAppSelector((state) => state.games.courseTeeDetails?.teesList);

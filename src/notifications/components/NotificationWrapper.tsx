@@ -1,4 +1,3 @@
-import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
 import { memo, type ReactNode, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import ReanimatedSwipeable from 'react-native-gesture-handler/ReanimatedSwipeable';
@@ -12,6 +11,7 @@ import { CAText } from '@/ui/components';
 import { colors, scale } from '@/ui/theme';
 
 import { handleNotificationTap } from '../tapActions';
+import { useAppNavigation } from '@/shell/navigation/routes';
 
 type NotificationWrapperProps = NotificationRecord & { children?: ReactNode };
 
@@ -29,7 +29,7 @@ function DeleteAction({ id, onPress }: { id: number; onPress: () => void }) {
 }
 
 function NotificationWrapperBase({ children, ...record }: NotificationWrapperProps) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const store = useStore() as AppStore;
   const dispatch = useAppDispatch();
   const [inviteLookupRunning, setInviteLookupRunning] = useState(false);

@@ -1,7 +1,6 @@
 // The signed-in player's settings list, opened from the own profile's menu icon: the handicap link
 // card and posting default at its head, then the newsletter, contact, invitation, shop, terms,
 // privacy, permissions and account rows, and on iOS the app version line.
-import { useNavigation } from '@react-navigation/native';
 import { type ReactNode, useState } from 'react';
 import { Platform, Pressable, ScrollView, Switch, View } from 'react-native';
 
@@ -44,10 +43,7 @@ import { INVITE_MESSAGE } from '../people/invitation';
 import { profileHandicapParts } from './handicapParts';
 import { SETTINGS_LINKS } from './settingsLinks';
 import { EmailModal, ShopModal, tellNewsletterFailure } from './settingsOverlays';
-
-interface SettingsNavigation {
-  navigate: (route: string) => void;
-}
+import { useAppNavigation } from '@/shell/navigation/routes';
 
 const ICON = { width: scale(17), height: scale(17), fill: colors.gray40 };
 
@@ -162,7 +158,7 @@ function VersionLine() {
 }
 
 export function MyProfileSettings() {
-  const navigation = useNavigation<SettingsNavigation>();
+  const navigation = useAppNavigation();
   const dispatch = useAppDispatch();
   const localNewsletter = Boolean(
     useAppSelector((state) => state.privateUserProfile.gpaNewsletterEmailStatus),

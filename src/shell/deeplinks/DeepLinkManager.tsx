@@ -1,9 +1,8 @@
-import { StackActions } from '@react-navigation/native';
 import { type ReactNode, useEffect } from 'react';
 
 import { crashReporter } from '@/platform/crash-reporter';
 import { redactData, toReportableError } from '@/shell/errors';
-import { navigationRef } from '@/shell/navigation/navigationRef';
+import { navigationRef, pushNavigate } from '@/shell/navigation/navigationRef';
 import { whenNavigationReady } from '@/shell/navigation/whenNavigationReady';
 import { type DeepLinkData, selectDeepLinkData, setDeepLinkData } from '@/shell/notifications';
 import { useAppDispatch, useAppSelector } from '@/shell/store';
@@ -41,12 +40,10 @@ export function actOnDeepLink(data: DeepLinkData): void {
       const eventId = idText(params.eventId);
       if (eventId && typeof params.inviteToken === 'string' && params.inviteToken) {
         // Pushed, not navigated: a second invitation stacks a second join sheet.
-        navigationRef.dispatch(
-          StackActions.push('EventModals', {
-            screen: 'CreateGameJoin',
-            params: { inviteToken: params.inviteToken, eventId },
-          }),
-        );
+        pushNavigate('EventModals', {
+          screen: 'CreateGameJoin',
+          params: { inviteToken: params.inviteToken, eventId },
+        });
       }
       return;
     }

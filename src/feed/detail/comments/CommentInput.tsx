@@ -1,5 +1,3 @@
-import { type ParamListBase, useNavigation } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { TextInput, View } from 'react-native';
 
@@ -14,6 +12,7 @@ import type { FeedLocation } from '../../types';
 import { editComment, postComment, selectCommentError, setEditingCommentId } from '../../store';
 import '../analyticsEvents';
 import type { CommentInputHandle } from './inputHandle';
+import { useAppNavigation } from '@/shell/navigation/routes';
 
 export interface CommentInputProps {
   postId: number;
@@ -34,7 +33,7 @@ export const CommentInput = forwardRef<CommentInputHandle, CommentInputProps>(fu
   const [text, setText] = useState('');
   const [sending, setSending] = useState(false);
   const [refusal, setRefusal] = useState<string | null>(null);
-  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const blank = text.trim().length === 0;
   // The comment being edited lasts from "Edit" until the edit ends or its send is answered,
   // whatever the input draws in between.

@@ -1,6 +1,5 @@
 // The options of an event post shown in the gallery. An event post carries no game: its owner's
 // Delete deletes the event (the way the event card's own menu does), and leaves the gallery.
-import { useNavigation } from '@react-navigation/native';
 import { Pressable } from 'react-native';
 
 import { selectUserId } from '@/account/store';
@@ -13,6 +12,7 @@ import { scale } from '@/ui/theme/scaling';
 import { confirmDeletePost, useFollowAuthor, useReportPost } from '../../cards/postMenu';
 import { deleteEventPost } from '../../store';
 import type { PostUser } from '../../types';
+import { useAppNavigation } from '@/shell/navigation/routes';
 
 export interface EventPostMenuProps {
   postId: number;
@@ -23,7 +23,7 @@ export interface EventPostMenuProps {
 
 export function EventPostMenu({ postId, eventId, user, description }: EventPostMenuProps) {
   const dispatch = useAppDispatch();
-  const navigation = useNavigation();
+  const navigation = useAppNavigation();
   const ownId = useAppSelector(selectUserId);
   const follow = useFollowAuthor(user.id, user.isFollowing);
   const report = useReportPost({ postId, author: user, description });

@@ -1,4 +1,4 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useRoute } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import {
   Pressable,
@@ -19,6 +19,7 @@ import { base, colors } from '@/ui/theme';
 import { ScaledSheet, scale, verticalScale } from '@/ui/theme/scaling';
 
 import { giphyPageUrl } from './giphyLink';
+import { useAppNavigation } from '@/shell/navigation/routes';
 
 export interface PhotoDetailParams {
   photoUrl?: string;
@@ -101,7 +102,7 @@ export function BottomSection({ type, route }: { type?: string; route: PhotoDeta
 
 /** One picture, full screen on black, zoomable; closes by its button, a swipe down or a pinch in. */
 export function PhotoDetail() {
-  const navigation = useNavigation();
+  const navigation = useAppNavigation();
   const route = (useRoute().params ?? {}) as PhotoDetailParams;
   const window = useWindowDimensions();
   const { photoUrl, round = false, style, type = '' } = route;

@@ -1,5 +1,4 @@
-import { type ParamListBase, useNavigation, useRoute } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
+import { useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
@@ -32,6 +31,7 @@ import { getHolesAndParDisplay } from '../../store';
 import type { CourseParData, PostPlayer, PostResults, PostUser } from '../../types';
 import '../analyticsEvents';
 import { buildEmojiSummary, type EmojiSummary, type NineCells } from './emojiSummary';
+import { useAppNavigation } from '@/shell/navigation/routes';
 
 // Where there is no share sheet (a desktop browser) the picture is downloaded and the summary copied.
 export const IMAGE_DOWNLOADED_TITLE = 'Picture saved';
@@ -100,7 +100,7 @@ function Cells({ cells, width }: { cells: NineCells; width: number }) {
 
 /** The two ways of sharing a finished game: its result card as a picture, or an emoji summary. */
 export function SharePreview() {
-  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const selectedPost = useRef(
     (useRoute().params as SharePreviewParams | undefined)?.selectedPost,
   ).current;

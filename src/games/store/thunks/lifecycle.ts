@@ -44,12 +44,10 @@ import type { GamesRootState } from '../types';
 import { unsentHolesOf } from '../flowSync';
 import { resendPendingHoles } from './flow';
 import { HANG_ON } from './flowRequests';
+import type { AppNavigation } from '@/shell/navigation/routes';
 
 /** A screen's navigation (or the navigation reference), as far as the start uses it. */
-export interface NavigateHandle {
-  // A method, so a screen's navigation with its typed route list fits here.
-  navigate(route: string, params?: object): void;
-}
+export type NavigateHandle = Pick<AppNavigation, 'navigate'>;
 
 function loadEventOf(game: GameRecord, dispatch: GamesDispatch, state: GamesRootState) {
   if (!isPresent(game.eventId) || !isPresent(game.sessionId)) return;

@@ -12,11 +12,11 @@ import {
   showAlert,
 } from '../thunkKit';
 import type { GamesRootState } from '../types';
+import type { AppNavigation } from '@/shell/navigation/routes';
 
 /** The navigation container or a screen's navigation, as far as this reads it. */
 export interface MissingGameNavigation {
-  // A method, so a screen's navigation with its typed route list fits here.
-  navigate(route: string, params?: object): void;
+  navigate: AppNavigation['navigate'];
   getState?: () => { routes?: { name?: string }[] } | undefined;
   /** The navigation reference answers whether its container is mounted yet. */
   isReady?: () => boolean;
@@ -31,13 +31,11 @@ export function handleMissingGame(
   const ready = navigation.isReady?.() ?? true;
   const routes = ready ? (navigation.getState?.()?.routes ?? []) : [];
   const last = routes[routes.length - 1]?.name;
-  const go = ready
-    ? (...args: Parameters<MissingGameNavigation['navigate']>) => navigation.navigate(...args)
-    : () => undefined;
-  if (last === 'ActiveEventGame') {
+  // Before the container is mounted there is no screen to leave.
+  if (ready && last === 'ActiveEventGame') {
     const state = dispatch((_dispatch, getState: () => GamesRootState) => getState());
     const { event, session } = activeEventOf(state);
-    go('ActiveEvents', {
+    navigation.navigate('ActiveEvents', {
       screen: 'ActiveEvent',
       params: {
         screen: 'ActiveEventLobby',
@@ -49,8 +47,8 @@ export function handleMissingGame(
         },
       },
     });
-  } else {
-    go('Footer', { screen: 'Home' });
+  } else if (ready) {
+    navigation.navigate('Footer', { screen: 'Home' });
   }
   afterInteractions(() => {
     dispatch(invalidateGameCache(['Session', 'Events']));

@@ -1,6 +1,6 @@
 // The score editor of a played round ("Editing Round"): every player's scorecard, open for
 // corrections, over the editing controls. It works on the round loaded as the held game.
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useRoute } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { ActivityIndicator, InteractionManager, ScrollView, View } from 'react-native';
 
@@ -15,6 +15,7 @@ import { firstHoleOf, lastHoleOf } from '../../holes';
 import { ActiveGameHoleSelectionModal } from '../../input/holes';
 import { selectLiveResults } from '../../store';
 import { EditGameBottomButtons } from './EditGameButtons';
+import { useAppNavigation } from '@/shell/navigation/routes';
 
 /** A played round left in the editor is not a game in play: it goes when the editor closes. */
 const releaseEditedRound =
@@ -27,7 +28,7 @@ const releaseEditedRound =
 
 export function EditFinishedGameInput() {
   const dispatch = useAppDispatch();
-  const navigation = useNavigation();
+  const navigation = useAppNavigation();
   const game = useAppSelector((state) => state.games.activeGameData);
   const hole = useAppSelector((state) => state.games.currentHoleViewing);
   const scorecard = useAppSelector((state) => state.games.courseScorecardDetails);

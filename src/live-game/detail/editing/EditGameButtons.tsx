@@ -1,7 +1,6 @@
 // The editing controls of a played round: "Save Edited Scores" sends every correction at once;
 // "Select Hole" and "Save Hole <n>" / "Update Hole <n>" keep a hole's corrections on the phone
 // and move on. Nothing is sent before "Save Edited Scores".
-import { useNavigation } from '@react-navigation/native';
 import { memo, useEffect, useRef, useState } from 'react';
 import { InteractionManager, Keyboard, View } from 'react-native';
 import Animated, { FadeIn } from 'react-native-reanimated';
@@ -25,16 +24,11 @@ import { holeIndexOf, isHoleCompleted, lastHoleOf } from '../../holes';
 import { isValidStrokes } from '../../statRanges';
 import { ActiveGameHolesButton } from '../../input/holes';
 import { saveEditedRound } from './saveEditedRound';
+import { useAppNavigation } from '@/shell/navigation/routes';
 
 const CLOSE_DELAY_MS = 650;
 const CHECK_MS = 800;
 export const EDIT_REVIEW_NOTE = 'Your edits are kept on this phone. Review them and save again.';
-
-interface ClosingNavigation {
-  canGoBack(): boolean;
-  goBack(): void;
-  getParent(): ClosingNavigation | undefined;
-}
 
 /** "Save Hole <n>" / "Update Hole <n>": keeps the hole on view on the phone and moves on. */
 export function EditGameSubmitButton(_props: { isEditing?: boolean }) {
@@ -100,7 +94,7 @@ export function EditGameSubmitButton(_props: { isEditing?: boolean }) {
 /** "Save Edited Scores": sends the whole corrected round, recomputes its results and closes. */
 export function EditGameFinishRoundButton() {
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<ClosingNavigation>();
+  const navigation = useAppNavigation();
   const sessionId = useAppSelector((state) => state.games.activeGameData.sessionId);
   const [loading, setLoading] = useState(false);
   const [checked, setChecked] = useState(false);

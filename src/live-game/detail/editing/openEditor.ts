@@ -14,15 +14,13 @@ import {
   selectUnsentHoles,
   setActiveGameDataMyPlayer,
 } from '@/games/store';
+import type { AppNavigation } from '@/shell/navigation/routes';
 
 export const EDITOR_ROUTE = 'EditFinishedGameInput';
 const NO_USGA_EQUIVALENT = 'has_no_usga_equivalent';
 
 /** The navigation the opener pushes (or replaces) the editor with. */
-export interface EditorNavigation {
-  push(route: string, params?: object): void;
-  replace(route: string, params?: object): void;
-}
+export type EditorNavigation = Pick<AppNavigation, 'push' | 'replace'>;
 
 export const UNSENT_HOLES_HELD =
   'Your running game has scores that are not sent yet. Send them before editing another round.';

@@ -1,14 +1,9 @@
 // The confirmation before a game is finished with some holes still to play. It opens when the
 // store's flag turns on (the finish button or the Game Options sheet) and clears the flag on close.
-import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 
 import { selectUserType } from '@/account/store';
-import {
-  type PushNavigation,
-  selectCompletedHoles,
-  setActiveGameFinishEarlyModalStatus,
-} from '@/games/store';
+import { selectCompletedHoles, setActiveGameFinishEarlyModalStatus } from '@/games/store';
 import { useAppDispatch, useAppSelector } from '@/shell/store';
 import { CAText, ConfirmationSheet, type SheetHandle } from '@/ui/components';
 import { colors } from '@/ui/theme';
@@ -23,6 +18,7 @@ import {
   WHS_LINK_LABEL,
 } from '../finishRules';
 import { finishRunningRound } from '../finishRound';
+import { useAppNavigation } from '@/shell/navigation/routes';
 
 /** The handicap authority's questions and answers on scores of 10 to 17 holes. */
 export const WHS_PARTIAL_ROUNDS_URL =
@@ -30,7 +26,7 @@ export const WHS_PARTIAL_ROUNDS_URL =
 
 export function ActiveGameFinishEarlyModal() {
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<PushNavigation>();
+  const navigation = useAppNavigation();
   const open = useAppSelector((state) => state.games.finishEarlyModalIsOpen);
   // The note's text, not the holes: a save redraws the sheet only when the note reads otherwise.
   const note = useAppSelector((state) =>

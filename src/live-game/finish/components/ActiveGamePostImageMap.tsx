@@ -4,12 +4,13 @@ import { useSelector } from 'react-redux';
 
 import type { GamesRootState } from '@/games/store';
 import { logBugsnagError } from '@/shell/errors';
+import { useAppDispatch } from '@/shell/store';
 import { HoleMapView } from '@/platform/map';
 import { viewShot } from '@/platform/view-shot';
 import { colors, scale, ScaledSheet } from '@/ui/theme';
 
-import { savingRoundHandOn } from '../handOn';
-import { computeRegion, mapImageRecord, type Region } from '../postImageMap';
+import { handMapToComposer } from '../handOn';
+import { computeRegion, type Region } from '../postImageMap';
 import {
   ActiveGameMapFairway,
   ActiveGameMapGreen,
@@ -38,6 +39,7 @@ export function ActiveGamePostImageMap({
   setHasTakenScreenshot,
 }: ActiveGamePostImageMapProps) {
   const games = useSelector(selectMapInput);
+  const dispatch = useAppDispatch();
   const { width: windowWidth } = useWindowDimensions();
   const width = windowWidth - scale(32);
   const view = useRef<View>(null);
@@ -89,11 +91,7 @@ export function ActiveGamePostImageMap({
     if (!mounted.current || !view.current) return;
     viewShot
       .captureJpegBase64(view)
-      .then((base64) => {
-        const handOn = savingRoundHandOn();
-        handOn.addManagePostImages([mapImageRecord(base64)]);
-        handOn.setDefaultPostImage(base64);
-      })
+      .then((base64) => handMapToComposer(dispatch, base64))
       .catch((error: unknown) => logBugsnagError(error))
       .finally(() => {
         if (mounted.current) callbacks.current.setHasTakenScreenshot(true);

@@ -16,14 +16,24 @@ import { fakeGame } from '@/test-support/games';
 import { renderWithProviders } from '@/test-support/render';
 import { makeTestStore } from '@/test-support/store';
 
-import { provideSavingRoundHandOn, savingRoundHandOn, type SavingRoundHandOn } from '../handOn';
 import { ActiveGameLoading } from './ActiveGameLoading';
 
 const fakeShot = viewShot as FakeViewShot;
 const Stack = createStackNavigator();
 
-function GameDetailStub({ route }: { route: { params?: { gameId?: unknown } } }) {
-  return <Text>{`Finished game ${String(route.params?.gameId)}`}</Text>;
+function ComposerStub({
+  route,
+  navigation,
+}: {
+  route: { params?: { mode?: unknown; isPrior?: unknown } };
+  navigation: { goBack: () => void };
+}) {
+  const { mode, isPrior } = route.params ?? {};
+  return (
+    <Text
+      onPress={() => navigation.goBack()}
+    >{`Composer ${String(mode)} prior ${String(isPrior)}`}</Text>
+  );
 }
 
 const gps = [{ centerLat: 40, centerLon: -75, teeLat1: 39.996, teeLon1: -75 }];
@@ -52,10 +62,10 @@ function Home({ navigation }: { navigation: { navigate: (route: string) => void 
 
 async function openSavingScreen({
   withMap,
-  withDetail = true,
+  overHome = false,
 }: {
   withMap: boolean;
-  withDetail?: boolean;
+  overHome?: boolean;
 }) {
   const { store, restored } = makeTestStore();
   await restored();
@@ -69,20 +79,15 @@ async function openSavingScreen({
     store.dispatch(getCourseGpsVectorDetailsSuccess({ idCourse: '123', ...vectors }));
   }
   renderWithProviders(
-    withDetail ? (
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="ActiveGameLoading" component={ActiveGameLoading} />
-        <Stack.Screen name="GameDetail" component={GameDetailStub} />
-      </Stack.Navigator>
-    ) : (
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="Home" component={Home} />
-        <Stack.Screen name="ActiveGameLoading" component={ActiveGameLoading} />
-      </Stack.Navigator>
-    ),
+    <Stack.Navigator screenOptions={{ headerShown: false }}>
+      {overHome ? <Stack.Screen name="Home" component={Home} /> : null}
+      <Stack.Screen name="ActiveGameLoading" component={ActiveGameLoading} />
+      <Stack.Screen name="ManagePost" component={ComposerStub} />
+    </Stack.Navigator>,
     { store },
   );
   await act(async () => undefined);
+  return store;
 }
 
 /** Time passes in small steps, so each render's effects start their timers when they would. */
@@ -92,38 +97,26 @@ async function advance(ms: number) {
   }
 }
 
-const defaultHandOn = savingRoundHandOn();
-// The screen's timing is tested here; the composer's hand-on has its own test.
-const toDetail: SavingRoundHandOn = {
-  addManagePostImages: () => undefined,
-  setDefaultPostImage: () => undefined,
-  leave(navigation, { gameId }) {
-    if (navigation.getState().routeNames.includes('GameDetail'))
-      navigation.replace('GameDetail', { gameId });
-    else navigation.goBack();
-  },
-};
+const COMPOSER = 'Composer MANAGE_POST_POSTING prior false';
 beforeEach(() => {
   jest.useFakeTimers();
   fakeShot.reset();
-  provideSavingRoundHandOn(toDetail);
 });
 afterEach(() => {
   jest.useRealTimers();
-  provideSavingRoundHandOn(defaultHandOn);
 });
 
 describe('saving round', () => {
-  test('without map data the bar starts at once and the round ends on its finished detail', async () => {
+  test('without map data the bar starts at once and the round ends in the composer', async () => {
     await openSavingScreen({ withMap: false });
     expect(screen.getByText('Saving round')).toBeOnTheScreen();
     expect(screen.getByText('Uploading game data')).toBeOnTheScreen();
     expect(screen.queryByTestId('post-image-map')).toBeNull();
     await advance(2250 + 400 + 1100);
     expect(screen.getByTestId('saving-round-check')).toBeOnTheScreen();
-    expect(screen.queryByText('Finished game 31')).toBeNull();
+    expect(screen.queryByText(COMPOSER)).toBeNull();
     await advance(200);
-    expect(screen.getByText('Finished game 31')).toBeOnTheScreen();
+    expect(screen.getByText(COMPOSER)).toBeOnTheScreen();
     expect(fakeShot.captures).toBe(0);
   });
 
@@ -133,47 +126,42 @@ describe('saving round', () => {
     await advance(19900);
     expect(screen.getByText('Saving round')).toBeOnTheScreen();
     await advance(200);
-    expect(screen.getByText('Finished game 31')).toBeOnTheScreen();
+    expect(screen.getByText(COMPOSER)).toBeOnTheScreen();
   });
 
-  test('a ready map is captured and handed on with the round', async () => {
-    const images: unknown[] = [];
-    const leave = jest.fn<void, Parameters<SavingRoundHandOn['leave']>>();
-    provideSavingRoundHandOn({
-      addManagePostImages: (added) => images.push(...added),
-      setDefaultPostImage: () => undefined,
-      leave,
-    });
-    await openSavingScreen({ withMap: true });
+  test('a ready map is captured into the draft, first, as its default picture', async () => {
+    const store = await openSavingScreen({ withMap: true });
     fireEvent(screen.getByTestId('post-image-map-view'), 'layout', {
       nativeEvent: { layout: { width: 358, height: 220 } },
     });
     await advance(800 + 2000);
     expect(fakeShot.captures).toBe(1);
-    expect(images).toEqual([
-      expect.objectContaining({
-        uri: 'data:image/jpeg;base64,ZmFrZS1tYXA=',
-        data: 'ZmFrZS1tYXA=',
-        status: 'inProgress',
-        id: expect.stringMatching(/^default-map-image-[\w-]{6}$/),
-      }),
-    ]);
-    await advance(2250 + 400 + 1200 - 2000);
-    expect(leave).toHaveBeenCalledTimes(1);
-    expect(leave.mock.calls[0][1]).toEqual({
-      mode: 'MANAGE_POST_POSTING',
-      isPrior: false,
-      gameId: 31,
-      courseId: '123',
+    expect(store.getState().managePost).toMatchObject({
+      defaultPostImage: 'ZmFrZS1tYXA=',
+      images: [
+        expect.objectContaining({
+          uri: 'data:image/jpeg;base64,ZmFrZS1tYXA=',
+          data: 'ZmFrZS1tYXA=',
+          status: 'inProgress',
+          id: expect.stringMatching(/^default-map-image-[\w-]{6}$/),
+        }),
+      ],
     });
+    expect(screen.getByText('Saving round')).toBeOnTheScreen();
+    await advance(2250 + 400 + 1200 - 2000);
+    expect(screen.getByText(COMPOSER)).toBeOnTheScreen();
   });
 
-  test('a hand-on without the finished detail still leaves the saving screen', async () => {
-    await openSavingScreen({ withMap: false, withDetail: false });
+  test("the composer takes the saving screen's place: back returns to the screen under it", async () => {
+    await openSavingScreen({ withMap: false, overHome: true });
     expect(screen.getByText('Saving round')).toBeOnTheScreen();
     await advance(2250 + 400 + 1300);
     expect(screen.queryByText('Saving round')).toBeNull();
+    expect(screen.getByText(COMPOSER)).toBeOnTheScreen();
+    fireEvent.press(screen.getByText(COMPOSER));
+    await advance(1000);
     expect(screen.getByText('Play home')).toBeOnTheScreen();
+    expect(screen.queryByText('Saving round')).toBeNull();
   });
 
   test('a failed capture still finishes the round', async () => {
@@ -183,6 +171,6 @@ describe('saving round', () => {
       nativeEvent: { layout: { width: 358, height: 220 } },
     });
     await advance(800 + 2250 + 400 + 1200);
-    expect(screen.getByText('Finished game 31')).toBeOnTheScreen();
+    expect(screen.getByText(COMPOSER)).toBeOnTheScreen();
   });
 });

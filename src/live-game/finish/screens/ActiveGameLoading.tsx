@@ -1,39 +1,27 @@
-import {
-  type ParamListBase,
-  useIsFocused,
-  useNavigation,
-  useRoute,
-} from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
+import { useIsFocused, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, useWindowDimensions, View } from 'react-native';
-import { useSelector, useStore } from 'react-redux';
+import { useSelector } from 'react-redux';
 
-import type { GamesRootState } from '@/games/store';
-import { useAppDispatch } from '@/shell/store';
 import { CAText, SlopingHole } from '@/ui/components';
 import { CheckCircle } from '@/ui/icons';
 import { colors, fonts, scale, ScaledSheet, verticalScale } from '@/ui/theme';
 
 import { ActiveGamePostImageMap } from '../components/ActiveGamePostImageMap';
 import { LoadingProgress } from '../components/LoadingProgress';
-import { MANAGE_POST_POSTING, savingRoundHandOn } from '../handOn';
+import { leaveForComposer, MANAGE_POST_POSTING } from '../handOn';
 import {
   CHECK_MARK_MS,
   COMPOSER_DELAY_MS,
   SAVING_FALLBACK_MS,
   selectShouldDrawMap,
 } from '../savingRound';
+import { useAppNavigation } from '@/shell/navigation/routes';
 
 export interface ActiveGameLoadingParams {
   isPrior?: boolean;
   mode?: string;
 }
-
-const selectGameIds = (state: GamesRootState) => ({
-  gameId: state.games.activeGameData.id ?? null,
-  courseId: state.games.activeGameData.course?.idCourse ?? null,
-});
 
 /**
  * "Saving round": a bar fills while the round's map is drawn and captured behind the page, then
@@ -41,16 +29,12 @@ const selectGameIds = (state: GamesRootState) => ({
  * from the moment it opens.
  */
 export function ActiveGameLoading() {
-  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
-  const dispatch = useAppDispatch();
+  const navigation = useAppNavigation();
   const params = (useRoute().params ?? {}) as ActiveGameLoadingParams;
   const isFocused = useIsFocused();
   const drawMap = useSelector(selectShouldDrawMap);
   const { width } = useWindowDimensions();
 
-  // The game is read once: finishing it clears the store's copy while this screen still shows.
-  const store = useStore<GamesRootState>();
-  const [ids] = useState(() => selectGameIds(store.getState()));
   const exit = useRef({
     mode: params.mode ?? MANAGE_POST_POSTING,
     isPrior: params.isPrior ?? false,
@@ -66,8 +50,8 @@ export function ActiveGameLoading() {
   const leave = useCallback(() => {
     if (left.current) return;
     left.current = true;
-    void savingRoundHandOn().leave(navigation, { ...exit.current, ...ids }, dispatch);
-  }, [navigation, ids, dispatch]);
+    leaveForComposer(navigation, exit.current);
+  }, [navigation]);
 
   const startBar = useCallback((skipMap: boolean) => {
     if (started.current) return;

@@ -1,10 +1,9 @@
 // The bottom row of score entry: the finish button, then "Select Hole", save and delete.
-import { useNavigation } from '@react-navigation/native';
 import { View } from 'react-native';
 
 import { selectUserId } from '@/account/store';
 import { sameId } from '@/games';
-import { type PushNavigation, selectOwnerId } from '@/games/store';
+import { selectOwnerId } from '@/games/store';
 import { useAppSelector } from '@/shell/store';
 import { colors, ScaledSheet } from '@/ui/theme';
 
@@ -12,6 +11,7 @@ import { ActiveGameFinishRoundButton } from '../../finish';
 import { ActiveGameDeleteButton } from './ActiveGameDeleteButton';
 import { ActiveGameHolesButton } from './ActiveGameHolesButton';
 import { ActiveGameSubmitButton } from './ActiveGameSubmitButton';
+import { useAppNavigation } from '@/shell/navigation/routes';
 
 /** Whether the signed-in player owns the running game. */
 export function useIsGameOwner() {
@@ -21,7 +21,7 @@ export function useIsGameOwner() {
 }
 
 export function ActiveGameBottomButtons() {
-  const navigation = useNavigation<PushNavigation>();
+  const navigation = useAppNavigation();
   const isOwner = useIsGameOwner();
   return (
     <>

@@ -1,6 +1,5 @@
 // The strip of players the server suggests following, shown in the following feed once its first
 // page is in: one card each, then "See All" (the full list).
-import { useNavigation } from '@react-navigation/native';
 import { memo, useCallback, useMemo } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
@@ -15,13 +14,14 @@ import {
   type UserSummary,
 } from '../../store';
 import { SuggestedFollowsItem } from './SuggestedFollowsItem';
+import { useAppNavigation } from '@/shell/navigation/routes';
 
 type StripItem = UserSummary | { seeAll: true };
 const SEE_ALL: StripItem = { seeAll: true };
 const isSeeAll = (item: StripItem): item is { seeAll: true } => 'seeAll' in item;
 
 function useOpenAll() {
-  const navigation = useNavigation<{ navigate: (name: string) => void }>();
+  const navigation = useAppNavigation();
   return useCallback(() => navigation.navigate('SuggestedFollows'), [navigation]);
 }
 

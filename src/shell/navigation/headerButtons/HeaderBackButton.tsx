@@ -1,18 +1,13 @@
-import {
-  type NavigationProp,
-  type ParamListBase,
-  type RouteProp,
-  useNavigation,
-  useRoute,
-} from '@react-navigation/native';
+import { type ParamListBase, type RouteProp, useRoute } from '@react-navigation/native';
 import { Pressable, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
 import type { IconProps } from '@/ui/icons';
 import { ChevronBack, ChevronDown } from '@/ui/icons';
 import { base, colors, scale } from '@/ui/theme';
+import { type AppNavigation, useAppNavigation } from '../routes';
 
 export type HeaderBackButtonProps = {
-  onBack?: (navigation: NavigationProp<ParamListBase>, route: RouteProp<ParamListBase>) => void;
+  onBack?: (navigation: AppNavigation, route: RouteProp<ParamListBase>) => void;
   containerStyle?: StyleProp<ViewStyle>;
   iconProps?: IconProps;
   direction?: 'back' | 'down';
@@ -24,7 +19,7 @@ export function HeaderBackButton({
   iconProps,
   direction = 'back',
 }: HeaderBackButtonProps) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const route = useRoute<RouteProp<ParamListBase>>();
   const Icon = direction === 'down' ? ChevronDown : ChevronBack;
 

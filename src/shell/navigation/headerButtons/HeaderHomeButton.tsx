@@ -1,9 +1,9 @@
-import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
 import { InteractionManager, Pressable, StyleSheet } from 'react-native';
 
 import { alerts } from '@/platform/alert';
 import { Home } from '@/ui/icons';
 import { base, colors, scale } from '@/ui/theme';
+import { useAppNavigation } from '../routes';
 
 export const LEAVE_ROUND_TITLE = 'Hold on!';
 export const LEAVE_ROUND_MESSAGE =
@@ -16,7 +16,7 @@ export function HeaderHomeButton({
   onPress?: () => void;
   showPrompt?: boolean;
 }) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
 
   const goHome = () => {
     navigation.navigate('Home');
