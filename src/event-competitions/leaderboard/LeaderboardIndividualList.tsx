@@ -4,20 +4,20 @@ import { memo } from 'react';
 import { FlatList, RefreshControl, View } from 'react-native';
 
 import {
+  type IndividualStanding,
   selectEventIsAdmin,
   selectStandingsReadFailed,
   useActiveEventSessionValue,
 } from '@/events/store';
+import { listOf } from '@/shell/guards';
 import { useAppSelector } from '@/shell/store';
 import { BirdsStacked, CAText } from '@/ui/components';
 import { colors, ScaledSheet } from '@/ui/theme';
 
 import { ActiveEventEmptyState } from './ActiveEventEmptyState';
-import { listOf } from './format';
 import { LeaderboardIndividualItem } from './LeaderboardIndividualItem';
 import { useStandingsRefresh } from './refresh';
 import { StandingsReadNotice } from './StandingsReadNotice';
-import type { IndividualStanding } from './types';
 
 export interface LeaderboardIndividualListProps {
   isPointGame?: boolean;

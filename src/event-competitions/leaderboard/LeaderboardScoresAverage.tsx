@@ -6,7 +6,7 @@ import { Dimensions, FlatList, Pressable, View } from 'react-native';
 import { useSharedValue } from 'react-native-reanimated';
 
 import { selectEventIds, useGetLeaderboardAverageScoresQuery } from '@/events/store';
-import type { HoleAverage } from '@/shell/api/replies';
+import type { HoleAverage } from '@/events/store';
 import { useAppSelector } from '@/shell/store';
 import { CAText, CollapsibleView } from '@/ui/components';
 import { ChevronDown, ChevronUp } from '@/ui/icons';

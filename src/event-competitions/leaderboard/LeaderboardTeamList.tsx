@@ -17,7 +17,8 @@ import {
   useGetEventPlayersScorecardQuery,
 } from '@/events/store';
 import type { Id } from '@/shell/api/mainServiceApi';
-import type { ScorecardEntry } from '@/shell/api/replies';
+import type { ScorecardEntry } from '@/events/store';
+import { listOf } from '@/shell/guards';
 import { useAppSelector } from '@/shell/store';
 import { BirdsStacked, CAAvatar, CAText, OverlappingAvatars } from '@/ui/components';
 import { colors, ScaledSheet } from '@/ui/theme';
@@ -25,7 +26,7 @@ import { afterInteractions } from '@/ui/utils';
 
 import { HandicapPills } from '../pills/HandicapPills';
 import { ActiveEventEmptyState } from './ActiveEventEmptyState';
-import { isPaid, listOf, teamScore } from './format';
+import { isPaid, teamScore } from './format';
 import { useStandingsRefresh } from './refresh';
 import { StandingsReadNotice } from './StandingsReadNotice';
 import { ScoreSwitch } from './ScoreSwitch';

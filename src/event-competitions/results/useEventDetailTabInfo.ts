@@ -11,8 +11,8 @@ import {
   useGetLeaderboardScoresResultQuery,
 } from '@/events/store';
 import type { Id } from '@/shell/api/mainServiceApi';
-import type { HoleAverage } from '@/shell/api/replies';
-import type { ResultsSession } from '@/shell/api/transforms';
+import type { HoleAverage } from '@/events/store';
+import type { ResultsSession } from '@/events/store';
 
 import type { SkinType } from '../leaderboard/ActiveEventSkinsLeaderboard';
 import type { ResultsSessionInfo, ResultsTab } from './summary';

@@ -10,7 +10,7 @@ import {
   useGetEventDetailSideGamesQuery,
   useGetEventSideGamesQuery,
 } from '@/events/store';
-import type { SideGameRecord } from '@/shell/api/replies';
+import type { SideGameRecord } from '@/events/store';
 import { useAppSelector } from '@/shell/store';
 import { colors, ScaledSheet } from '@/ui/theme';
 

@@ -16,7 +16,7 @@ import {
 } from '@/events/store';
 import { alerts } from '@/platform/alert';
 import { logAnalyticsSideGameEvent } from '@/shell/analytics';
-import type { SideGameRecord } from '@/shell/api/replies';
+import type { SideGameRecord } from '@/events/store';
 import { logBugsnagError, OOPS } from '@/shell/errors';
 import { useAppDispatch, useAppSelector } from '@/shell/store';
 import {

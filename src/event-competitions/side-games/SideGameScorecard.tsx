@@ -15,7 +15,7 @@ import Animated, {
 } from 'react-native-reanimated';
 
 import { useActiveEventSessionValue } from '@/events/store';
-import type { SideGameRecord, SideGameScore } from '@/shell/api/replies';
+import type { SideGameRecord, SideGameScore } from '@/events/store';
 import { CAText, CollapsibleView } from '@/ui/components';
 import { BannerGreen, ChevronDown, ChevronUp } from '@/ui/icons';
 import { colors, scale, ScaledSheet } from '@/ui/theme';

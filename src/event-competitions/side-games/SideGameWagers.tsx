@@ -6,7 +6,7 @@ import { View } from 'react-native';
 import { Easing, type SharedValue } from 'react-native-reanimated';
 
 import { useActiveEventSessionValue } from '@/events/store';
-import type { SideGamePress, SideGameRecord, SideGameWager } from '@/shell/api/replies';
+import type { SideGamePress, SideGameRecord, SideGameWager } from '@/events/store';
 import { CAText, CollapsibleView } from '@/ui/components';
 import { CheckCircle } from '@/ui/icons';
 import { colors, ScaledSheet } from '@/ui/theme';

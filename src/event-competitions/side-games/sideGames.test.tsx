@@ -11,7 +11,7 @@ import type { FakeAlerts } from '@/platform/alert/fake';
 import { productAnalytics } from '@/platform/analytics';
 import type { FakeProductAnalytics } from '@/platform/analytics/fake';
 import { mainServiceApi } from '@/shell/api/mainServiceApi';
-import type { SideGameRecord } from '@/shell/api/replies';
+import type { SideGameRecord } from '@/events/store';
 import { SocketContext, type SocketContextValue } from '@/shell/socket';
 import type { SocketHandlers } from '@/shell/socket/CableManager';
 import { withDevServer } from '@/test-support/authHarness';

@@ -8,7 +8,6 @@ import { ActivityIndicator, ScrollView, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import {
-  type IndividualStanding,
   LeaderboardIndividualList,
   LeaderboardTeamList,
   type TeamStanding,
@@ -25,6 +24,7 @@ import { Button, CAText } from '@/ui/components';
 import { colors, ScaledSheet } from '@/ui/theme';
 
 import {
+  type IndividualStanding,
   fetchSessionLeaderboard,
   finishPairingGame,
   useActiveEventSessionValue,
@@ -80,7 +80,8 @@ export interface ReviewedGroup {
 }
 
 const given = (value: unknown): value is string | number =>
-  (typeof value === 'string' && value !== '') || (typeof value === 'number' && !Number.isNaN(value));
+  (typeof value === 'string' && value !== '') ||
+  (typeof value === 'number' && !Number.isNaN(value));
 const same = (a: unknown, b: unknown) => given(a) && given(b) && String(a) === String(b);
 
 /** The user id a standing row carries, when it carries one. */

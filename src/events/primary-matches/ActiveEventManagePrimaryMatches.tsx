@@ -4,7 +4,7 @@ import { useCallback } from 'react';
 import { FlatList, RefreshControl, View } from 'react-native';
 
 import { usePrimaryMatchesQuery, usePulledRefresh } from '@/event-competitions';
-import type { SideGameRecord } from '@/shell/api/replies';
+import type { SideGameRecord } from '../store';
 import { useAppSelector } from '@/shell/store';
 import { ScreenView } from '@/ui/components';
 import { ScaledSheet } from '@/ui/theme';

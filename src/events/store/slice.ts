@@ -15,6 +15,7 @@ import {
 } from '@reduxjs/toolkit';
 
 import type { GameId, ScorecardDetails } from '@/games';
+import { listOf } from '@/shell/guards';
 
 import { createEvent, createEventSession, editEventSession } from './create';
 import {
@@ -143,9 +144,10 @@ function merge<T extends Record<string, unknown>>(
 }
 
 const dataOf = (reply: unknown) => (reply as { data?: unknown } | null | undefined)?.data;
-const listOf = <T>(reply: unknown): T[] | null => {
+/** The reply's `data` list, or null when it sends none (so a caller can fall back on another). */
+const dataListOf = <T>(reply: unknown): T[] | null => {
   const data = dataOf(reply);
-  return Array.isArray(data) ? (data as T[]) : null;
+  return Array.isArray(data) ? listOf<T>(data) : null;
 };
 const recordOf = <T>(reply: unknown): T | null => {
   const data = dataOf(reply);
@@ -356,14 +358,14 @@ const activeEventSlice = createSlice({
       .addCase(
         inviteEventPlayers.fulfilled,
         when((state, { payload }) => {
-          const added = listOf<EventMember>(payload);
+          const added = dataListOf<EventMember>(payload);
           if (added) state.event.eventMembers = [...(state.event.eventMembers ?? []), ...added];
         }),
       )
       .addCase(
         fetchSessionMembers.fulfilled,
         when((state, { payload }) => {
-          const members = listOf<EventMember>(payload);
+          const members = dataListOf<EventMember>(payload);
           if (members) state.session.sessionMembers = members;
         }),
       )
@@ -380,7 +382,7 @@ const activeEventSlice = createSlice({
       .addCase(
         fetchSessionTeams.fulfilled,
         when((state, { payload }) => {
-          const teams = listOf<SessionTeam>(payload);
+          const teams = dataListOf<SessionTeam>(payload);
           if (teams) state.session = withLists(state.session, { teams });
         }),
       )
@@ -407,10 +409,10 @@ const activeEventSlice = createSlice({
           // The reply's lists when it has them; without one, the team is taken out of the held list.
           const gone = (held: SessionTeam) => sameIdAs(held.id, meta.arg.teamId);
           const teams =
-            listOf<SessionTeam>(payload?.sessionTeams) ??
+            dataListOf<SessionTeam>(payload?.sessionTeams) ??
             (state.session.teams ?? []).filter((held) => !gone(held));
           const pairings =
-            listOf<SessionPairing>(payload?.sessionPairings) ??
+            dataListOf<SessionPairing>(payload?.sessionPairings) ??
             (state.session.pairings ?? []).map((group) =>
               group.sessionPairingTeams?.some(gone)
                 ? {
@@ -425,7 +427,7 @@ const activeEventSlice = createSlice({
       .addCase(
         randomizeTeams.fulfilled,
         when((state, { payload, meta }) => {
-          const teams = listOf<SessionTeam>(payload);
+          const teams = dataListOf<SessionTeam>(payload);
           if (!teams) return;
           state.session = withLists(state.session, {
             teams,
@@ -436,7 +438,7 @@ const activeEventSlice = createSlice({
       .addCase(
         randomizePairings.fulfilled,
         when((state, { payload }) => {
-          const pairings = listOf<SessionPairing>(payload);
+          const pairings = dataListOf<SessionPairing>(payload);
           if (pairings) state.session = withLists(state.session, { pairings });
         }),
       )
@@ -453,7 +455,7 @@ const activeEventSlice = createSlice({
       .addCase(
         fetchSessionPairings.fulfilled,
         when((state, { payload }) => {
-          const pairings = listOf<SessionPairing>(payload);
+          const pairings = dataListOf<SessionPairing>(payload);
           if (pairings) state.session = withLists(state.session, { pairings });
         }),
       )
@@ -474,7 +476,7 @@ const activeEventSlice = createSlice({
         when((state, { payload, meta }) => {
           // The reply is the groups that remain; without a list, the deleted one is taken out.
           const remaining =
-            listOf<SessionPairing>(payload) ??
+            dataListOf<SessionPairing>(payload) ??
             (state.session.pairings ?? []).filter((held) => !sameIdAs(held.id, meta.arg.pairingId));
           state.session = withLists(state.session, { pairings: remaining });
           state.editing.selectedPairingTeams = [];
