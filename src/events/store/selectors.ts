@@ -5,7 +5,7 @@ import { shallowEqual } from 'react-redux';
 
 import { type RootState, useAppSelector } from '@/shell/store';
 
-import type { EventMember, EventRecord, SessionRecord } from './types';
+import type { EventMember, EventRecord, PairingEntry, SessionRecord } from './types';
 
 const asNumber = (value: unknown) => Number(value) || 0;
 
@@ -60,6 +60,20 @@ export const selectEditingSelectedTeam = (state: RootState) =>
 const NO_ENTRIES: never[] = [];
 export const selectEditingEventPairingTeams = (state: RootState) =>
   state.activeEvent.editing.selectedPairingTeams ?? NO_ENTRIES;
+/** The players of a group draft (an individual session's entries). */
+export const pairingPlayers = (entries: readonly PairingEntry[]) =>
+  entries.flatMap((entry) => (entry.kind === 'player' ? [entry.member] : []));
+/** The teams of a group draft (a team session's entries). */
+export const pairingTeams = (entries: readonly PairingEntry[]) =>
+  entries.flatMap((entry) => (entry.kind === 'team' ? [entry.team] : []));
+export const selectEditingPairingPlayers = createSelector(
+  [selectEditingEventPairingTeams],
+  pairingPlayers,
+);
+export const selectEditingPairingTeams = createSelector(
+  [selectEditingEventPairingTeams],
+  pairingTeams,
+);
 export const selectEditingSelectedPairing = (state: RootState) =>
   state.activeEvent.editing.selectedPairing;
 export const selectEditingSelectedMember = (state: RootState) =>

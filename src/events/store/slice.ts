@@ -44,7 +44,14 @@ import {
   updateEventUser,
   updateSessionPairing,
 } from './thunks';
-import type { EventMember, EventRecord, SessionPairing, SessionRecord, SessionTeam } from './types';
+import type {
+  EventMember,
+  EventRecord,
+  PairingEntry,
+  SessionPairing,
+  SessionRecord,
+  SessionTeam,
+} from './types';
 
 export interface ActiveEventState {
   event: EventRecord;
@@ -52,7 +59,7 @@ export interface ActiveEventState {
   editing: {
     selectedTeamUsers: EventMember[];
     selectedTeam: SessionTeam | Record<string, never>;
-    selectedPairingTeams: (EventMember | SessionTeam)[] | null;
+    selectedPairingTeams: PairingEntry[] | null;
     selectedPairing: SessionPairing | Record<string, never> | null;
     selectedMember: EventMember;
   };
@@ -301,13 +308,10 @@ const activeEventSlice = createSlice({
     ) {
       state.editing.selectedPairing = action.payload;
     },
-    setSelectedPairingTeams(
-      state,
-      action: PayloadAction<(EventMember | SessionTeam)[] | null | undefined>,
-    ) {
+    setSelectedPairingTeams(state, action: PayloadAction<PairingEntry[] | null | undefined>) {
       state.editing.selectedPairingTeams = action.payload ?? [];
     },
-    addSelectedPairingTeam(state, action: PayloadAction<EventMember | SessionTeam>) {
+    addSelectedPairingTeam(state, action: PayloadAction<PairingEntry>) {
       state.editing.selectedPairingTeams = [
         ...(state.editing.selectedPairingTeams ?? []),
         action.payload,
@@ -315,12 +319,12 @@ const activeEventSlice = createSlice({
     },
     removeSelectedPairingTeam(state, action: PayloadAction<GameId>) {
       state.editing.selectedPairingTeams = (state.editing.selectedPairingTeams ?? []).filter(
-        (entry) => !sameIdAs(entry.id, action.payload),
+        (entry) => !(entry.kind === 'team' && sameIdAs(entry.team.id, action.payload)),
       );
     },
     removeSelectedPairingIndividual(state, action: PayloadAction<GameId>) {
       state.editing.selectedPairingTeams = (state.editing.selectedPairingTeams ?? []).filter(
-        (entry) => !sameIdAs((entry as EventMember).userId, action.payload),
+        (entry) => !(entry.kind === 'player' && sameIdAs(entry.member.userId, action.payload)),
       );
     },
     removeAllPairingTeams(state) {

@@ -73,6 +73,10 @@ export interface SessionPairing {
   [extra: string]: unknown;
 }
 
+/** An entry of the group being made: a player of an individual session, or a team of a team one. */
+export type PairingEntry =
+  { kind: 'player'; member: EventMember } | { kind: 'team'; team: SessionTeam };
+
 /** The ids a request names, as numbers (absent when it names none). */
 export interface RequestIds {
   eventId?: GameId;
