@@ -74,7 +74,6 @@ export const TEAM_HANDICAP_HIGH = 54;
 export const stepHandicap = (value: number, step: 1 | -1) =>
   Math.min(TEAM_HANDICAP_HIGH, Math.max(TEAM_HANDICAP_LOW, value + step));
 
-
 /**
  * Whether a change of a team's members (from `before` to `after`) touches a primary match. When the
  * matches could not be read (null), any change counts as touching one: better asked than lost.
