@@ -51,7 +51,7 @@ import {
   selectEditingEventPairingTeams,
   selectEditingPairingPlayers,
   selectEditingPairingTeams,
-  selectEditingSelectedPairing,
+  selectEditedPairing,
   selectEventIds,
   type SessionPairing,
   type SessionTeam,
@@ -363,7 +363,7 @@ export function AddPairingIndividualList({ isEditing }: { isEditing: boolean }) 
 
 export function AddPairingTeamList({ isEditing }: { isEditing: boolean }) {
   const { searchedTeams } = useContext(SearchPairingTeamContext);
-  const edited = useAppSelector(selectEditingSelectedPairing) as SessionPairing | null;
+  const edited = useAppSelector(selectEditedPairing);
   const [startingTeams] = useState<SessionTeam[]>(() =>
     isEditing ? (edited?.sessionPairingTeams ?? []) : [],
   );
@@ -435,7 +435,7 @@ export function AddPairingTeamButton({
   const insets = useSafeAreaInsets();
   const { eventId, sessionId } = useAppSelector(selectEventIds);
   const selection = useAppSelector(selectEditingEventPairingTeams);
-  const edited = useAppSelector(selectEditingSelectedPairing) as SessionPairing | null;
+  const edited = useAppSelector(selectEditedPairing);
   const teamGame = Boolean(useActiveEventSessionValue('teamGame'));
   const count = useSelectionCount();
   const [saving, setSaving] = useState(false);

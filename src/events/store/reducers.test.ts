@@ -21,7 +21,11 @@ import {
   setSelectedTeamMembers,
   setSessionStatus,
 } from './slice';
-import { selectEditingEventPairingTeams, selectEventAdmins } from './selectors';
+import {
+  selectEditedPairing,
+  selectEditingEventPairingTeams,
+  selectEventAdmins,
+} from './selectors';
 import {
   createSessionPairing,
   createSessionTeam,
@@ -401,5 +405,15 @@ describe('the editing draft', () => {
     } as unknown as RootState;
     expect(selectEditingEventPairingTeams(root)).toEqual([]);
     expect(selectEventAdmins(root).map((member) => member.id)).toEqual([1, 3]);
+  });
+
+  it.each([
+    ['no draft', null, null],
+    ['a new group (the empty record)', {}, null],
+    ['a group being edited', { id: 5, number: 2 }, { id: 5, number: 2 }],
+  ])('the group being edited, from %s', (_name, pairing, expected) => {
+    const state = activeEventReducer(INITIAL_STATE, setEditingSelectedPairing(pairing));
+    const root = { activeEvent: state } as unknown as RootState;
+    expect(selectEditedPairing(root)).toEqual(expected);
   });
 });

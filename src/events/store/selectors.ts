@@ -5,7 +5,13 @@ import { shallowEqual } from 'react-redux';
 
 import { type RootState, useAppSelector } from '@/shell/store';
 
-import type { EventMember, EventRecord, PairingEntry, SessionRecord } from './types';
+import type {
+  EventMember,
+  EventRecord,
+  PairingEntry,
+  SessionPairing,
+  SessionRecord,
+} from './types';
 
 const asNumber = (value: unknown) => Number(value) || 0;
 
@@ -76,6 +82,14 @@ export const selectEditingPairingTeams = createSelector(
 );
 export const selectEditingSelectedPairing = (state: RootState) =>
   state.activeEvent.editing.selectedPairing;
+/** The group being edited, or null while the draft is a new group (an empty record) or none. */
+export const selectEditedPairing = (state: RootState): SessionPairing | null => {
+  const pairing = state.activeEvent.editing.selectedPairing;
+  return isPairing(pairing) ? pairing : null;
+};
+const isPairing = (
+  pairing: SessionPairing | Record<string, never> | null,
+): pairing is SessionPairing => pairing !== null && pairing.id !== undefined;
 export const selectEditingSelectedMember = (state: RootState) =>
   state.activeEvent.editing.selectedMember;
 
