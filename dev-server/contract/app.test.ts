@@ -80,7 +80,7 @@ import {
   updateEventSessionInfo,
   updateEventSessionUser,
   updateEventUser,
-} from '@/events/store';
+} from '@/event-store';
 import {
   createGameAddToInvitesList,
   createGameSetGameType,

@@ -4,7 +4,7 @@
 import { useContext } from 'react';
 
 import { provideEventResultsParts } from '@/event-competitions';
-import { finishEvent } from '@/events/store';
+import { finishEvent } from '@/event-store';
 import {
   EventFeedItemContextProvider,
   type EventFeedItemContextProviderProps,

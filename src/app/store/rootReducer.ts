@@ -5,7 +5,7 @@ import { messaging } from '@/chat/store';
 import { createGamesReducer } from '@/create-game/store';
 import { mainCourseSearchReducer } from '@/courses/store';
 import { sideGamesReducer } from '@/event-competitions/store';
-import { activeEventReducer } from '@/events/store';
+import { activeEventReducer } from '@/event-store';
 import { commentsReducer, feedReducer, managePostReducer } from '@/feed/store';
 import { gameDetailReducer, gamesReducer } from '@/games/store';
 import { cdgaReducer, ghinReducer } from '@/handicap/store';

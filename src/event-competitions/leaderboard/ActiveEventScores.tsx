@@ -4,9 +4,9 @@ import { type RouteProp, useFocusEffect, useNavigation, useRoute } from '@react-
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, RefreshControl, View } from 'react-native';
 
-import { selectEventIds, useGetLeaderboardScoresQuery } from '@/events/store';
+import { selectEventIds, useGetLeaderboardScoresQuery } from '@/event-store';
 import { mainServiceApi } from '@/shell/api/mainServiceApi';
-import type { IndividualStanding } from '@/events/store';
+import type { IndividualStanding } from '@/event-store';
 import { useAppDispatch, useAppSelector } from '@/shell/store';
 import { BirdHandshake, CenteredView, ScreenView, SegmentedControl } from '@/ui/components';
 import { ActivityIndicator } from 'react-native';

@@ -19,7 +19,7 @@ import {
   selectEventIds,
   selectEventIsAdmin,
   useActiveEventSessionValue,
-} from '@/events/store';
+} from '@/event-store';
 import { listOf } from '@/shell/guards';
 import { useAppDispatch, useAppSelector } from '@/shell/store';
 import {

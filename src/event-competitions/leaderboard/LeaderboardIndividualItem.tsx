@@ -3,9 +3,9 @@
 import { memo, useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, View } from 'react-native';
 
-import { selectEventIds, useGetEventPlayersScorecardQuery } from '@/events/store';
+import { selectEventIds, useGetEventPlayersScorecardQuery } from '@/event-store';
 import type { Id } from '@/shell/api/mainServiceApi';
-import type { IndividualStanding, ScorecardEntry } from '@/events/store';
+import type { IndividualStanding, ScorecardEntry } from '@/event-store';
 import { useAppSelector } from '@/shell/store';
 import { CAAvatar, CAText } from '@/ui/components';
 import { colors, ScaledSheet } from '@/ui/theme';

@@ -2,7 +2,7 @@
 // to refresh, and the empty state while no player is placed in a group.
 import { memo } from 'react';
 
-import { type IndividualStanding, useActiveEventSessionValue } from '@/events/store';
+import { type IndividualStanding, useActiveEventSessionValue } from '@/event-store';
 import { listOf } from '@/shell/guards';
 import { ScaledSheet } from '@/ui/theme';
 

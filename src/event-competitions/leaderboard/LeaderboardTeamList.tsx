@@ -13,9 +13,9 @@ import {
   selectEventLobbyTeamOneScore,
   useActiveEventSessionValue,
   useGetEventPlayersScorecardQuery,
-} from '@/events/store';
+} from '@/event-store';
 import type { Id } from '@/shell/api/mainServiceApi';
-import type { ScorecardEntry } from '@/events/store';
+import type { ScorecardEntry } from '@/event-store';
 import { listOf } from '@/shell/guards';
 import { useAppSelector } from '@/shell/store';
 import { CAAvatar, CAText, OverlappingAvatars } from '@/ui/components';

@@ -4,7 +4,7 @@
 import type { ReactElement } from 'react';
 import { FlatList, RefreshControl, type StyleProp, type TextStyle, View } from 'react-native';
 
-import { selectEventIsAdmin, selectStandingsReadFailed } from '@/events/store';
+import { selectEventIsAdmin, selectStandingsReadFailed } from '@/event-store';
 import { useAppSelector } from '@/shell/store';
 import { BirdsStacked, CAText } from '@/ui/components';
 import { colors, ScaledSheet } from '@/ui/theme';

@@ -34,7 +34,7 @@ import Animated, {
 } from 'react-native-reanimated';
 
 import { selectUserId } from '@/account/store';
-import type { IndividualStanding } from '@/events/store';
+import type { IndividualStanding } from '@/event-store';
 import { getEventDetailResults } from '@/games/store';
 import type { Id } from '@/shell/api/mainServiceApi';
 import { logAnalyticsEvent } from '@/shell/analytics';

@@ -2,7 +2,7 @@
 // The list selectors take the reply (absent while it loads) and a record's position in it.
 import { createSelector } from '@reduxjs/toolkit';
 
-import type { SideGameRecord, SideGameWager } from '@/events/store';
+import type { SideGameRecord, SideGameWager } from '@/event-store';
 import type { RootState } from '@/shell/store';
 import { listOf } from '@/shell/guards';
 

@@ -1,4 +1,4 @@
-import type { SideGameRecord } from '@/events/store';
+import type { SideGameRecord } from '@/event-store';
 
 import {
   addCurrentUserToSideGame,

@@ -58,7 +58,7 @@ import {
   updateSessionPairing,
   useActivEventValue,
   useActiveEventSessionValue,
-} from '../store';
+} from '@/event-store';
 
 /** Players one group holds at most. */
 export const GROUP_MAX_PLAYERS = 6;

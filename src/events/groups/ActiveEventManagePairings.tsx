@@ -14,7 +14,6 @@ import { BirdsStacked, CAText } from '@/ui/components';
 import { MaterialCommunityIcons, Plus } from '@/ui/icons';
 import { colors, scale, ScaledSheet } from '@/ui/theme';
 
-import '../store/analyticsEvents';
 import './analyticsEvents';
 import { PairingsLobbyListItem } from '../lobby/GroupCard';
 import { RandomizeButton } from '../lobby/RandomizeButton';
@@ -29,7 +28,7 @@ import {
   type SessionTeam,
   setEditingSelectedPairing,
   useActiveEventSessionValue,
-} from '../store';
+} from '@/event-store';
 import { ManageTeamSheet } from './ManageTeamSheet';
 
 /** The groups list's empty block: an illustration, a title and a line for the host or a player. */

@@ -27,7 +27,7 @@ import {
   setEditingSelectedPairing,
   setSelectedPairingTeams,
   useActiveEventSessionValue,
-} from '../store';
+} from '@/event-store';
 import { eventGroupParts, type ScoreEditorNavigation } from './groupParts';
 
 /**

@@ -21,7 +21,7 @@ import {
   type PairingEntry,
   type SessionPairing,
   type SessionTeam,
-} from '../store';
+} from '@/event-store';
 import { offeredEntries, pairingChanges, SEARCH_WAIT_MS } from './ActiveEventAddPairings';
 
 afterEach(() => jest.useRealTimers());

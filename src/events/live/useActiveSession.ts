@@ -16,7 +16,7 @@ import {
   handleEventSocketMessage,
   refreshOpenSession,
   selectEventIds,
-} from '../store';
+} from '@/event-store';
 
 export const SESSION_CHANNEL = 'SessionChannel';
 

@@ -11,7 +11,7 @@ import {
   fetchSessionDetails,
   optimisticallySetIds,
   type SessionPairing,
-} from '../store';
+} from '@/event-store';
 import { PairingsLobbyListItem } from './GroupCard';
 
 const ids = { eventId: 7, sessionId: 70 };

@@ -36,7 +36,7 @@ import {
   selectEventIsAdmin,
   type SessionPairing,
   useActiveEventSessionValue,
-} from '../store';
+} from '@/event-store';
 
 type Navigation = NavigationProp<ParamListBase> & ScoreEditorNavigation;
 

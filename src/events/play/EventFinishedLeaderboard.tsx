@@ -29,7 +29,7 @@ import {
   finishPairingGame,
   useActiveEventSessionValue,
   useGetEventCurrentUserPairingQuery,
-} from '../store';
+} from '@/event-store';
 
 export const REVIEW_TITLE = 'Review and Finish';
 export const UNSENT_BEFORE_POSTING =

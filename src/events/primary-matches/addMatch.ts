@@ -11,7 +11,7 @@ import {
 } from '@/event-competitions/store';
 import { useAppDispatch } from '@/shell/store';
 
-import { useActiveEventSessionValue } from '../store';
+import { useActiveEventSessionValue } from '@/event-store';
 
 const amount = (value: unknown) => {
   const number = Number(value);

@@ -31,7 +31,6 @@ import {
 import { Ellipsis } from '@/ui/icons';
 import { colors, scale, ScaledSheet } from '@/ui/theme';
 
-import '../store/analyticsEvents';
 import {
   deleteEvent,
   eventsApi,
@@ -39,7 +38,7 @@ import {
   selectEventIds,
   selectEventIsAdmin,
   useActivEventValue,
-} from '../store';
+} from '@/event-store';
 import { editDraftOf } from './editSettings';
 
 export const CANNOT_LEAVE_TEXT =

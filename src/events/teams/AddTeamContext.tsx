@@ -13,8 +13,8 @@ import {
 
 import type { GameId } from '@/games';
 
-import type { EventMember } from '../store';
-import { useActiveEventSessionValue } from '../store';
+import type { EventMember } from '@/event-store';
+import { useActiveEventSessionValue } from '@/event-store';
 import { offeredMembers } from './teamDraft';
 
 export const SEARCH_DELAY_MS = 500;

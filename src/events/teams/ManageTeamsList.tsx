@@ -10,7 +10,7 @@ import { BirdsCart, type SheetHandle } from '@/ui/components';
 import { colors, scale, ScaledSheet } from '@/ui/theme';
 
 import { RandomizeButton } from '../lobby/RandomizeButton';
-import { selectEventIsAdmin, type SessionTeam, useActiveEventSessionValue } from '../store';
+import { selectEventIsAdmin, type SessionTeam, useActiveEventSessionValue } from '@/event-store';
 import { ManageTeamsListItem } from './ManageTeamsListItem';
 import { TeamsListHeader } from './TeamsListHeader';
 

@@ -2,7 +2,7 @@
 // the team handicap's bounds, and whether a change touches a primary match.
 import { checkTeamForSideGames, type GameId, sameId } from '@/games';
 
-import type { EventMember, MemberChange, SessionTeam } from '../store';
+import type { EventMember, MemberChange, SessionTeam } from '@/event-store';
 
 /** A team's players as the member draft holds them: each player record with its `userId`. */
 export const teamMembers = (team: SessionTeam | Record<string, never>): EventMember[] =>

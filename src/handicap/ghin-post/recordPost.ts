@@ -2,7 +2,7 @@
 // posted; a round posted later is marked posted on the app server (its whs_status), and the player
 // is led on: back to a notification, to the event, to the rounds still to post, or to the game.
 import { selectUserId } from '@/account/store';
-import { eventsApi, selectEventIds } from '@/events/store';
+import { eventsApi, selectEventIds } from '@/event-store';
 import type { GameId } from '@/games';
 import { clearAllGameData, finishGhinGame, selectActiveGameData } from '@/games/store';
 import { sameId } from '@/games';

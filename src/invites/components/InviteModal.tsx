@@ -7,7 +7,7 @@ import { Image } from 'expo-image';
 import dayjs from 'dayjs';
 import utc from 'dayjs/plugin/utc';
 
-import type { EventMember, EventRecord } from '@/events/store';
+import type { EventMember, EventRecord } from '@/event-store';
 import { navToUserProfile } from '@/profiles/store';
 import { useAppDispatch } from '@/shell/store';
 import { Button, CAText, CollapsibleView, User } from '@/ui/components';

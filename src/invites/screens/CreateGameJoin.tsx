@@ -4,7 +4,7 @@ import { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 
 import { selectUserId } from '@/account/store';
-import { type EventMember, type EventRecord, reset as resetActiveEvent } from '@/events/store';
+import { type EventMember, type EventRecord, reset as resetActiveEvent } from '@/event-store';
 import { alerts } from '@/platform/alert';
 import { logAnalyticsEvent } from '@/shell/analytics';
 import { setDropdownData } from '@/shell/dropdown';

@@ -2,7 +2,7 @@
 // guest invitation link, joining a game by its invitation code, and an event's invitation.
 import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
 
-import type { EventRecord } from '@/events/store';
+import type { EventRecord } from '@/event-store';
 import type { GameRecord } from '@/games';
 import { acceptInvite, invitePlayers, invitePlayersSuccess } from '@/games/store';
 import { attribution } from '@/platform/attribution';

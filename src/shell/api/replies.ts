@@ -1,7 +1,7 @@
 // The event records, as the request cache and the event requests yield them (keys camelCased by the
 // client): the events' own, and read as well by game setup's Play tab (the player's active events),
 // which stands before the event store and so reads them from here. The records only the event
-// screens and the event competitions read are the event store's (`@/events/store`).
+// screens and the event competitions read are the event store's (`@/event-store`).
 //
 // Every member is optional but the event's id: these are server replies, and a screen checks what it
 // reads. Each record keeps the further members the server sends.

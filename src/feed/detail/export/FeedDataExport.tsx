@@ -12,7 +12,7 @@ import {
 import { Keyboard, Pressable, View } from 'react-native';
 
 import { selectUserEmail } from '@/account/store';
-import { selectEventIds } from '@/events/store';
+import { selectEventIds } from '@/event-store';
 import { logAnalyticsEvent } from '@/shell/analytics';
 import { logBugsnagError } from '@/shell/errors';
 import { useAppSelector } from '@/shell/store/hooks';
