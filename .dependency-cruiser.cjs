@@ -44,7 +44,7 @@ const SUBSYSTEMS = [
   'create-game',
   // The open event's state (records, requests, channel messages) sits below the event
   // competitions, whose standings and side games read it; the event's screens sit above them.
-  'events/store',
+  'event-store',
   'event-competitions',
   'events',
   'invites',
@@ -56,8 +56,7 @@ const SUBSYSTEMS = [
   'chat',
   'groups',
 ];
-// A folder's pattern: `events` is the events subsystem's screens, without its state.
-const folderPattern = (name) => (name === 'events' ? 'events/(?!store/)' : `${name}/`);
+const folderPattern = (name) => `${name}/`;
 const orderRules = SUBSYSTEMS.map((name, at) => ({
   name: `subsystem-order-${name.replace('/', '-')}`,
   severity: 'error',

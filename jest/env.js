@@ -22,8 +22,8 @@ provideGamesNeighbours({
 // The Play tab's event pieces, handed down by the app (src/app/neighbours.ts), loaded on first use.
 const { provideGameSetupEventParts } = require('@/create-game/play-tab/eventParts');
 provideGameSetupEventParts({
-  openEvent: (...args) => require('@/events/store').openEvent(...args),
-  reportEventLoadFailure: (...args) => require('@/events/store').reportEventLoadFailure(...args),
-  resetActiveEvent: (...args) => require('@/events/store').reset(...args),
-  useActiveEvents: (...args) => require('@/events/store').useGetActiveEventsQuery(...args),
+  openEvent: (...args) => require('@/event-store').openEvent(...args),
+  reportEventLoadFailure: (...args) => require('@/event-store').reportEventLoadFailure(...args),
+  resetActiveEvent: (...args) => require('@/event-store').reset(...args),
+  useActiveEvents: (...args) => require('@/event-store').useGetActiveEventsQuery(...args),
 });

@@ -11,6 +11,7 @@ import {
 } from '@/profiles/store';
 import { statsApi } from '@/profiles/stats/api';
 import { getProfileRecords } from '@/profiles/stats/records/recordList';
+import { partnersApi } from '@/handicap/sheets/partnersApi';
 import type { InternalAxiosRequestConfig } from 'axios';
 
 import { setPhoneNumber } from '@/account/store/authenticationActions';
@@ -79,7 +80,7 @@ import {
   updateEventSessionInfo,
   updateEventSessionUser,
   updateEventUser,
-} from '@/events/store';
+} from '@/event-store';
 import {
   createGameAddToInvitesList,
   createGameSetGameType,
@@ -334,7 +335,7 @@ async function accountCallers() {
     api.getLeaderboardScoresResult.initiate({ eventId: EVENT_ID }),
     rounds.getMyRoundsSummary.initiate(),
     rounds.getMyRounds.initiate({ page: 1, postToWhs: true }),
-    api.getPartnerAssociations.initiate(),
+    partnersApi.endpoints.getPartnerAssociations.initiate(),
     pro.getProScoresGraph.initiate(stats),
     pro.getProHandicapGraph.initiate({ ...stats, days: 90 }),
     pro.getProRoundsGraph.initiate(stats),

@@ -43,10 +43,11 @@ export interface UserRecord {
   [key: string]: unknown;
 }
 
+/** The player's statistics by name, each a number (absent until the player has one). */
 export interface UserStats {
   totalRounds?: number;
   roundsWithStats?: number;
-  [key: string]: unknown;
+  [key: string]: number | undefined;
 }
 
 export interface CurrentLocation {

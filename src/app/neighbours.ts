@@ -20,7 +20,7 @@ import {
   reset as resetActiveEvent,
   useGetActiveEventsQuery,
   setSessionCourseScorecardDetails,
-} from '@/events/store';
+} from '@/event-store';
 import {
   formatHoleInfo,
   gameTypes,

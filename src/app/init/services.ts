@@ -3,7 +3,7 @@ import type { AppThunk } from '@/shell/store/types';
 type AnyThunk = AppThunk<unknown>;
 
 /**
- * Start-up work owned by subsystems that are built apart from the shell (the chat connection, the
+ * Start-up work owned by subsystems above the shell (the chat connection, the
  * recommended groups, the companion watch). Each provides its part once its module loads; a part
  * nobody provided is skipped.
  */

@@ -215,8 +215,8 @@ function provideFeedParts() {
 }
 
 /**
- * Every full-screen route of the signed-in app. A route is listed here once the screen that owns it
- * exists; links and pushes to a route that is not listed yet open nothing (the tab bar stays).
+ * Every full-screen route of the signed-in app; links and pushes to a route not listed here open
+ * nothing (the tab bar stays).
  */
 export function rootRoutes(): RootRoute[] {
   provideHandicapScreens();

@@ -5,7 +5,7 @@ import { messaging } from '@/chat/store';
 import { createGamesReducer } from '@/create-game/store';
 import { mainCourseSearchReducer } from '@/courses/store';
 import { sideGamesReducer } from '@/event-competitions/store';
-import { activeEventReducer } from '@/events/store';
+import { activeEventReducer } from '@/event-store';
 import { commentsReducer, feedReducer, managePostReducer } from '@/feed/store';
 import { gameDetailReducer, gamesReducer } from '@/games/store';
 import { cdgaReducer, ghinReducer } from '@/handicap/store';
@@ -21,7 +21,7 @@ import uiReducer from '@/shell/dropdown';
 import { notificationsReducer } from '@/shell/notifications';
 import { ACTION_SHEET_KEY, actionSheetReducer } from '@/ui/actionSheet/actionSheetSlice';
 
-// One key per slice, in the order of the state tree; subsystems join as they are built.
+// One key per slice, in the order of the state tree; every subsystem's slices are listed here.
 export const rootReducer = combineReducers({
   games: gamesReducer,
   gameDetail: gameDetailReducer,

@@ -1,6 +1,7 @@
 // What the thread reads of its route: a channel handed over whole, or a channel's address. Both can
 // come from a link, where every value is text, so the address is checked before it is asked for.
 import type { ChatChannel, ChatClient } from '@/platform/chat';
+import { isRecord } from '@/shell/guards';
 
 export interface ThreadRouteParams {
   channel?: unknown;
@@ -13,9 +14,6 @@ const CHANNEL_URL = /^[A-Za-z0-9_\-.:~]{1,200}$/;
 /** True for text that can be a chat channel's address. */
 export const isChannelUrl = (value: unknown): value is string =>
   typeof value === 'string' && CHANNEL_URL.test(value);
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** A channel handed over whole: an object with more than one field. */
 export const wholeChannel = (params: ThreadRouteParams) =>

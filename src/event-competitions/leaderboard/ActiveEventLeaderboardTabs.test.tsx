@@ -5,7 +5,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Pressable, RefreshControl, Text } from 'react-native';
 
-import { fetchEventDetails, fetchSessionDetails, fetchSessionLeaderboard } from '@/events/store';
+import { fetchEventDetails, fetchSessionDetails, fetchSessionLeaderboard } from '@/event-store';
 import { mainServiceApi } from '@/shell/api/mainServiceApi';
 import { SocketContext, type SocketContextValue } from '@/shell/socket';
 import type { SocketHandlers } from '@/shell/socket/CableManager';

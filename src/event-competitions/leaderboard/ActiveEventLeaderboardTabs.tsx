@@ -8,7 +8,7 @@ import { useCallback, useMemo } from 'react';
 import { View } from 'react-native';
 
 import { useActiveEventLeaderboardSocket } from '../store';
-import { fetchSessionDetails, selectEventIds, useActiveEventSessionValue } from '@/events/store';
+import { fetchSessionDetails, selectEventIds, useActiveEventSessionValue } from '@/event-store';
 import { mainServiceApi } from '@/shell/api/mainServiceApi';
 import { getDefaultTopTabBarOptions } from '@/shell/navigation/navigationOptions';
 import { useAppDispatch, useAppSelector } from '@/shell/store';

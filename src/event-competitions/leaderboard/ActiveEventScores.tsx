@@ -4,9 +4,9 @@ import { type RouteProp, useFocusEffect, useRoute } from '@react-navigation/nati
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, RefreshControl, View } from 'react-native';
 
-import { selectEventIds, useGetLeaderboardScoresQuery } from '@/events/store';
+import { selectEventIds, useGetLeaderboardScoresQuery } from '@/event-store';
 import { mainServiceApi } from '@/shell/api/mainServiceApi';
-import type { LeaderboardScoreRow } from '@/shell/api/replies';
+import type { IndividualStanding } from '@/event-store';
 import { useAppDispatch, useAppSelector } from '@/shell/store';
 import { BirdHandshake, CenteredView, ScreenView, SegmentedControl } from '@/ui/components';
 import { ActivityIndicator } from 'react-native';
@@ -17,7 +17,6 @@ import { ActiveEventEmptyState } from './ActiveEventEmptyState';
 import { LeaderboardIndividualItem } from './LeaderboardIndividualItem';
 import { LeaderboardScoresAverage } from './LeaderboardScoresAverage';
 import { ReadFailedNotice, SCORES_NOT_READ, SCORES_READ_FAILED } from './StandingsReadNotice';
-import type { IndividualStanding } from './types';
 import { useAppNavigation } from '@/shell/navigation/routes';
 
 export type GrossOrNet = 'gross' | 'net';
@@ -60,7 +59,7 @@ export const LeaderboardScoreList = memo(function LeaderboardScoreList({
   isError,
   scoreType,
 }: {
-  data: LeaderboardScoreRow[] | undefined;
+  data: IndividualStanding[] | undefined;
   isLoading: boolean;
   isFetching: boolean;
   isError: boolean;

@@ -19,7 +19,8 @@ import {
   selectEventIds,
   selectEventIsAdmin,
   useActiveEventSessionValue,
-} from '@/events/store';
+} from '@/event-store';
+import { listOf } from '@/shell/guards';
 import { useAppDispatch, useAppSelector } from '@/shell/store';
 import {
   BirdCash,
@@ -34,7 +35,7 @@ import { colors, scale, ScaledSheet } from '@/ui/theme';
 
 import { HandicapPills } from '../pills/HandicapPills';
 import { ActiveEventEmptyState } from './ActiveEventEmptyState';
-import { isSetAmount, listOf, money, skinsSummary } from './format';
+import { isSetAmount, money, skinsSummary } from './format';
 import { potPlayerIds } from './pot';
 import { StandingMoneyBadge } from './StandingParts';
 import type { SkinsEntry, StandingPlayer } from './types';

@@ -3,9 +3,9 @@
 import { memo, useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, View } from 'react-native';
 
-import { selectEventIds, useGetEventPlayersScorecardQuery } from '@/events/store';
+import { selectEventIds, useGetEventPlayersScorecardQuery } from '@/event-store';
 import type { Id } from '@/shell/api/mainServiceApi';
-import type { ScorecardEntry } from '@/shell/api/replies';
+import type { IndividualStanding, ScorecardEntry } from '@/event-store';
 import { useAppSelector } from '@/shell/store';
 import { CAAvatar, CAText } from '@/ui/components';
 import { colors, ScaledSheet } from '@/ui/theme';
@@ -16,7 +16,6 @@ import { ScoreSwitch } from './ScoreSwitch';
 import type { ScoreType } from './scorecardColumns';
 import { ScrollingScorecard, ScrollingScorecardContextProvider } from './ScrollingScorecard';
 import { StandingChevron, StandingMoneyBadge, StandingPlace } from './StandingParts';
-import type { IndividualStanding } from './types';
 
 export interface LeaderboardIndividualItemProps {
   item: IndividualStanding;

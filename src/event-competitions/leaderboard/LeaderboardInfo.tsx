@@ -10,7 +10,7 @@ import {
   selectActiveGameIsTeamGame,
   selectHolesCount,
 } from '@/games/store';
-import { useActiveEventSessionValue } from '@/events/store';
+import { useActiveEventSessionValue } from '@/event-store';
 import { useAppSelector } from '@/shell/store';
 import { CAText } from '@/ui/components';
 import { colors, ScaledSheet } from '@/ui/theme';

@@ -5,8 +5,8 @@ import { memo, useMemo, useState } from 'react';
 import { Dimensions, FlatList, Pressable, View } from 'react-native';
 import { useSharedValue } from 'react-native-reanimated';
 
-import { selectEventIds, useGetLeaderboardAverageScoresQuery } from '@/events/store';
-import type { HoleAverage } from '@/shell/api/replies';
+import { selectEventIds, useGetLeaderboardAverageScoresQuery } from '@/event-store';
+import type { HoleAverage } from '@/event-store';
 import { useAppSelector } from '@/shell/store';
 import { CAText, CollapsibleView } from '@/ui/components';
 import { ChevronDown, ChevronUp } from '@/ui/icons';

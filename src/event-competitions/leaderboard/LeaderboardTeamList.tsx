@@ -4,34 +4,31 @@
 // loses focus.
 import { useFocusEffect, useRoute } from '@react-navigation/native';
 import { memo, type ReactNode, useCallback, useMemo, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, RefreshControl, View } from 'react-native';
+import { ActivityIndicator, Pressable, View } from 'react-native';
 import Animated, { FadeIn } from 'react-native-reanimated';
 
 import { selectIsTeamOneScoreGame } from '@/games/store';
 import {
   selectEventIds,
-  selectEventIsAdmin,
   selectEventLobbyTeamOneScore,
-  selectStandingsReadFailed,
   useActiveEventSessionValue,
   useGetEventPlayersScorecardQuery,
-} from '@/events/store';
+} from '@/event-store';
 import type { Id } from '@/shell/api/mainServiceApi';
-import type { ScorecardEntry } from '@/shell/api/replies';
+import type { ScorecardEntry } from '@/event-store';
+import { listOf } from '@/shell/guards';
 import { useAppSelector } from '@/shell/store';
-import { BirdsStacked, CAAvatar, CAText, OverlappingAvatars } from '@/ui/components';
+import { CAAvatar, CAText, OverlappingAvatars } from '@/ui/components';
 import { colors, ScaledSheet } from '@/ui/theme';
 import { afterInteractions } from '@/ui/utils';
 
 import { HandicapPills } from '../pills/HandicapPills';
-import { ActiveEventEmptyState } from './ActiveEventEmptyState';
-import { isPaid, listOf, teamScore } from './format';
-import { useStandingsRefresh } from './refresh';
-import { StandingsReadNotice } from './StandingsReadNotice';
+import { isPaid, teamScore } from './format';
 import { ScoreSwitch } from './ScoreSwitch';
 import type { ScoreType } from './scorecardColumns';
 import { ScrollingScorecard, ScrollingScorecardContextProvider } from './ScrollingScorecard';
 import { StandingChevron, StandingMoneyBadge, StandingPlace } from './StandingParts';
+import { StandingsList } from './StandingsList';
 import type { StandingPlayer, TeamStanding } from './types';
 
 const nameOf = (player: StandingPlayer) => player.user?.playerName ?? player.playerName ?? '';
@@ -69,38 +66,23 @@ export const LeaderboardTeamList = memo(function LeaderboardTeamList({
   isInitiallyOpen = false,
 }: LeaderboardTeamListProps) {
   const held = listOf<TeamStanding>(useActiveEventSessionValue('leaderboardData'));
-  const isAdmin = useAppSelector(selectEventIsAdmin);
-  // While a read has failed an empty list is not known to be empty: only the notice shows.
-  const readFailed = useAppSelector(selectStandingsReadFailed);
   const isLobby = Boolean((useRoute().params as { isLobby?: boolean } | undefined)?.isLobby);
   const lobbyOneScore = useAppSelector(selectEventLobbyTeamOneScore);
   const gameOneScore = Boolean(useAppSelector(selectIsTeamOneScoreGame));
   const isOneTeamScoring = isLobby ? lobbyOneScore : gameOneScore;
-  const { refreshing, onRefresh } = useStandingsRefresh(true);
-  const rows = usedData ?? held;
   return (
-    <FlatList
+    <StandingsList
       testID="leaderboard-team-list"
-      initialNumToRender={12}
-      data={rows}
+      rows={usedData ?? held}
+      hasStandings={held.length > 0}
+      heading={hidePlace ? '' : 'Best Scores'}
+      hint="VS PAR"
+      noun="teams"
+      emptyTitleStyle={styles.emptyTitle}
       keyExtractor={(row, index) =>
         row.number !== undefined ? `event-leaderboard-team-${row.number}` : String(index)
       }
-      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
-      contentContainerStyle={rows.length === 0 ? styles.emptyContent : undefined}
-      ListHeaderComponent={
-        <>
-          <StandingsReadNotice hasRows={rows.length > 0} />
-          {held.length > 0 ? (
-            <View style={styles.heading}>
-              <CAText style={styles.title}>{hidePlace ? '' : 'Best Scores'}</CAText>
-              <CAText style={styles.hint}>VS PAR</CAText>
-            </View>
-          ) : null}
-        </>
-      }
-      ItemSeparatorComponent={Separator}
-      renderItem={({ item }) => (
+      renderRow={(item) => (
         <EventLeaderboardListItem
           item={item}
           isPointGame={isPointGame}
@@ -109,27 +91,9 @@ export const LeaderboardTeamList = memo(function LeaderboardTeamList({
           isOneTeamScoring={isOneTeamScoring}
         />
       )}
-      ListEmptyComponent={
-        readFailed ? null : (
-          <ActiveEventEmptyState
-            illustration={<BirdsStacked />}
-            title="No Groups Assigned"
-            titleStyle={styles.emptyTitle}
-            subtitle={
-              isAdmin
-                ? 'Assign teams to on-course groups from the game lobby'
-                : "Once the host assigns teams to on-course groups, they'll show up here"
-            }
-          />
-        )
-      }
     />
   );
 });
-
-function Separator() {
-  return <View style={styles.separator} />;
-}
 
 export interface EventLeaderboardListItemProps {
   item: TeamStanding;
@@ -443,17 +407,6 @@ export function SubscribedScorecard({
 }
 
 const styles = ScaledSheet.create({
-  heading: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    paddingHorizontal: '16@s',
-    paddingVertical: '8@s',
-  },
-  title: { fontSize: '14@s', fontWeight: '700', color: colors.black },
-  hint: { fontSize: '10@s', fontWeight: '500', color: colors.gray40 },
-  separator: { height: 1, backgroundColor: colors.gray10 },
-  emptyContent: { flexGrow: 1 },
   emptyTitle: { marginTop: '48@s' },
   row: { backgroundColor: colors.white, paddingVertical: '10@s' },
   mine: { backgroundColor: colors.green5 },

@@ -7,7 +7,7 @@ import { createContext, memo, type ReactNode, useContext, useMemo } from 'react'
 import { Dimensions, FlatList, View } from 'react-native';
 import Animated, { FadeIn } from 'react-native-reanimated';
 
-import type { ScorecardEntry } from '@/shell/api/replies';
+import type { ScorecardEntry } from '@/event-store';
 import { CAText } from '@/ui/components';
 import { Plus } from '@/ui/icons';
 import { colors, fonts, scale, ScaledSheet } from '@/ui/theme';

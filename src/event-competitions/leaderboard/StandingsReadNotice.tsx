@@ -4,7 +4,7 @@
 import { memo } from 'react';
 import { View } from 'react-native';
 
-import { selectStandingsReadFailed } from '@/events/store';
+import { selectStandingsReadFailed } from '@/event-store';
 import { useAppSelector } from '@/shell/store';
 import { CAText } from '@/ui/components';
 import { colors, ScaledSheet } from '@/ui/theme';

@@ -145,8 +145,3 @@ export function skinsSummary(input: SkinsSummaryInput): { buyIns: string; pots: 
   }
   return { buyIns, pots };
 }
-
-/** A list held in the store: the list, or none while it is still the empty record it starts as. */
-export function listOf<T>(value: unknown): T[] {
-  return Array.isArray(value) ? (value as T[]) : [];
-}

@@ -26,5 +26,5 @@ export {
   ScrollingScorecardContext,
   ScrollingScorecardContextProvider,
 } from './ScrollingScorecard';
-export type { IndividualStanding, SkinsEntry, TeamStanding } from './types';
+export type { SkinsEntry, TeamStanding } from './types';
 export { type PotGroup, potOf, potPlayerIds } from './pot';

@@ -2,7 +2,7 @@
 // open scorecards), and the spinner stays until that read has settled.
 import { useCallback, useState } from 'react';
 
-import { fetchSessionLeaderboard, fetchSessionTeams, selectEventIds } from '@/events/store';
+import { fetchSessionLeaderboard, fetchSessionTeams, selectEventIds } from '@/event-store';
 import { mainServiceApi } from '@/shell/api/mainServiceApi';
 import { useAppDispatch, useAppSelector } from '@/shell/store';
 

@@ -1,6 +1,6 @@
 // The columns of a standing's scrolling scorecard: one per hole with its value in the score mode and
 // its result mark, and the sum columns ("OUT", "IN", "TOTAL").
-import type { ScorecardEntry, ScorecardHole } from '@/shell/api/replies';
+import type { ScorecardEntry, ScorecardHole } from '@/event-store';
 
 export type ScoreType = 'net' | 'gross' | 'points';
 export type TextDecoration = 'doubleBogey' | 'bogey' | 'par' | 'birdie' | 'eagle';

@@ -9,23 +9,6 @@ export interface StandingPlayer {
   avatar?: string | null;
 }
 
-/** One player's line in the session's standings, the Scores tab or the results. */
-export interface IndividualStanding {
-  pairingUserId?: Id;
-  place?: number | string | null;
-  currentUser?: boolean;
-  playerName?: string;
-  avatar?: string | null;
-  clubName?: string;
-  courseHandicap?: number | null;
-  playingHandicap?: number | null;
-  payout?: string | number | null;
-  defaultDisplay?: string | number | null;
-  holesCompleted?: number;
-  scoreVsPar?: number | string | null;
-  [extra: string]: unknown;
-}
-
 /** One team's line in a team session's standings. */
 export interface TeamStanding {
   number?: number;

@@ -3,7 +3,7 @@ import '@/test-support/nodeHttp';
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
-import { fetchEventDetails, fetchSessionDetails, optimisticallySetIds } from '@/events/store';
+import { fetchEventDetails, fetchSessionDetails, optimisticallySetIds } from '@/event-store';
 import { setActiveStore } from '@/shell/store/current';
 import { withDevServer } from '@/test-support/authHarness';
 import { renderWithProviders } from '@/test-support/render';

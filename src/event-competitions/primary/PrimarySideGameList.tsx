@@ -4,7 +4,7 @@
 import { memo, useCallback } from 'react';
 import { FlatList, RefreshControl, View } from 'react-native';
 
-import { selectEventIsAdmin } from '@/events/store';
+import { selectEventIsAdmin } from '@/event-store';
 import { useAppSelector } from '@/shell/store';
 import { BirdsStacked } from '@/ui/components';
 import { colors, ScaledSheet } from '@/ui/theme';

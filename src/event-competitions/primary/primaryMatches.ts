@@ -3,7 +3,7 @@
 // live message, a focus or another screen's change caused.
 import { useCallback, useState } from 'react';
 
-import { selectEventIds, useGetEventSideGamesQuery } from '@/events/store';
+import { selectEventIds, useGetEventSideGamesQuery } from '@/event-store';
 import { useAppSelector } from '@/shell/store';
 
 /** The session's primary matches (absent until first read), skipped until both ids are known. */

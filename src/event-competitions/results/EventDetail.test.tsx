@@ -4,7 +4,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { optimisticallySetIds } from '@/events/store';
+import { optimisticallySetIds } from '@/event-store';
 import { setEventDetailPreloadedData } from '@/games/store';
 import { mainServiceApi } from '@/shell/api/mainServiceApi';
 import { withDevServer } from '@/test-support/authHarness';

@@ -34,6 +34,7 @@ import Animated, {
 } from 'react-native-reanimated';
 
 import { selectUserId } from '@/account/store';
+import type { IndividualStanding } from '@/event-store';
 import { getEventDetailResults } from '@/games/store';
 import type { Id } from '@/shell/api/mainServiceApi';
 import { logAnalyticsEvent } from '@/shell/analytics';
@@ -52,7 +53,7 @@ import {
 import { LeaderboardIndividualItem } from '../leaderboard/LeaderboardIndividualItem';
 import { LeaderboardScoresAverage } from '../leaderboard/LeaderboardScoresAverage';
 import { EventLeaderboardListItem } from '../leaderboard/LeaderboardTeamList';
-import type { IndividualStanding, SkinsEntry, TeamStanding } from '../leaderboard/types';
+import type { SkinsEntry, TeamStanding } from '../leaderboard/types';
 import { BirdLayingTransparent } from '../side-games/BirdLayingTransparent';
 import { SideGameListItem } from '../side-games/SideGameListItem';
 import { eventResultsParts } from './resultsParts';

@@ -9,10 +9,10 @@ import {
   useGetEventDetailSideGamesQuery,
   useGetEventDetailSkinsQuery,
   useGetLeaderboardScoresResultQuery,
-} from '@/events/store';
+} from '@/event-store';
 import type { Id } from '@/shell/api/mainServiceApi';
-import type { HoleAverage } from '@/shell/api/replies';
-import type { ResultsSession } from '@/shell/api/transforms';
+import type { HoleAverage } from '@/event-store';
+import type { ResultsSession } from '@/event-store';
 
 import type { SkinType } from '../leaderboard/ActiveEventSkinsLeaderboard';
 import type { ResultsSessionInfo, ResultsTab } from './summary';

@@ -11,7 +11,7 @@ import {
   selectEventIds,
   useActiveEventSessionValue,
   useGetEventSideGamesQuery,
-} from '@/events/store';
+} from '@/event-store';
 import { logAnalyticsActiveSessionEvent } from '@/shell/analytics';
 import { useAppDispatch, useAppSelector } from '@/shell/store';
 import { Button, ScreenView } from '@/ui/components';

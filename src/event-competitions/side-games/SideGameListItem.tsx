@@ -9,8 +9,8 @@ import {
   selectEventIds,
   useGetEventDetailSideGamesQuery,
   useGetEventSideGamesQuery,
-} from '@/events/store';
-import type { SideGameRecord } from '@/shell/api/replies';
+} from '@/event-store';
+import type { SideGameRecord } from '@/event-store';
 import { useAppSelector } from '@/shell/store';
 import { colors, ScaledSheet } from '@/ui/theme';
 

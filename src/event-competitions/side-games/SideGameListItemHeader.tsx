@@ -12,10 +12,10 @@ import {
   selectEventIsAdmin,
   useActiveEventSessionValue,
   useDeleteEventSideGameMutation,
-} from '@/events/store';
+} from '@/event-store';
 import { alerts } from '@/platform/alert';
 import { logAnalyticsSideGameEvent } from '@/shell/analytics';
-import type { SideGameRecord } from '@/shell/api/replies';
+import type { SideGameRecord } from '@/event-store';
 import { logBugsnagError, OOPS } from '@/shell/errors';
 import { useAppDispatch, useAppSelector } from '@/shell/store';
 import {

@@ -2,11 +2,7 @@
 // number, the members' avatars and names), with the connector that joins the two sides' dots.
 import { View } from 'react-native';
 
-import type {
-  SideGameIndividualResult,
-  SideGameRecord,
-  SideGameTeamResult,
-} from '@/shell/api/replies';
+import type { SideGameIndividualResult, SideGameRecord, SideGameTeamResult } from '@/event-store';
 import { CAText, OverlappingAvatars, User } from '@/ui/components';
 import { colors, ScaledSheet } from '@/ui/theme';
 

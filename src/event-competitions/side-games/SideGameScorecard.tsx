@@ -14,8 +14,8 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
-import { useActiveEventSessionValue } from '@/events/store';
-import type { SideGameRecord, SideGameScore } from '@/shell/api/replies';
+import { useActiveEventSessionValue } from '@/event-store';
+import type { SideGameRecord, SideGameScore } from '@/event-store';
 import { CAText, CollapsibleView } from '@/ui/components';
 import { BannerGreen, ChevronDown, ChevronUp } from '@/ui/icons';
 import { colors, scale, ScaledSheet } from '@/ui/theme';

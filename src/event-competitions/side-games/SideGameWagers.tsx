@@ -5,8 +5,8 @@ import { memo, useMemo } from 'react';
 import { View } from 'react-native';
 import { Easing, type SharedValue } from 'react-native-reanimated';
 
-import { useActiveEventSessionValue } from '@/events/store';
-import type { SideGamePress, SideGameRecord, SideGameWager } from '@/shell/api/replies';
+import { useActiveEventSessionValue } from '@/event-store';
+import type { SideGamePress, SideGameRecord, SideGameWager } from '@/event-store';
 import { CAText, CollapsibleView } from '@/ui/components';
 import { CheckCircle } from '@/ui/icons';
 import { colors, ScaledSheet } from '@/ui/theme';

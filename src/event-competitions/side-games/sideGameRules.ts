@@ -7,7 +7,7 @@ import type {
   SideGameScore,
   SideGameTeamResult,
   SideGameWager,
-} from '@/shell/api/replies';
+} from '@/event-store';
 import { formatCurrency } from '@/ui/utils';
 
 import { DEFAULT_SIDE_GAME_DRAFT, type SideGameDraft } from '../store';

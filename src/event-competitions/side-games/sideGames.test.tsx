@@ -5,13 +5,13 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { RefreshControl, Text } from 'react-native';
 
-import { fetchEventDetails, fetchSessionDetails } from '@/events/store';
+import { fetchEventDetails, fetchSessionDetails } from '@/event-store';
 import { alerts } from '@/platform/alert';
 import type { FakeAlerts } from '@/platform/alert/fake';
 import { productAnalytics } from '@/platform/analytics';
 import type { FakeProductAnalytics } from '@/platform/analytics/fake';
 import { mainServiceApi } from '@/shell/api/mainServiceApi';
-import type { SideGameRecord } from '@/shell/api/replies';
+import type { SideGameRecord } from '@/event-store';
 import { SocketContext, type SocketContextValue } from '@/shell/socket';
 import type { SocketHandlers } from '@/shell/socket/CableManager';
 import { withDevServer } from '@/test-support/authHarness';

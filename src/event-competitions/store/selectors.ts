@@ -2,19 +2,18 @@
 // The list selectors take the reply (absent while it loads) and a record's position in it.
 import { createSelector } from '@reduxjs/toolkit';
 
-import type { SideGameRecord, SideGameWager } from '@/shell/api/replies';
+import type { SideGameRecord, SideGameWager } from '@/event-store';
 import type { RootState } from '@/shell/store';
+import { listOf } from '@/shell/guards';
 
 type SideGameList = readonly SideGameRecord[] | null | undefined;
 
 const NO_IDS: NonNullable<SideGameRecord['sideGameId']>[] = [];
 const NO_WAGERS: SideGameWager[] = [];
 
-const listOf = (list: SideGameList): readonly SideGameRecord[] => (Array.isArray(list) ? list : []);
-
 /** The `sideGameId` of every record, in list order; an empty list when the reply is absent. */
 export const selectSideGameIds = createSelector([(list: SideGameList) => list], (list) => {
-  const records = listOf(list);
+  const records = listOf<SideGameRecord>(list);
   return records.length === 0
     ? NO_IDS
     : records.flatMap((record) => (record.sideGameId == null ? [] : [record.sideGameId]));
@@ -22,7 +21,7 @@ export const selectSideGameIds = createSelector([(list: SideGameList) => list], 
 
 /** The record at `index`. */
 export const selectWagerInfo = (list: SideGameList, index: number): SideGameRecord | undefined =>
-  listOf(list)[index];
+  listOf<SideGameRecord>(list)[index];
 
 /** That record's wagers, or an empty list. */
 export const selectWagers = (list: SideGameList, index: number): SideGameWager[] =>

@@ -1,4 +1,4 @@
-import { fetchEventDetails, fetchSessionDetails } from '@/events/store';
+import { fetchEventDetails, fetchSessionDetails } from '@/event-store';
 import { resetTokenState } from '@/shell/tokens';
 import { type GamesServer, startGamesServer } from '@/test-support/devPhones';
 import { makeTestStore, signIn } from '@/test-support/store';

@@ -9,7 +9,7 @@ import { useCallback } from 'react';
 import { shallowEqual } from 'react-redux';
 
 import { selectUserId } from '@/account/store';
-import { eventPath, selectEventIds } from '@/events/store';
+import { eventPath, selectEventIds } from '@/event-store';
 import { type GameId, sameId } from '@/games';
 import { patch, post } from '@/shell/api/client';
 import { parseId } from '@/shell/deeplinks/ids';

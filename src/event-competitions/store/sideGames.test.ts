@@ -1,4 +1,4 @@
-import type { SideGameRecord } from '@/shell/api/replies';
+import type { SideGameRecord } from '@/event-store';
 
 import {
   addCurrentUserToSideGame,

@@ -2,7 +2,7 @@
 // lives in memory only (never persisted) and holds no loading flags.
 import { createAction, createReducer } from '@reduxjs/toolkit';
 
-import type { EventMember } from '@/events/store';
+import type { EventMember } from '@/event-store';
 
 import type { SideGameDraft, SideGamesState } from './types';
 

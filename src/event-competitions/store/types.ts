@@ -1,6 +1,6 @@
 // The side-game draft: the settings and participants of a side game or primary match while it is
 // set up or edited.
-import type { EventMember } from '@/events/store';
+import type { EventMember } from '@/event-store';
 
 export interface SideGameWagerDraft {
   overall: number | string;

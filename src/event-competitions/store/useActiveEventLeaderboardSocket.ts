@@ -17,7 +17,7 @@ import {
   fetchSessionSkinsLeaderboard,
   handleEventSocketMessage,
   selectEventIds,
-} from '@/events/store';
+} from '@/event-store';
 import { mainServiceApi } from '@/shell/api/mainServiceApi';
 import { type AppDispatch, useAppDispatch, useAppSelector } from '@/shell/store';
 import { useChannelOwner } from '@/shell/socket';

@@ -6,7 +6,7 @@
 import { memo, useCallback, useEffect, useState } from 'react';
 import { FlatList, View } from 'react-native';
 
-import { type EventMember, type SessionTeam, useActiveEventSessionValue } from '@/events/store';
+import { type EventMember, type SessionTeam, useActiveEventSessionValue } from '@/event-store';
 import { sameId } from '@/games';
 import { useAppDispatch } from '@/shell/store';
 import { FillBar, SearchBar } from '@/ui/components';

@@ -9,7 +9,7 @@ import { FlatList, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { selectUserId } from '@/account/store';
-import { type EventMember, selectEventIsAdmin, useActiveEventSessionValue } from '@/events/store';
+import { type EventMember, selectEventIsAdmin, useActiveEventSessionValue } from '@/event-store';
 import { type GameId, sameId } from '@/games';
 import { type AppThunk, useAppDispatch, useAppSelector } from '@/shell/store';
 import { CAAvatar, CASaveButton, CAText, SearchBar } from '@/ui/components';

@@ -8,7 +8,7 @@ import { FlatList, Pressable, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { selectUserId } from '@/account/store';
-import { type EventMember, selectEventIsAdmin } from '@/events/store';
+import { type EventMember, selectEventIsAdmin } from '@/event-store';
 import { type GameId, sameId } from '@/games';
 import { useAppDispatch, useAppSelector } from '@/shell/store';
 import { Button, CASaveButton, CAText, User } from '@/ui/components';

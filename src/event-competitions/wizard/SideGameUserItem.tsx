@@ -4,7 +4,7 @@
 import { memo } from 'react';
 import { View } from 'react-native';
 
-import type { EventMember } from '@/events/store';
+import type { EventMember } from '@/event-store';
 import { User } from '@/ui/components';
 import { CheckCircle, CheckCircleEmpty } from '@/ui/icons';
 import { scale, ScaledSheet } from '@/ui/theme';

@@ -11,7 +11,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
-import { fetchEventDetails, fetchSessionDetails, optimisticallySetIds } from '@/events/store';
+import { fetchEventDetails, fetchSessionDetails, optimisticallySetIds } from '@/event-store';
 import { ActiveEventModals } from '@/events/navigation/ActiveEventModals';
 import { productAnalytics } from '@/platform/analytics';
 import type { FakeProductAnalytics } from '@/platform/analytics/fake';

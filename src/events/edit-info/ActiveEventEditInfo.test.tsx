@@ -17,7 +17,7 @@ import type { DevRequest } from '../../../dev-server/router';
 import { INVITE_EVENT_ID, INVITE_SESSION_ID } from '../../../dev-server/routes/events';
 import { eventModel } from '../../../dev-server/routes/events/model';
 import { ActiveEventModals } from '../navigation/ActiveEventModals';
-import { openEvent } from '../store';
+import { openEvent } from '@/event-store';
 import { CLOSE_AFTER_MS } from './EventInfoSubmit';
 import { NAME_MISSING_TEXT } from './ActiveEventEditInfo';
 

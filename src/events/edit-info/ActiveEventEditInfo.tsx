@@ -9,7 +9,7 @@ import { CAText, CATextInput, DismissKeyboardView } from '@/ui/components';
 import { Trophy } from '@/ui/icons';
 import { base, colors, scale, ScaledSheet } from '@/ui/theme';
 
-import { selectSessionInfo } from '../store';
+import { selectSessionInfo } from '@/event-store';
 import { EventInfoSubmit } from './EventInfoSubmit';
 import { EventPictures } from './EventPictures';
 

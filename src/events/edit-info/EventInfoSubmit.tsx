@@ -9,7 +9,7 @@ import { uploadImageToS3 } from '@/shell/uploads';
 import { CASaveButton } from '@/ui/components';
 import { colors, ScaledSheet } from '@/ui/theme';
 
-import { selectEventIds, updateEventInfo, updateEventSessionInfo } from '../store';
+import { selectEventIds, updateEventInfo, updateEventSessionInfo } from '@/event-store';
 import { useAppNavigation } from '@/shell/navigation/routes';
 
 export const CLOSE_AFTER_MS = 1000;

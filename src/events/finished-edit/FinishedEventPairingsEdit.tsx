@@ -5,8 +5,8 @@ import { useState } from 'react';
 import { ActivityIndicator, FlatList, View } from 'react-native';
 
 import { selectUserId } from '@/account/store';
-import { fetchCompletedPairings, type FinishedPairing } from '@/events/store';
-import type { SessionPairing } from '@/events/store';
+import { fetchCompletedPairings, type FinishedPairing } from '@/event-store';
+import type { SessionPairing } from '@/event-store';
 import { logBugsnagError } from '@/shell/errors';
 import { useAppDispatch, useAppSelector } from '@/shell/store';
 import { colors, ScaledSheet } from '@/ui/theme';

@@ -4,7 +4,7 @@
 import { useRoute } from '@react-navigation/native';
 import { ActivityIndicator, FlatList, Pressable, View } from 'react-native';
 
-import { fetchEventSessions, type FinishedSession } from '@/events/store';
+import { fetchEventSessions, type FinishedSession } from '@/event-store';
 import { CAText } from '@/ui/components';
 import { ChevronRight } from '@/ui/icons';
 import { colors, ScaledSheet, scale } from '@/ui/theme';

@@ -36,19 +36,24 @@ import {
   createSessionPairing,
   type EventMember,
   type MemberChange,
+  type PairingEntry,
+  pairingPlayers,
+  pairingTeams,
   removeAllPairingTeams,
   removeSelectedPairingIndividual,
   removeSelectedPairingTeam,
   setEditingSelectedPairing,
   selectEditingEventPairingTeams,
-  selectEditingSelectedPairing,
+  selectEditingPairingPlayers,
+  selectEditingPairingTeams,
+  selectEditedPairing,
   selectEventIds,
   type SessionPairing,
   type SessionTeam,
   updateSessionPairing,
   useActivEventValue,
   useActiveEventSessionValue,
-} from '../store';
+} from '@/event-store';
 import { useAppNavigation } from '@/shell/navigation/routes';
 
 /** Players one group holds at most. */
@@ -56,13 +61,12 @@ export const GROUP_MAX_PLAYERS = 6;
 export const SEARCH_WAIT_MS = 500;
 const EMPTY_MESSAGE = 'To create a new group, add additional players to the event';
 
-type Offered = EventMember | SessionTeam;
 type TeamChange = { type: 'add' | 'remove'; teamId: SessionTeam['id'] };
 
 export const SearchPairingTeamKeywordContext = createContext<{
   setKeyword: (keyword: string) => void;
 }>({ setKeyword: () => undefined });
-export const SearchPairingTeamContext = createContext<{ searchedTeams: Offered[] }>({
+export const SearchPairingTeamContext = createContext<{ searchedTeams: PairingEntry[] }>({
   searchedTeams: [],
 });
 
@@ -88,21 +92,25 @@ export function offeredEntries({
   members: readonly EventMember[];
   pairingUsedIds: readonly unknown[];
   keyword: string;
-}): Offered[] {
+}): PairingEntry[] {
   const placedTeams = new Set(teamIds.map(String));
   const placedUsers = new Set(pairingUsedIds.map(String));
   if (teamGame) {
     const base = isEditing ? teams : teams.filter((team) => !placedTeams.has(String(team.id)));
-    return keyword
-      ? base.filter((team) =>
-          (team.sessionTeamPlayers ?? []).some((entry) => has(entry.user?.playerName, keyword)),
-        )
-      : [...base];
+    return (
+      keyword
+        ? base.filter((team) =>
+            (team.sessionTeamPlayers ?? []).some((entry) => has(entry.user?.playerName, keyword)),
+          )
+        : base
+    ).map((team) => ({ kind: 'team', team }));
   }
   const base = isEditing
     ? members
     : members.filter((member) => !placedUsers.has(String(member.userId)));
-  return keyword ? base.filter((member) => has(member.user?.playerName, keyword)) : [...base];
+  return (keyword ? base.filter((member) => has(member.user?.playerName, keyword)) : base).map(
+    (member) => ({ kind: 'player', member }),
+  );
 }
 
 /** Provides the keyword setter (taken 500 ms after the last change) and the entries on offer. */
@@ -162,10 +170,7 @@ function useSelectionCount() {
   const selection = useAppSelector(selectEditingEventPairingTeams);
   const teamGame = Boolean(useActiveEventSessionValue('teamGame'));
   return teamGame
-    ? (selection as SessionTeam[]).reduce(
-        (sum, team) => sum + (team.sessionTeamPlayers ?? []).length,
-        0,
-      )
+    ? pairingTeams(selection).reduce((sum, team) => sum + (team.sessionTeamPlayers ?? []).length, 0)
     : selection.length;
 }
 
@@ -219,7 +224,7 @@ export function AddPairingIndividualListItem({
   startingPlayers: readonly unknown[];
 }) {
   const dispatch = useAppDispatch();
-  const selection = useAppSelector(selectEditingEventPairingTeams) as EventMember[];
+  const selection = useAppSelector(selectEditingPairingPlayers);
   const pairingUsedIds = useActiveEventSessionValue('pairingUsedIds') ?? [];
   const userId = item.userId ?? item.user?.id;
   const selected = selection.some((entry) => sameId(entry.userId ?? '', String(userId ?? '')));
@@ -240,7 +245,7 @@ export function AddPairingIndividualListItem({
           dispatch(
             selected
               ? removeSelectedPairingIndividual(userId as GameId)
-              : addSelectedPairingTeam(item),
+              : addSelectedPairingTeam({ kind: 'player', member: item }),
           )
         }
         renderRight={() => <CheckIcon selected={selected} />}
@@ -292,7 +297,7 @@ export function AddPairingTeamListItem({
   startingTeams: readonly SessionTeam[];
 }) {
   const dispatch = useAppDispatch();
-  const selection = useAppSelector(selectEditingEventPairingTeams) as SessionTeam[];
+  const selection = useAppSelector(selectEditingPairingTeams);
   const teamIds = useActiveEventSessionValue('teamIds') ?? [];
   const selected = selection.some((team) => sameId(team.id, item.id));
   const disabled =
@@ -305,7 +310,11 @@ export function AddPairingTeamListItem({
         team={item}
         disabled={disabled}
         onPress={() =>
-          dispatch(selected ? removeSelectedPairingTeam(item.id) : addSelectedPairingTeam(item))
+          dispatch(
+            selected
+              ? removeSelectedPairingTeam(item.id)
+              : addSelectedPairingTeam({ kind: 'team', team: item }),
+          )
         }
         right={<CheckIcon selected={selected} />}
       />
@@ -319,14 +328,14 @@ const AddPersonIcon = () => (
 
 export function AddPairingIndividualList({ isEditing }: { isEditing: boolean }) {
   const { searchedTeams } = useContext(SearchPairingTeamContext);
-  const selection = useAppSelector(selectEditingEventPairingTeams) as EventMember[];
+  const selection = useAppSelector(selectEditingPairingPlayers);
   // The group's own players as they stood when the list first showed (edit mode only).
   const [startingPlayers] = useState(() =>
     isEditing ? selection.map((entry) => entry.userId ?? entry.user?.id) : [],
   );
   return (
     <FlatList
-      data={searchedTeams as EventMember[]}
+      data={pairingPlayers(searchedTeams)}
       keyExtractor={(item) => String(item.userId ?? item.id)}
       contentContainerStyle={styles.list}
       keyboardShouldPersistTaps="handled"
@@ -350,13 +359,13 @@ export function AddPairingIndividualList({ isEditing }: { isEditing: boolean }) 
 
 export function AddPairingTeamList({ isEditing }: { isEditing: boolean }) {
   const { searchedTeams } = useContext(SearchPairingTeamContext);
-  const edited = useAppSelector(selectEditingSelectedPairing) as SessionPairing | null;
+  const edited = useAppSelector(selectEditedPairing);
   const [startingTeams] = useState<SessionTeam[]>(() =>
     isEditing ? (edited?.sessionPairingTeams ?? []) : [],
   );
   return (
     <FlatList
-      data={searchedTeams as SessionTeam[]}
+      data={pairingTeams(searchedTeams)}
       keyExtractor={(item) => String(item.id)}
       contentContainerStyle={styles.list}
       keyboardShouldPersistTaps="handled"
@@ -377,14 +386,14 @@ export function AddPairingTeamList({ isEditing }: { isEditing: boolean }) {
 /** The changes that turn the group's players and teams into the selection, removals first. */
 export function pairingChanges(
   group: SessionPairing | null,
-  selection: readonly Offered[],
+  selection: readonly PairingEntry[],
   teamGame: boolean,
 ): { userIds: MemberChange[]; teamIds: TeamChange[] } {
   const userIds: MemberChange[] = [];
   const teamIds: TeamChange[] = [];
   if (teamGame) {
     const before = group?.sessionPairingTeams ?? [];
-    const chosen = selection as SessionTeam[];
+    const chosen = pairingTeams(selection);
     for (const team of before)
       if (!chosen.some((entry) => sameId(entry.id, team.id))) {
         teamIds.push({ type: 'remove', teamId: team.id });
@@ -400,7 +409,7 @@ export function pairingChanges(
     return { userIds, teamIds };
   }
   const before = group?.sessionPairingUsers ?? [];
-  const chosen = selection as EventMember[];
+  const chosen = pairingPlayers(selection);
   for (const entry of before)
     if (!chosen.some((member) => sameId(member.userId ?? '', String(entry.user?.id ?? ''))))
       userIds.push({ type: 'remove', userId: entry.user?.id as GameId });
@@ -422,7 +431,7 @@ export function AddPairingTeamButton({
   const insets = useSafeAreaInsets();
   const { eventId, sessionId } = useAppSelector(selectEventIds);
   const selection = useAppSelector(selectEditingEventPairingTeams);
-  const edited = useAppSelector(selectEditingSelectedPairing) as SessionPairing | null;
+  const edited = useAppSelector(selectEditedPairing);
   const teamGame = Boolean(useActiveEventSessionValue('teamGame'));
   const count = useSelectionCount();
   const [saving, setSaving] = useState(false);
@@ -454,11 +463,11 @@ export function AddPairingTeamButton({
         ).unwrap();
       } else {
         const userIds = teamGame
-          ? (selection as SessionTeam[]).flatMap((team) =>
+          ? pairingTeams(selection).flatMap((team) =>
               (team.sessionTeamPlayers ?? []).map((entry) => entry.user?.id as GameId),
             )
-          : (selection as EventMember[]).map((entry) => entry.userId as GameId);
-        const teamIds = teamGame ? (selection as SessionTeam[]).map((team) => team.id) : null;
+          : pairingPlayers(selection).map((entry) => entry.userId as GameId);
+        const teamIds = teamGame ? pairingTeams(selection).map((team) => team.id) : null;
         await dispatch(createSessionPairing({ eventId, sessionId, userIds, teamIds })).unwrap();
       }
       dispatch(mainServiceApi.util.invalidateTags(['MyPairing']));

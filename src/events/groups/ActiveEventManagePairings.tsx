@@ -1,7 +1,7 @@
 // The session's on-course groups, each with its number, the holes it has finished and its players (or
 // its teams). Every member may look; the host also adds groups, opens a group's options and places
 // the players in no group at random. The list header with its add link also serves the teams screen.
-import { type ReactNode, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, View } from 'react-native';
 
 import { selectUserId } from '@/account/store';
@@ -13,7 +13,6 @@ import { BirdsStacked, CAText } from '@/ui/components';
 import { MaterialCommunityIcons, Plus } from '@/ui/icons';
 import { colors, scale, ScaledSheet } from '@/ui/theme';
 
-import '../store/analyticsEvents';
 import './analyticsEvents';
 import { PairingsLobbyListItem } from '../lobby/GroupCard';
 import { RandomizeButton } from '../lobby/RandomizeButton';
@@ -28,42 +27,24 @@ import {
   type SessionTeam,
   setEditingSelectedPairing,
   useActiveEventSessionValue,
-} from '../store';
+} from '@/event-store';
 import { ManageTeamSheet } from './ManageTeamSheet';
 import { useAppNavigation } from '@/shell/navigation/routes';
 
-/** The event lists' empty block: an illustration, a title and a line under it. */
-export function ActiveEventEmptyState({
-  title,
-  subtitle,
-  illustration,
-}: {
-  title: string;
-  subtitle: string;
-  illustration?: ReactNode;
-}) {
-  return (
-    <View style={styles.empty} testID="event-empty-state">
-      {illustration}
-      <CAText style={styles.emptyTitle}>{title}</CAText>
-      <CAText style={styles.emptySubtitle}>{subtitle}</CAText>
-    </View>
-  );
-}
-
+/** The groups list's empty block: an illustration, a title and a line for the host or a player. */
 export function PairingsListEmpty() {
   const isAdmin = useAppSelector(selectEventIsAdmin);
   const noun = useActiveEventSessionValue('teamGame') ? 'teams' : 'players';
   return (
-    <ActiveEventEmptyState
-      illustration={<BirdsStacked />}
-      title="No Groups Assigned"
-      subtitle={
-        isAdmin
+    <View style={styles.empty} testID="event-empty-state">
+      <BirdsStacked />
+      <CAText style={styles.emptyTitle}>No Groups Assigned</CAText>
+      <CAText style={styles.emptySubtitle}>
+        {isAdmin
           ? `Assign ${noun} to groups, then activate the event to enable scoring`
-          : `Once the host assigns ${noun} to on-course groups, they'll show up here`
-      }
-    />
+          : `Once the host assigns ${noun} to on-course groups, they'll show up here`}
+      </CAText>
+    </View>
   );
 }
 

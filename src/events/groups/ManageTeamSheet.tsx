@@ -18,7 +18,7 @@ import { afterInteractions } from '@/ui/utils';
 import './analyticsEvents';
 import {
   deleteSessionPairing,
-  type EventMember,
+  type PairingEntry,
   selectEditingSelectedPairing,
   selectEventIds,
   type SessionPairing,
@@ -26,7 +26,7 @@ import {
   setEditingSelectedPairing,
   setSelectedPairingTeams,
   useActiveEventSessionValue,
-} from '../store';
+} from '@/event-store';
 import { eventGroupParts } from './groupParts';
 import { useAppNavigation } from '@/shell/navigation/routes';
 
@@ -112,9 +112,12 @@ export function ManageTeamSheet() {
     close(false);
     logAnalyticsActiveSessionEvent('Event Edit Group Pressed', {});
     afterInteractions(() => {
-      const chosen: (EventMember | SessionTeam)[] = teamGame
-        ? teamsOfPairing(group, teams)
-        : (group.sessionPairingUsers ?? []).map((entry) => ({ ...entry, userId: entry.user?.id }));
+      const chosen: PairingEntry[] = teamGame
+        ? teamsOfPairing(group, teams).map((team) => ({ kind: 'team', team }))
+        : (group.sessionPairingUsers ?? []).map((entry) => ({
+            kind: 'player',
+            member: { ...entry, userId: entry.user?.id },
+          }));
       dispatch(setSelectedPairingTeams(chosen));
       dispatch(setEditingSelectedPairing(group));
       navigation.navigate('EventModals', {

@@ -18,10 +18,10 @@ import { ActiveEventStack } from '../navigation/ActiveEventStack';
 import {
   addSelectedPairingTeam,
   eventsApi,
-  type EventMember,
+  type PairingEntry,
   type SessionPairing,
   type SessionTeam,
-} from '../store';
+} from '@/event-store';
 import { offeredEntries, pairingChanges, SEARCH_WAIT_MS } from './ActiveEventAddPairings';
 
 afterEach(() => jest.useRealTimers());
@@ -140,7 +140,12 @@ describe("the host's groups", () => {
     individualSession();
     const store = await openLobby(1);
     // What a group step closed with the whole modal stack (the web's back) leaves: a chosen player.
-    act(() => void store.dispatch(addSelectedPairingTeam({ userId: 2, user: { id: 2 } })));
+    act(
+      () =>
+        void store.dispatch(
+          addSelectedPairingTeam({ kind: 'player', member: { userId: 2, user: { id: 2 } } }),
+        ),
+    );
     fireEvent.press(await screen.findByTestId('lobby-add-group'));
     await screen.findByTestId('group-fill');
     expect(screen.getByTestId('group-fill')).toHaveTextContent(/0\/6/);
@@ -278,18 +283,24 @@ describe('the changes an edit sends', () => {
     sessionTeamPlayers: users.map(user),
   });
 
-  it.each<[string, SessionPairing, (EventMember | SessionTeam)[], boolean, object]>([
+  const player = (userId: number): PairingEntry => ({ kind: 'player', member: { userId } });
+  const chosenTeam = (id: number, ...users: number[]): PairingEntry => ({
+    kind: 'team',
+    team: team(id, ...users),
+  });
+
+  it.each<[string, SessionPairing, PairingEntry[], boolean, object]>([
     [
       'no change sends an empty player list and no teams',
       { id: 5, sessionPairingUsers: [user(1), user(2)] },
-      [{ userId: 1 }, { userId: 2 }],
+      [player(1), player(2)],
       false,
       { userIds: [], teamIds: [] },
     ],
     [
       'an individual group: removals first, then additions',
       { id: 5, sessionPairingUsers: [user(1), user(2)] },
-      [{ userId: 2 }, { userId: 3 }],
+      [player(2), player(3)],
       false,
       {
         userIds: [
@@ -302,7 +313,7 @@ describe('the changes an edit sends', () => {
     [
       "team A replaced by team B takes A's players out and B's in",
       { id: 5, sessionPairingTeams: [team(1, 11, 12)] },
-      [team(2, 13, 14)],
+      [chosenTeam(2, 13, 14)],
       true,
       {
         userIds: [
@@ -327,7 +338,8 @@ describe('the changes an edit sends', () => {
       user: { id, playerName: ['Sam Carter', 'Alex Rivera', 'Jordan Lee'][id - 1] },
     }));
     const base = { teams: [], teamIds: [], members, pairingUsedIds: [1], teamGame: false };
-    const ids = (list: unknown[]) => (list as EventMember[]).map((entry) => entry.userId);
+    const ids = (list: PairingEntry[]) =>
+      list.map((entry) => (entry.kind === 'player' ? entry.member.userId : entry.team.id));
     expect(ids(offeredEntries({ ...base, isEditing: false, keyword: '' }))).toEqual([2, 3]);
     expect(ids(offeredEntries({ ...base, isEditing: true, keyword: '' }))).toEqual([1, 2, 3]);
     expect(ids(offeredEntries({ ...base, isEditing: true, keyword: 'LEE' }))).toEqual([3]);
@@ -347,6 +359,6 @@ describe('the changes an edit sends', () => {
       isEditing: false,
       keyword: 'casey',
     });
-    expect((offered as SessionTeam[]).map((entry) => entry.id)).toEqual([2]);
+    expect(ids(offered)).toEqual([2]);
   });
 });

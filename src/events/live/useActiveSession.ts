@@ -11,7 +11,7 @@ import { AppState, type AppStateStatus } from 'react-native';
 import { useAppDispatch, useAppSelector } from '@/shell/store';
 import { useChannelOwner } from '@/shell/socket';
 
-import { handleEventSocketMessage, refreshOpenSession, selectEventIds } from '../store';
+import { handleEventSocketMessage, refreshOpenSession, selectEventIds } from '@/event-store';
 import { useAppNavigation } from '@/shell/navigation/routes';
 
 export const SESSION_CHANNEL = 'SessionChannel';

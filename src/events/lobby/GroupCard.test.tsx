@@ -11,7 +11,7 @@ import {
   fetchSessionDetails,
   optimisticallySetIds,
   type SessionPairing,
-} from '../store';
+} from '@/event-store';
 import { PairingsLobbyListItem } from './GroupCard';
 
 const ids = { eventId: 7, sessionId: 70 };
@@ -106,11 +106,14 @@ describe('the group card', () => {
     ['a legacy GHIN account', { userType: 'ghin' }, {}, null],
     ['a player without an account', { userType: 'basic' }, {}, null],
     ['a one-score team session', { userType: 'gpa', teamGameOneScore: true }, {}, null],
-  ])('draws the own finished row of %s with its posting control', async (_name, setup, props, text) => {
-    await card(setup, { showHandicapButton: true, ...props });
-    for (const label of ['Post to Your H.I.™', 'Post to CDGA Index', 'Posted to Handicap Index®'])
-      expect(screen.queryByText(label) !== null).toBe(label === text);
-  });
+  ])(
+    'draws the own finished row of %s with its posting control',
+    async (_name, setup, props, text) => {
+      await card(setup, { showHandicapButton: true, ...props });
+      for (const label of ['Post to Your H.I.™', 'Post to CDGA Index', 'Posted to Handicap Index®'])
+        expect(screen.queryByText(label) !== null).toBe(label === text);
+    },
+  );
 
   it('posts the finished round to the handicap service as an event round', async () => {
     await card({ userType: 'cdga' }, { showHandicapButton: true });

@@ -31,7 +31,7 @@ import {
   selectEventIsAdmin,
   type SessionPairing,
   useActiveEventSessionValue,
-} from '../store';
+} from '@/event-store';
 import { useAppNavigation } from '@/shell/navigation/routes';
 
 export interface PairingsPostedConfirmationProps {

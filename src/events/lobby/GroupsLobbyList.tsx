@@ -21,7 +21,7 @@ import {
   selectEventIds,
   selectEventIsAdmin,
   useActiveEventSessionValue,
-} from '../store';
+} from '@/event-store';
 import { PairingsLobbyListItem } from './GroupCard';
 import { RandomizeButton } from './RandomizeButton';
 import { sectionStyles } from './sectionStyles';

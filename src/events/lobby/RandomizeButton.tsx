@@ -26,7 +26,7 @@ import {
   selectEventIds,
   selectEventIsAdmin,
   useActiveEventSessionValue,
-} from '../store';
+} from '@/event-store';
 
 export const RANDOMIZE_ALL_TEXT =
   'For high/low, the highest handicapper is paired with the lowest handicapper, the second highest with the second lowest, and so on.';

@@ -21,7 +21,6 @@ import { CAAvatar, CAAvatarBadge, CAText, Skeleton } from '@/ui/components';
 import { ChevronRight, Plus } from '@/ui/icons';
 import { colors, scale, ScaledSheet } from '@/ui/theme';
 
-import '../store/analyticsEvents';
 import {
   fetchSessionTeams,
   selectActiveEventIsCompleted,
@@ -29,7 +28,7 @@ import {
   selectEventIsAdmin,
   type SessionTeam,
   useActiveEventSessionValue,
-} from '../store';
+} from '@/event-store';
 import { AVATAR_BADGE_STYLES } from './avatarBadge';
 import { RandomizeButton } from './RandomizeButton';
 import { sectionStyles } from './sectionStyles';

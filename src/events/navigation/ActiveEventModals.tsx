@@ -23,7 +23,7 @@ import {
   removeAllSelectedUsers,
   setEditingSelectedPairing,
   setEditingSelectedTeam,
-} from '../store';
+} from '@/event-store';
 import { EventFinishedLeaderboard } from '../play/EventFinishedLeaderboard';
 
 const Modals = createStackNavigator();

@@ -14,7 +14,7 @@ import { ActiveEventManagePairings } from '../groups/ActiveEventManagePairings';
 import { ActiveEventManagePlayers } from '../players';
 import { ActiveEventManagePrimaryMatches } from '../primary-matches';
 import { EventSettings } from '../settings/EventSettings';
-import { selectEventIds } from '../store';
+import { selectEventIds } from '@/event-store';
 import { ActiveEventFooter } from '../tabs/ActiveEventFooter';
 import { ActiveEventManageTeams } from '../teams/ActiveEventManageTeams';
 import { EventWagers } from '../wagers/EventWagers';

@@ -22,7 +22,7 @@ import {
   startEventSession,
   useActiveEventSessionValue,
   useGetEventCurrentUserPairingQuery,
-} from '../store';
+} from '@/event-store';
 import './analyticsEvents';
 import { usePrimaryMatchCount } from './EventStatus';
 import { useGroupGameStart } from './groupGame';

@@ -8,7 +8,6 @@ import { ActivityIndicator, ScrollView, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import {
-  type IndividualStanding,
   LeaderboardIndividualList,
   LeaderboardTeamList,
   type TeamStanding,
@@ -25,11 +24,12 @@ import { Button, CAText } from '@/ui/components';
 import { colors, ScaledSheet } from '@/ui/theme';
 
 import {
+  type IndividualStanding,
   fetchSessionLeaderboard,
   finishPairingGame,
   useActiveEventSessionValue,
   useGetEventCurrentUserPairingQuery,
-} from '../store';
+} from '@/event-store';
 import { useAppNavigation } from '@/shell/navigation/routes';
 
 export const REVIEW_TITLE = 'Review and Finish';

@@ -22,7 +22,7 @@ import {
   startEventSession,
   useActiveEventSessionValue,
   useGetEventSideGamesQuery,
-} from '../store';
+} from '@/event-store';
 import './analyticsEvents';
 import { isMatchType, useNoMatchesSheet } from './NoMatchesSheet';
 import {

@@ -18,7 +18,7 @@ import {
   selectEventIds,
   useActiveEventSessionValue,
   useGetEventCurrentUserPairingQuery,
-} from '../store';
+} from '@/event-store';
 import { eventGroupParts } from '../groups/groupParts';
 import { PairingsHandicapStatus, PairingsPostedConfirmation } from '../lobby/GroupCard';
 import './analyticsEvents';

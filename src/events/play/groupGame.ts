@@ -19,7 +19,7 @@ import { logBugsnagError } from '@/shell/errors';
 import { navigate, navigationRef } from '@/shell/navigation/navigationRef';
 import { type AppStore, useAppDispatch, useAppSelector } from '@/shell/store';
 
-import { selectEventIds } from '../store';
+import { selectEventIds } from '@/event-store';
 
 export const MISSING_MESSAGE = 'Request failed with status code 404';
 

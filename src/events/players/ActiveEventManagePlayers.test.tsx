@@ -14,7 +14,7 @@ import { makeTestStore, signIn } from '@/test-support/store';
 import type { DevRequest } from '../../../dev-server/router';
 import { INVITE_EVENT_ID, INVITE_SESSION_ID } from '../../../dev-server/routes/events';
 import { eventModel } from '../../../dev-server/routes/events/model';
-import { openEvent } from '../store';
+import { openEvent } from '@/event-store';
 import { ActiveEventManagePlayers } from './ActiveEventManagePlayers';
 import { AUTO_CALCULATED_TEXT, HANDICAPS_FINISHED_TEXT } from './ManageMembersCourseHandicap';
 import { MANAGE_PLAYERS_INFO } from './ManageMembersList';

@@ -6,8 +6,6 @@ import { Plus } from '@/ui/icons';
 import { colors, scale, ScaledSheet } from '@/ui/theme';
 import { useAppNavigation } from '@/shell/navigation/routes';
 
-import '../store/analyticsEvents';
-
 export const MANAGE_PLAYERS_CONTEXT = 'Manage Players Screen';
 
 /** "Add Player": the event's invite screen; dimmed with a spinner while the members load. */

@@ -12,7 +12,7 @@ import {
   selectEventIds,
   selectEventIsAdmin,
   useActiveEventSessionValue,
-} from '../store';
+} from '@/event-store';
 import { ManageMembersAddButton } from './ManageMembersAddButton';
 import { ManageMembersListItem } from './ManageMembersListItem';
 import type { SessionMember } from './members';

@@ -6,7 +6,7 @@ import { User } from '@/ui/components';
 import { Ellipsis } from '@/ui/icons';
 import { scale, ScaledSheet } from '@/ui/theme';
 
-import { selectEventIsAdmin, setEditingSelectedMember } from '../store';
+import { selectEventIsAdmin, setEditingSelectedMember } from '@/event-store';
 import { type SessionMember, shownCourseHandicap } from './members';
 
 /**

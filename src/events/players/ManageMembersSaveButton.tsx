@@ -6,7 +6,7 @@ import { useAppDispatch, useAppSelector } from '@/shell/store';
 import { CASaveButton } from '@/ui/components';
 import { ScaledSheet } from '@/ui/theme';
 
-import { selectEventIds, updateEventSessionUser } from '../store';
+import { selectEventIds, updateEventSessionUser } from '@/event-store';
 import { teeEntryFor } from './members';
 import { useSessionTees } from './useSessionTees';
 

@@ -24,7 +24,7 @@ import {
   setEditingSelectedMember,
   updateEventUser,
   useActiveEventSessionValue,
-} from '../store';
+} from '@/event-store';
 import { ManageMembersCourseHandicap } from './ManageMembersCourseHandicap';
 import { ManageMembersSaveButton } from './ManageMembersSaveButton';
 import { ManageMembersSheetTees } from './ManageMembersSheetTees';

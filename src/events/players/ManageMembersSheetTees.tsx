@@ -6,7 +6,7 @@ import { CAText } from '@/ui/components';
 import { CheckCircle } from '@/ui/icons';
 import { colors, scale, ScaledSheet } from '@/ui/theme';
 
-import { useActiveEventSessionValue } from '../store';
+import { useActiveEventSessionValue } from '@/event-store';
 import { type SessionHoles, teeDetails, teeTitle } from './members';
 import { useSessionTees } from './useSessionTees';
 

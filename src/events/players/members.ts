@@ -4,7 +4,7 @@
 // on a course it rates, the course-data service's tees on any other course.
 import type { Tee } from '@/games';
 
-import type { EventMember, SessionCourse } from '../store';
+import type { EventMember, SessionCourse } from '@/event-store';
 
 export const MIN_COURSE_HANDICAP = -6;
 export const MAX_COURSE_HANDICAP = 54;

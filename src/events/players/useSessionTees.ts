@@ -4,7 +4,7 @@
 import type { Tee } from '@/games';
 import { useGetIGolfTeesQuery, useGetProxyTeesQuery } from '@/courses/store';
 
-import { useActiveEventSessionValue } from '../store';
+import { useActiveEventSessionValue } from '@/event-store';
 import { ratedByHandicapService } from './members';
 
 const NO_TEES: Tee[] = [];

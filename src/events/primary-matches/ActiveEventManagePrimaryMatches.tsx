@@ -4,7 +4,7 @@ import { useCallback } from 'react';
 import { FlatList, RefreshControl, View } from 'react-native';
 
 import { usePrimaryMatchesQuery, usePulledRefresh } from '@/event-competitions';
-import type { SideGameRecord } from '@/shell/api/replies';
+import type { SideGameRecord } from '@/event-store';
 import { useAppSelector } from '@/shell/store';
 import { ScreenView } from '@/ui/components';
 import { ScaledSheet } from '@/ui/theme';
@@ -13,7 +13,7 @@ import {
   selectActiveEventIsCompleted,
   selectEventIsAdmin,
   useActiveEventSessionValue,
-} from '../store';
+} from '@/event-store';
 import { AddPrimaryMatchButton } from './AddPrimaryMatchButton';
 import { PrimaryListEmpty } from './PrimaryListEmpty';
 import { PrimaryListItem, TeamPrimaryListItem } from './PrimaryListItem';

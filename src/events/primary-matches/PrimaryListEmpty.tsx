@@ -4,7 +4,7 @@ import { useAppSelector } from '@/shell/store';
 import { BirdsAdmin } from '@/ui/components';
 import { base, ScaledSheet } from '@/ui/theme';
 
-import { selectEventIsAdmin } from '../store';
+import { selectEventIsAdmin } from '@/event-store';
 
 // prettier-ignore
 const HOST_SUBTITLE = "Tap \"Add Match\" above, or set them up in the event lobby";

@@ -7,14 +7,15 @@ import { Pressable, View } from 'react-native';
 import { selectUserId } from '@/account/store';
 import { SideGameOptionsSheet } from '@/event-competitions';
 import { sameId } from '@/games';
-import type { EventUser, SideGameRecord, SideGameTeamResult } from '@/shell/api/replies';
+import type { EventUser } from '@/shell/api/replies';
+import type { SideGameRecord, SideGameTeamResult } from '@/event-store';
 import { useAppSelector } from '@/shell/store';
 import { CAAvatar, CAAvatarBadge, CAText, type SheetHandle } from '@/ui/components';
 import { Ellipsis, Versus } from '@/ui/icons';
 import { base, colors, scale, ScaledSheet } from '@/ui/theme';
 
 import { AVATAR_BADGE_STYLES } from '../lobby/avatarBadge';
-import { selectEventIsAdmin } from '../store';
+import { selectEventIsAdmin } from '@/event-store';
 
 export interface PrimaryListItemProps {
   data: SideGameRecord;

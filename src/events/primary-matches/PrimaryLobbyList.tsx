@@ -17,7 +17,7 @@ import {
   selectActiveEventIsCompleted,
   selectEventIsAdmin,
   useActiveEventSessionValue,
-} from '../store';
+} from '@/event-store';
 import { useAddPrimaryMatch } from './addMatch';
 import { PrimaryListItem, TeamPrimaryListItem } from './PrimaryListItem';
 import { sectionStyles } from '../lobby/sectionStyles';

@@ -10,7 +10,7 @@ import {
 } from '@/event-competitions/store';
 import { useAppDispatch } from '@/shell/store';
 
-import { useActiveEventSessionValue } from '../store';
+import { useActiveEventSessionValue } from '@/event-store';
 import { useAppNavigation } from '@/shell/navigation/routes';
 
 const amount = (value: unknown) => {

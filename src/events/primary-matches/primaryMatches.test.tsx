@@ -20,7 +20,12 @@ import { waitUntil } from '@/test-support/waitUntil';
 import { INVITE_EVENT_ID, INVITE_SESSION_ID } from '../../../dev-server/routes/events';
 import type { FaultHandle } from '../../../dev-server/faults';
 import { eventModel } from '../../../dev-server/routes/events/model';
-import { eventsApi, fetchEventDetails, fetchSessionDetails, optimisticallySetIds } from '../store';
+import {
+  eventsApi,
+  fetchEventDetails,
+  fetchSessionDetails,
+  optimisticallySetIds,
+} from '@/event-store';
 import { ActiveEventManagePrimaryMatches } from './ActiveEventManagePrimaryMatches';
 import { PrimaryLobbyList } from './PrimaryLobbyList';
 

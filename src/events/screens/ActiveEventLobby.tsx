@@ -13,7 +13,6 @@ import { CAAvatar, CAAvatarBadge, CAText, Skeleton } from '@/ui/components';
 import { ChevronRight, Pencil, Plus, Trophy } from '@/ui/icons';
 import { colors, scale, ScaledSheet } from '@/ui/theme';
 
-import '../store/analyticsEvents';
 import { parseId } from '@/shell/deeplinks/ids';
 import { logBugsnagError } from '@/shell/errors';
 import { AVATAR_BADGE_STYLES } from '../lobby/avatarBadge';
@@ -31,7 +30,7 @@ import {
   selectSessionInfo,
   useActiveEventSessionValue,
   type EventMember,
-} from '../store';
+} from '@/event-store';
 import { useAppNavigation } from '@/shell/navigation/routes';
 
 interface LobbyParams {

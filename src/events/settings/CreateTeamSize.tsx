@@ -9,7 +9,7 @@ import { useAppDispatch } from '@/shell/store';
 import { CAText } from '@/ui/components';
 import { colors, ScaledSheet } from '@/ui/theme';
 
-import { useActiveEventSessionValue } from '../store';
+import { useActiveEventSessionValue } from '@/event-store';
 
 export const TEAM_SIZE_NOTE =
   'Note: reducing the team size will reset all team and group assignments.';

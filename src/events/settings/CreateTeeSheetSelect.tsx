@@ -17,7 +17,7 @@ import { type RootState, useAppDispatch, useAppSelector } from '@/shell/store';
 import { Button, CAText, SelectSheetChoice } from '@/ui/components';
 import { colors, ScaledSheet } from '@/ui/theme';
 
-import { getGhinTees, getIGolfTees, type TeeListItem } from '../store';
+import { getGhinTees, getIGolfTees, type TeeListItem } from '@/event-store';
 import type { EventSettingsParams } from './params';
 import {
   defaultTeeOf,

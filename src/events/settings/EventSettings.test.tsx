@@ -21,7 +21,7 @@ import { courses } from '../../../dev-server/fixtures/courses';
 import { eventModel } from '../../../dev-server/routes/events/model';
 
 import { ActiveEventStack, EventAwareBack } from '../navigation/ActiveEventStack';
-import { createEventWithSession, editEventSession, optimisticallySetIds } from '../store';
+import { createEventWithSession, editEventSession, optimisticallySetIds } from '@/event-store';
 import { editDraftOf } from '../tab-bar/editSettings';
 import { EventSettings } from './EventSettings';
 import type { EventSettingsParams } from './params';

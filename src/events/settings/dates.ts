@@ -1,7 +1,7 @@
 // The event's day of play as the host picks it: a calendar day, the same in every time zone.
 import dayjs from 'dayjs';
 
-import { chosenDay } from '../store/day';
+import { chosenDay } from '@/shell/day';
 
 const pad = (value: number) => String(value).padStart(2, '0');
 

@@ -6,7 +6,7 @@ import path from 'node:path';
 const ROOT = path.resolve(__dirname, '../../..');
 const DATES = path.join(__dirname, 'dates.ts');
 // The day the create and edit requests send of the stored text.
-const DAY = path.join(__dirname, '../store/day.ts');
+const DAY = path.join(__dirname, '../../shell/day.ts');
 
 /** What the phone would store and show, computed in `timeZone`. */
 function inZone(timeZone: string) {

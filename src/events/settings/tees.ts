@@ -1,6 +1,6 @@
 // The default tees of a session: their names and descriptions on the settings screen, and the
 // option ids they carry in the pickers.
-import type { TeeListItem } from '../store';
+import type { TeeListItem } from '@/event-store';
 
 /** A tee with the option id the pickers tell it by. */
 export type PickerTee = TeeListItem & { id: string };

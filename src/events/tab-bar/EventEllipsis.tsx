@@ -30,7 +30,6 @@ import {
 import { Ellipsis } from '@/ui/icons';
 import { colors, scale, ScaledSheet } from '@/ui/theme';
 
-import '../store/analyticsEvents';
 import {
   deleteEvent,
   eventsApi,
@@ -38,7 +37,7 @@ import {
   selectEventIds,
   selectEventIsAdmin,
   useActivEventValue,
-} from '../store';
+} from '@/event-store';
 import { editDraftOf } from './editSettings';
 import { type AppNavigation, useAppNavigation } from '@/shell/navigation/routes';
 

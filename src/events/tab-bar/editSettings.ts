@@ -6,7 +6,7 @@ import {
 } from '@/create-game/store';
 
 import { formatTitleOf, wordsTitle } from '../settings/labels';
-import { chosenDay, type SessionRecord } from '../store';
+import { chosenDay, type SessionRecord } from '@/event-store';
 
 const amount = (value: unknown) => Number(value) || 0;
 /** A buy-in is set when present, not empty, not 0 and not "0.0". */

@@ -22,7 +22,7 @@ import { StackActions } from '@react-navigation/native';
 import { useActiveSessionSocket, useActiveSessionStateListener } from '../live/useActiveSession';
 import { ActiveEventTabBar } from '../play/ActiveEventTabBar';
 import { ActiveEventLobby } from '../screens/ActiveEventLobby';
-import { reset, selectEventLobbyTeamOneScore, setLeaderboardTabFocused } from '../store';
+import { reset, selectEventLobbyTeamOneScore, setLeaderboardTabFocused } from '@/event-store';
 import { EventEllipsis } from '../tab-bar/EventEllipsis';
 import { type AppNavigation } from '@/shell/navigation/routes';
 

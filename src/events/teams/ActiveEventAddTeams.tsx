@@ -14,7 +14,7 @@ import {
   selectEditingEventTeamUsers,
   selectEditingSelectedTeam,
   setEditingSelectedTeam,
-} from '../store';
+} from '@/event-store';
 import { AddTeamButton } from './AddTeamButton';
 import { AddTeamContextProvider } from './AddTeamContext';
 import { AddTeamFillBar, AddTeamUserList, AddTeamUserSearch } from './AddTeamUsers';

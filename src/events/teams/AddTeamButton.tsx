@@ -31,7 +31,7 @@ import {
   selectEditingEventTeamUsers,
   selectEventIds,
   useActiveEventSessionValue,
-} from '../store';
+} from '@/event-store';
 import { usePrimaryMatches } from './primaryMatches';
 import {
   memberChanges,

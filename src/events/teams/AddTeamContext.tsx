@@ -6,8 +6,8 @@ import { createContext, type PropsWithChildren, useContext, useMemo, useState } 
 import type { GameId } from '@/games';
 import { useTrailingDebounce } from '@/ui/hooks/useTrailingDebounce';
 
-import type { EventMember } from '../store';
-import { useActiveEventSessionValue } from '../store';
+import type { EventMember } from '@/event-store';
+import { useActiveEventSessionValue } from '@/event-store';
 import { offeredMembers } from './teamDraft';
 
 export const SEARCH_DELAY_MS = 500;

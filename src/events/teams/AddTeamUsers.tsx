@@ -15,7 +15,7 @@ import {
   removeSelectedTeamUser,
   selectEditingEventTeamUsers,
   useActiveEventSessionValue,
-} from '../store';
+} from '@/event-store';
 import { useSearchTeamKeyword, useSearchTeamUsers } from './AddTeamContext';
 
 const idOf = (member: EventMember) => (member.userId ?? member.user?.id) as GameId;

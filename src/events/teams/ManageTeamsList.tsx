@@ -4,13 +4,13 @@ import type { RefObject } from 'react';
 import { FlatList, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { ActiveEventEmptyState } from '@/event-competitions';
 import { useAppSelector } from '@/shell/store';
 import { BirdsCart, type SheetHandle } from '@/ui/components';
 import { colors, scale, ScaledSheet } from '@/ui/theme';
 
 import { RandomizeButton } from '../lobby/RandomizeButton';
-import { selectEventIsAdmin, type SessionTeam, useActiveEventSessionValue } from '../store';
-import { ActiveEventEmptyState } from './ActiveEventEmptyState';
+import { selectEventIsAdmin, type SessionTeam, useActiveEventSessionValue } from '@/event-store';
 import { ManageTeamsListItem } from './ManageTeamsListItem';
 import { TeamsListHeader } from './TeamsListHeader';
 
@@ -38,6 +38,10 @@ export function ManageTeamsList({ sheet }: { sheet: RefObject<SheetHandle | null
             illustration={<BirdsCart />}
             title="No Teams Assigned"
             subtitle={isAdmin ? HOST_SUBTITLE : MEMBER_SUBTITLE}
+            containerStyle={styles.empty}
+            illustrationContainerStyle={styles.emptyIllustration}
+            titleStyle={styles.emptyTitle}
+            subtitleStyle={styles.emptySubtitle}
           />
         }
       />
@@ -54,4 +58,8 @@ const styles = ScaledSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   content: { flexGrow: 1 },
   separator: { height: '4@s', backgroundColor: colors.gray10 },
+  empty: { paddingVertical: '24@vs' },
+  emptyIllustration: { marginBottom: '12@vs' },
+  emptyTitle: { marginTop: '12@vs' },
+  emptySubtitle: { marginTop: '6@vs' },
 });

@@ -8,7 +8,7 @@ import { CAAvatar, CAText, PlayerHandicap, type SheetHandle } from '@/ui/compone
 import { Ellipsis } from '@/ui/icons';
 import { colors, scale, ScaledSheet } from '@/ui/theme';
 
-import { selectEventIsAdmin, type SessionTeam, setEditingSelectedTeam } from '../store';
+import { selectEventIsAdmin, type SessionTeam, setEditingSelectedTeam } from '@/event-store';
 import { TeamPlayingHandicap } from './TeamPlayingHandicap';
 
 const OPTIONS_HIT_SLOP = { top: 25, left: 50, right: 50, bottom: 50 };

@@ -24,7 +24,7 @@ import {
   selectEventIds,
   type SessionTeam,
   setSelectedTeamMembers,
-} from '../store';
+} from '@/event-store';
 import { usePrimaryMatches } from './primaryMatches';
 import { teamMembers, touchesPrimaryMatch } from './teamDraft';
 import { useAppNavigation } from '@/shell/navigation/routes';

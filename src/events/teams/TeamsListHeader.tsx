@@ -10,13 +10,12 @@ import { CAText } from '@/ui/components';
 import { Plus } from '@/ui/icons';
 import { colors, scale, ScaledSheet } from '@/ui/theme';
 
-import '../store/analyticsEvents';
 import {
   fetchSessionTeams,
   selectActiveEventIsCompleted,
   selectEventIds,
   selectEventIsAdmin,
-} from '../store';
+} from '@/event-store';
 import { useAppNavigation } from '@/shell/navigation/routes';
 
 export function TeamsListHeader() {

@@ -4,7 +4,7 @@ import { useCallback } from 'react';
 
 import { useAppDispatch, useAppSelector } from '@/shell/store';
 
-import { eventsApi, selectEventIds, useGetEventSideGamesQuery } from '../store';
+import { eventsApi, selectEventIds, useGetEventSideGamesQuery } from '@/event-store';
 
 type Matches = NonNullable<ReturnType<typeof useGetEventSideGamesQuery>['data']>;
 

@@ -2,7 +2,7 @@
 // the team handicap's bounds, and whether a change touches a primary match.
 import { checkTeamForSideGames, type GameId, sameId } from '@/games';
 
-import type { EventMember, MemberChange, SessionTeam } from '../store';
+import type { EventMember, MemberChange, SessionTeam } from '@/event-store';
 
 /** A team's players as the member draft holds them: each player record with its `userId`. */
 export const teamMembers = (team: SessionTeam | Record<string, never>): EventMember[] =>
@@ -73,7 +73,6 @@ export const TEAM_HANDICAP_LOW = -9;
 export const TEAM_HANDICAP_HIGH = 54;
 export const stepHandicap = (value: number, step: 1 | -1) =>
   Math.min(TEAM_HANDICAP_HIGH, Math.max(TEAM_HANDICAP_LOW, value + step));
-
 
 /**
  * Whether a change of a team's members (from `before` to `after`) touches a primary match. When the

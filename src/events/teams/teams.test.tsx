@@ -15,7 +15,7 @@ import { setActiveStore } from '@/shell/store/current';
 import { INVITE_EVENT_ID, INVITE_SESSION_ID } from '../../../dev-server/routes/events';
 import { type DevTeam, eventModel } from '../../../dev-server/routes/events/model';
 import { ActiveEventModals } from '../navigation/ActiveEventModals';
-import { fetchEventDetails, fetchSessionDetails, optimisticallySetIds } from '../store';
+import { fetchEventDetails, fetchSessionDetails, optimisticallySetIds } from '@/event-store';
 import { ActiveEventAddTeams } from './ActiveEventAddTeams';
 import { ActiveEventManageTeams } from './ActiveEventManageTeams';
 

@@ -14,7 +14,7 @@ import { renderWithProviders } from '@/test-support/render';
 import { makeTestStore, signIn } from '@/test-support/store';
 
 import { eventModel } from '../../../dev-server/routes/events/model';
-import { createEventWithSession } from '../store';
+import { createEventWithSession } from '@/event-store';
 import { EventWagers, type EventWagersParams } from './EventWagers';
 
 const dev = withDevServer();

@@ -19,7 +19,11 @@ import { type RootState, useAppDispatch } from '@/shell/store';
 import { Button, ConfirmationSheet, ScreenView, type SheetHandle } from '@/ui/components';
 import { colors, ScaledSheet } from '@/ui/theme';
 
-import { createEventWithSession, editEventSession, useActiveEventSessionValue } from '../store';
+import {
+  createEventWithSession,
+  editEventSession,
+  useActiveEventSessionValue,
+} from '@/event-store';
 import './analyticsEvents';
 import { CreateHandicaps } from './CreateHandicaps';
 import { CreateMatchWager } from './CreateMatchWager';

@@ -6,7 +6,7 @@ import { type GamesServer, startGamesServer } from '@/test-support/devPhones';
 import { makeTestStore, signIn } from '@/test-support/store';
 
 import { eventModel } from '../../../dev-server/routes/events/model';
-import { createEventWithSession, editEventSession, fetchSessionDetails } from '../store';
+import { createEventWithSession, editEventSession, fetchSessionDetails } from '@/event-store';
 import { editDraftOf } from '../tab-bar/editSettings';
 
 let dev: GamesServer;

@@ -1,6 +1,6 @@
 // What the wagers screen decides without drawing anything: the match wager's value list and what a
 // picked value writes, the payouts' check, the places' names, and the typed amounts.
-import { PERCENT_HANDICAP_MESSAGE, percentHandicapProblem } from '../store';
+import { PERCENT_HANDICAP_MESSAGE, percentHandicapProblem } from '@/event-store';
 
 export { PERCENT_HANDICAP_MESSAGE, percentHandicapProblem };
 

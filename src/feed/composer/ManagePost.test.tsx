@@ -4,7 +4,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { updateLocalProfileField } from '@/account/store/actions';
-import { optimisticallySetIds } from '@/events/store';
+import { optimisticallySetIds } from '@/event-store';
 import { getGame } from '@/games/store';
 import { INITIAL_FEED_META, type FeedPage } from '@/feed';
 import { getFollowingFeedSuccess, getMainFeedSuccess } from '@/feed/store';

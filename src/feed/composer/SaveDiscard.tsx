@@ -10,7 +10,7 @@ import {
   selectEventIds,
   reset as resetActiveEvent,
   showPostedEvent,
-} from '@/events/store';
+} from '@/event-store';
 import {
   clearAllGameData,
   finishGame,

@@ -1,7 +1,6 @@
 // The group admin's CSV export: a bar under the Best Scores list whose sheet has the server e-mail
 // the group's rounds of the chosen range and hole count. Only an admin of a group whose data may be
 // exported sees it, and only while its screen has focus.
-import { BottomSheetTextInput } from '@gorhom/bottom-sheet';
 import { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 import Animated, { BounceIn, FadeInDown } from 'react-native-reanimated';
@@ -19,10 +18,11 @@ import {
   CASheetModal,
   CAText,
   DismissKeyboardView,
+  SheetEmailField,
   type SheetHandle,
 } from '@/ui/components';
 import { CheckCircle } from '@/ui/icons';
-import { base, colors, fonts, MAX_FONT_SIZE_MULTIPLIER, scale, ScaledSheet } from '@/ui/theme';
+import { base, colors, scale, ScaledSheet } from '@/ui/theme';
 
 import '../analyticsEvents';
 import { useExportGroupGamesMutation } from '../store';
@@ -69,7 +69,6 @@ function ExportBar({
   const groupName = useAppSelector(selectGroupName);
   const storedEmail = useAppSelector(selectUserEmail);
   const [email, setEmail] = useState(typeof storedEmail === 'string' ? storedEmail : '');
-  const [focused, setFocused] = useState(false);
   const [sending, setSending] = useState(false);
   const [done, setDone] = useState(false);
   const [open, setOpen] = useState(false);
@@ -145,26 +144,11 @@ function ExportBar({
               <CAText style={styles.range} testID="group-export-range">
                 {`Date Range: ${exportRangeLabel(days, lastDay, clock)}  •  Holes: ${numberOfHoles}`}
               </CAText>
-              <BottomSheetTextInput
+              <SheetEmailField
                 value={email}
                 onChangeText={setEmail}
-                placeholder="Email address"
-                placeholderTextColor={colors.gray40}
-                autoComplete="email"
-                keyboardType="email-address"
-                autoCapitalize="none"
-                autoCorrect={false}
-                cursorColor={colors.green}
-                selectionColor={colors.green}
-                onFocus={() => setFocused(true)}
-                onBlur={() => {
-                  setFocused(false);
-                  sheet.current?.snapToIndex(0);
-                }}
-                maxFontSizeMultiplier={MAX_FONT_SIZE_MULTIPLIER}
-                style={[styles.field, { borderColor: focused ? colors.green : colors.gray20 }]}
+                onBlur={() => sheet.current?.snapToIndex(0)}
                 testID="group-export-email"
-                accessibilityLabel="Email address"
               />
               {done ? (
                 <Animated.View
@@ -204,15 +188,6 @@ const styles = ScaledSheet.create({
   body: { paddingHorizontal: base.defaultMargin, paddingBottom: '24@vs', gap: '14@vs' },
   text: { fontSize: '14@s', color: colors.gray40, textAlign: 'center', marginTop: '8@vs' },
   range: { fontSize: '13@s', color: colors.black, textAlign: 'center', fontWeight: '600' },
-  field: {
-    borderWidth: 1,
-    borderRadius: 8,
-    paddingHorizontal: '12@s',
-    paddingVertical: '10@vs',
-    fontFamily: fonts.body,
-    fontSize: '14@s',
-    color: colors.black,
-  },
   exportTitle: { fontSize: '15@s' },
   done: {
     height: '42@s',

@@ -6,6 +6,7 @@
 import { get } from '@/shell/api/client';
 import { chatGroupsApi } from '@/chat/store';
 import { CANCELLED, failureOf, type Id } from '@/shell/api/mainServiceApi';
+import { isRecord, listOf } from '@/shell/guards';
 
 import {
   acceptInvitePath,
@@ -38,11 +39,6 @@ import type {
   SummaryLeaderboard,
   UpdateGroupBody,
 } from './types';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
 
 /** A {data, meta} list envelope; a reply without a list reads as an empty page. */
 export function pageOf<T>(reply: unknown): Page<T> {

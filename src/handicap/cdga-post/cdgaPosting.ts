@@ -14,7 +14,7 @@ import { logBugsnagError, logCDGAError } from '@/shell/errors';
 import { GENERIC_ERROR_MESSAGE, OOPS } from '@/shell/errors/alertTexts';
 import { markNotificationPostedToHandicap } from '@/shell/notifications/actions';
 import type { AppThunk, RootState } from '@/shell/store/types';
-import { eventsApi } from '@/events/store';
+import { eventsApi } from '@/event-store';
 
 import { cleanHandicapId } from '../handicapId';
 import { removeRoundToPost } from '../my-rounds/api';

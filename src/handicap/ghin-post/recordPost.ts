@@ -3,7 +3,7 @@
 // is led on: back to a notification, to the event, to the rounds still to post, or to the game.
 import type { AppNavigation } from '@/shell/navigation/routes';
 import { selectUserId } from '@/account/store';
-import { eventsApi, selectEventIds } from '@/events/store';
+import { eventsApi, selectEventIds } from '@/event-store';
 import type { GameId } from '@/games';
 import { finishGhinGame, selectActiveGameData } from '@/games/store';
 import { sameId } from '@/games';

@@ -16,7 +16,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { alerts } from '@/platform/alert';
 import { logAnalyticsEvent } from '@/shell/analytics';
-import { mainServiceApi } from '@/shell/api/mainServiceApi';
 import { navigate } from '@/shell/navigation/navigationRef';
 import { useAppDispatch, useAppSelector } from '@/shell/store/hooks';
 import {
@@ -39,21 +38,10 @@ import {
 } from '../store/actions';
 import { GHINAnnouncement } from '../artwork/HandicapArtwork';
 import { selectGetHandicapModalOpen, selectGhinModalDismissed } from '../store/selectors';
+import { partnersApi } from './partnersApi';
 import { handicapTrend } from './trend';
 
 export const USGA_GET_HANDICAP_URL = 'https://www.usga.org/get-a-handicap-index.html';
-
-interface PartnerAssociation {
-  areaName?: string;
-  logoUrl?: string;
-  shortName?: string;
-  signupUrl?: string;
-}
-
-const asList = (data: unknown): PartnerAssociation[] => {
-  const list = (data as { data?: unknown } | undefined)?.data;
-  return Array.isArray(list) ? (list as PartnerAssociation[]) : [];
-};
 
 /** Opens a sheet while `open` is true and closes it when it turns false. */
 function useSheetFollows(open: boolean) {
@@ -69,12 +57,12 @@ export function GetHandicapModal() {
   const dispatch = useAppDispatch();
   const open = useAppSelector(selectGetHandicapModalOpen);
   const signedIn = useAppSelector((state) => Boolean(state.privateUserProfile.accessToken));
-  const associations = mainServiceApi.endpoints.getPartnerAssociations.useQuery(undefined, {
+  const associations = partnersApi.endpoints.getPartnerAssociations.useQuery(undefined, {
     skip: !signedIn,
   });
   const sheet = useSheetFollows(open);
   const close = () => dispatch(setGhinGetHandicapModalVisibility(false));
-  const rows = asList(associations.data);
+  const rows = associations.data ?? [];
 
   const openUsga = async () => {
     if (!(await Linking.canOpenURL(USGA_GET_HANDICAP_URL).catch(() => false))) {

@@ -1,7 +1,7 @@
 import { Pressable, SectionList, View } from 'react-native';
 
 import { setInviteLink } from '@/create-game/store';
-import { selectActiveEventInviteToken, selectEventIds } from '@/events/store';
+import { selectActiveEventInviteToken, selectEventIds } from '@/event-store';
 import { useAppDispatch, useAppSelector } from '@/shell/store';
 import { CAText } from '@/ui/components';
 import { ChevronDown, ChevronUp, MaterialCommunityIcons } from '@/ui/icons';

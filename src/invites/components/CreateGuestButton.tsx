@@ -5,7 +5,7 @@ import { InteractionManager, Keyboard, type TextInput, View } from 'react-native
 
 import { selectUserId } from '@/account/store';
 import { addOfflineGuest } from '@/create-game/store';
-import { inviteOfflineEventGuest } from '@/events/store';
+import { inviteOfflineEventGuest } from '@/event-store';
 import { sameId } from '@/games';
 import { addOfflineGuestToGame, createOfflineGuest } from '@/games/store';
 import { alerts } from '@/platform/alert';

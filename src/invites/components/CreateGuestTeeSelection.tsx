@@ -9,7 +9,7 @@ import {
   useGetIGolfTeesQuery,
   useGetProxyTeesQuery,
 } from '@/courses/store';
-import { useActiveEventSessionValue } from '@/events/store';
+import { useActiveEventSessionValue } from '@/event-store';
 import { useAppDispatch, useAppSelector } from '@/shell/store';
 import { CAText, SelectSheetChoice } from '@/ui/components';
 import { colors, ScaledSheet } from '@/ui/theme';

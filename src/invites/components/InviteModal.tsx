@@ -7,6 +7,7 @@ import { Image } from 'expo-image';
 import dayjs from 'dayjs';
 import utc from 'dayjs/plugin/utc';
 
+import type { EventMember, EventRecord } from '@/event-store';
 import { navToUserProfile } from '@/profiles/store';
 import { useAppDispatch } from '@/shell/store';
 import { Button, CAText, CollapsibleView, User } from '@/ui/components';
@@ -14,7 +15,6 @@ import { CheckCircle, ChevronRight, Trophy } from '@/ui/icons';
 import { colors, scale, ScaledSheet } from '@/ui/theme';
 
 import { sessionFormatLine, sessionMoneyLine, type SessionFormat } from '../logic/sessionInfo';
-import type { EventMember, EventRecord } from '../store/thunks';
 
 dayjs.extend(utc);
 
@@ -88,7 +88,8 @@ export function InviteModalInfo({
   isHost,
   onEnterLobby,
 }: {
-  event: EventRecord;
+  /** The event as far as it has loaded. */
+  event: Partial<EventRecord>;
   session: Session;
   members: number | null;
   isMember: boolean;
@@ -169,7 +170,8 @@ export function InviteModalContent({
   isFullScreen,
   onEnterLobby,
 }: {
-  event: EventRecord;
+  /** The event as far as it has loaded. */
+  event: Partial<EventRecord>;
   session: Session;
   isMember: boolean;
   isHost: boolean;

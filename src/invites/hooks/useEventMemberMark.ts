@@ -1,4 +1,4 @@
-import { useActivEventValue } from '@/events/store';
+import { useActivEventValue } from '@/event-store';
 import { sameId } from '@/games';
 
 import type { UserSummary } from '@/profiles/store';

@@ -1,6 +1,6 @@
 import { selectUserId } from '@/account/store';
 import { addSelectedUsers, MAX_EVENT_SIZE, removeSelectedUsers } from '@/create-game/store';
-import { useActiveEventSessionValue } from '@/events/store';
+import { useActiveEventSessionValue } from '@/event-store';
 import { sameId } from '@/games';
 import { createGameAddToInvitesList, createGameRemoveFromInvitesList } from '@/games/store';
 import { useAppDispatch, useAppSelector } from '@/shell/store';

@@ -4,7 +4,7 @@ import { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 
 import { selectUserId } from '@/account/store';
-import { reset as resetActiveEvent } from '@/events/store';
+import { type EventMember, type EventRecord, reset as resetActiveEvent } from '@/event-store';
 import { alerts } from '@/platform/alert';
 import { logAnalyticsEvent } from '@/shell/analytics';
 import { setDropdownData } from '@/shell/dropdown';
@@ -14,13 +14,7 @@ import { colors, ScaledSheet } from '@/ui/theme';
 
 import { InviteModalButtons, InviteModalContent, type Session } from '../components/InviteModal';
 import { inviteCode, recordId } from '../logic/ids';
-import {
-  acceptEventInvite,
-  type EventMember,
-  type EventRecord,
-  fetchEventRecord,
-  leaveEvent,
-} from '../store/thunks';
+import { acceptEventInvite, fetchEventRecord, leaveEvent } from '../store/thunks';
 import { useAppNavigation } from '@/shell/navigation/routes';
 
 const GENERIC = 'Something went wrong. Please try again later.';
@@ -44,7 +38,7 @@ export function CreateGameJoin() {
   const userId = useAppSelector(selectUserId);
   const profile = useAppSelector((state) => state.privateUserProfile as Record<string, unknown>);
   const code = useRef(inviteCode(params.inviteToken)).current;
-  const [event, setEvent] = useState<EventRecord>({});
+  const [event, setEvent] = useState<Partial<EventRecord>>({});
   const [loading, setLoading] = useState(false);
   const [member, setMember] = useState(false);
   const [admin, setAdmin] = useState(false);

@@ -12,7 +12,7 @@ import {
   openEvent,
   selectActiveEventInviteToken,
   selectEventIds,
-} from '@/events/store';
+} from '@/event-store';
 import { logBugsnagError } from '@/shell/errors';
 import { useAppDispatch, useAppSelector } from '@/shell/store';
 import { Button } from '@/ui/components';

@@ -2,6 +2,7 @@
 // guest invitation link, joining a game by its invitation code, and an event's invitation.
 import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
 
+import type { EventRecord } from '@/event-store';
 import type { GameRecord } from '@/games';
 import { acceptInvite, invitePlayers, invitePlayersSuccess } from '@/games/store';
 import { attribution } from '@/platform/attribution';
@@ -102,26 +103,6 @@ export const joinGameByInvite =
       return false;
     }
   };
-
-export interface EventMember {
-  userId?: number | string;
-  id?: number | string;
-  user?: UserSummary;
-  [extra: string]: unknown;
-}
-
-export interface EventRecord {
-  id?: number | string;
-  logoUrl?: string | null;
-  inviteToken?: string;
-  sessions?: Record<string, unknown>[];
-  createdBy?: { id?: number | string; playerName?: string } | null;
-  eventMembers?: EventMember[];
-  currentUserIsMember?: boolean;
-  currentUserIsAdmin?: boolean;
-  currentUserCanLeave?: boolean;
-  [extra: string]: unknown;
-}
 
 /** GET one event, by a checked id. */
 export async function fetchEventRecord(eventIdValue: unknown): Promise<EventRecord | null> {

@@ -15,6 +15,7 @@ import {
   type Coordinate as LatLon,
   type VectorHole,
 } from '@/courses/store';
+import { listOf } from '@/shell/guards';
 
 // The picture of a finished round's holes that becomes the post's default image: the frame of
 // the holes played, their fairways, tee boxes and greens, and a tee-to-green line per hole.
@@ -36,13 +37,12 @@ export interface PathLine {
 type Row = Record<string, unknown>;
 const asRow = (value: unknown): Row =>
   value !== null && typeof value === 'object' ? (value as Row) : {};
-const list = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
 
 const REGION_PADDING = 0.0005;
 
 /** The frame of the GPS records of the holes played; fails without GPS data. */
 export function computeRegion(gpsList: unknown, holes: Array<Pick<Hole, 'number'>>): Region {
-  const records = list(gpsList);
+  const records = listOf(gpsList);
   if (records.length === 0) throw new Error('No GPS data available');
   const played = new Set(holes.map((hole) => Number(hole.number) - 1));
   const kept = records.filter((_, index) => played.has(index)).map(asRow);
@@ -62,11 +62,11 @@ export function computeRegion(gpsList: unknown, holes: Array<Pick<Hole, 'number'
 }
 
 const vectorHoles = (vectors: unknown) =>
-  list(asRow(asRow(asRow(vectors).vectorGPSObject).holes).hole);
+  listOf(asRow(asRow(asRow(vectors).vectorGPSObject).holes).hole);
 
 function shapesOf(vectorHole: unknown, layer: string): LatLon[][] {
   const shapes = asRow(asRow(asRow(vectorHole)[layer]).shapes).shape;
-  return list(shapes)
+  return listOf(shapes)
     .map((shape) => asRow(shape).points)
     .filter((points): points is string => typeof points === 'string' && points.length > 0)
     .map(formatIGolfCoordinates);
@@ -120,7 +120,7 @@ export function computePathLines(input: PathInput): PathLine[] {
   );
   const tees = input.courseTeeDetails?.teesList;
   const teeIndex = tees ? tees.findIndex((tee) => tee.teeName === holeData.teeName) : undefined;
-  const gps = list(asRow(input.courseGpsDetails).gPSList);
+  const gps = listOf(asRow(input.courseGpsDetails).gPSList);
   const byHole = vectorHoles(input.courseGpsVectorDetails);
 
   return input.holes.flatMap((hole): PathLine[] => {

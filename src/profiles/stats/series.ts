@@ -1,10 +1,10 @@
 // The statistics replies as the graphs read them: the request address, the null filter with its
 // trend line, and the rounds grouped by month. Plain functions, tested by table.
+import { listOf } from '@/shell/guards';
 import type { StatsArgs } from './types';
 
 type Loose = Record<string, unknown>;
 
-const listOf = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
 const part = (value: unknown) => encodeURIComponent(String(value));
 
 /**

@@ -1,6 +1,7 @@
 // The `publicUserProfile` slice: the other player whose profile is being viewed (one at a time).
 import { createAction, createReducer } from '@reduxjs/toolkit';
 
+import type { UserStats } from '@/account/store';
 import { RESET_LOADING_STATES } from '@/shell/store/actions';
 
 import { sameId } from './types';
@@ -27,7 +28,7 @@ export interface PublicUserProfileState {
   primaryClubName: string;
   revDate: string;
   status: string;
-  stats: Record<string, unknown>;
+  stats: UserStats;
   venmoUsername: string;
   hasMessagingEnabled: boolean;
   type: string;
@@ -84,9 +85,7 @@ export const getPublicUserProfileSuccess = createAction<Record<string, unknown>>
 export const getPublicUserProfileError = createAction(GET_PUBLIC_USER_PROFILE_ERROR);
 export const clearPublicUserProfileData = createAction(CLEAR_PUBLIC_USER_PROFILE_DATA);
 export const getPublicUserStatsBegin = createAction(GET_PUBLIC_USER_STATS_BEGIN);
-export const getPublicUserStatsSuccess = createAction<Record<string, unknown>>(
-  GET_PUBLIC_USER_STATS_SUCCESS,
-);
+export const getPublicUserStatsSuccess = createAction<UserStats>(GET_PUBLIC_USER_STATS_SUCCESS);
 export const getPublicUserStatsError = createAction(GET_PUBLIC_USER_STATS_ERROR);
 export const setPublicUserFollowStatus = createAction(
   SET_PUBLIC_USER_FOLLOW_STATUS,

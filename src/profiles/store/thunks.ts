@@ -1,6 +1,6 @@
 // The requests about other players: people search, following, recent partners, another player's
 // profile and statistics, suggestions, and the one road to a profile.
-import { getPrivateUserProfile } from '@/account/store';
+import { getPrivateUserProfile, type UserStats } from '@/account/store';
 import { ampliIdentify } from '@/shell/analytics';
 import { get, isCancelled, post, type RequestOptions } from '@/shell/api/client';
 import { logBugsnagError } from '@/shell/errors';
@@ -146,7 +146,7 @@ export const getPublicUserStats =
   async (dispatch) => {
     dispatch(getPublicUserStatsBegin());
     try {
-      const reply = await get<Record<string, unknown>>(`/users/${profilePathId(id)}/stats`);
+      const reply = await get<UserStats>(`/users/${profilePathId(id)}/stats`);
       if (profileAskedFor !== null && profileAskedFor !== String(id)) return;
       dispatch(getPublicUserStatsSuccess(reply ?? {}));
     } catch (error) {

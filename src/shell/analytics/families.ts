@@ -1,4 +1,5 @@
 import type { AnalyticsProperties } from '@/platform/analytics/types';
+import { listOf } from '@/shell/guards';
 
 import {
   currentState,
@@ -12,7 +13,6 @@ import type { AnalyticsEventName } from './events';
 import { getGameEventType } from './gameEventType';
 
 const get = (record: Loose, key: string): unknown => (record ? record[key] : undefined);
-const list = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
 const sameId = (a: unknown, b: unknown) => a !== undefined && a !== null && String(a) === String(b);
 
 /** A logger that adds one family's properties, read as the event is sent, to the caller's. */
@@ -29,9 +29,9 @@ export function gameProperties(state: StateLike | undefined = currentState()): A
   const games = readSlice('games', state);
   const game = (get(games, 'activeGameData') ?? {}) as Record<string, unknown>;
   const course = (game.course ?? {}) as Record<string, unknown>;
-  const wagers = list(game.wagers) as Record<string, unknown>[];
+  const wagers = listOf(game.wagers) as Record<string, unknown>[];
   const wager = (type: string) => wagers.find((candidate) => candidate?.type === type);
-  const holes = list(game.holes) as Record<string, unknown>[];
+  const holes = listOf(game.holes) as Record<string, unknown>[];
   const user = playerProfile(state);
   const isEvent = game.eventId !== undefined && game.eventId !== null && game.eventId !== '';
   const properties: AnalyticsProperties = {
@@ -47,7 +47,7 @@ export function gameProperties(state: StateLike | undefined = currentState()): A
     overallWager: wager('primary')?.overall,
     junkWager: wager('primary')?.junk,
     completedHolesCount: holes.filter((hole) => hole?.completed).length,
-    playersCount: list(game.players).length,
+    playersCount: listOf(game.players).length,
     nine: holes.length === 9 ? (game.backOnly ? 'back' : 'front') : null,
     userType: user.type,
     participantType: game.ownerId === 0 || sameId(game.ownerId, user.id) ? 'creator' : 'invited',
@@ -86,7 +86,7 @@ export function groupProperties(
   const group = get(readSlice('messaging', state), 'currentGroupViewing') as
     Record<string, unknown> | null | undefined;
   const userId = playerProfile(state).id;
-  const admins = list(group?.admins) as Record<string, unknown>[];
+  const admins = listOf(group?.admins) as Record<string, unknown>[];
   const isAdmin = admins.some((admin) => sameId(admin?.id, userId));
   return {
     groupId: group?.id,
@@ -111,9 +111,9 @@ export function postProperties(
   return {
     postId: selected.postId,
     gameType: game.type,
-    playersCount: list(game.players).length,
+    playersCount: listOf(game.players).length,
     courseName: (game.course as Record<string, unknown> | undefined)?.courseName,
-    hasPhoto: list(selected.photos).length > 0,
+    hasPhoto: listOf(selected.photos).length > 0,
     context,
   };
 }
@@ -133,7 +133,7 @@ export function createSessionProperties(
   const create = readSlice('createGames', state);
   const settings = (get(create, 'gameSettings') ?? {}) as Record<string, unknown>;
   const course = (get(create, 'courseData') ?? {}) as Record<string, unknown>;
-  const selectedUsers = list(
+  const selectedUsers = listOf(
     (get(create, 'manageUsers') as Record<string, unknown> | undefined)?.selectedUsers,
   );
   return {
@@ -146,7 +146,7 @@ export function createSessionProperties(
     percentHandicap: settings.percentHandicap,
     indexOnLow: settings.indexOnLow,
     buyIn: settings.buyInPrice,
-    payouts: list(settings.payouts).map((percentage, index) => ({
+    payouts: listOf(settings.payouts).map((percentage, index) => ({
       number: index + 1,
       percentage: String(percentage),
     })),
@@ -219,9 +219,9 @@ export function sideGameProperties(
 ): AnalyticsProperties {
   const create = (get(readSlice('sideGames', state), 'create') ?? {}) as Record<string, unknown>;
   const wager = (create.wager ?? {}) as Record<string, unknown>;
-  const memberIds = list(create.sessionMemberIds);
-  const teamMembers = list(create.sideGameTeams).reduce<number>(
-    (total, team) => total + list(team).length,
+  const memberIds = listOf(create.sessionMemberIds);
+  const teamMembers = listOf(create.sideGameTeams).reduce<number>(
+    (total, team) => total + listOf(team).length,
     0,
   );
   return {

@@ -1,5 +1,5 @@
 import { http, HttpResponse } from 'msw';
-import { eventsApi } from '@/events/store';
+import { eventsApi } from '@/event-store';
 
 import { resetTokenState } from '@/shell/tokens';
 import { makeAccessToken, TEST_API_URL, startMswServer, applyTestConfig } from '@/test-support/msw';

@@ -1,7 +1,6 @@
 import { createApi } from '@reduxjs/toolkit/query/react';
 
 import { type BaseQueryError, makeBaseQuery } from './client';
-import type { PartnerAssociation } from './replies';
 
 export const MAIN_SERVICE_TAGS = [
   'ScorecardScores',
@@ -37,23 +36,14 @@ export const CANCELLED: { error: BaseQueryError } = { error: { status: 'CANCELLE
 /**
  * The one request cache of the app; subsystems add their endpoints with `injectEndpoints` from their
  * own folder (the course tees: `src/courses/course-data/api.ts`, the statistics:
- * `src/profiles/stats/api.ts`, the player's rounds:
- * `src/handicap/my-rounds/api.ts`, the open event's: `src/events/store/api.ts`). The partners
- * endpoints below wait here for their subsystem (`src/handicap`): the section moves whole to that folder's `api.ts`, with its records from `./replies`, when the folder
- * arrives.
+ * `src/profiles/stats/api.ts`, the player's rounds: `src/handicap/my-rounds/api.ts`, the partner
+ * associations: `src/handicap/sheets/partnersApi.ts`, the open event's: `src/event-store/api.ts`).
  */
 export const mainServiceApi = createApi({
   reducerPath: 'mainServiceApi',
   baseQuery: makeBaseQuery(),
   tagTypes: MAIN_SERVICE_TAGS,
-  endpoints: (builder) => ({
-    // ---- Partners (move to src/handicap/api.ts) ----
-    getPartnerAssociations: builder.query<PartnerAssociation[], void>({
-      query: () => ({ url: '/partner_associations' }),
-    }),
-  }),
+  endpoints: () => ({}),
 });
 
 export default mainServiceApi;
-
-export const { useGetPartnerAssociationsQuery } = mainServiceApi;

@@ -56,6 +56,7 @@ export { UserItemLoader } from './loaders/UserItemLoader';
 export { UserSearchLoader } from './loaders/UserSearchLoader';
 export { HeaderModal } from './modals/HeaderModal';
 export { SelectSheetChoice } from './sheets/SelectSheetChoice';
+export { SheetEmailField } from './sheets/SheetEmailField';
 export { HorizontalStat } from './profile/HorizontalStat';
 export { ProfileSettingsCard } from './profile/ProfileSettingsCard';
 export { ProfileSettingsItem } from './profile/ProfileSettingsItem';

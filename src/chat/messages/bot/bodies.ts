@@ -1,6 +1,7 @@
 // The two cards the chat bot posts into group channels carry their content as JSON in the message
 // text, written on the service side. A body that does not parse, or lacks what the card draws, is
 // not a card: the row falls back to the "cannot display" bubble.
+import { isRecord } from '@/shell/guards';
 import type { ChatMessage } from '../record';
 
 export interface PostUser {
@@ -44,9 +45,6 @@ export interface HandicapRevision {
   display?: string;
   previousDisplay?: string;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const isId = (value: unknown): value is number | string =>
   typeof value === 'number' || (typeof value === 'string' && value !== '');

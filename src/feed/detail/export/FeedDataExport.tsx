@@ -1,6 +1,5 @@
 // The event data export: a sheet that asks for an address and has the server mail the event's
 // rounds there as a CSV. Each screen that offers it hosts one provider with one sheet inside it.
-import { BottomSheetTextInput } from '@gorhom/bottom-sheet';
 import {
   createContext,
   type ReactNode,
@@ -13,13 +12,20 @@ import {
 import { Keyboard, Pressable, View } from 'react-native';
 
 import { selectUserEmail } from '@/account/store';
-import { selectEventIds } from '@/events/store';
+import { selectEventIds } from '@/event-store';
 import { logAnalyticsEvent } from '@/shell/analytics';
 import { logBugsnagError } from '@/shell/errors';
 import { useAppSelector } from '@/shell/store/hooks';
-import { Button, CASheetHeader, CASheetModal, CAText, type SheetHandle } from '@/ui/components';
+import {
+  Button,
+  CASheetHeader,
+  CASheetModal,
+  CAText,
+  SheetEmailField,
+  type SheetHandle,
+} from '@/ui/components';
 import { Share } from '@/ui/icons';
-import { base, colors, fonts, MAX_FONT_SIZE_MULTIPLIER } from '@/ui/theme';
+import { base, colors } from '@/ui/theme';
 import { ScaledSheet, scale } from '@/ui/theme/scaling';
 
 import { SetFeedDataExportContext } from '../../cards/event/exportContext';
@@ -54,7 +60,6 @@ export function FeedDataExportSheet() {
   const setFeedDataExportId = useContext(SetFeedDataExportContext);
   const newsletterEmail = useAppSelector(selectUserEmail);
   const [email, setEmail] = useState(typeof newsletterEmail === 'string' ? newsletterEmail : '');
-  const [focused, setFocused] = useState(false);
   const [running, setRunning] = useState(false);
   const sheet = useRef<SheetHandle>(null);
 
@@ -95,24 +100,7 @@ export function FeedDataExportSheet() {
         />
         <View style={styles.body}>
           <CAText style={styles.text}>{EXPORT_TEXT}</CAText>
-          <BottomSheetTextInput
-            value={email}
-            onChangeText={setEmail}
-            placeholder="Email address"
-            placeholderTextColor={colors.gray40}
-            autoComplete="email"
-            keyboardType="email-address"
-            autoCapitalize="none"
-            autoCorrect={false}
-            cursorColor={colors.green}
-            selectionColor={colors.green}
-            onFocus={() => setFocused(true)}
-            onBlur={() => setFocused(false)}
-            maxFontSizeMultiplier={MAX_FONT_SIZE_MULTIPLIER}
-            style={[styles.field, { borderColor: focused ? colors.green : colors.gray20 }]}
-            testID="export-email-input"
-            accessibilityLabel="Email address"
-          />
+          <SheetEmailField value={email} onChangeText={setEmail} testID="export-email-input" />
           <Button
             title="Export"
             loading={running}
@@ -149,15 +137,6 @@ export function ManageExportEventData() {
 const styles = ScaledSheet.create({
   body: { paddingHorizontal: base.defaultMargin, paddingBottom: '24@vs', gap: '14@vs' },
   text: { fontSize: '14@s', color: colors.black, marginTop: '8@vs' },
-  field: {
-    borderWidth: 1,
-    borderRadius: 8,
-    paddingHorizontal: '12@s',
-    paddingVertical: '10@vs',
-    fontFamily: fonts.body,
-    fontSize: '14@s',
-    color: colors.black,
-  },
   opener: {
     flexDirection: 'row',
     justifyContent: 'center',

@@ -14,6 +14,7 @@ import { get, patch } from '@/shell/api/client';
 import { setDropdownData } from '@/shell/dropdown';
 import { logGameError } from '@/shell/errors';
 import { navigate, navigationRef, replaceNavigate } from '@/shell/navigation/navigationRef';
+import { listOf } from '@/shell/guards';
 
 import {
   type FlowBody,
@@ -101,10 +102,6 @@ interface PatchContext {
   onFailed?: (error: unknown) => void;
   /** The hole as it was before this save, to take the save back when the server refuses it. */
   refusal?: RefusedHole;
-}
-
-function listOf(value: unknown): unknown[] {
-  return Array.isArray(value) ? value : [];
 }
 
 /** The game a refusal carries, as the server sent it (`game.data`, keys not converted). */
@@ -272,7 +269,9 @@ function outboxRefusedForGood(
   first: string | undefined,
   game: GameRecord | undefined,
 ): boolean {
-  return status === 404 || (status === 422 && first === NOT_ACTIVE_ERROR && game?.status === 'completed');
+  return (
+    status === 404 || (status === 422 && first === NOT_ACTIVE_ERROR && game?.status === 'completed')
+  );
 }
 
 // ---- One flow request in flight per game ------------------------------------------------------
@@ -383,7 +382,11 @@ export async function settleFlowRequests(): Promise<void> {
   while (pumps.size > 0) await Promise.allSettled([...pumps]);
 }
 
-async function sendBatch(batch: SaveJob[], storeDispatch: GamesDispatch, storeState: GetGamesState) {
+async function sendBatch(
+  batch: SaveJob[],
+  storeDispatch: GamesDispatch,
+  storeState: GetGamesState,
+) {
   const latest = batch[batch.length - 1];
   // The request and its answer work on wherever the game is held: on view, or in the outbox once
   // the view was cleared.

@@ -1,4 +1,4 @@
-// The hole header's outline, shown until score entry is built.
+// The hole header's outline, shown while the Input tab waits to draw its score entry.
 import { View } from 'react-native';
 
 import { CAText, Skeleton } from '@/ui/components';

@@ -3,6 +3,7 @@
 import { type ReactElement, type ReactNode, useState } from 'react';
 import { type ColorValue, Pressable, View } from 'react-native';
 
+import type { UserStats } from '@/account/store';
 import { openUrl } from '@/platform/open-url';
 import { alerts } from '@/platform/alert';
 import { profileTabs } from '@/platform/profile-tabs';
@@ -45,7 +46,9 @@ export const NET_STATS_OTHER_TEXT =
 const HEAD_TO_HEAD_TEXT =
   'Head to head records and net winnings are private. This data is visible only to you and this player.';
 
-type Stats = Record<string, number | undefined>;
+type Stats = UserStats;
+
+const NO_STATS: Stats = {};
 
 /** One stat row; the square frame keeps the "Pars" value in line with the marked ones. */
 export function renderHorizontalStat(
@@ -324,7 +327,7 @@ function StatsCards({ stats }: { stats: Stats }) {
 }
 
 export function ProfileStats() {
-  const stats = (useSegmentedProfileData('stats') ?? {}) as Stats;
+  const stats = useSegmentedProfileData('stats') ?? NO_STATS;
   const { ProfileTabsScrollView } = profileTabs;
   return (
     <ProfileTabsScrollView showsVerticalScrollIndicator={false} testID="profile-records">

@@ -46,7 +46,7 @@ function useGraphPlayer(isHomeScreen: boolean) {
   const name = useSegmentedProfileData('playerName');
   return isHomeScreen
     ? { avatarUrl: ownAvatar, playerName: ownName }
-    : { avatarUrl: avatar as string | undefined, playerName: name as string | undefined };
+    : { avatarUrl: avatar, playerName: name };
 }
 
 export function HandicapGraphPoint({

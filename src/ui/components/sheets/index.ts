@@ -7,5 +7,7 @@ export type { CASheetModalProps } from './CASheetModal';
 export { ConfirmationSheet } from './ConfirmationSheet';
 export type { ConfirmationSheetProps } from './ConfirmationSheet';
 export { ChoiceButton, SelectSheetChoice } from './SelectSheetChoice';
+export { SheetEmailField } from './SheetEmailField';
+export type { SheetEmailFieldProps } from './SheetEmailField';
 export type { SelectSheetChoiceProps, SheetOption } from './SelectSheetChoice';
 export type { SheetHandle } from './useSheetLifecycle';

@@ -1,4 +1,5 @@
-// The day of play of an event as the host chose it, whatever the phone's time zone.
+// The day of play of an event as the host chose it, whatever the phone's time zone (read by the
+// event store's requests and the event settings' date picker).
 import dayjs from 'dayjs';
 
 /**

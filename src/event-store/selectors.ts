@@ -5,7 +5,13 @@ import { shallowEqual } from 'react-redux';
 
 import { type RootState, useAppSelector } from '@/shell/store';
 
-import type { EventMember, EventRecord, SessionRecord } from './types';
+import type {
+  EventMember,
+  EventRecord,
+  PairingEntry,
+  SessionPairing,
+  SessionRecord,
+} from './types';
 
 const asNumber = (value: unknown) => Number(value) || 0;
 
@@ -60,8 +66,30 @@ export const selectEditingSelectedTeam = (state: RootState) =>
 const NO_ENTRIES: never[] = [];
 export const selectEditingEventPairingTeams = (state: RootState) =>
   state.activeEvent.editing.selectedPairingTeams ?? NO_ENTRIES;
+/** The players of a group draft (an individual session's entries). */
+export const pairingPlayers = (entries: readonly PairingEntry[]) =>
+  entries.flatMap((entry) => (entry.kind === 'player' ? [entry.member] : []));
+/** The teams of a group draft (a team session's entries). */
+export const pairingTeams = (entries: readonly PairingEntry[]) =>
+  entries.flatMap((entry) => (entry.kind === 'team' ? [entry.team] : []));
+export const selectEditingPairingPlayers = createSelector(
+  [selectEditingEventPairingTeams],
+  pairingPlayers,
+);
+export const selectEditingPairingTeams = createSelector(
+  [selectEditingEventPairingTeams],
+  pairingTeams,
+);
 export const selectEditingSelectedPairing = (state: RootState) =>
   state.activeEvent.editing.selectedPairing;
+/** The group being edited, or null while the draft is a new group (an empty record) or none. */
+export const selectEditedPairing = (state: RootState): SessionPairing | null => {
+  const pairing = state.activeEvent.editing.selectedPairing;
+  return isPairing(pairing) ? pairing : null;
+};
+const isPairing = (
+  pairing: SessionPairing | Record<string, never> | null,
+): pairing is SessionPairing => pairing !== null && pairing.id !== undefined;
 export const selectEditingSelectedMember = (state: RootState) =>
   state.activeEvent.editing.selectedMember;
 

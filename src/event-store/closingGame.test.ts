@@ -15,7 +15,7 @@ import { settleFlowRequests } from '@/games/store/thunks/flow';
 import { type GamesServer, seedStartedGame, startGamesServer } from '@/test-support/devPhones';
 import { makeTestStore } from '@/test-support/store';
 
-import { gamesState } from '../../../dev-server/routes/games';
+import { gamesState } from '../../dev-server/routes/games';
 import { optimisticallySetIds } from './slice';
 import { handleEventSocketMessage } from './socket';
 

@@ -9,22 +9,16 @@ import {
   type Id,
   mainServiceApi,
 } from '@/shell/api/mainServiceApi';
-import type {
-  EmptyReply,
-  EventRecord,
-  HoleAverage,
-  LeaderboardScoreRow,
-  ScorecardEntry,
-  SessionPairing,
-  SideGameRecord,
-} from '@/shell/api/replies';
+import type { EmptyReply, EventRecord } from '@/shell/api/replies';
+import type { HoleAverage, IndividualStanding, ScorecardEntry, SideGameRecord } from './replies';
+import type { SessionPairing } from './types';
 import {
   leaderboardSummary,
   resultsSummary,
   scoresInHoleOrder,
   sideGameSplit,
   skinsSummary,
-} from '@/shell/api/transforms';
+} from './transforms';
 import { parseId } from '@/shell/deeplinks/ids';
 
 /** An id as a path segment: the whole number, or 0 (no record) for anything else. */
@@ -90,7 +84,7 @@ export const eventsApi = mainServiceApi.injectEndpoints({
       invalidatesTags: ['SideGames'],
     }),
     getLeaderboardScores: builder.query<
-      LeaderboardScoreRow[] | EmptyReply,
+      IndividualStanding[] | EmptyReply,
       EventSessionArgs & { isNet?: boolean }
     >({
       query: ({ eventId, sessionId, isNet }) => ({

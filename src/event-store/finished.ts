@@ -1,6 +1,7 @@
 // Reads of a posted event that its host corrects: the event's sessions and a session's groups, each
 // the reply's list. Nothing here is held in the event store: the pickers keep what they read.
 import { get } from '@/shell/api/client';
+import { listOf } from '@/shell/guards';
 
 import { eventPath } from './paths';
 
@@ -21,14 +22,12 @@ export interface FinishedPairing {
   [field: string]: unknown;
 }
 
-const listOf = <T>(reply: unknown): T[] => {
-  const data = (reply as { data?: unknown } | undefined)?.data;
-  return Array.isArray(data) ? (data as T[]) : [];
-};
+const dataListOf = <T>(reply: unknown): T[] =>
+  listOf<T>((reply as { data?: unknown } | undefined)?.data);
 
 /** GET "/events/<id>/sessions": the event's sessions in the server's order. */
 export async function fetchEventSessions(eventId: unknown): Promise<FinishedSession[]> {
-  return listOf<FinishedSession>(await get(`${eventPath(eventId)}/sessions`));
+  return dataListOf<FinishedSession>(await get(`${eventPath(eventId)}/sessions`));
 }
 
 /** The session's groups whose game has been finished (the ones whose scores may be corrected). */
@@ -36,7 +35,9 @@ export async function fetchCompletedPairings(
   eventId: unknown,
   sessionId: unknown,
 ): Promise<FinishedPairing[]> {
-  const groups = listOf<FinishedPairing>(await get(`${eventPath(eventId, sessionId)}/pairings`));
+  const groups = dataListOf<FinishedPairing>(
+    await get(`${eventPath(eventId, sessionId)}/pairings`),
+  );
   return groups.filter(
     (group) => group.gameId !== null && group.gameId !== undefined && group.status === 'completed',
   );

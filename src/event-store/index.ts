@@ -8,4 +8,6 @@ export * from './socket';
 export * from './open';
 export * from './api';
 export type * from './types';
+export type * from './replies';
+export type { ResultsSession } from './transforms';
 export * from './finished';

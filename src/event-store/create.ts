@@ -18,14 +18,14 @@ import {
 import type { GameId } from '@/games';
 import { config } from '@/platform/config';
 import { patch, post, proxy } from '@/shell/api/client';
+import { chosenDay } from '@/shell/day';
 import type { RootState } from '@/shell/store';
 
-import { chosenDay } from './day';
 import { eventPath } from './paths';
 import { type EventReply, fetchEventDetails, fetchSessionDetails } from './thunks';
 import type { SessionCourse } from './types';
 
-export { chosenDay } from './day';
+export { chosenDay } from '@/shell/day';
 
 type ThunkConfig = { state: RootState };
 

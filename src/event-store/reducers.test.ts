@@ -21,7 +21,11 @@ import {
   setSelectedTeamMembers,
   setSessionStatus,
 } from './slice';
-import { selectEditingEventPairingTeams, selectEventAdmins } from './selectors';
+import {
+  selectEditedPairing,
+  selectEditingEventPairingTeams,
+  selectEventAdmins,
+} from './selectors';
 import {
   createSessionPairing,
   createSessionTeam,
@@ -274,7 +278,7 @@ describe('team and group replies', () => {
   it('a deleted group also empties the group draft', () => {
     const editing = activeEventReducer(open(), setEditingSelectedPairing(group(5, [11])));
     const state = activeEventReducer(
-      activeEventReducer(editing, addSelectedPairingTeam(team(1))),
+      activeEventReducer(editing, addSelectedPairingTeam({ kind: 'team', team: team(1) })),
       deleteSessionPairing.fulfilled({ data: [] }, 'r', { ...ids, pairingId: 99 }),
     );
     expect(state.editing).toMatchObject({ selectedPairing: {}, selectedPairingTeams: [] });
@@ -364,9 +368,11 @@ describe('the editing draft', () => {
       addSelectedTeamUser({ userId: 3 }),
       removeSelectedTeamUser(2),
       setSelectedPairingTeams(undefined),
-      addSelectedPairingTeam(team(1)),
-      addSelectedPairingTeam({ userId: 4 }),
-      addSelectedPairingTeam(team(2)),
+      addSelectedPairingTeam({ kind: 'team', team: team(1) }),
+      addSelectedPairingTeam({ kind: 'player', member: { userId: 4 } }),
+      // A player whose member record has the removed team's id stays: only a team entry goes.
+      addSelectedPairingTeam({ kind: 'player', member: { id: 1, userId: 5 } }),
+      addSelectedPairingTeam({ kind: 'team', team: team(2) }),
       removeSelectedPairingTeam(1),
       removeSelectedPairingIndividual(4),
       setEditingSelectedTeam(team(2)),
@@ -374,7 +380,10 @@ describe('the editing draft', () => {
     ];
     const state = steps.reduce(activeEventReducer, INITIAL_STATE);
     expect(state.editing.selectedTeamUsers).toEqual([{ userId: 1 }, { userId: 3 }]);
-    expect(state.editing.selectedPairingTeams).toEqual([team(2)]);
+    expect(state.editing.selectedPairingTeams).toEqual([
+      { kind: 'player', member: { id: 1, userId: 5 } },
+      { kind: 'team', team: team(2) },
+    ]);
     expect(state.editing.selectedTeam).toEqual(team(2));
     expect(state.editing.selectedMember).toEqual({ userId: 3 });
     const emptied = [removeAllSelectedUsers(), removeAllPairingTeams()].reduce(
@@ -396,5 +405,15 @@ describe('the editing draft', () => {
     } as unknown as RootState;
     expect(selectEditingEventPairingTeams(root)).toEqual([]);
     expect(selectEventAdmins(root).map((member) => member.id)).toEqual([1, 3]);
+  });
+
+  it.each([
+    ['no draft', null, null],
+    ['a new group (the empty record)', {}, null],
+    ['a group being edited', { id: 5, number: 2 }, { id: 5, number: 2 }],
+  ])('the group being edited, from %s', (_name, pairing, expected) => {
+    const state = activeEventReducer(INITIAL_STATE, setEditingSelectedPairing(pairing));
+    const root = { activeEvent: state } as unknown as RootState;
+    expect(selectEditedPairing(root)).toEqual(expected);
   });
 });

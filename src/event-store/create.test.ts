@@ -4,7 +4,7 @@ import { resetTokenState } from '@/shell/tokens';
 import { type GamesServer, startGamesServer } from '@/test-support/devPhones';
 import { makeTestStore, signIn } from '@/test-support/store';
 
-import { eventModel } from '../../../dev-server/routes/events/model';
+import { eventModel } from '../../dev-server/routes/events/model';
 import { chosenDay, createEventWithSession, editEventSession } from './create';
 import { randomizeTeams, updateEventSessionUser } from './thunks';
 

@@ -15,6 +15,7 @@ import {
 } from '@reduxjs/toolkit';
 
 import type { GameId, ScorecardDetails } from '@/games';
+import { listOf } from '@/shell/guards';
 
 import { createEvent, createEventSession, editEventSession } from './create';
 import {
@@ -43,7 +44,14 @@ import {
   updateEventUser,
   updateSessionPairing,
 } from './thunks';
-import type { EventMember, EventRecord, SessionPairing, SessionRecord, SessionTeam } from './types';
+import type {
+  EventMember,
+  EventRecord,
+  PairingEntry,
+  SessionPairing,
+  SessionRecord,
+  SessionTeam,
+} from './types';
 
 export interface ActiveEventState {
   event: EventRecord;
@@ -51,7 +59,7 @@ export interface ActiveEventState {
   editing: {
     selectedTeamUsers: EventMember[];
     selectedTeam: SessionTeam | Record<string, never>;
-    selectedPairingTeams: (EventMember | SessionTeam)[] | null;
+    selectedPairingTeams: PairingEntry[] | null;
     selectedPairing: SessionPairing | Record<string, never> | null;
     selectedMember: EventMember;
   };
@@ -143,9 +151,10 @@ function merge<T extends Record<string, unknown>>(
 }
 
 const dataOf = (reply: unknown) => (reply as { data?: unknown } | null | undefined)?.data;
-const listOf = <T>(reply: unknown): T[] | null => {
+/** The reply's `data` list, or null when it sends none (so a caller can fall back on another). */
+const dataListOf = <T>(reply: unknown): T[] | null => {
   const data = dataOf(reply);
-  return Array.isArray(data) ? (data as T[]) : null;
+  return Array.isArray(data) ? listOf<T>(data) : null;
 };
 const recordOf = <T>(reply: unknown): T | null => {
   const data = dataOf(reply);
@@ -299,13 +308,10 @@ const activeEventSlice = createSlice({
     ) {
       state.editing.selectedPairing = action.payload;
     },
-    setSelectedPairingTeams(
-      state,
-      action: PayloadAction<(EventMember | SessionTeam)[] | null | undefined>,
-    ) {
+    setSelectedPairingTeams(state, action: PayloadAction<PairingEntry[] | null | undefined>) {
       state.editing.selectedPairingTeams = action.payload ?? [];
     },
-    addSelectedPairingTeam(state, action: PayloadAction<EventMember | SessionTeam>) {
+    addSelectedPairingTeam(state, action: PayloadAction<PairingEntry>) {
       state.editing.selectedPairingTeams = [
         ...(state.editing.selectedPairingTeams ?? []),
         action.payload,
@@ -313,12 +319,12 @@ const activeEventSlice = createSlice({
     },
     removeSelectedPairingTeam(state, action: PayloadAction<GameId>) {
       state.editing.selectedPairingTeams = (state.editing.selectedPairingTeams ?? []).filter(
-        (entry) => !sameIdAs(entry.id, action.payload),
+        (entry) => !(entry.kind === 'team' && sameIdAs(entry.team.id, action.payload)),
       );
     },
     removeSelectedPairingIndividual(state, action: PayloadAction<GameId>) {
       state.editing.selectedPairingTeams = (state.editing.selectedPairingTeams ?? []).filter(
-        (entry) => !sameIdAs((entry as EventMember).userId, action.payload),
+        (entry) => !(entry.kind === 'player' && sameIdAs(entry.member.userId, action.payload)),
       );
     },
     removeAllPairingTeams(state) {
@@ -356,14 +362,14 @@ const activeEventSlice = createSlice({
       .addCase(
         inviteEventPlayers.fulfilled,
         when((state, { payload }) => {
-          const added = listOf<EventMember>(payload);
+          const added = dataListOf<EventMember>(payload);
           if (added) state.event.eventMembers = [...(state.event.eventMembers ?? []), ...added];
         }),
       )
       .addCase(
         fetchSessionMembers.fulfilled,
         when((state, { payload }) => {
-          const members = listOf<EventMember>(payload);
+          const members = dataListOf<EventMember>(payload);
           if (members) state.session.sessionMembers = members;
         }),
       )
@@ -380,7 +386,7 @@ const activeEventSlice = createSlice({
       .addCase(
         fetchSessionTeams.fulfilled,
         when((state, { payload }) => {
-          const teams = listOf<SessionTeam>(payload);
+          const teams = dataListOf<SessionTeam>(payload);
           if (teams) state.session = withLists(state.session, { teams });
         }),
       )
@@ -407,10 +413,10 @@ const activeEventSlice = createSlice({
           // The reply's lists when it has them; without one, the team is taken out of the held list.
           const gone = (held: SessionTeam) => sameIdAs(held.id, meta.arg.teamId);
           const teams =
-            listOf<SessionTeam>(payload?.sessionTeams) ??
+            dataListOf<SessionTeam>(payload?.sessionTeams) ??
             (state.session.teams ?? []).filter((held) => !gone(held));
           const pairings =
-            listOf<SessionPairing>(payload?.sessionPairings) ??
+            dataListOf<SessionPairing>(payload?.sessionPairings) ??
             (state.session.pairings ?? []).map((group) =>
               group.sessionPairingTeams?.some(gone)
                 ? {
@@ -425,7 +431,7 @@ const activeEventSlice = createSlice({
       .addCase(
         randomizeTeams.fulfilled,
         when((state, { payload, meta }) => {
-          const teams = listOf<SessionTeam>(payload);
+          const teams = dataListOf<SessionTeam>(payload);
           if (!teams) return;
           state.session = withLists(state.session, {
             teams,
@@ -436,7 +442,7 @@ const activeEventSlice = createSlice({
       .addCase(
         randomizePairings.fulfilled,
         when((state, { payload }) => {
-          const pairings = listOf<SessionPairing>(payload);
+          const pairings = dataListOf<SessionPairing>(payload);
           if (pairings) state.session = withLists(state.session, { pairings });
         }),
       )
@@ -453,7 +459,7 @@ const activeEventSlice = createSlice({
       .addCase(
         fetchSessionPairings.fulfilled,
         when((state, { payload }) => {
-          const pairings = listOf<SessionPairing>(payload);
+          const pairings = dataListOf<SessionPairing>(payload);
           if (pairings) state.session = withLists(state.session, { pairings });
         }),
       )
@@ -474,7 +480,7 @@ const activeEventSlice = createSlice({
         when((state, { payload, meta }) => {
           // The reply is the groups that remain; without a list, the deleted one is taken out.
           const remaining =
-            listOf<SessionPairing>(payload) ??
+            dataListOf<SessionPairing>(payload) ??
             (state.session.pairings ?? []).filter((held) => !sameIdAs(held.id, meta.arg.pairingId));
           state.session = withLists(state.session, { pairings: remaining });
           state.editing.selectedPairingTeams = [];

@@ -1,32 +1,9 @@
 // The open event's records as the app keeps them (the server sends more; see the slice's merge).
 import type { GameId, ScorecardDetails } from '@/games';
+import type { EventMember, EventUser } from '@/shell/api/replies';
 
-/** A public player record of an event list. */
-export interface EventUser {
-  id: GameId;
-  playerName?: string;
-  firstName?: string;
-  avatarUrl?: string | null;
-  [extra: string]: unknown;
-}
-
-export interface EventMember {
-  id?: GameId;
-  userId?: GameId;
-  role?: string;
-  user?: EventUser;
-  [extra: string]: unknown;
-}
-
-export interface EventRecord {
-  id: GameId;
-  logoUrl?: string | null;
-  inviteToken?: string | null;
-  eventMembers?: EventMember[];
-  currentUserIsAdmin?: boolean;
-  currentUserCanLeave?: boolean;
-  [extra: string]: unknown;
-}
+// The event record and its players are declared below game setup, whose Play tab reads them too.
+export type { EventMember, EventRecord, EventUser } from '@/shell/api/replies';
 
 /** The session's course as sent at creation. */
 export interface SessionCourse {
@@ -86,10 +63,19 @@ export interface SessionPairing {
   number?: number;
   gameId?: GameId | null;
   status?: string;
-  sessionPairingUsers?: { user?: EventUser; postedToWhs?: boolean; [extra: string]: unknown }[];
+  sessionPairingUsers?: {
+    id?: GameId;
+    user?: EventUser;
+    postedToWhs?: boolean;
+    [extra: string]: unknown;
+  }[];
   sessionPairingTeams?: SessionTeam[];
   [extra: string]: unknown;
 }
+
+/** An entry of the group being made: a player of an individual session, or a team of a team one. */
+export type PairingEntry =
+  { kind: 'player'; member: EventMember } | { kind: 'team'; team: SessionTeam };
 
 /** The ids a request names, as numbers (absent when it names none). */
 export interface RequestIds {
