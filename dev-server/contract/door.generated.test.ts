@@ -1,13 +1,13 @@
 // The door over the whole contract table: every row's valid request with one field at a time turned
 // into a wrong type, null, an empty and an oversize value, a prototype member's name as a value or a
-// key, and the body sent as a list; plus random JSON values in each field. No answer is a 5xx, and a
-// refusal leaves every module's state as it was.
+// key, left out where the row requires it, and the body sent as a list; plus random JSON values in
+// each field. No answer is a 5xx, and a refusal leaves every module's state as it was.
 import fc from 'fast-check';
 
 import { postStore } from '../routes/posts/store';
 import { seedFeed } from '../routes/posts/fixtures';
 import { type DevServer, startDevServer } from '../server';
-import { http } from '../testing';
+import { changedState, http } from '../testing';
 import { examples } from './examples';
 import { checkRequest } from './schemas';
 import { type RouteRow, routes } from './table';
@@ -19,13 +19,12 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 
-/** The recorder of requests changes with every request by design. */
-const UNCOMPARED = new Set(['devRequests.log']);
-
 interface Attempt {
   label: string;
   /** Never a valid request: the answer must be a refusal. */
   refused?: boolean;
+  /** The field the refusal must name. */
+  names?: string;
   /** The row's first request: what it makes on first use (a game's teams) is no change. */
   first?: boolean;
   query: Record<string, string>;
@@ -102,6 +101,17 @@ function variantsOf(value: unknown): [string, unknown, boolean][] {
   ];
 }
 
+/** Another row of the same method and path whose required keys the body has, by name. */
+function siblingTaking(row: RouteRow, body: Record<string, unknown>): string | undefined {
+  return routes.find(
+    (other) =>
+      other !== row &&
+      other.method === row.method &&
+      other.path === row.path &&
+      other.body?.required.every((key) => key in body),
+  )?.name;
+}
+
 function attemptsFor(row: RouteRow): Attempt[] {
   const example = examples[row.name] ?? {};
   const query = example.query ?? {};
@@ -127,6 +137,16 @@ function attemptsFor(row: RouteRow): Attempt[] {
             `{"${name}": {"polluted": true}}`,
           ),
         });
+  }
+  for (const key of row.body?.required ?? []) {
+    const { [key]: _dropped, ...rest } = body ?? {};
+    // What is left may be another row's whole request (a game's invitation without its code).
+    const sibling = siblingTaking(row, rest);
+    attempts.push(
+      sibling
+        ? { label: `${key} left out, a request of ${sibling}`, query, body: text(rest) }
+        : { label: `${key} left out`, refused: true, names: key, query, body: text(rest) },
+    );
   }
   for (const name of PROTOTYPE_NAMES)
     attempts.push({
@@ -178,20 +198,13 @@ function requestOf(row: RouteRow, ids: Record<string, string>, attempt: Attempt)
   return { method: row.method, path, params, query: attempt.query, body };
 }
 
-/** Keys of state that changed; keys made on first use (lazy) are no change. */
-function changed(before: Map<string, string>, after: Map<string, string>) {
-  return [...before.keys()].filter(
-    (key) => !UNCOMPARED.has(key) && before.get(key) !== after.get(key),
-  );
-}
-
 async function check(row: RouteRow, ids: Record<string, string>, attempt: Attempt) {
   const request = requestOf(row, ids, attempt);
   // What the door refuses reaches no handler (server.ts), so only what it lets in can change state.
   const atTheDoor = checkRequest(request) !== null;
   const before = atTheDoor ? null : server.snapshot();
   const search = new URLSearchParams(attempt.query).toString();
-  const { status } = await http(`${server.url}${request.path}${search ? `?${search}` : ''}`, {
+  const { status, body } = await http(`${server.url}${request.path}${search ? `?${search}` : ''}`, {
     method: row.method,
     token: server.issueToken(1),
     body: request.body,
@@ -202,8 +215,11 @@ async function check(row: RouteRow, ids: Record<string, string>, attempt: Attemp
     faults.push(`${row.name} ${attempt.label}: ${status}, not refused`);
   if (atTheDoor && (status < 400 || status >= 500))
     faults.push(`${row.name} ${attempt.label}: ${status}, not refused at the door`);
+  const named = Object.keys((body as { errors?: object } | undefined)?.errors ?? {});
+  if (attempt.names && !named.includes(attempt.names))
+    faults.push(`${row.name} ${attempt.label}: the refusal names ${named.join(', ') || 'nothing'}`);
   if (before && !attempt.first && status >= 400) {
-    const moved = changed(before, server.snapshot());
+    const moved = changedState(before, server.snapshot());
     if (moved.length)
       faults.push(`${row.name} ${attempt.label}: ${status} changed ${moved.join(', ')}`);
   }

@@ -1,8 +1,8 @@
 // The checks at the door: one zod schema per row of the contract table (table.ts), built from the
 // row's keys and the field types below, with a row's own types where a key means something else
 // there. dev-server runs every request through the schema of its row before a handler sees it
-// (`checkRequest`, called by server.ts); a request that fits no row of its path is refused with
-// 422 and the fields at fault, and nothing is stored.
+// (`checkRequest`, called by server.ts); a request that fits no row of its path (a key of a wrong
+// type, a required key missing) is refused with 422 and the fields at fault, and nothing is stored.
 import { z } from 'zod';
 
 import type { Method } from '../router';
@@ -339,8 +339,7 @@ function fieldOf(row: RouteRow, key: string): z.ZodType {
 function bodySchema(row: RouteRow): z.ZodType | null {
   if (!row.body) return null;
   const shape: Record<string, z.ZodType> = {};
-  // A key the row requires is typed like the others; its absence is the handler's to answer (the
-  // app always sends it, and a handler that needs it says which is missing after its rights check).
+  // Every key the row names is typed here; a required key's absence is named by `missingKeys`.
   for (const key of [...row.body.required, ...(row.body.optional ?? [])])
     shape[key] = fieldOf(row, key).optional();
   // Keys the row does not name take the types they have everywhere else (rows of one path share
@@ -356,6 +355,13 @@ function bodySchema(row: RouteRow): z.ZodType | null {
         if (!openKey.safeParse(key).success)
           ctx.addIssue({ code: 'custom', path: [key], message: 'is not a field name' });
     });
+}
+
+/** The keys a row requires that a record body lacks (null counts as sent: it says "none"). */
+function missingKeys(row: RouteRow, body: unknown): string[] {
+  if (!row.body || !(body === undefined || isPlainRecord(body))) return [];
+  const sent = body ?? {};
+  return row.body.required.filter((key) => sent[key] === undefined);
 }
 
 /** The type of a query value by its key; every value is a text. */
@@ -493,6 +499,7 @@ export function rowErrors(schema: RowSchema, request: CheckedRequest): FieldErro
   } else {
     const body = schema.body.safeParse(request.body ?? {});
     if (!body.success) issuesToErrors(body.error.issues, 'body', errors);
+    for (const key of missingKeys(schema.row, request.body)) (errors[key] ??= []).push('is required');
   }
   return errors;
 }
@@ -509,21 +516,28 @@ export interface Refusal {
 /**
  * Checks a request against the rows of its method and path. Null when it fits one of them (or no
  * row describes the path: outside services' stand-ins, dev tooling); otherwise the refusal naming
- * the fields of the nearest row.
+ * the fields of the nearest rows.
  */
 export function checkRequest(request: CheckedRequest): Refusal | null {
   const candidates = rowSchemas.filter(
     (entry) => entry.row.method === request.method && entry.pattern.test(request.path),
   );
   if (candidates.length === 0) return null;
-  let nearest: FieldErrors = {};
+  // The rows the request comes nearest to (fewest fields at fault) name their fields together: a
+  // body that lacks one row's key and another row's of the same path is told of both.
+  let nearest: FieldErrors[] = [];
   let fewest = Infinity;
   for (const candidate of candidates) {
     const errors = rowErrors(candidate, request);
     const count = Object.keys(errors).length;
     if (count === 0) return null;
-    if (count < fewest) [nearest, fewest] = [errors, count];
+    if (count < fewest) [nearest, fewest] = [[errors], count];
+    else if (count === fewest) nearest.push(errors);
   }
-  const badRequest = Object.keys(nearest).some((key) => BAD_REQUEST_KEYS.has(key));
-  return { status: badRequest ? 400 : 422, body: { ...nearest, errors: nearest } };
+  const named = Object.create(null) as FieldErrors;
+  for (const errors of nearest)
+    for (const [field, messages] of Object.entries(errors))
+      named[field] = [...new Set([...(named[field] ?? []), ...messages])];
+  const badRequest = Object.keys(named).some((key) => BAD_REQUEST_KEYS.has(key));
+  return { status: badRequest ? 400 : 422, body: { ...named, errors: { ...named } } };
 }

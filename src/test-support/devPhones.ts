@@ -256,7 +256,7 @@ export async function seedFinishedGame(
   const reply = await http(`${server.url}/games/${game.id}/finish`, {
     method: 'PATCH',
     token: server.issueToken(owner),
-    body: { visibility: 'public' },
+    body: { visibility: 'public', description: null, postToGroups: [], textResults: false },
   });
   if (reply.status >= 400) throw new Error(`finish: ${reply.status} ${JSON.stringify(reply.body)}`);
   return game;
