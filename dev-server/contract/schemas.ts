@@ -64,7 +64,8 @@ const checkJson = (value: unknown, ctx: z.core.$RefinementCtx) => {
   const problem = jsonProblem(value);
   if (problem) ctx.addIssue({ code: 'custom', message: problem });
 };
-const json = z
+/** Any JSON value within the caps (depth, sizes, key names). */
+export const json = z
   .custom<Json>((value) => value !== undefined, { message: 'is required' })
   .superRefine(checkJson);
 const isPlainRecord = (value: unknown): value is Record<string, unknown> =>
@@ -113,7 +114,7 @@ const token = text(4096);
 const holeNumbers = z.array(z.number().min(0).max(100).nullable()).max(36);
 /** A phone's textual "true"/"false", as a query value. */
 const queryFlag = z.enum(['true', 'false']);
-const queryWhole = z.string().regex(/^\d{1,9}$/, { message: 'must be a whole number' });
+export const queryWhole = z.string().regex(/^\d{1,9}$/, { message: 'must be a whole number' });
 const queryId = z.string().regex(/^[1-9]\d{0,14}$/, { message: 'must be a record id' });
 
 /** A body key's type wherever the key is used; rows with a different meaning name their own. */
@@ -408,7 +409,7 @@ function querySchema(row: RouteRow): z.ZodType {
 }
 
 /** Path values that are not record ids: short texts that name no prototype member. */
-const pathValue = z
+export const pathValue = z
   .string()
   .min(1)
   .max(200)
@@ -446,13 +447,14 @@ export interface CheckedRequest {
 /** The refusal's body: {errors: {field: [messages]}}; "body" names the body as a whole. */
 export type FieldErrors = Record<string, string[]>;
 
-const hasBody = (body: unknown) =>
+/** Whether a request carries a body (an empty record is none). */
+export const hasBody = (body: unknown) =>
   body !== undefined &&
   body !== '' &&
   !(isPlainRecord(body) && Object.keys(body).length === 0) &&
   !Buffer.isBuffer(body);
 
-function issuesToErrors(issues: z.core.$ZodIssue[], where: string, into: FieldErrors) {
+export function issuesToErrors(issues: z.core.$ZodIssue[], where: string, into: FieldErrors) {
   for (const issue of issues) {
     const keys =
       issue.code === 'unrecognized_keys'
@@ -509,8 +511,11 @@ const BAD_REQUEST_KEYS = new Set(['group_id']);
 
 export interface Refusal {
   status: number;
-  /** The fields twice: under `errors`, and at the top as the app server's validation replies. */
-  body: Record<string, FieldErrors | string[]>;
+  /**
+   * The fields twice: under `errors`, and at the top as the app server's validation replies (or
+   * beside the identity service's `error` and `error_description`).
+   */
+  body: Record<string, FieldErrors | string[] | string>;
 }
 
 /**
