@@ -43,6 +43,8 @@ interface Described {
   method: Method;
   path: string;
   required: string[];
+  /** Query keys the route refuses to go without (the contract's are its handlers' to answer). */
+  requiredQuery?: string[];
   example: RowExample;
 }
 
@@ -168,6 +170,16 @@ function attemptsFor(row: Described): Attempt[] {
         ? { label: `${key} left out, a request of ${sibling}`, query, body: text(rest) }
         : { label: `${key} left out`, refused: true, names: key, query, body: text(rest) },
     );
+  }
+  for (const key of row.requiredQuery ?? []) {
+    const { [key]: _dropped, ...rest } = query;
+    attempts.push({
+      label: `query ${key} left out`,
+      refused: true,
+      names: key,
+      query: rest,
+      body: body && text(body),
+    });
   }
   for (const name of PROTOTYPE_NAMES)
     attempts.push({
