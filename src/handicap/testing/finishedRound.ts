@@ -45,8 +45,12 @@ export async function playFinishedRound(
     }),
     'create',
   );
-  // The replies come as the server sends them, in snake case.
-  const started = data<{ players: { id: number }[]; last_updated_at: string }>(
+  // The caller's client gives the replies in the server's snake case or camelized.
+  const started = data<{
+    players: { id: number }[];
+    lastUpdatedAt?: string;
+    last_updated_at?: string;
+  }>(
     await call('PATCH', `/games/${created.id}/start?hasCourseHandicap=true`, {
       holesInfo: { menPar: PAR, menHandicap: HCP, womenPar: PAR, womenHandicap: HCP },
       teeNames: [{ userId, teeName: 'Blue' }],
@@ -60,7 +64,7 @@ export async function playFinishedRound(
       playerData: [{ playerId: started.players[0].id, strokes }],
       holesCompleted: holes,
       currentHole: holes[holes.length - 1],
-      lastUpdatedAt: started.last_updated_at,
+      lastUpdatedAt: started.lastUpdatedAt ?? started.last_updated_at,
     }),
     'flow',
   );
