@@ -4,7 +4,12 @@ import { gamesState } from './routes/games';
 import { type DevServer, startDevServer } from './server';
 import { http } from './testing';
 
-const DRAFT = { type: 'stroke', course: { idCourse: 'IG-48213', courseName: 'Prairie Ridge' } };
+const DRAFT = {
+  type: 'stroke',
+  status: 'lobby',
+  wager: { overall: 0 },
+  course: { idCourse: 'IG-48213', courseName: 'Prairie Ridge' },
+};
 
 let server: DevServer;
 let token: string;

@@ -47,6 +47,8 @@ export function bearerToken(headers: IncomingHttpHeaders): string | undefined {
 
 interface Route {
   method: Method;
+  /** The path as registered, `:name` parameters and all. */
+  path: string;
   pattern: RegExp;
   keys: string[];
   handler: Handler;
@@ -78,6 +80,7 @@ export class Router {
     const rawKeys = options.rawKeys ?? path.startsWith('/__');
     this.routes.push({
       method,
+      path,
       pattern: new RegExp(`^${source}/?$`),
       keys,
       handler,
@@ -115,6 +118,11 @@ export class Router {
       return { route, params };
     }
     return null;
+  }
+
+  /** Every registered route's method, path and options, in the order they were added. */
+  list(): { method: Method; path: string; options: RouteOptions }[] {
+    return this.routes.map(({ method, path, options }) => ({ method, path, options }));
   }
 
   /** True when some route answers this path with another method (for 405 versus 404). */

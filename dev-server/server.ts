@@ -6,7 +6,7 @@ import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
 import { CableServer } from './cable';
-import { checkRequest } from './contract/schemas';
+import { refusalAtTheDoor } from './contract/standIns';
 import { FaultTable, faultRoutes } from './faults';
 import { snakeCaseKeys } from './keyCase';
 import { courses } from './fixtures/courses';
@@ -241,9 +241,9 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       userId,
     };
     // A route that passes (null) hands the request to the next route of the same path. A request
-    // that breaks its row's schema reaches no handler.
+    // that breaks its row's schema (a contract row's, or a stand-in's) reaches no handler.
     const answer = async (): Promise<DevResponse> => {
-      const refused = checkRequest(devRequest);
+      const refused = refusalAtTheDoor(devRequest);
       if (refused) {
         log(
           `dev-server refused ${devRequest.method} ${url.pathname}: ${JSON.stringify(refused.body.errors)}`,

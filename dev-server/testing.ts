@@ -72,3 +72,16 @@ export function appReply(reply: HttpReply): HttpReply {
 export async function appHttp(url: string, options: Parameters<typeof http>[1] = {}) {
   return appReply(await http(url, options));
 }
+
+/** The recorder of requests changes with every request by design. */
+const UNCOMPARED = new Set(['devRequests.log']);
+
+/**
+ * Keys of module state (`DevServer.snapshot`) that differ between two snapshots; keys first made
+ * after `before` are no change.
+ */
+export function changedState(before: Map<string, string>, after: Map<string, string>): string[] {
+  return [...before.keys()].filter(
+    (key) => !UNCOMPARED.has(key) && before.get(key) !== after.get(key),
+  );
+}

@@ -52,7 +52,7 @@ async function startGame(
 ): Promise<number> {
   const created = await api('/games', {
     token: owner,
-    body: { course: COURSE, status: 'lobby', numberOfHoles: 18, ...body },
+    body: { course: COURSE, status: 'lobby', numberOfHoles: 18, wager: { overall: 0 }, ...body },
   });
   const id = (created.body as { data: { id: number } }).data.id;
   await api(`/games/${id}/invites`, { token: owner, body: { userIds: invitees } });
@@ -245,7 +245,14 @@ test('a match finished early after ten holes from Game Options', { timeout: 240_
 async function offlineGuest(owner: string, firstName: string, phoneNumber: string) {
   const reply = await api('/users', {
     token: owner,
-    body: { firstName, lastName: 'Guest', display: '10.0', phoneNumber },
+    body: {
+      firstName,
+      lastName: 'Guest',
+      playerName: `${firstName} Guest`,
+      display: '10.0',
+      gender: 'male',
+      phoneNumber,
+    },
   });
   const guest = (reply.body as { data: { id: number; type: string } }).data;
   assert.equal(guest.type, 'ghost', `${firstName} is an offline guest`);

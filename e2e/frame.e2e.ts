@@ -156,6 +156,7 @@ e2e(
       body: {
         type: 'skins',
         status: 'lobby',
+        wager: { overall: 0 },
         course: {
           idCourse: 'ig-1',
           courseName: 'Cog Hill No. 4',

@@ -176,7 +176,13 @@ async function postedNine(samOver: number, caseyOver: number, postToGroups: numb
   const partner = await tokenFor(C.id);
   const created = await api('/games', {
     token,
-    body: { type: 'stroke', course: PRAIRIE_RIDGE, status: 'lobby', numberOfHoles: 9 },
+    body: {
+      type: 'stroke',
+      course: PRAIRIE_RIDGE,
+      status: 'lobby',
+      numberOfHoles: 9,
+      wager: { overall: 0 },
+    },
   });
   const id = (created.body as { data: { id: number } }).data.id;
   await api(`/games/${id}/invites`, { token, body: { userIds: [C.id] } });

@@ -93,6 +93,7 @@ e2e(
         body: {
           type: 'stroke',
           status: 'lobby',
+          wager: { overall: 0 },
           course: { idCourse: 'IG-48213', courseName: 'Lakeside Golf Club' },
         },
       });

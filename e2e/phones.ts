@@ -155,7 +155,10 @@ export async function startTwoPlayerGame(setup: {
   start: Record<string, unknown>;
 }) {
   const { owner, partner } = setup;
-  const created = await api('/games', { token: owner, body: setup.game });
+  const created = await api('/games', {
+    token: owner,
+    body: { wager: { overall: 0 }, ...setup.game },
+  });
   const id = (created.body as { data: { id: number } }).data.id;
   await api(`/games/${id}/invites`, { token: owner, body: { userIds: [2] } });
   await api(`/games/${id}/invites/accept`, { token: partner, method: 'PATCH', body: {} });
@@ -208,7 +211,7 @@ export async function roundPlayedOnServer(
       course: PRAIRIE_RIDGE,
       status: 'lobby',
       numberOfHoles: 18,
-      ...(wager ? { wager } : {}),
+      wager: wager ?? { overall: 0 },
     },
   });
   const id = (created.body as { data: { id: number } }).data.id;
@@ -347,7 +350,14 @@ export async function lobbyGame(
   const partner = await tokenFor(2);
   const draft = await api('/games', {
     token: owner,
-    body: { type, course: PRAIRIE_RIDGE, status: 'lobby', numberOfHoles: 18, ...extra },
+    body: {
+      type,
+      course: PRAIRIE_RIDGE,
+      status: 'lobby',
+      numberOfHoles: 18,
+      wager: { overall: 0 },
+      ...extra,
+    },
   });
   const id = (draft.body as { data: { id: number } }).data.id;
   await api(`/games/${id}/invites`, { token: owner, body: { userIds: [2] } });

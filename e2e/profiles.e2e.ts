@@ -232,8 +232,22 @@ async function registerContact(phone: string, firstName: string, lastName: strin
         scope: 'openid offline_access',
       },
     })
-  ).body as { idToken: string };
-  const reply = await api('/users', { body: { idToken: grant.idToken, firstName, lastName } });
+  ).body as { idToken: string; accessToken: string; refreshToken: string };
+  // The sign-up sends the sign-in's tokens, the identity's id (the id token's subject) and the number.
+  const claims = JSON.parse(Buffer.from(grant.idToken.split('.')[1], 'base64url').toString()) as {
+    sub: string;
+  };
+  const reply = await api('/users', {
+    body: {
+      authZeroUserId: claims.sub,
+      idToken: grant.idToken,
+      refreshToken: grant.refreshToken,
+      accessToken: grant.accessToken,
+      phoneNumber: phone.slice(2),
+      firstName,
+      lastName,
+    },
+  });
   assert.equal(reply.status, 201, JSON.stringify(reply.body));
 }
 

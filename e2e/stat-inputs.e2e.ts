@@ -22,7 +22,13 @@ async function soloRound(): Promise<{ id: number; playerId: number }> {
   const token = await tokenFor(1);
   const created = await api('/games', {
     token,
-    body: { type: 'stroke', course: COURSE, status: 'lobby', numberOfHoles: 18 },
+    body: {
+      type: 'stroke',
+      course: COURSE,
+      status: 'lobby',
+      numberOfHoles: 18,
+      wager: { overall: 0 },
+    },
   });
   const id = (created.body as { data: { id: number } }).data.id;
   const started = await api(`/games/${id}/start?hasCourseHandicap=true`, {

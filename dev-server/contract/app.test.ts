@@ -169,6 +169,7 @@ import { EVENT_ID, SESSION_ID } from '../fixtures/records';
 import { EVENT_INVITE_TOKEN, INVITE_EVENT_ID } from '../routes/events';
 import { seedFeed } from '../routes/posts/fixtures';
 import { http } from '../testing';
+import { bodyOf } from './examples';
 import { groupCallers } from './groupCallers';
 import { mismatches, routes, rowsFor, type SentRequest } from './table';
 
@@ -390,11 +391,12 @@ async function pastRoundOf(userId: number): Promise<number> {
     body: { type: 'stroke', status: 'active', course: PRAIRIE_RIDGE, wager: { overall: 0 } },
   });
   const id = (game.body as { data: { id: number } }).data.id;
-  await http(`${env.server.url}/games/${id}/results?hasCourseHandicap=true`, {
+  const results = await http(`${env.server.url}/games/${id}/results?hasCourseHandicap=true`, {
     method: 'PATCH',
     token,
-    body: { overallWinnings: [] },
+    body: bodyOf('patchResults', { overallWinnings: [], overallWinners: [] }),
   });
+  if (results.status !== 200) throw new Error(`results refused: ${JSON.stringify(results.body)}`);
   return id;
 }
 

@@ -1,31 +1,34 @@
 // The door over the whole contract table: every row's valid request with one field at a time turned
 // into a wrong type, null, an empty and an oversize value, a prototype member's name as a value or a
-// key, and the body sent as a list; plus random JSON values in each field. No answer is a 5xx, and a
-// refusal leaves every module's state as it was.
+// key, left out where the row requires it, and the body sent as a list; plus random JSON values in
+// each field. No answer is a 5xx, and a refusal leaves every module's state as it was.
 import fc from 'fast-check';
 
 import { postStore } from '../routes/posts/store';
 import { seedFeed } from '../routes/posts/fixtures';
+import type { Method } from '../router';
 import { type DevServer, startDevServer } from '../server';
-import { http } from '../testing';
-import { examples } from './examples';
-import { checkRequest } from './schemas';
+import { changedState, http } from '../testing';
+import { examples, type RowExample } from './examples';
+import { rowSchemas } from './schemas';
+import { refusalAtTheDoor, standInRowOf, standInRows } from './standIns';
 import { type RouteRow, routes } from './table';
 
 let server: DevServer;
 
 beforeAll(async () => {
-  server = await startDevServer({ log: () => undefined });
+  server = await startDevServer({ log: () => undefined, devRoutes: true });
 });
 afterAll(() => server.close());
-
-/** The recorder of requests changes with every request by design. */
-const UNCOMPARED = new Set(['devRequests.log']);
 
 interface Attempt {
   label: string;
   /** Never a valid request: the answer must be a refusal. */
   refused?: boolean;
+  /** The field the refusal must name. */
+  names?: string;
+  /** The row's valid request: the door lets it in. */
+  valid?: boolean;
   /** The row's first request: what it makes on first use (a game's teams) is no change. */
   first?: boolean;
   query: Record<string, string>;
@@ -34,8 +37,25 @@ interface Attempt {
   params?: Record<string, string>;
 }
 
+/** A route as the door's tests try it: a contract row or a stand-in's, with its valid request. */
+interface Described {
+  name: string;
+  method: Method;
+  path: string;
+  required: string[];
+  /** Query keys the route refuses to go without (the contract's are its handlers' to answer). */
+  requiredQuery?: string[];
+  example: RowExample;
+}
+
+const describedRow = (row: RouteRow): Described => ({
+  ...row,
+  required: row.body?.required ?? [],
+  example: examples[row.name] ?? {},
+});
+
 /** The id of each resource a path's first segment names: a fixture, or one made for the row. */
-async function fixtureIds(row: RouteRow): Promise<Record<string, string>> {
+async function fixtureIds(row: Described): Promise<Record<string, string>> {
   const resource = row.path.split('/')[1];
   const ids: Record<string, string> = { events: '12', groups: '501', users: '2', pro: '1' };
   if (resource === 'posts') {
@@ -65,9 +85,11 @@ const DEFAULT_PARAMS: Record<string, string> = {
   likeId: '1',
   commentId: '1',
   operation: 'add_players',
+  action: 'CourseList',
+  file: 'none.gif',
 };
 
-function pathOf(row: RouteRow, ids: Record<string, string>, params: Record<string, string> = {}) {
+function pathOf(row: Described, ids: Record<string, string>, params: Record<string, string> = {}) {
   const resource = row.path.split('/')[1];
   return row.path.replace(
     /:(\w+)/g,
@@ -102,8 +124,19 @@ function variantsOf(value: unknown): [string, unknown, boolean][] {
   ];
 }
 
-function attemptsFor(row: RouteRow): Attempt[] {
-  const example = examples[row.name] ?? {};
+/** Another row of the same method and path whose required keys the body has, by name. */
+function siblingTaking(row: Described, body: Record<string, unknown>): string | undefined {
+  return routes.find(
+    (other) =>
+      other.name !== row.name &&
+      other.method === row.method &&
+      other.path === row.path &&
+      other.body?.required.every((key) => key in body),
+  )?.name;
+}
+
+function attemptsFor(row: Described): Attempt[] {
+  const { example } = row;
   const query = example.query ?? {};
   const body = example.body;
   const text = (value: unknown) => JSON.stringify(value);
@@ -127,6 +160,26 @@ function attemptsFor(row: RouteRow): Attempt[] {
             `{"${name}": {"polluted": true}}`,
           ),
         });
+  }
+  for (const key of row.required) {
+    const { [key]: _dropped, ...rest } = body ?? {};
+    // What is left may be another row's whole request (a game's invitation without its code).
+    const sibling = siblingTaking(row, rest);
+    attempts.push(
+      sibling
+        ? { label: `${key} left out, a request of ${sibling}`, query, body: text(rest) }
+        : { label: `${key} left out`, refused: true, names: key, query, body: text(rest) },
+    );
+  }
+  for (const key of row.requiredQuery ?? []) {
+    const { [key]: _dropped, ...rest } = query;
+    attempts.push({
+      label: `query ${key} left out`,
+      refused: true,
+      names: key,
+      query: rest,
+      body: body && text(body),
+    });
   }
   for (const name of PROTOTYPE_NAMES)
     attempts.push({
@@ -166,7 +219,7 @@ function attemptsFor(row: RouteRow): Attempt[] {
 }
 
 /** The request an attempt makes: its address and what the server reads of it. */
-function requestOf(row: RouteRow, ids: Record<string, string>, attempt: Attempt) {
+function requestOf(row: Described, ids: Record<string, string>, attempt: Attempt) {
   const path = pathOf(row, ids, attempt.params);
   const segments = path.split('/');
   const params: Record<string, string> = {};
@@ -178,20 +231,13 @@ function requestOf(row: RouteRow, ids: Record<string, string>, attempt: Attempt)
   return { method: row.method, path, params, query: attempt.query, body };
 }
 
-/** Keys of state that changed; keys made on first use (lazy) are no change. */
-function changed(before: Map<string, string>, after: Map<string, string>) {
-  return [...before.keys()].filter(
-    (key) => !UNCOMPARED.has(key) && before.get(key) !== after.get(key),
-  );
-}
-
-async function check(row: RouteRow, ids: Record<string, string>, attempt: Attempt) {
+async function check(row: Described, ids: Record<string, string>, attempt: Attempt) {
   const request = requestOf(row, ids, attempt);
   // What the door refuses reaches no handler (server.ts), so only what it lets in can change state.
-  const atTheDoor = checkRequest(request) !== null;
+  const atTheDoor = refusalAtTheDoor(request) !== null;
   const before = atTheDoor ? null : server.snapshot();
   const search = new URLSearchParams(attempt.query).toString();
-  const { status } = await http(`${server.url}${request.path}${search ? `?${search}` : ''}`, {
+  const { status, body } = await http(`${server.url}${request.path}${search ? `?${search}` : ''}`, {
     method: row.method,
     token: server.issueToken(1),
     body: request.body,
@@ -200,13 +246,31 @@ async function check(row: RouteRow, ids: Record<string, string>, attempt: Attemp
   if (status >= 500) faults.push(`${row.name} ${attempt.label}: ${status}`);
   if (attempt.refused && status < 400)
     faults.push(`${row.name} ${attempt.label}: ${status}, not refused`);
+  if (attempt.valid && atTheDoor) faults.push(`${row.name} ${attempt.label}: refused at the door`);
   if (atTheDoor && (status < 400 || status >= 500))
     faults.push(`${row.name} ${attempt.label}: ${status}, not refused at the door`);
+  const named = Object.keys((body as { errors?: object } | undefined)?.errors ?? {});
+  if (attempt.names && !named.includes(attempt.names))
+    faults.push(`${row.name} ${attempt.label}: the refusal names ${named.join(', ') || 'nothing'}`);
   if (before && !attempt.first && status >= 400) {
-    const moved = changed(before, server.snapshot());
+    const moved = changedState(before, server.snapshot());
     if (moved.length)
       faults.push(`${row.name} ${attempt.label}: ${status} changed ${moved.join(', ')}`);
   }
+  return faults;
+}
+
+/** The valid request, then every variant of it: the faults found. */
+async function tryEveryVariant(row: Described, ids: Record<string, string>) {
+  const { example } = row;
+  const faults = await check(row, ids, {
+    label: 'the valid request',
+    first: true,
+    valid: true,
+    query: example.query ?? {},
+    body: example.body && JSON.stringify(example.body),
+  });
+  for (const attempt of attemptsFor(row)) faults.push(...(await check(row, ids, attempt)));
   return faults;
 }
 
@@ -221,27 +285,18 @@ describe('every row of the contract table at the door', () => {
     expect(missing).toEqual([]);
   });
 
-  it.each(appRows.map((row) => [row.name, row] as const))(
+  it.each(appRows.map((row) => [row.name, describedRow(row)] as const))(
     '%s: no variant of its request answers 5xx, and a refusal changes nothing',
     async (_name, row) => {
       server.reset();
-      const ids = await fixtureIds(row);
-      const example = examples[row.name] ?? {};
-      const faults = await check(row, ids, {
-        label: 'the valid request',
-        first: true,
-        query: example.query ?? {},
-        body: example.body && JSON.stringify(example.body),
-      });
-      for (const attempt of attemptsFor(row)) faults.push(...(await check(row, ids, attempt)));
-      expect(faults).toEqual([]);
+      expect(await tryEveryVariant(row, await fixtureIds(row))).toEqual([]);
     },
   );
 
   it('takes no random JSON value in a body field with a 5xx, nor changes state when it refuses', async () => {
     server.reset();
     seedFeed(server.context);
-    const ids = await fixtureIds(row('createGame'));
+    const ids = await fixtureIds(describedRow(row('createGame')));
     const bodyRows = appRows.filter((row) => examples[row.name]?.body);
     await fc.assert(
       fc.asyncProperty(
@@ -252,7 +307,7 @@ describe('every row of the contract table at the door', () => {
           const body = examples[row.name].body ?? {};
           const keys = Object.keys(body);
           const key = keys[index % Math.max(1, keys.length)] ?? 'extra';
-          const faults = await check(row, ids, {
+          const faults = await check(describedRow(row), ids, {
             label: `${key}: ${JSON.stringify(value).slice(0, 80)}`,
             query: examples[row.name].query ?? {},
             body: JSON.stringify({ ...body, [key]: value }),
@@ -263,4 +318,33 @@ describe('every row of the contract table at the door', () => {
       { numRuns: 150, seed: 20261228 },
     );
   });
+});
+
+describe('every stand-in route at the door', () => {
+  // The chat stand-in checks its own calls (dev-server/chat/schemas.ts) and is tried in its tests.
+  const checkedElsewhere = (path: string) => path.startsWith('/chat/');
+
+  it('has a row for each route the contract table has none for', () => {
+    const missing = server.context.router
+      .list()
+      .filter(({ method, path }) => {
+        const sample = path.replace(/:(\w+)/g, '1');
+        const inTable = rowSchemas.some(
+          (entry) => entry.row.method === method && entry.pattern.test(sample),
+        );
+        return !inTable && !checkedElsewhere(path) && !standInRowOf(method, sample);
+      })
+      .map(({ method, path }) => `${method} ${path}`);
+    expect(missing).toEqual([]);
+  });
+
+  it.each(standInRows.map((row) => [row.name, row] as const))(
+    '%s: no variant of its request answers 5xx, and a refusal changes nothing',
+    async (_name, row) => {
+      server.reset();
+      const { body } = row;
+      const required = body && body !== 'bytes' ? (body.required ?? []) : [];
+      expect(await tryEveryVariant({ ...row, required }, {})).toEqual([]);
+    },
+  );
 });

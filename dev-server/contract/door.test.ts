@@ -5,7 +5,7 @@ import { seedFeed } from '../routes/posts/fixtures';
 import { postStore } from '../routes/posts/store';
 import { findUser, usersState } from '../routes/users';
 import { type DevServer, startDevServer } from '../server';
-import { http, type HttpReply } from '../testing';
+import { changedState, http, type HttpReply } from '../testing';
 
 let server: DevServer;
 beforeAll(async () => {
@@ -181,6 +181,72 @@ describe('groups', () => {
     const before = JSON.stringify((await call(1, 'GET', '/groups/501')).body);
     expectRefused(await call(1, 'PATCH', '/groups/501', body), field);
     expect(JSON.stringify((await call(1, 'GET', '/groups/501')).body)).toBe(before);
+  });
+});
+
+describe('the outside services and dev tooling', () => {
+  it.each([
+    [
+      'a phone number as a record',
+      'POST',
+      '/auth/passwordless/start',
+      { connection: 'sms', phone_number: { n: 1 } },
+      400,
+      'phone_number',
+    ],
+    [
+      'a sign-in without its grant',
+      'POST',
+      '/auth/oauth/token',
+      { username: '+15555550101' },
+      400,
+      'grant_type',
+    ],
+    ['a token for a user id as text', 'POST', '/__dev/token', { userId: '1' }, 422, 'userId'],
+    [
+      'a notification without its params',
+      'POST',
+      '/__dev/notifications',
+      { userId: 2, type: 'FollowNotification' },
+      422,
+      'params',
+    ],
+    [
+      'a fault matching every request forever, of no kind',
+      'POST',
+      '/__dev/faults',
+      { path: '/games', times: 0 },
+      422,
+      'times',
+    ],
+    ['a gif page of "lots"', 'GET', '/giphy/v1/gifs/trending?limit=lots', undefined, 422, 'limit'],
+    [
+      'an object key segment __proto__',
+      'GET',
+      '/__objects/avatars/__proto__',
+      undefined,
+      422,
+      's1',
+    ],
+    [
+      'an upload signature of 5,000 characters',
+      'PUT',
+      `/__objects/a.jpg?X-Amz-Signature=${'x'.repeat(5000)}`,
+      undefined,
+      422,
+      'X-Amz-Signature',
+    ],
+  ])('refuses %s, naming the field', async (_case, method, path, body, status, field) => {
+    const dev = await startDevServer({ log: () => undefined, devRoutes: true });
+    try {
+      const before = dev.snapshot();
+      const reply = await http(`${dev.url}${path}`, { method, body });
+      expect(reply.status).toBe(status);
+      expect(Object.keys((reply.body as { errors: object }).errors)).toContain(field);
+      expect(changedState(before, dev.snapshot())).toEqual([]);
+    } finally {
+      await dev.close();
+    }
   });
 });
 

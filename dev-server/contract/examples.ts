@@ -260,3 +260,10 @@ export const examples: Record<string, RowExample> = {
   getHandicapLeaderboard: { query: { days: '30', page: '1', group_id: '501' } },
   getSummaryLeaderboard: { query: { days: '30', group_only: 'true', group_id: '501' } },
 };
+
+/** A row's valid body with some keys changed: what the app sends, as a test varies it. */
+export function bodyOf(name: string, changes: Record<string, unknown> = {}) {
+  const example = examples[name];
+  if (!example?.body) throw new Error(`no example body of ${name}`);
+  return { ...example.body, ...changes };
+}

@@ -1,8 +1,8 @@
 // The checks at the door: one zod schema per row of the contract table (table.ts), built from the
 // row's keys and the field types below, with a row's own types where a key means something else
 // there. dev-server runs every request through the schema of its row before a handler sees it
-// (`checkRequest`, called by server.ts); a request that fits no row of its path is refused with
-// 422 and the fields at fault, and nothing is stored.
+// (`checkRequest`, called by server.ts); a request that fits no row of its path (a key of a wrong
+// type, a required key missing) is refused with 422 and the fields at fault, and nothing is stored.
 import { z } from 'zod';
 
 import type { Method } from '../router';
@@ -64,7 +64,8 @@ const checkJson = (value: unknown, ctx: z.core.$RefinementCtx) => {
   const problem = jsonProblem(value);
   if (problem) ctx.addIssue({ code: 'custom', message: problem });
 };
-const json = z
+/** Any JSON value within the caps (depth, sizes, key names). */
+export const json = z
   .custom<Json>((value) => value !== undefined, { message: 'is required' })
   .superRefine(checkJson);
 const isPlainRecord = (value: unknown): value is Record<string, unknown> =>
@@ -113,7 +114,7 @@ const token = text(4096);
 const holeNumbers = z.array(z.number().min(0).max(100).nullable()).max(36);
 /** A phone's textual "true"/"false", as a query value. */
 const queryFlag = z.enum(['true', 'false']);
-const queryWhole = z.string().regex(/^\d{1,9}$/, { message: 'must be a whole number' });
+export const queryWhole = z.string().regex(/^\d{1,9}$/, { message: 'must be a whole number' });
 const queryId = z.string().regex(/^[1-9]\d{0,14}$/, { message: 'must be a record id' });
 
 /** A body key's type wherever the key is used; rows with a different meaning name their own. */
@@ -339,8 +340,7 @@ function fieldOf(row: RouteRow, key: string): z.ZodType {
 function bodySchema(row: RouteRow): z.ZodType | null {
   if (!row.body) return null;
   const shape: Record<string, z.ZodType> = {};
-  // A key the row requires is typed like the others; its absence is the handler's to answer (the
-  // app always sends it, and a handler that needs it says which is missing after its rights check).
+  // Every key the row names is typed here; a required key's absence is named by `missingKeys`.
   for (const key of [...row.body.required, ...(row.body.optional ?? [])])
     shape[key] = fieldOf(row, key).optional();
   // Keys the row does not name take the types they have everywhere else (rows of one path share
@@ -356,6 +356,13 @@ function bodySchema(row: RouteRow): z.ZodType | null {
         if (!openKey.safeParse(key).success)
           ctx.addIssue({ code: 'custom', path: [key], message: 'is not a field name' });
     });
+}
+
+/** The keys a row requires that a record body lacks (null counts as sent: it says "none"). */
+function missingKeys(row: RouteRow, body: unknown): string[] {
+  if (!row.body || !(body === undefined || isPlainRecord(body))) return [];
+  const sent = body ?? {};
+  return row.body.required.filter((key) => sent[key] === undefined);
 }
 
 /** The type of a query value by its key; every value is a text. */
@@ -402,7 +409,7 @@ function querySchema(row: RouteRow): z.ZodType {
 }
 
 /** Path values that are not record ids: short texts that name no prototype member. */
-const pathValue = z
+export const pathValue = z
   .string()
   .min(1)
   .max(200)
@@ -440,13 +447,14 @@ export interface CheckedRequest {
 /** The refusal's body: {errors: {field: [messages]}}; "body" names the body as a whole. */
 export type FieldErrors = Record<string, string[]>;
 
-const hasBody = (body: unknown) =>
+/** Whether a request carries a body (an empty record is none). */
+export const hasBody = (body: unknown) =>
   body !== undefined &&
   body !== '' &&
   !(isPlainRecord(body) && Object.keys(body).length === 0) &&
   !Buffer.isBuffer(body);
 
-function issuesToErrors(issues: z.core.$ZodIssue[], where: string, into: FieldErrors) {
+export function issuesToErrors(issues: z.core.$ZodIssue[], where: string, into: FieldErrors) {
   for (const issue of issues) {
     const keys =
       issue.code === 'unrecognized_keys'
@@ -493,6 +501,7 @@ export function rowErrors(schema: RowSchema, request: CheckedRequest): FieldErro
   } else {
     const body = schema.body.safeParse(request.body ?? {});
     if (!body.success) issuesToErrors(body.error.issues, 'body', errors);
+    for (const key of missingKeys(schema.row, request.body)) (errors[key] ??= []).push('is required');
   }
   return errors;
 }
@@ -502,28 +511,38 @@ const BAD_REQUEST_KEYS = new Set(['group_id']);
 
 export interface Refusal {
   status: number;
-  /** The fields twice: under `errors`, and at the top as the app server's validation replies. */
-  body: Record<string, FieldErrors | string[]>;
+  /**
+   * The fields twice: under `errors`, and at the top as the app server's validation replies (or
+   * beside the identity service's `error` and `error_description`).
+   */
+  body: Record<string, FieldErrors | string[] | string>;
 }
 
 /**
  * Checks a request against the rows of its method and path. Null when it fits one of them (or no
  * row describes the path: outside services' stand-ins, dev tooling); otherwise the refusal naming
- * the fields of the nearest row.
+ * the fields of the nearest rows.
  */
 export function checkRequest(request: CheckedRequest): Refusal | null {
   const candidates = rowSchemas.filter(
     (entry) => entry.row.method === request.method && entry.pattern.test(request.path),
   );
   if (candidates.length === 0) return null;
-  let nearest: FieldErrors = {};
+  // The rows the request comes nearest to (fewest fields at fault) name their fields together: a
+  // body that lacks one row's key and another row's of the same path is told of both.
+  let nearest: FieldErrors[] = [];
   let fewest = Infinity;
   for (const candidate of candidates) {
     const errors = rowErrors(candidate, request);
     const count = Object.keys(errors).length;
     if (count === 0) return null;
-    if (count < fewest) [nearest, fewest] = [errors, count];
+    if (count < fewest) [nearest, fewest] = [[errors], count];
+    else if (count === fewest) nearest.push(errors);
   }
-  const badRequest = Object.keys(nearest).some((key) => BAD_REQUEST_KEYS.has(key));
-  return { status: badRequest ? 400 : 422, body: { ...nearest, errors: nearest } };
+  const named = Object.create(null) as FieldErrors;
+  for (const errors of nearest)
+    for (const [field, messages] of Object.entries(errors))
+      named[field] = [...new Set([...(named[field] ?? []), ...messages])];
+  const badRequest = Object.keys(named).some((key) => BAD_REQUEST_KEYS.has(key));
+  return { status: badRequest ? 400 : 422, body: { ...named, errors: { ...named } } };
 }

@@ -74,7 +74,11 @@ describe('course mappings', () => {
 
   it('keeps a player from granting themselves the staff role', async () => {
     await http(`${server.url}/user`, { method: 'PATCH', token: player, body: { role: 'admin' } });
-    const reply = await validation(player, { idCourse: 'IG-48213', usgaCourseId: '1' });
+    const reply = await validation(player, {
+      idCourse: 'IG-48213',
+      usgaCourseId: '1',
+      validated: true,
+    });
     expect(reply.status).toBe(403);
   });
 });

@@ -1,3 +1,4 @@
+import { bodyOf } from '../contract/examples';
 import { type DevServer, startDevServer } from '../server';
 import { appHttp } from '../testing';
 import { EVENT_INVITE_TOKEN } from './events';
@@ -20,6 +21,7 @@ describe('Play tab and Game Options routes', () => {
     const created = await call('POST', '/games', 1, {
       type: 'match',
       course: { idCourse: 'IG-48213', courseName: 'Prairie Ridge Golf Club' },
+      status: 'lobby',
       numberOfHoles: 9,
       wager: { overall: 5, front: 5, back: 5, startingHole: 1, endingHole: 9 },
       autoPress: false,
@@ -89,17 +91,17 @@ describe('Play tab and Game Options routes', () => {
     [{ winByTwoBonus: true }, 'nines'],
   ])('refuses %p with 422', async (body, message) => {
     const id = await runningGame();
-    const reply = await call('PATCH', `/games/${id}?hasCourseHandicap=true`, 1, body);
+    const reply = await call('PATCH', `/games/${id}?hasCourseHandicap=true`, 1, bodyOf('saveGameOptions', body));
     expect(reply.status).toBe(422);
     expect(JSON.stringify(reply.body)).toContain(message);
   });
 
   it('lets only the owner save options; a draft PATCH still reaches the games routes', async () => {
     const id = await runningGame();
-    expect((await call('PATCH', `/games/${id}?hasCourseHandicap=true`, 2, { indexOnLow: false })).status).toBe(403);
-    const draft = await call('POST', '/games', 1, { type: 'skins', course: { idCourse: 'IG-48213' } });
+    expect((await call('PATCH', `/games/${id}?hasCourseHandicap=true`, 2, bodyOf('saveGameOptions'))).status).toBe(403);
+    const draft = await call('POST', '/games', 1, bodyOf('createGame', { type: 'skins', course: { idCourse: 'IG-48213' } }));
     const draftId = (draft.body as { data: { id: number } }).data.id;
-    expect((await call('PATCH', `/games/${draftId}`, 1, { description: 'Saturday' })).status).toBe(200);
+    expect((await call('PATCH', `/games/${draftId}`, 1, bodyOf('updateDraft', { description: 'Saturday' }))).status).toBe(200);
     const recorded = await appHttp(`${server.url}/__dev/requests?method=PATCH`);
     expect((recorded.body as { requests: unknown[] }).requests.length).toBeGreaterThan(1);
   });

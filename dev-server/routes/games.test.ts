@@ -1,7 +1,8 @@
 import { WebSocket } from 'ws';
 
 import { type DevServer, type DevServerOptions, startDevServer } from '../server';
-import { appHttp, camelizeKeys, http } from '../testing';
+import { bodyOf } from '../contract/examples';
+import { appHttp, camelizeKeys, changedState, http } from '../testing';
 import { gamesState } from './games';
 import { parseIgolfTimestamp, signIgolfAction } from './igolf';
 
@@ -225,15 +226,15 @@ describe('the game flow', () => {
     const reply = await call(user, 'PATCH', `/games/${id}/flow`, {
       playerData: [],
       lastUpdatedAt: game.lastUpdatedAt,
+      currentHole: 1,
+      holesCompleted: [],
     });
     expect(reply.status).toBe(status);
   });
 
   it('answers a save to a finished game with the completed game', async () => {
     const game = await startedGame();
-    await call(1, 'PATCH', `/games/${game.id}/finish?hasCourseHandicap=true`, {
-      visibility: 'public',
-    });
+    await call(1, 'PATCH', `/games/${game.id}/finish?hasCourseHandicap=true`, bodyOf('finishGame'));
     const reply = await flow(2, game, game.lastUpdatedAt, 1, [entry(game, 1, { 1: 4 })]);
     expect(reply.status).toBe(422);
     expect(reply.body).toMatchObject({
@@ -361,7 +362,12 @@ describe('the results of a game', () => {
       [`${part}Winners`]: [a],
     }));
     expect((await call(1, 'PATCH', `/games/${game.id}/results`, body)).status).toBe(200);
-    await call(1, 'PATCH', `/games/${game.id}/finish`, { visibility: 'private' });
+    await call(
+      1,
+      'PATCH',
+      `/games/${game.id}/finish`,
+      bodyOf('finishGame', { visibility: 'private' }),
+    );
     const finished = (await call(2, 'GET', `/games/${game.id}`)).body as {
       data: { post: { results: { overallWinnings: unknown[] }; visibility: string } };
     };
@@ -407,9 +413,11 @@ describe('rights over a game, as hostile input tried them', () => {
     await call(2, 'PATCH', `/games/${draft.id}/invites/accept`);
     return draft;
   }
+  /** A complete Game Options save with the given settings. */
+  const options = (changes: Record<string, unknown>) => bodyOf('saveGameOptions', changes);
   const finished = async (visibility: string) => {
     const game = await startedGame();
-    await call(1, 'PATCH', `/games/${game.id}/finish`, { visibility });
+    await call(1, 'PATCH', `/games/${game.id}/finish`, bodyOf('finishGame', { visibility }));
     return game;
   };
 
@@ -427,31 +435,42 @@ describe('rights over a game, as hostile input tried them', () => {
     ],
     [
       "a lobby game's autoPress from a player who is not its owner",
-      async () => call(2, 'PATCH', `/games/${(await lobbyGame()).id}`, { autoPress: false }),
+      async () =>
+        call(2, 'PATCH', `/games/${(await lobbyGame()).id}`, options({ autoPress: false })),
       403,
     ],
     [
       "a lobby game's nDownAutopress 99 from a player who is not its owner",
-      async () => call(2, 'PATCH', `/games/${(await lobbyGame()).id}`, { nDownAutopress: 99 }),
+      async () =>
+        call(2, 'PATCH', `/games/${(await lobbyGame()).id}`, options({ nDownAutopress: 99 })),
       403,
     ],
     [
       "a lobby game's nDownAutopress 99 from its owner",
-      async () => call(1, 'PATCH', `/games/${(await lobbyGame()).id}`, { nDownAutopress: 99 }),
+      async () =>
+        call(1, 'PATCH', `/games/${(await lobbyGame()).id}`, options({ nDownAutopress: 99 })),
       422,
     ],
     [
       'a finish whose visibility is an object',
       async () =>
-        call(1, 'PATCH', `/games/${(await startedGame()).id}/finish`, {
-          visibility: { everyone: true },
-        }),
+        call(
+          1,
+          'PATCH',
+          `/games/${(await startedGame()).id}/finish`,
+          bodyOf('finishGame', { visibility: { everyone: true } }),
+        ),
       422,
     ],
     [
       'a finish whose visibility is no known one',
       async () =>
-        call(1, 'PATCH', `/games/${(await startedGame()).id}/finish`, { visibility: 'everyone' }),
+        call(
+          1,
+          'PATCH',
+          `/games/${(await startedGame()).id}/finish`,
+          bodyOf('finishGame', { visibility: 'everyone' }),
+        ),
       422,
     ],
     [
@@ -472,16 +491,23 @@ describe('rights over a game, as hostile input tried them', () => {
     const forFollowers = await finished('followers');
     expect((await call(3, 'GET', `/games/${forFollowers.id}`)).status).toBe(200);
     const lobby = await lobbyGame();
-    const set = await call(1, 'PATCH', `/games/${lobby.id}`, {
-      autoPress: true,
-      nDownAutopress: 3,
-    });
+    const set = await call(
+      1,
+      'PATCH',
+      `/games/${lobby.id}`,
+      options({ autoPress: true, nDownAutopress: 3 }),
+    );
     expect(dataOf(set)).toMatchObject({ autoPress: true, nDownAutopress: 3 });
     // A refused finish changed nothing: the game still runs and finishes with a known visibility.
     const running = await startedGame();
-    await call(1, 'PATCH', `/games/${running.id}/finish`, { visibility: 'everyone' });
+    await call(
+      1,
+      'PATCH',
+      `/games/${running.id}/finish`,
+      bodyOf('finishGame', { visibility: 'everyone' }),
+    );
     expect(dataOf(await call(1, 'GET', `/games/${running.id}`)).status).toBe('active');
-    const done = await call(1, 'PATCH', `/games/${running.id}/finish`, {});
+    const done = await call(1, 'PATCH', `/games/${running.id}/finish`, bodyOf('finishGame'));
     expect((dataOf(done) as unknown as { post: { visibility: string } }).post.visibility).toBe(
       'public',
     );
@@ -501,7 +527,12 @@ describe('correcting a finished game', () => {
       currentHole: 18,
       holesCompleted: Array.from({ length: 18 }, (_, n) => n + 1),
     });
-    await call(1, 'PATCH', `/games/${game.id}/finish`, { visibility: 'public' });
+    await call(
+      1,
+      'PATCH',
+      `/games/${game.id}/finish`,
+      bodyOf('finishGame', { visibility: 'public' }),
+    );
     return { game, all };
   }
   const edit = (user: number, game: Game, body: unknown) =>
@@ -556,7 +587,7 @@ describe('correcting a finished game', () => {
   });
 
   it.each([
-    ['no scores', {}, ['Player data is required']],
+    ['no scores', {}, { playerData: ['is required'] }],
     ['a player of another game', { playerData: [{ playerId: 999, strokes: [] }] }, null],
     ['nine strokes for eighteen holes', 'short', ['Strokes must have one entry per hole']],
     ['a stroke count that is no number', 'text', ['Strokes are invalid']],
@@ -592,7 +623,9 @@ describe('correcting a finished game', () => {
 
 describe('drafts, invitations and teams', () => {
   it('lets only the owner invite others, and others add themselves only with the game code', async () => {
-    const draft = dataOf(await call(1, 'POST', '/games', { type: 'stroke', course: COURSE }));
+    const draft = dataOf(
+      await call(1, 'POST', '/games', bodyOf('createGame', { type: 'stroke', course: COURSE })),
+    );
     expect((await call(2, 'POST', `/games/${draft.id}/invites`, { userIds: [3] })).status).toBe(
       403,
     );
@@ -608,23 +641,32 @@ describe('drafts, invitations and teams', () => {
     ]);
   });
 
-  it('refuses a draft without a known type or a course', async () => {
-    const reply = await call(1, 'POST', '/games', { type: 'bingo' });
+  it.each([
+    [
+      'without a known type or a course',
+      bodyOf('createGame', { type: 'bingo', course: {} }),
+      ['Type is not a known game type', 'Course is required'],
+    ],
+    [
+      'without a course, a status or a wager',
+      { type: 'stroke' },
+      { course: ['is required'], status: ['is required'], wager: ['is required'] },
+    ],
+  ])('refuses a draft %s and makes no game', async (_case, body, errors) => {
+    const reply = await call(1, 'POST', '/games', body);
     expect(reply.status).toBe(422);
-    expect((reply.body as { errors: string[] }).errors).toEqual([
-      'Type is not a known game type',
-      'Course is required',
-    ]);
+    expect((reply.body as { errors: unknown }).errors).toEqual(errors);
+    expect(gamesState(server.context).games.size).toBe(0);
   });
 
   it('starts only with enough hole data, keeping the accepted players', async () => {
     const draft = dataOf(
-      await call(1, 'POST', '/games', {
-        type: 'stroke',
-        course: COURSE,
-        numberOfHoles: 9,
-        backOnly: true,
-      }),
+      await call(
+        1,
+        'POST',
+        '/games',
+        bodyOf('createGame', { type: 'stroke', course: COURSE, numberOfHoles: 9, backOnly: true }),
+      ),
     );
     await call(1, 'POST', `/games/${draft.id}/invites`, { userIds: [2] });
     const refused = await call(1, 'PATCH', `/games/${draft.id}/start`, {
@@ -662,7 +704,12 @@ describe('drafts, invitations and teams', () => {
 
   it('says a team can take players while it has a place and someone is in no team', async () => {
     const draft = dataOf(
-      await call(1, 'POST', '/games', { type: 'nassau', course: COURSE, teamGame: true }),
+      await call(
+        1,
+        'POST',
+        '/games',
+        bodyOf('createGame', { type: 'nassau', course: COURSE, teamGame: true }),
+      ),
     );
     await call(1, 'POST', `/games/${draft.id}/invites`, { userIds: [2, 3, 4] });
     type Teams = { data: { id: number; canAddPlayers: boolean }[] };
@@ -680,12 +727,40 @@ describe('drafts, invitations and teams', () => {
     });
     expect((await read()).map((team) => team.canAddPlayers)).toEqual([false, false]);
   });
+  it.each([
+    ['a team of a game whose teams were never listed', 'unlisted', 404],
+    ['a team that would then hold three players', 'third', 422],
+  ])('refuses to move players into %s and changes nothing', async (_case, shape, status) => {
+    const draft = dataOf(
+      await call(1, 'POST', '/games', bodyOf('createGame', { type: 'nassau', course: COURSE })),
+    );
+    await call(1, 'POST', `/games/${draft.id}/invites`, { userIds: [2, 3] });
+    const ids = dataOf(await call(1, 'GET', `/games/${draft.id}`)).players.map((p) => p.id);
+    let teamId = 1;
+    if (shape === 'third') {
+      type Teams = { data: { id: number }[] };
+      const [first, second] = ((await call(1, 'GET', `/games/${draft.id}/teams`)).body as Teams)
+        .data;
+      await call(1, 'PATCH', `/games/${draft.id}/teams/${first.id}/add_players`, {
+        playerIds: ids.slice(0, 2),
+      });
+      teamId = second.id;
+    }
+    const before = server.snapshot();
+    const reply = await call(1, 'PATCH', `/games/${draft.id}/teams/${teamId}/add_players`, {
+      playerIds: shape === 'third' ? ids : ids.slice(0, 1),
+    });
+    expect(reply.status).toBe(status);
+    expect(changedState(before, server.snapshot())).toEqual([]);
+  });
 });
 
 describe('who may use a game', () => {
   /** A lobby game of player 1 with player 2 accepted and player 4 invited. */
   async function lobbyGame(): Promise<Game> {
-    const draft = dataOf(await call(1, 'POST', '/games', { type: 'skins', course: COURSE }));
+    const draft = dataOf(
+      await call(1, 'POST', '/games', bodyOf('createGame', { type: 'skins', course: COURSE })),
+    );
     await call(1, 'POST', `/games/${draft.id}/invites`, { userIds: [2, 4] });
     await call(2, 'PATCH', `/games/${draft.id}/invites/accept`);
     return draft;
@@ -702,7 +777,10 @@ describe('who may use a game', () => {
   ])('%s: %s', async (_case, user, method, tail, status) => {
     tokens[4] = server.issueToken(4);
     const game = await lobbyGame();
-    const body = method === 'PATCH' ? { description: 'Saturday' } : undefined;
+    const body =
+      method === 'PATCH'
+        ? bodyOf('updateDraft', { course: COURSE, description: 'Saturday' })
+        : undefined;
     expect((await call(user, method, `/games/${game.id}${tail}`, body)).status).toBe(status);
   });
 
@@ -714,15 +792,24 @@ describe('who may use a game', () => {
     const started = await startedGame();
     expect((await call(3, 'GET', `/games/${started.id}`)).status).toBe(403);
     expect((await call(3, 'DELETE', `/live_activity/active_games/${started.id}`)).status).toBe(403);
-    await call(1, 'PATCH', `/games/${started.id}/finish`, { visibility: 'public' });
+    await call(
+      1,
+      'PATCH',
+      `/games/${started.id}/finish`,
+      bodyOf('finishGame', { visibility: 'public' }),
+    );
     expect((await call(3, 'GET', `/games/${started.id}`)).status).toBe(200);
-    expect((await call(3, 'PATCH', `/games/${started.id}/results`, {})).status).toBe(403);
+    expect(
+      (await call(3, 'PATCH', `/games/${started.id}/results`, bodyOf('patchResults'))).status,
+    ).toBe(403);
   });
 });
 
 describe('what the game routes tell the phones', () => {
   it('tells the lobby in texts, the start as "Your game has started"', async () => {
-    const draft = dataOf(await call(1, 'POST', '/games', { type: 'skins', course: COURSE }));
+    const draft = dataOf(
+      await call(1, 'POST', '/games', bodyOf('createGame', { type: 'skins', course: COURSE })),
+    );
     const lobby = listen(tokens[2], 'LobbyChannel', { gameId: draft.id });
     await lobby.ready;
     await call(1, 'POST', `/games/${draft.id}/invites`, { userIds: [2] });
@@ -747,7 +834,12 @@ describe('what the game routes tell the phones', () => {
     const game = await startedGame();
     const inbox = [1, 2, 3].map((user) => listen(tokens[user], 'NotificationChannel'));
     await Promise.all(inbox.map((channel) => channel.ready));
-    await call(2, 'PATCH', `/games/${game.id}/finish`, { visibility: 'public' });
+    await call(
+      2,
+      'PATCH',
+      `/games/${game.id}/finish`,
+      bodyOf('finishGame', { visibility: 'public' }),
+    );
     await waitFor(() => inbox[0].messages.length > 0 && inbox[1].messages.length > 0);
     const finished = { type: 'gameFinished', game_id: game.id };
     expect(inbox.map((channel) => channel.messages)).toEqual([[finished], [finished], []]);
@@ -755,7 +847,9 @@ describe('what the game routes tell the phones', () => {
   });
 
   it("makes the invitee's notification of an invitation, and none for joining by the code", async () => {
-    const draft = dataOf(await call(1, 'POST', '/games', { type: 'skins', course: COURSE }));
+    const draft = dataOf(
+      await call(1, 'POST', '/games', bodyOf('createGame', { type: 'skins', course: COURSE })),
+    );
     const inbox = listen(tokens[2], 'NotificationChannel');
     await inbox.ready;
     await call(1, 'POST', `/games/${draft.id}/invites`, { userIds: [2] });
@@ -784,12 +878,7 @@ describe('what the game routes tell the phones', () => {
 
   it('offers an offline guest whose number has an account as that player, a new number as a guest', async () => {
     const guest = (phoneNumber: string) =>
-      call(1, 'POST', '/users', {
-        firstName: 'Walk',
-        lastName: 'On',
-        display: '12.0',
-        phoneNumber,
-      });
+      call(1, 'POST', '/users', bodyOf('offlineGuest', { phoneNumber }));
     const member = await guest('555-555-0102');
     expect(member.status).toBe(200);
     expect(member.body).toMatchObject({
@@ -800,7 +889,9 @@ describe('what the game routes tell the phones', () => {
     expect(added.status).toBe(201);
     const placeholder = (added.body as { data: { id: number; type: string } }).data;
     expect(placeholder.type).toBe('ghost');
-    const draft = dataOf(await call(1, 'POST', '/games', { type: 'skins', course: COURSE }));
+    const draft = dataOf(
+      await call(1, 'POST', '/games', bodyOf('createGame', { type: 'skins', course: COURSE })),
+    );
     const invited = dataOf(
       await call(1, 'POST', `/games/${draft.id}/invites`, { userIds: [placeholder.id] }),
     );

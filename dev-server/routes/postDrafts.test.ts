@@ -1,5 +1,6 @@
 import { seedStartedGame } from '@/test-support/devPhones';
 
+import { bodyOf } from '../contract/examples';
 import { type DevServer, startDevServer } from '../server';
 import { appHttp } from '../testing';
 
@@ -13,7 +14,12 @@ beforeEach(() => server.reset());
 const call = (user: number, method: string, path: string, body?: unknown) =>
   appHttp(`${server.url}${path}`, { method, token: server.issueToken(user), body });
 const dataOf = <T>(reply: { body: unknown }) => (reply.body as { data: T }).data;
-const finishBody = { visibility: 'public', description: 'Round', textResults: true };
+const finishBody = {
+  visibility: 'public',
+  description: 'Round',
+  textResults: true,
+  postToGroups: [],
+};
 
 type Post = {
   id: number;
@@ -52,7 +58,11 @@ describe('the groups of a player', () => {
       (id: number) =>
         call(1, 'PATCH', `/games/${id}/finish`, { ...finishBody, postToGroups: ['501'] }),
     ],
-    ['a total-score post', () => call(3, 'POST', '/posts/total_score', { postToGroups: [501] })],
+    [
+      'a total-score post',
+      () =>
+        call(3, 'POST', '/posts/total_score', bodyOf('postTotalScore', { postToGroups: [501] })),
+    ],
   ])('%s sharing to a group the player is not in is refused', async (_, send) => {
     const { id } = await seedStartedGame(server);
     const reply = await send(id);
@@ -62,6 +72,9 @@ describe('the groups of a player', () => {
 });
 
 describe('editing a post', () => {
+  /** An edit that changes nothing but says the visibility again. */
+  const keepAll = { deleteUrls: [], newUrls: [], visibility: 'public' };
+
   test('its author changes the caption, visibility and photos', async () => {
     const post = await finishedPost();
     const reply = await call(1, 'PATCH', `/posts/${post.id}`, {
@@ -105,11 +118,11 @@ describe('editing a post', () => {
       ...body,
     });
     expect(reply.status).toBe(status);
-    const after = await call(1, 'PATCH', `/posts/${post.id}`, { visibility: 'public' });
+    const after = await call(1, 'PATCH', `/posts/${post.id}`, keepAll);
     expect(dataOf<Post>(after).description).toBe('Round');
   });
 
   test('a post that does not exist is not found', async () => {
-    expect((await call(1, 'PATCH', '/posts/987654', { visibility: 'public' })).status).toBe(404);
+    expect((await call(1, 'PATCH', '/posts/987654', keepAll)).status).toBe(404);
   });
 });

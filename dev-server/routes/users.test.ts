@@ -108,7 +108,8 @@ test('sign-up and token updates refuse tokens that are not this sign-in’s', as
   const other = await signIn('+15555550178');
   const forged = `${attributes.idToken.split('.').slice(0, 2).join('.')}x.`;
   expect((await signUp({ ...attributes, idToken: forged })).status).toBe(401);
-  expect((await signUp({ ...attributes, idToken: undefined })).status).toBe(401);
+  const unsigned = await signUp({ ...attributes, idToken: undefined });
+  expect(unsigned).toMatchObject({ status: 422, body: { errors: { idToken: ['is required'] } } });
   expect((await signUp({ ...attributes, phoneNumber: '5555550101' })).status).toBe(422);
   expect((await signUp({ ...attributes, authZeroUserId: 'sms|someone' })).status).toBe(422);
   expect((await signUp({ ...attributes, accessToken: other.token })).status).toBe(422);

@@ -10,7 +10,7 @@ import { getGame, getTeamsSuccess } from '@/games/store';
 import { CreateGameCompletedRounds } from '@/handicap/my-rounds/RoundsScreens';
 import { setActiveStore } from '@/shell/store/current';
 import { resetTokenState } from '@/shell/tokens';
-import { type GamesServer, startGamesServer } from '@/test-support/devPhones';
+import { FINISH_BODY, type GamesServer, startGamesServer } from '@/test-support/devPhones';
 import { renderWithProviders } from '@/test-support/render';
 import { makeTestStore, signIn } from '@/test-support/store';
 
@@ -125,9 +125,7 @@ async function playedGame(setup: Setup): Promise<number> {
     `/games/${draft.id}/results?hasCourseHandicap=true`,
     formatGameResultsBody(results.primaryWagerResults, game.type),
   );
-  await call(1, 'PATCH', `/games/${draft.id}/finish?hasCourseHandicap=true`, {
-    visibility: 'public',
-  });
+  await call(1, 'PATCH', `/games/${draft.id}/finish?hasCourseHandicap=true`, FINISH_BODY);
   return draft.id;
 }
 

@@ -246,6 +246,14 @@ export async function seedStartedGame(
   });
 }
 
+/** A game's finish as a phone sends it: a public post without caption, groups or text. */
+export const FINISH_BODY = {
+  visibility: 'public',
+  description: null,
+  postToGroups: [],
+  textResults: false,
+};
+
 /** A game started as `seedStartedGame` does and finished by its owner: a round to post. */
 export async function seedFinishedGame(
   server: DevServer,
@@ -256,7 +264,7 @@ export async function seedFinishedGame(
   const reply = await http(`${server.url}/games/${game.id}/finish`, {
     method: 'PATCH',
     token: server.issueToken(owner),
-    body: { visibility: 'public' },
+    body: FINISH_BODY,
   });
   if (reply.status >= 400) throw new Error(`finish: ${reply.status} ${JSON.stringify(reply.body)}`);
   return game;

@@ -24,6 +24,7 @@ export async function finishedGamePost(call: Call, visibility = 'public') {
       type: 'skins',
       course: COURSE,
       status: 'lobby',
+      wager: { overall: 5 },
       numberOfHoles: 18,
     }),
   );
@@ -31,6 +32,11 @@ export async function finishedGamePost(call: Call, visibility = 'public') {
   await call(2, 'PATCH', `/games/${draft.id}/invites/accept`);
   const holesInfo = { menPar: PARS, menHandicap: INDEXES, womenPar: PARS, womenHandicap: INDEXES };
   await call(1, 'PATCH', `/games/${draft.id}/start?hasCourseHandicap=true`, { holesInfo });
-  const finished = await call(1, 'PATCH', `/games/${draft.id}/finish`, { visibility });
+  const finished = await call(1, 'PATCH', `/games/${draft.id}/finish`, {
+    visibility,
+    description: null,
+    postToGroups: [],
+    textResults: false,
+  });
   return { postId: data<{ post: { id: number } }>(finished).post.id, gameId: draft.id };
 }

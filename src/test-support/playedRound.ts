@@ -29,6 +29,7 @@ export async function playedRound(call: Call, strokes: number[], holesCount: 9 |
       type: 'skins',
       course: ROUND_COURSE,
       status: 'lobby',
+      wager: { overall: 0 },
       numberOfHoles: holesCount,
     }),
   );
@@ -64,7 +65,12 @@ export async function playedRound(call: Call, strokes: number[], holesCount: 9 |
     holesCompleted: holes,
   });
   if (saved.status !== 200) throw new Error(`flow save failed: ${JSON.stringify(saved.body)}`);
-  const finished = await call(1, 'PATCH', `/games/${game.id}/finish`, { visibility: 'public' });
+  const finished = await call(1, 'PATCH', `/games/${game.id}/finish`, {
+    visibility: 'public',
+    description: null,
+    postToGroups: [],
+    textResults: false,
+  });
   if (finished.status !== 200) throw new Error(`finish failed: ${JSON.stringify(finished.body)}`);
   return game.id;
 }

@@ -1,6 +1,6 @@
 import { EVENT_ID, PAIRING_ID, SESSION_ID } from '../../fixtures/records';
 import { type DevServer, startDevServer } from '../../server';
-import { appHttp } from '../../testing';
+import { appHttp, changedState } from '../../testing';
 import { gamesState } from '../games';
 import { eventModel } from './model';
 
@@ -107,6 +107,19 @@ describe("a group's game", () => {
     session().status = 'active';
     const short = { ...holesInfo, menPar: PARS.slice(0, 9) };
     expect((await call(1, 'PATCH', `${GROUP}/start`, { holesInfo: short })).status).toBe(422);
+  });
+
+  it.each([
+    ['pars for nine of eighteen holes', { ...holesInfo, menPar: PARS.slice(0, 9) }],
+    ['a hole without a stroke index', { ...holesInfo, womenHandicap: [null, ...INDEXES.slice(1)] }],
+    ['no hole lists at all', {}],
+  ])('refuses a start with %s before it makes anything', async (_case, info) => {
+    // The game store is made first, so an id or a game taken from it shows as a change.
+    gamesState(server.context);
+    const before = server.snapshot();
+    expect((await call(1, 'PATCH', `${GROUP}/start`, { holesInfo: info })).status).toBe(422);
+    expect(changedState(before, server.snapshot())).toEqual([]);
+    expect(session().pairings[0].gameId).toBeNull();
   });
 
   it('counts saved holes, and its finish closes the game and the group', async () => {

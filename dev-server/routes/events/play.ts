@@ -101,15 +101,24 @@ export function playRoutes(context: DevContext) {
     };
   });
 
-  const holesOf = (session: DevSession, game: ServerGame, body: Record<string, unknown>) => {
+  /** The holes a group's round is played over (the session's nine or eighteen). */
+  const holesCountOf = (session: DevSession) =>
+    Number(session.settings.holesCount) === 9 ? 9 : 18;
+
+  /** The pars and stroke indexes of the sent hole data, or null when they do not cover `count` holes. */
+  const holeListsOf = (body: Record<string, unknown>, count: number) => {
     const info = isRecord(body.holesInfo) ? body.holesInfo : null;
     if (!info) return null;
     const lists = ['menPar', 'menHandicap', 'womenPar', 'womenHandicap'].map((key) =>
       Array.isArray(info[key]) ? (info[key] as unknown[]).map((value) => num(value, NaN)) : [],
     );
-    const count = game.holesCount;
     if (lists.some((list) => list.length < count || list.slice(0, count).some(Number.isNaN)))
       return null;
+    return lists;
+  };
+
+  /** The game's holes from checked hole data. */
+  const holesOf = (game: ServerGame, lists: number[][]) => {
     const [menPar, menHandicap, womenPar, womenHandicap] = lists;
     return holeNumbers(game).map((number, index) => ({
       id: kit.nextId(),
@@ -127,7 +136,7 @@ export function playRoutes(context: DevContext) {
     const { event, session } = found;
     const settings = session.settings;
     const now = new Date().toISOString();
-    const holesCount = Number(settings.holesCount) === 9 ? 9 : 18;
+    const holesCount = holesCountOf(session);
     const players = groupPlayerIds(session, group).map((userId) => {
       const player = kit.newPlayer(userId, 'accepted');
       const held = session.players.get(userId);
@@ -192,9 +201,11 @@ export function playRoutes(context: DevContext) {
     let game = group.gameId === null ? undefined : games.get(group.gameId);
     if (group.gameId !== null && !game) return refuse(404, 'Game not found');
     if (!game) {
+      // The hole data is checked before anything is made: a refusal leaves no game and no id used.
+      const lists = holeListsOf(body, holesCountOf(session));
+      if (!lists) return refuse(422, 'This course has insufficient data');
       game = newGroupGame(found, group);
-      const holes = holesOf(session, game, body);
-      if (!holes) return refuse(422, 'This course has insufficient data');
+      const holes = holesOf(game, lists);
       game.holes = holes;
       game.currentHole = holes[0].number;
       game.playerScores = game.players.map((player) =>

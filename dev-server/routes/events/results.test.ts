@@ -1,5 +1,6 @@
 import { saveSessionHoles, startSessionGame } from '../../../src/test-support/sessionGame';
 import { EVENT_ID, SESSION_ID } from '../../fixtures/records';
+import { bodyOf } from '../../contract/examples';
 import { type DevServer, startDevServer } from '../../server';
 import { http } from '../../testing';
 import { eventModel } from './model';
@@ -79,12 +80,12 @@ describe('a finished event’s results', () => {
   });
 
   it.each([
-    ['the results', `${event}/results`, 'GET'],
-    ['the standings', `${event}/leaderboard`, 'GET'],
-    ['the sessions', `${event}/sessions`, 'GET'],
-    ['the finish', `${event}/finish`, 'PATCH'],
-  ])('refuse %s to a player outside the event', async (_what, path, method) => {
-    expect((await call(path, 9, method, {})).status).toBe(403);
+    ['the results', `${event}/results`, 'GET', undefined],
+    ['the standings', `${event}/leaderboard`, 'GET', undefined],
+    ['the sessions', `${event}/sessions`, 'GET', undefined],
+    ['the finish', `${event}/finish`, 'PATCH', bodyOf('finishEvent')],
+  ])('refuse %s to a player outside the event', async (_what, path, method, body) => {
+    expect((await call(path, 9, method, body)).status).toBe(403);
   });
 
   it('publish the event once scoring is closed: its post, "published", then no second post', async () => {

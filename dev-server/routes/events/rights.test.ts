@@ -2,6 +2,7 @@
 // field and leaves every stored record as it was.
 import { saveSessionHoles, startSessionGame } from '../../../src/test-support/sessionGame';
 import { EVENT_ID, PAIRING_ID, SESSION_ID } from '../../fixtures/records';
+import { bodyOf } from '../../contract/examples';
 import { type DevServer, startDevServer } from '../../server';
 import { appHttp } from '../../testing';
 import { eventExports } from '../eventExport';
@@ -202,7 +203,11 @@ describe('primary matches', () => {
 
   it.each([
     ['deleted', 'DELETE', undefined],
-    ['changed', 'PATCH', { type: 'match', autoPress: true, nDownAutopress: 2 }],
+    [
+      'changed',
+      'PATCH',
+      bodyOf('editEventSideGame', { type: 'match', autoPress: true, nDownAutopress: 2 }),
+    ],
   ])('are %s by the host alone: 403 for a player in the match', async (_what, method, body) => {
     const before = stored();
     expect((await call(2, method, match, body)).status).toBe(403);

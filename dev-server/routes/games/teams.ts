@@ -4,7 +4,7 @@ import { type GamesKit, isRecord, num, unprocessable } from './state';
 
 export function teamRoutes(context: DevContext, kit: GamesKit) {
   const { router } = context;
-  const { withGame, announceLobby, teamsOf, teamRecord } = kit;
+  const { withGame, announceLobby, teamsOf, teamRecord, state } = kit;
 
   router.get(
     '/games/:id/teams',
@@ -15,7 +15,8 @@ export function teamRoutes(context: DevContext, kit: GamesKit) {
 
   const changeTeam = (operation: 'add' | 'remove') =>
     withGame('owner', (req, game) => {
-      const teams = teamsOf(game);
+      // A game's teams are made when they are first listed; a team id is only known from a list.
+      const teams = state().teams.get(game.id) ?? [];
       const team = teams.find((candidate) => candidate.id === Number(req.params.teamId));
       if (!team) return { status: 404, body: { errors: ['Team not found'] } };
       const body = isRecord(req.body) ? req.body : {};
@@ -26,10 +27,11 @@ export function teamRoutes(context: DevContext, kit: GamesKit) {
         return unprocessable('Players are not in this game');
       }
       if (operation === 'add') {
-        for (const other of teams)
-          other.playerIds = other.playerIds.filter((id) => !playerIds.includes(id));
+        // The players leave their other teams only once the move is taken.
         const next = [...team.playerIds, ...playerIds.filter((id) => !team.playerIds.includes(id))];
         if (next.length > 2) return unprocessable('A team has at most two players');
+        for (const other of teams)
+          other.playerIds = other.playerIds.filter((id) => !playerIds.includes(id));
         team.playerIds = next;
       } else {
         team.playerIds = team.playerIds.filter((id) => !playerIds.includes(id));

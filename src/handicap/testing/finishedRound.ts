@@ -38,13 +38,19 @@ export async function playFinishedRound(
   const created = data<{ id: number }>(
     await call('POST', '/games', {
       type: 'stroke',
+      status: 'lobby',
       numberOfHoles: 18,
       course: PRAIRIE_RIDGE,
       wager: { overall: 0, front: 0, back: 0, junkValue: 0 },
     }),
     'create',
   );
-  const started = data<{ players: { id: number }[]; lastUpdatedAt: string }>(
+  // The caller's client gives the replies in the server's snake case or camelized.
+  const started = data<{
+    players: { id: number }[];
+    lastUpdatedAt?: string;
+    last_updated_at?: string;
+  }>(
     await call('PATCH', `/games/${created.id}/start?hasCourseHandicap=true`, {
       holesInfo: { menPar: PAR, menHandicap: HCP, womenPar: PAR, womenHandicap: HCP },
       teeNames: [{ userId, teeName: 'Blue' }],
@@ -58,7 +64,7 @@ export async function playFinishedRound(
       playerData: [{ playerId: started.players[0].id, strokes }],
       holesCompleted: holes,
       currentHole: holes[holes.length - 1],
-      lastUpdatedAt: started.lastUpdatedAt,
+      lastUpdatedAt: started.lastUpdatedAt ?? started.last_updated_at,
     }),
     'flow',
   );
@@ -66,6 +72,8 @@ export async function playFinishedRound(
     await call('PATCH', `/games/${created.id}/finish?hasCourseHandicap=true`, {
       visibility: 'public',
       description: null,
+      postToGroups: [],
+      textResults: false,
     }),
     'finish',
   );

@@ -49,7 +49,12 @@ async function createGame(ownerId: number) {
   const reply = await http(`${server.url}/games`, {
     method: 'POST',
     token: server.issueToken(ownerId),
-    body: { type: 'stroke', course: { idCourse: 1, courseName: 'Lakeside' }, status: 'lobby' },
+    body: {
+      type: 'stroke',
+      course: { idCourse: 1, courseName: 'Lakeside' },
+      status: 'lobby',
+      wager: { overall: 0 },
+    },
   });
   return (reply.body as { data: { id: number; invite_token: string } }).data;
 }

@@ -29,7 +29,7 @@ async function createGame(ownerId: number) {
   const reply = await http(`${server.url}/games`, {
     method: 'POST',
     token: server.issueToken(ownerId),
-    body: { type: 'stroke', course, status: 'active' },
+    body: { type: 'stroke', course, status: 'active', wager: { overall: 0 } },
   });
   return (reply.body as { data: { id: number } }).data;
 }

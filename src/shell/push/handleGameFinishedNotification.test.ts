@@ -53,6 +53,7 @@ async function playerWithGame(playerId: number, ownerId: number) {
       type: 'skins',
       status: 'active',
       course: { idCourse: 'ig-1', courseName: 'Cog Hill No. 4' },
+      wager: { overall: 0 },
     },
   });
   const game = (created.body as { data: { id: number } }).data;

@@ -6,11 +6,12 @@ import { gamesState } from '../../../../dev-server/routes/games';
 import { http } from '../../../../dev-server/testing';
 import {
   EXECUTIVE_NINE,
-  type GamesServer,
+  FINISH_BODY,
   makePhone,
-  type Phone,
   seedStartedGame,
   startGamesServer,
+  type GamesServer,
+  type Phone,
 } from '@/test-support/devPhones';
 import { getGameDetail, getGhinGameDetailScorecard } from './thunks';
 
@@ -38,7 +39,7 @@ async function finishedGame(options: Parameters<typeof seedStartedGame>[1] = {})
   await http(`${env.server.url}/games/${id}/finish`, {
     method: 'PATCH',
     token: env.server.issueToken(1),
-    body: {},
+    body: FINISH_BODY,
   });
   return id;
 }

@@ -8,12 +8,13 @@ import { gamesState } from '../../../../dev-server/routes/games';
 import { http } from '../../../../dev-server/testing';
 import { createGameAddToInvitesList, createGameSetGameType, getTeamsSuccess } from '../actions';
 import {
-  type GamesServer,
+  FINISH_BODY,
   makePhone,
-  type Phone,
   PRAIRIE_RIDGE,
   seedStartedGame,
   startGamesServer,
+  type GamesServer,
+  type Phone,
 } from '@/test-support/devPhones';
 import {
   acceptInvite,
@@ -142,7 +143,7 @@ describe('invitations', () => {
     await http(`${env.server.url}/games/${id}/finish`, {
       method: 'PATCH',
       token: env.server.issueToken(1),
-      body: {},
+      body: FINISH_BODY,
     });
     await makePhone(env.server, 3).run(acceptInvite(id));
     expect(lastRoute()).toEqual(['Footer', { screen: 'MyProfile' }, { pop: true }]);

@@ -19,12 +19,13 @@ import {
 } from '../actions';
 import { selectUnsentHoles } from '../selectors';
 import {
-  type GamesServer,
+  FINISH_BODY,
   makePhone,
-  type Phone,
   PRAIRIE_RIDGE,
   seedStartedGame,
   startGamesServer,
+  type GamesServer,
+  type Phone,
 } from '@/test-support/devPhones';
 import {
   deleteHoleData,
@@ -308,7 +309,7 @@ describe.each([
       await http(`${env.server.url}/games/${id}/finish`, {
         method: 'PATCH',
         token: env.server.issueToken(2),
-        body: {},
+        body: FINISH_BODY,
       });
       jest.spyOn(navigationRef, 'isReady').mockReturnValue(true);
       const dispatched = jest.spyOn(navigationRef, 'dispatch').mockImplementation(() => undefined);

@@ -56,7 +56,13 @@ afterEach(() => jest.restoreAllMocks());
 async function lobby() {
   await owner.run(
     submitGameDraft(
-      { type: 'skins', course: PRAIRIE_RIDGE, status: 'lobby', numberOfHoles: 18 },
+      {
+        type: 'skins',
+        course: PRAIRIE_RIDGE,
+        status: 'lobby',
+        numberOfHoles: 18,
+        wager: { overall: 5 },
+      },
       false,
       true,
     ),

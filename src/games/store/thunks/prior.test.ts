@@ -6,12 +6,13 @@ import { getCourseScorecardDetails } from '@/courses/store';
 import { getCourseHandicapsSuccess, setActiveGameDataMyPlayer, updateHolePlayer } from '../actions';
 import { getGameDetail } from '../gameDetail/thunks';
 import {
-  type GamesServer,
+  FINISH_BODY,
   makePhone,
-  type Phone,
   PRAIRIE_RIDGE,
   seedStartedGame,
   startGamesServer,
+  type GamesServer,
+  type Phone,
 } from '@/test-support/devPhones';
 import { getGame } from './lifecycle';
 import {
@@ -101,6 +102,7 @@ describe('a round already played', () => {
         course: PRAIRIE_RIDGE,
         status: 'active',
         numberOfHoles: 18,
+        wager: { overall: 0 },
       }),
     );
     expect(navigateTo).toHaveBeenLastCalledWith('ActiveGames', {
@@ -143,7 +145,7 @@ describe('correcting a completed game', () => {
     await http(`${env.server.url}/games/${id}/finish`, {
       method: 'PATCH',
       token: env.server.issueToken(1),
-      body: {},
+      body: FINISH_BODY,
     });
     await phone.run(getGame(id));
     phone.run(setActiveGameDataMyPlayer(phone.games().activeGameData.players?.[0]));

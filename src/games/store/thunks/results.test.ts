@@ -222,6 +222,12 @@ describe('finishing a game', () => {
   ])('finishes a round posted to the handicap service (player type %s)', async (type, shown) => {
     const { id, phone } = await playing(2);
     phone.run({ type: 'UPDATE_LOCAL_PROFILE_FIELD', payload: { fieldName: 'type', value: type } });
+    phone.setSlice('managePost', {
+      images: [],
+      visibility: 'public',
+      selectedGroups: [],
+      postToText: false,
+    });
     await phone.run(finishGhinGame());
     await new Promise((resolve) => setTimeout(resolve, 5));
     expect(serverGame(id).status).toBe('completed');

@@ -16,12 +16,13 @@ import { HANG_ON, NEWER_SCORES_MESSAGE, PENALTY_MESSAGE, settleFlowRequests } fr
 import { alerts } from '@/platform/alert';
 import type { FakeAlerts } from '@/platform/alert/fake';
 import {
-  type GamesServer,
+  FINISH_BODY,
   makePhone,
-  type Phone,
   PRAIRIE_RIDGE,
   seedStartedGame,
   startGamesServer,
+  type GamesServer,
+  type Phone,
 } from '@/test-support/devPhones';
 
 import { gamesState } from '../../../../dev-server/routes/games';
@@ -70,7 +71,7 @@ async function finishedGame() {
   await http(`${env.server.url}/games/${id}/finish`, {
     method: 'PATCH',
     token: env.server.issueToken(1),
-    body: {},
+    body: FINISH_BODY,
   });
   return id;
 }
