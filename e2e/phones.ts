@@ -9,6 +9,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 
 import {
   api,
+  expectConsole,
   newPhoneContext,
   pressAlertButton,
   readAlert,
@@ -86,6 +87,8 @@ const pageOf = (phone: OnPhone): Page => ('page' in phone ? phone.page : phone);
  * connections and refuses new ones until `goOnline`. Gives how many connections were cut.
  */
 export async function goOffline(phone: OnPhone, userId: number): Promise<number> {
+  // What the phone tries meanwhile fails to load, as the test means it to.
+  expectConsole(pageOf(phone), 'net::ERR_INTERNET_DISCONNECTED');
   await pageOf(phone).context().setOffline(true);
   const reply = await api(`/__dev/faults/offline/${userId}`, { method: 'POST' });
   if (reply.status !== 201) throw new Error(`dev-server did not take player ${userId} offline`);

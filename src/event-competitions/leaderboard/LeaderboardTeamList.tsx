@@ -171,15 +171,17 @@ export const EventLeaderboardListItem = memo(function EventLeaderboardListItem({
     [item, isOneTeamScoring],
   );
   const id = `event-leaderboard-team-${item.number ?? ''}`;
+  // The team's line opens and closes the row; what opens below it (the scorecards with their own
+  // buttons) sits beside the line, never inside its button.
   return (
-    <Pressable
-      testID={id}
-      accessibilityRole="button"
-      accessibilityState={{ expanded: isExpanded }}
-      onPress={() => setExpanded((open) => !open)}
-      style={({ pressed }) => [styles.row, isMine && styles.mine, pressed && styles.pressed]}
-    >
-      <View style={styles.line}>
+    <View style={[styles.row, isMine && styles.mine]}>
+      <Pressable
+        testID={id}
+        accessibilityRole="button"
+        accessibilityState={{ expanded: isExpanded }}
+        onPress={() => setExpanded((open) => !open)}
+        style={({ pressed }) => [styles.line, pressed && styles.pressed]}
+      >
         {hidePlace ? null : <StandingPlace place={item.place} greyDash />}
         <View style={styles.middle}>
           <EventTeamItem
@@ -219,7 +221,7 @@ export const EventLeaderboardListItem = memo(function EventLeaderboardListItem({
             {players.map(nameOf).join(', ')}
           </CAText>
         </View>
-      </View>
+      </Pressable>
       <TeamListItemBottom
         isExpanded={isExpanded}
         dataIndexes={dataIndexes}
@@ -230,7 +232,7 @@ export const EventLeaderboardListItem = memo(function EventLeaderboardListItem({
         eventId={eventId}
         sessionId={sessionId}
       />
-    </Pressable>
+    </View>
   );
 });
 
