@@ -12,6 +12,8 @@ import { calculateGameResults, type GameRecord, type Team } from '../src/games';
 
 import {
   api,
+  CUT_NETWORK_CONSOLE,
+  expectConsole,
   launchChromium,
   pressAlertButton,
   readAlert,
@@ -465,6 +467,7 @@ test(
       await shown(a.page, 'discard-game').waitFor({ timeout: 10_000 });
       await tap(shown(a.page, 'dismiss-modal-button'));
       await a.page.waitForLoadState('networkidle');
+      expectConsole(a.page, ...CUT_NETWORK_CONSOLE);
       await a.context.setOffline(true);
       await playHole(a.page, 1, [
         [mine, 4],

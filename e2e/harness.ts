@@ -150,13 +150,15 @@ function consoleText(message: ConsoleMessage): string {
 
 /**
  * Notices react-native-web prints once a page about old forms the app still writes in many places
- * (shadow style props, the pointerEvents prop, the native animation driver): they name no fault of
+ * (shadow style props, the pointerEvents prop, the native animation driver,
+ * TouchableWithoutFeedback): they name no fault of
  * the screen a test is on, only the first place that used the form.
  */
 const OLD_FORM_NOTICES: ConsoleExpectation[] = [
   '"shadow*" style props are deprecated. Use "boxShadow".',
   'props.pointerEvents is deprecated. Use style.pointerEvents',
   'Animated: `useNativeDriver` is not supported because the native animated module is missing.',
+  'TouchableWithoutFeedback is deprecated. Please use Pressable.',
 ];
 
 function watchPage(page: Page, phone: PhoneConsole) {
@@ -171,6 +173,16 @@ function watchPage(page: Page, phone: PhoneConsole) {
     if (kind === 'error' || kind === 'warning') record(`console ${kind}`, consoleText(message));
   });
 }
+
+/**
+ * What a phone cut off the network says meanwhile, as a test that cuts it means it to: the browser's
+ * failed loads and sockets, the app's report of each failed request, and its socket missing pings.
+ */
+export const CUT_NETWORK_CONSOLE: ConsoleExpectation[] = [
+  'net::ERR_INTERNET_DISCONNECTED',
+  /crash report \([^)]*\): AxiosError: Network Error/,
+  /socket: Stale connection: \d+ms without pings/,
+];
 
 /**
  * Names console errors, warnings or page errors a test expects on a phone (a page, or its browser

@@ -9,6 +9,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 
 import {
   api,
+  CUT_NETWORK_CONSOLE,
   expectConsole,
   newPhoneContext,
   pressAlertButton,
@@ -87,8 +88,7 @@ const pageOf = (phone: OnPhone): Page => ('page' in phone ? phone.page : phone);
  * connections and refuses new ones until `goOnline`. Gives how many connections were cut.
  */
 export async function goOffline(phone: OnPhone, userId: number): Promise<number> {
-  // What the phone tries meanwhile fails to load, as the test means it to.
-  expectConsole(pageOf(phone), 'net::ERR_INTERNET_DISCONNECTED');
+  expectConsole(pageOf(phone), ...CUT_NETWORK_CONSOLE);
   await pageOf(phone).context().setOffline(true);
   const reply = await api(`/__dev/faults/offline/${userId}`, { method: 'POST' });
   if (reply.status !== 201) throw new Error(`dev-server did not take player ${userId} offline`);

@@ -9,4 +9,4 @@ const HMRClient = {
   log() {},
 };
 
-module.exports = { __esModule: true, default: HMRClient };
+export default HMRClient;

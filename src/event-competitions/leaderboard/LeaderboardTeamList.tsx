@@ -153,6 +153,7 @@ export const EventLeaderboardListItem = memo(function EventLeaderboardListItem({
   isOneTeamScoring = false,
 }: EventLeaderboardListItemProps) {
   const [isExpanded, setExpanded] = useState(isInitiallyOpen);
+  const [pressed, setPressed] = useState(false);
   // Every row closes once the screen's transition away has finished.
   useFocusEffect(
     useCallback(
@@ -174,13 +175,15 @@ export const EventLeaderboardListItem = memo(function EventLeaderboardListItem({
   // The team's line opens and closes the row; what opens below it (the scorecards with their own
   // buttons) sits beside the line, never inside its button.
   return (
-    <View style={[styles.row, isMine && styles.mine]}>
+    <View style={[styles.row, isMine && styles.mine, pressed && styles.pressed]}>
       <Pressable
         testID={id}
         accessibilityRole="button"
         accessibilityState={{ expanded: isExpanded }}
         onPress={() => setExpanded((open) => !open)}
-        style={({ pressed }) => [styles.line, pressed && styles.pressed]}
+        onPressIn={() => setPressed(true)}
+        onPressOut={() => setPressed(false)}
+        style={styles.line}
       >
         {hidePlace ? null : <StandingPlace place={item.place} greyDash />}
         <View style={styles.middle}>
