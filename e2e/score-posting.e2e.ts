@@ -131,8 +131,14 @@ e2e(
 
 e2e(
   'a refused score is told, and a failed whs_status keeps the round to post',
-  async ({ page, pageErrors, open }) => {
+  async ({ page, pageErrors, open, expectConsole }) => {
     const gameId = await finishedRound();
+    // The app reports both failures it is made to meet, and the browser the server's 500.
+    expectConsole(
+      'crash report (Confirm G H I N Post): Error: The daily score limit of 6 has been reached',
+      /crash report \([^)]*\): AxiosError: Request failed with status code 500/,
+      'status of 500 (Internal Server Error)',
+    );
     await api('/__dev/faults', {
       body: {
         method: 'POST',
