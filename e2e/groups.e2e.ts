@@ -18,6 +18,7 @@ import {
   launchChromium,
   pressAlertButton,
   readAlert,
+  refusedRequestConsole,
   scrollAndTap,
   scrollTo,
   tap,
@@ -305,7 +306,7 @@ test(
         (reply) => new URL(reply.url()).pathname.endsWith(`/groups/${group.id}/invites/accept`),
         { timeout: 20_000 },
       );
-      expectConsole(c.page, 'status of 403', 'AxiosError: Request failed with status code 403');
+      expectConsole(c.page, ...refusedRequestConsole(403));
       await tap(shown(c.page, 'group-join').getByText('Join Group'));
       assert.equal((await refused).status(), 403);
       assert.deepEqual(await readAlert(c.page), {

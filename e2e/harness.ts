@@ -180,8 +180,19 @@ function watchPage(page: Page, phone: PhoneConsole) {
  */
 export const CUT_NETWORK_CONSOLE: ConsoleExpectation[] = [
   'net::ERR_INTERNET_DISCONNECTED',
+  // dev-server refusing a phone's sockets (`/__dev/faults/offline`) closes them unanswered.
+  'failed: Connection closed before receiving a handshake response',
   /crash report \([^)]*\): AxiosError: Network Error/,
   /socket: Stale connection: \d+ms without pings/,
+];
+
+/**
+ * What a request the server refuses with this status says, when a test provokes the refusal: the
+ * browser's failed load and the app's report of the failed request.
+ */
+export const refusedRequestConsole = (status: number): ConsoleExpectation[] => [
+  `the server responded with a status of ${status} `,
+  new RegExp(`crash report \\([^)]*\\): AxiosError: Request failed with status code ${status}$`),
 ];
 
 /**

@@ -10,9 +10,12 @@ import { calculateGameResults, type GameRecord, isMatchPlayGame } from '../src/g
 
 import {
   api,
+  CUT_NETWORK_CONSOLE,
+  expectConsole,
   launchChromium,
   pressAlertButton,
   readAlert,
+  refusedRequestConsole,
   scrollAndTap,
   seen,
   tap,
@@ -201,6 +204,7 @@ async function playTwoPhones(type: string, extra: Record<string, unknown>) {
     await waitForHole(a.page, 3);
     await enterStrokes(b.page, pa, 6);
     await enterStrokes(b.page, pb, 6);
+    expectConsole(b.page, ...refusedRequestConsole(422));
     await save(b.page);
     const alert = await readAlert(b.page);
     assert.equal(alert.title, 'Hang on!');
@@ -260,7 +264,10 @@ async function playTwoPhones(type: string, extra: Record<string, unknown>) {
     // reads the game again when its socket reconnects, and follows the rest live.
     for (let hole = 7; hole <= 18; hole += 1) {
       await waitForHole(a.page, hole);
-      if (hole === 8) assert.ok((await cutSocket(2)) > 0, "B's socket was cut");
+      if (hole === 8) {
+        expectConsole(b.page, ...CUT_NETWORK_CONSOLE);
+        assert.ok((await cutSocket(2)) > 0, "B's socket was cut");
+      }
       await enterStrokes(a.page, pa, hole % 3 === 0 ? 5 : 4);
       await enterStrokes(a.page, pb, hole % 4 === 0 ? 3 : 5);
       await save(a.page);

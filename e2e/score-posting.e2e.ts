@@ -11,6 +11,7 @@ import {
   e2e,
   pressAlertButton,
   readAlert,
+  refusedRequestConsole,
   scrollAndTap,
   signInAsSeededPlayer,
   tap,
@@ -136,8 +137,7 @@ e2e(
     // The app reports both failures it is made to meet, and the browser the server's 500.
     expectConsole(
       'crash report (Confirm G H I N Post): Error: The daily score limit of 6 has been reached',
-      /crash report \([^)]*\): AxiosError: Request failed with status code 500/,
-      'status of 500 (Internal Server Error)',
+      ...refusedRequestConsole(500),
     );
     await api('/__dev/faults', {
       body: {
