@@ -182,7 +182,7 @@ export const CUT_NETWORK_CONSOLE: ConsoleExpectation[] = [
   'net::ERR_INTERNET_DISCONNECTED',
   // dev-server refusing a phone's sockets (`/__dev/faults/offline`) closes them unanswered.
   'failed: Connection closed before receiving a handshake response',
-  /crash report \([^)]*\): AxiosError: Network Error/,
+  /crash report \([^)]*\): \w*Error: Network Error$/,
   /socket: Stale connection: \d+ms without pings/,
 ];
 
