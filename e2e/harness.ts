@@ -238,6 +238,15 @@ export async function newPhoneContext(on: Browser): Promise<BrowserContext> {
   };
   phoneConsoles.push(phone);
   consoleOfContext.set(context, phone);
+  // E2E_CONSOLE_STACKS=1 adds where in the page each warning and error was written.
+  if (process.env.E2E_CONSOLE_STACKS === '1') {
+    await context.addInitScript(() => {
+      for (const level of ['warn', 'error'] as const) {
+        const write = console[level].bind(console);
+        console[level] = (...args: unknown[]) => write(...args, `\n${new Error().stack ?? ''}`);
+      }
+    });
+  }
   context.on('page', (page) => watchPage(page, phone));
   context.on('close', () => {
     phone.open = false;
