@@ -183,6 +183,7 @@ export const CUT_NETWORK_CONSOLE: ConsoleExpectation[] = [
   // dev-server refusing a phone's sockets (`/__dev/faults/offline`) closes them unanswered.
   'failed: Connection closed before receiving a handshake response',
   /crash report \([^)]*\): \w*Error: Network Error$/,
+  /crash report \([^)]*\): ChatSendError: Connection must be made before you send a request\.$/,
   /socket: Stale connection: \d+ms without pings/,
 ];
 
