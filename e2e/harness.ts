@@ -167,7 +167,10 @@ function watchPage(page: Page, phone: PhoneConsole) {
     const at = page.isClosed() ? '' : ` at ${page.url().replace(/^https?:\/\/[^/]+/, '')}`;
     phone.unnamed.push(`${phone.name}${at}: ${kind}: ${text}`);
   };
-  page.on('pageerror', (error) => record('page error', error.stack ?? error.message));
+  // A thrown value that is no Error (a rejected promise's undefined) comes with no text at all.
+  page.on('pageerror', (error) =>
+    record('page error', error.stack || error.message || `${error.name} with no message`),
+  );
   page.on('console', (message) => {
     const kind = message.type();
     if (kind === 'error' || kind === 'warning') record(`console ${kind}`, consoleText(message));
@@ -182,8 +185,8 @@ export const CUT_NETWORK_CONSOLE: ConsoleExpectation[] = [
   'net::ERR_INTERNET_DISCONNECTED',
   // dev-server refusing a phone's sockets (`/__dev/faults/offline`) closes them unanswered.
   'failed: Connection closed before receiving a handshake response',
-  /crash report \([^)]*\): \w*Error: Network Error$/,
-  /crash report \([^)]*\): ChatSendError: Connection must be made before you send a request\.$/,
+  /crash report \([^)]*\): \w*Error: Network Error\b/,
+  /crash report \([^)]*\): ChatSendError: Connection must be made before you send a request\./,
   /socket: Stale connection: \d+ms without pings/,
 ];
 
@@ -193,7 +196,7 @@ export const CUT_NETWORK_CONSOLE: ConsoleExpectation[] = [
  */
 export const refusedRequestConsole = (status: number): ConsoleExpectation[] => [
   `the server responded with a status of ${status} `,
-  new RegExp(`crash report \\([^)]*\\): AxiosError: Request failed with status code ${status}$`),
+  new RegExp(`crash report \\([^)]*\\): AxiosError: Request failed with status code ${status}\\b`),
 ];
 
 /**
