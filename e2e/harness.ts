@@ -179,7 +179,7 @@ function watchPage(page: Page, phone: PhoneConsole) {
 
 /**
  * What a phone cut off the network says meanwhile, as a test that cuts it means it to: the browser's
- * failed loads and sockets, the app's report of each failed request, and its socket missing pings.
+ * failed loads and sockets, the app's report of each failed request, its socket missing pings.
  */
 export const CUT_NETWORK_CONSOLE: ConsoleExpectation[] = [
   'net::ERR_INTERNET_DISCONNECTED',
@@ -188,6 +188,8 @@ export const CUT_NETWORK_CONSOLE: ConsoleExpectation[] = [
   /crash report \([^)]*\): \w*Error: Network Error\b/,
   /crash report \([^)]*\): ChatSendError: Connection must be made before you send a request\./,
   /socket: Stale connection: \d+ms without pings/,
+  // An icon font first drawn while offline fails to load (the icon sets load theirs when first used).
+  'A network error occurred.',
 ];
 
 /**
