@@ -41,8 +41,27 @@ const STACK_INTERACTION_MANAGER = path.join(
 );
 const stackFolder = `${path.sep}node_modules${path.sep}@react-navigation${path.sep}stack${path.sep}`;
 
+// A development export (`expo export --dev`, made for the end-to-end tests so React's warnings
+// print) is served as plain files, without Metro. Expo's development runtime would connect to Metro
+// for hot reloading and dev commands, log a failed socket twice on every load, and reload the page
+// whenever a split script loads without it; the export leaves that runtime out.
+const STATIC_DEV_EXPORT = process.env.CADDORA_STATIC_DEV_EXPORT === '1';
+const expoSource = `${path.sep}node_modules${path.sep}expo${path.sep}src${path.sep}`;
+const STATIC_DEV_STAND_INS = [
+  {
+    module: /(^|\/)async-require\/setup$/,
+    file: path.join(projectRoot, 'scripts', 'metro', 'empty.js'),
+  },
+  { module: /(^|\/)messageSocket$/, file: path.join(projectRoot, 'scripts', 'metro', 'empty.js') },
+  { module: /^\.\/hmr$/, file: path.join(projectRoot, 'scripts', 'metro', 'static-dev-hmr.js') },
+];
+
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (STATIC_DEV_EXPORT && context.originModulePath.includes(expoSource)) {
+    const standIn = STATIC_DEV_STAND_INS.find(({ module }) => module.test(moduleName));
+    if (standIn) return { type: 'sourceFile', filePath: standIn.file };
+  }
   if (
     platform === 'web' &&
     context.originModulePath.includes(stackFolder) &&

@@ -10,8 +10,10 @@ import { playFinishedRound, ROUND_STROKES } from '../src/handicap/testing/finish
 import {
   api,
   e2e,
+  expectConsole,
   pressAlertButton,
   readAlert,
+  refusedRequestConsole,
   scrollAndTap,
   signInAsSeededPlayer,
   tap,
@@ -92,6 +94,7 @@ e2e(
     await screenshot('cdga-posting-confirm');
 
     // CDGA takes the round; the app server fails to record it once.
+    expectConsole(page, ...refusedRequestConsole(500));
     await api('/__dev/faults', {
       body: {
         method: 'PATCH',

@@ -9,6 +9,8 @@ import type { Page } from 'playwright-core';
 
 import {
   api,
+  CUT_NETWORK_CONSOLE,
+  expectConsole,
   launchChromium,
   pressAlertButton,
   readAlert,
@@ -408,6 +410,7 @@ test(
       await shown(a.page, 'discard-game').waitFor({ timeout: 10_000 });
       await tap(shown(a.page, 'dismiss-modal-button'));
       await a.page.waitForLoadState('networkidle');
+      expectConsole(a.page, ...CUT_NETWORK_CONSOLE);
       await a.context.setOffline(true);
       await playHole(a.page, 1, [
         [mine, 4],

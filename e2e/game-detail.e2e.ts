@@ -6,7 +6,16 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { api, launchChromium, scrollTo, tap, typeOver, WEB_URL } from './harness';
+import {
+  api,
+  expectConsole,
+  launchChromium,
+  refusedRequestConsole,
+  scrollTo,
+  tap,
+  typeOver,
+  WEB_URL,
+} from './harness';
 import {
   type Phone,
   PRAIRIE_RIDGE_INDEXES as INDEXES,
@@ -279,6 +288,7 @@ test('a correction the server refuses stays on the phone with the reason, and go
     await scrollTo(shown(a.page, `scorecard-penalties-${partnerPlayer}-2-input`));
     await typeOver(shown(a.page, `scorecard-penalties-${partnerPlayer}-2-input`), '9');
     await scrollTo(shown(a.page, 'save-edited-scores'));
+    expectConsole(a.page, ...refusedRequestConsole(422));
     await tap(shown(a.page, 'save-edited-scores'));
 
     await shown(a.page, 'edit-refusal')

@@ -14,9 +14,11 @@ import type { Locator, Page } from 'playwright-core';
 
 import {
   api,
+  expectConsole,
   launchChromium,
   pressAlertButton,
   readAlert,
+  refusedRequestConsole,
   scrollAndTap,
   scrollTo,
   tap,
@@ -310,6 +312,7 @@ test(
         (reply) => new URL(reply.url()).pathname.endsWith(`/groups/${group.id}/invites/accept`),
         { timeout: 20_000 },
       );
+      expectConsole(c.page, ...refusedRequestConsole(403));
       await tap(shown(c.page, 'group-join').getByText('Join Group'));
       assert.equal((await refused).status(), 403);
       assert.deepEqual(await readAlert(c.page), {

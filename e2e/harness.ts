@@ -1,13 +1,16 @@
 // Shared set-up for the end-to-end tests: one Chromium per file, a fresh phone-sized page and fresh
-// dev-server state per test, page errors collected, and a screenshot kept when a test fails.
+// dev-server state per test, and a screenshot kept when a test fails. Every phone's page errors,
+// console errors and console warnings (React's among them) are watched: a test fails on any it did
+// not name with `expectConsole`.
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
-import { after, before, test } from 'node:test';
+import { after, afterEach, before, test } from 'node:test';
 
 import {
   type Browser,
   type BrowserContext,
   chromium,
+  type ConsoleMessage,
   type Locator,
   type Page,
 } from 'playwright-core';
@@ -24,6 +27,8 @@ export interface AppSession {
   page: Page;
   /** Uncaught errors thrown in the page since it opened. */
   pageErrors: Error[];
+  /** Names console messages or page errors this test expects on its page (see `expectConsole`). */
+  expectConsole: (...expected: ConsoleExpectation[]) => void;
   /** Opens a path of the web app, e.g. "/" or "/mobile/EventDetail?eventId=12". */
   open: (pathname?: string) => Promise<void>;
   screenshot: (name: string) => Promise<string>;
@@ -77,6 +82,20 @@ export function launchChromium() {
   after(async () => {
     await browser?.close();
   });
+  // Registered once the file has loaded, so it runs after the file's own afterEach hooks: a hook
+  // that fails skips the hooks after it, and a file's hooks close its phones.
+  process.nextTick(() => afterEach(failOnUnnamedConsole));
+}
+
+/** Fails the test that just ended when a phone said what the test did not name. */
+function failOnUnnamedConsole(context: object) {
+  const unnamed = takeUnnamedConsole();
+  if (unnamed.length === 0) return;
+  const report = `the test left console messages it did not expect:\n${unnamed.join('\n')}`;
+  // A test that failed already keeps its own failure; what the console said is shown beside it.
+  // (Node's test context tells whether the test passed; its typings lack the field.)
+  if ('passed' in context && context.passed === false) console.error(report);
+  else throw new Error(report);
 }
 
 /** The file's running Chromium (see `launchChromium`). */
@@ -85,14 +104,160 @@ export function runningChromium(): Browser {
   return browser;
 }
 
-/** A fresh browser context the size and kind of a phone. */
-export function newPhoneContext(on: Browser): Promise<BrowserContext> {
-  return on.newContext({
+/**
+ * A console message or page error a test expects: a text it contains or a pattern it matches,
+ * e.g. "Network request failed" or /status of 422/.
+ */
+export type ConsoleExpectation = string | RegExp;
+
+/** The console of one phone (browser context): what its test expects and what else arrived. */
+interface PhoneConsole {
+  name: string;
+  open: boolean;
+  expected: ConsoleExpectation[];
+  unnamed: string[];
+}
+
+/** The phones watched: those opened since the last test ended and those still open. */
+let phoneConsoles: PhoneConsole[] = [];
+let phonesOpened = 0;
+const consoleOfContext = new WeakMap<BrowserContext, PhoneConsole>();
+
+const expects = (expected: ConsoleExpectation[], text: string) =>
+  expected.some((pattern) =>
+    typeof pattern === 'string' ? text.includes(pattern) : pattern.test(text),
+  );
+
+/**
+ * A console message as the browser's console shows it: format directives filled in (React writes
+ * `console.error('... the same key, `%s`. ...', key)`), and a failed load with its address.
+ */
+function consoleText(message: ConsoleMessage): string {
+  const [first, ...rest] = message.args().map(String);
+  let text = message.text();
+  if (first !== undefined && /%[sdifoOc]/.test(first)) {
+    const args = [...rest];
+    text = first.replace(/%[sdifoOc]/g, (directive) => {
+      if (args.length === 0) return directive;
+      const arg = args.shift() ?? '';
+      return directive === '%c' ? '' : arg;
+    });
+    if (args.length > 0) text = `${text} ${args.join(' ')}`;
+  }
+  const { url } = message.location();
+  return url && text.startsWith('Failed to load resource') ? `${text}: ${url}` : text;
+}
+
+/**
+ * Notices react-native-web prints once a page about old forms the app still writes in many places
+ * (shadow style props, the pointerEvents prop, the native animation driver,
+ * TouchableWithoutFeedback): they name no fault of
+ * the screen a test is on, only the first place that used the form.
+ */
+const OLD_FORM_NOTICES: ConsoleExpectation[] = [
+  '"shadow*" style props are deprecated. Use "boxShadow".',
+  'props.pointerEvents is deprecated. Use style.pointerEvents',
+  'Animated: `useNativeDriver` is not supported because the native animated module is missing.',
+  'TouchableWithoutFeedback is deprecated. Please use Pressable.',
+];
+
+function watchPage(page: Page, phone: PhoneConsole) {
+  const record = (kind: string, text: string) => {
+    if (expects(OLD_FORM_NOTICES, text) || expects(phone.expected, text)) return;
+    const at = page.isClosed() ? '' : ` at ${page.url().replace(/^https?:\/\/[^/]+/, '')}`;
+    phone.unnamed.push(`${phone.name}${at}: ${kind}: ${text}`);
+  };
+  // A thrown value that is no Error (a rejected promise's undefined) comes with no text at all.
+  page.on('pageerror', (error) =>
+    record('page error', error.stack || error.message || `${error.name} with no message`),
+  );
+  page.on('console', (message) => {
+    const kind = message.type();
+    if (kind === 'error' || kind === 'warning') record(`console ${kind}`, consoleText(message));
+  });
+}
+
+/**
+ * What a phone cut off the network says meanwhile, as a test that cuts it means it to: the browser's
+ * failed loads and sockets, the app's report of each failed request, its socket missing pings.
+ */
+export const CUT_NETWORK_CONSOLE: ConsoleExpectation[] = [
+  'net::ERR_INTERNET_DISCONNECTED',
+  // dev-server refusing a phone's sockets (`/__dev/faults/offline`) closes them unanswered.
+  'failed: Connection closed before receiving a handshake response',
+  /crash report \([^)]*\): \w*Error: Network Error\b/,
+  /crash report \([^)]*\): ChatSendError: Connection must be made before you send a request\./,
+  /socket: Stale connection: \d+ms without pings/,
+  // An icon font first drawn while offline fails to load (the icon sets load theirs when first used).
+  'A network error occurred.',
+];
+
+/**
+ * What a request the server refuses with this status says, when a test provokes the refusal: the
+ * browser's failed load and the app's report of the failed request.
+ */
+export const refusedRequestConsole = (status: number): ConsoleExpectation[] => [
+  `the server responded with a status of ${status} `,
+  new RegExp(`crash report \\([^)]*\\): AxiosError: Request failed with status code ${status}\\b`),
+];
+
+/**
+ * Names console errors, warnings or page errors a test expects on a phone (a page, or its browser
+ * context): a refused request the app logs on purpose, the failed loads of a phone cut off the
+ * network. They may arrive or not; any other fails the test at its end.
+ */
+export function expectConsole(on: Page | BrowserContext, ...expected: ConsoleExpectation[]) {
+  const phone = consoleOfContext.get('context' in on ? on.context() : on);
+  if (!phone) throw new Error('expectConsole: not a phone opened with newPhoneContext');
+  phone.expected.push(...expected);
+}
+
+/**
+ * The messages no test named since the last call, phone by phone. A phone that stays open into
+ * the next test starts it with nothing expected.
+ */
+function takeUnnamedConsole(): string[] {
+  const unnamed = phoneConsoles.flatMap((phone) => phone.unnamed);
+  for (const phone of phoneConsoles) {
+    phone.unnamed = [];
+    phone.expected = [];
+  }
+  phoneConsoles = phoneConsoles.filter((phone) => phone.open);
+  if (phoneConsoles.length === 0) phonesOpened = 0;
+  return unnamed;
+}
+
+/** A fresh browser context the size and kind of a phone, its console watched (see `expectConsole`). */
+export async function newPhoneContext(on: Browser): Promise<BrowserContext> {
+  const context = await on.newContext({
     viewport: PHONE_VIEWPORT,
     deviceScaleFactor: 2,
     hasTouch: true,
     isMobile: true,
   });
+  phonesOpened += 1;
+  const phone: PhoneConsole = {
+    name: `phone ${phonesOpened}`,
+    open: true,
+    expected: [],
+    unnamed: [],
+  };
+  phoneConsoles.push(phone);
+  consoleOfContext.set(context, phone);
+  // E2E_CONSOLE_STACKS=1 adds where in the page each warning and error was written.
+  if (process.env.E2E_CONSOLE_STACKS === '1') {
+    await context.addInitScript(() => {
+      for (const level of ['warn', 'error'] as const) {
+        const write = console[level].bind(console);
+        console[level] = (...args: unknown[]) => write(...args, `\n${new Error().stack ?? ''}`);
+      }
+    });
+  }
+  context.on('page', (page) => watchPage(page, phone));
+  context.on('close', () => {
+    phone.open = false;
+  });
+  return context;
 }
 
 /** An end-to-end test with a fresh page and fresh dev-server state. */
@@ -114,6 +279,7 @@ export function e2e(name: string, body: (session: AppSession) => Promise<void>) 
     const session: AppSession = {
       page,
       pageErrors,
+      expectConsole: (...expected) => expectConsole(page, ...expected),
       open: async (pathname = '/') => {
         await page.goto(`${WEB_URL}${pathname}`, { waitUntil: 'load' });
       },

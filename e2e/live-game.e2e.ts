@@ -7,7 +7,17 @@ import type { Page } from 'playwright-core';
 
 import { isMatchPlayGame } from '../src/games';
 
-import { api, launchChromium, pressAlertButton, readAlert, seen, tap } from './harness';
+import {
+  api,
+  CUT_NETWORK_CONSOLE,
+  expectConsole,
+  launchChromium,
+  pressAlertButton,
+  readAlert,
+  refusedRequestConsole,
+  seen,
+  tap,
+} from './harness';
 import {
   engineResults,
   enterStrokes,
@@ -143,6 +153,7 @@ async function playTwoPhones(type: string, extra: Record<string, unknown>) {
     await waitForHole(a.page, 3);
     await enterStrokes(b.page, pa, 6);
     await enterStrokes(b.page, pb, 6);
+    expectConsole(b.page, ...refusedRequestConsole(422));
     await saveHole(b.page);
     const alert = await readAlert(b.page);
     assert.equal(alert.title, 'Hang on!');
@@ -202,7 +213,10 @@ async function playTwoPhones(type: string, extra: Record<string, unknown>) {
     // reads the game again when its socket reconnects, and follows the rest live.
     for (let hole = 7; hole <= 18; hole += 1) {
       await waitForHole(a.page, hole);
-      if (hole === 8) assert.ok((await cutSocket(2)) > 0, "B's socket was cut");
+      if (hole === 8) {
+        expectConsole(b.page, ...CUT_NETWORK_CONSOLE);
+        assert.ok((await cutSocket(2)) > 0, "B's socket was cut");
+      }
       await enterStrokes(a.page, pa, hole % 3 === 0 ? 5 : 4);
       await enterStrokes(a.page, pb, hole % 4 === 0 ? 3 : 5);
       await saveHole(a.page);

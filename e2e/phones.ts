@@ -13,6 +13,8 @@ import { courses } from '../dev-server/fixtures/courses';
 import { calculateGameResults, type GameRecord, type Team } from '../src/games';
 import {
   api,
+  CUT_NETWORK_CONSOLE,
+  expectConsole,
   newPhoneContext,
   pressAlertButton,
   readAlert,
@@ -124,6 +126,7 @@ const pageOf = (phone: OnPhone): Page => ('page' in phone ? phone.page : phone);
  * connections and refuses new ones until `goOnline`. Gives how many connections were cut.
  */
 export async function goOffline(phone: OnPhone, userId: number): Promise<number> {
+  expectConsole(pageOf(phone), ...CUT_NETWORK_CONSOLE);
   await pageOf(phone).context().setOffline(true);
   const reply = await api(`/__dev/faults/offline/${userId}`, { method: 'POST' });
   if (reply.status !== 201) throw new Error(`dev-server did not take player ${userId} offline`);

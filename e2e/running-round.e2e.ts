@@ -8,9 +8,11 @@ import type { Locator, Page } from 'playwright-core';
 
 import {
   api,
+  expectConsole,
   launchChromium,
   pressAlertButton,
   readAlert,
+  refusedRequestConsole,
   scrollAndTap,
   seen,
   tap,
@@ -229,6 +231,7 @@ test(
       await enterStrokes(a.page, pb, 5);
       await save(a.page);
       await waitForHole(a.page, 6);
+      expectConsole(b.page, ...refusedRequestConsole(422));
       await tap(shown(b.page, 'save-hole'));
       const alert = await readAlert(b.page, 20_000);
       assert.equal(alert.title, 'Hang on!');

@@ -11,6 +11,7 @@ import {
   e2e,
   pressAlertButton,
   readAlert,
+  refusedRequestConsole,
   scrollAndTap,
   signInAsSeededPlayer,
   tap,
@@ -131,8 +132,13 @@ e2e(
 
 e2e(
   'a refused score is told, and a failed whs_status keeps the round to post',
-  async ({ page, pageErrors, open }) => {
+  async ({ page, pageErrors, open, expectConsole }) => {
     const gameId = await finishedRound();
+    // The app reports both failures it is made to meet, and the browser the server's 500.
+    expectConsole(
+      'crash report (Confirm G H I N Post): Error: The daily score limit of 6 has been reached',
+      ...refusedRequestConsole(500),
+    );
     await api('/__dev/faults', {
       body: {
         method: 'POST',

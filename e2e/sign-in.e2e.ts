@@ -4,9 +4,11 @@ import type { Locator, Page } from 'playwright-core';
 
 import {
   api,
+  CUT_NETWORK_CONSOLE,
   e2e,
   pressAlertButton,
   readAlert,
+  refusedRequestConsole,
   scrollAndTap,
   scrollTo,
   smsCodeFor,
@@ -93,10 +95,11 @@ e2e('a returning player signs in and lands on the tab bar', async ({ page, pageE
 
 e2e(
   'a wrong code is refused with its message and the typed number is kept',
-  async ({ page, pageErrors, open, screenshot }) => {
+  async ({ page, pageErrors, open, screenshot, expectConsole }) => {
     await open('/');
     await requestCode(page, '5555550102');
     const right = await smsCodeFor('+15555550102', page);
+    expectConsole(...refusedRequestConsole(403));
     await enterCode(page, right === '000000' ? '111111' : '000000');
 
     // The app's own dialog, with the texts of the sign-in road.
@@ -178,10 +181,11 @@ e2e(
 
 e2e(
   'a code request that gets no answer shows the app’s own message, never the library’s',
-  async ({ page, open }) => {
+  async ({ page, open, expectConsole }) => {
     await open('/');
     await tap(page.getByTestId('get-started'), 20_000);
     await typeInto(page.getByTestId('phone-input'), '5555550101');
+    expectConsole(...CUT_NETWORK_CONSOLE);
     await page.context().setOffline(true);
     await tap(page.getByTestId('sign-in-next'));
     const alert = await readAlert(page);

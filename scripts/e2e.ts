@@ -67,9 +67,12 @@ function longestFirst(files: string[]): string[] {
 
 /**
  * Exports the web app the end-to-end tests drive into `outputDir`, with the development tools (the
- * UI kit gallery at /dev/kit), pointed at `BUILD_DEV_SERVER`. Metro's cache is kept: its keys carry
- * the build's settings (metro.config.js), and clearing it would pull it from under another build
- * running on the machine. Resolves to null, or the build's output when it failed.
+ * UI kit gallery at /dev/kit), pointed at `BUILD_DEV_SERVER`. It is a development export, unminified,
+ * so React's warnings print (a duplicate key, a button inside a button) with the components' own
+ * names, and the tests fail on them; Expo's hot-reload runtime, which needs Metro, is left out
+ * (metro.config.js). The production export is checked by e2e/builds.e2e.ts. Metro's cache is kept:
+ * its keys carry the build's settings (metro.config.js), and clearing it would pull it from under
+ * another build running on the machine. Resolves to null, or the build's output when it failed.
  */
 export async function buildWeb(outputDir: string, workers?: number): Promise<string | null> {
   const result = await runCommand(
@@ -79,6 +82,8 @@ export async function buildWeb(outputDir: string, workers?: number): Promise<str
       'export',
       '--platform',
       'web',
+      '--dev',
+      '--no-minify',
       '--output-dir',
       outputDir,
       ...(workers ? ['--max-workers', String(workers)] : []),
@@ -87,8 +92,9 @@ export async function buildWeb(outputDir: string, workers?: number): Promise<str
       EXPO_OFFLINE: '1',
       CI: '1',
       DEV_SERVER_URL: BUILD_DEV_SERVER,
-      NODE_ENV: 'production',
+      NODE_ENV: 'development',
       EXPO_PUBLIC_DEV_TOOLS: '1',
+      CADDORA_STATIC_DEV_EXPORT: '1',
     },
   );
   return result.code === 0 ? null : result.output;

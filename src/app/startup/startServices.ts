@@ -11,6 +11,7 @@ import type { ConversionData } from '@/platform/attribution/types';
 import { provideChatAppToken } from '@/platform/chat';
 import { crashReporter } from '@/platform/crash-reporter';
 import { productAnalytics } from '@/platform/analytics';
+import { completeTextInputState } from '@/platform/text-input';
 import { device } from '@/platform/device';
 import { logAnalyticsEvent, postAnalyticsProfile } from '@/shell/analytics';
 import { config } from '@/platform/config';
@@ -56,6 +57,7 @@ export function startServices(): void {
   dayjs.extend(isSameOrAfter);
 
   LogBox.ignoreAllLogs();
+  completeTextInputState();
   // The font files start loading before the first drawing; the root waits for them.
   void loadThemeFonts();
 

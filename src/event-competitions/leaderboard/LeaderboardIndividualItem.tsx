@@ -39,74 +39,75 @@ export const LeaderboardIndividualItem = memo(function LeaderboardIndividualItem
   scoreType,
 }: LeaderboardIndividualItemProps) {
   const [isExpanded, setExpanded] = useState(isInitiallyOpen);
+  const [pressed, setPressed] = useState(false);
   const isMine = Boolean(item.currentUser);
   const score = standingScore(item.defaultDisplay, isPointGame);
   const holes = Number(item.holesCompleted) || 0;
   const showMoney = !hidePlace && !hideMoney && isPaid(item.payout);
   const id = `standing-${String(item.pairingUserId ?? item.playerName ?? '')}`;
+  // The player's line opens and closes the row; what opens below it (the switch and scorecard,
+  // with buttons of their own) sits beside the line, never inside its button.
   return (
-    <Pressable
-      testID={id}
-      accessibilityRole="button"
-      accessibilityState={{ expanded: isExpanded }}
-      onPress={() => setExpanded((open) => !open)}
-      style={({ pressed }) => [styles.row, isMine && styles.mine, pressed && styles.pressed]}
-    >
-      {({ pressed }) => (
-        <>
-          <View style={styles.line}>
-            {hidePlace ? null : <StandingPlace place={item.place} isMine={isMine} />}
-            <CAAvatar playerName={item.playerName} avatarUrl={item.avatar} size={36} />
-            <View style={styles.middle}>
-              <CAText numberOfLines={1} style={styles.name}>
-                {item.playerName}
-              </CAText>
-              <View style={styles.second}>
-                <CAText numberOfLines={1} style={styles.club}>
-                  {item.clubName}
-                </CAText>
-                <HandicapPills
-                  courseHandicap={item.courseHandicap}
-                  playingHandicap={item.playingHandicap}
-                />
-              </View>
-            </View>
-            <View style={styles.right}>
-              <View style={styles.scoreLine}>
-                <CAText
-                  allowFontScaling={false}
-                  testID={`${id}-score`}
-                  style={[styles.score, score.negative && styles.negative]}
-                >
-                  {score.text}
-                </CAText>
-                {holes > 0 ? (
-                  <>
-                    <View style={styles.divider} />
-                    <CAText allowFontScaling={false} style={styles.thru} testID={`${id}-thru`}>
-                      {`THRU ${holes}`}
-                    </CAText>
-                  </>
-                ) : null}
-                <StandingChevron isOpen={isExpanded} />
-              </View>
-              {showMoney ? <StandingMoneyBadge amount={item.payout} isMine={isMine} /> : null}
-            </View>
+    <View style={[styles.row, isMine && styles.mine, pressed && styles.pressed]}>
+      <Pressable
+        testID={id}
+        accessibilityRole="button"
+        accessibilityState={{ expanded: isExpanded }}
+        onPress={() => setExpanded((open) => !open)}
+        onPressIn={() => setPressed(true)}
+        onPressOut={() => setPressed(false)}
+        style={styles.line}
+      >
+        {hidePlace ? null : <StandingPlace place={item.place} isMine={isMine} />}
+        <CAAvatar playerName={item.playerName} avatarUrl={item.avatar} size={36} />
+        <View style={styles.middle}>
+          <CAText numberOfLines={1} style={styles.name}>
+            {item.playerName}
+          </CAText>
+          <View style={styles.second}>
+            <CAText numberOfLines={1} style={styles.club}>
+              {item.clubName}
+            </CAText>
+            <HandicapPills
+              courseHandicap={item.courseHandicap}
+              playingHandicap={item.playingHandicap}
+            />
           </View>
-          <IndividualItemBottom
-            isExpanded={isExpanded}
-            pressed={pressed}
-            isMine={isMine}
-            isPointGame={isPointGame}
-            pairingUserId={item.pairingUserId}
-            eventId={eventId}
-            sessionId={sessionId}
-            isInitiallyOpen={isInitiallyOpen}
-            scoreType={scoreType}
-          />
-        </>
-      )}
-    </Pressable>
+        </View>
+        <View style={styles.right}>
+          <View style={styles.scoreLine}>
+            <CAText
+              allowFontScaling={false}
+              testID={`${id}-score`}
+              style={[styles.score, score.negative && styles.negative]}
+            >
+              {score.text}
+            </CAText>
+            {holes > 0 ? (
+              <>
+                <View style={styles.divider} />
+                <CAText allowFontScaling={false} style={styles.thru} testID={`${id}-thru`}>
+                  {`THRU ${holes}`}
+                </CAText>
+              </>
+            ) : null}
+            <StandingChevron isOpen={isExpanded} />
+          </View>
+          {showMoney ? <StandingMoneyBadge amount={item.payout} isMine={isMine} /> : null}
+        </View>
+      </Pressable>
+      <IndividualItemBottom
+        isExpanded={isExpanded}
+        pressed={pressed}
+        isMine={isMine}
+        isPointGame={isPointGame}
+        pairingUserId={item.pairingUserId}
+        eventId={eventId}
+        sessionId={sessionId}
+        isInitiallyOpen={isInitiallyOpen}
+        scoreType={scoreType}
+      />
+    </View>
   );
 });
 

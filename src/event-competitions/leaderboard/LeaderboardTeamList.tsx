@@ -117,6 +117,7 @@ export const EventLeaderboardListItem = memo(function EventLeaderboardListItem({
   isOneTeamScoring = false,
 }: EventLeaderboardListItemProps) {
   const [isExpanded, setExpanded] = useState(isInitiallyOpen);
+  const [pressed, setPressed] = useState(false);
   // Every row closes once the screen's transition away has finished.
   useFocusEffect(
     useCallback(
@@ -135,15 +136,19 @@ export const EventLeaderboardListItem = memo(function EventLeaderboardListItem({
     [item, isOneTeamScoring],
   );
   const id = `event-leaderboard-team-${item.number ?? ''}`;
+  // The team's line opens and closes the row; what opens below it (the scorecards with their own
+  // buttons) sits beside the line, never inside its button.
   return (
-    <Pressable
-      testID={id}
-      accessibilityRole="button"
-      accessibilityState={{ expanded: isExpanded }}
-      onPress={() => setExpanded((open) => !open)}
-      style={({ pressed }) => [styles.row, isMine && styles.mine, pressed && styles.pressed]}
-    >
-      <View style={styles.line}>
+    <View style={[styles.row, isMine && styles.mine, pressed && styles.pressed]}>
+      <Pressable
+        testID={id}
+        accessibilityRole="button"
+        accessibilityState={{ expanded: isExpanded }}
+        onPress={() => setExpanded((open) => !open)}
+        onPressIn={() => setPressed(true)}
+        onPressOut={() => setPressed(false)}
+        style={styles.line}
+      >
         {hidePlace ? null : <StandingPlace place={item.place} greyDash />}
         <View style={styles.middle}>
           <EventTeamItem
@@ -183,7 +188,7 @@ export const EventLeaderboardListItem = memo(function EventLeaderboardListItem({
             {players.map(nameOf).join(', ')}
           </CAText>
         </View>
-      </View>
+      </Pressable>
       <TeamListItemBottom
         isExpanded={isExpanded}
         dataIndexes={dataIndexes}
@@ -194,7 +199,7 @@ export const EventLeaderboardListItem = memo(function EventLeaderboardListItem({
         eventId={eventId}
         sessionId={sessionId}
       />
-    </Pressable>
+    </View>
   );
 });
 

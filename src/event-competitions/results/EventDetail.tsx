@@ -341,7 +341,11 @@ export const EventDetailLayout = memo(function EventDetailLayout({
   const info = useEventDetailTabInfo(renderedContent, chosen);
   const { width } = useWindowDimensions();
   const animatedSkinType = useSharedValue<SkinType>(info.selectedSkinType);
-  animatedSkinType.value = info.selectedSkinType;
+  // The shared value follows the chosen skin type once the render is committed (before the screen
+  // is drawn), never during the render itself.
+  useLayoutEffect(() => {
+    animatedSkinType.value = info.selectedSkinType;
+  }, [animatedSkinType, info.selectedSkinType]);
   const rows = useMemo<Row[]>(
     () => [
       { kind: 'toggles' },

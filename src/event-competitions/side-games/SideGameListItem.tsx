@@ -71,7 +71,8 @@ function SideGameCard({
           isExpanded.value = !isExpanded.value;
         }}
         style={({ pressed }) => [isMine && styles.mine, pressed && styles.pressed]}
-        accessibilityRole="button"
+        // A tap anywhere on the card opens it, but it is no button itself: its header holds the
+        // options button, and a button may not hold another.
         testID="side-game-card"
       >
         {isPrimary ? null : (

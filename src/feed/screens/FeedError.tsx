@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import Animated, {
   SlideInUp,
   SlideOutUp,
@@ -48,41 +48,44 @@ function FeedErrorBanner() {
 
   const slide = useAnimatedStyle(() => ({ transform: [{ translateY: offset.value }] }));
 
+  // The layout animations move the outer view and the slide moves the inner one: one view with
+  // both would have its slide overwritten. The icon is hidden from assistive technologies by a view
+  // around it (an icon passes such props on to the page as they are).
   return (
     <Animated.View
       entering={SlideInUp.duration(SLIDE_MS).delay(1500)}
       exiting={SlideOutUp.duration(2000).delay(6500)}
-      style={[styles.banner, slide]}
+      style={styles.place}
       testID="feed-error"
     >
-      <AlertError
-        width={scale(18)}
-        height={scale(18)}
-        fill={colors.red60}
-        accessibilityElementsHidden
-        importantForAccessibility="no-hide-descendants"
-      />
-      <CAText style={styles.text}>{GENERIC_ERROR_MESSAGE}</CAText>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Close Error Alert"
-        hitSlop={base.defaultHitSlop}
-        onPress={dismiss}
-      >
-        <Close width={scale(14)} height={scale(14)} fill={colors.red60} />
-      </Pressable>
+      <Animated.View style={[styles.banner, slide]}>
+        <View aria-hidden>
+          <AlertError width={scale(18)} height={scale(18)} fill={colors.red60} />
+        </View>
+        <CAText style={styles.text}>{GENERIC_ERROR_MESSAGE}</CAText>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Close Error Alert"
+          hitSlop={base.defaultHitSlop}
+          onPress={dismiss}
+        >
+          <Close width={scale(14)} height={scale(14)} fill={colors.red60} />
+        </Pressable>
+      </Animated.View>
     </Animated.View>
   );
 }
 
 const styles = StyleSheet.create({
-  banner: {
+  place: {
     position: 'absolute',
     top: 0,
     left: 0,
     right: 0,
     zIndex: 120,
     elevation: 120,
+  },
+  banner: {
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: scale(14),

@@ -40,31 +40,36 @@ export function LobbyPlayers({ game, owner }: { game: GameRecord; owner: boolean
   const playerRow = (player: Player, isActive: boolean) => {
     const user = player.user ?? { id: 0 };
     const hostRow = isActive && sameId(user.id, game.ownerId);
-    // One's own row and a placeholder guest's have no profile to open.
+    // One's own row and a placeholder guest's have no profile to open. The remove button sits
+    // beside the part that opens the profile, not inside it.
     const pressable = !sameId(user.id, viewerId) && user.type !== 'ghost';
     return (
-      <Pressable
+      <View
         key={String(player.id)}
         testID={`lobby-player-${user.id}`}
-        accessibilityRole={pressable ? 'button' : undefined}
-        disabled={!pressable}
-        onPress={() => dispatch(navToUserProfile(user))}
         style={[styles.player, !isActive && styles.invited]}
       >
-        <CAAvatar
-          playerName={user.playerName}
-          avatarUrl={user.avatarUrl}
-          size={scale(36)}
-          showHostBadge={hostRow}
-        />
-        <View style={styles.flex}>
-          <CAText testID={`game-player-${user.id}`} numberOfLines={1} style={styles.name}>
-            {user.playerName ?? user.firstName ?? ''}
-          </CAText>
-          <CAText numberOfLines={1} style={styles.subtle}>
-            {[user.display, user.clubName].filter(Boolean).join(' • ')}
-          </CAText>
-        </View>
+        <Pressable
+          accessibilityRole={pressable ? 'button' : undefined}
+          disabled={!pressable}
+          onPress={() => dispatch(navToUserProfile(user))}
+          style={styles.profile}
+        >
+          <CAAvatar
+            playerName={user.playerName}
+            avatarUrl={user.avatarUrl}
+            size={scale(36)}
+            showHostBadge={hostRow}
+          />
+          <View style={styles.flex}>
+            <CAText testID={`game-player-${user.id}`} numberOfLines={1} style={styles.name}>
+              {user.playerName ?? user.firstName ?? ''}
+            </CAText>
+            <CAText numberOfLines={1} style={styles.subtle}>
+              {[user.display, user.clubName].filter(Boolean).join(' • ')}
+            </CAText>
+          </View>
+        </Pressable>
         {owner && !sameId(user.id, game.ownerId) ? (
           <Pressable
             testID={`lobby-remove-${user.id}`}
@@ -76,7 +81,7 @@ export function LobbyPlayers({ game, owner }: { game: GameRecord; owner: boolean
             <Close width={scale(14)} height={scale(14)} fill={colors.gray40} />
           </Pressable>
         ) : null}
-      </Pressable>
+      </View>
     );
   };
 
@@ -101,6 +106,7 @@ const styles = StyleSheet.create({
   name: { fontSize: scale(14), fontWeight: '600', color: colors.black },
   subtle: { color: colors.gray40, fontSize: scale(12.5) },
   player: { flexDirection: 'row', alignItems: 'center', gap: scale(10), paddingVertical: scale(8) },
+  profile: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: scale(10) },
   invited: { opacity: 0.7 },
   notice: { marginTop: base.smallMargin },
 });

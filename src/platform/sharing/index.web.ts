@@ -46,7 +46,14 @@ export const sharing: Sharing = {
     return 'copied';
   },
   async share({ message, url }) {
-    const result = await Share.share(url ? { message, url } : { message });
-    return result.action === Share.dismissedAction ? 'dismissed' : 'shared';
+    // react-native-web hands back the browser's own share promise: it resolves to nothing once
+    // shared, and a sheet the player closes rejects with an AbortError.
+    try {
+      await Share.share(url ? { message, url } : { message });
+    } catch (error) {
+      if (isAbort(error)) return 'dismissed';
+      throw error;
+    }
+    return 'shared';
   },
 };

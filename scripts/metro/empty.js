@@ -1,0 +1,1 @@
+// An empty module: what a development export leaves out (see metro.config.js).
