@@ -11,6 +11,7 @@ import { overrideConfig } from '@/platform/config';
 import { profileTabsRecord, resetProfileTabsRecord } from '@/platform/profile-tabs/fake';
 import { sharing } from '@/platform/sharing/fake';
 import { textPrompt } from '@/platform/text-prompt/fake';
+import { restClient } from '@/shell/api/client';
 import { navigationRef } from '@/shell/navigation/navigationRef';
 import { resetTokenState } from '@/shell/tokens';
 import { renderWithProviders } from '@/test-support/render';
@@ -44,6 +45,28 @@ beforeEach(() => {
   provideProfileScreenParts(null);
 });
 afterEach(() => jest.restoreAllMocks());
+
+const unwatch: (() => void)[] = [];
+afterEach(() => unwatch.splice(0).forEach((eject) => eject()));
+
+/** Records the paths of the requests the phone sends and of the replies it gets. */
+function watchRest() {
+  const sent: string[] = [];
+  const replied: string[] = [];
+  const out = restClient.interceptors.request.use((request) => {
+    sent.push(request.url ?? '');
+    return request;
+  });
+  const back = restClient.interceptors.response.use((response) => {
+    replied.push(response.config.url ?? '');
+    return response;
+  });
+  unwatch.push(() => {
+    restClient.interceptors.request.eject(out);
+    restClient.interceptors.response.eject(back);
+  });
+  return { sent, replied };
+}
 
 const Stack = createStackNavigator();
 const Opened = ({ route }: { route: { name: string; params?: object } }) => (
@@ -200,10 +223,13 @@ test('the share text carries the link to the profile', async () => {
 
 test("an older profile's late reply never replaces the newer one", async () => {
   server.faults.add({ method: 'GET', path: '/users/4' }, { kind: 'replyLate', ms: 400 });
+  const { replied } = watchRest();
   const store = await show({ id: 4 });
   act(() => navigationRef.navigate('Profile', { id: 3 }));
   await waitFor(() => expect(store.getState().publicUserProfile.playerName).toBe('Jordan Lee'));
-  await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+  // The late reply has reached the phone (and is handled in the promise callbacks that follow).
+  await waitFor(() => expect(replied.some((url) => url.endsWith('/users/4'))).toBe(true));
+  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
   expect(store.getState().publicUserProfile).toMatchObject({ id: 3, playerName: 'Jordan Lee' });
   expect(screen.getAllByText('Jordan Lee').length).toBeGreaterThan(0);
   expect(screen.queryByText('Casey Nguyen')).toBeNull();
@@ -246,6 +272,7 @@ describe('reporting another player', () => {
   ])('$when', async ({ prompt, answer, fails, sent, alert }) => {
     textPrompt.available = prompt;
     textPrompt.answer = answer;
+    const { sent: asked } = watchRest();
     if (fails)
       server.faults.add(
         { method: 'POST', path: '/users/:id/reports' },
@@ -258,7 +285,12 @@ describe('reporting another player', () => {
     expect(sheet.mock.calls[0][0].options).toEqual(['Report', 'Cancel']);
     if (alert)
       await waitFor(() => expect(alerts.shown.map((shown) => shown.title)).toEqual([alert]));
-    else await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    else {
+      // Asked, and the cancelled answer handled: a report would have left by then.
+      await waitFor(() => expect(textPrompt.asked).toHaveLength(1));
+      await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+      expect(asked.filter((url) => url.includes('/reports'))).toEqual([]);
+    }
     if (prompt)
       expect(textPrompt.asked).toEqual([
         { title: 'Report User', message: "Please let us know why you're reporting this user" },
