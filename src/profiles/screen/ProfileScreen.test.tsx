@@ -11,10 +11,10 @@ import { overrideConfig } from '@/platform/config';
 import { profileTabsRecord, resetProfileTabsRecord } from '@/platform/profile-tabs/fake';
 import { sharing } from '@/platform/sharing/fake';
 import { textPrompt } from '@/platform/text-prompt/fake';
-import { restClient } from '@/shell/api/client';
 import { navigationRef } from '@/shell/navigation/navigationRef';
 import { resetTokenState } from '@/shell/tokens';
 import { renderWithProviders } from '@/test-support/render';
+import { watchRest } from '@/test-support/restWatch';
 import { makeTestStore, signIn } from '@/test-support/store';
 import { bindKitStore } from '@/ui/actionSheet';
 
@@ -45,28 +45,6 @@ beforeEach(() => {
   provideProfileScreenParts(null);
 });
 afterEach(() => jest.restoreAllMocks());
-
-const unwatch: (() => void)[] = [];
-afterEach(() => unwatch.splice(0).forEach((eject) => eject()));
-
-/** Records the paths of the requests the phone sends and of the replies it gets. */
-function watchRest() {
-  const sent: string[] = [];
-  const replied: string[] = [];
-  const out = restClient.interceptors.request.use((request) => {
-    sent.push(request.url ?? '');
-    return request;
-  });
-  const back = restClient.interceptors.response.use((response) => {
-    replied.push(response.config.url ?? '');
-    return response;
-  });
-  unwatch.push(() => {
-    restClient.interceptors.request.eject(out);
-    restClient.interceptors.response.eject(back);
-  });
-  return { sent, replied };
-}
 
 const Stack = createStackNavigator();
 const Opened = ({ route }: { route: { name: string; params?: object } }) => (
