@@ -2,6 +2,7 @@ import { WebSocket } from 'ws';
 
 import { type DevServer, startDevServer } from './server';
 import { appReply, http } from './testing';
+import { waitUntil } from '@/test-support/waitUntil';
 
 type Frame = { type?: string; identifier?: string; message?: unknown };
 
@@ -21,7 +22,7 @@ function connect(server: DevServer, token: string | null) {
       }
     }
   });
-  const next = (test: (frame: Frame) => boolean, timeoutMs = 2000) =>
+  const next = (test: (frame: Frame) => boolean, timeoutMs = 30_000) =>
     new Promise<Frame>((resolve, reject) => {
       const seen = frames.find(test);
       if (seen) return resolve(seen);
@@ -87,11 +88,16 @@ describe('dev-server Action Cable', () => {
       (frame) => frame.message !== undefined && typeof frame.message === 'object',
     );
     expect(received.message).toEqual({ action: 'update', userId: 2 });
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    const gotMessage = (frames: Frame[]) =>
-      frames.some((frame) => typeof frame.message === 'object');
-    expect(gotMessage(game8.frames)).toBe(false);
-    expect(gotMessage(lobby7.frames)).toBe(false);
+    // A marker sent to each other subscriber afterwards arrives after anything sent before it.
+    const marker = { action: 'marker' };
+    expect(server.broadcast('GameChannel', { gameId: 8 }, marker)).toBe(1);
+    expect(server.broadcast('LobbyChannel', { gameId: 7 }, marker)).toBe(1);
+    const messages = async (client: ReturnType<typeof connect>) => {
+      await client.next((frame) => typeof frame.message === 'object');
+      return client.frames.filter((frame) => typeof frame.message === 'object');
+    };
+    expect((await messages(game8)).map((frame) => frame.message)).toEqual([marker]);
+    expect((await messages(lobby7)).map((frame) => frame.message)).toEqual([marker]);
 
     game7.socket.send(
       JSON.stringify({
@@ -99,8 +105,10 @@ describe('dev-server Action Cable', () => {
         identifier: JSON.stringify({ channel: 'GameChannel', gameId: 7 }),
       }),
     );
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(server.broadcast('GameChannel', { gameId: 7 }, { action: 'update' })).toBe(0);
+    await waitUntil(
+      () => server.broadcast('GameChannel', { gameId: 7 }, { action: 'update' }) === 0,
+      'the unsubscribe is handled',
+    );
     [game7, game8, lobby7].forEach((client) => client.close());
   });
 });

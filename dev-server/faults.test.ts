@@ -3,6 +3,7 @@ import { request as httpRequest } from 'node:http';
 import { gamesState } from './routes/games';
 import { type DevServer, startDevServer } from './server';
 import { http } from './testing';
+import { waitUntil } from '@/test-support/waitUntil';
 
 const DRAFT = {
   type: 'stroke',
@@ -59,9 +60,9 @@ const drafts = () => gamesState(server.context).games.size;
 
 describe('faults played per request', () => {
   it('delays the reply and the write by the given time', async () => {
-    server.faults.add({ method: 'POST', path: '/games' }, { kind: 'delay', ms: 120 });
+    const fault = server.faults.add({ method: 'POST', path: '/games' }, { kind: 'delay', ms: 120 });
     const pending = attempt('/games');
-    await new Promise((resolve) => setTimeout(resolve, 60));
+    await waitUntil(() => fault.hits === 1, 'the request is held');
     expect(drafts()).toBe(0);
     const outcome = await pending;
     expect(outcome).toMatchObject({ status: 201 });
@@ -144,14 +145,14 @@ describe('faults played per request', () => {
   it('forgets faults, delayed and late requests on reset', async () => {
     server.faults.add({ path: '/games' }, { kind: 'applyLate', ms: 80 });
     await attempt('/games');
-    server.faults.add({ path: '/games' }, { kind: 'delay', ms: 80 });
+    const delay = server.faults.add({ path: '/games' }, { kind: 'delay', ms: 80 });
     const delayed = attempt('/games');
-    await new Promise((resolve) => setTimeout(resolve, 30));
+    await waitUntil(() => delay.hits === 1, 'the delayed request is held');
     server.faults.add({ path: '/games', times: Infinity }, { kind: 'hang' });
     server.reset();
     token = server.issueToken(1);
     expect(await delayed).toMatchObject({ error: 'closed' });
-    await new Promise((resolve) => setTimeout(resolve, 120));
+    await server.faults.idle();
     expect(drafts()).toBe(0);
     expect(await attempt('/games')).toMatchObject({ status: 201 });
   });

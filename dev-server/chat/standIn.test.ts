@@ -1,3 +1,4 @@
+import { waitUntil } from '@/test-support/waitUntil';
 import { WebSocket } from 'ws';
 
 import { groups } from '../fixtures/groups';
@@ -43,13 +44,7 @@ async function listen(key: string) {
   });
   const kinds = () =>
     frames.filter((frame) => frame.type === 'event').map((frame) => frame.event?.kind);
-  const until = async (kind: string) => {
-    const deadline = Date.now() + 2000;
-    while (!kinds().includes(kind)) {
-      if (Date.now() > deadline) throw new Error(`no ${kind} event`);
-      await new Promise((resolve) => setTimeout(resolve, 10));
-    }
-  };
+  const until = (kind: string) => waitUntil(() => kinds().includes(kind), `a ${kind} event`);
   return { socket, frames, kinds, until };
 }
 

@@ -1,3 +1,4 @@
+import { waitUntil } from '@/test-support/waitUntil';
 // The app's own callers against the contract table: the thunks and requests run against dev-server
 // as the screens run them, every request the REST client sends is recorded, and each one must be a
 // request the table describes (method, path, query and body keys, Authorization). Every row the app
@@ -266,10 +267,7 @@ async function freshStore(phone: string): Promise<TestStore> {
   return bundle;
 }
 
-const waitFor = async (check: () => boolean) => {
-  for (let tries = 0; tries < 200 && !check(); tries += 1)
-    await new Promise((resolve) => setTimeout(resolve, 10));
-};
+const waitFor = (check: () => boolean) => waitUntil(check, 'what the test waits for');
 
 async function accountCallers() {
   // A new player signs up; a returning player signs in, is linked and loads the profile.

@@ -1,3 +1,4 @@
+import { waitUntil } from '@/test-support/waitUntil';
 // dev-server against the contract table: every row's request, built as the row describes it, gets the
 // reply the row describes, in the real server's key case; every channel takes its subscription and
 // carries the messages the app reads. Rows marked `pending` wait for a change that has not landed.
@@ -1061,10 +1062,7 @@ function listen(token: string, identifier: Record<string, unknown>) {
   return { confirmed, messages, close: () => socket.close() };
 }
 
-const waitFor = async (check: () => boolean) => {
-  for (let tries = 0; tries < 100 && !check(); tries += 1)
-    await new Promise((resolve) => setTimeout(resolve, 10));
-};
+const waitFor = (check: () => boolean) => waitUntil(check, 'what the test waits for');
 
 /** For each channel message: what makes the server send it, who listens, and with what identifier. */
 const triggers: Record<

@@ -1,3 +1,4 @@
+import { waitUntil } from '@/test-support/waitUntil';
 import { WebSocket } from 'ws';
 
 import { type DevServer, type DevServerOptions, startDevServer } from '../server';
@@ -123,10 +124,7 @@ function listen(token: string, channel: string, params: Record<string, unknown> 
   return { ready, messages, close: () => socket.close() };
 }
 
-const waitFor = async (check: () => boolean) => {
-  for (let tries = 0; tries < 100 && !check(); tries += 1)
-    await new Promise((resolve) => setTimeout(resolve, 10));
-};
+const waitFor = (check: () => boolean) => waitUntil(check, 'what the test waits for');
 
 describe('the game flow', () => {
   it('accepts a save, completes its hole and announces it with the sender', async () => {

@@ -181,7 +181,8 @@ describe('Notifications screen', () => {
     await screen.findByText('One');
     act(() => navigationRef.navigate('SuggestedGroups'));
     await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('SuggestedGroups'));
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // Leaving is handled as the screen loses focus; a mark would have begun in its promise callbacks.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
     expect(actionTypes).not.toContain('MARK_NOTIFICATION_AS_READ_BEGIN');
   });
 });

@@ -1,3 +1,4 @@
+import { waitUntil } from '@/test-support/waitUntil';
 import { http, HttpResponse } from 'msw';
 
 import { alerts } from '@/platform/alert/fake';
@@ -88,7 +89,7 @@ describe('access tokens', () => {
       }),
     );
     const requests = Array.from({ length: 10 }, () => get('/games/active'));
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    await waitUntil(() => release !== undefined, 'the refresh is under way');
     release?.();
     await Promise.all(requests);
     expect(identity.refreshes).toHaveLength(1);
@@ -163,7 +164,8 @@ describe('access tokens', () => {
     });
     await expect(getToken('first')).rejects.toThrow('Unknown or invalid refresh token.');
     await expect(getToken('second')).rejects.toThrow();
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // Signed out once the server's answer to the sign-out is handled, which could raise another alert.
+    await waitUntil(() => profile().accessToken === null, 'the sign-out');
     expect(alerts.shown).toEqual([
       expect.objectContaining({
         title: AUTH_ALERT_TITLE,
@@ -188,7 +190,7 @@ describe('access tokens', () => {
     signIn(bundle.store, { id: 7, accessToken: makeAccessToken(3600), refreshToken: 'refresh-1' });
     identity.refreshResult = { accessToken: makeAccessToken(3600, 'user_1', { n: 2 }) };
     await expect(get('/user')).rejects.toMatchObject({ response: { status: 401 } });
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await waitUntil(() => profile().accessToken === null, 'the sign-out');
     expect(calls).toBe(2);
     expect(identity.refreshes).toHaveLength(1);
     expect(alerts.shown).toHaveLength(1);

@@ -1,3 +1,4 @@
+import { waitUntil } from '@/test-support/waitUntil';
 import { WebSocket } from 'ws';
 
 import { saveSessionHoles, startSessionGame } from '../../../src/test-support/sessionGame';
@@ -82,8 +83,7 @@ describe('a session’s standings from its group game', () => {
       });
     });
     await saveSessionHoles(server, game, STROKES, 1);
-    for (let attempt = 0; attempt < 50 && messages.length === 0; attempt += 1)
-      await new Promise((resolve) => setTimeout(resolve, 20));
+    await waitUntil(() => messages.length > 0, 'a message on the session channel');
     socket.close();
     expect(messages).toContainEqual({ type: 'scores' });
   });

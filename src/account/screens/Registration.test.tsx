@@ -1,6 +1,6 @@
 import '@/test-support/nodeHttp';
 
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { alerts } from '@/platform/alert/fake';
 import { productAnalytics } from '@/platform/analytics/fake';
@@ -60,10 +60,8 @@ test('a new player registers by hand with a handicap of 0.0 and reaches the app'
   fireEvent.press(screen.getByTestId('form-date-birthday'));
   fireEvent(screen.getByTestId('date-picker-year'), 'valueChange', 1990);
   fireEvent.press(screen.getByTestId('date-picker-confirm'));
-  // The form's check of the new date settles over a few timer turns, and React applies what it sets
-  // only inside `act`, so the turns are let pass inside it.
-  await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
-  expect(screen.queryByText('Must be 18 years or older')).toBeNull();
+  // The form's check of the new date settles over a few timer turns.
+  await waitFor(() => expect(screen.queryByText('Must be 18 years or older')).toBeNull());
 
   // A scratch player: 0 is a real handicap and may be sent.
   fireEvent.changeText(screen.getByTestId('handicap-input'), '0');

@@ -1,6 +1,6 @@
 import '@/test-support/nodeHttp';
 
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { alerts } from '@/platform/alert/fake';
 import { productAnalytics } from '@/platform/analytics/fake';
@@ -19,6 +19,7 @@ beforeEach(() => {
   alerts.reset();
   productAnalytics.reset();
 });
+afterEach(() => jest.useRealTimers());
 
 async function openSignIn() {
   const rendered = await renderAuthStack();
@@ -104,6 +105,11 @@ test('a number the identity service refuses shows the "Failed to send sms" alert
 });
 
 test('a number that cannot be a phone is refused before any code is asked for, and stays typed', async () => {
+  // The clock runs on by itself (requests work as usual); the test moves it past the double-tap guard.
+  jest.useFakeTimers({
+    advanceTimers: true,
+    doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate'],
+  });
   const { store } = await openSignIn();
   const start = jest.spyOn(identity, 'startPasswordless');
   start.mockClear();
@@ -120,7 +126,7 @@ test('a number that cannot be a phone is refused before any code is asked for, a
   fireEvent.changeText(screen.getByTestId('phone-input'), '(000) 000-000');
   expect(screen.queryByTestId('phone-error')).toBeNull();
   // Next ignores a second tap within half a second of the first.
-  await new Promise((resolve) => setTimeout(resolve, 600));
+  await act(() => jest.advanceTimersByTimeAsync(600));
   await requestCode('5555550101');
   expect(start).toHaveBeenCalledTimes(1);
 });

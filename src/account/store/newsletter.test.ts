@@ -1,3 +1,4 @@
+import { waitUntil } from '@/test-support/waitUntil';
 import { http, HttpResponse } from 'msw';
 
 import { engagementMessaging } from '@/platform/braze/fake';
@@ -46,9 +47,9 @@ beforeEach(async () => {
   );
 });
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 30));
 const userPatches = () =>
   sent.filter((request) => request.path === '/user').map((request) => JSON.parse(request.body));
+const settle = () => waitUntil(() => userPatches().length > 0, 'the profile update');
 
 describe('the newsletter address on a handicap link', () => {
   test('goes to the handicap partner only with the player’s opt-in', async () => {

@@ -1,3 +1,4 @@
+import { waitUntil } from '@/test-support/waitUntil';
 import { http, HttpResponse } from 'msw';
 
 import { alerts } from '@/platform/alert/fake';
@@ -31,7 +32,11 @@ interface Sent {
 let sent: Sent[];
 let bundle: TestStore;
 const state = () => bundle.store.getState();
-const settle = () => new Promise((resolve) => setTimeout(resolve, 30));
+const sentOne = (method: string, path?: string) =>
+  waitUntil(
+    () => sent.some((request) => request.method === method && (!path || request.path === path)),
+    `${method} ${path ?? ''}`,
+  );
 
 const newToken = makeAccessToken(3600, 'user_1001');
 const credentials = {
@@ -159,7 +164,7 @@ describe('loginOrSignup', () => {
 
     fail = false;
     alerts.press('Try Again');
-    await settle();
+    await waitUntil(() => state().privateUserProfile.playerName === 'Sam Carter', 'the profile');
     expect(state().privateUserProfile).toMatchObject({
       id: 1,
       authenticated: true,
@@ -188,7 +193,8 @@ describe('loginOrSignup', () => {
         }),
     });
     await bundle.store.dispatch(loginOrSignup(credentials));
-    await settle();
+    await sentOne('PATCH');
+    await sentOne('POST', '/proxy');
     expect(state().authentication.isOnboarding).toBe(false);
     const update = sent.find((request) => request.method === 'PATCH');
     expect(update).toMatchObject({
@@ -273,7 +279,8 @@ describe('ghinLink', () => {
     async (showAlerts, alertCount) => {
       answerGolfers([golfer()]);
       await bundle.store.dispatch(ghinLink('1234567', undefined, showAlerts));
-      await settle();
+      await sentOne('PATCH');
+      await waitUntil(() => alerts.shown.length >= alertCount, 'the alert');
       expect(alerts.shown).toHaveLength(alertCount);
       const update = sent.find((request) => request.method === 'PATCH');
       expect(update?.body).toMatchObject({

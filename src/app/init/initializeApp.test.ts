@@ -11,6 +11,7 @@ import { positionReader } from '@/platform/position/fake';
 import { resetTokenState } from '@/shell/tokens';
 import { makeAccessToken, TEST_API_URL, startMswServer, applyTestConfig } from '@/test-support/msw';
 import { makeTestStore, signIn, type TestStore } from '@/test-support/store';
+import { waitUntil } from '@/test-support/waitUntil';
 
 import { getLatestAppVersion, initializeApp } from './initializeApp';
 import { compareVersions } from './versions';
@@ -38,7 +39,9 @@ function answer(user: Record<string, unknown>) {
   );
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 150));
+// The statistics are asked for once the profile has come back, after every other request the start
+// sends at once: by then those have been asked for too.
+const started = () => waitUntil(() => requested.includes('GET /users/7/stats'), 'the start');
 
 beforeEach(async () => {
   [appStore, attribution, engagementMessaging, crashReporter, device, positionReader].forEach(
@@ -56,7 +59,8 @@ describe('app initialisation', () => {
   it('loads the profile, then connects the player to the outside services and loads the statistics', async () => {
     answer({ id: 7, player_name: 'Sam Carter' });
     bundle.store.dispatch(initializeApp());
-    await settle();
+    await started();
+    await waitUntil(() => bundle.store.getState().messaging.sendBirdConnected, 'the chat');
     expect(requested).toEqual(
       expect.arrayContaining([
         'GET /users/7',
@@ -82,14 +86,17 @@ describe('app initialisation', () => {
     answer({ id: 7 });
     bundle.store.dispatch({ type: 'SET_ACTIVE_GAME_ID', payload: 55 });
     bundle.store.dispatch(initializeApp());
-    await settle();
+    await started();
     expect(requested).not.toContain('GET /games/active');
   });
 
   it('keeps the position as the last known location, handing it to no engagement service', async () => {
     answer({ id: 7 });
     bundle.store.dispatch(initializeApp());
-    await settle();
+    await waitUntil(
+      () => Boolean(bundle.store.getState().privateUserProfile.currentLocation),
+      'the position',
+    );
     expect(bundle.store.getState().privateUserProfile.currentLocation).toEqual({
       latitude: 41.88,
       longitude: -87.63,
@@ -101,7 +108,7 @@ describe('app initialisation', () => {
     answer({ id: 7 });
     positionReader.position = new Error('denied');
     bundle.store.dispatch(initializeApp());
-    await settle();
+    await started();
     expect(engagementMessaging.location).toBeUndefined();
     expect(crashReporter.reports).toHaveLength(0);
   });

@@ -1,3 +1,4 @@
+import { waitUntil } from '@/test-support/waitUntil';
 // The web build starts with the sign-in steps' store and completes it into the whole store when the
 // signed-in script loads. What a phone stored (the held holes, the tokens) must come through that
 // whole: the first store never writes, and the whole store restores the tree before it writes.
@@ -103,6 +104,7 @@ const BEFORE_COMPLETION = [
 
 const stops: Array<() => void> = [];
 afterEach(() => stops.splice(0).forEach((stop) => stop()));
+afterEach(() => jest.useRealTimers());
 
 async function complete(
   welcome: ReturnType<typeof createWelcomeStore>,
@@ -122,6 +124,11 @@ async function complete(
 
 describe('the web build’s first store', () => {
   test('never writes the stored tree, whatever the first screens dispatch', async () => {
+    // The clock runs on by itself; the test moves it past the longest wait before a write.
+    jest.useFakeTimers({
+      advanceTimers: true,
+      doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate'],
+    });
     const storage = createFakeStorage();
     const keyStore = createFakeSecureStore();
     await storeTree(storage, keyStore, phoneTree());
@@ -134,7 +141,7 @@ describe('the web build’s first store', () => {
       expect([name, writes]).toEqual([name, []]);
     }
     // Past the time by which the whole store would have written any change.
-    await new Promise((resolve) => setTimeout(resolve, WRITE_MAX_WAIT_MS + 100));
+    await jest.advanceTimersByTimeAsync(WRITE_MAX_WAIT_MS + 100);
     expect(writes).toEqual([]);
     expect(storage.items.get('root')).toBe(stored);
   });
@@ -148,6 +155,7 @@ describe('the web build’s first store', () => {
     expect(await welcome.hasStoredTree).toBe(true);
     expect(welcome.isWhole).toBe(false);
 
+    const writes = countWrites(storage);
     await complete(welcome, storage, keyStore);
     expect(welcome.isWhole).toBe(true);
     const state = welcome.store.getState();
@@ -155,7 +163,7 @@ describe('the web build’s first store', () => {
     expect(state.privateUserProfile).toMatchObject(PROFILE);
 
     // Writing started with the read: the tree is written back as it was read.
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await waitUntil(() => writes.includes('set root'), 'the tree written back');
     const written = await readTree(storage, keyStore);
     expect(written.games.outbox).toEqual({ 41: HELD_HOLE });
     expect(written).toEqual(tree);
@@ -196,7 +204,7 @@ describe('the web build’s first store', () => {
     expect(welcome.store.getState().privateUserProfile).toMatchObject(PROFILE);
     // The whole tree, with the slices the first store didn't have at their initial states.
     expect(welcome.store.getState().games.outbox).toEqual({});
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await waitUntil(() => storage.items.has('root'), 'the tree written');
     const written = await readTree(storage, keyStore);
     expect(written.privateUserProfile).toMatchObject(PROFILE);
     expect(written.games).toBeDefined();

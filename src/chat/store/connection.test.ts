@@ -4,6 +4,7 @@ import { crashReporter } from '@/platform/crash-reporter/fake';
 import { resetLoadingStates } from '@/shell/store/actions';
 import { applyTestConfig, makeAccessToken, startMswServer } from '@/test-support/msw';
 import { makeTestStore, signIn, type TestStore } from '@/test-support/store';
+import { waitUntil } from '@/test-support/waitUntil';
 
 import { setSendBirdConnected } from './actions';
 import { moveChatWithApp } from './appState';
@@ -15,7 +16,7 @@ applyTestConfig({ SENDBIRD_APP_ID: 'chat-app-1' });
 
 let bundle: TestStore;
 const messaging = () => bundle.store.getState().messaging;
-const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
+const chatUser = () => fakeChat.engine.user('7');
 const callsOf = (method: string) => fakeChat.calls.filter((call) => call.method === method);
 
 beforeEach(async () => {
@@ -42,8 +43,8 @@ describe('chat connection', () => {
     expect(fakeChat.clients[0].init).toEqual({ appId: 'chat-app-1', localCacheEnabled: false });
     expect(getChatClient()?.currentUser?.userId).toBe('7');
     expect(getSendBirdStatus()).toBe('OPEN');
-    await settle();
-    expect(fakeChat.engine.user('7')).toMatchObject({
+    await waitUntil(() => chatUser().metaData?.clubName !== undefined, 'the published profile');
+    expect(chatUser()).toMatchObject({
       nickname: 'Sam Carter',
       profileUrl: 'https://pics/7.jpg',
       metaData: { handicap: '12.4 • WHS', clubName: 'Pine Valley' },
@@ -55,8 +56,8 @@ describe('chat connection', () => {
     bundle.store.dispatch(updateLocalProfileField('ghinNumber', null));
     bundle.store.dispatch(updateLocalProfileField('primaryClubName', ''));
     await bundle.store.dispatch(initializeSendBird('7'));
-    await settle();
-    expect(fakeChat.engine.user('7').metaData).toEqual({ handicap: '8.1 • EST', clubName: '' });
+    await waitUntil(() => chatUser().metaData?.clubName !== undefined, 'the published profile');
+    expect(chatUser().metaData).toEqual({ handicap: '8.1 • EST', clubName: '' });
   });
 
   it('marks a failed connection as failed and reports it; without a client the status is CLOSED', async () => {
@@ -82,12 +83,12 @@ describe('chat connection', () => {
     fakeChat.failNext('connect');
     bundle.store.dispatch(moveChatWithApp('active'));
     expect(messaging().meta.initializeLoading).toBe(true);
-    await settle();
+    await waitUntil(() => !messaging().meta.initializeLoading, 'the connection ends');
     expect(messaging().meta).toMatchObject({ initializeLoading: false, initializeFailed: true });
     // The next return connects.
     bundle.store.dispatch(resetLoadingStates());
     bundle.store.dispatch(moveChatWithApp('active'));
-    await settle();
+    await waitUntil(() => messaging().sendBirdConnected, 'the connection');
     expect(messaging()).toMatchObject({ sendBirdInitialized: true, sendBirdConnected: true });
     expect(callsOf('connect')).toHaveLength(3);
   });
@@ -103,7 +104,7 @@ describe('chat connection', () => {
     expect(callsOf('setBackgroundState')).toHaveLength(1);
 
     bundle.store.dispatch(moveChatWithApp('active'));
-    await settle();
+    await waitUntil(() => getSendBirdStatus() === 'OPEN', 'the reconnection');
     expect(callsOf('setForegroundState')).toHaveLength(1);
     expect(callsOf('connect')).toHaveLength(1);
     expect(getChatClient()).toBe(client);
@@ -116,7 +117,7 @@ describe('chat connection', () => {
     bundle.store.dispatch(moveChatWithApp('background'));
     expect(messaging().sendBirdConnected).toBe(true);
     bundle.store.dispatch(moveChatWithApp('active'));
-    await settle();
+    await waitUntil(() => callsOf('connect').length > 0, 'a connection');
     expect(callsOf('connect')).toEqual([expect.objectContaining({ args: ['7'] })]);
   });
 

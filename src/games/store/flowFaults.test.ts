@@ -1,3 +1,4 @@
+import { waitUntil } from '@/test-support/waitUntil';
 // The hole flow on a bad network: each row plays saves of real phones (their stores and the game
 // thunks) against dev-server while it delays, drops and replays requests. Whatever the row did, at
 // the end every stroke each phone entered is what dev-server holds, and while a hole was not on the
@@ -41,7 +42,10 @@ interface Play {
   /** A phone's player enters these strokes on a hole (by player position) and saves it. */
   save: (userId: number, hole: number, strokes: number[]) => Promise<unknown>;
   /** The next flow requests (of this user, when given) meet this fault. */
-  fault: (fault: Fault, options?: { userId?: number; times?: number }) => { remove: () => void };
+  fault: (
+    fault: Fault,
+    options?: { userId?: number; times?: number },
+  ) => { remove: () => void; readonly hits: number };
   /** Waits until the phones' requests are answered and every late request has landed. */
   settle: () => Promise<void>;
   /**
@@ -130,11 +134,11 @@ const rows: Row[] = [
     },
   },
   {
-    name: 'rapid correction, 7 then 4 ten milliseconds apart',
+    name: 'rapid correction, 7 then 4 while the 7 is on its way',
     play: async (t) => {
-      t.fault({ kind: 'delay', ms: 80 });
+      const held = t.fault({ kind: 'delay', ms: 80 });
       const first = t.save(1, 3, [7, 5]);
-      await new Promise((resolve) => setTimeout(resolve, 10));
+      await waitUntil(() => held.hits === 1, 'the first save is held at the server');
       const second = t.save(1, 3, [4, 5]);
       await Promise.all([first, second]);
       expect(t.phones.get(1)!.games().activeGameData.playerScores?.[0].strokes[2]).toBe(4);

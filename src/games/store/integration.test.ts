@@ -1,3 +1,4 @@
+import { waitUntil } from '@/test-support/waitUntil';
 // Two phones play one game through dev-server, from the draft to the finished round: the owner's
 // phone drafts, invites and starts it; both phones save holes; the second phone saves over a stale
 // copy and is told so; a save is lost on the way and a phone restarts in between. At the end the
@@ -104,11 +105,7 @@ describe.each([
     return { ready, fromOthers, close: () => socket.close() };
   }
 
-  const waitFor = async (check: () => boolean) => {
-    for (let tries = 0; tries < 200 && !check(); tries += 1)
-      await new Promise((resolve) => setTimeout(resolve, 10));
-    expect(check()).toBe(true);
-  };
+  const waitFor = (check: () => boolean) => waitUntil(check, 'what the test waits for');
 
   it('plays a two-player game from the draft to the finish without losing a score', async () => {
     const owner = makePhone(env.server, 1);
@@ -264,8 +261,7 @@ describe.each([
     expect(postStore(env.server.context).findByGame(gameId)).toMatchObject({
       description: 'Windy day',
     });
-    await new Promise((resolve) => setTimeout(resolve, 5));
-    expect(owner.games().activeGameData.id).toBe(0);
+    await waitUntil(() => owner.games().activeGameData.id === 0, 'the finished game is cleared');
 
     // Nothing either phone entered is missing on the server.
     const strokesOnServer = server().playerScores.map((entry) => entry.strokes);

@@ -7,6 +7,7 @@ import { Text } from 'react-native';
 import { alerts } from '@/platform/alert';
 import type { FakeAlerts } from '@/platform/alert/fake';
 import { renderWithProviders } from '@/test-support/render';
+import { watchRest } from '@/test-support/restWatch';
 import {
   heldReply,
   type RouteServer,
@@ -145,9 +146,12 @@ describe('the group preview', () => {
     ['a group id that is no whole number', { groupId: '12abc' }],
     ['a group id that would leave its path', { groupId: '../users' }],
   ])('with %s stays on the loading view and asks nothing', async (_case, params) => {
+    const { sent } = watchRest();
     await openPreview(params);
     expect(await screen.findByTestId('group-join-loading')).toBeTruthy();
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+    // Anything asked on opening has left the phone once its promise callbacks have run.
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(sent).toEqual([]);
     expect(server.requests).toEqual([]);
   });
 

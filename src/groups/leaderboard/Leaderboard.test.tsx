@@ -6,6 +6,7 @@ import { useState } from 'react';
 import { Text } from 'react-native';
 
 import { renderWithProviders } from '@/test-support/render';
+import { watchRest } from '@/test-support/restWatch';
 import { type RouteServer, startRouteServer, testAccessToken } from '@/test-support/routeServer';
 import { makeTestStore, signIn } from '@/test-support/store';
 
@@ -38,6 +39,7 @@ function RestlessHost() {
 
 describe('the round leaderboard', () => {
   it('does not start over when its owner hands it new callbacks', async () => {
+    const { sent } = watchRest();
     server.on('GET', FIRST_PAGE, {
       body: {
         data: [{ id: 1, rank: '1', score: 72, user: { id: 7, player_name: 'Ann Lee' } }],
@@ -56,9 +58,11 @@ describe('the round leaderboard', () => {
     expect(await screen.findByText('Ann Lee')).toBeTruthy();
     // The owner drew again with new callbacks once the page came in.
     await waitFor(() => expect(screen.getByTestId('pages-seen')).toHaveTextContent('1'));
+    // A page asked for by that draw has left the phone once its promise callbacks have run.
     await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 50));
+      await new Promise((resolve) => setTimeout(resolve, 0));
     });
+    expect(sent).toHaveLength(1);
     expect(server.requests.map((request) => request.path)).toEqual([FIRST_PAGE]);
   });
 });

@@ -124,7 +124,17 @@ async function postingPlayer(played = holes18) {
 }
 
 // The kit's button drops a second tap within half a second as a double tap.
-const pastDoubleTap = () => act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+const pastDoubleTap = () => act(() => jest.advanceTimersByTimeAsync(600));
+// The clock runs on by itself (requests and waits work as usual); tests move it past the kit's
+// double-tap window.
+beforeEach(() =>
+  jest.useFakeTimers({
+    advanceTimers: true,
+    doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate'],
+  }),
+);
+afterEach(() => jest.useRealTimers());
+
 
 const relayedCodes = () =>
   harness.relayed
@@ -141,8 +151,8 @@ test('Confirm and Post: busy through every step, and a second press after a fail
   expect(await screen.findByText('Post to My CDGA Handicap')).toBeTruthy();
   expect(screen.getByText('Cog Hill')).toBeTruthy();
 
-  // The scorecard's own lookups settle first; then the press's Handicap Index answer is slow.
-  await act(() => new Promise((resolve) => setTimeout(resolve, 800)));
+  // The scorecard's own lookup goes first; then the press's Handicap Index answer is slow.
+  await waitFor(() => expect(relayedCodes()).toContain('getPersonalInfo'));
   harness.server.faults.add(
     {
       method: 'POST',
@@ -275,7 +285,7 @@ describe('the hand-typed CDGA post', () => {
     });
     await choose('courseState', 'IL');
     await choose('location', 'A');
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await act(() => jest.advanceTimersByTimeAsync(50));
     fireEvent.press(screen.getByTestId('form-submit'));
 
     expect(await screen.findByText(/MyProfile/)).toBeTruthy();

@@ -80,25 +80,39 @@ describe('hole-by-hole entry', () => {
       screen.getByTestId(`scorecard-hole-${hole}-${String(player)}-input`);
     return { id, cell };
   }
-  const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  const postEnabled = (enabled: boolean) =>
+    waitFor(() =>
+      expect(Boolean(screen.getByTestId('post-score-button').props.accessibilityState?.disabled)).toBe(
+        !enabled,
+      ),
+    );
+  // The clock runs on by itself (requests and waits work as usual); tests move it past the kit's
+  // double-tap window.
+  beforeEach(() =>
+    jest.useFakeTimers({
+      advanceTimers: true,
+      doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate'],
+    }),
+  );
+  afterEach(() => jest.useRealTimers());
 
   it('posts a nine-hole round once per press: one scores patch, the results, then the saving screen', async () => {
     const { id, cell } = await enterRound(9);
     const post = screen.getByTestId('post-score-button');
     expect(post.props.accessibilityState?.disabled).toBe(true);
     for (let hole = 1; hole <= 9; hole += 1) fireEvent.changeText(cell(hole), '4');
-    await settle();
-    expect(screen.getByTestId('post-score-button').props.accessibilityState?.disabled).toBe(false);
+    await postEnabled(true);
 
     // The scores' patch is kept in flight past the kit's double-tap window, and pressed again.
     gamesState(env.server.context).faults.flowDelayMs = 1200;
     fireEvent.press(screen.getByTestId('post-score-button'));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 800)));
+    await act(() => jest.advanceTimersByTimeAsync(800));
     fireEvent.press(screen.getByTestId('post-score-button'));
     expect(await opened()).toBe(
       'ActiveGames {"screen":"ActiveGameLoading","params":{"isPrior":true}}',
     );
-    await settle();
+    // The second press went before the first send was answered: anything it sent has left by now.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
     // One saving screen and no second send: the second press found the button busy.
     expect(screen.getAllByTestId('opened', { includeHiddenElements: true })).toHaveLength(1);
     expect(alerts.shown.map((shown) => shown.title)).toEqual([]);
@@ -114,8 +128,7 @@ describe('hole-by-hole entry', () => {
     const { cell } = await enterRound(9);
     for (let hole = 1; hole <= 9; hole += 1) fireEvent.changeText(cell(hole), '5');
     fireEvent.changeText(cell(4), '');
-    await settle();
-    expect(screen.getByTestId('post-score-button').props.accessibilityState?.disabled).toBe(true);
+    await postEnabled(false);
   });
 });
 

@@ -69,11 +69,20 @@ function renderPosting(store: Awaited<ReturnType<typeof postingSetup>>['store'],
 }
 
 /** The kit's buttons drop a second tap within half a second (a double tap). */
-const pauseBetweenTaps = () => act(() => new Promise((resolve) => setTimeout(resolve, 550)));
+const pauseBetweenTaps = () => act(() => jest.advanceTimersByTimeAsync(550));
 
 const scorePosts = () => harness.relayed.filter((call) => /\/scores\/hbh\.json$/.test(call.url));
 
 beforeEach(() => alerts.reset());
+// The clock runs on by itself (requests and waits work as usual); tests move it past the kit's
+// double-tap window.
+beforeEach(() =>
+  jest.useFakeTimers({
+    advanceTimers: true,
+    doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate'],
+  }),
+);
+afterEach(() => jest.useRealTimers());
 
 test('a round to post: the course and tee come with the game, one press posts it once and records it', async () => {
   const { store, gameId, opened } = await postingSetup();
@@ -165,7 +174,7 @@ test('a refusal is told and posts nothing; a failed whs_status keeps the round, 
   expect(scorePosts()).toHaveLength(1);
   expect(whsPostings(harness.server.context)).toEqual([{ gameId, userId: USER }]);
   expect(held()).toEqual([]);
-  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  await act(() => jest.advanceTimersByTimeAsync(50));
 });
 
 describe('course and tee resolution', () => {

@@ -1,6 +1,6 @@
 import '@/test-support/nodeHttp';
 
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { alerts } from '@/platform/alert/fake';
 import { productAnalytics } from '@/platform/analytics/fake';
@@ -44,7 +44,7 @@ async function logIn(password: string) {
   fireEvent.press(screen.getByTestId('form-date-birthday'));
   fireEvent(screen.getByTestId('date-picker-year'), 'valueChange', 1985);
   fireEvent.press(screen.getByTestId('date-picker-confirm'));
-  await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+  await waitFor(() => expect(screen.getByTestId('form-date-birthday')).toHaveTextContent(/1985/));
   fireEvent.press(screen.getByTestId('form-submit'));
 }
 

@@ -129,7 +129,9 @@ describe('the My Rounds block', () => {
 
   it('stays hidden while the summary cannot be had', async () => {
     show(CreateGameMyRounds);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    const summary = () =>
+      myRoundsApi.endpoints.getMyRoundsSummary.select(undefined)(bundle.store.getState());
+    await waitFor(() => expect(summary().isError).toBe(true));
     expect(screen.queryByTestId('my-rounds')).toBeNull();
   });
 });

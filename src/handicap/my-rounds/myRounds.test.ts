@@ -1,3 +1,4 @@
+import { waitUntil } from '@/test-support/waitUntil';
 import { alerts } from '@/platform/alert/fake';
 import { overrideConfig } from '@/platform/config';
 import { crashReporter } from '@/platform/crash-reporter/fake';
@@ -164,8 +165,7 @@ test('a list on screen when a round is saved is read again from its first page, 
       .fulfilledTimeStamp;
   const before = answeredAt();
   bundle.store.dispatch(roundsChanged());
-  for (const deadline = Date.now() + 3000; answeredAt() === before && Date.now() < deadline;)
-    await new Promise((resolve) => setTimeout(resolve, 10));
+  await waitUntil(() => answeredAt() !== before, 'the list asked for again');
   expect(heldIds(bundle, false)?.sort()).toEqual([a, b, added].sort());
 });
 

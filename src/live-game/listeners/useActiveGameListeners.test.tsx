@@ -12,6 +12,7 @@ import type { SocketHandlers } from '@/shell/socket';
 import { SocketContext, type SocketContextValue } from '@/shell/socket';
 import { withDevServer } from '@/test-support/authHarness';
 import { renderWithProviders } from '@/test-support/render';
+import { watchRest } from '@/test-support/restWatch';
 import { makeTestStore, signIn } from '@/test-support/store';
 
 import { statUpdate } from '../statRanges';
@@ -89,26 +90,31 @@ test('the GameChannel subscription is made again after a blur and a focus', asyn
 });
 
 test('a reconnect and another player message read the game again; this phone own message does not', async () => {
+  // A read leaves the phone in the promise callbacks of the event that asks for it.
+  const { sent } = watchRest();
+  const readsSent = () => sent.filter((request) => /^GET \/games\/\d+(\?|$)/.test(request)).length;
   const { subscriptions, reads } = await renderRunningGame();
+  // The server counts every read but the one made before the screen was drawn.
+  const allArrived = () => waitFor(() => expect(reads.hits).toBe(readsSent() - 1));
   await waitFor(() => expect(reads.hits).toBeGreaterThan(0));
-  const settle = async () => {
-    const before = reads.hits;
-    await new Promise((resolve) => setTimeout(resolve, 300));
-    return reads.hits - before;
+  await allArrived();
+  const sentBefore = readsSent();
+  const readsAfter = async (event: () => void) => {
+    const before = readsSent();
+    act(event);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    return readsSent() - before;
   };
-  await settle();
   const { handlers } = subscriptions[0];
-  act(() => handlers?.connected?.());
-  expect(await settle()).toBe(0);
+  expect(await readsAfter(() => handlers?.connected?.())).toBe(0);
   // The socket tells a holder its subscription is back after a lost connection.
-  act(() => handlers?.resumed?.());
-  expect(await settle()).toBe(1);
-  act(() => handlers?.received?.({ game_id: 1, user_id: 1 }));
-  expect(await settle()).toBe(0);
-  act(() => handlers?.received?.({ game_id: 1, user_id: 2 }));
-  expect(await settle()).toBe(1);
-  act(() => handlers?.received?.({ game_id: 1 }));
-  expect(await settle()).toBe(1);
+  expect(await readsAfter(() => handlers?.resumed?.())).toBe(1);
+  expect(await readsAfter(() => handlers?.received?.({ game_id: 1, user_id: 1 }))).toBe(0);
+  expect(await readsAfter(() => handlers?.received?.({ game_id: 1, user_id: 2 }))).toBe(1);
+  expect(await readsAfter(() => handlers?.received?.({ game_id: 1 }))).toBe(1);
+  // Each read reached the server, and no other.
+  expect(readsSent() - sentBefore).toBe(3);
+  await allArrived();
 });
 
 test("the tabs' host sets the game type once and is not drawn again when the game's scores change", async () => {

@@ -198,7 +198,12 @@ describe('chat client against the stand-in', () => {
   });
 
   it('keeps trying while the phone is off the network, and is back by itself when it returns', async () => {
-    const sam = await connected(1);
+    let tokensAsked = 0;
+    const sam = phoneOf(1, () => {
+      tokensAsked += 1;
+      return server.issueToken(1);
+    });
+    await sam.connect('1');
     const heard: string[] = [];
     sam.addConnectionHandler('notificationsManager', {
       onDisconnected: () => heard.push('down'),
@@ -207,8 +212,9 @@ describe('chat client against the stand-in', () => {
     });
     server.context.cable.takeOffline(1);
     await waitUntil(() => heard.includes('down'), 'Sam is cut off');
-    // Many tries at 20 and 40 ms: none gives up.
-    await new Promise((resolve) => setTimeout(resolve, 400));
+    // Many tries at 20 and 40 ms (each asks for the app's token first): none gives up.
+    const triesFrom = tokensAsked;
+    await waitUntil(() => tokensAsked >= triesFrom + 10, 'ten tries');
     expect(heard).toEqual(['down']);
     expect(sam.connectionState).toBe('CONNECTING');
     server.context.cable.bringOnline(1);
@@ -361,9 +367,9 @@ describe('chat client against the stand-in', () => {
       const sam = await connected(1);
       const alex = await connected(2);
       const before = chatState(server.context).traffic.length;
-      const heard = { messages: [] as number[], names: [] as string[], keys: [] as number[] };
+      const heard = { messages: [] as string[], names: [] as string[], keys: [] as number[] };
       alex.addChannelHandler('chat', {
-        onMessageReceived: (_channel, received) => heard.messages.push(received.message.length),
+        onMessageReceived: (_channel, received) => heard.messages.push(received.message),
         onChannelChanged: (channel) => heard.names.push(channel.name),
         onReactionUpdated: (_channel, event) => heard.keys.push(event.key.length),
       });
@@ -371,9 +377,11 @@ describe('chat client against the stand-in', () => {
       const traffic = chatState(server.context).traffic.slice(before);
       expect(traffic.at(-1)?.status).toBe(status);
       expect(traffic.filter((entry) => entry.status >= 400)).toHaveLength(1);
-      // Alex hears the setup at most, never the refused body.
-      await new Promise((resolve) => setTimeout(resolve, 50));
-      expect(heard.messages.filter((length) => length > CHAT_LIMITS.messageLength)).toEqual([]);
+      // Alex hears the setup at most, never the refused body: what was sent before a message
+      // Sam sends next reaches Alex before it.
+      await sam.sendUserMessage(FIXTURE_GROUP, { message: 'Heard up to here' });
+      await waitUntil(() => heard.messages.includes('Heard up to here'), 'the next message heard');
+      expect(heard.messages.filter((text) => text.length > CHAT_LIMITS.messageLength)).toEqual([]);
       expect(heard.keys.filter((length) => length > CHAT_LIMITS.reactionKeyLength)).toEqual([]);
       expect(new Set(heard.names)).toEqual(new Set(heard.names.length ? ['Saturday Skins'] : []));
       expect((await alex.getChannel(FIXTURE_GROUP)).name).toBe('Saturday Skins');

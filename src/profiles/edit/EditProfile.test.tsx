@@ -1,6 +1,6 @@
 import '@/test-support/nodeHttp';
 
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { getPrivateUserProfile } from '@/account/store';
 import { alerts } from '@/platform/alert/fake';
@@ -10,7 +10,6 @@ import { withDevServer } from '@/test-support/authHarness';
 import { spyOnNavigation } from '@/test-support/navigation';
 import { renderWithProviders } from '@/test-support/render';
 import { makeTestStore, signIn } from '@/test-support/store';
-import { DOUBLE_TAP_WINDOW_MS } from '@/ui/hooks/usePressGuard';
 
 import { EditProfile } from './EditProfile';
 
@@ -138,7 +137,7 @@ test('a failed save is told, keeps everything typed, and the button works again'
   );
   expect(screen.getByTestId('edit-profile-name').props.value).toBe('Alex Q');
   expect(screen.getByTestId('edit-profile-bio').props.value).toBe('Still here');
-  await act(() => new Promise((resolve) => setTimeout(resolve, DOUBLE_TAP_WINDOW_MS)));
+  await waitFor(() => expect(screen.getByTestId('edit-profile-save')).toBeEnabled());
   fireEvent.press(screen.getByTestId('edit-profile-save'));
   await waitFor(() => expect(patches).toHaveLength(2));
   await waitFor(() =>

@@ -2,7 +2,7 @@ import '@/test-support/nodeHttp';
 
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { overrideConfig } from '@/platform/config';
 import { contacts } from '@/platform/contacts/fake';
@@ -12,7 +12,7 @@ import { renderWithProviders } from '@/test-support/render';
 import { makeTestStore, signIn } from '@/test-support/store';
 
 import { type DevServer, startDevServer } from '../../../dev-server/server';
-import { contactsTitle, MainUserSearch } from './MainUserSearch';
+import { contactsTitle, MainUserSearch, PEOPLE_SEARCH_WAIT_MS } from './MainUserSearch';
 
 let server: DevServer;
 let restore: () => void;
@@ -29,6 +29,7 @@ beforeEach(() => {
   resetTokenState();
   contacts.reset();
 });
+afterEach(() => jest.useRealTimers());
 
 const Stack = createStackNavigator();
 
@@ -59,6 +60,12 @@ it('without the contacts permission: the invitation row, "No Results" and the wa
 });
 
 it('searches after a quiet spell; contacts that match stand alone when no player does', async () => {
+  // The clock runs on by itself (requests work as usual); the test moves it past the quiet spell.
+  jest.useFakeTimers({
+    advanceTimers: true,
+    doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate'],
+  });
+  const pastQuietSpell = () => act(() => jest.advanceTimersByTimeAsync(PEOPLE_SEARCH_WAIT_MS + 50));
   contacts.permission = 'granted';
   contacts.book = [
     {
@@ -90,11 +97,11 @@ it('searches after a quiet spell; contacts that match stand alone when no player
 
   // Emptied by hand: no search, the results stay; the clear control empties them.
   type('');
-  await new Promise((resolve) => setTimeout(resolve, 800));
+  await pastQuietSpell();
   expect(screen.getByText('SEARCH RESULTS')).toBeTruthy();
   type('al');
   fireEvent.press(screen.getByTestId('search-bar-clear'));
-  await new Promise((resolve) => setTimeout(resolve, 800));
+  await pastQuietSpell();
   expect(store.getState().userSearch.userSearchResults).toEqual([]);
   expect(store.getState().userSearch.userSearchKeyword).toBe('');
 

@@ -13,7 +13,6 @@ import { resetTokenState } from '@/shell/tokens';
 import { renderWithProviders } from '@/test-support/render';
 import { makeTestStore, signIn } from '@/test-support/store';
 import { bindKitStore, CAActionSheet } from '@/ui/actionSheet';
-import { DOUBLE_TAP_WINDOW_MS } from '@/ui/hooks/usePressGuard';
 
 import { type DevServer, startDevServer } from '../../../dev-server/server';
 import { http } from '../../../dev-server/testing';
@@ -167,7 +166,7 @@ describe('the suggested players strip', () => {
       .spyOn(ActionSheetIOS, 'showActionSheetWithOptions')
       .mockImplementation(() => undefined);
     // The button rests for its double-tap window after a press.
-    await act(() => new Promise((resolve) => setTimeout(resolve, DOUBLE_TAP_WINDOW_MS)));
+    await waitFor(() => expect(screen.getByTestId('suggested-follow-3-button')).toBeEnabled());
     fireEvent.press(screen.getByTestId('suggested-follow-3-button'));
     expect(sheet.mock.calls[0][0]).toMatchObject({ options: ['Unfollow Jordan Lee', 'Cancel'] });
     act(() => sheet.mock.calls[0][1](1));

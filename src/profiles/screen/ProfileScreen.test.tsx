@@ -14,6 +14,7 @@ import { textPrompt } from '@/platform/text-prompt/fake';
 import { navigationRef } from '@/shell/navigation/navigationRef';
 import { resetTokenState } from '@/shell/tokens';
 import { renderWithProviders } from '@/test-support/render';
+import { watchRest } from '@/test-support/restWatch';
 import { makeTestStore, signIn } from '@/test-support/store';
 import { bindKitStore } from '@/ui/actionSheet';
 
@@ -200,10 +201,13 @@ test('the share text carries the link to the profile', async () => {
 
 test("an older profile's late reply never replaces the newer one", async () => {
   server.faults.add({ method: 'GET', path: '/users/4' }, { kind: 'replyLate', ms: 400 });
+  const { replied } = watchRest();
   const store = await show({ id: 4 });
   act(() => navigationRef.navigate('Profile', { id: 3 }));
   await waitFor(() => expect(store.getState().publicUserProfile.playerName).toBe('Jordan Lee'));
-  await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+  // The late reply has reached the phone (and is handled in the promise callbacks that follow).
+  await waitFor(() => expect(replied.some((url) => url.endsWith('/users/4'))).toBe(true));
+  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
   expect(store.getState().publicUserProfile).toMatchObject({ id: 3, playerName: 'Jordan Lee' });
   expect(screen.getAllByText('Jordan Lee').length).toBeGreaterThan(0);
   expect(screen.queryByText('Casey Nguyen')).toBeNull();
@@ -246,6 +250,7 @@ describe('reporting another player', () => {
   ])('$when', async ({ prompt, answer, fails, sent, alert }) => {
     textPrompt.available = prompt;
     textPrompt.answer = answer;
+    const { sent: asked } = watchRest();
     if (fails)
       server.faults.add(
         { method: 'POST', path: '/users/:id/reports' },
@@ -258,7 +263,12 @@ describe('reporting another player', () => {
     expect(sheet.mock.calls[0][0].options).toEqual(['Report', 'Cancel']);
     if (alert)
       await waitFor(() => expect(alerts.shown.map((shown) => shown.title)).toEqual([alert]));
-    else await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    else {
+      // Asked, and the cancelled answer handled: a report would have left by then.
+      await waitFor(() => expect(textPrompt.asked).toHaveLength(1));
+      await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+      expect(asked.filter((url) => url.includes('/reports'))).toEqual([]);
+    }
     if (prompt)
       expect(textPrompt.asked).toEqual([
         { title: 'Report User', message: "Please let us know why you're reporting this user" },

@@ -16,7 +16,6 @@ import {
 } from '@/handicap/store';
 import { withDevServer } from '@/test-support/authHarness';
 import { spyOnNavigation } from '@/test-support/navigation';
-import { DOUBLE_TAP_WINDOW_MS } from '@/ui/hooks/usePressGuard';
 import { renderWithProviders } from '@/test-support/render';
 import { makeTestStore, signIn, type TestStore } from '@/test-support/store';
 import { ghinRevocations } from '../../../dev-server/routes/handicap/ghin';
@@ -165,7 +164,7 @@ describe('unlinking the handicap account', () => {
     // The backdrop and the X close the sheet when it is not busy; here the player confirms again.
     sent = [];
     // The button rests for its double-tap window after a press.
-    await act(() => new Promise((resolve) => setTimeout(resolve, DOUBLE_TAP_WINDOW_MS)));
+    await waitFor(() => expect(screen.getByTestId('handicap-unlink-sheet-confirm')).toBeEnabled());
     fireEvent.press(screen.getByTestId('handicap-unlink-sheet-confirm'));
     await waitFor(() => expect(sent).toHaveLength(1));
     await waitFor(() => expect(screen.queryByTestId('handicap-unlink-sheet')).toBeNull());

@@ -15,7 +15,6 @@ import { productAnalytics } from '@/platform/analytics/fake';
 import { openUrl } from '@/platform/open-url/fake';
 import { sharing } from '@/platform/sharing/fake';
 import { statusBar } from '@/platform/status-bar/fake';
-import { DOUBLE_TAP_WINDOW_MS } from '@/ui/hooks/usePressGuard';
 import { webView } from '@/platform/web-view/fake';
 import { restClient } from '@/shell/api/client';
 import { createStackNavigator } from '@/shell/navigation/stack';
@@ -180,7 +179,6 @@ describe('the newsletter', () => {
     fireEvent.changeText(field, 'alex@example.com');
     await waitFor(() => expect(screen.queryByText('Invalid Email')).toBeNull());
     // The button rests for its double-tap window after the first Submit: wait for it to come back.
-    await act(() => new Promise((resolve) => setTimeout(resolve, DOUBLE_TAP_WINDOW_MS)));
     await waitFor(() => expect(screen.getByText('Submit')).toBeEnabled());
     fireEvent.press(screen.getByText('Submit'));
     await waitFor(() => expect(screen.queryByTestId('newsletter-email-modal')).toBeNull());

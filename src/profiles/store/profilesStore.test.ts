@@ -1,3 +1,4 @@
+import { waitUntil } from '@/test-support/waitUntil';
 import { PURGE } from 'redux-persist';
 
 import { alerts } from '@/platform/alert/fake';
@@ -49,9 +50,7 @@ jest.mock('@/shell/navigation/navigationRef', () => ({
 const navigated = navigate as jest.MockedFunction<typeof navigate>;
 
 async function waitForValue(read: () => unknown, expected: unknown) {
-  for (let attempt = 0; attempt < 100 && read() !== expected; attempt += 1)
-    await new Promise((resolve) => setTimeout(resolve, 20));
-  expect(read()).toBe(expected);
+  await waitUntil(() => read() === expected, `the value ${String(expected)}`);
 }
 
 describe('the people lists', () => {
@@ -365,8 +364,4 @@ describe('against the server', () => {
   });
 });
 
-async function waitFor(check: () => boolean) {
-  for (let tries = 0; tries < 200 && !check(); tries += 1)
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  expect(check()).toBe(true);
-}
+const waitFor = (check: () => boolean) => waitUntil(check, 'what the test waits for');

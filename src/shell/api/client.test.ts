@@ -1,3 +1,4 @@
+import { waitUntil } from '@/test-support/waitUntil';
 import { AxiosError, type InternalAxiosRequestConfig } from 'axios';
 import { delay, http, HttpResponse } from 'msw';
 
@@ -36,7 +37,8 @@ beforeEach(async () => {
 });
 
 const contexts = () => crashReporter.reports.map((report) => report.context);
-const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
+// Lets promises still chained on a failure run; reports are made before the failure reaches the caller.
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('REST client', () => {
   it('sends the token, the fixed headers and converts reply keys to camelCase', async () => {
@@ -136,7 +138,7 @@ describe('REST client', () => {
     );
     await expect(get('/user')).resolves.toEqual({ data: { id: 1 } });
     expect(identity.refreshes).toHaveLength(1);
-    await settle();
+    await waitUntil(() => seen.length === 3, 'the renewed tokens sent to the server');
     expect(seen).toEqual([
       `Bearer ${token}`,
       `Bearer ${fresh}`,

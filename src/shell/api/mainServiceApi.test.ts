@@ -1,3 +1,4 @@
+import { waitUntil } from '@/test-support/waitUntil';
 import { http, HttpResponse } from 'msw';
 import { eventsApi } from '@/event-store';
 
@@ -161,7 +162,7 @@ describe('request cache', () => {
     ) as unknown as { unsubscribe: () => void } & Promise<unknown>;
     await subscription;
     bundle.store.dispatch(mainServiceApi.util.invalidateTags(['MyPairing']));
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await waitUntil(() => calls >= 2, 'the refetch');
     expect(calls).toBe(2);
     subscription.unsubscribe();
   });

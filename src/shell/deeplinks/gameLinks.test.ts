@@ -1,3 +1,4 @@
+import { waitUntil } from '@/test-support/waitUntil';
 import { loginOrSignupSuccess } from '@/account/store/actions';
 import { getGameSuccess } from '@/games/store/actions';
 import { alerts } from '@/platform/alert/fake';
@@ -71,10 +72,7 @@ async function playerWithRunningGame() {
   return { store, running };
 }
 
-const settle = async (check: () => boolean) => {
-  for (let attempt = 0; attempt < 80 && !check(); attempt += 1)
-    await new Promise((resolve) => setTimeout(resolve, 25));
-};
+const settle = (check: () => boolean) => waitUntil(check, 'what the test waits for');
 
 describe('links to another game', () => {
   test('ask first, and "Stay" keeps the running game', async () => {
@@ -84,7 +82,8 @@ describe('links to another game', () => {
     expect(createGameLinkEffects(store).openGameLink(other.id, 'press', opened)).toBe(false);
     expect(alerts.shown.map((alert) => alert.title)).toEqual([SWITCH_GAME_QUESTION.title]);
     alerts.press('Stay');
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // The choice is handled in promise callbacks: a switch would have asked for the game by now.
+    await new Promise((resolve) => setTimeout(resolve, 0));
     expect(heldGameId(store)).toBe(running.id);
     expect(opened).not.toHaveBeenCalled();
   });

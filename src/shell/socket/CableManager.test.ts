@@ -1,3 +1,4 @@
+import { waitUntil } from '@/test-support/waitUntil';
 import { WebSocket } from 'ws';
 
 import { logger } from '@/shell/logger';
@@ -5,13 +6,7 @@ import { logger } from '@/shell/logger';
 import { type DevServer, startDevServer } from '../../../dev-server/server';
 import { CableManager, type SocketHandlers } from './CableManager';
 
-const waitFor = async (check: () => boolean, timeoutMs = 3000) => {
-  const started = Date.now();
-  while (!check()) {
-    if (Date.now() - started > timeoutMs) throw new Error('condition not met in time');
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  }
-};
+const waitFor = (check: () => boolean) => waitUntil(check, 'what the test waits for');
 
 function recorder() {
   const events: string[] = [];
@@ -211,7 +206,7 @@ describe('socket manager', () => {
       await waitFor(() => holders.every(({ rec }) => rec.events.includes('connected')));
       expect(reads).toEqual([]);
       await drop();
-      await waitFor(() => reads.length === 4, 5000);
+      await waitFor(() => reads.length === 4);
       expect(reads.sort()).toEqual([
         'GameChannel',
         'LobbyChannel',
@@ -289,7 +284,7 @@ describe('socket manager', () => {
     await manager.subscribe('GameChannel', { gameId: 6 }, game.handlers);
     await waitFor(() => game.events.includes('connected'));
     server.context.cable.dropAll();
-    await waitFor(() => game.events.filter((event) => event === 'connected').length === 2, 5000);
+    await waitFor(() => game.events.filter((event) => event === 'connected').length === 2);
     expect(deliver('GameChannel', { gameId: 6 }, { back: true })).toBe(1);
     await waitFor(() => game.messages.length === 1);
   });

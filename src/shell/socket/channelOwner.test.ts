@@ -1,16 +1,11 @@
+import { waitUntil } from '@/test-support/waitUntil';
 import { WebSocket } from 'ws';
 
 import { type DevServer, startDevServer } from '../../../dev-server/server';
 import { CableManager } from './CableManager';
 import { channelOwner } from './channelOwner';
 
-const waitFor = async (check: () => boolean, timeoutMs = 3000) => {
-  const started = Date.now();
-  while (!check()) {
-    if (Date.now() - started > timeoutMs) throw new Error('condition not met in time');
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  }
-};
+const waitFor = (check: () => boolean) => waitUntil(check, 'what the test waits for');
 
 const SUBSCRIBE_RETRY_MS = 500;
 

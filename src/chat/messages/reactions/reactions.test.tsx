@@ -19,6 +19,7 @@ beforeEach(async () => {
   crashReporter.reset();
   haptics.reset();
 });
+afterEach(() => jest.useRealTimers());
 
 async function sent(text: string, from: 'me' | 'other' = 'other'): Promise<ChatUserMessage> {
   const client = from === 'me' ? phones.me : phones.other;
@@ -255,6 +256,11 @@ describe('the emoji menu', () => {
   });
 
   it('opens again on the first category with an empty search after a category was chosen', async () => {
+    // The clock runs on by itself (requests work as usual); the test moves it past the search's wait.
+    jest.useFakeTimers({
+      advanceTimers: true,
+      doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate'],
+    });
     await renderThread(phones, [await sent('Nice round')]);
     await longPress();
     fireEvent.press(screen.getByTestId('quick-reaction-heavy_plus_sign'));
@@ -272,9 +278,7 @@ describe('the emoji menu', () => {
     expect(screen.getByTestId('emoji-joy')).toBeTruthy();
     expect(screen.getByPlaceholderText('Search reaction').props.value).toBe('');
     // The keystroke typed before closing is never searched.
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 350));
-    });
+    await act(() => jest.advanceTimersByTimeAsync(350));
     expect(screen.getByTestId('emoji-menu-categories')).toBeTruthy();
   });
 

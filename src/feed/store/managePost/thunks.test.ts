@@ -50,7 +50,8 @@ const ready = (id: string, url: string): PostDraftImage => ({
   url,
   key: url.split('/').pop(),
 });
-const transition = () => new Promise((resolve) => setTimeout(resolve, 5));
+// What is left for after the screen change is queued as a zero-delay timer; one queued later runs after it.
+const transition = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 async function postedRound(userId = 1) {
   const { store } = await signedInStore(harness.server, userId);

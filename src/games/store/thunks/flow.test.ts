@@ -1,3 +1,4 @@
+import { waitUntil } from '@/test-support/waitUntil';
 import { alerts } from '@/platform/alert';
 import type { FakeAlerts } from '@/platform/alert/fake';
 import { productAnalytics } from '@/platform/analytics';
@@ -360,8 +361,7 @@ describe.each([
       });
       await save(phone, 1, [4, 4]);
       expect(fakeAlerts.shown.map((alert) => alert.title)).toEqual(['Game not found']);
-      await new Promise((resolve) => setTimeout(resolve, 5));
-      expect(phone.games().activeGameData.id).toBe(0);
+      await waitUntil(() => phone.games().activeGameData.id === 0, 'the game is dropped');
       expect(phone.games().activeGameCardDisabledId).toBe(id);
     });
   });

@@ -1,3 +1,4 @@
+import { waitUntil } from '@/test-support/waitUntil';
 import { alerts } from '@/platform/alert';
 import type { FakeAlerts } from '@/platform/alert/fake';
 import { productAnalytics } from '@/platform/analytics';
@@ -158,8 +159,7 @@ describe('finishing a game', () => {
       postedHoles: 18,
       textedResultsToGroup: true,
     });
-    await new Promise((resolve) => setTimeout(resolve, 5));
-    expect(phone.games().activeGameData.id).toBe(0);
+    await waitUntil(() => phone.games().activeGameData.id === 0, 'the finished game is cleared');
   });
 
   it.each([
@@ -229,9 +229,8 @@ describe('finishing a game', () => {
       postToText: false,
     });
     await phone.run(finishGhinGame());
-    await new Promise((resolve) => setTimeout(resolve, 5));
+    await waitUntil(() => phone.games().activeGameData.id === 0, 'the finished game is cleared');
     expect(serverGame(id).status).toBe('completed');
-    expect(phone.games().activeGameData.id).toBe(0);
     expect(phone.seen.includes('SET_GHIN_ESTIMATED_HANDICAP_VISIBILITY')).toBe(shown);
   });
 
@@ -255,8 +254,7 @@ describe('finishing a game', () => {
     expect(gamesState(env.server.context).finishLog.get(id)?.length).toBe(2);
     // The picture went once, with the first finish.
     expect(gamesState(env.server.context).photos.get(id)).toEqual(['https://img/map.jpg']);
-    await new Promise((resolve) => setTimeout(resolve, 5));
-    expect(phone.games().activeGameData.id).toBe(0);
+    await waitUntil(() => phone.games().activeGameData.id === 0, 'the finished game is cleared');
   });
 
   it('calls back first when the posting player is not in the game', async () => {

@@ -9,7 +9,6 @@ import type { FakeAlerts } from '@/platform/alert/fake';
 import { renderWithProviders } from '@/test-support/render';
 import { type RouteServer, startRouteServer, testAccessToken } from '@/test-support/routeServer';
 import { makeTestStore, signIn } from '@/test-support/store';
-import { DOUBLE_TAP_WINDOW_MS } from '@/ui/hooks/usePressGuard';
 
 import { discordAuthorizeUrl, expiryTime, integrationLabel } from './discordLink';
 import { DISCORD_CONNECTED_CLOSE_MS } from './DiscordLinkSheet';
@@ -155,7 +154,7 @@ describe('Connected Apps', () => {
 
     server.on('PATCH', '/groups/12/unlink_discord', { body: { data: {} } });
     // The button rests for its double-tap window after a press.
-    await act(() => new Promise((resolve) => setTimeout(resolve, DOUBLE_TAP_WINDOW_MS)));
+    await waitFor(() => expect(screen.getByTestId('unlink-discord-confirm')).toBeEnabled());
     fireEvent.press(screen.getByTestId('unlink-discord-confirm'));
     await waitFor(() => expect(setParams).toHaveBeenCalledWith({ needsToUpdate: true }));
   });

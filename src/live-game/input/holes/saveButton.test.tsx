@@ -28,6 +28,7 @@ beforeEach(() => {
   fakeHaptics.reset();
   env.server.faults.clear();
 });
+afterEach(() => jest.useRealTimers());
 
 async function renderRunningGame() {
   const { id } = await seedStartedGame(env.server, { players: [1, 2], type: 'nassau' });
@@ -54,6 +55,11 @@ const addStroke = (playerId: unknown) =>
   );
 
 test('the save stays disabled while its request is in flight; the check mark follows the reply', async () => {
+  // The clock runs on by itself (requests work as usual); the test moves it past the button's rest.
+  jest.useFakeTimers({
+    advanceTimers: true,
+    doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate'],
+  });
   const store = await renderRunningGame();
   // The reply comes well after the button's double-tap rest is over.
   const slow = env.server.faults.add(
@@ -69,7 +75,7 @@ test('the save stays disabled while its request is in flight; the check mark fol
   expect(screen.getByTestId('save-hole')).toBeDisabled();
   expect(screen.queryByTestId('save-hole-check')).toBeNull();
   expect(fakeHaptics.kinds).toEqual([]);
-  await act(() => new Promise((resolve) => setTimeout(resolve, DOUBLE_TAP_WINDOW_MS + 100)));
+  await act(() => jest.advanceTimersByTimeAsync(DOUBLE_TAP_WINDOW_MS + 100));
   expect(screen.getByTestId('save-hole')).toBeDisabled();
   fireEvent.press(screen.getByTestId('save-hole'));
   await screen.findByTestId('save-hole-check');
