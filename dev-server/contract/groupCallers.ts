@@ -71,9 +71,7 @@ export async function groupCallers(
     .unwrap();
   await invitee.dispatch(api.acceptGroupInvite.initiate({ groupId: hackers.id })).unwrap();
   await invitee.dispatch(api.leaveGroup.initiate({ groupId: hackers.id })).unwrap();
-  await read(invitee.dispatch(api.searchGroups.initiate({ keyword: 'Chicago & more' })));
   await read(invitee.dispatch(api.getSuggestedGroups.initiate()));
-  await read(invitee.dispatch(api.getSuggestedUsers.initiate({})));
 
   const owner = await signedInStore(1);
   await owner
@@ -88,7 +86,6 @@ export async function groupCallers(
     .dispatch(api.updateGroup.initiate({ groupId: newId, body: { visibility: 'public' } }))
     .unwrap();
   await owner.dispatch(api.banGroupUser.initiate({ groupId, userId: 2 })).unwrap();
-  await read(owner.dispatch(api.getBannedUsers.initiate({ groupId })));
   await owner.dispatch(api.unbanGroupUser.initiate({ groupId, userId: 2 })).unwrap();
   await owner
     .dispatch(api.exportGroupGames.initiate({ groupId, email: 'sam+csv@example.com', ...nine }))
