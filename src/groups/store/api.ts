@@ -4,7 +4,7 @@
 // Discord link, the suggested groups, the leaderboards, and blocking a player. Addresses come
 // from ./paths. Every change to a group marks the held group records stale ("Groups").
 import { get } from '@/shell/api/client';
-import { chatGroupsApi, GROUP_OF_CHANNEL_TAG, GROUP_READS_TAG } from '@/chat/store';
+import { chatGroupsApi, GROUP_READS_TAG } from '@/chat/store';
 import { CANCELLED, failureOf, type Id } from '@/shell/api/mainServiceApi';
 
 import {
@@ -333,7 +333,11 @@ export const {
   useUnblockUserMutation,
 } = groupsApi;
 
-export { useGetGroupByChannelUrlQuery, useLazyGetGroupByChannelUrlQuery } from '@/chat/store';
+export {
+  fetchGroupByChannelUrl,
+  useGetGroupByChannelUrlQuery,
+  useLazyGetGroupByChannelUrlQuery,
+} from '@/chat/store';
 
 /**
  * The server refused the group's name as taken: its error body holds a non-empty `name` entry.
