@@ -1,6 +1,7 @@
 // The app's group requests, as app.test.ts runs its callers: every endpoint of the groups' request
 // cache sent once against dev-server by the player who may send it.
-import { groupsApi } from '@/groups/store';
+import { bannedUsersPath, groupSearchPath, groupsApi, SUGGESTED_USERS_PATH } from '@/groups/store';
+import { get } from '@/shell/api/client';
 import type { TestStore } from '@/test-support/store';
 
 import { groups } from '../fixtures/groups';
@@ -17,6 +18,9 @@ async function read<T>(request: { unwrap: () => Promise<T>; unsubscribe: () => v
     request.unsubscribe();
   }
 }
+
+/** A list's first page as the screens' paged holder asks for it, as the last player signed in. */
+const firstPage = (address: string) => get(`${address}&page=1`);
 
 export async function groupCallers(
   server: DevServer,
@@ -71,9 +75,9 @@ export async function groupCallers(
     .unwrap();
   await invitee.dispatch(api.acceptGroupInvite.initiate({ groupId: hackers.id })).unwrap();
   await invitee.dispatch(api.leaveGroup.initiate({ groupId: hackers.id })).unwrap();
-  await read(invitee.dispatch(api.searchGroups.initiate({ keyword: 'Chicago & more' })));
+  await firstPage(groupSearchPath('Chicago & more'));
   await read(invitee.dispatch(api.getSuggestedGroups.initiate()));
-  await read(invitee.dispatch(api.getSuggestedUsers.initiate({})));
+  await firstPage(SUGGESTED_USERS_PATH);
 
   const owner = await signedInStore(1);
   await owner
@@ -88,7 +92,7 @@ export async function groupCallers(
     .dispatch(api.updateGroup.initiate({ groupId: newId, body: { visibility: 'public' } }))
     .unwrap();
   await owner.dispatch(api.banGroupUser.initiate({ groupId, userId: 2 })).unwrap();
-  await read(owner.dispatch(api.getBannedUsers.initiate({ groupId })));
+  await firstPage(bannedUsersPath(groupId));
   await owner.dispatch(api.unbanGroupUser.initiate({ groupId, userId: 2 })).unwrap();
   await owner
     .dispatch(api.exportGroupGames.initiate({ groupId, email: 'sam+csv@example.com', ...nine }))

@@ -8,21 +8,25 @@ import type { AppThunk } from '@/shell/store/types';
 import { setCurrentGroupViewing } from './actions';
 import type { GroupMember, GroupRecord } from './types';
 
-const GROUPS = ['Groups'] as const;
+/** The lookups by channel: a change whose reply is the new record writes it into them instead. */
+export const GROUP_OF_CHANNEL_TAG = { type: 'Groups', id: 'of-channel' } as const;
+/** The other held group reads; a type-only 'Groups' invalidation marks these and the lookups stale. */
+export const GROUP_READS_TAG = { type: 'Groups', id: 'reads' } as const;
 
 export const chatGroupsApi = mainServiceApi.injectEndpoints({
   endpoints: (builder) => ({
     /** The group whose channel has this URL; a reply without a record reads as `{}`. */
     getGroupByChannelUrl: builder.query<GroupRecord, { channelUrl: string }>({
       query: ({ channelUrl }) => ({ url: `/groups?channel_url=${encodeURIComponent(channelUrl)}` }),
-      providesTags: [...GROUPS],
+      providesTags: [GROUP_OF_CHANNEL_TAG],
     }),
+    /** The lookup of a group left is not asked again: its screen closes, a later one asks afresh. */
     leaveGroup: builder.mutation<unknown, { groupId: Id }>({
       query: ({ groupId }) => ({
         url: `/groups/${encodeURIComponent(String(groupId))}/leave`,
         method: 'patch',
       }),
-      invalidatesTags: [...GROUPS],
+      invalidatesTags: [GROUP_READS_TAG],
     }),
   }),
 });

@@ -19,6 +19,8 @@ export { type AppStateName, moveChatWithApp } from './appState';
 export {
   chatGroupsApi,
   fetchGroupByChannelUrl,
+  GROUP_OF_CHANNEL_TAG,
+  GROUP_READS_TAG,
   isGroupAdmin,
   isOnlyAdmin,
   leaveGroupById,

@@ -23,7 +23,7 @@ import { setCurrentGroupViewing } from '@/chat/store';
 import '../create/analyticsEvents';
 import { loadGroupByChannel } from '../create/groupInfo';
 import { parseGroupId } from '../paths';
-import { groupsApi, type GroupMember, type GroupRecord } from '../store';
+import { fetchGroupRecord, groupsApi, type GroupMember, type GroupRecord } from '../store';
 import { type AppNavigation, useAppNavigation } from '@/shell/navigation/routes';
 
 export interface GroupJoinParams {
@@ -58,12 +58,7 @@ export function GroupJoin({ route }: { route: Route }) {
     setFailed(false);
     setLoading(true);
     try {
-      const found = await dispatch(
-        groupsApi.endpoints.getGroup.initiate(
-          { groupId, inviteToken },
-          { subscribe: false, forceRefetch: true },
-        ),
-      ).unwrap();
+      const found = await dispatch(fetchGroupRecord(groupId, inviteToken));
       if (!found?.id) throw new Error('The group came back empty');
       setGroup(found);
     } catch (error) {

@@ -20,7 +20,7 @@ import { AddPerson, Chain, Search } from '@/ui/icons';
 import { colors, scale, ScaledSheet } from '@/ui/theme';
 
 import { GROUP_INVITE_SHARE_PREFIX, groupInviteLinkOptions } from '../create/GroupInviteLink';
-import { getPendingMembers, groupsApi } from '../store';
+import { fetchGroupByChannelUrl, getPendingMembers } from '../store';
 import './analyticsEvents';
 import { GroupMemberSheet, type GroupMemberSheetHandle } from './GroupMemberSheet';
 import { changeMembers, membersTitle, previewMembers } from './memberList';
@@ -73,14 +73,9 @@ export function SettingsMembers({
       setLoading(true);
       void (async () => {
         try {
-          const reloaded = await dispatch(
-            groupsApi.endpoints.getGroupByChannelUrl.initiate(
-              { channelUrl },
-              { subscribe: false, forceRefetch: true },
-            ),
-          ).unwrap();
+          const reloaded = await dispatch(fetchGroupByChannelUrl(channelUrl));
           void dispatch(getPendingMembers(groupId));
-          setMembers(reloaded.groupMembers ?? []);
+          setMembers(reloaded?.groupMembers ?? []);
         } catch (failure) {
           logBugsnagError(failure);
           alerts.alert(OOPS, GENERIC_ERROR_MESSAGE, [{ text: OK }]);

@@ -37,6 +37,7 @@ import { AddPerson, Friends } from '@/ui/icons';
 import { colors, ScaledSheet } from '@/ui/theme';
 
 import { CreateGroupCTA } from '../search/GroupSearchScreen';
+import { SUGGESTED_USERS_PATH } from '../store';
 
 export const NEW_CHAT_SEARCH_WAIT_MS = 500;
 export const DISABLED_MESSAGING_LINE = 'Disabled users do not have messaging enabled.';
@@ -123,7 +124,7 @@ function useFailureAlert(isError: boolean) {
 
 export function useSuggestedUsers() {
   const paged = usePaginatedRequest<ChatCandidate>({
-    baseUrl: '/groups/suggested_users?count=10',
+    baseUrl: SUGGESTED_USERS_PATH,
     hasQueryParams: true,
     fetchOnMount: true,
   });

@@ -51,7 +51,7 @@ beforeEach(() => {
   server.on('GET', '/groups/41/pending_users', { body: { data: [] } });
 });
 
-async function openSettings(params: object = { channel: CHANNEL }) {
+async function openSettings(params: object = { channel: CHANNEL }, shows = 'group-settings') {
   const bundle = makeTestStore();
   await bundle.restored();
   signIn(bundle.store, { id: 1, accessToken: testAccessToken(1) });
@@ -61,13 +61,26 @@ async function openSettings(params: object = { channel: CHANNEL }) {
     </Stack.Navigator>,
     { store: bundle.store },
   );
-  await screen.findByTestId('group-settings');
+  await screen.findByTestId(shows);
   return bundle.store;
 }
 
 const mute = () => screen.getByTestId('settings-mute');
 
 describe('group settings', () => {
+  it.each([
+    ['the lookup fails', { status: 500, body: {} }],
+    ['the reply holds no group', { body: { data: {} } }],
+  ])('when %s, the player is told once and no pending list is asked for', async (_case, reply) => {
+    server.on('GET', '/groups?channel_url=group_channel_41', reply);
+    await openSettings({ channel: CHANNEL }, 'group-settings-failed');
+    await waitFor(() => expect(fakeAlerts.shown).toHaveLength(1));
+    expect(fakeAlerts.shown[0]).toMatchObject({ title: 'Oops!' });
+    expect(server.requests.map((request) => request.path)).toEqual([
+      '/groups?channel_url=group_channel_41',
+    ]);
+  });
+
   it('shows a member only the mute switch among the controls, and turns it back with the failure alert when the change fails', async () => {
     server.on('GET', '/groups?channel_url=group_channel_41', {
       body: { data: group({ current_user_is_admin: false }) },

@@ -1,7 +1,8 @@
 // The settings of one group (route `GroupSettings` of the chat stack): its picture and name, the
 // admins' actions, the description, the switches, and deleting or leaving the group. The screen
-// loads the group belonging to its channel once; the Discord link asks for a reload through
-// `needsToUpdate`, and the group-info form hands back the edited group as `updatedChannel`.
+// reads the group belonging to its channel through the request cache, afresh on opening; the
+// Discord link asks for a reload through `needsToUpdate`, and the group-info form hands back the
+// edited group as `updatedChannel`.
 import { type RouteProp, useFocusEffect } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Modal, Pressable, ScrollView, Switch, View } from 'react-native';
@@ -40,6 +41,7 @@ import {
   groupsApi,
   type GroupRecord,
   setUserGroupSettings,
+  useGetGroupByChannelUrlQuery,
 } from '../store';
 import { useAppNavigation } from '@/shell/navigation/routes';
 
@@ -95,57 +97,46 @@ export function GroupSettings({ route }: { route: Route }) {
   const { setActiveChannel } = useContext(SetChannelContext);
   const params = route.params;
   const channel = screenChannel(params);
-  const [loading, setLoading] = useState(true);
-  const [failed, setFailed] = useState(false);
-  const [group, setGroup] = useState<LoadedGroup | null>(null);
+  const {
+    data: found,
+    error,
+    isLoading,
+    refetch,
+  } = useGetGroupByChannelUrlQuery(
+    { channelUrl: channel.url },
+    { skip: !channel.url, refetchOnMountOrArgChange: true },
+  );
+  const foundId = found?.id;
+  const held = foundId !== null && foundId !== undefined && foundId !== '';
   // The members as the members card holds them now: a promotion there lets the player leave.
   const [members, setMembers] = useState<GroupMember[] | null>(null);
-  const loadedOnce = useRef(false);
 
-  const load = useCallback(
-    async (first: boolean) => {
-      setLoading(true);
-      setFailed(false);
-      if (first) dispatch(getPendingUsersBegin());
-      try {
-        const found = await dispatch(
-          groupsApi.endpoints.getGroupByChannelUrl.initiate(
-            { channelUrl: channel.url },
-            { subscribe: false, forceRefetch: true },
-          ),
-        ).unwrap();
-        const id = found?.id;
-        if (id === null || id === undefined || id === '') throw new Error('No group came back');
-        setGroup({ ...found, id });
-        setMembers(null);
-        if (first) {
-          void dispatch(getPendingMembers(id));
-          loadedOnce.current = true;
-        }
-      } catch (error) {
-        logBugsnagError(error);
-        oops();
-        setFailed(true);
-      } finally {
-        setLoading(false);
-      }
-    },
-    [channel.url, dispatch],
-  );
-
+  // The pending list shows its loader from the start and is asked for once the group is known.
+  const pendingAsked = useRef(false);
   useEffect(() => {
-    if (loadedOnce.current || group || !channel.url) return;
-    void load(true);
-  }, [channel.url, group, load]);
+    if (channel.url) dispatch(getPendingUsersBegin());
+  }, [channel.url, dispatch]);
+  useEffect(() => {
+    if (!held || pendingAsked.current) return;
+    pendingAsked.current = true;
+    void dispatch(getPendingMembers(foundId));
+  }, [dispatch, foundId, held]);
+
+  // A failed lookup, or a reply without a group, is reported and the player told.
+  const missing = found !== undefined && !held;
+  useEffect(() => {
+    if (!error && !missing) return;
+    logBugsnagError(error ?? new Error('No group came back'));
+    oops();
+  }, [error, missing]);
 
   const updated = params?.updatedChannel;
-  // Run again once the group is held, so an edit that came with the route reaches the loaded record.
-  const held = group !== null;
+  const edited = updated !== undefined && Object.keys(updated).length > 0;
   useFocusEffect(
     useCallback(() => {
       if (params?.needsToUpdate) {
         navigation.setParams({ needsToUpdate: false });
-        void load(false);
+        void refetch();
       }
       if (updated && Object.keys(updated).length > 0) {
         dispatch(setCurrentGroupViewing(updated));
@@ -159,22 +150,23 @@ export function GroupSettings({ route }: { route: Route }) {
               }
             : current,
         );
-        if (held)
-          setGroup((shown) =>
-            shown ? { ...shown, description: updated.description ?? '' } : shown,
-          );
       }
-    }, [dispatch, held, load, navigation, params?.needsToUpdate, setActiveChannel, updated]),
+    }, [dispatch, navigation, params?.needsToUpdate, refetch, setActiveChannel, updated]),
   );
 
-  if (loading)
+  if (isLoading || (!found && !error && channel.url))
     return (
       <View style={styles.screen} testID="group-settings-loading">
         <GroupInfo groupName={channel.name} groupImage={channel.coverUrl} />
         <ActivityIndicator size="large" color={colors.green} style={styles.spinner} />
       </View>
     );
-  if (failed || !group) return <View style={styles.empty} testID="group-settings-failed" />;
+  if (!found || !held) return <View style={styles.empty} testID="group-settings-failed" />;
+  const group: LoadedGroup = {
+    ...found,
+    id: foundId,
+    ...(edited ? { description: updated.description ?? '' } : {}),
+  };
 
   const isAdmin = group.currentUserIsAdmin === true;
   return (

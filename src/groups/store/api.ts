@@ -1,25 +1,22 @@
 // The group requests of the request cache: the group record (by id; by its channel's URL and
 // leaving are the chat's, below), creating, editing and deleting a group, invitations and joining,
-// the player's own settings, moderation (ban, unban, the banned and pending lists), the CSV export, the Discord link, discovery
-// (search, suggested groups and players), the leaderboards, and blocking a player. Addresses come
+// the player's own settings, moderation (ban, unban, the pending list), the CSV export, the
+// Discord link, the suggested groups, the leaderboards, and blocking a player. Addresses come
 // from ./paths. Every change to a group marks the held group records stale ("Groups").
 import { get } from '@/shell/api/client';
-import { chatGroupsApi } from '@/chat/store';
+import { chatGroupsApi, GROUP_READS_TAG } from '@/chat/store';
 import { CANCELLED, failureOf, type Id } from '@/shell/api/mainServiceApi';
 import { isRecord, listOf } from '@/shell/guards';
 
 import {
   acceptInvitePath,
-  bannedUsersPath,
   blockUserPath,
   exportGamesPath,
   groupPath,
   groupPreviewPath,
-  groupSearchPath,
   handicapLeaderboardPath,
   leaderboardPath,
   pendingUsersPath,
-  suggestedUsersPath,
   summaryLeaderboardPath,
   unblockUserPath,
 } from './paths';
@@ -85,11 +82,45 @@ export interface GroupIdArgs {
 export interface GroupUserArgs extends GroupIdArgs {
   userId: Id;
 }
-export interface PagedArgs {
-  page?: number;
-}
-
+/** Every held group read, the lookups by channel among them. */
 const GROUPS = ['Groups'] as const;
+const READS = [GROUP_READS_TAG] as const;
+
+const sameId = (a: unknown, b: unknown) => a !== null && a !== undefined && String(a) === String(b);
+
+/**
+ * A change answered with the group's new record writes it into the held lookups of that group, so
+ * an open settings screen is not asked again; the fields the reply lacks stay as they were.
+ */
+const intoLookups = {
+  invalidatesTags: [...READS],
+  async onQueryStarted(
+    { groupId }: GroupIdArgs,
+    {
+      dispatch,
+      getState,
+      queryFulfilled,
+    }: {
+      dispatch: (action: ReturnType<typeof chatGroupsApi.util.updateQueryData>) => unknown;
+      getState: () => Parameters<typeof chatGroupsApi.util.selectCachedArgsForQuery>[0];
+      queryFulfilled: Promise<{ data: GroupRecord }>;
+    },
+  ) {
+    let record: GroupRecord;
+    try {
+      ({ data: record } = await queryFulfilled);
+    } catch {
+      return;
+    }
+    const util = chatGroupsApi.util;
+    for (const args of util.selectCachedArgsForQuery(getState(), 'getGroupByChannelUrl'))
+      dispatch(
+        util.updateQueryData('getGroupByChannelUrl', args, (held) => {
+          if (sameId(held.id, groupId)) Object.assign(held, record);
+        }),
+      );
+  },
+};
 
 /** A leaderboard's owner, filters and page. */
 export interface LeaderboardArgs extends LeaderboardRange {
@@ -154,7 +185,7 @@ export const groupsApi = chatGroupsApi.injectEndpoints({
     // ---- The group record ----
     getGroup: builder.query<GroupRecord, GroupIdArgs & { inviteToken?: string | null }>({
       query: ({ groupId, inviteToken }) => ({ url: groupPreviewPath(groupId, inviteToken) }),
-      providesTags: [...GROUPS],
+      providesTags: [...READS],
     }),
     createGroup: builder.mutation<GroupRecord, CreateGroupBody>({
       query: (body) => ({ url: '/groups', method: 'post', data: body }),
@@ -163,7 +194,7 @@ export const groupsApi = chatGroupsApi.injectEndpoints({
     /** The edit of the info, the privacy, the invite switch or a promotion, one at a time. */
     updateGroup: builder.mutation<GroupRecord, GroupIdArgs & { body: UpdateGroupBody }>({
       query: ({ groupId, body }) => ({ url: groupPath(groupId), method: 'patch', data: body }),
-      invalidatesTags: [...GROUPS],
+      ...intoLookups,
     }),
     deleteGroup: builder.mutation<unknown, GroupIdArgs>({
       query: ({ groupId }) => ({ url: groupPath(groupId), method: 'delete' }),
@@ -197,7 +228,7 @@ export const groupsApi = chatGroupsApi.injectEndpoints({
         method: 'patch',
         data: body,
       }),
-      invalidatesTags: [...GROUPS],
+      ...intoLookups,
     }),
 
     // ---- Moderation ----
@@ -217,15 +248,10 @@ export const groupsApi = chatGroupsApi.injectEndpoints({
       }),
       invalidatesTags: [...GROUPS],
     }),
-    getBannedUsers: builder.query<Page<GroupUser>, GroupIdArgs & PagedArgs>({
-      queryFn: ({ groupId, page = 1 }) =>
-        whole(`${bannedUsersPath(groupId)}&page=${page}`, pageOf<GroupUser>),
-      providesTags: [...GROUPS],
-    }),
     getPendingUsers: builder.query<GroupUser[], GroupIdArgs>({
       query: ({ groupId }) => ({ url: pendingUsersPath(groupId) }),
       transformResponse: (reply: unknown) => listOf<GroupUser>(reply),
-      providesTags: [...GROUPS],
+      providesTags: [...READS],
     }),
 
     // ---- Export and Discord ----
@@ -246,17 +272,9 @@ export const groupsApi = chatGroupsApi.injectEndpoints({
     }),
 
     // ---- Discovery ----
-    searchGroups: builder.query<Page<GroupItem>, { keyword: string } & PagedArgs>({
-      queryFn: ({ keyword, page = 1 }) =>
-        whole(`${groupSearchPath(keyword)}&page=${page}`, pageOf<GroupItem>),
-      providesTags: [...GROUPS],
-    }),
     getSuggestedGroups: builder.query<RecommendedGroups, void>({
       queryFn: () => whole('/groups/suggested', recommendedGroupsOf),
-      providesTags: [...GROUPS],
-    }),
-    getSuggestedUsers: builder.query<Page<GroupUser>, PagedArgs>({
-      queryFn: ({ page = 1 }) => whole(suggestedUsersPath(page), pageOf<GroupUser>),
+      providesTags: [...READS],
     }),
 
     // ---- Leaderboards ----
@@ -299,14 +317,11 @@ export const {
   useSetGroupSettingsMutation,
   useBanGroupUserMutation,
   useUnbanGroupUserMutation,
-  useGetBannedUsersQuery,
   useGetPendingUsersQuery,
   useExportGroupGamesMutation,
   useGetDiscordLinkTokenMutation,
   useUnlinkDiscordMutation,
-  useSearchGroupsQuery,
   useGetSuggestedGroupsQuery,
-  useGetSuggestedUsersQuery,
   useGetLeaderboardQuery,
   useGetHandicapLeaderboardQuery,
   useGetSummaryLeaderboardQuery,
@@ -314,7 +329,11 @@ export const {
   useUnblockUserMutation,
 } = groupsApi;
 
-export { useGetGroupByChannelUrlQuery, useLazyGetGroupByChannelUrlQuery } from '@/chat/store';
+export {
+  fetchGroupByChannelUrl,
+  useGetGroupByChannelUrlQuery,
+  useLazyGetGroupByChannelUrlQuery,
+} from '@/chat/store';
 
 /**
  * The server refused the group's name as taken: its error body holds a non-empty `name` entry.

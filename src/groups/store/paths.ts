@@ -28,8 +28,8 @@ export const pendingUsersPath = (groupId: Id) => groupPath(groupId, '/pending_us
 /** The group search without its page ("&page=<n>" follows). */
 export const groupSearchPath = (keyword: string) => `/groups/search?keyword=${q(keyword)}`;
 
-export const suggestedUsersPath = (page: number) =>
-  `/groups/suggested_users?count=10&page=${q(page)}`;
+/** The players suggested to message, without the page ("&page=<n>" follows). */
+export const SUGGESTED_USERS_PATH = '/groups/suggested_users?count=10';
 
 const holes = (holeCount: number) => (Number(holeCount) === 9 ? '&number_of_holes=9' : '');
 const lastDayOf = (lastDay?: string | null) => (lastDay ? `&last_day=${q(lastDay)}` : '');

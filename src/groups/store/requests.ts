@@ -18,8 +18,15 @@ import { logBugsnagError } from '@/shell/errors';
 import type { AppThunk } from '@/shell/store/types';
 
 import { groupsApi } from './api';
+import type { GroupRecord } from './types';
 
 const AFRESH = { subscribe: false, forceRefetch: true } as const;
+
+/** A group's record (its preview when an invitation token goes along), afresh; rejects on failure. */
+export const fetchGroupRecord =
+  (groupId: Id, inviteToken?: string | null): AppThunk<Promise<GroupRecord>> =>
+  (dispatch) =>
+    dispatch(groupsApi.endpoints.getGroup.initiate({ groupId, inviteToken }, AFRESH)).unwrap();
 
 /** The recommended groups; a failure keeps the lists shown before. */
 export const getRecommendedGroups = (): AppThunk<Promise<void>> => async (dispatch) => {

@@ -15,7 +15,11 @@ import { CheckCircle } from '@/ui/icons';
 import { openExternalUrl } from '@/ui/utils/device';
 import { colors, scale, ScaledSheet } from '@/ui/theme';
 
-import { type DiscordLinkToken, groupsApi, useGetDiscordLinkTokenMutation } from '../../store';
+import {
+  type DiscordLinkToken,
+  fetchGroupByChannelUrl,
+  useGetDiscordLinkTokenMutation,
+} from '../../store';
 import { discordAuthorizeUrl, expiryTime } from './discordLink';
 import { DiscordLogo } from './DiscordLogo';
 
@@ -73,13 +77,8 @@ export function DiscordLinkSheet({
     const check = async () => {
       setChecking(true);
       try {
-        const group = await dispatch(
-          groupsApi.endpoints.getGroupByChannelUrl.initiate(
-            { channelUrl },
-            { subscribe: false, forceRefetch: true },
-          ),
-        ).unwrap();
-        if (group.discordChannelId) setConnected(true);
+        const group = await dispatch(fetchGroupByChannelUrl(channelUrl));
+        if (group?.discordChannelId) setConnected(true);
       } catch (failure) {
         logBugsnagError(failure);
         showFailure();
