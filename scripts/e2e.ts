@@ -42,15 +42,16 @@ function countTap(tap: string): E2ESummary {
   };
 }
 
-/** Files run side by side: E2E_WORKERS (or E2E_SHARDS), else one per three cores, at least two. */
+/** Files run side by side: E2E_WORKERS (or E2E_SHARDS), else one per two cores, at least two. */
 export function workerCount(files: number): number {
   const asked = Number(process.env.E2E_WORKERS ?? process.env.E2E_SHARDS);
   if (Number.isInteger(asked) && asked >= 1) return Math.min(asked, files);
-  // A worker (its dev-server, its test process and Chromium drawing up to five phones) keeps about
-  // three cores busy. The machine's load is no guide when the workers start: it is mostly the unit
+  // A worker (its dev-server, its test process and Chromium drawing up to five phones) is busy in
+  // bursts: much of a file is waiting on what a phone shows, a cut network, a held reply. One per
+  // two cores kept the suite green at a load of four times the cores. The machine's load is no guide when the workers start: it is mostly the unit
   // tests and bundlers that just finished.
   const cores = availableParallelism();
-  return Math.max(1, Math.min(files, Math.max(2, Math.floor(cores / 3))));
+  return Math.max(1, Math.min(files, Math.max(2, Math.floor(cores / 2))));
 }
 
 /** The files in the order workers take them: longest first, by the last run's times, else by size. */
