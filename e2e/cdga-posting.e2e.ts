@@ -61,6 +61,9 @@ async function linkCdga(page: Page, accessToken: string) {
       clubName: 'Cog Hill Golf Club',
     },
   });
+  // On launch the app reads the golfer behind the stored number from GHIN again, which does not
+  // list this CDGA member: the app reports the failed re-link and goes on, as with any failed one.
+  expectConsole(page, /The handicap service found no golfer for that number/);
   await page.reload();
   await page.getByTestId('feed-tab').waitFor({ timeout: 20_000 });
 }

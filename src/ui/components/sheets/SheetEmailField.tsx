@@ -1,6 +1,7 @@
 // The e-mail field of a sheet (the export sheets): a bordered input that turns green while focused.
 import { BottomSheetTextInput } from '@gorhom/bottom-sheet';
 import { useState } from 'react';
+import { Platform, TextInput } from 'react-native';
 
 import { colors, fonts, MAX_FONT_SIZE_MULTIPLIER, ScaledSheet } from '@/ui/theme';
 
@@ -12,10 +13,14 @@ export interface SheetEmailFieldProps {
   testID?: string;
 }
 
+// The sheet's own input keeps the field above the phone's keyboard; the web has no such keyboard,
+// and there the sheet's input looks for a native scroll view on every focus and warns it found none.
+const Input = Platform.OS === 'web' ? TextInput : BottomSheetTextInput;
+
 export function SheetEmailField({ value, onChangeText, onBlur, testID }: SheetEmailFieldProps) {
   const [focused, setFocused] = useState(false);
   return (
-    <BottomSheetTextInput
+    <Input
       value={value}
       onChangeText={onChangeText}
       placeholder="Email address"
