@@ -71,6 +71,8 @@ e2e(
       await tapId(host.page, `user-button-${PLAYER}`);
       // The search field keeps its text: the host deletes it key by key and types the next name.
       await tap(shown(host.page, 'player-search'));
+      // The caret goes where the finger lands: he moves it to the end of the text first.
+      await host.page.keyboard.press('End');
       for (let key = 0; key < 'jordan'.length; key += 1)
         await host.page.keyboard.press('Backspace');
       await host.page.keyboard.type('casey', { delay: 20 });

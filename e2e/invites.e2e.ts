@@ -5,9 +5,11 @@ import type { Browser, Page } from 'playwright-core';
 import {
   api,
   e2e,
+  expectConsole,
   newPhoneContext,
   pressAlertButton,
   readAlert,
+  refusedRequestConsole,
   scrollAndTap,
   settledBox,
   signInAs,
@@ -177,7 +179,9 @@ e2e(
       const code = (await servedGame(gameId)).inviteToken;
       assert.ok(code, 'the owner sees the game invitation code');
       await signIn(playerC.page, '5555550103');
-      // A link with the game id alone joins nobody.
+      // A link with the game id alone joins nobody: the server refuses the guessed code (404), and
+      // the lobby's read of the game's teams, begun as the link opened, is refused too (403).
+      expectConsole(playerC.page, ...refusedRequestConsole(404), ...refusedRequestConsole(403));
       await playerC.page.goto(
         `${WEB_URL}/mobile/activeGames/ActiveGameLobby?gameId=${gameId}&source=QR&inviteToken=guessed-code`,
         { waitUntil: 'load' },
