@@ -32,10 +32,15 @@ async function assertRowInset(page: Page, testId: string) {
   // The search results may be drawn again under the tap: measure the row once it shows and rests.
   await row.waitFor({ timeout: 10_000 });
   const box = await settledBox(row);
-  const inset = await row.evaluate((element) => {
-    const style = getComputedStyle(element);
-    return Math.min(parseFloat(style.paddingLeft), parseFloat(style.paddingRight));
-  });
+  // A row drawn again between finding it and reading it has no style yet: read it once it has.
+  const padding = () =>
+    row.evaluate((element) => {
+      const style = getComputedStyle(element);
+      return Math.min(parseFloat(style.paddingLeft), parseFloat(style.paddingRight));
+    });
+  let inset = await padding();
+  for (const deadline = Date.now() + 5_000; !Number.isFinite(inset) && Date.now() < deadline;)
+    inset = await padding();
   const width = page.viewportSize()?.width ?? 390;
   assert.ok(box && box.x >= 0 && box.x + box.width <= width, `${testId} stays inside the screen`);
   assert.ok(inset >= 12, `${testId} keeps ${inset}px from the edges`);
