@@ -116,9 +116,13 @@ e2e(
     assert.equal(posted.length, 1);
     assert.equal(posted[0].processed, true);
     assert.equal(posted[0].holes.length, 18);
+    // The chunks of holes are sent at once and may arrive in any order: each hole names its number.
+    const byNumber = [...posted[0].holes].sort(
+      (a, b) => Number(field(a, 'hole_number')) - Number(field(b, 'hole_number')),
+    );
     assert.deepEqual(
-      posted[0].holes.map((hole) => field(hole, 'raw_score')),
-      ROUND_STROKES,
+      byNumber.map((hole) => [field(hole, 'hole_number'), field(hole, 'raw_score')]),
+      ROUND_STROKES.map((strokes, index) => [index + 1, strokes]),
     );
     assert.equal(field(posted[0].header, 'MemberID'), '8800123');
     assert.equal(field(posted[0].header, 'nHoles'), 18);

@@ -45,8 +45,12 @@ e2e('the own Pro tab: graphs, a bar and the categories', async ({ page, open, sc
   assert.match((await card.textContent()) ?? '', /\d+ Holes • \d{2}\/\d{1,2}\/\d{2}/);
 
   // Another category asks for its own series.
+  // Waited for from before the tap: the request may leave as the tap lands.
+  const seriesAsked = page.waitForRequest((request) =>
+    /type=pars&par=4&count=20$/.test(request.url()),
+  );
   await tap(shown(page, 'graph-category-4'));
-  await page.waitForRequest((request) => /type=pars&par=4&count=20$/.test(request.url()));
+  await seriesAsked;
   await shown(page, 'standard-bar-graph').waitFor();
   await screenshot('stats-pro-par-4s');
 });
