@@ -220,8 +220,16 @@ async function postedNine(samOver: number, caseyOver: number, postToGroups: numb
     method: 'PATCH',
     body: {
       playerData: [
-        { playerId: playerOf(A.id), strokes: strokes(samOver), penaltyStrokes: Array(9).fill(0) },
-        { playerId: playerOf(C.id), strokes: strokes(caseyOver), penaltyStrokes: Array(9).fill(0) },
+        {
+          playerId: playerOf(A.id),
+          strokes: strokes(samOver),
+          penaltyStrokes: Array.from({ length: 9 }, () => 0),
+        },
+        {
+          playerId: playerOf(C.id),
+          strokes: strokes(caseyOver),
+          penaltyStrokes: Array.from({ length: 9 }, () => 0),
+        },
       ],
       lastUpdatedAt: game.lastUpdatedAt,
       currentHole: 9,
