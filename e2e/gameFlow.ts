@@ -4,7 +4,15 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { pressAlertButton, readAlert, scrollAndTap, scrollTo, tap, typeInto } from './harness';
+import {
+  pressAlertButton,
+  readAlert,
+  scrollAndTap,
+  scrollTo,
+  tap,
+  tapWhenEnabled,
+  typeInto,
+} from './harness';
 import { shown } from './phones';
 
 /** Taps the visible element with a test id, scrolling to it by touch first when it is below. */
@@ -19,6 +27,26 @@ export async function openPlayTab(page: Page) {
 export async function choosePrairieRidge(page: Page) {
   await typeInto(shown(page, 'search-bar-input'), 'Prairie');
   await tap(shown(page, 'course-item-0'), 15_000);
+}
+
+/**
+ * The two nines of a round posted by its totals, typed as a person does: the front nine, then the
+ * back nine where the focus moved on to; "Continue" is pressed once the screen shows the total and
+ * takes taps (on a busy phone the button is enabled a moment after the last key).
+ */
+export async function enterNineTotals(page: Page, front: number, back: number) {
+  await typeInto(page.getByTestId('total-score-front'), String(front));
+  await page.waitForFunction(
+    () => document.activeElement?.getAttribute('data-testid') === 'total-score-back',
+  );
+  await page.keyboard.type(String(back), { delay: 20 });
+  await page.waitForFunction(
+    (total) =>
+      document.querySelector<HTMLInputElement>('[data-testid="total-score-overall"]')?.value ===
+      total,
+    String(front + back),
+  );
+  await tapWhenEnabled(page.getByTestId('total-score-continue'), 15_000);
 }
 
 /**

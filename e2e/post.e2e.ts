@@ -33,7 +33,7 @@ import {
   unexpected,
   waitForHole,
 } from './phones';
-import { choosePrairieRidge, invitePartners, openPlayTab, tapId } from './gameFlow';
+import { choosePrairieRidge, enterNineTotals, invitePartners, openPlayTab, tapId } from './gameFlow';
 
 launchChromium();
 
@@ -303,12 +303,7 @@ test(
       await scrollAndTap(a.page.getByTestId('post-total-score'));
       await tap(a.page.getByTestId('post-score-submit'));
       await a.page.getByTestId('post-score-total').waitFor({ timeout: 15_000 });
-      await typeInto(a.page.getByTestId('total-score-front'), '42');
-      await a.page.waitForFunction(
-        () => document.activeElement?.getAttribute('data-testid') === 'total-score-back',
-      );
-      await a.page.keyboard.type('45', { delay: 20 });
-      await tap(a.page.getByTestId('total-score-continue'));
+      await enterNineTotals(a.page, 42, 45);
       const caption = shown(a.page, 'manage-post-caption-input');
       await caption.waitFor({ timeout: 40_000 });
       await typeInto(caption, TOTAL_CAPTION);

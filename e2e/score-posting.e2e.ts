@@ -18,6 +18,7 @@ import {
   tapWhenEnabled,
   typeInto,
 } from './harness';
+import { enterNineTotals } from './gameFlow';
 import { recorded, shown, tokenFor, unexpected } from './phones';
 
 /** The score posts the relay received (their relayed addresses and records). */
@@ -224,12 +225,7 @@ e2e(
     await open('/');
     await signInAsSeededPlayer(page);
     await openTotalScore(page);
-    await typeInto(page.getByTestId('total-score-front'), '42');
-    await page.waitForFunction(
-      () => document.activeElement?.getAttribute('data-testid') === 'total-score-back',
-    );
-    await page.keyboard.type('45', { delay: 20 });
-    await tap(page.getByTestId('total-score-continue'));
+    await enterNineTotals(page, 42, 45);
 
     // The composer's card: the day played and the score; the post to the handicap service is on
     // (the seeded player's default).
