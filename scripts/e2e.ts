@@ -16,6 +16,7 @@ import { availableParallelism, tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { startDevServer } from '../dev-server/server';
+import { memoryGate, STEP_MEMORY } from './memory';
 import { ensureDevCourseDataKeys } from './dev-keys';
 import { ensureChromium } from './chromium';
 import { runCommand } from './run-command';
@@ -197,6 +198,7 @@ async function main(): Promise<number> {
   const started = Date.now();
   const runs: FileRun[] = [];
   const hostOf = (url: string) => new URL(url).host;
+  const gate = memoryGate({ settleMs: 2_000 });
   const workers = Array.from({ length: count }, async (_, index) => {
     const devServer = await startDevServer({ port: 0, devRoutes: true, log: () => undefined });
     const web = await serveStatic(dist, 0, '127.0.0.1', {
@@ -205,13 +207,19 @@ async function main(): Promise<number> {
     });
     try {
       for (let file = queue.shift(); file; file = queue.shift()) {
-        runs.push(
-          await runFile(
-            file,
-            { index, webUrl: web.url, apiUrl: devServer.url },
-            { chromium, dist },
-          ),
-        );
+        // A file's browser starts once the machine has the memory for its phones.
+        await gate.wait(STEP_MEMORY);
+        try {
+          runs.push(
+            await runFile(
+              file,
+              { index, webUrl: web.url, apiUrl: devServer.url },
+              { chromium, dist },
+            ),
+          );
+        } finally {
+          gate.done();
+        }
       }
     } finally {
       await web.close();

@@ -2,8 +2,9 @@
 // suite, then one closing line "N passed, N failed" counting every Jest and end-to-end test (a failed
 // check counts as one failure).
 //
-// What does not wait on anything starts at once and runs side by side: the type-check, the lint,
-// the phone bundles and the web build the end-to-end tests drive, next to Jest. The end-to-end tests
+// What does not wait on anything runs side by side: the type-check, the lint, the phone bundles and
+// the web build the end-to-end tests drive, next to Jest, each started once the machine has the
+// memory free for it. The end-to-end tests
 // start once Jest and the web build are done, so the two test runs don't slow each other.
 import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { availableParallelism, tmpdir } from 'node:os';
@@ -12,6 +13,7 @@ import path from 'node:path';
 import { ensureChromium } from './chromium';
 import { ensureDevCourseDataKeys } from './dev-keys';
 import { buildWeb } from './e2e';
+import { JEST_WORKER_MEMORY, jestWorkers, memoryGate, STEP_MEMORY } from './memory';
 import { type CommandResult, runCommand } from './run-command';
 
 const ROOT = path.resolve(__dirname, '..');
@@ -71,21 +73,33 @@ async function main() {
   const work = mkdtempSync(path.join(tmpdir(), 'caddora-test-'));
   const webDist = path.join(work, 'web');
 
-  const typeCheck = runCommand(bin('tsc'), ['--noEmit', '-p', '.']);
+  // The steps beside Jest start as the free memory allows, the web build first (the end-to-end
+  // tests wait on it).
+  const gate = memoryGate();
+  const gated = <T>(step: () => Promise<T>): Promise<T> =>
+    gate.wait(STEP_MEMORY).then(() => step().finally(() => gate.done()));
+  const web = gated(() => buildWeb(webDist, bundlerWorkers));
+  const typeCheck = gated(() => runCommand(bin('tsc'), ['--noEmit', '-p', '.']));
   // The same lint as `npm run lint`: ESLint and the layer rules.
-  const lint = runCommand('npm', ['run', '--silent', 'lint']);
-  const web = buildWeb(webDist, bundlerWorkers);
-  const android = exportPhone('android', work, bundlerWorkers);
-  const ios = exportPhone('ios', work, bundlerWorkers);
+  const lint = gated(() => runCommand('npm', ['run', '--silent', 'lint']));
+  const android = gated(() => exportPhone('android', work, bundlerWorkers));
+  const ios = gated(() => exportPhone('ios', work, bundlerWorkers));
 
   const jestReport = path.join(RESULTS, 'jest.json');
   rmSync(jestReport, { force: true });
   // Half the cores: the screen tests render whole navigators, and a worker per core leaves none for
-  // the bundlers next to it (nor for other runs sitting side by side).
+  // the bundlers next to it (nor for other runs sitting side by side); fewer when the free memory
+  // can't hold them, and a worker that grew past its share is started afresh after its file.
   console.log('\n=== unit and component tests (Jest)');
   const jest = await runCommand(
     bin('jest'),
-    ['--json', `--outputFile=${jestReport}`, '--ci', '--maxWorkers=50%'],
+    [
+      '--json',
+      `--outputFile=${jestReport}`,
+      '--ci',
+      `--maxWorkers=${jestWorkers(cores)}`,
+      `--workerIdleMemoryLimit=${JEST_WORKER_MEMORY}`,
+    ],
     { TZ: 'UTC' },
     { live: true },
   );
