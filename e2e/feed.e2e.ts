@@ -305,7 +305,11 @@ test('the feed on three phones', { timeout: 420_000 }, async () => {
     );
     const bPosts = (byB.body as { data: { id: number }[] }).data.map((post) => post.id);
     assert.ok(bPosts.includes(publicRound.postId) && !bPosts.includes(followersRound.postId));
-    assert.equal((await api(`/games/${followersRound.gameId}`, { token: cToken })).status, 403);
+    assert.equal(
+      (await api(`/games/${followersRound.gameId}?hasCourseHandicap=true`, { token: cToken }))
+        .status,
+      403,
+    );
 
     // 5. B finishes another round; A pulls the Community list down and sees it first.
     await finishRound(LATER_ROUND, 'public');

@@ -198,7 +198,9 @@ e2e(
     };
     let status = '';
     for (let attempt = 0; attempt < 40 && status !== 'accepted'; attempt += 1) {
-      const reply = (await api(`/games/${gameId}`, { token: me.accessToken })).body as {
+      const reply = (
+        await api(`/games/${gameId}?hasCourseHandicap=true`, { token: me.accessToken })
+      ).body as {
         data: { players: { user: { id: number }; inviteStatus: string }[] };
       };
       status = reply.data.players.find((player) => player.user.id === 1)?.inviteStatus ?? '';

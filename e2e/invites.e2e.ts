@@ -72,7 +72,7 @@ interface ServedGame {
 }
 
 async function servedGame(gameId: number): Promise<ServedGame> {
-  const reply = await api(`/games/${gameId}`, { token: await tokenFor(1) });
+  const reply = await api(`/games/${gameId}?hasCourseHandicap=true`, { token: await tokenFor(1) });
   return (reply.body as { data: ServedGame }).data;
 }
 

@@ -15,7 +15,7 @@ beforeEach(() => server.reset());
 const call = (user: number, method: string, path: string, body?: unknown) =>
   http(`${server.url}${path}`, { method, token: server.issueToken(user), body });
 const finish = (id: number, postToGroups: number[]) =>
-  call(1, 'PATCH', `/games/${id}/finish`, {
+  call(1, 'PATCH', `/games/${id}/finish?hasCourseHandicap=true`, {
     visibility: 'public',
     description: '',
     textResults: true,

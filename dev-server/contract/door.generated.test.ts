@@ -1,7 +1,7 @@
 // The door over the whole contract table: every row's valid request with one field at a time turned
 // into a wrong type, null, an empty and an oversize value, a prototype member's name as a value or a
-// key, left out where the row requires it, and the body sent as a list; plus random JSON values in
-// each field. No answer is a 5xx, and a refusal leaves every module's state as it was.
+// key, left out where the row requires it (a body field or a query key), and the body sent as a
+// list; plus random JSON values in each field. No answer is a 5xx, and a refusal leaves every module's state as it was.
 import fc from 'fast-check';
 
 import { postStore } from '../routes/posts/store';
@@ -43,7 +43,7 @@ interface Described {
   method: Method;
   path: string;
   required: string[];
-  /** Query keys the route refuses to go without (the contract's are its handlers' to answer). */
+  /** Query keys the route refuses to go without. */
   requiredQuery?: string[];
   example: RowExample;
 }
@@ -51,6 +51,7 @@ interface Described {
 const describedRow = (row: RouteRow): Described => ({
   ...row,
   required: row.body?.required ?? [],
+  requiredQuery: row.query ?? [],
   example: examples[row.name] ?? {},
 });
 
@@ -124,14 +125,24 @@ function variantsOf(value: unknown): [string, unknown, boolean][] {
   ];
 }
 
-/** Another row of the same method and path whose required keys the body has, by name. */
-function siblingTaking(row: Described, body: Record<string, unknown>): string | undefined {
+/**
+ * Another row of the same method and path whose required keys the request has, by name: each of its
+ * body's (a row without a body beside one without) and each of its query's.
+ */
+function siblingTaking(
+  row: Described,
+  body: Record<string, unknown> | undefined,
+  query: Record<string, string>,
+): string | undefined {
   return routes.find(
     (other) =>
       other.name !== row.name &&
       other.method === row.method &&
       other.path === row.path &&
-      other.body?.required.every((key) => key in body),
+      (other.body
+        ? other.body.required.every((key) => body !== undefined && key in body)
+        : body === undefined) &&
+      (other.query ?? []).every((key) => key in query),
   )?.name;
 }
 
@@ -164,7 +175,7 @@ function attemptsFor(row: Described): Attempt[] {
   for (const key of row.required) {
     const { [key]: _dropped, ...rest } = body ?? {};
     // What is left may be another row's whole request (a game's invitation without its code).
-    const sibling = siblingTaking(row, rest);
+    const sibling = siblingTaking(row, rest, query);
     attempts.push(
       sibling
         ? { label: `${key} left out, a request of ${sibling}`, query, body: text(rest) }
@@ -173,13 +184,15 @@ function attemptsFor(row: Described): Attempt[] {
   }
   for (const key of row.requiredQuery ?? []) {
     const { [key]: _dropped, ...rest } = query;
-    attempts.push({
-      label: `query ${key} left out`,
-      refused: true,
-      names: key,
-      query: rest,
-      body: body && text(body),
-    });
+    // What is left may be another row's whole request (the follower feed without its type is the
+    // main feed's).
+    const sibling = siblingTaking(row, body, rest);
+    const left = { query: rest, body: body && text(body) };
+    attempts.push(
+      sibling
+        ? { label: `query ${key} left out, a request of ${sibling}`, ...left }
+        : { label: `query ${key} left out`, refused: true, names: key, ...left },
+    );
   }
   for (const name of PROTOTYPE_NAMES)
     attempts.push({

@@ -1,5 +1,7 @@
 // Requests the door refuses, by route family, as careless and hostile clients sent them; and the
 // repeats that count once. Each refusal names the field and leaves the stored records as they were.
+import { FINISH_BODY, seedStartedGame } from '@/test-support/devPhones';
+
 import { commentReports } from '../routes/comments';
 import { seedFeed } from '../routes/posts/fixtures';
 import { postStore } from '../routes/posts/store';
@@ -181,6 +183,68 @@ describe('groups', () => {
     const before = JSON.stringify((await call(1, 'GET', '/groups/501')).body);
     expectRefused(await call(1, 'PATCH', '/groups/501', body), field);
     expect(JSON.stringify((await call(1, 'GET', '/groups/501')).body)).toBe(before);
+  });
+});
+
+describe('query keys left out', () => {
+  const FEED = 'count=10&has_events=true&has_total=true&has_team_game_one_score=true&page=1';
+  const RANGE = 'days=30&page=1';
+
+  // What the phones send besides, so that the key left out is the one fault of each request.
+  it.each([
+    ['a game read without hasCourseHandicap', 'GET', '', 422, 'hasCourseHandicap'],
+    ['a finish without hasCourseHandicap', 'PATCH', '/finish', 422, 'hasCourseHandicap'],
+    ["a game's teams read without hasCourseHandicap", 'GET', '/teams', 422, 'hasCourseHandicap'],
+  ])('refuses %s, and the game runs on', async (_case, method, tail, status, field) => {
+    const game = await seedStartedGame(server);
+    const before = server.snapshot();
+    const body = method === 'PATCH' ? FINISH_BODY : undefined;
+    const reply = await call(1, method, `/games/${game.id}${tail}`, body);
+    expect(reply.status).toBe(status);
+    expect(Object.keys((reply.body as { errors: object }).errors)).toContain(field);
+    expect(changedState(before, server.snapshot())).toEqual([]);
+    const read = await call(1, 'GET', `/games/${game.id}?hasCourseHandicap=true`);
+    expect((read.body as { data: { status: string } }).data.status).toBe('active');
+  });
+
+  it.each([
+    ['a profile feed without its player', `/feeds?type=user&${FEED}`, 422, 'userId'],
+    ['the main feed without its page', `/feeds?${FEED.replace('&page=1', '')}`, 422, 'page'],
+    ['a course mapping without a course id', '/courses', 422, 'id_course'],
+    ['a player search without its page', '/users/search?keyword=sam&userId=1', 422, 'page'],
+    [
+      "a session's side games without primary",
+      '/events/12/sessions/31/side_games/leaderboard',
+      422,
+      'primary',
+    ],
+    ['records without gross', '/records?holes_count=18&user_id=1', 422, 'gross'],
+    [
+      'a round leaderboard of no course and no group',
+      `/leaderboard?${RANGE}&count=10&group_only=true`,
+      400,
+      'group_id',
+    ],
+    [
+      'the handicap leaderboard without its group',
+      `/handicap_leaderboard?${RANGE}`,
+      400,
+      'group_id',
+    ],
+    [
+      "a group's rounds exported to no address",
+      '/groups/501/export_games?days=30',
+      422,
+      'email',
+      'POST',
+    ],
+  ])('refuses %s, naming the key', async (_case, path, status, field, method = 'GET') => {
+    seedFeed(server.context);
+    const before = server.snapshot();
+    const reply = await call(1, method, path);
+    expect(reply.status).toBe(status);
+    expect(Object.keys((reply.body as { errors: object }).errors)).toContain(field);
+    expect(changedState(before, server.snapshot())).toEqual([]);
   });
 });
 

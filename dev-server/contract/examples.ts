@@ -256,7 +256,9 @@ export const examples: Record<string, RowExample> = {
   exportGroupGames: { query: { days: '30', email: 'host@example.com' } },
   searchGroups: { query: { keyword: 'skins', page: '1' } },
   getSuggestedUsers: { query: { count: '20', page: '1' } },
-  getLeaderboard: { query: { days: '30', page: '1', count: '10', group_only: 'false' } },
+  getLeaderboard: {
+    query: { days: '30', page: '1', count: '10', group_only: 'true', group_id: '501' },
+  },
   getHandicapLeaderboard: { query: { days: '30', page: '1', group_id: '501' } },
   getSummaryLeaderboard: { query: { days: '30', group_only: 'true', group_id: '501' } },
 };

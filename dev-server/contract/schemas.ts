@@ -390,14 +390,43 @@ const QUERY_FIELDS: Record<string, z.ZodType> = {
   keyword: text(100),
 };
 
+/** One value, and no other, of a key that tells rows of one path apart. */
+const oneOf = (value: string) => z.literal(value, { message: `must be ${value} here` });
+/** A key that the row goes without: its presence points to another row of the path. */
+const absent = z.never({ message: 'is not taken here' });
+
+/**
+ * Query keys whose meaning on a row differs from the vocabulary's. The feeds' `type` picks the feed
+ * (none: the main feed), so a profile feed without its player fits no row rather than the main one.
+ */
+const ROW_QUERY_FIELDS: Record<string, Record<string, z.ZodType>> = {
+  getMainFeed: { type: absent },
+  getFollowerFeed: { type: oneOf('following') },
+  getUserProfileFeed: { type: oneOf('user') },
+  getCourseFeed: { type: oneOf('course') },
+};
+
+/**
+ * Optional query keys a row needs one of, with the key a request without any is told of: a round
+ * leaderboard is a course's or else a group's.
+ */
+const ONE_OF_QUERY: Record<string, { keys: string[]; named: string; message: string }> = {
+  getLeaderboard: {
+    keys: ['course_id', 'group_id'],
+    named: 'group_id',
+    message: 'is required without a course_id',
+  },
+};
+
 /**
  * The query of a row: the values of the keys it names typed, other keys taken as they come (short
- * texts under plain names); required keys are left to the handler, which answers their absence.
+ * texts under plain names). A required key's absence is named by `missingQueryKeys`.
  */
 function querySchema(row: RouteRow): z.ZodType {
+  const own = ROW_QUERY_FIELDS[row.name] ?? {};
   const shape: Record<string, z.ZodType> = {};
-  for (const key of [...(row.query ?? []), ...(row.optionalQuery ?? [])])
-    shape[key] = (QUERY_FIELDS[key] ?? text(200)).optional();
+  for (const key of [...(row.query ?? []), ...(row.optionalQuery ?? []), ...Object.keys(own)])
+    shape[key] = (own[key] ?? QUERY_FIELDS[key] ?? text(200)).optional();
   return z
     .object(shape)
     .catchall(text(1000))
@@ -406,6 +435,20 @@ function querySchema(row: RouteRow): z.ZodType {
         if (!openKey.safeParse(key).success)
           ctx.addIssue({ code: 'custom', path: [key], message: 'is not a query key' });
     });
+}
+
+/**
+ * The query keys a row requires that a request leaves out, each with its message. A required key
+ * sent empty counts as sent (its type judges the value); of a set the row needs one of, one must
+ * hold a value.
+ */
+function missingQueryKeys(row: RouteRow, query: Record<string, string>): [string, string][] {
+  const missing = (row.query ?? [])
+    .filter((key) => query[key] === undefined)
+    .map((key): [string, string] => [key, 'is required']);
+  const oneOf = ONE_OF_QUERY[row.name];
+  if (oneOf && !oneOf.keys.some((key) => query[key])) missing.push([oneOf.named, oneOf.message]);
+  return missing;
 }
 
 /** Path values that are not record ids: short texts that name no prototype member. */
@@ -496,17 +539,23 @@ export function rowErrors(schema: RowSchema, request: CheckedRequest): FieldErro
   }
   const query = schema.query.safeParse(request.query);
   if (!query.success) issuesToErrors(query.error.issues, 'query', errors);
+  for (const [key, message] of missingQueryKeys(schema.row, request.query))
+    (errors[key] ??= []).push(message);
   if (schema.body === null) {
     if (hasBody(request.body)) (errors.body ??= []).push('this request takes no body');
   } else {
     const body = schema.body.safeParse(request.body ?? {});
     if (!body.success) issuesToErrors(body.error.issues, 'body', errors);
-    for (const key of missingKeys(schema.row, request.body)) (errors[key] ??= []).push('is required');
+    for (const key of missingKeys(schema.row, request.body))
+      (errors[key] ??= []).push('is required');
   }
   return errors;
 }
 
-/** Query keys whose bad value the leaderboards answer with 400, as they answer a bad path. */
+/**
+ * Query keys whose bad or missing value the leaderboards answer with 400, as they answer a bad
+ * path.
+ */
 const BAD_REQUEST_KEYS = new Set(['group_id']);
 
 export interface Refusal {

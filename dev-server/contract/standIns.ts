@@ -319,10 +319,8 @@ function standInSchema(row: StandInRow): StandInSchema {
             'is not a field name',
           )
         : null,
-    query: withKeys(
-      z.object(shapeOf(row.query ?? {}, row.requiredQuery)).catchall(text(1000)),
-      'is not a query key',
-    ),
+    // A required query key's absence is named by `standInErrors`, as a contract row's is.
+    query: withKeys(z.object(shapeOf(row.query ?? {})).catchall(text(1000)), 'is not a query key'),
   };
 }
 
@@ -346,6 +344,8 @@ function standInErrors(schema: StandInSchema, request: CheckedRequest): FieldErr
   }
   const query = schema.query.safeParse(request.query);
   if (!query.success) issuesToErrors(query.error.issues, 'query', errors);
+  for (const key of row.requiredQuery ?? [])
+    if (request.query[key] === undefined) (errors[key] ??= []).push('is required');
   if (schema.body) {
     const body = schema.body.safeParse(request.body ?? {});
     if (!body.success) issuesToErrors(body.error.issues, 'body', errors);

@@ -94,7 +94,11 @@ describe('comment routes', () => {
     );
     expect(list[0].params.title).toMatch(/commented on your post$/);
     // The post's own count follows its comments.
-    const feed = await call(1, 'GET', '/feeds?page=1&count=10');
+    const feed = await call(
+      1,
+      'GET',
+      '/feeds?page=1&count=10&has_events=true&has_total=true&has_team_game_one_score=true',
+    );
     const held = data<{ id: number; commentsCount: number }[]>(feed).find(
       (post) => post.id === postId,
     );

@@ -53,11 +53,9 @@ export default function coursesRoutes(context: DevContext) {
   const { router } = context;
 
   router.get('/courses', (req: DevRequest): DevResponse => {
+    // One of the two keys is there: the door refuses a request without either.
     const idCourse = req.query.id_course;
     const usgaCourseId = req.query.usga_course_id;
-    if (idCourse === undefined && usgaCourseId === undefined) {
-      return { status: 422, body: { errors: ['id_course or usga_course_id is required'] } };
-    }
     const rows = courseMappings(context).rows.filter(
       (row) =>
         (idCourse === undefined || row.idCourse === idCourse) &&

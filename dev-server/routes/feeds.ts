@@ -45,36 +45,25 @@ export default function feedRoutes(context: DevContext) {
   context.router.get('/feeds', (req) => {
     const { query } = req;
     const viewer = req.userId as number;
-    const page = query.page === undefined ? 1 : WHOLE.test(query.page) ? Number(query.page) : NaN;
-    if (!Number.isFinite(page)) return refuse('page must be a whole number from 1');
-    const count =
-      query.count === undefined ? 10 : WHOLE.test(query.count) ? Number(query.count) : NaN;
-    if (!Number.isFinite(count) || count > MAX_COUNT)
+    // The door has seen to the page, the count and the switches, to the type naming a feed and to
+    // that feed's own key (a player's id, a course); what is left is their ranges.
+    if (!WHOLE.test(query.page)) return refuse('page must be a whole number from 1');
+    const page = Number(query.page);
+    const count = Number(query.count);
+    if (!WHOLE.test(query.count) || count > MAX_COUNT)
       return refuse(`count must be a whole number from 1 to ${MAX_COUNT}`);
 
     let wanted: (post: StoredPost) => boolean;
-    switch (query.type) {
-      case undefined:
-        wanted = (post) => post.visibility === 'public';
-        break;
-      case 'following':
-        wanted = (post) => post.ownerId === viewer || follows(context, viewer, post.ownerId);
-        break;
-      case 'user': {
-        if (!WHOLE.test(query.userId ?? '')) return refuse('userId must be a whole number');
-        const userId = Number(query.userId);
-        wanted = (post) => post.ownerId === userId;
-        break;
-      }
-      case 'course': {
-        const idCourse = query.course_id;
-        if (!idCourse) return refuse('course_id is required');
-        wanted = (post) => post.visibility === 'public' && playedAt(post, idCourse);
-        break;
-      }
-      default:
-        return refuse('type must be following, user or course');
-    }
+    if (query.type === 'following')
+      wanted = (post) => post.ownerId === viewer || follows(context, viewer, post.ownerId);
+    else if (query.type === 'user') {
+      const userId = Number(query.userId);
+      wanted = (post) => post.ownerId === userId;
+    } else if (query.type === 'course') {
+      const idCourse = query.course_id;
+      if (!idCourse) return refuse('course_id must name a course');
+      wanted = (post) => post.visibility === 'public' && playedAt(post, idCourse);
+    } else wanted = (post) => post.visibility === 'public';
     const on = (key: string) => query[key] === 'true';
     const kindShown = (post: StoredPost) => {
       if (post.type === 'total') return on('has_total');

@@ -221,7 +221,7 @@ describe('the game flow', () => {
   ])('refuses a save by %s', async (_case, user, status) => {
     const game = await startedGame();
     const id = status === 404 ? 9999 : game.id;
-    const reply = await call(user, 'PATCH', `/games/${id}/flow`, {
+    const reply = await call(user, 'PATCH', `/games/${id}/flow?hasCourseHandicap=true`, {
       playerData: [],
       lastUpdatedAt: game.lastUpdatedAt,
       currentHole: 1,
@@ -359,14 +359,16 @@ describe('the results of a game', () => {
       ],
       [`${part}Winners`]: [a],
     }));
-    expect((await call(1, 'PATCH', `/games/${game.id}/results`, body)).status).toBe(200);
+    expect(
+      (await call(1, 'PATCH', `/games/${game.id}/results?hasCourseHandicap=true`, body)).status,
+    ).toBe(200);
     await call(
       1,
       'PATCH',
-      `/games/${game.id}/finish`,
+      `/games/${game.id}/finish?hasCourseHandicap=true`,
       bodyOf('finishGame', { visibility: 'private' }),
     );
-    const finished = (await call(2, 'GET', `/games/${game.id}`)).body as {
+    const finished = (await call(2, 'GET', `/games/${game.id}?hasCourseHandicap=true`)).body as {
       data: { post: { results: { overallWinnings: unknown[] }; visibility: string } };
     };
     expect(finished.data.post.results.overallWinnings).toEqual([
@@ -389,7 +391,7 @@ describe('the results of a game', () => {
       [`${part}Winners`]: [],
     }));
     body.overallWinnings = winnings(a);
-    const reply = await call(1, 'PATCH', `/games/${game.id}/results`, body);
+    const reply = await call(1, 'PATCH', `/games/${game.id}/results?hasCourseHandicap=true`, body);
     expect(reply.status).toBe(422);
     expect(gamesState(server.context).results.has(game.id)).toBe(false);
   });
@@ -415,38 +417,59 @@ describe('rights over a game, as hostile input tried them', () => {
   const options = (changes: Record<string, unknown>) => bodyOf('saveGameOptions', changes);
   const finished = async (visibility: string) => {
     const game = await startedGame();
-    await call(1, 'PATCH', `/games/${game.id}/finish`, bodyOf('finishGame', { visibility }));
+    await call(
+      1,
+      'PATCH',
+      `/games/${game.id}/finish?hasCourseHandicap=true`,
+      bodyOf('finishGame', { visibility }),
+    );
     return game;
   };
 
   it.each([
     [
       'a finished game posted "private", read by a player outside it',
-      async () => call(3, 'GET', `/games/${(await finished('private')).id}`),
+      async () => call(3, 'GET', `/games/${(await finished('private')).id}?hasCourseHandicap=true`),
       403,
     ],
     [
       // Player 9 has an account of no seeded player and follows nobody.
       'a finished game posted "followers", read by a player outside it who does not follow its owner',
-      async () => call(9, 'GET', `/games/${(await finished('followers')).id}`),
+      async () =>
+        call(9, 'GET', `/games/${(await finished('followers')).id}?hasCourseHandicap=true`),
       403,
     ],
     [
       "a lobby game's autoPress from a player who is not its owner",
       async () =>
-        call(2, 'PATCH', `/games/${(await lobbyGame()).id}`, options({ autoPress: false })),
+        call(
+          2,
+          'PATCH',
+          `/games/${(await lobbyGame()).id}?hasCourseHandicap=true`,
+          options({ autoPress: false }),
+        ),
       403,
     ],
     [
       "a lobby game's nDownAutopress 99 from a player who is not its owner",
       async () =>
-        call(2, 'PATCH', `/games/${(await lobbyGame()).id}`, options({ nDownAutopress: 99 })),
+        call(
+          2,
+          'PATCH',
+          `/games/${(await lobbyGame()).id}?hasCourseHandicap=true`,
+          options({ nDownAutopress: 99 }),
+        ),
       403,
     ],
     [
       "a lobby game's nDownAutopress 99 from its owner",
       async () =>
-        call(1, 'PATCH', `/games/${(await lobbyGame()).id}`, options({ nDownAutopress: 99 })),
+        call(
+          1,
+          'PATCH',
+          `/games/${(await lobbyGame()).id}?hasCourseHandicap=true`,
+          options({ nDownAutopress: 99 }),
+        ),
       422,
     ],
     [
@@ -455,7 +478,7 @@ describe('rights over a game, as hostile input tried them', () => {
         call(
           1,
           'PATCH',
-          `/games/${(await startedGame()).id}/finish`,
+          `/games/${(await startedGame()).id}/finish?hasCourseHandicap=true`,
           bodyOf('finishGame', { visibility: { everyone: true } }),
         ),
       422,
@@ -466,7 +489,7 @@ describe('rights over a game, as hostile input tried them', () => {
         call(
           1,
           'PATCH',
-          `/games/${(await startedGame()).id}/finish`,
+          `/games/${(await startedGame()).id}/finish?hasCourseHandicap=true`,
           bodyOf('finishGame', { visibility: 'everyone' }),
         ),
       422,
@@ -482,17 +505,19 @@ describe('rights over a game, as hostile input tried them', () => {
 
   it('keeps what the refusals leave: public posts for everyone, private ones for their players', async () => {
     const shared = await finished('public');
-    expect((await call(3, 'GET', `/games/${shared.id}`)).status).toBe(200);
+    expect((await call(3, 'GET', `/games/${shared.id}?hasCourseHandicap=true`)).status).toBe(200);
     const own = await finished('private');
-    expect((await call(2, 'GET', `/games/${own.id}`)).status).toBe(200);
+    expect((await call(2, 'GET', `/games/${own.id}?hasCourseHandicap=true`)).status).toBe(200);
     // Player 3 follows the owner (player 1) and reads a round posted for followers from the feed.
     const forFollowers = await finished('followers');
-    expect((await call(3, 'GET', `/games/${forFollowers.id}`)).status).toBe(200);
+    expect((await call(3, 'GET', `/games/${forFollowers.id}?hasCourseHandicap=true`)).status).toBe(
+      200,
+    );
     const lobby = await lobbyGame();
     const set = await call(
       1,
       'PATCH',
-      `/games/${lobby.id}`,
+      `/games/${lobby.id}?hasCourseHandicap=true`,
       options({ autoPress: true, nDownAutopress: 3 }),
     );
     expect(dataOf(set)).toMatchObject({ autoPress: true, nDownAutopress: 3 });
@@ -501,11 +526,18 @@ describe('rights over a game, as hostile input tried them', () => {
     await call(
       1,
       'PATCH',
-      `/games/${running.id}/finish`,
+      `/games/${running.id}/finish?hasCourseHandicap=true`,
       bodyOf('finishGame', { visibility: 'everyone' }),
     );
-    expect(dataOf(await call(1, 'GET', `/games/${running.id}`)).status).toBe('active');
-    const done = await call(1, 'PATCH', `/games/${running.id}/finish`, bodyOf('finishGame'));
+    expect(dataOf(await call(1, 'GET', `/games/${running.id}?hasCourseHandicap=true`)).status).toBe(
+      'active',
+    );
+    const done = await call(
+      1,
+      'PATCH',
+      `/games/${running.id}/finish?hasCourseHandicap=true`,
+      bodyOf('finishGame'),
+    );
     expect((dataOf(done) as unknown as { post: { visibility: string } }).post.visibility).toBe(
       'public',
     );
@@ -528,7 +560,7 @@ describe('correcting a finished game', () => {
     await call(
       1,
       'PATCH',
-      `/games/${game.id}/finish`,
+      `/games/${game.id}/finish?hasCourseHandicap=true`,
       bodyOf('finishGame', { visibility: 'public' }),
     );
     return { game, all };
@@ -667,13 +699,13 @@ describe('drafts, invitations and teams', () => {
       ),
     );
     await call(1, 'POST', `/games/${draft.id}/invites`, { userIds: [2] });
-    const refused = await call(1, 'PATCH', `/games/${draft.id}/start`, {
+    const refused = await call(1, 'PATCH', `/games/${draft.id}/start?hasCourseHandicap=true`, {
       holesInfo: { menPar: [4] },
     });
     expect(refused.status).toBe(422);
     const nine = PARS.slice(9);
     const started = dataOf(
-      await call(1, 'PATCH', `/games/${draft.id}/start`, {
+      await call(1, 'PATCH', `/games/${draft.id}/start?hasCourseHandicap=true`, {
         holesInfo: { menPar: nine, menHandicap: nine, womenPar: nine, womenHandicap: nine },
       }),
     );
@@ -683,7 +715,7 @@ describe('drafts, invitations and teams', () => {
 
   it('moves a player between teams and reports the game of the change', async () => {
     const game = await startedGame();
-    const teams = (await call(1, 'GET', `/games/${game.id}/teams`)).body as {
+    const teams = (await call(1, 'GET', `/games/${game.id}/teams?hasCourseHandicap=true`)).body as {
       data: { id: number }[];
     };
     const [first, second] = teams.data;
@@ -694,7 +726,7 @@ describe('drafts, invitations and teams', () => {
       playerIds: [game.players[0].id],
     });
     expect(moved.body).toMatchObject({ data: { schema: { gameId: game.id } } });
-    const after = (await call(1, 'GET', `/games/${game.id}/teams`)).body as {
+    const after = (await call(1, 'GET', `/games/${game.id}/teams?hasCourseHandicap=true`)).body as {
       data: { players: unknown[] }[];
     };
     expect(after.data.map((team) => team.players.length)).toEqual([0, 1]);
@@ -712,9 +744,12 @@ describe('drafts, invitations and teams', () => {
     await call(1, 'POST', `/games/${draft.id}/invites`, { userIds: [2, 3, 4] });
     type Teams = { data: { id: number; canAddPlayers: boolean }[] };
     const read = async () =>
-      ((await call(1, 'GET', `/games/${draft.id}/teams`)).body as Teams).data;
+      ((await call(1, 'GET', `/games/${draft.id}/teams?hasCourseHandicap=true`)).body as Teams)
+        .data;
     const [first, second] = await read();
-    const ids = dataOf(await call(1, 'GET', `/games/${draft.id}`)).players.map((p) => p.id);
+    const ids = dataOf(
+      await call(1, 'GET', `/games/${draft.id}?hasCourseHandicap=true`),
+    ).players.map((p) => p.id);
     expect((await read()).map((team) => team.canAddPlayers)).toEqual([true, true]);
     await call(1, 'PATCH', `/games/${draft.id}/teams/${first.id}/add_players`, {
       playerIds: ids.slice(0, 2),
@@ -733,12 +768,15 @@ describe('drafts, invitations and teams', () => {
       await call(1, 'POST', '/games', bodyOf('createGame', { type: 'nassau', course: COURSE })),
     );
     await call(1, 'POST', `/games/${draft.id}/invites`, { userIds: [2, 3] });
-    const ids = dataOf(await call(1, 'GET', `/games/${draft.id}`)).players.map((p) => p.id);
+    const ids = dataOf(
+      await call(1, 'GET', `/games/${draft.id}?hasCourseHandicap=true`),
+    ).players.map((p) => p.id);
     let teamId = 1;
     if (shape === 'third') {
       type Teams = { data: { id: number }[] };
-      const [first, second] = ((await call(1, 'GET', `/games/${draft.id}/teams`)).body as Teams)
-        .data;
+      const [first, second] = (
+        (await call(1, 'GET', `/games/${draft.id}/teams?hasCourseHandicap=true`)).body as Teams
+      ).data;
       await call(1, 'PATCH', `/games/${draft.id}/teams/${first.id}/add_players`, {
         playerIds: ids.slice(0, 2),
       });
@@ -779,26 +817,37 @@ describe('who may use a game', () => {
       method === 'PATCH'
         ? bodyOf('updateDraft', { course: COURSE, description: 'Saturday' })
         : undefined;
-    expect((await call(user, method, `/games/${game.id}${tail}`, body)).status).toBe(status);
+    // Reads carry the query every read of a game sends; the draft's update sends none.
+    const query = method === 'GET' ? '?hasCourseHandicap=true' : '';
+    expect((await call(user, method, `/games/${game.id}${tail}${query}`, body)).status).toBe(
+      status,
+    );
   });
 
   it('lets an invitee who declined read the game, and anyone read it once finished', async () => {
     tokens[4] = server.issueToken(4);
     const game = await lobbyGame();
     await call(4, 'PATCH', `/games/${game.id}/invites/decline`);
-    expect((await call(4, 'GET', `/games/${game.id}`)).status).toBe(200);
+    expect((await call(4, 'GET', `/games/${game.id}?hasCourseHandicap=true`)).status).toBe(200);
     const started = await startedGame();
-    expect((await call(3, 'GET', `/games/${started.id}`)).status).toBe(403);
+    expect((await call(3, 'GET', `/games/${started.id}?hasCourseHandicap=true`)).status).toBe(403);
     expect((await call(3, 'DELETE', `/live_activity/active_games/${started.id}`)).status).toBe(403);
     await call(
       1,
       'PATCH',
-      `/games/${started.id}/finish`,
+      `/games/${started.id}/finish?hasCourseHandicap=true`,
       bodyOf('finishGame', { visibility: 'public' }),
     );
-    expect((await call(3, 'GET', `/games/${started.id}`)).status).toBe(200);
+    expect((await call(3, 'GET', `/games/${started.id}?hasCourseHandicap=true`)).status).toBe(200);
     expect(
-      (await call(3, 'PATCH', `/games/${started.id}/results`, bodyOf('patchResults'))).status,
+      (
+        await call(
+          3,
+          'PATCH',
+          `/games/${started.id}/results?hasCourseHandicap=true`,
+          bodyOf('patchResults'),
+        )
+      ).status,
     ).toBe(403);
   });
 });
@@ -818,7 +867,7 @@ describe('what the game routes tell the phones', () => {
       womenPar: PARS,
       womenHandicap: INDEXES,
     };
-    await call(1, 'PATCH', `/games/${draft.id}/start`, { holesInfo });
+    await call(1, 'PATCH', `/games/${draft.id}/start?hasCourseHandicap=true`, { holesInfo });
     await waitFor(() => lobby.messages.length >= 3);
     expect(lobby.messages).toEqual([
       { message: 'The players have changed' },
@@ -835,7 +884,7 @@ describe('what the game routes tell the phones', () => {
     await call(
       2,
       'PATCH',
-      `/games/${game.id}/finish`,
+      `/games/${game.id}/finish?hasCourseHandicap=true`,
       bodyOf('finishGame', { visibility: 'public' }),
     );
     await waitFor(() => inbox[0].messages.length > 0 && inbox[1].messages.length > 0);

@@ -405,7 +405,9 @@ describe('leaderboards', () => {
     await playedRound(call, strokes(80));
     await playedRound(call, strokes(72));
     const hidden = await playedRound(call, strokes(70));
-    const post = dataOf<{ post: { id: number } }>(await call(1, 'GET', `/games/${hidden}`)).post;
+    const post = dataOf<{ post: { id: number } }>(
+      await call(1, 'GET', `/games/${hidden}?hasCourseHandicap=true`),
+    ).post;
     await call(1, 'PATCH', `/posts/${post.id}`, {
       visibility: 'private',
       deleteUrls: [],

@@ -136,10 +136,9 @@ export default function myRoundsRoutes(context: DevContext) {
 
   router.get('/user/my_rounds', (req) => {
     const userId = req.userId as number;
+    // The door has seen to both keys and their types (`post_to_whs` is "true" or "false").
     const flag = req.query.post_to_whs;
-    if (flag !== 'true' && flag !== 'false')
-      return { status: 422, body: { errors: ['post_to_whs must be true or false'] } };
-    if (req.query.page !== undefined && !/^[1-9]\d*$/.test(req.query.page))
+    if (!/^[1-9]\d*$/.test(req.query.page))
       return { status: 422, body: { errors: ['page must be a whole number from 1'] } };
     const list = completed(userId).filter((game) => flag === 'false' || waitsToPost(game, userId));
     const page = paginate(

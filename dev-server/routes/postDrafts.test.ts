@@ -31,8 +31,11 @@ type Post = {
 async function finishedPost(): Promise<Post> {
   const { id } = await seedStartedGame(server);
   await call(1, 'POST', `/games/${id}/photos`, { url: ['https://objects.test/a.jpg'] });
-  await call(1, 'PATCH', `/games/${id}/finish`, { ...finishBody, postToGroups: [501] });
-  return dataOf<{ post: Post }>(await call(1, 'GET', `/games/${id}`)).post;
+  await call(1, 'PATCH', `/games/${id}/finish?hasCourseHandicap=true`, {
+    ...finishBody,
+    postToGroups: [501],
+  });
+  return dataOf<{ post: Post }>(await call(1, 'GET', `/games/${id}?hasCourseHandicap=true`)).post;
 }
 
 describe('the groups of a player', () => {
@@ -51,12 +54,18 @@ describe('the groups of a player', () => {
     [
       'a finish',
       (id: number) =>
-        call(1, 'PATCH', `/games/${id}/finish`, { ...finishBody, postToGroups: [501, 999] }),
+        call(1, 'PATCH', `/games/${id}/finish?hasCourseHandicap=true`, {
+          ...finishBody,
+          postToGroups: [501, 999],
+        }),
     ],
     [
       'a finish with a group id that is text',
       (id: number) =>
-        call(1, 'PATCH', `/games/${id}/finish`, { ...finishBody, postToGroups: ['501'] }),
+        call(1, 'PATCH', `/games/${id}/finish?hasCourseHandicap=true`, {
+          ...finishBody,
+          postToGroups: ['501'],
+        }),
     ],
     [
       'a total-score post',

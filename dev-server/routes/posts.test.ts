@@ -112,7 +112,9 @@ describe('who sees a post', () => {
       expect(shows(await feed(viewer, 'type=following'))).toBe(following);
       expect(shows(await feed(viewer, `type=user&userId=${OWNER}`))).toBe(profile);
       expect(shows(await feed(viewer, `course_id=${COURSE.idCourse}&type=course`))).toBe(course);
-      expect((await call(viewer, 'GET', `/games/${gameId}`)).status).toBe(gameStatus);
+      expect((await call(viewer, 'GET', `/games/${gameId}?hasCourseHandicap=true`)).status).toBe(
+        gameStatus,
+      );
       // A post the viewer may not see cannot be liked, listed or reported either.
       const seen = visibility === 'public' || gameStatus === 200;
       for (const [method, path] of [
@@ -135,7 +137,7 @@ describe('who sees a post', () => {
       shows(await feed(STRANGER)),
       shows(await feed(STRANGER, 'type=following')),
       shows(await feed(STRANGER, `type=user&userId=${OWNER}`)),
-      (await call(STRANGER, 'GET', `/games/${gameId}`)).status,
+      (await call(STRANGER, 'GET', `/games/${gameId}?hasCourseHandicap=true`)).status,
     ]).toEqual([false, false, false, 403]);
   });
 
@@ -145,11 +147,11 @@ describe('who sees a post', () => {
       const reply = await call(1, 'GET', `/feeds?page=1&count=50&${query}`);
       return new Set((reply.body as Page).data.map((post) => post.type));
     };
-    expect(await kinds('')).toEqual(new Set(['game']));
-    expect(await kinds('has_total=true&has_events=true')).toEqual(
-      new Set(['game', 'total', 'event']),
-    );
-    expect(await kinds('has_total=true&has_events=true&has_team_game_one_score=true')).toEqual(
+    const asked = (total: boolean, events: boolean, teamOneScore: boolean) =>
+      `has_total=${total}&has_events=${events}&has_team_game_one_score=${teamOneScore}`;
+    expect(await kinds(asked(false, false, false))).toEqual(new Set(['game']));
+    expect(await kinds(asked(true, true, false))).toEqual(new Set(['game', 'total', 'event']));
+    expect(await kinds(asked(true, true, true))).toEqual(
       new Set(['game', 'total', 'event', 'event_with_team_one_score']),
     );
   });
@@ -195,9 +197,14 @@ describe('feed pages', () => {
     ['a count above 50', 'page=1&count=51'],
     ['an unknown feed type', 'page=1&type=everyone'],
     ["a player's feed without a whole-number userId", 'page=1&type=user&userId=2.5'],
+    ["a player's feed without its player", 'page=1&type=user'],
     ['a course feed without its course', 'page=1&type=course'],
+    ['a course feed with an empty course', 'page=1&type=course&course_id='],
   ])('refuses %s', async (_case, query) => {
-    expect((await call(1, 'GET', `/feeds?${query}`)).status).toBe(422);
+    // The feed's switches go along, so the one fault is the case's own (a later count wins).
+    const switches = new URLSearchParams(SWITCHES);
+    for (const [key, value] of new URLSearchParams(query)) switches.set(key, value);
+    expect((await call(1, 'GET', `/feeds?${switches.toString()}`)).status).toBe(422);
   });
 
   it('makes 500 posts for the benchmark, every one public and on the community feed', async () => {
@@ -228,7 +235,9 @@ describe('the post of a finished round', () => {
       expect.objectContaining({ user: FOLLOWER, totalStrokes: 90 }),
     ]);
     await call(FOLLOWER, 'POST', `/posts/${post.id}/likes`);
-    const inGame = dataOf<{ post: Post }>(await call(FOLLOWER, 'GET', `/games/${gameId}`)).post;
+    const inGame = dataOf<{ post: Post }>(
+      await call(FOLLOWER, 'GET', `/games/${gameId}?hasCourseHandicap=true`),
+    ).post;
     const inFeed = (await feed(FOLLOWER)).data.find((entry) => entry.id === post.id);
     expect(inGame).toEqual(inFeed);
     expect(inGame).toMatchObject({ likesCount: 1, user: { id: OWNER, isFollowing: true } });
@@ -324,7 +333,9 @@ describe('likes', () => {
     const path = `/posts/${post.id}/likes/${like}`;
     expect((await call(OWNER, 'DELETE', path)).status).toBe(403);
     expect((await call(STRANGER, 'DELETE', path)).status).toBe(403);
-    expect(dataOf<Post>(await call(STRANGER, 'GET', `/games/${post.gameId}`))).toBeTruthy();
+    expect(
+      dataOf<Post>(await call(STRANGER, 'GET', `/games/${post.gameId}?hasCourseHandicap=true`)),
+    ).toBeTruthy();
     const removed = await call(FOLLOWER, 'DELETE', path);
     expect(dataOf<Post>(removed)).toMatchObject({
       likesCount: 0,

@@ -261,7 +261,7 @@ export async function seedFinishedGame(
 ): Promise<{ id: number }> {
   const game = await seedStartedGame(server, options);
   const owner = (options.players ?? [1, 2])[0];
-  const reply = await http(`${server.url}/games/${game.id}/finish`, {
+  const reply = await http(`${server.url}/games/${game.id}/finish?hasCourseHandicap=true`, {
     method: 'PATCH',
     token: server.issueToken(owner),
     body: FINISH_BODY,

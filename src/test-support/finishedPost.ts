@@ -32,7 +32,7 @@ export async function finishedGamePost(call: Call, visibility = 'public') {
   await call(2, 'PATCH', `/games/${draft.id}/invites/accept`);
   const holesInfo = { menPar: PARS, menHandicap: INDEXES, womenPar: PARS, womenHandicap: INDEXES };
   await call(1, 'PATCH', `/games/${draft.id}/start?hasCourseHandicap=true`, { holesInfo });
-  const finished = await call(1, 'PATCH', `/games/${draft.id}/finish`, {
+  const finished = await call(1, 'PATCH', `/games/${draft.id}/finish?hasCourseHandicap=true`, {
     visibility,
     description: null,
     postToGroups: [],

@@ -65,7 +65,7 @@ export async function playedRound(call: Call, strokes: number[], holesCount: 9 |
     holesCompleted: holes,
   });
   if (saved.status !== 200) throw new Error(`flow save failed: ${JSON.stringify(saved.body)}`);
-  const finished = await call(1, 'PATCH', `/games/${game.id}/finish`, {
+  const finished = await call(1, 'PATCH', `/games/${game.id}/finish?hasCourseHandicap=true`, {
     visibility: 'public',
     description: null,
     postToGroups: [],

@@ -233,7 +233,8 @@ describe("the host's course handicap", () => {
       'GameChannel',
       expect.objectContaining({ game_id: played.game.id }),
     ]);
-    const game = (await call(a, 'GET', `/games/${played.game.id}`)).data as unknown as {
+    const game = (await call(a, 'GET', `/games/${played.game.id}?hasCourseHandicap=true`))
+      .data as unknown as {
       players: {
         id: number;
         user: { id: number };

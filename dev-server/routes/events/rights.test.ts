@@ -317,7 +317,7 @@ describe('group leaderboards', () => {
     const reply = await call(
       1,
       'GET',
-      '/leaderboard?days=30&course_id=IG-48213&last_day=2026-99-99',
+      '/leaderboard?days=30&page=1&count=10&group_only=true&course_id=IG-48213&last_day=2026-99-99',
     );
     expect(reply.status).toBe(422);
     expect(JSON.stringify(reply.body)).toContain('last_day');

@@ -120,7 +120,12 @@ describe('side-game routes', () => {
     ['someone outside the event', 6, 'POST', individual([6, 2])],
     ['someone outside the event reading the list', 6, 'GET', undefined],
   ])('refuses %s with 403', async (_name, user, method, body) => {
-    const reply = await call(user, method, method === 'GET' ? `${BASE}/leaderboard` : BASE, body);
+    const reply = await call(
+      user,
+      method,
+      method === 'GET' ? `${BASE}/leaderboard?primary=false` : BASE,
+      body,
+    );
     expect(reply.status).toBe(403);
     expect(await list(1)).toEqual([]);
   });

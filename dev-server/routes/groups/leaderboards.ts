@@ -159,11 +159,12 @@ const round1 = (value: number) => Math.round(value * 10) / 10;
 export function leaderboardRoutes(context: DevContext) {
   const { router } = context;
 
-  /** The group of a `group_id`, readable by its members (and by anyone for a public group). */
+  /**
+   * The group of a `group_id`, readable by its members (and by anyone for a public group). The door
+   * answers a missing or malformed `group_id` with 400, so it is a record id here.
+   */
   const groupOf = (req: DevRequest): DevGroup | DevResponse => {
-    const raw = req.query.group_id ?? '';
-    if (!/^[1-9]\d{0,14}$/.test(raw)) return errorsOf(400, 'group_id must be a group id');
-    const group = groupsState(context).groups.get(Number(raw));
+    const group = groupsState(context).groups.get(Number(req.query.group_id));
     if (!group) return errorsOf(404, 'Group not found');
     if (group.visibility === 'private' && !isMember(group, req.userId))
       return errorsOf(403, 'Only members see the leaderboards of a private group');

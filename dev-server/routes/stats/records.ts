@@ -133,11 +133,10 @@ export function getRecords(
   context: DevContext,
   query: Record<string, string | undefined>,
 ): DevResponse {
+  // The door has seen to the three keys and their types (`gross` is "true" or "false").
   const holes = Number(query.holes_count);
   if (holes !== 9 && holes !== 18)
     return { status: 422, body: { errors: ['holes_count must be 9 or 18'] } };
-  if (query.gross !== 'true' && query.gross !== 'false')
-    return { status: 422, body: { errors: ['gross must be true or false'] } };
   const user = findUser(context, Number(query.user_id));
   if (!user) return { status: 404, body: { errors: ['User not found'] } };
   return { body: { data: playerRecords(context, user.id, holes, query.gross === 'true') } };

@@ -79,7 +79,9 @@ describe('sending a game invitation', () => {
     const players = store.getState().games.activeGameData.players;
     expect((players ?? []).filter((player) => player.user?.id === 2)).toHaveLength(1);
     expect(store.getState().userSearch.recentPlayers.map((user) => user.id)).toEqual([2]);
-    const served = await http(`${server.url}/games/${game.id}`, { token: server.issueToken(1) });
+    const served = await http(`${server.url}/games/${game.id}?hasCourseHandicap=true`, {
+      token: server.issueToken(1),
+    });
     expect((served.body as { data: { appsflyer_url: string } }).data.appsflyer_url).toContain(
       'generic_deep_link',
     );
@@ -94,7 +96,9 @@ describe('joining a game by its link', () => {
     await expect(store.dispatch(joinGameByInvite(game.id, 'null'))).resolves.toBe(false);
     await expect(store.dispatch(joinGameByInvite(game.id, 'wrong-code-123'))).resolves.toBe(false);
     await expect(store.dispatch(joinGameByInvite(game.id, game.invite_token))).resolves.toBe(true);
-    const served = await http(`${server.url}/games/${game.id}`, { token: server.issueToken(1) });
+    const served = await http(`${server.url}/games/${game.id}?hasCourseHandicap=true`, {
+      token: server.issueToken(1),
+    });
     const players = (
       served.body as { data: { players: { user: { id: number }; invite_status: string }[] } }
     ).data.players;
@@ -103,7 +107,9 @@ describe('joining a game by its link', () => {
 
   it('a player outside the game does not see its invitation code', async () => {
     const game = await createGame(1);
-    const served = await http(`${server.url}/games/${game.id}`, { token: server.issueToken(4) });
+    const served = await http(`${server.url}/games/${game.id}?hasCourseHandicap=true`, {
+      token: server.issueToken(4),
+    });
     expect(served.status).toBe(403);
     expect(JSON.stringify(served.body)).not.toContain(game.invite_token);
   });

@@ -384,7 +384,9 @@ describe('a lobby opened by a link', () => {
 
   it("from a QR code joins the scanning player with the game's code, logs the scan and listens at once", async () => {
     const id = await lobbyGame({ type: 'nassau' }, [2]);
-    const code = (await call<{ invite_token: string }>(1, 'GET', `/games/${id}`)).invite_token;
+    const code = (
+      await call<{ invite_token: string }>(1, 'GET', `/games/${id}?hasCourseHandicap=true`)
+    ).invite_token;
     const { subscriptions, subscribedWith } = await renderLobby(id, {
       userId: 3,
       owned: false,
@@ -457,7 +459,7 @@ describe('the lobby channel and the player lists', () => {
     const served = await call<{ players: { user: { id: number }; invite_status: string }[] }>(
       1,
       'GET',
-      `/games/${id}`,
+      `/games/${id}?hasCourseHandicap=true`,
     );
     expect(
       served.players.some((player) => player.user.id === 3 && player.invite_status !== 'rejected'),

@@ -36,7 +36,7 @@ afterEach(() => jest.restoreAllMocks());
 
 async function finishedGame(options: Parameters<typeof seedStartedGame>[1] = {}) {
   const { id } = await seedStartedGame(env.server, options);
-  await http(`${env.server.url}/games/${id}/finish`, {
+  await http(`${env.server.url}/games/${id}/finish?hasCourseHandicap=true`, {
     method: 'PATCH',
     token: env.server.issueToken(1),
     body: FINISH_BODY,

@@ -140,7 +140,7 @@ describe('invitations', () => {
       token: env.server.issueToken(1),
       body: { userIds: [3] },
     });
-    await http(`${env.server.url}/games/${id}/finish`, {
+    await http(`${env.server.url}/games/${id}/finish?hasCourseHandicap=true`, {
       method: 'PATCH',
       token: env.server.issueToken(1),
       body: FINISH_BODY,

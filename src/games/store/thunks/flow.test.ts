@@ -307,7 +307,7 @@ describe.each([
     it('tells the player of a finished game and opens its results', async () => {
       const { id } = await seedStartedGame(env.server);
       const phone = await phoneInGame(1, id);
-      await http(`${env.server.url}/games/${id}/finish`, {
+      await http(`${env.server.url}/games/${id}/finish?hasCourseHandicap=true`, {
         method: 'PATCH',
         token: env.server.issueToken(2),
         body: FINISH_BODY,

@@ -142,7 +142,7 @@ describe('a round already played', () => {
 describe('correcting a completed game', () => {
   async function completed(options: Parameters<typeof seedStartedGame>[1] = {}) {
     const { id } = await seedStartedGame(env.server, { players: [1], ...options });
-    await http(`${env.server.url}/games/${id}/finish`, {
+    await http(`${env.server.url}/games/${id}/finish?hasCourseHandicap=true`, {
       method: 'PATCH',
       token: env.server.issueToken(1),
       body: FINISH_BODY,

@@ -68,7 +68,7 @@ async function playAll(id: number, strokes: number[]) {
 async function finishedGame() {
   const { id } = await seedStartedGame(env.server, { course: PRAIRIE_RIDGE });
   await playAll(id, [4, 4]);
-  await http(`${env.server.url}/games/${id}/finish`, {
+  await http(`${env.server.url}/games/${id}/finish?hasCourseHandicap=true`, {
     method: 'PATCH',
     token: env.server.issueToken(1),
     body: FINISH_BODY,
