@@ -174,8 +174,9 @@ import { bodyOf } from './examples';
 import { groupCallers } from './groupCallers';
 import { mismatches, routes, rowsFor, type SentRequest } from './table';
 
-// One long scenario through many thunks against a real server.
-jest.setTimeout(60_000);
+// One long scenario through many thunks against a real server, a step per family of callers (each
+// step bounded on its own, so a busy machine slows the scenario without failing it); the checks at
+// the end read what every step sent.
 
 interface Recorded extends SentRequest {
   status?: number;
@@ -798,35 +799,41 @@ async function feedCallers() {
 const describeRequest = (sent: Recorded) =>
   `${sent.method} ${sent.path}${Object.keys(sent.query).length ? `?${new URLSearchParams(sent.query)}` : ''} ${JSON.stringify(sent.body ?? null)}`;
 
-it("the app's callers send only what the contract table describes, and reach every row they use", async () => {
-  await accountCallers();
-  await commentCallers(await gameCallers());
-  await courseCallers();
-  await setupCallers();
-  await inviteCallers();
-  await eventCallers();
-  await feedCallers();
-  await groupCallers(env.server, signedInStore, () => pastRoundOf(1));
+describe("the app's callers send only what the contract table describes", () => {
+  it.each([
+    ['account', accountCallers],
+    ['games and comments', async () => commentCallers(await gameCallers())],
+    ['courses', courseCallers],
+    ['game setup', setupCallers],
+    ['invitations', inviteCallers],
+    ['events', eventCallers],
+    ['feed', feedCallers],
+    ['groups', () => groupCallers(env.server, signedInStore, () => pastRoundOf(1))],
+  ])('the %s callers run against dev-server', async (_family, callers) => {
+    await callers();
+  });
 
-  const strays = recorded
-    .filter((sent) => rowsFor(sent).length === 0)
-    .map((sent) => {
-      const closest = routes
-        .filter((row) => row.method === sent.method)
-        .map((row) => ({ row: row.name, problems: mismatches(row, sent) }))
-        .sort((a, b) => a.problems.length - b.problems.length)[0];
-      return `${describeRequest(sent)} — nearest ${closest?.row}: ${closest?.problems.join(', ')}`;
-    });
-  expect(strays).toEqual([]);
+  it('every request fits a row, every reply is a success, and every row the app uses is reached', () => {
+    const strays = recorded
+      .filter((sent) => rowsFor(sent).length === 0)
+      .map((sent) => {
+        const closest = routes
+          .filter((row) => row.method === sent.method)
+          .map((row) => ({ row: row.name, problems: mismatches(row, sent) }))
+          .sort((a, b) => a.problems.length - b.problems.length)[0];
+        return `${describeRequest(sent)} — nearest ${closest?.row}: ${closest?.problems.join(', ')}`;
+      });
+    expect(strays).toEqual([]);
 
-  const refused = recorded
-    .filter((sent) => sent.status === undefined || sent.status >= 300)
-    .map((sent) => `${sent.status} ${describeRequest(sent)}`);
-  expect(refused).toEqual([]);
+    const refused = recorded
+      .filter((sent) => sent.status === undefined || sent.status >= 300)
+      .map((sent) => `${sent.status} ${describeRequest(sent)}`);
+    expect(refused).toEqual([]);
 
-  const used = new Set(recorded.flatMap((sent) => rowsFor(sent).map((row) => row.name)));
-  const unreached = routes
-    .filter((row) => !row.appNotReachable && !used.has(row.name))
-    .map((row) => row.name);
-  expect(unreached).toEqual([]);
+    const used = new Set(recorded.flatMap((sent) => rowsFor(sent).map((row) => row.name)));
+    const unreached = routes
+      .filter((row) => !row.appNotReachable && !used.has(row.name))
+      .map((row) => row.name);
+    expect(unreached).toEqual([]);
+  });
 });
