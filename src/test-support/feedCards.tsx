@@ -155,7 +155,7 @@ export async function renderCards({
   initialParams,
   keepParts = false,
 }: CardSetup = {}) {
-  if (!keepParts) provideFeedCardParts({ GameUserItem, TeamItem, openScoreEditor: null });
+  if (!keepParts) provideFeedCardParts({ GameUserItem, TeamItem });
   const bundle = makeTestStore();
   await bundle.restored();
   signIn(bundle.store, { id: SIGNED_IN_ID, accessToken: testAccessToken(SIGNED_IN_ID) });

@@ -71,7 +71,6 @@ import {
   GAME_DETAIL_TITLE,
   GameDetail,
   GameUserItem,
-  getInfoAndNavigateEditGame,
   TeamItem,
   useActiveGameInit,
   useActiveGameListeners,
@@ -205,13 +204,9 @@ function provideHandicapScreens() {
   });
 }
 
-/** The feed's cards draw the live game's result rows and open its score editor. */
+/** The feed's cards draw the live game's result rows. */
 function provideFeedParts() {
-  provideFeedCardParts({
-    GameUserItem,
-    TeamItem,
-    openScoreEditor: getInfoAndNavigateEditGame,
-  });
+  provideFeedCardParts({ GameUserItem, TeamItem });
 }
 
 /**
@@ -228,11 +223,8 @@ export function rootRoutes(): RootRoute[] {
       dispatch(openCourseScreen({ ...course, idCourse: String(course.idCourse ?? '') })),
   });
   provideFeedParts();
-  // The event's group cards open a group's score editor and post a finished round.
-  provideEventGroupParts({
-    openScoreEditor: getInfoAndNavigateEditGame,
-    postToHandicap: getInfoAndNavigateToPostGhin,
-  });
+  // The event's group cards post a finished round.
+  provideEventGroupParts({ postToHandicap: getInfoAndNavigateToPostGhin });
   provideEventResults();
   provideProfileParts();
   provideGroupsParts();
@@ -309,7 +301,6 @@ export function rootRoutes(): RootRoute[] {
       name: 'EditFinishedGameInput',
       component: EditFinishedGameInput,
       options: standard(EDIT_ROUND_TITLE),
-      initialParams: { isEditing: true },
     },
     { name: 'PostLikes', component: PostLikes, options: standard('Likes') },
     { name: 'GameRecords', component: GameRecords, options: standard('Records') },

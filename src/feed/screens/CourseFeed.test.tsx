@@ -34,7 +34,7 @@ afterAll(() => {
 beforeEach(() => server.reset());
 
 async function renderCourseFeed(idCourse: string) {
-  provideFeedCardParts({ GameUserItem, TeamItem, openScoreEditor: null });
+  provideFeedCardParts({ GameUserItem, TeamItem });
   provideCourseFeedList(Feed);
   const bundle = makeTestStore();
   await bundle.restored();

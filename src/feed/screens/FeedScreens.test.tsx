@@ -70,7 +70,7 @@ async function renderHome({
   signedIn = true,
   prepare = (_store: TestStore): void => undefined,
 } = {}) {
-  provideFeedCardParts({ GameUserItem, TeamItem, openScoreEditor: null });
+  provideFeedCardParts({ GameUserItem, TeamItem });
   const bundle = makeTestStore();
   await bundle.restored();
   if (signedIn) signIn(bundle.store, { id: SIGNED_IN_ID, accessToken: testAccessToken() });
