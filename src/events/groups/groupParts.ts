@@ -1,5 +1,6 @@
 // What the event's group cards use of a subsystem that comes after the events: the posting of a
 // finished round to the player's handicap service. The app hands it in at start-up.
+import { definePart } from '@/shell/parts';
 import type { AppDispatch } from '@/shell/store';
 import type { AppNavigation } from '@/shell/navigation/routes';
 
@@ -22,11 +23,4 @@ export interface EventGroupParts {
   ) => Promise<void>;
 }
 
-const missing = () => Promise.reject(new Error('The event group parts are not provided'));
-let parts: EventGroupParts = { postToHandicap: missing };
-
-export function provideEventGroupParts(next: EventGroupParts): void {
-  parts = next;
-}
-
-export const eventGroupParts = (): EventGroupParts => parts;
+export const eventGroupParts = definePart<EventGroupParts>('eventGroupParts');

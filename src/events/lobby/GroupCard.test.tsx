@@ -1,3 +1,4 @@
+import { fillTestParts, handDown } from '@/test-support/parts';
 import { useRoute } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { Text } from 'react-native';
@@ -7,7 +8,7 @@ import { updateLocalProfileField } from '@/account/store';
 import { renderWithProviders } from '@/test-support/render';
 import { makeTestStore, signIn } from '@/test-support/store';
 
-import { provideEventGroupParts } from '../groups/groupParts';
+import { eventGroupParts } from '../groups/groupParts';
 import {
   fetchEventDetails,
   fetchSessionDetails,
@@ -33,7 +34,7 @@ const group = (extra: Partial<SessionPairing> = {}): SessionPairing => ({
 const postToHandicap = jest.fn((..._args: unknown[]) => Promise.resolve());
 beforeEach(() => {
   postToHandicap.mockClear();
-  provideEventGroupParts({ postToHandicap });
+  fillTestParts(handDown(eventGroupParts, { postToHandicap }));
 });
 
 /** The score editor's route, showing what it was opened with. */

@@ -4,6 +4,7 @@ import type { ComponentType, ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import type { GamePlayer } from '@/games';
+import { definePart } from '@/shell/parts';
 
 export interface ResultRowProps {
   playerName?: string | null;
@@ -30,10 +31,4 @@ export interface FeedCardParts {
   TeamItem: ComponentType<TeamRowProps> | null;
 }
 
-let parts: FeedCardParts = { GameUserItem: null, TeamItem: null };
-
-export function provideFeedCardParts(next: FeedCardParts): void {
-  parts = next;
-}
-
-export const feedCardParts = (): FeedCardParts => parts;
+export const feedCardParts = definePart<FeedCardParts>('feedCardParts');

@@ -1,3 +1,4 @@
+import { fillTestParts, handDown } from '@/test-support/parts';
 import '@/test-support/nodeHttp';
 
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
@@ -22,7 +23,7 @@ import { ghinRevocations } from '../../../dev-server/routes/handicap/ghin';
 
 import { MyProfileAccount } from './MyProfileAccount';
 import { deleteSheetText, HANDICAP_UNLINK_TEXT } from './accountSheets';
-import { provideProfileHandicapParts } from './handicapParts';
+import { profileHandicapParts } from './handicapParts';
 
 const harness = withDevServer();
 let sent: { method: string; url: string; data: unknown }[] = [];
@@ -37,11 +38,13 @@ beforeAll(() => {
     });
     return config;
   });
-  provideProfileHandicapParts({
-    selectDefaultPostToGhin,
-    changePostToGhinDefault,
-    handicapAccountUnlinked,
-  });
+  fillTestParts(
+    handDown(profileHandicapParts, {
+      selectDefaultPostToGhin,
+      changePostToGhinDefault,
+      handicapAccountUnlinked,
+    }),
+  );
 });
 afterAll(() => restClient.interceptors.request.eject(interceptor));
 
