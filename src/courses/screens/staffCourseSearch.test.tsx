@@ -1,10 +1,10 @@
-import { fillTestParts, handDown } from '@/test-support/parts';
 import { configureStore } from '@reduxjs/toolkit';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { rootReducer } from '@/app/store/rootReducer';
 import * as client from '@/shell/api/client';
+import { fillTestParts, handDown } from '@/test-support/parts';
 import { renderWithProviders } from '@/test-support/render';
 
 import { CourseDetailCoursesAdmin } from './CourseDetailProfileAdmin';

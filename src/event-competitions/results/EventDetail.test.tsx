@@ -1,4 +1,3 @@
-import { fillTestParts, handDown } from '@/test-support/parts';
 import '@/test-support/nodeHttp';
 
 import { createStackNavigator } from '@react-navigation/stack';
@@ -9,6 +8,7 @@ import { optimisticallySetIds } from '@/event-store';
 import { setEventDetailPreloadedData } from '@/games/store';
 import { mainServiceApi } from '@/shell/api/mainServiceApi';
 import { withDevServer } from '@/test-support/authHarness';
+import { fillTestParts, handDown } from '@/test-support/parts';
 import { renderWithProviders } from '@/test-support/render';
 import { saveSessionHoles, startSessionGame } from '@/test-support/sessionGame';
 import { makeTestStore, signIn } from '@/test-support/store';

@@ -1,4 +1,3 @@
-import { fillTestParts, handDown } from '@/test-support/parts';
 import '@/test-support/nodeHttp';
 
 import { createStackNavigator } from '@react-navigation/stack';
@@ -8,6 +7,7 @@ import { CourseFeed, courseFeedList, setPreLoadedCourseDetailData } from '@/cour
 import { feedCardParts } from '@/feed/cards/cardParts';
 import { GameUserItem, TeamItem } from '@/live-game';
 import { gamePost } from '@/test-support/feedCards';
+import { fillTestParts, handDown } from '@/test-support/parts';
 import { renderWithProviders } from '@/test-support/render';
 import { type RouteServer, startRouteServer, testAccessToken } from '@/test-support/routeServer';
 import { makeTestStore, signIn } from '@/test-support/store';

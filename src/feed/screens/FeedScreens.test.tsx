@@ -1,4 +1,3 @@
-import { fillTestParts, handDown } from '@/test-support/parts';
 import '@/test-support/nodeHttp';
 
 import { NavigationContainer, useRoute } from '@react-navigation/native';
@@ -11,6 +10,7 @@ import { GameUserItem, TeamItem } from '@/live-game';
 import { productAnalytics } from '@/platform/analytics/fake';
 import { feedCardParts } from '@/feed/cards/cardParts';
 import { gamePost, SIGNED_IN_ID } from '@/test-support/feedCards';
+import { fillTestParts, handDown } from '@/test-support/parts';
 import { renderWithProviders } from '@/test-support/render';
 import {
   heldReply,

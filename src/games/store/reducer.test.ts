@@ -1,10 +1,10 @@
-import { fillTestParts, handDown } from '@/test-support/parts';
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { PURGE } from 'redux-persist';
 
 import type { GameRecord, Hole } from '@/games/record';
 import { RESET_LOADING_STATES, WIPE_CRASHED_DATA } from '@/shell/store/actions';
 import { deepFreeze, fakeGame, fakePlayer, fakePlayerScores } from '@/test-support/games';
+import { fillTestParts, handDown } from '@/test-support/parts';
 
 import * as actions from './actions';
 import { gamesNeighbours } from './neighbours';

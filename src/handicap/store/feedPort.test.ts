@@ -1,8 +1,8 @@
 // A posted round's feed post reaches the feed through its port, whoever finished the posting.
-import { fillTestParts, handDown } from '@/test-support/parts';
 import { http, HttpResponse } from 'msw';
 
 import { applyTestConfig, makeAccessToken, startMswServer, TEST_API_URL } from '@/test-support/msw';
+import { fillTestParts, handDown } from '@/test-support/parts';
 import { makeTestStore, signIn } from '@/test-support/store';
 
 import { handicapFeed } from './feedPort';

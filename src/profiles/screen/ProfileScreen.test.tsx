@@ -1,4 +1,3 @@
-import { fillTestParts, handDown } from '@/test-support/parts';
 import '@/test-support/nodeHttp';
 
 import { NavigationContainer } from '@react-navigation/native';
@@ -14,6 +13,7 @@ import { sharing } from '@/platform/sharing/fake';
 import { textPrompt } from '@/platform/text-prompt/fake';
 import { navigationRef } from '@/shell/navigation/navigationRef';
 import { resetTokenState } from '@/shell/tokens';
+import { fillTestParts, handDown } from '@/test-support/parts';
 import { renderWithProviders } from '@/test-support/render';
 import { watchRest } from '@/test-support/restWatch';
 import { makeTestStore, signIn } from '@/test-support/store';

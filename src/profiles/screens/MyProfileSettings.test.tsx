@@ -1,4 +1,3 @@
-import { fillTestParts, handDown } from '@/test-support/parts';
 import '@/test-support/nodeHttp';
 
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
@@ -23,6 +22,7 @@ import { setDeepLinkData } from '@/shell/notifications';
 import { appHttp } from '../../../dev-server/testing';
 import { withDevServer } from '@/test-support/authHarness';
 import { spyOnNavigation } from '@/test-support/navigation';
+import { fillTestParts, handDown } from '@/test-support/parts';
 import { renderWithProviders } from '@/test-support/render';
 import { makeTestStore, signIn } from '@/test-support/store';
 

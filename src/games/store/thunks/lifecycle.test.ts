@@ -1,4 +1,3 @@
-import { fillTestParts, handDown } from '@/test-support/parts';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
@@ -21,6 +20,7 @@ import {
   seedStartedGame,
   startGamesServer,
 } from '@/test-support/devPhones';
+import { fillTestParts, handDown } from '@/test-support/parts';
 import { waitUntil } from '@/test-support/waitUntil';
 import { submitGameDraft } from './draft';
 import { cancelGame, getActiveGames, getGame, goToPreviousHole, startGame } from './lifecycle';

@@ -1,10 +1,10 @@
 // Requests to paths of other subsystems (events, users), answered by msw.
 
-import { fillTestParts, handDown } from '@/test-support/parts';
 import { http, HttpResponse } from 'msw';
 
 import { navigationRef } from '@/shell/navigation/navigationRef';
 import { makeAccessToken, TEST_API_URL, startMswServer, applyTestConfig } from '@/test-support/msw';
+import { fillTestParts, handDown } from '@/test-support/parts';
 
 import { setEventDetailPreloadedData } from '../gameDetail/actions';
 import { getEventDetailResults } from '../gameDetail/thunks';
