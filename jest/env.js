@@ -7,23 +7,25 @@ process.env.TZ = 'UTC';
 const { provideShellNeighbours } = require('@/shell/neighbours');
 provideShellNeighbours(() => require('@/app/neighbours').appNeighbours());
 
-// The games store calls the course thunks the app hands it (src/app/neighbours.ts), loaded the same way.
-const { provideGamesCourses } = require('@/games/store/neighbours');
-provideGamesCourses(() => require('@/courses/store').gamesCourseParts);
-
-// Game setup's start-payload builders, handed to the games store the same way (loaded on first use).
-const { provideGamesNeighbours } = require('@/games/store/neighbours');
-provideGamesNeighbours({
-  formatHoleInfo: (...args) => require('@/create-game/flow/startPayload').formatHoleInfo(...args),
-  getStartGamePayload: (...args) =>
-    require('@/create-game/flow/startPayload').getStartGamePayload(...args),
-});
-
-// The Play tab's event pieces, handed down by the app (src/app/neighbours.ts), loaded on first use.
-const { provideGameSetupEventParts } = require('@/create-game/play-tab/eventParts');
-provideGameSetupEventParts({
-  openEvent: (...args) => require('@/event-store').openEvent(...args),
-  reportEventLoadFailure: (...args) => require('@/event-store').reportEventLoadFailure(...args),
-  resetActiveEvent: (...args) => require('@/event-store').reset(...args),
-  useActiveEvents: (...args) => require('@/event-store').useGetActiveEventsQuery(...args),
-});
+// The pieces the app hands down (src/shell/parts) are filled for every test: neutral stand-ins
+// (src/test-support/parts.tsx), and the stores' pieces of src/app/neighbours.ts as the app hands
+// them, each made when first read, so that a test's own module mocks are in place before they load.
+const { handDownOnFirstRead } = require('@/shell/parts');
+const { fillTestParts, setBaseTestParts } = require('@/test-support/parts');
+const { gamesCourseLoader, gamesNeighbours } = require('@/games/store/neighbours');
+const { gameSetupEventParts } = require('@/create-game/play-tab/eventParts');
+const { staffCourseOpener } = require('@/courses/screens/staffCourseOpener');
+const { handicapFeed } = require('@/handicap/store/feedPort');
+const { initializationServices } = require('@/app/init/services');
+const storePiece = (name) => () => require('@/app/neighbours').storePieces()[name];
+setBaseTestParts(
+  [
+    gamesNeighbours,
+    gamesCourseLoader,
+    staffCourseOpener,
+    gameSetupEventParts,
+    handicapFeed,
+    initializationServices,
+  ].map((part) => handDownOnFirstRead(part, storePiece(part.partName))),
+);
+fillTestParts();

@@ -2,7 +2,8 @@
 // sheet; the feed comes after the event competitions, so the app hands the pieces over.
 import { useContext } from 'react';
 
-import { provideEventResultsParts } from '@/event-competitions';
+import { eventResultsParts as eventResultsPart } from '@/event-competitions';
+import { handDown, type PartFilling } from '@/shell/parts';
 import {
   EventFeedItemContextProvider,
   type EventFeedItemContextProviderProps,
@@ -28,8 +29,8 @@ function DetailLoader() {
   return <FeedItemLoader detail />;
 }
 
-export function provideEventResults(): void {
-  provideEventResultsParts({
+export function eventResultsParts(): PartFilling {
+  return handDown(eventResultsPart, {
     EventCard: EventResultsCard,
     CardLoader: DetailLoader,
     ExportHost: FeedDataExportSheetContextProvider,

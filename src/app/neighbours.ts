@@ -1,6 +1,8 @@
-// Hands the shell what it uses of the subsystems above it (see src/shell/neighbours.ts), and the
-// games store the courses subsystem's thunks (see src/games/store/neighbours.ts). The store
-// module provides them when it loads, so every service finds them before the first action.
+// Hands the shell what it uses of the subsystems above it (see src/shell/neighbours.ts): the store
+// module provides them when it loads, so every service finds them before the first action. The
+// pieces the stores' subsystems are handed (the games store's neighbours and course thunks, the
+// staff course opener, the Play tab's event parts, posting's feed merge, the start-up services) are
+// listed here for the one fill of src/app/parts.tsx.
 import {
   logout,
   patchUser,
@@ -11,7 +13,7 @@ import {
   updateUserAuthAttributes,
 } from '@/account/store';
 import { initializeSendBird } from '@/chat/store';
-import { gamesCourseParts, provideStaffCourseOpener } from '@/courses/store';
+import { gamesCourseParts, staffCourseOpener } from '@/courses/store';
 import {
   fetchEventOfGame,
   fetchSessionDetails,
@@ -25,24 +27,27 @@ import {
   formatHoleInfo,
   gameTypes,
   getStartGamePayload,
+  gameSetupEventParts,
+  type GameSetupEventParts,
   openStaffCourseDraft,
-  provideGameSetupEventParts,
 } from '@/create-game/store';
 import {
   clearAllGameData,
+  gamesCourseLoader,
+  gamesNeighbours,
+  type GamesNeighbours,
   getGameSuccess,
-  provideGamesCourses,
-  provideGamesNeighbours,
   setActiveGameId,
   updateFeedItemData,
 } from '@/games/store';
 import { getRecommendedGroups } from '@/groups/store';
-import { provideHandicapFeed } from '@/handicap/store';
+import { handicapFeed } from '@/handicap/store';
 import { provideShellNeighbours, type ShellNeighbours } from '@/shell/neighbours';
+import { handDown, type PartFilling } from '@/shell/parts';
 import { findStore } from '@/shell/store/current';
 import { watchLink } from '@/live-game/store';
 
-import { provideInitializationServices } from './init';
+import { initializationServices, type InitializationServices } from './init';
 
 export function appNeighbours(): ShellNeighbours {
   return {
@@ -61,36 +66,58 @@ export function appNeighbours(): ShellNeighbours {
 
 export function provideNeighbours(): void {
   provideShellNeighbours(appNeighbours());
-  // The games store reads the catalog's player limits and rows and builds start payloads without
-  // importing game setup, loads an event game's event and session through the event store, and
-  // calls the course thunks without importing the courses subsystem (which reads the running game).
-  provideGamesNeighbours({
-    gameTypes,
-    formatHoleInfo,
-    getStartGamePayload,
-    // A game of another event than the one held opens its event first.
-    fetchEventDetails: fetchEventOfGame,
-    fetchSessionDetails,
-    setSessionCourseScorecardDetails,
-  });
-  provideGamesCourses(() => gamesCourseParts);
-  // A staff search result of the course profile opens as a game-setup draft; game setup reads the
-  // courses subsystem, so the opener is handed down.
-  provideStaffCourseOpener(openStaffCourseDraft);
-  // The Play tab opens events; events come after game setup, so it gets them handed down.
-  provideGameSetupEventParts({
-    openEvent,
-    reportEventLoadFailure,
-    resetActiveEvent,
-    useActiveEvents: useGetActiveEventsQuery,
-  });
-  // A round posted to a handicap service comes back with its post, which the feed lists take in.
-  provideHandicapFeed({
-    updateFeedItemData: (postId, newData) =>
-      findStore()?.dispatch(updateFeedItemData(postId, newData)),
-  });
-  // The companion watch hears of the signed-in player at start-up (a no-op where there is no watch).
-  provideInitializationServices({ writeWatchUser: watchLink.setWCApplicationContextUser });
-  // The signed-in start-up connects the player to the chat and loads the recommended groups.
-  provideInitializationServices({ initializeSendBird, getRecommendedGroups });
+}
+
+/** What the stores' subsystems are handed of the ones above them. */
+export function storeParts(): PartFilling[] {
+  const pieces = storePieces();
+  return [
+    handDown(gamesNeighbours, pieces.gamesNeighbours),
+    handDown(gamesCourseLoader, pieces.gamesCourses),
+    handDown(staffCourseOpener, pieces.staffCourseOpener),
+    handDown(gameSetupEventParts, pieces.gameSetupEventParts),
+    handDown(handicapFeed, pieces.handicapFeed),
+    handDown(initializationServices, pieces.initializationServices),
+  ];
+}
+
+/** The stores' pieces by name (tests hand them down as they are first read: jest/env.js). */
+export function storePieces() {
+  return {
+    // The games store reads the catalog's player limits and rows and builds start payloads without
+    // importing game setup, loads an event game's event and session through the event store, and
+    // calls the course thunks without importing the courses subsystem (which reads the running game).
+    gamesNeighbours: {
+      gameTypes,
+      formatHoleInfo,
+      getStartGamePayload,
+      // A game of another event than the one held opens its event first.
+      fetchEventDetails: fetchEventOfGame,
+      fetchSessionDetails,
+      setSessionCourseScorecardDetails,
+    } satisfies GamesNeighbours,
+    gamesCourses: () => gamesCourseParts,
+    // A staff search result of the course profile opens as a game-setup draft; game setup reads the
+    // courses subsystem, so the opener is handed down.
+    staffCourseOpener: openStaffCourseDraft,
+    // The Play tab opens events; events come after game setup, so it gets them handed down.
+    gameSetupEventParts: {
+      openEvent,
+      reportEventLoadFailure,
+      resetActiveEvent,
+      useActiveEvents: useGetActiveEventsQuery,
+    } satisfies GameSetupEventParts,
+    // A round posted to a handicap service comes back with its post, which the feed lists take in.
+    handicapFeed: {
+      updateFeedItemData: (postId: number | string, newData: Record<string, unknown>) =>
+        findStore()?.dispatch(updateFeedItemData(postId, newData)),
+    },
+    // The signed-in start-up connects the player to the chat and loads the recommended groups; the
+    // companion watch hears of the signed-in player (a no-op where there is no watch).
+    initializationServices: {
+      initializeSendBird,
+      getRecommendedGroups,
+      writeWatchUser: watchLink.setWCApplicationContextUser,
+    } satisfies InitializationServices,
+  };
 }

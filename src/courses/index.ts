@@ -19,9 +19,9 @@ export { CourseProfile } from './screens/CourseProfile';
 export {
   type CourseFeedListProps,
   type CourseFeedRow,
-  provideCourseFeedList,
+  courseFeedList,
 } from './screens/courseFeedList';
-export { provideCourseLeaderboard } from './screens/courseLeaderboardTab';
+export { courseLeaderboardScreen } from './screens/courseLeaderboardTab';
 export { CourseDetailMap, CourseDetailMapLoader } from './screens/CourseDetailMap';
 export {
   COURSE_DETAIL_ROUTE,

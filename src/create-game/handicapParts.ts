@@ -3,6 +3,8 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
+import { definePart } from '@/shell/parts';
+
 export interface HandicapRoute {
   name: string;
   component: ComponentType;
@@ -18,10 +20,4 @@ export interface GameSetupHandicapParts {
   postScoreRoutes: HandicapRoute[];
 }
 
-let parts: GameSetupHandicapParts = { MyRounds: null, playRoutes: [], postScoreRoutes: [] };
-
-export function provideGameSetupHandicapParts(next: GameSetupHandicapParts): void {
-  parts = next;
-}
-
-export const gameSetupHandicapParts = (): GameSetupHandicapParts => parts;
+export const gameSetupHandicapParts = definePart<GameSetupHandicapParts>('gameSetupHandicapParts');

@@ -8,14 +8,11 @@ export {
   DelayedFocusLoad,
 } from './play-tab/CreateGameStack';
 export { NotificationBell } from './play-tab/NotificationBell';
-export { provideActiveGameBanner } from './play-tab/activeGameBanner';
+export { activeGameBanner } from './play-tab/activeGameBanner';
 export { CreateGamesStack, confirmAndClear } from './screens/CreateGamesStack';
+export { gameSetupInviteScreens, type GameSetupInviteScreens } from './screens/inviteScreens';
 export {
-  provideGameSetupInviteScreens,
-  type GameSetupInviteScreens,
-} from './screens/inviteScreens';
-export {
-  provideGameSetupHandicapParts,
+  gameSetupHandicapParts,
   type GameSetupHandicapParts,
   type HandicapRoute,
 } from './handicapParts';

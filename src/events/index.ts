@@ -19,6 +19,6 @@ export { useNoMatchesSheet } from './play/NoMatchesSheet';
 export { ActiveEventTabBar, ActiveEventTabPlayButton } from './play/ActiveEventTabBar';
 export { ActiveEventAddTeams } from './teams/ActiveEventAddTeams';
 export { ActiveEventManageTeams } from './teams/ActiveEventManageTeams';
-export { provideEventGroupParts, type EventGroupParts } from './groups/groupParts';
+export { eventGroupParts, type EventGroupParts } from './groups/groupParts';
 export { EventSettings } from './settings/EventSettings';
 export { FinishedEventPairingsEdit, FinishedEventSessionsEdit } from './finished-edit';

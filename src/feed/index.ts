@@ -12,7 +12,7 @@ export { FollowingFeed, FollowingHome } from './screens/FollowingFeed';
 export { HomeHeader } from './screens/HomeHeader';
 export { CaddoraHeader } from './screens/CaddoraHeader';
 export { SurveyModal } from './screens/SurveyModal';
-export { provideFeedScreenParts, type FeedScreenParts } from './screens/feedParts';
+export { feedScreenParts, type FeedScreenParts } from './screens/feedParts';
 // Cards, their parts, the records screen and the likers list.
 export * from './cards';
 export { PostLikes, type PostLikesParams } from './detail/PostLikes';

@@ -4,7 +4,7 @@ export { MyProfileAccount, LOG_OUT_QUESTION, LOG_OUT_TITLE } from './screens/MyP
 export { MyProfileSettings } from './screens/MyProfileSettings';
 export { EditProfile } from './edit/EditProfile';
 export { EditProfilePhoto } from './edit/EditProfilePhoto';
-export { provideProfileHandicapParts, type ProfileHandicapParts } from './screens/handicapParts';
+export { profileHandicapParts, type ProfileHandicapParts } from './screens/handicapParts';
 export {
   usePaginatedRequest,
   type PageMeta,
@@ -85,7 +85,7 @@ export { ProfileFeed, ProfileFeedEmpty, ProfileFeedFooter } from './screen/Profi
 export { Indicator, TabBar, TabItem } from './screen/TabBar';
 export { useIsFocusedTab } from './screen/useIsFocusedTab';
 export {
-  provideProfileScreenParts,
+  profileScreenParts,
   type ProfilePostRow,
   type ProfilePostsParts,
   type ProfileScreenParts,

@@ -22,7 +22,8 @@ import {
   type GamePost,
   type PostPlayer,
 } from '@/feed/types';
-import { provideFeedCardParts } from '@/feed/cards/cardParts';
+import { feedCardParts } from '@/feed/cards/cardParts';
+import { fillTestParts, handDown } from './parts';
 import { FeedItem } from '@/feed/cards/FeedItem';
 import { GameRecords } from '@/feed/cards/records/GameRecords';
 
@@ -155,7 +156,7 @@ export async function renderCards({
   initialParams,
   keepParts = false,
 }: CardSetup = {}) {
-  if (!keepParts) provideFeedCardParts({ GameUserItem, TeamItem, openScoreEditor: null });
+  if (!keepParts) fillTestParts(handDown(feedCardParts, { GameUserItem, TeamItem }));
   const bundle = makeTestStore();
   await bundle.restored();
   signIn(bundle.store, { id: SIGNED_IN_ID, accessToken: testAccessToken(SIGNED_IN_ID) });

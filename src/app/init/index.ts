@@ -1,5 +1,5 @@
 export { getLatestAppVersion, initializeApp } from './initializeApp';
-export { initializationServices, provideInitializationServices } from './services';
+export { initializationServices } from './services';
 export type { InitializationServices } from './services';
 export { compareVersions, isOlderVersion } from './versions';
 export { resetLoadingStates, wipeCrashedData } from '@/shell/store/actions';

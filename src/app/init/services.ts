@@ -1,11 +1,12 @@
+import { definePart } from '@/shell/parts';
 import type { AppThunk } from '@/shell/store/types';
 
 type AnyThunk = AppThunk<unknown>;
 
 /**
- * Start-up work owned by subsystems above the shell (the chat connection, the
- * recommended groups, the companion watch). Each provides its part once its module loads; a part
- * nobody provided is skipped.
+ * Start-up work owned by subsystems the signed-in start-up does not import (the chat connection,
+ * the recommended groups, the companion watch), handed down with the other pieces; a part left out
+ * is skipped.
  */
 export interface InitializationServices {
   /** Connects the player (id as text) to the chat service. */
@@ -15,12 +16,4 @@ export interface InitializationServices {
   writeWatchUser?: (profile: unknown) => Promise<unknown>;
 }
 
-const services: InitializationServices = {};
-
-export function provideInitializationServices(parts: InitializationServices) {
-  Object.assign(services, parts);
-}
-
-export function initializationServices(): Readonly<InitializationServices> {
-  return services;
-}
+export const initializationServices = definePart<InitializationServices>('initializationServices');

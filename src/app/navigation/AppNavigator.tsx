@@ -1,14 +1,11 @@
 import { useEffect, useRef } from 'react';
 
-import { useChatConnectionState } from '@/chat';
-
 import { emojiData } from '@/platform/emoji';
 import { createStackNavigator } from '@/shell/navigation/stack';
 import { DeepLinkManager } from '@/shell/deeplinks/DeepLinkManager';
 import { EstimatedHandicapModal } from '@/handicap';
 import { AlertDropdown } from '@/shell/dropdown/AlertDropdown';
 import { initializeApp } from '@/app/init';
-import { provideNotificationsChat } from '@/shell/push/chatConnection';
 import { InAppMessagesManager } from '@/shell/push/InAppMessagesManager';
 import { NotificationsManager } from '@/shell/push/NotificationsManager';
 import { SocketManager } from '@/shell/socket';
@@ -17,9 +14,6 @@ import { useAppDispatch } from '@/shell/store';
 import { rootRoutes } from './rootRoutes';
 
 const Stack = createStackNavigator();
-
-// The notifications manager keeps the chat connection's flags; the chat comes after the shell.
-provideNotificationsChat({ useChatConnection: useChatConnectionState });
 
 function RootStack() {
   return (

@@ -12,7 +12,8 @@ import {
 import { FeedItem, FeedItemLoader } from '@/feed';
 import { connectedChannelClient } from '@/chat';
 import { ProfileGhin, ProfileGhinContextProvider } from '@/handicap';
-import { ProfilePro, ProfileStats, provideProfileScreenParts } from '@/profiles';
+import { ProfilePro, ProfileStats, profileScreenParts } from '@/profiles';
+import { handDown, type PartFilling } from '@/shell/parts';
 import type { RootState } from '@/shell/store';
 import { useAppSelector } from '@/shell/store/hooks';
 
@@ -45,8 +46,8 @@ function ProfilePost({
   );
 }
 
-export function provideProfileParts() {
-  provideProfileScreenParts({
+export function profileParts(): PartFilling {
+  return handDown(profileScreenParts, {
     // The profile's Message button opens a direct chat through the chat client.
     chatClient: connectedChannelClient,
     HcpPage,

@@ -1,35 +1,10 @@
 import { CardStyleInterpolators, type StackNavigationOptions } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
+import { CourseDetailScreenHeader, CourseGpsPreview, CourseTabNavigator } from '@/courses';
+import { CDGAStack, GhinStack } from '@/handicap';
+import { ActiveEventGameFooter, ActiveEventModals, ActiveEventStack } from '@/events';
 import {
-  CourseDetailScreenHeader,
-  CourseGpsPreview,
-  CourseTabNavigator,
-  provideCourseFeedList,
-} from '@/courses';
-import {
-  CDGAStack,
-  changePostToGhinDefault,
-  CreateGameCompletedRounds,
-  CreateGameMyRounds,
-  CreateGamePostRounds,
-  CreateGameTotalScoreHoleByHole,
-  CreateGamePostScoreLobby,
-  CreateGamePostScoreInput,
-  getInfoAndNavigateToPostGhin,
-  GhinStack,
-  handicapAccountUnlinked,
-  PostRoundsTitle,
-  selectDefaultPostToGhin,
-} from '@/handicap';
-import {
-  ActiveEventGameFooter,
-  ActiveEventModals,
-  ActiveEventStack,
-  provideEventGroupParts,
-} from '@/events';
-import {
-  Feed,
   GameRecords,
   ManagePost,
   MANAGE_POST_ROUTE,
@@ -38,31 +13,18 @@ import {
   PostComments,
   PostImageGallery,
   PostLikes,
-  provideFeedCardParts,
-  provideFeedScreenParts,
   SharePreview,
 } from '@/feed';
 import {
   CreateGameGuestUser,
-  CreateGameInviteUsers,
   CreateGameJoin,
-  CreateGameQrInvite,
   EventInviteCreate,
   EventInviteManage,
 } from '@/invites';
 import { ScorecardsGallerySection } from '@/scorecards';
 import { DEV_KIT_ROUTE, devToolsEnabled } from '@/shell/deeplinks/linkingConfig';
+import { CreateGamesStack } from '@/create-game';
 import {
-  CreateGamesStack,
-  type PendingHoles,
-  provideActiveGameBanner,
-  provideGameSetupHandicapParts,
-  provideGameSetupInviteScreens,
-  TeeSelectionList,
-} from '@/create-game';
-import {
-  ActiveGameCard,
-  ActiveGameEditHcp,
   ActiveGameInputScore,
   ActiveGameScorecard,
   ActiveGamesStack,
@@ -70,9 +32,6 @@ import {
   EditFinishedGameInput,
   GAME_DETAIL_TITLE,
   GameDetail,
-  GameUserItem,
-  getInfoAndNavigateEditGame,
-  TeamItem,
   useActiveGameInit,
   useActiveGameListeners,
 } from '@/live-game';
@@ -83,7 +42,6 @@ import {
   EditProfilePhoto,
   MyProfileAccount,
   MyProfileSettings,
-  provideProfileHandicapParts,
   type ProfileUserFeedParams,
   PublicProfileStack,
   UserFeed,
@@ -92,17 +50,9 @@ import {
 import { KIT_GALLERY_OPTIONS, KitGalleryScreen } from '@/ui/gallery/devScreens';
 import { registerGallerySection } from '@/ui/gallery/sections/RegisteredSections';
 
-import { openCourse as openCourseScreen } from '@/courses/store';
-import { LinkGhinAccount as StatsLinkGhinAccount } from '@/handicap';
-import { setGhinGetHandicapModalVisibility } from '@/handicap/store';
-import { provideStatsNeighbours } from '@/profiles';
-
-import { provideEventResults } from '../eventResultsParts';
 import { EVENT_DETAIL_TITLE, EventDetail } from '@/event-competitions';
 import { FinishedEventPairingsEdit, FinishedEventSessionsEdit } from '@/events';
 import { Footer } from './Footer';
-import { provideProfileParts } from './profileParts';
-import { provideGroupsParts } from './groupsParts';
 import { defaultNavigationOptions } from '@/shell/navigation/navigationOptions';
 
 export interface RootRoute {
@@ -127,11 +77,6 @@ const standard = (title?: string): StackNavigationOptions => ({
   headerShown: true,
   ...(title !== undefined ? { title } : null),
 });
-
-/** The lobby's tee list of game setup, for the holes chosen in the Enter a Score lobby. */
-function EnterScoreTeeList(holes: PendingHoles) {
-  return <TeeSelectionList pendingHoles={holes} HandicapEditor={ActiveGameEditHcp} />;
-}
 
 /** The open event's screens, with the invitation step of its create flow. */
 function EventStack() {
@@ -164,78 +109,11 @@ function EventGame(props: { route?: { params?: { gameId?: unknown; screen?: stri
   );
 }
 
-function EnterScoreLobby() {
-  return <CreateGamePostScoreLobby TeeList={EnterScoreTeeList} />;
-}
-
-/** Game setup shows My Rounds and the entry of a played round, which the handicap subsystem owns. */
-function provideHandicapScreens() {
-  provideProfileHandicapParts({
-    selectDefaultPostToGhin,
-    changePostToGhinDefault,
-    handicapAccountUnlinked,
-  });
-  provideActiveGameBanner(ActiveGameCard);
-  provideFeedScreenParts({ ActiveGameCard });
-  provideCourseFeedList(Feed);
-  provideGameSetupInviteScreens({ CreateGameInviteUsers, CreateGameQrInvite });
-  provideGameSetupHandicapParts({
-    MyRounds: CreateGameMyRounds,
-    playRoutes: [
-      {
-        name: 'CreateGameCompletedRounds',
-        component: CreateGameCompletedRounds,
-        options: { title: 'Completed Rounds' },
-      },
-      {
-        name: 'CreateGamePostRounds',
-        component: CreateGamePostRounds,
-        options: { headerTitle: () => <PostRoundsTitle /> },
-      },
-    ],
-    postScoreRoutes: [
-      { name: 'CreateGamePostScoreLobby', component: EnterScoreLobby },
-      {
-        name: 'CreateGamePostScoreHoleByHole',
-        component: CreateGameTotalScoreHoleByHole,
-        options: { headerLeft: () => null, gestureEnabled: false },
-      },
-      { name: 'CreateGamePostScoreTotalScore', component: CreateGamePostScoreInput },
-    ],
-  });
-}
-
-/** The feed's cards draw the live game's result rows and open its score editor. */
-function provideFeedParts() {
-  provideFeedCardParts({
-    GameUserItem,
-    TeamItem,
-    openScoreEditor: getInfoAndNavigateEditGame,
-  });
-}
-
 /**
  * Every full-screen route of the signed-in app; links and pushes to a route not listed here open
- * nothing (the tab bar stays).
+ * nothing (the tab bar stays). The pieces its screens are handed come from src/app/parts.tsx.
  */
 export function rootRoutes(): RootRoute[] {
-  provideHandicapScreens();
-  // The statistics link a handicap account, open the "Get Your HCP" sheet and a course's screen.
-  provideStatsNeighbours({
-    LinkGhinAccount: StatsLinkGhinAccount,
-    openGetHandicap: (dispatch) => dispatch(setGhinGetHandicapModalVisibility(true)),
-    openCourse: (dispatch, course) =>
-      dispatch(openCourseScreen({ ...course, idCourse: String(course.idCourse ?? '') })),
-  });
-  provideFeedParts();
-  // The event's group cards open a group's score editor and post a finished round.
-  provideEventGroupParts({
-    openScoreEditor: getInfoAndNavigateEditGame,
-    postToHandicap: getInfoAndNavigateToPostGhin,
-  });
-  provideEventResults();
-  provideProfileParts();
-  provideGroupsParts();
   const routes: RootRoute[] = [
     { name: 'Footer', component: Footer, options: { headerShown: false } },
     { name: 'Notifications', component: Notifications, options: standard('Notifications') },
@@ -309,7 +187,6 @@ export function rootRoutes(): RootRoute[] {
       name: 'EditFinishedGameInput',
       component: EditFinishedGameInput,
       options: standard(EDIT_ROUND_TITLE),
-      initialParams: { isEditing: true },
     },
     { name: 'PostLikes', component: PostLikes, options: standard('Likes') },
     { name: 'GameRecords', component: GameRecords, options: standard('Records') },

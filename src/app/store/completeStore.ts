@@ -1,8 +1,12 @@
 import { watchConnectivityMiddleware } from '@/live-game/store';
 
+import { fillAppParts } from '../parts';
 import { startGameServices } from '../startup/gameServices';
 import { completeWelcomeStore } from './createStore';
 import { welcome } from './index';
+
+// The signed-in script hands every piece down as it loads, before the signed-in app draws.
+fillAppParts();
 
 /**
  * The web build's signed-in script completes the first store into the whole store when it loads (the

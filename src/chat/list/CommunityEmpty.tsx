@@ -1,5 +1,4 @@
 // The Community tab of a player without channels: suggested groups, an invitation and a way to start.
-import type { ComponentType } from 'react';
 import { Pressable, useWindowDimensions, View } from 'react-native';
 import Animated, { FadeIn } from 'react-native-reanimated';
 
@@ -13,16 +12,10 @@ import { AddPerson, Friends } from '@/ui/icons';
 import { colors, ScaledSheet } from '@/ui/theme';
 
 import './analyticsEvents';
+import { communitySuggestedGroups } from './suggestedGroups';
 
 export const COMMUNITY_INVITE_MESSAGE =
   "You should check out Caddora! It's an app built for golfers that lets you track rounds and on-course wagers and share the results with friends.";
-
-// The suggested-groups widget belongs to the groups, which come after chat: the app hands it in.
-let SuggestedGroupsWidget: ComponentType | null = null;
-
-export function provideCommunitySuggestedGroups(widget: ComponentType | null) {
-  SuggestedGroupsWidget = widget;
-}
 
 async function inviteFriends() {
   try {
@@ -42,7 +35,7 @@ export function openNewChannel() {
 export function CommunityEmpty() {
   const { width } = useWindowDimensions();
   const buttonWidth = width * 0.64;
-  const Widget = SuggestedGroupsWidget;
+  const Widget = communitySuggestedGroups();
   return (
     <View style={styles.screen} testID="community-empty">
       {Widget ? (

@@ -1,7 +1,9 @@
 // The list that draws the course feed's posts. The social feed draws them and comes after the
-// courses, so the app hands its list in at start-up; until then the tab shows only its empty state.
+// courses, so the app hands its list in at start-up; without one the tab shows only its empty state.
 import type { ComponentType } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
+
+import { definePart } from '@/shell/parts';
 
 /** A post as the course feed passes it on: read by the feed's cards, not here. */
 export interface CourseFeedRow {
@@ -21,10 +23,6 @@ export interface CourseFeedListProps {
   contentContainerStyle?: StyleProp<ViewStyle>;
 }
 
-let list: ComponentType<CourseFeedListProps> | null = null;
-
-export function provideCourseFeedList(next: ComponentType<CourseFeedListProps> | null): void {
-  list = next;
-}
-
-export const courseFeedList = (): ComponentType<CourseFeedListProps> | null => list;
+export const courseFeedList = definePart<ComponentType<CourseFeedListProps> | null>(
+  'courseFeedList',
+);

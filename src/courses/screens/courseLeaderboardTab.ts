@@ -1,12 +1,8 @@
 // The course page's Leaderboard tab. The round leaderboard belongs to the groups area, which comes
-// after the courses, so the app hands its screen in at start-up; until then the tab shows only its
+// after the courses, so the app hands its screen in at start-up; without one the tab shows only its
 // empty state.
 import type { ComponentType } from 'react';
 
-let screen: ComponentType | null = null;
+import { definePart } from '@/shell/parts';
 
-export function provideCourseLeaderboard(next: ComponentType | null): void {
-  screen = next;
-}
-
-export const courseLeaderboardScreen = (): ComponentType | null => screen;
+export const courseLeaderboardScreen = definePart<ComponentType | null>('courseLeaderboard');

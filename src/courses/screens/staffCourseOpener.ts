@@ -1,16 +1,12 @@
 // How a staff search result opens: game setup builds a posted-score draft of the course. Game setup
 // reads the courses subsystem, so it can't be imported here; the app hands the opener in at start-up.
+import { definePart } from '@/shell/parts';
 
 export type StaffCourseOpener = (row: Record<string, unknown>) => Promise<void>;
 
-let opener: StaffCourseOpener | null = null;
-
-export function provideStaffCourseOpener(next: StaffCourseOpener | null): void {
-  opener = next;
-}
+export const staffCourseOpener = definePart<StaffCourseOpener>('staffCourseOpener');
 
 /** Opens a handicap-service search row; rejects when nothing has been handed in. */
-export function openStaffCourse(row: Record<string, unknown>): Promise<void> {
-  if (!opener) return Promise.reject(new Error('No staff course opener was provided'));
-  return opener(row);
+export async function openStaffCourse(row: Record<string, unknown>): Promise<void> {
+  return staffCourseOpener()(row);
 }

@@ -2,12 +2,8 @@
 // draws it and reads game setup, so the app hands it in at start-up.
 import type { ComponentType } from 'react';
 
+import { definePart } from '@/shell/parts';
+
 export type ActiveGameBanner = ComponentType<{ animate?: boolean }>;
 
-let banner: ActiveGameBanner | null = null;
-
-export function provideActiveGameBanner(next: ActiveGameBanner | null): void {
-  banner = next;
-}
-
-export const activeGameBanner = (): ActiveGameBanner | null => banner;
+export const activeGameBanner = definePart<ActiveGameBanner | null>('activeGameBanner');

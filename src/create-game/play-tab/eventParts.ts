@@ -2,6 +2,7 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 
 import type { GameId } from '@/games';
 import type { EventRecord } from '@/shell/api/replies';
+import { definePart } from '@/shell/parts';
 import type { AppDispatch } from '@/shell/store';
 
 /**
@@ -27,13 +28,4 @@ export interface GameSetupEventParts {
   };
 }
 
-let parts: GameSetupEventParts | null = null;
-
-export function provideGameSetupEventParts(next: GameSetupEventParts): void {
-  parts = next;
-}
-
-export function gameSetupEventParts(): GameSetupEventParts {
-  if (!parts) throw new Error('The Play tab was drawn before the app handed it the event parts');
-  return parts;
-}
+export const gameSetupEventParts = definePart<GameSetupEventParts>('gameSetupEventParts');

@@ -11,5 +11,5 @@ export * from '../components/defaultTees';
 export * from '../components/percent';
 export * from '../game-options/optionsBody';
 export * from '../play-tab/events';
-export { provideGameSetupEventParts, type GameSetupEventParts } from '../play-tab/eventParts';
+export { gameSetupEventParts, type GameSetupEventParts } from '../play-tab/eventParts';
 export * from '../flow/startPayload';

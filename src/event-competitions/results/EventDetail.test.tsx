@@ -8,6 +8,7 @@ import { optimisticallySetIds } from '@/event-store';
 import { setEventDetailPreloadedData } from '@/games/store';
 import { mainServiceApi } from '@/shell/api/mainServiceApi';
 import { withDevServer } from '@/test-support/authHarness';
+import { fillTestParts, handDown } from '@/test-support/parts';
 import { renderWithProviders } from '@/test-support/render';
 import { saveSessionHoles, startSessionGame } from '@/test-support/sessionGame';
 import { makeTestStore, signIn } from '@/test-support/store';
@@ -16,7 +17,7 @@ import { EVENT_ID, PAIRING_ID, SESSION_ID } from '../../../dev-server/fixtures/r
 import { eventModel, pairingUserIdOf } from '../../../dev-server/routes/events/model';
 import { http } from '../../../dev-server/testing';
 import { EventDetail } from './EventDetail';
-import { provideEventResultsParts } from './resultsParts';
+import { eventResultsParts } from './resultsParts';
 
 const dev = withDevServer();
 const Stack = createStackNavigator();
@@ -28,12 +29,14 @@ const opened: ReturnType<typeof makeTestStore>['store'][] = [];
 const exported: number[] = [];
 
 beforeAll(() =>
-  provideEventResultsParts({
-    EventCard: ({ post }) => <Text testID="event-card">{String(post.description ?? '')}</Text>,
-    CardLoader: () => <Text>Loading card</Text>,
-    ExportHost: ({ children }) => <>{children}</>,
-    useOpenExport: () => (eventId) => exported.push(eventId),
-  }),
+  fillTestParts(
+    handDown(eventResultsParts, {
+      EventCard: ({ post }) => <Text testID="event-card">{String(post.description ?? '')}</Text>,
+      CardLoader: () => <Text>Loading card</Text>,
+      ExportHost: ({ children }) => <>{children}</>,
+      useOpenExport: () => (eventId) => exported.push(eventId),
+    }),
+  ),
 );
 
 afterEach(() => {

@@ -7,7 +7,7 @@ export {
   EventDetailExport,
   EventDetailInfo,
 } from './EventDetail';
-export { provideEventResultsParts, type EventResultsParts } from './resultsParts';
+export { eventResultsParts, type EventResultsParts } from './resultsParts';
 export * from './selectors';
 export { resultsSummaryLine, type ResultsSessionInfo, type ResultsTab } from './summary';
 export { entryOf, useEventDetailTabInfo, type EventDetailParams } from './useEventDetailTabInfo';

@@ -1,8 +1,9 @@
 // What the results screen of a posted event draws of the social feed, which comes after the event
 // competitions: the event's post card in its detail form, the card skeleton shown while the results
-// load, and the host of the event-export sheet with its opener. The app hands them in at start-up;
-// until then the screen draws its results without the card and the export button only logs.
-import { type ComponentType, Fragment, type ReactNode } from 'react';
+// load, and the host of the event-export sheet with its opener. The app hands them in at start-up.
+import type { ComponentType, ReactNode } from 'react';
+
+import { definePart } from '@/shell/parts';
 
 export interface EventResultsParts {
   /** The event's post card, not pressable, in its detail layout, with its divider below. */
@@ -15,16 +16,4 @@ export interface EventResultsParts {
   useOpenExport: () => ((eventId: number) => void) | null;
 }
 
-const Nothing = () => null;
-let parts: EventResultsParts = {
-  EventCard: Nothing,
-  CardLoader: Nothing,
-  ExportHost: Fragment as ComponentType<{ children?: ReactNode }>,
-  useOpenExport: () => null,
-};
-
-export function provideEventResultsParts(next: EventResultsParts): void {
-  parts = next;
-}
-
-export const eventResultsParts = (): EventResultsParts => parts;
+export const eventResultsParts = definePart<EventResultsParts>('eventResultsParts');

@@ -13,22 +13,14 @@ import { makeTestStore, signIn } from '@/test-support/store';
 
 import { EVENT_ID, PAIRING_ID, SESSION_ID } from '../../../dev-server/fixtures/records';
 import { eventModel } from '../../../dev-server/routes/events/model';
-import { provideEventGroupParts } from '../groups/groupParts';
 import { FinishedEventPairingsEdit } from './FinishedEventPairingsEdit';
 import { FinishedEventSessionsEdit } from './FinishedEventSessionsEdit';
 import { sessionDay, sessionKindLine } from './labels';
 
 const dev = withDevServer();
 const Stack = createStackNavigator();
-const openScoreEditor = jest.fn();
 
-beforeAll(() =>
-  provideEventGroupParts({ openScoreEditor, postToHandicap: () => Promise.resolve() }),
-);
-afterEach(() => {
-  cleanup();
-  openScoreEditor.mockReset();
-});
+afterEach(cleanup);
 
 /** Where "Edit Scores" was chosen: it opens the first step at once. */
 function Start() {
@@ -37,10 +29,11 @@ function Start() {
   useEffect(() => navigation.navigate(first, params), [navigation, first, params]);
   return <Text>Event results</Text>;
 }
+/** The score editor's route, showing what it was opened with. */
 function Editor() {
-  const params = useRoute().params as { gameId?: number };
-  return <Text>{`Editing ${String(params?.gameId)}`}</Text>;
+  return <Text testID="editor">{JSON.stringify(useRoute().params)}</Text>;
 }
+const editorParams = async () => JSON.parse((await screen.findByTestId('editor')).props.children);
 
 const running = () => eventModel(dev.server.context).events.get(EVENT_ID)!;
 
@@ -85,33 +78,31 @@ async function finishedGroups(count: 1 | 2) {
 describe('correcting a posted event', () => {
   it('an event of one session with one finished group goes straight to its score editor', async () => {
     const game = await finishedGroups(1);
-    openScoreEditor.mockImplementation(async (navigation, _dispatch, userId, gameId, ...rest) => {
-      expect([userId, gameId, ...rest]).toEqual([1, game.id, 'IG-48213', undefined, true]);
-      navigation.replace('EditFinishedGameInput', { gameId });
-    });
     await open('FinishedEventSessionsEdit', { eventId: EVENT_ID });
-    expect(await screen.findByText(`Editing ${game.id}`)).toBeTruthy();
-    expect(openScoreEditor).toHaveBeenCalledTimes(1);
+    expect(await editorParams()).toEqual({ gameId: game.id, userId: 1, idCourse: 'IG-48213' });
     // The editor took the place of both steps: back leads to where "Edit Scores" was chosen.
     expect(screen.queryByTestId('finished-sessions')).toBeNull();
   });
 
-  it('two finished groups are offered; while one opens no card takes a press', async () => {
-    await finishedGroups(2);
-    let release = () => undefined as void;
-    openScoreEditor.mockImplementation(
-      () => new Promise<void>((resolve) => (release = () => resolve())),
-    );
-    await open('FinishedEventPairingsEdit', { eventId: EVENT_ID, sessionId: SESSION_ID });
+  it("two finished groups are offered; the pressed one's game opens in the editor", async () => {
+    const game = await finishedGroups(2);
+    await open('FinishedEventPairingsEdit', {
+      eventId: EVENT_ID,
+      sessionId: SESSION_ID,
+      idCourse: 'IG-48213',
+      usgaCourseId: '12345',
+    });
     await screen.findByTestId(`group-card-${PAIRING_ID}`);
     expect(screen.getByTestId('group-card-99')).toBeTruthy();
     for (const id of [98, 97]) expect(screen.queryByTestId(`group-card-${id}`)).toBeNull();
     fireEvent.press(screen.getByTestId('group-card-99'));
-    await waitFor(() => expect(screen.getByTestId(`group-card-${PAIRING_ID}`)).toBeDisabled());
-    expect(screen.getByTestId('group-card-99')).toBeDisabled();
-    fireEvent.press(screen.getByTestId(`group-card-${PAIRING_ID}`));
-    expect(openScoreEditor).toHaveBeenCalledTimes(1);
-    release();
+    expect(await editorParams()).toEqual({
+      gameId: game.id + 100,
+      userId: 1,
+      idCourse: 'IG-48213',
+      usgaCourseId: '12345',
+    });
+    expect(screen.queryByTestId('finished-groups')).toBeNull();
   });
 
   it('a failed read of the sessions tells the player and goes back', async () => {

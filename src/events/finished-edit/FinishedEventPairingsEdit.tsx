@@ -7,11 +7,9 @@ import { ActivityIndicator, FlatList, View } from 'react-native';
 import { selectUserId } from '@/account/store';
 import { fetchCompletedPairings, type FinishedPairing } from '@/event-store';
 import type { SessionPairing } from '@/event-store';
-import { logBugsnagError } from '@/shell/errors';
-import { useAppDispatch, useAppSelector } from '@/shell/store';
+import { useAppSelector } from '@/shell/store';
 import { colors, ScaledSheet } from '@/ui/theme';
 
-import { eventGroupParts } from '../groups/groupParts';
 import { useOneOrList } from './useOneOrList';
 import { PairingsLobbyListItem } from '../lobby/GroupCard';
 import { useAppNavigation } from '@/shell/navigation/routes';
@@ -25,32 +23,24 @@ interface Params {
 
 export function FinishedEventPairingsEdit() {
   const navigation = useAppNavigation();
-  const dispatch = useAppDispatch();
   const userId = useAppSelector(selectUserId);
   const { eventId, sessionId, idCourse, usgaCourseId } = (useRoute().params ?? {}) as Params;
   const [openingId, setOpeningId] = useState<number | null>(null);
 
-  const open = async (group: FinishedPairing) => {
+  // The editor takes this screen's place: going back from it leaves the finished event's edit.
+  const open = (group: FinishedPairing) => {
     setOpeningId(group.id);
-    try {
-      await eventGroupParts().openScoreEditor(
-        navigation,
-        dispatch,
-        userId,
-        Number(group.gameId),
-        idCourse,
-        usgaCourseId,
-        true,
-      );
-    } catch (error) {
-      logBugsnagError(error, true);
-      navigation.goBack();
-    }
+    navigation.replace('EditFinishedGameInput', {
+      gameId: Number(group.gameId),
+      userId,
+      idCourse,
+      usgaCourseId,
+    });
   };
 
   const groups = useOneOrList(
     () => fetchCompletedPairings(eventId, sessionId),
-    (only) => void open(only),
+    (only) => open(only),
     () => navigation.goBack(),
     eventId,
     sessionId,

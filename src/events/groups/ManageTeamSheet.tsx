@@ -27,7 +27,6 @@ import {
   setSelectedPairingTeams,
   useActiveEventSessionValue,
 } from '@/event-store';
-import { eventGroupParts } from './groupParts';
 import { useAppNavigation } from '@/shell/navigation/routes';
 
 /**
@@ -62,7 +61,6 @@ export function ManageTeamSheet() {
   const course = useActiveEventSessionValue('course');
   const sheet = useRef<SheetHandle>(null);
   const goingToEdit = useRef(false);
-  const [isLoading, setIsLoading] = useState(false);
   const [disablePressOnly, setDisablePressOnly] = useState(false);
   const group = isChosen(selected) ? selected : null;
 
@@ -86,24 +84,15 @@ export function ManageTeamSheet() {
   };
   const handleDismiss = () => close(!goingToEdit.current);
 
-  const handleEditScores = async () => {
+  const handleEditScores = () => {
     if (!group) return;
-    setIsLoading(true);
-    try {
-      await eventGroupParts().openScoreEditor(
-        navigation,
-        dispatch,
-        userId,
-        Number(group.gameId),
-        course?.idCourse,
-        course?.usgaCourseId,
-      );
-      close();
-    } catch (error) {
-      logBugsnagError(error, true);
-    } finally {
-      afterInteractions(() => setIsLoading(false));
-    }
+    navigation.push('EditFinishedGameInput', {
+      gameId: Number(group.gameId),
+      userId,
+      idCourse: course?.idCourse,
+      usgaCourseId: course?.usgaCourseId,
+    });
+    close();
   };
 
   const handleEditPairing = () => {
@@ -155,9 +144,7 @@ export function ManageTeamSheet() {
             testID="group-edit-scores"
             actionText="Edit Scores"
             iconName="pencil"
-            isLoading={isLoading}
-            disablePressOnly={isLoading}
-            onPress={() => void handleEditScores()}
+            onPress={handleEditScores}
           />
         ) : (
           <>

@@ -1,24 +1,13 @@
-// What the event's group cards and options use of subsystems that come after the events: the score
-// editor of a group's game (the live game's) and the posting of a finished round to the player's
-// handicap service. The app hands them in at start-up; until then the presses that need them fail
-// with their report and banner.
+// What the event's group cards use of a subsystem that comes after the events: the posting of a
+// finished round to the player's handicap service. The app hands it in at start-up.
+import { definePart } from '@/shell/parts';
 import type { AppDispatch } from '@/shell/store';
 import type { AppNavigation } from '@/shell/navigation/routes';
 
-/** The navigation the two openers push their screens with. */
+/** The navigation the opener pushes its screens with. */
 export type GroupPartsNavigation = Pick<AppNavigation, 'navigate'>;
 
 export interface EventGroupParts {
-  /** Loads a group's game with its course and opens its score editor; rejects when a step failed. */
-  openScoreEditor: (
-    navigation: Pick<AppNavigation, 'push' | 'replace'>,
-    dispatch: AppDispatch,
-    userId: number | null | undefined,
-    gameId: number,
-    idCourse: string | null | undefined,
-    usgaCourseId: string | number | null | undefined,
-    replace?: boolean,
-  ) => Promise<void>;
   /** Loads the player's finished round and opens the posting setup of his handicap service. */
   postToHandicap: (
     dispatch: AppDispatch,
@@ -34,11 +23,4 @@ export interface EventGroupParts {
   ) => Promise<void>;
 }
 
-const missing = () => Promise.reject(new Error('The event group parts are not provided'));
-let parts: EventGroupParts = { openScoreEditor: missing, postToHandicap: missing };
-
-export function provideEventGroupParts(next: EventGroupParts): void {
-  parts = next;
-}
-
-export const eventGroupParts = (): EventGroupParts => parts;
+export const eventGroupParts = definePart<EventGroupParts>('eventGroupParts');

@@ -1,11 +1,14 @@
+import { useRoute } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
+import { Text } from 'react-native';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { updateLocalProfileField } from '@/account/store';
+import { fillTestParts, handDown } from '@/test-support/parts';
 import { renderWithProviders } from '@/test-support/render';
 import { makeTestStore, signIn } from '@/test-support/store';
 
-import { provideEventGroupParts } from '../groups/groupParts';
+import { eventGroupParts } from '../groups/groupParts';
 import {
   fetchEventDetails,
   fetchSessionDetails,
@@ -28,13 +31,16 @@ const group = (extra: Partial<SessionPairing> = {}): SessionPairing => ({
   ...extra,
 });
 
-const openScoreEditor = jest.fn((..._args: unknown[]) => Promise.resolve());
 const postToHandicap = jest.fn((..._args: unknown[]) => Promise.resolve());
 beforeEach(() => {
-  openScoreEditor.mockClear();
   postToHandicap.mockClear();
-  provideEventGroupParts({ openScoreEditor, postToHandicap });
+  fillTestParts(handDown(eventGroupParts, { postToHandicap }));
 });
+
+/** The score editor's route, showing what it was opened with. */
+function Editor() {
+  return <Text testID="editor">{JSON.stringify(useRoute().params)}</Text>;
+}
 
 async function card(
   {
@@ -63,6 +69,7 @@ async function card(
   renderWithProviders(
     <Stack.Navigator>
       <Stack.Screen name="Card" component={Screen} />
+      <Stack.Screen name="EditFinishedGameInput" component={Editor} />
     </Stack.Navigator>,
     { store },
   );
@@ -83,15 +90,13 @@ describe('the group card', () => {
   it("opens the group's game in the score editor with the session's course", async () => {
     await card({});
     fireEvent.press(screen.getByTestId('group-scores-5'));
-    await waitFor(() => expect(openScoreEditor).toHaveBeenCalled());
-    expect(openScoreEditor.mock.calls[0]).toEqual([
-      expect.anything(),
-      expect.any(Function),
-      1,
-      77,
-      'IG-1',
-      9,
-    ]);
+    const opened = await screen.findByTestId('editor');
+    expect(JSON.parse(String(opened.props.children))).toEqual({
+      gameId: 77,
+      userId: 1,
+      idCourse: 'IG-1',
+      usgaCourseId: 9,
+    });
   });
 
   it.each([

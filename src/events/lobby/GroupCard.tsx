@@ -153,14 +153,12 @@ function ScoresButton({ item }: { item: SessionPairing }) {
         gameId = Number(reply?.data?.game?.id) || 0;
         if (!gameId) throw new Error('Get game error');
       }
-      await eventGroupParts().openScoreEditor(
-        navigation,
-        dispatch,
-        userId,
+      navigation.push('EditFinishedGameInput', {
         gameId,
-        course?.idCourse,
-        course?.usgaCourseId,
-      );
+        userId,
+        idCourse: course?.idCourse,
+        usgaCourseId: course?.usgaCourseId,
+      });
     } catch (error) {
       logBugsnagError(error, true);
     } finally {

@@ -2,15 +2,14 @@
 // "Resume" and "Finish" while the group's game is open, then "Edit" and the handicap-posting status
 // once it was posted to the event.
 import { useRoute } from '@react-navigation/native';
-import { useRef, useState } from 'react';
+import { useRef } from 'react';
 import { View } from 'react-native';
 
 import { selectUserId, selectUserType } from '@/account/store';
 import { type GameId, sameId } from '@/games';
 import { logAnalyticsActiveSessionEvent } from '@/shell/analytics';
 import { parseId } from '@/shell/deeplinks/ids';
-import { logBugsnagError } from '@/shell/errors';
-import { useAppDispatch, useAppSelector } from '@/shell/store';
+import { useAppSelector } from '@/shell/store';
 import { Button, CAText, ConfirmationSheet, type SheetHandle } from '@/ui/components';
 import { colors, ScaledSheet } from '@/ui/theme';
 
@@ -19,7 +18,6 @@ import {
   useActiveEventSessionValue,
   useGetEventCurrentUserPairingQuery,
 } from '@/event-store';
-import { eventGroupParts } from '../groups/groupParts';
 import { PairingsHandicapStatus, PairingsPostedConfirmation } from '../lobby/GroupCard';
 import './analyticsEvents';
 import { useGroupGameStart } from './groupGame';
@@ -132,31 +130,20 @@ export function PairingEditButton({
   gameId?: GameId | null;
   hasPosted: boolean;
 }) {
-  const dispatch = useAppDispatch();
   const navigation = useAppNavigation();
   const userId = useAppSelector(selectUserId);
   const course = useActiveEventSessionValue('course');
   const sheet = useRef<SheetHandle>(null);
-  const [loading, setLoading] = useState(false);
   const id = parseId(gameId);
   if (id === null) return null;
-  const edit = async () => {
+  const edit = () => {
     sheet.current?.close();
-    setLoading(true);
-    try {
-      await eventGroupParts().openScoreEditor(
-        navigation,
-        dispatch,
-        userId,
-        id,
-        course?.idCourse,
-        course?.usgaCourseId,
-      );
-    } catch (error) {
-      logBugsnagError(error, true);
-    } finally {
-      setLoading(false);
-    }
+    navigation.push('EditFinishedGameInput', {
+      gameId: id,
+      userId,
+      idCourse: course?.idCourse,
+      usgaCourseId: course?.usgaCourseId,
+    });
   };
   return (
     <>
@@ -164,17 +151,15 @@ export function PairingEditButton({
         testID="pairing-edit"
         title="Edit"
         variant="outlined"
-        loading={loading}
-        loadingProps={{ color: colors.green }}
         containerStyle={styles.half}
-        onPress={() => (hasPosted ? sheet.current?.present() : void edit())}
+        onPress={() => (hasPosted ? sheet.current?.present() : edit())}
       />
       <ConfirmationSheet
         ref={sheet}
         headerText={EDIT_POSTED_TITLE}
         confirmationText={EDIT_POSTED_TEXT}
         buttonTitle="Edit"
-        onConfirm={() => void edit()}
+        onConfirm={edit}
       />
     </>
   );

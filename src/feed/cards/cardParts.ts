@@ -1,11 +1,10 @@
-// What the cards draw and open of the live game, handed in by the app at start-up: the live game
-// reads the feed (its results screen draws a card), so the feed cannot import it.
+// What the cards draw of the live game, handed in by the app at start-up: the live game reads the
+// feed (its results screen draws a card), so the feed cannot import it.
 import type { ComponentType, ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import type { GamePlayer } from '@/games';
-import type { AppDispatch } from '@/shell/store';
-import type { AppNavigation } from '@/shell/navigation/routes';
+import { definePart } from '@/shell/parts';
 
 export interface ResultRowProps {
   playerName?: string | null;
@@ -30,23 +29,6 @@ export interface FeedCardParts {
   GameUserItem: ComponentType<ResultRowProps> | null;
   /** A team's row of a results block. */
   TeamItem: ComponentType<TeamRowProps> | null;
-  /** Loads a finished game for the score editor and opens it; rejects when a step failed. */
-  openScoreEditor:
-    | ((
-        navigation: Pick<AppNavigation, 'push' | 'replace'>,
-        dispatch: AppDispatch,
-        userId: number | null | undefined,
-        gameId: number,
-        idCourse: string | null | undefined,
-        usgaCourseId: string | number | null | undefined,
-      ) => Promise<void>)
-    | null;
 }
 
-let parts: FeedCardParts = { GameUserItem: null, TeamItem: null, openScoreEditor: null };
-
-export function provideFeedCardParts(next: FeedCardParts): void {
-  parts = next;
-}
-
-export const feedCardParts = (): FeedCardParts => parts;
+export const feedCardParts = definePart<FeedCardParts>('feedCardParts');

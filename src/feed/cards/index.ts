@@ -3,7 +3,7 @@ import './analyticsEvents';
 
 export { FeedItem, type FeedItemProps, type FeedRowInputs } from './FeedItem';
 export { StandardFeedItem, type StandardFeedItemProps } from './StandardFeedItem';
-export { provideFeedCardParts, type FeedCardParts } from './cardParts';
+export { feedCardParts, type FeedCardParts } from './cardParts';
 export {
   EventFeedItemContextProvider,
   EventItemContext,

@@ -3,10 +3,11 @@ import '@/test-support/nodeHttp';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, screen, waitFor } from '@testing-library/react-native';
 
-import { CourseFeed, provideCourseFeedList, setPreLoadedCourseDetailData } from '@/courses';
-import { provideFeedCardParts } from '@/feed/cards/cardParts';
+import { CourseFeed, courseFeedList, setPreLoadedCourseDetailData } from '@/courses';
+import { feedCardParts } from '@/feed/cards/cardParts';
 import { GameUserItem, TeamItem } from '@/live-game';
 import { gamePost } from '@/test-support/feedCards';
+import { fillTestParts, handDown } from '@/test-support/parts';
 import { renderWithProviders } from '@/test-support/render';
 import { type RouteServer, startRouteServer, testAccessToken } from '@/test-support/routeServer';
 import { makeTestStore, signIn } from '@/test-support/store';
@@ -28,14 +29,16 @@ beforeAll(async () => {
   server = await startRouteServer();
 });
 afterAll(() => {
-  provideCourseFeedList(null);
+  fillTestParts();
   return server.close();
 });
 beforeEach(() => server.reset());
 
 async function renderCourseFeed(idCourse: string) {
-  provideFeedCardParts({ GameUserItem, TeamItem, openScoreEditor: null });
-  provideCourseFeedList(Feed);
+  fillTestParts(
+    handDown(feedCardParts, { GameUserItem, TeamItem }),
+    handDown(courseFeedList, Feed),
+  );
   const bundle = makeTestStore();
   await bundle.restored();
   signIn(bundle.store, { accessToken: testAccessToken() });

@@ -8,8 +8,9 @@ import { Text } from 'react-native';
 import { setUserAuthAttributes } from '@/account/store/actions';
 import { GameUserItem, TeamItem } from '@/live-game';
 import { productAnalytics } from '@/platform/analytics/fake';
-import { provideFeedCardParts } from '@/feed/cards/cardParts';
+import { feedCardParts } from '@/feed/cards/cardParts';
 import { gamePost, SIGNED_IN_ID } from '@/test-support/feedCards';
+import { fillTestParts, handDown } from '@/test-support/parts';
 import { renderWithProviders } from '@/test-support/render';
 import {
   heldReply,
@@ -70,7 +71,7 @@ async function renderHome({
   signedIn = true,
   prepare = (_store: TestStore): void => undefined,
 } = {}) {
-  provideFeedCardParts({ GameUserItem, TeamItem, openScoreEditor: null });
+  fillTestParts(handDown(feedCardParts, { GameUserItem, TeamItem }));
   const bundle = makeTestStore();
   await bundle.restored();
   if (signedIn) signIn(bundle.store, { id: SIGNED_IN_ID, accessToken: testAccessToken() });

@@ -2,18 +2,14 @@
 // start-up: the running game's card reads the live game, which itself draws feed cards.
 import type { ComponentType } from 'react';
 
+import { definePart } from '@/shell/parts';
+
 export interface FeedScreenParts {
   /** The card of the game running on this phone, floating over the list (draws itself only then). */
   ActiveGameCard: ComponentType | null;
 }
 
-let parts: FeedScreenParts = { ActiveGameCard: null };
-
-export function provideFeedScreenParts(next: FeedScreenParts | null): void {
-  parts = next ?? { ActiveGameCard: null };
-}
-
-export const feedScreenParts = (): FeedScreenParts => parts;
+export const feedScreenParts = definePart<FeedScreenParts>('feedScreenParts');
 
 /** The running game's card, when the app has handed one in. */
 export function ActiveGameSlot() {

@@ -14,8 +14,8 @@ export * from './selectors';
 export * from './thunks';
 export {
   getGamesNeighbours,
-  provideGamesCourses,
-  provideGamesNeighbours,
+  gamesCourseLoader,
+  gamesNeighbours,
   type GamesCourseParts,
   type GameTypeRow,
   type GamesNeighbours,

@@ -1,9 +1,10 @@
 // What the games store uses of neighbouring subsystems that sit above it in the import graph
-// (game setup's catalog and start payload, the event store's actions and loads).
-// Importing them here would tie the game engine to those subsystems' modules; instead each one
-// hands its pieces over once when it loads (`provideGamesNeighbours`). Until it has, the games store
-// falls back to doing without: no catalog limits, no event refetch.
+// (game setup's catalog and start payload, the event store's actions and loads, the courses'
+// thunks). Importing them here would tie the game engine to those subsystems' modules; instead the
+// app hands them down at start-up (`gamesNeighbours`, `gamesCourseLoader`).
 import type { UnknownAction } from '@reduxjs/toolkit';
+
+import { definePart } from '@/shell/parts';
 
 import type { GameId, ScorecardDetails, Tee, TeeDetails } from '@/games/record';
 
@@ -55,19 +56,13 @@ export interface GamesNeighbours extends Partial<StartPayloadParts> {
   setSessionCourseScorecardDetails?: (scorecard: ScorecardDetails) => Dispatchable;
 }
 
-const neighbours: GamesNeighbours = { gameTypes: [] };
+export const gamesNeighbours = definePart<GamesNeighbours>('gamesNeighbours');
 
-export function provideGamesNeighbours(parts: Partial<GamesNeighbours>): void {
-  Object.assign(neighbours, parts);
-}
-
-export function getGamesNeighbours(): Readonly<GamesNeighbours> {
-  return neighbours;
-}
+export const getGamesNeighbours = (): Readonly<GamesNeighbours> => gamesNeighbours();
 
 /** Game setup's start-payload builders; a start before they were handed over is a wiring fault. */
 export function startPayloadParts(): StartPayloadParts {
-  const { formatHoleInfo, getStartGamePayload } = neighbours;
+  const { formatHoleInfo, getStartGamePayload } = gamesNeighbours();
   if (!formatHoleInfo || !getStartGamePayload)
     throw new Error('The games store was started without the start payload builders.');
   return { formatHoleInfo, getStartGamePayload };
@@ -84,7 +79,7 @@ export interface CourseTeeSetView {
  * The courses subsystem's thunks and course-data client that the games store calls (the running
  * game's scorecard and tees, a draft's course position, the game detail's course data). The
  * courses subsystem reads the running game, so it sits above the games store; the app hands these
- * over at start-up (`provideGamesCourses`).
+ * over at start-up (`gamesCourseLoader`).
  */
 export interface GamesCourseParts {
   getCourseScorecardDetails(
@@ -109,15 +104,8 @@ export interface GamesCourseParts {
   ghinTeesList(teeSets: CourseTeeSetView[]): Tee[];
 }
 
-let loadCourses: (() => GamesCourseParts) | undefined;
-
-/** Hands the games store the courses subsystem's pieces (loaded on first use). */
-export function provideGamesCourses(load: () => GamesCourseParts): void {
-  loadCourses = load;
-}
+/** The courses subsystem's pieces, loaded on first use. */
+export const gamesCourseLoader = definePart<() => GamesCourseParts>('gamesCourses');
 
 /** The course pieces the app handed over; a call before start-up is a wiring fault. */
-export function gamesCourses(): GamesCourseParts {
-  if (!loadCourses) throw new Error('The games store was started without the course thunks.');
-  return loadCourses();
-}
+export const gamesCourses = (): GamesCourseParts => gamesCourseLoader()();

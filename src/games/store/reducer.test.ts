@@ -4,9 +4,10 @@ import { PURGE } from 'redux-persist';
 import type { GameRecord, Hole } from '@/games/record';
 import { RESET_LOADING_STATES, WIPE_CRASHED_DATA } from '@/shell/store/actions';
 import { deepFreeze, fakeGame, fakePlayer, fakePlayerScores } from '@/test-support/games';
+import { fillTestParts, handDown } from '@/test-support/parts';
 
 import * as actions from './actions';
-import { provideGamesNeighbours } from './neighbours';
+import { gamesNeighbours } from './neighbours';
 import { gamesReducer, INITIAL_STATE } from './reducer';
 import type { GamesState } from './types';
 
@@ -63,11 +64,14 @@ describe('create-game draft', () => {
     ['a display no catalog row has', 'Mystery', 1, 4],
     ['the catalog row of its display', 'Nines', 3, 3],
   ])('takes the player limits of %s when the team switch goes off', (_case, display, min, max) => {
-    provideGamesNeighbours({
-      gameTypes: [
-        { typeId: 'nines', type: 'nines', display: 'Nines', minPlayers: 3, maxPlayers: 3 },
-      ],
-    });
+    fillTestParts(
+      handDown(gamesNeighbours, {
+        ...gamesNeighbours(),
+        gameTypes: [
+          { typeId: 'nines', type: 'nines', display: 'Nines', minPlayers: 3, maxPlayers: 3 },
+        ],
+      }),
+    );
     const state = reduce(
       INITIAL_STATE,
       actions.createGameSetGameType({ type: 'x', display }),

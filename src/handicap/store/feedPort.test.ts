@@ -2,9 +2,10 @@
 import { http, HttpResponse } from 'msw';
 
 import { applyTestConfig, makeAccessToken, startMswServer, TEST_API_URL } from '@/test-support/msw';
+import { fillTestParts, handDown } from '@/test-support/parts';
 import { makeTestStore, signIn } from '@/test-support/store';
 
-import { provideHandicapFeed } from './feedPort';
+import { handicapFeed } from './feedPort';
 import { patchWhsStatus } from './ghinPostRequests';
 
 const server = startMswServer();
@@ -13,12 +14,14 @@ applyTestConfig();
 const merged: Array<[unknown, unknown]> = [];
 beforeEach(async () => {
   merged.length = 0;
-  provideHandicapFeed({ updateFeedItemData: (id, data) => merged.push([id, data]) });
+  fillTestParts(
+    handDown(handicapFeed, { updateFeedItemData: (id, data) => void merged.push([id, data]) }),
+  );
   const { store, restored } = makeTestStore();
   await restored();
   signIn(store, { accessToken: makeAccessToken(3600) });
 });
-afterAll(() => provideHandicapFeed(null));
+afterAll(() => fillTestParts());
 
 const answer = (data: unknown) =>
   server.use(http.patch(`${TEST_API_URL}/games/:id/whs_status`, () => HttpResponse.json({ data })));

@@ -14,4 +14,4 @@ export * from './ghinThunks';
 export * from './cdgaThunks';
 export type * from './types';
 export * from './totalScorePost';
-export { provideHandicapFeed, type UpdateFeedItemData } from './feedPort';
+export { handicapFeed, type UpdateFeedItemData } from './feedPort';

@@ -8,7 +8,6 @@ import { selectUserId } from '@/account/store';
 import { type FeedLocation, GameDetailPostCard } from '@/feed';
 import { type GameId, type GameRecord, sameId } from '@/games';
 import { getGameDetail, refreshGameDetail } from '@/games/store';
-import { logBugsnagError } from '@/shell/errors';
 import { useChannelOwner } from '@/shell/socket';
 import { useAppDispatch, useAppSelector } from '@/shell/store';
 import { Button, CAText, NoResults, Skeleton } from '@/ui/components';
@@ -16,7 +15,6 @@ import { colors, ScaledSheet } from '@/ui/theme';
 
 import { GameDetailPayouts, GameDetailScorecard, GameDetailWagerResults } from './GameDetailParts';
 import { GAME_CHANNEL, type GameChannelMessage } from '../listeners/useActiveGameListeners';
-import { EditorRefused, getInfoAndNavigateEditGame } from './editing/openEditor';
 import { useAppNavigation } from '@/shell/navigation/routes';
 
 export interface GameDetailParams {
@@ -78,35 +76,21 @@ function GameHeading({ game }: { game: GameRecord }) {
 
 function EditScoresButton({ game }: { game: GameRecord }) {
   const navigation = useAppNavigation();
-  const dispatch = useAppDispatch();
   const userId = useAppSelector(selectUserId);
-  const [opening, setOpening] = useState(false);
   if (!sameId(game.ownerId ?? null, userId ?? null) || game.type === 'total') return null;
-  const open = async () => {
-    setOpening(true);
-    try {
-      await getInfoAndNavigateEditGame(
-        navigation,
-        dispatch,
-        userId,
-        game.id,
-        game.course?.idCourse,
-        game.course?.usgaCourseId,
-      );
-    } catch (error) {
-      logBugsnagError(error, true, error instanceof EditorRefused ? error.message : undefined);
-    } finally {
-      setOpening(false);
-    }
-  };
+  const open = () =>
+    navigation.push('EditFinishedGameInput', {
+      gameId: game.id,
+      userId,
+      idCourse: game.course?.idCourse,
+      usgaCourseId: game.course?.usgaCourseId,
+    });
   return (
     <Button
       testID="edit-scores"
       title="Edit Scores"
       empty
-      loading={opening}
-      disabled={opening}
-      onPress={() => void open()}
+      onPress={open}
       containerStyle={styles.edit}
     />
   );

@@ -13,6 +13,7 @@ import { sharing } from '@/platform/sharing/fake';
 import { textPrompt } from '@/platform/text-prompt/fake';
 import { navigationRef } from '@/shell/navigation/navigationRef';
 import { resetTokenState } from '@/shell/tokens';
+import { fillTestParts, handDown } from '@/test-support/parts';
 import { renderWithProviders } from '@/test-support/render';
 import { watchRest } from '@/test-support/restWatch';
 import { makeTestStore, signIn } from '@/test-support/store';
@@ -20,9 +21,9 @@ import { bindKitStore } from '@/ui/actionSheet';
 
 import { type DevServer, startDevServer } from '../../../dev-server/server';
 import { usersState } from '../../../dev-server/routes/users';
-import { provideProfileParts } from '../../app/navigation/profileParts';
+import { profileParts } from '../../app/navigation/profileParts';
 import { isLinkFlag, ProfileScreen } from './ProfileScreen';
-import { profileScreenParts, provideProfileScreenParts } from './profileParts';
+import { profileScreenParts } from './profileParts';
 
 let server: DevServer;
 let restore: () => void;
@@ -42,7 +43,7 @@ beforeEach(() => {
   textPrompt.reset();
   productAnalytics.reset();
   resetProfileTabsRecord();
-  provideProfileScreenParts(null);
+  fillTestParts();
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -290,7 +291,7 @@ describe('reporting another player', () => {
 });
 
 test("the Posts tab draws the player's posts through the feed's cards, and the Hcp page mounts", async () => {
-  provideProfileParts();
+  fillTestParts(profileParts());
   await show({ id: 4 });
   await screen.findByText('Casey Nguyen');
   // Another player without posts: the empty state names them once the tab has settled.
@@ -312,17 +313,19 @@ describe('the Message button', () => {
     { when: 'the chat service fails', fails: true },
   ])('opens the direct channel, or says why not, when $when', async ({ fails }) => {
     const asked: { userIds: string[]; isDistinct: boolean }[] = [];
-    provideProfileScreenParts({
-      ...profileScreenParts(),
-      chatClient: {
-        createGroupChannel: (options) => {
-          asked.push(options);
-          return fails
-            ? Promise.reject(new Error('offline'))
-            : Promise.resolve({ url: 'channel-1-4' });
+    fillTestParts(
+      handDown(profileScreenParts, {
+        ...profileScreenParts(),
+        chatClient: {
+          createGroupChannel: (options) => {
+            asked.push(options);
+            return fails
+              ? Promise.reject(new Error('offline'))
+              : Promise.resolve({ url: 'channel-1-4' });
+          },
         },
-      },
-    });
+      }),
+    );
     await show({ id: 4 });
     await screen.findByText('Casey Nguyen');
     fireEvent.press(screen.getByText('Message'));
@@ -348,16 +351,18 @@ describe('the Message button', () => {
 
   test('blocks the player on iOS through the chat client and opens Home', async () => {
     const blocked: string[] = [];
-    provideProfileScreenParts({
-      ...profileScreenParts(),
-      chatClient: {
-        createGroupChannel: () => Promise.resolve({ url: 'channel-1-4' }),
-        blockUser: (userId) => {
-          blocked.push(userId);
-          return Promise.resolve();
+    fillTestParts(
+      handDown(profileScreenParts, {
+        ...profileScreenParts(),
+        chatClient: {
+          createGroupChannel: () => Promise.resolve({ url: 'channel-1-4' }),
+          blockUser: (userId) => {
+            blocked.push(userId);
+            return Promise.resolve();
+          },
         },
-      },
-    });
+      }),
+    );
     await show({ id: 4 });
     await screen.findByText('Casey Nguyen');
     const sheet = answerSheetWith('Block');

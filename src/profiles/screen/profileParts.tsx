@@ -3,6 +3,7 @@
 // part of the app, and the Pro and Records pages once built.
 import type { ComponentType } from 'react';
 
+import { definePart } from '@/shell/parts';
 import type { AppThunk, RootState } from '@/shell/store';
 
 import type { GroupChannelClient } from './createGroupChannel';
@@ -41,15 +42,4 @@ export interface ProfileScreenParts {
   ProfileStats?: ComponentType | null;
 }
 
-const NONE: ProfileScreenParts = {
-  HcpPage: null,
-  posts: null,
-};
-
-let parts: ProfileScreenParts = NONE;
-
-export function provideProfileScreenParts(next: ProfileScreenParts | null): void {
-  parts = next ?? NONE;
-}
-
-export const profileScreenParts = (): ProfileScreenParts => parts;
+export const profileScreenParts = definePart<ProfileScreenParts>('profileScreenParts');

@@ -16,13 +16,14 @@ import {
 } from '@/handicap/store';
 import { withDevServer } from '@/test-support/authHarness';
 import { spyOnNavigation } from '@/test-support/navigation';
+import { fillTestParts, handDown } from '@/test-support/parts';
 import { renderWithProviders } from '@/test-support/render';
 import { makeTestStore, signIn, type TestStore } from '@/test-support/store';
 import { ghinRevocations } from '../../../dev-server/routes/handicap/ghin';
 
 import { MyProfileAccount } from './MyProfileAccount';
 import { deleteSheetText, HANDICAP_UNLINK_TEXT } from './accountSheets';
-import { provideProfileHandicapParts } from './handicapParts';
+import { profileHandicapParts } from './handicapParts';
 
 const harness = withDevServer();
 let sent: { method: string; url: string; data: unknown }[] = [];
@@ -37,11 +38,13 @@ beforeAll(() => {
     });
     return config;
   });
-  provideProfileHandicapParts({
-    selectDefaultPostToGhin,
-    changePostToGhinDefault,
-    handicapAccountUnlinked,
-  });
+  fillTestParts(
+    handDown(profileHandicapParts, {
+      selectDefaultPostToGhin,
+      changePostToGhinDefault,
+      handicapAccountUnlinked,
+    }),
+  );
 });
 afterAll(() => restClient.interceptors.request.eject(interceptor));
 

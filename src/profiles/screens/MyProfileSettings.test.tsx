@@ -22,10 +22,11 @@ import { setDeepLinkData } from '@/shell/notifications';
 import { appHttp } from '../../../dev-server/testing';
 import { withDevServer } from '@/test-support/authHarness';
 import { spyOnNavigation } from '@/test-support/navigation';
+import { fillTestParts, handDown } from '@/test-support/parts';
 import { renderWithProviders } from '@/test-support/render';
 import { makeTestStore, signIn } from '@/test-support/store';
 
-import { provideProfileHandicapParts } from './handicapParts';
+import { profileHandicapParts } from './handicapParts';
 import { MyProfileSettings } from './MyProfileSettings';
 import { SETTINGS_LINKS } from './settingsLinks';
 import { NEWSLETTER_FAILED_TITLE } from './settingsOverlays';
@@ -39,11 +40,13 @@ beforeAll(() => {
       patches.push(typeof config.data === 'string' ? JSON.parse(config.data) : config.data);
     return config;
   });
-  provideProfileHandicapParts({
-    selectDefaultPostToGhin,
-    changePostToGhinDefault,
-    handicapAccountUnlinked,
-  });
+  fillTestParts(
+    handDown(profileHandicapParts, {
+      selectDefaultPostToGhin,
+      changePostToGhinDefault,
+      handicapAccountUnlinked,
+    }),
+  );
 });
 afterAll(() => restClient.interceptors.request.eject(interceptor));
 beforeEach(() => {

@@ -2,6 +2,7 @@
 // start-up: the handicap screens read profiles, so profiles cannot import them.
 import type { UnknownAction } from '@reduxjs/toolkit';
 
+import { definePart } from '@/shell/parts';
 import type { RootState } from '@/shell/store';
 
 export interface ProfileHandicapParts {
@@ -12,16 +13,4 @@ export interface ProfileHandicapParts {
   handicapAccountUnlinked: () => UnknownAction;
 }
 
-const NOTHING = { type: 'profiles/noHandicapParts' } as UnknownAction;
-
-let parts: ProfileHandicapParts = {
-  selectDefaultPostToGhin: () => true,
-  changePostToGhinDefault: () => NOTHING,
-  handicapAccountUnlinked: () => NOTHING,
-};
-
-export function provideProfileHandicapParts(next: ProfileHandicapParts): void {
-  parts = next;
-}
-
-export const profileHandicapParts = (): ProfileHandicapParts => parts;
+export const profileHandicapParts = definePart<ProfileHandicapParts>('profileHandicapParts');

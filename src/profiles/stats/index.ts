@@ -2,7 +2,7 @@
 export * from './api';
 export type { CourseMapRow, CoursesMap, StatsArgs, StatsSummary, StatSummaryEntry } from './types';
 export { filterNullGraphData, type Series, type SeriesPoint } from './series';
-export { provideStatsNeighbours, type StatsNeighbours } from './neighbours';
+export { statsNeighbours, type StatsNeighbours } from './neighbours';
 export {
   GraphContextProvider,
   ProGraphContext,

@@ -2,6 +2,7 @@
 // handicap link card and the "Get Your HCP" sheet (handicap), and the course screen's opener (courses).
 import type { ComponentType } from 'react';
 
+import { definePart } from '@/shell/parts';
 import type { AppDispatch } from '@/shell/store/types';
 
 import type { CourseMapRow } from './types';
@@ -15,14 +16,4 @@ export interface StatsNeighbours {
   openCourse: (dispatch: AppDispatch, course: CourseMapRow) => void;
 }
 
-let neighbours: StatsNeighbours = {
-  LinkGhinAccount: null,
-  openGetHandicap: () => undefined,
-  openCourse: () => undefined,
-};
-
-export function provideStatsNeighbours(next: Partial<StatsNeighbours>): void {
-  neighbours = { ...neighbours, ...next };
-}
-
-export const statsNeighbours = (): StatsNeighbours => neighbours;
+export const statsNeighbours = definePart<StatsNeighbours>('statsNeighbours');

@@ -111,7 +111,14 @@ type SignedInRoutes = {
   PhotoDetail: PhotoDetailParams | undefined;
   PostImageGallery: FlowParams | undefined;
   ManagePost: { mode?: string; isPrior?: boolean; postInfo?: object } | undefined;
-  EditFinishedGameInput: FlowParams | undefined;
+  /** The score editor of a played round: it loads the game and its course itself. */
+  EditFinishedGameInput: {
+    gameId: Id;
+    /** The player whose record in the game the editor shows first (the signed-in player). */
+    userId?: Id | null;
+    idCourse?: Id | null;
+    usgaCourseId?: Id | null;
+  };
   PostLikes: { postId?: Id | null } | undefined;
   GameRecords:
     { id?: Id | null; recordsCount?: number | null; holeCount?: number | null } | undefined;

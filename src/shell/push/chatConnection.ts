@@ -1,5 +1,6 @@
 // What the notifications manager does with the chat connection. The chat comes after the shell, so
-// the app hands its part down at start-up (src/app/neighbours.ts); without it the manager does none.
+// the app hands its part down at start-up (src/app/parts.tsx).
+import { definePart } from '../parts';
 
 export interface NotificationsChatParts {
   /**
@@ -10,14 +11,9 @@ export interface NotificationsChatParts {
   useChatConnection: (deviceToken: string) => void;
 }
 
-const none: NotificationsChatParts = { useChatConnection: () => undefined };
-let parts: NotificationsChatParts = none;
-
-/** Handed over once, before the first screen draws (a hook must stay the same across drawings). */
-export function provideNotificationsChat(chat: NotificationsChatParts | null): void {
-  parts = chat ?? none;
-}
+/** Handed down once, before the first screen draws (a hook must stay the same across drawings). */
+export const notificationsChat = definePart<NotificationsChatParts>('notificationsChat');
 
 export function useNotificationsChat(deviceToken: string): void {
-  parts.useChatConnection(deviceToken);
+  notificationsChat().useChatConnection(deviceToken);
 }

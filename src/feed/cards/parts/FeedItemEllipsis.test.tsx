@@ -9,8 +9,6 @@ import type { FakeAlerts } from '@/platform/alert/fake';
 import { ann, eventPost, gamePost, renderCards, SIGNED_IN_ID } from '@/test-support/feedCards';
 import { type RouteServer, startRouteServer } from '@/test-support/routeServer';
 
-import { provideFeedCardParts } from '../cardParts';
-
 const fakeAlerts = alerts as FakeAlerts;
 let server: RouteServer;
 beforeAll(async () => {
@@ -203,22 +201,17 @@ describe('the options of a post', () => {
     }
   });
 
-  it('"Edit Scores" that cannot open the editor shows the error banner and stays on the feed', async () => {
-    provideFeedCardParts({
-      GameUserItem: null,
-      TeamItem: null,
-      openScoreEditor: () => Promise.reject(new Error('Get game error')),
-    });
-    const { store } = await renderCards({ posts: [gamePost({ user: mine })], keepParts: true });
+  it('"Edit Scores" opens the score editor with the post\'s game, its author and its course', async () => {
+    const course = { idCourse: 'IG-7', usgaCourseId: '12345', courseName: 'Pine Hills' };
+    await renderCards({ posts: [gamePost({ user: mine, course })] });
     menuRows();
     choose('Edit Scores');
-    await waitFor(() =>
-      expect(store.getState().ui.dropdownData).toMatchObject({
-        type: 'error',
-        message: 'Something went wrong. Please try again later.',
-        duration: 5000,
-      }),
-    );
-    expect(screen.getByTestId('standard-feed-item')).toBeTruthy();
+    const opened = await screen.findByTestId('opened-EditFinishedGameInput');
+    expect(JSON.parse(String(opened.props.children))).toEqual({
+      gameId: 40,
+      userId: SIGNED_IN_ID,
+      idCourse: 'IG-7',
+      usgaCourseId: '12345',
+    });
   });
 });

@@ -4,7 +4,6 @@ import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
 import type { SvgProps } from 'react-native-svg';
 
 import { selectUserId } from '@/account/store';
-import { logBugsnagError } from '@/shell/errors';
 import { useAppDispatch, useAppSelector } from '@/shell/store';
 import { presentActionSheet } from '@/ui/actionSheet';
 import { Ellipsis } from '@/ui/icons';
@@ -12,7 +11,6 @@ import { base, scale, ScaledSheet } from '@/ui/theme';
 
 import { deletePost } from '../../store';
 import type { FeedLocation, PostUser } from '../../types';
-import { feedCardParts } from '../cardParts';
 import { useCardNavigation } from '../navigation';
 import { confirmDeletePost, useFollowAuthor, useReportPost } from '../postMenu';
 
@@ -63,15 +61,8 @@ export function FeedItemEllipsis({
   const report = useReportPost({ postId, author: user, description });
   const isOwner = String(ownerId) === String(ownId);
 
-  const editScores = async () => {
-    try {
-      const open = feedCardParts().openScoreEditor;
-      if (!open) throw new Error('The score editor is not available');
-      await open(navigation, dispatch, ownId, gameId, idCourse, usgaCourseId);
-    } catch (error) {
-      logBugsnagError(error, true);
-    }
-  };
+  const editScores = () =>
+    navigation.push('EditFinishedGameInput', { gameId, userId: ownId, idCourse, usgaCourseId });
 
   const open = () => {
     const rows: { text: string; onPress: () => void }[] = [];
@@ -96,8 +87,7 @@ export function FeedItemEllipsis({
           text: 'Edit Post',
           onPress: () => handleEditNavigate?.('MANAGE_POST_EDITING'),
         });
-      if (canEdit && gameType !== 'total')
-        rows.push({ text: 'Edit Scores', onPress: () => void editScores() });
+      if (canEdit && gameType !== 'total') rows.push({ text: 'Edit Scores', onPress: editScores });
     } else {
       rows.push({ text: follow.following ? 'Unfollow' : 'Follow', onPress: follow.toggle });
       rows.push({ text: 'Report', onPress: report });

@@ -11,7 +11,7 @@ import { navigationRef } from '@/shell/navigation/navigationRef';
 import { gamesState } from '../../../../dev-server/routes/games';
 import { http } from '../../../../dev-server/testing';
 import { setCurrentHoleViewing } from '../actions';
-import { provideGamesNeighbours } from '../neighbours';
+import { gamesNeighbours } from '../neighbours';
 import {
   type GamesServer,
   makePhone,
@@ -20,6 +20,7 @@ import {
   seedStartedGame,
   startGamesServer,
 } from '@/test-support/devPhones';
+import { fillTestParts, handDown } from '@/test-support/parts';
 import { waitUntil } from '@/test-support/waitUntil';
 import { submitGameDraft } from './draft';
 import { cancelGame, getActiveGames, getGame, goToPreviousHole, startGame } from './lifecycle';
@@ -92,7 +93,9 @@ describe('loading games', () => {
       type: 'TEST_FETCH_SESSION',
       payload: ids,
     }));
-    provideGamesNeighbours({ fetchEventDetails, fetchSessionDetails });
+    fillTestParts(
+      handDown(gamesNeighbours, { ...gamesNeighbours(), fetchEventDetails, fetchSessionDetails }),
+    );
     const { id } = await seedStartedGame(env.server);
     Object.assign(gamesState(env.server.context).games.get(id)!, { eventId: 5, sessionId: 6 });
     await owner.run(getGame(id));
@@ -101,7 +104,7 @@ describe('loading games', () => {
     owner.setSlice('activeEvent', { event: { id: 5 }, session: { id: 6, course: {} } });
     await owner.run(getGame(id));
     expect(fetchEventDetails).toHaveBeenCalledTimes(1);
-    provideGamesNeighbours({ fetchEventDetails: undefined, fetchSessionDetails: undefined });
+    fillTestParts();
   });
 
   it('keeps the newer copy when an earlier read of the game answers last', async () => {

@@ -4,10 +4,11 @@ import { http, HttpResponse } from 'msw';
 
 import { navigationRef } from '@/shell/navigation/navigationRef';
 import { makeAccessToken, TEST_API_URL, startMswServer, applyTestConfig } from '@/test-support/msw';
+import { fillTestParts, handDown } from '@/test-support/parts';
 
 import { setEventDetailPreloadedData } from '../gameDetail/actions';
 import { getEventDetailResults } from '../gameDetail/thunks';
-import { provideGamesNeighbours } from '../neighbours';
+import { gamesNeighbours } from '../neighbours';
 import { makePhone, type Phone } from '@/test-support/devPhones';
 import { startEventSessionGame } from './lifecycle';
 import { createOfflineGuest } from './prior';
@@ -64,12 +65,15 @@ describe("starting an event group's game", () => {
   ])(
     'views the right hole for %s of a back-nine session',
     async (_case, pairingId, hole, typeId) => {
-      provideGamesNeighbours({
-        gameTypes: [
-          { typeId: 'solo', type: 'stroke', display: 'Solo Round' },
-          { typeId: 'stroke', type: 'stroke', display: 'Stroke Play' },
-        ],
-      });
+      fillTestParts(
+        handDown(gamesNeighbours, {
+          ...gamesNeighbours(),
+          gameTypes: [
+            { typeId: 'solo', type: 'stroke', display: 'Solo Round' },
+            { typeId: 'stroke', type: 'stroke', display: 'Stroke Play' },
+          ],
+        }),
+      );
       phone.setSlice('activeEvent', {
         session: {
           id: 2,

@@ -1,12 +1,15 @@
 // The score editor of a played round ("Editing Round"): every player's scorecard, open for
-// corrections, over the editing controls. It works on the round loaded as the held game.
-import { useRoute } from '@react-navigation/native';
-import { useEffect } from 'react';
+// corrections, over the editing controls. It loads the round of its route as the held game when it
+// opens (a busy view meanwhile; a failure's text with a way back and another try).
+import { useEffect, useState } from 'react';
 import { ActivityIndicator, InteractionManager, ScrollView, View } from 'react-native';
 
 import { type GameId, sameId } from '@/games';
 import { clearActiveGameData, type GamesThunk, setCurrentHoleViewing } from '@/games/store';
 import { GameScorecard } from '@/scorecards';
+import { logBugsnagError } from '@/shell/errors';
+import { GENERIC_ERROR_MESSAGE, OOPS } from '@/shell/errors/alertTexts';
+import { useAppRoute } from '@/shell/navigation/routes';
 import { useAppDispatch, useAppSelector } from '@/shell/store';
 import { Button, CAText, NoResults } from '@/ui/components';
 import { colors, ScaledSheet } from '@/ui/theme';
@@ -16,6 +19,7 @@ import { ActiveGameHoleSelectionModal } from '../../input/holes';
 import { selectLiveResults } from '../../store';
 import { EditGameBottomButtons } from './EditGameButtons';
 import { useAppNavigation } from '@/shell/navigation/routes';
+import { EditorRefused, loadScoreEditor, type ScoreEditorParams } from './openEditor';
 
 /** A played round left in the editor is not a game in play: it goes when the editor closes. */
 const releaseEditedRound =
@@ -26,17 +30,45 @@ const releaseEditedRound =
       dispatch(clearActiveGameData());
   };
 
+type EditorLoad = { kind: 'loading' } | { kind: 'ready' } | { kind: 'failed'; message: string };
+
+/** Loads the round of the route once per opening (and again on `retry`). */
+function useEditorLoad({ gameId, userId, idCourse, usgaCourseId }: ScoreEditorParams) {
+  const dispatch = useAppDispatch();
+  const [attempt, setAttempt] = useState(0);
+  const [load, setLoad] = useState<EditorLoad>({ kind: 'loading' });
+  useEffect(() => {
+    let open = true;
+    setLoad({ kind: 'loading' });
+    dispatch(loadScoreEditor({ gameId, userId, idCourse, usgaCourseId })).then(
+      () => {
+        if (open) setLoad({ kind: 'ready' });
+      },
+      (error: unknown) => {
+        logBugsnagError(error);
+        const message = error instanceof EditorRefused ? error.message : GENERIC_ERROR_MESSAGE;
+        if (open) setLoad({ kind: 'failed', message });
+      },
+    );
+    return () => {
+      open = false;
+    };
+  }, [dispatch, gameId, userId, idCourse, usgaCourseId, attempt]);
+  return { load, retry: () => setAttempt((count) => count + 1) };
+}
+
 export function EditFinishedGameInput() {
   const dispatch = useAppDispatch();
   const navigation = useAppNavigation();
+  const params = useAppRoute<'EditFinishedGameInput'>().params;
+  const { load, retry } = useEditorLoad(params);
   const game = useAppSelector((state) => state.games.activeGameData);
   const hole = useAppSelector((state) => state.games.currentHoleViewing);
   const scorecard = useAppSelector((state) => state.games.courseScorecardDetails);
   const tees = useAppSelector((state) => state.games.courseTeeDetails?.teesList);
-  const loading = useAppSelector((state) => state.games.getActiveGameLoading);
   const results = useAppSelector(selectLiveResults);
   const held = Boolean(game.id) && (game.players ?? []).length > 0;
-  const editingId = (useRoute().params as { gameId?: GameId } | undefined)?.gameId;
+  const editingId = params.gameId;
 
   useEffect(
     () => () => {
@@ -52,10 +84,19 @@ export function EditFinishedGameInput() {
       dispatch(setCurrentHoleViewing(firstHoleOf(game)));
   }, [dispatch, game, held, hole]);
 
-  if (!held && loading) {
+  if (load.kind === 'loading') {
     return (
       <View style={[styles.page, styles.center]} testID="edit-round-loading">
         <ActivityIndicator size="large" color={colors.green} />
+      </View>
+    );
+  }
+  if (load.kind === 'failed') {
+    return (
+      <View style={[styles.page, styles.center]} testID="edit-round-error">
+        <NoResults testID="edit-round-failed" alert={OOPS} message={load.message} />
+        <Button testID="edit-round-retry" title="Try Again" onPress={retry} />
+        <Button testID="edit-round-back" title="Back" empty onPress={() => navigation.goBack()} />
       </View>
     );
   }

@@ -28,7 +28,7 @@ import {
 import { gamesState } from '../../../../dev-server/routes/games';
 import { postStore } from '../../../../dev-server/routes/posts/store';
 import { http } from '../../../../dev-server/testing';
-import { EDITOR_ROUTE, getInfoAndNavigateEditGame, UNSENT_HOLES_HELD } from './openEditor';
+import { loadScoreEditor, UNSENT_HOLES_HELD } from './openEditor';
 import { saveEditedRound, teamsFromPost } from './saveEditedRound';
 
 const fakeAlerts = alerts as FakeAlerts;
@@ -76,22 +76,18 @@ async function finishedGame() {
   return id;
 }
 
-const navigation = () => ({ push: jest.fn(), replace: jest.fn() });
-
 /** The owner's phone showing the finished game, with the round opened in the score editor. */
 async function ownerEditing(id: number) {
   const phone = makePhone(env.server, 1);
   await phone.run(getGameDetail(id, PRAIRIE_RIDGE.idCourse));
-  const nav = navigation();
-  await getInfoAndNavigateEditGame(
-    nav,
-    phone.run,
-    1,
-    id,
-    PRAIRIE_RIDGE.idCourse,
-    PRAIRIE_RIDGE.usgaCourseId,
+  await phone.run(
+    loadScoreEditor({
+      gameId: id,
+      userId: 1,
+      idCourse: PRAIRIE_RIDGE.idCourse,
+      usgaCourseId: PRAIRIE_RIDGE.usgaCourseId,
+    }),
   );
-  expect(nav.push).toHaveBeenCalledWith(EDITOR_ROUTE, { gameId: id });
   return phone;
 }
 
@@ -112,13 +108,12 @@ describe('correcting a finished round', () => {
     expect(phone.games().courseScorecardDetails).toMatchObject({ usgaCourseId: '12345' });
   });
 
-  it("fails to open a game that can't be read, with the editor closed", async () => {
+  it("fails to load a game that can't be read, holding nothing", async () => {
     const phone = makePhone(env.server, 1);
-    const nav = navigation();
     await expect(
-      getInfoAndNavigateEditGame(nav, phone.run, 1, 4040, 'IG-48213', null),
+      phone.run(loadScoreEditor({ gameId: 4040, userId: 1, idCourse: 'IG-48213' })),
     ).rejects.toThrow('Get game error');
-    expect(nav.push).not.toHaveBeenCalled();
+    expect(phone.games().activeGameData.id).toBeFalsy();
   });
 
   it('will not wipe a running game whose holes are not on the server yet', async () => {
@@ -138,13 +133,18 @@ describe('correcting a finished round', () => {
     down.remove();
     expect(selectUnsentHoles(phone.state())).toEqual([1]);
 
-    const nav = navigation();
     await expect(
-      getInfoAndNavigateEditGame(nav, phone.run, 1, finishedId, 'IG-48213', '12345'),
+      phone.run(
+        loadScoreEditor({
+          gameId: finishedId,
+          userId: 1,
+          idCourse: 'IG-48213',
+          usgaCourseId: '12345',
+        }),
+      ),
     ).rejects.toThrow(UNSENT_HOLES_HELD);
     expect(phone.games().activeGameData.id).toBe(runningId);
     expect(selectUnsentHoles(phone.state())).toEqual([1]);
-    expect(nav.push).not.toHaveBeenCalled();
   });
 
   it('sends the correction and puts the new scores and results in the finished detail', async () => {

@@ -1,0 +1,109 @@
+// Every piece handed down to a layer from one above it (src/shell/parts), filled once at start-up
+// before the first screen draws: on phones when the store is made (store/index.native.ts), on the
+// web when the signed-in script completes the store (store/completeStore.ts).
+import { courseFeedList } from '@/courses';
+import {
+  activeGameBanner,
+  gameSetupHandicapParts,
+  gameSetupInviteScreens,
+  type PendingHoles,
+  TeeSelectionList,
+} from '@/create-game';
+import { openCourse as openCourseScreen } from '@/courses/store';
+import { eventGroupParts } from '@/events';
+import { Feed, feedCardParts, feedScreenParts } from '@/feed';
+import {
+  changePostToGhinDefault,
+  CreateGameCompletedRounds,
+  CreateGameMyRounds,
+  CreateGamePostRounds,
+  CreateGamePostScoreInput,
+  CreateGamePostScoreLobby,
+  CreateGameTotalScoreHoleByHole,
+  getInfoAndNavigateToPostGhin,
+  handicapAccountUnlinked,
+  LinkGhinAccount,
+  PostRoundsTitle,
+  selectDefaultPostToGhin,
+} from '@/handicap';
+import { setGhinGetHandicapModalVisibility } from '@/handicap/store';
+import { CreateGameInviteUsers, CreateGameQrInvite } from '@/invites';
+import { ActiveGameCard, ActiveGameEditHcp, GameUserItem, TeamItem } from '@/live-game';
+import { useChatConnectionState } from '@/chat';
+import { profileHandicapParts, statsNeighbours } from '@/profiles';
+import { fillParts, handDown } from '@/shell/parts';
+import { notificationsChat } from '@/shell/push/chatConnection';
+
+import { eventResultsParts } from './eventResultsParts';
+import { groupsParts } from './navigation/groupsParts';
+import { profileParts } from './navigation/profileParts';
+import { storeParts } from './neighbours';
+
+/** The lobby's tee list of game setup, for the holes chosen in the Enter a Score lobby. */
+function EnterScoreTeeList(holes: PendingHoles) {
+  return <TeeSelectionList pendingHoles={holes} HandicapEditor={ActiveGameEditHcp} />;
+}
+
+function EnterScoreLobby() {
+  return <CreateGamePostScoreLobby TeeList={EnterScoreTeeList} />;
+}
+
+/** Hands every piece down; throws when one is left out. */
+export function fillAppParts(): void {
+  fillParts([
+    ...storeParts(),
+    // The notifications manager keeps the chat connection's flags; the chat comes after the shell.
+    handDown(notificationsChat, { useChatConnection: useChatConnectionState }),
+    // The account and settings screens read and clear the handicap services' data.
+    handDown(profileHandicapParts, {
+      selectDefaultPostToGhin,
+      changePostToGhinDefault,
+      handicapAccountUnlinked,
+    }),
+    // The statistics link a handicap account, open the "Get Your HCP" sheet and a course's screen.
+    handDown(statsNeighbours, {
+      LinkGhinAccount,
+      openGetHandicap: (dispatch) => dispatch(setGhinGetHandicapModalVisibility(true)),
+      openCourse: (dispatch, course) =>
+        dispatch(openCourseScreen({ ...course, idCourse: String(course.idCourse ?? '') })),
+    }),
+    // Game setup shows the running game's card, the invitation steps, My Rounds and the entry of a
+    // played round, which the live game, the invitations and the handicap subsystem own.
+    handDown(activeGameBanner, ActiveGameCard),
+    handDown(gameSetupInviteScreens, { CreateGameInviteUsers, CreateGameQrInvite }),
+    handDown(gameSetupHandicapParts, {
+      MyRounds: CreateGameMyRounds,
+      playRoutes: [
+        {
+          name: 'CreateGameCompletedRounds',
+          component: CreateGameCompletedRounds,
+          options: { title: 'Completed Rounds' },
+        },
+        {
+          name: 'CreateGamePostRounds',
+          component: CreateGamePostRounds,
+          options: { headerTitle: () => <PostRoundsTitle /> },
+        },
+      ],
+      postScoreRoutes: [
+        { name: 'CreateGamePostScoreLobby', component: EnterScoreLobby },
+        {
+          name: 'CreateGamePostScoreHoleByHole',
+          component: CreateGameTotalScoreHoleByHole,
+          options: { headerLeft: () => null, gestureEnabled: false },
+        },
+        { name: 'CreateGamePostScoreTotalScore', component: CreateGamePostScoreInput },
+      ],
+    }),
+    // The feed's screens float the running game's card; its cards draw the live game's result rows.
+    handDown(feedScreenParts, { ActiveGameCard }),
+    handDown(feedCardParts, { GameUserItem, TeamItem }),
+    // The course page's feed tab is the feed's list.
+    handDown(courseFeedList, Feed),
+    // The event's group cards post a finished round.
+    handDown(eventGroupParts, { postToHandicap: getInfoAndNavigateToPostGhin }),
+    eventResultsParts(),
+    profileParts(),
+    ...groupsParts(),
+  ]);
+}

@@ -1,0 +1,27 @@
+// The registry of handed-down pieces: a piece is read as it was filled; a read before the fill and a
+// fill that leaves a named piece out fail, naming it.
+import { definePart, fillParts, handDown } from './index';
+
+describe('the registry of handed-down pieces', () => {
+  it('names an empty piece on reading it, and gives the filled value after', () => {
+    const greeting = definePart<{ text: string }>('testGreeting');
+    expect(() => greeting()).toThrow(
+      'The piece "testGreeting" was read before the app handed it down',
+    );
+    fillParts([handDown(greeting, { text: 'hello' })]);
+    expect(greeting()).toEqual({ text: 'hello' });
+    fillParts([handDown(greeting, { text: 'again' })]);
+    expect(greeting().text).toBe('again');
+  });
+
+  it('refuses a fill that leaves a named piece out, naming each', () => {
+    const given = definePart<number>('testGiven');
+    definePart<string>('testMissingOne');
+    definePart<string>('testMissingTwo');
+    expect(() => fillParts([handDown(given, 1)])).toThrow(
+      /Start-up handed down no .*"testMissingOne", "testMissingTwo"/,
+    );
+    // What was given is in place all the same.
+    expect(given()).toBe(1);
+  });
+});

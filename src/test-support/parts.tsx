@@ -1,0 +1,82 @@
+// The handed-down pieces in tests, filled through the app's own registry (src/shell/parts): every
+// piece starts as a neutral stand-in (nothing drawn, nothing merged, an opener that rejects), the
+// stores' pieces come from jest/env.js (the real ones, loaded on first use), and a test hands in its
+// own with `fillTestParts(handDown(part, value))`.
+import type { ReactNode } from 'react';
+import type { UnknownAction } from '@reduxjs/toolkit';
+
+import { initializationServices } from '@/app/init/services';
+import { communitySuggestedGroups } from '@/chat/list/suggestedGroups';
+import { courseFeedList } from '@/courses/screens/courseFeedList';
+import { courseLeaderboardScreen } from '@/courses/screens/courseLeaderboardTab';
+import { staffCourseOpener } from '@/courses/screens/staffCourseOpener';
+import { gameSetupHandicapParts } from '@/create-game/handicapParts';
+import { activeGameBanner } from '@/create-game/play-tab/activeGameBanner';
+import { gameSetupInviteScreens } from '@/create-game/screens/inviteScreens';
+import { eventResultsParts } from '@/event-competitions/results/resultsParts';
+import { eventGroupParts } from '@/events/groups/groupParts';
+import { feedCardParts } from '@/feed/cards/cardParts';
+import { feedScreenParts } from '@/feed/screens/feedParts';
+import { handicapFeed } from '@/handicap/store/feedPort';
+import { profileScreenParts } from '@/profiles/screen/profileParts';
+import { profileHandicapParts } from '@/profiles/screens/handicapParts';
+import { statsNeighbours } from '@/profiles/stats/neighbours';
+import { fillParts, handDown, type PartFilling } from '@/shell/parts';
+import { notificationsChat } from '@/shell/push/chatConnection';
+
+export { handDown } from '@/shell/parts';
+
+const Nothing = () => null;
+const NOTHING: UnknownAction = { type: 'test/noHandicapParts' };
+const notHere = (piece: string) => () =>
+  Promise.reject(new Error(`This test hands down no ${piece}`));
+
+function standIns(): PartFilling[] {
+  return [
+    handDown(initializationServices, {}),
+    handDown(communitySuggestedGroups, null),
+    handDown(courseFeedList, null),
+    handDown(courseLeaderboardScreen, null),
+    handDown(staffCourseOpener, notHere('staff course opener')),
+    handDown(gameSetupHandicapParts, { MyRounds: null, playRoutes: [], postScoreRoutes: [] }),
+    handDown(activeGameBanner, null),
+    handDown(gameSetupInviteScreens, {
+      CreateGameInviteUsers: Nothing,
+      CreateGameQrInvite: Nothing,
+    }),
+    handDown(eventResultsParts, {
+      EventCard: Nothing,
+      CardLoader: Nothing,
+      ExportHost: ({ children }: { children?: ReactNode }) => <>{children}</>,
+      useOpenExport: () => null,
+    }),
+    handDown(eventGroupParts, { postToHandicap: notHere('handicap posting') }),
+    handDown(feedCardParts, { GameUserItem: null, TeamItem: null }),
+    handDown(feedScreenParts, { ActiveGameCard: null }),
+    handDown(handicapFeed, { updateFeedItemData: () => undefined }),
+    handDown(profileScreenParts, { HcpPage: null, posts: null }),
+    handDown(profileHandicapParts, {
+      selectDefaultPostToGhin: () => true,
+      changePostToGhinDefault: () => NOTHING,
+      handicapAccountUnlinked: () => NOTHING,
+    }),
+    handDown(statsNeighbours, {
+      LinkGhinAccount: null,
+      openGetHandicap: () => undefined,
+      openCourse: () => undefined,
+    }),
+    handDown(notificationsChat, { useChatConnection: () => undefined }),
+  ];
+}
+
+let base: PartFilling[] = [];
+
+/** The stores' pieces every test starts from (jest/env.js). */
+export function setBaseTestParts(fillings: PartFilling[]): void {
+  base = fillings;
+}
+
+/** Fills every piece: the stand-ins and the stores' pieces, then the test's own. */
+export function fillTestParts(...own: PartFilling[]): void {
+  fillParts([...standIns(), ...base, ...own]);
+}
