@@ -67,6 +67,9 @@ import {
   fetchSessionTeams,
   fetchCompletedPairings,
   fetchEventSessions,
+  fetchSessionGrossSkinsLeaderboard,
+  fetchSessionLeaderboard,
+  fetchSessionSkinsLeaderboard,
   finishEvent,
   finishEventSession,
   finishPairingGame,
@@ -124,7 +127,7 @@ import {
 } from '@/games/store/thunks/lifecycle';
 import { createOfflineGuest, editGame } from '@/games/store/thunks/prior';
 import { finishGame, patchGameResults } from '@/games/store/thunks/results';
-import { addManagePostImages, saveEditedPost } from '@/feed/store';
+import { addManagePostImages, fetchGameRecords, saveEditedPost } from '@/feed/store';
 
 import { postStore } from '../routes/posts/store';
 import { patchWhsStatus } from '@/handicap/store/ghinPostRequests';
@@ -463,8 +466,13 @@ async function gameCallers() {
   }
   await settleFlowRequests();
   await owner.run(patchGameResults(false, { push: () => undefined }));
-  await owner.run(finishGame(gameId, 'Good round', [], 'public'));
+  // The round is posted with a picture the composer uploaded.
+  expect(
+    await owner.run(finishGame(gameId, 'Good round', ['https://example.test/round.jpg'], 'public')),
+  ).toBe(true);
   await owner.run(getGameDetail(gameId, PRAIRIE_RIDGE.idCourse));
+  // The records the round set, as its post's records screen reads them.
+  expect((await fetchGameRecords(gameId)).map((entry) => entry.user.data.id)).toContain(1);
   // Its author edits the post.
   const postId = Number(postStore(env.server.context).findByGame(gameId)?.id);
   const author = await signedInStore(1);
@@ -738,6 +746,17 @@ async function eventCallers() {
   const pairingId = groups.data[0].id;
   await running.dispatch(startEventSessionGame({ ...ids, pairingId })).unwrap();
   await running.dispatch(finishPairingGame({ ...ids, pairingId })).unwrap();
+  // The session's standings and both skins boards, as the leaderboard tabs read them.
+  for (const read of [
+    fetchSessionLeaderboard,
+    fetchSessionSkinsLeaderboard,
+    fetchSessionGrossSkinsLeaderboard,
+  ]) {
+    await running.dispatch(read(ids)).unwrap();
+  }
+  expect(running.getState().activeEvent.session.leaderboardData).toEqual(
+    expect.arrayContaining([expect.objectContaining({ currentUser: true })]),
+  );
   await running.dispatch(finishEventSession(ids)).unwrap();
   // The host posts the event with a photo of the draft, and reads its sessions to correct one.
   running.dispatch(

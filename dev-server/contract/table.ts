@@ -110,7 +110,6 @@ const STANDING_PLAYER_KEYS = [
   'player_name',
   'holes_completed',
 ];
-const EVENTS_NOT_BUILT = 'the event screens are not built yet';
 /** A side game's settings, as every create and edit sends them. */
 const SIDE_GAME_SETTINGS = ['primary', 'type', 'teamGame', 'autoPress', 'nDownAutopress', 'wager'];
 /** Team games add their size and scores per hole, side games their handicaps, creates the sides. */
@@ -170,7 +169,6 @@ const sessionReply: ReplyShape = {
 };
 const TEAM_KEYS = ['id', 'number', 'session_team_players'];
 const GROUP_KEYS = ['id', 'number', 'status', 'session_pairing_users', 'session_pairing_teams'];
-const FEED_NOT_BUILT = 'the feed store and screens are not built yet';
 const feedSwitches = ['count', 'has_events', 'has_total', 'has_team_game_one_score', 'page'];
 const feedPost: ReplyShape = {
   envelope: 'list',
@@ -631,7 +629,6 @@ export const routes: RouteRow[] = [
     body: { required: ['url'] },
     auth: 'bearer',
     reply: { envelope: 'none' },
-    appNotReachable: 'sent only when the post composer holds pictures (not built yet)',
   },
   {
     name: 'finishGame',
@@ -1039,7 +1036,6 @@ export const routes: RouteRow[] = [
     body: null,
     auth: 'bearer',
     reply: { envelope: 'dataList', keys: ['id'] },
-    appNotReachable: EVENTS_NOT_BUILT,
   },
   {
     name: 'getEventPlayersScorecard',
@@ -1050,7 +1046,6 @@ export const routes: RouteRow[] = [
     body: null,
     auth: 'bearer',
     reply: { envelope: 'data' },
-    appNotReachable: EVENTS_NOT_BUILT,
   },
   {
     name: 'getEventCurrentUserPairing',
@@ -1059,7 +1054,6 @@ export const routes: RouteRow[] = [
     body: null,
     auth: 'bearer',
     reply: { envelope: 'data', keys: ['id', 'session_pairing_users'] },
-    appNotReachable: EVENTS_NOT_BUILT,
   },
   {
     name: 'getEventDetailLeaderboard',
@@ -1068,7 +1062,6 @@ export const routes: RouteRow[] = [
     body: null,
     auth: 'bearer',
     reply: sessionResults,
-    appNotReachable: EVENTS_NOT_BUILT,
   },
   {
     name: 'getEventDetailSkins',
@@ -1078,7 +1071,6 @@ export const routes: RouteRow[] = [
     body: null,
     auth: 'bearer',
     reply: sessionResults,
-    appNotReachable: EVENTS_NOT_BUILT,
   },
   {
     name: 'getEventSideGames',
@@ -1088,7 +1080,6 @@ export const routes: RouteRow[] = [
     body: null,
     auth: 'bearer',
     reply: { envelope: 'dataList' },
-    appNotReachable: EVENTS_NOT_BUILT,
   },
   {
     name: 'getEventDetailSideGames',
@@ -1097,7 +1088,6 @@ export const routes: RouteRow[] = [
     body: null,
     auth: 'bearer',
     reply: sessionResults,
-    appNotReachable: EVENTS_NOT_BUILT,
   },
   {
     name: 'deleteEventSideGame',
@@ -1136,7 +1126,6 @@ export const routes: RouteRow[] = [
     body: null,
     auth: 'bearer',
     reply: { envelope: 'dataList', keys: STANDING_PLAYER_KEYS },
-    appNotReachable: EVENTS_NOT_BUILT,
   },
   {
     name: 'getLeaderboardAverageScores',
@@ -1157,7 +1146,6 @@ export const routes: RouteRow[] = [
       envelope: 'dataList',
       keys: [...STANDING_PLAYER_KEYS, 'payout', 'default_display'],
     },
-    appNotReachable: EVENTS_NOT_BUILT,
   },
   {
     name: 'fetchSessionSkinsLeaderboard',
@@ -1167,7 +1155,6 @@ export const routes: RouteRow[] = [
     body: null,
     auth: 'bearer',
     reply: { envelope: 'dataList', keys: ['player_id', 'player_name', 'total_payout', 'data'] },
-    appNotReachable: EVENTS_NOT_BUILT,
   },
   {
     name: 'getLeaderboardScoresResult',
@@ -1177,7 +1164,6 @@ export const routes: RouteRow[] = [
     body: null,
     auth: 'bearer',
     reply: sessionResults,
-    appNotReachable: EVENTS_NOT_BUILT,
   },
 
   // ---- Courses (the course data itself comes from the signed course-data service) ----
@@ -1315,7 +1301,6 @@ export const routes: RouteRow[] = [
     body: null,
     auth: 'bearer',
     reply: { envelope: 'dataList', keys: ['user', 'record'] },
-    appNotReachable: FEED_NOT_BUILT,
   },
 
   {
