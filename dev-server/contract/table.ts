@@ -35,8 +35,8 @@ export interface RouteRow {
   auth: 'bearer' | 'none';
   reply: ReplyShape;
   /**
-   * Why the app's callers are not exercised yet (no screen reaches them), or why dev-server is not
-   * checked; rows without it are checked on both sides.
+   * Why app.test.ts does not send the request through the app's own callers: only a rendered screen
+   * sends it, and the reason names where that is checked. Rows without it are checked on both sides.
    */
   appNotReachable?: string;
   /** Set while dev-server does not yet answer as the row says; the reason names the missing change. */
@@ -305,7 +305,8 @@ export const routes: RouteRow[] = [
     body: null,
     auth: 'bearer',
     reply: { envelope: 'list', keys: ['id', 'player_name', 'is_following'] },
-    appNotReachable: 'sent only by the paged list of the rendered following screen',
+    appNotReachable:
+      'sent only by the paged list of the following screen (checked in its own tests)',
   },
   {
     name: 'getUserFollowers',
@@ -315,7 +316,8 @@ export const routes: RouteRow[] = [
     body: null,
     auth: 'bearer',
     reply: { envelope: 'list', keys: ['id', 'player_name', 'is_following'] },
-    appNotReachable: 'sent only by the paged list of the rendered followers screen',
+    appNotReachable:
+      'sent only by the paged list of the followers screen (checked in its own tests)',
   },
   {
     name: 'getSuggestedFollows',
@@ -334,7 +336,6 @@ export const routes: RouteRow[] = [
     body: null,
     auth: 'bearer',
     reply: { envelope: 'list', keys: ['id', 'player_name'] },
-    appNotReachable: 'sent only by the player search hook, which runs in a rendered invite screen',
   },
   {
     name: 'reconcileContacts',
@@ -351,7 +352,6 @@ export const routes: RouteRow[] = [
     body: null,
     auth: 'bearer',
     reply: { envelope: 'none' },
-    appNotReachable: 'sent by the account screen (its order is checked in its own tests)',
   },
   {
     name: 'logout',
@@ -491,7 +491,6 @@ export const routes: RouteRow[] = [
     },
     auth: 'bearer',
     reply: game,
-    appNotReachable: 'sent by the Game Options sheet, a screen (checked end-to-end)',
   },
   {
     name: 'invitePlayers',
@@ -657,7 +656,6 @@ export const routes: RouteRow[] = [
     body: null,
     auth: 'bearer',
     reply: { envelope: 'dataList', keys: ['id', 'name', 'cover_url'] },
-    appNotReachable: "sent by the composer's groups row, a screen (checked in its own tests)",
   },
   {
     name: 'patchPost',
@@ -695,8 +693,6 @@ export const routes: RouteRow[] = [
       envelope: 'data',
       keys: ['id', 'game_id', 'created_at', 'finished_at', 'holes_count'],
     },
-    appNotReachable:
-      'sent by the saving screen after the total-score entry (its body is checked in the Enter a Score e2e)',
   },
   {
     name: 'updateCompletedGame',
@@ -713,7 +709,6 @@ export const routes: RouteRow[] = [
     body: { required: ['ydsHole'] },
     auth: 'bearer',
     reply: { envelope: 'bare', keys: ['activity_id'] },
-    appNotReachable: 'live activities run on iOS only',
   },
   {
     name: 'stopLiveActivity',
@@ -1213,7 +1208,7 @@ export const routes: RouteRow[] = [
     auth: 'bearer',
     reply: { envelope: 'list' },
     appNotReachable:
-      "sent by the course detail's feed tab, a screen (its empty state is tested there)",
+      "sent by the course detail's feed tab, a screen (its pages and empty state are checked in its own tests)",
   },
 
   // ---- Feed: pages, likes, reports, records, deletions ----
