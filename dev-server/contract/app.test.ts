@@ -9,7 +9,9 @@ import {
   getSuggestedFollowsData,
   reconcileContacts,
   reportUser,
+  searchUsers,
 } from '@/profiles/store';
+import { deleteOwnAccount } from '@/profiles/screens/accountRequests';
 import { statsApi } from '@/profiles/stats/api';
 import { getProfileRecords } from '@/profiles/stats/records/recordList';
 import { partnersApi } from '@/handicap/sheets/partnersApi';
@@ -47,8 +49,11 @@ import {
 } from '@/event-competitions/store';
 import {
   addSelectedUsers,
+  buildGameOptionsBody,
+  emptyPendingEdits,
   joinEventByCode,
   matchGame,
+  saveGameOptions,
   setCourseData,
   setGameSettings,
 } from '@/create-game/store';
@@ -67,6 +72,9 @@ import {
   fetchSessionTeams,
   fetchCompletedPairings,
   fetchEventSessions,
+  fetchSessionGrossSkinsLeaderboard,
+  fetchSessionLeaderboard,
+  fetchSessionSkinsLeaderboard,
   finishEvent,
   finishEventSession,
   finishPairingGame,
@@ -86,9 +94,12 @@ import {
   createGameAddToInvitesList,
   createGameSetGameType,
   createGameSetWagerValue,
+  createPostTotalScore,
+  setActiveGameCourseData,
   setActiveGameDataMyPlayer,
   setCurrentHoleViewing,
   updateHolePlayer,
+  updatePostTotalScore,
 } from '@/games/store/actions';
 import { getEventDetailResults, getGameDetail } from '@/games/store/gameDetail/thunks';
 import { requestEventExport } from '@/feed/detail/export/requestExport';
@@ -122,13 +133,22 @@ import {
   startEventSessionGame,
   startGame,
 } from '@/games/store/thunks/lifecycle';
-import { createOfflineGuest, editGame } from '@/games/store/thunks/prior';
+import { createMyActivePlayer, createOfflineGuest, editGame } from '@/games/store/thunks/prior';
 import { finishGame, patchGameResults } from '@/games/store/thunks/results';
-import { addManagePostImages, saveEditedPost } from '@/feed/store';
+import {
+  addManagePostImages,
+  fetchGameRecords,
+  fetchPostGroups,
+  saveEditedPost,
+} from '@/feed/store';
 
 import { postStore } from '../routes/posts/store';
 import { patchWhsStatus } from '@/handicap/store/ghinPostRequests';
-import { stopActiveGameActivityWidget } from '@/games/store/thunks/liveActivity';
+import { createTotalScoreGamePost } from '@/handicap/store';
+import {
+  startActiveGameActivityWidget,
+  stopActiveGameActivityWidget,
+} from '@/games/store/thunks/liveActivity';
 import { addOrRemoveTeamMembers, getCourseHandicaps, getTeams } from '@/games/store/thunks/teams';
 import type { PlayerTeeRow } from '@/games/store/types';
 import { restClient } from '@/shell/api/client';
@@ -275,6 +295,8 @@ async function accountCallers() {
   const newcomer = await freshStore('(555) 555-0177');
   await newcomer.store.dispatch(loginOrSignup(await identitySignIn('+15555550177')));
   expect(newcomer.store.getState().privateUserProfile.id).toEqual(expect.any(Number));
+  // The account screen's deactivation, which also ends the sign-in.
+  expect(await newcomer.store.dispatch(deleteOwnAccount())).toBe(true);
 
   const returning = await freshStore('(555) 555-0101');
   await returning.store.dispatch(loginOrSignup(await identitySignIn('+15555550101')));
@@ -287,6 +309,10 @@ async function accountCallers() {
   expect(await returning.store.dispatch(reportUser(4))).toBe(true);
   await returning.store.dispatch(getSuggestedFollowsData());
   expect(returning.store.getState().suggestedFollows.collection.length).toBeGreaterThan(0);
+  await returning.store.dispatch(searchUsers('jordan', 1));
+  expect(returning.store.getState().userSearch.userSearchResults.map((user) => user.id)).toEqual([
+    3,
+  ]);
   await returning.store.dispatch(patchUser({ clubName: 'Medinah' }));
   const renewed = await identitySignIn('+15555550101');
   await returning.store.dispatch(updateUserAuthAttributes(renewed));
@@ -455,7 +481,22 @@ async function gameCallers() {
   const payload = getStartGamePayload(owner.games().activeGamePlayerTees, scorecard, 18);
   await owner.run(startGame(gameId, payload, navigationRef));
   await owner.run(getActiveGames());
+  await owner.run(startActiveGameActivityWidget());
+  expect(owner.games().activeGameLiveActivity).toMatchObject({ gameId });
   await owner.run(stopActiveGameActivityWidget());
+  // The Game Options sheet saves the running game with a larger overall wager.
+  const options = {
+    ...emptyPendingEdits(),
+    wagers: { ...emptyPendingEdits().wagers, overall: 10 },
+  };
+  const running = owner.games();
+  const saved = await owner.run(() =>
+    saveGameOptions(
+      gameId,
+      buildGameOptionsBody(running.activeGameData, options, running.courseScorecardDetails),
+    ),
+  );
+  expect(saved.id).toBe(gameId);
 
   for (let hole = 1; hole <= 18; hole += 1) {
     enterHole(owner, hole, [4, 5]);
@@ -463,8 +504,13 @@ async function gameCallers() {
   }
   await settleFlowRequests();
   await owner.run(patchGameResults(false, { push: () => undefined }));
-  await owner.run(finishGame(gameId, 'Good round', [], 'public'));
+  // The round is posted with a picture the composer uploaded.
+  expect(
+    await owner.run(finishGame(gameId, 'Good round', ['https://example.test/round.jpg'], 'public')),
+  ).toBe(true);
   await owner.run(getGameDetail(gameId, PRAIRIE_RIDGE.idCourse));
+  // The records the round set, as its post's records screen reads them.
+  expect((await fetchGameRecords(gameId)).map((entry) => entry.user.data.id)).toContain(1);
   // Its author edits the post.
   const postId = Number(postStore(env.server.context).findByGame(gameId)?.id);
   const author = await signedInStore(1);
@@ -475,6 +521,17 @@ async function gameCallers() {
   await edited.run(editGame() as never);
   // The round posted to the handicap service afterwards.
   await patchWhsStatus(gameId);
+
+  // A round entered by its totals and saved.
+  const totals = await signedInStore(1);
+  totals.dispatch(setCourseData(PRAIRIE_RIDGE));
+  totals.dispatch(setActiveGameCourseData(PRAIRIE_RIDGE));
+  totals.dispatch(createMyActivePlayer());
+  totals.dispatch(createPostTotalScore(18, false));
+  totals.dispatch(updatePostTotalScore({ front: 42, back: 45, overall: 87 }));
+  expect(
+    await totals.dispatch(createTotalScoreGamePost({ postedToWhs: false, visibility: 'private' })),
+  ).toBe(true);
 
   // A second game: the invitee declines, the owner discards it.
   const other = makePhone(env.server, 3);
@@ -738,6 +795,17 @@ async function eventCallers() {
   const pairingId = groups.data[0].id;
   await running.dispatch(startEventSessionGame({ ...ids, pairingId })).unwrap();
   await running.dispatch(finishPairingGame({ ...ids, pairingId })).unwrap();
+  // The session's standings and both skins boards, as the leaderboard tabs read them.
+  for (const read of [
+    fetchSessionLeaderboard,
+    fetchSessionSkinsLeaderboard,
+    fetchSessionGrossSkinsLeaderboard,
+  ]) {
+    await running.dispatch(read(ids)).unwrap();
+  }
+  expect(running.getState().activeEvent.session.leaderboardData).toEqual(
+    expect.arrayContaining([expect.objectContaining({ currentUser: true })]),
+  );
   await running.dispatch(finishEventSession(ids)).unwrap();
   // The host posts the event with a photo of the draft, and reads its sessions to correct one.
   running.dispatch(
@@ -764,6 +832,8 @@ async function eventCallers() {
 async function feedCallers() {
   const posts = seedFeed(env.server.context);
   const reader = await signedInStore(1);
+  // The groups a post may go to, as the composer lists them.
+  expect((await fetchPostGroups()).map((group) => group.name)).toContain('Saturday Skins');
   await reader.dispatch(getMainFeed(1));
   expect(reader.getState().feed.mainFeed.data.length).toBeGreaterThan(0);
   await reader.dispatch(getMainFeed());

@@ -35,8 +35,8 @@ export interface RouteRow {
   auth: 'bearer' | 'none';
   reply: ReplyShape;
   /**
-   * Why the app's callers are not exercised yet (no screen reaches them), or why dev-server is not
-   * checked; rows without it are checked on both sides.
+   * Why app.test.ts does not send the request through the app's own callers: only a rendered screen
+   * sends it, and the reason names where that is checked. Rows without it are checked on both sides.
    */
   appNotReachable?: string;
   /** Set while dev-server does not yet answer as the row says; the reason names the missing change. */
@@ -110,7 +110,6 @@ const STANDING_PLAYER_KEYS = [
   'player_name',
   'holes_completed',
 ];
-const EVENTS_NOT_BUILT = 'the event screens are not built yet';
 /** A side game's settings, as every create and edit sends them. */
 const SIDE_GAME_SETTINGS = ['primary', 'type', 'teamGame', 'autoPress', 'nDownAutopress', 'wager'];
 /** Team games add their size and scores per hole, side games their handicaps, creates the sides. */
@@ -170,7 +169,6 @@ const sessionReply: ReplyShape = {
 };
 const TEAM_KEYS = ['id', 'number', 'session_team_players'];
 const GROUP_KEYS = ['id', 'number', 'status', 'session_pairing_users', 'session_pairing_teams'];
-const FEED_NOT_BUILT = 'the feed store and screens are not built yet';
 const feedSwitches = ['count', 'has_events', 'has_total', 'has_team_game_one_score', 'page'];
 const feedPost: ReplyShape = {
   envelope: 'list',
@@ -307,7 +305,8 @@ export const routes: RouteRow[] = [
     body: null,
     auth: 'bearer',
     reply: { envelope: 'list', keys: ['id', 'player_name', 'is_following'] },
-    appNotReachable: 'sent only by the paged list of the rendered following screen',
+    appNotReachable:
+      'sent only by the paged list of the following screen (checked in its own tests)',
   },
   {
     name: 'getUserFollowers',
@@ -317,7 +316,8 @@ export const routes: RouteRow[] = [
     body: null,
     auth: 'bearer',
     reply: { envelope: 'list', keys: ['id', 'player_name', 'is_following'] },
-    appNotReachable: 'sent only by the paged list of the rendered followers screen',
+    appNotReachable:
+      'sent only by the paged list of the followers screen (checked in its own tests)',
   },
   {
     name: 'getSuggestedFollows',
@@ -336,7 +336,6 @@ export const routes: RouteRow[] = [
     body: null,
     auth: 'bearer',
     reply: { envelope: 'list', keys: ['id', 'player_name'] },
-    appNotReachable: 'sent only by the player search hook, which runs in a rendered invite screen',
   },
   {
     name: 'reconcileContacts',
@@ -353,7 +352,6 @@ export const routes: RouteRow[] = [
     body: null,
     auth: 'bearer',
     reply: { envelope: 'none' },
-    appNotReachable: 'sent by the account screen (its order is checked in its own tests)',
   },
   {
     name: 'logout',
@@ -493,7 +491,6 @@ export const routes: RouteRow[] = [
     },
     auth: 'bearer',
     reply: game,
-    appNotReachable: 'sent by the Game Options sheet, a screen (checked end-to-end)',
   },
   {
     name: 'invitePlayers',
@@ -631,7 +628,6 @@ export const routes: RouteRow[] = [
     body: { required: ['url'] },
     auth: 'bearer',
     reply: { envelope: 'none' },
-    appNotReachable: 'sent only when the post composer holds pictures (not built yet)',
   },
   {
     name: 'finishGame',
@@ -660,7 +656,6 @@ export const routes: RouteRow[] = [
     body: null,
     auth: 'bearer',
     reply: { envelope: 'dataList', keys: ['id', 'name', 'cover_url'] },
-    appNotReachable: "sent by the composer's groups row, a screen (checked in its own tests)",
   },
   {
     name: 'patchPost',
@@ -698,8 +693,6 @@ export const routes: RouteRow[] = [
       envelope: 'data',
       keys: ['id', 'game_id', 'created_at', 'finished_at', 'holes_count'],
     },
-    appNotReachable:
-      'sent by the saving screen after the total-score entry (its body is checked in the Enter a Score e2e)',
   },
   {
     name: 'updateCompletedGame',
@@ -716,7 +709,6 @@ export const routes: RouteRow[] = [
     body: { required: ['ydsHole'] },
     auth: 'bearer',
     reply: { envelope: 'bare', keys: ['activity_id'] },
-    appNotReachable: 'live activities run on iOS only',
   },
   {
     name: 'stopLiveActivity',
@@ -1039,7 +1031,6 @@ export const routes: RouteRow[] = [
     body: null,
     auth: 'bearer',
     reply: { envelope: 'dataList', keys: ['id'] },
-    appNotReachable: EVENTS_NOT_BUILT,
   },
   {
     name: 'getEventPlayersScorecard',
@@ -1050,7 +1041,6 @@ export const routes: RouteRow[] = [
     body: null,
     auth: 'bearer',
     reply: { envelope: 'data' },
-    appNotReachable: EVENTS_NOT_BUILT,
   },
   {
     name: 'getEventCurrentUserPairing',
@@ -1059,7 +1049,6 @@ export const routes: RouteRow[] = [
     body: null,
     auth: 'bearer',
     reply: { envelope: 'data', keys: ['id', 'session_pairing_users'] },
-    appNotReachable: EVENTS_NOT_BUILT,
   },
   {
     name: 'getEventDetailLeaderboard',
@@ -1068,7 +1057,6 @@ export const routes: RouteRow[] = [
     body: null,
     auth: 'bearer',
     reply: sessionResults,
-    appNotReachable: EVENTS_NOT_BUILT,
   },
   {
     name: 'getEventDetailSkins',
@@ -1078,7 +1066,6 @@ export const routes: RouteRow[] = [
     body: null,
     auth: 'bearer',
     reply: sessionResults,
-    appNotReachable: EVENTS_NOT_BUILT,
   },
   {
     name: 'getEventSideGames',
@@ -1088,7 +1075,6 @@ export const routes: RouteRow[] = [
     body: null,
     auth: 'bearer',
     reply: { envelope: 'dataList' },
-    appNotReachable: EVENTS_NOT_BUILT,
   },
   {
     name: 'getEventDetailSideGames',
@@ -1097,7 +1083,6 @@ export const routes: RouteRow[] = [
     body: null,
     auth: 'bearer',
     reply: sessionResults,
-    appNotReachable: EVENTS_NOT_BUILT,
   },
   {
     name: 'deleteEventSideGame',
@@ -1136,7 +1121,6 @@ export const routes: RouteRow[] = [
     body: null,
     auth: 'bearer',
     reply: { envelope: 'dataList', keys: STANDING_PLAYER_KEYS },
-    appNotReachable: EVENTS_NOT_BUILT,
   },
   {
     name: 'getLeaderboardAverageScores',
@@ -1157,7 +1141,6 @@ export const routes: RouteRow[] = [
       envelope: 'dataList',
       keys: [...STANDING_PLAYER_KEYS, 'payout', 'default_display'],
     },
-    appNotReachable: EVENTS_NOT_BUILT,
   },
   {
     name: 'fetchSessionSkinsLeaderboard',
@@ -1167,7 +1150,6 @@ export const routes: RouteRow[] = [
     body: null,
     auth: 'bearer',
     reply: { envelope: 'dataList', keys: ['player_id', 'player_name', 'total_payout', 'data'] },
-    appNotReachable: EVENTS_NOT_BUILT,
   },
   {
     name: 'getLeaderboardScoresResult',
@@ -1177,7 +1159,6 @@ export const routes: RouteRow[] = [
     body: null,
     auth: 'bearer',
     reply: sessionResults,
-    appNotReachable: EVENTS_NOT_BUILT,
   },
 
   // ---- Courses (the course data itself comes from the signed course-data service) ----
@@ -1227,7 +1208,7 @@ export const routes: RouteRow[] = [
     auth: 'bearer',
     reply: { envelope: 'list' },
     appNotReachable:
-      "sent by the course detail's feed tab, a screen (its empty state is tested there)",
+      "sent by the course detail's feed tab, a screen (its pages and empty state are checked in its own tests)",
   },
 
   // ---- Feed: pages, likes, reports, records, deletions ----
@@ -1315,7 +1296,6 @@ export const routes: RouteRow[] = [
     body: null,
     auth: 'bearer',
     reply: { envelope: 'dataList', keys: ['user', 'record'] },
-    appNotReachable: FEED_NOT_BUILT,
   },
 
   {
