@@ -20,6 +20,16 @@ const SAMPLES = Number(process.env.BENCH_FEED_SAMPLES ?? 10);
 /** The steady scrolling speed, in CSS pixels a second (a brisk flick-free scroll). */
 const SPEED = 1500;
 const FRAME_MS = 1000 / 60;
+/** A frame gap longer than this is a visible hitch, whatever the share of long gaps. */
+const LONGEST_MS = 100;
+const TRACE_CATEGORIES = [
+  'devtools.timeline',
+  'disabled-by-default-devtools.timeline',
+  'disabled-by-default-devtools.timeline.frame',
+  'v8.execute',
+  'disabled-by-default-v8.cpu_profiler',
+  'blink.user_timing',
+];
 const CARD = '[data-testid="standard-feed-item"], [data-testid="test-item"]';
 
 export default function register(_bench: Bench) {
@@ -147,7 +157,9 @@ const scrollThrough = (rows: number, speed: number) => `new Promise((resolve, re
     const bottom = scroller.scrollHeight - scroller.clientHeight;
     const atBottom = scroller.scrollTop >= bottom - 1;
     frames.push({ at, moving: last !== null && !atBottom });
-    if (document.querySelector('[data-testid="tfeed-item-${rows - 1}"]') && atBottom) {
+    // The last row is looked for only at the end of what has loaded: a query of the whole page in
+    // every frame would be the bench's own work, counted against the page.
+    if (atBottom && document.querySelector('[data-testid="tfeed-item-${rows - 1}"]')) {
       resolve({ frames, height: scroller.scrollHeight, nudges });
       return;
     }
@@ -234,18 +246,32 @@ export async function browser() {
       undefined,
       { timeout: 30_000 },
     );
+    // BENCH_FEED_TRACE names a file for Chromium's performance trace of the scroll (tasks, layout,
+    // paint, script samples), to open in the browser's performance panel.
+    const tracePath = process.env.BENCH_FEED_TRACE;
+    if (tracePath)
+      await chrome.startTracing(page, {
+        path: tracePath,
+        screenshots: false,
+        categories: TRACE_CATEGORIES,
+      });
     const run = (await page.evaluate(scrollThrough(POSTS, SPEED))) as ScrollRun;
+    if (tracePath) await chrome.stopTracing();
     const gaps = run.frames.slice(1).map((frame, index) => ({
       gap: frame.at - run.frames[index].at,
       moving: frame.moving,
     }));
     const long = gaps.filter((entry) => entry.gap > 2 * FRAME_MS);
     const longMoving = long.filter((entry) => entry.moving);
+    const moving = gaps.filter((entry) => entry.moving).length;
+    const percentOfMoving = `${((100 * longMoving.length) / Math.max(1, moving)).toFixed(2)} %`;
+    const overLimit = longMoving.filter((entry) => entry.gap > LONGEST_MS).length;
     const seconds = (run.frames[run.frames.length - 1].at - run.frames[0].at) / 1000;
 
     console.log(
       `feed: scrolling ${POSTS} posts at ${SPEED} px/s took ${seconds.toFixed(1)} s, ${run.frames.length} frames; ` +
-        `gaps over two frames: ${longMoving.length} while moving (${long.length} in all, waits for pages included), ` +
+        `gaps over two frames: ${longMoving.length} while moving (${percentOfMoving}), ` +
+        `${overLimit} over ${LONGEST_MS} ms (${long.length} in all, waits for pages included), ` +
         `longest ${ms(Math.max(0, ...gaps.map((entry) => entry.gap)))}; ${run.nudges} scroll-backs to ask for a page again`,
     );
     const row = (task: string, valueMs: number, samples: number) => ({
@@ -261,7 +287,7 @@ export async function browser() {
       {
         task: `feed: frames dropped scrolling ${POSTS} posts (gaps > 2 frames while moving, count)`,
         'median (µs/op)': longMoving.length,
-        samples: gaps.filter((entry) => entry.moving).length,
+        samples: moving,
       },
     ];
   } finally {

@@ -21,6 +21,7 @@ import { FeedItemHandicapButton } from './parts/FeedItemHandicapButton';
 import { FeedItemHead } from './parts/FeedItemHead';
 import { FeedItemImage } from './parts/FeedItemImage';
 import { FeedItemTimeDisplay } from './parts/FeedItemTimeDisplay';
+import { listCardContainment } from './parts/listCardContainment';
 import { FeedResults } from './parts/FeedResults';
 import { RoundRecaps } from './parts/RoundRecaps';
 import { useFadeIn } from './parts/useFadeIn';
@@ -208,6 +209,7 @@ function StandardFeedItemBase(props: StandardFeedItemProps) {
           detail && styles.detail,
           containerStyle,
           preview && Platform.OS === 'android' && styles.androidPreview,
+          !preview && !detail && listCardContainment,
         ]}
       >
         {/* The card's press area holds the card's own buttons (names, menu, photos, course, like),

@@ -13,8 +13,15 @@ const KEY_BYTES = 32;
 const NONCE_BYTES = 12;
 
 // ---- Small codecs without Buffer (React Native has none) ----------------------------------------
+// A stored slice runs to megabytes (the feed lists), and it is sealed on the page's one thread while
+// the player scrolls: the platform's own encoder and decoder are used where there is one, and
+// bytes become text a block at a time.
+
+const textEncoder = typeof TextEncoder === 'function' ? new TextEncoder() : null;
+const textDecoder = typeof TextDecoder === 'function' ? new TextDecoder() : null;
 
 function utf8Encode(text: string): Uint8Array {
+  if (textEncoder) return textEncoder.encode(text);
   const bytes: number[] = [];
   for (const char of text) {
     let code = char.codePointAt(0) ?? 0;
@@ -36,6 +43,7 @@ function utf8Encode(text: string): Uint8Array {
 }
 
 function utf8Decode(bytes: Uint8Array): string {
+  if (textDecoder) return textDecoder.decode(bytes);
   let text = '';
   for (let index = 0; index < bytes.length;) {
     const byte = bytes[index];
@@ -62,12 +70,19 @@ function utf8Decode(bytes: Uint8Array): string {
   return text;
 }
 
+/** Bytes turned into characters per call (an argument list of plain numbers, never spread). */
+const BINARY_BLOCK = 0x2000;
+
 function toBase64(bytes: Uint8Array): string {
-  let binary = '';
-  for (let index = 0; index < bytes.length; index += 0x8000) {
-    binary += String.fromCharCode(...bytes.subarray(index, index + 0x8000));
+  const blocks: string[] = [];
+  const codes: number[] = [];
+  for (let index = 0; index < bytes.length; index += BINARY_BLOCK) {
+    const end = Math.min(bytes.length, index + BINARY_BLOCK);
+    codes.length = end - index;
+    for (let at = index; at < end; at += 1) codes[at - index] = bytes[at];
+    blocks.push(String.fromCharCode.apply(null, codes));
   }
-  return btoa(binary);
+  return btoa(blocks.join(''));
 }
 
 function fromBase64(text: string): Uint8Array {

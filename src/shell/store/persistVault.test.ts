@@ -214,4 +214,24 @@ describe('the state key', () => {
     expect(nonces[0]).not.toBe(nonces[1]);
     expect(sealedTwice.map((sealed) => cipher.decrypt(sealed))).toEqual(['{"id":7}', '{"id":7}']);
   });
+
+  it.each([
+    ['a short text', '{"id":7}'],
+    [
+      'a text of many blocks across accents and emoji',
+      JSON.stringify({
+        names: Array.from({ length: 3000 }, (_, index) => `Sam Carter é ✓ ⛳ 😀 #${index}`),
+      }),
+    ],
+  ])('opens %s sealed to exactly what was written', async (_name, plain) => {
+    const cipher = createStateCipher(createFakeSecureStore());
+    await cipher.ready;
+    await cipher.makeKey('1');
+    const sealed = cipher.encrypt(plain);
+    // The nonce, the text's UTF-8 bytes and the 16-byte tag.
+    expect(unbase64(sealed.split(':')[1]).length).toBe(
+      12 + new TextEncoder().encode(plain).length + 16,
+    );
+    expect(cipher.decrypt(sealed)).toBe(plain);
+  });
 });

@@ -6,6 +6,7 @@ import { Animated, View } from 'react-native';
 import { ShadowedView } from '@/ui/components';
 import { base, colors, ScaledSheet } from '@/ui/theme';
 
+import { listCardContainment } from '../parts/listCardContainment';
 import { useFadeIn } from '../parts/useFadeIn';
 import { useEventItemContext } from './EventItemContext';
 import {
@@ -34,7 +35,13 @@ export const EventFeedItem = memo(function EventFeedItem({
   const Frame = shadowed && !isDetailView ? ShadowedView : View;
   return (
     <Animated.View style={{ opacity }} testID="test-item">
-      <Frame style={[styles.card, isFirst && styles.first, isDetailView && styles.detail]}>
+      <Frame
+        style={[
+          styles.card,
+          isFirst && styles.first,
+          isDetailView ? styles.detail : listCardContainment,
+        ]}
+      >
         {isDetailView ? null : <EventFeedItemGradient />}
         <FeedItemSpacedContent>
           <EventFeedItemHeader />
