@@ -28,6 +28,7 @@ import {
   SearchBar,
   User,
 } from '@/ui/components';
+import { useTrailingDebounce } from '@/ui/hooks/useTrailingDebounce';
 import { MaterialCommunityIcons } from '@/ui/icons';
 import { colors, scale, ScaledSheet } from '@/ui/theme';
 
@@ -127,22 +128,8 @@ export function AddPairingTeamContextProvider({
   const pairingUsedIds = useActiveEventSessionValue('pairingUsedIds');
   const teamGame = Boolean(useActiveEventSessionValue('teamGame'));
   const [keyword, setKeywordNow] = useState('');
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  useEffect(
-    () => () => {
-      if (timer.current) clearTimeout(timer.current);
-    },
-    [],
-  );
-  const keywordValue = useMemo(
-    () => ({
-      setKeyword: (next: string) => {
-        if (timer.current) clearTimeout(timer.current);
-        timer.current = setTimeout(() => setKeywordNow(next), SEARCH_WAIT_MS);
-      },
-    }),
-    [],
-  );
+  const setKeyword = useTrailingDebounce(setKeywordNow, SEARCH_WAIT_MS);
+  const keywordValue = useMemo(() => ({ setKeyword }), [setKeyword]);
   const searchedTeams = useMemo(
     () =>
       offeredEntries({

@@ -13,6 +13,7 @@ import { logBugsnagError } from '@/shell/errors';
 import { useAppDispatch } from '@/shell/store/hooks';
 import type { AppThunk } from '@/shell/store/types';
 import { Button, CAText, ScreenView, SearchBar } from '@/ui/components';
+import { useTrailingDebounce } from '@/ui/hooks/useTrailingDebounce';
 import { base, colors, fonts, ScaledSheet } from '@/ui/theme';
 
 import { selectPostingGame } from '../post-form';
@@ -63,14 +64,7 @@ export function GhinCourseSearch({
   const [text, setText] = useState(seed);
   const [term, setTerm] = useState(seed);
   const latest = useRef<string | null>(null);
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-
-  useEffect(
-    () => () => {
-      if (timer.current) clearTimeout(timer.current);
-    },
-    [],
-  );
+  const termLater = useTrailingDebounce(setTerm, REST_MS);
 
   useEffect(() => {
     if (!term) {
@@ -103,12 +97,11 @@ export function GhinCourseSearch({
   const handleChangeText = (next: string) => {
     if (!next) setCourses([]);
     setText(next);
-    if (timer.current) clearTimeout(timer.current);
-    timer.current = setTimeout(() => setTerm(next), REST_MS);
+    termLater(next);
   };
 
   const handleClose = () => {
-    if (timer.current) clearTimeout(timer.current);
+    termLater.cancel();
     setText('');
     setTerm('');
     setCourses([]);
