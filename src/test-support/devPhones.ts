@@ -1,6 +1,7 @@
-// Test helpers: dev-server with the configuration pointed at it, and "phones" (one store each on the app's root reducer,
-// signed in as one player) that run the game thunks against it. Only one phone talks at a time:
-// the REST client takes its token from the store that is active when a request starts.
+// Test helpers: dev-server with the configuration pointed at it, and "phones" (one store each, on
+// the app's root reducer, signed in as one player) that run the game thunks against it. Only one
+// phone talks at a time: the REST client takes its token from the store that is active when a
+// request starts.
 import {
   configureStore,
   createAction,
