@@ -3,7 +3,7 @@
 // handicap service. The app hands them in at start-up; until then the presses that need them fail
 // with their report and banner.
 import type { AppDispatch } from '@/shell/store';
-import type { AppNavigation } from '@/shell/navigation/routes';
+import type { AppNavigation, PostingParams } from '@/shell/navigation/routes';
 
 /** The navigation the two openers push their screens with. */
 export type GroupPartsNavigation = Pick<AppNavigation, 'navigate'>;
@@ -29,7 +29,7 @@ export interface EventGroupParts {
       isGameFlow: boolean;
       idCourse: string | null | undefined;
       userType: string;
-      extraNavParams: Record<string, unknown>;
+      extraNavParams: PostingParams;
     },
   ) => Promise<void>;
 }

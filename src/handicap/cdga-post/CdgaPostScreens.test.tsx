@@ -135,7 +135,6 @@ beforeEach(() =>
 );
 afterEach(() => jest.useRealTimers());
 
-
 const relayedCodes = () =>
   harness.relayed
     .filter((call) => call.apiName === 'cdga')

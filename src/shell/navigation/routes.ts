@@ -6,6 +6,8 @@
 import { type NavigatorScreenParams, useNavigation, useRoute } from '@react-navigation/native';
 import type { StackNavigationProp, StackScreenProps } from '@react-navigation/stack';
 
+import type { CdgaPersonInfo, GhinCourseRow, GhinGolferRecord } from '@/shell/api/replies';
+
 type Id = number | string;
 /** Parameters that travel on through the steps of a flow (posting a round, linking an account). */
 type FlowParams = Record<string, unknown>;
@@ -46,6 +48,32 @@ export interface PhotoDetailParams {
   [extra: string]: unknown;
 }
 
+/** A handicap link screen's: opened from the signed-in app, the link ends on the profile. */
+interface LinkParams {
+  /** A web address hands it over as text. */
+  navigateToProfile?: boolean | 'true' | 'false';
+}
+
+/** The parameters that travel through the handicap posting screens, GHIN's and CDGA's. */
+export interface PostingParams {
+  isParticipantFlow?: boolean;
+  isTotalScoreOnly?: boolean;
+  usedTeeName?: string;
+  isEvent?: boolean;
+  notificationId?: Id;
+  fromPostCompletedRounds?: boolean;
+}
+
+/** The course choice of a posting: the courses matched by name, and the name searched for. */
+export interface PostingCourseChoiceParams extends PostingParams {
+  courses?: GhinCourseRow[];
+  name?: string;
+  showBack?: boolean;
+  /** Chosen for a CDGA post: the choice goes on to the CDGA confirm screen. */
+  isCDGAPost?: boolean;
+  hideManual?: boolean;
+}
+
 /** The open event's screens. */
 interface EventParams {
   eventId?: Id | null;
@@ -67,11 +95,12 @@ export type AuthRoutes = {
   OnboardingInvite: undefined;
   OnboardingSurveyScreen: undefined;
   ChooseLink: undefined;
-  GPALink: { navigateToProfile?: boolean } | undefined;
-  GPAConfirmLink: FlowParams | undefined;
-  GPALinkData: FlowParams | undefined;
-  CDGALink: { navigateToProfile?: boolean } | undefined;
-  CDGALinkDataScreen: FlowParams | undefined;
+  GPALink: LinkParams | undefined;
+  GPAConfirmLink: (LinkParams & { golferId?: string; email?: string }) | undefined;
+  GPALinkData: (LinkParams & { golfer?: GhinGolferRecord; golferId?: string }) | undefined;
+  CDGALink: LinkParams | undefined;
+  CDGALinkDataScreen:
+    (LinkParams & { cdgaNumber?: string; golfer?: CdgaPersonInfo; golferId?: Id }) | undefined;
   ClaimGhostUserScreen: undefined;
 };
 
@@ -177,13 +206,13 @@ type SignedInRoutes = {
   ActiveGameScorecard: undefined;
 
   // The handicap stacks (the link screens are the sign-in stack's too).
-  ConfirmGHINPost: FlowParams | undefined;
-  ConfirmManualGHINPost: FlowParams | undefined;
-  SetupGHINPost: FlowParams | undefined;
-  SelectGHINCourse: FlowParams | undefined;
-  SetupCDGAPost: FlowParams | undefined;
-  ConfirmCDGAPost: FlowParams | undefined;
-  ConfirmManualCDGAPost: FlowParams | undefined;
+  ConfirmGHINPost: PostingParams | undefined;
+  ConfirmManualGHINPost: PostingParams | undefined;
+  SetupGHINPost: PostingParams | undefined;
+  SelectGHINCourse: PostingCourseChoiceParams | undefined;
+  SetupCDGAPost: PostingParams | undefined;
+  ConfirmCDGAPost: PostingParams | undefined;
+  ConfirmManualCDGAPost: PostingParams | undefined;
 
   // The open event.
   ActiveEvent: Nested<ActiveEventTabRoute> | EventParams | undefined;
