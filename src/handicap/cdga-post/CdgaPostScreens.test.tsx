@@ -135,6 +135,7 @@ beforeEach(() =>
 );
 afterEach(() => jest.useRealTimers());
 
+
 const relayedCodes = () =>
   harness.relayed
     .filter((call) => call.apiName === 'cdga')

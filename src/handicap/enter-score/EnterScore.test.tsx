@@ -82,9 +82,9 @@ describe('hole-by-hole entry', () => {
   }
   const postEnabled = (enabled: boolean) =>
     waitFor(() =>
-      expect(
-        Boolean(screen.getByTestId('post-score-button').props.accessibilityState?.disabled),
-      ).toBe(!enabled),
+      expect(Boolean(screen.getByTestId('post-score-button').props.accessibilityState?.disabled)).toBe(
+        !enabled,
+      ),
     );
   // The clock runs on by itself (requests and waits work as usual); tests move it past the kit's
   // double-tap window.
