@@ -2,7 +2,6 @@
 // session, whole teams in a team session, at most six players, with a search by name. Ticks change
 // only the editing draft; the bottom button sends the group (the whole lists for a new group, the
 // additions and removals for an existing one).
-import { useRoute } from '@react-navigation/native';
 import {
   createContext,
   type ReactNode,
@@ -55,7 +54,7 @@ import {
   useActivEventValue,
   useActiveEventSessionValue,
 } from '@/event-store';
-import { useAppNavigation } from '@/shell/navigation/routes';
+import { useAppNavigation, useAppRoute } from '@/shell/navigation/routes';
 
 /** Players one group holds at most. */
 export const GROUP_MAX_PLAYERS = 6;
@@ -486,10 +485,7 @@ export function AddPairingTeamButton({
 
 /** The add or edit screen (route `ActiveEventAddPairings` of the event's modals). */
 export function ActiveEventAddPairings() {
-  const params = (useRoute().params ?? {}) as {
-    isEditing?: boolean;
-    pairingId?: SessionPairing['id'];
-  };
+  const params = useAppRoute<'ActiveEventAddPairings'>().params ?? {};
   const isEditing = Boolean(params.isEditing);
   const teamGame = Boolean(useActiveEventSessionValue('teamGame'));
   const dispatch = useAppDispatch();

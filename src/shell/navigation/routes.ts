@@ -5,6 +5,7 @@
 // parameters; a subsystem opens another's screen by its name, and the screen loads its own data.
 import { type NavigatorScreenParams, useNavigation, useRoute } from '@react-navigation/native';
 import type { StackNavigationProp, StackScreenProps } from '@react-navigation/stack';
+import type { ImageStyle, StyleProp } from 'react-native';
 
 import type { CdgaPersonInfo, GhinCourseRow, GhinGolferRecord } from '@/shell/api/replies';
 
@@ -34,19 +35,48 @@ interface GroupBoardParams {
 /** A finished game's detail screen. */
 export interface GameDetailParams {
   gameId?: Id | null;
-  /** As the caller holds it: a course id, or the id of a game's course as a reply sent it. */
-  courseId?: unknown;
+  /** The course-data id of the game's course. */
+  courseId?: Id | null;
+  idCourse?: Id | null;
   isMainFeed?: boolean;
-  feedLocation?: string;
-  [extra: string]: unknown;
+  feedLocation?: FeedLocation;
+}
+
+/** A game named by a link or a notification, before the screen has it: its id and whence. */
+export interface GameLinkQuery {
+  gameId?: Id;
+  /** "QR", "notification". */
+  source?: string;
+  /** The notification's kind ("press", "inviteAccepted"). */
+  type?: string;
+}
+
+/** A game's lobby. A link's flags arrive as text ("true"). */
+export interface GameLobbyParams extends GameLinkQuery {
+  /** Links that name the stack without a screen carry their query here. */
+  queryParams?: GameLinkQuery;
+  /** The game's invitation code, which a QR code carries: the server lets nobody in by the id alone. */
+  inviteToken?: string;
+  priorRound?: boolean | 'true' | 'false';
+  fromAdmin?: boolean | 'true' | 'false';
 }
 
 /** A photo shown full screen (a post's, a profile's, a chat message's). */
 export interface PhotoDetailParams {
   photoUrl?: string | null;
   round?: boolean;
-  [extra: string]: unknown;
+  /** Drawn last; a chat passes the picture's {aspectRatio}. */
+  style?: StyleProp<ImageStyle>;
+  imageWidth?: number;
+  imageHeight?: number;
+  /** "giphy" for a chat's GIF, which shows its tag and link under it. */
+  type?: string;
+  userTag?: string;
+  gifUrl?: string;
 }
+
+/** Which feed a post was opened from. */
+export type FeedLocation = 'mainFeed' | 'followingFeed' | 'userProfileFeed' | 'profile';
 
 /** A handicap link screen's: opened from the signed-in app, the link ends on the profile. */
 interface LinkParams {
@@ -74,13 +104,78 @@ export interface PostingCourseChoiceParams extends PostingParams {
   hideManual?: boolean;
 }
 
+/**
+ * A course a screen hands to a new game (the course page's, a shared link's). It travels on as
+ * that screen holds it, a record of the course data, the handicap service or the app, and the
+ * create flow formats it; nothing on the way reads it.
+ */
+export interface LinkedCourse {
+  courseData?: Record<string, unknown> | null;
+}
+
+/** The player a new game challenges, from a profile (a type: the players chosen take it as one). */
+export type ChallengedPlayer = {
+  id: Id;
+  firstName?: string;
+  playerName?: string;
+  avatarUrl?: string;
+  clubName?: string;
+  display?: string;
+};
+
+/** The Play tab's home and single-group list: what a new game starts with. */
+export interface PlayTabParams {
+  linkedData?: LinkedCourse | null;
+  challengedUser?: ChallengedPlayer | null;
+  hideGhin?: boolean;
+}
+
+/** The course choice of the create flow: how the game is being made. */
+export interface CreateFlowParams {
+  linkedData?: LinkedCourse | null;
+  hideGhin?: boolean;
+  isEvent?: boolean;
+  isTeamPlayEvent?: boolean;
+  solo?: boolean;
+  priorRound?: boolean | null;
+  /** The session's game type of a team event. */
+  sessionGameType?: string;
+}
+
 /** The open event's screens. */
 interface EventParams {
   eventId?: Id | null;
   sessionId?: Id | null;
   isFinished?: boolean;
+  /** Loads the event and session again although they are at hand. */
   forceFetch?: boolean;
-  [extra: string]: unknown;
+  /** Loads the player's game of the session when none is held. */
+  fetchMissingGame?: boolean;
+  refetchMyPairingInfo?: boolean;
+  /** The session is opened for the first time after its creation. */
+  initial?: boolean;
+  /** Drawn inside the lobby (the standings and side games of the lobby's tabs). */
+  isLobby?: boolean;
+}
+
+/** An event session's settings, made or edited; either id set means an existing one is edited. */
+export interface EventSettingsParams {
+  eventId?: Id;
+  sessionId?: Id;
+  isCreateFlow?: boolean;
+  isTeamPlayEvent?: boolean;
+  sessionGameType?: string;
+  mensTeeName?: string;
+  womensTeeName?: string;
+}
+
+/** The wagers step after the settings. */
+export interface EventWagersParams {
+  eventId?: Id;
+  sessionId?: Id;
+  isEditing?: boolean;
+  isTeamPlayEvent?: boolean;
+  isCreateFlow?: boolean;
 }
 
 /** The routes of the sign-in and onboarding stack. */
@@ -131,11 +226,13 @@ type SignedInRoutes = {
   CourseGpsPreview: FlowParams | undefined;
   CreateGames: Nested<CreateGamesRoute> | undefined;
   GameDetail: GameDetailParams | undefined;
-  EventDetail: { eventId?: Id | null; [extra: string]: unknown } | undefined;
+  EventDetail: { eventId?: Id | null; scoreType?: 'gross' | 'net' } | undefined;
   FinishedEventSessionsEdit: { eventId?: Id | null } | undefined;
   FinishedEventPairingsEdit:
-    { eventId?: Id | null; sessionId?: Id | null; [extra: string]: unknown } | undefined;
-  PostComments: { postId?: Id | null; [extra: string]: unknown } | undefined;
+    | { eventId?: Id | null; sessionId?: Id | null; idCourse?: string; usgaCourseId?: string }
+    | undefined;
+  /** `postId`: a number from a card, text from a link. */
+  PostComments: { postId?: Id | null; feedLocation?: FeedLocation | null } | undefined;
   SharePreview: FlowParams | undefined;
   PhotoDetail: PhotoDetailParams | undefined;
   PostImageGallery: FlowParams | undefined;
@@ -175,32 +272,34 @@ type SignedInRoutes = {
 
   // The Play tab.
   CreateGameInitial: Nested<PlayTabHomeRoute> | undefined;
-  CreateGameAllHome: FlowParams | undefined;
-  CreateGameSingleHome: { challengedUser?: FlowParams; [extra: string]: unknown } | undefined;
-  CreateGameMultiHome: FlowParams | undefined;
-  CreateGameAllEventsHome: FlowParams | undefined;
-  CreateGameTeamHome: FlowParams | undefined;
-  CreateGameIndividualHome: FlowParams | undefined;
-  CreateGameAllEvents: FlowParams | undefined;
-  CreateGameMyRounds: FlowParams | undefined;
-  CreateGameCompletedRounds: FlowParams | undefined;
-  CreateGamePostRounds: FlowParams | undefined;
-  CreateGamePostScoreLobby: FlowParams | undefined;
-  CreateGamePostScoreHoleByHole: FlowParams | undefined;
-  CreateGamePostScoreTotalScore: FlowParams | undefined;
+  CreateGameAllHome: PlayTabParams | undefined;
+  CreateGameSingleHome: PlayTabParams | undefined;
+  CreateGameMultiHome: undefined;
+  CreateGameAllEventsHome: undefined;
+  CreateGameTeamHome: undefined;
+  CreateGameIndividualHome: undefined;
+  CreateGameAllEvents: undefined;
+  CreateGameMyRounds: undefined;
+  CreateGameCompletedRounds: undefined;
+  CreateGamePostRounds: undefined;
+  CreateGamePostScoreLobby: undefined;
+  /** `fromAdmin`: the round was started by the admin of the game. */
+  CreateGamePostScoreHoleByHole: { fromAdmin?: boolean } | undefined;
+  CreateGamePostScoreTotalScore: undefined;
 
   // Game setup's create flow.
-  CreateGameSelectCourse: FlowParams | undefined;
-  CreateGameSettings: FlowParams | undefined;
-  CreateGameInvites: FlowParams | undefined;
-  CreateGameQrInvite: FlowParams | undefined;
+  CreateGameSelectCourse: CreateFlowParams | undefined;
+  CreateGameSettings: { isEditing?: boolean } | undefined;
+  /** The invitation step: the player search, or the QR code when nobody was chosen. */
+  CreateGameInvites: { screen?: 'CreateGameQrInvite' | 'CreateGameInviteUsers' } | undefined;
+  CreateGameQrInvite: undefined;
 
   // The running game.
   ActiveGame:
-    Nested<ActiveGameTabRoute> | { queryParams?: FlowParams; gameId?: Id | null } | undefined;
-  ActiveGameLobby: FlowParams | undefined;
+    Nested<ActiveGameTabRoute> | { queryParams?: GameLinkQuery; gameId?: Id | null } | undefined;
+  ActiveGameLobby: GameLobbyParams | undefined;
   ActiveGameLoading: { isPrior?: boolean; mode?: string } | undefined;
-  ActiveGameInputScore: { queryParams?: FlowParams } | undefined;
+  ActiveGameInputScore: { queryParams?: GameLinkQuery } | undefined;
   ActiveGameLeaderboard: undefined;
   ActiveGameMap: undefined;
   ActiveGameScorecard: undefined;
@@ -216,9 +315,9 @@ type SignedInRoutes = {
 
   // The open event.
   ActiveEvent: Nested<ActiveEventTabRoute> | EventParams | undefined;
-  EventSettings: FlowParams | undefined;
+  EventSettings: EventSettingsParams | undefined;
   EventInviteCreate: { isCreateFlow?: boolean } | undefined;
-  EventWager: FlowParams | undefined;
+  EventWager: EventWagersParams | undefined;
   EventManageTeams: undefined;
   EventManagePairings: undefined;
   EventManagePlayers: undefined;
@@ -242,15 +341,17 @@ type SignedInRoutes = {
         fromNotifications?: boolean;
       }
     | undefined;
-  ActiveEventAddTeam: FlowParams | undefined;
-  ActiveEventAddPairings: FlowParams | undefined;
+  ActiveEventAddTeam: { isEditing?: boolean; teamId?: Id } | undefined;
+  ActiveEventAddPairings: { isEditing?: boolean; pairingId?: Id } | undefined;
   EventInviteManage: { isModal?: boolean } | undefined;
-  EventAddSideGameSettings: FlowParams | undefined;
-  EventAddSideGameIndividual: FlowParams | undefined;
-  EventAddSideGameTeam: FlowParams | undefined;
+  /** `sideGameId`: the side game edited; `primary`: false for a side game beside the main one. */
+  EventAddSideGameSettings: { sideGameId?: Id; primary?: boolean } | undefined;
+  /** `isPrimary`: the session's main game rather than a side game. */
+  EventAddSideGameIndividual: { isPrimary?: boolean } | undefined;
+  EventAddSideGameTeam: { isPrimary?: boolean } | undefined;
   EventAddTeamMembers: { teamIndex?: number } | undefined;
   EventAddPrimaryTeams: undefined;
-  EventFinishedLeaderboard: { gameId?: unknown; skipGameFetch?: boolean } | undefined;
+  EventFinishedLeaderboard: { gameId?: Id | null; skipGameFetch?: boolean } | undefined;
 
   // A course's page.
   CourseProfile: undefined;
