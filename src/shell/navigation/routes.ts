@@ -78,6 +78,17 @@ export interface PhotoDetailParams {
 /** Which feed a post was opened from. */
 export type FeedLocation = 'mainFeed' | 'followingFeed' | 'userProfileFeed' | 'profile';
 
+/** A player's profile (none named: one's own). */
+export interface ProfileParams {
+  id?: Id | null;
+  userId?: Id;
+  /** The tab to show first ("Posts", "Records", "Hcp", "Pro"). */
+  tab?: string | null;
+  /** Opened by a link (a web address gives it as text): the profile is loaded anew. */
+  fromDeepLink?: boolean | 'true' | 'false';
+  type?: string;
+}
+
 /** A handicap link screen's: opened from the signed-in app, the link ends on the profile. */
 interface LinkParams {
   /** A web address hands it over as text. */
@@ -257,9 +268,7 @@ type SignedInRoutes = {
   Search: Nested<'SearchTabs' | 'CourseSearch'> | undefined;
   CreateGameHome: Nested<PlayTabRoute> | undefined;
   Community: undefined;
-  MyProfile:
-    | { id?: unknown; tab?: string | null; fromDeepLink?: unknown; userId?: Id; type?: string }
-    | undefined;
+  MyProfile: ProfileParams | undefined;
 
   // The feed and search tabs.
   Feed: Nested<'FeedTab' | 'FollowingTab'> | undefined;
@@ -359,9 +368,7 @@ type SignedInRoutes = {
   CourseLeaderboard: undefined;
 
   // A profile.
-  Profile:
-    | { id?: Id | null; userId?: Id; tab?: string | null; fromDeepLink?: unknown; type?: string }
-    | undefined;
+  Profile: ProfileParams | undefined;
 
   // Messaging.
   Channel: Nested<'Discussion' | 'Leaderboard'> | undefined;
