@@ -217,7 +217,18 @@ export type AuthScreenProps<Route extends keyof AuthRoutes> = StackScreenProps<A
 type SignedInRoutes = {
   // The root stack.
   Footer: Nested<'Home' | 'Search' | 'CreateGameHome' | 'Community' | 'MyProfile'> | undefined;
-  Notifications: { gameId?: Id; type?: string; author?: unknown; url?: string } | undefined;
+  /**
+   * A pressed invitation push: the game and the push's author record, which the invite sheet
+   * shows as it came (nothing on the way reads it). Cleared once the sheet has opened.
+   */
+  Notifications:
+    | {
+        gameId?: Id | null;
+        type?: string | null;
+        author?: Record<string, unknown> | null;
+        url?: string;
+      }
+    | undefined;
   EventModals: Nested<EventModalRoute> | undefined;
   CreateGameGuestUser:
     { isEvent?: boolean; phoneNumber?: string; firstName?: string; lastName?: string } | undefined;
