@@ -10,16 +10,23 @@ import type { ImageStyle, StyleProp } from 'react-native';
 import type { CdgaPersonInfo, GhinCourseRow, GhinGolferRecord } from '@/shell/api/replies';
 
 type Id = number | string;
-/** Parameters that travel on through the steps of a flow (posting a round, linking an account). */
+/** Parameters a screen takes as a general record (a post as its card held it, the edited round). */
 type FlowParams = Record<string, unknown>;
 
 /** The params of a navigator's route: one of its screens, and that screen's params. */
 type Nested<Names extends keyof AppRoutes> = NavigatorScreenParams<Pick<AppRoutes, Names>>;
 
+/**
+ * A chat channel as the chat client serializes it to hand it to another screen. It is opaque on
+ * purpose: only the chat client reads it back (`buildChannelFromSerializedData`), so the route
+ * says nothing of its shape.
+ */
+type SerializedChannel = unknown;
+
 /** A chat channel as its screens take it: its address and, when at hand, the channel itself. */
 interface ChannelParams {
   url?: string;
-  channel?: unknown;
+  channel?: SerializedChannel;
   goBack?: boolean;
 }
 
@@ -244,8 +251,8 @@ type SignedInRoutes = {
   ActiveEvents: Nested<ActiveEventRoute> | undefined;
   ActiveEventGame: { gameId?: Id | null; screen?: string } | undefined;
   ActiveGames: Nested<ActiveGameRoute> | undefined;
-  CourseDetail: { courseName?: string | null; [extra: string]: unknown } | undefined;
-  CourseGpsPreview: FlowParams | undefined;
+  CourseDetail: { courseName?: string | null } | undefined;
+  CourseGpsPreview: undefined;
   CreateGames: Nested<CreateGamesRoute> | undefined;
   GameDetail: GameDetailParams | undefined;
   EventDetail: { eventId?: Id | null; scoreType?: 'gross' | 'net' } | undefined;
@@ -288,7 +295,7 @@ type SignedInRoutes = {
   SearchTabs: Nested<'UserSearch' | 'GroupSearch'> | undefined;
   UserSearch: undefined;
   GroupSearch: undefined;
-  CourseSearch: FlowParams | undefined;
+  CourseSearch: undefined;
 
   // The Play tab.
   CreateGameInitial: Nested<PlayTabHomeRoute> | undefined;
@@ -391,10 +398,11 @@ type SignedInRoutes = {
   GroupBestScores: GroupBoardParams | undefined;
   GroupHandicaps: GroupBoardParams | undefined;
   GroupUsers:
-    { groupId?: Id | null; channel?: unknown; members?: unknown[]; isAdmin?: boolean } | undefined;
-  GroupBanned: { groupId?: Id | null; channel?: unknown } | undefined;
+    | { groupId?: Id | null; channel?: SerializedChannel; members?: unknown[]; isAdmin?: boolean }
+    | undefined;
+  GroupBanned: { groupId?: Id | null; channel?: SerializedChannel } | undefined;
   CreateChannel: { channelURL?: string; memberIds?: number[] } | undefined;
-  CreateGroup: { channel?: unknown } | undefined;
+  CreateGroup: { channel?: SerializedChannel } | undefined;
   CreateGroupAddPeople: FlowParams | undefined;
   GroupJoin: { groupId?: Id | null; inviteToken?: string } | undefined;
 };
