@@ -30,6 +30,16 @@ interface ChannelParams {
   goBack?: boolean;
 }
 
+/** The people step of a group: a new group's (its id, no members) or an existing one's. */
+export interface CreateGroupAddPeopleParams {
+  /** The group's chat-channel URL. */
+  url?: string;
+  groupId?: Id;
+  inviteToken?: string;
+  /** The members' user ids (numbers or texts): an existing group. */
+  currentMembers?: Id[];
+}
+
 /** A group's full leaderboard: the group, and the tab's filter values. */
 interface GroupBoardParams {
   groupId?: Id | null;
@@ -403,7 +413,7 @@ type SignedInRoutes = {
   GroupBanned: { groupId?: Id | null; channel?: SerializedChannel } | undefined;
   CreateChannel: { channelURL?: string; memberIds?: number[] } | undefined;
   CreateGroup: { channel?: SerializedChannel } | undefined;
-  CreateGroupAddPeople: FlowParams | undefined;
+  CreateGroupAddPeople: CreateGroupAddPeopleParams | undefined;
   GroupJoin: { groupId?: Id | null; inviteToken?: string } | undefined;
 };
 
