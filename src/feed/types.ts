@@ -3,6 +3,7 @@
 // reads, so user summaries and courses keep an open index signature.
 
 import type { CourseRow } from '@/courses';
+import type { FeedLocation } from '@/shell/navigation/routes';
 
 /** Kinds of post; the card is chosen by this. Any other value keeps its place and draws nothing. */
 export type PostType = 'game' | 'total' | 'event' | 'event_with_team_one_score';
@@ -10,7 +11,7 @@ export type PostType = 'game' | 'total' | 'event' | 'event_with_team_one_score';
 export type PostVisibility = 'public' | 'followers' | 'private';
 
 /** Where a card was drawn; travels with the card into routes and feed actions. */
-export type FeedLocation = 'mainFeed' | 'followingFeed' | 'userProfileFeed' | 'profile';
+export type { FeedLocation };
 
 /** Paging record of a feed page, kept whole in each list. */
 export interface FeedMeta {

@@ -6,6 +6,7 @@ import { heldGameId, mayLeaveRunningGame } from '@/shell/deeplinks/gameLinks';
 import { handleUrlNavigate, type LinkFunction } from '@/shell/deeplinks/handleUrlNavigate';
 import { idText, parseId } from '@/shell/deeplinks/ids';
 import { logBugsnagError } from '@/shell/errors';
+import { textOrNumber } from '@/shell/guards';
 import {
   type InviteModalData,
   markNotificationAsRead,
@@ -60,7 +61,7 @@ async function openAcceptedGame(
     if (game.status === 'completed') {
       navigation.navigate('GameDetail', {
         gameId,
-        courseId: game.course?.idCourse,
+        courseId: textOrNumber(game.course?.idCourse),
         isMainFeed: true,
         feedLocation: 'mainFeed',
       });
@@ -163,7 +164,7 @@ export function handleNotificationTap(record: NotificationRecord, context: TapCo
       if (gameId)
         navigation.navigate('GameDetail', {
           gameId,
-          courseId: params.idCourse,
+          courseId: textOrNumber(params.idCourse),
           isMainFeed: true,
           feedLocation: 'mainFeed',
         });

@@ -1,4 +1,4 @@
-import { type RouteProp, useFocusEffect, useIsFocused, useRoute } from '@react-navigation/native';
+import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect } from 'react';
 import { InteractionManager } from 'react-native';
 import { useStore } from 'react-redux';
@@ -12,10 +12,9 @@ import {
   setNotificationsInviteModalData,
 } from '@/shell/notifications';
 import { type AppStore, useAppDispatch } from '@/shell/store';
-import { useAppNavigation } from '@/shell/navigation/routes';
+import { type AppRoutes, useAppNavigation, useAppRoute } from '@/shell/navigation/routes';
 
-export type NotificationsRouteParams =
-  { gameId?: unknown; type?: unknown; author?: unknown } | undefined;
+export type NotificationsRouteParams = AppRoutes['Notifications'];
 
 /**
  * Each focus (and each change of the route params while focused) reloads the list and opens the
@@ -26,7 +25,7 @@ export function useFocusNotificationsScreen(): void {
   const dispatch = useAppDispatch();
   const store = useStore() as AppStore;
   const navigation = useAppNavigation();
-  const route = useRoute<RouteProp<Record<string, NotificationsRouteParams>, string>>();
+  const route = useAppRoute<'Notifications'>();
   const isFocused = useIsFocused();
   const params = route.params;
 

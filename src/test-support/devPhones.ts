@@ -1,24 +1,24 @@
-// Test helpers: dev-server with the configuration pointed at it, and "phones" (one store each,
-// signed in as one player) that run the game thunks against it. Only one phone talks at a time:
-// the REST client takes its token from the store that is active when a request starts.
+// Test helpers: dev-server with the configuration pointed at it, and "phones" (one store each, on
+// the app's root reducer, signed in as one player) that run the game thunks against it. Only one
+// phone talks at a time: the REST client takes its token from the store that is active when a
+// request starts.
 import {
   configureStore,
+  createAction,
   type Middleware,
   type ThunkAction,
   type UnknownAction,
 } from '@reduxjs/toolkit';
 
 import { setUserAuthAttributes, updateLocalProfileField } from '@/account/store/actions';
-import { privateUserProfileReducer } from '@/account/store/privateUserProfileReducer';
+import { rootReducer } from '@/app/store/rootReducer';
 import { overrideConfig } from '@/platform/config';
-import uiReducer from '@/shell/dropdown';
 import { setActiveStore } from '@/shell/store/current';
+import type { RootState } from '@/shell/store/types';
 import { resetTokenState } from '@/shell/tokens';
 
 import { type DevServer, startDevServer } from '../../dev-server/server';
 import { http } from '../../dev-server/testing';
-import { gameDetailReducer } from '@/games/store/gameDetail/reducer';
-import { gamesReducer } from '@/games/store/reducer';
 import { settleFlowRequests } from '@/games/store/thunks/flow';
 import type { GamesState } from '@/games/store/types';
 
@@ -63,13 +63,18 @@ export async function startGamesServer({
   };
 }
 
-/** Slices of neighbouring subsystems that a test fills by hand. */
-const heldSlice =
-  <T>(key: string, initial: T) =>
-  (state: T = initial, action: UnknownAction): T =>
-    action.type === 'TEST_SET_SLICE' && action.meta === key
-      ? { ...state, ...(action.payload as Partial<T>) }
-      : state;
+/** The slices of neighbouring subsystems that a test fills by hand. */
+export type HeldSlice = 'managePost' | 'activeEvent' | 'createGames';
+
+/** A test's filling of a neighbouring slice: its values over the slice's own. */
+const setSlice = createAction<{ key: HeldSlice; values: object }>('TEST_SET_SLICE');
+
+/** The app's root reducer, with the test's hand on the held slices. */
+function phoneReducer(state: RootState | undefined, action: UnknownAction): RootState {
+  if (!setSlice.match(action) || !state) return rootReducer(state, action);
+  const { key, values } = action.payload;
+  return { ...state, [key]: { ...state[key], ...values } };
+}
 
 function makeStore(games?: GamesState, seen: string[] = []) {
   const recorder: Middleware = () => (next) => (action) => {
@@ -78,26 +83,10 @@ function makeStore(games?: GamesState, seen: string[] = []) {
     return next(action);
   };
   return configureStore({
-    reducer: {
-      games: gamesReducer,
-      gameDetail: gameDetailReducer,
-      privateUserProfile: privateUserProfileReducer,
-      ui: uiReducer,
-      managePost: heldSlice<Record<string, unknown>>('managePost', {
-        images: [],
-        selectedGroups: [],
-        postToText: false,
-      }),
-      activeEvent: heldSlice<Record<string, unknown>>('activeEvent', {
-        event: {},
-        session: { course: {} },
-      }),
-      createGames: heldSlice<Record<string, unknown>>('createGames', {
-        courseData: {},
-        gameSettings: { holesCount: 18, backOnly: false },
-      }),
-    },
-    preloadedState: games ? { games } : undefined,
+    reducer: phoneReducer,
+    preloadedState: games
+      ? { ...rootReducer(undefined, { type: 'phone/start' }), games }
+      : undefined,
     middleware: (getDefault) =>
       getDefault({ serializableCheck: false, immutableCheck: false }).concat(recorder),
   });
@@ -123,10 +112,7 @@ export interface Phone {
   /** Types of every plain action the store has received, in order. */
   seen: string[];
   /** Fills a neighbouring slice (managePost, activeEvent, createGames). */
-  setSlice: (
-    key: 'managePost' | 'activeEvent' | 'createGames',
-    values: Record<string, unknown>,
-  ) => void;
+  setSlice: <Key extends HeldSlice>(key: Key, values: Partial<RootState[Key]>) => void;
 }
 
 /** A phone signed in as `userId`; `games` restores a saved `games` slice (an app restart). */
@@ -148,7 +134,7 @@ export function makePhone(
     }),
   );
   const activate = () => {
-    setActiveStore(store as never);
+    setActiveStore(store);
     resetTokenState();
   };
   function run<R>(action: PhoneThunk<R>): R;
@@ -165,7 +151,7 @@ export function makePhone(
     games: () => store.getState().games,
     run,
     setSlice: (key, values) => {
-      store.dispatch({ type: 'TEST_SET_SLICE', payload: values, meta: key } as UnknownAction);
+      store.dispatch(setSlice({ key, values }));
     },
   };
 }

@@ -16,6 +16,7 @@ import { alerts } from '@/platform/alert';
 import { logAnalyticsGroupsEvent } from '@/shell/analytics';
 import { GENERIC_ERROR_MESSAGE, logBugsnagError, OK, OOPS } from '@/shell/errors';
 import { NoResults, SearchBar } from '@/ui/components';
+import { useTrailingDebounce } from '@/ui/hooks/useTrailingDebounce';
 import { Friends } from '@/ui/icons';
 import { colors, ScaledSheet } from '@/ui/theme';
 
@@ -36,27 +37,16 @@ export interface GroupSearchBarProps {
  * once, dropping whatever was still waiting.
  */
 export function GroupSearchBar({ setText, containerStyle, placeholder }: GroupSearchBarProps) {
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const [keyword, setKeyword] = useState('');
-  useEffect(
-    () => () => {
-      if (timer.current) clearTimeout(timer.current);
-      timer.current = null;
-    },
-    [setText],
-  );
+  const later = useTrailingDebounce(setText, GROUP_SEARCH_WAIT_MS);
   const onChangeText = (text: string) => {
     setKeyword(text);
-    if (timer.current) clearTimeout(timer.current);
-    timer.current = null;
     if (text === '') {
+      later.cancel();
       setText('');
       return;
     }
-    timer.current = setTimeout(() => {
-      timer.current = null;
-      setText(text);
-    }, GROUP_SEARCH_WAIT_MS);
+    later(text);
   };
   return (
     <SearchBar

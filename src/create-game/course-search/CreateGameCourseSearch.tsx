@@ -25,22 +25,12 @@ import { getStore } from '@/shell/store/current';
 import { useAppDispatch, useAppSelector } from '@/shell/store';
 import { useTrailingDebounce } from '@/ui/hooks/useTrailingDebounce';
 
-import {
-  type CourseRecord,
-  type FlowOptions,
-  formatGameData,
-  handleCreateFlow,
-  type LinkedData,
-} from '../flow/createFlow';
+import { type CourseRecord, formatGameData, handleCreateFlow } from '../flow/createFlow';
 import { CreateGameCourseExpandButton } from './CreateGameCourseExpandButton';
 import { CreateGameCourseSearchList } from './CreateGameCourseSearchList';
-import { useAppNavigation } from '@/shell/navigation/routes';
+import { type CreateFlowParams, useAppNavigation } from '@/shell/navigation/routes';
 
-export interface SelectCourseParams extends FlowOptions {
-  linkedData?: LinkedData | null;
-  hideGhin?: boolean;
-  sessionGameType?: string;
-}
+export type SelectCourseParams = CreateFlowParams;
 
 /** The name search waits this long after the last keystroke. */
 export const SEARCH_WAIT_MS = 600;

@@ -1,4 +1,4 @@
-import { type RouteProp, useFocusEffect, useIsFocused, useRoute } from '@react-navigation/native';
+import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import { type ReactNode, useCallback, useEffect, useMemo } from 'react';
 import { Image, Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -29,8 +29,8 @@ import {
   CreateGameTeamHome,
 } from './FormatLists';
 import { NotificationBell } from './NotificationBell';
-import { type PlayRouteParams, selectedUsersOf } from './routeParams';
-import { useAppNavigation } from '@/shell/navigation/routes';
+import { selectedUsersOf } from './routeParams';
+import { useAppNavigation, useAppRoute } from '@/shell/navigation/routes';
 
 /** Renders its children only while its screen is focused; the fallback (or nothing) otherwise. */
 export function DelayedFocusLoad({
@@ -56,7 +56,7 @@ export function CreateGameAllHome() {
   const navigation = useAppNavigation();
   const dispatch = useAppDispatch();
   const association = useAssociation();
-  const params = useRoute<RouteProp<{ CreateGameAllHome: PlayRouteParams }>>().params ?? {};
+  const params = useAppRoute<'CreateGameAllHome'>().params ?? {};
   const [solo, post] = useMemo(() => [findGameTypeById('solo'), findGameTypeById('post')], []);
   const { MyRounds } = gameSetupHandicapParts();
 

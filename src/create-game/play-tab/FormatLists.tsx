@@ -1,4 +1,3 @@
-import { type RouteProp, useRoute } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -20,8 +19,8 @@ import {
 import { handleCreateStandardGame } from '../flow/createFlow';
 import { resetSelectedUsers, setSettingsValue } from '../flow/createGamesSlice';
 import { CreateGameToast } from './CreateGameToast';
-import { type PlayRouteParams, selectedUsersOf } from './routeParams';
-import { useAppNavigation } from '@/shell/navigation/routes';
+import { selectedUsersOf } from './routeParams';
+import { useAppNavigation, useAppRoute } from '@/shell/navigation/routes';
 
 type EventPressed = Extract<AnalyticsEventName, `Create ${string} Event Pressed`>;
 
@@ -116,7 +115,7 @@ export function CreateGameSingleHome() {
 export function CreateGameSingleGroups() {
   const navigation = useAppNavigation();
   const dispatch = useAppDispatch();
-  const params = useRoute<RouteProp<{ CreateGameSingleHome: PlayRouteParams }>>().params ?? {};
+  const params = useAppRoute<'CreateGameSingleHome'>().params ?? {};
   const rows = gameTypes.slice(3);
   const choose = (row: GameType) =>
     void handleCreateStandardGame(

@@ -1,21 +1,10 @@
 // The route parameters the Play tab's home and single-group list hand to a new game.
-import type { LinkedData } from '../flow/createFlow';
+import type { ChallengedPlayer, PlayTabParams } from '@/shell/navigation/routes';
 
-export interface ChallengedUser {
-  id: number | string;
-  firstName?: string;
-  playerName?: string;
-  avatarUrl?: string;
-  clubName?: string;
-  display?: string;
-  [extra: string]: unknown;
-}
+/** The player a new game challenges. */
+export type ChallengedUser = ChallengedPlayer;
 
-export interface PlayRouteParams {
-  linkedData?: LinkedData | null;
-  challengedUser?: ChallengedUser | null;
-  hideGhin?: boolean;
-}
+export type PlayRouteParams = PlayTabParams;
 
 /** A challenged player is the one player chosen in advance; without one, nobody is. */
 export const selectedUsersOf = (params: PlayRouteParams | undefined): ChallengedUser[] =>

@@ -1,4 +1,4 @@
-import { type RouteProp, useFocusEffect, useRoute } from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -9,14 +9,14 @@ import {
   CreateGameCourseSearch,
   type SelectCourseParams,
 } from '../course-search/CreateGameCourseSearch';
-import { useAppNavigation } from '@/shell/navigation/routes';
+import { useAppNavigation, useAppRoute } from '@/shell/navigation/routes';
 
 export type { SelectCourseParams };
 
 /** "Select Course": the first screen of the create flow. */
 export function CreateGameSelectCourse() {
   const navigation = useAppNavigation();
-  const params = useRoute<RouteProp<{ CreateGameSelectCourse: SelectCourseParams }>>().params ?? {};
+  const params = useAppRoute<'CreateGameSelectCourse'>().params ?? {};
 
   // A linked course is used once: coming back to the screen starts a plain search.
   useFocusEffect(

@@ -2,7 +2,6 @@
 // Side Games tabs of one session (the first at first; an event of several sessions offers the
 // choice), and, for the author of the post, the bar that exports the event's data. Every tab reads
 // its rows and its session's settings from the same session's results entry.
-import { useRoute } from '@react-navigation/native';
 import {
   createContext,
   memo,
@@ -59,7 +58,8 @@ import { SideGameListItem } from '../side-games/SideGameListItem';
 import { eventResultsParts } from './resultsParts';
 import { selectEventDetailData } from './selectors';
 import { resultsSummaryLine, type ResultsTab } from './summary';
-import { type EventDetailParams, useEventDetailTabInfo } from './useEventDetailTabInfo';
+import { useEventDetailTabInfo } from './useEventDetailTabInfo';
+import { useAppRoute } from '@/shell/navigation/routes';
 
 export const EVENT_DETAIL_TITLE = 'Event Results';
 
@@ -500,7 +500,7 @@ export function WrappedEventDetailLayout({ isAtBottom }: { isAtBottom: SharedVal
 
 export function EventDetail() {
   const dispatch = useAppDispatch();
-  const params = (useRoute().params ?? {}) as EventDetailParams;
+  const params = useAppRoute<'EventDetail'>().params ?? {};
   const eventId = params.eventId;
   const held = useAppSelector(selectEventDetailData);
   const [loaded, setLoaded] = useState(false);

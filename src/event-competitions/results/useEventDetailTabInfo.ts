@@ -1,7 +1,6 @@
 // The data of the results screen's tab: each tab's rows and flags, all read from one session's
 // entry of the event's results (the session the viewer chose, the first at first), never from the
 // event open on this phone.
-import { useRoute } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 
 import {
@@ -10,17 +9,14 @@ import {
   useGetEventDetailSkinsQuery,
   useGetLeaderboardScoresResultQuery,
 } from '@/event-store';
-import type { Id } from '@/shell/api/mainServiceApi';
 import type { HoleAverage } from '@/event-store';
 import type { ResultsSession } from '@/event-store';
 
 import type { SkinType } from '../leaderboard/ActiveEventSkinsLeaderboard';
 import type { ResultsSessionInfo, ResultsTab } from './summary';
+import { type AppRoutes, useAppRoute } from '@/shell/navigation/routes';
 
-export interface EventDetailParams {
-  eventId?: Id;
-  scoreType?: 'gross' | 'net';
-}
+export type EventDetailParams = NonNullable<AppRoutes['EventDetail']>;
 
 interface Entries<T> {
   entries?: T[];
@@ -42,7 +38,7 @@ export function entryOf<T extends { sessionId?: unknown }>(
 const skinsEntryOf = entryOf;
 
 export function useEventDetailTabInfo(tab: ResultsTab, chosenSessionId?: unknown) {
-  const params = (useRoute().params ?? {}) as EventDetailParams;
+  const params = useAppRoute<'EventDetail'>().params ?? {};
   const eventId = params.eventId ?? 0;
   const scoreType = params.scoreType === 'net' ? 'net' : 'gross';
   const [selectedSkinType, setSelectedSkinType] = useState<SkinType>('net');

@@ -3,7 +3,6 @@
 // the session's players below with a search, and "Create". The choice is the draft's
 // `sessionMemberIds`, player one first. A player who is not the event's host was made player one by
 // the wizard and cannot take himself out.
-import { useRoute } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { FlatList, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -20,7 +19,7 @@ import { setCreateSetting, useCreatingSideGameValue } from '../store';
 import { eventTab, useCreateSideGame } from './createSideGame';
 import { SideGameUserItem } from './SideGameUserItem';
 import { useDelayedSearch } from './useMemberSearch';
-import { useAppNavigation } from '@/shell/navigation/routes';
+import { useAppNavigation, useAppRoute } from '@/shell/navigation/routes';
 
 const NO_MEMBERS: EventMember[] = [];
 const nameOf = (member: EventMember | undefined) => String(member?.user?.playerName ?? '');
@@ -139,7 +138,7 @@ export function SideGameAvailableUsers() {
 
 export function AvailableUsersCreateButton() {
   const navigation = useAppNavigation();
-  const isPrimary = ((useRoute().params ?? {}) as { isPrimary?: boolean }).isPrimary === true;
+  const isPrimary = useAppRoute<'EventAddSideGameIndividual'>().params?.isPrimary === true;
   const count = useCreatingSideGameValue('sessionMemberIds').value.length;
   const insets = useSafeAreaInsets();
   const { creating, create } = useCreateSideGame();

@@ -3,7 +3,6 @@
 // each block writing one field of the side-game draft. "Add Side Game" opens it on a fresh draft
 // and "Continue" goes on to picking the players; "Edit Game Settings" opens it on a side game's
 // settings (with its `sideGameId`) and "Save" sends them.
-import { useRoute } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { Platform, Pressable, ScrollView, View } from 'react-native';
 import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
@@ -36,7 +35,7 @@ import {
   type WagerItem,
   wagerAmount,
 } from './wizardRules';
-import { useAppNavigation } from '@/shell/navigation/routes';
+import { useAppNavigation, useAppRoute } from '@/shell/navigation/routes';
 
 // Paragraphs joined by an empty line. The second is shown as written (ending in a blank); keep it so.
 export const PRESSES_INFO = [
@@ -421,7 +420,7 @@ export function SideGameContinueButton({
 }
 
 export function EventAddSideGameSettings() {
-  const params = (useRoute().params ?? {}) as { sideGameId?: GameId };
+  const params = useAppRoute<'EventAddSideGameSettings'>().params ?? {};
   const isEditing = params.sideGameId !== undefined && params.sideGameId !== null;
   const teamGame = useCreatingSideGameValue('teamGame').value;
   const { value: maxTeamSize } = useCreatingSideGameValue('maxTeamSize');

@@ -2,7 +2,6 @@
 // a card per team with its members and "Add Players", and "Create" at the bottom. The teams are the
 // draft's `sideGameTeams`; a player who is not the event's host was put into team 1 by the wizard
 // and cannot take himself out.
-import { useRoute } from '@react-navigation/native';
 import { memo } from 'react';
 import { FlatList, Pressable, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -17,7 +16,7 @@ import { base, colors, scale, ScaledSheet } from '@/ui/theme';
 
 import { removeSideGameTeamMember, setCreateSetting, useCreatingSideGameValue } from '../store';
 import { eventTab, useCreateSideGame } from './createSideGame';
-import { useAppNavigation } from '@/shell/navigation/routes';
+import { useAppNavigation, useAppRoute } from '@/shell/navigation/routes';
 
 const NO_MEMBERS: EventMember[] = [];
 
@@ -119,7 +118,7 @@ export function CreateTeamSideGameButton({
   isDisabled = false,
 }: CreateTeamSideGameButtonProps) {
   const navigation = useAppNavigation();
-  const routePrimary = ((useRoute().params ?? {}) as { isPrimary?: boolean }).isPrimary === true;
+  const routePrimary = useAppRoute<'EventAddSideGameTeam'>().params?.isPrimary === true;
   const isPrimary = forcePrimary || routePrimary;
   const teams = useCreatingSideGameValue('sideGameTeams').value;
   const maxTeamSize = useCreatingSideGameValue('maxTeamSize').value;

@@ -2,7 +2,6 @@
 // modals {teamIndex}): the fill bar and a search at the top, the session's members who are not in
 // the other team, and "Add Players", which files the picked members as the team and goes back.
 // Going back any other way leaves both teams as they were.
-import { useRoute } from '@react-navigation/native';
 import { memo, useCallback, useMemo, useState } from 'react';
 import { FlatList, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -17,7 +16,7 @@ import { colors, scale, ScaledSheet } from '@/ui/theme';
 import { finalizeSideGameMember, setSideGameTeamMember, useCreatingSideGameValue } from '../store';
 import { SideGameUserItem } from './SideGameUserItem';
 import { useDelayedSearch } from './useMemberSearch';
-import { useAppNavigation } from '@/shell/navigation/routes';
+import { useAppNavigation, useAppRoute } from '@/shell/navigation/routes';
 
 const NO_MEMBERS: EventMember[] = [];
 const namesOf = (member: EventMember) => [String(member.user?.playerName ?? '')];
@@ -85,8 +84,7 @@ export function AddTeamSaveButton({ teamIndex }: { teamIndex: number }) {
 }
 
 export function EventAddTeamMembers() {
-  const teamIndex =
-    Number(((useRoute().params ?? {}) as { teamIndex?: number }).teamIndex) === 1 ? 1 : 0;
+  const teamIndex = Number(useAppRoute<'EventAddTeamMembers'>().params?.teamIndex) === 1 ? 1 : 0;
   const sessionMembers = useActiveEventSessionValue('sessionMembers') ?? NO_MEMBERS;
   // The members as they were when the picker opened.
   const [members] = useState(sessionMembers);

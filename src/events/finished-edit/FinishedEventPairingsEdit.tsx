@@ -1,6 +1,5 @@
 // The host's second step to correct a posted event: the session's finished groups. A session of one
 // finished group opens its round in the score editor at once; the editor takes this screen's place.
-import { useRoute } from '@react-navigation/native';
 import { useState } from 'react';
 import { ActivityIndicator, FlatList, View } from 'react-native';
 
@@ -12,19 +11,13 @@ import { colors, ScaledSheet } from '@/ui/theme';
 
 import { useOneOrList } from './useOneOrList';
 import { PairingsLobbyListItem } from '../lobby/GroupCard';
-import { useAppNavigation } from '@/shell/navigation/routes';
-
-interface Params {
-  eventId?: number | string;
-  sessionId?: number | string;
-  idCourse?: string;
-  usgaCourseId?: string;
-}
+import { useAppNavigation, useAppRoute } from '@/shell/navigation/routes';
 
 export function FinishedEventPairingsEdit() {
   const navigation = useAppNavigation();
   const userId = useAppSelector(selectUserId);
-  const { eventId, sessionId, idCourse, usgaCourseId } = (useRoute().params ?? {}) as Params;
+  const { eventId, sessionId, idCourse, usgaCourseId } =
+    useAppRoute<'FinishedEventPairingsEdit'>().params ?? {};
   const [openingId, setOpeningId] = useState<number | null>(null);
 
   // The editor takes this screen's place: going back from it leaves the finished event's edit.

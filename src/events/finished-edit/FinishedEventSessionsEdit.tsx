@@ -1,7 +1,6 @@
 // The host's first step to correct a posted event: the event's sessions. An event of one session
 // goes on to its groups at once; each step puts the next in its place, so the score editor's back
 // control returns to where "Edit Scores" was chosen.
-import { useRoute } from '@react-navigation/native';
 import { ActivityIndicator, FlatList, Pressable, View } from 'react-native';
 
 import { fetchEventSessions, type FinishedSession } from '@/event-store';
@@ -11,7 +10,7 @@ import { colors, ScaledSheet, scale } from '@/ui/theme';
 
 import { sessionDay, sessionKindLine } from './labels';
 import { useOneOrList } from './useOneOrList';
-import { useAppNavigation } from '@/shell/navigation/routes';
+import { useAppNavigation, useAppRoute } from '@/shell/navigation/routes';
 
 export function SessionItem({
   session,
@@ -45,7 +44,7 @@ export function SessionItem({
 
 export function FinishedEventSessionsEdit() {
   const navigation = useAppNavigation();
-  const { eventId } = (useRoute().params ?? {}) as { eventId?: number | string };
+  const { eventId } = useAppRoute<'FinishedEventSessionsEdit'>().params ?? {};
 
   const open = (session: FinishedSession) =>
     navigation.replace('FinishedEventPairingsEdit', {

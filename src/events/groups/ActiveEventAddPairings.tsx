@@ -2,7 +2,6 @@
 // session, whole teams in a team session, at most six players, with a search by name. Ticks change
 // only the editing draft; the bottom button sends the group (the whole lists for a new group, the
 // additions and removals for an existing one).
-import { useRoute } from '@react-navigation/native';
 import {
   createContext,
   type ReactNode,
@@ -28,6 +27,7 @@ import {
   SearchBar,
   User,
 } from '@/ui/components';
+import { useTrailingDebounce } from '@/ui/hooks/useTrailingDebounce';
 import { MaterialCommunityIcons } from '@/ui/icons';
 import { colors, scale, ScaledSheet } from '@/ui/theme';
 
@@ -54,7 +54,7 @@ import {
   useActivEventValue,
   useActiveEventSessionValue,
 } from '@/event-store';
-import { useAppNavigation } from '@/shell/navigation/routes';
+import { useAppNavigation, useAppRoute } from '@/shell/navigation/routes';
 
 /** Players one group holds at most. */
 export const GROUP_MAX_PLAYERS = 6;
@@ -127,22 +127,8 @@ export function AddPairingTeamContextProvider({
   const pairingUsedIds = useActiveEventSessionValue('pairingUsedIds');
   const teamGame = Boolean(useActiveEventSessionValue('teamGame'));
   const [keyword, setKeywordNow] = useState('');
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  useEffect(
-    () => () => {
-      if (timer.current) clearTimeout(timer.current);
-    },
-    [],
-  );
-  const keywordValue = useMemo(
-    () => ({
-      setKeyword: (next: string) => {
-        if (timer.current) clearTimeout(timer.current);
-        timer.current = setTimeout(() => setKeywordNow(next), SEARCH_WAIT_MS);
-      },
-    }),
-    [],
-  );
+  const setKeyword = useTrailingDebounce(setKeywordNow, SEARCH_WAIT_MS);
+  const keywordValue = useMemo(() => ({ setKeyword }), [setKeyword]);
   const searchedTeams = useMemo(
     () =>
       offeredEntries({
@@ -499,10 +485,7 @@ export function AddPairingTeamButton({
 
 /** The add or edit screen (route `ActiveEventAddPairings` of the event's modals). */
 export function ActiveEventAddPairings() {
-  const params = (useRoute().params ?? {}) as {
-    isEditing?: boolean;
-    pairingId?: SessionPairing['id'];
-  };
+  const params = useAppRoute<'ActiveEventAddPairings'>().params ?? {};
   const isEditing = Boolean(params.isEditing);
   const teamGame = Boolean(useActiveEventSessionValue('teamGame'));
   const dispatch = useAppDispatch();

@@ -2,7 +2,7 @@
 // finished round to the player's handicap service. The app hands it in at start-up.
 import { definePart } from '@/shell/parts';
 import type { AppDispatch } from '@/shell/store';
-import type { AppNavigation } from '@/shell/navigation/routes';
+import type { AppNavigation, PostingParams } from '@/shell/navigation/routes';
 
 /** The navigation the opener pushes its screens with. */
 export type GroupPartsNavigation = Pick<AppNavigation, 'navigate'>;
@@ -18,7 +18,7 @@ export interface EventGroupParts {
       isGameFlow: boolean;
       idCourse: string | null | undefined;
       userType: string;
-      extraNavParams: Record<string, unknown>;
+      extraNavParams: PostingParams;
     },
   ) => Promise<void>;
 }

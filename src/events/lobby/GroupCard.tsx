@@ -2,7 +2,6 @@
 // control on the signed-in player's row that posts his finished round to his handicap service (or
 // says it was posted), and the small "posted" pill. The lobby's groups, the groups screen, the
 // finished event's group picker and the lobby's "Your round is finished!" block draw them.
-import { useRoute } from '@react-navigation/native';
 import { memo, useMemo, useState } from 'react';
 import {
   ActivityIndicator,
@@ -32,7 +31,7 @@ import {
   type SessionPairing,
   useActiveEventSessionValue,
 } from '@/event-store';
-import { useAppNavigation } from '@/shell/navigation/routes';
+import { useAppNavigation, useAppRoute } from '@/shell/navigation/routes';
 
 export interface PairingsPostedConfirmationProps {
   isFinishedOnlyView?: boolean;
@@ -78,9 +77,7 @@ export function PairingsHandicapStatus({
 }: PairingsHandicapStatusProps) {
   const dispatch = useAppDispatch();
   const navigation = useAppNavigation();
-  const routeFinished = Boolean(
-    (useRoute().params as { isFinished?: boolean } | undefined)?.isFinished,
-  );
+  const routeFinished = Boolean(useAppRoute<'ActiveEventLobby'>().params?.isFinished);
   const userId = useAppSelector(selectUserId);
   const userType = String(useAppSelector(selectUserType) ?? '');
   const course = useActiveEventSessionValue('course');

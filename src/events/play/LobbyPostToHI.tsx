@@ -1,7 +1,6 @@
 // The lobby's round-finished block for the player's own group, once it has played every hole:
 // "Resume" and "Finish" while the group's game is open, then "Edit" and the handicap-posting status
 // once it was posted to the event.
-import { useRoute } from '@react-navigation/native';
 import { useRef } from 'react';
 import { View } from 'react-native';
 
@@ -21,7 +20,7 @@ import {
 import { PairingsHandicapStatus, PairingsPostedConfirmation } from '../lobby/GroupCard';
 import './analyticsEvents';
 import { useGroupGameStart } from './groupGame';
-import { useAppNavigation } from '@/shell/navigation/routes';
+import { useAppNavigation, useAppRoute } from '@/shell/navigation/routes';
 
 export const ROUND_FINISHED = 'Your round is finished! ';
 export const EDIT_POSTED_TITLE = 'Editing a Posted Score';
@@ -31,7 +30,7 @@ export const EDIT_POSTED_TEXT =
 const isLinked = (type: unknown) => type === 'gpa' || type === 'cdga';
 
 function useLobbyFinished(): boolean {
-  const params = (useRoute().params ?? {}) as { isFinished?: boolean };
+  const params = useAppRoute<'ActiveEventLobby'>().params ?? {};
   return Boolean(params.isFinished);
 }
 

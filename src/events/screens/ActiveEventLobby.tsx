@@ -1,4 +1,4 @@
-import { useFocusEffect, useRoute } from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, ScrollView, View } from 'react-native';
 import { Image } from 'expo-image';
@@ -31,15 +31,9 @@ import {
   useActiveEventSessionValue,
   type EventMember,
 } from '@/event-store';
-import { useAppNavigation } from '@/shell/navigation/routes';
+import { type AppRoutes, useAppNavigation, useAppRoute } from '@/shell/navigation/routes';
 
-interface LobbyParams {
-  eventId?: unknown;
-  sessionId?: unknown;
-  forceFetch?: boolean;
-  fetchMissingGame?: boolean;
-  refetchMyPairingInfo?: boolean;
-}
+type LobbyParams = NonNullable<AppRoutes['ActiveEventLobby']>;
 
 /** The session's format as the lobby names it. */
 export function eventFormatText(teamGame: boolean, type: string): string {
@@ -300,7 +294,7 @@ function EventMembers() {
 
 /** The open event's lobby: its title, format and course, and its players. */
 export function ActiveEventLobby() {
-  const params = (useRoute().params ?? {}) as LobbyParams;
+  const params = useAppRoute<'ActiveEventLobby'>().params ?? {};
   useLobbyLoad(params);
   useLobbyFocus(params);
   return (

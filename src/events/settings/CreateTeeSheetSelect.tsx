@@ -1,7 +1,6 @@
 // "Default Men's Tee" and "Default Women's Tee": the course's tees, loaded from the handicap
 // service for its courses and from the course-data service otherwise; each load picks the route's
 // tee names (or the first tee) as the session's defaults.
-import { useRoute } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 import { useStore } from 'react-redux';
@@ -18,7 +17,6 @@ import { Button, CAText, SelectSheetChoice } from '@/ui/components';
 import { colors, ScaledSheet } from '@/ui/theme';
 
 import { getGhinTees, getIGolfTees, type TeeListItem } from '@/event-store';
-import type { EventSettingsParams } from './params';
 import {
   defaultTeeOf,
   getTeeDescription,
@@ -27,6 +25,7 @@ import {
   type PickerTee,
   splitTees,
 } from './tees';
+import { useAppRoute } from '@/shell/navigation/routes';
 
 export const TEES_FAILED_TEXT = "This course's tees could not be loaded.";
 export const WOMENS_TEE_DESCRIPTION =
@@ -75,8 +74,8 @@ function TeeBlock({ title, testID, tees, selected, holes, onChoose, description 
 export function CreateTeeSheetSelect({ isEditing = false }: { isEditing?: boolean }) {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
-  const route = useRoute();
-  const params = (route.params ?? {}) as EventSettingsParams;
+  const route = useAppRoute<'EventSettings'>();
+  const params = route.params ?? {};
   const course = useAppSelector(selectCreateGameCourseData);
   const holes: HolesChoice = {
     holesCount: Number(useCreatingGameValue('holesCount')),

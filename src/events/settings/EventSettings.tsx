@@ -1,7 +1,6 @@
 // "Event Settings": the first of the host's two settings screens of a session (format, course,
 // date, holes, team size, scores counted, default tees). Every value lives in the settings draft;
 // "Next" goes on to the wagers screen, which creates or saves the session.
-import { type RouteProp, useRoute } from '@react-navigation/native';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { CreateHolesCount } from '@/create-game';
@@ -17,7 +16,7 @@ import { CreateTeamSize } from './CreateTeamSize';
 import { CreateTeeSheetSelect } from './CreateTeeSheetSelect';
 import { CreateTypeLabel } from './CreateTypeLabel';
 import { type EventSettingsParams, isEditingRoute } from './params';
-import { type AppNavigation, useAppNavigation } from '@/shell/navigation/routes';
+import { type AppNavigation, useAppNavigation, useAppRoute } from '@/shell/navigation/routes';
 
 /** "Next": on to the wagers screen with the ids and flags it needs, then the analytics event. */
 export function handleNextPress(
@@ -38,7 +37,7 @@ export function handleNextPress(
 
 export function EventSettings() {
   const navigation = useAppNavigation();
-  const route = useRoute<RouteProp<Record<string, EventSettingsParams | undefined>, string>>();
+  const route = useAppRoute<'EventSettings'>();
   const params = route.params ?? {};
   const isEditing = isEditingRoute(params);
   return (

@@ -1,16 +1,7 @@
 // The route parameters of the event settings screen.
-import type { GameId } from '@/games';
+import type { EventSettingsParams } from '@/shell/navigation/routes';
 
-export interface EventSettingsParams {
-  /** Either id set means an existing session is being edited. */
-  eventId?: GameId;
-  sessionId?: GameId;
-  isCreateFlow?: boolean;
-  isTeamPlayEvent?: boolean;
-  sessionGameType?: string;
-  mensTeeName?: string;
-  womensTeeName?: string;
-}
+export type { EventSettingsParams };
 
 /** Editing an existing session: the route carries its ids. */
 export const isEditingRoute = (params: EventSettingsParams | undefined) =>

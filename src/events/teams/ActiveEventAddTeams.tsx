@@ -1,6 +1,5 @@
 // The host's add/edit team screen (route `ActiveEventAddTeam` {isEditing, teamId}): members are
 // chosen among the session's, into the store's member draft that the route empties on leaving.
-import { useRoute } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
@@ -18,10 +17,11 @@ import {
 import { AddTeamButton } from './AddTeamButton';
 import { AddTeamContextProvider } from './AddTeamContext';
 import { AddTeamFillBar, AddTeamUserList, AddTeamUserSearch } from './AddTeamUsers';
+import { useAppRoute } from '@/shell/navigation/routes';
 
 export function ActiveEventAddTeams() {
   const dispatch = useAppDispatch();
-  const params = (useRoute().params ?? {}) as { isEditing?: boolean; teamId?: GameId };
+  const params = useAppRoute<'ActiveEventAddTeam'>().params ?? {};
   const isEditing = params.isEditing === true;
   const draft = useAppSelector(selectEditingEventTeamUsers);
   const team = useAppSelector(selectEditingSelectedTeam) as { playingHandicap?: unknown };

@@ -2,7 +2,6 @@
 // with presses (match and nassau) or the buy-in and payouts (every other format), then the skins
 // pot. Its button is where the session reaches the server: a new event is created with its session,
 // an existing session gets the whole settings draft.
-import { type RouteProp, useRoute } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { View } from 'react-native';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
@@ -30,25 +29,19 @@ import { CreateMatchWager } from './CreateMatchWager';
 import { CreatePayouts } from './CreatePayouts';
 import { CreateSkins, CreateWagers, type ScrollsToEnd } from './CreateSkins';
 import { settingsRefusal } from './wagerLogic';
-import { useAppNavigation } from '@/shell/navigation/routes';
+import { type EventWagersParams, useAppNavigation, useAppRoute } from '@/shell/navigation/routes';
 
 export const SKINS_DESCRIPTION =
   "Skins are won when a player's score beats the whole field on a given hole. With “half pops”, 50% of a player's handicap is applied on stroke holes (e.g., a 4 on a stroke hole counts as 3.5).";
 export const TEAM_SIZE_WARNING =
   'Reducing the team size will reset all team and group assignments and invalidate all active games.';
 
-export interface EventWagersParams {
-  eventId?: number | string;
-  sessionId?: number | string;
-  isEditing?: boolean;
-  isTeamPlayEvent?: boolean;
-  isCreateFlow?: boolean;
-}
+export type { EventWagersParams };
 
 const MATCH_FORMATS = ['match', 'nassau'];
 
 export function EventWagers() {
-  const route = useRoute<RouteProp<{ EventWager: EventWagersParams | undefined }>>();
+  const route = useAppRoute<'EventWager'>();
   const params = route.params ?? {};
   const navigation = useAppNavigation();
   const dispatch = useAppDispatch();

@@ -1,6 +1,5 @@
 // Who liked a post, each with a follow button. The likers live in the feed store (`activeLikes`):
 // the likers already held for this post show at once; another post's are replaced when they arrive.
-import { useRoute } from '@react-navigation/native';
 import { useCallback, useEffect } from 'react';
 import { FlatList, Pressable, RefreshControl, View } from 'react-native';
 
@@ -15,11 +14,9 @@ import { base, colors, ScaledSheet } from '@/ui/theme';
 import { useOpenProfile } from '../cards/profileLink';
 import { getFeedLikeUsers, type PostLike, selectLikes } from '../store';
 import type { PostUser } from '../types';
-import { useAppNavigation } from '@/shell/navigation/routes';
+import { type AppRoutes, useAppNavigation, useAppRoute } from '@/shell/navigation/routes';
 
-export interface PostLikesParams {
-  postId?: number | string;
-}
+export type PostLikesParams = NonNullable<AppRoutes['PostLikes']>;
 
 const SKELETONS = Array.from({ length: 8 }, (_, index) => index);
 
@@ -77,7 +74,7 @@ function LikerRow({ user, onFollowChange }: { user: PostUser; onFollowChange: ()
 export function PostLikes() {
   const navigation = useAppNavigation();
   const dispatch = useAppDispatch();
-  const params = (useRoute().params ?? {}) as PostLikesParams;
+  const params = useAppRoute<'PostLikes'>().params ?? {};
   const postId = parseId(params.postId);
   const { postId: heldPostId, likes, likesLoading } = useAppSelector(selectLikes);
 

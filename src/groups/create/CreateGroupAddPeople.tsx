@@ -32,7 +32,7 @@ import { getPendingMembers, groupsApi } from '../store';
 import './analyticsEvents';
 import { loadGroupByChannel } from './groupInfo';
 import { GroupInviteLink } from './GroupInviteLink';
-import { useAppNavigation } from '@/shell/navigation/routes';
+import { type CreateGroupAddPeopleParams, useAppNavigation } from '@/shell/navigation/routes';
 
 /** A player of the follows and search lists, or a pick of the draft. */
 interface InvitableUser {
@@ -49,14 +49,7 @@ export const SEARCH_WAIT_MS = 400;
 const END_THRESHOLD = 0.75;
 const STRIP_HEIGHT = 70;
 
-export interface CreateGroupAddPeopleParams {
-  /** The group's chat-channel URL. */
-  url?: string;
-  groupId?: number | string;
-  inviteToken?: string;
-  /** The members' user ids (numbers or texts): an existing group. */
-  currentMembers?: (number | string)[];
-}
+export type { CreateGroupAddPeopleParams };
 
 type Route = RouteProp<Record<string, CreateGroupAddPeopleParams | undefined>, string>;
 

@@ -2,7 +2,7 @@
 // scoring option and the player's scorecard), and "Confirm and Post" below it.
 import './analyticsEvents';
 
-import { type RouteProp, useIsFocused, useRoute } from '@react-navigation/native';
+import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, View } from 'react-native';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
@@ -32,9 +32,9 @@ import {
   useSettledValue,
 } from '../post-form';
 import { selectCourse, selectCourseId } from '../store/selectors';
-import { type CdgaPostParams, cdgaLookups } from './cdgaPosting';
+import { cdgaLookups } from './cdgaPosting';
 import { ConfirmRoundButton } from './ConfirmRoundButton';
-import { useAppNavigation } from '@/shell/navigation/routes';
+import { useAppNavigation, useAppRoute } from '@/shell/navigation/routes';
 
 const text = (value: unknown) => (typeof value === 'string' ? value : undefined);
 const textOrNumber = (value: unknown) =>
@@ -160,7 +160,7 @@ function ConfirmCDGAPostContent({
 }
 
 export function ConfirmCDGAPost() {
-  const params = useRoute<RouteProp<{ post: CdgaPostParams | undefined }>>().params ?? {};
+  const params = useAppRoute<'ConfirmCDGAPost'>().params ?? {};
   const isParticipantFlow = params.isParticipantFlow ?? false;
   const isTotalScoreOnly = params.isTotalScoreOnly ?? false;
   return (

@@ -1,6 +1,5 @@
 // The hand-typed CDGA post: the course data of a round the course search cannot find, typed and
 // posted to the CDGA scoring record.
-import { type RouteProp, useRoute } from '@react-navigation/native';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { View } from 'react-native';
 
@@ -9,9 +8,10 @@ import { Form, type FormValues } from '@/ui/components';
 import { base, colors, ScaledSheet } from '@/ui/theme';
 
 import { type HoleCount, ManualGhinHoleSelection } from '../post-form';
-import { type CdgaPostParams, flowRound } from './cdgaPosting';
+import { flowRound } from './cdgaPosting';
 import { finishManualCdgaPost, manualFormConfig, submitManualCdgaPost } from './manualPost';
 import { usePostNavigation, usePostOnce } from './usePostOnce';
+import { useAppRoute } from '@/shell/navigation/routes';
 
 const half = { width: '46%' } as const;
 const FIELD_STYLES = { courseRating: half, slopeRating: half };
@@ -19,7 +19,7 @@ const FIELD_STYLES = { courseRating: half, slopeRating: half };
 export function ConfirmManualCDGAPost() {
   const dispatch = useAppDispatch();
   const navigation = usePostNavigation();
-  const params = useRoute<RouteProp<{ post: CdgaPostParams | undefined }>>().params;
+  const params = useAppRoute<'ConfirmManualCDGAPost'>().params;
   const isParticipantFlow = params?.isParticipantFlow ?? false;
   const completed = useAppSelector(
     (state) => flowRound(state, isParticipantFlow).completedHoles?.length ?? 0,

@@ -1,6 +1,5 @@
 // "Confirm and Post" of the CDGA confirm screen: posts the round with the form's values, then
 // runs the app-side steps the route asks for.
-import { type RouteProp, useRoute } from '@react-navigation/native';
 import { useCallback } from 'react';
 
 import type { GameId } from '@/games';
@@ -8,8 +7,9 @@ import { useAppDispatch } from '@/shell/store/hooks';
 import { Button } from '@/ui/components';
 
 import { isFutureDate, useGhinPostOption, useGhinPostValues } from '../post-form';
-import { type CdgaPostParams, finishCdgaPost, submitCdgaRound } from './cdgaPosting';
+import { finishCdgaPost, submitCdgaRound } from './cdgaPosting';
 import { usePostNavigation, usePostOnce } from './usePostOnce';
+import { useAppRoute } from '@/shell/navigation/routes';
 
 export type ConfirmRoundButtonProps = {
   courseName?: string;
@@ -27,7 +27,7 @@ export function ConfirmRoundButton({
   isTotalScoreOnly = false,
 }: ConfirmRoundButtonProps) {
   const dispatch = useAppDispatch();
-  const routeParams = useRoute<RouteProp<{ post: CdgaPostParams | undefined }>>().params;
+  const routeParams = useAppRoute<'ConfirmCDGAPost' | 'ConfirmManualCDGAPost'>().params;
   const navigation = usePostNavigation();
   const { scoringOption } = useGhinPostOption();
   const values = useGhinPostValues();

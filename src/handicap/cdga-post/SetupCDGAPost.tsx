@@ -2,13 +2,12 @@
 // the course comes from the game's handicap-service id or a name search (the app server's course
 // records are not asked), then the rated tee the player used; the screen then replaces itself
 // with the CDGA confirm screen, or with the GHIN course choice when no course matches.
-import { useRoute } from '@react-navigation/native';
 import { useMemo } from 'react';
 
 import { PostingSetupView } from '../ghin-post/SetupGHINPost';
 import { type PostingSetupRoutes, usePostingSetup } from '../post-form/usePostingSetup';
 import type { CdgaPostParams } from './cdgaPosting';
-import { type AppNavigation } from '@/shell/navigation/routes';
+import { type AppNavigation, useAppRoute } from '@/shell/navigation/routes';
 
 const CDGA_SETUP: PostingSetupRoutes<CdgaPostParams> = {
   askAppServer: false,
@@ -31,8 +30,8 @@ const CDGA_SETUP: PostingSetupRoutes<CdgaPostParams> = {
 };
 
 export function SetupCDGAPost({ navigation }: { navigation: AppNavigation }) {
-  const routeParams = useRoute().params;
-  const params = useMemo(() => (routeParams ?? {}) as CdgaPostParams, [routeParams]);
+  const routeParams = useAppRoute<'SetupCDGAPost'>().params;
+  const params = useMemo(() => routeParams ?? {}, [routeParams]);
   usePostingSetup(navigation, params, CDGA_SETUP);
   return <PostingSetupView testID="setup-cdga-post" />;
 }

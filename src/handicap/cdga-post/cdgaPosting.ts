@@ -6,7 +6,7 @@
 //
 // The two halves are separate so the screen can press again after a failed app-side step
 // without sending the round to CDGA a second time.
-import type { AppNavigation, RouteEntry } from '@/shell/navigation/routes';
+import type { AppNavigation, PostingParams, RouteEntry } from '@/shell/navigation/routes';
 import { calculateGhinHcp, finishGhinGame } from '@/games/store';
 import type { GameId } from '@/games';
 import { alerts } from '@/platform/alert';
@@ -37,15 +37,8 @@ import {
   totalScoreFields,
 } from './cdgaRound';
 
-/** The route parameters of the CDGA posting screens. */
-export interface CdgaPostParams {
-  isParticipantFlow?: boolean;
-  isTotalScoreOnly?: boolean;
-  isEvent?: boolean;
-  notificationId?: number | string;
-  fromPostCompletedRounds?: boolean;
-  usedTeeName?: string;
-}
+/** The route parameters of the CDGA posting screens (those of every posting screen). */
+export type CdgaPostParams = PostingParams;
 
 /** The navigation the app-side steps lead on with (the confirm screen's own). */
 export interface CdgaPostNavigation {

@@ -1,7 +1,7 @@
 // The last screen before a round goes to GHIN: the resolved course and tee, the score type, the
 // date, the ratings, the nine totals, the scoring option and the player's own scorecard, above
 // the "Confirm and Post" button.
-import { useIsFocused, useRoute } from '@react-navigation/native';
+import { useIsFocused } from '@react-navigation/native';
 import { Platform, Pressable, View } from 'react-native';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -27,8 +27,8 @@ import {
 } from '../post-form';
 import { selectCourse } from '../store/selectors';
 import { ConfirmRoundButton } from './ConfirmRoundButton';
-import { type PostingParams, travellingParams } from './recordPost';
-import { useAppNavigation } from '@/shell/navigation/routes';
+import { travellingParams } from './recordPost';
+import { useAppNavigation, useAppRoute } from '@/shell/navigation/routes';
 
 const text = (...values: unknown[]) => {
   const found = values.find((value) => typeof value === 'string' && value !== '');
@@ -55,7 +55,7 @@ export type ConfirmGHINPostProps = {
 
 export function ConfirmGHINPost({ isParticipantFlow, isTotalScoreOnly }: ConfirmGHINPostProps) {
   const navigation = useAppNavigation();
-  const params = (useRoute().params ?? {}) as PostingParams;
+  const params = useAppRoute<'ConfirmGHINPost'>().params ?? {};
   const insets = useSafeAreaInsets();
   const focused = useIsFocused();
   const row = useStoredCourseRow();
@@ -136,7 +136,7 @@ export function ConfirmGHINPost({ isParticipantFlow, isTotalScoreOnly }: Confirm
 
 /** The route `ConfirmGHINPost`: the confirm screen inside the holder of the post's values. */
 export function ConfirmGhinPostScreen() {
-  const params = (useRoute().params ?? {}) as PostingParams;
+  const params = useAppRoute<'ConfirmGHINPost'>().params ?? {};
   const isParticipantFlow = Boolean(params.isParticipantFlow);
   const isTotalScoreOnly = Boolean(params.isTotalScoreOnly);
   return (

@@ -1,7 +1,6 @@
 // The manual GHIN post: a total score on a course typed in by hand, with its ratings typed too,
 // for a course the handicap service's list does not hold. After the service accepts it, the post
 // is recorded on the app side like any other (event, notification and rounds-to-post included).
-import { useRoute } from '@react-navigation/native';
 import { useMemo, useRef, useState } from 'react';
 import { View } from 'react-native';
 import * as z from 'zod';
@@ -23,9 +22,9 @@ import {
 import { setGhinEstimatedHandicapInfo } from '../store/actions';
 import { postGhinScore } from '../store/ghinPostRequests';
 import { alertManualPostFailure } from './postFailures';
-import { type PostingParams, recordGhinPost } from './recordPost';
+import { recordGhinPost } from './recordPost';
 import { formatManualRecord } from './scoreRecord';
-import { useAppNavigation } from '@/shell/navigation/routes';
+import { useAppNavigation, useAppRoute } from '@/shell/navigation/routes';
 
 type Field = FormConfig['fields'][number];
 
@@ -111,7 +110,7 @@ const FIELD_STYLES = { courseRating: half, slopeRating: half };
 export function ConfirmManualGHINPost() {
   const dispatch = useAppDispatch();
   const navigation = useAppNavigation();
-  const params = (useRoute().params ?? {}) as PostingParams;
+  const params = useAppRoute<'ConfirmManualGHINPost'>().params ?? {};
   const isParticipantFlow = Boolean(params.isParticipantFlow);
   const ghinNumber = useAppSelector(selectUserGhin);
   const gender = useAppSelector(selectUserGender);

@@ -1,7 +1,6 @@
 // "Confirm and Post" of the GHIN confirm screen: builds the score record from the round and the
 // form, posts it through the relay, and then records the post on the app side. Once the service
 // has the score, a second press repeats only the app-side steps.
-import { useRoute } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 
 import { selectUserGender, selectUserGhin } from '@/account/store';
@@ -15,7 +14,7 @@ import { setGhinEstimatedHandicapInfo } from '../store/actions';
 import { postGhinScore } from '../store/ghinPostRequests';
 import { selectCourseId } from '../store/selectors';
 import { alertGhinPostFailure } from './postFailures';
-import { type PostingParams, recordGhinPost } from './recordPost';
+import { recordGhinPost } from './recordPost';
 import {
   canPost,
   endpointFor,
@@ -23,7 +22,7 @@ import {
   getValidScores,
   HolesDoNotFitTeeError,
 } from './scoreRecord';
-import { useAppNavigation } from '@/shell/navigation/routes';
+import { useAppNavigation, useAppRoute } from '@/shell/navigation/routes';
 
 /** The store's state at the moment of the press. */
 const readState: AppThunk<RootState> = (_dispatch, getState) => getState();
@@ -41,7 +40,7 @@ export function ConfirmRoundButton({
 }: ConfirmRoundButtonProps) {
   const dispatch = useAppDispatch();
   const navigation = useAppNavigation();
-  const params = (useRoute().params ?? {}) as PostingParams;
+  const params = useAppRoute<'ConfirmGHINPost' | 'ConfirmManualGHINPost'>().params ?? {};
   const { scoringOption } = useGhinPostOption();
   const values = useGhinPostValues();
   const tee = useSelectedTee();

@@ -2,7 +2,7 @@
 // to change it): the handicap service's courses by name, a link to the manual post, and
 // "Continue", which loads the chosen course's ratings, maps the played tee and opens the confirm
 // screen.
-import { StackActions, useRoute } from '@react-navigation/native';
+import { StackActions } from '@react-navigation/native';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Keyboard, Pressable, View } from 'react-native';
 import Animated, { FadeIn } from 'react-native-reanimated';
@@ -13,25 +13,24 @@ import { logBugsnagError } from '@/shell/errors';
 import { useAppDispatch } from '@/shell/store/hooks';
 import type { AppThunk } from '@/shell/store/types';
 import { Button, CAText, ScreenView, SearchBar } from '@/ui/components';
+import { useTrailingDebounce } from '@/ui/hooks/useTrailingDebounce';
 import { base, colors, fonts, ScaledSheet } from '@/ui/theme';
 
 import { selectPostingGame } from '../post-form';
 import { setGHINCourse } from '../store/actions';
 import { type GhinCourseRow, searchGhinCourses } from '../store/ghinPostRequests';
-import { type PostingParams, travellingParams } from './recordPost';
+import { travellingParams } from './recordPost';
 import { gameUsgaCourseId, NO_RATED_TEES_TEXT, fetchGHINTee } from './resolution';
-import { useAppNavigation } from '@/shell/navigation/routes';
+import {
+  type PostingCourseChoiceParams,
+  useAppNavigation,
+  useAppRoute,
+} from '@/shell/navigation/routes';
 
 export const SEARCH_FAILED_TEXT = 'An error has occured. Please try again later.';
 const REST_MS = 400;
 
-export interface SelectCourseParams extends PostingParams {
-  courses?: GhinCourseRow[];
-  name?: string;
-  showBack?: boolean;
-  isCDGAPost?: boolean;
-  hideManual?: boolean;
-}
+export type SelectCourseParams = PostingCourseChoiceParams;
 
 /** The search field starts with the first two words of the course name. */
 export const searchSeed = (name: string | undefined) =>
@@ -63,14 +62,7 @@ export function GhinCourseSearch({
   const [text, setText] = useState(seed);
   const [term, setTerm] = useState(seed);
   const latest = useRef<string | null>(null);
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-
-  useEffect(
-    () => () => {
-      if (timer.current) clearTimeout(timer.current);
-    },
-    [],
-  );
+  const termLater = useTrailingDebounce(setTerm, REST_MS);
 
   useEffect(() => {
     if (!term) {
@@ -103,12 +95,11 @@ export function GhinCourseSearch({
   const handleChangeText = (next: string) => {
     if (!next) setCourses([]);
     setText(next);
-    if (timer.current) clearTimeout(timer.current);
-    timer.current = setTimeout(() => setTerm(next), REST_MS);
+    termLater(next);
   };
 
   const handleClose = () => {
-    if (timer.current) clearTimeout(timer.current);
+    termLater.cancel();
     setText('');
     setTerm('');
     setCourses([]);
@@ -209,7 +200,7 @@ export function ConfirmGhinCourseButton({
 
 export function SelectGHINCourse() {
   const navigation = useAppNavigation();
-  const params = (useRoute().params ?? {}) as SelectCourseParams;
+  const params = useAppRoute<'SelectGHINCourse'>().params ?? {};
   const [courses, setCourses] = useState<GhinCourseRow[] | undefined>(params.courses ?? []);
   const [selected, setSelected] = useState<GhinCourseRow | null>(null);
   const [isLoading, setIsLoading] = useState(false);

@@ -1,7 +1,6 @@
 // The loading screen before a GHIN post: it finds the round's handicap-service course and the
 // rated tee the player used, then replaces itself with the confirm screen, or with the course
 // choice when the course cannot be matched.
-import { useRoute } from '@react-navigation/native';
 import { useMemo } from 'react';
 import { ActivityIndicator, useWindowDimensions, View } from 'react-native';
 
@@ -10,7 +9,7 @@ import { colors, ScaledSheet } from '@/ui/theme';
 
 import { type PostingSetupRoutes, usePostingSetup } from '../post-form/usePostingSetup';
 import type { PostingParams } from './recordPost';
-import { type AppNavigation } from '@/shell/navigation/routes';
+import { type AppNavigation, useAppRoute } from '@/shell/navigation/routes';
 
 const GHIN_SETUP: PostingSetupRoutes<PostingParams> = {
   askAppServer: true,
@@ -40,8 +39,8 @@ export function PostingSetupView({ testID }: { testID: string }) {
 }
 
 export function SetupGHINPost({ navigation }: { navigation: AppNavigation }) {
-  const routeParams = useRoute().params;
-  const params = useMemo(() => (routeParams ?? {}) as PostingParams, [routeParams]);
+  const routeParams = useAppRoute<'SetupGHINPost'>().params;
+  const params = useMemo(() => routeParams ?? {}, [routeParams]);
   usePostingSetup(navigation, params, GHIN_SETUP);
   return <PostingSetupView testID="setup-ghin-post" />;
 }

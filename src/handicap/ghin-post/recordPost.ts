@@ -1,7 +1,7 @@
 // What the app does once the GHIN service has a round: a game held on this phone is finished as
 // posted; a round posted later is marked posted on the app server (its whs_status), and the player
 // is led on: back to a notification, to the event, to the rounds still to post, or to the game.
-import type { AppNavigation } from '@/shell/navigation/routes';
+import type { AppNavigation, PostingParams } from '@/shell/navigation/routes';
 import { selectUserId } from '@/account/store';
 import { eventsApi, selectEventIds } from '@/event-store';
 import type { GameId } from '@/games';
@@ -23,15 +23,7 @@ import { gameUsgaCourseId } from './resolution';
 import { selectCourseId } from '../store/selectors';
 
 /** The route parameters that travel from the entry of a posting flow to its post button. */
-export interface PostingParams {
-  isParticipantFlow?: boolean;
-  isTotalScoreOnly?: boolean;
-  usedTeeName?: string;
-  isEvent?: boolean;
-  notificationId?: number | string;
-  fromPostCompletedRounds?: boolean;
-  [extra: string]: unknown;
-}
+export type { PostingParams };
 
 /** The route parameters a posting screen hands on to the next one, whatever it takes itself. */
 export const travellingParams = ({

@@ -16,7 +16,7 @@ import { useAppDispatch, useAppSelector } from '@/shell/store/hooks';
 import { Button, CAText, Form, type FormConfig, type FormValues } from '@/ui/components';
 import { ScaledSheet } from '@/ui/theme';
 
-import { cdgaLogin, type CdgaPersonInfo } from '../store/cdgaThunks';
+import { cdgaLogin } from '../store/cdgaThunks';
 import { cdgaLinkRecord, cdgaMemberView } from './cdgaLinkRecord';
 import { linkScreenStyles } from './GPALinkScreen';
 import { dataRowStyles, LinkConfirmation } from './LinkConfirmation';
@@ -125,7 +125,7 @@ export function CDGALinkForm({ navigateToProfile }: { navigateToProfile?: boolea
 export function CDGALinkScreen() {
   const dispatch = useAppDispatch();
   const navigation = useLinkNavigation();
-  const { navigateToProfile = false } = useLinkParams<{ navigateToProfile: boolean }>();
+  const { navigateToProfile = false } = useLinkParams<'CDGALink'>();
   useFocusEffect(
     useCallback(() => {
       dispatch(setGpaNewsletterEmailStatus(true));
@@ -161,10 +161,7 @@ export function CDGALinkDataScreen() {
   const newsletterStatus = useAppSelector(
     (state) => state.privateUserProfile.gpaNewsletterEmailStatus,
   );
-  const { golfer, golferId, navigateToProfile } = useLinkParams<{
-    golfer: CdgaPersonInfo;
-    golferId: string;
-  }>();
+  const { golfer, golferId, navigateToProfile } = useLinkParams<'CDGALinkDataScreen'>();
   if (!golfer || golferId == null) return null;
   const view = cdgaMemberView(golfer);
 

@@ -161,10 +161,7 @@ export function GPAVerifyButton({ golferId, email, navigateToProfile }: VerifyPr
 
 export function GPAConfirmLinkScreen() {
   const navigation = useLinkNavigation();
-  const { golferId, email, navigateToProfile } = useLinkParams<{
-    golferId: string;
-    email: string;
-  }>();
+  const { golferId, email, navigateToProfile } = useLinkParams<'GPAConfirmLink'>();
   const missing = !golferId || !email;
 
   useEffect(() => {

@@ -8,7 +8,6 @@ import { logAnalyticsEvent } from '@/shell/analytics';
 import { useAppDispatch } from '@/shell/store/hooks';
 import { CAText } from '@/ui/components';
 
-import type { GolferRecord } from '../store/types';
 import { ghinLinkRecord } from './ghinLinkRequests';
 import { dataRowStyles as styles, LinkConfirmation } from './LinkConfirmation';
 import { afterLink, useLinkNavigation, useLinkParams } from './linkNavigation';
@@ -16,10 +15,7 @@ import { afterLink, useLinkNavigation, useLinkParams } from './linkNavigation';
 export function GPALinkDataScreen() {
   const dispatch = useAppDispatch();
   const navigation = useLinkNavigation();
-  const { golfer, golferId, navigateToProfile } = useLinkParams<{
-    golfer: GolferRecord;
-    golferId: string;
-  }>();
+  const { golfer, golferId, navigateToProfile } = useLinkParams<'GPALinkData'>();
   const complete = Boolean(
     golferId && golfer?.handicapIndex && golfer?.playerName && golfer?.clubName,
   );

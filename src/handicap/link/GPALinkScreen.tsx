@@ -134,7 +134,7 @@ export function GPALinkForm({ navigateToProfile }: { navigateToProfile?: boolean
 export function GPALinkScreen() {
   const dispatch = useAppDispatch();
   const navigation = useLinkNavigation();
-  const { navigateToProfile = false } = useLinkParams<{ navigateToProfile: boolean }>();
+  const { navigateToProfile = false } = useLinkParams<'GPALink'>();
 
   useFocusEffect(
     useCallback(() => {

@@ -1,17 +1,23 @@
 // Where the link screens go. In the sign-in stack they end on onboarding; opened from the signed-in
 // app (`navigateToProfile`) they live in GhinStack or CDGAStack and end on the profile's Hcp page.
-import { useRoute } from '@react-navigation/native';
-import { type AppNavigation, useAppNavigation } from '@/shell/navigation/routes';
+import {
+  type AppNavigation,
+  type AppRoutes,
+  useAppNavigation,
+  useAppRoute,
+} from '@/shell/navigation/routes';
 
 export type LinkNavigation = Pick<AppNavigation, 'navigate'>;
 
 export const useLinkNavigation = () => useAppNavigation();
 
-export function useLinkParams<T extends object>(): Partial<T> & { navigateToProfile?: boolean } {
-  const route = useRoute();
-  const params = (route.params ?? {}) as Partial<T> & { navigateToProfile?: unknown };
+type LinkRoute = 'GPALink' | 'GPAConfirmLink' | 'GPALinkData' | 'CDGALink' | 'CDGALinkDataScreen';
+
+/** The params of the link screen drawn, `navigateToProfile` read as a flag. */
+export function useLinkParams<Name extends LinkRoute>() {
+  const params = useAppRoute<Name>().params;
   // A web address hands params over as text: "false" must not count as true.
-  const { navigateToProfile } = params;
+  const { navigateToProfile } = params ?? {};
   return {
     ...params,
     navigateToProfile: navigateToProfile === true || navigateToProfile === 'true',
@@ -38,8 +44,9 @@ export const SIGNED_IN_LINK_PARAMS = { navigateToProfile: true };
 /** A screen of the GHIN link, inside GhinStack when opened from the signed-in app. */
 export function toGhinScreen(
   navigation: LinkNavigation,
-  screen: 'GPAConfirmLink' | 'GPALinkData',
-  params: Record<string, unknown> & { navigateToProfile?: boolean },
+  ...[screen, params]:
+    | ['GPAConfirmLink', NonNullable<AppRoutes['GPAConfirmLink']>]
+    | ['GPALinkData', NonNullable<AppRoutes['GPALinkData']>]
 ) {
   if (params.navigateToProfile) navigation.navigate('GhinStack', { screen, params });
   else navigation.navigate(screen, params);

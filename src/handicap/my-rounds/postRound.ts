@@ -23,7 +23,7 @@ import { OOPS } from '@/shell/errors';
 import type { AppDispatch } from '@/shell/store';
 
 import { setActiveGameDataForGhinUpload, setGHINCourse } from '../store';
-import type { AppNavigation } from '@/shell/navigation/routes';
+import type { AppNavigation, PostingParams } from '@/shell/navigation/routes';
 
 const NO_USGA_COURSE = 'has_no_usga_equivalent';
 
@@ -41,7 +41,7 @@ export interface PostGhinOptions {
   idCourse?: GameId | null;
   userType?: string | null;
   /** Merged last into the posting route's parameters. */
-  extraNavParams?: Record<string, unknown>;
+  extraNavParams?: PostingParams;
   /** The holes handed on as played, when the game's own holes don't say (a posted total score). */
   completedHoles?: number[];
 }
@@ -143,6 +143,6 @@ export async function getInfoAndNavigateToPostGhin(
   }
   navigation.navigate('GhinStack', {
     screen: 'SetupGHINPost',
-    params: { isParticipantFlow: true, usedTeeName: me?.teeName, ...extraNavParams },
+    params: { isParticipantFlow: true, usedTeeName: me?.teeName ?? undefined, ...extraNavParams },
   });
 }

@@ -8,6 +8,7 @@ import { config } from '@/platform/config';
 import { proxy, type RelayReply } from '@/shell/api/client';
 import { logBugsnagError, logCDGAError } from '@/shell/errors';
 import { OOPS } from '@/shell/errors/alertTexts';
+import type { CdgaPersonInfo } from '@/shell/api/replies';
 import type { AppThunk } from '@/shell/store/types';
 
 import { calculateDifferential } from '../sums';
@@ -39,18 +40,7 @@ export function handleCDGAPost(url: string): Promise<RelayReply> {
   return proxy({ method: 'post', url, body: {}, api_name: 'cdga' });
 }
 
-export interface CdgaPersonInfo {
-  golferID?: string | number;
-  pID?: string | number;
-  currIndex?: string;
-  clubs?: { clubLeague?: string }[];
-  memberID?: string | number;
-  fname?: string;
-  lname?: string;
-  email?: string;
-  gender?: string;
-  lastupdateDisp?: string;
-}
+export type { CdgaPersonInfo };
 
 export interface CdgaRecordReply {
   status?: string;

@@ -4,6 +4,7 @@
 // enter a path; names and other texts are percent-encoded in the query.
 import { config } from '@/platform/config';
 import { get, patch, proxy } from '@/shell/api/client';
+import type { GhinCourseRow } from '@/shell/api/replies';
 
 import { recordIdSegment } from '../handicapId';
 import { handPostToFeed } from './feedPort';
@@ -16,15 +17,7 @@ async function ghinGetBody<B>(path: string, body: unknown = {}): Promise<B | und
   return reply.body;
 }
 
-/** A course of the handicap service's course search. */
-export interface GhinCourseRow {
-  courseID?: number | string;
-  courseName?: string;
-  city?: string;
-  state?: string;
-  facilityName?: string;
-  [extra: string]: unknown;
-}
+export type { GhinCourseRow };
 
 /** The handicap service's record of one course. */
 export function fetchGhinCourseDetail(courseId: unknown): Promise<LooseRecord | undefined> {

@@ -1,18 +1,8 @@
 // Records of the handicap services as the relay hands them on (keys camel-cased).
+import type { GhinGolferRecord } from '@/shell/api/replies';
+
 /** A golfer record of the golfer search. */
-export interface GolferRecord {
-  playerName?: string;
-  clubName?: string;
-  handicapIndex?: number | string;
-  hiDisplay?: string;
-  lowHiDisplay?: string;
-  lowHiDate?: string;
-  ghin?: number | string;
-  status?: string;
-  isHomeClub?: boolean;
-  statusDate?: string;
-  [key: string]: unknown;
-}
+export type GolferRecord = GhinGolferRecord;
 
 export interface GhinAdjustment {
   type?: string;

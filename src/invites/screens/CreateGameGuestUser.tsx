@@ -1,4 +1,3 @@
-import { useRoute } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, type TextInput, View } from 'react-native';
 
@@ -10,13 +9,9 @@ import { CreateGuestButton } from '../components/CreateGuestButton';
 import { CreateGuestTeeSelection } from '../components/CreateGuestTeeSelection';
 import { GuestHandicapInput } from '../components/GuestHandicapInput';
 import type { GuestGender } from '../logic/tees';
+import { type AppRoutes, useAppRoute } from '@/shell/navigation/routes';
 
-export interface GuestUserParams {
-  isEvent?: boolean;
-  firstName?: string;
-  lastName?: string;
-  phoneNumber?: string;
-}
+export type GuestUserParams = NonNullable<AppRoutes['CreateGameGuestUser']>;
 
 type Field = 'firstName' | 'lastName' | 'phoneNumber' | 'display' | '';
 
@@ -71,8 +66,7 @@ function Step({
 
 /** The offline guest form: a placeholder player for someone without the app. */
 export function CreateGameGuestUser() {
-  const route = useRoute();
-  const params = (route.params ?? {}) as GuestUserParams;
+  const params = useAppRoute<'CreateGameGuestUser'>().params ?? {};
   const isEvent = Boolean(params.isEvent);
   const [firstName, setFirstName] = useState(params.firstName ?? '');
   const [lastName, setLastName] = useState(params.lastName ?? '');

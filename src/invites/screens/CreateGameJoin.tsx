@@ -1,5 +1,5 @@
 import '../analyticsEvents';
-import { useFocusEffect, useRoute } from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 
@@ -15,24 +15,18 @@ import { colors, ScaledSheet } from '@/ui/theme';
 import { InviteModalButtons, InviteModalContent, type Session } from '../components/InviteModal';
 import { inviteCode, recordId } from '../logic/ids';
 import { acceptEventInvite, fetchEventRecord, leaveEvent } from '../store/thunks';
-import { useAppNavigation } from '@/shell/navigation/routes';
+import { type AppRoutes, useAppNavigation, useAppRoute } from '@/shell/navigation/routes';
 
 const GENERIC = 'Something went wrong. Please try again later.';
 const GONE = 'This game has been deleted or is no longer available.';
 
-export interface JoinParams {
-  eventId?: string | number;
-  inviteToken?: string;
-  fromNotifications?: boolean;
-  isFullScreen?: boolean;
-}
+export type JoinParams = NonNullable<AppRoutes['CreateGameJoin']>;
 
 const statusOf = (error: unknown) => (error as { response?: { status?: number } }).response?.status;
 
 /** One multi-group event for an invited player: join with the invitation, decline, or leave again. */
 export function CreateGameJoin() {
-  const route = useRoute();
-  const params = (route.params ?? {}) as JoinParams;
+  const params = useAppRoute<'CreateGameJoin'>().params ?? {};
   const navigation = useAppNavigation();
   const dispatch = useAppDispatch();
   const userId = useAppSelector(selectUserId);

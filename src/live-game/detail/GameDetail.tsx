@@ -1,12 +1,12 @@
 // The results of a finished game: its course and day, who pays whom, where each wager ended and
 // the scorecard. The game's owner can reopen the round to correct its scores from here.
-import { useFocusEffect, useRoute } from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import { selectUserId } from '@/account/store';
 import { type FeedLocation, GameDetailPostCard } from '@/feed';
-import { type GameId, type GameRecord, sameId } from '@/games';
+import { type GameRecord, sameId } from '@/games';
 import { getGameDetail, refreshGameDetail } from '@/games/store';
 import { useChannelOwner } from '@/shell/socket';
 import { useAppDispatch, useAppSelector } from '@/shell/store';
@@ -15,15 +15,9 @@ import { colors, ScaledSheet } from '@/ui/theme';
 
 import { GameDetailPayouts, GameDetailScorecard, GameDetailWagerResults } from './GameDetailParts';
 import { GAME_CHANNEL, type GameChannelMessage } from '../listeners/useActiveGameListeners';
-import { useAppNavigation } from '@/shell/navigation/routes';
+import { type GameDetailParams, useAppNavigation, useAppRoute } from '@/shell/navigation/routes';
 
-export interface GameDetailParams {
-  gameId?: GameId | string;
-  courseId?: GameId | string;
-  idCourse?: GameId | string;
-  isMainFeed?: boolean;
-  feedLocation?: string;
-}
+export type { GameDetailParams };
 
 /** A link's id must be a whole number before it reaches a request path. */
 export function parseGameId(value: unknown): number | undefined {
@@ -134,7 +128,7 @@ function useFollowCorrections(gameId: number | undefined) {
 
 export function GameDetail() {
   const dispatch = useAppDispatch();
-  const params = (useRoute().params ?? {}) as GameDetailParams;
+  const params = useAppRoute<'GameDetail'>().params ?? {};
   const gameId = parseGameId(params.gameId);
   const courseId = params.courseId ?? params.idCourse ?? '';
   const game = useAppSelector((state) => state.gameDetail.gameDetailData);

@@ -11,6 +11,7 @@ import {
   type PushNavigation,
   setHoleSelectionModalVisibility,
 } from '@/games/store';
+import type { GameId } from '@/games';
 import { alerts } from '@/platform/alert';
 import { mainServiceApi } from '@/shell/api/mainServiceApi';
 import { pushNavigate } from '@/shell/navigation/navigationRef';
@@ -61,7 +62,7 @@ export const finishRunningRound =
  * `skipGameFetch` the screen reads the game this phone holds instead of loading it.
  */
 export const openEventFinish =
-  (gameId: unknown, skipGameFetch = false): FinishThunk<void> =>
+  (gameId: GameId | null | undefined, skipGameFetch = false): FinishThunk<void> =>
   (dispatch) => {
     dispatch(mainServiceApi.util.invalidateTags(['MyPairing']));
     pushNavigate('EventModals', {

@@ -3,7 +3,6 @@
 // ("Waiting for Game Creator") until the server says on the game's LobbyChannel that it has
 // started, and is then moved into the running game. A round already played is prepared for
 // posting here too (prior-round mode).
-import { useRoute } from '@react-navigation/native';
 import { useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
@@ -40,6 +39,7 @@ import { TeeSelectionCardLoader } from './TeeSelectionCardLoader';
 import { type LobbyParams, useLobbyLifecycle } from './useLobbyLifecycle';
 import { useLobbyHoles } from './useLobbyHoles';
 import { useLobbyStart } from './useLobbyStart';
+import { useAppRoute } from '@/shell/navigation/routes';
 
 export { GAME_STARTED_MESSAGE, LOBBY_CHANNEL } from './useLobbyLifecycle';
 
@@ -47,7 +47,7 @@ const flag = (value: unknown) => value === true || value === 'true';
 
 export function ActiveGameLobby() {
   const store = useStore() as AppStore;
-  const routeParams = (useRoute().params ?? {}) as LobbyParams;
+  const routeParams = useAppRoute<'ActiveGameLobby'>().params ?? {};
   const params: LobbyParams =
     routeParams.gameId === undefined && routeParams.queryParams?.gameId !== undefined
       ? { ...routeParams, gameId: routeParams.queryParams.gameId }

@@ -22,24 +22,18 @@ import { useAppDispatch } from '@/shell/store';
 import type { AppStore } from '@/shell/store/types';
 
 import { openingHoleOf } from '../listeners/useActiveGameListeners';
-import { type AppNavigation, useAppNavigation } from '@/shell/navigation/routes';
+import {
+  type AppNavigation,
+  type GameLobbyParams,
+  useAppNavigation,
+} from '@/shell/navigation/routes';
 
 export { LOBBY_CHANNEL };
 export const GAME_STARTED_MESSAGE = 'Your game has started';
 const LOAD_FAILED = 'There was an issue loading your game';
 export const JOIN_FAILED = 'There was an issue joining this game';
 
-export interface LobbyParams {
-  gameId?: GameId | string;
-  /** Links that name the stack without a screen carry their query here. */
-  queryParams?: { gameId?: GameId | string };
-  /** "QR" from a game's QR code or shared link; "notification" after an accepted invitation. */
-  source?: string;
-  /** The game's invitation code, which a QR code carries: the server lets nobody in by the id alone. */
-  inviteToken?: string;
-  priorRound?: boolean | string;
-  fromAdmin?: boolean | string;
-}
+export type LobbyParams = GameLobbyParams;
 
 /** A link's id must be a whole number before it reaches a request path. */
 export function parseGameId(value: unknown): GameId | undefined {

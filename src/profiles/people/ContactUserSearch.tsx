@@ -4,6 +4,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { contacts as addressBook } from '@/platform/contacts';
 import { useAppDispatch, useAppSelector } from '@/shell/store';
+import { useTrailingDebounce } from '@/ui/hooks/useTrailingDebounce';
 
 import {
   type PhoneContact,
@@ -39,8 +40,6 @@ export function ContactUserSearch({ isOnboarding = false }: { isOnboarding?: boo
   const [filter, setFilter] = useState<Filter>(NO_FILTER);
   const [text, setText] = useState('');
   const reconciled = useRef(false);
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const pending = useRef<string | null>(null);
 
   useEffect(() => {
     let live = true;
@@ -67,7 +66,6 @@ export function ContactUserSearch({ isOnboarding = false }: { isOnboarding?: boo
 
   const apply = useCallback(
     (typed: string) => {
-      pending.current = null;
       if (!typed) {
         setFilter(NO_FILTER);
         return;
@@ -81,27 +79,23 @@ export function ContactUserSearch({ isOnboarding = false }: { isOnboarding?: boo
     },
     [onApp, toInvite],
   );
-  // The timer is made anew with the lists: a pending filter runs over the newest contacts.
-  useEffect(() => () => clearTimeout(timer.current), [apply]);
+  // A waiting filter runs over the lists of the latest drawing.
+  const filterLater = useTrailingDebounce(apply, FILTER_WAIT_MS);
 
   const onChangeText = useCallback(
     (next: string) => {
       setText(next);
-      clearTimeout(timer.current);
-      pending.current = next;
       if (!next) {
+        filterLater.cancel();
         apply('');
         return;
       }
-      timer.current = setTimeout(() => apply(next), FILTER_WAIT_MS);
+      filterLater(next);
     },
-    [apply],
+    [apply, filterLater],
   );
-  const onSubmitEditing = useCallback(() => {
-    if (pending.current === null) return;
-    clearTimeout(timer.current);
-    apply(pending.current);
-  }, [apply]);
+  // A submitted field filters at once by what is still waiting.
+  const onSubmitEditing = filterLater.flush;
 
   const sections = useMemo<UserSection[]>(() => {
     const people = filter.hasSearched ? filter.inApp : onApp;

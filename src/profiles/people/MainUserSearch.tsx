@@ -10,6 +10,7 @@ import { logAnalyticsEvent } from '@/shell/analytics';
 import { useAppDispatch, useAppSelector } from '@/shell/store';
 import { CAText } from '@/ui/components';
 import { ChevronRight, Info } from '@/ui/icons';
+import { useAbortableDebounce } from '@/ui/hooks/useTrailingDebounce';
 import { colors, scale } from '@/ui/theme';
 
 import {
@@ -81,12 +82,6 @@ export function MainUserSearch() {
   const [contactSearchResults, setContactSearchResults] = useState<PhoneContact[]>([]);
   const [hasPermission, setHasPermission] = useState(false);
   const [hasSetPermissionStatus, setHasSetPermissionStatus] = useState(false);
-  const inFlight = useRef<AbortController | null>(null);
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const contactsRef = useRef(rawContacts);
-  contactsRef.current = rawContacts;
-  const keywordRef = useRef(keyword);
-  keywordRef.current = keyword;
 
   const readPermission = useCallback(() => {
     void contacts.getPermission().then((permission) => {
@@ -99,38 +94,31 @@ export function MainUserSearch() {
   useEffect(() => {
     void dispatch(reconcileContacts());
     const subscription = AppState.addEventListener('change', readPermission);
-    return () => {
-      subscription.remove();
-      clearTimeout(timer.current);
-      inFlight.current?.abort();
-    };
+    return () => subscription.remove();
   }, [dispatch, readPermission]);
   useFocusEffect(readPermission);
+
+  // A newer keystroke aborts the search of the one before; a waiting one goes with the view. The
+  // search reads the keyword and contacts of the latest drawing.
+  const search = useAbortableDebounce((text: string, signal: AbortSignal) => {
+    // Cleared meanwhile (or emptied by hand): nothing to search.
+    if (!keyword) return;
+    void dispatch(searchUsers(text, 1, { signal }));
+    const wanted = text.toLowerCase();
+    setContactSearchResults(
+      rawContacts.filter((contact) => contact.playerName.toLowerCase().includes(wanted)),
+    );
+    // What the player typed stays on the phone: the event says only where the search ran.
+    logAnalyticsEvent('User Search', { context: 'General' });
+  }, PEOPLE_SEARCH_WAIT_MS);
 
   const onChangeText = useCallback(
     (text: string) => {
       dispatch(userSearchAbort());
-      inFlight.current?.abort();
-      inFlight.current = null;
       dispatch(setUserSearchKeyword(text));
-      clearTimeout(timer.current);
-      timer.current = setTimeout(() => {
-        // Cleared meanwhile (or emptied by hand): nothing to search.
-        if (!keywordRef.current) return;
-        const handle = new AbortController();
-        inFlight.current = handle;
-        void dispatch(searchUsers(text, 1, { signal: handle.signal }));
-        const wanted = text.toLowerCase();
-        setContactSearchResults(
-          contactsRef.current.filter((contact) =>
-            contact.playerName.toLowerCase().includes(wanted),
-          ),
-        );
-        // What the player typed stays on the phone: the event says only where the search ran.
-        logAnalyticsEvent('User Search', { context: 'General' });
-      }, PEOPLE_SEARCH_WAIT_MS);
+      search(text);
     },
-    [dispatch],
+    [dispatch, search],
   );
 
   const onClose = useCallback(() => {

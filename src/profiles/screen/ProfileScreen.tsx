@@ -26,14 +26,9 @@ import {
 } from '../profile/ProfileContext';
 import { profileScreenParts } from './profileParts';
 import { TabBar } from './TabBar';
+import type { ProfileParams } from '@/shell/navigation/routes';
 
-export interface ProfileScreenParams {
-  id?: number | string;
-  userId?: number | string;
-  tab?: string | null;
-  fromDeepLink?: unknown;
-  type?: string;
-}
+export type ProfileScreenParams = ProfileParams;
 
 interface ProfileScreenProps {
   navigation: { setParams: (params: Partial<ProfileScreenParams>) => void };

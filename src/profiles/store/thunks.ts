@@ -222,7 +222,7 @@ export const navToUserProfile =
     if (id === null) return;
     const ownId = signedInId(getState());
     if (sameId(id, ownId)) {
-      navigate('Footer', { screen: 'MyProfile', params: { id: ownId } });
+      navigate('Footer', { screen: 'MyProfile', params: { id } });
       return;
     }
     void dispatch(getPublicUserProfile(id));

@@ -62,3 +62,40 @@ export interface EventRecord extends Further {
   currentUserIsMember?: boolean;
   currentUserCanLeave?: boolean;
 }
+
+/** A course of the handicap service's course search (GET "/courses/search.json"). */
+export interface GhinCourseRow extends Further {
+  courseID?: number | string;
+  courseName?: string;
+  city?: string;
+  state?: string;
+  facilityName?: string;
+}
+
+/** A golfer record of the handicap service's golfer search, as a link screen hands it on. */
+export interface GhinGolferRecord extends Further {
+  playerName?: string;
+  clubName?: string;
+  handicapIndex?: number | string;
+  hiDisplay?: string;
+  lowHiDisplay?: string;
+  lowHiDate?: string;
+  ghin?: number | string;
+  status?: string;
+  isHomeClub?: boolean;
+  statusDate?: string;
+}
+
+/** CDGA's member record (`personInfo` of its login reply), as the link screens hand it on. */
+export interface CdgaPersonInfo {
+  golferID?: string | number;
+  pID?: string | number;
+  currIndex?: string;
+  clubs?: { clubLeague?: string }[];
+  memberID?: string | number;
+  fname?: string;
+  lname?: string;
+  email?: string;
+  gender?: string;
+  lastupdateDisp?: string;
+}

@@ -5,19 +5,39 @@
 // parameters; a subsystem opens another's screen by its name, and the screen loads its own data.
 import { type NavigatorScreenParams, useNavigation, useRoute } from '@react-navigation/native';
 import type { StackNavigationProp, StackScreenProps } from '@react-navigation/stack';
+import type { ImageStyle, StyleProp } from 'react-native';
+
+import type { CdgaPersonInfo, GhinCourseRow, GhinGolferRecord } from '@/shell/api/replies';
 
 type Id = number | string;
-/** Parameters that travel on through the steps of a flow (posting a round, linking an account). */
+/** Parameters a screen takes as a general record (a post as its card held it, the edited round). */
 type FlowParams = Record<string, unknown>;
 
 /** The params of a navigator's route: one of its screens, and that screen's params. */
 type Nested<Names extends keyof AppRoutes> = NavigatorScreenParams<Pick<AppRoutes, Names>>;
 
+/**
+ * A chat channel as the chat client serializes it to hand it to another screen. It is opaque on
+ * purpose: only the chat client reads it back (`buildChannelFromSerializedData`), so the route
+ * says nothing of its shape.
+ */
+type SerializedChannel = unknown;
+
 /** A chat channel as its screens take it: its address and, when at hand, the channel itself. */
 interface ChannelParams {
   url?: string;
-  channel?: unknown;
+  channel?: SerializedChannel;
   goBack?: boolean;
+}
+
+/** The people step of a group: a new group's (its id, no members) or an existing one's. */
+export interface CreateGroupAddPeopleParams {
+  /** The group's chat-channel URL. */
+  url?: string;
+  groupId?: Id;
+  inviteToken?: string;
+  /** The members' user ids (numbers or texts): an existing group. */
+  currentMembers?: Id[];
 }
 
 /** A group's full leaderboard: the group, and the tab's filter values. */
@@ -32,18 +52,122 @@ interface GroupBoardParams {
 /** A finished game's detail screen. */
 export interface GameDetailParams {
   gameId?: Id | null;
-  /** As the caller holds it: a course id, or the id of a game's course as a reply sent it. */
-  courseId?: unknown;
+  /** The course-data id of the game's course. */
+  courseId?: Id | null;
+  idCourse?: Id | null;
   isMainFeed?: boolean;
-  feedLocation?: string;
-  [extra: string]: unknown;
+  feedLocation?: FeedLocation;
+}
+
+/** A game named by a link or a notification, before the screen has it: its id and whence. */
+export interface GameLinkQuery {
+  gameId?: Id;
+  /** "QR", "notification". */
+  source?: string;
+  /** The notification's kind ("press", "inviteAccepted"). */
+  type?: string;
+}
+
+/** A game's lobby. A link's flags arrive as text ("true"). */
+export interface GameLobbyParams extends GameLinkQuery {
+  /** Links that name the stack without a screen carry their query here. */
+  queryParams?: GameLinkQuery;
+  /** The game's invitation code, which a QR code carries: the server lets nobody in by the id alone. */
+  inviteToken?: string;
+  priorRound?: boolean | 'true' | 'false';
+  fromAdmin?: boolean | 'true' | 'false';
 }
 
 /** A photo shown full screen (a post's, a profile's, a chat message's). */
 export interface PhotoDetailParams {
   photoUrl?: string | null;
   round?: boolean;
-  [extra: string]: unknown;
+  /** Drawn last; a chat passes the picture's {aspectRatio}. */
+  style?: StyleProp<ImageStyle>;
+  imageWidth?: number;
+  imageHeight?: number;
+  /** "giphy" for a chat's GIF, which shows its tag and link under it. */
+  type?: string;
+  userTag?: string;
+  gifUrl?: string;
+}
+
+/** Which feed a post was opened from. */
+export type FeedLocation = 'mainFeed' | 'followingFeed' | 'userProfileFeed' | 'profile';
+
+/** A player's profile (none named: one's own). */
+export interface ProfileParams {
+  id?: Id | null;
+  userId?: Id;
+  /** The tab to show first ("Posts", "Records", "Hcp", "Pro"). */
+  tab?: string | null;
+  /** Opened by a link (a web address gives it as text): the profile is loaded anew. */
+  fromDeepLink?: boolean | 'true' | 'false';
+  type?: string;
+}
+
+/** A handicap link screen's: opened from the signed-in app, the link ends on the profile. */
+interface LinkParams {
+  /** A web address hands it over as text. */
+  navigateToProfile?: boolean | 'true' | 'false';
+}
+
+/** The parameters that travel through the handicap posting screens, GHIN's and CDGA's. */
+export interface PostingParams {
+  isParticipantFlow?: boolean;
+  isTotalScoreOnly?: boolean;
+  usedTeeName?: string;
+  isEvent?: boolean;
+  notificationId?: Id;
+  fromPostCompletedRounds?: boolean;
+}
+
+/** The course choice of a posting: the courses matched by name, and the name searched for. */
+export interface PostingCourseChoiceParams extends PostingParams {
+  courses?: GhinCourseRow[];
+  name?: string;
+  showBack?: boolean;
+  /** Chosen for a CDGA post: the choice goes on to the CDGA confirm screen. */
+  isCDGAPost?: boolean;
+  hideManual?: boolean;
+}
+
+/**
+ * A course a screen hands to a new game (the course page's, a shared link's). It travels on as
+ * that screen holds it, a record of the course data, the handicap service or the app, and the
+ * create flow formats it; nothing on the way reads it.
+ */
+export interface LinkedCourse {
+  courseData?: Record<string, unknown> | null;
+}
+
+/** The player a new game challenges, from a profile (a type: the players chosen take it as one). */
+export type ChallengedPlayer = {
+  id: Id;
+  firstName?: string;
+  playerName?: string;
+  avatarUrl?: string;
+  clubName?: string;
+  display?: string;
+};
+
+/** The Play tab's home and single-group list: what a new game starts with. */
+export interface PlayTabParams {
+  linkedData?: LinkedCourse | null;
+  challengedUser?: ChallengedPlayer | null;
+  hideGhin?: boolean;
+}
+
+/** The course choice of the create flow: how the game is being made. */
+export interface CreateFlowParams {
+  linkedData?: LinkedCourse | null;
+  hideGhin?: boolean;
+  isEvent?: boolean;
+  isTeamPlayEvent?: boolean;
+  solo?: boolean;
+  priorRound?: boolean | null;
+  /** The session's game type of a team event. */
+  sessionGameType?: string;
 }
 
 /** The open event's screens. */
@@ -51,8 +175,35 @@ interface EventParams {
   eventId?: Id | null;
   sessionId?: Id | null;
   isFinished?: boolean;
+  /** Loads the event and session again although they are at hand. */
   forceFetch?: boolean;
-  [extra: string]: unknown;
+  /** Loads the player's game of the session when none is held. */
+  fetchMissingGame?: boolean;
+  refetchMyPairingInfo?: boolean;
+  /** The session is opened for the first time after its creation. */
+  initial?: boolean;
+  /** Drawn inside the lobby (the standings and side games of the lobby's tabs). */
+  isLobby?: boolean;
+}
+
+/** An event session's settings, made or edited; either id set means an existing one is edited. */
+export interface EventSettingsParams {
+  eventId?: Id;
+  sessionId?: Id;
+  isCreateFlow?: boolean;
+  isTeamPlayEvent?: boolean;
+  sessionGameType?: string;
+  mensTeeName?: string;
+  womensTeeName?: string;
+}
+
+/** The wagers step after the settings. */
+export interface EventWagersParams {
+  eventId?: Id;
+  sessionId?: Id;
+  isEditing?: boolean;
+  isTeamPlayEvent?: boolean;
+  isCreateFlow?: boolean;
 }
 
 /** The routes of the sign-in and onboarding stack. */
@@ -67,11 +218,12 @@ export type AuthRoutes = {
   OnboardingInvite: undefined;
   OnboardingSurveyScreen: undefined;
   ChooseLink: undefined;
-  GPALink: { navigateToProfile?: boolean } | undefined;
-  GPAConfirmLink: FlowParams | undefined;
-  GPALinkData: FlowParams | undefined;
-  CDGALink: { navigateToProfile?: boolean } | undefined;
-  CDGALinkDataScreen: FlowParams | undefined;
+  GPALink: LinkParams | undefined;
+  GPAConfirmLink: (LinkParams & { golferId?: string; email?: string }) | undefined;
+  GPALinkData: (LinkParams & { golfer?: GhinGolferRecord; golferId?: string }) | undefined;
+  CDGALink: LinkParams | undefined;
+  CDGALinkDataScreen:
+    (LinkParams & { cdgaNumber?: string; golfer?: CdgaPersonInfo; golferId?: Id }) | undefined;
   ClaimGhostUserScreen: undefined;
 };
 
@@ -82,7 +234,18 @@ export type AuthScreenProps<Route extends keyof AuthRoutes> = StackScreenProps<A
 type SignedInRoutes = {
   // The root stack.
   Footer: Nested<'Home' | 'Search' | 'CreateGameHome' | 'Community' | 'MyProfile'> | undefined;
-  Notifications: { gameId?: Id; type?: string; author?: unknown; url?: string } | undefined;
+  /**
+   * A pressed invitation push: the game and the push's author record, which the invite sheet
+   * shows as it came (nothing on the way reads it). Cleared once the sheet has opened.
+   */
+  Notifications:
+    | {
+        gameId?: Id | null;
+        type?: string | null;
+        author?: Record<string, unknown> | null;
+        url?: string;
+      }
+    | undefined;
   EventModals: Nested<EventModalRoute> | undefined;
   CreateGameGuestUser:
     { isEvent?: boolean; phoneNumber?: string; firstName?: string; lastName?: string } | undefined;
@@ -98,15 +261,17 @@ type SignedInRoutes = {
   ActiveEvents: Nested<ActiveEventRoute> | undefined;
   ActiveEventGame: { gameId?: Id | null; screen?: string } | undefined;
   ActiveGames: Nested<ActiveGameRoute> | undefined;
-  CourseDetail: { courseName?: string | null; [extra: string]: unknown } | undefined;
-  CourseGpsPreview: FlowParams | undefined;
+  CourseDetail: { courseName?: string | null } | undefined;
+  CourseGpsPreview: undefined;
   CreateGames: Nested<CreateGamesRoute> | undefined;
   GameDetail: GameDetailParams | undefined;
-  EventDetail: { eventId?: Id | null; [extra: string]: unknown } | undefined;
+  EventDetail: { eventId?: Id | null; scoreType?: 'gross' | 'net' } | undefined;
   FinishedEventSessionsEdit: { eventId?: Id | null } | undefined;
   FinishedEventPairingsEdit:
-    { eventId?: Id | null; sessionId?: Id | null; [extra: string]: unknown } | undefined;
-  PostComments: { postId?: Id | null; [extra: string]: unknown } | undefined;
+    | { eventId?: Id | null; sessionId?: Id | null; idCourse?: string; usgaCourseId?: string }
+    | undefined;
+  /** `postId`: a number from a card, text from a link. */
+  PostComments: { postId?: Id | null; feedLocation?: FeedLocation | null } | undefined;
   SharePreview: FlowParams | undefined;
   PhotoDetail: PhotoDetailParams | undefined;
   PostImageGallery: FlowParams | undefined;
@@ -138,9 +303,7 @@ type SignedInRoutes = {
   Search: Nested<'SearchTabs' | 'CourseSearch'> | undefined;
   CreateGameHome: Nested<PlayTabRoute> | undefined;
   Community: undefined;
-  MyProfile:
-    | { id?: unknown; tab?: string | null; fromDeepLink?: unknown; userId?: Id; type?: string }
-    | undefined;
+  MyProfile: ProfileParams | undefined;
 
   // The feed and search tabs.
   Feed: Nested<'FeedTab' | 'FollowingTab'> | undefined;
@@ -149,54 +312,56 @@ type SignedInRoutes = {
   SearchTabs: Nested<'UserSearch' | 'GroupSearch'> | undefined;
   UserSearch: undefined;
   GroupSearch: undefined;
-  CourseSearch: FlowParams | undefined;
+  CourseSearch: undefined;
 
   // The Play tab.
   CreateGameInitial: Nested<PlayTabHomeRoute> | undefined;
-  CreateGameAllHome: FlowParams | undefined;
-  CreateGameSingleHome: { challengedUser?: FlowParams; [extra: string]: unknown } | undefined;
-  CreateGameMultiHome: FlowParams | undefined;
-  CreateGameAllEventsHome: FlowParams | undefined;
-  CreateGameTeamHome: FlowParams | undefined;
-  CreateGameIndividualHome: FlowParams | undefined;
-  CreateGameAllEvents: FlowParams | undefined;
-  CreateGameMyRounds: FlowParams | undefined;
-  CreateGameCompletedRounds: FlowParams | undefined;
-  CreateGamePostRounds: FlowParams | undefined;
-  CreateGamePostScoreLobby: FlowParams | undefined;
-  CreateGamePostScoreHoleByHole: FlowParams | undefined;
-  CreateGamePostScoreTotalScore: FlowParams | undefined;
+  CreateGameAllHome: PlayTabParams | undefined;
+  CreateGameSingleHome: PlayTabParams | undefined;
+  CreateGameMultiHome: undefined;
+  CreateGameAllEventsHome: undefined;
+  CreateGameTeamHome: undefined;
+  CreateGameIndividualHome: undefined;
+  CreateGameAllEvents: undefined;
+  CreateGameMyRounds: undefined;
+  CreateGameCompletedRounds: undefined;
+  CreateGamePostRounds: undefined;
+  CreateGamePostScoreLobby: undefined;
+  /** `fromAdmin`: the round was started by the admin of the game. */
+  CreateGamePostScoreHoleByHole: { fromAdmin?: boolean } | undefined;
+  CreateGamePostScoreTotalScore: undefined;
 
   // Game setup's create flow.
-  CreateGameSelectCourse: FlowParams | undefined;
-  CreateGameSettings: FlowParams | undefined;
-  CreateGameInvites: FlowParams | undefined;
-  CreateGameQrInvite: FlowParams | undefined;
+  CreateGameSelectCourse: CreateFlowParams | undefined;
+  CreateGameSettings: { isEditing?: boolean } | undefined;
+  /** The invitation step: the player search, or the QR code when nobody was chosen. */
+  CreateGameInvites: { screen?: 'CreateGameQrInvite' | 'CreateGameInviteUsers' } | undefined;
+  CreateGameQrInvite: undefined;
 
   // The running game.
   ActiveGame:
-    Nested<ActiveGameTabRoute> | { queryParams?: FlowParams; gameId?: Id | null } | undefined;
-  ActiveGameLobby: FlowParams | undefined;
+    Nested<ActiveGameTabRoute> | { queryParams?: GameLinkQuery; gameId?: Id | null } | undefined;
+  ActiveGameLobby: GameLobbyParams | undefined;
   ActiveGameLoading: { isPrior?: boolean; mode?: string } | undefined;
-  ActiveGameInputScore: { queryParams?: FlowParams } | undefined;
+  ActiveGameInputScore: { queryParams?: GameLinkQuery } | undefined;
   ActiveGameLeaderboard: undefined;
   ActiveGameMap: undefined;
   ActiveGameScorecard: undefined;
 
   // The handicap stacks (the link screens are the sign-in stack's too).
-  ConfirmGHINPost: FlowParams | undefined;
-  ConfirmManualGHINPost: FlowParams | undefined;
-  SetupGHINPost: FlowParams | undefined;
-  SelectGHINCourse: FlowParams | undefined;
-  SetupCDGAPost: FlowParams | undefined;
-  ConfirmCDGAPost: FlowParams | undefined;
-  ConfirmManualCDGAPost: FlowParams | undefined;
+  ConfirmGHINPost: PostingParams | undefined;
+  ConfirmManualGHINPost: PostingParams | undefined;
+  SetupGHINPost: PostingParams | undefined;
+  SelectGHINCourse: PostingCourseChoiceParams | undefined;
+  SetupCDGAPost: PostingParams | undefined;
+  ConfirmCDGAPost: PostingParams | undefined;
+  ConfirmManualCDGAPost: PostingParams | undefined;
 
   // The open event.
   ActiveEvent: Nested<ActiveEventTabRoute> | EventParams | undefined;
-  EventSettings: FlowParams | undefined;
+  EventSettings: EventSettingsParams | undefined;
   EventInviteCreate: { isCreateFlow?: boolean } | undefined;
-  EventWager: FlowParams | undefined;
+  EventWager: EventWagersParams | undefined;
   EventManageTeams: undefined;
   EventManagePairings: undefined;
   EventManagePlayers: undefined;
@@ -220,15 +385,17 @@ type SignedInRoutes = {
         fromNotifications?: boolean;
       }
     | undefined;
-  ActiveEventAddTeam: FlowParams | undefined;
-  ActiveEventAddPairings: FlowParams | undefined;
+  ActiveEventAddTeam: { isEditing?: boolean; teamId?: Id } | undefined;
+  ActiveEventAddPairings: { isEditing?: boolean; pairingId?: Id } | undefined;
   EventInviteManage: { isModal?: boolean } | undefined;
-  EventAddSideGameSettings: FlowParams | undefined;
-  EventAddSideGameIndividual: FlowParams | undefined;
-  EventAddSideGameTeam: FlowParams | undefined;
+  /** `sideGameId`: the side game edited; `primary`: false for a side game beside the main one. */
+  EventAddSideGameSettings: { sideGameId?: Id; primary?: boolean } | undefined;
+  /** `isPrimary`: the session's main game rather than a side game. */
+  EventAddSideGameIndividual: { isPrimary?: boolean } | undefined;
+  EventAddSideGameTeam: { isPrimary?: boolean } | undefined;
   EventAddTeamMembers: { teamIndex?: number } | undefined;
   EventAddPrimaryTeams: undefined;
-  EventFinishedLeaderboard: { gameId?: unknown; skipGameFetch?: boolean } | undefined;
+  EventFinishedLeaderboard: { gameId?: Id | null; skipGameFetch?: boolean } | undefined;
 
   // A course's page.
   CourseProfile: undefined;
@@ -236,9 +403,7 @@ type SignedInRoutes = {
   CourseLeaderboard: undefined;
 
   // A profile.
-  Profile:
-    | { id?: Id | null; userId?: Id; tab?: string | null; fromDeepLink?: unknown; type?: string }
-    | undefined;
+  Profile: ProfileParams | undefined;
 
   // Messaging.
   Channel: Nested<'Discussion' | 'Leaderboard'> | undefined;
@@ -250,11 +415,12 @@ type SignedInRoutes = {
   GroupBestScores: GroupBoardParams | undefined;
   GroupHandicaps: GroupBoardParams | undefined;
   GroupUsers:
-    { groupId?: Id | null; channel?: unknown; members?: unknown[]; isAdmin?: boolean } | undefined;
-  GroupBanned: { groupId?: Id | null; channel?: unknown } | undefined;
+    | { groupId?: Id | null; channel?: SerializedChannel; members?: unknown[]; isAdmin?: boolean }
+    | undefined;
+  GroupBanned: { groupId?: Id | null; channel?: SerializedChannel } | undefined;
   CreateChannel: { channelURL?: string; memberIds?: number[] } | undefined;
-  CreateGroup: { channel?: unknown } | undefined;
-  CreateGroupAddPeople: FlowParams | undefined;
+  CreateGroup: { channel?: SerializedChannel } | undefined;
+  CreateGroupAddPeople: CreateGroupAddPeopleParams | undefined;
   GroupJoin: { groupId?: Id | null; inviteToken?: string } | undefined;
 };
 

@@ -1,6 +1,6 @@
 // The records a round set: the records row at the top, then one row per player and record. The list
 // is read again each time the screen gains focus.
-import { useFocusEffect, useRoute } from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, InteractionManager, View } from 'react-native';
 
@@ -11,14 +11,11 @@ import { colors, ScaledSheet } from '@/ui/theme';
 import { fetchGameRecords, type GameRecordEntry } from '../../store/requests';
 import { useOpenProfile } from '../profileLink';
 import { RecordsButton } from './RecordsButton';
+import { type AppRoutes, useAppRoute } from '@/shell/navigation/routes';
 
 export type { GameRecordEntry };
 
-export interface GameRecordsParams {
-  id?: number | string;
-  recordsCount?: number;
-  holeCount?: number;
-}
+export type GameRecordsParams = NonNullable<AppRoutes['GameRecords']>;
 
 export const RECORDS_ERROR = 'An error has occured. Please try again later.';
 export const STREAK_RECORD = 'Best 5 Hole Streak (to par)';
@@ -64,7 +61,7 @@ export function UserRecord({
 }
 
 export function GameRecords() {
-  const params = (useRoute().params ?? {}) as GameRecordsParams;
+  const params = useAppRoute<'GameRecords'>().params ?? {};
   const gameId = parseId(params.id);
   const [loading, setLoading] = useState(true);
   const [error, setError] = useState(false);
@@ -124,7 +121,7 @@ export function GameRecords() {
             <UserRecord
               user={item.user.data}
               record={item.record.data}
-              holeCount={params.holeCount}
+              holeCount={params.holeCount ?? undefined}
             />
           )}
         />

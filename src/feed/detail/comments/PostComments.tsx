@@ -1,5 +1,5 @@
 import { useHeaderHeight } from '@react-navigation/elements';
-import { useIsFocused, useRoute } from '@react-navigation/native';
+import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 import { Keyboard, KeyboardAvoidingView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -10,22 +10,18 @@ import { useAppDispatch } from '@/shell/store/hooks';
 import { colors } from '@/ui/theme';
 import { ScaledSheet, verticalScale } from '@/ui/theme/scaling';
 
-import type { FeedLocation } from '../../types';
 import { setEditingCommentId } from '../../store';
 import { CommentInput } from './CommentInput';
 import { CommentList, PostNotFound } from './CommentList';
 import type { CommentInputHandle } from './inputHandle';
 import { useFocusRefreshDelay } from './useFocusRefreshDelay';
+import { type AppRoutes, useAppRoute } from '@/shell/navigation/routes';
 
-export interface PostCommentsParams {
-  /** A number from a card; text from a link. */
-  postId?: number | string | null;
-  feedLocation?: FeedLocation | null;
-}
+export type PostCommentsParams = NonNullable<AppRoutes['PostComments']>;
 
 /** The comments of one post with the signed-in player's comment field under them. */
 export function PostComments() {
-  const params = (useRoute().params ?? {}) as PostCommentsParams;
+  const params = useAppRoute<'PostComments'>().params ?? {};
   // Links hand the id over as text: only a positive whole number names a post.
   const postId = parseId(params.postId);
   const feedLocation = params.feedLocation ?? null;

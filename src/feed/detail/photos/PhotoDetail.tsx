@@ -1,12 +1,5 @@
-import { useRoute } from '@react-navigation/native';
 import { Image } from 'expo-image';
-import {
-  Pressable,
-  type StyleProp,
-  useWindowDimensions,
-  View,
-  type ImageStyle,
-} from 'react-native';
+import { Pressable, useWindowDimensions, View } from 'react-native';
 import Animated, { FadeIn } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -19,19 +12,9 @@ import { base, colors } from '@/ui/theme';
 import { ScaledSheet, scale, verticalScale } from '@/ui/theme/scaling';
 
 import { giphyPageUrl } from './giphyLink';
-import { useAppNavigation } from '@/shell/navigation/routes';
+import { type PhotoDetailParams, useAppNavigation, useAppRoute } from '@/shell/navigation/routes';
 
-export interface PhotoDetailParams {
-  photoUrl?: string;
-  round?: boolean;
-  /** Drawn last; a chat passes the picture's {aspectRatio}. */
-  style?: StyleProp<ImageStyle>;
-  imageWidth?: number;
-  imageHeight?: number;
-  type?: string;
-  userTag?: string;
-  gifUrl?: string;
-}
+export type { PhotoDetailParams };
 
 /** A pinch that ends below this share of the picture's size closes the viewer. */
 export const PINCH_CLOSE_SCALE = 0.8;
@@ -103,7 +86,7 @@ export function BottomSection({ type, route }: { type?: string; route: PhotoDeta
 /** One picture, full screen on black, zoomable; closes by its button, a swipe down or a pinch in. */
 export function PhotoDetail() {
   const navigation = useAppNavigation();
-  const route = (useRoute().params ?? {}) as PhotoDetailParams;
+  const route = useAppRoute<'PhotoDetail'>().params ?? {};
   const window = useWindowDimensions();
   const { photoUrl, round = false, style, type = '' } = route;
   const width = Math.floor(route.imageWidth ?? window.width);

@@ -14,7 +14,7 @@ import { get, patch } from '@/shell/api/client';
 import { setDropdownData } from '@/shell/dropdown';
 import { logGameError } from '@/shell/errors';
 import { navigate, navigationRef, replaceNavigate } from '@/shell/navigation/navigationRef';
-import { listOf } from '@/shell/guards';
+import { listOf, textOrNumber } from '@/shell/guards';
 
 import {
   type FlowBody,
@@ -239,7 +239,7 @@ async function handleFlowFailure(
       const course = rawGame?.course as { id_course?: unknown } | undefined;
       replaceNavigate('GameDetail', {
         gameId: game.id,
-        courseId: course?.id_course ?? game.course?.idCourse,
+        courseId: textOrNumber(course?.id_course) ?? game.course?.idCourse,
       });
     } else {
       navigate('ActiveEvents', {

@@ -54,7 +54,7 @@ describe('a round already played', () => {
   it('is entered hole by hole on a back nine: drafted, its scorecard loaded, started from hole 10', async () => {
     phone.setSlice('createGames', {
       courseData: PRAIRIE_RIDGE,
-      gameSettings: { holesCount: 9, backOnly: true },
+      gameSettings: { ...phone.state().createGames.gameSettings, holesCount: 9, backOnly: true },
     });
     phone.run(
       getCourseHandicapsSuccess([
@@ -88,7 +88,7 @@ describe('a round already played', () => {
   it('starts nothing when its draft fails', async () => {
     phone.setSlice('createGames', {
       courseData: {},
-      gameSettings: { holesCount: 18, backOnly: false },
+      gameSettings: { ...phone.state().createGames.gameSettings, holesCount: 18, backOnly: false },
     });
     await phone.run(createPostScoreHoleByHoleGame());
     expect(serverGames()).toEqual([]);
@@ -113,7 +113,9 @@ describe('a round already played', () => {
   });
 
   it('is entered as a total with the holes of the setup', () => {
-    phone.setSlice('createGames', { gameSettings: { holesCount: 9, backOnly: true } });
+    phone.setSlice('createGames', {
+      gameSettings: { ...phone.state().createGames.gameSettings, holesCount: 9, backOnly: true },
+    });
     phone.run(createPostTotalScoreGame());
     expect(phone.games().postTotalScore).toMatchObject({
       holesCount: 9,

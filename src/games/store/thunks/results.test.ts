@@ -9,6 +9,7 @@ import type { FakeLiveActivity } from '@/platform/live-activity/fake';
 import { gamesState } from '../../../../dev-server/routes/games';
 import { postStore } from '../../../../dev-server/routes/posts/store';
 import { getCourseScorecardDetails } from '@/courses/store';
+import type { PostDraftImage } from '@/feed/store';
 import {
   setActiveGameDataMyPlayer,
   setActiveGameResults,
@@ -28,6 +29,15 @@ import { submitGameHole } from './flow';
 import { getGame } from './lifecycle';
 import { startActiveGameActivityWidget, stopActiveGameActivityWidget } from './liveActivity';
 import { finishGame, finishGameBeforePosting, finishGhinGame, patchGameResults } from './results';
+
+/** A photo of the draft once its upload is done. */
+const uploaded = (id: string, url: string): PostDraftImage => ({
+  id,
+  url,
+  uri: `data:image/jpeg;base64,${id}`,
+  data: id,
+  status: 'ready',
+});
 
 const fakeAlerts = alerts as FakeAlerts;
 const analytics = productAnalytics as FakeProductAnalytics;
@@ -135,10 +145,10 @@ describe('finishing a game', () => {
     await playHoles(phone, 18, () => [4, 5]);
     phone.setSlice('managePost', {
       images: [
-        { id: 'default-map-image-1', url: 'https://img/map.jpg' },
-        { id: 9, url: 'https://img/1.jpg' },
+        uploaded('default-map-image-1', 'https://img/map.jpg'),
+        uploaded('manageImage9', 'https://img/1.jpg'),
       ],
-      selectedGroups: [{ id: 501 }],
+      selectedGroups: [{ id: 501, name: 'Saturday Group' }],
       postToText: true,
     });
     await phone.run(finishGame(id, '  What a round  ', ['https://img/1.jpg'], 'followers'));
@@ -196,11 +206,19 @@ describe('finishing a game', () => {
     const { id, phone } = await playing();
     await playHoles(phone, 18, () => [4, 5]);
     // Group 999 is none of the player's: the finish is refused after the pictures went.
-    phone.setSlice('managePost', { images: [], selectedGroups: [{ id: 999 }], postToText: true });
+    phone.setSlice('managePost', {
+      images: [],
+      selectedGroups: [{ id: 999, name: 'Not Mine' }],
+      postToText: true,
+    });
     const urls = ['https://img/1.jpg', 'https://img/2.jpg'];
     expect(await phone.run(finishGame(id, '', urls, 'public'))).toBe(false);
     expect(serverGame(id).status).toBe('active');
-    phone.setSlice('managePost', { images: [], selectedGroups: [{ id: 501 }], postToText: true });
+    phone.setSlice('managePost', {
+      images: [],
+      selectedGroups: [{ id: 501, name: 'Saturday Group' }],
+      postToText: true,
+    });
     expect(await phone.run(finishGame(id, '', urls, 'public'))).toBe(true);
     expect(gamesState(env.server.context).photos.get(id)).toEqual(urls);
     expect(serverPost(id)).toMatchObject({ photos: [{ url: urls[0] }, { url: urls[1] }] });
@@ -238,7 +256,7 @@ describe('finishing a game', () => {
     const { id, phone } = await playing(1);
     await playHoles(phone, 18, () => [4, 5]);
     phone.setSlice('managePost', {
-      images: [{ id: 'default-map-image-1', url: 'https://img/map.jpg' }],
+      images: [uploaded('default-map-image-1', 'https://img/map.jpg')],
       description: 'Windy',
       visibility: 'public',
       selectedGroups: [],

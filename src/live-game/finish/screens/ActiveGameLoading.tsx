@@ -1,4 +1,4 @@
-import { useIsFocused, useRoute } from '@react-navigation/native';
+import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, useWindowDimensions, View } from 'react-native';
 import { useSelector } from 'react-redux';
@@ -16,12 +16,9 @@ import {
   SAVING_FALLBACK_MS,
   selectShouldDrawMap,
 } from '../savingRound';
-import { useAppNavigation } from '@/shell/navigation/routes';
+import { type AppRoutes, useAppNavigation, useAppRoute } from '@/shell/navigation/routes';
 
-export interface ActiveGameLoadingParams {
-  isPrior?: boolean;
-  mode?: string;
-}
+export type ActiveGameLoadingParams = NonNullable<AppRoutes['ActiveGameLoading']>;
 
 /**
  * "Saving round": a bar fills while the round's map is drawn and captured behind the page, then
@@ -30,7 +27,7 @@ export interface ActiveGameLoadingParams {
  */
 export function ActiveGameLoading() {
   const navigation = useAppNavigation();
-  const params = (useRoute().params ?? {}) as ActiveGameLoadingParams;
+  const params = useAppRoute<'ActiveGameLoading'>().params ?? {};
   const isFocused = useIsFocused();
   const drawMap = useSelector(selectShouldDrawMap);
   const { width } = useWindowDimensions();
