@@ -141,13 +141,23 @@ test('a long text keeps its space on every line, and its reaction pill takes the
     assert.equal(cover.width, 40);
     assert.equal(cover.height, 40);
     const rowColour = await colourAt(page, cover.x - 4, cover.y + 20);
-    const centre = await colourAt(page, cover.x + 20, cover.y + 20);
+    // The square is pale green until the group's picture has loaded into it: the pixels are read
+    // again until the two reads agree, the picture drawn in both.
+    const settled = async () => {
+      const deadline = Date.now() + 15_000;
+      for (;;) {
+        const centre = await colourAt(page, cover.x + 20, cover.y + 20);
+        const inside = await colourAt(page, cover.x + 4, cover.y + 4);
+        const again = await colourAt(page, cover.x + 20, cover.y + 20);
+        if ((alike(centre, again) && alike(inside, centre)) || Date.now() > deadline)
+          return { centre, inside };
+        await page.waitForTimeout(200);
+      }
+    };
+    const { centre, inside } = await settled();
     assert.ok(!alike(centre, rowColour), `the picture is drawn (${centre} on ${rowColour})`);
     assert.ok(alike(await colourAt(page, cover.x, cover.y), rowColour), 'the corner is cut round');
-    assert.ok(
-      alike(await colourAt(page, cover.x + 4, cover.y + 4), centre),
-      'the corner is not a circle',
-    );
+    assert.ok(alike(inside, centre), `the corner is not a circle (${inside} against ${centre})`);
     const message = await boxOf(channelRow.getByText(LONG_TEXT.slice(0, 20)));
     const time = await boxOf(channelRow.getByText(/^ · a few seconds ago$/));
     assert.ok(Math.abs(time.y - message.y) < 2, 'the time sits on the message line');
