@@ -10,8 +10,6 @@ import type { ImageStyle, StyleProp } from 'react-native';
 import type { CdgaPersonInfo, GhinCourseRow, GhinGolferRecord } from '@/shell/api/replies';
 
 type Id = number | string;
-/** Parameters a screen takes as a general record (a post as its card held it, the edited round). */
-type FlowParams = Record<string, unknown>;
 
 /** The params of a navigator's route: one of its screens, and that screen's params. */
 type Nested<Names extends keyof AppRoutes> = NavigatorScreenParams<Pick<AppRoutes, Names>>;
@@ -297,10 +295,22 @@ type SignedInRoutes = {
     | undefined;
   /** `postId`: a number from a card, text from a link. */
   PostComments: { postId?: Id | null; feedLocation?: FeedLocation | null } | undefined;
-  SharePreview: FlowParams | undefined;
+  /** The post as its card held it. */
+  SharePreview: { selectedPost?: RouteRecords['sharedPost'] } | undefined;
   PhotoDetail: PhotoDetailParams | undefined;
-  PostImageGallery: FlowParams | undefined;
-  ManagePost: { mode?: string; isPrior?: boolean; postInfo?: object } | undefined;
+  /** The post's photos and the one tapped, and the post as its card held it. */
+  PostImageGallery: {
+    imageInfo: RouteRecords['galleryImages'];
+    postInfo?: RouteRecords['galleryPost'];
+  };
+  /** The composer: what it does (`mode`), and the post it edits. */
+  ManagePost:
+    | {
+        mode?: RouteRecords['managePostMode'];
+        isPrior?: boolean;
+        postInfo?: RouteRecords['editingPost'];
+      }
+    | undefined;
   /** The score editor of a played round: it loads the game and its course itself. */
   EditFinishedGameInput: {
     gameId: Id;
@@ -367,7 +377,8 @@ type SignedInRoutes = {
   ActiveGame:
     Nested<ActiveGameTab> | { queryParams?: GameLinkQuery; gameId?: Id | null } | undefined;
   ActiveGameLobby: GameLobbyParams | undefined;
-  ActiveGameLoading: { isPrior?: boolean; mode?: string } | undefined;
+  /** `mode`: the composer's, which the saving screen gives way to. */
+  ActiveGameLoading: { isPrior?: boolean; mode?: RouteRecords['managePostMode'] } | undefined;
   /** `isEditing`: the round is corrected after it was played. */
   ActiveGameInputScore: { queryParams?: GameLinkQuery; isEditing?: boolean } | undefined;
   ActiveGameLeaderboard: undefined;
