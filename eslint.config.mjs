@@ -29,10 +29,10 @@ const REST_CLIENT = {
   message: "Components make no requests: put the request in the subsystem's store (an endpoint or a thunk) and use it through a hook.",
 };
 const UNTYPED_NAVIGATION_MESSAGE =
-  "Navigate through the app's route map: useAppNavigation / AppNavigation of '@/shell/navigation/routes' (route names and params are checked).";
+  "Navigate and read params through the app's route map: useAppNavigation / useAppRoute of '@/shell/navigation/routes' (route names and params are checked).";
 const TYPED_NAVIGATION = ['@react-navigation/native', '@react-navigation/core'].map((name) => ({
   name,
-  importNames: ['useNavigation', 'NavigationProp', 'ParamListBase', 'createNavigationContainerRef'],
+  importNames: ['useNavigation', 'NavigationProp', 'ParamListBase', 'createNavigationContainerRef', 'useRoute', 'RouteProp'],
   message: UNTYPED_NAVIGATION_MESSAGE,
 })).concat({
   name: '@react-navigation/stack',

@@ -1,18 +1,10 @@
 // Choosing and shaping the handicap service's golfer record for the player's account.
+import type { GhinGolferRecord } from '@/shell/api/replies';
+
 import type { UserRecord } from '../types';
 
-export interface GolferRecord {
-  isHomeClub?: boolean;
-  status?: string;
-  statusDate?: string;
-  clubId?: number | string;
-  handicapIndex?: number | string;
-  associationId?: number | string;
-  associationName?: string;
-  lowHiValue?: number | string;
-  hiValue?: number | string;
-  [key: string]: unknown;
-}
+/** The handicap service's golfer record (one declaration, the shell's). */
+export type GolferRecord = GhinGolferRecord;
 
 const PLACEHOLDER_TEXTS = new Set(['NH', '-100', '100', '999']);
 const PLACEHOLDER_NUMBERS = new Set([100, 999]);

@@ -11,6 +11,7 @@ import { navToUserProfileById } from '@/profiles/store';
 import { logAnalyticsEvent, logAnalyticsGroupsEvent } from '@/shell/analytics';
 import { GENERIC_ERROR_MESSAGE, logBugsnagError, OK, OOPS } from '@/shell/errors';
 import { navigate } from '@/shell/navigation/navigationRef';
+import { useAppRoute } from '@/shell/navigation/routes';
 import { useAppDispatch, useAppSelector } from '@/shell/store';
 import { deleteKeyFromS3, selectCoverImage, uploadCoverToS3 } from '@/shell/uploads';
 import { presentActionSheet } from '@/ui/actionSheet';
@@ -249,8 +250,8 @@ function ChannelUsersList({
 /** Drawn again only when its inputs change. */
 export const ChannelUsers = memo(ChannelUsersList);
 
-export function ChannelSettings({ route }: { route: { params?: { channel?: unknown } } }) {
-  const serialized = route.params?.channel;
+export function ChannelSettings() {
+  const serialized = useAppRoute<'ChannelSettings'>().params?.channel;
   const client = useCurrentChatClient();
   const [channel, setChannel] = useState<ChatChannel | null>(null);
   useLayoutEffect(() => {

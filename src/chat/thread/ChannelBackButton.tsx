@@ -1,8 +1,8 @@
-import { StackActions, useRoute } from '@react-navigation/native';
+import { StackActions } from '@react-navigation/native';
 
 import { HeaderBackButton } from '@/shell/navigation/headerButtons';
 import { ScaledSheet } from '@/ui/theme';
-import { useAppNavigation } from '@/shell/navigation/routes';
+import { type ChatThreadRoute, useAppNavigation, useAppRoute } from '@/shell/navigation/routes';
 
 export interface ChannelBackButtonProps {
   onBack?: () => void;
@@ -11,8 +11,7 @@ export interface ChannelBackButtonProps {
 /** The back control of the chat headers: one screen back, or to the top of the chat stack. */
 export function ChannelBackButton({ onBack }: ChannelBackButtonProps) {
   const navigation = useAppNavigation();
-  const route = useRoute();
-  const goBack = (route.params as { goBack?: unknown } | undefined)?.goBack;
+  const goBack = useAppRoute<ChatThreadRoute>().params?.goBack;
 
   const press = () => {
     if (onBack) onBack();

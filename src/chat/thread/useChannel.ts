@@ -1,4 +1,4 @@
-import { type RouteProp, useIsFocused, useRoute } from '@react-navigation/native';
+import { useIsFocused } from '@react-navigation/native';
 import { useContext, useEffect } from 'react';
 
 import { useMessagingInitialized } from '../connection';
@@ -16,6 +16,7 @@ import {
   wholeChannel,
 } from './channelParams';
 import { CLEAR_THREAD_MESSAGES } from './localChatReducer';
+import { type ChatThreadRoute, useAppRoute } from '@/shell/navigation/routes';
 
 // The handed-over channels already taken in. A screen above that hands the held channel back edited
 // (the direct chat's settings) gets its edit shown; a copy taken in once is never applied again, so a
@@ -28,8 +29,7 @@ const takenIn = new WeakSet<object>();
  * afresh on that channel.
  */
 export function useChannel(): void {
-  const route = useRoute<RouteProp<Record<string, ThreadRouteParams | undefined>>>();
-  const params = route.params;
+  const params: ThreadRouteParams | undefined = useAppRoute<ChatThreadRoute>().params;
   const isFocused = useIsFocused();
   const { isInitialized } = useMessagingInitialized();
   const { activeChannel, setActiveChannel, setChannelIsReady, setIsChannelError } =

@@ -1,4 +1,3 @@
-import { type RouteProp, useRoute } from '@react-navigation/native';
 import { type ComponentType, useContext, useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -35,7 +34,7 @@ import { ActiveGameSheetWager } from './ActiveGameSheetWager';
 import { ActiveGameWinByTwoBonus } from './ActiveGameWinByTwoBonus';
 import { buildGameOptionsBody, saveGameOptions } from './optionsBody';
 import { ActiveGameSheetContextProvider, SheetContext } from './SheetContext';
-import { useAppNavigation } from '@/shell/navigation/routes';
+import { type ActiveGameTab, useAppNavigation, useAppRoute } from '@/shell/navigation/routes';
 
 /** "Save Changes": one PATCH of the game with every pending edit, then the results follow. */
 export function ActiveGameSheetSubmit({ handleClose }: { handleClose: () => void }) {
@@ -206,7 +205,8 @@ export function HeaderEllipsisButton({
 }) {
   const dispatch = useAppDispatch();
   const gameId = useAppSelector((state) => state.games.activeGameData.id);
-  const params = useRoute<RouteProp<{ screen: { isEditing?: boolean } | undefined }>>().params;
+  // The header button of the running game's tabs; hidden while the round is corrected.
+  const params = useAppRoute<ActiveGameTab>().params;
   const navigation = useAppNavigation();
   const sheet = useRef<SheetHandle>(null);
   const finishEarly = useRef(false);

@@ -3,7 +3,7 @@
 // line over one list: the primary matches of a match-play session, the team standings of a team
 // session, or the individual standings.
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
-import { useFocusEffect, useRoute } from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useMemo } from 'react';
 import { View } from 'react-native';
 
@@ -14,6 +14,7 @@ import { getDefaultTopTabBarOptions } from '@/shell/navigation/navigationOptions
 import { useAppDispatch, useAppSelector } from '@/shell/store';
 import { ScreenView } from '@/ui/components';
 import { colors, ScaledSheet } from '@/ui/theme';
+import { useAppRoute } from '@/shell/navigation/routes';
 
 import { PrimarySideGameList } from '../primary';
 import { ActiveEventScores } from './ActiveEventScores';
@@ -21,13 +22,13 @@ import { ActiveEventSkinsLeaderboard } from './ActiveEventSkinsLeaderboard';
 import { LeaderboardIndividualList } from './LeaderboardIndividualList';
 import { LeaderboardInfo } from './LeaderboardInfo';
 import { LeaderboardTeamList } from './LeaderboardTeamList';
+import { useIsLobby } from './useIsLobby';
 
 export const MATCH_PLAY_GAMES = ['nassau', 'match'];
 export const POINT_GAME_TYPES = ['stableford'];
 
 const Tabs = createMaterialTopTabNavigator();
 
-const useIsLobby = () => Boolean((useRoute().params as { isLobby?: boolean } | undefined)?.isLobby);
 
 export function ActiveEventLeaderboardTabs() {
   const isLobby = useIsLobby();
@@ -92,7 +93,7 @@ export function ActiveEventLeaderboard() {
 }
 
 export function LeaderboardLayout() {
-  const route = useRoute();
+  const route = useAppRoute<'ActiveEventCompetitionLeaderboard' | 'ActiveEventScores'>();
   const isLobby = useIsLobby();
   const dispatch = useAppDispatch();
   const type = useActiveEventSessionValue('type') ?? '';

@@ -1,6 +1,6 @@
 // The Scores tab: every player of the session by gross or net against par, in the server's order,
 // under the hole averages, with a Gross / Net switch pinned to the top while the players scroll.
-import { type RouteProp, useFocusEffect, useRoute } from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, RefreshControl, View } from 'react-native';
 
@@ -17,16 +17,15 @@ import { ActiveEventEmptyState } from './ActiveEventEmptyState';
 import { LeaderboardIndividualItem } from './LeaderboardIndividualItem';
 import { LeaderboardScoresAverage } from './LeaderboardScoresAverage';
 import { ReadFailedNotice, SCORES_NOT_READ, SCORES_READ_FAILED } from './StandingsReadNotice';
-import { useAppNavigation } from '@/shell/navigation/routes';
+import { useAppNavigation, useAppRoute } from '@/shell/navigation/routes';
 
 export type GrossOrNet = 'gross' | 'net';
-type ScoresRoute = RouteProp<{ ActiveEventScores: { scoreType?: GrossOrNet; isLobby?: boolean } }>;
 
 const SWITCH_ROW = { switchRow: true } as const;
 type ListRow = typeof SWITCH_ROW | IndividualStanding;
 
 export function ActiveEventScores() {
-  const route = useRoute<ScoresRoute>();
+  const route = useAppRoute<'ActiveEventScores'>();
   const scoreType: GrossOrNet = route.params?.scoreType === 'net' ? 'net' : 'gross';
   const ids = useAppSelector(selectEventIds);
   const dispatch = useAppDispatch();
@@ -143,7 +142,7 @@ export const LeaderboardScoreList = memo(function LeaderboardScoreList({
 
 /** The white row that holds the Gross / Net control; it reads the route's kind once. */
 export function LeaderboardScoreSwitch() {
-  const route = useRoute<ScoresRoute>();
+  const route = useAppRoute<'ActiveEventScores'>();
   const [initial] = useState<GrossOrNet>(route.params?.scoreType === 'net' ? 'net' : 'gross');
   return (
     <View style={styles.switchRow}>

@@ -2,7 +2,7 @@
 // par, progress and winnings; a tap opens its players' scorecards and its combined line, whose
 // Net / Gross / Points switch turns every card of the row at once. Rows close when the screen
 // loses focus.
-import { useFocusEffect, useRoute } from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import { memo, type ReactNode, useCallback, useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable, View } from 'react-native';
 import Animated, { FadeIn } from 'react-native-reanimated';
@@ -30,6 +30,7 @@ import { ScrollingScorecard, ScrollingScorecardContextProvider } from './Scrolli
 import { StandingChevron, StandingMoneyBadge, StandingPlace } from './StandingParts';
 import { StandingsList } from './StandingsList';
 import type { StandingPlayer, TeamStanding } from './types';
+import { useIsLobby } from './useIsLobby';
 
 const nameOf = (player: StandingPlayer) => player.user?.playerName ?? player.playerName ?? '';
 const pictureOf = (player: StandingPlayer) =>
@@ -66,7 +67,7 @@ export const LeaderboardTeamList = memo(function LeaderboardTeamList({
   isInitiallyOpen = false,
 }: LeaderboardTeamListProps) {
   const held = listOf<TeamStanding>(useActiveEventSessionValue('leaderboardData'));
-  const isLobby = Boolean((useRoute().params as { isLobby?: boolean } | undefined)?.isLobby);
+  const isLobby = useIsLobby();
   const lobbyOneScore = useAppSelector(selectEventLobbyTeamOneScore);
   const gameOneScore = Boolean(useAppSelector(selectIsTeamOneScoreGame));
   const isOneTeamScoring = isLobby ? lobbyOneScore : gameOneScore;

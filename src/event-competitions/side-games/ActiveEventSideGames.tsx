@@ -3,7 +3,7 @@
 // or the empty state, and the button that starts a new side game. The list lives in the request
 // cache; it is read again on every focus, on a pull, and on the session's "scores" messages (the
 // leaderboards' live refresh holds the channel while this tab has focus in a group's game).
-import { useFocusEffect, useRoute } from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, View } from 'react-native';
 
@@ -25,7 +25,8 @@ import { BirdLayingTransparent } from './BirdLayingTransparent';
 import { SideGameListItem } from './SideGameListItem';
 import { useAppNavigation } from '@/shell/navigation/routes';
 
-const useIsLobby = () => Boolean((useRoute().params as { isLobby?: boolean } | undefined)?.isLobby);
+import { useIsLobby } from '../leaderboard/useIsLobby';
+
 
 /** The session's side-games list, shared by the tab, its list and every card. */
 function useSideGames() {

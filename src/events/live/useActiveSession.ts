@@ -4,7 +4,6 @@
 // keep it); every message goes to `handleEventSocketMessage`. A hold after the first, a confirmed
 // return after a lost connection and the app's return to the foreground each read the event again
 // (event, session, members, teams, groups), so what was broadcast meanwhile is caught up.
-import { useRoute } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 
@@ -12,7 +11,7 @@ import { useAppDispatch, useAppSelector } from '@/shell/store';
 import { useChannelOwner } from '@/shell/socket';
 
 import { handleEventSocketMessage, refreshOpenSession, selectEventIds } from '@/event-store';
-import { useAppNavigation } from '@/shell/navigation/routes';
+import { useAppNavigation, useAppRoute } from '@/shell/navigation/routes';
 
 export const SESSION_CHANNEL = 'SessionChannel';
 
@@ -49,7 +48,8 @@ export function useActiveSessionSocket() {
 export function useActiveSessionStateListener() {
   const dispatch = useAppDispatch();
   const navigation = useAppNavigation();
-  const initial = Boolean((useRoute().params as { initial?: boolean } | undefined)?.initial);
+  const { params } = useAppRoute<'ActiveEvent'>();
+  const initial = Boolean(params && 'initial' in params && params.initial);
   const { eventId, sessionId } = useAppSelector(selectEventIds);
   const skip = useRef(true);
   useEffect(

@@ -1,7 +1,6 @@
 // The open event's screens, mounted as the root route `ActiveEvents`: the event's tabs and the
 // host's full-screen steps above them. The create flow's invitation step comes from the invitations
 // subsystem, handed in by the app.
-import { useRoute } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 import { StatusBar } from 'react-native';
 
@@ -18,7 +17,7 @@ import { selectEventIds } from '@/event-store';
 import { ActiveEventFooter } from '../tabs/ActiveEventFooter';
 import { ActiveEventManageTeams } from '../teams/ActiveEventManageTeams';
 import { EventWagers } from '../wagers/EventWagers';
-import { useAppNavigation } from '@/shell/navigation/routes';
+import { useAppNavigation, useAppRoute } from '@/shell/navigation/routes';
 
 export { leaveEvent } from '../tabs/ActiveEventFooter';
 
@@ -29,7 +28,8 @@ export { leaveEvent } from '../tabs/ActiveEventFooter';
  */
 export function EventAwareBack({ to }: { to: 'EventWager' | 'EventSettings' }) {
   const navigation = useAppNavigation();
-  const route = useRoute();
+  // Drawn in the header of the step after `to`: the invitations' (back to the wagers), the wagers'.
+  const { params } = useAppRoute<'EventInviteCreate' | 'EventWager'>();
   const ids = useAppSelector(selectEventIds);
   return (
     <HeaderBackButton
@@ -37,7 +37,7 @@ export function EventAwareBack({ to }: { to: 'EventWager' | 'EventSettings' }) {
       onBack={() =>
         navigation.navigate(
           to,
-          { ...ids, ...((route.params as object | undefined) ?? {}) },
+          { ...ids, ...params },
           { pop: true },
         )
       }

@@ -151,7 +151,7 @@ function StandardFeedItemBase(props: StandardFeedItemProps) {
   const handleImageNavigate = useCallback(
     (imageIndex: number) => {
       navigation.push('PostImageGallery', {
-        imageInfo: { id, images: photos, imageIndex },
+        imageInfo: { id, images: photos ?? [], imageIndex },
         postInfo: {
           postId: id,
           likesCount,

@@ -1,7 +1,6 @@
 // The post composer: one screen for every road that ends in a post (a finished game, a total-score
 // round, a finished event) and for the edit of a post. Its body follows the mode; each body reads
 // and writes the draft, and the save bar hands the draft on.
-import { type RouteProp, useRoute } from '@react-navigation/native';
 import dayjs from 'dayjs';
 import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { BackHandler, Keyboard, ScrollView, View } from 'react-native';
@@ -48,7 +47,12 @@ import { ManageGroups } from './groups';
 import { ManageImages } from './photos';
 import { openPicker } from './picker';
 import { DiscardButton, SaveButton } from './SaveDiscard';
-import { type AppNavigation, useAppNavigation } from '@/shell/navigation/routes';
+import {
+  type AppNavigation,
+  type AppRoutes,
+  useAppNavigation,
+  useAppRoute,
+} from '@/shell/navigation/routes';
 
 export const MANAGE_POST_ROUTE = 'ManagePost';
 
@@ -65,13 +69,9 @@ export interface EditingPostInfo {
   [extra: string]: unknown;
 }
 
-export interface ManagePostParams {
-  mode?: ManagePostMode;
-  postInfo?: EditingPostInfo;
-  isPrior?: boolean;
-}
+/** What the composer does, and the post it edits. */
+export type ManagePostParams = NonNullable<AppRoutes['ManagePost']>;
 
-type Route = RouteProp<Record<string, ManagePostParams | undefined>, string>;
 type Navigation = AppNavigation;
 
 /** Where back leads from the composer of a finished game: its running game, or the earlier-round entry. */
@@ -81,7 +81,7 @@ function leaveGameComposer(navigation: Navigation, isPrior: boolean) {
 }
 
 export function ManagePostBackButton() {
-  const route = useRoute<Route>();
+  const route = useAppRoute<'ManagePost'>();
   const { mode, isPrior = false } = route.params ?? {};
   return (
     <HeaderBackButton
@@ -220,7 +220,7 @@ export function useGameData() {
 
 /** The composer of a finished game. */
 export function CreateFeedItem() {
-  const route = useRoute<Route>();
+  const route = useAppRoute<'ManagePost'>();
   const isPrior = route.params?.isPrior ?? false;
   const navigation = useAppNavigation();
   const game = useGameData();
@@ -449,7 +449,7 @@ export function EventEditFeedItem({
 }
 
 export function ManagePost() {
-  const route = useRoute<Route>();
+  const route = useAppRoute<'ManagePost'>();
   const { mode, postInfo = {} } = route.params ?? {};
   if (!mode) throw new Error('No mode provided!');
   const activeGameId = useSelector(selectGameId);

@@ -6,6 +6,7 @@ import { FlatList, Pressable, RefreshControl, View } from 'react-native';
 import { selectUserId } from '@/account/store';
 import { followUser } from '@/profiles/store';
 import { parseId } from '@/shell/deeplinks/ids';
+import { textOrNumber } from '@/shell/guards';
 import { useAppDispatch, useAppSelector } from '@/shell/store';
 import { presentActionSheet } from '@/ui/actionSheet';
 import { CAText, User, UserItemLoader } from '@/ui/components';
@@ -19,9 +20,6 @@ import { type AppRoutes, useAppNavigation, useAppRoute } from '@/shell/navigatio
 export type PostLikesParams = NonNullable<AppRoutes['PostLikes']>;
 
 const SKELETONS = Array.from({ length: 8 }, (_, index) => index);
-
-const textOrNumber = (value: unknown) =>
-  typeof value === 'string' || typeof value === 'number' ? value : undefined;
 
 /** A liker's row: the player, and for anybody but the signed-in player a Follow / Following button. */
 function LikerRow({ user, onFollowChange }: { user: PostUser; onFollowChange: () => void }) {

@@ -36,16 +36,12 @@ function MessageModals({ route }: { route: { params?: { params?: object } } }) {
         name="CreateGroup"
         component={CreateGroup}
         initialParams={route.params?.params}
-        options={({ route: screenRoute }) => ({
-          headerRight: () => <CreateGroupNext route={screenRoute} />,
-        })}
+        options={{ headerRight: () => <CreateGroupNext /> }}
       />
       <Modals.Screen
         name="CreateGroupAddPeople"
         component={CreateGroupAddPeople}
-        options={({ route: screenRoute }) => ({
-          headerRight: () => <CreateGroupCreate route={screenRoute} />,
-        })}
+        options={{ headerRight: () => <CreateGroupCreate /> }}
       />
     </Modals.Navigator>
   );

@@ -2,7 +2,6 @@
 // new group, the private switch. Everything it edits is the messaging state's draft, so leaving the
 // form keeps what was typed. Its header button, `CreateGroupNext`, creates the group ("Create") or
 // saves an existing group's info ("Save").
-import { type RouteProp } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, Switch, View } from 'react-native';
@@ -27,28 +26,24 @@ import {
 } from '@/chat/store';
 
 import { GROUP_COVER_PRESETS, randomCoverPreset } from './covers';
-import { type CreatedGroup, createGroupFromDraft, saveGroupInfo } from './groupInfo';
-import { useAppNavigation } from '@/shell/navigation/routes';
+import { createGroupFromDraft, saveGroupInfo } from './groupInfo';
+import {
+  type AppRoutes,
+  type SerializedChannel,
+  useAppNavigation,
+  useAppRoute,
+} from '@/shell/navigation/routes';
 
 export const GROUP_NAME_MAX_LENGTH = 36;
 export const GROUP_NAME_TAKEN_TITLE = 'Group name taken';
 export const GROUP_NAME_TAKEN_MESSAGE = 'Please try again with another name';
 
 /** A chat channel (its URL in `url`) or a group record (in `channelUrl`). */
-export interface ChannelOrGroup {
-  url?: string | null;
-  channelUrl?: string | null;
-  [field: string]: unknown;
-}
+export type ChannelOrGroup = SerializedChannel;
 
-export interface CreateGroupParams {
-  /** The group being edited; absent for a new group. */
-  channel?: ChannelOrGroup;
-  /** The group this form created already (set by "Create"; a later "Create" updates it). */
-  created?: CreatedGroup;
-}
+/** The group edited (absent for a new group), and the group this form created already. */
+export type CreateGroupParams = NonNullable<AppRoutes['CreateGroup']>;
 
-type Route = RouteProp<Record<string, CreateGroupParams | undefined>, string>;
 
 /** The channel URL of the group the form edits, or "" for a new group. */
 export function editedChannelUrl(channel: ChannelOrGroup | null | undefined): string {
@@ -71,7 +66,8 @@ function useDraft(): CreateGroupInfo {
   };
 }
 
-export function CreateGroup({ route }: { route: Route }) {
+export function CreateGroup() {
+  const route = useAppRoute<'CreateGroup'>();
   const editing = editedChannelUrl(route.params?.channel) !== '';
   return (
     <DismissKeyboardView style={styles.screen} testID="create-group-screen">
@@ -251,7 +247,8 @@ export function CreateGroupImages() {
  * The form's header button: "Create" for a new group, "Save" for an existing one. Enabled with a
  * picture and a name while no press is being handled.
  */
-export function CreateGroupNext({ route }: { route: Route }) {
+export function CreateGroupNext() {
+  const route = useAppRoute<'CreateGroup'>();
   const navigation = useAppNavigation();
   const dispatch = useAppDispatch();
   const draft = useDraft();

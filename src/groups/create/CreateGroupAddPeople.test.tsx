@@ -83,9 +83,7 @@ async function openAddPeople(params: object, groupName = '') {
       <Root.Screen
         name="CreateGroupAddPeople"
         component={CreateGroupAddPeople}
-        options={({ route }) => ({
-          headerRight: () => <CreateGroupCreate route={route} />,
-        })}
+        options={{ headerRight: () => <CreateGroupCreate /> }}
       />
     </Root.Navigator>,
     { store: bundle.store },

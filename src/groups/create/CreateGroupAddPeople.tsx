@@ -3,7 +3,6 @@
 // `invitedUsers`, shown as a strip of avatars. Its header button, `CreateGroupCreate`, sends the
 // invitations: right after a group was made it then opens the new group's discussion; for an
 // existing group it goes back.
-import { type RouteProp } from '@react-navigation/native';
 import { type ReactElement, useEffect, useRef, useState } from 'react';
 import { Animated, FlatList, Platform, Pressable, View } from 'react-native';
 import ReAnimated, { FadeIn } from 'react-native-reanimated';
@@ -32,7 +31,11 @@ import { getPendingMembers, groupsApi } from '../store';
 import './analyticsEvents';
 import { loadGroupByChannel } from './groupInfo';
 import { GroupInviteLink } from './GroupInviteLink';
-import { type CreateGroupAddPeopleParams, useAppNavigation } from '@/shell/navigation/routes';
+import {
+  type CreateGroupAddPeopleParams,
+  useAppNavigation,
+  useAppRoute,
+} from '@/shell/navigation/routes';
 
 /** A player of the follows and search lists, or a pick of the draft. */
 interface InvitableUser {
@@ -51,7 +54,6 @@ const STRIP_HEIGHT = 70;
 
 export type { CreateGroupAddPeopleParams };
 
-type Route = RouteProp<Record<string, CreateGroupAddPeopleParams | undefined>, string>;
 
 /** The creation flow passes the new group's id and no members; every other opener is an existing group. */
 export const isCreationFlow = (params: CreateGroupAddPeopleParams | undefined) =>
@@ -63,8 +65,8 @@ function memberIds(params: CreateGroupAddPeopleParams | undefined): Set<string> 
   return new Set((params?.currentMembers ?? []).map(idText));
 }
 
-export function CreateGroupAddPeople({ route }: { route: Route }) {
-  const params = route.params;
+export function CreateGroupAddPeople() {
+  const params = useAppRoute<'CreateGroupAddPeople'>().params;
   const [text, setText] = useState('');
   const creation = isCreationFlow(params);
   const draftName = useAppSelector(selectCreateGroupTitle);
@@ -331,13 +333,13 @@ export function CreateGroupSelectedUsers() {
  * Add People's header button: "Add" with people picked, else "Next". It sends the invitations; a
  * failure leaves the player on the screen with the picks kept, to tap again.
  */
-export function CreateGroupCreate({ route }: { route: Route }) {
+export function CreateGroupCreate() {
   const navigation = useAppNavigation();
   const dispatch = useAppDispatch();
   const invited = useAppSelector(selectCreateGroupInvitedUsers);
   const [busy, setBusy] = useState(false);
   const running = useRef(false);
-  const params = route.params;
+  const params = useAppRoute<'CreateGroupAddPeople'>().params;
 
   const invite = (groupId: number | string, userIds: (number | string)[]) =>
     dispatch(groupsApi.endpoints.inviteToGroup.initiate({ groupId, userIds })).unwrap();

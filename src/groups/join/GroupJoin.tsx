@@ -4,7 +4,7 @@
 // says so and offers to try again, and nothing is asked of the server without a group id. Outside a
 // private group the server gives only its outside, and the preview shows that alone; a refused join
 // tells the server's reason.
-import { type RouteProp, useFocusEffect } from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import dayjs from 'dayjs';
 import { Image } from 'expo-image';
 import { useCallback, useRef, useState } from 'react';
@@ -24,14 +24,8 @@ import '../create/analyticsEvents';
 import { loadGroupByChannel } from '../create/groupInfo';
 import { parseGroupId } from '../paths';
 import { fetchGroupRecord, groupsApi, type GroupMember, type GroupRecord } from '../store';
-import { type AppNavigation, useAppNavigation } from '@/shell/navigation/routes';
+import { type AppNavigation, useAppNavigation, useAppRoute } from '@/shell/navigation/routes';
 
-export interface GroupJoinParams {
-  groupId?: number | string;
-  inviteToken?: string;
-}
-
-type Route = RouteProp<Record<string, GroupJoinParams | undefined>, string>;
 
 const plural = (count: number) => `${count} member${count > 1 ? 's' : ''}`;
 
@@ -43,7 +37,8 @@ function openDiscussion(navigation: AppNavigation, url: string) {
   });
 }
 
-export function GroupJoin({ route }: { route: Route }) {
+export function GroupJoin() {
+  const route = useAppRoute<'GroupJoin'>();
   const dispatch = useAppDispatch();
   const [inviteToken] = useState(route.params?.inviteToken || null);
   const groupId = parseGroupId(route.params?.groupId);

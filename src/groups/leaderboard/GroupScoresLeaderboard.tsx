@@ -1,15 +1,14 @@
 // The full screens behind a group tab's "See All": every best score of the range ("Best Scores"),
 // with the filters and the admin's export, and every member's handicap ("Handicaps"). Each starts
 // from the tab's filter values and then keeps its own.
-import { type RouteProp, useRoute } from '@react-navigation/native';
 import { useCallback } from 'react';
 
 import { navToUserProfileById } from '@/profiles/store';
 import { useAppDispatch } from '@/shell/store/hooks';
+import { useAppRoute } from '@/shell/navigation/routes';
 import { ScreenView } from '@/ui/components';
 
 import {
-  type GroupBoardNavData,
   GroupLeaderboardItem,
   HandicapPill,
   openRoundDetail,
@@ -17,10 +16,9 @@ import {
 } from './groupBoardParts';
 import { Leaderboard, type LeaderboardRow } from './Leaderboard';
 
-type BoardRoute = RouteProp<{ Board: Partial<GroupBoardNavData> | undefined }, 'Board'>;
-
 function useNavData() {
-  const params = useRoute<BoardRoute>().params ?? {};
+  // Drawn as the full best scores and the full handicaps.
+  const params = useAppRoute<'GroupBestScores' | 'GroupHandicaps'>().params ?? {};
   const { date, dateDisplay, holeCount, lastDay, groupId } = params;
   return {
     groupId,

@@ -1,7 +1,6 @@
 // The players banned from a group ("Banned Users"), ten a page; each opens the member sheet with
 // the profile and the unban. An unban takes the player off the list and is handed back to the
 // settings screen.
-import { type RouteProp, useRoute } from '@react-navigation/native';
 import { useRef } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 
@@ -16,21 +15,11 @@ import { GroupMemberSheet, type GroupMemberSheetHandle } from './GroupMemberShee
 import { useBackToSettings } from './GroupUsers';
 import { sameId } from './memberList';
 import { SettingMember } from './SettingMember';
-import { useAppNavigation } from '@/shell/navigation/routes';
-
-type Id = number | string;
-
-export interface GroupBannedParams {
-  groupId: Id;
-  channel?: unknown;
-  hasBeenChanged?: boolean;
-}
-
-type Params = { GroupBanned: GroupBannedParams };
+import { useAppNavigation, useAppRoute } from '@/shell/navigation/routes';
 
 export function GroupBanned() {
   const navigation = useAppNavigation();
-  const { params } = useRoute<RouteProp<Params, 'GroupBanned'>>();
+  const { params } = useAppRoute<'GroupBanned'>();
   const sheet = useRef<GroupMemberSheetHandle>(null);
   useBackToSettings(params);
   const banned = usePaginatedRequest<GroupUser>({

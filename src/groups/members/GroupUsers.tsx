@@ -1,7 +1,7 @@
 // The group's whole member list ("Members"): a search over the names as they are typed, each row
 // opening the profile and, but for the viewer's own, the member sheet. Changes made here are handed
 // back to the settings screen, which reads its members again.
-import { type RouteProp, StackActions, useRoute } from '@react-navigation/native';
+import { StackActions } from '@react-navigation/native';
 import { useLayoutEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, View } from 'react-native';
 
@@ -15,19 +15,7 @@ import { colors, scale, ScaledSheet } from '@/ui/theme';
 
 import { GroupMemberSheet, type GroupMemberSheetHandle } from './GroupMemberSheet';
 import { changeMembers, type MemberChange, sameId, searchMembers } from './memberList';
-import { useAppNavigation } from '@/shell/navigation/routes';
-
-type Id = number | string;
-
-export interface GroupUsersParams {
-  members?: GroupMember[];
-  groupId: Id;
-  isAdmin?: boolean;
-  channel?: unknown;
-  hasBeenChanged?: boolean;
-}
-
-type Params = { GroupUsers: GroupUsersParams };
+import { useAppNavigation, useAppRoute } from '@/shell/navigation/routes';
 
 /**
  * The chevron that takes a member screen's change back to the settings screen below it: the stack
@@ -61,7 +49,7 @@ export function useBackToSettings(params: { hasBeenChanged?: boolean; channel?: 
 export function GroupUsers() {
   const dispatch = useAppDispatch();
   const navigation = useAppNavigation();
-  const { params } = useRoute<RouteProp<Params, 'GroupUsers'>>();
+  const { params } = useAppRoute<'GroupUsers'>();
   const viewerId = useAppSelector(selectUserId);
   const [text, setText] = useState('');
   const [members, setMembers] = useState<GroupMember[]>(params.members ?? []);

@@ -2,7 +2,7 @@
 // the invitation rows (admins, or everyone when members may invite), the viewer's own row and a
 // preview of the others, admins first. It reloads its members when a member screen hands back a
 // change, and owns the member sheet whose actions it mirrors in its rows.
-import { useFocusEffect, useRoute } from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, View } from 'react-native';
 
@@ -25,7 +25,7 @@ import './analyticsEvents';
 import { GroupMemberSheet, type GroupMemberSheetHandle } from './GroupMemberSheet';
 import { changeMembers, membersTitle, previewMembers } from './memberList';
 import { MemberSkeleton, SettingMember } from './SettingMember';
-import { useAppNavigation } from '@/shell/navigation/routes';
+import { useAppNavigation, useAppRoute } from '@/shell/navigation/routes';
 
 type Id = number | string;
 const SHARE_CANCELLED = 'User did not share';
@@ -49,7 +49,8 @@ export function SettingsMembers({
 }: SettingsMembersProps) {
   const dispatch = useAppDispatch();
   const navigation = useAppNavigation();
-  const route = useRoute();
+  // Drawn on the group's settings screen, which a member screen hands its change back to.
+  const route = useAppRoute<'GroupSettings'>();
   const own = {
     id: useAppSelector(selectUserId) ?? '',
     playerName: useAppSelector(selectUserName),
@@ -62,7 +63,7 @@ export function SettingsMembers({
   const sheet = useRef<GroupMemberSheetHandle>(null);
   const preview = useMemo(() => previewMembers(members, own.id), [members, own.id]);
   const channelUrl = typeof channel.url === 'string' ? channel.url : (group.channelUrl ?? '');
-  const hasBeenChanged = (route.params as { hasBeenChanged?: boolean } | undefined)?.hasBeenChanged;
+  const hasBeenChanged = route.params?.hasBeenChanged;
   useEffect(() => onMembersChange?.(members), [members, onMembersChange]);
 
   // A member screen handed back a change: the card reads its members again.

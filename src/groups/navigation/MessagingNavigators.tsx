@@ -171,16 +171,14 @@ export function MessagingModals() {
         component={CreateGroup}
         options={({ route }) => ({
           header: modalHeader(createGroupTitle(route.params), true, () => (
-            <CreateGroupNext route={route} />
+            <CreateGroupNext />
           )),
         })}
       />
       <Modals.Screen
         name="CreateGroupAddPeople"
         component={CreateGroupAddPeople}
-        options={({ route }) => ({
-          header: modalHeader('Add People', true, () => <CreateGroupCreate route={route} />),
-        })}
+        options={{ header: modalHeader('Add People', true, () => <CreateGroupCreate />) }}
       />
       <Modals.Screen name="GroupJoin" component={GroupJoin} options={{ header: modalHeader() }} />
     </Modals.Navigator>

@@ -3,7 +3,7 @@
 // reads the group belonging to its channel through the request cache, afresh on opening; the
 // Discord link asks for a reload through `needsToUpdate`, and the group-info form hands back the
 // edited group as `updatedChannel`.
-import { type RouteProp, useFocusEffect } from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Modal, Pressable, ScrollView, Switch, View } from 'react-native';
 
@@ -43,28 +43,19 @@ import {
   setUserGroupSettings,
   useGetGroupByChannelUrlQuery,
 } from '../store';
-import { useAppNavigation } from '@/shell/navigation/routes';
+import {
+  type AppRoutes,
+  type SerializedChannel,
+  useAppNavigation,
+  useAppRoute,
+} from '@/shell/navigation/routes';
 
 /** The group's chat channel as the route carries it, or the edited group record. */
-interface SettingsChannel {
-  url?: string;
-  channelUrl?: string;
-  name?: string;
-  coverUrl?: string;
-  description?: string;
-  members?: { userId: Id }[];
-  [field: string]: unknown;
-}
+type SettingsChannel = SerializedChannel;
 
-export interface GroupSettingsParams {
-  channel?: SettingsChannel;
-  /** The edited group as the info form's save answered it. */
-  updatedChannel?: GroupRecord;
-  needsToUpdate?: boolean;
-  hasBeenChanged?: boolean;
-}
+/** The group's channel, the group as its info form saved it, and what the screens above changed. */
+export type GroupSettingsParams = NonNullable<AppRoutes['GroupSettings']>;
 
-type Route = RouteProp<Record<string, GroupSettingsParams | undefined>, string>;
 
 export const NO_OTHER_ADMINS_TITLE = 'No other admins';
 export const NO_OTHER_ADMINS_MESSAGE = 'You cannot leave the group as the only admin left.';
@@ -91,7 +82,8 @@ function screenChannel(params: GroupSettingsParams | undefined) {
 
 const goToCommunity = () => navigate('Footer', { screen: 'Community' });
 
-export function GroupSettings({ route }: { route: Route }) {
+export function GroupSettings() {
+  const route = useAppRoute<'GroupSettings'>();
   const dispatch = useAppDispatch();
   const navigation = useAppNavigation();
   const { setActiveChannel } = useContext(SetChannelContext);
@@ -197,7 +189,7 @@ export function GroupSettings({ route }: { route: Route }) {
       <SettingsPendingMembers />
       {isAdmin ? (
         <>
-          <SettingsBanned groupId={group.id} channel={params?.channel} />
+          <SettingsBanned groupId={group.id} channel={params?.channel ?? undefined} />
           <SettingsDelete groupId={group.id} name={channel.name} />
         </>
       ) : null}

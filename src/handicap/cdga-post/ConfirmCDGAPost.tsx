@@ -11,6 +11,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { CourseItem } from '@/courses';
 import type { GameId } from '@/games';
 import { logAnalyticsEvent } from '@/shell/analytics';
+import { textOrNumber } from '@/shell/guards';
 import { useAppSelector } from '@/shell/store/hooks';
 import { CAText } from '@/ui/components';
 import { base, colors, fonts, ScaledSheet } from '@/ui/theme';
@@ -37,8 +38,6 @@ import { ConfirmRoundButton } from './ConfirmRoundButton';
 import { useAppNavigation, useAppRoute } from '@/shell/navigation/routes';
 
 const text = (value: unknown) => (typeof value === 'string' ? value : undefined);
-const textOrNumber = (value: unknown) =>
-  typeof value === 'string' || typeof value === 'number' ? value : undefined;
 
 /**
  * The player's course handicap on the chosen tee, for the scorecard's strokes: asked once the

@@ -1,9 +1,9 @@
-import { useRoute } from '@react-navigation/native';
 import { View } from 'react-native';
 
 import { selectUserId } from '@/account/store';
 import { sameId } from '@/games';
 import { navigate } from '@/shell/navigation/navigationRef';
+import { useAppRoute } from '@/shell/navigation/routes';
 import { useAppSelector } from '@/shell/store';
 import { Button } from '@/ui/components';
 import { colors, ScaledSheet } from '@/ui/theme';
@@ -15,7 +15,7 @@ import { recordId } from '../logic/ids';
  * joins a player who came by a QR code, and keeps the game current on its channel.)
  */
 export function LobbyInviteBar() {
-  const params = (useRoute().params ?? {}) as { gameId?: unknown };
+  const params = useAppRoute<'ActiveGameLobby'>().params ?? {};
   const userId = useAppSelector(selectUserId);
   const game = useAppSelector((state) => state.games.activeGameData);
   const gameId = recordId(params.gameId) ?? recordId(game.id);

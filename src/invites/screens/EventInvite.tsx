@@ -1,4 +1,4 @@
-import { useFocusEffect, useRoute } from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, InteractionManager, Text, View } from 'react-native';
 
@@ -28,7 +28,7 @@ import { useContacts } from '../hooks/useContacts';
 import { inviteCode, recordId } from '../logic/ids';
 import { makeGuestInviteLink } from '../store/thunks';
 import { addPlayersToRecent, selectUserSearchKeyword, type UserSummary } from '@/profiles/store';
-import { useAppNavigation } from '@/shell/navigation/routes';
+import { useAppNavigation, useAppRoute } from '@/shell/navigation/routes';
 
 const useEventSelection = () =>
   useAppSelector((state) => state.createGames.manageUsers.selectedUsers);
@@ -216,11 +216,7 @@ export function EventInviteCreate() {
  * (`eventId`, optionally `sessionId`) opens that event first.
  */
 export function EventInviteManage() {
-  const params = (useRoute().params ?? {}) as {
-    eventId?: unknown;
-    sessionId?: unknown;
-    isModal?: boolean;
-  };
+  const params = useAppRoute<'EventInviteManage'>().params ?? {};
   const state = useOpenEvent(params.eventId, params.sessionId);
   if (state === 'failed') {
     return (

@@ -22,6 +22,7 @@ import {
   POST_COMPOSER_ROUTE,
 } from './handOn';
 import { useAppNavigation } from '@/shell/navigation/routes';
+import type { ManagePostMode } from '@/feed/store';
 
 let env: GamesServer;
 beforeAll(async () => {
@@ -33,7 +34,7 @@ beforeEach(() => env.server.reset());
 const Stack = createStackNavigator();
 
 /** Stands in for the saving screen: puts the map picture in and hands the round on. */
-function Saving({ route }: { route: { params?: { mode?: string } } }) {
+function Saving({ route }: { route: { params?: { mode?: ManagePostMode } } }) {
   const navigation = useAppNavigation();
   const dispatch = useAppDispatch();
   const { mode = MANAGE_POST_POSTING } = route.params ?? {};

@@ -1,4 +1,4 @@
-import { addManagePostImages, setDefaultPostImage } from '@/feed/store';
+import { addManagePostImages, type ManagePostMode, setDefaultPostImage } from '@/feed/store';
 import type { AppDispatch } from '@/shell/store';
 
 import { mapImageRecord } from './postImageMap';
@@ -11,7 +11,7 @@ export const MANAGE_POST_POSTING = 'MANAGE_POST_POSTING';
 export const MANAGE_POST_TOTAL_SCORE_POSTING = 'MANAGE_POST_TOTAL_SCORE_POSTING';
 
 export interface SavingRoundExit {
-  mode: string;
+  mode: ManagePostMode;
   isPrior: boolean;
 }
 

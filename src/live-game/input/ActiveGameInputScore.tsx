@@ -1,6 +1,6 @@
 // The running game's score entry: one hole on view, a scoring card per player between the hole
 // header and the bottom controls (save, select and delete, or the editing controls of a played round).
-import { useFocusEffect, useRoute } from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import { memo, useCallback, useState } from 'react';
 import { shallowEqual } from 'react-redux';
 import { InteractionManager, ScrollView, StyleSheet, View } from 'react-native';
@@ -26,6 +26,7 @@ import {
 } from './scoring/ActiveGameContextProvider';
 import { ActiveGameScoringItem } from './scoring/ActiveGameScoringItem';
 import { ActiveGameScoringItemContextProvider } from './scoring/ActiveGameScoringItemContextProvider';
+import { useAppRoute } from '@/shell/navigation/routes';
 
 /** One scoring card per player, in ascending player id. */
 export const ActiveGameScoreInputs = memo(function ActiveGameScoreInputs({
@@ -65,7 +66,9 @@ export const ActiveGameInputScore = memo(function ActiveGameInputScore() {
   const [ready, setReady] = useState(false);
   const [headerHeight, setHeaderHeight] = useState(100);
   const userId = useAppSelector(selectUserId);
-  const isEditing = Boolean((useRoute().params as { isEditing?: boolean } | undefined)?.isEditing);
+  // Drawn as the running game's Input tab and as an event game's.
+  const { params } = useAppRoute<'ActiveGameInputScore' | 'ActiveSessionGameInputScore'>();
+  const isEditing = Boolean(params?.isEditing);
   useFocusEffect(
     useCallback(() => {
       if (ready) return undefined;

@@ -1,6 +1,5 @@
 // A profile's following or followers list, ten players a page: placeholders before the first page,
 // a spinner under the rows while the next one loads, pull to refresh.
-import { type RouteProp, useRoute } from '@react-navigation/native';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { CAText, UserItemLoader } from '@/ui/components';
@@ -9,6 +8,7 @@ import { colors, scale } from '@/ui/theme';
 import type { UserSummary } from '../store';
 import { usePaginatedRequest } from './usePaginatedRequest';
 import { UserItem } from './UserItem';
+import { useAppRoute } from '@/shell/navigation/routes';
 
 export type UserFeedType = 'following' | 'followers';
 
@@ -85,7 +85,7 @@ export function ProfileUserList({
 }
 
 export function UserFeed() {
-  const { params } = useRoute<RouteProp<{ ProfileUserFeed: ProfileUserFeedParams }>>();
+  const { params } = useAppRoute<'ProfileUserFeed'>();
   const feedType: UserFeedType = params?.userFeedtype === 'followers' ? 'followers' : 'following';
   const holder = usePaginatedRequest<UserSummary>({
     baseUrl: Number.isSafeInteger(Number(params?.userId))

@@ -26,14 +26,10 @@ import {
 } from '../profile/ProfileContext';
 import { profileScreenParts } from './profileParts';
 import { TabBar } from './TabBar';
-import type { ProfileParams } from '@/shell/navigation/routes';
+import { type ProfileParams, useAppNavigation, useAppRoute } from '@/shell/navigation/routes';
 
 export type ProfileScreenParams = ProfileParams;
 
-interface ProfileScreenProps {
-  navigation: { setParams: (params: Partial<ProfileScreenParams>) => void };
-  route: { params?: ProfileScreenParams };
-}
 
 const TAB_BAR_HEIGHT = 48;
 
@@ -76,7 +72,10 @@ export function profileTabNames(
   return names.filter((name) => (name === 'Pro' || name === 'Records' ? available[name] : true));
 }
 
-export function ProfileScreen({ navigation, route }: ProfileScreenProps) {
+export function ProfileScreen() {
+  // Drawn as a player's profile and as the player's own tab.
+  const navigation = useAppNavigation();
+  const route = useAppRoute<'Profile' | 'MyProfile'>();
   const dispatch = useAppDispatch();
   const ownId = useAppSelector(selectUserId);
   const params = route.params;

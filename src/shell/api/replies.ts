@@ -72,18 +72,26 @@ export interface GhinCourseRow extends Further {
   facilityName?: string;
 }
 
-/** A golfer record of the handicap service's golfer search, as a link screen hands it on. */
+/**
+ * A golfer record of the handicap service's golfer search: what the link screens hand on, and
+ * what the account reads of the player's own (the home club's record, its index and association).
+ */
 export interface GhinGolferRecord extends Further {
   playerName?: string;
   clubName?: string;
+  clubId?: number | string;
   handicapIndex?: number | string;
+  hiValue?: number | string;
   hiDisplay?: string;
+  lowHiValue?: number | string;
   lowHiDisplay?: string;
   lowHiDate?: string;
   ghin?: number | string;
   status?: string;
   isHomeClub?: boolean;
   statusDate?: string;
+  associationId?: number | string;
+  associationName?: string;
 }
 
 /** CDGA's member record (`personInfo` of its login reply), as the link screens hand it on. */

@@ -10,24 +10,47 @@ import type { ImageStyle, StyleProp } from 'react-native';
 import type { CdgaPersonInfo, GhinCourseRow, GhinGolferRecord } from '@/shell/api/replies';
 
 type Id = number | string;
-/** Parameters a screen takes as a general record (a post as its card held it, the edited round). */
-type FlowParams = Record<string, unknown>;
 
 /** The params of a navigator's route: one of its screens, and that screen's params. */
 type Nested<Names extends keyof AppRoutes> = NavigatorScreenParams<Pick<AppRoutes, Names>>;
 
 /**
- * A chat channel as the chat client serializes it to hand it to another screen. It is opaque on
- * purpose: only the chat client reads it back (`buildChannelFromSerializedData`), so the route
- * says nothing of its shape.
+ * A chat channel handed to another screen, whole or as the chat client serializes it: the fields
+ * the group screens read of it; the rest only the chat client reads back
+ * (`buildChannelFromSerializedData`).
  */
-type SerializedChannel = unknown;
+export interface SerializedChannel {
+  url?: string | null;
+  channelUrl?: string | null;
+  name?: string;
+  coverUrl?: string;
+  description?: string;
+  /** "group" for a group's channel. */
+  customType?: string;
+  members?: readonly { userId: Id }[];
+}
+
+/**
+ * Records a subsystem hands to its own screens through a route, each declared by the subsystem
+ * that owns it (`declare module '@/shell/navigation/routes' { interface RouteRecords { ... } }`,
+ * in its `routeRecords.ts`): the route map carries the subsystem's own type without importing it.
+ * The chat channel is the shell's own.
+ */
+export interface RouteRecords {
+  serializedChannel: SerializedChannel;
+}
 
 /** A chat channel as its screens take it: its address and, when at hand, the channel itself. */
 interface ChannelParams {
   url?: string;
-  channel?: SerializedChannel;
-  goBack?: boolean;
+  channel?: SerializedChannel | null;
+  /** Back goes one screen back rather than to the top of the chat stack (a link gives it as text). */
+  goBack?: boolean | 'true' | 'false';
+}
+
+/** A screen of the open event drawn inside its lobby's tabs as well as on its own. */
+interface LobbyTabParams {
+  isLobby?: boolean;
 }
 
 /** The people step of a group: a new group's (its id, no members) or an existing one's. */
@@ -44,7 +67,7 @@ export interface CreateGroupAddPeopleParams {
 interface GroupBoardParams {
   groupId?: Id | null;
   date?: number;
-  holeCount?: number | string;
+  holeCount?: 9 | 18;
   lastDay?: string | null;
   dateDisplay?: string;
 }
@@ -272,10 +295,22 @@ type SignedInRoutes = {
     | undefined;
   /** `postId`: a number from a card, text from a link. */
   PostComments: { postId?: Id | null; feedLocation?: FeedLocation | null } | undefined;
-  SharePreview: FlowParams | undefined;
+  /** The post as its card held it. */
+  SharePreview: { selectedPost?: RouteRecords['sharedPost'] } | undefined;
   PhotoDetail: PhotoDetailParams | undefined;
-  PostImageGallery: FlowParams | undefined;
-  ManagePost: { mode?: string; isPrior?: boolean; postInfo?: object } | undefined;
+  /** The post's photos and the one tapped, and the post as its card held it. */
+  PostImageGallery: {
+    imageInfo: RouteRecords['galleryImages'];
+    postInfo?: RouteRecords['galleryPost'];
+  };
+  /** The composer: what it does (`mode`), and the post it edits. */
+  ManagePost:
+    | {
+        mode?: RouteRecords['managePostMode'];
+        isPrior?: boolean;
+        postInfo?: RouteRecords['editingPost'];
+      }
+    | undefined;
   /** The score editor of a played round: it loads the game and its course itself. */
   EditFinishedGameInput: {
     gameId: Id;
@@ -340,10 +375,12 @@ type SignedInRoutes = {
 
   // The running game.
   ActiveGame:
-    Nested<ActiveGameTabRoute> | { queryParams?: GameLinkQuery; gameId?: Id | null } | undefined;
+    Nested<ActiveGameTab> | { queryParams?: GameLinkQuery; gameId?: Id | null } | undefined;
   ActiveGameLobby: GameLobbyParams | undefined;
-  ActiveGameLoading: { isPrior?: boolean; mode?: string } | undefined;
-  ActiveGameInputScore: { queryParams?: GameLinkQuery } | undefined;
+  /** `mode`: the composer's, which the saving screen gives way to. */
+  ActiveGameLoading: { isPrior?: boolean; mode?: RouteRecords['managePostMode'] } | undefined;
+  /** `isEditing`: the round is corrected after it was played. */
+  ActiveGameInputScore: { queryParams?: GameLinkQuery; isEditing?: boolean } | undefined;
   ActiveGameLeaderboard: undefined;
   ActiveGameMap: undefined;
   ActiveGameScorecard: undefined;
@@ -367,10 +404,10 @@ type SignedInRoutes = {
   EventManagePlayers: undefined;
   EventManagePrimaryMatches: undefined;
   ActiveEventLobby: EventParams | undefined;
-  ActiveEventLeaderboard: Nested<EventLeaderboardRoute> | undefined;
-  ActiveEventSideGames: undefined;
-  ActiveEventCompetitionLeaderboard: undefined;
-  ActiveEventScores: undefined;
+  ActiveEventLeaderboard: Nested<EventLeaderboardRoute> | LobbyTabParams | undefined;
+  ActiveEventSideGames: LobbyTabParams | undefined;
+  ActiveEventCompetitionLeaderboard: LobbyTabParams | undefined;
+  ActiveEventScores: (LobbyTabParams & { scoreType?: 'gross' | 'net' }) | undefined;
   ActiveEventSkinsLeaderboard: undefined;
   ActiveSessionGameLeaderboard: undefined;
   ActiveSessionGameInputScore: undefined;
@@ -387,7 +424,8 @@ type SignedInRoutes = {
     | undefined;
   ActiveEventAddTeam: { isEditing?: boolean; teamId?: Id } | undefined;
   ActiveEventAddPairings: { isEditing?: boolean; pairingId?: Id } | undefined;
-  EventInviteManage: { isModal?: boolean } | undefined;
+  /** `eventId` (and `sessionId`): the event to open first. */
+  EventInviteManage: { isModal?: boolean; eventId?: Id; sessionId?: Id } | undefined;
   /** `sideGameId`: the side game edited; `primary`: false for a side game beside the main one. */
   EventAddSideGameSettings: { sideGameId?: Id; primary?: boolean } | undefined;
   /** `isPrimary`: the session's main game rather than a side game. */
@@ -411,15 +449,35 @@ type SignedInRoutes = {
   Leaderboard: ChannelParams | undefined;
   PrivateChannel: ChannelParams | undefined;
   ChannelSettings: ChannelParams | undefined;
-  GroupSettings: (ChannelParams & { updatedChannel?: unknown }) | undefined;
+  GroupSettings:
+    | (ChannelParams & {
+        /** The edited group as the info form's save answered it. */
+        updatedChannel?: RouteRecords['group'];
+        /** The settings read the group again. */
+        needsToUpdate?: boolean;
+        /** A member screen above changed the members: the card reads them again. */
+        hasBeenChanged?: boolean;
+      })
+    | undefined;
   GroupBestScores: GroupBoardParams | undefined;
   GroupHandicaps: GroupBoardParams | undefined;
-  GroupUsers:
-    | { groupId?: Id | null; channel?: SerializedChannel; members?: unknown[]; isAdmin?: boolean }
-    | undefined;
-  GroupBanned: { groupId?: Id | null; channel?: SerializedChannel } | undefined;
+  GroupUsers: {
+    groupId: Id;
+    channel?: SerializedChannel;
+    members?: RouteRecords['groupMember'][];
+    isAdmin?: boolean;
+    hasBeenChanged?: boolean;
+  };
+  GroupBanned: { groupId: Id; channel?: SerializedChannel; hasBeenChanged?: boolean };
   CreateChannel: { channelURL?: string; memberIds?: number[] } | undefined;
-  CreateGroup: { channel?: SerializedChannel } | undefined;
+  CreateGroup:
+    | {
+        /** The group being edited; absent for a new group. */
+        channel?: SerializedChannel | null;
+        /** The group this form created already (a later "Create" updates it). */
+        created?: RouteRecords['createdGroup'];
+      }
+    | undefined;
   CreateGroupAddPeople: CreateGroupAddPeopleParams | undefined;
   GroupJoin: { groupId?: Id | null; inviteToken?: string } | undefined;
 };
@@ -435,7 +493,8 @@ type GhinRoute =
 type CdgaRoute =
   'CDGALink' | 'CDGALinkDataScreen' | 'SetupCDGAPost' | 'ConfirmCDGAPost' | 'ConfirmManualCDGAPost';
 type ActiveGameRoute = 'ActiveGame' | 'ActiveGameLobby' | 'ActiveGameLoading';
-type ActiveGameTabRoute =
+/** The running game's tabs. */
+export type ActiveGameTab =
   'ActiveGameInputScore' | 'ActiveGameLeaderboard' | 'ActiveGameMap' | 'ActiveGameScorecard';
 type CreateGamesRoute =
   | 'CreateGameSelectCourse'
@@ -482,6 +541,8 @@ type EventModalRoute =
   | 'EventAddTeamMembers'
   | 'EventAddPrimaryTeams'
   | 'EventFinishedLeaderboard';
+/** The routes that draw a chat thread: a group's discussion and leaderboard, and a direct chat. */
+export type ChatThreadRoute = 'Discussion' | 'Leaderboard' | 'PrivateChannel';
 type MessagesRoute =
   | 'Channel'
   | 'PrivateChannel'
@@ -510,7 +571,13 @@ export function useAppNavigation(): AppNavigation {
   return useNavigation<AppNavigation>();
 }
 
-/** The route of the screen this component is drawn in, with the params its name takes. */
-export function useAppRoute<Name extends RouteName>() {
-  return useRoute<{ key: string; name: Name; params: AppRoutes[Name] }>();
+/** A route as its screen has it: its name and the params that name takes. */
+export type AppRoute<Name extends RouteName> = { key: string; name: Name; params: AppRoutes[Name] };
+
+/**
+ * The route of the screen this component is drawn in, with the params its name takes. A component
+ * drawn under several routes names them all (`useAppRoute<'Profile' | 'MyProfile'>()`).
+ */
+export function useAppRoute<Name extends RouteName>(): AppRoute<Name> {
+  return useRoute<AppRoute<Name>>();
 }

@@ -95,7 +95,16 @@ export const FeedItemActions = memo(function FeedItemActions({
   };
   const share = () => {
     navigation.navigate('SharePreview', {
-      selectedPost: { gameId, course, players, user, courseParData, gameType, results },
+      selectedPost: {
+        gameId,
+        // The preview names one course; a post of several shares without one.
+        course: Array.isArray(course) ? undefined : course,
+        players,
+        user,
+        courseParData,
+        gameType,
+        results,
+      },
     });
     logAnalyticsEvent('Share Icon Pressed', {});
   };

@@ -1,4 +1,4 @@
-import { useFocusEffect, useRoute } from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, useWindowDimensions, View } from 'react-native';
@@ -38,7 +38,7 @@ import {
 import type { Post, PostLikeSummary, PostPhoto, PostPlayer } from '../../types';
 import { EventPostMenu } from './EventPostMenu';
 import { type GalleryPostInfo, NO_MORPH_ROUTES, type PostImageGalleryParams } from './galleryTypes';
-import { useAppNavigation } from '@/shell/navigation/routes';
+import { useAppNavigation, useAppRoute } from '@/shell/navigation/routes';
 
 /** The bars' half-transparent black over the photo. */
 const BAR_BACKGROUND = 'rgba(0,0,0,0.5)';
@@ -195,7 +195,7 @@ export function PostImageGalleryFooter({ showInfo, route }: GalleryBarProps) {
 /** The post's photos full screen on black, each zoomable, starting at the one that was tapped. */
 export function PostImageGallery() {
   const navigation = useAppNavigation();
-  const route = useRoute().params as PostImageGalleryParams;
+  const route = useAppRoute<'PostImageGallery'>().params;
   const { images, imageIndex } = route.imageInfo;
   const window = useWindowDimensions();
   const pager = useRef<ZoomablePagerHandle>(null);

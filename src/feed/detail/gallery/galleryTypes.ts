@@ -11,7 +11,8 @@ import type {
 } from '../../types';
 
 export interface GalleryImageInfo {
-  id: number;
+  /** The post's. */
+  id?: number;
   images: PostPhoto[];
   imageIndex: number;
 }

@@ -1,4 +1,3 @@
-import { useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
@@ -31,7 +30,7 @@ import { getHolesAndParDisplay } from '../../store';
 import type { CourseParData, PostPlayer, PostResults, PostUser } from '../../types';
 import '../analyticsEvents';
 import { buildEmojiSummary, type EmojiSummary, type NineCells } from './emojiSummary';
-import { useAppNavigation } from '@/shell/navigation/routes';
+import { type AppRoutes, useAppNavigation, useAppRoute } from '@/shell/navigation/routes';
 
 // Where there is no share sheet (a desktop browser) the picture is downloaded and the summary copied.
 export const IMAGE_DOWNLOADED_TITLE = 'Picture saved';
@@ -56,9 +55,7 @@ export interface SharedPost {
   results?: PostResults | null;
 }
 
-export interface SharePreviewParams {
-  selectedPost?: SharedPost;
-}
+export type SharePreviewParams = NonNullable<AppRoutes['SharePreview']>;
 
 export const SHARE_FILE_NAME = 'Caddora Game Results';
 export const NO_GAME_MESSAGE =
@@ -102,7 +99,7 @@ function Cells({ cells, width }: { cells: NineCells; width: number }) {
 export function SharePreview() {
   const navigation = useAppNavigation();
   const selectedPost = useRef(
-    (useRoute().params as SharePreviewParams | undefined)?.selectedPost,
+    useAppRoute<'SharePreview'>().params?.selectedPost,
   ).current;
   const dispatch = useAppDispatch();
   const window = useWindowDimensions();

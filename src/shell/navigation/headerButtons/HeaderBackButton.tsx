@@ -1,4 +1,3 @@
-import { type ParamListBase, type RouteProp, useRoute } from '@react-navigation/native';
 import { Pressable, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
 import type { IconProps } from '@/ui/icons';
@@ -7,7 +6,7 @@ import { base, colors, scale } from '@/ui/theme';
 import { type AppNavigation, useAppNavigation } from '../routes';
 
 export type HeaderBackButtonProps = {
-  onBack?: (navigation: AppNavigation, route: RouteProp<ParamListBase>) => void;
+  onBack?: (navigation: AppNavigation) => void;
   containerStyle?: StyleProp<ViewStyle>;
   iconProps?: IconProps;
   direction?: 'back' | 'down';
@@ -20,12 +19,11 @@ export function HeaderBackButton({
   direction = 'back',
 }: HeaderBackButtonProps) {
   const navigation = useAppNavigation();
-  const route = useRoute<RouteProp<ParamListBase>>();
   const Icon = direction === 'down' ? ChevronDown : ChevronBack;
 
   const handlePress = () => {
     try {
-      if (onBack) onBack(navigation, route);
+      if (onBack) onBack(navigation);
       else navigation.goBack();
     } catch {
       // A failed back step leaves the screen where it is; there is nothing to tell the player.
