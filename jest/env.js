@@ -14,7 +14,7 @@ const { handDownOnFirstRead } = require('@/shell/parts');
 const { fillTestParts, setBaseTestParts } = require('@/test-support/parts');
 const { gamesCourseLoader, gamesNeighbours } = require('@/games/store/neighbours');
 const { gameSetupEventParts } = require('@/create-game/play-tab/eventParts');
-const { staffCourseOpener } = require('@/courses/screens/staffCourseOpener');
+const { staffCourseOpener } = require('@/courses/detail/staffCourseOpener');
 const { handicapFeed } = require('@/handicap/store/feedPort');
 const { initializationServices } = require('@/app/init/services');
 const storePiece = (name) => () => require('@/app/neighbours').storePieces()[name];

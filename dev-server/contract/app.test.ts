@@ -11,7 +11,7 @@ import {
   reportUser,
   searchUsers,
 } from '@/profiles/store';
-import { deleteOwnAccount } from '@/profiles/screens/accountRequests';
+import { deleteOwnAccount } from '@/profiles/settings/accountRequests';
 import { statsApi } from '@/profiles/stats/api';
 import { getProfileRecords } from '@/profiles/stats/records/recordList';
 import { partnersApi } from '@/handicap/sheets/partnersApi';

@@ -1,10 +1,10 @@
 // Group and direct chat: the messaging state, the connection, threads, the channel list.
 export { GroupChannel } from './thread/GroupChannel';
-export { WrappedChannel } from './thread/WrappedChannel';
+export { WrappedChannel } from './screens/WrappedChannel';
 export { ChannelHeader } from './thread/ChannelHeader';
-export { Channels } from './list/Channels';
+export { Channels } from './screens/Channels';
 export { MarkAsReadButton, NewChannelButton } from './list/CommunityHeaderButtons';
-export { ChannelSettings } from './settings/ChannelSettings';
+export { ChannelSettings } from './screens/ChannelSettings';
 export {
   ChannelContext,
   ChannelContextProvider,

@@ -3,33 +3,33 @@
 import './analyticsEvents';
 
 export * from './store';
-export { CourseItem, type CourseItemProps } from './screens/CourseItem';
-export { CourseList } from './screens/CourseList';
-export { CourseItemLoader, CourseSearchLoader } from './screens/CourseLoaders';
-export { CourseSearch } from './screens/CourseSearch';
+export { CourseItem, type CourseItemProps } from './search/CourseItem';
+export { CourseList } from './search/CourseList';
+export { CourseItemLoader, CourseSearchLoader } from './search/CourseLoaders';
+export { CourseSearch } from './search/CourseSearch';
 export { MainCourseSearch } from './screens/MainCourseSearch';
-export { makeSearchStack } from './screens/SearchStack';
+export { makeSearchStack } from './navigation/SearchStack';
 export {
   CourseDetailScreenHeader,
   CourseFeed,
   CourseLeaderboard,
   CourseTabNavigator,
-} from './screens/CourseDetail';
+} from './navigation/CourseDetail';
 export { CourseProfile } from './screens/CourseProfile';
 export {
   type CourseFeedListProps,
   type CourseFeedRow,
   courseFeedList,
-} from './screens/courseFeedList';
-export { courseLeaderboardScreen } from './screens/courseLeaderboardTab';
-export { CourseDetailMap, CourseDetailMapLoader } from './screens/CourseDetailMap';
+} from './detail/courseFeedList';
+export { courseLeaderboardScreen } from './detail/courseLeaderboardTab';
+export { CourseDetailMap, CourseDetailMapLoader } from './detail/CourseDetailMap';
 export {
   COURSE_DETAIL_ROUTE,
   COURSE_GPS_PREVIEW_ROUTE,
   navigateToCourseDetail,
-} from './screens/courseNavigation';
-export { getFormattedCourseName } from './screens/courseName';
-export { CourseGpsPreview, HoleByHoleBackButton, HoleByHoleGps } from './maps/CourseGpsPreview';
+} from './navigation/courseNavigation';
+export { getFormattedCourseName } from './courseName';
+export { CourseGpsPreview, HoleByHoleBackButton, HoleByHoleGps } from './screens/CourseGpsPreview';
 export {
   HoleByHoleMapMenu,
   HoleByHoleSelectionModal,
@@ -59,4 +59,4 @@ export {
   WrappedActiveGameMap,
   WrappedActiveGameMapPathlines,
   WrappedGameMapToggle,
-} from './maps/ActiveGameMap';
+} from './screens/ActiveGameMap';

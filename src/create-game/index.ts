@@ -1,16 +1,12 @@
 // Game setup: the Play tab, the create-game screens, the Game Options sheet and the form pieces.
 // Its state and pure logic are in ./store (also re-exported here).
 export * from './store';
-export {
-  CreateGameStack,
-  CreateGameHome,
-  CreateGameAllHome,
-  DelayedFocusLoad,
-} from './play-tab/CreateGameStack';
+export { CreateGameStack, CreateGameHome } from './navigation/CreateGameStack';
+export { CreateGameAllHome } from './screens/CreateGameAllHome';
 export { NotificationBell } from './play-tab/NotificationBell';
 export { activeGameBanner } from './play-tab/activeGameBanner';
-export { CreateGamesStack, confirmAndClear } from './screens/CreateGamesStack';
-export { gameSetupInviteScreens, type GameSetupInviteScreens } from './screens/inviteScreens';
+export { CreateGamesStack, confirmAndClear } from './navigation/CreateGamesStack';
+export { gameSetupInviteScreens, type GameSetupInviteScreens } from './navigation/inviteScreens';
 export {
   gameSetupHandicapParts,
   type GameSetupHandicapParts,

@@ -3,19 +3,19 @@ import './analyticsEvents';
 
 export * from './types';
 export * from './time';
-export { Feed, type FeedProps, type FeedRow } from './screens/Feed';
-export { FeedError } from './screens/FeedError';
-export { FeedItemLoader } from './screens/FeedItemLoader';
-export { FeedStack, FeedTabs } from './screens/FeedStack';
+export { Feed, type FeedProps, type FeedRow } from './list/Feed';
+export { FeedError } from './list/FeedError';
+export { FeedItemLoader } from './list/FeedItemLoader';
+export { FeedStack, FeedTabs } from './navigation/FeedStack';
 export { Home, HomeFeedFC } from './screens/CommunityFeed';
 export { FollowingFeed, FollowingHome } from './screens/FollowingFeed';
-export { HomeHeader } from './screens/HomeHeader';
-export { CaddoraHeader } from './screens/CaddoraHeader';
-export { SurveyModal } from './screens/SurveyModal';
-export { feedScreenParts, type FeedScreenParts } from './screens/feedParts';
+export { HomeHeader } from './home/HomeHeader';
+export { CaddoraHeader } from './home/CaddoraHeader';
+export { SurveyModal } from './home/SurveyModal';
+export { feedScreenParts, type FeedScreenParts } from './home/feedParts';
 // Cards, their parts, the records screen and the likers list.
 export * from './cards';
-export { PostLikes, type PostLikesParams } from './detail/PostLikes';
+export { PostLikes, type PostLikesParams } from './screens/PostLikes';
 // The screens around a post (comments, share preview, photo viewers, event export).
 export * from './detail';
 // The post composer.
@@ -25,5 +25,5 @@ export {
   managePostOptions,
   type EditingPostInfo,
   type ManagePostParams,
-} from './composer/ManagePost';
+} from './screens/ManagePost';
 export { uploadPostImageToS3, deleteImageFromS3 } from './composer/upload';

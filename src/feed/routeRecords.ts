@@ -1,7 +1,7 @@
 // The records the feed's screens take through their routes: a post as its card held it.
-import type { EditingPostInfo } from './composer/ManagePost';
+import type { EditingPostInfo } from './screens/ManagePost';
 import type { GalleryImageInfo, GalleryPostInfo } from './detail/gallery/galleryTypes';
-import type { SharedPost } from './detail/share/SharePreview';
+import type { SharedPost } from './screens/SharePreview';
 import type { ManagePostMode } from './store/managePost';
 
 declare module '@/shell/navigation/routes' {

@@ -1,21 +1,21 @@
 // Groups: records, the group and chat navigators, creating, joining, settings, leaderboards.
-export { CreateGroup, CreateGroupNext } from './create/CreateGroup';
-export { CreateGroupAddPeople, CreateGroupCreate } from './create/CreateGroupAddPeople';
-export { GroupJoin } from './join/GroupJoin';
-export { GroupSettings } from './settings/GroupSettings';
-export { GroupUsers } from './members/GroupUsers';
-export { GroupBanned } from './members/GroupBanned';
-export { GroupLeaderboardOverview } from './leaderboard/GroupLeaderboardOverview';
+export { CreateGroup, CreateGroupNext } from './screens/CreateGroup';
+export { CreateGroupAddPeople, CreateGroupCreate } from './screens/CreateGroupAddPeople';
+export { GroupJoin } from './screens/GroupJoin';
+export { GroupSettings } from './screens/GroupSettings';
+export { GroupUsers } from './screens/GroupUsers';
+export { GroupBanned } from './screens/GroupBanned';
+export { GroupLeaderboardOverview } from './screens/GroupLeaderboardOverview';
 export {
   GroupScoresLeaderboard,
   GroupHandicapLeaderboard,
-} from './leaderboard/GroupScoresLeaderboard';
+} from './screens/GroupScoresLeaderboard';
 export { CourseLeaderboard } from './leaderboard/CourseLeaderboard';
-export { SuggestedGroupsScreen, SuggestedFollows } from './suggested/SuggestedGroupsScreen';
-export { GroupSearchScreen } from './search/GroupSearchScreen';
-export { CreateChannel } from './newChat/CreateChannel';
+export { SuggestedGroupsScreen, SuggestedFollows } from './screens/SuggestedGroupsScreen';
+export { GroupSearchScreen } from './screens/GroupSearchScreen';
+export { CreateChannel } from './screens/CreateChannel';
 export { MessagingModals, MessagingStack, MessagingTabs } from './navigation/MessagingNavigators';
-export { DiscussionEmpty } from './navigation/DiscussionEmpty';
+export { DiscussionEmpty } from './discussion/DiscussionEmpty';
 export {
   channelUrlOf,
   isGroupAdmin,
@@ -23,8 +23,8 @@ export {
   viewGroupByChannelUrl,
   viewGroupRecord,
 } from './record';
-export { SuggestedGroups } from './suggested/SuggestedGroupsScreen';
-export { CreateGroupCTA, GroupSearch } from './search/GroupSearchScreen';
-export { LeaderboardEmpty } from './leaderboard/GroupLeaderboardOverview';
-export { createGroupTitle, editedChannelUrl } from './create/CreateGroup';
+export { SuggestedGroups } from './screens/SuggestedGroupsScreen';
+export { CreateGroupCTA, GroupSearch } from './screens/GroupSearchScreen';
+export { LeaderboardEmpty } from './screens/GroupLeaderboardOverview';
+export { createGroupTitle, editedChannelUrl } from './screens/CreateGroup';
 export { GroupInviteLink } from './create/GroupInviteLink';

@@ -6,10 +6,10 @@ export * from './store';
 export * from './sums';
 export { cleanHandicapId, handicapIdSegment, InvalidHandicapIdError } from './handicapId';
 export { getCorrectGolfer, replaceAbsurdHandicapIndex } from '@/account/store';
-export { GPALinkForm, GPALinkScreen } from './link/GPALinkScreen';
-export { GPAConfirmLinkScreen, GPAVerifyButton } from './link/GPAConfirmLinkScreen';
-export { GPALinkDataScreen } from './link/GPALinkDataScreen';
-export { CDGALinkDataScreen, CDGALinkForm, CDGALinkScreen } from './link/CDGALinkScreen';
+export { GPALinkForm, GPALinkScreen } from './screens/GPALinkScreen';
+export { GPAConfirmLinkScreen, GPAVerifyButton } from './screens/GPAConfirmLinkScreen';
+export { GPALinkDataScreen } from './screens/GPALinkDataScreen';
+export { CDGALinkDataScreen, CDGALinkForm, CDGALinkScreen } from './screens/CDGALinkScreen';
 export { CDGANavHeader, GPANavHeader } from './navigation/HandicapNavHeaders';
 export {
   CDGAStack,
@@ -73,7 +73,7 @@ export {
   CreateGamePostRounds,
   PostRoundRemoveSheet,
   PostRoundsTitle,
-} from './my-rounds/RoundsScreens';
+} from './screens/RoundsScreens';
 export {
   CompletedEmpty,
   CompletedRoundItem,
@@ -85,6 +85,6 @@ export {
 export {
   CreateGamePostScoreLobby,
   type EnterScoreTeeList,
-} from './enter-score/CreateGamePostScoreLobby';
-export { CreateGameTotalScoreHoleByHole } from './enter-score/CreateGamePostScoreHoleByHole';
-export { CreateGamePostScoreInput } from './enter-score/CreateGamePostScoreTotalScore';
+} from './screens/CreateGamePostScoreLobby';
+export { CreateGameTotalScoreHoleByHole } from './screens/CreateGamePostScoreHoleByHole';
+export { CreateGamePostScoreInput } from './screens/CreateGamePostScoreTotalScore';

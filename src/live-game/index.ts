@@ -3,14 +3,14 @@
 import './analyticsEvents';
 
 export { ActiveGamesStack, ActiveGameStack, ActiveGameTabs } from './navigation/ActiveGamesStack';
-export { ActiveGameLobby } from './lobby/ActiveGameLobby';
+export { ActiveGameLobby } from './screens/ActiveGameLobby';
 export { GameStakes } from './lobby/GameStakes';
 export { autoPressText, wagerRows } from './lobby/lobbyRules';
-export { ActiveGameInputScore } from './input/ActiveGameInputScore';
-export { ActiveGameLeaderboard } from './leaderboard/ActiveGameLeaderboard';
+export { ActiveGameInputScore } from './screens/ActiveGameInputScore';
+export { ActiveGameLeaderboard } from './screens/ActiveGameLeaderboard';
 export { ActiveGameHeaderSummary } from './leaderboard/ActiveGameHeaderSummary';
 export * from './results';
-export { ActiveGameScorecard } from './scorecard/ActiveGameScorecard';
+export { ActiveGameScorecard } from './screens/ActiveGameScorecard';
 export { ActiveGameCard } from './card/ActiveGameCard';
 export { useActiveGameInit, useActiveGameListeners } from './listeners/useActiveGameListeners';
 export { gameStatRanges } from './statRanges';

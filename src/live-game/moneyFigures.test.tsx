@@ -7,7 +7,7 @@ import type { ComponentType } from 'react';
 
 import { calculateGameResults, formatGameResultsBody, type GameRecord, type Team } from '@/games';
 import { getGame, getTeamsSuccess } from '@/games/store';
-import { CreateGameCompletedRounds } from '@/handicap/my-rounds/RoundsScreens';
+import { CreateGameCompletedRounds } from '@/handicap/screens/RoundsScreens';
 import { setActiveStore } from '@/shell/store/current';
 import { resetTokenState } from '@/shell/tokens';
 import { FINISH_BODY, type GamesServer, startGamesServer } from '@/test-support/devPhones';
@@ -16,8 +16,8 @@ import { makeTestStore, signIn } from '@/test-support/store';
 
 import { courses } from '../../dev-server/fixtures/courses';
 import { appHttp } from '../../dev-server/testing';
-import { GameDetail } from './detail/GameDetail';
-import { ActiveGameLeaderboard, moneyText } from './leaderboard/ActiveGameLeaderboard';
+import { GameDetail } from './screens/GameDetail';
+import { ActiveGameLeaderboard, moneyText } from './screens/ActiveGameLeaderboard';
 
 // One money figure per player for one game, wherever it shows: the running game's leaderboard (its
 // row and its settlement card), the finished game's results (the wager total and the settlement)

@@ -1,1 +1,1 @@
-export { Notifications } from './Notifications';
+export { Notifications } from './screens/Notifications';

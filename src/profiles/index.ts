@@ -2,9 +2,9 @@
 // account screens.
 export { MyProfileAccount, LOG_OUT_QUESTION, LOG_OUT_TITLE } from './screens/MyProfileAccount';
 export { MyProfileSettings } from './screens/MyProfileSettings';
-export { EditProfile } from './edit/EditProfile';
-export { EditProfilePhoto } from './edit/EditProfilePhoto';
-export { profileHandicapParts, type ProfileHandicapParts } from './screens/handicapParts';
+export { EditProfile } from './screens/EditProfile';
+export { EditProfilePhoto } from './screens/EditProfilePhoto';
+export { profileHandicapParts, type ProfileHandicapParts } from './settings/handicapParts';
 export {
   usePaginatedRequest,
   type PageMeta,
@@ -35,12 +35,12 @@ export {
   USER_FEED_ERROR,
   userFeedTitle,
   type UserFeedType,
-} from './people/UserFeed';
+} from './screens/UserFeed';
 export { SuggestedFollowsList, SeeAllButton } from './people/suggested/SuggestedFollowsList';
 export { SuggestedFollowsItem } from './people/suggested/SuggestedFollowsItem';
 export { SuggestedFollowsSkeleton } from './people/suggested/SuggestedFollowsSkeleton';
 export { useFollowingRequest } from './people/suggested/useFollowingRequest';
-export { contactsTitle, MainUserSearch, PEOPLE_SEARCH_WAIT_MS } from './people/MainUserSearch';
+export { contactsTitle, MainUserSearch, PEOPLE_SEARCH_WAIT_MS } from './screens/MainUserSearch';
 export { UserSearchFollowing } from './people/UserSearchFollowing';
 export { TabBarLabel, type TabBarLabelProps } from './people/TabBarLabel';
 export { ContactUserSearch } from './people/ContactUserSearch';
@@ -51,7 +51,7 @@ export {
   type ProfileContextValue,
   useProfileContext,
   useSegmentedProfileData,
-} from './profile/ProfileContext';
+} from './profile-page/ProfileContext';
 export * from './stats';
 // The profile screen and its header.
 export {
@@ -59,8 +59,8 @@ export {
   ProfileScreen,
   type ProfileScreenParams,
   profileTabNames,
-} from './screen/ProfileScreen';
-export { PublicProfileStack } from './screen/PublicProfileStack';
+} from './screens/ProfileScreen';
+export { PublicProfileStack } from './navigation/PublicProfileStack';
 export {
   ProfileChallengeButton,
   ProfileFollowingButton,
@@ -75,24 +75,24 @@ export {
   ProfileHeaderStats,
   PROFILE_SHARE_MESSAGE,
   profileShareLink,
-} from './screen/ProfileHeader';
+} from './profile-page/ProfileHeader';
 export {
   type ChatChannel,
   createGroupChannel,
   type GroupChannelClient,
-} from './screen/createGroupChannel';
-export { ProfileFeed, ProfileFeedEmpty, ProfileFeedFooter } from './screen/ProfileFeed';
-export { Indicator, TabBar, TabItem } from './screen/TabBar';
-export { useIsFocusedTab } from './screen/useIsFocusedTab';
+} from './profile-page/createGroupChannel';
+export { ProfileFeed, ProfileFeedEmpty, ProfileFeedFooter } from './profile-page/ProfileFeed';
+export { Indicator, TabBar, TabItem } from './profile-page/TabBar';
+export { useIsFocusedTab } from './profile-page/useIsFocusedTab';
 export {
   profileScreenParts,
   type ProfilePostRow,
   type ProfilePostsParts,
   type ProfileScreenParts,
-} from './screen/profileParts';
+} from './profile-page/profileParts';
 export {
   REPORT_PROMPT_MESSAGE,
   REPORT_PROMPT_TITLE,
   REPORT_THANKS_MESSAGE,
   REPORT_THANKS_TITLE,
-} from './screen/reportUser';
+} from './profile-page/reportUser';

@@ -13,13 +13,13 @@ export {
   BUBBLE_TYPE_SCORECARDS,
   createScorecardStore,
   isLabeledCell,
-} from './store/scorecardStore';
+} from './grid-store/scorecardStore';
 export {
   GameScorecardContext,
   ScorecardStore,
   useMaybeExpandScorecard,
   useTeeInfoCalculation,
-} from './store/ScorecardStore';
+} from './grid-store/ScorecardStore';
 export { ScorecardEditContext, ScorecardEditContextProvider } from './editing/ScorecardEditContext';
 export { Payouts, type PayoutsProps } from './payouts/Payouts';
 export { settlementTeams } from './payouts/payoutsModel';
@@ -31,4 +31,4 @@ export {
   type BasicScorecardProps,
 } from './basic/BasicScorecard';
 export { ScorecardsGallerySection } from './gallery/ScorecardsGallerySection';
-export type * from './store/types';
+export type * from './grid-store/types';

@@ -14,7 +14,7 @@ import { navigationRef } from '@/shell/navigation/navigationRef';
 import { useAppSelector } from '@/shell/store';
 
 import { getMainFeedSuccess, selectMainFeed } from '@/feed/store';
-import { PostLikes } from '@/feed/detail/PostLikes';
+import { PostLikes } from '@/feed/screens/PostLikes';
 import {
   INITIAL_FEED_META,
   type EventPost,
@@ -25,7 +25,7 @@ import {
 import { feedCardParts } from '@/feed/cards/cardParts';
 import { fillTestParts, handDown } from './parts';
 import { FeedItem } from '@/feed/cards/FeedItem';
-import { GameRecords } from '@/feed/cards/records/GameRecords';
+import { GameRecords } from '@/feed/screens/GameRecords';
 
 export const SIGNED_IN_ID = 1;
 // Just under three hours ago while the tests run (hours round up).

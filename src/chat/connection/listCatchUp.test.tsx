@@ -9,7 +9,7 @@ import { createStackNavigator } from '@/shell/navigation/stack';
 import { makeTestStore, signIn } from '@/test-support/store';
 import { bindKitStore } from '@/ui/actionSheet';
 
-import { Channels } from '../list/Channels';
+import { Channels } from '../screens/Channels';
 import { useChatConnectionState } from './useChatConnectionState';
 
 const Stack = createStackNavigator();

@@ -14,7 +14,7 @@ import { ChannelContextProvider } from './ChannelContextProvider';
 import { setChatClient } from '@/chat/store/chatClient';
 import { ChannelHeader } from './ChannelHeader';
 import { GroupChannel } from './GroupChannel';
-import { WrappedChannel } from './WrappedChannel';
+import { WrappedChannel } from '../screens/WrappedChannel';
 import { type AppNavigation, useAppNavigation } from '@/shell/navigation/routes';
 
 const Stack = createStackNavigator();

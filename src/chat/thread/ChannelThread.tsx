@@ -19,7 +19,7 @@ import { OK, OOPS } from '@/shell/errors';
 import { CAText } from '@/ui/components';
 import { colors, ScaledSheet, scale } from '@/ui/theme';
 
-import { DelayedFocusLoad } from '@/create-game';
+import { DelayedFocusLoad } from '@/shell/navigation/DelayedFocusLoad';
 
 import { MessageInput } from '../composer/MessageInput';
 import { EmojiMenu } from '../messages/emojiMenu/EmojiMenu';

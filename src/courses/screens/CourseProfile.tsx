@@ -34,8 +34,8 @@ import {
 } from '../course-data/selectors';
 import { NO_USGA_EQUIVALENT } from '../course-data/thunks';
 import type { CourseTee } from '../course-data/types';
-import { CourseDetailMap } from './CourseDetailMap';
-import { CourseDetailProfileAdmin } from './CourseDetailProfileAdmin';
+import { CourseDetailMap } from '../detail/CourseDetailMap';
+import { CourseDetailProfileAdmin } from '../detail/CourseDetailProfileAdmin';
 import { useAppNavigation } from '@/shell/navigation/routes';
 
 const present = (value: unknown) =>

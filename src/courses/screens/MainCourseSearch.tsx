@@ -15,8 +15,8 @@ import {
   openCourse,
 } from '../course-data/thunks';
 import type { CourseRow } from '../course-data/types';
-import { CourseSearch } from './CourseSearch';
-import { navigateToCourseDetail } from './courseNavigation';
+import { CourseSearch } from '../search/CourseSearch';
+import { navigateToCourseDetail } from '../navigation/courseNavigation';
 import { useAppNavigation } from '@/shell/navigation/routes';
 
 /** Milliseconds the typed text must rest before it is searched. */

@@ -14,7 +14,7 @@ import type { CourseTee } from '../course-data/types';
 import { HoleByHoleMapMenu } from '../maps/HoleByHoleMenu';
 import { ActiveGameDistanceCard } from '../maps/widgets';
 import { CourseDetailProfileTees } from './CourseProfile';
-import { CourseSearch } from './CourseSearch';
+import { CourseSearch } from '../search/CourseSearch';
 
 const links = appLinks as FakeAppLinks;
 const Stack = createStackNavigator();

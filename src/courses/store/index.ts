@@ -71,4 +71,4 @@ export {
 } from '../games/search';
 export { findCoursePosition, type CoursePosition } from '../games/position';
 export { gamesCourseParts } from '../games/parts';
-export { staffCourseOpener, type StaffCourseOpener } from '../screens/staffCourseOpener';
+export { staffCourseOpener, type StaffCourseOpener } from '../detail/staffCourseOpener';

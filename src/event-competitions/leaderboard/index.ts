@@ -4,13 +4,13 @@ export {
   ActiveEventLeaderboard,
   ActiveEventLeaderboardTabs,
   LeaderboardLayout,
-} from './ActiveEventLeaderboardTabs';
-export { ActiveEventScores, LeaderboardScoreSegment } from './ActiveEventScores';
+} from '../navigation/ActiveEventLeaderboardTabs';
+export { ActiveEventScores, LeaderboardScoreSegment } from '../screens/ActiveEventScores';
 export {
   ActiveEventSkinsLeaderboard,
   EventSkinsListItem,
   EventSkinsTransition,
-} from './ActiveEventSkinsLeaderboard';
+} from '../screens/ActiveEventSkinsLeaderboard';
 export { LeaderboardIndividualItem } from './LeaderboardIndividualItem';
 export { LeaderboardIndividualList } from './LeaderboardIndividualList';
 export { LeaderboardInfo } from './LeaderboardInfo';

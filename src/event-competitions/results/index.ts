@@ -6,7 +6,7 @@ export {
   EventDetailContextProvider,
   EventDetailExport,
   EventDetailInfo,
-} from './EventDetail';
+} from '../screens/EventDetail';
 export { eventResultsParts, type EventResultsParts } from './resultsParts';
 export * from './selectors';
 export { resultsSummaryLine, type ResultsSessionInfo, type ResultsTab } from './summary';

@@ -5,7 +5,7 @@ export {
   ActiveSideGameList,
   AddSideGameButton,
   EventSideGamesEmpty,
-} from './ActiveEventSideGames';
+} from '../screens/ActiveEventSideGames';
 export {
   SideGameListItem,
   WithSideDataProvider,

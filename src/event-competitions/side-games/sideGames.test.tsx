@@ -27,7 +27,7 @@ import {
   ActiveEventSideGames,
   SIDE_GAMES_NOT_READ,
   SIDE_GAMES_READ_FAILED,
-} from './ActiveEventSideGames';
+} from '../screens/ActiveEventSideGames';
 import { DELETE_CONFIRM_TITLE } from './SideGameListItemHeader';
 import {
   columnsOf,

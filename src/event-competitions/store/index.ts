@@ -1,8 +1,7 @@
 // The event competitions' state: the side-game draft slice, the side-game list readers and the
-// leaderboards' live refresh.
+// side-game requests.
 export * from './slice';
 export * from './selectors';
-export * from './useActiveEventLeaderboardSocket';
 export type * from './types';
 export * from './sideGamePayload';
 export * from './sideGameRequests';

@@ -5,18 +5,16 @@
 import { createAsyncThunk } from '@reduxjs/toolkit';
 
 import './analyticsEvents';
-import { useCallback } from 'react';
-import { shallowEqual } from 'react-redux';
 
 import { selectUserId } from '@/account/store';
 import { eventPath, selectEventIds } from '@/event-store';
 import { type GameId, sameId } from '@/games';
 import { patch, post } from '@/shell/api/client';
 import { parseId } from '@/shell/deeplinks/ids';
-import { type AppThunk, type RootState, useAppDispatch, useAppSelector } from '@/shell/store';
+import { type AppThunk, type RootState } from '@/shell/store';
 
 import { getSideGamePayload } from './sideGamePayload';
-import { addCurrentUserToSideGame, type CreateSettingPayload, setCreateSetting } from './slice';
+import { addCurrentUserToSideGame } from './slice';
 import type { SideGameDraft } from './types';
 
 type ThunkConfig = { state: RootState };
@@ -81,15 +79,3 @@ export const setupSideGameParticipants = (): AppThunk => (dispatch, getState) =>
   if (!member) return;
   dispatch(addCurrentUserToSideGame({ user: member, isTeam: state.sideGames.create.teamGame }));
 };
-
-/** One field of the draft, redrawn only when it changes, and its setter. */
-export function useCreatingSideGameValue<K extends keyof SideGameDraft>(key: K) {
-  const dispatch = useAppDispatch();
-  const value = useAppSelector((state) => state.sideGames.create[key], shallowEqual);
-  const setValue = useCallback(
-    (next: SideGameDraft[K]) =>
-      dispatch(setCreateSetting({ key, value: next } as CreateSettingPayload)),
-    [dispatch, key],
-  );
-  return { value, setValue };
-}

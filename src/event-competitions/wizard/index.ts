@@ -1,6 +1,6 @@
 // The side-game and primary-match setup screens of the event modals.
-export { EventAddSideGameSettings } from './EventAddSideGameSettings';
-export { EventAddSideGameIndividual } from './EventAddSideGameIndividual';
-export { EventAddSideGameTeam, CreateTeamSideGameButton } from './EventAddSideGameTeam';
-export { EventAddTeamMembers } from './EventAddTeamMembers';
-export { EventAddPrimaryTeams } from './EventAddPrimaryTeams';
+export { EventAddSideGameSettings } from '../screens/EventAddSideGameSettings';
+export { EventAddSideGameIndividual } from '../screens/EventAddSideGameIndividual';
+export { EventAddSideGameTeam, CreateTeamSideGameButton } from '../screens/EventAddSideGameTeam';
+export { EventAddTeamMembers } from '../screens/EventAddTeamMembers';
+export { EventAddPrimaryTeams } from '../screens/EventAddPrimaryTeams';

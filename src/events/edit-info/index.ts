@@ -1,1 +1,1 @@
-export { ActiveEventEditInfo } from './ActiveEventEditInfo';
+export { ActiveEventEditInfo } from '../screens/ActiveEventEditInfo';

@@ -13,8 +13,8 @@ import { makeTestStore, signIn } from '@/test-support/store';
 
 import { EVENT_ID, PAIRING_ID, SESSION_ID } from '../../../dev-server/fixtures/records';
 import { eventModel } from '../../../dev-server/routes/events/model';
-import { FinishedEventPairingsEdit } from './FinishedEventPairingsEdit';
-import { FinishedEventSessionsEdit } from './FinishedEventSessionsEdit';
+import { FinishedEventPairingsEdit } from '../screens/FinishedEventPairingsEdit';
+import { FinishedEventSessionsEdit } from '../screens/FinishedEventSessionsEdit';
 import { sessionDay, sessionKindLine } from './labels';
 
 const dev = withDevServer();

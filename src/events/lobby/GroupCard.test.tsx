@@ -8,7 +8,7 @@ import { fillTestParts, handDown } from '@/test-support/parts';
 import { renderWithProviders } from '@/test-support/render';
 import { makeTestStore, signIn } from '@/test-support/store';
 
-import { eventGroupParts } from '../groups/groupParts';
+import { eventGroupParts } from '../pairings/groupParts';
 import {
   fetchEventDetails,
   fetchSessionDetails,

@@ -24,7 +24,7 @@ import { colors, scale, ScaledSheet } from '@/ui/theme';
 import { afterInteractions } from '@/ui/utils';
 
 import { AVATAR_BADGE_STYLES } from './avatarBadge';
-import { eventGroupParts } from '../groups/groupParts';
+import { eventGroupParts } from '../pairings/groupParts';
 import {
   selectEventIds,
   selectEventIsAdmin,

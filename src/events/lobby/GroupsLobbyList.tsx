@@ -14,7 +14,7 @@ import { CACircle, CAText, Skeleton } from '@/ui/components';
 import { ChevronRight, Plus } from '@/ui/icons';
 import { colors, scale, ScaledSheet } from '@/ui/theme';
 
-import '../groups/analyticsEvents';
+import '../pairings/analyticsEvents';
 import {
   fetchSessionPairings,
   selectActiveEventIsCompleted,

@@ -16,15 +16,15 @@ import { useAppDispatch } from '@/shell/store';
 import { HeaderModal } from '@/ui/components';
 
 import { ActiveEventEditInfo } from '../edit-info';
-import { ActiveEventAddPairings as AddPairingsScreen } from '../groups/ActiveEventAddPairings';
-import { ActiveEventAddTeams as AddTeamsScreen } from '../teams/ActiveEventAddTeams';
+import { ActiveEventAddPairings as AddPairingsScreen } from '../screens/ActiveEventAddPairings';
+import { ActiveEventAddTeams as AddTeamsScreen } from '../screens/ActiveEventAddTeams';
 import {
   removeAllPairingTeams,
   removeAllSelectedUsers,
   setEditingSelectedPairing,
   setEditingSelectedTeam,
 } from '@/event-store';
-import { EventFinishedLeaderboard } from '../play/EventFinishedLeaderboard';
+import { EventFinishedLeaderboard } from '../screens/EventFinishedLeaderboard';
 
 const Modals = createStackNavigator();
 

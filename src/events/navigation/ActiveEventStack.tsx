@@ -9,17 +9,17 @@ import { HeaderBackButton } from '@/shell/navigation/headerButtons/HeaderBackBut
 import { navigationOptionsWithHeader } from '@/shell/navigation/navigationOptions';
 import { useAppSelector } from '@/shell/store';
 
-import { ActiveEventManagePairings } from '../groups/ActiveEventManagePairings';
+import { ActiveEventManagePairings } from '../screens/ActiveEventManagePairings';
 import { ActiveEventManagePlayers } from '../players';
 import { ActiveEventManagePrimaryMatches } from '../primary-matches';
-import { EventSettings } from '../settings/EventSettings';
+import { EventSettings } from '../screens/EventSettings';
 import { selectEventIds } from '@/event-store';
-import { ActiveEventFooter } from '../tabs/ActiveEventFooter';
-import { ActiveEventManageTeams } from '../teams/ActiveEventManageTeams';
-import { EventWagers } from '../wagers/EventWagers';
+import { ActiveEventFooter } from './ActiveEventFooter';
+import { ActiveEventManageTeams } from '../screens/ActiveEventManageTeams';
+import { EventWagers } from '../screens/EventWagers';
 import { useAppNavigation, useAppRoute } from '@/shell/navigation/routes';
 
-export { leaveEvent } from '../tabs/ActiveEventFooter';
+export { leaveEvent } from './ActiveEventFooter';
 
 /**
  * A header back control that goes to the route `to` with the open event's ids overlaid by the

@@ -23,7 +23,7 @@ import { eventModel, pairingUserIdOf } from '../../../dev-server/routes/events/m
 import { gamesState } from '../../../dev-server/routes/games';
 import { ActiveEventModals } from '../navigation/ActiveEventModals';
 import { ActiveEventStack } from '../navigation/ActiveEventStack';
-import { UNSENT_BEFORE_POSTING } from './EventFinishedLeaderboard';
+import { UNSENT_BEFORE_POSTING } from '../screens/EventFinishedLeaderboard';
 import { FINISH_SHEET_TITLE, FINISH_TEXTS } from './statusRules';
 
 const dev = withDevServer();

@@ -1,1 +1,1 @@
-export { ActiveEventManagePlayers } from './ActiveEventManagePlayers';
+export { ActiveEventManagePlayers } from '../screens/ActiveEventManagePlayers';

@@ -26,7 +26,7 @@ import {
   fetchSessionDetails,
   optimisticallySetIds,
 } from '@/event-store';
-import { ActiveEventManagePrimaryMatches } from './ActiveEventManagePrimaryMatches';
+import { ActiveEventManagePrimaryMatches } from '../screens/ActiveEventManagePrimaryMatches';
 import { PrimaryLobbyList } from './PrimaryLobbyList';
 
 const dev = withDevServer();

@@ -16,8 +16,8 @@ import { INVITE_EVENT_ID, INVITE_SESSION_ID } from '../../../dev-server/routes/e
 import { type DevTeam, eventModel } from '../../../dev-server/routes/events/model';
 import { ActiveEventModals } from '../navigation/ActiveEventModals';
 import { fetchEventDetails, fetchSessionDetails, optimisticallySetIds } from '@/event-store';
-import { ActiveEventAddTeams } from './ActiveEventAddTeams';
-import { ActiveEventManageTeams } from './ActiveEventManageTeams';
+import { ActiveEventAddTeams } from '../screens/ActiveEventAddTeams';
+import { ActiveEventManageTeams } from '../screens/ActiveEventManageTeams';
 
 const dev = withDevServer();
 const analytics = productAnalytics as FakeProductAnalytics;

@@ -19,7 +19,7 @@ export {
 } from './event/EventFeedItemParts';
 export { SetFeedDataExportContext, type SetFeedDataExportId } from './event/exportContext';
 export * from './parts';
-export { GameRecords, type GameRecordsParams } from './records/GameRecords';
+export { GameRecords, type GameRecordsParams } from '../screens/GameRecords';
 export { RecordsButton } from './records/RecordsButton';
 export { RoundRecaps } from './parts/RoundRecaps';
 export { GameDetailPostCard } from './GameDetailPostCard';

@@ -1,7 +1,7 @@
 // The screens around a post: comments, the share preview, the photo gallery and viewer, the export.
-export { PostComments } from './comments/PostComments';
-export { PhotoDetail, type PhotoDetailParams } from './photos/PhotoDetail';
-export { PostImageGallery } from './gallery/PostImageGallery';
+export { PostComments } from '../screens/PostComments';
+export { PhotoDetail, type PhotoDetailParams } from '../screens/PhotoDetail';
+export { PostImageGallery } from '../screens/PostImageGallery';
 export type { PostImageGalleryParams } from './gallery/galleryTypes';
 export {
   FeedDataExportContext,
@@ -9,4 +9,4 @@ export {
   FeedDataExportSheetContextProvider,
   ManageExportEventData,
 } from './export/FeedDataExport';
-export { SharePreview, type SharePreviewParams } from './share/SharePreview';
+export { SharePreview, type SharePreviewParams } from '../screens/SharePreview';

@@ -9,11 +9,11 @@ import { colors } from '@/ui/theme';
 
 import '../analyticsEvents';
 import { getMainFeed, selectMainFeed } from '../store';
-import { Feed } from './Feed';
-import { ActiveGameSlot } from './feedParts';
-import { HomeHeader } from './HomeHeader';
-import { SurveyModal } from './SurveyModal';
-import { useLeadingDebounce } from './useLeadingDebounce';
+import { Feed } from '../list/Feed';
+import { ActiveGameSlot } from '../home/feedParts';
+import { HomeHeader } from '../home/HomeHeader';
+import { SurveyModal } from '../home/SurveyModal';
+import { useLeadingDebounce } from '@/ui/hooks/useLeadingDebounce';
 import { useAppNavigation } from '@/shell/navigation/routes';
 
 /** Page 1 comes back by itself at most this often, and only while the player is on page 1. */

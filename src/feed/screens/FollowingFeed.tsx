@@ -12,10 +12,10 @@ import { colors, scale } from '@/ui/theme';
 import '../analyticsEvents';
 import { getFollowerFeed, selectFollowingFeed } from '../store';
 import type { SuggestedFollowsRow } from '../types';
-import { Feed, type FeedRow } from './Feed';
-import { ActiveGameSlot } from './feedParts';
-import { HomeHeader } from './HomeHeader';
-import { useLeadingDebounce } from './useLeadingDebounce';
+import { Feed, type FeedRow } from '../list/Feed';
+import { ActiveGameSlot } from '../home/feedParts';
+import { HomeHeader } from '../home/HomeHeader';
+import { useLeadingDebounce } from '@/ui/hooks/useLeadingDebounce';
 import { useAppNavigation } from '@/shell/navigation/routes';
 
 /** Coming back to the tab reloads page 1 at most this often (and only while on page 1). */

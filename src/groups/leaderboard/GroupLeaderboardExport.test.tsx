@@ -17,7 +17,7 @@ import {
 import { makeTestStore, signIn } from '@/test-support/store';
 
 import { type LeaderboardClock, LeaderboardClockContext } from './filterValues';
-import { GroupScoresLeaderboard } from './GroupScoresLeaderboard';
+import { GroupScoresLeaderboard } from '../screens/GroupScoresLeaderboard';
 
 const DEC_17: LeaderboardClock = {
   now: () => Date.parse('2026-12-17T17:00:00Z'),

@@ -7,7 +7,7 @@ import Animated, { BounceIn, FadeInDown } from 'react-native-reanimated';
 
 import { selectUserEmail, selectUserId, selectUserName } from '@/account/store';
 import { selectGroupDataExportSupported, selectGroupName, selectGroupUsers } from '@/chat/store';
-import { DelayedFocusLoad } from '@/create-game';
+import { DelayedFocusLoad } from '@/shell/navigation/DelayedFocusLoad';
 import { alerts } from '@/platform/alert';
 import { logAnalyticsEvent } from '@/shell/analytics';
 import { logBugsnagError, OK, OOPS } from '@/shell/errors';

@@ -11,8 +11,8 @@ import { renderWithProviders } from '@/test-support/render';
 import { type RouteServer, startRouteServer, testAccessToken } from '@/test-support/routeServer';
 import { makeTestStore, signIn } from '@/test-support/store';
 
-import { GroupBanned } from './GroupBanned';
-import { GroupUsers } from './GroupUsers';
+import { GroupBanned } from '../screens/GroupBanned';
+import { GroupUsers } from '../screens/GroupUsers';
 import {
   membersTitle,
   pendingOutsiders,

@@ -20,20 +20,20 @@ import { HeaderModal } from '@/ui/components';
 import { MaterialCommunityIcons, MaterialIcons } from '@/ui/icons';
 import { colors, scale, ScaledSheet } from '@/ui/theme';
 
-import { CreateGroup, CreateGroupNext, createGroupTitle } from '../create/CreateGroup';
-import { CreateGroupAddPeople, CreateGroupCreate } from '../create/CreateGroupAddPeople';
-import { GroupJoin } from '../join/GroupJoin';
-import { GroupLeaderboardOverview } from '../leaderboard/GroupLeaderboardOverview';
+import { CreateGroup, CreateGroupNext, createGroupTitle } from '../screens/CreateGroup';
+import { CreateGroupAddPeople, CreateGroupCreate } from '../screens/CreateGroupAddPeople';
+import { GroupJoin } from '../screens/GroupJoin';
+import { GroupLeaderboardOverview } from '../screens/GroupLeaderboardOverview';
 import {
   GroupHandicapLeaderboard,
   GroupScoresLeaderboard,
-} from '../leaderboard/GroupScoresLeaderboard';
-import { GroupBanned } from '../members/GroupBanned';
-import { GroupUsers } from '../members/GroupUsers';
-import { CreateChannel } from '../newChat/CreateChannel';
+} from '../screens/GroupScoresLeaderboard';
+import { GroupBanned } from '../screens/GroupBanned';
+import { GroupUsers } from '../screens/GroupUsers';
+import { CreateChannel } from '../screens/CreateChannel';
 import { channelUrlOf, viewGroupByChannelUrl } from '../record';
-import { DiscussionEmpty } from './DiscussionEmpty';
-import { GroupSettings } from '../settings/GroupSettings';
+import { DiscussionEmpty } from '../discussion/DiscussionEmpty';
+import { GroupSettings } from '../screens/GroupSettings';
 
 const Stack = createStackNavigator();
 const Tabs = createMaterialTopTabNavigator();

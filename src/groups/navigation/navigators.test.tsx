@@ -10,8 +10,8 @@ import { spyOnNavigation } from '@/test-support/navigation';
 import { type RouteServer, startRouteServer, testAccessToken } from '@/test-support/routeServer';
 import { createStackNavigator } from '@/shell/navigation/stack';
 
-import { DiscussionEmpty } from './DiscussionEmpty';
-import { createGroupTitle } from '../create/CreateGroup';
+import { DiscussionEmpty } from '../discussion/DiscussionEmpty';
+import { createGroupTitle } from '../screens/CreateGroup';
 import { MessagingStack } from './MessagingNavigators';
 
 let server: RouteServer;

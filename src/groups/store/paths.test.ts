@@ -8,8 +8,11 @@ import {
   groupSearchPath,
   handicapLeaderboardPath,
   leaderboardPath,
+  FOLLOWS_PATH,
+  parseGroupId,
   summaryLeaderboardPath,
   unblockUserPath,
+  userSearchPath,
 } from './paths';
 
 const allTime = { days: 2058, holeCount: 18 };
@@ -68,5 +71,44 @@ describe('group request addresses', () => {
     ],
   ])('leaderboard parameters in order: %s', (_case, path, expected) => {
     expect(path).toBe(expected);
+  });
+});
+
+describe('people list addresses', () => {
+  it.each([
+    ['the follows list', FOLLOWS_PATH, '/follows?count=25'],
+    ['a search', userSearchPath('Ann & Bo', 3), '/users/search?keyword=Ann%20%26%20Bo&userId=3'],
+    [
+      'a search with query characters',
+      userSearchPath('a=b?c', 3),
+      '/users/search?keyword=a%3Db%3Fc&userId=3',
+    ],
+  ])('%s: %s', (_case, path, expected) => {
+    expect(path).toBe(expected);
+  });
+});
+
+describe('parseGroupId', () => {
+  it.each<[unknown, number | null]>([
+    [12, 12],
+    ['12', 12],
+    ['007', 7],
+    [0, null],
+    ['0', null],
+    [-3, null],
+    ['-3', null],
+    [1.5, null],
+    ['1.5', null],
+    ['12abc', null],
+    [' 12', null],
+    ['', null],
+    ['1e3', null],
+    ['99999999999999999999', null],
+    [Number.NaN, null],
+    [undefined, null],
+    [null, null],
+    [{ id: 12 }, null],
+  ])('%j gives %j', (value, expected) => {
+    expect(parseGroupId(value)).toBe(expected);
   });
 });

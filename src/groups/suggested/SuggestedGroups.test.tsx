@@ -6,7 +6,7 @@ import { type NavigationSpies, spyOnNavigation } from '@/test-support/navigation
 import { renderWithProviders } from '@/test-support/render';
 import { makeTestStore } from '@/test-support/store';
 
-import { memberCountText, SuggestedGroups, SuggestedGroupsScreen } from './SuggestedGroupsScreen';
+import { memberCountText, SuggestedGroups, SuggestedGroupsScreen } from '../screens/SuggestedGroupsScreen';
 
 const group = (id: number, extra: Partial<GroupItem> = {}): GroupItem => ({
   id,

@@ -27,9 +27,9 @@ import { renderWithProviders } from '@/test-support/render';
 import { makeTestStore, signIn, type TestStore } from '@/test-support/store';
 
 import { gamesState } from '../../../dev-server/routes/games/state';
-import { CreateGameTotalScoreHoleByHole } from './CreateGamePostScoreHoleByHole';
-import { CreateGamePostScoreLobby, type EnterScoreTeeList } from './CreateGamePostScoreLobby';
-import { CreateGamePostScoreInput, FUTURE_DATE_TEXT } from './CreateGamePostScoreTotalScore';
+import { CreateGameTotalScoreHoleByHole } from '../screens/CreateGamePostScoreHoleByHole';
+import { CreateGamePostScoreLobby, type EnterScoreTeeList } from '../screens/CreateGamePostScoreLobby';
+import { CreateGamePostScoreInput, FUTURE_DATE_TEXT } from '../screens/CreateGamePostScoreTotalScore';
 
 let env: GamesServer;
 beforeAll(async () => {

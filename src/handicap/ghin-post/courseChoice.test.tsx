@@ -14,8 +14,8 @@ import { http } from '../../../dev-server/testing';
 import { setActiveGameDataForGhinUpload, setGhinPlayedAt } from '../store/actions';
 import { signedInStore, withHandicapServer } from '../testing/handicapServer';
 import { playFinishedRound } from '../testing/finishedRound';
-import { ConfirmManualGHINPost } from './ConfirmManualGHINPost';
-import { SelectGHINCourse } from './SelectGHINCourse';
+import { ConfirmManualGHINPost } from '../screens/ConfirmManualGHINPost';
+import { SelectGHINCourse } from '../screens/SelectGHINCourse';
 
 const harness = withHandicapServer();
 const Stack = createStackNavigator();

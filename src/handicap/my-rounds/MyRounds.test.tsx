@@ -14,7 +14,7 @@ import { makeTestStore, signIn, type TestStore } from '@/test-support/store';
 
 import { myRoundsApi, type RoundRecord } from './api';
 import { CreateGameMyRounds } from './CreateGameMyRounds';
-import { CreateGameCompletedRounds, CreateGamePostRounds } from './RoundsScreens';
+import { CreateGameCompletedRounds, CreateGamePostRounds } from '../screens/RoundsScreens';
 
 const Stack = createStackNavigator();
 

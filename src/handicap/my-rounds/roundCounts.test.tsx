@@ -21,7 +21,7 @@ import { createTotalScoreGamePost } from '../store';
 import { signedInStore, withHandicapServer } from '../testing/handicapServer';
 import { myRoundsApi } from './api';
 import { CreateGameMyRounds } from './CreateGameMyRounds';
-import { CreateGameCompletedRounds } from './RoundsScreens';
+import { CreateGameCompletedRounds } from '../screens/RoundsScreens';
 
 const harness = withHandicapServer();
 const Stack = createStackNavigator();

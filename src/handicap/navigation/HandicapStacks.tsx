@@ -6,17 +6,17 @@ import { createStackNavigator } from '@/shell/navigation/stack';
 import { HeaderBackButton } from '@/shell/navigation/headerButtons';
 import { defaultNavigationOptions } from '@/shell/navigation/navigationOptions';
 
-import { ConfirmCDGAPost } from '../cdga-post/ConfirmCDGAPost';
-import { ConfirmManualCDGAPost } from '../cdga-post/ConfirmManualCDGAPost';
-import { SetupCDGAPost } from '../cdga-post/SetupCDGAPost';
-import { ConfirmGhinPostScreen } from '../ghin-post/ConfirmGHINPost';
-import { ConfirmManualGHINPost } from '../ghin-post/ConfirmManualGHINPost';
-import { SelectGHINCourse } from '../ghin-post/SelectGHINCourse';
-import { SetupGHINPost } from '../ghin-post/SetupGHINPost';
-import { CDGALinkDataScreen, CDGALinkScreen } from '../link/CDGALinkScreen';
-import { GPAConfirmLinkScreen } from '../link/GPAConfirmLinkScreen';
-import { GPALinkDataScreen } from '../link/GPALinkDataScreen';
-import { GPALinkScreen } from '../link/GPALinkScreen';
+import { ConfirmCDGAPost } from '../screens/ConfirmCDGAPost';
+import { ConfirmManualCDGAPost } from '../screens/ConfirmManualCDGAPost';
+import { SetupCDGAPost } from '../screens/SetupCDGAPost';
+import { ConfirmGhinPostScreen } from '../screens/ConfirmGHINPost';
+import { ConfirmManualGHINPost } from '../screens/ConfirmManualGHINPost';
+import { SelectGHINCourse } from '../screens/SelectGHINCourse';
+import { SetupGHINPost } from '../screens/SetupGHINPost';
+import { CDGALinkDataScreen, CDGALinkScreen } from '../screens/CDGALinkScreen';
+import { GPAConfirmLinkScreen } from '../screens/GPAConfirmLinkScreen';
+import { GPALinkDataScreen } from '../screens/GPALinkDataScreen';
+import { GPALinkScreen } from '../screens/GPALinkScreen';
 import { SIGNED_IN_LINK_PARAMS } from '../link/linkNavigation';
 import { CDGANavHeader, GPANavHeader } from './HandicapNavHeaders';
 

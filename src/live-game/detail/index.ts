@@ -1,13 +1,13 @@
 // A played round: its finished detail (settlement, wagers, scorecard) and its score editor.
 import './analyticsEvents';
 
-export { GameDetail, type GameDetailParams } from './GameDetail';
+export { GameDetail, type GameDetailParams } from '../screens/GameDetail';
 export { GameDetailPayouts, GameDetailScorecard, GameDetailWagerResults } from './GameDetailParts';
 export { ActiveGameWagerResults } from './wagers/ActiveGameWagerResults';
 export { JunkWagerBlock, PressWagerValue } from './wagers/PressWagerValue';
 export { WagerBadge, WagerValueSection, type WagerBadgeProps } from './wagers/WagerBadge';
 export { WagerResults, type WagerResultsProps } from './wagers/WagerResults';
-export { EditFinishedGameInput } from './editing/EditFinishedGameInput';
+export { EditFinishedGameInput } from '../screens/EditFinishedGameInput';
 export {
   EditGameBottomButtons,
   EditGameFinishRoundButton,

@@ -7,7 +7,7 @@ import { Text } from 'react-native';
 
 import { getGame } from '@/games/store';
 import { addManagePostImages, type PostDraftImage } from '@/feed/store';
-import { TOTAL_SCORE_MODE } from '@/handicap/enter-score/CreateGamePostScoreTotalScore';
+import { TOTAL_SCORE_MODE } from '@/handicap/screens/CreateGamePostScoreTotalScore';
 import { useAppDispatch } from '@/shell/store';
 import { type GamesServer, seedStartedGame, startGamesServer } from '@/test-support/devPhones';
 import { renderWithProviders } from '@/test-support/render';

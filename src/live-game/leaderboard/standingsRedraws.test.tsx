@@ -17,7 +17,7 @@ import { buildGame, fakeWager, holes } from '@/test-support/games';
 import { renderWithProviders } from '@/test-support/render';
 import { makeTestStore, signIn } from '@/test-support/store';
 
-import { ActiveGameLeaderboard } from './ActiveGameLeaderboard';
+import { ActiveGameLeaderboard } from '../screens/ActiveGameLeaderboard';
 
 jest.mock('@/ui/components', () => jest.requireActual('@/test-support/drawCounts').countingKit());
 

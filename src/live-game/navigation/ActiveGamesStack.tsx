@@ -21,11 +21,11 @@ import { CAText } from '@/ui/components';
 import { HoleSelection, type IconComponent, MapCircles, PartyOfUsers, Pencil } from '@/ui/icons';
 import { colors } from '@/ui/theme';
 
-import { ActiveGameInputScore } from '../input/ActiveGameInputScore';
-import { ActiveGameLeaderboard } from '../leaderboard/ActiveGameLeaderboard';
+import { ActiveGameInputScore } from '../screens/ActiveGameInputScore';
+import { ActiveGameLeaderboard } from '../screens/ActiveGameLeaderboard';
 import { useActiveGameInit, useActiveGameListeners } from '../listeners/useActiveGameListeners';
-import { ActiveGameLobby } from '../lobby/ActiveGameLobby';
-import { ActiveGameScorecard } from '../scorecard/ActiveGameScorecard';
+import { ActiveGameLobby } from '../screens/ActiveGameLobby';
+import { ActiveGameScorecard } from '../screens/ActiveGameScorecard';
 import {
   ACTIVE_GAME_LOADING_OPTIONS,
   ActiveGameFinishRoundButton,

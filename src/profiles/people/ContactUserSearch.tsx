@@ -16,7 +16,7 @@ import {
   selectUserSearchLoading,
   type UserSummary,
 } from '../store';
-import { CONTACTS_ON_CADDORA, contactsTitle, INVITE_CONTACTS } from './MainUserSearch';
+import { CONTACTS_ON_CADDORA, contactsTitle, INVITE_CONTACTS } from '../screens/MainUserSearch';
 import type { UserSection } from './UserList';
 import { UserSearch } from './UserSearch';
 

@@ -1,4 +1,4 @@
-import { contactsTitle } from './MainUserSearch';
+import { contactsTitle } from '../screens/MainUserSearch';
 
 test.each([
   [1, '1 CONTACT ON CADDORA'],

@@ -18,7 +18,7 @@ import { type DevServer, startDevServer } from '../../../dev-server/server';
 import { http } from '../../../dev-server/testing';
 import { getSuggestedFollowsSuccess, addHiddenSuggestedFollows } from '../store';
 import { SuggestedFollowsList } from './suggested/SuggestedFollowsList';
-import { USER_FEED_ERROR, UserFeed, userFeedTitle } from './UserFeed';
+import { USER_FEED_ERROR, UserFeed, userFeedTitle } from '../screens/UserFeed';
 
 let server: DevServer;
 let restore: () => void;

@@ -22,8 +22,8 @@ import { makeTestStore, signIn, type TestStore } from '@/test-support/store';
 import { ghinRevocations } from '../../../dev-server/routes/handicap/ghin';
 
 import { MyProfileAccount } from './MyProfileAccount';
-import { deleteSheetText, HANDICAP_UNLINK_TEXT } from './accountSheets';
-import { profileHandicapParts } from './handicapParts';
+import { deleteSheetText, HANDICAP_UNLINK_TEXT } from '../settings/accountSheets';
+import { profileHandicapParts } from '../settings/handicapParts';
 
 const harness = withDevServer();
 let sent: { method: string; url: string; data: unknown }[] = [];

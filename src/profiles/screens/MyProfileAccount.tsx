@@ -20,7 +20,7 @@ import { Chain, Delete, Logout, Stats } from '@/ui/icons';
 import { colors, scale, ScaledSheet } from '@/ui/theme';
 
 import '../edit/analyticsEvents';
-import { CdgaUnlinkModal, DeleteModal, HandicapUnlinkModal } from './accountSheets';
+import { CdgaUnlinkModal, DeleteModal, HandicapUnlinkModal } from '../settings/accountSheets';
 
 export const LOG_OUT_TITLE = 'Hang on!';
 export const LOG_OUT_QUESTION = 'Are you sure you want to log out?';

@@ -26,10 +26,10 @@ import { fillTestParts, handDown } from '@/test-support/parts';
 import { renderWithProviders } from '@/test-support/render';
 import { makeTestStore, signIn } from '@/test-support/store';
 
-import { profileHandicapParts } from './handicapParts';
+import { profileHandicapParts } from '../settings/handicapParts';
 import { MyProfileSettings } from './MyProfileSettings';
-import { SETTINGS_LINKS } from './settingsLinks';
-import { NEWSLETTER_FAILED_TITLE } from './settingsOverlays';
+import { SETTINGS_LINKS } from '../settings/settingsLinks';
+import { NEWSLETTER_FAILED_TITLE } from '../settings/settingsOverlays';
 
 const harness = withDevServer();
 let patches: unknown[] = [];

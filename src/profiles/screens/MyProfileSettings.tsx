@@ -40,9 +40,9 @@ import { colors, scale, ScaledSheet } from '@/ui/theme';
 import '../edit/analyticsEvents';
 import '../people/analyticsEvents';
 import { INVITE_MESSAGE } from '../people/invitation';
-import { profileHandicapParts } from './handicapParts';
-import { SETTINGS_LINKS } from './settingsLinks';
-import { EmailModal, ShopModal, tellNewsletterFailure } from './settingsOverlays';
+import { profileHandicapParts } from '../settings/handicapParts';
+import { SETTINGS_LINKS } from '../settings/settingsLinks';
+import { EmailModal, ShopModal, tellNewsletterFailure } from '../settings/settingsOverlays';
 import { useAppNavigation } from '@/shell/navigation/routes';
 
 const ICON = { width: scale(17), height: scale(17), fill: colors.gray40 };

@@ -18,7 +18,7 @@ import { scale } from '@/ui/theme';
 import { makeTestStore, signIn } from '@/test-support/store';
 
 import { type DevServer, startDevServer } from '../../../dev-server/server';
-import { ProfileContext } from '../profile/ProfileContext';
+import { ProfileContext } from '../profile-page/ProfileContext';
 import { setProFetchData } from '../store/pro';
 import { GraphContextProvider } from './kit/GraphContext';
 import { GRAPH_ERROR_TEXT } from './kit/GraphPlaceholders';

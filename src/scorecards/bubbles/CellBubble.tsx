@@ -6,8 +6,8 @@ import { CAText } from '@/ui/components';
 import { colors, fonts, ScaledSheet } from '@/ui/theme';
 
 import { holePoints } from '../grid/maths';
-import { useScorecard, useScorecardShallow } from '../store/ScorecardStore';
-import type { TotalKind } from '../store/types';
+import { useScorecard, useScorecardShallow } from '../grid-store/ScorecardStore';
+import type { TotalKind } from '../grid-store/types';
 import {
   type CdgaContext,
   cdgaHolePill,

@@ -9,7 +9,7 @@ import {
 import { pluralize } from '@/ui/utils';
 
 import { rangeTotal, teeHoleValue } from '../grid/maths';
-import type { TotalKind } from '../store/types';
+import type { TotalKind } from '../grid-store/types';
 
 export type PillTone = 'green' | 'yellow' | 'red' | 'gray' | 'cdga' | 'total';
 

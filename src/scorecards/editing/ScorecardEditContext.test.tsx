@@ -8,7 +8,7 @@ import { fakeGame, fakePlayer, fakePlayerScores } from '@/test-support/games';
 import { renderWithProviders } from '@/test-support/render';
 import { makeTestStore, type TestStore } from '@/test-support/store';
 
-import { ScorecardStore } from '../store/ScorecardStore';
+import { ScorecardStore } from '../grid-store/ScorecardStore';
 import {
   type EditableField,
   ScorecardEditContextProvider,

@@ -22,7 +22,7 @@ import { base, colors, fonts, scale, ScaledSheet } from '@/ui/theme';
 import { afterInteractions } from '@/ui/utils';
 
 import { roundIndexOf } from '../grid/maths';
-import { useScorecardStoreApi } from '../store/ScorecardStore';
+import { useScorecardStoreApi } from '../grid-store/ScorecardStore';
 
 export interface StatSheetHandle {
   focusSheet: (holeIndex: number, stat: string, playerId: GameId) => void;

@@ -9,14 +9,14 @@ import { ChevronDown, ChevronUp } from '@/ui/icons';
 import { colors, fonts, scale, ScaledSheet } from '@/ui/theme';
 
 import { ScorecardEditContextProvider } from '../editing/ScorecardEditContext';
-import { ScorecardStore, useScorecard, useScorecardShallow } from '../store/ScorecardStore';
+import { ScorecardStore, useScorecard, useScorecardShallow } from '../grid-store/ScorecardStore';
 import type {
   CellListHandle,
   IndividualScoringRecord,
   ScorecardPlayer,
   ScorecardScores,
   ScorecardType,
-} from '../store/types';
+} from '../grid-store/types';
 import { cellStyles, GameScorecardHeaderCell } from './cells';
 import {
   GamesScorecardHolesRow,

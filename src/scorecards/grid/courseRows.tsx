@@ -5,7 +5,7 @@ import type { Tee } from '@/games';
 import { colors, ScaledSheet } from '@/ui/theme';
 import { numberWithCommas } from '@/ui/utils';
 
-import { useScorecard } from '../store/ScorecardStore';
+import { useScorecard } from '../grid-store/ScorecardStore';
 import {
   cellStyles,
   GameScorecardGeneralCell,

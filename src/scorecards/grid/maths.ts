@@ -8,7 +8,7 @@ import type {
   PlayerSummary,
   ScorecardPlayer,
   TotalKind,
-} from '../store/types';
+} from '../grid-store/types';
 
 /**
  * Column labels from the round's hole numbers: a nine ends with "TOTAL" (a back nine when it holds

@@ -7,8 +7,8 @@ import { colors, fonts, ScaledSheet } from '@/ui/theme';
 
 import { CellBubble, CellBubbleTotal } from '../bubbles/CellBubble';
 import { CellStrokeTextInput } from '../editing/CellInputs';
-import { useScorecard, useScorecardShallow } from '../store/ScorecardStore';
-import type { TotalKind } from '../store/types';
+import { useScorecard, useScorecardShallow } from '../grid-store/ScorecardStore';
+import type { TotalKind } from '../grid-store/types';
 import { cellStyles, GameScorecardTotalCell } from './cells';
 import { handicapStrokeMarks, type ScoreMark, scoreMark, teeHoleValue } from './maths';
 import { noteScorecardRender } from './renderProbe';

@@ -10,7 +10,7 @@ import { fakeGame, fakePlayer } from '@/test-support/games';
 import { renderWithProviders } from '@/test-support/render';
 import { makeTestStore, signIn } from '@/test-support/store';
 
-import { ActiveGameInputScore } from '../../input/ActiveGameInputScore';
+import { ActiveGameInputScore } from '../../screens/ActiveGameInputScore';
 import { ActiveGameFinishRoundButton } from './ActiveGameFinishRoundButton';
 
 const Stack = createStackNavigator();

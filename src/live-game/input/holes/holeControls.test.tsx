@@ -21,7 +21,7 @@ import { fakeGame, fakePlayer, fakePlayerScores, fakeScorecard } from '@/test-su
 import { renderWithProviders } from '@/test-support/render';
 import { makeTestStore, signIn } from '@/test-support/store';
 
-import { ActiveGameInputScore } from '../ActiveGameInputScore';
+import { ActiveGameInputScore } from '../../screens/ActiveGameInputScore';
 import { ActiveGameHoleSelectionModal } from './ActiveGameHoleSelectionModal';
 import { INCOMPLETE_TEXT } from './IncompleteScoresSheet';
 import { UNSAVED_TEXT } from './UnsavedScoresSheet';

@@ -14,7 +14,7 @@ import { type GamesServer, seedStartedGame, startGamesServer } from '@/test-supp
 import { renderWithProviders } from '@/test-support/render';
 import { makeTestStore, signIn } from '@/test-support/store';
 
-import { ActiveGameInputScore } from '../ActiveGameInputScore';
+import { ActiveGameInputScore } from '../../screens/ActiveGameInputScore';
 
 const fakeHaptics = haptics as FakeHaptics;
 const Stack = createStackNavigator();

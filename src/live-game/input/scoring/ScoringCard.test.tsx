@@ -22,7 +22,7 @@ import {
 import { renderWithProviders } from '@/test-support/render';
 import { makeTestStore, signIn } from '@/test-support/store';
 
-import { ActiveGameInputScore } from '../ActiveGameInputScore';
+import { ActiveGameInputScore } from '../../screens/ActiveGameInputScore';
 
 const Stack = createStackNavigator();
 const zeros = () => Array.from({ length: 18 }, () => 0);

@@ -16,7 +16,7 @@ import { fakeGame, fakePlayer, fakePlayerScores, fakeScorecard } from '@/test-su
 import { renderWithProviders } from '@/test-support/render';
 import { makeTestStore, signIn } from '@/test-support/store';
 
-import { ActiveGameInputScore } from '../ActiveGameInputScore';
+import { ActiveGameInputScore } from '../../screens/ActiveGameInputScore';
 
 jest.mock('@/ui/components', () => jest.requireActual('@/test-support/drawCounts').countingKit());
 

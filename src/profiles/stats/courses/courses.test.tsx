@@ -15,7 +15,7 @@ import { makeTestStore, signIn } from '@/test-support/store';
 import { scale } from '@/ui/theme';
 
 import { type DevServer, startDevServer } from '../../../../dev-server/server';
-import { ProfileContext } from '../../profile/ProfileContext';
+import { ProfileContext } from '../../profile-page/ProfileContext';
 import { ActivityGraphs } from '../sections/ActivityGraphs';
 import { dotPlace, markerDiameter, markerScale, yearPages } from './layout';
 

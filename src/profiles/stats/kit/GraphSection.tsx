@@ -4,7 +4,7 @@ import dayjs from 'dayjs';
 import { useEffect } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
-import { useProfileContext } from '../../profile/ProfileContext';
+import { useProfileContext } from '../../profile-page/ProfileContext';
 import { statsNeighbours } from '../neighbours';
 import { logAnalyticsEvent } from '@/shell/analytics';
 import { navigate } from '@/shell/navigation/navigationRef';

@@ -2,7 +2,7 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useMemo, useState } from 'react';
 
-import { useProfileContext } from '../../profile/ProfileContext';
+import { useProfileContext } from '../../profile-page/ProfileContext';
 import { selectProCount, selectProDaysCount, selectProLastDay } from '../../store/pro';
 import { useAppSelector } from '@/shell/store/hooks';
 

@@ -9,7 +9,7 @@ import { CAText } from '@/ui/components';
 import { ArrowDown, ArrowLeft, ArrowRight, ArrowUp, CheckMark, Close } from '@/ui/icons';
 import { colors, scale } from '@/ui/theme';
 
-import { useProfileContext } from '../../profile/ProfileContext';
+import { useProfileContext } from '../../profile-page/ProfileContext';
 import '../analyticsEvents';
 import {
   useGetProMissDirectionFairwaysGraphQuery,

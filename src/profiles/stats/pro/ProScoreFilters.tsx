@@ -18,7 +18,7 @@ import {
 import { ChevronDown } from '@/ui/icons';
 import { colors, scale, ScaledSheet, verticalScale } from '@/ui/theme';
 
-import { useProfileContext } from '../../profile/ProfileContext';
+import { useProfileContext } from '../../profile-page/ProfileContext';
 import {
   selectProCount,
   selectProDaysCount,

@@ -13,7 +13,7 @@ import { renderWithProviders } from '@/test-support/render';
 import { makeTestStore, signIn } from '@/test-support/store';
 
 import { type DevServer, startDevServer } from '../../../../dev-server/server';
-import { ProfileContext } from '../../profile/ProfileContext';
+import { ProfileContext } from '../../profile-page/ProfileContext';
 import { setProFetchData } from '../../store/pro';
 import { StatsClockContext } from './clock';
 import { NETWORK_ERROR_TEXT, NETWORK_ERROR_TITLE, ProfilePro } from './ProfilePro';

@@ -21,7 +21,7 @@ import {
 } from '@/ui/icons';
 import { colors, scale, ScaledSheet } from '@/ui/theme';
 
-import { useProfileContext, useSegmentedProfileData } from '../../profile/ProfileContext';
+import { useProfileContext, useSegmentedProfileData } from '../../profile-page/ProfileContext';
 import { statsNeighbours } from '../neighbours';
 import './analyticsEvents';
 import { RecordInfo, RecordInfoLoader } from './RecordInfo';

@@ -9,7 +9,7 @@ import { CAText, InfoModal, Skeleton } from '@/ui/components';
 import { Info, Trophy } from '@/ui/icons';
 import { colors, scale, ScaledSheet } from '@/ui/theme';
 
-import { useProfileContext } from '../../profile/ProfileContext';
+import { useProfileContext } from '../../profile-page/ProfileContext';
 import { RECORDS_WITH_INFO, type RecordRow, recordValue, sortRecords } from './recordList';
 
 export const RECORDS_INFO_TEXT =

@@ -9,7 +9,7 @@ import { CAText, ModalOverlay, ModalSelectionItem } from '@/ui/components';
 import { ChevronDown, Close, Info } from '@/ui/icons';
 import { colors, scale, ScaledSheet } from '@/ui/theme';
 
-import { useProfileContext } from '../../profile/ProfileContext';
+import { useProfileContext } from '../../profile-page/ProfileContext';
 import { type RecordsChoice, createRecordsFetcher } from './recordsFetcher';
 import { getProfileRecords, type RecordRow } from './recordList';
 

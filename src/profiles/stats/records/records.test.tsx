@@ -15,7 +15,7 @@ import { makeTestStore, signIn } from '@/test-support/store';
 
 import { type DevServer, startDevServer } from '../../../../dev-server/server';
 import { appHttp } from '../../../../dev-server/testing';
-import { ProfileContext } from '../../profile/ProfileContext';
+import { ProfileContext } from '../../profile-page/ProfileContext';
 import { ProfileStats } from './ProfileStats';
 
 let server: DevServer;

@@ -7,7 +7,7 @@ import { BarChart, type BarChartProps } from '@/platform/charts';
 import { logAnalyticsEvent } from '@/shell/analytics';
 import { colors, fonts, scale, verticalScale } from '@/ui/theme';
 
-import { useProfileContext } from '../../profile/ProfileContext';
+import { useProfileContext } from '../../profile-page/ProfileContext';
 import '../analyticsEvents';
 import {
   useGetProAccuracyFairwaysGraphQuery,

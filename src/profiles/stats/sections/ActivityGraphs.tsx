@@ -3,7 +3,7 @@ import { useState } from 'react';
 
 import { logAnalyticsEvent } from '@/shell/analytics';
 
-import { useProfileContext, useSegmentedProfileData } from '../../profile/ProfileContext';
+import { useProfileContext, useSegmentedProfileData } from '../../profile-page/ProfileContext';
 import '../analyticsEvents';
 import { useGetProScoresGraphQuery } from '../api';
 import {

@@ -4,7 +4,7 @@ import { useState } from 'react';
 
 import { logAnalyticsEvent } from '@/shell/analytics';
 
-import { useProfileContext } from '../../profile/ProfileContext';
+import { useProfileContext } from '../../profile-page/ProfileContext';
 import '../analyticsEvents';
 import { useGetProScoreVsParGraphQuery, useGetProScoringGraphQuery } from '../api';
 import {

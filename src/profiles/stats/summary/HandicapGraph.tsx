@@ -9,7 +9,7 @@ import { useAppSelector } from '@/shell/store/hooks';
 import { CAText } from '@/ui/components';
 import { colors, scale, verticalScale } from '@/ui/theme';
 
-import { useProfileContext, useSegmentedProfileData } from '../../profile/ProfileContext';
+import { useProfileContext, useSegmentedProfileData } from '../../profile-page/ProfileContext';
 import { useGetProHandicapGraphQuery } from '../api';
 import { statsNeighbours } from '../neighbours';
 import type { SeriesPoint } from '../series';

@@ -11,7 +11,7 @@ import { CAText, HandicapDataAffiliate } from '@/ui/components';
 import { ArrowDown, ArrowUp, ChevronRight, PlayGolf } from '@/ui/icons';
 import { colors, scale } from '@/ui/theme';
 
-import { ProfileContext } from '../../profile/ProfileContext';
+import { ProfileContext } from '../../profile-page/ProfileContext';
 import { useGetProScoresGraphQuery, useGetProSummariesQuery } from '../api';
 import { statsNeighbours } from '../neighbours';
 import type { StatSummaryEntry, StatsSummary } from '../types';

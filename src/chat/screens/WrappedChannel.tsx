@@ -1,0 +1,6 @@
+import { ChannelThread } from '../thread/ChannelThread';
+
+/** A direct chat's thread. */
+export function WrappedChannel() {
+  return <ChannelThread isGroup={false} />;
+}

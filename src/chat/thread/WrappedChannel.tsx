@@ -1,6 +1,0 @@
-import { ChannelThread } from './ChannelThread';
-
-/** A direct chat's thread. */
-export function WrappedChannel() {
-  return <ChannelThread isGroup={false} />;
-}

@@ -1,0 +1,66 @@
+// The hand-typed CDGA post: the course data of a round the course search cannot find, typed and
+// posted to the CDGA scoring record.
+import { useCallback, useMemo, useRef, useState } from 'react';
+import { View } from 'react-native';
+
+import { useAppDispatch, useAppSelector } from '@/shell/store/hooks';
+import { Form, type FormValues } from '@/ui/components';
+import { base, colors, ScaledSheet } from '@/ui/theme';
+
+import { type HoleCount, ManualGhinHoleSelection } from '../post-form';
+import { flowRound } from '../cdga-post/cdgaPosting';
+import { finishManualCdgaPost, manualFormConfig, submitManualCdgaPost } from '../cdga-post/manualPost';
+import { usePostNavigation, usePostOnce } from '../cdga-post/usePostOnce';
+import { useAppRoute } from '@/shell/navigation/routes';
+
+const half = { width: '46%' } as const;
+const FIELD_STYLES = { courseRating: half, slopeRating: half };
+
+export function ConfirmManualCDGAPost() {
+  const dispatch = useAppDispatch();
+  const navigation = usePostNavigation();
+  const params = useAppRoute<'ConfirmManualCDGAPost'>().params;
+  const isParticipantFlow = params?.isParticipantFlow ?? false;
+  const completed = useAppSelector(
+    (state) => flowRound(state, isParticipantFlow).completedHoles?.length ?? 0,
+  );
+  const [holeCount, setHoleCount] = useState<HoleCount>(completed === 18 ? 18 : 9);
+  const formConfig = useMemo(() => manualFormConfig(holeCount), [holeCount]);
+  const typed = useRef<FormValues>({});
+
+  const send = useCallback(
+    () => dispatch(submitManualCdgaPost(typed.current, holeCount)),
+    [dispatch, holeCount],
+  );
+  const finish = useCallback(
+    () => dispatch(finishManualCdgaPost(isParticipantFlow, navigation)),
+    [dispatch, isParticipantFlow, navigation],
+  );
+  const { busy, press } = usePostOnce({ send, finish });
+
+  return (
+    <View style={styles.screen} testID="confirm-manual-cdga-post">
+      <Form
+        formConfig={formConfig}
+        onSubmit={(values) => {
+          typed.current = values;
+          void press();
+        }}
+        buttonText="Confirm and Post"
+        loading={busy}
+        formStyles={FIELD_STYLES}
+        CustomTopFormFields={
+          <View style={styles.holeCount}>
+            <ManualGhinHoleSelection holeCount={holeCount} setHoleCount={setHoleCount} />
+          </View>
+        }
+        testID="cdga-manual-form"
+      />
+    </View>
+  );
+}
+
+const styles = ScaledSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white, padding: base.defaultMargin },
+  holeCount: { width: '100%', marginBottom: '12@s' },
+});

@@ -1,0 +1,198 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { AppState, InteractionManager, Pressable, View } from 'react-native';
+
+import { getCorrectGolfer } from '@/account/store';
+import { alerts } from '@/platform/alert';
+import { crashReporter } from '@/platform/crash-reporter';
+import { logAnalyticsEvent } from '@/shell/analytics';
+import { toReportableError } from '@/shell/errors';
+import { OOPS } from '@/shell/errors/alertTexts';
+import { Button, CAText, InfoModal, SlopingHole } from '@/ui/components';
+import { colors, ScaledSheet } from '@/ui/theme';
+
+import {
+  approveSandboxAccess,
+  getGolferAccess,
+  isGhinSandbox,
+  searchGolfers,
+} from '../link/ghinLinkRequests';
+import { linkScreenStyles } from './GPALinkScreen';
+import { toGhinScreen, useLinkNavigation, useLinkParams } from '../link/linkNavigation';
+
+export const INACTIVE_INDEX_MESSAGE =
+  'Our records indicate your Handicap Index® is inactive. Please contact your club or AGA to resolve.';
+
+type CheckKind = 'button' | 'background';
+const CONTEXT: Record<CheckKind, string> = {
+  button: 'Email Verified Button',
+  background: 'Background',
+};
+
+interface VerifyProps {
+  golferId: string;
+  email: string;
+  navigateToProfile?: boolean;
+}
+
+export function GPAVerifyButton({ golferId, email, navigateToProfile }: VerifyProps) {
+  const navigation = useLinkNavigation();
+  const [loading, setLoading] = useState(false);
+  const [reminder, setReminder] = useState(false);
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+  const stopLoading = () => mounted.current && setLoading(false);
+
+  const check = useCallback(
+    async (kind: CheckKind) => {
+      const remind = () => kind === 'button' && setReminder(true);
+      try {
+        const access = await getGolferAccess(golferId);
+        const status = access?.userAccess?.gpaStatus;
+        if (!access || status === 'pending') {
+          remind();
+          stopLoading();
+          return;
+        }
+        if (status === 'inactive') {
+          alerts.alert(OOPS, INACTIVE_INDEX_MESSAGE);
+          stopLoading();
+          return;
+        }
+        const { golfer } = getCorrectGolfer(await searchGolfers(golferId));
+        if (!golfer) {
+          remind();
+          stopLoading();
+          return;
+        }
+        logAnalyticsEvent('GPA Registration Verified', { context: CONTEXT[kind] }, true);
+        toGhinScreen(navigation, 'GPALinkData', { golfer, golferId, navigateToProfile });
+      } catch (error) {
+        logAnalyticsEvent('GPA Registration Failed ', { context: CONTEXT[kind] }, true);
+        stopLoading();
+        if (kind === 'button') {
+          remind();
+          crashReporter.notify(toReportableError(error), { context: 'GHIN Linking' });
+        }
+      }
+    },
+    [golferId, navigation, navigateToProfile],
+  );
+
+  const verify = useCallback(
+    async (kind: CheckKind) => {
+      setLoading(true);
+      if (isGhinSandbox()) {
+        try {
+          await approveSandboxAccess(golferId, email);
+        } catch (error) {
+          stopLoading();
+          if (kind === 'button') {
+            setReminder(true);
+            crashReporter.notify(toReportableError(error), { context: 'GHIN Linking' });
+          }
+          return;
+        }
+      }
+      await check(kind);
+    },
+    [check, email, golferId],
+  );
+
+  // Back from the mail app: check again while this screen has focus.
+  useFocusEffect(
+    useCallback(() => {
+      const subscription = AppState.addEventListener('change', (next) => {
+        if (next === 'active') void verify('background');
+      });
+      return () => subscription.remove();
+    }, [verify]),
+  );
+
+  const skip = () => {
+    logAnalyticsEvent(
+      'Manual Registration Selected',
+      { context: 'GPA Email Verification Modal' },
+      true,
+    );
+    setReminder(false);
+    void InteractionManager.runAfterInteractions(() => navigation.navigate('ManualRegistration'));
+  };
+
+  return (
+    <>
+      <Button
+        title="Email Verified"
+        variant="outlined"
+        loading={loading}
+        disabled={loading}
+        onPress={() => void verify('button')}
+        testID="gpa-email-verified"
+      />
+      <InfoModal
+        isVisible={reminder}
+        title="Hang on! Please check your email."
+        showButton
+        submitText="OK"
+        onSubmit={() => {
+          logAnalyticsEvent('GPA Registration Email Reminder Acknowledged', {}, true);
+          setReminder(false);
+        }}
+        onClose={() => setReminder(false)}
+        testID="gpa-email-reminder"
+      >
+        <CAText style={styles.reminder}>
+          You need to authorize Caddora to access your Handicap Index® before linking your account.
+        </CAText>
+        {navigateToProfile ? null : (
+          <Pressable onPress={skip} accessibilityRole="link" testID="gpa-skip-linking">
+            <CAText style={styles.skip}>Skip linking my Handicap Index® {'>'}</CAText>
+          </Pressable>
+        )}
+      </InfoModal>
+    </>
+  );
+}
+
+export function GPAConfirmLinkScreen() {
+  const navigation = useLinkNavigation();
+  const { golferId, email, navigateToProfile } = useLinkParams<'GPAConfirmLink'>();
+  const missing = !golferId || !email;
+
+  useEffect(() => {
+    if (!missing) return;
+    navigation.navigate('GPALink', { navigateToProfile });
+    void InteractionManager.runAfterInteractions(() =>
+      alerts.alert('Invalid email or Handicap ID', 'Please try again'),
+    );
+  }, [missing, navigation, navigateToProfile]);
+  if (missing) return null;
+
+  return (
+    <View style={styles.screen} testID="gpa-confirm-link-screen">
+      <CAText accessibilityRole="header" style={styles.title}>
+        {"You're Almost There!"}
+      </CAText>
+      <CAText style={styles.text}>
+        Please check your email. We&apos;ve sent you an email with an authorization link to grant
+        access to your Handicap Index®.
+      </CAText>
+      <View style={styles.art}>
+        <SlopingHole />
+      </View>
+      <GPAVerifyButton golferId={golferId} email={email} navigateToProfile={navigateToProfile} />
+    </View>
+  );
+}
+
+const styles = ScaledSheet.create({
+  ...linkScreenStyles,
+  art: { flex: 1, justifyContent: 'flex-end', alignItems: 'center' },
+  reminder: { fontSize: '14@s', color: colors.black, textAlign: 'center', marginVertical: '8@s' },
+  skip: { color: colors.green60, textAlign: 'center', marginTop: '8@s', fontWeight: 'bold' },
+});

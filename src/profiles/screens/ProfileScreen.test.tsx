@@ -1,0 +1,375 @@
+import '@/test-support/nodeHttp';
+
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { ActionSheetIOS, Text } from 'react-native';
+
+import { alerts } from '@/platform/alert/fake';
+import { productAnalytics } from '@/platform/analytics/fake';
+import { overrideConfig } from '@/platform/config';
+import { profileTabsRecord, resetProfileTabsRecord } from '@/platform/profile-tabs/fake';
+import { sharing } from '@/platform/sharing/fake';
+import { textPrompt } from '@/platform/text-prompt/fake';
+import { navigationRef } from '@/shell/navigation/navigationRef';
+import { resetTokenState } from '@/shell/tokens';
+import { fillTestParts, handDown } from '@/test-support/parts';
+import { renderWithProviders } from '@/test-support/render';
+import { watchRest } from '@/test-support/restWatch';
+import { makeTestStore, signIn } from '@/test-support/store';
+import { bindKitStore } from '@/ui/actionSheet';
+
+import { type DevServer, startDevServer } from '../../../dev-server/server';
+import { usersState } from '../../../dev-server/routes/users';
+import { profileParts } from '@/app/navigation/profileParts';
+import { isLinkFlag, ProfileScreen } from './ProfileScreen';
+import { profileScreenParts } from '../profile-page/profileParts';
+
+let server: DevServer;
+let restore: () => void;
+beforeAll(async () => {
+  server = await startDevServer({ log: () => undefined });
+  restore = overrideConfig({ API_URL: server.url, UNIVERSAL_LINK: 'caddora.example' });
+});
+afterAll(async () => {
+  restore();
+  await server.close();
+});
+beforeEach(() => {
+  server.reset();
+  resetTokenState();
+  sharing.reset();
+  alerts.reset();
+  textPrompt.reset();
+  productAnalytics.reset();
+  resetProfileTabsRecord();
+  fillTestParts();
+});
+afterEach(() => jest.restoreAllMocks());
+
+const Stack = createStackNavigator();
+const Opened = ({ route }: { route: { name: string; params?: object } }) => (
+  <Text>{`Opened ${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>
+);
+
+async function show(params?: object) {
+  const bundle = makeTestStore();
+  await bundle.restored();
+  signIn(bundle.store, { id: 1, accessToken: server.issueToken(1), playerName: 'Sam Carter' });
+  bindKitStore(bundle.store);
+  renderWithProviders(
+    <NavigationContainer ref={navigationRef}>
+      <Stack.Navigator>
+        <Stack.Screen name="Profile" component={ProfileScreen} initialParams={params} />
+        {['ProfileUserFeed', 'MyProfileSettings', 'EditProfile', 'Footer', 'Home', 'Messages'].map(
+          (name) => (
+            <Stack.Screen key={name} name={name} component={Opened} />
+          ),
+        )}
+      </Stack.Navigator>
+    </NavigationContainer>,
+    { store: bundle.store, withoutNavigation: true },
+  );
+  return bundle.store;
+}
+
+/** The iOS sheet the tests run with: answers with the option of this text. */
+function answerSheetWith(text: string) {
+  return jest
+    .spyOn(ActionSheetIOS, 'showActionSheetWithOptions')
+    .mockImplementation((options, choose) => choose(options.options.indexOf(text)));
+}
+
+const named = (name: string) => productAnalytics.events.filter((event) => event.name === name);
+
+test("one's own profile: edit and share, the menu opens the settings and brings the first tab back", async () => {
+  await show();
+  expect(await screen.findByTestId('my-profile-screen')).toBeTruthy();
+  expect(screen.getByText('Edit Profile')).toBeTruthy();
+  expect(screen.queryByText('Follow')).toBeNull();
+  // Pro and Records come with the statistics: until then the own profile has Posts and Hcp.
+  expect(profileTabsRecord.tabNames).toEqual(['Posts', 'Hcp']);
+  expect(profileTabsRecord.swipeEnabled).toBe(true);
+  expect(screen.getByText('POSTS')).toBeTruthy();
+  expect(named('My User Profile Viewed')).toHaveLength(1);
+
+  fireEvent.press(screen.getByTestId('profile-tab-hcp'));
+  await waitFor(() =>
+    expect(named('Profile Tab Pressed')[0]?.properties).toEqual({
+      name: 'Hcp',
+      previousTabName: 'Posts',
+      userId: 1,
+    }),
+  );
+  fireEvent.press(screen.getByTestId('profile-menu'));
+  expect(await screen.findByText(/Opened MyProfileSettings/)).toBeTruthy();
+  expect(profileTabsRecord.operations).toEqual([{ operation: 'setIndex', argument: 0 }]);
+});
+
+test('a tab asked for is brought forward once; the view is logged once', async () => {
+  await show({ tab: 'Hcp' });
+  expect(await screen.findByTestId('profile-page-Hcp')).toBeTruthy();
+  await waitFor(() => expect(navigationRef.getCurrentRoute()?.params).toMatchObject({ tab: null }));
+  expect(named('My User Profile Viewed')).toHaveLength(1);
+  fireEvent.press(screen.getByTestId('profile-tab-posts'));
+  expect(await screen.findByTestId('profile-page-Posts')).toBeTruthy();
+  act(() => navigationRef.navigate('Profile', { tab: 'Hcp' }));
+  expect(await screen.findByTestId('profile-page-Hcp')).toBeTruthy();
+});
+
+test("a link's text id equal to one's own opens one's own layout", async () => {
+  await show({ id: '1', fromDeepLink: 'true' });
+  expect(await screen.findByTestId('my-profile-screen')).toBeTruthy();
+  expect(screen.getByText('Edit Profile')).toBeTruthy();
+});
+
+test.each([
+  [undefined, false],
+  ['', false],
+  ['false', false],
+  [false, false],
+  ['true', true],
+  ['1', true],
+  [true, true],
+])('the link flag %p counts as %p', (value, expected) => {
+  expect(isLinkFlag(value)).toBe(expected);
+});
+
+test("another player's profile: follow, challenge, unfollow after asking, counts through followUser", async () => {
+  const store = await show({ id: '4' });
+  expect(await screen.findByText('Casey Nguyen')).toBeTruthy();
+  expect(screen.getByTestId('profile-screen')).toBeTruthy();
+  expect(profileTabsRecord.tabNames).toEqual(['Posts']);
+  expect(profileTabsRecord.swipeEnabled).toBe(false);
+  expect(screen.queryByText('Challenge')).toBeNull();
+  expect(screen.getByTestId('profile-followers-count')).toHaveTextContent('0');
+  const following = Number(store.getState().privateUserProfile.followingCount ?? 0);
+
+  fireEvent.press(screen.getByLabelText('Follow'));
+  expect(await screen.findByLabelText('Following')).toBeTruthy();
+  expect(screen.getByText('Challenge')).toBeTruthy();
+  expect(store.getState().privateUserProfile.followingCount).toBe(following + 1);
+  // The shown player's record is read again: the count is the server's.
+  await waitFor(() => expect(screen.getByTestId('profile-followers-count')).toHaveTextContent('1'));
+  expect(usersState(server.context).follows.has('1:4')).toBe(true);
+
+  const sheet = answerSheetWith('Unfollow Casey Nguyen');
+  // The button rests for a moment after a tap (no double taps).
+  await waitFor(() => {
+    fireEvent.press(screen.getByLabelText('Following'));
+    expect(sheet).toHaveBeenCalled();
+  });
+  expect(sheet.mock.calls[0][0]).toMatchObject({
+    options: ['Unfollow Casey Nguyen', 'Cancel'],
+    destructiveButtonIndex: 0,
+  });
+  expect(await screen.findByLabelText('Follow')).toBeTruthy();
+  expect(screen.queryByText('Challenge')).toBeNull();
+  expect(store.getState().privateUserProfile.followingCount).toBe(following);
+  expect(usersState(server.context).follows.has('1:4')).toBe(false);
+  await waitFor(() => expect(screen.getByTestId('profile-followers-count')).toHaveTextContent('0'));
+  expect(named('Follow User Pressed')[0]?.properties).toEqual({ context: 'Profile Screen' });
+  expect(named('Unfollow User Pressed')).toHaveLength(1);
+  expect(named('Other User Profile Viewed')).toHaveLength(1);
+
+  fireEvent.press(screen.getByTestId('profile-followers'));
+  expect(
+    await screen.findByText(
+      'Opened ProfileUserFeed {"userFeedtype":"followers","userId":4,"isMine":false}',
+    ),
+  ).toBeTruthy();
+});
+
+test('a player with a handicap number gains the Hcp tab once the record is in', async () => {
+  await show({ id: 3 });
+  expect(await screen.findByText('Jordan Lee')).toBeTruthy();
+  await waitFor(() => expect(profileTabsRecord.tabNames).toEqual(['Posts', 'Hcp']));
+});
+
+test('the share text carries the link to the profile', async () => {
+  await show({ id: 4 });
+  await screen.findByText('Casey Nguyen');
+  fireEvent.press(screen.getByTestId('profile-share'));
+  await waitFor(() => expect(named('User Profile Share Pressed')).toHaveLength(1));
+  expect(sharing.shared).toEqual([
+    {
+      message:
+        'Check out this profile on Caddora! https://caddora.example/mobile/PublicProfile?type=share&id=4',
+    },
+  ]);
+  expect(named('User Profile Share Pressed')[0]?.properties).toEqual({ userId: 4 });
+});
+
+test("an older profile's late reply never replaces the newer one", async () => {
+  server.faults.add({ method: 'GET', path: '/users/4' }, { kind: 'replyLate', ms: 400 });
+  const { replied } = watchRest();
+  const store = await show({ id: 4 });
+  act(() => navigationRef.navigate('Profile', { id: 3 }));
+  await waitFor(() => expect(store.getState().publicUserProfile.playerName).toBe('Jordan Lee'));
+  // The late reply has reached the phone (and is handled in the promise callbacks that follow).
+  await waitFor(() => expect(replied.some((url) => url.endsWith('/users/4'))).toBe(true));
+  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+  expect(store.getState().publicUserProfile).toMatchObject({ id: 3, playerName: 'Jordan Lee' });
+  expect(screen.getAllByText('Jordan Lee').length).toBeGreaterThan(0);
+  expect(screen.queryByText('Casey Nguyen')).toBeNull();
+});
+
+describe('reporting another player', () => {
+  test.each([
+    {
+      when: 'no reason is asked and the server takes it',
+      prompt: false,
+      answer: '',
+      fails: false,
+      sent: 1,
+      alert: 'Thank you',
+    },
+    {
+      when: 'no reason is asked and the server fails',
+      prompt: false,
+      answer: '',
+      fails: true,
+      sent: 0,
+      alert: 'Oops!',
+    },
+    {
+      when: 'a reason is given',
+      prompt: true,
+      answer: 'Rude in the comments',
+      fails: false,
+      sent: 1,
+      alert: 'Thank you',
+    },
+    {
+      when: 'the reason prompt is cancelled',
+      prompt: true,
+      answer: null,
+      fails: false,
+      sent: 0,
+      alert: null,
+    },
+  ])('$when', async ({ prompt, answer, fails, sent, alert }) => {
+    textPrompt.available = prompt;
+    textPrompt.answer = answer;
+    const { sent: asked } = watchRest();
+    if (fails)
+      server.faults.add(
+        { method: 'POST', path: '/users/:id/reports' },
+        { kind: 'fail', status: 500 },
+      );
+    await show({ id: 4 });
+    await screen.findByText('Casey Nguyen');
+    const sheet = answerSheetWith('Report');
+    fireEvent.press(screen.getByTestId('profile-menu'));
+    expect(sheet.mock.calls[0][0].options).toEqual(['Report', 'Cancel']);
+    if (alert)
+      await waitFor(() => expect(alerts.shown.map((shown) => shown.title)).toEqual([alert]));
+    else {
+      // Asked, and the cancelled answer handled: a report would have left by then.
+      await waitFor(() => expect(textPrompt.asked).toHaveLength(1));
+      await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+      expect(asked.filter((url) => url.includes('/reports'))).toEqual([]);
+    }
+    if (prompt)
+      expect(textPrompt.asked).toEqual([
+        { title: 'Report User', message: "Please let us know why you're reporting this user" },
+      ]);
+    expect(usersState(server.context).reports).toHaveLength(sent);
+    const reported = named('User Reported');
+    expect(reported).toHaveLength(alert === 'Thank you' ? 1 : 0);
+    if (alert === 'Thank you') {
+      expect(alerts.shown[0].message).toBe('Your report will be reviewed shortly');
+      expect(reported[0].properties).toEqual({
+        reporterName: 'Sam Carter',
+        reportedName: 'Casey Nguyen',
+        reportedUserID: 4,
+      });
+    }
+    // What the player typed stays on the phone.
+    expect(JSON.stringify(productAnalytics.events)).not.toContain('Rude');
+  });
+});
+
+test("the Posts tab draws the player's posts through the feed's cards, and the Hcp page mounts", async () => {
+  fillTestParts(profileParts());
+  await show({ id: 4 });
+  await screen.findByText('Casey Nguyen');
+  // Another player without posts: the empty state names them once the tab has settled.
+  expect(await screen.findByText("Casey's Feed")).toBeTruthy();
+  expect(
+    screen.getByText('Invite Casey to a game to start building head-to-head history!'),
+  ).toBeTruthy();
+});
+
+describe('the Message button', () => {
+  test('is left out until the app hands in a chat client', async () => {
+    await show({ id: 4 });
+    await screen.findByText('Casey Nguyen');
+    expect(screen.queryByText('Message')).toBeNull();
+  });
+
+  test.each([
+    { when: 'the channel is made', fails: false },
+    { when: 'the chat service fails', fails: true },
+  ])('opens the direct channel, or says why not, when $when', async ({ fails }) => {
+    const asked: { userIds: string[]; isDistinct: boolean }[] = [];
+    fillTestParts(
+      handDown(profileScreenParts, {
+        ...profileScreenParts(),
+        chatClient: {
+          createGroupChannel: (options) => {
+            asked.push(options);
+            return fails
+              ? Promise.reject(new Error('offline'))
+              : Promise.resolve({ url: 'channel-1-4' });
+          },
+        },
+      }),
+    );
+    await show({ id: 4 });
+    await screen.findByText('Casey Nguyen');
+    fireEvent.press(screen.getByText('Message'));
+    await waitFor(() => expect(asked).toEqual([{ userIds: ['4'], isDistinct: true }]));
+    if (fails) {
+      await waitFor(() =>
+        expect(alerts.shown[0]).toMatchObject({
+          title: 'Error navigating to chat',
+          message: 'Please check your connection and try again or contact us for support',
+          options: { cancelable: false },
+        }),
+      );
+      expect(named('Message Thread Initiated')).toHaveLength(0);
+    } else {
+      expect(
+        await screen.findByText(
+          'Opened Messages {"screen":"PrivateChannel","params":{"url":"channel-1-4","goBack":true}}',
+        ),
+      ).toBeTruthy();
+      expect(named('Message Thread Initiated')[0]?.properties).toEqual({ numberOfUsers: 1 });
+    }
+  });
+
+  test('blocks the player on iOS through the chat client and opens Home', async () => {
+    const blocked: string[] = [];
+    fillTestParts(
+      handDown(profileScreenParts, {
+        ...profileScreenParts(),
+        chatClient: {
+          createGroupChannel: () => Promise.resolve({ url: 'channel-1-4' }),
+          blockUser: (userId) => {
+            blocked.push(userId);
+            return Promise.resolve();
+          },
+        },
+      }),
+    );
+    await show({ id: 4 });
+    await screen.findByText('Casey Nguyen');
+    const sheet = answerSheetWith('Block');
+    fireEvent.press(screen.getByTestId('profile-menu'));
+    expect(sheet.mock.calls[0][0].options).toEqual(['Report', 'Block', 'Cancel']);
+    expect(await screen.findByText('Opened Footer {"screen":"Home"}')).toBeTruthy();
+    expect(blocked).toEqual(['4']);
+    expect(usersState(server.context).reports).toHaveLength(0);
+  });
+});
