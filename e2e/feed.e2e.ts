@@ -147,8 +147,12 @@ const scrollToRow = (page: Page, index: number) =>
   scrollUntil(page, row(page, index), `row ${index}`);
 
 /** The captions of the posts the shown list holds, in order. */
+/**
+ * The captions of every card the list holds, those scrolled out of the window too: the browser
+ * skips drawing a card far from the window, and a skipped card has no rendered text to read.
+ */
 async function captions(page: Page) {
-  return list(page).getByTestId('feed-caption-text').allInnerTexts();
+  return list(page).getByTestId('feed-caption-text').allTextContents();
 }
 
 /** Goes back screen by screen until the tab bar's Home tab takes a tap. */
@@ -378,8 +382,11 @@ test('the feed on three phones', { timeout: 420_000 }, async () => {
       .getByText(PUBLIC_ROUND)
       .first()
       .waitFor({ timeout: 20_000 });
-    const onCourse = await courseFeed.getByTestId('feed-caption-text').allInnerTexts();
-    assert.ok(onCourse.includes(PUBLIC_ROUND) && !onCourse.includes(FOLLOWERS_ROUND));
+    const onCourse = await courseFeed.getByTestId('feed-caption-text').allTextContents();
+    assert.ok(
+      onCourse.includes(PUBLIC_ROUND) && !onCourse.includes(FOLLOWERS_ROUND),
+      `the course feed lists the public round alone of the two (${JSON.stringify(onCourse)})`,
+    );
     await shoot(a.page, 'feed-course');
 
     assert.deepEqual(
