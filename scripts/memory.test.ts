@@ -1,4 +1,8 @@
-import { jestWorkers, memoryGate } from './memory';
+import { existsSync, mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+import { jestWorkers, joinTestRuns, memoryGate } from './memory';
 
 const GB = 1024 ** 3;
 
@@ -42,5 +46,31 @@ describe('the memory gate of the test run', () => {
     [15, 0.5, 1],
   ])('on %i cores with %s GB free, Jest gets %i workers', (cores, free, workers) => {
     expect(jestWorkers(cores, free * GB)).toBe(workers);
+  });
+
+  it.each([
+    [1, 7],
+    [2, 3],
+    [3, 2],
+    [8, 1],
+  ])(
+    'with %i runs of the suite on the machine, Jest gets %i workers of 15 cores',
+    (runs, workers) => {
+      expect(jestWorkers(15, 23 * GB, runs)).toBe(workers);
+    },
+  );
+
+  it('counts the runs alive on the machine, this one included, and forgets one that ended', () => {
+    jest.useRealTimers();
+    const dir = mkdtempSync(path.join(tmpdir(), 'runs-'));
+    const runs = joinTestRuns(dir);
+    expect(runs.count()).toBe(1);
+    // Another run alive (this test's parent process stands in for it), and one that ended unseen.
+    writeFileSync(path.join(dir, String(process.ppid)), '');
+    writeFileSync(path.join(dir, '999999999'), '');
+    expect(runs.count()).toBe(2);
+    expect(existsSync(path.join(dir, '999999999'))).toBe(false);
+    runs.leave();
+    expect(runs.count()).toBe(1);
   });
 });

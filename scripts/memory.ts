@@ -2,7 +2,9 @@
 // side by side on one machine (or a machine busy with other work) each see every core, and three
 // runs starting their bundlers, type-checks and browsers at once ran the machine out of memory, where
 // the kernel killed browsers and test workers mid-test.
-import { freemem } from 'node:os';
+import { mkdirSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { freemem, tmpdir } from 'node:os';
+import path from 'node:path';
 
 const GB = 1024 ** 3;
 
@@ -51,8 +53,48 @@ export function memoryGate(
   };
 }
 
-/** Jest's worker count: half the cores, fewer when the free memory can't hold that many. */
-export function jestWorkers(cores: number, freeBytes = freemem()): number {
+/**
+ * Jest's worker count: half the cores, shared with the other test runs on the machine (`runs`
+ * counts this one too), fewer when the free memory can't hold that many.
+ */
+export function jestWorkers(cores: number, freeBytes = freemem(), runs = 1): number {
   const byMemory = Math.floor(freeBytes / (JEST_WORKER_MEMORY * 1.5));
-  return Math.max(1, Math.min(Math.floor(cores / 2), byMemory));
+  return Math.max(1, Math.min(Math.floor(cores / 2 / Math.max(1, runs)), byMemory));
+}
+
+const alive = (pid: number) => {
+  try {
+    process.kill(pid, 0);
+    return true;
+  } catch (error) {
+    // EPERM: the process exists but belongs to someone else
+    return (error as NodeJS.ErrnoException).code === 'EPERM';
+  }
+};
+
+/**
+ * Registers this process as one of the machine's test runs, for as long as it lives: runs side by
+ * side each see every core and all the free memory when they start, and counting them lets each
+ * take its share. `count()` is how many runs are alive now, this one included; a run that ended
+ * without leaving is not counted.
+ */
+export function joinTestRuns(dir = path.join(tmpdir(), 'caddora-test-runs')) {
+  mkdirSync(dir, { recursive: true });
+  const mine = path.join(dir, String(process.pid));
+  writeFileSync(mine, '');
+  const leave = () => rmSync(mine, { force: true });
+  process.once('exit', leave);
+  return {
+    count(): number {
+      let running = 0;
+      for (const name of readdirSync(dir)) {
+        const pid = Number(name);
+        if (!Number.isInteger(pid)) continue;
+        if (alive(pid)) running += 1;
+        else rmSync(path.join(dir, name), { force: true });
+      }
+      return Math.max(1, running);
+    },
+    leave,
+  };
 }

@@ -13,7 +13,7 @@ import path from 'node:path';
 import { ensureChromium } from './chromium';
 import { ensureDevCourseDataKeys } from './dev-keys';
 import { buildWeb } from './e2e';
-import { JEST_WORKER_MEMORY, jestWorkers, memoryGate, STEP_MEMORY } from './memory';
+import { JEST_WORKER_MEMORY, jestWorkers, joinTestRuns, memoryGate, STEP_MEMORY } from './memory';
 import { type CommandResult, runCommand } from './run-command';
 
 const ROOT = path.resolve(__dirname, '..');
@@ -68,6 +68,8 @@ async function main() {
   // signs its requests with them, and the end-to-end run inherits them from here.
   ensureDevCourseDataKeys();
   const cores = availableParallelism();
+  // Other runs of the suite on this machine share its cores (the end-to-end run counts them too).
+  const runs = joinTestRuns();
   // Each bundler gets a quarter of the cores: the three of them (web, Android, iOS) run next to Jest.
   const bundlerWorkers = Math.max(1, Math.floor(cores / 4));
   const work = mkdtempSync(path.join(tmpdir(), 'caddora-test-'));
@@ -89,7 +91,8 @@ async function main() {
   rmSync(jestReport, { force: true });
   // Half the cores: the screen tests render whole navigators, and a worker per core leaves none for
   // the bundlers next to it (nor for other runs sitting side by side); fewer when the free memory
-  // can't hold them, and a worker that grew past its share is started afresh after its file.
+  // can't hold them, and a share of them when other runs of the suite are on the machine; a worker
+  // that grew past its memory is started afresh after its file.
   console.log('\n=== unit and component tests (Jest)');
   const jest = await runCommand(
     bin('jest'),
@@ -97,7 +100,7 @@ async function main() {
       '--json',
       `--outputFile=${jestReport}`,
       '--ci',
-      `--maxWorkers=${jestWorkers(cores)}`,
+      `--maxWorkers=${jestWorkers(cores, undefined, runs.count())}`,
       `--workerIdleMemoryLimit=${JEST_WORKER_MEMORY}`,
     ],
     { TZ: 'UTC' },
