@@ -70,12 +70,27 @@ e2e(
       await typeInto(shown(host.page, 'player-search'), 'jordan');
       await tapId(host.page, `user-button-${PLAYER}`);
       // The search field keeps its text: the host deletes it key by key and types the next name.
-      await tap(shown(host.page, 'player-search'));
+      const search = shown(host.page, 'player-search');
+      await tap(search);
+      assert.ok(
+        await search.evaluate((element) => element === document.activeElement),
+        'the search field takes the focus when tapped again',
+      );
       // The caret goes where the finger lands: he moves it to the end of the text first.
       await host.page.keyboard.press('End');
       for (let key = 0; key < 'jordan'.length; key += 1)
         await host.page.keyboard.press('Backspace');
       await host.page.keyboard.type('casey', { delay: 20 });
+      // He reads what he typed before he looks down the results.
+      await host.page
+        .waitForFunction(
+          (element) => element instanceof HTMLInputElement && element.value === 'casey',
+          await search.elementHandle(),
+          { timeout: 10_000 },
+        )
+        .catch(async () => {
+          throw new Error(`the search field reads "${await search.inputValue()}", not "casey"`);
+        });
       await tapId(host.page, `user-button-${LATE_PLAYER}`);
       await tapId(host.page, 'event-invite-send');
       await shown(host.page, 'event-lobby').waitFor({ timeout: 15_000 });

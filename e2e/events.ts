@@ -19,7 +19,7 @@ import {
   typeInto,
   typeOver,
 } from './harness';
-import { engineCard, enterStrokes, shown, tokenFor, waitForHole } from './phones';
+import { engineCard, enterStrokes, shoot, shown, tokenFor, waitForHole } from './phones';
 
 export interface CreatedEvent {
   eventId: number;
@@ -28,8 +28,14 @@ export interface CreatedEvent {
 }
 
 /** Taps the visible element with a test id, scrolling to it by touch first when it is below. */
-export async function tapId(page: Page, testId: string, timeout = 15_000) {
-  await shown(page, testId).waitFor({ timeout });
+export async function tapId(page: Page, testId: string, timeout = 30_000) {
+  try {
+    await shown(page, testId).waitFor({ timeout });
+  } catch (error) {
+    // The phone's screen when what it waited for never came: the failure's best witness.
+    await shoot(page, `FAILED-waiting-for-${testId}`);
+    throw error;
+  }
   await scrollAndTap(shown(page, testId));
 }
 

@@ -159,13 +159,14 @@ async function main(): Promise<number> {
   mkdirSync(RESULTS, { recursive: true });
   const summaryFile = path.join(RESULTS, 'summary.json');
   const write = (summary: E2ESummary) => writeFileSync(summaryFile, JSON.stringify(summary));
+  const wanted = process.argv.slice(2);
   const files = readdirSync(path.join(ROOT, 'e2e'))
     .filter((file) => file.endsWith('.e2e.ts'))
-    // `npm run e2e -- sign-in` runs only the files whose names contain "sign-in".
-    .filter((file) => !process.argv[2] || file.includes(process.argv[2]))
+    // `npm run e2e -- sign-in chat` runs only the files whose names contain "sign-in" or "chat".
+    .filter((file) => wanted.length === 0 || wanted.some((part) => file.includes(part)))
     .map((file) => path.join('e2e', file));
   if (files.length === 0) {
-    console.error(`e2e: no e2e file's name contains "${process.argv[2]}"`);
+    console.error(`e2e: no e2e file's name contains "${wanted.join('" or "')}"`);
     write({ passed: 0, failed: 1, skipped: 0 });
     return 1;
   }
