@@ -72,8 +72,9 @@ e2e(
       // The search field keeps its text: the host deletes it key by key and types the next name.
       const search = shown(host.page, 'player-search');
       await tap(search);
-      assert.ok(
-        await search.evaluate((element) => element === document.activeElement),
+      assert.equal(
+        await host.page.locator('[data-testid="player-search"]:focus').count(),
+        1,
         'the search field takes the focus when tapped again',
       );
       // The caret goes where the finger lands: he moves it to the end of the text first.
@@ -82,15 +83,12 @@ e2e(
         await host.page.keyboard.press('Backspace');
       await host.page.keyboard.type('casey', { delay: 20 });
       // He reads what he typed before he looks down the results.
-      await host.page
-        .waitForFunction(
-          (element) => element instanceof HTMLInputElement && element.value === 'casey',
-          await search.elementHandle(),
-          { timeout: 10_000 },
-        )
-        .catch(async () => {
-          throw new Error(`the search field reads "${await search.inputValue()}", not "casey"`);
-        });
+      let typed = await search.inputValue();
+      for (const deadline = Date.now() + 10_000; typed !== 'casey' && Date.now() < deadline;) {
+        await host.page.waitForTimeout(50);
+        typed = await search.inputValue();
+      }
+      assert.equal(typed, 'casey', 'the search field reads what the host typed');
       await tapId(host.page, `user-button-${LATE_PLAYER}`);
       await tapId(host.page, 'event-invite-send');
       await shown(host.page, 'event-lobby').waitFor({ timeout: 15_000 });

@@ -32,15 +32,21 @@ async function assertRowInset(page: Page, testId: string) {
   // The search results may be drawn again under the tap: measure the row once it shows and rests.
   await row.waitFor({ timeout: 10_000 });
   const box = await settledBox(row);
-  // A row drawn again between finding it and reading it has no style yet: read it once it has.
-  const padding = () =>
-    row.evaluate((element) => {
-      const style = getComputedStyle(element);
-      return Math.min(parseFloat(style.paddingLeft), parseFloat(style.paddingRight));
-    });
-  let inset = await padding();
+  // Where its content is drawn: the parts inside the row, from the leftmost to the rightmost. A
+  // row drawn again between finding it and reading it has no parts yet: read it once it has.
+  const contentInset = async () => {
+    const parts = await row.locator(':scope > *').all();
+    const boxes = (await Promise.all(parts.map((part) => part.boundingBox()))).filter(
+      (part): part is NonNullable<typeof part> => part !== null && part.width > 0,
+    );
+    if (!box || boxes.length === 0) return Number.NaN;
+    const left = Math.min(...boxes.map((part) => part.x));
+    const right = Math.max(...boxes.map((part) => part.x + part.width));
+    return Math.min(left - box.x, box.x + box.width - right);
+  };
+  let inset = await contentInset();
   for (const deadline = Date.now() + 5_000; !Number.isFinite(inset) && Date.now() < deadline;)
-    inset = await padding();
+    inset = await contentInset();
   const width = page.viewportSize()?.width ?? 390;
   assert.ok(box && box.x >= 0 && box.x + box.width <= width, `${testId} stays inside the screen`);
   assert.ok(inset >= 12, `${testId} keeps ${inset}px from the edges`);
@@ -155,10 +161,11 @@ e2e(
       await typeInto(page, 'guest-first-name', 'Pat');
       await typeInto(page, 'guest-last-name', 'Guest');
       await typeInto(page, 'guest-handicap', '60');
-      await shown(page, 'guest-handicap').evaluate((node, value) => {
-        if ((node as HTMLInputElement).value !== value)
-          throw new Error(`field shows ${(node as HTMLInputElement).value}`);
-      }, '54');
+      assert.equal(
+        await shown(page, 'guest-handicap').inputValue(),
+        '54',
+        'the field caps it at 54',
+      );
       await tap(shown(page, 'guest-handicap'));
       await page.keyboard.press('Backspace');
       await page.keyboard.press('Backspace');
