@@ -1,5 +1,10 @@
+import { connect as connectTcp, type Socket } from 'node:net';
+
 import { WebSocket } from 'ws';
 
+import { MAX_FRAME_BYTES } from './cable';
+import { bodyOf } from './contract/examples';
+import { EVENT_ID, SESSION_ID } from './fixtures/records';
 import { type DevServer, startDevServer } from './server';
 import { appReply, http } from './testing';
 import { waitUntil } from '@/test-support/waitUntil';
@@ -12,6 +17,7 @@ function connect(server: DevServer, token: string | null) {
   const socket = new WebSocket(url);
   const frames: Frame[] = [];
   const waiters: { test: (frame: Frame) => boolean; resolve: (frame: Frame) => void }[] = [];
+  const closed = new Promise<number>((resolve) => socket.on('close', (code) => resolve(code)));
   socket.on('message', (data) => {
     const frame = JSON.parse(data.toString()) as Frame;
     frames.push(frame);
@@ -35,7 +41,63 @@ function connect(server: DevServer, token: string | null) {
     socket.send(JSON.stringify({ command: 'subscribe', identifier: id }));
     return next((frame) => frame.identifier === id && !!frame.type);
   };
-  return { socket, frames, next, subscribe, close: () => socket.close() };
+  let settles = 0;
+  /**
+   * Resolves once the server has answered a command sent now: whatever it sent this socket before
+   * (a broadcast made before the call included) has arrived by then.
+   */
+  const settle = async () => {
+    settles += 1;
+    expect((await subscribe({ channel: 'Settle', n: settles })).type).toBe('reject_subscription');
+  };
+  /** The messages that arrived on the subscription `identifier`. */
+  const messagesOn = (identifier: Record<string, unknown>) =>
+    frames
+      .filter((frame) => frame.identifier === JSON.stringify(identifier) && 'message' in frame)
+      .map((frame) => frame.message);
+  return {
+    socket,
+    frames,
+    next,
+    subscribe,
+    settle,
+    messagesOn,
+    closed,
+    close: () => socket.close(),
+  };
+}
+
+type Client = ReturnType<typeof connect>;
+
+const COURSE = {
+  idCourse: 'IG-48213',
+  usgaCourseId: '12345',
+  courseName: 'Prairie Ridge Golf Club',
+  layoutHoles: 18,
+};
+
+/** A game in its lobby made by `ownerId`, with `acceptedIds` in it and `invitedIds` invited. */
+async function lobbyGame(
+  server: DevServer,
+  ownerId: number,
+  { acceptedIds = [] as number[], invitedIds = [] as number[] } = {},
+) {
+  const call = (userId: number, method: string, path: string, body?: unknown) =>
+    http(`${server.url}${path}`, { method, token: server.issueToken(userId), body });
+  const created = await call(
+    ownerId,
+    'POST',
+    '/games',
+    bodyOf('createGame', { type: 'skins', course: COURSE }),
+  );
+  expect(created.status).toBe(201);
+  const gameId = (created.body as { data: { id: number } }).data.id;
+  const userIds = [...acceptedIds, ...invitedIds];
+  if (userIds.length > 0)
+    expect((await call(ownerId, 'POST', `/games/${gameId}/invites`, { userIds })).status).toBe(200);
+  for (const userId of acceptedIds)
+    expect((await call(userId, 'PATCH', `/games/${gameId}/invites/accept`)).status).toBe(200);
+  return gameId;
 }
 
 describe('dev-server Action Cable', () => {
@@ -45,11 +107,12 @@ describe('dev-server Action Cable', () => {
   });
   afterAll(() => server.close());
 
-  it('welcomes, pings and confirms a subscription to a known channel', async () => {
+  it("welcomes, pings and confirms a subscription to its player's game", async () => {
+    const gameId = await lobbyGame(server, 1);
     const client = connect(server, server.issueToken(1));
     await client.next((frame) => frame.type === 'welcome');
     await client.next((frame) => frame.type === 'ping');
-    const reply = await client.subscribe({ channel: 'GameChannel', gameId: 7 });
+    const reply = await client.subscribe({ channel: 'GameChannel', gameId });
     expect(reply.type).toBe('confirm_subscription');
     client.close();
   });
@@ -76,23 +139,27 @@ describe('dev-server Action Cable', () => {
   });
 
   it('broadcasts only to subscribers of that channel and parameters, and stops after unsubscribe', async () => {
+    const first = await lobbyGame(server, 1, { invitedIds: [3] });
+    const second = await lobbyGame(server, 2);
     const game7 = connect(server, server.issueToken(1));
     const game8 = connect(server, server.issueToken(2));
     const lobby7 = connect(server, server.issueToken(3));
-    await game7.subscribe({ channel: 'GameChannel', gameId: 7 });
-    await game8.subscribe({ channel: 'GameChannel', gameId: 8 });
-    await lobby7.subscribe({ channel: 'LobbyChannel', gameId: 7 });
+    await game7.subscribe({ channel: 'GameChannel', gameId: first });
+    await game8.subscribe({ channel: 'GameChannel', gameId: second });
+    await lobby7.subscribe({ channel: 'LobbyChannel', gameId: first });
 
-    expect(server.broadcast('GameChannel', { gameId: 7 }, { action: 'update', userId: 2 })).toBe(1);
+    expect(
+      server.broadcast('GameChannel', { gameId: first }, { action: 'update', userId: 2 }),
+    ).toBe(1);
     const received = await game7.next(
       (frame) => frame.message !== undefined && typeof frame.message === 'object',
     );
     expect(received.message).toEqual({ action: 'update', userId: 2 });
     // A marker sent to each other subscriber afterwards arrives after anything sent before it.
     const marker = { action: 'marker' };
-    expect(server.broadcast('GameChannel', { gameId: 8 }, marker)).toBe(1);
-    expect(server.broadcast('LobbyChannel', { gameId: 7 }, marker)).toBe(1);
-    const messages = async (client: ReturnType<typeof connect>) => {
+    expect(server.broadcast('GameChannel', { gameId: second }, marker)).toBe(1);
+    expect(server.broadcast('LobbyChannel', { gameId: first }, marker)).toBe(1);
+    const messages = async (client: Client) => {
       await client.next((frame) => typeof frame.message === 'object');
       return client.frames.filter((frame) => typeof frame.message === 'object');
     };
@@ -102,11 +169,11 @@ describe('dev-server Action Cable', () => {
     game7.socket.send(
       JSON.stringify({
         command: 'unsubscribe',
-        identifier: JSON.stringify({ channel: 'GameChannel', gameId: 7 }),
+        identifier: JSON.stringify({ channel: 'GameChannel', gameId: first }),
       }),
     );
     await waitUntil(
-      () => server.broadcast('GameChannel', { gameId: 7 }, { action: 'update' }) === 0,
+      () => server.broadcast('GameChannel', { gameId: first }, { action: 'update' }) === 0,
       'the unsubscribe is handled',
     );
     [game7, game8, lobby7].forEach((client) => client.close());
@@ -180,5 +247,213 @@ describe('dev-server NotificationChannel', () => {
     mine.close();
     theirs.close();
     await server.close();
+  });
+});
+
+describe('dev-server live channels', () => {
+  let server: DevServer;
+  let gameId: number;
+  beforeAll(async () => {
+    server = await startDevServer({ log: () => undefined });
+  });
+  afterAll(() => server.close());
+  beforeEach(async () => {
+    server.reset();
+    // Player 1's game: 2 has accepted, 4 is invited, 6 is in neither it nor the seeded event.
+    gameId = await lobbyGame(server, 1, { acceptedIds: [2], invitedIds: [4] });
+    // The seeded running event's members are 1, 2 and 3; its host invites 4.
+    const invited = await http(`${server.url}/events/${EVENT_ID}/invites`, {
+      method: 'POST',
+      token: server.issueToken(1),
+      body: { userIds: [4], appsflyerUrl: 'https://caddora.test/join' },
+    });
+    expect(invited.status).toBe(200);
+  });
+
+  describe('who may listen', () => {
+    type Row = [
+      subscriber: number,
+      who: string,
+      params: Record<string, unknown>,
+      confirmed: boolean,
+    ];
+    const gameRows: Row[] = [
+      [1, 'the owner', {}, true],
+      [2, 'a player', {}, true],
+      [4, 'an invitee', {}, true],
+      [6, 'an outsider', {}, false],
+      [6, "an outsider naming a player's id", { userId: 2 }, false],
+    ];
+
+    it.each<[string, (game: number) => Record<string, unknown>, Row[]]>([
+      ['GameChannel', (game) => ({ channel: 'GameChannel', gameId: game }), gameRows],
+      ['LobbyChannel', (game) => ({ channel: 'LobbyChannel', gameId: game }), gameRows],
+      [
+        'SessionChannel',
+        () => ({ channel: 'SessionChannel', sessionId: SESSION_ID }),
+        [
+          [2, 'a member', {}, true],
+          [4, 'an invitee', {}, false],
+          [6, 'an outsider', {}, false],
+          [6, "an outsider naming a member's id", { userId: 2 }, false],
+        ],
+      ],
+      [
+        'NotificationChannel',
+        () => ({ channel: 'NotificationChannel' }),
+        [
+          [2, 'its player', {}, true],
+          [2, 'its player by id', { userId: 2 }, true],
+          [6, "another player naming 2's id", { userId: 2 }, false],
+          [6, "another player naming 2's id as text", { userId: '2' }, false],
+        ],
+      ],
+    ])(
+      '%s: confirms its own players only, and its messages reach no one else',
+      async (channel, identifierOf, rows) => {
+        const identifiers = rows.map(([, , params]) => ({ ...identifierOf(gameId), ...params }));
+        const clients = rows.map(([subscriber]) => connect(server, server.issueToken(subscriber)));
+        const outcomes = await Promise.all(
+          clients.map(async (client, index) => (await client.subscribe(identifiers[index])).type),
+        );
+        expect(outcomes).toEqual(
+          rows.map(([, , , confirmed]) =>
+            confirmed ? 'confirm_subscription' : 'reject_subscription',
+          ),
+        );
+
+        // The live message as the routes announce it, to player 2's copy of the channel.
+        const message = { type: 'live', to: 2 };
+        const params =
+          channel === 'NotificationChannel'
+            ? { userId: 2 }
+            : channel === 'SessionChannel'
+              ? { sessionId: SESSION_ID }
+              : { gameId };
+        server.broadcast(channel, params, message);
+        await Promise.all(clients.map((client) => client.settle()));
+        const received = clients.map((client, index) => client.messagesOn(identifiers[index]));
+        // Every confirmed subscriber of a game or session hears it; of the notifications, 2 alone.
+        expect(received).toEqual(
+          rows.map(([subscriber, , , confirmed]) =>
+            confirmed && (channel !== 'NotificationChannel' || subscriber === 2) ? [message] : [],
+          ),
+        );
+        clients.forEach((client) => client.close());
+      },
+    );
+
+    it("carries a player's real invitation to that player's socket only", async () => {
+      const mine = connect(server, server.issueToken(2));
+      const prying = connect(server, server.issueToken(6));
+      const own = { channel: 'NotificationChannel' };
+      const others = { channel: 'NotificationChannel', userId: 2 };
+      expect((await mine.subscribe(own)).type).toBe('confirm_subscription');
+      expect((await prying.subscribe(own)).type).toBe('confirm_subscription');
+      expect((await prying.subscribe(others)).type).toBe('reject_subscription');
+
+      await lobbyGame(server, 1, { invitedIds: [2] });
+      await mine.next((frame) => frame.identifier === JSON.stringify(own) && 'message' in frame);
+      await prying.settle();
+      expect(prying.frames.filter((frame) => 'message' in frame)).toEqual([]);
+      [mine, prying].forEach((client) => client.close());
+    });
+  });
+
+  describe('frames no client may break the server with', () => {
+    /** A masked client frame written by hand: `first` is its first byte (FIN, RSV bits, opcode). */
+    const rawFrame = (first: number, payload: Buffer) =>
+      Buffer.concat([Buffer.from([first, 0x80 | payload.length, 0, 0, 0, 0]), payload]);
+    const tcpOf = (client: Client) => (client.socket as unknown as { _socket: Socket })._socket;
+    const command = (body: unknown) => JSON.stringify(body);
+
+    /** An upgrade to /cable whose request target is no URL, on a connection of its own. */
+    const upgradeToNoUrl = () =>
+      new Promise<void>((resolve) => {
+        const raw = connectTcp(server.port, '127.0.0.1', () =>
+          raw.write(
+            'GET //[ HTTP/1.1\r\nHost: x\r\nUpgrade: websocket\r\nConnection: Upgrade\r\n' +
+              'Sec-WebSocket-Key: dGhlIHNhbXBsZSBub25jZQ==\r\nSec-WebSocket-Version: 13\r\n\r\n',
+          ),
+        );
+        raw.on('error', () => undefined);
+        raw.on('close', () => resolve());
+      });
+
+    // [the frame, how it is sent, whether the server closes the sender's socket]
+    it.each<[string, (client: Client) => void | Promise<void>, boolean]>([
+      ['the text null', (client) => client.socket.send('null'), false],
+      [
+        'numbers, lists, and commands whose identifier is missing, no text, not JSON or no channel',
+        (client) =>
+          [
+            '42',
+            '[null, 1, "subscribe"]',
+            command({ command: 'subscribe' }),
+            command({ command: 'subscribe', identifier: { channel: 1 } }),
+            command({ command: 'subscribe', identifier: '{"channel":' }),
+            command({ command: 'subscribe', identifier: '[1,2]' }),
+            command({ command: 'unsubscribe', identifier: [] }),
+          ].forEach((frame) => client.socket.send(frame)),
+        false,
+      ],
+      [
+        'a subscribe whose identifier is the JSON null',
+        (client) => client.socket.send(command({ command: 'subscribe', identifier: 'null' })),
+        false,
+      ],
+      [
+        'a binary frame',
+        (client) => client.socket.send(Buffer.from('null'), { binary: true }),
+        false,
+      ],
+      [
+        'text that is not UTF-8',
+        (client) => client.socket.send(Buffer.from([0x6e, 0xff, 0xfe]), { binary: false }),
+        true,
+      ],
+      [
+        'a frame with reserved bits set',
+        (client) => tcpOf(client).write(rawFrame(0x80 | 0x40 | 0x1, Buffer.from('null'))),
+        true,
+      ],
+      [
+        'a frame with an unknown opcode',
+        (client) => tcpOf(client).write(rawFrame(0x80 | 0x3, Buffer.from('null'))),
+        true,
+      ],
+      ['an upgrade whose target is no URL', () => upgradeToNoUrl(), false],
+      [
+        'a frame larger than any command',
+        (client) => client.socket.send(`null${' '.repeat(MAX_FRAME_BYTES)}`),
+        true,
+      ],
+    ])(
+      "after %s the server still answers, and another player's socket still gets its messages",
+      async (_frame, send, closesSender) => {
+        const other = connect(server, server.issueToken(2));
+        const game = { channel: 'GameChannel', gameId };
+        expect((await other.subscribe(game)).type).toBe('confirm_subscription');
+        const sender = connect(server, server.issueToken(6));
+        await sender.next((frame) => frame.type === 'welcome');
+
+        await send(sender);
+        // Only the sender's own socket may answer: it stays usable, or is closed alone.
+        if (closesSender) expect(await sender.closed).toBeGreaterThanOrEqual(1002);
+        else await sender.settle();
+
+        expect((await http(`${server.url}/health`)).status).toBe(200);
+        expect(server.broadcast('GameChannel', { gameId }, { type: 'after' })).toBe(1);
+        await other.next(
+          (frame) => frame.identifier === JSON.stringify(game) && 'message' in frame,
+        );
+        expect(other.frames.filter((frame) => frame.type !== 'ping')).toEqual([
+          { type: 'welcome' },
+          { identifier: JSON.stringify(game), type: 'confirm_subscription' },
+          { identifier: JSON.stringify(game), message: { type: 'after' } },
+        ]);
+        [sender, other].forEach((client) => client.close());
+      },
+    );
   });
 });

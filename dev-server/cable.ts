@@ -1,16 +1,25 @@
 // Action Cable (actioncable-v1-json) over `ws`: welcome, pings, subscribe/confirm/reject,
-// unsubscribe and broadcasts to the subscribers of one channel and parameter set.
+// unsubscribe and broadcasts to the subscribers of one channel and parameter set. A subscription is
+// checked like a request: the channel's right (opened by the routes that own its records) decides by
+// the player the connection's token names. Nothing a client sends reaches past its own socket: a
+// frame that is no command is dropped, and a socket that breaks the protocol is closed alone.
 import type { IncomingMessage } from 'node:http';
 import type { Duplex } from 'node:stream';
 
-import { WebSocket, WebSocketServer } from 'ws';
+import { type RawData, WebSocket, WebSocketServer } from 'ws';
 
-export const KNOWN_CHANNELS = [
-  'GameChannel',
-  'LobbyChannel',
-  'SessionChannel',
-  'NotificationChannel',
-];
+/**
+ * Who may listen on a channel. Given the connection's player and the subscription's parameters, it
+ * gives the parameters the subscription is held under (a player's own channel holds the player's id
+ * whatever was sent), or null to refuse the subscription.
+ */
+export type ChannelRight = (
+  userId: number,
+  params: Record<string, unknown>,
+) => Record<string, unknown> | null;
+
+/** The largest frame a client may send; its commands are a few hundred bytes. */
+export const MAX_FRAME_BYTES = 64 * 1024;
 
 interface Subscription {
   identifier: string;
@@ -35,16 +44,29 @@ export const UNAUTHORIZED = { type: 'disconnect', reason: 'unauthorized', reconn
 
 const sameValue = (a: unknown, b: unknown) => String(a) === String(b);
 
+const isPlainObject = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** The JSON `text` holds, or undefined when it holds none. */
+function parseJson(text: string): unknown {
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return undefined;
+  }
+}
+
 export class CableServer {
   private wss: WebSocketServer;
   private connections = new Set<Connection>();
+  private rights = new Map<string, ChannelRight>();
   /** Players whose phone is off the network: their connections are cut and new ones refused. */
   private offline = new Set<number>();
   private offlineListeners = new Set<(userId: number) => void>();
   private pingTimer: NodeJS.Timeout;
 
   constructor(private options: CableOptions) {
-    this.wss = new WebSocketServer({ noServer: true });
+    this.wss = new WebSocketServer({ noServer: true, maxPayload: MAX_FRAME_BYTES });
     this.pingTimer = setInterval(() => {
       const message = JSON.stringify({ type: 'ping', message: Math.floor(Date.now() / 1000) });
       for (const connection of this.connections) connection.socket.send(message);
@@ -52,21 +74,59 @@ export class CableServer {
     this.pingTimer.unref();
   }
 
-  /** Takes an upgrade that dev-server routed to this server's path. */
-  handleUpgrade(request: IncomingMessage, socket: Duplex, head: Buffer) {
-    const url = new URL(request.url ?? '/', 'http://localhost');
-    // An offline player's phone never reaches the server: the upgrade fails as a lost network does.
-    const userId = this.options.verifyToken(url.searchParams.get('token'));
-    if (userId !== null && this.offline.has(userId)) {
-      socket.destroy();
-      return;
-    }
-    this.wss.handleUpgrade(request, socket, head, (ws) => this.accept(ws, request));
+  /**
+   * Opens `channel` to the subscriptions its right admits. A channel no route has opened is
+   * refused to everyone.
+   */
+  openChannel(channel: string, right: ChannelRight) {
+    this.rights.set(channel, right);
   }
 
-  private accept(socket: WebSocket, request: IncomingMessage) {
+  /** Runs one step of a socket's life; whatever it throws stays with that socket. */
+  private guarded(what: string, step: () => void, onFailure?: () => void) {
+    try {
+      step();
+    } catch (error) {
+      this.options.log(
+        `cable: ${what} failed: ${error instanceof Error ? error.message : String(error)}`,
+      );
+      onFailure?.();
+    }
+  }
+
+  /** Takes an upgrade that dev-server routed to this server's path. */
+  handleUpgrade(request: IncomingMessage, socket: Duplex, head: Buffer) {
+    socket.on('error', () => socket.destroy());
+    this.guarded(
+      'an upgrade',
+      () => {
+        const userId = this.tokenUser(request);
+        // An offline player's phone never reaches the server: the upgrade fails as a lost network does.
+        if (userId !== null && this.offline.has(userId)) {
+          socket.destroy();
+          return;
+        }
+        this.wss.handleUpgrade(request, socket, head, (ws) =>
+          this.guarded(
+            'a connection',
+            () => this.accept(ws, userId),
+            () => ws.terminate(),
+          ),
+        );
+      },
+      () => socket.destroy(),
+    );
+  }
+
+  private tokenUser(request: IncomingMessage): number | null {
     const url = new URL(request.url ?? '/', 'http://localhost');
-    const userId = this.options.verifyToken(url.searchParams.get('token'));
+    return this.options.verifyToken(url.searchParams.get('token'));
+  }
+
+  private accept(socket: WebSocket, userId: number | null) {
+    // A socket that breaks the protocol (a frame too large, text that is not UTF-8, a bad opcode)
+    // is closed by `ws` with the matching code; its error ends there.
+    socket.on('error', (error) => this.options.log(`cable: a socket was closed: ${error.message}`));
     if (userId === null) {
       // Action Cable's refusal of a connection: no welcome, one disconnect that forbids reconnecting.
       socket.send(JSON.stringify(UNAUTHORIZED));
@@ -76,36 +136,40 @@ export class CableServer {
     const connection: Connection = { socket, userId, subscriptions: new Map() };
     this.connections.add(connection);
     socket.on('close', () => this.connections.delete(connection));
-    socket.on('message', (data) => this.onCommand(connection, data.toString()));
+    socket.on('message', (data, isBinary) =>
+      this.guarded('a frame', () => this.onFrame(connection, data, isBinary)),
+    );
     socket.send(JSON.stringify({ type: 'welcome' }));
   }
 
-  private onCommand(connection: Connection, raw: string) {
-    let command: { command?: string; identifier?: string; data?: string };
-    try {
-      command = JSON.parse(raw);
-    } catch {
+  /**
+   * One frame from a client. Commands are JSON text naming their subscription by a string
+   * identifier; anything else (binary, not JSON, no identifier) is dropped unanswered.
+   */
+  private onFrame(connection: Connection, data: RawData, isBinary: boolean) {
+    if (isBinary) return;
+    const command = parseJson(data.toString());
+    if (!isPlainObject(command) || typeof command.identifier !== 'string') return;
+    const { identifier } = command;
+    if (command.command === 'subscribe') this.subscribe(connection, identifier);
+    else if (command.command === 'unsubscribe') connection.subscriptions.delete(identifier);
+  }
+
+  /** Confirms a subscription its channel's right admits; rejects any other on its own socket. */
+  private subscribe(connection: Connection, identifier: string) {
+    const parsed = parseJson(identifier);
+    const { channel, ...sent } = isPlainObject(parsed) ? parsed : {};
+    const right = typeof channel === 'string' ? this.rights.get(channel) : undefined;
+    const params = right ? right(connection.userId, sent) : null;
+    if (typeof channel !== 'string' || !params) {
+      this.options.log(
+        `cable refused the subscription ${identifier.slice(0, 200)} to player ${connection.userId}`,
+      );
+      connection.socket.send(JSON.stringify({ identifier, type: 'reject_subscription' }));
       return;
     }
-    const identifier = command.identifier ?? '';
-    if (command.command === 'subscribe') {
-      let parsed: Record<string, unknown> = {};
-      try {
-        parsed = JSON.parse(identifier);
-      } catch {
-        parsed = {};
-      }
-      const { channel, ...params } = parsed;
-      const channelName = typeof channel === 'string' ? channel : '';
-      if (!KNOWN_CHANNELS.includes(channelName)) {
-        connection.socket.send(JSON.stringify({ identifier, type: 'reject_subscription' }));
-        return;
-      }
-      connection.subscriptions.set(identifier, { identifier, channel: channelName, params });
-      connection.socket.send(JSON.stringify({ identifier, type: 'confirm_subscription' }));
-    } else if (command.command === 'unsubscribe') {
-      connection.subscriptions.delete(identifier);
-    }
+    connection.subscriptions.set(identifier, { identifier, channel, params });
+    connection.socket.send(JSON.stringify({ identifier, type: 'confirm_subscription' }));
   }
 
   /** Sends `message` to every subscription of `channel` whose parameters include `params`. */
@@ -114,15 +178,9 @@ export class CableServer {
     for (const connection of this.connections) {
       for (const subscription of connection.subscriptions.values()) {
         if (subscription.channel !== channel) continue;
-        // A player's own channels (NotificationChannel) are subscribed without parameters: the
-        // connection's signed-in user stands in for a userId the subscription does not name.
-        const matches = Object.entries(params).every(([key, value]) => {
-          const subscribed =
-            key === 'userId' && subscription.params.userId === undefined
-              ? connection.userId
-              : subscription.params[key];
-          return sameValue(subscribed, value);
-        });
+        const matches = Object.entries(params).every(([key, value]) =>
+          sameValue(subscription.params[key], value),
+        );
         if (!matches) continue;
         connection.socket.send(JSON.stringify({ identifier: subscription.identifier, message }));
         delivered += 1;

@@ -2,6 +2,7 @@
 import { request as httpRequest } from 'node:http';
 
 import { camelCaseKeys } from '../src/shell/api/camelCase';
+import type { DevServer } from './server';
 
 export interface HttpReply {
   status: number;
@@ -84,4 +85,13 @@ export function changedState(before: Map<string, string>, after: Map<string, str
   return [...before.keys()].filter(
     (key) => !UNCOMPARED.has(key) && before.get(key) !== after.get(key),
   );
+}
+
+/**
+ * Opens the game and event channels to every player under any ids, for tests of the app's socket
+ * client that subscribe without making the records (who may listen is tested beside the cable).
+ */
+export function admitEverySubscription(server: DevServer) {
+  for (const channel of ['GameChannel', 'LobbyChannel', 'SessionChannel'])
+    server.context.cable.openChannel(channel, (_userId, params) => params);
 }

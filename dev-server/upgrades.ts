@@ -11,15 +11,21 @@ export class UpgradeRoutes {
 
   constructor(server: Server) {
     server.on('upgrade', (request: IncomingMessage, socket: Duplex, head: Buffer) => {
-      const { pathname } = new URL(request.url ?? '/', 'http://localhost');
-      const handler = this.handlers.get(pathname);
-      if (!handler) {
+      // Whatever an upgrade brings (a target that is no URL, a socket that fails) ends with it.
+      socket.on('error', () => socket.destroy());
+      try {
+        const { pathname } = new URL(request.url ?? '/', 'http://localhost');
+        const handler = this.handlers.get(pathname);
+        if (!handler) {
+          socket.destroy();
+          return;
+        }
+        this.sockets.add(socket);
+        socket.once('close', () => this.sockets.delete(socket));
+        handler(request, socket, head);
+      } catch {
         socket.destroy();
-        return;
       }
-      this.sockets.add(socket);
-      socket.once('close', () => this.sockets.delete(socket));
-      handler(request, socket, head);
     });
   }
 

@@ -1221,9 +1221,16 @@ const messageRows = channels.flatMap((channel: ChannelRow) =>
 
 describe('every channel row', () => {
   it.each(channels.map((channel) => [channel.channel, channel] as const))(
-    '%s confirms a subscription with its parameters',
+    "%s confirms its player's subscription with its parameters",
     async (_name, channel) => {
-      const params = Object.fromEntries(channel.params.map((key) => [key, 7]));
+      // Player 1 owns the game and hosts the seeded event, so his subscriptions are his to make.
+      const records: Record<string, () => Promise<number>> = {
+        gameId: async () => (await lobbyGame()).id,
+        sessionId: async () => SESSION_ID,
+      };
+      const params = Object.fromEntries(
+        await Promise.all(channel.params.map(async (key) => [key, await records[key]()])),
+      );
       const client = listen(tokenOf(1), { channel: channel.channel, ...params });
       expect(await client.confirmed).toBe('confirm_subscription');
       client.close();

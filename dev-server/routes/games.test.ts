@@ -857,7 +857,8 @@ describe('what the game routes tell the phones', () => {
     const draft = dataOf(
       await call(1, 'POST', '/games', bodyOf('createGame', { type: 'skins', course: COURSE })),
     );
-    const lobby = listen(tokens[2], 'LobbyChannel', { gameId: draft.id });
+    // The owner's lobby hears every change (2 may listen only once he is invited).
+    const lobby = listen(tokens[1], 'LobbyChannel', { gameId: draft.id });
     await lobby.ready;
     await call(1, 'POST', `/games/${draft.id}/invites`, { userIds: [2] });
     await call(2, 'PATCH', `/games/${draft.id}/invites/accept`);

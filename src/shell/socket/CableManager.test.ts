@@ -4,6 +4,7 @@ import { WebSocket } from 'ws';
 import { logger } from '@/shell/logger';
 
 import { type DevServer, startDevServer } from '../../../dev-server/server';
+import { admitEverySubscription } from '../../../dev-server/testing';
 import { CableManager, type SocketHandlers } from './CableManager';
 
 const waitFor = (check: () => boolean) => waitUntil(check, 'what the test waits for');
@@ -30,6 +31,7 @@ describe('socket manager', () => {
 
   beforeAll(async () => {
     server = await startDevServer({ log: () => undefined, pingIntervalMs: 200 });
+    admitEverySubscription(server);
   });
   afterAll(async () => {
     await server.close();

@@ -2,6 +2,7 @@ import { waitUntil } from '@/test-support/waitUntil';
 import { WebSocket } from 'ws';
 
 import { type DevServer, startDevServer } from '../../../dev-server/server';
+import { admitEverySubscription } from '../../../dev-server/testing';
 import { CableManager } from './CableManager';
 import { channelOwner } from './channelOwner';
 
@@ -15,6 +16,7 @@ describe('channel owners', () => {
 
   beforeAll(async () => {
     server = await startDevServer({ log: () => undefined, pingIntervalMs: 200 });
+    admitEverySubscription(server);
   });
   afterAll(async () => {
     await server.close();
