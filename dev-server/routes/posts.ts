@@ -17,7 +17,9 @@ export function postLikesLink(post: StoredPost): string {
   if (post.eventId !== null) return `/mobile/PostLikes?eventId=${post.eventId}&postId=${post.id}`;
   const course = post.course as { idCourse?: unknown } | undefined;
   const idCourse = typeof course?.idCourse === 'string' ? course.idCourse : '';
-  return `/mobile/PostLikes?gameId=${post.gameId}&idCourse=${encodeURIComponent(idCourse)}&postId=${post.id}`;
+  // A post of no game links without a game id (not "gameId=null"): the app opens the likes alone.
+  const game = post.gameId === null ? '' : `gameId=${post.gameId}&`;
+  return `/mobile/PostLikes?${game}idCourse=${encodeURIComponent(idCourse)}&postId=${post.id}`;
 }
 
 function courseName(post: StoredPost): string {

@@ -203,6 +203,28 @@ describe('course search panel', () => {
     );
     expect(screen.getByText('• 1.2 mi')).toBeTruthy();
   });
+
+  it('shows a real distance to a tenth of a mile, and none for a course the player stands at', () => {
+    renderWithProviders(
+      panel({
+        searchResults: [
+          { idCourse: 'A', courseName: 'Elm', city: 'Oak Brook', stateShort: 'IL', distance: 0 },
+          { idCourse: 'B', courseName: 'Ash', city: 'Lisle', stateShort: 'IL', distance: '0.00' },
+          { idCourse: 'C', courseName: 'Oak', city: 'Hinsdale', stateShort: 'IL', distance: 5.37 },
+          { idCourse: 'D', courseName: 'Fir', city: 'Joliet', stateShort: 'IL', distance: '14.04' },
+        ],
+      }),
+      { store: makeStore(), withoutNavigation: true },
+    );
+    for (const line of [
+      'Oak Brook, IL',
+      'Lisle, IL',
+      'Hinsdale, IL • 5.4 mi',
+      'Joliet, IL • 14 mi',
+    ])
+      expect(screen.getByText(line)).toBeTruthy();
+    expect(screen.queryByText(/\b0(\.0+)? mi/)).toBeNull();
+  });
 });
 
 describe('map widgets', () => {

@@ -31,6 +31,18 @@ export interface CourseItemProps {
 
 const present = (value: unknown) => value !== null && value !== undefined && value !== '';
 
+/**
+ * A course's distance in miles as a row shows it, to a tenth ("1.2", "14"); none for a course the
+ * player stands at (under a tenth of a mile, which read "0 mi" and "0.00 mi") or a value that is
+ * no distance.
+ */
+export function courseDistanceText(distance: CourseItemProps['distance']): string | null {
+  if (!present(distance)) return null;
+  const miles = Number(distance);
+  if (!Number.isFinite(miles) || miles < 0.1) return null;
+  return String(Number(miles.toFixed(1)));
+}
+
 /** The place line: "City, ST • 1.2 mi • Format"; null when there is nothing to show. */
 export function coursePlaceLine({
   city,
@@ -39,9 +51,10 @@ export function coursePlaceLine({
   format,
 }: Pick<CourseItemProps, 'city' | 'stateShort' | 'distance' | 'format'>): string | null {
   const hasPlace = present(city) && present(stateShort);
-  if (!hasPlace && !present(distance) && !present(format)) return null;
+  const miles = courseDistanceText(distance);
+  if (!hasPlace && miles === null && !present(format)) return null;
   let line = hasPlace ? `${city}, ${stateShort}` : '';
-  if (present(distance)) line += `${line ? ' ' : ''}• ${distance} mi`;
+  if (miles !== null) line += `${line ? ' ' : ''}• ${miles} mi`;
   if (present(format)) line += `${line ? ' ' : ''}• ${format}`;
   return line;
 }

@@ -248,7 +248,7 @@ describe('CreateGameSelectCourse', () => {
     expect(screen.getByText('RECENT COURSES')).toBeOnTheScreen();
     expect(screen.getByText('NEARBY COURSES')).toBeOnTheScreen();
     expect(screen.getByTestId('recent-course-7-igolf')).toBeOnTheScreen();
-    expect(screen.getByText('Lake Forest, IL • 1.20 mi')).toBeOnTheScreen();
+    expect(screen.getByText('Lake Forest, IL • 1.2 mi')).toBeOnTheScreen();
     // × is a button of its own beside the row's button, never inside it (no button in a button).
     expect(within(screen.getByTestId('recent-course-7-igolf')).queryByLabelText('Remove course')).toBeNull();
 

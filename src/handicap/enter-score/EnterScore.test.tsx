@@ -170,6 +170,8 @@ describe('total-score entry', () => {
     ['42', 'x4-5', '42', '45', '87', false, true],
     ['14', '14', '14', '14', '28', true, false],
     ['42', '7', '42', '7', '49', true, false],
+    ['0', '0', '0', '0', '', true, false],
+    ['00', '40', '00', '40', '40', true, false],
   ])(
     'typing %p and %p shows %p and %p, total %p; out of range told: %p; Continue: %p',
     async (front, back, shownFront, shownBack, total, told, enabled) => {

@@ -42,9 +42,12 @@ export const NINE_TOTAL_MIN = 18;
 export const NINE_TOTAL_MAX = 99;
 export const NINE_TOTAL_RANGE_TEXT = `A score for nine holes must be from ${NINE_TOTAL_MIN} to ${NINE_TOTAL_MAX}`;
 
-/** A nine's score that no round of nine holes can have. */
+/** A nine's score that no round of nine holes can have: a typed 0 is one of them. */
 export const isNineOutOfRange = (value: unknown) =>
-  isScoreValid(value) && (Number(value) < NINE_TOTAL_MIN || Number(value) > NINE_TOTAL_MAX);
+  value !== '' &&
+  value !== null &&
+  value !== undefined &&
+  (Number(value) < NINE_TOTAL_MIN || Number(value) > NINE_TOTAL_MAX);
 
 export function canContinueTotalScore(entry: PostTotalScore, now = Date.now()): boolean {
   if (entry.playedAt === null || entry.playedAt > now) return false;

@@ -9,10 +9,8 @@ import {
   updateUserNewsletterSubscription,
 } from '@/account/store';
 import { alerts } from '@/platform/alert';
-import { crashReporter } from '@/platform/crash-reporter';
 import { logAnalyticsEvent } from '@/shell/analytics';
 import { MINIMUM_BIRTHDAY } from '@/shell/constants';
-import { toReportableError } from '@/shell/errors';
 import { GENERIC_ERROR_MESSAGE, OOPS } from '@/shell/errors/alertTexts';
 import { useAppDispatch, useAppSelector } from '@/shell/store/hooks';
 import { Button, CAText, Form, type FormConfig, type FormValues } from '@/ui/components';
@@ -108,7 +106,8 @@ export function GPALinkForm({ navigateToProfile }: { navigateToProfile?: boolean
       toGhinScreen(navigation, 'GPAConfirmLink', { golferId, email, navigateToProfile });
       void dispatch(updateUserNewsletterSubscription(email, Boolean(newsletterStatus)));
     } catch (error) {
-      crashReporter.notify(toReportableError(error), { context: 'GHIN Linking' });
+      // The relay already filed the one report of this failure (with the service's reply); a
+      // second one here would count a refusal the player is told about twice.
       const message = error instanceof Error ? error.message : '';
       alerts.alert(
         OOPS,

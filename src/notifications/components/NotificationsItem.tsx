@@ -51,12 +51,25 @@ export function SocialNotification(params: NotificationParams) {
   );
 }
 
-/** A row from the app: its picture, the texts and, for a postable round, the posting element. */
+/**
+ * A row from the app: its picture (or, for a like or a comment, the author's picture or initial),
+ * the texts and, for a postable round, the posting element.
+ */
 export function MessageNotification(params: NotificationParams) {
   const iconUrl = typeof params.iconUrl === 'string' && params.iconUrl ? params.iconUrl : null;
+  const author = (params.author as Author)?.data;
   return (
     <View style={styles.row} testID="message-notification">
-      <Image source={iconUrl ? { uri: iconUrl } : null} style={styles.picture} contentFit="cover" />
+      {iconUrl ? (
+        <Image source={{ uri: iconUrl }} style={styles.picture} contentFit="cover" />
+      ) : author?.playerName ? (
+        <CAAvatar
+          size={styles.picture.width}
+          playerName={author.playerName}
+          avatarUrl={author.avatarUrl}
+          containerStyle={styles.avatarSpace}
+        />
+      ) : null}
       <Texts params={params} />
       {'postedToWhs' in params ? (
         <NotificationItemHandicap

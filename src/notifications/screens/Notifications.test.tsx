@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { useRoute } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
@@ -99,6 +99,42 @@ describe('Notifications screen', () => {
     expect(await screen.findByText('Newer')).toBeTruthy();
     expect(screen.getByText('About Older')).toBeTruthy();
     expect(screen.getAllByText(/^Today at /)).toHaveLength(2);
+  });
+
+  test("a like or a comment shows its author's picture or initial, an app message its own picture", async () => {
+    const store = await setup();
+    const liked = (id: number, title: string, avatarUrl: string | null) =>
+      record(id, title, {
+        type: 'PostLikeNotification',
+        params: {
+          type: 'postLike',
+          title,
+          createdAt: Math.floor(Date.now() / 1000),
+          author: { data: { id: 3, playerName: title.split(' ')[0], avatarUrl } },
+        },
+      });
+    act(
+      () =>
+        void store.dispatch(
+          getNotificationsSuccess({
+            data: [
+              liked(3, 'Quinn liked your post', null),
+              liked(2, 'Morgan commented on your post', 'https://cdn.test/morgan.jpg'),
+              record(1, 'News', {
+                params: { type: 'news', title: 'News', iconUrl: 'https://cdn.test/news.png' },
+              }),
+            ],
+            meta: [],
+          }),
+        ),
+    );
+    const [quinn, morgan, news] = await screen.findAllByTestId('message-notification');
+    expect(within(quinn).getByLabelText('Quinn')).toBeTruthy();
+    expect(within(quinn).getByText('Q')).toBeTruthy();
+    expect(JSON.stringify(within(morgan).getByTestId('avatar-image').props.source)).toContain(
+      'https://cdn.test/morgan.jpg',
+    );
+    expect(within(news).queryByLabelText(/./)).toBeNull();
   });
 
   test('after the loading flags are reset, an empty list shows the placeholder until the load ends', async () => {

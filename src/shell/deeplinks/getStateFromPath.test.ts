@@ -101,10 +101,18 @@ describe('getStateFromPath', () => {
   });
 
   test.each([
+    ['PostLikes?postId=5', 'PostLikes'],
+    ['PostComments?postId=5&idCourse=9', 'PostComments'],
+  ])('a link of a post of no game (%s) opens %s over the tab bar', (path, screen) => {
+    const state = setup().getStateFromPath(path);
+    expect(stackNames(state)).toEqual(['Footer', screen]);
+    expect(top(state)?.params).toEqual({ postId: '5' });
+  });
+
+  test.each([
     'PostLikes?postId=abc&gameId=7',
     'PostLikes?postId=-5&gameId=7',
     'PostComments?postId=5&gameId=7.5',
-    'PostComments?postId=5',
     'PostLikes?postId=5&eventId=0',
     'PostLikes?postId=5&eventId=..%2Fadmin&gameId=7',
   ])('a likes or comments link with a bad id (%s) opens nothing but the tab bar', (path) => {

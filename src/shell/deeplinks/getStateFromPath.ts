@@ -196,8 +196,17 @@ export function createGetStateFromPath(effects: LinkEffects, openLater: (path: s
       const gameId = id(path, 'gameId');
       // Every id is checked before it can reach a request path: a link with a bad one opens nothing.
       const hasEvent = getSearchParamFromURL(path, 'eventId') !== null;
-      if (postId === null || (hasEvent ? eventId === null : gameId === null))
+      const hasGame = getSearchParamFromURL(path, 'gameId') !== null;
+      if (postId === null || (hasEvent ? eventId === null : hasGame && gameId === null))
         return stack([{ name: 'Footer' }]);
+      const top: RouteState = {
+        name: path.includes('PostComments') ? 'PostComments' : 'PostLikes',
+        params: { postId },
+        path: `/${path}`,
+      };
+      // A post of no game or event (a link without either id) opens over the tab bar: results for
+      // a missing game could only fail to load.
+      if (!eventId && !gameId) return stack([{ name: 'Footer' }, top]);
       const under: RouteState = eventId
         ? { name: 'EventDetail', params: { eventId } }
         : {
@@ -207,11 +216,6 @@ export function createGetStateFromPath(effects: LinkEffects, openLater: (path: s
               idCourse: getSearchParamFromURL(path, 'idCourse'),
             },
           };
-      const top: RouteState = {
-        name: path.includes('PostComments') ? 'PostComments' : 'PostLikes',
-        params: { postId },
-        path: `/${path}`,
-      };
       return stack([{ name: 'Footer' }, under, top]);
     }
 

@@ -95,6 +95,14 @@ describe('redaction', () => {
     ['https://api2staging01.caddora.test/v1/x', 'https://api2staging01.caddora.test/v1/x'],
     ['/events/3/sessions/12/scorecard', '/events/3/sessions/12/scorecard'],
     ['/Courses/12345/TeeSetRatings.json', '/Courses/12345/TeeSetRatings.json'],
+    ['Password is required', 'Password is required'],
+    ['Password reset failed for game 12', 'Password reset failed for game 12'],
+    ['refreshedAt: 1718000000', 'refreshedAt: 1718000000'],
+    [
+      'hole 7, 429 yards, index 8.4, avg 4.25, 12.50 owed',
+      'hole 7, 429 yards, index 8.4, avg 4.25, 12.50 owed',
+    ],
+    ['game 510 1234567', 'game 510 1234567'],
   ])('scrubs %j', (input, output) => {
     expect(redactText(input)).toBe(output);
   });

@@ -29,10 +29,30 @@ const SENSITIVE_PARTS = [
   'email',
   'e-mail',
   'contact',
+  // The phone's position (referenceLatitude, user_longitude, coordinates).
+  'latitude',
+  'longitude',
+  'coordinate',
+  'geolocation',
+  // What a player typed to another (messageText, chat_message).
+  'messagetext',
+  'message_text',
+  'chatmessage',
+  'chat_message',
 ];
 // Whole words that are sensitive on their own ("otp", "otpCode").
-const SENSITIVE_WORDS = new Set(['otp', 'pwd', 'cell', 'pass', 'pw']);
-const SENSITIVE_NAMES = new Set(['code', 'username', 'pin', 'key']);
+const SENSITIVE_WORDS = new Set([
+  'otp',
+  'pwd',
+  'cell',
+  'pass',
+  'pw',
+  'lat',
+  'lng',
+  'lon',
+  'coords',
+]);
+const SENSITIVE_NAMES = new Set(['code', 'username', 'pin', 'key', 'verification']);
 // A "code" is the one-time sign-in code when it is named as one ("verificationCode", "sms_code").
 const CODE_QUALIFIERS = new Set([
   'verification',
@@ -46,12 +66,39 @@ const CODE_QUALIFIERS = new Set([
   'invite',
   'invitation',
   'join',
+  // A phone number split in parts (`{areaCode, number}`).
+  'area',
 ]);
 // A "key" is a credential when it is named as one ("sessionKey", "private_key"); an upload's
 // `object_key` names a file.
 const KEY_QUALIFIERS = new Set(['session', 'api', 'secret', 'private', 'access', 'auth', 'chat']);
 
 export const REDACTED = '[REDACTED]';
+
+// Names that are personal only beside others: a chat message's `message` (next to its
+// `messageType`, its channel or its chat's kind) and the rest of a phone number next to its area code.
+const CHAT_MARKER = /message_?type|channel_?url|chat_?type|channel_?type/i;
+const CHAT_TEXT_NAMES = new Set(['message', 'text', 'body']);
+const AREA_CODE_MARKER = /area_?code/i;
+const NUMBER_PART_NAMES = new Set(['number', 'line', 'linenumber', 'line_number', 'subscriber']);
+
+type NameTest = (name: string) => boolean;
+
+/** The sensitive-name test for one record or one text, given the names found in it. */
+function namesBeside(found: string): NameTest {
+  const chat = CHAT_MARKER.test(found);
+  const phone = AREA_CODE_MARKER.test(found);
+  if (!chat && !phone) return isSensitiveName;
+  return (name) => {
+    const lower = name.toLowerCase();
+    if (chat && CHAT_TEXT_NAMES.has(lower)) return true;
+    if (phone && NUMBER_PART_NAMES.has(lower)) return true;
+    return isSensitiveName(name);
+  };
+}
+
+// A `{field: "otp", value: "482913"}` pair: the value is as sensitive as the name it goes with.
+const PAIR_NAME_KEYS = new Set(['field', 'name', 'key', 'param']);
 
 function words(name: string): string[] {
   return name
@@ -69,6 +116,8 @@ export function isSensitiveName(name: string): boolean {
   const parts = words(name);
   if (parts.some((word) => SENSITIVE_WORDS.has(word))) return true;
   if (parts.includes('key') && parts.some((word) => KEY_QUALIFIERS.has(word))) return true;
+  // A refresh token under a name of its own ("refresh", "X-Refresh"); "refreshedAt" is a time.
+  if (parts[parts.length - 1] === 'refresh') return true;
   return parts.includes('code') && parts.some((word) => CODE_QUALIFIERS.has(word));
 }
 
@@ -89,8 +138,26 @@ const PROSE_TOKEN =
 const PROSE_CODE =
   /(\b(?:code|otp|pin|passcode)\b(?:\s*(?:is|was|you|entered|sent|given|typed|:|,)\s*){0,4}\W{0,3})\d{3}[ -]?\d{1,5}\b/gi;
 // `name: value`, `name=value` and JSON's `"name":"value"` in free text.
+// A form field's name may carry brackets, as written or percent-encoded (`user[password]=…`).
 const NAMED_VALUE =
-  /(["']?)([A-Za-z_][\w-]*)\1(\s*[:=]\s*)(\[REDACTED\]|"(?:[^"\\]|\\.)*"|'[^']*'|[^\s,;&}\]]+)/g;
+  /(["']?)([A-Za-z_][\w-]*(?:\[[\w-]*\]|%5B[\w-]*%5D)*)\1(\s*[:=]\s*)(\[REDACTED\]|"(?:[^"\\]|\\.)*"|'[^']*'|[^\s,;&}\]]+)/gi;
+// `"field":"otp","value":"482913"` in free text.
+const FIELD_VALUE =
+  /((["']?)(?:field|name|key|param)\2\s*[:=]\s*(["']?)([A-Za-z_][\w-]*)\3\s*[,;&]\s*(["']?)value\5\s*[:=]\s*)("(?:[^"\\]|\\.)*"|'[^']*'|[^\s,;&}\]]+)/gi;
+// A password named in prose ("with password Birdie4Life!", "Password hunter2 was rejected"), but
+// not the words of a message about one ("password is required", "Password reset failed").
+const PROSE_PASSWORD =
+  /(\b(?:password|passwd|pwd)\b(?:\s+(?:is|was))?\s+)(?!(?:is|was|for|and|or|the|a|an|to|of|in|on|you|your|field|must|should|reset|wrong|incorrect|invalid|required|rejected|expired|too|not|has|have|had|did|does|do|changed|updated|mismatch|confirmation|please|cannot|can't|doesn't|didn't)\b)(?!\[REDACTED\])[^\s"',;]+/gi;
+// The sign-in code written before its words ("482913 is your code", "482 913 is the Caddora code").
+const CODE_BEFORE_WORDS =
+  /(?<![\w.$])(?:\d{3}[ -]\d{3}|\d{4,8})(?![\w.])(?=[\s,.:-]+(?:is|was)\s+(?:your|the)\s+(?:[A-Za-z]+\s+){0,3}(?:code|otp|pin|passcode)\b)/gi;
+// The phone's position: a pair of coordinates in prose or a query value ("41.878113, -87.629799",
+// "41.878113° N, 87.629799° W", "41.878113%2C-87.629799"), and one named in prose ("lat 41.878").
+// A round's own figures (8.4, 12.50, 74.1) have fewer decimals than a position.
+const COORDINATE_PAIR =
+  /(?<![\w.])[-+]?\d{1,3}\.\d{3,}\s*°?\s*[NSns]?(?:\s*[,;/]\s*|\s+|%2C)[-+]?\d{1,3}\.\d{3,}(?:\s*°?\s*[EWew](?!\w)|°)?/gi;
+const PROSE_POSITION =
+  /(\b(?:lat|lng|lon|latitude|longitude)\b\s*(?:is\s+|of\s+)?)[-+]?\d{1,3}(?:\.\d+)?°?/gi;
 // A path segment after a sensitive one (/reset_password/<token>), and long opaque segments.
 // Segments that a credential follows (the app's own "/mobile/<Route>" links are not among them).
 const CREDENTIAL_SEGMENT = /token|jwt|passw|secret|reset|verif|otp|^codes?$/i;
@@ -106,20 +173,21 @@ const EMAIL = /[A-Za-z0-9._%+-]+(?:@|%40)[A-Za-z0-9-]+(?:\.[A-Za-z0-9-]+)*\.[A-Z
 const DISCORD_INVITE = /(\bdiscord(?:app)?\.(?:gg|io|me|com\/invite)\/)[A-Za-z0-9-]+/gi;
 const E164 = /\+\d[\d -]{8,16}\d/g;
 // US numbers with separators: 555-555-0101, 555.555.0101, 555 555 0101, (555) 555-0101, +1 ...
+// (312)5557788 and 312-5557788 too; 312 5557788 is not taken for one (a game id beside a GHIN number).
 const US_SEPARATED =
-  /(?<![\w+])(?:\+?1[\s.-]?)?(?:\(\d{3}\)\s?|\d{3}[\s.-])\d{3}[\s.-]\d{4}(?!\w)/g;
+  /(?<![\w+])(?:\+?1[\s.-]?)?(?:\(\d{3}\)\s?\d{3}[\s.-]?|\d{3}[.-]\d{3}[.-]?|\d{3}\s\d{3}[\s.-])\d{4}(?!\w)/g;
 // Bare ten (or 1 + ten) digits, with the area code and exchange a US number can have; a 13-digit
 // millisecond time or a ten-digit time in seconds (starting with 1) is not one.
 const US_BARE = /(?<![\w+])(?:\+?1)?[2-9]\d{2}[2-9]\d{6}(?!\w)/g;
 
 /** Redacts the value of every sensitive `name: value`; a value that is itself a name is looked at again. */
-function redactNamedValues(text: string): string {
-  const pattern = new RegExp(NAMED_VALUE.source, 'g');
+function redactNamedValues(text: string, sensitive: NameTest): string {
+  const pattern = new RegExp(NAMED_VALUE.source, 'gi');
   let out = '';
   let copied = 0;
   for (let match = pattern.exec(text); match; match = pattern.exec(text)) {
     const [whole, quote, name, separator, value] = match;
-    if (value === REDACTED || !isSensitiveName(name)) {
+    if (value === REDACTED || !sensitive(name)) {
       pattern.lastIndex = match.index + whole.length - value.length;
       continue;
     }
@@ -151,7 +219,31 @@ export function redactText(text: string): string {
   return scrubText(text, 0);
 }
 
+// Full-width digits and signs, as a phone's keyboard may type them ("３１２５５５７７８８").
+const FULL_WIDTH = /[\uFF08\uFF09\uFF0B\uFF0D\uFF0E\uFF10-\uFF19\u3000]/g;
+
+/** Blanks phone numbers, found on the text with its full-width digits read as plain ones. */
+function redactPhones(text: string): string {
+  // Each full-width character is one code unit, as its plain form is: positions carry over.
+  const plain = text.replace(FULL_WIDTH, (char) =>
+    char === '\u3000' ? ' ' : String.fromCharCode(char.charCodeAt(0) - 0xfee0),
+  );
+  const spans = [E164, US_SEPARATED, US_BARE]
+    .flatMap((pattern) => [...plain.matchAll(pattern)])
+    .map((match): [number, number] => [match.index ?? 0, (match.index ?? 0) + match[0].length])
+    .sort((a, b) => a[0] - b[0]);
+  if (!spans.length) return text;
+  let out = '';
+  let copied = 0;
+  for (const [start, end] of spans) {
+    if (start >= copied) out += text.slice(copied, start) + REDACTED;
+    copied = Math.max(copied, end);
+  }
+  return out + text.slice(copied);
+}
+
 function scrubText(text: string, depth: number): string {
+  const sensitive = namesBeside(text);
   const withoutCredentials = text
     .replace(JWT, REDACTED)
     .replace(AUTHORIZATION_VALUE, `$1${REDACTED}`)
@@ -161,25 +253,33 @@ function scrubText(text: string, depth: number): string {
     )
     .replace(USER_INFO, `$1${REDACTED}@`)
     .replace(URL_PARAM, (match, lead: string, name: string, value: string) =>
-      isSensitiveName(name)
+      sensitive(name)
         ? `${lead}${name}=${REDACTED}`
         : `${lead}${name}=${encodedValue(value, depth)}`,
     )
     .replace(ENCODED_URL_PARAM, (match, lead: string, name: string) =>
-      isSensitiveName(name) ? `${lead}${name}%3D${REDACTED}` : match,
+      sensitive(name) ? `${lead}${name}%3D${REDACTED}` : match,
+    )
+    .replace(FIELD_VALUE, (match, lead: string, _q1, _q2, name: string, _q3, value: string) =>
+      isSensitiveName(name)
+        ? `${lead}${value.startsWith('"') ? `"${REDACTED}"` : REDACTED}`
+        : match,
     )
     .replace(PROSE_TOKEN, `$1${REDACTED}`)
+    .replace(PROSE_PASSWORD, `$1${REDACTED}`)
     .replace(PROSE_CODE, `$1${REDACTED}`)
+    .replace(CODE_BEFORE_WORDS, REDACTED)
+    .replace(COORDINATE_PAIR, REDACTED)
+    .replace(PROSE_POSITION, `$1${REDACTED}`)
     .replace(EMAIL, REDACTED)
     .replace(DISCORD_INVITE, `$1${REDACTED}`);
-  return redactNamedValues(withoutCredentials)
-    .replace(PATH_AFTER_NAME, (match, name: string) =>
-      CREDENTIAL_SEGMENT.test(name) ? `/${name}/${REDACTED}` : match,
-    )
-    .replace(OPAQUE_SEGMENT, REDACTED)
-    .replace(E164, REDACTED)
-    .replace(US_SEPARATED, REDACTED)
-    .replace(US_BARE, REDACTED);
+  return redactPhones(
+    redactNamedValues(withoutCredentials, sensitive)
+      .replace(PATH_AFTER_NAME, (match, name: string) =>
+        CREDENTIAL_SEGMENT.test(name) ? `/${name}/${REDACTED}` : match,
+      )
+      .replace(OPAQUE_SEGMENT, REDACTED),
+  );
 }
 
 // A reply that carries a token (the identity service's, the handicap service's) may carry further
@@ -220,8 +320,15 @@ function walk<T>(value: T, depth: number, seen: WeakSet<object>, opaqueEverywher
   const copy: Record<string, unknown> = {};
   const entries = Object.entries(value as Record<string, unknown>);
   const tokenBearing = entries.some(([key]) => CARRIES_TOKEN(key));
+  const sensitive = namesBeside(entries.map(([key]) => key).join(' '));
+  const pairsSecret = entries.some(
+    ([key, member]) =>
+      PAIR_NAME_KEYS.has(key.toLowerCase()) &&
+      typeof member === 'string' &&
+      isSensitiveName(member),
+  );
   for (const [key, member] of entries) {
-    if (isSensitiveName(key)) continue;
+    if (sensitive(key) || (pairsSecret && key.toLowerCase() === 'value')) continue;
     if (tokenBearing && typeof member === 'string' && OPAQUE_TEXT.test(member)) {
       copy[key] = REDACTED;
       continue;
