@@ -6,7 +6,7 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { api, e2e, scrollAndTap, seen, tapWhenEnabled, WEB_URL } from './harness';
+import { api, e2e, scrollAndTap, seen, settledBox, tapWhenEnabled, WEB_URL } from './harness';
 import {
   enterStrokes,
   goOffline,
@@ -174,6 +174,16 @@ e2e(
       await finished.getByText('Post to your Handicap Index®?').waitFor({ timeout: 15_000 });
       await finished.getByText('Post to Your H.I.™').waitFor();
       await shown(player.page, 'pairing-edit').waitFor();
+      // "Edit" and the posting button share their row as two buttons of one height.
+      const edit = await settledBox(shown(player.page, 'pairing-edit'));
+      const post = await settledBox(shown(player.page, 'pairing-post-handicap'));
+      assert.ok(edit && post, 'both buttons are drawn');
+      assert.ok(Math.abs(edit.y - post.y) <= 1, 'side by side');
+      assert.ok(
+        Math.abs(edit.height - post.height) <= 1,
+        `as high: ${edit.height} / ${post.height}`,
+      );
+      assert.ok(Math.abs(edit.width - post.width) <= 2, `as wide: ${edit.width} / ${post.width}`);
       const served = await api(`/games/${game.id}?hasCourseHandicap=true`, {
         token: await tokenFor(PLAYER),
       });
