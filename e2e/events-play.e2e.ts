@@ -6,8 +6,19 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { api, e2e, scrollAndTap, tapWhenEnabled, WEB_URL } from './harness';
-import { enterStrokes, phoneFor, shoot, shown, tokenFor, unexpected, waitForHole } from './phones';
+import { api, e2e, scrollAndTap, seen, settledBox, tapWhenEnabled, WEB_URL } from './harness';
+import {
+  enterStrokes,
+  goOffline,
+  goOnline,
+  phoneFor,
+  serverGame,
+  shoot,
+  shown,
+  tokenFor,
+  unexpected,
+  waitForHole,
+} from './phones';
 
 const HOST = 1;
 const PLAYER = 3;
@@ -163,6 +174,16 @@ e2e(
       await finished.getByText('Post to your Handicap Index®?').waitFor({ timeout: 15_000 });
       await finished.getByText('Post to Your H.I.™').waitFor();
       await shown(player.page, 'pairing-edit').waitFor();
+      // "Edit" and the posting button share their row as two buttons of one height.
+      const edit = await settledBox(shown(player.page, 'pairing-edit'));
+      const post = await settledBox(shown(player.page, 'pairing-post-handicap'));
+      assert.ok(edit && post, 'both buttons are drawn');
+      assert.ok(Math.abs(edit.y - post.y) <= 1, 'side by side');
+      assert.ok(
+        Math.abs(edit.height - post.height) <= 1,
+        `as high: ${edit.height} / ${post.height}`,
+      );
+      assert.ok(Math.abs(edit.width - post.width) <= 2, `as wide: ${edit.width} / ${post.width}`);
       const served = await api(`/games/${game.id}?hasCourseHandicap=true`, {
         token: await tokenFor(PLAYER),
       });
@@ -206,6 +227,87 @@ e2e(
       assert.deepEqual(unexpected([...host.errors, ...player.errors]), []);
     } finally {
       await host.context.close();
+      await player.context.close();
+    }
+  },
+);
+
+e2e(
+  'an event scorer two minutes off the network is told his holes wait, and they go when he is back',
+  async () => {
+    const { eventId, sessionId } = await seedEvent();
+    const started = await api(`/events/${eventId}/sessions/${sessionId}/start`, {
+      method: 'PATCH',
+      token: await tokenFor(HOST),
+    });
+    assert.equal(started.status, 200, JSON.stringify(started.body));
+    const player = await phoneFor('5555550103');
+    try {
+      await openLobby(player.page, eventId, sessionId);
+      await statusLabel(player.page, 'Active').waitFor({ timeout: 15_000 });
+      await tapWhenEnabled(shown(player.page, 'event-tab-play'), 20_000);
+      await waitForHole(player.page, 1);
+      const game = await groupGame(eventId, sessionId);
+      const playerOf = (userId: number) =>
+        game.players.find((entry) => entry.user.id === userId)!.id;
+      const [me, partner] = [playerOf(PLAYER), playerOf(PARTNER)];
+      const token = await tokenFor(PLAYER);
+
+      await goOffline(player, PLAYER);
+      const cutAt = Date.now();
+      const strokes = [
+        [5, 4],
+        [4, 6],
+        [6, 5],
+      ];
+      for (const [slot, [mine, theirs]] of strokes.entries()) {
+        await waitForHole(player.page, slot + 1);
+        await enterStrokes(player.page, me, mine);
+        await enterStrokes(player.page, partner, theirs);
+        await tapWhenEnabled(shown(player.page, 'save-hole'), 20_000);
+        if (slot === 0) {
+          // The first save that cannot leave tells him so.
+          const told = shown(player.page, 'alert-dropdown-message').getByText(
+            'Your scores are saved on this phone and will be sent again',
+            { exact: false },
+          );
+          assert.ok(await seen(told, 20_000), 'the banner is drawn over the hole');
+          await shoot(player.page, 'events-play-offline-told');
+        }
+      }
+      await waitForHole(player.page, strokes.length + 1);
+      await tapWhenEnabled(shown(player.page, 'previous-hole'));
+      await waitForHole(player.page, strokes.length);
+      // Two minutes off the network: the hole he looks at still shows as waiting, the server has
+      // none of them.
+      const unsent = shown(player.page, 'hole-standing-unsent');
+      await unsent.waitFor({ timeout: 10_000 });
+      const turnedSaved = await shown(player.page, 'hole-standing-saved')
+        .waitFor({ timeout: Math.max(1_000, 120_000 - (Date.now() - cutAt)) })
+        .then(
+          () => true,
+          () => false,
+        );
+      assert.equal(turnedSaved, false, 'no hole looks sent while the phone is off the network');
+      await unsent.waitFor({ timeout: 5_000 });
+      const held = await serverGame(game.id, token);
+      assert.deepEqual(
+        held.holes.slice(0, strokes.length).map((hole) => hole.completed),
+        [false, false, false],
+      );
+
+      // Back on the network, the held holes reach the server as he entered them.
+      await goOnline(player, PLAYER);
+      await shown(player.page, 'hole-standing-saved').waitFor({ timeout: 30_000 });
+      const served = await serverGame(game.id, token);
+      const row = (id: number) =>
+        served.playerScores.find((entry) => entry.id === id)!.strokes.slice(0, strokes.length);
+      assert.deepEqual(
+        [row(me), row(partner)],
+        [strokes.map(([mine]) => mine), strokes.map(([, theirs]) => theirs)],
+      );
+      assert.deepEqual(unexpected(player.errors), []);
+    } finally {
       await player.context.close();
     }
   },

@@ -5,15 +5,17 @@
 // reload. The strokes are four apart on each hole, so no handicap stroke turns a hole.
 import assert from 'node:assert/strict';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { players as fixturePlayers } from '../dev-server/fixtures/players';
 import { activateGroupScoring, createEvent, joinEvent, makeNassau, openEventLobby } from './events';
 import { pressPlay } from './eventRound';
-import { api, e2e, tap, tapWhenEnabled } from './harness';
+import { api, e2e, seen, settledBox, signInAs, tap, tapWhenEnabled, WEB_URL } from './harness';
 import {
   enterStrokes,
   phoneFor,
+  PRAIRIE_RIDGE_HOLES,
+  PRAIRIE_RIDGE_PARS,
   shoot,
   shown,
   tokenFor,
@@ -205,3 +207,149 @@ e2e('a nassau between two groups follows both groups live on the host’s phone'
     for (const phone of phones) await phone.context.close();
   }
 });
+
+const SAM = 1;
+const MORGAN = 6;
+
+/** The box of a card's line lies inside the card's box, and a person sees the line drawn. */
+async function insideCard(page: Page, card: Locator, line: Locator, what: string) {
+  assert.ok(await seen(line, 10_000), `${what} is drawn`);
+  const outer = await settledBox(card);
+  const inner = await settledBox(line);
+  assert.ok(outer && inner, `${what} and its card have boxes`);
+  const within =
+    inner.y >= outer.y - 0.5 &&
+    inner.y + inner.height <= outer.y + outer.height + 0.5 &&
+    inner.x >= outer.x - 0.5 &&
+    inner.x + inner.width <= outer.x + outer.width + 0.5;
+  assert.ok(
+    within,
+    `${what} ${JSON.stringify(inner)} lies inside its card ${JSON.stringify(outer)}`,
+  );
+}
+
+/** The card opened, every line of it inside it: both players and the match's status. */
+async function matchCardShows(page: Page, sideGameId: number, status: string) {
+  const card = shown(page, `side-game-card-${sideGameId}`);
+  await card.waitFor({ timeout: 30_000 });
+  await card.getByTestId('side-game-thru').getByText('THRU 18').waitFor({ timeout: 30_000 });
+  // Folded, the card still shows both players whole.
+  await insideCard(page, card, card.getByTestId('side-game-card-player-0'), 'Sam’s row, folded');
+  await insideCard(page, card, card.getByTestId('side-game-card-player-1'), 'Morgan’s row, folded');
+  // ... and does not end flush on the lower player's row.
+  const folded = await settledBox(card);
+  const lower = await settledBox(card.getByTestId('side-game-card-player-1'));
+  assert.ok(folded && lower, 'the folded card and its lower row have boxes');
+  const room = folded.y + folded.height - (lower.y + lower.height);
+  assert.ok(room >= 8, `room under the lower row of the folded card: ${room} px`);
+  await tap(card.getByTestId('side-game-header'));
+  await shown(page, 'side-game-chevron-up').waitFor({ timeout: 10_000 });
+  await insideCard(page, card, card.getByTestId('side-game-card-player-0'), 'Sam’s row');
+  await insideCard(page, card, card.getByTestId('side-game-card-player-1'), 'Morgan’s row');
+  const line = card.getByTestId('side-game-card-wager-primary').getByTestId('wager-line');
+  assert.equal((await line.innerText()).replace(/\s+/g, ' ').trim(), status);
+  await insideCard(page, card, line, 'the match status');
+}
+
+e2e(
+  'a match play side game after play keeps its lines inside the card, live and in the results',
+  async ({ page }) => {
+    const event = await createEvent(SAM, {
+      name: 'Match Day',
+      teamGame: false,
+      maxTeamSize: undefined,
+      teamScoresPerHole: undefined,
+      netSkins: false,
+      useHandicaps: true,
+      percentHandicap: 100,
+    });
+    const { eventId, sessionId } = event;
+    await joinEvent(event, SAM, [MORGAN]);
+    const token = await tokenFor(SAM);
+    const base = `/events/${eventId}/sessions/${sessionId}`;
+    // The same course handicap for both: no hole is turned by a stroke.
+    const handicaps = await api(base, {
+      method: 'PATCH',
+      token,
+      body: {
+        handicapData: [SAM, MORGAN].map((memberId) => ({ memberId, courseHandicap: 8 })),
+      },
+    });
+    assert.equal(handicaps.status, 200, JSON.stringify(handicaps.body));
+    const group = await api(`${base}/pairings`, { token, body: { userIds: [SAM, MORGAN] } });
+    assert.equal(group.status, 201, JSON.stringify(group.body));
+    const groupId = (group.body as { data: { id: number } }).data.id;
+    assert.equal((await api(`${base}/start`, { method: 'PATCH', token })).status, 200);
+    const side = await api(`${base}/side_games`, {
+      token,
+      body: {
+        primary: false,
+        type: 'match',
+        teamGame: false,
+        autoPress: false,
+        nDownAutopress: null,
+        wager: { overall: 5, junk: 0 },
+        percentHandicap: 100,
+        indexOnLow: false,
+        sessionMemberIds: [SAM, MORGAN],
+        sideGameTeams: [],
+      },
+    });
+    assert.equal(side.status, 201, JSON.stringify(side.body));
+    const sideGameId = (side.body as { data: { sideGameId: number } }).data.sideGameId;
+
+    // The group plays its 18 holes: Morgan birdies the first two, every other hole is halved.
+    const started = await api(`${base}/pairings/${groupId}/start`, {
+      method: 'PATCH',
+      token,
+      body: { holesInfo: PRAIRIE_RIDGE_HOLES },
+    });
+    assert.equal(started.status, 200, JSON.stringify(started.body));
+    const game = (
+      started.body as {
+        data: {
+          game: {
+            id: number;
+            lastUpdatedAt: string;
+            players: { id: number; user: { id: number } }[];
+          };
+        };
+      }
+    ).data.game;
+    const strokesOf = (userId: number) =>
+      PRAIRIE_RIDGE_PARS.map((par, slot) => (userId === MORGAN && slot < 2 ? par - 1 : par));
+    const saved = await api(`/games/${game.id}/flow?hasCourseHandicap=true`, {
+      method: 'PATCH',
+      token,
+      body: {
+        playerData: game.players.map((player) => ({
+          playerId: player.id,
+          strokes: strokesOf(player.user.id),
+          penaltyStrokes: PRAIRIE_RIDGE_PARS.map(() => 0),
+        })),
+        lastUpdatedAt: game.lastUpdatedAt,
+        currentHole: 18,
+        holesCompleted: PRAIRIE_RIDGE_PARS.map((_, slot) => slot + 1),
+      },
+    });
+    assert.equal(saved.status, 200, JSON.stringify(saved.body));
+    const status = `Match Status Morgan 2 UP • $5`;
+
+    // On the Side Games tab of the event.
+    await page.goto(`${WEB_URL}/`, { waitUntil: 'load' });
+    await signInAs(page, nationalOf(SAM));
+    await page.goto(
+      `${WEB_URL}/mobile/activeEvent/ActiveEventLobby?eventId=${eventId}&sessionId=${sessionId}`,
+      { waitUntil: 'load' },
+    );
+    await tap(shown(page, 'event-tab-ActiveEventSideGames'), 30_000);
+    await matchCardShows(page, sideGameId, status);
+    await shoot(page, 'events-side-games-match-card');
+
+    // In the event's results, under Side Games.
+    await page.goto(`${WEB_URL}/mobile/EventDetail?eventId=${eventId}`, { waitUntil: 'load' });
+    await tap(shown(page, 'results-tab-side'), 30_000);
+    await matchCardShows(page, sideGameId, status);
+    await shoot(page, 'events-side-games-match-results');
+  },
+);

@@ -5,6 +5,7 @@ import assert from 'node:assert/strict';
 
 import type { Locator, Page } from 'playwright-core';
 
+import { courses as fixtureCourses } from '../dev-server/fixtures/courses';
 import { playFinishedRound, ROUND_STROKES as STROKES } from '../src/handicap/testing/finishedRound';
 import {
   api,
@@ -267,6 +268,49 @@ e2e(
     await tap(page.getByTestId('estimated-handicap-done'));
     await shown(page, 'feed-tab').waitFor({ timeout: 20_000 });
     await page.getByText('Posted Score').first().waitFor({ timeout: 20_000 });
+    assert.deepEqual(unexpected(pageErrors), []);
+  },
+);
+
+e2e(
+  'a total posted from the Black tee shows the differential and pending index of that tee',
+  async ({ page, pageErrors, open }) => {
+    await open('/');
+    await signInAsSeededPlayer(page);
+    await openTotalScore(page);
+    await enterNineTotals(page, 45, 44);
+    await shown(page, 'manage-post-caption-input').waitFor({ timeout: 40_000 });
+    await tapWhenEnabled(shown(page, 'save-button').getByRole('button'), 30_000);
+    await page.getByTestId('confirm-ghin-post').waitFor({ timeout: 30_000 });
+
+    // The player picks the Black tee he played; its row reads the tee's par, rating and slope.
+    const black = fixtureCourses
+      .find((course) => course.usgaCourseId === '12345')!
+      .tees.find((tee) => tee.teeName === 'Black')!;
+    await scrollAndTap(page.getByTestId('ghin-select-tee'));
+    const row = page.getByTestId(`choice-${black.teeId}-Total`);
+    await row.waitFor({ timeout: 10_000 });
+    assert.match(
+      await row.innerText(),
+      new RegExp(`Par 72\\s+•\\s+${black.rating} / ${black.slope}`),
+    );
+    await scrollAndTap(row);
+    await row.waitFor({ state: 'hidden', timeout: 10_000 });
+    await page.getByTestId('ghin-select-tee').getByText('Black', { exact: true }).waitFor();
+    await scrollAndTap(page.getByTestId('confirm-and-post'));
+
+    // 113 / slope × (score − rating), to one decimal; the index moves a twentieth of the way from
+    // the player's 8.4 towards it.
+    const gross = 45 + 44;
+    const differential = Math.round(((gross - black.rating) * 113 * 10) / black.slope) / 10;
+    const pending = Math.round(((8.4 * 19 + differential) / 20) * 10) / 10;
+    const summary = page.getByTestId('estimated-handicap-modal');
+    await summary.waitFor({ timeout: 20_000 });
+    await summary.getByText(String(gross), { exact: true }).waitFor();
+    await summary.getByText(differential.toFixed(1), { exact: true }).waitFor({ timeout: 10_000 });
+    await summary.getByText(pending.toFixed(1), { exact: true }).waitFor({ timeout: 10_000 });
+    const [posted] = await scorePosts();
+    assert.equal((posted.body as Record<string, unknown>).teeSetId, String(black.teeId));
     assert.deepEqual(unexpected(pageErrors), []);
   },
 );

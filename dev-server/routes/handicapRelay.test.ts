@@ -147,12 +147,65 @@ describe('handicap relay', () => {
 
     const posted = await ghin('/scores/adjusted.json', 'post', {
       golfer_id: '2468013',
+      course_id: '12345',
+      tee_set_id: '2',
+      tee_set_side: 'All18',
       adjusted_gross_score: 84,
       source: 'GHINcom',
     });
     expect(posted.body).toMatchObject({
       status: 200,
       body: { score: { adjusted_gross_score: 84, estimated_handicap_display: expect.any(String) } },
+    });
+  });
+
+  // Sam (8.4) on Prairie Ridge's tees: the Black (74.1 / 136) for 18, its front nine
+  // (36.8 / 134), or a manual course he typed in.
+  test.each([
+    ['the Black tee', { tee_set_id: '1', tee_set_side: 'All18' }, 89, 74.1, 136, 1],
+    ['its front nine', { tee_set_id: '1', tee_set_side: 'F9' }, 44, 36.8, 134, 2],
+    [
+      'a manual course',
+      { is_manual: true, courseRating: 70.5, slopeRating: 120 },
+      89,
+      70.5,
+      120,
+      1,
+    ],
+  ])(
+    'a score posted from %s is worked out from that rating and slope',
+    async (_tee, where, gross, rating, slope, weight) => {
+      const posted = await ghin('/scores/adjusted.json', 'post', {
+        golfer_id: '1234567',
+        course_id: '12345',
+        adjusted_gross_score: gross,
+        ...where,
+      });
+      const differential = Math.round(((gross - rating) * 113 * 10) / slope) / 10;
+      const scaled = Math.round(differential * weight * 10) / 10;
+      const pending = (Math.round(((8.4 * 19 + scaled) / 20) * 10) / 10).toFixed(1);
+      expect(posted.body).toMatchObject({
+        status: 200,
+        body: {
+          score: {
+            unadjusted_differential: differential,
+            adjusted_scaled_up_differential: scaled,
+            estimated_handicap_display: pending,
+          },
+        },
+      });
+    },
+  );
+
+  test('a score is refused when its tee set is not the course’s or it names no rating', async () => {
+    const refusal = async (body: Record<string, unknown>) =>
+      (await ghin('/scores/adjusted.json', 'post', { golfer_id: '1234567', ...body })).body;
+    expect(
+      await refusal({ course_id: '12345', tee_set_id: '99', adjusted_gross_score: 89 }),
+    ).toMatchObject({ status: 422, body: { errors: { tee_set_id: expect.any(Array) } } });
+    expect(await refusal({ adjusted_gross_score: 89 })).toMatchObject({
+      status: 422,
+      body: { errors: { course_rating: expect.any(Array) } },
     });
   });
 
@@ -171,7 +224,13 @@ describe('handicap relay', () => {
           body: {
             api_name: 'gpa',
             method,
-            body: { golfer_id: '1234567', adjusted_gross_score: 80 },
+            body: {
+              golfer_id: '1234567',
+              adjusted_gross_score: 80,
+              is_manual: true,
+              courseRating: 71,
+              slopeRating: 125,
+            },
             url: `${devServer.url}/ghin${path}`,
           },
         });
@@ -201,5 +260,17 @@ describe('handicap relay', () => {
     };
     expect(new Set(tees.body.map((tee) => tee.gender))).toEqual(new Set(['Female']));
     expect(tees.body.map((tee) => tee.rating_type)).toContain('Back');
+  });
+
+  test("a course's tee sets carry the par of the holes they rate", async () => {
+    const course = (await ghin('/courses/12345.json')).body as {
+      body: { tee_sets: { tee_set_rating_name: string; total_par: number }[] };
+    };
+    expect(course.body.tee_sets.map((set) => [set.tee_set_rating_name, set.total_par])).toEqual([
+      ['Black', 72],
+      ['Blue', 72],
+      ['White', 72],
+      ['Red', 72],
+    ]);
   });
 });

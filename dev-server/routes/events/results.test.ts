@@ -134,4 +134,19 @@ describe('a finished event’s results', () => {
     ]);
     expect((await call(`${event}/finish`, 1, 'PATCH', body)).status).toBe(422);
   });
+
+  it('count as golfers only the members placed in a group, not one who only watched', async () => {
+    const game = await startSessionGame(server);
+    await saveSessionHoles(server, game, STROKES, 4);
+    const running = closeScoring();
+    running.memberIds.push(4);
+    const body = { description: '', visibility: 'public', textResults: false };
+    expect((await call(`${event}/finish`, 1, 'PATCH', body)).status).toBe(200);
+    const post = postStore(server.context).findByEvent(EVENT_ID)! as {
+      playerCount?: number;
+      players?: { user: { id: number } }[];
+    };
+    expect(post.playerCount).toBe(3);
+    expect(post.players?.map((entry) => entry.user.id)).toEqual([1, 2, 3]);
+  });
 });

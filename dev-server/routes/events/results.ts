@@ -125,15 +125,29 @@ function sessionWinners(context: DevContext, event: DevEvent, session: DevSessio
   };
 }
 
+/**
+ * The event's golfers: the members placed in a group of some session (those with a card, whom the
+ * pot counts), in the order of the event's members. A member who only watched plays no part.
+ */
+function golferIds(event: DevEvent): number[] {
+  const placed = new Set(
+    event.sessions.flatMap((session) =>
+      session.pairings.flatMap((group) => groupPlayerIds(session, group)),
+    ),
+  );
+  return event.memberIds.filter((id) => placed.has(id));
+}
+
 /** The event post's own fields, worked out from the event as it stands. */
 function postFields(context: DevContext, event: DevEvent) {
   const first = event.sessions[0];
   const course = first?.settings.course;
+  const golfers = golferIds(event);
   return {
-    playerCount: event.memberIds.length,
+    playerCount: golfers.length,
     sessionGameTypes: event.sessions.map(formatLabel),
     winners: event.sessions.map((session) => sessionWinners(context, event, session)),
-    players: event.memberIds.map((id) => ({ user: userSummary(context, id, null) })),
+    players: golfers.map((id) => ({ user: userSummary(context, id, null) })),
     course: course && typeof course === 'object' ? [course] : [],
   };
 }

@@ -76,6 +76,23 @@ export function ghinAnswers(context: DevContext) {
   const sameEmail = (golfer: FixtureGolfer, email: unknown) =>
     typeof email === 'string' && email.trim().toLowerCase() === golfer.email.toLowerCase();
 
+  /**
+   * The rating a posted score was played from: its tee set's rating for the side posted (all 18,
+   * the front or the back nine); nothing when it names no tee set (a manual score).
+   */
+  const postedRating = (score: Record<string, unknown>) => {
+    const teeSetId = score.tee_set_id ?? score.teeSetId;
+    if (teeSetId === undefined || teeSetId === null || teeSetId === '') return undefined;
+    const course = findGhinCourse(courses(), score.course_id ?? score.courseId);
+    const set = course
+      ? ghinTeeSets(course).find((entry) => String(entry.teeSetRatingId) === String(teeSetId))
+      : undefined;
+    if (!set) return 'unknown tee' as const;
+    const side = score.tee_set_side ?? score.teeSetSide;
+    const type = side === 'F9' ? 'Front' : side === 'B9' ? 'Back' : 'Total';
+    return set.ratings.find((entry) => entry.ratingType === type);
+  };
+
   return (call: ProxyCall): ProxyAnswer | null => {
     if (call.apiName !== 'gpa') return null;
     const path = call.url.pathname.replace(/^.*?\/ghin(?=\/)/, '').toLowerCase();
@@ -229,12 +246,23 @@ export function ghinAnswers(context: DevContext) {
             0,
           )
         : Number(field('adjusted_gross_score', 'adjustedGrossScore') ?? 0);
-      const rating = Number(field('course_rating', 'courseRating') ?? score.courseRating ?? 72);
-      const slope = Number(field('slope_rating', 'slopeRating') ?? 113);
-      if (!Number.isFinite(gross) || gross <= 0 || !(slope > 0))
+      const rated = postedRating(score);
+      if (rated === 'unknown tee') return refused(422, { tee_set_id: ['Tee set not found'] });
+      // A score on a rated tee is worked out from that tee's rating; a manual one carries its own.
+      const rating = Number(rated?.courseRating ?? field('course_rating', 'courseRating') ?? NaN);
+      const slope = Number(rated?.slopeRating ?? field('slope_rating', 'slopeRating') ?? NaN);
+      if (!Number.isFinite(rating) || !(slope > 0))
+        return refused(422, { course_rating: ['Name a tee set, or the course and slope rating'] });
+      if (!Number.isFinite(gross) || gross <= 0)
         return refused(422, { score: ['The score could not be posted'] });
+      // The score differential: 113 / slope × (score − rating), to one decimal; a nine's counts
+      // twice towards the index, as the golfer's nine-hole scores do.
       const differential = Math.round((113 / slope) * (gross - rating) * 10) / 10;
-      const estimate = Math.round(((golfer.index * 19 + differential) / 20) * 10) / 10;
+      const scaledUp =
+        rated?.ratingType === 'Front' || rated?.ratingType === 'Back'
+          ? Math.round(differential * 2 * 10) / 10
+          : differential;
+      const estimate = Math.round(((golfer.index * 19 + scaledUp) / 20) * 10) / 10;
       return {
         status: 200,
         body: {
@@ -242,7 +270,7 @@ export function ghinAnswers(context: DevContext) {
             estimatedHandicapDisplay:
               estimate < 0 ? `+${Math.abs(estimate).toFixed(1)}` : estimate.toFixed(1),
             adjustedGrossScore: gross,
-            adjustedScaledUpDifferential: differential,
+            adjustedScaledUpDifferential: scaledUp,
             unadjustedDifferential: differential,
           },
         },

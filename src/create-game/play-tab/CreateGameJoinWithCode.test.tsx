@@ -1,9 +1,12 @@
 import '@/test-support/nodeHttp';
 
 import { createStackNavigator } from '@react-navigation/stack';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { alerts } from '@/platform/alert';
+import type { FakeAlerts } from '@/platform/alert/fake';
+import { crashReporter } from '@/platform/crash-reporter/fake';
 import { withDevServer } from '@/test-support/authHarness';
 import { renderWithProviders } from '@/test-support/render';
 import { makeTestStore, signIn } from '@/test-support/store';
@@ -43,5 +46,24 @@ describe('joining an event by its code', () => {
     const held = await joinAs(userId);
     expect(held.event.id).toBe(EVENT_ID);
     expect(held.session).toMatchObject({ id: SESSION_ID, name: 'Round 1' });
+  });
+
+  it('tells the player a code no event holds, and files no crash report for it', async () => {
+    const fake = alerts as FakeAlerts;
+    fake.reset();
+    const bundle = makeTestStore();
+    await bundle.restored();
+    signIn(bundle.store, { id: 4, accessToken: dev.server.issueToken(4) });
+    renderWithProviders(
+      <Stack.Navigator>
+        <Stack.Screen name="Home" component={CreateGameJoinWithCode} />
+      </Stack.Navigator>,
+      { store: bundle.store },
+    );
+    crashReporter.reset();
+    fireEvent.changeText(await screen.findByTestId('join-code-input'), 'nosuch9');
+    fireEvent.press(screen.getByTestId('join-code-button'));
+    await waitFor(() => expect(fake.shown.map((shown) => shown.title)).toEqual(['Game not found']));
+    expect(crashReporter.reports).toEqual([]);
   });
 });

@@ -122,7 +122,12 @@ export async function joinEventByCode(text: string): Promise<JoinOutcome> {
   try {
     const reply = await patch<{
       data?: { id?: number | string; sessions?: { id: number | string }[] };
-    }>('/events/join_by_token', { inviteToken });
+    }>(
+      '/events/join_by_token',
+      { inviteToken },
+      // A code no event holds, or a player already in it, is answered on the screen.
+      { toldStatuses: [422] },
+    );
     const event = reply?.data;
     if (!event?.id) return { kind: 'failed', error: new Error('The join reply holds no event') };
     return { kind: 'joined', eventId: event.id, sessionId: event.sessions?.[0]?.id };

@@ -117,8 +117,10 @@ export const ScrollingScorecardColumn = memo(function ScrollingScorecardColumn({
     : column?.bottomDisplayedValue;
   return (
     <View
+      // A tap on the scorecard stays on it (the row around it would fold), but a swipe is the
+      // lists' own: a scroll view asking for the touch gets it.
       onStartShouldSetResponder={keepTouch}
-      onResponderTerminationRequest={() => false}
+      onResponderTerminationRequest={keepTouch}
       testID={column ? `scorecard-column-${column.topDisplayedValue}` : undefined}
     >
       <ScrollingScorecardCell

@@ -160,6 +160,17 @@ describe('the session leaderboard', () => {
     expect(screen.queryByTestId('score-switch')).toBeNull();
   });
 
+  it("an open scorecard keeps a tap from its row but gives a swipe to the lists' scrolling", async () => {
+    await openBoard();
+    fireEvent.press(await screen.findByTestId(row(1)));
+    const card = await screen.findByTestId(`scorecard-${pairingUserIdOf(PAIRING_ID, 1)}`);
+    const column = within(card).getByTestId('scorecard-column-OUT');
+    expect(column.props.onStartShouldSetResponder()).toBe(true);
+    // A scroll view that takes over the touch asks first; refused, it scrolls anyway and the web
+    // build warns that "ScrollView doesn't take rejection well".
+    expect(column.props.onResponderTerminationRequest()).toBe(true);
+  });
+
   it('pull to refresh reads the standings again, not only the open scorecards', async () => {
     await openBoard();
     expect(await screen.findByTestId(`${row(2)}-thru`)).toHaveTextContent('THRU 4');

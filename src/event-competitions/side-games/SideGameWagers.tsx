@@ -3,7 +3,13 @@
 // the top side, purple the bottom one, grey nobody.
 import { memo, useMemo } from 'react';
 import { View } from 'react-native';
-import { Easing, type SharedValue } from 'react-native-reanimated';
+import Animated, {
+  Easing,
+  type SharedValue,
+  useAnimatedStyle,
+  withDelay,
+  withTiming,
+} from 'react-native-reanimated';
 
 import { useActiveEventSessionValue } from '@/event-store';
 import type { SideGamePress, SideGameRecord, SideGameWager } from '@/event-store';
@@ -40,17 +46,25 @@ export function SideGameExpandable({
   data: SideGameRecord;
   hideMoney?: boolean;
 }) {
+  // Folded, the card still ends the bottom participant's row with the room the open wagers
+  // start with, so the row never sits flush on the card's edge.
+  const foldedRoom = useAnimatedStyle(() => ({
+    height: isExpanded.value ? 0 : withDelay(250, withTiming(16, { duration: 0 })),
+  }));
   return (
-    <CollapsibleView
-      isExpanded={isExpanded}
-      duration={100}
-      exitDuration={250}
-      easingFn={Easing.linear}
-    >
-      <View style={styles.expandable}>
-        <ExpandableWager data={data} hideMoney={hideMoney} />
-      </View>
-    </CollapsibleView>
+    <>
+      <CollapsibleView
+        isExpanded={isExpanded}
+        duration={100}
+        exitDuration={250}
+        easingFn={Easing.linear}
+      >
+        <View style={styles.expandable}>
+          <ExpandableWager data={data} hideMoney={hideMoney} />
+        </View>
+      </CollapsibleView>
+      <Animated.View style={foldedRoom} testID="side-game-folded-room" />
+    </>
   );
 }
 

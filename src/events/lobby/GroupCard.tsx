@@ -107,6 +107,9 @@ export function PairingsHandicapStatus({
       title={look.title}
       loading={loading}
       onPress={post}
+      testID="pairing-post-handicap"
+      // The larger form shares its row with "Edit", half each.
+      containerStyle={isFinishedOnlyView ? styles.flex : undefined}
       buttonStyle={[
         isFinishedOnlyView ? styles.postLarge : styles.post,
         { backgroundColor: look.color },

@@ -151,6 +151,7 @@ export function PairingEditButton({
         title="Edit"
         variant="outlined"
         containerStyle={styles.half}
+        buttonStyle={styles.edit}
         onPress={() => (hasPosted ? sheet.current?.present() : edit())}
       />
       <ConfirmationSheet
@@ -196,8 +197,13 @@ export function LobbyPostToHI() {
       {completed ? (
         <View style={styles.row}>
           <PairingEditButton gameId={gameId} hasPosted={hasPosted} />
-          <PairingsHandicapStatus hasPosted={hasPosted} isFinished activeGameId={gameId} />
-          {linked ? null : <PairingsPostedConfirmation hasHcp={false} />}
+          <PairingsHandicapStatus
+            hasPosted={hasPosted}
+            isFinished
+            activeGameId={gameId}
+            isFinishedOnlyView
+          />
+          {linked ? null : <PairingsPostedConfirmation isFinishedOnlyView hasHcp={false} />}
         </View>
       ) : (
         <PairingBottomButtons
@@ -223,4 +229,6 @@ const styles = ScaledSheet.create({
   prompt: { fontSize: '14@s', fontWeight: '500', color: colors.black },
   row: { flexDirection: 'row', alignItems: 'center', gap: '10@s' },
   half: { flex: 1 },
+  // As high as the posting button beside it.
+  edit: { height: '32@s', borderRadius: 10, paddingVertical: 0 },
 });

@@ -4,7 +4,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { updateLocalProfileField } from '@/account/store/actions';
-import { optimisticallySetIds } from '@/event-store';
+import { fetchSessionMembers, fetchSessionPairings, optimisticallySetIds } from '@/event-store';
 import { getGame } from '@/games/store';
 import { INITIAL_FEED_META, type FeedPage } from '@/feed';
 import { getFollowingFeedSuccess, getMainFeedSuccess } from '@/feed/store';
@@ -296,6 +296,18 @@ describe('the post of a finished event', () => {
     });
     await waitFor(() => expect(store.getState().activeEvent.event.id).toBeFalsy());
     expect(draft(store).description).toBeUndefined();
+  });
+
+  test('counts the golfers placed in groups, not a member who only watched', async () => {
+    seededEvent().memberIds.push(4);
+    const store = await signedIn();
+    const ids = { eventId: EVENT_ID, sessionId: SESSION_ID };
+    store.dispatch(optimisticallySetIds(ids));
+    await store.dispatch(fetchSessionMembers(ids));
+    await store.dispatch(fetchSessionPairings(ids));
+    expect(store.getState().activeEvent.session.sessionMembers).toHaveLength(4);
+    show(store, ManagePostModes.MANAGE_POST_EVENT);
+    expect(await screen.findByText('3 Golfers')).toBeOnTheScreen();
   });
 
   test("the photo strip's add tile is as wide as the card's strip, not the screen", async () => {

@@ -305,6 +305,23 @@ export function CreateTotalScoreFeedItem() {
   );
 }
 
+/** An event group as the composer reads it: the players placed in it, alone or in teams. */
+interface EventGroupPlayers {
+  sessionPairingUsers?: { user?: { id?: unknown } }[];
+  sessionPairingTeams?: { sessionTeamPlayers?: { user?: { id?: unknown } }[] }[];
+}
+
+/** The golfers of the session: the players placed in a group (a member who only watches is none). */
+function golferCount(groups: EventGroupPlayers[] | undefined): number {
+  const ids = (groups ?? []).flatMap((group) => [
+    ...(group.sessionPairingUsers ?? []).map((entry) => entry.user?.id),
+    ...(group.sessionPairingTeams ?? []).flatMap((team) =>
+      (team.sessionTeamPlayers ?? []).map((entry) => entry.user?.id),
+    ),
+  ]);
+  return new Set(ids.filter((id) => id !== undefined && id !== null).map(String)).size;
+}
+
 /** The composer of a finished event: the draft starts afresh. */
 export function EventCreateFeedItem() {
   const dispatch = useAppDispatch();
@@ -314,6 +331,10 @@ export function EventCreateFeedItem() {
   const members = useSelector(
     (state: { activeEvent?: { session?: { sessionMembers?: unknown[] } } }) =>
       state.activeEvent?.session?.sessionMembers ?? [],
+  );
+  const golfers = useSelector(
+    (state: { activeEvent?: { session?: { pairings?: EventGroupPlayers[] } } }) =>
+      golferCount(state.activeEvent?.session?.pairings),
   );
   const [ready, setReady] = useState(false);
   useLayoutEffect(() => {
@@ -326,7 +347,7 @@ export function EventCreateFeedItem() {
     <PreviewCard>
       <View style={styles.cardBody}>
         <PreviewHead when="Now" />
-        <CAText style={styles.subtitle}>{`${members.length} Golfers`}</CAText>
+        <CAText style={styles.subtitle}>{`${String(golfers)} Golfers`}</CAText>
         <CaptionInput />
         <ManageImages eventId={event?.id as number | undefined} />
       </View>

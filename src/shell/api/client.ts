@@ -39,6 +39,18 @@ export interface RequestOptions {
   /** Cancels the request; a cancelled request resolves with no value. */
   signal?: AbortSignal;
   params?: Record<string, unknown>;
+  /**
+   * Refusals (by status) the caller tells the player about itself, such as a join code no event
+   * holds: they are no fault, so the failure is not reported.
+   */
+  toldStatuses?: readonly number[];
+}
+
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    /** `RequestOptions.toldStatuses`, carried to the reply handler. */
+    toldStatuses?: readonly number[];
+  }
 }
 
 /** The HTTP client's failure, passed on unchanged: `message`, `response` {status, statusText, data}, `config`. */
@@ -107,6 +119,8 @@ restClient.interceptors.response.use(
       }
     }
     if (isCancel(error)) return Promise.reject(error);
+    const told = isAxiosError(error) && error.config?.toldStatuses;
+    if (told && told.includes(error.response?.status ?? 0)) return Promise.reject(error);
     if (isAxiosError(error)) void logNetworkError(error);
     return Promise.reject(error);
   },
@@ -141,6 +155,7 @@ function toAxiosConfig(options: RequestOptions, token: string | null): AxiosRequ
     timeout: options.timeout,
     signal: options.signal,
     params: options.params,
+    toldStatuses: options.toldStatuses,
   };
 }
 

@@ -1,5 +1,7 @@
+import { startSessionGame } from '@/test-support/sessionGame';
 import { waitUntil } from '@/test-support/waitUntil';
 import { alerts } from '@/platform/alert';
+import { crashReporter } from '@/platform/crash-reporter/fake';
 import type { FakeAlerts } from '@/platform/alert/fake';
 import { productAnalytics } from '@/platform/analytics';
 import type { FakeProductAnalytics } from '@/platform/analytics/fake';
@@ -191,6 +193,43 @@ describe.each([
       ).toEqual([true, true, true]);
       expect(selectUnsentHoles(phone.state())).toEqual([]);
     });
+
+    // Offline the REST client rejects with no answer at all, as the browser's fetch does.
+    const noNetwork = () =>
+      jest
+        .spyOn(client, 'patch')
+        .mockRejectedValue(
+          Object.assign(new Error('Network Error'), { isAxiosError: true, code: 'ERR_NETWORK' }),
+        );
+    const gameReports = () =>
+      crashReporter.reports.filter((report) => report.metadata?.label !== undefined);
+
+    it.each([
+      ['a game of its own', false],
+      ['an event group', true],
+    ])(
+      'in %s, a save with no network tells the player and files no crash report',
+      async (_game, event) => {
+        const id = event
+          ? (await startSessionGame(env.server)).id
+          : (await seedStartedGame(env.server)).id;
+        const phone = await phoneInGame(1, id);
+        crashReporter.reset();
+        const offline = noNetwork();
+        await save(phone, 1, [4, 4]);
+        await save(phone, 2, [5, 5]);
+        expect(phone.state().ui.dropdownData).toMatchObject({ title: UNSENT_TITLE, type: 'error' });
+        expect(selectUnsentHoles(phone.state())).toEqual([1, 2]);
+        expect(gameReports()).toEqual([]);
+        // A fault the server answers with is still reported, and the held holes go with the next save.
+        offline.mockRestore();
+        faults().failFlowWith.push(503);
+        await save(phone, 3, [3, 3]);
+        expect(gameReports()).toHaveLength(1);
+        await save(phone, 4, [4, 4]);
+        expect(selectUnsentHoles(phone.state())).toEqual([]);
+      },
+    );
 
     it('gives up after 5000 ms and keeps the hole', async () => {
       const { id } = await seedStartedGame(env.server);

@@ -168,7 +168,9 @@ async function handleFlowFailure(
     handleMissingGame(navigationRef, dispatch, context.gameId);
     return undefined;
   }
-  logGameError(error, 'Patch Game with API');
+  // A save the server never answered waits for the network: the player is told below, and it is
+  // no fault of the app's. What the server did answer (a refusal, a fault of its own) is reported.
+  if (status !== undefined) logGameError(error, 'Patch Game with API');
 
   if (status !== 422) {
     // No answer, a time-out, a server fault or an empty reply: the save stays on this phone. It must
