@@ -141,7 +141,7 @@ const FORMATS: FormatCase[] = [
       await pickAmount(page, '$1');
     },
     expect: { type: 'stableford', numberOfHoles: 18 },
-    wager: { overall: '0.25', junk: '1' },
+    wager: { overall: '0.25', junkValue: '1' },
   },
 ];
 
