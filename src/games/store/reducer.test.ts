@@ -572,7 +572,7 @@ describe('a game reply without handicap strokes', () => {
   const dots = strokesWith({ 3: 1, 7: 1 });
   function heldWithDots() {
     const game = twoPlayerGame();
-    const players = game.players.map((player, n) => ({ ...player, playingHandicap: n === 0 ? 2 : 0 }));
+    const players = (game.players ?? []).map((player, n) => ({ ...player, playingHandicap: n === 0 ? 2 : 0 }));
     const playerScores = (game.playerScores ?? []).map((entry, n) =>
       n === 0 ? { ...entry, handicapStrokes: dots } : { ...entry, handicapStrokes: strokesWith({}) },
     );
@@ -589,7 +589,7 @@ describe('a game reply without handicap strokes', () => {
       'drops them when a handicap changed',
       (game: GameRecord) => ({
         ...game,
-        players: game.players.map((player, n) => (n === 0 ? { ...player, playingHandicap: 5 } : player)),
+        players: (game.players ?? []).map((player, n) => (n === 0 ? { ...player, playingHandicap: 5 } : player)),
       }),
       undefined,
     ],
