@@ -214,11 +214,7 @@ export async function skinsShow(page: Page, expected: Skin[], timeout?: number) 
         nameOf(skin.userId),
       );
       const total = await entry.getByTestId('skins-total').innerText();
-      assert.equal(
-        Math.round(amountOf(total) * 100),
-        Math.round(skin.total * 100),
-        `${nameOf(skin.userId)}: ${total}`,
-      );
+      assert.ok(Math.abs(amountOf(total) - skin.total) < 0.011, `${nameOf(skin.userId)}: ${total}`);
     }
   }, timeout);
 }

@@ -18,6 +18,7 @@ import {
   joinEvent,
   openEventLobby,
   openIndividualLeaderboard,
+  setCourseHandicaps,
   tapId,
 } from './events';
 import {
@@ -114,14 +115,7 @@ e2e(
       HOST,
       PLAYERS.filter((id) => id !== HOST),
     );
-    const handicaps = await api(`/events/${eventId}/sessions/${sessionId}`, {
-      method: 'PATCH',
-      token: await tokenFor(HOST),
-      body: {
-        handicapData: PLAYERS.map((id) => ({ memberId: id, courseHandicap: courseHandicapOf(id) })),
-      },
-    });
-    assert.equal(handicaps.status, 200, JSON.stringify(handicaps.body));
+    await setCourseHandicaps(event, HOST, PLAYERS, courseHandicapOf);
 
     const host = await phoneFor(nationalOf(HOST));
     const watcher = await phoneFor(nationalOf(WATCHER));

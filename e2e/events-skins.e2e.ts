@@ -14,10 +14,11 @@ import {
   openEventLobby,
   openIndividualLeaderboard,
   scoreGroupHole,
+  setCourseHandicaps,
 } from './events';
 import { nameOf, nationalOf, pairingOf, pressPlay, skinsShow, type Skin } from './eventRound';
-import { api, e2e, tap } from './harness';
-import { phoneFor, shoot, shown, tokenFor, unexpected, type Phone } from './phones';
+import { e2e, tap } from './harness';
+import { phoneFor, shoot, shown, unexpected, type Phone } from './phones';
 
 const HOST = 1;
 const WATCHER = 2;
@@ -96,12 +97,7 @@ e2e(
       PLAYERS.filter((id) => id !== HOST),
     );
     // Scratch handicaps: the net strokes are the strokes entered.
-    const handicaps = await api(`/events/${eventId}/sessions/${sessionId}`, {
-      method: 'PATCH',
-      token: await tokenFor(HOST),
-      body: { handicapData: PLAYERS.map((id) => ({ memberId: id, courseHandicap: 0 })) },
-    });
-    assert.equal(handicaps.status, 200, JSON.stringify(handicaps.body));
+    await setCourseHandicaps(event, HOST, PLAYERS, () => 0);
 
     const phones: Phone[] = [];
     try {
@@ -138,6 +134,15 @@ e2e(
         'the case this test is about',
       );
       await skinsShow(watcher.page, expected);
+      // To the cent: each winner's total as the test rounded it.
+      for (const skin of expected)
+        assert.equal(
+          await shown(watcher.page, `skins-entry-${skin.userId}`)
+            .getByTestId('skins-total')
+            .innerText(),
+          `$${skin.total.toFixed(2)}`,
+          nameOf(skin.userId),
+        );
       await shoot(watcher.page, 'events-skins-cents');
       assert.deepEqual(unexpected(phones.flatMap((phone) => phone.errors)), []);
     } finally {

@@ -161,6 +161,21 @@ export async function joinEvent(event: CreatedEvent, hostId: number, userIds: nu
   }
 }
 
+/** The host sets each player's course handicap for the session (over HTTP). */
+export async function setCourseHandicaps(
+  event: CreatedEvent,
+  hostId: number,
+  userIds: number[],
+  handicapOf: (userId: number) => number,
+) {
+  const reply = await api(`/events/${event.eventId}/sessions/${event.sessionId}`, {
+    method: 'PATCH',
+    token: await tokenFor(hostId),
+    body: { handicapData: userIds.map((id) => ({ memberId: id, courseHandicap: handicapOf(id) })) },
+  });
+  assert.equal(reply.status, 200, JSON.stringify(reply.body));
+}
+
 /**
  * Opens the event's lobby from the Play tab's event cards (on the tab itself when the event is among
  * its first two, otherwise from the full list), and waits for its title.
