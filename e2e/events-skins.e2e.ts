@@ -14,6 +14,7 @@ import {
   openEventLobby,
   openIndividualLeaderboard,
   scoreGroupHole,
+  INDIVIDUAL_STROKE_PLAY,
   setCourseHandicaps,
 } from './events';
 import { nameOf, nationalOf, pairingOf, pressPlay, skinsShow, type Skin } from './eventRound';
@@ -79,12 +80,7 @@ e2e(
     const event = await createEvent(HOST, {
       name: TITLE,
       description: 'One group of four',
-      teamGame: false,
-      maxTeamSize: undefined,
-      teamScoresPerHole: undefined,
-      percentHandicap: 100,
-      useHandicaps: true,
-      wagerData: { buyIn: 20, payouts: [{ number: 1, percentage: 100 }] },
+      ...INDIVIDUAL_STROKE_PLAY,
       netSkins: true,
       grossSkins: false,
       skinsBuyIn: SKINS_BUY_IN,

@@ -101,6 +101,16 @@ export async function createEvent(
   return { eventId, sessionId, inviteToken };
 }
 
+/** The session fields of an individual stroke-play event with full handicaps and a $20 buy-in to the winner. */
+export const INDIVIDUAL_STROKE_PLAY = {
+  teamGame: false,
+  maxTeamSize: undefined,
+  teamScoresPerHole: undefined,
+  percentHandicap: 100,
+  useHandicaps: true,
+  wagerData: { buyIn: 20, payouts: [{ number: 1, percentage: 100 }] },
+};
+
 /** Types an amount over a settings field (which selects its text when tapped). */
 export async function typeAmount(page: Page, testId: string, text: string) {
   await scrollAndTap(shown(page, testId));
