@@ -6,14 +6,26 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import {
+  api,
   e2e,
   scrollAndTap,
   scrollTo,
   signInAsSeededPlayer,
+  tap,
+  tapWhenEnabled,
   typeOver,
 } from './harness';
 import { choosePrairieRidge, invitePartners, openPlayTab, pickIn, tapId } from './gameFlow';
-import { recorded, shown, unexpected } from './phones';
+import {
+  enterStrokes,
+  playerIdsOf,
+  recorded,
+  saveHole,
+  shown,
+  tokenFor,
+  unexpected,
+  waitForHole,
+} from './phones';
 
 const pickAmount = (page: Page, label: string) => pickIn(page, 'wager-picker', label);
 
@@ -141,7 +153,7 @@ const FORMATS: FormatCase[] = [
       await pickAmount(page, '$1');
     },
     expect: { type: 'stableford', numberOfHoles: 18 },
-    wager: { overall: '0.25', junk: '1' },
+    wager: { overall: '0.25', junkValue: '1' },
   },
 ];
 
@@ -199,6 +211,72 @@ e2e(
     assert.equal(body.status, 'lobby');
     assert.equal((body.course as { idCourse?: string }).idCourse, 'IG-48213');
     assert.match(await shown(page, 'game-course').innerText(), /Prairie Ridge/);
+    assert.deepEqual(unexpected(pageErrors), []);
+  },
+);
+
+e2e(
+  'a nassau made with $2 junk plays for it: the lobby lists it and the leaderboard pays it',
+  async ({ page, pageErrors, open, screenshot }) => {
+    const JUNK = 2;
+    await open('/');
+    await signInAsSeededPlayer(page);
+    await openPlayTab(page);
+    await tapId(page, 'single-group-btn');
+    await tapId(page, 'format-nassau');
+    await choosePrairieRidge(page);
+    await shown(page, 'create-game-settings').waitFor({ timeout: 20_000 });
+    await tapId(page, 'wager-junk');
+    await pickAmount(page, `$${JUNK}`);
+    await shown(page, 'wager-junk').getByText(`$${JUNK}`).waitFor({ timeout: 5_000 });
+    await scrollAndTap(shown(page, 'create-game-submit'));
+    await invitePartners(page, 1);
+    await createdGameBody(page);
+    const [invitation] = await recorded('POST', /^\/games\/\d+\/invites$/);
+    const id = Number(/^\/games\/(\d+)\//.exec(invitation.path)?.[1]);
+
+    // The game is made with the stake picked, and its lobby lists it among the wagers.
+    const owner = await tokenFor(1);
+    const served = (await api(`/games/${id}?hasCourseHandicap=true`, { token: owner })).body as {
+      data: { wagers: { type: string; junk: number }[] };
+    };
+    const primary = served.data.wagers.find((wager) => wager.type === 'primary');
+    assert.equal(primary?.junk, JUNK, 'the game holds the junk stake picked');
+    await shown(page, 'lobby-wager-junk').getByText(`$${JUNK}`).waitFor({ timeout: 15_000 });
+
+    // Alex accepts; the owner starts the game and collects two junk on hole 1, both making 4.
+    const accepted = await api(`/games/${id}/invites/accept`, {
+      token: await tokenFor(2),
+      method: 'PATCH',
+    });
+    assert.equal(accepted.status, 200, JSON.stringify(accepted.body));
+    await tapWhenEnabled(shown(page, 'start-game-button-enabled').getByText('Play Now'), 20_000);
+    await waitForHole(page, 1);
+    const playerOf = await playerIdsOf(id, owner);
+    const [me, alex] = [playerOf(1), playerOf(2)];
+    await enterStrokes(page, me, 4);
+    await enterStrokes(page, alex, 4);
+    await tap(shown(page, `stats-toggle-${me}`));
+    const junkRow = shown(page, `junk-row-${me}`);
+    await junkRow.waitFor({ timeout: 10_000 });
+    for (let point = 1; point <= 2; point += 1) {
+      await tap(junkRow.getByTestId('scoring-input-plus'));
+      await shown(page, `junks-value-${me}`).getByText(String(point), { exact: true }).waitFor();
+    }
+    await saveHole(page);
+    await waitForHole(page, 2);
+
+    // No other stake and a halved hole: the money is the junk alone, 2 points against 0 at $2.
+    const won = (2 - 0) * JUNK;
+    await tap(shown(page, 'leaderboard-tab'));
+    const junkText = async (playerId: number) =>
+      (await shown(page, `junk-player-${playerId}`).innerText()).replace(/\s+/g, ' ');
+    await shown(page, `junk-player-${me}`).waitFor({ timeout: 15_000 });
+    assert.equal(await junkText(me), `2 | $${won}`);
+    assert.equal(await junkText(alex), '0 | $0');
+    await shown(page, `leader-money-${me}`).getByText(`$${won}`, { exact: true }).waitFor();
+    await shown(page, `leader-money-${alex}`).getByText(`-$${won}`, { exact: true }).waitFor();
+    await screenshot('create-game-junk-leaderboard');
     assert.deepEqual(unexpected(pageErrors), []);
   },
 );

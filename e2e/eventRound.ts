@@ -109,7 +109,7 @@ export interface Skin {
 
 /**
  * The engine's skins of the whole field: a hole to the one player alone lowest on it, ties carried
- * to the next hole. The pot (players times the buy-in) is split by skins won.
+ * to the next hole. The pot (players times the buy-in) is split among the winners by skins won.
  */
 export function expectedSkins(cards: Card[], kind: 'gross' | 'net', buyIn: number): Skin[] {
   const sides = cards.map((card) => ({
@@ -117,16 +117,29 @@ export function expectedSkins(cards: Card[], kind: 'gross' | 'net', buyIn: numbe
     netStrokes: card[kind],
     strokes: card.gross,
   }));
-  const won = getSkinsOrNinesPoints(sides, 'skins', false, false);
-  const count = won.reduce((sum, side) => sum + side.points.reduce((a, b) => a + b, 0), 0);
-  const perSkin = count > 0 ? (buyIn * cards.length) / count : 0;
-  return won
-    .filter((side) => side.points.some((points) => points > 0))
-    .map((side) => ({
-      userId: Number(side.id),
-      holes: side.points.flatMap((points, slot) => (points > 0 ? [slot + 1] : [])),
-      total: side.points.reduce((sum, points) => sum + Math.round(points * perSkin * 100) / 100, 0),
-    }));
+  const won = getSkinsOrNinesPoints(sides, 'skins', false, false).filter((side) =>
+    side.points.some((points) => points > 0),
+  );
+  const skinsOf = won.map((side) => side.points.reduce((a, b) => a + b, 0));
+  const count = skinsOf.reduce((a, b) => a + b, 0);
+  // Each winner's share rounded once to the cent; the cents left go to the largest remainders.
+  const potCents = Math.round(buyIn * cards.length * 100);
+  const exact = skinsOf.map((skins) => (count > 0 ? (potCents * skins) / count : 0));
+  const cents = exact.map((value) => Math.floor(value + 1e-9));
+  let left = count > 0 ? potCents - cents.reduce((a, b) => a + b, 0) : 0;
+  const byRemainder = exact
+    .map((value, at) => ({ at, rest: value - cents[at] }))
+    .sort((a, b) => b.rest - a.rest || a.at - b.at);
+  for (const { at } of byRemainder) {
+    if (left <= 0) break;
+    cents[at] += 1;
+    left -= 1;
+  }
+  return won.map((side, at) => ({
+    userId: Number(side.id),
+    holes: side.points.flatMap((points, slot) => (points > 0 ? [slot + 1] : [])),
+    total: cents[at] / 100,
+  }));
 }
 
 /** "$1,240.50" as 1240.5. */

@@ -17,7 +17,9 @@ import {
   createEvent,
   joinEvent,
   openEventLobby,
+  INDIVIDUAL_STROKE_PLAY,
   openIndividualLeaderboard,
+  setCourseHandicaps,
   tapId,
 } from './events';
 import {
@@ -94,12 +96,7 @@ e2e(
     const event = await createEvent(HOST, {
       name: TITLE,
       description: 'Three groups of four',
-      teamGame: false,
-      maxTeamSize: undefined,
-      teamScoresPerHole: undefined,
-      percentHandicap: 100,
-      useHandicaps: true,
-      wagerData: { buyIn: 20, payouts: [{ number: 1, percentage: 100 }] },
+      ...INDIVIDUAL_STROKE_PLAY,
       netSkins: true,
       grossSkins: true,
       skinsBuyIn: SKINS_BUY_IN,
@@ -114,14 +111,7 @@ e2e(
       HOST,
       PLAYERS.filter((id) => id !== HOST),
     );
-    const handicaps = await api(`/events/${eventId}/sessions/${sessionId}`, {
-      method: 'PATCH',
-      token: await tokenFor(HOST),
-      body: {
-        handicapData: PLAYERS.map((id) => ({ memberId: id, courseHandicap: courseHandicapOf(id) })),
-      },
-    });
-    assert.equal(handicaps.status, 200, JSON.stringify(handicaps.body));
+    await setCourseHandicaps(event, HOST, PLAYERS, courseHandicapOf);
 
     const host = await phoneFor(nationalOf(HOST));
     const watcher = await phoneFor(nationalOf(WATCHER));

@@ -101,6 +101,16 @@ export async function createEvent(
   return { eventId, sessionId, inviteToken };
 }
 
+/** The session fields of an individual stroke-play event with full handicaps and a $20 buy-in to the winner. */
+export const INDIVIDUAL_STROKE_PLAY = {
+  teamGame: false,
+  maxTeamSize: undefined,
+  teamScoresPerHole: undefined,
+  percentHandicap: 100,
+  useHandicaps: true,
+  wagerData: { buyIn: 20, payouts: [{ number: 1, percentage: 100 }] },
+};
+
 /** Types an amount over a settings field (which selects its text when tapped). */
 export async function typeAmount(page: Page, testId: string, text: string) {
   await scrollAndTap(shown(page, testId));
@@ -159,6 +169,21 @@ export async function joinEvent(event: CreatedEvent, hostId: number, userIds: nu
     });
     assert.equal(accepted.status, 200, JSON.stringify(accepted.body));
   }
+}
+
+/** The host sets each player's course handicap for the session (over HTTP). */
+export async function setCourseHandicaps(
+  event: CreatedEvent,
+  hostId: number,
+  userIds: number[],
+  handicapOf: (userId: number) => number,
+) {
+  const reply = await api(`/events/${event.eventId}/sessions/${event.sessionId}`, {
+    method: 'PATCH',
+    token: await tokenFor(hostId),
+    body: { handicapData: userIds.map((id) => ({ memberId: id, courseHandicap: handicapOf(id) })) },
+  });
+  assert.equal(reply.status, 200, JSON.stringify(reply.body));
 }
 
 /**

@@ -16,7 +16,15 @@ import {
   WEB_URL,
 } from './harness';
 import { pickIn, tapId } from './gameFlow';
-import { INDEXES, PARS, shown, startTwoPlayerGame, tokenFor } from './phones';
+import {
+  INDEXES,
+  PARS,
+  playerIdsOf,
+  shown,
+  startTwoPlayerGame,
+  tokenFor,
+  waitForHole,
+} from './phones';
 
 /** A match between players 1 and 2 at $5 without presses, started on the server. */
 async function startRunningMatch(): Promise<number> {
@@ -62,6 +70,26 @@ async function openRunningGame(page: Page, gameId: number) {
   await shown(page, 'game-options-button').waitFor({ timeout: 20_000 });
 }
 
+/** Strokes received on a hole of stroke index `index` (18 holes) for a handicap difference. */
+const strokesOn = (index: number, difference: number) =>
+  Math.floor(difference / 18) + (index <= difference % 18 ? 1 : 0);
+
+/**
+ * The Input tab on hole 1 shows each player's stroke dots as the test works them out: the
+ * difference of the two playing handicaps given to the higher one on hole 1.
+ */
+async function dotsOnHoleOne(page: Page, ids: { low: number; high: number }, difference: number) {
+  await tapId(page, 'input-score-screen');
+  await waitForHole(page, 1);
+  const dots = (id: number) =>
+    shown(page, `scoring-header-${id}`).locator('[data-testid="stroke-dot"]:visible');
+  const expected = strokesOn(INDEXES[0], difference);
+  await dots(ids.high).nth(expected - 1).waitFor({ timeout: 15_000 });
+  assert.equal(await dots(ids.high).count(), expected, 'the dots of the player who gets strokes');
+  assert.equal(await dots(ids.low).count(), 0, 'the low handicap gets no dots');
+  assert.match(await shown(page, `scoring-header-${ids.high}`).innerText(), /STROKE HOLE/);
+}
+
 e2e(
   'the owner edits wager, presses and handicaps in Game Options; the other phone sees them',
   async ({ page, pageErrors, open, screenshot }) => {
@@ -83,6 +111,13 @@ e2e(
         .filter({ hasText: /\$5\b/ })
         .first()
         .waitFor({ timeout: 15_000 });
+
+      const playerOf = await playerIdsOf(gameId, await tokenFor(1));
+      const ids = { low: playerOf(1), high: playerOf(2) };
+      // Course handicaps 8 and 14 off the low: six strokes for player 2.
+      await dotsOnHoleOne(page, ids, 14 - 8);
+      await dotsOnHoleOne(second, ids, 14 - 8);
+      await tapId(second, 'leaderboard-tab');
 
       await tapId(page, 'game-options-button');
       await tap(shown(page, 'edit-game-settings'));
@@ -153,6 +188,9 @@ e2e(
         .filter({ hasText: /\$12\b/ })
         .first()
         .waitFor({ timeout: 15_000 });
+      // 80 % of 8 and 16 plays off 6 and 13: seven strokes now, on both phones, the saving one too.
+      await dotsOnHoleOne(page, ids, 13 - 6);
+      await dotsOnHoleOne(second, ids, 13 - 6);
     } finally {
       await other.close();
     }

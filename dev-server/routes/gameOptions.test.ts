@@ -76,6 +76,21 @@ describe('Play tab and Game Options routes', () => {
     ]);
   });
 
+  it("answers a save with the game as GET reads it: each player's handicap strokes", async () => {
+    const id = await runningGame();
+    expect((await call('PATCH', `/games/${id}/start?hasCourseHandicap=true`, 1, bodyOf('startGame'))).status).toBe(200);
+    const reply = await call('PATCH', `/games/${id}?hasCourseHandicap=true`, 1, bodyOf('saveGameOptions', {
+      courseHandicaps: [{ userId: 1, courseHandicap: 4 }, { userId: 2, courseHandicap: 0 }],
+      adjustedCourseHandicaps: [{ userId: 1, courseHandicap: 4 }, { userId: 2, courseHandicap: 0 }],
+    }));
+    expect(reply.status).toBe(200);
+    type Served = { data: { playerScores: { id: number; handicapStrokes?: number[] }[] } };
+    const saved = (reply.body as Served).data.playerScores;
+    const read = (await call('GET', `/games/${id}?hasCourseHandicap=true`, 1)).body as Served;
+    expect(saved).toEqual(read.data.playerScores);
+    expect(saved[0].handicapStrokes?.filter((strokes) => strokes > 0)).toHaveLength(4);
+  });
+
   it.each([
     [{ wager: { overall: -5 } }, 'wager overall'],
     [{ wager: { overall: 'lots' } }, 'wager overall'],

@@ -4,7 +4,7 @@
 // request that is not an options save of a running game passes to the games routes.
 import type { DevRequest, DevResponse } from '../router';
 import type { DevContext } from '../server';
-import { gamesState, type ServerGame, type ServerWager } from './games';
+import { gamesState, servedGame, type ServerGame, type ServerWager } from './games';
 import { pressOptionsError } from './games/pressOptions';
 
 const OPTION_KEYS = [
@@ -190,6 +190,7 @@ export default function gameOptionsRoutes(context: DevContext) {
       { gameId: game.id },
       { game_id: game.id, game_status: game.status, user_id: req.userId, type: 'options' },
     );
-    return { body: { data: game } };
+    // The game as every other game reply carries it: handicap strokes per hole, and its post.
+    return { body: { data: servedGame(context, game.id, req.userId) } };
   });
 }

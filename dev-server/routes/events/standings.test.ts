@@ -104,6 +104,25 @@ describe('session standings against the scoring engine', () => {
       expect(entry.totalPayout).toBeCloseTo(entry.data.reduce((sum, hole) => sum + hole.payout, 0));
   });
 
+  it("rounds each winner's total once, the cents left to the largest remainders", () => {
+    // Nine skins won outright from a $15 pot: 1500 / 9 cents a skin, no skin a whole number of cents.
+    const winnerOf = [1, 1, 1, 1, 2, 2, 3, 3, 3];
+    const cards = [1, 2, 3].map((id) =>
+      card(id, 0, winnerOf.map((winner) => (winner === id ? 3 : 5))),
+    );
+    const entries = skins(cards, { ...SETTINGS, grossSkinsBuyIn: 5 }, 'gross');
+    // Due: 666.67, 333.33 and 500 cents; the one cent left goes to the largest remainder.
+    expect(entries.map((entry) => [entry.playerId, entry.totalPayout])).toEqual([
+      [1, 6.67],
+      [2, 3.33],
+      [3, 5],
+    ]);
+    for (const entry of entries)
+      expect(Math.round(entry.data.reduce((sum, hole) => sum + hole.payout, 0) * 100)).toBe(
+        Math.round(entry.totalPayout * 100),
+      );
+  });
+
   it('ranks stroke play by net against par and stableford by points, as the engine scores them', () => {
     const net = (entry: PlayerCard) => {
       const given = allocateStrokes(entry.playingHandicap ?? 0, 9, INDEXES);

@@ -321,31 +321,30 @@ export function skins(cards: PlayerCard[], settings: StandingsSettings, kind: Sk
       carried = carryover ? carried + 1 : 0;
     }
   });
-  // The pot (the players in groups times the buy-in) in whole cents, by skins won.
-  const cents = splitCents(
-    Math.round(buyIn * cards.length * 100),
-    won.map((skin) => skin.count),
-  );
+  // The pot (the players in groups times the buy-in) in whole cents, split among the winners by
+  // the skins each won: a winner's total is rounded once, the cents left going to the largest
+  // remainders of the totals; each winner's holes then share his total by their skins.
   const winners = scored.filter((row) => won.some((skin) => skin.row === row));
-  return winners.map((row) => {
-    const data = won.flatMap((skin, at) =>
-      skin.row === row
-        ? [
-            {
-              number: row.card.holes[skin.slot].number,
-              strokes: row.strokes[skin.slot],
-              netStrokes: kind === 'net' ? figure(row, skin.slot) : row.net[skin.slot],
-              payout: cents[at] / 100,
-              skins: skin.count,
-            },
-          ]
-        : [],
-    );
+  const holesOf = (row: Scored) => won.filter((skin) => skin.row === row);
+  const totals = splitCents(
+    Math.round(buyIn * cards.length * 100),
+    winners.map((row) => sumOf(holesOf(row).map((skin) => skin.count))),
+  );
+  return winners.map((row, at) => {
+    const own = holesOf(row);
+    const cents = splitCents(totals[at], own.map((skin) => skin.count));
+    const data = own.map((skin, n) => ({
+      number: row.card.holes[skin.slot].number,
+      strokes: row.strokes[skin.slot],
+      netStrokes: kind === 'net' ? figure(row, skin.slot) : row.net[skin.slot],
+      payout: cents[n] / 100,
+      skins: skin.count,
+    }));
     return {
       playerId: row.card.userId,
       ...playerFields(row.card),
       sessionTeamPlayers: [],
-      totalPayout: Math.round(data.reduce((sum, hole) => sum + hole.payout, 0) * 100) / 100,
+      totalPayout: totals[at] / 100,
       data,
     };
   });

@@ -39,7 +39,7 @@ export function draftRoutes(context: DevContext, kit: GamesKit) {
       front: num(wager.front),
       back: num(wager.back),
       overall,
-      junk: num(wager.junkValue ?? wager.junk),
+      junk: num(wager.junkValue),
       startingHole,
       endingHole,
       auto: false,

@@ -80,6 +80,20 @@ describe('CreateGameSettings', () => {
     expect(screen.queryByText('Front 9')).toBeNull();
   });
 
+  it('the junk stake picked is the one the draft sends', () => {
+    const store = renderSettings('Nassau');
+    fireEvent.press(screen.getByTestId('wager-junk'));
+    fireEvent(screen.getByTestId('bottom-modal-picker-wheel'), 'valueChange', '2');
+    expect(screen.getByTestId('wager-junk')).toHaveTextContent(/\$2/);
+    // Junk alone leaves the main stakes as they were.
+    expect(store.getState().games.createGame.gameData.wagerValues).toEqual({
+      front: 0,
+      back: 0,
+      overall: 0,
+      junkValue: '2',
+    });
+  });
+
   it('stores "150" as "100": "done" confirms it with a light tap, leaving the field is quiet', () => {
     const store = renderSettings('Match Play');
     const field = screen.getByTestId('percent-handicap-input');

@@ -11,6 +11,7 @@ import {
   createGameSetWagerValue,
   createGameSetWinByTwoBonus,
   submitGameDraft,
+  type WagerValues,
 } from '@/games/store';
 import {
   getCourseScorecardDetails,
@@ -38,6 +39,14 @@ import { CreateGameStableford } from '../components/CreateGameStableford';
 import { NO_USGA_EQUIVALENT } from '../flow/createFlow';
 
 type WagerKind = 'front' | 'back' | 'overall' | 'junk';
+
+/** The draft's field each picker writes: the junk stake travels as `junkValue` up to the server. */
+const WAGER_FIELD = {
+  front: 'front',
+  back: 'back',
+  overall: 'overall',
+  junk: 'junkValue',
+} as const satisfies Record<WagerKind, keyof WagerValues>;
 
 /** The name of the overall wager tile, by game type. */
 export function getOverallLabel(type: string): string {
@@ -81,7 +90,7 @@ export function CreateGameSettings() {
   // The percentage the field held when it took the focus: an emptied field goes back to it.
   const percentBefore = useRef<string>(String(data.percentHandicap ?? '100'));
   const [submitting, setSubmitting] = useState(false);
-  const wagers: Partial<Record<WagerKind, number | string>> = { ...data.wagerValues };
+  const wagerOf = (kind: WagerKind) => data.wagerValues[WAGER_FIELD[kind]];
 
   // A nine-hole course plays nine holes, whatever the draft held.
   const handleNineHoleSelection = useCallback(() => {
@@ -93,9 +102,9 @@ export function CreateGameSettings() {
 
   const pick = (value: string) => {
     if (!pickerKind) return;
-    const mainAlreadySet = isPicked(wagers.back) || isPicked(wagers.overall);
+    const mainAlreadySet = isPicked(wagerOf('back')) || isPicked(wagerOf('overall'));
     if (mainAlreadySet || pickerKind === 'junk') {
-      dispatch(createGameSetWagerValue({ [pickerKind]: value }));
+      dispatch(createGameSetWagerValue({ [WAGER_FIELD[pickerKind]]: value }));
     } else {
       dispatch(createGameSetWagerValue({ front: value, back: value, overall: value }));
     }
@@ -161,8 +170,8 @@ export function CreateGameSettings() {
       <CustomSelectionItem
         testID={`wager-${kind}`}
         label={label}
-        selected={Number(wagers[kind] ?? 0) > 0}
-        activeText={String(formatCurrency(Number(wagers[kind] ?? 0)))}
+        selected={Number(wagerOf(kind) ?? 0) > 0}
+        activeText={String(formatCurrency(Number(wagerOf(kind) ?? 0)))}
         placeholderText="$0"
         onPress={() => setPickerKind(kind)}
       />
@@ -361,7 +370,7 @@ export function CreateGameSettings() {
         testID="wager-picker"
         isVisible={pickerKind !== null}
         values={row.wagerValues}
-        selectedValue={pickerKind ? String(wagers[pickerKind] ?? '0') : undefined}
+        selectedValue={pickerKind ? String(wagerOf(pickerKind) ?? '0') : undefined}
         onValueChange={(value) => pick(String(value))}
         onClose={() => setPickerKind(null)}
       />

@@ -568,6 +568,42 @@ describe('the score flow', () => {
   });
 });
 
+describe('a game reply without handicap strokes', () => {
+  const dots = strokesWith({ 3: 1, 7: 1 });
+  function heldWithDots() {
+    const game = twoPlayerGame();
+    const players = (game.players ?? []).map((player, n) => ({ ...player, playingHandicap: n === 0 ? 2 : 0 }));
+    const playerScores = (game.playerScores ?? []).map((entry, n) =>
+      n === 0 ? { ...entry, handicapStrokes: dots } : { ...entry, handicapStrokes: strokesWith({}) },
+    );
+    return { ...game, players, playerScores };
+  }
+  const bare = (game: GameRecord): GameRecord => ({
+    ...game,
+    playerScores: (game.playerScores ?? []).map(({ handicapStrokes: _strokes, ...entry }) => entry),
+  });
+
+  it.each([
+    ['keeps the dots held when their inputs are unchanged', (game: GameRecord) => game, dots],
+    [
+      'drops them when a handicap changed',
+      (game: GameRecord) => ({
+        ...game,
+        players: (game.players ?? []).map((player, n) => (n === 0 ? { ...player, playingHandicap: 5 } : player)),
+      }),
+      undefined,
+    ],
+  ])('%s', (_case, change, expected) => {
+    const held = heldWithDots();
+    const state = reduce(
+      withGame(held),
+      actions.updateActiveGameData({ ...bare(change(held)), percentHandicap: '90' }),
+    );
+    expect(state.activeGameData.playerScores?.[0]?.handicapStrokes).toEqual(expected);
+    expect(state.activeGameData.percentHandicap).toBe('90');
+  });
+});
+
 describe('past rounds', () => {
   it('edits the named player only, keeping the green in step with the approach', () => {
     const game = twoPlayerGame();

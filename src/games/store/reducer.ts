@@ -38,6 +38,7 @@ import type {
   StoredResults,
 } from './types';
 import { GAMES_LOADING_FLAGS } from './types';
+import { keepHeldStrokes } from './heldStrokes';
 
 export const INITIAL_CREATE_GAME_DATA: CreateGameData = {
   type: '',
@@ -709,7 +710,7 @@ const baseGamesReducer = createReducer(INITIAL_STATE, (builder) => {
       actions.updateActiveGameData,
       rebuild((state, changes: Partial<GameRecord>) => {
         const held = state.activeGameData;
-        const merged = { ...held, ...asGame(changes) };
+        const merged = keepHeldStrokes(held, { ...held, ...asGame(changes) });
         if (Array.isArray(changes?.holes)) {
           const kept = reconcile(held, merged, state.flowSync);
           if (kept.holes) merged.holes = kept.holes;

@@ -52,13 +52,20 @@ export const ActiveGameJunk = memo(function ActiveGameJunk() {
   const teamData = useAppSelector((state) => state.games.teamData);
   const teamScoring = useAppSelector((state) => state.games.calculatedResults.teamScoring);
   if (!stake) return null;
-  const teams = teamData ?? [];
+  // The server keeps teams for a one-on-one game too; they carry junk only when the game is
+  // scored by teams (its scoring then holds an entry per team). Otherwise the players' own junk.
+  const scoredTeams = teamScoring ?? [];
+  const teams = (teamData ?? []).some((team) =>
+    scoredTeams.some((entry) => sameId(entry.id, team.id)),
+  )
+    ? (teamData ?? [])
+    : [];
   return (
     <View style={styles.block} testID="leader-junk-block">
       <CAText style={styles.heading}>Junk</CAText>
       {teams.length > 0
         ? teams.map((team, index) => {
-            const entry = (teamScoring ?? []).find((candidate) => sameId(candidate.id, team.id));
+            const entry = scoredTeams.find((candidate) => sameId(candidate.id, team.id));
             return (
               <TeamItem
                 key={String(team.id)}

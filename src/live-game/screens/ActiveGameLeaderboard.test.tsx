@@ -55,6 +55,13 @@ async function show({ game, teams = [], scorecard, userId = 1 }: Setup) {
   return bundle.store;
 }
 
+/** The junk row's right side as one text: "<count>   |   <money>". */
+const junkText = (id: string) =>
+  screen
+    .getByTestId(id)
+    .props.children.map((part: { props: { children: string } }) => part.props.children)
+    .join('');
+
 const completedHoles = (count: number, of: number) =>
   Array.from({ length: of }, (_unused, index) => ({ number: index + 1, completed: index < count }));
 
@@ -117,13 +124,21 @@ describe('the leaderboard tab', () => {
     const { game, scorecard } = skinsGame(stake);
     await show({ game, scorecard: { ...scorecard, idCourse: 'IG-1' } });
     await screen.findByText('Junk');
-    const text = (id: string) =>
-      screen
-        .getByTestId(id)
-        .props.children.map((part: { props: { children: string } }) => part.props.children)
-        .join('');
-    expect(text('junk-player-101')).toBe(first);
-    expect(text('junk-player-102')).toBe(second);
+    expect(junkText('junk-player-101')).toBe(first);
+    expect(junkText('junk-player-102')).toBe(second);
+  });
+
+  it('lists the players’ junk in a one-on-one game the server keeps teams for', async () => {
+    const { game, players, scorecard } = skinsGame(1);
+    const teams = [
+      { id: 7, players: [players[0]] },
+      { id: 8, players: [players[1]] },
+    ];
+    await show({ game: { ...game, type: 'nassau' }, teams, scorecard: { ...scorecard, idCourse: 'IG-1' } });
+    await screen.findByText('Junk');
+    expect(junkText('junk-player-101')).toBe('3   |   $3');
+    expect(junkText('junk-player-102')).toBe('2   |   $2');
+    expect(screen.queryByTestId('junk-team-7')).toBeNull();
   });
 
   it('lists the teams’ junk in the stored order as team 1 and team 2', async () => {
@@ -144,13 +159,8 @@ describe('the leaderboard tab', () => {
     const game = { ...built.game, course: COURSE, holes: completedHoles(2, 9) };
     await show({ game, teams: built.teams, scorecard: { ...built.scorecard, idCourse: 'IG-1' } });
     await screen.findByText('Junk');
-    const texts = (id: string) =>
-      screen
-        .getByTestId(id)
-        .props.children.map((part: { props: { children: string } }) => part.props.children)
-        .join('');
-    expect(texts(`junk-team-${teamId(2)}`)).toBe('5   |   $10');
-    expect(texts(`junk-team-${teamId(1)}`)).toBe('0   |   $0');
+    expect(junkText(`junk-team-${teamId(2)}`)).toBe('5   |   $10');
+    expect(junkText(`junk-team-${teamId(1)}`)).toBe('0   |   $0');
   });
 
   it.each([

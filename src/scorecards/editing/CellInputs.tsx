@@ -53,6 +53,10 @@ function useCellInput({
   // change or the blur: a selection held as a property would pin the caret.
   const lastSelection = useRef<Selection | null>(null);
   const [selection, setSelection] = useState<Selection | undefined>(undefined);
+  // A first digit is taken at once (the focus moves on), but a second one typed before the focus
+  // has left makes one value with it: what the field held before that first digit, put back when
+  // the two together are out of range. Cleared with the focus and by any other change.
+  const beforeFirstDigit = useRef<string | null>(null);
 
   useEffect(() => {
     if (focused) return;
@@ -85,6 +89,8 @@ function useCellInput({
   const onChangeText = (typed: string) => {
     setSelection(undefined);
     const previous = reported.current;
+    const firstDigitOf = beforeFirstDigit.current;
+    beforeFirstDigit.current = null;
     // A score is a number: anything else typed or pasted (a letter, a sign, a point) is refused
     // before it reaches the field.
     const digits = typed.replace(/\D/g, '');
@@ -106,8 +112,20 @@ function useCellInput({
     const value = parseInt(digits, 10);
     // A 1 may be the start of 10 or 11, except for putts.
     const moveFocus = !(value === 1 && stat !== 'putts');
-    // A value out of range is refused (the context tells the player): the field keeps its score.
-    if (!onEdit(value, stat, roundIndex, playerId, moveFocus)) keepPrevious(previous, true);
+    const secondDigit =
+      firstDigitOf !== null && previous.length === 1 && digits.length === 2 && digits.startsWith(previous);
+    if (onEdit(value, stat, roundIndex, playerId, moveFocus)) {
+      if (digits.length === 1) beforeFirstDigit.current = previous;
+      return;
+    }
+    // A value out of range is refused (the context tells the player): the field keeps the score
+    // it held before this value was typed, its first digit undone too.
+    if (secondDigit && firstDigitOf !== null && firstDigitOf !== previous) {
+      onEdit(firstDigitOf === '' ? '' : parseInt(firstDigitOf, 10), stat, roundIndex, playerId, false);
+      keepPrevious(firstDigitOf, true);
+      return;
+    }
+    keepPrevious(previous, true);
   };
 
   const onKeyPress = ({ nativeEvent }: { nativeEvent: { key: string } }) => {
@@ -130,9 +148,11 @@ function useCellInput({
       },
       onFocus: () => {
         lastSelection.current = null;
+        beforeFirstDigit.current = null;
         setFocused(true);
       },
       onBlur: () => {
+        beforeFirstDigit.current = null;
         setSelection(undefined);
         setFocused(false);
       },

@@ -343,6 +343,9 @@ describe('editing', () => {
       const cell = screen.getByTestId(id);
       fireEvent.changeText(cell, kept);
       await waitFor(() => expect((scoresOf(103)?.[stat] as unknown[])[1]).toBe(Number(kept)));
+      // The player comes back to the cell and types after its score.
+      fireEvent(cell, 'blur');
+      fireEvent(cell, 'focus');
       fireEvent.changeText(cell, typed);
       expect(selectDropdownData(bundle.store.getState())).toMatchObject({
         type: 'error',
@@ -352,6 +355,31 @@ describe('editing', () => {
       // The score stays selected, so the next digit replaces it.
       expect(screen.getByTestId(id).props.selection).toEqual({ start: 0, end: kept.length });
       expect((scoresOf(103)?.[stat] as unknown[])[1]).toBe(Number(kept));
+    },
+  );
+
+  it.each([
+    ['a 3', '3', 3],
+    ['an empty cell', '', 0],
+  ])(
+    'a two-digit value out of range typed over %s leaves the cell as it was',
+    async (_case, held, stored) => {
+      renderWithProviders(<EditableCard />, { store: bundle.store });
+      await screen.findByTestId('game-scorecard');
+      const cell = () => screen.getByTestId('scorecard-hole-6-102-input');
+      if (held) fireEvent.changeText(cell(), held);
+      await waitFor(() => expect(scoresOf(102)?.strokes[5]).toBe(stored));
+      fireEvent(cell(), 'blur');
+      // The score is selected on the tap; "2" replaces it, and "5" comes before the focus left.
+      fireEvent(cell(), 'focus');
+      fireEvent.changeText(cell(), '2');
+      fireEvent.changeText(cell(), '25');
+      expect(selectDropdownData(bundle.store.getState())).toMatchObject({
+        type: 'error',
+        message: 'Strokes on a hole go from 1 to 11.',
+      });
+      await waitFor(() => expect(cell().props.value).toBe(held));
+      expect(scoresOf(102)?.strokes[5]).toBe(stored);
     },
   );
 
