@@ -80,6 +80,25 @@ describe('event and session bodies', () => {
     ['a tee that is null', 'PATCH', RUNNING_SESSION, { teeData: [null] }, 'teeData'],
     ['a handicap that is null', 'PATCH', RUNNING_SESSION, { handicapData: [null] }, 'handicapData'],
     ['a buy-in of true', 'PATCH', RUNNING_SESSION, wager({ buyIn: true }), 'buyIn'],
+    ['a buy-in of 0.001', 'PATCH', RUNNING_SESSION, wager({ buyIn: 0.001 }), 'buyIn'],
+    ['a buy-in of "20.005"', 'PATCH', RUNNING_SESSION, wager({ buyIn: '20.005' }), 'buyIn'],
+    [
+      'a skins buy-in of 0.001',
+      'PATCH',
+      RUNNING_SESSION,
+      { netSkins: true, skinsBuyIn: 0.001 },
+      'skinsBuyIn',
+    ],
+    [
+      'a dollar payout of 0.001',
+      'PATCH',
+      RUNNING_SESSION,
+      {
+        useDollarPayouts: true,
+        wagerData: { buyIn: 20, dollarPayouts: [{ number: 1, amount: 0.001 }] },
+      },
+      'dollarPayouts',
+    ],
     ['a payout that is null', 'PATCH', RUNNING_SESSION, wager({ payouts: [null] }), 'payouts'],
     [
       'payouts short of 100 %',
