@@ -186,6 +186,40 @@ describe('groups', () => {
   });
 });
 
+describe('texts that show nothing', () => {
+  // Characters that draw nothing: zero-width space, non-joiner and joiner, word joiner, byte order
+  // mark, soft hyphen, a Hangul filler.
+  const INVISIBLE = ['\u200b\u200b', '\u200c\u200d', ' \u2060 ', '\ufeff\u200b', '\u00ad\u3164'];
+  const MIXED = '\u200b \ufeff\u2060';
+  const group = { name: MIXED, visibility: 'public', description: '', coverUrl: '' };
+  it.each([
+    ...INVISIBLE.map(
+      (blank) =>
+        [
+          `a comment ${JSON.stringify(blank)}`,
+          'POST',
+          () => `/posts/${seededPostOf(2).id}/comments`,
+          { content: blank },
+          'content',
+        ] as const,
+    ),
+    ['a new group so named', 'POST', () => '/groups', { ...group, userIds: [] }, 'name'],
+    ['a group renamed so', 'PATCH', () => '/groups/501', group, 'name'],
+    [
+      'a new event so named',
+      'POST',
+      () => '/events',
+      { name: MIXED, type: 'tournament', startDate: '2026-07-04', endDate: '2026-07-04' },
+      'name',
+    ],
+  ] as const)('refuses %s as blank, storing nothing', async (_case, method, path, body, field) => {
+    const at = path();
+    const before = server.snapshot();
+    expectRefused(await call(1, method, at, body), field);
+    expect(changedState(before, server.snapshot())).toEqual([]);
+  });
+});
+
 describe('query keys left out', () => {
   const FEED = 'count=10&has_events=true&has_total=true&has_team_game_one_score=true&page=1';
   const RANGE = 'days=30&page=1';

@@ -77,13 +77,23 @@ const record = z
 /** A list of JSON values, within the caps. */
 const list = (max = MAX_LIST) => z.array(json).max(max);
 
+/**
+ * Characters that draw nothing (Unicode's default-ignorable ones): zero-width space and joiners,
+ * word joiner, byte order mark, direction marks, soft hyphen, Hangul fillers, variation selectors.
+ */
+const INVISIBLE = /\p{Default_Ignorable_Code_Point}/gu;
+/** A text with the characters that draw nothing taken out (names are compared so). */
+export const withoutInvisibles = (value: string) => value.replace(INVISIBLE, '');
+/** A text that shows nothing: empty, blanks, or only characters that draw nothing. */
+export const isBlankText = (value: string) => withoutInvisibles(value).trim() === '';
+
 const text = (max: number) => z.string().max(max);
-/** A text that names something: not empty, within its cap. */
+/** A text that names something: not blank, within its cap. */
 const name = (max: number) =>
   z
     .string()
     .max(max)
-    .refine((value) => value.trim() !== '', { message: "can't be blank" });
+    .refine((value) => !isBlankText(value), { message: "can't be blank" });
 export const id = z.union([
   z.int().min(1).max(MAX_ID),
   z.string().regex(/^[1-9]\d{0,14}$/, { message: 'must be a record id' }),
