@@ -1,4 +1,5 @@
 import { request as httpRequest } from 'node:http';
+import { connect } from 'node:net';
 
 import { DEFAULT_MAX_BODY_BYTES } from './router';
 import { type DevServer, startDevServer } from './server';
@@ -103,6 +104,43 @@ describe('request bodies', () => {
   ])('a body over the limit, %s, is refused with 413', async (_how, chunked) => {
     expect(await postBytes(DEFAULT_MAX_BODY_BYTES + 1, chunked)).toBe(413);
   });
+
+  /**
+   * Sends a JSON body of `size` bytes over a plain socket and reads the answer only once every
+   * byte is written, as a phone busy sending does: a reset on the way fails.
+   */
+  const sendJson = (path: string, size: number) =>
+    new Promise<string>((resolve, reject) => {
+      const { hostname, port } = new URL(server.url);
+      const content = `{"content":"${'x'.repeat(size - 15)}"}`;
+      const head = [
+        `POST ${path} HTTP/1.1`,
+        `Host: ${hostname}:${port}`,
+        'Content-Type: application/json',
+        `Authorization: Bearer ${token}`,
+        `Content-Length: ${content.length}`,
+      ].join('\r\n');
+      const socket = connect(Number(port), hostname);
+      const chunks: Buffer[] = [];
+      socket.pause();
+      socket.on('data', (chunk: Buffer) => chunks.push(chunk));
+      socket.on('error', reject);
+      socket.on('end', () => resolve(Buffer.concat(chunks).toString()));
+      socket.write(`${head}\r\n\r\n${content}`, () => socket.resume());
+    });
+
+  it.each([
+    ['a probe', '/probes'],
+    ['a comment', '/posts/1/comments'],
+  ])(
+    'a 5 MB JSON body of %s with its length gets its 413 whole, and the server goes on',
+    async (_what, path) => {
+      const answer = await sendJson(path, 5 * 1024 * 1024);
+      expect(answer).toMatch(/^HTTP\/1\.1 413 /);
+      expect(answer).toContain(JSON.stringify({ error: 'Payload too large' }));
+      expect((await http(`${server.url}/health`)).status).toBe(200);
+    },
+  );
 
   it('a body at the limit is taken', async () => {
     expect(await postBytes(DEFAULT_MAX_BODY_BYTES, true)).toBe(200);

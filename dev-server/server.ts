@@ -141,6 +141,25 @@ function send(
   response.end(payload);
 }
 
+/** How long the rest of a refused body is read before its connection is cut. */
+const REFUSED_BODY_DRAIN_MS = 10_000;
+
+/**
+ * Refuses a body larger than the route takes, by its announced length: the body is read and
+ * dropped, and the 413 goes out once it has all come, the connection closing after it (a socket
+ * destroyed with bytes unread answers with a reset, and the sender loses the 413). A sender that
+ * does not finish in time is cut off.
+ */
+function refuseTooLarge(request: IncomingMessage, response: ServerResponse) {
+  const cutOff = setTimeout(() => request.destroy(), REFUSED_BODY_DRAIN_MS);
+  cutOff.unref();
+  request.on('end', () => {
+    clearTimeout(cutOff);
+    send(response, 413, { error: 'Payload too large' }, { Connection: 'close' });
+  });
+  request.resume();
+}
+
 export async function startDevServer(options: DevServerOptions = {}): Promise<DevServer> {
   const host = options.host ?? '127.0.0.1';
   if (!LOOPBACK.has(host)) throw new Error(`dev-server listens on loopback only, not ${host}`);
@@ -202,13 +221,12 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     }
     const limit = match.route.options.maxBodyBytes ?? DEFAULT_MAX_BODY_BYTES;
     if (Number(request.headers['content-length'] ?? 0) > limit) {
-      send(response, 413, { error: 'Payload too large' }, { Connection: 'close' });
-      request.destroy();
+      refuseTooLarge(request, response);
       return;
     }
     const rawBody = await readBody(request, limit);
     if (rawBody === null) {
-      send(response, 413, { error: 'Payload too large' });
+      send(response, 413, { error: 'Payload too large' }, { Connection: 'close' });
       return;
     }
     let body: unknown = rawBody;

@@ -15,11 +15,14 @@ export function http(
     method?: string;
     token?: string;
     body?: unknown;
+    /** A body sent as it stands (one JSON.stringify could not make). */
+    rawBody?: string;
     headers?: Record<string, string>;
   } = {},
 ): Promise<HttpReply> {
   return new Promise((resolve, reject) => {
-    const payload = options.body === undefined ? undefined : JSON.stringify(options.body);
+    const payload =
+      options.rawBody ?? (options.body === undefined ? undefined : JSON.stringify(options.body));
     const req = httpRequest(
       url,
       {

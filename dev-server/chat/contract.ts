@@ -319,14 +319,27 @@ function limitProblems(row: ChatRouteRow, body: Record<string, unknown>): string
   });
 }
 
+/** The deepest a body nests (its records and lists); no call of the service needs more. */
+export const MAX_BODY_DEPTH = 12;
+
+/** Whether a value nests deeper than `limit` levels (looked at no deeper than that). */
+export function nestedDeeperThan(value: unknown, limit: number): boolean {
+  if (typeof value !== 'object' || value === null) return false;
+  if (limit === 0) return true;
+  return Object.values(value).some((member) => nestedDeeperThan(member, limit - 1));
+}
+
 /**
- * What breaks a row in a request body: a body larger than the service takes, missing required
- * keys, keys the row does not name, and fields beyond the row's limits.
+ * What breaks a row in a request body: a body nested deeper or larger than the service takes,
+ * missing required keys, keys the row does not name, and fields beyond the row's limits.
  */
 export function bodyProblems(row: ChatRouteRow, body: unknown): string[] {
   if (!row.body) return body === undefined ? [] : [`${row.name} takes no body`];
   if (typeof body !== 'object' || body === null || Array.isArray(body))
     return [`${row.name} needs a JSON object`];
+  // Before anything walks the whole body: measuring a body nested thousands deep overflows the stack.
+  if (nestedDeeperThan(body, MAX_BODY_DEPTH))
+    return [`the body is nested deeper than ${MAX_BODY_DEPTH} levels`];
   if (Buffer.byteLength(JSON.stringify(body)) > CHAT_LIMITS.bodyBytes)
     return [`the body is larger than ${CHAT_LIMITS.bodyBytes} bytes`];
   const keys = Object.keys(body);

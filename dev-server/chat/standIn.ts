@@ -23,6 +23,8 @@ import { TokenIssuer } from '../tokens';
 import { findUser } from '../routes/users';
 import {
   bodyProblems,
+  MAX_BODY_DEPTH,
+  nestedDeeperThan,
   CHAT_BASE_PATH,
   CHAT_SOCKET_PATH,
   CHAT_TOKEN_HEADER,
@@ -301,7 +303,8 @@ function route(context: DevContext, row: ChatRouteRow, respond: Answer | undefin
         traffic.push({
           row,
           query: req.query,
-          body: req.body,
+          // A body refused for its depth is not kept: nothing could read it back.
+          body: nestedDeeperThan(req.body, MAX_BODY_DEPTH) ? undefined : req.body,
           status: result.status ?? 200,
           reply: result.body,
         });

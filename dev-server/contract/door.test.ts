@@ -186,6 +186,38 @@ describe('groups', () => {
   });
 });
 
+describe('texts that show nothing', () => {
+  // Characters that draw nothing: zero-width space, non-joiner and joiner, word joiner, byte order
+  // mark, soft hyphen, a Hangul filler.
+  const INVISIBLE = ['\u200b\u200b', '\u200c\u200d', ' \u2060 ', '\ufeff\u200b', '\u00ad\u3164'];
+  const MIXED = '\u200b \ufeff\u2060';
+  const group = { name: MIXED, visibility: 'public', description: '', coverUrl: '' };
+  type Row = [string, string, () => string, Record<string, unknown>, string];
+  it.each<Row>([
+    ...INVISIBLE.map((blank): Row => [
+      `a comment ${JSON.stringify(blank)}`,
+      'POST',
+      () => `/posts/${seededPostOf(2).id}/comments`,
+      { content: blank },
+      'content',
+    ]),
+    ['a new group so named', 'POST', () => '/groups', { ...group, userIds: [] }, 'name'],
+    ['a group renamed so', 'PATCH', () => '/groups/501', group, 'name'],
+    [
+      'a new event so named',
+      'POST',
+      () => '/events',
+      { name: MIXED, type: 'tournament', startDate: '2026-07-04', endDate: '2026-07-04' },
+      'name',
+    ],
+  ])('refuses %s as blank, storing nothing', async (_case, method, path, body, field) => {
+    const at = path();
+    const before = server.snapshot();
+    expectRefused(await call(1, method, at, body), field);
+    expect(changedState(before, server.snapshot())).toEqual([]);
+  });
+});
+
 describe('query keys left out', () => {
   const FEED = 'count=10&has_events=true&has_total=true&has_team_game_one_score=true&page=1';
   const RANGE = 'days=30&page=1';
@@ -354,4 +386,42 @@ describe('the chat stand-in', () => {
     expect(reply.status).toBe(400);
     expect((await chat(key, 'GET', '/me')).body).toEqual(before);
   });
+
+  // Bodies as text: a client's JSON.stringify gives up long before such a body.
+  const CHANNEL = '/channels/sendbird_group_channel_group_501';
+  const deep = (depth: number) => `${'{"a":'.repeat(depth)}1${'}'.repeat(depth)}`;
+  it.each([
+    ['metadata', 'PUT', '/me/metadata', `{"metaData":${deep(10_000)},"upsert":true}`],
+    [
+      'a message',
+      'POST',
+      `${CHANNEL}/messages`,
+      `{"messageType":"user","message":${deep(10_000)}}`,
+    ],
+    [
+      'message meta arrays',
+      'POST',
+      `${CHANNEL}/messages`,
+      `{"messageType":"user","message":"hi","metaArrays":[${deep(10_000)}]}`,
+    ],
+  ])(
+    'refuses %s nested 10,000 deep with 400, storing nothing',
+    async (_case, method, path, text) => {
+      const key = await sessionOf(1);
+      const held = async () => [
+        (await chat(key, 'GET', '/me')).body,
+        (await chat(key, 'GET', `${CHANNEL}/messages?beforeId=999999999999&limit=50&reverse=true`))
+          .body,
+      ];
+      const before = await held();
+      const reply = await http(`${server.url}/chat/v3${path}`, {
+        method,
+        rawBody: text,
+        headers: { 'Session-Key': key, 'Content-Type': 'application/json' },
+      });
+      expect(reply.status).toBe(400);
+      expect(await held()).toEqual(before);
+      expect((await http(`${server.url}/health`)).status).toBe(200);
+    },
+  );
 });

@@ -77,13 +77,23 @@ const record = z
 /** A list of JSON values, within the caps. */
 const list = (max = MAX_LIST) => z.array(json).max(max);
 
+/**
+ * Characters that draw nothing (Unicode's default-ignorable ones): zero-width space and joiners,
+ * word joiner, byte order mark, direction marks, soft hyphen, Hangul fillers, variation selectors.
+ */
+const INVISIBLE = /\p{Default_Ignorable_Code_Point}/gu;
+/** A text with the characters that draw nothing taken out (names are compared so). */
+export const withoutInvisibles = (value: string) => value.replace(INVISIBLE, '');
+/** A text that shows nothing: empty, blanks, or only characters that draw nothing. */
+export const isBlankText = (value: string) => withoutInvisibles(value).trim() === '';
+
 const text = (max: number) => z.string().max(max);
-/** A text that names something: not empty, within its cap. */
+/** A text that names something: not blank, within its cap. */
 const name = (max: number) =>
   z
     .string()
     .max(max)
-    .refine((value) => value.trim() !== '', { message: "can't be blank" });
+    .refine((value) => !isBlankText(value), { message: "can't be blank" });
 export const id = z.union([
   z.int().min(1).max(MAX_ID),
   z.string().regex(/^[1-9]\d{0,14}$/, { message: 'must be a record id' }),
@@ -97,6 +107,36 @@ const memberChanges = z.union([
 const flag = z.boolean();
 const whole = (min: number, max: number) => z.int().min(min).max(max);
 const amount = z.number().min(-1_000_000).max(1_000_000);
+/**
+ * A game's wager amounts as the wager pickers offer them: 201 steps from 0, in dollars, or in
+ * quarters for skins, nines and stableford; a number or its decimal text (null or "" is none).
+ */
+const WAGER_AMOUNT_KEYS = ['front', 'back', 'overall', 'junk', 'junkValue'];
+const QUARTER_WAGER_TYPES = new Set(['skins', 'nines', 'stableford']);
+const WAGER_STEPS = 200;
+const wagerStep = (type: string) => (QUARTER_WAGER_TYPES.has(type) ? 0.25 : 1);
+function wagerAmountProblem(value: unknown, step: number): string | null {
+  if (value === null || value === undefined || value === '') return null;
+  const number =
+    typeof value === 'number'
+      ? value
+      : typeof value === 'string' && /^\d{1,9}(\.\d{1,9})?$/.test(value)
+        ? Number(value)
+        : NaN;
+  if (!Number.isFinite(number) || number < 0) return 'must be an amount of 0 or more';
+  const steps = number / step;
+  if (Math.abs(steps - Math.round(steps)) > 1e-9) return `must be a multiple of ${step}`;
+  if (steps > WAGER_STEPS) return `must be at most ${WAGER_STEPS * step}`;
+  return null;
+}
+/** Adds the issues of a wager's amounts against the step of the game's type. */
+function checkWagerAmounts(wager: unknown, type: string, ctx: z.core.$RefinementCtx) {
+  if (!isPlainRecord(wager)) return;
+  for (const key of WAGER_AMOUNT_KEYS) {
+    const problem = wagerAmountProblem(wager[key], wagerStep(type));
+    if (problem) ctx.addIssue({ code: 'custom', path: ['wager', key], message: problem });
+  }
+}
 const url = text(2048);
 const photoUrl = z
   .string()
@@ -355,6 +395,9 @@ function bodySchema(row: RouteRow): z.ZodType | null {
       for (const key of Object.keys(value))
         if (!openKey.safeParse(key).success)
           ctx.addIssue({ code: 'custom', path: [key], message: 'is not a field name' });
+      // A game's wager is checked against the step its type offers (the Game Options save,
+      // which names no type, is checked against the stored game by its route).
+      if (typeof value.type === 'string') checkWagerAmounts(value.wager, value.type, ctx);
     });
 }
 

@@ -750,6 +750,8 @@ export const routes: RouteRow[] = [
     name: 'getInviteEvent',
     method: 'GET',
     path: '/events/:id',
+    // A player not in the event is answered when invited or holding its code.
+    optionalQuery: ['invite_token'],
     body: null,
     auth: 'bearer',
     reply: {

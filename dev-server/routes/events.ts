@@ -49,6 +49,69 @@ const refuse = (message: string | Record<string, unknown>): DevResponse => ({
 const CODE = /^[A-Z0-9-]{3,32}$/;
 const DAY = /^\d{4}-\d{2}-\d{2}$/;
 
+// What the invitation screen shows of a session and of each member: no more to a player outside
+// the event (no GHIN numbers, names beyond the player name, or the session's other settings).
+const INVITATION_SESSION_KEYS = [
+  'id',
+  'status',
+  'name',
+  'description',
+  'startDate',
+  'type',
+  'teamGame',
+  'teamScoresPerHole',
+  'maxTeamSize',
+  'holesCount',
+  'percentHandicap',
+  'indexOnLow',
+] as const;
+const INVITATION_USER_KEYS = [
+  'id',
+  'type',
+  'playerName',
+  'avatarUrl',
+  'clubName',
+  'display',
+] as const;
+
+function picked<K extends string>(record: Record<string, unknown>, keys: readonly K[]) {
+  return Object.fromEntries(keys.filter((key) => key in record).map((key) => [key, record[key]]));
+}
+
+/** An event as its invitation screen reads it, for a player not yet in it. */
+function invitationView(view: ReturnType<typeof eventView>) {
+  return {
+    id: view.id,
+    name: view.name,
+    status: view.status,
+    logoUrl: view.logoUrl,
+    startDate: view.startDate,
+    endDate: view.endDate,
+    sessions: view.sessions.map((session: Record<string, unknown>) => {
+      const wager = (session.wagerData ?? {}) as Record<string, unknown>;
+      const course = session.course as { courseName?: unknown } | undefined;
+      return {
+        ...picked(session, INVITATION_SESSION_KEYS),
+        ...(session.wagerData
+          ? { wagerData: picked(wager, ['buyIn', 'front', 'back', 'overall']) }
+          : {}),
+        ...(course ? { course: { courseName: course.courseName } } : {}),
+      };
+    }),
+    createdBy: view.createdBy,
+    memberCount: view.memberCount,
+    eventMembers: view.eventMembers.map((member) => ({
+      id: member.id,
+      userId: member.userId,
+      role: member.role,
+      user: picked(member.user, INVITATION_USER_KEYS),
+    })),
+    currentUserIsMember: view.currentUserIsMember,
+    currentUserIsAdmin: view.currentUserIsAdmin,
+    currentUserCanLeave: view.currentUserCanLeave,
+  };
+}
+
 interface Found {
   event: DevEvent;
   session?: DevSession;
@@ -169,10 +232,15 @@ export default function eventsRoutes(context: DevContext) {
   router.get('/events/:id', (req) => {
     const found = find(req);
     if (isFound(found)) return { body: { data: eventView(context, found.event, found.userId) } };
-    // The invitation screen reads an event its reader is not (yet) in.
+    // The invitation screen reads an event its reader is not (yet) in: an invited player, or one
+    // who holds the event's code (from an invitation link). Anyone else is refused.
     const event = model().events.get(Number(req.params.id));
-    return event && found.status === 403
-      ? { body: { data: eventView(context, event, req.userId) } }
+    const userId = req.userId as number;
+    const invited =
+      event !== undefined &&
+      (event.invitedIds.includes(userId) || req.query.invite_token === event.inviteToken);
+    return event && found.status === 403 && invited
+      ? { body: { data: invitationView(eventView(context, event, userId)) } }
       : found;
   });
 

@@ -791,6 +791,56 @@ describe('drafts, invitations and teams', () => {
   });
 });
 
+describe('values a game refuses, as hostile input tried them', () => {
+  const stored = () => JSON.stringify([...gamesState(server.context).games.values()]);
+  const create = (type: string, wager: Record<string, unknown>) =>
+    call(1, 'POST', '/games', bodyOf('createGame', { type, course: COURSE, wager }));
+
+  it.each([
+    [
+      'an invitation naming a player no account has',
+      (game: Game) => call(1, 'POST', `/games/${game.id}/invites`, { userIds: [10, 99999] }),
+      ['userIds', '99999'],
+    ],
+    ['a stroke game wagering -5', () => create('stroke', { overall: -5 }), ['wager.overall']],
+    ['a stroke game wagering 0.001', () => create('stroke', { overall: 0.001 }), ['wager.overall']],
+    [
+      'a stroke game wagering a quarter',
+      () => create('stroke', { overall: 0.25 }),
+      ['wager.overall'],
+    ],
+    [
+      'a skins game wagering "0.001"',
+      () => create('skins', { overall: '0.001' }),
+      ['wager.overall'],
+    ],
+    [
+      'a skins game wagering past $50',
+      () => create('skins', { overall: 50.25 }),
+      ['wager.overall'],
+    ],
+    [
+      'a nassau whose back is "-5"',
+      () => create('nassau', { front: 5, back: '-5', overall: 5 }),
+      ['wager.back'],
+    ],
+    ['a match whose junk is 0.5', () => create('match', { overall: 5, junk: 0.5 }), ['wager.junk']],
+    [
+      'a draft saved with a wager of 0.001',
+      (game: Game) =>
+        call(1, 'PATCH', `/games/${game.id}`, bodyOf('updateDraft', { wager: { overall: 0.001 } })),
+      ['wager.overall'],
+    ],
+  ])('refuses %s with 422 naming it, and stores nothing', async (_case, send, named) => {
+    const game = dataOf(await create('skins', { overall: 0.25 }));
+    const before = stored();
+    const reply = await send(game);
+    expect(reply.status).toBe(422);
+    for (const text of named) expect(JSON.stringify(reply.body)).toContain(text);
+    expect(stored()).toBe(before);
+  });
+});
+
 describe('who may use a game', () => {
   /** A lobby game of player 1 with player 2 accepted and player 4 invited. */
   async function lobbyGame(): Promise<Game> {

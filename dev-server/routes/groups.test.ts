@@ -272,6 +272,15 @@ describe('a taken name', () => {
   test.each([
     ['a new group', 'POST', '/groups', 'saturday skins '],
     ['an edited group', 'PATCH', `/groups/${SKINS.id}`, 'Chicago Weekend Hackers'],
+    // Characters that draw nothing do not make a name another.
+    ['a new group with a zero-width space', 'POST', '/groups', 'Chicago\u200b Weekend Hackers'],
+    ['a new group with a word joiner', 'POST', '/groups', '\ufeffSaturday\u2060 Skins'],
+    [
+      'an edited group with joiners',
+      'PATCH',
+      `/groups/${SKINS.id}`,
+      'Chicago \u200dWeekend\u200c Hackers',
+    ],
   ])(
     '%s is refused under "name", the key the phone tells the player by',
     async (_case, method, path, name) => {
@@ -284,6 +293,9 @@ describe('a taken name', () => {
       );
       expect(reply.status).toBe(422);
       expect(reply.body).toEqual({ name: [expect.any(String)] });
+      expect([...groupsState(server.context).groups.values()].map((group) => group.name)).toEqual(
+        groups.map((group) => group.name),
+      );
     },
   );
 

@@ -56,6 +56,43 @@ describe('upload routes', () => {
     expect(keys[0]).not.toBe(keys[1]);
   });
 
+  describe("another player's key", () => {
+    const ownKey = () =>
+      `avatars/1/me-${'ab'.repeat(16)}-${Math.random().toString(16).slice(2)}.jpg`;
+    const grantFor = async (userId: number, key: string) => {
+      const reply = await http(`${server.url}/uploads/presigned_url`, {
+        method: 'POST',
+        token: server.issueToken(userId),
+        body: { object_key: key, expires_in: 900 },
+      });
+      const data = (reply.body as { data?: { url: string; object_key: string }[] }).data;
+      return { status: reply.status, grant: data?.[0] };
+    };
+
+    it.each([
+      ['stored by its owner', true],
+      ['granted to its owner, not yet stored', false],
+    ])('is refused when %s, and the owner keeps the object', async (_, stored) => {
+      const key = ownKey();
+      const first = await grantFor(1, key);
+      expect(first.grant?.object_key).toBe(key);
+      if (stored) expect(await put(first.grant?.url ?? '', Buffer.from('mine'))).toBe(200);
+      const second = await grantFor(2, key);
+      expect(second).toMatchObject({ status: 403, grant: undefined });
+      if (!stored) expect(await put(first.grant?.url ?? '', Buffer.from('mine'))).toBe(200);
+      // The owner may still replace it.
+      expect((await grantFor(1, key)).grant?.object_key).toBe(key);
+      const served = await http(`${server.url}/__objects/${key}`);
+      expect(served.body).toBe('mine');
+      const removed = await http(`${server.url}/uploads`, {
+        method: 'DELETE',
+        token: server.issueToken(1),
+        body: { object_key: key },
+      });
+      expect(removed.status).toBe(204);
+    });
+  });
+
   it.each([['../etc/passwd'], ['avatars//x.jpg'], [''], [42]])(
     'refuses the object key %j',
     async (key) => {

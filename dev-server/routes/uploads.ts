@@ -97,11 +97,21 @@ export default function uploadRoutes(context: DevContext) {
     if (!isSafeObjectKey(askedKey))
       return { status: 422, body: { errors: { object_key: ['is invalid'] } } };
     const objectKey = storedObjectKey(askedKey);
+    const state = uploadState(context);
+    const userId = req.userId ?? 0;
+    // A key kept as asked may name an object (or a live grant) of another player: never theirs to replace.
+    const stored = state.objects.get(objectKey);
+    const granted = [...state.grants.values()].some(
+      (grant) =>
+        grant.key === objectKey && grant.userId !== userId && grant.expiresAt >= Date.now(),
+    );
+    if ((stored && stored.ownerId !== userId) || granted)
+      return { status: 403, body: { error: 'Not your object' } };
     const ttl = typeof expiresIn === 'number' && expiresIn > 0 ? Math.min(expiresIn, 3600) : 900;
     const signature = randomBytes(16).toString('hex');
-    uploadState(context).grants.set(signature, {
+    state.grants.set(signature, {
       key: objectKey,
-      userId: req.userId ?? 0,
+      userId,
       expiresAt: Date.now() + ttl * 1000,
     });
     const path = objectKey.split('/').map(encodeURIComponent).join('/');
@@ -135,6 +145,9 @@ export default function uploadRoutes(context: DevContext) {
         if (!grant || grant.key !== key || grant.expiresAt < Date.now()) {
           return { status: 403, body: { error: 'SignatureDoesNotMatch' } };
         }
+        const stored = state.objects.get(key);
+        if (stored && stored.ownerId !== grant.userId)
+          return { status: 403, body: { error: 'Not your object' } };
         if (req.rawBody.length === 0) return { status: 400, body: { error: 'Empty upload' } };
         const header = (name: string) => String(req.headers[name.toLowerCase()] ?? '');
         state.objects.set(key, {

@@ -64,6 +64,10 @@ const isAmount = (value: unknown) =>
   (typeof value === 'number' && Number.isFinite(value) && value >= 0) ||
   (typeof value === 'string' && /^\d+(\.\d+)?$/.test(value.trim()));
 
+/** An amount of money: an amount in whole cents (20, 20.5, "20.0", never 0.001). */
+const isMoney = (value: unknown) =>
+  isAmount(value) && Math.abs(Number(value) * 100 - Math.round(Number(value) * 100)) < 1e-6;
+
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   value !== null && typeof value === 'object' && !Array.isArray(value);
 
@@ -78,7 +82,10 @@ function payoutProblems(body: Record<string, unknown>, wager: Record<string, unk
     !Array.isArray(list) ||
     list.length === 0 ||
     list.some(
-      (entry, index) => !isRecord(entry) || entry.number !== index + 1 || !isAmount(entry[field]),
+      (entry, index) =>
+        !isRecord(entry) ||
+        entry.number !== index + 1 ||
+        !(dollars ? isMoney : isAmount)(entry[field]),
     )
   )
     return [`wagerData.${key} must be {number, ${field}} entries numbered from 1`];
@@ -132,24 +139,25 @@ function settingsProblems(body: Record<string, unknown>): string[] {
     for (const key of TEAM_KEYS) if (key in body) problems.push(`${key} is for team sessions`);
   }
   for (const key of ['skinsBuyIn', 'grossSkinsBuyIn'])
-    if (key in body && !isAmount(body[key])) problems.push(`${key} must be an amount`);
+    if (key in body && !isMoney(body[key])) problems.push(`${key} must be an amount in cents`);
   if ('wagerData' in body) {
     const wager = body.wagerData;
     if (!isRecord(wager)) problems.push('wagerData must be a record');
     else {
-      if (!isAmount(wager.buyIn)) problems.push('wagerData.buyIn must be an amount');
+      if (!isMoney(wager.buyIn)) problems.push('wagerData.buyIn must be an amount in cents');
       problems.push(...payoutProblems(body, wager));
       const matchPlay = body.type === 'match' || body.type === 'nassau';
       for (const key of ['front', 'back', 'overall']) {
-        if (matchPlay && !isAmount(wager[key])) problems.push(`wagerData.${key} must be an amount`);
+        if (matchPlay && !isMoney(wager[key]))
+          problems.push(`wagerData.${key} must be an amount in cents`);
         if (!matchPlay && 'type' in body && key in wager)
           problems.push(`wagerData.${key} is for match play`);
       }
     }
   }
-  if (body.netSkins === true && !isAmount(body.skinsBuyIn))
+  if (body.netSkins === true && !isMoney(body.skinsBuyIn))
     problems.push('net skins need skinsBuyIn');
-  if (body.grossSkins === true && !isAmount(body.grossSkinsBuyIn))
+  if (body.grossSkins === true && !isMoney(body.grossSkinsBuyIn))
     problems.push('gross skins need grossSkinsBuyIn');
   return problems;
 }

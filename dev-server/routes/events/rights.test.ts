@@ -80,6 +80,25 @@ describe('event and session bodies', () => {
     ['a tee that is null', 'PATCH', RUNNING_SESSION, { teeData: [null] }, 'teeData'],
     ['a handicap that is null', 'PATCH', RUNNING_SESSION, { handicapData: [null] }, 'handicapData'],
     ['a buy-in of true', 'PATCH', RUNNING_SESSION, wager({ buyIn: true }), 'buyIn'],
+    ['a buy-in of 0.001', 'PATCH', RUNNING_SESSION, wager({ buyIn: 0.001 }), 'buyIn'],
+    ['a buy-in of "20.005"', 'PATCH', RUNNING_SESSION, wager({ buyIn: '20.005' }), 'buyIn'],
+    [
+      'a skins buy-in of 0.001',
+      'PATCH',
+      RUNNING_SESSION,
+      { netSkins: true, skinsBuyIn: 0.001 },
+      'skinsBuyIn',
+    ],
+    [
+      'a dollar payout of 0.001',
+      'PATCH',
+      RUNNING_SESSION,
+      {
+        useDollarPayouts: true,
+        wagerData: { buyIn: 20, dollarPayouts: [{ number: 1, amount: 0.001 }] },
+      },
+      'dollarPayouts',
+    ],
     ['a payout that is null', 'PATCH', RUNNING_SESSION, wager({ payouts: [null] }), 'payouts'],
     [
       'payouts short of 100 %',
@@ -259,6 +278,57 @@ describe('event codes', () => {
       `${RUNNING}/invites/accept?invite_token=${EVENT_INVITE_TOKEN}`,
     );
     expect(right.status).toBe(200);
+  });
+});
+
+describe('reading an event from outside it', () => {
+  // Player 4 is outside the event being set up (host 1, whose GHIN number is 1234567, and 2).
+  const invite = () =>
+    call(1, 'POST', `${SETTING_UP}/invites`, { userIds: [4], appsflyerUrl: 'https://link.test' });
+  const code = () => eventModel(server.context).events.get(INVITE_EVENT_ID)?.inviteToken ?? '';
+
+  it.each([
+    ['a stranger', async () => call(4, 'GET', SETTING_UP)],
+    [
+      'a stranger with a wrong code',
+      async () => call(4, 'GET', `${SETTING_UP}?invite_token=WRONG234`),
+    ],
+    [
+      "a stranger with another event's code",
+      async () => call(4, 'GET', `${SETTING_UP}?invite_token=${EVENT_INVITE_TOKEN}`),
+    ],
+  ])('is refused to %s, who learns nothing of it', async (_, read) => {
+    const reply = await read();
+    expect(reply.status).toBe(403);
+    for (const secret of ['Saturday Skins', 'Sam', '1234567', code()])
+      expect(JSON.stringify(reply.body)).not.toContain(secret);
+  });
+
+  it.each([
+    ['an invited player', async () => (await invite(), call(4, 'GET', SETTING_UP))],
+    ['the holder of its code', async () => call(4, 'GET', `${SETTING_UP}?invite_token=${code()}`)],
+  ])('shows %s only what the invitation screen draws', async (_, read) => {
+    const reply = await read();
+    expect(reply.status).toBe(200);
+    const event = data<{
+      sessions: Record<string, unknown>[];
+      eventMembers: { userId: number; user: Record<string, unknown> }[];
+      currentUserIsMember: boolean;
+    }>(reply);
+    expect(event.currentUserIsMember).toBe(false);
+    expect(event.sessions[0]).toMatchObject({
+      name: 'Saturday Skins',
+      teamScoresPerHole: 2,
+      wagerData: { buyIn: '20.0' },
+      course: { courseName: 'Prairie Ridge Golf Club' },
+    });
+    expect(event.eventMembers.map((member) => member.userId)).toEqual([1, 2]);
+    for (const member of event.eventMembers)
+      expect(Object.keys(member.user).sort()).toEqual(
+        ['avatarUrl', 'clubName', 'display', 'id', 'playerName', 'type'].sort(),
+      );
+    for (const secret of ['1234567', code(), 'usgaCourseId', 'backOnly'])
+      expect(JSON.stringify(reply.body)).not.toContain(secret);
   });
 });
 

@@ -33,6 +33,12 @@ export function inviteRoutes(context: DevContext, kit: GamesKit) {
       if (!game.inviteToken || code !== game.inviteToken)
         return { status: 404, body: { errors: ['Invitation not found'] } };
     }
+    // A player record is made only for an account that exists: one unknown id refuses the list.
+    const unknown = userIds.filter((id) => !findUser(context, id));
+    if (unknown.length > 0) {
+      const named = { userIds: [`no player has the id ${unknown.join(', ')}`] };
+      return { status: 422, body: { ...named, errors: named } };
+    }
     if (game.status === 'completed') return unprocessable(NOT_ACTIVE_ERROR);
     const invited: number[] = [];
     for (const userId of userIds) {

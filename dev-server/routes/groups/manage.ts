@@ -3,6 +3,7 @@
 // banning and unbanning, the banned and pending lists, the CSV export and the Discord link. Only
 // admins change the group; members invite when the group lets them; a banned player can't join; the
 // only admin can't leave. Every membership change reaches the channel with a notice.
+import { withoutInvisibles } from '../../contract/schemas';
 import type { DevRequest, DevResponse } from '../../router';
 import { type DevContext, paginate } from '../../server';
 import { isRecord } from '../games/state';
@@ -38,11 +39,12 @@ export function loadGroup(context: DevContext, req: DevRequest): DevGroup | unde
   return groupsState(context).groups.get(Number(req.params.id));
 }
 
-/** The name is another group's (blanks around it and letter case aside). */
+/** The name is another group's (blanks around it, characters that draw nothing and letter case aside). */
 function nameTaken(context: DevContext, name: string, except?: number) {
-  const wanted = name.trim().toLowerCase();
+  const plain = (value: string) => withoutInvisibles(value).trim().toLowerCase();
+  const wanted = plain(name);
   return [...groupsState(context).groups.values()].some(
-    (group) => group.id !== except && group.name.trim().toLowerCase() === wanted,
+    (group) => group.id !== except && plain(group.name) === wanted,
   );
 }
 

@@ -46,7 +46,7 @@ export function CreateGameJoin() {
     useCallback(() => {
       if (eventId === null || String(event.id ?? '') === String(eventId)) return;
       setLoading(true);
-      fetchEventRecord(eventId)
+      fetchEventRecord(eventId, code)
         .then((loaded) => {
           if (!loaded) throw new Error('The event reply holds no event');
           setEvent(loaded);
@@ -73,7 +73,7 @@ export function CreateGameJoin() {
           alerts.alert('Oops!', GENERIC, [{ text: 'OK' }]);
         })
         .finally(() => setLoading(false));
-    }, [dispatch, event.id, eventId, navigation, params.fromNotifications, userId]),
+    }, [code, dispatch, event.id, eventId, navigation, params.fromNotifications, userId]),
   );
 
   // The lobby opens the event afresh: the event store starts empty.

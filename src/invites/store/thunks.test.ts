@@ -120,14 +120,16 @@ describe('an event invitation', () => {
     const admin = await http(`${server.url}/events/1`, { token: server.issueToken(1) });
     const code = (admin.body as { data: { invite_token: string } }).data.invite_token;
     await phone(3);
-    expect((await fetchEventRecord(1))?.currentUserIsMember).toBe(false);
-    expect((await fetchEventRecord(1))?.inviteToken).toBeUndefined();
+    // Without the code the event is not his to read.
+    await expect(fetchEventRecord(1)).rejects.toMatchObject({ response: { status: 403 } });
+    expect((await fetchEventRecord(1, code))?.currentUserIsMember).toBe(false);
+    expect((await fetchEventRecord(1, code))?.inviteToken).toBeUndefined();
     await expect(acceptEventInvite(1, null)).rejects.toBeTruthy();
     await expect(acceptEventInvite(1, 'a b&invite_token=x')).rejects.toThrow('not valid');
     await expect(acceptEventInvite('1/../2', code)).rejects.toThrow('No event');
     await acceptEventInvite(1, code);
     expect((await fetchEventRecord('1'))?.currentUserIsMember).toBe(true);
     await leaveEvent(1);
-    expect((await fetchEventRecord(1))?.currentUserIsMember).toBe(false);
+    expect((await fetchEventRecord(1, code))?.currentUserIsMember).toBe(false);
   });
 });

@@ -15,6 +15,7 @@ import type { RootState } from '@/shell/store';
 import {
   acceptEventInvitePath,
   eventPath,
+  invitationEventPath,
   inviteCode,
   leaveEventPath,
   recordId,
@@ -104,11 +105,18 @@ export const joinGameByInvite =
     }
   };
 
-/** GET one event, by a checked id. */
-export async function fetchEventRecord(eventIdValue: unknown): Promise<EventRecord | null> {
+/**
+ * GET one event, by a checked id. A player not in it is answered only when he is invited or sends
+ * the event's invitation code (checked and encoded).
+ */
+export async function fetchEventRecord(
+  eventIdValue: unknown,
+  codeValue?: unknown,
+): Promise<EventRecord | null> {
   const eventId = recordId(eventIdValue);
   if (eventId === null) return null;
-  const reply = (await get(eventPath(eventId))) as { data?: EventRecord } | undefined;
+  const reply = (await get(invitationEventPath(eventId, inviteCode(codeValue)))) as
+    { data?: EventRecord } | undefined;
   return reply?.data ?? null;
 }
 
