@@ -3,20 +3,33 @@
 // where the reaction pill overlaps the bubble without covering the text; the whole pill takes a tap
 // and opens who reacted. In the Groups list the group's row shows its picture as a rounded square
 // and the last message's time on the message's line; the Leaderboard tab's custom range opens its
-// calendar on this month, its title at the top of the calendar.
+// calendar on this month, its title at the top of the calendar. On two phones, Sam renames the group
+// from its settings while Alex (B) has its thread open: Save takes Sam back to the settings he came
+// from, and Alex's header follows; the invitation link, with no share sheet in the browser, is
+// copied and Sam told so.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { inflateSync } from 'node:zlib';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { api, launchChromium, longPress, tap, typeInto, WEB_URL } from './harness';
-import { type Phone, phoneFor, shoot, shown, tokenFor, unexpected } from './phones';
+import {
+  api,
+  launchChromium,
+  longPress,
+  pressAlertButton,
+  readAlert,
+  scrollAndTap,
+  tap,
+  typeInto,
+  WEB_URL,
+} from './harness';
+import { onPhones, type Phone, phoneFor, shoot, shown, tokenFor, unexpected } from './phones';
 
 launchChromium();
 
 const A = { id: 1, national: '5555550101' };
-const B = { id: 2 };
+const B = { id: 2, national: '5555550102' };
 const GROUP = 'Bubble Road Skins';
 const LONG_TEXT =
   'Tee time moved to 8:10 on Saturday, so meet at the range by half past seven and bring ' +
@@ -24,7 +37,7 @@ const LONG_TEXT =
 /** Width-scaled units at the phone's 390 points (the kit scales against a 375-point screen). */
 const scaled = (units: number) => (units * 390) / 375;
 
-async function groupOfBoth(): Promise<{ channelUrl: string }> {
+async function groupOfBoth(): Promise<{ id: number; channelUrl: string }> {
   const made = await api('/groups', {
     token: await tokenFor(A.id),
     body: { name: GROUP, visibility: 'private', description: '', coverUrl: '', userIds: [B.id] },
@@ -198,4 +211,65 @@ test('a long text keeps its space on every line, and its reaction pill takes the
   } finally {
     await a?.context.close();
   }
+});
+
+test("a rename on the admin's phone: Save goes back to his settings, and the member's open thread shows the new name; the invitation link is copied", async () => {
+  await api('/__dev/reset', { method: 'POST' });
+  const group = await groupOfBoth();
+  const renamed = `${GROUP} II`;
+  await onPhones('groups-chat-rename', [A.national, B.national], async ([a, b]) => {
+    // Alex has the group's thread open.
+    await tap(shown(b.page, 'groups-tab'));
+    await tap(shown(b.page, `channel-row-${group.channelUrl}`), 20_000);
+    await shown(b.page, 'channel-header-title').getByText(GROUP).waitFor({ timeout: 20_000 });
+
+    // Sam opens the settings from his thread, then Info, and adds " II" to the name.
+    const { page } = a;
+    await tap(shown(page, 'groups-tab'));
+    await tap(shown(page, `channel-row-${group.channelUrl}`), 20_000);
+    await tap(shown(page, 'channel-header-button'), 20_000);
+    const settings = shown(page, 'group-settings');
+    await settings.waitFor({ timeout: 20_000 });
+    await tap(settings.getByRole('button', { name: 'Info', exact: true }));
+    const name = shown(page, 'create-group-name');
+    await name.waitFor({ timeout: 15_000 });
+    await tap(name);
+    await page.keyboard.press('End');
+    await page.keyboard.type(' II', { delay: 20 });
+    await tap(shown(page, 'create-group-next'));
+
+    // Back on the settings he came from, under the new name; one back is the thread.
+    await shown(page, 'group-settings').getByText(renamed, { exact: true }).waitFor({
+      timeout: 20_000,
+    });
+    assert.equal(await shown(page, 'create-group-screen').count(), 0, 'the form is closed');
+    await shoot(page, 'groups-chat-4-renamed');
+
+    // The invitation link: no share sheet in this browser, so it is copied and Sam is told.
+    await a.context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: WEB_URL });
+    await scrollAndTap(shown(page, 'settings-invite-link'));
+    assert.deepEqual(await readAlert(page, 15_000), {
+      title: 'Link copied',
+      message: 'The invitation link is on your clipboard: paste it wherever you like.',
+    });
+    await pressAlertButton(page, 'OK');
+    const copied = await page.evaluate(() => navigator.clipboard.readText());
+    assert.match(copied, /^Join my group on Caddora! https:\/\/\S+/);
+    assert.ok(
+      decodeURIComponent(copied).includes(`"groupId":${String(group.id)}`),
+      `the link names the group (${copied})`,
+    );
+
+    await tap(shown(page, 'header-back-button'));
+    await shown(page, 'channel-header-title').getByText(renamed, { exact: true }).waitFor({
+      timeout: 15_000,
+    });
+
+    // Alex's thread, open all along, follows the rename.
+    await shown(b.page, 'channel-header-title')
+      .getByText(renamed, { exact: true })
+      .waitFor({ timeout: 20_000 });
+    await shoot(b.page, 'groups-chat-5-renamed-for-member');
+    for (const phone of [a, b]) assert.deepEqual(unexpected(phone.errors), []);
+  });
 });

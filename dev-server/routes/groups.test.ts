@@ -66,7 +66,7 @@ describe('rights', () => {
       `${skins}/banned_users?count=10&page=1`,
       undefined,
     ],
-    ['a member reads the pending list', 2, 'GET', `${skins}/pending_users`, undefined],
+    ['a stranger reads the pending list', 4, 'GET', `${skins}/pending_users`, undefined],
     ['a member exports', 2, 'POST', `${skins}/export_games?days=30&email=a%40b.co`, undefined],
     ['a member links Discord', 2, 'POST', `${skins}/discord_link_token`, undefined],
     ['a member unlinks Discord', 2, 'PATCH', `${skins}/unlink_discord`, undefined],
@@ -330,8 +330,16 @@ describe("a group's channel and its members", () => {
       }),
     ]);
     expect(await invitationsOf(1)).toEqual([]);
-    const pending = await call(1, 'GET', `/groups/${group.id}/pending_users`);
-    expect(dataOf<{ id: number }[]>(pending).map((user) => user.id)).toEqual([4]);
+    // The admin and every plain member see who is invited and has not joined.
+    await call(1, 'POST', `/groups/${SKINS.id}/invites`, { userIds: [4] });
+    for (const [reader, id] of [
+      [1, group.id],
+      [1, SKINS.id],
+      [2, SKINS.id],
+    ]) {
+      const pending = await call(reader, 'GET', `/groups/${id}/pending_users`);
+      expect(dataOf<{ id: number }[]>(pending).map((user) => user.id)).toEqual([4]);
+    }
 
     // A preview shows no invitation token to a player who is not in the group.
     expect(dataOf<Group>(await call(4, 'GET', `/groups/${group.id}`)).inviteToken).toBeUndefined();

@@ -31,6 +31,7 @@ export const errorsOf = (status: number, ...errors: string[]): DevResponse => ({
 });
 const notFound = errorsOf(404, 'Group not found');
 export const adminsOnly = errorsOf(403, 'Only the group admins may do that');
+const membersOnly = errorsOf(403, 'Only the group members may do that');
 
 const isWholeId = (value: unknown): value is number =>
   typeof value === 'number' && Number.isInteger(value) && value > 0;
@@ -388,12 +389,15 @@ export function manageRoutes(context: DevContext) {
     })),
   );
 
-  router.get(
-    '/groups/:id/pending_users',
-    asAdmin((group, req) => ({
+  // Every member's settings show the players invited and not yet joined; outsiders see nothing.
+  router.get('/groups/:id/pending_users', (req) => {
+    const group = loadGroup(context, req);
+    if (!group) return notFound;
+    if (!isMember(group, req.userId)) return membersOnly;
+    return {
       body: { data: group.pendingIds.map((id) => groupUser(context, id, req.userId)) },
-    })),
-  );
+    };
+  });
 
   // The rounds are mailed as a CSV by the real server; here the request is only recorded.
   router.post(

@@ -6,7 +6,7 @@ export { getSendBirdStatus } from '@/chat/store';
 
 dayjs.extend(relativeTime);
 
-/** "a few seconds ago", "5 minutes ago", "a day ago", "2 months ago": counted from now. */
-export function getRelativeMessageTime(time: number): string {
-  return dayjs(time).fromNow();
+/** "a few seconds ago", "5 minutes ago", "a day ago", "2 months ago": counted from `now`. */
+export function getRelativeMessageTime(time: number, now: number = Date.now()): string {
+  return dayjs(time).from(now);
 }

@@ -1,6 +1,6 @@
 // One row of the channel list: picture, name, unread count, last message and its time, and the
 // ellipsis that leaves the channel (or deletes a one-to-one chat).
-import { memo, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { InteractionManager, Pressable, View } from 'react-native';
 import { Image } from 'expo-image';
 import Animated, { FadeIn } from 'react-native-reanimated';
@@ -22,6 +22,7 @@ import { navigate } from '@/shell/navigation/navigationRef';
 import { type AppDispatch, type AppThunk, useAppDispatch, useAppSelector } from '@/shell/store';
 import { presentActionSheet } from '@/ui/actionSheet';
 import { CAAvatar, CAText } from '@/ui/components';
+import { useClockText } from '@/ui/hooks/useClockText';
 import { CaIconGreen, Ellipsis, Photo } from '@/ui/icons';
 import { colors, ScaledSheet } from '@/ui/theme';
 
@@ -213,9 +214,7 @@ function ChannelButtonRow({ channel, url, isGroup }: ChannelButtonProps) {
               {line.text}
             </CAText>
             {!line.empty && lastMessage ? (
-              <CAText numberOfLines={1} style={styles.time}>
-                {` · ${getRelativeMessageTime(lastMessage.createdAt)}`}
-              </CAText>
+              <MessageTime createdAt={lastMessage.createdAt} />
             ) : null}
           </View>
         </View>
@@ -229,6 +228,17 @@ function ChannelButtonRow({ channel, url, isGroup }: ChannelButtonProps) {
         </Pressable>
       </Pressable>
     </Animated.View>
+  );
+}
+
+/** How long ago the last message came, following the clock while the row is drawn. */
+function MessageTime({ createdAt }: { createdAt: number }) {
+  const format = useCallback((now: number) => getRelativeMessageTime(createdAt, now), [createdAt]);
+  const text = useClockText(format);
+  return (
+    <CAText numberOfLines={1} style={styles.time} testID="channel-message-time">
+      {` · ${text}`}
+    </CAText>
   );
 }
 

@@ -239,6 +239,26 @@ it('"Mark all as read" zeroes every badge at once, and the hold on them ends', a
   expect(selectMarkChannelsAsRead(store.getState())).toBe(false);
 });
 
+it('the time of the rows\' last messages follows the clock while the list is shown', async () => {
+  jest.useFakeTimers({
+    advanceTimers: true,
+    doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate'],
+  });
+  fakeChat.clock.set(Date.now() - 40_000);
+  group('g-a', 'Alpha', ['7', '9']);
+  group('g-b', 'Bravo', ['7', '9']);
+  engine.sendUserMessage('9', 'g-a', { message: 'on the tee' });
+  fakeChat.clock.advance(30_000);
+  engine.sendUserMessage('9', 'g-b', { message: 'coming' });
+  const store = await phone();
+  show(store);
+  const times = () =>
+    screen.getAllByText(/^· /).map((line) => line.props.children as string);
+  await waitFor(() => expect(times()).toEqual([' · a few seconds ago', ' · a few seconds ago']));
+  await act(() => jest.advanceTimersByTimeAsync(12 * 60_000));
+  await waitFor(() => expect(times()).toEqual([' · 12 minutes ago', ' · 13 minutes ago']));
+});
+
 describe('leaving a group from its row', () => {
   const member = (userId: number, role: string) => ({
     user_id: userId,

@@ -233,6 +233,18 @@ test('the header opens the group settings with the channel, and a link to anothe
   expect(screen.getByTestId('channel-header-title')).toHaveTextContent('Sunday Skins');
 });
 
+test('a group renamed by its admin while the thread is open shows the new name in the header', async () => {
+  await openThread('Discussion', { url: 'group-1' });
+  await screen.findByText('No messages in this group yet');
+  expect(screen.getByTestId('channel-header-title')).toHaveTextContent('Dawn Patrol');
+  act(() => {
+    fakeChat.engine.updateChannel('group-1', { name: 'Dusk Patrol', coverUrl: '' });
+  });
+  await waitFor(() =>
+    expect(screen.getByTestId('channel-header-title')).toHaveTextContent('Dusk Patrol'),
+  );
+});
+
 test('a chat of three shows its name, and an edit handed back by its settings shows at once', async () => {
   const annPhone = await ann();
   const chat = await annPhone.createChannel({

@@ -29,13 +29,13 @@ export function reportMarkReadError(error: unknown): void {
 }
 
 /**
- * Marks the open channel read and takes in other members' messages, every reaction change, and the
- * player's own removal from the channel.
+ * Marks the open channel read and takes in other members' messages, every reaction change, a new
+ * name or picture of the channel, and the player's own removal from the channel.
  */
 export function useChannelHandler(): void {
   const isFocused = useIsFocused();
   const { isInitialized } = useMessagingInitialized();
-  const { activeChannel } = useContext(ChannelContext);
+  const { activeChannel, setActiveChannel } = useContext(ChannelContext);
   const { dispatch } = useContext(ChannelDispatchContext);
   const userId = useAppSelector(selectUserId);
   const marked = useRef(false);
@@ -64,6 +64,17 @@ export function useChannelHandler(): void {
       onReactionUpdated(channel, event) {
         dispatch(ADD_REACTION_EVENT({ channel, event }));
       },
+      onChannelChanged(channel) {
+        // Renamed or given a new picture by an admin while the thread is open: the header follows.
+        if (channel.url !== url) return;
+        setActiveChannel((current) =>
+          current &&
+          current.url === url &&
+          (current.name !== channel.name || current.coverUrl !== channel.coverUrl)
+            ? { ...current, name: channel.name, coverUrl: channel.coverUrl }
+            : current,
+        );
+      },
       onUserLeft(channel, user) {
         // Banned or taken out of the group while the thread is open.
         if (channel.url === url && me !== undefined && String(user.userId) === me)
@@ -75,5 +86,5 @@ export function useChannelHandler(): void {
       handlerOwner = null;
       client.removeChannelHandler(THREAD_HANDLER_ID);
     };
-  }, [client, dispatch, url, userId]);
+  }, [client, dispatch, setActiveChannel, url, userId]);
 }

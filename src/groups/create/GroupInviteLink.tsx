@@ -43,7 +43,27 @@ export function groupInviteLinkOptions(
   };
 }
 
+// Where there is no share sheet (a desktop browser) the invitation goes to the clipboard.
+export const INVITE_COPIED_TITLE = 'Link copied';
+export const INVITE_COPIED =
+  'The invitation link is on your clipboard: paste it wherever you like.';
+
 const messageOf = (error: unknown) => (error instanceof Error ? error.message : '');
+
+/**
+ * Hands the invitation link to the share sheet, or copies it where there is none and says so. The
+ * player closing the sheet is no failure.
+ */
+export function shareGroupInvite(link: string): Promise<void> {
+  return sharing.shareMessage(`${GROUP_INVITE_SHARE_PREFIX}${link}`).then(
+    (outcome) => {
+      if (outcome === 'copied') alerts.alert(INVITE_COPIED_TITLE, INVITE_COPIED, [{ text: OK }]);
+    },
+    (error: unknown) => {
+      if (messageOf(error) !== SHARE_CANCELLED) logBugsnagError(error);
+    },
+  );
+}
 
 export function GroupInviteLink({
   groupId,
@@ -101,9 +121,7 @@ export function GroupInviteLink({
   const message = (made: string) => `${GROUP_INVITE_SHARE_PREFIX}${made}`;
 
   const share = withLink((made) => {
-    sharing.shareMessage(message(made)).catch((error: unknown) => {
-      if (messageOf(error) !== SHARE_CANCELLED) logBugsnagError(error);
-    });
+    void shareGroupInvite(made);
     logAnalyticsGroupsEvent('Group Invite Link Pressed', { context });
   });
   const text = withLink((made) => {

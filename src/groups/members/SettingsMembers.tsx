@@ -10,7 +10,6 @@ import { selectUserAvatarUrl, selectUserClub, selectUserId, selectUserName } fro
 import { type GroupMember, type ViewedGroup, resetCreateGroupInfo } from '@/chat/store';
 import { alerts } from '@/platform/alert';
 import { attribution } from '@/platform/attribution';
-import { sharing } from '@/platform/sharing';
 import { logAnalyticsGroupsEvent } from '@/shell/analytics';
 import { GENERIC_ERROR_MESSAGE, logBugsnagError, OK, OOPS } from '@/shell/errors';
 import { navigate } from '@/shell/navigation/navigationRef';
@@ -19,7 +18,7 @@ import { CAText } from '@/ui/components';
 import { AddPerson, Chain, Search } from '@/ui/icons';
 import { colors, scale, ScaledSheet } from '@/ui/theme';
 
-import { GROUP_INVITE_SHARE_PREFIX, groupInviteLinkOptions } from '../create/GroupInviteLink';
+import { groupInviteLinkOptions, shareGroupInvite } from '../create/GroupInviteLink';
 import { fetchGroupByChannelUrl, getPendingMembers } from '../store';
 import './analyticsEvents';
 import { GroupMemberSheet, type GroupMemberSheetHandle } from './GroupMemberSheet';
@@ -28,7 +27,6 @@ import { MemberSkeleton, SettingMember } from './SettingMember';
 import { useAppNavigation, useAppRoute } from '@/shell/navigation/routes';
 
 type Id = number | string;
-const SHARE_CANCELLED = 'User did not share';
 
 export interface SettingsMembersProps {
   group: ViewedGroup;
@@ -113,10 +111,7 @@ export function SettingsMembers({
         ),
       )
       .then((link) => {
-        sharing.shareMessage(`${GROUP_INVITE_SHARE_PREFIX}${link}`).catch((error: unknown) => {
-          if (!(error instanceof Error && error.message === SHARE_CANCELLED))
-            logBugsnagError(error);
-        });
+        void shareGroupInvite(link);
         logAnalyticsGroupsEvent('Group Invite Link Pressed', { context: 'Group Settings' });
       })
       .catch(() => undefined);

@@ -7,6 +7,7 @@ import { ActionSheetIOS, Text } from 'react-native';
 import type { GroupMember, ViewedGroup } from '@/chat/store';
 import { alerts } from '@/platform/alert';
 import type { FakeAlerts } from '@/platform/alert/fake';
+import { sharing } from '@/platform/sharing/fake';
 import { renderWithProviders } from '@/test-support/render';
 import { type RouteServer, startRouteServer, testAccessToken } from '@/test-support/routeServer';
 import { makeTestStore, signIn } from '@/test-support/store';
@@ -165,6 +166,23 @@ describe('the members card and the member sheet', () => {
     expect(screen.getByText('Block Player 8')).toBeTruthy();
     expect(screen.getByTestId('settings-members-title').props.children).toBe('2 Members');
   });
+});
+
+it.each([
+  ['the share sheet takes it', 'shared' as const, []],
+  [
+    'there is no share sheet (a desktop browser), it is copied and the player told',
+    'copied' as const,
+    ['Link copied'],
+  ],
+])('"Invite to Group via Link": where %s', async (_case, outcome, told) => {
+  sharing.reset();
+  sharing.messageOutcome = outcome;
+  await render('GroupSettings', Card as React.ComponentType, { group: group([member(7)], true) });
+  fireEvent.press(screen.getByTestId('settings-invite-link'));
+  await waitFor(() => expect(sharing.messages).toHaveLength(1));
+  expect(sharing.messages[0]).toMatch(/^Join my group on Caddora! https:\/\/\S+group_invite/);
+  await waitFor(() => expect(fakeAlerts.shown.map((shown) => shown.title)).toEqual(told));
 });
 
 it('an unfollow from the sheet asks first, and only the confirmed one is sent', async () => {

@@ -275,11 +275,19 @@ export function CreateGroupNext() {
   const save = async () => {
     const outcome = await dispatch(saveGroupInfo(draft, channelUrl));
     if (!outcome.ok) return outcome;
-    navigation.navigate('Messages', {
-      screen: 'GroupSettings',
-      // The opening channel goes along: a settings screen opened from here has no other.
-      params: { updatedChannel: outcome.group, channel: route.params?.channel },
-    });
+    // Back to the settings screen the form was opened from (never a second one above it), which
+    // takes the edited group; opened from the empty discussion, the settings screen opens anew with
+    // the opening channel, the only one it will have.
+    navigation.navigate(
+      'Messages',
+      {
+        screen: 'GroupSettings',
+        params: { updatedChannel: outcome.group, channel: route.params?.channel },
+        merge: true,
+        pop: true,
+      },
+      { pop: true },
+    );
     logAnalyticsGroupsEvent('Group Info Saved');
     return outcome;
   };

@@ -1,5 +1,6 @@
 import '@/test-support/nodeHttp';
 
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
@@ -12,6 +13,7 @@ import { makeTestStore, signIn } from '@/test-support/store';
 
 import { selectCurrentGroupViewing } from '@/chat/store';
 
+import { CreateGroup, CreateGroupNext } from './CreateGroup';
 import { GroupSettings } from './GroupSettings';
 
 const fakeAlerts = alerts as FakeAlerts;
@@ -226,5 +228,63 @@ describe('group settings', () => {
     expect(server.requests.map((request) => `${request.method} ${request.path}`)).toContain(
       'PATCH /groups/41/leave',
     );
+  });
+
+  it('Save on the group info takes the player back to the one settings screen, showing the new name', async () => {
+    const cover = 'https://objects.test/cover.jpg';
+    const admin = group({ current_user_is_admin: true, cover_url: cover });
+    server.on('GET', '/groups?channel_url=group_channel_41', { body: { data: admin } });
+    server.on('PATCH', '/groups/41', (request) => ({
+      body: { data: { ...admin, ...(request.body as object) } },
+    }));
+    const bundle = makeTestStore();
+    await bundle.restored();
+    signIn(bundle.store, { id: 1, accessToken: testAccessToken(1) });
+    const Root = createStackNavigator();
+    const Modals = createStackNavigator();
+    const MessagesStack = () => (
+      <Stack.Navigator>
+        <Stack.Screen
+          name="GroupSettings"
+          component={GroupSettings}
+          initialParams={{ channel: { ...CHANNEL, coverUrl: cover } }}
+        />
+      </Stack.Navigator>
+    );
+    const ModalsStack = () => (
+      <Modals.Navigator>
+        <Modals.Screen
+          name="CreateGroup"
+          component={CreateGroup}
+          options={{ headerRight: () => <CreateGroupNext /> }}
+        />
+      </Modals.Navigator>
+    );
+    const ref = createNavigationContainerRef();
+    renderWithProviders(
+      <NavigationContainer ref={ref}>
+        <Root.Navigator screenOptions={{ headerShown: false }}>
+          <Root.Screen name="Messages" component={MessagesStack} />
+          <Root.Screen name="MessageModals" component={ModalsStack} />
+        </Root.Navigator>
+      </NavigationContainer>,
+      { store: bundle.store, withoutNavigation: true },
+    );
+    fireEvent.press(await screen.findByLabelText('Info'));
+    const name = await screen.findByTestId('create-group-name');
+    fireEvent.changeText(name, 'Birdies II');
+    await waitFor(() => expect(screen.getByTestId('create-group-next')).toBeEnabled());
+    fireEvent.press(screen.getByTestId('create-group-next'));
+
+    await waitFor(() => expect(screen.queryByTestId('create-group-screen')).toBeNull());
+    expect(await screen.findByText('Birdies II')).toBeTruthy();
+    expect(screen.queryByText('The Birdies')).toBeNull();
+    // One settings screen in the stack, and nothing of the form left to go back to.
+    const root = ref.getRootState();
+    expect(root?.routes.map((route) => route.name)).toEqual(['Messages']);
+    expect(root?.routes[0].state?.routes.map((route) => route.name)).toEqual(['GroupSettings']);
+    expect(server.requests.find((request) => request.method === 'PATCH')?.body).toMatchObject({
+      name: 'Birdies II',
+    });
   });
 });

@@ -254,7 +254,8 @@ export function SettingsActions({
     );
     navigation.push('MessageModals', {
       screen: 'CreateGroup',
-      params: { channel: { url: channel.url, name: channel.name, coverUrl: channel.coverUrl } },
+      // The members go along: the form hands this channel back to this screen after a save.
+      params: { channel },
     });
     logAnalyticsGroupsEvent('Edit Group Info Pressed');
   };

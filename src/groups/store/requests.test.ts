@@ -1,6 +1,7 @@
 import { http, HttpResponse } from 'msw';
 
 import { setCurrentGroupViewing } from '@/chat/store';
+import { crashReporter } from '@/platform/crash-reporter/fake';
 import { applyTestConfig, makeAccessToken, startMswServer, TEST_API_URL } from '@/test-support/msw';
 import { makeTestStore, signIn, type TestStore } from '@/test-support/store';
 
@@ -43,13 +44,17 @@ describe('the group requests of the messaging store', () => {
     });
   });
 
+  // The REST client files its own record of every failed request ("Network"); the thunk adds a
+  // report of its own for a fault, never for a refusal.
   it.each([
-    ['answers', 200, [{ id: 3, player_name: 'Ann' }], [{ id: 3, playerName: 'Ann' }]],
-    ['answers without a list', 200, undefined, []],
-    ['fails', 500, undefined, 'kept'],
+    ['answers', 200, [{ id: 3, player_name: 'Ann' }], [{ id: 3, playerName: 'Ann' }], 0],
+    ['answers without a list', 200, undefined, [], 0],
+    ['fails', 500, undefined, 'kept', 1],
+    ['refuses', 403, undefined, 'kept', 0],
   ])(
     'pending members: when the server %s the flag ends with the request',
-    async (_case, status, data, expected) => {
+    async (_case, status, data, expected, reports) => {
+      crashReporter.reset();
       const paths: string[] = [];
       server.use(
         http.get(`${TEST_API_URL}/groups/:id/pending_users`, ({ request }) => {
@@ -62,6 +67,9 @@ describe('the group requests of the messaging store', () => {
       expect(paths).toEqual(['/groups/a%2Fb/pending_users']);
       expect(messaging().getPendingGroupUsersLoading).toBe(false);
       expect(messaging().pendingGroupUsers).toEqual(expected === 'kept' ? [{ id: 9 }] : expected);
+      expect(crashReporter.reports.filter((report) => report.context !== 'Network')).toHaveLength(
+        reports,
+      );
     },
   );
 

@@ -40,7 +40,16 @@ export const getRecommendedGroups = (): AppThunk<Promise<void>> => async (dispat
   logBugsnagError(reply.error);
 };
 
-/** The players waiting to join a group. The loading flag always ends with the request. */
+/** The server said no (a 4xx reply): a decision about the player, not a fault of the app. */
+function isRefusal(error: unknown): boolean {
+  const status = (error as { status?: unknown } | null | undefined)?.status;
+  return typeof status === 'number' && status >= 400 && status < 500;
+}
+
+/**
+ * The players waiting to join a group. The loading flag always ends with the request; a refusal
+ * leaves the list as it was and is no crash.
+ */
 export const getPendingMembers =
   (groupId: Id): AppThunk<Promise<void>> =>
   async (dispatch) => {
@@ -51,7 +60,7 @@ export const getPendingMembers =
       return;
     }
     dispatch(getPendingUsersError());
-    logBugsnagError(reply.error);
+    if (!isRefusal(reply.error)) logBugsnagError(reply.error);
   };
 
 /**
