@@ -10,6 +10,7 @@ import { deriveCourses } from '../../fixtures/games';
 import type { DevContext } from '../../server';
 import type { ServerGame } from '../games/records';
 import { gamesKit } from '../games/state';
+import { totalResults } from '../games/totalScore';
 import { putStoredObject } from '../uploads';
 import { gamePostFields } from './gamePost';
 import { type PostKind, type PostVisibility, type StoredPost, postStore } from './store';
@@ -460,7 +461,9 @@ function finishedGame(
       id,
       winnings: rank(id) === 0 ? 10 : -10 / Math.max(1, ids.length - 1),
     })),
-    overallPoints: total ? [] : points,
+    overallPoints: total
+      ? totalResults(players[0].id, strokesOf([players[0].id])).overallPoints
+      : points,
     netJunkWinnings: zero,
     netJunkPoints: ids.map((id) => ({ id, points: 0 })),
     frontWinners: [],
