@@ -359,7 +359,10 @@ describe('likes', () => {
     while (inbox.messages.length === 0 && Date.now() < deadline)
       await new Promise((resolve) => setImmediate(resolve));
     inbox.close();
-    expect(inbox.messages).toEqual([expect.objectContaining({ type: 'PostLikeNotification' })]);
+    // The message names the game, so the owner's phone can bring the post's card up to date.
+    expect(inbox.messages).toEqual([
+      expect.objectContaining({ type: 'PostLikeNotification', game_id: gameId }),
+    ]);
     const likers = dataOf<{ id: number; user: { id: number } }[]>(
       await call(STRANGER, 'GET', `/posts/${post.id}/likes`),
     );
