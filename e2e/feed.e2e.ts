@@ -418,7 +418,7 @@ async function likesLineReads(card: Locator, text: string) {
 }
 
 test(
-  'the author sees every like after a pull, and an own like raises the count',
+  'the author sees every like as it comes, without a pull, and an own like raises the count',
   { timeout: 300_000 },
   async () => {
     await api('/__dev/reset', { method: 'POST' });
@@ -434,7 +434,7 @@ test(
       await mine.waitFor({ timeout: 20_000 });
       assert.equal(await mine.getByTestId('feed-like-count').count(), 0, 'no likes yet');
 
-      // 1. A likes it on A's phone; B pulls the list down and sees the like.
+      // 1. A likes it on A's phone; B's card shows the like as it comes, with no pull.
       const a = await phoneFor(A.national);
       phones.push(a);
       await openHome(a.page, 'Community');
@@ -442,16 +442,14 @@ test(
       await scrollTo(theirs.getByTestId('feed-like-button'));
       await tap(theirs.getByTestId('feed-like-button'));
       await theirs.getByTestId('feed-like-filled').waitFor({ timeout: 15_000 });
-      await pullDown(b.page);
       await likesLineReads(cardWith(b.page, PUBLIC_ROUND), `Liked by ${A.name.split(' ')[0]}`);
 
-      // 2. C likes it too (through the server); B's next pull counts the other like.
+      // 2. C likes it too (through the server); B's card counts the other like at once.
       const liked = await api(`/posts/${round.postId}/likes`, {
         method: 'POST',
         token: await tokenFor(C.id),
       });
       assert.equal(liked.status, 201);
-      await pullDown(b.page);
       await likesLineReads(
         cardWith(b.page, PUBLIC_ROUND),
         `Liked by ${A.name.split(' ')[0]} and 1 other`,

@@ -155,7 +155,27 @@ test(
       const comments = shown(b.page, 'post-comments');
       await comments.waitFor({ timeout: 15_000 });
       await comments.getByText('Start the conversation').waitFor({ timeout: 15_000 });
-      await typeInto(shown(b.page, 'comment-input'), COMMENT);
+      // Blanks alone are not sent: the field says why and keeps the focus, so the next keys land.
+      const field = shown(b.page, 'comment-input');
+      await typeInto(field, '   ');
+      await b.page.keyboard.press('Enter');
+      await shown(b.page, 'comment-note')
+        .getByText('Type a comment before sending it.')
+        .waitFor({ timeout: 10_000 });
+      await b.page.waitForFunction(
+        (element) => element === document.activeElement,
+        await field.elementHandle(),
+        { timeout: 5_000 },
+      );
+      // A paste longer than a comment may be stops at 2,000 characters, and the field says so.
+      await b.page.keyboard.insertText('Birdie, birdie, eagle. '.repeat(100));
+      await shown(b.page, 'comment-note')
+        .getByText('A comment can be up to 2,000 characters long.')
+        .waitFor({ timeout: 10_000 });
+      assert.equal((await field.inputValue()).length, 2000);
+      await b.page.keyboard.press('ControlOrMeta+A');
+      await b.page.keyboard.press('Backspace');
+      await b.page.keyboard.type(COMMENT, { delay: 20 });
       await b.page.keyboard.press('Enter');
       await comments.getByText(COMMENT, { exact: false }).waitFor({ timeout: 15_000 });
       // The field empties once the server has taken the comment.

@@ -314,7 +314,13 @@ test(
       assert.equal(total.body.visibility, 'public');
       assert.deepEqual(total.body.score, { frontTotal: 42, backTotal: 45, overallTotal: 87 });
       await openFollowing(a.page);
-      await cardWith(a.page, TOTAL_CAPTION).waitFor({ timeout: 20_000 });
+      const totalCard = cardWith(a.page, TOTAL_CAPTION);
+      await totalCard.waitFor({ timeout: 20_000 });
+      // The card shows the round's total, the sum of the nines A typed.
+      await totalCard
+        .getByTestId('feed-results')
+        .getByText(String(42 + 45), { exact: true })
+        .waitFor({ timeout: 15_000 });
       assert.deepEqual(unexpected(phones.flatMap((phone) => phone.errors)), []);
     } catch (error) {
       for (const [index, phone] of phones.entries())

@@ -3,8 +3,20 @@
 // Index line, and a tap on the card opens his profile tab.
 import assert from 'node:assert/strict';
 
-import { e2e, signInAsSeededPlayer, tap } from './harness';
-import { shown } from './phones';
+import { api, e2e, signInAsSeededPlayer, tap } from './harness';
+import { shown, tokenFor } from './phones';
+
+/** Sam's average over his last 20 scores, worked out from the scores the server holds. */
+async function averageOfLast20(): Promise<string> {
+  const reply = await api('/pro/users/1/stats_over_time?type=scores&count=20', {
+    token: await tokenFor(1),
+  });
+  const scores = (reply.body as { data: { data: { y: number | null }[] } }).data.data
+    .map((point) => point.y)
+    .filter((value): value is number => typeof value === 'number');
+  assert.equal(scores.length, 20);
+  return String(Number((scores.reduce((a, b) => a + b, 0) / scores.length).toFixed(2)));
+}
 
 e2e(
   'the home card: last 20 rounds, the Handicap Index, and the way to the profile',
@@ -15,8 +27,8 @@ e2e(
     const card = shown(page, 'pro-summary-card');
     await card.getByText('Last 20 Rounds').waitFor({ timeout: 20_000 });
     const score = shown(page, 'summary-button-score');
-    // Sam's summary: an average of 84.7 and a Handicap Index of 8.9.
-    await score.getByText('84.7').waitFor({ timeout: 10_000 });
+    // Sam's summary: the average of his last 20 scores and his Handicap Index, 8.4.
+    await score.getByText(await averageOfLast20(), { exact: true }).waitFor({ timeout: 10_000 });
     await shown(page, 'standard-bar-graph').waitFor({ timeout: 10_000 });
     // The chart lies inside the card, not past its right edge.
     const chartBox = await shown(page, 'standard-bar-graph').boundingBox();
@@ -25,7 +37,7 @@ e2e(
     await screenshot('profile-stats-home-scores');
 
     const hcp = shown(page, 'summary-button-hcp');
-    await hcp.getByText('8.9').waitFor();
+    await hcp.getByText('8.4', { exact: true }).waitFor();
     await tap(hcp);
     await shown(page, 'handicap-graph-home').waitFor({ timeout: 10_000 });
     await shown(page, 'handicap-newest-home').waitFor();

@@ -13,6 +13,7 @@ import {
   pressAlertButton,
   readAlert,
   settledBox,
+  swipe,
   tap,
   typeInto,
 } from './harness';
@@ -185,7 +186,18 @@ test("after B unfollows A, A's Followers count and B's view of it follow the ser
     assert.equal(await serverFollowersOf(A.id), before - 1);
     await followersShow(b.page, 'profile-screen', before - 1);
 
-    // 2. A goes to Home and back to the Profile tab, without a reload: the server's count.
+    // 2. A pulls the Posts list of his profile down from its top: the header reads the server's
+    // count at once, without leaving the screen.
+    const mine = shown(a.page, 'my-profile-screen');
+    await tap(mine.getByTestId('profile-tab-posts'));
+    const posts = mine.getByTestId('profile-feed');
+    await posts.waitFor({ timeout: 15_000 });
+    const top = await settledBox(posts);
+    assert.ok(top, 'the Posts list is drawn');
+    await swipe(a.page, { x: 195, y: top.y + 20 }, { x: 195, y: top.y + 260 });
+    await followersShow(a.page, 'my-profile-screen', before - 1);
+
+    // And a focus reads it too: A goes to Home and back to the Profile tab, without a reload.
     await tap(a.page.getByTestId('feed-tab'));
     await tap(a.page.getByTestId('profile-tab'));
     await followersShow(a.page, 'my-profile-screen', before - 1);

@@ -1,4 +1,4 @@
-import { createOutputFilter, firstBundleUrl, signInHelp } from './start-output';
+import { createOutputFilter, firstBundleUrl, lazyBundleUrls, signInHelp } from './start-output';
 
 // What `expo start --web` printed while a page was loaded and a code requested.
 const METRO_OUTPUT = [
@@ -51,6 +51,20 @@ describe('npm start output', () => {
       'http://localhost:8081/index.bundle?platform=web&dev=true',
     );
     expect(firstBundleUrl('<html></html>', 'http://localhost:8081')).toBeNull();
+  });
+
+  test('finds the later script of the signed-in app among the paths of the first bundle', () => {
+    const bundle = [
+      '__d(function (global, _$$_REQUIRE) {}, 812, {"0": 13, "1": 900, "paths": {"900": ',
+      '"/src/app/navigation/SignedInApp.bundle?platform=web&dev=true&modulesOnly=true&runModule=false"',
+      ', "901": "/src/app/navigation/lateProviders.bundle?platform=web&dev=true&modulesOnly=true"}},',
+      ' "src/app/navigation/RootNavigator.tsx");',
+      '__d(function () {}, 813, {"paths": {"900": "/src/app/navigation/SignedInApp.bundle?platform=web&dev=true&modulesOnly=true&runModule=false"}});',
+    ].join('');
+    expect(lazyBundleUrls(bundle, 'http://localhost:8081', 'SignedInApp')).toEqual([
+      'http://localhost:8081/src/app/navigation/SignedInApp.bundle?platform=web&dev=true&modulesOnly=true&runModule=false',
+    ]);
+    expect(lazyBundleUrls(bundle, 'http://localhost:8081', 'Missing')).toEqual([]);
   });
 
   test('the sign-in help lists the players who can sign in and where the code appears', () => {

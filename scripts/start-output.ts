@@ -51,6 +51,20 @@ export function firstBundleUrl(html: string, pageUrl: string): string | null {
   return src ? new URL(src.replace(/&amp;/g, '&'), pageUrl).toString() : null;
 }
 
+/**
+ * The addresses of the scripts a bundle fetches later for the module `name` (Metro names each one in
+ * the importing module's dependency paths: "/src/app/navigation/SignedInApp.bundle?...").
+ */
+export function lazyBundleUrls(bundle: string, pageUrl: string, name: string): string[] {
+  const found = new Set<string>();
+  const quoted = /"(\/[^"\s]*\.bundle\?[^"\s]*)"/g;
+  for (const [, path] of bundle.matchAll(quoted)) {
+    const file = path.slice(0, path.indexOf('.bundle?')).split('/').pop();
+    if (file === name) found.add(new URL(path.replace(/\\u0026/g, '&'), pageUrl).toString());
+  }
+  return [...found];
+}
+
 interface SignInPlayer {
   firstName: string;
   lastName: string;

@@ -1,35 +1,63 @@
 // `npm start`: dev-server on 127.0.0.1:4010 and the web app (Metro, with reloads) on localhost:8081.
-// The app's address is printed once the first bundle is built, with how to sign in; Metro's and the
-// browser's debug chatter stays out of the terminal unless VERBOSE=1 (or DEBUG) is set.
+// The app's address is printed once the first bundle and the signed-in app's script are built, with
+// how to sign in; Metro's and the browser's debug chatter stays out of the terminal unless VERBOSE=1
+// (or DEBUG) is set.
 import { spawn } from 'node:child_process';
 import path from 'node:path';
 
 import { players } from '../dev-server/fixtures/players';
 import { startDevServer } from '../dev-server/server';
 import { ensureDevCourseDataKeys } from './dev-keys';
-import { createOutputFilter, firstBundleUrl, signInHelp } from './start-output';
+import { createOutputFilter, firstBundleUrl, lazyBundleUrls, signInHelp } from './start-output';
 
 const ROOT = path.resolve(__dirname, '..');
 const API_PORT = Number(process.env.DEV_SERVER_PORT ?? 4010);
 const WEB_PORT = Number(process.env.WEB_PORT ?? 8081);
+const PROGRESS_EVERY_MS = 5_000;
 const VERBOSE =
   Boolean(process.env.VERBOSE && process.env.VERBOSE !== '0') || Boolean(process.env.DEBUG);
 
-/** Asks Metro for the page and its bundle, so the address is printed only once it loads at once. */
-async function waitForFirstBundle(appUrl: string): Promise<void> {
-  for (;;) {
-    try {
-      const page = await fetch(appUrl);
-      const bundle = firstBundleUrl(await page.text(), appUrl);
-      if (bundle) {
-        const reply = await fetch(bundle);
-        await reply.arrayBuffer();
-        if (reply.ok) return;
+/** Asks Metro for one script, to the end of its body; whether it was built. */
+async function built(url: string): Promise<boolean> {
+  const reply = await fetch(url);
+  await reply.arrayBuffer();
+  return reply.ok;
+}
+
+/**
+ * Asks Metro for the page, its bundle and the signed-in app's script (which the page fetches after
+ * "Verify"), so the address is printed only once the app loads at once and the first sign-in
+ * doesn't wait on a build. A line every few seconds says the build is still going.
+ */
+async function waitForBundles(appUrl: string): Promise<void> {
+  const started = Date.now();
+  let step = 'the sign-in screens';
+  const ticker = setInterval(() => {
+    const seconds = Math.round((Date.now() - started) / 1000);
+    console.log(`Still building ${step} (${seconds} s)...`);
+  }, PROGRESS_EVERY_MS);
+  try {
+    for (;;) {
+      try {
+        const page = await fetch(appUrl);
+        const bundle = firstBundleUrl(await page.text(), appUrl);
+        if (bundle) {
+          const reply = await fetch(bundle);
+          const text = await reply.text();
+          if (reply.ok) {
+            step = 'the signed-in app';
+            console.log('Sign-in screens built; building the signed-in app...');
+            for (const later of lazyBundleUrls(text, appUrl, 'SignedInApp')) await built(later);
+            return;
+          }
+        }
+      } catch {
+        // Metro is not listening yet
       }
-    } catch {
-      // Metro is not listening yet
+      await new Promise((resolve) => setTimeout(resolve, 500));
     }
-    await new Promise((resolve) => setTimeout(resolve, 500));
+  } finally {
+    clearInterval(ticker);
   }
 }
 
@@ -41,7 +69,7 @@ async function main() {
     appReviewPhoneNumber: process.env.APP_REVIEW_PHONE_NUMBER || undefined,
   });
   console.log(`dev-server: ${devServer.url} (websocket ${devServer.wsUrl})`);
-  console.log('Building the web app; the first build takes about 20 seconds...');
+  console.log('Building the web app; the first build takes about 30 seconds...');
   const appUrl = `http://localhost:${WEB_PORT}`;
   const web = spawn(
     path.join(ROOT, 'node_modules', '.bin', 'expo'),
@@ -65,7 +93,7 @@ async function main() {
     if (shown) process.stdout.write(shown);
   });
 
-  void waitForFirstBundle(appUrl).then(() => {
+  void waitForBundles(appUrl).then(() => {
     console.log(signInHelp({ appUrl, devServerUrl: devServer.url, players, verbose: VERBOSE }));
   });
 

@@ -88,10 +88,16 @@ export function addNotification(
   };
   state.nextId += 1;
   state.records.push(notification);
+  // A notification about a game's post names the game, so a phone showing that post can follow it.
+  const gameId = record.params.gameId;
   context.cable.broadcast(
     'NotificationChannel',
     { userId },
-    { type: record.type, notification_id: notification.id },
+    {
+      type: record.type,
+      notification_id: notification.id,
+      ...(typeof gameId === 'number' ? { game_id: gameId } : {}),
+    },
   );
   return notification;
 }

@@ -213,6 +213,46 @@ describe('feed pages', () => {
     expect((reply.body as Page).meta).toMatchObject({ totalCount: 500, lastPage: true });
   });
 
+  it("says of each seeded round what its scorecard says: the match's margin, the recap's score", async () => {
+    const seeded = seedFeed(server.context);
+    const total = (strokes: number[]) => strokes.reduce((sum, value) => sum + value, 0);
+    let matches = 0;
+    for (const post of seeded.filter((entry) => entry.gameId !== null && entry.type === 'game')) {
+      const game = dataOf<{
+        players: { id: number; user: { id: number } }[];
+        playerScores: { id: number; strokes: number[] }[];
+      }>(await call(post.ownerId, 'GET', `/games/${post.gameId}?hasCourseHandicap=true`));
+      const strokesOf = (playerId: number) =>
+        game.playerScores.find((entry) => entry.id === playerId)?.strokes ?? [];
+      const owner = game.players.find((player) => player.user.id === post.ownerId)!;
+      const view = post as unknown as {
+        gameType: string;
+        results: { overallPoints: { id: number; points: number; earlyResult?: string }[] };
+        roundRecap: { shortLabel: string; currentRound: number }[];
+      };
+      expect(view.roundRecap.map((row) => [row.shortLabel, row.currentRound])).toEqual([
+        ['Score', total(strokesOf(owner.id))],
+      ]);
+      if (view.gameType !== 'match' || game.players.length !== 2) continue;
+      matches += 1;
+      // The scorecard's match: a hole to the lower score; the lead over every hole, and the
+      // margin and holes left when the lead first outgrew the holes left.
+      const [mine, theirs] = game.players.map((player) => strokesOf(player.id));
+      let lead = 0;
+      let early: string | undefined;
+      mine.forEach((strokes, hole) => {
+        lead += Math.sign(theirs[hole] - strokes);
+        const left = mine.length - hole - 1;
+        if (early === undefined && left > 0 && Math.abs(lead) > left)
+          early = `${Math.abs(lead)} & ${left}`;
+      });
+      const entry = view.results.overallPoints.find((item) => item.id === game.players[0].id);
+      expect(entry?.points).toBe(lead);
+      expect(entry?.earlyResult).toBe(early);
+    }
+    expect(matches).toBeGreaterThan(0);
+  });
+
   it('serves fixture pictures from the object store', async () => {
     seedFeed(server.context);
     const withPhoto = (await feed(1)).data.find(
@@ -319,7 +359,10 @@ describe('likes', () => {
     while (inbox.messages.length === 0 && Date.now() < deadline)
       await new Promise((resolve) => setImmediate(resolve));
     inbox.close();
-    expect(inbox.messages).toEqual([expect.objectContaining({ type: 'PostLikeNotification' })]);
+    // The message names the game, so the owner's phone can bring the post's card up to date.
+    expect(inbox.messages).toEqual([
+      expect.objectContaining({ type: 'PostLikeNotification', game_id: gameId }),
+    ]);
     const likers = dataOf<{ id: number; user: { id: number } }[]>(
       await call(STRANGER, 'GET', `/posts/${post.id}/likes`),
     );

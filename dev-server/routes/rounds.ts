@@ -9,6 +9,7 @@ import {
 } from '../fixtures/records';
 import type { DevContext } from '../server';
 import { playedRoundPoints } from './stats/playedRounds';
+import { playerStats } from './stats/playerStats';
 import { getRecords } from './stats/records';
 import { findUser } from './users';
 
@@ -37,6 +38,11 @@ export default function roundsRoutes(context: DevContext) {
   const { router } = context;
   router.get('/partner_associations', () => ({ body: { data: partnerAssociations } }));
   router.get('/records', (req) => getRecords(context, req.query));
+  router.get('/users/:id/stats', (req) => {
+    const user = findUser(context, Number(req.params.id));
+    if (!user) return { status: 404, body: { errors: ['User not found'] } };
+    return { body: playerStats(context, user.id, req.userId ?? null) };
+  });
 
   router.get('/pro/users/:id/stats_over_time', (req) => {
     const profile = findUser(context, Number(req.params.id));
@@ -46,7 +52,22 @@ export default function roundsRoutes(context: DevContext) {
       return { status: 422, body: { errors: ['Unknown direction'] } };
     const count =
       req.query.count === undefined ? 0 : Math.min(Math.max(Number(req.query.count) || 0, 0), 100);
-    if (type === 'summary') return { body: { data: statsSummary(profile.id) } };
+    if (type === 'summary') {
+      const range = count || 20;
+      const played = playedRoundPoints(context, profile.id, 'scores', req.query);
+      const series = statsSeries(
+        'scores',
+        profile.id,
+        range,
+        played,
+        0,
+        seededHistories(context).get(profile.id),
+      );
+      const scores = series.data
+        .map((point) => point.y)
+        .filter((value): value is number => typeof value === 'number');
+      return { body: { data: statsSummary(profile.id, scores) } };
+    }
     if (type === 'courses') return { body: { data: statsCourses(count || 20) } };
     if (type === 'rounds') return { body: { data: statsRounds(count || 20) } };
     if (!type || !SERIES.has(type)) return { status: 422, body: { errors: ['Unknown type'] } };

@@ -1,5 +1,7 @@
+import { seedFeed } from './posts/fixtures';
 import { startDevServer, type DevServer } from '../server';
 import { appHttp, http } from '../testing';
+import { gamesState } from './games/state';
 
 let server: DevServer;
 let codes: Map<string, string>;
@@ -103,6 +105,29 @@ test('a new number has no account; sign-up by identity token creates one under i
   });
 });
 
+test("a new player's first Home has no rounds, no average and no statistics", async () => {
+  const { token, attributes } = await signIn('+15555550178');
+  const { id } = ((await signUp(attributes)).body as { data: { id: number } }).data;
+  const over = async (type: string) =>
+    (
+      (
+        await appHttp(`${server.url}/pro/users/${id}/stats_over_time?type=${type}&count=20`, {
+          token,
+        })
+      ).body as { data: Record<string, unknown> }
+    ).data;
+  expect(await over('summary')).toMatchObject({
+    averageScore: { value: 0 },
+    rounds: { value: 0 },
+    putts: { value: 0 },
+  });
+  expect(await over('scores')).toMatchObject({ data: [] });
+  expect((await appHttp(`${server.url}/users/${id}/stats`, { token })).body).toMatchObject({
+    totalRounds: 0,
+    averageScore: 0,
+  });
+});
+
 test('sign-up and token updates refuse tokens that are not this sign-in’s', async () => {
   const { attributes } = await signIn('+15555550177');
   const other = await signIn('+15555550178');
@@ -174,6 +199,8 @@ test('a declined placeholder frees the number for a new account', async () => {
 });
 
 test('head-to-head stats are between the viewer and the player only', async () => {
+  // The seeded feed's rounds: players 1 and 2 played matches for money.
+  seedFeed(server.context);
   const one = (await signIn('+15555550101')).token;
   const two = (await signIn('+15555550102')).token;
   const three = (await signIn('+15555550103')).token;
@@ -192,14 +219,53 @@ test('head-to-head stats are between the viewer and the player only', async () =
   expect(await h2h(1, one)).toEqual([0, 0, 0]);
 });
 
+test("a player's statistics are those of his own cards: putts per hole, par averages", async () => {
+  const { token } = await signIn('+15555550101');
+  seedFeed(server.context);
+  const games = [...gamesState(server.context).games.values()].filter(
+    (game) => game.status === 'completed',
+  );
+  const cards = games.flatMap((game) => {
+    const mine = game.players.find((player) => player.user.id === 1);
+    const scores = game.playerScores.find((entry) => entry.id === mine?.id);
+    return scores ? [{ game, scores }] : [];
+  });
+  // Two putts on every hole of the first card, one on every hole of the second.
+  cards[0].scores.putts = cards[0].scores.strokes.map(() => 2);
+  cards[1].scores.putts = cards[1].scores.strokes.map(() => 1);
+  const holes = (n: number) => cards[n].scores.strokes.length;
+  const par3s = cards.flatMap(({ game, scores }) =>
+    game.holes.flatMap((hole, slot) => (hole.menPar === 3 ? [scores.strokes[slot]] : [])),
+  );
+  const body = (await appHttp(`${server.url}/users/1/stats`, { token })).body as Record<
+    string,
+    number
+  >;
+  expect(body).toMatchObject({
+    totalRounds: cards.length,
+    roundsWithStats: 2,
+    putts: Math.round(((2 * holes(0) + holes(1)) / (holes(0) + holes(1))) * 100) / 100,
+    par3sAverage: Math.round((par3s.reduce((a, b) => a + b, 0) / par3s.length) * 100) / 100,
+  });
+  // A player who has just signed up has played nothing here.
+  const newcomer = await appHttp(`${server.url}/users/7/stats`, { token });
+  expect(newcomer.body).toMatchObject({ totalRounds: 0, averageScore: 0, lowScore: 0 });
+});
+
 test('profile, stats, follows and logout', async () => {
   const { token } = await signIn('+15555550101');
   const profile = await appHttp(`${server.url}/users/1`, { token });
   expect((profile.body as { data: { following: unknown[] } }).data.following).toHaveLength(2);
   const other = await appHttp(`${server.url}/users/2`, { token });
   expect((other.body as { data: Record<string, unknown> }).data.phoneNumber).toBeUndefined();
-  const stats = await appHttp(`${server.url}/users/1/stats`, { token });
-  expect(stats.body).toMatchObject({ totalRounds: 12 });
+  // No rounds finished here yet: no statistics; then the seeded feed's rounds count.
+  const stats = async () => (await appHttp(`${server.url}/users/1/stats`, { token })).body;
+  expect(await stats()).toMatchObject({ totalRounds: 0, averageScore: 0, putts: 0 });
+  const rounds = seedFeed(server.context).filter((post) =>
+    (post.players as { id: number }[] | undefined)?.some((player) => player.id === 1),
+  ).length;
+  expect(rounds).toBeGreaterThan(0);
+  expect(await stats()).toMatchObject({ totalRounds: rounds });
   const follows = await appHttp(`${server.url}/follows?page=1&count=1`, { token });
   expect(follows.body).toMatchObject({ data: [{ id: 2 }], meta: { currentPage: 1, nextPage: 2 } });
   expect((await appHttp(`${server.url}/user/logout`, { method: 'DELETE', token })).status).toBe(

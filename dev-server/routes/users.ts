@@ -14,7 +14,6 @@ import {
   type DevUser,
   ghostRecentGames,
   seededFollows,
-  statsFor,
   tenDigits,
   userFromPlayer,
 } from '../fixtures/users';
@@ -387,12 +386,6 @@ export default function usersRoutes(context: DevContext) {
         data: { ...record(user), following: followingOf(state(), user.id).map(publicRecord) },
       },
     };
-  });
-
-  router.get('/users/:id/stats', (req) => {
-    const user = findUser(context, Number(req.params.id));
-    if (!user) return { status: 404, body: { errors: ['User not found'] } };
-    return { body: statsFor(user, req.userId ?? null) };
   });
 
   // Each followed player says whether they take chat messages (pickers of chat members leave out

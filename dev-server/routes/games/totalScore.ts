@@ -57,6 +57,11 @@ export function totalScoreProblems(body: Record<string, unknown>): string[] {
   return problems;
 }
 
+/** The results of a round posted by its totals: its one player's strokes, no winner, no money. */
+export function totalResults(playerId: number, totalStrokes: number) {
+  return { overallPoints: [{ id: playerId, points: totalStrokes }], overallWinners: [] };
+}
+
 /** The par totals of the holes the round was entered for. */
 const totalParData = (holes: ServerHole[]) => courseParData({ holes } as Pick<ServerGame, 'holes'>);
 
@@ -173,7 +178,8 @@ export function totalScoreRoutes(context: DevContext, kit: GamesKit) {
           postedToWhs: isRecord(body.result) && body.result.postedToWhs === true,
         },
       ],
-      results: {},
+      // The card's results block reads the round's total from here, as it reads a game's.
+      results: totalResults(player.id, frontStrokes + backStrokes),
       courseParData: totalParData(holes),
       course,
       recordsCount: 0,

@@ -10,6 +10,7 @@ import { deriveCourses } from '../../fixtures/games';
 import type { DevContext } from '../../server';
 import type { ServerGame } from '../games/records';
 import { gamesKit } from '../games/state';
+import { totalResults } from '../games/totalScore';
 import { putStoredObject } from '../uploads';
 import { gamePostFields } from './gamePost';
 import { type PostKind, type PostVisibility, type StoredPost, postStore } from './store';
@@ -247,6 +248,8 @@ export function seedFeed(context: DevContext, options: { count?: number } = {}):
   const ordered = [...plans].sort((a, b) => hoursOf(b) - hoursOf(a));
   const now = Date.now();
   const made: StoredPost[] = [];
+  // Each owner's rounds so far (oldest first, as the posts are made), for the recaps.
+  const scoresSoFar = new Map<string, number[]>();
   let picture = 0;
 
   const photosFor = (postKey: string, count: number, ownerId: number) =>
@@ -316,29 +319,7 @@ export function seedFeed(context: DevContext, options: { count?: number } = {}):
       photos: [],
       isFirstPost: isFirstPost(round.ownerId),
       ...fields,
-      roundRecap: [
-        {
-          shortLabel: 'Score',
-          currentRound: 84,
-          average: 86.4,
-          trendDirection: 'negative',
-          happy: true,
-        },
-        {
-          shortLabel: 'Putts',
-          currentRound: 31,
-          average: 32.4,
-          trendDirection: 'negative',
-          happy: true,
-        },
-        {
-          shortLabel: 'GIR',
-          currentRound: '28%',
-          average: '33%',
-          trendDirection: 'negative',
-          happy: false,
-        },
-      ],
+      roundRecap: recapOf(scoresSoFar, round.ownerId, game),
     });
     posts.update(post.id, { photos: photosFor(String(post.id), round.photos, round.ownerId) });
     made.push(post);
@@ -347,6 +328,55 @@ export function seedFeed(context: DevContext, options: { count?: number } = {}):
 }
 
 const hoursOf = (plan: PostPlan) => plan.round?.hoursAgo ?? plan.event?.hoursAgo ?? 0;
+
+const strokeTotal = (strokes: number[]) => strokes.reduce((total, value) => total + value, 0);
+
+/**
+ * The recap of an owner's round: its score beside the owner's average over the rounds of that
+ * length so far, this one included, and whether it moved that average up (a higher average is
+ * bad news). The seeded rounds carry no putts or greens, so those rows are left out.
+ */
+function recapOf(soFar: Map<string, number[]>, ownerId: number, game: ServerGame) {
+  const mine = game.players.find((player) => player.user.id === ownerId);
+  const strokes = game.playerScores.find((entry) => entry.id === mine?.id)?.strokes ?? [];
+  const score = strokeTotal(strokes);
+  const key = `${ownerId}:${game.holesCount}`;
+  const before = soFar.get(key) ?? [];
+  const all = [...before, score];
+  soFar.set(key, all);
+  const mean = (list: number[]) => strokeTotal(list) / list.length;
+  const previous = before.length > 0 ? mean(before) : score;
+  const up = score > previous;
+  return [
+    {
+      shortLabel: 'Score',
+      currentRound: score,
+      average: Math.round(mean(all) * 10) / 10,
+      trendDirection: up ? 'positive' : 'negative',
+      happy: !up,
+    },
+  ];
+}
+
+/**
+ * A match of two sides played hole by hole (lower strokes win the hole; the seeded players play
+ * off no handicap, so gross is net): the first side's margin over all the holes, and, once the lead
+ * is larger than the holes left, "<lead> & <holes left>" as the scorecard reads it.
+ */
+export function matchOutcome(first: number[], second: number[]) {
+  let margin = 0;
+  let earlyResult: string | null = null;
+  first.forEach((strokes, hole) => {
+    const won = Math.sign((second[hole] ?? 0) - strokes);
+    const left = first.length - hole - 1;
+    if (earlyResult === null) {
+      margin += won;
+      if (Math.abs(margin) > left && left > 0) earlyResult = `${Math.abs(margin)} & ${left}`;
+      else if (Math.abs(margin) > left) earlyResult = '';
+    } else margin += won;
+  });
+  return { margin, earlyResult: earlyResult || null };
+}
 
 /** A completed game as a finished round leaves it: scores, results and (team games) teams. */
 function finishedGame(
@@ -435,21 +465,37 @@ function finishedGame(
     .sort((a, b) => a.strokes - b.strokes)
     .map((entry) => entry.id);
   const rank = (id: number) => ranked.indexOf(id);
+  // A match is the first two sides' hole-by-hole match, as its scorecard reads it.
+  const sideStrokes = (id: number) => {
+    const members = game.teamGame ? (sides.find((team) => team.id === id)?.playerIds ?? []) : [id];
+    const lists = game.playerScores.filter((entry) => members.includes(entry.id));
+    return holes.map((_, hole) => Math.min(...lists.map((entry) => entry.strokes[hole])));
+  };
+  const match =
+    round.type === 'match' && ids.length >= 2
+      ? matchOutcome(sideStrokes(ids[0]), sideStrokes(ids[1]))
+      : null;
+  const pointsOf = (id: number) => {
+    if (round.type === 'match')
+      return match === null ? 0 : id === ids[0] ? match.margin : -match.margin;
+    if (round.type === 'stroke')
+      return strokesOf(
+        game.teamGame ? (sides.find((team) => team.id === id)?.playerIds ?? []) : [id],
+      );
+    if (round.type === 'skins') return 3 - rank(id);
+    return rank(id) === 0 ? 1 : 0;
+  };
   const points = ids.map((id) => ({
     id,
-    points:
-      round.type === 'match'
-        ? rank(id) === 0
-          ? 2
-          : -2
-        : round.type === 'skins'
-          ? 3 - rank(id)
-          : rank(id) === 0
-            ? 1
-            : 0,
-    ...(round.type === 'match' && rank(id) === 0 ? { earlyResult: '3 & 2' } : {}),
+    points: pointsOf(id),
+    ...(match?.earlyResult ? { earlyResult: match.earlyResult } : {}),
   }));
-  const winners = ranked.slice(0, 1);
+  const winners =
+    match === null
+      ? ranked.slice(0, 1)
+      : match.margin === 0
+        ? []
+        : [match.margin > 0 ? ids[0] : ids[1]];
   const zero = ids.map((id) => ({ id, winnings: 0 }));
   kit.state().results.set(game.id, {
     frontWinnings: zero,
@@ -458,9 +504,12 @@ function finishedGame(
     backPoints: ids.map((id) => ({ id, points: 0 })),
     overallWinnings: ids.map((id) => ({
       id,
-      winnings: rank(id) === 0 ? 10 : -10 / Math.max(1, ids.length - 1),
+      winnings:
+        winners.length === 0 ? 0 : winners.includes(id) ? 10 : -10 / Math.max(1, ids.length - 1),
     })),
-    overallPoints: total ? [] : points,
+    overallPoints: total
+      ? totalResults(players[0].id, strokesOf([players[0].id])).overallPoints
+      : points,
     netJunkWinnings: zero,
     netJunkPoints: ids.map((id) => ({ id, points: 0 })),
     frontWinners: [],

@@ -68,13 +68,8 @@ function figureOf(
   }
 }
 
-/** The player's points from the finished rounds this server holds, oldest first. */
-export function playedRoundPoints(
-  context: DevContext,
-  userId: number,
-  type: string,
-  query: Record<string, string | undefined>,
-): Point[] {
+/** The player's cards of the finished rounds this server holds, oldest first. */
+export function finishedCards(context: DevContext, userId: number) {
   const games = gamesState(context);
   return [...games.games.values()]
     .filter((game) => game.status === 'completed' || games.results.has(game.id))
@@ -84,20 +79,30 @@ export function playedRoundPoints(
         (candidate) => candidate.user.id === userId && candidate.inviteStatus === 'accepted',
       );
       const scores = game.playerScores.find((entry) => entry.id === player?.id);
-      if (!player || !scores) return [];
-      const y = figureOf(type, game, scores, query);
-      return [
-        {
-          date: (game.finishedAt ?? game.createdAt).slice(0, 10),
-          y,
-          meta: {
-            isNull: y === null,
-            gameId: game.id,
-            idCourse: game.course.idCourse ?? null,
-            holesCount: game.holesCount,
-            date: (game.finishedAt ?? game.createdAt).slice(0, 10),
-          },
-        },
-      ];
+      return player && scores ? [{ game, player, scores }] : [];
     });
+}
+
+/** The player's points from the finished rounds this server holds, oldest first. */
+export function playedRoundPoints(
+  context: DevContext,
+  userId: number,
+  type: string,
+  query: Record<string, string | undefined>,
+): Point[] {
+  return finishedCards(context, userId).map(({ game, scores }) => {
+    const y = figureOf(type, game, scores, query);
+    const date = (game.finishedAt ?? game.createdAt).slice(0, 10);
+    return {
+      date,
+      y,
+      meta: {
+        isNull: y === null,
+        gameId: game.id,
+        idCourse: game.course.idCourse ?? null,
+        holesCount: game.holesCount,
+        date,
+      },
+    };
+  });
 }

@@ -36,8 +36,11 @@ export function GameDetailPostCard({ game, feedLocation, isMainFeed }: GameDetai
       </EventFeedItemContextProvider>
     );
   }
+  // The card's time is the post's own: the held post's `createdAt` is the game's start.
+  const postedAt = game.post?.createdAt;
   const card = {
     ...post,
+    createdAt: typeof postedAt === 'string' ? postedAt : post.createdAt,
     id,
     user: post.user,
     firstLike,

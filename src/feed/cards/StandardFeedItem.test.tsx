@@ -2,11 +2,22 @@ import '@/test-support/nodeHttp';
 
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { ann, eventPost, gamePost, player, renderCards } from '@/test-support/feedCards';
+import {
+  ann,
+  eventPost,
+  gamePost,
+  player,
+  renderCards,
+  SIGNED_IN_ID,
+} from '@/test-support/feedCards';
 import { getFollowingFeedError } from '@/feed/store';
 import type { FeedEntry, GamePost } from '@/feed/types';
 import { getSuggestedFollowsSuccess } from '@/profiles/store';
 import { spyOnNavigation } from '@/test-support/navigation';
+
+import { bodyOf } from '../../../dev-server/contract/examples';
+import { startDevServer } from '../../../dev-server/server';
+import { appHttp } from '../../../dev-server/testing';
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -257,6 +268,36 @@ describe('the result badges', () => {
   it('shows no results block, not even names, when the results lack overall points', async () => {
     await renderCards({ posts: [gamePost({ results: {} })] });
     expect(screen.queryByTestId('feed-results')).toBeNull();
+  });
+
+  it('a round posted by its totals shows its total, in the feed and on the poster profile', async () => {
+    const server = await startDevServer({ log: () => undefined });
+    try {
+      const posted = await appHttp(`${server.url}/posts/total_score`, {
+        method: 'POST',
+        token: server.issueToken(SIGNED_IN_ID),
+        body: bodyOf('postTotalScore', {
+          visibility: 'public',
+          score: { frontTotal: 42, backTotal: 45, overallTotal: 87 },
+        }),
+      });
+      const { id } = (posted.body as { data: { id: number } }).data;
+      const served = async (query: string) => {
+        const reply = await appHttp(
+          `${server.url}/feeds?page=1&count=10&has_total=true&has_events=true&has_team_game_one_score=true${query}`,
+          { token: server.issueToken(SIGNED_IN_ID) },
+        );
+        const page = reply.body as { data: GamePost[] };
+        return page.data.find((post) => post.id === id) as GamePost;
+      };
+      for (const query of ['', `&type=user&userId=${SIGNED_IN_ID}`]) {
+        await renderCards({ posts: [await served(query)] });
+        expect(within(screen.getByTestId('feed-results')).getByText('87')).toBeTruthy();
+        screen.unmount();
+      }
+    } finally {
+      await server.close();
+    }
   });
 
   const teams = (winner: 1 | 2 | null) => [

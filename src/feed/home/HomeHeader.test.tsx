@@ -43,6 +43,9 @@ test.each([false, true])(
       { store: bundle.store, withoutNavigation: true },
     );
     expect(screen.getByText('Welcome to Caddora!')).toBeTruthy();
+    expect(
+      screen.getByText('Caddora is better with friends. Add some to get started!'),
+    ).toBeTruthy();
     await act(() => bundle.store.dispatch(followUser(4, 'follow')));
     await waitFor(() => expect(screen.queryByTestId('new-user-card')).toBeNull());
   },

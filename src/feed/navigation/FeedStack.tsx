@@ -9,6 +9,7 @@ import { Friends, type IconProps, PartyOfUsers } from '@/ui/icons';
 import { colors, fonts, scale } from '@/ui/theme';
 
 import { CaddoraHeader } from '../home/CaddoraHeader';
+import { useFollowedPosts } from '../list/useFollowedPosts';
 import { Home } from '../screens/CommunityFeed';
 import { FollowingHome } from '../screens/FollowingFeed';
 
@@ -41,6 +42,7 @@ const label =
 /** The Home tab's two top tabs: Following (first) and Community. */
 export function FeedTabs() {
   const { width, height } = Dimensions.get('window');
+  useFollowedPosts();
   return (
     <Tabs.Navigator
       initialRouteName="FollowingTab"

@@ -119,7 +119,7 @@ describe('the comments screen', () => {
     expect(screen.getByText('Start the conversation')).toBeTruthy();
   });
 
-  it('sends nothing for a comment of only blanks', async () => {
+  it('sends nothing for a comment of only blanks, and says why', async () => {
     const postId = await finishedPost();
     await open({ postId });
     await screen.findByText('Start the conversation');
@@ -127,6 +127,27 @@ describe('the comments screen', () => {
     fireEvent(screen.getByTestId('comment-input'), 'submitEditing');
     // A send would lock the field until its answer.
     expect(screen.getByTestId('comment-input').props.editable).toBe(true);
+    expect(screen.queryByTestId('comment-refusal')).toBeNull();
+    expect(screen.getByTestId('comment-note').props.children).toBe(
+      'Type a comment before sending it.',
+    );
+    fireEvent.changeText(screen.getByTestId('comment-input'), '   N');
+    expect(screen.queryByTestId('comment-note')).toBeNull();
+  });
+
+  it('stops a comment at the longest the server takes, says so, and sends it whole', async () => {
+    const postId = await finishedPost();
+    const store = await open({ postId });
+    await screen.findByText('Start the conversation');
+    const long = 'Great round. '.repeat(200); // 2,600 characters
+    fireEvent.changeText(screen.getByTestId('comment-input'), long);
+    expect(screen.getByTestId('comment-input').props.value).toBe(long.slice(0, 2000));
+    expect(screen.getByTestId('comment-note').props.children).toBe(
+      'A comment can be up to 2,000 characters long.',
+    );
+    fireEvent(screen.getByTestId('comment-input'), 'submitEditing');
+    await waitFor(() => expect(store.getState().comments.activeComments).toHaveLength(1));
+    expect(store.getState().comments.activeComments[0].content).toBe(long.slice(0, 2000).trim());
     expect(screen.queryByTestId('comment-refusal')).toBeNull();
   });
 

@@ -16,6 +16,7 @@ import {
   getFeedLikeUsers,
   getFollowerFeed,
   getMainFeed,
+  handleFeedNotification,
   maybeGetUserProfileFeed,
   postFeedLike,
   reportUserPost,
@@ -260,6 +261,45 @@ describe('likes', () => {
     });
     await bundle.store.dispatch(getFeedLikeUsers(5, true));
     expect(calls).toBe(2);
+  });
+});
+
+describe('a like told on the notification channel', () => {
+  it.each([
+    ['a like of a game post', { type: 'PostLikeNotification', game_id: 40 }, 3, ['/games/40']],
+    ['another kind of notice', { type: 'FollowNotification', game_id: 40 }, 0, []],
+    ['a like without its game', { type: 'PostLikeNotification' }, 0, []],
+  ])('%s: the post follows the server', async (_name, message, likes, asked) => {
+    const paths: string[] = [];
+    server.use(
+      http.get(`${TEST_API_URL}/games/40`, ({ request }) => {
+        paths.push(new URL(request.url).pathname);
+        return HttpResponse.json({
+          data: {
+            id: 40,
+            post: wirePost(5, {
+              likes_count: 3,
+              comments_count: 1,
+              first_like: { id: 9, user: { id: 4, player_name: 'Cara Diaz' } },
+              current_user_like_id: null,
+            }),
+          },
+        });
+      }),
+    );
+    bundle.store.dispatch(getMainFeedSuccess(heldPage([5, 6], 1, null)));
+    bundle.store.dispatch(getFollowingFeedSuccess(heldPage([5], 1, null)));
+    await bundle.store.dispatch(handleFeedNotification(message));
+    expect(paths).toEqual(asked);
+    expect(feed().mainFeed.data[0].likesCount ?? 0).toBe(likes);
+    expect(feed().followingFeed.data[0].likesCount ?? 0).toBe(likes);
+    if (likes > 0)
+      expect(feed().mainFeed.data[0]).toMatchObject({
+        commentsCount: 1,
+        firstLike: { user: { playerName: 'Cara Diaz' } },
+      });
+    expect(feed().mainFeed.data[1]).toEqual({ id: 6, type: 'game' });
+    expect(crashReporter.reports).toEqual([]);
   });
 });
 

@@ -181,6 +181,47 @@ export const postFeedLike =
     }
   };
 
+/**
+ * Brings a game's post up to date in every list that holds it (the likes a notification told of):
+ * the game carries its post as the server has it now. Quiet when it fails: the next pull or focus
+ * reads the post anyway.
+ */
+export const followPostOfGame =
+  (gameId: number): AppThunk<Promise<void>> =>
+  async (dispatch) => {
+    if (!Number.isSafeInteger(gameId) || gameId <= 0) return;
+    try {
+      const reply = await get<{ data?: { post?: Post | null } }>(
+        `/games/${gameId}?hasCourseHandicap=true`,
+      );
+      const held = reply?.data?.post;
+      if (!held || typeof held !== 'object' || held.id === undefined || held.id === null) return;
+      const { likesCount, firstLike, currentUserLikeId, commentsCount } = held;
+      dispatch(
+        actions.updateFeedItemData(held.id, {
+          likesCount,
+          firstLike,
+          currentUserLikeId,
+          commentsCount,
+        }),
+      );
+    } catch {
+      // A lost connection or a gone game: the post stays as shown.
+    }
+  };
+
+/** Notification types that change what a game's post shows. */
+const POST_NOTIFICATIONS = new Set(['PostLikeNotification']);
+
+/** A message of the player's notification channel: a like of one of the player's game posts. */
+export const handleFeedNotification =
+  (message: unknown): AppThunk<Promise<void>> =>
+  async (dispatch) => {
+    const { type, game_id: gameId } = (message ?? {}) as { type?: unknown; game_id?: unknown };
+    if (typeof type !== 'string' || !POST_NOTIFICATIONS.has(type)) return;
+    if (typeof gameId === 'number') await dispatch(followPostOfGame(gameId));
+  };
+
 /** Takes back the signed-in player's like `likeId` of a post. */
 export const deleteFeedLike =
   (postId: number, likeId: number, done?: LikeDone): AppThunk<Promise<boolean>> =>

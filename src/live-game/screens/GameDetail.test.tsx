@@ -136,6 +136,38 @@ describe("a finished game's results", () => {
     expect(screen.getByTestId('game-detail-no-scores')).toBeTruthy();
   });
 
+  it('shows a round posted by its totals with its total on the card and no empty scorecard row', async () => {
+    const { game } = finishedGame({
+      type: 'total',
+      wagers: [],
+      post: {
+        id: 7,
+        user: { id: 1, playerName: 'Sam Carter' },
+        players: [
+          {
+            playerId: 101,
+            playerName: 'Sam Carter',
+            frontStrokes: 42,
+            backStrokes: 45,
+            totalStrokes: 87,
+          },
+        ],
+        results: { overallPoints: [{ id: 101, points: 87 }] },
+      },
+    });
+    const empty = {
+      ...game,
+      playerScores: game.playerScores?.map((entry) => ({ ...entry, strokes: holes(0, 18) })),
+    };
+    await renderDetail({ game: empty });
+    await screen.findByTestId('game-detail');
+    expect(screen.getByTestId('feed-total-score-result')).toHaveTextContent(
+      /FRONT42.*BACK\s*45.*TOTAL87/,
+    );
+    expect(screen.queryByTestId('detail-scorecard')).toBeNull();
+    expect(screen.getByTestId('game-detail-no-scores')).toBeTruthy();
+  });
+
   it('cuts a hole list longer than the round to its holes', async () => {
     const nine = buildGame({
       type: 'stroke',

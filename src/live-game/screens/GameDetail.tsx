@@ -13,7 +13,11 @@ import { useAppDispatch, useAppSelector } from '@/shell/store';
 import { Button, CAText, NoResults, Skeleton } from '@/ui/components';
 import { colors, ScaledSheet } from '@/ui/theme';
 
-import { GameDetailPayouts, GameDetailScorecard, GameDetailWagerResults } from '../detail/GameDetailParts';
+import {
+  GameDetailPayouts,
+  GameDetailScorecard,
+  GameDetailWagerResults,
+} from '../detail/GameDetailParts';
 import { GAME_CHANNEL, type GameChannelMessage } from '../listeners/useActiveGameListeners';
 import { type GameDetailParams, useAppNavigation, useAppRoute } from '@/shell/navigation/routes';
 
@@ -172,7 +176,14 @@ export function GameDetail() {
       </View>
     );
   }
-  const hasHoles = (game.holes ?? []).length > 0;
+  // A round posted by its totals has its holes (for the par) but no score on any of them: its
+  // total is on the card above, and a scorecard would show an empty row.
+  const scored =
+    game.type !== 'total' ||
+    (game.playerScores ?? []).some((entry) =>
+      (entry.strokes ?? []).some((value) => Number(value) > 0),
+    );
+  const hasHoles = (game.holes ?? []).length > 0 && scored;
   return (
     <ScrollView
       style={styles.page}

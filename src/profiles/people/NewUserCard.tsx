@@ -60,7 +60,7 @@ export function NewUserCard() {
           </View>
           <CAText style={styles.title}>Welcome to Caddora!</CAText>
           <CAText style={styles.text}>
-            Caddora is better with friends. Add some to to get started!
+            Caddora is better with friends. Add some to get started!
           </CAText>
           <Button
             title="Add Friends"

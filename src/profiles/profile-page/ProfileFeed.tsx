@@ -16,6 +16,7 @@ import { logAnalyticsEvent } from '@/shell/analytics';
 import { useAppDispatch, useAppSelector } from '@/shell/store/hooks';
 import type { RootState } from '@/shell/store';
 import { NoResults } from '@/ui/components';
+import { usePullToRefresh } from '@/ui/hooks/usePullToRefresh';
 import { Home as FeedIcon } from '@/ui/icons';
 import { colors, scale, ScaledSheet, verticalScale } from '@/ui/theme';
 
@@ -101,6 +102,13 @@ function PostsList({ posts }: { posts: ProfilePostsParts }) {
     logAnalyticsEvent('New Feed Page Loaded');
   }).current;
 
+  // A pull reads the posts and the header's record again (its follow counts above all).
+  const refresh = () => {
+    void dispatch(posts.refresh(userId));
+    dispatch(refreshShownProfile(isMine, userId));
+  };
+  const pull = usePullToRefresh(refresh);
+
   const { ProfileTabsFlatList, ProfileTabsScrollView } = profileTabs;
   if (!ready || loading)
     return (
@@ -110,6 +118,7 @@ function PostsList({ posts }: { posts: ProfilePostsParts }) {
     );
   return (
     <ProfileTabsFlatList
+      {...pull}
       data={rows}
       keyExtractor={(row, index) =>
         row.id !== undefined && row.id !== null
@@ -130,10 +139,7 @@ function PostsList({ posts }: { posts: ProfilePostsParts }) {
         Platform.OS === 'ios' ? (
           <RefreshControl
             refreshing={refreshing}
-            onRefresh={() => {
-              void dispatch(posts.refresh(userId));
-              dispatch(refreshShownProfile(isMine, userId));
-            }}
+            onRefresh={refresh}
             tintColor={colors.green}
           />
         ) : undefined

@@ -3,7 +3,7 @@ import '@/test-support/nodeHttp';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { ActionSheetIOS, Text } from 'react-native';
+import { ActionSheetIOS, Platform, Text } from 'react-native';
 
 import { alerts } from '@/platform/alert/fake';
 import { productAnalytics } from '@/platform/analytics/fake';
@@ -21,6 +21,7 @@ import { bindKitStore } from '@/ui/actionSheet';
 
 import { type DevServer, startDevServer } from '../../../dev-server/server';
 import { usersState } from '../../../dev-server/routes/users';
+import { appHttp } from '../../../dev-server/testing';
 import { profileParts } from '@/app/navigation/profileParts';
 import { isLinkFlag, ProfileScreen } from './ProfileScreen';
 import { profileScreenParts } from '../profile-page/profileParts';
@@ -299,6 +300,33 @@ test("the Posts tab draws the player's posts through the feed's cards, and the H
   expect(
     screen.getByText('Invite Casey to a game to start building head-to-head history!'),
   ).toBeTruthy();
+});
+
+test("a pull on one's own posts reads the follow counts again (the web's pull)", async () => {
+  fillTestParts(profileParts());
+  jest.replaceProperty(Platform, 'OS', 'web');
+  await show({ tab: 'Posts' });
+  const follows = usersState(server.context).follows;
+  const followers = [...follows].filter((pair) => pair.endsWith(':1'));
+  const count = await screen.findByTestId('profile-followers-count');
+  await waitFor(() => expect(count).toHaveTextContent(String(followers.length)));
+  const unfollower = Number(followers[0].split(':')[0]);
+  await appHttp(`${server.url}/follows`, {
+    method: 'POST',
+    token: server.issueToken(unfollower),
+    body: { followingId: 1, type: 'unfollow' },
+  });
+  const list = await screen.findByTestId('profile-feed', {}, { timeout: 5000 });
+  // A finger drags the list down from its top and lets go.
+  fireEvent(list, 'touchStart', { nativeEvent: { pageY: 100 } });
+  for (const pageY of [100, 140, 180, 220])
+    fireEvent(list, 'touchMove', { nativeEvent: { pageY } });
+  fireEvent(list, 'touchEnd', { nativeEvent: {} });
+  await waitFor(() =>
+    expect(screen.getByTestId('profile-followers-count')).toHaveTextContent(
+      String(followers.length - 1),
+    ),
+  );
 });
 
 describe('the Message button', () => {

@@ -208,6 +208,9 @@ const styles = ScaledSheet.create({
     backgroundColor: colors.white,
     borderRadius: '14@s',
     paddingTop: base.defaultMargin,
+    // The kit's inset on every side: the form's title, text and field never meet the card's edge.
+    paddingHorizontal: base.defaultMargin,
+    paddingBottom: base.defaultMargin,
     overflow: 'hidden',
   },
   emailClose: { position: 'absolute', top: '12@s', right: '12@s', zIndex: 1 },

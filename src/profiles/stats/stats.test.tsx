@@ -320,13 +320,14 @@ describe('sections against dev-server', () => {
 });
 
 describe('ProSummaryCard', () => {
-  it('asks for the last 20 rounds without a last day and shows a scratch index as 0.0', async () => {
+  it("asks for the last 20 rounds without a last day and shows the player's own index", async () => {
     const store = await show(<ProSummaryCard />, { isMine: false });
     act(() => {
       store.dispatch(updateLocalProfileField('id', 2));
     });
     await screen.findByTestId('standard-bar-graph');
-    expect(screen.getByTestId('summary-button-hcp')).toHaveTextContent('HCP0.0');
+    // Player 2's Handicap Index, as his record has it.
+    expect(screen.getByTestId('summary-button-hcp')).toHaveTextContent('HCP14.2');
     const sent = asked.filter((request) => request.path === '/pro/users/2/stats_over_time');
     expect(sent.map((request) => request.query)).toEqual(
       expect.arrayContaining([

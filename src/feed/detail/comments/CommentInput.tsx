@@ -14,6 +14,12 @@ import '../analyticsEvents';
 import type { CommentInputHandle } from './inputHandle';
 import { useAppNavigation } from '@/shell/navigation/routes';
 
+/** The longest comment the server takes. */
+export const COMMENT_MAX_LENGTH = 2000;
+
+export const BLANK_COMMENT_NOTE = 'Type a comment before sending it.';
+export const LONG_COMMENT_NOTE = `A comment can be up to ${COMMENT_MAX_LENGTH.toLocaleString('en-US')} characters long.`;
+
 export interface CommentInputProps {
   postId: number;
   feedLocation?: FeedLocation | null;
@@ -33,6 +39,9 @@ export const CommentInput = forwardRef<CommentInputHandle, CommentInputProps>(fu
   const [text, setText] = useState('');
   const [sending, setSending] = useState(false);
   const [refusal, setRefusal] = useState<string | null>(null);
+  const [blankTried, setBlankTried] = useState(false);
+  // A send of nothing but blanks keeps the field: the blur that follows a return is undone.
+  const keepFocus = useRef(false);
   const navigation = useAppNavigation();
   const blank = text.trim().length === 0;
   // The comment being edited lasts from "Edit" until the edit ends or its send is answered,
@@ -79,13 +88,18 @@ export const CommentInput = forwardRef<CommentInputHandle, CommentInputProps>(fu
   };
 
   const onChangeText = (next: string) => {
-    setText(next);
+    // The field stops at the limit; a longer paste is cut there (the note says so).
+    setText(next.slice(0, COMMENT_MAX_LENGTH));
     setRefusal(null);
+    setBlankTried(false);
+    keepFocus.current = false;
   };
 
   const send = () => {
     // Nothing but blanks is no comment: the send stays off and the field keeps the focus.
     if (sending || blank) {
+      if (blank && !sending) setBlankTried(true);
+      keepFocus.current = true;
       field.current?.focus();
       return;
     }
@@ -98,13 +112,29 @@ export const CommentInput = forwardRef<CommentInputHandle, CommentInputProps>(fu
     logAnalyticsPostEvent('Post Comment Submitted', null, true);
   };
 
+  const onBlur = () => {
+    if (!keepFocus.current) return;
+    keepFocus.current = false;
+    field.current?.focus();
+  };
+
   if (error) return null;
+  const note =
+    blankTried && blank
+      ? BLANK_COMMENT_NOTE
+      : text.length >= COMMENT_MAX_LENGTH
+        ? LONG_COMMENT_NOTE
+        : null;
 
   return (
     <View style={styles.foot}>
       {refusal ? (
         <CAText style={styles.refusal} testID="comment-refusal" accessibilityRole="alert">
           {refusal}
+        </CAText>
+      ) : note ? (
+        <CAText style={styles.refusal} testID="comment-note" accessibilityRole="alert">
+          {note}
         </CAText>
       ) : null}
       <View style={[styles.row, bottomInset === 0 && styles.spaced]}>
@@ -123,6 +153,8 @@ export const CommentInput = forwardRef<CommentInputHandle, CommentInputProps>(fu
           blurOnSubmit
           enablesReturnKeyAutomatically
           onSubmitEditing={send}
+          onBlur={onBlur}
+          maxLength={COMMENT_MAX_LENGTH}
           editable={!sending}
           maxFontSizeMultiplier={MAX_FONT_SIZE_MULTIPLIER}
           style={styles.input}
