@@ -186,6 +186,19 @@ describe('groups', () => {
   });
 });
 
+describe('a request without a body', () => {
+  it.each([
+    ['POST', '/games', ['type', 'course', 'status', 'wager']],
+    ['POST', '/follows', ['type', 'followingId']],
+  ])('%s %s is refused naming each required key, and stores nothing', async (method, path, keys) => {
+    const before = server.snapshot();
+    const reply = await call(1, method, path);
+    expect(reply.status).toBe(422);
+    expect(Object.keys((reply.body as { errors: object }).errors).sort()).toEqual([...keys].sort());
+    expect(changedState(before, server.snapshot())).toEqual([]);
+  });
+});
+
 describe('texts that show nothing', () => {
   // Characters that draw nothing: zero-width space, non-joiner and joiner, word joiner, byte order
   // mark, soft hyphen, a Hangul filler.

@@ -103,3 +103,28 @@ export function heldReply(reply: RouteReply) {
   });
   return { handler: () => answer, release: () => release() };
 }
+
+/** One route server for the test file: started before its tests, cleared before each, then closed. */
+export function withRouteServer(): RouteServer {
+  let started: RouteServer | undefined;
+  const server = () => {
+    if (!started) throw new Error('The route server is started before the first test');
+    return started;
+  };
+  beforeAll(async () => {
+    started = await startRouteServer();
+  });
+  beforeEach(() => server().reset());
+  afterAll(() => server().close());
+  return {
+    get url() {
+      return server().url;
+    },
+    get requests() {
+      return server().requests;
+    },
+    on: (method, path, handler) => server().on(method, path, handler),
+    reset: () => server().reset(),
+    close: () => server().close(),
+  };
+}

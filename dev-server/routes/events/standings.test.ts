@@ -104,6 +104,10 @@ describe('session standings against the scoring engine', () => {
       expect(entry.totalPayout).toBeCloseTo(entry.data.reduce((sum, hole) => sum + hole.payout, 0));
   });
 
+  it.each(['net', 'gross'] as const)('a lone player wins no %s skin and no payout', (kind) => {
+    expect(skins([CARDS[0]], SETTINGS, kind)).toEqual([]);
+  });
+
   it("rounds each winner's total once, the cents left to the largest remainders", () => {
     // Nine skins won outright from a $15 pot: 1500 / 9 cents a skin, no skin a whole number of cents.
     const winnerOf = [1, 1, 1, 1, 2, 2, 3, 3, 3];

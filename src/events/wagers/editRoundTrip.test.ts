@@ -84,6 +84,14 @@ it.each<[string, Record<string, unknown>]>([
   const settingsOf = () =>
     structuredClone(eventModel(dev.server.context).events.get(ids.eventId)?.sessions[0]?.settings);
   const before = settingsOf();
+  // The session holds the draft's settings: a round trip of nothing would prove nothing.
+  expect(before).toMatchObject({
+    type: draft.gameType,
+    wagerData: { buyIn: draft.buyInPrice },
+    skinsBuyIn: draft.skinsBuyIn,
+    defaultMensTee: { name: 'Blue' },
+    defaultWomensTee: { name: 'Red' },
+  });
 
   // The host opens the event later: a fresh draft, filled from the session he reads.
   store.dispatch(resetCreateGames());

@@ -40,6 +40,11 @@ describe('when a hole-by-hole round may be posted', () => {
       { enabled: false, asksNineHoles: false },
     ],
     [
+      '18 holes, holes 9 and 10 empty',
+      [...nine().slice(0, 8), '' as const, '' as const, ...nine().slice(0, 8)],
+      { enabled: false, asksNineHoles: false },
+    ],
+    [
       'a cleared cell counts as not entered',
       ['' as const, ...nine().slice(1)],
       { enabled: false, asksNineHoles: false },

@@ -12,7 +12,7 @@ import {
 } from '../store/actions';
 import { cardScoreRows, GhinHandicapCard } from './GhinHandicapCard';
 import { DEFAULT_PROFILE_CONTEXT, ProfileContext } from './ProfileContext';
-import { NoHcp, ProfileGhin } from './ProfileGhin';
+import { ProfileGhin } from './ProfileGhin';
 import { ProfileGhinContextProvider } from './ProfileGhinContext';
 
 const score = (n: number) => ({
@@ -126,7 +126,7 @@ test('the own profile without a number shows the link and get-a-handicap prompts
   renderWithProviders(tab, { store: bundle.store });
   expect(screen.getByTestId('upgrade-ghin')).toBeTruthy();
   expect(screen.queryByTestId('upgrade-ghin-close')).toBeNull();
-  expect(NoHcp).toBeDefined();
+  expect(screen.queryByTestId('no-hcp')).toBeNull();
 });
 
 test('a recent score listed again among the revision scores draws each row once, under keys of its own', async () => {

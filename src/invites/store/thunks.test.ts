@@ -1,6 +1,7 @@
 import { createGameAddToInvitesList, getGameSuccess } from '@/games/store';
 import { attribution } from '@/platform/attribution/fake';
 import { overrideConfig } from '@/platform/config';
+import { get, type RequestFailure } from '@/shell/api/client';
 import { resetTokenState } from '@/shell/tokens';
 import { makeTestStore, signIn, type TestStore } from '@/test-support/store';
 
@@ -107,11 +108,16 @@ describe('joining a game by its link', () => {
 
   it('a player outside the game does not see its invitation code', async () => {
     const game = await createGame(1);
-    const served = await http(`${server.url}/games/${game.id}?hasCourseHandicap=true`, {
-      token: server.issueToken(4),
-    });
-    expect(served.status).toBe(403);
-    expect(JSON.stringify(served.body)).not.toContain(game.invite_token);
+    const store = await phone(4);
+    await expect(store.dispatch(joinGameByInvite(game.id, 'wrong-code-123'))).resolves.toBe(false);
+    // His phone reading the game, as a link or a notification opens it, is refused.
+    const refused = await get(`/games/${game.id}?hasCourseHandicap=true`).then(
+      () => null,
+      (failure: RequestFailure) => failure.response,
+    );
+    expect(refused?.status).toBe(403);
+    expect(JSON.stringify(refused?.data)).not.toContain(game.invite_token);
+    expect(JSON.stringify(store.getState())).not.toContain(game.invite_token);
   });
 });
 

@@ -311,7 +311,9 @@ describe('a nine-hole course', () => {
     // Nine holes on the course: no tiles to choose from.
     expect(screen.queryByTestId('nine-holes-button')).toBeNull();
     await waitFor(() =>
-      expect(store.getState().games.activeGamePlayerTees[0]?.courseHandicapEighteen).toBeDefined(),
+      expect(store.getState().games.activeGamePlayerTees[0]?.courseHandicapEighteen).toEqual(
+        expect.any(Number),
+      ),
     );
   });
 });

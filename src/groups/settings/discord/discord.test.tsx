@@ -1,7 +1,7 @@
 import '@/test-support/nodeHttp';
 
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { AppState } from 'react-native';
 
 import { alerts } from '@/platform/alert';
@@ -94,20 +94,21 @@ const appStateChanges = () =>
 
 describe('Connected Apps', () => {
   it.each([
-    [false, null, 'Discord', 'Contact admin to connect'],
-    [false, 'chan-1', 'Birdie Club', null],
+    ['not linked', 'Discord', null, null, true],
+    ['linked', 'Birdie Club', 'chan-1', 'birdie club', false],
   ])(
-    'a member (linked: %s) sees the row but cannot press it',
-    async (_x, channelId, label, note) => {
+    'a member (%s) sees the row, labelled %s, but cannot press it',
+    async (_case, label, channelId, guildName, asksAdmin) => {
       await render({
         isAdmin: false,
         discordChannelId: channelId,
-        discordGuildName: 'birdie club',
+        discordGuildName: guildName,
       });
-      expect(screen.getByText(channelId ? label : 'Birdie Club')).toBeTruthy();
-      expect(screen.queryByText('Contact admin to connect') !== null).toBe(note !== null);
-      expect(screen.queryByTestId('settings-discord-linked') !== null).toBe(channelId !== null);
-      expect(screen.getByTestId('settings-discord').props.accessibilityState.disabled).toBe(true);
+      const row = screen.getByTestId('settings-discord');
+      expect(within(row).getByText(label)).toBeTruthy();
+      expect(within(row).queryByText('Contact admin to connect') !== null).toBe(asksAdmin);
+      expect(within(row).queryByTestId('settings-discord-linked') !== null).toBe(!asksAdmin);
+      expect(row.props.accessibilityState.disabled).toBe(true);
     },
   );
 
