@@ -1,11 +1,6 @@
 import { http, HttpResponse } from 'msw';
 
-import {
-  applyTestConfig,
-  makeAccessToken,
-  startMswServer,
-  TEST_API_URL,
-} from '@/test-support/msw';
+import { applyTestConfig, makeAccessToken, startMswServer, TEST_API_URL } from '@/test-support/msw';
 import { makeTestStore, signIn } from '@/test-support/store';
 
 import { BOARDS_WINDOW_MS } from './boards';

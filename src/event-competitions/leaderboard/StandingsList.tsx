@@ -1,9 +1,11 @@
 // The list both session standings draw (players or teams): the read notice and a heading over the
 // rows, pull to refresh, and the empty state while no one is placed in a group (none while a read
 // has failed: an empty list is then not known to be empty, and only the notice shows).
-// A full event has a hundred rows: the list draws those near the window in small batches, and a
-// new reply draws again only the rows whose figures changed (the store keeps the others as the same
-// objects, and the rows are memoised), so callers hand in a stable `renderRow` and `keyExtractor`.
+// A full event has a hundred rows, all drawn once (a list that drew rows only near the window
+// dropped more frames while swiping, drawing rows as they came in, than one that holds them all);
+// a new reply draws again only the rows whose figures changed (the store keeps the others as the
+// same objects, and the rows are memoised), so callers hand in a stable `renderRow` and
+// `keyExtractor`.
 import { memo, type ReactElement, useCallback } from 'react';
 import {
   FlatList,
@@ -58,8 +60,6 @@ export function StandingsList<Row>({
     <FlatList
       testID={testID}
       initialNumToRender={12}
-      maxToRenderPerBatch={6}
-      windowSize={9}
       data={rows}
       keyExtractor={keyExtractor}
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
