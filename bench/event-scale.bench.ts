@@ -243,6 +243,20 @@ export async function browser() {
       Array.from({ length: STEADY_HOLES }, (_, n) => n + 1),
       STEADY_GAP_MS,
     );
+    // BENCH_SCALE_TRACE names a file for Chromium's performance trace of the burst, to open in the
+    // browser's performance panel.
+    const tracePath = process.env.BENCH_SCALE_TRACE;
+    if (tracePath)
+      await chrome.startTracing(page, {
+        path: tracePath,
+        screenshots: false,
+        categories: [
+          'devtools.timeline',
+          'disabled-by-default-devtools.timeline',
+          'v8.execute',
+          'disabled-by-default-v8.cpu_profiler',
+        ],
+      });
     const burst = await runPhase(
       page,
       dev.context,
@@ -251,6 +265,7 @@ export async function browser() {
       Array.from({ length: BURST_HOLES }, (_, n) => STEADY_HOLES + n + 1),
       1000 / BURST_RATE,
     );
+    if (tracePath) await chrome.stopTracing();
 
     // Nine saves at once: the messages that come together are one burst.
     const together = await runPhase(
