@@ -36,7 +36,9 @@ export function ActiveGameSubmitButton() {
   const stored = useStrokesOnSlot(index);
   const invalid =
     method === 'keyboard' && stored.some((value) => !isValidStrokes(strokesAt([value], 0)));
-  const disabled = checked || sending || dimmed || invalid;
+  // The check mark is an earlier hole's acceptance when it comes while the view has moved on: it
+  // never takes the tap of the hole on view (the finger lands as the mark pops in).
+  const disabled = sending || dimmed || invalid;
   const label = `${completed ? 'Update' : 'Save'} Hole ${hole}`;
 
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);

@@ -83,14 +83,16 @@ test('a save in flight holds its own hole only: the next hole is saved meanwhile
   fireEvent.press(screen.getByTestId('save-hole'));
   expect(screen.getByTestId('hole-title')).toHaveTextContent('Hole 3');
   await screen.findByTestId('save-hole-check');
+  // The mark is hole 1's acceptance: it takes no tap from hole 3, on view.
+  expect(screen.getByTestId('save-hole')).not.toBeDisabled();
   expect(fakeHaptics.kinds[0]).toBe('impactHeavy');
   await act(() => settleFlowRequests());
   const id = store.getState().games.activeGameData.id;
   const served = gamesState(env.server.context).games.get(Number(id));
   expect(served?.holes.filter((hole) => hole.completed).map((hole) => hole.number)).toEqual([1, 2]);
   expect(slow.hits).toBeGreaterThanOrEqual(2);
-  await waitFor(() => expect(screen.getByTestId('save-hole')).not.toBeDisabled());
-  expect(screen.getByTestId('save-hole')).toHaveTextContent('Save Hole 3');
+  await waitFor(() => expect(screen.getByTestId('save-hole')).toHaveTextContent('Save Hole 3'));
+  expect(screen.getByTestId('save-hole')).not.toBeDisabled();
 });
 
 test('a save the server never accepts shows no check mark, and the button comes back', async () => {
