@@ -11,9 +11,7 @@ import { seedFeed } from '../dev-server/routes/posts/fixtures';
 import { startDevServer } from '../dev-server/server';
 import { findChromium } from '../scripts/chromium';
 import { ensureDevCourseDataKeys } from '../scripts/dev-keys';
-import { BUILD_DEV_SERVER } from '../scripts/e2e';
-import { serveStatic } from '../scripts/static-server';
-import { buildWebAppFor } from './phones';
+import { scrollerOf, servedWebApp } from './phones';
 
 const POSTS = 500;
 const SAMPLES = Number(process.env.BENCH_FEED_SAMPLES ?? 10);
@@ -143,11 +141,7 @@ async function returnToHome(page: Page, web: string) {
 const scrollThrough = (rows: number, speed: number) => `new Promise((resolve, reject) => {
   const list = document.querySelector('[data-testid="community-feed"] [data-testid="feed-list"]');
   if (!list) { reject(new Error('no Community list in the page')); return; }
-  // The element that scrolls: the list itself, or the first scrolling element inside it.
-  const scroller = [list, ...list.querySelectorAll('*')].find((node) => {
-    const style = getComputedStyle(node);
-    return /(auto|scroll)/.test(style.overflowY) && node.scrollHeight > node.clientHeight;
-  }) || list;
+  const scroller = ${scrollerOf('list')};
   const frames = [];
   let last = null;
   let stalledSince = null;
@@ -196,17 +190,7 @@ export async function browser() {
   seedFeed(dev.context, { count: POSTS });
   // BENCH_FEED_DIST reuses a web export made for the end-to-end runs (it speaks to their fixed
   // dev-server address, which is pointed at this run's dev-server as it is served).
-  const given = process.env.BENCH_FEED_DIST;
-  const hostOf = (url: string) => new URL(url).host;
-  const { dist, cleanup } = given
-    ? { dist: given, cleanup: () => undefined }
-    : buildWebAppFor(dev.url, 'feed');
-  const web = given
-    ? await serveStatic(dist, 0, '127.0.0.1', {
-        from: hostOf(BUILD_DEV_SERVER),
-        to: hostOf(dev.url),
-      })
-    : await serveStatic(dist);
+  const { web, cleanup } = await servedWebApp(dev.url, 'feed', process.env.BENCH_FEED_DIST);
   const chrome = await chromium.launch({
     executablePath: chromiumPath,
     headless: true,

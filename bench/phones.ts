@@ -7,6 +7,9 @@ import path from 'node:path';
 
 import type { Browser, Page } from 'playwright-core';
 
+import { BUILD_DEV_SERVER } from '../scripts/e2e';
+import { serveStatic } from '../scripts/static-server';
+
 const ROOT = path.resolve(__dirname, '..');
 
 export function percentile(values: number[], p: number): number {
@@ -38,6 +41,25 @@ export function buildWebAppFor(devUrl: string, label: string) {
   return { dist, cleanup: () => rmSync(dist, { recursive: true, force: true }) };
 }
 
+/**
+ * The production web export served for a bench against `devUrl`: built afresh, or the export at
+ * `given` (one made for the end-to-end runs speaks to their fixed dev-server address, which is
+ * pointed at `devUrl` as it is served). `cleanup` removes a fresh build.
+ */
+export async function servedWebApp(devUrl: string, label: string, given: string | undefined) {
+  const hostOf = (url: string) => new URL(url).host;
+  const { dist, cleanup } = given
+    ? { dist: given, cleanup: () => undefined }
+    : buildWebAppFor(devUrl, label);
+  const web = given
+    ? await serveStatic(dist, 0, '127.0.0.1', {
+        from: hostOf(BUILD_DEV_SERVER),
+        to: hostOf(devUrl),
+      })
+    : await serveStatic(dist);
+  return { web, cleanup };
+}
+
 /** A phone-sized context with the player of `national` signed in; it ends on the Home tab. */
 export async function signInPhone(browser: Browser, web: string, api: string, national: string) {
   const context = await browser.newContext({
@@ -67,3 +89,14 @@ export async function signInPhone(browser: Browser, web: string, api: string, na
   await page.getByTestId('feed-tab').waitFor({ timeout: 20_000 });
   return { context, page };
 }
+
+/**
+ * Page source of the element that scrolls in the list held by the page variable `list`: the list
+ * itself, or the first scrolling element inside it.
+ */
+export const scrollerOf = (
+  list: string,
+) => `([${list}, ...${list}.querySelectorAll('*')].find((node) => {
+    const style = getComputedStyle(node);
+    return /(auto|scroll)/.test(style.overflowY) && node.scrollHeight > node.clientHeight;
+  }) || ${list})`;

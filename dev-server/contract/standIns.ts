@@ -274,6 +274,28 @@ export const standInRows: StandInRow[] = [
     },
     example: { body: { path: '/nowhere', times: 1, fault: { kind: 'delay', ms: 1 } } },
   },
+  {
+    name: 'devField',
+    method: 'POST',
+    path: '/__dev/events/field',
+    body: { fields: { groups: z.int().min(1).max(40), size: z.int().min(2).max(4) }, required: [] },
+    example: { body: { groups: 2, size: 2 } },
+  },
+  {
+    name: 'devFieldPlay',
+    method: 'POST',
+    path: '/__dev/events/field/play',
+    body: {
+      fields: {
+        perSecond: z.number().gt(0).max(50),
+        holes: z.int().min(1).max(18),
+        skip: z.array(z.int()).max(40),
+      },
+      required: ['perSecond'],
+    },
+    example: { body: { perSecond: 1, holes: 1 } },
+  },
+  none('devFieldPlayed', 'GET', '/__dev/events/field/play'),
   none('clearFaults', 'DELETE', '/__dev/faults'),
   none('takeOffline', 'POST', '/__dev/faults/offline/:userId'),
   none('bringOnline', 'DELETE', '/__dev/faults/offline/:userId'),

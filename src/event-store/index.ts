@@ -11,3 +11,4 @@ export type * from './types';
 export type * from './replies';
 export type { ResultsSession } from './transforms';
 export * from './finished';
+export * from './boards';

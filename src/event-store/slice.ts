@@ -10,6 +10,8 @@ import {
   type Action,
   createSlice,
   isAnyOf,
+  isDraft,
+  original,
   type PayloadAction,
   type UnknownAction,
 } from '@reduxjs/toolkit';
@@ -18,7 +20,9 @@ import type { GameId, ScorecardDetails } from '@/games';
 import { listOf } from '@/shell/guards';
 
 import { createEvent, createEventSession, editEventSession } from './create';
+import { keepUnchangedRows } from './rows';
 import {
+  boardReadOrder,
   createSessionPairing,
   createSessionTeam,
   deleteSessionPairing,
@@ -70,7 +74,15 @@ export interface ActiveEventState {
   requests: { running: string[]; beforeReset: string[] };
   /** True while the last read of the standings failed: the standings held are the last ones read. */
   standingsReadFailed: boolean;
+  /**
+   * For each board, where the read whose reply it shows stands in the order of asking: a reply to
+   * a read asked before it is older than what is shown, and dropped.
+   */
+  boardsShown: Record<SessionBoard, number>;
 }
+
+/** The session's boards read after its scores change. */
+export type SessionBoard = 'standings' | 'netSkins' | 'grossSkins';
 
 export const INITIAL_STATE: ActiveEventState = {
   event: {
@@ -132,6 +144,7 @@ export const INITIAL_STATE: ActiveEventState = {
   },
   requests: { running: [], beforeReset: [] },
   standingsReadFailed: false,
+  boardsShown: { standings: 0, netSkins: 0, grossSkins: 0 },
 };
 
 /**
@@ -264,6 +277,32 @@ const when =
   (state: ActiveEventState, action: A) => {
     if (belongs(state, action)) apply(state, action);
   };
+
+const BOARD_FIELDS = {
+  standings: 'leaderboardData',
+  netSkins: 'skinsLeaderboardData',
+  grossSkins: 'grossSkinsLeaderboardData',
+} as const;
+
+/** Whether a board's reply (or failure) answers a read asked before the one whose reply it shows. */
+function isOlder(state: ActiveEventState, board: SessionBoard, action: UnknownAction) {
+  const order = boardReadOrder(requestIdOf(action));
+  return order > 0 && order < state.boardsShown[board];
+}
+
+/**
+ * A board's reply: its list merged over the one held (unchanged rows stay the same objects), unless
+ * it brought nothing (a cancelled read keeps what is shown) or a newer reply is already shown.
+ */
+function showBoard(state: ActiveEventState, board: SessionBoard, action: UnknownAction) {
+  const data = dataOf((action as { payload?: unknown }).payload);
+  if (data === undefined || data === null || isOlder(state, board, action)) return;
+  const order = boardReadOrder(requestIdOf(action));
+  if (order) state.boardsShown[board] = order;
+  const field = BOARD_FIELDS[board];
+  const held: unknown = state.session[field];
+  state.session[field] = keepUnchangedRows(isDraft(held) ? original(held) : held, data);
+}
 
 const activeEventSlice = createSlice({
   name: 'activeEvent',
@@ -489,32 +528,26 @@ const activeEventSlice = createSlice({
       )
       .addCase(
         fetchSessionLeaderboard.fulfilled,
-        when((state, { payload }) => {
-          // A read that brought nothing (a cancelled one) keeps the standings shown.
-          const data = dataOf(payload);
-          if (data !== undefined && data !== null) state.session.leaderboardData = data;
+        when((state, action) => {
+          if (isOlder(state, 'standings', action)) return;
+          showBoard(state, 'standings', action);
           state.standingsReadFailed = false;
         }),
       )
       .addCase(
         fetchSessionLeaderboard.rejected,
-        when((state) => {
-          state.standingsReadFailed = true;
+        when((state, action) => {
+          // A failure of a read older than the standings shown says nothing about them.
+          if (!isOlder(state, 'standings', action)) state.standingsReadFailed = true;
         }),
       )
       .addCase(
         fetchSessionSkinsLeaderboard.fulfilled,
-        when((state, { payload }) => {
-          const data = dataOf(payload);
-          if (data !== undefined && data !== null) state.session.skinsLeaderboardData = data;
-        }),
+        when((state, action) => showBoard(state, 'netSkins', action)),
       )
       .addCase(
         fetchSessionGrossSkinsLeaderboard.fulfilled,
-        when((state, { payload }) => {
-          const data = dataOf(payload);
-          if (data !== undefined && data !== null) state.session.grossSkinsLeaderboardData = data;
-        }),
+        when((state, action) => showBoard(state, 'grossSkins', action)),
       )
       .addCase(
         updateEventUser.fulfilled,

@@ -50,15 +50,6 @@ function recorder(options: { admin?: boolean; gameSessionId?: number | null } = 
 describe('a session channel message', () => {
   it.each<[string, string[]]>([
     [
-      'scores',
-      [
-        'FETCH_SESSION_LEADERBOARD',
-        'FETCH_SESSION_SKINS_LEADERBOARD',
-        'FETCH_SESSION_GROSS_SKINS_LEADERBOARD',
-        'stale SideGames ScorecardScores',
-      ],
-    ],
-    [
       'settings',
       [
         'FETCH_EVENTS',

@@ -1,6 +1,6 @@
 // What a `SessionChannel` message means for the open event: each names what changed, and exactly
 // that part of the session is fetched again (not awaited; each reply updates the store when it
-// comes), the request cache's affected queries are marked stale, the phone's game of this session is
+// comes; the boards after "scores" once the messages that come with it are in), the request cache's affected queries are marked stale, the phone's game of this session is
 // closed when scoring ends, and members who do not host are taken to the results once it is posted.
 import { CommonActions } from '@react-navigation/native';
 
@@ -14,15 +14,13 @@ import {
 import { mainServiceApi, type MainServiceTag } from '@/shell/api/mainServiceApi';
 import type { AppDispatch, RootState } from '@/shell/store';
 
+import { readSessionBoards, scoresChanged } from './boards';
 import { setSessionStatus } from './slice';
 import {
   fetchEventDetails,
   fetchSessionDetails,
-  fetchSessionGrossSkinsLeaderboard,
-  fetchSessionLeaderboard,
   fetchSessionMembers,
   fetchSessionPairings,
-  fetchSessionSkinsLeaderboard,
   fetchSessionTeams,
 } from './thunks';
 
@@ -101,10 +99,8 @@ export function handleEventSocketMessage(
     const quietly = (promise: Promise<unknown>) => void promise.catch(() => undefined);
     switch (type as SessionMessageType) {
       case 'scores':
-        quietly(dispatch(fetchSessionLeaderboard(ids)));
-        quietly(dispatch(fetchSessionSkinsLeaderboard(ids)));
-        quietly(dispatch(fetchSessionGrossSkinsLeaderboard(ids)));
-        stale(dispatch, 'SideGames', 'ScorecardScores');
+        // Messages that come together are answered by one read of each board (see boards.ts).
+        dispatch(scoresChanged(ids));
         break;
       case 'settings':
         quietly(dispatch(fetchEventDetails(eventId)));
@@ -184,8 +180,7 @@ export function refreshOpenSession(
     stale(dispatch, 'MyPairing');
     quietly(dispatch(fetchSessionPairings(ids)));
     quietly(dispatch(fetchSessionMembers(ids)));
-    // The standings too: saves broadcast while the phone was away are not sent again.
-    quietly(dispatch(fetchSessionLeaderboard(ids)));
-    quietly(dispatch(fetchSessionSkinsLeaderboard(ids)));
+    // Every board the session has too: saves broadcast while the phone was away are not sent again.
+    dispatch(readSessionBoards(ids));
   };
 }

@@ -48,12 +48,31 @@ const sessionRead = (type: string, tail: string) =>
 export const fetchSessionMembers = sessionRead('FETCH_SESSION_MEMBERS', '/session_members');
 export const fetchSessionTeams = sessionRead('FETCH_SESSION_TEAMS', '/teams');
 export const fetchSessionPairings = sessionRead('FETCH_SESSION_PAIRINGS', '/pairings');
-export const fetchSessionLeaderboard = sessionRead('FETCH_SESSION_LEADERBOARD', '/leaderboard');
-export const fetchSessionSkinsLeaderboard = sessionRead(
+// The boards' reads carry ids in the order they were asked ("board-1", "board-2", ...), so a reply
+// can be told from one asked after it: an older reply never replaces a newer one (see the slice).
+let boardReadsAsked = 0;
+const BOARD_READ = 'board-';
+const nextBoardReadId = () => `${BOARD_READ}${(boardReadsAsked += 1)}`;
+
+/** Where a board's read stands in the order of asking (0 for an id not given to a board read). */
+export function boardReadOrder(requestId: string): number {
+  return requestId.startsWith(BOARD_READ) ? Number(requestId.slice(BOARD_READ.length)) || 0 : 0;
+}
+
+const boardRead = (type: string, tail: string) =>
+  createAsyncThunk(
+    type,
+    ({ eventId, sessionId }: SessionIds) =>
+      get<EventReply>(`${eventPath(eventId, sessionId)}${tail}`),
+    { idGenerator: nextBoardReadId },
+  );
+
+export const fetchSessionLeaderboard = boardRead('FETCH_SESSION_LEADERBOARD', '/leaderboard');
+export const fetchSessionSkinsLeaderboard = boardRead(
   'FETCH_SESSION_SKINS_LEADERBOARD',
   '/leaderboard/skins?type=net_skins',
 );
-export const fetchSessionGrossSkinsLeaderboard = sessionRead(
+export const fetchSessionGrossSkinsLeaderboard = boardRead(
   'FETCH_SESSION_GROSS_SKINS_LEADERBOARD',
   '/leaderboard/skins?type=gross_skins',
 );

@@ -59,21 +59,13 @@ export const LeaderboardIndividualItem = memo(function LeaderboardIndividualItem
         style={styles.line}
       >
         {hidePlace ? null : <StandingPlace place={item.place} isMine={isMine} />}
-        <CAAvatar playerName={item.playerName} avatarUrl={item.avatar} size={36} />
-        <View style={styles.middle}>
-          <CAText numberOfLines={1} style={styles.name}>
-            {item.playerName}
-          </CAText>
-          <View style={styles.second}>
-            <CAText numberOfLines={1} style={styles.club}>
-              {item.clubName}
-            </CAText>
-            <HandicapPills
-              courseHandicap={item.courseHandicap}
-              playingHandicap={item.playingHandicap}
-            />
-          </View>
-        </View>
+        <StandingPlayer
+          playerName={item.playerName}
+          avatar={item.avatar}
+          clubName={item.clubName}
+          courseHandicap={item.courseHandicap}
+          playingHandicap={item.playingHandicap}
+        />
         <View style={styles.right}>
           <View style={styles.scoreLine}>
             <CAText
@@ -108,6 +100,39 @@ export const LeaderboardIndividualItem = memo(function LeaderboardIndividualItem
         scoreType={scoreType}
       />
     </View>
+  );
+});
+
+/**
+ * Who the row is about: the picture, the name, the club and the handicaps. Drawn again only when
+ * one of them changes, not when the player's place or score does (a save moves the places of many
+ * rows of a full field at once).
+ */
+const StandingPlayer = memo(function StandingPlayer({
+  playerName,
+  avatar,
+  clubName,
+  courseHandicap,
+  playingHandicap,
+}: Pick<
+  IndividualStanding,
+  'playerName' | 'avatar' | 'clubName' | 'courseHandicap' | 'playingHandicap'
+>) {
+  return (
+    <>
+      <CAAvatar playerName={playerName} avatarUrl={avatar} size={36} />
+      <View style={styles.middle}>
+        <CAText numberOfLines={1} style={styles.name}>
+          {playerName}
+        </CAText>
+        <View style={styles.second}>
+          <CAText numberOfLines={1} style={styles.club}>
+            {clubName}
+          </CAText>
+          <HandicapPills courseHandicap={courseHandicap} playingHandicap={playingHandicap} />
+        </View>
+      </View>
+    </>
   );
 });
 

@@ -1,6 +1,6 @@
 // The individual standings of a session: a heading, one row per player in the server's order, pull
 // to refresh, and the empty state while no player is placed in a group.
-import { memo } from 'react';
+import { memo, useCallback } from 'react';
 
 import { type IndividualStanding, useActiveEventSessionValue } from '@/event-store';
 import { listOf } from '@/shell/guards';
@@ -23,6 +23,17 @@ export const LeaderboardIndividualList = memo(function LeaderboardIndividualList
   isInitiallyOpen = false,
 }: LeaderboardIndividualListProps) {
   const held = listOf<IndividualStanding>(useActiveEventSessionValue('leaderboardData'));
+  const renderRow = useCallback(
+    (item: IndividualStanding) => (
+      <LeaderboardIndividualItem
+        item={item}
+        isPointGame={isPointGame}
+        hidePlace={hidePlace}
+        isInitiallyOpen={isInitiallyOpen}
+      />
+    ),
+    [hidePlace, isInitiallyOpen, isPointGame],
+  );
   return (
     <StandingsList
       testID="leaderboard-individual-list"
@@ -32,18 +43,14 @@ export const LeaderboardIndividualList = memo(function LeaderboardIndividualList
       hint="NET"
       noun="players"
       emptyTitleStyle={styles.emptyTitle}
-      keyExtractor={(row, index) => String(row.pairingUserId ?? index)}
-      renderRow={(item) => (
-        <LeaderboardIndividualItem
-          item={item}
-          isPointGame={isPointGame}
-          hidePlace={hidePlace}
-          isInitiallyOpen={isInitiallyOpen}
-        />
-      )}
+      keyExtractor={playerKey}
+      renderRow={renderRow}
     />
   );
 });
+
+/** A row's key: its player. */
+const playerKey = (row: IndividualStanding, index: number) => String(row.pairingUserId ?? index);
 
 const styles = ScaledSheet.create({
   emptyTitle: { marginTop: '24@s' },

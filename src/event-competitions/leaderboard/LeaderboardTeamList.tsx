@@ -71,6 +71,18 @@ export const LeaderboardTeamList = memo(function LeaderboardTeamList({
   const lobbyOneScore = useAppSelector(selectEventLobbyTeamOneScore);
   const gameOneScore = Boolean(useAppSelector(selectIsTeamOneScoreGame));
   const isOneTeamScoring = isLobby ? lobbyOneScore : gameOneScore;
+  const renderRow = useCallback(
+    (item: TeamStanding) => (
+      <EventLeaderboardListItem
+        item={item}
+        isPointGame={isPointGame}
+        hidePlace={hidePlace}
+        isInitiallyOpen={isInitiallyOpen}
+        isOneTeamScoring={isOneTeamScoring}
+      />
+    ),
+    [hidePlace, isInitiallyOpen, isOneTeamScoring, isPointGame],
+  );
   return (
     <StandingsList
       testID="leaderboard-team-list"
@@ -80,18 +92,8 @@ export const LeaderboardTeamList = memo(function LeaderboardTeamList({
       hint="VS PAR"
       noun="teams"
       emptyTitleStyle={styles.emptyTitle}
-      keyExtractor={(row, index) =>
-        row.number !== undefined ? `event-leaderboard-team-${row.number}` : String(index)
-      }
-      renderRow={(item) => (
-        <EventLeaderboardListItem
-          item={item}
-          isPointGame={isPointGame}
-          hidePlace={hidePlace}
-          isInitiallyOpen={isInitiallyOpen}
-          isOneTeamScoring={isOneTeamScoring}
-        />
-      )}
+      keyExtractor={teamKey}
+      renderRow={renderRow}
     />
   );
 });
@@ -106,6 +108,10 @@ export interface EventLeaderboardListItemProps {
   isInitiallyOpen?: boolean;
   isOneTeamScoring?: boolean;
 }
+
+/** A team row's key: its team. */
+const teamKey = (row: TeamStanding, index: number) =>
+  row.number !== undefined ? `event-leaderboard-team-${row.number}` : String(index);
 
 export const EventLeaderboardListItem = memo(function EventLeaderboardListItem({
   item,

@@ -1,8 +1,20 @@
 // The list both session standings draw (players or teams): the read notice and a heading over the
 // rows, pull to refresh, and the empty state while no one is placed in a group (none while a read
 // has failed: an empty list is then not known to be empty, and only the notice shows).
-import type { ReactElement } from 'react';
-import { FlatList, RefreshControl, type StyleProp, type TextStyle, View } from 'react-native';
+// A full event has a hundred rows, all drawn once (a list that drew rows only near the window
+// dropped more frames while swiping, drawing rows as they came in, than one that holds them all);
+// a new reply draws again only the rows whose figures changed (the store keeps the others as the
+// same objects, and the rows are memoised), so callers hand in a stable `renderRow` and
+// `keyExtractor`.
+import { memo, type ReactElement, useCallback } from 'react';
+import {
+  FlatList,
+  type ListRenderItem,
+  RefreshControl,
+  type StyleProp,
+  type TextStyle,
+  View,
+} from 'react-native';
 
 import { selectEventIsAdmin, selectStandingsReadFailed } from '@/event-store';
 import { useAppSelector } from '@/shell/store';
@@ -23,7 +35,9 @@ export interface StandingsListProps<Row> {
   /** What the groups hold: "players" or "teams". */
   noun: 'players' | 'teams';
   emptyTitleStyle: StyleProp<TextStyle>;
+  /** Stable (a module function or a callback): a new one draws every row again. */
   keyExtractor: (row: Row, index: number) => string;
+  /** Stable, as `keyExtractor`. */
   renderRow: (row: Row) => ReactElement;
 }
 
@@ -41,6 +55,7 @@ export function StandingsList<Row>({
   const isAdmin = useAppSelector(selectEventIsAdmin);
   const readFailed = useAppSelector(selectStandingsReadFailed);
   const { refreshing, onRefresh } = useStandingsRefresh(noun === 'teams');
+  const renderItem = useCallback<ListRenderItem<Row>>(({ item }) => renderRow(item), [renderRow]);
   return (
     <FlatList
       testID={testID}
@@ -50,18 +65,15 @@ export function StandingsList<Row>({
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
       contentContainerStyle={rows.length === 0 ? styles.emptyContent : undefined}
       ListHeaderComponent={
-        <>
-          <StandingsReadNotice hasRows={rows.length > 0} />
-          {hasStandings ? (
-            <View style={styles.heading}>
-              <CAText style={styles.title}>{heading}</CAText>
-              <CAText style={styles.hint}>{hint}</CAText>
-            </View>
-          ) : null}
-        </>
+        <StandingsHeading
+          hasRows={rows.length > 0}
+          hasStandings={hasStandings}
+          heading={heading}
+          hint={hint}
+        />
       }
       ItemSeparatorComponent={Separator}
-      renderItem={({ item }) => renderRow(item)}
+      renderItem={renderItem}
       ListEmptyComponent={
         readFailed ? null : (
           <ActiveEventEmptyState
@@ -79,6 +91,30 @@ export function StandingsList<Row>({
     />
   );
 }
+
+const StandingsHeading = memo(function StandingsHeading({
+  hasRows,
+  hasStandings,
+  heading,
+  hint,
+}: {
+  hasRows: boolean;
+  hasStandings: boolean;
+  heading: string;
+  hint: string;
+}) {
+  return (
+    <>
+      <StandingsReadNotice hasRows={hasRows} />
+      {hasStandings ? (
+        <View style={styles.heading}>
+          <CAText style={styles.title}>{heading}</CAText>
+          <CAText style={styles.hint}>{hint}</CAText>
+        </View>
+      ) : null}
+    </>
+  );
+});
 
 function Separator() {
   return <View style={styles.separator} />;

@@ -12,10 +12,8 @@ import { AppState } from 'react-native';
 
 import {
   type EventSocketNavigation,
-  fetchSessionGrossSkinsLeaderboard,
-  fetchSessionLeaderboard,
-  fetchSessionSkinsLeaderboard,
   handleEventSocketMessage,
+  readSessionBoards,
   selectEventIds,
 } from '@/event-store';
 import { mainServiceApi } from '@/shell/api/mainServiceApi';
@@ -25,16 +23,15 @@ import { useAppNavigation } from '@/shell/navigation/routes';
 
 export const LEADERBOARD_CHANNEL = 'SessionChannel';
 
-/** The standings and both skins lists of the session, side by side; failures keep the held lists. */
+/**
+ * The standings and the skins lists the session has, side by side (a board under way is read once
+ * more after it); failures keep the held lists.
+ */
 export function fetchSessionLeaderboards(
   dispatch: AppDispatch,
   ids: { eventId: number; sessionId: number },
 ) {
-  if (!ids.eventId || !ids.sessionId) return;
-  const quietly = (promise: Promise<unknown>) => void promise.catch(() => undefined);
-  quietly(dispatch(fetchSessionLeaderboard(ids)));
-  quietly(dispatch(fetchSessionSkinsLeaderboard(ids)));
-  quietly(dispatch(fetchSessionGrossSkinsLeaderboard(ids)));
+  dispatch(readSessionBoards(ids));
 }
 
 export function useActiveEventLeaderboardSocket(isLobby = false) {

@@ -1,6 +1,8 @@
 // "Save Hole <n>" / "Update Hole <n>": saves the hole on view and moves on. The check mark is the
-// server's acceptance, so it shows only once the reply came; until then the button stays disabled,
-// so one tap is one save.
+// server's acceptance, so it shows only once the reply came. While a hole's save is in flight the
+// button stays disabled for that hole only, so one tap is one save; the next hole, on view at once,
+// can be saved meanwhile (the games store sends the saves in order). A busy phone may take seconds
+// over a reply: a tap on the next hole must never be dropped by a button that looks ready.
 import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
@@ -27,12 +29,16 @@ export function ActiveGameSubmitButton() {
   // A read of the game dims the button on the last hole only, so only there does it redraw for one.
   const dimmed = useAppSelector((state) => hole === last && state.games.getActiveGameLoading);
   const [checked, setChecked] = useState(false);
-  const [sending, setSending] = useState(false);
+  // The holes whose saves are in flight.
+  const [sendingHoles, setSendingHoles] = useState<readonly number[]>([]);
+  const sending = sendingHoles.includes(hole);
   const completed = useViewedHoleCompleted(hole);
   const stored = useStrokesOnSlot(index);
   const invalid =
     method === 'keyboard' && stored.some((value) => !isValidStrokes(strokesAt([value], 0)));
-  const disabled = checked || sending || dimmed || invalid;
+  // The check mark is an earlier hole's acceptance when it comes while the view has moved on: it
+  // never takes the tap of the hole on view (the finger lands as the mark pops in).
+  const disabled = sending || dimmed || invalid;
   const label = `${completed ? 'Update' : 'Save'} Hole ${hole}`;
 
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -57,10 +63,11 @@ export function ActiveGameSubmitButton() {
   });
 
   const onPress = async () => {
-    setSending(true);
+    const sent = hole;
+    setSendingHoles((held) => [...held, sent]);
     const saved = await dispatch(saveViewedHole());
     if (!mounted.current) return;
-    setSending(false);
+    setSendingHoles((held) => held.filter((entry) => entry !== sent));
     if (!saved) return;
     setFadeLabel(focused);
     setChecked(true);
@@ -88,6 +95,9 @@ export function ActiveGameSubmitButton() {
         accessibilityLabel={label}
         title={title}
         disabled={disabled}
+        // The hole on view already on its way (the last hole, where the view stays): a spinner
+        // says so, and a second tap sends nothing.
+        loading={sending}
         onPress={() => void onPress()}
         buttonStyle={[completed && styles.update, dimmed && styles.dimmed]}
         // Only strokes that can't be sent draw the grey look; a save in flight keeps its colour.

@@ -6,6 +6,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { gamesState } from '../../../../dev-server/routes/games';
 import { getGame, settleFlowRequests } from '@/games/store';
 import { haptics } from '@/platform/haptics';
 import { DOUBLE_TAP_WINDOW_MS } from '@/ui/hooks/usePressGuard';
@@ -54,14 +55,14 @@ const addStroke = (playerId: unknown) =>
     within(screen.getByTestId(`strokes-row-${String(playerId)}`)).getByTestId('scoring-input-plus'),
   );
 
-test('the save stays disabled while its request is in flight; the check mark follows the reply', async () => {
+test('a save in flight holds its own hole only: the next hole is saved meanwhile, and the check mark follows the reply', async () => {
   // The clock runs on by itself (requests work as usual); the test moves it past the button's rest.
   jest.useFakeTimers({
     advanceTimers: true,
     doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate'],
   });
   const store = await renderRunningGame();
-  // The reply comes well after the button's double-tap rest is over.
+  // The replies come well after the button's double-tap rest is over (a busy phone, a slow network).
   const slow = env.server.faults.add(
     { method: 'PATCH', path: '/games/:id/flow', times: Infinity },
     { kind: 'delay', ms: 2500 },
@@ -70,20 +71,28 @@ test('the save stays disabled while its request is in flight; the check mark fol
   addStroke(first?.id);
   addStroke(second?.id);
   fireEvent.press(screen.getByTestId('save-hole'));
-  // The view moved on at once; the next hole can't be saved before the server answered.
+  // The view moved on at once; nothing is claimed before the server answered.
   expect(screen.getByTestId('hole-title')).toHaveTextContent('Hole 2');
-  expect(screen.getByTestId('save-hole')).toBeDisabled();
   expect(screen.queryByTestId('save-hole-check')).toBeNull();
   expect(fakeHaptics.kinds).toEqual([]);
   await act(() => jest.advanceTimersByTimeAsync(DOUBLE_TAP_WINDOW_MS + 100));
-  expect(screen.getByTestId('save-hole')).toBeDisabled();
-  fireEvent.press(screen.getByTestId('save-hole'));
-  await screen.findByTestId('save-hole-check');
-  expect(slow.hits).toBe(1);
-  expect(fakeHaptics.kinds).toEqual(['impactHeavy']);
-  await waitFor(() => expect(screen.getByTestId('save-hole')).not.toBeDisabled());
+  // Hole 2 is not the hole in flight: its tap is a save of its own, sent after hole 1's.
+  expect(screen.getByTestId('save-hole')).not.toBeDisabled();
   expect(screen.getByTestId('save-hole')).toHaveTextContent('Save Hole 2');
+  addStroke(first?.id);
+  fireEvent.press(screen.getByTestId('save-hole'));
+  expect(screen.getByTestId('hole-title')).toHaveTextContent('Hole 3');
+  await screen.findByTestId('save-hole-check');
+  // The mark is hole 1's acceptance: it takes no tap from hole 3, on view.
+  expect(screen.getByTestId('save-hole')).not.toBeDisabled();
+  expect(fakeHaptics.kinds[0]).toBe('impactHeavy');
   await act(() => settleFlowRequests());
+  const id = store.getState().games.activeGameData.id;
+  const served = gamesState(env.server.context).games.get(Number(id));
+  expect(served?.holes.filter((hole) => hole.completed).map((hole) => hole.number)).toEqual([1, 2]);
+  expect(slow.hits).toBeGreaterThanOrEqual(2);
+  await waitFor(() => expect(screen.getByTestId('save-hole')).toHaveTextContent('Save Hole 3'));
+  expect(screen.getByTestId('save-hole')).not.toBeDisabled();
 });
 
 test('a save the server never accepts shows no check mark, and the button comes back', async () => {
