@@ -11,6 +11,7 @@ import { logAnalyticsActiveSessionEvent } from '@/shell/analytics';
 import { destroy, get, patch, post } from '@/shell/api/client';
 import { mainServiceApi } from '@/shell/api/mainServiceApi';
 import { httpStatus, replyBody } from '@/shell/errors';
+import { isRecord } from '@/shell/guards';
 import type { RootState } from '@/shell/store';
 
 import { eventPath, sessionRecordPath } from './paths';
@@ -99,8 +100,7 @@ export function refusalReason(error: unknown): string | undefined {
   const body = replyBody(error);
   if (!body || typeof body !== 'object') return undefined;
   const errors = (body as { errors?: unknown }).errors ?? body;
-  const fields = errors && typeof errors === 'object' && !Array.isArray(errors);
-  const texts = fields ? Object.values(errors as Record<string, unknown>) : [errors];
+  const texts = isRecord(errors) ? Object.values(errors) : [errors];
   for (const messages of texts) {
     const text = firstText(messages);
     if (text) return sentence(text);
