@@ -1,5 +1,6 @@
 import { configureStore, createAsyncThunk } from '@reduxjs/toolkit';
 import type { FetchBaseQueryError } from '@reduxjs/toolkit/query';
+import { isAxiosError } from 'axios';
 import { http, HttpResponse } from 'msw';
 
 import { get, makeBaseQuery } from '@/shell/api/client';
@@ -38,12 +39,12 @@ function thunkFailure(path: string, withValue: boolean): Promise<unknown> {
     try {
       return await get(path);
     } catch (error) {
-      if (!withValue) throw error;
+      if (!withValue || !isAxiosError(error)) throw error;
       // The games' thunks hand on the message, the status and the body.
       return rejectWithValue({
-        message: errorMessage(error) ?? '',
-        status: httpStatus(error),
-        data: replyBody(error),
+        message: error.message,
+        status: error.response?.status,
+        data: error.response?.data,
       });
     }
   });
