@@ -17,6 +17,28 @@ const secretInReport = [
   },
 ];
 
+// A failed request is read through the shell's one reader, never by casting the error to the shape
+// one caller expects, nor by matching the HTTP client's message for a status.
+const ERROR_NAME = '/^(e|err|error|reason|failure|failed|cause|caught|rejection)$/';
+const ERROR_READER_MESSAGE =
+  "Read a failure with httpStatus / isNotFound / replyBody / errorMessage of '@/shell/errors' (or narrow it with isRecord of '@/shell/guards'), not with a cast.";
+const STATUS_TEXT_MESSAGE =
+  "Tell a status with httpStatus / isNotFound of '@/shell/errors', not from the message text.";
+const CAST = ':matches(TSAsExpression, TSTypeAssertion)';
+const adHocErrorReads = [
+  `${CAST}[expression.type='Identifier'][expression.name=${ERROR_NAME}]`,
+  `${CAST}[expression.type='MemberExpression'][expression.property.name=${ERROR_NAME}]`,
+  `${CAST}[expression.type='ChainExpression'][expression.expression.property.name=${ERROR_NAME}]`,
+  `${CAST}[expression.type='LogicalExpression'][expression.left.name=${ERROR_NAME}]`,
+]
+  .map((selector) => ({ selector, message: ERROR_READER_MESSAGE }))
+  .concat(
+    [
+      'Literal[value=/\\b404\\b|status code/]',
+      'TemplateElement[value.raw=/\\b404\\b|status code/]',
+    ].map((selector) => ({ selector, message: STATUS_TEXT_MESSAGE })),
+  );
+
 const STACK_FROM_SHELL = {
   name: '@react-navigation/stack',
   importNames: ['createStackNavigator'],
@@ -60,7 +82,7 @@ export default tseslint.config(
       // An interface that only extends one type is how a layer fills a declaration it does not own.
       '@typescript-eslint/no-empty-object-type': ['error', { allowInterfaces: 'with-single-extends' }],
       '@typescript-eslint/ban-ts-comment': ['error', { 'ts-ignore': true, 'ts-expect-error': 'allow-with-description' }],
-      'no-restricted-syntax': ['error', ...secretInReport],
+      'no-restricted-syntax': ['error', ...secretInReport, ...adHocErrorReads],
     },
   },
   {
@@ -70,7 +92,7 @@ export default tseslint.config(
     ignores: ['src/shell/navigation/stack.tsx', ...NAVIGATION_HOMES, '**/*.test.{ts,tsx}', 'src/test-support/**'],
     rules: {
       'no-restricted-imports': ['error', { paths: [STACK_FROM_SHELL, ...TYPED_NAVIGATION] }],
-      'no-restricted-syntax': ['error', ...secretInReport, UNTYPED_STACK_ACTION],
+      'no-restricted-syntax': ['error', ...secretInReport, ...adHocErrorReads, UNTYPED_STACK_ACTION],
     },
   },
   {

@@ -3,7 +3,7 @@
 import type { GameId } from '@/games';
 import { handleMissingGame } from '@/games/store';
 import { parseId } from '@/shell/deeplinks/ids';
-import { logBugsnagError } from '@/shell/errors';
+import { isNotFound, logBugsnagError } from '@/shell/errors';
 import { navigationRef } from '@/shell/navigation/navigationRef';
 import type { AppDispatch, RootState } from '@/shell/store';
 
@@ -35,7 +35,7 @@ export const openEvent =
  * else is reported with the error banner.
  */
 export function reportEventLoadFailure(error: unknown, dispatch: AppDispatch) {
-  if ((error as { message?: string } | null)?.message === 'Request failed with status code 404') {
+  if (isNotFound(error)) {
     handleMissingGame(navigationRef, dispatch);
     return;
   }

@@ -10,6 +10,8 @@ import { offlineGuestBody } from '@/games/store';
 import { logAnalyticsActiveSessionEvent } from '@/shell/analytics';
 import { destroy, get, patch, post } from '@/shell/api/client';
 import { mainServiceApi } from '@/shell/api/mainServiceApi';
+import { httpStatus, replyBody } from '@/shell/errors';
+import { isRecord } from '@/shell/guards';
 import type { RootState } from '@/shell/store';
 
 import { eventPath, sessionRecordPath } from './paths';
@@ -112,14 +114,12 @@ const sentence = (text: string) => text.charAt(0).toUpperCase() + text.slice(1);
  * reply gives no text.
  */
 export function refusalReason(error: unknown): string | undefined {
-  const response = (error as { response?: { status?: unknown; data?: unknown } } | null)?.response;
-  const status = Number(response?.status);
+  const status = httpStatus(error) ?? 0;
   if (!(status >= 400 && status < 500) || status === 404) return undefined;
-  const body = response?.data;
+  const body = replyBody(error);
   if (!body || typeof body !== 'object') return undefined;
   const errors = (body as { errors?: unknown }).errors ?? body;
-  const fields = errors && typeof errors === 'object' && !Array.isArray(errors);
-  const texts = fields ? Object.values(errors as Record<string, unknown>) : [errors];
+  const texts = isRecord(errors) ? Object.values(errors) : [errors];
   for (const messages of texts) {
     const text = firstText(messages);
     if (text) return sentence(text);

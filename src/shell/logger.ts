@@ -17,7 +17,7 @@ let threshold: number = isTest ? Infinity : isDev ? ORDER.debug : ORDER.warn;
 /** An error as one scrubbed line: its name and message, and those of the errors that caused it. */
 function errorLine(error: Error, depth = 0): string {
   const line = `${error.name}: ${error.message}`;
-  const cause = (error as { cause?: unknown }).cause;
+  const cause = error.cause;
   if (depth >= 3 || cause === undefined) return line;
   const causeText =
     cause instanceof Error ? errorLine(cause, depth + 1) : JSON.stringify(redactData(cause));

@@ -3,7 +3,7 @@ import { jwtDecode } from 'jwt-decode';
 import { alerts } from '@/platform/alert';
 import { identity } from '@/platform/identity';
 import type { IdentityCredentials } from '@/platform/identity/types';
-import { logBugsnagError } from '@/shell/errors';
+import { httpStatus, logBugsnagError } from '@/shell/errors';
 import { OOPS } from '@/shell/errors/alertTexts';
 import {
   logout,
@@ -40,13 +40,6 @@ function expiryOf(token: string): number {
   const { exp } = jwtDecode<{ exp?: number }>(token);
   if (typeof exp !== 'number') throw new Error('The access token carries no expiry');
   return exp;
-}
-
-function statusOf(error: unknown): number | undefined {
-  const status = (error as { status?: unknown; response?: { status?: unknown } } | null)?.status;
-  if (typeof status === 'number') return status;
-  const replied = (error as { response?: { status?: unknown } } | null)?.response?.status;
-  return typeof replied === 'number' ? replied : undefined;
 }
 
 /** Shows one blocking alert with "OK"; while such an alert is open, further ones are dropped. */
@@ -91,7 +84,7 @@ async function refresh(): Promise<string> {
 
 function failed(error: unknown): never {
   logBugsnagError(error);
-  if (statusOf(error) === 403) signOut(selectUserAccessToken(state()) as string | null);
+  if (httpStatus(error) === 403) signOut(selectUserAccessToken(state()) as string | null);
   throw error;
 }
 
@@ -183,7 +176,7 @@ export function handleUnauthorized(token: string): Promise<string | null> {
       })
       .catch((error: unknown) => {
         logBugsnagError(error);
-        if (statusOf(error) === 403) signOut(token);
+        if (httpStatus(error) === 403) signOut(token);
         return null;
       })
       .finally(() => {

@@ -5,7 +5,7 @@ import axios from 'axios';
 import { identity } from '@/platform/identity';
 import { logAnalyticsEvent } from '@/shell/analytics';
 import { config } from '@/platform/config';
-import { logBugsnagError } from '@/shell/errors';
+import { errorMessage, httpStatus, logBugsnagError } from '@/shell/errors';
 import { navigate } from '@/shell/navigation/navigationRef';
 
 import type { IdentityCredentials } from '../types';
@@ -26,8 +26,6 @@ export const REVIEW_CODE_DELAY_MS = 2000;
 type ErrorCallback = (error: { message?: string; status?: number }) => void;
 type FinishCallback = () => void;
 
-const statusOf = (error: unknown) => (error as { status?: number } | null)?.status;
-
 /** Asks the identity service to text a code to the number ("+1" and ten digits), then opens PinEntry. */
 export const getOtp =
   (
@@ -42,7 +40,7 @@ export const getOtp =
       answer = await identity.startPasswordless({ phoneNumber: identityNumber });
     } catch (error) {
       dispatch(getOtpError());
-      handleError(error as { message?: string });
+      handleError({ message: errorMessage(error) });
       logBugsnagError(error, false);
       return;
     }
@@ -74,7 +72,7 @@ export const getTestNumberOtp =
       await identity.startPasswordless({ phoneNumber: identityNumber });
     } catch (error) {
       logBugsnagError(error, false);
-      handleError(error as { message?: string });
+      handleError({ message: errorMessage(error) });
       return;
     }
     await new Promise((resolve) => setTimeout(resolve, REVIEW_CODE_DELAY_MS));
@@ -112,7 +110,7 @@ export const confirmOtp =
       });
     } catch (error) {
       logAnalyticsEvent('Phone Verification Fail', {}, true);
-      if (statusOf(error) !== 403) logBugsnagError(error);
+      if (httpStatus(error) !== 403) logBugsnagError(error);
       dispatch(confirmOtpError());
       return;
     }

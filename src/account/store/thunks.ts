@@ -9,7 +9,7 @@ import { changeBrazeUser, postAnalyticsProfile } from '@/shell/analytics';
 import { destroy, get, patch, post, proxy, request, restClient } from '@/shell/api/client';
 import { mainServiceApi } from '@/shell/api/mainServiceApi';
 import { config } from '@/platform/config';
-import { logBugsnagError } from '@/shell/errors';
+import { httpStatus, logBugsnagError } from '@/shell/errors';
 import { OOPS } from '@/shell/errors/alertTexts';
 import { navigate } from '@/shell/navigation/navigationRef';
 
@@ -43,9 +43,6 @@ export type AccountThunk<R = void> = (
 ) => R;
 
 type Envelope<T> = { data?: T } | undefined | null;
-
-const statusOf = (error: unknown): number | undefined =>
-  (error as { response?: { status?: number } } | null)?.response?.status;
 
 function setReporterUser(id: number | null | undefined, playerName = '') {
   if (id === null || id === undefined) return;
@@ -111,7 +108,7 @@ async function checkForAccount(attributes: AuthAttributes): Promise<CheckOutcome
   } catch (error) {
     // Only the server's own answer that no account exists means "sign up"; a time-out or a server
     // error must not, or a second account would be made for a player who already has one.
-    const status = statusOf(error);
+    const status = httpStatus(error);
     if (status === 403 || status === 404) return { kind: 'none' };
     return { kind: 'failed', error };
   }

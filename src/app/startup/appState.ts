@@ -2,14 +2,15 @@ import type { AppStateStatus } from 'react-native';
 
 import { crashReporter } from '@/platform/crash-reporter';
 import { getEmailSubscriptionStatus } from '@/shell/analytics';
-import { toReportableError } from '@/shell/errors';
+import { errorMessage, toReportableError } from '@/shell/errors';
+import { isRecord } from '@/shell/guards';
 import type { AppDispatch, AppThunk } from '@/shell/store';
 import { resetLoadingStates } from '@/shell/store/actions';
 
 /** Failures of the chat connection that only mean it was closed while the app moved; never reported. */
 export function isIgnorableConnectionError(error: unknown): boolean {
-  const { code, message } = (error ?? {}) as { code?: unknown; message?: unknown };
-  return code === 800102 || code === '800102' || message === 'Connection is canceled.';
+  const code = isRecord(error) ? error.code : undefined;
+  return code === 800102 || code === '800102' || errorMessage(error) === 'Connection is canceled.';
 }
 
 /**

@@ -5,6 +5,7 @@
 import type { ChatChannel, SerializedChatChannel } from '@/platform/chat';
 import { logAnalyticsEvent } from '@/shell/analytics';
 import { logBugsnagError } from '@/shell/errors';
+import { isRecord } from '@/shell/guards';
 
 import { getChatClient } from '@/chat/store';
 import {
@@ -93,10 +94,8 @@ export function addRetryToQueue(
 }
 
 function failedMessageOf(error: unknown): Record<string, unknown> {
-  const failedMessage = (error as { failedMessage?: unknown } | null)?.failedMessage;
-  return failedMessage && typeof failedMessage === 'object'
-    ? (failedMessage as Record<string, unknown>)
-    : {};
+  const failedMessage = isRecord(error) ? error.failedMessage : undefined;
+  return isRecord(failedMessage) ? failedMessage : {};
 }
 
 function failedCopy(entry: QueueEntry, error: unknown): ThreadMessage {

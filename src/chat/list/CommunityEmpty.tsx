@@ -5,7 +5,7 @@ import Animated, { FadeIn } from 'react-native-reanimated';
 import { config } from '@/platform/config';
 import { sharing } from '@/platform/sharing';
 import { logAnalyticsEvent, logAnalyticsGroupsEvent } from '@/shell/analytics';
-import { logBugsnagError } from '@/shell/errors';
+import { errorMessage, logBugsnagError } from '@/shell/errors';
 import { navigate } from '@/shell/navigation/navigationRef';
 import { BirdWithEnvalope, CAText } from '@/ui/components';
 import { AddPerson, Friends } from '@/ui/icons';
@@ -21,7 +21,7 @@ async function inviteFriends() {
   try {
     await sharing.share({ message: COMMUNITY_INVITE_MESSAGE, url: config.APP_INVITE_LINK });
   } catch (error) {
-    if ((error as { message?: unknown })?.message !== 'User did not share') logBugsnagError(error);
+    if (errorMessage(error) !== 'User did not share') logBugsnagError(error);
     return;
   }
   logAnalyticsEvent('Invite Friends Pressed', { context: 'Groups Empty State' }, true);

@@ -9,7 +9,7 @@ import { alerts } from '@/platform/alert';
 import type { ChatChannel, ChatMember } from '@/platform/chat/types';
 import { navToUserProfileById } from '@/profiles/store';
 import { logAnalyticsEvent, logAnalyticsGroupsEvent } from '@/shell/analytics';
-import { GENERIC_ERROR_MESSAGE, logBugsnagError, OK, OOPS } from '@/shell/errors';
+import { errorMessage, GENERIC_ERROR_MESSAGE, logBugsnagError, OK, OOPS } from '@/shell/errors';
 import { navigate } from '@/shell/navigation/navigationRef';
 import { useAppRoute } from '@/shell/navigation/routes';
 import { useAppDispatch, useAppSelector } from '@/shell/store';
@@ -54,7 +54,7 @@ export function ChannelSetIcon({
       setChannel(await chatClient().updateChannel(channel.url, { coverUrl: uploaded }));
       setPicture(`data:${image.mime};base64,${image.data}`);
     } catch (error) {
-      if ((error as { message?: unknown })?.message !== PICKER_CANCELLED) {
+      if (errorMessage(error) !== PICKER_CANCELLED) {
         // The stored picture is removed by its object key, the path of its public address.
         if (uploaded) void deleteKeyFromS3(objectKeyOf(uploaded)).catch(() => undefined);
         alerts.alert('Failed to upload image', 'Please try again later.');

@@ -2,6 +2,8 @@
 import dayjs from 'dayjs';
 
 import { patch } from '@/shell/api/client';
+import { replyBody } from '@/shell/errors';
+import { isRecord } from '@/shell/guards';
 
 import { capitalizeType } from '../catalog/gameTypes';
 
@@ -112,8 +114,10 @@ interface JoinFailureBody {
   invite_token?: unknown;
 }
 
-const failureBody = (error: unknown): JoinFailureBody =>
-  ((error as { response?: { data?: unknown } })?.response?.data ?? {}) as JoinFailureBody;
+function failureBody(error: unknown): JoinFailureBody {
+  const body = replyBody(error);
+  return isRecord(body) ? body : {};
+}
 
 /** PATCH /events/join_by_token with the code in upper case; the outcome says what the player sees. */
 export async function joinEventByCode(text: string): Promise<JoinOutcome> {

@@ -5,16 +5,14 @@ import { useCallback, useRef, useState } from 'react';
 
 import { logAnalyticsSideGameEvent } from '@/shell/analytics';
 import { mainServiceApi } from '@/shell/api/mainServiceApi';
-import { logBugsnagError } from '@/shell/errors';
+import { errorMessage, logBugsnagError } from '@/shell/errors';
 import { useAppDispatch } from '@/shell/store';
 
 import { NOT_A_PLAYER_MESSAGE, postEventSideGame } from '../store';
 
 /** The banner's text: the refusal the player can act on, else the generic message. */
 const bannerOf = (error: unknown) =>
-  (error as { message?: unknown } | null)?.message === NOT_A_PLAYER_MESSAGE
-    ? NOT_A_PLAYER_MESSAGE
-    : undefined;
+  errorMessage(error) === NOT_A_PLAYER_MESSAGE ? NOT_A_PLAYER_MESSAGE : undefined;
 
 export function useCreateSideGame() {
   const dispatch = useAppDispatch();

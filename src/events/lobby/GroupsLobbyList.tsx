@@ -8,7 +8,7 @@ import Animated, { FadeIn } from 'react-native-reanimated';
 
 import { getCourseScorecardDetails } from '@/courses/store';
 import { logAnalyticsActiveSessionEvent } from '@/shell/analytics';
-import { logBugsnagError } from '@/shell/errors';
+import { isNotFound, logBugsnagError } from '@/shell/errors';
 import { type AppThunk, useAppDispatch, useAppSelector } from '@/shell/store';
 import { CACircle, CAText, Skeleton } from '@/ui/components';
 import { ChevronRight, Plus } from '@/ui/icons';
@@ -26,8 +26,6 @@ import { PairingsLobbyListItem } from './GroupCard';
 import { RandomizeButton } from './RandomizeButton';
 import { sectionStyles } from './sectionStyles';
 import { useAppNavigation } from '@/shell/navigation/routes';
-
-const MISSING = 'Request failed with status code 404';
 
 /** "Groups" with their count, and the link to the full list ("Manage Groups" for the host). */
 export function PairingsLobbyHeader() {
@@ -127,7 +125,7 @@ export function PairingsLobbyList() {
     dispatch(fetchSessionPairings({ eventId, sessionId }))
       .unwrap()
       .catch((error: unknown) => {
-        logBugsnagError(error, (error as { message?: string } | null)?.message !== MISSING);
+        logBugsnagError(error, !isNotFound(error));
         setFailed(true);
       })
       .finally(() => setLoading(false));

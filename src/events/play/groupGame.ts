@@ -15,19 +15,11 @@ import {
   startEventSessionGame,
 } from '@/games/store';
 import { parseId } from '@/shell/deeplinks/ids';
-import { logBugsnagError } from '@/shell/errors';
+import { isNotFound, logBugsnagError } from '@/shell/errors';
 import { navigate, navigationRef } from '@/shell/navigation/navigationRef';
 import { type AppStore, useAppDispatch, useAppSelector } from '@/shell/store';
 
 import { selectEventIds } from '@/event-store';
-
-export const MISSING_MESSAGE = 'Request failed with status code 404';
-
-/** A failure that says the group's game is gone. */
-export function isMissing(error: unknown): boolean {
-  const failure = (error ?? {}) as { status?: unknown; message?: unknown };
-  return failure.status === 404 || failure.message === MISSING_MESSAGE;
-}
 
 export interface PlayRequest {
   pairingId: unknown;
@@ -83,7 +75,7 @@ export function useGroupGameStart() {
         if (!card?.idCourse) return;
         await dispatch(startEventSessionGame({ eventId, sessionId, pairingId: group })).unwrap();
       } catch (error) {
-        if (isMissing(error)) handleMissingGame(navigationRef, dispatch, parseId(gameId));
+        if (isNotFound(error)) handleMissingGame(navigationRef, dispatch, parseId(gameId));
         else logBugsnagError(error, true);
       } finally {
         running.current = false;

@@ -6,6 +6,7 @@ import { selectUserId } from '@/account/store';
 import { potPlayerIds } from '@/event-competitions';
 import { sameId } from '@/games';
 import { logBugsnagError } from '@/shell/errors';
+import { isRecord } from '@/shell/guards';
 import { useAppDispatch, useAppSelector } from '@/shell/store';
 import {
   CASheetAction,
@@ -18,7 +19,6 @@ import { Unfollow } from '@/ui/icons';
 import { colors, scale, ScaledSheet } from '@/ui/theme';
 
 import {
-  type RefusableError,
   selectEditingSelectedMember,
   selectEventIds,
   setEditingSelectedMember,
@@ -102,7 +102,8 @@ export function ManageMembersSheet() {
       close();
     } catch (error) {
       // A refusal (a player who has scores, say) says why; any other failure the standard text.
-      logBugsnagError(error, true, (error as RefusableError | undefined)?.reason);
+      const reason = isRecord(error) && typeof error.reason === 'string' ? error.reason : undefined;
+      logBugsnagError(error, true, reason);
     } finally {
       setRemoving(false);
     }

@@ -14,7 +14,7 @@ import { ChevronRight, Pencil, Plus, Trophy } from '@/ui/icons';
 import { colors, scale, ScaledSheet } from '@/ui/theme';
 
 import { parseId } from '@/shell/deeplinks/ids';
-import { logBugsnagError } from '@/shell/errors';
+import { isNotFound, logBugsnagError } from '@/shell/errors';
 import { AVATAR_BADGE_STYLES } from '../lobby/avatarBadge';
 import { PairingsLobbyList } from '../lobby/GroupsLobbyList';
 import { TeamsLobbyList } from '../lobby/TeamsLobbyList';
@@ -222,8 +222,6 @@ function EventMembersSkeleton() {
   );
 }
 
-const MISSING = 'Request failed with status code 404';
-
 /** The "Players" strip: the session's members, with the host's "Add Player" card first. */
 function EventMembers() {
   const dispatch = useAppDispatch();
@@ -244,7 +242,7 @@ function EventMembers() {
     dispatch(fetchSessionMembers({ eventId, sessionId }))
       .unwrap()
       .catch((error: unknown) => {
-        logBugsnagError(error, (error as { message?: string } | null)?.message !== MISSING);
+        logBugsnagError(error, !isNotFound(error));
         setFailed(true);
       })
       .finally(() => setLoading(false));

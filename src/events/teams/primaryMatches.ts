@@ -2,13 +2,12 @@
 // list while open; before they decide whether to warn, they wait for it to be read.
 import { useCallback } from 'react';
 
+import { isNotFound } from '@/shell/errors';
 import { useAppDispatch, useAppSelector } from '@/shell/store';
 
 import { eventsApi, selectEventIds, useGetEventSideGamesQuery } from '@/event-store';
 
 type Matches = NonNullable<ReturnType<typeof useGetEventSideGamesQuery>['data']>;
-
-const isMissing = (error: unknown) => (error as { status?: unknown } | undefined)?.status === 404;
 
 export function usePrimaryMatches() {
   const dispatch = useAppDispatch();
@@ -30,6 +29,6 @@ export function usePrimaryMatches() {
     );
     const result = await request;
     if (result.data) return result.data;
-    return isMissing(result.error) ? [] : null;
+    return isNotFound(result.error) ? [] : null;
   }, [dispatch, eventId, sessionId, open]);
 }

@@ -5,6 +5,7 @@ import type { ThunkAction, ThunkDispatch, UnknownAction } from '@reduxjs/toolkit
 import type { GameId } from '@/games/record';
 import { alerts } from '@/platform/alert';
 import type { AlertButton } from '@/platform/alert/types';
+import { replyBody } from '@/shell/errors';
 import { pushNavigate, type RouteArgs } from '@/shell/navigation/navigationRef';
 import type { RouteName } from '@/shell/navigation/routes';
 
@@ -30,20 +31,9 @@ export const activeEventOf = (state: GamesRootState) =>
 export const createGamesOf = (state: GamesRootState) =>
   (state.createGames ?? {}) as CreateGamesView;
 
-interface FailureShape {
-  response?: { status?: number; data?: unknown };
-  message?: string;
-}
-
-/** The HTTP status of a failed request, when the server answered. */
-export function httpStatus(error: unknown): number | undefined {
-  const status = (error as FailureShape | null | undefined)?.response?.status;
-  return typeof status === 'number' ? status : undefined;
-}
-
 /** The body of a failed request as the server sent it (keys not converted). */
 export function httpBody(error: unknown): Record<string, unknown> | undefined {
-  const data = (error as FailureShape | null | undefined)?.response?.data;
+  const data = replyBody(error);
   if (typeof data === 'string') {
     try {
       const parsed: unknown = JSON.parse(data);

@@ -3,7 +3,8 @@
 // leaves nothing behind; a group created once is only updated by a later "Create" (after Back from
 // Add People), never made a second time.
 import type { Id } from '@/shell/api/mainServiceApi';
-import { logBugsnagError } from '@/shell/errors';
+import { logBugsnagError, replyBody } from '@/shell/errors';
+import { isRecord } from '@/shell/guards';
 import type { AppThunk } from '@/shell/store';
 import { deleteKeyFromS3, type UploadedPicture, uploadGroupAvatarToS3 } from '@/shell/uploads';
 
@@ -59,18 +60,14 @@ const entryGiven = (entry: unknown) =>
       ? entry !== ''
       : Boolean(entry);
 
-type ErrorBody = { name?: unknown; errors?: { name?: unknown } } | null | undefined;
-
 /**
  * The server refused the group's name: the error body (of the request cache's error, or of the HTTP
  * client's failure) holds a `name` entry.
  */
 export function isGroupNameTaken(error: unknown): boolean {
-  if (!error || typeof error !== 'object') return false;
-  const failure = error as { data?: unknown; response?: { data?: unknown } };
-  const data = (failure.response ? failure.response.data : failure.data) as ErrorBody;
-  if (!data || typeof data !== 'object') return false;
-  return entryGiven(data.name) || entryGiven(data.errors?.name);
+  const data = replyBody(error);
+  if (!isRecord(data)) return false;
+  return entryGiven(data.name) || (isRecord(data.errors) && entryGiven(data.errors.name));
 }
 
 /** Deletes a cover nothing uses; a failed delete is reported by the delete itself and goes no further. */

@@ -12,7 +12,15 @@ import { ScrollView, View } from 'react-native';
 
 import { alerts } from '@/platform/alert';
 import { logAnalyticsGroupsEvent } from '@/shell/analytics';
-import { GENERIC_ERROR_MESSAGE, logBugsnagError, OK, OOPS } from '@/shell/errors';
+import {
+  GENERIC_ERROR_MESSAGE,
+  httpStatus,
+  logBugsnagError,
+  OK,
+  OOPS,
+  replyBody,
+} from '@/shell/errors';
+import { isRecord } from '@/shell/guards';
 import { useAppDispatch } from '@/shell/store';
 import { Button, CAAvatar, CAText, Skeleton } from '@/ui/components';
 import { Person } from '@/ui/icons';
@@ -120,10 +128,10 @@ const withheld = (group: GroupRecord) =>
 
 /** The reason the server gave for refusing a request (a 4xx with its `errors`), if it gave one. */
 export function refusalOf(failure: unknown): string | null {
-  if (!failure || typeof failure !== 'object') return null;
-  const { status, data } = failure as { status?: unknown; data?: unknown };
-  if (typeof status !== 'number' || status < 400 || status >= 500) return null;
-  const errors = (data as { errors?: unknown } | null | undefined)?.errors;
+  const status = httpStatus(failure);
+  if (status === undefined || status < 400 || status >= 500) return null;
+  const body = replyBody(failure);
+  const errors = isRecord(body) ? body.errors : undefined;
   const first: unknown = Array.isArray(errors) ? errors[0] : undefined;
   return typeof first === 'string' && first.trim() ? first : null;
 }

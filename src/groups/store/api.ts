@@ -6,6 +6,7 @@
 import { get } from '@/shell/api/client';
 import { chatGroupsApi, GROUP_READS_TAG } from '@/chat/store';
 import { CANCELLED, failureOf, type Id } from '@/shell/api/mainServiceApi';
+import { replyBody } from '@/shell/errors';
 import { isRecord, listOf } from '@/shell/guards';
 
 import {
@@ -340,8 +341,7 @@ export {
  * Takes the request cache's error ({status, data}) or the REST client's ({response: {data}}).
  */
 export function isGroupNameTaken(error: unknown): boolean {
-  if (!isRecord(error)) return false;
-  const body = isRecord(error.response) ? error.response.data : error.data;
+  const body = replyBody(error);
   if (!isRecord(body)) return false;
   const entry = body.name;
   return Array.isArray(entry) ? entry.length > 0 : typeof entry === 'string' && entry !== '';

@@ -14,7 +14,7 @@ import {
   setUserGroupSettingsSuccess,
 } from '@/chat/store';
 import type { Id } from '@/shell/api/mainServiceApi';
-import { logBugsnagError } from '@/shell/errors';
+import { httpStatus, logBugsnagError } from '@/shell/errors';
 import type { AppThunk } from '@/shell/store/types';
 
 import { groupsApi } from './api';
@@ -42,8 +42,8 @@ export const getRecommendedGroups = (): AppThunk<Promise<void>> => async (dispat
 
 /** The server said no (a 4xx reply): a decision about the player, not a fault of the app. */
 function isRefusal(error: unknown): boolean {
-  const status = (error as { status?: unknown } | null | undefined)?.status;
-  return typeof status === 'number' && status >= 400 && status < 500;
+  const status = httpStatus(error);
+  return status !== undefined && status >= 400 && status < 500;
 }
 
 /**

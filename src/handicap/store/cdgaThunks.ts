@@ -6,7 +6,7 @@ import { patchUser } from '@/account/store';
 import { alerts } from '@/platform/alert';
 import { config } from '@/platform/config';
 import { proxy, type RelayReply } from '@/shell/api/client';
-import { logBugsnagError, logCDGAError } from '@/shell/errors';
+import { errorMessage, logBugsnagError, logCDGAError } from '@/shell/errors';
 import { OOPS } from '@/shell/errors/alertTexts';
 import type { CdgaPersonInfo } from '@/shell/api/replies';
 import type { AppThunk } from '@/shell/store/types';
@@ -219,11 +219,10 @@ export async function postHoles(tmpScoreId: string, holes: CdgaHoleRecord[]): Pr
       ),
     ),
   );
-  const failed = settled.find((result) => result.status === 'rejected');
-  if (failed) {
-    const reason = (failed as PromiseRejectedResult).reason as { message?: string } | undefined;
-    throw new Error(reason?.message || 'Post CDGA Error');
-  }
+  const failed = settled.find(
+    (result): result is PromiseRejectedResult => result.status === 'rejected',
+  );
+  if (failed) throw new Error(errorMessage(failed.reason) || 'Post CDGA Error');
 }
 
 /** The completion step, naming the tee the round was played from. */

@@ -5,6 +5,7 @@ import { ghinLink } from '@/account/store';
 import { config } from '@/platform/config';
 import { proxy } from '@/shell/api/client';
 import { logBugsnagError } from '@/shell/errors';
+import { isRecord } from '@/shell/guards';
 import type { AppThunk } from '@/shell/store/types';
 
 import { handicapIdSegment } from '../handicapId';
@@ -43,10 +44,10 @@ const hasErrors = (body: unknown) => {
 export function attemptToGetGHINError(reply: unknown): string {
   const errors = (reply as { body?: { errors?: unknown } } | undefined)?.body?.errors;
   if (Array.isArray(errors)) return errors.length ? String(errors[0]) : 'Proxy Error';
-  if (!errors || typeof errors !== 'object') return 'Proxy Error';
+  if (!isRecord(errors)) return 'Proxy Error';
   const fields = Object.keys(errors);
   if (fields.length === 0) return 'Proxy Error';
-  const first = (errors as Record<string, unknown>)[fields[0]];
+  const first = errors[fields[0]];
   return String(Array.isArray(first) ? first[0] : first);
 }
 

@@ -8,7 +8,7 @@ import { type EventMember, type EventRecord, reset as resetActiveEvent } from '@
 import { alerts } from '@/platform/alert';
 import { logAnalyticsEvent } from '@/shell/analytics';
 import { setDropdownData } from '@/shell/dropdown';
-import { logBugsnagError } from '@/shell/errors';
+import { isNotFound, logBugsnagError } from '@/shell/errors';
 import { useAppDispatch, useAppSelector } from '@/shell/store';
 import { colors, ScaledSheet } from '@/ui/theme';
 
@@ -21,8 +21,6 @@ const GENERIC = 'Something went wrong. Please try again later.';
 const GONE = 'This game has been deleted or is no longer available.';
 
 export type JoinParams = NonNullable<AppRoutes['CreateGameJoin']>;
-
-const statusOf = (error: unknown) => (error as { response?: { status?: number } }).response?.status;
 
 /** One multi-group event for an invited player: join with the invitation, decline, or leave again. */
 export function CreateGameJoin() {
@@ -59,7 +57,7 @@ export function CreateGameJoin() {
           setCanLeave(loaded.currentUserCanLeave ?? true);
         })
         .catch((error: unknown) => {
-          if (statusOf(error) === 404) {
+          if (isNotFound(error)) {
             if (params.fromNotifications) {
               dispatch(setDropdownData({ type: 'info', message: GONE, duration: 5000 }));
               navigation.goBack();

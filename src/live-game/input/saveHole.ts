@@ -16,6 +16,8 @@ import {
 import { alerts } from '@/platform/alert';
 import { haptics } from '@/platform/haptics';
 import { logAnalyticsGameEvent } from '@/shell/analytics';
+import { httpStatus, replyBody } from '@/shell/errors';
+import { isRecord } from '@/shell/guards';
 import { navigate } from '@/shell/navigation/navigationRef';
 import type { RootState } from '@/shell/store/types';
 
@@ -30,10 +32,6 @@ export type LiveThunk<R = void> = ThunkAction<
   unknown,
   UnknownAction
 >;
-
-interface FailureShape {
-  response?: { status?: number; data?: { errors?: unknown } };
-}
 
 /** Where a finished round goes once the server has its last hole. */
 export function openAfterLastHole(game: GameRecord, single: boolean) {
@@ -93,9 +91,9 @@ export const saveViewedHole =
           onFailed: (error) => {
             // The store keeps a one-player game quiet about a refused save; the player must
             // still learn that this hole did not count, and see the server's scores.
-            const failure = (error ?? {}) as FailureShape;
-            if (!single || failure.response?.status !== 422) return;
-            const errors = failure.response.data?.errors;
+            if (!single || httpStatus(error) !== 422) return;
+            const body = replyBody(error);
+            const errors = isRecord(body) ? body.errors : undefined;
             const first = Array.isArray(errors) && typeof errors[0] === 'string' ? errors[0] : '';
             alerts.alert(HANG_ON, first || NEWER_SCORES_MESSAGE, [{ text: 'OK' }]);
             void dispatch(getGameFromAppstate(game.id));

@@ -36,5 +36,5 @@ export class ChatSendError extends ChatError implements ChatSendErrorShape {
 }
 
 export function isChatError(error: unknown): error is ChatError {
-  return error instanceof Error && typeof (error as Partial<ChatError>).code === 'number';
+  return error instanceof Error && 'code' in error && typeof error.code === 'number';
 }

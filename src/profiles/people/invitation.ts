@@ -4,7 +4,7 @@ import { config } from '@/platform/config';
 import { sharing } from '@/platform/sharing';
 import { sms } from '@/platform/sms';
 import { logAnalyticsEvent } from '@/shell/analytics';
-import { logBugsnagError } from '@/shell/errors';
+import { errorMessage, logBugsnagError } from '@/shell/errors';
 
 import './analyticsEvents';
 
@@ -16,7 +16,7 @@ export async function shareAppInvitation(isOnboarding: boolean) {
   try {
     await sharing.share({ message: INVITE_MESSAGE, url: config.APP_INVITE_LINK });
   } catch (error) {
-    if ((error as { message?: unknown })?.message !== 'User did not share') logBugsnagError(error);
+    if (errorMessage(error) !== 'User did not share') logBugsnagError(error);
   }
   logAnalyticsEvent(
     'Invite Friends Pressed',

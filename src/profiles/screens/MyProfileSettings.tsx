@@ -17,7 +17,7 @@ import { openUrl } from '@/platform/open-url';
 import { sharing } from '@/platform/sharing';
 import { statusBar } from '@/platform/status-bar';
 import { logAnalyticsEvent } from '@/shell/analytics';
-import { logBugsnagError } from '@/shell/errors';
+import { errorMessage, logBugsnagError } from '@/shell/errors';
 import { selectDeepLinkData } from '@/shell/notifications';
 import { useAppDispatch, useAppSelector } from '@/shell/store';
 import { CAText, ProfileSettingsCard, ProfileSettingsItem } from '@/ui/components';
@@ -61,7 +61,7 @@ export async function inviteFriends() {
   try {
     await sharing.share({ message: INVITE_MESSAGE, url: config.APP_INVITE_LINK });
   } catch (error) {
-    if ((error as { message?: unknown })?.message !== 'User did not share') logBugsnagError(error);
+    if (errorMessage(error) !== 'User did not share') logBugsnagError(error);
     return;
   }
   logAnalyticsEvent('Invite Friends Pressed', { context: 'Settings' }, true);

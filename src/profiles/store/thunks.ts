@@ -3,7 +3,7 @@
 import { getPrivateUserProfile, type UserStats } from '@/account/store';
 import { ampliIdentify } from '@/shell/analytics';
 import { get, isCancelled, post, type RequestOptions } from '@/shell/api/client';
-import { logBugsnagError } from '@/shell/errors';
+import { isNotFound, logBugsnagError } from '@/shell/errors';
 import { alerts } from '@/platform/alert';
 import { navigate } from '@/shell/navigation/navigationRef';
 import type { AppThunk } from '@/shell/store';
@@ -131,7 +131,7 @@ export const getPublicUserProfile =
     } catch (error) {
       // A failure of a profile no longer asked for speaks for nobody: the newer load goes on.
       if (profileAskedFor !== String(id)) return;
-      if ((error as { response?: { status?: number } })?.response?.status === 404) {
+      if (isNotFound(error)) {
         alerts.alert('User not found', undefined, [{ text: 'OK' }]);
         navigate('Home');
       }

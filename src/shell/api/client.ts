@@ -18,6 +18,7 @@ import {
   redactText,
   withoutValues,
 } from '@/shell/errors';
+import { isRecord } from '@/shell/guards';
 import { getAccessToken, handleUnauthorized, heldAccessToken } from '@/shell/tokens';
 
 import { camelCaseKeys } from './camelCase';
@@ -243,8 +244,8 @@ export interface ProxyRequest {
 export function ghinErrorText(reply: unknown): string {
   const body = (reply as { body?: unknown } | undefined)?.body;
   const errors = (body as { errors?: unknown } | undefined)?.errors;
-  if (errors && typeof errors === 'object' && !Array.isArray(errors)) {
-    const first = Object.values(errors as Record<string, unknown>)[0];
+  if (isRecord(errors)) {
+    const first = Object.values(errors)[0];
     const text = Array.isArray(first) ? first[0] : first;
     if (typeof text === 'string' && text) return text;
   }

@@ -1,5 +1,7 @@
 import { createApi } from '@reduxjs/toolkit/query/react';
 
+import { httpStatus, replyBody } from '@/shell/errors';
+
 import { type BaseQueryError, makeBaseQuery } from './client';
 
 export const MAIN_SERVICE_TAGS = [
@@ -25,8 +27,8 @@ export interface EventSessionArgs {
 
 /** The cache's error for a request that failed (a reply's status and body, or the message). */
 export function failureOf(error: unknown): BaseQueryError {
-  const response = (error as { response?: { status?: number; data?: unknown } } | null)?.response;
-  if (response) return { status: response.status, data: response.data };
+  const status = httpStatus(error);
+  if (status !== undefined) return { status, data: replyBody(error) };
   const message = error instanceof Error ? error.message : undefined;
   return { data: message ? { message } : undefined };
 }

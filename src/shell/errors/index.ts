@@ -26,6 +26,7 @@ export {
 } from './redact';
 
 export { GENERIC_ERROR_MESSAGE, OK, OOPS } from './alertTexts';
+export { errorMessage, httpStatus, isNotFound, replyBody } from './httpError';
 
 type Section = Record<string, unknown>;
 

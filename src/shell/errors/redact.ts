@@ -1,5 +1,6 @@
 // Scrubbing for everything that leaves the app in a report, a breadcrumb, an analytics event or a log
 // line: credentials, phone numbers and relayed query strings never go out, whoever passes them in.
+import { errorMessage } from './httpError';
 
 // Parts that make any name sensitive, however it is written (accessToken, access_token, accesstoken).
 const SENSITIVE_PARTS = [
@@ -404,17 +405,12 @@ export function toReportableError(error: unknown): Error | string {
     const plain = new Error(redactText(error.message));
     plain.name = error.name;
     plain.stack = error.stack ? redactText(error.stack) : undefined;
-    const code = (error as { code?: unknown }).code;
+    const code = 'code' in error ? error.code : undefined;
     if (typeof code === 'string' || typeof code === 'number') Object.assign(plain, { code });
     return plain;
   }
-  if (
-    error &&
-    typeof error === 'object' &&
-    typeof (error as { message?: unknown }).message === 'string'
-  ) {
-    return new Error(redactText((error as { message: string }).message));
-  }
+  const message = errorMessage(error);
+  if (message !== undefined) return new Error(redactText(message));
   let text: string;
   try {
     text = JSON.stringify(redactData(error)) ?? String(error);

@@ -1,6 +1,7 @@
 import { crashReporter } from '@/platform/crash-reporter';
 import { destroy, get, patch, post } from '@/shell/api/client';
-import { toReportableError } from '@/shell/errors';
+import { errorMessage, httpStatus, replyBody, toReportableError } from '@/shell/errors';
+import { isRecord } from '@/shell/guards';
 import type { AppThunk } from '@/shell/store/types';
 
 import type { FeedLocation } from '../../types';
@@ -34,12 +35,12 @@ export const COMMENT_SEND_FAILED = 'Your comment was not sent. Please try again.
  * comment's text ("Comment can't be blank"), else the general failure.
  */
 export function refusalReason(error: unknown): string {
-  const failure = error as { response?: { status?: unknown; data?: unknown } } | null;
-  const status = failure?.response?.status;
-  const errors = (failure?.response?.data as { errors?: unknown } | undefined)?.errors;
-  if (typeof status !== 'number' || status < 400 || status >= 500) return COMMENT_SEND_FAILED;
+  const status = httpStatus(error);
+  const body = replyBody(error);
+  const errors = isRecord(body) ? body.errors : undefined;
+  if (status === undefined || status < 400 || status >= 500) return COMMENT_SEND_FAILED;
   if (Array.isArray(errors) && typeof errors[0] === 'string') return errors[0];
-  const content = (errors as { content?: unknown } | undefined)?.content;
+  const content = isRecord(errors) ? errors.content : undefined;
   if (Array.isArray(content) && typeof content[0] === 'string') return `Comment ${content[0]}`;
   return COMMENT_SEND_FAILED;
 }
@@ -58,11 +59,10 @@ const report = (error: unknown) =>
 
 /** The failure as the screen reads it: the message, and the HTTP status when the server answered. */
 function loadError(error: unknown): CommentsLoadError {
-  const failure = error as { message?: unknown; response?: { status?: unknown } } | null;
-  const status = failure?.response?.status;
+  const status = httpStatus(error);
   return {
-    message: typeof failure?.message === 'string' ? failure.message : String(error),
-    ...(typeof status === 'number' ? { response: { status } } : null),
+    message: errorMessage(error) ?? String(error),
+    ...(status !== undefined ? { response: { status } } : null),
   };
 }
 

@@ -14,19 +14,11 @@ import type {
 } from '@/games/record';
 import { calculateGameResults, toCalculatedResults } from '@/games/scoring/results';
 import { get } from '@/shell/api/client';
-import { logBugsnagError } from '@/shell/errors';
+import { httpStatus, logBugsnagError } from '@/shell/errors';
 import { navigate } from '@/shell/navigation/navigationRef';
 
 import { gamesCourses } from '../neighbours';
-import {
-  dataOf,
-  type GamesThunk,
-  hasUsgaCourse,
-  httpStatus,
-  OOPS,
-  showAlert,
-  userIdOf,
-} from '../thunkKit';
+import { dataOf, type GamesThunk, hasUsgaCourse, OOPS, showAlert, userIdOf } from '../thunkKit';
 import {
   getGameDetailBegin,
   getGameDetailError,

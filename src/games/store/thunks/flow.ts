@@ -16,7 +16,7 @@ import { decodeActiveGameData, type WatchGamePayload } from '@/games/watch/decod
 import { haptics } from '@/platform/haptics';
 import { logAnalyticsGameEvent } from '@/shell/analytics';
 import { patch } from '@/shell/api/client';
-import { logGameError } from '@/shell/errors';
+import { httpStatus, logGameError } from '@/shell/errors';
 import { navigate, navigationRef } from '@/shell/navigation/navigationRef';
 
 import {
@@ -35,7 +35,6 @@ import {
   type GamesDispatch,
   type GamesThunk,
   type GetGamesState,
-  httpStatus,
   isEmptyRecord,
   isPresent,
   profileOf,

@@ -12,7 +12,7 @@ import { formatPlayerScoresForSubmission } from '@/games/scoring/playerScores';
 import { camelCaseKeys } from '@/shell/api/camelCase';
 import { get, patch } from '@/shell/api/client';
 import { setDropdownData } from '@/shell/dropdown';
-import { logGameError } from '@/shell/errors';
+import { httpStatus, logGameError } from '@/shell/errors';
 import { navigate, navigationRef, replaceNavigate } from '@/shell/navigation/navigationRef';
 import { listOf, textOrNumber } from '@/shell/guards';
 
@@ -42,7 +42,6 @@ import {
   type GamesThunk,
   type GetGamesState,
   httpBody,
-  httpStatus,
   isEmptyRecord,
   isPresent,
   showAlert,

@@ -8,7 +8,7 @@ import { typedScoresOvertaken } from '@/games/scoring/playerScores';
 import { logAnalyticsEvent, logAnalyticsGameEvent } from '@/shell/analytics';
 import { destroy, get, patch } from '@/shell/api/client';
 import { parseId } from '@/shell/deeplinks/ids';
-import { logGameError } from '@/shell/errors';
+import { httpStatus, logGameError } from '@/shell/errors';
 import { navigate } from '@/shell/navigation/navigationRef';
 
 import {
@@ -36,7 +36,6 @@ import {
   type GamesThunk,
   type GetGamesState,
   httpBody,
-  httpStatus,
   isPresent,
   showAlert,
 } from '../thunkKit';

@@ -30,7 +30,8 @@ import {
   updateFeedItemData,
 } from '@/games/store';
 import { logAnalyticsGameEvent } from '@/shell/analytics';
-import { logBugsnagError } from '@/shell/errors';
+import { httpStatus, logBugsnagError, replyBody } from '@/shell/errors';
+import { isRecord } from '@/shell/guards';
 import { patch } from '@/shell/api/client';
 import { mainServiceApi } from '@/shell/api/mainServiceApi';
 
@@ -43,17 +44,11 @@ export type EditOutcome =
   /** `refusal` is the server's reason when it refused the scores themselves (422). */
   | { saved: false; refusal: string | null; error: unknown };
 
-interface FailureShape {
-  status?: number;
-  data?: { errors?: unknown };
-  response?: { status?: number; data?: { errors?: unknown } };
-}
-
 /** The server's reasons of a refusal, read from a thunk's reject value or a request error. */
 export function refusalOf(error: unknown): { status?: number; errors: string[] } {
-  const failure = (error ?? {}) as FailureShape;
-  const status = failure.status ?? failure.response?.status;
-  const raw = failure.data?.errors ?? failure.response?.data?.errors;
+  const status = httpStatus(error);
+  const body = replyBody(error);
+  const raw = isRecord(body) ? body.errors : undefined;
   const errors = Array.isArray(raw) ? raw.filter((item) => typeof item === 'string') : [];
   return { status, errors };
 }
