@@ -33,7 +33,7 @@ const TAB_SCREENS: Record<keyof FooterParamList, ComponentType> = {
   Search: makeSearchStack({ People: MainUserSearch, Groups: GroupSearchScreen }),
   CreateGameHome: CreateGameStack,
   Community: Channels,
-  MyProfile: ProfileScreen as ComponentType,
+  MyProfile: ProfileScreen,
 };
 
 const TAB_EVENTS = {

@@ -333,7 +333,7 @@ type SignedInRoutes = {
   // The tab bar.
   Home:
     | { registration?: boolean; fromGhin?: boolean }
-    | Nested<'Feed' | 'FeedTab' | 'FollowingTab'>
+    | Nested<FeedStackRoute>
     | undefined;
   Search: Nested<SearchStackRoute> | undefined;
   CreateGameHome: Nested<PlayTabRoute> | undefined;
