@@ -3,10 +3,11 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
+import type { PlayRoundsRoute, PostScoreRoute } from '@/shell/navigation/routes';
 import { definePart } from '@/shell/parts';
 
-export interface HandicapRoute {
-  name: string;
+export interface HandicapRoute<Name extends PlayRoundsRoute | PostScoreRoute> {
+  name: Name;
   component: ComponentType;
   options?: StackNavigationOptions;
 }
@@ -15,9 +16,9 @@ export interface GameSetupHandicapParts {
   /** The "My Rounds" block of the Play tab's home. */
   MyRounds: ComponentType | null;
   /** Routes of the Play tab's outer stack (the round lists of My Rounds). */
-  playRoutes: HandicapRoute[];
+  playRoutes: HandicapRoute<PlayRoundsRoute>[];
   /** Routes of the create-game stack that enter a played round; they share its "Post Score" header. */
-  postScoreRoutes: HandicapRoute[];
+  postScoreRoutes: HandicapRoute<PostScoreRoute>[];
 }
 
 export const gameSetupHandicapParts = definePart<GameSetupHandicapParts>('gameSetupHandicapParts');

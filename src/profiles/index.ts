@@ -29,7 +29,6 @@ export { UserSearchInvite } from './people/UserSearchInvite';
 export { INVITE_MESSAGE } from './people/invitation';
 export {
   ProfileUserList,
-  type ProfileUserFeedParams,
   type ProfileUserListProps,
   UserFeed,
   USER_FEED_ERROR,
@@ -54,12 +53,7 @@ export {
 } from './profile-page/ProfileContext';
 export * from './stats';
 // The profile screen and its header.
-export {
-  isLinkFlag,
-  ProfileScreen,
-  type ProfileScreenParams,
-  profileTabNames,
-} from './screens/ProfileScreen';
+export { isLinkFlag, ProfileScreen, profileTabNames } from './screens/ProfileScreen';
 export { PublicProfileStack } from './navigation/PublicProfileStack';
 export {
   ProfileChallengeButton,

@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 
 import { emojiData } from '@/platform/emoji';
+import type { ParamListOf, RootStackRoute } from '@/shell/navigation/routes';
 import { createStackNavigator } from '@/shell/navigation/stack';
 import { DeepLinkManager } from '@/shell/deeplinks/DeepLinkManager';
 import { EstimatedHandicapModal } from '@/handicap';
@@ -11,9 +12,14 @@ import { NotificationsManager } from '@/shell/push/NotificationsManager';
 import { SocketManager } from '@/shell/socket';
 import { useAppDispatch } from '@/shell/store';
 
-import { rootRoutes } from './rootRoutes';
+import { type RootRoute, rootRoutes } from './rootRoutes';
 
-const Stack = createStackNavigator();
+const Stack = createStackNavigator<ParamListOf<RootStackRoute>>();
+
+/** The root stack's screen of one route, its options typed by that route's params. */
+function rootScreen<Name extends RootStackRoute>(route: RootRoute<Name>) {
+  return <Stack.Screen key={route.name} {...route} />;
+}
 
 function RootStack() {
   return (
@@ -21,15 +27,7 @@ function RootStack() {
       initialRouteName="Footer"
       screenOptions={{ headerShown: false, headerMode: 'screen' }}
     >
-      {rootRoutes().map(({ name, component, options, initialParams }) => (
-        <Stack.Screen
-          key={name}
-          name={name}
-          component={component}
-          options={options}
-          initialParams={initialParams}
-        />
-      ))}
+      {rootRoutes().map((route) => rootScreen(route))}
     </Stack.Navigator>
   );
 }

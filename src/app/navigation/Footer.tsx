@@ -17,19 +17,14 @@ import { CAText } from '@/ui/components';
 import { Home, Profile, Search } from '@/ui/icons';
 import { colors, fonts, scale } from '@/ui/theme';
 
+import type { FooterTab, ParamListOf } from '@/shell/navigation/routes';
 import {
   defaultBottomTabBarOptions,
   defaultNavigationOptions,
 } from '@/shell/navigation/navigationOptions';
 import { GroupsTabIcon, PlayNowTabIcon } from './tabIcons';
 
-export type FooterParamList = {
-  Home: undefined | { screen?: string; params?: object };
-  Search: undefined | { screen?: string; params?: object };
-  CreateGameHome: undefined | { screen?: string; params?: object; linkedData?: object };
-  Community: undefined;
-  MyProfile: undefined | { id?: number | string; tab?: string | null; fromDeepLink?: string };
-};
+type FooterParamList = ParamListOf<FooterTab>;
 
 // The screen of each tab: Home the feed stack, Search the search stack, CreateGameHome the Play
 // tab's stack, Community the chat channel list, MyProfile the profile screen.
@@ -38,7 +33,7 @@ const TAB_SCREENS: Record<keyof FooterParamList, ComponentType> = {
   Search: makeSearchStack({ People: MainUserSearch, Groups: GroupSearchScreen }),
   CreateGameHome: CreateGameStack,
   Community: Channels,
-  MyProfile: ProfileScreen as ComponentType,
+  MyProfile: ProfileScreen,
 };
 
 const TAB_EVENTS = {

@@ -42,7 +42,6 @@ import {
   EditProfilePhoto,
   MyProfileAccount,
   MyProfileSettings,
-  type ProfileUserFeedParams,
   PublicProfileStack,
   UserFeed,
   userFeedTitle,
@@ -54,15 +53,32 @@ import { EVENT_DETAIL_TITLE, EventDetail } from '@/event-competitions';
 import { FinishedEventPairingsEdit, FinishedEventSessionsEdit } from '@/events';
 import { Footer } from './Footer';
 import { defaultNavigationOptions } from '@/shell/navigation/navigationOptions';
+import type { ParamListOf, RootStackRoute } from '@/shell/navigation/routes';
 
-export interface RootRoute {
-  name: string;
+/** The root stack's param list: its part of the route map. */
+export type RootParamList = ParamListOf<RootStackRoute>;
+
+/**
+ * A function of the route (a title that depends on its params). Written as a method, so that a
+ * route's options, typed by its own params, stand in the list of every route.
+ */
+type RouteOptions<Name extends RootStackRoute> = {
+  options(props: {
+    route: { name: Name; params?: Readonly<RootParamList[Name]> };
+  }): StackNavigationOptions;
+}['options'];
+
+/** One route of the root stack: its name in the route map, and the params its options read. */
+export interface RootRoute<Name extends RootStackRoute = RootStackRoute> {
+  name: Name;
   component: ComponentType;
-  /** The header's options, or a function of the route (a title that depends on its params). */
-  options?:
-    StackNavigationOptions | ((props: { route: { params?: object } }) => StackNavigationOptions);
-  initialParams?: object;
+  /** The header's options, or a function of the route. */
+  options?: StackNavigationOptions | RouteOptions<Name>;
+  initialParams?: Partial<RootParamList[Name]>;
 }
+
+/** A root route of any name, each typed by its own (so a list's entry reads its own params). */
+export type RootRouteEntry = { [Name in RootStackRoute]: RootRoute<Name> }[RootStackRoute];
 
 /** Full-screen viewers: no header, fading in over a black card. */
 const viewer: StackNavigationOptions = {
@@ -98,10 +114,9 @@ function EventGameListeners({ gameId }: { gameId: number | null }) {
 }
 
 /** An event group's game: the live game's score entry and scorecard in the session's tabs. */
-function EventGame(props: { route?: { params?: { gameId?: unknown; screen?: string } } }) {
+function EventGame() {
   return (
     <ActiveEventGameFooter
-      {...props}
       InputScore={ActiveGameInputScore}
       Scorecard={ActiveGameScorecard}
       Listeners={EventGameListeners}
@@ -113,8 +128,8 @@ function EventGame(props: { route?: { params?: { gameId?: unknown; screen?: stri
  * Every full-screen route of the signed-in app; links and pushes to a route not listed here open
  * nothing (the tab bar stays). The pieces its screens are handed come from src/app/parts.tsx.
  */
-export function rootRoutes(): RootRoute[] {
-  const routes: RootRoute[] = [
+export function rootRoutes(): RootRouteEntry[] {
+  const routes: RootRouteEntry[] = [
     { name: 'Footer', component: Footer, options: { headerShown: false } },
     { name: 'Notifications', component: Notifications, options: standard('Notifications') },
     { name: 'EventModals', component: EventModals, options: { headerShown: false } },
@@ -147,7 +162,7 @@ export function rootRoutes(): RootRoute[] {
     },
     {
       name: 'ActiveEventGame',
-      component: EventGame as ComponentType,
+      component: EventGame,
       options: {
         headerShown: false,
         gestureEnabled: false,
@@ -193,7 +208,7 @@ export function rootRoutes(): RootRoute[] {
     {
       name: 'ProfileUserFeed',
       component: UserFeed,
-      options: ({ route }) => standard(userFeedTitle(route.params as ProfileUserFeedParams)),
+      options: ({ route }) => standard(userFeedTitle(route.params)),
     },
     { name: 'Messages', component: MessagingStack, options: { headerShown: false } },
     {

@@ -4,6 +4,7 @@ import Animated, { FadeIn } from 'react-native-reanimated';
 
 import { usePaginatedRequest } from '@/profiles';
 import { getDefaultTopTabBarOptions } from '@/shell/navigation/navigationOptions';
+import type { CourseTabRoute, ParamListOf } from '@/shell/navigation/routes';
 import { useAppSelector } from '@/shell/store/hooks';
 import { NoResults } from '@/ui/components';
 import { Feed as FeedIcon, Trophy } from '@/ui/icons';
@@ -87,7 +88,7 @@ export function CourseLeaderboard() {
   );
 }
 
-const Tab = createMaterialTopTabNavigator();
+const Tab = createMaterialTopTabNavigator<ParamListOf<CourseTabRoute>>();
 
 /** The course detail screen's body: Profile, Feed and Leaderboard. */
 export function CourseTabNavigator() {

@@ -2,6 +2,7 @@ import { createMaterialTopTabNavigator } from '@react-navigation/material-top-ta
 import type { ComponentType } from 'react';
 
 import { TabBarLabel } from '@/profiles';
+import type { ParamListOf, SearchStackRoute, SearchTabRoute } from '@/shell/navigation/routes';
 import { createStackNavigator } from '@/shell/navigation/stack';
 import {
   getDefaultTopTabBarOptions,
@@ -13,7 +14,7 @@ import { colors, scale } from '@/ui/theme';
 
 import { MainCourseSearch } from '../screens/MainCourseSearch';
 
-const Tabs = createMaterialTopTabNavigator();
+const Tabs = createMaterialTopTabNavigator<ParamListOf<SearchTabRoute>>();
 
 const iconSize = { width: scale(tabIconProps.width), height: scale(tabIconProps.height) };
 
@@ -29,7 +30,7 @@ const label =
       {title}
     </TabBarLabel>
   );
-const Stack = createStackNavigator();
+const Stack = createStackNavigator<ParamListOf<SearchStackRoute>>();
 
 /**
  * The Search tab: its header and the People, Groups and Courses tabs, People first. People and groups

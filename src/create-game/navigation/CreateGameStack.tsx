@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { statusBar } from '@/platform/status-bar';
 import { DelayedFocusLoad } from '@/shell/navigation/DelayedFocusLoad';
+import type { ParamListOf, PlayTabHomeRoute, PlayTabStackRoute } from '@/shell/navigation/routes';
 import { createStackNavigator } from '@/shell/navigation/stack';
 import { navigationOptionsWithHeader } from '@/shell/navigation/navigationOptions';
 import { CAText } from '@/ui/components';
@@ -29,7 +30,7 @@ const AllEventsHome = () => (
   </DelayedFocusLoad>
 );
 
-const Nested = createStackNavigator();
+const Nested = createStackNavigator<ParamListOf<PlayTabHomeRoute>>();
 
 /** The outer Play screen: its header, and the nested stack of the home and the format lists. */
 export function CreateGameHome() {
@@ -84,7 +85,7 @@ export function CreateGameHome() {
   );
 }
 
-const Outer = createStackNavigator();
+const Outer = createStackNavigator<ParamListOf<PlayTabStackRoute>>();
 
 /** The Play tab's navigator. */
 export function CreateGameStack() {

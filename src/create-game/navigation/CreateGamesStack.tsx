@@ -1,3 +1,4 @@
+import type { CreateGamesRoute, ParamListOf } from '@/shell/navigation/routes';
 import { createStackNavigator } from '@/shell/navigation/stack';
 import { clearAllGameData, setActiveGameCardDisabledId } from '@/games/store';
 import { alerts } from '@/platform/alert';
@@ -36,7 +37,7 @@ export function confirmAndClear() {
 
 const cancel = () => <HeaderCancelButton onPress={confirmAndClear} />;
 
-const Stack = createStackNavigator();
+const Stack = createStackNavigator<ParamListOf<CreateGamesRoute>>();
 
 /** The create flow: the course choice, then the game settings (or the entry of a played round). */
 export function CreateGamesStack() {

@@ -14,7 +14,11 @@ import { getDefaultTopTabBarOptions } from '@/shell/navigation/navigationOptions
 import { useAppDispatch, useAppSelector } from '@/shell/store';
 import { ScreenView } from '@/ui/components';
 import { colors, ScaledSheet } from '@/ui/theme';
-import { useAppRoute } from '@/shell/navigation/routes';
+import {
+  type EventLeaderboardRoute,
+  type ParamListOf,
+  useAppRoute,
+} from '@/shell/navigation/routes';
 
 import { PrimarySideGameList } from '../primary';
 import { ActiveEventScores } from '../screens/ActiveEventScores';
@@ -27,8 +31,7 @@ import { useIsLobby } from '../leaderboard/useIsLobby';
 export const MATCH_PLAY_GAMES = ['nassau', 'match'];
 export const POINT_GAME_TYPES = ['stableford'];
 
-const Tabs = createMaterialTopTabNavigator();
-
+const Tabs = createMaterialTopTabNavigator<ParamListOf<EventLeaderboardRoute>>();
 
 export function ActiveEventLeaderboardTabs() {
   const isLobby = useIsLobby();

@@ -24,7 +24,11 @@ import { ActiveEventTabBar } from '../play/ActiveEventTabBar';
 import { ActiveEventLobby } from '../screens/ActiveEventLobby';
 import { reset, selectEventLobbyTeamOneScore, setLeaderboardTabFocused } from '@/event-store';
 import { EventEllipsis } from '../tab-bar/EventEllipsis';
-import { type AppNavigation } from '@/shell/navigation/routes';
+import {
+  type ActiveEventTabRoute,
+  type AppNavigation,
+  type ParamListOf,
+} from '@/shell/navigation/routes';
 
 /**
  * Leaves the event: to the Play tab when it was reached from the create flow, else one step back.
@@ -76,7 +80,7 @@ function LobbyTab() {
   return <ActiveEventLobby />;
 }
 
-const Tabs = createBottomTabNavigator();
+const Tabs = createBottomTabNavigator<ParamListOf<ActiveEventTabRoute>>();
 
 const tabOptions = (title: string, withOptions = true): BottomTabNavigationOptions => ({
   title,

@@ -20,6 +20,7 @@ import { logAnalyticsGameEvent } from '@/shell/analytics';
 import { parseId } from '@/shell/deeplinks/ids';
 import { HeaderBackButton } from '@/shell/navigation/headerButtons/HeaderBackButton';
 import { defaultBottomTabBarOptions } from '@/shell/navigation/navigationOptions';
+import { type EventGameTab, type ParamListOf, useAppRoute } from '@/shell/navigation/routes';
 import { type AppStore, useAppSelector } from '@/shell/store';
 import { CAText } from '@/ui/components';
 import {
@@ -47,7 +48,7 @@ export interface ActiveEventGameParts {
   ActiveEventLeaderboardTabs?: ComponentType;
 }
 
-const Tabs = createBottomTabNavigator();
+const Tabs = createBottomTabNavigator<ParamListOf<EventGameTab>>();
 
 /** Back to the event's lobby, which reads the player's group again. */
 function ConnectedBackButton() {
@@ -117,15 +118,14 @@ const screenOptions: BottomTabNavigationOptions = {
 };
 
 export function ActiveEventGameFooter({
-  route,
   InputScore,
   Scorecard,
   Listeners,
   ActiveEventSideGames = SessionSideGames,
   ActiveEventLeaderboardTabs = SessionLeaderboard,
-}: ActiveEventGameParts & { route?: { params?: { gameId?: unknown; screen?: string } } }) {
+}: ActiveEventGameParts) {
   const oneScore = Boolean(useAppSelector(selectIsTeamOneScoreGame));
-  const gameId = parseId(route?.params?.gameId);
+  const gameId = parseId(useAppRoute<'ActiveEventGame'>().params?.gameId);
   return (
     <>
       <Listeners gameId={gameId} />

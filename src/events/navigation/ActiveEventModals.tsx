@@ -10,6 +10,7 @@ import {
   EventAddSideGameTeam,
   EventAddTeamMembers,
 } from '@/event-competitions';
+import type { EventModalRoute, ParamListOf } from '@/shell/navigation/routes';
 import { createStackNavigator } from '@/shell/navigation/stack';
 import { defaultNavigationOptions } from '@/shell/navigation/navigationOptions';
 import { useAppDispatch } from '@/shell/store';
@@ -26,7 +27,7 @@ import {
 } from '@/event-store';
 import { EventFinishedLeaderboard } from '../screens/EventFinishedLeaderboard';
 
-const Modals = createStackNavigator();
+const Modals = createStackNavigator<ParamListOf<EventModalRoute>>();
 
 export interface ActiveEventModalsProps {
   /** Joining or leaving an event from its invitation. */
@@ -71,13 +72,7 @@ export function ActiveEventModals({
           name="ActiveEventAddTeam"
           component={ActiveEventAddTeams}
           initialParams={{ isEditing: false }}
-          options={({ route }) =>
-            modalOptions(
-              (route.params as { isEditing?: boolean } | undefined)?.isEditing
-                ? 'Edit Team'
-                : 'Add Team',
-            )
-          }
+          options={({ route }) => modalOptions(route.params?.isEditing ? 'Edit Team' : 'Add Team')}
           listeners={{
             blur: () => {
               dispatch(removeAllSelectedUsers());
@@ -92,11 +87,7 @@ export function ActiveEventModals({
           component={ActiveEventAddPairings}
           initialParams={{ isEditing: false }}
           options={({ route }) =>
-            modalOptions(
-              (route.params as { isEditing?: boolean } | undefined)?.isEditing
-                ? 'Edit Group'
-                : 'Add Group',
-            )
+            modalOptions(route.params?.isEditing ? 'Edit Group' : 'Add Group')
           }
           listeners={{
             blur: () => {

@@ -17,7 +17,12 @@ import { selectEventIds } from '@/event-store';
 import { ActiveEventFooter } from './ActiveEventFooter';
 import { ActiveEventManageTeams } from '../screens/ActiveEventManageTeams';
 import { EventWagers } from '../screens/EventWagers';
-import { useAppNavigation, useAppRoute } from '@/shell/navigation/routes';
+import {
+  type ActiveEventRoute,
+  type ParamListOf,
+  useAppNavigation,
+  useAppRoute,
+} from '@/shell/navigation/routes';
 
 export { leaveEvent } from './ActiveEventFooter';
 
@@ -34,18 +39,12 @@ export function EventAwareBack({ to }: { to: 'EventWager' | 'EventSettings' }) {
   return (
     <HeaderBackButton
       // Back to the route where it is in the stack (not a second copy above), with the new ids.
-      onBack={() =>
-        navigation.navigate(
-          to,
-          { ...ids, ...params },
-          { pop: true },
-        )
-      }
+      onBack={() => navigation.navigate(to, { ...ids, ...params }, { pop: true })}
     />
   );
 }
 
-const Stack = createStackNavigator();
+const Stack = createStackNavigator<ParamListOf<ActiveEventRoute>>();
 
 export interface ActiveEventStackProps {
   /** The create flow's invitation step (the invitations subsystem's, handed in by the app). */

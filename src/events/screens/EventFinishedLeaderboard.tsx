@@ -30,7 +30,7 @@ import {
   useActiveEventSessionValue,
   useGetEventCurrentUserPairingQuery,
 } from '@/event-store';
-import { useAppNavigation } from '@/shell/navigation/routes';
+import { useAppNavigation, useAppRoute } from '@/shell/navigation/routes';
 
 export const REVIEW_TITLE = 'Review and Finish';
 export const UNSENT_BEFORE_POSTING =
@@ -280,11 +280,8 @@ export function ActiveEventFinishedLayout({
 }
 
 /** The route `EventFinishedLeaderboard` of the event's modal screens. */
-export function EventFinishedLeaderboard({
-  route,
-}: {
-  route: { params?: { gameId?: unknown; skipGameFetch?: boolean } };
-}) {
+export function EventFinishedLeaderboard() {
+  const route = useAppRoute<'EventFinishedLeaderboard'>();
   return (
     <ActiveEventFinishedLayout
       gameId={route.params?.gameId}

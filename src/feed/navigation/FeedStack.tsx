@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 
 import { getDefaultTopTabBarOptions, tabIconProps } from '@/shell/navigation/navigationOptions';
+import type { FeedStackRoute, FeedTabRoute, ParamListOf } from '@/shell/navigation/routes';
 import { createStackNavigator } from '@/shell/navigation/stack';
 import { CAText } from '@/ui/components';
 import { Friends, type IconProps, PartyOfUsers } from '@/ui/icons';
@@ -13,8 +14,8 @@ import { useFollowedPosts } from '../list/useFollowedPosts';
 import { Home } from '../screens/CommunityFeed';
 import { FollowingHome } from '../screens/FollowingFeed';
 
-const Tabs = createMaterialTopTabNavigator();
-const Stack = createStackNavigator();
+const Tabs = createMaterialTopTabNavigator<ParamListOf<FeedTabRoute>>();
+const Stack = createStackNavigator<ParamListOf<FeedStackRoute>>();
 
 function TabBarLabel({
   Icon,

@@ -10,6 +10,13 @@ import {
   GroupChannel,
   WrappedChannel,
 } from '@/chat';
+import {
+  type ChannelTab,
+  type MessageModalRoute,
+  type MessagesRoute,
+  type ParamListOf,
+  useAppRoute,
+} from '@/shell/navigation/routes';
 import { createStackNavigator } from '@/shell/navigation/stack';
 import {
   defaultNavigationOptions,
@@ -35,11 +42,9 @@ import { channelUrlOf, viewGroupByChannelUrl } from '../record';
 import { DiscussionEmpty } from '../discussion/DiscussionEmpty';
 import { GroupSettings } from '../screens/GroupSettings';
 
-const Stack = createStackNavigator();
-const Tabs = createMaterialTopTabNavigator();
-const Modals = createStackNavigator();
-
-type TabParams = { url?: string; channel?: { url?: string; customType?: string } } | undefined;
+const Stack = createStackNavigator<ParamListOf<MessagesRoute>>();
+const Tabs = createMaterialTopTabNavigator<ParamListOf<ChannelTab>>();
+const Modals = createStackNavigator<ParamListOf<MessageModalRoute>>();
 
 /** The group's chat thread, with the group's own screen while its channel holds no messages. */
 function Discussion() {
@@ -54,9 +59,9 @@ const tabIcon =
  * A group channel's two tabs. Whichever way the channel opens (the list, a link, a search, right after
  * creating the group), the group behind it becomes the one being viewed once its lookup succeeds.
  */
-export function MessagingTabs(props: { route: { params?: { params?: TabParams } } }) {
+export function MessagingTabs() {
   const dispatch = useAppDispatch();
-  const opened = props.route.params?.params;
+  const opened = useAppRoute<'Channel'>().params?.params;
   const url = channelUrlOf(opened?.channel) || opened?.url || '';
   useEffect(() => {
     if (url) void dispatch(viewGroupByChannelUrl(url));
@@ -170,9 +175,7 @@ export function MessagingModals() {
         name="CreateGroup"
         component={CreateGroup}
         options={({ route }) => ({
-          header: modalHeader(createGroupTitle(route.params), true, () => (
-            <CreateGroupNext />
-          )),
+          header: modalHeader(createGroupTitle(route.params), true, () => <CreateGroupNext />),
         })}
       />
       <Modals.Screen

@@ -35,6 +35,7 @@ import { CAText, NoResults, SearchBar, User, UserSearchLoader } from '@/ui/compo
 import { useTrailingDebounce } from '@/ui/hooks/useTrailingDebounce';
 import { AddPerson, Friends } from '@/ui/icons';
 import { colors, ScaledSheet } from '@/ui/theme';
+import { useAppRoute } from '@/shell/navigation/routes';
 
 import { CreateGroupCTA } from './GroupSearchScreen';
 import { SUGGESTED_USERS_PATH } from '../store';
@@ -390,11 +391,8 @@ export function UserList({
   );
 }
 
-export function CreateChannel({
-  route,
-}: {
-  route: { params?: { channelURL?: string; memberIds?: (number | string)[] } };
-}) {
+export function CreateChannel() {
+  const route = useAppRoute<'CreateChannel'>();
   const channelURL = route.params?.channelURL;
   const memberIds = (route.params?.memberIds ?? []).map(String);
   return (

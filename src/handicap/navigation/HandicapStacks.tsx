@@ -2,6 +2,7 @@
 // screens, CDGAStack the CDGA link and posting. The sign-in stack mounts the link screens itself.
 import type { StackNavigationOptions } from '@react-navigation/stack';
 
+import type { CdgaRoute, GhinRoute, ParamListOf } from '@/shell/navigation/routes';
 import { createStackNavigator } from '@/shell/navigation/stack';
 import { HeaderBackButton } from '@/shell/navigation/headerButtons';
 import { defaultNavigationOptions } from '@/shell/navigation/navigationOptions';
@@ -46,8 +47,8 @@ export const setupPostHeaderOptions = (): StackNavigationOptions => ({
   headerLeft: () => <HeaderBackButton />,
 });
 
-const Ghin = createStackNavigator();
-const Cdga = createStackNavigator();
+const Ghin = createStackNavigator<ParamListOf<GhinRoute>>();
+const Cdga = createStackNavigator<ParamListOf<CdgaRoute>>();
 
 export function GhinStack() {
   return (

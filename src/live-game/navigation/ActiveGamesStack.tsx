@@ -31,10 +31,15 @@ import {
   ActiveGameFinishRoundButton,
   ActiveGameLoading,
 } from '../finish';
-import { type AppNavigation } from '@/shell/navigation/routes';
+import {
+  type ActiveGameRoute,
+  type ActiveGameTab,
+  type AppNavigation,
+  type ParamListOf,
+} from '@/shell/navigation/routes';
 
-const Stack = createStackNavigator();
-const Tabs = createBottomTabNavigator();
+const Stack = createStackNavigator<ParamListOf<ActiveGameRoute>>();
+const Tabs = createBottomTabNavigator<ParamListOf<ActiveGameTab>>();
 
 /** Discards the game on this phone only (nothing is sent) and returns to the home feed. */
 export function clearActiveGameAndNavigate(clear: () => void) {
@@ -172,9 +177,7 @@ export function ActiveGameTabs() {
         name="ActiveGameInputScore"
         component={ActiveGameInputScore}
         options={({ route }) => ({
-          title: (route.params as { isEditing?: boolean } | undefined)?.isEditing
-            ? 'Editing Round'
-            : 'Live Round',
+          title: route.params?.isEditing ? 'Editing Round' : 'Live Round',
           tabBarLabel: tabLabel('Input'),
           tabBarButtonTestID: 'input-score-screen',
           tabBarIcon: tabIcon(Pencil),
@@ -230,9 +233,7 @@ export function ActiveGameStack() {
         name="ActiveGameLobby"
         component={ActiveGameLobby}
         options={({ route }) => ({
-          title: (route.params as { priorRound?: boolean } | undefined)?.priorRound
-            ? 'Post Score'
-            : 'Game Lobby',
+          title: route.params?.priorRound ? 'Post Score' : 'Game Lobby',
           headerRight: DiscardButton,
         })}
       />

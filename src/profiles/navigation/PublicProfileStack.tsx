@@ -5,11 +5,11 @@ import { createStackNavigator } from '@/shell/navigation/stack';
 import { HeaderBackButton } from '@/shell/navigation/headerButtons/HeaderBackButton';
 import { defaultNavigationOptions } from '@/shell/navigation/navigationOptions';
 
-import { ProfileScreen, type ProfileScreenParams } from '../screens/ProfileScreen';
+import type { ParamListOf, PublicProfileRoute } from '@/shell/navigation/routes';
 
-type PublicProfileParamList = { Profile: ProfileScreenParams | undefined };
+import { ProfileScreen } from '../screens/ProfileScreen';
 
-const Stack = createStackNavigator<PublicProfileParamList>();
+const Stack = createStackNavigator<ParamListOf<PublicProfileRoute>>();
 
 // The stack's first screen still goes back: to the screen under the PublicProfile route.
 const backAlways = () => <HeaderBackButton />;

@@ -28,9 +28,6 @@ import { profileScreenParts } from '../profile-page/profileParts';
 import { TabBar } from '../profile-page/TabBar';
 import { type ProfileParams, useAppNavigation, useAppRoute } from '@/shell/navigation/routes';
 
-export type ProfileScreenParams = ProfileParams;
-
-
 const TAB_BAR_HEIGHT = 48;
 
 /** A link's query gives texts: any non-empty value but "false" counts as set. */
@@ -40,7 +37,7 @@ export function isLinkFlag(value: unknown): boolean {
 }
 
 /** The id as given, with a link's text id read as a whole number when it is one. */
-function givenId(params: ProfileScreenParams | undefined): number | string | null {
+function givenId(params: ProfileParams | undefined): number | string | null {
   const raw = params?.id ?? params?.userId;
   if (raw === undefined || raw === null || raw === '') return null;
   if (typeof raw === 'string' && /^\d+$/.test(raw.trim())) return Number(raw.trim());

@@ -8,18 +8,12 @@ import { colors, scale } from '@/ui/theme';
 import type { UserSummary } from '../store';
 import { usePaginatedRequest } from '../people/usePaginatedRequest';
 import { UserItem } from '../people/UserItem';
-import { useAppRoute } from '@/shell/navigation/routes';
+import { type AppRoutes, useAppRoute } from '@/shell/navigation/routes';
 
 export type UserFeedType = 'following' | 'followers';
 
-export interface ProfileUserFeedParams {
-  userId: number;
-  userFeedtype?: UserFeedType;
-  isMine?: boolean;
-}
-
 /** The list's title: "Followers" or "Following". */
-export const userFeedTitle = (params?: Partial<ProfileUserFeedParams>) =>
+export const userFeedTitle = (params: AppRoutes['ProfileUserFeed']) =>
   params?.userFeedtype === 'followers' ? 'Followers' : 'Following';
 
 export const USER_FEED_ERROR = 'An error has occured. Please try again later.';

@@ -1,9 +1,10 @@
-import type { PathConfigMap } from '@react-navigation/native';
+import type { PathConfig } from '@react-navigation/native';
 
 import { config } from '@/platform/config';
+import type { AppRoutes, RootStackRoute } from '@/shell/navigation/routes';
 
 /** Route of the developer gallery of the UI kit, present only in builds with the developer tools. */
-export const DEV_KIT_ROUTE = 'DevKit';
+export const DEV_KIT_ROUTE = 'DevKit' satisfies RootStackRoute;
 export const DEV_KIT_PATH = 'dev/kit';
 
 // Development builds, and any build made with EXPO_PUBLIC_DEV_TOOLS=1 (the end-to-end build runs in
@@ -28,13 +29,40 @@ export function linkingPrefixes(): string[] {
   ];
 }
 
-type ScreenPaths = {
-  [route: string]: string | { path?: string; initialRouteName?: string; screens?: ScreenPaths };
+/** The screens of a navigator's route: the `{ screen, params }` members of its params. */
+type NestedRoutes<Params> = Extract<NonNullable<Params>, { screen: PropertyKey }>;
+
+/**
+ * A route's link: its path, or (a navigator's route) the paths of the screens it holds, each typed
+ * by its own params. A route whose params also take another shape (the open event's `ActiveEvent`,
+ * opened with its ids or with one of its tabs) still lists its screens.
+ */
+type LinkConfig<Params> =
+  | string
+  | (Omit<PathConfig<object>, 'screens' | 'initialRouteName'> & {
+      initialRouteName?: NestedRoutes<Params>['screen'];
+      screens?: {
+        [Route in NestedRoutes<Params> as Route['screen']]?: LinkConfig<
+          Route extends { params?: infer Child } ? Child : never
+        >;
+      };
+    });
+
+/**
+ * The paths of the root stack's routes, nested as the navigators are: typed by the route map, so a
+ * link to a route no navigator holds, or one under the wrong navigator, fails the type-check.
+ */
+export type LinkScreens = { [Name in RootStackRoute]?: LinkConfig<AppRoutes[Name]> } & {
+  /**
+   * The feed tab by its own name ("Home"): no root route, so the link's navigate is handed down to
+   * the tab bar (and a cold start, which drops the unknown route, opens the tab bar on it anyway).
+   */
+  Home?: string;
 };
 
 /** The path of every route a link may open, nested as the navigators are. */
-export function linkingScreens(): PathConfigMap<Record<string, object | undefined>> {
-  const screens: ScreenPaths = {
+export function linkingScreens(): LinkScreens {
+  const screens: LinkScreens = {
     Footer: {
       screens: {
         Search: {
@@ -88,6 +116,5 @@ export function linkingScreens(): PathConfigMap<Record<string, object | undefine
     Notifications: 'Notifications',
   };
   if (devToolsEnabled()) screens[DEV_KIT_ROUTE] = DEV_KIT_PATH;
-  // The route names are checked by the navigators themselves, not by this loose map.
-  return screens as PathConfigMap<Record<string, object | undefined>>;
+  return screens;
 }

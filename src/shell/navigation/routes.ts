@@ -256,7 +256,7 @@ export type AuthScreenProps<Route extends keyof AuthRoutes> = StackScreenProps<A
 /** The routes of the signed-in app. */
 type SignedInRoutes = {
   // The root stack.
-  Footer: Nested<'Home' | 'Search' | 'CreateGameHome' | 'Community' | 'MyProfile'> | undefined;
+  Footer: Nested<FooterTab> | undefined;
   /**
    * A pressed invitation push: the game and the push's author record, which the invite sheet
    * shows as it came (nothing on the way reads it). Cleared once the sheet has opened.
@@ -274,7 +274,7 @@ type SignedInRoutes = {
     { isEvent?: boolean; phoneNumber?: string; firstName?: string; lastName?: string } | undefined;
   EventGameJoin:
     { eventId?: Id | null; fromNotifications?: boolean; isFullScreen?: boolean } | undefined;
-  PublicProfile: Nested<'Profile'> | undefined;
+  PublicProfile: Nested<PublicProfileRoute> | undefined;
   MyProfileSettings: undefined;
   MyProfileAccount: undefined;
   EditProfile: undefined;
@@ -282,7 +282,7 @@ type SignedInRoutes = {
   GhinStack: Nested<GhinRoute> | undefined;
   CDGAStack: Nested<CdgaRoute> | undefined;
   ActiveEvents: Nested<ActiveEventRoute> | undefined;
-  ActiveEventGame: { gameId?: Id | null; screen?: string } | undefined;
+  ActiveEventGame: { gameId?: Id | null; screen?: EventGameTab } | undefined;
   ActiveGames: Nested<ActiveGameRoute> | undefined;
   CourseDetail: { courseName?: string | null } | undefined;
   CourseGpsPreview: undefined;
@@ -333,18 +333,18 @@ type SignedInRoutes = {
   // The tab bar.
   Home:
     | { registration?: boolean; fromGhin?: boolean }
-    | Nested<'Feed' | 'FeedTab' | 'FollowingTab'>
+    | Nested<FeedStackRoute>
     | undefined;
-  Search: Nested<'SearchTabs' | 'CourseSearch'> | undefined;
+  Search: Nested<SearchStackRoute> | undefined;
   CreateGameHome: Nested<PlayTabRoute> | undefined;
   Community: undefined;
   MyProfile: ProfileParams | undefined;
 
   // The feed and search tabs.
-  Feed: Nested<'FeedTab' | 'FollowingTab'> | undefined;
+  Feed: Nested<FeedTabRoute> | undefined;
   FeedTab: undefined;
   FollowingTab: undefined;
-  SearchTabs: Nested<'UserSearch' | 'GroupSearch'> | undefined;
+  SearchTabs: Nested<SearchTabRoute> | undefined;
   UserSearch: undefined;
   GroupSearch: undefined;
   CourseSearch: undefined;
@@ -444,7 +444,7 @@ type SignedInRoutes = {
   Profile: ProfileParams | undefined;
 
   // Messaging.
-  Channel: Nested<'Discussion' | 'Leaderboard'> | undefined;
+  Channel: Nested<ChannelTab> | undefined;
   Discussion: ChannelParams | undefined;
   Leaderboard: ChannelParams | undefined;
   PrivateChannel: ChannelParams | undefined;
@@ -482,7 +482,57 @@ type SignedInRoutes = {
   GroupJoin: { groupId?: Id | null; inviteToken?: string } | undefined;
 };
 
-type GhinRoute =
+// The routes of each navigator inside the signed-in app, by the navigator that holds them.
+/** The root stack's routes. */
+export type RootStackRoute =
+  | 'Footer'
+  | 'Notifications'
+  | 'EventModals'
+  | 'CreateGameGuestUser'
+  | 'EventGameJoin'
+  | 'PublicProfile'
+  | 'MyProfileSettings'
+  | 'MyProfileAccount'
+  | 'EditProfile'
+  | 'EditProfilePhoto'
+  | 'GhinStack'
+  | 'CDGAStack'
+  | 'ActiveEvents'
+  | 'ActiveEventGame'
+  | 'ActiveGames'
+  | 'CourseDetail'
+  | 'CourseGpsPreview'
+  | 'CreateGames'
+  | 'GameDetail'
+  | 'EventDetail'
+  | 'FinishedEventSessionsEdit'
+  | 'FinishedEventPairingsEdit'
+  | 'PostComments'
+  | 'SharePreview'
+  | 'PhotoDetail'
+  | 'PostImageGallery'
+  | 'ManagePost'
+  | 'EditFinishedGameInput'
+  | 'PostLikes'
+  | 'GameRecords'
+  | 'ProfileUserFeed'
+  | 'Messages'
+  | 'MessageModals'
+  | 'SuggestedGroups'
+  | 'SuggestedFollows'
+  | 'DevKit';
+/** The tab bar's tabs. */
+export type FooterTab = 'Home' | 'Search' | 'CreateGameHome' | 'Community' | 'MyProfile';
+/** The Home tab's stack and the feed's tabs inside it. */
+export type FeedStackRoute = 'Feed';
+export type FeedTabRoute = 'FeedTab' | 'FollowingTab';
+/** The Search tab's stack and the search tabs inside it. */
+export type SearchStackRoute = 'SearchTabs';
+export type SearchTabRoute = 'UserSearch' | 'GroupSearch' | 'CourseSearch';
+/** A course page's tabs. */
+export type CourseTabRoute = 'CourseProfile' | 'CourseFeed' | 'CourseLeaderboard';
+export type PublicProfileRoute = 'Profile';
+export type GhinRoute =
   | 'GPALink'
   | 'GPAConfirmLink'
   | 'GPALinkData'
@@ -490,34 +540,35 @@ type GhinRoute =
   | 'ConfirmManualGHINPost'
   | 'SetupGHINPost'
   | 'SelectGHINCourse';
-type CdgaRoute =
+export type CdgaRoute =
   'CDGALink' | 'CDGALinkDataScreen' | 'SetupCDGAPost' | 'ConfirmCDGAPost' | 'ConfirmManualCDGAPost';
-type ActiveGameRoute = 'ActiveGame' | 'ActiveGameLobby' | 'ActiveGameLoading';
+export type ActiveGameRoute = 'ActiveGame' | 'ActiveGameLobby' | 'ActiveGameLoading';
 /** The running game's tabs. */
 export type ActiveGameTab =
   'ActiveGameInputScore' | 'ActiveGameLeaderboard' | 'ActiveGameMap' | 'ActiveGameScorecard';
-type CreateGamesRoute =
+/** The create flow's routes that enter a played round (the handicap subsystem's screens). */
+export type PostScoreRoute =
+  'CreateGamePostScoreLobby' | 'CreateGamePostScoreHoleByHole' | 'CreateGamePostScoreTotalScore';
+export type CreateGamesRoute =
   | 'CreateGameSelectCourse'
   | 'CreateGameSettings'
   | 'CreateGameInvites'
   | 'CreateGameQrInvite'
-  | 'CreateGamePostScoreLobby'
-  | 'CreateGamePostScoreHoleByHole'
-  | 'CreateGamePostScoreTotalScore';
-type PlayTabHomeRoute =
+  | PostScoreRoute;
+/** The Play tab's home and its format lists, a stack inside the tab's first screen. */
+export type PlayTabHomeRoute =
   | 'CreateGameAllHome'
   | 'CreateGameSingleHome'
   | 'CreateGameMultiHome'
   | 'CreateGameAllEventsHome'
   | 'CreateGameTeamHome'
   | 'CreateGameIndividualHome';
-type PlayTabRoute =
-  | 'CreateGameInitial'
-  | 'CreateGameAllEvents'
-  | 'CreateGameCompletedRounds'
-  | 'CreateGamePostRounds'
-  | PlayTabHomeRoute;
-type ActiveEventRoute =
+/** The Play tab's round lists (the handicap subsystem's screens). */
+export type PlayRoundsRoute = 'CreateGameCompletedRounds' | 'CreateGamePostRounds';
+/** The Play tab's own stack. */
+export type PlayTabStackRoute = 'CreateGameInitial' | 'CreateGameAllEvents' | PlayRoundsRoute;
+type PlayTabRoute = PlayTabStackRoute | PlayTabHomeRoute;
+export type ActiveEventRoute =
   | 'ActiveEvent'
   | 'EventSettings'
   | 'EventInviteCreate'
@@ -526,10 +577,18 @@ type ActiveEventRoute =
   | 'EventManagePairings'
   | 'EventManagePlayers'
   | 'EventManagePrimaryMatches';
-type ActiveEventTabRoute = 'ActiveEventLobby' | 'ActiveEventLeaderboard' | 'ActiveEventSideGames';
-type EventLeaderboardRoute =
+export type ActiveEventTabRoute =
+  'ActiveEventLobby' | 'ActiveEventLeaderboard' | 'ActiveEventSideGames';
+export type EventLeaderboardRoute =
   'ActiveEventCompetitionLeaderboard' | 'ActiveEventScores' | 'ActiveEventSkinsLeaderboard';
-type EventModalRoute =
+/** An event group's game: the session's tabs around the live game's score entry. */
+export type EventGameTab =
+  | 'ActiveEventSideGames'
+  | 'ActiveSessionGameLeaderboard'
+  | 'ActiveSessionGameInputScore'
+  | 'ActiveSessionGameMap'
+  | 'ActiveSessionGameScorecard';
+export type EventModalRoute =
   | 'ActiveEventEditInfo'
   | 'CreateGameJoin'
   | 'ActiveEventAddTeam'
@@ -543,7 +602,7 @@ type EventModalRoute =
   | 'EventFinishedLeaderboard';
 /** The routes that draw a chat thread: a group's discussion and leaderboard, and a direct chat. */
 export type ChatThreadRoute = 'Discussion' | 'Leaderboard' | 'PrivateChannel';
-type MessagesRoute =
+export type MessagesRoute =
   | 'Channel'
   | 'PrivateChannel'
   | 'ChannelSettings'
@@ -552,11 +611,21 @@ type MessagesRoute =
   | 'GroupHandicaps'
   | 'GroupUsers'
   | 'GroupBanned';
-type MessageModalRoute = 'CreateChannel' | 'CreateGroup' | 'CreateGroupAddPeople' | 'GroupJoin';
+/** A group channel's tabs. */
+export type ChannelTab = 'Discussion' | 'Leaderboard';
+export type MessageModalRoute =
+  'CreateChannel' | 'CreateGroup' | 'CreateGroupAddPeople' | 'GroupJoin';
 
 /** Every route of the app by name, with its parameters. */
 export type AppRoutes = AuthRoutes & SignedInRoutes;
 export type RouteName = keyof AppRoutes;
+
+/**
+ * The param list of a navigator that holds the routes `Names`: its part of the route map
+ * (`createStackNavigator<ParamListOf<EventModalRoute>>()`), so a screen it registers under a name
+ * the map lacks, or a link to one, fails the type-check.
+ */
+export type ParamListOf<Names extends RouteName> = Pick<AppRoutes, Names>;
 
 /** One route of a navigation state: a name and the params it takes. */
 export type RouteEntry = {

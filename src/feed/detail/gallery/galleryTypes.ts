@@ -1,4 +1,5 @@
 import type { CourseRow } from '@/courses';
+import type { AppRoutes } from '@/shell/navigation/routes';
 
 import type {
   CourseParData,
@@ -40,10 +41,8 @@ export interface GalleryPostInfo {
   feedLocation?: FeedLocation;
 }
 
-export interface PostImageGalleryParams {
-  imageInfo: GalleryImageInfo;
-  postInfo?: GalleryPostInfo;
-}
+/** The gallery's params, as the route map gives them. */
+export type PostImageGalleryParams = AppRoutes['PostImageGallery'];
 
 /** Screens the gallery's photo does not morph into (iOS shared elements). */
 export const NO_MORPH_ROUTES = [

@@ -1,0 +1,124 @@
+// The code's measures: each counts one kind of thing the app's code should not hold, prints the count
+// (and where each one is), and fails the run when any count is past its limit. `npm run lint` runs
+// it after eslint and the layer check.
+//
+//   npx tsx scripts/measures.ts
+//
+// A new measure is one more entry of MEASURES: the files it reads and what it counts in each.
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import path from 'node:path';
+
+import ts from 'typescript';
+
+const ROOT = path.resolve(__dirname, '..');
+
+/** One thing a measure counts, or one it looked at and found sound (`ok`). */
+export interface Finding {
+  line: number;
+  ok: boolean;
+}
+
+export interface Measure {
+  /** What is counted, as the report prints it. */
+  name: string;
+  /** The run fails when more than this many are found. */
+  limit: number;
+  /** The files the measure reads, by their path from the repository's root. */
+  reads: (file: string) => boolean;
+  /** What the measure finds in one file. */
+  find: (source: ts.SourceFile) => Finding[];
+}
+
+const isSource = (file: string) => /\.(ts|tsx)$/.test(file) && !file.endsWith('.d.ts');
+const isTest = (file: string) =>
+  /\.(test|types)\.tsx?$/.test(file) || file.startsWith('src/test-support/');
+
+/** The app's own code: src and the root component, without tests and their helpers. */
+const appCode = (file: string) =>
+  isSource(file) && !isTest(file) && (file.startsWith('src/') || file === 'App.tsx');
+
+function calls(source: ts.SourceFile, callee: RegExp): ts.CallExpression[] {
+  const found: ts.CallExpression[] = [];
+  const visit = (node: ts.Node) => {
+    if (ts.isCallExpression(node)) {
+      const name = ts.isIdentifier(node.expression)
+        ? node.expression.text
+        : ts.isPropertyAccessExpression(node.expression)
+          ? node.expression.name.text
+          : '';
+      if (callee.test(name)) found.push(node);
+    }
+    ts.forEachChild(node, visit);
+  };
+  visit(source);
+  return found;
+}
+
+const lineOf = (source: ts.SourceFile, node: ts.Node) =>
+  source.getLineAndCharacterOfPosition(node.getStart(source)).line + 1;
+
+export const MEASURES: Measure[] = [
+  {
+    // A navigator made without its part of the route map checks no route name of its screens.
+    name: 'navigators created without a param list',
+    limit: 0,
+    reads: appCode,
+    find: (source) =>
+      calls(source, /^create\w*Navigator$/).map((call) => ({
+        line: lineOf(source, call),
+        ok: (call.typeArguments?.length ?? 0) > 0,
+      })),
+  },
+];
+
+function filesUnder(folder: string): string[] {
+  return readdirSync(folder).flatMap((name) => {
+    if (name === 'node_modules' || name.startsWith('.')) return [];
+    const file = path.join(folder, name);
+    return statSync(file).isDirectory() ? filesUnder(file) : [file];
+  });
+}
+
+export interface MeasureResult {
+  measure: Measure;
+  /** Each place counted, as `file:line`. */
+  places: string[];
+  /** How many places the measure looked at, the sound ones included. */
+  seen: number;
+}
+
+/** Every measure over the files under `root` (their paths taken from `root`). */
+export function takeMeasures(root = ROOT, measures = MEASURES): MeasureResult[] {
+  const files = [...filesUnder(path.join(root, 'src')), path.join(root, 'App.tsx')]
+    .map((file) => path.relative(root, file).split(path.sep).join('/'))
+    .filter(isSource);
+  return measures.map((measure) => {
+    const places: string[] = [];
+    let seen = 0;
+    for (const file of files.filter(measure.reads)) {
+      const text = readFileSync(path.join(root, file), 'utf8');
+      const source = ts.createSourceFile(file, text, ts.ScriptTarget.Latest, true);
+      for (const finding of measure.find(source)) {
+        seen += 1;
+        if (!finding.ok) places.push(`${file}:${finding.line}`);
+      }
+    }
+    return { measure, places, seen };
+  });
+}
+
+function main() {
+  const results = takeMeasures();
+  let failed = false;
+  for (const { measure, places, seen } of results) {
+    const over = places.length > measure.limit;
+    failed ||= over;
+    console.log(
+      `${over ? 'FAIL' : 'ok  '} ${measure.name}: ${places.length} of ${seen} (limit ${measure.limit})`,
+    );
+    if (over) for (const place of places) console.log(`       ${place}`);
+  }
+  if (failed) process.exitCode = 1;
+}
+
+if (require.main === module) main();
