@@ -1,2 +1,2 @@
-// The app root lives with the rest of start-up in src/shell/startup; this file keeps Expo's usual entry.
+// The app root lives with the rest of start-up in src/app/startup; this file keeps Expo's usual entry.
 export { Caddora as default } from './src/app/startup/Caddora';

@@ -65,7 +65,7 @@ export function storedObjectKey(asked: string): string {
     : `${asked}-${random}`;
 }
 
-/** Stores an object as an upload would (seed pictures); its public address is `objectUrl`. */
+/** Stores an object as an upload would (seed pictures); returns its public address. */
 export function putStoredObject(
   context: DevContext,
   key: string,

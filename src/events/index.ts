@@ -1,4 +1,4 @@
-// Multi-group events: the open event's lobby and stack. Its state is in ./store.
+// Multi-group events: the open event's lobby and stack. Its state is the event store's (@/event-store).
 export { ActiveEventStack, EventAwareBack } from './navigation/ActiveEventStack';
 export { ActiveEventModals } from './navigation/ActiveEventModals';
 export { ActiveEventFooter } from './navigation/ActiveEventFooter';

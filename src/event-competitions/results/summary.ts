@@ -86,7 +86,8 @@ function competitionLine(session: ResultsSessionInfo): ResultsSummary {
 
 /**
  * The Skins Pot line: buy-ins, half pops and carryovers, then each pot. The pot of the kind on view
- * is the skins reply's `skinPotSize`; the other kind's comes from `otherPot` when it is known.
+ * is the skins reply's `skinPotSize`; the other kind's is its own reply's, when that one is held
+ * (both come in `pots`).
  */
 function skinsLine(
   session: ResultsSessionInfo,

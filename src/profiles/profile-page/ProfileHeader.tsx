@@ -113,7 +113,7 @@ export function ProfileHeaderInfo() {
     }
     const { chatClient } = profileScreenParts();
     const blockUser = chatClient?.blockUser?.bind(chatClient);
-    // iOS offers blocking the player's messages beside the report, once chat is part of the app.
+    // iOS offers blocking the player's messages beside the report, through the chat client.
     const block =
       Platform.OS === 'ios' && blockUser
         ? () =>

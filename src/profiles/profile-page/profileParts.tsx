@@ -1,6 +1,6 @@
 // What the profile screen shows of subsystems that come after profiles, handed in by the app at
-// start-up: the Hcp page, the Posts tab's cards and their requests, the chat client once chat is
-// part of the app, and the Pro and Records pages once built.
+// start-up (src/app/navigation/profileParts.tsx): the Hcp page, the Posts tab's cards and their
+// requests, the chat client, and the Pro and Records pages.
 import type { ComponentType } from 'react';
 
 import { definePart } from '@/shell/parts';
@@ -34,9 +34,9 @@ export interface ProfileScreenParts {
   /** The Hcp page of the shown player. */
   HcpPage: ComponentType<{ ghinNumber: string | null; type: string | undefined }> | null;
   posts: ProfilePostsParts | null;
-  /** The chat service's client, once chat is part of the app: profiles then offer "Message". */
+  /** The chat service's client: profiles offer "Message" through it. */
   chatClient?: GroupChannelClient | null;
-  /** The Pro statistics page, once handed in. */
+  /** The Pro statistics page. */
   ProfilePro?: ComponentType | null;
   /** The Records page, once handed in. */
   ProfileStats?: ComponentType | null;

@@ -19,7 +19,10 @@ type RouteState = {
 
 /** Store work that a few links do before their screens mount (the running game, the event in view). */
 export interface LinkEffects {
-  /** An input-score link or a press link for `gameId`; `clearOtherGame` is set for a press link. */
+  /**
+   * An input-score link or a press link for `gameId` (a press link with no game held clears the
+   * game data first).
+   */
   openGameLink(gameId: number, kind: 'inputScore' | 'press', open: () => void): boolean;
   /** An event link: loads the event and its session when they are not the ones in view. */
   openEventLink?(eventId: string | null, sessionId: string | null): void;
