@@ -44,3 +44,35 @@ describe('the navigators measure', () => {
     }
   });
 });
+
+describe('the screen imports measure', () => {
+  test('counts each import or re-export of a screen file by another screen, where it is', () => {
+    const root = repository({
+      'src/a/screens/Home.tsx': [
+        "import { Card } from './Detail';",
+        "import { Row } from '../rows/Row';",
+        "export { Other } from '@/b/screens/flow/Other';",
+        "import { View } from 'react-native';",
+        "import { Stack } from '../navigation/Stack';",
+      ].join('\n'),
+      'src/a/screens/Detail.tsx': "import type { Kind } from '../screens/Home';\n",
+      // A screen's own test, a navigator and a feature folder may import screens.
+      'src/a/screens/Home.test.tsx': "import { Home } from './Home';\n",
+      'src/a/navigation/Stack.tsx': "import { Home } from '../screens/Home';\n",
+      'src/a/rows/Row.tsx': "import { Detail } from '../screens/Detail';\n",
+    });
+    try {
+      const imports = takeMeasures(root).find(
+        ({ measure }) => measure.name === 'screen files importing another screen file',
+      );
+      expect(imports?.places.sort()).toEqual([
+        'src/a/screens/Detail.tsx:1',
+        'src/a/screens/Home.tsx:1',
+        'src/a/screens/Home.tsx:3',
+      ]);
+      expect(imports?.seen).toBe(5);
+    } finally {
+      rmSync(root, { recursive: true, force: true });
+    }
+  });
+});

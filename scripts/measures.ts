@@ -57,6 +57,29 @@ function calls(source: ts.SourceFile, callee: RegExp): ts.CallExpression[] {
 const lineOf = (source: ts.SourceFile, node: ts.Node) =>
   source.getLineAndCharacterOfPosition(node.getStart(source)).line + 1;
 
+/** A file under a subsystem's `screens/` folder (or a subfolder of it). */
+const isScreenFile = (file: string) => /^src\/[^/]+\/screens\//.test(file);
+
+/** Each import or re-export of `source` with the path it names from the repository's root. */
+function importsOf(source: ts.SourceFile): { line: number; target: string }[] {
+  const found: { line: number; target: string }[] = [];
+  for (const statement of source.statements) {
+    const specifier =
+      ts.isImportDeclaration(statement) || ts.isExportDeclaration(statement)
+        ? statement.moduleSpecifier
+        : undefined;
+    if (!specifier || !ts.isStringLiteral(specifier)) continue;
+    const name = specifier.text;
+    const target = name.startsWith('@/')
+      ? `src/${name.slice(2)}`
+      : name.startsWith('.')
+        ? path.posix.join(path.posix.dirname(source.fileName), name)
+        : undefined;
+    if (target) found.push({ line: lineOf(source, statement), target });
+  }
+  return found;
+}
+
 export const MEASURES: Measure[] = [
   {
     // A navigator made without its part of the route map checks no route name of its screens.
@@ -68,6 +91,14 @@ export const MEASURES: Measure[] = [
         line: lineOf(source, call),
         ok: (call.typeArguments?.length ?? 0) > 0,
       })),
+  },
+  {
+    // A screen is a route component; a piece two screens share lives in a feature folder.
+    name: 'screen files importing another screen file',
+    limit: 0,
+    reads: (file) => appCode(file) && isScreenFile(file),
+    find: (source) =>
+      importsOf(source).map(({ line, target }) => ({ line, ok: !isScreenFile(target) })),
   },
 ];
 

@@ -11,7 +11,8 @@ export {
   GroupHandicapLeaderboard,
 } from './screens/GroupScoresLeaderboard';
 export { CourseLeaderboard } from './leaderboard/CourseLeaderboard';
-export { SuggestedGroupsScreen, SuggestedFollows } from './screens/SuggestedGroupsScreen';
+export { SuggestedGroupsScreen } from './screens/SuggestedGroupsScreen';
+export { SuggestedFollows } from './screens/SuggestedFollows';
 export { GroupSearchScreen } from './screens/GroupSearchScreen';
 export { CreateChannel } from './screens/CreateChannel';
 export { MessagingModals, MessagingStack, MessagingTabs } from './navigation/MessagingNavigators';
@@ -24,7 +25,8 @@ export {
   viewGroupRecord,
 } from './record';
 export { SuggestedGroups } from './screens/SuggestedGroupsScreen';
-export { CreateGroupCTA, GroupSearch } from './screens/GroupSearchScreen';
+export { CreateGroupCTA } from './create/CreateGroupCTA';
+export { GroupSearch } from './screens/GroupSearchScreen';
 export { LeaderboardEmpty } from './screens/GroupLeaderboardOverview';
 export { createGroupTitle, editedChannelUrl } from './screens/CreateGroup';
 export { GroupInviteLink } from './create/GroupInviteLink';

@@ -6,7 +6,7 @@ import { device } from '@/platform/device';
 import { changeBrazeUser, logAnalyticsEvent } from '@/shell/analytics';
 import { useAppDispatch, useAppSelector } from '@/shell/store/hooks';
 import { CAText, Form, type FormValues } from '@/ui/components';
-import { base, colors, ScaledSheet } from '@/ui/theme';
+import { colors, ScaledSheet } from '@/ui/theme';
 
 import { showOops } from '../alerts';
 import { HandicapEntry } from '../components/HandicapEntry';
@@ -15,13 +15,12 @@ import { localHandicapDisplay } from '../handicap/handicapText';
 import type { AuthScreenProps } from '../navigation/types';
 import { manualRegistration } from '../registration/forms';
 import { manualRegistrationRecord } from '../registration/registrationRecord';
+import { NEWSLETTER_HINT, signUpStyles } from '../registration/signUpStyles';
 import { updateLocalProfileField } from '../store/actions';
 import { optInToNewsletter } from '../store/newsletter';
 import { selectGhostOnboardingData } from '../store/selectors';
 import { patchUser, postUser } from '../store/thunks';
 import type { UserRecord } from '../types';
-
-export const NEWSLETTER_HINT = 'Provide an email to receive the latest news from the Caddora team';
 
 export function ManualRegistration({ navigation, route }: AuthScreenProps<'ManualRegistration'>) {
   const hasClaimed = route.params?.hasClaimed;
@@ -135,18 +134,6 @@ export function ManualRegistration({ navigation, route }: AuthScreenProps<'Manua
     </View>
   );
 }
-
-/** The look both sign-up forms share (this one and the onboarding form). */
-export const signUpStyles = ScaledSheet.create({
-  screen: {
-    flex: 1,
-    backgroundColor: colors.white,
-    paddingHorizontal: base.defaultMargin,
-    paddingTop: '8@s',
-  },
-  custom: { width: '100%' },
-  hint: { fontSize: '12@s', color: colors.gray40, marginTop: '6@s' },
-});
 
 const styles = ScaledSheet.create({
   label: { color: colors.gray40, fontSize: '12@s', marginTop: '16@s', marginBottom: '8@s' },

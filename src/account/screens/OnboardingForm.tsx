@@ -12,11 +12,11 @@ import { estimateHandicapFromAverageScore } from '../handicap/handicapText';
 import type { AuthScreenProps } from '../navigation/types';
 import { onboardingForm } from '../registration/forms';
 import { baseRegistrationRecord } from '../registration/registrationRecord';
+import { NEWSLETTER_HINT, signUpStyles } from '../registration/signUpStyles';
 import { updateLocalProfileField } from '../store/actions';
 import { setOnboardingStatus } from '../store/authenticationActions';
 import { newsletterSubscriptionStatus, optInToNewsletter } from '../store/newsletter';
 import { patchUser } from '../store/thunks';
-import { NEWSLETTER_HINT, signUpStyles } from './ManualRegistration';
 
 /** A sign-up form with the usual score for a round in place of the handicap entry. */
 export function OnboardingForm({ navigation }: AuthScreenProps<'OnboardingForm'>) {

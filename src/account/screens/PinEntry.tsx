@@ -11,7 +11,7 @@ import { getRawNumber } from '../phoneNumberText';
 import { setOtpValue } from '../store/authenticationActions';
 import { confirmOtp } from '../store/otpThunks';
 import { selectAuthPhoneNumber, selectGetOtpLoading, selectOtpCode } from '../store/selectors';
-import { phoneStepStyles } from './SignIn';
+import { phoneStepStyles } from '../sign-in/phoneStepStyles';
 
 export const CODE_LENGTH = 6;
 

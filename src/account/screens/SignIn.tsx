@@ -11,6 +11,7 @@ import { QuestionMark } from '@/ui/icons';
 import { base, colors, fonts, MAX_FONT_SIZE_MULTIPLIER, ScaledSheet } from '@/ui/theme';
 
 import { UpdateAPIModal } from '../components/UpdateAPIModal';
+import { phoneStepStyles } from '../sign-in/phoneStepStyles';
 import type { AuthScreenProps } from '../navigation/types';
 import {
   formatPhoneNumber,
@@ -182,13 +183,6 @@ export function SignIn(_props: AuthScreenProps<'SignIn'>) {
     </DismissKeyboardView>
   );
 }
-
-/** The frame and heading of the phone sign-in steps (this one and the code entry). */
-export const phoneStepStyles = ScaledSheet.create({
-  flex: { flex: 1, backgroundColor: colors.white },
-  screen: { flex: 1, paddingHorizontal: base.defaultMargin, paddingTop: base.defaultMargin },
-  title: { fontFamily: fonts.header, fontWeight: 'bold', fontSize: '24@s', marginBottom: '8@s' },
-});
 
 const styles = ScaledSheet.create({
   explainRow: { flexDirection: 'row', alignItems: 'flex-start', gap: '8@s', marginBottom: '20@s' },

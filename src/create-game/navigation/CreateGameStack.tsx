@@ -16,7 +16,7 @@ import { activeGameBanner } from '../play-tab/activeGameBanner';
 import { NotificationBell } from '../play-tab/NotificationBell';
 import { usePartnerAssociation } from '../play-tab/usePartnerAssociation';
 import { CreateGameAllHome } from '../screens/CreateGameAllHome';
-import { CreateGameAllEvents } from '../screens/CreateGameEvents';
+import { CreateGameAllEvents } from '../screens/CreateGameAllEvents';
 import {
   CreateGameIndividualHome,
   CreateGameMultiHome,

@@ -17,8 +17,8 @@ import { resetCreateGames } from '../flow/createGamesSlice';
 import { CreateGameJoinWithCode } from '../play-tab/CreateGameJoinWithCode';
 import { CreateGameTypeButton } from '../play-tab/CreateGameTypeButton';
 import { selectedUsersOf } from '../play-tab/routeParams';
+import { CreateGameEvents } from '../play-tab/CreateGameEvents';
 import { usePartnerAssociation } from '../play-tab/usePartnerAssociation';
-import { CreateGameEvents } from './CreateGameEvents';
 
 /** The Play tab's home: the four game buttons, join by code and the events block. */
 export function CreateGameAllHome() {

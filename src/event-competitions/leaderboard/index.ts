@@ -5,12 +5,10 @@ export {
   ActiveEventLeaderboardTabs,
   LeaderboardLayout,
 } from '../navigation/ActiveEventLeaderboardTabs';
-export { ActiveEventScores, LeaderboardScoreSegment } from '../screens/ActiveEventScores';
-export {
-  ActiveEventSkinsLeaderboard,
-  EventSkinsListItem,
-  EventSkinsTransition,
-} from '../screens/ActiveEventSkinsLeaderboard';
+export { ActiveEventScores } from '../screens/ActiveEventScores';
+export { LeaderboardScoreSegment } from './LeaderboardScoreSegment';
+export { ActiveEventSkinsLeaderboard } from '../screens/ActiveEventSkinsLeaderboard';
+export { EventSkinsListItem, EventSkinsTransition } from './SkinsLeaderboard';
 export { LeaderboardIndividualItem } from './LeaderboardIndividualItem';
 export { LeaderboardIndividualList } from './LeaderboardIndividualList';
 export { LeaderboardInfo } from './LeaderboardInfo';

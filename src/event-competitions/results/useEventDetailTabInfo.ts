@@ -12,7 +12,7 @@ import {
 import type { HoleAverage } from '@/event-store';
 import type { ResultsSession } from '@/event-store';
 
-import type { SkinType } from '../screens/ActiveEventSkinsLeaderboard';
+import type { SkinType } from '../leaderboard/SkinsLeaderboard';
 import type { ResultsSessionInfo, ResultsTab } from './summary';
 import { type AppRoutes, useAppRoute } from '@/shell/navigation/routes';
 

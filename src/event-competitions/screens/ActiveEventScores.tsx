@@ -8,18 +8,17 @@ import { selectEventIds, useGetLeaderboardScoresQuery } from '@/event-store';
 import { mainServiceApi } from '@/shell/api/mainServiceApi';
 import type { IndividualStanding } from '@/event-store';
 import { useAppDispatch, useAppSelector } from '@/shell/store';
-import { BirdHandshake, CenteredView, ScreenView, SegmentedControl } from '@/ui/components';
+import { BirdHandshake, CenteredView, ScreenView } from '@/ui/components';
 import { ActivityIndicator } from 'react-native';
 import { colors, ScaledSheet } from '@/ui/theme';
 import { afterInteractions } from '@/ui/utils';
 
 import { ActiveEventEmptyState } from '../leaderboard/ActiveEventEmptyState';
 import { LeaderboardIndividualItem } from '../leaderboard/LeaderboardIndividualItem';
+import { type GrossOrNet, LeaderboardScoreSegment } from '../leaderboard/LeaderboardScoreSegment';
 import { LeaderboardScoresAverage } from '../leaderboard/LeaderboardScoresAverage';
 import { ReadFailedNotice, SCORES_NOT_READ, SCORES_READ_FAILED } from '../leaderboard/StandingsReadNotice';
-import { useAppNavigation, useAppRoute } from '@/shell/navigation/routes';
-
-export type GrossOrNet = 'gross' | 'net';
+import { useAppRoute } from '@/shell/navigation/routes';
 
 const SWITCH_ROW = { switchRow: true } as const;
 type ListRow = typeof SWITCH_ROW | IndividualStanding;
@@ -148,23 +147,6 @@ export function LeaderboardScoreSwitch() {
     <View style={styles.switchRow}>
       <LeaderboardScoreSegment initialScoreType={initial} />
     </View>
-  );
-}
-
-const OPTIONS = [
-  { display: 'Gross', value: 'gross' as GrossOrNet },
-  { display: 'Net', value: 'net' as GrossOrNet },
-];
-
-/** Gross / Net: a pick sets the `scoreType` of the route of the screen that holds it. */
-export function LeaderboardScoreSegment({ initialScoreType }: { initialScoreType: GrossOrNet }) {
-  const navigation = useAppNavigation();
-  return (
-    <SegmentedControl<GrossOrNet>
-      options={OPTIONS}
-      initialValue={initialScoreType === 'net' ? 1 : 0}
-      onAnimationEnd={(value) => navigation.setParams({ scoreType: value })}
-    />
   );
 }
 

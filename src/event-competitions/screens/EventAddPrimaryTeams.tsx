@@ -16,7 +16,7 @@ import { colors, scale, ScaledSheet } from '@/ui/theme';
 import { EventTeamItem } from '../leaderboard/LeaderboardTeamList';
 import type { StandingPlayer } from '../leaderboard/types';
 import { setSideGameTeams } from '../store';
-import { CreateTeamSideGameButton } from './EventAddSideGameTeam';
+import { CreateTeamSideGameButton } from '../wizard/CreateTeamSideGameButton';
 import { useDelayedSearch } from '../wizard/useMemberSearch';
 
 const NO_TEAMS: SessionTeam[] = [];

@@ -4,20 +4,19 @@
 // and cannot take himself out.
 import { memo } from 'react';
 import { FlatList, Pressable, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { selectUserId } from '@/account/store';
 import { type EventMember, selectEventIsAdmin } from '@/event-store';
 import { type GameId, sameId } from '@/games';
 import { useAppDispatch, useAppSelector } from '@/shell/store';
-import { Button, CASaveButton, CAText, User } from '@/ui/components';
+import { Button, CAText, User } from '@/ui/components';
 import { Close } from '@/ui/icons';
 import { base, colors, scale, ScaledSheet } from '@/ui/theme';
 
 import { removeSideGameTeamMember, setCreateSetting } from '../store';
+import { CreateTeamSideGameButton } from '../wizard/CreateTeamSideGameButton';
 import { useCreatingSideGameValue } from '../wizard/useCreatingSideGameValue';
-import { eventTab, useCreateSideGame } from '../wizard/createSideGame';
-import { useAppNavigation, useAppRoute } from '@/shell/navigation/routes';
+import { useAppNavigation } from '@/shell/navigation/routes';
 
 const NO_MEMBERS: EventMember[] = [];
 
@@ -107,46 +106,6 @@ export const SideGameTeamItem = memo(function SideGameTeamItem({
   );
 });
 
-export interface CreateTeamSideGameButtonProps {
-  /** A primary match, whatever the route says. */
-  forcePrimary?: boolean;
-  isDisabled?: boolean;
-}
-
-/** "Create": enabled once both teams hold exactly the team size. */
-export function CreateTeamSideGameButton({
-  forcePrimary = false,
-  isDisabled = false,
-}: CreateTeamSideGameButtonProps) {
-  const navigation = useAppNavigation();
-  const routePrimary = useAppRoute<'EventAddSideGameTeam'>().params?.isPrimary === true;
-  const isPrimary = forcePrimary || routePrimary;
-  const teams = useCreatingSideGameValue('sideGameTeams').value;
-  const maxTeamSize = useCreatingSideGameValue('maxTeamSize').value;
-  const insets = useSafeAreaInsets();
-  const { creating, create } = useCreateSideGame();
-  const full = teams.length === 2 && teams.every((team) => team.length === maxTeamSize);
-  return (
-    <View
-      style={[styles.bottom, { paddingBottom: Math.max(insets.bottom, scale(12)) }]}
-      testID="side-game-create"
-    >
-      <CASaveButton
-        title="Create"
-        isLoading={creating}
-        isDisabled={isDisabled || !full}
-        onPress={() =>
-          void create(isPrimary, () =>
-            navigation.navigate(
-              ...eventTab(isPrimary ? 'ActiveEventLobby' : 'ActiveEventSideGames'),
-            ),
-          )
-        }
-      />
-    </View>
-  );
-}
-
 const TEAM_INDEXES = [0, 1];
 
 export function EventAddSideGameTeam() {
@@ -178,11 +137,4 @@ const styles = ScaledSheet.create({
   count: { fontSize: '13@s', color: colors.gray40 },
   member: { paddingVertical: '4@vs' },
   add: { alignSelf: 'flex-start' },
-  bottom: {
-    paddingHorizontal: '16@s',
-    paddingTop: '12@vs',
-    borderTopWidth: 1,
-    borderTopColor: colors.gray10,
-    backgroundColor: colors.white,
-  },
 });

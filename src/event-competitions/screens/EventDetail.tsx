@@ -43,12 +43,12 @@ import { BirdCash, Button, CAText, SegmentedControl } from '@/ui/components';
 import { colors, ScaledSheet, scale } from '@/ui/theme';
 
 import { ActiveEventEmptyState } from '../leaderboard/ActiveEventEmptyState';
-import { LeaderboardScoreSegment } from './ActiveEventScores';
+import { LeaderboardScoreSegment } from '../leaderboard/LeaderboardScoreSegment';
 import {
   EventSkinsListItem,
   EventSkinsTransition,
   type SkinType,
-} from './ActiveEventSkinsLeaderboard';
+} from '../leaderboard/SkinsLeaderboard';
 import { LeaderboardIndividualItem } from '../leaderboard/LeaderboardIndividualItem';
 import { LeaderboardScoresAverage } from '../leaderboard/LeaderboardScoresAverage';
 import { EventLeaderboardListItem } from '../leaderboard/LeaderboardTeamList';

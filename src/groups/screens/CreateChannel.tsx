@@ -37,7 +37,7 @@ import { AddPerson, Friends } from '@/ui/icons';
 import { colors, ScaledSheet } from '@/ui/theme';
 import { useAppRoute } from '@/shell/navigation/routes';
 
-import { CreateGroupCTA } from './GroupSearchScreen';
+import { CreateGroupCTA } from '../create/CreateGroupCTA';
 import { SUGGESTED_USERS_PATH } from '../store';
 
 export const NEW_CHAT_SEARCH_WAIT_MS = 500;

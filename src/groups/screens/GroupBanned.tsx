@@ -12,7 +12,7 @@ import { colors, scale, ScaledSheet } from '@/ui/theme';
 
 import { bannedUsersPath } from '../store';
 import { GroupMemberSheet, type GroupMemberSheetHandle } from '../members/GroupMemberSheet';
-import { useBackToSettings } from './GroupUsers';
+import { useBackToSettings } from '../members/useBackToSettings';
 import { sameId } from '../members/memberList';
 import { SettingMember } from '../members/SettingMember';
 import { useAppNavigation, useAppRoute } from '@/shell/navigation/routes';

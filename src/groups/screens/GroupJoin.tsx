@@ -6,7 +6,6 @@
 // tells the server's reason.
 import { useFocusEffect } from '@react-navigation/native';
 import dayjs from 'dayjs';
-import { Image } from 'expo-image';
 import { useCallback, useRef, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
@@ -24,10 +23,11 @@ import { isRecord } from '@/shell/guards';
 import { useAppDispatch } from '@/shell/store';
 import { Button, CAAvatar, CAText, Skeleton } from '@/ui/components';
 import { Person } from '@/ui/icons';
-import { base, colors, fonts, scale, ScaledSheet } from '@/ui/theme';
+import { base, colors, scale, ScaledSheet } from '@/ui/theme';
 
 import { setCurrentGroupViewing } from '@/chat/store';
 
+import { GroupDescription, GroupInfo, groupCardStyles } from '../about/GroupInfo';
 import '../create/analyticsEvents';
 import { loadGroupByChannel } from '../create/groupInfo';
 import { parseGroupId } from '../store/paths';
@@ -208,26 +208,6 @@ export function JoinGroupButton({
   );
 }
 
-export function GroupInfo({ groupName, groupImage }: { groupName: string; groupImage: string }) {
-  return (
-    <View style={styles.info}>
-      <View style={styles.cover}>
-        {groupImage ? (
-          <Image
-            source={{ uri: groupImage }}
-            style={styles.cover}
-            contentFit="cover"
-            testID="group-info-picture"
-          />
-        ) : null}
-      </View>
-      <CAText style={styles.name} testID="group-info-name">
-        {groupName}
-      </CAText>
-    </View>
-  );
-}
-
 export function GroupInfoExpanded({
   groupImage,
   groupName,
@@ -247,17 +227,6 @@ export function GroupInfoExpanded({
       <GroupInfo groupName={groupName} groupImage={groupImage} />
       <CAText style={styles.line} testID="group-info-line">
         {`${isPrivate ? 'Private Group' : 'Public Group'} • ${plural(memberCount)} • Created ${created}`}
-      </CAText>
-    </View>
-  );
-}
-
-export function GroupDescription({ description }: { description?: string | null }) {
-  return (
-    <View style={styles.card}>
-      <CAText style={styles.cardTitle}>Description</CAText>
-      <CAText style={styles.cardText} testID="group-description">
-        {description ? description : 'No description'}
       </CAText>
     </View>
   );
@@ -350,30 +319,13 @@ export function GroupJoinLoading() {
 }
 
 const styles = ScaledSheet.create({
+  ...groupCardStyles,
   screen: { flex: 1, backgroundColor: colors.white60 },
   content: { padding: base.defaultMargin, gap: '16@vs' },
   bottom: { paddingHorizontal: base.defaultMargin, paddingBottom: '24@vs', paddingTop: '8@vs' },
   failed: { alignItems: 'center', justifyContent: 'center', gap: '16@vs', padding: '24@s' },
   failedText: { fontSize: '15@s', color: colors.gray40, textAlign: 'center' },
-  info: { alignItems: 'center' },
-  cover: { width: '72@s', height: '72@s', borderRadius: 14, backgroundColor: colors.green20 },
-  name: {
-    fontFamily: fonts.header,
-    fontSize: '20@s',
-    fontWeight: '700',
-    textAlign: 'center',
-    marginTop: '8@vs',
-  },
   line: { textAlign: 'center', color: colors.gray40, fontSize: '13@s', marginTop: '4@vs' },
-  card: {
-    backgroundColor: colors.white,
-    borderRadius: 14,
-    padding: '16@s',
-    gap: '6@vs',
-    ...base.defaultShadow,
-  },
-  cardTitle: { fontFamily: fonts.header, fontWeight: '700', fontSize: '15@s' },
-  cardText: { fontSize: '14@s', color: colors.gray40 },
   membersRow: { flexDirection: 'row', alignItems: 'center', gap: '8@s' },
   avatars: { height: '24@s' },
   avatar: {

@@ -16,10 +16,8 @@ import Animated, { FadeIn } from 'react-native-reanimated';
 
 import {
   type GroupItem as GroupRow,
-  resetCreateGroupInfo,
   selectPopularGroups,
   selectSuggestedGroups,
-  setPendingGroupUsers,
 } from '@/chat/store';
 import { PaginatedList, usePaginatedRequest } from '@/profiles';
 import { logAnalyticsEvent, logAnalyticsGroupsEvent } from '@/shell/analytics';
@@ -27,10 +25,10 @@ import { navigate } from '@/shell/navigation/navigationRef';
 import { useAppDispatch, useAppSelector } from '@/shell/store/hooks';
 import { CAText, NoResults, ScreenView, SearchBar, Skeleton } from '@/ui/components';
 import { useTrailingDebounce } from '@/ui/hooks/useTrailingDebounce';
-import { Friends } from '@/ui/icons';
 import { base, colors, scale, ScaledSheet } from '@/ui/theme';
 
 import '../analyticsEvents';
+import { CreateGroupCTA } from '../create/CreateGroupCTA';
 import { getRecommendedGroups, groupSearchPath } from '../store';
 
 export const GROUP_SEARCH_WAIT_MS = 400;
@@ -113,35 +111,6 @@ export function GroupSearchScreen() {
     <ScreenView testID="group-search-screen">
       <GroupSearch text={text} setText={setText} showRecommended alwaysShowModal />
     </ScreenView>
-  );
-}
-
-/** The row that starts a new group from an empty draft. */
-export function CreateGroupCTA({
-  text = 'New Group',
-  containerStyle,
-}: {
-  text?: string;
-  containerStyle?: StyleProp<ViewStyle>;
-}) {
-  const dispatch = useAppDispatch();
-  const start = () => {
-    dispatch(setPendingGroupUsers([]));
-    dispatch(resetCreateGroupInfo());
-    navigate('MessageModals', { screen: 'CreateGroup' });
-  };
-  return (
-    <Pressable
-      accessibilityRole="button"
-      onPress={start}
-      style={({ pressed }) => [styles.cta, containerStyle, pressed && styles.pressed]}
-      testID="create-group-cta"
-    >
-      <View style={styles.ctaTile}>
-        <Friends width={scale(20)} height={scale(20)} fill={colors.green} />
-      </View>
-      <CAText style={styles.name}>{text}</CAText>
-    </Pressable>
   );
 }
 
@@ -348,21 +317,6 @@ export function GroupItemLoader() {
 const styles = ScaledSheet.create({
   search: { flex: 1 },
   pressed: { backgroundColor: colors.gray10 },
-  cta: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: '12@s',
-    paddingHorizontal: base.defaultMargin,
-    paddingVertical: '10@vs',
-  },
-  ctaTile: {
-    width: '48@s',
-    height: '48@s',
-    borderRadius: '12@s',
-    backgroundColor: colors.green10,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   sectionHeader: {
     backgroundColor: colors.white,
     paddingHorizontal: base.defaultMargin,

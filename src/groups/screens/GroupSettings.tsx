@@ -32,7 +32,7 @@ import '../create/analyticsEvents';
 import '../settings/analyticsEvents';
 import { SettingsIntegrations } from '../settings/discord/SettingsIntegrations';
 import type { LoadedGroup } from '../create/groupInfo';
-import { GroupDescription, GroupInfo } from './GroupJoin';
+import { GroupDescription, GroupInfo } from '../about/GroupInfo';
 import { SettingsMembers } from '../members/SettingsMembers';
 import { SettingsPendingMembers } from '../members/SettingsPendingMembers';
 import {

@@ -1,8 +1,7 @@
 // The group's whole member list ("Members"): a search over the names as they are typed, each row
 // opening the profile and, but for the viewer's own, the member sheet. Changes made here are handed
 // back to the settings screen, which reads its members again.
-import { StackActions } from '@react-navigation/native';
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { FlatList, Pressable, View } from 'react-native';
 
 import { selectUserId } from '@/account/store';
@@ -10,41 +9,13 @@ import type { GroupMember } from '@/chat/store';
 import { navToUserProfile } from '@/profiles/store';
 import { useAppDispatch, useAppSelector } from '@/shell/store/hooks';
 import { NoResults, SearchBar, User } from '@/ui/components';
-import { ChevronBack, Ellipsis, Friends } from '@/ui/icons';
+import { Ellipsis, Friends } from '@/ui/icons';
 import { colors, scale, ScaledSheet } from '@/ui/theme';
 
 import { GroupMemberSheet, type GroupMemberSheetHandle } from '../members/GroupMemberSheet';
 import { changeMembers, type MemberChange, sameId, searchMembers } from '../members/memberList';
+import { useBackToSettings } from '../members/useBackToSettings';
 import { useAppNavigation, useAppRoute } from '@/shell/navigation/routes';
-
-/**
- * The chevron that takes a member screen's change back to the settings screen below it: the stack
- * goes back to that screen (never a second one), which receives `hasBeenChanged` and `channel`.
- */
-export function useBackToSettings(params: { hasBeenChanged?: boolean; channel?: unknown }) {
-  const navigation = useAppNavigation();
-  const { hasBeenChanged, channel } = params;
-  useLayoutEffect(() => {
-    navigation.setOptions({
-      headerLeft: () => (
-        <Pressable
-          testID="member-list-back"
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          hitSlop={scale(10)}
-          style={styles.back}
-          onPress={() =>
-            navigation.dispatch(
-              StackActions.popTo('GroupSettings', { hasBeenChanged, channel }, { merge: true }),
-            )
-          }
-        >
-          <ChevronBack width={scale(22)} height={scale(22)} color={colors.black} />
-        </Pressable>
-      ),
-    });
-  }, [navigation, hasBeenChanged, channel]);
-}
 
 export function GroupUsers() {
   const dispatch = useAppDispatch();
@@ -128,5 +99,4 @@ export function GroupUsers() {
 const styles = ScaledSheet.create({
   screen: { flex: 1, backgroundColor: colors.white, paddingHorizontal: '16@s', paddingTop: '8@vs' },
   list: { paddingVertical: '12@vs', gap: '4@vs' },
-  back: { paddingHorizontal: '16@s' },
 });

@@ -7,7 +7,7 @@ import { renderWithProviders } from '@/test-support/render';
 import { type RouteServer, startRouteServer, testAccessToken } from '@/test-support/routeServer';
 import { makeTestStore, signIn } from '@/test-support/store';
 
-import { SuggestedFollows } from './SuggestedGroupsScreen';
+import { SuggestedFollows } from './SuggestedFollows';
 
 let server: RouteServer;
 beforeAll(async () => {

@@ -13,8 +13,6 @@ import { base, colors, scale, ScaledSheet } from '@/ui/theme';
 
 import '../analyticsEvents';
 
-export { SuggestedFollows, UserListItem } from './SuggestedFollows';
-
 /** "1 Member", "0 Members", "2 Members". */
 export const memberCountText = (count: number | null | undefined) =>
   `${count ?? 0} Member${count === 1 ? '' : 's'}`;

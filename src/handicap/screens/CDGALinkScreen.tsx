@@ -18,7 +18,7 @@ import { ScaledSheet } from '@/ui/theme';
 
 import { cdgaLogin } from '../store/cdgaThunks';
 import { cdgaLinkRecord, cdgaMemberView } from '../link/cdgaLinkRecord';
-import { linkScreenStyles } from './GPALinkScreen';
+import { linkScreenStyles } from '../link/linkScreenStyles';
 import { dataRowStyles, LinkConfirmation } from '../link/LinkConfirmation';
 import { afterLink, useLinkNavigation, useLinkParams } from '../link/linkNavigation';
 

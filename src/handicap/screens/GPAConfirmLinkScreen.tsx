@@ -17,7 +17,7 @@ import {
   isGhinSandbox,
   searchGolfers,
 } from '../link/ghinLinkRequests';
-import { linkScreenStyles } from './GPALinkScreen';
+import { linkScreenStyles } from '../link/linkScreenStyles';
 import { toGhinScreen, useLinkNavigation, useLinkParams } from '../link/linkNavigation';
 
 export const INACTIVE_INDEX_MESSAGE =

@@ -14,10 +14,11 @@ import { MINIMUM_BIRTHDAY } from '@/shell/constants';
 import { GENERIC_ERROR_MESSAGE, OOPS } from '@/shell/errors/alertTexts';
 import { useAppDispatch, useAppSelector } from '@/shell/store/hooks';
 import { Button, CAText, Form, type FormConfig, type FormValues } from '@/ui/components';
-import { base, colors, fonts, ScaledSheet } from '@/ui/theme';
+import { colors, ScaledSheet } from '@/ui/theme';
 
 import { ACCESS_ALREADY_GRANTED, requestGolferProductAccess } from '../link/ghinLinkRequests';
 import { toGhinScreen, useLinkNavigation, useLinkParams } from '../link/linkNavigation';
+import { linkScreenStyles } from '../link/linkScreenStyles';
 
 export const GHIN_NOT_FOUND_MESSAGE =
   'We were unable to find an account with the provided info. Please ensure you’re using the email address you used to register your GHIN account.';
@@ -194,18 +195,6 @@ export function GPALinkScreen() {
     </View>
   );
 }
-
-export const linkScreenStyles = ScaledSheet.create({
-  screen: {
-    flex: 1,
-    backgroundColor: colors.white,
-    paddingHorizontal: base.defaultMargin,
-    paddingTop: '12@s',
-    paddingBottom: '16@s',
-  },
-  title: { fontFamily: fonts.header, fontWeight: 'bold', fontSize: '22@s', color: colors.black },
-  text: { marginTop: '8@s', fontSize: '14@s', color: colors.gray40 },
-});
 
 const styles = ScaledSheet.create({
   ...linkScreenStyles,

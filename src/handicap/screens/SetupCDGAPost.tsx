@@ -4,7 +4,7 @@
 // with the CDGA confirm screen, or with the GHIN course choice when no course matches.
 import { useMemo } from 'react';
 
-import { PostingSetupView } from './SetupGHINPost';
+import { PostingSetupView } from '../post-form/PostingSetupView';
 import { type PostingSetupRoutes, usePostingSetup } from '../post-form/usePostingSetup';
 import type { CdgaPostParams } from '../cdga-post/cdgaPosting';
 import { type AppNavigation, useAppRoute } from '@/shell/navigation/routes';

@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { logAnalyticsEvent } from '@/shell/analytics';
 import { mainServiceApi } from '@/shell/api/mainServiceApi';
@@ -9,17 +9,18 @@ import { CAText } from '@/ui/components';
 import { ChevronRight } from '@/ui/icons';
 import { base, colors, scale } from '@/ui/theme';
 
-import { gameSetupEventParts } from '../play-tab/eventParts';
+import { gameSetupEventParts } from './eventParts';
 import {
   type ActiveEvent,
   eventsHeadingCount,
   opensInvitation,
   sessionMetaLine,
   shownSession,
-} from '../play-tab/events';
+} from './events';
 import { useAppNavigation } from '@/shell/navigation/routes';
 
-const eventsOf = (data: unknown): ActiveEvent[] => {
+/** The events of the active-events reply, whether it came wrapped in `data` or bare. */
+export const eventsOf = (data: unknown): ActiveEvent[] => {
   const list = (data as { data?: unknown } | undefined)?.data ?? data;
   return Array.isArray(list) ? (list as ActiveEvent[]) : [];
 };
@@ -175,32 +176,6 @@ export function CreateGameEvents() {
   );
 }
 
-/** Every live and upcoming event, from the cached list. */
-export function CreateGameAllEvents() {
-  const { data } = gameSetupEventParts().useActiveEvents();
-  const events = eventsOf(data);
-  return (
-    <FlatList
-      style={styles.all}
-      contentContainerStyle={styles.allContent}
-      data={events}
-      keyExtractor={(event, index) => String(event.id ?? index)}
-      initialNumToRender={10}
-      maxToRenderPerBatch={20}
-      showsVerticalScrollIndicator={false}
-      renderItem={({ item, index }) => (
-        <CreateGameEvent
-          eventId={item.id}
-          index={index}
-          isAllEvents
-          isFirst={index === 0}
-          isLast={index === events.length - 1}
-        />
-      )}
-    />
-  );
-}
-
 const styles = StyleSheet.create({
   block: { marginTop: base.defaultMargin * 1.5 },
   headingRow: {
@@ -258,6 +233,4 @@ const styles = StyleSheet.create({
     height: StyleSheet.hairlineWidth,
     backgroundColor: colors.gray10,
   },
-  all: { flex: 1, backgroundColor: colors.white },
-  allContent: { padding: base.defaultMargin },
 });
