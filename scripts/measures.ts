@@ -74,7 +74,7 @@ export const MEASURES: Measure[] = [
   {
     // A server record is one type, owned by one subsystem and imported by the others.
     name: 'record types declared twice',
-    limit: 26,
+    limit: 17,
     reads: (file) => appCode(file) && file.startsWith('src/'),
     find: (source) =>
       source.statements
