@@ -76,3 +76,25 @@ describe('the screen imports measure', () => {
     }
   });
 });
+
+describe('the record types measure', () => {
+  test('names each exported type declared in more than one file of the app, once', () => {
+    const root = repository({
+      'src/a/types.ts': 'export interface Team { id: number }\nexport type Id = number;\n',
+      'src/b/record.ts': 'export type Team = { id: number };\ninterface Id { x: 1 }\n',
+      'src/c/index.ts': 'export interface Team { id: string }\nexport type Own = 1;\n',
+      // Tests declare their own.
+      'src/a/types.test.ts': 'export type Own = 2;\n',
+    });
+    try {
+      const twice = takeMeasures(root).find(
+        (r) => r.measure.name === 'record types declared twice',
+      );
+      expect(twice?.places).toEqual([
+        'Team (src/a/types.ts:1, src/b/record.ts:1, src/c/index.ts:1)',
+      ]);
+    } finally {
+      rmSync(root, { recursive: true, force: true });
+    }
+  });
+});

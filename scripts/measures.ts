@@ -16,6 +16,8 @@ const ROOT = path.resolve(__dirname, '..');
 export interface Finding {
   line: number;
   ok: boolean;
+  /** A name that is sound in one file and counted once when found in more than one. */
+  name?: string;
 }
 
 export interface Measure {
@@ -100,6 +102,20 @@ export const MEASURES: Measure[] = [
     find: (source) =>
       importsOf(source).map(({ line, target }) => ({ line, ok: !isScreenFile(target) })),
   },
+  {
+    // A server record is one type, owned by one subsystem and imported by the others.
+    name: 'record types declared twice',
+    limit: 17,
+    reads: (file) => appCode(file) && file.startsWith('src/'),
+    find: (source) =>
+      source.statements
+        .filter(
+          (node): node is ts.InterfaceDeclaration | ts.TypeAliasDeclaration =>
+            (ts.isInterfaceDeclaration(node) || ts.isTypeAliasDeclaration(node)) &&
+            (node.modifiers?.some((m) => m.kind === ts.SyntaxKind.ExportKeyword) ?? false),
+        )
+        .map((node) => ({ line: lineOf(source, node), ok: true, name: node.name.text })),
+  },
 ];
 
 function filesUnder(folder: string): string[] {
@@ -125,6 +141,7 @@ export function takeMeasures(root = ROOT, measures = MEASURES): MeasureResult[] 
     .filter(isSource);
   return measures.map((measure) => {
     const places: string[] = [];
+    const named = new Map<string, string[]>();
     let seen = 0;
     for (const file of files.filter(measure.reads)) {
       const text = readFileSync(path.join(root, file), 'utf8');
@@ -132,7 +149,13 @@ export function takeMeasures(root = ROOT, measures = MEASURES): MeasureResult[] 
       for (const finding of measure.find(source)) {
         seen += 1;
         if (!finding.ok) places.push(`${file}:${finding.line}`);
+        if (finding.name !== undefined) {
+          named.set(finding.name, [...(named.get(finding.name) ?? []), `${file}:${finding.line}`]);
+        }
       }
+    }
+    for (const [name, where] of named) {
+      if (where.length > 1) places.push(`${name} (${where.join(', ')})`);
     }
     return { measure, places, seen };
   });

@@ -1,7 +1,12 @@
 // The records the open event's request-cache endpoints yield (`./api.ts`): scorecards, score lists,
 // group averages and side games. Every member is optional: these are server replies, and a screen
 // checks what it reads. Each record keeps the further members the server sends.
+import type { SideGameScore, SideGameTeamResult } from '@/games';
 import type { EventUser } from '@/shell/api/replies';
+
+// A side game's team results and hole scores are the game engine's records (the team checks read
+// them); the store hands them on with its own.
+export type { SideGameScore, SideGameTeamResult };
 
 type Id = number | string;
 
@@ -66,15 +71,6 @@ export interface HoleAverage extends Further {
   color?: string;
 }
 
-export interface SideGameScore extends Further {
-  number?: number;
-  strokes?: number | null;
-  netStrokes?: number | null;
-  netStrokesVsPar?: number | null;
-  handicapStrokes?: number;
-  holeWinner?: boolean;
-}
-
 export interface SideGamePress extends Further {
   id?: Id;
   leader?: Id | null;
@@ -100,15 +96,6 @@ export interface SideGameIndividualResult extends Further {
     sessionMember?: { user?: EventUser } & Further;
     sideGameHandicaps?: { courseHandicap?: number | null; playingHandicap?: number | null };
   } & Further;
-  scores?: SideGameScore[];
-  resultDisplay?: string;
-}
-
-export interface SideGameTeamResult extends Further {
-  sideGameTeamId?: Id;
-  number?: number;
-  teamSize?: number;
-  sideGameTeamMembers?: ({ sessionMember?: { user?: EventUser } & Further } & Further)[];
   scores?: SideGameScore[];
   resultDisplay?: string;
 }

@@ -1,6 +1,9 @@
 // The open event's records as the app keeps them (the server sends more; see the slice's merge).
-import type { GameId, ScorecardDetails } from '@/games';
+import type { GameId, ScorecardDetails, SessionTeam } from '@/games';
 import type { EventMember, EventUser } from '@/shell/api/replies';
+
+// The session's teams are game records; the store hands them on with its own.
+export type { SessionTeam };
 
 // The event record and its players are declared below game setup, whose Play tab reads them too.
 export type { EventMember, EventRecord, EventUser } from '@/shell/api/replies';
@@ -45,16 +48,6 @@ export interface EventGuestForm {
   display: string;
   gender: string;
   phoneNumber: string | null;
-}
-
-/** A team of the session: its players as `sessionTeamPlayers` [{user}]. */
-export interface SessionTeam {
-  id: GameId;
-  number?: number;
-  playingHandicap?: number | string | null;
-  holesFinished?: number;
-  sessionTeamPlayers?: { user?: EventUser; [extra: string]: unknown }[];
-  [extra: string]: unknown;
 }
 
 /** An on-course group of the session ("pairing"), with its players or its teams. */

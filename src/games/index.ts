@@ -55,7 +55,7 @@ export {
   getGhinHandicapDataForPlayers,
   parseHandicapIndex,
   type CourseHandicapRow,
-  type PlayerTeeRow,
+  type HandicapInputRow,
 } from './handicap/courseHandicap';
 export {
   calculateGhinHcp,
@@ -83,4 +83,10 @@ export {
 export { isGameDateInSeason, type CourseSeason } from './roundRules/season';
 
 export * from './watch/decode';
-export { checkTeamForSideGames, type SideGame, type TeamMember } from './sideGames';
+export {
+  checkTeamForSideGames,
+  type SideGame,
+  type SideGameScore,
+  type SideGameTeamResult,
+  type TeamMember,
+} from './sideGames';

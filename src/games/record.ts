@@ -2,6 +2,8 @@
 // Server records are loose (numbers sometimes arrive as text, fields go missing), so every
 // type here is what the app may receive, not what it would like to receive.
 
+import type { EventUser } from '@/shell/api/replies';
+
 export type GameId = number | string;
 
 /** The `type` of a game-type catalog row, as the game record carries it. */
@@ -63,10 +65,13 @@ export interface PlayerScoreRecord {
   [extra: string]: unknown;
 }
 
+/** A team of an event session: its players as `sessionTeamPlayers` [{user}]. */
 export interface SessionTeam {
-  id?: GameId | null;
+  id: GameId;
   number?: number;
-  sessionTeamPlayers?: unknown[];
+  playingHandicap?: number | string | null;
+  holesFinished?: number;
+  sessionTeamPlayers?: { user?: EventUser; [extra: string]: unknown }[];
   [extra: string]: unknown;
 }
 
@@ -180,9 +185,9 @@ export interface GameRecord {
 
 export interface ScorecardCard {
   /** Stroke index per hole (1 = hardest), by hole number minus 1 over 18 holes. */
-  hcpHole: number[];
+  hcpHole?: number[];
   /** Par per hole, by hole number minus 1 over 18 holes. */
-  parHole: number[];
+  parHole?: number[];
   parOut?: number;
   parIn?: number;
   parTotal?: number;
@@ -197,10 +202,25 @@ export interface ScorecardDetails {
   [extra: string]: unknown;
 }
 
+/** One hole of a tee-set rating of the handicap service. */
+export interface RatedHole {
+  number?: number;
+  allocation?: number | null;
+  par?: number | null;
+  [extra: string]: unknown;
+}
+
+/** A tee-set rating, as a course's tees carry it and as the handicap service sends it. */
 export interface TeeRating {
+  teeSetRatingId?: number | string;
+  teeSetRatingName?: string;
+  displayName?: string;
   ratingType?: string | null;
+  holes?: RatedHole[];
   courseRating?: number;
   slopeRating?: number;
+  totalPar?: number | null;
+  gender?: string;
   [extra: string]: unknown;
 }
 

@@ -1,17 +1,38 @@
 // Whether a change of an event team's members touches the event's side games, so the team
 // screens can warn before the change removes matches the team was assigned to.
+import type { EventUser } from '@/shell/api/replies';
 
 export interface TeamMember {
   userId?: number | string | null;
   [extra: string]: unknown;
 }
 
-export interface SideGameTeamMember {
-  sessionMember?: { user?: { id?: number | string | null } | null } | null;
+interface Further {
+  [member: string]: unknown;
 }
 
-export interface SideGameTeamResult {
-  sideGameTeamMembers?: Array<SideGameTeamMember | null> | null;
+export interface SideGameTeamMember extends Further {
+  sessionMember?: { user?: EventUser } & Further;
+}
+
+/** A side game's score on one hole, as its leaderboard sends it. */
+export interface SideGameScore extends Further {
+  number?: number;
+  strokes?: number | null;
+  netStrokes?: number | null;
+  netStrokesVsPar?: number | null;
+  handicapStrokes?: number;
+  holeWinner?: boolean;
+}
+
+/** One team of a side game, as its leaderboard sends it. */
+export interface SideGameTeamResult extends Further {
+  sideGameTeamId?: number | string;
+  number?: number;
+  teamSize?: number;
+  sideGameTeamMembers?: SideGameTeamMember[];
+  scores?: SideGameScore[];
+  resultDisplay?: string;
 }
 
 export interface SideGame {

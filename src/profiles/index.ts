@@ -7,7 +7,6 @@ export { EditProfilePhoto } from './screens/EditProfilePhoto';
 export { profileHandicapParts, type ProfileHandicapParts } from './settings/handicapParts';
 export {
   usePaginatedRequest,
-  type PageMeta,
   type PageReply,
   type PaginatedRequestOptions,
 } from './people/usePaginatedRequest';
@@ -70,11 +69,7 @@ export {
   PROFILE_SHARE_MESSAGE,
   profileShareLink,
 } from './profile-page/ProfileHeader';
-export {
-  type ChatChannel,
-  createGroupChannel,
-  type GroupChannelClient,
-} from './profile-page/createGroupChannel';
+export { createGroupChannel, type GroupChannelClient } from './profile-page/createGroupChannel';
 export { ProfileFeed, ProfileFeedEmpty, ProfileFeedFooter } from './profile-page/ProfileFeed';
 export { Indicator, TabBar, TabItem } from './profile-page/TabBar';
 export { useIsFocusedTab } from './profile-page/useIsFocusedTab';

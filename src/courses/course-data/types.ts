@@ -1,3 +1,5 @@
+import type { ScorecardCard } from '@/games';
+
 // Records of the course side of the app. Replies of the course-data service are open maps (the
 // service sends more than the app reads), so the index signatures here are deliberate.
 
@@ -58,15 +60,6 @@ export interface TeeDetailsReply {
   courseNumHoles: number | null;
   status: number | string | null;
   errorMessage: string;
-  [extra: string]: unknown;
-}
-
-export interface ScorecardCard {
-  parHole?: number[];
-  hcpHole?: number[];
-  parTotal?: number;
-  parOut?: number;
-  parIn?: number;
   [extra: string]: unknown;
 }
 

@@ -144,7 +144,7 @@ describe('course data of a game', () => {
     });
     const scorecard = await phone.run(getCourseScorecardDetails(PRAIRIE.idCourse));
     expect(scorecard).toMatchObject({ idCourse: '12345' });
-    expect(scorecard.wmnScorecardList?.[0].hcpHole.slice(0, 3)).toEqual([5, 1, 17]);
+    expect(scorecard.wmnScorecardList?.[0].hcpHole?.slice(0, 3)).toEqual([5, 1, 17]);
     expect(phone.games().courseScorecardDetails).toMatchObject({
       usgaCourseId: '12345',
       idCourse: PRAIRIE.idCourse,

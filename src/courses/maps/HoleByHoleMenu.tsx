@@ -23,7 +23,7 @@ import {
   setPreviewSelectedTee,
   setPreviewSelectedTeeModalVisiblity,
 } from '../course-data/actions';
-import type { ScorecardCard } from '../course-data/types';
+import type { ScorecardCard } from '@/games';
 import { ActiveGameMapLocationSettings, holeInfoLine } from './widgets';
 
 const firstCard = (list?: ScorecardCard[]) => (Array.isArray(list) ? list[0] : undefined);

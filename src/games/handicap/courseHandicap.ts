@@ -1,8 +1,11 @@
 import { readActiveGame } from '../activeGame';
 import { roundHalfUp, slotsOf, toNumber } from '../numbers';
 
-/** A player tee row as the course-handicap maths read and complete it. */
-export interface PlayerTeeRow {
+/**
+ * What the course-handicap maths read of a row and complete: a tee row of the store
+ * (`PlayerTeeRow`), a card's player or a lone handicap to work out.
+ */
+export interface HandicapInputRow {
   userId?: number | string;
   teeName?: string;
   /** A number, numeric text ("+2.1" is a plus handicap) or "NH". */
@@ -19,7 +22,7 @@ export interface PlayerTeeRow {
   [extra: string]: unknown;
 }
 
-export type CourseHandicapRow<T extends PlayerTeeRow = PlayerTeeRow> = T & {
+export type CourseHandicapRow<T extends HandicapInputRow = HandicapInputRow> = T & {
   courseHandicap: number;
   adjustedCourseHandicap: number;
   error: boolean;
@@ -60,7 +63,7 @@ function usable(value: number): boolean {
  * the unrounded figure. A row whose tee lacks a rating or slope gets the index as a whole
  * number and `error` true, so the tee screens can say the course data is missing.
  */
-export function getGhinCourseHandicap<T extends PlayerTeeRow>(
+export function getGhinCourseHandicap<T extends HandicapInputRow>(
   row: T,
   percentHandicap?: number | string | null,
   holesCount?: number | null,
@@ -70,7 +73,7 @@ export function getGhinCourseHandicap(
   percentHandicap?: number | string | null,
   holesCount?: number | null,
 ): { courseHandicap: '0'; adjustedCourseHandicap: 0; error: true };
-export function getGhinCourseHandicap<T extends PlayerTeeRow>(
+export function getGhinCourseHandicap<T extends HandicapInputRow>(
   row: T | undefined | null,
   percentHandicap?: number | string | null,
   holesCount?: number | null,
@@ -113,7 +116,7 @@ export function getGhinCourseHandicap<T extends PlayerTeeRow>(
 }
 
 /** `getGhinCourseHandicap` over several rows, with the running game's holes count. */
-export function getGhinHandicapDataForPlayers<T extends PlayerTeeRow>(
+export function getGhinHandicapDataForPlayers<T extends HandicapInputRow>(
   rows: readonly T[],
   percentHandicap?: number | string | null,
 ): Array<CourseHandicapRow<T>> {
@@ -138,7 +141,7 @@ function holdsStrokeIndexOne(
  * rating and par) split once between the nines, the nine holding stroke index 1 taking the odd
  * stroke. Halving the index first and the figure again would give the player half his strokes.
  */
-export function computeCourseHandicaps<T extends PlayerTeeRow>(
+export function computeCourseHandicaps<T extends HandicapInputRow>(
   rows: readonly T[],
   holesCount: number,
   backOnly = false,

@@ -1,13 +1,10 @@
+import type { RelayReply } from '@/shell/api/client';
+
 import { toNumber } from '../numbers';
 
 // The handicap service's own course-handicap calculation, asked through the app server's
 // relay. The engine has no REST client of its own: the shell registers the relay call (the
 // REST client's `proxy`) and the configured service URL once at start-up.
-
-export interface RelayReply {
-  status?: number;
-  body?: unknown;
-}
 
 export interface RelayRequest {
   method: string;

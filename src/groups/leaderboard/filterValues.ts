@@ -4,6 +4,8 @@
 // phone's own, so a range text never shows tomorrow's or yesterday's date near midnight.
 import { createContext, useContext } from 'react';
 
+import type { Id } from '@/shell/api/mainServiceApi';
+
 import { handicapLeaderboardPath, leaderboardPath } from '../store';
 
 const DAY_MS = 86_400_000;
@@ -144,7 +146,7 @@ export function exportRangeLabel(
   return preset ? preset.title : CUSTOM_DATE_TITLE;
 }
 
-export type Id = number | string;
+export type { Id };
 
 /** Builds the address of one page of a leaderboard, or nothing when it has no owner to ask for. */
 export type LeaderboardPathBuilder = (

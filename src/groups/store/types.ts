@@ -3,6 +3,10 @@
 // too); the pages, request bodies and leaderboards are the groups' own.
 import type { GroupUser, GroupVisibility } from '@/chat/store';
 import type { Id } from '@/shell/api/mainServiceApi';
+import type { PageMeta } from '@/shell/api/replies';
+
+// The paged lists' meta is the app server's one record of a page.
+export type { PageMeta };
 
 export type {
   GroupAdmin,
@@ -17,14 +21,6 @@ export type {
 
 interface Further {
   [member: string]: unknown;
-}
-
-export interface PageMeta extends Further {
-  currentPage?: number;
-  nextPage?: number | null;
-  /** True on the last page. */
-  lastPage?: boolean | number;
-  totalCount?: number;
 }
 
 export interface Page<T> {

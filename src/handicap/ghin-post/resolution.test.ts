@@ -12,6 +12,8 @@ const harness = withHandicapServer();
 
 const range = (from: number, to: number) =>
   Array.from({ length: to - from + 1 }, (_, index) => from + index);
+/** The holes of a tee-set rating of `count` holes. */
+const rated = (count: number) => range(1, count).map((number) => ({ number }));
 
 const player = (holes: number[], teeName = 'Blue') => ({
   id: 7,
@@ -166,11 +168,11 @@ describe('tee resolution', () => {
 
 describe('tee mapping', () => {
   const tees = [
-    { displayName: 'White', ratingType: 'Total', holes: range(1, 18), courseRating: 70.2 },
-    { displayName: 'Blue', ratingType: 'Total', holes: range(1, 18), courseRating: 72.4 },
-    { displayName: 'Blue - Back 9', ratingType: 'Back', holes: range(1, 9), courseRating: 36.5 },
-    { displayName: 'White - Back 9', ratingType: 'Back', holes: range(1, 9), courseRating: 35.4 },
-    { displayName: 'Blue - Front 9', ratingType: 'Front', holes: range(1, 9), courseRating: 35.9 },
+    { displayName: 'White', ratingType: 'Total', holes: rated(18), courseRating: 70.2 },
+    { displayName: 'Blue', ratingType: 'Total', holes: rated(18), courseRating: 72.4 },
+    { displayName: 'Blue - Back 9', ratingType: 'Back', holes: rated(9), courseRating: 36.5 },
+    { displayName: 'White - Back 9', ratingType: 'Back', holes: rated(9), courseRating: 35.4 },
+    { displayName: 'Blue - Front 9', ratingType: 'Front', holes: rated(9), courseRating: 35.9 },
   ];
 
   test.each([
@@ -189,14 +191,14 @@ describe('tee mapping', () => {
       {
         displayName: 'Member - Back 9',
         ratingType: 'Back',
-        holes: range(1, 9),
+        holes: rated(9),
         courseRating: 35.4,
       },
-      { displayName: 'Tips - Back 9', ratingType: 'Back', holes: range(1, 9), courseRating: 36.9 },
+      { displayName: 'Tips - Back 9', ratingType: 'Back', holes: rated(9), courseRating: 36.9 },
       {
         displayName: 'Tips - Front 9',
         ratingType: 'Front',
-        holes: range(1, 9),
+        holes: rated(9),
         courseRating: 36.1,
       },
     ];

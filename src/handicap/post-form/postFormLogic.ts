@@ -5,7 +5,10 @@
 import Fuse from 'fuse.js';
 
 import { verifyTeesHaveCorrectData } from '@/create-game/store';
-import type { GamePlayer, PlayerScoreRecord, PlayerScores, Tee } from '@/games';
+import type { GamePlayer, PlayerScoreRecord, PlayerScores, Tee, TeeRating } from '@/games';
+
+// A tee-set rating is the game's record; posting's screens take it from here with the sums.
+export type { RatedHole, TeeRating } from '@/games';
 
 export type ScoringOption = 'holeByHole' | 'holeByHoleWithStats' | 'totalScore';
 export type ScoreType = 'H' | 'A' | 'T';
@@ -47,27 +50,6 @@ export const scoreTypeText = (type: ScoreType | undefined) =>
   SCORE_TYPES.find((one) => one.value === type)?.display ?? '';
 
 /** One rated hole of a tee-set rating. */
-export interface RatedHole {
-  number?: number;
-  allocation?: number | null;
-  par?: number | null;
-  [extra: string]: unknown;
-}
-
-/** A tee-set rating of the handicap service, as posting reads it. */
-export interface TeeRating {
-  teeSetRatingId?: number | string;
-  teeSetRatingName?: string;
-  displayName?: string;
-  ratingType?: string;
-  holes?: RatedHole[];
-  courseRating?: number;
-  slopeRating?: number;
-  totalPar?: number | null;
-  gender?: string;
-  [extra: string]: unknown;
-}
-
 export const MANUAL_TEE_ID = 'manually-input-course-slope';
 
 /** The tee the player rates by hand (total scores only). */

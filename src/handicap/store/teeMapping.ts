@@ -1,26 +1,17 @@
 // Which of the handicap service's tee-set ratings is the tee the player played: by the tee's name
 // and the nine (or eighteen) played, else by the tee's place in the course-data service's tee list.
 import { courseDataRequest } from '@/courses/store';
-import type { GamePlayer } from '@/games';
+import type { GamePlayer, TeeRating } from '@/games';
 import { sameId } from '@/games';
-
-/** A tee-set rating as the mapping reads it. */
-export interface MappedTee {
-  displayName?: string;
-  ratingType?: string;
-  holes?: unknown[];
-  courseRating?: number;
-  [extra: string]: unknown;
-}
 
 /** How the handicap service names a nine-hole rating of a tee: "<tee name> - back 9". */
 const NINE_SUFFIX = { Back: ' - back 9', Front: ' - front 9' } as const;
 
-const holeCount = (tee: MappedTee) => (Array.isArray(tee.holes) ? tee.holes.length : 0);
-const named = (tee: MappedTee) => String(tee.displayName ?? '');
+const holeCount = (tee: TeeRating) => (Array.isArray(tee.holes) ? tee.holes.length : 0);
+const named = (tee: TeeRating) => String(tee.displayName ?? '');
 
 /** The rating at the played tee's place in the course-data tee list, among those of the nine played. */
-async function byCourseDataRank<T extends MappedTee>(
+async function byCourseDataRank<T extends TeeRating>(
   player: GamePlayer,
   tees: readonly T[],
   idCourse: unknown,
@@ -49,7 +40,7 @@ async function byCourseDataRank<T extends MappedTee>(
  * the right kind ("Total", "Back" or "Front") is taken whatever its name. Rejects when the user
  * is not among the players or the course-data request fails.
  */
-export async function mapOurTeeToGHINTee<T extends MappedTee>(
+export async function mapOurTeeToGHINTee<T extends TeeRating>(
   players: readonly GamePlayer[] | null | undefined,
   tees: readonly T[],
   idCourse: unknown,

@@ -4,12 +4,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { type HttpMethod, request as send } from '@/shell/api/client';
-
-export interface PageMeta {
-  currentPage?: number;
-  nextPage?: number | null;
-  lastPage?: number | boolean;
-}
+import type { PageMeta } from '@/shell/api/replies';
 
 export interface PageReply<Row> {
   data?: Row[];

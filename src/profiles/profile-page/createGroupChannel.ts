@@ -1,14 +1,14 @@
 // Opening a chat channel with players through the chat service's client, which the app hands in
 // once chat is part of it.
+import type { ChatChannel } from '@/platform/chat';
 import { logAnalyticsEvent } from '@/shell/analytics';
 import { logBugsnagError } from '@/shell/errors';
 
-export interface ChatChannel {
-  url: string;
-}
+/** The one member of a channel a profile reads: its address, to open it. */
+type OpenedChannel = Pick<ChatChannel, 'url'>;
 
 /** What a profile needs of the chat service's client. */
-export interface GroupChannelClient<C extends ChatChannel = ChatChannel> {
+export interface GroupChannelClient<C extends OpenedChannel = OpenedChannel> {
   createGroupChannel(options: { userIds: string[]; isDistinct: boolean }): Promise<C>;
   /** Stops the player's messages reaching the signed-in player. */
   blockUser?(userId: string): Promise<void>;
@@ -18,7 +18,7 @@ export interface GroupChannelClient<C extends ChatChannel = ChatChannel> {
  * Asks the chat service for a channel with these players: one player makes a distinct channel, so
  * two players always share the one direct channel the service hands back.
  */
-export function createGroupChannel<C extends ChatChannel>(
+export function createGroupChannel<C extends OpenedChannel>(
   client: GroupChannelClient<C>,
   userIds: (number | string)[],
   onSuccess?: (channel: C) => void,

@@ -1,5 +1,7 @@
 // The records of the statistics requests (members the graphs read; the rest kept as sent).
-export type Id = number | string;
+import type { Id } from '@/shell/api/mainServiceApi';
+
+export type { Id };
 
 /** The range every statistics request carries, and the few keys some add. */
 export interface StatsArgs {

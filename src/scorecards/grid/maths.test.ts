@@ -143,7 +143,9 @@ describe('course values of a hole', () => {
     expect(teeHoleYards(withHoles, 3)).toBe(302);
     const women: Tee = { gender: 'wmn', ydsHole: [410] };
     expect(teeHoleValue(women, card, 1, 'par')).toBe(PARS[0] + 1);
-    expect(teeHoleValue(women, card, 1, 'allocation')).toBe(card.wmnScorecardList?.[0].hcpHole[0]);
+    expect(teeHoleValue(women, card, 1, 'allocation')).toBe(
+      card.wmnScorecardList?.[0].hcpHole?.[0],
+    );
     expect(teeHoleYards(women, 1)).toBe(410);
   });
 });

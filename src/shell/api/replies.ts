@@ -15,6 +15,15 @@ interface Further {
   [member: string]: unknown;
 }
 
+/** Where a page of a paged list stands (`meta` of the reply). */
+export interface PageMeta extends Further {
+  currentPage?: number;
+  nextPage?: number | null;
+  /** True (or the last page's number) on the last page. */
+  lastPage?: boolean | number;
+  totalCount?: number;
+}
+
 /** A public player record of an event list. */
 export interface EventUser extends Further {
   id: Id;

@@ -115,7 +115,7 @@ describe('the scorecard of a posting player', () => {
     const players = [{ id: 1, user: { id: 3 }, ...player }];
     const card = await viewer.run(getGhinGameDetailScorecard('12345', players as never, 3));
     const list = player.gender === 'F' ? card?.wmnScorecardList : card?.menScorecardList;
-    expect(list?.[0].hcpHole.slice(0, 3)).toEqual(womenOrMenIndexes);
+    expect(list?.[0].hcpHole?.slice(0, 3)).toEqual(womenOrMenIndexes);
   });
 
   it('fails for a player not in the game', async () => {

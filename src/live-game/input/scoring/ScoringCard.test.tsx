@@ -265,8 +265,12 @@ describe('opening the statistics', () => {
     ['skins', ' • P.H.'],
   ])('a team card of a %s game reads its team, its players and%s', async (type, suffix) => {
     const team = (number: number, names: [string, string]) => ({
+      id: number,
       number,
-      sessionTeamPlayers: [{ user: { playerName: names[0] } }, { playerName: names[1] }],
+      sessionTeamPlayers: [
+        { user: { id: number * 10, playerName: names[0] } },
+        { playerName: names[1] },
+      ],
     });
     const players = [
       fakePlayer(1, {
