@@ -23,7 +23,13 @@ test('the engine imports no store, React or platform module', () => {
     ...ENGINE_DIRS.flatMap((dir) => sources(path.join(__dirname, dir))),
     ...ENGINE_FILES.map((name) => path.join(__dirname, name)),
   ];
-  const offenders = files.filter((file) => FORBIDDEN.test(readFileSync(file, 'utf8')));
+  // A type-only import is gone once compiled: the engine still loads without the module.
+  const loaded = (file: string) =>
+    readFileSync(file, 'utf8')
+      .split('\n')
+      .filter((line) => !/^import type /.test(line))
+      .join('\n');
+  const offenders = files.filter((file) => FORBIDDEN.test(loaded(file)));
   expect(offenders).toEqual([]);
   expect(files.length).toBeGreaterThan(15);
 });
