@@ -98,3 +98,53 @@ describe('the record types measure', () => {
     }
   });
 });
+
+describe('the side-effect and size measures', () => {
+  const long = Array.from({ length: 501 }, (_, i) => `const a${i} = ${i};`).join('\n');
+  const root = repository({
+    'src/a/screens/Home.tsx': [
+      "import { logBugsnagError } from '@/shell/errors';",
+      "import { crashReporter } from '@/platform/crash-reporter';",
+      'function Home() {',
+      '  try { run(); } catch (error) { logBugsnagError(error, true); }',
+      "  crashReporter.leaveBreadcrumb('Opened');",
+      '  dispatch(api.endpoints.getGroup.initiate(1));',
+      '}',
+    ].join('\n'),
+    'src/a/rows/Row.tsx': 'export const Row = () => null;\n',
+    'src/a/flow/save.ts': [
+      "import { post } from '@/shell/api/client';",
+      "import type { Reply } from '@/shell/api/client';",
+      "import { type Failure } from '@/shell/api/client';",
+      "import { logErrorWithContext } from '@/shell/errors';",
+      "export const save = () => post('/x').catch((e) => logErrorWithContext(e, 'save'));",
+    ].join('\n'),
+    // A store may request and report; the shell and the kit are not subsystems.
+    'src/a/store/thunks.ts': "import { post } from '@/shell/api/client';\nlogBugsnagError(e);\n",
+    'src/event-store/create.ts':
+      "import { post } from '@/shell/api/client';\nlogBugsnagError(e);\n",
+    'src/shell/errors/index.ts': 'try { a(); } catch { logNetworkError(e); }\n',
+    'src/ui/Button.tsx': 'try { a(); } catch { logBugsnagError(e); }\n',
+    'src/a/long.ts': long,
+    'src/a/long.test.ts': long,
+  });
+  afterAll(() => rmSync(root, { recursive: true, force: true }));
+
+  test.each([
+    [
+      'crash-report calls in subsystem .tsx files',
+      ['src/a/screens/Home.tsx:4', 'src/a/screens/Home.tsx:5'],
+    ],
+    [
+      'crash-report calls in subsystem files outside store/',
+      ['src/a/flow/save.ts:5', 'src/a/screens/Home.tsx:4', 'src/a/screens/Home.tsx:5'],
+    ],
+    ['subsystem .tsx files with try', ['src/a/screens/Home.tsx:4']],
+    ['.initiate( in components', ['src/a/screens/Home.tsx:6']],
+    ['request modules outside store/', ['src/a/flow/save.ts:1']],
+    ['source files over 500 lines', ['src/a/long.ts:501']],
+  ])('%s', (name, places) => {
+    const result = takeMeasures(root).find((r) => r.measure.name === name);
+    expect(result?.places.sort()).toEqual(places);
+  });
+});

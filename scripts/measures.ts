@@ -2,7 +2,8 @@
 // (and where each one is), and fails the run when any count is past its limit. `npm run lint` runs
 // it after eslint and the layer check.
 //
-//   npx tsx scripts/measures.ts
+//   npx tsx scripts/measures.ts            (places printed for a measure past its limit)
+//   npx tsx scripts/measures.ts --list     (every place printed)
 //
 // A new measure is one more entry of MEASURES: the files it reads and what it counts in each.
 import { readdirSync, readFileSync, statSync } from 'node:fs';
@@ -82,6 +83,68 @@ function importsOf(source: ts.SourceFile): { line: number; target: string }[] {
   return found;
 }
 
+/** A subsystem's own file: not the shell, the kit, a platform layer, the app's root or test support. */
+const isSubsystemFile = (file: string) =>
+  appCode(file) &&
+  /^src\/[^/]+\//.test(file) &&
+  !/^src\/(shell|platform|ui|app|test-support)\//.test(file);
+
+/**
+ * A file of a subsystem's store: under its `store/` folder, or anywhere in the event store, which is a
+ * subsystem that holds nothing but the open event's state and requests.
+ */
+const isStoreFile = (file: string) => /\/store\//.test(file) || file.startsWith('src/event-store/');
+
+/** The crash reporter's ways in: the shell's reporters and the platform layer itself. */
+const CRASH_REPORT = /^(log\w*Error|logErrorWithContext)$/;
+
+function crashReports(source: ts.SourceFile): ts.Node[] {
+  const found: ts.Node[] = [...calls(source, CRASH_REPORT)];
+  const visit = (node: ts.Node) => {
+    if (
+      ts.isPropertyAccessExpression(node) &&
+      ts.isIdentifier(node.expression) &&
+      node.expression.text === 'crashReporter'
+    ) {
+      found.push(node);
+    }
+    ts.forEachChild(node, visit);
+  };
+  visit(source);
+  return found;
+}
+
+/** The REST client's module, by the path an import names. */
+const REST_CLIENT_MODULE = /^(@\/shell\/api\/client|.*\/shell\/api\/client)$/;
+
+/** Each import of a value (not only types) from the REST client. */
+function restClientImports(source: ts.SourceFile): ts.ImportDeclaration[] {
+  return source.statements.filter(
+    (node): node is ts.ImportDeclaration =>
+      ts.isImportDeclaration(node) &&
+      ts.isStringLiteral(node.moduleSpecifier) &&
+      REST_CLIENT_MODULE.test(node.moduleSpecifier.text) &&
+      !node.importClause?.isTypeOnly &&
+      !(
+        node.importClause?.namedBindings &&
+        ts.isNamedImports(node.importClause.namedBindings) &&
+        !node.importClause.name &&
+        node.importClause.namedBindings.elements.every((element) => element.isTypeOnly)
+      ),
+  );
+}
+
+function hasTry(source: ts.SourceFile): ts.Node | undefined {
+  let found: ts.Node | undefined;
+  const visit = (node: ts.Node) => {
+    if (found) return;
+    if (ts.isTryStatement(node)) found = node;
+    else ts.forEachChild(node, visit);
+  };
+  visit(source);
+  return found;
+}
+
 export const MEASURES: Measure[] = [
   {
     // A navigator made without its part of the route map checks no route name of its screens.
@@ -115,6 +178,58 @@ export const MEASURES: Measure[] = [
             (node.modifiers?.some((m) => m.kind === ts.SyntaxKind.ExportKeyword) ?? false),
         )
         .map((node) => ({ line: lineOf(source, node), ok: true, name: node.name.text })),
+  },
+  {
+    // A screen draws; its subsystem's store reports a failure, once, where it handles it.
+    name: 'crash-report calls in subsystem .tsx files',
+    limit: 110,
+    reads: (file) => isSubsystemFile(file) && file.endsWith('.tsx'),
+    find: (source) =>
+      crashReports(source).map((node) => ({ line: lineOf(source, node), ok: false })),
+  },
+  {
+    // The same, for the subsystems' other files outside their stores (hooks, logic, request modules).
+    name: 'crash-report calls in subsystem files outside store/',
+    limit: 164,
+    reads: (file) => isSubsystemFile(file) && !isStoreFile(file),
+    find: (source) =>
+      crashReports(source).map((node) => ({ line: lineOf(source, node), ok: false })),
+  },
+  {
+    // A screen that catches its own failures is doing its store's work.
+    name: 'subsystem .tsx files with try',
+    limit: 80,
+    reads: (file) => isSubsystemFile(file) && file.endsWith('.tsx'),
+    find: (source) => {
+      const found = hasTry(source);
+      return [{ line: found ? lineOf(source, found) : 1, ok: !found }];
+    },
+  },
+  {
+    // A component calls an endpoint's hook or dispatches a thunk; it never starts a request itself.
+    name: '.initiate( in components',
+    limit: 5,
+    reads: (file) => appCode(file) && file.endsWith('.tsx'),
+    find: (source) =>
+      calls(source, /^initiate$/).map((call) => ({ line: lineOf(source, call), ok: false })),
+  },
+  {
+    // Requests live in a subsystem's store.
+    name: 'request modules outside store/',
+    limit: 21,
+    reads: (file) => isSubsystemFile(file) && !isStoreFile(file),
+    find: (source) =>
+      restClientImports(source).map((node) => ({ line: lineOf(source, node), ok: false })),
+  },
+  {
+    // A file past this length holds more than one thing: split it by its blocks.
+    name: 'source files over 500 lines',
+    limit: 12,
+    reads: (file) => appCode(file),
+    find: (source) => {
+      const lines = source.getLineStarts().length;
+      return [{ line: lines, ok: lines <= 500 }];
+    },
   },
 ];
 
@@ -162,6 +277,7 @@ export function takeMeasures(root = ROOT, measures = MEASURES): MeasureResult[] 
 }
 
 function main() {
+  const listAll = process.argv.includes('--list');
   const results = takeMeasures();
   let failed = false;
   for (const { measure, places, seen } of results) {
@@ -170,7 +286,7 @@ function main() {
     console.log(
       `${over ? 'FAIL' : 'ok  '} ${measure.name}: ${places.length} of ${seen} (limit ${measure.limit})`,
     );
-    if (over) for (const place of places) console.log(`       ${place}`);
+    if (over || listAll) for (const place of places) console.log(`       ${place}`);
   }
   if (failed) process.exitCode = 1;
 }
