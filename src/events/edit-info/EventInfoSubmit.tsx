@@ -1,33 +1,16 @@
 import { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
-import { selectUserId } from '@/account/store';
 import { alerts } from '@/platform/alert';
 import { GENERIC_ERROR_MESSAGE, OK, OOPS } from '@/shell/errors';
-import { useAppDispatch, useAppSelector } from '@/shell/store';
-import { uploadImageToS3 } from '@/shell/uploads';
+import { useAppDispatch } from '@/shell/store';
 import { CASaveButton } from '@/ui/components';
 import { colors, ScaledSheet } from '@/ui/theme';
 
-import { selectEventIds, updateEventInfo, updateEventSessionInfo } from '@/event-store';
 import { useAppNavigation } from '@/shell/navigation/routes';
+import { type PictureDone, saveEventInfo } from '../store';
 
 export const CLOSE_AFTER_MS = 1000;
-
-/** Where an event's picture is stored: under its event and session, then the player and the time. */
-export const eventPictureKey = (
-  eventId: number,
-  sessionId: number,
-  userId: number | string,
-  now: number,
-) => `event/${eventId}/session/${sessionId}/${userId}-${now}`;
-
-/** The picked picture as far as a save got with it: its stored address, and whether the event has it. */
-interface PictureDone {
-  picture: string;
-  url: string;
-  written: boolean;
-}
 
 /**
  * "Save": a picked picture is uploaded and becomes the event's, then the session takes the name and
@@ -49,8 +32,6 @@ export function EventInfoSubmit({
 }) {
   const dispatch = useAppDispatch();
   const navigation = useAppNavigation();
-  const { eventId, sessionId } = useAppSelector(selectEventIds);
-  const userId = useAppSelector(selectUserId);
   const [saving, setSaving] = useState(false);
   const [checked, setChecked] = useState(false);
   const running = useRef(false);
@@ -72,40 +53,25 @@ export function EventInfoSubmit({
     }
     running.current = true;
     setSaving(true);
-    try {
-      if (hasChangedImage) {
-        if (done.current?.picture !== selectedImage) {
-          const url = await uploadImageToS3(
-            selectedImage,
-            eventPictureKey(eventId, sessionId, userId ?? '', Date.now()),
-          );
-          done.current = { picture: selectedImage, url, written: false };
-        }
-        if (!done.current.written) {
-          await dispatch(
-            updateEventInfo({ eventId, newData: { logoUrl: done.current.url } }),
-          ).unwrap();
-          done.current.written = true;
-        }
-      }
-      await dispatch(
-        updateEventSessionInfo({
-          eventId,
-          sessionId,
-          newData: { name: newTitle, description: newDescription },
-        }),
-      ).unwrap();
+    const saved = await dispatch(
+      saveEventInfo({
+        picture: selectedImage,
+        pictureChanged: hasChangedImage,
+        name: newTitle,
+        description: newDescription,
+        done: done.current,
+      }),
+    );
+    done.current = saved.done;
+    if (saved.ok) {
       setChecked(true);
       timer.current = setTimeout(() => {
         timer.current = null;
         navigation.goBack();
       }, CLOSE_AFTER_MS);
-    } catch {
-      alerts.alert(OOPS, GENERIC_ERROR_MESSAGE, [{ text: OK }]);
-    } finally {
-      running.current = false;
-      setSaving(false);
-    }
+    } else alerts.alert(OOPS, GENERIC_ERROR_MESSAGE, [{ text: OK }]);
+    running.current = false;
+    setSaving(false);
   };
 
   return (

@@ -1,15 +1,15 @@
 // The list a correction step offers, read once when its screen opens.
 import { useEffect, useEffectEvent, useState } from 'react';
 
-import { logBugsnagError } from '@/shell/errors';
+import type { Outcome } from '../store';
 
 /**
  * Reads the step's list when the screen opens, and again only for other ids. A list of one goes on
- * at once (`openOnly`, which puts the next step in this one's place); a failed read is reported and
- * the step goes back. Gives `null` while the list is read, and while its only entry opens.
+ * at once (`openOnly`, which puts the next step in this one's place); after a failed read (which the
+ * read reports) the step goes back. Gives `null` while the list is read, and while its only entry opens.
  */
 export function useOneOrList<T>(
-  read: () => Promise<T[]>,
+  read: () => Promise<Outcome<T[]>>,
   openOnly: (item: T) => void,
   goBack: () => void,
   eventId: unknown,
@@ -21,16 +21,12 @@ export function useOneOrList<T>(
   const leave = useEffectEvent(goBack);
   useEffect(() => {
     let live = true;
-    readList()
-      .then((list) => {
-        if (!live) return;
-        if (list.length === 1) goOn(list[0]);
-        else setItems(list);
-      })
-      .catch((error: unknown) => {
-        logBugsnagError(error, true);
-        if (live) leave();
-      });
+    void readList().then((read) => {
+      if (!live) return;
+      if (!read.ok) leave();
+      else if (read.value.length === 1) goOn(read.value[0]);
+      else setItems(read.value);
+    });
     return () => {
       live = false;
     };

@@ -14,8 +14,6 @@ import {
 
 import { selectUserId, selectUserType } from '@/account/store';
 import { sameId } from '@/games';
-import { startEventSessionGame } from '@/games/store';
-import { logBugsnagError } from '@/shell/errors';
 import { useAppDispatch, useAppSelector } from '@/shell/store';
 import { Button, CAAvatar, CAAvatarBadge, CAText } from '@/ui/components';
 import { ChevronRight, Pencil } from '@/ui/icons';
@@ -24,14 +22,9 @@ import { colors, scale, ScaledSheet } from '@/ui/theme';
 import { afterInteractions } from '@/ui/utils';
 
 import { AVATAR_BADGE_STYLES } from './avatarBadge';
-import { eventGroupParts } from '../pairings/groupParts';
-import {
-  selectEventIds,
-  selectEventIsAdmin,
-  type SessionPairing,
-  useActiveEventSessionValue,
-} from '@/event-store';
+import { selectEventIsAdmin, type SessionPairing, useActiveEventSessionValue } from '@/event-store';
 import { useAppNavigation, useAppRoute } from '@/shell/navigation/routes';
+import { groupGameForScores, postRoundToHandicap } from '../store';
 
 export interface PairingsPostedConfirmationProps {
   isFinishedOnlyView?: boolean;
@@ -90,17 +83,16 @@ export function PairingsHandicapStatus({
 
   const post = () => {
     setLoading(true);
-    eventGroupParts()
-      .postToHandicap(dispatch, navigation, {
+    void dispatch(
+      postRoundToHandicap(navigation, {
         gameId: Number(activeGameId),
         userId,
         isGameFlow: false,
         idCourse: course?.idCourse,
         userType,
         extraNavParams: { isEvent: true },
-      })
-      .catch((error: unknown) => logBugsnagError(error, true))
-      .finally(() => setLoading(false));
+      }),
+    ).finally(() => setLoading(false));
   };
   return (
     <Button
@@ -138,32 +130,20 @@ export interface PairingsLobbyListItemProps {
 function ScoresButton({ item }: { item: SessionPairing }) {
   const dispatch = useAppDispatch();
   const navigation = useAppNavigation();
-  const { eventId, sessionId } = useAppSelector(selectEventIds);
   const userId = useAppSelector(selectUserId);
   const course = useActiveEventSessionValue('course');
   const [disabled, setDisabled] = useState(false);
   const open = async () => {
     setDisabled(true);
-    try {
-      let gameId = Number(item.gameId) || 0;
-      if (!gameId) {
-        const reply = (await dispatch(
-          startEventSessionGame({ eventId, sessionId, pairingId: item.id, skipNavigation: true }),
-        ).unwrap()) as { data?: { game?: { id?: number } } } | undefined;
-        gameId = Number(reply?.data?.game?.id) || 0;
-        if (!gameId) throw new Error('Get game error');
-      }
+    const game = await dispatch(groupGameForScores(item));
+    if (game.ok)
       navigation.push('EditFinishedGameInput', {
-        gameId,
+        gameId: game.value,
         userId,
         idCourse: course?.idCourse,
         usgaCourseId: course?.usgaCourseId,
       });
-    } catch (error) {
-      logBugsnagError(error, true);
-    } finally {
-      afterInteractions(() => setDisabled(false));
-    }
+    afterInteractions(() => setDisabled(false));
   };
   const tint = disabled ? colors.gray40 : colors.green;
   return (

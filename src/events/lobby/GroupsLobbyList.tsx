@@ -6,17 +6,14 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, useWindowDimensions, View } from 'react-native';
 import Animated, { FadeIn } from 'react-native-reanimated';
 
-import { getCourseScorecardDetails } from '@/courses/store';
 import { logAnalyticsActiveSessionEvent } from '@/shell/analytics';
-import { isNotFound, logBugsnagError } from '@/shell/errors';
-import { type AppThunk, useAppDispatch, useAppSelector } from '@/shell/store';
+import { useAppDispatch, useAppSelector } from '@/shell/store';
 import { CACircle, CAText, Skeleton } from '@/ui/components';
 import { ChevronRight, Plus } from '@/ui/icons';
 import { colors, scale, ScaledSheet } from '@/ui/theme';
 
 import '../pairings/analyticsEvents';
 import {
-  fetchSessionPairings,
   selectActiveEventIsCompleted,
   selectEventIds,
   selectEventIsAdmin,
@@ -26,6 +23,7 @@ import { PairingsLobbyListItem } from './GroupCard';
 import { RandomizeButton } from './RandomizeButton';
 import { sectionStyles } from './sectionStyles';
 import { useAppNavigation } from '@/shell/navigation/routes';
+import { loadScorecardWhenMissing, loadSessionList, unlessGone } from '../store';
 
 /** "Groups" with their count, and the link to the full list ("Manage Groups" for the host). */
 export function PairingsLobbyHeader() {
@@ -91,18 +89,6 @@ function AddGroupCard() {
   );
 }
 
-/**
- * Starting a group's game later needs the course's scorecard: when the session holds none yet, it is
- * loaded alongside (its failure is reported by the load itself).
- */
-const loadScorecardWhenMissing: AppThunk = (dispatch, getState) => {
-  const { session } = getState().activeEvent;
-  if (Object.keys(session.sessionCourseScorecardDetails ?? {}).length > 0) return;
-  void dispatch(getCourseScorecardDetails(session.course?.idCourse, null, true)).catch(
-    () => undefined,
-  );
-};
-
 /** The groups section of the lobby. */
 export function PairingsLobbyList() {
   const dispatch = useAppDispatch();
@@ -122,13 +108,12 @@ export function PairingsLobbyList() {
     fetched.current = true;
     dispatch(loadScorecardWhenMissing);
     setLoading(true);
-    dispatch(fetchSessionPairings({ eventId, sessionId }))
-      .unwrap()
-      .catch((error: unknown) => {
-        logBugsnagError(error, !isNotFound(error));
-        setFailed(true);
-      })
-      .finally(() => setLoading(false));
+    void dispatch(loadSessionList('pairings', { eventId, sessionId }, unlessGone)).then(
+      (loaded) => {
+        if (!loaded.ok) setFailed(true);
+        setLoading(false);
+      },
+    );
   }, [dispatch, eventId, sessionId, memberCount]);
 
   if (failed || (teamGame && teams.length === 0) || (!isAdmin && pairings.length === 0))

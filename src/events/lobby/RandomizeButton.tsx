@@ -7,7 +7,6 @@ import { ActivityIndicator, Pressable, View } from 'react-native';
 import Animated, { FadeIn } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { logBugsnagError } from '@/shell/errors';
 import { useAppDispatch, useAppSelector } from '@/shell/store';
 import {
   CACircle,
@@ -20,13 +19,8 @@ import {
 import { MaterialCommunityIcons } from '@/ui/icons';
 import { colors, scale, ScaledSheet } from '@/ui/theme';
 
-import {
-  randomizePairings,
-  randomizeTeams,
-  selectEventIds,
-  selectEventIsAdmin,
-  useActiveEventSessionValue,
-} from '@/event-store';
+import { selectEventIds, selectEventIsAdmin, useActiveEventSessionValue } from '@/event-store';
+import { randomizeSession } from '../store';
 
 export const RANDOMIZE_ALL_TEXT =
   'For high/low, the highest handicapper is paired with the lowest handicapper, the second highest with the second lowest, and so on.';
@@ -56,12 +50,11 @@ export function RandomizeAllSheet({
   const run = (choice: 'highLow' | 'random') => {
     setRunning(choice);
     void dispatch(
-      randomizeTeams({ eventId, sessionId, isHighLow: choice === 'highLow', randomizeAll: false }),
-    )
-      .unwrap()
-      .then(() => ref?.current?.close())
-      .catch((error: unknown) => logBugsnagError(error, true))
-      .finally(() => setRunning('none'));
+      randomizeSession({ eventId, sessionId, isTeam: true, isHighLow: choice === 'highLow' }),
+    ).then((done) => {
+      if (done.ok) ref?.current?.close();
+      setRunning('none');
+    });
   };
   const handleHighLow = () => run('highLow');
   const handleRandom = () => run('random');
@@ -133,11 +126,7 @@ export function RandomizeButton({
       return;
     }
     setBusy(true);
-    const args = { ...ids, isHighLow: false, randomizeAll: false };
-    void dispatch(isTeam ? randomizeTeams(args) : randomizePairings(args))
-      .unwrap()
-      .catch((error: unknown) => logBugsnagError(error, true))
-      .finally(() => setBusy(false));
+    void dispatch(randomizeSession({ ...ids, isTeam })).then(() => setBusy(false));
   };
   const testID = isTeam ? 'randomize-teams' : 'randomize-groups';
   const allSheet = isTeam ? <RandomizeAllSheet {...ids} ref={sheet} /> : null;

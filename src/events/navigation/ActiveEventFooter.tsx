@@ -10,9 +10,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { StatusBar } from 'react-native';
 
-import { resetCreateGames } from '@/create-game/store';
 import { ActiveEventLeaderboardTabs, ActiveEventSideGames } from '@/event-competitions';
-import { mainServiceApi } from '@/shell/api/mainServiceApi';
 import { HeaderBackButton } from '@/shell/navigation/headerButtons/HeaderBackButton';
 import { type AppDispatch, useAppDispatch, useAppSelector } from '@/shell/store';
 import { fonts } from '@/ui/theme';
@@ -22,7 +20,8 @@ import { StackActions } from '@react-navigation/native';
 import { useActiveSessionSocket, useActiveSessionStateListener } from '../live/useActiveSession';
 import { ActiveEventTabBar } from '../play/ActiveEventTabBar';
 import { ActiveEventLobby } from '../screens/ActiveEventLobby';
-import { reset, selectEventLobbyTeamOneScore, setLeaderboardTabFocused } from '@/event-store';
+import { selectEventLobbyTeamOneScore, setLeaderboardTabFocused } from '@/event-store';
+import { forgetOpenEvent } from '../store';
 import { EventEllipsis } from '../tab-bar/EventEllipsis';
 import {
   type ActiveEventTabRoute,
@@ -46,11 +45,7 @@ export function leaveEvent(navigation: AppNavigation, dispatch: AppDispatch) {
   } else {
     navigation.goBack();
   }
-  afterInteractions(() => {
-    dispatch(resetCreateGames());
-    dispatch(reset());
-    dispatch(mainServiceApi.util.invalidateTags(['Session', 'SideGames']));
-  });
+  afterInteractions(() => dispatch(forgetOpenEvent()));
 }
 
 function LeaveEventButton() {

@@ -8,8 +8,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { selectUserId } from '@/account/store';
 import { sameId } from '@/games';
 import { logAnalyticsActiveSessionEvent } from '@/shell/analytics';
-import { mainServiceApi } from '@/shell/api/mainServiceApi';
-import { logBugsnagError } from '@/shell/errors';
 import { useAppDispatch, useAppSelector } from '@/shell/store';
 import { CASheetAction, CASheetHeader, CASheetModal, type SheetHandle } from '@/ui/components';
 import { scale } from '@/ui/theme';
@@ -17,10 +15,8 @@ import { afterInteractions } from '@/ui/utils';
 
 import './analyticsEvents';
 import {
-  deleteSessionPairing,
   type PairingEntry,
   selectEditingSelectedPairing,
-  selectEventIds,
   type SessionPairing,
   type SessionTeam,
   setEditingSelectedPairing,
@@ -28,6 +24,7 @@ import {
   useActiveEventSessionValue,
 } from '@/event-store';
 import { useAppNavigation } from '@/shell/navigation/routes';
+import { removeGroup } from '../store';
 
 /**
  * The teams of a group in a team session, found from its players in order: each player's first
@@ -54,7 +51,6 @@ export function ManageTeamSheet() {
   const navigation = useAppNavigation();
   const insets = useSafeAreaInsets();
   const selected = useAppSelector(selectEditingSelectedPairing);
-  const { eventId, sessionId } = useAppSelector(selectEventIds);
   const userId = useAppSelector(selectUserId);
   const teamGame = Boolean(useActiveEventSessionValue('teamGame'));
   const teams = useActiveEventSessionValue('teams') ?? [];
@@ -119,19 +115,10 @@ export function ManageTeamSheet() {
   const handleDeletePairing = async () => {
     if (!group) return;
     setDisablePressOnly(true);
-    try {
-      await dispatch(deleteSessionPairing({ eventId, sessionId, pairingId: group.id })).unwrap();
-      const mine = (group.sessionPairingUsers ?? []).some((entry) =>
-        sameId(entry.user?.id ?? '', String(userId ?? '')),
-      );
-      if (mine) dispatch(mainServiceApi.util.invalidateTags(['MyPairing']));
-      close();
-    } catch (error) {
-      logBugsnagError(error, true);
-    } finally {
-      setDisablePressOnly(false);
-      logAnalyticsActiveSessionEvent('Event Remove Group Pressed', {});
-    }
+    const removed = await dispatch(removeGroup(group));
+    if (removed.ok) close();
+    setDisablePressOnly(false);
+    logAnalyticsActiveSessionEvent('Event Remove Group Pressed', {});
   };
 
   const started = (Number(group?.holesFinished) || 0) > 0;

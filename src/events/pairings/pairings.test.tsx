@@ -22,7 +22,8 @@ import {
   type SessionPairing,
   type SessionTeam,
 } from '@/event-store';
-import { offeredEntries, pairingChanges, SEARCH_WAIT_MS } from '../screens/ActiveEventAddPairings';
+import { offeredEntries, pairingChanges } from './groupDraft';
+import { SEARCH_WAIT_MS } from './GroupSearch';
 
 afterEach(() => jest.useRealTimers());
 

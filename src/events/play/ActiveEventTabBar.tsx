@@ -7,7 +7,6 @@ import { Pressable, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { logAnalyticsActiveSessionEvent } from '@/shell/analytics';
-import { logBugsnagError } from '@/shell/errors';
 import { useAppDispatch, useAppSelector } from '@/shell/store';
 import { CAText, ConfirmationSheet, type SheetHandle } from '@/ui/components';
 import { type IconComponent, MaterialIcons, PlayGolfFive, Trophy } from '@/ui/icons';
@@ -19,13 +18,13 @@ import {
   selectEventIsAdmin,
   selectEventLobbyTeamOneScore,
   selectEventLobbyType,
-  startEventSession,
   useActiveEventSessionValue,
   useGetEventCurrentUserPairingQuery,
 } from '@/event-store';
 import './analyticsEvents';
 import { usePrimaryMatchCount } from './EventStatus';
 import { useGroupGameStart } from './groupGame';
+import { activateSession } from '../store';
 import { isMatchType, useNoMatchesSheet } from './NoMatchesSheet';
 import { getButtonTitle, getMessageText, getModalHeaderText, playPress } from './playRules';
 
@@ -90,16 +89,10 @@ export function ActiveEventTabPlayButton({ paddingBottom = 0 }: { paddingBottom?
       return;
     }
     setLoading(true);
-    try {
-      const reply = (await dispatch(startEventSession(ids)).unwrap()) as
-        { data?: { id?: unknown } } | undefined;
-      if (reply?.data?.id !== undefined && hasGroup) startPlay();
-    } catch (error) {
-      logBugsnagError(error, true);
-    } finally {
-      setLoading(false);
-      sheet.current?.close();
-    }
+    const activated = await dispatch(activateSession(ids));
+    if (activated.ok && activated.value && hasGroup) startPlay();
+    setLoading(false);
+    sheet.current?.close();
   };
 
   return (

@@ -7,19 +7,15 @@ import Animated, { BounceIn } from 'react-native-reanimated';
 
 import { selectSideGameIds } from '@/event-competitions/store';
 import { logAnalyticsActiveSessionEvent } from '@/shell/analytics';
-import { logBugsnagError } from '@/shell/errors';
 import { useAppDispatch, useAppSelector } from '@/shell/store';
 import { CASaveButton, CAText, ConfirmationSheet, type SheetHandle } from '@/ui/components';
 import { CheckCircle } from '@/ui/icons';
 import { colors, scale, ScaledSheet } from '@/ui/theme';
 
 import {
-  fetchSessionLeaderboard,
-  finishEventSession,
   selectEventIds,
   selectEventIsAdmin,
   selectEventLobbyType,
-  startEventSession,
   useActiveEventSessionValue,
   useGetEventSideGamesQuery,
 } from '@/event-store';
@@ -27,7 +23,6 @@ import './analyticsEvents';
 import { isMatchType, useNoMatchesSheet } from './NoMatchesSheet';
 import {
   ACTION_TITLES,
-  countUnfinished,
   FINISH_SHEET_TITLE,
   finishSheetState,
   HOST_NOTICES,
@@ -37,6 +32,7 @@ import {
   statusKey,
 } from './statusRules';
 import { useAppNavigation } from '@/shell/navigation/routes';
+import { activateSession, closeSession, countUnfinishedRounds } from '../store';
 
 export const MANAGE_POST_EVENT = 'MANAGE_POST_EVENT';
 
@@ -120,46 +116,31 @@ export function EventStatus() {
 
   const start = async () => {
     setLoading(true);
-    try {
-      await dispatch(startEventSession(ids)).unwrap();
-      setCheckMark(true);
-    } catch (error) {
-      logBugsnagError(error, true);
-    } finally {
-      setLoading(false);
-    }
+    const activated = await dispatch(activateSession(ids));
+    if (activated.ok) setCheckMark(true);
+    setLoading(false);
   };
 
   /** Counts the unfinished rounds; a check that fails says so in the sheet. */
   const check = async () => {
     setLoading(true);
     setUnfinished(0);
-    try {
-      const reply = (await dispatch(fetchSessionLeaderboard(ids)).unwrap()) as
-        { data?: unknown } | undefined;
-      setUnfinished(countUnfinished(reply?.data, holesCount));
-      setCheckFailed(false);
-    } catch (error) {
-      logBugsnagError(error);
-      setCheckFailed(true);
-    } finally {
-      setLoading(false);
-    }
+    const counted = await dispatch(countUnfinishedRounds(ids, holesCount));
+    if (counted.ok) setUnfinished(counted.value);
+    setCheckFailed(!counted.ok);
+    setLoading(false);
   };
 
   const finish = async () => {
     finishSheet.current?.close();
     setLoading(true);
-    try {
-      await dispatch(finishEventSession(ids)).unwrap();
+    const closed = await dispatch(closeSession(ids));
+    if (closed.ok) {
       setCheckMark(true);
       logAnalyticsActiveSessionEvent('Event Finished');
       navigation.navigate('ManagePost', { mode: MANAGE_POST_EVENT });
-    } catch (error) {
-      logBugsnagError(error, true);
-    } finally {
-      setLoading(false);
     }
+    setLoading(false);
   };
 
   const press = () => {

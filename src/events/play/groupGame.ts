@@ -5,21 +5,14 @@
 import { useCallback, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
-import { getCourseScorecardDetails } from '@/courses/store';
 import { sameId } from '@/games';
-import {
-  clearAllGameData,
-  handleMissingGame,
-  selectActiveGameLoading,
-  setCurrentHoleViewing,
-  startEventSessionGame,
-} from '@/games/store';
+import { selectActiveGameLoading, setCurrentHoleViewing } from '@/games/store';
 import { parseId } from '@/shell/deeplinks/ids';
-import { isNotFound, logBugsnagError } from '@/shell/errors';
-import { navigate, navigationRef } from '@/shell/navigation/navigationRef';
+import { navigate } from '@/shell/navigation/navigationRef';
 import { type AppStore, useAppDispatch, useAppSelector } from '@/shell/store';
 
 import { selectEventIds } from '@/event-store';
+import { startGroupGame } from '../store';
 
 export interface PlayRequest {
   pairingId: unknown;
@@ -67,20 +60,9 @@ export function useGroupGameStart() {
       if (!eventId || !sessionId || group === null) return;
       running.current = true;
       setStarting(true);
-      dispatch(clearAllGameData());
-      try {
-        const card = await dispatch(
-          getCourseScorecardDetails(session.course?.idCourse, null, true),
-        );
-        if (!card?.idCourse) return;
-        await dispatch(startEventSessionGame({ eventId, sessionId, pairingId: group })).unwrap();
-      } catch (error) {
-        if (isNotFound(error)) handleMissingGame(navigationRef, dispatch, parseId(gameId));
-        else logBugsnagError(error, true);
-      } finally {
-        running.current = false;
-        setStarting(false);
-      }
+      await dispatch(startGroupGame({ eventId, sessionId, pairingId: group, gameId }));
+      running.current = false;
+      setStarting(false);
     },
     [dispatch, store],
   );

@@ -1,13 +1,11 @@
 import { useEffect, useState } from 'react';
 import { FlatList, View } from 'react-native';
 
-import { logBugsnagError } from '@/shell/errors';
 import { useAppDispatch, useAppSelector } from '@/shell/store';
 import { InfoCard } from '@/ui/components';
 import { ScaledSheet } from '@/ui/theme';
 
 import {
-  fetchSessionMembers,
   selectActiveEventIsCompleted,
   selectEventIds,
   selectEventIsAdmin,
@@ -16,6 +14,7 @@ import {
 import { ManageMembersAddButton } from './ManageMembersAddButton';
 import { ManageMembersListItem } from './ManageMembersListItem';
 import type { SessionMember } from './members';
+import { loadSessionList } from '../store';
 
 export const MANAGE_PLAYERS_INFO =
   'Tap on a player below to update tees, calculate course handicaps, make them a host or remove them from event.';
@@ -38,12 +37,9 @@ export function ManageMembersList() {
     if (!eventId || !sessionId) return undefined;
     let live = true;
     setLoading(true);
-    dispatch(fetchSessionMembers({ eventId, sessionId }))
-      .unwrap()
-      .catch((error: unknown) => logBugsnagError(error))
-      .finally(() => {
-        if (live) setLoading(false);
-      });
+    void dispatch(loadSessionList('members', { eventId, sessionId }, false)).then(() => {
+      if (live) setLoading(false);
+    });
     return () => {
       live = false;
     };

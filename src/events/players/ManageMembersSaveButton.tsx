@@ -1,13 +1,12 @@
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import { logBugsnagError } from '@/shell/errors';
 import { useAppDispatch, useAppSelector } from '@/shell/store';
 import { CASaveButton } from '@/ui/components';
 import { ScaledSheet } from '@/ui/theme';
 
-import { selectEventIds, updateEventSessionUser } from '@/event-store';
-import { teeEntryFor } from './members';
+import { selectEventIds } from '@/event-store';
+import { saveMemberTeeAndHandicap } from '../store';
 import { useSessionTees } from './useSessionTees';
 
 /**
@@ -43,18 +42,17 @@ export function ManageMembersSaveButton({
   const save = async () => {
     if (saving) return;
     setSaving(true);
-    try {
-      const newData: Record<string, unknown> = {};
-      if (teeChanged) newData.teeData = [teeEntryFor(tees, selectedTee ?? '', memberId)];
-      if (handicapChanged && handicap !== null)
-        newData.handicapData = [{ memberId, courseHandicap: handicap }];
-      await dispatch(updateEventSessionUser({ ...ids, newData })).unwrap();
-      handleClose();
-    } catch (error) {
-      logBugsnagError(error, true);
-    } finally {
-      setSaving(false);
-    }
+    const saved = await dispatch(
+      saveMemberTeeAndHandicap({
+        ids,
+        memberId,
+        tees,
+        tee: teeChanged ? selectedTee : undefined,
+        handicap: handicapChanged ? handicap : undefined,
+      }),
+    );
+    if (saved.ok) handleClose();
+    setSaving(false);
   };
 
   return (

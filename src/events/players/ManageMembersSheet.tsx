@@ -5,8 +5,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { selectUserId } from '@/account/store';
 import { potPlayerIds } from '@/event-competitions';
 import { sameId } from '@/games';
-import { logBugsnagError } from '@/shell/errors';
-import { isRecord } from '@/shell/guards';
 import { useAppDispatch, useAppSelector } from '@/shell/store';
 import {
   CASheetAction,
@@ -22,13 +20,13 @@ import {
   selectEditingSelectedMember,
   selectEventIds,
   setEditingSelectedMember,
-  updateEventUser,
   useActiveEventSessionValue,
 } from '@/event-store';
 import { ManageMembersCourseHandicap } from './ManageMembersCourseHandicap';
 import { ManageMembersSaveButton } from './ManageMembersSaveButton';
 import { ManageMembersSheetTees } from './ManageMembersSheetTees';
 import { heldCourseHandicap, isAssigned, isSessionOpen, type SessionMember } from './members';
+import { removeEventMember } from '../store';
 
 export const NOT_REMOVABLE_TEXT = 'The game is finished and users are not removable.';
 /** Why an assigned member stays: the kind is "team" in a session whose `teamGame` is true, else "group". */
@@ -92,21 +90,12 @@ export function ManageMembersSheet() {
   const remove = async () => {
     if (!member || removing) return;
     setRemoving(true);
-    try {
-      await dispatch(
-        updateEventUser({
-          eventId: ids.eventId,
-          newData: { removedUserIds: [member.user?.id ?? member.userId ?? ''] },
-        }),
-      ).unwrap();
-      close();
-    } catch (error) {
-      // A refusal (a player who has scores, say) says why; any other failure the standard text.
-      const reason = isRecord(error) && typeof error.reason === 'string' ? error.reason : undefined;
-      logBugsnagError(error, true, reason);
-    } finally {
-      setRemoving(false);
-    }
+    // A refusal (a player who has scores, say) says why; any other failure the standard text.
+    const removed = await dispatch(
+      removeEventMember(ids.eventId, member.user?.id ?? member.userId ?? ''),
+    );
+    if (removed.ok) close();
+    setRemoving(false);
   };
 
   let note: string | null = null;

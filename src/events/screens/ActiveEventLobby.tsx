@@ -7,14 +7,12 @@ import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
 import { selectUserId } from '@/account/store';
 import { sameId } from '@/games';
 import { logAnalyticsActiveSessionEvent } from '@/shell/analytics';
-import { mainServiceApi } from '@/shell/api/mainServiceApi';
 import { useAppDispatch, useAppSelector } from '@/shell/store';
 import { CAAvatar, CAAvatarBadge, CAText, Skeleton } from '@/ui/components';
 import { ChevronRight, Pencil, Plus, Trophy } from '@/ui/icons';
 import { colors, scale, ScaledSheet } from '@/ui/theme';
 
 import { parseId } from '@/shell/deeplinks/ids';
-import { isNotFound, logBugsnagError } from '@/shell/errors';
 import { AVATAR_BADGE_STYLES } from '../lobby/avatarBadge';
 import { PairingsLobbyList } from '../lobby/GroupsLobbyList';
 import { TeamsLobbyList } from '../lobby/TeamsLobbyList';
@@ -22,9 +20,6 @@ import { EventStatus } from '../play/EventStatus';
 import { PrimaryLobbyList } from '../primary-matches';
 import { LobbyPostToHI } from '../play/LobbyPostToHI';
 import {
-  fetchSessionMembers,
-  openEvent,
-  reportEventLoadFailure,
   selectEventIds,
   selectEventIsAdmin,
   selectSessionInfo,
@@ -32,6 +27,7 @@ import {
   type EventMember,
 } from '@/event-store';
 import { type AppRoutes, useAppNavigation, useAppRoute } from '@/shell/navigation/routes';
+import { loadLobbyEvent, loadSessionList, refreshMyGroup, unlessGone } from '../store';
 
 type LobbyParams = NonNullable<AppRoutes['ActiveEventLobby']>;
 
@@ -67,11 +63,9 @@ function useLobbyLoad(params: LobbyParams) {
     if (eventId === heldId && !params.forceFetch) return;
     if (running.current) return;
     running.current = true;
-    dispatch(openEvent({ eventId, sessionId }))
-      .catch((error: unknown) => reportEventLoadFailure(error, dispatch))
-      .finally(() => {
-        running.current = false;
-      });
+    void dispatch(loadLobbyEvent({ eventId, sessionId })).then(() => {
+      running.current = false;
+    });
     // Loads follow the route and the held event; the held id changes because of the load itself.
     // eslint-disable-next-line react-hooks/exhaustive-deps -- see above
   }, [dispatch, eventId, sessionId, params.forceFetch]);
@@ -88,7 +82,7 @@ function useLobbyFocus(params: LobbyParams) {
   const flagged = refetch || Boolean(params.fetchMissingGame);
   useFocusEffect(
     useCallback(() => {
-      if (refetch) dispatch(mainServiceApi.util.invalidateTags(['MyPairing']));
+      if (refetch) dispatch(refreshMyGroup());
       return () => {
         if (flagged) navigation.setParams({ refetchMyPairingInfo: false, fetchMissingGame: false });
       };
@@ -239,13 +233,10 @@ function EventMembers() {
   useEffect(() => {
     if (!eventId || !sessionId || started.current) return;
     started.current = true;
-    dispatch(fetchSessionMembers({ eventId, sessionId }))
-      .unwrap()
-      .catch((error: unknown) => {
-        logBugsnagError(error, !isNotFound(error));
-        setFailed(true);
-      })
-      .finally(() => setLoading(false));
+    void dispatch(loadSessionList('members', { eventId, sessionId }, unlessGone)).then((loaded) => {
+      if (!loaded.ok) setFailed(true);
+      setLoading(false);
+    });
   }, [dispatch, eventId, sessionId]);
   if (!eventId || !sessionId || failed) return null;
   if (loading) return <EventMembersSkeleton />;

@@ -7,7 +7,6 @@ import { ActivityIndicator, FlatList, Pressable, View } from 'react-native';
 import { selectUserId } from '@/account/store';
 import { sameId } from '@/games';
 import { logAnalyticsActiveSessionEvent } from '@/shell/analytics';
-import { logBugsnagError } from '@/shell/errors';
 import { useAppDispatch, useAppSelector } from '@/shell/store';
 import { BirdsStacked, CAText } from '@/ui/components';
 import { MaterialCommunityIcons, Plus } from '@/ui/icons';
@@ -18,8 +17,6 @@ import { PairingsLobbyListItem } from '../lobby/GroupCard';
 import { RandomizeButton } from '../lobby/RandomizeButton';
 import { TeamsLobbyListItem } from '../lobby/TeamsLobbyList';
 import {
-  fetchSessionPairings,
-  fetchSessionTeams,
   selectActiveEventIsCompleted,
   selectEventIds,
   selectEventIsAdmin,
@@ -30,6 +27,7 @@ import {
 } from '@/event-store';
 import { ManageTeamSheet } from '../pairings/ManageTeamSheet';
 import { useAppNavigation } from '@/shell/navigation/routes';
+import { loadSessionList } from '../store';
 
 /** The groups list's empty block: an illustration, a title and a line for the host or a player. */
 export function PairingsListEmpty() {
@@ -98,13 +96,11 @@ export function ManageGroupingHeader({ isTeam = false }: { isTeam?: boolean }) {
     if (!eventId || !sessionId) return;
     let live = true;
     setLoading(true);
-    const fetch = isTeam ? fetchSessionTeams : fetchSessionPairings;
-    dispatch(fetch({ eventId, sessionId }))
-      .unwrap()
-      .catch((error: unknown) => logBugsnagError(error, true))
-      .finally(() => {
-        if (live) setLoading(false);
-      });
+    void dispatch(
+      loadSessionList(isTeam ? 'teams' : 'pairings', { eventId, sessionId }, true),
+    ).then(() => {
+      if (live) setLoading(false);
+    });
     return () => {
       live = false;
     };

@@ -5,45 +5,37 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { ActivityIndicator, ScrollView, View } from 'react-native';
-import { useStore } from 'react-redux';
 
 import {
   LeaderboardIndividualList,
   LeaderboardTeamList,
   type TeamStanding,
 } from '@/event-competitions';
-import { sameId } from '@/games';
-import { getGame, resendPendingHoles, selectGameEventIds, unsentHolesOf } from '@/games/store';
 import { logAnalyticsGameEvent } from '@/shell/analytics';
-import { mainServiceApi } from '@/shell/api/mainServiceApi';
 import { parseId } from '@/shell/deeplinks/ids';
-import { setDropdownData } from '@/shell/dropdown';
-import { logBugsnagError } from '@/shell/errors';
-import { type AppStore, useAppDispatch } from '@/shell/store';
+import { useAppDispatch } from '@/shell/store';
 import { Button, CAText } from '@/ui/components';
 import { colors, ScaledSheet } from '@/ui/theme';
 
 import {
   type IndividualStanding,
-  fetchSessionLeaderboard,
-  finishPairingGame,
   useActiveEventSessionValue,
   useGetEventCurrentUserPairingQuery,
 } from '@/event-store';
 import { useAppNavigation, useAppRoute } from '@/shell/navigation/routes';
+import {
+  heldGameReviewIds,
+  loadReviewStandings,
+  postGroupRound,
+  type ReviewIds,
+  reviewIdsOfGame,
+} from '../store';
 
+export { UNSENT_BEFORE_POSTING } from '../store';
 export const REVIEW_TITLE = 'Review and Finish';
-export const UNSENT_BEFORE_POSTING =
-  "Some of your holes haven't reached the server yet, so the round can't be posted. Check your connection and press Done again.";
 
 /** Session types whose standings count points. */
 const POINT_GAME_TYPES = ['stableford'];
-
-interface Ids {
-  eventId: number;
-  sessionId: number;
-  pairingId: number | null;
-}
 
 interface StandingRow {
   sessionTeamId?: unknown;
@@ -57,17 +49,6 @@ interface StandingRow {
   playerId?: unknown;
   [extra: string]: unknown;
 }
-
-const asIds = (raw: {
-  eventId?: unknown;
-  sessionId?: unknown;
-  pairingId?: unknown;
-}): Ids | null => {
-  const eventId = parseId(raw.eventId);
-  const sessionId = parseId(raw.sessionId);
-  if (eventId === null || sessionId === null) return null;
-  return { eventId, sessionId, pairingId: parseId(raw.pairingId) };
-};
 
 interface GroupPlayer {
   id?: unknown;
@@ -126,12 +107,11 @@ export function ActiveEventFinishedLayout({
   skipGameFetch?: boolean;
 }) {
   const dispatch = useAppDispatch();
-  const store = useStore() as AppStore;
   const navigation = useAppNavigation();
   const teamGame = Boolean(useActiveEventSessionValue('teamGame'));
   const type = useActiveEventSessionValue('type');
   const rows = useActiveEventSessionValue('leaderboardData');
-  const [ids, setIds] = useState<Ids | null>(null);
+  const [ids, setIds] = useState<ReviewIds | null>(null);
   const [gameFetch, setGameFetch] = useState(false);
   const [standingsLoading, setStandingsLoading] = useState(true);
   const [finishing, setFinishing] = useState(false);
@@ -141,15 +121,10 @@ export function ActiveEventFinishedLayout({
   );
 
   const fetchStandings = useCallback(
-    async (found: Ids) => {
+    async (found: ReviewIds) => {
       setStandingsLoading(true);
-      try {
-        await dispatch(fetchSessionLeaderboard(found)).unwrap();
-      } catch (error) {
-        logBugsnagError(error, true);
-      } finally {
-        setStandingsLoading(false);
-      }
+      await dispatch(loadReviewStandings(found));
+      setStandingsLoading(false);
     },
     [dispatch],
   );
@@ -159,7 +134,7 @@ export function ActiveEventFinishedLayout({
       let live = true;
       const resolve = async () => {
         if (skipGameFetch) {
-          const found = asIds(selectGameEventIds(store.getState()));
+          const found = dispatch(heldGameReviewIds());
           setIds(found);
           if (found) await fetchStandings(found);
           return;
@@ -167,69 +142,32 @@ export function ActiveEventFinishedLayout({
         const id = parseId(gameId);
         if (id === null) return;
         setGameFetch(true);
-        try {
-          const game = await dispatch(getGame(id));
-          const found = game
-            ? asIds({
-                eventId: game.eventId,
-                sessionId: game.sessionId,
-                pairingId: game.sessionPairingId,
-              })
-            : null;
-          if (!live) return;
-          setIds(found);
-          setGameFetch(false);
-          if (found) await fetchStandings(found);
-        } catch (error) {
-          logBugsnagError(error);
-          if (live) setGameFetch(false);
-        }
+        const game = await dispatch(reviewIdsOfGame(id));
+        if (!live) return;
+        setGameFetch(false);
+        if (!game.ok) return;
+        setIds(game.value);
+        if (game.value) await fetchStandings(game.value);
       };
       void resolve();
       return () => {
         live = false;
       };
-    }, [dispatch, fetchStandings, gameId, skipGameFetch, store]),
+    }, [dispatch, fetchStandings, gameId, skipGameFetch]),
   );
-
-  /** Sends what this phone still holds of the group's game; true once nothing is left unsent. */
-  const sendHeldHoles = async (): Promise<boolean> => {
-    const held = () => store.getState().games.activeGameData;
-    if (ids?.pairingId === null || !sameId(held().sessionPairingId ?? '', ids?.pairingId ?? ''))
-      return true;
-    if (unsentHolesOf(held()).length === 0) return true;
-    await dispatch(resendPendingHoles()).catch(() => undefined);
-    return unsentHolesOf(held()).length === 0;
-  };
 
   const done = async () => {
     if (!ids || ids.pairingId === null || finishing) return;
     setFinishing(true);
-    try {
-      if (!(await sendHeldHoles())) {
-        dispatch(
-          setDropdownData({ type: 'error', message: UNSENT_BEFORE_POSTING, duration: 5000 }),
-        );
-        return;
-      }
-      await dispatch(
-        finishPairingGame({
-          eventId: ids.eventId,
-          sessionId: ids.sessionId,
-          pairingId: ids.pairingId,
-        }),
-      ).unwrap();
-      dispatch(mainServiceApi.util.invalidateTags(['MyPairing']));
+    const posted = await dispatch(postGroupRound({ ...ids, pairingId: ids.pairingId }));
+    if (posted.ok) {
       navigation.navigate('ActiveEvents', {
         screen: 'ActiveEvent',
         params: { screen: 'ActiveEventLobby', params: { isFinished: true } },
       });
       logAnalyticsGameEvent('Game Posted');
-    } catch (error) {
-      logBugsnagError(error, true);
-    } finally {
-      setFinishing(false);
     }
+    setFinishing(false);
   };
 
   if (!ids) return <View style={styles.page} testID="event-finished-review" />;

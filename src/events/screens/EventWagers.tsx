@@ -11,18 +11,12 @@ import { useStore } from 'react-redux';
 import { SettingsBlock } from '@/event-competitions';
 import { useCreatingGameValue } from '@/create-game/store';
 import { logAnalyticsActiveSessionEvent, logAnalyticsCreateSessionEvent } from '@/shell/analytics';
-import { mainServiceApi } from '@/shell/api/mainServiceApi';
 import { setDropdownData } from '@/shell/dropdown';
-import { logBugsnagError } from '@/shell/errors';
 import { type RootState, useAppDispatch } from '@/shell/store';
 import { Button, ConfirmationSheet, ScreenView, type SheetHandle } from '@/ui/components';
 import { colors, ScaledSheet } from '@/ui/theme';
 
-import {
-  createEventWithSession,
-  editEventSession,
-  useActiveEventSessionValue,
-} from '@/event-store';
+import { useActiveEventSessionValue } from '@/event-store';
 import '../wagers/analyticsEvents';
 import { CreateHandicaps } from '../wagers/CreateHandicaps';
 import { CreateMatchWager } from '../wagers/CreateMatchWager';
@@ -30,6 +24,7 @@ import { CreatePayouts } from '../wagers/CreatePayouts';
 import { CreateSkins, CreateWagers, type ScrollsToEnd } from '../wagers/CreateSkins';
 import { settingsRefusal } from '../wagers/wagerLogic';
 import { type EventWagersParams, useAppNavigation, useAppRoute } from '@/shell/navigation/routes';
+import { createEventFromDraft, type Outcome, saveSessionDraft } from '../store';
 
 export const SKINS_DESCRIPTION =
   "Skins are won when a player's score beats the whole field on a given hole. With “half pops”, 50% of a player's handicap is applied on stroke holes (e.g., a 4 on a stroke hole counts as 3.5).";
@@ -65,7 +60,6 @@ export function EventWagers() {
   };
 
   const afterSave = () => {
-    dispatch(mainServiceApi.util.invalidateTags(['MyPairing', 'SideGames']));
     if (params.isCreateFlow) navigation.navigate('EventInviteCreate', { isCreateFlow: true });
     else
       navigation.navigate(
@@ -75,19 +69,18 @@ export function EventWagers() {
       );
   };
 
-  /** Runs one request step with the spinner on; a failure keeps the host here with his values. */
-  const run = async (step: () => Promise<void>) => {
+  /**
+   * Runs one request step with the spinner on, then `next` once it went through; a failure keeps the
+   * host here with his values.
+   */
+  const run = async (step: () => Promise<Outcome>, next: () => void) => {
     running.current = true;
     setLoading(true);
-    try {
-      await step();
-    } catch (error) {
-      logBugsnagError(error, true);
-    } finally {
-      running.current = false;
-      setLoading(false);
-      logAttempt();
-    }
+    const saved = await step();
+    if (saved.ok) next();
+    running.current = false;
+    setLoading(false);
+    logAttempt();
   };
 
   /** Settings the session cannot take are named and never sent. */
@@ -104,24 +97,23 @@ export function EventWagers() {
       warning.current?.present();
       return;
     }
-    void run(async () => {
-      if (!params.eventId) {
-        await dispatch(createEventWithSession());
-        navigation.navigate('EventInviteCreate', { isCreateFlow: true });
-        return;
-      }
-      await dispatch(editEventSession(ids)).unwrap();
-      afterSave();
-    });
+    if (!params.eventId)
+      void run(
+        () => dispatch(createEventFromDraft()),
+        () => navigation.navigate('EventInviteCreate', { isCreateFlow: true }),
+      );
+    else void run(() => dispatch(saveSessionDraft(ids)), afterSave);
   };
 
   const handleConfirmPress = () => {
     if (running.current || refused()) return;
-    void run(async () => {
-      await dispatch(editEventSession(ids)).unwrap();
-      warning.current?.close();
-      afterSave();
-    });
+    void run(
+      () => dispatch(saveSessionDraft(ids)),
+      () => {
+        warning.current?.close();
+        afterSave();
+      },
+    );
   };
 
   return (

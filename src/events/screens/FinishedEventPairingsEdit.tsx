@@ -4,16 +4,18 @@ import { useState } from 'react';
 import { ActivityIndicator, FlatList, View } from 'react-native';
 
 import { selectUserId } from '@/account/store';
-import { fetchCompletedPairings, type FinishedPairing } from '@/event-store';
+import type { FinishedPairing } from '@/event-store';
 import type { SessionPairing } from '@/event-store';
-import { useAppSelector } from '@/shell/store';
+import { useAppDispatch, useAppSelector } from '@/shell/store';
 import { colors, ScaledSheet } from '@/ui/theme';
 
 import { useOneOrList } from '../finished-edit/useOneOrList';
 import { PairingsLobbyListItem } from '../lobby/GroupCard';
 import { useAppNavigation, useAppRoute } from '@/shell/navigation/routes';
+import { readFinishedGroups } from '../store';
 
 export function FinishedEventPairingsEdit() {
+  const dispatch = useAppDispatch();
   const navigation = useAppNavigation();
   const userId = useAppSelector(selectUserId);
   const { eventId, sessionId, idCourse, usgaCourseId } =
@@ -32,7 +34,7 @@ export function FinishedEventPairingsEdit() {
   };
 
   const groups = useOneOrList(
-    () => fetchCompletedPairings(eventId, sessionId),
+    () => dispatch(readFinishedGroups(eventId, sessionId)),
     (only) => open(only),
     () => navigation.goBack(),
     eventId,

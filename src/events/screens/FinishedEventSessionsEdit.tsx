@@ -3,7 +3,8 @@
 // control returns to where "Edit Scores" was chosen.
 import { ActivityIndicator, FlatList, Pressable, View } from 'react-native';
 
-import { fetchEventSessions, type FinishedSession } from '@/event-store';
+import type { FinishedSession } from '@/event-store';
+import { useAppDispatch } from '@/shell/store';
 import { CAText } from '@/ui/components';
 import { ChevronRight } from '@/ui/icons';
 import { colors, ScaledSheet, scale } from '@/ui/theme';
@@ -11,6 +12,7 @@ import { colors, ScaledSheet, scale } from '@/ui/theme';
 import { sessionDay, sessionKindLine } from '../finished-edit/labels';
 import { useOneOrList } from '../finished-edit/useOneOrList';
 import { useAppNavigation, useAppRoute } from '@/shell/navigation/routes';
+import { readFinishedSessions } from '../store';
 
 export function SessionItem({
   session,
@@ -43,6 +45,7 @@ export function SessionItem({
 }
 
 export function FinishedEventSessionsEdit() {
+  const dispatch = useAppDispatch();
   const navigation = useAppNavigation();
   const { eventId } = useAppRoute<'FinishedEventSessionsEdit'>().params ?? {};
 
@@ -55,7 +58,7 @@ export function FinishedEventSessionsEdit() {
     });
 
   const sessions = useOneOrList(
-    () => fetchEventSessions(eventId),
+    () => dispatch(readFinishedSessions(eventId)),
     open,
     () => navigation.goBack(),
     eventId,

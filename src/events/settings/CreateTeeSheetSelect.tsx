@@ -11,19 +11,18 @@ import {
   setSettingsValue,
   useCreatingGameValue,
 } from '@/create-game/store';
-import { logBugsnagError } from '@/shell/errors';
 import { type RootState, useAppDispatch, useAppSelector } from '@/shell/store';
 import { Button, CAText, SelectSheetChoice } from '@/ui/components';
 import { colors, ScaledSheet } from '@/ui/theme';
 
-import { getGhinTees, getIGolfTees, type TeeListItem } from '@/event-store';
+import type { TeeListItem } from '@/event-store';
+import { loadCourseTees } from '../store';
 import {
   defaultTeeOf,
   getTeeDescription,
   getTeeName,
   type HolesChoice,
   type PickerTee,
-  splitTees,
 } from './tees';
 import { useAppRoute } from '@/shell/navigation/routes';
 
@@ -94,32 +93,27 @@ export function CreateTeeSheetSelect({ isEditing = false }: { isEditing?: boolea
   useEffect(() => {
     let current = true;
     setLoading(true);
-    const load = isGhinCourse
-      ? dispatch(getGhinTees(usgaCourseId as string)).unwrap()
-      : dispatch(getIGolfTees(String(idCourse ?? ''))).unwrap();
-    load
-      .then((reply) => {
-        if (!current) return;
-        const split = splitTees((reply as { teesList?: TeeListItem[] }).teesList);
-        setMen(split.men);
-        setWomen(split.women);
-        // The route's tee (an edited session's) first, then the host's choice held in the draft
-        // (coming back from the wagers step keeps it), else the first tee.
-        const held = store.getState().createGames.gameSettings;
-        const nameOf = (tee: unknown) => (tee as TeeListItem | null)?.teeName;
-        const menTee = defaultTeeOf(split.men, mensTeeName, nameOf(held.defaultMaleTee));
-        const womenTee = defaultTeeOf(split.women, womensTeeName, nameOf(held.defaultFemaleTee));
-        dispatch(setSettingsValue({ key: 'defaultMaleTee', value: menTee }));
-        dispatch(setSettingsValue({ key: 'defaultFemaleTee', value: womenTee }));
-        setFailed(false);
-        setLoading(false);
-      })
-      .catch((error: unknown) => {
-        if (!current) return;
-        logBugsnagError(error);
+    void dispatch(loadCourseTees({ isGhinCourse, usgaCourseId, idCourse })).then((loaded) => {
+      if (!current) return;
+      if (!loaded.ok) {
         setFailed(true);
         setLoading(false);
-      });
+        return;
+      }
+      const split = loaded.value;
+      setMen(split.men);
+      setWomen(split.women);
+      // The route's tee (an edited session's) first, then the host's choice held in the draft
+      // (coming back from the wagers step keeps it), else the first tee.
+      const held = store.getState().createGames.gameSettings;
+      const nameOf = (tee: unknown) => (tee as TeeListItem | null)?.teeName;
+      const menTee = defaultTeeOf(split.men, mensTeeName, nameOf(held.defaultMaleTee));
+      const womenTee = defaultTeeOf(split.women, womensTeeName, nameOf(held.defaultFemaleTee));
+      dispatch(setSettingsValue({ key: 'defaultMaleTee', value: menTee }));
+      dispatch(setSettingsValue({ key: 'defaultFemaleTee', value: womenTee }));
+      setFailed(false);
+      setLoading(false);
+    });
     return () => {
       current = false;
     };

@@ -6,19 +6,10 @@ import { Pressable, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { setCourseData, setGameSettings } from '@/create-game/store';
-import { sameId } from '@/games';
-import {
-  clearAllGameData,
-  createGameSetGameType,
-  gameOutboxDiscard,
-  selectActiveGameEventId,
-  selectGameId,
-  setActiveGameCardDisabledId,
-} from '@/games/store';
+import { createGameSetGameType } from '@/games/store';
 import { alerts } from '@/platform/alert';
 import { logAnalyticsActiveSessionEvent } from '@/shell/analytics';
-import { logBugsnagError } from '@/shell/errors';
-import { type AppDispatch, type RootState, useAppDispatch, useAppSelector } from '@/shell/store';
+import { type RootState, useAppDispatch, useAppSelector } from '@/shell/store';
 import { useStore } from 'react-redux';
 import {
   CASheetAction,
@@ -30,42 +21,13 @@ import {
 import { Ellipsis } from '@/ui/icons';
 import { colors, scale, ScaledSheet } from '@/ui/theme';
 
-import {
-  deleteEvent,
-  eventsApi,
-  leaveActiveEvent,
-  selectEventIds,
-  selectEventIsAdmin,
-  useActivEventValue,
-} from '@/event-store';
+import { selectEventIds, selectEventIsAdmin, useActivEventValue } from '@/event-store';
 import { editDraftOf } from './editSettings';
-import { type AppNavigation, useAppNavigation } from '@/shell/navigation/routes';
+import { useAppNavigation } from '@/shell/navigation/routes';
+import { deleteOpenEvent, leaveOpenEvent } from '../store';
 
 export const CANNOT_LEAVE_TEXT =
   "The event admin has assigned you to a group. Please contact the host if you'd like to leave the game.";
-
-/**
- * After the event is gone or left: the phone's game of it is dropped (its card hidden, its data
- * cleared; for a deleted event also its holes waiting to be sent, which no server game takes any
- * more) and the player goes home.
- */
-function leaveForHome(
-  dispatch: AppDispatch,
-  getState: () => RootState,
-  eventId: number,
-  navigation: AppNavigation,
-  deleted: boolean,
-) {
-  const state = getState();
-  if (sameId(selectActiveGameEventId(state) ?? '', eventId)) {
-    dispatch(setActiveGameCardDisabledId(selectGameId(state)));
-    dispatch(clearAllGameData());
-  }
-  if (deleted)
-    for (const entry of Object.values(getState().games.outbox ?? {}))
-      if (sameId(entry.game.eventId ?? '', eventId)) dispatch(gameOutboxDiscard(entry.game.id));
-  navigation.navigate('Footer', { screen: 'Home' }, { pop: true });
-}
 
 export function EventEllipsis() {
   const dispatch = useAppDispatch();
@@ -83,6 +45,8 @@ export function EventEllipsis() {
     sheet.current?.present();
     logAnalyticsActiveSessionEvent('Event Lobby Ellipsis Pressed', {});
   };
+  /** After the event is gone or left, the player goes home. */
+  const goHome = () => navigation.navigate('Footer', { screen: 'Home' }, { pop: true });
   const close = useCallback(() => {
     sheet.current?.close();
     setDeleting(false);
@@ -110,24 +74,13 @@ export function EventEllipsis() {
           text: 'Delete',
           style: 'destructive',
           onPress: () => {
-            void dispatch(deleteEvent(ids.eventId))
-              .unwrap()
-              .then(() => {
-                dispatch(
-                  eventsApi.util.updateQueryData('getActiveEvents', undefined, (events) =>
-                    events.filter((event) => !sameId(event.id, ids.eventId)),
-                  ),
-                );
-                leaveForHome(dispatch, store.getState, ids.eventId, navigation, true);
+            void dispatch(deleteOpenEvent(ids.eventId)).then((deleted) => {
+              if (deleted.ok) {
+                goHome();
                 close();
-              })
-              .catch((error: unknown) => {
-                logBugsnagError(error, true);
-                setDeleting(false);
-              })
-              .finally(() =>
-                logAnalyticsActiveSessionEvent('Delete Event Pressed', { context: 'Event Lobby' }),
-              );
+              } else setDeleting(false);
+              logAnalyticsActiveSessionEvent('Delete Event Pressed', { context: 'Event Lobby' });
+            });
           },
         },
       ],
@@ -146,16 +99,12 @@ export function EventEllipsis() {
           style: 'destructive',
           onPress: () => {
             setLeaving(true);
-            void dispatch(leaveActiveEvent(ids.eventId))
-              .unwrap()
-              .then(() => {
-                leaveForHome(dispatch, store.getState, ids.eventId, navigation, false);
+            void dispatch(leaveOpenEvent(ids.eventId)).then((left) => {
+              if (left.ok) {
+                goHome();
                 close();
-              })
-              .catch((error: unknown) => {
-                logBugsnagError(error, true);
-                setLeaving(false);
-              });
+              } else setLeaving(false);
+            });
           },
         },
       ],

@@ -6,12 +6,9 @@ import { Pressable, Switch, View } from 'react-native';
 import { useSharedValue } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { selectUserId } from '@/account/store';
 import { TEAM_GAME_ONE_SCORE_TYPES } from '@/create-game/store';
 import { pillHandicapText } from '@/event-competitions';
-import { type GameId, sameId } from '@/games';
-import { mainServiceApi } from '@/shell/api/mainServiceApi';
-import { logBugsnagError } from '@/shell/errors';
+import type { GameId } from '@/games';
 import { useAppDispatch, useAppSelector } from '@/shell/store';
 import {
   CASaveButton,
@@ -24,14 +21,11 @@ import { Minus, Plus } from '@/ui/icons';
 import { colors, scale, ScaledSheet } from '@/ui/theme';
 
 import {
-  createSessionTeam,
-  editSessionTeamMembers,
   type EventMember,
-  fetchSessionPairings,
   selectEditingEventTeamUsers,
-  selectEventIds,
   useActiveEventSessionValue,
 } from '@/event-store';
+import { addTeam, editTeam } from '../store';
 import { usePrimaryMatches } from './primaryMatches';
 import {
   memberChanges,
@@ -144,8 +138,6 @@ export function AddTeamButton({
   const dispatch = useAppDispatch();
   const navigation = useAppNavigation();
   const insets = useSafeAreaInsets();
-  const ids = useAppSelector(selectEventIds);
-  const userId = useAppSelector(selectUserId);
   const chosen = useAppSelector(selectEditingEventTeamUsers);
   const maxTeamSize = Number(useActiveEventSessionValue('maxTeamSize')) || 1;
   const useHandicaps = Boolean(useActiveEventSessionValue('useHandicaps'));
@@ -162,48 +154,35 @@ export function AddTeamButton({
   const create = async () => {
     busy.current = true;
     setSaving(true);
-    try {
-      await dispatch(
-        createSessionTeam({
-          ...ids,
-          userIds,
-          playingHandicap: handicap,
-          // The switch is there to see only from three players on; a closing one makes no group.
-          isCreatingGroup: creatingGroup && chosen.length >= 3,
-        }),
-      ).unwrap();
-      if (creatingGroup && chosen.length >= 3) void dispatch(fetchSessionPairings(ids));
-      if (userIds.some((id) => sameId(id, userId as GameId)))
-        dispatch(mainServiceApi.util.invalidateTags(['MyPairing']));
-      navigation.goBack();
-    } catch (error) {
-      logBugsnagError(error, true);
-    } finally {
-      busy.current = false;
-      setSaving(false);
-    }
+    const added = await dispatch(
+      addTeam({
+        userIds,
+        playingHandicap: handicap,
+        // The switch is there to see only from three players on; a closing one makes no group.
+        creatingGroup: creatingGroup && chosen.length >= 3,
+      }),
+    );
+    if (added.ok) navigation.goBack();
+    busy.current = false;
+    setSaving(false);
   };
 
   const edit = async () => {
     busy.current = true;
     setSaving(true);
-    try {
-      await dispatch(
-        editSessionTeamMembers({
-          ...ids,
-          teamId: teamId as GameId,
-          userIds: memberChanges(startingMembers, chosen),
-          playingHandicap: handicap,
-        }),
-      ).unwrap();
+    const edited = await dispatch(
+      editTeam({
+        teamId: teamId as GameId,
+        userIds: memberChanges(startingMembers, chosen),
+        playingHandicap: handicap,
+      }),
+    );
+    if (edited.ok) {
       warning.current?.close();
       navigation.goBack();
-    } catch (error) {
-      logBugsnagError(error, true);
-    } finally {
-      busy.current = false;
-      setSaving(false);
     }
+    busy.current = false;
+    setSaving(false);
   };
 
   const save = async () => {

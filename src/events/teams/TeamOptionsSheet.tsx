@@ -6,7 +6,6 @@ import { InteractionManager, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { logAnalyticsActiveSessionEvent } from '@/shell/analytics';
-import { logBugsnagError } from '@/shell/errors';
 import { useAppDispatch, useAppSelector } from '@/shell/store';
 import {
   CASheetAction,
@@ -18,16 +17,11 @@ import {
 import { scale } from '@/ui/theme';
 
 import './analyticsEvents';
-import {
-  deleteSessionTeam,
-  selectEditingSelectedTeam,
-  selectEventIds,
-  type SessionTeam,
-  setSelectedTeamMembers,
-} from '@/event-store';
+import { selectEditingSelectedTeam, type SessionTeam, setSelectedTeamMembers } from '@/event-store';
 import { usePrimaryMatches } from './primaryMatches';
 import { teamMembers, touchesPrimaryMatch } from './teamDraft';
 import { useAppNavigation } from '@/shell/navigation/routes';
+import { removeTeam } from '../store';
 
 export const DELETE_TEAM_WARNING =
   'Deleting this team will remove any existing matches the team was assigned to.';
@@ -36,7 +30,6 @@ export function TeamOptionsSheet({ sheet }: { sheet: RefObject<SheetHandle | nul
   const dispatch = useAppDispatch();
   const navigation = useAppNavigation();
   const insets = useSafeAreaInsets();
-  const ids = useAppSelector(selectEventIds);
   const team = useAppSelector(selectEditingSelectedTeam) as SessionTeam | Record<string, never>;
   const primaryMatches = usePrimaryMatches();
   const warning = useRef<SheetHandle>(null);
@@ -65,17 +58,12 @@ export function TeamOptionsSheet({ sheet }: { sheet: RefObject<SheetHandle | nul
   const removal = async () => {
     busy.current = true;
     setRemoving(true);
-    try {
-      await dispatch(deleteSessionTeam({ ...ids, teamId: (team as SessionTeam).id })).unwrap();
-      sheet.current?.close();
-    } catch (error) {
-      logBugsnagError(error, true);
-    } finally {
-      busy.current = false;
-      setRemoving(false);
-      logAnalyticsActiveSessionEvent('Event Remove Team Pressed', {});
-      warning.current?.close();
-    }
+    const removed = await dispatch(removeTeam((team as SessionTeam).id));
+    if (removed.ok) sheet.current?.close();
+    busy.current = false;
+    setRemoving(false);
+    logAnalyticsActiveSessionEvent('Event Remove Team Pressed', {});
+    warning.current?.close();
   };
 
   const remove = async () => {

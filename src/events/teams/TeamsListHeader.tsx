@@ -4,19 +4,14 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, View } from 'react-native';
 
 import { logAnalyticsActiveSessionEvent } from '@/shell/analytics';
-import { logBugsnagError } from '@/shell/errors';
 import { useAppDispatch, useAppSelector } from '@/shell/store';
 import { CAText } from '@/ui/components';
 import { Plus } from '@/ui/icons';
 import { colors, scale, ScaledSheet } from '@/ui/theme';
 
-import {
-  fetchSessionTeams,
-  selectActiveEventIsCompleted,
-  selectEventIds,
-  selectEventIsAdmin,
-} from '@/event-store';
+import { selectActiveEventIsCompleted, selectEventIds, selectEventIsAdmin } from '@/event-store';
 import { useAppNavigation } from '@/shell/navigation/routes';
+import { loadSessionList } from '../store';
 
 export function TeamsListHeader() {
   const dispatch = useAppDispatch();
@@ -30,12 +25,9 @@ export function TeamsListHeader() {
     if (!eventId || !sessionId) return;
     let live = true;
     setLoading(true);
-    dispatch(fetchSessionTeams({ eventId, sessionId }))
-      .unwrap()
-      .catch((error: unknown) => logBugsnagError(error, true))
-      .finally(() => {
-        if (live) setLoading(false);
-      });
+    void dispatch(loadSessionList('teams', { eventId, sessionId }, true)).then(() => {
+      if (live) setLoading(false);
+    });
     return () => {
       live = false;
     };

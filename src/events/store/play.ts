@@ -1,0 +1,36 @@
+// Starting the player's group game: the session's course card is loaded, then the group's game is
+// started on the server. A game the server no longer has is the missing-game notice; any other
+// failure is reported with the error banner. Never rejects.
+import { getCourseScorecardDetails } from '@/courses/store';
+import { clearAllGameData, handleMissingGame, startEventSessionGame } from '@/games/store';
+import { parseId } from '@/shell/deeplinks/ids';
+import { isNotFound, logBugsnagError } from '@/shell/errors';
+import { navigationRef } from '@/shell/navigation/navigationRef';
+import type { AppThunk } from '@/shell/store';
+
+import type { SessionIds } from '@/event-store';
+
+export const startGroupGame =
+  ({
+    eventId,
+    sessionId,
+    pairingId,
+    gameId,
+  }: SessionIds & {
+    pairingId: number;
+    /** The group's game, for the missing-game notice. */
+    gameId?: unknown;
+  }): AppThunk<Promise<void>> =>
+  async (dispatch, getState) => {
+    dispatch(clearAllGameData());
+    try {
+      const card = await dispatch(
+        getCourseScorecardDetails(getState().activeEvent.session.course?.idCourse, null, true),
+      );
+      if (!card?.idCourse) return;
+      await dispatch(startEventSessionGame({ eventId, sessionId, pairingId })).unwrap();
+    } catch (error) {
+      if (isNotFound(error)) handleMissingGame(navigationRef, dispatch, parseId(gameId));
+      else logBugsnagError(error, true);
+    }
+  };

@@ -1,0 +1,91 @@
+// The host's changes to the session's teams: adding one (and its group), changing its players and
+// removing it, each failure reported with the error banner; and the primary matches a change may
+// touch, read before the screens decide whether to warn.
+import { selectUserId } from '@/account/store';
+import { type GameId, sameId } from '@/games';
+import { mainServiceApi } from '@/shell/api/mainServiceApi';
+import { isNotFound } from '@/shell/errors';
+import type { AppThunk } from '@/shell/store';
+
+import {
+  createSessionTeam,
+  deleteSessionTeam,
+  editSessionTeamMembers,
+  eventsApi,
+  fetchSessionPairings,
+  type MemberChange,
+  selectEventIds,
+  type SideGameRecord,
+} from '@/event-store';
+import { type Outcome, reported } from './outcome';
+
+/**
+ * Adds a team of the chosen players; with `creatingGroup` the server also makes its group, and the
+ * groups are read again. When the player is in the team, his own group is marked stale.
+ */
+export const addTeam =
+  ({
+    userIds,
+    playingHandicap,
+    creatingGroup,
+  }: {
+    userIds: GameId[];
+    playingHandicap: number;
+    creatingGroup: boolean;
+  }): AppThunk<Promise<Outcome>> =>
+  (dispatch, getState) =>
+    reported(async () => {
+      const state = getState();
+      const ids = selectEventIds(state);
+      const userId = selectUserId(state);
+      await dispatch(
+        createSessionTeam({ ...ids, userIds, playingHandicap, isCreatingGroup: creatingGroup }),
+      ).unwrap();
+      if (creatingGroup) void dispatch(fetchSessionPairings(ids));
+      if (userIds.some((id) => sameId(id, userId as GameId)))
+        dispatch(mainServiceApi.util.invalidateTags(['MyPairing']));
+    }, true);
+
+/** Changes a team's players and handicap. */
+export const editTeam =
+  ({
+    teamId,
+    userIds,
+    playingHandicap,
+  }: {
+    teamId: GameId;
+    userIds: MemberChange[];
+    playingHandicap: number;
+  }): AppThunk<Promise<Outcome>> =>
+  (dispatch, getState) =>
+    reported(async () => {
+      const ids = selectEventIds(getState());
+      await dispatch(editSessionTeamMembers({ ...ids, teamId, userIds, playingHandicap })).unwrap();
+    }, true);
+
+/** Removes a team. */
+export const removeTeam =
+  (teamId: GameId): AppThunk<Promise<Outcome>> =>
+  (dispatch, getState) =>
+    reported(async () => {
+      const ids = selectEventIds(getState());
+      await dispatch(deleteSessionTeam({ ...ids, teamId })).unwrap();
+    }, true);
+
+/**
+ * The session's primary matches once read: the held list, the running request's, or a new one's. A
+ * missing list is none; a list that can't be read is null.
+ */
+export const readPrimaryMatches =
+  (): AppThunk<Promise<SideGameRecord[] | null>> => async (dispatch, getState) => {
+    const { eventId, sessionId } = selectEventIds(getState());
+    if (!eventId || !sessionId) return [];
+    const result = await dispatch(
+      eventsApi.endpoints.getEventSideGames.initiate(
+        { eventId, sessionId, isPrimary: true },
+        { subscribe: false },
+      ),
+    );
+    if (result.data) return result.data;
+    return isNotFound(result.error) ? [] : null;
+  };
