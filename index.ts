@@ -1,6 +1,6 @@
 // The app's entry. The order matters: the store exists (and starts restoring the stored tree) before
-// any service starts, the services start before the background handlers can run, and the root
-// component is registered last.
+// any service starts, the services start (the first step hands every layer its pieces) before the
+// background handlers can run, and the root component is registered last.
 import './src/app/store';
 
 import { registerRootComponent } from 'expo';

@@ -1,5 +1,5 @@
-// Hands the shell what it uses of the subsystems above it (see src/shell/neighbours.ts): the store
-// module provides them when it loads, so every service finds them before the first action. The
+// Hands the shell what it uses of the subsystems above it (see src/shell/neighbours.ts): start-up
+// provides them with the registry (`handDownAppPieces`, ./parts.tsx) before the first action. The
 // pieces the stores' subsystems are handed (the games store's neighbours and course thunks, the
 // staff course opener, the Play tab's event parts, posting's feed merge, the start-up services) are
 // listed here for the one fill of src/app/parts.tsx.

@@ -1,6 +1,7 @@
-// Every piece handed down to a layer from one above it (src/shell/parts), filled once at start-up
-// before the first screen draws: on phones when the store is made (store/index.native.ts), on the
-// web when the signed-in script completes the store (store/completeStore.ts).
+// Every piece handed down to a layer from one above it (src/shell/parts) and the shell's neighbours,
+// handed over by one call at start-up before the first signed-in screen draws: on phones by
+// `startServices` (startup/handDownAtLaunch.native.ts), on the web when the signed-in script
+// completes the store (store/completeStore.ts).
 import { courseFeedList } from '@/courses';
 import {
   activeGameBanner,
@@ -37,7 +38,7 @@ import { notificationsChat } from '@/shell/push/chatConnection';
 import { eventResultsParts } from './eventResultsParts';
 import { groupsParts } from './navigation/groupsParts';
 import { profileParts } from './navigation/profileParts';
-import { storeParts } from './neighbours';
+import { provideNeighbours, storeParts } from './neighbours';
 
 /** The lobby's tee list of game setup, for the holes chosen in the Enter a Score lobby. */
 function EnterScoreTeeList(holes: PendingHoles) {
@@ -106,4 +107,10 @@ export function fillAppParts(): void {
     profileParts(),
     ...groupsParts(),
   ]);
+}
+
+/** Start-up's one hand-over: the shell's neighbours, then every piece of the registry. */
+export function handDownAppPieces(): void {
+  provideNeighbours();
+  fillAppParts();
 }

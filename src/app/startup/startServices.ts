@@ -23,6 +23,7 @@ import { configureKit } from '@/ui/kitServices';
 import { loadThemeFonts } from '@/ui/theme';
 
 import { startGameServicesAtLaunch } from './gameServicesAtLaunch';
+import { handDownAtLaunch } from './handDownAtLaunch';
 import { handleCustomLinkParams } from './handleCustomLinkParams';
 import { installAttribution, shouldSendCrashEvent } from './startupRecords';
 
@@ -46,10 +47,13 @@ export function handleInstallConversion(data: ConversionData): void {
 let removeAttributionListeners: (() => void) | undefined;
 
 /**
- * The outside services, in the order the app relies on: dates, the crash reporter (so every later
+ * The outside services, in the order the app relies on: first the pieces each layer is handed by the
+ * ones above it (before any service or screen reads one), dates, the crash reporter (so every later
  * failure is caught), attribution (its listeners must exist before the SDK starts), analytics.
  */
 export function startServices(): void {
+  handDownAtLaunch();
+
   dayjs.extend(customParseFormat);
   dayjs.extend(relativeTime);
   dayjs.extend(utc);

@@ -28,13 +28,9 @@ import { createPersistScheduleMiddleware } from '@/shell/store/persistSchedule';
 import { createStateVault, type StoredStateOutcome } from '@/shell/store/persistVault';
 import { startRefetchListeners } from '@/shell/store/refetchListeners';
 
-import { provideNeighbours } from '../neighbours';
 import { rootReducer } from './rootReducer';
 import { STORE_CHECKS } from './storeChecks';
 import type { WelcomeStoreBundle } from './welcomeStore';
-
-// Services reach the subsystems above them through these; they are in place before any store exists.
-provideNeighbours();
 
 export interface CreateStoreOptions {
   storage?: KeyValueStorage;

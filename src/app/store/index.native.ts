@@ -1,13 +1,11 @@
 import { watchConnectivityMiddleware } from '@/live-game/store';
 
-import { fillAppParts } from '../parts';
 import { createAppStore } from './createStore';
 
 // Phones keep one bundle: the one store of the app is the whole store, made when this module first
 // loads (the first thing start-up does). Restoring the stored tree begins at once, and the gate of
 // the root component waits for it. (The web build starts lighter: ./index.ts.) Every piece is handed
-// down before.
-fillAppParts();
+// down by `startServices`, which runs before the stored tree comes back and the first screen draws.
 const bundle = createAppStore({ extraMiddleware: [watchConnectivityMiddleware] });
 
 export const store = bundle.store;

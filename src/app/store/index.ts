@@ -1,10 +1,9 @@
-import { provideWelcomeNeighbours } from './welcomeNeighbours';
 import { createWelcomeStore } from './welcomeStore';
 
 // The web build's store, made when this module first loads (the first thing start-up does): the
 // sign-in steps' slices alone (./welcomeStore.ts), completed into the whole store when the signed-in
 // script loads (./completeStore.ts). Phones make the whole store at once (./index.native.ts).
-provideWelcomeNeighbours();
+// `startServices` hands the shell the account's pieces (./welcomeNeighbours.ts) before the first screen draws.
 export const welcome = createWelcomeStore();
 
 export const store = welcome.store;

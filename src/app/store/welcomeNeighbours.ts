@@ -14,8 +14,8 @@ function notYet(): never {
 }
 
 /**
- * The web build's first script hands the shell the account's pieces alone; the signed-in script
- * hands over the rest (`provideNeighbours`) before the whole store runs. Nothing reaches the games
+ * The web build's first script hands the shell the account's pieces alone (`startServices`); the
+ * signed-in script hands over the rest (`handDownAppPieces`) before the whole store runs. Nothing reaches the games
  * before then: links to games wait for the whole store.
  */
 export function provideWelcomeNeighbours(): void {
