@@ -1,2 +1,2 @@
-// Phones keep one bundle: every piece is handed down at launch, the shell's neighbours and the registry.
-export { handDownAppPieces as handDownAtLaunch } from '../parts';
+// Phones keep one bundle: every piece is handed down at launch, in one fill.
+export { fillAppParts as handDownAtLaunch } from '../parts';

@@ -1,18 +1,16 @@
 import { watchConnectivityMiddleware } from '@/live-game/store';
 
-import { handDownAppPieces } from '../parts';
-import { startGameServices } from '../startup/gameServices';
+import { fillAppParts } from '../parts';
 import { completeWelcomeStore } from './createStore';
-import { welcome } from './index';
+import { welcomeStore } from './index';
 
 /**
  * The web build's signed-in script completes the first store into the whole store when it loads,
  * before the signed-in app draws: every piece is handed down (the shell's neighbours replace the
- * sign-in steps' own), the games' services start, then the whole store runs. Settles once the
- * stored tree has been read.
+ * sign-in steps' own), then the whole store runs. Settles once the stored tree has been read.
  */
 export function completeStore(): Promise<void> {
-  handDownAppPieces();
-  startGameServices();
-  return completeWelcomeStore(welcome, { extraMiddleware: [watchConnectivityMiddleware] }).ready;
+  fillAppParts();
+  return completeWelcomeStore(welcomeStore(), { extraMiddleware: [watchConnectivityMiddleware] })
+    .ready;
 }

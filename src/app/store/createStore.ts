@@ -3,7 +3,6 @@ import { setupListeners } from '@reduxjs/toolkit/query';
 import { persistReducer, persistStore, type Persistor } from 'redux-persist';
 
 import {
-  activeGameReaderMiddleware,
   gameOutboxMiddleware,
   startActiveGameActivityWidget,
   stopActiveGameActivityWidget,
@@ -82,7 +81,6 @@ function appMiddleware(
     createLiveActivityMiddleware(
       options.liveActivityThunks === undefined ? LIVE_ACTIVITY_THUNKS : options.liveActivityThunks,
     ),
-    activeGameReaderMiddleware,
     gameOutboxMiddleware,
     ...(options.extraMiddleware ?? []),
   ];
@@ -130,7 +128,6 @@ export function createAppStore(options: CreateStoreOptions = {}) {
 }
 
 export type AppStoreBundle = ReturnType<typeof createAppStore>;
-export type AppStore = AppStoreBundle['store'];
 
 /**
  * Completes the web build's first store into the app's whole store, as the signed-in script loads:
