@@ -1,8 +1,6 @@
-// The app's entry. The order matters: the store exists (and starts restoring the stored tree) before
-// any service starts, the services start before the background handlers can run, and the root
-// component is registered last.
-import './src/app/store';
-
+// The app's entry. The order matters: start-up hands every layer its pieces, then makes the store
+// (which starts restoring the stored tree) and starts the services, all before the background
+// handlers can run; the root component is registered last.
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 

@@ -1,9 +1,9 @@
-import { kitServices, DEFAULT_PRODUCT_WEBSITE_URL } from '@/ui/kitServices';
+import { kitServices } from '@/ui/kitServices';
 
 export const TERMS_PATH = '/terms-of-service';
 export const PRIVACY_PATH = '/privacy-policy';
 
 /** The product web site that holds the terms and privacy pages. */
 export function productWebsiteUrl(): string {
-  return (kitServices().productWebsiteUrl ?? DEFAULT_PRODUCT_WEBSITE_URL).replace(/\/+$/, '');
+  return kitServices().productWebsiteUrl.replace(/\/+$/, '');
 }

@@ -1,17 +1,7 @@
-// Hands the shell what it uses of the subsystems above it (see src/shell/neighbours.ts): the store
-// module provides them when it loads, so every service finds them before the first action. The
-// pieces the stores' subsystems are handed (the games store's neighbours and course thunks, the
-// staff course opener, the Play tab's event parts, posting's feed merge, the start-up services) are
-// listed here for the one fill of src/app/parts.tsx.
-import {
-  logout,
-  patchUser,
-  selectUserAccessToken,
-  selectUserRefreshToken,
-  setAlertVisibility,
-  setGpaNewsletterEmailStatus,
-  updateUserAuthAttributes,
-} from '@/account/store';
+// What the shell and the stores' subsystems are handed of the layers above them: the shell's
+// neighbours (src/shell/neighbours.ts), the games store's neighbours and course thunks, the staff
+// course opener, the Play tab's event parts, posting's feed merge, the start-up services and the
+// engine's reader of the running game, listed here for the one fill of ./parts.tsx at start-up.
 import { initializeSendBird } from '@/chat/store';
 import { gamesCourseParts, staffCourseOpener } from '@/courses/store';
 import {
@@ -31,7 +21,9 @@ import {
   type GameSetupEventParts,
   openStaffCourseDraft,
 } from '@/create-game/store';
+import { activeGameReader, type ActiveGameReader } from '@/games';
 import {
+  activeGameSnapshot,
   clearAllGameData,
   gamesCourseLoader,
   gamesNeighbours,
@@ -42,36 +34,29 @@ import {
 } from '@/games/store';
 import { getRecommendedGroups } from '@/groups/store';
 import { handicapFeed } from '@/handicap/store';
-import { provideShellNeighbours, type ShellNeighbours } from '@/shell/neighbours';
+import { shellNeighbours, type ShellNeighbours } from '@/shell/neighbours';
 import { handDown, type PartFilling } from '@/shell/parts';
 import { findStore } from '@/shell/store/current';
 import { watchLink } from '@/live-game/store';
 
 import { initializationServices, type InitializationServices } from './init';
+import { accountNeighbours } from './store/welcomeNeighbours';
 
 export function appNeighbours(): ShellNeighbours {
   return {
-    selectUserAccessToken,
-    selectUserRefreshToken,
-    setAlertVisibility,
-    setGpaNewsletterEmailStatus,
-    logout,
-    updateUserAuthAttributes,
-    patchUser: (body) => patchUser(body),
+    ...accountNeighbours(),
     clearAllGameData,
     getGameSuccess,
     setActiveGameId,
   };
 }
 
-export function provideNeighbours(): void {
-  provideShellNeighbours(appNeighbours());
-}
-
 /** What the stores' subsystems are handed of the ones above them. */
 export function storeParts(): PartFilling[] {
   const pieces = storePieces();
   return [
+    handDown(shellNeighbours, pieces.shellNeighbours),
+    handDown(activeGameReader, pieces.activeGameReader),
     handDown(gamesNeighbours, pieces.gamesNeighbours),
     handDown(gamesCourseLoader, pieces.gamesCourses),
     handDown(staffCourseOpener, pieces.staffCourseOpener),
@@ -84,6 +69,13 @@ export function storeParts(): PartFilling[] {
 /** The stores' pieces by name (tests hand them down as they are first read: jest/env.js). */
 export function storePieces() {
   return {
+    // The shell's services reach the account's tokens and requests and the running game's actions.
+    shellNeighbours: appNeighbours(),
+    // The scoring engine reads the running game of the app's store where its callers pass none.
+    activeGameReader: (() => {
+      const store = findStore();
+      return store ? activeGameSnapshot(store.getState()) : undefined;
+    }) satisfies ActiveGameReader,
     // The games store reads the catalog's player limits and rows and builds start payloads without
     // importing game setup, loads an event game's event and session through the event store, and
     // calls the course thunks without importing the courses subsystem (which reads the running game).

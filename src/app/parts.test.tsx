@@ -1,5 +1,5 @@
 // The app hands every piece of the registry down in its one fill, and nothing it does not name.
-import * as registry from '@/shell/parts';
+import * as registry from '@/platform/parts';
 
 import { fillAppParts } from './parts';
 

@@ -1,6 +1,8 @@
-// Every piece handed down to a layer from one above it (src/shell/parts), filled once at start-up
-// before the first screen draws: on phones when the store is made (store/index.native.ts), on the
-// web when the signed-in script completes the store (store/completeStore.ts).
+// Every piece handed down to a layer from one above it (src/shell/parts), the shell's neighbours
+// among them, filled by one call at start-up before anything reads one: on phones by
+// `startServices`, before the store is made (startup/handDownAtLaunch.native.ts); on the web by
+// the signed-in script as it completes the store (store/completeStore.ts), after the first script
+// filled what the sign-in steps read (store/welcomeNeighbours.ts).
 import { courseFeedList } from '@/courses';
 import {
   activeGameBanner,
@@ -26,10 +28,12 @@ import {
   PostRoundsTitle,
   selectDefaultPostToGhin,
 } from '@/handicap';
+import { handicapRelay } from '@/games';
 import { setGhinGetHandicapModalVisibility } from '@/handicap/store';
 import { CreateGameInviteUsers, CreateGameQrInvite } from '@/invites';
 import { ActiveGameCard, ActiveGameEditHcp, GameUserItem, TeamItem } from '@/live-game';
-import { useChatConnectionState } from '@/chat';
+import { addRetryToQueue, messageServices, useChatConnectionState } from '@/chat';
+import { getChatClient } from '@/chat/store';
 import { profileHandicapParts, statsNeighbours } from '@/profiles';
 import { fillParts, handDown } from '@/shell/parts';
 import { notificationsChat } from '@/shell/push/chatConnection';
@@ -38,6 +42,8 @@ import { eventResultsParts } from './eventResultsParts';
 import { groupsParts } from './navigation/groupsParts';
 import { profileParts } from './navigation/profileParts';
 import { storeParts } from './neighbours';
+import { launchParts } from './startup/launchParts';
+import { HANDICAP_RELAY } from './store/handicapRelay';
 
 /** The lobby's tee list of game setup, for the holes chosen in the Enter a Score lobby. */
 function EnterScoreTeeList(holes: PendingHoles) {
@@ -48,10 +54,15 @@ function EnterScoreLobby() {
   return <CreateGamePostScoreLobby TeeList={EnterScoreTeeList} />;
 }
 
-/** Hands every piece down; throws when one is left out. */
+/** Hands every piece down, once at start-up; throws when one is left out. */
 export function fillAppParts(): void {
   fillParts([
+    ...launchParts(),
     ...storeParts(),
+    handDown(handicapRelay, HANDICAP_RELAY),
+    // The chat bubbles send photos and GIFs, react and retry texts through the running client and
+    // the send queue, which sit above them.
+    handDown(messageServices, { client: getChatClient, retryText: addRetryToQueue }),
     // The notifications manager keeps the chat connection's flags; the chat comes after the shell.
     handDown(notificationsChat, { useChatConnection: useChatConnectionState }),
     // The account and settings screens read and clear the handicap services' data.

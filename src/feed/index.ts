@@ -27,3 +27,4 @@ export {
   type ManagePostParams,
 } from './screens/ManagePost';
 export { uploadPostImageToS3, deleteImageFromS3 } from './composer/upload';
+export { ProfilePostsTab } from './profile-posts/ProfilePostsTab';

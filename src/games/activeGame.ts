@@ -1,9 +1,11 @@
+import { definePart } from '@/platform/parts';
+
 import type { GameRecord } from './record';
 import type { CalculatedResults } from './scoring/types';
 
 // A few engine functions are called without the running game as an argument (the live-game
-// screens pass only what they have on hand). The engine stays free of any store import: the
-// games store registers a reader once at start-up, and tests pass the game explicitly.
+// screens pass only what they have on hand). The engine stays free of any store import: the app
+// hands down a reader of the running store at start-up, and tests hand down their own game.
 
 export interface ActiveGameSnapshot {
   activeGameData?: GameRecord;
@@ -11,18 +13,11 @@ export interface ActiveGameSnapshot {
   calculatedResults?: Pick<CalculatedResults, 'individualScoring'>;
 }
 
-type ActiveGameReader = () => ActiveGameSnapshot | undefined;
+export type ActiveGameReader = () => ActiveGameSnapshot | undefined;
 
-let reader: ActiveGameReader | undefined;
-
-/** Lets the engine read the running game; returns a function that removes the reader again. */
-export function registerActiveGameReader(next: ActiveGameReader): () => void {
-  reader = next;
-  return () => {
-    if (reader === next) reader = undefined;
-  };
-}
+/** How the engine reads the running game (none before a store holds one). */
+export const activeGameReader = definePart<ActiveGameReader>('activeGameReader');
 
 export function readActiveGame(): ActiveGameSnapshot {
-  return reader?.() ?? {};
+  return activeGameReader()() ?? {};
 }

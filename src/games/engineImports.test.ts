@@ -4,11 +4,12 @@ import path from 'node:path';
 import * as api from './index';
 
 // The scoring engine is plain functions over plain data: it must load without the store, React
-// or any platform module, so that every subsystem (and the watch, and the tests) can run it.
+// or any platform module, so that every subsystem (and the watch, and the tests) can run it. The
+// registry of handed-down pieces (`@/platform/parts`, plain code) names what the app hands it.
 const ENGINE_DIRS = ['scoring', 'handicap', 'roundRules', 'watch'];
 const ENGINE_FILES = ['record.ts', 'numbers.ts', 'activeGame.ts', 'sideGames.ts', 'index.ts'];
 const FORBIDDEN =
-  /from '(react|react-native|react-redux|@reduxjs\/[^']*|redux[^']*|expo[^']*|@\/shell[^']*|@\/platform[^']*|@\/games\/store[^']*|\.\.?\/store[^']*)'/;
+  /from '(react|react-native|react-redux|@reduxjs\/[^']*|redux[^']*|expo[^']*|@\/shell[^']*|@\/platform(?!\/parts')[^']*|@\/games\/store[^']*|\.\.?\/store[^']*)'/;
 
 function sources(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {

@@ -2,7 +2,7 @@
 // watch functions. The games store and its requests build on these.
 
 export * from './record';
-export { registerActiveGameReader, type ActiveGameSnapshot } from './activeGame';
+export { activeGameReader, type ActiveGameReader, type ActiveGameSnapshot } from './activeGame';
 export { roundHalfUp, sameId, toNumber } from './numbers';
 
 export { MATCH_PLAY_GAMES, POINTS_GAMES, isMatchPlayGame, isPointsGame } from './scoring/constants';
@@ -60,7 +60,7 @@ export {
 export {
   calculateGhinHcp,
   manualCourseHandicapBody,
-  registerHandicapRelay,
+  handicapRelay,
   type RelayRequest,
   type HandicapRelay,
   type ManualCourseHandicapInput,

@@ -70,15 +70,10 @@ export {
   profileShareLink,
 } from './profile-page/ProfileHeader';
 export { createGroupChannel, type GroupChannelClient } from './profile-page/createGroupChannel';
-export { ProfileFeed, ProfileFeedEmpty, ProfileFeedFooter } from './profile-page/ProfileFeed';
+export { ProfileFeedEmpty } from './profile-page/ProfileFeed';
 export { Indicator, TabBar, TabItem } from './profile-page/TabBar';
 export { useIsFocusedTab } from './profile-page/useIsFocusedTab';
-export {
-  profileScreenParts,
-  type ProfilePostRow,
-  type ProfilePostsParts,
-  type ProfileScreenParts,
-} from './profile-page/profileParts';
+export { profileScreenParts, type ProfileScreenParts } from './profile-page/profileParts';
 export {
   REPORT_PROMPT_MESSAGE,
   REPORT_PROMPT_TITLE,

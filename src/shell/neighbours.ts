@@ -1,10 +1,11 @@
 // What shell services use of the subsystems above them: the signed-in player's tokens and the
 // account's requests, and the running game's actions. Importing those subsystems here would tie
 // every service to their modules (and, through the store, back to the shell); instead the
-// composition root hands the pieces over once, before the store is made (src/app/neighbours.ts).
+// composition root hands the pieces down with the others at start-up (src/app/neighbours.ts).
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import type { IdentityCredentials } from '@/platform/identity/types';
+import { definePart } from '@/shell/parts';
 import type { AppThunk, RootState } from '@/shell/store/types';
 
 /** A server copy of a game, as far as the shell reads it. */
@@ -29,29 +30,11 @@ export interface ShellNeighbours {
   setActiveGameId: (gameId: number) => UnknownAction;
 }
 
-let neighbours: ShellNeighbours | null = null;
-let load: (() => ShellNeighbours) | null = null;
-
 /**
- * Hands the pieces over: the pieces themselves (start-up), or a function that loads them on first
- * use (the test set-up, so a test's module mocks are in place before the subsystems load).
+ * The pieces themselves, handed down with every other piece by the app's one fill at start-up
+ * (src/app/parts.tsx); read before it, they throw, naming the piece.
  */
-export function provideShellNeighbours(parts: ShellNeighbours | (() => ShellNeighbours)): void {
-  if (typeof parts === 'function') {
-    neighbours = null;
-    load = parts;
-  } else {
-    neighbours = parts;
-    load = null;
-  }
-}
-
-/** The pieces handed over at start-up; throws when used before the composition root provided them. */
-export function shellNeighbours(): ShellNeighbours {
-  if (!neighbours && load) neighbours = load();
-  if (!neighbours) throw new Error('The shell was used before the app provided its neighbours');
-  return neighbours;
-}
+export const shellNeighbours = definePart<ShellNeighbours>('shellNeighbours');
 
 // Delegates under the providers' own names, so a service reads as if it called the subsystem.
 export const selectUserAccessToken = (state: RootState) =>

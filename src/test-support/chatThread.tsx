@@ -8,7 +8,8 @@ import { View } from 'react-native';
 
 import { createFakeChatService, type FakeChatService } from '@/platform/chat/fake';
 import type { ChatChannel as ServiceChannel, ChatClient } from '@/platform/chat';
-import { provideMessageServices } from '@/chat/messages/thread';
+import { messageServices } from '@/chat/messages/thread';
+import { fillTestParts, handDown } from '@/test-support/parts';
 import { Message } from '@/chat/messages/Message';
 import { EmojiMenu } from '@/chat/messages/emojiMenu/EmojiMenu';
 import { EmojiReactionWrapper } from '@/chat/messages/whoReacted/EmojiReactions';
@@ -53,7 +54,7 @@ export async function chatPhones(customType = 'group'): Promise<ChatPhones> {
           ?.url ?? 'group-1')
       : (await me.createChannel({ invitedUserIds: ['2'], isDistinct: true })).url;
   const channel = await me.getChannel(url);
-  provideMessageServices({ client: () => me });
+  fillTestParts(handDown(messageServices, { ...messageServices(), client: () => me }));
   return { service, me, other, channel };
 }
 

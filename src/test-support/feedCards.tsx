@@ -9,7 +9,7 @@ import { GameUserItem, TeamItem } from '@/live-game';
 import { renderWithProviders } from '@/test-support/render';
 import { testAccessToken } from '@/test-support/routeServer';
 import { makeTestStore, signIn } from '@/test-support/store';
-import { bindKitStore, CAActionSheet } from '@/ui/actionSheet';
+import { CAActionSheet } from '@/ui/actionSheet';
 import { navigationRef } from '@/shell/navigation/navigationRef';
 import { useAppSelector } from '@/shell/store';
 
@@ -164,7 +164,6 @@ export async function renderCards({
   bundle.store.dispatch(
     getMainFeedSuccess({ data: posts, meta: { ...INITIAL_FEED_META, currentPage: 1 } }),
   );
-  bindKitStore(bundle.store);
   const view = renderWithProviders(
     <>
       <NavigationContainer ref={navigationRef}>

@@ -1,7 +1,8 @@
 // The handed-down pieces in tests, filled through the app's own registry (src/shell/parts): every
 // piece starts as a neutral stand-in (nothing drawn, nothing merged, an opener that rejects), the
-// stores' pieces come from jest/env.js (the real ones, loaded on first use), and a test hands in its
-// own with `fillTestParts(handDown(part, value))`.
+// stores' pieces (the shell's neighbours, the running game's reader, the chat bubbles' client...)
+// come from jest/env.js (the real ones, loaded on first use), and a test hands in its own with
+// `fillTestParts(handDown(part, value))`.
 import type { ReactNode } from 'react';
 import type { UnknownAction } from '@reduxjs/toolkit';
 
@@ -21,8 +22,12 @@ import { handicapFeed } from '@/handicap/store/feedPort';
 import { profileScreenParts } from '@/profiles/profile-page/profileParts';
 import { profileHandicapParts } from '@/profiles/settings/handicapParts';
 import { statsNeighbours } from '@/profiles/stats/neighbours';
+import { handicapRelay } from '@/games/handicap/ghinRelay';
+import { chatAppToken } from '@/platform/chat';
 import { fillParts, handDown, type PartFilling } from '@/shell/parts';
 import { notificationsChat } from '@/shell/push/chatConnection';
+import { findStore } from '@/shell/store/current';
+import { DEFAULT_PRODUCT_WEBSITE_URL, kitServices } from '@/ui/kitServices';
 
 export { handDown } from '@/shell/parts';
 
@@ -54,7 +59,11 @@ function standIns(): PartFilling[] {
     handDown(feedCardParts, { GameUserItem: null, TeamItem: null }),
     handDown(feedScreenParts, { ActiveGameCard: null }),
     handDown(handicapFeed, { updateFeedItemData: () => undefined }),
-    handDown(profileScreenParts, { HcpPage: null, posts: null }),
+    handDown(profileScreenParts, {
+      HcpPage: Nothing,
+      PostsTab: Nothing,
+      chatClient: { createGroupChannel: notHere('chat client') },
+    }),
     handDown(profileHandicapParts, {
       selectDefaultPostToGhin: () => true,
       changePostToGhinDefault: () => NOTHING,
@@ -66,6 +75,18 @@ function standIns(): PartFilling[] {
       openCourse: () => undefined,
     }),
     handDown(notificationsChat, { useChatConnection: () => undefined }),
+    // The kit dispatches to the test's store; it logs and navigates nowhere.
+    handDown(kitServices, {
+      dispatch: (action) => findStore()?.dispatch(action),
+      logAnalyticsEvent: () => undefined,
+      navigate: () => undefined,
+      productWebsiteUrl: DEFAULT_PRODUCT_WEBSITE_URL,
+    }),
+    handDown(chatAppToken, () => Promise.resolve(null)),
+    handDown(handicapRelay, {
+      proxy: notHere('handicap relay'),
+      ghinApiUrl: 'https://handicap.example',
+    }),
   ];
 }
 

@@ -1,9 +1,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-/**
- * What the kit needs from the app shell, handed over once at start-up. The kit cannot import the shell
- * (the shell imports the kit), and tests hand over their own store and recorders.
- */
+import { definePart } from '@/platform/parts';
+
 /** The analytics events kit components send (the app's event map names them too). */
 export type KitAnalyticsEvent = 'GPA Registration Selected';
 
@@ -12,42 +10,30 @@ export type KitRoutes = {
   GhinStack: { screen: 'GPALink'; params: { navigateToProfile: boolean } };
 };
 
+/**
+ * What the kit needs from the app shell, handed down with every other piece at start-up. The kit
+ * cannot import the shell (the shell imports the kit); tests hand down their own store and recorders.
+ */
 export type KitServices = {
   /** The app's one store. */
-  dispatch?: (action: UnknownAction) => unknown;
+  dispatch: (action: UnknownAction) => unknown;
   /** Analytics: name, properties, and whether the engagement service gets the event too. */
-  logAnalyticsEvent?: (
+  logAnalyticsEvent: (
     name: KitAnalyticsEvent,
     properties?: Record<string, unknown>,
     toEngagement?: boolean,
   ) => void;
   /** Navigation from outside screens (the shell's navigation reference), to the kit's routes. */
-  navigate?: (route: keyof KitRoutes, params: KitRoutes[keyof KitRoutes]) => void;
+  navigate: (route: keyof KitRoutes, params: KitRoutes[keyof KitRoutes]) => void;
   /** The product web site, home of the course-issue page. */
-  productWebsiteUrl?: string;
+  productWebsiteUrl: string;
 };
 
 export const DEFAULT_PRODUCT_WEBSITE_URL = 'https://www.caddora.com';
 
-let services: KitServices = {};
+export const kitServices = definePart<KitServices>('kitServices');
 
-export function configureKit(next: KitServices): void {
-  services = { ...services, ...next };
-}
-
-/** Binds the app's store for `showCAActionSheet`. */
-export function bindKitStore(store: { dispatch: (action: UnknownAction) => unknown } | null): void {
-  services = { ...services, dispatch: store ? store.dispatch : undefined };
-}
-
-export function kitServices(): Readonly<KitServices> {
-  return services;
-}
-
+/** Dispatches to the app's store (`showCAActionSheet`). */
 export function dispatchToKitStore(action: UnknownAction): void {
-  if (!services.dispatch) {
-    if (__DEV__) console.warn('The UI kit has no store: call bindKitStore(store) at start-up.');
-    return;
-  }
-  services.dispatch(action);
+  kitServices().dispatch(action);
 }

@@ -8,7 +8,7 @@ import { postAnalyticsProfile } from '@/shell/analytics';
 import { ErrorBoundaryWrapper } from '@/shell/crash/ErrorBoundaryWrapper';
 import { loadedSignedInApp, RootActionSheet, RootNavigator } from '@/app/navigation/RootNavigator';
 import { SplashScreenOverlay } from '@/shell/splash/SplashScreenOverlay';
-import { store } from '@/app/store';
+import { appStore } from '@/app/store';
 import { CAAlertDialog } from '@/ui/alert';
 import { colors, FontGate } from '@/ui/theme';
 
@@ -22,7 +22,7 @@ export class App extends Component {
   componentDidMount() {
     this.appState = AppState.addEventListener('change', this.handleStateChange);
     postAnalyticsProfile();
-    if (store.getState().privateUserProfile?.id && device.os === 'ios')
+    if (appStore().getState().privateUserProfile?.id && device.os === 'ios')
       liveActivity.startObserver();
   }
 
@@ -33,8 +33,8 @@ export class App extends Component {
   // The handicap profiles' syncs come with the signed-in script (the whole store holds them).
   handleStateChange = (next: Parameters<typeof handleAppState>[0]) => {
     const signedIn = loadedSignedInApp();
-    if (signedIn) signedIn.handleAppStateChange(next, store.dispatch);
-    else handleAppState(next, store.dispatch);
+    if (signedIn) signedIn.handleAppStateChange(next, appStore().dispatch);
+    else handleAppState(next, appStore().dispatch);
   };
 
   render() {

@@ -7,7 +7,7 @@ import { selectIsSignedInAndReady } from '@/account/store';
 import { createAppLinking } from '@/shell/deeplinks/linking';
 import { navigationRef } from '@/shell/navigation/navigationRef';
 import { loadSignedInApp } from '@/app/navigation/RootNavigator';
-import { firstScreenReady, store, wholeStore } from '@/app/store';
+import { appStore, firstScreenReady, wholeStore } from '@/app/store';
 import { logger } from '@/shell/logger';
 
 import { App } from './App';
@@ -39,6 +39,7 @@ function StoreGate({ children }: { children: ReactNode }) {
 
 /** The root component registered with the platform: the providers every screen needs, then the app. */
 export function Caddora() {
+  const store = appStore();
   const linking = useMemo(
     () =>
       createAppLinking(
@@ -46,7 +47,7 @@ export function Caddora() {
         gameLinksAfterWholeStore(store, wholeStore),
         selectIsSignedInAndReady,
       ),
-    [],
+    [store],
   );
   const screenViews = useMemo(createScreenViewTracker, []);
 

@@ -8,21 +8,17 @@ import { LogBox } from 'react-native';
 
 import { attribution } from '@/platform/attribution';
 import type { ConversionData } from '@/platform/attribution/types';
-import { provideChatAppToken } from '@/platform/chat';
 import { crashReporter } from '@/platform/crash-reporter';
 import { productAnalytics } from '@/platform/analytics';
 import { completeTextInputState } from '@/platform/text-input';
 import { device } from '@/platform/device';
-import { logAnalyticsEvent, postAnalyticsProfile } from '@/shell/analytics';
+import { postAnalyticsProfile } from '@/shell/analytics';
 import { config } from '@/platform/config';
 import { scrubCrashReport, toReportableError } from '@/shell/errors';
-import { navigate } from '@/shell/navigation/navigationRef';
-import { getAccessToken } from '@/shell/tokens';
-import { store } from '@/app/store';
-import { configureKit } from '@/ui/kitServices';
+import { startStore } from '@/app/store';
 import { loadThemeFonts } from '@/ui/theme';
 
-import { startGameServicesAtLaunch } from './gameServicesAtLaunch';
+import { handDownAtLaunch } from './handDownAtLaunch';
 import { handleCustomLinkParams } from './handleCustomLinkParams';
 import { installAttribution, shouldSendCrashEvent } from './startupRecords';
 
@@ -46,10 +42,15 @@ export function handleInstallConversion(data: ConversionData): void {
 let removeAttributionListeners: (() => void) | undefined;
 
 /**
- * The outside services, in the order the app relies on: dates, the crash reporter (so every later
- * failure is caught), attribution (its listeners must exist before the SDK starts), analytics.
+ * Start-up, in the order the app relies on: first the pieces each layer is handed by the ones above
+ * it (one fill, before anything reads one), then the store (which starts restoring the stored tree),
+ * dates, the crash reporter (so every later failure is caught), attribution (its listeners must
+ * exist before the SDK starts), analytics.
  */
 export function startServices(): void {
+  handDownAtLaunch();
+  const store = startStore();
+
   dayjs.extend(customParseFormat);
   dayjs.extend(relativeTime);
   dayjs.extend(utc);
@@ -60,16 +61,6 @@ export function startServices(): void {
   completeTextInputState();
   // The font files start loading before the first drawing; the root waits for them.
   void loadThemeFonts();
-
-  configureKit({
-    dispatch: store.dispatch,
-    logAnalyticsEvent: (name, properties, toEngagement) =>
-      logAnalyticsEvent(name, properties ?? {}, toEngagement),
-    navigate: (route, params) => navigate(route, params),
-  });
-
-  // On phones the games' services start here; the web build starts them with the signed-in script.
-  startGameServicesAtLaunch();
 
   // Errors the reporter catches by itself are scrubbed like the app's own reports.
   crashReporter.start({
@@ -95,9 +86,6 @@ export function startServices(): void {
     trackSessions: true,
     appVersion: device.appVersion,
   });
-
-  // The chat service names the player by a chat token it issues for the player's app token.
-  provideChatAppToken(getAccessToken);
 }
 
 /** Removes the attribution listeners (the root component goes away). */

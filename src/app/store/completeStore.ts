@@ -1,18 +1,16 @@
 import { watchConnectivityMiddleware } from '@/live-game/store';
 
 import { fillAppParts } from '../parts';
-import { startGameServices } from '../startup/gameServices';
 import { completeWelcomeStore } from './createStore';
-import { welcome } from './index';
-
-// The signed-in script hands every piece down as it loads, before the signed-in app draws.
-fillAppParts();
+import { welcomeStore } from './index';
 
 /**
- * The web build's signed-in script completes the first store into the whole store when it loads (the
- * store module hands the services the subsystems they reach as it loads); settles once the stored tree has been read.
+ * The web build's signed-in script completes the first store into the whole store when it loads,
+ * before the signed-in app draws: every piece is handed down (the shell's neighbours replace the
+ * sign-in steps' own), then the whole store runs. Settles once the stored tree has been read.
  */
 export function completeStore(): Promise<void> {
-  startGameServices();
-  return completeWelcomeStore(welcome, { extraMiddleware: [watchConnectivityMiddleware] }).ready;
+  fillAppParts();
+  return completeWelcomeStore(welcomeStore(), { extraMiddleware: [watchConnectivityMiddleware] })
+    .ready;
 }

@@ -3,7 +3,6 @@ import { setupListeners } from '@reduxjs/toolkit/query';
 import { persistReducer, persistStore, type Persistor } from 'redux-persist';
 
 import {
-  activeGameReaderMiddleware,
   gameOutboxMiddleware,
   startActiveGameActivityWidget,
   stopActiveGameActivityWidget,
@@ -28,13 +27,9 @@ import { createPersistScheduleMiddleware } from '@/shell/store/persistSchedule';
 import { createStateVault, type StoredStateOutcome } from '@/shell/store/persistVault';
 import { startRefetchListeners } from '@/shell/store/refetchListeners';
 
-import { provideNeighbours } from '../neighbours';
 import { rootReducer } from './rootReducer';
 import { STORE_CHECKS } from './storeChecks';
 import type { WelcomeStoreBundle } from './welcomeStore';
-
-// Services reach the subsystems above them through these; they are in place before any store exists.
-provideNeighbours();
 
 export interface CreateStoreOptions {
   storage?: KeyValueStorage;
@@ -86,7 +81,6 @@ function appMiddleware(
     createLiveActivityMiddleware(
       options.liveActivityThunks === undefined ? LIVE_ACTIVITY_THUNKS : options.liveActivityThunks,
     ),
-    activeGameReaderMiddleware,
     gameOutboxMiddleware,
     ...(options.extraMiddleware ?? []),
   ];
@@ -134,7 +128,6 @@ export function createAppStore(options: CreateStoreOptions = {}) {
 }
 
 export type AppStoreBundle = ReturnType<typeof createAppStore>;
-export type AppStore = AppStoreBundle['store'];
 
 /**
  * Completes the web build's first store into the app's whole store, as the signed-in script loads:

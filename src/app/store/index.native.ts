@@ -1,37 +1,57 @@
 import { watchConnectivityMiddleware } from '@/live-game/store';
+import type { AppStore } from '@/shell/store/types';
 
-import { fillAppParts } from '../parts';
-import { createAppStore } from './createStore';
+import { type AppStoreBundle, createAppStore } from './createStore';
 
-// Phones keep one bundle: the one store of the app is the whole store, made when this module first
-// loads (the first thing start-up does). Restoring the stored tree begins at once, and the gate of
-// the root component waits for it. (The web build starts lighter: ./index.ts.) Every piece is handed
-// down before.
-fillAppParts();
-const bundle = createAppStore({ extraMiddleware: [watchConnectivityMiddleware] });
+// Phones keep one bundle: the one store of the app is the whole store, made by start-up
+// (`startServices`) once every piece is handed down, not when this module loads. Restoring the
+// stored tree begins at once, and the gate of the root component waits for it. (The web build starts
+// lighter: ./index.ts.)
+let made: { bundle: AppStoreBundle; restored: Promise<void> } | null = null;
 
-export const store = bundle.store;
-export const persistor = bundle.persistor;
+function restoredTree(bundle: AppStoreBundle): Promise<void> {
+  const { persistor } = bundle;
+  return new Promise<void>((resolve) => {
+    const settle = () => {
+      if (!persistor.getState().bootstrapped) return;
+      unsubscribe();
+      resolve();
+    };
+    const unsubscribe = persistor.subscribe(settle);
+    settle();
+  });
+}
 
-const restored = new Promise<void>((resolve) => {
-  const settle = () => {
-    if (!persistor.getState().bootstrapped) return;
-    unsubscribe();
-    resolve();
-  };
-  const unsubscribe = persistor.subscribe(settle);
-  settle();
-});
+function started() {
+  if (!made) throw new Error('The store was used before start-up made it');
+  return made;
+}
+
+/** Makes the app's store (once; start-up calls it after handing every piece down). */
+export function startStore(): AppStore {
+  if (!made) {
+    const bundle = createAppStore({ extraMiddleware: [watchConnectivityMiddleware] });
+    made = { bundle, restored: restoredTree(bundle) };
+  }
+  return made.bundle.store;
+}
+
+/** The app's store; throws before start-up made it. */
+export function appStore(): AppStore {
+  return started().bundle.store;
+}
 
 /** Settles when the first screen may draw: here, once the stored tree has been restored. */
 export function firstScreenReady(_loadSignedInScript: () => Promise<unknown>): Promise<void> {
-  return restored;
+  return started().restored;
 }
 
 /** Settles once the whole store runs (here at once) and has restored the stored tree. */
 export const wholeStore = {
-  ready: restored,
+  get ready() {
+    return started().restored;
+  },
   get isReady() {
-    return persistor.getState().bootstrapped;
+    return made?.bundle.persistor.getState().bootstrapped ?? false;
   },
 };

@@ -7,7 +7,6 @@ import { fakeChat } from '@/platform/chat/fake';
 import { networkState } from '@/platform/network-state/fake';
 import { createStackNavigator } from '@/shell/navigation/stack';
 import { makeTestStore, signIn } from '@/test-support/store';
-import { bindKitStore } from '@/ui/actionSheet';
 
 import { Channels } from '../screens/Channels';
 import { useChatConnectionState } from './useChatConnectionState';
@@ -36,7 +35,6 @@ test('the channel list catches up after the phone was off the network, without a
   const { store, restored } = makeTestStore();
   await restored();
   signIn(store, { id: 7, accessToken: 'token-7' });
-  bindKitStore(store);
   await store.dispatch(initializeSendBird(7));
   render(
     <Provider store={store}>

@@ -5,11 +5,12 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { crashReporter } from '@/platform/crash-reporter/fake';
 import { productAnalytics } from '@/platform/analytics/fake';
 import { chatPhones, renderThread, settle, type ChatPhones } from '@/test-support/chatThread';
+import { fillTestParts, handDown } from '@/test-support/parts';
 import { spyOnNavigation } from '@/test-support/navigation';
 import { startRouteServer, type RouteServer } from '@/test-support/routeServer';
 
 import type { ChatMessage } from './record';
-import { provideMessageServices } from './thread';
+import { messageServices } from './thread';
 import { UNSUPPORTED_MESSAGE_TEXT } from './parts';
 
 let phones: ChatPhones;
@@ -128,7 +129,14 @@ describe('a row draws its kind', () => {
 describe('text bubbles', () => {
   it('say when they failed and go back to the queue on a tap; a sent text takes no retry tap', async () => {
     const retries: ChatMessage[] = [];
-    provideMessageServices({ retryText: (message) => retries.push(message) });
+    fillTestParts(
+      handDown(messageServices, {
+        ...messageServices(),
+        retryText: (message) => {
+          retries.push(message);
+        },
+      }),
+    );
     await renderThread(phones, [
       base({ messageType: 'user', message: 'Tee at 9', sender: { userId: '1' } }),
       {

@@ -51,4 +51,4 @@ export {
   EmojiReactionsCategories,
 } from './whoReacted/EmojiReactions';
 export { formatMessageTimestamp } from './time';
-export { provideMessageServices, type MessageClient, type MessageServices } from './thread';
+export { messageServices, type MessageClient, type MessageServices } from './thread';

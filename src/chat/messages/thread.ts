@@ -2,39 +2,17 @@
 // client. The bubbles reach the thread and the client only through here.
 import { useContext } from 'react';
 
-import type { ChatChannel, ChatClient, ChatMember } from '@/platform/chat';
+import type { ChatChannel, ChatMember } from '@/platform/chat';
 
-import { addRetryToQueue } from '../composer/sendQueue';
 import { ChannelContext, ChannelReducerContext } from '../thread/ChannelContextProvider';
-import { getChatClient } from '../store';
 import type { LocalChatDispatch } from '../thread/localChatReducer';
 import type { ThreadMessage } from '../thread/types';
-import type { ChatMessage } from './record';
+import { type MessageClient, type MessageServices, messageServices } from './services';
 
 export type ChannelMember = ChatMember;
 export type MessageChannel = ChatChannel;
 export type ThreadDispatch = LocalChatDispatch;
-
-/** What the bubbles ask of the chat client. */
-export type MessageClient = Pick<
-  ChatClient,
-  'currentUser' | 'sendFileMessage' | 'addReaction' | 'deleteReaction'
->;
-
-export interface MessageServices {
-  /** The chat client, null before the connection is made. */
-  client: () => MessageClient | null;
-  /** Queues a failed text again. */
-  retryText: (message: ChatMessage, channel: MessageChannel, dispatch: ThreadDispatch) => void;
-}
-
-// The running chat client and the send queue's retry; tests may hand in their own.
-let services: MessageServices = { client: getChatClient, retryText: addRetryToQueue };
-
-/** Replaces the chat client or the text retry the bubbles use (tests). */
-export function provideMessageServices(next: Partial<MessageServices>) {
-  services = { ...services, ...next };
-}
+export { messageServices, type MessageClient, type MessageServices } from './services';
 
 const noDispatch: ThreadDispatch = () => undefined;
 
@@ -55,8 +33,8 @@ export function useThread(): ThreadValue {
     targetedMessage: state.targetedMessage ?? null,
     targetedMessageAction: state.targetedMessageAction ?? null,
     dispatch: dispatch ?? noDispatch,
-    client: services.client(),
-    retryText: services.retryText,
+    client: messageServices().client(),
+    retryText: messageServices().retryText,
   };
 }
 

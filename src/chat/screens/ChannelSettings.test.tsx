@@ -7,7 +7,6 @@ import { Provider } from 'react-redux';
 import { getChatClient, initializeSendBird } from '@/chat/store';
 import { alerts } from '@/platform/alert/fake';
 import { fakeChat } from '@/platform/chat/fake';
-import { bindKitStore } from '@/ui/actionSheet';
 import { makeTestStore, signIn } from '@/test-support/store';
 import { spyOnNavigation } from '@/test-support/navigation';
 import { type RouteServer, startRouteServer, testAccessToken } from '@/test-support/routeServer';
@@ -26,7 +25,6 @@ async function openSettings(otherIds: string[], isDistinct: boolean, name = '') 
   const bundle = makeTestStore();
   await bundle.restored();
   signIn(bundle.store, { id: 7, accessToken: testAccessToken(7) });
-  bindKitStore(bundle.store);
   await bundle.store.dispatch(initializeSendBird(7));
   const client = getChatClient();
   if (!client) throw new Error('not connected');

@@ -8,7 +8,7 @@ import { Provider } from 'react-redux';
 import { initializeSendBird, selectMarkChannelsAsRead, setSendbirdUnreadCount } from '@/chat/store';
 import { alerts } from '@/platform/alert/fake';
 import { fakeChat } from '@/platform/chat/fake';
-import { bindKitStore, CAActionSheet } from '@/ui/actionSheet';
+import { CAActionSheet } from '@/ui/actionSheet';
 import { makeTestStore, signIn } from '@/test-support/store';
 import { spyOnNavigation } from '@/test-support/navigation';
 import { type RouteServer, startRouteServer, testAccessToken } from '@/test-support/routeServer';
@@ -24,7 +24,6 @@ async function phone(userId = 7, connect = true) {
   const bundle = makeTestStore();
   await bundle.restored();
   signIn(bundle.store, { id: userId, accessToken: testAccessToken(userId) });
-  bindKitStore(bundle.store);
   if (connect) await bundle.store.dispatch(initializeSendBird(userId));
   return bundle.store;
 }
@@ -196,7 +195,9 @@ describe('the row menu', () => {
     const row = screen.getByTestId(`channel-row-${direct.url}`);
     expect(row.props.accessibilityLabel).toBe(name);
     expect(within(row).getByTestId('avatar-initial').props.children).toBe(initial);
-    expect(within(row).getByText(lastBy === '9' ? 'see you Sunday' : 'on the tee at 8')).toBeTruthy();
+    expect(
+      within(row).getByText(lastBy === '9' ? 'see you Sunday' : 'on the tee at 8'),
+    ).toBeTruthy();
   });
 
   it.each([
@@ -239,7 +240,7 @@ it('"Mark all as read" zeroes every badge at once, and the hold on them ends', a
   expect(selectMarkChannelsAsRead(store.getState())).toBe(false);
 });
 
-it('the time of the rows\' last messages follows the clock while the list is shown', async () => {
+it("the time of the rows' last messages follows the clock while the list is shown", async () => {
   jest.useFakeTimers({
     advanceTimers: true,
     doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate'],
@@ -252,8 +253,7 @@ it('the time of the rows\' last messages follows the clock while the list is sho
   engine.sendUserMessage('9', 'g-b', { message: 'coming' });
   const store = await phone();
   show(store);
-  const times = () =>
-    screen.getAllByText(/^· /).map((line) => line.props.children as string);
+  const times = () => screen.getAllByText(/^· /).map((line) => line.props.children as string);
   await waitFor(() => expect(times()).toEqual([' · a few seconds ago', ' · a few seconds ago']));
   await act(() => jest.advanceTimersByTimeAsync(12 * 60_000));
   await waitFor(() => expect(times()).toEqual([' · 12 minutes ago', ' · 13 minutes ago']));

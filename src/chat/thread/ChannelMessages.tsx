@@ -3,10 +3,8 @@ import { ActivityIndicator, FlatList, Keyboard, type ListRenderItem, View } from
 
 import { colors, ScaledSheet, verticalScale } from '@/ui/theme';
 
-import { addRetryToQueue } from '../composer/sendQueue';
 import { Message } from '../messages/Message';
 import { emitEvent, HIDE_REACT } from '../messages/reactions/eventBus';
-import { provideMessageServices } from '../messages/thread';
 import { ChannelBlocked } from './ChannelBlocked';
 import { FadeIn } from './FadeIn';
 import { ChannelContext, ChannelReducerContext } from './ChannelContextProvider';
@@ -16,9 +14,6 @@ import { rowFlags } from './rowFlags';
 import { useThreadSlots } from './threadSlots';
 import type { ThreadMessage } from './types';
 import { usePreviousMessages } from './usePreviousMessages';
-
-// The bubbles send photos and GIFs, react and retry texts through the running client and the queue.
-provideMessageServices({ client: getChatClient, retryText: addRetryToQueue });
 
 const emitHideReact = () => emitEvent(HIDE_REACT);
 const noDispatch: LocalChatDispatch = () => undefined;

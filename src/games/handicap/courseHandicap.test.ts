@@ -1,6 +1,7 @@
 import { MEN_INDEXES, deepFreeze } from '@/test-support/games';
+import { fillTestParts, handDown } from '@/test-support/parts';
 
-import { registerActiveGameReader } from '../activeGame';
+import { activeGameReader } from '../activeGame';
 import {
   computeCourseHandicaps,
   getGhinCourseHandicap,
@@ -106,9 +107,11 @@ describe('getGhinCourseHandicap', () => {
   });
 
   test("takes the running game's percent and holes when none are given", () => {
-    const unregister = registerActiveGameReader(() => ({
-      activeGameData: { id: 1, percentHandicap: '50', holesCount: 18 },
-    }));
+    fillTestParts(
+      handDown(activeGameReader, () => ({
+        activeGameData: { id: 1, percentHandicap: '50', holesCount: 18 },
+      })),
+    );
     try {
       expect(getGhinCourseHandicap(row({ handicapIndex: 20 }))).toMatchObject({
         courseHandicap: 20,
@@ -118,7 +121,7 @@ describe('getGhinCourseHandicap', () => {
         getGhinHandicapDataForPlayers([row({ handicapIndex: 20 })], 0)[0].adjustedCourseHandicap,
       ).toBe(10);
     } finally {
-      unregister();
+      fillTestParts();
     }
   });
 });

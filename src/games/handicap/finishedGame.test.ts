@@ -8,8 +8,9 @@ import {
   fakeScorecard,
   holes,
 } from '@/test-support/games';
+import { fillTestParts, handDown } from '@/test-support/parts';
 
-import { registerActiveGameReader } from '../activeGame';
+import { activeGameReader } from '../activeGame';
 import type { GamePlayer, Hole } from '../record';
 import { calculateGameResults, toCalculatedResults } from '../scoring/results';
 import {
@@ -198,15 +199,17 @@ describe('formatFinishedGameHandicaps', () => {
 
   test('reads the running game and its results when none are passed', () => {
     const { game, results } = finished([]);
-    const unregister = registerActiveGameReader(() => ({
-      activeGameData: game,
-      calculatedResults: results,
-    }));
+    fillTestParts(
+      handDown(activeGameReader, () => ({
+        activeGameData: game,
+        calculatedResults: results,
+      })),
+    );
     try {
       expect(formatFinishedGameHandicaps()).toHaveLength(2);
       expect(formatFinishGameDifferentials()).toHaveLength(2);
     } finally {
-      unregister();
+      fillTestParts();
     }
   });
 });

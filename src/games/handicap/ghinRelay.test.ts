@@ -1,4 +1,6 @@
-import { calculateGhinHcp, registerHandicapRelay, type HandicapRelay } from './ghinRelay';
+import { fillTestParts, handDown } from '@/test-support/parts';
+
+import { calculateGhinHcp, handicapRelay, type HandicapRelay } from './ghinRelay';
 
 function fakeRelay(
   reply: unknown = { status: 200, body: { manualCourseHandicap: { courseHandicap: 14 } } },
@@ -60,14 +62,13 @@ describe('calculateGhinHcp', () => {
     expect(calls).toEqual([]);
   });
 
-  test('uses the relay registered at start-up', async () => {
-    await expect(calculateGhinHcp({ handicapIndex: 5, ...tee })).rejects.toThrow('not set up');
+  test('uses the relay the app hands down', async () => {
     const { relay } = fakeRelay();
-    const unregister = registerHandicapRelay(relay);
+    fillTestParts(handDown(handicapRelay, relay));
     try {
       await expect(calculateGhinHcp({ handicapIndex: 5, ...tee })).resolves.toBe(14);
     } finally {
-      unregister();
+      fillTestParts();
     }
   });
 });

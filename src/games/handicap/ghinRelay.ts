@@ -1,10 +1,11 @@
+import { definePart } from '@/platform/parts';
 import type { RelayReply } from '@/shell/api/client';
 
 import { toNumber } from '../numbers';
 
 // The handicap service's own course-handicap calculation, asked through the app server's
-// relay. The engine has no REST client of its own: the shell registers the relay call (the
-// REST client's `proxy`) and the configured service URL once at start-up.
+// relay. The engine has no REST client of its own: the app hands down the relay call (the
+// REST client's `proxy`) and the configured service URL at start-up.
 
 export interface RelayRequest {
   method: string;
@@ -20,14 +21,7 @@ export interface HandicapRelay {
   ghinApiUrl: string;
 }
 
-let registered: HandicapRelay | undefined;
-
-export function registerHandicapRelay(relay: HandicapRelay): () => void {
-  registered = relay;
-  return () => {
-    if (registered === relay) registered = undefined;
-  };
-}
+export const handicapRelay = definePart<HandicapRelay>('handicapRelay');
 
 const ABSURD_INDEXES = new Set<unknown>(['NH', '-100', 100, '100', 999, '999']);
 
@@ -60,9 +54,8 @@ export function manualCourseHandicapBody(input: ManualCourseHandicapInput) {
  */
 export async function calculateGhinHcp(
   input: ManualCourseHandicapInput,
-  relay: HandicapRelay | undefined = registered,
+  relay: HandicapRelay = handicapRelay(),
 ): Promise<number> {
-  if (!relay) throw new Error('The handicap-service relay is not set up');
   const body = manualCourseHandicapBody(input);
   const reply = await relay.proxy({
     method: 'post',

@@ -6,8 +6,9 @@ import {
   fakeScorecard,
   holes,
 } from '@/test-support/games';
+import { fillTestParts, handDown } from '@/test-support/parts';
 
-import { registerActiveGameReader } from '../activeGame';
+import { activeGameReader } from '../activeGame';
 import type { Hole, PlayerScores } from '../record';
 import {
   formatPlayerScoresForSubmission,
@@ -141,9 +142,11 @@ describe('formatPlayerScoresForSubmission', () => {
   });
 
   test('reads the running game when none is passed', () => {
-    const unregister = registerActiveGameReader(() => ({
-      activeGameData: { id: 1, backOnly: true, players },
-    }));
+    fillTestParts(
+      handDown(activeGameReader, () => ({
+        activeGameData: { id: 1, backOnly: true, players },
+      })),
+    );
     try {
       const [entry] = formatPlayerScoresForSubmission(
         [fakePlayerScores(101, holes(0, 9))],
@@ -153,7 +156,7 @@ describe('formatPlayerScoresForSubmission', () => {
       );
       expect(entry.strokes[0]).toBe(4);
     } finally {
-      unregister();
+      fillTestParts();
     }
   });
 

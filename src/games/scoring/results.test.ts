@@ -6,8 +6,9 @@ import {
   teamId,
   type GameSetup,
 } from '@/test-support/games';
+import { fillTestParts, handDown } from '@/test-support/parts';
 
-import { registerActiveGameReader } from '../activeGame';
+import { activeGameReader } from '../activeGame';
 import type { Wager } from '../record';
 import { getPlayerPayouts } from './payouts';
 import { calculateGameResults, toCalculatedResults } from './results';
@@ -389,9 +390,11 @@ describe('calculateGameResults', () => {
         players: [{ strokes: [3, ...holes(4, 17)] }, { strokes: holes(4, 18) }],
       }),
     );
-    const unregister = registerActiveGameReader(() => ({
-      activeGameData: { id: 1, type: 'match' },
-    }));
+    fillTestParts(
+      handDown(activeGameReader, () => ({
+        activeGameData: { id: 1, type: 'match' },
+      })),
+    );
     try {
       const results = calculateGameResults(
         built.game,
@@ -402,7 +405,7 @@ describe('calculateGameResults', () => {
       );
       expect(results.primaryWagerResults[0]).toMatchObject({ id: 101, overallPoints: 1 });
     } finally {
-      unregister();
+      fillTestParts();
     }
   });
 

@@ -6,8 +6,9 @@ import {
   fakeScorecard,
   holes,
 } from '@/test-support/games';
+import { fillTestParts, handDown } from '@/test-support/parts';
 
-import { registerActiveGameReader } from '../activeGame';
+import { activeGameReader } from '../activeGame';
 import type { GamePlayer } from '../record';
 import {
   getCurrentPlayerHoleData,
@@ -55,13 +56,15 @@ describe('getLowHcp', () => {
   });
 
   test("reads the running game's setting when none is given", () => {
-    const unregister = registerActiveGameReader(() => ({
-      activeGameData: { id: 1, indexOnLow: false },
-    }));
+    fillTestParts(
+      handDown(activeGameReader, () => ({
+        activeGameData: { id: 1, indexOnLow: false },
+      })),
+    );
     try {
       expect(getLowHcp(players)).toBe(0);
     } finally {
-      unregister();
+      fillTestParts();
     }
   });
 });

@@ -30,7 +30,7 @@ export {
   type GamesDispatch,
   type GamesThunk,
 } from './thunkKit';
-export { activeGameReaderMiddleware } from './readerMiddleware';
+export { activeGameSnapshot } from './activeGameSnapshot';
 export { gameOutboxMiddleware } from './outboxMiddleware';
 export { heldElsewhere } from './outbox';
 export type * from './types';

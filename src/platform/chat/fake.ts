@@ -442,7 +442,5 @@ export const fakeChat = createFakeChatService();
 
 export const chat: ChatService = fakeChat;
 
-/** The fake needs no app token: its clients connect as whoever they name. */
-export function provideChatAppToken(source: () => Promise<string | null>) {
-  void source;
-}
+// The app's token source, as the real layer names it; the fake's clients connect as whoever they name.
+export { chatAppToken } from './appToken';

@@ -14,7 +14,7 @@ import { navigationRef } from '@/shell/navigation/navigationRef';
 import { resetTokenState } from '@/shell/tokens';
 import { renderWithProviders } from '@/test-support/render';
 import { makeTestStore, signIn } from '@/test-support/store';
-import { bindKitStore, CAActionSheet } from '@/ui/actionSheet';
+import { CAActionSheet } from '@/ui/actionSheet';
 
 import { type DevServer, startDevServer } from '../../../dev-server/server';
 import { addToRecentlyViewed } from '../store';
@@ -47,7 +47,6 @@ async function show(list: ReactElement) {
   const bundle = makeTestStore();
   await bundle.restored();
   signIn(bundle.store, { id: 1, accessToken: server.issueToken(1) });
-  bindKitStore(bundle.store);
   renderWithProviders(
     <>
       <NavigationContainer ref={navigationRef}>

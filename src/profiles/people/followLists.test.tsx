@@ -12,7 +12,7 @@ import { navigationRef } from '@/shell/navigation/navigationRef';
 import { resetTokenState } from '@/shell/tokens';
 import { renderWithProviders } from '@/test-support/render';
 import { makeTestStore, signIn } from '@/test-support/store';
-import { bindKitStore, CAActionSheet } from '@/ui/actionSheet';
+import { CAActionSheet } from '@/ui/actionSheet';
 
 import { type DevServer, startDevServer } from '../../../dev-server/server';
 import { http } from '../../../dev-server/testing';
@@ -42,7 +42,6 @@ async function show(screenName: 'ProfileUserFeed' | 'Home', params?: object, sig
   const bundle = makeTestStore();
   await bundle.restored();
   signIn(bundle.store, { id: signedInAs, accessToken: server.issueToken(signedInAs) });
-  bindKitStore(bundle.store);
   renderWithProviders(
     <>
       <NavigationContainer ref={navigationRef}>

@@ -112,7 +112,7 @@ export function ProfileHeaderInfo() {
       return;
     }
     const { chatClient } = profileScreenParts();
-    const blockUser = chatClient?.blockUser?.bind(chatClient);
+    const blockUser = chatClient.blockUser?.bind(chatClient);
     // iOS offers blocking the player's messages beside the report, through the chat client.
     const block =
       Platform.OS === 'ios' && blockUser
@@ -280,7 +280,6 @@ export function ProfileFollowingButton() {
 export function ProfileMessageButton() {
   const { profileId } = useProfileContext();
   const { chatClient } = profileScreenParts();
-  if (!chatClient) return null;
   const open = () =>
     createGroupChannel(
       chatClient,

@@ -17,9 +17,9 @@ import { fillTestParts, handDown } from '@/test-support/parts';
 import { renderWithProviders } from '@/test-support/render';
 import { watchRest } from '@/test-support/restWatch';
 import { makeTestStore, signIn } from '@/test-support/store';
-import { bindKitStore } from '@/ui/actionSheet';
 
 import { type DevServer, startDevServer } from '../../../dev-server/server';
+import { seedFeed } from '../../../dev-server/routes/posts/fixtures';
 import { usersState } from '../../../dev-server/routes/users';
 import { appHttp } from '../../../dev-server/testing';
 import { profileParts } from '@/app/navigation/profileParts';
@@ -57,7 +57,6 @@ async function show(params?: object) {
   const bundle = makeTestStore();
   await bundle.restored();
   signIn(bundle.store, { id: 1, accessToken: server.issueToken(1), playerName: 'Sam Carter' });
-  bindKitStore(bundle.store);
   renderWithProviders(
     <NavigationContainer ref={navigationRef}>
       <Stack.Navigator>
@@ -291,15 +290,27 @@ describe('reporting another player', () => {
   });
 });
 
-test("the Posts tab draws the player's posts through the feed's cards, and the Hcp page mounts", async () => {
-  fillTestParts(profileParts());
-  await show({ id: 4 });
-  await screen.findByText('Casey Nguyen');
-  // Another player without posts: the empty state names them once the tab has settled.
-  expect(await screen.findByText("Casey's Feed")).toBeTruthy();
-  expect(
-    screen.getByText('Invite Casey to a game to start building head-to-head history!'),
-  ).toBeTruthy();
+describe("the Posts tab, the feed's, handed down by the app", () => {
+  test("draws a player's posts through the feed's cards", async () => {
+    const post = seedFeed(server.context).find(
+      (row) => row.visibility === 'public' && row.description && row.ownerId !== 1,
+    );
+    if (!post?.description) throw new Error('The seeded feed holds no public post with a text');
+    fillTestParts(profileParts());
+    await show({ id: post.ownerId });
+    expect(await screen.findByText(post.description, {}, { timeout: 5000 })).toBeTruthy();
+    expect(screen.queryByTestId('profile-feed-empty')).toBeNull();
+  });
+
+  test('names a player without posts in its empty state once the tab has settled', async () => {
+    fillTestParts(profileParts());
+    await show({ id: 4 });
+    await screen.findByText('Casey Nguyen');
+    expect(await screen.findByText("Casey's Feed")).toBeTruthy();
+    expect(
+      screen.getByText('Invite Casey to a game to start building head-to-head history!'),
+    ).toBeTruthy();
+  });
 });
 
 test("a pull on one's own posts reads the follow counts again (the web's pull)", async () => {
@@ -330,12 +341,6 @@ test("a pull on one's own posts reads the follow counts again (the web's pull)",
 });
 
 describe('the Message button', () => {
-  test('is left out until the app hands in a chat client', async () => {
-    await show({ id: 4 });
-    await screen.findByText('Casey Nguyen');
-    expect(screen.queryByText('Message')).toBeNull();
-  });
-
   test.each([
     { when: 'the channel is made', fails: false },
     { when: 'the chat service fails', fails: true },

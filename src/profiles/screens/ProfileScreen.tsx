@@ -17,7 +17,6 @@ import { colors, ScaledSheet } from '@/ui/theme';
 
 import { getPublicUserStats, refreshShownProfile } from '../store';
 import '../profile-page/analyticsEvents';
-import { ProfileFeed } from '../profile-page/ProfileFeed';
 import { ProfileHeader } from '../profile-page/ProfileHeader';
 import {
   ProfileContext,
@@ -48,7 +47,6 @@ function HcpTabPage() {
   const { HcpPage } = profileScreenParts();
   const ghinNumber = useSegmentedProfileData('ghinNumber');
   const type = useSegmentedProfileData('type');
-  if (!HcpPage) return null;
   return (
     <HcpPage
       ghinNumber={typeof ghinNumber === 'string' && ghinNumber ? ghinNumber : null}
@@ -152,7 +150,7 @@ function ProfileTabsOf({
   onTabChange: (change: ProfileTabChange) => void;
 }) {
   const ghinNumber = useSegmentedProfileData('ghinNumber');
-  const { ProfilePro: Pro, ProfileStats: Records } = profileScreenParts();
+  const { ProfilePro: Pro, ProfileStats: Records, PostsTab } = profileScreenParts();
   const names = profileTabNames(isMine, typeof ghinNumber === 'string' && ghinNumber !== '', {
     Pro: Boolean(Pro),
     Records: Boolean(Records),
@@ -161,12 +159,12 @@ function ProfileTabsOf({
   const tabs = useMemo<ProfileTab[]>(() => {
     const pages: Record<string, () => React.ReactElement | null> = {
       Pro: () => (Pro ? <Pro /> : null),
-      Posts: () => <ProfileFeed />,
+      Posts: () => <PostsTab />,
       Records: () => (Records ? <Records /> : null),
       Hcp: () => <HcpTabPage />,
     };
     return key.split(',').map((name) => ({ name, render: pages[name] }));
-  }, [key, Pro, Records]);
+  }, [key, Pro, Records, PostsTab]);
   const { ProfileTabs } = profileTabs;
   return (
     <View style={styles.screen} testID={isMine ? 'my-profile-screen' : 'profile-screen'}>

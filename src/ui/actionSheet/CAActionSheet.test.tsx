@@ -3,7 +3,8 @@ import { configureStore } from '@reduxjs/toolkit';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderWithProviders } from '@/test-support/render';
-import { bindKitStore } from '@/ui/kitServices';
+import { fillTestParts, handDown } from '@/test-support/parts';
+import { kitServices } from '@/ui/kitServices';
 import { scale } from '@/ui/theme';
 
 import {
@@ -20,13 +21,13 @@ function setUp() {
     middleware: (getDefault) =>
       getDefault({ serializableCheck: ACTION_SHEET_SERIALIZABLE_IGNORES }),
   });
-  bindKitStore(store);
+  fillTestParts(handDown(kitServices, { ...kitServices(), dispatch: store.dispatch }));
   renderWithProviders(<CAActionSheet />, { store });
   return store;
 }
 
 afterEach(() => {
-  bindKitStore(null);
+  fillTestParts();
   jest.restoreAllMocks();
 });
 

@@ -12,7 +12,6 @@ export {
 } from './actionSheetSlice';
 export type { ActionSheetRow, ActionSheetState } from './actionSheetSlice';
 export { actionSheetSnapPoint, CAActionSheet } from './CAActionSheet';
-export { bindKitStore } from '@/ui/kitServices';
 export { presentActionSheet } from './presentActionSheet';
 export type { PresentActionSheetOptions } from './presentActionSheet';
 export { showCAActionSheet } from './showCAActionSheet';

@@ -1,7 +1,7 @@
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { DEFAULT_PRODUCT_WEBSITE_URL, kitServices } from '@/ui/kitServices';
+import { kitServices } from '@/ui/kitServices';
 import { base, colors } from '@/ui/theme';
 import { openExternalUrl } from '@/ui/utils/device';
 
@@ -20,7 +20,7 @@ const selectActiveGameGhinId = (state: WithActiveGame) =>
 export const COURSE_ISSUE_PATH = '/issue-with-course';
 
 function openCourseIssuePage() {
-  const site = (kitServices().productWebsiteUrl ?? DEFAULT_PRODUCT_WEBSITE_URL).replace(/\/$/, '');
+  const site = kitServices().productWebsiteUrl.replace(/\/$/, '');
   openExternalUrl(`${site}${COURSE_ISSUE_PATH}`);
 }
 

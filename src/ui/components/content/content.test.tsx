@@ -3,7 +3,8 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { renderWithProviders } from '@/test-support/render';
-import { configureKit } from '@/ui/kitServices';
+import { fillTestParts, handDown } from '@/test-support/parts';
+import { kitServices } from '@/ui/kitServices';
 import { colors } from '@/ui/theme';
 
 import { CAParseText } from './CAParseText';
@@ -68,12 +69,14 @@ describe('ReportCourseData', () => {
 
   test('the link opens the course-issue page of the product site', async () => {
     const openURL = openedUrls();
-    configureKit({ productWebsiteUrl: 'https://site.example/' });
+    fillTestParts(
+      handDown(kitServices, { ...kitServices(), productWebsiteUrl: 'https://site.example/' }),
+    );
     renderWithProviders(<ReportGhinCourseData />);
     fireEvent.press(screen.getByTestId('report-course-link'));
     await waitFor(() =>
       expect(openURL).toHaveBeenCalledWith('https://site.example/issue-with-course'),
     );
-    configureKit({ productWebsiteUrl: undefined });
+    fillTestParts();
   });
 });

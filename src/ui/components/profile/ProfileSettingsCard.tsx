@@ -22,8 +22,8 @@ export function ProfileSettingsCard() {
 
   const onPress = () => {
     const { logAnalyticsEvent, navigate } = kitServices();
-    logAnalyticsEvent?.('GPA Registration Selected', { context: 'Settings Screen' }, true);
-    navigate?.('GhinStack', { screen: 'GPALink', params: { navigateToProfile: true } });
+    logAnalyticsEvent('GPA Registration Selected', { context: 'Settings Screen' }, true);
+    navigate('GhinStack', { screen: 'GPALink', params: { navigateToProfile: true } });
   };
 
   return (

@@ -3,7 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { renderWithProviders } from '@/test-support/render';
-import { configureKit } from '@/ui/kitServices';
+import { fillTestParts, handDown } from '@/test-support/parts';
+import { kitServices } from '@/ui/kitServices';
 
 import { HorizontalStat } from './HorizontalStat';
 import { ProfileSettingsCard } from './ProfileSettingsCard';
@@ -42,17 +43,24 @@ describe('ProfileSettingsCard', () => {
   test('a tap logs the registration event for the engagement service too and opens the link screen', () => {
     const events: unknown[] = [];
     const routes: unknown[] = [];
-    configureKit({
-      logAnalyticsEvent: (...args) => events.push(args),
-      navigate: (...args) => routes.push(args),
-    });
+    fillTestParts(
+      handDown(kitServices, {
+        ...kitServices(),
+        logAnalyticsEvent: (...args) => {
+          events.push(args);
+        },
+        navigate: (...args) => {
+          routes.push(args);
+        },
+      }),
+    );
     renderWithProviders(<ProfileSettingsCard />, { store: storeWithType('ghin') });
     fireEvent.press(screen.getByTestId('profile-settings-card'));
     expect(events).toEqual([['GPA Registration Selected', { context: 'Settings Screen' }, true]]);
     expect(routes).toEqual([
       ['GhinStack', { screen: 'GPALink', params: { navigateToProfile: true } }],
     ]);
-    configureKit({ logAnalyticsEvent: undefined, navigate: undefined });
+    fillTestParts();
   });
 });
 
