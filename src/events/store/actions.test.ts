@@ -9,6 +9,7 @@ import { type GamesServer, startGamesServer } from '@/test-support/devPhones';
 import { makeTestStore, signIn } from '@/test-support/store';
 
 import { INVITE_EVENT_ID, INVITE_SESSION_ID } from '../../../dev-server/routes/events/model';
+import type { Method } from '../../../dev-server/router';
 import { openEvent, type SessionPairing } from '@/event-store';
 import {
   activateSession,
@@ -60,7 +61,7 @@ type Action = AppThunk<Promise<Outcome<unknown>>>;
 
 describe('a failed request of an event screen', () => {
   // What is asked, the request that fails with its status, and the banner text (null: no banner).
-  const cases: [string, () => Action, string, string, number, string | null][] = [
+  const cases: [string, () => Action, Method, string, number, string | null][] = [
     [
       "the lobby's members",
       () => loadSessionList('members', ids, unlessGone),
