@@ -1,7 +1,8 @@
 // The chat service's client for the web build and the phones (both use this one file).
 import { config } from '@/platform/config';
 
-import { adaptSocket, createChatService } from './client';
+import { createChatService } from './client';
+import { adaptSocket } from './socket';
 import type { ChatService } from './types';
 
 export type * from './types';
