@@ -2,16 +2,14 @@
 // client. The bubbles reach the thread and the client only through here.
 import { useContext } from 'react';
 
-import type { ChatChannel, ChatClient, ChatMember } from '@/platform/chat';
+import type { ChatChannel, ChatClient } from '@/platform/chat';
 
-import { addRetryToQueue } from '../composer/sendQueue';
+import { addRetryToQueue } from '../store/sendQueue';
 import { ChannelContext, ChannelReducerContext } from '../thread/ChannelContextProvider';
 import { getChatClient } from '../store';
 import type { LocalChatDispatch } from '../thread/localChatReducer';
-import type { ThreadMessage } from '../thread/types';
-import type { ChatMessage } from './record';
+import type { ThreadMessage } from './record';
 
-export type ChannelMember = ChatMember;
 export type MessageChannel = ChatChannel;
 export type ThreadDispatch = LocalChatDispatch;
 
@@ -25,7 +23,7 @@ export interface MessageServices {
   /** The chat client, null before the connection is made. */
   client: () => MessageClient | null;
   /** Queues a failed text again. */
-  retryText: (message: ChatMessage, channel: MessageChannel, dispatch: ThreadDispatch) => void;
+  retryText: (message: ThreadMessage, channel: MessageChannel, dispatch: ThreadDispatch) => void;
 }
 
 // The running chat client and the send queue's retry; tests may hand in their own.

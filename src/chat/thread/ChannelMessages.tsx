@@ -3,7 +3,7 @@ import { ActivityIndicator, FlatList, Keyboard, type ListRenderItem, View } from
 
 import { colors, ScaledSheet, verticalScale } from '@/ui/theme';
 
-import { addRetryToQueue } from '../composer/sendQueue';
+import { addRetryToQueue } from '../store/sendQueue';
 import { Message } from '../messages/Message';
 import { emitEvent, HIDE_REACT } from '../messages/reactions/eventBus';
 import { provideMessageServices } from '../messages/thread';
