@@ -32,7 +32,7 @@ setBaseTestParts(
       // The chat bubbles' client and retry, as the app hands them down (src/app/parts.tsx).
       handDownOnFirstRead(messageServices, () => ({
         client: require('@/chat/store').getChatClient,
-        retryText: require('@/chat/composer/sendQueue').addRetryToQueue,
+        retryText: require('@/chat/store/sendQueue').addRetryToQueue,
       })),
     ),
 );

@@ -154,7 +154,7 @@ import type { PlayerTeeRow } from '@/games/store/types';
 import { restClient } from '@/shell/api/client';
 import { myRoundsApi } from '@/handicap/my-rounds/api';
 import { navigationRef } from '@/shell/navigation/navigationRef';
-import { handleNotificationTap } from '@/notifications/tapActions';
+import { handleNotificationTap } from '@/notifications/store';
 import {
   acceptEventInvite,
   fetchEventRecord,

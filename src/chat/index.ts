@@ -44,8 +44,8 @@ export {
   addMessageToQueue,
   addRetryToQueue,
   sendMessagesOptimistically,
-} from './composer/sendQueue';
+} from './store/sendQueue';
 export { getRelativeMessageTime } from './composer/chatHelpers';
-export { selectMessageImages } from './composer/selectMessageImages';
+export { selectMessageImages } from './store/selectMessageImages';
 // The message rows, the bot cards, reactions, the emoji menu and the who-reacted sheet.
 export * from './messages';

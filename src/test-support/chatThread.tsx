@@ -13,7 +13,7 @@ import { fillTestParts, handDown } from '@/test-support/parts';
 import { Message } from '@/chat/messages/Message';
 import { EmojiMenu } from '@/chat/messages/emojiMenu/EmojiMenu';
 import { EmojiReactionWrapper } from '@/chat/messages/whoReacted/EmojiReactions';
-import type { ChatMessage } from '@/chat/messages/record';
+import type { ThreadMessage } from '@/chat/messages/record';
 import {
   ChannelContext,
   ChannelContextProvider,
@@ -74,7 +74,7 @@ function Seed({
 }: {
   channel: ServiceChannel;
   client: ChatClient;
-  messages: ChatMessage[];
+  messages: ThreadMessage[];
   probe: ThreadProbe;
 }) {
   const { setActiveChannel } = useContext(ChannelContext);
@@ -125,7 +125,7 @@ function Rows({ probe }: { probe: ThreadProbe }) {
 /** Draws the messages as the open thread's rows, with the emoji menu and the who-reacted sheet. */
 export async function renderThread(
   phones: ChatPhones,
-  messages: ChatMessage[],
+  messages: ThreadMessage[],
   { withRows = true }: { withRows?: boolean } = {},
 ) {
   const { store, restored } = makeTestStore();

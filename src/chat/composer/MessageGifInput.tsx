@@ -9,7 +9,7 @@ import { Gif } from '@/ui/icons';
 import { colors, ScaledSheet, scale } from '@/ui/theme';
 
 import { randomUuid } from '../messages/reactions/uuid';
-import type { ChatMessage } from '../messages/record';
+import type { ThreadMessage } from '../messages/record';
 import { ADD_SELECTED_IMAGE_MESSAGE } from '../thread/localChatReducer';
 import type { AttachmentInputProps } from './MessagePhotoInput';
 
@@ -17,7 +17,7 @@ import type { AttachmentInputProps } from './MessagePhotoInput';
 gifPicker.configure({ trayHeightRatio: 0.9 });
 
 /** The thread's entry for a picked GIF, which its bubble then sends. */
-export function gifPlaceholder(media: GifMedia, userId: string): ChatMessage {
+export function gifPlaceholder(media: GifMedia, userId: string): ThreadMessage {
   const user = getChatClient()?.currentUser;
   // The service's own record gives the page and the creator; the media's id becomes `mediaId`.
   const { data: service, id: mediaId, ...picked } = media;

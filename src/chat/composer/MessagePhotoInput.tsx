@@ -8,7 +8,7 @@ import { colors, scale, ScaledSheet } from '@/ui/theme';
 import { getChatClient } from '@/chat/store';
 import { ADD_SELECTED_IMAGE_MESSAGE, type LocalChatDispatch } from '../thread/localChatReducer';
 import { photoPlaceholderId } from './localIds';
-import { selectMessageImages } from './selectMessageImages';
+import { selectMessageImages } from '../store/selectMessageImages';
 
 export interface AttachmentInputProps {
   isDisabled?: boolean;

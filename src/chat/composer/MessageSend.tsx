@@ -6,7 +6,7 @@ import { colors, ScaledSheet, scale } from '@/ui/theme';
 
 import { ChannelContext, ChannelDispatchContext } from '../thread/ChannelContextProvider';
 import { FadeIn } from '../thread/FadeIn';
-import { addMessageToQueue } from './sendQueue';
+import { addMessageToQueue } from '../store/sendQueue';
 
 export interface MessageSendProps {
   text: string;

@@ -3,12 +3,12 @@ import { useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
 
 import {
   getChatClient,
+  runQueuedWork,
   selectMessagingInitialized,
   selectSendBirdConnected,
   selectSendBirdFailed,
   subscribeChatClient,
 } from '@/chat/store';
-import { logBugsnagError } from '@/shell/errors';
 import { useAppSelector } from '@/shell/store';
 
 export type QueuedWork = () => unknown;
@@ -21,15 +21,6 @@ export interface MessagingReadiness {
   clearQueue: () => void;
   /** The last connection attempt (or a reconnection) failed. */
   hasFailed: boolean;
-}
-
-function runSafely(work: QueuedWork) {
-  try {
-    const outcome = work();
-    if (outcome instanceof Promise) outcome.catch((error: unknown) => logBugsnagError(error));
-  } catch (error) {
-    logBugsnagError(error);
-  }
 }
 
 /**
@@ -58,7 +49,7 @@ export function useMessagingInitialized(): MessagingReadiness {
     running.current = true;
     const due = queue.current;
     queue.current = [];
-    due.forEach(runSafely);
+    due.forEach(runQueuedWork);
     running.current = false;
   });
 

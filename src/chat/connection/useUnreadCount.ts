@@ -2,8 +2,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState } from 'react-native';
 
-import { getChatClient, selectSendBirdUnreadCount, setSendbirdUnreadCount } from '@/chat/store';
-import { logBugsnagError } from '@/shell/errors';
+import {
+  fetchUnreadCount,
+  getChatClient,
+  selectSendBirdUnreadCount,
+  setSendbirdUnreadCount,
+} from '@/chat/store';
 import { useAppDispatch, useAppSelector } from '@/shell/store';
 
 import { useMessagingInitialized } from './useMessagingInitialized';
@@ -36,15 +40,7 @@ export function useUnreadCount(cap = false): number {
   const ready = useRef(isInitialized);
   ready.current = isInitialized;
 
-  const fetchCount = useCallback(async () => {
-    const client = getChatClient();
-    if (!client) return;
-    try {
-      dispatch(setSendbirdUnreadCount(await client.getTotalUnreadChannelCount()));
-    } catch (error) {
-      logBugsnagError(error);
-    }
-  }, [dispatch]);
+  const fetchCount = useCallback(() => dispatch(fetchUnreadCount()), [dispatch]);
 
   const fetchGuarded = useCallback(async () => {
     if (requestOut.current) return;

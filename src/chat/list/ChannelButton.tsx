@@ -5,21 +5,19 @@ import { InteractionManager, Pressable, View } from 'react-native';
 import { Image } from 'expo-image';
 import Animated, { FadeIn } from 'react-native-reanimated';
 
-import { selectUserId } from '@/account/store';
 import {
   fetchGroupByChannelUrl,
   getChatClient,
-  isOnlyAdmin,
-  leaveGroupById,
+  leaveChatChannel,
   selectMarkChannelsAsRead,
   setCurrentGroupViewing,
 } from '@/chat/store';
 import { alerts } from '@/platform/alert';
 import { logAnalyticsEvent } from '@/shell/analytics';
 import { isCaddoraTeamMember } from '@/shell/constants';
-import { GENERIC_ERROR_MESSAGE, logBugsnagError, OK, OOPS } from '@/shell/errors';
+import { GENERIC_ERROR_MESSAGE, OK, OOPS } from '@/shell/errors';
 import { navigate } from '@/shell/navigation/navigationRef';
-import { type AppDispatch, type AppThunk, useAppDispatch, useAppSelector } from '@/shell/store';
+import { type AppDispatch, useAppDispatch, useAppSelector } from '@/shell/store';
 import { presentActionSheet } from '@/ui/actionSheet';
 import { CAAvatar, CAText } from '@/ui/components';
 import { useClockText } from '@/ui/hooks/useClockText';
@@ -28,7 +26,7 @@ import { colors, ScaledSheet } from '@/ui/theme';
 
 import { getRelativeMessageTime } from '../composer/chatHelpers';
 import './analyticsEvents';
-import { type ChatChannel, chatClient, useCurrentChatClient } from './chatClient';
+import { type ChatChannel, useCurrentChatClient } from './chatClient';
 import { directChatInfo } from './directChatInfo';
 import { lastMessageLine } from './lastMessageLine';
 
@@ -84,33 +82,13 @@ function openChannel(
   );
 }
 
-/** Leaves a group through the app server, keeping its last administrator in it. */
-const leaveGroup =
-  (url: string): AppThunk<Promise<void>> =>
-  async (dispatch, getState) => {
-    const group = await dispatch(fetchGroupByChannelUrl(url));
-    if (!group) throw new Error(`No group for the channel ${url}`);
-    if (isOnlyAdmin(group.groupMembers, selectUserId(getState()))) {
-      alerts.alert('No other admins', 'You cannot leave the group as the only admin left.', [
-        { text: OK },
-      ]);
-      return;
-    }
-    await dispatch(leaveGroupById(group.id));
-  };
-
 /**
  * The row stays until the chat service reports that the player left ("channels" handler). A
  * one-to-one chat is deleted for the player by leaving it on the chat service.
  */
 function leave(dispatch: AppDispatch, url: string, isGroup: boolean) {
-  logAnalyticsEvent('User Left Chat', {});
-  const run = isGroup
-    ? dispatch(leaveGroup(url))
-    : Promise.resolve().then(() => chatClient().leaveChannel(url));
-  run.catch((error: unknown) => {
-    logBugsnagError(error);
-    failureAlert();
+  void dispatch(leaveChatChannel(url, isGroup)).then((left) => {
+    if (!left) failureAlert();
   });
 }
 

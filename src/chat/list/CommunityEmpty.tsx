@@ -2,10 +2,8 @@
 import { Pressable, useWindowDimensions, View } from 'react-native';
 import Animated, { FadeIn } from 'react-native-reanimated';
 
-import { config } from '@/platform/config';
-import { sharing } from '@/platform/sharing';
-import { logAnalyticsEvent, logAnalyticsGroupsEvent } from '@/shell/analytics';
-import { errorMessage, logBugsnagError } from '@/shell/errors';
+import { shareCommunityInvite } from '@/chat/store';
+import { logAnalyticsGroupsEvent } from '@/shell/analytics';
 import { navigate } from '@/shell/navigation/navigationRef';
 import { BirdWithEnvalope, CAText } from '@/ui/components';
 import { AddPerson, Friends } from '@/ui/icons';
@@ -14,18 +12,7 @@ import { colors, ScaledSheet } from '@/ui/theme';
 import './analyticsEvents';
 import { communitySuggestedGroups } from './suggestedGroups';
 
-export const COMMUNITY_INVITE_MESSAGE =
-  "You should check out Caddora! It's an app built for golfers that lets you track rounds and on-course wagers and share the results with friends.";
-
-async function inviteFriends() {
-  try {
-    await sharing.share({ message: COMMUNITY_INVITE_MESSAGE, url: config.APP_INVITE_LINK });
-  } catch (error) {
-    if (errorMessage(error) !== 'User did not share') logBugsnagError(error);
-    return;
-  }
-  logAnalyticsEvent('Invite Friends Pressed', { context: 'Groups Empty State' }, true);
-}
+export { COMMUNITY_INVITE_MESSAGE } from '@/chat/store';
 
 export function openNewChannel() {
   navigate('MessageModals', { screen: 'CreateChannel' });
@@ -47,7 +34,7 @@ export function CommunityEmpty() {
         <BirdWithEnvalope width={125} height={125} />
         <Pressable
           testID="community-invite-friends"
-          onPress={() => void inviteFriends()}
+          onPress={() => void shareCommunityInvite()}
           style={({ pressed }) => [
             styles.button,
             { width: buttonWidth },

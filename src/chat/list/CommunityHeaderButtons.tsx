@@ -3,17 +3,16 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useState } from 'react';
 import { Pressable, View } from 'react-native';
 
-import { markChannelsAsRead, selectSendBirdUnreadCount } from '@/chat/store';
+import { markAllChannelsRead, selectSendBirdUnreadCount } from '@/chat/store';
 import { alerts } from '@/platform/alert';
-import { GENERIC_ERROR_MESSAGE, logBugsnagError, OK, OOPS } from '@/shell/errors';
+import { GENERIC_ERROR_MESSAGE, OK, OOPS } from '@/shell/errors';
 import { useAppDispatch, useAppSelector } from '@/shell/store';
 import { presentActionSheet } from '@/ui/actionSheet';
 import { colors, ScaledSheet } from '@/ui/theme';
 
-import { chatClient } from './chatClient';
 import { openNewChannel } from './CommunityEmpty';
 
-export const MARK_AS_READ_HOLD_MS = 5000;
+export { MARK_AS_READ_HOLD_MS } from '@/chat/store';
 
 export function MarkAsReadButton() {
   const dispatch = useAppDispatch();
@@ -23,16 +22,9 @@ export function MarkAsReadButton() {
 
   const markAll = async () => {
     setBusy(true);
-    try {
-      await chatClient().markAsReadAll();
-      dispatch(markChannelsAsRead(true));
-      setTimeout(() => dispatch(markChannelsAsRead(false)), MARK_AS_READ_HOLD_MS);
-    } catch (error) {
-      alerts.alert(OOPS, GENERIC_ERROR_MESSAGE, [{ text: OK }]);
-      logBugsnagError(error);
-    } finally {
-      setBusy(false);
-    }
+    const marked = await dispatch(markAllChannelsRead());
+    if (!marked) alerts.alert(OOPS, GENERIC_ERROR_MESSAGE, [{ text: OK }]);
+    setBusy(false);
   };
 
   return (

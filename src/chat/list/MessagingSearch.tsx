@@ -10,11 +10,12 @@ import {
 } from 'react-native';
 import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
 
+import { loadSearchPage } from '@/chat/store';
 import { useMessagingInitialized } from '../connection';
 import type { ChatChannelCollection, ChatChannelListQuery } from '@/platform/chat/types';
 import { alerts } from '@/platform/alert';
 import { logAnalyticsGroupsEvent } from '@/shell/analytics';
-import { GENERIC_ERROR_MESSAGE, logBugsnagError, OK, OOPS } from '@/shell/errors';
+import { GENERIC_ERROR_MESSAGE, OK, OOPS } from '@/shell/errors';
 import { NoResults, SearchBar } from '@/ui/components';
 import { useTrailingDebounce } from '@/ui/hooks/useTrailingDebounce';
 import { Friends } from '@/ui/icons';
@@ -121,29 +122,22 @@ export function MessagingSearchResults({ text }: { text: string }) {
     if (!current.groups.hasMore && !current.direct.hasNext) return;
     loadingRef.current = true;
     setLoading(true);
-    try {
-      const groups = current.groups.hasMore ? await current.groups.loadMore() : [];
-      const direct = current.direct.hasNext
-        ? (await current.direct.next()).filter((c) => c.customType !== 'group' && c.isDistinct)
-        : [];
-      if (current !== sourcesRef.current) return;
+    const page = await loadSearchPage(current, () => current === sourcesRef.current);
+    if (current !== sourcesRef.current) return;
+    loadingRef.current = false;
+    setLoading(false);
+    if (page.ok) {
+      const { direct, groups } = page.value;
       setResults((list) => [...list, ...direct, ...groups]);
       logAnalyticsGroupsEvent('Groups Search', {
         searchString: current.text,
         resultsCount: groups.length + direct.length,
       });
-    } catch (error) {
-      if (current !== sourcesRef.current) return;
-      failedRef.current = true;
-      setFailed(true);
-      logBugsnagError(error);
-      alerts.alert(OOPS, GENERIC_ERROR_MESSAGE, [{ text: OK }]);
-    } finally {
-      if (current === sourcesRef.current) {
-        loadingRef.current = false;
-        setLoading(false);
-      }
+      return;
     }
+    failedRef.current = true;
+    setFailed(true);
+    alerts.alert(OOPS, GENERIC_ERROR_MESSAGE, [{ text: OK }]);
   }, []);
 
   useEffect(() => {

@@ -2,17 +2,13 @@
 // stands (useMessagingInitialized).
 import { useSyncExternalStore } from 'react';
 
-import { getChatClient, subscribeChatClient } from '@/chat/store';
+import { getChatClient, requireChatClient, subscribeChatClient } from '@/chat/store';
 import type { ChatChannel, ChatClient } from '@/platform/chat/types';
 import type { GroupChannelClient } from '@/profiles';
 
 export type { ChatChannel, ChatClient };
 
-export function chatClient(): ChatClient {
-  const client = getChatClient();
-  if (!client) throw new Error('The chat service is not connected');
-  return client;
-}
+export const chatClient = (): ChatClient => requireChatClient();
 
 /**
  * The chat client as the profiles and the new-chat list use it: a channel with players, made by the

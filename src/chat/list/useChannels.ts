@@ -11,13 +11,18 @@ import {
 } from 'react';
 
 import { selectUserId } from '@/account/store';
-import { getChatClient, selectMessagingInitialized, subscribeChatClient } from '@/chat/store';
+import {
+  getChatClient,
+  type Loaded,
+  loadChannelPage,
+  selectMessagingInitialized,
+  subscribeChatClient,
+} from '@/chat/store';
 import { useMessagingInitialized } from '../connection';
-import { logBugsnagError } from '@/shell/errors';
 import { useAppSelector } from '@/shell/store';
 
 import { addChannelOnTop, mergeChannel, orderChannels, removeChannel } from './channelOrder';
-import { CHANNEL_PAGE_SIZE, type ChannelPageQuery, collectChannelPage } from './channelPages';
+import { CHANNEL_PAGE_SIZE, type ChannelPageQuery } from './channelPages';
 import { createChangeMerger } from './changeMerger';
 import { chatClient, type ChatChannel } from './chatClient';
 
@@ -101,26 +106,19 @@ export function useChannels() {
     loadingRef.current = true;
     setPageLoading(true);
     const current = queriesRef.current;
-    try {
-      const page =
-        wasLoading || !current
-          ? []
-          : await collectChannelPage(current.unread, current.all, seen.current);
-      if (!mounted.current || current !== queriesRef.current) return;
-      if (refresh) setChannels(orderChannels(page));
-      else if (page.length > 0) setChannels((list) => [...list, ...page]);
-    } catch (error) {
-      if (!mounted.current || current !== queriesRef.current) return;
-      setHasFailed(true);
-      logBugsnagError(error);
-    } finally {
-      if (mounted.current && current === queriesRef.current) {
-        if (refresh) setHasFetched(true);
-        if (!wasLoading) {
-          loadingRef.current = false;
-          setPageLoading(false);
-        }
-      }
+    const wanted = () => mounted.current && current === queriesRef.current;
+    const page: Loaded<ChatChannel[]> =
+      wasLoading || !current
+        ? { ok: true, value: [] }
+        : await loadChannelPage(current.unread, current.all, seen.current, wanted);
+    if (!wanted()) return;
+    if (!page.ok) setHasFailed(true);
+    else if (refresh) setChannels(orderChannels(page.value));
+    else if (page.value.length > 0) setChannels((list) => [...list, ...page.value]);
+    if (refresh) setHasFetched(true);
+    if (!wasLoading) {
+      loadingRef.current = false;
+      setPageLoading(false);
     }
   }, []);
 

@@ -9,16 +9,16 @@ import {
 } from 'react-native';
 
 import { logAnalyticsEvent } from '@/shell/analytics';
-import { logBugsnagError } from '@/shell/errors';
 import { navigate } from '@/shell/navigation/navigationRef';
 
+import { sendChatFile } from '../store';
 import { REPLACE_LOCAL_IMAGE_WITH_MESSAGE } from '../thread/localChatReducer';
 import { viewerSize } from './ImageMessage';
 import { ImageMessageOverlay } from './ImageMessageOverlay';
 import { gifDisplayValues, gifFileMessage } from './media';
 import { MEDIA_WIDTH } from './parts';
 import { ReactableMessage } from './reactions/ReactableMessage';
-import type { ChatMessage } from './record';
+import type { ThreadMessage } from './record';
 import { useThread, type ThreadDispatch } from './thread';
 import { usePlaceholderSend } from './usePlaceholderSend';
 
@@ -31,7 +31,7 @@ export function GIFMessage({
   dispatch,
   borderStyle,
 }: {
-  message: ChatMessage;
+  message: ThreadMessage;
   dispatch: ThreadDispatch;
   borderStyle?: StyleProp<ImageStyle>;
 }) {
@@ -46,13 +46,11 @@ export function GIFMessage({
     Boolean(activeChannel && client),
     async () => {
       if (!activeChannel || !client || !message.id) throw new Error('The channel is not open');
-      let sent: ChatMessage;
-      try {
-        sent = await client.sendFileMessage(activeChannel.url, gifFileMessage(message));
-      } catch (error) {
-        logBugsnagError(error);
-        throw error;
-      }
+      const sent: ThreadMessage = await sendChatFile(
+        client,
+        activeChannel.url,
+        gifFileMessage(message),
+      );
       dispatch(REPLACE_LOCAL_IMAGE_WITH_MESSAGE({ idToReplace: message.id, message: sent }));
       logAnalyticsEvent('Message Sent', { type: 'GIF' });
     },

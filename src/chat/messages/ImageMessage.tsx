@@ -3,17 +3,17 @@ import { useRef } from 'react';
 import { type StyleProp, useWindowDimensions, View, type ImageStyle } from 'react-native';
 
 import { logAnalyticsEvent } from '@/shell/analytics';
-import { logBugsnagError } from '@/shell/errors';
 import { navigate } from '@/shell/navigation/navigationRef';
 import { uploadChatImageToS3 } from '@/shell/uploads';
 import { verticalScale } from '@/ui/theme';
 
+import { sendChatFile } from '../store';
 import { REPLACE_LOCAL_IMAGE_WITH_MESSAGE } from '../thread/localChatReducer';
 import { ImageMessageOverlay } from './ImageMessageOverlay';
 import { photoAspectRatio, photoFileMessage } from './media';
 import { MEDIA_WIDTH } from './parts';
 import { ReactableMessage } from './reactions/ReactableMessage';
-import type { ChatMessage } from './record';
+import type { ThreadMessage } from './record';
 import { useThread, type ThreadDispatch } from './thread';
 import { usePlaceholderSend } from './usePlaceholderSend';
 
@@ -39,7 +39,7 @@ export function ImageMessage({
   dispatch,
   borderStyle,
 }: {
-  message: ChatMessage;
+  message: ThreadMessage;
   dispatch: ThreadDispatch;
   borderStyle?: StyleProp<ImageStyle>;
 }) {
@@ -61,13 +61,11 @@ export function ImageMessage({
         message.sender?.userId ?? '',
         message.data ?? '',
       );
-      let sent: ChatMessage;
-      try {
-        sent = await client.sendFileMessage(channel.url, photoFileMessage(message, fileUrl));
-      } catch (error) {
-        logBugsnagError(error);
-        throw error;
-      }
+      const sent: ThreadMessage = await sendChatFile(
+        client,
+        channel.url,
+        photoFileMessage(message, fileUrl),
+      );
       dispatch(REPLACE_LOCAL_IMAGE_WITH_MESSAGE({ idToReplace: message.id, message: sent }));
       logAnalyticsEvent('Message Sent', { type: 'Image' });
     },

@@ -9,7 +9,7 @@ import { fillTestParts, handDown } from '@/test-support/parts';
 import { spyOnNavigation } from '@/test-support/navigation';
 import { startRouteServer, type RouteServer } from '@/test-support/routeServer';
 
-import type { ChatMessage } from './record';
+import type { ThreadMessage } from './record';
 import { messageServices } from './thread';
 import { UNSUPPORTED_MESSAGE_TEXT } from './parts';
 
@@ -31,7 +31,7 @@ afterEach(() => jest.restoreAllMocks());
 
 const ann = { userId: '2', nickname: 'Ann Lee', profileUrl: '' };
 const bot = { userId: 'caddobot', nickname: 'Caddobot', profileUrl: '' };
-const base = (fields: ChatMessage): ChatMessage => ({
+const base = (fields: ThreadMessage): ThreadMessage => ({
   messageId: Math.floor(Math.random() * 1e9),
   createdAt: Date.UTC(2026, 11, 27, 9),
   channelUrl: 'group-1',
@@ -56,7 +56,7 @@ const round = {
 };
 
 describe('a row draws its kind', () => {
-  it.each<[string, ChatMessage, string]>([
+  it.each<[string, ThreadMessage, string]>([
     ['a notice chip', base({ messageType: 'admin', message: 'Ann joined' }), 'Ann joined'],
     [
       'an event notice chip',
@@ -128,7 +128,7 @@ describe('a row draws its kind', () => {
 
 describe('text bubbles', () => {
   it('say when they failed and go back to the queue on a tap; a sent text takes no retry tap', async () => {
-    const retries: ChatMessage[] = [];
+    const retries: ThreadMessage[] = [];
     fillTestParts(
       handDown(messageServices, {
         ...messageServices(),

@@ -1,12 +1,12 @@
 import { memo, useEffect, useMemo } from 'react';
 import { Pressable, View } from 'react-native';
 
-import { logBugsnagError } from '@/shell/errors';
 import { base, ScaledSheet } from '@/ui/theme';
 
 import { parseGroupPostBody, parseHandicapRevisions } from './bot/bodies';
 import { GroupHandicapRevision } from './bot/GroupHandicapRevision';
 import { GroupPostMessage } from './bot/GroupPostMessage';
+import { reportUnknownMessageType } from '../store';
 import { bubbleCorners } from './bubbleCorners';
 import { GIFMessage } from './GIFMessage';
 import { ImageMessage } from './ImageMessage';
@@ -21,12 +21,12 @@ import {
 import { emitEvent, HIDE_REACT } from './reactions/eventBus';
 import { ReactableMessage } from './reactions/ReactableMessage';
 import { reactionTotal } from './reactions/summary';
-import { getMessageKind, isFromChatBot, type ChatMessage } from './record';
+import { getMessageKind, isFromChatBot, type ThreadMessage } from './record';
 import { TextMessage } from './TextMessage';
 import type { ThreadDispatch } from './thread';
 
 export interface MessageProps {
-  message: ChatMessage;
+  message: ThreadMessage;
   isMine: boolean;
   hasTail: boolean;
   hasClosure: boolean;
@@ -95,7 +95,7 @@ function MessageBubble({
 
   useEffect(() => {
     if (kind === 'unknownType') {
-      logBugsnagError(new Error(`Unknown message type provided: ${message.messageType}`));
+      reportUnknownMessageType(message.messageType);
     }
   }, [kind, message.messageType]);
 

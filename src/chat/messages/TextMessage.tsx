@@ -3,7 +3,7 @@ import { Pressable, View } from 'react-native';
 import { CAParseText } from '@/ui/components';
 import { colors, ScaledSheet } from '@/ui/theme';
 
-import type { ChatMessage } from './record';
+import type { ThreadMessage } from './record';
 import { useThread, type ThreadDispatch } from './thread';
 
 export const FAILED_SUFFIX = ' - Message failed to send. Tap to retry.';
@@ -14,7 +14,7 @@ export function TextMessage({
   isMine,
   dispatch,
 }: {
-  message: ChatMessage;
+  message: ThreadMessage;
   isMine: boolean;
   dispatch: ThreadDispatch;
 }) {

@@ -13,7 +13,7 @@ export {
   isBotCardKind,
   isFromChatBot,
   metaValue,
-  type ChatMessage,
+  type ThreadMessage,
   type MessageKind,
   type MessageMetaArray,
 } from './record';

@@ -1,8 +1,8 @@
 import { gifDisplayValues, gifFileMessage, photoAspectRatio, photoFileMessage } from './media';
-import type { ChatMessage } from './record';
+import type { ThreadMessage } from './record';
 
 describe('photo ratio', () => {
-  it.each<[string, ChatMessage, number]>([
+  it.each<[string, ThreadMessage, number]>([
     [
       'from its meta array',
       { metaArrays: [{ key: 'aspectRatio', value: ['1.5'] }], width: 1, height: 4 },
@@ -28,7 +28,7 @@ describe('photo ratio', () => {
 
 describe('GIFs', () => {
   it('draw from their meta arrays; a ratio that is not a number draws square', () => {
-    const received: ChatMessage = {
+    const received: ThreadMessage = {
       plainUrl: 'https://media.giphy.com/a.gif',
       metaArrays: [
         { key: 'id', value: ['abc'] },

@@ -1,4 +1,4 @@
-import type { ChatMessage, MessageMetaArray } from './record';
+import type { ThreadMessage, MessageMetaArray } from './record';
 
 /** A ratio to draw with: a positive finite number, else 1 (square). */
 export function usableRatio(value: unknown): number {
@@ -7,7 +7,7 @@ export function usableRatio(value: unknown): number {
 }
 
 /** A photo's width / height: its meta array, else its picked size, else square. */
-export function photoAspectRatio(message: ChatMessage): number {
+export function photoAspectRatio(message: ThreadMessage): number {
   if (message.metaArrays?.length) {
     return usableRatio(message.metaArrays.find((entry) => entry.key === 'aspectRatio')?.value?.[0]);
   }
@@ -23,7 +23,7 @@ export interface GifDisplay {
 }
 
 /** What a GIF row draws: the record's own fields, overridden by its meta arrays when it has them. */
-export function gifDisplayValues(message: ChatMessage): GifDisplay {
+export function gifDisplayValues(message: ThreadMessage): GifDisplay {
   const display: GifDisplay = {
     url: message.plainUrl ?? '',
     aspectRatio: usableRatio(message.aspectRatio),
@@ -40,7 +40,7 @@ export function gifDisplayValues(message: ChatMessage): GifDisplay {
 }
 
 /** The file message a photo placeholder is sent as, once its picture is stored at `fileUrl`. */
-export function photoFileMessage(placeholder: ChatMessage, fileUrl: string) {
+export function photoFileMessage(placeholder: ThreadMessage, fileUrl: string) {
   const ratio =
     placeholder.width && placeholder.height ? placeholder.width / placeholder.height : 1;
   return {
@@ -51,7 +51,7 @@ export function photoFileMessage(placeholder: ChatMessage, fileUrl: string) {
 }
 
 /** The file message a GIF placeholder is sent as; the creator's tag only when there is one, last. */
-export function gifFileMessage(placeholder: ChatMessage) {
+export function gifFileMessage(placeholder: ThreadMessage) {
   const mediaId = placeholder.mediaId ?? '';
   const metaArrays: MessageMetaArray[] = [
     { key: 'id', value: [mediaId] },

@@ -8,7 +8,7 @@ import { chatPhones, renderThread, settle, type ChatPhones } from '@/test-suppor
 import { spyOnNavigation } from '@/test-support/navigation';
 import { heldReply, startRouteServer, type RouteServer } from '@/test-support/routeServer';
 
-import type { ChatMessage } from './record';
+import type { ThreadMessage } from './record';
 
 let phones: ChatPhones;
 let server: RouteServer;
@@ -28,7 +28,7 @@ beforeEach(async () => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-const photo = (): ChatMessage => ({
+const photo = (): ThreadMessage => ({
   id: `selectedImage${counter}`,
   messageType: 'file',
   type: 'image',
@@ -40,7 +40,7 @@ const photo = (): ChatMessage => ({
   sender: { userId: '1', nickname: 'Sam Carter' },
 });
 
-const gif = (usersTag = ''): ChatMessage => ({
+const gif = (usersTag = ''): ThreadMessage => ({
   id: `3b241101-e2bb-4255-8caf-4136c566a96${counter}`,
   messageType: 'file',
   customType: 'GIF',

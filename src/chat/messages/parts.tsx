@@ -9,7 +9,7 @@ import { CAText } from '@/ui/components';
 import { Info } from '@/ui/icons';
 import { colors, scale, ScaledSheet, verticalScale } from '@/ui/theme';
 
-import type { ChatMessage, MessageSender } from './record';
+import type { ThreadMessage, MessageSender } from './record';
 import { WrappedMessageReactions } from './reactions/MessageReactions';
 import { initialsOf } from './reactions/summary';
 import type { ThreadDispatch } from './thread';
@@ -114,7 +114,7 @@ export function MessageReactionsSpacer({ hasReactions }: { hasReactions: boolean
 
 export interface BaseMessageLayoutProps {
   children: ReactNode;
-  message: ChatMessage;
+  message: ThreadMessage;
   isMine: boolean;
   hasTail: boolean;
   showUsersName: boolean;

@@ -1,7 +1,7 @@
-import { getMessageKind, isAwaitingService, type ChatMessage, type MessageKind } from './record';
+import { getMessageKind, isAwaitingService, type ThreadMessage, type MessageKind } from './record';
 
 describe('the kind of a message', () => {
-  it.each<[string, ChatMessage, MessageKind]>([
+  it.each<[string, ThreadMessage, MessageKind]>([
     [
       'an event notice',
       { customType: 'SENDBIRD:AUTO_EVENT_MESSAGE', messageType: 'admin' },
@@ -31,7 +31,7 @@ describe('the kind of a message', () => {
 });
 
 describe('entries not yet at the chat service', () => {
-  it.each<[string, ChatMessage, boolean]>([
+  it.each<[string, ThreadMessage, boolean]>([
     ['a sent message', { messageId: 5 }, false],
     ['a placeholder', { id: 'selectedImage1', needsUploaded: true }, true],
     [

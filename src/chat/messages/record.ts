@@ -23,7 +23,12 @@ export type MessageSender = {
   isBlockedByMe?: boolean;
 };
 
-export type ChatMessage = {
+/**
+ * One row of a thread. Messages of the chat service (`ChatMessage` of the chat layer) carry
+ * `messageId` and `createdAt`; the player's own entries carry a local `id` and `needsUploaded`
+ * until the service's message takes their place, or `failed` when a text could not be sent.
+ */
+export type ThreadMessage = {
   /** The chat service's id; missing on local placeholders. */
   messageId?: number;
   /** "user", "file" or "admin". */
@@ -79,7 +84,7 @@ export type MessageKind =
   | 'unknownType';
 
 /** The first test that matches decides; a custom type wins over the message type. */
-export function getMessageKind(message: ChatMessage): MessageKind {
+export function getMessageKind(message: ThreadMessage): MessageKind {
   const customType = message.customType ?? '';
   if (customType === AUTO_EVENT_MESSAGE) return 'eventNotice';
   if (customType === GIF_CUSTOM_TYPE) return 'gif';
@@ -103,12 +108,12 @@ export const isBotCardKind = (kind: MessageKind) =>
   kind === 'groupPost' || kind === 'handicapRevision';
 
 /** True while an entry has not reached the chat service: it cannot take reactions yet. */
-export function isAwaitingService(message: ChatMessage): boolean {
+export function isAwaitingService(message: ThreadMessage): boolean {
   return message.messageId == null || Boolean(message.needsUploaded) || Boolean(message.failed);
 }
 
 /** The first value of a meta-array entry, or undefined when there is none. */
-export function metaValue(message: ChatMessage, key: string): string | undefined {
+export function metaValue(message: ThreadMessage, key: string): string | undefined {
   return message.metaArrays?.find((entry) => entry.key === key)?.value?.[0];
 }
 
@@ -119,4 +124,4 @@ export const CHAT_BOT_USER_ID = 'caddobot';
  * Only the bot's own messages draw as bot cards: any member's client can set a custom type, and a
  * card drawn for a member's message would pass a made-up round or recap off as the bot's.
  */
-export const isFromChatBot = (message: ChatMessage) => message.sender?.userId === CHAT_BOT_USER_ID;
+export const isFromChatBot = (message: ThreadMessage) => message.sender?.userId === CHAT_BOT_USER_ID;

@@ -4,7 +4,7 @@ import type { ChatChannel, ChatClient } from '@/platform/chat';
 import { definePart } from '@/shell/parts';
 
 import type { LocalChatDispatch } from '../thread/localChatReducer';
-import type { ChatMessage } from './record';
+import type { ThreadMessage } from './record';
 
 /** What the bubbles ask of the chat client. */
 export type MessageClient = Pick<
@@ -16,7 +16,7 @@ export interface MessageServices {
   /** The chat client, null before the connection is made. */
   client: () => MessageClient | null;
   /** Queues a failed text again. */
-  retryText: (message: ChatMessage, channel: ChatChannel, dispatch: LocalChatDispatch) => void;
+  retryText: (message: ThreadMessage, channel: ChatChannel, dispatch: LocalChatDispatch) => void;
 }
 
 /** The running chat client and the send queue's retry. */

@@ -2,14 +2,13 @@
 // client. The bubbles reach the thread and the client only through here.
 import { useContext } from 'react';
 
-import type { ChatChannel, ChatMember } from '@/platform/chat';
+import type { ChatChannel } from '@/platform/chat';
 
 import { ChannelContext, ChannelReducerContext } from '../thread/ChannelContextProvider';
 import type { LocalChatDispatch } from '../thread/localChatReducer';
-import type { ThreadMessage } from '../thread/types';
+import type { ThreadMessage } from './record';
 import { type MessageClient, type MessageServices, messageServices } from './services';
 
-export type ChannelMember = ChatMember;
 export type MessageChannel = ChatChannel;
 export type ThreadDispatch = LocalChatDispatch;
 export { messageServices, type MessageClient, type MessageServices } from './services';

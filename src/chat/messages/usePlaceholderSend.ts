@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef } from 'react';
 
-import type { ChatMessage } from './record';
+import type { ThreadMessage } from './record';
 import { runPlaceholderSend, usePlaceholderSendStatus } from './placeholderSends';
 
 /**
@@ -9,7 +9,7 @@ import { runPlaceholderSend, usePlaceholderSendStatus } from './placeholderSends
  * `retry` runs it again after a failure.
  */
 export function usePlaceholderSend(
-  message: ChatMessage,
+  message: ThreadMessage,
   ready: boolean,
   send: () => Promise<void>,
 ) {

@@ -4,16 +4,20 @@ import { memo, useContext, useLayoutEffect, useState } from 'react';
 import { FlatList, Keyboard, Pressable, TextInput, View } from 'react-native';
 
 import { selectUserId } from '@/account/store';
-import { PICKER_CANCELLED } from '@/platform/image-picker';
+import {
+  changeChannelPicture,
+  channelFromRoute,
+  renameChannel,
+  setPlayerBlocked,
+} from '@/chat/store';
 import { alerts } from '@/platform/alert';
 import type { ChatChannel, ChatMember } from '@/platform/chat/types';
 import { navToUserProfileById } from '@/profiles/store';
 import { logAnalyticsEvent, logAnalyticsGroupsEvent } from '@/shell/analytics';
-import { errorMessage, GENERIC_ERROR_MESSAGE, logBugsnagError, OK, OOPS } from '@/shell/errors';
+import { GENERIC_ERROR_MESSAGE, OK, OOPS } from '@/shell/errors';
 import { navigate } from '@/shell/navigation/navigationRef';
 import { useAppRoute } from '@/shell/navigation/routes';
 import { useAppDispatch, useAppSelector } from '@/shell/store';
-import { deleteKeyFromS3, selectCoverImage, uploadCoverToS3 } from '@/shell/uploads';
 import { presentActionSheet } from '@/ui/actionSheet';
 import { CAAvatar, CAText, User } from '@/ui/components';
 import { Edit } from '@/ui/icons';
@@ -23,12 +27,9 @@ import '../list/analyticsEvents';
 import { ImageMessageOverlay } from '../messages';
 import { ChannelBackButton } from '../thread/ChannelBackButton';
 import { ChannelContext } from '../thread/ChannelContextProvider';
-import { chatClient, useCurrentChatClient } from '../list/chatClient';
+import { useCurrentChatClient } from '../list/chatClient';
 
 type SetChannel = (channel: ChatChannel) => void;
-
-const objectKeyOf = (publicUrl: string) =>
-  decodeURIComponent(publicUrl.replace(/^[a-z]+:\/\/[^/]+\//i, ''));
 
 export function ChannelSettingHeader({ text }: { text: string }) {
   return <CAText style={styles.heading}>{text}</CAText>;
@@ -47,21 +48,12 @@ export function ChannelSetIcon({
 
   const edit = async () => {
     setUploading(true);
-    let uploaded: string | null = null;
-    try {
-      const image = await selectCoverImage();
-      uploaded = await uploadCoverToS3(channel.url, userId ?? '', image.data);
-      setChannel(await chatClient().updateChannel(channel.url, { coverUrl: uploaded }));
-      setPicture(`data:${image.mime};base64,${image.data}`);
-    } catch (error) {
-      if (errorMessage(error) !== PICKER_CANCELLED) {
-        // The stored picture is removed by its object key, the path of its public address.
-        if (uploaded) void deleteKeyFromS3(objectKeyOf(uploaded)).catch(() => undefined);
-        alerts.alert('Failed to upload image', 'Please try again later.');
-      }
-    } finally {
-      setUploading(false);
-    }
+    const changed = await changeChannelPicture(channel.url, userId ?? '');
+    if (changed.ok) {
+      setChannel(changed.channel);
+      setPicture(changed.preview);
+    } else if (!changed.cancelled) alerts.alert('Failed to upload image', 'Please try again later.');
+    setUploading(false);
   };
 
   return (
@@ -102,17 +94,15 @@ export function ChannelNameInput({
   const save = async () => {
     Keyboard.dismiss();
     setSaving(true);
-    try {
-      const updated = await chatClient().updateChannel(channel.url, { name });
+    const updated = await renameChannel(channel.url, name);
+    if (updated) {
       setChannel(updated);
       setName(updated.name ?? name);
-    } catch (error) {
-      logBugsnagError(error);
+    } else {
       setName(channel.name ?? '');
       alerts.alert(OOPS, GENERIC_ERROR_MESSAGE, [{ text: OK }]);
-    } finally {
-      setSaving(false);
     }
+    setSaving(false);
   };
 
   return (
@@ -150,18 +140,12 @@ export function BlockableUser({
 
   const change = async (block: boolean) => {
     setBusy(true);
-    try {
-      if (block) await chatClient().blockUser(user.userId);
-      else await chatClient().unblockUser(user.userId);
+    if (await setPlayerBlocked(user.userId, block)) {
       setBlocked(block);
       setUserBlockedStatus(user, block);
       if (block) logAnalyticsEvent('User Blocked', { blockedUserId: user.userId });
-    } catch (error) {
-      logBugsnagError(error);
-      alerts.alert(OOPS, GENERIC_ERROR_MESSAGE, [{ text: OK }], { cancelable: false });
-    } finally {
-      setBusy(false);
-    }
+    } else alerts.alert(OOPS, GENERIC_ERROR_MESSAGE, [{ text: OK }], { cancelable: false });
+    setBusy(false);
   };
   const onBlockPress = () => {
     if (blocked) {
@@ -254,14 +238,7 @@ export function ChannelSettings() {
   const serialized = useAppRoute<'ChannelSettings'>().params?.channel;
   const client = useCurrentChatClient();
   const [channel, setChannel] = useState<ChatChannel | null>(null);
-  useLayoutEffect(() => {
-    try {
-      setChannel(serialized && client ? client.buildChannelFromSerializedData(serialized) : null);
-    } catch (error) {
-      logBugsnagError(error);
-      setChannel(null);
-    }
-  }, [serialized, client]);
+  useLayoutEffect(() => setChannel(channelFromRoute(client, serialized)), [serialized, client]);
   if (!channel) return null;
   const back = () =>
     navigate('Messages', {

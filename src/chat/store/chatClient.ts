@@ -28,3 +28,10 @@ export function subscribeChatClient(listener: () => void): () => void {
 export function getSendBirdStatus(): ChatConnectionState {
   return current?.connectionState ?? 'CLOSED';
 }
+
+/** The client of this run; throws when the chat is not connected (a request then fails as such). */
+export function requireChatClient(): ChatClient {
+  const client = current;
+  if (!client) throw new Error('The chat service is not connected');
+  return client;
+}

@@ -6,7 +6,12 @@ export { createInitialMessagingState, emptyGroupRecord, INITIAL_STATE, messaging
 export * from './selectors';
 export type * from './types';
 // The chat connection and the store's requests.
-export { getChatClient, getSendBirdStatus, subscribeChatClient } from './chatClient';
+export {
+  getChatClient,
+  getSendBirdStatus,
+  requireChatClient,
+  subscribeChatClient,
+} from './chatClient';
 export {
   chatHandicapText,
   initializeSendBird,
@@ -28,3 +33,36 @@ export {
   useLazyGetGroupByChannelUrlQuery,
   viewGroupByChannelUrl,
 } from './groupLookup';
+// The Community tab's calls, the open thread's and the unread count's; each reports its failure.
+export {
+  COMMUNITY_INVITE_MESSAGE,
+  leaveChatChannel,
+  type Loaded,
+  loadChannelPage,
+  loadSearchPage,
+  MARK_AS_READ_HOLD_MS,
+  markAllChannelsRead,
+  type SearchSources,
+  type StillWanted,
+  shareCommunityInvite,
+  viewGroupOfChannel,
+} from './listCalls';
+export {
+  changeChannelPicture,
+  type ChannelRead,
+  channelFromRoute,
+  channelRouteParam,
+  fetchUnreadCount,
+  hideBlockedChannel,
+  loadThreadPage,
+  markChannelRead,
+  markChannelUrlsRead,
+  type PictureChange,
+  readChannel,
+  renameChannel,
+  reportMarkReadError,
+  reportUnknownMessageType,
+  runQueuedWork,
+  sendChatFile,
+  setPlayerBlocked,
+} from './threadCalls';

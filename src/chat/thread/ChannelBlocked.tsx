@@ -2,19 +2,17 @@ import { useContext, useState } from 'react';
 import { View } from 'react-native';
 
 import { alerts } from '@/platform/alert';
-import { GENERIC_ERROR_MESSAGE, logBugsnagError, OK, OOPS } from '@/shell/errors';
+import { GENERIC_ERROR_MESSAGE, OK, OOPS } from '@/shell/errors';
 import { navigate } from '@/shell/navigation/navigationRef';
 import { Button, CAText } from '@/ui/components';
 import { Info } from '@/ui/icons';
 import { colors, fonts, ScaledSheet, scale } from '@/ui/theme';
 
 import { ChannelContext } from './ChannelContextProvider';
-import { getChatClient } from '@/chat/store';
+import { getChatClient, hideBlockedChannel, setPlayerBlocked } from '@/chat/store';
 
-const failed = (error: unknown) => {
-  logBugsnagError(error);
+const failed = () =>
   alerts.alert(OOPS, GENERIC_ERROR_MESSAGE, [{ text: OK }], { cancelable: false });
-};
 
 /** Closes the list of a one-to-one chat whose other member the player has blocked. */
 export function ChannelBlocked() {
@@ -31,30 +29,21 @@ export function ChannelBlocked() {
 
   const unblock = async () => {
     setBusy(true);
-    try {
-      if (!client) throw new Error('No chat connection.');
-      await client.unblockUser(other.userId);
+    if (await setPlayerBlocked(other.userId, false)) {
       setUserBlockedStatus(other, false);
       setRedraws((count) => count + 1);
-    } catch (error) {
-      failed(error);
-    }
+    } else failed();
     setBusy(false);
   };
 
   const remove = async () => {
     setBusy(true);
-    try {
-      if (!client) throw new Error('No chat connection.');
-      await client.hideChannel(activeChannel.url, {
-        allowAutoUnhide: true,
-        hidePreviousMessages: true,
-      });
+    if (await hideBlockedChannel(activeChannel.url)) {
       navigate('Footer', { screen: 'Community' });
-    } catch (error) {
-      failed(error);
-      setBusy(false);
+      return;
     }
+    failed();
+    setBusy(false);
   };
 
   return (

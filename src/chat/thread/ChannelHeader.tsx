@@ -2,8 +2,7 @@ import { memo, useContext } from 'react';
 import { Image, Pressable, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { getChatClient } from '@/chat/store';
-import type { ChatChannel } from '@/platform/chat';
+import { channelRouteParam, getChatClient } from '@/chat/store';
 import { logAnalyticsGroupsEvent } from '@/shell/analytics';
 import { isCaddoraTeamMember } from '@/shell/constants';
 import { CAText } from '@/ui/components';
@@ -16,15 +15,6 @@ import { ChannelBackButton } from './ChannelBackButton';
 import { ChannelContext } from './ChannelContextProvider';
 import { FadeIn } from './FadeIn';
 import { useAppNavigation } from '@/shell/navigation/routes';
-
-/** The serialized channel for the settings screens (the channel itself when that fails). */
-function channelParam(channel: ChatChannel) {
-  try {
-    return getChatClient()?.serializeChannel(channel) ?? channel;
-  } catch {
-    return channel;
-  }
-}
 
 function FadingTitle({ title }: { title: string }) {
   return (
@@ -54,7 +44,7 @@ export const ChannelHeader = memo(function ChannelHeader() {
 
   const openSettings = () => {
     if (!activeChannel) return;
-    const channel = channelParam(activeChannel);
+    const channel = channelRouteParam(activeChannel);
     if (isGroup) {
       navigation.navigate('GroupSettings', { channel });
       logAnalyticsGroupsEvent('Group Settings Viewed');

@@ -2,20 +2,13 @@
 // player's own entries still on their way), their reactions, and the reducer's state.
 import type { ChatMessage as ServiceMessage, ChatReactionEvent } from '@/platform/chat';
 
-import type { ChatMessage } from '../messages/record';
+import type { ThreadMessage } from '../messages/record';
 
-export type { MessageReaction, MessageSender } from '../messages/record';
+export type { MessageReaction, MessageSender, ThreadMessage } from '../messages/record';
 
 /** A reaction change as the chat service announces it. */
 export type ReactionEvent = Pick<ChatReactionEvent, 'messageId' | 'key' | 'userId' | 'operation'> &
   Partial<ChatReactionEvent>;
-
-/**
- * One row of the thread: the subsystem's message record. Messages of the chat service carry
- * `messageId` and `createdAt`; the player's own entries carry a local `id` and `needsUploaded`
- * until the service's message takes their place, or `failed` when a text could not be sent.
- */
-export type ThreadMessage = ChatMessage;
 
 /** What a sheet of the thread shows for `targetedMessage`; empty text once it closed. */
 export type TargetedMessageAction = 'showReactions' | 'showEmojiMenu' | '';

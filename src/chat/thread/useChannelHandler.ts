@@ -3,11 +3,10 @@ import { useContext, useEffect, useRef } from 'react';
 
 import { selectUserId } from '@/account/store';
 import { useMessagingInitialized } from '../connection';
-import { logBugsnagError } from '@/shell/errors';
 import { useAppSelector } from '@/shell/store/hooks';
 
 import { ChannelContext, ChannelDispatchContext } from './ChannelContextProvider';
-import { getChatClient } from '@/chat/store';
+import { getChatClient, markChannelRead, markChannelUrlsRead } from '@/chat/store';
 import {
   ADD_REACTION_EVENT,
   ADD_SENT_MESSAGE,
@@ -21,12 +20,6 @@ export const THREAD_HANDLER_ID = 'chat';
 // The thread that registered the handler last. A thread going away removes the handler only while
 // it is still its own, so an older thread closing never silences the one opened above it.
 let handlerOwner: symbol | null = null;
-
-/** Marking read is asked often; the service's refusal of too many asks is expected. */
-export function reportMarkReadError(error: unknown): void {
-  if (error instanceof Error && error.message === 'markAsRead rate limit exceeded') return;
-  logBugsnagError(error);
-}
 
 /**
  * Marks the open channel read and takes in other members' messages, every reaction change, a new
@@ -45,7 +38,7 @@ export function useChannelHandler(): void {
   useEffect(() => {
     if (marked.current || !isFocused || !client || !url) return;
     marked.current = true;
-    client.markAsRead(url).catch(reportMarkReadError);
+    markChannelRead(client, url);
   }, [client, isFocused, url]);
 
   useEffect(() => {
@@ -59,7 +52,7 @@ export function useChannelHandler(): void {
         if (message.sender && me !== undefined && message.sender.userId === me) return;
         if (channel.url !== url) return;
         dispatch(ADD_SENT_MESSAGE(toThreadMessage(message)));
-        client.markAsReadWithChannelUrls([url]).catch(reportMarkReadError);
+        markChannelUrlsRead(client, [url]);
       },
       onReactionUpdated(channel, event) {
         dispatch(ADD_REACTION_EVENT({ channel, event }));

@@ -5,17 +5,16 @@ import { AppState } from 'react-native';
 import { useMessagingInitialized } from '../connection';
 import { alerts } from '@/platform/alert';
 import type { ChatChannel, ChatPreviousMessageListQuery } from '@/platform/chat';
-import { GENERIC_ERROR_MESSAGE, logBugsnagError, OK, OOPS } from '@/shell/errors';
+import { GENERIC_ERROR_MESSAGE, OK, OOPS } from '@/shell/errors';
 
 import { ChannelContext, ChannelQueryContext } from './ChannelContextProvider';
-import { getChatClient, subscribeChatClient } from '@/chat/store';
+import { getChatClient, loadThreadPage, readChannel, subscribeChatClient } from '@/chat/store';
 import {
   ADD_FETCHED_MESSAGES,
   type LocalChatDispatch,
   SET_CHANNEL_MEMBERSHIP_LOST,
   SET_INITIAL_MESSAGES,
 } from './localChatReducer';
-import { isMembershipRefusal } from './membership';
 import { toThreadMessage } from './types';
 
 export const PAGE_SIZE = 15;
@@ -85,15 +84,12 @@ export function usePreviousMessages(
       return;
     }
     firstPageAsked.add(query);
-    query
-      .load()
-      .then((messages) => {
-        // A page of a query a refresh has replaced is left out: the newer page wins.
-        if (queryRef.current === query)
-          dispatch(SET_INITIAL_MESSAGES(messages.map(toThreadMessage)));
-      })
-      .catch((error: unknown) => logBugsnagError(error))
-      .finally(() => raise(false));
+    void loadThreadPage(query).then((messages) => {
+      // A page of a query a refresh has replaced is left out: the newer page wins.
+      if (messages && queryRef.current === query)
+        dispatch(SET_INITIAL_MESSAGES(messages.map(toThreadMessage)));
+      raise(false);
+    });
   }, [dispatch, query]);
 
   const previous = useCallback(() => {
@@ -101,39 +97,32 @@ export function usePreviousMessages(
     if (!current || !dispatch || !current.hasNext || current.isLoading) return;
     if (requestingRef.current || !firstPageAsked.has(current)) return;
     raise(true);
-    current
-      .load()
-      .then((messages) => {
-        if (queryRef.current === current)
-          dispatch(ADD_FETCHED_MESSAGES(messages.map(toThreadMessage)));
-      })
-      .catch((error: unknown) => logBugsnagError(error))
-      .finally(() => raise(false));
+    void loadThreadPage(current).then((messages) => {
+      if (messages && queryRef.current === current)
+        dispatch(ADD_FETCHED_MESSAGES(messages.map(toThreadMessage)));
+      raise(false);
+    });
   }, [dispatch]);
 
   const channelUrl = activeChannel?.url;
   const refresh = useCallback(() => {
     const client = getChatClient();
     if (!client || !channelUrl || !queryRef.current) return;
-    client
-      .getChannel(channelUrl)
-      .then((channel) => {
-        if (channel.lastMessage?.messageId === newestRef.current) return;
-        const fresh = createThreadQuery(channel);
-        if (fresh) {
-          queryRef.current = fresh;
-          setQuery(fresh);
-        }
-      })
-      .catch((error: unknown) => {
+    void readChannel(client, channelUrl).then((read) => {
+      if (!read.ok) {
         // Removed from the channel meanwhile: the thread says so instead of an error.
-        if (isMembershipRefusal(error)) {
-          dispatch?.(SET_CHANNEL_MEMBERSHIP_LOST());
-          return;
-        }
-        logBugsnagError(error);
-        alerts.alert(OOPS, GENERIC_ERROR_MESSAGE, [{ text: OK }]);
-      });
+        if (read.membershipLost) dispatch?.(SET_CHANNEL_MEMBERSHIP_LOST());
+        else alerts.alert(OOPS, GENERIC_ERROR_MESSAGE, [{ text: OK }]);
+        return;
+      }
+      const { channel } = read;
+      if (channel.lastMessage?.messageId === newestRef.current) return;
+      const fresh = createThreadQuery(channel);
+      if (fresh) {
+        queryRef.current = fresh;
+        setQuery(fresh);
+      }
+    });
   }, [channelUrl, dispatch, setQuery]);
 
   // A dropped connection (the network gone, the service cut off) catches up the moment it stands

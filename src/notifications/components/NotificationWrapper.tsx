@@ -10,7 +10,7 @@ import { useAppDispatch } from '@/shell/store';
 import { CAText } from '@/ui/components';
 import { colors, scale } from '@/ui/theme';
 
-import { handleNotificationTap } from '../tapActions';
+import { handleNotificationTap } from '../store';
 import { useAppNavigation } from '@/shell/navigation/routes';
 
 type NotificationWrapperProps = NotificationRecord & { children?: ReactNode };

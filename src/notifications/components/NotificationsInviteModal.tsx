@@ -34,7 +34,7 @@ import { Close } from '@/ui/icons';
 import { base, colors, scale, ScaledSheet } from '@/ui/theme';
 import { capitalizeFirstLetter, formatCurrency } from '@/ui/utils/format';
 
-import { approveInvite, fetchInvitedGame } from '../inviteActions';
+import { approveInvite, loadInvitedGame } from '../store';
 import { NotificationsInviteModalLoader } from './NotificationsInviteModalLoader';
 
 export type InvitePlayer = {
@@ -172,23 +172,21 @@ export function NotificationsInviteModal() {
     setLoading(true);
     setLoadFailed(false);
     sheet.current?.present();
-    (async () => {
-      try {
-        const game = await fetchInvitedGame<InvitedGame>(id);
-        if (!game) throw new Error('The invited game did not load');
-        if (!live) return;
-        const creator = game.players?.find(
-          (player) =>
-            player.user?.id !== undefined && String(player.user.id) === String(game.ownerId),
-        );
-        if (creator?.user) setGameCreator(creator.user);
-        setInvitedGame(game);
-      } catch {
-        if (live) setLoadFailed(true);
-      } finally {
-        if (live) setLoading(false);
+    void loadInvitedGame<InvitedGame>(id).then((loaded) => {
+      if (!live) return;
+      setLoading(false);
+      if (!loaded.ok) {
+        setLoadFailed(true);
+        return;
       }
-    })();
+      const { game } = loaded;
+      const creator = game.players?.find(
+        (player) =>
+          player.user?.id !== undefined && String(player.user.id) === String(game.ownerId),
+      );
+      if (creator?.user) setGameCreator(creator.user);
+      setInvitedGame(game);
+    });
     return () => {
       live = false;
     };
@@ -204,11 +202,7 @@ export function NotificationsInviteModal() {
     const id = parseId(invitedGame?.id);
     if (id === null || joining) return;
     setJoining(true);
-    try {
-      await approveInvite(store, id, close);
-    } finally {
-      setJoining(false);
-    }
+    await approveInvite(store, id, close).finally(() => setJoining(false));
   };
 
   const hide = () => {

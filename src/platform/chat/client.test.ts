@@ -13,7 +13,8 @@ import { createChannel, postBotMessage, removeMembers } from '../../../dev-serve
 import { chatState, dropChatConnections } from '../../../dev-server/chat/standIn';
 import { type DevServer, startDevServer } from '../../../dev-server/server';
 import { waitUntil } from '../../test-support/waitUntil';
-import { adaptSocket, createChatService } from './client';
+import { createChatService } from './client';
+import { adaptSocket } from './socket';
 import type { ChatClient, ChatMessage } from './types';
 
 let server: DevServer;

@@ -17,6 +17,7 @@ import {
 } from './clientParts';
 import { CHAT_ERROR_CODES, ChatError, ChatSendError } from './errors';
 import { buildChannelFromSerializedData, isChatMessage, serializeChannel } from './records';
+import { type ChatSocket, type ChatSocketFactory, parseFrame } from './socket';
 import type {
   ChatChannel,
   ChatChannelChanges,
@@ -40,43 +41,6 @@ const TIMEOUT_MS = 15000;
 const WELCOME_TIMEOUT_MS = 10000;
 const TOKEN_HEADER = 'Session-Key';
 
-/** The least of a WebSocket that the client uses (see `adaptSocket`). */
-export interface ChatSocket {
-  onopen: ((event: unknown) => void) | null;
-  onmessage: ((event: { data: unknown }) => void) | null;
-  onclose: ((event: unknown) => void) | null;
-  onerror: ((event: unknown) => void) | null;
-  close(): void;
-}
-export type ChatSocketFactory = (url: string) => ChatSocket;
-
-interface WebSocketLike {
-  onmessage: ((event: { data: unknown }) => void) | null;
-  onclose: (() => void) | null;
-  onerror: (() => void) | null;
-  onopen: (() => void) | null;
-  close(): void;
-}
-
-/** Wraps a browser's, React Native's or a test's WebSocket. */
-export function adaptSocket(open: (url: string) => object): ChatSocketFactory {
-  return (url) => {
-    const ws = open(url) as WebSocketLike;
-    const adapter: ChatSocket = {
-      onopen: null,
-      onmessage: null,
-      onclose: null,
-      onerror: null,
-      close: () => ws.close(),
-    };
-    ws.onopen = () => adapter.onopen?.(undefined);
-    ws.onmessage = (event) => adapter.onmessage?.({ data: event.data });
-    ws.onclose = () => adapter.onclose?.(undefined);
-    ws.onerror = () => adapter.onerror?.(undefined);
-    return adapter;
-  };
-}
-
 export interface ChatTransportOptions {
   /** The service's address (…/chat/v3 under dev-server); read at each connection. */
   baseUrl: () => string;
@@ -88,20 +52,6 @@ export interface ChatTransportOptions {
    * player is signed in (RECONNECT_DELAYS_MS unless given).
    */
   reconnectDelaysMs?: number[];
-}
-
-type Frame =
-  | { type: 'welcome'; userId: string; at?: number }
-  | { type: 'event'; event: ChatServiceEvent; at?: number };
-
-function parseFrame(data: unknown): Frame | null {
-  if (typeof data !== 'string') return null;
-  try {
-    const frame = JSON.parse(data) as Partial<Frame>;
-    return frame.type === 'welcome' || frame.type === 'event' ? (frame as Frame) : null;
-  } catch {
-    return null;
-  }
 }
 
 /** The service's refusal as a ChatError, or a failed request (no answer). */

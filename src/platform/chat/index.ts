@@ -2,7 +2,8 @@
 import { config } from '@/platform/config';
 
 import { chatAppToken } from './appToken';
-import { adaptSocket, createChatService } from './client';
+import { createChatService } from './client';
+import { adaptSocket } from './socket';
 import type { ChatService } from './types';
 
 export type * from './types';

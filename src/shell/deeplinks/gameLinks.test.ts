@@ -9,7 +9,7 @@ import { createAppStore } from '@/app/store/createStore';
 import { type DevServer, startDevServer } from '../../../dev-server/server';
 import { http } from '../../../dev-server/testing';
 
-import { approveInvite } from '@/notifications/inviteActions';
+import { approveInvite } from '@/notifications/store';
 import { createGameLinkEffects, heldGameId, SWITCH_GAME_QUESTION } from './gameLinks';
 
 let server: DevServer;

@@ -6,7 +6,7 @@ import { CaIconWhite } from '@/ui/icons';
 import { colors, scale, ScaledSheet } from '@/ui/theme';
 
 import { WrappedMessageReactions } from '../reactions/MessageReactions';
-import type { ChatMessage } from '../record';
+import type { ThreadMessage } from '../record';
 import type { ThreadDispatch } from '../thread';
 
 export const BOT_NAME = 'Caddobot';
@@ -19,7 +19,7 @@ export function BotCardFrame({
   children,
   testID,
 }: {
-  message: ChatMessage;
+  message: ThreadMessage;
   dispatch: ThreadDispatch;
   headline: ReactNode;
   children: ReactNode;

@@ -5,7 +5,6 @@ import { View } from 'react-native';
 import { selectUserId } from '@/account/store';
 
 import { logAnalyticsGroupsEvent } from '@/shell/analytics';
-import { logBugsnagError } from '@/shell/errors';
 import { navigate } from '@/shell/navigation/navigationRef';
 import { useAppDispatch, useAppSelector } from '@/shell/store/hooks';
 import { Button, CAAvatar, CAText } from '@/ui/components';
@@ -13,8 +12,8 @@ import { ArrowDown, ArrowUp, Trophy } from '@/ui/icons';
 import { colors, scale, ScaledSheet } from '@/ui/theme';
 
 import '../analyticsEvents';
-import { fetchGroupByChannelUrl, setCurrentGroupViewing } from '../../store';
-import type { ChatMessage } from '../record';
+import { viewGroupOfChannel } from '../../store';
+import type { ThreadMessage } from '../record';
 import type { ThreadDispatch } from '../thread';
 import { BotCardFrame, cardStyles } from './BotCardFrame';
 import { type HandicapRevision, revisionTrend } from './bodies';
@@ -77,7 +76,7 @@ export function GroupHandicapRevision({
   dispatch,
   revisions,
 }: {
-  message: ChatMessage;
+  message: ThreadMessage;
   dispatch: ThreadDispatch;
   revisions: HandicapRevision[];
 }) {
@@ -88,17 +87,11 @@ export function GroupHandicapRevision({
   const seeAll = async () => {
     if (loading) return;
     setLoading(true);
-    try {
-      const group = await storeDispatch(fetchGroupByChannelUrl(message.channelUrl ?? ''));
-      if (!group) throw new Error('No group for this channel');
-      storeDispatch(setCurrentGroupViewing(group));
-      navigate('Messages', { screen: 'GroupHandicaps', params: { groupId: group.id } });
-    } catch (error) {
-      logBugsnagError(error);
-    } finally {
-      setLoading(false);
-      logAnalyticsGroupsEvent('Automated Message Pressed', { type: 'Handicap Recap' });
-    }
+    const groupId = await storeDispatch(viewGroupOfChannel(message.channelUrl ?? ''));
+    if (groupId !== null)
+      navigate('Messages', { screen: 'GroupHandicaps', params: { groupId } });
+    setLoading(false);
+    logAnalyticsGroupsEvent('Automated Message Pressed', { type: 'Handicap Recap' });
   };
 
   return (

@@ -8,7 +8,7 @@ import { Star } from '@/ui/icons';
 import { colors, scale, ScaledSheet } from '@/ui/theme';
 
 import '../analyticsEvents';
-import type { ChatMessage } from '../record';
+import type { ThreadMessage } from '../record';
 import type { ThreadDispatch } from '../thread';
 import { BotCardFrame, cardStyles } from './BotCardFrame';
 import { type GroupPostBody, posterStrokes, recordsBadgeText } from './bodies';
@@ -19,7 +19,7 @@ export function GroupPostMessage({
   dispatch,
   body,
 }: {
-  message: ChatMessage;
+  message: ThreadMessage;
   dispatch: ThreadDispatch;
   body: GroupPostBody;
 }) {

@@ -1,4 +1,4 @@
-import type { ChatMessage } from '../record';
+import type { ThreadMessage } from '../record';
 import {
   parseGroupPostBody,
   parseHandicapRevisions,
@@ -7,7 +7,7 @@ import {
   revisionTrend,
 } from './bodies';
 
-const post = (data: unknown): ChatMessage => ({
+const post = (data: unknown): ThreadMessage => ({
   customType: 'v1/group/post',
   message: JSON.stringify({ data }),
 });
@@ -36,7 +36,7 @@ describe('the round card body', () => {
     expect(body && posterStrokes(body)).toBe(81);
   });
 
-  it.each<[string, ChatMessage]>([
+  it.each<[string, ThreadMessage]>([
     ['text that is not JSON', { message: 'Ann posted a round' }],
     ['an empty text', { message: '' }],
     ['JSON without data', { message: '{"gameId":1}' }],

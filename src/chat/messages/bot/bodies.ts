@@ -2,9 +2,9 @@
 // text, written on the service side. A body that does not parse, or lacks what the card draws, is
 // not a card: the row falls back to the "cannot display" bubble.
 import { isRecord } from '@/shell/guards';
-import type { ChatMessage } from '../record';
+import type { ThreadMessage } from '../record';
 
-export interface PostUser {
+export interface BotPostUser {
   id: number | string;
   firstName?: string;
   playerName?: string;
@@ -31,7 +31,7 @@ export interface PostParData {
 
 export interface GroupPostBody {
   gameId: number | string;
-  user: PostUser;
+  user: BotPostUser;
   players: { user: number | string; totalStrokes?: number }[];
   course: PostCourse;
   courseParData: PostParData;
@@ -75,7 +75,7 @@ function parData(value: unknown): PostParData {
 }
 
 /** The round card's content, or null when the body is not one. */
-export function parseGroupPostBody(message: ChatMessage): GroupPostBody | null {
+export function parseGroupPostBody(message: ThreadMessage): GroupPostBody | null {
   const parsed = parseJson(message.message);
   const data = isRecord(parsed) ? parsed.data : undefined;
   if (!isRecord(data) || !isRecord(data.user) || !isId(data.user.id)) return null;
@@ -122,7 +122,7 @@ export function recordsBadgeText(count: number): string | null {
 }
 
 /** The recap card's revisions, in the order to show, or null when the body is not a list of them. */
-export function parseHandicapRevisions(message: ChatMessage): HandicapRevision[] | null {
+export function parseHandicapRevisions(message: ThreadMessage): HandicapRevision[] | null {
   const parsed = parseJson(message.message);
   if (!Array.isArray(parsed)) return null;
   const revisions: HandicapRevision[] = [];

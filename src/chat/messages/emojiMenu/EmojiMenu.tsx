@@ -16,7 +16,7 @@ import { MaterialCommunityIcons, type MaterialCommunityIconName } from '@/ui/ico
 import { base, colors, scale, ScaledSheet } from '@/ui/theme';
 
 import { SET_MESSAGE_ACTION } from '../../thread/localChatReducer';
-import { addMessageReaction } from '../reactions/addReaction';
+import { addMessageReaction } from '../../store/addReaction';
 import { useThread } from '../thread';
 import { emojiGridItems, FIRST_CATEGORY } from './grid';
 

@@ -6,7 +6,7 @@ import { CAText } from '@/ui/components';
 import { colors, ScaledSheet } from '@/ui/theme';
 
 import { SET_MESSAGE_ACTION } from '../../thread/localChatReducer';
-import type { ChatMessage, MessageReaction } from '../record';
+import type { ThreadMessage, MessageReaction } from '../record';
 import { useThread, type ThreadDispatch } from '../thread';
 import { emojiForKey } from './emojiChar';
 import { emitEvent, HIDE_REACT } from './eventBus';
@@ -14,7 +14,7 @@ import { reactionSummary } from './summary';
 
 export interface MessageReactionsProps {
   reactions?: MessageReaction[];
-  message: ChatMessage;
+  message: ThreadMessage;
   isMine: boolean;
   dispatch: ThreadDispatch;
   /** The message's text is short: the pill hangs at the bubble's outer edge instead. */

@@ -22,9 +22,9 @@ import { Add } from '@/ui/icons';
 import { base, colors, scale, ScaledSheet } from '@/ui/theme';
 
 import { SET_MESSAGE_ACTION } from '../../thread/localChatReducer';
-import { isAwaitingService, type ChatMessage } from '../record';
+import { isAwaitingService, type ThreadMessage } from '../record';
 import { useThread, type ThreadDispatch } from '../thread';
-import { addMessageReaction } from './addReaction';
+import { addMessageReaction } from '../../store/addReaction';
 import { emojiForKey } from './emojiChar';
 import { addEventListener, emitEvent, HIDE_REACT } from './eventBus';
 import { EMOJI_MENU_KEY, QUICK_REACTION_KEYS } from './summary';
@@ -37,7 +37,7 @@ const hideReact = () => emitEvent(HIDE_REACT);
 
 export interface ReactableMessageProps {
   children: ReactNode;
-  message: ChatMessage;
+  message: ThreadMessage;
   /** A tap's action (photos and GIFs open the viewer). */
   onPress?: () => void;
   dispatch: ThreadDispatch;
@@ -142,7 +142,7 @@ function QuickReactionBar({
   onDone,
 }: {
   anchor: number;
-  message: ChatMessage;
+  message: ThreadMessage;
   dispatch: ThreadDispatch;
   onDone: () => void;
 }) {
@@ -190,7 +190,7 @@ function QuickReactionBar({
 
 export interface EmojiButtonProps {
   name: string;
-  message: ChatMessage;
+  message: ThreadMessage;
   dispatch: ThreadDispatch;
   /** Called with the key once the press is done. */
   onPress: (key: string) => void;

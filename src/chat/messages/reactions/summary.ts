@@ -2,7 +2,7 @@ import {
   GIF_CUSTOM_TYPE,
   GROUP_POST_CUSTOM_TYPE,
   HANDICAP_REVISION_CUSTOM_TYPE,
-  type ChatMessage,
+  type ThreadMessage,
   type MessageReaction,
 } from '../record';
 
@@ -69,7 +69,7 @@ export function reactionRows(reactions: MessageReaction[] | undefined, tab: stri
 }
 
 /** The `type` of "Message Reaction Added". */
-export function reactionAnalyticsType(message: ChatMessage): string {
+export function reactionAnalyticsType(message: ThreadMessage): string {
   const customType = message.customType ?? '';
   if (customType === GROUP_POST_CUSTOM_TYPE || customType === HANDICAP_REVISION_CUSTOM_TYPE) {
     return 'Automated Message';

@@ -4,16 +4,16 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { alerts } from '@/platform/alert';
+import type { ChatMember } from '@/platform/chat';
 import { CACircle, CAText, CASheetHeader, CASheetModal, type SheetHandle } from '@/ui/components';
 import { colors, scale, ScaledSheet, verticalScale } from '@/ui/theme';
 
 import { SET_MESSAGE_ACTION } from '../../thread/localChatReducer';
-import { REMOVE_REACTION_FAILED } from '../reactions/addReaction';
+import { removeMessageReaction } from '../../store/addReaction';
 import { emojiForKey } from '../reactions/emojiChar';
 import { initialsOf, reactionRows, reactionTabs } from '../reactions/summary';
-import type { ChatMessage } from '../record';
-import { type ChannelMember, type ThreadDispatch, useChatUserId, useThread } from '../thread';
+import type { ThreadMessage } from '../record';
+import { type ThreadDispatch, useChatUserId, useThread } from '../thread';
 
 const SNAP_POINTS = ['60%'];
 const FIXED_TAB_LIMIT = 5;
@@ -23,7 +23,7 @@ export function EmojiReactionsCategories({
   category,
   setCategory,
 }: {
-  message: ChatMessage | null;
+  message: ThreadMessage | null;
   category: string;
   setCategory: (key: string) => void;
 }) {
@@ -74,7 +74,7 @@ function ReactionRowView({
 }: {
   userId: string;
   reactionKey: string;
-  member: ChannelMember | undefined;
+  member: ChatMember | undefined;
   isOwn: boolean;
   onRemove: () => void;
 }) {
@@ -123,7 +123,7 @@ export function EmojiReactions({
   messageAction,
   dispatch,
 }: {
-  message: ChatMessage | null;
+  message: ThreadMessage | null;
   messageAction: string | null;
   dispatch: ThreadDispatch;
 }) {
@@ -132,7 +132,7 @@ export function EmojiReactions({
   const insets = useSafeAreaInsets();
   const sheet = useRef<SheetHandle>(null);
   const [category, setCategory] = useState('all');
-  const [membersById, setMembersById] = useState<Map<string, ChannelMember>>(new Map());
+  const [membersById, setMembersById] = useState<Map<string, ChatMember>>(new Map());
   const open = messageAction === 'showReactions';
   const wasOpen = useRef(false);
   const members = activeChannel?.members;
@@ -159,15 +159,7 @@ export function EmojiReactions({
     sheet.current?.close();
   };
 
-  const remove = async (key: string) => {
-    try {
-      if (!client || !activeChannel || message?.messageId == null)
-        throw new Error('The channel is not open');
-      await client.deleteReaction(activeChannel.url, message.messageId, key);
-    } catch {
-      alerts.alert(REMOVE_REACTION_FAILED, 'Please try again later.');
-    }
-  };
+  const remove = (key: string) => removeMessageReaction(client, activeChannel, message, key);
 
   return (
     <CASheetModal ref={sheet} snapPoints={SNAP_POINTS} onClose={close}>

@@ -7,7 +7,7 @@ import { logAnalyticsEvent } from '@/shell/analytics';
 import { logBugsnagError } from '@/shell/errors';
 import { isRecord } from '@/shell/guards';
 
-import { getChatClient } from '@/chat/store';
+import { getChatClient } from './chatClient';
 import {
   ADD_SENT_MESSAGE,
   type LocalChatDispatch,
@@ -16,8 +16,8 @@ import {
 } from '../thread/localChatReducer';
 import { isMembershipRefusal } from '../thread/membership';
 import type { ThreadMessage } from '../thread/types';
-import { hasLink } from './links';
-import { textPlaceholderId } from './localIds';
+import { hasLink } from '../composer/links';
+import { textPlaceholderId } from '../composer/localIds';
 
 export interface QueueEntry {
   messageText: string;

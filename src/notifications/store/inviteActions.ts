@@ -42,3 +42,18 @@ export async function fetchInvitedGame<T>(gameId: number): Promise<T | undefined
   const reply = await get<{ data?: T }>(`/games/${gameId}?hasCourseHandicap=true`);
   return reply?.data;
 }
+
+export type InvitedGameLoad<T> = { ok: true; game: T } | { ok: false };
+
+/**
+ * The invitation sheet's game. A failed request is reported by the REST client and a reply without
+ * a game is no fault of the phone's: either way the sheet shows its failure, nothing reported here.
+ */
+export async function loadInvitedGame<T>(gameId: number): Promise<InvitedGameLoad<T>> {
+  try {
+    const game = await fetchInvitedGame<T>(gameId);
+    return game ? { ok: true, game } : { ok: false };
+  } catch {
+    return { ok: false };
+  }
+}

@@ -12,7 +12,7 @@ import {
   SET_INITIAL_MESSAGES,
 } from '../thread/localChatReducer';
 import { type ThreadState, toThreadMessage } from '../thread/types';
-import { getSendBirdStatus } from './chatHelpers';
+import { getSendBirdStatus } from '../composer/chatHelpers';
 import { addMessageToQueue, addRetryToQueue, sendQueueState } from './sendQueue';
 
 const INIT = { appId: 'test-app', localCacheEnabled: false };

@@ -2,10 +2,11 @@ import { alerts } from '@/platform/alert';
 import { logAnalyticsGroupsEvent } from '@/shell/analytics';
 import { logBugsnagError } from '@/shell/errors';
 
-import '../analyticsEvents';
-import type { ChatMessage } from '../record';
-import type { MessageChannel, MessageClient } from '../thread';
-import { reactionAnalyticsType } from './summary';
+import type { ChatChannel, ChatClient } from '@/platform/chat';
+
+import '../messages/analyticsEvents';
+import type { ThreadMessage } from '../messages/record';
+import { reactionAnalyticsType } from '../messages/reactions/summary';
 
 export const ADD_REACTION_FAILED = 'Failed to add reaction';
 export const REMOVE_REACTION_FAILED = 'Failed to remove reaction';
@@ -15,9 +16,9 @@ export const REMOVE_REACTION_FAILED = 'Failed to remove reaction';
  * reaction event. A success in a group channel is logged; a failure is told to the player.
  */
 export async function addMessageReaction(
-  client: MessageClient | null,
-  channel: MessageChannel | null,
-  message: ChatMessage,
+  client: Pick<ChatClient, 'addReaction'> | null,
+  channel: Pick<ChatChannel, 'url' | 'customType'> | null,
+  message: ThreadMessage,
   key: string,
   { reportFailure = false }: { reportFailure?: boolean } = {},
 ): Promise<void> {
@@ -31,5 +32,21 @@ export async function addMessageReaction(
   } catch (error) {
     if (reportFailure) logBugsnagError(error);
     alerts.alert(ADD_REACTION_FAILED, 'Please try again later');
+  }
+}
+
+/** Asks the chat service to take the player's reaction off; a failure is told to the player. */
+export async function removeMessageReaction(
+  client: Pick<ChatClient, 'deleteReaction'> | null,
+  channel: Pick<ChatChannel, 'url'> | null,
+  message: Pick<ThreadMessage, 'messageId'> | null,
+  key: string,
+): Promise<void> {
+  try {
+    if (!client || !channel || message?.messageId == null)
+      throw new Error('The channel is not open');
+    await client.deleteReaction(channel.url, message.messageId, key);
+  } catch {
+    alerts.alert(REMOVE_REACTION_FAILED, 'Please try again later.');
   }
 }

@@ -1,5 +1,4 @@
-import { crashReporter } from '@/platform/crash-reporter';
-import { toReportableError } from '@/shell/errors';
+import { logErrorWithContext } from '@/shell/errors';
 
 export type QueryParams = Record<string, string | string[] | boolean> & { fromDeepLink: true };
 
@@ -37,7 +36,7 @@ export function getPath(link: unknown): { params: { queryParams: QueryParams } }
     }
     return { params: { queryParams } };
   } catch (error) {
-    crashReporter.notify(toReportableError(error), { context: 'Notification Link' });
+    logErrorWithContext(error, 'Notification Link');
     return undefined;
   }
 }
