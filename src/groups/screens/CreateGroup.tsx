@@ -26,7 +26,7 @@ import {
 } from '@/chat/store';
 
 import { GROUP_COVER_PRESETS, randomCoverPreset } from '../create/covers';
-import { createGroupFromDraft, saveGroupInfo } from '../create/groupInfo';
+import { createGroupFromDraft, saveGroupInfo } from '../store/groupInfo';
 import {
   type AppRoutes,
   type SerializedChannel,

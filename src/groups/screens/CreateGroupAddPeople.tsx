@@ -29,7 +29,7 @@ import {
 import { FOLLOWS_PATH, userSearchPath } from '../store/paths';
 import { getPendingMembers, groupsApi } from '../store';
 import '../create/analyticsEvents';
-import { loadGroupByChannel } from '../create/groupInfo';
+import { loadGroupByChannel } from '../store/groupInfo';
 import { GroupInviteLink } from '../create/GroupInviteLink';
 import {
   type CreateGroupAddPeopleParams,

@@ -29,7 +29,7 @@ import { setCurrentGroupViewing } from '@/chat/store';
 
 import { GroupDescription, GroupInfo, groupCardStyles } from '../about/GroupInfo';
 import '../create/analyticsEvents';
-import { loadGroupByChannel } from '../create/groupInfo';
+import { loadGroupByChannel } from '../store/groupInfo';
 import { parseGroupId } from '../store/paths';
 import { fetchGroupRecord, groupsApi, type GroupMember, type GroupRecord } from '../store';
 import { type AppNavigation, useAppNavigation, useAppRoute } from '@/shell/navigation/routes';

@@ -31,7 +31,7 @@ import {
 import '../create/analyticsEvents';
 import '../settings/analyticsEvents';
 import { SettingsIntegrations } from '../settings/discord/SettingsIntegrations';
-import type { LoadedGroup } from '../create/groupInfo';
+import type { LoadedGroup } from '../store/groupInfo';
 import { GroupDescription, GroupInfo } from '../about/GroupInfo';
 import { SettingsMembers } from '../members/SettingsMembers';
 import { SettingsPendingMembers } from '../members/SettingsPendingMembers';

@@ -336,13 +336,19 @@ export {
   useLazyGetGroupByChannelUrlQuery,
 } from '@/chat/store';
 
+const entryGiven = (entry: unknown) =>
+  Array.isArray(entry)
+    ? entry.length > 0
+    : typeof entry === 'string'
+      ? entry !== ''
+      : Boolean(entry);
+
 /**
- * The server refused the group's name as taken: its error body holds a non-empty `name` entry.
- * Takes the request cache's error ({status, data}) or the REST client's ({response: {data}}).
+ * The server refused the group's name as taken: its error body holds a `name` entry (at the top or
+ * under `errors`). Takes the request cache's error ({status, data}) or the REST client's failure.
  */
 export function isGroupNameTaken(error: unknown): boolean {
   const body = replyBody(error);
   if (!isRecord(body)) return false;
-  const entry = body.name;
-  return Array.isArray(entry) ? entry.length > 0 : typeof entry === 'string' && entry !== '';
+  return entryGiven(body.name) || (isRecord(body.errors) && entryGiven(body.errors.name));
 }
