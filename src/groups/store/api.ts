@@ -6,7 +6,7 @@
 import { get } from '@/shell/api/client';
 import { chatGroupsApi, GROUP_READS_TAG } from '@/chat/store';
 import { CANCELLED, failureOf, type Id } from '@/shell/api/mainServiceApi';
-import { replyBody } from '@/shell/errors';
+import { logBugsnagError, replyBody } from '@/shell/errors';
 import { isRecord, listOf } from '@/shell/guards';
 
 import {
@@ -120,6 +120,20 @@ const intoLookups = {
           if (sameId(held.id, groupId)) Object.assign(held, record);
         }),
       );
+  },
+};
+
+/**
+ * A read that only its one screen draws: its failure is reported here, once per request, and the
+ * screen tells the player.
+ */
+const REPORTED = {
+  async onQueryStarted(_args: unknown, { queryFulfilled }: { queryFulfilled: Promise<unknown> }) {
+    try {
+      await queryFulfilled;
+    } catch (failure) {
+      logBugsnagError(isRecord(failure) && 'error' in failure ? failure.error : failure);
+    }
   },
 };
 
@@ -284,15 +298,18 @@ export const groupsApi = chatGroupsApi.injectEndpoints({
       queryFn: ({ courseId, groupId, page = 1, days, holeCount, lastDay }) =>
         firstOrNextPage(leaderboardPath(courseId, groupId, page, { days, holeCount, lastDay })),
       ...PAGED,
+      ...REPORTED,
     }),
     /** The group members' handicaps, page by page. */
     getHandicapLeaderboard: builder.query<LeaderboardPages, LeaderboardArgs>({
       queryFn: ({ groupId, page = 1, days, holeCount, lastDay }) =>
         firstOrNextPage(handicapLeaderboardPath(groupId, page, { days, holeCount, lastDay })),
       ...PAGED,
+      ...REPORTED,
     }),
     getSummaryLeaderboard: builder.query<SummaryLeaderboard, LeaderboardRange & GroupIdArgs>({
       query: ({ groupId, ...range }) => ({ url: summaryLeaderboardPath(groupId, range) }),
+      ...REPORTED,
     }),
 
     // ---- Blocking a player ----
