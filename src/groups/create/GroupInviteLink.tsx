@@ -5,24 +5,23 @@ import { useEffect, useState } from 'react';
 import { Pressable, View } from 'react-native';
 
 import { alerts } from '@/platform/alert';
-import { attribution } from '@/platform/attribution';
 import type { InviteLinkOptions } from '@/platform/attribution/types';
-import { clipboard } from '@/platform/clipboard';
-import { sharing } from '@/platform/sharing';
-import { sms } from '@/platform/sms';
 import { logAnalyticsGroupsEvent } from '@/shell/analytics';
-import { GENERIC_ERROR_MESSAGE, logBugsnagError, OK, OOPS } from '@/shell/errors';
+import { GENERIC_ERROR_MESSAGE, OK, OOPS } from '@/shell/errors';
 import { CAText } from '@/ui/components';
 import { Share } from '@/ui/icons';
 import { base, colors, fonts, scale, ScaledSheet } from '@/ui/theme';
 
 import { invitePreviewImageUrl } from '@/invites';
 
+import {
+  copyToClipboard,
+  makeGroupInviteLink,
+  shareGroupInvite,
+  textGroupInvite,
+} from '../store/sharing';
 import './analyticsEvents';
 
-export const GROUP_INVITE_SHARE_PREFIX = 'Join my group on Caddora! ';
-// The player closing the share sheet is no failure.
-const SHARE_CANCELLED = 'User did not share';
 const COPIED_MS = 1000;
 
 /** The attribution service's options for a group's invitation link. */
@@ -41,28 +40,6 @@ export function groupInviteLinkOptions(
       deep_link_value: JSON.stringify({ inviteToken, groupId, type: 'group_invite' }),
     },
   };
-}
-
-// Where there is no share sheet (a desktop browser) the invitation goes to the clipboard.
-export const INVITE_COPIED_TITLE = 'Link copied';
-export const INVITE_COPIED =
-  'The invitation link is on your clipboard: paste it wherever you like.';
-
-const messageOf = (error: unknown) => (error instanceof Error ? error.message : '');
-
-/**
- * Hands the invitation link to the share sheet, or copies it where there is none and says so. The
- * player closing the sheet is no failure.
- */
-export function shareGroupInvite(link: string): Promise<void> {
-  return sharing.shareMessage(`${GROUP_INVITE_SHARE_PREFIX}${link}`).then(
-    (outcome) => {
-      if (outcome === 'copied') alerts.alert(INVITE_COPIED_TITLE, INVITE_COPIED, [{ text: OK }]);
-    },
-    (error: unknown) => {
-      if (messageOf(error) !== SHARE_CANCELLED) logBugsnagError(error);
-    },
-  );
 }
 
 export function GroupInviteLink({
@@ -86,20 +63,14 @@ export function GroupInviteLink({
     if (!groupId || !inviteToken) return;
     let live = true;
     setLoading(true);
-    attribution
-      .generateInviteLink(groupInviteLinkOptions(groupId, inviteToken, groupName))
-      .then((made) => {
+    void makeGroupInviteLink(groupInviteLinkOptions(groupId, inviteToken, groupName)).then(
+      (made) => {
         if (!live) return;
-        setLink(made);
-        setFailed(false);
+        setLink(made ?? '');
+        setFailed(made === null);
         setLoading(false);
-      })
-      .catch((error: unknown) => {
-        if (!live) return;
-        logBugsnagError(error);
-        setLoading(false);
-        setFailed(true);
-      });
+      },
+    );
     return () => {
       live = false;
     };
@@ -118,20 +89,15 @@ export function GroupInviteLink({
     }
     action(link);
   };
-  const message = (made: string) => `${GROUP_INVITE_SHARE_PREFIX}${made}`;
-
   const share = withLink((made) => {
     void shareGroupInvite(made);
     logAnalyticsGroupsEvent('Group Invite Link Pressed', { context });
   });
-  const text = withLink((made) => {
-    sms.sendSms([], message(made)).catch((error: unknown) => logBugsnagError(error));
-  });
+  const text = withLink((made) => void textGroupInvite(made));
   const copy = withLink((made) => {
-    clipboard.setText(made).then(
-      () => setCopied(true),
-      (error: unknown) => logBugsnagError(error),
-    );
+    void copyToClipboard(made).then((copied) => {
+      if (copied) setCopied(true);
+    });
   });
 
   return (

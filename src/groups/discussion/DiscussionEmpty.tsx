@@ -7,7 +7,6 @@ import { Image } from 'expo-image';
 import { selectUserId } from '@/account/store';
 import { ChannelContext } from '@/chat';
 import {
-  getChatClient,
   resetCreateGroupInfo,
   selectCurrentGroupViewing,
   selectGroupCoverUrl,
@@ -25,19 +24,7 @@ import { colors, ScaledSheet } from '@/ui/theme';
 
 import '../navigation/analyticsEvents';
 import { isGroupAdmin } from '../record';
-
-/** The channel in the chat service's serialized form, or as it is when it cannot be serialized. */
-function channelForRoute<C extends object>(channel: C | null): object | null {
-  if (!channel) return null;
-  try {
-    const client = getChatClient();
-    return client
-      ? client.serializeChannel(channel as Parameters<typeof client.serializeChannel>[0])
-      : channel;
-  } catch {
-    return channel;
-  }
-}
+import { channelForRoute } from '../store/sharing';
 
 interface ActionProps {
   label: string;

@@ -10,8 +10,8 @@ import { selectGroupDataExportSupported, selectGroupName, selectGroupUsers } fro
 import { DelayedFocusLoad } from '@/shell/navigation/DelayedFocusLoad';
 import { alerts } from '@/platform/alert';
 import { logAnalyticsEvent } from '@/shell/analytics';
-import { logBugsnagError, OK, OOPS } from '@/shell/errors';
-import { useAppSelector } from '@/shell/store/hooks';
+import { OK, OOPS } from '@/shell/errors';
+import { useAppDispatch, useAppSelector } from '@/shell/store/hooks';
 import {
   Button,
   CASheetHeader,
@@ -25,7 +25,7 @@ import { CheckCircle } from '@/ui/icons';
 import { base, colors, scale, ScaledSheet } from '@/ui/theme';
 
 import '../analyticsEvents';
-import { useExportGroupGamesMutation } from '../store';
+import { exportGroupRounds } from '../store/settings';
 import { exportRangeLabel, type HoleCount, type Id, useLeaderboardClock } from './filterValues';
 
 export const EXPORT_SHEET_TITLE = 'Export rounds data';
@@ -75,7 +75,7 @@ function ExportBar({
   const sendingNow = useRef(false);
   const closeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const sheet = useRef<SheetHandle>(null);
-  const [exportGames] = useExportGroupGamesMutation();
+  const dispatch = useAppDispatch();
   const analytics = { groupName, groupId, userId, playerName };
 
   const cancelTimer = () => {
@@ -105,8 +105,10 @@ function ExportBar({
     sendingNow.current = true;
     setSending(true);
     logAnalyticsEvent('Group Round Data CSV Emailed', analytics);
-    try {
-      await exportGames({ groupId, email, days, holeCount: numberOfHoles, lastDay }).unwrap();
+    const sent = await dispatch(
+      exportGroupRounds({ groupId, email, days, holeCount: numberOfHoles, lastDay }),
+    );
+    if (sent.ok) {
       setDone(true);
       cancelTimer();
       closeTimer.current = setTimeout(() => {
@@ -114,13 +116,9 @@ function ExportBar({
         sheet.current?.close();
         closed();
       }, EXPORT_DONE_CLOSE_MS);
-    } catch (failure) {
-      alerts.alert(OOPS, EXPORT_FAILED_MESSAGE, [{ text: OK }]);
-      logBugsnagError(failure);
-    } finally {
-      sendingNow.current = false;
-      setSending(false);
-    }
+    } else alerts.alert(OOPS, EXPORT_FAILED_MESSAGE, [{ text: OK }]);
+    sendingNow.current = false;
+    setSending(false);
   };
 
   return (

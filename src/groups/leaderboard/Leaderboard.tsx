@@ -18,7 +18,6 @@ import { skipToken } from '@reduxjs/toolkit/query';
 
 import { navToUserProfile } from '@/profiles/store';
 import { logAnalyticsCourseEvent } from '@/shell/analytics';
-import { logBugsnagError } from '@/shell/errors';
 import { navigate } from '@/shell/navigation/navigationRef';
 import { useAppDispatch } from '@/shell/store/hooks';
 import { CAText, NoResults, Skeleton, User } from '@/ui/components';
@@ -132,9 +131,6 @@ function LeaderboardView({
     if (pages?.pagesLoaded === 1)
       dataChange.current?.(withTotalCount(pages.rows, pages.meta), pages.meta);
   }, [pages]);
-  useEffect(() => {
-    if (shown.error) logBugsnagError(shown.error);
-  }, [shown.error]);
   useEffect(() => {
     if (pages || error) setRefreshing(false);
   }, [pages, error]);

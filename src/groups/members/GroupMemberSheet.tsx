@@ -8,20 +8,15 @@ import type { GroupAdmin, GroupUser } from '@/chat/store';
 import { alerts } from '@/platform/alert';
 import { followUser, navToUserProfile } from '@/profiles/store';
 import { logAnalyticsGroupsEvent } from '@/shell/analytics';
-import { GENERIC_ERROR_MESSAGE, logBugsnagError, OK, OOPS } from '@/shell/errors';
+import { GENERIC_ERROR_MESSAGE, OK, OOPS } from '@/shell/errors';
 import { useAppDispatch } from '@/shell/store/hooks';
 import { presentActionSheet } from '@/ui/actionSheet';
 import { CASheetAction, CASheetHeader, CASheetModal, type SheetHandle } from '@/ui/components';
 import type { MaterialCommunityIconName } from '@/ui/icons';
 import { ScaledSheet } from '@/ui/theme';
 
-import {
-  useBanGroupUserMutation,
-  useBlockUserMutation,
-  useUnbanGroupUserMutation,
-  useUnblockUserMutation,
-  useUpdateGroupMutation,
-} from '../store';
+import type { Outcome } from '../store/outcome';
+import { banMember, makeGroupAdmin, setPlayerBlocked, unbanMember } from '../store/settings';
 import './analyticsEvents';
 
 type Id = number | string;
@@ -69,11 +64,6 @@ export function GroupMemberSheet({
   const sheet = useRef<SheetHandle>(null);
   const [target, setTarget] = useState<Target | null>(null);
   const [busy, setBusy] = useState(false);
-  const [ban] = useBanGroupUserMutation();
-  const [unban] = useUnbanGroupUserMutation();
-  const [updateGroup] = useUpdateGroupMutation();
-  const [block] = useBlockUserMutation();
-  const [unblock] = useUnblockUserMutation();
 
   useImperativeHandle(ref, () => ({
     openSheet: (player, viewerIsAdmin, playerIsAdmin, blocked) => {
@@ -86,18 +76,14 @@ export function GroupMemberSheet({
   const snapPoint = target?.viewerIsAdmin ? '62%' : '52%';
 
   /** Runs one request with the rows held; a failure is told and the sheet stays. */
-  const run = async (send: () => Promise<unknown>, done: () => void) => {
+  const run = async <T,>(send: () => Promise<Outcome<T>>, done: (value: T) => void) => {
     setBusy(true);
-    try {
-      await send();
-      done();
+    const outcome = await send();
+    if (outcome.ok) {
+      done(outcome.value);
       close();
-    } catch (failure) {
-      logBugsnagError(failure);
-      showFailure();
-    } finally {
-      setBusy(false);
-    }
+    } else showFailure();
+    setBusy(false);
   };
 
   const rows = (): Row[] => {
@@ -123,7 +109,7 @@ export function GroupMemberSheet({
           icon: 'account-plus-outline',
           onPress: () =>
             void run(
-              () => unban({ groupId, userId }).unwrap(),
+              () => dispatch(unbanMember(groupId, userId)),
               () => {
                 logAnalyticsGroupsEvent('Group Member Unbanned', { unbannedUserId: userId });
                 onBannedUser?.(player);
@@ -175,7 +161,7 @@ export function GroupMemberSheet({
         icon: 'cancel',
         onPress: () =>
           void run(
-            () => ban({ groupId, userId }).unwrap(),
+            () => dispatch(banMember(groupId, userId)),
             () => {
               logAnalyticsGroupsEvent('Group Member Banned', { bannedUserId: userId });
               updateMembersCount?.();
@@ -189,7 +175,7 @@ export function GroupMemberSheet({
       icon: 'block-helper',
       onPress: () =>
         void run(
-          () => (blocked ? unblock({ userId }) : block({ userId })).unwrap(),
+          () => dispatch(setPlayerBlocked(userId, !blocked)),
           () => onBlockUser?.(player),
         ),
     });
@@ -200,14 +186,8 @@ export function GroupMemberSheet({
         icon: 'shield-account-outline',
         onPress: () =>
           void run(
-            async () => {
-              const reply = await updateGroup({
-                groupId,
-                body: { adminUserIds: [{ userId, type: 'add' }] },
-              }).unwrap();
-              setAdmins?.(reply.admins ?? [], player);
-            },
-            () => undefined,
+            () => dispatch(makeGroupAdmin(groupId, userId)),
+            (group) => setAdmins?.(group.admins ?? [], player),
           ),
       });
     if (playerIsAdmin)

@@ -9,17 +9,17 @@ import { Pressable, View } from 'react-native';
 import { selectUserAvatarUrl, selectUserClub, selectUserId, selectUserName } from '@/account/store';
 import { type GroupMember, type ViewedGroup, resetCreateGroupInfo } from '@/chat/store';
 import { alerts } from '@/platform/alert';
-import { attribution } from '@/platform/attribution';
 import { logAnalyticsGroupsEvent } from '@/shell/analytics';
-import { GENERIC_ERROR_MESSAGE, logBugsnagError, OK, OOPS } from '@/shell/errors';
+import { GENERIC_ERROR_MESSAGE, OK, OOPS } from '@/shell/errors';
 import { navigate } from '@/shell/navigation/navigationRef';
 import { useAppDispatch, useAppSelector } from '@/shell/store/hooks';
 import { CAText } from '@/ui/components';
 import { AddPerson, Chain, Search } from '@/ui/icons';
 import { colors, scale, ScaledSheet } from '@/ui/theme';
 
-import { groupInviteLinkOptions, shareGroupInvite } from '../create/GroupInviteLink';
-import { fetchGroupByChannelUrl, getPendingMembers } from '../store';
+import { groupInviteLinkOptions } from '../create/GroupInviteLink';
+import { reloadGroupMembers } from '../store/settings';
+import { shareNewGroupInvite } from '../store/sharing';
 import './analyticsEvents';
 import { GroupMemberSheet, type GroupMemberSheetHandle } from './GroupMemberSheet';
 import { changeMembers, membersTitle, previewMembers } from './memberList';
@@ -70,19 +70,11 @@ export function SettingsMembers({
       if (!hasBeenChanged) return;
       navigation.setParams({ hasBeenChanged: false });
       setLoading(true);
-      void (async () => {
-        try {
-          const reloaded = await dispatch(fetchGroupByChannelUrl(channelUrl));
-          void dispatch(getPendingMembers(groupId));
-          setMembers(reloaded?.groupMembers ?? []);
-        } catch (failure) {
-          logBugsnagError(failure);
-          alerts.alert(OOPS, GENERIC_ERROR_MESSAGE, [{ text: OK }]);
-          setMembers([]);
-        } finally {
-          setLoading(false);
-        }
-      })();
+      void dispatch(reloadGroupMembers(channelUrl, groupId)).then((reloaded) => {
+        if (!reloaded.ok) alerts.alert(OOPS, GENERIC_ERROR_MESSAGE, [{ text: OK }]);
+        setMembers(reloaded.ok ? reloaded.value : []);
+        setLoading(false);
+      });
     }, [channelUrl, dispatch, groupId, hasBeenChanged, navigation]),
   );
 
@@ -102,19 +94,12 @@ export function SettingsMembers({
   };
   const inviteByLink = () => {
     if (!group.inviteToken) return;
-    attribution
-      .generateInviteLink(
-        groupInviteLinkOptions(
-          groupId,
-          group.inviteToken,
-          String(channel.name ?? group.name ?? ''),
-        ),
-      )
-      .then((link) => {
-        void shareGroupInvite(link);
+    void shareNewGroupInvite(
+      groupInviteLinkOptions(groupId, group.inviteToken, String(channel.name ?? group.name ?? '')),
+    ).then((shared) => {
+      if (shared)
         logAnalyticsGroupsEvent('Group Invite Link Pressed', { context: 'Group Settings' });
-      })
-      .catch(() => undefined);
+    });
   };
 
   return (

@@ -39,12 +39,12 @@ export function searchMembers(members: GroupMember[], text: string) {
 }
 
 /** The list after a member sheet's action on `player`, matched by the entry's `userId`. */
-export type MemberChange = 'banned' | 'madeAdmin' | 'followToggled' | 'blockToggled';
+export type GroupMemberChange = 'banned' | 'madeAdmin' | 'followToggled' | 'blockToggled';
 
 export function changeMembers(
   members: GroupMember[],
   player: GroupUser,
-  change: MemberChange,
+  change: GroupMemberChange,
 ): GroupMember[] {
   if (change === 'banned') return members.filter((entry) => !sameId(entry.userId, player.id));
   return members.map((entry) => {

@@ -18,8 +18,6 @@ import { getChatClient } from '@/chat/store';
 import type { ChatChannel } from '@/platform/chat/types';
 import { alerts } from '@/platform/alert';
 import { config } from '@/platform/config';
-import { contacts } from '@/platform/contacts';
-import { sms } from '@/platform/sms';
 import { createGroupChannel, INVITE_MESSAGE, usePaginatedRequest } from '@/profiles';
 import {
   reconcileContacts,
@@ -28,7 +26,7 @@ import {
   selectRecentlyViewedUsers,
 } from '@/profiles/store';
 import { logAnalyticsEvent } from '@/shell/analytics';
-import { GENERIC_ERROR_MESSAGE, logBugsnagError, OK, OOPS } from '@/shell/errors';
+import { GENERIC_ERROR_MESSAGE, OK, OOPS } from '@/shell/errors';
 import { navigationRef } from '@/shell/navigation/navigationRef';
 import { useAppDispatch, useAppSelector } from '@/shell/store';
 import { CAText, NoResults, SearchBar, User, UserSearchLoader } from '@/ui/components';
@@ -39,6 +37,7 @@ import { useAppRoute } from '@/shell/navigation/routes';
 
 import { CreateGroupCTA } from '../create/CreateGroupCTA';
 import { SUGGESTED_USERS_PATH } from '../store';
+import { addToChat, getUserContactsPermission, textContactInvite } from '../store/sharing';
 
 export const NEW_CHAT_SEARCH_WAIT_MS = 500;
 export const DISABLED_MESSAGING_LINE = 'Disabled users do not have messaging enabled.';
@@ -97,20 +96,6 @@ export function UserNameInput() {
       containerStyle={styles.search}
     />
   );
-}
-
-// ---- Contacts ------------------------------------------------------------------------------------
-
-/** Whether the app may read the phone's contacts, asking once when the player has not been asked. */
-export async function getUserContactsPermission(): Promise<boolean> {
-  try {
-    const status = await contacts.getPermission();
-    if (status === 'granted') return true;
-    if (status === 'denied') return false;
-    return (await contacts.requestPermission()) === 'granted';
-  } catch {
-    return false;
-  }
 }
 
 // ---- Requests ------------------------------------------------------------------------------------
@@ -205,15 +190,11 @@ export function InviteUser({
   const invite = async () => {
     logAnalyticsEvent('Invite Friends Pressed', { context: 'Contacts (Messaging)' }, true);
     if (!user.phoneNumber) return;
-    try {
-      const outcome = await sms.sendSms(
-        [user.phoneNumber],
-        `${INVITE_MESSAGE} ${config.APP_INVITE_LINK ?? ''}`,
-      );
-      if (outcome === 'sent') setInvited(true);
-    } catch (error) {
-      logBugsnagError(error);
-    }
+    const sent = await textContactInvite(
+      user.phoneNumber,
+      `${INVITE_MESSAGE} ${config.APP_INVITE_LINK ?? ''}`,
+    );
+    if (sent) setInvited(true);
   };
   return (
     <View style={!enabled && !isInvite ? styles.dimmed : undefined}>
@@ -256,10 +237,9 @@ export function ListInviteUser({ user }: { user: ChatCandidate }) {
     }
     // From a chat's "+ Add Members": the chosen player joins that chat, history and all.
     if (channelURL) {
-      client.inviteMembers(channelURL, [String(user.id)]).then(openChat, (error: unknown) => {
-        logBugsnagError(error);
-        chatFailed();
-      });
+      void addToChat(channelURL, String(user.id)).then((channel) =>
+        channel ? openChat(channel) : chatFailed(),
+      );
       return;
     }
     createGroupChannel(connectedChannelClient, [user.id], openChat, chatFailed);

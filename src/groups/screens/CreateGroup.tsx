@@ -26,7 +26,7 @@ import {
 } from '@/chat/store';
 
 import { GROUP_COVER_PRESETS, randomCoverPreset } from '../create/covers';
-import { createGroupFromDraft, saveGroupInfo } from '../create/groupInfo';
+import { createGroupFromDraft, saveGroupInfo } from '../store/groupInfo';
 import {
   type AppRoutes,
   type SerializedChannel,
@@ -43,7 +43,6 @@ export type ChannelOrGroup = SerializedChannel;
 
 /** The group edited (absent for a new group), and the group this form created already. */
 export type CreateGroupParams = NonNullable<AppRoutes['CreateGroup']>;
-
 
 /** The channel URL of the group the form edits, or "" for a new group. */
 export function editedChannelUrl(channel: ChannelOrGroup | null | undefined): string {
@@ -296,14 +295,12 @@ export function CreateGroupNext() {
     if (running.current || !enabled) return;
     running.current = true;
     setBusy(true);
-    try {
-      const outcome = editing ? await save() : await create();
-      if (!outcome.ok && outcome.nameTaken)
-        alerts.alert(GROUP_NAME_TAKEN_TITLE, GROUP_NAME_TAKEN_MESSAGE, [{ text: OK }]);
-    } finally {
+    const outcome = await (editing ? save() : create()).finally(() => {
       running.current = false;
       setBusy(false);
-    }
+    });
+    if (!outcome.ok && outcome.nameTaken)
+      alerts.alert(GROUP_NAME_TAKEN_TITLE, GROUP_NAME_TAKEN_MESSAGE, [{ text: OK }]);
   };
 
   const label = editing ? 'Save' : 'Create';

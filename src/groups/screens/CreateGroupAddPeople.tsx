@@ -10,7 +10,7 @@ import ReAnimated, { FadeIn } from 'react-native-reanimated';
 import { selectUserId } from '@/account/store';
 import { alerts } from '@/platform/alert';
 import { logAnalyticsGroupsEvent } from '@/shell/analytics';
-import { GENERIC_ERROR_MESSAGE, logBugsnagError, OK, OOPS } from '@/shell/errors';
+import { GENERIC_ERROR_MESSAGE, OK, OOPS } from '@/shell/errors';
 import { useAppDispatch, useAppSelector } from '@/shell/store';
 import { CAAvatar, CAText, NoResults, SearchBar, User, UserItemLoader } from '@/ui/components';
 import { useTrailingDebounce } from '@/ui/hooks/useTrailingDebounce';
@@ -27,9 +27,8 @@ import {
 } from '@/chat/store';
 
 import { FOLLOWS_PATH, userSearchPath } from '../store/paths';
-import { getPendingMembers, groupsApi } from '../store';
 import '../create/analyticsEvents';
-import { loadGroupByChannel } from '../create/groupInfo';
+import { inviteToChannelGroup, inviteToGroup } from '../store/membership';
 import { GroupInviteLink } from '../create/GroupInviteLink';
 import {
   type CreateGroupAddPeopleParams,
@@ -53,7 +52,6 @@ const END_THRESHOLD = 0.75;
 const STRIP_HEIGHT = 70;
 
 export type { CreateGroupAddPeopleParams };
-
 
 /** The creation flow passes the new group's id and no members; every other opener is an existing group. */
 export const isCreationFlow = (params: CreateGroupAddPeopleParams | undefined) =>
@@ -341,18 +339,19 @@ export function CreateGroupCreate() {
   const running = useRef(false);
   const params = useAppRoute<'CreateGroupAddPeople'>().params;
 
-  const invite = (groupId: number | string, userIds: (number | string)[]) =>
-    dispatch(groupsApi.endpoints.inviteToGroup.initiate({ groupId, userIds })).unwrap();
-
+  // Each finish resolves whether it went through; a failure is the store's to report.
   const finishExisting = async (userIds: (number | string)[]) => {
-    const group = await dispatch(loadGroupByChannel(params?.url ?? ''));
-    const reply = await invite(group.id, userIds);
-    if (reply) void dispatch(getPendingMembers(group.id));
+    const sent = await dispatch(inviteToChannelGroup(params?.url ?? '', userIds));
+    if (!sent.ok) return false;
     navigation.goBack();
+    return true;
   };
 
   const finishCreation = async (userIds: (number | string)[]) => {
-    if (userIds.length > 0 && params?.groupId) await invite(params.groupId, userIds);
+    if (userIds.length > 0 && params?.groupId) {
+      const sent = await dispatch(inviteToGroup(params.groupId, userIds));
+      if (!sent.ok) return false;
+    }
     // The discussion takes the whole modal's place: Back from it leaves the modal behind.
     navigation.replace('Messages', {
       screen: 'Channel',
@@ -364,6 +363,7 @@ export function CreateGroupCreate() {
     logAnalyticsGroupsEvent('New Group Add People Advanced', { invitedCount: userIds.length });
     if (userIds.length > 0)
       logAnalyticsGroupsEvent('People Invited To Group', { invitedCount: userIds.length });
+    return true;
   };
 
   const press = async () => {
@@ -371,16 +371,12 @@ export function CreateGroupCreate() {
     running.current = true;
     setBusy(true);
     const userIds = invited.map((user) => user.id);
-    try {
-      if (isCreationFlow(params)) await finishCreation(userIds);
-      else await finishExisting(userIds);
-    } catch (error) {
-      logBugsnagError(error);
-      alerts.alert(OOPS, GENERIC_ERROR_MESSAGE, [{ text: OK }]);
-    } finally {
-      running.current = false;
-      setBusy(false);
-    }
+    const done = isCreationFlow(params)
+      ? await finishCreation(userIds)
+      : await finishExisting(userIds);
+    if (!done) alerts.alert(OOPS, GENERIC_ERROR_MESSAGE, [{ text: OK }]);
+    running.current = false;
+    setBusy(false);
   };
 
   const label = invited.length > 0 ? 'Add' : 'Next';

@@ -11,29 +11,19 @@ import { ScrollView, View } from 'react-native';
 
 import { alerts } from '@/platform/alert';
 import { logAnalyticsGroupsEvent } from '@/shell/analytics';
-import {
-  GENERIC_ERROR_MESSAGE,
-  httpStatus,
-  logBugsnagError,
-  OK,
-  OOPS,
-  replyBody,
-} from '@/shell/errors';
-import { isRecord } from '@/shell/guards';
+import { GENERIC_ERROR_MESSAGE, OK, OOPS } from '@/shell/errors';
 import { useAppDispatch } from '@/shell/store';
 import { Button, CAAvatar, CAText, Skeleton } from '@/ui/components';
 import { Person } from '@/ui/icons';
 import { base, colors, scale, ScaledSheet } from '@/ui/theme';
 
-import { setCurrentGroupViewing } from '@/chat/store';
-
 import { GroupDescription, GroupInfo, groupCardStyles } from '../about/GroupInfo';
 import '../create/analyticsEvents';
-import { loadGroupByChannel } from '../create/groupInfo';
+import type { GroupMember, GroupRecord } from '../store';
+import { loadGroupByChannel } from '../store/groupInfo';
+import { joinGroup, loadGroupPreview } from '../store/membership';
 import { parseGroupId } from '../store/paths';
-import { fetchGroupRecord, groupsApi, type GroupMember, type GroupRecord } from '../store';
 import { type AppNavigation, useAppNavigation, useAppRoute } from '@/shell/navigation/routes';
-
 
 const plural = (count: number) => `${count} member${count > 1 ? 's' : ''}`;
 
@@ -60,18 +50,14 @@ export function GroupJoin() {
     fetching.current = true;
     setFailed(false);
     setLoading(true);
-    try {
-      const found = await dispatch(fetchGroupRecord(groupId, inviteToken));
-      if (!found?.id) throw new Error('The group came back empty');
-      setGroup(found);
-    } catch (error) {
-      logBugsnagError(error);
+    const found = await dispatch(loadGroupPreview(groupId, inviteToken));
+    if (found.ok) setGroup(found.value);
+    else {
       setFailed(true);
       alerts.alert(OOPS, GENERIC_ERROR_MESSAGE, [{ text: OK }]);
-    } finally {
-      fetching.current = false;
-      setLoading(false);
     }
+    fetching.current = false;
+    setLoading(false);
   }, [dispatch, groupId, inviteToken]);
 
   const firstFocus = useRef(true);
@@ -126,16 +112,6 @@ const withheld = (group: GroupRecord) =>
   group.description === undefined &&
   group.groupMembers === undefined;
 
-/** The reason the server gave for refusing a request (a 4xx with its `errors`), if it gave one. */
-export function refusalOf(failure: unknown): string | null {
-  const status = httpStatus(failure);
-  if (status === undefined || status < 400 || status >= 500) return null;
-  const body = replyBody(failure);
-  const errors = isRecord(body) ? body.errors : undefined;
-  const first: unknown = Array.isArray(errors) ? errors[0] : undefined;
-  return typeof first === 'string' && first.trim() ? first : null;
-}
-
 function GroupJoinFailed({ onRetry }: { onRetry: () => void }) {
   return (
     <View style={[styles.screen, styles.failed]} testID="group-join-failed">
@@ -173,28 +149,20 @@ export function JoinGroupButton({
     if (running.current) return;
     running.current = true;
     setBusy(true);
-    try {
-      const joined = await dispatch(
-        groupsApi.endpoints.acceptGroupInvite.initiate({ groupId, inviteToken }),
-      ).unwrap();
-      if (!joined?.channelUrl) throw new Error('The joined group came back without its channel');
-      dispatch(setCurrentGroupViewing(joined));
+    const joined = await dispatch(joinGroup(groupId, inviteToken));
+    if (joined.ok) {
       openDiscussion(navigation, joined.channelUrl);
       logAnalyticsGroupsEvent(
         'Group Joined',
         { context: inviteToken ? 'From Invite' : 'Group Search' },
         true,
       );
-    } catch (error) {
-      // A refusal (a private group without an invitation, a banned player, another group's token)
-      // is the server's answer, told as it gave it; anything else is a failure to report.
-      const refusal = refusalOf(error);
-      if (!refusal) logBugsnagError(error);
-      alerts.alert(OOPS, refusal ?? GENERIC_ERROR_MESSAGE, [{ text: OK }]);
-    } finally {
-      running.current = false;
-      setBusy(false);
+    } else {
+      // A refusal is the server's answer, told as it gave it.
+      alerts.alert(OOPS, joined.refusal ?? GENERIC_ERROR_MESSAGE, [{ text: OK }]);
     }
+    running.current = false;
+    setBusy(false);
   };
 
   return (

@@ -8,14 +8,10 @@ import Animated, { FadeIn } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ChannelContext } from '@/chat';
-import {
-  resetCreateGroupInfo,
-  selectGroupMembersCanInvite,
-  setCurrentGroupViewing,
-} from '@/chat/store';
+import { resetCreateGroupInfo, selectGroupMembersCanInvite } from '@/chat/store';
 import { alerts } from '@/platform/alert';
 import { logAnalyticsGroupsEvent } from '@/shell/analytics';
-import { GENERIC_ERROR_MESSAGE, logBugsnagError, OK, OOPS } from '@/shell/errors';
+import { GENERIC_ERROR_MESSAGE, OK, OOPS } from '@/shell/errors';
 import { navigate } from '@/shell/navigation/navigationRef';
 import { useAppDispatch, useAppSelector } from '@/shell/store/hooks';
 import { BirdWithTrophy, Button } from '@/ui/components';
@@ -23,7 +19,8 @@ import { AddPerson, BallOnTee } from '@/ui/icons';
 import { colors, scale, ScaledSheet } from '@/ui/theme';
 
 import '../analyticsEvents';
-import { useGetSummaryLeaderboardQuery, useLazyGetGroupByChannelUrlQuery } from '../store';
+import { useGetSummaryLeaderboardQuery } from '../store';
+import { findChannelGroup } from '../store/membership';
 import {
   ALL_TIME,
   type FilterValues,
@@ -48,22 +45,15 @@ export function GroupLeaderboardOverview() {
   const channelUrl = activeChannel?.url ?? '';
   const [values, setValues] = useState<FilterValues>(() => initialFilterValues(clock));
   const [groupId, setGroupId] = useState<string | number>('');
-  const [lookUp] = useLazyGetGroupByChannelUrlQuery();
   const { bottom } = useSafeAreaInsets();
 
   // The group behind the open channel, looked up on each focus until it is known.
   const findGroup = useCallback(async () => {
     if (groupId !== '' || !channelUrl) return;
-    try {
-      const group = await lookUp({ channelUrl }).unwrap();
-      if (!group || group.id === null || group.id === undefined) return;
-      dispatch(setCurrentGroupViewing(group));
-      setGroupId(group.id);
-    } catch (failure) {
-      logBugsnagError(failure);
-      showFailure();
-    }
-  }, [channelUrl, dispatch, groupId, lookUp]);
+    const found = await dispatch(findChannelGroup(channelUrl));
+    if (!found.ok) showFailure();
+    else if (found.value?.id !== null && found.value?.id !== undefined) setGroupId(found.value.id);
+  }, [channelUrl, dispatch, groupId]);
 
   useFocusEffect(
     useCallback(() => {
@@ -83,15 +73,15 @@ export function GroupLeaderboardOverview() {
   );
   const fetching = groupId === '' || summary.isFetching;
 
-  // A failed summary is told once per request; the tab keeps the summary it showed before.
+  // A failed summary is told once per request (the store reports it); the tab keeps the summary it
+  // showed before.
   const failed = summary.isError ? summary.requestId : undefined;
   const told = useRef<string | undefined>(undefined);
   useEffect(() => {
     if (!failed || told.current === failed) return;
     told.current = failed;
-    logBugsnagError(summary.error);
     showFailure();
-  }, [failed, summary.error]);
+  }, [failed]);
 
   const set =
     <K extends keyof FilterValues>(key: K) =>

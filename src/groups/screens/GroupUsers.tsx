@@ -13,7 +13,12 @@ import { Ellipsis, Friends } from '@/ui/icons';
 import { colors, scale, ScaledSheet } from '@/ui/theme';
 
 import { GroupMemberSheet, type GroupMemberSheetHandle } from '../members/GroupMemberSheet';
-import { changeMembers, type MemberChange, sameId, searchMembers } from '../members/memberList';
+import {
+  changeMembers,
+  type GroupMemberChange,
+  sameId,
+  searchMembers,
+} from '../members/memberList';
 import { useBackToSettings } from '../members/useBackToSettings';
 import { useAppNavigation, useAppRoute } from '@/shell/navigation/routes';
 
@@ -27,7 +32,7 @@ export function GroupUsers() {
   const sheet = useRef<GroupMemberSheetHandle>(null);
   useBackToSettings(params);
 
-  const change = (kind: MemberChange) => (player: GroupMember['user']) => {
+  const change = (kind: GroupMemberChange) => (player: GroupMember['user']) => {
     setMembers((held) => changeMembers(held, player, kind));
     navigation.setParams({ hasBeenChanged: true });
   };

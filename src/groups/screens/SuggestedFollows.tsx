@@ -56,11 +56,9 @@ export function SuggestedFollows() {
   const [refreshing, setRefreshing] = useState(false);
   const refresh = useCallback(async () => {
     setRefreshing(true);
-    try {
-      await dispatch(getSuggestedFollowsData());
-    } finally {
-      setRefreshing(false);
-    }
+    // The thunk never rejects: a failure ends in the store's own state.
+    await dispatch(getSuggestedFollowsData());
+    setRefreshing(false);
   }, [dispatch]);
   return (
     <View style={styles.screen} testID="suggested-follows">

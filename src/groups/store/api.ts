@@ -6,7 +6,7 @@
 import { get } from '@/shell/api/client';
 import { chatGroupsApi, GROUP_READS_TAG } from '@/chat/store';
 import { CANCELLED, failureOf, type Id } from '@/shell/api/mainServiceApi';
-import { replyBody } from '@/shell/errors';
+import { logBugsnagError, replyBody } from '@/shell/errors';
 import { isRecord, listOf } from '@/shell/guards';
 
 import {
@@ -120,6 +120,20 @@ const intoLookups = {
           if (sameId(held.id, groupId)) Object.assign(held, record);
         }),
       );
+  },
+};
+
+/**
+ * A read that only its one screen draws: its failure is reported here, once per request, and the
+ * screen tells the player.
+ */
+const REPORTED = {
+  async onQueryStarted(_args: unknown, { queryFulfilled }: { queryFulfilled: Promise<unknown> }) {
+    try {
+      await queryFulfilled;
+    } catch (failure) {
+      logBugsnagError(isRecord(failure) && 'error' in failure ? failure.error : failure);
+    }
   },
 };
 
@@ -284,15 +298,18 @@ export const groupsApi = chatGroupsApi.injectEndpoints({
       queryFn: ({ courseId, groupId, page = 1, days, holeCount, lastDay }) =>
         firstOrNextPage(leaderboardPath(courseId, groupId, page, { days, holeCount, lastDay })),
       ...PAGED,
+      ...REPORTED,
     }),
     /** The group members' handicaps, page by page. */
     getHandicapLeaderboard: builder.query<LeaderboardPages, LeaderboardArgs>({
       queryFn: ({ groupId, page = 1, days, holeCount, lastDay }) =>
         firstOrNextPage(handicapLeaderboardPath(groupId, page, { days, holeCount, lastDay })),
       ...PAGED,
+      ...REPORTED,
     }),
     getSummaryLeaderboard: builder.query<SummaryLeaderboard, LeaderboardRange & GroupIdArgs>({
       query: ({ groupId, ...range }) => ({ url: summaryLeaderboardPath(groupId, range) }),
+      ...REPORTED,
     }),
 
     // ---- Blocking a player ----
@@ -336,13 +353,19 @@ export {
   useLazyGetGroupByChannelUrlQuery,
 } from '@/chat/store';
 
+const entryGiven = (entry: unknown) =>
+  Array.isArray(entry)
+    ? entry.length > 0
+    : typeof entry === 'string'
+      ? entry !== ''
+      : Boolean(entry);
+
 /**
- * The server refused the group's name as taken: its error body holds a non-empty `name` entry.
- * Takes the request cache's error ({status, data}) or the REST client's ({response: {data}}).
+ * The server refused the group's name as taken: its error body holds a `name` entry (at the top or
+ * under `errors`). Takes the request cache's error ({status, data}) or the REST client's failure.
  */
 export function isGroupNameTaken(error: unknown): boolean {
   const body = replyBody(error);
   if (!isRecord(body)) return false;
-  const entry = body.name;
-  return Array.isArray(entry) ? entry.length > 0 : typeof entry === 'string' && entry !== '';
+  return entryGiven(body.name) || (isRecord(body.errors) && entryGiven(body.errors.name));
 }

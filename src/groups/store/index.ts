@@ -1,5 +1,6 @@
 // The groups' requests and records; loads without React screens.
 export * from './api';
+export * from './groupInfo';
 export * from './paths';
 export * from './requests';
 export type * from './types';

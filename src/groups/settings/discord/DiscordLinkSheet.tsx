@@ -7,19 +7,16 @@ import { AppState, View } from 'react-native';
 import Animated, { FadeIn } from 'react-native-reanimated';
 
 import { alerts } from '@/platform/alert';
-import { clipboard } from '@/platform/clipboard';
-import { GENERIC_ERROR_MESSAGE, logBugsnagError, OK, OOPS } from '@/shell/errors';
+import { GENERIC_ERROR_MESSAGE, OK, OOPS } from '@/shell/errors';
 import { useAppDispatch } from '@/shell/store/hooks';
 import { Button, CASheetHeader, CASheetModal, CAText, type SheetHandle } from '@/ui/components';
 import { CheckCircle } from '@/ui/icons';
 import { openExternalUrl } from '@/ui/utils/device';
 import { colors, scale, ScaledSheet } from '@/ui/theme';
 
-import {
-  type DiscordLinkToken,
-  fetchGroupByChannelUrl,
-  useGetDiscordLinkTokenMutation,
-} from '../../store';
+import type { DiscordLinkToken } from '../../store';
+import { getDiscordLinkCode, isDiscordLinked } from '../../store/settings';
+import { copyToClipboard } from '../../store/sharing';
 import { discordAuthorizeUrl, expiryTime } from './discordLink';
 import { DiscordLogo } from './DiscordLogo';
 
@@ -50,41 +47,33 @@ export function DiscordLinkSheet({
   const [connected, setConnected] = useState(false);
   const [checking, setChecking] = useState(false);
   const [open, setOpen] = useState(false);
-  const [fetchToken] = useGetDiscordLinkTokenMutation();
   const wasOpen = useRef(false);
 
   // Each opening asks for a new code; each closing puts the placeholder back for the next one.
   useEffect(() => {
     if (open && !wasOpen.current && groupId !== null && groupId !== undefined) {
-      fetchToken({ groupId })
-        .unwrap()
-        .then((made) => {
-          setReply(made);
-          setLoading(false);
-        })
-        .catch((failure: unknown) => {
-          logBugsnagError(failure);
+      void dispatch(getDiscordLinkCode(groupId)).then((made) => {
+        if (!made.ok) {
           showFailure();
-        });
+          return;
+        }
+        setReply(made.value);
+        setLoading(false);
+      });
     }
     if (!open && wasOpen.current) setLoading(true);
     wasOpen.current = open;
-  }, [open, groupId, fetchToken]);
+  }, [open, groupId, dispatch]);
 
   // Every app-state change while the sheet is open (leaving for Discord, coming back) checks the link.
   useEffect(() => {
     if (!focused || !open) return undefined;
     const check = async () => {
       setChecking(true);
-      try {
-        const group = await dispatch(fetchGroupByChannelUrl(channelUrl));
-        if (group?.discordChannelId) setConnected(true);
-      } catch (failure) {
-        logBugsnagError(failure);
-        showFailure();
-      } finally {
-        setChecking(false);
-      }
+      const linked = await dispatch(isDiscordLinked(channelUrl));
+      if (!linked.ok) showFailure();
+      else if (linked.value) setConnected(true);
+      setChecking(false);
     };
     const subscription = AppState.addEventListener('change', () => void check());
     return () => subscription.remove();
@@ -143,7 +132,9 @@ export function DiscordLinkSheet({
             title={copyTitle}
             disabled={busy}
             onPress={() => {
-              void clipboard.setText(code).then(() => setCopyTitle('Copied!'), logBugsnagError);
+              void copyToClipboard(code).then((copied) => {
+                if (copied) setCopyTitle('Copied!');
+              });
             }}
           />
         </View>

@@ -4,7 +4,8 @@ import { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, View } from 'react-native';
 
 import { alerts } from '@/platform/alert';
-import { GENERIC_ERROR_MESSAGE, logBugsnagError, OK, OOPS } from '@/shell/errors';
+import { GENERIC_ERROR_MESSAGE, OK, OOPS } from '@/shell/errors';
+import { useAppDispatch } from '@/shell/store/hooks';
 import {
   Button,
   CASheetAction,
@@ -17,7 +18,7 @@ import {
 import { CheckCircle, Ellipsis, Plus } from '@/ui/icons';
 import { colors, scale, ScaledSheet } from '@/ui/theme';
 
-import { useUnlinkDiscordMutation } from '../../store';
+import { unlinkGroupDiscord } from '../../store/settings';
 import { DiscordLinkSheet } from './DiscordLinkSheet';
 import { integrationLabel } from './discordLink';
 import { DiscordLogo } from './DiscordLogo';
@@ -47,7 +48,7 @@ export function SettingsIntegrations({
   const [confirming, setConfirming] = useState(false);
   const settingsSheet = useRef<SheetHandle>(null);
   const linkSheet = useRef<SheetHandle>(null);
-  const [unlink] = useUnlinkDiscordMutation();
+  const dispatch = useAppDispatch();
   const linked = Boolean(discordChannelId);
 
   const press = () => {
@@ -59,18 +60,14 @@ export function SettingsIntegrations({
   const confirmUnlink = async () => {
     if (groupId === null || groupId === undefined) return;
     setUnlinking(true);
-    try {
-      await unlink({ groupId }).unwrap();
+    const unlinked = await dispatch(unlinkGroupDiscord(groupId));
+    if (unlinked.ok) {
       setParams({ needsToUpdate: true });
       setKind(null);
       settingsSheet.current?.dismiss();
       setConfirming(false);
-    } catch (failure) {
-      logBugsnagError(failure);
-      alerts.alert(OOPS, GENERIC_ERROR_MESSAGE, [{ text: OK }]);
-    } finally {
-      setUnlinking(false);
-    }
+    } else alerts.alert(OOPS, GENERIC_ERROR_MESSAGE, [{ text: OK }]);
+    setUnlinking(false);
   };
 
   let right = null;

@@ -12,10 +12,10 @@ import { type CreateGroupInfo, selectCurrentGroupViewing } from '@/chat/store';
 import {
   type CreatedGroup,
   createGroupFromDraft,
-  isGroupNameTaken,
   pictureFingerprint,
   saveGroupInfo,
 } from './groupInfo';
+import { isGroupNameTaken } from './api';
 
 const PUT_URL = 'http://objects.test/put';
 const OBJECTS = 'http://objects.test/public';

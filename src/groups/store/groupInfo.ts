@@ -3,14 +3,14 @@
 // leaves nothing behind; a group created once is only updated by a later "Create" (after Back from
 // Add People), never made a second time.
 import type { Id } from '@/shell/api/mainServiceApi';
-import { logBugsnagError, replyBody } from '@/shell/errors';
-import { isRecord } from '@/shell/guards';
+import { logBugsnagError } from '@/shell/errors';
 import type { AppThunk } from '@/shell/store';
 import { deleteKeyFromS3, type UploadedPicture, uploadGroupAvatarToS3 } from '@/shell/uploads';
 
-import { type CreateGroupInfo, setCurrentGroupViewing } from '@/chat/store';
+import { type CreateGroupInfo, type GroupVisibility, setCurrentGroupViewing } from '@/chat/store';
 
-import { groupsApi, type GroupRecord, type UpdateGroupBody } from '../store';
+import { groupsApi, isGroupNameTaken } from './api';
+import type { GroupRecord, UpdateGroupBody } from './types';
 
 /** What the form sent for the group it created: compared with the draft when "Create" is pressed again. */
 export interface CreatedGroup {
@@ -29,8 +29,6 @@ export interface CreatedGroup {
   /** The cover as uploaded by this form (deleted when a later "Create" replaces it). */
   coverKey: string | null;
 }
-
-export type GroupVisibility = 'private' | 'public';
 
 /** How a press ended: the group, or why not (`nameTaken`: the server refused the name). */
 export type GroupInfoOutcome<T> = { ok: true; group: T } | { ok: false; nameTaken: boolean };
@@ -51,23 +49,6 @@ export function pictureFingerprint(image: string): string {
     hash = Math.imul(hash, 0x01000193) >>> 0;
   }
   return `${image.length}:${hash.toString(16)}`;
-}
-
-const entryGiven = (entry: unknown) =>
-  Array.isArray(entry)
-    ? entry.length > 0
-    : typeof entry === 'string'
-      ? entry !== ''
-      : Boolean(entry);
-
-/**
- * The server refused the group's name: the error body (of the request cache's error, or of the HTTP
- * client's failure) holds a `name` entry.
- */
-export function isGroupNameTaken(error: unknown): boolean {
-  const data = replyBody(error);
-  if (!isRecord(data)) return false;
-  return entryGiven(data.name) || (isRecord(data.errors) && entryGiven(data.errors.name));
 }
 
 /** Deletes a cover nothing uses; a failed delete is reported by the delete itself and goes no further. */

@@ -1,0 +1,89 @@
+// The group a settings screen shows: the group of its channel, read through the request cache
+// afresh on opening and again when the Discord link asks (`needsToUpdate`); the edited record the
+// group-info form hands back (`updatedChannel`) becomes the group being viewed and renames the open
+// chat. The pending list shows its loader from the start and is asked for once the group is known.
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useContext, useEffect, useRef } from 'react';
+
+import { useAppNavigation, useAppRoute } from '@/shell/navigation/routes';
+import { useAppDispatch } from '@/shell/store';
+
+import { SetChannelContext } from '@/chat';
+import { getPendingUsersBegin, setCurrentGroupViewing } from '@/chat/store';
+
+import { getPendingMembers, useGetGroupByChannelUrlQuery } from '../store';
+import type { LoadedGroup } from '../store/groupInfo';
+import { reportGroupLookupFailure } from '../store/settings';
+import { screenChannel, showSettingsFailure } from './settingsParts';
+
+export function useSettingsGroup() {
+  const dispatch = useAppDispatch();
+  const navigation = useAppNavigation();
+  const { setActiveChannel } = useContext(SetChannelContext);
+  const params = useAppRoute<'GroupSettings'>().params;
+  const channel = screenChannel(params);
+  const {
+    data: found,
+    error,
+    isLoading,
+    refetch,
+  } = useGetGroupByChannelUrlQuery(
+    { channelUrl: channel.url },
+    { skip: !channel.url, refetchOnMountOrArgChange: true },
+  );
+  const foundId = found?.id;
+  const held = foundId !== null && foundId !== undefined && foundId !== '';
+
+  const pendingAsked = useRef(false);
+  useEffect(() => {
+    if (channel.url) dispatch(getPendingUsersBegin());
+  }, [channel.url, dispatch]);
+  useEffect(() => {
+    if (!held || pendingAsked.current) return;
+    pendingAsked.current = true;
+    void dispatch(getPendingMembers(foundId));
+  }, [dispatch, foundId, held]);
+
+  // A failed lookup, or a reply without a group, is reported and the player told.
+  const missing = found !== undefined && !held;
+  useEffect(() => {
+    if (!error && !missing) return;
+    reportGroupLookupFailure(error);
+    showSettingsFailure();
+  }, [error, missing]);
+
+  const updated = params?.updatedChannel;
+  const edited = updated !== undefined && Object.keys(updated).length > 0;
+  useFocusEffect(
+    useCallback(() => {
+      if (params?.needsToUpdate) {
+        navigation.setParams({ needsToUpdate: false });
+        void refetch();
+      }
+      if (updated && Object.keys(updated).length > 0) {
+        dispatch(setCurrentGroupViewing(updated));
+        setActiveChannel((current) =>
+          current
+            ? {
+                ...current,
+                name: String(updated.name ?? current.name),
+                coverUrl: String(updated.coverUrl ?? current.coverUrl),
+                data: String(updated.description ?? current.data),
+              }
+            : current,
+        );
+      }
+    }, [dispatch, navigation, params?.needsToUpdate, refetch, setActiveChannel, updated]),
+  );
+
+  const loading = isLoading || (!found && !error && Boolean(channel.url));
+  const group: LoadedGroup | null =
+    found && held
+      ? {
+          ...found,
+          id: foundId,
+          ...(edited ? { description: updated.description ?? '' } : {}),
+        }
+      : null;
+  return { params, channel, loading, group, navigation };
+}

@@ -1,0 +1,110 @@
+// What the groups hand to the phone rather than to the server: the group's invitation link (made by
+// the attribution service, then shared, texted or copied), a text inviting a contact to the app,
+// the contacts permission, and the chat service's steps of the new-chat screen. A failure is
+// reported here, once; the player closing a sheet or a composer is none.
+import { alerts } from '@/platform/alert';
+import { attribution } from '@/platform/attribution';
+import type { InviteLinkOptions } from '@/platform/attribution/types';
+import type { ChatChannel } from '@/platform/chat/types';
+import { clipboard } from '@/platform/clipboard';
+import { contacts } from '@/platform/contacts';
+import { sharing } from '@/platform/sharing';
+import { sms } from '@/platform/sms';
+import { logBugsnagError, OK } from '@/shell/errors';
+
+import { getChatClient } from '@/chat/store';
+
+import { settle } from './outcome';
+
+export const GROUP_INVITE_SHARE_PREFIX = 'Join my group on Caddora! ';
+// The player closing the share sheet is no failure.
+const SHARE_CANCELLED = 'User did not share';
+
+// Where there is no share sheet (a desktop browser) the invitation goes to the clipboard.
+export const INVITE_COPIED_TITLE = 'Link copied';
+export const INVITE_COPIED =
+  'The invitation link is on your clipboard: paste it wherever you like.';
+
+const messageOf = (error: unknown) => (error instanceof Error ? error.message : '');
+const inviteMessage = (link: string) => `${GROUP_INVITE_SHARE_PREFIX}${link}`;
+
+/** The group's invitation link, or null when the attribution service could not make one (reported). */
+export async function makeGroupInviteLink(options: InviteLinkOptions): Promise<string | null> {
+  const made = await settle(() => attribution.generateInviteLink(options));
+  return made.ok ? made.value : null;
+}
+
+/**
+ * Hands the invitation link to the share sheet, or copies it where there is none and says so. The
+ * player closing the sheet is no failure.
+ */
+export function shareGroupInvite(link: string): Promise<void> {
+  return sharing.shareMessage(inviteMessage(link)).then(
+    (outcome) => {
+      if (outcome === 'copied') alerts.alert(INVITE_COPIED_TITLE, INVITE_COPIED, [{ text: OK }]);
+    },
+    (error: unknown) => {
+      if (messageOf(error) !== SHARE_CANCELLED) logBugsnagError(error);
+    },
+  );
+}
+
+/**
+ * Makes the link and shares it at once (the settings' "Invite by link"): a link the service could
+ * not make is no report of its own there, and nothing is shared. Resolves whether it was shared.
+ */
+export async function shareNewGroupInvite(options: InviteLinkOptions): Promise<boolean> {
+  const link = await attribution.generateInviteLink(options).catch(() => null);
+  if (link === null) return false;
+  void shareGroupInvite(link);
+  return true;
+}
+
+/** Opens the text composer with the invitation. */
+export async function textGroupInvite(link: string): Promise<void> {
+  await settle(() => sms.sendSms([], inviteMessage(link)));
+}
+
+/** Copies a text (the invitation link, a link code); resolves whether it is on the clipboard. */
+export async function copyToClipboard(text: string): Promise<boolean> {
+  return (await settle(() => clipboard.setText(text))).ok;
+}
+
+/** Texts a phone contact the app's invitation; resolves whether the text went. */
+export async function textContactInvite(phoneNumber: string, message: string): Promise<boolean> {
+  const outcome = await settle(() => sms.sendSms([phoneNumber], message));
+  return outcome.ok && outcome.value === 'sent';
+}
+
+/** Whether the app may read the phone's contacts, asking once when the player has not been asked. */
+export async function getUserContactsPermission(): Promise<boolean> {
+  try {
+    const status = await contacts.getPermission();
+    if (status === 'granted') return true;
+    if (status === 'denied') return false;
+    return (await contacts.requestPermission()) === 'granted';
+  } catch {
+    return false;
+  }
+}
+
+/** Adds a player to an existing chat, history and all: the chat, or null on a failure (reported). */
+export async function addToChat(channelUrl: string, userId: string): Promise<ChatChannel | null> {
+  const client = getChatClient();
+  if (!client) return null;
+  const outcome = await settle(() => client.inviteMembers(channelUrl, [userId]));
+  return outcome.ok ? outcome.value : null;
+}
+
+/** A channel in the chat service's serialized form for a route, or as it is when it cannot be. */
+export function channelForRoute<C extends object>(channel: C | null): object | null {
+  if (!channel) return null;
+  try {
+    const client = getChatClient();
+    return client
+      ? client.serializeChannel(channel as Parameters<typeof client.serializeChannel>[0])
+      : channel;
+  } catch {
+    return channel;
+  }
+}
