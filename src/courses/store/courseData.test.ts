@@ -299,7 +299,7 @@ describe('staff course validation', () => {
           validated: true,
         }),
       ),
-    ).rejects.toThrow();
+    ).resolves.toBeNull();
     expect(fakeAlerts.shown[0]).toMatchObject({
       title: 'Error saving course validation',
       options: { cancelable: false },
@@ -317,7 +317,7 @@ describe('staff course validation', () => {
           validated: true,
         }),
       ),
-    ).rejects.toThrow();
+    ).resolves.toBeNull();
     expect(fakeAlerts.shown[0].title).toBe('Error saving course validation');
   });
 });
