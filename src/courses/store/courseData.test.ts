@@ -23,6 +23,7 @@ import {
   getMainCourseGpsVectorDetails,
   getMainCourseScorecardDetails,
   ghinCourseSearchUrl,
+  loadCoursePreview,
   mainCourseSearch,
   maybeSearchCoursesByName,
   maybeSearchNearbyCourses,
@@ -180,6 +181,22 @@ describe('the viewed course', () => {
     await expect(run(getMainCourseScorecardDetails('noigolffound'))).resolves.toBeDefined();
     expect(calls()).toEqual(['CourseScorecardDetails']);
   });
+
+  it.each([
+    [
+      'a course with course data',
+      PRAIRIE.idCourse,
+      true,
+      ['CourseGPSDetails', 'CourseGPSVectorDetails', 'CourseScorecardDetails'],
+    ],
+    ['a course without course data', 'noigolffound', false, []],
+  ])(
+    'opens the preview of %s only once its three reads are held',
+    async (_name, id, ready, asked) => {
+      expect(await run(loadCoursePreview(id))).toBe(ready);
+      expect(calls()).toEqual(asked);
+    },
+  );
 
   it('answers true without a request when the same course is held', async () => {
     await run(getMainCourseGpsDetails(PRAIRIE.idCourse));
