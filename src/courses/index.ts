@@ -42,21 +42,23 @@ export {
   ActiveGameMapPlaceholder,
   MapHoleContext,
 } from './maps/widgets';
+export { ActiveGameMapContextProvider } from './game-map/ActiveGameMapContextProvider';
 export {
-  ActiveGameMapContextProvider,
-  ActiveGameMapDispatchContext,
-  ActiveGameMapFairway,
-  ActiveGameMapGreen,
   ActiveGameMapMenu,
-  ActiveGameMapPathlines,
-  ActiveGameMapRemade,
-  ActiveGameMapStateContext,
   ActiveGameMapToggle,
-  INITIAL_STATE as ACTIVE_GAME_MAP_INITIAL_STATE,
-  localMapReducer,
   MarkerBox,
   WrappedActiveGameDistanceCard,
-  WrappedActiveGameMap,
-  WrappedActiveGameMapPathlines,
   WrappedGameMapToggle,
-} from './screens/ActiveGameMap';
+} from './game-map/ActiveGameMapControls';
+export { ActiveGameMapFairway, ActiveGameMapGreen } from './game-map/ActiveGameMapOutlines';
+export {
+  ActiveGameMapPathlines,
+  WrappedActiveGameMapPathlines,
+} from './game-map/ActiveGameMapPathlines';
+export {
+  ActiveGameMapDispatchContext,
+  ActiveGameMapStateContext,
+  INITIAL_STATE as ACTIVE_GAME_MAP_INITIAL_STATE,
+  localMapReducer,
+} from './game-map/localMap';
+export { ActiveGameMapRemade, WrappedActiveGameMap } from './screens/ActiveGameMap';

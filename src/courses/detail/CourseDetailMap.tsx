@@ -9,12 +9,8 @@ import { CAText, Skeleton } from '@/ui/components';
 import { CourseLocation, MapCircles } from '@/ui/icons';
 import { colors, scale } from '@/ui/theme';
 
-import { selectCourseDetailData, selectCourseDetailLoading } from '../course-data/selectors';
-import {
-  getMainCourseGpsDetails,
-  getMainCourseGpsVectorDetails,
-  getMainCourseScorecardDetails,
-} from '../course-data/thunks';
+import { selectCourseDetailData, selectCourseDetailLoading } from '../store/selectors';
+import { loadCoursePreview } from '../store/thunks';
 import { COURSE_GPS_PREVIEW_ROUTE } from '../navigation/courseNavigation';
 import { type AppNavigation } from '@/shell/navigation/routes';
 
@@ -49,17 +45,9 @@ export function CourseDetailMap({ navigation }: { navigation: Pick<AppNavigation
   const openPreview = async () => {
     setIsLoading(true);
     logAnalyticsCourseEvent('Course Profile GPS Pressed');
-    try {
-      const gps = await dispatch(getMainCourseGpsDetails(idCourse));
-      const vectors = gps ? await dispatch(getMainCourseGpsVectorDetails(idCourse)) : undefined;
-      const scorecard = vectors
-        ? await dispatch(getMainCourseScorecardDetails(idCourse))
-        : undefined;
-      setIsLoading(false);
-      if (gps && vectors && scorecard) navigation.navigate(COURSE_GPS_PREVIEW_ROUTE);
-    } catch {
-      setIsLoading(false);
-    }
+    const ready = await dispatch(loadCoursePreview(idCourse));
+    setIsLoading(false);
+    if (ready) navigation.navigate(COURSE_GPS_PREVIEW_ROUTE);
   };
 
   return (

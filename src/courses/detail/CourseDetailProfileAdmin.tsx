@@ -15,13 +15,13 @@ import {
   selectCourseDetailData,
   selectCourseDetailGhinId,
   selectCourseDetailsIsVerified,
-} from '../course-data/selectors';
+} from '../store/selectors';
 import {
   type GhinSearchRow,
   searchGhinCourses,
   NO_USGA_EQUIVALENT,
   submitAdminCourseValidation,
-} from '../course-data/thunks';
+} from '../store/thunks';
 import { CourseItem } from '../search/CourseItem';
 import { openStaffCourse } from './staffCourseOpener';
 
@@ -75,22 +75,20 @@ export function CourseDetailProfileAdmin() {
   };
 
   const save = async () => {
-    try {
-      const row = await dispatch(
-        submitAdminCourseValidation({
-          idCourse: String(course.idCourse ?? ''),
-          usgaCourseId: String(value),
-          validated: verified,
-        }),
-      );
-      const saved = String(row.usgaCourseId ?? '');
-      setEditing(false);
-      setValue(saved);
-      setNoEquivalent(saved === NO_USGA_EQUIVALENT);
-      setVerified(Boolean(row.validated));
-    } catch {
-      // The action has shown its alert; what was entered stays for another try.
-    }
+    const row = await dispatch(
+      submitAdminCourseValidation({
+        idCourse: String(course.idCourse ?? ''),
+        usgaCourseId: String(value),
+        validated: verified,
+      }),
+    );
+    // A failure has shown its alert; what was entered stays for another try.
+    if (!row) return;
+    const saved = String(row.usgaCourseId ?? '');
+    setEditing(false);
+    setValue(saved);
+    setNoEquivalent(saved === NO_USGA_EQUIVALENT);
+    setVerified(Boolean(row.validated));
   };
 
   return (

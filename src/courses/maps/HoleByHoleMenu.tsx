@@ -22,7 +22,7 @@ import {
   setPreviewHoleSelectionModalVisibility,
   setPreviewSelectedTee,
   setPreviewSelectedTeeModalVisiblity,
-} from '../course-data/actions';
+} from '../store/actions';
 import type { ScorecardCard } from '@/games';
 import { ActiveGameMapLocationSettings, holeInfoLine } from './widgets';
 

@@ -3,7 +3,7 @@
 // maps use. Stateless; nothing here throws to its callers.
 import { getCenter, getDistance } from 'geolib';
 
-import type { GpsHole, VectorHole } from '../course-data/types';
+import type { GpsHole, VectorHole } from '../store/types';
 
 export interface Coordinate {
   latitude: number;

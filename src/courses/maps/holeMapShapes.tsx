@@ -1,41 +1,16 @@
-// Drawing pieces both hole maps share: the course artwork for the web map, the path with its labels,
-// start dot, flag and draggable target, the fairway and green outlines, and the player's dot.
+// Drawing pieces both hole maps share: the path with its labels, start dot, flag and draggable
+// target, the fairway and green outlines, and the player's dot (the artwork itself: ./artwork).
 import { memo } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import Animated, { BounceIn } from 'react-native-reanimated';
 
 import { MapMarker, MapPolygon, MapPolyline } from '@/platform/map';
-import type { MapCourseArtwork } from '@/platform/map/types';
 import { FlagCircle, LocationTarget, LocationTargetEmpty, MapPoint } from '@/ui/icons';
 import { colors, scale } from '@/ui/theme';
 
-import type { VectorHole, VectorLayer } from '../course-data/types';
-import { type Coordinate, formatIGolfCoordinates } from './geometry';
+import type { Coordinate } from './geometry';
 import type { HolePath } from './holePath';
 import { YardagePill } from './widgets';
-
-const shapesOf = (layer?: VectorLayer) =>
-  (layer?.shapes?.shape ?? [])
-    .map((shape) => formatIGolfCoordinates(shape?.points))
-    .filter((points) => points.length > 0);
-
-/** The course's shapes as the web map draws them. */
-export function buildCourseArtwork(holes: VectorHole[] | undefined): MapCourseArtwork {
-  return {
-    holes: (holes ?? []).map((hole) => ({
-      fairways: shapesOf(hole?.fairway),
-      greens: shapesOf(hole?.green).slice(0, 1),
-      bunkers: [...shapesOf(hole?.bunker), ...shapesOf(hole?.sand)],
-      water: shapesOf(hole?.water),
-      teeBoxes: shapesOf(hole?.teebox).flat(),
-      centralPath: shapesOf(hole?.centralpath)[0] ?? [],
-    })),
-  };
-}
-
-/** The hole's aim line: the first central-path shape. */
-export const centralPathOf = (hole?: VectorHole | null): Coordinate[] =>
-  formatIGolfCoordinates(hole?.centralpath?.shapes?.shape?.[0]?.points);
 
 const OUTLINE_FILL =
   Platform.OS === 'android' ? 'rgba(255, 255, 255, 0.35)' : 'rgba(255, 255, 255, 0.25)';

@@ -10,7 +10,7 @@ import { NoResults } from '@/ui/components';
 import { Feed as FeedIcon, Trophy } from '@/ui/icons';
 import { colors, fonts, scale } from '@/ui/theme';
 
-import { selectCourseDetailData, selectCourseDetailLoading } from '../course-data/selectors';
+import { selectCourseDetailData, selectCourseDetailLoading } from '../store/selectors';
 import { type CourseFeedRow, courseFeedList } from '../detail/courseFeedList';
 import { courseLeaderboardScreen } from '../detail/courseLeaderboardTab';
 import { CourseProfile } from '../screens/CourseProfile';

@@ -1,4 +1,4 @@
-import type { CourseRow } from '../course-data/types';
+import type { CourseRow } from '../store/types';
 import { type AppNavigation } from '@/shell/navigation/routes';
 
 export const COURSE_DETAIL_ROUTE = 'CourseDetail';

@@ -18,7 +18,7 @@ import { ChevronBack } from '@/ui/icons';
 import { afterInteractions } from '@/ui/utils';
 import { colors, scale } from '@/ui/theme';
 
-import { setPreviewCurrentHoleViewing } from '../course-data/actions';
+import { setPreviewCurrentHoleViewing } from '../store/actions';
 import {
   type Coordinate,
   getCurrentHoleCoordinates,
@@ -28,13 +28,8 @@ import {
   holeFramingRegion,
   toPoint,
 } from '../maps/geometry';
-import {
-  buildCourseArtwork,
-  centralPathOf,
-  HoleOutlines,
-  PathMarkers,
-  PlayerDot,
-} from '../maps/holeMapShapes';
+import { buildCourseArtwork, centralPathOf } from '../maps/artwork';
+import { HoleOutlines, PathMarkers, PlayerDot } from '../maps/holeMapShapes';
 import { chooseStartPoint, computeHolePath, previewPlayerIsOnHole } from '../maps/holePath';
 import {
   HoleByHoleMapMenu,

@@ -5,10 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { selectUserGender, selectUserRole } from '@/account/store';
 import { appLinks } from '@/platform/app-links';
-import { alerts } from '@/platform/alert';
 import { logAnalyticsCourseEvent } from '@/shell/analytics';
-import { GENERIC_ERROR_MESSAGE } from '@/shell/errors';
-import { navigate } from '@/shell/navigation/navigationRef';
 import { useAppDispatch, useAppSelector } from '@/shell/store/hooks';
 import { Button, CAText, NoResults, Skeleton } from '@/ui/components';
 import { ChevronDown, ChevronUp, MaterialCommunityIcons, Phone, Web } from '@/ui/icons';
@@ -20,20 +17,18 @@ import {
 } from '@/ui/utils';
 import { colors, fonts, scale } from '@/ui/theme';
 
-import { maybeAttemptGhinCourse } from '../course-data/matching';
+import { maybeAttemptGhinCourse } from '../store/matching';
 import {
-  selectCourseDetailAdditionalInfo,
   selectCourseDetailData,
-  selectCourseDetailGhinId,
   selectCourseDetailLoading,
   selectCourseDetailsGhinTees,
   selectCourseDetailsGhinTeesLoading,
   selectCourseDetailTees,
   selectCourseTeeDetailsFailed,
   selectCourseTeeDetailsLoading,
-} from '../course-data/selectors';
-import { NO_USGA_EQUIVALENT } from '../course-data/thunks';
-import type { CourseTee } from '../course-data/types';
+} from '../store/selectors';
+import { playCourseNow } from '../store/thunks';
+import type { CourseTee } from '../store/types';
 import { CourseDetailMap } from '../detail/CourseDetailMap';
 import { CourseDetailProfileAdmin } from '../detail/CourseDetailProfileAdmin';
 import { useAppNavigation } from '@/shell/navigation/routes';
@@ -162,8 +157,7 @@ export function CourseDetailProfileActions() {
   const { width } = useWindowDimensions();
   const course = useAppSelector(selectCourseDetailData);
   const lookupRunning = useAppSelector(selectCourseDetailsGhinTeesLoading);
-  const ghinId = useAppSelector(selectCourseDetailGhinId);
-  const info = useAppSelector(selectCourseDetailAdditionalInfo);
+  const dispatch = useAppDispatch();
   const [busy, setBusy] = useState(false);
 
   const phone = typeof course.phone === 'string' ? course.phone : '';
@@ -174,34 +168,7 @@ export function CourseDetailProfileActions() {
   const playNow = () => {
     logAnalyticsCourseEvent('Course Profile Play Now Pressed');
     setBusy(true);
-    try {
-      const extra = info && typeof info === 'object' ? info : {};
-      const hideGhin = !ghinId || ghinId === NO_USGA_EQUIVALENT;
-      const courseData = hideGhin
-        ? course
-        : {
-            ...course,
-            ...extra,
-            courseID: ghinId,
-            usgaCourseId: String(ghinId),
-            isGhinCourse: true,
-            fullName: extra.courseName,
-          };
-      navigate('Footer', {
-        screen: 'CreateGameHome',
-        params: {
-          screen: 'CreateGameInitial',
-          params: {
-            screen: 'CreateGameAllHome',
-            params: hideGhin
-              ? { linkedData: { courseData }, hideGhin: true }
-              : { linkedData: { courseData } },
-          },
-        },
-      });
-    } catch {
-      alerts.alert('Oops!', GENERIC_ERROR_MESSAGE, [{ text: 'OK' }]);
-    }
+    dispatch(playCourseNow());
     setBusy(false);
   };
 

@@ -8,13 +8,9 @@ import { DismissKeyboardView } from '@/ui/components';
 import { useTrailingDebounce } from '@/ui/hooks/useTrailingDebounce';
 import { colors } from '@/ui/theme';
 
-import { setMainCourseSearchKeyword } from '../course-data/actions';
-import {
-  maybeSearchCoursesByName,
-  maybeSearchNearbyCourses,
-  openCourse,
-} from '../course-data/thunks';
-import type { CourseRow } from '../course-data/types';
+import { setMainCourseSearchKeyword } from '../store/actions';
+import { maybeSearchCoursesByName, maybeSearchNearbyCourses, openCourse } from '../store/thunks';
+import type { CourseRow } from '../store/types';
 import { CourseSearch } from '../search/CourseSearch';
 import { navigateToCourseDetail } from '../navigation/courseNavigation';
 import { useAppNavigation } from '@/shell/navigation/routes';

@@ -14,7 +14,8 @@ import type { FakePositionReader } from '@/platform/position/fake';
 import { fakeGame } from '@/test-support/games';
 import { renderWithProviders } from '@/test-support/render';
 
-import { ActiveGameMapRemade, INITIAL_STATE, localMapReducer } from './ActiveGameMap';
+import { INITIAL_STATE, localMapReducer } from '../game-map/localMap';
+import { ActiveGameMapRemade } from './ActiveGameMap';
 
 const fakePosition = positionReader as FakePositionReader;
 const Stack = createStackNavigator();

@@ -18,8 +18,8 @@ import {
   igolfScorecard,
   igolfTeeDetails,
 } from '../../../dev-server/fixtures/games';
-import * as actions from '../course-data/actions';
-import type { CourseTee } from '../course-data/types';
+import * as actions from '../store/actions';
+import type { CourseTee } from '../store/types';
 import { HoleByHoleGps } from './CourseGpsPreview';
 
 const fakePosition = positionReader as FakePositionReader;

@@ -9,8 +9,8 @@ import { appLinks } from '@/platform/app-links';
 import type { FakeAppLinks } from '@/platform/app-links/fake';
 import { renderWithProviders } from '@/test-support/render';
 
-import * as actions from '../course-data/actions';
-import type { CourseTee } from '../course-data/types';
+import * as actions from '../store/actions';
+import type { CourseTee } from '../store/types';
 import { HoleByHoleMapMenu } from '../maps/HoleByHoleMenu';
 import { ActiveGameDistanceCard } from '../maps/widgets';
 import { CourseDetailProfileTees } from './CourseProfile';

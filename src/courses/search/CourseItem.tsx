@@ -6,7 +6,7 @@ import { CAText } from '@/ui/components';
 import { CourseLocation, MaterialCommunityIcons } from '@/ui/icons';
 import { colors, fonts, scale } from '@/ui/theme';
 
-import { removeRecentCourse } from '../course-data/thunks';
+import { removeRecentCourse } from '../store/thunks';
 import { getFormattedCourseName } from '../courseName';
 
 export interface CourseItemProps {

@@ -2,7 +2,7 @@ import { ActivityIndicator, FlatList, Keyboard, Platform } from 'react-native';
 
 import { colors } from '@/ui/theme';
 
-import type { CourseRow } from '../course-data/types';
+import type { CourseRow } from '../store/types';
 import { CourseItem } from './CourseItem';
 
 export interface CourseListProps {

@@ -5,7 +5,7 @@ import { Button, NoResults, SearchBar } from '@/ui/components';
 import { MaterialIcons } from '@/ui/icons';
 import { base, colors, scale } from '@/ui/theme';
 
-import type { CourseRow } from '../course-data/types';
+import type { CourseRow } from '../store/types';
 import { CourseList } from './CourseList';
 import { CourseSearchLoader } from './CourseLoaders';
 

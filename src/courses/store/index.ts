@@ -10,24 +10,24 @@ export {
   getSignatureAndTimestamp,
   keys,
   type CourseDataAction,
-} from '../course-data/signing';
+} from './signing';
 export {
   fetchGhinTeeSets,
   ghinGenderName,
   ghinTeeFromTeeSet,
   ghinTeesList,
   type GhinTeeSet,
-} from '../course-data/ghinTees';
-export { NO_IGOLF_COURSE } from '../course-data/constants';
-export { courseDataApi, useGetIGolfTeesQuery, useGetProxyTeesQuery } from '../course-data/api';
-export * from '../course-data/actions';
-export * as courseActionTypes from '../course-data/actionTypes';
+} from './ghinTees';
+export { NO_IGOLF_COURSE } from './constants';
+export { courseDataApi, useGetIGolfTeesQuery, useGetProxyTeesQuery } from './api';
+export * from './actions';
+export * as courseActionTypes from './actionTypes';
 export {
   defaultCourseRecord,
   initialMainCourseSearchState,
   mainCourseSearchReducer,
-} from '../course-data/reducer';
-export * from '../course-data/selectors';
+} from './reducer';
+export * from './selectors';
 export {
   addCourseToRecent,
   getCourseDetail,
@@ -35,23 +35,25 @@ export {
   getMainCourseGpsDetails,
   getMainCourseGpsVectorDetails,
   getMainCourseScorecardDetails,
+  loadCoursePreview,
   mainCourseSearch,
   maybeSearchCoursesByName,
   maybeSearchNearbyCourses,
   NO_USGA_EQUIVALENT,
   openCourse,
+  playCourseNow,
   removeRecentCourse,
   submitAdminCourseValidation,
   type CoursesThunk,
   type CoursesThunkState,
-} from '../course-data/thunks';
+} from './thunks';
 export {
   formatTeeData,
   matchIGolfToGhin,
   maybeAttemptGhinCourse,
   verifyTeesHaveCorrectData,
-} from '../course-data/matching';
-export type * from '../course-data/types';
+} from './matching';
+export type * from './types';
 export * from '../maps/geometry';
 export * from '../maps/holePath';
 export { getLocation, LOCATION_DISABLED } from '../maps/location';
@@ -61,14 +63,14 @@ export {
   getCourseScorecardDetails,
   getCourseTeeDetails,
   getGhinCourseTeeDetails,
-} from '../games/courseData';
+} from './games/courseData';
 export {
   createGameSearchCourses,
   createGameSearchGhinCourses,
   maybeSearchCoursesWithLocation,
   maybeSearchGhinCourses,
   type GhinCourse,
-} from '../games/search';
-export { findCoursePosition, type CoursePosition } from '../games/position';
-export { gamesCourseParts } from '../games/parts';
+} from './games/search';
+export { findCoursePosition, type CoursePosition } from './games/position';
+export { gamesCourseParts } from './games/parts';
 export { staffCourseOpener, type StaffCourseOpener } from '../detail/staffCourseOpener';

@@ -13,7 +13,7 @@ import { colors, ScaledSheet } from '@/ui/theme';
 import { HandicapPills } from '../pills/HandicapPills';
 import { isPaid, standingScore } from './format';
 import { ScoreSwitch } from './ScoreSwitch';
-import type { ScoreType } from './scorecardColumns';
+import type { ScoreMode } from './scorecardColumns';
 import { ScrollingScorecard, ScrollingScorecardContextProvider } from './ScrollingScorecard';
 import { StandingChevron, StandingMoneyBadge, StandingPlace } from './StandingParts';
 
@@ -25,7 +25,7 @@ export interface LeaderboardIndividualItemProps {
   eventId?: Id;
   sessionId?: Id;
   isInitiallyOpen?: boolean;
-  scoreType?: ScoreType;
+  scoreType?: ScoreMode;
 }
 
 export const LeaderboardIndividualItem = memo(function LeaderboardIndividualItem({
@@ -136,7 +136,7 @@ const StandingPlayer = memo(function StandingPlayer({
   );
 });
 
-const initialMode = (isInitiallyOpen: boolean, isPointGame: boolean): ScoreType =>
+const initialMode = (isInitiallyOpen: boolean, isPointGame: boolean): ScoreMode =>
   isInitiallyOpen ? 'gross' : isPointGame ? 'points' : 'net';
 
 /** What shows under an open row: the switch (unless the mode is fixed) and the scorecard. */
@@ -159,9 +159,9 @@ export function IndividualItemBottom({
   eventId?: Id;
   sessionId?: Id;
   isInitiallyOpen?: boolean;
-  scoreType?: ScoreType;
+  scoreType?: ScoreMode;
 }) {
-  const [mode, setMode] = useState<ScoreType>(
+  const [mode, setMode] = useState<ScoreMode>(
     scoreType ?? initialMode(isInitiallyOpen, isPointGame),
   );
   useEffect(() => {
@@ -197,7 +197,7 @@ export function IndividualScores({
   sessionId,
 }: {
   pairingUserId?: Id;
-  selectedScoreType: ScoreType;
+  selectedScoreType: ScoreMode;
   eventId?: Id;
   sessionId?: Id;
 }) {

@@ -15,7 +15,7 @@ import { useAppSelector } from '@/shell/store';
 import { CAText } from '@/ui/components';
 import { colors, ScaledSheet } from '@/ui/theme';
 
-import { competitionSummary, type SummaryInput } from './format';
+import { competitionSummary, type CompetitionSummaryInput } from './format';
 import { potPlayerIds } from './pot';
 
 export const LeaderboardInfo = memo(function LeaderboardInfo({
@@ -34,9 +34,9 @@ export const LeaderboardInfo = memo(function LeaderboardInfo({
   const autoPress = useActiveEventSessionValue('autoPress') as boolean | undefined;
   const nDownAutopress = useActiveEventSessionValue(
     'nDownAutopress',
-  ) as SummaryInput['nDownAutopress'];
+  ) as CompetitionSummaryInput['nDownAutopress'];
   const pairings = useActiveEventSessionValue('pairings');
-  const wagerData = useActiveEventSessionValue('wagerData') as SummaryInput['wagerData'];
+  const wagerData = useActiveEventSessionValue('wagerData') as CompetitionSummaryInput['wagerData'];
   const gameCourse = useAppSelector(selectActiveGameCourseData) as
     { courseName?: string } | undefined;
   const gameHoles = useAppSelector(selectHolesCount);

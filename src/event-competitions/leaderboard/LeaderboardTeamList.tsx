@@ -25,7 +25,7 @@ import { afterInteractions } from '@/ui/utils';
 import { HandicapPills } from '../pills/HandicapPills';
 import { isPaid, teamScore } from './format';
 import { ScoreSwitch } from './ScoreSwitch';
-import type { ScoreType } from './scorecardColumns';
+import type { ScoreMode } from './scorecardColumns';
 import { ScrollingScorecard, ScrollingScorecardContextProvider } from './ScrollingScorecard';
 import { StandingChevron, StandingMoneyBadge, StandingPlace } from './StandingParts';
 import { StandingsList } from './StandingsList';
@@ -274,7 +274,7 @@ export const EventTeamItem = memo(function EventTeamItem({
   );
 });
 
-const initialMode = (isInitiallyOpen: boolean, isPointGame: boolean): ScoreType =>
+const initialMode = (isInitiallyOpen: boolean, isPointGame: boolean): ScoreMode =>
   isInitiallyOpen ? 'gross' : isPointGame ? 'points' : 'net';
 
 /** What shows under an open team row; the mode belongs to the row while it stays in the list. */
@@ -297,7 +297,7 @@ export function TeamListItemBottom({
   eventId?: Id;
   sessionId?: Id;
 }) {
-  const [mode, setMode] = useState<ScoreType>(initialMode(isInitiallyOpen, isPointGame));
+  const [mode, setMode] = useState<ScoreMode>(initialMode(isInitiallyOpen, isPointGame));
   if (!isExpanded) return null;
   return (
     <TeamItemScores
@@ -315,8 +315,8 @@ export function TeamListItemBottom({
 
 interface TeamScoresProps {
   sessionTeamId?: Id;
-  selectedScoreType: ScoreType;
-  onSetScoreType: (mode: ScoreType) => void;
+  selectedScoreType: ScoreMode;
+  onSetScoreType: (mode: ScoreMode) => void;
   isMine?: boolean;
   isPointGame?: boolean;
   eventId?: Id;

@@ -5,17 +5,17 @@ import { Pressable, View } from 'react-native';
 import { CAText } from '@/ui/components';
 import { base, colors, ScaledSheet } from '@/ui/theme';
 
-import type { ScoreType } from './scorecardColumns';
+import type { ScoreMode } from './scorecardColumns';
 
-const SEGMENTS: { label: string; value: ScoreType }[] = [
+const SEGMENTS: { label: string; value: ScoreMode }[] = [
   { label: 'Net', value: 'net' },
   { label: 'Gross', value: 'gross' },
   { label: 'Points', value: 'points' },
 ];
 
 export interface ScoreSwitchProps {
-  selectedScoreType: ScoreType;
-  onPress: (scoreType: ScoreType) => void;
+  selectedScoreType: ScoreMode;
+  onPress: (scoreType: ScoreMode) => void;
   isPointGame?: boolean;
   isMine?: boolean;
   collapsePressed?: boolean;

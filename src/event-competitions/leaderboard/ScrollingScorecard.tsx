@@ -16,7 +16,7 @@ import {
   buildColumns,
   columnCount,
   type ScorecardColumn,
-  type ScoreType,
+  type ScoreMode,
   type SumName,
   type TextDecoration,
   totalScoresOf,
@@ -44,7 +44,7 @@ export function ScrollingScorecardContextProvider({
   children,
 }: {
   scoreData: ScorecardEntry | undefined;
-  selectedScoreType: ScoreType;
+  selectedScoreType: ScoreMode;
   showTextDecoration?: boolean;
   children: ReactNode;
 }) {

@@ -22,13 +22,7 @@ import {
 } from '@/event-store';
 import { listOf } from '@/shell/guards';
 import { useAppDispatch, useAppSelector } from '@/shell/store';
-import {
-  BirdCash,
-  CAAvatar,
-  CAText,
-  OverlappingAvatars,
-  SegmentedControl,
-} from '@/ui/components';
+import { BirdCash, CAAvatar, CAText, OverlappingAvatars, SegmentedControl } from '@/ui/components';
 import { FlagCartoon } from '@/ui/icons';
 import { colors, scale, ScaledSheet } from '@/ui/theme';
 

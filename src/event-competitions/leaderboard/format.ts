@@ -57,7 +57,7 @@ const FORMAT_TITLES: Record<string, { individual?: string; team?: string }> = {
   alternate_shot: { team: 'Alternate Shot' },
 };
 
-export interface SummaryInput {
+export interface CompetitionSummaryInput {
   type?: string;
   isTeam: boolean;
   holesCount?: number;
@@ -73,7 +73,7 @@ export interface SummaryInput {
 }
 
 /** The competition's stats line and pot line (null when the pot is 0 or cannot be worked out). */
-export function competitionSummary(input: SummaryInput): { stats: string; pot: string | null } {
+export function competitionSummary(input: CompetitionSummaryInput): { stats: string; pot: string | null } {
   const type = input.type ?? '';
   const wager = input.wagerData ?? {};
   const titles = FORMAT_TITLES[type] ?? {};

@@ -3,8 +3,8 @@
 import { useCallback, useState } from 'react';
 
 import { fetchSessionLeaderboard, fetchSessionTeams, selectEventIds } from '@/event-store';
-import { mainServiceApi } from '@/shell/api/mainServiceApi';
 import { useAppDispatch, useAppSelector } from '@/shell/store';
+import { competitionReadsStale } from '../store';
 
 /** `withTeams`: the session's teams are read first, as the team standings need them. */
 export function useStandingsRefresh(withTeams = false) {
@@ -18,8 +18,7 @@ export function useStandingsRefresh(withTeams = false) {
     const standings = dispatch(fetchSessionLeaderboard(ids)).unwrap();
     void Promise.allSettled([teams, standings]).then(([teamsRead]) => {
       // Open scorecards follow once the teams have been read (a failed read keeps them as they are).
-      if (teamsRead.status === 'fulfilled')
-        dispatch(mainServiceApi.util.invalidateTags(['ScorecardScores']));
+      if (teamsRead.status === 'fulfilled') dispatch(competitionReadsStale(['ScorecardScores']));
       setRefreshing(false);
     });
   }, [dispatch, ids, withTeams]);

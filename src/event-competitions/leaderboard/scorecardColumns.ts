@@ -2,7 +2,7 @@
 // its result mark, and the sum columns ("OUT", "IN", "TOTAL").
 import type { ScorecardEntry, ScorecardHole } from '@/event-store';
 
-export type ScoreType = 'net' | 'gross' | 'points';
+export type ScoreMode = 'net' | 'gross' | 'points';
 export type TextDecoration = 'doubleBogey' | 'bogey' | 'par' | 'birdie' | 'eagle';
 export type SumName = 'front' | 'back' | 'total';
 
@@ -22,7 +22,7 @@ export interface TotalScores {
 }
 
 /** A hole's value in the mode: net strokes, gross strokes, or points (any other mode). */
-export function holeValue(hole: ScorecardHole, mode: ScoreType | string) {
+export function holeValue(hole: ScorecardHole, mode: ScoreMode | string) {
   if (mode === 'net') return hole.netStrokes;
   if (mode === 'gross') return hole.strokes;
   return hole.defaultDisplay;
@@ -31,7 +31,7 @@ export function holeValue(hole: ScorecardHole, mode: ScoreType | string) {
 /** The result mark of a hole: by its value in the mode against par; none in points or unplayed. */
 export function markOf(
   hole: ScorecardHole,
-  mode: ScoreType | string,
+  mode: ScoreMode | string,
   showTextDecoration = true,
 ): TextDecoration | undefined {
   if (!showTextDecoration || mode === 'points' || (mode !== 'net' && mode !== 'gross'))
@@ -49,7 +49,7 @@ export function markOf(
 /** The sums of the mode. */
 export function totalScoresOf(
   entry: ScorecardEntry | undefined,
-  mode: ScoreType | string,
+  mode: ScoreMode | string,
 ): TotalScores {
   if (!entry) return { front: 0, back: 0, total: 0 };
   if (mode === 'net')
@@ -88,7 +88,7 @@ const sumColumn = (label: string, name: SumName): ScorecardColumn => ({
 /** The columns of a card: its holes in order with the nine sums and the total. */
 export function buildColumns(
   scores: readonly ScorecardHole[] | undefined,
-  mode: ScoreType | string,
+  mode: ScoreMode | string,
   showTextDecoration = true,
 ): ScorecardColumn[] {
   const holes = scores ?? [];

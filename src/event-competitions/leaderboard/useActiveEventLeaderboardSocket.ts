@@ -16,10 +16,10 @@ import {
   readSessionBoards,
   selectEventIds,
 } from '@/event-store';
-import { mainServiceApi } from '@/shell/api/mainServiceApi';
 import { type AppDispatch, useAppDispatch, useAppSelector } from '@/shell/store';
 import { useChannelOwner } from '@/shell/socket';
 import { useAppNavigation } from '@/shell/navigation/routes';
+import { competitionReadsStale } from '../store';
 
 export const LEADERBOARD_CHANNEL = 'SessionChannel';
 
@@ -46,7 +46,7 @@ export function useActiveEventLeaderboardSocket(isLobby = false) {
       if (isLobby || !eventId || !sessionId) return undefined;
       const catchUp = () => {
         fetchSessionLeaderboards(dispatch, ids);
-        dispatch(mainServiceApi.util.invalidateTags(['MyPairing', 'ScorecardScores', 'SideGames']));
+        dispatch(competitionReadsStale(['MyPairing', 'ScorecardScores', 'SideGames']));
       };
       void channels.hold(
         LEADERBOARD_CHANNEL,

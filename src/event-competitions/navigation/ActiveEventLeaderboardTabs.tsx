@@ -9,7 +9,6 @@ import { View } from 'react-native';
 
 import { useActiveEventLeaderboardSocket } from '../leaderboard/useActiveEventLeaderboardSocket';
 import { fetchSessionDetails, selectEventIds, useActiveEventSessionValue } from '@/event-store';
-import { mainServiceApi } from '@/shell/api/mainServiceApi';
 import { getDefaultTopTabBarOptions } from '@/shell/navigation/navigationOptions';
 import { useAppDispatch, useAppSelector } from '@/shell/store';
 import { ScreenView } from '@/ui/components';
@@ -27,6 +26,7 @@ import { LeaderboardIndividualList } from '../leaderboard/LeaderboardIndividualL
 import { LeaderboardInfo } from '../leaderboard/LeaderboardInfo';
 import { LeaderboardTeamList } from '../leaderboard/LeaderboardTeamList';
 import { useIsLobby } from '../leaderboard/useIsLobby';
+import { competitionReadsStale } from '../store';
 
 export const MATCH_PLAY_GAMES = ['nassau', 'match'];
 export const POINT_GAME_TYPES = ['stableford'];
@@ -106,7 +106,7 @@ export function LeaderboardLayout() {
   const isCompetition = route.name === 'ActiveEventCompetitionLeaderboard';
   useFocusEffect(
     useCallback(() => {
-      dispatch(mainServiceApi.util.invalidateTags([isMatchPlay ? 'SideGames' : 'ScorecardScores']));
+      dispatch(competitionReadsStale([isMatchPlay ? 'SideGames' : 'ScorecardScores']));
     }, [dispatch, isMatchPlay]),
   );
   return (

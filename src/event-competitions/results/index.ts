@@ -1,12 +1,7 @@
 // The results screen of a posted event, its data readers and summary line.
-export {
-  EVENT_DETAIL_TITLE,
-  EventDetail,
-  EventDetailContext,
-  EventDetailContextProvider,
-  EventDetailExport,
-  EventDetailInfo,
-} from '../screens/EventDetail';
+export { EVENT_DETAIL_TITLE, EventDetail } from '../screens/EventDetail';
+export { EventDetailExport, EventDetailInfo } from './EventDetailBlocks';
+export { EventDetailContext, EventDetailContextProvider } from './EventDetailContext';
 export { eventResultsParts, type EventResultsParts } from './resultsParts';
 export * from './selectors';
 export { resultsSummaryLine, type ResultsSessionInfo, type ResultsTab } from './summary';

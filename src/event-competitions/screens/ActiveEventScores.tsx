@@ -5,7 +5,6 @@ import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, RefreshControl, View } from 'react-native';
 
 import { selectEventIds, useGetLeaderboardScoresQuery } from '@/event-store';
-import { mainServiceApi } from '@/shell/api/mainServiceApi';
 import type { IndividualStanding } from '@/event-store';
 import { useAppDispatch, useAppSelector } from '@/shell/store';
 import { BirdHandshake, CenteredView, ScreenView } from '@/ui/components';
@@ -17,8 +16,13 @@ import { ActiveEventEmptyState } from '../leaderboard/ActiveEventEmptyState';
 import { LeaderboardIndividualItem } from '../leaderboard/LeaderboardIndividualItem';
 import { type GrossOrNet, LeaderboardScoreSegment } from '../leaderboard/LeaderboardScoreSegment';
 import { LeaderboardScoresAverage } from '../leaderboard/LeaderboardScoresAverage';
-import { ReadFailedNotice, SCORES_NOT_READ, SCORES_READ_FAILED } from '../leaderboard/StandingsReadNotice';
+import {
+  ReadFailedNotice,
+  SCORES_NOT_READ,
+  SCORES_READ_FAILED,
+} from '../leaderboard/StandingsReadNotice';
 import { useAppRoute } from '@/shell/navigation/routes';
+import { competitionReadsStale } from '../store';
 
 const SWITCH_ROW = { switchRow: true } as const;
 type ListRow = typeof SWITCH_ROW | IndividualStanding;
@@ -34,7 +38,7 @@ export function ActiveEventScores() {
   );
   useFocusEffect(
     useCallback(() => {
-      afterInteractions(() => dispatch(mainServiceApi.util.invalidateTags(['ScorecardScores'])));
+      afterInteractions(() => dispatch(competitionReadsStale(['ScorecardScores'])));
     }, [dispatch]),
   );
   return (
@@ -110,7 +114,7 @@ export const LeaderboardScoreList = memo(function LeaderboardScoreList({
           refreshing={refreshing}
           onRefresh={() => {
             setRefreshing(true);
-            dispatch(mainServiceApi.util.invalidateTags(['ScorecardScores']));
+            dispatch(competitionReadsStale(['ScorecardScores']));
           }}
         />
       }

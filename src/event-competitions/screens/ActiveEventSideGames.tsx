@@ -28,7 +28,6 @@ import { useAppNavigation } from '@/shell/navigation/routes';
 
 import { useIsLobby } from '../leaderboard/useIsLobby';
 
-
 /** The session's side-games list, shared by the tab, its list and every card. */
 function useSideGames() {
   const ids = useAppSelector(selectEventIds);

@@ -2,21 +2,14 @@
 // it differs from the session's) with its options button, and the options sheet that edits or
 // deletes a side game (also placed by the lobby's primary-match items). Deleting asks first and says
 // when the server refused; the analytics event records only a delete that happened.
-import { type Ref, useCallback, useRef } from 'react';
+import { type Ref, useCallback, useRef, useState } from 'react';
 import { Pressable, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { gameTypesObject } from '@/create-game';
-import {
-  selectEventIds,
-  selectEventIsAdmin,
-  useActiveEventSessionValue,
-  useDeleteEventSideGameMutation,
-} from '@/event-store';
+import { selectEventIsAdmin, useActiveEventSessionValue } from '@/event-store';
 import { alerts } from '@/platform/alert';
-import { logAnalyticsSideGameEvent } from '@/shell/analytics';
 import type { SideGameRecord } from '@/event-store';
-import { logBugsnagError, OOPS } from '@/shell/errors';
 import { useAppDispatch, useAppSelector } from '@/shell/store';
 import {
   CASheetAction,
@@ -28,13 +21,12 @@ import {
 import { Ellipsis } from '@/ui/icons';
 import { colors, scale, ScaledSheet } from '@/ui/theme';
 
-import { setSideGameCreate } from '../store';
+import { deleteSideGame, setSideGameCreate } from '../store';
 import './analyticsEvents';
 import { draftOfRecord, handicapLine, headerParts, showsOptions } from './sideGameRules';
 import { useAppNavigation } from '@/shell/navigation/routes';
 
 export const DELETE_CONFIRM_TITLE = 'Hang on!';
-export const DELETE_FAILED_MESSAGE = "The side game couldn't be deleted. Please try again.";
 
 export function SideGameListItemHeader({
   data,
@@ -103,8 +95,7 @@ export function SideGameOptionsSheet({
 }: SideGameOptionsSheetProps) {
   const dispatch = useAppDispatch();
   const navigation = useAppNavigation();
-  const ids = useAppSelector(selectEventIds);
-  const [deleteSideGame, { isLoading }] = useDeleteEventSideGameMutation();
+  const [deleting, setDeleting] = useState(false);
   const insets = useSafeAreaInsets();
   const sheet = useRef<SheetHandle | null>(null);
   const attach = useCallback(
@@ -128,17 +119,11 @@ export function SideGameOptionsSheet({
   };
 
   const remove = async () => {
-    if (id == null) return;
-    try {
-      await deleteSideGame({ ...ids, sideGameId: id }).unwrap();
-    } catch (error) {
-      logAnalyticsSideGameEvent('Side Game Delete Failed', { sideGameId: id });
-      alerts.alert(OOPS, DELETE_FAILED_MESSAGE.replace('side game', what));
-      logBugsnagError(error);
-      return;
-    }
-    logAnalyticsSideGameEvent('Side Game Deleted', { sideGameId: id });
-    close();
+    if (id == null || deleting) return;
+    setDeleting(true);
+    const deleted = await dispatch(deleteSideGame(id, what));
+    setDeleting(false);
+    if (deleted) close();
   };
 
   const confirmDelete = () =>
@@ -172,7 +157,7 @@ export function SideGameOptionsSheet({
         <CASheetAction
           actionText={isPrimary ? 'Delete Match' : 'Delete Side Game'}
           iconName="trash-can-outline"
-          isLoading={isLoading}
+          isLoading={deleting}
           delay={250}
           onPress={confirmDelete}
           testID="side-game-delete"

@@ -10,6 +10,7 @@ import type {
 } from '@/event-store';
 import { formatCurrency } from '@/ui/utils';
 
+import type { TextDecoration } from '../leaderboard/scorecardColumns';
 import { DEFAULT_SIDE_GAME_DRAFT, type SideGameDraft } from '../store';
 
 type Id = NonNullable<SideGameWager['leader']>;
@@ -206,9 +207,8 @@ export function totalAt(scores: SideGameScore[] | undefined, position: number): 
   return sum === 0 ? '' : String(sum);
 }
 
-export type ScoreMark = 'doubleBogey' | 'bogey' | 'par' | 'birdie' | 'eagle';
-
-export function markOf(score: SideGameScore | undefined): ScoreMark | undefined {
+/** A hole's result mark, as the standings' scorecards mark theirs. */
+export function markOf(score: SideGameScore | undefined): TextDecoration | undefined {
   if (!score?.strokes) return undefined;
   const vsPar = Number(score.netStrokesVsPar) || 0;
   if (vsPar >= 2) return 'doubleBogey';

@@ -5,3 +5,5 @@ export * from './selectors';
 export type * from './types';
 export * from './sideGamePayload';
 export * from './sideGameRequests';
+export * from './sideGameActions';
+export * from './eventResults';

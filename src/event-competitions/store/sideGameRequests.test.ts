@@ -1,4 +1,9 @@
 import { fetchEventDetails, fetchSessionDetails } from '@/event-store';
+import { alerts } from '@/platform/alert';
+import type { FakeAlerts } from '@/platform/alert/fake';
+import { productAnalytics } from '@/platform/analytics/fake';
+import { crashReporter } from '@/platform/crash-reporter/fake';
+import { GENERIC_ERROR_MESSAGE, OOPS } from '@/shell/errors';
 import { resetTokenState } from '@/shell/tokens';
 import { type GamesServer, startGamesServer } from '@/test-support/devPhones';
 import { makeTestStore, signIn } from '@/test-support/store';
@@ -6,18 +11,24 @@ import { makeTestStore, signIn } from '@/test-support/store';
 import { EVENT_ID, SESSION_ID } from '../../../dev-server/fixtures/records';
 import { eventModel } from '../../../dev-server/routes/events/model';
 import {
+  createDraftSideGame,
   DEFAULT_SIDE_GAME_DRAFT,
+  deleteSideGame,
   downByOf,
   editEventSideGame,
   getSideGamePayload,
+  loadEventResults,
   NOT_A_PLAYER_MESSAGE,
   postEventSideGame,
   resetCreateSettings,
+  saveSideGameSettings,
   setCreateSetting,
   setSideGameCreate,
   setupSideGameParticipants,
   type SideGameDraft,
 } from '.';
+
+const fakeAlerts = alerts as FakeAlerts;
 
 const member = (id: number) => ({ id, userId: id, user: { id, playerName: `P${id}` } });
 const draft = (change: Partial<SideGameDraft> = {}): SideGameDraft => ({
@@ -145,6 +156,7 @@ describe('side-game requests against dev-server', () => {
   beforeEach(() => {
     dev.server.reset();
     resetTokenState();
+    fakeAlerts.reset();
     // The seeded event's host is player 1, its members 1 to 3; player 4 joins it.
     eventModel(dev.server.context).events.get(EVENT_ID)?.memberIds.push(4);
   });
@@ -253,5 +265,120 @@ describe('side-game requests against dev-server', () => {
       outsider.dispatch(editEventSideGame({ sideGameId: held()[0].sideGameId })).unwrap(),
     ).rejects.toMatchObject({ message: 'Request failed with status code 403' });
     expect(held()[0].type).toBe('match');
+  });
+
+  /** Player `id`'s store with a draft of players `userIds`. */
+  async function drafting(id: number, userIds: number[] = []) {
+    const store = await phone(id);
+    store.dispatch(
+      setCreateSetting({ key: 'sessionMemberIds', value: members(store, ...userIds) }),
+    );
+    return store;
+  }
+
+  type Phone = Awaited<ReturnType<typeof phone>>;
+
+  /** A side game of players 2 and 3, made by the host. */
+  async function seededSideGame() {
+    const host = await drafting(1, [2, 3]);
+    await host.dispatch(postEventSideGame({})).unwrap();
+    return held()[0].sideGameId;
+  }
+
+  /** What one action left behind: its result, the reports and analytics it added, the banner. */
+  async function outcome(store: Phone, run: (store: Phone) => Promise<boolean>) {
+    crashReporter.reset();
+    productAnalytics.reset();
+    const result = await run(store);
+    return {
+      result,
+      reports: crashReporter.reports.length,
+      events: productAnalytics.events.map((event) => event.name),
+      banner: store.getState().ui.dropdownData?.message,
+    };
+  }
+
+  describe('side-game actions', () => {
+    it.each([
+      [
+        'a member who leaves himself out of a new side game',
+        async () => drafting(2, [3, 4]),
+        (store: Phone) => store.dispatch(createDraftSideGame(false)),
+        'Side Game Create Failed',
+        NOT_A_PLAYER_MESSAGE,
+      ],
+      [
+        'a member saving the settings of a side game he does not play in',
+        async () => {
+          const id = await seededSideGame();
+          const store = await phone(4);
+          store.dispatch(setSideGameCreate({ ...DEFAULT_SIDE_GAME_DRAFT, type: 'nassau' }));
+          return Object.assign(store, { sideGameId: id });
+        },
+        (store: Phone & { sideGameId?: number }) =>
+          store.dispatch(saveSideGameSettings(store.sideGameId!)),
+        'Side Game Settings Update Failed',
+        GENERIC_ERROR_MESSAGE,
+      ],
+    ])(
+      'reports %s once (beside the request failure) and keeps what was entered',
+      async (_name, open, run, event, banner) => {
+        const store = await open();
+        const before = store.getState().sideGames.create;
+        const heldBefore = JSON.stringify(held());
+        const seen = await outcome(store, run);
+        expect(seen).toMatchObject({ result: false, events: [event], banner });
+        // A refusal decided on the phone is the store's one report; a refused request adds the
+        // REST client's own.
+        expect(seen.reports).toBe(banner === NOT_A_PLAYER_MESSAGE ? 1 : 2);
+        expect(store.getState().sideGames.create).toBe(before);
+        expect(JSON.stringify(held())).toBe(heldBefore);
+      },
+    );
+
+    it('creates the side game of the draft and says so, reporting nothing', async () => {
+      const store = await drafting(2, [2, 4]);
+      const seen = await outcome(store, (phone) => phone.dispatch(createDraftSideGame(false)));
+      expect(seen).toMatchObject({ result: true, reports: 0, events: ['Side Game Created'] });
+      expect(held()).toHaveLength(1);
+    });
+
+    it('alerts a refused delete and keeps the side game', async () => {
+      const sideGameId = await seededSideGame();
+      const outsider = await phone(4);
+      const seen = await outcome(outsider, (store) =>
+        store.dispatch(deleteSideGame(sideGameId, 'side game')),
+      );
+      // The request cache's failure as the REST client reports it, and the store's one report.
+      expect(seen).toMatchObject({
+        result: false,
+        reports: 2,
+        events: ['Side Game Delete Failed'],
+      });
+      expect(fakeAlerts.shown.map((alert) => [alert.title, alert.message])).toEqual([
+        [OOPS, "The side game couldn't be deleted. Please try again."],
+      ]);
+      expect(held()).toHaveLength(1);
+    });
+
+    it("deletes the host's side game, reporting nothing", async () => {
+      const host = await drafting(1, [2, 3]);
+      await host.dispatch(postEventSideGame({})).unwrap();
+      const seen = await outcome(host, (store) =>
+        store.dispatch(deleteSideGame(held()[0].sideGameId, 'match')),
+      );
+      expect(seen).toMatchObject({ result: true, reports: 0, events: ['Side Game Deleted'] });
+      expect(fakeAlerts.shown).toEqual([]);
+      expect(held()).toHaveLength(0);
+    });
+  });
+
+  describe('loadEventResults', () => {
+    it('resolves false with the error banner for an event the server does not hold', async () => {
+      const store = await phone(1);
+      const seen = await outcome(store, (phone) => phone.dispatch(loadEventResults(987654)));
+      expect(seen).toMatchObject({ result: false, banner: GENERIC_ERROR_MESSAGE });
+      expect(seen.reports).toBe(2);
+    });
   });
 });

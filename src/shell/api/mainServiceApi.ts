@@ -37,7 +37,7 @@ export const CANCELLED: { error: BaseQueryError } = { error: { status: 'CANCELLE
 
 /**
  * The one request cache of the app; subsystems add their endpoints with `injectEndpoints` from their
- * own folder (the course tees: `src/courses/course-data/api.ts`, the statistics:
+ * own folder (the course tees: `src/courses/store/api.ts`, the statistics:
  * `src/profiles/stats/api.ts`, the player's rounds: `src/handicap/my-rounds/api.ts`, the partner
  * associations: `src/handicap/sheets/partnersApi.ts`, the open event's: `src/event-store/api.ts`).
  */

@@ -2,7 +2,7 @@
 // search results, or from one course-data "CourseDetails" call. Never fails.
 import type { GamesRootState } from '@/games/store';
 
-import { courseDataRequest } from '../course-data/signing';
+import { courseDataRequest } from '../signing';
 
 export interface CoursePosition {
   latitude: number;

@@ -11,7 +11,8 @@ import {
 import { alerts } from '@/platform/alert';
 import { patch, proxy } from '@/shell/api/client';
 import { config } from '@/platform/config';
-import { logBugsnagError } from '@/shell/errors';
+import { GENERIC_ERROR_MESSAGE, logBugsnagError, OOPS } from '@/shell/errors';
+import { navigate } from '@/shell/navigation/navigationRef';
 
 import { distanceBetweenPoints } from '../maps/geometry';
 import { getLocation, LOCATION_DISABLED } from '../maps/location';
@@ -255,6 +256,22 @@ export const getMainCourseScorecardDetails =
     }
   };
 
+/**
+ * The preview map's data in turn (GPS points, shapes, scorecard, each asked only once the one before
+ * is held); resolves to whether all three are held. A failure was reported by the read that failed.
+ */
+export const loadCoursePreview =
+  (idCourse: string): CoursesThunk<Promise<boolean>> =>
+  async (dispatch) => {
+    const gps = await dispatch(getMainCourseGpsDetails(idCourse));
+    const vectors = gps ? await dispatch(getMainCourseGpsVectorDetails(idCourse)) : undefined;
+    if (!vectors) return false;
+    return dispatch(getMainCourseScorecardDetails(idCourse)).then(
+      (scorecard) => Boolean(scorecard),
+      () => false,
+    );
+  };
+
 const present = (value: unknown) => value !== null && value !== undefined && value !== '';
 
 /**
@@ -362,7 +379,10 @@ export async function searchGhinCourses(name: string) {
 
 const orNull = (value: unknown) => (present(value) ? value : null);
 
-/** Staff: saves the viewed course's handicap-service mapping; resolves to the saved row. */
+/**
+ * Staff: saves the viewed course's handicap-service mapping; resolves to the saved row, or to `null`
+ * once a failure is reported and alerted (what was entered stays on the form).
+ */
 export const submitAdminCourseValidation =
   ({
     idCourse,
@@ -372,7 +392,7 @@ export const submitAdminCourseValidation =
     idCourse: string;
     usgaCourseId: string;
     validated: boolean;
-  }): CoursesThunk<Promise<CourseMappingRow>> =>
+  }): CoursesThunk<Promise<CourseMappingRow | null>> =>
   async (dispatch, getState) => {
     dispatch(actions.submitAdminCourseValidationBegin());
     try {
@@ -404,6 +424,45 @@ export const submitAdminCourseValidation =
         [{ text: 'OK' }],
         { cancelable: false },
       );
-      throw error;
+      return null;
     }
   };
+
+/**
+ * "Play Now" of the viewed course: a new game on it, as the handicap service's course when the course
+ * is matched to one. A failure to open the flow shows the generic alert.
+ */
+export const playCourseNow = (): CoursesThunk => (_dispatch, getState) => {
+  const search = getState().mainCourseSearch;
+  const course = search.selectedCourseDetailData;
+  const ghinId = search.savedGhinId;
+  const info = search.savedAdditionalGhinInfo;
+  try {
+    const extra = info && typeof info === 'object' ? info : {};
+    const hideGhin = !ghinId || ghinId === NO_USGA_EQUIVALENT;
+    const courseData = hideGhin
+      ? course
+      : {
+          ...course,
+          ...extra,
+          courseID: ghinId,
+          usgaCourseId: String(ghinId),
+          isGhinCourse: true,
+          fullName: extra.courseName,
+        };
+    navigate('Footer', {
+      screen: 'CreateGameHome',
+      params: {
+        screen: 'CreateGameInitial',
+        params: {
+          screen: 'CreateGameAllHome',
+          params: hideGhin
+            ? { linkedData: { courseData }, hideGhin: true }
+            : { linkedData: { courseData } },
+        },
+      },
+    });
+  } catch {
+    alerts.alert(OOPS, GENERIC_ERROR_MESSAGE, [{ text: 'OK' }]);
+  }
+};

@@ -15,8 +15,8 @@ import {
   profileOf,
 } from '@/games/store';
 
-import type { CourseListReply } from '../course-data/types';
-import { courseDataRequest } from '../course-data/signing';
+import type { CourseListReply } from '../types';
+import { courseDataRequest } from '../signing';
 
 export interface GhinCourse {
   courseID?: number | string;

@@ -2,8 +2,8 @@
 // subsystem reads the running game, so the games store cannot import it).
 import type { GamesCourseParts } from '@/games/store';
 
-import { fetchGhinTeeSets, ghinGenderName, ghinTeesList } from '../course-data/ghinTees';
-import { courseDataRequest } from '../course-data/signing';
+import { fetchGhinTeeSets, ghinGenderName, ghinTeesList } from '../ghinTees';
+import { courseDataRequest } from '../signing';
 import {
   getCourseScorecardDetails,
   getCourseTeeDetails,

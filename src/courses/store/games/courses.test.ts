@@ -27,8 +27,8 @@ import {
 } from '@/test-support/devPhones';
 import { fakeGame, fakePlayer } from '@/test-support/games';
 
-import { igolfCalls } from '../../../dev-server/routes/igolf';
-import { addProxyAnswer } from '../../../dev-server/routes/proxy';
+import { igolfCalls } from '../../../../dev-server/routes/igolf';
+import { addProxyAnswer } from '../../../../dev-server/routes/proxy';
 
 const PRAIRIE = { idCourse: 'IG-48213', usgaCourseId: '12345' };
 const NINE = { idCourse: 'IG-48213-9', usgaCourseId: 'has_no_usga_equivalent' };

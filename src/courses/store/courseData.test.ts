@@ -23,6 +23,7 @@ import {
   getMainCourseGpsVectorDetails,
   getMainCourseScorecardDetails,
   ghinCourseSearchUrl,
+  loadCoursePreview,
   mainCourseSearch,
   maybeSearchCoursesByName,
   maybeSearchNearbyCourses,
@@ -181,6 +182,22 @@ describe('the viewed course', () => {
     expect(calls()).toEqual(['CourseScorecardDetails']);
   });
 
+  it.each([
+    [
+      'a course with course data',
+      PRAIRIE.idCourse,
+      true,
+      ['CourseGPSDetails', 'CourseGPSVectorDetails', 'CourseScorecardDetails'],
+    ],
+    ['a course without course data', 'noigolffound', false, []],
+  ])(
+    'opens the preview of %s only once its three reads are held',
+    async (_name, id, ready, asked) => {
+      expect(await run(loadCoursePreview(id))).toBe(ready);
+      expect(calls()).toEqual(asked);
+    },
+  );
+
   it('answers true without a request when the same course is held', async () => {
     await run(getMainCourseGpsDetails(PRAIRIE.idCourse));
     expect(await run(getMainCourseGpsDetails(PRAIRIE.idCourse))).toBe(true);
@@ -299,7 +316,7 @@ describe('staff course validation', () => {
           validated: true,
         }),
       ),
-    ).rejects.toThrow();
+    ).resolves.toBeNull();
     expect(fakeAlerts.shown[0]).toMatchObject({
       title: 'Error saving course validation',
       options: { cancelable: false },
@@ -317,7 +334,7 @@ describe('staff course validation', () => {
           validated: true,
         }),
       ),
-    ).rejects.toThrow();
+    ).resolves.toBeNull();
     expect(fakeAlerts.shown[0].title).toBe('Error saving course validation');
   });
 });

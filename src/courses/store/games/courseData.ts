@@ -33,14 +33,9 @@ import {
 } from '@/games/store';
 import { logGameError } from '@/shell/errors';
 
-import { NO_IGOLF_COURSE } from '../course-data/constants';
-import {
-  fetchGhinTeeSets,
-  ghinGenderName,
-  ghinTeesList,
-  type GhinTeeSet,
-} from '../course-data/ghinTees';
-import { courseDataRequest } from '../course-data/signing';
+import { NO_IGOLF_COURSE } from '../constants';
+import { fetchGhinTeeSets, ghinGenderName, ghinTeesList, type GhinTeeSet } from '../ghinTees';
+import { courseDataRequest } from '../signing';
 
 type NeighbourAction = ReturnType<
   NonNullable<ReturnType<typeof getGamesNeighbours>['setSessionCourseScorecardDetails']>
