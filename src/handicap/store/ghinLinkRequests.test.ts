@@ -43,7 +43,7 @@ test.each([
     if (relayFails) harness.failRelay = () => true;
     expect(await askGolferProductAccess(GOLFER, email)).toEqual({ ok: false, notFound });
     // The REST client's report of the failed request is the only one.
-    expect(appReports()).toHaveLength(0);
+    expect(appReports(crashReporter.reports)).toHaveLength(0);
   },
 );
 

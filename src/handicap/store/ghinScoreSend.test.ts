@@ -36,8 +36,11 @@ test.each([
     );
     expect(sent).toEqual({ posted: false });
     expect(alerts.shown.map((shown) => [shown.title, shown.message])).toEqual([[title, message]]);
-    expect(appReports()).toHaveLength(reports);
+    expect(appReports(crashReporter.reports)).toHaveLength(reports);
     // An inactive golfer's report says so.
-    if (reports) expect(JSON.stringify(appReports()[0].metadata)).toContain('isInactiveAccount');
+    if (reports)
+      expect(JSON.stringify(appReports(crashReporter.reports)[0].metadata)).toContain(
+        'isInactiveAccount',
+      );
   },
 );

@@ -307,7 +307,7 @@ describe('preparing the posting of a past round', () => {
     expect(opened).toBe(loads);
     expect(nav.navigate).toHaveBeenCalledTimes(loads ? 1 : 0);
     // The REST client's report of a failed request aside, the posting's own failure is one report.
-    expect(appReports()).toHaveLength(loads ? 0 : 1);
+    expect(appReports(crashReporter.reports)).toHaveLength(loads ? 0 : 1);
     expect(bundle.store.getState().ui.dropdownData.type).toBe(loads ? '' : 'error');
   });
 });

@@ -53,7 +53,7 @@ test('the lookups resolve to what they found, with nothing reported', async () =
   await expect(store.dispatch(findPostingCourse(true, true))).resolves.toEqual({ kind: 'stored' });
   await expect(store.dispatch(findPostingTee(teeLookup, true))).resolves.toBe('chosen');
   expect(store.getState().ghin.selectedTee).toMatchObject({ teeSetRatingName: 'Blue' });
-  expect(appReports()).toHaveLength(0);
+  expect(appReports(crashReporter.reports)).toHaveLength(0);
 });
 
 test.each([
@@ -63,7 +63,7 @@ test.each([
   const store = await postingStore();
   harness.failRelay = () => true;
   await expect(store.dispatch(findPostingTee(teeLookup, banner))).resolves.toBe('failed');
-  expect(appReports()).toHaveLength(1);
+  expect(appReports(crashReporter.reports)).toHaveLength(1);
   expect(store.getState().ui.dropdownData.type).toBe(shown);
 });
 
@@ -71,6 +71,6 @@ test('a failed course lookup resolves to failed, reported once with the banner',
   const store = await postingStore();
   harness.failRelay = () => true;
   await expect(store.dispatch(findPostingCourse(true, true))).resolves.toEqual({ kind: 'failed' });
-  expect(appReports()).toHaveLength(1);
+  expect(appReports(crashReporter.reports)).toHaveLength(1);
   expect(store.getState().ui.dropdownData.type).toBe('error');
 });

@@ -25,7 +25,7 @@ describe('the nine-hole scores of a combined score', () => {
   test('are the two nines the service lists', async () => {
     const scores = await loadChildScores(COMBINED, GOLFER);
     expect(scores).toHaveLength(2);
-    expect(appReports()).toHaveLength(0);
+    expect(appReports(crashReporter.reports)).toHaveLength(0);
   });
 
   test.each([
@@ -33,7 +33,7 @@ describe('the nine-hole scores of a combined score', () => {
     ['a score the service does not know', '999'],
   ])('for %s resolve to none, reported once', async (_case, scoreId) => {
     expect(await loadChildScores(scoreId, GOLFER)).toBeNull();
-    expect(appReports()).toHaveLength(1);
+    expect(appReports(crashReporter.reports)).toHaveLength(1);
   });
 });
 
@@ -43,7 +43,7 @@ describe('the handicap card picture', () => {
   test('a failed capture resolves to no picture, reported once', async () => {
     jest.spyOn(cardImage, 'capture').mockRejectedValueOnce(new Error('The view was not drawn'));
     expect(await captureHandicapCard(region)).toBeNull();
-    expect(appReports()).toHaveLength(1);
+    expect(appReports(crashReporter.reports)).toHaveLength(1);
   });
 
   test.each([
@@ -53,7 +53,7 @@ describe('the handicap card picture', () => {
   ] as const)('a share that ends %s files %d reports', async (outcome, reports) => {
     cardImage.nextShare = outcome;
     await shareHandicapCard(await captureHandicapCard(region).then(String));
-    expect(appReports()).toHaveLength(reports);
+    expect(appReports(crashReporter.reports)).toHaveLength(reports);
   });
 
   test.each([
@@ -63,6 +63,6 @@ describe('the handicap card picture', () => {
   ] as const)('a save that ends %s resolves to %s and files no report', async (outcome, result) => {
     cardImage.nextSave = outcome;
     expect(await saveHandicapCard('file:///tmp/card.jpg')).toBe(result);
-    expect(appReports()).toHaveLength(0);
+    expect(appReports(crashReporter.reports)).toHaveLength(0);
   });
 });
