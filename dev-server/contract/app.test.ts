@@ -14,7 +14,7 @@ import {
 import { deleteOwnAccount } from '@/profiles/settings/accountRequests';
 import { statsApi } from '@/profiles/stats/api';
 import { getProfileRecords } from '@/profiles/stats/records/recordList';
-import { partnersApi } from '@/handicap/sheets/partnersApi';
+import { partnersApi } from '@/handicap/store/partnersApi';
 import type { InternalAxiosRequestConfig } from 'axios';
 
 import { setPhoneNumber } from '@/account/store/authenticationActions';
@@ -152,7 +152,7 @@ import {
 import { addOrRemoveTeamMembers, getCourseHandicaps, getTeams } from '@/games/store/thunks/teams';
 import type { PlayerTeeRow } from '@/games/store/types';
 import { restClient } from '@/shell/api/client';
-import { myRoundsApi } from '@/handicap/my-rounds/api';
+import { myRoundsApi } from '@/handicap/store/myRoundsApi';
 import { navigationRef } from '@/shell/navigation/navigationRef';
 import { handleNotificationTap } from '@/notifications/store';
 import {

@@ -20,7 +20,7 @@ export { OnboardingSurveyScreen, Survey } from './screens/OnboardingSurveyScreen
 export { AvatarList, AvatarList as ProfileAvatarList } from './photo/AvatarList';
 export { SelectPicture } from './photo/SelectPicture';
 export { SelectProfilePhoto } from './photo/SelectProfilePhoto';
-export { saveProfilePhoto } from './photo/saveProfilePhoto';
+export { saveProfilePhoto } from './store/saveProfilePhoto';
 export { formatPhoneNumber, getRawNumber, nationalPhoneNumber } from './phoneNumberText';
 export { formatHandicapDisplay, handicapDisplayValue } from './handicap/handicapText';
 export { getCorrectGolfer, replaceAbsurdHandicapIndex } from './handicap/golfer';

@@ -59,13 +59,13 @@ export {
   getInfoAndNavigateToPostGhin,
   offSeasonMessage,
   type PostGhinOptions,
-} from './my-rounds/postRound';
+} from './store/postRound';
 export {
   myRoundsApi,
   removeRoundToPost,
   type RoundRecord,
   type RoundsSummary,
-} from './my-rounds/api';
+} from './store/myRoundsApi';
 export { CreateGameMyRounds } from './my-rounds/CreateGameMyRounds';
 export {
   CompletedRoundsBlocker,

@@ -2,10 +2,11 @@ import { useState } from 'react';
 import { Keyboard, Modal, Pressable, TextInput, View } from 'react-native';
 
 import { alerts } from '@/platform/alert';
-import { setOverrideUrl } from '@/shell/api/client';
 import { config } from '@/platform/config';
 import { Button, CAText, DismissKeyboardView } from '@/ui/components/basic';
 import { base, colors, fonts, ScaledSheet } from '@/ui/theme';
+
+import { setOverrideUrl } from '../store/serverAddress';
 
 export type UpdateAPIModalProps = { isOpen: boolean; close: () => void };
 

@@ -12,11 +12,12 @@ import {
 
 import { alerts } from '@/platform/alert';
 import { imagePicker } from '@/platform/image-picker';
-import { CAMERA_PERMISSION_DENIED, LIBRARY_PERMISSION_DENIED } from '@/platform/image-picker/types';
 import { logAnalyticsActiveSessionEvent, logAnalyticsEvent } from '@/shell/analytics';
 import { ConfirmationSheet, type SheetHandle } from '@/ui/components';
 import { CheckCircle, MaterialIcons } from '@/ui/icons';
 import { colors, scale, ScaledSheet } from '@/ui/theme';
+
+import { pickPicture, readPackagedPicture } from '../store/pictures';
 
 export const SELECT_IMAGE = 'selectImage';
 export const TAKE_PICTURE = 'takePicture';
@@ -52,9 +53,6 @@ const PERMISSION_SHEETS = {
       'To upload a new photo, update permissions in app settings to allow Caddora to access your camera roll.',
   },
 } as const;
-
-const messageOf = (error: unknown) =>
-  error instanceof Error ? error.message : String(error ?? '');
 
 /** One tile of a picture grid: the photo library, the camera, or one packaged picture. */
 export function SelectPicture({
@@ -97,34 +95,32 @@ export function SelectPicture({
     const source = camera ? 'Camera' : 'Camera Roll';
     if (isEvent) logAnalyticsActiveSessionEvent('Event Avatar Selected', { source });
     else logAnalyticsEvent('Profile Picture Added', { context: context ?? 'Onboarding' }, true);
-    try {
-      const picture = camera
-        ? await imagePicker.openCamera({ ...PICK_OPTIONS, circleOverlay: true, frontCamera: true })
-        : await imagePicker.openLibrary({ ...PICK_OPTIONS, circleOverlay: cropperCircleOverlay });
-      onPress(`data:${picture.mime};base64,${picture.data}`);
+    const picked = await pickPicture(
+      camera,
+      camera
+        ? { ...PICK_OPTIONS, circleOverlay: true, frontCamera: true }
+        : { ...PICK_OPTIONS, circleOverlay: cropperCircleOverlay },
+    );
+    if (picked.ok) {
+      onPress(picked.picture);
       flash();
-    } catch (error) {
-      const message = messageOf(error);
-      if (message === LIBRARY_PERMISSION_DENIED || message === CAMERA_PERMISSION_DENIED)
-        sheet.current?.present();
-      // Anything else is the player cancelling: nothing to do.
-    }
+    } else if (picked.denied) sheet.current?.present();
+    // Anything else is the player cancelling: nothing to do.
   };
 
   const readDefault = async () => {
-    try {
-      const data = await imagePicker.readPackagedImage(
-        src as ImageSourcePropType,
-        isGroup ? 'groups' : 'onboarding',
-      );
-      flash();
-      // Packaged pictures are handed on with the JPEG type the upload expects.
-      onPress(`data:image/jpeg;base64,${data}`);
-      if (isEvent)
-        logAnalyticsActiveSessionEvent('Event Avatar Selected', { source: 'Default Avatar' });
-    } catch (error) {
-      alerts.alert('Error', messageOf(error));
+    const read = await readPackagedPicture(
+      src as ImageSourcePropType,
+      isGroup ? 'groups' : 'onboarding',
+    );
+    if (!read.ok) {
+      alerts.alert('Error', read.message);
+      return;
     }
+    flash();
+    onPress(read.picture);
+    if (isEvent)
+      logAnalyticsActiveSessionEvent('Event Avatar Selected', { source: 'Default Avatar' });
   };
 
   const press = () => {

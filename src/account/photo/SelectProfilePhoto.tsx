@@ -10,7 +10,7 @@ import { base, colors, scale, ScaledSheet } from '@/ui/theme';
 
 import { showOops } from '../alerts';
 import { AvatarList } from './AvatarList';
-import { saveProfilePhoto } from './saveProfilePhoto';
+import { saveProfilePhoto } from '../store/saveProfilePhoto';
 import type { AppNavigation } from '@/shell/navigation/routes';
 
 type Navigation = Pick<AppNavigation, 'navigate'>;

@@ -1,9 +1,8 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, View } from 'react-native';
 
-import { crashReporter } from '@/platform/crash-reporter';
 import { device } from '@/platform/device';
-import { changeBrazeUser, logAnalyticsEvent } from '@/shell/analytics';
+import { logAnalyticsEvent } from '@/shell/analytics';
 import { useAppDispatch, useAppSelector } from '@/shell/store/hooks';
 import { CAText, Form, type FormValues } from '@/ui/components';
 import { colors, ScaledSheet } from '@/ui/theme';
@@ -19,7 +18,8 @@ import { NEWSLETTER_HINT, signUpStyles } from '../registration/signUpStyles';
 import { updateLocalProfileField } from '../store/actions';
 import { optInToNewsletter } from '../store/newsletter';
 import { selectGhostOnboardingData } from '../store/selectors';
-import { patchUser, postUser } from '../store/thunks';
+import { registerUser } from '../store/onboardingThunks';
+import { patchUser } from '../store/thunks';
 import type { UserRecord } from '../types';
 
 export function ManualRegistration({ navigation, route }: AuthScreenProps<'ManualRegistration'>) {
@@ -74,7 +74,7 @@ export function ManualRegistration({ navigation, route }: AuthScreenProps<'Manua
     let user: UserRecord | undefined;
     if (hasClaimed === false) {
       user = await dispatch(
-        postUser({
+        registerUser({
           ...record,
           // The five sign-in values: the server makes the account for the identity they name.
           authZeroUserId: profile.authZeroUserId,
@@ -84,10 +84,6 @@ export function ManualRegistration({ navigation, route }: AuthScreenProps<'Manua
           phoneNumber: profile.phoneNumber,
         }),
       );
-      if (user?.id !== undefined && user.id !== null) {
-        crashReporter.setUser(String(user.id), '', String(user.playerName ?? ''));
-        changeBrazeUser(user.id);
-      }
     } else {
       user = await dispatch(patchUser(record));
     }

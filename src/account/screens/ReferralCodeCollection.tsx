@@ -2,21 +2,17 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import { TextInput, View } from 'react-native';
 
-import { engagementProfile } from '@/platform/clevertap';
-import { ampliIdentify, logAnalyticsEvent } from '@/shell/analytics';
-import { logBugsnagError } from '@/shell/errors';
-import { useAppDispatch, useAppSelector } from '@/shell/store/hooks';
+import { logAnalyticsEvent } from '@/shell/analytics';
+import { useAppDispatch } from '@/shell/store/hooks';
 import { Button, CAText, DismissKeyboardView } from '@/ui/components';
 import { base, colors, fonts, ScaledSheet } from '@/ui/theme';
 
 import { StepTextInput } from '../components/StepTextInput';
 import type { AuthScreenProps } from '../navigation/types';
-import { selectUserId } from '../store/selectors';
-import { patchUser } from '../store/thunks';
+import { saveReferralCode } from '../store/onboardingThunks';
 
 export function ReferralCodeCollection({ navigation }: AuthScreenProps<'ReferralCodeCollection'>) {
   const dispatch = useAppDispatch();
-  const userId = useAppSelector(selectUserId);
   const [codeValue, setCodeValue] = useState('');
   const [loading, setLoading] = useState(false);
   const inputRef = useRef<TextInput>(null);
@@ -35,24 +31,10 @@ export function ReferralCodeCollection({ navigation }: AuthScreenProps<'Referral
   const submit = async () => {
     if (loading || !codeValue) return;
     setLoading(true);
-    let failure: unknown = null;
-    const user = await dispatch(
-      patchUser({ referralCodeV1: codeValue }, undefined, (error) => {
-        failure = error;
-      }),
-    );
-    if (!user) {
-      logBugsnagError(failure ?? new Error('The referral code was not stored'));
+    if (!(await dispatch(saveReferralCode(codeValue)))) {
       setLoading(false);
       skip();
       return;
-    }
-    const properties = { referralCodeV1: codeValue, organic: false };
-    try {
-      engagementProfile.profileSet(properties);
-      void ampliIdentify(`user_${userId}`, properties).promise?.catch(() => undefined);
-    } catch (error) {
-      logBugsnagError(error);
     }
     logAnalyticsEvent('Referral Code Submitted', { referralCodeV1: codeValue });
     setLoading(false);

@@ -1,9 +1,50 @@
-// The end of onboarding, shared by every registration road.
-import { logAnalyticsEvent } from '@/shell/analytics';
+// The steps of onboarding that reach past the form: the new account, the referral code, and the
+// end of onboarding, shared by every registration road.
+import { crashReporter } from '@/platform/crash-reporter';
+import { engagementProfile } from '@/platform/clevertap';
+import { ampliIdentify, changeBrazeUser, logAnalyticsEvent } from '@/shell/analytics';
 import { logBugsnagError } from '@/shell/errors';
 
+import type { UserRecord } from '../types';
 import { setOnboardingStatus } from './authenticationActions';
-import type { AccountThunk } from './thunks';
+import { type AccountThunk, patchUser, postUser } from './thunks';
+
+/**
+ * Creates the player's account (POST "/users"); once it exists, the crash reports and the
+ * engagement service name the new player. Resolves to the stored user, or nothing on failure
+ * (which the user request has reported).
+ */
+export const registerUser =
+  (body: Record<string, unknown>): AccountThunk<Promise<UserRecord | undefined>> =>
+  async (dispatch) => {
+    const user = await dispatch(postUser(body));
+    if (user?.id !== undefined && user.id !== null) {
+      crashReporter.setUser(String(user.id), '', String(user.playerName ?? ''));
+      changeBrazeUser(user.id);
+    }
+    return user;
+  };
+
+/**
+ * Stores the referral code on the player's account and hands it to the analytics profiles.
+ * Resolves to whether the account took it. A refusal is reported once, by the user update; a
+ * failure of the profiles is reported too, and does not undo the stored code.
+ */
+export const saveReferralCode =
+  (code: string): AccountThunk<Promise<boolean>> =>
+  async (dispatch, getState) => {
+    if (!(await dispatch(patchUser({ referralCodeV1: code })))) return false;
+    const properties = { referralCodeV1: code, organic: false };
+    try {
+      engagementProfile.profileSet(properties);
+      void ampliIdentify(`user_${getState().privateUserProfile.id}`, properties).promise?.catch(
+        () => undefined,
+      );
+    } catch (error) {
+      logBugsnagError(error);
+    }
+    return true;
+  };
 
 /** Hands the player from the sign-in stack to the app; onboarding ends even when reporting fails. */
 export const completeOnboarding = (): AccountThunk<void> => (dispatch) => {

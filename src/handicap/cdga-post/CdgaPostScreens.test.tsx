@@ -12,7 +12,7 @@ import { renderWithProviders } from '@/test-support/render';
 import { whsPostings } from '../../../dev-server/routes/games';
 import { cdgaPostings } from '../../../dev-server/routes/handicapRelay';
 import { CDGAStack } from '../navigation/HandicapStacks';
-import { myRoundsApi } from '../my-rounds/api';
+import { myRoundsApi } from '../store/myRoundsApi';
 import {
   setActiveGameDataForGhinUpload,
   setGHINCourse,

@@ -7,11 +7,11 @@ import { useAppDispatch } from '@/shell/store/hooks';
 import { Button } from '@/ui/components';
 
 import { isFutureDate, useGhinPostOption, useGhinPostValues } from '../post-form';
-import { finishCdgaPost, submitCdgaRound } from './cdgaPosting';
+import { finishCdgaPost, submitCdgaRound } from '../store/cdgaPosting';
 import { usePostNavigation, usePostOnce } from './usePostOnce';
 import { useAppRoute } from '@/shell/navigation/routes';
 
-export type ConfirmRoundButtonProps = {
+export type CdgaConfirmRoundButtonProps = {
   courseName?: string;
   courseState?: string | null;
   courseId?: GameId | null;
@@ -25,7 +25,7 @@ export function ConfirmRoundButton({
   courseId,
   isParticipantFlow = false,
   isTotalScoreOnly = false,
-}: ConfirmRoundButtonProps) {
+}: CdgaConfirmRoundButtonProps) {
   const dispatch = useAppDispatch();
   const routeParams = useAppRoute<'ConfirmCDGAPost' | 'ConfirmManualCDGAPost'>().params;
   const navigation = usePostNavigation();

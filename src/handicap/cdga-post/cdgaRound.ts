@@ -26,7 +26,7 @@ import { cdgaStat } from '../store/cdgaThunks';
 export type PostingTee = TeeRating;
 
 /** The round's fields the posting reads, from the live game or the posting copy. */
-export interface PostingRound {
+export interface PostedGame {
   id?: GameId;
   players?: { user?: { id?: GameId }; teeName?: string | null; scores?: PlayerScoreRecord[] }[];
   completedHoles?: number[];
@@ -63,12 +63,12 @@ export class CdgaPostInputError extends Error {
 }
 
 /** The signed-in player's entry of the round. */
-export function postingPlayer(round: PostingRound, userId: GameId | null | undefined) {
+export function postingPlayer(round: PostedGame, userId: GameId | null | undefined) {
   return (round.players ?? []).find((player) => sameId(player.user?.id, userId ?? null));
 }
 
-const completed = (round: PostingRound) => round.completedHoles ?? [];
-const isFullRound = (round: PostingRound) => completed(round).length === 18;
+const completed = (round: PostedGame) => round.completedHoles ?? [];
+const isFullRound = (round: PostedGame) => completed(round).length === 18;
 
 /**
  * The score entries a hole-by-hole post sends. The posting copy sends all of them; a live game
@@ -76,7 +76,7 @@ const isFullRound = (round: PostingRound) => completed(round).length === 18;
  */
 export function postedWindow<T>(
   list: readonly T[],
-  round: PostingRound,
+  round: PostedGame,
   isParticipantFlow: boolean,
 ): T[] {
   const { completedHoles, holesCount, backOnly } = round;
@@ -99,7 +99,7 @@ export function frontOrBack(
 }
 
 /** The hole count of a total score: the rated tee's, else the round's. */
-export function totalHoleCount(tee: PostingTee | null | undefined, round: PostingRound): 9 | 18 {
+export function totalHoleCount(tee: PostingTee | null | undefined, round: PostedGame): 9 | 18 {
   if (tee && !isManualTee(tee) && tee.holes) return tee.holes.length === 18 ? 18 : 9;
   return isFullRound(round) ? 18 : 9;
 }
@@ -136,7 +136,7 @@ function commonFields(
 }
 
 export interface CdgaRoundInput {
-  round: PostingRound;
+  round: PostedGame;
   userId: GameId | null | undefined;
   tee: PostingTee | null | undefined;
   values: CdgaFormValues;

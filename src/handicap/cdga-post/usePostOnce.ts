@@ -2,7 +2,7 @@
 // CDGA has accepted the round, a new press repeats only the app-side steps that failed.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import type { CdgaPostNavigation } from './cdgaPosting';
+import type { CdgaPostNavigation } from '../store/cdgaPosting';
 import { type AppNavigation, useAppNavigation } from '@/shell/navigation/routes';
 
 export interface PostOnceSteps {

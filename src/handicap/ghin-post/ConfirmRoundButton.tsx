@@ -11,23 +11,16 @@ import { Button } from '@/ui/components';
 
 import { postingRoundOf, useGhinPostOption, useGhinPostValues, useSelectedTee } from '../post-form';
 import { setGhinEstimatedHandicapInfo } from '../store/actions';
-import { postGhinScore } from '../store/ghinPostRequests';
+import { sendGhinScore } from '../store/ghinScoreSend';
 import { selectCourseId } from '../store/selectors';
-import { alertGhinPostFailure } from './postFailures';
-import { recordGhinPost } from './recordPost';
-import {
-  canPost,
-  endpointFor,
-  formatDataForSubmission,
-  getValidScores,
-  HolesDoNotFitTeeError,
-} from './scoreRecord';
+import { recordGhinPost } from '../store/recordPost';
+import { canPost, endpointFor, getValidScores, scoreRecordOrNotice } from './scoreRecord';
 import { useAppNavigation, useAppRoute } from '@/shell/navigation/routes';
 
 /** The store's state at the moment of the press. */
 const readState: AppThunk<RootState> = (_dispatch, getState) => getState();
 
-export type ConfirmRoundButtonProps = {
+export type GhinConfirmRoundButtonProps = {
   courseName?: string;
   isParticipantFlow?: boolean;
   isTotalScoreOnly?: boolean;
@@ -37,7 +30,7 @@ export function ConfirmRoundButton({
   courseName,
   isParticipantFlow = false,
   isTotalScoreOnly = false,
-}: ConfirmRoundButtonProps) {
+}: GhinConfirmRoundButtonProps) {
   const dispatch = useAppDispatch();
   const navigation = useAppNavigation();
   const params = useAppRoute<'ConfirmGHINPost' | 'ConfirmManualGHINPost'>().params ?? {};
@@ -92,47 +85,41 @@ export function ConfirmRoundButton({
     }
     const state = dispatch(readState);
     const { game, player } = postingRoundOf(state, isParticipantFlow);
-    let record: Record<string, unknown>;
-    try {
-      record = formatDataForSubmission({
-        scoringOption,
-        date: values.date,
-        rating: values.rating,
-        slope: values.slope,
-        in: values.in,
-        out: values.out,
-        scoringType: values.scoringType,
-        tee,
-        courseId: selectCourseId(state),
-        courseName,
-        ghinNumber,
-        gender,
+    const built = scoreRecordOrNotice({
+      scoringOption,
+      date: values.date,
+      rating: values.rating,
+      slope: values.slope,
+      in: values.in,
+      out: values.out,
+      scoringType: values.scoringType,
+      tee,
+      courseId: selectCourseId(state),
+      courseName,
+      ghinNumber,
+      gender,
+      completedHoles: game.completedHoles,
+      scores: getValidScores({
+        isParticipantFlow,
+        isTotalScoreOnly,
+        scores: player?.scores,
         completedHoles: game.completedHoles,
-        scores: getValidScores({
-          isParticipantFlow,
-          isTotalScoreOnly,
-          scores: player?.scores,
-          completedHoles: game.completedHoles,
-          holesCount: game.holesCount,
-          backOnly: game.backOnly,
-        }),
-      });
-    } catch (error) {
-      if (!(error instanceof HolesDoNotFitTeeError)) throw error;
-      alerts.alert('USGA Notice', error.message, [{ text: 'OK' }]);
+        holesCount: game.holesCount,
+        backOnly: game.backOnly,
+      }),
+    });
+    if ('notice' in built) {
+      alerts.alert('USGA Notice', built.notice, [{ text: 'OK' }]);
       finish();
       return;
     }
 
-    let score;
-    try {
-      score = await postGhinScore(endpoint, record);
-    } catch (error) {
-      alertGhinPostFailure(error);
+    const sent = await sendGhinScore(endpoint, built.record, 'round');
+    if (!sent.posted) {
       finish();
       return;
     }
-    await handleResponse(score);
+    await handleResponse(sent.score);
   };
 
   /** The service took the score: it is never posted again, and the app server hears of it. */

@@ -38,13 +38,13 @@ export const ghinSearchName = (courseName: string | undefined) =>
 
 const isSet = (value: unknown) => (numberOrNone(value) ?? 0) > 0;
 
-interface NineTotals {
+interface EnteredNines {
   front?: number | string;
   back?: number | string;
 }
 
 /** A stand-in for a total-only round: the holes of the nines entered, each marked as played. */
-export function substitutePlayer(player: GamePlayer, totals: NineTotals): GamePlayer {
+export function substitutePlayer(player: GamePlayer, totals: EnteredNines): GamePlayer {
   const [from, to] =
     isSet(totals.front) && isSet(totals.back) ? [1, 18] : isSet(totals.back) ? [10, 18] : [1, 9];
   const scores = Array.from({ length: to - from + 1 }, (_, index) => ({
@@ -101,7 +101,7 @@ function sideOf(game: GameRecord, player: GamePlayer | undefined): 'Total' | 'Ba
   return 'Front';
 }
 
-const totalSide = (totals: NineTotals) =>
+const totalSide = (totals: EnteredNines) =>
   isSet(totals.front) && isSet(totals.back) ? 'Total' : isSet(totals.back) ? 'Back' : 'Front';
 
 export type TeeResolution = 'chosen' | 'noTees';

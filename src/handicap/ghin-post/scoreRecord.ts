@@ -125,6 +125,21 @@ export function endpointFor(option: string): GhinScoreEndpoint | undefined {
   return undefined;
 }
 
+/**
+ * The record to post, or the notice of holes that do not fit the chosen tee (told to the player,
+ * nothing posted). Any other fault is thrown.
+ */
+export function scoreRecordOrNotice(
+  input: ScoreRecordInput,
+): { record: Record<string, unknown> } | { notice: string } {
+  try {
+    return { record: formatDataForSubmission(input) };
+  } catch (error) {
+    if (!(error instanceof HolesDoNotFitTeeError)) throw error;
+    return { notice: error.message };
+  }
+}
+
 /** The score record of a post; throws `HolesDoNotFitTeeError` when the holes don't fit the tee. */
 export function formatDataForSubmission(input: ScoreRecordInput): Record<string, unknown> {
   const { tee, scoringOption } = input;

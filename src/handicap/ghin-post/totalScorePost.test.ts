@@ -15,9 +15,9 @@ import { PRAIRIE_RIDGE } from '@/test-support/devPhones';
 
 import { gamesState } from '../../../dev-server/routes/games';
 import { postStore } from '../../../dev-server/routes/posts/store';
-import { finishCdgaPost } from '../cdga-post/cdgaPosting';
+import { finishCdgaPost } from '../store/cdgaPosting';
 import { signedInStore, withHandicapServer } from '../testing/handicapServer';
-import { recordGhinPost } from './recordPost';
+import { recordGhinPost } from '../store/recordPost';
 
 type Store = Awaited<ReturnType<typeof signedInStore>>['store'];
 type Navigated = { name: string; params?: object }[];

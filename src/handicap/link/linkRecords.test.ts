@@ -1,5 +1,5 @@
 import { cdgaLinkRecord, cdgaMemberView } from './cdgaLinkRecord';
-import { ghinLinkRecord, nameWithoutTitle } from './ghinLinkRequests';
+import { ghinLinkRecord, nameWithoutTitle } from '../store/ghinLinkRequests';
 
 describe('the GHIN link record', () => {
   test.each([

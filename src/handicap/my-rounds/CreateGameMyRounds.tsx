@@ -10,7 +10,7 @@ import { CACircle, CAText } from '@/ui/components';
 import { ChevronRight } from '@/ui/icons';
 import { base, colors, scale } from '@/ui/theme';
 
-import { useGetMyRoundsSummaryQuery } from './api';
+import { useGetMyRoundsSummaryQuery } from '../store/myRoundsApi';
 import { postCountText, postRoundsTitle } from './roundText';
 import { useAppNavigation } from '@/shell/navigation/routes';
 

@@ -12,7 +12,7 @@ import { colors } from '@/ui/theme';
 import { renderWithProviders } from '@/test-support/render';
 import { makeTestStore, signIn, type TestStore } from '@/test-support/store';
 
-import { myRoundsApi, type RoundRecord } from './api';
+import { myRoundsApi, type RoundRecord } from '../store/myRoundsApi';
 import { CreateGameMyRounds } from './CreateGameMyRounds';
 import { CreateGameCompletedRounds, CreateGamePostRounds } from '../screens/RoundsScreens';
 

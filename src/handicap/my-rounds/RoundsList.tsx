@@ -12,7 +12,6 @@ import {
 import Animated, { FadeIn, FadeOut, SlideInDown, SlideOutDown } from 'react-native-reanimated';
 
 import { selectUserId, selectUserType } from '@/account/store';
-import { logBugsnagError } from '@/shell/errors';
 import { useAppDispatch, useAppSelector } from '@/shell/store';
 import { Button, CAText, NoResults, Skeleton } from '@/ui/components';
 import { ChevronRight, Close, Golfer } from '@/ui/icons';
@@ -23,8 +22,8 @@ import {
   useGetMyRoundsQueryState,
   useGetMyRoundsQuerySubscription,
   useLazyGetMyRoundsQuery,
-} from './api';
-import { getInfoAndNavigateToPostGhin } from './postRound';
+} from '../store/myRoundsApi';
+import { postRoundFromList } from '../store/postRound';
 import { canPostRounds, roundDayText, roundKindText, winningsText } from './roundText';
 import { useAppNavigation } from '@/shell/navigation/routes';
 
@@ -158,20 +157,17 @@ export const PostRoundItem = memo(function PostRoundItem({
 
   const post = async () => {
     setBusy(true);
-    try {
-      await getInfoAndNavigateToPostGhin(dispatch, navigation, {
+    await dispatch(
+      postRoundFromList(navigation, {
         gameId: round.id,
         idCourse: round.course?.idCourse,
         userType,
         userId,
         isGameFlow: false,
         extraNavParams: { fromPostCompletedRounds: true },
-      });
-    } catch (error) {
-      logBugsnagError(error, true);
-    } finally {
-      setBusy(false);
-    }
+      }),
+    );
+    setBusy(false);
   };
 
   return (

@@ -19,7 +19,7 @@ import { PRAIRIE_RIDGE, seedStartedGame } from '@/test-support/devPhones';
 
 import { createTotalScoreGamePost } from '../store';
 import { signedInStore, withHandicapServer } from '../testing/handicapServer';
-import { myRoundsApi } from './api';
+import { myRoundsApi } from '../store/myRoundsApi';
 import { CreateGameMyRounds } from './CreateGameMyRounds';
 import { CreateGameCompletedRounds } from '../screens/RoundsScreens';
 

@@ -3,7 +3,7 @@ import dayjs from 'dayjs';
 
 import { capitalizeFirstLetter, formatCurrency } from '@/ui/utils';
 
-import type { RoundRecord } from './api';
+import type { RoundRecord } from '../store/myRoundsApi';
 
 /** The count of rounds to post as its box shows it: "+999" from 999 on. */
 export function postCountText(count: number): string {

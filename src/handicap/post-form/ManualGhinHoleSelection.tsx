@@ -3,16 +3,16 @@ import { View } from 'react-native';
 
 import { FormLabel, FormPicker } from './FormPicker';
 
-export type HoleCount = 9 | 18;
+export type ManualHoleCount = 9 | 18;
 
-const COUNTS: { value: HoleCount; display: string }[] = [
+const COUNTS: { value: ManualHoleCount; display: string }[] = [
   { value: 9, display: '9 Holes' },
   { value: 18, display: '18 Holes' },
 ];
 
 export type ManualGhinHoleSelectionProps = {
-  holeCount: HoleCount;
-  setHoleCount: (count: HoleCount) => void;
+  holeCount: ManualHoleCount;
+  setHoleCount: (count: ManualHoleCount) => void;
 };
 
 export function ManualGhinHoleSelection({ holeCount, setHoleCount }: ManualGhinHoleSelectionProps) {

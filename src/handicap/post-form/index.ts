@@ -31,7 +31,7 @@ export {
 } from './GhinInputSection';
 export { ScoringOptions, TOTAL_ONLY_NOTE } from './ScoringOptions';
 export { GhinScoreCard } from './GhinScoreCard';
-export { ManualGhinHoleSelection, type HoleCount } from './ManualGhinHoleSelection';
+export { ManualGhinHoleSelection, type ManualHoleCount } from './ManualGhinHoleSelection';
 export { FormLabel, FormPicker } from './FormPicker';
 export { ConfirmPostIntro } from './ConfirmPostIntro';
 export * from './postFormLogic';

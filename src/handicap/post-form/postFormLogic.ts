@@ -98,7 +98,7 @@ const strokesOf = (entry: PlayerScoreRecord) => Number(entry.strokes) || 0;
 const sumStrokes = (entries: readonly PlayerScoreRecord[]) =>
   entries.reduce((sum, entry) => sum + strokesOf(entry), 0);
 
-export interface NineTotals {
+export interface InOutTotals {
   in: number | undefined;
   out: number | undefined;
 }
@@ -118,7 +118,7 @@ export function nineTotals({
   completedHoles: readonly number[] | null | undefined;
   isTotalScoreOnly: boolean;
   postTotalScore?: { front?: number | string; back?: number | string } | null;
-}): NineTotals | null {
+}): InOutTotals | null {
   if (isTotalScoreOnly)
     return { in: numberOrNone(postTotalScore?.back), out: numberOrNone(postTotalScore?.front) };
   if (!player) return null;

@@ -6,7 +6,6 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef } from 'react';
 
 import { alerts } from '@/platform/alert';
-import { logBugsnagError } from '@/shell/errors';
 import { useAppDispatch } from '@/shell/store/hooks';
 import type { AppThunk } from '@/shell/store/types';
 
@@ -14,9 +13,8 @@ import {
   type CourseResolution,
   gameUsgaCourseId,
   NO_RATED_TEES_TEXT,
-  fetchGHINCourse,
-  fetchGHINTee,
 } from '../ghin-post/resolution';
+import { findPostingCourse, findPostingTee } from '../store/postingSetup';
 import { selectCourseId } from '../store/selectors';
 import { selectPostingGame } from './postingRound';
 import type { RouteArgs } from '@/shell/navigation/navigationRef';
@@ -62,45 +60,38 @@ export function usePostingSetup<P extends PostingSetupParams>(
     useCallback(() => {
       const isParticipantFlow = Boolean(params.isParticipantFlow);
       const { usga, stored } = dispatch(startingPoint(isParticipantFlow));
-      const failed = (error: unknown) => {
-        logBugsnagError(error, true);
-        navigation.goBack();
-      };
-
       const resolveTee = async () => {
         if (started.current.tee) return;
         started.current.tee = true;
-        try {
-          const result = await dispatch(
-            fetchGHINTee({
+        const result = await dispatch(
+          findPostingTee(
+            {
               isParticipantFlow,
               isTotalScoreOnly: Boolean(params.isTotalScoreOnly),
               usedTeeName: params.usedTeeName,
               courseId: usga,
               byNameAndSide: Boolean(usga),
-            }),
-          );
-          if (result === 'noTees') {
-            alerts.alert('USGA Notice', NO_RATED_TEES_TEXT, [{ text: 'OK' }]);
-            navigation.goBack();
-          } else if (routes.confirmScreen === 'ConfirmGHINPost')
-            navigation.replace('ConfirmGHINPost', { ...params });
-          else navigation.replace('ConfirmCDGAPost', { ...params });
-        } catch (error) {
-          failed(error);
-        }
+            },
+            true,
+          ),
+        );
+        if (result === 'failed') navigation.goBack();
+        else if (result === 'noTees') {
+          alerts.alert('USGA Notice', NO_RATED_TEES_TEXT, [{ text: 'OK' }]);
+          navigation.goBack();
+        } else if (routes.confirmScreen === 'ConfirmGHINPost')
+          navigation.replace('ConfirmGHINPost', { ...params });
+        else navigation.replace('ConfirmCDGAPost', { ...params });
       };
 
       const resolveCourse = async () => {
         if (started.current.course) return;
         started.current.course = true;
-        try {
-          const result = await dispatch(fetchGHINCourse(isParticipantFlow, routes.askAppServer));
-          if (result.kind === 'choose') navigation.replace(...routes.courseChoice(result, params));
-          else if (!usga) void resolveTee();
-        } catch (error) {
-          failed(error);
-        }
+        const result = await dispatch(findPostingCourse(isParticipantFlow, routes.askAppServer));
+        if (result.kind === 'failed') navigation.goBack();
+        else if (result.kind === 'choose')
+          navigation.replace(...routes.courseChoice(result, params));
+        else if (!usga) void resolveTee();
       };
 
       if (!stored) void resolveCourse();

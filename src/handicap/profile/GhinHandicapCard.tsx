@@ -6,8 +6,7 @@ import { Animated, Image, View } from 'react-native';
 import { shallowEqual } from 'react-redux';
 
 import { alerts } from '@/platform/alert';
-import { cardImage, PHOTO_ACCESS_DENIED, SHARE_CANCELLED } from '@/platform/card-image';
-import { logBugsnagError } from '@/shell/errors';
+import { cardImage } from '@/platform/card-image';
 import { useAppSelector } from '@/shell/store/hooks';
 import {
   Button,
@@ -20,6 +19,7 @@ import { CheckMark, Download, Share } from '@/ui/icons';
 import { colors, scale, ScaledSheet } from '@/ui/theme';
 
 import { CaddoraLogoGreen } from '../artwork/HandicapArtwork';
+import { captureHandicapCard, saveHandicapCard, shareHandicapCard } from '../store/handicapCard';
 import {
   selectGhinHandicapGolfer,
   selectGhinHandicapRevisionScores,
@@ -203,40 +203,28 @@ export function GhinHandicapCard({ profileType }: { profileType?: unknown }) {
       setType(null);
     };
     const saveOrShare = async () => {
-      let uri: string;
-      try {
-        uri = await cardImage.capture(region, { fileName: 'Caddora Handicap Card', quality: 1 });
-      } catch (error) {
-        logBugsnagError(error);
+      const uri = await captureHandicapCard(region);
+      if (uri === null) {
         done();
         return;
       }
       if (type === 'share') {
-        try {
-          await cardImage.share(uri, 'image/jpg');
-        } catch (error) {
-          if (!(error instanceof Error && error.message === SHARE_CANCELLED))
-            logBugsnagError(error);
-        } finally {
-          done();
-        }
+        await shareHandicapCard(uri);
+        done();
         return;
       }
       done();
-      try {
-        await cardImage.saveToLibrary(uri);
-        setHasSaved(true);
-      } catch (error) {
-        if (error instanceof Error && error.message === PHOTO_ACCESS_DENIED)
-          alerts.alert(
-            'Caddora does not have access to your photo library.',
-            'Please update you permissions in app settings to save this photo',
-            [
-              { text: 'Cancel', style: 'cancel' },
-              { text: 'Open Settings', onPress: () => void cardImage.openSettings() },
-            ],
-          );
-      }
+      const saved = await saveHandicapCard(uri);
+      if (saved === 'saved') setHasSaved(true);
+      else if (saved === 'denied')
+        alerts.alert(
+          'Caddora does not have access to your photo library.',
+          'Please update you permissions in app settings to save this photo',
+          [
+            { text: 'Cancel', style: 'cancel' },
+            { text: 'Open Settings', onPress: () => void cardImage.openSettings() },
+          ],
+        );
     };
     void saveOrShare();
   }, [savingImage, type]);

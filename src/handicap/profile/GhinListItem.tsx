@@ -4,13 +4,12 @@ import { memo, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, View } from 'react-native';
 
 import { alerts } from '@/platform/alert';
-import { logBugsnagError } from '@/shell/errors';
 import { GENERIC_ERROR_MESSAGE, OOPS } from '@/shell/errors/alertTexts';
 import { CAText, InfoModal } from '@/ui/components';
 import { CourseLocation, Info } from '@/ui/icons';
 import { colors, scale, ScaledSheet } from '@/ui/theme';
 
-import { type ChildScore, fetchChildScores } from '../store/ghinScoreRequests';
+import { type ChildScore, loadChildScores } from '../store/ghinScoreRequests';
 import type { GhinScore } from '../store/types';
 import { useGhinModalInfo, useSetGhinModalInfo } from './ProfileGhinContext';
 import { useProfileContext } from './ProfileContext';
@@ -161,17 +160,12 @@ export function GhinItemModalCombined({
     let live = true;
     setLoading(true);
     setFailed(false);
-    (async () => {
-      try {
-        const childScores = await fetchChildScores(id, ghinNumber);
-        if (live) setScores(childScores);
-      } catch (error) {
-        logBugsnagError(error);
-        if (live) setFailed(true);
-      } finally {
-        if (live) setLoading(false);
-      }
-    })();
+    void loadChildScores(id, ghinNumber).then((childScores) => {
+      if (!live) return;
+      if (childScores) setScores(childScores);
+      else setFailed(true);
+      setLoading(false);
+    });
     return () => {
       live = false;
     };

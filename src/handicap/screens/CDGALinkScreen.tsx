@@ -16,7 +16,7 @@ import { useAppDispatch, useAppSelector } from '@/shell/store/hooks';
 import { Button, CAText, Form, type FormConfig, type FormValues } from '@/ui/components';
 import { ScaledSheet } from '@/ui/theme';
 
-import { cdgaLogin } from '../store/cdgaThunks';
+import { loginCdgaMember } from '../store/cdgaThunks';
 import { cdgaLinkRecord, cdgaMemberView } from '../link/cdgaLinkRecord';
 import { linkScreenStyles } from '../link/linkScreenStyles';
 import { dataRowStyles, LinkConfirmation } from '../link/LinkConfirmation';
@@ -83,32 +83,30 @@ export function CDGALinkForm({ navigateToProfile }: { navigateToProfile?: boolea
   const submit = async (values: FormValues) => {
     setLoading(true);
     const cdgaNumber = text(values.cdgaNumber).trim();
-    try {
-      // The password goes into the relayed address only, and is never kept.
-      const reply = await cdgaLogin(cdgaNumber, text(values.password));
-      if (!navigateToProfile && values.birthday instanceof Date)
-        void dispatch(patchUser({ birthday: values.birthday.toISOString() }));
-      if (reply.status === 'OK') {
-        if (!reply.personInfo) throw new Error('CDGA sent no member record');
-        const params = {
-          cdgaNumber,
-          golfer: reply.personInfo,
-          golferId: reply.personInfo.golferID,
-          navigateToProfile,
-        };
-        if (navigateToProfile)
-          navigation.navigate('CDGAStack', { screen: 'CDGALinkDataScreen', params });
-        else navigation.navigate('CDGALinkDataScreen', params);
-        logAnalyticsEvent('CDGA Registration Submitted', {}, true);
-      } else {
-        alerts.alert(OOPS, String(reply.status ?? GENERIC_ERROR_MESSAGE));
-      }
-    } catch {
-      // The REST client has reported the failure without the relayed address.
+    // The password goes into the relayed address only, and is never kept.
+    const reply = await loginCdgaMember(cdgaNumber, text(values.password));
+    if (!reply) {
       alerts.alert(OOPS, GENERIC_ERROR_MESSAGE);
-    } finally {
       setLoading(false);
+      return;
     }
+    if (!navigateToProfile && values.birthday instanceof Date)
+      void dispatch(patchUser({ birthday: values.birthday.toISOString() }));
+    if (reply.status !== 'OK') alerts.alert(OOPS, String(reply.status ?? GENERIC_ERROR_MESSAGE));
+    else if (!reply.personInfo) alerts.alert(OOPS, GENERIC_ERROR_MESSAGE);
+    else {
+      const params = {
+        cdgaNumber,
+        golfer: reply.personInfo,
+        golferId: reply.personInfo.golferID,
+        navigateToProfile,
+      };
+      if (navigateToProfile)
+        navigation.navigate('CDGAStack', { screen: 'CDGALinkDataScreen', params });
+      else navigation.navigate('CDGALinkDataScreen', params);
+      logAnalyticsEvent('CDGA Registration Submitted', {}, true);
+    }
+    setLoading(false);
   };
 
   return (

@@ -33,7 +33,7 @@ import {
   useSettledValue,
 } from '../post-form';
 import { selectCourse, selectCourseId } from '../store/selectors';
-import { cdgaLookups } from '../cdga-post/cdgaPosting';
+import { cdgaLookups } from '../store/cdgaPosting';
 import { ConfirmRoundButton } from '../cdga-post/ConfirmRoundButton';
 import { useAppNavigation, useAppRoute } from '@/shell/navigation/routes';
 

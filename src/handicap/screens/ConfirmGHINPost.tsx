@@ -27,7 +27,7 @@ import {
 } from '../post-form';
 import { selectCourse } from '../store/selectors';
 import { ConfirmRoundButton } from '../ghin-post/ConfirmRoundButton';
-import { travellingParams } from '../ghin-post/recordPost';
+import { travellingParams } from '../store/recordPost';
 import { useAppNavigation, useAppRoute } from '@/shell/navigation/routes';
 
 const text = (...values: unknown[]) => {

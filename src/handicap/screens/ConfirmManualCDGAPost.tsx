@@ -7,9 +7,9 @@ import { useAppDispatch, useAppSelector } from '@/shell/store/hooks';
 import { Form, type FormValues } from '@/ui/components';
 import { base, colors, ScaledSheet } from '@/ui/theme';
 
-import { type HoleCount, ManualGhinHoleSelection } from '../post-form';
-import { flowRound } from '../cdga-post/cdgaPosting';
-import { finishManualCdgaPost, manualFormConfig, submitManualCdgaPost } from '../cdga-post/manualPost';
+import { type ManualHoleCount, ManualGhinHoleSelection } from '../post-form';
+import { flowRound } from '../store/cdgaPosting';
+import { finishManualCdgaPost, manualFormConfig, submitManualCdgaPost } from '../store/manualPost';
 import { usePostNavigation, usePostOnce } from '../cdga-post/usePostOnce';
 import { useAppRoute } from '@/shell/navigation/routes';
 
@@ -24,7 +24,7 @@ export function ConfirmManualCDGAPost() {
   const completed = useAppSelector(
     (state) => flowRound(state, isParticipantFlow).completedHoles?.length ?? 0,
   );
-  const [holeCount, setHoleCount] = useState<HoleCount>(completed === 18 ? 18 : 9);
+  const [holeCount, setHoleCount] = useState<ManualHoleCount>(completed === 18 ? 18 : 9);
   const formConfig = useMemo(() => manualFormConfig(holeCount), [holeCount]);
   const typed = useRef<FormValues>({});
 

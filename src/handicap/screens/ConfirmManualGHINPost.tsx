@@ -12,7 +12,7 @@ import { base, colors, ScaledSheet } from '@/ui/theme';
 
 import {
   FormLabel,
-  type HoleCount,
+  type ManualHoleCount,
   ManualGhinHoleSelection,
   playedAtDate,
   type ScoreType,
@@ -20,9 +20,8 @@ import {
   selectPostingGame,
 } from '../post-form';
 import { setGhinEstimatedHandicapInfo } from '../store/actions';
-import { postGhinScore } from '../store/ghinPostRequests';
-import { alertManualPostFailure } from '../ghin-post/postFailures';
-import { recordGhinPost } from '../ghin-post/recordPost';
+import { sendGhinScore } from '../store/ghinScoreSend';
+import { recordGhinPost } from '../store/recordPost';
 import { formatManualRecord } from '../ghin-post/scoreRecord';
 import { useAppNavigation, useAppRoute } from '@/shell/navigation/routes';
 
@@ -54,7 +53,7 @@ const typed = (value: unknown) =>
 const isNumber = (value: unknown) => typed(value) !== '' && Number.isFinite(Number(typed(value)));
 
 /** Required values by hole count: a number where a number is asked for. */
-export function manualGhinSchema(holeCount: HoleCount) {
+export function manualGhinSchema(holeCount: ManualHoleCount) {
   const numbers: [string, string][] = [
     ['courseRating', 'Course rating is required'],
     ['slopeRating', 'Slope rating is required'],
@@ -77,7 +76,7 @@ export function manualGhinSchema(holeCount: HoleCount) {
 }
 
 /** The form's fields and rules for a hole count (a fresh copy of the base list each time). */
-export function manualGhinFormConfig(holeCount: HoleCount): FormConfig {
+export function manualGhinFormConfig(holeCount: ManualHoleCount): FormConfig {
   const extra =
     holeCount === 9 ? [numeric('score', 'Score')] : [numeric('in', 'In'), numeric('out', 'Out')];
   return {
@@ -118,7 +117,7 @@ export function ConfirmManualGHINPost() {
     (state) => selectPostingGame(state, isParticipantFlow).completedHoles,
   );
   const storedPlayedAt = useAppSelector((state) => state.ghin.playedAt);
-  const [holeCount, setHoleCount] = useState<HoleCount>(
+  const [holeCount, setHoleCount] = useState<ManualHoleCount>(
     (completedHoles ?? []).length === 18 ? 18 : 9,
   );
   const formConfig = useMemo(() => manualGhinFormConfig(holeCount), [holeCount]);
@@ -167,15 +166,13 @@ export function ConfirmManualGHINPost() {
       out: typed(values.out),
       completedHoles,
     });
-    try {
-      const score = await postGhinScore('scores/adjusted.json', record);
-      if (score) dispatch(setGhinEstimatedHandicapInfo(score));
-      posted.current = true;
-    } catch (error) {
+    const sent = await sendGhinScore('scores/adjusted.json', record, 'manual');
+    if (!sent.posted) {
       finish();
-      alertManualPostFailure(error);
       return;
     }
+    if (sent.score) dispatch(setGhinEstimatedHandicapInfo(sent.score));
+    posted.current = true;
     await recordOnApp();
   };
 

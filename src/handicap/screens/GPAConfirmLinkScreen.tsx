@@ -2,21 +2,13 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState, InteractionManager, Pressable, View } from 'react-native';
 
-import { getCorrectGolfer } from '@/account/store';
 import { alerts } from '@/platform/alert';
-import { crashReporter } from '@/platform/crash-reporter';
 import { logAnalyticsEvent } from '@/shell/analytics';
-import { toReportableError } from '@/shell/errors';
 import { OOPS } from '@/shell/errors/alertTexts';
 import { Button, CAText, InfoModal, SlopingHole } from '@/ui/components';
 import { colors, ScaledSheet } from '@/ui/theme';
 
-import {
-  approveSandboxAccess,
-  getGolferAccess,
-  isGhinSandbox,
-  searchGolfers,
-} from '../link/ghinLinkRequests';
+import { approveInSandbox, checkGolferAccess, isGhinSandbox } from '../store/ghinLinkRequests';
 import { linkScreenStyles } from '../link/linkScreenStyles';
 import { toGhinScreen, useLinkNavigation, useLinkParams } from '../link/linkNavigation';
 
@@ -51,35 +43,21 @@ export function GPAVerifyButton({ golferId, email, navigateToProfile }: VerifyPr
   const check = useCallback(
     async (kind: CheckKind) => {
       const remind = () => kind === 'button' && setReminder(true);
-      try {
-        const access = await getGolferAccess(golferId);
-        const status = access?.userAccess?.gpaStatus;
-        if (!access || status === 'pending') {
-          remind();
-          stopLoading();
-          return;
-        }
-        if (status === 'inactive') {
-          alerts.alert(OOPS, INACTIVE_INDEX_MESSAGE);
-          stopLoading();
-          return;
-        }
-        const { golfer } = getCorrectGolfer(await searchGolfers(golferId));
-        if (!golfer) {
-          remind();
-          stopLoading();
-          return;
-        }
+      const found = await checkGolferAccess(golferId, kind === 'button');
+      if (found.kind === 'verified') {
         logAnalyticsEvent('GPA Registration Verified', { context: CONTEXT[kind] }, true);
-        toGhinScreen(navigation, 'GPALinkData', { golfer, golferId, navigateToProfile });
-      } catch (error) {
-        logAnalyticsEvent('GPA Registration Failed ', { context: CONTEXT[kind] }, true);
-        stopLoading();
-        if (kind === 'button') {
-          remind();
-          crashReporter.notify(toReportableError(error), { context: 'GHIN Linking' });
-        }
+        toGhinScreen(navigation, 'GPALinkData', {
+          golfer: found.golfer,
+          golferId,
+          navigateToProfile,
+        });
+        return;
       }
+      if (found.kind === 'failed')
+        logAnalyticsEvent('GPA Registration Failed ', { context: CONTEXT[kind] }, true);
+      stopLoading();
+      if (found.kind === 'inactive') alerts.alert(OOPS, INACTIVE_INDEX_MESSAGE);
+      else remind();
     },
     [golferId, navigation, navigateToProfile],
   );
@@ -87,17 +65,10 @@ export function GPAVerifyButton({ golferId, email, navigateToProfile }: VerifyPr
   const verify = useCallback(
     async (kind: CheckKind) => {
       setLoading(true);
-      if (isGhinSandbox()) {
-        try {
-          await approveSandboxAccess(golferId, email);
-        } catch (error) {
-          stopLoading();
-          if (kind === 'button') {
-            setReminder(true);
-            crashReporter.notify(toReportableError(error), { context: 'GHIN Linking' });
-          }
-          return;
-        }
+      if (isGhinSandbox() && !(await approveInSandbox(golferId, email, kind === 'button'))) {
+        stopLoading();
+        if (kind === 'button') setReminder(true);
+        return;
       }
       await check(kind);
     },

@@ -8,7 +8,7 @@ import { logAnalyticsEvent } from '@/shell/analytics';
 import { useAppDispatch } from '@/shell/store/hooks';
 import { CAText } from '@/ui/components';
 
-import { ghinLinkRecord } from '../link/ghinLinkRequests';
+import { ghinLinkRecord } from '../store/ghinLinkRequests';
 import { dataRowStyles as styles, LinkConfirmation } from '../link/LinkConfirmation';
 import { afterLink, useLinkNavigation, useLinkParams } from '../link/linkNavigation';
 

@@ -16,7 +16,7 @@ import { useAppDispatch, useAppSelector } from '@/shell/store/hooks';
 import { Button, CAText, Form, type FormConfig, type FormValues } from '@/ui/components';
 import { colors, ScaledSheet } from '@/ui/theme';
 
-import { ACCESS_ALREADY_GRANTED, requestGolferProductAccess } from '../link/ghinLinkRequests';
+import { askGolferProductAccess } from '../store/ghinLinkRequests';
 import { toGhinScreen, useLinkNavigation, useLinkParams } from '../link/linkNavigation';
 import { linkScreenStyles } from '../link/linkScreenStyles';
 
@@ -96,27 +96,17 @@ export function GPALinkForm({ navigateToProfile }: { navigateToProfile?: boolean
     setLoading(true);
     const golferId = leadingHandicapId(values.golferId) ?? '';
     const email = text(values.email).trim();
-    try {
-      try {
-        await requestGolferProductAccess(golferId, email);
-      } catch (error) {
-        if (!(error instanceof Error && error.message === ACCESS_ALREADY_GRANTED)) throw error;
-      }
-      if (!navigateToProfile && values.birthday instanceof Date)
-        void dispatch(patchUser({ birthday: values.birthday.toISOString() }));
-      toGhinScreen(navigation, 'GPAConfirmLink', { golferId, email, navigateToProfile });
-      void dispatch(updateUserNewsletterSubscription(email, Boolean(newsletterStatus)));
-    } catch (error) {
-      // The relay already filed the one report of this failure (with the service's reply); a
-      // second one here would count a refusal the player is told about twice.
-      const message = error instanceof Error ? error.message : '';
-      alerts.alert(
-        OOPS,
-        message.includes('does not exist') ? GHIN_NOT_FOUND_MESSAGE : GENERIC_ERROR_MESSAGE,
-      );
-    } finally {
+    const asked = await askGolferProductAccess(golferId, email);
+    if (!asked.ok) {
+      alerts.alert(OOPS, asked.notFound ? GHIN_NOT_FOUND_MESSAGE : GENERIC_ERROR_MESSAGE);
       setLoading(false);
+      return;
     }
+    if (!navigateToProfile && values.birthday instanceof Date)
+      void dispatch(patchUser({ birthday: values.birthday.toISOString() }));
+    toGhinScreen(navigation, 'GPAConfirmLink', { golferId, email, navigateToProfile });
+    void dispatch(updateUserNewsletterSubscription(email, Boolean(newsletterStatus)));
+    setLoading(false);
   };
 
   return (

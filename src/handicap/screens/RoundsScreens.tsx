@@ -7,14 +7,13 @@ import Animated, { FadeIn } from 'react-native-reanimated';
 
 import { selectUserType } from '@/account/store';
 import { logAnalyticsEvent } from '@/shell/analytics';
-import { logBugsnagError } from '@/shell/errors';
 import { useAppDispatch, useAppSelector } from '@/shell/store';
 import { Button, CAText, ConfirmationSheet, type SheetHandle } from '@/ui/components';
 import { base, colors, scale } from '@/ui/theme';
 
 import { LinkGhinAccount } from '../profile/LinkGhinAccount';
 import { setGhinGetHandicapModalVisibility } from '../store';
-import { usePatchPostRoundReminderMutation } from '../my-rounds/api';
+import { usePatchPostRoundReminderMutation } from '../store/myRoundsApi';
 import { CompletedRoundsList, useRoundsList } from '../my-rounds/RoundsList';
 import { canPostRounds, postRoundsTitle } from '../my-rounds/roundText';
 
@@ -70,15 +69,11 @@ export function PostRoundRemoveSheet({
   }, [data, selectedIndex]);
 
   const confirm = async () => {
-    try {
-      // A failed request keeps the round; the sheet closes either way.
-      if (selectedIndex !== null && chosenId !== null) await dismiss({ gameId: chosenId });
-    } catch (error) {
-      logBugsnagError(error, true);
-    } finally {
-      setSelectedIndex(null);
-      sheet.current?.dismiss();
-    }
+    // A failed request keeps the round (the request cache has reported it); the sheet closes
+    // either way.
+    if (selectedIndex !== null && chosenId !== null) await dismiss({ gameId: chosenId });
+    setSelectedIndex(null);
+    sheet.current?.dismiss();
   };
 
   return (

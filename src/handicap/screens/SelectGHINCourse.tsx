@@ -9,7 +9,6 @@ import Animated, { FadeIn } from 'react-native-reanimated';
 
 import { CourseItem, CourseSearchLoader } from '@/courses';
 import { alerts } from '@/platform/alert';
-import { logBugsnagError } from '@/shell/errors';
 import { useAppDispatch } from '@/shell/store/hooks';
 import type { AppThunk } from '@/shell/store/types';
 import { Button, CAText, ScreenView, SearchBar } from '@/ui/components';
@@ -19,8 +18,9 @@ import { base, colors, fonts, ScaledSheet } from '@/ui/theme';
 import { selectPostingGame } from '../post-form';
 import { setGHINCourse } from '../store/actions';
 import { type GhinCourseRow, searchGhinCourses } from '../store/ghinPostRequests';
-import { travellingParams } from '../ghin-post/recordPost';
-import { gameUsgaCourseId, NO_RATED_TEES_TEXT, fetchGHINTee } from '../ghin-post/resolution';
+import { travellingParams } from '../store/recordPost';
+import { gameUsgaCourseId, NO_RATED_TEES_TEXT } from '../ghin-post/resolution';
+import { findPostingTee } from '../store/postingSetup';
 import {
   type PostingCourseChoiceParams,
   useAppNavigation,
@@ -29,8 +29,6 @@ import {
 
 export const SEARCH_FAILED_TEXT = 'An error has occured. Please try again later.';
 const REST_MS = 400;
-
-export type SelectCourseParams = PostingCourseChoiceParams;
 
 /** The search field starts with the first two words of the course name. */
 export const searchSeed = (name: string | undefined) =>
@@ -128,7 +126,7 @@ const courseOfRound =
 export type ConfirmGhinCourseButtonProps = {
   isDisabled: boolean;
   selectedCourse: GhinCourseRow | null;
-  params: SelectCourseParams;
+  params: PostingCourseChoiceParams;
 };
 
 /** "Continue": stores the chosen course, maps the played tee to its ratings, opens the confirm screen. */
@@ -160,30 +158,29 @@ export function ConfirmGhinCourseButton({
     if (running.current || !selectedCourse) return;
     running.current = true;
     setLoading(true);
-    try {
-      dispatch(setGHINCourse(selectedCourse));
-      const { usga } = dispatch(courseOfRound(isParticipantFlow));
-      const result = await dispatch(
-        fetchGHINTee({
+    dispatch(setGHINCourse(selectedCourse));
+    const { usga } = dispatch(courseOfRound(isParticipantFlow));
+    const result = await dispatch(
+      findPostingTee(
+        {
           isParticipantFlow,
           isTotalScoreOnly,
           courseId: selectedCourse.courseID,
           byNameAndSide: false,
           byRatingTypeOnly: Boolean(usga) && !isTotalScoreOnly,
-        }),
-      );
-      if (result === 'noTees') alerts.alert('USGA Notice', NO_RATED_TEES_TEXT, [{ text: 'OK' }]);
-      else handleNavigation();
-    } catch (error) {
-      logBugsnagError(error);
+        },
+        false,
+      ),
+    );
+    if (result === 'failed')
       alerts.alert(
         'Failed to confirm course',
         'Please check your connection and try again or contact us for support',
       );
-    } finally {
-      running.current = false;
-      setLoading(false);
-    }
+    else if (result === 'noTees') alerts.alert('USGA Notice', NO_RATED_TEES_TEXT, [{ text: 'OK' }]);
+    else handleNavigation();
+    running.current = false;
+    setLoading(false);
   };
 
   return (

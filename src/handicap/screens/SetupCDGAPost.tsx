@@ -6,7 +6,7 @@ import { useMemo } from 'react';
 
 import { PostingSetupView } from '../post-form/PostingSetupView';
 import { type PostingSetupRoutes, usePostingSetup } from '../post-form/usePostingSetup';
-import type { CdgaPostParams } from '../cdga-post/cdgaPosting';
+import type { CdgaPostParams } from '../store/cdgaPosting';
 import { type AppNavigation, useAppRoute } from '@/shell/navigation/routes';
 
 const CDGA_SETUP: PostingSetupRoutes<CdgaPostParams> = {

@@ -5,7 +5,7 @@ import { useMemo } from 'react';
 
 import { PostingSetupView } from '../post-form/PostingSetupView';
 import { type PostingSetupRoutes, usePostingSetup } from '../post-form/usePostingSetup';
-import type { PostingParams } from '../ghin-post/recordPost';
+import type { PostingParams } from '../store/recordPost';
 import { type AppNavigation, useAppRoute } from '@/shell/navigation/routes';
 
 const GHIN_SETUP: PostingSetupRoutes<PostingParams> = {

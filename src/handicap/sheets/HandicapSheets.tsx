@@ -38,7 +38,7 @@ import {
 } from '../store/actions';
 import { GHINAnnouncement } from '../artwork/HandicapArtwork';
 import { selectGetHandicapModalOpen, selectGhinModalDismissed } from '../store/selectors';
-import { partnersApi } from './partnersApi';
+import { partnersApi } from '../store/partnersApi';
 import { handicapTrend } from './trend';
 
 export const USGA_GET_HANDICAP_URL = 'https://www.usga.org/get-a-handicap-index.html';

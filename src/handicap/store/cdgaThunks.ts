@@ -58,6 +58,21 @@ export async function cdgaLogin(memberId: string, password: string): Promise<Cdg
   return (reply.body ?? {}) as CdgaRecordReply;
 }
 
+/**
+ * The link form's login: the member's record, or null when the login failed (the REST client has
+ * reported it, without the relayed address).
+ */
+export async function loginCdgaMember(
+  memberId: string,
+  password: string,
+): Promise<CdgaRecordReply | null> {
+  try {
+    return await cdgaLogin(memberId, password);
+  } catch {
+    return null;
+  }
+}
+
 export async function getPersonalInfo(memberId: string): Promise<CdgaRecordReply> {
   const reply = await handleCDGAPost(cdgaUrl('getPersonalInfo', [['memberID', memberId]]));
   return (reply.body ?? {}) as CdgaRecordReply;

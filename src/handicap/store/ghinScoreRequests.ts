@@ -1,6 +1,7 @@
 // Reads of a player's posted scores on the handicap service that the profile's score list makes.
 import { config } from '@/platform/config';
 import { proxy } from '@/shell/api/client';
+import { logBugsnagError } from '@/shell/errors';
 
 import { handicapIdSegment } from '../handicapId';
 
@@ -24,4 +25,17 @@ export async function fetchChildScores(
   const scores = reply.body?.scores;
   if (!scores?.length) throw new Error('Missing combined scores');
   return scores;
+}
+
+/** The score modal's read of the nine-hole scores: null when it failed, which is reported once. */
+export async function loadChildScores(
+  scoreId: string | number,
+  ghinNumber: string,
+): Promise<ChildScore[] | null> {
+  try {
+    return await fetchChildScores(scoreId, ghinNumber);
+  } catch (error) {
+    logBugsnagError(error);
+    return null;
+  }
 }

@@ -20,7 +20,7 @@ import { post } from '@/shell/api/client';
 import { logGameError } from '@/shell/errors';
 import type { AppThunk } from '@/shell/store/types';
 
-import { roundsChanged } from '../my-rounds/api';
+import { roundsChanged } from './myRoundsApi';
 import { setGhinEstimatedHandicapVisibility } from './actions';
 
 export const TOTAL_SCORE_POST_PATH = '/posts/total_score';

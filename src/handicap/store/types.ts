@@ -1,8 +1,8 @@
 // Records of the handicap services as the relay hands them on (keys camel-cased).
-import type { GhinGolferRecord } from '@/shell/api/replies';
+import type { GolferRecord } from '@/account/store';
 
-/** A golfer record of the golfer search. */
-export type GolferRecord = GhinGolferRecord;
+/** A golfer record of the golfer search: the account's record of the handicap service's golfer. */
+export type { GolferRecord };
 
 export interface GhinAdjustment {
   type?: string;

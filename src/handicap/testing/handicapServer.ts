@@ -2,6 +2,7 @@
 // a real app store signed in as one of dev-server's players.
 import { updateLocalProfileField } from '@/account/store';
 import { overrideConfig } from '@/platform/config';
+import type { CrashReport } from '@/platform/crash-reporter/types';
 import { resetTokenState } from '@/shell/tokens';
 import { TEST_IGOLF_KEY, TEST_IGOLF_SECRET } from '@/test-support/devPhones';
 import { makeTestStore, signIn, type TestStore } from '@/test-support/store';
@@ -83,3 +84,13 @@ export async function signedInStore(
     bundle.store.dispatch(updateLocalProfileField(field, value));
   return bundle;
 }
+
+/**
+ * The crash reports the app filed itself: the REST client's own reports aside, of a failed request
+ * (under "Network") and of a refusal the relay passed on (with the service's reply as its GHIN data).
+ */
+export const appReports = (reports: readonly CrashReport[]) =>
+  reports.filter((report) => {
+    const ghin = report.metadata?.ghin as { value?: unknown } | undefined;
+    return report.context !== 'Network' && typeof ghin?.value !== 'string';
+  });

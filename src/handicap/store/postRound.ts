@@ -19,10 +19,11 @@ import {
 } from '@/games/store';
 import { alerts } from '@/platform/alert';
 import { get } from '@/shell/api/client';
-import { OOPS } from '@/shell/errors';
+import { logBugsnagError, OOPS } from '@/shell/errors';
 import type { AppDispatch } from '@/shell/store';
+import type { AppThunk } from '@/shell/store/types';
 
-import { setActiveGameDataForGhinUpload, setGHINCourse } from '../store';
+import { setActiveGameDataForGhinUpload, setGHINCourse } from './actions';
 import type { AppNavigation, PostingParams } from '@/shell/navigation/routes';
 
 const NO_USGA_COURSE = 'has_no_usga_equivalent';
@@ -146,3 +147,19 @@ export async function getInfoAndNavigateToPostGhin(
     params: { isParticipantFlow: true, usedTeeName: me?.teeName ?? undefined, ...extraNavParams },
   });
 }
+
+/**
+ * The posting of a round chosen from the player's list: a failing step is reported once, with the
+ * red banner, and resolves to false (nothing opens).
+ */
+export const postRoundFromList =
+  (navigation: PostingNavigation, options: PostGhinOptions): AppThunk<Promise<boolean>> =>
+  async (dispatch) => {
+    try {
+      await getInfoAndNavigateToPostGhin(dispatch, navigation, options);
+      return true;
+    } catch (error) {
+      logBugsnagError(error, true);
+      return false;
+    }
+  };

@@ -1,6 +1,6 @@
 import { cdgaPostings } from '../../../dev-server/routes/handicapRelay';
 import { signedInStore, withHandicapServer } from '../testing/handicapServer';
-import type { HoleCount } from '../post-form/ManualGhinHoleSelection';
+import type { ManualHoleCount } from '../post-form/ManualGhinHoleSelection';
 import { manualSchema, submitManualCdgaPost } from './manualPost';
 
 const harness = withHandicapServer();
@@ -17,7 +17,7 @@ const filled = {
   rawScore: '46',
 };
 
-function messages(holeCount: HoleCount, values: Record<string, unknown>) {
+function messages(holeCount: ManualHoleCount, values: Record<string, unknown>) {
   const result = manualSchema(holeCount).safeParse({ ...filled, ...values });
   if (result.success) return {};
   return Object.fromEntries(
@@ -25,7 +25,7 @@ function messages(holeCount: HoleCount, values: Record<string, unknown>) {
   );
 }
 
-test.each<[string, HoleCount, Record<string, unknown>, Record<string, string>]>([
+test.each<[string, ManualHoleCount, Record<string, unknown>, Record<string, string>]>([
   ['a nine-hole 35.4 passes', 9, {}, {}],
   ['a nine-hole 19.9', 9, { courseRating: '19.9' }, { courseRating: 'The minimum rating is 20.0' }],
   ['a nine-hole 45.1', 9, { courseRating: '45.1' }, { courseRating: 'The maximum rating is 45.0' }],

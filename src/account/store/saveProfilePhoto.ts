@@ -8,7 +8,7 @@ import {
   uploadImage,
 } from '@/shell/uploads';
 
-import { type AccountThunk, patchUser } from '../store/thunks';
+import { type AccountThunk, patchUser } from './thunks';
 
 export const avatarObjectKey = (userId: number | string, now = Date.now()) =>
   `avatars/${userId}/${uniqueObjectName(now)}.jpg`;

@@ -10,18 +10,18 @@ import { GENERIC_ERROR_MESSAGE, OOPS } from '@/shell/errors/alertTexts';
 import type { AppThunk } from '@/shell/store/types';
 import type { FormConfig, FormValues } from '@/ui/components';
 
-import type { HoleCount } from '../post-form/ManualGhinHoleSelection';
+import type { ManualHoleCount } from '../post-form/ManualGhinHoleSelection';
 import { calculateDifferential } from '../sums';
-import { CDGA_BROWSER, cdgaUrl, handleCDGAPost } from '../store/cdgaThunks';
-import { cdgaDate } from './cdgaRound';
-import { patchWhsStatus } from '../store/ghinPostRequests';
+import { CDGA_BROWSER, cdgaUrl, handleCDGAPost } from './cdgaThunks';
+import { cdgaDate } from '../cdga-post/cdgaRound';
+import { patchWhsStatus } from './ghinPostRequests';
 import { type CdgaPostNavigation, fetchCdgaHandicapIndex } from './cdgaPosting';
 
 type FormFieldConfig = FormConfig['fields'][number];
 
 /** Course-rating bounds by hole count, with their messages; slope bounds are the same for both. */
 export const RATING_BOUNDS: Record<
-  HoleCount,
+  ManualHoleCount,
   { min: number; max: number; minMessage: string; maxMessage: string }
 > = {
   9: {
@@ -50,7 +50,7 @@ const decimal = (value: unknown): number | undefined => {
 const isPresent = (value: unknown) => text(value) !== '';
 
 /** The rules of the form for a hole count; the first failed rule of a field is its message. */
-export function manualSchema(holeCount: HoleCount) {
+export function manualSchema(holeCount: ManualHoleCount) {
   const bounds = RATING_BOUNDS[holeCount];
   return z.record(z.string(), z.unknown()).superRefine((values, context) => {
     const issue = (path: string, message: string) =>
@@ -87,7 +87,7 @@ const numericField = (name: string, label: string): FormFieldConfig => ({
 });
 
 /** The form's fields for a hole count: the nine-hole form asks "Back or Front" first. */
-export function manualFormConfig(holeCount: HoleCount): FormConfig {
+export function manualFormConfig(holeCount: ManualHoleCount): FormConfig {
   const fields: FormFieldConfig[] = [
     ...(holeCount === 9
       ? [
@@ -134,7 +134,7 @@ export function manualFormConfig(holeCount: HoleCount): FormConfig {
 /** The score record of a hand-typed round, in the service's field order. */
 export function manualCdgaRecord(
   values: FormValues,
-  holeCount: HoleCount,
+  holeCount: ManualHoleCount,
   member: { cdgaNumber: unknown; index: string },
 ) {
   const slope = Number(text(values.slopeRating));
@@ -164,7 +164,7 @@ export function manualCdgaRecord(
 
 /** Sends a hand-typed round to CDGA; resolves true once CDGA has it (failures are told). */
 export const submitManualCdgaPost =
-  (values: FormValues, holeCount: HoleCount): AppThunk<Promise<boolean>> =>
+  (values: FormValues, holeCount: ManualHoleCount): AppThunk<Promise<boolean>> =>
   async (_dispatch, getState) => {
     const profile = getState().privateUserProfile;
     try {

@@ -7,9 +7,9 @@ import { TEST_IGOLF_KEY, TEST_IGOLF_SECRET } from '@/test-support/devPhones';
 import { addProxyGate } from '../../../dev-server/routes/proxy';
 import { http } from '../../../dev-server/testing';
 import { gamesState } from '../../../dev-server/routes/games/state';
-import { signedInStore, withHandicapServer } from '../testing/handicapServer';
-import { myRoundsApi, removeRoundToPost, roundsChanged } from './api';
-import { getInfoAndNavigateToPostGhin } from './postRound';
+import { appReports, signedInStore, withHandicapServer } from '../testing/handicapServer';
+import { myRoundsApi, removeRoundToPost, roundsChanged } from './myRoundsApi';
+import { getInfoAndNavigateToPostGhin, postRoundFromList } from './postRound';
 
 // The course-data service's stand-in checks the app's signed requests with these keys.
 const IGOLF_ENV = {
@@ -286,5 +286,28 @@ describe('preparing the posting of a past round', () => {
       getInfoAndNavigateToPostGhin(bundle.store.dispatch, nav, { gameId: 9999, userId: 1 }),
     ).rejects.toThrow();
     expect(nav.navigate).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['a round that loads opens its posting', true],
+    ['a round that cannot be prepared is reported once, with the banner, and opens nothing', false],
+  ])('posted from the list, %s', async (_case, loads) => {
+    const gameId = loads ? await pastRound(1, { strokes: Array(18).fill(4) }) : 9999;
+    const bundle = await playerStore(1);
+    const nav = navigation();
+    crashReporter.reset();
+    const opened = await bundle.store.dispatch(
+      postRoundFromList(nav, {
+        gameId,
+        userId: 1,
+        userType: 'gpa',
+        idCourse: PRAIRIE_RIDGE.idCourse,
+      }),
+    );
+    expect(opened).toBe(loads);
+    expect(nav.navigate).toHaveBeenCalledTimes(loads ? 1 : 0);
+    // The REST client's report of a failed request aside, the posting's own failure is one report.
+    expect(appReports(crashReporter.reports)).toHaveLength(loads ? 0 : 1);
+    expect(bundle.store.getState().ui.dropdownData.type).toBe(loads ? '' : 'error');
   });
 });

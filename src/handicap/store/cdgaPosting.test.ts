@@ -6,11 +6,16 @@ import { seedFinishedGame } from '@/test-support/devPhones';
 
 import { whsPostings } from '../../../dev-server/routes/games';
 import { cdgaPostings, refuseCdga } from '../../../dev-server/routes/handicapRelay';
-import { myRoundsApi } from '../my-rounds/api';
-import { patchWhsStatus } from '../store/ghinPostRequests';
+import { myRoundsApi } from './myRoundsApi';
+import { patchWhsStatus } from './ghinPostRequests';
 import { signedInStore, withHandicapServer } from '../testing/handicapServer';
-import { setActiveGameDataForGhinUpload, setGHINSelectedTee } from '../store/actions';
-import { cdgaHoleRecords, cdgaState, type CdgaFormValues, type PostingTee } from './cdgaRound';
+import { setActiveGameDataForGhinUpload, setGHINSelectedTee } from './actions';
+import {
+  cdgaHoleRecords,
+  cdgaState,
+  type CdgaFormValues,
+  type PostingTee,
+} from '../cdga-post/cdgaRound';
 import {
   type CdgaSubmission,
   fetchCdgaHandicapIndex,

@@ -1,10 +1,12 @@
 // The GHIN calls of the account link, through the app server's relay. Every Handicap ID is
 // checked (digits only) and encoded before it enters an address.
+import { getCorrectGolfer } from '@/account/store';
 import { config } from '@/platform/config';
 import { proxy } from '@/shell/api/client';
+import { logErrorWithContext } from '@/shell/errors';
 
 import { handicapIdSegment } from '../handicapId';
-import type { GolferRecord } from '../store/types';
+import type { GolferRecord } from './types';
 
 const ghinUrl = (path: string) => `${config.GHIN_API_URL}${path}`;
 
@@ -19,6 +21,25 @@ export async function requestGolferProductAccess(golferId: string, email: string
     ),
     body: { email },
   });
+}
+
+/**
+ * Asks for the authorisation e-mail; an access granted already counts as asked. The relay has
+ * reported a failure (with the service's reply), so it is only told apart here: a number GHIN does
+ * not know, or anything else.
+ */
+export async function askGolferProductAccess(
+  golferId: string,
+  email: string,
+): Promise<{ ok: true } | { ok: false; notFound: boolean }> {
+  try {
+    await requestGolferProductAccess(golferId, email);
+  } catch (error) {
+    const message = error instanceof Error ? error.message : '';
+    if (message === ACCESS_ALREADY_GRANTED) return { ok: true };
+    return { ok: false, notFound: message.includes('does not exist') };
+  }
+  return { ok: true };
 }
 
 export interface GolferAccess {
@@ -62,6 +83,53 @@ export async function approveSandboxAccess(golferId: string, email: string) {
     ),
     body: { email },
   });
+}
+
+/** Failures of the e-mail check are filed under their own context, and only when asked to. */
+const LINKING_CONTEXT = 'GHIN Linking';
+
+/** What the check of the golfer's e-mailed authorisation found. */
+export type GolferAccessCheck =
+  | { kind: 'waiting' }
+  | { kind: 'inactive' }
+  | { kind: 'verified'; golfer: GolferRecord }
+  | { kind: 'failed' };
+
+/**
+ * Whether the golfer has approved the access: still waiting (no entry, pending, or no golfer
+ * record yet), an inactive index, or approved with the golfer's record. A failure is reported
+ * when `report` is set (the player pressed the button; a check on coming back stays quiet).
+ */
+export async function checkGolferAccess(
+  golferId: string,
+  report: boolean,
+): Promise<GolferAccessCheck> {
+  try {
+    const access = await getGolferAccess(golferId);
+    const status = access?.userAccess?.gpaStatus;
+    if (!access || status === 'pending') return { kind: 'waiting' };
+    if (status === 'inactive') return { kind: 'inactive' };
+    const { golfer } = getCorrectGolfer(await searchGolfers(golferId));
+    return golfer ? { kind: 'verified', golfer } : { kind: 'waiting' };
+  } catch (error) {
+    if (report) logErrorWithContext(error, LINKING_CONTEXT);
+    return { kind: 'failed' };
+  }
+}
+
+/** The test service's approval before the check; false when it failed (reported if `report`). */
+export async function approveInSandbox(
+  golferId: string,
+  email: string,
+  report: boolean,
+): Promise<boolean> {
+  try {
+    await approveSandboxAccess(golferId, email);
+    return true;
+  } catch (error) {
+    if (report) logErrorWithContext(error, LINKING_CONTEXT);
+    return false;
+  }
 }
 
 const TITLES = /(Mr\.|Mrs\.|Ms\.|Miss|Dr\.) /;

@@ -1,8 +1,7 @@
 // The GHIN service's known refusals of a posted score, as the player is told them.
 import { alerts } from '@/platform/alert';
-import { crashReporter } from '@/platform/crash-reporter';
 import { logAnalyticsEvent } from '@/shell/analytics';
-import { toReportableError } from '@/shell/errors';
+import { logGhinError } from '@/shell/errors';
 import { GENERIC_ERROR_MESSAGE, OOPS } from '@/shell/errors/alertTexts';
 
 export const SEASON_REFUSAL =
@@ -23,11 +22,8 @@ export function alertGhinPostFailure(error: unknown) {
   else if (text === DAILY_LIMIT_REFUSAL) alerts.alert(OOPS, DAILY_LIMIT_REFUSAL, ok);
   else if (text === HOLE_DATA_REFUSAL) alerts.alert('USGA Notice', HOLE_DATA_REFUSAL, ok);
   else {
-    if (text === INACTIVE_REFUSAL)
-      crashReporter.notify(toReportableError(error), {
-        context: 'GHIN',
-        metadata: { ghinInfo: { isInactiveAccount: true } },
-      });
+    // An inactive golfer is worth a report of its own (scrubbed, with the GHIN data that says so).
+    if (text === INACTIVE_REFUSAL) logGhinError(error, { isInactiveAccount: true });
     alerts.alert(OOPS, GENERIC_ERROR_MESSAGE, ok);
   }
   logAnalyticsEvent('GPA Post Failed', {}, true);

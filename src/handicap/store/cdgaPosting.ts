@@ -17,11 +17,11 @@ import type { AppThunk, RootState } from '@/shell/store/types';
 import { eventsApi } from '@/event-store';
 
 import { cleanHandicapId } from '../handicapId';
-import { removeRoundToPost } from '../my-rounds/api';
-import { setGhinPlayedAt } from '../store/actions';
-import { getPersonalInfo, postToCdga, postTotalCdgaScore } from '../store/cdgaThunks';
-import { postComposedTotalScore } from '../store/totalScorePost';
-import { patchWhsStatus } from '../store/ghinPostRequests';
+import { removeRoundToPost } from './myRoundsApi';
+import { setGhinPlayedAt } from './actions';
+import { getPersonalInfo, postToCdga, postTotalCdgaScore } from './cdgaThunks';
+import { postComposedTotalScore } from './totalScorePost';
+import { patchWhsStatus } from './ghinPostRequests';
 import {
   assertRateable,
   assertRatings,
@@ -31,11 +31,11 @@ import {
   type CdgaRoundInput,
   cdgaHoleRecords,
   holeByHoleFields,
-  type PostingRound,
+  type PostedGame,
   type PostingTee,
   postsTotal,
   totalScoreFields,
-} from './cdgaRound';
+} from '../cdga-post/cdgaRound';
 
 /** The route parameters of the CDGA posting screens (those of every posting screen). */
 export type CdgaPostParams = PostingParams;
@@ -50,10 +50,10 @@ export interface CdgaPostNavigation {
 }
 
 /** The round a posting flow posts: the posting copy, or the game just played. */
-export function flowRound(state: RootState, isParticipantFlow: boolean): PostingRound {
+export function flowRound(state: RootState, isParticipantFlow: boolean): PostedGame {
   return (
     isParticipantFlow ? state.ghin.postingActiveGameData : state.games.activeGameData
-  ) as PostingRound;
+  ) as PostedGame;
 }
 
 /** The association refused the look-up that starts a post. */
@@ -143,11 +143,11 @@ export const submitCdgaRound =
     return accepted;
   };
 
-const postingGameId = (state: RootState) => (state.ghin.postingActiveGameData as PostingRound).id;
+const postingGameId = (state: RootState) => (state.ghin.postingActiveGameData as PostedGame).id;
 
 /** The open event's ids: the event store's when one is open, else the posted game's own. */
 function eventIds(state: RootState) {
-  const game = state.ghin.postingActiveGameData as PostingRound;
+  const game = state.ghin.postingActiveGameData as PostedGame;
   return { eventId: game.eventId ?? 0, sessionId: game.sessionId ?? 0 };
 }
 

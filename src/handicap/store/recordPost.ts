@@ -14,13 +14,13 @@ import { markNotificationPostedToHandicap } from '@/shell/notifications/actions'
 import type { AppThunk } from '@/shell/store/types';
 import { afterInteractions } from '@/ui/utils';
 
-import { removeRoundToPost } from '../my-rounds/api';
-import { postComposedTotalScore } from '../store/totalScorePost';
+import { removeRoundToPost } from './myRoundsApi';
+import { postComposedTotalScore } from './totalScorePost';
 import { selectPostingGame } from '../post-form/postingRound';
-import { setGhinEstimatedHandicapVisibility, setGhinPlayedAt } from '../store/actions';
-import { patchWhsStatus } from '../store/ghinPostRequests';
-import { gameUsgaCourseId } from './resolution';
-import { selectCourseId } from '../store/selectors';
+import { setGhinEstimatedHandicapVisibility, setGhinPlayedAt } from './actions';
+import { patchWhsStatus } from './ghinPostRequests';
+import { gameUsgaCourseId } from '../ghin-post/resolution';
+import { selectCourseId } from './selectors';
 
 /** The route parameters that travel from the entry of a posting flow to its post button. */
 export type { PostingParams };
