@@ -16,6 +16,7 @@ import { HANG_ON, NEWER_SCORES_MESSAGE, PENALTY_MESSAGE, settleFlowRequests } fr
 import { alerts } from '@/platform/alert';
 import { crashReporter } from '@/platform/crash-reporter/fake';
 import { selectDropdownData } from '@/shell/dropdown';
+import { GENERIC_ERROR_MESSAGE } from '@/shell/errors';
 import type { FakeAlerts } from '@/platform/alert/fake';
 import {
   FINISH_BODY,
@@ -32,6 +33,7 @@ import { postStore } from '../../../dev-server/routes/posts/store';
 import { http } from '../../../dev-server/testing';
 import { loadScoreEditor, UNSENT_HOLES_HELD } from '../detail/editing/openEditor';
 import { saveEditedRound, saveEditedScores, teamsFromPost } from './saveEditedRound';
+import { openScoreEditor } from './scoreEditor';
 
 const fakeAlerts = alerts as FakeAlerts;
 let env: GamesServer;
@@ -108,6 +110,20 @@ describe('correcting a finished round', () => {
     expect(phone.games().activeGameData).toMatchObject({ id, status: 'completed' });
     expect(phone.games().activeGameData.myPlayer).toMatchObject({ user: { id: 1 } });
     expect(phone.games().courseScorecardDetails).toMatchObject({ usgaCourseId: '12345' });
+  });
+
+  it("opens the editor on a game that can't be read with the text it shows, reported once", async () => {
+    const phone = makePhone(env.server, 1);
+    crashReporter.reset();
+    await expect(
+      phone.run(openScoreEditor({ gameId: 4040, userId: 1, idCourse: 'IG-48213' })),
+    ).resolves.toEqual({ ok: false, message: GENERIC_ERROR_MESSAGE });
+    // The game load reports its own failure first; the editor's report follows, once.
+    const reports = crashReporter.reports.filter((report) => report.context !== 'Network');
+    expect(reports.map((report) => String(report.error))).toEqual([
+      'AxiosError: Request failed with status code 404',
+      'Error: Get game error',
+    ]);
   });
 
   it("fails to load a game that can't be read, holding nothing", async () => {
