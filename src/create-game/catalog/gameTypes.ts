@@ -28,7 +28,7 @@ export type GameTypeId =
   | 'nines'
   | 'stableford';
 
-export interface GameType {
+export interface GameTypeEntry {
   typeId: GameTypeId;
   type: string;
   display: string;
@@ -108,7 +108,7 @@ const base = {
   courseHandicapOnly: true,
 };
 
-export const gameTypes: readonly GameType[] = Object.freeze([
+export const gameTypes: readonly GameTypeEntry[] = Object.freeze([
   {
     ...base,
     typeId: 'solo',
@@ -250,10 +250,10 @@ export const gameTypes: readonly GameType[] = Object.freeze([
     wagerInfoText: STABLEFORD_INFO,
     wagerInfoShort: STABLEFORD_INFO,
   },
-] satisfies GameType[]);
+] satisfies GameTypeEntry[]);
 
 /** The row of each game record `type`; a later row of the same `type` replaces an earlier one. */
-export const gameTypesObject: Readonly<Record<string, GameType>> = Object.freeze(
+export const gameTypesObject: Readonly<Record<string, GameTypeEntry>> = Object.freeze(
   Object.fromEntries(gameTypes.map((row) => [row.type, row])),
 );
 

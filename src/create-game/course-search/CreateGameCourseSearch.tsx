@@ -19,18 +19,15 @@ import {
   selectIsGhinSearch,
 } from '@/games/store';
 import { alerts } from '@/platform/alert';
-import { crashReporter } from '@/platform/crash-reporter';
-import { logAnalyticsEvent } from '@/shell/analytics';
 import { getStore } from '@/shell/store/current';
 import { useAppDispatch, useAppSelector } from '@/shell/store';
 import { useTrailingDebounce } from '@/ui/hooks/useTrailingDebounce';
 
-import { type CourseRecord, formatGameData, handleCreateFlow } from '../flow/createFlow';
+import { handOnChosenCourse, noteCourseChosen } from '../store/courseChoice';
+import type { CourseRecord } from '../store/createFlow';
 import { CreateGameCourseExpandButton } from './CreateGameCourseExpandButton';
 import { CreateGameCourseSearchList } from './CreateGameCourseSearchList';
-import { type CreateFlowParams, useAppNavigation } from '@/shell/navigation/routes';
-
-export type SelectCourseParams = CreateFlowParams;
+import { type AppRoutes, useAppNavigation } from '@/shell/navigation/routes';
 
 /** The name search waits this long after the last keystroke. */
 export const SEARCH_WAIT_MS = 600;
@@ -55,7 +52,11 @@ function toRecentCourse(course: CourseRecord): CourseRow {
 }
 
 /** The course choice of the create flow: nearby and recent courses, the name search, the expand search. */
-export function CreateGameCourseSearch({ params }: { params: SelectCourseParams }) {
+export function CreateGameCourseSearch({
+  params,
+}: {
+  params: NonNullable<AppRoutes['CreateGameSelectCourse']>;
+}) {
   const navigation = useAppNavigation();
   const dispatch = useAppDispatch();
   const focused = useIsFocused();
@@ -172,11 +173,7 @@ export function CreateGameCourseSearch({ params }: { params: SelectCourseParams 
   };
 
   const handleItemPress = (row: CourseRow) => {
-    crashReporter.leaveBreadcrumb('Create Game Course Selected', {
-      courseId: row.courseID ?? row.idCourse,
-      courseName: row.courseName,
-      isGhin: row.isGhinCourse ?? false,
-    });
+    noteCourseChosen(row);
     setCourse((chosen) => (chosen && chosen.idCourse === row.idCourse ? null : row));
   };
 
@@ -203,36 +200,21 @@ export function CreateGameCourseSearch({ params }: { params: SelectCourseParams 
     const chosenType = getStore().getState().games.createGame.gameData.type;
     setCourseLoading(true);
     void (async () => {
-      try {
-        const formatted = await formatGameData(course, course.isGhinCourse === true);
-        logAnalyticsEvent(
-          'Game Created',
-          {
-            gameType: chosenType,
-            courseName: text(formatted?.courseName) ?? '',
-            stateOfPlay: text(formatted?.stateShort) ?? '',
-            cityOfPlay: text(formatted?.city) ?? '',
-            zipOfPlay: text(formatted?.zipCode) ?? '',
-            countryOfPlay: text(formatted?.countryShort) ?? '',
-            searchTerm: latestKeyword.current ?? '',
-          },
-          true,
-        );
-        handleCreateFlow(
+      const handed = await dispatch(
+        handOnChosenCourse(course, {
           navigation,
-          { ...params, gameType: chosenType },
-          formatted ?? course,
-          afterHandOn,
-        );
-      } catch (error) {
-        handingOn.current = null;
-        crashReporter.notify(error instanceof Error ? error : new Error(String(error)));
-        alerts.alert('Something went wrong!', 'Please try again later', [{ text: 'OK' }]);
-        setCourseLoading(false);
-        setCourse(null);
-      }
+          options: { ...params, gameType: chosenType },
+          searchTerm: latestKeyword.current ?? '',
+          onHandedOn: afterHandOn,
+        }),
+      );
+      if (handed.ok) return;
+      handingOn.current = null;
+      alerts.alert('Something went wrong!', 'Please try again later', [{ text: 'OK' }]);
+      setCourseLoading(false);
+      setCourse(null);
     })();
-  }, [afterHandOn, course, focused, navigation, params]);
+  }, [afterHandOn, course, dispatch, focused, navigation, params]);
 
   // A course linked from elsewhere (a course profile's "Play Now") is chosen at once.
   const linkedCourse = params.linkedData?.courseData;

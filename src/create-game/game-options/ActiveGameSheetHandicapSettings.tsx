@@ -9,7 +9,7 @@ import { getCurrentSchema, indexOnLowInfo } from '../catalog/gameTypes';
 import { GameSectionHeader } from '../components/GameSectionHeader';
 import { adjustedHandicap, percentFieldText, settlePercentText } from '../components/percent';
 import { settingsStyles as styles } from '../components/settingsStyles';
-import type { PendingPlayer } from './optionsBody';
+import type { PendingPlayer } from '../store/optionsBody';
 import { sameUser, useGame } from './shared';
 import { SheetContext, useSheetSetters } from './SheetContext';
 

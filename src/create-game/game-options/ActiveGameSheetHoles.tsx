@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import { GameSectionHeader } from '../components/GameSectionHeader';
 import { GameSelectionItem } from '../components/GameSelectionItem';
 import { settingsStyles } from '../components/settingsStyles';
-import { type PendingPlayer, playersForEighteen } from './optionsBody';
+import { type PendingPlayer, playersForEighteen } from '../store/optionsBody';
 import { useGame } from './shared';
 import { SheetContext, useSheetSetters } from './SheetContext';
 

@@ -2,9 +2,7 @@ import { type Dispatch, type SetStateAction, useContext, useEffect, useMemo, use
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { computeCourseHandicaps, type Tee } from '@/games';
-import { getCourseScorecardDetails } from '@/courses/store';
 import { alerts } from '@/platform/alert';
-import { crashReporter } from '@/platform/crash-reporter';
 import { GENERIC_ERROR_MESSAGE } from '@/shell/errors';
 import { useAppDispatch, useAppSelector } from '@/shell/store';
 import { Button, CAText } from '@/ui/components';
@@ -14,31 +12,12 @@ import { base, colors, scale } from '@/ui/theme';
 import { adjustedHandicap, handicapText } from '../components/percent';
 import { settingsStyles } from '../components/settingsStyles';
 import { TeeModalHeader, teeModalTitle } from '../components/TeeModalHeader';
-import { NO_IGOLF_COURSE, NO_USGA_EQUIVALENT } from '../flow/createFlow';
+import { NO_USGA_EQUIVALENT } from '../store/createFlow';
+import { findCoursePar } from '../store/gameOptions';
 import { type CardPlayer, replaceOrAppend, sameUser, useGame } from './shared';
 import { SheetContext, useSheetSetters } from './SheetContext';
 
 const teeGender = (gender: unknown) => (gender === 'M' ? 'men' : gender === 'F' ? 'wmn' : null);
-
-/** The par of the course for a player's gender, from the stored scorecard or asked again. */
-function useParOf() {
-  const dispatch = useAppDispatch();
-  const scorecard = useAppSelector((state) => state.games.courseScorecardDetails);
-  const course = useGame().course as { idCourse?: string; usgaCourseId?: string } | undefined;
-  return async (gender: unknown): Promise<number | undefined> => {
-    const list = gender === 'M' ? scorecard?.menScorecardList : scorecard?.wmnScorecardList;
-    const stored = (list?.[0] as { parTotal?: number } | undefined)?.parTotal;
-    if (stored) return stored;
-    // Only a course with an id is asked again: a request without one would replace the running
-    // game's scorecard with an empty answer.
-    const idCourse = course?.idCourse && course.idCourse !== NO_IGOLF_COURSE ? course.idCourse : null;
-    const usga = course?.usgaCourseId && course.usgaCourseId !== NO_USGA_EQUIVALENT ? course.usgaCourseId : null;
-    if (!idCourse && !usga) return undefined;
-    const fetched = await dispatch(getCourseScorecardDetails(idCourse, usga));
-    const fresh = gender === 'M' ? fetched?.menScorecardList : fetched?.wmnScorecardList;
-    return (fresh?.[0] as { parTotal?: number } | undefined)?.parTotal;
-  };
-}
 
 export interface TeeItemProps {
   tee: Tee;
@@ -93,7 +72,7 @@ export function ActiveGameSheetModal({ selectedPlayer, handleClose, setPlayers, 
   const { setPlayers: setPendingPlayers } = useSheetSetters();
   const teesList = useAppSelector((state) => state.games.courseTeeDetails?.teesList) as Tee[] | undefined;
   const tees = useMemo(() => teesList ?? [], [teesList]);
-  const parOf = useParOf();
+  const dispatch = useAppDispatch();
   // The player's record as this modal last stored it.
   const [record, setRecord] = useState<CardPlayer>(selectedPlayer);
   const [selectedTee, setSelectedTee] = useState<string | undefined>(selectedPlayer.teeName);
@@ -143,56 +122,47 @@ export function ActiveGameSheetModal({ selectedPlayer, handleClose, setPlayers, 
     setRecord(next);
   };
 
-  const failed = (error: unknown) => {
-    crashReporter.notify(error instanceof Error ? error : String(error));
+  /** The par for the player's gender; an alert when it could not be found (already reported). */
+  const parOf = async (): Promise<{ par: number | undefined } | null> => {
+    const found = await dispatch(findCoursePar(record.user?.gender ?? record.gender));
+    if (found.ok) return found;
     alerts.alert('Oops!', GENERIC_ERROR_MESSAGE, [{ text: 'OK' }]);
-  };
-
-  const handleHandicapSave = async (tee: Tee) => {
-    const par = await parOf(record.user?.gender ?? record.gender);
-    const [result] = compute([record], tee, par);
-    if (!result) return;
-    storeRecord(result);
-    setCustom(Number(result.courseHandicap ?? 0));
+    return null;
   };
 
   const handleSelect = async (tee: Tee) => {
     setSelectedTee(tee.teeName);
     setEditing(false);
     setLoading(true);
-    try {
-      if (!updateAll) {
-        await handleHandicapSave(tee);
-        return;
-      }
-      const par = await parOf(record.user?.gender ?? record.gender);
-      const results = compute(players ?? [], tee, par);
-      setPlayers(results);
-      setPendingPlayers(results);
-      handleClose();
-    } catch (error) {
-      failed(error);
-    } finally {
-      setLoading(false);
+    const found = await parOf();
+    setLoading(false);
+    if (!found) return;
+    if (!updateAll) {
+      const [result] = compute([record], tee, found.par);
+      if (!result) return;
+      storeRecord(result);
+      setCustom(Number(result.courseHandicap ?? 0));
+      return;
     }
+    const results = compute(players ?? [], tee, found.par);
+    setPlayers(results);
+    setPendingPlayers(results);
+    handleClose();
   };
 
   const closeModal = async () => {
     if (editing && custom !== null) {
       setLoading(true);
-      try {
-        const par = await parOf(record.user?.gender ?? record.gender);
+      const found = await parOf();
+      setLoading(false);
+      if (found) {
         storeRecord({
           ...record,
           courseHandicap: custom,
           handicapIndex: record.user?.display,
           adjustedCourseHandicap: adjustedHandicap(custom, percent),
-          par,
+          par: found.par,
         });
-      } catch (error) {
-        failed(error);
-      } finally {
-        setLoading(false);
       }
     }
     setEditing(false);

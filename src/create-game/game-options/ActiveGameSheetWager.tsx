@@ -9,7 +9,7 @@ import { findGameTypeByType, junkInfo } from '../catalog/gameTypes';
 import { GameSectionHeader } from '../components/GameSectionHeader';
 import { settingsStyles } from '../components/settingsStyles';
 import { ActiveGamePressBlock } from './ActiveGamePressBlock';
-import { currentWagerAmounts } from './optionsBody';
+import { currentWagerAmounts } from '../store/optionsBody';
 import { useGame } from './shared';
 import { SheetContext, useSheetSetters } from './SheetContext';
 

@@ -3,16 +3,13 @@ import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native'
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import {
-  calcAndSetActiveGameResults,
   clearAllGameData,
   leaveWithUnsentHoles,
   type PushNavigation,
   setActiveGameCardDisabledId,
   setActiveGameFinishEarlyModalStatus,
-  updateActiveGameData,
 } from '@/games/store';
 import { alerts } from '@/platform/alert';
-import { crashReporter } from '@/platform/crash-reporter';
 import { logAnalyticsGameEvent } from '@/shell/analytics';
 import { GENERIC_ERROR_MESSAGE } from '@/shell/errors';
 import { navigate } from '@/shell/navigation/navigationRef';
@@ -32,7 +29,7 @@ import { ActiveGameSheetHandicapSettings } from './ActiveGameSheetHandicapSettin
 import { ActiveGameSheetHoles } from './ActiveGameSheetHoles';
 import { ActiveGameSheetWager } from './ActiveGameSheetWager';
 import { ActiveGameWinByTwoBonus } from './ActiveGameWinByTwoBonus';
-import { buildGameOptionsBody, saveGameOptions } from './optionsBody';
+import { saveGameOptionsEdits } from '../store/gameOptions';
 import { ActiveGameSheetContextProvider, SheetContext } from './SheetContext';
 import { type ActiveGameTab, useAppNavigation, useAppRoute } from '@/shell/navigation/routes';
 
@@ -40,30 +37,15 @@ import { type ActiveGameTab, useAppNavigation, useAppRoute } from '@/shell/navig
 export function ActiveGameSheetSubmit({ handleClose }: { handleClose: () => void }) {
   const dispatch = useAppDispatch();
   const pending = useContext(SheetContext);
-  const game = useAppSelector((state) => state.games.activeGameData);
-  const teamData = useAppSelector((state) => state.games.teamData);
-  const scorecard = useAppSelector((state) => state.games.courseScorecardDetails);
   const [loading, setLoading] = useState(false);
   const { bottom } = useSafeAreaInsets();
 
   const save = async () => {
     setLoading(true);
-    try {
-      const body = buildGameOptionsBody(game, pending, scorecard);
-      const updated = await saveGameOptions(game.id, body);
-      dispatch(updateActiveGameData(updated));
-      dispatch(
-        calcAndSetActiveGameResults({ ...game, ...updated }, updated.players, teamData, scorecard),
-      );
-      handleClose();
-    } catch (error) {
-      crashReporter.notify(error instanceof Error ? error : String(error), {
-        context: 'Game Options',
-      });
-      alerts.alert('Oops!', GENERIC_ERROR_MESSAGE, [{ text: 'OK' }]);
-    } finally {
-      setLoading(false);
-    }
+    const saved = await dispatch(saveGameOptionsEdits(pending));
+    setLoading(false);
+    if (saved.ok) handleClose();
+    else alerts.alert('Oops!', GENERIC_ERROR_MESSAGE, [{ text: 'OK' }]);
   };
 
   return (

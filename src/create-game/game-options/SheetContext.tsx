@@ -1,6 +1,6 @@
 import { createContext, type Dispatch, type ReactNode, type SetStateAction, useContext, useMemo, useState } from 'react';
 
-import { emptyPendingEdits, type PendingEdits } from './optionsBody';
+import { emptyPendingEdits, type PendingEdits } from '../store/optionsBody';
 
 type Setter<K extends keyof PendingEdits> = Dispatch<SetStateAction<PendingEdits[K]>>;
 

@@ -1,7 +1,7 @@
 // What the Game Options blocks share: the running game, and how a player's pending record is found.
 import { useAppSelector } from '@/shell/store';
 
-import type { PendingPlayer } from './optionsBody';
+import type { PendingPlayer } from '../store/optionsBody';
 
 export const useGame = () => useAppSelector((state) => state.games.activeGameData);
 

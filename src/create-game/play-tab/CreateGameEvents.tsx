@@ -3,7 +3,6 @@ import { useCallback, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { logAnalyticsEvent } from '@/shell/analytics';
-import { mainServiceApi } from '@/shell/api/mainServiceApi';
 import { useAppDispatch } from '@/shell/store';
 import { CAText } from '@/ui/components';
 import { ChevronRight } from '@/ui/icons';
@@ -13,10 +12,11 @@ import { gameSetupEventParts } from './eventParts';
 import {
   type ActiveEvent,
   eventsHeadingCount,
+  openMemberEvent,
   opensInvitation,
   sessionMetaLine,
   shownSession,
-} from './events';
+} from '../store/events';
 import { useAppNavigation } from '@/shell/navigation/routes';
 
 /** The events of the active-events reply, whether it came wrapped in `data` or bare. */
@@ -48,27 +48,18 @@ export function CreateGameEvent({ eventId, isFirst, isLast, isAllEvents }: CardP
       navigation.navigate('EventGameJoin', { eventId: event.id, fromNotifications: true });
       return;
     }
-    setLoading(true);
-    try {
-      if (event.currentUserIsMember) {
-        // The event and its session are held before its screens open.
-        await dispatch(
-          gameSetupEventParts().openEvent({ eventId: event.id, sessionId: session.id }),
-        );
-        dispatch(mainServiceApi.util.invalidateTags(['MyPairing']));
-        navigation.navigate('ActiveEvents', { screen: 'ActiveEvent' });
-      } else {
-        navigation.navigate('EventModals', {
-          screen: 'CreateGameJoin',
-          params: { eventId: event.id },
-        });
-      }
-    } catch (error) {
-      gameSetupEventParts().reportEventLoadFailure(error, dispatch);
-    } finally {
+    if (event.currentUserIsMember) {
+      setLoading(true);
+      const opened = await dispatch(openMemberEvent(event.id, session.id));
+      if (opened) navigation.navigate('ActiveEvents', { screen: 'ActiveEvent' });
       setLoading(false);
-      logAnalyticsEvent('Live and Upcoming Game Item Pressed', {});
+    } else {
+      navigation.navigate('EventModals', {
+        screen: 'CreateGameJoin',
+        params: { eventId: event.id },
+      });
     }
+    logAnalyticsEvent('Live and Upcoming Game Item Pressed', {});
   };
 
   const initial = (session.name ?? '').charAt(0).toUpperCase();

@@ -3,14 +3,13 @@ import { ActivityIndicator, Pressable, StyleSheet, TextInput, View } from 'react
 
 import { alerts } from '@/platform/alert';
 import { logAnalyticsEvent } from '@/shell/analytics';
-import { GENERIC_ERROR_MESSAGE, logBugsnagError } from '@/shell/errors';
+import { GENERIC_ERROR_MESSAGE } from '@/shell/errors';
 import { useAppDispatch } from '@/shell/store';
 import { CAText } from '@/ui/components';
 import { Ticket } from '@/ui/icons';
 import { base, colors, scale } from '@/ui/theme';
 
-import { gameSetupEventParts } from './eventParts';
-import { joinEventByCode } from './events';
+import { joinEventWithCode } from '../store/events';
 import { useAppNavigation } from '@/shell/navigation/routes';
 
 /** The join-by-code field of the Play tab's home. */
@@ -27,41 +26,22 @@ export function CreateGameJoinWithCode() {
   const submit = async () => {
     if (!canJoin) return;
     setLoading(true);
-    const outcome = await joinEventByCode(code);
-    try {
-      switch (outcome.kind) {
-        case 'joined':
-          await dispatch(
-            gameSetupEventParts().openEvent({
-              eventId: outcome.eventId,
-              sessionId: outcome.sessionId,
-            }),
-          );
-          showEvent();
+    const result = await dispatch(joinEventWithCode(code));
+    setLoading(false);
+    switch (result.kind) {
+      case 'joined':
+      case 'already':
+        showEvent();
+        if (result.kind === 'joined')
           logAnalyticsEvent('Multi-group Game Joined', { context: 'Join With Code' });
-          setCode('');
-          break;
-        case 'already':
-          // The event the code names, not whichever event happens to be held.
-          if (outcome.eventId !== undefined)
-            await dispatch(gameSetupEventParts().openEvent({ eventId: outcome.eventId }));
-          showEvent();
-          setCode('');
-          break;
-        case 'invalid-code':
-        case 'not-found':
-          alerts.alert('Game not found', 'Please double check your game code and try again');
-          break;
-        case 'failed':
-          logBugsnagError(outcome.error);
-          alerts.alert('Oops!', GENERIC_ERROR_MESSAGE, [{ text: 'OK' }]);
-          break;
-      }
-    } catch (error) {
-      logBugsnagError(error);
-      alerts.alert('Oops!', GENERIC_ERROR_MESSAGE, [{ text: 'OK' }]);
-    } finally {
-      setLoading(false);
+        setCode('');
+        break;
+      case 'not-found':
+        alerts.alert('Game not found', 'Please double check your game code and try again');
+        break;
+      case 'failed':
+        alerts.alert('Oops!', GENERIC_ERROR_MESSAGE, [{ text: 'OK' }]);
+        break;
     }
   };
 

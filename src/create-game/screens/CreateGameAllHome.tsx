@@ -9,10 +9,10 @@ import { afterInteractions } from '@/ui/utils';
 import { GamePostScore, GameSingleGroup, PartyOfUsers, Person } from '@/ui/icons';
 import { base, colors } from '@/ui/theme';
 
-import { findGameTypeById, type GameType } from '../catalog/gameTypes';
+import { findGameTypeById, type GameTypeEntry } from '../catalog/gameTypes';
 import { gameSetupHandicapParts } from '../handicapParts';
 import { gameSetupEventParts } from '../play-tab/eventParts';
-import { handleCreateStandardGame } from '../flow/createFlow';
+import { handleCreateStandardGame } from '../store/createFlow';
 import { resetCreateGames } from '../flow/createGamesSlice';
 import { CreateGameJoinWithCode } from '../play-tab/CreateGameJoinWithCode';
 import { CreateGameTypeButton } from '../play-tab/CreateGameTypeButton';
@@ -39,7 +39,7 @@ export function CreateGameAllHome() {
     );
   }, [navigation]);
 
-  const start = (row: GameType | undefined) => {
+  const start = (row: GameTypeEntry | undefined) => {
     if (!row) return;
     void handleCreateStandardGame(
       navigation,

@@ -5,13 +5,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colors } from '@/ui/theme';
 
-import {
-  CreateGameCourseSearch,
-  type SelectCourseParams,
-} from '../course-search/CreateGameCourseSearch';
+import { CreateGameCourseSearch } from '../course-search/CreateGameCourseSearch';
 import { useAppNavigation, useAppRoute } from '@/shell/navigation/routes';
-
-export type { SelectCourseParams };
 
 /** "Select Course": the first screen of the create flow. */
 export function CreateGameSelectCourse() {

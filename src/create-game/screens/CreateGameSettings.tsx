@@ -13,14 +13,8 @@ import {
   submitGameDraft,
   type WagerValues,
 } from '@/games/store';
-import {
-  getCourseScorecardDetails,
-  getCourseTeeDetails,
-  getGhinCourseTeeDetails,
-} from '@/courses/store';
 import { haptics } from '@/platform/haptics';
 import { logAnalyticsGameEvent } from '@/shell/analytics';
-import { logBugsnagError } from '@/shell/errors';
 import { useAppDispatch, useAppSelector } from '@/shell/store';
 import { BottomModalPicker, Button, CAText, CustomSelectionItem, InfoModal } from '@/ui/components';
 import { Info } from '@/ui/icons';
@@ -36,7 +30,7 @@ import { NineSelectionModal } from '../components/NineSelectionModal';
 import { percentFieldText, settlePercentText } from '../components/percent';
 import { CreateGamePressBlock } from '../components/PressesBlock';
 import { CreateGameStableford } from '../components/CreateGameStableford';
-import { NO_USGA_EQUIVALENT } from '../flow/createFlow';
+import { loadDraftCourseTees } from '../store/draftCourse';
 
 type WagerKind = 'front' | 'back' | 'overall' | 'junk';
 
@@ -142,16 +136,7 @@ export function CreateGameSettings() {
       winByTwoBonus: data.winByTwoBonus,
       ...(back ? { backOnly: true } : {}),
     };
-    try {
-      const usga = course.usgaCourseId;
-      if (usga && usga !== NO_USGA_EQUIVALENT) {
-        await dispatch(getGhinCourseTeeDetails(String(usga)));
-      } else {
-        await dispatch(getCourseTeeDetails(String(course.idCourse)));
-        await dispatch(getCourseScorecardDetails(String(course.idCourse)));
-      }
-    } catch (error) {
-      logBugsnagError(error, true);
+    if (!(await dispatch(loadDraftCourseTees(course)))) {
       setSubmitting(false);
       return;
     }

@@ -8,7 +8,7 @@ import { CAText, ShadowedView } from '@/ui/components';
 import { ChevronBack, ChevronRight, iconRegistry, MaterialCommunityIcons } from '@/ui/icons';
 import { base, colors, scale } from '@/ui/theme';
 
-import { type GameType, gameTypes } from '../catalog/gameTypes';
+import { type GameTypeEntry, gameTypes } from '../catalog/gameTypes';
 import {
   type FormatOption,
   MULTI_GROUP_OPTIONS,
@@ -16,7 +16,7 @@ import {
   SINGLE_GROUP_OPTIONS,
   TEAM_GAME_ONE_SCORE_TYPES,
 } from '../catalog/optionTables';
-import { handleCreateStandardGame } from '../flow/createFlow';
+import { handleCreateStandardGame } from '../store/createFlow';
 import { resetSelectedUsers, setSettingsValue } from '../flow/createGamesSlice';
 import { CreateGameToast } from '../play-tab/CreateGameToast';
 import { selectedUsersOf } from '../play-tab/routeParams';
@@ -117,7 +117,7 @@ export function CreateGameSingleGroups() {
   const dispatch = useAppDispatch();
   const params = useAppRoute<'CreateGameSingleHome'>().params ?? {};
   const rows = gameTypes.slice(3);
-  const choose = (row: GameType) =>
+  const choose = (row: GameTypeEntry) =>
     void handleCreateStandardGame(
       navigation,
       dispatch,

@@ -5,12 +5,7 @@ import { type ComponentType, useCallback, useEffect, useMemo, useRef, useState }
 import { ScrollView, StyleSheet, View } from 'react-native';
 import Animated, { FadeIn } from 'react-native-reanimated';
 
-import {
-  getCourseScorecardDetails,
-  getCourseTeeDetails,
-  getGhinCourseTeeDetails,
-} from '@/courses/store';
-import { createCourseScoreCardInfoFromTee, type ScorecardDetails, type Tee } from '@/games';
+import { createCourseScoreCardInfoFromTee, type Tee } from '@/games';
 import {
   getCourseHandicaps,
   getCourseHandicapsSuccess,
@@ -31,6 +26,7 @@ import {
   type TeePlayer,
 } from '../components/defaultTees';
 import { PlayerTeeCard, teeCardStyles } from '../components/PlayerTeeCard';
+import { loadCourseTees } from '../store/teeLoading';
 import { type CourseHandicapEditorProps, TeeSelectionModal } from './TeeSelectionModal';
 
 export interface PendingHoles {
@@ -50,12 +46,6 @@ export interface TeeSelectionListProps {
   /** The course-handicap editor of the one-player modal. */
   HandicapEditor?: ComponentType<CourseHandicapEditorProps>;
 }
-
-/** What the tee loading reads of the game's course. */
-type TeeCourse = { idCourse?: unknown; usgaCourseId?: unknown } | null;
-
-const firstCard = (list: ScorecardDetails['menScorecardList']) =>
-  (list?.[0] ?? {}) as { parTotal?: number; hcpHole?: number[] };
 
 const sameUser = (a: { userId: unknown }, b: { userId: unknown }) =>
   String(a.userId) === String(b.userId);
@@ -105,31 +95,6 @@ export function TeeSelectionList({
     [dispatch],
   );
 
-  /** The course's tees; off the handicap service also the pars and stroke indexes of its scorecard. */
-  const getTeesList = useCallback(
-    async (course: TeeCourse | undefined, isHandicapService: boolean) => {
-      if (isHandicapService) {
-        const loaded = await dispatch(getGhinCourseTeeDetails(String(course?.usgaCourseId)));
-        return { tees: (loaded.teesList ?? []) as Tee[], pars: {} };
-      }
-      const idCourse = String(course?.idCourse ?? '');
-      const loaded = await dispatch(getCourseTeeDetails(idCourse));
-      const scorecard = await dispatch(getCourseScorecardDetails(idCourse));
-      const men = firstCard(scorecard.menScorecardList);
-      const women = firstCard(scorecard.wmnScorecardList);
-      return {
-        tees: (loaded.teesList ?? []) as Tee[],
-        pars: {
-          menPar: men.parTotal,
-          womenPar: women.parTotal,
-          menHoleHandicaps: men.hcpHole,
-          womenHoleHandicaps: women.hcpHole,
-        },
-      };
-    },
-    [dispatch],
-  );
-
   const fetchTeesAndHandicaps = useCallback(
     async (currentRows: DefaultTeeRow[] = [], onlyUsers?: ReadonlySet<string>) => {
       const run = onlyUsers ? lastRun.current : ++lastRun.current;
@@ -139,53 +104,50 @@ export function TeeSelectionList({
       const players = ((start.game.players ?? []) as TeePlayer[]).filter(
         (player) => !onlyUsers || onlyUsers.has(String(player.user?.id)),
       );
-      try {
-        const loaded = await getTeesList(course, start.isHandicapService);
-        const tees = loaded.tees;
-        const built = buildDefaultTeeRows({
-          players,
-          tees,
-          isHandicapService: start.isHandicapService,
-          holesCount: start.holesCount,
-          backOnly: start.backOnly,
-          ...(start.isHandicapService ? { currentRows } : loaded.pars),
-        });
-        // A run overtaken by a later one, or by a change of the holes, stores nothing: its
-        // handicaps are for holes the game no longer plays.
-        const now = latest.current;
-        if (
-          run !== lastRun.current ||
-          now.holesCount !== start.holesCount ||
-          now.backOnly !== start.backOnly
-        )
-          return;
-        setTeesList(tees);
-        if (start.isHandicapService) {
-          const own = built.find((row) => String(row.userId) === String(start.userId));
-          if (own?.teeName && own.teeInfo) {
-            const card = createCourseScoreCardInfoFromTee(own.teeInfo, tees, start.myGender);
-            dispatch(
-              getCourseScorecardDetailsSuccess({
-                ...card,
-                idCourse: course?.idCourse,
-                usgaCourseId: course?.usgaCourseId,
-              }),
-            );
-          }
+      const loaded = await dispatch(loadCourseTees(course, start.isHandicapService));
+      if (!loaded) return;
+      const tees = loaded.tees;
+      const built = buildDefaultTeeRows({
+        players,
+        tees,
+        isHandicapService: start.isHandicapService,
+        holesCount: start.holesCount,
+        backOnly: start.backOnly,
+        ...(start.isHandicapService ? { currentRows } : loaded.pars),
+      });
+      // A run overtaken by a later one, or by a change of the holes, stores nothing: its
+      // handicaps are for holes the game no longer plays.
+      const now = latest.current;
+      if (
+        run !== lastRun.current ||
+        now.holesCount !== start.holesCount ||
+        now.backOnly !== start.backOnly
+      )
+        return;
+      setTeesList(tees);
+      if (start.isHandicapService) {
+        const own = built.find((row) => String(row.userId) === String(start.userId));
+        if (own?.teeName && own.teeInfo) {
+          const card = createCourseScoreCardInfoFromTee(own.teeInfo, tees, start.myGender);
+          dispatch(
+            getCourseScorecardDetailsSuccess({
+              ...card,
+              idCourse: course?.idCourse,
+              usgaCourseId: course?.usgaCourseId,
+            }),
+          );
         }
-        const untouched = built.filter(
-          (row) => (chosenAt.current.get(String(row.userId)) ?? 0) < startedAt,
-        );
-        if (untouched.length === 0) return;
-        const computed = await dispatch(
-          getCourseHandicaps(untouched, start.holesCount, start.backOnly, start.isHandicapService),
-        );
-        setHandicapError(Boolean(computed?.[0]?.error));
-      } catch {
-        // The tee loaders report their own failures; the cards keep the rows already held.
       }
+      const untouched = built.filter(
+        (row) => (chosenAt.current.get(String(row.userId)) ?? 0) < startedAt,
+      );
+      if (untouched.length === 0) return;
+      const computed = await dispatch(
+        getCourseHandicaps(untouched, start.holesCount, start.backOnly, start.isHandicapService),
+      );
+      setHandicapError(Boolean(computed?.[0]?.error));
     },
-    [dispatch, getTeesList],
+    [dispatch],
   );
 
   const single = (game.players ?? []).length === 1;

@@ -5,11 +5,9 @@ import { InteractionManager, Keyboard, type TextInput, View } from 'react-native
 
 import { selectUserId } from '@/account/store';
 import { addOfflineGuest } from '@/create-game/store';
-import { inviteOfflineEventGuest } from '@/event-store';
 import { sameId } from '@/games';
-import { addOfflineGuestToGame, createOfflineGuest } from '@/games/store';
+import { addOfflineGuestToGame } from '@/games/store';
 import { alerts } from '@/platform/alert';
-import { logBugsnagError } from '@/shell/errors';
 import { useAppDispatch, useAppSelector } from '@/shell/store';
 import {
   Button,
@@ -22,6 +20,7 @@ import {
 import { colors, ScaledSheet } from '@/ui/theme';
 
 import { usePickerState } from '../hooks/usePickerState';
+import { addGuestPlayer } from '../store/steps';
 import type { GuestGender } from '../logic/tees';
 import type { UserSummary } from '@/profiles/store';
 import { useAppNavigation } from '@/shell/navigation/routes';
@@ -138,23 +137,15 @@ export function CreateGuestButton({
   const add = async () => {
     Keyboard.dismiss();
     setLoading(true);
-    try {
-      const guest = { firstName, lastName, display, gender, phoneNumber };
-      const reply = (await (isEvent
-        ? dispatch(inviteOfflineEventGuest(guest)).unwrap()
-        : dispatch(createOfflineGuest(guest)).unwrap())) as { data?: UserSummary } | undefined;
-      const data = reply?.data;
-      if (!data) throw new Error('The guest reply holds no user');
-      if (data.type === 'ghost') {
-        addToSelection(data);
-        navigation.goBack();
-      } else {
-        setMatch(data);
-      }
-    } catch (error) {
-      logBugsnagError(error, true);
-    } finally {
-      setLoading(false);
+    const guest = { firstName, lastName, display, gender, phoneNumber };
+    const data = await dispatch(addGuestPlayer(guest, isEvent));
+    setLoading(false);
+    if (!data) return;
+    if (data.type === 'ghost') {
+      addToSelection(data);
+      navigation.goBack();
+    } else {
+      setMatch(data);
     }
   };
 

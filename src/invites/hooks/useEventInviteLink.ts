@@ -1,10 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { attribution } from '@/platform/attribution';
-import { config } from '@/platform/config';
-import { logBugsnagError } from '@/shell/errors';
-
-import { eventInviteLinkOptions } from '../logic/links';
+import { makeEventInviteLink } from '../store/steps';
 
 /**
  * The event invitation link, asked of the attribution service whenever the event or its code
@@ -24,21 +20,16 @@ export function useEventInviteLink(
     let current = true;
     setPending(true);
     setFailed(false);
-    attribution.setAppInviteOneLinkId(config.APPSFLYER_DEFERRED_DEEP_LINK_ID);
-    attribution
-      .generateInviteLink(eventInviteLinkOptions(inviteToken, eventId))
-      .then((made) => {
-        if (!current) return;
-        setLink(made);
-        onMade?.(made);
-      })
-      .catch((error: unknown) => {
-        logBugsnagError(error);
-        if (current) setFailed(true);
-      })
-      .finally(() => {
-        if (current) setPending(false);
-      });
+    void makeEventInviteLink(inviteToken, eventId).then((made) => {
+      if (!current) return;
+      setPending(false);
+      if (made === null) {
+        setFailed(true);
+        return;
+      }
+      setLink(made);
+      onMade?.(made);
+    });
     return () => {
       current = false;
     };

@@ -4,17 +4,16 @@ import { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 
 import { selectUserId } from '@/account/store';
-import { type EventMember, type EventRecord, reset as resetActiveEvent } from '@/event-store';
+import { type EventRecord, reset as resetActiveEvent } from '@/event-store';
 import { alerts } from '@/platform/alert';
 import { logAnalyticsEvent } from '@/shell/analytics';
 import { setDropdownData } from '@/shell/dropdown';
-import { isNotFound, logBugsnagError } from '@/shell/errors';
 import { useAppDispatch, useAppSelector } from '@/shell/store';
 import { colors, ScaledSheet } from '@/ui/theme';
 
 import { InviteModalButtons, InviteModalContent, type Session } from '../components/InviteModal';
 import { inviteCode, recordId } from '../logic/ids';
-import { acceptEventInvite, fetchEventRecord, leaveEvent } from '../store/thunks';
+import { joinInvitedEvent, leaveInvitedEvent, loadInvitedEvent } from '../store/steps';
 import { type AppRoutes, useAppNavigation, useAppRoute } from '@/shell/navigation/routes';
 
 const GENERIC = 'Something went wrong. Please try again later.';
@@ -28,7 +27,6 @@ export function CreateGameJoin() {
   const navigation = useAppNavigation();
   const dispatch = useAppDispatch();
   const userId = useAppSelector(selectUserId);
-  const profile = useAppSelector((state) => state.privateUserProfile as Record<string, unknown>);
   const code = useRef(inviteCode(params.inviteToken)).current;
   const [event, setEvent] = useState<Partial<EventRecord>>({});
   const [loading, setLoading] = useState(false);
@@ -44,33 +42,30 @@ export function CreateGameJoin() {
     useCallback(() => {
       if (eventId === null || String(event.id ?? '') === String(eventId)) return;
       setLoading(true);
-      fetchEventRecord(eventId, code)
-        .then((loaded) => {
-          if (!loaded) throw new Error('The event reply holds no event');
-          setEvent(loaded);
+      void dispatch(loadInvitedEvent(eventId, code)).then((loaded) => {
+        setLoading(false);
+        if (loaded.kind === 'loaded') {
+          const held = loaded.event;
+          setEvent(held);
           // The host runs his event, whatever flag the reply forgot to set.
-          const host = [loaded.hostId, loaded.createdBy?.id].some(
+          const host = [held.hostId, held.createdBy?.id].some(
             (id) => id !== undefined && id !== null && String(id) === String(userId),
           );
-          setAdmin(Boolean(loaded.currentUserIsAdmin) || host);
-          setMember(Boolean(loaded.currentUserIsMember) || host);
-          setCanLeave(loaded.currentUserCanLeave ?? true);
-        })
-        .catch((error: unknown) => {
-          if (isNotFound(error)) {
-            if (params.fromNotifications) {
-              dispatch(setDropdownData({ type: 'info', message: GONE, duration: 5000 }));
-              navigation.goBack();
-            } else {
-              alerts.alert('Game not found', GONE, [{ text: 'OK' }]);
-              navigation.replace('Footer', { screen: 'Home' });
-            }
-            return;
+          setAdmin(Boolean(held.currentUserIsAdmin) || host);
+          setMember(Boolean(held.currentUserIsMember) || host);
+          setCanLeave(held.currentUserCanLeave ?? true);
+        } else if (loaded.kind === 'gone') {
+          if (params.fromNotifications) {
+            dispatch(setDropdownData({ type: 'info', message: GONE, duration: 5000 }));
+            navigation.goBack();
+          } else {
+            alerts.alert('Game not found', GONE, [{ text: 'OK' }]);
+            navigation.replace('Footer', { screen: 'Home' });
           }
-          logBugsnagError(error);
+        } else {
           alerts.alert('Oops!', GENERIC, [{ text: 'OK' }]);
-        })
-        .finally(() => setLoading(false));
+        }
+      });
     }, [code, dispatch, event.id, eventId, navigation, params.fromNotifications, userId]),
   );
 
@@ -85,50 +80,29 @@ export function CreateGameJoin() {
 
   const join = async () => {
     setBusy('join');
-    try {
-      await acceptEventInvite(eventId, code);
-      const me: EventMember = {
-        userId: userId ?? undefined,
-        id: userId ?? undefined,
-        user: {
-          id: userId ?? '',
-          firstName: profile.firstName as string,
-          lastName: profile.lastName as string,
-          playerName: profile.playerName as string,
-          display: profile.display as string,
-          type: profile.type as string,
-          avatarUrl: profile.avatarUrl as string,
-          clubName: profile.clubName as string,
-          ghinNumber: profile.ghinNumber as string,
-        },
-      };
-      setEvent((held) => ({ ...held, eventMembers: [...(held.eventMembers ?? []), me] }));
-      setMember(true);
-    } catch (error) {
-      logBugsnagError(error);
+    const me = await dispatch(joinInvitedEvent(eventId, code));
+    setBusy(null);
+    if (!me) {
       alerts.alert('Oops!', GENERIC, [{ text: 'OK' }]);
-    } finally {
-      setBusy(null);
+      return;
     }
+    setEvent((held) => ({ ...held, eventMembers: [...(held.eventMembers ?? []), me] }));
+    setMember(true);
   };
 
   const leave = async () => {
     setBusy('leave');
     logAnalyticsEvent('Multi-group Game Left', { context });
-    try {
-      await leaveEvent(eventId);
-      setEvent((held) => ({
-        ...held,
-        eventMembers: (held.eventMembers ?? []).filter(
-          (entry) => String(entry.userId) !== String(userId),
-        ),
-      }));
-      setMember(false);
-    } catch (error) {
-      logBugsnagError(error, true);
-    } finally {
-      setBusy(null);
-    }
+    const left = await dispatch(leaveInvitedEvent(eventId));
+    setBusy(null);
+    if (!left) return;
+    setEvent((held) => ({
+      ...held,
+      eventMembers: (held.eventMembers ?? []).filter(
+        (entry) => String(entry.userId) !== String(userId),
+      ),
+    }));
+    setMember(false);
   };
 
   if (loading) {

@@ -4,16 +4,7 @@ import { ActivityIndicator, InteractionManager, Text, View } from 'react-native'
 
 import { getPrivateUserFollows, selectUserName } from '@/account/store';
 import { MAX_EVENT_SIZE, resetSelectedUsers } from '@/create-game/store';
-import {
-  type EventMember,
-  fetchEventDetails,
-  fetchSessionDetails,
-  inviteEventPlayers,
-  openEvent,
-  selectActiveEventInviteToken,
-  selectEventIds,
-} from '@/event-store';
-import { logBugsnagError } from '@/shell/errors';
+import { selectActiveEventInviteToken, selectEventIds } from '@/event-store';
 import { useAppDispatch, useAppSelector } from '@/shell/store';
 import { Button } from '@/ui/components';
 import { colors, ScaledSheet } from '@/ui/theme';
@@ -26,8 +17,8 @@ import { CreateGameUserSearchList } from '../components/CreateGameUserSearchList
 import { CreateInviteOptions } from '../components/CreateInviteOptions';
 import { useContacts } from '../hooks/useContacts';
 import { inviteCode, recordId } from '../logic/ids';
-import { makeGuestInviteLink } from '../store/thunks';
-import { addPlayersToRecent, selectUserSearchKeyword, type UserSummary } from '@/profiles/store';
+import { openInvitingEvent, sendEventInvitations } from '../store/steps';
+import { addPlayersToRecent, selectUserSearchKeyword } from '@/profiles/store';
 import { useAppNavigation, useAppRoute } from '@/shell/navigation/routes';
 
 const useEventSelection = () =>
@@ -80,32 +71,18 @@ export function CreateInviteButton({
       return;
     }
     setSending(true);
-    let link: string;
-    try {
-      link = await makeGuestInviteLink(String(playerName));
-    } catch {
+    const invited = await dispatch(
+      sendEventInvitations({ eventId, sessionId }, String(playerName)),
+    );
+    if (!invited) {
       setSending(false);
       return;
     }
-    try {
-      const reply = (await dispatch(inviteEventPlayers(link)).unwrap()) as
-        { data?: EventMember[] } | undefined;
-      if (!reply?.data) {
-        setSending(false);
-        return;
-      }
-      await dispatch(fetchEventDetails(eventId)).unwrap();
-      await dispatch(fetchSessionDetails({ eventId, sessionId })).unwrap();
-      leave();
-      const invited = reply.data.flatMap((member) => (member.user ? [member.user] : []));
-      void InteractionManager.runAfterInteractions(() => {
-        dispatch(resetSelectedUsers());
-        dispatch(addPlayersToRecent(invited as UserSummary[]));
-      });
-    } catch (error) {
-      logBugsnagError(error);
-      setSending(false);
-    }
+    leave();
+    void InteractionManager.runAfterInteractions(() => {
+      dispatch(resetSelectedUsers());
+      dispatch(addPlayersToRecent(invited));
+    });
   };
   return (
     <Button
@@ -186,14 +163,11 @@ function useOpenEvent(eventIdParam: unknown, sessionIdParam: unknown): LoadState
     }
     let current = true;
     setState('loading');
-    dispatch(openEvent({ eventId: wanted, sessionId: sessionWanted }))
-      .then(() => {
-        if (current) setState('ready');
-      })
-      .catch((error: unknown) => {
-        logBugsnagError(error);
-        if (current) setState('failed');
-      });
+    void dispatch(openInvitingEvent({ eventId: wanted, sessionId: sessionWanted })).then(
+      (opened) => {
+        if (current) setState(opened ? 'ready' : 'failed');
+      },
+    );
     return () => {
       current = false;
     };

@@ -6,7 +6,7 @@ export {
   type ActiveGameFinishRoundButtonProps,
 } from './components/ActiveGameFinishRoundButton';
 export { ActiveGameFinishEarlyModal } from './components/ActiveGameFinishEarlyModal';
-export { finishRunningRound } from './finishRound';
+export { finishRunningRound } from '../store/finishRound';
 export { ActiveGamePostImageMap } from './components/ActiveGamePostImageMap';
 export { LoadingProgress, SAVING_BAR_MS } from './components/LoadingProgress';
 export { Progress } from './components/Progress';

@@ -21,7 +21,7 @@ import { isRecord } from '@/shell/guards';
 import { navigate } from '@/shell/navigation/navigationRef';
 import type { RootState } from '@/shell/store/types';
 
-import { openEventFinish } from '../finish/finishRound';
+import { openEventFinish } from '../store/finishRound';
 import { lastHoleOf } from '../holes';
 
 const isPresent = (value: unknown) => value !== null && value !== undefined && value !== '';

@@ -7,8 +7,7 @@ import { ActivityIndicator, InteractionManager, ScrollView, View } from 'react-n
 import { type GameId, sameId } from '@/games';
 import { clearActiveGameData, type GamesThunk, setCurrentHoleViewing } from '@/games/store';
 import { GameScorecard } from '@/scorecards';
-import { logBugsnagError } from '@/shell/errors';
-import { GENERIC_ERROR_MESSAGE, OOPS } from '@/shell/errors/alertTexts';
+import { OOPS } from '@/shell/errors/alertTexts';
 import { useAppRoute } from '@/shell/navigation/routes';
 import { useAppDispatch, useAppSelector } from '@/shell/store';
 import { Button, CAText, NoResults } from '@/ui/components';
@@ -19,7 +18,8 @@ import { ActiveGameHoleSelectionModal } from '../input/holes';
 import { selectLiveResults } from '../store';
 import { EditGameBottomButtons } from '../detail/editing/EditGameButtons';
 import { useAppNavigation } from '@/shell/navigation/routes';
-import { EditorRefused, loadScoreEditor, type ScoreEditorParams } from '../detail/editing/openEditor';
+import type { ScoreEditorParams } from '../detail/editing/openEditor';
+import { openScoreEditor } from '../store/scoreEditor';
 
 /** A played round left in the editor is not a game in play: it goes when the editor closes. */
 const releaseEditedRound =
@@ -40,16 +40,9 @@ function useEditorLoad({ gameId, userId, idCourse, usgaCourseId }: ScoreEditorPa
   useEffect(() => {
     let open = true;
     setLoad({ kind: 'loading' });
-    dispatch(loadScoreEditor({ gameId, userId, idCourse, usgaCourseId })).then(
-      () => {
-        if (open) setLoad({ kind: 'ready' });
-      },
-      (error: unknown) => {
-        logBugsnagError(error);
-        const message = error instanceof EditorRefused ? error.message : GENERIC_ERROR_MESSAGE;
-        if (open) setLoad({ kind: 'failed', message });
-      },
-    );
+    void dispatch(openScoreEditor({ gameId, userId, idCourse, usgaCourseId })).then((opened) => {
+      if (open) setLoad(opened.ok ? { kind: 'ready' } : { kind: 'failed', message: opened.message });
+    });
     return () => {
       open = false;
     };

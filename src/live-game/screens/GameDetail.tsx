@@ -146,11 +146,7 @@ export function GameDetail() {
       return;
     }
     setLoading(true);
-    try {
-      await dispatch(getGameDetail(gameId, courseId));
-    } finally {
-      setLoading(false);
-    }
+    await dispatch(getGameDetail(gameId, courseId)).finally(() => setLoading(false));
   }, [dispatch, gameId, courseId]);
 
   useEffect(() => {

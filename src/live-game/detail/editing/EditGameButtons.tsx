@@ -15,7 +15,6 @@ import {
 } from '@/games/store';
 import { haptics } from '@/platform/haptics';
 import { logAnalyticsGameEvent } from '@/shell/analytics';
-import { logBugsnagError } from '@/shell/errors';
 import { useAppDispatch, useAppSelector } from '@/shell/store';
 import { Button, CASaveButton, CAText } from '@/ui/components';
 import { colors, ScaledSheet } from '@/ui/theme';
@@ -23,7 +22,7 @@ import { colors, ScaledSheet } from '@/ui/theme';
 import { holeIndexOf, isHoleCompleted, lastHoleOf } from '../../holes';
 import { isValidStrokes } from '../../statRanges';
 import { ActiveGameHolesButton } from '../../input/holes';
-import { saveEditedRound } from './saveEditedRound';
+import { saveEditedScores } from '../../store/saveEditedRound';
 import { useAppNavigation } from '@/shell/navigation/routes';
 
 const CLOSE_DELAY_MS = 650;
@@ -112,7 +111,7 @@ export function EditGameFinishRoundButton() {
   const press = async () => {
     setLoading(true);
     setRefusal(null);
-    const outcome = await dispatch(saveEditedRound());
+    const outcome = await dispatch(saveEditedScores());
     setLoading(false);
     if (outcome.saved) {
       setChecked(true);
@@ -123,10 +122,7 @@ export function EditGameFinishRoundButton() {
     if (outcome.refusal !== null) {
       // The server refused the scores themselves: the player's values stay for review.
       setRefusal(outcome.refusal);
-      return;
     }
-    if (outcome.error) logBugsnagError(outcome.error, true);
-    else logBugsnagError(new Error('Edited scores were not saved'), true);
   };
 
   return (

@@ -17,7 +17,7 @@ import {
   WHS_LEARN_MORE,
   WHS_LINK_LABEL,
 } from '../finishRules';
-import { finishRunningRound } from '../finishRound';
+import { finishRunningRound } from '../../store/finishRound';
 import { useAppNavigation } from '@/shell/navigation/routes';
 
 /** The handicap authority's questions and answers on scores of 10 to 17 holes. */

@@ -18,7 +18,7 @@ import { Button, CASheetAction } from '@/ui/components';
 import { colors, ScaledSheet } from '@/ui/theme';
 
 import { finishPressAction, getFinishRoundState } from '../finishRules';
-import { finishRunningRound, openEventFinish } from '../finishRound';
+import { finishRunningRound, openEventFinish } from '../../store/finishRound';
 
 export interface ActiveGameFinishRoundButtonProps {
   navigation: PushNavigation;

@@ -3,14 +3,12 @@ import { useWindowDimensions, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import type { GamesRootState } from '@/games/store';
-import { logBugsnagError } from '@/shell/errors';
 import { useAppDispatch } from '@/shell/store';
 import { HoleMapView } from '@/platform/map';
-import { viewShot } from '@/platform/view-shot';
 import { colors, scale, ScaledSheet } from '@/ui/theme';
 
-import { handMapToComposer } from '../handOn';
-import { computeRegion, type Region } from '../postImageMap';
+import { captureMapForPost, frameMapRegion, reportMapLeftOut } from '../../store/postMap';
+import type { Region } from '../postImageMap';
 import {
   ActiveGameMapFairway,
   ActiveGameMapGreen,
@@ -51,20 +49,16 @@ export function ActiveGamePostImageMap({
   }, [onReady, setHasTakenScreenshot]);
 
   // The frame is fixed at the first drawing, from the state at that moment.
-  const [region] = useState<Region | Error>(() => {
-    try {
-      return computeRegion(games.courseGpsDetails?.gPSList, games.activeGameData.holes ?? []);
-    } catch (error) {
-      return error instanceof Error ? error : new Error(String(error));
-    }
-  });
+  const [region] = useState<Region | Error>(() =>
+    frameMapRegion(games.courseGpsDetails?.gPSList, games.activeGameData.holes ?? []),
+  );
 
   const timers = useRef<Array<ReturnType<typeof setTimeout>>>([]);
   useEffect(() => {
     mounted.current = true;
     const pending = timers.current;
     if (region instanceof Error) {
-      logBugsnagError(region);
+      reportMapLeftOut(region);
       callbacks.current.onReady?.();
       callbacks.current.setHasTakenScreenshot(true);
     }
@@ -89,13 +83,9 @@ export function ActiveGamePostImageMap({
 
   const capture = () => {
     if (!mounted.current || !view.current) return;
-    viewShot
-      .captureJpegBase64(view)
-      .then((base64) => handMapToComposer(dispatch, base64))
-      .catch((error: unknown) => logBugsnagError(error))
-      .finally(() => {
-        if (mounted.current) callbacks.current.setHasTakenScreenshot(true);
-      });
+    void dispatch(captureMapForPost(view)).finally(() => {
+      if (mounted.current) callbacks.current.setHasTakenScreenshot(true);
+    });
   };
 
   return (

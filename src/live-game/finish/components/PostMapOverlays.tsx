@@ -7,11 +7,11 @@ import { useSelector, useStore } from 'react-redux';
 
 import type { GamesRootState } from '@/games/store';
 import { MapMarker, MapPolygon, MapPolyline } from '@/platform/map';
-import { logBugsnagError } from '@/shell/errors';
 import { CAText } from '@/ui/components';
 import { colors, ScaledSheet } from '@/ui/theme';
 
-import { computeOverlays, computePathLines, type Overlays, type PathLine } from '../postImageMap';
+import { workOutOverlays, workOutPathLines } from '../../store/postMap';
+import type { Overlays, PathLine } from '../postImageMap';
 
 const OVERLAY_FILL = 'rgba(255, 255, 255, 0.7)';
 
@@ -24,11 +24,8 @@ function usePolygons(kind: keyof Overlays) {
   const vectors = useSelector(selectVectors);
   const last = useRef<Overlays[keyof Overlays]>([]);
   return useMemo(() => {
-    try {
-      last.current = computeOverlays(holes ?? [], vectors)[kind];
-    } catch (error) {
-      logBugsnagError(error);
-    }
+    const worked = workOutOverlays(holes ?? [], vectors);
+    if (worked) last.current = worked[kind];
     return last.current;
   }, [holes, vectors, kind]);
 }
@@ -64,21 +61,18 @@ export function ActiveGameMapPathlines() {
   const [pathInput] = useState(() => store.getState().games);
   const last = useRef<PathLine[]>([]);
   const lines = useMemo(() => {
-    try {
-      last.current = computePathLines({
-        holes: holes ?? [],
-        holesCount: pathInput.activeGameData.holesCount,
-        gameTypeId: pathInput.gameTypeId,
-        myPlayer: pathInput.activeGameData.myPlayer,
-        players: pathInput.activeGameData.players,
-        courseScorecardDetails: pathInput.courseScorecardDetails,
-        courseTeeDetails: pathInput.courseTeeDetails,
-        courseGpsDetails: gps,
-        courseGpsVectorDetails: vectors,
-      });
-    } catch (error) {
-      logBugsnagError(error);
-    }
+    const worked = workOutPathLines({
+      holes: holes ?? [],
+      holesCount: pathInput.activeGameData.holesCount,
+      gameTypeId: pathInput.gameTypeId,
+      myPlayer: pathInput.activeGameData.myPlayer,
+      players: pathInput.activeGameData.players,
+      courseScorecardDetails: pathInput.courseScorecardDetails,
+      courseTeeDetails: pathInput.courseTeeDetails,
+      courseGpsDetails: gps,
+      courseGpsVectorDetails: vectors,
+    });
+    if (worked) last.current = worked;
     return last.current;
   }, [holes, vectors, gps, pathInput]);
   return (

@@ -6,7 +6,7 @@ import { makeTestStore, signIn, type TestStore } from '@/test-support/store';
 
 import { findGameTypeByDisplay } from '../catalog/gameTypes';
 import { handleCreateStandardGame } from './createFlow';
-import { selectCreateGameCourseData } from './createGamesSlice';
+import { selectCreateGameCourseData } from '../flow/createGamesSlice';
 
 const COURSE = { idCourse: 'IG-51002', courseName: 'Willow Bend Nine' };
 

@@ -14,6 +14,9 @@ import {
 } from '@/games/store';
 import { HANG_ON, NEWER_SCORES_MESSAGE, PENALTY_MESSAGE, settleFlowRequests } from '@/games/store';
 import { alerts } from '@/platform/alert';
+import { crashReporter } from '@/platform/crash-reporter/fake';
+import { selectDropdownData } from '@/shell/dropdown';
+import { GENERIC_ERROR_MESSAGE } from '@/shell/errors';
 import type { FakeAlerts } from '@/platform/alert/fake';
 import {
   FINISH_BODY,
@@ -25,11 +28,12 @@ import {
   type Phone,
 } from '@/test-support/devPhones';
 
-import { gamesState } from '../../../../dev-server/routes/games';
-import { postStore } from '../../../../dev-server/routes/posts/store';
-import { http } from '../../../../dev-server/testing';
-import { loadScoreEditor, UNSENT_HOLES_HELD } from './openEditor';
-import { saveEditedRound, teamsFromPost } from './saveEditedRound';
+import { gamesState } from '../../../dev-server/routes/games';
+import { postStore } from '../../../dev-server/routes/posts/store';
+import { http } from '../../../dev-server/testing';
+import { loadScoreEditor, UNSENT_HOLES_HELD } from '../detail/editing/openEditor';
+import { saveEditedRound, saveEditedScores, teamsFromPost } from './saveEditedRound';
+import { openScoreEditor } from './scoreEditor';
 
 const fakeAlerts = alerts as FakeAlerts;
 let env: GamesServer;
@@ -106,6 +110,20 @@ describe('correcting a finished round', () => {
     expect(phone.games().activeGameData).toMatchObject({ id, status: 'completed' });
     expect(phone.games().activeGameData.myPlayer).toMatchObject({ user: { id: 1 } });
     expect(phone.games().courseScorecardDetails).toMatchObject({ usgaCourseId: '12345' });
+  });
+
+  it("opens the editor on a game that can't be read with the text it shows, reported once", async () => {
+    const phone = makePhone(env.server, 1);
+    crashReporter.reset();
+    await expect(
+      phone.run(openScoreEditor({ gameId: 4040, userId: 1, idCourse: 'IG-48213' })),
+    ).resolves.toEqual({ ok: false, message: GENERIC_ERROR_MESSAGE });
+    // The game load reports its own failure first; the editor's report follows, once.
+    const reports = crashReporter.reports.filter((report) => report.context !== 'Network');
+    expect(reports.map((report) => String(report.error))).toEqual([
+      'AxiosError: Request failed with status code 404',
+      'Error: Get game error',
+    ]);
   });
 
   it("fails to load a game that can't be read, holding nothing", async () => {
@@ -205,6 +223,36 @@ describe('correcting a finished round', () => {
     // Reviewed and mended, the same edit goes through.
     phone.run(scorecardValueEdited(0, 'penaltyStrokes', 1, partner));
     expect(await phone.run(saveEditedRound())).toEqual({ saved: true });
+  });
+});
+
+describe('the "Save Edited Scores" press', () => {
+  /** Reports the app files itself, the REST client's reports of failed requests left out. */
+  const appReports = () => crashReporter.reports.filter((report) => report.context !== 'Network');
+
+  it.each([
+    // The server refuses the scores: told on the screen, no report and no banner.
+    ['a refusal of the scores', 7, false, { saved: false, refusal: PENALTY_MESSAGE }, 0],
+    // The server is down: one report, with the red banner.
+    ['a failed request', 0, true, { saved: false, refusal: null }, 1],
+  ])('on %s', async (_name, penalty, down, outcome, reports) => {
+    const id = await finishedGame();
+    const phone = await ownerEditing(id);
+    const partner = partnerOf(phone);
+    phone.run(scorecardValueEdited(6, 'strokes', 0, partner));
+    phone.run(scorecardValueEdited(penalty, 'penaltyStrokes', 1, partner));
+    if (down)
+      env.server.faults.add(
+        { method: 'PATCH', path: '/games/:id/update_completed_game' },
+        { kind: 'fail', status: 503 },
+      );
+    crashReporter.reset();
+    expect(await phone.run(saveEditedScores())).toMatchObject(outcome);
+    expect(appReports()).toHaveLength(reports);
+    expect(selectDropdownData(phone.state())?.type === 'error').toBe(reports > 0);
+    // Whatever the failure, the edits stay on the phone.
+    const held = phone.games().activeGameData.playerScores?.find((entry) => entry.id === partner);
+    expect(held?.strokes[0]).toBe(6);
   });
 });
 

@@ -16,7 +16,7 @@ import { alerts } from '@/platform/alert';
 import { mainServiceApi } from '@/shell/api/mainServiceApi';
 import { pushNavigate } from '@/shell/navigation/navigationRef';
 
-import { FINISH_ERROR_MESSAGE, FINISH_ERROR_TITLE } from './finishRules';
+import { FINISH_ERROR_MESSAGE, FINISH_ERROR_TITLE } from '../finish/finishRules';
 
 type FinishThunk<R> = ThunkAction<R, GamesRootState, unknown, UnknownAction>;
 

@@ -1,11 +1,14 @@
-// What the Play tab's event cards show and the join-by-code request.
+// What the Play tab's event cards show, the join-by-code request and the opening of an event.
 import dayjs from 'dayjs';
 
 import { patch } from '@/shell/api/client';
-import { replyBody } from '@/shell/errors';
+import { mainServiceApi } from '@/shell/api/mainServiceApi';
+import { logBugsnagError, replyBody } from '@/shell/errors';
 import { isRecord } from '@/shell/guards';
+import type { AppThunk } from '@/shell/store';
 
 import { capitalizeType } from '../catalog/gameTypes';
+import { gameSetupEventParts } from '../play-tab/eventParts';
 
 export interface ActiveEventSession {
   id: number | string;
@@ -146,3 +149,61 @@ export async function joinEventByCode(text: string): Promise<JoinOutcome> {
     return { kind: 'failed', error };
   }
 }
+
+/** What the join field shows after a code: the event it opened, a code no event holds, or a failure. */
+export type CodeJoinResult =
+  | { kind: 'joined' | 'already'; opened: boolean }
+  | { kind: 'not-found' }
+  | { kind: 'failed' };
+
+/**
+ * Joins the event a code names and holds it before its screens open (an "already in it" reply
+ * holds the event the code names). A failure is reported once and resolves to `failed`.
+ */
+export const joinEventWithCode =
+  (text: string): AppThunk<Promise<CodeJoinResult>> =>
+  async (dispatch) => {
+    const outcome = await joinEventByCode(text);
+    try {
+      switch (outcome.kind) {
+        case 'joined':
+          await dispatch(
+            gameSetupEventParts().openEvent({
+              eventId: outcome.eventId,
+              sessionId: outcome.sessionId,
+            }),
+          );
+          return { kind: 'joined', opened: true };
+        case 'already':
+          if (outcome.eventId !== undefined)
+            await dispatch(gameSetupEventParts().openEvent({ eventId: outcome.eventId }));
+          return { kind: 'already', opened: true };
+        case 'invalid-code':
+        case 'not-found':
+          return { kind: 'not-found' };
+        case 'failed':
+          logBugsnagError(outcome.error);
+          return { kind: 'failed' };
+      }
+    } catch (error) {
+      logBugsnagError(error);
+      return { kind: 'failed' };
+    }
+  };
+
+/**
+ * Holds an event the player belongs to, and the session shown on its card, before its screens
+ * open. A failure is told to the player (and reported) by the events' own report; resolves false.
+ */
+export const openMemberEvent =
+  (eventId: number | string, sessionId: number | string): AppThunk<Promise<boolean>> =>
+  async (dispatch) => {
+    try {
+      await dispatch(gameSetupEventParts().openEvent({ eventId, sessionId }));
+      dispatch(mainServiceApi.util.invalidateTags(['MyPairing']));
+      return true;
+    } catch (error) {
+      gameSetupEventParts().reportEventLoadFailure(error, dispatch);
+      return false;
+    }
+  };

@@ -23,7 +23,7 @@ import {
 import { waitUntil } from '@/test-support/waitUntil';
 
 import { gamesState } from '../../../dev-server/routes/games';
-import { FINISH_ERROR_TITLE } from './finishRules';
+import { FINISH_ERROR_TITLE } from '../finish/finishRules';
 import { finishRunningRound } from './finishRound';
 
 const fakeAlerts = alerts as FakeAlerts;

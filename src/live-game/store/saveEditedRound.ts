@@ -209,3 +209,15 @@ export const saveEditedRound = (): EditThunk<Promise<EditOutcome>> => (dispatch,
   if (isPresent(game.sessionId) && game.status !== 'completed') return dispatch(saveAsEventGame());
   return dispatch(saveAsFinishedGame());
 };
+
+/**
+ * The "Save Edited Scores" press: the round is saved as `saveEditedRound` does, and a failure that
+ * is not the server's refusal of the scores is reported with the banner (a refusal is told on the
+ * screen, the player's values kept for review).
+ */
+export const saveEditedScores = (): EditThunk<Promise<EditOutcome>> => async (dispatch) => {
+  const outcome = await dispatch(saveEditedRound());
+  if (!outcome.saved && outcome.refusal === null)
+    logBugsnagError(outcome.error ?? new Error('Edited scores were not saved'), true);
+  return outcome;
+};

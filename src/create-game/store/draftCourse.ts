@@ -1,0 +1,30 @@
+// The tees (and, off the handicap service, the scorecard) of the course a draft is made on, loaded
+// before the draft is sent so the invite step and the lobby draw the course's tees.
+import {
+  getCourseScorecardDetails,
+  getCourseTeeDetails,
+  getGhinCourseTeeDetails,
+} from '@/courses/store';
+import { logBugsnagError } from '@/shell/errors';
+import type { AppThunk } from '@/shell/store';
+
+import { NO_USGA_EQUIVALENT } from './createFlow';
+
+/** Resolves true once loaded; a failure is reported with the banner and resolves false. */
+export const loadDraftCourseTees =
+  (course: { usgaCourseId?: unknown; idCourse?: unknown }): AppThunk<Promise<boolean>> =>
+  async (dispatch) => {
+    try {
+      const usga = course.usgaCourseId;
+      if (usga && usga !== NO_USGA_EQUIVALENT) {
+        await dispatch(getGhinCourseTeeDetails(String(usga)));
+      } else {
+        await dispatch(getCourseTeeDetails(String(course.idCourse)));
+        await dispatch(getCourseScorecardDetails(String(course.idCourse)));
+      }
+      return true;
+    } catch (error) {
+      logBugsnagError(error, true);
+      return false;
+    }
+  };

@@ -1,0 +1,66 @@
+// The Game Options sheet's requests: the course par a tee change needs, and the save of every
+// pending edit. Each reports its own failure once and resolves to what the sheet shows.
+import { getCourseScorecardDetails } from '@/courses/store';
+import { calcAndSetActiveGameResults, updateActiveGameData } from '@/games/store';
+import { logBugsnagError, logErrorWithContext } from '@/shell/errors';
+import type { AppThunk } from '@/shell/store';
+
+import { NO_IGOLF_COURSE, NO_USGA_EQUIVALENT } from './createFlow';
+import { buildGameOptionsBody, type PendingEdits, saveGameOptions } from './optionsBody';
+
+export type ParLookup = { ok: true; par: number | undefined } | { ok: false };
+
+const parTotalOf = (list: unknown): number | undefined =>
+  (Array.isArray(list) ? (list[0] as { parTotal?: number } | undefined) : undefined)?.parTotal;
+
+/**
+ * The running game's par for a player's gender: from the stored scorecard, else asked again. Only
+ * a course with an id is asked: a request without one would replace the running game's scorecard
+ * with an empty answer.
+ */
+export const findCoursePar =
+  (gender: unknown): AppThunk<Promise<ParLookup>> =>
+  async (dispatch, getState) => {
+    try {
+      const { courseScorecardDetails: scorecard, activeGameData } = getState().games;
+      const men = gender === 'M';
+      const stored = parTotalOf(men ? scorecard?.menScorecardList : scorecard?.wmnScorecardList);
+      if (stored) return { ok: true, par: stored };
+      const course = activeGameData.course as
+        | { idCourse?: string; usgaCourseId?: string }
+        | undefined;
+      const idCourse =
+        course?.idCourse && course.idCourse !== NO_IGOLF_COURSE ? course.idCourse : null;
+      const usga =
+        course?.usgaCourseId && course.usgaCourseId !== NO_USGA_EQUIVALENT
+          ? course.usgaCourseId
+          : null;
+      if (!idCourse && !usga) return { ok: true, par: undefined };
+      const fetched = await dispatch(getCourseScorecardDetails(idCourse, usga));
+      const par = parTotalOf(men ? fetched?.menScorecardList : fetched?.wmnScorecardList);
+      return { ok: true, par };
+    } catch (error) {
+      logBugsnagError(error instanceof Error ? error : String(error));
+      return { ok: false };
+    }
+  };
+
+/** "Save Changes": one PATCH of the running game with every pending edit, then its results. */
+export const saveGameOptionsEdits =
+  (pending: PendingEdits): AppThunk<Promise<{ ok: boolean }>> =>
+  async (dispatch, getState) => {
+    try {
+      const { activeGameData: game, teamData, courseScorecardDetails: scorecard } =
+        getState().games;
+      const body = buildGameOptionsBody(game, pending, scorecard);
+      const updated = await saveGameOptions(game.id, body);
+      dispatch(updateActiveGameData(updated));
+      dispatch(
+        calcAndSetActiveGameResults({ ...game, ...updated }, updated.players, teamData, scorecard),
+      );
+      return { ok: true };
+    } catch (error) {
+      logErrorWithContext(error instanceof Error ? error : String(error), 'Game Options');
+      return { ok: false };
+    }
+  };

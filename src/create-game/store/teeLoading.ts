@@ -1,0 +1,56 @@
+// The tees of a running game's course, for the tee cards: on the handicap service its tee sets, off
+// it the course-data tees with the pars and stroke indexes of the course's scorecard.
+import {
+  getCourseScorecardDetails,
+  getCourseTeeDetails,
+  getGhinCourseTeeDetails,
+} from '@/courses/store';
+import type { ScorecardDetails, Tee } from '@/games';
+import type { AppThunk } from '@/shell/store';
+
+export interface CourseTees {
+  tees: Tee[];
+  pars: {
+    menPar?: number;
+    womenPar?: number;
+    menHoleHandicaps?: number[];
+    womenHoleHandicaps?: number[];
+  };
+}
+
+const firstCard = (list: ScorecardDetails['menScorecardList']) =>
+  (list?.[0] ?? {}) as { parTotal?: number; hcpHole?: number[] };
+
+/**
+ * Resolves to the course's tees, or to null when a loader failed: the loaders report their own
+ * failures, and the cards keep the rows already held.
+ */
+export const loadCourseTees =
+  (
+    course: { idCourse?: unknown; usgaCourseId?: unknown } | null | undefined,
+    isHandicapService: boolean,
+  ): AppThunk<Promise<CourseTees | null>> =>
+  async (dispatch) => {
+    try {
+      if (isHandicapService) {
+        const loaded = await dispatch(getGhinCourseTeeDetails(String(course?.usgaCourseId)));
+        return { tees: (loaded.teesList ?? []) as Tee[], pars: {} };
+      }
+      const idCourse = String(course?.idCourse ?? '');
+      const loaded = await dispatch(getCourseTeeDetails(idCourse));
+      const scorecard = await dispatch(getCourseScorecardDetails(idCourse));
+      const men = firstCard(scorecard.menScorecardList);
+      const women = firstCard(scorecard.wmnScorecardList);
+      return {
+        tees: (loaded.teesList ?? []) as Tee[],
+        pars: {
+          menPar: men.parTotal,
+          womenPar: women.parTotal,
+          menHoleHandicaps: men.hcpHole,
+          womenHoleHandicaps: women.hcpHole,
+        },
+      };
+    } catch {
+      return null;
+    }
+  };
