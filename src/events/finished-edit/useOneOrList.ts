@@ -1,7 +1,7 @@
 // The list a correction step offers, read once when its screen opens.
 import { useEffect, useEffectEvent, useState } from 'react';
 
-import type { Outcome } from '../store';
+import type { Outcome } from '@/shell/store';
 
 /**
  * Reads the step's list when the screen opens, and again only for other ids. A list of one goes on

@@ -12,7 +12,7 @@ import { SettingsBlock } from '@/event-competitions';
 import { useCreatingGameValue } from '@/create-game/store';
 import { logAnalyticsActiveSessionEvent, logAnalyticsCreateSessionEvent } from '@/shell/analytics';
 import { setDropdownData } from '@/shell/dropdown';
-import { type RootState, useAppDispatch } from '@/shell/store';
+import { type Outcome, type RootState, useAppDispatch } from '@/shell/store';
 import { Button, ConfirmationSheet, ScreenView, type SheetHandle } from '@/ui/components';
 import { colors, ScaledSheet } from '@/ui/theme';
 
@@ -24,7 +24,7 @@ import { CreatePayouts } from '../wagers/CreatePayouts';
 import { CreateSkins, CreateWagers, type ScrollsToEnd } from '../wagers/CreateSkins';
 import { settingsRefusal } from '../wagers/wagerLogic';
 import { type EventWagersParams, useAppNavigation, useAppRoute } from '@/shell/navigation/routes';
-import { createEventFromDraft, type Outcome, saveSessionDraft } from '../store';
+import { createEventFromDraft, saveSessionDraft } from '../store';
 
 export const SKINS_DESCRIPTION =
   "Skins are won when a player's score beats the whole field on a given hole. With “half pops”, 50% of a player's handicap is applied on stroke holes (e.g., a 4 on a stroke hole counts as 3.5).";

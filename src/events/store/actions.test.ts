@@ -1,9 +1,9 @@
 // The event screens' actions against dev-server: a failed request is reported once (besides the REST
 // client's own report of the request), shows the error banner where the screens showed it, and
-// resolves to `{ ok: false }` instead of rejecting.
+// resolves to `{ ok: false, error }` instead of rejecting.
 import { crashReporter } from '@/platform/crash-reporter/fake';
 import { GENERIC_ERROR_MESSAGE } from '@/shell/errors';
-import type { AppThunk } from '@/shell/store';
+import type { AppThunk, Outcome } from '@/shell/store';
 import { resetTokenState } from '@/shell/tokens';
 import { type GamesServer, startGamesServer } from '@/test-support/devPhones';
 import { makeTestStore, signIn } from '@/test-support/store';
@@ -19,7 +19,6 @@ import {
   deleteOpenEvent,
   leaveOpenEvent,
   loadSessionList,
-  type Outcome,
   postGroupRound,
   randomizeSession,
   readFinishedGroups,
@@ -224,15 +223,18 @@ describe('a failed request of an event screen', () => {
     ],
   ];
 
-  it.each(cases)('%s: reported once, resolved', async (_name, action, method, path, status, banner) => {
-    const store = await host();
-    crashReporter.reset();
-    dev.server.faults.add({ method, path }, { kind: 'fail', status });
-    await expect(store.dispatch(action())).resolves.toEqual({ ok: false });
-    const own = crashReporter.reports.filter((report) => report.context !== 'Network');
-    expect(own).toHaveLength(1);
-    expect(store.getState().ui.dropdownData.message || null).toBe(banner);
-  });
+  it.each(cases)(
+    '%s: reported once, resolved',
+    async (_name, action, method, path, status, banner) => {
+      const store = await host();
+      crashReporter.reset();
+      dev.server.faults.add({ method, path }, { kind: 'fail', status });
+      await expect(store.dispatch(action())).resolves.toMatchObject({ ok: false });
+      const own = crashReporter.reports.filter((report) => report.context !== 'Network');
+      expect(own).toHaveLength(1);
+      expect(store.getState().ui.dropdownData.message || null).toBe(banner);
+    },
+  );
 
   it("names the server's reason when a member's removal is refused", async () => {
     const store = await host();
@@ -245,7 +247,7 @@ describe('a failed request of an event screen', () => {
         body: { errors: { removedUserIds: ['a player with scores cannot be removed'] } },
       },
     );
-    await expect(store.dispatch(removeEventMember(INVITE_EVENT_ID, 2))).resolves.toEqual({
+    await expect(store.dispatch(removeEventMember(INVITE_EVENT_ID, 2))).resolves.toMatchObject({
       ok: false,
     });
     expect(crashReporter.reports.filter((report) => report.context !== 'Network')).toHaveLength(1);

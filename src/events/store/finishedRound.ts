@@ -5,10 +5,9 @@ import { sameId } from '@/games';
 import { mainServiceApi } from '@/shell/api/mainServiceApi';
 import { parseId } from '@/shell/deeplinks/ids';
 import { setDropdownData } from '@/shell/dropdown';
-import type { AppThunk } from '@/shell/store';
+import { type AppThunk, type Outcome, settle } from '@/shell/store';
 
 import { fetchSessionLeaderboard, finishPairingGame } from '@/event-store';
-import { type Outcome, reported } from './outcome';
 
 export const UNSENT_BEFORE_POSTING =
   "Some of your holes haven't reached the server yet, so the round can't be posted. Check your connection and press Done again.";
@@ -39,7 +38,7 @@ export const heldGameReviewIds = (): AppThunk<ReviewIds | null> => (_dispatch, g
 export const reviewIdsOfGame =
   (gameId: number): AppThunk<Promise<Outcome<ReviewIds | null>>> =>
   (dispatch) =>
-    reported(async () => {
+    settle(async () => {
       const game = await dispatch(getGame(gameId));
       return game
         ? reviewIdsOf({
@@ -54,9 +53,12 @@ export const reviewIdsOfGame =
 export const loadReviewStandings =
   (ids: ReviewIds): AppThunk<Promise<Outcome>> =>
   (dispatch) =>
-    reported(async () => {
-      await dispatch(fetchSessionLeaderboard(ids)).unwrap();
-    }, true);
+    settle(
+      async () => {
+        await dispatch(fetchSessionLeaderboard(ids)).unwrap();
+      },
+      { banner: true },
+    );
 
 /**
  * Posts the group's round: what the phone still holds of the group's game goes out first; while any
@@ -76,8 +78,11 @@ export const postGroupRound =
         return { ok: false };
       }
     }
-    return reported(async () => {
-      await dispatch(finishPairingGame(ids)).unwrap();
-      dispatch(mainServiceApi.util.invalidateTags(['MyPairing']));
-    }, true);
+    return settle(
+      async () => {
+        await dispatch(finishPairingGame(ids)).unwrap();
+        dispatch(mainServiceApi.util.invalidateTags(['MyPairing']));
+      },
+      { banner: true },
+    );
   };

@@ -5,7 +5,7 @@ import { selectUserId } from '@/account/store';
 import { type GameId, sameId } from '@/games';
 import { startEventSessionGame } from '@/games/store';
 import { mainServiceApi } from '@/shell/api/mainServiceApi';
-import type { AppThunk } from '@/shell/store';
+import { type AppThunk, type Outcome, settle } from '@/shell/store';
 
 import {
   createSessionPairing,
@@ -27,7 +27,6 @@ import {
   eventGroupParts,
   type GroupPartsNavigation,
 } from '../pairings/groupParts';
-import { type Outcome, reported } from './outcome';
 
 /**
  * Sends the group draft: the whole lists for a new group, the additions and removals for the group
@@ -42,49 +41,55 @@ export const saveGroupDraft =
     pairingId?: SessionPairing['id'];
   }): AppThunk<Promise<Outcome>> =>
   (dispatch, getState) =>
-    reported(async () => {
-      const state = getState();
-      const { eventId, sessionId } = selectEventIds(state);
-      const selection = selectEditingEventPairingTeams(state);
-      const teamGame = Boolean(state.activeEvent.session.teamGame);
-      if (isEditing) {
-        const edited = selectEditedPairing(state);
-        const changes = pairingChanges(edited, selection, teamGame);
-        await dispatch(
-          updateSessionPairing({
-            eventId,
-            sessionId,
-            pairingId: pairingId ?? (edited?.id as SessionPairing['id']),
-            userIds: changes.userIds,
-            teamIds: changes.teamIds,
-          }),
-        ).unwrap();
-      } else {
-        const userIds = teamGame
-          ? pairingTeams(selection).flatMap((team) =>
-              (team.sessionTeamPlayers ?? []).map((entry) => entry.user?.id as GameId),
-            )
-          : pairingPlayers(selection).map((entry) => entry.userId as GameId);
-        const teamIds = teamGame ? pairingTeams(selection).map((team) => team.id) : null;
-        await dispatch(createSessionPairing({ eventId, sessionId, userIds, teamIds })).unwrap();
-      }
-      dispatch(mainServiceApi.util.invalidateTags(['MyPairing']));
-    }, true);
+    settle(
+      async () => {
+        const state = getState();
+        const { eventId, sessionId } = selectEventIds(state);
+        const selection = selectEditingEventPairingTeams(state);
+        const teamGame = Boolean(state.activeEvent.session.teamGame);
+        if (isEditing) {
+          const edited = selectEditedPairing(state);
+          const changes = pairingChanges(edited, selection, teamGame);
+          await dispatch(
+            updateSessionPairing({
+              eventId,
+              sessionId,
+              pairingId: pairingId ?? (edited?.id as SessionPairing['id']),
+              userIds: changes.userIds,
+              teamIds: changes.teamIds,
+            }),
+          ).unwrap();
+        } else {
+          const userIds = teamGame
+            ? pairingTeams(selection).flatMap((team) =>
+                (team.sessionTeamPlayers ?? []).map((entry) => entry.user?.id as GameId),
+              )
+            : pairingPlayers(selection).map((entry) => entry.userId as GameId);
+          const teamIds = teamGame ? pairingTeams(selection).map((team) => team.id) : null;
+          await dispatch(createSessionPairing({ eventId, sessionId, userIds, teamIds })).unwrap();
+        }
+        dispatch(mainServiceApi.util.invalidateTags(['MyPairing']));
+      },
+      { banner: true },
+    );
 
 /** Removes a group; when the player was in it, his own group is marked stale. */
 export const removeGroup =
   (group: SessionPairing): AppThunk<Promise<Outcome>> =>
   (dispatch, getState) =>
-    reported(async () => {
-      const state = getState();
-      const { eventId, sessionId } = selectEventIds(state);
-      const userId = selectUserId(state);
-      await dispatch(deleteSessionPairing({ eventId, sessionId, pairingId: group.id })).unwrap();
-      const mine = (group.sessionPairingUsers ?? []).some((entry) =>
-        sameId(entry.user?.id ?? '', String(userId ?? '')),
-      );
-      if (mine) dispatch(mainServiceApi.util.invalidateTags(['MyPairing']));
-    }, true);
+    settle(
+      async () => {
+        const state = getState();
+        const { eventId, sessionId } = selectEventIds(state);
+        const userId = selectUserId(state);
+        await dispatch(deleteSessionPairing({ eventId, sessionId, pairingId: group.id })).unwrap();
+        const mine = (group.sessionPairingUsers ?? []).some((entry) =>
+          sameId(entry.user?.id ?? '', String(userId ?? '')),
+        );
+        if (mine) dispatch(mainServiceApi.util.invalidateTags(['MyPairing']));
+      },
+      { banner: true },
+    );
 
 /** Places players at random in teams (`isTeam`) or groups, high/low or by chance. */
 export const randomizeSession =
@@ -94,26 +99,32 @@ export const randomizeSession =
     ...ids
   }: SessionIds & { isTeam: boolean; isHighLow?: boolean }): AppThunk<Promise<Outcome>> =>
   (dispatch) =>
-    reported(async () => {
-      const args = { ...ids, isHighLow, randomizeAll: false };
-      await dispatch(isTeam ? randomizeTeams(args) : randomizePairings(args)).unwrap();
-    }, true);
+    settle(
+      async () => {
+        const args = { ...ids, isHighLow, randomizeAll: false };
+        await dispatch(isTeam ? randomizeTeams(args) : randomizePairings(args)).unwrap();
+      },
+      { banner: true },
+    );
 
 /** The group's game for its score editor: the one it has, else one started for it now. */
 export const groupGameForScores =
   (group: SessionPairing): AppThunk<Promise<Outcome<number>>> =>
   (dispatch, getState) =>
-    reported(async () => {
-      const held = Number(group.gameId) || 0;
-      if (held) return held;
-      const { eventId, sessionId } = selectEventIds(getState());
-      const reply = (await dispatch(
-        startEventSessionGame({ eventId, sessionId, pairingId: group.id, skipNavigation: true }),
-      ).unwrap()) as { data?: { game?: { id?: number } } } | undefined;
-      const gameId = Number(reply?.data?.game?.id) || 0;
-      if (!gameId) throw new Error('Get game error');
-      return gameId;
-    }, true);
+    settle(
+      async () => {
+        const held = Number(group.gameId) || 0;
+        if (held) return held;
+        const { eventId, sessionId } = selectEventIds(getState());
+        const reply = (await dispatch(
+          startEventSessionGame({ eventId, sessionId, pairingId: group.id, skipNavigation: true }),
+        ).unwrap()) as { data?: { game?: { id?: number } } } | undefined;
+        const gameId = Number(reply?.data?.game?.id) || 0;
+        if (!gameId) throw new Error('Get game error');
+        return gameId;
+      },
+      { banner: true },
+    );
 
 /** Loads the player's finished round and opens the posting setup of his handicap service. */
 export const postRoundToHandicap =
@@ -122,4 +133,4 @@ export const postRoundToHandicap =
     options: Parameters<EventGroupParts['postToHandicap']>[2],
   ): AppThunk<Promise<Outcome>> =>
   (dispatch) =>
-    reported(() => eventGroupParts().postToHandicap(dispatch, navigation, options), true);
+    settle(() => eventGroupParts().postToHandicap(dispatch, navigation, options), { banner: true });

@@ -1,6 +1,5 @@
 // The event screens' own actions: each runs its requests through the event store, reports a failure
 // once, and resolves to what the screen draws.
-export * from './outcome';
 export * from './lists';
 export * from './groups';
 export * from './teams';

@@ -8,10 +8,15 @@ import {
   selectGameId,
   setActiveGameCardDisabledId,
 } from '@/games/store';
-import type { AppDispatch, AppThunk, RootState } from '@/shell/store';
+import {
+  type AppDispatch,
+  type AppThunk,
+  type Outcome,
+  type RootState,
+  settle,
+} from '@/shell/store';
 
 import { deleteEvent, eventsApi, leaveActiveEvent } from '@/event-store';
-import { type Outcome, reported } from './outcome';
 
 /**
  * After the event is gone or left: the phone's game of it is dropped (its card hidden, its data
@@ -38,21 +43,27 @@ function dropGameOf(
 export const deleteOpenEvent =
   (eventId: number): AppThunk<Promise<Outcome>> =>
   (dispatch, getState) =>
-    reported(async () => {
-      await dispatch(deleteEvent(eventId)).unwrap();
-      dispatch(
-        eventsApi.util.updateQueryData('getActiveEvents', undefined, (events) =>
-          events.filter((event) => !sameId(event.id, eventId)),
-        ),
-      );
-      dropGameOf(dispatch, getState, eventId, true);
-    }, true);
+    settle(
+      async () => {
+        await dispatch(deleteEvent(eventId)).unwrap();
+        dispatch(
+          eventsApi.util.updateQueryData('getActiveEvents', undefined, (events) =>
+            events.filter((event) => !sameId(event.id, eventId)),
+          ),
+        );
+        dropGameOf(dispatch, getState, eventId, true);
+      },
+      { banner: true },
+    );
 
 /** The member leaves the event; the phone's game of it is dropped. */
 export const leaveOpenEvent =
   (eventId: number): AppThunk<Promise<Outcome>> =>
   (dispatch, getState) =>
-    reported(async () => {
-      await dispatch(leaveActiveEvent(eventId)).unwrap();
-      dropGameOf(dispatch, getState, eventId, false);
-    }, true);
+    settle(
+      async () => {
+        await dispatch(leaveActiveEvent(eventId)).unwrap();
+        dropGameOf(dispatch, getState, eventId, false);
+      },
+      { banner: true },
+    );

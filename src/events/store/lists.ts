@@ -3,7 +3,7 @@
 import { getCourseScorecardDetails } from '@/courses/store';
 import type { GameId } from '@/games';
 import { isNotFound } from '@/shell/errors';
-import type { AppThunk } from '@/shell/store';
+import { type AppThunk, type FailureRule, type Outcome, settle } from '@/shell/store';
 
 import {
   fetchSessionMembers,
@@ -13,10 +13,9 @@ import {
   reportEventLoadFailure,
   type SessionIds,
 } from '@/event-store';
-import { type BannerRule, type Outcome, reported } from './outcome';
 
 /** The banner for a list the lobby reads: none for a session that is gone (404), else shown. */
-export const unlessGone: BannerRule = (error) => !isNotFound(error);
+export const unlessGone: FailureRule['banner'] = (error) => !isNotFound(error);
 
 const LISTS = {
   members: fetchSessionMembers,
@@ -28,11 +27,14 @@ export type SessionList = keyof typeof LISTS;
 
 /** Reads one of the session's lists (its members, groups or teams) into the event store. */
 export const loadSessionList =
-  (list: SessionList, ids: SessionIds, banner: BannerRule): AppThunk<Promise<Outcome>> =>
+  (list: SessionList, ids: SessionIds, banner: FailureRule['banner']): AppThunk<Promise<Outcome>> =>
   (dispatch) =>
-    reported(async () => {
-      await dispatch(LISTS[list](ids)).unwrap();
-    }, banner);
+    settle(
+      async () => {
+        await dispatch(LISTS[list](ids)).unwrap();
+      },
+      { banner },
+    );
 
 /**
  * Opens the event the lobby's route names. A deleted event is the missing-game notice and the way

@@ -3,7 +3,7 @@
 // failure is reported once; the screens draw the outcome.
 import type { GameId, Tee } from '@/games';
 import { isRecord } from '@/shell/guards';
-import type { AppThunk } from '@/shell/store';
+import { type AppThunk, type Outcome, settle } from '@/shell/store';
 
 import {
   fetchSessionLeaderboard,
@@ -15,23 +15,25 @@ import {
 } from '@/event-store';
 import { teeEntryFor } from '../players/members';
 import { countUnfinished } from '../play/statusRules';
-import { type Outcome, reported } from './outcome';
 
 /** Turns group scoring on; resolves to whether the server answered with the session. */
 export const activateSession =
   (ids: SessionIds): AppThunk<Promise<Outcome<boolean>>> =>
   (dispatch) =>
-    reported(async () => {
-      const reply = (await dispatch(startEventSession(ids)).unwrap()) as
-        { data?: { id?: unknown } } | undefined;
-      return reply?.data?.id !== undefined;
-    }, true);
+    settle(
+      async () => {
+        const reply = (await dispatch(startEventSession(ids)).unwrap()) as
+          { data?: { id?: unknown } } | undefined;
+        return reply?.data?.id !== undefined;
+      },
+      { banner: true },
+    );
 
 /** Reads the standings and counts the rounds not yet finished; a failed read shows no banner. */
 export const countUnfinishedRounds =
   (ids: SessionIds, holesCount: unknown): AppThunk<Promise<Outcome<number>>> =>
   (dispatch) =>
-    reported(async () => {
+    settle(async () => {
       const reply = (await dispatch(fetchSessionLeaderboard(ids)).unwrap()) as
         { data?: unknown } | undefined;
       return countUnfinished(reply?.data, holesCount);
@@ -41,9 +43,12 @@ export const countUnfinishedRounds =
 export const closeSession =
   (ids: SessionIds): AppThunk<Promise<Outcome>> =>
   (dispatch) =>
-    reported(async () => {
-      await dispatch(finishEventSession(ids)).unwrap();
-    }, true);
+    settle(
+      async () => {
+        await dispatch(finishEventSession(ids)).unwrap();
+      },
+      { banner: true },
+    );
 
 /** Sends what changed of a member's tee (by name among the tees) and course handicap, in one request. */
 export const saveMemberTeeAndHandicap =
@@ -63,24 +68,30 @@ export const saveMemberTeeAndHandicap =
     handicap?: number | null;
   }): AppThunk<Promise<Outcome>> =>
   (dispatch) =>
-    reported(async () => {
-      const newData: Record<string, unknown> = {};
-      if (tee !== undefined) newData.teeData = [teeEntryFor(tees, tee ?? '', memberId)];
-      if (handicap !== undefined && handicap !== null)
-        newData.handicapData = [{ memberId, courseHandicap: handicap }];
-      await dispatch(updateEventSessionUser({ ...ids, newData })).unwrap();
-    }, true);
+    settle(
+      async () => {
+        const newData: Record<string, unknown> = {};
+        if (tee !== undefined) newData.teeData = [teeEntryFor(tees, tee ?? '', memberId)];
+        if (handicap !== undefined && handicap !== null)
+          newData.handicapData = [{ memberId, courseHandicap: handicap }];
+        await dispatch(updateEventSessionUser({ ...ids, newData })).unwrap();
+      },
+      { banner: true },
+    );
 
 /** Removes a player from the event; a refusal (a player who has scores, say) says why. */
 export const removeEventMember =
   (eventId: GameId, userId: GameId): AppThunk<Promise<Outcome>> =>
   (dispatch) =>
-    reported(
+    settle(
       async () => {
         await dispatch(
           updateEventUser({ eventId, newData: { removedUserIds: [userId] } }),
         ).unwrap();
       },
-      true,
-      (error) => (isRecord(error) && typeof error.reason === 'string' ? error.reason : undefined),
+      {
+        banner: true,
+        message: (error) =>
+          isRecord(error) && typeof error.reason === 'string' ? error.reason : undefined,
+      },
     );

@@ -5,7 +5,7 @@ import { selectUserId } from '@/account/store';
 import { type GameId, sameId } from '@/games';
 import { mainServiceApi } from '@/shell/api/mainServiceApi';
 import { isNotFound } from '@/shell/errors';
-import type { AppThunk } from '@/shell/store';
+import { type AppThunk, type Outcome, settle } from '@/shell/store';
 
 import {
   createSessionTeam,
@@ -17,7 +17,6 @@ import {
   selectEventIds,
   type SideGameRecord,
 } from '@/event-store';
-import { type Outcome, reported } from './outcome';
 
 /**
  * Adds a team of the chosen players; with `creatingGroup` the server also makes its group, and the
@@ -34,17 +33,20 @@ export const addTeam =
     creatingGroup: boolean;
   }): AppThunk<Promise<Outcome>> =>
   (dispatch, getState) =>
-    reported(async () => {
-      const state = getState();
-      const ids = selectEventIds(state);
-      const userId = selectUserId(state);
-      await dispatch(
-        createSessionTeam({ ...ids, userIds, playingHandicap, isCreatingGroup: creatingGroup }),
-      ).unwrap();
-      if (creatingGroup) void dispatch(fetchSessionPairings(ids));
-      if (userIds.some((id) => sameId(id, userId as GameId)))
-        dispatch(mainServiceApi.util.invalidateTags(['MyPairing']));
-    }, true);
+    settle(
+      async () => {
+        const state = getState();
+        const ids = selectEventIds(state);
+        const userId = selectUserId(state);
+        await dispatch(
+          createSessionTeam({ ...ids, userIds, playingHandicap, isCreatingGroup: creatingGroup }),
+        ).unwrap();
+        if (creatingGroup) void dispatch(fetchSessionPairings(ids));
+        if (userIds.some((id) => sameId(id, userId as GameId)))
+          dispatch(mainServiceApi.util.invalidateTags(['MyPairing']));
+      },
+      { banner: true },
+    );
 
 /** Changes a team's players and handicap. */
 export const editTeam =
@@ -58,19 +60,27 @@ export const editTeam =
     playingHandicap: number;
   }): AppThunk<Promise<Outcome>> =>
   (dispatch, getState) =>
-    reported(async () => {
-      const ids = selectEventIds(getState());
-      await dispatch(editSessionTeamMembers({ ...ids, teamId, userIds, playingHandicap })).unwrap();
-    }, true);
+    settle(
+      async () => {
+        const ids = selectEventIds(getState());
+        await dispatch(
+          editSessionTeamMembers({ ...ids, teamId, userIds, playingHandicap }),
+        ).unwrap();
+      },
+      { banner: true },
+    );
 
 /** Removes a team. */
 export const removeTeam =
   (teamId: GameId): AppThunk<Promise<Outcome>> =>
   (dispatch, getState) =>
-    reported(async () => {
-      const ids = selectEventIds(getState());
-      await dispatch(deleteSessionTeam({ ...ids, teamId })).unwrap();
-    }, true);
+    settle(
+      async () => {
+        const ids = selectEventIds(getState());
+        await dispatch(deleteSessionTeam({ ...ids, teamId })).unwrap();
+      },
+      { banner: true },
+    );
 
 /**
  * The session's primary matches once read: the held list, the running request's, or a new one's. A

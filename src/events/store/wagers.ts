@@ -3,22 +3,27 @@
 // draft as it was.
 import type { GameId } from '@/games';
 import { mainServiceApi } from '@/shell/api/mainServiceApi';
-import type { AppThunk } from '@/shell/store';
+import { type AppThunk, type Outcome, settle } from '@/shell/store';
 
 import { createEventWithSession, editEventSession } from '@/event-store';
-import { type Outcome, reported } from './outcome';
 
 /** Creates the event and its session from the draft. */
 export const createEventFromDraft = (): AppThunk<Promise<Outcome>> => (dispatch) =>
-  reported(async () => {
-    await dispatch(createEventWithSession());
-  }, true);
+  settle(
+    async () => {
+      await dispatch(createEventWithSession());
+    },
+    { banner: true },
+  );
 
 /** Sends the draft to the session; its groups and side games are then marked stale. */
 export const saveSessionDraft =
   (ids: { eventId?: GameId | null; sessionId?: GameId | null }): AppThunk<Promise<Outcome>> =>
   (dispatch) =>
-    reported(async () => {
-      await dispatch(editEventSession(ids)).unwrap();
-      dispatch(mainServiceApi.util.invalidateTags(['MyPairing', 'SideGames']));
-    }, true);
+    settle(
+      async () => {
+        await dispatch(editEventSession(ids)).unwrap();
+        dispatch(mainServiceApi.util.invalidateTags(['MyPairing', 'SideGames']));
+      },
+      { banner: true },
+    );

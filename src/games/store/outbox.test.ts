@@ -6,7 +6,7 @@ import { loginOrSignupSuccess } from '@/account/store/actions';
 import { createAppStore } from '@/app/store/createStore';
 import { getCourseScorecardDetails } from '@/courses/store';
 import { findGameTypeById } from '@/create-game/catalog/gameTypes';
-import { handleCreateStandardGame, openStaffCourseDraft } from '@/create-game/flow/createFlow';
+import { handleCreateStandardGame, openStaffCourseDraft } from '@/create-game/store/createFlow';
 import { alerts } from '@/platform/alert';
 import type { FakeAlerts } from '@/platform/alert/fake';
 import { networkState } from '@/platform/network-state';

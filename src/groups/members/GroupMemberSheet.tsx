@@ -15,7 +15,7 @@ import { CASheetAction, CASheetHeader, CASheetModal, type SheetHandle } from '@/
 import type { MaterialCommunityIconName } from '@/ui/icons';
 import { ScaledSheet } from '@/ui/theme';
 
-import type { Outcome } from '../store/outcome';
+import type { Outcome } from '@/shell/store';
 import { banMember, makeGroupAdmin, setPlayerBlocked, unbanMember } from '../store/settings';
 import './analyticsEvents';
 

@@ -10,7 +10,7 @@ import { fetchGroupByChannelUrl, setCurrentGroupViewing } from '@/chat/store';
 
 import { groupsApi } from './api';
 import { loadGroupByChannel } from './groupInfo';
-import { type Outcome, settle } from './outcome';
+import { type Outcome, settle } from '@/shell/store';
 import { fetchGroupRecord, getPendingMembers } from './requests';
 import type { GroupRecord } from './types';
 
@@ -34,7 +34,8 @@ export const loadGroupPreview =
       return found;
     });
 
-export type GroupJoinOutcome = { ok: true; channelUrl: string } | { ok: false; refusal: string | null };
+export type GroupJoinOutcome =
+  { ok: true; channelUrl: string } | { ok: false; refusal: string | null };
 
 /**
  * Joins the group (with the invitation token of a link), which becomes the group being viewed. A
@@ -53,7 +54,7 @@ export const joinGroup =
         dispatch(setCurrentGroupViewing(group));
         return group.channelUrl;
       },
-      (error) => refusalOf(error) !== null,
+      { told: (error) => refusalOf(error) !== null },
     );
     return joined.ok
       ? { ok: true, channelUrl: joined.value }

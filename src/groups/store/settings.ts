@@ -9,7 +9,7 @@ import type { AppThunk } from '@/shell/store/types';
 import { fetchGroupByChannelUrl } from '@/chat/store';
 
 import { type GroupIdArgs, groupsApi } from './api';
-import { type Outcome, settle } from './outcome';
+import { type Outcome, settle } from '@/shell/store';
 import { getPendingMembers } from './requests';
 import type {
   DiscordLinkToken,

@@ -14,7 +14,7 @@ import { logBugsnagError, OK } from '@/shell/errors';
 
 import { getChatClient } from '@/chat/store';
 
-import { settle } from './outcome';
+import { settle } from '@/shell/store';
 
 export const GROUP_INVITE_SHARE_PREFIX = 'Join my group on Caddora! ';
 // The player closing the share sheet is no failure.

@@ -10,3 +10,4 @@ export {
 } from './actions';
 export { useAppDispatch, useAppSelector } from './hooks';
 export type { AppDispatch, AppStore, AppThunk, RootState } from './types';
+export { type FailureRule, type Outcome, settle } from './outcome';
