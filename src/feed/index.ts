@@ -26,4 +26,4 @@ export {
   type EditingPostInfo,
   type ManagePostParams,
 } from './screens/ManagePost';
-export { uploadPostImageToS3, deleteImageFromS3 } from './composer/upload';
+export { uploadPostImageToS3, deleteImageFromS3 } from './store/upload';
