@@ -11,9 +11,9 @@ import {
   reportUser,
   searchUsers,
 } from '@/profiles/store';
-import { deleteOwnAccount } from '@/profiles/settings/accountRequests';
+import { deleteOwnAccount } from '@/profiles/store/accountRequests';
 import { statsApi } from '@/profiles/stats/api';
-import { getProfileRecords } from '@/profiles/stats/records/recordList';
+import { getProfileRecords } from '@/profiles/store/recordList';
 import { partnersApi } from '@/handicap/store/partnersApi';
 import type { InternalAxiosRequestConfig } from 'axios';
 
@@ -102,7 +102,7 @@ import {
   updatePostTotalScore,
 } from '@/games/store/actions';
 import { getEventDetailResults, getGameDetail } from '@/games/store/gameDetail/thunks';
-import { requestEventExport } from '@/feed/detail/export/requestExport';
+import { requestEventExport } from '@/feed/store/requestExport';
 import {
   deleteComment,
   editComment,

@@ -26,5 +26,5 @@ export {
   type EditingPostInfo,
   type ManagePostParams,
 } from './screens/ManagePost';
-export { uploadPostImageToS3, deleteImageFromS3 } from './composer/upload';
+export { uploadPostImageToS3, deleteImageFromS3 } from './store/upload';
 export { ProfilePostsTab } from './profile-posts/ProfilePostsTab';

@@ -1,5 +1,5 @@
 // The records the feed's screens take through their routes: a post as its card held it.
-import type { EditingPostInfo } from './screens/ManagePost';
+import type { EditingPostInfo } from './composer/editComposer';
 import type { GalleryImageInfo, GalleryPostInfo } from './detail/gallery/galleryTypes';
 import type { SharedPost } from './screens/SharePreview';
 import type { ManagePostMode } from './store/managePost';

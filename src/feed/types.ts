@@ -157,6 +157,24 @@ export interface EventPost extends PostBase {
 
 export type Post = GamePost | EventPost;
 
+/** A post as the game detail holds it: the time is the game's start (none when the game has none). */
+type HeldAtGameStart<P extends Post> = Omit<P, 'createdAt'> & { createdAt: string | null };
+
+export type DetailGamePost = HeldAtGameStart<GamePost>;
+export type DetailEventPost = HeldAtGameStart<EventPost>;
+
+/** The game's post as the game detail holds it, read with the game. */
+export type DetailPost = DetailGamePost | DetailEventPost;
+
+export const isDetailEventPost = (post: DetailPost): post is DetailEventPost =>
+  post.type === 'event' || post.type === 'event_with_team_one_score';
+
+declare module '@/games/store/types' {
+  interface GameDetailPostForms {
+    post: DetailPost;
+  }
+}
+
 /** The following list's one synthetic row, never sent or stored. */
 export interface SuggestedFollowsRow {
   type: 'suggested_follows';

@@ -25,7 +25,7 @@ export {
 } from './people/UserList';
 export { UserSearch, type UserSearchProps } from './people/UserSearch';
 export { UserSearchInvite } from './people/UserSearchInvite';
-export { INVITE_MESSAGE } from './people/invitation';
+export { INVITE_MESSAGE } from './store/invitation';
 export {
   ProfileUserList,
   type ProfileUserListProps,
@@ -66,10 +66,9 @@ export {
   ProfileHeaderInfoBadge,
   ProfileHeaderStat,
   ProfileHeaderStats,
-  PROFILE_SHARE_MESSAGE,
-  profileShareLink,
 } from './profile-page/ProfileHeader';
-export { createGroupChannel, type GroupChannelClient } from './profile-page/createGroupChannel';
+export { PROFILE_SHARE_MESSAGE, profileShareLink } from './store/invitation';
+export { createGroupChannel, type GroupChannelClient } from './store/createGroupChannel';
 export { ProfileFeedEmpty } from './profile-page/ProfileFeed';
 export { Indicator, TabBar, TabItem } from './profile-page/TabBar';
 export { useIsFocusedTab } from './profile-page/useIsFocusedTab';

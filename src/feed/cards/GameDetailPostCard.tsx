@@ -3,7 +3,7 @@
 import type { GameRecord } from '@/games';
 import { useAppSelector } from '@/shell/store';
 
-import type { EventPost, FeedLocation, GamePost, PostLikeSummary, PostUser } from '../types';
+import { type FeedLocation, isDetailEventPost, type PostLikeSummary } from '../types';
 import { WrappedEventFeedItem } from './event/EventFeedItem';
 import { EventFeedItemContextProvider } from './event/EventItemContext';
 import { StandardFeedItem } from './StandardFeedItem';
@@ -14,43 +14,37 @@ export interface GameDetailPostCardProps {
   isMainFeed?: boolean;
 }
 
-const isUser = (value: unknown): value is PostUser =>
-  Boolean(value) && typeof value === 'object' && (value as { id?: unknown }).id !== undefined;
-
-/** A held like without a liker (the empty placeholder of a post not loaded yet) names nobody. */
-const likeOf = (value: unknown): PostLikeSummary | null => {
-  const user = (value as { user?: unknown } | null | undefined)?.user;
-  return isUser(user) ? (value as PostLikeSummary) : null;
-};
+/** A held like without a liker names nobody. */
+const likeOf = (like: PostLikeSummary | null | undefined): PostLikeSummary | null =>
+  like?.user?.id !== undefined && like.user.id !== null ? like : null;
 
 export function GameDetailPostCard({ game, feedLocation, isMainFeed }: GameDetailPostCardProps) {
   const post = useAppSelector((state) => state.gameDetail.selectedGameDetailData);
-  if (post.id === null || post.id === undefined || !isUser(post.user)) return null;
-  const id = Number(post.id);
+  if (post.id === null || !post.user) return null;
   const firstLike = likeOf(post.firstLike);
-  if (post.type === 'event' || post.type === 'event_with_team_one_score') {
-    const event = { ...post, id, user: post.user, firstLike } as unknown as EventPost;
+  if (isDetailEventPost(post)) {
     return (
-      <EventFeedItemContextProvider {...event} feedLocation={feedLocation} isDetailView>
+      <EventFeedItemContextProvider
+        {...post}
+        createdAt={post.createdAt ?? ''}
+        firstLike={firstLike}
+        feedLocation={feedLocation}
+        isDetailView
+      >
         <WrappedEventFeedItem />
       </EventFeedItemContextProvider>
     );
   }
   // The card's time is the post's own: the held post's `createdAt` is the game's start.
   const postedAt = game.post?.createdAt;
-  const card = {
-    ...post,
-    createdAt: typeof postedAt === 'string' ? postedAt : post.createdAt,
-    id,
-    user: post.user,
-    firstLike,
-    gameId: Number(game.id),
-    gameType: String(game.type ?? post.gameType ?? ''),
-    course: game.course ?? post.course,
-  } as unknown as GamePost;
   return (
     <StandardFeedItem
-      {...card}
+      {...post}
+      createdAt={typeof postedAt === 'string' ? postedAt : (post.createdAt ?? '')}
+      firstLike={firstLike}
+      gameId={Number(game.id)}
+      gameType={String(game.type ?? post.gameType ?? '')}
+      course={game.course ?? post.course}
       detail
       shadowed={false}
       feedLocation={feedLocation}

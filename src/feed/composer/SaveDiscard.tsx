@@ -4,25 +4,15 @@ import { useState } from 'react';
 import { Pressable, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
+import { selectEventIds } from '@/event-store';
 import {
-  type EventSocketNavigation,
-  finishEvent,
-  selectEventIds,
-  reset as resetActiveEvent,
-  showPostedEvent,
-} from '@/event-store';
-import {
-  clearAllGameData,
   finishGame,
   finishGameBeforePosting,
   selectFinishGameLoading,
-  setActiveGameCardDisabledId,
 } from '@/games/store';
 import { setGHINCourse } from '@/handicap/store';
 import { alerts } from '@/platform/alert';
-import { logAnalyticsActiveSessionEvent } from '@/shell/analytics';
-import { logBugsnagError } from '@/shell/errors';
-import { navigate, navigationRef } from '@/shell/navigation/navigationRef';
+import { navigate } from '@/shell/navigation/navigationRef';
 import { useAppDispatch } from '@/shell/store';
 import { CASaveButton, CAText } from '@/ui/components';
 import { colors, fonts, ScaledSheet } from '@/ui/theme';
@@ -33,6 +23,7 @@ import {
   type ManagePostMode,
   ManagePostModes,
   newPhotoUrls,
+  postFinishedEvent,
   saveEditedPost,
   selectManagePost,
 } from '../store/managePost';
@@ -47,8 +38,6 @@ export const saveTitle = (mode: ManagePostMode, handicap: boolean) =>
     : handicap
       ? 'Confirm Round'
       : 'Save Round';
-
-const afterTransition = (task: () => void) => setTimeout(task, 0);
 
 export function SaveButton({
   mode,
@@ -71,23 +60,9 @@ export function SaveButton({
 
   const saveEvent = async () => {
     setFinishingEvent(true);
-    try {
-      if (eventId === null || eventId === undefined) throw new Error('No event to finish');
-      await dispatch(finishEvent({ eventId, draft })).unwrap();
-      // The host lands on the posted event's results, over the home tab.
-      if (navigationRef.isReady() && eventId)
-        showPostedEvent(navigationRef as EventSocketNavigation, eventId);
-      logAnalyticsActiveSessionEvent('Event Posted', { textedResultsToGroup: draft.postToText });
-      afterTransition(() => {
-        dispatch(resetActiveEvent());
-        dispatch(setActiveGameCardDisabledId(gameId ?? null));
-        dispatch(clearAllGameData());
-      });
-    } catch (error) {
-      logBugsnagError(error, true);
-    } finally {
-      setFinishingEvent(false);
-    }
+    // The host lands on the posted event's results, over the home tab.
+    await dispatch(postFinishedEvent(eventId, gameId, draft));
+    setFinishingEvent(false);
   };
 
   const onPress = () => {

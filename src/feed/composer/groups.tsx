@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
 
 import { alerts } from '@/platform/alert';
-import { GENERIC_ERROR_MESSAGE, logBugsnagError, OK, OOPS } from '@/shell/errors';
+import { GENERIC_ERROR_MESSAGE, OK, OOPS } from '@/shell/errors';
 import { useAppDispatch } from '@/shell/store';
 import { CAText } from '@/ui/components';
 import { Checkbox, CheckboxEmpty, CheckboxMinus, Close, Friends } from '@/ui/icons';
@@ -20,7 +20,7 @@ import {
   toggleGroupSelected,
 } from '../store/managePost';
 import type { ManagePostRootState } from '../store/managePost';
-import { fetchPostGroups } from '../store/requests';
+import { loadPostGroups } from '../store/requests';
 import { ComposerRow } from './controls';
 
 export const groupCountText = (count: number) =>
@@ -42,16 +42,15 @@ export function ManageGroups({ isEnd = false }: { isEnd?: boolean }) {
 
   const load = useCallback(async () => {
     if (loaded.current) return;
-    try {
-      const groups = await fetchPostGroups();
-      if (!mounted.current || loaded.current) return;
-      loaded.current = true;
-      setAvailableGroups(groups);
-      dispatch(toggleGroupSelected(groups));
-    } catch (error) {
-      logBugsnagError(error);
+    const groups = await loadPostGroups();
+    if (!groups) {
       alerts.alert(OOPS, GENERIC_ERROR_MESSAGE, [{ text: OK }]);
+      return;
     }
+    if (!mounted.current || loaded.current) return;
+    loaded.current = true;
+    setAvailableGroups(groups);
+    dispatch(toggleGroupSelected(groups));
   }, [dispatch]);
 
   useEffect(() => {

@@ -14,8 +14,6 @@ import Animated, { FadeIn } from 'react-native-reanimated';
 import { useSelector } from 'react-redux';
 
 import { alerts } from '@/platform/alert';
-import { imagePicker, PICKER_CANCELLED } from '@/platform/image-picker';
-import { logBugsnagError } from '@/shell/errors';
 import { getStore } from '@/shell/store/current';
 import { useAppDispatch } from '@/shell/store';
 import { CACircle, CASheetHeader, CASheetModal, CAText, type SheetHandle } from '@/ui/components';
@@ -33,8 +31,9 @@ import {
   selectManagePostLoadingImages,
   updateManagePostImageStatus,
 } from '../store/managePost';
-import { cropFrame, draftPhotoOf, MAX_POST_PHOTOS, openPicker } from './picker';
-import { deleteImageFromS3, uploadPostImageToS3 } from './upload';
+import { cropFrame, MAX_POST_PHOTOS, openPicker } from './picker';
+import { cropPostPhoto } from '../store/photos';
+import { deleteImageFromS3, uploadPostImageToS3 } from '../store/upload';
 
 export type PhotoState = 'inProgress' | 'ready' | 'failed' | 'uploaded';
 export const photoStateOf = (entry: PostDraftEntry): PhotoState =>
@@ -392,21 +391,10 @@ export function ManagePostImagesSheet({
     { label: 'Delete', icon: 'delete' },
   ];
   const crop = async (photo: PostDraftImage) => {
-    let cropped;
-    try {
-      cropped = await imagePicker.openCropper(String(photo.path), cropFrame());
-    } catch (error) {
-      if (!(error instanceof Error && error.message === PICKER_CANCELLED)) logBugsnagError(error);
-      return;
-    }
-    await deleteImageFromS3(photo.key, (failed) => {
-      if (failed) {
-        alerts.alert('Failed to crop image.', 'Something went wrong. Please try again.');
-        return;
-      }
-      getStore().dispatch(replaceManagePostImage(photo.id, draftPhotoOf(cropped)));
-      close();
-    }).catch(() => undefined);
+    const outcome = await getStore().dispatch(cropPostPhoto(photo, cropFrame()));
+    if (outcome === 'deleteFailed')
+      alerts.alert('Failed to crop image.', 'Something went wrong. Please try again.');
+    else if (outcome === 'cropped') close();
   };
   return (
     <CASheetModal ref={sheet} snapPoints={SNAP_POINTS} onClose={() => setSelectedImage(null)}>

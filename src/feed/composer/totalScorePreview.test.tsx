@@ -5,7 +5,7 @@ import { createPostTotalScore, updatePostTotalScore } from '@/games/store';
 import { renderWithProviders } from '@/test-support/render';
 import { makeTestStore, signIn } from '@/test-support/store';
 
-import { CreateTotalScoreFeedItem } from '../screens/ManagePost';
+import { CreateTotalScoreFeedItem } from './gameComposer';
 
 async function preview(entry: Parameters<typeof updatePostTotalScore>[0]) {
   const { store, restored } = makeTestStore();

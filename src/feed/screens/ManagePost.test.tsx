@@ -30,7 +30,8 @@ import {
   ManagePostModes,
   type PostDraftImage,
 } from '../store/managePost';
-import { type EditingPostInfo, formatPreviewPlayers, ManagePost } from './ManagePost';
+import { formatPreviewPlayers } from '../composer/preview';
+import { type EditingPostInfo, ManagePost } from './ManagePost';
 
 const fakeAlerts = alerts as FakeAlerts;
 const colours = imageColors as FakeImageColors;

@@ -5,13 +5,13 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { alerts } from '@/platform/alert';
 import { device } from '@/platform/device';
-import { openUrl } from '@/platform/open-url';
 import { CAText, type NaturalSize, ZoomablePager } from '@/ui/components';
 import { Close } from '@/ui/icons';
 import { base, colors } from '@/ui/theme';
 import { ScaledSheet, scale, verticalScale } from '@/ui/theme/scaling';
 
 import { giphyPageUrl } from '../detail/photos/giphyLink';
+import { openOutsidePage } from '../store/outsidePage';
 import { type PhotoDetailParams, useAppNavigation, useAppRoute } from '@/shell/navigation/routes';
 
 export type { PhotoDetailParams };
@@ -41,16 +41,7 @@ export function TopSection({ close }: { close: () => void }) {
 
 /** Opens the GIF's page when it is one of the GIF service's own; anything else is refused. */
 async function openGifPage(address: string) {
-  const url = giphyPageUrl(address);
-  try {
-    if (url && (await openUrl.canOpen(url))) {
-      await openUrl.open(url);
-      return;
-    }
-  } catch {
-    // Told below, as a page the phone cannot open.
-  }
-  alerts.alert(UNABLE_TO_OPEN_LINK);
+  if (!(await openOutsidePage(giphyPageUrl(address)))) alerts.alert(UNABLE_TO_OPEN_LINK);
 }
 
 export function BottomSection({ type, route }: { type?: string; route: PhotoDetailParams }) {

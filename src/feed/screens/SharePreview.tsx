@@ -12,12 +12,8 @@ import { CourseItem } from '@/courses';
 import { gameTypes } from '@/create-game/store';
 import { getGameDetail } from '@/games/store';
 import { alerts } from '@/platform/alert';
-import { SHARE_CANCELLED, cardImage } from '@/platform/card-image';
 import { config } from '@/platform/config';
-import { crashReporter } from '@/platform/crash-reporter';
-import { sharing } from '@/platform/sharing';
-import { logAnalyticsEvent } from '@/shell/analytics';
-import { GENERIC_ERROR_MESSAGE, logBugsnagError, OK, OOPS } from '@/shell/errors';
+import { GENERIC_ERROR_MESSAGE, OK, OOPS } from '@/shell/errors';
 import { useAppDispatch, useAppSelector } from '@/shell/store/hooks';
 import { Button, CAText } from '@/ui/components';
 import { CaLogoGreen } from '@/ui/icons';
@@ -27,6 +23,12 @@ import { ScaledSheet, scale } from '@/ui/theme/scaling';
 import { FeedResults } from '../cards/parts';
 import { FeedItemLoader } from '../list/FeedItemLoader';
 import { getHolesAndParDisplay } from '../store';
+import {
+  reportMissingSharedPost,
+  reportShareFailure,
+  shareResultPicture,
+  shareSummaryText,
+} from '../store/share';
 import type { CourseParData, PostPlayer, PostResults, PostUser } from '../types';
 import '../detail/analyticsEvents';
 import { buildEmojiSummary, type EmojiSummary, type NineCells } from '../detail/share/emojiSummary';
@@ -57,7 +59,6 @@ export interface SharedPost {
 
 export type SharePreviewParams = NonNullable<AppRoutes['SharePreview']>;
 
-export const SHARE_FILE_NAME = 'Caddora Game Results';
 export const NO_GAME_MESSAGE =
   'Something went wrong. We could not find the game you are trying to share.';
 const PAGES = ['image', 'text'] as const;
@@ -112,9 +113,7 @@ export function SharePreview() {
 
   useEffect(() => {
     if (!hasKeys(selectedPost)) {
-      crashReporter.notify(new Error('Unable to find share preview info'), {
-        context: 'Share Preview',
-      });
+      reportMissingSharedPost();
       alerts.alert(OOPS, NO_GAME_MESSAGE, [{ text: OK }]);
       navigation.navigate('Footer', { screen: 'Home' }, { pop: true });
       return;
@@ -149,44 +148,23 @@ export function SharePreview() {
         courseName: game.course?.courseName as string | undefined,
         userId,
         linkHost: config.UNIVERSAL_LINK,
-        onEmojiFailure: (error) => logBugsnagError(error),
+        onEmojiFailure: reportShareFailure,
       }),
       userId,
     };
   }, [currentUserId, game, scorecard]);
 
   const handleShareImage = async () => {
-    let uri: string | undefined;
-    try {
-      uri = await cardImage.capture(capture, { fileName: SHARE_FILE_NAME, quality: 0.8 });
-    } catch {
-      return;
-    }
-    if (!uri) {
-      alerts.alert(OOPS, GENERIC_ERROR_MESSAGE, [{ text: OK }]);
-      return;
-    }
-    try {
-      const outcome = await cardImage.share(uri, 'image/jpeg');
-      if (outcome === 'downloaded')
-        alerts.alert(IMAGE_DOWNLOADED_TITLE, IMAGE_DOWNLOADED, [{ text: OK }]);
-      logAnalyticsEvent('Share Post Image Pressed', {});
-    } catch (error) {
-      const message = error instanceof Error ? error.message : String(error);
-      if (message === SHARE_CANCELLED) logAnalyticsEvent('Share Post Image Pressed', {});
-      else logBugsnagError(error);
-    }
+    const outcome = await shareResultPicture(capture);
+    if (outcome === 'noPicture') alerts.alert(OOPS, GENERIC_ERROR_MESSAGE, [{ text: OK }]);
+    else if (outcome === 'downloaded')
+      alerts.alert(IMAGE_DOWNLOADED_TITLE, IMAGE_DOWNLOADED, [{ text: OK }]);
   };
 
   const handleShareText = async () => {
     if (!summary) return;
-    try {
-      const outcome = await sharing.shareMessage(summary.text);
-      if (outcome === 'copied') alerts.alert(SUMMARY_COPIED_TITLE, SUMMARY_COPIED, [{ text: OK }]);
-      logAnalyticsEvent('Share Emoji Summary Pressed', {});
-    } catch {
-      // The share sheet's own failure: nothing to tell.
-    }
+    const outcome = await shareSummaryText(summary.text);
+    if (outcome === 'copied') alerts.alert(SUMMARY_COPIED_TITLE, SUMMARY_COPIED, [{ text: OK }]);
   };
 
   const handleShare = () => void (page === 0 ? handleShareImage() : handleShareText());

@@ -2,6 +2,7 @@
 // player's groups a post may go to, and the handicap service's course behind a round's course.
 import { config } from '@/platform/config';
 import { get, proxy } from '@/shell/api/client';
+import { logBugsnagError } from '@/shell/errors';
 
 import type { DraftGroup } from './managePost';
 
@@ -27,6 +28,16 @@ export const POST_GROUPS_PATH = '/user/groups';
 export async function fetchPostGroups(): Promise<DraftGroup[]> {
   const reply = await get<{ data?: DraftGroup[] }>(POST_GROUPS_PATH);
   return Array.isArray(reply?.data) ? reply.data : [];
+}
+
+/** The groups the player may post to, or null when the request failed (reported here). */
+export async function loadPostGroups(): Promise<DraftGroup[] | null> {
+  try {
+    return await fetchPostGroups();
+  } catch (error) {
+    logBugsnagError(error);
+    return null;
+  }
 }
 
 /** The handicap service's course of this id, or null when the reply holds none. */

@@ -185,22 +185,25 @@ export interface OutboxEntry {
   teamData: Team[];
 }
 
-export interface GameDetailPost {
-  user: Record<string, unknown>;
-  photos: unknown[];
-  results: Record<string, unknown>;
+/** What the game detail holds of the game's post before a game with a post is read. */
+export interface NoGameDetailPost {
+  id: null;
+  /** Read by the post analytics: none until a post says. */
+  postId: null;
   createdAt: string | null;
-  playerSummary: unknown[];
-  firstLike: Record<string, unknown>;
-  likesCount: number;
-  currentUserLikeId: GameId | null;
-  postId: GameId | null;
-  id: GameId | null;
-  commentsCount: number;
-  courseParData: Record<string, unknown>;
-  description: string;
-  [extra: string]: unknown;
 }
+
+/**
+ * The forms of the game's post the game detail holds. The post is the feed's record: the feed names
+ * it here by declaration merging (`declare module '@/games/store/types'`, in `src/feed/types.ts`),
+ * so the slice holds the feed's own type without importing it.
+ */
+export interface GameDetailPostForms {
+  none: NoGameDetailPost;
+}
+
+/** The game's post as the game detail holds it: none yet, or one of the forms its owner names. */
+export type GameDetailPost = GameDetailPostForms[keyof GameDetailPostForms];
 
 export interface GameDetailState {
   gameDetailData: GameRecord;

@@ -202,7 +202,9 @@ describe('correcting a finished round', () => {
     expect(card.results).toEqual(served.results);
     // The other phone, told of the correction, reads the post again.
     await other.run(refreshGameDetail(id));
-    expect(other.state().gameDetail.selectedGameDetailData.results).toEqual(served.results);
+    expect(
+      (other.state().gameDetail.selectedGameDetailData as { results?: unknown }).results,
+    ).toEqual(served.results);
   });
 
   it('keeps every entered value for review when the server refuses the scores', async () => {

@@ -18,7 +18,7 @@ import { CAActionSheet } from '@/ui/actionSheet';
 
 import { type DevServer, startDevServer } from '../../../dev-server/server';
 import { addToRecentlyViewed } from '../store';
-import { INVITE_MESSAGE } from './invitation';
+import { INVITE_MESSAGE } from '../store/invitation';
 import { UserItem } from './UserItem';
 import { RECENTLY_VIEWED, UserList } from './UserList';
 

@@ -21,7 +21,7 @@ import {
   selectFollowUserLoading,
   selectInvitedContacts,
 } from '../store';
-import { textAppInvitation } from './invitation';
+import { textAppInvitation } from '../store/invitation';
 import './analyticsEvents';
 
 export interface UserItemProps {

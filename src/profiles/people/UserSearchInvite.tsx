@@ -6,7 +6,7 @@ import { CAText } from '@/ui/components';
 import { Share } from '@/ui/icons';
 import { colors, scale } from '@/ui/theme';
 
-import { shareAppInvitation } from './invitation';
+import { shareAppInvitation } from '../store/invitation';
 
 const CHECK = '\u2714\uFE0F';
 

@@ -1,16 +1,13 @@
-// One paged list read from the app server: page 1 replaces the rows, later pages append to them, the
-// reply's `meta` says which page comes next. A new address starts over; a reply for an earlier
+// One paged list read from the app server, each page asked for through the store: page 1 replaces
+// the rows, later pages append to them, the reply's `meta` says which page comes next. A new address starts over; a reply for an earlier
 // address (or from before a reset) is dropped, so the rows only ever show the current list.
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { type HttpMethod, request as send } from '@/shell/api/client';
 import type { PageMeta } from '@/shell/api/replies';
 
-export interface PageReply<Row> {
-  data?: Row[];
-  meta?: PageMeta;
-  [extra: string]: unknown;
-}
+import { fetchListPage, type HttpMethod, pageAddress, type PageReply } from '../store/pages';
+
+export type { PageReply };
 
 export interface PaginatedRequestOptions<Row> {
   /** Path and query without the page; empty: nothing is ever sent. */
@@ -72,11 +69,11 @@ export function usePaginatedRequest<Row>({
         setFinished(true);
       };
       try {
-        const reply = await send<PageReply<Row>>({
+        const reply = await fetchListPage<Row>(
           method,
-          url: `${baseUrl}${hasQueryParams ? '&' : '?'}page=${page}`,
-          signal: handle.signal,
-        });
+          pageAddress(baseUrl, page, hasQueryParams),
+          handle.signal,
+        );
         if (handle.signal.aborted) {
           // A newer request holds the flags; a plain cancel ends the fetching.
           if (inFlight.current === null && mine === generation.current) {

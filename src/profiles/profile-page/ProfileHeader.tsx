@@ -7,11 +7,8 @@ import Animated, { FadeIn } from 'react-native-reanimated';
 
 import { selectUserAssociationInfo } from '@/account/store';
 import { alerts } from '@/platform/alert';
-import { config } from '@/platform/config';
-import { sharing } from '@/platform/sharing';
 import { logAnalyticsEvent } from '@/shell/analytics';
 import { isCaddoraTeamMember } from '@/shell/constants';
-import { logBugsnagError } from '@/shell/errors';
 import { navigate } from '@/shell/navigation/navigationRef';
 import { useAppDispatch, useAppSelector } from '@/shell/store/hooks';
 import { presentActionSheet } from '@/ui/actionSheet';
@@ -31,28 +28,14 @@ import {
   selectPublicPlayerName,
   selectUserHasMessagingEnabled,
 } from '../store';
+import { blockPlayerMessages, createGroupChannel } from '../store/createGroupChannel';
+import { shareProfile } from '../store/invitation';
 import { useProfileContext, useSegmentedProfileData } from './ProfileContext';
 import { profileScreenParts } from './profileParts';
-import { createGroupChannel } from './createGroupChannel';
 import { openReportMenu } from './reportUser';
 
 const text = (value: unknown): string =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-
-/** The link that opens this profile, for the share text. */
-export const profileShareLink = (profileId: number | string) =>
-  `https://${config.UNIVERSAL_LINK}/mobile/PublicProfile?type=share&id=${String(profileId)}`;
-export const PROFILE_SHARE_MESSAGE = 'Check out this profile on Caddora! ';
-
-export async function shareProfile(profileId: number | string) {
-  try {
-    await sharing.share({ message: `${PROFILE_SHARE_MESSAGE}${profileShareLink(profileId)}` });
-    logAnalyticsEvent('User Profile Share Pressed', { userId: profileId });
-  } catch (error) {
-    if (error instanceof Error && error.message === 'User did not share') return;
-    logBugsnagError(error);
-  }
-}
 
 export const ProfileHeaderAvatar = memo(function ProfileHeaderAvatar() {
   const avatarUrl = text(useSegmentedProfileData('avatarUrl'));
@@ -112,15 +95,13 @@ export function ProfileHeaderInfo() {
       return;
     }
     const { chatClient } = profileScreenParts();
-    const blockUser = chatClient.blockUser?.bind(chatClient);
     // iOS offers blocking the player's messages beside the report, through the chat client.
     const block =
-      Platform.OS === 'ios' && blockUser
+      Platform.OS === 'ios' && chatClient.blockUser
         ? () =>
-            blockUser(String(profileId)).then(
-              () => navigate('Footer', { screen: 'Home' }),
-              (error: unknown) => logBugsnagError(error, true),
-            )
+            void blockPlayerMessages(chatClient, profileId).then((blocked) => {
+              if (blocked) navigate('Footer', { screen: 'Home' });
+            })
         : undefined;
     openReportMenu(
       dispatch,

@@ -5,7 +5,7 @@ import type { ComponentType } from 'react';
 
 import { definePart } from '@/shell/parts';
 
-import type { GroupChannelClient } from './createGroupChannel';
+import type { GroupChannelClient } from '../store/createGroupChannel';
 
 export interface ProfileScreenParts {
   /** The Hcp page of the shown player. */

@@ -8,10 +8,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
 
 import { HandicapEntry } from '@/account';
-import { patchUser, selectUserName, selectUserType } from '@/account/store';
+import { selectUserName, selectUserType } from '@/account/store';
 import { alerts } from '@/platform/alert';
-import { logAnalyticsEvent } from '@/shell/analytics';
-import { logBugsnagError } from '@/shell/errors';
 import { navigate } from '@/shell/navigation/navigationRef';
 import type { RootState } from '@/shell/store';
 import { useAppDispatch, useAppSelector } from '@/shell/store';
@@ -21,13 +19,12 @@ import { base, colors, scale, ScaledSheet } from '@/ui/theme';
 import '../edit/analyticsEvents';
 import { EditContent } from '../edit/EditContent';
 import {
-  buildProfileSaveBody,
   fillProfileForm,
   type HeldBirthday,
   nameProblem,
-  profileUpdatedProperties,
   type ProfileForm,
 } from '../edit/profileForm';
+import { saveOwnProfile } from '../store/ownProfile';
 
 export const SAVE_FAILED_TITLE = 'Failed to save changes';
 export const SAVE_FAILED_MESSAGE = 'Please try again later.';
@@ -85,35 +82,16 @@ export function SaveProfileButton(form: SaveProfileButtonProps) {
   const insets = useSafeAreaInsets();
   const [saving, setSaving] = useState(false);
 
-  const failed = (error: unknown) => {
-    logBugsnagError(error);
-    alerts.alert(SAVE_FAILED_TITLE, SAVE_FAILED_MESSAGE, [{ text: 'OK' }]);
-    setSaving(false);
-  };
   const save = async () => {
     if (saving) return;
     const problem = nameProblem(form.name);
     form.onNameProblem?.(problem);
     if (problem) return;
     setSaving(true);
-    try {
-      const body = buildProfileSaveBody(form, accountType);
-      logAnalyticsEvent('Profile updated', profileUpdatedProperties(body), true);
-      let error: unknown;
-      const user = await dispatch(
-        patchUser({ ...body }, undefined, (reason) => {
-          error = reason;
-        }),
-      );
-      if (!user) {
-        failed(error ?? new Error('The profile update failed'));
-        return;
-      }
-      setSaving(false);
-      navigate('Footer', { screen: 'MyProfile' });
-    } catch (error) {
-      failed(error);
-    }
+    const saved = await dispatch(saveOwnProfile(form, accountType));
+    setSaving(false);
+    if (saved) navigate('Footer', { screen: 'MyProfile' });
+    else alerts.alert(SAVE_FAILED_TITLE, SAVE_FAILED_MESSAGE, [{ text: 'OK' }]);
   };
 
   return (

@@ -11,13 +11,10 @@ import {
   updateUserNewsletterSubscription,
 } from '@/account/store';
 import { appLinks } from '@/platform/app-links';
-import { config } from '@/platform/config';
 import { device } from '@/platform/device';
 import { openUrl } from '@/platform/open-url';
-import { sharing } from '@/platform/sharing';
 import { statusBar } from '@/platform/status-bar';
 import { logAnalyticsEvent } from '@/shell/analytics';
-import { errorMessage, logBugsnagError } from '@/shell/errors';
 import { selectDeepLinkData } from '@/shell/notifications';
 import { useAppDispatch, useAppSelector } from '@/shell/store';
 import { CAText, ProfileSettingsCard, ProfileSettingsItem } from '@/ui/components';
@@ -39,7 +36,7 @@ import { colors, scale, ScaledSheet } from '@/ui/theme';
 
 import '../edit/analyticsEvents';
 import '../people/analyticsEvents';
-import { INVITE_MESSAGE } from '../people/invitation';
+import { inviteFriends } from '../store/invitation';
 import { profileHandicapParts } from '../settings/handicapParts';
 import { SETTINGS_LINKS } from '../settings/settingsLinks';
 import { EmailModal, ShopModal, tellNewsletterFailure } from '../settings/settingsOverlays';
@@ -54,17 +51,6 @@ export function openSettingsPage(address: string) {
     .canOpen(url)
     .then((can) => (can ? openUrl.open(url) : undefined))
     .catch(() => undefined);
-}
-
-/** The share sheet with the invitation; only a real failure (not the player's "no") is reported. */
-export async function inviteFriends() {
-  try {
-    await sharing.share({ message: INVITE_MESSAGE, url: config.APP_INVITE_LINK });
-  } catch (error) {
-    if (errorMessage(error) !== 'User did not share') logBugsnagError(error);
-    return;
-  }
-  logAnalyticsEvent('Invite Friends Pressed', { context: 'Settings' }, true);
 }
 
 function SettingSwitch({

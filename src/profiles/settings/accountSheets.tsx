@@ -13,7 +13,7 @@ import { base, colors, scale, ScaledSheet } from '@/ui/theme';
 
 import '../edit/analyticsEvents';
 import { logAnalyticsEvent } from '@/shell/analytics';
-import { deleteOwnAccount, unlinkCdgaAccount, unlinkHandicapAccount } from './accountRequests';
+import { deleteOwnAccount, unlinkCdgaAccount, unlinkHandicapAccount } from '../store/accountRequests';
 
 const SWIPE_CLOSE_DISTANCE = 60;
 

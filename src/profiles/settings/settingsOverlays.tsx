@@ -76,12 +76,7 @@ export function EmailModal({ isOpen, close }: OverlayProps) {
   const submit = async (values: Record<string, unknown>) => {
     const address = String(values.newsletterEmail ?? '').trim();
     setSending(true);
-    let saved = false;
-    try {
-      saved = Boolean(await dispatch(updateUserNewsletterSubscription(address, true)));
-    } catch {
-      saved = false;
-    }
+    const saved = Boolean(await dispatch(updateUserNewsletterSubscription(address, true)));
     setSending(false);
     if (saved) {
       dispatch(setGpaNewsletterEmailStatus(true));

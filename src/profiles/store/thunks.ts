@@ -22,6 +22,7 @@ import {
   getSuggestedFollowsBegin,
   getSuggestedFollowsError,
   getSuggestedFollowsSuccess,
+  updateSuggestedFollow,
 } from './suggestedFollows';
 import { sameId, type UserSummary } from './types';
 import {
@@ -272,6 +273,23 @@ export const getSuggestedFollowsData =
     } catch {
       dispatch(getSuggestedFollowsError());
     }
+  };
+
+/**
+ * Follows or unfollows a suggested player (its own request, not the profile's) and marks the
+ * suggestion, so every list of suggestions shows it. A failure changes nothing and is not reported
+ * beyond the request's own report; resolves whether it went through.
+ */
+export const followSuggestedPlayer =
+  (id: number | string, type: 'follow' | 'unfollow'): AppThunk<Promise<boolean>> =>
+  async (dispatch) => {
+    try {
+      await post('/follows', { type, followingId: id });
+    } catch {
+      return false;
+    }
+    dispatch(updateSuggestedFollow({ id, isFollowing: type === 'follow' }));
+    return true;
   };
 
 /**

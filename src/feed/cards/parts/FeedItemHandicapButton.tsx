@@ -4,16 +4,15 @@ import { ActivityIndicator, Pressable, View } from 'react-native';
 import { useState } from 'react';
 
 import { selectUserId, selectUserType } from '@/account/store';
-import { updatePostTotalScore } from '@/games/store';
 import { getInfoAndNavigateToPostGhin } from '@/handicap';
 import { alerts } from '@/platform/alert';
-import { logBugsnagError } from '@/shell/errors';
 import { GENERIC_ERROR_MESSAGE, OK, OOPS } from '@/shell/errors/alertTexts';
 import { useAppDispatch, useAppSelector } from '@/shell/store';
 import { CAText } from '@/ui/components';
 import { CheckCircle, ChevronRight } from '@/ui/icons';
 import { colors, scale, ScaledSheet } from '@/ui/theme';
 
+import { postOwnRoundFromCard } from '../../store/handicapPosting';
 import type { PostPlayer } from '../../types';
 import { useCardNavigation } from '../navigation';
 
@@ -79,26 +78,23 @@ export function FeedItemHandicapButton({
 
   const post = async () => {
     setLoading(true);
-    try {
-      if (isTotalScore)
-        dispatch(
-          updatePostTotalScore({ front: mine.frontStrokes || 0, back: mine.backStrokes || 0 }),
-        );
-      await getInfoAndNavigateToPostGhin(dispatch, navigation, {
-        gameId,
-        userId,
-        isGameFlow: true,
-        idCourse: idCourse ?? undefined,
-        userType,
-        extraNavParams: { isTotalScoreOnly: isTotalScore },
-        completedHoles: isTotalScore ? totalScoreHoles(mine) : undefined,
-      });
-    } catch (error) {
-      logBugsnagError(error);
-      alerts.alert(OOPS, GENERIC_ERROR_MESSAGE, [{ text: OK }]);
-    } finally {
-      setLoading(false);
-    }
+    const opened = await dispatch(
+      postOwnRoundFromCard(
+        () =>
+          getInfoAndNavigateToPostGhin(dispatch, navigation, {
+            gameId,
+            userId,
+            isGameFlow: true,
+            idCourse: idCourse ?? undefined,
+            userType,
+            extraNavParams: { isTotalScoreOnly: isTotalScore },
+            completedHoles: isTotalScore ? totalScoreHoles(mine) : undefined,
+          }),
+        isTotalScore ? { front: mine.frontStrokes || 0, back: mine.backStrokes || 0 } : undefined,
+      ),
+    );
+    if (!opened) alerts.alert(OOPS, GENERIC_ERROR_MESSAGE, [{ text: OK }]);
+    setLoading(false);
   };
 
   return (

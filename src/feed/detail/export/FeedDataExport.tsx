@@ -14,7 +14,6 @@ import { Keyboard, Pressable, View } from 'react-native';
 import { selectUserEmail } from '@/account/store';
 import { selectEventIds } from '@/event-store';
 import { logAnalyticsEvent } from '@/shell/analytics';
-import { logBugsnagError } from '@/shell/errors';
 import { useAppSelector } from '@/shell/store/hooks';
 import {
   Button,
@@ -30,7 +29,7 @@ import { ScaledSheet, scale } from '@/ui/theme/scaling';
 
 import { SetFeedDataExportContext } from '../../cards/event/exportContext';
 import '../analyticsEvents';
-import { requestEventExport } from './requestExport';
+import { exportEventData } from '../../store/requestExport';
 
 export { SetFeedDataExportContext };
 
@@ -74,15 +73,8 @@ export function FeedDataExportSheet() {
   const exportData = async () => {
     if (running || eventId === null) return;
     setRunning(true);
-    try {
-      await requestEventExport(eventId, email);
-      logAnalyticsEvent('CSV Export Data Submitted', {});
-      setFeedDataExportId?.(null);
-    } catch (error) {
-      logBugsnagError(error, true);
-    } finally {
-      setRunning(false);
-    }
+    if (await exportEventData(eventId, email)) setFeedDataExportId?.(null);
+    setRunning(false);
   };
 
   const hideKeyboard = () => {

@@ -1,10 +1,18 @@
 // The draft's own requests: the edit of a posted round, the post of a total-score round, and the
 // group selection the groups chooser keeps and restores.
+import {
+  type EventSocketNavigation,
+  finishEvent,
+  reset as resetActiveEvent,
+  showPostedEvent,
+} from '@/event-store';
+import { clearAllGameData, setActiveGameCardDisabledId } from '@/games/store';
 import { createTotalScoreGamePost as postTotalScoreRound } from '@/handicap/store';
 import { alerts } from '@/platform/alert';
+import { logAnalyticsActiveSessionEvent } from '@/shell/analytics';
 import { patch } from '@/shell/api/client';
 import { logBugsnagError } from '@/shell/errors';
-import { navigate } from '@/shell/navigation/navigationRef';
+import { navigate, navigationRef } from '@/shell/navigation/navigationRef';
 import type { AppThunk } from '@/shell/store/types';
 
 import type { PostVisibility } from '../../types';
@@ -116,3 +124,35 @@ export const saveCurrentGroupsAsDraft = (): AppThunk => (dispatch, getState) => 
 export const setDraftAsSelected = (): AppThunk => (dispatch, getState) => {
   dispatch(setSelectedGroups(selectManagePost(getState()).previousGroups));
 };
+
+type EventDraft = Parameters<typeof finishEvent>[0]['draft'];
+
+/**
+ * Finishes the open event with the draft and shows its posted results over the home tab; the
+ * running event and game are cleared once the screen has moved on. Resolves whether it went
+ * through; a failure is reported here, with its banner.
+ */
+export const postFinishedEvent =
+  (
+    eventId: number | string | null | undefined,
+    gameId: number | string | null | undefined,
+    draft: EventDraft,
+  ): AppThunk<Promise<boolean>> =>
+  async (dispatch) => {
+    try {
+      if (eventId === null || eventId === undefined) throw new Error('No event to finish');
+      await dispatch(finishEvent({ eventId, draft })).unwrap();
+      if (navigationRef.isReady() && eventId)
+        showPostedEvent(navigationRef as EventSocketNavigation, eventId);
+      logAnalyticsActiveSessionEvent('Event Posted', { textedResultsToGroup: draft.postToText });
+      setTimeout(() => {
+        dispatch(resetActiveEvent());
+        dispatch(setActiveGameCardDisabledId(gameId ?? null));
+        dispatch(clearAllGameData());
+      }, 0);
+      return true;
+    } catch (error) {
+      logBugsnagError(error, true);
+      return false;
+    }
+  };

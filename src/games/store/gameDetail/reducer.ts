@@ -39,21 +39,7 @@ function placeholderGame(): GameRecord {
 }
 
 function placeholderPost(): GameDetailPost {
-  return {
-    user: {},
-    photos: [],
-    results: {},
-    createdAt: null,
-    playerSummary: [],
-    firstLike: {},
-    likesCount: 0,
-    currentUserLikeId: null,
-    postId: null,
-    id: null,
-    commentsCount: 0,
-    courseParData: {},
-    description: '',
-  };
+  return { id: null, postId: null, createdAt: null };
 }
 
 function createInitialState(): GameDetailState {

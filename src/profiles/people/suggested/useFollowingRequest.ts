@@ -1,12 +1,11 @@
-// The follow button of one suggested player: its own request (not the profile's), which changes the
-// suggestion in the store so every list of suggestions shows the new state.
+// The follow button of one suggested player: the store's request (not the profile's), which changes
+// the suggestion in the store so every list of suggestions shows the new state.
 import { useCallback, useState } from 'react';
 
-import { post } from '@/shell/api/client';
 import { useAppDispatch } from '@/shell/store';
 import { presentActionSheet } from '@/ui/actionSheet';
 
-import { type UserSummary, updateSuggestedFollow } from '../../store';
+import { followSuggestedPlayer, type UserSummary } from '../../store';
 
 export function useFollowingRequest({ profile }: { profile: UserSummary }) {
   const dispatch = useAppDispatch();
@@ -16,14 +15,9 @@ export function useFollowingRequest({ profile }: { profile: UserSummary }) {
   const send = useCallback(
     async (type: 'follow' | 'unfollow') => {
       setLoading(true);
-      try {
-        await post('/follows', { type, followingId: profile.id });
-        dispatch(updateSuggestedFollow({ id: profile.id, isFollowing: type === 'follow' }));
-      } catch {
-        // The button keeps what it showed.
-      } finally {
-        setLoading(false);
-      }
+      // A failure leaves the button showing what it showed.
+      await dispatch(followSuggestedPlayer(profile.id, type));
+      setLoading(false);
     },
     [dispatch, profile.id],
   );

@@ -33,7 +33,7 @@ import {
   puttsPerRound,
   type RecordRow,
   winLoss,
-} from './recordList';
+} from '../../store/recordList';
 
 const HANDICAP_INDEX_ARTICLE =
   'https://www.usga.org/handicapping/roh/2020-rules-of-handicapping.html';

@@ -10,7 +10,7 @@ import { Info, Trophy } from '@/ui/icons';
 import { colors, scale, ScaledSheet } from '@/ui/theme';
 
 import { useProfileContext } from '../../profile-page/ProfileContext';
-import { RECORDS_WITH_INFO, type RecordRow, recordValue, sortRecords } from './recordList';
+import { RECORDS_WITH_INFO, type RecordRow, recordValue, sortRecords } from '../../store/recordList';
 
 export const RECORDS_INFO_TEXT =
   'Rounds are only considered for this record when stats have been entered for all holes.';

@@ -4,14 +4,13 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, type StyleProp, useWindowDimensions, View, type ViewStyle } from 'react-native';
 
 import { alerts } from '@/platform/alert';
-import { logBugsnagError } from '@/shell/errors';
 import { CAText, ModalOverlay, ModalSelectionItem } from '@/ui/components';
 import { ChevronDown, Close, Info } from '@/ui/icons';
 import { colors, scale, ScaledSheet } from '@/ui/theme';
 
 import { useProfileContext } from '../../profile-page/ProfileContext';
 import { type RecordsChoice, createRecordsFetcher } from './recordsFetcher';
-import { getProfileRecords, type RecordRow } from './recordList';
+import { loadProfileRecords, type RecordRow } from '../../store/recordList';
 
 export type RecordChoiceType = 'holes' | 'gross';
 
@@ -155,15 +154,10 @@ export function RecordOptions({
     createRecordsFetcher(async (choice: RecordsChoice) => {
       const { setIsLoading: loading, profileId: id } = latest.current;
       loading(true);
-      try {
-        const rows = await getProfileRecords(choice.holes, choice.gross, id);
-        if (rows) latest.current.setData(rows);
-      } catch (error) {
-        logBugsnagError(error);
-        alerts.alert(RECORDS_FAILED_TITLE, RECORDS_FAILED_MESSAGE, [{ text: 'OK' }]);
-      } finally {
-        latest.current.setIsLoading(false);
-      }
+      const load = await loadProfileRecords(choice.holes, choice.gross, id);
+      if (!load.ok) alerts.alert(RECORDS_FAILED_TITLE, RECORDS_FAILED_MESSAGE, [{ text: 'OK' }]);
+      else if (load.rows) latest.current.setData(load.rows);
+      latest.current.setIsLoading(false);
     }),
   );
   useEffect(() => () => fetcher.dispose(), [fetcher]);

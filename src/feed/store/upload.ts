@@ -18,7 +18,7 @@ import {
   removeManagePostImage,
   selectManagePostImages,
   type PostDraftImage,
-} from '../store/managePost';
+} from './managePost';
 
 export type UploadFinish = (
   url: string | null,

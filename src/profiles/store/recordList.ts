@@ -1,6 +1,7 @@
 // The records list and the stats cards' figures as the player reads them: the fixed order of the
 // known records, the streak's "+2"/"E", and whole-dollar winnings.
 import { get } from '@/shell/api/client';
+import { logBugsnagError } from '@/shell/errors';
 
 export interface RecordRow {
   name: string;
@@ -89,4 +90,21 @@ export async function getProfileRecords(
   const reply = await get<{ data?: RecordRow[] }>(recordsUrl(holes, gross, profileId));
   if (!reply) return undefined;
   return Array.isArray(reply.data) ? reply.data : [];
+}
+
+/** What a records load came to: the rows (none when the request was cancelled), or a failure. */
+export type RecordsLoad = { ok: true; rows?: RecordRow[] } | { ok: false };
+
+/** The player's records for a choice; a failure is reported here, once. */
+export async function loadProfileRecords(
+  holes: number,
+  gross: boolean,
+  profileId: number | string,
+): Promise<RecordsLoad> {
+  try {
+    return { ok: true, rows: await getProfileRecords(holes, gross, profileId) };
+  } catch (error) {
+    logBugsnagError(error);
+    return { ok: false };
+  }
 }

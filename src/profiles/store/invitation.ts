@@ -1,12 +1,13 @@
-// Inviting friends to the app: the text that goes with the install link, by share sheet or by text
-// message, and what is counted as it goes.
+// Inviting friends to the app (the text that goes with the install link, by share sheet or by text
+// message) and sharing a profile's link, with what is counted as it goes. A failure is reported
+// here; the player's own "no" to the share sheet is none.
 import { config } from '@/platform/config';
 import { sharing } from '@/platform/sharing';
 import { sms } from '@/platform/sms';
 import { logAnalyticsEvent } from '@/shell/analytics';
 import { errorMessage, logBugsnagError } from '@/shell/errors';
 
-import './analyticsEvents';
+import '../people/analyticsEvents';
 
 export const INVITE_MESSAGE =
   "You should check out Caddora! It's an app built for golfers that lets you track rounds and on-course wagers and share the results with friends.";
@@ -38,5 +39,32 @@ export async function textAppInvitation(phoneNumber: string, isOnboarding: boole
   } catch (error) {
     logBugsnagError(error);
     return false;
+  }
+}
+
+/** The settings list's invitation: counted only once the share sheet went through. */
+export async function inviteFriends() {
+  try {
+    await sharing.share({ message: INVITE_MESSAGE, url: config.APP_INVITE_LINK });
+  } catch (error) {
+    if (errorMessage(error) !== 'User did not share') logBugsnagError(error);
+    return;
+  }
+  logAnalyticsEvent('Invite Friends Pressed', { context: 'Settings' }, true);
+}
+
+/** The link that opens this profile, for the share text. */
+export const profileShareLink = (profileId: number | string) =>
+  `https://${config.UNIVERSAL_LINK}/mobile/PublicProfile?type=share&id=${String(profileId)}`;
+export const PROFILE_SHARE_MESSAGE = 'Check out this profile on Caddora! ';
+
+/** Opens the share sheet with a profile's link. */
+export async function shareProfile(profileId: number | string) {
+  try {
+    await sharing.share({ message: `${PROFILE_SHARE_MESSAGE}${profileShareLink(profileId)}` });
+    logAnalyticsEvent('User Profile Share Pressed', { userId: profileId });
+  } catch (error) {
+    if (errorMessage(error) === 'User did not share') return;
+    logBugsnagError(error);
   }
 }

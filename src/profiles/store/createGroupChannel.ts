@@ -1,5 +1,5 @@
-// Opening a chat channel with players through the chat service's client, which the app hands in
-// once chat is part of it.
+// Opening a chat channel with players, and blocking a player's messages, through the chat service's
+// client, which the app hands in once chat is part of it. Failures are reported here.
 import type { ChatChannel } from '@/platform/chat';
 import { logAnalyticsEvent } from '@/shell/analytics';
 import { logBugsnagError } from '@/shell/errors';
@@ -36,4 +36,19 @@ export function createGroupChannel<C extends OpenedChannel>(
         logBugsnagError(error);
       },
     );
+}
+
+/** Stops a player's messages through the chat client; resolves whether it went through (a failure is reported with its banner). */
+export async function blockPlayerMessages(
+  client: Pick<GroupChannelClient, 'blockUser'>,
+  userId: number | string,
+): Promise<boolean> {
+  if (!client.blockUser) return false;
+  try {
+    await client.blockUser(String(userId));
+    return true;
+  } catch (error) {
+    logBugsnagError(error, true);
+    return false;
+  }
 }

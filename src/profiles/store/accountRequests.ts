@@ -7,7 +7,7 @@ import { logAnalyticsEvent } from '@/shell/analytics';
 import { logBugsnagError, logErrorWithContext } from '@/shell/errors';
 
 import '../edit/analyticsEvents';
-import { profileHandicapParts } from './handicapParts';
+import { profileHandicapParts } from '../settings/handicapParts';
 
 export const GHIN_MISMATCH_CONTEXT = 'Potential BE/GHIN mismatch';
 

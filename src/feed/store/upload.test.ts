@@ -13,7 +13,7 @@ import {
   addManagePostImages,
   removeManagePostImage,
   type PostDraftImage,
-} from '../store/managePost';
+} from './managePost';
 import { deleteImageFromS3, uploadPostImageToS3 } from './upload';
 
 const colours = imageColors as FakeImageColors;
