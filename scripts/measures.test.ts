@@ -118,6 +118,7 @@ describe('the side-effect and size measures', () => {
       "import { type Failure } from '@/shell/api/client';",
       "import { logErrorWithContext } from '@/shell/errors';",
       "export const save = () => post('/x').catch((e) => logErrorWithContext(e, 'save'));",
+      'export const copy = () => clipboard.setText(text).catch(logBugsnagError);',
     ].join('\n'),
     // A store may request and report; the shell and the kit are not subsystems.
     'src/a/store/thunks.ts': "import { post } from '@/shell/api/client';\nlogBugsnagError(e);\n",
@@ -137,7 +138,12 @@ describe('the side-effect and size measures', () => {
     ],
     [
       'crash-report calls in subsystem files outside store/',
-      ['src/a/flow/save.ts:5', 'src/a/screens/Home.tsx:4', 'src/a/screens/Home.tsx:5'],
+      [
+        'src/a/flow/save.ts:5',
+        'src/a/flow/save.ts:6',
+        'src/a/screens/Home.tsx:4',
+        'src/a/screens/Home.tsx:5',
+      ],
     ],
     ['subsystem .tsx files with try', ['src/a/screens/Home.tsx:4']],
     ['.initiate( in components', ['src/a/screens/Home.tsx:6']],

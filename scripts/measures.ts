@@ -98,10 +98,18 @@ const isStoreFile = (file: string) => /\/store\//.test(file) || file.startsWith(
 /** The crash reporter's ways in: the shell's reporters and the platform layer itself. */
 const CRASH_REPORT = /^(log\w*Error|logErrorWithContext)$/;
 
+/** Each use of a reporter: called, or handed on (`.catch(logBugsnagError)`); its import aside. */
 function crashReports(source: ts.SourceFile): ts.Node[] {
-  const found: ts.Node[] = [...calls(source, CRASH_REPORT)];
+  const found: ts.Node[] = [];
   const visit = (node: ts.Node) => {
+    if (ts.isImportDeclaration(node)) return;
     if (
+      ts.isIdentifier(node) &&
+      CRASH_REPORT.test(node.text) &&
+      !(ts.isPropertyAccessExpression(node.parent) && node.parent.name === node)
+    ) {
+      found.push(node);
+    } else if (
       ts.isPropertyAccessExpression(node) &&
       ts.isIdentifier(node.expression) &&
       node.expression.text === 'crashReporter'
@@ -168,7 +176,7 @@ export const MEASURES: Measure[] = [
   {
     // A server record is one type, owned by one subsystem and imported by the others.
     name: 'record types declared twice',
-    limit: 17,
+    limit: 0,
     reads: (file) => appCode(file) && file.startsWith('src/'),
     find: (source) =>
       source.statements
@@ -182,7 +190,7 @@ export const MEASURES: Measure[] = [
   {
     // A screen draws; its subsystem's store reports a failure, once, where it handles it.
     name: 'crash-report calls in subsystem .tsx files',
-    limit: 110,
+    limit: 0,
     reads: (file) => isSubsystemFile(file) && file.endsWith('.tsx'),
     find: (source) =>
       crashReports(source).map((node) => ({ line: lineOf(source, node), ok: false })),
@@ -190,7 +198,7 @@ export const MEASURES: Measure[] = [
   {
     // The same, for the subsystems' other files outside their stores (hooks, logic, request modules).
     name: 'crash-report calls in subsystem files outside store/',
-    limit: 164,
+    limit: 0,
     reads: (file) => isSubsystemFile(file) && !isStoreFile(file),
     find: (source) =>
       crashReports(source).map((node) => ({ line: lineOf(source, node), ok: false })),
@@ -198,7 +206,7 @@ export const MEASURES: Measure[] = [
   {
     // A screen that catches its own failures is doing its store's work.
     name: 'subsystem .tsx files with try',
-    limit: 80,
+    limit: 0,
     reads: (file) => isSubsystemFile(file) && file.endsWith('.tsx'),
     find: (source) => {
       const found = hasTry(source);
@@ -208,7 +216,7 @@ export const MEASURES: Measure[] = [
   {
     // A component calls an endpoint's hook or dispatches a thunk; it never starts a request itself.
     name: '.initiate( in components',
-    limit: 5,
+    limit: 0,
     reads: (file) => appCode(file) && file.endsWith('.tsx'),
     find: (source) =>
       calls(source, /^initiate$/).map((call) => ({ line: lineOf(source, call), ok: false })),
@@ -216,7 +224,7 @@ export const MEASURES: Measure[] = [
   {
     // Requests live in a subsystem's store.
     name: 'request modules outside store/',
-    limit: 21,
+    limit: 0,
     reads: (file) => isSubsystemFile(file) && !isStoreFile(file),
     find: (source) =>
       restClientImports(source).map((node) => ({ line: lineOf(source, node), ok: false })),
@@ -224,7 +232,7 @@ export const MEASURES: Measure[] = [
   {
     // A file past this length holds more than one thing: split it by its blocks.
     name: 'source files over 500 lines',
-    limit: 12,
+    limit: 5,
     reads: (file) => appCode(file),
     find: (source) => {
       const lines = source.getLineStarts().length;

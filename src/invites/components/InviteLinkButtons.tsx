@@ -3,13 +3,11 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { alerts } from '@/platform/alert';
-import { clipboard } from '@/platform/clipboard';
-import { sharing } from '@/platform/sharing';
 import { logAnalyticsEvent } from '@/shell/analytics';
-import { logBugsnagError } from '@/shell/errors';
 import { colors, ScaledSheet } from '@/ui/theme';
 
 import { INVITE_TITLE } from '../logic/links';
+import { copyInvitation, shareInvitation } from '../store';
 
 // The check mark after a copy stands for a second.
 const COPIED_MS = 1000;
@@ -84,7 +82,7 @@ export function ShareLinkButton({
       return;
     }
     logAnalyticsEvent('Event Share Link Pressed');
-    sharing.shareMessage(`${INVITE_TITLE} ${inviteLink}`).catch(logBugsnagError);
+    void shareInvitation(`${INVITE_TITLE} ${inviteLink}`);
   };
   return (
     <Pill
@@ -106,7 +104,7 @@ export function CopyLinkCodeButton({
 }) {
   const [copied, showCopied] = useCopied();
   const copyLink = () => {
-    void clipboard.setText(inviteLink).then(showCopied, logBugsnagError);
+    void copyInvitation(inviteLink).then((copied) => copied && showCopied());
     logAnalyticsEvent('Event Copy Link Pressed');
   };
   return (
@@ -124,7 +122,7 @@ export function CopyLinkCodeButton({
 export function CreateInviteCodeButton({ inviteToken }: { inviteToken: string | null }) {
   const [copied, showCopied] = useCopied();
   const copyCode = () => {
-    void clipboard.setText(inviteToken ?? '').then(showCopied, logBugsnagError);
+    void copyInvitation(inviteToken ?? '').then((copied) => copied && showCopied());
     logAnalyticsEvent('Event Copy Invite Code Pressed');
   };
   return (
