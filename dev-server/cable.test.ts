@@ -1,13 +1,13 @@
 import { connect as connectTcp, type Socket } from 'node:net';
 
 import { WebSocket } from 'ws';
+import { waitUntil } from '@/test-support/waitUntil';
 
 import { MAX_FRAME_BYTES } from './cable';
 import { bodyOf } from './contract/examples';
 import { EVENT_ID, SESSION_ID } from './fixtures/records';
 import { type DevServer, startDevServer } from './server';
 import { appReply, http } from './testing';
-import { waitUntil } from '@/test-support/waitUntil';
 
 type Frame = { type?: string; identifier?: string; message?: unknown };
 

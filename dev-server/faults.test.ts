@@ -1,9 +1,9 @@
 import { request as httpRequest } from 'node:http';
+import { waitUntil } from '@/test-support/waitUntil';
 
 import { gamesState } from './routes/games';
 import { type DevServer, startDevServer } from './server';
 import { http } from './testing';
-import { waitUntil } from '@/test-support/waitUntil';
 
 const DRAFT = {
   type: 'stroke',

@@ -1,3 +1,4 @@
+import type { InternalAxiosRequestConfig } from 'axios';
 import { waitUntil } from '@/test-support/waitUntil';
 // The app's own callers against the contract table: the thunks and requests run against dev-server
 // as the screens run them, every request the REST client sends is recorded, and each one must be a
@@ -15,7 +16,6 @@ import { deleteOwnAccount } from '@/profiles/store/accountRequests';
 import { statsApi } from '@/profiles/stats/api';
 import { getProfileRecords } from '@/profiles/store/recordList';
 import { partnersApi } from '@/handicap/store/partnersApi';
-import type { InternalAxiosRequestConfig } from 'axios';
 
 import { setPhoneNumber } from '@/account/store/authenticationActions';
 import { claimGhostUser, declineGhostUser } from '@/account/store/claimThunks';
@@ -141,8 +141,6 @@ import {
   fetchPostGroups,
   saveEditedPost,
 } from '@/feed/store';
-
-import { postStore } from '../routes/posts/store';
 import { patchWhsStatus } from '@/handicap/store/ghinPostRequests';
 import { createTotalScoreGamePost } from '@/handicap/store';
 import {
@@ -172,7 +170,6 @@ import { resetTokenState } from '@/shell/tokens';
 import { deleteKeyFromS3, getPresignedUrl } from '@/shell/uploads';
 import { makeCoursePhone } from '@/test-support/coursePhone';
 import { makeTestStore, type TestStore } from '@/test-support/store';
-
 import {
   deleteEventPost,
   deleteFeedLike,
@@ -185,6 +182,8 @@ import {
   refreshUserProfileFeed,
   reportUserPost,
 } from '@/feed/store';
+
+import { postStore } from '../routes/posts/store';
 
 import { EVENT_ID, SESSION_ID } from '../fixtures/records';
 import { EVENT_INVITE_TOKEN, INVITE_EVENT_ID } from '../routes/events';

@@ -1,8 +1,9 @@
-import { waitUntil } from '@/test-support/waitUntil';
 // dev-server against the contract table: every row's request, built as the row describes it, gets the
 // reply the row describes, in the real server's key case; every channel takes its subscription and
 // carries the messages the app reads. Rows marked `pending` wait for a change that has not landed.
 import { WebSocket } from 'ws';
+
+import { waitUntil } from '@/test-support/waitUntil';
 
 import { EVENT_ID, PAIRING_ID, SESSION_ID } from '../fixtures/records';
 import { EVENT_INVITE_TOKEN, INVITE_EVENT_ID } from '../routes/events';

@@ -1,5 +1,5 @@
-import { waitUntil } from '@/test-support/waitUntil';
 import { WebSocket } from 'ws';
+import { waitUntil } from '@/test-support/waitUntil';
 
 import { type DevServer, type DevServerOptions, startDevServer } from '../server';
 import { bodyOf } from '../contract/examples';

@@ -1,6 +1,6 @@
+import { request } from 'node:http';
 import { type DevServer, startDevServer } from '../server';
 import { http } from '../testing';
-import { request } from 'node:http';
 
 let server: DevServer;
 beforeAll(async () => {

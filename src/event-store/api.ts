@@ -10,6 +10,7 @@ import {
   mainServiceApi,
 } from '@/shell/api/mainServiceApi';
 import type { EmptyReply, EventRecord } from '@/shell/api/replies';
+import { parseId } from '@/shell/deeplinks/ids';
 import type { HoleAverage, IndividualStanding, ScorecardEntry, SideGameRecord } from './replies';
 import type { SessionPairing } from './types';
 import {
@@ -19,7 +20,6 @@ import {
   sideGameSplit,
   skinsSummary,
 } from './transforms';
-import { parseId } from '@/shell/deeplinks/ids';
 
 /** An id as a path segment: the whole number, or 0 (no record) for anything else. */
 const seg = (value: Id | null | undefined) => String(parseId(value) ?? 0);

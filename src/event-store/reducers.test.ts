@@ -1,4 +1,5 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
+import type { RootState } from '@/shell/store';
 
 import {
   activeEventReducer,
@@ -43,8 +44,6 @@ import {
   updateEventUser,
   updateSessionPairing,
 } from './thunks';
-
-import type { RootState } from '@/shell/store';
 
 const ids = { eventId: 7, sessionId: 70 };
 const player = (id: number) => ({ user: { id, playerName: `P${id}` } });

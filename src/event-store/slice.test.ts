@@ -1,8 +1,7 @@
+import type { RootState } from '@/shell/store';
 import { activeEventReducer, INITIAL_STATE, optimisticallySetIds, reset } from './slice';
 import { selectEventIds } from './selectors';
 import { fetchEventDetails, fetchSessionDetails, inviteEventPlayers } from './thunks';
-
-import type { RootState } from '@/shell/store';
 
 const sessionReply = (data: Record<string, unknown>) =>
   fetchSessionDetails.fulfilled({ data }, 'r', { eventId: 1, sessionId: 11 });

@@ -1,5 +1,5 @@
-import { waitUntil } from '@/test-support/waitUntil';
 import { http, HttpResponse } from 'msw';
+import { waitUntil } from '@/test-support/waitUntil';
 
 import { alerts } from '@/platform/alert/fake';
 import { crashReporter } from '@/platform/crash-reporter/fake';

@@ -9,8 +9,6 @@ import { navigationRef } from '@/shell/navigation/navigationRef';
 import { resetTokenState } from '@/shell/tokens';
 import { renderWithProviders } from '@/test-support/render';
 import { makeTestStore, type TestStore } from '@/test-support/store';
-
-import { type DevServer, startDevServer } from '../../dev-server/server';
 import { AuthenticationStack, signInScreens } from '@/account';
 import {
   CDGALinkDataScreen,
@@ -22,6 +20,8 @@ import {
   GPANavHeader,
 } from '@/handicap';
 import { setGhinGetHandicapModalVisibility } from '@/handicap/store';
+
+import { type DevServer, startDevServer } from '../../dev-server/server';
 
 /** The handicap link screens, handed to the sign-in stack as the app does. */
 export const HANDICAP_LINKS = {

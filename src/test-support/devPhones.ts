@@ -16,11 +16,11 @@ import { overrideConfig } from '@/platform/config';
 import { setActiveStore } from '@/shell/store/current';
 import type { RootState } from '@/shell/store/types';
 import { resetTokenState } from '@/shell/tokens';
+import { settleFlowRequests } from '@/games/store/thunks/flow';
+import type { GamesState } from '@/games/store/types';
 
 import { type DevServer, startDevServer } from '../../dev-server/server';
 import { http } from '../../dev-server/testing';
-import { settleFlowRequests } from '@/games/store/thunks/flow';
-import type { GamesState } from '@/games/store/types';
 
 export const TEST_IGOLF_KEY = 'caddora-test-igolf-key';
 export const TEST_IGOLF_SECRET = 'caddora-test-igolf-secret';

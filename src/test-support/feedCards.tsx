@@ -23,9 +23,9 @@ import {
   type PostPlayer,
 } from '@/feed/types';
 import { feedCardParts } from '@/feed/cards/cardParts';
-import { fillTestParts, handDown } from './parts';
 import { FeedItem } from '@/feed/cards/FeedItem';
 import { GameRecords } from '@/feed/screens/GameRecords';
+import { fillTestParts, handDown } from './parts';
 
 export const SIGNED_IN_ID = 1;
 // Just under three hours ago while the tests run (hours round up).

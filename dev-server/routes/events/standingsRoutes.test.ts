@@ -1,5 +1,5 @@
-import { waitUntil } from '@/test-support/waitUntil';
 import { WebSocket } from 'ws';
+import { waitUntil } from '@/test-support/waitUntil';
 
 import { saveSessionHoles, startSessionGame } from '../../../src/test-support/sessionGame';
 import { EVENT_ID, PAIRING_ID, SESSION_ID } from '../../fixtures/records';

@@ -4,9 +4,9 @@ import { Animated, Pressable, TextInput, View } from 'react-native';
 import { Button, CAText } from '@/ui/components';
 import { CheckCircle, ChevronRight } from '@/ui/icons';
 import { base, colors, fonts, MAX_FONT_SIZE_MULTIPLIER, scale, ScaledSheet } from '@/ui/theme';
+import { useAppNavigation } from '@/shell/navigation/routes';
 
 import { boundForPlus, handicapInputChange } from '../handicap/handicapText';
-import { useAppNavigation } from '@/shell/navigation/routes';
 
 type HandicapValue = number | string;
 

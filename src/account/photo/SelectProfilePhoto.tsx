@@ -7,11 +7,11 @@ import { useAppDispatch } from '@/shell/store/hooks';
 import { Button } from '@/ui/components';
 import { MaterialIcons } from '@/ui/icons';
 import { base, colors, scale, ScaledSheet } from '@/ui/theme';
+import type { AppNavigation } from '@/shell/navigation/routes';
 
 import { showOops } from '../alerts';
 import { AvatarList } from './AvatarList';
 import { saveProfilePhoto } from '../store/saveProfilePhoto';
-import type { AppNavigation } from '@/shell/navigation/routes';
 
 type Navigation = Pick<AppNavigation, 'navigate'>;
 

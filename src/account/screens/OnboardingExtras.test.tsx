@@ -6,9 +6,9 @@ import { Text } from 'react-native';
 
 import { productAnalytics } from '@/platform/analytics/fake';
 import { signIn } from '@/test-support/store';
+import { renderAuthStack, withDevServer } from '@/test-support/authHarness';
 
 import { setPhoneNumber } from '../store/authenticationActions';
-import { renderAuthStack, withDevServer } from '@/test-support/authHarness';
 import { OnboardingForm } from './OnboardingForm';
 import { ReferralCodeCollection } from './ReferralCodeCollection';
 import { VenmoOptIn } from './VenmoOptIn';

@@ -5,9 +5,9 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { alerts } from '@/platform/alert/fake';
 import { productAnalytics } from '@/platform/analytics/fake';
 import { setDeepLinkData } from '@/shell/notifications';
+import { renderAuthStack, withDevServer } from '@/test-support/authHarness';
 
 import { selectIsSignedInAndReady } from '../store/selectors';
-import { renderAuthStack, withDevServer } from '@/test-support/authHarness';
 
 // Signs in against dev-server's identity service through the real layer.
 jest.unmock('@/platform/identity');

@@ -1,5 +1,5 @@
-import { waitUntil } from '@/test-support/waitUntil';
 import { http, HttpResponse } from 'msw';
+import { waitUntil } from '@/test-support/waitUntil';
 
 import { engagementMessaging } from '@/platform/braze/fake';
 import { engagementProfile } from '@/platform/clevertap/fake';

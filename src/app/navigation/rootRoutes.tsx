@@ -51,9 +51,9 @@ import { registerGallerySection } from '@/ui/gallery/sections/RegisteredSections
 
 import { EVENT_DETAIL_TITLE, EventDetail } from '@/event-competitions';
 import { FinishedEventPairingsEdit, FinishedEventSessionsEdit } from '@/events';
-import { Footer } from './Footer';
 import { defaultNavigationOptions } from '@/shell/navigation/navigationOptions';
 import type { ParamListOf, RootStackRoute } from '@/shell/navigation/routes';
+import { Footer } from './Footer';
 
 /** The root stack's param list: its part of the route map. */
 export type RootParamList = ParamListOf<RootStackRoute>;

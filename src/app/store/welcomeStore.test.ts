@@ -1,3 +1,4 @@
+import { FLUSH, PAUSE, PERSIST, PURGE, REGISTER, REHYDRATE } from 'redux-persist';
 import { waitUntil } from '@/test-support/waitUntil';
 // The web build starts with the sign-in steps' store and completes it into the whole store when the
 // signed-in script loads. What a phone stored (the held holes, the tokens) must come through that
@@ -12,8 +13,6 @@ import { createStateCipher } from '@/shell/store/encryption';
 import { persistVersion, UNSTORED_KEYS } from '@/shell/store/persist';
 import { WRITE_MAX_WAIT_MS } from '@/shell/store/persistSchedule';
 import { showActionSheet } from '@/ui/actionSheet/actionSheetSlice';
-
-import { FLUSH, PAUSE, PERSIST, PURGE, REGISTER, REHYDRATE } from 'redux-persist';
 
 import { completeWelcomeStore } from './createStore';
 import { rootReducer } from './rootReducer';

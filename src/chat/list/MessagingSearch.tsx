@@ -11,7 +11,6 @@ import {
 import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
 
 import { loadSearchPage } from '@/chat/store';
-import { useMessagingInitialized } from '../connection';
 import type { ChatChannelCollection, ChatChannelListQuery } from '@/platform/chat/types';
 import { alerts } from '@/platform/alert';
 import { logAnalyticsGroupsEvent } from '@/shell/analytics';
@@ -20,6 +19,7 @@ import { NoResults, SearchBar } from '@/ui/components';
 import { useTrailingDebounce } from '@/ui/hooks/useTrailingDebounce';
 import { Friends } from '@/ui/icons';
 import { colors, ScaledSheet } from '@/ui/theme';
+import { useMessagingInitialized } from '../connection';
 
 import './analyticsEvents';
 import { ChannelButton } from './ChannelButton';

@@ -18,8 +18,8 @@ import {
   selectMessagingInitialized,
   subscribeChatClient,
 } from '@/chat/store';
-import { useMessagingInitialized } from '../connection';
 import { useAppSelector } from '@/shell/store';
+import { useMessagingInitialized } from '../connection';
 
 import { addChannelOnTop, mergeChannel, orderChannels, removeChannel } from './channelOrder';
 import { CHANNEL_PAGE_SIZE, type ChannelPageQuery } from './channelPages';

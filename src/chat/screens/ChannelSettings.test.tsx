@@ -3,6 +3,7 @@ import '@/test-support/nodeHttp';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { Provider } from 'react-redux';
+import { ActionSheetIOS } from 'react-native';
 
 import { getChatClient, initializeSendBird } from '@/chat/store';
 import { alerts } from '@/platform/alert/fake';
@@ -12,7 +13,6 @@ import { spyOnNavigation } from '@/test-support/navigation';
 import { type RouteServer, startRouteServer, testAccessToken } from '@/test-support/routeServer';
 import { imagePicker } from '@/platform/image-picker';
 import type { FakeImagePicker } from '@/platform/image-picker/fake';
-import { ActionSheetIOS } from 'react-native';
 import { createStackNavigator } from '@/shell/navigation/stack';
 
 import { ChannelSettings } from './ChannelSettings';

@@ -7,9 +7,9 @@ import { navigate } from '@/shell/navigation/navigationRef';
 import { Button, CAText } from '@/ui/components';
 import { Info } from '@/ui/icons';
 import { colors, fonts, ScaledSheet, scale } from '@/ui/theme';
+import { getChatClient, hideBlockedChannel, setPlayerBlocked } from '@/chat/store';
 
 import { ChannelContext } from './ChannelContextProvider';
-import { getChatClient, hideBlockedChannel, setPlayerBlocked } from '@/chat/store';
 
 const failed = () =>
   alerts.alert(OOPS, GENERIC_ERROR_MESSAGE, [{ text: OK }], { cancelable: false });

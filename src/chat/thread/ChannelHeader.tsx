@@ -8,13 +8,13 @@ import { isCaddoraTeamMember } from '@/shell/constants';
 import { CAText } from '@/ui/components';
 import { CaIconGreen, ChevronRight } from '@/ui/icons';
 import { base, colors, fonts, ScaledSheet, scale } from '@/ui/theme';
+import { useAppNavigation } from '@/shell/navigation/routes';
 
 import './analyticsEvents';
 import { directChatInfo } from '../list/directChatInfo';
 import { ChannelBackButton } from './ChannelBackButton';
 import { ChannelContext } from './ChannelContextProvider';
 import { FadeIn } from './FadeIn';
-import { useAppNavigation } from '@/shell/navigation/routes';
 
 function FadingTitle({ title }: { title: string }) {
   return (

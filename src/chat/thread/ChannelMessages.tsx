@@ -2,13 +2,13 @@ import { type ComponentProps, memo, useCallback, useContext, useMemo, useRef } f
 import { ActivityIndicator, FlatList, Keyboard, type ListRenderItem, View } from 'react-native';
 
 import { colors, ScaledSheet, verticalScale } from '@/ui/theme';
+import { getChatClient } from '@/chat/store';
 
 import { Message } from '../messages/Message';
 import { emitEvent, HIDE_REACT } from '../messages/reactions/eventBus';
 import { ChannelBlocked } from './ChannelBlocked';
 import { FadeIn } from './FadeIn';
 import { ChannelContext, ChannelReducerContext } from './ChannelContextProvider';
-import { getChatClient } from '@/chat/store';
 import { isUnsent, type LocalChatDispatch } from './localChatReducer';
 import { rowFlags } from './rowFlags';
 import { useThreadSlots } from './threadSlots';

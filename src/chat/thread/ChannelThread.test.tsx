@@ -8,14 +8,14 @@ import { productAnalytics } from '@/platform/analytics/fake';
 import { fakeChat } from '@/platform/chat/fake';
 import { renderWithProviders } from '@/test-support/render';
 import { makeTestStore, signIn } from '@/test-support/store';
+import { setChatClient } from '@/chat/store/chatClient';
+import { type AppNavigation, useAppNavigation } from '@/shell/navigation/routes';
 
 import { useChatConnectionState } from '../connection';
 import { ChannelContextProvider } from './ChannelContextProvider';
-import { setChatClient } from '@/chat/store/chatClient';
 import { ChannelHeader } from './ChannelHeader';
 import { GroupChannel } from './GroupChannel';
 import { WrappedChannel } from '../screens/WrappedChannel';
-import { type AppNavigation, useAppNavigation } from '@/shell/navigation/routes';
 
 const Stack = createStackNavigator();
 const INIT = { appId: 'chat', localCacheEnabled: false };

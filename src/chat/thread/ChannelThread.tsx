@@ -20,6 +20,7 @@ import { CAText } from '@/ui/components';
 import { colors, ScaledSheet, scale } from '@/ui/theme';
 
 import { DelayedFocusLoad } from '@/shell/navigation/DelayedFocusLoad';
+import { useAppNavigation } from '@/shell/navigation/routes';
 
 import { MessageInput } from '../composer/MessageInput';
 import { EmojiMenu } from '../messages/emojiMenu/EmojiMenu';
@@ -33,7 +34,6 @@ import { NO_LONGER_CHAT_MEMBER, NO_LONGER_GROUP_MEMBER } from './membership';
 import { ThreadSlotsContext } from './threadSlots';
 import { useChannel } from './useChannel';
 import { useChannelHandler } from './useChannelHandler';
-import { useAppNavigation } from '@/shell/navigation/routes';
 
 /** What the player reads when the thread's channel cannot be found. */
 export const GROUP_NOT_FOUND = 'We are unable to find this group.';

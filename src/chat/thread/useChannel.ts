@@ -1,5 +1,7 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useContext, useEffect } from 'react';
+import { getChatClient } from '@/chat/store';
+import { type ChatThreadRoute, useAppRoute } from '@/shell/navigation/routes';
 
 import { useMessagingInitialized } from '../connection';
 
@@ -8,7 +10,6 @@ import {
   ChannelDispatchContext,
   ChannelQueryContext,
 } from './ChannelContextProvider';
-import { getChatClient } from '@/chat/store';
 import {
   loadChannel,
   type ThreadRouteParams,
@@ -16,7 +17,6 @@ import {
   wholeChannel,
 } from './channelParams';
 import { CLEAR_THREAD_MESSAGES } from './localChatReducer';
-import { type ChatThreadRoute, useAppRoute } from '@/shell/navigation/routes';
 
 // The handed-over channels already taken in. A screen above that hands the held channel back edited
 // (the direct chat's settings) gets its edit shown; a copy taken in once is never applied again, so a

@@ -2,11 +2,11 @@ import { useIsFocused } from '@react-navigation/native';
 import { useContext, useEffect, useRef } from 'react';
 
 import { selectUserId } from '@/account/store';
-import { useMessagingInitialized } from '../connection';
 import { useAppSelector } from '@/shell/store/hooks';
+import { getChatClient, markChannelRead, markChannelUrlsRead } from '@/chat/store';
+import { useMessagingInitialized } from '../connection';
 
 import { ChannelContext, ChannelDispatchContext } from './ChannelContextProvider';
-import { getChatClient, markChannelRead, markChannelUrlsRead } from '@/chat/store';
 import {
   ADD_REACTION_EVENT,
   ADD_SENT_MESSAGE,

@@ -1,14 +1,14 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { AppState } from 'react-native';
-
-import { useMessagingInitialized } from '../connection';
 import { alerts } from '@/platform/alert';
 import type { ChatChannel, ChatPreviousMessageListQuery } from '@/platform/chat';
 import { GENERIC_ERROR_MESSAGE, OK, OOPS } from '@/shell/errors';
+import { getChatClient, loadThreadPage, readChannel, subscribeChatClient } from '@/chat/store';
+
+import { useMessagingInitialized } from '../connection';
 
 import { ChannelContext, ChannelQueryContext } from './ChannelContextProvider';
-import { getChatClient, loadThreadPage, readChannel, subscribeChatClient } from '@/chat/store';
 import {
   ADD_FETCHED_MESSAGES,
   type LocalChatDispatch,

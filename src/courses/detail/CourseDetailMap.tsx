@@ -8,11 +8,11 @@ import { useAppDispatch, useAppSelector } from '@/shell/store/hooks';
 import { CAText, Skeleton } from '@/ui/components';
 import { CourseLocation, MapCircles } from '@/ui/icons';
 import { colors, scale } from '@/ui/theme';
+import { type AppNavigation } from '@/shell/navigation/routes';
 
 import { selectCourseDetailData, selectCourseDetailLoading } from '../store/selectors';
 import { loadCoursePreview } from '../store/thunks';
 import { COURSE_GPS_PREVIEW_ROUTE } from '../navigation/courseNavigation';
-import { type AppNavigation } from '@/shell/navigation/routes';
 
 const NO_HOLES = { holes: [] };
 

@@ -16,6 +16,7 @@ import {
 import { ChevronBack, ChevronDown, ChevronRight, TriangleDown } from '@/ui/icons';
 import { numberWithCommas } from '@/ui/utils';
 import { colors, fonts, scale } from '@/ui/theme';
+import type { ScorecardCard } from '@/games';
 
 import {
   setPreviewCurrentHoleViewing,
@@ -23,7 +24,6 @@ import {
   setPreviewSelectedTee,
   setPreviewSelectedTeeModalVisiblity,
 } from '../store/actions';
-import type { ScorecardCard } from '@/games';
 import { ActiveGameMapLocationSettings, holeInfoLine } from './widgets';
 
 const firstCard = (list?: ScorecardCard[]) => (Array.isArray(list) ? list[0] : undefined);

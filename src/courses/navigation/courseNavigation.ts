@@ -1,5 +1,5 @@
-import type { CourseRow } from '../store/types';
 import { type AppNavigation } from '@/shell/navigation/routes';
+import type { CourseRow } from '../store/types';
 
 export const COURSE_DETAIL_ROUTE = 'CourseDetail';
 export const COURSE_GPS_PREVIEW_ROUTE = 'CourseGpsPreview';

@@ -17,6 +17,7 @@ import { useAppDispatch, useAppSelector } from '@/shell/store/hooks';
 import { ChevronBack } from '@/ui/icons';
 import { afterInteractions } from '@/ui/utils';
 import { colors, scale } from '@/ui/theme';
+import { useAppNavigation } from '@/shell/navigation/routes';
 
 import { setPreviewCurrentHoleViewing } from '../store/actions';
 import {
@@ -39,7 +40,6 @@ import {
 import { getLocation, LOCATION_DISABLED } from '../maps/location';
 import { throttle } from '../maps/throttle';
 import { ActiveGameDistanceCard, ActiveGameMapPlaceholder } from '../maps/widgets';
-import { useAppNavigation } from '@/shell/navigation/routes';
 
 const COURSE_DETAIL_ROUTE = 'CourseDetail';
 

@@ -16,6 +16,7 @@ import {
   openExternalUrl,
 } from '@/ui/utils';
 import { colors, fonts, scale } from '@/ui/theme';
+import { useAppNavigation } from '@/shell/navigation/routes';
 
 import { maybeAttemptGhinCourse } from '../store/matching';
 import {
@@ -31,7 +32,6 @@ import { playCourseNow } from '../store/thunks';
 import type { CourseTee } from '../store/types';
 import { CourseDetailMap } from '../detail/CourseDetailMap';
 import { CourseDetailProfileAdmin } from '../detail/CourseDetailProfileAdmin';
-import { useAppNavigation } from '@/shell/navigation/routes';
 
 const present = (value: unknown) =>
   value !== null && value !== undefined && value !== '' && value !== 0;

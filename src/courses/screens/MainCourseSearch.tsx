@@ -7,13 +7,13 @@ import { useAppDispatch, useAppSelector } from '@/shell/store/hooks';
 import { DismissKeyboardView } from '@/ui/components';
 import { useTrailingDebounce } from '@/ui/hooks/useTrailingDebounce';
 import { colors } from '@/ui/theme';
+import { useAppNavigation } from '@/shell/navigation/routes';
 
 import { setMainCourseSearchKeyword } from '../store/actions';
 import { maybeSearchCoursesByName, maybeSearchNearbyCourses, openCourse } from '../store/thunks';
 import type { CourseRow } from '../store/types';
 import { CourseSearch } from '../search/CourseSearch';
 import { navigateToCourseDetail } from '../navigation/courseNavigation';
-import { useAppNavigation } from '@/shell/navigation/routes';
 
 /** Milliseconds the typed text must rest before it is searched. */
 export const COURSE_SEARCH_DEBOUNCE_MS = 400;

@@ -22,12 +22,12 @@ import { alerts } from '@/platform/alert';
 import { getStore } from '@/shell/store/current';
 import { useAppDispatch, useAppSelector } from '@/shell/store';
 import { useTrailingDebounce } from '@/ui/hooks/useTrailingDebounce';
+import { type AppRoutes, useAppNavigation } from '@/shell/navigation/routes';
 
 import { handOnChosenCourse, noteCourseChosen } from '../store/courseChoice';
 import type { CourseRecord } from '../store/createFlow';
 import { CreateGameCourseExpandButton } from './CreateGameCourseExpandButton';
 import { CreateGameCourseSearchList } from './CreateGameCourseSearchList';
-import { type AppRoutes, useAppNavigation } from '@/shell/navigation/routes';
 
 /** The name search waits this long after the last keystroke. */
 export const SEARCH_WAIT_MS = 600;

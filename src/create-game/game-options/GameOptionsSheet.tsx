@@ -23,6 +23,7 @@ import {
 } from '@/ui/components';
 import { Ellipsis } from '@/ui/icons';
 import { base, scale } from '@/ui/theme';
+import { type ActiveGameTab, useAppNavigation, useAppRoute } from '@/shell/navigation/routes';
 
 import { ActiveGameSheetHandicap } from './ActiveGameSheetHandicap';
 import { ActiveGameSheetHandicapSettings } from './ActiveGameSheetHandicapSettings';
@@ -31,7 +32,6 @@ import { ActiveGameSheetWager } from './ActiveGameSheetWager';
 import { ActiveGameWinByTwoBonus } from './ActiveGameWinByTwoBonus';
 import { saveGameOptionsEdits } from '../store/gameOptions';
 import { ActiveGameSheetContextProvider, SheetContext } from './SheetContext';
-import { type ActiveGameTab, useAppNavigation, useAppRoute } from '@/shell/navigation/routes';
 
 /** "Save Changes": one PATCH of the game with every pending edit, then the results follow. */
 export function ActiveGameSheetSubmit({ handleClose }: { handleClose: () => void }) {

@@ -7,6 +7,7 @@ import { useAppDispatch } from '@/shell/store';
 import { CAText } from '@/ui/components';
 import { ChevronRight } from '@/ui/icons';
 import { base, colors, scale } from '@/ui/theme';
+import { useAppNavigation } from '@/shell/navigation/routes';
 
 import { gameSetupEventParts } from './eventParts';
 import {
@@ -17,7 +18,6 @@ import {
   sessionMetaLine,
   shownSession,
 } from '../store/events';
-import { useAppNavigation } from '@/shell/navigation/routes';
 
 /** The events of the active-events reply, whether it came wrapped in `data` or bare. */
 export const eventsOf = (data: unknown): ActiveEvent[] => {

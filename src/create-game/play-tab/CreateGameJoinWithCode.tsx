@@ -8,9 +8,9 @@ import { useAppDispatch } from '@/shell/store';
 import { CAText } from '@/ui/components';
 import { Ticket } from '@/ui/icons';
 import { base, colors, scale } from '@/ui/theme';
+import { useAppNavigation } from '@/shell/navigation/routes';
 
 import { joinEventWithCode } from '../store/events';
-import { useAppNavigation } from '@/shell/navigation/routes';
 
 /** The join-by-code field of the Play tab's home. */
 export function CreateGameJoinWithCode() {

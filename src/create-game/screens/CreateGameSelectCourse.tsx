@@ -4,9 +4,9 @@ import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colors } from '@/ui/theme';
+import { useAppNavigation, useAppRoute } from '@/shell/navigation/routes';
 
 import { CreateGameCourseSearch } from '../course-search/CreateGameCourseSearch';
-import { useAppNavigation, useAppRoute } from '@/shell/navigation/routes';
 
 /** "Select Course": the first screen of the create flow. */
 export function CreateGameSelectCourse() {

@@ -19,9 +19,9 @@ import { useAppDispatch, useAppSelector } from '@/shell/store';
 import { BottomModalPicker, Button, CAText, CustomSelectionItem, InfoModal } from '@/ui/components';
 import { Info } from '@/ui/icons';
 import { base, colors, scale } from '@/ui/theme';
+import { formatCurrency } from '@/ui/utils';
 
 import { settingsStyles } from '../components/settingsStyles';
-import { formatCurrency } from '@/ui/utils';
 
 import { indexOnLowInfo, junkInfo, junkModalInfo, getCurrentSchema } from '../catalog/gameTypes';
 import { GameSectionHeader } from '../components/GameSectionHeader';
@@ -58,7 +58,6 @@ export function getOverallLabel(type: string): string {
       return 'Low Score';
   }
 }
-
 
 /** Sent once the draft is created on the server (not when a held draft is updated). */
 function logGameDraftAnalytic(holes: number) {
@@ -142,9 +141,7 @@ export function CreateGameSettings() {
     }
     // The draft is created (or the held one updated) and the invite step opens; the invitations
     // sent there take the owner on to the lobby.
-    void dispatch(
-      submitGameDraft(draft, false, false, () => logGameDraftAnalytic(holes)),
-    );
+    void dispatch(submitGameDraft(draft, false, false, () => logGameDraftAnalytic(holes)));
     setSubmitting(false);
   };
 

@@ -7,6 +7,7 @@ import { useAppDispatch } from '@/shell/store';
 import { CAText, ShadowedView } from '@/ui/components';
 import { ChevronBack, ChevronRight, iconRegistry, MaterialCommunityIcons } from '@/ui/icons';
 import { base, colors, scale } from '@/ui/theme';
+import { useAppNavigation, useAppRoute } from '@/shell/navigation/routes';
 
 import { type GameTypeEntry, gameTypes } from '../catalog/gameTypes';
 import {
@@ -20,7 +21,6 @@ import { handleCreateStandardGame } from '../store/createFlow';
 import { resetSelectedUsers, setSettingsValue } from '../flow/createGamesSlice';
 import { CreateGameToast } from '../play-tab/CreateGameToast';
 import { selectedUsersOf } from '../play-tab/routeParams';
-import { useAppNavigation, useAppRoute } from '@/shell/navigation/routes';
 
 type EventPressed = Extract<AnalyticsEventName, `Create ${string} Event Pressed`>;
 

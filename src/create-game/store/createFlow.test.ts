@@ -8,6 +8,7 @@ import { crashReporter } from '@/platform/crash-reporter/fake';
 import { type GamesServer, startGamesServer } from '@/test-support/devPhones';
 import { makeTestStore, signIn, type TestStore } from '@/test-support/store';
 import { waitUntil } from '@/test-support/waitUntil';
+import { spyOnNavigation } from '@/test-support/navigation';
 
 import {
   formatEventGameTee,
@@ -19,7 +20,6 @@ import {
   openStaffCourseDraft,
   verifyTeesHaveCorrectData,
 } from './createFlow';
-import { spyOnNavigation } from '@/test-support/navigation';
 import { findGameTypeById } from '../catalog/gameTypes';
 
 const hole = (allocation: number | null) => ({ allocation });

@@ -26,10 +26,10 @@ import { navigationRef } from '@/shell/navigation/navigationRef';
 import type { AppDispatch, RootState } from '@/shell/store';
 import { getStore } from '@/shell/store/current';
 import { afterInteractions } from '@/ui/utils';
+import type { AppNavigation } from '@/shell/navigation/routes';
 
 import { type GameTypeEntry, gameTypes } from '../catalog/gameTypes';
 import { setCourseData } from '../flow/createGamesSlice';
-import type { AppNavigation } from '@/shell/navigation/routes';
 
 export const NO_IGOLF_COURSE = 'noigolffound';
 export const NO_USGA_EQUIVALENT = 'has_no_usga_equivalent';

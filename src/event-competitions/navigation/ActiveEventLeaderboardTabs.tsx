@@ -6,8 +6,6 @@ import { createMaterialTopTabNavigator } from '@react-navigation/material-top-ta
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useMemo } from 'react';
 import { View } from 'react-native';
-
-import { useActiveEventLeaderboardSocket } from '../leaderboard/useActiveEventLeaderboardSocket';
 import { fetchSessionDetails, selectEventIds, useActiveEventSessionValue } from '@/event-store';
 import { getDefaultTopTabBarOptions } from '@/shell/navigation/navigationOptions';
 import { useAppDispatch, useAppSelector } from '@/shell/store';
@@ -18,6 +16,8 @@ import {
   type ParamListOf,
   useAppRoute,
 } from '@/shell/navigation/routes';
+
+import { useActiveEventLeaderboardSocket } from '../leaderboard/useActiveEventLeaderboardSocket';
 
 import { PrimarySideGameList } from '../primary';
 import { ActiveEventScores } from '../screens/ActiveEventScores';

@@ -3,14 +3,15 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, RefreshControl, View } from 'react-native';
+import { ActivityIndicator } from 'react-native';
 
 import { selectEventIds, useGetLeaderboardScoresQuery } from '@/event-store';
 import type { IndividualStanding } from '@/event-store';
 import { useAppDispatch, useAppSelector } from '@/shell/store';
 import { BirdHandshake, CenteredView, ScreenView } from '@/ui/components';
-import { ActivityIndicator } from 'react-native';
 import { colors, ScaledSheet } from '@/ui/theme';
 import { afterInteractions } from '@/ui/utils';
+import { useAppRoute } from '@/shell/navigation/routes';
 
 import { ActiveEventEmptyState } from '../leaderboard/ActiveEventEmptyState';
 import { LeaderboardIndividualItem } from '../leaderboard/LeaderboardIndividualItem';
@@ -21,7 +22,6 @@ import {
   SCORES_NOT_READ,
   SCORES_READ_FAILED,
 } from '../leaderboard/StandingsReadNotice';
-import { useAppRoute } from '@/shell/navigation/routes';
 import { competitionReadsStale } from '../store';
 
 const SWITCH_ROW = { switchRow: true } as const;

@@ -16,6 +16,7 @@ import { logAnalyticsActiveSessionEvent } from '@/shell/analytics';
 import { useAppDispatch, useAppSelector } from '@/shell/store';
 import { Button, ScreenView } from '@/ui/components';
 import { colors, ScaledSheet } from '@/ui/theme';
+import { useAppNavigation } from '@/shell/navigation/routes';
 
 import { ActiveEventEmptyState } from '../leaderboard/ActiveEventEmptyState';
 import { ReadFailedNotice } from '../leaderboard/StandingsReadNotice';
@@ -24,7 +25,6 @@ import { resetCreateSettings, selectSideGameIds } from '../store';
 import '../side-games/analyticsEvents';
 import { BirdLayingTransparent } from '../side-games/BirdLayingTransparent';
 import { SideGameListItem } from '../side-games/SideGameListItem';
-import { useAppNavigation } from '@/shell/navigation/routes';
 
 import { useIsLobby } from '../leaderboard/useIsLobby';
 

@@ -14,13 +14,13 @@ import { type AppThunk, useAppDispatch, useAppSelector } from '@/shell/store';
 import { CAAvatar, CASaveButton, CAText, SearchBar } from '@/ui/components';
 import { Versus } from '@/ui/icons';
 import { colors, scale, ScaledSheet } from '@/ui/theme';
+import { useAppNavigation, useAppRoute } from '@/shell/navigation/routes';
 
 import { setCreateSetting } from '../store';
 import { useCreatingSideGameValue } from '../wizard/useCreatingSideGameValue';
 import { eventTab, useCreateSideGame } from '../wizard/createSideGame';
 import { SideGameUserItem } from '../wizard/SideGameUserItem';
 import { useDelayedSearch } from '../wizard/useMemberSearch';
-import { useAppNavigation, useAppRoute } from '@/shell/navigation/routes';
 
 const NO_MEMBERS: EventMember[] = [];
 const nameOf = (member: EventMember | undefined) => String(member?.user?.playerName ?? '');

@@ -12,11 +12,11 @@ import { useAppDispatch, useAppSelector } from '@/shell/store';
 import { Button, CAText, User } from '@/ui/components';
 import { Close } from '@/ui/icons';
 import { base, colors, scale, ScaledSheet } from '@/ui/theme';
+import { useAppNavigation } from '@/shell/navigation/routes';
 
 import { removeSideGameTeamMember, setCreateSetting } from '../store';
 import { CreateTeamSideGameButton } from '../wizard/CreateTeamSideGameButton';
 import { useCreatingSideGameValue } from '../wizard/useCreatingSideGameValue';
-import { useAppNavigation } from '@/shell/navigation/routes';
 
 const NO_MEMBERS: EventMember[] = [];
 

@@ -12,12 +12,12 @@ import { type GameId, sameId } from '@/games';
 import { useAppDispatch, useAppSelector } from '@/shell/store';
 import { Button, FillBar, SearchBar } from '@/ui/components';
 import { colors, scale, ScaledSheet } from '@/ui/theme';
+import { useAppNavigation, useAppRoute } from '@/shell/navigation/routes';
 
 import { finalizeSideGameMember, setSideGameTeamMember } from '../store';
 import { useCreatingSideGameValue } from '../wizard/useCreatingSideGameValue';
 import { SideGameUserItem } from '../wizard/SideGameUserItem';
 import { useDelayedSearch } from '../wizard/useMemberSearch';
-import { useAppNavigation, useAppRoute } from '@/shell/navigation/routes';
 
 const NO_MEMBERS: EventMember[] = [];
 const namesOf = (member: EventMember) => [String(member.user?.playerName ?? '')];

@@ -20,11 +20,11 @@ import {
 } from '@/ui/components';
 import { Ellipsis } from '@/ui/icons';
 import { colors, scale, ScaledSheet } from '@/ui/theme';
+import { useAppNavigation } from '@/shell/navigation/routes';
 
 import { deleteSideGame, setSideGameCreate } from '../store';
 import './analyticsEvents';
 import { draftOfRecord, handicapLine, headerParts, showsOptions } from './sideGameRules';
-import { useAppNavigation } from '@/shell/navigation/routes';
 
 export const DELETE_CONFIRM_TITLE = 'Hang on!';
 

@@ -3,10 +3,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CASaveButton } from '@/ui/components';
 import { colors, scale, ScaledSheet } from '@/ui/theme';
+import { useAppNavigation, useAppRoute } from '@/shell/navigation/routes';
 
 import { eventTab, useCreateSideGame } from './createSideGame';
 import { useCreatingSideGameValue } from './useCreatingSideGameValue';
-import { useAppNavigation, useAppRoute } from '@/shell/navigation/routes';
 
 export interface CreateTeamSideGameButtonProps {
   /** A primary match, whatever the route says. */

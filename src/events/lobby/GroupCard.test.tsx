@@ -7,14 +7,14 @@ import { updateLocalProfileField } from '@/account/store';
 import { fillTestParts, handDown } from '@/test-support/parts';
 import { renderWithProviders } from '@/test-support/render';
 import { makeTestStore, signIn } from '@/test-support/store';
-
-import { eventGroupParts } from '../pairings/groupParts';
 import {
   fetchEventDetails,
   fetchSessionDetails,
   optimisticallySetIds,
   type SessionPairing,
 } from '@/event-store';
+
+import { eventGroupParts } from '../pairings/groupParts';
 import { PairingsLobbyListItem } from './GroupCard';
 
 const ids = { eventId: 7, sessionId: 70 };

@@ -20,10 +20,10 @@ import { ChevronRight, Pencil } from '@/ui/icons';
 import { MaterialCommunityIcons } from '@/ui/icons';
 import { colors, scale, ScaledSheet } from '@/ui/theme';
 import { afterInteractions } from '@/ui/utils';
-
-import { AVATAR_BADGE_STYLES } from './avatarBadge';
 import { selectEventIsAdmin, type SessionPairing, useActiveEventSessionValue } from '@/event-store';
 import { useAppNavigation, useAppRoute } from '@/shell/navigation/routes';
+
+import { AVATAR_BADGE_STYLES } from './avatarBadge';
 import { groupGameForScores, postRoundToHandicap } from '../store';
 
 export interface PairingsPostedConfirmationProps {

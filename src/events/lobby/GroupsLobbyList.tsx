@@ -19,10 +19,10 @@ import {
   selectEventIsAdmin,
   useActiveEventSessionValue,
 } from '@/event-store';
+import { useAppNavigation } from '@/shell/navigation/routes';
 import { PairingsLobbyListItem } from './GroupCard';
 import { RandomizeButton } from './RandomizeButton';
 import { sectionStyles } from './sectionStyles';
-import { useAppNavigation } from '@/shell/navigation/routes';
 import { loadScorecardWhenMissing, loadSessionList, unlessGone } from '../store';
 
 /** "Groups" with their count, and the link to the full list ("Manage Groups" for the host). */

@@ -29,10 +29,10 @@ import {
   type SessionTeam,
   useActiveEventSessionValue,
 } from '@/event-store';
+import { useAppNavigation } from '@/shell/navigation/routes';
 import { AVATAR_BADGE_STYLES } from './avatarBadge';
 import { RandomizeButton } from './RandomizeButton';
 import { sectionStyles } from './sectionStyles';
-import { useAppNavigation } from '@/shell/navigation/routes';
 
 /** The teams in the order the lobby shows them: the player's own team first, the rest as held. */
 export function lobbyTeamOrder(teams: readonly SessionTeam[], userId: unknown) {

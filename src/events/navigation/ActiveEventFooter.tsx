@@ -9,25 +9,25 @@ import {
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { StatusBar } from 'react-native';
+import { StackActions } from '@react-navigation/native';
 
 import { ActiveEventLeaderboardTabs, ActiveEventSideGames } from '@/event-competitions';
 import { HeaderBackButton } from '@/shell/navigation/headerButtons/HeaderBackButton';
 import { type AppDispatch, useAppDispatch, useAppSelector } from '@/shell/store';
 import { fonts } from '@/ui/theme';
 import { afterInteractions } from '@/ui/utils';
-import { StackActions } from '@react-navigation/native';
-
-import { useActiveSessionSocket, useActiveSessionStateListener } from '../live/useActiveSession';
-import { ActiveEventTabBar } from '../play/ActiveEventTabBar';
-import { ActiveEventLobby } from '../screens/ActiveEventLobby';
 import { selectEventLobbyTeamOneScore, setLeaderboardTabFocused } from '@/event-store';
-import { forgetOpenEvent } from '../store';
-import { EventEllipsis } from '../tab-bar/EventEllipsis';
 import {
   type ActiveEventTabRoute,
   type AppNavigation,
   type ParamListOf,
 } from '@/shell/navigation/routes';
+
+import { useActiveSessionSocket, useActiveSessionStateListener } from '../live/useActiveSession';
+import { ActiveEventTabBar } from '../play/ActiveEventTabBar';
+import { ActiveEventLobby } from '../screens/ActiveEventLobby';
+import { forgetOpenEvent } from '../store';
+import { EventEllipsis } from '../tab-bar/EventEllipsis';
 
 /**
  * Leaves the event: to the Play tab when it was reached from the create flow, else one step back.

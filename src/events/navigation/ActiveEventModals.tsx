@@ -15,16 +15,16 @@ import { createStackNavigator } from '@/shell/navigation/stack';
 import { defaultNavigationOptions } from '@/shell/navigation/navigationOptions';
 import { useAppDispatch } from '@/shell/store';
 import { HeaderModal } from '@/ui/components';
-
-import { ActiveEventEditInfo } from '../edit-info';
-import { ActiveEventAddPairings as AddPairingsScreen } from '../screens/ActiveEventAddPairings';
-import { ActiveEventAddTeams as AddTeamsScreen } from '../screens/ActiveEventAddTeams';
 import {
   removeAllPairingTeams,
   removeAllSelectedUsers,
   setEditingSelectedPairing,
   setEditingSelectedTeam,
 } from '@/event-store';
+
+import { ActiveEventEditInfo } from '../edit-info';
+import { ActiveEventAddPairings as AddPairingsScreen } from '../screens/ActiveEventAddPairings';
+import { ActiveEventAddTeams as AddTeamsScreen } from '../screens/ActiveEventAddTeams';
 import { EventFinishedLeaderboard } from '../screens/EventFinishedLeaderboard';
 
 const Modals = createStackNavigator<ParamListOf<EventModalRoute>>();

@@ -8,21 +8,21 @@ import { createStackNavigator } from '@/shell/navigation/stack';
 import { HeaderBackButton } from '@/shell/navigation/headerButtons/HeaderBackButton';
 import { navigationOptionsWithHeader } from '@/shell/navigation/navigationOptions';
 import { useAppSelector } from '@/shell/store';
-
-import { ActiveEventManagePairings } from '../screens/ActiveEventManagePairings';
-import { ActiveEventManagePlayers } from '../players';
-import { ActiveEventManagePrimaryMatches } from '../primary-matches';
-import { EventSettings } from '../screens/EventSettings';
 import { selectEventIds } from '@/event-store';
-import { ActiveEventFooter } from './ActiveEventFooter';
-import { ActiveEventManageTeams } from '../screens/ActiveEventManageTeams';
-import { EventWagers } from '../screens/EventWagers';
 import {
   type ActiveEventRoute,
   type ParamListOf,
   useAppNavigation,
   useAppRoute,
 } from '@/shell/navigation/routes';
+
+import { ActiveEventManagePairings } from '../screens/ActiveEventManagePairings';
+import { ActiveEventManagePlayers } from '../players';
+import { ActiveEventManagePrimaryMatches } from '../primary-matches';
+import { EventSettings } from '../screens/EventSettings';
+import { ActiveEventFooter } from './ActiveEventFooter';
+import { ActiveEventManageTeams } from '../screens/ActiveEventManageTeams';
+import { EventWagers } from '../screens/EventWagers';
 
 export { leaveEvent } from './ActiveEventFooter';
 

@@ -10,11 +10,6 @@ import { renderWithProviders } from '@/test-support/render';
 import { makeTestStore, signIn } from '@/test-support/store';
 import { EventInviteCreate } from '@/invites';
 import { restClient } from '@/shell/api/client';
-
-import { INVITE_EVENT_ID, INVITE_SESSION_ID } from '../../../dev-server/routes/events';
-import { eventModel } from '../../../dev-server/routes/events/model';
-import { ActiveEventModals } from '../navigation/ActiveEventModals';
-import { ActiveEventStack } from '../navigation/ActiveEventStack';
 import {
   addSelectedPairingTeam,
   eventsApi,
@@ -22,6 +17,11 @@ import {
   type SessionPairing,
   type SessionTeam,
 } from '@/event-store';
+
+import { INVITE_EVENT_ID, INVITE_SESSION_ID } from '../../../dev-server/routes/events';
+import { eventModel } from '../../../dev-server/routes/events/model';
+import { ActiveEventModals } from '../navigation/ActiveEventModals';
+import { ActiveEventStack } from '../navigation/ActiveEventStack';
 import { offeredEntries, pairingChanges } from './groupDraft';
 import { SEARCH_WAIT_MS } from './GroupSearch';
 

@@ -19,6 +19,7 @@ import {
   useActiveEventSessionValue,
   useGetEventSideGamesQuery,
 } from '@/event-store';
+import { useAppNavigation } from '@/shell/navigation/routes';
 import './analyticsEvents';
 import { isMatchType, useNoMatchesSheet } from './NoMatchesSheet';
 import {
@@ -31,7 +32,6 @@ import {
   STATUS_STEPS,
   statusKey,
 } from './statusRules';
-import { useAppNavigation } from '@/shell/navigation/routes';
 import { activateSession, closeSession, countUnfinishedRounds } from '../store';
 
 export const MANAGE_POST_EVENT = 'MANAGE_POST_EVENT';

@@ -17,10 +17,10 @@ import {
   useActiveEventSessionValue,
   useGetEventCurrentUserPairingQuery,
 } from '@/event-store';
+import { useAppNavigation, useAppRoute } from '@/shell/navigation/routes';
 import { PairingsHandicapStatus, PairingsPostedConfirmation } from '../lobby/GroupCard';
 import './analyticsEvents';
 import { useGroupGameStart } from './groupGame';
-import { useAppNavigation, useAppRoute } from '@/shell/navigation/routes';
 
 export const ROUND_FINISHED = 'Your round is finished! ';
 export const EDIT_POSTED_TITLE = 'Editing a Posted Score';

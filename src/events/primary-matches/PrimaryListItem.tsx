@@ -13,9 +13,9 @@ import { useAppSelector } from '@/shell/store';
 import { CAAvatar, CAAvatarBadge, CAText, type SheetHandle } from '@/ui/components';
 import { Ellipsis, Versus } from '@/ui/icons';
 import { base, colors, scale, ScaledSheet } from '@/ui/theme';
+import { selectEventIsAdmin } from '@/event-store';
 
 import { AVATAR_BADGE_STYLES } from '../lobby/avatarBadge';
-import { selectEventIsAdmin } from '@/event-store';
 
 export interface PrimaryListItemProps {
   data: SideGameRecord;

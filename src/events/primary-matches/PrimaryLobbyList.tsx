@@ -18,10 +18,10 @@ import {
   selectEventIsAdmin,
   useActiveEventSessionValue,
 } from '@/event-store';
+import { useAppNavigation } from '@/shell/navigation/routes';
 import { useAddPrimaryMatch } from './addMatch';
 import { PrimaryListItem, TeamPrimaryListItem } from './PrimaryListItem';
 import { sectionStyles } from '../lobby/sectionStyles';
-import { useAppNavigation } from '@/shell/navigation/routes';
 
 const isMatchPlay = (type: unknown) => (MATCH_PLAY_GAMES as readonly unknown[]).includes(type);
 

@@ -16,16 +16,16 @@ import { withDevServer } from '@/test-support/authHarness';
 import { renderWithProviders } from '@/test-support/render';
 import { makeTestStore, signIn, type TestStore } from '@/test-support/store';
 import { waitUntil } from '@/test-support/waitUntil';
-
-import { INVITE_EVENT_ID, INVITE_SESSION_ID } from '../../../dev-server/routes/events';
-import type { FaultHandle } from '../../../dev-server/faults';
-import { eventModel } from '../../../dev-server/routes/events/model';
 import {
   eventsApi,
   fetchEventDetails,
   fetchSessionDetails,
   optimisticallySetIds,
 } from '@/event-store';
+
+import { INVITE_EVENT_ID, INVITE_SESSION_ID } from '../../../dev-server/routes/events';
+import type { FaultHandle } from '../../../dev-server/faults';
+import { eventModel } from '../../../dev-server/routes/events/model';
 import { ActiveEventManagePrimaryMatches } from '../screens/ActiveEventManagePrimaryMatches';
 import { PrimaryLobbyList } from './PrimaryLobbyList';
 

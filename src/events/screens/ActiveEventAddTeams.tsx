@@ -14,10 +14,10 @@ import {
   selectEditingSelectedTeam,
   setEditingSelectedTeam,
 } from '@/event-store';
+import { useAppRoute } from '@/shell/navigation/routes';
 import { AddTeamButton } from '../teams/AddTeamButton';
 import { AddTeamContextProvider } from '../teams/AddTeamContext';
 import { AddTeamFillBar, AddTeamUserList, AddTeamUserSearch } from '../teams/AddTeamUsers';
-import { useAppRoute } from '@/shell/navigation/routes';
 
 export function ActiveEventAddTeams() {
   const dispatch = useAppDispatch();

@@ -12,12 +12,12 @@ import type { FakeImagePicker } from '@/platform/image-picker/fake';
 import { withDevServer } from '@/test-support/authHarness';
 import { renderWithProviders } from '@/test-support/render';
 import { makeTestStore, signIn } from '@/test-support/store';
+import { openEvent } from '@/event-store';
 
 import type { DevRequest } from '../../../dev-server/router';
 import { INVITE_EVENT_ID, INVITE_SESSION_ID } from '../../../dev-server/routes/events';
 import { eventModel } from '../../../dev-server/routes/events/model';
 import { ActiveEventModals } from '../navigation/ActiveEventModals';
-import { openEvent } from '@/event-store';
 import { CLOSE_AFTER_MS } from '../edit-info/EventInfoSubmit';
 import { NAME_MISSING_TEXT } from './ActiveEventEditInfo';
 

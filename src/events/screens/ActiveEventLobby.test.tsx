@@ -8,13 +8,13 @@ import { Pressable, Text } from 'react-native';
 import { withDevServer } from '@/test-support/authHarness';
 import { renderWithProviders } from '@/test-support/render';
 import { makeTestStore, signIn } from '@/test-support/store';
-
-import { INVITE_EVENT_ID } from '../../../dev-server/routes/events';
-import { eventModel } from '../../../dev-server/routes/events/model';
 import { updateActiveGameData } from '@/games/store';
 import { alerts } from '@/platform/alert';
 import type { FakeAlerts } from '@/platform/alert/fake';
 import { EventInviteCreate } from '@/invites';
+
+import { INVITE_EVENT_ID } from '../../../dev-server/routes/events';
+import { eventModel } from '../../../dev-server/routes/events/model';
 import { ActiveEventStack } from '../navigation/ActiveEventStack';
 
 /** The event stack as the app mounts it. */

@@ -13,12 +13,6 @@ import { ChevronRight, Pencil, Plus, Trophy } from '@/ui/icons';
 import { colors, scale, ScaledSheet } from '@/ui/theme';
 
 import { parseId } from '@/shell/deeplinks/ids';
-import { AVATAR_BADGE_STYLES } from '../lobby/avatarBadge';
-import { PairingsLobbyList } from '../lobby/GroupsLobbyList';
-import { TeamsLobbyList } from '../lobby/TeamsLobbyList';
-import { EventStatus } from '../play/EventStatus';
-import { PrimaryLobbyList } from '../primary-matches';
-import { LobbyPostToHI } from '../play/LobbyPostToHI';
 import {
   selectEventIds,
   selectEventIsAdmin,
@@ -27,6 +21,12 @@ import {
   type EventMember,
 } from '@/event-store';
 import { type AppRoutes, useAppNavigation, useAppRoute } from '@/shell/navigation/routes';
+import { AVATAR_BADGE_STYLES } from '../lobby/avatarBadge';
+import { PairingsLobbyList } from '../lobby/GroupsLobbyList';
+import { TeamsLobbyList } from '../lobby/TeamsLobbyList';
+import { EventStatus } from '../play/EventStatus';
+import { PrimaryLobbyList } from '../primary-matches';
+import { LobbyPostToHI } from '../play/LobbyPostToHI';
 import { loadLobbyEvent, loadSessionList, refreshMyGroup, unlessGone } from '../store';
 
 type LobbyParams = NonNullable<AppRoutes['ActiveEventLobby']>;

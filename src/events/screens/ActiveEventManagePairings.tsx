@@ -11,11 +11,6 @@ import { useAppDispatch, useAppSelector } from '@/shell/store';
 import { BirdsStacked, CAText } from '@/ui/components';
 import { MaterialCommunityIcons, Plus } from '@/ui/icons';
 import { colors, scale, ScaledSheet } from '@/ui/theme';
-
-import '../pairings/analyticsEvents';
-import { PairingsLobbyListItem } from '../lobby/GroupCard';
-import { RandomizeButton } from '../lobby/RandomizeButton';
-import { TeamsLobbyListItem } from '../lobby/TeamsLobbyList';
 import {
   selectActiveEventIsCompleted,
   selectEventIds,
@@ -25,8 +20,13 @@ import {
   setEditingSelectedPairing,
   useActiveEventSessionValue,
 } from '@/event-store';
-import { ManageTeamSheet } from '../pairings/ManageTeamSheet';
 import { useAppNavigation } from '@/shell/navigation/routes';
+
+import '../pairings/analyticsEvents';
+import { PairingsLobbyListItem } from '../lobby/GroupCard';
+import { RandomizeButton } from '../lobby/RandomizeButton';
+import { TeamsLobbyListItem } from '../lobby/TeamsLobbyList';
+import { ManageTeamSheet } from '../pairings/ManageTeamSheet';
 import { loadSessionList } from '../store';
 
 /** The groups list's empty block: an illustration, a title and a line for the host or a player. */

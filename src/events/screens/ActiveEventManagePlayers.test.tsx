@@ -10,13 +10,16 @@ import { waitUntil } from '@/test-support/waitUntil';
 import { TEST_IGOLF_KEY, TEST_IGOLF_SECRET } from '@/test-support/devPhones';
 import { renderWithProviders } from '@/test-support/render';
 import { makeTestStore, signIn } from '@/test-support/store';
+import { openEvent } from '@/event-store';
 
 import type { DevRequest } from '../../../dev-server/router';
 import { INVITE_EVENT_ID, INVITE_SESSION_ID } from '../../../dev-server/routes/events';
 import { eventModel } from '../../../dev-server/routes/events/model';
-import { openEvent } from '@/event-store';
 import { ActiveEventManagePlayers } from './ActiveEventManagePlayers';
-import { AUTO_CALCULATED_TEXT, HANDICAPS_FINISHED_TEXT } from '../players/ManageMembersCourseHandicap';
+import {
+  AUTO_CALCULATED_TEXT,
+  HANDICAPS_FINISHED_TEXT,
+} from '../players/ManageMembersCourseHandicap';
 import { MANAGE_PLAYERS_INFO } from '../players/ManageMembersList';
 import { assignedText, NOT_REMOVABLE_TEXT } from '../players/ManageMembersSheet';
 

@@ -17,11 +17,11 @@ import { resetTokenState } from '@/shell/tokens';
 import { type GamesServer, startGamesServer } from '@/test-support/devPhones';
 import { renderWithProviders } from '@/test-support/render';
 import { makeTestStore, signIn } from '@/test-support/store';
+import { createEventWithSession, editEventSession, optimisticallySetIds } from '@/event-store';
 import { courses } from '../../../dev-server/fixtures/courses';
 import { eventModel } from '../../../dev-server/routes/events/model';
 
 import { ActiveEventStack, EventAwareBack } from '../navigation/ActiveEventStack';
-import { createEventWithSession, editEventSession, optimisticallySetIds } from '@/event-store';
 import { editDraftOf } from '../tab-bar/editSettings';
 import { EventSettings } from './EventSettings';
 import type { EventSettingsParams } from '../settings/params';

@@ -7,6 +7,7 @@ import { CreateHolesCount } from '@/create-game';
 import { logAnalyticsActiveSessionEvent, logAnalyticsCreateSessionEvent } from '@/shell/analytics';
 import { Button, ScreenView } from '@/ui/components';
 import { colors, ScaledSheet } from '@/ui/theme';
+import { type AppNavigation, useAppNavigation, useAppRoute } from '@/shell/navigation/routes';
 
 import '../settings/analyticsEvents';
 import { CreateCourseItem } from '../settings/CreateCourseItem';
@@ -16,7 +17,6 @@ import { CreateTeamSize } from '../settings/CreateTeamSize';
 import { CreateTeeSheetSelect } from '../settings/CreateTeeSheetSelect';
 import { CreateTypeLabel } from '../settings/CreateTypeLabel';
 import { type EventSettingsParams, isEditingRoute } from '../settings/params';
-import { type AppNavigation, useAppNavigation, useAppRoute } from '@/shell/navigation/routes';
 
 /** "Next": on to the wagers screen with the ids and flags it needs, then the analytics event. */
 export function handleNextPress(

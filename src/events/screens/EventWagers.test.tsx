@@ -12,9 +12,9 @@ import { selectDropdownData } from '@/shell/dropdown/slice';
 import { withDevServer } from '@/test-support/authHarness';
 import { renderWithProviders } from '@/test-support/render';
 import { makeTestStore, signIn } from '@/test-support/store';
+import { createEventWithSession } from '@/event-store';
 
 import { eventModel } from '../../../dev-server/routes/events/model';
-import { createEventWithSession } from '@/event-store';
 import { EventWagers, type EventWagersParams } from './EventWagers';
 
 const dev = withDevServer();

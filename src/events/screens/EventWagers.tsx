@@ -17,13 +17,13 @@ import { Button, ConfirmationSheet, ScreenView, type SheetHandle } from '@/ui/co
 import { colors, ScaledSheet } from '@/ui/theme';
 
 import { useActiveEventSessionValue } from '@/event-store';
+import { type EventWagersParams, useAppNavigation, useAppRoute } from '@/shell/navigation/routes';
 import '../wagers/analyticsEvents';
 import { CreateHandicaps } from '../wagers/CreateHandicaps';
 import { CreateMatchWager } from '../wagers/CreateMatchWager';
 import { CreatePayouts } from '../wagers/CreatePayouts';
 import { CreateSkins, CreateWagers, type ScrollsToEnd } from '../wagers/CreateSkins';
 import { settingsRefusal } from '../wagers/wagerLogic';
-import { type EventWagersParams, useAppNavigation, useAppRoute } from '@/shell/navigation/routes';
 import { createEventFromDraft, saveSessionDraft } from '../store';
 
 export const SKINS_DESCRIPTION =

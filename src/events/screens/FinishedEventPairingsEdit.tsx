@@ -8,10 +8,10 @@ import type { FinishedPairing } from '@/event-store';
 import type { SessionPairing } from '@/event-store';
 import { useAppDispatch, useAppSelector } from '@/shell/store';
 import { colors, ScaledSheet } from '@/ui/theme';
+import { useAppNavigation, useAppRoute } from '@/shell/navigation/routes';
 
 import { useOneOrList } from '../finished-edit/useOneOrList';
 import { PairingsLobbyListItem } from '../lobby/GroupCard';
-import { useAppNavigation, useAppRoute } from '@/shell/navigation/routes';
 import { readFinishedGroups } from '../store';
 
 export function FinishedEventPairingsEdit() {

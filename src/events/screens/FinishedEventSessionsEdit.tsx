@@ -8,10 +8,10 @@ import { useAppDispatch } from '@/shell/store';
 import { CAText } from '@/ui/components';
 import { ChevronRight } from '@/ui/icons';
 import { colors, ScaledSheet, scale } from '@/ui/theme';
+import { useAppNavigation, useAppRoute } from '@/shell/navigation/routes';
 
 import { sessionDay, sessionKindLine } from '../finished-edit/labels';
 import { useOneOrList } from '../finished-edit/useOneOrList';
-import { useAppNavigation, useAppRoute } from '@/shell/navigation/routes';
 import { readFinishedSessions } from '../store';
 
 export function SessionItem({

@@ -16,6 +16,7 @@ import { Button, CAText, SelectSheetChoice } from '@/ui/components';
 import { colors, ScaledSheet } from '@/ui/theme';
 
 import type { TeeListItem } from '@/event-store';
+import { useAppRoute } from '@/shell/navigation/routes';
 import { loadCourseTees } from '../store';
 import {
   defaultTeeOf,
@@ -24,7 +25,6 @@ import {
   type HolesChoice,
   type PickerTee,
 } from './tees';
-import { useAppRoute } from '@/shell/navigation/routes';
 
 export const TEES_FAILED_TEXT = "This course's tees could not be loaded.";
 export const WOMENS_TEE_DESCRIPTION =

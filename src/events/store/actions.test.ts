@@ -7,10 +7,10 @@ import type { AppThunk, Outcome } from '@/shell/store';
 import { resetTokenState } from '@/shell/tokens';
 import { type GamesServer, startGamesServer } from '@/test-support/devPhones';
 import { makeTestStore, signIn } from '@/test-support/store';
+import { openEvent, type SessionPairing } from '@/event-store';
 
 import { INVITE_EVENT_ID, INVITE_SESSION_ID } from '../../../dev-server/routes/events/model';
 import type { Method } from '../../../dev-server/router';
-import { openEvent, type SessionPairing } from '@/event-store';
 import {
   activateSession,
   addTeam,

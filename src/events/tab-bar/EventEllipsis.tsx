@@ -4,13 +4,13 @@
 import { useCallback, useRef, useState } from 'react';
 import { Pressable, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useStore } from 'react-redux';
 
 import { setCourseData, setGameSettings } from '@/create-game/store';
 import { createGameSetGameType } from '@/games/store';
 import { alerts } from '@/platform/alert';
 import { logAnalyticsActiveSessionEvent } from '@/shell/analytics';
 import { type RootState, useAppDispatch, useAppSelector } from '@/shell/store';
-import { useStore } from 'react-redux';
 import {
   CASheetAction,
   CASheetHeader,
@@ -22,8 +22,8 @@ import { Ellipsis } from '@/ui/icons';
 import { colors, scale, ScaledSheet } from '@/ui/theme';
 
 import { selectEventIds, selectEventIsAdmin, useActivEventValue } from '@/event-store';
-import { editDraftOf } from './editSettings';
 import { useAppNavigation } from '@/shell/navigation/routes';
+import { editDraftOf } from './editSettings';
 import { deleteOpenEvent, leaveOpenEvent } from '../store';
 
 export const CANNOT_LEAVE_TEXT =

@@ -4,9 +4,9 @@ import {
   NO_USGA_EQUIVALENT,
   TEAM_GAME_ONE_SCORE_TYPES,
 } from '@/create-game/store';
+import { chosenDay, type SessionRecord } from '@/event-store';
 
 import { formatTitleOf, wordsTitle } from '../settings/labels';
-import { chosenDay, type SessionRecord } from '@/event-store';
 
 const amount = (value: unknown) => Number(value) || 0;
 /** A buy-in is set when present, not empty, not 0 and not "0.0". */

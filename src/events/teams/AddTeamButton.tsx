@@ -25,6 +25,7 @@ import {
   selectEditingEventTeamUsers,
   useActiveEventSessionValue,
 } from '@/event-store';
+import { useAppNavigation } from '@/shell/navigation/routes';
 import { addTeam, editTeam } from '../store';
 import { usePrimaryMatches } from './primaryMatches';
 import {
@@ -34,7 +35,6 @@ import {
   TEAM_HANDICAP_LOW,
   touchesPrimaryMatch,
 } from './teamDraft';
-import { useAppNavigation } from '@/shell/navigation/routes';
 
 export const EDIT_TEAM_WARNING =
   'Modifying this team will remove any existing matches the team was assigned to.';

@@ -8,9 +8,9 @@ import { ActiveEventEmptyState } from '@/event-competitions';
 import { useAppSelector } from '@/shell/store';
 import { BirdsCart, type SheetHandle } from '@/ui/components';
 import { colors, scale, ScaledSheet } from '@/ui/theme';
+import { selectEventIsAdmin, type SessionTeam, useActiveEventSessionValue } from '@/event-store';
 
 import { RandomizeButton } from '../lobby/RandomizeButton';
-import { selectEventIsAdmin, type SessionTeam, useActiveEventSessionValue } from '@/event-store';
 import { ManageTeamsListItem } from './ManageTeamsListItem';
 import { TeamsListHeader } from './TeamsListHeader';
 

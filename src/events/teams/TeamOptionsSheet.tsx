@@ -18,9 +18,9 @@ import { scale } from '@/ui/theme';
 
 import './analyticsEvents';
 import { selectEditingSelectedTeam, type SessionTeam, setSelectedTeamMembers } from '@/event-store';
+import { useAppNavigation } from '@/shell/navigation/routes';
 import { usePrimaryMatches } from './primaryMatches';
 import { teamMembers, touchesPrimaryMatch } from './teamDraft';
-import { useAppNavigation } from '@/shell/navigation/routes';
 import { removeTeam } from '../store';
 
 export const DELETE_TEAM_WARNING =

@@ -11,11 +11,11 @@ import { makeTestStore, signIn } from '@/test-support/store';
 import { productAnalytics } from '@/platform/analytics';
 import type { FakeProductAnalytics } from '@/platform/analytics/fake';
 import { setActiveStore } from '@/shell/store/current';
+import { fetchEventDetails, fetchSessionDetails, optimisticallySetIds } from '@/event-store';
 
 import { INVITE_EVENT_ID, INVITE_SESSION_ID } from '../../../dev-server/routes/events';
 import { type DevTeam, eventModel } from '../../../dev-server/routes/events/model';
 import { ActiveEventModals } from '../navigation/ActiveEventModals';
-import { fetchEventDetails, fetchSessionDetails, optimisticallySetIds } from '@/event-store';
 import { ActiveEventAddTeams } from '../screens/ActiveEventAddTeams';
 import { ActiveEventManageTeams } from '../screens/ActiveEventManageTeams';
 

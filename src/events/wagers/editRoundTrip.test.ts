@@ -4,9 +4,9 @@ import { resetCreateGames, setCourseData, setGameSettings } from '@/create-game/
 import { resetTokenState } from '@/shell/tokens';
 import { type GamesServer, startGamesServer } from '@/test-support/devPhones';
 import { makeTestStore, signIn } from '@/test-support/store';
+import { createEventWithSession, editEventSession, fetchSessionDetails } from '@/event-store';
 
 import { eventModel } from '../../../dev-server/routes/events/model';
-import { createEventWithSession, editEventSession, fetchSessionDetails } from '@/event-store';
 import { editDraftOf } from '../tab-bar/editSettings';
 
 let dev: GamesServer;

@@ -5,17 +5,14 @@ import { Pressable, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { selectEventIds } from '@/event-store';
-import {
-  finishGame,
-  finishGameBeforePosting,
-  selectFinishGameLoading,
-} from '@/games/store';
+import { finishGame, finishGameBeforePosting, selectFinishGameLoading } from '@/games/store';
 import { setGHINCourse } from '@/handicap/store';
 import { alerts } from '@/platform/alert';
 import { navigate } from '@/shell/navigation/navigationRef';
 import { useAppDispatch } from '@/shell/store';
 import { CASaveButton, CAText } from '@/ui/components';
 import { colors, fonts, ScaledSheet } from '@/ui/theme';
+import { useAppNavigation } from '@/shell/navigation/routes';
 
 import {
   createTotalScoreGamePost,
@@ -28,7 +25,6 @@ import {
   selectManagePost,
 } from '../store/managePost';
 import { deleteEventPost, deletePost } from '../store';
-import { useAppNavigation } from '@/shell/navigation/routes';
 
 type Id = number | string | null | undefined;
 

@@ -22,13 +22,13 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colors, scale } from '@/ui/theme';
+import { usePullToRefresh } from '@/ui/hooks/usePullToRefresh';
 
 import { FeedItem } from '../cards/FeedItem';
 import { FeedDataExportSheetContextProvider } from '../detail/export/FeedDataExport';
 import type { FeedEntry, FeedLocation, SuggestedFollowsRow } from '../types';
 import { FeedError } from './FeedError';
 import { FeedItemLoader } from './FeedItemLoader';
-import { usePullToRefresh } from '@/ui/hooks/usePullToRefresh';
 
 /** A row of a feed list: a post, or the following list's suggested-players slot. */
 export type FeedRow = FeedEntry | SuggestedFollowsRow;

@@ -6,6 +6,8 @@ import { UpgradeGhinModal } from '@/handicap';
 import { logAnalyticsEvent } from '@/shell/analytics';
 import { useAppDispatch, useAppSelector } from '@/shell/store/hooks';
 import { colors } from '@/ui/theme';
+import { useLeadingDebounce } from '@/ui/hooks/useLeadingDebounce';
+import { useAppNavigation } from '@/shell/navigation/routes';
 
 import '../analyticsEvents';
 import { getMainFeed, selectMainFeed } from '../store';
@@ -13,8 +15,6 @@ import { Feed } from '../list/Feed';
 import { ActiveGameSlot } from '../home/feedParts';
 import { HomeHeader } from '../home/HomeHeader';
 import { SurveyModal } from '../home/SurveyModal';
-import { useLeadingDebounce } from '@/ui/hooks/useLeadingDebounce';
-import { useAppNavigation } from '@/shell/navigation/routes';
 
 /** Page 1 comes back by itself at most this often, and only while the player is on page 1. */
 const AUTO_REFRESH_MS = 300000;

@@ -8,6 +8,8 @@ import { useAppDispatch, useAppSelector } from '@/shell/store/hooks';
 import { NoResults } from '@/ui/components';
 import { AccountAddGroup } from '@/ui/icons';
 import { colors, scale } from '@/ui/theme';
+import { useLeadingDebounce } from '@/ui/hooks/useLeadingDebounce';
+import { useAppNavigation } from '@/shell/navigation/routes';
 
 import '../analyticsEvents';
 import { getFollowerFeed, selectFollowingFeed } from '../store';
@@ -15,8 +17,6 @@ import type { SuggestedFollowsRow } from '../types';
 import { Feed, type FeedRow } from '../list/Feed';
 import { ActiveGameSlot } from '../home/feedParts';
 import { HomeHeader } from '../home/HomeHeader';
-import { useLeadingDebounce } from '@/ui/hooks/useLeadingDebounce';
-import { useAppNavigation } from '@/shell/navigation/routes';
 
 /** Coming back to the tab reloads page 1 at most this often (and only while on page 1). */
 const FOCUS_REFRESH_MS = 5000;

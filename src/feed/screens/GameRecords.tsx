@@ -7,11 +7,11 @@ import { ActivityIndicator, FlatList, InteractionManager, View } from 'react-nat
 import { parseId } from '@/shell/deeplinks/ids';
 import { CAText, User } from '@/ui/components';
 import { colors, ScaledSheet } from '@/ui/theme';
+import { type AppRoutes, useAppRoute } from '@/shell/navigation/routes';
 
 import { fetchGameRecords, type GameRecordEntry } from '../store/requests';
 import { useOpenProfile } from '../cards/profileLink';
 import { RecordsButton } from '../cards/records/RecordsButton';
-import { type AppRoutes, useAppRoute } from '@/shell/navigation/routes';
 
 export type { GameRecordEntry };
 

@@ -9,10 +9,10 @@ import { CAText, type NaturalSize, ZoomablePager } from '@/ui/components';
 import { Close } from '@/ui/icons';
 import { base, colors } from '@/ui/theme';
 import { ScaledSheet, scale, verticalScale } from '@/ui/theme/scaling';
+import { type PhotoDetailParams, useAppNavigation, useAppRoute } from '@/shell/navigation/routes';
 
 import { giphyPageUrl } from '../detail/photos/giphyLink';
 import { openOutsidePage } from '../store/outsidePage';
-import { type PhotoDetailParams, useAppNavigation, useAppRoute } from '@/shell/navigation/routes';
 
 export type { PhotoDetailParams };
 

@@ -4,9 +4,6 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { ActionSheetIOS } from 'react-native';
-
-import { commentReports } from '../../../dev-server/routes/comments';
-import { appHttp } from '../../../dev-server/testing';
 import { alerts } from '@/platform/alert/fake';
 import { productAnalytics } from '@/platform/analytics/fake';
 import { textPrompt } from '@/platform/text-prompt/fake';
@@ -14,6 +11,9 @@ import { withDevServer } from '@/test-support/authHarness';
 import { finishedGamePost } from '@/test-support/finishedPost';
 import { renderWithProviders } from '@/test-support/render';
 import { makeTestStore, signIn } from '@/test-support/store';
+
+import { commentReports } from '../../../dev-server/routes/comments';
+import { appHttp } from '../../../dev-server/testing';
 
 import { PostComments } from './PostComments';
 

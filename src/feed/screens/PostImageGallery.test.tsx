@@ -6,12 +6,12 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ActionSheetIOS, Text } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
-
-import { postStore } from '../../../dev-server/routes/posts/store';
 import { alerts } from '@/platform/alert/fake';
 import { withDevServer } from '@/test-support/authHarness';
 import { renderWithProviders } from '@/test-support/render';
 import { makeTestStore, signIn } from '@/test-support/store';
+
+import { postStore } from '../../../dev-server/routes/posts/store';
 
 import { PostImageGallery } from './PostImageGallery';
 import type { PostImageGalleryParams } from '../detail/gallery/galleryTypes';

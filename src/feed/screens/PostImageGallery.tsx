@@ -26,6 +26,7 @@ import {
 import { Close } from '@/ui/icons';
 import { base, colors } from '@/ui/theme';
 import { ScaledSheet, scale, verticalScale } from '@/ui/theme/scaling';
+import { useAppNavigation, useAppRoute } from '@/shell/navigation/routes';
 
 import {
   FeedCaption,
@@ -37,8 +38,11 @@ import {
 } from '../cards/parts';
 import type { Post, PostLikeSummary, PostPhoto, PostPlayer } from '../types';
 import { EventPostMenu } from '../detail/gallery/EventPostMenu';
-import { type GalleryPostInfo, NO_MORPH_ROUTES, type PostImageGalleryParams } from '../detail/gallery/galleryTypes';
-import { useAppNavigation, useAppRoute } from '@/shell/navigation/routes';
+import {
+  type GalleryPostInfo,
+  NO_MORPH_ROUTES,
+  type PostImageGalleryParams,
+} from '../detail/gallery/galleryTypes';
 
 /** The bars' half-transparent black over the photo. */
 const BAR_BACKGROUND = 'rgba(0,0,0,0.5)';

@@ -19,6 +19,7 @@ import { Button, CAText } from '@/ui/components';
 import { CaLogoGreen } from '@/ui/icons';
 import { base, colors, MAX_FONT_SIZE_MULTIPLIER } from '@/ui/theme';
 import { ScaledSheet, scale } from '@/ui/theme/scaling';
+import { type AppRoutes, useAppNavigation, useAppRoute } from '@/shell/navigation/routes';
 
 import { FeedResults } from '../cards/parts';
 import { FeedItemLoader } from '../list/FeedItemLoader';
@@ -32,7 +33,6 @@ import {
 import type { CourseParData, PostPlayer, PostResults, PostUser } from '../types';
 import '../detail/analyticsEvents';
 import { buildEmojiSummary, type EmojiSummary, type NineCells } from '../detail/share/emojiSummary';
-import { type AppRoutes, useAppNavigation, useAppRoute } from '@/shell/navigation/routes';
 
 // Where there is no share sheet (a desktop browser) the picture is downloaded and the summary copied.
 export const IMAGE_DOWNLOADED_TITLE = 'Picture saved';
@@ -99,9 +99,7 @@ function Cells({ cells, width }: { cells: NineCells; width: number }) {
 /** The two ways of sharing a finished game: its result card as a picture, or an emoji summary. */
 export function SharePreview() {
   const navigation = useAppNavigation();
-  const selectedPost = useRef(
-    useAppRoute<'SharePreview'>().params?.selectedPost,
-  ).current;
+  const selectedPost = useRef(useAppRoute<'SharePreview'>().params?.selectedPost).current;
   const dispatch = useAppDispatch();
   const window = useWindowDimensions();
   const currentUserId = useAppSelector(selectUserId);

@@ -16,10 +16,10 @@ import {
   seedStartedGame,
   startGamesServer,
 } from '@/test-support/devPhones';
+import { getCourseScorecardDetails } from '@/courses/store';
 
 import type { Fault } from '../../../dev-server/faults';
 import { gamesState } from '../../../dev-server/routes/games';
-import { getCourseScorecardDetails } from '@/courses/store';
 import { setActiveGameDataMyPlayer, setCurrentHoleViewing, updateHolePlayer } from './actions';
 import { selectUnsentHoles } from './selectors';
 import {

@@ -1,4 +1,3 @@
-import { waitUntil } from '@/test-support/waitUntil';
 // Two phones play one game through dev-server, from the draft to the finished round: the owner's
 // phone drafts, invites and starts it; both phones save holes; the second phone saves over a stale
 // copy and is told so; a save is lost on the way and a phone restarts in between. At the end the
@@ -6,22 +5,12 @@ import { waitUntil } from '@/test-support/waitUntil';
 
 import { WebSocket } from 'ws';
 
+import { waitUntil } from '@/test-support/waitUntil';
+
 import { alerts } from '@/platform/alert';
 import type { FakeAlerts } from '@/platform/alert/fake';
 import { navigationRef } from '@/shell/navigation/navigationRef';
-
-import { gamesState, servedGame } from '../../../dev-server/routes/games';
-import { postStore } from '../../../dev-server/routes/posts/store';
 import { getCourseScorecardDetails, getGhinCourseTeeDetails } from '@/courses/store';
-import {
-  createGameAddToInvitesList,
-  createGameSetGameType,
-  createGameSetWagerValue,
-  setActiveGameDataMyPlayer,
-  setCurrentHoleViewing,
-  updateHolePlayer,
-} from './actions';
-import { selectUnsentHoles } from './selectors';
 import { getStartGamePayload } from '@/create-game/store';
 import {
   type GamesServer,
@@ -31,6 +20,18 @@ import {
   PRAIRIE_RIDGE,
   startGamesServer,
 } from '@/test-support/devPhones';
+
+import { gamesState, servedGame } from '../../../dev-server/routes/games';
+import { postStore } from '../../../dev-server/routes/posts/store';
+import {
+  createGameAddToInvitesList,
+  createGameSetGameType,
+  createGameSetWagerValue,
+  setActiveGameDataMyPlayer,
+  setCurrentHoleViewing,
+  updateHolePlayer,
+} from './actions';
+import { selectUnsentHoles } from './selectors';
 import { acceptInvite, invitePlayers, submitGameDraftWithData } from './thunks/draft';
 import {
   HANG_ON,

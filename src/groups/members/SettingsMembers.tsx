@@ -16,6 +16,7 @@ import { useAppDispatch, useAppSelector } from '@/shell/store/hooks';
 import { CAText } from '@/ui/components';
 import { AddPerson, Chain, Search } from '@/ui/icons';
 import { colors, scale, ScaledSheet } from '@/ui/theme';
+import { useAppNavigation, useAppRoute } from '@/shell/navigation/routes';
 
 import { groupInviteLinkOptions } from '../create/GroupInviteLink';
 import { reloadGroupMembers } from '../store/settings';
@@ -24,7 +25,6 @@ import './analyticsEvents';
 import { GroupMemberSheet, type GroupMemberSheetHandle } from './GroupMemberSheet';
 import { changeMembers, membersTitle, previewMembers } from './memberList';
 import { MemberSkeleton, SettingMember } from './SettingMember';
-import { useAppNavigation, useAppRoute } from '@/shell/navigation/routes';
 
 type Id = number | string;
 

@@ -24,15 +24,15 @@ import {
   selectCreateGroupTitle,
   setCreateGroupInfo,
 } from '@/chat/store';
-
-import { GROUP_COVER_PRESETS, randomCoverPreset } from '../create/covers';
-import { createGroupFromDraft, saveGroupInfo } from '../store/groupInfo';
 import {
   type AppRoutes,
   type SerializedChannel,
   useAppNavigation,
   useAppRoute,
 } from '@/shell/navigation/routes';
+
+import { GROUP_COVER_PRESETS, randomCoverPreset } from '../create/covers';
+import { createGroupFromDraft, saveGroupInfo } from '../store/groupInfo';
 
 export const GROUP_NAME_MAX_LENGTH = 36;
 export const GROUP_NAME_TAKEN_TITLE = 'Group name taken';

@@ -25,16 +25,16 @@ import {
   selectPendingGroupUsers,
   toggleCreateGroupInvitedUser,
 } from '@/chat/store';
-
-import { FOLLOWS_PATH, userSearchPath } from '../store/paths';
-import '../create/analyticsEvents';
-import { inviteToChannelGroup, inviteToGroup } from '../store/membership';
-import { GroupInviteLink } from '../create/GroupInviteLink';
 import {
   type CreateGroupAddPeopleParams,
   useAppNavigation,
   useAppRoute,
 } from '@/shell/navigation/routes';
+
+import { FOLLOWS_PATH, userSearchPath } from '../store/paths';
+import '../create/analyticsEvents';
+import { inviteToChannelGroup, inviteToGroup } from '../store/membership';
+import { GroupInviteLink } from '../create/GroupInviteLink';
 
 /** A player of the follows and search lists, or a pick of the draft. */
 interface InvitableUser {

@@ -9,13 +9,13 @@ import { PaginatedList, usePaginatedRequest } from '@/profiles';
 import { NoResults } from '@/ui/components';
 import { Person } from '@/ui/icons';
 import { colors, scale, ScaledSheet } from '@/ui/theme';
+import { useAppNavigation, useAppRoute } from '@/shell/navigation/routes';
 
 import { bannedUsersPath } from '../store';
 import { GroupMemberSheet, type GroupMemberSheetHandle } from '../members/GroupMemberSheet';
 import { useBackToSettings } from '../members/useBackToSettings';
 import { sameId } from '../members/memberList';
 import { SettingMember } from '../members/SettingMember';
-import { useAppNavigation, useAppRoute } from '@/shell/navigation/routes';
 
 export function GroupBanned() {
   const navigation = useAppNavigation();

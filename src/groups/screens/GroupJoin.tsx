@@ -16,6 +16,7 @@ import { useAppDispatch } from '@/shell/store';
 import { Button, CAAvatar, CAText, Skeleton } from '@/ui/components';
 import { Person } from '@/ui/icons';
 import { base, colors, scale, ScaledSheet } from '@/ui/theme';
+import { type AppNavigation, useAppNavigation, useAppRoute } from '@/shell/navigation/routes';
 
 import { GroupDescription, GroupInfo, groupCardStyles } from '../about/GroupInfo';
 import '../create/analyticsEvents';
@@ -23,7 +24,6 @@ import type { GroupMember, GroupRecord } from '../store';
 import { loadGroupByChannel } from '../store/groupInfo';
 import { joinGroup, loadGroupPreview } from '../store/membership';
 import { parseGroupId } from '../store/paths';
-import { type AppNavigation, useAppNavigation, useAppRoute } from '@/shell/navigation/routes';
 
 const plural = (count: number) => `${count} member${count > 1 ? 's' : ''}`;
 

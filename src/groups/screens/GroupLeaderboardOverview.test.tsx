@@ -2,9 +2,9 @@ import '@/test-support/nodeHttp';
 
 import { createStackNavigator } from '@react-navigation/stack';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import type { ComponentProps } from 'react';
 
 import { ChannelContext } from '@/chat';
-import type { ComponentProps } from 'react';
 import { alerts } from '@/platform/alert/fake';
 import type { ChatChannel, ChatMember } from '@/platform/chat';
 import { productAnalytics } from '@/platform/analytics/fake';

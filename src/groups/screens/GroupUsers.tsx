@@ -11,6 +11,7 @@ import { useAppDispatch, useAppSelector } from '@/shell/store/hooks';
 import { NoResults, SearchBar, User } from '@/ui/components';
 import { Ellipsis, Friends } from '@/ui/icons';
 import { colors, scale, ScaledSheet } from '@/ui/theme';
+import { useAppNavigation, useAppRoute } from '@/shell/navigation/routes';
 
 import { GroupMemberSheet, type GroupMemberSheetHandle } from '../members/GroupMemberSheet';
 import {
@@ -20,7 +21,6 @@ import {
   searchMembers,
 } from '../members/memberList';
 import { useBackToSettings } from '../members/useBackToSettings';
-import { useAppNavigation, useAppRoute } from '@/shell/navigation/routes';
 
 export function GroupUsers() {
   const dispatch = useAppDispatch();

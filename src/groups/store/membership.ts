@@ -7,10 +7,10 @@ import { isRecord } from '@/shell/guards';
 import type { AppThunk } from '@/shell/store/types';
 
 import { fetchGroupByChannelUrl, setCurrentGroupViewing } from '@/chat/store';
+import { type Outcome, settle } from '@/shell/store';
 
 import { groupsApi } from './api';
 import { loadGroupByChannel } from './groupInfo';
-import { type Outcome, settle } from '@/shell/store';
 import { fetchGroupRecord, getPendingMembers } from './requests';
 import type { GroupRecord } from './types';
 

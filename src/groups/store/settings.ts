@@ -7,9 +7,9 @@ import { logBugsnagError } from '@/shell/errors';
 import type { AppThunk } from '@/shell/store/types';
 
 import { fetchGroupByChannelUrl } from '@/chat/store';
+import { type Outcome, settle } from '@/shell/store';
 
 import { type GroupIdArgs, groupsApi } from './api';
-import { type Outcome, settle } from '@/shell/store';
 import { getPendingMembers } from './requests';
 import type {
   DiscordLinkToken,

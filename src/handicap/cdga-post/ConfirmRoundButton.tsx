@@ -5,11 +5,11 @@ import { useCallback } from 'react';
 import type { GameId } from '@/games';
 import { useAppDispatch } from '@/shell/store/hooks';
 import { Button } from '@/ui/components';
+import { useAppRoute } from '@/shell/navigation/routes';
 
 import { isFutureDate, useGhinPostOption, useGhinPostValues } from '../post-form';
 import { finishCdgaPost, submitCdgaRound } from '../store/cdgaPosting';
 import { usePostNavigation, usePostOnce } from './usePostOnce';
-import { useAppRoute } from '@/shell/navigation/routes';
 
 export type CdgaConfirmRoundButtonProps = {
   courseName?: string;

@@ -1,9 +1,9 @@
 // The press of a CDGA post button: busy from the press until the last step has settled, and once
 // CDGA has accepted the round, a new press repeats only the app-side steps that failed.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { type AppNavigation, useAppNavigation } from '@/shell/navigation/routes';
 
 import type { CdgaPostNavigation } from '../store/cdgaPosting';
-import { type AppNavigation, useAppNavigation } from '@/shell/navigation/routes';
 
 export interface PostOnceSteps {
   /** Sends the round; resolves true once the service has accepted it. */

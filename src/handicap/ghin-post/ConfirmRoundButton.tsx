@@ -8,6 +8,7 @@ import { alerts } from '@/platform/alert';
 import { useAppDispatch, useAppSelector } from '@/shell/store/hooks';
 import type { AppThunk, RootState } from '@/shell/store/types';
 import { Button } from '@/ui/components';
+import { useAppNavigation, useAppRoute } from '@/shell/navigation/routes';
 
 import { postingRoundOf, useGhinPostOption, useGhinPostValues, useSelectedTee } from '../post-form';
 import { setGhinEstimatedHandicapInfo } from '../store/actions';
@@ -15,7 +16,6 @@ import { sendGhinScore } from '../store/ghinScoreSend';
 import { selectCourseId } from '../store/selectors';
 import { recordGhinPost } from '../store/recordPost';
 import { canPost, endpointFor, getValidScores, scoreRecordOrNotice } from './scoreRecord';
-import { useAppNavigation, useAppRoute } from '@/shell/navigation/routes';
 
 /** The store's state at the moment of the press. */
 const readState: AppThunk<RootState> = (_dispatch, getState) => getState();

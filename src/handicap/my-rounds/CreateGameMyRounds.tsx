@@ -9,10 +9,10 @@ import { useAppSelector } from '@/shell/store';
 import { CACircle, CAText } from '@/ui/components';
 import { ChevronRight } from '@/ui/icons';
 import { base, colors, scale } from '@/ui/theme';
+import { useAppNavigation } from '@/shell/navigation/routes';
 
 import { useGetMyRoundsSummaryQuery } from '../store/myRoundsApi';
 import { postCountText, postRoundsTitle } from './roundText';
-import { useAppNavigation } from '@/shell/navigation/routes';
 
 function CountBox({ text, alert, testID }: { text: string; alert?: boolean; testID: string }) {
   return (

@@ -16,6 +16,7 @@ import { useAppDispatch, useAppSelector } from '@/shell/store';
 import { Button, CAText, NoResults, Skeleton } from '@/ui/components';
 import { ChevronRight, Close, Golfer } from '@/ui/icons';
 import { base, colors, scale } from '@/ui/theme';
+import { useAppNavigation } from '@/shell/navigation/routes';
 
 import {
   type RoundRecord,
@@ -25,7 +26,6 @@ import {
 } from '../store/myRoundsApi';
 import { postRoundFromList } from '../store/postRound';
 import { canPostRounds, roundDayText, roundKindText, winningsText } from './roundText';
-import { useAppNavigation } from '@/shell/navigation/routes';
 
 export type RoundsListType = 'completed' | 'post';
 

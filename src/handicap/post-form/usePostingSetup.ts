@@ -8,6 +8,8 @@ import { useCallback, useRef } from 'react';
 import { alerts } from '@/platform/alert';
 import { useAppDispatch } from '@/shell/store/hooks';
 import type { AppThunk } from '@/shell/store/types';
+import type { RouteArgs } from '@/shell/navigation/navigationRef';
+import type { AppNavigation } from '@/shell/navigation/routes';
 
 import {
   type CourseResolution,
@@ -17,8 +19,6 @@ import {
 import { findPostingCourse, findPostingTee } from '../store/postingSetup';
 import { selectCourseId } from '../store/selectors';
 import { selectPostingGame } from './postingRound';
-import type { RouteArgs } from '@/shell/navigation/navigationRef';
-import type { AppNavigation } from '@/shell/navigation/routes';
 
 /** The route parameters the set-up reads (the rest is handed on as it came). */
 export type PostingSetupParams = {

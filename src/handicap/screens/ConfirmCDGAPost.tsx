@@ -15,6 +15,7 @@ import { textOrNumber } from '@/shell/guards';
 import { useAppSelector } from '@/shell/store/hooks';
 import { CAText } from '@/ui/components';
 import { base, colors, fonts, ScaledSheet } from '@/ui/theme';
+import { useAppNavigation, useAppRoute } from '@/shell/navigation/routes';
 
 import {
   ConfirmPostIntro,
@@ -35,7 +36,6 @@ import {
 import { selectCourse, selectCourseId } from '../store/selectors';
 import { cdgaLookups } from '../store/cdgaPosting';
 import { ConfirmRoundButton } from '../cdga-post/ConfirmRoundButton';
-import { useAppNavigation, useAppRoute } from '@/shell/navigation/routes';
 
 const text = (value: unknown) => (typeof value === 'string' ? value : undefined);
 

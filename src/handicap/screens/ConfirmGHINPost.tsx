@@ -11,6 +11,7 @@ import { logAnalyticsEvent } from '@/shell/analytics';
 import { useAppSelector } from '@/shell/store/hooks';
 import { CAText } from '@/ui/components';
 import { base, colors, scale, ScaledSheet } from '@/ui/theme';
+import { useAppNavigation, useAppRoute } from '@/shell/navigation/routes';
 
 import {
   ConfirmPostIntro,
@@ -28,7 +29,6 @@ import {
 import { selectCourse } from '../store/selectors';
 import { ConfirmRoundButton } from '../ghin-post/ConfirmRoundButton';
 import { travellingParams } from '../store/recordPost';
-import { useAppNavigation, useAppRoute } from '@/shell/navigation/routes';
 
 const text = (...values: unknown[]) => {
   const found = values.find((value) => typeof value === 'string' && value !== '');

@@ -6,12 +6,12 @@ import { View } from 'react-native';
 import { useAppDispatch, useAppSelector } from '@/shell/store/hooks';
 import { Form, type FormValues } from '@/ui/components';
 import { base, colors, ScaledSheet } from '@/ui/theme';
+import { useAppRoute } from '@/shell/navigation/routes';
 
 import { type ManualHoleCount, ManualGhinHoleSelection } from '../post-form';
 import { flowRound } from '../store/cdgaPosting';
 import { finishManualCdgaPost, manualFormConfig, submitManualCdgaPost } from '../store/manualPost';
 import { usePostNavigation, usePostOnce } from '../cdga-post/usePostOnce';
-import { useAppRoute } from '@/shell/navigation/routes';
 
 const half = { width: '46%' } as const;
 const FIELD_STYLES = { courseRating: half, slopeRating: half };

@@ -9,6 +9,7 @@ import { selectUserGender, selectUserGhin } from '@/account/store';
 import { useAppDispatch, useAppSelector } from '@/shell/store/hooks';
 import { CAText, Form, type FormConfig, type FormValues } from '@/ui/components';
 import { base, colors, ScaledSheet } from '@/ui/theme';
+import { useAppNavigation, useAppRoute } from '@/shell/navigation/routes';
 
 import {
   FormLabel,
@@ -23,7 +24,6 @@ import { setGhinEstimatedHandicapInfo } from '../store/actions';
 import { sendGhinScore } from '../store/ghinScoreSend';
 import { recordGhinPost } from '../store/recordPost';
 import { formatManualRecord } from '../ghin-post/scoreRecord';
-import { useAppNavigation, useAppRoute } from '@/shell/navigation/routes';
 
 type Field = FormConfig['fields'][number];
 

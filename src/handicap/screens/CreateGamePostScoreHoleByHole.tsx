@@ -22,10 +22,10 @@ import { navigate } from '@/shell/navigation/navigationRef';
 import { useAppDispatch, useAppSelector } from '@/shell/store';
 import { Button, CAText } from '@/ui/components';
 import { base, colors, scale } from '@/ui/theme';
+import { useAppNavigation } from '@/shell/navigation/routes';
 
 import { useCourseTees } from '../enter-score/courseTees';
 import { holeByHolePosting } from '../enter-score/entryRules';
-import { useAppNavigation } from '@/shell/navigation/routes';
 
 export const POST_FAILED_TITLE = 'Error posting round';
 export const POST_FAILED_MESSAGE =

@@ -19,9 +19,9 @@ import { useAppDispatch, useAppSelector } from '@/shell/store';
 import { Button, CAText } from '@/ui/components';
 import { afterInteractions } from '@/ui/utils';
 import { base, colors, scale } from '@/ui/theme';
+import { useAppNavigation } from '@/shell/navigation/routes';
 
 import { ChoiceRow, SelectButtonChoice, SettingsBlock } from '../enter-score/EnterScoreBlocks';
-import { useAppNavigation } from '@/shell/navigation/routes';
 
 export type ScoringMode = 'holeByHole' | 'totalScore';
 

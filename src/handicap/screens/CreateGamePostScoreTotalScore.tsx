@@ -20,6 +20,7 @@ import { useAppDispatch, useAppSelector } from '@/shell/store';
 import { Button, CAText, DatePickerModal } from '@/ui/components';
 import { ChevronRight } from '@/ui/icons';
 import { base, colors, scale } from '@/ui/theme';
+import { useAppNavigation } from '@/shell/navigation/routes';
 
 import { setGhinPlayedAt } from '../store';
 import { SettingsBlock } from '../enter-score/EnterScoreBlocks';
@@ -33,7 +34,6 @@ import {
   totalScoreFields,
   totalScoreHoles,
 } from '../enter-score/entryRules';
-import { useAppNavigation } from '@/shell/navigation/routes';
 
 export const TOTAL_SCORE_MODE = 'MANAGE_POST_TOTAL_SCORE_POSTING';
 export const FUTURE_DATE_TEXT = 'Selected date cannot be in the future';

@@ -14,6 +14,11 @@ import type { AppThunk } from '@/shell/store/types';
 import { Button, CAText, ScreenView, SearchBar } from '@/ui/components';
 import { useTrailingDebounce } from '@/ui/hooks/useTrailingDebounce';
 import { base, colors, fonts, ScaledSheet } from '@/ui/theme';
+import {
+  type PostingCourseChoiceParams,
+  useAppNavigation,
+  useAppRoute,
+} from '@/shell/navigation/routes';
 
 import { selectPostingGame } from '../post-form';
 import { setGHINCourse } from '../store/actions';
@@ -21,11 +26,6 @@ import { type GhinCourseRow, searchGhinCourses } from '../store/ghinPostRequests
 import { travellingParams } from '../store/recordPost';
 import { gameUsgaCourseId, NO_RATED_TEES_TEXT } from '../ghin-post/resolution';
 import { findPostingTee } from '../store/postingSetup';
-import {
-  type PostingCourseChoiceParams,
-  useAppNavigation,
-  useAppRoute,
-} from '@/shell/navigation/routes';
 
 export const SEARCH_FAILED_TEXT = 'An error has occured. Please try again later.';
 const REST_MS = 400;

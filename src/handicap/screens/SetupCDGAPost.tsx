@@ -3,11 +3,11 @@
 // records are not asked), then the rated tee the player used; the screen then replaces itself
 // with the CDGA confirm screen, or with the GHIN course choice when no course matches.
 import { useMemo } from 'react';
+import { type AppNavigation, useAppRoute } from '@/shell/navigation/routes';
 
 import { PostingSetupView } from '../post-form/PostingSetupView';
 import { type PostingSetupRoutes, usePostingSetup } from '../post-form/usePostingSetup';
 import type { CdgaPostParams } from '../store/cdgaPosting';
-import { type AppNavigation, useAppRoute } from '@/shell/navigation/routes';
 
 const CDGA_SETUP: PostingSetupRoutes<CdgaPostParams> = {
   askAppServer: false,

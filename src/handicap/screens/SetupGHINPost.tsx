@@ -2,11 +2,11 @@
 // rated tee the player used, then replaces itself with the confirm screen, or with the course
 // choice when the course cannot be matched.
 import { useMemo } from 'react';
+import { type AppNavigation, useAppRoute } from '@/shell/navigation/routes';
 
 import { PostingSetupView } from '../post-form/PostingSetupView';
 import { type PostingSetupRoutes, usePostingSetup } from '../post-form/usePostingSetup';
 import type { PostingParams } from '../store/recordPost';
-import { type AppNavigation, useAppRoute } from '@/shell/navigation/routes';
 
 const GHIN_SETUP: PostingSetupRoutes<PostingParams> = {
   askAppServer: true,

@@ -22,9 +22,9 @@ import { get } from '@/shell/api/client';
 import { logBugsnagError, OOPS } from '@/shell/errors';
 import type { AppDispatch } from '@/shell/store';
 import type { AppThunk } from '@/shell/store/types';
+import type { AppNavigation, PostingParams } from '@/shell/navigation/routes';
 
 import { setActiveGameDataForGhinUpload, setGHINCourse } from './actions';
-import type { AppNavigation, PostingParams } from '@/shell/navigation/routes';
 
 const NO_USGA_COURSE = 'has_no_usga_equivalent';
 

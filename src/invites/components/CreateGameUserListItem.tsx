@@ -12,9 +12,9 @@ import { CAText, User } from '@/ui/components';
 import { base, colors, ScaledSheet } from '@/ui/theme';
 
 import type { PhoneContact } from '@/platform/contacts/types';
+import { selectInvitedContacts, type UserSummary } from '@/profiles/store';
 
 import { usePickerState } from '../hooks/usePickerState';
-import { selectInvitedContacts, type UserSummary } from '@/profiles/store';
 
 const OOPS_MESSAGE = 'Something went wrong. Please try again.';
 

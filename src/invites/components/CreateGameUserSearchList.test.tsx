@@ -1,14 +1,14 @@
 import '@/test-support/nodeHttp';
 
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-
-import type { DevUser } from '../../../dev-server/fixtures/users';
-import { usersState } from '../../../dev-server/routes/users';
 import { withDevServer } from '@/test-support/authHarness';
 import { renderWithProviders } from '@/test-support/render';
 import { makeTestStore, signIn } from '@/test-support/store';
-
 import { setUserSearchKeyword } from '@/profiles/store';
+
+import type { DevUser } from '../../../dev-server/fixtures/users';
+import { usersState } from '../../../dev-server/routes/users';
+
 import { CreateGameUserSearchList } from './CreateGameUserSearchList';
 
 const dev = withDevServer();

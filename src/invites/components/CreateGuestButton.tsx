@@ -18,12 +18,12 @@ import {
   User,
 } from '@/ui/components';
 import { colors, ScaledSheet } from '@/ui/theme';
+import type { UserSummary } from '@/profiles/store';
+import { useAppNavigation } from '@/shell/navigation/routes';
 
 import { usePickerState } from '../hooks/usePickerState';
 import { addGuestPlayer } from '../store/steps';
 import type { GuestGender } from '../logic/tees';
-import type { UserSummary } from '@/profiles/store';
-import { useAppNavigation } from '@/shell/navigation/routes';
 
 function useAddToSelection(isEvent: boolean) {
   const dispatch = useAppDispatch();

@@ -4,9 +4,9 @@ import { useActiveEventSessionValue } from '@/event-store';
 import { sameId } from '@/games';
 import { createGameAddToInvitesList, createGameRemoveFromInvitesList } from '@/games/store';
 import { useAppDispatch, useAppSelector } from '@/shell/store';
+import type { UserSummary } from '@/profiles/store';
 
 import { eventPickerCounts, pickerCounts } from '../logic/counts';
-import type { UserSummary } from '@/profiles/store';
 
 const NO_MEMBERS: { user?: { id?: unknown } }[] = [];
 

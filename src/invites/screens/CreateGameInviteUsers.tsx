@@ -6,6 +6,7 @@ import { getPrivateUserFollows } from '@/account/store';
 import { navigate } from '@/shell/navigation/navigationRef';
 import { useAppDispatch, useAppSelector } from '@/shell/store';
 import { colors, ScaledSheet } from '@/ui/theme';
+import { selectUserSearchKeyword, setUserSearchKeyword } from '@/profiles/store';
 
 import { CreateGameExpandContextProvider } from '../components/ExpandContext';
 import { CreateGameInviteButton } from '../components/CreateGameInviteButton';
@@ -16,7 +17,6 @@ import { CreateGameUserSearch } from '../components/CreateGameUserSearch';
 import { CreateGameUserSearchList } from '../components/CreateGameUserSearchList';
 import { useContacts } from '../hooks/useContacts';
 import { useLobbyRefresh } from '../hooks/useLobbyRefresh';
-import { selectUserSearchKeyword, setUserSearchKeyword } from '@/profiles/store';
 
 /** Choosing the players of a new game and sending their invitations. */
 export function CreateGameInviteUsers() {

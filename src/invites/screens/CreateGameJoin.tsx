@@ -10,11 +10,11 @@ import { logAnalyticsEvent } from '@/shell/analytics';
 import { setDropdownData } from '@/shell/dropdown';
 import { useAppDispatch, useAppSelector } from '@/shell/store';
 import { colors, ScaledSheet } from '@/ui/theme';
+import { type AppRoutes, useAppNavigation, useAppRoute } from '@/shell/navigation/routes';
 
 import { InviteModalButtons, InviteModalContent, type Session } from '../components/InviteModal';
 import { inviteCode, recordId } from '../logic/ids';
 import { joinInvitedEvent, leaveInvitedEvent, loadInvitedEvent } from '../store/steps';
-import { type AppRoutes, useAppNavigation, useAppRoute } from '@/shell/navigation/routes';
 
 const GENERIC = 'Something went wrong. Please try again later.';
 const GONE = 'This game has been deleted or is no longer available.';

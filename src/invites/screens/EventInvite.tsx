@@ -8,6 +8,8 @@ import { selectActiveEventInviteToken, selectEventIds } from '@/event-store';
 import { useAppDispatch, useAppSelector } from '@/shell/store';
 import { Button } from '@/ui/components';
 import { colors, ScaledSheet } from '@/ui/theme';
+import { addPlayersToRecent, selectUserSearchKeyword } from '@/profiles/store';
+import { useAppNavigation, useAppRoute } from '@/shell/navigation/routes';
 
 import { CreateGameExpandContextProvider } from '../components/ExpandContext';
 import { CreateGameSelectedUsers } from '../components/CreateGameSelectedUsers';
@@ -18,8 +20,6 @@ import { CreateInviteOptions } from '../components/CreateInviteOptions';
 import { useContacts } from '../hooks/useContacts';
 import { inviteCode, recordId } from '../logic/ids';
 import { openInvitingEvent, sendEventInvitations } from '../store/steps';
-import { addPlayersToRecent, selectUserSearchKeyword } from '@/profiles/store';
-import { useAppNavigation, useAppRoute } from '@/shell/navigation/routes';
 
 const useEventSelection = () =>
   useAppSelector((state) => state.createGames.manageUsers.selectedUsers);

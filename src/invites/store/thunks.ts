@@ -11,6 +11,7 @@ import { get, patch, post } from '@/shell/api/client';
 import { logBugsnagError } from '@/shell/errors';
 import { navigate } from '@/shell/navigation/navigationRef';
 import type { RootState } from '@/shell/store';
+import { addPlayersToRecent, type UserSummary } from '@/profiles/store';
 
 import {
   acceptEventInvitePath,
@@ -21,7 +22,6 @@ import {
   recordId,
 } from '../logic/ids';
 import { guestInviteLinkOptions } from '../logic/links';
-import { addPlayersToRecent, type UserSummary } from '@/profiles/store';
 
 type InvitesThunk<R = void> = ThunkAction<R, RootState, unknown, UnknownAction>;
 

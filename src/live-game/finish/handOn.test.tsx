@@ -12,6 +12,8 @@ import { useAppDispatch } from '@/shell/store';
 import { type GamesServer, seedStartedGame, startGamesServer } from '@/test-support/devPhones';
 import { renderWithProviders } from '@/test-support/render';
 import { makeTestStore, signIn } from '@/test-support/store';
+import { useAppNavigation } from '@/shell/navigation/routes';
+import type { ManagePostMode } from '@/feed/store';
 
 import { gamesState } from '../../../dev-server/routes/games';
 import { postStore } from '../../../dev-server/routes/posts/store';
@@ -21,8 +23,6 @@ import {
   MANAGE_POST_POSTING,
   POST_COMPOSER_ROUTE,
 } from './handOn';
-import { useAppNavigation } from '@/shell/navigation/routes';
-import type { ManagePostMode } from '@/feed/store';
 
 let env: GamesServer;
 beforeAll(async () => {

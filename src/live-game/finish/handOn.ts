@@ -1,8 +1,8 @@
 import { addManagePostImages, type ManagePostMode, setDefaultPostImage } from '@/feed/store';
 import type { AppDispatch } from '@/shell/store';
+import { type AppNavigation } from '@/shell/navigation/routes';
 
 import { mapImageRecord } from './postImageMap';
-import { type AppNavigation } from '@/shell/navigation/routes';
 
 /** The post composer's route and its default mode. */
 export const POST_COMPOSER_ROUTE = 'ManagePost';

@@ -20,13 +20,13 @@ import { logAnalyticsEvent } from '@/shell/analytics';
 import { useChannelOwner } from '@/shell/socket';
 import { useAppDispatch } from '@/shell/store';
 import type { AppStore } from '@/shell/store/types';
-
-import { openingHoleOf } from '../listeners/useActiveGameListeners';
 import {
   type AppNavigation,
   type GameLobbyParams,
   useAppNavigation,
 } from '@/shell/navigation/routes';
+
+import { openingHoleOf } from '../listeners/useActiveGameListeners';
 
 export { LOBBY_CHANNEL };
 export const GAME_STARTED_MESSAGE = 'Your game has started';

@@ -13,9 +13,9 @@ import { setCurrentHoleViewing, startGame } from '@/games/store';
 import { alerts } from '@/platform/alert';
 import { useAppDispatch } from '@/shell/store';
 import type { AppStore } from '@/shell/store/types';
+import { useAppNavigation } from '@/shell/navigation/routes';
 
 import { NO_TEE_TITLE, noTeeMessage, playersWithoutTee } from './lobbyRules';
-import { useAppNavigation } from '@/shell/navigation/routes';
 
 export function useLobbyStart(store: AppStore, prior: boolean, fromAdmin: boolean) {
   const dispatch = useAppDispatch();

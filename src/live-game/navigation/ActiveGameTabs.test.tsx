@@ -7,10 +7,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { getGame, setCurrentHoleViewing } from '@/games/store';
 import { navigationRef } from '@/shell/navigation/navigationRef';
 import { SocketContext, type SocketContextValue } from '@/shell/socket';
-import { igolfCalls } from '../../../dev-server/routes/igolf';
 import { type GamesServer, seedStartedGame, startGamesServer } from '@/test-support/devPhones';
 import { renderWithProviders } from '@/test-support/render';
 import { makeTestStore, signIn } from '@/test-support/store';
+import { igolfCalls } from '../../../dev-server/routes/igolf';
 
 import { ActiveGameTabs } from './ActiveGamesStack';
 

@@ -20,6 +20,12 @@ import { useAppDispatch, useAppSelector } from '@/shell/store';
 import { CAText } from '@/ui/components';
 import { HoleSelection, type IconComponent, MapCircles, PartyOfUsers, Pencil } from '@/ui/icons';
 import { colors } from '@/ui/theme';
+import {
+  type ActiveGameRoute,
+  type ActiveGameTab,
+  type AppNavigation,
+  type ParamListOf,
+} from '@/shell/navigation/routes';
 
 import { ActiveGameInputScore } from '../screens/ActiveGameInputScore';
 import { ActiveGameLeaderboard } from '../screens/ActiveGameLeaderboard';
@@ -31,12 +37,6 @@ import {
   ActiveGameFinishRoundButton,
   ActiveGameLoading,
 } from '../finish';
-import {
-  type ActiveGameRoute,
-  type ActiveGameTab,
-  type AppNavigation,
-  type ParamListOf,
-} from '@/shell/navigation/routes';
 
 const Stack = createStackNavigator<ParamListOf<ActiveGameRoute>>();
 const Tabs = createBottomTabNavigator<ParamListOf<ActiveGameTab>>();

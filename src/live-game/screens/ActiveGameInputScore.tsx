@@ -10,6 +10,7 @@ import { selectIsSinglePlayer } from '@/games/store';
 import { useAppSelector } from '@/shell/store';
 import { DismissKeyboardView } from '@/ui/components';
 import { colors } from '@/ui/theme';
+import { useAppRoute } from '@/shell/navigation/routes';
 
 import { EditGameBottomButtons } from '../detail/editing/EditGameButtons';
 import { ActiveGameFinishEarlyModal } from '../finish';
@@ -26,7 +27,6 @@ import {
 } from '../input/scoring/ActiveGameContextProvider';
 import { ActiveGameScoringItem } from '../input/scoring/ActiveGameScoringItem';
 import { ActiveGameScoringItemContextProvider } from '../input/scoring/ActiveGameScoringItemContextProvider';
-import { useAppRoute } from '@/shell/navigation/routes';
 
 /** One scoring card per player, in ascending player id. */
 export const ActiveGameScoreInputs = memo(function ActiveGameScoreInputs({

@@ -23,6 +23,7 @@ import { alerts } from '@/platform/alert';
 import { useAppDispatch, useAppSelector } from '@/shell/store';
 import { CAText } from '@/ui/components';
 import { colors } from '@/ui/theme';
+import { useAppNavigation } from '@/shell/navigation/routes';
 
 import { ActiveGameFinishRoundButton } from '../finish';
 import { moneyText } from '../results/resultsText';
@@ -33,7 +34,6 @@ import { ActiveGamePayouts } from '../leaderboard/ActiveGamePayouts';
 import { ActiveGamePointsGameResults } from '../leaderboard/ActiveGamePointsGameResults';
 import { isScorecardOfCourse } from '../leaderboard/courseMatch';
 import { LeaderboardStandings } from '../leaderboard/LeaderboardStandings';
-import { useAppNavigation } from '@/shell/navigation/routes';
 
 export { moneyText };
 

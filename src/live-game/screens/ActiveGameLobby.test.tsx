@@ -14,10 +14,10 @@ import type { FakeEngagementMessaging } from '@/platform/braze/fake';
 import { navigationRef } from '@/shell/navigation/navigationRef';
 import { SocketContext, type SocketContextValue } from '@/shell/socket';
 import { CAText } from '@/ui/components';
-import { http } from '../../../dev-server/testing';
 import { type GamesServer, startGamesServer } from '@/test-support/devPhones';
 import { renderWithProviders } from '@/test-support/render';
 import { makeTestStore, signIn } from '@/test-support/store';
+import { http } from '../../../dev-server/testing';
 
 import { ActiveGameLobby } from './ActiveGameLobby';
 

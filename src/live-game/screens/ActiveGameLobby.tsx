@@ -24,6 +24,7 @@ import { useAppSelector } from '@/shell/store';
 import type { AppStore } from '@/shell/store/types';
 import { Button, CAText, ReportCourseData } from '@/ui/components';
 import { base, colors, scale } from '@/ui/theme';
+import { useAppRoute } from '@/shell/navigation/routes';
 
 import { ActiveGameEditHcp } from '../finish';
 import { GameStakes } from '../lobby/GameStakes';
@@ -39,7 +40,6 @@ import { TeeSelectionCardLoader } from '../lobby/TeeSelectionCardLoader';
 import { type LobbyParams, useLobbyLifecycle } from '../lobby/useLobbyLifecycle';
 import { useLobbyHoles } from '../lobby/useLobbyHoles';
 import { useLobbyStart } from '../lobby/useLobbyStart';
-import { useAppRoute } from '@/shell/navigation/routes';
 
 export { GAME_STARTED_MESSAGE, LOBBY_CHANNEL } from '../lobby/useLobbyLifecycle';
 

@@ -10,9 +10,9 @@ import { GameScorecard } from '@/scorecards';
 import { useAppDispatch, useAppSelector } from '@/shell/store';
 import { Button, CAText, ReportCourseData } from '@/ui/components';
 import { colors } from '@/ui/theme';
+import { useAppNavigation } from '@/shell/navigation/routes';
 
 import { ActiveGameFinishRoundButton } from '../finish';
-import { useAppNavigation } from '@/shell/navigation/routes';
 
 export const SCORECARD_FAILED = 'Something went wrong! Please try again later';
 

@@ -12,12 +12,12 @@ import { useAppRoute } from '@/shell/navigation/routes';
 import { useAppDispatch, useAppSelector } from '@/shell/store';
 import { Button, CAText, NoResults } from '@/ui/components';
 import { colors, ScaledSheet } from '@/ui/theme';
+import { useAppNavigation } from '@/shell/navigation/routes';
 
 import { firstHoleOf, lastHoleOf } from '../holes';
 import { ActiveGameHoleSelectionModal } from '../input/holes';
 import { selectLiveResults } from '../store';
 import { EditGameBottomButtons } from '../detail/editing/EditGameButtons';
-import { useAppNavigation } from '@/shell/navigation/routes';
 import type { ScoreEditorParams } from '../detail/editing/openEditor';
 import { openScoreEditor } from '../store/scoreEditor';
 
@@ -41,7 +41,8 @@ function useEditorLoad({ gameId, userId, idCourse, usgaCourseId }: ScoreEditorPa
     let open = true;
     setLoad({ kind: 'loading' });
     void dispatch(openScoreEditor({ gameId, userId, idCourse, usgaCourseId })).then((opened) => {
-      if (open) setLoad(opened.ok ? { kind: 'ready' } : { kind: 'failed', message: opened.message });
+      if (open)
+        setLoad(opened.ok ? { kind: 'ready' } : { kind: 'failed', message: opened.message });
     });
     return () => {
       open = false;

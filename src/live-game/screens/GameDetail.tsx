@@ -12,6 +12,7 @@ import { useChannelOwner } from '@/shell/socket';
 import { useAppDispatch, useAppSelector } from '@/shell/store';
 import { Button, CAText, NoResults, Skeleton } from '@/ui/components';
 import { colors, ScaledSheet } from '@/ui/theme';
+import { type GameDetailParams, useAppNavigation, useAppRoute } from '@/shell/navigation/routes';
 
 import {
   GameDetailPayouts,
@@ -19,7 +20,6 @@ import {
   GameDetailWagerResults,
 } from '../detail/GameDetailParts';
 import { GAME_CHANNEL, type GameChannelMessage } from '../listeners/useActiveGameListeners';
-import { type GameDetailParams, useAppNavigation, useAppRoute } from '@/shell/navigation/routes';
 
 export type { GameDetailParams };
 

@@ -9,9 +9,9 @@ import type { AppStore } from '@/shell/store';
 import { useAppDispatch } from '@/shell/store';
 import { CAText } from '@/ui/components';
 import { colors, scale } from '@/ui/theme';
+import { useAppNavigation } from '@/shell/navigation/routes';
 
 import { handleNotificationTap } from '../store';
-import { useAppNavigation } from '@/shell/navigation/routes';
 
 type NotificationWrapperProps = NotificationRecord & { children?: ReactNode };
 

@@ -4,6 +4,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
+import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 
 import { createFakeSecureStore } from '@/platform/secure-store/fake';
 import { createFakeStorage } from '@/platform/storage/fake';
@@ -15,7 +16,6 @@ import {
 } from '@/shell/notifications';
 import { resetLoadingStates } from '@/shell/store/actions';
 import { createAppStore } from '@/app/store/createStore';
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 
 import { Notifications } from './Notifications';
 

@@ -4,11 +4,11 @@ import { createFakeStorage } from '@/platform/storage/fake';
 import { overrideConfig } from '@/platform/config';
 import { getNotifications, type NotificationRecord } from '@/shell/notifications';
 import { createAppStore } from '@/app/store/createStore';
+import { type AppNavigation } from '@/shell/navigation/routes';
 import { type DevServer, startDevServer } from '../../../dev-server/server';
 import { appHttp, http } from '../../../dev-server/testing';
 
 import { handleNotificationTap } from './tapActions';
-import { type AppNavigation } from '@/shell/navigation/routes';
 
 let server: DevServer;
 let restore: () => void;

@@ -15,9 +15,9 @@ import {
   setNotificationsInviteModalData,
 } from '@/shell/notifications';
 import type { AppDispatch, AppStore } from '@/shell/store';
+import { type AppNavigation } from '@/shell/navigation/routes';
 
 import { getPath } from './getPath';
-import { type AppNavigation } from '@/shell/navigation/routes';
 
 type Navigation = AppNavigation;
 

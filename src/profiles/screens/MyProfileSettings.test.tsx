@@ -19,12 +19,12 @@ import { webView } from '@/platform/web-view/fake';
 import { restClient } from '@/shell/api/client';
 import { createStackNavigator } from '@/shell/navigation/stack';
 import { setDeepLinkData } from '@/shell/notifications';
-import { appHttp } from '../../../dev-server/testing';
 import { withDevServer } from '@/test-support/authHarness';
 import { spyOnNavigation } from '@/test-support/navigation';
 import { fillTestParts, handDown } from '@/test-support/parts';
 import { renderWithProviders } from '@/test-support/render';
 import { makeTestStore, signIn } from '@/test-support/store';
+import { appHttp } from '../../../dev-server/testing';
 
 import { profileHandicapParts } from '../settings/handicapParts';
 import { MyProfileSettings } from './MyProfileSettings';

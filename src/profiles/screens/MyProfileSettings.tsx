@@ -33,6 +33,7 @@ import {
   Web,
 } from '@/ui/icons';
 import { colors, scale, ScaledSheet } from '@/ui/theme';
+import { useAppNavigation } from '@/shell/navigation/routes';
 
 import '../edit/analyticsEvents';
 import '../people/analyticsEvents';
@@ -40,7 +41,6 @@ import { inviteFriends } from '../store/invitation';
 import { profileHandicapParts } from '../settings/handicapParts';
 import { SETTINGS_LINKS } from '../settings/settingsLinks';
 import { EmailModal, ShopModal, tellNewsletterFailure } from '../settings/settingsOverlays';
-import { useAppNavigation } from '@/shell/navigation/routes';
 
 const ICON = { width: scale(17), height: scale(17), fill: colors.gray40 };
 

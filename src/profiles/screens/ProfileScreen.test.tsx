@@ -17,12 +17,12 @@ import { fillTestParts, handDown } from '@/test-support/parts';
 import { renderWithProviders } from '@/test-support/render';
 import { watchRest } from '@/test-support/restWatch';
 import { makeTestStore, signIn } from '@/test-support/store';
+import { profileParts } from '@/app/navigation/profileParts';
 
 import { type DevServer, startDevServer } from '../../../dev-server/server';
 import { seedFeed } from '../../../dev-server/routes/posts/fixtures';
 import { usersState } from '../../../dev-server/routes/users';
 import { appHttp } from '../../../dev-server/testing';
-import { profileParts } from '@/app/navigation/profileParts';
 import { isLinkFlag, ProfileScreen } from './ProfileScreen';
 import { profileScreenParts } from '../profile-page/profileParts';
 

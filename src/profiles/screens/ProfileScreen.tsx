@@ -14,6 +14,7 @@ import {
 import { logAnalyticsEvent, logAnalyticsProfileTabEvent } from '@/shell/analytics';
 import { useAppDispatch, useAppSelector } from '@/shell/store/hooks';
 import { colors, ScaledSheet } from '@/ui/theme';
+import { type ProfileParams, useAppNavigation, useAppRoute } from '@/shell/navigation/routes';
 
 import { getPublicUserStats, refreshShownProfile } from '../store';
 import '../profile-page/analyticsEvents';
@@ -25,7 +26,6 @@ import {
 } from '../profile-page/ProfileContext';
 import { profileScreenParts } from '../profile-page/profileParts';
 import { TabBar } from '../profile-page/TabBar';
-import { type ProfileParams, useAppNavigation, useAppRoute } from '@/shell/navigation/routes';
 
 const TAB_BAR_HEIGHT = 48;
 

@@ -4,11 +4,11 @@ import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'r
 
 import { CAText, UserItemLoader } from '@/ui/components';
 import { colors, scale } from '@/ui/theme';
+import { type AppRoutes, useAppRoute } from '@/shell/navigation/routes';
 
 import type { UserSummary } from '../store';
 import { usePaginatedRequest } from '../people/usePaginatedRequest';
 import { UserItem } from '../people/UserItem';
-import { type AppRoutes, useAppRoute } from '@/shell/navigation/routes';
 
 export type UserFeedType = 'following' | 'followers';
 

@@ -1,5 +1,5 @@
-import { waitUntil } from '@/test-support/waitUntil';
 import { PURGE } from 'redux-persist';
+import { waitUntil } from '@/test-support/waitUntil';
 
 import { alerts } from '@/platform/alert/fake';
 import { overrideConfig } from '@/platform/config';

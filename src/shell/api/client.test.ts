@@ -1,6 +1,6 @@
-import { waitUntil } from '@/test-support/waitUntil';
 import { AxiosError, type InternalAxiosRequestConfig } from 'axios';
 import { delay, http, HttpResponse } from 'msw';
+import { waitUntil } from '@/test-support/waitUntil';
 
 import { crashReporter } from '@/platform/crash-reporter/fake';
 import { identity } from '@/platform/identity/fake';

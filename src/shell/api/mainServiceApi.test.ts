@@ -1,5 +1,5 @@
-import { waitUntil } from '@/test-support/waitUntil';
 import { http, HttpResponse } from 'msw';
+import { waitUntil } from '@/test-support/waitUntil';
 import { eventsApi } from '@/event-store';
 
 import { resetTokenState } from '@/shell/tokens';

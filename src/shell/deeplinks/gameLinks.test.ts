@@ -6,10 +6,10 @@ import { createFakeSecureStore } from '@/platform/secure-store/fake';
 import { createFakeStorage } from '@/platform/storage/fake';
 import { overrideConfig } from '@/platform/config';
 import { createAppStore } from '@/app/store/createStore';
+import { approveInvite } from '@/notifications/store';
 import { type DevServer, startDevServer } from '../../../dev-server/server';
 import { http } from '../../../dev-server/testing';
 
-import { approveInvite } from '@/notifications/store';
 import { createGameLinkEffects, heldGameId, SWITCH_GAME_QUESTION } from './gameLinks';
 
 let server: DevServer;

@@ -1,5 +1,5 @@
-import { waitUntil } from '@/test-support/waitUntil';
 import { WebSocket } from 'ws';
+import { waitUntil } from '@/test-support/waitUntil';
 
 import { type DevServer, startDevServer } from '../../../dev-server/server';
 import { admitEverySubscription } from '../../../dev-server/testing';

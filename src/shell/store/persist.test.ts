@@ -4,10 +4,10 @@ import { setDropdownData } from '@/shell/dropdown';
 import { createFakeSecureStore } from '@/platform/secure-store/fake';
 import { makeAccessToken } from '@/test-support/msw';
 import { makeTestStore, signIn } from '@/test-support/store';
+import { rootReducer } from '@/app/store/rootReducer';
 
 import { LOGOUT_ERROR } from './actions';
 import { makeStateMigration, persistVersion } from './persist';
-import { rootReducer } from '@/app/store/rootReducer';
 
 const initialTree = () => rootReducer(undefined, { type: '@@test/INIT' });
 const withoutCache = (state: object) => {

@@ -9,10 +9,10 @@ import { useAppDispatch } from '@/shell/store';
 import { CAText } from '@/ui/components';
 import { Comment, Heart, Share } from '@/ui/icons';
 import { base, colors, fonts, scale, ScaledSheet } from '@/ui/theme';
+import type { CourseRow } from '@/courses';
 
 import { deleteFeedLike, postFeedLike } from '../../store';
 import type { CourseParData, Post, PostPlayer, PostResults, PostUser } from '../../types';
-import type { CourseRow } from '@/courses';
 import { useCardNavigation } from '../navigation';
 import { HeartFilled } from './HeartFilled';
 

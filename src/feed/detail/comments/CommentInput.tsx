@@ -7,12 +7,12 @@ import { useAppDispatch, useAppSelector } from '@/shell/store/hooks';
 import { CAAvatar, CAText } from '@/ui/components';
 import { colors, fonts, MAX_FONT_SIZE_MULTIPLIER } from '@/ui/theme';
 import { ScaledSheet, scale, verticalScale } from '@/ui/theme/scaling';
+import { useAppNavigation } from '@/shell/navigation/routes';
 
 import type { FeedLocation } from '../../types';
 import { editComment, postComment, selectCommentError, setEditingCommentId } from '../../store';
 import '../analyticsEvents';
 import type { CommentInputHandle } from './inputHandle';
-import { useAppNavigation } from '@/shell/navigation/routes';
 
 /** The longest comment the server takes. */
 export const COMMENT_MAX_LENGTH = 2000;

@@ -3,14 +3,14 @@ import '@/test-support/nodeHttp';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useContext } from 'react';
 import { Text } from 'react-native';
-
-import { eventExports } from '../../../../dev-server/routes/eventExport';
 import { updateLocalProfileField } from '@/account/store/actions';
 import { productAnalytics } from '@/platform/analytics/fake';
 import { selectDropdownData } from '@/shell/dropdown/slice';
 import { withDevServer } from '@/test-support/authHarness';
 import { renderWithProviders } from '@/test-support/render';
 import { makeTestStore, signIn } from '@/test-support/store';
+
+import { eventExports } from '../../../../dev-server/routes/eventExport';
 
 import {
   FeedDataExportContext,

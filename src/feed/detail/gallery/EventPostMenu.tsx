@@ -8,11 +8,11 @@ import { presentActionSheet } from '@/ui/actionSheet';
 import { Ellipsis } from '@/ui/icons';
 import { base, colors } from '@/ui/theme';
 import { scale } from '@/ui/theme/scaling';
+import { useAppNavigation } from '@/shell/navigation/routes';
 
 import { confirmDeletePost, useFollowAuthor, useReportPost } from '../../cards/postMenu';
 import { deleteEventPost } from '../../store';
 import type { PostUser } from '../../types';
-import { useAppNavigation } from '@/shell/navigation/routes';
 
 export interface EventPostMenuProps {
   postId: number;

@@ -1,9 +1,6 @@
 import { alerts } from '@/platform/alert';
 import type { FakeAlerts } from '@/platform/alert/fake';
 import { navigationRef } from '@/shell/navigation/navigationRef';
-
-import { gamesState } from '../../../../dev-server/routes/games';
-import { http } from '../../../../dev-server/testing';
 import {
   EXECUTIVE_NINE,
   FINISH_BODY,
@@ -13,6 +10,9 @@ import {
   type GamesServer,
   type Phone,
 } from '@/test-support/devPhones';
+
+import { gamesState } from '../../../../dev-server/routes/games';
+import { http } from '../../../../dev-server/testing';
 import { getGameDetail, getGhinGameDetailScorecard } from './thunks';
 
 const fakeAlerts = alerts as FakeAlerts;

@@ -3,10 +3,6 @@ import type { FakeAlerts } from '@/platform/alert/fake';
 import { productAnalytics } from '@/platform/analytics';
 import type { FakeProductAnalytics } from '@/platform/analytics/fake';
 import { navigationRef } from '@/shell/navigation/navigationRef';
-
-import { gamesState } from '../../../../dev-server/routes/games';
-import { http } from '../../../../dev-server/testing';
-import { createGameAddToInvitesList, createGameSetGameType, getTeamsSuccess } from '../actions';
 import {
   FINISH_BODY,
   makePhone,
@@ -16,6 +12,10 @@ import {
   type GamesServer,
   type Phone,
 } from '@/test-support/devPhones';
+
+import { gamesState } from '../../../../dev-server/routes/games';
+import { http } from '../../../../dev-server/testing';
+import { createGameAddToInvitesList, createGameSetGameType, getTeamsSuccess } from '../actions';
 import {
   acceptInvite,
   createAndAcceptQrInvite,

@@ -8,19 +8,8 @@ import type { FakeProductAnalytics } from '@/platform/analytics/fake';
 import * as client from '@/shell/api/client';
 import { setDropdownData } from '@/shell/dropdown';
 import { navigationRef } from '@/shell/navigation/navigationRef';
-
-import { gamesState } from '../../../../dev-server/routes/games';
-import { http } from '../../../../dev-server/testing';
 import { formatPlayerScoresForSubmission } from '@/games/scoring/playerScores';
-
 import { getCourseScorecardDetails } from '@/courses/store';
-import {
-  setActiveGameDataMyPlayer,
-  setActiveGameTypeId,
-  setCurrentHoleViewing,
-  updateHolePlayer,
-} from '../actions';
-import { selectUnsentHoles } from '../selectors';
 import {
   FINISH_BODY,
   makePhone,
@@ -30,6 +19,17 @@ import {
   type GamesServer,
   type Phone,
 } from '@/test-support/devPhones';
+
+import { gamesState } from '../../../../dev-server/routes/games';
+import { http } from '../../../../dev-server/testing';
+
+import {
+  setActiveGameDataMyPlayer,
+  setActiveGameTypeId,
+  setCurrentHoleViewing,
+  updateHolePlayer,
+} from '../actions';
+import { selectUnsentHoles } from '../selectors';
 import {
   deleteHoleData,
   HANG_ON,

@@ -7,11 +7,6 @@ import { productAnalytics } from '@/platform/analytics';
 import type { FakeProductAnalytics } from '@/platform/analytics/fake';
 import { overrideConfig } from '@/platform/config';
 import { navigationRef } from '@/shell/navigation/navigationRef';
-
-import { gamesState } from '../../../../dev-server/routes/games';
-import { http } from '../../../../dev-server/testing';
-import { setCurrentHoleViewing } from '../actions';
-import { gamesNeighbours } from '../neighbours';
 import {
   type GamesServer,
   makePhone,
@@ -22,6 +17,11 @@ import {
 } from '@/test-support/devPhones';
 import { fillTestParts, handDown } from '@/test-support/parts';
 import { waitUntil } from '@/test-support/waitUntil';
+
+import { gamesState } from '../../../../dev-server/routes/games';
+import { http } from '../../../../dev-server/testing';
+import { setCurrentHoleViewing } from '../actions';
+import { gamesNeighbours } from '../neighbours';
 import { submitGameDraft } from './draft';
 import { cancelGame, getActiveGames, getGame, goToPreviousHole, startGame } from './lifecycle';
 

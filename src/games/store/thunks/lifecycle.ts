@@ -10,6 +10,7 @@ import { destroy, get, patch } from '@/shell/api/client';
 import { parseId } from '@/shell/deeplinks/ids';
 import { httpStatus, logGameError } from '@/shell/errors';
 import { navigate } from '@/shell/navigation/navigationRef';
+import type { AppNavigation } from '@/shell/navigation/routes';
 
 import {
   cancelGameBegin,
@@ -43,7 +44,6 @@ import type { GamesRootState } from '../types';
 import { unsentHolesOf } from '../flowSync';
 import { resendPendingHoles } from './flow';
 import { HANG_ON } from './flowRequests';
-import type { AppNavigation } from '@/shell/navigation/routes';
 
 /** A screen's navigation (or the navigation reference), as far as the start uses it. */
 export type NavigateHandle = Pick<AppNavigation, 'navigate'>;

@@ -2,6 +2,7 @@
 // drop it from the store.
 import { invalidateGameCache } from '@/games/api';
 import type { GameId } from '@/games/record';
+import type { AppNavigation } from '@/shell/navigation/routes';
 
 import { clearAllGameData, setActiveGameCardDisabledId } from '../actions';
 import {
@@ -12,7 +13,6 @@ import {
   showAlert,
 } from '../thunkKit';
 import type { GamesRootState } from '../types';
-import type { AppNavigation } from '@/shell/navigation/routes';
 
 /** The navigation container or a screen's navigation, as far as this reads it. */
 export interface MissingGameNavigation {

@@ -5,11 +5,11 @@ import { http, HttpResponse } from 'msw';
 import { navigationRef } from '@/shell/navigation/navigationRef';
 import { makeAccessToken, TEST_API_URL, startMswServer, applyTestConfig } from '@/test-support/msw';
 import { fillTestParts, handDown } from '@/test-support/parts';
+import { makePhone, type Phone } from '@/test-support/devPhones';
 
 import { setEventDetailPreloadedData } from '../gameDetail/actions';
 import { getEventDetailResults } from '../gameDetail/thunks';
 import { gamesNeighbours } from '../neighbours';
-import { makePhone, type Phone } from '@/test-support/devPhones';
 import { startEventSessionGame } from './lifecycle';
 import { createOfflineGuest } from './prior';
 

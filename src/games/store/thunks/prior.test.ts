@@ -1,10 +1,5 @@
 import { navigationRef } from '@/shell/navigation/navigationRef';
-
-import { gamesState } from '../../../../dev-server/routes/games';
-import { http } from '../../../../dev-server/testing';
 import { getCourseScorecardDetails } from '@/courses/store';
-import { getCourseHandicapsSuccess, setActiveGameDataMyPlayer, updateHolePlayer } from '../actions';
-import { getGameDetail } from '../gameDetail/thunks';
 import {
   FINISH_BODY,
   makePhone,
@@ -14,6 +9,11 @@ import {
   type GamesServer,
   type Phone,
 } from '@/test-support/devPhones';
+
+import { gamesState } from '../../../../dev-server/routes/games';
+import { http } from '../../../../dev-server/testing';
+import { getCourseHandicapsSuccess, setActiveGameDataMyPlayer, updateHolePlayer } from '../actions';
+import { getGameDetail } from '../gameDetail/thunks';
 import { getGame } from './lifecycle';
 import {
   createMyActivePlayer,

@@ -5,18 +5,8 @@ import { productAnalytics } from '@/platform/analytics';
 import type { FakeProductAnalytics } from '@/platform/analytics/fake';
 import { liveActivity } from '@/platform/live-activity';
 import type { FakeLiveActivity } from '@/platform/live-activity/fake';
-
-import { gamesState } from '../../../../dev-server/routes/games';
-import { postStore } from '../../../../dev-server/routes/posts/store';
 import { getCourseScorecardDetails } from '@/courses/store';
 import type { PostDraftImage } from '@/feed/store';
-import {
-  setActiveGameDataMyPlayer,
-  setActiveGameResults,
-  setCurrentHoleViewing,
-  updateHolePlayer,
-} from '../actions';
-import { INITIAL_STATE } from '../reducer';
 import {
   type GamesServer,
   makePhone,
@@ -25,6 +15,16 @@ import {
   seedStartedGame,
   startGamesServer,
 } from '@/test-support/devPhones';
+
+import { gamesState } from '../../../../dev-server/routes/games';
+import { postStore } from '../../../../dev-server/routes/posts/store';
+import {
+  setActiveGameDataMyPlayer,
+  setActiveGameResults,
+  setCurrentHoleViewing,
+  updateHolePlayer,
+} from '../actions';
+import { INITIAL_STATE } from '../reducer';
 import { submitGameHole } from './flow';
 import { getGame } from './lifecycle';
 import { startActiveGameActivityWidget, stopActiveGameActivityWidget } from './liveActivity';

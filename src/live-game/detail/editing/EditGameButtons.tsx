@@ -18,12 +18,12 @@ import { logAnalyticsGameEvent } from '@/shell/analytics';
 import { useAppDispatch, useAppSelector } from '@/shell/store';
 import { Button, CASaveButton, CAText } from '@/ui/components';
 import { colors, ScaledSheet } from '@/ui/theme';
+import { useAppNavigation } from '@/shell/navigation/routes';
 
 import { holeIndexOf, isHoleCompleted, lastHoleOf } from '../../holes';
 import { isValidStrokes } from '../../statRanges';
 import { ActiveGameHolesButton } from '../../input/holes';
 import { saveEditedScores } from '../../store/saveEditedRound';
-import { useAppNavigation } from '@/shell/navigation/routes';
 
 const CLOSE_DELAY_MS = 650;
 const CHECK_MS = 800;

@@ -8,6 +8,7 @@ import { useAppDispatch, useAppSelector } from '@/shell/store';
 import { CAText, ConfirmationSheet, type SheetHandle } from '@/ui/components';
 import { colors } from '@/ui/theme';
 import { openExternalUrl } from '@/ui/utils';
+import { useAppNavigation } from '@/shell/navigation/routes';
 
 import {
   FINISH_EARLY_BUTTON,
@@ -18,7 +19,6 @@ import {
   WHS_LINK_LABEL,
 } from '../finishRules';
 import { finishRunningRound } from '../../store/finishRound';
-import { useAppNavigation } from '@/shell/navigation/routes';
 
 /** The handicap authority's questions and answers on scores of 10 to 17 holes. */
 export const WHS_PARTIAL_ROUNDS_URL =

@@ -6,12 +6,12 @@ import { sameId } from '@/games';
 import { selectOwnerId } from '@/games/store';
 import { useAppSelector } from '@/shell/store';
 import { colors, ScaledSheet } from '@/ui/theme';
+import { useAppNavigation } from '@/shell/navigation/routes';
 
 import { ActiveGameFinishRoundButton } from '../../finish';
 import { ActiveGameDeleteButton } from './ActiveGameDeleteButton';
 import { ActiveGameHolesButton } from './ActiveGameHolesButton';
 import { ActiveGameSubmitButton } from './ActiveGameSubmitButton';
-import { useAppNavigation } from '@/shell/navigation/routes';
 
 /** Whether the signed-in player owns the running game. */
 export function useIsGameOwner() {

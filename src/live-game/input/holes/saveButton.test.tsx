@@ -5,8 +5,6 @@ import '@/test-support/nodeHttp';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-
-import { gamesState } from '../../../../dev-server/routes/games';
 import { getGame, settleFlowRequests } from '@/games/store';
 import { haptics } from '@/platform/haptics';
 import { DOUBLE_TAP_WINDOW_MS } from '@/ui/hooks/usePressGuard';
@@ -14,6 +12,8 @@ import type { FakeHaptics } from '@/platform/haptics/fake';
 import { type GamesServer, seedStartedGame, startGamesServer } from '@/test-support/devPhones';
 import { renderWithProviders } from '@/test-support/render';
 import { makeTestStore, signIn } from '@/test-support/store';
+
+import { gamesState } from '../../../../dev-server/routes/games';
 
 import { ActiveGameInputScore } from '../../screens/ActiveGameInputScore';
 

@@ -7,6 +7,7 @@ import { useAppSelector } from '@/shell/store';
 import { CAText } from '@/ui/components';
 import { ArrowRight, ChevronRight } from '@/ui/icons';
 import { colors, scale } from '@/ui/theme';
+import { useAppNavigation } from '@/shell/navigation/routes';
 
 import {
   selectHiddenSuggestedFollowsCollection,
@@ -14,7 +15,6 @@ import {
   type UserSummary,
 } from '../../store';
 import { SuggestedFollowsItem } from './SuggestedFollowsItem';
-import { useAppNavigation } from '@/shell/navigation/routes';
 
 type StripItem = UserSummary | { seeAll: true };
 const SEE_ALL: StripItem = { seeAll: true };

@@ -2,12 +2,12 @@
 // and a press switches the section to that category.
 import type { ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
-
-import { useGetProSummariesQuery } from '../api';
-import type { StatsSummary } from '../types';
 import { CAText } from '@/ui/components';
 import { ArrowDown, ArrowUp } from '@/ui/icons';
 import { colors, scale } from '@/ui/theme';
+
+import { useGetProSummariesQuery } from '../api';
+import type { StatsSummary } from '../types';
 
 import { useSetProGraph } from './GraphContext';
 import { useFadeIn } from './useFadeIn';

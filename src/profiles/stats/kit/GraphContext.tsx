@@ -9,9 +9,9 @@ import {
   useRef,
   useState,
 } from 'react';
+import { useAppSelector } from '@/shell/store/hooks';
 
 import { selectProCount, selectProDaysCount, selectProLastDay } from '../../store/pro';
-import { useAppSelector } from '@/shell/store/hooks';
 
 import type { SeriesPoint } from '../series';
 import type { CourseMapRow } from '../types';

@@ -1,10 +1,10 @@
 // What a statistics graph shows in place of its chart: nothing to draw, a failed request, or loading.
 import { Pressable, StyleSheet, View } from 'react-native';
-
-import { useProfileContext } from '../../profile-page/ProfileContext';
 import { CAText, Skeleton } from '@/ui/components';
 import { BarGraphEmpty, MaterialCommunityIcons } from '@/ui/icons';
 import { colors, scale, verticalScale } from '@/ui/theme';
+
+import { useProfileContext } from '../../profile-page/ProfileContext';
 
 export const GRAPH_HEIGHT = 180;
 export const GRAPH_ERROR_TEXT = 'Something went wrong! Please try again later';

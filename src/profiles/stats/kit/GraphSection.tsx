@@ -3,15 +3,15 @@
 import dayjs from 'dayjs';
 import { useEffect } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
-
-import { useProfileContext } from '../../profile-page/ProfileContext';
-import { statsNeighbours } from '../neighbours';
 import { logAnalyticsEvent } from '@/shell/analytics';
 import { navigate } from '@/shell/navigation/navigationRef';
 import { useAppDispatch } from '@/shell/store/hooks';
 import { CAText } from '@/ui/components';
 import { ChevronRight } from '@/ui/icons';
 import { colors, scale } from '@/ui/theme';
+
+import { useProfileContext } from '../../profile-page/ProfileContext';
+import { statsNeighbours } from '../neighbours';
 
 import '../analyticsEvents';
 import { type ActivatedData, useProGraph } from './GraphContext';

@@ -1,10 +1,10 @@
 // The arguments of the Pro tab's statistics requests: the viewed profile and the `pro` range.
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useMemo, useState } from 'react';
+import { useAppSelector } from '@/shell/store/hooks';
 
 import { useProfileContext } from '../../profile-page/ProfileContext';
 import { selectProCount, selectProDaysCount, selectProLastDay } from '../../store/pro';
-import { useAppSelector } from '@/shell/store/hooks';
 
 import type { StatsArgs } from '../types';
 
