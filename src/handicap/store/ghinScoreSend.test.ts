@@ -22,6 +22,7 @@ test.each([
   ['round', GHIN_SCORE_REFUSALS.holeData, 'USGA Notice', GHIN_SCORE_REFUSALS.holeData, 0],
   ['round', GHIN_SCORE_REFUSALS.inactive, 'Oops!', GENERIC, 1],
   ['manual', SEASON, 'Oops!', SEASON, 0],
+  ['manual', GHIN_SCORE_REFUSALS.season, 'Oops!', SEASON, 0],
   ['manual', GHIN_SCORE_REFUSALS.dailyLimit, 'Oops!', GENERIC, 0],
   ['manual', GHIN_SCORE_REFUSALS.inactive, 'Oops!', GENERIC, 0],
 ] as const)(

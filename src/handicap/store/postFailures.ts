@@ -11,14 +11,16 @@ export const HOLE_DATA_REFUSAL =
   'Hole-by-hole score posting is not available for this course/tee as Par or Stroke Index data is not available. Please post a total score.';
 export const INACTIVE_REFUSAL = 'The golfer is not active.';
 
+/** The service ends its season refusal with a full stop; the player is told it without. */
+const isSeasonRefusal = (text: string) => text === SEASON_REFUSAL || text === `${SEASON_REFUSAL}.`;
+
 const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /** Tells the player why the service refused the score (hole-by-hole or total). */
 export function alertGhinPostFailure(error: unknown) {
   const text = messageOf(error);
   const ok = [{ text: 'OK' }];
-  if (text === `${SEASON_REFUSAL}.` || text === SEASON_REFUSAL)
-    alerts.alert(OOPS, SEASON_REFUSAL, ok);
+  if (isSeasonRefusal(text)) alerts.alert(OOPS, SEASON_REFUSAL, ok);
   else if (text === DAILY_LIMIT_REFUSAL) alerts.alert(OOPS, DAILY_LIMIT_REFUSAL, ok);
   else if (text === HOLE_DATA_REFUSAL) alerts.alert('USGA Notice', HOLE_DATA_REFUSAL, ok);
   else {
@@ -32,7 +34,7 @@ export function alertGhinPostFailure(error: unknown) {
 /** The manual post tells only the season refusal apart. */
 export function alertManualPostFailure(error: unknown) {
   const text = messageOf(error);
-  alerts.alert(OOPS, text === SEASON_REFUSAL ? SEASON_REFUSAL : GENERIC_ERROR_MESSAGE, [
+  alerts.alert(OOPS, isSeasonRefusal(text) ? SEASON_REFUSAL : GENERIC_ERROR_MESSAGE, [
     { text: 'OK' },
   ]);
 }
