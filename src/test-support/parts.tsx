@@ -38,7 +38,11 @@ const notHere = (piece: string) => () =>
 
 function standIns(): PartFilling[] {
   return [
-    handDown(initializationServices, {}),
+    handDown(initializationServices, {
+      initializeSendBird: () => () => undefined,
+      getRecommendedGroups: () => () => undefined,
+      writeWatchUser: () => Promise.resolve(),
+    }),
     handDown(communitySuggestedGroups, Nothing),
     handDown(courseFeedList, Nothing),
     handDown(courseLeaderboardScreen, Nothing),
