@@ -14,7 +14,7 @@ export interface HandicapRoute<Name extends PlayRoundsRoute | PostScoreRoute> {
 
 export interface GameSetupHandicapParts {
   /** The "My Rounds" block of the Play tab's home. */
-  MyRounds: ComponentType | null;
+  MyRounds: ComponentType;
   /** Routes of the Play tab's outer stack (the round lists of My Rounds). */
   playRoutes: HandicapRoute<PlayRoundsRoute>[];
   /** Routes of the create-game stack that enter a played round; they share its "Post Score" header. */

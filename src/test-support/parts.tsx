@@ -38,13 +38,17 @@ const notHere = (piece: string) => () =>
 
 function standIns(): PartFilling[] {
   return [
-    handDown(initializationServices, {}),
-    handDown(communitySuggestedGroups, null),
-    handDown(courseFeedList, null),
-    handDown(courseLeaderboardScreen, null),
+    handDown(initializationServices, {
+      initializeSendBird: () => () => undefined,
+      getRecommendedGroups: () => () => undefined,
+      writeWatchUser: () => Promise.resolve(),
+    }),
+    handDown(communitySuggestedGroups, Nothing),
+    handDown(courseFeedList, Nothing),
+    handDown(courseLeaderboardScreen, Nothing),
     handDown(staffCourseOpener, notHere('staff course opener')),
-    handDown(gameSetupHandicapParts, { MyRounds: null, playRoutes: [], postScoreRoutes: [] }),
-    handDown(activeGameBanner, null),
+    handDown(gameSetupHandicapParts, { MyRounds: Nothing, playRoutes: [], postScoreRoutes: [] }),
+    handDown(activeGameBanner, Nothing),
     handDown(gameSetupInviteScreens, {
       CreateGameInviteUsers: Nothing,
       CreateGameQrInvite: Nothing,
@@ -56,8 +60,8 @@ function standIns(): PartFilling[] {
       useOpenExport: () => null,
     }),
     handDown(eventGroupParts, { postToHandicap: notHere('handicap posting') }),
-    handDown(feedCardParts, { GameUserItem: null, TeamItem: null }),
-    handDown(feedScreenParts, { ActiveGameCard: null }),
+    handDown(feedCardParts, { GameUserItem: Nothing, TeamItem: Nothing }),
+    handDown(feedScreenParts, { ActiveGameCard: Nothing }),
     handDown(handicapFeed, { updateFeedItemData: () => undefined }),
     handDown(profileScreenParts, {
       HcpPage: Nothing,
@@ -70,7 +74,7 @@ function standIns(): PartFilling[] {
       handicapAccountUnlinked: () => NOTHING,
     }),
     handDown(statsNeighbours, {
-      LinkGhinAccount: null,
+      LinkGhinAccount: Nothing,
       openGetHandicap: () => undefined,
       openCourse: () => undefined,
     }),

@@ -48,7 +48,7 @@ function handleUserData(dispatch: AppDispatch) {
       try {
         attribution.setCustomerUserId(id);
         const { initializeSendBird } = initializationServices();
-        if (initializeSendBird) void dispatch(initializeSendBird(id));
+        void dispatch(initializeSendBird(id));
         crashReporter.setUser(id, '', String(user.playerName ?? ''));
         changeBrazeUser(user.id);
       } catch (error) {
@@ -69,11 +69,11 @@ export const initializeApp = (): AppThunk => (dispatch, getState) => {
   void dispatch(getPrivateUserProfile(handleUserData(dispatch)));
   void dispatch(getNotifications());
   const { getRecommendedGroups, writeWatchUser } = initializationServices();
-  if (getRecommendedGroups) void dispatch(getRecommendedGroups());
+  void dispatch(getRecommendedGroups());
 
   const state = getState();
   const activeGameId = state.games?.activeGameData?.id;
-  if (device.os === 'ios' && writeWatchUser) {
+  if (device.os === 'ios') {
     writeWatchUser(state.privateUserProfile).catch((error: unknown) => logBugsnagError(error));
   }
   if (!activeGameId) void dispatch(getActiveGames());

@@ -3,7 +3,7 @@
 import { connectedChannelClient } from '@/chat';
 import { ProfilePostsTab } from '@/feed';
 import { ProfileGhin, ProfileGhinContextProvider } from '@/handicap';
-import { ProfilePro, ProfileStats, profileScreenParts } from '@/profiles';
+import { profileScreenParts } from '@/profiles';
 import { handDown, type PartFilling } from '@/shell/parts';
 
 function HcpPage({ ghinNumber, type }: { ghinNumber: string | null; type: string | undefined }) {
@@ -20,7 +20,5 @@ export function profileParts(): PartFilling {
     chatClient: connectedChannelClient,
     HcpPage,
     PostsTab: ProfilePostsTab,
-    ProfileStats,
-    ProfilePro,
   });
 }

@@ -25,11 +25,9 @@ export function CommunityEmpty() {
   const Widget = communitySuggestedGroups();
   return (
     <View style={styles.screen} testID="community-empty">
-      {Widget ? (
-        <Animated.View entering={FadeIn.duration(500)}>
-          <Widget />
-        </Animated.View>
-      ) : null}
+      <Animated.View entering={FadeIn.duration(500)}>
+        <Widget />
+      </Animated.View>
       <Animated.View entering={FadeIn.duration(500)} style={styles.centre}>
         <BirdWithEnvalope width={125} height={125} />
         <Pressable

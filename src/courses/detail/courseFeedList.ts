@@ -1,5 +1,5 @@
 // The list that draws the course feed's posts. The social feed draws them and comes after the
-// courses, so the app hands its list in at start-up; without one the tab shows only its empty state.
+// courses, so the app hands its list in at start-up.
 import type { ComponentType } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
@@ -23,6 +23,4 @@ export interface CourseFeedListProps {
   contentContainerStyle?: StyleProp<ViewStyle>;
 }
 
-export const courseFeedList = definePart<ComponentType<CourseFeedListProps> | null>(
-  'courseFeedList',
-);
+export const courseFeedList = definePart<ComponentType<CourseFeedListProps>>('courseFeedList');

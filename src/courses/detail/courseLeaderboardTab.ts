@@ -1,8 +1,7 @@
 // The course page's Leaderboard tab. The round leaderboard belongs to the groups area, which comes
-// after the courses, so the app hands its screen in at start-up; without one the tab shows only its
-// empty state.
+// after the courses, so the app hands its screen in at start-up.
 import type { ComponentType } from 'react';
 
 import { definePart } from '@/shell/parts';
 
-export const courseLeaderboardScreen = definePart<ComponentType | null>('courseLeaderboard');
+export const courseLeaderboardScreen = definePart<ComponentType>('courseLeaderboard');

@@ -7,7 +7,7 @@ import { getDefaultTopTabBarOptions } from '@/shell/navigation/navigationOptions
 import type { CourseTabRoute, ParamListOf } from '@/shell/navigation/routes';
 import { useAppSelector } from '@/shell/store/hooks';
 import { NoResults } from '@/ui/components';
-import { Feed as FeedIcon, Trophy } from '@/ui/icons';
+import { Feed as FeedIcon } from '@/ui/icons';
 import { colors, fonts, scale } from '@/ui/theme';
 
 import { selectCourseDetailData, selectCourseDetailLoading } from '../store/selectors';
@@ -56,36 +56,24 @@ export function CourseFeed() {
           containerStyle={styles.feedEmpty}
         />
       ) : null}
-      {FeedList ? (
-        <FeedList
-          data={data}
-          isMainFeed
-          feedLocation="mainFeed"
-          refreshing={isRefreshing}
-          nextPageLoading={isFetching && !isRefreshing}
-          onEndReached={next}
-          onRefresh={refresh}
-          contentContainerStyle={feedContent}
-        />
-      ) : null}
+      <FeedList
+        data={data}
+        isMainFeed
+        feedLocation="mainFeed"
+        refreshing={isRefreshing}
+        nextPageLoading={isFetching && !isRefreshing}
+        onEndReached={next}
+        onRefresh={refresh}
+        contentContainerStyle={feedContent}
+      />
     </View>
   );
 }
 
-/** The course's round leaderboard, handed in by the groups area; until then the tab says so. */
+/** The course's round leaderboard, handed in by the groups area. */
 export function CourseLeaderboard() {
   const Board = courseLeaderboardScreen();
-  if (Board) return <Board />;
-  return (
-    <View style={styles.tab} testID="course-leaderboard">
-      <NoResults
-        icon={<Trophy width={scale(28)} height={scale(28)} fill={colors.green} />}
-        alert="No Rounds Yet"
-        message="Rounds played at this course will be ranked here"
-        containerStyle={styles.feedEmpty}
-      />
-    </View>
-  );
+  return <Board />;
 }
 
 const Tab = createMaterialTopTabNavigator<ParamListOf<CourseTabRoute>>();

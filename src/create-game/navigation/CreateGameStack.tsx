@@ -80,7 +80,7 @@ export function CreateGameHome() {
           <Nested.Screen name="CreateGameIndividualHome" component={CreateGameIndividualHome} />
         </Nested.Navigator>
       </View>
-      {Banner ? <Banner animate={false} /> : null}
+      <Banner animate={false} />
     </SafeAreaView>
   );
 }

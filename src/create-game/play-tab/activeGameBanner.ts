@@ -6,4 +6,4 @@ import { definePart } from '@/shell/parts';
 
 export type ActiveGameBanner = ComponentType<{ animate?: boolean }>;
 
-export const activeGameBanner = definePart<ActiveGameBanner | null>('activeGameBanner');
+export const activeGameBanner = definePart<ActiveGameBanner>('activeGameBanner');

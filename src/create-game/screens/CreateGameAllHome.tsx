@@ -111,7 +111,7 @@ export function CreateGameAllHome() {
         </View>
       </DismissKeyboardView>
       <CreateGameJoinWithCode />
-      {MyRounds ? <MyRounds /> : null}
+      <MyRounds />
       <CreateGameEvents />
     </ScrollView>
   );

@@ -26,9 +26,9 @@ export interface TeamRowProps {
 
 export interface FeedCardParts {
   /** A player's row of a results block. */
-  GameUserItem: ComponentType<ResultRowProps> | null;
+  GameUserItem: ComponentType<ResultRowProps>;
   /** A team's row of a results block. */
-  TeamItem: ComponentType<TeamRowProps> | null;
+  TeamItem: ComponentType<TeamRowProps>;
 }
 
 export const feedCardParts = definePart<FeedCardParts>('feedCardParts');

@@ -6,13 +6,13 @@ import { definePart } from '@/shell/parts';
 
 export interface FeedScreenParts {
   /** The card of the game running on this phone, floating over the list (draws itself only then). */
-  ActiveGameCard: ComponentType | null;
+  ActiveGameCard: ComponentType;
 }
 
 export const feedScreenParts = definePart<FeedScreenParts>('feedScreenParts');
 
-/** The running game's card, when the app has handed one in. */
+/** The running game's card. */
 export function ActiveGameSlot() {
   const { ActiveGameCard } = feedScreenParts();
-  return ActiveGameCard ? <ActiveGameCard /> : null;
+  return <ActiveGameCard />;
 }

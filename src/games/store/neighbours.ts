@@ -49,22 +49,20 @@ export interface StartPayloadParts {
   ): StartGamePayload;
 }
 
-export interface GamesNeighbours extends Partial<StartPayloadParts> {
+export interface GamesNeighbours extends StartPayloadParts {
   gameTypes: readonly GameTypeRow[];
-  fetchEventDetails?: (eventId: GameId) => Dispatchable;
-  fetchSessionDetails?: (ids: { eventId: GameId; sessionId: GameId }) => Dispatchable;
-  setSessionCourseScorecardDetails?: (scorecard: ScorecardDetails) => Dispatchable;
+  fetchEventDetails: (eventId: GameId) => Dispatchable;
+  fetchSessionDetails: (ids: { eventId: GameId; sessionId: GameId }) => Dispatchable;
+  setSessionCourseScorecardDetails: (scorecard: ScorecardDetails) => Dispatchable;
 }
 
 export const gamesNeighbours = definePart<GamesNeighbours>('gamesNeighbours');
 
 export const getGamesNeighbours = (): Readonly<GamesNeighbours> => gamesNeighbours();
 
-/** Game setup's start-payload builders; a start before they were handed over is a wiring fault. */
+/** Game setup's start-payload builders. */
 export function startPayloadParts(): StartPayloadParts {
   const { formatHoleInfo, getStartGamePayload } = gamesNeighbours();
-  if (!formatHoleInfo || !getStartGamePayload)
-    throw new Error('The games store was started without the start payload builders.');
   return { formatHoleInfo, getStartGamePayload };
 }
 

@@ -1,6 +1,5 @@
 // What the profile screen shows of subsystems that come after profiles, handed down by the app at
-// start-up (src/app/navigation/profileParts.tsx): the Hcp page, the Posts tab, the chat client, and
-// the Pro and Records pages.
+// start-up (src/app/navigation/profileParts.tsx): the Hcp page, the Posts tab and the chat client.
 import type { ComponentType } from 'react';
 
 import { definePart } from '@/shell/parts';
@@ -14,10 +13,6 @@ export interface ProfileScreenParts {
   PostsTab: ComponentType;
   /** The chat service's client: profiles offer "Message" through it. */
   chatClient: GroupChannelClient;
-  /** The Pro statistics page. */
-  ProfilePro?: ComponentType | null;
-  /** The Records page, once handed in. */
-  ProfileStats?: ComponentType | null;
 }
 
 export const profileScreenParts = definePart<ProfileScreenParts>('profileScreenParts');

@@ -87,8 +87,9 @@ test("one's own profile: edit and share, the menu opens the settings and brings 
   expect(await screen.findByTestId('my-profile-screen')).toBeTruthy();
   expect(screen.getByText('Edit Profile')).toBeTruthy();
   expect(screen.queryByText('Follow')).toBeNull();
-  // Pro and Records come with the statistics: until then the own profile has Posts and Hcp.
-  expect(profileTabsRecord.tabNames).toEqual(['Posts', 'Hcp']);
+  // One's own profile has all four tabs and opens on Pro.
+  expect(profileTabsRecord.tabNames).toEqual(['Pro', 'Posts', 'Records', 'Hcp']);
+  expect(screen.getByTestId('profile-page-Pro')).toBeTruthy();
   expect(profileTabsRecord.swipeEnabled).toBe(true);
   expect(screen.getByText('POSTS')).toBeTruthy();
   expect(named('My User Profile Viewed')).toHaveLength(1);
@@ -97,7 +98,7 @@ test("one's own profile: edit and share, the menu opens the settings and brings 
   await waitFor(() =>
     expect(named('Profile Tab Pressed')[0]?.properties).toEqual({
       name: 'Hcp',
-      previousTabName: 'Posts',
+      previousTabName: 'Pro',
       userId: 1,
     }),
   );
@@ -139,7 +140,8 @@ test("another player's profile: follow, challenge, unfollow after asking, counts
   const store = await show({ id: '4' });
   expect(await screen.findByText('Casey Nguyen')).toBeTruthy();
   expect(screen.getByTestId('profile-screen')).toBeTruthy();
-  expect(profileTabsRecord.tabNames).toEqual(['Posts']);
+  // Without a handicap number another player's profile has no Hcp tab.
+  expect(profileTabsRecord.tabNames).toEqual(['Posts', 'Records', 'Pro']);
   expect(profileTabsRecord.swipeEnabled).toBe(false);
   expect(screen.queryByText('Challenge')).toBeNull();
   expect(screen.getByTestId('profile-followers-count')).toHaveTextContent('0');
@@ -183,7 +185,9 @@ test("another player's profile: follow, challenge, unfollow after asking, counts
 test('a player with a handicap number gains the Hcp tab once the record is in', async () => {
   await show({ id: 3 });
   expect(await screen.findByText('Jordan Lee')).toBeTruthy();
-  await waitFor(() => expect(profileTabsRecord.tabNames).toEqual(['Posts', 'Hcp']));
+  await waitFor(() =>
+    expect(profileTabsRecord.tabNames).toEqual(['Posts', 'Records', 'Hcp', 'Pro']),
+  );
 });
 
 test('the share text carries the link to the profile', async () => {

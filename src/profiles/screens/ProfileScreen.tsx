@@ -26,6 +26,8 @@ import {
 } from '../profile-page/ProfileContext';
 import { profileScreenParts } from '../profile-page/profileParts';
 import { TabBar } from '../profile-page/TabBar';
+import { ProfilePro } from '../stats/pro/ProfilePro';
+import { ProfileStats } from '../stats/records/ProfileStats';
 
 const TAB_BAR_HEIGHT = 48;
 
@@ -56,15 +58,10 @@ function HcpTabPage() {
 }
 
 /** The tabs in their order: one's own has all four, Pro first; another player's start on Posts. */
-export function profileTabNames(
-  isMine: boolean,
-  hasHandicapNumber: boolean,
-  available: { Pro: boolean; Records: boolean },
-): string[] {
-  const names = isMine
+export function profileTabNames(isMine: boolean, hasHandicapNumber: boolean): string[] {
+  return isMine
     ? ['Pro', 'Posts', 'Records', 'Hcp']
     : ['Posts', 'Records', ...(hasHandicapNumber ? ['Hcp'] : []), 'Pro'];
-  return names.filter((name) => (name === 'Pro' || name === 'Records' ? available[name] : true));
 }
 
 export function ProfileScreen() {
@@ -150,21 +147,18 @@ function ProfileTabsOf({
   onTabChange: (change: ProfileTabChange) => void;
 }) {
   const ghinNumber = useSegmentedProfileData('ghinNumber');
-  const { ProfilePro: Pro, ProfileStats: Records, PostsTab } = profileScreenParts();
-  const names = profileTabNames(isMine, typeof ghinNumber === 'string' && ghinNumber !== '', {
-    Pro: Boolean(Pro),
-    Records: Boolean(Records),
-  });
+  const { PostsTab } = profileScreenParts();
+  const names = profileTabNames(isMine, typeof ghinNumber === 'string' && ghinNumber !== '');
   const key = names.join(',');
   const tabs = useMemo<ProfileTab[]>(() => {
-    const pages: Record<string, () => React.ReactElement | null> = {
-      Pro: () => (Pro ? <Pro /> : null),
+    const pages: Record<string, () => React.ReactElement> = {
+      Pro: () => <ProfilePro />,
       Posts: () => <PostsTab />,
-      Records: () => (Records ? <Records /> : null),
+      Records: () => <ProfileStats />,
       Hcp: () => <HcpTabPage />,
     };
     return key.split(',').map((name) => ({ name, render: pages[name] }));
-  }, [key, Pro, Records, PostsTab]);
+  }, [key, PostsTab]);
   const { ProfileTabs } = profileTabs;
   return (
     <View style={styles.screen} testID={isMine ? 'my-profile-screen' : 'profile-screen'}>

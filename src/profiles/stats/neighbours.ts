@@ -9,7 +9,7 @@ import type { CourseMapRow } from './types';
 
 export interface StatsNeighbours {
   /** The invitation to link a handicap account, shown on the own Pro tab without a number. */
-  LinkGhinAccount: ComponentType<{ context?: string }> | null;
+  LinkGhinAccount: ComponentType<{ context?: string }>;
   /** Opens the app-wide "Get Your HCP" sheet. */
   openGetHandicap: (dispatch: AppDispatch) => void;
   /** Preloads a course's screen (its record, detail and tees) before `CourseDetail` shows. */

@@ -38,11 +38,10 @@ import { fetchGhinTeeSets, ghinGenderName, ghinTeesList, type GhinTeeSet } from 
 import { courseDataRequest } from '../signing';
 
 type NeighbourAction = ReturnType<
-  NonNullable<ReturnType<typeof getGamesNeighbours>['setSessionCourseScorecardDetails']>
+  ReturnType<typeof getGamesNeighbours>['setSessionCourseScorecardDetails']
 >;
 
-function dispatchNeighbour(dispatch: GamesDispatch, action: NeighbourAction | undefined) {
-  if (!action) return;
+function dispatchNeighbour(dispatch: GamesDispatch, action: NeighbourAction) {
   if (typeof action === 'function') dispatch(action);
   else dispatch(action);
 }
@@ -129,7 +128,7 @@ export const getCourseScorecardDetails =
         if (isEventSession)
           dispatchNeighbour(
             dispatch,
-            getGamesNeighbours().setSessionCourseScorecardDetails?.(scorecard),
+            getGamesNeighbours().setSessionCourseScorecardDetails(scorecard),
           );
         dispatch(getCourseScorecardDetailsSuccess(scorecard));
         return {
@@ -147,7 +146,7 @@ export const getCourseScorecardDetails =
       if (isEventSession)
         dispatchNeighbour(
           dispatch,
-          getGamesNeighbours().setSessionCourseScorecardDetails?.(scorecard),
+          getGamesNeighbours().setSessionCourseScorecardDetails(scorecard),
         );
       dispatch(getCourseScorecardDetailsSuccess(scorecard));
       return reply;

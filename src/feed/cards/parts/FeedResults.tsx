@@ -4,7 +4,7 @@
 import { Fragment, type ReactNode } from 'react';
 import { type StyleProp, View, type ViewStyle } from 'react-native';
 
-import { type GamePlayer, MATCH_PLAY_GAMES, POINTS_GAMES } from '@/games';
+import { MATCH_PLAY_GAMES, POINTS_GAMES } from '@/games';
 import { CAText, Connector } from '@/ui/components';
 import { BannerGray, BannerGreen } from '@/ui/icons';
 import { colors, scale, ScaledSheet } from '@/ui/theme';
@@ -76,28 +76,6 @@ interface BannerInput {
   position: number;
   team: boolean;
   winners: number;
-}
-
-function FallbackRow({
-  playerName,
-  rightContent,
-  subtitleJsx,
-  testID,
-}: {
-  playerName?: string | null;
-  rightContent?: ReactNode;
-  subtitleJsx?: ReactNode;
-  testID?: string;
-}) {
-  return (
-    <View style={styles.fallbackRow} testID={testID}>
-      <View style={styles.fallbackBody}>
-        <CAText>{playerName}</CAText>
-        {subtitleJsx}
-      </View>
-      {rightContent}
-    </View>
-  );
 }
 
 export function FeedResults({
@@ -189,13 +167,12 @@ export function FeedResults({
           return null;
       }
     };
-    const Row = GameUserItem ?? FallbackRow;
     return (
       <View style={[styles.block, containerStyle]} testID="feed-results">
         {ordered.length >= 2 ? <Connector height="70%" containerStyle={styles.connector} /> : null}
         <View style={styles.rows}>
           {ordered.map((player, position) => (
-            <Row
+            <GameUserItem
               key={
                 player.playerId !== undefined && player.playerId !== null
                   ? `player-${String(player.playerId)}`
@@ -253,14 +230,13 @@ export function FeedResults({
       </View>
     );
   };
-  const Team = TeamItem ?? FallbackTeam;
   return (
     <View style={[styles.block, containerStyle]} testID="feed-results">
       {players.length >= 2 ? <Connector height="60%" containerStyle={styles.connector} /> : null}
       <View style={styles.rows}>
         {[teamOne, teamTwo].map((team, position) => (
           <Fragment key={position}>
-            <Team
+            <TeamItem
               testID={`feed-team-row-${position}`}
               teamNumber={position + 1}
               players={team.map((player) => ({ id: player.playerId, user: player }))}
@@ -271,19 +247,6 @@ export function FeedResults({
       </View>
     </View>
   );
-}
-
-function FallbackTeam({
-  players,
-  rightContent,
-  testID,
-}: {
-  players?: readonly GamePlayer[] | null;
-  rightContent?: ReactNode;
-  testID?: string;
-}) {
-  const names = (players ?? []).map(({ user }) => String(user?.playerName ?? ''));
-  return <FallbackRow testID={testID} playerName={names.join(', ')} rightContent={rightContent} />;
 }
 
 type TeamRecord = { id?: unknown };
@@ -359,6 +322,4 @@ const styles = ScaledSheet.create({
   smallLabel: { fontSize: '9@s', color: colors.gray50 },
   nine: { fontSize: '14@s', fontWeight: '600', color: colors.green },
   dividerText: { fontSize: '10@s', color: colors.gray20 },
-  fallbackRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: '8@vs' },
-  fallbackBody: { flex: 1 },
 });

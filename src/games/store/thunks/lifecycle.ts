@@ -58,15 +58,13 @@ function loadEventOf(game: GameRecord, dispatch: GamesDispatch, state: GamesRoot
     return;
   const { fetchEventDetails, fetchSessionDetails } = getGamesNeighbours();
   // Not waited for: the event screens follow their own loads.
-  if (fetchEventDetails) dispatch(fetchEventDetails(game.eventId as GameId));
-  if (fetchSessionDetails) {
-    dispatch(
-      fetchSessionDetails({
-        eventId: game.eventId as GameId,
-        sessionId: game.sessionId as GameId,
-      }),
-    );
-  }
+  dispatch(fetchEventDetails(game.eventId as GameId));
+  dispatch(
+    fetchSessionDetails({
+      eventId: game.eventId as GameId,
+      sessionId: game.sessionId as GameId,
+    }),
+  );
 }
 
 /**

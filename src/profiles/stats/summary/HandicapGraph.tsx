@@ -103,7 +103,7 @@ export function HandicapGraph({ isHomeScreen = false }: { isHomeScreen?: boolean
   if (handicap.isLoading || handicap.isFetching)
     return isHomeScreen ? <SummaryGraphLoading /> : <GraphSkeleton isWrappedByContainer />;
   if (isMine && !isHomeScreen && !ghinNumber)
-    return LinkGhinAccount ? <LinkGhinAccount context="HCP Profile Tab" /> : null;
+    return <LinkGhinAccount context="HCP Profile Tab" />;
   if (points.length <= 2) return <GraphEmpty isHomeScreen={isHomeScreen} />;
   if (!focused) return isHomeScreen ? <SummaryGraphLoading /> : <GraphSkeleton />;
 
