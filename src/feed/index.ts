@@ -27,4 +27,4 @@ export {
   type ManagePostParams,
 } from './screens/ManagePost';
 export { uploadPostImageToS3, deleteImageFromS3 } from './store/upload';
-export { ProfilePostsTab } from './profile-posts/ProfilePostsTab';
+export { ProfileFeed } from './profile-posts/ProfileFeed';

@@ -1,7 +1,7 @@
 // The profile screen shows pieces of subsystems after profiles: the handicap tab, the Posts tab
 // (the feed's), and the chat client of the Message button.
 import { connectedChannelClient } from '@/chat';
-import { ProfilePostsTab } from '@/feed';
+import { ProfileFeed } from '@/feed';
 import { ProfileGhin, ProfileGhinContextProvider } from '@/handicap';
 import { profileScreenParts } from '@/profiles';
 import { handDown, type PartFilling } from '@/shell/parts';
@@ -19,6 +19,6 @@ export function profileParts(): PartFilling {
     // The profile's Message button opens a direct chat through the chat client.
     chatClient: connectedChannelClient,
     HcpPage,
-    PostsTab: ProfilePostsTab,
+    PostsTab: ProfileFeed,
   });
 }

@@ -130,6 +130,14 @@ export function ActiveGameSheetModal({ selectedPlayer, handleClose, setPlayers, 
     return null;
   };
 
+  /** Computes the player's record for the tee and stores it. */
+  const handleHandicapSave = (tee: Tee, par: number | undefined) => {
+    const [result] = compute([record], tee, par);
+    if (!result) return;
+    storeRecord(result);
+    setCustom(Number(result.courseHandicap ?? 0));
+  };
+
   const handleSelect = async (tee: Tee) => {
     setSelectedTee(tee.teeName);
     setEditing(false);
@@ -138,10 +146,7 @@ export function ActiveGameSheetModal({ selectedPlayer, handleClose, setPlayers, 
     setLoading(false);
     if (!found) return;
     if (!updateAll) {
-      const [result] = compute([record], tee, found.par);
-      if (!result) return;
-      storeRecord(result);
-      setCustom(Number(result.courseHandicap ?? 0));
+      handleHandicapSave(tee, found.par);
       return;
     }
     const results = compute(players ?? [], tee, found.par);

@@ -25,7 +25,7 @@ const firstCard = (list: ScorecardDetails['menScorecardList']) =>
  * Resolves to the course's tees, or to null when a loader failed: the loaders report their own
  * failures, and the cards keep the rows already held.
  */
-export const loadCourseTees =
+export const getTeesList =
   (
     course: { idCourse?: unknown; usgaCourseId?: unknown } | null | undefined,
     isHandicapService: boolean,

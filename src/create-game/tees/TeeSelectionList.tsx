@@ -26,7 +26,7 @@ import {
   type TeePlayer,
 } from '../components/defaultTees';
 import { PlayerTeeCard, teeCardStyles } from '../components/PlayerTeeCard';
-import { loadCourseTees } from '../store/teeLoading';
+import { getTeesList } from '../store/teeLoading';
 import { type CourseHandicapEditorProps, TeeSelectionModal } from './TeeSelectionModal';
 
 export interface PendingHoles {
@@ -104,7 +104,7 @@ export function TeeSelectionList({
       const players = ((start.game.players ?? []) as TeePlayer[]).filter(
         (player) => !onlyUsers || onlyUsers.has(String(player.user?.id)),
       );
-      const loaded = await dispatch(loadCourseTees(course, start.isHandicapService));
+      const loaded = await dispatch(getTeesList(course, start.isHandicapService));
       if (!loaded) return;
       const tees = loaded.tees;
       const built = buildDefaultTeeRows({

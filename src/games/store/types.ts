@@ -185,12 +185,22 @@ export interface OutboxEntry {
   teamData: Team[];
 }
 
-/** What the game detail holds of the game's post before a game with a post is read. */
+/** What the game detail holds of the game's post before a game with a post is read: a post's fields, empty. */
 export interface NoGameDetailPost {
   id: null;
   /** Read by the post analytics: none until a post says. */
   postId: null;
-  createdAt: string | null;
+  createdAt: null;
+  user: Record<string, never>;
+  photos: never[];
+  results: Record<string, never>;
+  playerSummary: never[];
+  firstLike: Record<string, never>;
+  likesCount: 0;
+  currentUserLikeId: null;
+  commentsCount: 0;
+  courseParData: Record<string, never>;
+  description: '';
 }
 
 /**

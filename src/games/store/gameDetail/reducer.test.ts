@@ -60,7 +60,7 @@ describe('gameDetail store', () => {
     ],
   ])('a like on %s updates only that post', (_case, action, gameLikes, eventLikes) => {
     const state = reduce(shown(), action);
-    expect((state.selectedGameDetailData as { likesCount?: number }).likesCount).toBe(gameLikes);
+    expect(state.selectedGameDetailData.likesCount).toBe(gameLikes);
     expect(state.eventDetailData.likesCount).toBe(eventLikes);
   });
 

@@ -39,7 +39,21 @@ function placeholderGame(): GameRecord {
 }
 
 function placeholderPost(): GameDetailPost {
-  return { id: null, postId: null, createdAt: null };
+  return {
+    user: {},
+    photos: [],
+    results: {},
+    createdAt: null,
+    playerSummary: [],
+    firstLike: {},
+    likesCount: 0,
+    currentUserLikeId: null,
+    postId: null,
+    id: null,
+    commentsCount: 0,
+    courseParData: {},
+    description: '',
+  };
 }
 
 function createInitialState(): GameDetailState {

@@ -38,7 +38,7 @@ const NEXT_PAGE_QUIET_MS = 3000;
 
 const selectNextPage = (state: RootState) => state.feed.userProfileFeed.meta.nextPage;
 
-function PostsFooter() {
+function ProfileFeedFooter() {
   const loading = useAppSelector(selectProfileFeedNextLoading);
   if (!loading) return null;
   return (
@@ -71,7 +71,7 @@ function ProfilePost({
 }
 
 /** The Posts tab of the shown profile. */
-export function ProfilePostsTab() {
+export function ProfileFeed() {
   const dispatch = useAppDispatch();
   const { isMine, profileId } = useProfileContext();
   const userId = Number(profileId);
@@ -144,7 +144,7 @@ export function ProfilePostsTab() {
       onEndReachedThreshold={0.5}
       onEndReached={onEndReached}
       ListEmptyComponent={ProfileFeedEmpty}
-      ListFooterComponent={PostsFooter}
+      ListFooterComponent={ProfileFeedFooter}
       refreshControl={
         Platform.OS === 'ios' ? (
           <RefreshControl refreshing={refreshing} onRefresh={refresh} tintColor={colors.green} />
