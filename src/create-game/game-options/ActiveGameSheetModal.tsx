@@ -1,4 +1,11 @@
-import { type Dispatch, type SetStateAction, useContext, useEffect, useMemo, useState } from 'react';
+import {
+  type Dispatch,
+  type SetStateAction,
+  useContext,
+  useEffect,
+  useMemo,
+  useState,
+} from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { computeCourseHandicaps, type Tee } from '@/games';
@@ -66,11 +73,18 @@ export interface ActiveGameSheetModalProps {
 }
 
 /** The tee and course-handicap modal of one player (or of the group) in the Game Options sheet. */
-export function ActiveGameSheetModal({ selectedPlayer, handleClose, setPlayers, updateAll, players }: ActiveGameSheetModalProps) {
+export function ActiveGameSheetModal({
+  selectedPlayer,
+  handleClose,
+  setPlayers,
+  updateAll,
+  players,
+}: ActiveGameSheetModalProps) {
   const game = useGame();
   const pending = useContext(SheetContext);
   const { setPlayers: setPendingPlayers } = useSheetSetters();
-  const teesList = useAppSelector((state) => state.games.courseTeeDetails?.teesList) as Tee[] | undefined;
+  const teesList = useAppSelector((state) => state.games.courseTeeDetails?.teesList) as
+    Tee[] | undefined;
   const tees = useMemo(() => teesList ?? [], [teesList]);
   const dispatch = useAppDispatch();
   // The player's record as this modal last stored it.
@@ -183,9 +197,16 @@ export function ActiveGameSheetModal({ selectedPlayer, handleClose, setPlayers, 
   };
   return (
     <Modal transparent visible animationType="fade" onRequestClose={() => void closeModal()}>
-      <Pressable style={styles.backdrop} onPress={() => void closeModal()} accessibilityLabel="Close" />
+      <Pressable
+        style={styles.backdrop}
+        onPress={() => void closeModal()}
+        accessibilityLabel="Close"
+      />
       <View style={styles.modal} testID="sheet-tee-modal">
-        <TeeModalHeader title={teeModalTitle(updateAll, firstWord)} onClose={() => void closeModal()} />
+        <TeeModalHeader
+          title={teeModalTitle(updateAll, firstWord)}
+          onClose={() => void closeModal()}
+        />
         <ScrollView style={styles.teeList}>
           {gender
             ? list.map((tee) => (
@@ -227,7 +248,12 @@ export function ActiveGameSheetModal({ selectedPlayer, handleClose, setPlayers, 
             </View>
           </View>
         ) : null}
-        <Button testID="sheet-tee-done" title="Done" loading={loading} onPress={() => void closeModal()} />
+        <Button
+          testID="sheet-tee-done"
+          title="Done"
+          loading={loading}
+          onPress={() => void closeModal()}
+        />
       </View>
     </Modal>
   );
@@ -236,7 +262,14 @@ export function ActiveGameSheetModal({ selectedPlayer, handleClose, setPlayers, 
 const styles = StyleSheet.create({
   label: settingsStyles.label,
   flex: { flex: 1 },
-  backdrop: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.4)' },
+  backdrop: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: 'rgba(0,0,0,0.4)',
+  },
   modal: {
     marginTop: 'auto',
     marginBottom: 'auto',
@@ -256,7 +289,12 @@ const styles = StyleSheet.create({
   },
   teeName: { fontSize: scale(14.5), fontWeight: '600', color: colors.black },
   teeMeta: { fontSize: scale(12), color: colors.gray40 },
-  customRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingVertical: base.smallMargin },
+  customRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingVertical: base.smallMargin,
+  },
   stepper: { flexDirection: 'row', alignItems: 'center', gap: scale(10) },
   step: {
     width: scale(32),
@@ -268,5 +306,11 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   stepText: { fontSize: scale(18), color: colors.black },
-  customValue: { minWidth: scale(28), textAlign: 'center', fontSize: scale(16), fontWeight: '700', color: colors.black },
+  customValue: {
+    minWidth: scale(28),
+    textAlign: 'center',
+    fontSize: scale(16),
+    fontWeight: '700',
+    color: colors.black,
+  },
 });
