@@ -9,11 +9,17 @@ import {
   getGameDetailSuccess,
   getGameDetailTeeDetailsSuccess,
 } from '@/games/store';
+import { feedCardParts } from '@/feed/cards/cardParts';
 import { buildGame, fakeWager, holes, PARS } from '@/test-support/games';
+import { fillTestParts, handDown } from '@/test-support/parts';
 import { renderWithProviders } from '@/test-support/render';
 import { makeTestStore, signIn } from '@/test-support/store';
 
+import { GameUserItem, TeamItem } from '../results';
 import { GameDetail } from './GameDetail';
+
+// The feed's card draws its result rows with the live game's own, as the app hands them down.
+beforeEach(() => fillTestParts(handDown(feedCardParts, { GameUserItem, TeamItem })));
 
 const Stack = createStackNavigator();
 const TEES = [{ id: 1, teeName: 'Blue', gender: 'men', ydsHole: PARS.map((par) => par * 100) }];
