@@ -16,7 +16,10 @@ import { overrideConfig } from '@/platform/config';
 import { setActiveStore } from '@/shell/store/current';
 import type { RootState } from '@/shell/store/types';
 import { resetTokenState } from '@/shell/tokens';
+import { getCourseScorecardDetails } from '@/courses/store';
+import { setActiveGameDataMyPlayer } from '@/games/store/actions';
 import { settleFlowRequests } from '@/games/store/thunks/flow';
+import { getGame } from '@/games/store/thunks/lifecycle';
 import type { GamesState } from '@/games/store/types';
 
 import { type DevServer, startDevServer } from '../../dev-server/server';
@@ -154,6 +157,20 @@ export function makePhone(
       store.dispatch(setSlice({ key, values }));
     },
   };
+}
+
+/** A phone of `userId` with the started game `gameId` loaded, its own player set and the course's card. */
+export async function phoneInGame(
+  server: Pick<DevServer, 'issueToken'>,
+  userId: number,
+  gameId: number,
+): Promise<Phone> {
+  const phone = makePhone(server, userId);
+  await phone.run(getGame(gameId));
+  const me = phone.games().activeGameData.players?.find((player) => player.user?.id === userId);
+  phone.run(setActiveGameDataMyPlayer(me));
+  await phone.run(getCourseScorecardDetails(PRAIRIE_RIDGE.idCourse));
+  return phone;
 }
 
 /** A saved copy of a phone's `games` slice, as the persisted state file would give it back. */

@@ -189,17 +189,39 @@ describe('mergePlayerScoresWithActiveHole', () => {
     fakePlayerScores(102, [5, 5, 5, 5, 0, ...holes(0, 13)]),
   ]);
 
-  test('the hole on screen keeps what was typed; every other slot takes the server value', () => {
+  test('the hole on screen keeps only the cells typed there; every other cell takes the server value', () => {
     const merged = mergePlayerScoresWithActiveHole(
       5,
       phone,
       server,
       holesList([1, 2, 3, 4]),
       holesList([1, 2, 3, 4]),
+      false,
+      { '101': { strokes: '0' } },
     );
     expect(merged[0].strokes.slice(0, 5)).toEqual([4, 4, 4, 5, 6]);
-    expect(merged[1].strokes.slice(0, 5)).toEqual([5, 5, 5, 5, 3]);
+    // Player 102's 3 was never typed on this phone: it is an old copy, and the server's 0 stands.
+    expect(merged[1].strokes.slice(0, 5)).toEqual([5, 5, 5, 5, 0]);
     expect(merged[0].handicapStrokes).toEqual(holes(1, 18));
+  });
+
+  test('a hole on screen the phone only received or has saved takes the server values', () => {
+    const saved = deepFreeze([
+      fakePlayerScores(101, [4, 4, 4, 4, 4, ...holes(0, 13)]),
+      fakePlayerScores(102, [4, 4, 4, 4, 4, ...holes(0, 13)]),
+    ]);
+    const corrected = deepFreeze([
+      fakePlayerScores(101, [4, 4, 4, 4, 4, ...holes(0, 13)]),
+      fakePlayerScores(102, [4, 4, 4, 4, 5, ...holes(0, 13)]),
+    ]);
+    const merged = mergePlayerScoresWithActiveHole(
+      5,
+      saved,
+      corrected,
+      holesList([1, 2, 3, 4, 5]),
+      holesList([1, 2, 3, 4, 5]),
+    );
+    expect(merged.map((entry) => entry.strokes[4])).toEqual([4, 5]);
   });
 
   test('the server wins the hole on screen when it has it completed and the phone does not', () => {
@@ -221,6 +243,8 @@ describe('mergePlayerScoresWithActiveHole', () => {
       reordered,
       holesList([]),
       holesList([]),
+      false,
+      { '101': { strokes: '0' }, '102': { strokes: '0' } },
     );
     expect(merged.map((entry) => [entry.id, entry.strokes[4]])).toEqual([
       [102, 3],

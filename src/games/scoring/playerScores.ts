@@ -154,11 +154,28 @@ const MERGED_LISTS = [
 ] as const;
 
 /**
- * Merges a refetched game's score lists with the phone's: the hole on screen keeps what the
- * player has typed unless the server already has that hole completed and the phone does not;
- * every other slot takes the server's value. Entries are matched by player id, so a partner
- * added or reordered on the server never receives another player's typing (entries without an
- * id fall back to the same position).
+ * The cells of one hole typed on this phone since the hole was last saved here: per player id, per
+ * list, the value the cell held before the first keystroke (as `normalizeSlot` spells it).
+ */
+export type TypedCells = Record<string, Record<string, string>>;
+
+/** One slot value in a form that compares equal however the server or the form spells it. */
+export function normalizeSlot(list: string, value: unknown): string {
+  const raw = value && typeof value === 'object' ? (value as { value?: unknown }).value : value;
+  if (raw === '' || raw === null || raw === undefined) {
+    return list === 'strokes' || list === 'penaltyStrokes' ? '0' : '';
+  }
+  const number = Number(raw);
+  return Number.isFinite(number) ? String(number) : String(raw);
+}
+
+/**
+ * Merges a server copy of the game's score lists with the phone's. On the hole on screen the phone
+ * keeps only the cells its player typed there and has not saved (`typed`), unless the server already
+ * has that hole completed and the phone does not; every other cell takes the server's value, so a
+ * partner's correction of a hole this phone shows (or has saved) appears at once. Entries are
+ * matched by player id, so a partner added or reordered on the server never receives another
+ * player's typing (entries without an id fall back to the same position).
  */
 export function mergePlayerScoresWithActiveHole(
   holeOnScreen: number,
@@ -167,6 +184,7 @@ export function mergePlayerScoresWithActiveHole(
   phoneHoles: readonly Hole[] | null | undefined,
   serverHoles: readonly Hole[] | null | undefined,
   backOnly = false,
+  typed: TypedCells = {},
 ): PlayerScores[] {
   const active = slotOfHole(holeOnScreen, backOnly);
   const serverHasNewerHole =
@@ -178,15 +196,21 @@ export function mergePlayerScoresWithActiveHole(
     const local = hasId
       ? phone.find((candidate) => sameId(candidate.id, server.id))
       : phone[position];
+    const typedLists = local ? typed[String(local.id)] : undefined;
     const merged: PlayerScores = { ...server };
     for (const key of MERGED_LISTS) {
       const serverList = server[key] as unknown[] | undefined;
       if (!Array.isArray(serverList)) continue;
       const localList = local?.[key] as unknown[] | undefined;
       const list = copyOf(serverList);
-      if (!serverHasNewerHole && active >= 0 && active < list.length) {
-        const typed = localList?.[active];
-        if (typed !== null && typed !== undefined) list[active] = typed;
+      const keepTyped =
+        !serverHasNewerHole &&
+        typedLists?.[key] !== undefined &&
+        active >= 0 &&
+        active < list.length;
+      if (keepTyped) {
+        const value = localList?.[active];
+        if (value !== null && value !== undefined) list[active] = value;
       }
       (merged as Record<string, unknown>)[key] = list;
     }
@@ -217,6 +241,7 @@ export function typedScoresOvertaken(
   phoneHoles: readonly Hole[] | null | undefined,
   serverHoles: readonly Hole[] | null | undefined,
   backOnly = false,
+  typed?: TypedCells,
 ): OvertakenScore[] {
   const active = slotOfHole(holeOnScreen, backOnly);
   if (active < 0 || !serverHoles?.[active]?.completed || phoneHoles?.[active]?.completed) return [];
@@ -224,10 +249,12 @@ export function typedScoresOvertaken(
   const overtaken: OvertakenScore[] = [];
   for (const server of serverScores) {
     const local = phoneScores.find((candidate) => sameId(candidate.id, server.id));
-    const typed = Number(local?.strokes?.[active]);
+    // Given the typed cells, only strokes the player typed count; a value the phone only held is no loss.
+    if (typed && (!local || typed[String(local.id)]?.strokes === undefined)) continue;
+    const entered = Number(local?.strokes?.[active]);
     const saved = Number(server.strokes?.[active]);
-    if (Number.isFinite(typed) && typed > 0 && Number.isFinite(saved) && typed !== saved)
-      overtaken.push({ id: server.id, typed, saved });
+    if (Number.isFinite(entered) && entered > 0 && Number.isFinite(saved) && entered !== saved)
+      overtaken.push({ id: server.id, typed: entered, saved });
   }
   return overtaken;
 }

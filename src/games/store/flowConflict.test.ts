@@ -18,7 +18,7 @@ import {
 import { gamesState } from '../../../dev-server/routes/games';
 import { setActiveGameDataMyPlayer, setCurrentHoleViewing, updateHolePlayer } from './actions';
 import { selectUnsentHoles } from './selectors';
-import { HANG_ON, NEWER_SCORES_MESSAGE, settleFlowRequests, submitGameHole } from './thunks/flow';
+import { HANG_ON, settleFlowRequests, submitGameHole } from './thunks/flow';
 import { getGame, getGameFromAppstate } from './thunks/lifecycle';
 
 const fakeAlerts = alerts as FakeAlerts;
@@ -95,9 +95,15 @@ describe.each([
     await settleFlowRequests();
     await env.server.faults.idle();
 
+    // Told which of the typed scores the partner's save replaced (the 4 B typed is what A saved),
+    // and shown that hole, not moved on past it.
     expect(fakeAlerts.shown.map((alert) => [alert.title, alert.message])).toEqual([
-      [HANG_ON, NEWER_SCORES_MESSAGE],
+      [
+        HANG_ON,
+        expect.stringMatching(/^A playing partner saved hole 5 first: \S+ 5 \(you entered 6\)\./),
+      ],
     ]);
+    expect(b.games().currentHoleViewing).toBe(5);
     const server = gamesState(env.server.context).games.get(gameId)!;
     expect(server.playerScores.map((entry) => entry.strokes[4])).toEqual([5, 4]);
     expect(strokesOn(b, 5)).toEqual([5, 4]);

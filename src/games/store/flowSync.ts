@@ -14,6 +14,7 @@
 import { sameId } from '@/games/numbers';
 import type { GameRecord, Hole, PlayerScores } from '@/games/record';
 import { slotOfHole } from '@/games/record';
+import { normalizeSlot } from '@/games/scoring/playerScores';
 
 import type { FlowEntry } from './actions';
 import type { FlowSend, FlowSync, HoleView } from './types';
@@ -60,16 +61,6 @@ const COMPARED_LISTS = [
   'junks',
 ] as const;
 
-/** One slot value in a form that compares equal however the server or the form spells it. */
-function normalize(list: string, value: unknown): string {
-  const raw = value && typeof value === 'object' ? (value as { value?: unknown }).value : value;
-  if (raw === '' || raw === null || raw === undefined) {
-    return list === 'strokes' || list === 'penaltyStrokes' ? '0' : '';
-  }
-  const number = Number(raw);
-  return Number.isFinite(number) ? String(number) : String(raw);
-}
-
 type Entries = readonly (PlayerScores | FlowEntry)[] | null | undefined;
 
 const idOf = (entry: PlayerScores | FlowEntry) =>
@@ -81,7 +72,7 @@ export function viewOf(completed: boolean | undefined, entries: Entries, slot: n
     const lists: Record<string, string> = {};
     for (const key of COMPARED_LISTS) {
       const list = entry[key];
-      if (Array.isArray(list) && slot < list.length) lists[key] = normalize(key, list[slot]);
+      if (Array.isArray(list) && slot < list.length) lists[key] = normalizeSlot(key, list[slot]);
     }
     values[String(idOf(entry))] = lists;
   }
@@ -235,6 +226,47 @@ export function holesWrittenByOthers(
     if (!own) found.push(number);
   }
   return found;
+}
+
+/** A score typed on this phone and carried by a refused save that the server holds otherwise. */
+export interface ReplacedScore {
+  hole: number;
+  /** The player's id (the score entry's). */
+  id: PlayerScores['id'];
+  /** The strokes typed here. */
+  typed: number;
+  /** The strokes the server holds. */
+  saved: number;
+}
+
+/**
+ * The strokes the player typed on `holes` and sent with `refused` that the server's copy holds
+ * otherwise (a partner's save of the same hole got there first), hole by hole. Values the phone
+ * only held (a par it filled in, a copy it had received) are not the player's, and are not listed.
+ */
+export function typedScoresReplaced(
+  refused: FlowSend,
+  server: GameRecord,
+  sync: FlowSync,
+  holes: readonly number[],
+): ReplacedScore[] {
+  const backOnly = Boolean(server.backOnly);
+  const replaced: ReplacedScore[] = [];
+  for (const hole of holes) {
+    const typed = sync.typedSaved?.[hole];
+    if (!typed) continue;
+    const slot = slotOfHole(hole, backOnly);
+    for (const entry of refused.playerData) {
+      const id = idOf(entry);
+      if (typed[String(id)]?.strokes === undefined) continue;
+      const theirs = (server.playerScores ?? []).find((candidate) => sameId(candidate.id, id));
+      const sent = Number((entry.strokes as unknown[] | undefined)?.[slot]);
+      const saved = Number(theirs?.strokes?.[slot]);
+      if (Number.isFinite(sent) && sent > 0 && Number.isFinite(saved) && sent !== saved)
+        replaced.push({ hole, id, typed: sent, saved });
+    }
+  }
+  return replaced;
 }
 
 /** Numbers of the holes a record holds as completed, in the record's hole order. */

@@ -212,8 +212,11 @@ describe('tees, invitations and the start', () => {
 describe('loading a newer copy of the game', () => {
   it('keeps the hole being entered unless the server has it completed', () => {
     const game = twoPlayerGame();
-    game.playerScores![0].strokes = strokesWith({ 3: 5, 7: 6 });
-    const state = withGame(game, { currentHoleViewing: 7 });
+    game.playerScores![0].strokes = strokesWith({ 3: 5 });
+    const state = reduce(
+      withGame(game, { currentHoleViewing: 7 }),
+      actions.updateHolePlayer(101, 6, [{ label: 'strokes', value: 6 }]),
+    );
     const server = twoPlayerGame({ lastUpdatedAt: 'stamp-2' });
     server.playerScores![0].strokes = strokesWith({ 3: 4 });
     const merged = reduce(state, actions.getGameSuccess(server));
@@ -262,11 +265,12 @@ describe('loading a newer copy of the game', () => {
 
   it('keeps the local values of slot 2 when a back-nine game views hole 12', () => {
     const game = twoPlayerGame({ holesCount: 9, backOnly: true, holes: [] });
-    game.playerScores = [fakePlayerScores(101, [0, 0, 6, 0, 0, 0, 0, 0, 0])];
+    game.playerScores = [fakePlayerScores(101, [0, 0, 0, 0, 0, 0, 0, 0, 0])];
     const server = twoPlayerGame({ holesCount: 9, backOnly: true, holes: [] });
     server.playerScores = [fakePlayerScores(101, [4, 4, 0, 0, 0, 0, 0, 0, 0])];
     const merged = reduce(
       withGame(game, { currentHoleViewing: 12 }),
+      actions.updateHolePlayer(101, 2, [{ label: 'strokes', value: 6 }]),
       actions.getGameSuccess(server),
     );
     expect(merged.activeGameData.playerScores?.[0].strokes.slice(0, 3)).toEqual([4, 4, 6]);
@@ -572,9 +576,14 @@ describe('a game reply without handicap strokes', () => {
   const dots = strokesWith({ 3: 1, 7: 1 });
   function heldWithDots() {
     const game = twoPlayerGame();
-    const players = (game.players ?? []).map((player, n) => ({ ...player, playingHandicap: n === 0 ? 2 : 0 }));
+    const players = (game.players ?? []).map((player, n) => ({
+      ...player,
+      playingHandicap: n === 0 ? 2 : 0,
+    }));
     const playerScores = (game.playerScores ?? []).map((entry, n) =>
-      n === 0 ? { ...entry, handicapStrokes: dots } : { ...entry, handicapStrokes: strokesWith({}) },
+      n === 0
+        ? { ...entry, handicapStrokes: dots }
+        : { ...entry, handicapStrokes: strokesWith({}) },
     );
     return { ...game, players, playerScores };
   }
@@ -589,7 +598,9 @@ describe('a game reply without handicap strokes', () => {
       'drops them when a handicap changed',
       (game: GameRecord) => ({
         ...game,
-        players: (game.players ?? []).map((player, n) => (n === 0 ? { ...player, playingHandicap: 5 } : player)),
+        players: (game.players ?? []).map((player, n) =>
+          n === 0 ? { ...player, playingHandicap: 5 } : player,
+        ),
       }),
       undefined,
     ],
@@ -710,5 +721,96 @@ describe('resets', () => {
     expect(reduce(held, actions.resetActiveGameLiveActivityData()).activeGameLiveActivity).toEqual({
       braze: { activityId: null },
     });
+  });
+});
+
+describe('the hole on screen as the server holds it', () => {
+  // Two players, hole 18 on screen; the server's copy after a partner's correction of player 102.
+  const onHole18 = (strokes: [number, number], stamp: string, completed = [18]) =>
+    twoPlayerGame({
+      holes: holesOf(18, completed),
+      lastUpdatedAt: stamp,
+      playerScores: [
+        fakePlayerScores(101, strokesWith({ 18: strokes[0] })),
+        fakePlayerScores(102, strokesWith({ 18: strokes[1] })),
+      ],
+    });
+  const typing = (player: number, value: number) =>
+    actions.updateHolePlayer(player, 17, [{ label: 'strokes', value }]);
+  const strokesOf = (state: GamesState) =>
+    state.activeGameData.playerScores?.map((entry) => entry.strokes[17]);
+  const saved = () =>
+    reduce(
+      withGame(onHole18([4, 4], 'stamp-1', []), { currentHoleViewing: 18 }),
+      typing(101, 4),
+      typing(102, 4),
+      actions.patchGameFlowDataLocally({
+        currentHole: 18,
+        lastUpdatedAt: 'stamp-1',
+        playerData: [
+          { ...fakePlayerScores(101, strokesWith({ 18: 4 })), playerId: 101 },
+          { ...fakePlayerScores(102, strokesWith({ 18: 4 })), playerId: 102 },
+        ],
+      }),
+      actions.patchGameFlowDataSuccess(onHole18([4, 4], 'stamp-2')),
+    );
+
+  it.each([
+    ['a read', (game: GameRecord) => actions.getGameSuccess(game)],
+    ['a flow answer', (game: GameRecord) => actions.patchGameFlowDataSuccess(game)],
+  ])('a hole saved here and corrected by a partner shows the correction (%s)', (_, arrives) => {
+    const state = reduce(saved(), arrives(onHole18([4, 6], 'stamp-3')));
+    expect(strokesOf(state)).toEqual([4, 6]);
+    expect(state.activeGameData.lastUpdatedAt).toBe('stamp-3');
+  });
+
+  it('a hole on screen only received takes every value of the newer copy', () => {
+    const parked = withGame(onHole18([4, 4], 'stamp-1'), { currentHoleViewing: 18 });
+    const state = reduce(parked, actions.getGameSuccess(onHole18([5, 5], 'stamp-2')));
+    expect(strokesOf(state)).toEqual([5, 5]);
+  });
+
+  it('keeps a typed cell and takes the partner’s cell beside it, with the newer stamp', () => {
+    const state = reduce(
+      saved(),
+      typing(101, 3),
+      actions.getGameSuccess(onHole18([4, 6], 'stamp-3')),
+    );
+    expect(strokesOf(state)).toEqual([3, 6]);
+    expect(state.activeGameData.lastUpdatedAt).toBe('stamp-3');
+  });
+
+  it('a typed cell the partner changed since keeps the older stamp, so its save meets the partner’s', () => {
+    const state = reduce(
+      saved(),
+      typing(102, 3),
+      actions.getGameSuccess(onHole18([4, 6], 'stamp-3')),
+    );
+    expect(strokesOf(state)).toEqual([4, 3]);
+    expect(state.activeGameData.lastUpdatedAt).toBe('stamp-2');
+    // The server holding what was typed (carried by this phone's own request) is no conflict.
+    const carried = reduce(
+      saved(),
+      typing(102, 6),
+      actions.getGameSuccess(onHole18([4, 6], 'stamp-3')),
+    );
+    expect(carried.activeGameData.lastUpdatedAt).toBe('stamp-3');
+  });
+
+  it('typing is kept only on the hole on screen and only until the hole is saved', () => {
+    const movedOn = reduce(
+      saved(),
+      typing(102, 3),
+      actions.setCurrentHoleViewing(17),
+      actions.getGameSuccess(onHole18([4, 6], 'stamp-3')),
+    );
+    expect(strokesOf(movedOn)).toEqual([4, 6]);
+    // Back on the hole, nothing of the earlier typing returns with the next copy.
+    const back = reduce(
+      movedOn,
+      actions.setCurrentHoleViewing(18),
+      actions.getGameSuccess(onHole18([4, 7], 'stamp-4')),
+    );
+    expect(strokesOf(back)).toEqual([4, 7]);
   });
 });

@@ -6,10 +6,12 @@ import { PURGE } from 'redux-persist';
 
 import { sameId, toNumber } from '@/games/numbers';
 import type { GameId, GameRecord, Hole, JunkSlot, PlayerScores } from '@/games/record';
-import { createEmptyGameRecord, holeOfSlot } from '@/games/record';
+import { createEmptyGameRecord, holeOfSlot, slotOfHole } from '@/games/record';
 import {
   mapEmptyPlayerScores,
   mergePlayerScoresWithActiveHole,
+  normalizeSlot,
+  type TypedCells,
 } from '@/games/scoring/playerScores';
 import { RESET_LOADING_STATES, WIPE_CRASHED_DATA } from '@/shell/store/actions';
 
@@ -182,6 +184,25 @@ function touchHole(state: Draft<GamesState>, hole: number) {
   sync.revisions[hole] = (sync.revisions[hole] ?? 0) + 1;
 }
 
+/**
+ * Marks a cell as typed by this player, remembering what it held before the first keystroke since
+ * the hole was last saved here. Typing is no save: the hole's revision moves only when it is saved.
+ */
+function markTyped(
+  state: Draft<GamesState>,
+  slot: number,
+  playerId: GameId,
+  list: string,
+  previous: unknown,
+) {
+  const hole = holeOfSlot(slot, Boolean(state.activeGameData.backOnly));
+  if (!Number.isFinite(hole)) return;
+  const sync = syncOf(state);
+  const cells = ((sync.typed ??= {})[hole] ??= {});
+  const lists = (cells[String(playerId)] ??= {});
+  if (lists[list] === undefined) lists[list] = normalizeSlot(list, previous);
+}
+
 function updateHolePlayer(state: Draft<GamesState>, payload: HolePlayerUpdate) {
   const game = state.activeGameData;
   for (const entry of game.playerScores ?? []) {
@@ -189,10 +210,11 @@ function updateHolePlayer(state: Draft<GamesState>, payload: HolePlayerUpdate) {
     const lists = entry as Record<string, unknown>;
     for (const stat of payload.stats ?? []) {
       const list = lists[stat.label];
-      if (Array.isArray(list)) list[payload.holeIndex] = clamp(stat.value, stat.min, stat.max);
+      if (!Array.isArray(list)) continue;
+      markTyped(state, payload.holeIndex, entry.id, stat.label, list[payload.holeIndex]);
+      list[payload.holeIndex] = clamp(stat.value, stat.min, stat.max);
     }
   }
-  touchHole(state, holeOfSlot(payload.holeIndex, Boolean(game.backOnly)));
   const now = Date.now();
   const stamp = payload.editingWCDateTime;
   state.lastLocalGameUpdateTime =
@@ -209,9 +231,9 @@ function updateHolePlayerJunk(state: Draft<GamesState>, payload: HoleJunkUpdate)
   const ids = payload.playerIds ?? [];
   for (const entry of state.activeGameData.playerScores ?? []) {
     if (!ids.some((id) => sameId(id, entry.id)) || !Array.isArray(entry.junks)) continue;
+    markTyped(state, payload.holeIndex, entry.id, 'junks', entry.junks[payload.holeIndex]);
     entry.junks[payload.holeIndex] = { value, team: payload.team } satisfies JunkSlot;
   }
-  touchHole(state, holeOfSlot(payload.holeIndex, Boolean(state.activeGameData.backOnly)));
 }
 
 function applyFlowLocally(
@@ -236,27 +258,107 @@ function applyFlowLocally(
     candidate.completedLocally = true;
   }
   touchHole(state, hole);
+  // What was typed on the hole is saved now: from here on it is the phone's save, kept (and sent
+  // again) by the flow's own rules, no longer typing to keep on screen.
+  const sync = syncOf(state);
+  const typed = sync.typed?.[hole];
+  if (typed) {
+    (sync.typedSaved ??= {})[hole] = typed;
+    delete sync.typed![hole];
+  } else if (sync.typedSaved) delete sync.typedSaved[hole];
   state.patchGameFlowDataLoading = false;
   state.lastLocalGameUpdateTime = Date.now();
 }
 
-/** Scores of the server's copy with the values being typed on the hole on screen kept. */
+interface ScreenHole {
+  playerScores: PlayerScores[] | undefined;
+  /** The typed cells still kept: those of the hole on screen, unless the server's copy overtook them. */
+  typed: Record<string, TypedCells>;
+  /**
+   * A kept typed cell that the server's copy changed since the player began typing it: the values
+   * shown are then not all of this copy, and its stamp must not go with them.
+   */
+  overtyped: boolean;
+}
+
+/**
+ * Scores of the server's copy with the cells typed on the hole on screen (and not saved) kept; every
+ * other cell is the server's.
+ */
 function withScreenHole(
   state: GamesState,
+  server: GameRecord,
   holes: Hole[] | undefined,
   playerScores: PlayerScores[] | undefined,
-) {
+): ScreenHole {
   const held = state.activeGameData;
-  return Array.isArray(playerScores)
-    ? mergePlayerScoresWithActiveHole(
-        state.currentHoleViewing,
-        held.playerScores,
-        playerScores,
-        held.holes,
-        holes,
-        Boolean(held.backOnly),
-      )
-    : held.playerScores;
+  const sync = state.flowSync;
+  const sameGame =
+    sameId(held.id, server.id ?? held.id) && sameId(sync?.gameId ?? held.id, held.id);
+  const hole = state.currentHoleViewing;
+  const onScreen: TypedCells = (sameGame && sync?.typed?.[hole]) || {};
+  if (!Array.isArray(playerScores)) {
+    return {
+      playerScores: held.playerScores,
+      typed: sameGame ? (sync?.typed ?? {}) : {},
+      overtyped: false,
+    };
+  }
+  const backOnly = Boolean(held.backOnly);
+  const merged = mergePlayerScoresWithActiveHole(
+    hole,
+    held.playerScores,
+    playerScores,
+    held.holes,
+    holes,
+    backOnly,
+    onScreen,
+  );
+  const slot = slotOfHole(hole, backOnly);
+  const overtaken = Boolean(holes?.[slot]?.completed) && !held.holes?.[slot]?.completed;
+  if (overtaken || Object.keys(onScreen).length === 0) {
+    return { playerScores: merged, typed: {}, overtyped: false };
+  }
+  let overtyped = false;
+  for (const [playerId, lists] of Object.entries(onScreen)) {
+    const theirs = playerScores.find((entry) => sameId(entry.id, playerId));
+    const mine = held.playerScores?.find((entry) => sameId(entry.id, playerId));
+    for (const [list, before] of Object.entries(lists)) {
+      const value = normalizeSlot(
+        list,
+        (theirs as Record<string, unknown[]> | undefined)?.[list]?.[slot],
+      );
+      const shown = normalizeSlot(
+        list,
+        (mine as Record<string, unknown[]> | undefined)?.[list]?.[slot],
+      );
+      // The server moved the cell away from where the typing began, and not to what was typed.
+      if (value !== before && value !== shown) overtyped = true;
+    }
+  }
+  return { playerScores: merged, typed: { [hole]: onScreen }, overtyped };
+}
+
+/** The games state with a server copy's scores laid over the hole on screen, and its typed cells. */
+function screenMerged(
+  state: GamesState,
+  server: GameRecord,
+  game: GameRecord,
+  holes: Hole[] | undefined,
+  playerScores: PlayerScores[] | undefined,
+): { activeGameData: GameRecord; flowSync: FlowSync } {
+  const screen = withScreenHole(state, server, holes, playerScores);
+  const held = state.activeGameData;
+  return {
+    activeGameData: {
+      ...game,
+      playerScores: screen.playerScores,
+      // The stamp belongs to the values shown: a save built on a typed cell the partner has changed
+      // since goes with the older stamp, and the server answers it with the partner's values.
+      ...(screen.overtyped ? { lastUpdatedAt: held.lastUpdatedAt } : {}),
+    },
+    flowSync: { ...state.flowSync, typed: screen.typed },
+  };
 }
 
 /** A server copy of the game laid over the held record, keeping what the server has not received. */
@@ -264,15 +366,15 @@ function loadServerGame(state: GamesState, payload: actions.GameReply): GamesSta
   const held = state.activeGameData;
   const filled = fill(asGame(payload));
   const kept = reconcile(held, filled, state.flowSync);
+  const game: GameRecord = {
+    ...held,
+    ...filled,
+    ...(kept.holes ? { holes: kept.holes } : {}),
+    completedHoles: completedHoleNumbers(kept.holes),
+  };
   return {
     ...state,
-    activeGameData: {
-      ...held,
-      ...filled,
-      ...(kept.holes ? { holes: kept.holes } : {}),
-      playerScores: withScreenHole(state, kept.holes, kept.playerScores),
-      completedHoles: completedHoleNumbers(kept.holes),
-    },
+    ...screenMerged(state, filled, game, kept.holes, kept.playerScores),
     getActiveGameLoading: false,
   };
 }
@@ -298,18 +400,23 @@ function flowSuccess(state: GamesState, payload: GameRecord | undefined): GamesS
     typeof currentHole === 'number' && !completed.includes(currentHole)
       ? [...completed, currentHole]
       : completed.slice();
+  const merged = screenMerged(
+    state,
+    server,
+    { ...held, ...server, holes: kept.holes ?? [], completedHoles },
+    kept.holes,
+    kept.playerScores,
+  );
   return {
     ...state,
-    activeGameData: {
-      ...held,
-      ...server,
-      holes: kept.holes ?? [],
-      playerScores: withScreenHole(state, kept.holes, kept.playerScores),
-      completedHoles,
-    },
+    activeGameData: merged.activeGameData,
     patchGameFlowDataLoading: false,
     unsentScoresNotified: false,
-    flowSync: { ...state.flowSync, inFlight: null, answers: (state.flowSync?.answers ?? 0) + 1 },
+    flowSync: {
+      ...merged.flowSync,
+      inFlight: null,
+      answers: (state.flowSync?.answers ?? 0) + 1,
+    },
   };
 }
 
@@ -320,8 +427,12 @@ function deleteHoleSuccess(
   const held = state.activeGameData;
   const server = asGame(payload?.data);
   const kept = reconcile(held, server, state.flowSync, null, Date.now(), payload?.deletedHole);
+  const deleted = payload?.deletedHole;
+  const typed = { ...state.flowSync?.typed };
+  if (deleted !== undefined) delete typed[deleted];
   return {
     ...state,
+    flowSync: { ...state.flowSync, typed },
     activeGameData: {
       ...held,
       ...server,
@@ -377,6 +488,14 @@ function sendFailed(
  */
 function refuseHole(state: Draft<GamesState>, payload: RefusedHole) {
   const game = state.activeGameData;
+  // The refused save's typing is typing again: the player corrects it and saves once more.
+  const sync = syncOf(state);
+  const saved = sync.typedSaved?.[payload.hole];
+  if (saved) {
+    const typed = ((sync.typed ??= {})[payload.hole] ??= {});
+    for (const [player, lists] of Object.entries(saved))
+      typed[player] = { ...lists, ...typed[player] };
+  }
   game.holes = (game.holes ?? []).map((hole) => {
     if (hole.number !== payload.hole) return hole;
     if (payload.previousHole) return { ...payload.previousHole };
@@ -416,7 +535,9 @@ function scorecardValueEdited(
   if (!entry) return;
   const set = (key: string, value: unknown) => {
     const list = entry[key];
-    if (Array.isArray(list)) list[payload.holeNumber] = value;
+    if (!Array.isArray(list)) return;
+    markTyped(state, payload.holeNumber, records[target].id, key, list[payload.holeNumber]);
+    list[payload.holeNumber] = value;
   };
   set(payload.fieldName, payload.value);
   const paired: Record<string, string> = {
@@ -780,6 +901,8 @@ const baseGamesReducer = createReducer(INITIAL_STATE, (builder) => {
       scorecardValueEdited(state, payload),
     )
     .addCase(actions.editingScorecardSubmitted, (state) => {
+      // The edited scorecard goes out whole: nothing on it is typing any more.
+      syncOf(state).typed = {};
       const strokes = game(state).playerScores?.[0]?.strokes ?? [];
       game(state).completedHoles = strokes.flatMap((value, index) =>
         Number(value) > 0 ? [index + 1] : [],

@@ -72,6 +72,11 @@ export function showAlert(
   alerts.alert(title, message, buttons, cancelable === undefined ? undefined : { cancelable });
 }
 
+/** Closes an alert still waiting for its answer, where the app draws it (see `Alerts.dismiss`). */
+export function dismissAlert(title: string) {
+  alerts.dismiss(title);
+}
+
 /**
  * Runs `task` once the screen's running interactions and animations have had their turn: work
  * queued behind the current event-loop turn, so a save's button animation and the move to the

@@ -9,6 +9,7 @@ import type {
   TeeDetails,
 } from '@/games/record';
 import type { ScoringEntry, TeamEntry, WagerResult } from '@/games/scoring/types';
+import type { TypedCells } from '@/games/scoring/playerScores';
 
 /** A user picked for the draft's invitations (an app user or an offline guest). */
 export interface SelectedUser {
@@ -327,6 +328,13 @@ export interface FlowSync {
   saved: Record<string, HoleView[]>;
   /** How many flow answers this phone has taken in (a read under way while one came is older). */
   answers?: number;
+  /**
+   * Per hole (by number): the cells typed on this phone since the hole was last saved here. Only
+   * these keep the phone's values when a server copy arrives; the hole on screen keeps them.
+   */
+  typed?: Record<string, TypedCells>;
+  /** Per hole: the cells the latest save of it carried as typed (to tell what a refusal replaced). */
+  typedSaved?: Record<string, TypedCells>;
 }
 
 export type { GamePlayer };

@@ -1,10 +1,9 @@
-import { getCourseScorecardDetails } from '@/courses/store';
 import {
-  getGame,
+  getGameFromAppstate,
   leaveWithUnsentHoles,
   selectUnsentHoles,
-  setActiveGameDataMyPlayer,
   setCurrentHoleViewing,
+  settleFlowRequests,
   submitGameHole,
   updateHolePlayer,
   UNSENT_LEAVE_FAILED,
@@ -14,9 +13,8 @@ import { alerts } from '@/platform/alert';
 import type { FakeAlerts } from '@/platform/alert/fake';
 import {
   type GamesServer,
-  makePhone,
   type Phone,
-  PRAIRIE_RIDGE,
+  phoneInGame as joinGame,
   seedStartedGame,
   startGamesServer,
 } from '@/test-support/devPhones';
@@ -40,14 +38,7 @@ beforeEach(() => {
 
 const server = () => gamesState(env.server.context);
 
-async function phoneInGame(userId: number, gameId: number): Promise<Phone> {
-  const phone = makePhone(env.server, userId);
-  await phone.run(getGame(gameId));
-  const me = phone.games().activeGameData.players?.find((player) => player.user?.id === userId);
-  phone.run(setActiveGameDataMyPlayer(me));
-  await phone.run(getCourseScorecardDetails(PRAIRIE_RIDGE.idCourse));
-  return phone;
-}
+const phoneInGame = (userId: number, gameId: number) => joinGame(env.server, userId, gameId);
 
 /** Enters and saves a hole the way "Save Hole" does. */
 function save(phone: Phone, hole: number, strokes: number[]) {
@@ -151,6 +142,22 @@ describe('leaving a game with holes not on the server', () => {
     fakeAlerts.press('Send Scores');
     await waitUntil(() => leave.mock.calls.length > 0, 'the player left');
     expect(server().games.get(id)!.holes[3].completed).toBe(true);
+    expect(leave).toHaveBeenCalledTimes(1);
+  });
+
+  test('the question goes by itself once its holes reach the server; a late "Send Scores" just leaves', async () => {
+    const { id, phone } = await playedWithLastHeld(4);
+    const leave = jest.fn();
+    phone.run(leaveWithUnsentHoles(leave, 'leave'));
+    expect(fakeAlerts.shown.at(-1)).toMatchObject({ title: UNSENT_LEAVE_TITLE });
+    // The connection is back: the next read sends the held hole.
+    await phone.run(getGameFromAppstate(id));
+    await settleFlowRequests();
+    expect(selectUnsentHoles(phone.state())).toEqual([]);
+    expect(fakeAlerts.shown.at(-1)).toMatchObject({ title: UNSENT_LEAVE_TITLE, dismissed: true });
+    expect(leave).not.toHaveBeenCalled();
+    // A phone's own dialog stays until answered: its send, with nothing left to send, leaves.
+    fakeAlerts.press('Send Scores');
     expect(leave).toHaveBeenCalledTimes(1);
   });
 

@@ -6,6 +6,7 @@ import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
 import {
   calcAndSetActiveGameResults,
   type GamesRootState,
+  getNewerGameData,
   patchGameResults,
   patchLastCompleted,
   type PushNavigation,
@@ -24,7 +25,7 @@ export const alertFinishFailed = () =>
   alerts.alert(FINISH_ERROR_TITLE, FINISH_ERROR_MESSAGE, [{ text: 'OK' }], { cancelable: false });
 
 /**
- * Sends what this phone holds and then the game's results. Resolves true once the results were
+ * Sends what this phone holds, reads the round back and then sends the game's results. Resolves true once the results were
  * asked for (their own failure is told by the results step), false when the held holes could not be
  * sent: then nothing is sent as results and the game stays running.
  */
@@ -34,16 +35,21 @@ export const finishRunningRound =
     new Promise((resolve) => {
       void dispatch(
         patchLastCompleted(
-          () => {
-            // The results go out as the phone now holds the round, every hole's answer merged in.
+          async () => {
+            // The results are worked out from the strokes the server holds for every player, read
+            // once this phone's own holes are there: a partner's correction this phone has not
+            // heard of yet counts, and the money posted is what every other phone shows.
+            const gameId = getState().games.activeGameData.id;
+            const server = await dispatch(getNewerGameData(gameId));
+            if (!server || !Array.isArray(server.playerScores)) {
+              alertFinishFailed();
+              resolve(false);
+              return;
+            }
             const { activeGameData, teamData, courseScorecardDetails } = getState().games;
+            const held = { ...activeGameData, playerScores: server.playerScores };
             dispatch(
-              calcAndSetActiveGameResults(
-                activeGameData,
-                activeGameData.players,
-                teamData,
-                courseScorecardDetails,
-              ),
+              calcAndSetActiveGameResults(held, held.players, teamData, courseScorecardDetails),
             );
             void dispatch(patchGameResults(false, navigation));
             dispatch(setHoleSelectionModalVisibility(false));

@@ -13,6 +13,8 @@ export interface ShownAlert {
   message?: string;
   buttons: AlertButton[];
   options?: AlertOptions;
+  /** Closed by the app before it was answered. */
+  dismissed?: boolean;
 }
 
 export interface FakeAlerts extends Alerts {
@@ -27,6 +29,9 @@ export function createFakeAlerts(): FakeAlerts {
     shown: [],
     alert(title, message, buttons = [{ text: 'OK' }], options) {
       fake.shown.push({ title, message, buttons, options });
+    },
+    dismiss(title) {
+      for (const alert of fake.shown) if (alert.title === title) alert.dismissed = true;
     },
     press(text) {
       const last = fake.shown[fake.shown.length - 1];

@@ -30,6 +30,8 @@ export const alerts: Alerts = {
         },
       }
     : null),
+  // The phone's own dialog stays until it is answered.
+  dismiss: () => undefined,
 } satisfies Alerts;
 
 /** Phones draw their own alert dialogs: nothing is ever queued for the app's one. */

@@ -2,6 +2,21 @@ import { createAlertQueue } from './queue';
 import { NO_CONNECTION_MESSAGE, playerFacingMessage, SERVER_FAILED_MESSAGE } from './wording';
 
 describe('the web alert queue', () => {
+  test('an alert closed by the app goes unanswered, shown or waiting, and the next one shows', () => {
+    const { alerts, alertQueue } = createAlertQueue();
+    const pressed: string[] = [];
+    alerts.alert('Scores not sent', 'Hole 3', [
+      { text: 'Leave', onPress: () => pressed.push('Leave') },
+    ]);
+    alerts.alert('Other');
+    alerts.alert('Scores not sent', 'again');
+    alerts.dismiss('Scores not sent');
+    expect(alertQueue.current()).toMatchObject({ title: 'Other' });
+    alertQueue.answer(alertQueue.current()!.id);
+    expect(alertQueue.current()).toBeNull();
+    expect(pressed).toEqual([]);
+  });
+
   test('shows alerts one at a time in order; a button closes its alert before its handler runs', () => {
     const { alerts, alertQueue } = createAlertQueue();
     const seen: (string | undefined)[] = [];

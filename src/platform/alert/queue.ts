@@ -38,6 +38,13 @@ export function createAlertQueue(): { alerts: Alerts; alertQueue: AlertQueue } {
       });
       if (waiting.length === 1) changed();
     },
+    dismiss(title) {
+      const shown = waiting[0];
+      for (let index = waiting.length - 1; index >= 0; index -= 1) {
+        if (waiting[index].title === title) waiting.splice(index, 1);
+      }
+      if (waiting[0] !== shown) changed();
+    },
   };
 
   return { alerts, alertQueue };

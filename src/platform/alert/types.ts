@@ -17,6 +17,12 @@ export interface Alerts {
    * `onSubmit` gets the text typed; cancelling runs nothing.
    */
   prompt?(title: string, message: string, onSubmit: (text: string) => void): void;
+  /**
+   * Closes the alerts titled `title` that still wait for an answer, running none of their buttons,
+   * where the app draws the dialog itself (the web). A phone's own dialog cannot be closed from
+   * code: there it stays, and its buttons must still do the right thing when pressed late.
+   */
+  dismiss(title: string): void;
 }
 
 /** An alert waiting for its answer in the app's own dialog. */

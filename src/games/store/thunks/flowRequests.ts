@@ -6,7 +6,7 @@
 // Requests of one game therefore reach the server in the order they were made, and an answer is
 // never laid over a hole changed after its request was built (the store keeps each hole's revision).
 import { sameId } from '@/games/numbers';
-import type { GameId, GameRecord, PlayerScores } from '@/games/record';
+import type { GameId, GamePlayer, GameRecord, PlayerScores } from '@/games/record';
 import { holeOfSlot } from '@/games/record';
 import { formatPlayerScoresForSubmission } from '@/games/scoring/playerScores';
 import { camelCaseKeys } from '@/shell/api/camelCase';
@@ -34,7 +34,7 @@ import {
   setCurrentHoleViewing,
   updateActiveGameData,
 } from '../actions';
-import { holesWrittenByOthers, reconcile } from '../flowSync';
+import { holesWrittenByOthers, reconcile, typedScoresReplaced } from '../flowSync';
 import { scopeToGame, storeGetState } from '../outbox';
 import {
   dataOf,
@@ -48,6 +48,7 @@ import {
 } from '../thunkKit';
 import { handleMissingGame } from './missingGame';
 import { calcAndSetActiveGameResults } from './results';
+import { withdrawAnsweredUnsentQuestion } from './unsentQuestion';
 
 /** The flow patch gives up quickly: the hole is already saved on the phone and is sent again later. */
 export const FLOW_TIMEOUT_MS = 5000;
@@ -62,6 +63,27 @@ export const COMPLETED_MESSAGE = 'This game has already been completed.';
 export const UNSENT_TITLE = 'Scores not sent yet';
 export const UNSENT_MESSAGE =
   'Your scores are saved on this phone and will be sent again as soon as the connection allows.';
+
+const nameOf = (player: GamePlayer | undefined) =>
+  player?.user?.firstName || player?.user?.playerName || 'A player';
+
+/**
+ * What a partner's save of a hole replaced of this player's typing, told as the player reads it:
+ * "A playing partner saved hole 5 first: Alex 5 (you entered 6). ..."
+ */
+export function partnerSavedFirst(
+  players: readonly GamePlayer[] | null | undefined,
+  hole: number,
+  scores: ReadonlyArray<{ id: GameId; typed: number; saved: number }>,
+): string {
+  const named = scores
+    .map(({ id, typed, saved }) => {
+      const player = (players ?? []).find((candidate) => sameId(candidate.id, id));
+      return `${nameOf(player)} ${saved} (you entered ${typed})`;
+    })
+    .join(', ');
+  return `A playing partner saved hole ${hole} first: ${named}. The saved scores are shown now; change them and update the hole if they are wrong.`;
+}
 
 /** The submission form of one hole, from the game's scores as the store holds them. */
 export function formFor(
@@ -131,6 +153,8 @@ async function handleFlowFailure(
   const game = rawGame ? camelCaseKeys<GameRecord>(rawGame) : undefined;
   const errors = listOf(body.errors);
   const first = typeof errors[0] === 'string' ? errors[0] : undefined;
+  // The request refused, as it left: the answer below marks it no longer on its way.
+  const refused = getState().games.flowSync?.inFlight ?? null;
 
   if (
     status === 422 &&
@@ -252,12 +276,26 @@ async function handleFlowFailure(
     return undefined;
   }
 
-  showAlert(HANG_ON, first ?? NEWER_SCORES_MESSAGE);
-  if (game) {
+  // A partner's save of a hole this one carried got there first: the player is told what of his
+  // typing it replaced, and is shown that hole before going on.
+  const { flowSync, activeGameData } = getState().games;
+  const replaced =
+    game && refused
+      ? typedScoresReplaced(refused, game, flowSync, holesWrittenByOthers(refused, game, flowSync))
+      : [];
+  if (game && replaced.length > 0) {
+    const hole = replaced[0].hole;
+    const onHole = replaced.filter((score) => score.hole === hole);
+    showAlert(HANG_ON, partnerSavedFirst(activeGameData.players, hole, onHole));
+    dispatch(getGameSuccess(game));
+    dispatch(setCurrentHoleViewing(hole));
+  } else if (game) {
+    showAlert(HANG_ON, first ?? NEWER_SCORES_MESSAGE);
     if (typeof game.currentHole === 'number')
       dispatch(setCurrentHoleViewing(clampedHoleAfter(game, game.currentHole)));
     dispatch(getGameSuccess(game));
   } else {
+    showAlert(HANG_ON, first ?? NEWER_SCORES_MESSAGE);
     await dispatch(getNewerGameData(context.gameId));
   }
   dispatch(patchGameFlowDataError());
@@ -411,6 +449,7 @@ async function sendBatch(
     onFailed: (error) => batch.forEach((job) => job.onFailed?.(error)),
     retry: latest.retries < MAX_OWN_RETRIES,
   });
+  withdrawAnsweredUnsentQuestion(getState);
   if (outcome === RETRY) {
     // Refused only because of this phone's own earlier write: the same saves go again, at once.
     laneOf(getState, latest.gameId).waiting.unshift(

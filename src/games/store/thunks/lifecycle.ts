@@ -3,7 +3,7 @@
 import { createAsyncThunk } from '@reduxjs/toolkit';
 
 import { sameId } from '@/games/numbers';
-import type { GameId, GamePlayer, GameRecord } from '@/games/record';
+import type { GameId, GameRecord } from '@/games/record';
 import { typedScoresOvertaken } from '@/games/scoring/playerScores';
 import { logAnalyticsEvent, logAnalyticsGameEvent } from '@/shell/analytics';
 import { destroy, get, patch } from '@/shell/api/client';
@@ -43,7 +43,12 @@ import {
 import type { GamesRootState } from '../types';
 import { unsentHolesOf } from '../flowSync';
 import { resendPendingHoles } from './flow';
-import { HANG_ON } from './flowRequests';
+import { HANG_ON, partnerSavedFirst } from './flowRequests';
+import {
+  askedAboutUnsent,
+  UNSENT_LEAVE_TITLE,
+  withdrawAnsweredUnsentQuestion,
+} from './unsentQuestion';
 
 /** A screen's navigation (or the navigation reference), as far as the start uses it. */
 export type NavigateHandle = Pick<AppNavigation, 'navigate'>;
@@ -125,6 +130,7 @@ export const getGame =
       if (read.overtaken()) return heldInstead(getState, game);
       read.laid();
       dispatch(getGameSuccess(game));
+      withdrawAnsweredUnsentQuestion(getState);
       loadEventOf(game, dispatch, getState());
       const held = getState().games.activeGameData;
       if (sameId(held.id, game.id) && unsentHolesOf(held).length > 0)
@@ -138,15 +144,12 @@ export const getGame =
     }
   };
 
-const nameOf = (player: GamePlayer | undefined) =>
-  player?.user?.firstName || player?.user?.playerName || 'A player';
-
 /**
  * What a refetch would replace of the scores typed on the hole on screen, told as the player
  * reads it ("Alex 5 (you entered 6)"), or null when it replaces nothing typed.
  */
 function overtakenOnScreen(getState: GetGamesState, server: GameRecord): string | null {
-  const { activeGameData: held, currentHoleViewing } = getState().games;
+  const { activeGameData: held, currentHoleViewing, flowSync } = getState().games;
   const overtaken = typedScoresOvertaken(
     currentHoleViewing,
     held.playerScores,
@@ -154,16 +157,10 @@ function overtakenOnScreen(getState: GetGamesState, server: GameRecord): string 
     held.holes,
     server.holes,
     Boolean(held.backOnly),
+    sameId(flowSync?.gameId ?? null, held.id) ? (flowSync?.typed?.[currentHoleViewing] ?? {}) : {},
   );
   if (overtaken.length === 0) return null;
-  const players = held.players ?? [];
-  const scores = overtaken
-    .map(({ id, typed, saved }) => {
-      const player = players.find((candidate) => sameId(candidate.id, id));
-      return `${nameOf(player)} ${saved} (you entered ${typed})`;
-    })
-    .join(', ');
-  return `A playing partner saved hole ${currentHoleViewing} first: ${scores}. The saved scores are shown now; change them and update the hole if they are wrong.`;
+  return partnerSavedFirst(held.players, currentHoleViewing, overtaken);
 }
 
 /**
@@ -183,6 +180,7 @@ export const getGameFromAppstate =
       const overtaken = overtakenOnScreen(getState, server);
       // Laid over what the phone holds when the reply arrives: a hole saved meanwhile counts too.
       dispatch(getGameSuccess(server));
+      withdrawAnsweredUnsentQuestion(getState);
       // A partner saved the hole being typed here: the server's scores replace what was typed,
       // and the player is told which at once, before saving them as if they were his own.
       if (overtaken) showAlert(HANG_ON, overtaken);
@@ -349,7 +347,7 @@ export const startEventSessionGame = createAsyncThunk<
   },
 );
 
-export const UNSENT_LEAVE_TITLE = 'Scores not sent';
+export { UNSENT_LEAVE_TITLE };
 export const UNSENT_LEAVE_FAILED =
   "Your scores couldn't be sent. Please check your connection and try again; they are still on this phone.";
 
@@ -375,13 +373,19 @@ export const leaveWithUnsentHoles =
       leave();
       return;
     }
+    const answered = askedAboutUnsent(getState, gameId, pending);
     const what = holesText(pending);
     const verb = pending.length === 1 ? 'was' : 'were';
     const message =
       mode === 'discard'
         ? `${what} ${verb} saved on this phone but not sent yet. Discarding the game now removes them. Send them first?`
         : `${what} ${verb} saved on this phone but not sent yet. If you leave now they stay on this phone and are sent as soon as the connection allows.`;
-    const send = () =>
+    const send = () => {
+      // Sent meanwhile (a phone's own dialog stays up until it is answered): nothing left to send.
+      if (unsentHolesOf(getState().games.activeGameData).length === 0) {
+        leave();
+        return;
+      }
       void dispatch(
         resendPendingHoles(
           () => {
@@ -392,23 +396,24 @@ export const leaveWithUnsentHoles =
           () => showAlert(UNSENT_LEAVE_TITLE, UNSENT_LEAVE_FAILED, [{ text: 'OK' }], false),
         ),
       );
+    };
     showAlert(
       UNSENT_LEAVE_TITLE,
       message,
       [
-        { text: 'Send Scores', onPress: send },
+        { text: 'Send Scores', onPress: answered(send) },
         mode === 'discard'
           ? {
               text: 'Discard Anyway',
               style: 'destructive',
-              onPress: () => {
+              onPress: answered(() => {
                 // The one way held holes are dropped: the player chose to.
                 dispatch(gameOutboxDiscard(gameId));
                 leave();
-              },
+              }),
             }
-          : { text: 'Leave', onPress: leave },
-        { text: 'Cancel', style: 'cancel' },
+          : { text: 'Leave', onPress: answered(leave) },
+        { text: 'Cancel', style: 'cancel', onPress: answered(() => undefined) },
       ],
       true,
     );
