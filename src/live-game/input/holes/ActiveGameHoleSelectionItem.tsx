@@ -1,12 +1,13 @@
 import { Pressable, useWindowDimensions, View } from 'react-native';
 
 import { setCurrentHoleViewing } from '@/games/store';
-import { useAppDispatch } from '@/shell/store';
+import { useAppDispatch, useAppSelector } from '@/shell/store';
 import { CAText } from '@/ui/components';
 import { CheckCircle } from '@/ui/icons';
 import { base, colors, scale, ScaledSheet } from '@/ui/theme';
 
-import { isHoleCompleted } from '../../holes';
+import { holeStanding, isHoleCompleted } from '../../holes';
+import { selectRefusedHoles } from '../../store';
 import { useViewedGame } from './viewedHole';
 
 export const TILES_PER_ROW = 5;
@@ -20,7 +21,11 @@ export function useTileWidth() {
   );
 }
 
-/** One hole of the sheet. A tap goes to it at once, without asking about unsaved scores. */
+/**
+ * One hole of the sheet. A tap goes to it at once, without asking about unsaved scores. A played
+ * hole keeps its purple look; its check mark says the server holds the hole as shown, so a hole
+ * whose last save the server refused, or that waits on this phone, has none.
+ */
 export function ActiveGameHoleSelectionItem({
   holeNumber,
   index: _index,
@@ -37,11 +42,13 @@ export function ActiveGameHoleSelectionItem({
   const width = useTileWidth();
   const viewed = holeNumber === hole;
   const completed = isHoleCompleted(game.holes, holeNumber);
+  const refused = useAppSelector(selectRefusedHoles);
+  const saved = completed && holeStanding(game.holes, holeNumber, refused) === 'saved';
   return (
     <Pressable
       testID={`${testIDPrefix}hole-tile-${holeNumber}`}
       accessibilityRole="button"
-      accessibilityLabel={`Hole ${holeNumber}${completed ? ', saved' : ''}`}
+      accessibilityLabel={`Hole ${holeNumber}${saved ? ', saved' : ''}`}
       accessibilityState={{ selected: viewed }}
       onPress={() => {
         dispatch(setCurrentHoleViewing(holeNumber));
@@ -60,7 +67,7 @@ export function ActiveGameHoleSelectionItem({
       >
         {String(holeNumber)}
       </CAText>
-      {completed ? (
+      {saved ? (
         <View style={styles.badge} testID={`${testIDPrefix}checkmark-${holeNumber}`}>
           <CheckCircle width={scale(16)} height={scale(16)} fill={colors.purple} />
         </View>

@@ -12,6 +12,7 @@ import {
   getGameBegin,
   getCourseTeeDetailsSuccess,
   getGameSuccess,
+  patchGameFlowDataRefused,
   setActiveGameDataMyPlayer,
   setActiveGameResults,
   setCurrentHoleViewing,
@@ -98,6 +99,34 @@ describe('the hole sheet', () => {
       expect(current.props.accessibilityState).toMatchObject({ selected: true });
     },
   );
+
+  test('a hole the server refused, or that waits on this phone, carries no check mark', async () => {
+    // Holes 1-3 played; hole 2 is held on the phone, and the server refused the update of hole 3
+    // (the phone takes it back to the hole as it was: completed).
+    const store = await storeWith([1, 2, 3], 4, {
+      holes: Array.from({ length: 18 }, (_, n) => ({
+        number: n + 1,
+        completed: n < 3,
+        ...(n === 1 ? { completedLocally: true } : {}),
+      })),
+    });
+    store.dispatch(
+      patchGameFlowDataRefused({
+        hole: 3,
+        previousHole: { number: 3, completed: true },
+        wasCompleted: true,
+      }),
+    );
+    renderWithProviders(<ActiveGameHoleSelectionModal />, { store });
+    act(() => {
+      store.dispatch(setHoleSelectionModalVisibility(true));
+    });
+    const marks = screen
+      .queryAllByTestId(/^checkmark-\d+$/)
+      .map((mark) => Number(String(mark.props.testID).split('-').pop()));
+    expect(marks).toEqual([1]);
+    expect(screen.getByTestId('hole-tile-3').props.accessibilityLabel).toBe('Hole 3');
+  });
 
   test('"Select Hole" opens it; a tile moves there at once and closes it, unsaved changes or not', async () => {
     const store = await storeWith([1, 2], 3);
