@@ -79,6 +79,36 @@ describe('a finished event’s results', () => {
     expect(after.map((row) => row.score_vs_par)).toEqual(['-2', '+1', '+3']);
   });
 
+  it('count a team session’s pots by its players, not its teams', async () => {
+    // Three players in two teams: the pots are three buy-ins, paid whole.
+    const running = eventModel(server.context).events.get(EVENT_ID)!;
+    const session = running.sessions[0];
+    Object.assign(session.settings, {
+      teamGame: true,
+      wagerData: { buyIn: '20.0' },
+      skinsBuyIn: '5.0',
+    });
+    session.teams = [
+      { id: 501, number: 1, playingHandicap: null, userIds: [1, 2] },
+      { id: 502, number: 2, playingHandicap: null, userIds: [3] },
+    ];
+    Object.assign(session.pairings[0], { userIds: [], teamIds: [501, 502] });
+    const game = await startSessionGame(server);
+    await saveSessionHoles(server, game, STROKES, 4);
+    const paid = (entry: Entry) =>
+      entry.data.reduce(
+        (sum, row) => sum + Math.round(Number(row.payout ?? row.total_payout) * 100),
+        0,
+      ) / 100;
+    const [board] = await entries(`${event}/leaderboard`);
+    expect(board.data.map((row) => row.session_team_id)).toEqual(
+      expect.arrayContaining([501, 502]),
+    );
+    expect([board.session.pot_size, paid(board)]).toEqual(['60.0', 60]);
+    const [skins] = await entries(`${event}/skins?type=net_skins`);
+    expect([skins.session.pot_size, paid(skins)]).toEqual(['15.0', 15]);
+  });
+
   it.each([
     ['the results', `${event}/results`, 'GET', undefined],
     ['the standings', `${event}/leaderboard`, 'GET', undefined],

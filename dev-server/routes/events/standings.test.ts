@@ -217,3 +217,112 @@ describe('session standings against the scoring engine', () => {
     expect(averages[8]).toMatchObject({ number: 9, averageScore: null });
   });
 });
+
+describe('the money and places of a session', () => {
+  // Hole 1 tied; hole 2 tied gross, player 3's stroke there wins it net; holes 3 and 4 won outright.
+  const SKINS_CARDS = [
+    card(1, 0, [4, 4, 3, 4]),
+    card(2, 0, [4, 5, 2, 5]),
+    card(3, 1, [5, 4, 4, 6]),
+  ];
+  it.each([
+    // A hole won with a carried skin counts every skin it carries: 4 net skins from a $30 pot.
+    [
+      'net, carryovers',
+      'net',
+      true,
+      [
+        [1, 7.5, [[4, 1, 7.5]]],
+        [2, 7.5, [[3, 1, 7.5]]],
+        [3, 15, [[2, 2, 15]]],
+      ],
+    ],
+    [
+      'net, no carryovers',
+      'net',
+      false,
+      [
+        [1, 10, [[4, 1, 10]]],
+        [2, 10, [[3, 1, 10]]],
+        [3, 10, [[2, 1, 10]]],
+      ],
+    ],
+    [
+      'gross, carryovers',
+      'gross',
+      true,
+      [
+        [1, 3.75, [[4, 1, 3.75]]],
+        [2, 11.25, [[3, 3, 11.25]]],
+      ],
+    ],
+  ] as const)('pays %s skins by skins won', (_title, kind, carryover, expected) => {
+    const settings = { ...SETTINGS, netSkinsCarryover: carryover, grossSkinsCarryover: carryover };
+    expect(
+      skins(SKINS_CARDS, settings, kind).map((entry) => [
+        entry.playerId,
+        entry.totalPayout,
+        entry.data.map((hole) => [hole.number, hole.skins, hole.payout]),
+      ]),
+    ).toEqual(expected);
+  });
+
+  // Every reader of places, each row as [name, place] (and its payout where the reader pays); the
+  // team standings with each player a team of his own.
+  const teamOfEach = (cards: PlayerCard[]) =>
+    cards.map((entry) => ({
+      id: 100 + entry.userId,
+      number: entry.userId,
+      userIds: [entry.userId],
+    }));
+  const readers = {
+    'stroke standings': (cards: PlayerCard[]) =>
+      individualStandings(cards, SETTINGS, null).map((row) => [
+        row.playerName,
+        row.place,
+        row.payout,
+      ]),
+    'stableford standings': (cards: PlayerCard[]) =>
+      individualStandings(cards, { ...SETTINGS, type: 'stableford' }, null).map((row) => [
+        row.playerName,
+        row.place,
+        row.payout,
+      ]),
+    'team standings': (cards: PlayerCard[]) =>
+      teamStandings(cards, { ...SETTINGS, teamGame: true }, null, teamOfEach(cards)).map((row) => [
+        row.players[0]?.user.playerName,
+        row.place,
+        row.payout,
+      ]),
+    'gross scores': (cards: PlayerCard[]) =>
+      scoreList(cards, SETTINGS, null, false).map((row) => [row.playerName, row.place]),
+    'net scores': (cards: PlayerCard[]) =>
+      scoreList(cards, SETTINGS, null, true).map((row) => [row.playerName, row.place]),
+  };
+  const READERS = Object.keys(readers) as (keyof typeof readers)[];
+
+  it.each(READERS)('%s: tied rows share a place, the next row takes its position', (reader) => {
+    // One hole (par 4): two tied for 1st, one alone, three tied for 4th.
+    const cards = [3, 3, 4, 5, 5, 5].map((strokes, at) => card(at + 1, 0, [strokes]));
+    expect(readers[reader](cards).map(([name, place]) => [name, place])).toEqual([
+      ['Player 1', 1],
+      ['Player 2', 1],
+      ['Player 3', 3],
+      ['Player 4', 4],
+      ['Player 5', 4],
+      ['Player 6', 4],
+    ]);
+  });
+
+  it.each(READERS)('%s: a player who has not started holds no place and wins nothing', (reader) => {
+    // Player 3 is in the group (his buy-in is in the $60 pot) but has no hole; untouched, his 0 to
+    // par would lead.
+    const cards = [card(1, 0, [5]), card(2, 0, [6]), card(3, 0, [])];
+    const paid = reader.endsWith('standings');
+    expect(readers[reader](cards)).toEqual([
+      ['Player 1', 1, ...(paid ? ['42.0'] : [])],
+      ['Player 2', 2, ...(paid ? ['18.0'] : [])],
+      ...(paid ? [['Player 3', null, '0.0']] : []),
+    ]);
+  });
+});
