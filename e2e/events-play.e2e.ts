@@ -266,12 +266,11 @@ e2e(
         await enterStrokes(player.page, partner, theirs);
         await tapWhenEnabled(shown(player.page, 'save-hole'), 20_000);
         if (slot === 0) {
-          // The first save that cannot leave tells him so.
-          const told = shown(player.page, 'alert-dropdown-message').getByText(
-            'Your scores are saved on this phone and will be sent again',
-            { exact: false },
+          // The first save that cannot leave tells him so, under the hole's header.
+          const told = shown(player.page, 'unsent-scores-notice').getByText(
+            'Hole 1 is saved on this phone and sent as soon as the connection allows.',
           );
-          assert.ok(await seen(told, 20_000), 'the banner is drawn over the hole');
+          assert.ok(await seen(told, 20_000), 'the notice is drawn on the score screen');
           await shoot(player.page, 'events-play-offline-told');
         }
       }

@@ -141,6 +141,22 @@ async function resultsShow(page: Page, want: Expected) {
   await tap(shown(page, 'results-tab-competition'));
 }
 
+/** The post's "Event winners" lines read the first session's places the server serves now. */
+async function winnersShow(page: Page, eventId: number) {
+  const reply = await api(`/events/${eventId}/results`, { token: await tokenFor(HOST) });
+  const served = (
+    reply.body as { data: { winners: { winners: { place: number; names: string }[] }[] } }
+  ).data.winners[0].winners;
+  assert.ok(served.length > 0, 'the server names winners');
+  const suffix = (place: number) =>
+    place === 1 ? 'st' : place === 2 ? 'nd' : place === 3 ? 'rd' : 'th';
+  for (const [index, entry] of served.entries())
+    await shown(page, `event-winner-${index}`)
+      .getByText(`${entry.place}${suffix(entry.place)} Place: ${entry.names}`, { exact: false })
+      .waitFor({ timeout: 20_000 });
+  return served;
+}
+
 e2e(
   'a posted event shows the same results on every phone, and a corrected hole changes them',
   async () => {
@@ -256,6 +272,7 @@ e2e(
       }
       const before = expected(games);
       for (const phone of [hostPhone, a, b]) await resultsShow(phone.page, before);
+      await winnersShow(a.page, eventId);
       await shoot(a.page, 'events-results-a');
 
       // The host corrects the second group's first hole: B makes an eagle.
@@ -280,6 +297,8 @@ e2e(
       const after = expected(games);
       assert.notDeepEqual(after, before, 'the correction changes the outcome');
       await resultsShow(hostPhone.page, after);
+      // The post's winners line follows the corrected results, as the tabs below it do.
+      await winnersShow(hostPhone.page, eventId);
 
       // A leaves the results and opens them again from the event's card in the feed.
       await tap(shown(a.page, 'header-back-button'));
@@ -288,6 +307,7 @@ e2e(
       await tap(card.first().getByText(CAPTION));
       await shown(a.page, 'event-detail').waitFor({ timeout: 20_000 });
       await resultsShow(a.page, after);
+      await winnersShow(a.page, eventId);
       await shoot(a.page, 'events-results-a-corrected');
 
       assert.deepEqual(unexpected(phones.flatMap((phone) => phone.errors)), []);

@@ -228,6 +228,36 @@ async function insideCard(page: Page, card: Locator, line: Locator, what: string
   );
 }
 
+/**
+ * The winner's flag on the card's top row leaves "THRU 18" and the chevron beside it in sight: no
+ * part of either lies under the flag.
+ */
+async function flagLeavesProgressInSight(page: Page, sideGameId: number) {
+  const card = shown(page, `side-game-card-${sideGameId}`);
+  await card.waitFor({ timeout: 30_000 });
+  const flag = card.getByTestId('side-game-flag-top');
+  await flag.getByText('2 UP').waitFor({ timeout: 30_000 });
+  const flagBox = await settledBox(flag);
+  assert.ok(flagBox, 'the flag has a box');
+  for (const [what, part] of [
+    ['THRU 18', card.getByTestId('side-game-thru').getByText('THRU 18')],
+    ['the chevron', card.getByTestId('side-game-chevron-down')],
+  ] as const) {
+    assert.ok(await seen(part, 10_000), `${what} is drawn`);
+    const box = await settledBox(part);
+    assert.ok(box, `${what} has a box`);
+    const under =
+      box.x < flagBox.x + flagBox.width &&
+      flagBox.x < box.x + box.width &&
+      box.y < flagBox.y + flagBox.height &&
+      flagBox.y < box.y + box.height;
+    assert.ok(
+      !under,
+      `${what} ${JSON.stringify(box)} lies clear of the flag ${JSON.stringify(flagBox)}`,
+    );
+  }
+}
+
 /** The card opened, every line of it inside it: both players and the match's status. */
 async function matchCardShows(page: Page, sideGameId: number, status: string) {
   const card = shown(page, `side-game-card-${sideGameId}`);
@@ -280,23 +310,28 @@ e2e(
     assert.equal(group.status, 201, JSON.stringify(group.body));
     const groupId = (group.body as { data: { id: number } }).data.id;
     assert.equal((await api(`${base}/start`, { method: 'PATCH', token })).status, 200);
-    const side = await api(`${base}/side_games`, {
-      token,
-      body: {
-        primary: false,
-        type: 'match',
-        teamGame: false,
-        autoPress: false,
-        nDownAutopress: null,
-        wager: { overall: 5, junk: 0 },
-        percentHandicap: 100,
-        indexOnLow: false,
-        sessionMemberIds: [SAM, MORGAN],
-        sideGameTeams: [],
-      },
-    });
+    const matchBody = {
+      primary: false,
+      type: 'match',
+      teamGame: false,
+      autoPress: false,
+      nDownAutopress: null,
+      wager: { overall: 5, junk: 0 },
+      percentHandicap: 100,
+      indexOnLow: false,
+      sessionMemberIds: [SAM, MORGAN],
+      sideGameTeams: [],
+    };
+    const side = await api(`${base}/side_games`, { token, body: matchBody });
     assert.equal(side.status, 201, JSON.stringify(side.body));
     const sideGameId = (side.body as { data: { sideGameId: number } }).data.sideGameId;
+    // The same match with Morgan named first: the winner's flag is on the row with "THRU".
+    const flipped = await api(`${base}/side_games`, {
+      token,
+      body: { ...matchBody, sessionMemberIds: [MORGAN, SAM] },
+    });
+    assert.equal(flipped.status, 201, JSON.stringify(flipped.body));
+    const flippedId = (flipped.body as { data: { sideGameId: number } }).data.sideGameId;
 
     // The group plays its 18 holes: Morgan birdies the first two, every other hole is halved.
     const started = await api(`${base}/pairings/${groupId}/start`, {
@@ -343,12 +378,14 @@ e2e(
       { waitUntil: 'load' },
     );
     await tap(shown(page, 'event-tab-ActiveEventSideGames'), 30_000);
+    await flagLeavesProgressInSight(page, flippedId);
     await matchCardShows(page, sideGameId, status);
     await shoot(page, 'events-side-games-match-card');
 
     // In the event's results, under Side Games.
     await page.goto(`${WEB_URL}/mobile/EventDetail?eventId=${eventId}`, { waitUntil: 'load' });
     await tap(shown(page, 'results-tab-side'), 30_000);
+    await flagLeavesProgressInSight(page, flippedId);
     await matchCardShows(page, sideGameId, status);
     await shoot(page, 'events-side-games-match-results');
   },

@@ -147,6 +147,14 @@ const payoutsSay = (page: Page, title: string) =>
     .getByText(title, { exact: true })
     .waitFor({ timeout: 20_000 });
 
+/** Closes the banner with its close button, as a person does, and waits for it to go. */
+async function closeBanner(page: Page) {
+  await tap(shown(page, 'alert-dropdown-close'));
+  await page
+    .locator('[data-testid="alert-dropdown-message"]:visible')
+    .waitFor({ state: 'hidden', timeout: 10_000 });
+}
+
 /** Waits for an element with a test id to read exactly this text. */
 const reads = (page: Page, testId: string, text: string) =>
   page
@@ -197,7 +205,10 @@ test('a corrected score works the results out again, presses included, on both p
     await tap(shown(a.page, 'edit-scores'));
     await shown(a.page, 'edit-round').waitFor({ timeout: 20_000 });
     const cell = shown(a.page, `scorecard-hole-1-${partnerPlayer}-input`);
+    const banner = shown(a.page, 'alert-dropdown-message');
     await typeOver(cell, 'x');
+    // The letter is refused with the banner a number out of range gets.
+    await banner.getByText('Strokes on a hole go from 1 to 11.').waitFor({ timeout: 10_000 });
     assert.equal(await cell.inputValue(), '5', 'a letter leaves the score as it was');
     await a.page.waitForFunction(
       (element) =>
@@ -212,6 +223,7 @@ test('a corrected score works the results out again, presses included, on both p
       .locator(`[data-testid="scorecard-hole-1-${partnerPlayer}-input"]:visible`)
       .and(a.page.locator('input[value="4"]'))
       .waitFor({ timeout: 5_000 });
+    await closeBanner(a.page);
     // No hole takes 15 strokes: the player is told, and the 6 typed next stands.
     const second = shown(a.page, `scorecard-hole-2-${partnerPlayer}-input`);
     await scrollTo(second);
@@ -226,6 +238,21 @@ test('a corrected score works the results out again, presses included, on both p
       .locator(`[data-testid="scorecard-hole-2-${partnerPlayer}-input"]:visible`)
       .and(a.page.locator('input[value="6"]'))
       .waitFor({ timeout: 5_000 });
+    await closeBanner(a.page);
+    // "25" typed key by key on hole 3 is one value out of range: neither hole 3 takes the 2 nor
+    // hole 4 the 5.
+    const third = shown(a.page, `scorecard-hole-3-${partnerPlayer}-input`);
+    const fourth = shown(a.page, `scorecard-hole-4-${partnerPlayer}-input`);
+    await scrollTo(fourth);
+    const [thirdBefore, fourthBefore] = [await third.inputValue(), await fourth.inputValue()];
+    await typeOver(third, '25');
+    await banner.getByText('Strokes on a hole go from 1 to 11.').waitFor({ timeout: 10_000 });
+    await a.page
+      .locator(`[data-testid="scorecard-hole-3-${partnerPlayer}-input"]:visible`)
+      .and(a.page.locator(`input[value="${thirdBefore}"]`))
+      .waitFor({ timeout: 5_000 });
+    assert.equal(await fourth.inputValue(), fourthBefore, 'the 5 stays out of the next hole');
+    await shoot(a.page, 'game-detail-two-digits-out-of-range');
     await scrollTo(shown(a.page, 'save-edited-scores'));
     await tap(shown(a.page, 'save-edited-scores'));
 

@@ -4,12 +4,15 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
+import type { Locator } from 'playwright-core';
+
 import {
   api,
   launchChromium,
   pressAlertButton,
   readAlert,
   scrollAndTap,
+  tap,
   tapWhenEnabled,
 } from './harness';
 import { openPlayTab, tapId } from './gameFlow';
@@ -32,6 +35,26 @@ interface ServedGame {
   players: { id: number; user: { id: number } }[];
   holes: { number: number; completed: boolean }[];
   playerScores: { id: number; strokes: number[] }[];
+}
+
+/** The centre and the four corners of the control meet the control, not something drawn over it. */
+async function wholeInSight(control: Locator): Promise<boolean> {
+  const box = await control.boundingBox();
+  if (!box) return false;
+  return control.evaluate((element, at) => {
+    const inset = 2;
+    const points = [
+      [at.x + at.width / 2, at.y + at.height / 2],
+      [at.x + inset, at.y + inset],
+      [at.x + at.width - inset, at.y + inset],
+      [at.x + inset, at.y + at.height - inset],
+      [at.x + at.width - inset, at.y + at.height - inset],
+    ];
+    return points.every(([x, y]) => {
+      const top = document.elementFromPoint(x, y);
+      return Boolean(top && (top === element || element.contains(top) || top.contains(element)));
+    });
+  }, box);
 }
 
 async function servedGame(id: number, token: string): Promise<ServedGame> {
@@ -64,7 +87,29 @@ test('a hole saved offline reaches the server after a new game cleared it from v
     await enterStrokes(a.page, pb, 6);
     await tapWhenEnabled(shown(a.page, 'save-hole'));
     await waitForHole(a.page, 2);
-    await tapWhenEnabled(shown(a.page, 'previous-hole'));
+    // The phone says so in its own place under the hole's header: while it does, the "Live Round"
+    // header and the arrow back to hole 1 stay in sight, and the arrow answers at once.
+    await shown(a.page, 'unsent-scores-notice')
+      .getByText('Hole 1 is saved on this phone and sent as soon as the connection allows.')
+      .waitFor({ timeout: 20_000 });
+    const controls = [
+      ['the "Live Round" header', a.page.getByText('Live Round', { exact: true }).first()],
+      ['the back button', shown(a.page, 'header-back-button')],
+      ['the previous-hole arrow', shown(a.page, 'previous-hole')],
+    ] as const;
+    // Watched frame by frame for as long as a dropping banner takes to come down and settle.
+    const watchedUntil = Date.now() + 2_000;
+    while (Date.now() < watchedUntil) {
+      for (const [what, control] of controls) {
+        if (!(await wholeInSight(control))) {
+          await shoot(a.page, 'outbox-unsent-covered');
+          assert.fail(`${what} is covered while the phone says the hole is not sent`);
+        }
+      }
+      await a.page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+    }
+    await shoot(a.page, 'outbox-unsent-notice');
+    await tap(shown(a.page, 'previous-hole'), 1_000);
     await shown(a.page, 'hole-standing-unsent').waitFor({ timeout: 10_000 });
     // The hole's cards are drawn once the switch back settles; a person leaves after seeing them.
     await shown(a.page, `strokes-value-${pa}`).getByText('5').waitFor({ timeout: 15_000 });

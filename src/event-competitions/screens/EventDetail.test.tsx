@@ -31,7 +31,12 @@ const exported: number[] = [];
 beforeAll(() =>
   fillTestParts(
     handDown(eventResultsParts, {
-      EventCard: ({ post }) => <Text testID="event-card">{String(post.description ?? '')}</Text>,
+      EventCard: ({ post }) => (
+        <>
+          <Text testID="event-card">{String(post.description ?? '')}</Text>
+          <Text testID="event-card-winners">{winnersLine(post.winners)}</Text>
+        </>
+      ),
       CardLoader: () => <Text>Loading card</Text>,
       ExportHost: ({ children }) => <>{children}</>,
       useOpenExport: () => (eventId) => exported.push(eventId),
@@ -45,7 +50,24 @@ afterEach(() => {
   exported.length = 0;
 });
 
+/** The group game of the results opened last. */
+let openedGame: Awaited<ReturnType<typeof startSessionGame>> | undefined;
+
 const running = () => eventModel(dev.server.context).events.get(EVENT_ID)!;
+
+/** The first session's places as the post's card lists them: "1. Name; 2. Name". */
+function winnersLine(winners: unknown): string {
+  const first = (winners as { winners?: { place: number; names: string }[] }[] | undefined)?.[0];
+  return (first?.winners ?? []).map((entry) => `${entry.place}. ${entry.names}`).join('; ');
+}
+
+/** The winners the server serves for the event now. */
+async function servedWinners() {
+  const reply = await http(`${dev.server.url}/events/${EVENT_ID}/results`, {
+    token: dev.server.issueToken(1),
+  });
+  return winnersLine((reply.body as { data: { winners: unknown } }).data.winners);
+}
 
 async function openResults({
   userId = 1,
@@ -58,6 +80,7 @@ async function openResults({
 } = {}) {
   Object.assign(running().sessions[0].settings, settings);
   const game = await startSessionGame(dev.server);
+  openedGame = game;
   await saveSessionHoles(dev.server, game, STROKES, 4);
   const bundle = makeTestStore();
   await bundle.restored();
@@ -95,7 +118,11 @@ describe('the results of a posted event', () => {
   });
 
   it.each([
-    ['from the event’s card: its data at once, no results request', EVENT_ID, 'From the card'],
+    [
+      'from the event’s card: its data at once, before the results are read',
+      EVENT_ID,
+      'From the card',
+    ],
     ['for another event than the one held: the results are read', 9001, ''],
   ])('opened %s', async (_name, heldEventId, caption) => {
     await openResults({ preloaded: { eventId: heldEventId, description: 'From the card' } });
@@ -154,6 +181,29 @@ describe('the results of a posted event', () => {
     } finally {
       running().sessions.pop();
     }
+  });
+
+  it('the card’s winners follow the results: read again on opening, and when a correction marks them stale', async () => {
+    running().sessions[0].status = 'completed';
+    const finished = await http(`${dev.server.url}/events/${EVENT_ID}/finish`, {
+      method: 'PATCH',
+      token: dev.server.issueToken(1),
+      body: { description: 'Great day', visibility: 'public', textResults: false },
+    });
+    expect(finished.status).toBe(200);
+    // Opened from the feed's card, which holds the post as it was first posted.
+    const stale = [{ sessionId: SESSION_ID, winners: [{ place: 1, names: 'Yesterday’s Leader' }] }];
+    const store = await openResults({ preloaded: { eventId: EVENT_ID, winners: stale } });
+    const before = await servedWinners();
+    expect(before).toMatch(/^1\. /);
+    await waitFor(() => expect(screen.getByTestId('event-card-winners')).toHaveTextContent(before));
+
+    // The host corrects the round: player 2 comes in first; the results go stale on this phone.
+    await saveSessionHoles(dev.server, openedGame!, { ...STROKES, 2: [1, 1, 1, 1] }, 4);
+    const after = await servedWinners();
+    expect(after).not.toBe(before);
+    store.dispatch(mainServiceApi.util.invalidateTags(['EventDetail']));
+    await waitFor(() => expect(screen.getByTestId('event-card-winners')).toHaveTextContent(after));
   });
 
   it.each([

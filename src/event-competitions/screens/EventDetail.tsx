@@ -15,7 +15,7 @@ import { EventDetailContextProvider } from '../results/EventDetailContext';
 import { WrappedEventDetailLayout } from '../results/EventDetailLayout';
 import { eventResultsParts } from '../results/resultsParts';
 import { selectEventDetailData } from '../results/selectors';
-import { loadEventResults } from '../store';
+import { loadEventResults, useGetEventResultsQuery } from '../store';
 
 export const EVENT_DETAIL_TITLE = 'Event Results';
 
@@ -27,6 +27,9 @@ export function EventDetail() {
   const [loaded, setLoaded] = useState(false);
   const isAtBottom = useSharedValue(false);
   const { ExportHost, CardLoader } = eventResultsParts();
+  // The post's winners are read again on every visit and whenever the results go stale (a
+  // corrected round), as the standings below it are: the card a feed handed over may be older.
+  useGetEventResultsQuery(eventId ?? 0, { skip: !eventId, refetchOnMountOrArgChange: true });
 
   // Read when the effect runs, not a reason to run it: the held record changes as results arrive.
   const heldIsOtherEvent = useEffectEvent(() => {

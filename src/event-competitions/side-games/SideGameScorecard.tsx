@@ -342,7 +342,9 @@ const styles = ScaledSheet.create({
   dot: { width: 4, height: 4, borderRadius: 2, backgroundColor: colors.green },
   plus: { fontSize: 6, lineHeight: 6, color: colors.red },
   winner: { position: 'absolute', bottom: 1, right: 2, fontSize: 8, color: colors.green },
-  flag: { position: 'absolute', right: 0, top: 0, bottom: 0, justifyContent: 'center', width: 67 },
+  // The flag takes its own room at the row's right edge: drawn over the row, it hid "THRU" and the
+  // chevron beside the top player.
+  flag: { alignSelf: 'stretch', justifyContent: 'center', width: 67 },
   flagText: {
     position: 'absolute',
     width: 67,

@@ -27,7 +27,6 @@ import {
   NEWER_SCORES_MESSAGE,
   settleFlowRequests,
   submitGameHole,
-  UNSENT_TITLE,
 } from './thunks/flow';
 import { getGame, getGameFromAppstate } from './thunks/lifecycle';
 
@@ -71,7 +70,7 @@ const rows: Row[] = [
       await t.save(1, 2, [5, 6]);
       await t.save(1, 3, [3, 4]);
       expect(selectUnsentHoles(t.phones.get(1)!.state())).toEqual([2, 3]);
-      expect(t.phones.get(1)!.state().ui.dropdownData).toMatchObject({ title: UNSENT_TITLE });
+      expect(t.phones.get(1)!.games().unsentScoresNotified).toBe(true);
       down.remove();
       await t.save(1, 4, [4, 4]);
       expect(selectUnsentHoles(t.phones.get(1)!.state())).toEqual([]);

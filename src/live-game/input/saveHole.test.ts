@@ -90,7 +90,7 @@ describe('saving the viewed hole', () => {
     // The view moved on, and the hole shows as waiting to be sent; the player was told.
     expect(phone.games().currentHoleViewing).toBe(2);
     expect(holeStanding(phone.games().activeGameData.holes, 1, [])).toBe('unsent');
-    expect(phone.state().ui.dropdownData.title).toBe('Scores not sent yet');
+    expect(phone.games().unsentScoresNotified).toBe(true);
     await settleFlowRequests();
   });
 

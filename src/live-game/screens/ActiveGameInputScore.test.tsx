@@ -1,11 +1,12 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { setUserInputMethod } from '@/account/store';
 import {
   getCourseScorecardDetailsSuccess,
   getGameSuccess,
+  patchGameFlowSendFailed,
   setCurrentHoleViewing,
 } from '@/games/store';
 import type { GameRecord } from '@/games';
@@ -71,6 +72,21 @@ test('cards follow ascending player id and a back-nine hole reads its own slot',
   expect(screen.getByTestId('hole-title')).toHaveTextContent('Hole 12');
   // Hole 12 is slot 2 of the back nine: player 2's 6 shows there.
   expect(screen.getByTestId('strokes-value-102')).toHaveTextContent('6');
+});
+
+test('holes the phone could not send are told under the hole header while they wait', async () => {
+  const { store } = await renderInput();
+  expect(screen.queryByTestId('unsent-scores-notice')).toBeNull();
+  // Sends that found no connection, the player told of the first.
+  act(() => {
+    store.dispatch(patchGameFlowSendFailed(11, false, true, true));
+    store.dispatch(patchGameFlowSendFailed(12, false, false, true));
+  });
+  expect(await screen.findByTestId('unsent-scores-notice-text')).toHaveTextContent(
+    'Holes 11 and 12 are saved on this phone and sent as soon as the connection allows.',
+  );
+  // The hole's controls stay where they are, above it.
+  expect(screen.getByTestId('hole-title')).toHaveTextContent('Hole 12');
 });
 
 test('the buttons keep strokes within 1 to 11', async () => {

@@ -20,6 +20,7 @@ import {
   ActiveGameHoleSelectionModal,
   ActiveGameHoleSwitchingContainer,
   HoleHeaderLoader,
+  UnsentScoresNotice,
 } from '../input/holes';
 import {
   ActiveGameContextProvider,
@@ -83,6 +84,7 @@ export const ActiveGameInputScore = memo(function ActiveGameInputScore() {
         <View onLayout={(event) => setHeaderHeight(event.nativeEvent.layout.height)}>
           <ActiveGameHoleHeader isEditing={isEditing} />
           <View style={styles.divider} />
+          <UnsentScoresNotice />
         </View>
         <ActiveGameHoleSwitchingContainer>
           <ActiveGameScoreInputs headerHeight={headerHeight} />

@@ -23,6 +23,14 @@ const shownText = (value: unknown): string =>
   typeof value === 'number' && value !== 0 ? String(value) : '';
 
 /**
+ * How long a cell keeps the focus after a first digit before it hands it to the next hole. A second
+ * digit typed meanwhile makes one value with the first ("25"), judged as such, instead of landing in
+ * the next hole: the gap between the two keys of one number is shorter than this, the move to the
+ * next hole's score takes longer.
+ */
+export const SECOND_DIGIT_WAIT_MS = 300;
+
+/**
  * One number field of an editable grid, registered with the edit context under its player, stat
  * and slot. It shows what was typed (or written back capped) and follows the stored value while
  * it is not being typed in.
@@ -40,7 +48,7 @@ function useCellInput({
   storedValue: unknown;
   showZero: boolean;
 }) {
-  const { registerInputRef, onEdit, focusPrior } = useScorecardEdit();
+  const { registerInputRef, onEdit, focusNext, focusPrior, refuseValue } = useScorecardEdit();
   const input = useRef<TextInput | null>(null);
   const stored = showZero && storedValue === 0 ? '0' : shownText(storedValue);
   const [text, setText] = useState(stored);
@@ -57,6 +65,13 @@ function useCellInput({
   // has left makes one value with it: what the field held before that first digit, put back when
   // the two together are out of range. Cleared with the focus and by any other change.
   const beforeFirstDigit = useRef<string | null>(null);
+  // The move to the next hole waiting for a possible second digit; any change or the blur stops it.
+  const advance = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const stopAdvance = () => {
+    if (advance.current !== null) clearTimeout(advance.current);
+    advance.current = null;
+  };
+  useEffect(() => stopAdvance, []);
 
   useEffect(() => {
     if (focused) return;
@@ -88,12 +103,14 @@ function useCellInput({
 
   const onChangeText = (typed: string) => {
     setSelection(undefined);
+    stopAdvance();
     const previous = reported.current;
     const firstDigitOf = beforeFirstDigit.current;
     beforeFirstDigit.current = null;
     // A score is a number: anything else typed or pasted (a letter, a sign, a point) is refused
-    // before it reaches the field.
+    // before it reaches the field, with the banner a number out of range gets.
     const digits = typed.replace(/\D/g, '');
+    if (digits !== typed) refuseValue(stat);
     // Nothing but the refused characters was typed (over the selected score, or after it).
     if (digits !== typed && (digits === '' || digits === previous)) {
       keepPrevious(previous);
@@ -110,18 +127,38 @@ function useCellInput({
       return;
     }
     const value = parseInt(digits, 10);
-    // A 1 may be the start of 10 or 11, except for putts.
+    // A strokes 1 may be the start of 10 or 11: the focus stays for the second digit.
     const moveFocus = !(value === 1 && stat !== 'putts');
     const secondDigit =
-      firstDigitOf !== null && previous.length === 1 && digits.length === 2 && digits.startsWith(previous);
-    if (onEdit(value, stat, roundIndex, playerId, moveFocus)) {
-      if (digits.length === 1) beforeFirstDigit.current = previous;
+      firstDigitOf !== null &&
+      previous.length === 1 &&
+      digits.length === 2 &&
+      digits.startsWith(previous);
+    // A first digit is stored at once, but the focus waits a moment for a second one.
+    const single = digits.length === 1;
+    if (onEdit(value, stat, roundIndex, playerId, moveFocus && !single)) {
+      if (single) {
+        beforeFirstDigit.current = previous;
+        if (moveFocus) {
+          advance.current = setTimeout(() => {
+            advance.current = null;
+            beforeFirstDigit.current = null;
+            focusNext(stat, roundIndex, playerId);
+          }, SECOND_DIGIT_WAIT_MS);
+        }
+      }
       return;
     }
     // A value out of range is refused (the context tells the player): the field keeps the score
     // it held before this value was typed, its first digit undone too.
     if (secondDigit && firstDigitOf !== null && firstDigitOf !== previous) {
-      onEdit(firstDigitOf === '' ? '' : parseInt(firstDigitOf, 10), stat, roundIndex, playerId, false);
+      onEdit(
+        firstDigitOf === '' ? '' : parseInt(firstDigitOf, 10),
+        stat,
+        roundIndex,
+        playerId,
+        false,
+      );
       keepPrevious(firstDigitOf, true);
       return;
     }
@@ -152,6 +189,7 @@ function useCellInput({
         setFocused(true);
       },
       onBlur: () => {
+        stopAdvance();
         beforeFirstDigit.current = null;
         setSelection(undefined);
         setFocused(false);

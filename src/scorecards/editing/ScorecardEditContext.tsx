@@ -58,6 +58,10 @@ export interface ScorecardEditOperations {
     playerId: GameId,
     moveFocus?: boolean,
   ) => boolean;
+  /** Moves the focus to the same stat of the next hole, or puts the keyboard away after the last. */
+  focusNext: (stat: string, roundIndex: number, playerId: GameId) => void;
+  /** Tells the player that what was typed is no value of the stat (a letter, a sign). */
+  refuseValue: (stat: string) => void;
   focusPrior: (stat: string, roundIndex: number, playerId: GameId) => void;
   focusModal: (holeIndex: number, stat: string, playerId: GameId) => void;
 }
@@ -65,6 +69,8 @@ export interface ScorecardEditOperations {
 const NOTHING: ScorecardEditOperations = {
   registerInputRef: () => undefined,
   onEdit: () => false,
+  focusNext: () => undefined,
+  refuseValue: () => undefined,
   focusPrior: () => undefined,
   focusModal: () => undefined,
 };
@@ -90,6 +96,20 @@ export function ScorecardEditContextProvider({ children }: PropsWithChildren) {
   const operations = useMemo<ScorecardEditOperations>(() => {
     const find = (playerId: GameId, stat: string, roundIndex: number) =>
       registry.current.get(fieldKey(playerId, stat, roundIndex));
+    // A letter and a number too large get the same banner: the player learns what the cell takes.
+    const refuseValue = (stat: string) =>
+      dispatch(
+        setDropdownData({
+          type: 'error',
+          message: OUT_OF_RANGE_MESSAGES[stat] ?? 'That value is out of range.',
+          duration: 5000,
+        }),
+      );
+    const focusNext = (stat: string, roundIndex: number, playerId: GameId) => {
+      const next = find(playerId, stat, roundIndex + 1);
+      if (next) next.focus();
+      else Keyboard.dismiss();
+    };
     return {
       registerInputRef: (field, stat, roundIndex, playerId) => {
         const key = fieldKey(playerId, stat, roundIndex);
@@ -98,20 +118,10 @@ export function ScorecardEditContextProvider({ children }: PropsWithChildren) {
       },
       onEdit: (value, stat, roundIndex, playerId, moveFocus = true) => {
         if (value !== '' && isOutOfRange(stat, value)) {
-          dispatch(
-            setDropdownData({
-              type: 'error',
-              message: OUT_OF_RANGE_MESSAGES[stat] ?? 'That value is out of range.',
-              duration: 5000,
-            }),
-          );
+          refuseValue(stat);
           return false;
         }
-        if (moveFocus) {
-          const next = find(playerId, stat, roundIndex + 1);
-          if (next) next.focus();
-          else Keyboard.dismiss();
-        }
+        if (moveFocus) focusNext(stat, roundIndex, playerId);
         const stored = value === '' ? clearedValue(stat) : value;
         // The store takes the edit at once, so a save pressed straight after it sends it; only
         // the field's rewrite (a value typed with a leading 0) waits for the phone to be idle.
@@ -121,6 +131,8 @@ export function ScorecardEditContextProvider({ children }: PropsWithChildren) {
         );
         return true;
       },
+      focusNext,
+      refuseValue,
       focusPrior: (stat, roundIndex, playerId) => find(playerId, stat, roundIndex - 1)?.focus(),
       focusModal: (holeIndex, stat, playerId) =>
         sheet.current?.focusSheet(holeIndex, stat, playerId),

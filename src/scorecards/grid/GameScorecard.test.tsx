@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Keyboard, TextInput } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { updateLocalProfileField } from '@/account/store';
@@ -10,6 +11,7 @@ import { renderWithProviders } from '@/test-support/render';
 import { makeTestStore, type TestStore } from '@/test-support/store';
 
 import { ScorecardsGallerySection } from '../gallery/ScorecardsGallerySection';
+import { SECOND_DIGIT_WAIT_MS } from '../editing/CellInputs';
 import { GameScorecard, type GameScorecardProps } from './GameScorecard';
 import { watchScorecardRenders } from './renderProbe';
 
@@ -380,6 +382,119 @@ describe('editing', () => {
       });
       await waitFor(() => expect(cell().props.value).toBe(held));
       expect(scoresOf(102)?.strokes[5]).toBe(stored);
+    },
+  );
+
+  /**
+   * A person at the grid's keyboard: a tap focuses a cell with its score selected, each key goes to
+   * the cell that has the focus (joining its text, or replacing it while selected), and where the
+   * app moves the focus (the next hole, or away with the keyboard) the next key lands.
+   */
+  function personAtKeyboard() {
+    let focused: string | null = null;
+    let selected = false;
+    let moved: { to: string | null } | null = null;
+    jest.spyOn(TextInput.prototype, 'focus').mockImplementation(function (this: TextInput) {
+      moved = { to: (this.props as { testID?: string }).testID ?? null };
+    });
+    jest.spyOn(Keyboard, 'dismiss').mockImplementation(() => {
+      moved = { to: null };
+    });
+    const moveTo = (testID: string | null) => {
+      if (focused) fireEvent(screen.getByTestId(focused), 'blur');
+      focused = testID;
+      selected = true;
+      if (testID) fireEvent(screen.getByTestId(testID), 'focus');
+    };
+    const follow = () => {
+      const next = moved;
+      moved = null;
+      if (next && next.to !== focused) moveTo(next.to);
+    };
+    return {
+      tap: (testID: string) => moveTo(testID),
+      type: (keys: string) => {
+        for (const key of keys) {
+          follow();
+          if (!focused) continue;
+          const field = screen.getByTestId(focused);
+          const text = String(field.props.value ?? '');
+          if (!selected && text.length >= 2) continue;
+          fireEvent.changeText(field, selected ? key : text + key);
+          const refreshed = screen.getByTestId(focused).props;
+          const range = refreshed.selection as { start: number; end: number } | undefined;
+          selected = range?.start === 0 && range.end === String(refreshed.value ?? '').length;
+          follow();
+        }
+      },
+      pause: async (ms: number) => {
+        await act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+        follow();
+      },
+    };
+  }
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    ['hole 6', 6],
+    ['the last hole', 18],
+  ])(
+    'typed key by key, "25" on %s changes no cell, neither this one nor the next',
+    async (_case, hole) => {
+      renderWithProviders(<EditableCard />, { store: bundle.store });
+      await screen.findByTestId('game-scorecard');
+      const person = personAtKeyboard();
+      const cellOf = (number: number) => `scorecard-hole-${number}-102-input`;
+      person.tap(cellOf(hole));
+      person.type('3');
+      await waitFor(() => expect(scoresOf(102)?.strokes[hole - 1]).toBe(3));
+      person.tap(cellOf(hole));
+      person.type('25');
+      expect(selectDropdownData(bundle.store.getState())).toMatchObject({
+        type: 'error',
+        message: 'Strokes on a hole go from 1 to 11.',
+      });
+      await waitFor(() => expect(screen.getByTestId(cellOf(hole)).props.value).toBe('3'));
+      expect(scoresOf(102)?.strokes[hole - 1]).toBe(3);
+      if (hole < 18) {
+        expect(scoresOf(102)?.strokes[hole]).toBe(0);
+        expect(screen.getByTestId(cellOf(hole + 1)).props.value).toBe('');
+      }
+    },
+  );
+
+  it('moves on to the next hole after a first digit and a pause, so "2", then "5", are two holes', async () => {
+    renderWithProviders(<EditableCard />, { store: bundle.store });
+    await screen.findByTestId('game-scorecard');
+    const person = personAtKeyboard();
+    person.tap('scorecard-hole-6-102-input');
+    person.type('2');
+    await person.pause(SECOND_DIGIT_WAIT_MS + 50);
+    person.type('5');
+    await waitFor(() => expect(scoresOf(102)?.strokes.slice(5, 7)).toEqual([2, 5]));
+    expect(selectDropdownData(bundle.store.getState()).message).toBeFalsy();
+  });
+
+  it.each([
+    ['strokes', 'scorecard-hole-6-102-input', 'strokes', 'Strokes on a hole go from 1 to 11.'],
+    ['putts', 'scorecard-putts-102-6-input', 'putts', 'Putts on a hole go from 0 to 10.'],
+  ])(
+    'refuses a letter in %s with the banner of a value out of range',
+    async (_stat, id, stat, told) => {
+      renderWithProviders(<EditableCard />, { store: bundle.store });
+      await screen.findByTestId('game-scorecard');
+      const person = personAtKeyboard();
+      person.tap(id);
+      person.type('4');
+      await waitFor(() => expect((scoresOf(102)?.[stat] as unknown[])[5]).toBe(4));
+      person.tap(id);
+      person.type('x');
+      expect(selectDropdownData(bundle.store.getState())).toMatchObject({
+        type: 'error',
+        message: told,
+      });
+      await waitFor(() => expect(screen.getByTestId(id).props.value).toBe('4'));
+      expect((scoresOf(102)?.[stat] as unknown[])[5]).toBe(4);
     },
   );
 

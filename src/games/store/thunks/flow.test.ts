@@ -6,7 +6,6 @@ import type { FakeAlerts } from '@/platform/alert/fake';
 import { productAnalytics } from '@/platform/analytics';
 import type { FakeProductAnalytics } from '@/platform/analytics/fake';
 import * as client from '@/shell/api/client';
-import { setDropdownData } from '@/shell/dropdown';
 import { navigationRef } from '@/shell/navigation/navigationRef';
 import { formatPlayerScoresForSubmission } from '@/games/scoring/playerScores';
 import { getCourseScorecardDetails } from '@/courses/store';
@@ -38,7 +37,6 @@ import {
   processWatchOSAppStep,
   settleFlowRequests,
   submitGameHole,
-  UNSENT_TITLE,
 } from './flow';
 import { FLOW_TIMEOUT_MS } from './flowRequests';
 import { getGame, getGameFromAppstate } from './lifecycle';
@@ -170,15 +168,15 @@ describe.each([
   });
 
   describe('a save that does not get through', () => {
-    it('stays on the phone, tells the player once, and travels with the next save', async () => {
+    it('stays on the phone, is told on the score screen, and travels with the next save', async () => {
       const { id } = await seedStartedGame(env.server);
       const phone = await phoneInGame(1, id);
       faults().failFlowWith.push(503, 200);
       await save(phone, 1, [4, 4]);
-      expect(phone.state().ui.dropdownData).toMatchObject({ title: UNSENT_TITLE, type: 'error' });
-      phone.run(setDropdownData({}));
+      expect(phone.games().unsentScoresNotified).toBe(true);
       await save(phone, 2, [5, 5]);
-      expect(phone.state().ui.dropdownData.message).toBe('');
+      // The screen's notice names both held holes; no banner covers the screen.
+      expect(phone.state().ui.dropdownData.message ?? '').toBe('');
       expect(selectUnsentHoles(phone.state())).toEqual([1, 2]);
       expect(serverGame(id).holes[0].completed).toBe(false);
 
@@ -218,7 +216,7 @@ describe.each([
         const offline = noNetwork();
         await save(phone, 1, [4, 4]);
         await save(phone, 2, [5, 5]);
-        expect(phone.state().ui.dropdownData).toMatchObject({ title: UNSENT_TITLE, type: 'error' });
+        expect(phone.games().unsentScoresNotified).toBe(true);
         expect(selectUnsentHoles(phone.state())).toEqual([1, 2]);
         expect(gameReports()).toEqual([]);
         // A fault the server answers with is still reported, and the held holes go with the next save.

@@ -57,8 +57,6 @@ export {
   PENALTY_ERROR,
   PENALTY_MESSAGE,
   settleFlowRequests,
-  UNSENT_MESSAGE,
-  UNSENT_TITLE,
 } from './flowRequests';
 
 export interface FlowOptions {

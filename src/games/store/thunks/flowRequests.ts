@@ -11,7 +11,6 @@ import { holeOfSlot } from '@/games/record';
 import { formatPlayerScoresForSubmission } from '@/games/scoring/playerScores';
 import { camelCaseKeys } from '@/shell/api/camelCase';
 import { get, patch } from '@/shell/api/client';
-import { setDropdownData } from '@/shell/dropdown';
 import { httpStatus, logGameError } from '@/shell/errors';
 import { navigate, navigationRef, replaceNavigate } from '@/shell/navigation/navigationRef';
 import { listOf, textOrNumber } from '@/shell/guards';
@@ -60,10 +59,6 @@ export const NOT_ACTIVE_ERROR = 'You cannot modify a game unless it is currently
 export const PENALTY_ERROR = 'Penalty strokes more than strokes - 1';
 export const PENALTY_MESSAGE = 'Penalty strokes must be less than total strokes';
 export const COMPLETED_MESSAGE = 'This game has already been completed.';
-export const UNSENT_TITLE = 'Scores not sent yet';
-export const UNSENT_MESSAGE =
-  'Your scores are saved on this phone and will be sent again as soon as the connection allows.';
-
 const nameOf = (player: GamePlayer | undefined) =>
   player?.user?.firstName || player?.user?.playerName || 'A player';
 
@@ -197,19 +192,9 @@ async function handleFlowFailure(
 
   if (status !== 422) {
     // No answer, a time-out, a server fault or an empty reply: the save stays on this phone. It must
-    // not look delivered, and the player hears about it once until a later send gets through.
+    // not look delivered: the score screen's notice names the held holes (marked here as told)
+    // until a later send gets through.
     // Without an answer the server may still apply it, so it is remembered as this phone's own.
-    const told = getState().games.unsentScoresNotified;
-    if (!told) {
-      dispatch(
-        setDropdownData({
-          title: UNSENT_TITLE,
-          message: UNSENT_MESSAGE,
-          type: 'error',
-          duration: 5000,
-        }),
-      );
-    }
     dispatch(
       patchGameFlowSendFailed(
         context.currentHole,

@@ -40,3 +40,4 @@ export {
   useViewedHole,
   useViewedHoleCompleted,
 } from './viewedHole';
+export { UNSENT_NOTICE_TEXT, UNSENT_NOTICE_TITLE, UnsentScoresNotice } from './UnsentScoresNotice';
