@@ -160,10 +160,11 @@ describe('handicap relay', () => {
   });
 
   // Sam (8.4) on Prairie Ridge's tees: the Black (74.1 / 136) for 18, its front nine
-  // (36.8 / 134), or a manual course he typed in.
+  // (36.8 / 134) or back nine (37.3 / 138), each nine counted twice, or a manual course he typed in.
   test.each([
     ['the Black tee', { tee_set_id: '1', tee_set_side: 'All18' }, 89, 74.1, 136, 1],
     ['its front nine', { tee_set_id: '1', tee_set_side: 'F9' }, 44, 36.8, 134, 2],
+    ['its back nine', { tee_set_id: '1', tee_set_side: 'B9' }, 45, 37.3, 138, 2],
     [
       'a manual course',
       { is_manual: true, courseRating: 70.5, slopeRating: 120 },

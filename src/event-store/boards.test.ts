@@ -123,6 +123,19 @@ describe('the boards after "scores" messages', () => {
     expect(shown()).toBe(before);
   });
 
+  it.each([
+    ['its last row', [row(1, 5)]],
+    ['any row', []],
+  ])('a newer reply without %s: the board drops the rows it lacks', async (_name, newer) => {
+    const { store, release } = await phone({ netSkins: false, grossSkins: false });
+    for (const rows of [[row(1, 5), row(2, 4)], newer]) {
+      void store.dispatch(fetchSessionLeaderboard({ eventId: 7, sessionId: 70 }));
+      await jest.advanceTimersByTimeAsync(0);
+      await release('standings', rows);
+    }
+    expect(store.getState().activeEvent.session.leaderboardData).toEqual(newer);
+  });
+
   it('a phone coming back reads every board the session has, the gross skins included', async () => {
     const { store } = await phone({ netSkins: true, grossSkins: true });
     const catchUp = store.dispatch(refreshOpenSession({ dispatch: () => undefined }, 7, 70));

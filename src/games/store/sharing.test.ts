@@ -4,7 +4,7 @@ import { buildGame, fakeGame, fakePlayer, fakePlayerScores, holes } from '@/test
 import { getGameSuccess, setActiveGameResults } from './actions';
 import { gamesReducer, INITIAL_STATE } from './reducer';
 import { selectPlayersWithoutScores } from './selectors';
-import type { GamesState } from './types';
+import type { GamesState, StoredResults } from './types';
 
 const strokes = (fourth: number) => [4, 5, 3, fourth, 0, 0, 0, 0, 0];
 const scoresOf = (hole: number, played: number): PlayerScoreRecord[] => [{ hole, strokes: played }];
@@ -54,7 +54,7 @@ describe('a read of the game laid over the held copy', () => {
     },
   );
 
-  it('keeps the result rows whose figures stayed', () => {
+  const computedResults = () => {
     const built = buildGame({
       type: 'skins',
       holesCount: 9,
@@ -64,6 +64,11 @@ describe('a read of the game laid over the held copy', () => {
       calculateGameResults(built.game, built.players, [], built.scorecard, 1),
     );
     const rows = Array.isArray(computed.primaryWagerResults) ? computed.primaryWagerResults : [];
+    return { computed, rows };
+  };
+
+  it('keeps the result rows whose figures stayed', () => {
+    const { computed, rows } = computedResults();
     // A second computation: the same figures in new objects, but for the second side's money.
     const again = {
       ...computed,
@@ -81,5 +86,22 @@ describe('a read of the game laid over the held copy', () => {
     expect(listOf(next)[1]).not.toBe(listOf(held)[1]);
     expect(listOf(next)[1]?.currentTotal).toBe((rows[1]?.currentTotal ?? 0) - 2);
     expect(next.calculatedResults.individualScoring).toBe(held.calculatedResults.individualScoring);
+  });
+
+  // Everything else as held: only what the new results hold is shown.
+  const sides = (results: StoredResults) =>
+    Array.isArray(results.primaryWagerResults) ? results.primaryWagerResults : [];
+  it.each([
+    [
+      'a side',
+      (held: StoredResults) => ({ ...held, primaryWagerResults: sides(held).slice(0, 1) }),
+    ],
+    ['a part', ({ gameId: _gone, ...held }: StoredResults) => held],
+  ])('drops %s the new results no longer hold', (_name, newer) => {
+    const { computed } = computedResults();
+    const first = gamesReducer(INITIAL_STATE, setActiveGameResults({ ...computed, gameId: 5 }));
+    const again = newer(first.calculatedResults);
+    const next = gamesReducer(first, setActiveGameResults(again));
+    expect(next.calculatedResults).toEqual(again);
   });
 });

@@ -69,8 +69,8 @@ async function playAll(id: number, strokes: number[]) {
   expect(reply.status).toBe(200);
 }
 
-async function finishedGame() {
-  const { id } = await seedStartedGame(env.server, { course: PRAIRIE_RIDGE });
+async function finishedGame(players = [1, 2]) {
+  const { id } = await seedStartedGame(env.server, { course: PRAIRIE_RIDGE, players });
   await playAll(id, [4, 4]);
   await http(`${env.server.url}/games/${id}/finish?hasCourseHandicap=true`, {
     method: 'PATCH',
@@ -110,6 +110,24 @@ describe('correcting a finished round', () => {
     expect(phone.games().activeGameData).toMatchObject({ id, status: 'completed' });
     expect(phone.games().activeGameData.myPlayer).toMatchObject({ user: { id: 1 } });
     expect(phone.games().courseScorecardDetails).toMatchObject({ usgaCourseId: '12345' });
+  });
+
+  // An event group's game lists its players in the group's order, its owner (the host) anywhere.
+  // Here Casey, a woman on the Blue tee (rated for men only), comes first: read for her, the card
+  // would give the women the men's stroke indexes.
+  it('opens and recomputes a round whose owner is not its first player for the owner', async () => {
+    const id = await finishedGame([1, 4]);
+    const listed = serverGame(id);
+    listed.players.reverse();
+    listed.playerScores.reverse();
+    const phone = await ownerEditing(id);
+    expect(phone.games().activeGameData.players?.[0]).toMatchObject({ user: { id: 4 } });
+    expect(phone.games().activeGameData.myPlayer).toMatchObject({ user: { id: 1 } });
+    const opened = phone.state().gameDetail.courseScorecardDetails;
+    const casey = phone.games().activeGameData.players![0].id;
+    phone.run(scorecardValueEdited(6, 'strokes', 0, casey));
+    expect(await phone.run(saveEditedRound())).toEqual({ saved: true });
+    expect(phone.state().gameDetail.courseScorecardDetails).toEqual(opened);
   });
 
   it("opens the editor on a game that can't be read with the text it shows, reported once", async () => {
