@@ -3,7 +3,7 @@ import { connect as connectTcp, type Socket } from 'node:net';
 import { WebSocket } from 'ws';
 import { waitUntil } from '@/test-support/waitUntil';
 
-import { MAX_FRAME_BYTES } from './cable';
+import { MAX_FRAME_BYTES, MAX_IDENTIFIER_LENGTH, MAX_SUBSCRIPTIONS } from './cable';
 import { bodyOf } from './contract/examples';
 import { EVENT_ID, SESSION_ID } from './fixtures/records';
 import { type DevServer, startDevServer } from './server';
@@ -422,6 +422,20 @@ describe('dev-server live channels', () => {
         (client) => tcpOf(client).write(rawFrame(0x80 | 0x3, Buffer.from('null'))),
         true,
       ],
+      [
+        'an unmasked client frame',
+        (client) =>
+          tcpOf(client).write(Buffer.concat([Buffer.from([0x81, 4]), Buffer.from('null')])),
+        true,
+      ],
+      [
+        'a ping of 126 bytes',
+        (client) =>
+          tcpOf(client).write(
+            Buffer.concat([Buffer.from([0x89, 0x80 | 126, 0, 126, 0, 0, 0, 0]), Buffer.alloc(126)]),
+          ),
+        true,
+      ],
       ['an upgrade whose target is no URL', () => upgradeToNoUrl(), false],
       [
         'a frame larger than any command',
@@ -455,5 +469,176 @@ describe('dev-server live channels', () => {
         [sender, other].forEach((client) => client.close());
       },
     );
+  });
+});
+
+describe('dev-server Action Cable: rights and tokens at every message, bounded subscriptions', () => {
+  let server: DevServer;
+  let gameId: number;
+  beforeAll(async () => {
+    server = await startDevServer({ log: () => undefined, pingIntervalMs: 100 });
+  });
+  afterAll(() => server.close());
+  beforeEach(async () => {
+    server.reset();
+    // Player 1's game: 2 has accepted, 4 is invited. The seeded event's host 1 invites 4 and 5.
+    gameId = await lobbyGame(server, 1, { acceptedIds: [2], invitedIds: [4] });
+    const invited = await http(`${server.url}/events/${EVENT_ID}/invites`, {
+      method: 'POST',
+      token: server.issueToken(1),
+      body: { userIds: [4, 5], appsflyerUrl: 'https://caddora.test/join' },
+    });
+    expect(invited.status).toBe(200);
+  });
+  const call = async (userId: number, method: string, path: string, body?: unknown) => {
+    const reply = await http(`${server.url}${path}`, {
+      method,
+      token: server.issueToken(userId),
+      body,
+    });
+    expect(reply.status).toBe(200);
+  };
+  const joinEvent = (userId: number) => call(userId, 'PATCH', `/events/${EVENT_ID}/invites/accept`);
+  const sessionOf = () => ({ channel: 'SessionChannel', sessionId: SESSION_ID });
+
+  // [whose right ends, the subscriber, its channel, what the subscriber did first, what ends it]
+  it.each<
+    [
+      string,
+      number,
+      (game: number) => Record<string, unknown>,
+      () => Promise<void>,
+      (game: number) => Promise<void>,
+    ]
+  >([
+    [
+      'an invitee the owner takes out of the lobby',
+      4,
+      (game) => ({ channel: 'LobbyChannel', gameId: game }),
+      async () => undefined,
+      (game) => call(1, 'PATCH', `/games/${game}/invites/reject`, { userIds: [4] }),
+    ],
+    [
+      "a player the owner takes out, on the game's channel",
+      2,
+      (game) => ({ channel: 'GameChannel', gameId: game }),
+      async () => undefined,
+      (game) => call(1, 'PATCH', `/games/${game}/invites/reject`, { userIds: [2] }),
+    ],
+    [
+      'a member the host removes from the event',
+      4,
+      sessionOf,
+      () => joinEvent(4),
+      () => call(1, 'PATCH', `/events/${EVENT_ID}`, { removedUserIds: [4] }),
+    ],
+    [
+      'a member who left the event',
+      5,
+      sessionOf,
+      () => joinEvent(5),
+      () => call(5, 'PATCH', `/events/${EVENT_ID}/leave_event`),
+    ],
+  ])(
+    'once %s, its subscription hears nothing more while the others still do',
+    async (_case, subscriber, identifierOf, first, end) => {
+      await first();
+      const identifier = identifierOf(gameId);
+      const leaving = connect(server, server.issueToken(subscriber));
+      const staying = connect(server, server.issueToken(1));
+      expect((await leaving.subscribe(identifier)).type).toBe('confirm_subscription');
+      expect((await staying.subscribe(identifier)).type).toBe('confirm_subscription');
+      const heardBefore = leaving.messagesOn(identifier).length;
+
+      await end(gameId);
+      const params =
+        identifier.channel === 'SessionChannel' ? { sessionId: SESSION_ID } : { gameId };
+      expect(server.broadcast(String(identifier.channel), params, { type: 'after' })).toBe(1);
+      await Promise.all([leaving.settle(), staying.settle()]);
+      // Not the route's own message of the change, nor any after it.
+      expect(leaving.messagesOn(identifier)).toHaveLength(heardBefore);
+      expect(staying.messagesOn(identifier)).toContainEqual({ type: 'after' });
+      [leaving, staying].forEach((client) => client.close());
+    },
+  );
+
+  // [how the token ends, its lifetime, what ends it]
+  it.each<[string, number | undefined, (token: string) => Promise<void>]>([
+    [
+      'a sign-out with it',
+      undefined,
+      async (token) => {
+        const reply = await http(`${server.url}/user/logout`, { method: 'DELETE', token });
+        expect(reply.status).toBe(200);
+      },
+    ],
+    [
+      'its expiry',
+      // At least a second to connect and subscribe in, then it expires on the way.
+      2,
+      (token) =>
+        waitUntil(() => server.context.tokens.verify(token) === null, 'the token has expired'),
+    ],
+  ])(
+    "after %s, the socket is told it is unauthorized and closed, and hears no more of the player's notifications",
+    async (_case, ttlSeconds, end) => {
+      const token = server.issueToken(2, ttlSeconds);
+      const client = connect(server, token);
+      const notifications = { channel: 'NotificationChannel' };
+      expect((await client.subscribe(notifications)).type).toBe('confirm_subscription');
+
+      await end(token);
+      // A subscription asked for now is not confirmed: the connection ends instead.
+      client.socket.send(
+        JSON.stringify({ command: 'subscribe', identifier: JSON.stringify(sessionOf()) }),
+      );
+      expect(server.broadcast('NotificationChannel', { userId: 2 }, { type: 'follow' })).toBe(0);
+      expect(await client.next((frame) => frame.type === 'disconnect')).toEqual({
+        type: 'disconnect',
+        reason: 'unauthorized',
+        reconnect: false,
+      });
+      await client.closed;
+      expect(client.frames.filter((frame) => frame.type === 'confirm_subscription')).toHaveLength(
+        1,
+      );
+      expect(client.messagesOn(notifications)).toEqual([]);
+    },
+  );
+
+  it("holds at most its cap of subscriptions, each with a bounded identifier, and the app's own fit", async () => {
+    await joinEvent(4);
+    const app = connect(server, server.issueToken(4));
+    const appIdentifiers = [
+      { channel: 'NotificationChannel' },
+      { channel: 'LobbyChannel', gameId },
+      { channel: 'GameChannel', gameId },
+      sessionOf(),
+    ];
+    for (const identifier of appIdentifiers)
+      expect((await app.subscribe(identifier)).type).toBe('confirm_subscription');
+    app.close();
+
+    const greedy = connect(server, server.issueToken(2));
+    await greedy.next((frame) => frame.type === 'welcome');
+    const oversized = { channel: 'NotificationChannel', pad: 'x'.repeat(30 * 1024) };
+    expect(JSON.stringify(oversized).length).toBeGreaterThan(MAX_IDENTIFIER_LENGTH);
+    expect((await greedy.subscribe(oversized)).type).toBe('reject_subscription');
+    for (let n = 0; n < 1000; n += 1) {
+      const identifier = JSON.stringify({ channel: 'NotificationChannel', pad: n });
+      greedy.socket.send(JSON.stringify({ command: 'subscribe', identifier }));
+    }
+    const replies = () =>
+      greedy.frames.filter(
+        (frame) => frame.type === 'confirm_subscription' || frame.type === 'reject_subscription',
+      );
+    await waitUntil(() => replies().length === 1001, 'every subscribe is answered');
+    const confirmed = replies().filter((frame) => frame.type === 'confirm_subscription');
+    expect(confirmed).toHaveLength(MAX_SUBSCRIPTIONS);
+    // One notification goes out once per subscription held, no more.
+    expect(server.broadcast('NotificationChannel', { userId: 2 }, { type: 'follow' })).toBe(
+      MAX_SUBSCRIPTIONS,
+    );
+    greedy.close();
   });
 });

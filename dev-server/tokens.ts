@@ -28,6 +28,7 @@ export function decodeToken(token: string): TokenClaims | null {
 export class TokenIssuer {
   private issued = new Set<string>();
   private serial = 0;
+  private revokeListeners = new Set<(token: string) => void>();
 
   issue(userId: number | string, ttlSeconds = 3600, extra: Record<string, unknown> = {}): string {
     const now = Math.floor(Date.now() / 1000);
@@ -53,8 +54,15 @@ export class TokenIssuer {
     return Number.isInteger(id) ? id : null;
   }
 
+  /** Ends a token (a sign-out): every listener hears it, so what was opened with it ends too. */
   revoke(token: string) {
-    this.issued.delete(token);
+    if (!this.issued.delete(token)) return;
+    for (const listener of this.revokeListeners) listener(token);
+  }
+
+  /** Hears each token that is revoked; a reset's clear revokes none. */
+  onRevoke(listener: (token: string) => void) {
+    this.revokeListeners.add(listener);
   }
 
   clear() {

@@ -294,7 +294,9 @@ export interface ChatEventRow {
 
 /**
  * Socket frames: {type: "welcome", userId, at}, then {type: "event", at, event: {kind, ...keys}} per
- * change; `at` is the service's time, from which a phone back from a cut asks what it missed.
+ * change; `at` is the service's time, from which a phone back from a cut asks what it missed. A
+ * socket whose chat token has expired gets {type: "unauthorized"} and is
+ * closed with the code 4001. The service takes no frame from a phone.
  */
 export const chatEvents: ChatEventRow[] = [
   { kind: 'messageReceived', keys: ['channel', 'message'] },

@@ -1,14 +1,19 @@
 // The chat stand-in's checks at the door: one zod schema per row of its contract (contract.ts) for
 // the body and the path values, run before a call reaches the chat engine. Sizes of nicknames and
 // texts are the engine's to answer; here every value gets its type, a cap, and no id or key that
-// names a member of Object.prototype ("__proto__", "constructor", "toString", ...).
+// names a member of Object.prototype ("__proto__", "constructor", "toString", ...). A message's text
+// and a channel's name are refused when nothing in them would be drawn, by the app server's own rule.
 import { z } from 'zod';
 
-import { PROTOTYPE_NAMES, prototypeKeys } from '../contract/schemas';
+import { isBlankText, PROTOTYPE_NAMES, prototypeKeys } from '../contract/schemas';
+import { CHAT_LIMITS } from './contract';
 import type { ChatRouteRow } from './contract';
 
 const notPrototypeName = (value: string) => !PROTOTYPE_NAMES.has(value);
 const text = (max: number) => z.string().max(max);
+/** A text that must show something (a message, a chat's name). */
+const shown = (max: number) =>
+  text(max).refine((value) => !isBlankText(value), { message: "can't be blank" });
 /** A chat user's id: the player's id (as text or number) or a bot's plain name. */
 const chatUserId = z.union([
   z.int().min(1).max(999_999_999_999_999),
@@ -40,17 +45,19 @@ const BODIES: Record<string, Record<string, z.ZodType>> = {
   createChannel: {
     invitedUserIds: chatUserIds,
     isDistinct: flag,
-    name: text(200),
+    name: shown(200),
     coverUrl: url,
     customType: text(100),
   },
-  updateChannel: { name: text(200), coverUrl: url },
+  updateChannel: { name: shown(200), coverUrl: url },
   inviteMembers: { userIds: chatUserIds },
   hideChannel: { hidePreviousMessages: flag, allowAutoUnhide: flag },
   sendMessage: {
     messageType: z.enum(['user', 'file']),
-    message: text(20_000),
+    message: shown(20_000),
     customType: text(100),
+    // The sender's own id of a send: a retry with it gets the message the first send made.
+    requestId: text(CHAT_LIMITS.requestIdLength),
     fileUrl: url,
     mimeType: text(100),
     fileName: text(255),

@@ -1,11 +1,14 @@
 // The chat service's stand-in: the calls of contract.ts over HTTP under /chat/v3 and every change
 // pushed over the socket at /chat/ws to each member's connections. A caller is always the user of its
 // chat token (issued for the player's app token by POST /chat/v3/sessions), never a user named in a
-// body, so no phone can post as another member or as the bot.
+// body, so no phone can post as another member or as the bot. A socket lives as long as its chat
+// token: once the token has expired, the socket is told "unauthorized" and closed. The socket is as
+// safe as the cable's (../sockets.ts): frames are capped, and a frame that breaks the protocol closes
+// only its own socket.
 import type { IncomingMessage } from 'node:http';
 import type { Duplex } from 'node:stream';
 
-import { WebSocket, WebSocketServer } from 'ws';
+import type { WebSocket } from 'ws';
 
 import { ChatEngine, type ChatEvent } from '../../src/platform/chat/engine';
 import { CHAT_ERROR_CODES, ChatError } from '../../src/platform/chat/errors';
@@ -19,6 +22,7 @@ import { groups } from '../fixtures/groups';
 import type { DevRequest, DevResponse } from '../router';
 import { bearerToken } from '../router';
 import type { DevContext } from '../server';
+import { acceptUpgrade, guarded, sendText, socketServer } from '../sockets';
 import { TokenIssuer } from '../tokens';
 import { findUser } from '../routes/users';
 import {
@@ -49,6 +53,11 @@ export interface ChatState {
   traffic: ChatTraffic[];
 }
 
+/** What a socket whose chat token has ended is told before it is closed. */
+export const CHAT_UNAUTHORIZED = { type: 'unauthorized' };
+/** The close code of such a socket (the service's own range). */
+export const CHAT_UNAUTHORIZED_CLOSE = 4001;
+
 const STATE_KEY = 'chat.standIn';
 
 function seed(context: DevContext, engine: ChatEngine) {
@@ -65,7 +74,8 @@ function seed(context: DevContext, engine: ChatEngine) {
   context.log(`chat: ${groups.length} group channel(s) seeded`);
 }
 
-const sockets = new WeakMap<DevContext, Map<string, Set<WebSocket>>>();
+/** Each user's open sockets, with the chat token each was opened with. */
+const sockets = new WeakMap<DevContext, Map<string, Map<WebSocket, string>>>();
 
 function socketsOf(context: DevContext) {
   let map = sockets.get(context);
@@ -85,13 +95,18 @@ export function chatState(context: DevContext): ChatState {
         return user ? { nickname: user.playerName, profileUrl: user.avatarUrl ?? '' } : undefined;
       },
     });
-    engine.listen((userId: string, event: ChatEvent) => {
-      const frame = JSON.stringify({ type: 'event', at: engine.time(), event });
-      for (const socket of socketsOf(context).get(userId) ?? []) {
-        if (socket.readyState === WebSocket.OPEN) socket.send(frame);
-      }
-    });
-    const state: ChatState = { engine, tokens: new TokenIssuer(), traffic: [] };
+    const tokens = new TokenIssuer();
+    // A push never fails the call that made it: a socket that cannot take it is passed over.
+    engine.listen((userId: string, event: ChatEvent) =>
+      guarded(context.log, 'chat: a push', () => {
+        const frame = JSON.stringify({ type: 'event', at: engine.time(), event });
+        for (const [socket, key] of socketsOf(context).get(userId) ?? []) {
+          if (String(tokens.verify(key)) === userId) sendText(socket, frame);
+          else endSocket(context, userId, socket);
+        }
+      }),
+    );
+    const state: ChatState = { engine, tokens, traffic: [] };
     seed(context, engine);
     return state;
   });
@@ -252,6 +267,13 @@ function answers(context: DevContext): Record<string, Answer> {
   };
 }
 
+/** Tells a socket its chat token has ended and closes it. */
+function endSocket(context: DevContext, userId: string, socket: WebSocket) {
+  socketsOf(context).get(userId)?.delete(socket);
+  sendText(socket, JSON.stringify(CHAT_UNAUTHORIZED));
+  socket.close(CHAT_UNAUTHORIZED_CLOSE, 'unauthorized');
+}
+
 function createSession(context: DevContext, req: DevRequest): DevResponse {
   // The app server's own token proves who the player is; the chat token then names them to the chat.
   const playerId = context.tokens.verify(bearerToken(req.headers));
@@ -321,46 +343,56 @@ export function registerChatStandIn(context: DevContext) {
   const table = answers(context);
   for (const row of chatRoutes) route(context, row, table[row.name]);
 
-  const wss = new WebSocketServer({ noServer: true });
-  context.upgrades.add(
-    CHAT_SOCKET_PATH,
-    (request: IncomingMessage, socket: Duplex, head: Buffer) => {
-      const key = new URL(request.url ?? '/', 'http://localhost').searchParams.get('key');
-      const userId = chatState(context).tokens.verify(key);
-      // A phone taken off the network reaches no socket of the server.
-      if (userId !== null && context.cable.isOffline(userId)) {
-        socket.destroy();
-        return;
-      }
-      if (userId === null) {
-        socket.write('HTTP/1.1 401 Unauthorized\r\nConnection: close\r\n\r\n');
-        socket.destroy();
-        return;
-      }
-      wss.handleUpgrade(request, socket, head, (ws) => {
-        const id = String(userId);
-        const open = socketsOf(context);
-        const mine = open.get(id) ?? new Set<WebSocket>();
-        open.set(id, mine);
-        mine.add(ws);
-        ws.on('close', () => mine.delete(ws));
-        ws.send(
-          JSON.stringify({ type: 'welcome', userId: id, at: chatState(context).engine.time() }),
-        );
-      });
-    },
+  const wss = socketServer();
+  context.upgrades.add(CHAT_SOCKET_PATH, (request: IncomingMessage, socket: Duplex, head: Buffer) =>
+    guarded(
+      context.log,
+      'chat: an upgrade',
+      () => {
+        const key = new URL(request.url ?? '/', 'http://localhost').searchParams.get('key');
+        const userId = chatState(context).tokens.verify(key);
+        // A phone taken off the network reaches no socket of the server.
+        if (userId !== null && context.cable.isOffline(userId)) {
+          socket.destroy();
+          return;
+        }
+        if (userId === null || key === null) {
+          socket.write('HTTP/1.1 401 Unauthorized\r\nConnection: close\r\n\r\n');
+          socket.destroy();
+          return;
+        }
+        acceptUpgrade(wss, request, socket, head, {
+          name: 'chat',
+          log: context.log,
+          // The service takes nothing over its socket: what a phone sends there is dropped.
+          accept: (ws) => {
+            const id = String(userId);
+            const open = socketsOf(context);
+            const mine = open.get(id) ?? new Map<WebSocket, string>();
+            open.set(id, mine);
+            mine.set(ws, key);
+            ws.on('close', () => mine.delete(ws));
+            sendText(
+              ws,
+              JSON.stringify({ type: 'welcome', userId: id, at: chatState(context).engine.time() }),
+            );
+          },
+        });
+      },
+      () => socket.destroy(),
+    ),
   );
   context.cable.onOffline((userId) => dropChatConnections(context, userId));
   // A reset forgets every chat token: the phones' sockets go, and they sign in to the chat afresh.
   context.onReset(() => {
-    for (const set of socketsOf(context).values()) for (const ws of set) ws.terminate();
+    for (const mine of socketsOf(context).values()) for (const ws of mine.keys()) ws.terminate();
     socketsOf(context).clear();
   });
 }
 
 /** Cuts a player's chat sockets without a close frame, as a lost network does. */
 export function dropChatConnections(context: DevContext, userId: number | string) {
-  const set = socketsOf(context).get(String(userId));
-  for (const ws of set ?? []) ws.terminate();
-  set?.clear();
+  const mine = socketsOf(context).get(String(userId));
+  for (const ws of mine?.keys() ?? []) ws.terminate();
+  mine?.clear();
 }

@@ -1,7 +1,9 @@
 // Who may listen on the live channels of /cable. Each subscription is checked with the rights the
-// HTTP routes of its records apply, by the player the connection's token names: a game's lobby and
-// running game are for those who may read the game (its owner, players and invitees); an event
-// session's channel is for the event's members; a player's notifications are that player's alone.
+// HTTP routes of its records apply, by the player the connection's token names, when it is made and
+// again at every message: a game's lobby and running game are for those who may read the game (its
+// owner, players and invitees; not one the owner has taken out); an event session's channel is for
+// the event's members (not one who left or was removed); a player's notifications are that player's
+// alone. A connection ends with the token it was opened with: a sign-out closes it at once.
 import type { ChannelRight } from '../cable';
 import type { DevContext } from '../server';
 import { eventModel, isMember } from './events/model';
@@ -37,4 +39,6 @@ export default function liveChannels(context: DevContext) {
   context.cable.openChannel('NotificationChannel', (userId, params) =>
     params.userId === undefined || idParam(params.userId) === userId ? { ...params, userId } : null,
   );
+
+  context.tokens.onRevoke((token) => context.cable.endToken(token));
 }
