@@ -3,7 +3,8 @@
 // its session, members, teams and groups, invitations, joining by code or invitation, leaving,
 // deleting, and the session leaderboards and results the event screens read. Host-only changes from
 // anyone else are refused with 403; every change is announced on the session's channel.
-import type { DevRequest, DevResponse } from '../router';
+import { type DevRequest, type DevResponse, guarded, type RightCheck } from '../router';
+import { isBlankText } from '../contract/schemas';
 import type { DevContext } from '../server';
 import {
   calendarDay,
@@ -45,6 +46,10 @@ const refuse = (message: string | Record<string, unknown>): DevResponse => ({
   status: 422,
   body: typeof message === 'string' ? { errors: [message] } : message,
 });
+
+/** A finished event takes no new player: its standings and payouts are settled. */
+const finishedEvent = (): DevResponse =>
+  refuse('This event has finished and takes no new players. Ask its host about the next one.');
 
 const CODE = /^[A-Z0-9-]{3,32}$/;
 const DAY = /^\d{4}-\d{2}-\d{2}$/;
@@ -141,19 +146,30 @@ export default function eventsRoutes(context: DevContext) {
     return { event, session, userId };
   };
   const isFound = (value: Found | DevResponse): value is Found => 'event' in value;
+  /**
+   * The caller's right to a route of the event the path names (its host's when `host`): asked
+   * before the body's and the query's fields, so a stranger learns nothing of what a route takes.
+   */
+  const rightOf =
+    (host = false): RightCheck =>
+    (req) => {
+      const found = find(req, { host });
+      return isFound(found) ? null : found;
+    };
+  const member = { right: rightOf() };
+  const host = { right: rightOf(true) };
 
   /** A route that answers with the event and session the path names. */
-  const on =
-    (
-      answer: (found: Found & { session: DevSession }, req: DevRequest) => DevResponse,
-      host = false,
-    ) =>
-    (req: DevRequest): DevResponse => {
+  const on = (
+    answer: (found: Found & { session: DevSession }, req: DevRequest) => DevResponse,
+    host = false,
+  ) =>
+    guarded(rightOf(host), (req: DevRequest): DevResponse => {
       const found = find(req, { host });
       if (!isFound(found)) return found;
       if (!found.session) return notFound;
       return answer(found as Found & { session: DevSession }, req);
-    };
+    });
 
   const sessionReply = (found: Found & { session: DevSession }) => ({
     body: { data: sessionView(context, found.event, found.session, found.userId) },
@@ -170,13 +186,17 @@ export default function eventsRoutes(context: DevContext) {
             (isMember(event, req.userId) || event.invitedIds.includes(req.userId as number)) &&
             event.status !== 'completed',
         )
-        .map((event) => eventView(context, event, req.userId)),
+        // An invitee reads the event as its invitation screen does, as GET /events/:id gives it him.
+        .map((event) => {
+          const view = eventView(context, event, req.userId);
+          return isMember(event, req.userId) ? view : invitationView(view);
+        }),
     },
   }));
 
   router.post('/events', (req) => {
     const body = (req.body ?? {}) as Record<string, unknown>;
-    if (typeof body.name !== 'string' || !body.name.trim())
+    if (typeof body.name !== 'string' || isBlankText(body.name))
       return refuse({ name: ["can't be blank"] });
     if (body.type !== 'tournament') return refuse({ type: ['must be tournament'] });
     for (const key of ['startDate', 'endDate'])
@@ -224,6 +244,7 @@ export default function eventsRoutes(context: DevContext) {
         eventId: event.id,
         errors: ['You are already in this event'],
       });
+    if (event.status === 'completed') return finishedEvent();
     event.memberIds.push(userId);
     for (const session of event.sessions) announce(context, session, 'players');
     return { body: { data: eventView(context, event, userId) } };
@@ -245,93 +266,115 @@ export default function eventsRoutes(context: DevContext) {
   });
 
   // The event's picture, or players removed from it (host only).
-  router.patch('/events/:id', (req) => {
-    const found = find(req, { host: true });
-    if (!isFound(found)) return found;
-    const { event } = found;
-    const body = (req.body ?? {}) as { logoUrl?: unknown; removedUserIds?: unknown };
-    const keys = Object.keys(body);
-    if (keys.length === 0 || keys.some((key) => key !== 'logoUrl' && key !== 'removedUserIds'))
-      return refuse('Send logoUrl or removedUserIds');
-    if (body.logoUrl !== undefined && typeof body.logoUrl !== 'string')
-      return refuse({ logoUrl: ['must be an address'] });
-    if (body.removedUserIds !== undefined) {
-      const ids = Array.isArray(body.removedUserIds) ? body.removedUserIds : null;
-      if (!ids || ids.some((id) => !Number.isInteger(id)) || ids.includes(event.adminId))
-        return refuse({ removedUserIds: ['must be players other than the host'] });
-      // A round already scored stays: its player cannot be removed.
-      if (ids.some((id) => hasScores(context, event, id as number)))
-        return refuse({ removedUserIds: ['a player with scores cannot be removed'] });
-      event.memberIds = event.memberIds.filter((id) => !ids.includes(id));
-      event.invitedIds = event.invitedIds.filter((id) => !ids.includes(id));
-      for (const session of event.sessions) {
-        for (const team of session.teams)
-          team.userIds = team.userIds.filter((id) => !ids.includes(id));
-        for (const group of session.pairings)
-          group.userIds = group.userIds.filter((id) => !ids.includes(id));
+  router.patch(
+    '/events/:id',
+    (req) => {
+      const found = find(req, { host: true });
+      if (!isFound(found)) return found;
+      const { event } = found;
+      const body = (req.body ?? {}) as { logoUrl?: unknown; removedUserIds?: unknown };
+      const keys = Object.keys(body);
+      if (keys.length === 0 || keys.some((key) => key !== 'logoUrl' && key !== 'removedUserIds'))
+        return refuse('Send logoUrl or removedUserIds');
+      if (body.logoUrl !== undefined && typeof body.logoUrl !== 'string')
+        return refuse({ logoUrl: ['must be an address'] });
+      if (body.removedUserIds !== undefined) {
+        const ids = Array.isArray(body.removedUserIds) ? body.removedUserIds : null;
+        if (!ids || ids.some((id) => !Number.isInteger(id)) || ids.includes(event.adminId))
+          return refuse({ removedUserIds: ['must be players other than the host'] });
+        // A round already scored stays: its player cannot be removed.
+        if (ids.some((id) => hasScores(context, event, id as number)))
+          return refuse({ removedUserIds: ['a player with scores cannot be removed'] });
+        event.memberIds = event.memberIds.filter((id) => !ids.includes(id));
+        event.invitedIds = event.invitedIds.filter((id) => !ids.includes(id));
+        for (const session of event.sessions) {
+          for (const team of session.teams)
+            team.userIds = team.userIds.filter((id) => !ids.includes(id));
+          for (const group of session.pairings)
+            group.userIds = group.userIds.filter((id) => !ids.includes(id));
+        }
       }
-    }
-    if (typeof body.logoUrl === 'string') event.logoUrl = body.logoUrl;
-    for (const session of event.sessions)
-      announce(context, session, body.removedUserIds !== undefined ? 'players' : 'settings');
-    return { body: { data: eventView(context, event, found.userId) } };
-  });
+      if (typeof body.logoUrl === 'string') event.logoUrl = body.logoUrl;
+      for (const session of event.sessions)
+        announce(context, session, body.removedUserIds !== undefined ? 'players' : 'settings');
+      return { body: { data: eventView(context, event, found.userId) } };
+    },
+    host,
+  );
 
   // The event goes with its post; an event only the feed knows is left to the post routes.
-  router.delete('/events/:id', (req) => {
-    if (!model().events.has(Number(req.params.id))) return null;
-    const found = find(req, { host: true });
-    if (!isFound(found)) return found;
-    model().events.delete(found.event.id);
-    const post = postStore(context).findByEvent(found.event.id);
-    if (post) postStore(context).remove(post.id);
-    return { body: { data: { id: found.event.id } } };
-  });
+  // An event only the feed knows has no host here: the post routes answer for it.
+  const heldEventHost = {
+    right: (req: DevRequest) =>
+      model().events.has(Number(req.params.id)) ? rightOf(true)(req) : null,
+  };
+  router.delete(
+    '/events/:id',
+    (req) => {
+      if (!model().events.has(Number(req.params.id))) return null;
+      const found = find(req, { host: true });
+      if (!isFound(found)) return found;
+      model().events.delete(found.event.id);
+      const post = postStore(context).findByEvent(found.event.id);
+      if (post) postStore(context).remove(post.id);
+      return { body: { data: { id: found.event.id } } };
+    },
+    heldEventHost,
+  );
 
-  router.patch('/events/:id/leave_event', (req) => {
-    const found = find(req);
-    if (!isFound(found)) return found;
-    const { event, userId } = found;
-    if (userId === event.adminId) return refuse('The admin cannot leave the event');
-    if (!eventView(context, event, userId).currentUserCanLeave)
-      return refuse('The host has placed you in a group');
-    event.memberIds = event.memberIds.filter((id) => id !== userId);
-    for (const session of event.sessions) {
-      for (const team of session.teams) team.userIds = team.userIds.filter((id) => id !== userId);
-    }
-    for (const session of event.sessions) announce(context, session, 'players');
-    return { body: { data: eventView(context, event, userId) } };
-  });
+  router.patch(
+    '/events/:id/leave_event',
+    (req) => {
+      const found = find(req);
+      if (!isFound(found)) return found;
+      const { event, userId } = found;
+      if (userId === event.adminId) return refuse('The admin cannot leave the event');
+      if (!eventView(context, event, userId).currentUserCanLeave)
+        return refuse('The host has placed you in a group');
+      event.memberIds = event.memberIds.filter((id) => id !== userId);
+      for (const session of event.sessions) {
+        for (const team of session.teams) team.userIds = team.userIds.filter((id) => id !== userId);
+      }
+      for (const session of event.sessions) announce(context, session, 'players');
+      return { body: { data: eventView(context, event, userId) } };
+    },
+    member,
+  );
 
   // ---- Invitations --------------------------------------------------------------------------------
 
   // Invited players (offline guests too) may join without the code.
-  router.post('/events/:id/invites', (req) => {
-    const found = find(req, { host: true });
-    if (!isFound(found)) return found;
-    const { event } = found;
-    const body = (req.body ?? {}) as { userIds?: unknown; appsflyerUrl?: unknown };
-    if (!Array.isArray(body.userIds)) return refuse({ userIds: ['must be a list of user ids'] });
-    // A player named twice is invited once.
-    const ids = [...new Set(body.userIds.map((id) => (typeof id === 'number' ? id : NaN)))];
-    if (ids.some((id) => !Number.isInteger(id) || !findUser(context, id)))
-      return refuse({ userIds: ['must be ids of players'] });
-    if (typeof body.appsflyerUrl !== 'string') return refuse({ appsflyerUrl: ['must be a link'] });
-    for (const id of ids)
-      if (!event.memberIds.includes(id) && !event.invitedIds.includes(id)) {
-        event.invitedIds.push(id);
-        notifyEventInvite(context, event, id, found.userId);
-      }
-    for (const session of event.sessions) announce(context, session, 'players');
-    return {
-      body: {
-        data: ids.flatMap((id) => {
-          const user = findUser(context, id);
-          return user ? [{ id, userId: id, user: listedUser(user) }] : [];
-        }),
-      },
-    };
-  });
+  router.post(
+    '/events/:id/invites',
+    (req) => {
+      const found = find(req, { host: true });
+      if (!isFound(found)) return found;
+      const { event } = found;
+      const body = (req.body ?? {}) as { userIds?: unknown; appsflyerUrl?: unknown };
+      if (!Array.isArray(body.userIds)) return refuse({ userIds: ['must be a list of user ids'] });
+      // A player named twice is invited once.
+      const ids = [...new Set(body.userIds.map((id) => (typeof id === 'number' ? id : NaN)))];
+      if (ids.some((id) => !Number.isInteger(id) || !findUser(context, id)))
+        return refuse({ userIds: ['must be ids of players'] });
+      if (typeof body.appsflyerUrl !== 'string')
+        return refuse({ appsflyerUrl: ['must be a link'] });
+      for (const id of ids)
+        if (!event.memberIds.includes(id) && !event.invitedIds.includes(id)) {
+          event.invitedIds.push(id);
+          notifyEventInvite(context, event, id, found.userId);
+        }
+      for (const session of event.sessions) announce(context, session, 'players');
+      return {
+        body: {
+          data: ids.flatMap((id) => {
+            const user = findUser(context, id);
+            return user ? [{ id, userId: id, user: listedUser(user) }] : [];
+          }),
+        },
+      };
+    },
+    host,
+  );
 
   // Joining needs the event's code, or an invitation the player already holds. "null" is no code.
   // A missing event and a wrong code are refused alike, so the answer tells nothing of the event.
@@ -342,6 +385,7 @@ export default function eventsRoutes(context: DevContext) {
     const invited = event?.invitedIds.includes(userId) ?? false;
     if (!event || (code !== undefined ? code !== event.inviteToken : !invited))
       return { status: 404, body: { errors: ['Invitation not found'] } };
+    if (!isMember(event, userId) && event.status === 'completed') return finishedEvent();
     if (!event.memberIds.includes(userId)) event.memberIds.push(userId);
     event.invitedIds = event.invitedIds.filter((id) => id !== userId);
     for (const session of event.sessions) announce(context, session, 'players');
@@ -350,27 +394,31 @@ export default function eventsRoutes(context: DevContext) {
 
   // ---- Sessions -------------------------------------------------------------------------------------
 
-  router.post('/events/:id/sessions', (req) => {
-    const found = find(req, { host: true });
-    if (!isFound(found)) return found;
-    const problems = checkSessionBody(req.body);
-    if (problems.length > 0) return refuse({ errors: problems });
-    if (found.event.sessions.length > 0) return refuse('The event already has its session');
-    const session: DevSession = {
-      id: model().nextId(),
-      status: 'draft',
-      settings: { ...(req.body as Record<string, unknown>) },
-      players: new Map(),
-      teams: [],
-      pairings: [],
-      sideGames: [],
-    };
-    found.event.sessions.push(session);
-    return {
-      status: 201,
-      body: { data: sessionView(context, found.event, session, found.userId) },
-    };
-  });
+  router.post(
+    '/events/:id/sessions',
+    (req) => {
+      const found = find(req, { host: true });
+      if (!isFound(found)) return found;
+      const problems = checkSessionBody(req.body);
+      if (problems.length > 0) return refuse({ errors: problems });
+      if (found.event.sessions.length > 0) return refuse('The event already has its session');
+      const session: DevSession = {
+        id: model().nextId(),
+        status: 'draft',
+        settings: { ...(req.body as Record<string, unknown>) },
+        players: new Map(),
+        teams: [],
+        pairings: [],
+        sideGames: [],
+      };
+      found.event.sessions.push(session);
+      return {
+        status: 201,
+        body: { data: sessionView(context, found.event, session, found.userId) },
+      };
+    },
+    host,
+  );
 
   router.get(
     '/events/:id/sessions/:sessionId',

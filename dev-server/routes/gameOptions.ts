@@ -2,6 +2,7 @@
 // presses, wagers, tees, course handicaps, hole count and handicap rules the owner edited.
 // Every value is checked (type and range) and nonsense is refused with 422 and a message; a
 // request that is not an options save of a running game passes to the games routes.
+import { wagerAmountProblem, wagerStep } from '../contract/schemas';
 import type { DevRequest, DevResponse } from '../router';
 import type { DevContext } from '../server';
 import { gamesState, servedGame, type ServerGame, type ServerWager } from './games';
@@ -20,14 +21,16 @@ const OPTION_KEYS = [
   'percentHandicap',
   'winByTwoBonus',
 ];
-const MAX_WAGER = 200;
+/** The wager pickers' steps: 200 from $0. */
+const MAX_WAGER_STEPS = 200;
 const HANDICAP_RANGE = [-10, 60] as const;
 
 type Body = Record<string, unknown>;
 const isRecord = (value: unknown): value is Body =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 const refuse = (message: string): DevResponse => ({ status: 422, body: { errors: [message] } });
-const isWhole = (value: unknown): value is number => typeof value === 'number' && Number.isInteger(value);
+const isWhole = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isInteger(value);
 
 /** The first thing wrong with an options body for this game, or null. */
 export function gameOptionsError(game: ServerGame, body: Body): string | null {
@@ -36,13 +39,14 @@ export function gameOptionsError(game: ServerGame, body: Body): string | null {
   if (presses) return presses;
   if (body.wager !== undefined) {
     if (!isRecord(body.wager)) return 'wager must be a record of amounts';
+    // The amounts a new game of this type takes, read as the create route reads them.
+    const step = wagerStep(game.type);
     for (const key of ['front', 'back', 'overall', 'junk']) {
       const amount = body.wager[key];
       if (amount === undefined) continue;
-      const value = typeof amount === 'string' && amount.trim() !== '' ? Number(amount) : amount;
-      if (typeof value !== 'number' || !Number.isFinite(value) || value < 0 || value > MAX_WAGER)
-        return `wager ${key} must be an amount from 0 to ${MAX_WAGER}`;
-      if (Math.round(value * 4) !== value * 4) return `wager ${key} must be in steps of $0.25`;
+      const problem = wagerAmountProblem(amount, step);
+      if (problem)
+        return `wager ${key} ${problem}: a ${game.type} game's amounts go from $0 to $${MAX_WAGER_STEPS * step} in steps of $${step}`;
     }
   }
   const playerIds = new Set(game.players.map((player) => player.user.id));
@@ -59,7 +63,9 @@ export function gameOptionsError(game: ServerGame, body: Body): string | null {
     return null;
   };
   const handicap = (key: string) => (row: Body) =>
-    isWhole(row.courseHandicap) && row.courseHandicap >= HANDICAP_RANGE[0] && row.courseHandicap <= HANDICAP_RANGE[1]
+    isWhole(row.courseHandicap) &&
+    row.courseHandicap >= HANDICAP_RANGE[0] &&
+    row.courseHandicap <= HANDICAP_RANGE[1]
       ? null
       : `${key} must be whole numbers from ${HANDICAP_RANGE[0]} to ${HANDICAP_RANGE[1]}`;
   const wrongRows =
@@ -74,22 +80,29 @@ export function gameOptionsError(game: ServerGame, body: Body): string | null {
   if (body.holesCount !== undefined) {
     if (body.holesCount !== 9 && body.holesCount !== 18) return 'holesCount must be 9 or 18';
     if (body.holesCount < game.holesCount) return 'A running game cannot lose holes';
-    if (game.backOnly && body.holesCount === 18) return 'A back-nine game cannot become an 18-hole game';
+    if (game.backOnly && body.holesCount === 18)
+      return 'A back-nine game cannot become an 18-hole game';
     const info = body.holesInfo;
     if (!isRecord(info)) return 'holesInfo must come with holesCount';
     for (const key of ['menPar', 'menHandicap', 'womenPar', 'womenHandicap']) {
       const list = info[key];
-      if (!Array.isArray(list) || list.length !== body.holesCount || !list.every((value) => isWhole(value) && value > 0))
+      if (
+        !Array.isArray(list) ||
+        list.length !== body.holesCount ||
+        !list.every((value) => isWhole(value) && value > 0)
+      )
         return `holesInfo ${key} must hold one whole number per hole`;
     }
   } else if (body.holesInfo !== undefined) {
     return 'holesInfo comes only with holesCount';
   }
-  if (body.indexOnLow !== undefined && typeof body.indexOnLow !== 'boolean') return 'indexOnLow must be true or false';
+  if (body.indexOnLow !== undefined && typeof body.indexOnLow !== 'boolean')
+    return 'indexOnLow must be true or false';
   if (body.percentHandicap !== undefined) {
     const text = String(body.percentHandicap);
     const value = Number(text);
-    if (!/^\d{1,3}$/.test(text) || value > 100) return 'percentHandicap must be a whole number from 0 to 100';
+    if (!/^\d{1,3}$/.test(text) || value > 100)
+      return 'percentHandicap must be a whole number from 0 to 100';
   }
   if (body.winByTwoBonus !== undefined) {
     if (game.type !== 'nines') return 'winByTwoBonus belongs to nines games';
@@ -124,12 +137,14 @@ export default function gameOptionsRoutes(context: DevContext) {
     const body = isRecord(req.body) ? req.body : null;
     if (!game || !body || game.status !== 'active') return null;
     if (!OPTION_KEYS.some((key) => key in body)) return null;
-    if (game.ownerId !== req.userId) return { status: 403, body: { errors: ['Only the game owner can change its options'] } };
+    if (game.ownerId !== req.userId)
+      return { status: 403, body: { errors: ['Only the game owner can change its options'] } };
     const wrong = gameOptionsError(game, body);
     if (wrong) return refuse(wrong);
 
     if (typeof body.autoPress === 'boolean') game.autoPress = body.autoPress;
-    if (body.nDownAutopress !== undefined) game.nDownAutopress = body.nDownAutopress as number | null;
+    if (body.nDownAutopress !== undefined)
+      game.nDownAutopress = body.nDownAutopress as number | null;
     if (!game.autoPress) game.nDownAutopress = null;
     if (isRecord(body.wager)) applyWager(game, body.wager);
     const byUser = (key: string) => {
@@ -173,7 +188,14 @@ export default function gameOptionsRoutes(context: DevContext) {
         for (const scores of game.playerScores) {
           pad(scores.strokes, () => 0);
           pad(scores.penaltyStrokes, () => 0);
-          for (const list of [scores.putts, scores.fairways, scores.greens, scores.driveAccuracies, scores.approachShotAccuracies]) pad<number | ''>(list, () => '');
+          for (const list of [
+            scores.putts,
+            scores.fairways,
+            scores.greens,
+            scores.driveAccuracies,
+            scores.approachShotAccuracies,
+          ])
+            pad<number | ''>(list, () => '');
           pad(scores.junks, () => ({ value: '' as const, team: game.teamGame }));
         }
       }
@@ -182,9 +204,12 @@ export default function gameOptionsRoutes(context: DevContext) {
       game.backOnly = false;
     }
     if (typeof body.indexOnLow === 'boolean') game.indexOnLow = body.indexOnLow;
-    if (body.percentHandicap !== undefined) game.percentHandicap = String(Number(body.percentHandicap));
+    if (body.percentHandicap !== undefined)
+      game.percentHandicap = String(Number(body.percentHandicap));
     if (typeof body.winByTwoBonus === 'boolean') game.winByTwoBonus = body.winByTwoBonus;
-    game.lastUpdatedAt = new Date(Math.max(Date.now(), Date.parse(game.lastUpdatedAt) + 1)).toISOString();
+    game.lastUpdatedAt = new Date(
+      Math.max(Date.now(), Date.parse(game.lastUpdatedAt) + 1),
+    ).toISOString();
     context.cable.broadcast(
       'GameChannel',
       { gameId: game.id },

@@ -11,6 +11,16 @@ export function listedUser(user: DevUser) {
   return { id, type, firstName, lastName, playerName, avatarUrl, clubName, display, ghinNumber };
 }
 
+/**
+ * A player as the people search and the contact matches give him to anyone: what their rows and the
+ * player picker draw and read (the first name, the player name, the club, the index and whether it
+ * is a handicap-service one); his other names stay his own.
+ */
+export function foundUser(user: DevUser) {
+  const { lastName: _lastName, ...shown } = listedUser(user);
+  return shown;
+}
+
 /** The most contacts one request may hold. */
 const MAX_CONTACTS = 5000;
 
@@ -36,7 +46,7 @@ export default function peopleRoutes(context: DevContext) {
     return {
       body: paginate(
         found.map((user) => ({
-          ...listedUser(user),
+          ...foundUser(user),
           isFollowing: isFollowing(req.userId, user.id),
         })),
         req.query,
@@ -57,7 +67,7 @@ export default function peopleRoutes(context: DevContext) {
       // Placeholder accounts too: the app leaves them out of the players it offers.
       if (user.phoneNumber && user.id !== req.userId) byPhone.set(user.phoneNumber, user);
     }
-    const users: { data: ReturnType<typeof listedUser> & { isFollowing: boolean } }[] = [];
+    const users: { data: ReturnType<typeof foundUser> & { isFollowing: boolean } }[] = [];
     const toInvite: { playerName: string; phoneNumber: string }[] = [];
     const seen = new Set<number>();
     for (const entry of list) {
@@ -69,7 +79,7 @@ export default function peopleRoutes(context: DevContext) {
       else if (!seen.has(user.id)) {
         seen.add(user.id);
         users.push({
-          data: { ...listedUser(user), isFollowing: isFollowing(req.userId, user.id) },
+          data: { ...foundUser(user), isFollowing: isFollowing(req.userId, user.id) },
         });
       }
     }

@@ -1,6 +1,8 @@
 // The session settings body as the app builds it from the host's draft: creating sends the whole
 // payload, an edit the settings without name, description and course; the same path also takes the
 // name and description, and the players' tees and course handicaps.
+import { isBlankText } from '../../contract/schemas';
+
 const FORMATS = [
   'stroke',
   'stableford',
@@ -62,11 +64,32 @@ const OPTIONAL = [
 /** An amount of money or a percentage: a number at or above 0, or such a number as decimal text. */
 const isAmount = (value: unknown) =>
   (typeof value === 'number' && Number.isFinite(value) && value >= 0) ||
-  (typeof value === 'string' && /^\d+(\.\d+)?$/.test(value.trim()));
+  (typeof value === 'string' && /^\d{1,12}(\.\d{1,12})?$/.test(value.trim()));
 
 /** An amount of money: an amount in whole cents (20, 20.5, "20.0", never 0.001). */
 const isMoney = (value: unknown) =>
   isAmount(value) && Math.abs(Number(value) * 100 - Math.round(Number(value) * 100)) < 1e-6;
+
+/** A whole amount (5, "5", "5.0"). */
+const isWholeAmount = (value: unknown) => isAmount(value) && Number.isInteger(Number(value));
+
+/** A buy-in as its input takes it: at most 4 digits of dollars. */
+export const MAX_BUY_IN = 9999;
+/** A match wager as its picker offers it: whole dollars from 0 to 200. */
+export const MAX_MATCH_WAGER = 200;
+/** A dollar payout: no picker bounds it, so it is kept below a million dollars. */
+export const MAX_DOLLAR_PAYOUT = 999_999;
+
+const isBuyIn = (value: unknown) => isMoney(value) && Number(value) <= MAX_BUY_IN;
+/** A match amount the wager picker offers. */
+export const isMatchWager = (value: unknown) =>
+  isWholeAmount(value) && Number(value) <= MAX_MATCH_WAGER;
+/**
+ * A share of the pot as its input takes it: the input takes digits only, so a share is a whole
+ * percent, and none is below 1 % (0 % is its own refusal).
+ */
+const isShare = (value: unknown) => isWholeAmount(value) && Number(value) <= 100;
+const isDollarPayout = (value: unknown) => isMoney(value) && Number(value) <= MAX_DOLLAR_PAYOUT;
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   value !== null && typeof value === 'object' && !Array.isArray(value);
@@ -85,14 +108,18 @@ function payoutProblems(body: Record<string, unknown>, wager: Record<string, unk
       (entry, index) =>
         !isRecord(entry) ||
         entry.number !== index + 1 ||
-        !(dollars ? isMoney : isAmount)(entry[field]),
+        !(dollars ? isDollarPayout : isShare)(entry[field]),
     )
   )
-    return [`wagerData.${key} must be {number, ${field}} entries numbered from 1`];
+    return [
+      dollars
+        ? `wagerData.${key} must be {number, amount} entries numbered from 1, each amount in cents up to ${MAX_DOLLAR_PAYOUT}`
+        : `wagerData.${key} must be {number, percentage} entries numbered from 1, each a whole percentage up to 100`,
+    ];
   const values = list.map((entry) => Number((entry as Record<string, unknown>)[field]));
   if (!dollars && values.some((value) => value === 0))
     problems.push('wagerData.payouts must be higher than 0%');
-  else if (!dollars && Math.abs(values.reduce((sum, value) => sum + value, 0) - 100) > 1e-9)
+  else if (!dollars && values.reduce((sum, value) => sum + value, 0) !== 100)
     problems.push('wagerData.payouts must add up to 100%');
   if ((dollars ? wager.payouts : wager.dollarPayouts) !== undefined)
     problems.push('wagerData carries both payout kinds');
@@ -139,25 +166,27 @@ function settingsProblems(body: Record<string, unknown>): string[] {
     for (const key of TEAM_KEYS) if (key in body) problems.push(`${key} is for team sessions`);
   }
   for (const key of ['skinsBuyIn', 'grossSkinsBuyIn'])
-    if (key in body && !isMoney(body[key])) problems.push(`${key} must be an amount in cents`);
+    if (key in body && !isBuyIn(body[key]))
+      problems.push(`${key} must be an amount in cents up to ${MAX_BUY_IN}`);
   if ('wagerData' in body) {
     const wager = body.wagerData;
     if (!isRecord(wager)) problems.push('wagerData must be a record');
     else {
-      if (!isMoney(wager.buyIn)) problems.push('wagerData.buyIn must be an amount in cents');
+      if (!isBuyIn(wager.buyIn))
+        problems.push(`wagerData.buyIn must be an amount in cents up to ${MAX_BUY_IN}`);
       problems.push(...payoutProblems(body, wager));
       const matchPlay = body.type === 'match' || body.type === 'nassau';
       for (const key of ['front', 'back', 'overall']) {
-        if (matchPlay && !isMoney(wager[key]))
-          problems.push(`wagerData.${key} must be an amount in cents`);
+        if (matchPlay && !isMatchWager(wager[key]))
+          problems.push(`wagerData.${key} must be whole dollars from 0 to ${MAX_MATCH_WAGER}`);
         if (!matchPlay && 'type' in body && key in wager)
           problems.push(`wagerData.${key} is for match play`);
       }
     }
   }
-  if (body.netSkins === true && !isMoney(body.skinsBuyIn))
+  if (body.netSkins === true && !isBuyIn(body.skinsBuyIn))
     problems.push('net skins need skinsBuyIn');
-  if (body.grossSkins === true && !isMoney(body.grossSkinsBuyIn))
+  if (body.grossSkins === true && !isBuyIn(body.grossSkinsBuyIn))
     problems.push('gross skins need grossSkinsBuyIn');
   return problems;
 }
@@ -171,7 +200,7 @@ export function checkSessionBody(raw: unknown): string[] {
   const known = new Set([...required, ...TEAM_KEYS, ...OPTIONAL]);
   for (const key of Object.keys(body))
     if (!known.has(key)) problems.push(`${key} is not a setting`);
-  if (typeof body.name !== 'string' || !body.name.trim()) problems.push("name can't be blank");
+  if (typeof body.name !== 'string' || isBlankText(body.name)) problems.push("name can't be blank");
   const course = body.course as Record<string, unknown> | null;
   if (!course || typeof course !== 'object' || !course.idCourse || !course.courseName)
     problems.push('course must name idCourse and courseName');
@@ -238,7 +267,7 @@ export function checkSessionChange(raw: unknown, memberIds: number[]): SessionCh
     ...OPTIONAL,
   ]);
   const problems = keys.filter((key) => !known.has(key)).map((key) => `${key} can't be changed`);
-  if ('name' in body && (typeof body.name !== 'string' || !body.name.trim()))
+  if ('name' in body && (typeof body.name !== 'string' || isBlankText(body.name)))
     problems.push("name can't be blank");
   problems.push(...settingsProblems(body));
   return problems.length ? { problems } : { kind: 'settings' };

@@ -2,7 +2,7 @@
 // or in a team session its teams with their players), a change of its players or teams, its removal,
 // and the players (or teams) in no group placed into new groups by the server. Only the host changes
 // groups; every change is announced on the session's channel as "pairings".
-import type { DevRequest, DevResponse } from '../../router';
+import type { DevRequest, DevResponse, GuardedHandler } from '../../router';
 import type { DevContext } from '../../server';
 import {
   announce,
@@ -25,11 +25,14 @@ export interface GroupFound {
   userId: number;
 }
 
-/** The events routes' guard: the event and session the path names, for its host when `host`. */
+/**
+ * The events routes' guard: the event and session the path names, for its host when `host`. The
+ * route it makes carries that right, so the router asks it before the body's fields.
+ */
 export type SessionRoute = (
   answer: (found: GroupFound, req: DevRequest) => DevResponse,
   host?: boolean,
-) => (req: DevRequest) => DevResponse;
+) => GuardedHandler;
 
 const refuse = (errors: Record<string, string[]> | string): DevResponse => ({
   status: 422,

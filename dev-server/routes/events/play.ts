@@ -63,43 +63,61 @@ export function playRoutes(context: DevContext) {
     return { ...found, group };
   };
 
+  // The caller's rights, asked before the body's fields: a member's, the host's, a group's player's.
+  const refusalOf = (found: Found | DevResponse) => (isFound(found) ? null : found);
+  const member = { right: (req: DevRequest) => refusalOf(find(req)) };
+  const host = { right: (req: DevRequest) => refusalOf(find(req, true)) };
+  const groupPlayer = { right: (req: DevRequest) => refusalOf(findGroup(req)) };
+
   const sessionReply = (found: Found) => ({
     body: { data: sessionView(context, found.event, found.session, found.userId) },
   });
 
-  router.patch('/events/:id/sessions/:sessionId/start', (req) => {
-    const found = find(req, true);
-    if (!isFound(found)) return found;
-    if (found.session.status === 'completed') return refuse(422, 'Scoring is already closed');
-    found.session.status = 'active';
-    found.event.status = 'active';
-    announce(context, found.session, 'start');
-    return sessionReply(found);
-  });
+  router.patch(
+    '/events/:id/sessions/:sessionId/start',
+    (req) => {
+      const found = find(req, true);
+      if (!isFound(found)) return found;
+      if (found.session.status === 'completed') return refuse(422, 'Scoring is already closed');
+      found.session.status = 'active';
+      found.event.status = 'active';
+      announce(context, found.session, 'start');
+      return sessionReply(found);
+    },
+    host,
+  );
 
   // Rounds of groups that have not finished stay as they are: their unsent holes may still land.
-  router.patch('/events/:id/sessions/:sessionId/finish', (req) => {
-    const found = find(req, true);
-    if (!isFound(found)) return found;
-    found.session.status = 'completed';
-    announce(context, found.session, 'finish');
-    return sessionReply(found);
-  });
+  router.patch(
+    '/events/:id/sessions/:sessionId/finish',
+    (req) => {
+      const found = find(req, true);
+      if (!isFound(found)) return found;
+      found.session.status = 'completed';
+      announce(context, found.session, 'finish');
+      return sessionReply(found);
+    },
+    host,
+  );
 
-  router.get('/events/:id/sessions/:sessionId/pairings/current_user_pairing', (req) => {
-    const found = find(req);
-    if (!isFound(found)) return found;
-    const group = found.session.pairings.find((entry) =>
-      groupPlayerIds(found.session, entry).includes(found.userId),
-    );
-    return {
-      body: {
-        data: group
-          ? pairingView(context, found.event, found.session, group)
-          : { id: null, sessionPairingUsers: [] },
-      },
-    };
-  });
+  router.get(
+    '/events/:id/sessions/:sessionId/pairings/current_user_pairing',
+    (req) => {
+      const found = find(req);
+      if (!isFound(found)) return found;
+      const group = found.session.pairings.find((entry) =>
+        groupPlayerIds(found.session, entry).includes(found.userId),
+      );
+      return {
+        body: {
+          data: group
+            ? pairingView(context, found.event, found.session, group)
+            : { id: null, sessionPairingUsers: [] },
+        },
+      };
+    },
+    member,
+  );
 
   /** The holes a group's round is played over (the session's nine or eighteen). */
   const holesCountOf = (session: DevSession) =>
@@ -190,78 +208,86 @@ export function playRoutes(context: DevContext) {
   };
 
   // Starting again hands back the group's game as it stands (a phone that lost it resumes it).
-  router.patch('/events/:id/sessions/:sessionId/pairings/:pairingId/start', (req) => {
-    const found = findGroup(req);
-    if (!isFound(found)) return found;
-    const { session, group } = found;
-    if (session.status !== 'active') return refuse(422, 'Group scoring is not active');
-    if (group.status === 'completed') return refuse(422, 'This group has finished its round');
-    const body = isRecord(req.body) ? req.body : {};
-    const games = kit.state().games;
-    let game = group.gameId === null ? undefined : games.get(group.gameId);
-    if (group.gameId !== null && !game) return refuse(404, 'Game not found');
-    if (!game) {
-      // The hole data is checked before anything is made: a refusal leaves no game and no id used.
-      const lists = holeListsOf(body, holesCountOf(session));
-      if (!lists) return refuse(422, 'This course has insufficient data');
-      game = newGroupGame(found, group);
-      const holes = holesOf(game, lists);
-      game.holes = holes;
-      game.currentHole = holes[0].number;
-      game.playerScores = game.players.map((player) =>
-        kit.emptyScores(game as ServerGame, player.id),
-      );
-      applyHandicapsToGame(context, found.event, session, game);
-      games.set(game.id, game);
-      // The group's session teams are the game's teams.
-      const created = game;
-      const teams = group.teamIds.flatMap((teamId) => {
-        const team = session.teams.find((entry) => entry.id === teamId);
-        if (!team) return [];
-        const playerIds = created.players
-          .filter((player) => team.userIds.includes(player.user.id))
-          .map((player) => player.id);
-        return [{ id: kit.nextId(), playerIds }];
-      });
-      if (teams.length > 0) kit.state().teams.set(game.id, teams);
-      kit.stamp(game, found.userId);
-      group.gameId = game.id;
-      group.status = 'active';
-      announce(context, session, 'pairings');
-    }
-    return {
-      body: {
-        data: {
-          game: kit.reply(game, found.userId).body.data,
-          holesFinished: groupHolesFinished(context, group),
+  router.patch(
+    '/events/:id/sessions/:sessionId/pairings/:pairingId/start',
+    (req) => {
+      const found = findGroup(req);
+      if (!isFound(found)) return found;
+      const { session, group } = found;
+      if (session.status !== 'active') return refuse(422, 'Group scoring is not active');
+      if (group.status === 'completed') return refuse(422, 'This group has finished its round');
+      const body = isRecord(req.body) ? req.body : {};
+      const games = kit.state().games;
+      let game = group.gameId === null ? undefined : games.get(group.gameId);
+      if (group.gameId !== null && !game) return refuse(404, 'Game not found');
+      if (!game) {
+        // The hole data is checked before anything is made: a refusal leaves no game and no id used.
+        const lists = holeListsOf(body, holesCountOf(session));
+        if (!lists) return refuse(422, 'This course has insufficient data');
+        game = newGroupGame(found, group);
+        const holes = holesOf(game, lists);
+        game.holes = holes;
+        game.currentHole = holes[0].number;
+        game.playerScores = game.players.map((player) =>
+          kit.emptyScores(game as ServerGame, player.id),
+        );
+        applyHandicapsToGame(context, found.event, session, game);
+        games.set(game.id, game);
+        // The group's session teams are the game's teams.
+        const created = game;
+        const teams = group.teamIds.flatMap((teamId) => {
+          const team = session.teams.find((entry) => entry.id === teamId);
+          if (!team) return [];
+          const playerIds = created.players
+            .filter((player) => team.userIds.includes(player.user.id))
+            .map((player) => player.id);
+          return [{ id: kit.nextId(), playerIds }];
+        });
+        if (teams.length > 0) kit.state().teams.set(game.id, teams);
+        kit.stamp(game, found.userId);
+        group.gameId = game.id;
+        group.status = 'active';
+        announce(context, session, 'pairings');
+      }
+      return {
+        body: {
+          data: {
+            game: kit.reply(game, found.userId).body.data,
+            holesFinished: groupHolesFinished(context, group),
+          },
         },
-      },
-    };
-  });
+      };
+    },
+    groupPlayer,
+  );
 
-  router.patch('/events/:id/sessions/:sessionId/pairings/:pairingId/finish', (req) => {
-    const found = findGroup(req);
-    if (!isFound(found)) return found;
-    const { session, group } = found;
-    const game = group.gameId === null ? undefined : kit.state().games.get(group.gameId);
-    if (!game) return refuse(404, 'Game not found');
-    if (group.status === 'completed')
+  router.patch(
+    '/events/:id/sessions/:sessionId/pairings/:pairingId/finish',
+    (req) => {
+      const found = findGroup(req);
+      if (!isFound(found)) return found;
+      const { session, group } = found;
+      const game = group.gameId === null ? undefined : kit.state().games.get(group.gameId);
+      if (!game) return refuse(404, 'Game not found');
+      if (group.status === 'completed')
+        return { body: { data: pairingView(context, found.event, session, group) } };
+      game.status = 'completed';
+      game.finishedAt = new Date().toISOString();
+      group.status = 'completed';
+      kit.stamp(game, found.userId);
+      kit.announceGame(game, found.userId);
+      announce(context, session, 'pairings');
+      announce(context, session, 'scores');
+      notifyPairingFinished(
+        context,
+        found.event,
+        session,
+        group,
+        groupPlayerIds(session, group),
+        found.userId,
+      );
       return { body: { data: pairingView(context, found.event, session, group) } };
-    game.status = 'completed';
-    game.finishedAt = new Date().toISOString();
-    group.status = 'completed';
-    kit.stamp(game, found.userId);
-    kit.announceGame(game, found.userId);
-    announce(context, session, 'pairings');
-    announce(context, session, 'scores');
-    notifyPairingFinished(
-      context,
-      found.event,
-      session,
-      group,
-      groupPlayerIds(session, group),
-      found.userId,
-    );
-    return { body: { data: pairingView(context, found.event, session, group) } };
-  });
+    },
+    groupPlayer,
+  );
 }

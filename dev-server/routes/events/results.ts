@@ -4,7 +4,7 @@
 // reads: one `sessions_results` entry per session (standings, skins of one kind, side games, gross
 // or net score lists), each with the session's own settings. Every read works the figures out
 // again from the groups' games, so a corrected round shows in the next read. Members only.
-import type { DevRequest, DevResponse } from '../../router';
+import { type DevRequest, type DevResponse, guarded } from '../../router';
 import type { DevContext } from '../../server';
 import { POST_VISIBILITIES, type PostVisibility, postStore, userSummary } from '../posts/store';
 import { sideGameStanding, withStanding } from './sideGameStandings';
@@ -176,6 +176,11 @@ export function resultsRoutes(context: DevContext, find: Find) {
     };
   };
 
+  // The caller's rights, asked before the body's and the query's fields.
+  const refusalOf = (found: ReturnType<Find>) => (isFound(found) ? null : found);
+  const member = { right: (req: DevRequest) => refusalOf(find(req)) };
+  const host = { right: (req: DevRequest) => refusalOf(find(req, { host: true })) };
+
   /** A read of every session: one `sessions_results` entry each, in the event's order. */
   const perSession =
     (
@@ -203,29 +208,37 @@ export function resultsRoutes(context: DevContext, find: Find) {
       };
     };
 
-  router.get('/events/:id/sessions', (req) => {
-    const found = find(req);
-    if (!isFound(found)) return found;
-    return {
-      body: {
-        data: found.event.sessions.map((session) => ({
-          id: session.id,
-          name: session.settings.name ?? '',
-          course: session.settings.course ?? null,
-          teamGame: Boolean(session.settings.teamGame),
-          type: typeOf(session),
-          status: session.status,
-          createdAt: session.settings.createdAt ?? session.settings.startDate ?? null,
-        })),
-      },
-    };
-  });
+  router.get(
+    '/events/:id/sessions',
+    (req) => {
+      const found = find(req);
+      if (!isFound(found)) return found;
+      return {
+        body: {
+          data: found.event.sessions.map((session) => ({
+            id: session.id,
+            name: session.settings.name ?? '',
+            course: session.settings.course ?? null,
+            teamGame: Boolean(session.settings.teamGame),
+            type: typeOf(session),
+            status: session.status,
+            createdAt: session.settings.createdAt ?? session.settings.startDate ?? null,
+          })),
+        },
+      };
+    },
+    member,
+  );
 
-  router.get('/events/:id/results', (req) => {
-    const found = find(req);
-    if (!isFound(found)) return found;
-    return { body: { data: resultsRecord(found.event, found.userId) } };
-  });
+  router.get(
+    '/events/:id/results',
+    (req) => {
+      const found = find(req);
+      if (!isFound(found)) return found;
+      return { body: { data: resultsRecord(found.event, found.userId) } };
+    },
+    member,
+  );
 
   router.get(
     '/events/:id/leaderboard',
@@ -237,6 +250,7 @@ export function resultsRoutes(context: DevContext, find: Find) {
         teamsOf(session),
       ),
     ),
+    member,
   );
 
   const skinsKind = (req: DevRequest): SkinsKind | null =>
@@ -251,8 +265,13 @@ export function resultsRoutes(context: DevContext, find: Find) {
     (event, session, userId, req) =>
       sessionEntry(context, event, session, userId, skinsKind(req) ?? 'gross'),
   );
-  router.get('/events/:id/skins', (req) =>
-    skinsKind(req) === null ? refuse(422, 'type must be net_skins or gross_skins') : skinsRead(req),
+  router.get(
+    '/events/:id/skins',
+    guarded(member.right, (req) =>
+      skinsKind(req) === null
+        ? refuse(422, 'type must be net_skins or gross_skins')
+        : skinsRead(req),
+    ),
   );
 
   // Every side game and primary match of each session with its standing, as the side-game
@@ -268,6 +287,7 @@ export function resultsRoutes(context: DevContext, find: Find) {
         ),
       );
     }),
+    member,
   );
 
   router.get(
@@ -285,56 +305,65 @@ export function resultsRoutes(context: DevContext, find: Find) {
         averageScores: averageScores(sessionCards(context, event, session)),
       }),
     ),
+    member,
   );
 
   // The post's pictures, sent before the finish; each is an address of an uploaded picture.
-  router.post('/events/:id/photos', (req) => {
-    const found = find(req, { host: true });
-    if (!isFound(found)) return found;
-    const url = (req.body as { url?: unknown } | null)?.url;
-    if (!Array.isArray(url) || url.some((entry) => typeof entry !== 'string' || !entry))
-      return refuse(422, 'url must be a list of picture addresses');
-    pendingPhotos.set(found.event, [...(pendingPhotos.get(found.event) ?? []), ...url]);
-    return { status: 201, body: { data: { eventId: found.event.id, url } } };
-  });
+  router.post(
+    '/events/:id/photos',
+    (req) => {
+      const found = find(req, { host: true });
+      if (!isFound(found)) return found;
+      const url = (req.body as { url?: unknown } | null)?.url;
+      if (!Array.isArray(url) || url.some((entry) => typeof entry !== 'string' || !entry))
+        return refuse(422, 'url must be a list of picture addresses');
+      pendingPhotos.set(found.event, [...(pendingPhotos.get(found.event) ?? []), ...url]);
+      return { status: 201, body: { data: { eventId: found.event.id, url } } };
+    },
+    host,
+  );
 
   // Publishing: the event's post goes to the feed once every session's scoring is closed.
-  router.patch('/events/:id/finish', (req) => {
-    const found = find(req, { host: true });
-    if (!isFound(found)) return found;
-    const { event, userId } = found;
-    const body = (req.body ?? {}) as {
-      description?: unknown;
-      visibility?: unknown;
-      textResults?: unknown;
-    };
-    if (body.description !== undefined && typeof body.description !== 'string')
-      return refuse(422, 'description must be a text');
-    const visibility = (body.visibility ?? 'public') as PostVisibility;
-    if (!POST_VISIBILITIES.includes(visibility))
-      return refuse(422, 'visibility must be public, followers or private');
-    if (event.sessions.length === 0 || event.sessions.some((s) => s.status !== 'completed'))
-      return refuse(422, 'Close scoring of every session before posting the event');
-    if (event.eventPostStatus === 'published' || posts.findByEvent(event.id))
-      return refuse(422, 'The event is already posted');
-    const photos = (pendingPhotos.get(event) ?? []).map((url, index) => ({ id: index + 1, url }));
-    pendingPhotos.delete(event);
-    posts.add({
-      type: event.sessions.some((s) => ONE_SCORE_TYPES.includes(typeOf(s)))
-        ? 'event_with_team_one_score'
-        : 'event',
-      ownerId: event.adminId,
-      gameId: null,
-      eventId: event.id,
-      description: String(body.description ?? ''),
-      visibility,
-      photos,
-      textResults: Boolean(body.textResults),
-      ...postFields(context, event),
-    });
-    event.eventPostStatus = 'published';
-    event.status = 'completed';
-    for (const session of event.sessions) announce(context, session, 'published');
-    return { body: { data: eventView(context, event, userId) } };
-  });
+  router.patch(
+    '/events/:id/finish',
+    (req) => {
+      const found = find(req, { host: true });
+      if (!isFound(found)) return found;
+      const { event, userId } = found;
+      const body = (req.body ?? {}) as {
+        description?: unknown;
+        visibility?: unknown;
+        textResults?: unknown;
+      };
+      if (body.description !== undefined && typeof body.description !== 'string')
+        return refuse(422, 'description must be a text');
+      const visibility = (body.visibility ?? 'public') as PostVisibility;
+      if (!POST_VISIBILITIES.includes(visibility))
+        return refuse(422, 'visibility must be public, followers or private');
+      if (event.sessions.length === 0 || event.sessions.some((s) => s.status !== 'completed'))
+        return refuse(422, 'Close scoring of every session before posting the event');
+      if (event.eventPostStatus === 'published' || posts.findByEvent(event.id))
+        return refuse(422, 'The event is already posted');
+      const photos = (pendingPhotos.get(event) ?? []).map((url, index) => ({ id: index + 1, url }));
+      pendingPhotos.delete(event);
+      posts.add({
+        type: event.sessions.some((s) => ONE_SCORE_TYPES.includes(typeOf(s)))
+          ? 'event_with_team_one_score'
+          : 'event',
+        ownerId: event.adminId,
+        gameId: null,
+        eventId: event.id,
+        description: String(body.description ?? ''),
+        visibility,
+        photos,
+        textResults: Boolean(body.textResults),
+        ...postFields(context, event),
+      });
+      event.eventPostStatus = 'published';
+      event.status = 'completed';
+      for (const session of event.sessions) announce(context, session, 'published');
+      return { body: { data: eventView(context, event, userId) } };
+    },
+    host,
+  );
 }

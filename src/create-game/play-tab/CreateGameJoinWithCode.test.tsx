@@ -13,7 +13,8 @@ import { makeTestStore, signIn } from '@/test-support/store';
 
 import { EVENT_ID, SESSION_ID } from '../../../dev-server/fixtures/records';
 import { EVENT_INVITE_TOKEN } from '../../../dev-server/routes/events';
-import { CreateGameJoinWithCode } from './CreateGameJoinWithCode';
+import { eventModel } from '../../../dev-server/routes/events/model';
+import { CreateGameJoinWithCode, JOIN_REFUSED_TITLE } from './CreateGameJoinWithCode';
 
 const dev = withDevServer();
 const Stack = createStackNavigator();
@@ -65,5 +66,36 @@ describe('joining an event by its code', () => {
     fireEvent.press(screen.getByTestId('join-code-button'));
     await waitFor(() => expect(fake.shown.map((shown) => shown.title)).toEqual(['Game not found']));
     expect(crashReporter.reports).toEqual([]);
+  });
+
+  it('tells a player why a finished, posted event takes him no more, and leaves him out of it', async () => {
+    const event = eventModel(dev.server.context).events.get(EVENT_ID);
+    if (!event) throw new Error('no seeded event');
+    event.status = 'completed';
+    event.eventPostStatus = 'published';
+    const fake = alerts as FakeAlerts;
+    fake.reset();
+    const bundle = makeTestStore();
+    await bundle.restored();
+    signIn(bundle.store, { id: 4, accessToken: dev.server.issueToken(4) });
+    renderWithProviders(
+      <Stack.Navigator>
+        <Stack.Screen name="Home" component={CreateGameJoinWithCode} />
+      </Stack.Navigator>,
+      { store: bundle.store },
+    );
+    crashReporter.reset();
+    fireEvent.changeText(await screen.findByTestId('join-code-input'), EVENT_INVITE_TOKEN);
+    fireEvent.press(screen.getByTestId('join-code-button'));
+    await waitFor(() =>
+      expect(fake.shown.map((shown) => [shown.title, shown.message])).toEqual([
+        [
+          JOIN_REFUSED_TITLE,
+          'This event has finished and takes no new players. Ask its host about the next one.',
+        ],
+      ]),
+    );
+    expect(crashReporter.reports).toEqual([]);
+    expect(event.memberIds).not.toContain(4);
   });
 });

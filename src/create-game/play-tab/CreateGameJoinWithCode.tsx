@@ -12,6 +12,9 @@ import { useAppNavigation } from '@/shell/navigation/routes';
 
 import { joinEventWithCode } from '../store/events';
 
+/** The title over the server's reason when it refuses a code (an event that has finished). */
+export const JOIN_REFUSED_TITLE = "Can't join";
+
 /** The join-by-code field of the Play tab's home. */
 export function CreateGameJoinWithCode() {
   const navigation = useAppNavigation();
@@ -38,6 +41,9 @@ export function CreateGameJoinWithCode() {
         break;
       case 'not-found':
         alerts.alert('Game not found', 'Please double check your game code and try again');
+        break;
+      case 'refused':
+        alerts.alert(JOIN_REFUSED_TITLE, result.message);
         break;
       case 'failed':
         alerts.alert('Oops!', GENERIC_ERROR_MESSAGE, [{ text: 'OK' }]);

@@ -3,7 +3,7 @@ import dayjs from 'dayjs';
 
 import { patch } from '@/shell/api/client';
 import { mainServiceApi } from '@/shell/api/mainServiceApi';
-import { logBugsnagError, replyBody } from '@/shell/errors';
+import { httpStatus, logBugsnagError, replyBody } from '@/shell/errors';
 import { isRecord } from '@/shell/guards';
 import type { AppThunk } from '@/shell/store';
 
@@ -105,6 +105,7 @@ export type JoinOutcome =
   | { kind: 'joined'; eventId: number | string; sessionId?: number | string }
   | { kind: 'already'; eventId?: number | string }
   | { kind: 'not-found' }
+  | { kind: 'refused'; message: string }
   | { kind: 'invalid-code' }
   | { kind: 'failed'; error: unknown };
 
@@ -115,6 +116,7 @@ interface JoinFailureBody {
   event_id?: unknown;
   inviteToken?: unknown;
   invite_token?: unknown;
+  errors?: unknown;
 }
 
 function failureBody(error: unknown): JoinFailureBody {
@@ -146,6 +148,10 @@ export async function joinEventByCode(text: string): Promise<JoinOutcome> {
       return { kind: 'already', eventId };
     }
     if ((body.inviteToken ?? body.invite_token) !== undefined) return { kind: 'not-found' };
+    // Any other refusal the server explains (a finished event takes no new player): told as written.
+    const reason = Array.isArray(body.errors) ? body.errors[0] : undefined;
+    if (httpStatus(error) === 422 && typeof reason === 'string' && reason.trim() !== '')
+      return { kind: 'refused', message: reason };
     return { kind: 'failed', error };
   }
 }
@@ -154,6 +160,7 @@ export async function joinEventByCode(text: string): Promise<JoinOutcome> {
 export type CodeJoinResult =
   | { kind: 'joined' | 'already'; opened: boolean }
   | { kind: 'not-found' }
+  | { kind: 'refused'; message: string }
   | { kind: 'failed' };
 
 /**
@@ -181,6 +188,8 @@ export const joinEventWithCode =
         case 'invalid-code':
         case 'not-found':
           return { kind: 'not-found' };
+        case 'refused':
+          return outcome;
         case 'failed':
           logBugsnagError(outcome.error);
           return { kind: 'failed' };
