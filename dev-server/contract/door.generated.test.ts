@@ -65,6 +65,13 @@ async function fixtureIds(row: Described): Promise<Record<string, string>> {
       .visibleTo(1)
       .find((post) => post.ownerId === 1);
     ids.posts = String(own?.id ?? 1);
+    // Player 1's comment on it (the first, so `commentId` 1): a comment route asks for its comment
+    // before it reads the body.
+    await http(`${server.url}/posts/${ids.posts}/comments`, {
+      method: 'POST',
+      token: server.issueToken(1),
+      body: { content: 'Nice round' },
+    });
   }
   if (resource === 'games' || resource === 'live_activity') {
     const created = await http(`${server.url}/games`, {

@@ -190,13 +190,18 @@ describe('a request without a body', () => {
   it.each([
     ['POST', '/games', ['type', 'course', 'status', 'wager']],
     ['POST', '/follows', ['type', 'followingId']],
-  ])('%s %s is refused naming each required key, and stores nothing', async (method, path, keys) => {
-    const before = server.snapshot();
-    const reply = await call(1, method, path);
-    expect(reply.status).toBe(422);
-    expect(Object.keys((reply.body as { errors: object }).errors).sort()).toEqual([...keys].sort());
-    expect(changedState(before, server.snapshot())).toEqual([]);
-  });
+  ])(
+    '%s %s is refused naming each required key, and stores nothing',
+    async (method, path, keys) => {
+      const before = server.snapshot();
+      const reply = await call(1, method, path);
+      expect(reply.status).toBe(422);
+      expect(Object.keys((reply.body as { errors: object }).errors).sort()).toEqual(
+        [...keys].sort(),
+      );
+      expect(changedState(before, server.snapshot())).toEqual([]);
+    },
+  );
 });
 
 describe('texts that show nothing', () => {
@@ -228,6 +233,85 @@ describe('texts that show nothing', () => {
     const before = server.snapshot();
     expectRefused(await call(1, method, at, body), field);
     expect(changedState(before, server.snapshot())).toEqual([]);
+  });
+});
+
+describe('texts in which nothing would be drawn', () => {
+  // Each blank beside a text that differs from it by what draws: the blank is refused with nothing
+  // stored, its neighbour is taken and read back as sent.
+  const BLANKS: [string, string, string][] = [
+    ['the blank braille cell', '\u2800\u2800 \u2800', '\u2800\u2801'],
+    ['a lone combining accent', '\u0301', 'e\u0301'],
+    ['combining marks alone, an enclosing one among them', ' \u0301\u0308\u20dd ', 'O\u20dd'],
+    ['the musical null notehead', '\u{1D159}', '\u{1D15E}'],
+    ['the null notehead under a beam control', '\u{1D173}\u{1D159}\u{1D17A}', '\u{1D15F}'],
+    ['a next-line control', '\u0085 \u0085', 'x\u0085'],
+    ['control characters', '\u0001\u001f\u007f', '\u0001a'],
+    ['Egyptian and interlinear format controls', '\u{13430}\ufff9\ufffb', '\u{13000}'],
+    ['a lone surrogate half', '\ud800', '\u{1F3CC}'],
+  ];
+
+  type Where = () => { path: string; read: () => Promise<unknown> };
+  const comment: Where = () => {
+    const post = seededPostOf(2);
+    const path = `/posts/${post.id}/comments`;
+    return {
+      path,
+      read: async () =>
+        ((await call(1, 'GET', path)).body as { data: { content: string }[] }).data.at(-1)?.content,
+    };
+  };
+
+  it.each(BLANKS)('refuses a comment of %s', async (_case, blank, drawn) => {
+    const { path, read } = comment();
+    const before = server.snapshot();
+    expectRefused(await call(1, 'POST', path, { content: blank }), 'content');
+    expect(changedState(before, server.snapshot())).toEqual([]);
+    expect((await call(1, 'POST', path, { content: drawn })).status).toBe(201);
+    expect(await read()).toBe(drawn);
+  });
+
+  it.each(BLANKS)('refuses an edit of a comment to %s', async (_case, blank) => {
+    const { path, read } = comment();
+    const made = await call(1, 'POST', path, { content: 'Nice round' });
+    const { id } = (made.body as { data: { id: number }[] }).data.at(-1) as { id: number };
+    const before = server.snapshot();
+    expectRefused(await call(1, 'PATCH', `${path}/${id}`, { content: blank }), 'content');
+    expect(changedState(before, server.snapshot())).toEqual([]);
+    expect(await read()).toBe('Nice round');
+  });
+
+  it.each([['three spaces', '   '], ...BLANKS.map(([name, blank]) => [name, blank])])(
+    'refuses a playerName of %s, in a profile and for a guest',
+    async (_case, blank) => {
+      const before = server.snapshot();
+      expectRefused(await call(1, 'PATCH', '/user', { playerName: blank }), 'playerName');
+      const guest = {
+        firstName: 'Walk',
+        lastName: 'On',
+        playerName: blank,
+        display: '12.0',
+        gender: 'male',
+        phoneNumber: '',
+      };
+      expectRefused(await call(1, 'POST', '/users', guest), 'playerName');
+      expect(changedState(before, server.snapshot())).toEqual([]);
+      expect((await call(1, 'PATCH', '/user', { playerName: 'Sam C' })).status).toBe(200);
+      expect(findUser(server.context, 1)?.playerName).toBe('Sam C');
+    },
+  );
+
+  it.each(BLANKS)('refuses a group named with %s, new or renamed', async (_case, blank, drawn) => {
+    const info = { visibility: 'public', description: '', coverUrl: '' };
+    const before = server.snapshot();
+    expectRefused(await call(1, 'POST', '/groups', { ...info, name: blank, userIds: [] }), 'name');
+    expectRefused(await call(1, 'PATCH', '/groups/501', { ...info, name: blank }), 'name');
+    expect(changedState(before, server.snapshot())).toEqual([]);
+    const renamed = await call(1, 'PATCH', '/groups/501', { ...info, name: drawn });
+    expect(renamed.status).toBe(200);
+    expect(
+      ((await call(1, 'GET', '/groups/501')).body as { data: { name: string } }).data.name,
+    ).toBe(drawn);
   });
 });
 

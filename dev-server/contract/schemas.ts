@@ -78,14 +78,48 @@ const record = z
 const list = (max = MAX_LIST) => z.array(json).max(max);
 
 /**
- * Characters that draw nothing (Unicode's default-ignorable ones): zero-width space and joiners,
- * word joiner, byte order mark, direction marks, soft hyphen, Hangul fillers, variation selectors.
+ * Format characters that do draw: the signs set before Arabic, Syriac and Kaithi numbers
+ * (Unicode's prepended concatenation marks).
  */
-const INVISIBLE = /\p{Default_Ignorable_Code_Point}/gu;
-/** A text with the characters that draw nothing taken out (names are compared so). */
-export const withoutInvisibles = (value: string) => value.replace(INVISIBLE, '');
-/** A text that shows nothing: empty, blanks, or only characters that draw nothing. */
-export const isBlankText = (value: string) => withoutInvisibles(value).trim() === '';
+const DRAWN_FORMAT = /[\u0600-\u0605\u06DD\u070F\u0890\u0891\u08E2\u{110BD}\u{110CD}]/u;
+/**
+ * What draws nothing, character by character: every kind of space and line break, controls,
+ * format characters (zero-width ones, the musical beam and slur controls, Egyptian and
+ * interlinear format controls, tags), surrogate halves, the default-ignorable ones (Hangul
+ * fillers, variation selectors), combining marks (they draw only on a letter that draws), and
+ * the symbols whose glyph is empty: the blank braille cell and the musical null notehead.
+ * Private-use and unassigned characters count as drawn: a phone's font may have them (a newer
+ * emoji among them).
+ */
+const DRAWS_NOTHING =
+  /[\p{White_Space}\p{Cc}\p{Cf}\p{Cs}\p{Zs}\p{Zl}\p{Zp}\p{Mn}\p{Me}\p{Default_Ignorable_Code_Point}\u2800\u{1D159}]/u;
+const drawsSomething = (char: string) => DRAWN_FORMAT.test(char) || !DRAWS_NOTHING.test(char);
+
+/** A text that shows nothing: empty, or nothing in it that would be drawn. */
+export const isBlankText = (value: string) => {
+  for (const char of value) if (drawsSomething(char)) return false;
+  return true;
+};
+
+// What shows as a gap between words (a space of any width, a line break, the blank braille cell).
+const GAP = /[\p{White_Space}\p{Zs}\u2800]/u;
+// What draws nothing and takes no room: left out when names are compared.
+const NO_ROOM = /[\p{Cc}\p{Cf}\p{Default_Ignorable_Code_Point}]/u;
+
+/**
+ * A name as it is compared with another: names that look the same give the same key. Compatibility
+ * forms are folded (composed and decomposed accents, full-width letters, a no-break space,
+ * ligatures), letter case is folded ("Straße" and "STRASSE"), what draws nothing and takes no room
+ * goes, and every run of gaps is one space, none at the ends.
+ */
+export function nameKey(value: string): string {
+  let folded = '';
+  for (const char of value.normalize('NFKC')) {
+    if (GAP.test(char)) folded += ' ';
+    else if (DRAWN_FORMAT.test(char) || !NO_ROOM.test(char)) folded += char;
+  }
+  return folded.replace(/ {2,}/g, ' ').trim().toUpperCase().toLowerCase().normalize('NFKC');
+}
 
 const text = (max: number) => z.string().max(max);
 /** A text that names something: not blank, within its cap. */
@@ -114,8 +148,8 @@ const amount = z.number().min(-1_000_000).max(1_000_000);
 const WAGER_AMOUNT_KEYS = ['front', 'back', 'overall', 'junk', 'junkValue'];
 const QUARTER_WAGER_TYPES = new Set(['skins', 'nines', 'stableford']);
 const WAGER_STEPS = 200;
-const wagerStep = (type: string) => (QUARTER_WAGER_TYPES.has(type) ? 0.25 : 1);
-function wagerAmountProblem(value: unknown, step: number): string | null {
+export const wagerStep = (type: string) => (QUARTER_WAGER_TYPES.has(type) ? 0.25 : 1);
+export function wagerAmountProblem(value: unknown, step: number): string | null {
   if (value === null || value === undefined || value === '') return null;
   const number =
     typeof value === 'number'
@@ -167,7 +201,8 @@ const FIELDS: Record<string, z.ZodType> = {
   phoneNumber: text(40),
   firstName: text(100),
   lastName: text(100),
-  playerName: text(100),
+  // The name every screen shows for the player: never one that draws nothing.
+  playerName: name(100),
   birthday: dateText.nullable(),
   newsletterEmail: text(254).nullable(),
   display: z.union([text(20), amount]).nullable(),

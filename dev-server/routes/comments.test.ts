@@ -38,6 +38,8 @@ describe('comment routes', () => {
     );
     const path = `/posts/${postId}/comments/${comment.id}`;
     expect((await call(1, 'PATCH', path, { content: 'Hijacked' })).status).toBe(403);
+    // Refused as not the author before his body is read: no 422 naming what the route takes.
+    expect((await call(3, 'PATCH', path, {})).status).toBe(403);
     expect((await call(3, 'DELETE', path)).status).toBe(403);
     expect((await call(1, 'DELETE', path)).status).toBe(403);
     expect(data<Comment[]>(await call(2, 'GET', `/posts/${postId}/comments`))[0].content).toBe(

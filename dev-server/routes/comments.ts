@@ -2,7 +2,8 @@
 // POST /posts/:id/comments/:commentId/reports. Only a comment's author edits or deletes it. A comment
 // on somebody else's post tells the post's author, with a link that opens the post's comments.
 // Who may read a post's comments is who may see the post (posts/store.ts).
-import type { DevRequest, DevResponse } from '../router';
+import { isBlankText } from '../contract/schemas';
+import { type DevRequest, type DevResponse, guarded, type GuardedHandler } from '../router';
 import type { DevContext } from '../server';
 import { addNotification } from './notifications';
 import { postStore, type StoredPost } from './posts/store';
@@ -62,7 +63,7 @@ function contentOf(body: unknown): string | null {
   const content = (body as { content?: unknown } | null)?.content;
   if (typeof content !== 'string') return null;
   const trimmed = content.trim();
-  return trimmed && trimmed.length <= MAX_CONTENT ? trimmed : null;
+  return !isBlankText(trimmed) && trimmed.length <= MAX_CONTENT ? trimmed : null;
 }
 
 const badContent: DevResponse = {
@@ -92,21 +93,69 @@ function recount(context: DevContext, post: StoredPost) {
 export default function commentRoutes(context: DevContext) {
   const { router } = context;
 
-  /** The post the path names when the caller may read it, else the refusal. */
-  const withPost =
-    (handle: (req: DevRequest, post: StoredPost, userId: number) => DevResponse) =>
-    (req: DevRequest): DevResponse => {
-      const userId = req.userId as number;
-      const post = postStore(context).find(Number(req.params.id));
-      if (!post || !postStore(context).canSee(post, userId)) return notFound('Post');
-      return handle(req, post, userId);
-    };
+  /** The post the path names when the caller may read it, else the refusal (he can't know of it). */
+  const postOf = (req: DevRequest): StoredPost | undefined => {
+    const post = postStore(context).find(Number(req.params.id));
+    return post && postStore(context).canSee(post, req.userId) ? post : undefined;
+  };
 
-  /** The comment the path names on that post, else 404. */
+  /** The comment the path names on that post. */
   const commentOn = (req: DevRequest, post: StoredPost) =>
     commentsState(context).comments.find(
       (comment) => comment.id === Number(req.params.commentId) && comment.postId === post.id,
     );
+
+  /**
+   * A handler on the path's post, for the players who may see it. The router asks the right
+   * before the door reads the body, so a stranger learns nothing of what the route takes.
+   */
+  const withPost = (
+    handle: (req: DevRequest, post: StoredPost, userId: number) => DevResponse,
+  ): GuardedHandler =>
+    guarded(
+      (req) => (postOf(req) ? null : notFound('Post')),
+      (req) => {
+        const post = postOf(req);
+        return post ? handle(req, post, req.userId as number) : notFound('Post');
+      },
+    );
+
+  /**
+   * A handler on a comment of the path's post: 404 unless the caller sees the post and the
+   * comment is on it; with `authorOnly` (what only the author does to it), 403 for anyone else.
+   */
+  const withComment = (
+    authorOnly: 'edit' | 'delete' | null,
+    handle: (
+      req: DevRequest,
+      post: StoredPost,
+      comment: StoredComment,
+      userId: number,
+    ) => DevResponse,
+  ): GuardedHandler => {
+    const find = (req: DevRequest): { post: StoredPost; comment: StoredComment } | DevResponse => {
+      const post = postOf(req);
+      if (!post) return notFound('Post');
+      const comment = commentOn(req, post);
+      if (!comment) return notFound('Comment');
+      if (authorOnly && comment.userId !== req.userId)
+        return {
+          status: 403,
+          body: { errors: [`Only the author may ${authorOnly} this comment`] },
+        };
+      return { post, comment };
+    };
+    const refusal = (found: ReturnType<typeof find>) => ('comment' in found ? null : found);
+    return guarded(
+      (req) => refusal(find(req)),
+      (req) => {
+        const found = find(req);
+        return 'comment' in found
+          ? handle(req, found.post, found.comment, req.userId as number)
+          : found;
+      },
+    );
+  };
 
   router.get(
     '/posts/:id/comments',
@@ -149,11 +198,7 @@ export default function commentRoutes(context: DevContext) {
 
   router.patch(
     '/posts/:id/comments/:commentId',
-    withPost((req, post, userId) => {
-      const comment = commentOn(req, post);
-      if (!comment) return notFound('Comment');
-      if (comment.userId !== userId)
-        return { status: 403, body: { errors: ['Only the author may edit this comment'] } };
+    withComment('edit', (req, post, comment) => {
       const content = contentOf(req.body);
       if (content === null) return badContent;
       comment.content = content;
@@ -163,11 +208,7 @@ export default function commentRoutes(context: DevContext) {
 
   router.delete(
     '/posts/:id/comments/:commentId',
-    withPost((req, post, userId) => {
-      const comment = commentOn(req, post);
-      if (!comment) return notFound('Comment');
-      if (comment.userId !== userId)
-        return { status: 403, body: { errors: ['Only the author may delete this comment'] } };
+    withComment('delete', (_req, post, comment) => {
       const state = commentsState(context);
       state.comments = state.comments.filter((entry) => entry.id !== comment.id);
       recount(context, post);
@@ -177,9 +218,7 @@ export default function commentRoutes(context: DevContext) {
 
   router.post(
     '/posts/:id/comments/:commentId/reports',
-    withPost((req, post, userId) => {
-      const comment = commentOn(req, post);
-      if (!comment) return notFound('Comment');
+    withComment(null, (_req, _post, comment, userId) => {
       if (comment.userId === userId)
         return { status: 422, body: { errors: ['You cannot report your own comment'] } };
       // One report per player and comment, however often it is sent.

@@ -1,6 +1,8 @@
 // Development-only: the bodies of the game and event requests the app sent, in order, for
 // end-to-end checks of what a screen put on the wire (GET /__dev/requests?method=POST&path=/games).
-// Each recorder passes the request on to the route that answers it.
+// Each recorder passes the request on to the route that answers it. Each route keeps its last 200
+// requests (within 512 KB), so a busy route (a flow save) never pushes out another's.
+import { keepRecentBy } from '../history';
 import type { DevRequest, Method } from '../router';
 import type { DevContext } from '../server';
 import { isHandicapServiceAddress } from './handicapRelay';
@@ -70,21 +72,34 @@ function withoutSecrets(value: unknown, depth = 0): unknown {
   );
 }
 
+/** The requests of one route, each with its place in the order they came in. */
+interface RequestLog {
+  byRoute: Map<string, { serial: number; request: RecordedRequest }[]>;
+  serial: number;
+}
+const HISTORY = { entries: 200, bytes: 512 * 1024, keys: RECORDED.length + 1 };
+
 export default function devRequestRoutes(context: DevContext) {
   if (!context.options.devRoutes) return;
   const { router } = context;
-  const log = () => context.state<RecordedRequest[]>('devRequests.log', () => []);
-  const record = (req: DevRequest) => {
-    log().push({
+  const log = () =>
+    context.state<RequestLog>('devRequests.log', () => ({ byRoute: new Map(), serial: 0 }));
+  const recorder = (route: string) => (req: DevRequest) => {
+    const requests = log();
+    requests.serial += 1;
+    const request: RecordedRequest = {
       method: req.method,
       path: req.path,
       query: withoutSecrets(req.query) as Record<string, string>,
       userId: req.userId,
       body: Buffer.isBuffer(req.body) ? req.body : withoutSecrets(req.body),
-    });
+    };
+    const weight = req.rawBody.length + req.path.length + JSON.stringify(request.query).length;
+    keepRecentBy(requests.byRoute, route, { serial: requests.serial, request }, HISTORY, weight);
     return null;
   };
-  for (const [method, path] of RECORDED) router.add(method, path, record);
+  for (const [method, path] of RECORDED) router.add(method, path, recorder(`${method} ${path}`));
+  const recordRelayed = recorder('POST /proxy');
   // GHIN relay calls only, to GHIN's addresses: a CDGA call carries the member's password in its
   // address, whatever api name it comes under, and is never kept (the relay refuses it after this).
   router.add('POST', '/proxy', (req) => {
@@ -100,17 +115,21 @@ export default function devRequestRoutes(context: DevContext) {
     );
     if (body.api_name !== 'gpa' || credential || !isHandicapServiceAddress(context, 'gpa', url))
       return null;
-    return record(req);
+    return recordRelayed(req);
   });
 
   router.get(
     '/__dev/requests',
     (req) => {
-      const found = log().filter(
-        (entry) =>
-          (!req.query.method || entry.method === req.query.method) &&
-          (!req.query.path || entry.path === req.query.path),
-      );
+      const found = [...log().byRoute.values()]
+        .flat()
+        .sort((a, b) => a.serial - b.serial)
+        .map((entry) => entry.request)
+        .filter(
+          (entry) =>
+            (!req.query.method || entry.method === req.query.method) &&
+            (!req.query.path || entry.path === req.query.path),
+        );
       return { body: { requests: found } };
     },
     { public: true },

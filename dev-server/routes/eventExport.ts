@@ -1,5 +1,6 @@
 // POST /events/:id/export {email}: the host asks for the event's rounds as a CSV sent to an address.
-// The server only takes the request; dev-server keeps each one so tests can read what was asked.
+// The server only takes the request; dev-server keeps the last ones so tests can read what was asked.
+import { keepRecent } from '../history';
 import type { DevContext } from '../server';
 import { eventModel } from './events/model';
 
@@ -26,7 +27,7 @@ export default function eventExportRoutes(context: DevContext) {
     const email = (req.body as { email?: unknown } | null)?.email;
     if (typeof email !== 'string' || !EMAIL.test(email.trim()))
       return { status: 422, body: { errors: { email: ['must be an e-mail address'] } } };
-    eventExports(context).push({ eventId: event.id, userId, email: email.trim() });
+    keepRecent(eventExports(context), { eventId: event.id, userId, email: email.trim() });
     return { status: 201, body: { data: { eventId: event.id, email } } };
   });
 }

@@ -299,6 +299,36 @@ describe('a taken name', () => {
     },
   );
 
+  // Names a player reads as a group's own: the form the phone's keyboard typed, its width, its
+  // spaces and its letter case make no second group.
+  test.each([
+    ['an accent composed against one decomposed', 'Caf\u00e9 Crew', 'Cafe\u0301 Crew'],
+    ['an accent decomposed against one composed', 'Cafe\u0301 Crew', 'caf\u00e9 crew'],
+    ['full-width letters', 'Dawn Crew', '\uff24\uff41\uff57\uff4e\u3000\uff23\uff52\uff45\uff57'],
+    ['a no-break space', 'Dawn Crew', 'Dawn\u00a0Crew'],
+    ['doubled spaces', 'Dawn Crew', ' Dawn  Crew'],
+    ['a no-break space beside a space', 'Dawn Crew', 'Dawn \u00a0Crew'],
+    ['a tab and a thin space', 'Dawn Crew', 'Dawn\t\u2009Crew'],
+    ['a capital sharp s', 'Stra\u00dfe Boys', 'STRASSE BOYS'],
+    ['a ligature', 'Fine Five', '\ufb01ne Five'],
+  ])('%s makes no second group, new or renamed', async (_case, first, lookAlike) => {
+    const made = await newGroup(1, first);
+    const names = () => [...groupsState(server.context).groups.values()].map((group) => group.name);
+    const before = names();
+    const info = { visibility: 'public', description: '', coverUrl: '' };
+    const created = await call(1, 'POST', '/groups', { ...info, name: lookAlike, userIds: [] });
+    expect(created).toMatchObject({ status: 422, body: { name: [expect.any(String)] } });
+    const renamed = await call(1, 'PATCH', `/groups/${SKINS.id}`, { ...info, name: lookAlike });
+    expect(renamed).toMatchObject({ status: 422, body: { name: [expect.any(String)] } });
+    expect(names()).toEqual(before);
+    // The group itself takes the other spelling, and a name that differs by what is drawn is free.
+    expect(
+      (await call(1, 'PATCH', `/groups/${made.id}`, { ...info, name: lookAlike })).status,
+    ).toBe(200);
+    const other = await call(1, 'POST', '/groups', { ...info, name: `${first}s`, userIds: [] });
+    expect(other.status).toBe(201);
+  });
+
   test('a group keeps its own name through an edit', async () => {
     const reply = await call(1, 'PATCH', `/groups/${SKINS.id}`, {
       name: SKINS.name,
@@ -545,6 +575,15 @@ describe('the CSV export and the cover', () => {
         lastDay: null,
       },
     ]);
+  });
+
+  test('an admin asking again and again leaves the last exports asked for, not every one', async () => {
+    for (let days = 1; days <= 250; days += 1) {
+      const path = `/groups/${SKINS.id}/export_games?days=${days}&email=sam%40example.com`;
+      expect((await call(1, 'POST', path)).status).toBe(200);
+    }
+    const kept = groupsState(server.context).exports.map((entry) => entry.days);
+    expect(kept).toEqual(Array.from({ length: 200 }, (_, index) => 51 + index));
   });
 
   test('a cover is deleted by its object key, and only by the player who uploaded it', async () => {

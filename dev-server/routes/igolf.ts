@@ -17,6 +17,7 @@ import {
   igolfTeeDetails,
   milesBetween,
 } from '../fixtures/games';
+import { keepRecent } from '../history';
 import type { DevRequest, DevResponse } from '../router';
 import type { DevContext } from '../server';
 
@@ -92,7 +93,7 @@ export interface IgolfCall {
   authorization: string | undefined;
 }
 
-/** The signed calls this server accepted since the last reset, in order (tests read them). */
+/** The last signed calls this server accepted since the reset, in order (tests read them). */
 export function igolfCalls(context: DevContext): IgolfCall[] {
   return context.state<IgolfCall[]>('igolf.calls', () => []);
 }
@@ -157,7 +158,7 @@ export default function igolfRoutes(context: DevContext) {
       };
     const body =
       req.body && typeof req.body === 'object' ? (req.body as Record<string, unknown>) : {};
-    igolfCalls(context).push({
+    keepRecent(igolfCalls(context), {
       action: req.params.action,
       body,
       authorization: req.headers.authorization,

@@ -40,6 +40,11 @@ const mark = (sets: Map<number, Set<number>>, userId: number, gameId: number) =>
   sets.set(userId, set);
 };
 
+/** Whether the player has posted the game's round to the handicap service. */
+export function isRoundPosted(context: DevContext, userId: number, gameId: number) {
+  return myRoundsState(context).posted.get(userId)?.has(gameId) ?? false;
+}
+
 /** Stops listing the game among the player's rounds to post (it was posted). */
 export function markRoundPosted(context: DevContext, userId: number, gameId: number) {
   mark(myRoundsState(context).posted, userId, gameId);

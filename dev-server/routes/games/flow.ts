@@ -7,6 +7,7 @@
 // where every stale stamp is refused, the sender's own writes included. Every accepted flow change
 // is announced on `GameChannel` {gameId} with the sender's id, and a save of an event group's game
 // on its session's `SessionChannel` as "scores".
+import { keepRecentBy } from '../../history';
 import type { DevContext } from '../../server';
 import { updateAutoPresses } from './presses';
 import { applyPlayerData, checkPlayerData, rebuildScores } from './scores';
@@ -19,6 +20,12 @@ import {
   refusedWithGame,
   unprocessable,
 } from './state';
+
+/**
+ * The saves kept for tests: the last 100 of each game, within 256 KB, for the 100 games saved
+ * last (an event's day of saves would otherwise stay in memory to the end of the run).
+ */
+const FLOW_HISTORY = { entries: 100, bytes: 256 * 1024, keys: 100 };
 
 const NEWER_SCORES_ERROR =
   'One of your playing partners has submitted newer scores. Please review updates to the scorecard.';
@@ -78,9 +85,7 @@ export function flowRoutes(context: DevContext, kit: GamesKit) {
       rebuildScores(game);
       updateAutoPresses(game, kit.nextId);
       stamp(game, userId);
-      const log = s.flowLog.get(game.id) ?? [];
-      log.push({ userId, body });
-      s.flowLog.set(game.id, log);
+      keepRecentBy(s.flowLog, game.id, { userId, body }, FLOW_HISTORY, req.rawBody.length);
       announceGame(game, userId);
       // A group's game of an event: the session's standings change with it.
       if (game.sessionId)

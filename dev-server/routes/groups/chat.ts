@@ -3,6 +3,7 @@
 // interface: `groupChat` does it in the chat stand-in (through its hub) and keeps a record of what
 // it asked for, which the tests read.
 import * as hub from '../../chat/hub';
+import { keepRecent } from '../../history';
 import type { DevContext } from '../../server';
 
 export interface GroupChannelInput {
@@ -27,6 +28,7 @@ export interface RecordedChannel {
   coverUrl: string;
   operatorIds: number[];
   memberIds: number[];
+  /** The last notices posted in the channel, oldest first. */
   notices: string[];
 }
 
@@ -62,7 +64,8 @@ export function recordingChat(context: DevContext): GroupChat {
       if (channel) Object.assign(channel, change);
     },
     postAdminMessage: (url, text) => {
-      held(url)?.notices.push(text);
+      const channel = held(url);
+      if (channel) keepRecent(channel.notices, text);
     },
   };
 }

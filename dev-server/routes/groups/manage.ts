@@ -3,8 +3,9 @@
 // banning and unbanning, the banned and pending lists, the CSV export and the Discord link. Only
 // admins change the group; members invite when the group lets them; a banned player can't join; the
 // only admin can't leave. Every membership change reaches the channel with a notice.
-import { withoutInvisibles } from '../../contract/schemas';
-import type { DevRequest, DevResponse } from '../../router';
+import { isBlankText, nameKey } from '../../contract/schemas';
+import { keepRecent } from '../../history';
+import { type DevRequest, type DevResponse, guarded, type GuardedHandler } from '../../router';
 import { type DevContext, paginate } from '../../server';
 import { isRecord } from '../games/state';
 import { addNotification } from '../notifications';
@@ -32,6 +33,7 @@ export const errorsOf = (status: number, ...errors: string[]): DevResponse => ({
 const notFound = errorsOf(404, 'Group not found');
 export const adminsOnly = errorsOf(403, 'Only the group admins may do that');
 const membersOnly = errorsOf(403, 'Only the group members may do that');
+const notAMember = errorsOf(403, 'You are not a member of this group');
 
 const isWholeId = (value: unknown): value is number =>
   typeof value === 'number' && Number.isInteger(value) && value > 0;
@@ -40,12 +42,15 @@ export function loadGroup(context: DevContext, req: DevRequest): DevGroup | unde
   return groupsState(context).groups.get(Number(req.params.id));
 }
 
-/** The name is another group's (blanks around it, characters that draw nothing and letter case aside). */
+/**
+ * The name is another group's as the players would read it: compared by `nameKey`, so letter case,
+ * accents written either way, full-width letters, the kind and number of spaces and characters
+ * that draw nothing make no second group.
+ */
 function nameTaken(context: DevContext, name: string, except?: number) {
-  const plain = (value: string) => withoutInvisibles(value).trim().toLowerCase();
-  const wanted = plain(name);
+  const wanted = nameKey(name);
   return [...groupsState(context).groups.values()].some(
-    (group) => group.id !== except && plain(group.name) === wanted,
+    (group) => group.id !== except && nameKey(group.name) === wanted,
   );
 }
 
@@ -60,7 +65,7 @@ function infoProblems(
 ): DevResponse | null {
   const { name, description, coverUrl } = body;
   const problems: string[] = [];
-  if (typeof name !== 'string' || name.trim() === '') problems.push("name can't be blank");
+  if (typeof name !== 'string' || isBlankText(name)) problems.push("name can't be blank");
   else if (name.length > MAX_NAME) problems.push(`name is longer than ${MAX_NAME} characters`);
   if (typeof description !== 'string') problems.push('description must be a text');
   else if (description.length > MAX_DESCRIPTION) problems.push('description is too long');
@@ -138,15 +143,33 @@ export function manageRoutes(context: DevContext) {
   const view = (group: DevGroup, req: DevRequest) => ({
     body: { data: groupView(context, group, req.userId, req.query.invite_token) },
   });
+  /**
+   * A handler on the path's group for the callers `may` lets in: 404 for no group, else `may`'s
+   * refusal, else the handler. The router asks the right before the door reads the body or the
+   * query, so a stranger learns nothing of what the route takes.
+   */
+  const onGroup = (
+    may: (group: DevGroup, userId: number | null) => DevResponse | null,
+    handler: (group: DevGroup, req: DevRequest) => DevResponse,
+  ): GuardedHandler =>
+    guarded(
+      (req) => {
+        const group = loadGroup(context, req);
+        return group ? may(group, req.userId) : notFound;
+      },
+      (req) => {
+        const group = loadGroup(context, req);
+        return group ? handler(group, req) : notFound;
+      },
+    );
   /** Runs a handler on the path's group, for its admins only. */
-  const asAdmin =
-    (handler: (group: DevGroup, req: DevRequest) => DevResponse) =>
-    (req: DevRequest): DevResponse => {
-      const group = loadGroup(context, req);
-      if (!group) return notFound;
-      if (!isAdmin(group, req.userId)) return adminsOnly;
-      return handler(group, req);
-    };
+  const asAdmin = (handler: (group: DevGroup, req: DevRequest) => DevResponse) =>
+    onGroup((group, userId) => (isAdmin(group, userId) ? null : adminsOnly), handler);
+  /** Runs a handler on the path's group, for its members only. */
+  const asMember = (
+    refusal: DevResponse,
+    handler: (group: DevGroup, req: DevRequest) => DevResponse,
+  ) => onGroup((group, userId) => (isMember(group, userId) ? null : refusal), handler);
 
   router.get('/groups', (req) => {
     const url = req.query.channel_url;
@@ -279,18 +302,25 @@ export function manageRoutes(context: DevContext) {
     }),
   );
 
-  router.post('/groups/:id/invites', (req) => {
-    const group = loadGroup(context, req);
-    if (!group) return notFound;
-    const member = memberOf(group, req.userId);
-    if (!member || (member.role !== 'admin' && !group.membersCanInvite))
-      return errorsOf(403, 'Only the group admins may invite people to this group');
-    const body = isRecord(req.body) ? req.body : {};
-    const ids = playerIds(context, body.userIds);
-    if (typeof ids === 'string') return errorsOf(422, ids);
-    invite(context, group, member.userId, ids);
-    return view(group, req);
-  });
+  // The admins invite, and the members too when the group lets them.
+  router.post(
+    '/groups/:id/invites',
+    onGroup(
+      (group, userId) => {
+        const member = memberOf(group, userId);
+        return member && (member.role === 'admin' || group.membersCanInvite)
+          ? null
+          : errorsOf(403, 'Only the group admins may invite people to this group');
+      },
+      (group, req) => {
+        const body = isRecord(req.body) ? req.body : {};
+        const ids = playerIds(context, body.userIds);
+        if (typeof ids === 'string') return errorsOf(422, ids);
+        invite(context, group, req.userId as number, ids);
+        return view(group, req);
+      },
+    ),
+  );
 
   router.patch('/groups/:id/invites/accept', (req) => {
     const group = loadGroup(context, req);
@@ -310,35 +340,34 @@ export function manageRoutes(context: DevContext) {
     return view(group, req);
   });
 
-  router.patch('/groups/:id/settings', (req) => {
-    const group = loadGroup(context, req);
-    if (!group) return notFound;
-    const userId = req.userId as number;
-    if (!isMember(group, userId)) return errorsOf(403, 'You are not a member of this group');
-    const body = isRecord(req.body) ? req.body : {};
-    if (typeof body.muteNotifications !== 'boolean')
-      return errorsOf(422, 'muteNotifications must be true or false');
-    group.mutedIds = group.mutedIds.filter((id) => id !== userId);
-    if (body.muteNotifications) group.mutedIds.push(userId);
-    return view(group, req);
-  });
+  router.patch(
+    '/groups/:id/settings',
+    asMember(notAMember, (group, req) => {
+      const userId = req.userId as number;
+      const body = isRecord(req.body) ? req.body : {};
+      if (typeof body.muteNotifications !== 'boolean')
+        return errorsOf(422, 'muteNotifications must be true or false');
+      group.mutedIds = group.mutedIds.filter((id) => id !== userId);
+      if (body.muteNotifications) group.mutedIds.push(userId);
+      return view(group, req);
+    }),
+  );
 
-  router.patch('/groups/:id/leave', (req) => {
-    const group = loadGroup(context, req);
-    if (!group) return notFound;
-    const userId = req.userId as number;
-    const member = memberOf(group, userId);
-    if (!member) return errorsOf(403, 'You are not a member of this group');
-    const admins = group.members.filter((entry) => entry.role === 'admin');
-    if (member.role === 'admin' && admins.length === 1)
-      return errorsOf(
-        422,
-        'The only admin of a group cannot leave it: make another member an admin or delete the group',
-      );
-    removeMember(context, group, userId, `${playerName(context, userId)} left the group`);
-    touch(group);
-    return { status: 204 };
-  });
+  router.patch(
+    '/groups/:id/leave',
+    asMember(notAMember, (group, req) => {
+      const userId = req.userId as number;
+      const admins = group.members.filter((entry) => entry.role === 'admin');
+      if (isAdmin(group, userId) && admins.length === 1)
+        return errorsOf(
+          422,
+          'The only admin of a group cannot leave it: make another member an admin or delete the group',
+        );
+      removeMember(context, group, userId, `${playerName(context, userId)} left the group`);
+      touch(group);
+      return { status: 204 };
+    }),
+  );
 
   const targetOf = (req: DevRequest): number | DevResponse => {
     const body = isRecord(req.body) ? req.body : {};
@@ -390,16 +419,15 @@ export function manageRoutes(context: DevContext) {
   );
 
   // Every member's settings show the players invited and not yet joined; outsiders see nothing.
-  router.get('/groups/:id/pending_users', (req) => {
-    const group = loadGroup(context, req);
-    if (!group) return notFound;
-    if (!isMember(group, req.userId)) return membersOnly;
-    return {
+  router.get(
+    '/groups/:id/pending_users',
+    asMember(membersOnly, (group, req) => ({
       body: { data: group.pendingIds.map((id) => groupUser(context, id, req.userId)) },
-    };
-  });
+    })),
+  );
 
-  // The rounds are mailed as a CSV by the real server; here the request is only recorded.
+  // The rounds are mailed as a CSV by the real server; here the request is only recorded (the last
+  // ones: an admin asking again and again would otherwise grow the record without end).
   router.post(
     '/groups/:id/export_games',
     asAdmin((group, req) => {
@@ -413,7 +441,7 @@ export function manageRoutes(context: DevContext) {
       if (lastDay !== undefined && !/^\d{4}-\d{2}-\d{2}$/.test(lastDay))
         problems.push('last_day must be a date');
       if (problems.length > 0) return errorsOf(422, ...problems);
-      state().exports.push({
+      keepRecent(state().exports, {
         groupId: group.id,
         userId: req.userId as number,
         email: email as string,

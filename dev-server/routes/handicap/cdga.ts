@@ -1,8 +1,9 @@
 // CDGA's one address through the relay: `code` names the operation. Records answer the login and
-// personal info; the score operations answer JSONP text as the service does. Every round posted
-// is kept (`cdgaPostings`, GET /__dev/cdga/postings), and a test can have the service refuse the
+// personal info; the score operations answer JSONP text as the service does. The rounds posted
+// last are kept (`cdgaPostings`, GET /__dev/cdga/postings), and a test can have the service refuse the
 // next calls of one operation (`refuseCdga`, POST /__dev/cdga/refusals), played as relay faults.
 import type { FaultHandle } from '../../faults';
+import { keepRecent } from '../../history';
 import type { DevRequest } from '../../router';
 import type { DevContext } from '../../server';
 import type { ProxyAnswer, ProxyCall } from '../proxy';
@@ -59,6 +60,9 @@ const MEMBERS: CdgaMember[] = [
   },
 ];
 
+/** The holes a posting takes at most. */
+const MAX_HOLES = 18;
+
 // The service writes its JSON with a blank after each colon.
 const jsonp = (value: Record<string, string>) =>
   `JSONP_CALLBACK({${Object.entries(value)
@@ -106,7 +110,7 @@ export function cdgaAnswers(context: DevContext) {
           return { status: 400, body: jsonp({ error: 'message' }) };
         counter += 1;
         const tmpScoreID = `TMP${Date.now().toString(36)}${counter}`;
-        cdgaPostings(context).push({
+        keepRecent(cdgaPostings(context), {
           tmpScoreID,
           header: header as Record<string, unknown>,
           holes: [],
@@ -123,6 +127,9 @@ export function cdgaAnswers(context: DevContext) {
         const details = parse(query.get('details'));
         if (!posting || !Array.isArray(details))
           return { status: 400, body: jsonp({ error: 'tmpScoreID' }) };
+        // A round has 18 holes at most: details sent again and again grow no posting past them.
+        if (posting.holes.length + details.length > MAX_HOLES)
+          return { status: 400, body: jsonp({ error: 'details' }) };
         posting.holes.push(...(details as Record<string, unknown>[]));
         return { status: 200, body: jsonp({ status: 'OK' }) };
       }

@@ -1,6 +1,7 @@
 // GHIN's answers through the relay, from the fixture golfers.
 import type { Fault, FaultMatch, FaultRouteBody } from '../../faults';
 import { deriveCourses, findGhinCourse, ghinTeeSets } from '../../fixtures/games';
+import { keepRecent } from '../../history';
 import type { DevContext } from '../../server';
 import type { ProxyAnswer, ProxyCall } from '../proxy';
 import { type FixtureGolfer, fixtureGolfers, fixtureScores, scoreStats } from './golfers';
@@ -58,7 +59,7 @@ const inWindow =
   ({ playedAt }: { playedAt: string }) =>
     (!from || playedAt >= from) && (!to || playedAt <= to);
 
-/** The product-access revocations the relay passed on, oldest first. */
+/** The last product-access revocations the relay passed on, oldest first. */
 export const ghinRevocations = (context: DevContext) =>
   context.state(
     'handicap.revocations',
@@ -127,7 +128,7 @@ export function ghinAnswers(context: DevContext) {
       const golfer = find(decodeURIComponent(revoke[1]));
       if (!golfer) return refused(404, { golfer: ['Golfer does not exist'] });
       access().delete(golfer.ghin);
-      ghinRevocations(context).push({ ghinNumber: golfer.ghin, userId: call.userId });
+      keepRecent(ghinRevocations(context), { ghinNumber: golfer.ghin, userId: call.userId });
       return { status: 200, body: { message: 'Access revoked' } };
     }
 

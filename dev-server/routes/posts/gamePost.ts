@@ -4,7 +4,7 @@
 import type { DevContext } from '../../server';
 import type { ServerGame, ServerUser } from '../games/records';
 import type { GamesKit } from '../games/state';
-import { whsPostings } from '../games/whsStatus';
+import { isRoundPosted } from '../myRounds';
 import { userSummary } from './store';
 
 export const STREAK_RECORD = 'Best 5 Hole Streak (to par)';
@@ -125,9 +125,9 @@ export function gamePostFields(
 ) {
   const results = kit.state().results.get(game.id) ?? {};
   const posted = new Set(
-    whsPostings(context)
-      .filter((entry) => entry.gameId === game.id)
-      .map((entry) => entry.userId),
+    game.players
+      .map((player) => player.user.id)
+      .filter((userId) => isRoundPosted(context, userId, game.id)),
   );
   const records = roundRecords(game, kit.userRecord);
   gameRecords(context).set(game.id, records);

@@ -133,6 +133,48 @@ describe('redaction', () => {
     expect(redactText(input)).toBe(output);
   });
 
+  // A player's position in a report, to a kilometre: two decimals, split by a comma, a space or
+  // both, read as a position when it reads as one; a round's figures and amounts stay.
+  it.each([
+    ['tee shot at 37.77, -122.41 lost', 'tee shot at [REDACTED] lost'],
+    ['tee shot at 37.77 -122.41 lost', 'tee shot at [REDACTED] lost'],
+    ['gps=37.77,-122.41', 'gps=[REDACTED]'],
+    ['near -33.87 151.21', 'near [REDACTED]'],
+    ['at 37.77 N, 122.41 W', 'at [REDACTED]'],
+    ['at N37.7749 W122.4194', 'at [REDACTED]'],
+    [`at 37°46'29.6"N 122°25'09.8"W`, 'at [REDACTED] [REDACTED]'],
+    [
+      'hole 7, 429 yards, index 8.4, avg 4.25, 12.50 owed; tee shot at 37.77 -122.41',
+      'hole 7, 429 yards, index 8.4, avg 4.25, 12.50 owed; tee shot at [REDACTED]',
+    ],
+    ['paid $12.50, -3.25 back; at 40.71, -74.01', 'paid $12.50, -3.25 back; at [REDACTED]'],
+  ])('scrubs the position in %j', (input, output) => {
+    expect(redactText(input)).toBe(output);
+  });
+
+  // "password is ..." as a player writes it to support, beside the messages about a password.
+  it.each([
+    ['my password is: hunter2', 'my password is: [REDACTED]'],
+    ['the password is "hunter2"', 'the password is "[REDACTED]"'],
+    ["the password is 'Birdie 4 Life'", "the password is '[REDACTED]'"],
+    ['{"note":"my password is \\"hunter2\\""}', '{"note":"my password is \\"[REDACTED]\\""}'],
+    ['my pass is hunter2', 'my pass is [REDACTED]'],
+    ['pw is hunter2', 'pw is [REDACTED]'],
+    ['my password is now hunter2', 'my password is now [REDACTED]'],
+    ['the password was changed to hunter2', 'the password was changed to [REDACTED]'],
+    ['the password for sam is hunter2', 'the password for sam is [REDACTED]'],
+    [
+      'my password is hunter2; Password is required, Password for game 12 was reset',
+      'my password is [REDACTED]; Password is required, Password for game 12 was reset',
+    ],
+    [
+      "Your password is incorrect; password isn't set; my password is: hunter2",
+      "Your password is incorrect; password isn't set; my password is: [REDACTED]",
+    ],
+  ])('scrubs the password in %j', (input, output) => {
+    expect(redactText(input)).toBe(output);
+  });
+
   it('drops every opaque text of an error reply, under any name', () => {
     expect(
       redactReply({

@@ -145,10 +145,14 @@ const NAMED_VALUE =
 // `"field":"otp","value":"482913"` in free text.
 const FIELD_VALUE =
   /((["']?)(?:field|name|key|param)\2\s*[:=]\s*(["']?)([A-Za-z_][\w-]*)\3\s*[,;&]\s*(["']?)value\5\s*[:=]\s*)("(?:[^"\\]|\\.)*"|'[^']*'|[^\s,;&}\]]+)/gi;
-// A password named in prose ("with password Birdie4Life!", "Password hunter2 was rejected"), but
-// not the words of a message about one ("password is required", "Password reset failed").
-const PROSE_PASSWORD =
-  /(\b(?:password|passwd|pwd)\b(?:\s+(?:is|was))?\s+)(?!(?:is|was|for|and|or|the|a|an|to|of|in|on|you|your|field|must|should|reset|wrong|incorrect|invalid|required|rejected|expired|too|not|has|have|had|did|does|do|changed|updated|mismatch|confirmation|please|cannot|can't|doesn't|didn't)\b)(?!\[REDACTED\])[^\s"',;]+/gi;
+// A password named in prose ("with password Birdie4Life!", "my password is hunter2", "the password
+// for sam was set to 'hunter2'", "pw is hunter2"), but not the words of a message about one
+// ("password is required", "Password reset failed", "Your password is incorrect").
+const PASSWORD_LEAD = String.raw`\b(?:(?:password|passwd|passphrase|pwd)\b(?:\s+for\s+[^\s,;:]{1,40}(?=\s+(?:is|was)\b))?(?:\s+(?:is|was)\b)?|(?:pass|pw)\s+(?:is|was)\b)(?:\s+(?:now|still|just|(?:set|changed|reset|updated)\s+to)\b)?(?:\s*:\s*|\s+)`;
+const PASSWORD_MESSAGE_WORDS = String.raw`(?:is|isn't|was|wasn't|for|and|or|the|a|an|to|of|in|on|you|your|field|must|should|reset|wrong|incorrect|invalid|required|rejected|expired|too|not|has|have|had|did|does|do|set|changed|updated|mismatch|confirmation|please|cannot|can't|doesn't|didn't)\b`;
+// The password itself: quoted (kept in its quotes) or up to the next blank.
+const PASSWORD_VALUE = String.raw`(?:(\\?["'\u2018\u201C\u00AB])([^"'\u2019\u201D\u00BB\\\r\n]{1,200})(\\?["'\u2019\u201D\u00BB])|(?!${PASSWORD_MESSAGE_WORDS})(?!\[REDACTED\])[^\s"',;]+)`;
+const PROSE_PASSWORD = new RegExp(`(${PASSWORD_LEAD})${PASSWORD_VALUE}`, 'gi');
 // The sign-in code written before its words ("482913 is your code", "482 913 is the Caddora code").
 const CODE_BEFORE_WORDS =
   /(?<![\w.$])(?:\d{3}[ -]\d{3}|\d{4,8})(?![\w.])(?=[\s,.:-]+(?:is|was)\s+(?:your|the)\s+(?:[A-Za-z]+\s+){0,3}(?:code|otp|pin|passcode)\b)/gi;
@@ -157,6 +161,32 @@ const CODE_BEFORE_WORDS =
 // A round's own figures (8.4, 12.50, 74.1) have fewer decimals than a position.
 const COORDINATE_PAIR =
   /(?<![\w.])[-+]?\d{1,3}\.\d{3,}\s*°?\s*[NSns]?(?:\s*[,;/]\s*|\s+|%2C)[-+]?\d{1,3}\.\d{3,}(?:\s*°?\s*[EWew](?!\w)|°)?/gi;
+// Two decimals place a phone within a kilometre: such a pair is a position when it reads as one, a
+// latitude and a longitude of which one is signed, the longitude is beyond 90, or the hemispheres
+// are named ("37.77, -122.41", "37.77 -122.41", "-33.87 151.21"). Plain figures ("4.25, 12.50") and
+// amounts ("$12.50") are not.
+const SHORT_COORDINATE_PAIR =
+  /(?<![\w.$€£])([-+]?)(\d{1,2}\.\d{2})\s*°?\s*([NSns]?)(?:\s*[,;/]\s*|\s+|%2C)([-+]?)(\d{1,3}\.\d{2})(?:\s*°?\s*([EWew])(?!\w))?(?![\d.])/g;
+const isShortPosition = (
+  match: string,
+  latSign: string,
+  lat: string,
+  north: string,
+  lngSign: string,
+  lng: string,
+  east?: string,
+) =>
+  Number(lat) <= 90 &&
+  Number(lng) <= 180 &&
+  Boolean(latSign || lngSign || north || east || Number(lng) > 90)
+    ? REDACTED
+    : match;
+// The hemisphere written first ("N37.7749 W122.4194") and degrees, minutes and seconds
+// ("37°46'29.6\"N", "122°25.16′ W"): a coordinate whatever its neighbour.
+const HEMISPHERE_FIRST_PAIR =
+  /\b[NS]\s?\d{1,2}(?:\.\d+)?°?(?:\s*[,;/]\s*|\s+)[EW]\s?\d{1,3}(?:\.\d+)?°?(?![\w.])/g;
+const DEGREES_MINUTES =
+  /(?<![\w.])\d{1,3}°\s?\d{1,2}(?:\.\d+)?['′](?:\s?\d{1,2}(?:\.\d+)?(?:\\?["″]|''))?\s?[NSEWnsew](?!\w)/g;
 const PROSE_POSITION =
   /(\b(?:lat|lng|lon|latitude|longitude)\b\s*(?:is\s+|of\s+)?)[-+]?\d{1,3}(?:\.\d+)?°?/gi;
 // A path segment after a sensitive one (/reset_password/<token>), and long opaque segments.
@@ -267,10 +297,17 @@ function scrubText(text: string, depth: number): string {
         : match,
     )
     .replace(PROSE_TOKEN, `$1${REDACTED}`)
-    .replace(PROSE_PASSWORD, `$1${REDACTED}`)
+    .replace(
+      PROSE_PASSWORD,
+      (_match, lead: string, open?: string, _inside?: string, close?: string) =>
+        open ? `${lead}${open}${REDACTED}${close}` : `${lead}${REDACTED}`,
+    )
     .replace(PROSE_CODE, `$1${REDACTED}`)
     .replace(CODE_BEFORE_WORDS, REDACTED)
     .replace(COORDINATE_PAIR, REDACTED)
+    .replace(SHORT_COORDINATE_PAIR, isShortPosition)
+    .replace(HEMISPHERE_FIRST_PAIR, REDACTED)
+    .replace(DEGREES_MINUTES, REDACTED)
     .replace(PROSE_POSITION, `$1${REDACTED}`)
     .replace(EMAIL, REDACTED)
     .replace(DISCORD_INVITE, `$1${REDACTED}`);
