@@ -25,6 +25,25 @@ export interface DevResponse {
 /** A handler answers, or returns null to hand the request to the next route of the same path. */
 export type Handler = (req: DevRequest) => DevResponse | null | Promise<DevResponse | null>;
 
+/**
+ * Whether the caller may use a route at all (its record exists, he holds the right to it): a
+ * refusal (403, or 404 for a record he can't know of), or null to go on. It reads only the path
+ * and the caller, never the body or the query.
+ */
+export type RightCheck = (req: DevRequest) => DevResponse | null;
+
+/** A handler that carries the right it needs; the router asks the right before the door. */
+export type GuardedHandler = Handler & { right?: RightCheck };
+
+/**
+ * A handler made for a record (a game's `withGame`, say) declares its right once: the router asks
+ * it before the door, and the handler asks it again, so the handler holds its door on its own too.
+ */
+export function guarded(right: RightCheck, handler: Handler): GuardedHandler {
+  const guard: Handler = (req) => right(req) ?? handler(req);
+  return Object.assign(guard, { right });
+}
+
 export interface RouteOptions {
   /** Public routes skip the bearer-token check (health, the identity and course-data stand-ins). */
   public?: boolean;
@@ -35,6 +54,11 @@ export interface RouteOptions {
   rawKeys?: boolean;
   /** The largest request body taken, in bytes; a larger one is refused with 413. */
   maxBodyBytes?: number;
+  /**
+   * The caller's right to the route, asked before the door reads the body's or the query's fields,
+   * so a stranger is refused as a stranger (403) and learns nothing of what the route takes.
+   */
+  right?: RightCheck;
 }
 
 /** What a JSON route takes: far above any body the app sends, far below what would hurt the server. */
@@ -61,7 +85,7 @@ const isIdKey = (key: string) => key === 'id' || /[a-z]Id$/.test(key);
 export class Router {
   private routes: Route[] = [];
 
-  add(method: Method, path: string, handler: Handler, options: RouteOptions = {}) {
+  add(method: Method, path: string, handler: GuardedHandler, options: RouteOptions = {}) {
     const keys: string[] = [];
     const source = path
       .split('/')
@@ -84,23 +108,23 @@ export class Router {
       pattern: new RegExp(`^${source}/?$`),
       keys,
       handler,
-      options: { ...options, rawKeys },
+      options: { ...options, rawKeys, right: options.right ?? handler.right },
     });
   }
 
-  get(path: string, handler: Handler, options?: RouteOptions) {
+  get(path: string, handler: GuardedHandler, options?: RouteOptions) {
     this.add('GET', path, handler, options);
   }
-  post(path: string, handler: Handler, options?: RouteOptions) {
+  post(path: string, handler: GuardedHandler, options?: RouteOptions) {
     this.add('POST', path, handler, options);
   }
-  put(path: string, handler: Handler, options?: RouteOptions) {
+  put(path: string, handler: GuardedHandler, options?: RouteOptions) {
     this.add('PUT', path, handler, options);
   }
-  patch(path: string, handler: Handler, options?: RouteOptions) {
+  patch(path: string, handler: GuardedHandler, options?: RouteOptions) {
     this.add('PATCH', path, handler, options);
   }
-  delete(path: string, handler: Handler, options?: RouteOptions) {
+  delete(path: string, handler: GuardedHandler, options?: RouteOptions) {
     this.add('DELETE', path, handler, options);
   }
 
@@ -116,6 +140,21 @@ export class Router {
         params[key] = decodeURIComponent(found[index + 1]);
       });
       return { route, params };
+    }
+    return null;
+  }
+
+  /**
+   * The first refusal of the rights declared by the routes that answer this method and path (a
+   * path may have several routes: a recorder, then the route that answers), or null when the
+   * caller may go on to the door.
+   */
+  refusalByRight(req: DevRequest): DevResponse | null {
+    for (let found = this.match(req.method, req.path); found;) {
+      const { route, params } = found;
+      const refused = route.options.right?.({ ...req, params }) ?? null;
+      if (refused) return refused;
+      found = this.match(req.method, req.path, route);
     }
     return null;
   }

@@ -261,6 +261,9 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     // A route that passes (null) hands the request to the next route of the same path. A request
     // that breaks its row's schema (a contract row's, or a stand-in's) reaches no handler.
     const answer = async (): Promise<DevResponse> => {
+      // The caller's right first: a stranger is refused as one, whatever his body holds.
+      const denied = router.refusalByRight(devRequest);
+      if (denied) return denied;
       const refused = refusalAtTheDoor(devRequest);
       if (refused) {
         log(

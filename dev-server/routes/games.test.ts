@@ -5,6 +5,7 @@ import { type DevServer, type DevServerOptions, startDevServer } from '../server
 import { bodyOf } from '../contract/examples';
 import { appHttp, camelizeKeys, changedState, http } from '../testing';
 import { gamesState } from './games';
+import { postStore } from './posts/store';
 import { parseIgolfTimestamp, signIgolfAction } from './igolf';
 
 const PARS = [4, 5, 3, 4, 4, 4, 3, 5, 4, 4, 3, 5, 4, 4, 4, 3, 5, 4];
@@ -902,6 +903,94 @@ describe('who may use a game', () => {
   });
 });
 
+describe("the owner's round", () => {
+  const finishPath = (game: Game) => `/games/${game.id}/finish?hasCourseHandicap=true`;
+  /** What the server holds of a round's end: its status, its post, its photos and its finishes. */
+  const heldRound = (game: Game) => {
+    const held = gamesState(server.context);
+    const post = postStore(server.context).findByGame(game.id);
+    return {
+      status: held.games.get(game.id)?.status,
+      post: post && {
+        visibility: post.visibility,
+        description: post.description,
+        groups: post.postToGroups,
+      },
+      photos: held.photos.get(game.id) ?? [],
+      finishes: (held.finishLog.get(game.id) ?? []).map((finish) => finish.userId),
+    };
+  };
+  /** Player 1's running game, or the same game finished and posted privately by him. */
+  const roundOf = async (posted: boolean) => {
+    const game = await startedGame();
+    if (posted)
+      await call(
+        1,
+        'PATCH',
+        finishPath(game),
+        bodyOf('finishGame', { visibility: 'private', description: 'Mine' }),
+      );
+    return game;
+  };
+
+  // Player 2 plays the owner's game (accepted) and shares group 501 with him.
+  it.each([
+    ['finishes the running round', false, 'PATCH', 'finish', bodyOf('finishGame')],
+    [
+      'finishes it again, making the private post public with his own caption',
+      true,
+      'PATCH',
+      'finish',
+      bodyOf('finishGame', { visibility: 'public', description: 'Not his words' }),
+    ],
+    [
+      "shares the owner's post to a group of theirs",
+      true,
+      'PATCH',
+      'finish',
+      bodyOf('finishGame', { visibility: 'private', description: 'Mine', postToGroups: [501] }),
+    ],
+    ['adds photos to the running round', false, 'POST', 'photos', bodyOf('postGamePhotos')],
+    ['adds photos to the posted round', true, 'POST', 'photos', bodyOf('postGamePhotos')],
+  ])('refuses a player who is not the owner when he %s', async (_, posted, method, tail, body) => {
+    const game = await roundOf(posted);
+    const before = heldRound(game);
+    const reply = await call(2, method, `/games/${game.id}/${tail}?hasCourseHandicap=true`, body);
+    expect(reply.status).toBe(403);
+    expect(heldRound(game)).toEqual(before);
+    // A private post stays out of a stranger's reach.
+    if (posted)
+      expect((await call(3, 'GET', `/games/${game.id}?hasCourseHandicap=true`)).status).toBe(403);
+  });
+
+  it("lets the owner finish and post his round, and any player of an event's group finish it", async () => {
+    const own = await startedGame();
+    expect(
+      (await call(1, 'POST', `/games/${own.id}/photos`, bodyOf('postGamePhotos'))).status,
+    ).toBe(201);
+    expect((await call(1, 'PATCH', finishPath(own), bodyOf('finishGame'))).status).toBe(200);
+    expect(heldRound(own)).toEqual({
+      status: 'completed',
+      post: { visibility: 'public', description: 'Good round', groups: [] },
+      photos: ['https://example.test/a.jpg'],
+      finishes: [1],
+    });
+
+    const grouped = await startedGame();
+    Object.assign(gamesState(server.context).games.get(grouped.id) ?? {}, {
+      eventId: 12,
+      sessionId: 7,
+    });
+    expect(
+      (await call(2, 'POST', `/games/${grouped.id}/photos`, bodyOf('postGamePhotos'))).status,
+    ).toBe(201);
+    expect((await call(2, 'PATCH', finishPath(grouped), bodyOf('finishGame'))).status).toBe(200);
+    expect(heldRound(grouped)).toMatchObject({ status: 'completed', finishes: [2] });
+    // A stranger to the group is no player of it.
+    expect((await call(3, 'PATCH', finishPath(grouped), bodyOf('finishGame'))).status).toBe(403);
+  });
+});
+
 describe('what the game routes tell the phones', () => {
   it('tells the lobby in texts, the start as "Your game has started"', async () => {
     const draft = dataOf(
@@ -933,7 +1022,7 @@ describe('what the game routes tell the phones', () => {
     const inbox = [1, 2, 3].map((user) => listen(tokens[user], 'NotificationChannel'));
     await Promise.all(inbox.map((channel) => channel.ready));
     await call(
-      2,
+      1,
       'PATCH',
       `/games/${game.id}/finish?hasCourseHandicap=true`,
       bodyOf('finishGame', { visibility: 'public' }),

@@ -1,6 +1,6 @@
 // What the post composer sends beside a finish: the player's groups to share a post to, and the
 // edit of a posted round (caption, visibility, photos), which only its author may make.
-import type { DevRequest, DevResponse } from '../router';
+import { type DevRequest, type DevResponse, guarded } from '../router';
 import type { DevContext } from '../server';
 import { gamesState, isRecord, unprocessable } from './games/state';
 import { groupsOfPlayer } from './groups/store';
@@ -47,13 +47,21 @@ function editProblems(body: Record<string, unknown>): string[] {
   return problems;
 }
 
-function patchPost(context: DevContext, req: DevRequest): DevResponse {
-  const postId = Number(req.params.id);
-  const posts = postStore(context);
-  const post = Number.isInteger(postId) && postId > 0 ? posts.find(postId) : undefined;
-  if (!post || !posts.canSee(post, req.userId))
+const postOf = (context: DevContext, req: DevRequest) =>
+  postStore(context).find(Number(req.params.id));
+
+/** Only a post's author edits it; one he can't see is not there for him. */
+function mayEditPost(context: DevContext, req: DevRequest): DevResponse | null {
+  const post = postOf(context, req);
+  if (!post || !postStore(context).canSee(post, req.userId))
     return { status: 404, body: { errors: ['Post not found'] } };
-  if (post.ownerId !== req.userId) return { status: 403, body: { errors: ['Not your post'] } };
+  return post.ownerId === req.userId ? null : { status: 403, body: { errors: ['Not your post'] } };
+}
+
+function patchPost(context: DevContext, req: DevRequest): DevResponse {
+  const posts = postStore(context);
+  const post = postOf(context, req);
+  if (!post) return { status: 404, body: { errors: ['Post not found'] } };
   const body = isRecord(req.body) ? req.body : {};
   const problems = editProblems(body);
   if (problems.length > 0) return unprocessable(...problems);
@@ -96,5 +104,11 @@ export default function postDraftRoutes(context: DevContext) {
     },
   }));
 
-  router.patch('/posts/:id', (req) => patchPost(context, req));
+  router.patch(
+    '/posts/:id',
+    guarded(
+      (req) => mayEditPost(context, req),
+      (req) => patchPost(context, req),
+    ),
+  );
 }

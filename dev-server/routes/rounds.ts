@@ -7,6 +7,7 @@ import {
   statsSeries,
   statsSummary,
 } from '../fixtures/records';
+import { type DevRequest, guarded } from '../router';
 import type { DevContext } from '../server';
 import { playedRoundPoints } from './stats/playedRounds';
 import { playerStats } from './stats/playerStats';
@@ -44,39 +45,48 @@ export default function roundsRoutes(context: DevContext) {
     return { body: playerStats(context, user.id, req.userId ?? null) };
   });
 
-  router.get('/pro/users/:id/stats_over_time', (req) => {
-    const profile = findUser(context, Number(req.params.id));
-    if (!profile) return { status: 404, body: { errors: ['User not found'] } };
-    const { type, direction } = req.query;
-    if (direction !== undefined && !DIRECTIONS.has(direction))
-      return { status: 422, body: { errors: ['Unknown direction'] } };
-    const count =
-      req.query.count === undefined ? 0 : Math.min(Math.max(Number(req.query.count) || 0, 0), 100);
-    if (type === 'summary') {
-      const range = count || 20;
-      const played = playedRoundPoints(context, profile.id, 'scores', req.query);
-      const series = statsSeries(
-        'scores',
-        profile.id,
-        range,
-        played,
-        0,
-        seededHistories(context).get(profile.id),
-      );
-      const scores = series.data
-        .map((point) => point.y)
-        .filter((value): value is number => typeof value === 'number');
-      return { body: { data: statsSummary(profile.id, scores) } };
-    }
-    if (type === 'courses') return { body: { data: statsCourses(count || 20) } };
-    if (type === 'rounds') return { body: { data: statsRounds(count || 20) } };
-    if (!type || !SERIES.has(type)) return { status: 422, body: { errors: ['Unknown type'] } };
-    // A miss direction gives its own share; the hit series is the accuracy series itself.
-    const offset = direction ? -30 - direction.length : 0;
-    const seeded = seededHistories(context).get(profile.id);
-    if (type === 'handicaps')
-      return { body: { data: statsSeries(type, profile.id, count, [], 0, seeded) } };
-    const played = playedRoundPoints(context, profile.id, type, req.query);
-    return { body: { data: statsSeries(type, profile.id, count, played, offset, seeded) } };
-  });
+  const userExists = (req: DevRequest) =>
+    findUser(context, Number(req.params.id))
+      ? null
+      : { status: 404, body: { errors: ['User not found'] } };
+  router.get(
+    '/pro/users/:id/stats_over_time',
+    guarded(userExists, (req) => {
+      const profile = findUser(context, Number(req.params.id));
+      if (!profile) return { status: 404, body: { errors: ['User not found'] } };
+      const { type, direction } = req.query;
+      if (direction !== undefined && !DIRECTIONS.has(direction))
+        return { status: 422, body: { errors: ['Unknown direction'] } };
+      const count =
+        req.query.count === undefined
+          ? 0
+          : Math.min(Math.max(Number(req.query.count) || 0, 0), 100);
+      if (type === 'summary') {
+        const range = count || 20;
+        const played = playedRoundPoints(context, profile.id, 'scores', req.query);
+        const series = statsSeries(
+          'scores',
+          profile.id,
+          range,
+          played,
+          0,
+          seededHistories(context).get(profile.id),
+        );
+        const scores = series.data
+          .map((point) => point.y)
+          .filter((value): value is number => typeof value === 'number');
+        return { body: { data: statsSummary(profile.id, scores) } };
+      }
+      if (type === 'courses') return { body: { data: statsCourses(count || 20) } };
+      if (type === 'rounds') return { body: { data: statsRounds(count || 20) } };
+      if (!type || !SERIES.has(type)) return { status: 422, body: { errors: ['Unknown type'] } };
+      // A miss direction gives its own share; the hit series is the accuracy series itself.
+      const offset = direction ? -30 - direction.length : 0;
+      const seeded = seededHistories(context).get(profile.id);
+      if (type === 'handicaps')
+        return { body: { data: statsSeries(type, profile.id, count, [], 0, seeded) } };
+      const played = playedRoundPoints(context, profile.id, type, req.query);
+      return { body: { data: statsSeries(type, profile.id, count, played, offset, seeded) } };
+    }),
+  );
 }

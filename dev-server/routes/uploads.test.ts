@@ -1,13 +1,14 @@
-import { request as httpRequest } from 'node:http';
+import { type IncomingHttpHeaders, request as httpRequest } from 'node:http';
 
 import { type DevServer, startDevServer } from '../server';
 import { http } from '../testing';
+import { getStoredObject } from './uploads';
 
-function put(url: string, bytes: Buffer): Promise<number> {
+function put(url: string, bytes: Buffer, contentType = 'image/jpeg'): Promise<number> {
   return new Promise((resolve, reject) => {
     const req = httpRequest(
       url,
-      { method: 'PUT', headers: { 'Content-Type': 'image/jpeg' } },
+      { method: 'PUT', headers: { 'Content-Type': contentType } },
       (res) => {
         res.resume();
         res.on('end', () => resolve(res.statusCode ?? 0));
@@ -17,6 +18,29 @@ function put(url: string, bytes: Buffer): Promise<number> {
     req.end(bytes);
   });
 }
+
+/** An object as a browser would fetch it: status, headers and bytes. */
+function fetchObject(
+  url: string,
+): Promise<{ status: number; headers: IncomingHttpHeaders; text: string }> {
+  return new Promise((resolve, reject) => {
+    const req = httpRequest(url, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (chunk: Buffer) => chunks.push(chunk));
+      res.on('end', () =>
+        resolve({
+          status: res.statusCode ?? 0,
+          headers: res.headers,
+          text: Buffer.concat(chunks).toString('utf8'),
+        }),
+      );
+    });
+    req.on('error', reject);
+    req.end();
+  });
+}
+
+const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 describe('upload routes', () => {
   let server: DevServer;
@@ -92,6 +116,88 @@ describe('upload routes', () => {
       expect(removed.status).toBe(204);
     });
   });
+
+  describe('a key once granted', () => {
+    const uniqueKey = () => `games/7/${'cd'.repeat(16)}-${Math.random().toString(16).slice(2)}.jpg`;
+    const grant = async (userId: number, key: string, expiresIn = 900) => {
+      const reply = await http(`${server.url}/uploads/presigned_url`, {
+        method: 'POST',
+        token: server.issueToken(userId),
+        body: { object_key: key, expires_in: expiresIn },
+      });
+      const data = (reply.body as { data?: { url: string }[] }).data;
+      return { status: reply.status, url: data?.[0]?.url };
+    };
+    const remove = (userId: number, key: string) =>
+      http(`${server.url}/uploads`, {
+        method: 'DELETE',
+        token: server.issueToken(userId),
+        body: { object_key: key },
+      });
+
+    // How the first player leaves the key before another player asks for it.
+    it.each([
+      ['stored, then deleted by its owner', { store: true, remove: true, lapse: false }],
+      ['granted, its grant lapsed unused', { store: false, remove: false, lapse: true }],
+      ['stored and deleted, its grant lapsed', { store: true, remove: true, lapse: true }],
+    ])("stays its owner's when %s", async (_, how) => {
+      const key = uniqueKey();
+      const first = await grant(1, key, how.lapse ? 1 : 900);
+      expect(first.status).toBe(200);
+      if (how.store) expect(await put(first.url ?? '', Buffer.from('mine'))).toBe(200);
+      if (how.remove) expect((await remove(1, key)).status).toBe(204);
+      if (how.lapse) await pause(1100);
+      const before = getStoredObject(server.context, key)?.bytes.toString();
+
+      const second = await grant(2, key);
+      expect(second).toEqual({ status: 403, url: undefined });
+      expect((await remove(2, key)).status).toBe(403);
+      expect(getStoredObject(server.context, key)?.bytes.toString()).toBe(before);
+      // Its owner may still write it again.
+      const again = await grant(1, key);
+      expect(again.status).toBe(200);
+      expect(await put(again.url ?? '', Buffer.from('mine again'))).toBe(200);
+      expect(getStoredObject(server.context, key)?.ownerId).toBe(1);
+    });
+
+    it('refuses a write on a grant that has lapsed, and stores nothing', async () => {
+      const key = uniqueKey();
+      const lapsing = await grant(1, key, 1);
+      await pause(1100);
+      expect(await put(lapsing.url ?? '', Buffer.from('late'))).toBe(403);
+      expect(getStoredObject(server.context, key)).toBeUndefined();
+      expect((await fetchObject(`${server.url}/__objects/${key}`)).status).toBe(404);
+    });
+  });
+
+  // What an upload claims to be against how it is served: only pictures, as their key's type.
+  it.each([
+    ['page.html', 'text/html', '<script>alert(1)</script>', 'application/octet-stream', true],
+    [
+      'logo.svg',
+      'image/svg+xml',
+      '<svg xmlns="http://www.w3.org/2000/svg"><script>alert(1)</script></svg>',
+      'application/octet-stream',
+      true,
+    ],
+    ['photo.jpg', 'text/html', '<script>alert(1)</script>', 'image/jpeg', false],
+    ['photo.PNG', 'image/png', 'png bytes', 'image/png', false],
+    ['noextension', 'image/jpeg', 'jpeg bytes', 'application/octet-stream', true],
+  ])(
+    'serves %s uploaded as %s, holding %j, as %s, never sniffed',
+    async (name, uploadedAs, content, servedAs, download) => {
+      const reply = await presign(`avatars/1/${name}`);
+      const { url, object_key: key } = (
+        reply.body as { data: { url: string; object_key: string }[] }
+      ).data[0];
+      expect(await put(url, Buffer.from(content), uploadedAs)).toBe(200);
+      const served = await fetchObject(`${server.url}/__objects/${key}`);
+      expect(served.text).toBe(content);
+      expect(served.headers['content-type']).toBe(servedAs);
+      expect(served.headers['x-content-type-options']).toBe('nosniff');
+      expect(served.headers['content-disposition']).toBe(download ? 'attachment' : undefined);
+    },
+  );
 
   it.each([['../etc/passwd'], ['avatars//x.jpg'], [''], [42]])(
     'refuses the object key %j',

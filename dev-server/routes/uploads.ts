@@ -1,6 +1,11 @@
 // Stand-in for the object store's presigned uploads: the app server's POST /uploads/presigned_url hands out
 // a signed PUT address on this server under the asked key with a random part, the PUT keeps the bytes in memory, and a GET of the object's public
 // address serves them back. DELETE /uploads removes an object.
+//
+// A key, once granted, is its player's for good: deleting the object or letting the grant lapse
+// never frees it for another player, whose bytes would then show under the address the first
+// player's posts still name. Objects come back from this server's own origin, so only a picture is
+// served as one (as the type its key names, never sniffed); anything else is a download.
 import { randomBytes } from 'node:crypto';
 
 import type { DevRequest } from '../router';
@@ -27,10 +32,43 @@ interface Grant {
 interface UploadState {
   objects: Map<string, StoredObject>;
   grants: Map<string, Grant>;
+  /** Who each key was first granted (or seeded) to; never dropped. */
+  owners: Map<string, number>;
 }
 
 function uploadState(context: DevContext): UploadState {
-  return context.state<UploadState>('uploads', () => ({ objects: new Map(), grants: new Map() }));
+  return context.state<UploadState>('uploads', () => ({
+    objects: new Map(),
+    grants: new Map(),
+    owners: new Map(),
+  }));
+}
+
+/** The picture types served as such, by the extension a key ends in. */
+const IMAGE_TYPES: Record<string, string> = {
+  jpg: 'image/jpeg',
+  jpeg: 'image/jpeg',
+  png: 'image/png',
+  gif: 'image/gif',
+  webp: 'image/webp',
+  heic: 'image/heic',
+};
+
+/**
+ * The headers an object is served with: a key naming a picture type is that type whatever the
+ * upload claimed; anything else (an HTML page, an SVG with a script) is a download.
+ */
+export function servedObjectHeaders(key: string): Record<string, string> {
+  const name = key.slice(key.lastIndexOf('/') + 1);
+  const dot = name.lastIndexOf('.');
+  const image = dot > 0 ? IMAGE_TYPES[name.slice(dot + 1).toLowerCase()] : undefined;
+  return image
+    ? { 'Content-Type': image, 'X-Content-Type-Options': 'nosniff' }
+    : {
+        'Content-Type': 'application/octet-stream',
+        'Content-Disposition': 'attachment',
+        'X-Content-Type-Options': 'nosniff',
+      };
 }
 
 /** An object key made only of plain segments (no "..", no empty or odd segments). */
@@ -72,7 +110,12 @@ export function putStoredObject(
   object: { bytes: Buffer; contentType: string; ownerId: number },
 ) {
   if (!isSafeObjectKey(key)) throw new Error(`not an object key: ${key}`);
-  uploadState(context).objects.set(key, { ...object, headers: {} });
+  const state = uploadState(context);
+  const owner = state.owners.get(key);
+  if (owner !== undefined && owner !== object.ownerId)
+    throw new Error(`another player's key: ${key}`);
+  state.owners.set(key, object.ownerId);
+  state.objects.set(key, { ...object, headers: {} });
   return `${context.url()}${OBJECTS_PATH}/${key}`;
 }
 
@@ -99,14 +142,16 @@ export default function uploadRoutes(context: DevContext) {
     const objectKey = storedObjectKey(askedKey);
     const state = uploadState(context);
     const userId = req.userId ?? 0;
-    // A key kept as asked may name an object (or a live grant) of another player: never theirs to replace.
-    const stored = state.objects.get(objectKey);
-    const granted = [...state.grants.values()].some(
-      (grant) =>
-        grant.key === objectKey && grant.userId !== userId && grant.expiresAt >= Date.now(),
-    );
-    if ((stored && stored.ownerId !== userId) || granted)
+    // A key kept as asked may name another player's key (stored, deleted or only granted once):
+    // never theirs to write.
+    const owner = state.owners.get(objectKey);
+    if (owner !== undefined && owner !== userId)
       return { status: 403, body: { error: 'Not your object' } };
+    // Lapsed grants go, so a player asking again and again does not grow the server.
+    const now = Date.now();
+    for (const [signature, grant] of state.grants)
+      if (grant.expiresAt < now) state.grants.delete(signature);
+    state.owners.set(objectKey, userId);
     const ttl = typeof expiresIn === 'number' && expiresIn > 0 ? Math.min(expiresIn, 3600) : 900;
     const signature = randomBytes(16).toString('hex');
     state.grants.set(signature, {
@@ -124,8 +169,8 @@ export default function uploadRoutes(context: DevContext) {
     if (!isSafeObjectKey(objectKey))
       return { status: 422, body: { errors: { object_key: ['is invalid'] } } };
     const state = uploadState(context);
-    const stored = state.objects.get(objectKey);
-    if (stored && stored.ownerId !== req.userId)
+    const owner = state.owners.get(objectKey);
+    if (owner !== undefined && owner !== req.userId)
       return { status: 403, body: { error: 'Not your object' } };
     state.objects.delete(objectKey);
     return { status: 204 };
@@ -145,8 +190,7 @@ export default function uploadRoutes(context: DevContext) {
         if (!grant || grant.key !== key || grant.expiresAt < Date.now()) {
           return { status: 403, body: { error: 'SignatureDoesNotMatch' } };
         }
-        const stored = state.objects.get(key);
-        if (stored && stored.ownerId !== grant.userId)
+        if (state.owners.get(key) !== grant.userId)
           return { status: 403, body: { error: 'Not your object' } };
         if (req.rawBody.length === 0) return { status: 400, body: { error: 'Empty upload' } };
         const header = (name: string) => String(req.headers[name.toLowerCase()] ?? '');
@@ -172,7 +216,7 @@ export default function uploadRoutes(context: DevContext) {
       (req) => {
         const stored = uploadState(context).objects.get(keyFrom(req));
         if (!stored) return { status: 404, body: { error: 'NoSuchKey' } };
-        return { status: 200, body: stored.bytes, headers: { 'Content-Type': stored.contentType } };
+        return { status: 200, body: stored.bytes, headers: servedObjectHeaders(keyFrom(req)) };
       },
       { public: true },
     );

@@ -17,7 +17,8 @@ import {
   tenDigits,
   userFromPlayer,
 } from '../fixtures/users';
-import { bearerToken, type DevRequest } from '../router';
+import { keepRecent } from '../history';
+import { bearerToken, type DevRequest, guarded } from '../router';
 import { type DevContext, paginate } from '../server';
 import {
   type DevIdentity,
@@ -34,7 +35,7 @@ interface UsersState {
   follows: Set<string>;
   /** Recent games of placeholder accounts, by the placeholder's id. */
   recentGames: Map<number, DevRecentGame[]>;
-  /** Reports of players, oldest first. */
+  /** The last reports of players, oldest first (the staff's review is the real server's). */
   reports: { reporterId: number; reportedId: number; at: number }[];
   nextId: number;
 }
@@ -410,16 +411,19 @@ export default function usersRoutes(context: DevContext) {
       }));
     return { body: paginate(rows, req.query, 10) };
   };
-  router.get('/users/:id/following', (req) => {
-    const user = findUser(context, Number(req.params.id));
-    if (!user) return { status: 404, body: { errors: ['User not found'] } };
-    return followRows(req, followingOf(state(), user.id));
-  });
-  router.get('/users/:id/followers', (req) => {
-    const user = findUser(context, Number(req.params.id));
-    if (!user) return { status: 404, body: { errors: ['User not found'] } };
-    return followRows(req, followersOf(state(), user.id));
-  });
+  // Anyone signed in reads whom a player follows; a player who isn't there is 404 before the page.
+  const userExists = (req: DevRequest) =>
+    findUser(context, Number(req.params.id))
+      ? null
+      : { status: 404, body: { errors: ['User not found'] } };
+  router.get(
+    '/users/:id/following',
+    guarded(userExists, (req) => followRows(req, followingOf(state(), Number(req.params.id)))),
+  );
+  router.get(
+    '/users/:id/followers',
+    guarded(userExists, (req) => followRows(req, followersOf(state(), Number(req.params.id)))),
+  );
 
   // Players to follow: accounts the signed-in player doesn't follow yet (placeholders never), the
   // ones followed by players they follow first.
@@ -506,7 +510,11 @@ export default function usersRoutes(context: DevContext) {
       return { status: 404, body: { errors: ['User not found'] } };
     if (reported.id === req.userId) return unprocessable('A player cannot report themselves');
     const s = state();
-    s.reports.push({ reporterId: req.userId as number, reportedId: reported.id, at: Date.now() });
+    keepRecent(s.reports, {
+      reporterId: req.userId as number,
+      reportedId: reported.id,
+      at: Date.now(),
+    });
     return { status: 201, body: { data: { reportedId: reported.id } } };
   });
 

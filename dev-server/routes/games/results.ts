@@ -1,5 +1,6 @@
 // The end of a game: the results body, photos, the finish with its post, and the edit of a
 // completed game.
+import { keepRecentBy } from '../../history';
 import type { DevContext } from '../../server';
 import { postRoundCards } from '../../chat/roundCard';
 import { postToGroupsProblems } from '../postDrafts';
@@ -7,9 +8,12 @@ import { gamePostFields } from '../posts/gamePost';
 import { POST_VISIBILITIES, type PostVisibility, postStore } from '../posts/store';
 import { updateAutoPresses } from './presses';
 import { applyPlayerData, checkPlayerData, rebuildScores } from './scores';
-import { type GamesKit, NOT_ACTIVE_ERROR, isRecord, unprocessable } from './state';
+import { type GamesKit, NOT_ACTIVE_ERROR, isRecord, roundRight, unprocessable } from './state';
 
 const RESULT_PARTS = ['front', 'back', 'overall', 'netJunk'] as const;
+
+/** The finishes kept for tests: a round's last few, of the rounds finished last. */
+const FINISH_HISTORY = { entries: 20, bytes: 64 * 1024, keys: 100 };
 
 /**
  * What is wrong with a results body, or nothing: every part carries its winnings and points, one
@@ -80,7 +84,7 @@ export function resultRoutes(context: DevContext, kit: GamesKit) {
 
   router.post(
     '/games/:id/photos',
-    withGame('player', (req, game) => {
+    withGame(roundRight, (req, game) => {
       const body = isRecord(req.body) ? req.body : {};
       const urls = Array.isArray(body.url) ? body.url : [];
       if (
@@ -97,7 +101,7 @@ export function resultRoutes(context: DevContext, kit: GamesKit) {
 
   router.patch(
     '/games/:id/finish',
-    withGame('player', (req, game) => {
+    withGame(roundRight, (req, game) => {
       const userId = req.userId as number;
       if (game.status !== 'active' && game.status !== 'completed')
         return unprocessable(NOT_ACTIVE_ERROR);
@@ -144,9 +148,13 @@ export function resultRoutes(context: DevContext, kit: GamesKit) {
         posterId: userId,
         groupIds: fields.postToGroups,
       });
-      const finishes = state().finishLog.get(game.id) ?? [];
-      finishes.push({ userId, body });
-      state().finishLog.set(game.id, finishes);
+      keepRecentBy(
+        state().finishLog,
+        game.id,
+        { userId, body },
+        FINISH_HISTORY,
+        req.rawBody.length,
+      );
       if (wasActive) {
         stamp(game, userId);
         announceGame(game, userId);

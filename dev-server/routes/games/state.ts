@@ -1,6 +1,6 @@
 // The game routes' shared state on one server and the helpers every game resource uses: ids,
 // version stamps, player records, look-ups, socket announcements and the common replies.
-import type { DevRequest, DevResponse, Handler } from '../../router';
+import { type DevRequest, type DevResponse, type GuardedHandler, guarded } from '../../router';
 import { snakeCaseKeys } from '../../keyCase';
 import type { DevContext } from '../../server';
 import { addNotification } from '../notifications';
@@ -27,13 +27,14 @@ export interface GamesFaults {
 export interface GamesState {
   games: Map<number, ServerGame>;
   teams: Map<number, Team[]>;
-  writes: Map<number, { at: number; userId: number }[]>;
+  /** Each game's last write by each player (by user id), the stamps a sent one is checked against. */
+  writes: Map<number, Map<number, number>>;
   results: Map<number, unknown>;
   photos: Map<number, string[]>;
   liveActivities: Map<number, { activityId: string; userId: number; ydsHole: number[] }>;
-  /** Every flow patch body the server accepted, per game, in order. */
+  /** The last flow patch bodies the server accepted, per game, in order (a bounded history). */
   flowLog: Map<number, { userId: number; body: Record<string, unknown> }[]>;
-  /** Every finish body the server accepted, per game, in order. */
+  /** The last finish bodies the server accepted, per game, in order (a bounded history). */
   finishLog: Map<number, { userId: number; body: Record<string, unknown> }[]>;
   faults: GamesFaults;
   /** Refuse a stale stamp even when only the sender wrote since (off unless started with it). */
@@ -49,6 +50,18 @@ export interface GamesState {
  * To play it, its accepted players; or its owner alone.
  */
 export type GameRight = 'reader' | 'player' | 'owner';
+
+/** A game of an event's group (a pairing): the event's rules, not the owner's, say who ends it. */
+export const isEventPairing = (game: ServerGame) =>
+  game.eventId !== null && game.sessionId !== null;
+
+/**
+ * Who ends a round and makes its post (finishes it, adds its photos, sets the post's visibility,
+ * description and groups): outside an event its owner alone, as only the owner is shown the
+ * Finish button; in an event's group any of its players, once their holes are all in.
+ */
+export const roundRight = (game: ServerGame): GameRight =>
+  isEventPairing(game) ? 'player' : 'owner';
 
 /** The lobby's texts, by change; the lobby moves its players into the running game on the start's. */
 export const LOBBY_MESSAGES = {
@@ -124,17 +137,18 @@ export function gamesKit(context: DevContext) {
     const at = Math.max(Date.now(), s.lastStamp + 1);
     s.lastStamp = at;
     game.lastUpdatedAt = new Date(at).toISOString();
-    const writes = s.writes.get(game.id) ?? [];
-    writes.push({ at, userId });
-    s.writes.set(game.id, writes);
+    // Only each player's last write decides whether a stamp is stale, so only that one is kept.
+    const w = s.writes.get(game.id) ?? new Map<number, number>();
+    w.set(userId, at);
+    s.writes.set(game.id, w);
   };
 
   const isStale = (game: ServerGame, sent: unknown, userId: number) => {
     const sentAt = typeof sent === 'string' ? Date.parse(sent) : NaN;
     const since = Number.isFinite(sentAt) ? sentAt : -Infinity;
     const strict = state().strictFlowStamps;
-    return (state().writes.get(game.id) ?? []).some(
-      (write) => write.at > since && (strict || write.userId !== userId),
+    return [...(state().writes.get(game.id) ?? new Map<number, number>())].some(
+      ([by, at]) => at > since && (strict || by !== userId),
     );
   };
 
@@ -222,19 +236,26 @@ export function gamesKit(context: DevContext) {
   };
   /**
    * A handler for a path naming a game (`:id`): 404 for an unknown game, 403 unless the caller
-   * has the right, else the handler with the game.
+   * has the right (fixed, or by the game), else the handler with the game. The router asks the
+   * right before the door reads the body, so a stranger never learns what the route takes.
    */
-  const withGame =
-    (
-      right: GameRight,
-      handler: (req: DevRequest, game: ServerGame) => DevResponse | Promise<DevResponse>,
-    ): Handler =>
-    (req) => {
-      const game = findGame(req.params.id);
-      if (!game) return missing;
-      if (!mayAct(game, req.userId, right)) return forbidden;
-      return handler(req, game);
-    };
+  const withGame = (
+    right: GameRight | ((game: ServerGame) => GameRight),
+    handler: (req: DevRequest, game: ServerGame) => DevResponse | Promise<DevResponse>,
+  ): GuardedHandler =>
+    guarded(
+      (req) => {
+        const game = findGame(req.params.id);
+        if (!game) return missing;
+        return mayAct(game, req.userId, typeof right === 'function' ? right(game) : right)
+          ? null
+          : forbidden;
+      },
+      (req) => {
+        const game = findGame(req.params.id);
+        return game ? handler(req, game) : missing;
+      },
+    );
 
   /** Tells the lobby: every message makes it read the game again; the start moves it on. */
   const announceLobby = (game: ServerGame, change: keyof typeof LOBBY_MESSAGES) =>

@@ -346,7 +346,7 @@ describe.each([
       const phone = await phoneInGame(1, id);
       await http(`${env.server.url}/games/${id}/finish?hasCourseHandicap=true`, {
         method: 'PATCH',
-        token: env.server.issueToken(2),
+        token: env.server.issueToken(1),
         body: FINISH_BODY,
       });
       jest.spyOn(navigationRef, 'isReady').mockReturnValue(true);

@@ -238,7 +238,7 @@ describe('finishing a game', () => {
     ['gpa', true],
     ['ghin', false],
   ])('finishes a round posted to the handicap service (player type %s)', async (type, shown) => {
-    const { id, phone } = await playing(2);
+    const { id, phone } = await playing(1);
     phone.run({ type: 'UPDATE_LOCAL_PROFILE_FIELD', payload: { fieldName: 'type', value: type } });
     phone.setSlice('managePost', {
       images: [],
