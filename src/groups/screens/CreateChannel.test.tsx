@@ -2,6 +2,7 @@ import '@/test-support/nodeHttp';
 
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { NavigationContainer } from '@react-navigation/native';
+import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { getChatClient, initializeSendBird } from '@/chat/store';
@@ -135,5 +136,46 @@ describe('the search', () => {
     }
     expect(server.requests.filter((r) => r.path.startsWith('/users/search'))).toHaveLength(0);
     expect(screen.getByText('Suggested')).toBeTruthy();
+  });
+});
+
+describe('nobody to suggest', () => {
+  const Modals = createStackNavigator();
+  const Tabs = () => <Text>Tab bar</Text>;
+  const NewChat = () => (
+    <Modals.Navigator>
+      <Modals.Screen name="CreateChannel" component={CreateChannel} />
+    </Modals.Navigator>
+  );
+
+  it('"Find Friends" goes back to the one tab bar instead of opening a second one over the new chat', async () => {
+    server.on('GET', '/groups/suggested_users?count=10&page=1', {
+      body: { data: [], meta: { current_page: 1, next_page: null, last_page: true } },
+    });
+    const bundle = makeTestStore();
+    await bundle.restored();
+    signIn(bundle.store, { id: 7, accessToken: testAccessToken(7) });
+    await bundle.store.dispatch(initializeSendBird(7));
+    render(
+      <Provider store={bundle.store}>
+        <NavigationContainer ref={navigationRef}>
+          <Stack.Navigator initialRouteName="Footer">
+            <Stack.Screen name="Footer" component={Tabs} />
+            <Stack.Screen name="MessageModals" component={NewChat} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </Provider>,
+    );
+    await screen.findByText('Tab bar');
+    act(() => navigationRef.navigate('MessageModals', { screen: 'CreateChannel' }));
+    const findFriends = await screen.findByText('Find Friends');
+    await act(async () => fireEvent.press(findFriends));
+    const root = navigationRef.getRootState();
+    if (!root) throw new Error('the navigation container is not ready');
+    expect(root.routes.map((route) => route.name)).toEqual(['Footer']);
+    expect(root.routes[0].params).toEqual({
+      screen: 'Search',
+      params: { screen: 'SearchTabs', params: { screen: 'UserSearch' } },
+    });
   });
 });

@@ -1,4 +1,4 @@
-import { selectDeepLinkData } from '@/shell/notifications';
+import { selectDeepLinkData, setDeepLinkData } from '@/shell/notifications';
 import { makeTestStore } from '@/test-support/store';
 
 import { holdOpeningLinkWhileSignedOut } from './pendingLinks';
@@ -40,5 +40,21 @@ describe('the link the app opens at', () => {
     expect(getStateFromPath(path, undefined)).toBeDefined();
     expect(asked).toEqual([path]);
     expect(selectDeepLinkData(store.getState())).toEqual({});
+  });
+
+  test('signed out, an invitation link leaves its own deep link waiting, not its address', () => {
+    const { store, asked, getStateFromPath } = setup(false);
+    const value = JSON.stringify({ inviteToken: 'tok-1', groupId: 12, type: 'group_invite' });
+    // The attribution service hands the link's deep link on as the app starts.
+    const invitation = {
+      deep_link_value: value,
+      af_channel: 'In_app_groups_invite',
+      caddoraParams: { inviteToken: 'tok-1', groupId: 12, type: 'group_invite' },
+    };
+    store.dispatch(setDeepLinkData(invitation));
+    const path = `/mobile/invite?deep_link_value=${encodeURIComponent(value)}&af_channel=In_app_groups_invite`;
+    expect(getStateFromPath(path, undefined)).toBeUndefined();
+    expect(asked).toEqual([]);
+    expect(selectDeepLinkData(store.getState())).toEqual(invitation);
   });
 });

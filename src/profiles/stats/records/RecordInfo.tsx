@@ -4,13 +4,18 @@ import { Pressable, View } from 'react-native';
 import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
 
 import { logAnalyticsEvent } from '@/shell/analytics';
-import { navigationRef } from '@/shell/navigation/navigationRef';
+import { navigate, navigationRef } from '@/shell/navigation/navigationRef';
 import { CAText, InfoModal, Skeleton } from '@/ui/components';
 import { Info, Trophy } from '@/ui/icons';
 import { colors, scale, ScaledSheet } from '@/ui/theme';
 
 import { useProfileContext } from '../../profile-page/ProfileContext';
-import { RECORDS_WITH_INFO, type RecordRow, recordValue, sortRecords } from '../../store/recordList';
+import {
+  RECORDS_WITH_INFO,
+  type RecordRow,
+  recordValue,
+  sortRecords,
+} from '../../store/recordList';
 
 export const RECORDS_INFO_TEXT =
   'Rounds are only considered for this record when stats have been entered for all holes.';
@@ -41,7 +46,7 @@ function RecordEmpty() {
       {isMine ? (
         <Pressable
           accessibilityRole="link"
-          onPress={() => navigationRef.navigate('Footer', { screen: 'CreateGameHome' })}
+          onPress={() => navigate('Footer', { screen: 'CreateGameHome' })}
         >
           <CAText style={styles.link}>{'Play now >'}</CAText>
         </Pressable>
