@@ -1104,6 +1104,21 @@ const triggers: Record<
       act: () => send(row('invitePlayers'), { params: { id: draft.id }, body: { userIds: [3] } }),
     };
   },
+  'NotificationChannel a like taken back': async () => {
+    const { postId } = await postedRound();
+    const liked = dataOf<{ current_user_like_id: number }>(
+      await send(row('postFeedLike'), { user: 2, params: { id: postId } }),
+    );
+    return {
+      user: 1,
+      identifier: { channel: 'NotificationChannel' },
+      act: () =>
+        send(row('deleteFeedLike'), {
+          user: 2,
+          params: { id: postId, likeId: liked.current_user_like_id },
+        }),
+    };
+  },
   'LobbyChannel the game started': async () => {
     const lobby = await lobbyGame();
     await send(row('acceptInvite'), { user: 2, params: { id: lobby.id } });

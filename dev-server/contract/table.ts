@@ -1677,6 +1677,13 @@ export const channels: ChannelRow[] = [
         name: 'an invitation',
         keys: ['type'],
       },
+      {
+        // An unlike (or a like made again) of the player's post: no notification is kept, and the
+        // game it names lets the phone's cards follow the post.
+        name: 'a like taken back',
+        keys: ['type', 'game_id', 'post_id'],
+        values: { type: 'postLikesChanged' },
+      },
     ],
   },
   {

@@ -5,7 +5,7 @@
 import { isBlankText } from '../contract/schemas';
 import { type DevRequest, type DevResponse, guarded, type GuardedHandler } from '../router';
 import type { DevContext } from '../server';
-import { addNotification } from './notifications';
+import { addNotification, notificationAuthor } from './notifications';
 import { postStore, type StoredPost } from './posts/store';
 import { findUser } from './users';
 
@@ -179,6 +179,7 @@ export default function commentRoutes(context: DevContext) {
       recount(context, post);
       if (post.ownerId !== userId) {
         const commenter = author(context, userId);
+        const account = findUser(context, userId);
         const title = `${commenter.playerName} commented on your post`;
         addNotification(context, post.ownerId, {
           type: 'comment',
@@ -188,7 +189,12 @@ export default function commentRoutes(context: DevContext) {
             title,
             message: title,
             subtitle: content,
-            author: commenter,
+            author: notificationAuthor({
+              ...commenter,
+              clubName: account?.clubName,
+              display: account?.display,
+              ghinNumber: account?.ghinNumber,
+            }),
           },
         });
       }

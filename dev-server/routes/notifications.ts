@@ -1,5 +1,6 @@
 // The signed-in player's in-app notifications: GET/PATCH /user/notifications, DELETE /user/notifications/:id.
 // Other routes add records with addNotification, which also announces them on NotificationChannel.
+import { userFromPlayer } from '../fixtures/users';
 import type { DevContext } from '../server';
 
 export interface DevNotification {
@@ -18,17 +19,41 @@ interface NotificationState {
   sentOnce: Set<string>;
 }
 
+/** The player a notification is about, as the fields of a user record the rows and taps read. */
+export interface NotificationAuthorSource {
+  id: number;
+  playerName: string;
+  avatarUrl?: string | null;
+  clubName?: string | null;
+  display?: string | null;
+  ghinNumber?: string | null;
+}
+
+/**
+ * A notification's `author`: the acting player's user record under `data`, so the row draws the
+ * player's picture and a tap on it opens the player's profile.
+ */
+export function notificationAuthor(user: NotificationAuthorSource) {
+  return {
+    data: {
+      id: user.id,
+      playerName: user.playerName,
+      avatarUrl: user.avatarUrl || null,
+      clubName: user.clubName ?? '',
+      display: user.display ?? '',
+      ghinNumber: user.ghinNumber || null,
+    },
+  };
+}
+
 function seed(context: DevContext): DevNotification[] {
   const [first, second] = context.fixtures.players;
   if (!first || !second) return [];
   const at = (minutesAgo: number) => new Date(Date.now() - minutesAgo * 60000).toISOString();
   // The rows show params.title, params.subtitle and params.createdAt (seconds since the epoch).
   const seconds = (minutesAgo: number) => Math.floor((Date.now() - minutesAgo * 60000) / 1000);
-  const author = {
-    id: second.id,
-    playerName: `${second.firstName} ${second.lastName}`,
-    avatarUrl: second.avatarUrl,
-  };
+  const author = notificationAuthor(userFromPlayer(second, null));
+  const name = author.data.playerName;
   return [
     {
       id: 1,
@@ -39,8 +64,8 @@ function seed(context: DevContext): DevNotification[] {
       params: {
         type: 'follow',
         url: `/mobile/Profile?id=${second.id}`,
-        message: `${author.playerName} started following you`,
-        title: `${author.playerName} started following you`,
+        message: `${name} started following you`,
+        title: `${name} started following you`,
         createdAt: seconds(120),
         author,
       },
@@ -54,8 +79,8 @@ function seed(context: DevContext): DevNotification[] {
       params: {
         type: 'inviteCreated',
         url: '/mobile/Notifications',
-        message: `${author.playerName} invited you to a game`,
-        title: `${author.playerName} invited you to a game`,
+        message: `${name} invited you to a game`,
+        title: `${name} invited you to a game`,
         subtitle: 'Saturday round',
         createdAt: seconds(5),
         author,
@@ -100,6 +125,30 @@ export function addNotification(
     },
   );
   return notification;
+}
+
+/** The channel message that tells a post's author its likes changed when no notification is kept. */
+const POST_LIKES_CHANGED = 'postLikesChanged';
+
+/**
+ * Tells a post's author, live on their NotificationChannel, that the post's likes changed without a
+ * notification to keep: a like taken back, or a like made again (only the first like is notified).
+ * It names the post's game, as a like's notification does, so the author's cards follow the post.
+ */
+export function announcePostLikes(
+  context: DevContext,
+  userId: number,
+  post: { id: number; gameId: number | null },
+): void {
+  context.cable.broadcast(
+    'NotificationChannel',
+    { userId },
+    {
+      type: POST_LIKES_CHANGED,
+      post_id: post.id,
+      ...(typeof post.gameId === 'number' ? { game_id: post.gameId } : {}),
+    },
+  );
 }
 
 /**

@@ -369,6 +369,33 @@ describe('likes', () => {
     expect(likers.map((like) => like.user.id)).toEqual([FOLLOWER, OWNER]);
   });
 
+  it('tells the owner live of an unlike and of a like made again, with one notification in all', async () => {
+    const { gameId, post } = await finishedRound(OWNER, 4);
+    const before = (await notifications(OWNER)).length;
+    const inbox = listen(server.issueToken(OWNER));
+    await inbox.ready;
+    // The owner's own like and unlike tell nobody (they would come first on the one socket).
+    const own = dataOf<Post>(await call(OWNER, 'POST', `/posts/${post.id}/likes`));
+    await call(OWNER, 'DELETE', `/posts/${post.id}/likes/${own.currentUserLikeId as number}`);
+    for (let round = 0; round < 2; round += 1) {
+      const like = dataOf<Post>(await call(FOLLOWER, 'POST', `/posts/${post.id}/likes`))
+        .currentUserLikeId as number;
+      expect((await call(FOLLOWER, 'DELETE', `/posts/${post.id}/likes/${like}`)).status).toBe(200);
+    }
+    const deadline = Date.now() + 2000;
+    while (inbox.messages.length < 4 && Date.now() < deadline)
+      await new Promise((resolve) => setImmediate(resolve));
+    inbox.close();
+    // Each message names the game, so the owner's card follows the post both ways.
+    expect(inbox.messages.map(({ type, game_id }) => [type, game_id])).toEqual([
+      ['PostLikeNotification', gameId],
+      ['postLikesChanged', gameId],
+      ['postLikesChanged', gameId],
+      ['postLikesChanged', gameId],
+    ]);
+    expect((await notifications(OWNER)).length - before).toBe(1);
+  });
+
   it("removes a like for its liker only, and never another's", async () => {
     const { post } = await finishedRound(OWNER, 4);
     const like = dataOf<Post>(await call(FOLLOWER, 'POST', `/posts/${post.id}/likes`))

@@ -4,7 +4,7 @@
 import type { DevRequest, DevResponse } from '../router';
 import type { DevContext } from '../server';
 import { gamesKit } from './games/state';
-import { addNotificationOnce } from './notifications';
+import { addNotificationOnce, announcePostLikes, notificationAuthor } from './notifications';
 import { seedFeed } from './posts/fixtures';
 import { gameRecords } from './posts/gamePost';
 import { type PostStore, type StoredPost, postStore, userSummary } from './posts/store';
@@ -47,7 +47,7 @@ export default function postsRoutes(context: DevContext) {
     const { added } = posts().like(post, userId);
     if (added && post.ownerId !== userId) {
       const liker = userSummary(context, userId, post.ownerId);
-      addNotificationOnce(context, post.ownerId, `like:${userId}:${post.id}`, {
+      const told = addNotificationOnce(context, post.ownerId, `like:${userId}:${post.id}`, {
         type: 'PostLikeNotification',
         params: {
           type: 'postLike',
@@ -57,11 +57,11 @@ export default function postsRoutes(context: DevContext) {
           eventId: post.eventId,
           title: `${liker.playerName} liked your post`,
           subtitle: courseName(post),
-          author: {
-            data: { id: liker.id, playerName: liker.playerName, avatarUrl: liker.avatarUrl },
-          },
+          author: notificationAuthor(liker),
         },
       });
+      // A like made again sends no second notification; the author's cards still follow it.
+      if (!told) announcePostLikes(context, post.ownerId, post);
     }
     return { status: added ? 201 : 200, body: { data: posts().viewOf(post, userId) } };
   });
@@ -80,6 +80,8 @@ export default function postsRoutes(context: DevContext) {
     if (like.userId !== req.userId)
       return forbidden('Only the player who liked a post can remove the like');
     posts().unlike(post, like.id);
+    // The author's cards follow an unlike as they follow a like: live, with no notification kept.
+    if (post.ownerId !== req.userId) announcePostLikes(context, post.ownerId, post);
     return { body: { data: posts().viewOf(post, req.userId) } };
   });
 

@@ -27,7 +27,7 @@ import {
   ownsRefreshToken,
   verifyIdentityToken,
 } from './identity';
-import { addNotificationOnce } from './notifications';
+import { addNotificationOnce, notificationAuthor } from './notifications';
 
 interface UsersState {
   users: Map<number, DevUser>;
@@ -477,11 +477,7 @@ export default function usersRoutes(context: DevContext) {
           title: `${follower.playerName} started following you`,
           message: `${follower.playerName} started following you`,
           createdAt: Math.floor(Date.now() / 1000),
-          author: {
-            id: follower.id,
-            playerName: follower.playerName,
-            avatarUrl: follower.avatarUrl,
-          },
+          author: notificationAuthor(follower),
         },
       });
     // The follow record names the player followed; an unfollow leaves no record to name.

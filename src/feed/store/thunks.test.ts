@@ -264,9 +264,15 @@ describe('likes', () => {
   });
 });
 
-describe('a like told on the notification channel', () => {
+describe('a like or unlike told on the notification channel', () => {
   it.each([
     ['a like of a game post', { type: 'PostLikeNotification', game_id: 40 }, 3, ['/games/40']],
+    [
+      'a like taken back (no notification kept)',
+      { type: 'postLikesChanged', game_id: 40, post_id: 5 },
+      3,
+      ['/games/40'],
+    ],
     ['another kind of notice', { type: 'FollowNotification', game_id: 40 }, 0, []],
     ['a like without its game', { type: 'PostLikeNotification' }, 0, []],
   ])('%s: the post follows the server', async (_name, message, likes, asked) => {

@@ -210,10 +210,13 @@ export const followPostOfGame =
     }
   };
 
-/** Notification types that change what a game's post shows. */
-const POST_NOTIFICATIONS = new Set(['PostLikeNotification']);
+/**
+ * Channel messages that change what a game's post shows: a like's notification, and the word the
+ * server sends when the likes change with no notification (an unlike, a like made again).
+ */
+const POST_NOTIFICATIONS = new Set(['PostLikeNotification', 'postLikesChanged']);
 
-/** A message of the player's notification channel: a like of one of the player's game posts. */
+/** A message of the player's notification channel: a like or unlike of one of the player's game posts. */
 export const handleFeedNotification =
   (message: unknown): AppThunk<Promise<void>> =>
   async (dispatch) => {

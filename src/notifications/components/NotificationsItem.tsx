@@ -19,6 +19,9 @@ const SOCIAL_KINDS = new Set([
 type Author =
   { data?: { playerName?: string | null; avatarUrl?: string | null } | null } | null | undefined;
 
+/** A subtitle (a comment's text, a course name) is cut after two lines, so a row stays a row. */
+const SUBTITLE_LINES = 2;
+
 const text = (value: unknown) =>
   typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 
@@ -26,7 +29,15 @@ function Texts({ params }: { params: NotificationParams }) {
   return (
     <View style={styles.texts}>
       <CAText style={styles.title}>{text(params.title)}</CAText>
-      {params.subtitle ? <CAText style={styles.subtitle}>{text(params.subtitle)}</CAText> : null}
+      {params.subtitle ? (
+        <CAText
+          style={styles.subtitle}
+          numberOfLines={SUBTITLE_LINES}
+          testID="notification-subtitle"
+        >
+          {text(params.subtitle)}
+        </CAText>
+      ) : null}
       <CAText style={styles.time}>{formatTimestamp(params.createdAt)}</CAText>
     </View>
   );
@@ -39,12 +50,13 @@ export function SocialNotification(params: NotificationParams) {
   return (
     <View style={styles.row} testID="social-notification">
       {author?.playerName ? (
-        <CAAvatar
-          size={styles.avatar.width}
-          playerName={author.playerName}
-          avatarUrl={iconUrl ?? author.avatarUrl}
-          containerStyle={styles.avatarSpace}
-        />
+        <View style={styles.avatarSpace}>
+          <CAAvatar
+            size={styles.avatar.width}
+            playerName={author.playerName}
+            avatarUrl={iconUrl ?? author.avatarUrl}
+          />
+        </View>
       ) : null}
       <Texts params={params} />
     </View>
@@ -63,12 +75,13 @@ export function MessageNotification(params: NotificationParams) {
       {iconUrl ? (
         <Image source={{ uri: iconUrl }} style={styles.picture} contentFit="cover" />
       ) : author?.playerName ? (
-        <CAAvatar
-          size={styles.picture.width}
-          playerName={author.playerName}
-          avatarUrl={author.avatarUrl}
-          containerStyle={styles.avatarSpace}
-        />
+        <View style={styles.avatarSpace}>
+          <CAAvatar
+            size={styles.picture.width}
+            playerName={author.playerName}
+            avatarUrl={author.avatarUrl}
+          />
+        </View>
       ) : null}
       <Texts params={params} />
       {'postedToWhs' in params ? (
@@ -104,6 +117,7 @@ const styles = ScaledSheet.create({
     paddingHorizontal: '16@s',
   },
   avatar: { width: '40@s' },
+  /** The gap between a picture and the texts (the avatar's own style draws only its circle). */
   avatarSpace: { marginRight: '12@s' },
   picture: {
     width: '42@s',

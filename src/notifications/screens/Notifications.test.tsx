@@ -137,6 +137,38 @@ describe('Notifications screen', () => {
     expect(within(news).queryByLabelText(/./)).toBeNull();
   });
 
+  test.each([
+    ['MessageNotification', 'comment'],
+    ['FollowNotification', 'follow'],
+  ])('a %s row cuts a long subtitle after two lines', async (kind, type) => {
+    const store = await setup();
+    const comment = 'Great round! '.repeat(160);
+    act(
+      () =>
+        void store.dispatch(
+          getNotificationsSuccess({
+            data: [
+              record(1, 'Morgan commented on your post', {
+                type: kind,
+                params: {
+                  type,
+                  title: 'Morgan commented on your post',
+                  subtitle: comment,
+                  createdAt: Math.floor(Date.now() / 1000),
+                  author: { data: { id: 3, playerName: 'Morgan', avatarUrl: null } },
+                },
+              }),
+            ],
+            meta: [],
+          }),
+        ),
+    );
+    const subtitle = await screen.findByTestId('notification-subtitle');
+    expect(subtitle.props.children).toBe(comment);
+    expect(subtitle.props.numberOfLines).toBe(2);
+    expect(screen.getByText('Morgan commented on your post').props.numberOfLines).toBeUndefined();
+  });
+
   test('after the loading flags are reset, an empty list shows the placeholder until the load ends', async () => {
     const store = await setup();
     act(() => void store.dispatch(resetLoadingStates()));
