@@ -473,3 +473,41 @@ test(
     }
   },
 );
+
+test(
+  "a card's Comment button opens the comments with the field focused, so the keys land at once",
+  { timeout: 300_000 },
+  async () => {
+    await api('/__dev/reset', { method: 'POST' });
+    await api('/__dev/faults', { method: 'DELETE' });
+    await finishRound(PUBLIC_ROUND, 'public');
+    const phones: Phone[] = [];
+    try {
+      const a = await phoneFor(A.national);
+      phones.push(a);
+      await openHome(a.page, 'Community');
+      const card = cardWith(a.page, PUBLIC_ROUND);
+      await card.waitFor({ timeout: 20_000 });
+      await scrollTo(card.getByTestId('feed-comment-button'));
+      await tap(card.getByTestId('feed-comment-button'));
+      const comments = shown(a.page, 'post-comments');
+      await comments.getByText('Start the conversation').waitFor({ timeout: 15_000 });
+      // No tap into the field: it has the focus as the screen opens, and keeps it.
+      const field = shown(a.page, 'comment-input');
+      await a.page.waitForFunction(
+        (element) => element === document.activeElement,
+        await field.elementHandle(),
+        { timeout: 5_000 },
+      );
+      await a.page.keyboard.type('Nice birdie on 7', { delay: 20 });
+      assert.equal(await field.inputValue(), 'Nice birdie on 7');
+      await shoot(a.page, 'feed-comments-focused');
+      assert.deepEqual(unexpected(phones.flatMap((phone) => phone.errors)), []);
+    } catch (error) {
+      for (const phone of phones) await shoot(phone.page, 'FAILED-feed-comments-focus');
+      throw error;
+    } finally {
+      for (const phone of phones) await phone.context.close();
+    }
+  },
+);

@@ -123,6 +123,25 @@ describe('the time line', () => {
     await renderCards({ posts: [gamePost({ gameType })] });
     expect(textOf('feed-item-time')).toBe(`3 hours ago • ${label}`);
   });
+
+  // A card left on screen ages by itself, as the channel list's times do.
+  it.each<[string, (createdAt: string) => FeedEntry, string]>([
+    ['a game card', (createdAt) => gamePost({ createdAt }), 'feed-item-time'],
+    ['an event card', (createdAt) => eventPost({ createdAt }), 'event-feed-item-header'],
+  ])('%s posted just now reads "4 min ago" 3.5 minutes later', async (_name, post, line) => {
+    jest.useFakeTimers({
+      now: Date.now(),
+      doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'],
+    });
+    try {
+      await renderCards({ posts: [post(new Date(Date.now() - 10_000).toISOString())] });
+      expect(within(screen.getByTestId(line)).getByText(/^a few seconds ago/)).toBeTruthy();
+      act(() => jest.advanceTimersByTime(210_000));
+      expect(within(screen.getByTestId(line)).getByText(/^4 min ago •/)).toBeTruthy();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
 });
 
 describe('the result badges', () => {

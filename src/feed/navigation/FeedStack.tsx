@@ -48,6 +48,10 @@ export function FeedTabs() {
     <Tabs.Navigator
       initialRouteName="FollowingTab"
       initialLayout={{ width, height: height - scale(80) }}
+      // The tabs hold no field, so they leave the keyboard alone. Left to dismiss it, the web
+      // build's pager does so whenever it is measured again, also when a screen opened over Home
+      // hides it: that took the focus from the Comments field as the screen opened.
+      keyboardDismissMode="none"
       screenOptions={{
         ...getDefaultTopTabBarOptions({ tabsCount: 2, offset: 30 }),
         tabBarPressColor: colors.green10,

@@ -2,7 +2,7 @@ import '@/test-support/nodeHttp';
 
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { updateLocalProfileField } from '@/account/store/actions';
@@ -17,6 +17,7 @@ import { renderWithProviders } from '@/test-support/render';
 import { scale } from '@/ui/theme';
 import { makeTestStore, signIn } from '@/test-support/store';
 
+import { statsSummary } from '../../../dev-server/fixtures/records';
 import { type DevServer, startDevServer } from '../../../dev-server/server';
 import { ProfileContext } from '../profile-page/ProfileContext';
 import { setProFetchData } from '../store/pro';
@@ -354,6 +355,32 @@ describe('ProSummaryCard', () => {
     fireEvent.press(screen.getByTestId('summary-button-hcp'));
     fireEvent.press(await screen.findByText('Get your Handicap Index!'));
     expect(logged('Get a Handicap Link Pressed')).toHaveLength(1);
+  });
+
+  it("a newcomer's card: no score, and the empty graph's two lines alone", async () => {
+    // What the server answers for a player without rounds.
+    server.faults.add(
+      { path: /stats_over_time/, when: (request) => request.query.type === 'summary' },
+      { kind: 'answer', status: 200, body: { data: statsSummary(1, []) } },
+    );
+    server.faults.add(
+      { path: /stats_over_time/, when: (request) => request.query.type === 'scores' },
+      { kind: 'answer', status: 200, body: { data: { data: [], meta: { min: 0, max: 0 } } } },
+    );
+    await show(<ProSummaryCard />);
+    const empty = await screen.findByTestId('graph-empty');
+    // The graph stands in place of the placeholder once both replies are in.
+    const score = screen.getByTestId('summary-button-score');
+    expect(score).toHaveTextContent(/^Score-$/);
+    expect(within(score).queryByTestId(/^summary-arrow-/)).toBeNull();
+    expect(empty).toHaveTextContent(
+      'No data for selected rangePost rounds and track stats to see how your game is trending!',
+    );
+    // Nothing drawn behind the two lines.
+    const drawings = empty.findAll(
+      (node) => typeof node.type === 'string' && /svg/i.test(node.type),
+    );
+    expect(drawings).toHaveLength(0);
   });
 
   it('a failed summary hides the card', async () => {

@@ -15,7 +15,6 @@ import { pluralize } from '@/ui/utils/format';
 
 import { deleteEventPost } from '../../store';
 import type { PostUser } from '../../types';
-import { timeSinceISO } from '../../time';
 import { useCardNavigation } from '../navigation';
 import { useOpenCourse } from '../openCourse';
 import { FeedCaption } from '../parts/FeedCaption';
@@ -23,6 +22,7 @@ import { FeedItemActions } from '../parts/FeedItemActions';
 import { FeedItemDivider } from '../parts/FeedItemDivider';
 import { FeedItemImage } from '../parts/FeedItemImage';
 import { FeedItemLikeCount } from '../parts/FeedItemLikeCount';
+import { usePostAge } from '../parts/FeedItemTimeDisplay';
 import { useLocalLikes } from '../parts/useLocalLikes';
 import { confirmDeletePost, useFollowAuthor, useReportPost } from '../postMenu';
 import { useOpenProfile } from '../profileLink';
@@ -175,6 +175,7 @@ export function EventFeedItemHeader() {
     isPreview,
   } = useEventItemContext(['user', 'playerCount', 'createdAt', 'sessionGameTypes', 'isPreview']);
   const openProfile = useOpenProfile();
+  const age = usePostAge(createdAt);
   const host: PostUser = user ?? { id: 0, playerName: '', firstName: '' };
   return (
     <View style={styles.header} testID="event-feed-item-header">
@@ -191,7 +192,7 @@ export function EventFeedItemHeader() {
       </View>
       <View style={styles.timeLine}>
         <CAText style={styles.age}>
-          {createdAt ? timeSinceISO(createdAt) : ''}
+          {age}
           {' • '}
         </CAText>
         <CAText style={styles.format}>{sessionGameTypes?.[0] || 'Event'}</CAText>

@@ -1,8 +1,9 @@
 // The line under the players line: the post's age, " • " and the game-type label.
-import { memo } from 'react';
+import { memo, useCallback } from 'react';
 import { View } from 'react-native';
 
 import { CAText } from '@/ui/components';
+import { useClockText } from '@/ui/hooks/useClockText';
 import { colors, ScaledSheet } from '@/ui/theme';
 
 import { timeSinceISO } from '../../time';
@@ -12,6 +13,18 @@ export interface FeedItemTimeDisplayProps {
   gameType?: string | null;
   isLightTheme?: boolean;
   isEvent?: boolean;
+}
+
+/**
+ * A post's age ("3 min ago"), following the app's shared clock while it is drawn, as the channel
+ * list's times do: a card left on screen moves from "a few seconds ago" to "4 min ago" by itself.
+ */
+export function usePostAge(createdAt: string | Date | null | undefined): string {
+  const format = useCallback(
+    (now: number) => (createdAt ? timeSinceISO(createdAt, now) : ''),
+    [createdAt],
+  );
+  return useClockText(format);
 }
 
 /** "Event" for an event; "Stroke Play", "Posted Score", or the game type with capitalised words. */
@@ -32,10 +45,11 @@ export const FeedItemTimeDisplay = memo(function FeedItemTimeDisplay({
   isLightTheme = false,
   isEvent,
 }: FeedItemTimeDisplayProps) {
+  const age = usePostAge(createdAt);
   return (
     <View style={styles.row} testID="feed-item-time">
       <CAText style={[styles.age, isLightTheme && styles.lightAge]}>
-        {createdAt ? timeSinceISO(createdAt) : ''}
+        {age}
         {' • '}
       </CAText>
       <CAText style={[styles.label, isLightTheme && styles.lightLabel]}>

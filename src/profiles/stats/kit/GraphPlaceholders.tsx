@@ -1,7 +1,7 @@
 // What a statistics graph shows in place of its chart: nothing to draw, a failed request, or loading.
 import { Pressable, StyleSheet, View } from 'react-native';
 import { CAText, Skeleton } from '@/ui/components';
-import { BarGraphEmpty, MaterialCommunityIcons } from '@/ui/icons';
+import { MaterialCommunityIcons } from '@/ui/icons';
 import { colors, scale, verticalScale } from '@/ui/theme';
 
 import { useProfileContext } from '../../profile-page/ProfileContext';
@@ -17,6 +17,10 @@ export const OTHER_EMPTY = { title: 'N/A', description: 'No data for selected ra
 /** The two lines of the empty graph: the own-data text on the player's own profile. */
 export const emptyGraphText = (isMine: boolean) => (isMine ? OWN_EMPTY : OTHER_EMPTY);
 
+/**
+ * The empty graph: its two lines of text alone, in the chart's place. (A bar glyph drawn faintly
+ * behind them read as a stray mark, not as a graph.)
+ */
 export function GraphEmpty({ isHomeScreen = false }: { isHomeScreen?: boolean }) {
   const { isMine } = useProfileContext();
   const text = emptyGraphText(isMine);
@@ -25,9 +29,6 @@ export function GraphEmpty({ isHomeScreen = false }: { isHomeScreen?: boolean })
       testID="graph-empty"
       style={[styles.empty, { height: verticalScale(isHomeScreen ? 81 : GRAPH_HEIGHT) }]}
     >
-      <View style={[StyleSheet.absoluteFill, styles.picture]}>
-        <BarGraphEmpty width="100%" height={verticalScale(isHomeScreen ? 72 : 100)} />
-      </View>
       <CAText style={styles.title}>{text.title}</CAText>
       <CAText style={styles.description}>{text.description}</CAText>
     </View>
@@ -80,7 +81,6 @@ export function SummaryGraphLoading() {
 
 const styles = StyleSheet.create({
   empty: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
-  picture: { opacity: 0.07, alignItems: 'center', justifyContent: 'center' },
   title: { fontWeight: 'bold', fontSize: scale(14), color: colors.black, textAlign: 'center' },
   description: { fontSize: scale(12), color: colors.gray40, textAlign: 'center', marginTop: 4 },
   center: { alignItems: 'center', justifyContent: 'center', gap: scale(12) },

@@ -37,6 +37,16 @@ export function summaryHandicapText(value: unknown): string {
   return number === 0 ? '0.0' : handicapText(value);
 }
 
+/**
+ * The card's average score: "-" for a player with nothing to average (the summary of a player
+ * without rounds sends 0), as the profile's Records tab shows it.
+ */
+export function summaryScoreText(value: unknown): string {
+  if (value === null || value === undefined || value === '') return '-';
+  const number = Number(value);
+  return Number.isFinite(number) && number !== 0 ? String(value) : '-';
+}
+
 function TrendArrow({ entry, active }: { entry: StatSummaryEntry | undefined; active: boolean }) {
   if (entry?.positiveTrend === undefined) return null;
   const color = active ? colors.white : entry.happy ? colors.green : colors.red;
@@ -103,6 +113,7 @@ export function ProSummaryButtons({
 }) {
   const scoreActive = activeGraph === 'Avg. Score';
   const score = summaryData?.averageScore;
+  const scoreText = summaryScoreText(score?.value);
   const handicap = summaryData?.handicap;
   const handicapLabel = isLoading ? '-' : summaryHandicapText(handicap?.value);
   return (
@@ -110,8 +121,9 @@ export function ProSummaryButtons({
       <SummaryButton
         testID="summary-button-score"
         title="Score"
-        label={isLoading ? '-' : String(score?.value ?? '-')}
-        icon={<TrendArrow entry={score} active={scoreActive} />}
+        label={isLoading ? '-' : scoreText}
+        // No score, no trend: a newcomer's summary still sends one.
+        icon={scoreText === '-' ? null : <TrendArrow entry={score} active={scoreActive} />}
         active={scoreActive}
         onPress={() => setActiveGraph('Avg. Score')}
       />
