@@ -1,5 +1,6 @@
-// The signed-in player's account: logging out from the profile's settings, and what the console
-// shows over a sign-in and a running game (never a token or the sign-in code).
+// The player's account: the sign-up form typed as a person types, logging out from the profile's
+// settings, and what the console shows over a sign-in and a running game (never a token or the
+// sign-in code).
 import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
@@ -9,11 +10,14 @@ import {
   e2e,
   pressAlertButton,
   readAlert,
+  scrollAndTap,
+  scrollTo,
   SEEDED_PHONE,
   signInAsSeededPlayer,
   smsCodeFor,
   tap,
   typeInto,
+  typeOver,
   waitForStoredState,
   WEB_URL,
 } from './harness';
@@ -38,6 +42,79 @@ async function openAccount(page: Page) {
 
 /** Whether the stored tree (encrypted or not) still holds a signed-in player. */
 const storedRoot = (page: Page) => page.evaluate(() => localStorage.getItem('root') ?? '');
+
+e2e(
+  'the estimated index typed right after the e-mail field keeps every key, and the account gets it',
+  async ({ page, pageErrors, open, screenshot }) => {
+    const phone = '+15555550189';
+    // The sign-in made the account: the form's record goes with PATCH /user.
+    const sent: Record<string, unknown>[] = [];
+    page.on('request', (request) => {
+      if (request.method() === 'PATCH' && new URL(request.url()).pathname === '/user')
+        sent.push(request.postDataJSON() as Record<string, unknown>);
+    });
+    await open('/');
+    await tap(page.getByTestId('get-started'), 20_000);
+    await typeInto(page.getByTestId('phone-input'), phone.slice(2));
+    await tap(page.getByTestId('sign-in-next'));
+    await page.getByTestId('otp-input').waitFor({ timeout: 10_000 });
+    await typeInto(page.getByTestId('otp-input'), await smsCodeFor(phone, page));
+    await tap(page.getByTestId('verify-button'));
+    await tap(page.getByText('Sign Up Without a Handicap'), 15_000);
+
+    for (const [name, text] of [
+      ['firstName', 'Robin'],
+      ['lastName', 'Hale'],
+    ]) {
+      const field = page.getByTestId(`form-input-${name}`);
+      await scrollTo(field);
+      await typeInto(field, text);
+    }
+    await scrollAndTap(page.getByTestId('form-date-birthday'));
+    await page.getByTestId('date-picker-year').selectOption('1988');
+    await tap(page.getByTestId('date-picker-confirm'));
+    await page.getByTestId('date-picker-year').waitFor({ state: 'hidden', timeout: 5_000 });
+    const email = page.getByTestId('form-input-newsletterEmail');
+    await scrollTo(email);
+    await typeInto(email, 'robin@example.com');
+    // Straight from the e-mail field to the index: a tap, then the keys 20 ms apart. The player
+    // goes back to mend the address's last letter and types the index again, time after time (the
+    // first key was lost in some of these turns, not in all): every key stays every time.
+    const index = page.getByTestId('handicap-input');
+    const values = ['23.1', '9.4', '12.8', '30.2', '4.6', '18.3', '6.7', '25.9', '11.2', '14.2'];
+    const shownValues: string[] = [];
+    const mendEmail = async () => {
+      await tap(email);
+      await page.keyboard.press('Backspace');
+      await page.keyboard.type('m', { delay: 20 });
+    };
+    for (const [turn, value] of values.entries()) {
+      if (turn > 0) {
+        // The field is emptied for the next turn, key by key.
+        for (let key = 0; key < values[turn - 1].length; key += 1)
+          await page.keyboard.press('Backspace');
+        await mendEmail();
+      }
+      await tap(index);
+      await page.keyboard.type(value, { delay: 20 });
+      shownValues.push(await index.inputValue());
+    }
+    assert.deepEqual(shownValues, values);
+    // A field holding an index still has its whole text selected when tapped: keys replace it.
+    await mendEmail();
+    await typeOver(index, '17.5');
+    assert.equal(await index.inputValue(), '17.5');
+    assert.equal(await email.inputValue(), 'robin@example.com');
+    await screenshot('account-sign-up-index');
+
+    await scrollAndTap(page.getByTestId('form-submit'));
+    await page.getByTestId('onboarding-invite-screen').waitFor({ timeout: 15_000 });
+    const record = sent.find((body) => 'display' in body);
+    assert.equal(record?.display, '17.5');
+    assert.equal(record?.newsletterEmail, 'robin@example.com');
+    assert.deepEqual(unexpected(pageErrors), []);
+  },
+);
 
 e2e(
   'Log Out asks first, then signs the player out on this phone, and a reload stays signed out',

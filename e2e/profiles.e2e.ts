@@ -1,7 +1,8 @@
 // Profiles on two phones: A (Sam) finds B (Casey) on the People tab, opens B's profile and follows;
 // B is told at once and finds A among the followers; A unfollows and B's count drops on the next
 // load; A shares B's profile; and a player who lets the app read the contacts finds the contacts
-// who are on Caddora. The own profile's Hcp page still opens from the Profile tab.
+// who are on Caddora. The own profile's Hcp page still opens from the Profile tab, and a pull on
+// its Pro tab reads the follow counts again.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
@@ -23,6 +24,8 @@ launchChromium();
 
 const A = { id: 1, national: '5555550101', name: 'Sam Carter' };
 const B = { id: 4, national: '5555550104', name: 'Casey Nguyen' };
+/** A player who follows nobody on the seeded server. */
+const MORGAN = 6;
 
 /** The browser's share sheet records what it is given and reports a share. */
 async function recordShares(page: Page) {
@@ -219,6 +222,55 @@ test("after B unfollows A, A's Followers count and B's view of it follow the ser
   } catch (error) {
     await shoot(a.page, 'FAILED-profiles-count-a').catch(() => undefined);
     await shoot(b.page, 'FAILED-profiles-count-b').catch(() => undefined);
+    throw error;
+  }
+});
+
+/** Waits until a profile's Following count reads this number. */
+async function followingShow(page: Page, screen: string, count: number) {
+  await shown(page, screen)
+    .getByTestId('profile-following-count')
+    .getByText(String(count), { exact: true })
+    .waitFor({ timeout: 15_000 });
+}
+
+test('a pull on the Pro tab reads the Followers and Following counts again, as on Posts', async () => {
+  await api('/__dev/reset', { method: 'POST' });
+  const own = (await api(`/users/${A.id}`, { token: await tokenFor(A.id) })).body as {
+    data: { followersCount: number; followingCount: number };
+  };
+  const a = await phoneFor(A.national);
+  phones.push(a);
+  try {
+    // A's own profile opens on its Pro tab, with the counts the server holds.
+    await tap(a.page.getByTestId('profile-tab'));
+    const mine = shown(a.page, 'my-profile-screen');
+    const pro = mine.getByTestId('profile-pro');
+    await pro.waitFor({ timeout: 15_000 });
+    await followersShow(a.page, 'my-profile-screen', own.data.followersCount);
+    await followingShow(a.page, 'my-profile-screen', own.data.followingCount);
+
+    // Meanwhile, on the server: Morgan follows A, and A follows Casey from another phone.
+    await api('/follows', {
+      token: await tokenFor(MORGAN),
+      body: { type: 'follow', followingId: A.id },
+    });
+    await api('/follows', {
+      token: await tokenFor(A.id),
+      body: { type: 'follow', followingId: B.id },
+    });
+    assert.equal(await serverFollowersOf(A.id), own.data.followersCount + 1);
+
+    // A pulls the Pro tab down from its top: both counts follow the server, on the same screen.
+    const top = await settledBox(pro);
+    assert.ok(top, 'the Pro tab is drawn');
+    await swipe(a.page, { x: 195, y: top.y + 20 }, { x: 195, y: top.y + 260 });
+    await followersShow(a.page, 'my-profile-screen', own.data.followersCount + 1);
+    await followingShow(a.page, 'my-profile-screen', own.data.followingCount + 1);
+    await shoot(a.page, 'profiles-pro-pull');
+    assert.deepEqual(unexpected(a.errors), []);
+  } catch (error) {
+    await shoot(a.page, 'FAILED-profiles-pro-pull').catch(() => undefined);
     throw error;
   }
 });

@@ -344,6 +344,67 @@ test("a pull on one's own posts reads the follow counts again (the web's pull)",
   );
 });
 
+/** A finger drags this list down from its top and lets go (the web's pull). */
+function pullDown(list: ReturnType<typeof screen.getByTestId>) {
+  fireEvent(list, 'touchStart', { nativeEvent: { pageY: 100 } });
+  for (const pageY of [100, 140, 180, 220])
+    fireEvent(list, 'touchMove', { nativeEvent: { pageY } });
+  fireEvent(list, 'touchEnd', { nativeEvent: {} });
+}
+
+test.each([
+  { whose: "one's own", params: { tab: 'Pro' }, shown: 1 },
+  { whose: "another player's", params: { id: 4, tab: 'Pro' }, shown: 4 },
+])(
+  "a pull on $whose Pro tab reads the follow counts again (the web's pull)",
+  async ({ params, shown }) => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    await show(params);
+    const followers = [...usersState(server.context).follows].filter((pair) =>
+      pair.endsWith(`:${shown}`),
+    );
+    const following = [...usersState(server.context).follows].filter((pair) =>
+      pair.startsWith(`${shown}:`),
+    );
+    const pro = await screen.findByTestId('profile-pro');
+    const counts = () => ({
+      followers: screen.getByTestId('profile-followers-count').props.children,
+      following: screen.getByTestId('profile-following-count').props.children,
+    });
+    await waitFor(() =>
+      expect(counts()).toEqual({
+        followers: String(followers.length),
+        following: String(following.length),
+      }),
+    );
+    // Someone new follows the shown player, and the shown player follows someone new.
+    const newcomer = [2, 3, 5, 6].find(
+      (id) => id !== shown && !followers.includes(`${id}:${shown}`),
+    );
+    const followed = [2, 3, 5, 6].find(
+      (id) => id !== shown && !following.includes(`${shown}:${id}`),
+    );
+    if (newcomer === undefined || followed === undefined)
+      throw new Error('No player left to follow');
+    for (const [from, to] of [
+      [newcomer, shown],
+      [shown, followed],
+    ])
+      await appHttp(`${server.url}/follows`, {
+        method: 'POST',
+        token: server.issueToken(from),
+        body: { followingId: to, type: 'follow' },
+      });
+    pullDown(pro);
+    await waitFor(() =>
+      expect(counts()).toEqual({
+        followers: String(followers.length + 1),
+        following: String(following.length + 1),
+      }),
+    );
+  },
+);
+
 describe('the Message button', () => {
   test.each([
     { when: 'the channel is made', fails: false },

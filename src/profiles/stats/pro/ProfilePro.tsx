@@ -1,15 +1,19 @@
 // The Pro tab: the range chip over the five graph sections, behind the loader that resets the range
-// when the tab opens and hides everything when the range's summary cannot be fetched.
+// when the tab opens and hides everything when the range's summary cannot be fetched. A pull on the
+// tab reads the header's record again (its follow counts), as a pull on the Posts tab does.
 import { memo, type ReactNode, useLayoutEffect, useState } from 'react';
-import { Pressable, View } from 'react-native';
+import { Platform, Pressable, RefreshControl, View } from 'react-native';
 
 import { profileTabs } from '@/platform/profile-tabs';
 import { useAppDispatch } from '@/shell/store/hooks';
 import { CAText, FailedBird } from '@/ui/components';
+import { usePullToRefresh } from '@/ui/hooks/usePullToRefresh';
 import { MaterialCommunityIcons } from '@/ui/icons';
 import { colors, scale, ScaledSheet } from '@/ui/theme';
 
+import { useProfileContext } from '../../profile-page/ProfileContext';
 import { setProFetchData } from '../../store/pro';
+import { refreshShownProfile } from '../../store/thunks';
 import { useGetProScoresGraphQuery, useGetProSummariesQuery } from '../api';
 import { useProStatsArgs } from '../kit/useStatsArgs';
 import { MissDirectionCircle } from '../miss-direction/MissDirectionCircle';
@@ -59,13 +63,23 @@ export function GraphSummaryLoader({ children }: { children: ReactNode }) {
 }
 
 function ProfileProBase() {
+  const dispatch = useAppDispatch();
+  const { isMine, profileId } = useProfileContext();
   const [scrollEnabled, setScrollEnabled] = useState(true);
+  const refresh = () => dispatch(refreshShownProfile(isMine, profileId));
+  const pull = usePullToRefresh(refresh);
   const { ProfileTabsScrollView } = profileTabs;
   return (
     <ProfileTabsScrollView
+      {...pull}
       testID="profile-pro"
       scrollEnabled={scrollEnabled}
       showsVerticalScrollIndicator={false}
+      refreshControl={
+        Platform.OS === 'ios' ? (
+          <RefreshControl refreshing={false} onRefresh={refresh} tintColor={colors.green} />
+        ) : undefined
+      }
     >
       <GraphSummaryLoader>
         <ProScoreFilters />
