@@ -1,5 +1,6 @@
 // Two phones in one running game: the lobby start, live saves seen on the other phone, a
-// conflicting save, saves made offline on either phone, and the final standings on both.
+// conflicting save, saves made offline on either phone, the final standings on both, and a player
+// taken out of the game while he watches its leaderboard.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
@@ -31,6 +32,7 @@ import {
   shoot,
   shown,
   startFromLobby,
+  tokenFor,
   unexpected,
   waitForHole,
 } from './phones';
@@ -266,3 +268,45 @@ test(
 test('two phones play a skins game to the end', { timeout: 300_000 }, async () => {
   await playTwoPhones('skins', { wager: { overall: 5 } });
 });
+
+test(
+  'a player taken out of the running game while he watches its leaderboard is told and leaves it',
+  { timeout: 300_000 },
+  async () => {
+    await api('/__dev/reset', { method: 'POST' });
+    await api('/__dev/faults', { method: 'DELETE' });
+    const { id, owner } = await lobbyGame('skins', { wager: { overall: 5 } });
+    await onPhones('live-taken-out', ['5555550101', '5555550102'], async ([a, b]) => {
+      await startFromLobby(a.page, b.page, id);
+      const playerOf = await playerIdsOf(id, owner);
+      await enterStrokes(a.page, playerOf(1), 4);
+      await enterStrokes(a.page, playerOf(2), 5);
+      await saveHole(a.page);
+      await waitForHole(a.page, 2);
+      await leaderboardText(b.page);
+      await thru(b.page, 1);
+
+      // The owner takes Alex out of the game; his phone's read of it is refused from then on.
+      expectConsole(b.page, ...refusedRequestConsole(403));
+      const taken = await api(`/games/${id}/invites/reject`, {
+        token: owner,
+        method: 'PATCH',
+        body: { userIds: [2] },
+      });
+      assert.equal(taken.status, 200);
+      await shown(b.page, 'alert-dropdown-message')
+        .getByText('You are no longer a player in this game.')
+        .waitFor({ timeout: 20_000 });
+      // Back on the tab bar, the game's screens gone.
+      await shown(b.page, 'feed-tab').waitFor({ timeout: 20_000 });
+      await shown(b.page, 'leaderboard').waitFor({ state: 'detached', timeout: 20_000 });
+      await shoot(b.page, 'live-taken-out');
+      // The server holds him out of the game.
+      assert.equal(
+        (await api(`/games/${id}?hasCourseHandicap=true`, { token: await tokenFor(2) })).status,
+        403,
+      );
+      assert.deepEqual(unexpected([...a.errors, ...b.errors]), []);
+    });
+  },
+);

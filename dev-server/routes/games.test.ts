@@ -148,6 +148,21 @@ describe('the game flow', () => {
     channel.close();
   });
 
+  it('tells a running game that players were taken out, the player taken out included, who may then read it no more', async () => {
+    const game = await startedGame();
+    const channel = listen(tokens[2], 'GameChannel', { gameId: game.id });
+    await channel.ready;
+    expect(
+      (await call(1, 'PATCH', `/games/${game.id}/invites/reject`, { userIds: [2] })).status,
+    ).toBe(200);
+    await waitFor(() => channel.messages.length > 0);
+    expect(channel.messages).toEqual([
+      { game_id: game.id, game_status: 'active', id_course: 'IG-48213', user_id: null },
+    ]);
+    expect((await call(2, 'GET', `/games/${game.id}?hasCourseHandicap=true`)).status).toBe(403);
+    channel.close();
+  });
+
   it('refuses a stale stamp once another player saved, answering with the newer game', async () => {
     const game = await startedGame();
     const first = dataOf(await flow(1, game, game.lastUpdatedAt, 1, [entry(game, 0, { 1: 4 })]));

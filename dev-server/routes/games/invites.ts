@@ -16,7 +16,7 @@ import {
 export function inviteRoutes(context: DevContext, kit: GamesKit) {
   const { router } = context;
   const { newPlayer, emptyScores, findGame, playerOf, withGame, announceLobby, notifyInvite } = kit;
-  const { teamsOf, reply } = kit;
+  const { teamsOf, reply, announceGame } = kit;
 
   // Anyone may ask with the game's code, so the right asked first is only that the game exists.
   const gameExists = (req: DevRequest) => (findGame(req.params.id) ? null : missing);
@@ -79,6 +79,10 @@ export function inviteRoutes(context: DevContext, kit: GamesKit) {
         (Array.isArray(body.userIds) ? body.userIds : []).map((id) => num(id, NaN)),
       );
       userIds.delete(game.ownerId);
+      // A running game's phones read it again, those of the players taken out among them: told
+      // while they still hold its channel, they learn they are out of the game.
+      if (game.status === 'active' && game.players.some((player) => userIds.has(player.user.id)))
+        announceGame(game, null);
       const removed = game.players
         .filter((player) => userIds.has(player.user.id))
         .map((player) => player.id);

@@ -1,7 +1,8 @@
 // The members card of a group's settings: "{n} Members" with the search that opens the full list,
 // the invitation rows (admins, or everyone when members may invite), the viewer's own row and a
-// preview of the others, admins first. It reloads its members when a member screen hands back a
-// change, and owns the member sheet whose actions it mirrors in its rows.
+// preview of the others, admins first. It follows the group's record as the settings screen reads
+// it again (a player joined or left, a change marked the record stale), reloads its members when a
+// member screen hands back a change, and owns the member sheet whose actions it mirrors in its rows.
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, View } from 'react-native';
@@ -63,6 +64,16 @@ export function SettingsMembers({
   const channelUrl = typeof channel.url === 'string' ? channel.url : (group.channelUrl ?? '');
   const hasBeenChanged = route.params?.hasBeenChanged;
   useEffect(() => onMembersChange?.(members), [members, onMembersChange]);
+
+  // The record read again: its members and count replace the card's.
+  const recordMembers = group.groupMembers;
+  const recordCount = group.memberCount;
+  useEffect(() => {
+    if (recordMembers) setMembers(recordMembers);
+  }, [recordMembers]);
+  useEffect(() => {
+    if (typeof recordCount === 'number') setCount(recordCount);
+  }, [recordCount]);
 
   // A member screen handed back a change: the card reads its members again.
   useFocusEffect(

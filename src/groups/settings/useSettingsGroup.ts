@@ -2,17 +2,26 @@
 // afresh on opening and again when the Discord link asks (`needsToUpdate`); the edited record the
 // group-info form hands back (`updatedChannel`) becomes the group being viewed and renames the open
 // chat. The pending list shows its loader from the start and is asked for once the group is known.
+// While the screen is open, players joining or leaving the group's channel have both read again.
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useContext, useEffect, useRef } from 'react';
+import { useCallback, useContext, useEffect, useRef, useSyncExternalStore } from 'react';
 
 import { useAppNavigation, useAppRoute } from '@/shell/navigation/routes';
-import { useAppDispatch } from '@/shell/store';
+import { useAppDispatch, useAppSelector } from '@/shell/store';
+
+import { selectUserId } from '@/account/store';
 
 import { SetChannelContext } from '@/chat';
-import { getPendingUsersBegin, setCurrentGroupViewing } from '@/chat/store';
+import {
+  getChatClient,
+  getPendingUsersBegin,
+  setCurrentGroupViewing,
+  subscribeChatClient,
+} from '@/chat/store';
 
 import { getPendingMembers, useGetGroupByChannelUrlQuery } from '../store';
 import type { LoadedGroup } from '../store/groupInfo';
+import { followGroupMembers } from '../store/memberEvents';
 import { reportGroupLookupFailure } from '../store/settings';
 import { screenChannel, showSettingsFailure } from './settingsParts';
 
@@ -43,6 +52,13 @@ export function useSettingsGroup() {
     pendingAsked.current = true;
     void dispatch(getPendingMembers(foundId));
   }, [dispatch, foundId, held]);
+
+  const client = useSyncExternalStore(subscribeChatClient, getChatClient);
+  const viewerId = useAppSelector(selectUserId);
+  useEffect(() => {
+    if (!client || !channel.url || !held) return undefined;
+    return dispatch(followGroupMembers(client, { url: channel.url, groupId: foundId, viewerId }));
+  }, [channel.url, client, dispatch, foundId, held, viewerId]);
 
   // A failed lookup, or a reply without a group, is reported and the player told.
   const missing = found !== undefined && !held;

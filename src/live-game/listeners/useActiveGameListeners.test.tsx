@@ -6,6 +6,7 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { getGame, updateHolePlayer } from '@/games/store';
+import { selectDropdownData } from '@/shell/dropdown';
 import { seedStartedGame } from '@/test-support/devPhones';
 import { navigationRef } from '@/shell/navigation/navigationRef';
 import type { SocketHandlers } from '@/shell/socket';
@@ -15,7 +16,10 @@ import { renderWithProviders } from '@/test-support/render';
 import { watchRest } from '@/test-support/restWatch';
 import { makeTestStore, signIn } from '@/test-support/store';
 
+import { appHttp } from '../../../dev-server/testing';
+
 import { statUpdate } from '../statRanges';
+import { NO_LONGER_IN_GAME } from '../store/removedFromGame';
 import { GAME_CHANNEL, useActiveGameInit, useActiveGameListeners } from './useActiveGameListeners';
 
 const harness = withDevServer();
@@ -37,6 +41,10 @@ function Elsewhere() {
 
 function Results() {
   return <Text>results</Text>;
+}
+
+function Tabs() {
+  return <Text>tabs</Text>;
 }
 
 async function renderRunningGame(userId = 1) {
@@ -68,6 +76,7 @@ async function renderRunningGame(userId = 1) {
           <Stack.Screen name="Game" component={RunningGame} />
           <Stack.Screen name="SuggestedGroups" component={Elsewhere} />
           <Stack.Screen name="GameDetail" component={Results} />
+          <Stack.Screen name="Footer" component={Tabs} />
         </Stack.Navigator>
       </NavigationContainer>
     </SocketContext.Provider>,
@@ -115,6 +124,46 @@ test('a reconnect and another player message read the game again; this phone own
   // Each read reached the server, and no other.
   expect(readsSent() - sentBefore).toBe(3);
   await allArrived();
+});
+
+test.each([
+  { why: 'the owner took the player out', takenOut: true },
+  { why: 'the server failed the read', takenOut: false },
+])("another phone's message after which $why", async ({ takenOut }) => {
+  const { id, subscriptions, store, reads } = await renderRunningGame(2);
+  reads.remove();
+  if (takenOut) {
+    const reply = await appHttp(`${harness.server.url}/games/${id}/invites/reject`, {
+      method: 'PATCH',
+      token: harness.server.issueToken(1),
+      body: { userIds: [2] },
+    });
+    expect(reply.status).toBe(200);
+  }
+  // The refresh and the question after it both fail.
+  const failed = takenOut
+    ? null
+    : harness.server.faults.add(
+        { method: 'GET', path: '/games/:id', times: 2 },
+        { kind: 'fail', status: 500 },
+      );
+  act(() => subscriptions[0].handlers?.received?.({ game_id: id, game_status: 'active' }));
+  if (takenOut) {
+    // Told, back on the tab bar, and the game no longer held.
+    expect(await screen.findByText('tabs')).toBeTruthy();
+    expect(selectDropdownData(store.getState())).toMatchObject({
+      message: NO_LONGER_IN_GAME,
+      type: 'info',
+    });
+    await waitFor(() => expect(store.getState().games.activeGameData.id).not.toBe(id));
+  } else {
+    // A read that says nothing of the player's place keeps him on the game as it was.
+    await waitFor(() => expect(failed?.remaining).toBe(0));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(screen.getByText('running game')).toBeTruthy();
+    expect(selectDropdownData(store.getState()).message).toBe('');
+    expect(store.getState().games.activeGameData.id).toBe(id);
+  }
 });
 
 test("the tabs' host sets the game type once and is not drawn again when the game's scores change", async () => {

@@ -1,7 +1,8 @@
 // Keeps a running game on this phone in step with the server and the other phones: the game's
 // GameChannel (another player's save refetches the game, keeping what this phone has not sent),
 // a refresh when the app returns to the foreground, and a refetch each time the socket connects
-// again, so broadcasts missed while the phone was offline are caught up without a reload.
+// again, so broadcasts missed while the phone was offline are caught up without a reload. A read
+// the server refuses because the player was taken out of the game tells him so and leaves the game.
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 import { useStore } from 'react-redux';
@@ -37,6 +38,7 @@ import { useAppDispatch, useAppSelector } from '@/shell/store';
 import type { AppStore } from '@/shell/store/types';
 
 import { firstHoleOf, lastHoleOf } from '../holes';
+import { askGamePlace, leaveLostGame, placeOf } from '../store/removedFromGame';
 
 export const GAME_CHANNEL = 'GameChannel';
 export const COMPLETED_GAME_MESSAGE = 'This game has already been completed';
@@ -79,8 +81,16 @@ export function useActiveGameListeners(isEvent = false, eventGameId?: GameId) {
       const before = store.getState().games;
       const { teamData, courseScorecardDetails, currentHoleViewing } = before;
       const heldSession = before.activeGameData.sessionId;
+      const holdsIt = sameId(before.activeGameData.id, id);
       const game = await dispatch(getGameFromAppstate(id));
-      if (!game) return;
+      if (!game) {
+        // The read failed: once it is known to have been refused, the player is out of the game.
+        if (holdsIt) {
+          const place = await dispatch(askGamePlace(id));
+          dispatch(leaveLostGame(id, place, isEvent));
+        }
+        return;
+      }
       if (foreground) {
         if (game.status === 'completed') {
           if (heldSession) {
@@ -114,7 +124,7 @@ export function useActiveGameListeners(isEvent = false, eventGameId?: GameId) {
       const held = store.getState().games.activeGameData;
       dispatch(calcAndSetActiveGameResults(held, held.players, teamData, courseScorecardDetails));
     },
-    [dispatch, store],
+    [dispatch, isEvent, store],
   );
 
   const onMessage = useCallback(
@@ -175,7 +185,9 @@ export function useActiveGameListeners(isEvent = false, eventGameId?: GameId) {
         courseGpsDetails,
         courseGpsVectorDetails,
       } = before;
-      const game = await dispatch(getGame(id));
+      const game = await dispatch(
+        getGame(id, (error) => dispatch(leaveLostGame(id, placeOf(error), isEvent))),
+      );
       if (!game) return;
       if (game.status === 'completed') {
         openCompletedGame(game);
@@ -226,7 +238,7 @@ export function useActiveGameListeners(isEvent = false, eventGameId?: GameId) {
         }
       }
     },
-    [dispatch, store],
+    [dispatch, isEvent, store],
   );
 
   const start = useCallback(
