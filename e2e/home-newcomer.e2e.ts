@@ -5,55 +5,16 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { api, launchChromium } from './harness';
-import { type Phone, phoneFor, shoot, shown, unexpected } from './phones';
+import { type Phone, phoneFor, registerOnServer, shoot, shown, unexpected } from './phones';
 
 launchChromium();
 
 const NEWCOMER = { phone: '+15555550177', firstName: 'Robin', lastName: 'Hale' };
 
-/** An account made the way the sign-up makes one: the sign-in's tokens, then the player's names. */
-async function signUpOnServer(phone: string, firstName: string, lastName: string) {
-  await api('/auth/passwordless/start', {
-    body: { client_id: 'e2e', connection: 'sms', phone_number: phone, send: 'code' },
-  });
-  const code = (
-    (await api(`/__dev/identity/sms-code?phone=${encodeURIComponent(phone)}`)).body as {
-      code: string;
-    }
-  ).code;
-  const grant = (
-    await api('/auth/oauth/token', {
-      body: {
-        grant_type: 'http://auth0.com/oauth/grant-type/passwordless/otp',
-        client_id: 'e2e',
-        username: phone,
-        otp: code,
-        realm: 'sms',
-        scope: 'openid offline_access',
-      },
-    })
-  ).body as { idToken: string; accessToken: string; refreshToken: string };
-  const claims = JSON.parse(Buffer.from(grant.idToken.split('.')[1], 'base64url').toString()) as {
-    sub: string;
-  };
-  const reply = await api('/users', {
-    body: {
-      authZeroUserId: claims.sub,
-      idToken: grant.idToken,
-      refreshToken: grant.refreshToken,
-      accessToken: grant.accessToken,
-      phoneNumber: phone.slice(2),
-      firstName,
-      lastName,
-    },
-  });
-  assert.equal(reply.status, 201, JSON.stringify(reply.body));
-}
-
 test("a newcomer's Home card: no average score, and the empty graph's text alone", async () => {
   await api('/__dev/reset', { method: 'POST' });
   await api('/__dev/faults', { method: 'DELETE' });
-  await signUpOnServer(NEWCOMER.phone, NEWCOMER.firstName, NEWCOMER.lastName);
+  await registerOnServer(NEWCOMER.phone, NEWCOMER.firstName, NEWCOMER.lastName);
   let phone: Phone | undefined;
   try {
     phone = await phoneFor(NEWCOMER.phone.slice(2));

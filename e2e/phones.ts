@@ -399,3 +399,45 @@ export async function startFromLobby(owner: Page, partner: Page, id: number) {
   await waitForHole(owner, 1);
   await waitForHole(partner, 1);
 }
+
+/**
+ * An account made the way the sign-up makes one: the sign-in's tokens, then POST /users with the
+ * identity's id (the id token's subject), the number and the player's names.
+ */
+export async function registerOnServer(phone: string, firstName: string, lastName: string) {
+  await api('/auth/passwordless/start', {
+    body: { client_id: 'e2e', connection: 'sms', phone_number: phone, send: 'code' },
+  });
+  const code = (
+    (await api(`/__dev/identity/sms-code?phone=${encodeURIComponent(phone)}`)).body as {
+      code: string;
+    }
+  ).code;
+  const grant = (
+    await api('/auth/oauth/token', {
+      body: {
+        grant_type: 'http://auth0.com/oauth/grant-type/passwordless/otp',
+        client_id: 'e2e',
+        username: phone,
+        otp: code,
+        realm: 'sms',
+        scope: 'openid offline_access',
+      },
+    })
+  ).body as { idToken: string; accessToken: string; refreshToken: string };
+  const claims = JSON.parse(Buffer.from(grant.idToken.split('.')[1], 'base64url').toString()) as {
+    sub: string;
+  };
+  const reply = await api('/users', {
+    body: {
+      authZeroUserId: claims.sub,
+      idToken: grant.idToken,
+      refreshToken: grant.refreshToken,
+      accessToken: grant.accessToken,
+      phoneNumber: phone.slice(2),
+      firstName,
+      lastName,
+    },
+  });
+  assert.equal(reply.status, 201, JSON.stringify(reply.body));
+}

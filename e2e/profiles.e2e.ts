@@ -18,7 +18,16 @@ import {
   tap,
   typeInto,
 } from './harness';
-import { openSearchTab, type Phone, phoneFor, shoot, shown, tokenFor, unexpected } from './phones';
+import {
+  openSearchTab,
+  type Phone,
+  phoneFor,
+  registerOnServer,
+  shoot,
+  shown,
+  tokenFor,
+  unexpected,
+} from './phones';
 
 launchChromium();
 
@@ -275,49 +284,9 @@ test('a pull on the Pro tab reads the Followers and Following counts again, as o
   }
 });
 
-/** An account for a number among the browser's stand-in contacts (Casey Morgan's). */
-async function registerContact(phone: string, firstName: string, lastName: string) {
-  await api('/auth/passwordless/start', {
-    body: { client_id: 'e2e', connection: 'sms', phone_number: phone, send: 'code' },
-  });
-  const code = (
-    (await api(`/__dev/identity/sms-code?phone=${encodeURIComponent(phone)}`)).body as {
-      code: string;
-    }
-  ).code;
-  const grant = (
-    await api('/auth/oauth/token', {
-      body: {
-        grant_type: 'http://auth0.com/oauth/grant-type/passwordless/otp',
-        client_id: 'e2e',
-        username: phone,
-        otp: code,
-        realm: 'sms',
-        scope: 'openid offline_access',
-      },
-    })
-  ).body as { idToken: string; accessToken: string; refreshToken: string };
-  // The sign-up sends the sign-in's tokens, the identity's id (the id token's subject) and the number.
-  const claims = JSON.parse(Buffer.from(grant.idToken.split('.')[1], 'base64url').toString()) as {
-    sub: string;
-  };
-  const reply = await api('/users', {
-    body: {
-      authZeroUserId: claims.sub,
-      idToken: grant.idToken,
-      refreshToken: grant.refreshToken,
-      accessToken: grant.accessToken,
-      phoneNumber: phone.slice(2),
-      firstName,
-      lastName,
-    },
-  });
-  assert.equal(reply.status, 201, JSON.stringify(reply.body));
-}
-
 test('a player who lets the app read the contacts sees the contacts on Caddora', async () => {
   await api('/__dev/reset', { method: 'POST' });
-  await registerContact('+15552013344', 'Casey', 'Morgan');
+  await registerOnServer('+15552013344', 'Casey', 'Morgan');
   const a = await phoneFor(A.national);
   phones.push(a);
   try {

@@ -39,6 +39,25 @@ async function joinAs(userId: number) {
   return bundle.store.getState().activeEvent;
 }
 
+/** Player 4 (in no event) sends `code` from the join field; the alerts he is shown are recorded. */
+async function sendCodeAs4(code: string): Promise<FakeAlerts> {
+  const fake = alerts as FakeAlerts;
+  fake.reset();
+  const bundle = makeTestStore();
+  await bundle.restored();
+  signIn(bundle.store, { id: 4, accessToken: dev.server.issueToken(4) });
+  renderWithProviders(
+    <Stack.Navigator>
+      <Stack.Screen name="Home" component={CreateGameJoinWithCode} />
+    </Stack.Navigator>,
+    { store: bundle.store },
+  );
+  crashReporter.reset();
+  fireEvent.changeText(await screen.findByTestId('join-code-input'), code);
+  fireEvent.press(screen.getByTestId('join-code-button'));
+  return fake;
+}
+
 describe('joining an event by its code', () => {
   it.each([
     ['a new member', 4],
@@ -50,20 +69,7 @@ describe('joining an event by its code', () => {
   });
 
   it('tells the player a code no event holds, and files no crash report for it', async () => {
-    const fake = alerts as FakeAlerts;
-    fake.reset();
-    const bundle = makeTestStore();
-    await bundle.restored();
-    signIn(bundle.store, { id: 4, accessToken: dev.server.issueToken(4) });
-    renderWithProviders(
-      <Stack.Navigator>
-        <Stack.Screen name="Home" component={CreateGameJoinWithCode} />
-      </Stack.Navigator>,
-      { store: bundle.store },
-    );
-    crashReporter.reset();
-    fireEvent.changeText(await screen.findByTestId('join-code-input'), 'nosuch9');
-    fireEvent.press(screen.getByTestId('join-code-button'));
+    const fake = await sendCodeAs4('nosuch9');
     await waitFor(() => expect(fake.shown.map((shown) => shown.title)).toEqual(['Game not found']));
     expect(crashReporter.reports).toEqual([]);
   });
@@ -73,20 +79,7 @@ describe('joining an event by its code', () => {
     if (!event) throw new Error('no seeded event');
     event.status = 'completed';
     event.eventPostStatus = 'published';
-    const fake = alerts as FakeAlerts;
-    fake.reset();
-    const bundle = makeTestStore();
-    await bundle.restored();
-    signIn(bundle.store, { id: 4, accessToken: dev.server.issueToken(4) });
-    renderWithProviders(
-      <Stack.Navigator>
-        <Stack.Screen name="Home" component={CreateGameJoinWithCode} />
-      </Stack.Navigator>,
-      { store: bundle.store },
-    );
-    crashReporter.reset();
-    fireEvent.changeText(await screen.findByTestId('join-code-input'), EVENT_INVITE_TOKEN);
-    fireEvent.press(screen.getByTestId('join-code-button'));
+    const fake = await sendCodeAs4(EVENT_INVITE_TOKEN);
     await waitFor(() =>
       expect(fake.shown.map((shown) => [shown.title, shown.message])).toEqual([
         [
